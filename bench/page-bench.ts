@@ -1,0 +1,73 @@
+import { execFileSync } from "node:child_process";
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { startServers } from "../scripts/servers";
+
+export interface PageFigure {
+  readonly name: string;
+  readonly valueMs: number;
+  readonly referenceMs: number;
+  readonly reference: string;
+}
+
+export interface PageBench {
+  readonly name: string;
+  readonly reference: string;
+  readonly referenceMs: number;
+  /** Returns the measured time in milliseconds. */
+  run(page: Page): Promise<number>;
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+/** Runs each page benchmark in a fresh phone-sized context with 4x CPU throttling, median of `runs`. */
+export async function runPageBenches(benches: readonly PageBench[], runs = 5): Promise<PageFigure[]> {
+  const servers = await startServers({
+    appPort: 5299,
+    backendPort: 5300,
+    production: true,
+    outDir: ".test-results/dist-bench",
+  });
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--no-first-run",
+      ],
+    });
+    const figures: PageFigure[] = [];
+    for (const bench of benches) {
+      const samples: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const context = await browser.newContext({
+          baseURL: servers.url,
+          viewport: { width: 412, height: 915 },
+          deviceScaleFactor: 2.625,
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+        samples.push(await bench.run(page));
+        await context.close();
+      }
+      samples.sort((a, b) => a - b);
+      figures.push({
+        name: bench.name,
+        valueMs: samples[Math.floor(samples.length / 2)] ?? Number.NaN,
+        referenceMs: bench.referenceMs,
+        reference: bench.reference,
+      });
+    }
+    return figures;
+  } finally {
+    await browser?.close();
+    await servers.close();
+  }
+}

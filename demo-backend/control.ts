@@ -1,0 +1,143 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+
+/**
+ * Test steering, present only in development and test mode. Each browser context picks a scope with the
+ * "demo-scope" cookie, so parallel tests keep their own faults and request logs.
+ */
+export interface Fault {
+  readonly method?: string;
+  readonly path: string;
+  /** How many matching calls the fault answers; -1 for all of them. */
+  remaining: number;
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly malformed?: boolean;
+  readonly body?: string;
+  readonly contentType?: string;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+  readonly headers: Record<string, unknown>;
+  readonly body: unknown;
+  readonly time: number;
+}
+
+export const SCOPE_COOKIE = "demo-scope";
+const DEFAULT_SCOPE = "default";
+const MAX_LOG = 2_000;
+
+interface ScopeState {
+  faults: Fault[];
+  log: LoggedRequest[];
+}
+
+export class ControlState {
+  private readonly scopes = new Map<string, ScopeState>();
+
+  scope(name: string): ScopeState {
+    let state = this.scopes.get(name);
+    if (!state) {
+      state = { faults: [], log: [] };
+      this.scopes.set(name, state);
+    }
+    return state;
+  }
+
+  reset(name: string): void {
+    this.scopes.delete(name);
+  }
+
+  /** The first live fault for the call, consuming one of its uses. */
+  takeFault(name: string, method: string, path: string): Fault | undefined {
+    const state = this.scopes.get(name);
+    const fault = state?.faults.find(
+      (f) =>
+        f.path === path && (f.method === undefined || f.method.toUpperCase() === method) && f.remaining !== 0,
+    );
+    if (fault && fault.remaining > 0) fault.remaining--;
+    return fault;
+  }
+}
+
+export function scopeOf(request: FastifyRequest): string {
+  const header = request.headers.cookie ?? "";
+  for (const part of header.split(";")) {
+    const [key, ...rest] = part.trim().split("=");
+    if (key === SCOPE_COOKIE) return decodeURIComponent(rest.join("=")) || DEFAULT_SCOPE;
+  }
+  return DEFAULT_SCOPE;
+}
+
+export function pathOf(request: FastifyRequest): string {
+  return new URL(request.url, "http://backend").pathname;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.malformed) {
+    await reply
+      .code(fault.status ?? 200)
+      .type("application/json")
+      .send('{"data": {"truncated": ');
+    return true;
+  }
+  if (fault.body !== undefined) {
+    await reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? "application/json")
+      .send(fault.body);
+    return true;
+  }
+  if (fault.status !== undefined) {
+    await reply.code(fault.status).send({ errors: [{ message: `Injected failure ${fault.status}` }] });
+    return true;
+  }
+  return false;
+}
+
+interface FaultBody extends Omit<Fault, "remaining"> {
+  readonly scope?: string;
+  readonly times?: number;
+}
+
+export function registerControl(app: FastifyInstance, state: ControlState): void {
+  app.addHook("preHandler", async (request, reply) => {
+    const path = pathOf(request);
+    if (path.startsWith("/__control")) return;
+    const scope = scopeOf(request);
+    const log = state.scope(scope).log;
+    log.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.body ?? null,
+      time: Date.now(),
+    });
+    if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
+    const fault = state.takeFault(scope, request.method, path);
+    if (fault && (await applyFault(fault, reply))) return reply;
+  });
+
+  app.post<{ Body: FaultBody }>("/__control/faults", async (request) => {
+    const { scope = DEFAULT_SCOPE, times = 1, ...fault } = request.body;
+    state.scope(scope).faults.push({ ...fault, remaining: times });
+    return { ok: true };
+  });
+
+  app.post<{ Body: { scope?: string } }>("/__control/reset", async (request) => {
+    state.reset(request.body?.scope ?? DEFAULT_SCOPE);
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { scope?: string; path?: string } }>("/__control/requests", async (request) => {
+    const { scope = DEFAULT_SCOPE, path } = request.query;
+    const log = state.scope(scope).log;
+    return path === undefined ? log : log.filter((r) => r.path === path);
+  });
+}

@@ -1,0 +1,86 @@
+import { randomUUID } from "node:crypto";
+import { type APIRequestContext, test as base, type ConsoleMessage, type Page } from "@playwright/test";
+
+export interface FaultSpec {
+  readonly method?: string;
+  readonly path: string;
+  /** How many calls it answers; -1 for all. */
+  readonly times?: number;
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly malformed?: boolean;
+  readonly body?: string;
+  readonly contentType?: string;
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** Steers the stand-in back end for one test, in a scope of its own. */
+export class Backend {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly scope: string,
+  ) {}
+
+  async fault(spec: FaultSpec): Promise<void> {
+    const response = await this.request.post("/__control/faults", { data: { ...spec, scope: this.scope } });
+    if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const response = await this.request.get("/__control/requests", {
+      params: path === undefined ? { scope: this.scope } : { scope: this.scope, path },
+    });
+    return (await response.json()) as LoggedRequest[];
+  }
+}
+
+/**
+ * Drives the app's retry waits under a fake clock: advances time in slices until the back end has seen
+ * `attempts` calls of `path`.
+ */
+export async function runRetries(
+  page: Page,
+  backend: Backend,
+  path: string,
+  attempts: number,
+): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while ((await backend.requests(path)).length < attempts) {
+    if (Date.now() > deadline) throw new Error(`${path} was not called ${attempts} times`);
+    await page.clock.runFor(5_000);
+  }
+}
+
+/** Console lines the app wrote, in order. */
+export class AppLog {
+  readonly lines: string[] = [];
+  add(message: ConsoleMessage): void {
+    this.lines.push(message.text());
+  }
+  count(fragment: string): number {
+    return this.lines.filter((l) => l.includes(fragment)).length;
+  }
+}
+
+export const test = base.extend<{ backend: Backend; appLog: AppLog }>({
+  backend: async ({ context, request, baseURL }, use) => {
+    const scope = randomUUID();
+    await context.addCookies([{ name: "demo-scope", value: scope, url: baseURL ?? "http://localhost" }]);
+    await use(new Backend(request, scope));
+    await request.post("/__control/reset", { data: { scope } });
+  },
+  appLog: async ({ page }, use) => {
+    const log = new AppLog();
+    page.on("console", (m) => log.add(m));
+    await use(log);
+  },
+});
+
+export { expect } from "@playwright/test";

@@ -1,0 +1,72 @@
+import { expect, runRetries, test } from "./fixtures";
+
+const CONFIG = "/internal-api/getAppPublicConfig";
+const GEOIP = "/__client-api/geoip";
+
+test.describe("start-up", () => {
+  test("shows the splash while the configuration is delayed, then the app", async ({ page, backend }) => {
+    await backend.fault({ path: CONFIG, delayMs: 1_500 });
+    await page.goto("/");
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+
+    const [config] = await backend.requests(CONFIG);
+    expect(config?.query).toEqual({ domain: expect.stringMatching(/^localhost:\d+$/) });
+  });
+
+  test("a configuration that fails every attempt leaves the splash and is logged once", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await backend.fault({ path: CONFIG, status: 503, times: -1 });
+    await page.clock.install();
+    await page.goto("/");
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await runRetries(page, backend, CONFIG, 8);
+    await page.clock.runFor(60_000);
+    await expect.poll(() => appLog.count("Handled exception")).toBe(1);
+    expect(await backend.requests(CONFIG)).toHaveLength(8);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(page.getByTestId("app-shell")).toHaveCount(0);
+  });
+
+  test("a transient configuration failure is retried and the app starts", async ({ page, backend }) => {
+    await backend.fault({ path: CONFIG, status: 500, times: 2 });
+    await page.goto("/");
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    expect(await backend.requests(CONFIG)).toHaveLength(3);
+  });
+
+  test("an unsupported geo-IP region stops start-up", async ({ page, backend, appLog }) => {
+    await backend.fault({ path: GEOIP, body: "  XX \r\n", contentType: "text/plain" });
+    await page.goto("/");
+    await expect.poll(() => appLog.count("XX is unsupported region")).toBe(1);
+    expect(appLog.count("Handled exception")).toBe(1);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(page.getByTestId("app-shell")).toHaveCount(0);
+  });
+
+  test("a geo-IP service that keeps failing falls back to the default region", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await backend.fault({ path: GEOIP, status: 500, times: -1 });
+    await page.clock.install();
+    await page.goto("/");
+    await runRetries(page, backend, GEOIP, 8);
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    expect(await backend.requests(GEOIP)).toHaveLength(8);
+    expect(appLog.count("Handled exception")).toBe(0);
+  });
+
+  test("a malformed configuration is not retried and stops start-up", async ({ page, backend, appLog }) => {
+    await backend.fault({ path: CONFIG, malformed: true });
+    await page.goto("/");
+    await expect.poll(() => appLog.count("Handled exception")).toBe(1);
+    expect(await backend.requests(CONFIG)).toHaveLength(1);
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+  });
+});

@@ -1,0 +1,47 @@
+import { build, createServer, preview } from "vite";
+import { buildDemoBackend } from "../demo-backend/server";
+
+export interface ServerOptions {
+  readonly appPort: number;
+  readonly backendPort: number;
+  /** Serve a production build (tests) instead of the dev server. */
+  readonly production: boolean;
+  readonly outDir?: string;
+}
+
+/** Starts the stand-in back end and the app server in front of it; returns the app's URL and a stop function. */
+export async function startServers(
+  options: ServerOptions,
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const backend = buildDemoBackend({ control: true });
+  await backend.listen({ host: "127.0.0.1", port: options.backendPort });
+
+  const host = "localhost";
+  const appOrigin = `http://${host}:${options.appPort}`;
+  process.env.BACKEND_URL = `http://127.0.0.1:${options.backendPort}`;
+  process.env.VITE_APP_DOMAIN = `${host}:${options.appPort}`;
+  process.env.VITE_APP_DEV_ORIGIN = appOrigin;
+
+  const server = { host, port: options.appPort, strictPort: true };
+  if (options.production) {
+    const outDir = options.outDir ?? "dist";
+    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    const app = await preview({ preview: server, build: { outDir } });
+    return {
+      url: appOrigin,
+      close: async () => {
+        await app.close();
+        await backend.close();
+      },
+    };
+  }
+  const app = await createServer({ server });
+  await app.listen();
+  return {
+    url: appOrigin,
+    close: async () => {
+      await app.close();
+      await backend.close();
+    },
+  };
+}

@@ -1,0 +1,19 @@
+import { startServers } from "./servers";
+
+const production = process.argv.includes("--production");
+const appPort = Number(process.env.PORT ?? 5173);
+const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
+
+const { url, close } = await startServers({
+  appPort,
+  backendPort,
+  production,
+  ...(process.env.OUT_DIR ? { outDir: process.env.OUT_DIR } : {}),
+});
+console.log(`\n  App (stand-in back end): ${url}\n`);
+
+const stop = () => {
+  void close().finally(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

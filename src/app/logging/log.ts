@@ -1,0 +1,57 @@
+import { debugValue } from "../utils/debug-text";
+
+export interface LogRecord {
+  readonly loggerName: string;
+  readonly message: string;
+  readonly level: number;
+  readonly error?: unknown;
+  readonly stackTrace?: string | undefined;
+}
+
+type LogSink = (record: LogRecord) => void;
+
+/** The HTTP status of a failed request, if the error carries one. */
+function statusOf(error: object): number | undefined {
+  const response = (error as { response?: { status?: unknown } }).response;
+  return typeof response?.status === "number" ? response.status : undefined;
+}
+
+/**
+ * A one-line description of a failure: name, message and status only. Request configurations, headers and
+ * bodies that transport errors carry never reach the log.
+ */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) {
+    const status = statusOf(error);
+    const text =
+      error.toString === Error.prototype.toString ? `${error.name}: ${error.message}` : String(error);
+    return status === undefined ? text : `${text} (status ${status})`;
+  }
+  return debugValue(error);
+}
+
+const consoleSink: LogSink = (record) => {
+  const parts: unknown[] = [`[${record.loggerName}] ${record.message}`];
+  if (record.error !== undefined) parts.push(describeError(record.error));
+  if (record.stackTrace) parts.push(`\n${record.stackTrace}`);
+  console.error(...parts);
+};
+
+let sink: LogSink = consoleSink;
+
+/** Writes one log record, like the run time's developer log. */
+export function log(
+  message: string,
+  options: Omit<LogRecord, "message" | "level"> & { level?: number },
+): void {
+  sink({ level: 0, ...options, message });
+}
+
+/** Replaces the log sink (tests); returns a function that restores the previous one. */
+export function setLogSink(next: LogSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}

@@ -1,0 +1,55 @@
+import { AxiosError } from "axios";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { retry, retryDelayMs } from "./retry";
+
+const transport = () => new AxiosError("Network Error", AxiosError.ERR_NETWORK);
+
+describe("retry", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("waits 0.4 s doubling up to 25.6 s between 8 attempts, then passes the last failure on", async () => {
+    vi.useFakeTimers();
+    const attempts: number[] = [];
+    const request = vi.fn(async () => {
+      attempts.push(Date.now());
+      throw transport();
+    });
+    const result = retry(request, { random: () => 0.5 });
+    const settled = result.catch((e: unknown) => e);
+    await vi.runAllTimersAsync();
+    expect(await settled).toBeInstanceOf(AxiosError);
+    expect(request).toHaveBeenCalledTimes(8);
+    const waits = attempts.slice(1).map((t, i) => t - (attempts[i] as number));
+    expect(waits).toEqual([400, 800, 1600, 3200, 6400, 12800, 25600]);
+  });
+
+  it("randomises each wait by a quarter and caps it at 30 s", () => {
+    expect(retryDelayMs(1, 0)).toBe(300);
+    expect(retryDelayMs(1, 0.999999)).toBeCloseTo(500, 2);
+    expect(retryDelayMs(7, 0.999999)).toBe(30_000);
+    expect(retryDelayMs(3, 0.5)).toBe(1600);
+  });
+
+  it("does not retry a failure that is not a transport failure", async () => {
+    const request = vi.fn(async () => {
+      throw new TypeError("bad shape");
+    });
+    await expect(retry(request)).rejects.toThrow("bad shape");
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it("returns the first success", async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    const result = retry(async () => {
+      calls++;
+      if (calls < 3) throw transport();
+      return "ok";
+    });
+    await vi.runAllTimersAsync();
+    expect(await result).toBe("ok");
+    expect(calls).toBe(3);
+  });
+});

@@ -1,0 +1,76 @@
+import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { createContext, type ReactNode, useContext, useState } from "react";
+import type { Preferences } from "../../platform/preferences";
+import type { AppConfig } from "../config/app-config";
+import { type ExceptionsHandler, stackOf } from "../exceptions/exceptions-handler";
+
+/** Thrown by an app-wide value read outside the root scope that injects it. */
+export class UnimplementedError extends Error {
+  override readonly name = "UnimplementedError";
+}
+
+/** The values start-up injects into the root scope. */
+export interface AppScopeValues {
+  readonly exceptionHandler: ExceptionsHandler;
+  readonly preferences: Preferences;
+  readonly appConfig: AppConfig;
+  readonly regionCode: string;
+}
+
+const AppScopeContext = createContext<AppScopeValues | null>(null);
+
+function useScopeValue<K extends keyof AppScopeValues>(key: K): AppScopeValues[K] {
+  const scope = useContext(AppScopeContext);
+  if (scope === null) throw new UnimplementedError(`${key} is injected by the root scope`);
+  return scope[key];
+}
+
+export const useExceptionHandler = (): ExceptionsHandler => useScopeValue("exceptionHandler");
+export const usePreferences = (): Preferences => useScopeValue("preferences");
+export const useAppConfig = (): AppConfig => useScopeValue("appConfig");
+export const useCurrentRegionCode = (): string => useScopeValue("regionCode");
+
+/** The origin id of the player's region. */
+export function useCurrentOrigin(): number {
+  const config = useAppConfig();
+  const region = useCurrentRegionCode();
+  return config.origins.getOriginByRegion(region);
+}
+
+/**
+ * The state container of the app: every provider failure is reported to the exception handler, and nothing is
+ * retried or refetched unless the provider asks for it. Unwatched providers are disposed at once.
+ */
+export function createAppQueryClient(handler: ExceptionsHandler): QueryClient {
+  const report = (error: unknown) => handler.handle(error, stackOf(error));
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: report }),
+    mutationCache: new MutationCache({ onError: report }),
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+        staleTime: Number.POSITIVE_INFINITY,
+        gcTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+export interface RootScopeProps extends AppScopeValues {
+  readonly children: ReactNode;
+  readonly queryClient?: QueryClient;
+}
+
+/** The root scope: the injected values and the state container with its failure observer. */
+export function RootScope({ children, queryClient, ...values }: RootScopeProps) {
+  const [client] = useState(() => queryClient ?? createAppQueryClient(values.exceptionHandler));
+  return (
+    <AppScopeContext.Provider value={values}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </AppScopeContext.Provider>
+  );
+}

@@ -1,0 +1,81 @@
+import { describe, expect, it } from "vitest";
+import {
+  dateTimeFromJson,
+  dateTimeOrNullFromJson,
+  intFromJson,
+  intOrNullFromJson,
+  numFromJson,
+  numListFromJson,
+  numListOrNullFromJson,
+  numOrNullFromJson,
+  stringFromJson,
+  stringListFromJson,
+  stringListOrNullFromJson,
+  stringOrNullFromJson,
+  stringOrNullListFromJson,
+  stringOrNullListOrNullFromJson,
+} from "./json";
+
+describe("JSON coercers", () => {
+  it.each([
+    ["stringFromJson", stringFromJson, 42, "42"],
+    ["stringFromJson", stringFromJson, 2.5, "2.5"],
+    ["stringFromJson", stringFromJson, "a", "a"],
+    ["stringOrNullFromJson", stringOrNullFromJson, { a: 1 }, null],
+    ["stringOrNullFromJson", stringOrNullFromJson, true, null],
+    ["stringOrNullFromJson", stringOrNullFromJson, 7, "7"],
+    ["intFromJson", intFromJson, "-12", -12],
+    ["intFromJson", intFromJson, 3, 3],
+    ["numFromJson", numFromJson, "2.5", 2.5],
+    ["numFromJson", numFromJson, "1e3", 1000],
+    ["stringListFromJson", stringListFromJson, '[1,"a",null]', ["1", "a", "null"]],
+    ["stringListFromJson", stringListFromJson, "a,b", ["a,b"]],
+    ["stringListFromJson", stringListFromJson, '"\\"x\\""', ["x"]],
+    ["stringListFromJson", stringListFromJson, [true, 1.5], ["true", "1.5"]],
+    ["numListFromJson", numListFromJson, "[1,2.5]", [1, 2.5]],
+    ["numListFromJson", numListFromJson, "7", [7]],
+    ["numListFromJson", numListFromJson, ["3", 4], [3, 4]],
+    ["stringOrNullListFromJson", stringOrNullListFromJson, ["t", 1, null, false], ["t", "1", null, null]],
+  ] as const)("%s(%j) gives %j", (_name, fn, input, expected) => {
+    expect((fn as (v: unknown) => unknown)(input)).toEqual(expected);
+  });
+
+  it.each([
+    [stringFromJson, true, "type 'bool' is not a subtype of String or num"],
+    [intFromJson, 5.5, "is not a subtype of int or String"],
+    [intFromJson, "5.0", "Invalid radix-10 number"],
+    [numFromJson, [], "is not a subtype of num or String"],
+    [stringListFromJson, 5, "is not a subtype of List or String"],
+    [numListFromJson, "abc", "Invalid number"],
+    [numListFromJson, [1, null], "is not a subtype of num or String"],
+    [stringOrNullListFromJson, "a", "is not a subtype of List"],
+  ] as const)("%o rejects %j", (fn, input, message) => {
+    expect(() => (fn as (v: unknown) => unknown)(input)).toThrow(message);
+  });
+
+  it("null-passing forms pass only null", () => {
+    const forms = [
+      intOrNullFromJson,
+      numOrNullFromJson,
+      dateTimeOrNullFromJson,
+      stringListOrNullFromJson,
+      numListOrNullFromJson,
+      stringOrNullListOrNullFromJson,
+    ];
+    for (const form of forms) expect(form(null)).toBeNull();
+    expect(() => intOrNullFromJson("x")).toThrow();
+    expect(() => stringOrNullListOrNullFromJson({})).toThrow();
+  });
+
+  it("reads dates as epoch milliseconds or ISO text", () => {
+    expect(dateTimeFromJson(0).getTime()).toBe(0);
+    expect(dateTimeFromJson("1700000000000").getTime()).toBe(1_700_000_000_000);
+    expect(dateTimeFromJson(1500.9).getTime()).toBe(1500);
+    expect(dateTimeFromJson("2024-03-01T10:15:30Z").toISOString()).toBe("2024-03-01T10:15:30.000Z");
+    expect(dateTimeFromJson("2024-03-01T10:15:30+02:00").toISOString()).toBe("2024-03-01T08:15:30.000Z");
+    const local = dateTimeFromJson("2024-03-01T10:15:30.250");
+    expect([local.getHours(), local.getMinutes(), local.getMilliseconds()]).toEqual([10, 15, 250]);
+    expect(() => dateTimeFromJson("yesterday")).toThrow("Invalid date format");
+    expect(() => dateTimeFromJson(false)).toThrow("is not a subtype of String or num");
+  });
+});

@@ -1,0 +1,60 @@
+/** The per-device settings kept in the preferences store. */
+export type PreferenceKey =
+  | "current_language"
+  | "current_timezone"
+  | "session_id"
+  | "favorite_markets"
+  | "bet_slip_submit_response"
+  | "forgot_password_velto_login_form_emails";
+
+const NAMESPACE = "prefs.";
+
+/** A small typed key-value store over `localStorage`, namespaced so `clear` touches only its own keys. */
+export class Preferences {
+  private constructor(private readonly storage: Storage) {}
+
+  /** Opens the store; fails when the browser refuses storage access. */
+  static async open(storage: Storage = globalThis.localStorage): Promise<Preferences> {
+    const probe = `${NAMESPACE}__probe`;
+    storage.setItem(probe, "1");
+    storage.removeItem(probe);
+    return new Preferences(storage);
+  }
+
+  getString(key: PreferenceKey): string | null {
+    return this.storage.getItem(NAMESPACE + key);
+  }
+
+  setString(key: PreferenceKey, value: string): void {
+    this.storage.setItem(NAMESPACE + key, value);
+  }
+
+  getStringList(key: PreferenceKey): string[] | null {
+    const raw = this.getString(key);
+    if (raw === null) return null;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      return Array.isArray(parsed) && parsed.every((v) => typeof v === "string") ? parsed : null;
+    } catch {
+      return null;
+    }
+  }
+
+  setStringList(key: PreferenceKey, value: readonly string[]): void {
+    this.setString(key, JSON.stringify(value));
+  }
+
+  remove(key: PreferenceKey): void {
+    this.storage.removeItem(NAMESPACE + key);
+  }
+
+  /** Removes every key of this store. */
+  clear(): void {
+    const own: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(NAMESPACE)) own.push(key);
+    }
+    for (const key of own) this.storage.removeItem(key);
+  }
+}
