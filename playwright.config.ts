@@ -24,7 +24,14 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: [["list"], ["json", { outputFile: ".test-results/e2e.json" }]],
+  outputDir: `.test-results/e2e-artifacts-${appPort}`,
+  reporter: [
+    ["list"],
+    [
+      "json",
+      { outputFile: process.env.E2E_PORT ? `.test-results/e2e-${appPort}.json` : ".test-results/e2e.json" },
+    ],
+  ],
   use: {
     baseURL,
     viewport: { width: 412, height: 915 },
@@ -49,7 +56,12 @@ export default defineConfig({
   webServer: {
     command: "tsx scripts/start.ts --production",
     url: baseURL,
-    env: { PORT: String(appPort), BACKEND_PORT: String(backendPort), OUT_DIR: ".test-results/dist-e2e" },
+    env: {
+      PORT: String(appPort),
+      BACKEND_PORT: String(backendPort),
+      OUT_DIR: `.test-results/dist-e2e-${appPort}`,
+      E2E_HARNESS: "1",
+    },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: "ignore",

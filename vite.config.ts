@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type ProxyOptions } from "vite";
 
@@ -23,13 +24,35 @@ const proxy: Record<string, ProxyOptions> = Object.fromEntries(
   BACKEND_PATHS.map((path) => [path, { target: backendUrl, changeOrigin: false, xfwd: true }]),
 );
 
+/**
+ * Test harness pages (`harness/*.html`) exercise infrastructure that no server page shows yet. They are part of
+ * the build only when the browser tests ask for them (E2E_HARNESS=1); the dev server serves them as files.
+ */
+function harnessInputs(): Record<string, string> {
+  if (process.env.E2E_HARNESS !== "1") return {};
+  const dir = new URL("./harness/", import.meta.url);
+  let files: string[] = [];
+  try {
+    files = readdirSync(dir).filter((f) => f.endsWith(".html"));
+  } catch {
+    return {};
+  }
+  return Object.fromEntries(
+    files.map((f) => [`harness-${f.replace(/\.html$/, "")}`, new URL(f, dir).pathname]),
+  );
+}
+
 export default defineConfig({
   plugins: [react()],
   server: { proxy },
   preview: { proxy },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
-  build: { target: "es2022", sourcemap: true },
+  build: {
+    target: "es2022",
+    sourcemap: true,
+    rollupOptions: { input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() } },
+  },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
