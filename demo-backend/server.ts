@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerGeoIp } from "./modules/geoip";
 import { registerPublicConfig } from "./modules/public-config";
+import { registerRoutes } from "./modules/routes";
 
 export interface DemoBackendOptions {
   /** The test steering interface; on in development and tests only. */
@@ -15,5 +16,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   if (options.control) registerControl(app, new ControlState());
   registerPublicConfig(app);
   registerGeoIp(app);
+  registerRoutes(app);
   return app;
 }

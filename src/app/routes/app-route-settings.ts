@@ -1,0 +1,191 @@
+import axios from "axios";
+import { z } from "zod";
+import type { AppConfig, RouteConfig, RouteType } from "../config/app-config";
+import type { WidgetDataEntityVariable } from "../config/widget-data-entity-variable";
+import { type RetryOptions, retry } from "../retry";
+
+const ROUTE_BASE = "http://route.invalid";
+
+/** Identity numbers for route configurations: two settings match only on the very same configuration. */
+const configIds = new WeakMap<RouteConfig, number>();
+let nextConfigId = 1;
+function identityOf(config: RouteConfig): number {
+  let id = configIds.get(config);
+  if (id === undefined) {
+    id = nextConfigId++;
+    configIds.set(config, id);
+  }
+  return id;
+}
+
+/** The resolved route of a page: the requested URI, its language, the matched route and the route beneath. */
+export class AppRouteSettings {
+  /** Path and query of the requested name. */
+  readonly uri: URL;
+  /** Equality key: route id and type, URI, language, the configuration's identity and the parent's key. */
+  readonly key: string;
+
+  constructor(
+    name: string,
+    readonly locale: string,
+    readonly routeConfig: RouteConfig,
+    readonly parent: AppRouteSettings | null,
+    readonly contentApiBaseUrl: string,
+    readonly projectId: string,
+  ) {
+    this.uri = new URL(name, ROUTE_BASE);
+    this.key = JSON.stringify([
+      routeConfig.id,
+      routeConfig.type,
+      this.uriText,
+      locale,
+      identityOf(routeConfig),
+      parent?.key ?? null,
+    ]);
+  }
+
+  /** The route's name is its URL pattern, not the concrete path. */
+  get name(): string {
+    return this.routeConfig.url;
+  }
+  get url(): string {
+    return this.uri.pathname;
+  }
+  get queryParams(): URLSearchParams {
+    return this.uri.searchParams;
+  }
+  get isModal(): boolean {
+    return this.routeConfig.type === "modal";
+  }
+  get type(): RouteType {
+    return this.routeConfig.type;
+  }
+  /** Path, query and fragment as requested. */
+  get uriText(): string {
+    return `${this.uri.pathname}${this.uri.search}${this.uri.hash}`;
+  }
+
+  equals(other: AppRouteSettings | null | undefined): boolean {
+    return other != null && other.key === this.key;
+  }
+
+  /** The nearest settings of the given type up the parent chain. */
+  getTopRouteByType(type: RouteType): AppRouteSettings | null {
+    let settings: AppRouteSettings | null = this;
+    while (settings !== null && settings.type !== type) settings = settings.parent;
+    return settings;
+  }
+
+  /** The cached URL of this route in another language, else the route's own path. */
+  getLocalizedUrl(language: string): string {
+    return localizedUrlCache.get(this.key)?.[language] ?? this.url;
+  }
+
+  hasLocalizedUrls(): boolean {
+    return localizedUrlCache.has(this.key);
+  }
+
+  /** Loads the localized URLs of this route once per settings value. */
+  async initLocalizedUrls(retryOptions?: RetryOptions): Promise<void> {
+    if (localizedUrlCache.has(this.key)) return;
+    const client = axios.create({
+      baseURL: this.contentApiBaseUrl,
+      headers: { "X-PROJECT-ID": this.projectId, "accept-language": this.locale },
+    });
+    const params = Object.fromEntries(resolveVariables(this.routeConfig, this.url));
+    const response = await retry(
+      () =>
+        client.get<unknown>(`/pages/localized-url-versions/${encodeURIComponent(this.routeConfig.id)}`, {
+          params,
+        }),
+      retryOptions,
+    );
+    localizedUrlCache.set(this.key, LocalizedUrlsDto.parse(response.data));
+  }
+
+  toString(): string {
+    return (
+      `AppRouteSettings{id: ${this.routeConfig.id}, type: RouteType.${this.type}, uri: ${this.uriText}, ` +
+      `locale: ${this.locale}, routeConfig: ${String(this.routeConfig)}, parent: ${this.parent ? String(this.parent) : "null"}}`
+    );
+  }
+}
+
+const LocalizedUrlsDto = z.record(z.string(), z.string());
+
+/** Localized URLs of every route loaded so far, by settings key; lives for the process. */
+const localizedUrlCache = new Map<string, Readonly<Record<string, string>>>();
+
+/** The target of a redirect from exactly this path. */
+export function getRedirectFrom(config: AppConfig, path: string): string | null {
+  return config.redirects.get(path) ?? null;
+}
+
+/** Splits a path into its URL parts: "/a/b/" gives a and b, "/" gives none. */
+export function urlParts(path: string): string[] {
+  const parts = path.split("/");
+  if (parts.at(-1) === "") parts.pop();
+  if (parts[0] === "") parts.shift();
+  return parts;
+}
+
+function matchRouteConfig(config: AppConfig, language: string, path: string): RouteConfig | null {
+  const table = config.localeToRoutes.get(language);
+  if (table === undefined) return null;
+  const exact = table.routes.get(path);
+  if (exact !== undefined) return exact;
+  const parts = urlParts(path);
+  for (const key of table.sortedRoutes) {
+    const route = table.routes.get(key);
+    if (route === undefined || key === "/" || route.fullUrlParts.length !== parts.length) continue;
+    let agreeing = 0;
+    for (let i = 0; i < parts.length; i++) if (parts[i] === route.fullUrlParts[i]) agreeing++;
+    if (agreeing === route.detectBy.length) return route;
+  }
+  return null;
+}
+
+/** The route of a path in a language, with one level of redirect before and after matching. */
+export function resolveRouteConfig(config: AppConfig, language: string, path: string): RouteConfig | null {
+  const matched = matchRouteConfig(config, language, getRedirectFrom(config, path) ?? path);
+  if (matched === null) return null;
+  const onward = getRedirectFrom(config, matched.url);
+  return onward === null ? matched : matchRouteConfig(config, language, onward);
+}
+
+export function resolveRouteSettings(
+  config: AppConfig,
+  name: string,
+  previous: AppRouteSettings | null,
+  language: string,
+): AppRouteSettings | null {
+  let path: string;
+  try {
+    path = new URL(name, ROUTE_BASE).pathname;
+  } catch {
+    return null;
+  }
+  const routeConfig = resolveRouteConfig(config, language, path);
+  if (routeConfig === null) return null;
+  return new AppRouteSettings(
+    name,
+    language,
+    routeConfig,
+    previous,
+    config.contentApiBaseUrl,
+    config.projectId,
+  );
+}
+
+/** The entity values a concrete path gives through the route's parameter bindings. */
+export function resolveVariables(route: RouteConfig, path: string): Map<WidgetDataEntityVariable, string> {
+  const pathParts = path.split("/");
+  const urlPartsOfRoute = route.url.split("/");
+  const result = new Map<WidgetDataEntityVariable, string>();
+  for (const [name, variable] of route.paramsBinding) {
+    const index = urlPartsOfRoute.indexOf(name);
+    const value = index < 0 ? undefined : pathParts[index];
+    if (value !== undefined) result.set(variable, value);
+  }
+  return result;
+}

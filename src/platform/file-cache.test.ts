@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from "vitest";
+import { FileCacheManager, MemoryFileCacheStore } from "./file-cache";
+
+const DAY = 24 * 60 * 60 * 1000;
+
+function cache(max = 3) {
+  let now = 1_000_000;
+  const store = new MemoryFileCacheStore();
+  const manager = new FileCacheManager(
+    { name: "t", stalePeriodMs: 30 * DAY, maxEntries: max },
+    store,
+    () => now,
+  );
+  return { manager, store, advance: (ms: number) => (now += ms) };
+}
+
+describe("file cache", () => {
+  it("downloads a key once while its entry is valid, again once it is stale", async () => {
+    const { manager, advance } = cache();
+    const download = vi.fn(async () => "body");
+    await manager.getSingleFile("/pages/a.json", download);
+    advance(29 * DAY);
+    expect(await manager.getSingleFile("/pages/a.json", download)).toBe("body");
+    expect(download).toHaveBeenCalledTimes(1);
+    advance(2 * DAY);
+    await manager.getSingleFile("/pages/a.json", download);
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps at most the entry cap, dropping the oldest", async () => {
+    const { manager, store, advance } = cache(2);
+    for (const key of ["a", "b", "c"]) {
+      await manager.getSingleFile(key, async () => key);
+      advance(1);
+    }
+    expect(store.size).toBe(2);
+    expect(await store.get("a")).toBeUndefined();
+    expect((await store.get("c"))?.text).toBe("c");
+  });
+
+  it("stores nothing when the download fails", async () => {
+    const { manager, store } = cache();
+    await expect(
+      manager.getSingleFile("x", async () => {
+        throw new Error("offline");
+      }),
+    ).rejects.toThrow("offline");
+    expect(store.size).toBe(0);
+  });
+});

@@ -1,0 +1,135 @@
+import { type DBSchema, type IDBPDatabase, openDB } from "idb";
+
+export interface CachedFile {
+  readonly key: string;
+  readonly text: string;
+  /** Epoch milliseconds after which the entry is stale. */
+  readonly validTill: number;
+  /** Epoch milliseconds of the last store; the oldest entries go first when the cache is full. */
+  readonly storedAt: number;
+}
+
+/** Where a file cache keeps its entries. */
+export interface FileCacheStore {
+  get(key: string): Promise<CachedFile | undefined>;
+  put(file: CachedFile): Promise<void>;
+  /** Keeps at most `max` entries, dropping the oldest stored ones. */
+  trim(max: number): Promise<void>;
+  /** Drops entries whose validity has passed. */
+  dropStale(now: number): Promise<void>;
+}
+
+export interface FileCacheSettings {
+  readonly name: string;
+  readonly stalePeriodMs: number;
+  readonly maxEntries: number;
+}
+
+export const PAGE_CACHE: FileCacheSettings = {
+  name: "page_cache",
+  stalePeriodMs: 30 * 24 * 60 * 60 * 1000,
+  maxEntries: 200,
+};
+
+/** A disk cache of downloaded text files with an expiry and an entry cap. */
+export class FileCacheManager {
+  constructor(
+    readonly settings: FileCacheSettings,
+    private readonly store: FileCacheStore,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The stored file under `key` while valid; otherwise downloads it, stores it and returns it. */
+  async getSingleFile(key: string, download: () => Promise<string>): Promise<string> {
+    const now = this.now();
+    const cached = await this.store.get(key);
+    if (cached !== undefined && cached.validTill > now) return cached.text;
+    const text = await download();
+    await this.store.put({ key, text, validTill: now + this.settings.stalePeriodMs, storedAt: now });
+    await this.store.dropStale(now);
+    await this.store.trim(this.settings.maxEntries);
+    return text;
+  }
+}
+
+export class MemoryFileCacheStore implements FileCacheStore {
+  private readonly files = new Map<string, CachedFile>();
+
+  async get(key: string): Promise<CachedFile | undefined> {
+    return this.files.get(key);
+  }
+  async put(file: CachedFile): Promise<void> {
+    this.files.delete(file.key);
+    this.files.set(file.key, file);
+  }
+  async trim(max: number): Promise<void> {
+    const byAge = [...this.files.values()].sort((a, b) => a.storedAt - b.storedAt);
+    for (const file of byAge.slice(0, Math.max(0, byAge.length - max))) this.files.delete(file.key);
+  }
+  async dropStale(now: number): Promise<void> {
+    for (const [key, file] of this.files) if (file.validTill <= now) this.files.delete(key);
+  }
+  get size(): number {
+    return this.files.size;
+  }
+}
+
+interface FileCacheSchema extends DBSchema {
+  files: { key: string; value: CachedFile; indexes: { storedAt: number; validTill: number } };
+}
+
+/** Entries in IndexedDB, one database per cache name. */
+export class IndexedDbFileCacheStore implements FileCacheStore {
+  private db: Promise<IDBPDatabase<FileCacheSchema>> | undefined;
+
+  constructor(private readonly name: string) {}
+
+  private open(): Promise<IDBPDatabase<FileCacheSchema>> {
+    this.db ??= openDB<FileCacheSchema>(`file-cache:${this.name}`, 1, {
+      upgrade(db) {
+        const files = db.createObjectStore("files", { keyPath: "key" });
+        files.createIndex("storedAt", "storedAt");
+        files.createIndex("validTill", "validTill");
+      },
+    });
+    return this.db;
+  }
+
+  async get(key: string): Promise<CachedFile | undefined> {
+    return (await this.open()).get("files", key);
+  }
+  async put(file: CachedFile): Promise<void> {
+    await (await this.open()).put("files", file);
+  }
+  async trim(max: number): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction("files", "readwrite");
+    let excess = (await tx.store.count()) - max;
+    let cursor = await tx.store.index("storedAt").openCursor();
+    while (cursor && excess > 0) {
+      await cursor.delete();
+      excess--;
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+  }
+  async dropStale(now: number): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction("files", "readwrite");
+    let cursor = await tx.store.index("validTill").openCursor(IDBKeyRange.upperBound(now));
+    while (cursor) {
+      await cursor.delete();
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+  }
+}
+
+/** The file cache of a name: IndexedDB where the browser has it, memory elsewhere. */
+export function createFileCacheManager(settings: FileCacheSettings): FileCacheManager {
+  const store =
+    typeof indexedDB === "undefined"
+      ? new MemoryFileCacheStore()
+      : new IndexedDbFileCacheStore(settings.name);
+  return new FileCacheManager(settings, store);
+}
