@@ -20,7 +20,7 @@ describe("public configuration", () => {
     const config = decode(fixture());
     expect(config.projectId).toBe("demo-project-7");
     expect(config.platformApiBaseUrl).toBe("https://demo.example/platform-api");
-    expect(config.languages).toEqual({ defaultLanguage: "en", languages: ["en", "es"] });
+    expect(config.languages).toEqual({ defaultLanguage: "en-GB", languages: ["en-GB", "es-ES"] });
     expect(config.regions).toEqual({ defaultRegion: "GB", regions: ["GB", "MT"] });
     expect(config.origins.getOriginByRegion("MT")).toBe(2);
     expect(config.origins.getOriginByRegion("US")).toBe(1);
@@ -28,7 +28,7 @@ describe("public configuration", () => {
     expect(config.betBuilder?.apiKey).toBe("demo-bet-builder-key");
     expect(config.scoreboards.get("betstream")).toEqual({ host: "https://demo.example" });
 
-    const routes = config.localeToRoutes.get("en");
+    const routes = config.localeToRoutes.get("en-GB");
     const league = routes?.routes.get("/sport/:sport/:country/:league");
     expect(league?.type).toBe("page");
     expect(league?.paramsBinding.get(":league")).toBe("LEAGUE.slug");
@@ -78,7 +78,7 @@ describe("public configuration", () => {
 
   it("a route type other than exactly modal_box is a page", () => {
     const config = decode(edited((c) => (routeOf(c, "/login").pageType = "Modal_Box")));
-    expect(config.localeToRoutes.get("en")?.routes.get("/login")?.type).toBe("page");
+    expect(config.localeToRoutes.get("en-GB")?.routes.get("/login")?.type).toBe("page");
   });
 
   it("reads integer texts for origins and ignores a paramsBinding that is an array", () => {
@@ -89,7 +89,7 @@ describe("public configuration", () => {
       }),
     );
     expect(config.origins.defaultOrigin).toBe(17);
-    expect(config.localeToRoutes.get("en")?.routes.get("/sport/:sport")?.paramsBinding.size).toBe(0);
+    expect(config.localeToRoutes.get("en-GB")?.routes.get("/sport/:sport")?.paramsBinding.size).toBe(0);
   });
 
   it("treats a missing or malformed transactions table as no filters, and ignores children of children", () => {
@@ -150,7 +150,7 @@ describe("public configuration", () => {
 
 function routeOf(config: Json, key: string): Json {
   const tables = config.routesByLocale as Record<string, { routes: Record<string, Json> }>;
-  const route = tables.en?.routes[key];
+  const route = tables["en-GB"]?.routes[key];
   if (!route) throw new Error(`no route ${key}`);
   return route;
 }

@@ -32,19 +32,19 @@ async function requests(): Promise<Logged[]> {
 
 describe("localized URLs", () => {
   it("are fetched once per settings with the route's variables and exactly two headers", async () => {
-    const settings = resolveRouteSettings(config, "/sport/football", null, "en");
-    expect(settings?.getLocalizedUrl("es")).toBe("/sport/football");
+    const settings = resolveRouteSettings(config, "/sport/football", null, "en-GB");
+    expect(settings?.getLocalizedUrl("es-ES")).toBe("/sport/football");
     await settings?.initLocalizedUrls();
-    expect(settings?.getLocalizedUrl("es")).toBe("/deporte/football");
+    expect(settings?.getLocalizedUrl("es-ES")).toBe("/deporte/football");
     expect(settings?.getLocalizedUrl("de")).toBe("/sport/football");
 
-    await resolveRouteSettings(config, "/sport/football", null, "en")?.initLocalizedUrls();
+    await resolveRouteSettings(config, "/sport/football", null, "en-GB")?.initLocalizedUrls();
     const logged = await requests();
     expect(logged).toHaveLength(1);
     expect(logged[0]?.path).toBe("/content-api/pages/localized-url-versions/sport");
     expect(logged[0]?.query).toEqual({ "SPORT.slug": "football" });
     expect(logged[0]?.headers["x-project-id"]).toBe("demo-project-7");
-    expect(logged[0]?.headers["accept-language"]).toBe("en");
+    expect(logged[0]?.headers["accept-language"]).toBe("en-GB");
   });
 
   it("fail without caching when the answer is not an object of URLs", async () => {
@@ -53,7 +53,7 @@ describe("localized URLs", () => {
       headers: { "content-type": "application/json" },
       body: JSON.stringify({ path: "/content-api/pages/localized-url-versions/casino", body: "[1]" }),
     });
-    const settings = resolveRouteSettings(config, "/casino", null, "en");
+    const settings = resolveRouteSettings(config, "/casino", null, "en-GB");
     await expect(settings?.initLocalizedUrls()).rejects.toThrow();
     expect(settings?.hasLocalizedUrls()).toBe(false);
   });
