@@ -1,8 +1,9 @@
 import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { createContext, type ReactNode, useContext, useState } from "react";
+import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from "react";
 import type { Preferences } from "../../platform/preferences";
 import type { AppConfig } from "../config/app-config";
 import { type ExceptionsHandler, stackOf } from "../exceptions/exceptions-handler";
+import { CurrentLanguage } from "../language/current-language";
 
 /** Thrown by an app-wide value read outside the root scope that injects it. */
 export class UnimplementedError extends Error {
@@ -18,6 +19,28 @@ export interface AppScopeValues {
 }
 
 const AppScopeContext = createContext<AppScopeValues | null>(null);
+
+/** App-wide state that the root scope creates once from the injected values. */
+interface AppState {
+  readonly currentLanguage: CurrentLanguage;
+}
+
+const AppStateContext = createContext<AppState | null>(null);
+
+function useAppState(): AppState {
+  const state = useContext(AppStateContext);
+  if (state === null) throw new UnimplementedError("App state is created by the root scope");
+  return state;
+}
+
+/** The current language's notifier (`setCurrentLanguage`). */
+export const useCurrentLanguageNotifier = (): CurrentLanguage => useAppState().currentLanguage;
+
+/** The current language code; the view redraws when it changes. */
+export function useCurrentLanguage(): string {
+  const language = useAppState().currentLanguage;
+  return useSyncExternalStore(language.subscribe, () => language.value);
+}
 
 function useScopeValue<K extends keyof AppScopeValues>(key: K): AppScopeValues[K] {
   const scope = useContext(AppScopeContext);
@@ -68,9 +91,14 @@ export interface RootScopeProps extends AppScopeValues {
 /** The root scope: the injected values and the state container with its failure observer. */
 export function RootScope({ children, queryClient, ...values }: RootScopeProps) {
   const [client] = useState(() => queryClient ?? createAppQueryClient(values.exceptionHandler));
+  const [state] = useState<AppState>(() => ({
+    currentLanguage: new CurrentLanguage(values.preferences, values.appConfig.languages),
+  }));
   return (
     <AppScopeContext.Provider value={values}>
-      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      <AppStateContext.Provider value={state}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </AppStateContext.Provider>
     </AppScopeContext.Provider>
   );
 }

@@ -1,0 +1,37 @@
+import { dequal } from "dequal";
+import { describe, expect, it } from "vitest";
+import { IconifyIcon } from "./iconify-icon";
+
+describe("IconifyIcon", () => {
+  it.each([
+    ["ant-design:home", "ant-design", "home"],
+    [":x", "", "x"],
+    ["close", "ant-design", "close-outlined"],
+    ["FluentCalendarOutlined", "fluent", "calendar-28-regular"],
+    ["Print", "ant-design", "printer-twotone"],
+  ])("fromKey(%j) gives %s:%s", (key, library, name) => {
+    expect(IconifyIcon.fromKey(key)).toEqual({ library, name });
+  });
+
+  it.each(["home", "a:b:c", "Close", ""])("fromKey(%j) fails and tryFromKey gives null", (key) => {
+    expect(() => IconifyIcon.fromKey(key)).toThrow("Pattern matching error");
+    expect(IconifyIcon.tryFromKey(key)).toBeNull();
+  });
+
+  it("derives key, address and equality by value", () => {
+    const icon = IconifyIcon.fluent("calendar-28-regular");
+    expect(IconifyIcon.key(icon)).toBe("fluent:calendar-28-regular");
+    expect(IconifyIcon.url(icon)).toMatch(/^https:\/\/.+\/fluent\/calendar-28-regular\.svg$/);
+    expect(dequal(icon, IconifyIcon.fromKey("FluentCalendarOutlined"))).toBe(true);
+    expect(IconifyIcon.url(IconifyIcon.of("../x", "a?b"))).toMatch(/\/\.\.%2Fx\/a%3Fb\.svg$/);
+  });
+
+  it.each([
+    ["en-GB", "gb"],
+    ["pt-BR", "br"],
+    ["DE", "de"],
+    ["en", "en"],
+  ])("flagFromLocale(%s) gives flagpack %s", (locale, name) => {
+    expect(IconifyIcon.flagFromLocale(locale)).toEqual({ library: "flagpack", name });
+  });
+});

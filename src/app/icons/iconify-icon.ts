@@ -1,0 +1,80 @@
+/** Base address of the icon-set service (build-time setting), ending in "/". */
+const ICONIFY_BASE_URL: string =
+  (import.meta.env?.VITE_ICONIFY_BASE_URL as string | undefined) ?? "https://api.iconify.design/";
+
+export class StateError extends Error {
+  override readonly name = "StateError";
+}
+
+/** An icon of the public icon-set catalogue: an icon-set prefix and a name. Compare with `dequal`. */
+export interface IconifyIcon {
+  readonly library: string;
+  readonly name: string;
+}
+
+/** Legacy icon names of the widget JSON, matched exactly before a key is split. */
+export const LEGACY_ICON_KEYS: Readonly<Record<string, string>> = {
+  CaretDown: "ant-design:caret-down-filled",
+  ArrowRight: "ant-design:arrow-right-outlined",
+  ArrowLeft: "ant-design:arrow-left-outlined",
+  Down: "ant-design:down-outlined",
+  More: "ant-design:more-outlined",
+  Ellipsis: "ant-design:ellipsis-outlined",
+  QuestionCircleOutlinedIcon: "ant-design:question-circle-outlined",
+  Checked: "ant-design:check-outlined",
+  CalendarOutlined: "ant-design:calendar-outlined",
+  FluentCalendarOutlined: "fluent:calendar-28-regular",
+  FluentCalendarFilled: "fluent:calendar-28-filled",
+  EyeOpened: "ant-design:eye-outlined",
+  EyeClosed: "ant-design:eye-invisible-outlined",
+  DollarFilled: "ant-design:dollar-circle-filled",
+  GiftFilled: "ant-design:gift-filled",
+  ClockCircleFilled: "ant-design:clock-circle-filled",
+  CalendarFilled: "ant-design:calendar-filled",
+  Print: "ant-design:printer-twotone",
+  Copy: "ant-design:copy-twotone",
+  close: "ant-design:close-outlined",
+};
+
+function of(library: string, name: string): IconifyIcon {
+  return Object.freeze({ library, name });
+}
+
+export const IconifyIcon = {
+  of,
+
+  fromKey(key: string): IconifyIcon {
+    const legacy = Object.hasOwn(LEGACY_ICON_KEYS, key) ? LEGACY_ICON_KEYS[key] : undefined;
+    const parts = (legacy ?? key).split(":");
+    if (parts.length !== 2) throw new StateError("Pattern matching error");
+    return of(parts[0] ?? "", parts[1] ?? "");
+  },
+
+  tryFromKey(key: string): IconifyIcon | null {
+    try {
+      return IconifyIcon.fromKey(key);
+    } catch {
+      return null;
+    }
+  },
+
+  antDesign: (name: string) => of("ant-design", name),
+  fluent: (name: string) => of("fluent", name),
+  flagpack: (name: string) => of("flagpack", name),
+  mynaui: (name: string) => of("mynaui", name),
+  fa: (name: string) => of("fa", name),
+
+  /** The flag of a locale code's last part: en-GB gives flagpack "gb". */
+  flagFromLocale(locale: string): IconifyIcon {
+    const parts = locale.toLowerCase().split("-");
+    return of("flagpack", parts[parts.length - 1] ?? "");
+  },
+
+  key: (icon: IconifyIcon): string => `${icon.library}:${icon.name}`,
+
+  /** The SVG address; the parts are path-encoded so a key cannot leave the icon service's path. */
+  url: (icon: IconifyIcon): string =>
+    `${ICONIFY_BASE_URL}${encodeURIComponent(icon.library)}/${encodeURIComponent(icon.name)}.svg`,
+
+  debugText: (icon: IconifyIcon): string => `IconifyIcon(library: ${icon.library}, name: ${icon.name})`,
+} as const;
