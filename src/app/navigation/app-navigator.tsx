@@ -1,0 +1,131 @@
+import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { createBrowserRouter, type Location, RouterProvider, useLocation, useNavigate } from "react-router";
+import { type AppRouteSettings, resolveRouteSettings } from "../routes/app-route-settings";
+import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
+import { RouteSettingsScope } from "./route-settings-context";
+import "./app-navigator.css";
+
+/** What a history entry remembers: the entry it was pushed from, and for a modal the page drawn beneath. */
+interface EntryState {
+  readonly parentKey?: string;
+  readonly background?: Location;
+}
+
+function entryState(location: Location): EntryState {
+  const state: unknown = location.state;
+  return typeof state === "object" && state !== null ? (state as EntryState) : {};
+}
+
+export interface AppNavigatorApi {
+  /** Opens a route by name (a path with an optional query) on top of the current one. */
+  push(name: string): void;
+  /** Replaces the current route. */
+  replace(name: string): void;
+  /** Closes the current route, as the back gesture does. */
+  pop(): void;
+}
+
+const NavigatorContext = createContext<AppNavigatorApi | null>(null);
+
+export function useAppNavigator(): AppNavigatorApi {
+  const api = useContext(NavigatorContext);
+  if (api === null) throw new Error("No navigator above this view");
+  return api;
+}
+
+export interface RouteViews {
+  readonly page: (settings: AppRouteSettings) => ReactNode;
+  readonly modal: (settings: AppRouteSettings) => ReactNode;
+}
+
+/** The centred text shown for a name that resolves to no route. */
+export function UnknownRoutePage({ name }: { name: string }) {
+  return (
+    <div className="route-unknown">
+      <p>Unknown route: {name}</p>
+    </div>
+  );
+}
+
+function nameOf(location: Location): string {
+  return `${location.pathname}${location.search}`;
+}
+
+/** Resolves every history entry to its route settings, remembering them by entry so parents can be found. */
+function RouteSwitch({ views }: { views: RouteViews }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const config = useAppConfig();
+  const language = useCurrentLanguage();
+  // Settings by history entry, so a pushed route finds the route it was pushed from as its parent;
+  // a new configuration or language starts a new map.
+  const byEntry = useMemo(
+    () => ({ config, language, map: new Map<string, AppRouteSettings | null>() }),
+    [config, language],
+  ).map;
+
+  const resolve = (entry: Location): AppRouteSettings | null => {
+    const known = byEntry.get(entry.key);
+    if (known !== undefined) return known;
+    const state = entryState(entry);
+    let parent: AppRouteSettings | null = null;
+    if (state.background) parent = resolve(state.background);
+    else if (state.parentKey !== undefined) parent = byEntry.get(state.parentKey) ?? null;
+    const settings = resolveRouteSettings(config, nameOf(entry), parent, language);
+    byEntry.set(entry.key, settings);
+    return settings;
+  };
+
+  const settings = resolve(location);
+  const background = entryState(location).background;
+
+  const api = useMemo<AppNavigatorApi>(() => {
+    const stateFor = (name: string): EntryState => {
+      const target = resolveRouteSettings(config, name, null, language);
+      const current = entryState(location);
+      return target?.isModal
+        ? { parentKey: location.key, background: current.background ?? location }
+        : { parentKey: location.key };
+    };
+    return {
+      push: (name) => navigate(name, { state: stateFor(name) }),
+      replace: (name) =>
+        navigate(name, {
+          replace: true,
+          state: { ...stateFor(name), parentKey: entryState(location).parentKey },
+        }),
+      pop: () => navigate(-1),
+    };
+  }, [config, language, location, navigate]);
+
+  let content: ReactNode;
+  if (settings === null) content = <UnknownRoutePage name={nameOf(location)} />;
+  else if (!settings.isModal)
+    content = <RouteSettingsScope settings={settings}>{views.page(settings)}</RouteSettingsScope>;
+  else {
+    const beneath = background ? resolve(background) : null;
+    content = (
+      <>
+        {beneath && !beneath.isModal ? (
+          <div className="route-beneath" aria-hidden="true" inert>
+            <RouteSettingsScope settings={beneath}>{views.page(beneath)}</RouteSettingsScope>
+          </div>
+        ) : null}
+        <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
+        <div className="route-modal" role="dialog" aria-modal="true">
+          <RouteSettingsScope settings={settings}>{views.modal(settings)}</RouteSettingsScope>
+        </div>
+      </>
+    );
+  }
+  return <NavigatorContext.Provider value={api}>{content}</NavigatorContext.Provider>;
+}
+
+/** The one navigator of the app: every URL is resolved through the route table of the current language. */
+export function AppNavigator({ views }: { views: RouteViews }) {
+  const router = useMemo(
+    () => createBrowserRouter([{ path: "*", element: <RouteSwitch views={views} /> }]),
+    [views],
+  );
+  return <RouterProvider router={router} />;
+}
