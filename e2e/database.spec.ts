@@ -1,0 +1,108 @@
+import { expect, test } from "./fixtures";
+
+const PAGE = "/harness/database.html";
+
+test.describe("local database", () => {
+  test("rows survive a reload and a re-opened database; a watched list follows writes elsewhere", async ({
+    page,
+    appLog,
+  }) => {
+    await page.goto(PAGE);
+    const selections = page.getByRole("list", { name: "Selections" });
+    const stakes = page.getByRole("list", { name: "Stakes" });
+    await expect(selections.getByRole("listitem")).toHaveCount(0);
+
+    await page.getByLabel("Outcome id").fill("1204553211");
+    await page.getByLabel("Price").fill("1.85");
+    await page.getByRole("button", { name: "Add selection" }).click();
+    await expect(selections.getByRole("listitem")).toHaveText(["1204553211 @ 1.85"]);
+    await expect(stakes.getByRole("listitem")).toHaveText(["singles 1204553211: 5"]);
+
+    await page.getByLabel("Outcome id").fill("1204553987");
+    await page.getByLabel("Price").fill("");
+    await page.getByRole("button", { name: "Add selection" }).click();
+    await expect(selections.getByRole("listitem")).toHaveText(["1204553211 @ 1.85", "1204553987 @ no price"]);
+
+    await page.getByRole("button", { name: "Save texts" }).click();
+    await expect(page.getByRole("list", { name: "Texts" }).getByRole("listitem")).toHaveCount(3);
+
+    await page.reload();
+    await expect(selections.getByRole("listitem")).toHaveText(["1204553211 @ 1.85", "1204553987 @ no price"]);
+    await page.getByRole("button", { name: "Read texts" }).click();
+    await expect(page.getByRole("list", { name: "Texts" }).getByRole("listitem")).toHaveText([
+      "[:global.today] = Today",
+      "[:global.suspended] = Suspended",
+      "[:widget.BetslipWidget.betslip] = Bet slip",
+    ]);
+    // Saving again replaces the cached texts rather than failing on their unique key.
+    await page.getByRole("button", { name: "Save texts" }).click();
+    await expect(page.getByRole("list", { name: "Texts" }).getByRole("listitem")).toHaveCount(3);
+
+    // Nobody watches the database: it is closed; watching again opens a new one on the same file.
+    await page.getByLabel("Show the database").uncheck();
+    await expect(selections).toHaveCount(0);
+    await page.getByLabel("Show the database").check();
+    await expect(selections.getByRole("listitem")).toHaveText(["1204553211 @ 1.85", "1204553987 @ no price"]);
+
+    expect(appLog.count("kept in memory")).toBe(0);
+  });
+
+  test("a broken row is refused with a clear error and writes nothing", async ({ page }) => {
+    await page.goto(PAGE);
+    await page.getByLabel("Outcome id").fill("1204553211");
+    await page.getByRole("button", { name: "Add stake without group" }).click();
+    await expect(page.getByRole("alert")).toHaveText(
+      'DatabaseIntegrityError: bets_table."group" is required',
+    );
+    await expect(page.getByRole("list", { name: "Stakes" }).getByRole("listitem")).toHaveCount(0);
+  });
+
+  test("a file of another schema version comes back with empty tables", async ({ page }) => {
+    await page.goto(PAGE);
+    await page.getByLabel("Outcome id").fill("1204553211");
+    await page.getByRole("button", { name: "Add selection" }).click();
+    await page.getByRole("button", { name: "Save texts" }).click();
+    await expect(page.getByRole("list", { name: "Texts" }).getByRole("listitem")).toHaveCount(3);
+
+    await page.goto(`${PAGE}?storedVersion=7`);
+    await expect(page.getByRole("heading", { name: "Selections" })).toBeVisible();
+    await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(0);
+    await expect(page.getByRole("list", { name: "Stakes" }).getByRole("listitem")).toHaveCount(0);
+    await page.getByRole("button", { name: "Read texts" }).click();
+    await expect(page.getByRole("list", { name: "Texts" })).toBeAttached();
+    await expect(page.getByRole("list", { name: "Texts" }).getByRole("listitem")).toHaveCount(0);
+
+    // The app's version is stored again: a plain reload keeps what is written now.
+    await page.getByRole("button", { name: "Add selection" }).click();
+    await page.goto(PAGE);
+    await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(1);
+  });
+
+  test("a second tab, locked out of the stored file, works on an in-memory database and says so once", async ({
+    page,
+    context,
+  }) => {
+    await page.goto(PAGE);
+    await page.getByLabel("Outcome id").fill("1204553211");
+    await page.getByRole("button", { name: "Add selection" }).click();
+    await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(1);
+
+    const second = await context.newPage();
+    const lines: string[] = [];
+    second.on("console", (m) => lines.push(m.text()));
+    await second.goto(PAGE);
+    await expect(second.getByRole("heading", { name: "Selections" })).toBeVisible({ timeout: 15_000 });
+    await expect(second.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(0);
+    await second.getByLabel("Outcome id").fill("1204553987");
+    await second.getByRole("button", { name: "Add selection" }).click();
+    await expect(second.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveText([
+      "1204553987 @ no price",
+    ]);
+    expect(lines.filter((l) => l.includes("[AppDatabase] Local database kept in memory"))).toHaveLength(1);
+
+    await page.reload();
+    await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveText([
+      "1204553211 @ no price",
+    ]);
+  });
+});

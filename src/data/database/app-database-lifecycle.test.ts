@@ -1,0 +1,85 @@
+import { QueryClient, QueryObserver } from "@tanstack/react-query";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
+import { inProcessConnection } from "../../platform/database/in-process-connection";
+
+afterEach(() => vi.resetModules());
+
+/** A fresh copy of the module, so that its once-per-process log line can be seen again. */
+const load = () => import("./index");
+
+function counting(open: OpenDatabaseConnection) {
+  const counts = { opened: 0, closed: 0 };
+  const wrapped: OpenDatabaseConnection = async (request) => {
+    const connection: DatabaseConnection = await open(request);
+    counts.opened++;
+    return {
+      ...connection,
+      opened: connection.opened,
+      close: () => {
+        counts.closed++;
+        return connection.close();
+      },
+    };
+  };
+  return { counts, open: wrapped };
+}
+
+describe("opening and closing", () => {
+  test("nothing opens before the first statement; a failed open fails that statement and the next retries", async () => {
+    const { AppDatabase, BetsTableCompanion } = await load();
+    const open = vi.fn<OpenDatabaseConnection>().mockRejectedValueOnce(new Error("no storage"));
+    open.mockImplementation(inProcessConnection());
+    const db = new AppDatabase({ open });
+    expect(open).not.toHaveBeenCalled();
+    await expect(db.select(db.betsTable)).rejects.toThrow("no storage");
+    await db.insert(db.betsTable, BetsTableCompanion.insert({ group: "singles" }));
+    expect(await db.select(db.betsTable)).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(2);
+    await db.close();
+    await expect(db.select(db.betsTable)).rejects.toThrow("The database is closed");
+  });
+
+  test("an in-memory database is reported once in the log", async () => {
+    const { AppDatabase } = await load();
+    const { setLogSink } = await import("../../app/logging/log");
+    const lines: string[] = [];
+    const restore = setLogSink((r) => lines.push(`[${r.loggerName}] ${r.message}`));
+    try {
+      for (let i = 0; i < 2; i++) {
+        const db = new AppDatabase({ open: inProcessConnection() });
+        await db.select(db.translationsTable);
+        await db.close();
+      }
+    } finally {
+      restore();
+    }
+    expect(lines).toEqual([expect.stringMatching(/^\[AppDatabase\] Local database kept in memory.*OPFS/)]);
+  });
+
+  test("the provider closes its database when nobody watches it, and a new watch gets a new one", async () => {
+    const { appDatabaseProvider } = await load();
+    const { counts, open } = counting(inProcessConnection());
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const watch = async () => {
+      const observer = new QueryObserver(client, appDatabaseProvider({ open }));
+      let unsubscribe = () => {};
+      const db = await new Promise<import("./index").AppDatabase>((resolve) => {
+        unsubscribe = observer.subscribe((r) => r.data && resolve(r.data));
+      });
+      return { db, unsubscribe };
+    };
+    const first = await watch();
+    await first.db.select(first.db.betsTable);
+    first.unsubscribe();
+    await vi.waitFor(() => expect(counts.closed).toBe(1));
+    await expect(first.db.select(first.db.betsTable)).rejects.toThrow("closed");
+
+    const second = await watch();
+    expect(second.db).not.toBe(first.db);
+    await second.db.select(second.db.betsTable);
+    expect(counts).toEqual({ opened: 2, closed: 1 });
+    second.unsubscribe();
+    await vi.waitFor(() => expect(counts.closed).toBe(2));
+  });
+});

@@ -1,0 +1,40 @@
+import { type QueryClient, queryOptions } from "@tanstack/react-query";
+import { AppDatabase, type AppDatabaseOptions } from "./app-database";
+
+const APP_DATABASE_KEY = ["appDatabase"] as const;
+
+/** Closes `database` once the client no longer holds it: the query was removed, or its data replaced. */
+function closeWhenReleased(client: QueryClient, database: AppDatabase): void {
+  let held = false;
+  const unsubscribe = client.getQueryCache().subscribe((event) => {
+    if (event.query.queryKey[0] !== APP_DATABASE_KEY[0]) return;
+    if (event.type === "updated") {
+      if (event.query.state.data === database) held = true;
+      else if (held) release();
+    } else if (event.type === "removed") {
+      release();
+    }
+  });
+  function release() {
+    unsubscribe();
+    void database.close();
+  }
+}
+
+/**
+ * The app's local database, auto-disposed: each time it is watched anew it yields a new `AppDatabase` (opened
+ * on its first statement), and once nobody watches it the database is closed and its worker ended.
+ */
+export function appDatabaseProvider(options: AppDatabaseOptions = {}) {
+  return queryOptions({
+    queryKey: APP_DATABASE_KEY,
+    queryFn: ({ client }) => {
+      const database = new AppDatabase(options);
+      closeWhenReleased(client, database);
+      return database;
+    },
+    staleTime: Number.POSITIVE_INFINITY,
+    gcTime: 0,
+    structuralSharing: false,
+  });
+}

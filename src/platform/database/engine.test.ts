@@ -1,0 +1,106 @@
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { beforeAll, describe, expect, test } from "vitest";
+import { DatabaseEngine, type DatabaseSchema, type Sqlite3 } from "./engine";
+
+const schema = (version: number): DatabaseSchema => ({
+  version,
+  entities: [
+    { name: "a", createSql: 'CREATE TABLE "a" ("x" INTEGER NOT NULL UNIQUE)' },
+    { name: "b", createSql: 'CREATE TABLE "b" ("y" TEXT)' },
+  ],
+});
+
+let sqlite3: Sqlite3;
+let fileNo = 0;
+beforeAll(async () => {
+  sqlite3 = await sqlite3InitModule();
+});
+
+/** Opens the same file (kept in the module's memory file system) as a new connection. */
+function opener(version: number) {
+  const file = `/engine-${++fileNo}.sqlite`;
+  return (v = version) => {
+    const engine = new DatabaseEngine(sqlite3, new sqlite3.oo1.DB(file, "c"));
+    engine.applySchema(schema(v));
+    return engine;
+  };
+}
+
+const run = (sql: string, params: unknown[] = []) => ({ sql, params, method: "run" as const });
+const all = (sql: string, params: unknown[] = []) => ({ sql, params, method: "all" as const });
+const rowsOf = (engine: DatabaseEngine, table: string) =>
+  engine.execute(all(`SELECT * FROM "${table}"`)).rows;
+
+describe("schema check", () => {
+  test("a new file gets every table and the schema version; a reopened one keeps its rows", () => {
+    const open = opener(3);
+    const first = open();
+    expect(first.execute(all("PRAGMA user_version")).rows).toEqual([[3]]);
+    first.execute(run('INSERT INTO "a" VALUES (?)', [1]));
+    first.execute(run('INSERT INTO "b" VALUES (?)', ["t"]));
+    first.close();
+
+    const second = open();
+    expect(rowsOf(second, "a")).toEqual([[1]]);
+    expect(rowsOf(second, "b")).toEqual([["t"]]);
+  });
+
+  test.each([
+    ["higher", 5],
+    ["lower", 2],
+  ])("a file with a %s version has its tables replaced, empty, and the app's version stored", (_, stored) => {
+    const open = opener(3);
+    const old = open(stored);
+    old.execute(run('INSERT INTO "a" VALUES (?)', [1]));
+    old.execute(run('INSERT INTO "b" VALUES (?)', ["t"]));
+    old.close();
+
+    const current = open(3);
+    expect(rowsOf(current, "a")).toEqual([]);
+    expect(rowsOf(current, "b")).toEqual([]);
+    expect(current.execute(all("PRAGMA user_version")).rows).toEqual([[3]]);
+  });
+
+  test("refuses a schema version that SQLite cannot store as given", () => {
+    const engine = new DatabaseEngine(sqlite3, new sqlite3.oo1.DB(":memory:", "c"));
+    for (const version of [0, -1, 1.5]) expect(() => engine.applySchema(schema(version))).toThrow(RangeError);
+  });
+});
+
+describe("statements", () => {
+  test("report the tables they read and write; values are bound, never SQL", () => {
+    const engine = opener(1)();
+    const hostile = `x'); DROP TABLE "a"; --`;
+    expect(engine.execute(run('INSERT INTO "b" VALUES (?)', [hostile]))).toMatchObject({
+      reads: [],
+      writes: ["b"],
+    });
+    const read = engine.execute(all('SELECT "y" FROM "b" WHERE "y" = ?', [hostile]));
+    expect(read).toEqual({ rows: [[hostile]], reads: ["b"], writes: [] });
+    expect(rowsOf(engine, "a")).toEqual([]);
+    expect(
+      engine.execute({ sql: 'SELECT "y" FROM "b" WHERE 0', params: [], method: "get" }).rows,
+    ).toBeUndefined();
+  });
+
+  test("a batch runs in one transaction: a failing statement rolls back the ones before it", () => {
+    const engine = opener(1)();
+    engine.execute(run('INSERT INTO "a" VALUES (?)', [1]));
+    expect(() =>
+      engine.batch([
+        run('INSERT INTO "b" VALUES (?)', ["kept?"]),
+        run('INSERT INTO "a" VALUES (?)', [2]),
+        run('INSERT INTO "a" VALUES (?)', [1]),
+      ]),
+    ).toThrow(/UNIQUE constraint failed: a.x/);
+    expect(rowsOf(engine, "a")).toEqual([[1]]);
+    expect(rowsOf(engine, "b")).toEqual([]);
+
+    const ok = engine.batch([
+      run('INSERT INTO "a" VALUES (?)', [2]),
+      run('INSERT INTO "b" VALUES (?)', ["t"]),
+    ]);
+    expect([...ok.writes].sort()).toEqual(["a", "b"]);
+    expect(rowsOf(engine, "a")).toEqual([[1], [2]]);
+  });
+});

@@ -1,0 +1,147 @@
+import type { BindingSpec, Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
+
+/** How a statement's rows are returned: every row as an array of column values, in column order. */
+export type StatementMethod = "run" | "all" | "values" | "get";
+
+/** One SQL statement with its bound parameters. Values never enter the SQL text. */
+export interface Statement {
+  readonly sql: string;
+  readonly params: readonly unknown[];
+  readonly method: StatementMethod;
+}
+
+/** Rows of one statement: a list of row arrays; for "get", one row array, or undefined when there is none. */
+export interface StatementRows {
+  readonly rows: unknown[];
+}
+
+export interface ExecuteOutcome extends StatementRows {
+  /** Tables the statement reads. */
+  readonly reads: readonly string[];
+  /** Tables the statement writes; reported only when it succeeded. */
+  readonly writes: readonly string[];
+}
+
+export interface BatchOutcome {
+  readonly results: readonly StatementRows[];
+  readonly writes: readonly string[];
+}
+
+/** A table of the schema and the statement that creates it. */
+export interface SchemaEntity {
+  readonly name: string;
+  readonly createSql: string;
+}
+
+/** The schema the app expects, stored as the file's user version. */
+export interface DatabaseSchema {
+  /** A positive integer. */
+  readonly version: number;
+  /** In creation order; dropped in reverse. */
+  readonly entities: readonly SchemaEntity[];
+}
+
+export type Sqlite3 = Sqlite3Static;
+
+const SQLITE_DELETE = 9;
+const SQLITE_INSERT = 18;
+const SQLITE_READ = 20;
+const SQLITE_UPDATE = 23;
+
+/** Table names in SQL: our own constants, quoted for the DROP statements. */
+function quoteIdentifier(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+/**
+ * One SQLite connection and the statements run on it, one at a time. An authorizer records the tables each
+ * statement reads and writes, so that watched queries know when to run again.
+ */
+export class DatabaseEngine {
+  private reads = new Set<string>();
+  private writes = new Set<string>();
+  private closed = false;
+
+  constructor(
+    sqlite3: Sqlite3,
+    private readonly db: Database,
+  ) {
+    const pointer = db.pointer;
+    if (pointer === undefined) throw new Error("The database is not open");
+    sqlite3.capi.sqlite3_set_authorizer(
+      pointer,
+      (_arg, action, table) => {
+        if (typeof table === "string" && !table.startsWith("sqlite_")) {
+          if (action === SQLITE_READ) this.reads.add(table);
+          else if (action === SQLITE_INSERT || action === SQLITE_UPDATE || action === SQLITE_DELETE) {
+            this.writes.add(table);
+          }
+        }
+        return 0;
+      },
+      0,
+    );
+  }
+
+  /** Reads the user version and creates or replaces the tables when it is not the schema's. */
+  applySchema(schema: DatabaseSchema): void {
+    if (!Number.isInteger(schema.version) || schema.version <= 0) {
+      throw new RangeError(`Schema version must be a positive integer: ${schema.version}`);
+    }
+    const stored = Number(this.db.selectValue("PRAGMA user_version") ?? 0);
+    if (stored === schema.version) return;
+    this.transaction(() => {
+      if (stored !== 0) {
+        for (const entity of [...schema.entities].reverse()) {
+          this.db.exec(`DROP TABLE IF EXISTS ${quoteIdentifier(entity.name)}`);
+        }
+      }
+      for (const entity of schema.entities) this.db.exec(entity.createSql);
+      this.db.exec(`PRAGMA user_version = ${schema.version}`);
+    });
+  }
+
+  execute(statement: Statement): ExecuteOutcome {
+    this.reads = new Set();
+    this.writes = new Set();
+    const rows = this.run(statement);
+    return { rows, reads: [...this.reads], writes: [...this.writes] };
+  }
+
+  /** Runs the statements in one transaction: all of them take effect, or none. */
+  batch(statements: readonly Statement[]): BatchOutcome {
+    this.writes = new Set();
+    const results = this.transaction(() => statements.map((s) => ({ rows: this.run(s) })));
+    return { results, writes: [...this.writes] };
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.db.close();
+  }
+
+  private run(statement: Statement): unknown[] {
+    if (this.closed) throw new Error("The database is closed");
+    const bind = statement.params.length > 0 ? (statement.params as BindingSpec) : undefined;
+    if (statement.method === "run") {
+      this.db.exec({ sql: statement.sql, bind });
+      return [];
+    }
+    const rows = this.db.exec({ sql: statement.sql, bind, rowMode: "array", returnValue: "resultRows" });
+    // The mapper reads an undefined "get" result as "no row".
+    return statement.method === "get" ? (rows[0] as unknown[]) : rows;
+  }
+
+  private transaction<T>(body: () => T): T {
+    this.db.exec("BEGIN IMMEDIATE");
+    try {
+      const result = body();
+      this.db.exec("COMMIT");
+      return result;
+    } catch (error) {
+      this.db.exec("ROLLBACK");
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import type { Database } from "@sqlite.org/sqlite-wasm";
+import {
+  type BatchOutcome,
+  DatabaseEngine,
+  type DatabaseSchema,
+  type ExecuteOutcome,
+  type Sqlite3,
+  type Statement,
+} from "./engine";
+
+export interface OpenRequest {
+  /** The file name, e.g. "db.sqlite.sqlite". */
+  readonly filename: string;
+  readonly schema: DatabaseSchema;
+}
+
+export type OpenResult =
+  | { readonly storage: "opfs" }
+  /** The reason OPFS could not be used, as "Name: message". */
+  | { readonly storage: "memory"; readonly reason: string };
+
+/** What the database worker offers its one client. */
+export interface DatabaseWorkerApi {
+  open(request: OpenRequest): Promise<OpenResult>;
+  execute(statement: Statement): Promise<ExecuteOutcome>;
+  batch(statements: readonly Statement[]): Promise<BatchOutcome>;
+  close(): Promise<void>;
+}
+
+export interface DatabaseWorkerOptions {
+  readonly loadSqlite: () => Promise<Sqlite3>;
+  /** Waits before each new attempt to take over the OPFS pool from a worker that still holds it. */
+  readonly retryDelaysMs?: readonly number[];
+  readonly sleep?: (ms: number) => Promise<void>;
+}
+
+type PoolUtil = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
+
+/** Delays of ~5 s in all: long enough for the worker of a reloaded page to let go of the pool. */
+const DEFAULT_RETRY_DELAYS_MS = [50, 100, 200, 400, 800, 1000, 1000, 1000, 1000];
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The pool's files are held by another worker (a second tab, or the worker of a page being reloaded). */
+function isPoolBusy(error: unknown): boolean {
+  for (let e: unknown = error; e instanceof Error; e = e.cause) {
+    if (e.name === "NoModificationAllowedError") return true;
+    if (/NoModificationAllowedError|Access Handles cannot be created/i.test(e.message)) return true;
+  }
+  return false;
+}
+
+const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The database worker's work, independent of the worker itself: the worker exposes it over Comlink, and
+ * Node tests call the same object over a message channel.
+ */
+export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): DatabaseWorkerApi {
+  const delays = options.retryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;
+  const sleep = options.sleep ?? sleepFor;
+  let engine: DatabaseEngine | undefined;
+  let pool: PoolUtil | undefined;
+
+  async function openPersistent(sqlite3: Sqlite3, filename: string): Promise<Database | string> {
+    if (typeof sqlite3.installOpfsSAHPoolVfs !== "function") return "OPFS is not supported here";
+    for (let attempt = 0; ; attempt++) {
+      try {
+        // A failed start is cached by the library; retrying needs forceReinitIfPreviouslyFailed, and
+        // preserveOnInitFailure keeps a failed start from deleting the stored files.
+        const vfsOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 0 };
+        pool = await sqlite3.installOpfsSAHPoolVfs(vfsOptions);
+        return new pool.OpfsSAHPoolDb(`/${filename}`);
+      } catch (error) {
+        const delay = delays[attempt];
+        if (!isPoolBusy(error) || delay === undefined) return describe(error);
+        await sleep(delay);
+      }
+    }
+  }
+
+  function current(): DatabaseEngine {
+    if (engine === undefined) throw new Error("The database is not open");
+    return engine;
+  }
+
+  return {
+    async open({ filename, schema }) {
+      if (engine !== undefined) throw new Error("The database is already open");
+      const sqlite3 = await options.loadSqlite();
+      const persistent = await openPersistent(sqlite3, filename);
+      const db = typeof persistent === "string" ? new sqlite3.oo1.DB(":memory:", "c") : persistent;
+      const opened = new DatabaseEngine(sqlite3, db);
+      try {
+        opened.applySchema(schema);
+      } catch (error) {
+        opened.close();
+        pool?.pauseVfs();
+        throw error;
+      }
+      engine = opened;
+      return typeof persistent === "string" ? { storage: "memory", reason: persistent } : { storage: "opfs" };
+    },
+    async execute(statement) {
+      return current().execute(statement);
+    },
+    async batch(statements) {
+      return current().batch(statements);
+    },
+    async close() {
+      engine?.close();
+      engine = undefined;
+      // Lets go of the pool's files at once, so that the next worker can take them over.
+      if (pool !== undefined && !pool.isPaused()) pool.pauseVfs();
+    },
+  };
+}
