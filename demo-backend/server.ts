@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
+import { registerAuth } from "./modules/auth";
 import { registerGeoIp } from "./modules/geoip";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerRoutes } from "./modules/routes";
@@ -17,5 +18,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerPublicConfig(app);
   registerGeoIp(app);
   registerRoutes(app);
+  registerAuth(app);
   return app;
 }

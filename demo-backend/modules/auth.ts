@@ -1,0 +1,133 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import players from "../fixtures/players.json" with { type: "json" };
+
+interface Player {
+  login: string;
+  password: string;
+  readonly accountId: number | string;
+  readonly accountNumber: string;
+  readonly currency: string;
+  readonly locale: string;
+  readonly username: string;
+  readonly origin: number;
+}
+
+interface Session {
+  readonly player: Player;
+  readonly token: string;
+}
+
+const COOKIE = "sessionId";
+
+function cookieValue(request: FastifyRequest, name: string): string | null {
+  for (const part of (request.headers.cookie ?? "").split(";")) {
+    const [key, ...rest] = part.trim().split("=");
+    if (key === name) return rest.join("=") || null;
+  }
+  return null;
+}
+
+/** The session id a request comes with: the "Authorization" header, else the session cookie. */
+function sessionIdOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header === "string" && header !== "") return header;
+  return cookieValue(request, COOKIE);
+}
+
+type FormBody = Record<string, unknown> | undefined;
+
+function text(body: FormBody, key: string): string {
+  const value = body?.[key];
+  return typeof value === "string" ? value : "";
+}
+
+const newId = () => randomBytes(18).toString("base64url");
+
+/**
+ * The authentication API and the session description: sign-in sets an http-only session cookie; every
+ * other call takes the session from "Authorization" or that cookie.
+ */
+export function registerAuth(app: FastifyInstance): void {
+  const accounts: Player[] = players.map((p) => ({ ...p }));
+  const sessions = new Map<string, Session>();
+
+  function start(reply: FastifyReply, player: Player) {
+    const id = newId();
+    sessions.set(id, { player, token: newId() });
+    void reply.header("set-cookie", `${COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
+    return { success: true };
+  }
+
+  const refuse = (reply: FastifyReply, status: number, message: string) =>
+    reply.code(status).send({ errors: [{ message }] });
+
+  app.post<{ Body: FormBody }>("/platform-api/sign-in-new", async (request, reply) => {
+    const login = text(request.body, "login");
+    const player = accounts.find((p) => p.login === login && p.password === text(request.body, "password"));
+    if (player === undefined) return refuse(reply, 401, "Wrong login or password");
+    return start(reply, player);
+  });
+
+  app.post<{ Body: FormBody }>("/platform-api/sign-up", async (request, reply) => {
+    const login = text(request.body, "login");
+    const password = text(request.body, "password");
+    if (!login.includes("@")) return refuse(reply, 422, "Enter a valid e-mail address");
+    if (password.length < 8) return refuse(reply, 422, "The password needs at least 8 characters");
+    if (accounts.some((p) => p.login === login))
+      return refuse(reply, 409, "This e-mail is already registered");
+    const number = 9000000 + accounts.length;
+    const player: Player = {
+      login,
+      password,
+      accountId: number,
+      accountNumber: `GB-${number}`,
+      currency: "GBP",
+      locale: "en-GB",
+      username: login.split("@")[0] ?? login,
+      origin: 2,
+    };
+    accounts.push(player);
+    return start(reply, player);
+  });
+
+  app.post<{ Body: FormBody }>("/platform-api/change-password", async (request, reply) => {
+    const id = sessionIdOf(request);
+    const session = id === null ? undefined : sessions.get(id);
+    if (session === undefined) return refuse(reply, 401, "Session is not valid");
+    if (text(request.body, "oldPassword") !== session.player.password)
+      return refuse(reply, 422, "The current password is wrong");
+    const next = text(request.body, "newPassword");
+    if (next.length < 8) return refuse(reply, 422, "The password needs at least 8 characters");
+    session.player.password = next;
+    return { success: true };
+  });
+
+  app.post("/platform-api/logout", async (request, reply) => {
+    const id = sessionIdOf(request);
+    if (id !== null) sessions.delete(id);
+    void reply.header("set-cookie", `${COOKIE}=; Path=/; HttpOnly; SameSite=Strict; Max-Age=0`);
+    return { success: true };
+  });
+
+  app.get("/platform-api/auth-session", async (request, reply) => {
+    const id = sessionIdOf(request);
+    const session = id === null ? undefined : sessions.get(id);
+    if (id === null || session === undefined) return refuse(reply, 401, "Session is not valid");
+    const { player, token } = session;
+    return {
+      sessionId: id,
+      session: {
+        authData: {
+          accountId: player.accountId,
+          accountNumber: player.accountNumber,
+          currency: player.currency,
+          locale: player.locale,
+          username: player.username,
+          token,
+          origin: player.origin,
+        },
+      },
+    };
+  });
+}

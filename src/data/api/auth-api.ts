@@ -1,0 +1,26 @@
+import type { AxiosInstance } from "axios";
+import { type RawResponse, readRaw } from "./read";
+
+export type FormValues = Readonly<Record<string, unknown>>;
+
+/** The authentication API; its client writes the `headers` object into every body. */
+export class AuthApiClient {
+  constructor(readonly http: AxiosInstance) {}
+
+  async signIn(values: FormValues): Promise<RawResponse> {
+    return readRaw(await this.http.post("/sign-in-new", { ...values }));
+  }
+
+  async signUp(values: FormValues): Promise<RawResponse> {
+    return readRaw(await this.http.post("/sign-up", { ...values }));
+  }
+
+  async changePassword(values: FormValues): Promise<RawResponse> {
+    return readRaw(await this.http.post("/change-password", { ...values }));
+  }
+
+  /** Ends the session `sessionId`, whatever the auth state is by the time the request is sent. */
+  async logout(sessionId: string | null): Promise<void> {
+    await this.http.post("/logout", undefined, { sessionOverride: { sessionId } });
+  }
+}

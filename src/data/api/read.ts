@@ -1,0 +1,81 @@
+import type { AxiosResponse } from "axios";
+import { z } from "zod";
+
+/** A JSON text or number, taken as text (a number as its decimal text). */
+export const StringFromJson = z.union([z.string(), z.number()]).transform((v) => String(v));
+
+/** Any JSON number, truncated to an integer. */
+export const IntFromJson = z.number().transform((v) => Math.trunc(v));
+
+/** A JSON object whose members are not looked at here. */
+export const JsonObject = z.record(z.string(), z.unknown());
+
+export class ResponseFormatError extends Error {
+  override readonly name = "ResponseFormatError";
+}
+
+function bodyOf(response: AxiosResponse<unknown>): unknown {
+  // An empty body comes back as "" with a JSON response type.
+  return response.data === "" ? undefined : response.data;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Object form: the body must be a JSON object, read by the schema. */
+export function readObject<S extends z.ZodType>(schema: S, response: AxiosResponse<unknown>): z.output<S> {
+  const body = bodyOf(response);
+  if (!isObject(body)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(body)}`);
+  return schema.parse(body);
+}
+
+/** List form: a JSON array of objects, each read by the schema, in order. */
+export function readList<S extends z.ZodType>(schema: S, response: AxiosResponse<unknown>): z.output<S>[] {
+  const body = bodyOf(response);
+  if (!Array.isArray(body)) throw new ResponseFormatError(`Expected a JSON array, got ${describe(body)}`);
+  return body.map((element: unknown) => {
+    if (!isObject(element)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(element)}`);
+    return schema.parse(element);
+  });
+}
+
+/** Raw form: the decoded body, if any, with the response's status and headers. */
+export interface RawResponse {
+  readonly body: unknown;
+  readonly status: number;
+  readonly headers: AxiosResponse["headers"];
+}
+
+export function readRaw(response: AxiosResponse<unknown>): RawResponse {
+  return { body: bodyOf(response), status: response.status, headers: response.headers };
+}
+
+/**
+ * Text map form: a JSON object taken as a map from text to text; a member of another type fails only when
+ * it is read.
+ */
+export class TextMap {
+  private constructor(private readonly members: Readonly<Record<string, unknown>>) {}
+
+  static read(response: AxiosResponse<unknown>): TextMap {
+    return new TextMap(readObject(JsonObject, response));
+  }
+
+  get keys(): string[] {
+    return Object.keys(this.members);
+  }
+
+  get(key: string): string | undefined {
+    if (!Object.hasOwn(this.members, key)) return undefined;
+    const value = this.members[key];
+    if (typeof value !== "string") throw new TypeError(`${key}: ${describe(value)} is not a text`);
+    return value;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return "an empty body";
+  if (value === null) return "null";
+  return Array.isArray(value) ? "an array" : typeof value;
+}

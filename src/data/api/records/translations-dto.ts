@@ -1,0 +1,20 @@
+import { z } from "zod";
+import { JsonObject } from "../read";
+
+/** All texts of one language; leaves are checked when the texts are flattened. */
+export const TranslationsDto = z.object({
+  global: JsonObject,
+  widgets: z.record(z.string(), JsonObject),
+  validation: JsonObject,
+  kdr: z.record(z.string(), JsonObject),
+});
+export type TranslationsDto = z.output<typeof TranslationsDto>;
+
+/** The content API's translations answer, by language code. */
+export const GetTranslationsDto = z.object({
+  translations: z
+    .record(z.string(), TranslationsDto)
+    .nullish()
+    .transform((v) => v ?? null),
+});
+export type GetTranslationsDto = z.output<typeof GetTranslationsDto>;

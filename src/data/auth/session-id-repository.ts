@@ -1,0 +1,79 @@
+import { isAxiosError } from "axios";
+import type { AuthApiClient } from "../api/auth-api";
+import type { RawResponse } from "../api/read";
+import { serverErrorMessages } from "../http/transport-errors";
+import { type SessionCookieSource, sessionIdFromCookies } from "./session-cookie";
+import type { SessionIdCache } from "./session-id-cache";
+import { type StartSessionData, StartSessionException } from "./start-session";
+
+export interface SessionIdRepository {
+  startSession(data: StartSessionData): Promise<string>;
+  stopSession(): Promise<void>;
+  getCurrentSessionId(): string | null;
+}
+
+export interface CachedSessionIdRepositoryOptions {
+  /** The authentication API's client in force. */
+  readonly authApi: () => AuthApiClient;
+  readonly cache: SessionIdCache;
+  readonly cookies: SessionCookieSource;
+  /**
+   * Asked after a start whose answer showed no session cookie (a browser cannot see an http-only one): the
+   * id of the session the back end now holds for this client, or none.
+   */
+  readonly currentServerSessionId?: () => Promise<string | null>;
+}
+
+function startFailure(error: unknown): StartSessionException {
+  if (error instanceof StartSessionException) return error;
+  if (isAxiosError(error)) return new StartSessionException(error, serverErrorMessages(error)[0] ?? null);
+  return new StartSessionException(error, null);
+}
+
+export class CachedSessionIdRepository implements SessionIdRepository {
+  constructor(private readonly options: CachedSessionIdRepositoryOptions) {}
+
+  private send(data: StartSessionData): Promise<RawResponse> {
+    const api = this.options.authApi();
+    switch (data.kind) {
+      case "signIn":
+        return api.signIn(data.body);
+      case "signUp":
+        return api.signUp(data.body);
+      case "changePassword":
+        return api.changePassword(data.body);
+    }
+  }
+
+  async startSession(data: StartSessionData): Promise<string> {
+    try {
+      const response = await this.send(data);
+      let id = sessionIdFromCookies(this.options.cookies.cookieValues(response));
+      if (id === null && this.options.currentServerSessionId)
+        id = await this.options.currentServerSessionId();
+      if (id !== null) await this.options.cache.set(id);
+      const stored = this.options.cache.get();
+      if (stored === null) throw new StartSessionException(undefined, "Session has not started");
+      return stored;
+    } catch (error) {
+      throw startFailure(error);
+    }
+  }
+
+  /**
+   * Sends the logout with the session it ends, then clears the store; the logout's answer is not waited
+   * for and its failure is not reported.
+   */
+  async stopSession(): Promise<void> {
+    const sessionId = this.options.cache.get();
+    this.options
+      .authApi()
+      .logout(sessionId)
+      .catch(() => undefined);
+    await this.options.cache.set(null);
+  }
+
+  getCurrentSessionId(): string | null {
+    return this.options.cache.get();
+  }
+}

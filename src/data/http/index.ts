@@ -1,0 +1,21 @@
+export type { ClientSettings, SessionTransport } from "./client-settings";
+export { sameClientSettings } from "./client-settings";
+export {
+  ArgumentError,
+  baseUrlOf,
+  type ConfiguredApiName,
+  configuredHeaders,
+  createAuthHttpClient,
+  createConfiguredHttpClient,
+  createStaticHttpClient,
+  mayCarrySession,
+} from "./http-clients";
+export { dropNulls, serializeQuery } from "./query";
+export {
+  responseStatus,
+  serverErrorMessages,
+  type TransportErrorKind,
+  transportErrorKind,
+  transportErrorText,
+  transportErrorTexts,
+} from "./transport-errors";

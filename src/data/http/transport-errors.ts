@@ -1,0 +1,82 @@
+import { AxiosError, isAxiosError, isCancel } from "axios";
+
+export type TransportErrorKind =
+  | "connectionTimeout"
+  | "sendTimeout"
+  | "receiveTimeout"
+  | "badCertificate"
+  | "badResponse"
+  | "cancel"
+  | "connectionError"
+  | "unknown";
+
+const TEXTS: Readonly<Record<TransportErrorKind, string>> = {
+  connectionTimeout: "Connection timeout",
+  sendTimeout: "Send timeout",
+  receiveTimeout: "Receive timeout",
+  badCertificate: "Bad certificate",
+  badResponse: "Bad response",
+  cancel: "Request cancelled",
+  connectionError: "Connection error",
+  unknown: "Unknown",
+};
+
+const CERTIFICATE_CODES = new Set([
+  "CERT_HAS_EXPIRED",
+  "DEPTH_ZERO_SELF_SIGNED_CERT",
+  "SELF_SIGNED_CERT_IN_CHAIN",
+  "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
+  "ERR_TLS_CERT_ALTNAME_INVALID",
+]);
+
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EAI_AGAIN",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "EPIPE",
+]);
+
+/** The kind of a failed call. */
+export function transportErrorKind(error: unknown): TransportErrorKind {
+  if (isCancel(error)) return "cancel";
+  if (!isAxiosError(error)) return "unknown";
+  if (error.code === AxiosError.ERR_CANCELED) return "cancel";
+  if (error.response !== undefined) return "badResponse";
+  const code = error.code ?? "";
+  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return "connectionTimeout";
+  if (CERTIFICATE_CODES.has(code)) return "badCertificate";
+  if (CONNECTION_CODES.has(code)) return "connectionError";
+  return "unknown";
+}
+
+export function transportErrorText(kind: TransportErrorKind): string {
+  return TEXTS[kind];
+}
+
+/** The `errors[].message` texts of a failed call's response body, in order; none when there are none. */
+export function serverErrorMessages(error: unknown): string[] {
+  if (!isAxiosError(error)) return [];
+  const body: unknown = error.response?.data;
+  if (typeof body !== "object" || body === null) return [];
+  const errors = (body as { errors?: unknown }).errors;
+  if (!Array.isArray(errors)) return [];
+  return errors.flatMap((e: unknown) => {
+    const message = typeof e === "object" && e !== null ? (e as { message?: unknown }).message : undefined;
+    return typeof message === "string" ? [message] : [];
+  });
+}
+
+/** What the player is shown for a failed call: the server's messages when it sent any, else the kind's text. */
+export function transportErrorTexts(error: unknown): string[] {
+  const messages = serverErrorMessages(error);
+  return messages.length > 0 ? messages : [transportErrorText(transportErrorKind(error))];
+}
+
+/** The HTTP status of a failed call, when the server answered. */
+export function responseStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
