@@ -1,5 +1,9 @@
 import type { PageBench } from "./page-bench";
 
+// The page-engine bench draws a stand-in page file through the harness page, which the build includes only
+// when asked for.
+process.env.E2E_HARNESS = "1";
+
 /** Page benchmarks: each measured figure is printed next to its reference. */
 export const pageBenches: PageBench[] = [
   {
@@ -10,6 +14,16 @@ export const pageBenches: PageBench[] = [
       await page.goto("/");
       await page.getByTestId("app-shell").waitFor();
       return page.evaluate(() => performance.now());
+    },
+  },
+  {
+    name: "200-widget page file: navigation to first paint of the drawn page (4x CPU throttling)",
+    reference: "budget",
+    referenceMs: 2_500,
+    async run(page) {
+      await page.goto("/harness/page.html?file=long-page.json");
+      await page.waitForFunction(() => performance.getEntriesByName("page-drawn").length > 0);
+      return page.evaluate(() => performance.getEntriesByName("page-drawn")[0]?.startTime ?? Number.NaN);
     },
   },
 ];

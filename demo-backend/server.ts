@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerGeoIp } from "./modules/geoip";
+import { registerPageFiles } from "./modules/page-files";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerRoutes } from "./modules/routes";
 
@@ -19,5 +20,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerGeoIp(app);
   registerRoutes(app);
   registerAuth(app);
+  registerPageFiles(app);
   return app;
 }

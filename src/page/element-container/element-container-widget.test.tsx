@@ -1,0 +1,139 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { InteractionStates } from "../../styling";
+import { ElementContainerWidget } from "./element-container-widget";
+
+afterEach(cleanup);
+
+const statesOf = (testId: string) => screen.getByTestId(testId).getAttribute("data-states") ?? "";
+const press = (testId: string) => fireEvent.pointerDown(screen.getByTestId(testId), { button: 0 });
+const releaseAll = () => act(() => window.dispatchEvent(new Event("pointerup")));
+
+function Nested({ showA = true }: { readonly showA?: boolean }) {
+  return (
+    <ElementContainerWidget
+      isVisible
+      testId="C"
+      onTap={() => {}}
+      child={
+        <ElementContainerWidget
+          isVisible
+          testId="B"
+          onTap={() => {}}
+          child={showA ? <ElementContainerWidget isVisible testId="A" onTap={() => {}} child="a" /> : null}
+        />
+      }
+    />
+  );
+}
+
+function Toggle() {
+  const [selected, setSelected] = useState(false);
+  return (
+    <>
+      <button type="button" onClick={() => setSelected((s) => !s)}>
+        toggle
+      </button>
+      <ElementContainerWidget isVisible isSelected={selected} testId="t" onTap={() => {}} child="x" />
+    </>
+  );
+}
+
+function Flip() {
+  const [visible, setVisible] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setVisible((v) => !v)}>
+        flip
+      </button>
+      <ElementContainerWidget isVisible={visible} isFocused testId="v" child="content" />
+    </>
+  );
+}
+
+describe("element container", () => {
+  it("shows pressed only on the innermost pressed container, and its ancestors take taps after release", () => {
+    render(<Nested />);
+    press("A");
+    expect([statesOf("A"), statesOf("B"), statesOf("C")]).toEqual(["pressed", "", ""]);
+    // A tap-down reaching an outer container while an inner one is pressed does nothing.
+    press("B");
+    expect(statesOf("B")).toBe("");
+    releaseAll();
+    expect(statesOf("A")).toBe("");
+    press("B");
+    expect([statesOf("B"), statesOf("C")]).toEqual(["pressed", ""]);
+    releaseAll();
+  });
+
+  it("releases when a pressed container goes away, so its ancestors are not stuck", () => {
+    const { rerender } = render(<Nested />);
+    press("A");
+    rerender(<Nested showA={false} />);
+    press("B");
+    expect(statesOf("B")).toBe("pressed");
+    releaseAll();
+  });
+
+  it("gives the tap to the innermost tappable container only", () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    render(
+      <ElementContainerWidget
+        isVisible
+        testId="outer"
+        onTap={outer}
+        child={<ElementContainerWidget isVisible testId="inner" onTap={inner} child="x" />}
+      />,
+    );
+    fireEvent.click(screen.getByTestId("inner"));
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it("drops taps and pressed while disabled, and shows disabled to the builder", () => {
+    const onTap = vi.fn();
+    const seen: InteractionStates[] = [];
+    render(
+      <ElementContainerWidget
+        isVisible
+        isDisabled
+        testId="d"
+        onTap={onTap}
+        builder={(states) => {
+          seen.push(states);
+          return "x";
+        }}
+      />,
+    );
+    press("d");
+    fireEvent.click(screen.getByTestId("d"));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(statesOf("d")).toBe("disabled");
+    expect(seen.every((s) => s.has("disabled") && !s.has("pressed"))).toBe(true);
+  });
+
+  it("never takes pressed without a tap action", () => {
+    render(<ElementContainerWidget isVisible testId="n" child="x" />);
+    press("n");
+    expect(statesOf("n")).toBe("");
+  });
+
+  it("starts a new state set without pressed when a flag changes", () => {
+    render(<Toggle />);
+    press("t");
+    expect(statesOf("t")).toBe("pressed");
+    fireEvent.click(screen.getByText("toggle"));
+    expect(statesOf("t")).toBe("selected");
+    releaseAll();
+  });
+
+  it("draws nothing while invisible and keeps its state for when it shows again", () => {
+    render(<Flip />);
+    fireEvent.click(screen.getByText("flip"));
+    expect(screen.queryByTestId("v")).toBeNull();
+    fireEvent.click(screen.getByText("flip"));
+    expect(statesOf("v")).toBe("focused");
+  });
+});

@@ -1,0 +1,193 @@
+import {
+  type CSSProperties,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import type { InteractionState, InteractionStates } from "../../styling";
+import { type ContainerStyleOptions, elementContainerStyle } from "../../styling";
+import {
+  dispatchPressed,
+  type ElementContainerPressedNotification,
+  type PressedListener,
+  PressedListenerContext,
+} from "./pressed-notification";
+import "./element-container.css";
+
+export interface ElementContainerWidgetProps {
+  /** False: nothing is drawn and nothing takes space. */
+  readonly isVisible: boolean;
+  readonly containerStyle?: ContainerStyleOptions | null;
+  readonly onTap?: (() => void) | null;
+  readonly child?: ReactNode;
+  /** Builds the content from the current interaction states; the default returns `child`. */
+  readonly builder?: ((states: InteractionStates, child: ReactNode) => ReactNode) | null;
+  readonly isFocused?: boolean;
+  /** Puts disabled into the states and drops the tap action and all tap handling. */
+  readonly isDisabled?: boolean;
+  readonly hasError?: boolean;
+  readonly isSelected?: boolean;
+  /** A view laid beneath the padded content, such as a price arrow at the right edge. */
+  readonly backgroundBuilder?: ((states: InteractionStates) => ReactNode | null) | null;
+  readonly className?: string;
+  readonly testId?: string;
+}
+
+/** The state set the flags give; a new one (without pressed) whenever a flag changes. */
+interface Controller {
+  readonly base: ReadonlySet<InteractionState>;
+}
+
+function controllerFor(focused: boolean, disabled: boolean, error: boolean, selected: boolean): Controller {
+  const base = new Set<InteractionState>();
+  if (focused) base.add("focused");
+  if (disabled) base.add("disabled");
+  if (error) base.add("error");
+  if (selected) base.add("selected");
+  return { base };
+}
+
+/**
+ * The wrapper of every element: visibility, interaction states, decoration, padding, margin and the default
+ * text style, with changes animated over 200 ms. A press shows only on the innermost pressed container.
+ */
+export function ElementContainerWidget({
+  isVisible,
+  containerStyle = null,
+  onTap = null,
+  child,
+  builder = null,
+  isFocused = false,
+  isDisabled = false,
+  hasError = false,
+  isSelected = false,
+  backgroundBuilder = null,
+  className,
+  testId,
+}: ElementContainerWidgetProps) {
+  const parent = useContext(PressedListenerContext);
+  const parentRef = useRef(parent);
+  parentRef.current = parent;
+  const self = useRef<object>({}).current;
+  const pressedDescendants = useRef<object[]>([]);
+
+  const controller = useMemo(
+    () => controllerFor(isFocused, isDisabled, hasError, isSelected),
+    [isFocused, isDisabled, hasError, isSelected],
+  );
+  // Pressed belongs to the controller that took it: a new controller starts without it.
+  const [pressedOn, setPressedOn] = useState<Controller | null>(null);
+  const pressed = pressedOn === controller;
+  const states = useMemo<InteractionStates>(() => {
+    if (!pressed) return controller.base;
+    const set = new Set(controller.base);
+    set.add("pressed");
+    return set;
+  }, [controller, pressed]);
+
+  const listener = useMemo<PressedListener>(
+    () => ({
+      get parent() {
+        return parentRef.current;
+      },
+      onNotification(n: ElementContainerPressedNotification) {
+        const list = pressedDescendants.current;
+        const wasEmpty = list.length === 0;
+        if (n.isPressed) list.push(n.context);
+        else {
+          const i = list.indexOf(n.context);
+          if (i >= 0) list.splice(i, 1);
+        }
+        if (wasEmpty !== (list.length === 0)) dispatchPressed(parentRef.current, n);
+      },
+    }),
+    [],
+  );
+
+  const tapAction = isDisabled ? null : onTap;
+  const tappable = tapAction !== null && tapAction !== undefined;
+
+  // Whether this container has reported a press that it has not released yet.
+  const reportedPress = useRef(false);
+  const release = useCallback(() => {
+    if (!reportedPress.current) return;
+    reportedPress.current = false;
+    dispatchPressed(parentRef.current, { context: self, isPressed: false });
+    setPressedOn(null);
+  }, [self]);
+
+  const onPointerDown = useCallback(
+    (event: ReactPointerEvent) => {
+      if (event.button !== 0 || reportedPress.current || pressedDescendants.current.length > 0) return;
+      reportedPress.current = true;
+      dispatchPressed(parentRef.current, { context: self, isPressed: true });
+      setPressedOn(controller);
+      const end = () => {
+        window.removeEventListener("pointerup", end, true);
+        window.removeEventListener("pointercancel", end, true);
+        release();
+      };
+      window.addEventListener("pointerup", end, true);
+      window.addEventListener("pointercancel", end, true);
+    },
+    [self, controller, release],
+  );
+
+  // A container that goes away while pressed still releases, so its ancestors take taps again.
+  useEffect(() => release, [release]);
+
+  const onClick = useCallback(
+    (event: ReactMouseEvent) => {
+      if (!tapAction) return;
+      // The innermost tappable container takes the tap.
+      event.stopPropagation();
+      tapAction();
+    },
+    [tapAction],
+  );
+
+  // Keyboard users reach the tap action the way a button offers it.
+  const onKeyDown = useCallback(
+    (event: ReactKeyboardEvent) => {
+      if (!tapAction || (event.key !== "Enter" && event.key !== " ")) return;
+      event.preventDefault();
+      event.stopPropagation();
+      tapAction();
+    },
+    [tapAction],
+  );
+
+  const style: CSSProperties = elementContainerStyle(containerStyle, states);
+
+  if (!isVisible) return null;
+
+  const content = builder ? builder(states, child) : child;
+  const background = backgroundBuilder?.(states) ?? null;
+  return (
+    <PressedListenerContext.Provider value={listener}>
+      <div
+        className={className ? `element-container ${className}` : "element-container"}
+        data-testid={testId}
+        data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
+        style={style}
+        {...(tappable ? { role: "button", tabIndex: 0, onPointerDown, onClick, onKeyDown } : {})}
+      >
+        {background !== null ? (
+          <>
+            <div className="element-container-background">{background}</div>
+            <div className="element-container-content">{content}</div>
+          </>
+        ) : (
+          content
+        )}
+      </div>
+    </PressedListenerContext.Provider>
+  );
+}

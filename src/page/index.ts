@@ -1,0 +1,34 @@
+export { type WidgetPlacementOptions, WidgetVisibilityOptions, type WidgetVisibleFor } from "../styling";
+export * from "./bindings/binding-params";
+export * from "./cells/cell";
+export * from "./cells/cell-dto";
+export { ConfigHolderWidget, useHeldConfig } from "./dispatch/config-holder";
+export {
+  ConfigurableWidget,
+  NotABoxWidgetError,
+  SliverConfigurableWidget,
+} from "./dispatch/configurable-widget";
+export { SignedInProvider, useIsSignedIn } from "./dispatch/signed-in";
+export {
+  ElementContainerWidget,
+  type ElementContainerWidgetProps,
+} from "./element-container/element-container-widget";
+export type { ElementContainerPressedNotification } from "./element-container/pressed-notification";
+export * from "./file/decode-page-file";
+export * from "./file/page-file";
+export { ArgumentError, type JsonObject } from "./json-read";
+export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
+export { bottomContainers, mainContainers, PageContainersView } from "./layout/page-containers";
+export { SliverAxisContext, SliverContainerWidget } from "./layout/sliver-container-widget";
+export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";
+export * from "./widgets/placement-rules";
+export * from "./widgets/widget-config";
+export * from "./widgets/widget-content";
+export * from "./widgets/widget-dto";
+export {
+  type ElementWidgetFeature,
+  type RawWidgetFeature,
+  registerElementWidget,
+  registerRawWidget,
+} from "./widgets/widget-features";
+export * from "./widgets/widget-names";

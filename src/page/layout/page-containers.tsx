@@ -1,0 +1,99 @@
+import { type CSSProperties, useLayoutEffect, useMemo, useRef } from "react";
+import { ContainerWidgetConfig, type WidgetConfig } from "../widgets/widget-config";
+import { isFixBottom } from "./container-options";
+import { PinnedStack, PinnedStackProvider } from "./pinned";
+import { VISIBLE_EXTENT_VAR } from "./sizes";
+import { SliverContainerWidget } from "./sliver-container-widget";
+
+function withoutFixBottom(container: ContainerWidgetConfig): ContainerWidgetConfig {
+  const children = container.children
+    .filter((c) => !(c.kind === "container" && isFixBottom(c)))
+    .map((c): WidgetConfig => (c.kind === "container" ? withoutFixBottom(c) : c));
+  const unchanged =
+    children.length === container.children.length && children.every((c, i) => c === container.children[i]);
+  if (unchanged) return container;
+  return new ContainerWidgetConfig(
+    container.entry,
+    container.id,
+    container.staticId,
+    container.options,
+    container.content,
+    children,
+  );
+}
+
+/** The page's scrolling containers: every "fix_bottom" container removed, at any depth. */
+export function mainContainers(containers: readonly ContainerWidgetConfig[]): ContainerWidgetConfig[] {
+  return containers.filter((c) => !isFixBottom(c)).map(withoutFixBottom);
+}
+
+/** The "fix_bottom" containers in tree order; a marked container is taken whole. */
+export function bottomContainers(containers: readonly ContainerWidgetConfig[]): ContainerWidgetConfig[] {
+  const found: ContainerWidgetConfig[] = [];
+  const visit = (c: WidgetConfig) => {
+    if (c.kind !== "container") return;
+    if (isFixBottom(c)) found.push(c);
+    else c.children.forEach(visit);
+  };
+  containers.forEach(visit);
+  return found;
+}
+
+/** Ids need not be unique in a page file; the page's containers never change order. */
+const containerKey = (c: ContainerWidgetConfig, index: number) => `${index}:${c.id}`;
+
+const SCROLL: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden" };
+const BOTTOM: CSSProperties = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  bottom: 0,
+  maxHeight: "100%",
+  overflow: "hidden",
+  zIndex: 2,
+};
+
+/**
+ * The page's containers: the scrolling ones in a vertical scroll view that fills the box, the bottom ones
+ * pinned over it at the bottom edge.
+ */
+export function PageContainersView({
+  containers,
+}: {
+  readonly containers: readonly ContainerWidgetConfig[];
+}) {
+  const main = useMemo(() => mainContainers(containers), [containers]);
+  const bottom = useMemo(() => bottomContainers(containers), [containers]);
+  const pinned = useMemo(() => new PinnedStack(), []);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // Percent sizes refer to the scroll view's visible extent.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const publish = () => element.style.setProperty(VISIBLE_EXTENT_VAR, `${element.clientHeight}px`);
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <PinnedStackProvider value={pinned}>
+      <div className="page-containers" style={{ position: "relative", height: "100%" }}>
+        <div ref={scrollRef} className="page-scroll" data-testid="page-scroll" style={SCROLL}>
+          {main.map((c, i) => (
+            <SliverContainerWidget key={containerKey(c, i)} config={c} />
+          ))}
+        </div>
+        {bottom.length > 0 ? (
+          <div className="page-bottom" data-testid="page-bottom" style={BOTTOM}>
+            {bottom.map((c, i) => (
+              <SliverContainerWidget key={containerKey(c, i)} config={c} />
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </PinnedStackProvider>
+  );
+}

@@ -1,0 +1,67 @@
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMemo } from "react";
+import { useAppConfig, useCurrentLanguage } from "../../app/start-up/app-scope";
+import {
+  translationsProvider,
+  useTranslationsInputs,
+  useTranslationsProvider,
+  waitForTranslations,
+} from "../../app/translations/translations-provider";
+import { useInternalApiClient } from "../../data";
+import { createFileCacheManager, type FileCacheManager, PAGE_CACHE } from "../../platform/file-cache";
+import type { PageData } from "./page-data";
+import { type PagesRepository, RemotePagesRepository } from "./pages-repository";
+
+let pageCache: FileCacheManager | undefined;
+
+/** The one "page_cache" file cache of the app. */
+export function fileCacheManagerProvider(): FileCacheManager {
+  pageCache ??= createFileCacheManager(PAGE_CACHE);
+  return pageCache;
+}
+
+/**
+ * The page of a route URL pattern. The key holds the language and the translations' revision, so a change
+ * of either loads every watched page again.
+ */
+export function pageProvider(
+  url: string,
+  repository: PagesRepository,
+  language: string,
+  translations: { readonly revision: number; readonly ready: () => Promise<unknown> },
+) {
+  return queryOptions<PageData>({
+    queryKey: ["page", url, language, translations.revision],
+    queryFn: async () => {
+      await translations.ready();
+      return repository.getPage(url);
+    },
+    placeholderData: (previous) => previous,
+  });
+}
+
+export function usePagesRepository(): PagesRepository {
+  const internal = useInternalApiClient();
+  const config = useAppConfig();
+  return useMemo(
+    () => new RemotePagesRepository(internal, config, fileCacheManagerProvider()),
+    [internal, config],
+  );
+}
+
+/** The page of a route URL, loaded once the translations have delivered their first table. */
+export function usePage(url: string) {
+  const repository = usePagesRepository();
+  const language = useCurrentLanguage();
+  const client = useQueryClient();
+  const inputs = useTranslationsInputs();
+  const revision = useTranslationsProvider().dataUpdatedAt;
+  const translations = useMemo(
+    () => ({
+      revision,
+      ready: () => (inputs === null ? Promise.resolve() : waitForTranslations(client, translationsProvider(inputs))),
+    }),
+    [client, inputs, revision],
+  );
+  return useQuery({ ...pageProvider(url, repository, language, translations), enabled: inputs !== null });
+}

@@ -1,0 +1,56 @@
+import axios from "axios";
+import type { AppConfig } from "../../app/config/app-config";
+import { GetPageException } from "../../app/exceptions/named-exceptions";
+import { type RetryOptions, retry } from "../../app/retry";
+import type { InternalApiClient } from "../../data/api/internal-api";
+import type { FileCacheManager } from "../../platform/file-cache";
+import { PageData } from "./page-data";
+
+export interface PagesRepository {
+  getPage(url: string): Promise<PageData>;
+}
+
+export class PageVersionRefusedError extends Error {
+  override readonly name = "PageVersionRefusedError";
+}
+
+/** The address of a page file; it must stay on the application's origin. */
+export function pageFileAddress(appUrl: string, fileCachePath: string): string {
+  const base = new URL(appUrl);
+  const address = new URL(fileCachePath, base);
+  if (address.origin !== base.origin)
+    throw new TypeError(`Page file outside the application: ${fileCachePath}`);
+  return address.href;
+}
+
+async function downloadText(address: string): Promise<string> {
+  const response = await axios.get<string>(address, {
+    responseType: "text",
+    transformResponse: (data) => data,
+  });
+  return response.data;
+}
+
+/** Page versions from the internal API, page files through the page-file cache. */
+export class RemotePagesRepository implements PagesRepository {
+  constructor(
+    private readonly internalApi: InternalApiClient,
+    private readonly appConfig: AppConfig,
+    private readonly fileCache: FileCacheManager,
+    private readonly retryOptions?: RetryOptions,
+    private readonly download: (address: string) => Promise<string> = downloadText,
+  ) {}
+
+  async getPage(url: string): Promise<PageData> {
+    try {
+      const version = await retry(() => this.internalApi.getPageVersion(url), this.retryOptions);
+      if (!version.success) throw new PageVersionRefusedError(`The page version of ${url} was refused`);
+      const path = version.data.fileCachePath;
+      const address = pageFileAddress(this.appConfig.appUrl, path);
+      const text = await this.fileCache.getSingleFile(path, () => this.download(address));
+      return PageData.parse(text);
+    } catch (error) {
+      throw new GetPageException(url, error);
+    }
+  }
+}

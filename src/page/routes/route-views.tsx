@@ -1,0 +1,124 @@
+import { useQuery } from "@tanstack/react-query";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useAppNavigator } from "../../app/navigation/app-navigator";
+import { useAppRouteSettings } from "../../app/navigation/route-settings-context";
+import type { AppRouteSettings } from "../../app/routes/app-route-settings";
+import { useCurrentLanguage } from "../../app/start-up/app-scope";
+import { useAuthState } from "../../data";
+import { useIsFullProfile } from "../../data/profile/profile-completion";
+import { PageContainersView } from "../layout/page-containers";
+import type { PageData } from "../loading/page-data";
+import { usePage } from "../loading/page-provider";
+import { type AccessDecision, decideAccess, redirectName } from "./access-rules";
+import { PullToRefresh } from "./pull-to-refresh";
+import "./route-views.css";
+
+const RETRY_LOCALIZED_URLS_MS = 30_000;
+
+/**
+ * The localized URLs of the route: loaded once per settings value. A failure does not hold the page back
+ * (`getLocalizedUrl` falls back to the route's own path); the load is retried in the background.
+ */
+function useLocalizedUrls(settings: AppRouteSettings) {
+  return useQuery({
+    queryKey: ["localizedUrls", settings.key],
+    queryFn: async () => {
+      await settings.initLocalizedUrls();
+      return true;
+    },
+    refetchInterval: (query) => (query.state.status === "error" ? RETRY_LOCALIZED_URLS_MS : false),
+  });
+}
+
+function Spinner() {
+  return (
+    <div className="route-centred">
+      <svg className="route-spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+        <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+      </svg>
+    </div>
+  );
+}
+
+/** The page's containers, memoised on the page so equal reloads do not rebuild them. */
+function PageLayout({ page }: { readonly page: PageData }) {
+  const stable = useRef(page);
+  if (!stable.current.equals(page)) stable.current = page;
+  const containers = useMemo(() => stable.current.containers, [stable.current]);
+  return <PageContainersView containers={containers} />;
+}
+
+/** Runs the access check once per page: sign-in rules at once, the profile only when a rule needs it. */
+function useAccessDecision(page: PageData): AccessDecision {
+  const signedIn = useAuthState().kind === "authorized";
+  const fullProfile = useIsFullProfile();
+  const decided = useRef<{ page: PageData; decision: AccessDecision } | null>(null);
+  if (decided.current !== null && decided.current.page.equals(page)) return decided.current.decision;
+  const decision = decideAccess(page.accessRules, {
+    signedIn,
+    fullProfile: fullProfile.error !== null ? false : fullProfile.value,
+  });
+  if (decision.kind !== "pending") decided.current = { page, decision };
+  return decision;
+}
+
+function GuardedPage({ page, onRefresh }: { readonly page: PageData; readonly onRefresh: () => Promise<unknown> }) {
+  const decision = useAccessDecision(page);
+  const settings = useAppRouteSettings();
+  const language = useCurrentLanguage();
+  const navigator = useAppNavigator();
+  const target =
+    decision.kind === "action" ? redirectName(decision.action, language, settings.getLocalizedUrl(language)) : null;
+  useEffect(() => {
+    if (target !== null) navigator.replace(target);
+  }, [navigator, target]);
+
+  if (decision.kind === "pending") return <Spinner />;
+  if (decision.kind === "action") return null;
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollSelector='[data-testid="page-scroll"]'>
+      <PageLayout page={page} />
+    </PullToRefresh>
+  );
+}
+
+/** The body of a page route: its page once both the page and its localized URLs have answered. */
+export function AppPageRouteBodyWidget() {
+  const settings = useAppRouteSettings();
+  const localized = useLocalizedUrls(settings);
+  const page = usePage(settings.routeConfig.url);
+  if ((page.isPending && page.data === undefined) || localized.isPending) return <Spinner />;
+  if (page.data === undefined) return <div className="route-empty" data-testid="page-empty" />;
+  return <GuardedPage page={page.data} onRefresh={() => page.refetch()} />;
+}
+
+function Scaffold({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className="route-page" data-testid="route-page">
+      <div className="route-page__body">{children}</div>
+    </div>
+  );
+}
+
+/** A full page route. */
+export function AppPageRouteWidget() {
+  return (
+    <Scaffold>
+      <AppPageRouteBodyWidget />
+    </Scaffold>
+  );
+}
+
+/** A modal route: a thin progress bar while loading, then the page over a transparent background. */
+export function AppNavigatorModalPageRouteWidget() {
+  const settings = useAppRouteSettings();
+  const localized = useLocalizedUrls(settings);
+  const page = usePage(settings.routeConfig.url);
+  const loading = page.isPending || localized.isPending;
+  return (
+    <div className="route-modal-page" data-testid="modal-page">
+      {loading ? <div className="linear-progress" role="progressbar" aria-label="Loading" /> : null}
+      <div className="route-page__body">{page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}</div>
+    </div>
+  );
+}
