@@ -3,8 +3,12 @@ import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerGeoIp } from "./modules/geoip";
 import { registerPageFiles } from "./modules/page-files";
+import { registerPageVersions } from "./modules/page-versions";
+import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
+import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerTranslations } from "./modules/translations";
 
 export interface DemoBackendOptions {
   /** The test steering interface; on in development and tests only. */
@@ -19,7 +23,11 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerPublicConfig(app);
   registerGeoIp(app);
   registerRoutes(app);
-  registerAuth(app);
+  registerTranslations(app);
+  registerReferenceData(app);
   registerPageFiles(app);
+  registerPageVersions(app, { control: options.control });
+  registerProfile(app);
+  registerAuth(app);
   return app;
 }

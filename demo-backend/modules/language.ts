@@ -1,0 +1,11 @@
+import type { FastifyRequest } from "fastify";
+
+export const DEMO_LANGUAGES = ["en-GB", "es-ES"] as const;
+export type DemoLanguage = (typeof DEMO_LANGUAGES)[number];
+
+/** The language a content request asks for (its "x-kdr-language", else "Accept-Language"), if offered. */
+export function requestLanguage(request: FastifyRequest): DemoLanguage | null {
+  const header = request.headers["x-kdr-language"] ?? request.headers["accept-language"];
+  const value = (Array.isArray(header) ? header[0] : header)?.split(",")[0]?.trim();
+  return DEMO_LANGUAGES.find((language) => language === value) ?? null;
+}

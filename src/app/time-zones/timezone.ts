@@ -1,0 +1,84 @@
+import type { TimezoneOptionDto } from "../../data/api/records/timezone-option-dto";
+import { debugText } from "../utils/debug-text";
+
+/** A selectable time zone of the back end's list. */
+export class Timezone {
+  constructor(
+    /** The name shown to the player. */
+    readonly name: string,
+    /** The zone's time-zone database identifier. */
+    readonly locationName: string,
+    /** Milliseconds east of UTC, as the list states it; times are converted through `location`. */
+    readonly offset: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromDto(dto: TimezoneOptionDto): Timezone {
+    return new Timezone(dto.label, dto.value, dto.offsetMs);
+  }
+
+  /** The time-zone database's identifier of this zone; fails with a RangeError when it has no such zone. */
+  get location(): string {
+    return new Intl.DateTimeFormat("en-US", { timeZone: this.locationName }).resolvedOptions().timeZone;
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Timezone &&
+      other.name === this.name &&
+      other.locationName === this.locationName &&
+      other.offset === this.offset
+    );
+  }
+
+  toString(): string {
+    return debugText("Timezone", { name: this.name, locationName: this.locationName, offset: this.offset });
+  }
+}
+
+/** The offset east of UTC of a zone at an instant, in milliseconds; null for a zone the browser lacks. */
+export function zoneOffsetMs(zone: string, at: Date): number | null {
+  let text: string | undefined;
+  try {
+    text = new Intl.DateTimeFormat("en-US", { timeZone: zone, timeZoneName: "longOffset" })
+      .formatToParts(at)
+      .find((part) => part.type === "timeZoneName")?.value;
+  } catch {
+    return null;
+  }
+  if (text === undefined) return null;
+  const match = /^GMT(?:([+-])(\d{1,2})(?::(\d{2}))?)?$/.exec(text);
+  if (match === null) return null;
+  const sign = match[1] === "-" ? -1 : 1;
+  const minutes = Number(match[2] ?? 0) * 60 + Number(match[3] ?? 0);
+  return sign * minutes * 60_000;
+}
+
+/** No zone of the list can stand for the device's zone: the list is empty. */
+export class NoMatchingTimezoneError extends Error {
+  override readonly name = "NoMatchingTimezoneError";
+  constructor() {
+    super("No element");
+  }
+}
+
+/**
+ * The zone that stands for the device's when the list lacks it: the first with the device zone's offset
+ * now, else with its standard (winter) offset, else the first of the list.
+ */
+export function fallbackTimezone(zones: readonly Timezone[], deviceZone: string, now: Date): Timezone {
+  const first = zones[0];
+  if (first === undefined) throw new NoMatchingTimezoneError();
+  const year = now.getUTCFullYear();
+  const current = zoneOffsetMs(deviceZone, now);
+  const january = zoneOffsetMs(deviceZone, new Date(Date.UTC(year, 0, 1)));
+  const july = zoneOffsetMs(deviceZone, new Date(Date.UTC(year, 6, 1)));
+  const standard = january === null || july === null ? null : Math.min(january, july);
+  for (const offset of [current, standard]) {
+    if (offset === null) continue;
+    const match = zones.find((zone) => zone.offset === offset);
+    if (match !== undefined) return match;
+  }
+  return first;
+}

@@ -1,0 +1,63 @@
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { useMemo } from "react";
+import { GetGlobalDataException } from "../../app/exceptions/named-exceptions";
+import type { ContentApiClient } from "../../data/api/content-api";
+import { useApiClients } from "../../data/data-scope";
+import { type GlobalData, toGlobalData } from "./global-data";
+
+export interface GlobalDataRepository {
+  getGlobalData(): Promise<GlobalData>;
+}
+
+/** The reference data from the content API; no cache of its own. */
+export class RemoteGlobalDataRepository implements GlobalDataRepository {
+  constructor(private readonly contentApi: Pick<ContentApiClient, "getGlobalData">) {}
+
+  async getGlobalData(): Promise<GlobalData> {
+    try {
+      return toGlobalData(await this.contentApi.getGlobalData());
+    } catch (error) {
+      throw new GetGlobalDataException(error);
+    }
+  }
+}
+
+export const globalDataRepositoryProvider = (
+  contentApi: Pick<ContentApiClient, "getGlobalData">,
+): GlobalDataRepository => new RemoteGlobalDataRepository(contentApi);
+
+/** What the content client's requests depend on; other values are another load. */
+export interface GlobalDataScope {
+  readonly language: string;
+  readonly regionCode: string;
+  readonly origin: number;
+}
+
+/**
+ * The reference data, fetched on the first watch and kept for the rest of the run once loaded; a new
+ * language, region or origin loads it again. A failed load is fetched again by the next watcher.
+ */
+export function globalDataProvider(repository: GlobalDataRepository, scope: GlobalDataScope) {
+  return queryOptions({
+    queryKey: ["globalData", scope.language, scope.regionCode, scope.origin] as const,
+    queryFn: () => repository.getGlobalData(),
+    gcTime: Number.POSITIVE_INFINITY,
+    // Records with maps: equal documents are compared where they are used, not merged here.
+    structuralSharing: false,
+  });
+}
+
+/** The repository and scope of the clients in force. */
+export function useGlobalDataInputs(): readonly [GlobalDataRepository, GlobalDataScope] {
+  const clients = useApiClients();
+  const { language, regionCode, origin } = clients.settings;
+  return useMemo(
+    () => [globalDataRepositoryProvider(clients.content), { language, regionCode, origin }] as const,
+    [clients.content, language, regionCode, origin],
+  );
+}
+
+export function useGlobalData() {
+  const [repository, scope] = useGlobalDataInputs();
+  return useQuery(globalDataProvider(repository, scope));
+}

@@ -1,0 +1,22 @@
+export {
+  type GlobalData,
+  type GlobalDataSport,
+  type GlobalDataSportCountry,
+  type GlobalDataSportLeague,
+  type SportImage,
+  toGlobalData,
+  toGlobalDataSport,
+  toGlobalDataSportCountry,
+  toGlobalDataSportLeague,
+  topLeaguesFromJson,
+} from "./global-data";
+export {
+  type GlobalDataRepository,
+  type GlobalDataScope,
+  globalDataProvider,
+  globalDataRepositoryProvider,
+  RemoteGlobalDataRepository,
+  useGlobalData,
+  useGlobalDataInputs,
+} from "./global-data-provider";
+export { InternalSportId, type InternalSportKind } from "./internal-sport-id";
