@@ -11,6 +11,7 @@ interface Player {
   readonly locale: string;
   readonly username: string;
   readonly origin: number;
+  readonly emptyProfileFields: readonly string[];
 }
 
 interface Session {
@@ -48,9 +49,16 @@ const newId = () => randomBytes(18).toString("base64url");
  * The authentication API and the session description: sign-in sets an http-only session cookie; every
  * other call takes the session from "Authorization" or that cookie.
  */
+const sessions = new Map<string, Session>();
+
+/** The signed-in player a request comes from, if any. */
+export function sessionPlayer(request: FastifyRequest): Player | undefined {
+  const id = sessionIdOf(request);
+  return id === null ? undefined : sessions.get(id)?.player;
+}
+
 export function registerAuth(app: FastifyInstance): void {
   const accounts: Player[] = players.map((p) => ({ ...p }));
-  const sessions = new Map<string, Session>();
 
   function start(reply: FastifyReply, player: Player) {
     const id = newId();
@@ -86,6 +94,7 @@ export function registerAuth(app: FastifyInstance): void {
       locale: "en-GB",
       username: login.split("@")[0] ?? login,
       origin: 2,
+      emptyProfileFields: ["[:widget.UserProfile.phone]", "[:widget.UserProfile.address]"],
     };
     accounts.push(player);
     return start(reply, player);

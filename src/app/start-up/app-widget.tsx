@@ -1,18 +1,34 @@
+import { AppNavigator, type RouteViews } from "../navigation/app-navigator";
+import { useCurrentTimezone } from "../time-zones";
+import { ProvidedTranslationsScope } from "../translations/translations-provider";
 import { useAppConfig } from "./app-scope";
 
 export const INITIAL_ROUTE = "/";
 
-/** The application view. */
-export function AppWidget() {
+/** App-wide providers that start with the application and stay alive while it runs. */
+export interface KeptAlive {
+  /** Hooks called once per render of the application view; each keeps its provider watched. */
+  readonly hooks: readonly (() => unknown)[];
+}
+
+function KeepAlive({ hooks }: KeptAlive) {
+  for (const hook of hooks) hook();
+  useCurrentTimezone();
+  return null;
+}
+
+/**
+ * The application view: the one navigator over the route table, the published translations, and the
+ * app-wide providers kept alive for the whole run.
+ */
+export function AppWidget({ views, keepAlive = [] }: { readonly views: RouteViews; readonly keepAlive?: readonly (() => unknown)[] }) {
   const config = useAppConfig();
   return (
-    <main
-      className="app"
-      data-testid="app-shell"
-      data-route={INITIAL_ROUTE}
-      lang={config.languages.defaultLanguage}
-    >
-      <p className="app__route">{INITIAL_ROUTE}</p>
-    </main>
+    <div className="app" data-testid="app-shell" lang={config.languages.defaultLanguage}>
+      <ProvidedTranslationsScope>
+        <KeepAlive hooks={keepAlive} />
+        <AppNavigator views={views} />
+      </ProvidedTranslationsScope>
+    </div>
   );
 }

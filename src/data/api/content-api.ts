@@ -1,5 +1,5 @@
 import type { AxiosInstance } from "axios";
-import { readObject } from "./read";
+import { type RawResponse, readObject, readRaw } from "./read";
 import { GlobalDataDto } from "./records/global-data-dto";
 import { GetTranslationsDto } from "./records/translations-dto";
 
@@ -9,6 +9,11 @@ export class ContentApiClient {
 
   async getGlobalData(): Promise<GlobalDataDto> {
     return readObject(GlobalDataDto, await this.http.get("/global-data"));
+  }
+
+  /** The data of a content widget; the caller reads the body. */
+  async getWidgetData(widgetId: string): Promise<RawResponse> {
+    return readRaw(await this.http.get("/widget/data", { params: { id: widgetId } }));
   }
 
   async getTranslations(): Promise<GetTranslationsDto> {

@@ -1,0 +1,41 @@
+import type { FastifyInstance } from "fastify";
+import { scopeOf } from "../control";
+
+/** The page file that each route URL pattern shows. */
+const PAGES: Readonly<Record<string, string>> = {
+  "/": "home.json",
+  "/live": "layout-demo.json",
+  "/sports": "long-page.json",
+  "/sport/:sport": "sport.json",
+  "/login": "login.json",
+  "/register": "register.json",
+  "/account/deposit": "deposit.json",
+  "/account/profile": "profile.json",
+  "/account/withdraw": "withdraw.json",
+};
+
+/** Page versions per test scope; a new version names a new file path. */
+const versions = new Map<string, Map<string, number>>();
+
+function versionOf(scope: string, url: string): number {
+  return versions.get(scope)?.get(url) ?? 1;
+}
+
+export function registerPageVersions(app: FastifyInstance, options: { readonly control: boolean }): void {
+  app.get<{ Params: { "*": string } }>("/internal-api/getPageVersion/*", async (request, reply) => {
+    const url = `/${request.params["*"]}`;
+    const file = PAGES[url];
+    if (file === undefined) return reply.code(404).send({ success: false, errors: [{ message: "No page" }] });
+    const version = versionOf(scopeOf(request), url);
+    return { success: true, data: { pageVersion: version, fileCachePath: `/page-files/${file}?v=${version}` } };
+  });
+
+  if (!options.control) return;
+  app.post<{ Body: { scope?: string; url: string } }>("/__control/page-versions/bump", async (request) => {
+    const scope = request.body.scope ?? "default";
+    const forScope = versions.get(scope) ?? new Map<string, number>();
+    forScope.set(request.body.url, versionOf(scope, request.body.url) + 1);
+    versions.set(scope, forScope);
+    return { ok: true, version: forScope.get(request.body.url) };
+  });
+}

@@ -1,0 +1,65 @@
+import { useState } from "react";
+import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/app/navigation/app-navigator";
+import { useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
+import { defaultRouteViews, startApp } from "../src/app-root";
+import { useAuth } from "../src/data";
+import { StartSessionData } from "../src/data/auth";
+import "../src/main.css";
+
+/**
+ * The real app with a test panel in its corner: no server page carries links or a language picker yet, so
+ * the panel stands in for them (push, replace, back, sign in, switch language).
+ */
+function TestPanel() {
+  const navigator: AppNavigatorApi = useAppNavigator();
+  const language = useCurrentLanguageNotifier();
+  const auth = useAuth();
+  const [name, setName] = useState("/");
+  return (
+    <form
+      aria-label="Test panel"
+      style={{ position: "fixed", right: 0, bottom: 0, zIndex: 1000, background: "#fff", fontSize: 12 }}
+      onSubmit={(e) => {
+        e.preventDefault();
+        navigator.push(name);
+      }}
+    >
+      <input aria-label="Route" value={name} onChange={(e) => setName(e.target.value)} />
+      <button type="submit">Push</button>
+      <button type="button" onClick={() => navigator.replace(name)}>
+        Replace
+      </button>
+      <button type="button" onClick={() => navigator.pop()}>
+        Back
+      </button>
+      <button type="button" onClick={() => void language.setCurrentLanguage("es-ES")}>
+        Español
+      </button>
+      <button
+        type="button"
+        onClick={() => void auth.authorize(StartSessionData.signIn({ login: "bruno@example.com", password: "Palermo#1990" }))}
+      >
+        Sign in
+      </button>
+    </form>
+  );
+}
+
+const views: RouteViews = {
+  page: (settings) => (
+    <>
+      {defaultRouteViews.page(settings)}
+      <TestPanel />
+    </>
+  ),
+  modal: (settings) => (
+    <>
+      {defaultRouteViews.modal(settings)}
+      <TestPanel />
+    </>
+  ),
+};
+
+const container = document.getElementById("root");
+if (container === null) throw new Error("The page has no #root element");
+startApp(container, views);

@@ -1,0 +1,69 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { readBuildSettings } from "./app/config/build-settings";
+import { appExceptionsHandler, stackOf } from "./app/exceptions/exceptions-handler";
+import { frameworkErrorHooks, installPlatformErrorHook } from "./app/exceptions/install-hooks";
+import type { RouteViews } from "./app/navigation/app-navigator";
+import { RootScope, useCurrentLanguage } from "./app/start-up/app-scope";
+import { AppWidget } from "./app/start-up/app-widget";
+import { SplashWidget } from "./app/start-up/splash-widget";
+import { loadStartUpValues } from "./app/start-up/start-up";
+import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
+import { useIsFullProfile } from "./data/profile/profile-completion";
+import { SignedInProvider } from "./page/dispatch/signed-in";
+import { AppNavigatorModalPageRouteWidget, AppPageRouteWidget } from "./page/routes/route-views";
+
+export const defaultRouteViews: RouteViews = {
+  page: () => <AppPageRouteWidget />,
+  modal: () => <AppNavigatorModalPageRouteWidget />,
+};
+
+/** App-wide providers kept alive for the whole run, beside the current time zone. */
+const keepAlive = [useIsFullProfile];
+
+function AppLayers({ services, views }: { readonly services: DataServices; readonly views: RouteViews }) {
+  const language = useCurrentLanguage();
+  return (
+    <DataScope services={services} language={language}>
+      <SignedInFromAuth views={views} />
+    </DataScope>
+  );
+}
+
+/** Audience-bound widgets follow the auth state. */
+function SignedInFromAuth({ views }: { readonly views: RouteViews }) {
+  const signedIn = useAuthState().kind === "authorized";
+  return (
+    <SignedInProvider signedIn={signedIn}>
+      <AppWidget views={views} keepAlive={keepAlive} />
+    </SignedInProvider>
+  );
+}
+
+/**
+ * Starts the app in a container: the splash at once, then — once the configuration, preferences, region and
+ * session store are there — the root scope with the application view. A failure is reported and the splash
+ * stays.
+ */
+export function startApp(container: HTMLElement, views: RouteViews = defaultRouteViews): void {
+  const handler = appExceptionsHandler;
+  installPlatformErrorHook(window, handler);
+  const root = createRoot(container, frameworkErrorHooks(handler));
+  root.render(<SplashWidget />);
+
+  const settings = readBuildSettings();
+  loadStartUpValues(settings)
+    .then(async (values) => {
+      const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
+        allowLocalHttp: settings.devOrigin !== null,
+      });
+      root.render(
+        <StrictMode>
+          <RootScope exceptionHandler={handler} {...values}>
+            <AppLayers services={services} views={views} />
+          </RootScope>
+        </StrictMode>,
+      );
+    })
+    .catch((error: unknown) => handler.handle(error, stackOf(error)));
+}

@@ -1,0 +1,49 @@
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { z } from "zod";
+import { objectKey } from "../../app/utils/object-key";
+import type { ContentApiClient } from "../api/content-api";
+import { useAuthState, useContentApiClient } from "../data-scope";
+
+/** The content widget that answers whether the player's profile is complete. */
+export const PROFILE_COMPLETION_WIDGET_ID = "018a3c66-ff04-7600-97e9-f74fc3bf8950";
+
+export type UserProfileCompletion =
+  | { readonly kind: "full"; readonly notFilledFields: readonly string[] }
+  | { readonly kind: "notFull"; readonly emptyFields: readonly string[]; readonly notFilledFields: readonly string[] };
+
+export const FullUserProfileCompletion: UserProfileCompletion = Object.freeze({ kind: "full", notFilledFields: [] });
+
+const CompletionBody = z.object({
+  isFullProfile: z.boolean(),
+  emptyFields: z.array(z.string()).nullish(),
+});
+
+export async function getUserProfileCompletion(content: ContentApiClient): Promise<UserProfileCompletion> {
+  const body = CompletionBody.parse((await content.getWidgetData(PROFILE_COMPLETION_WIDGET_ID)).body);
+  if (body.isFullProfile) return FullUserProfileCompletion;
+  const emptyFields = body.emptyFields ?? [];
+  return { kind: "notFull", emptyFields, notFilledFields: emptyFields };
+}
+
+const REPOLL_MS = 5_000;
+
+/** The completion state; fetched again 5 s after each success while watched (a failure starts no timer). */
+export function userProfileCompletionProvider(content: ContentApiClient) {
+  return queryOptions({
+    queryKey: ["userProfileCompletion", objectKey(content)],
+    queryFn: () => getUserProfileCompletion(content),
+    refetchInterval: (query) => (query.state.status === "success" ? REPOLL_MS : false),
+  });
+}
+
+/**
+ * Whether the signed-in player's profile is complete: false for a guest without a request; undefined while
+ * the first check runs.
+ */
+export function useIsFullProfile(): { readonly value: boolean | undefined; readonly error: Error | null } {
+  const signedIn = useAuthState().kind === "authorized";
+  const content = useContentApiClient();
+  const completion = useQuery({ ...userProfileCompletionProvider(content), enabled: signedIn });
+  if (!signedIn) return { value: false, error: null };
+  return { value: completion.data === undefined ? undefined : completion.data.kind === "full", error: completion.error };
+}
