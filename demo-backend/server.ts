@@ -2,12 +2,15 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerGeoIp } from "./modules/geoip";
+import { registerIcons } from "./modules/icons";
+import { registerLive } from "./modules/live";
 import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
 import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTranslations } from "./modules/translations";
 
 export interface DemoBackendOptions {
@@ -25,9 +28,12 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerRoutes(app);
   registerTranslations(app);
   registerReferenceData(app);
+  registerStylingFixtures(app);
   registerPageFiles(app);
   registerPageVersions(app, { control: options.control });
   registerProfile(app);
   registerAuth(app);
+  registerIcons(app);
+  registerLive(app, { control: options.control });
   return app;
 }

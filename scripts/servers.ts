@@ -21,6 +21,10 @@ export async function startServers(
   process.env.BACKEND_URL = `http://127.0.0.1:${options.backendPort}`;
   process.env.VITE_APP_DOMAIN = `${host}:${options.appPort}`;
   process.env.VITE_APP_DEV_ORIGIN = appOrigin;
+  // Browser-test builds carry the harness pages and the app's test panel.
+  process.env.VITE_E2E_HARNESS = process.env.E2E_HARNESS === "1" ? "1" : "";
+  // Icons come from the stand-in icon service, so nothing leaves the machine.
+  process.env.VITE_ICONIFY_BASE_URL = `${appOrigin}/icons/`;
 
   const server = { host, port: options.appPort, strictPort: true };
   if (options.production) {

@@ -1,17 +1,18 @@
 import type { FastifyInstance } from "fastify";
 import { scopeOf } from "../control";
+import { routeIdOfUrl } from "./routes";
 
-/** The page file that each route URL pattern shows. */
+/** The page file that each route shows, by route id; every language's URL pattern of a route shares it. */
 const PAGES: Readonly<Record<string, string>> = {
-  "/": "home.json",
-  "/live": "layout-demo.json",
-  "/sports": "long-page.json",
-  "/sport/:sport": "sport.json",
-  "/login": "login.json",
-  "/register": "register.json",
-  "/account/deposit": "deposit.json",
-  "/account/profile": "profile.json",
-  "/account/withdraw": "withdraw.json",
+  home: "home.json",
+  live: "layout-demo.json",
+  sports: "long-page.json",
+  sport: "sport.json",
+  login: "login.json",
+  register: "register.json",
+  deposit: "deposit.json",
+  profile: "profile.json",
+  withdraw: "withdraw.json",
 };
 
 /** Page versions per test scope; a new version names a new file path. */
@@ -24,10 +25,14 @@ function versionOf(scope: string, url: string): number {
 export function registerPageVersions(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get<{ Params: { "*": string } }>("/internal-api/getPageVersion/*", async (request, reply) => {
     const url = `/${request.params["*"]}`;
-    const file = PAGES[url];
+    const id = routeIdOfUrl(url);
+    const file = id === undefined ? undefined : PAGES[id];
     if (file === undefined) return reply.code(404).send({ success: false, errors: [{ message: "No page" }] });
     const version = versionOf(scopeOf(request), url);
-    return { success: true, data: { pageVersion: version, fileCachePath: `/page-files/${file}?v=${version}` } };
+    return {
+      success: true,
+      data: { pageVersion: version, fileCachePath: `/page-files/${file}?v=${version}` },
+    };
   });
 
   if (!options.control) return;

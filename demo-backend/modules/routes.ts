@@ -11,6 +11,15 @@ type RouteTables = Record<string, { routes: Record<string, RouteFixture> }>;
 
 const tables = publicConfigFor("").routesByLocale as RouteTables;
 
+/** The id of the route whose URL pattern this is, in any language. */
+export function routeIdOfUrl(url: string): string | undefined {
+  for (const table of Object.values(tables)) {
+    const route = Object.values(table.routes).find((r) => r.url === url);
+    if (route !== undefined) return route.id;
+  }
+  return undefined;
+}
+
 /** The route `id` in every language, its bound parts filled from the entity values. */
 export function localizedUrls(id: string, values: Readonly<Record<string, string>>): Record<string, string> {
   const result: Record<string, string> = {};

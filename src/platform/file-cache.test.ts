@@ -38,6 +38,17 @@ describe("file cache", () => {
     expect((await store.get("c"))?.text).toBe("c");
   });
 
+  it("shares one download between concurrent callers of a key", async () => {
+    const { manager } = cache();
+    const download = vi.fn(async () => "body");
+    const texts = await Promise.all([
+      manager.getSingleFile("k", download),
+      manager.getSingleFile("k", download),
+    ]);
+    expect(texts).toEqual(["body", "body"]);
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
   it("stores nothing when the download fails", async () => {
     const { manager, store } = cache();
     await expect(

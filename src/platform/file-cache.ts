@@ -33,6 +33,9 @@ export const PAGE_CACHE: FileCacheSettings = {
 
 /** A disk cache of downloaded text files with an expiry and an entry cap. */
 export class FileCacheManager {
+  /** Downloads in flight by key, so concurrent callers share one request. */
+  private readonly inFlight = new Map<string, Promise<string>>();
+
   constructor(
     readonly settings: FileCacheSettings,
     private readonly store: FileCacheStore,
@@ -40,7 +43,15 @@ export class FileCacheManager {
   ) {}
 
   /** The stored file under `key` while valid; otherwise downloads it, stores it and returns it. */
-  async getSingleFile(key: string, download: () => Promise<string>): Promise<string> {
+  getSingleFile(key: string, download: () => Promise<string>): Promise<string> {
+    const running = this.inFlight.get(key);
+    if (running !== undefined) return running;
+    const next = this.fetchSingleFile(key, download).finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, next);
+    return next;
+  }
+
+  private async fetchSingleFile(key: string, download: () => Promise<string>): Promise<string> {
     const now = this.now();
     const cached = await this.store.get(key);
     if (cached !== undefined && cached.validTill > now) return cached.text;

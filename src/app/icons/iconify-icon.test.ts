@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
 import { describe, expect, it } from "vitest";
-import { IconifyIcon } from "./iconify-icon";
+import { DEFAULT_ICONIFY_BASE_URL, IconifyIcon, iconifyBaseUrl } from "./iconify-icon";
 
 describe("IconifyIcon", () => {
   it.each([
@@ -33,5 +33,31 @@ describe("IconifyIcon", () => {
     ["en", "en"],
   ])("flagFromLocale(%s) gives flagpack %s", (locale, name) => {
     expect(IconifyIcon.flagFromLocale(locale)).toEqual({ library: "flagpack", name });
+  });
+});
+
+describe("icon service address", () => {
+  it.each([
+    [undefined, DEFAULT_ICONIFY_BASE_URL],
+    ["https://icons.example.com/v1", "https://icons.example.com/v1/"],
+    ["http://localhost:5281/icons/", "http://localhost:5281/icons/"],
+    ["http://icons.example.com/", DEFAULT_ICONIFY_BASE_URL],
+    ["javascript:alert(1)//", DEFAULT_ICONIFY_BASE_URL],
+    ["https://icons.example.com/?v=1", DEFAULT_ICONIFY_BASE_URL],
+    ["not a url", DEFAULT_ICONIFY_BASE_URL],
+  ])("the setting %j gives %s", (setting, base) => {
+    expect(iconifyBaseUrl(setting)).toBe(base);
+  });
+
+  it.each([
+    ["ant-design:close-outlined", true],
+    ["fluent:calendar-28-regular", true],
+    [":x", false],
+    ["Mdi:soccer", false],
+    ["mdi:soccer.svg", false],
+    ["mdi:..", false],
+    ["mdi:a b", false],
+  ])("%s is fetchable: %s", (key, fetchable) => {
+    expect(IconifyIcon.isFetchable(IconifyIcon.fromKey(key))).toBe(fetchable);
   });
 });

@@ -1,6 +1,29 @@
-/** Base address of the icon-set service (build-time setting), ending in "/". */
-const ICONIFY_BASE_URL: string =
-  (import.meta.env?.VITE_ICONIFY_BASE_URL as string | undefined) ?? "https://api.iconify.design/";
+import { isLocalHost } from "../config/build-settings";
+
+export const DEFAULT_ICONIFY_BASE_URL = "https://api.iconify.design/";
+
+/**
+ * The icon service's base address from a build setting: an https address, or http on this machine (the
+ * stand-in service of development and tests); anything else gives the public service. Always ends in "/".
+ */
+export function iconifyBaseUrl(setting: string | undefined | null): string {
+  if (!setting) return DEFAULT_ICONIFY_BASE_URL;
+  let url: URL;
+  try {
+    url = new URL(setting);
+  } catch {
+    return DEFAULT_ICONIFY_BASE_URL;
+  }
+  const allowed = url.protocol === "https:" || (url.protocol === "http:" && isLocalHost(url.host));
+  if (!allowed || url.search !== "" || url.hash !== "") return DEFAULT_ICONIFY_BASE_URL;
+  return url.href.endsWith("/") ? url.href : `${url.href}/`;
+}
+
+/** Base address of the icon-set service (build setting `VITE_ICONIFY_BASE_URL`), ending in "/". */
+const ICONIFY_BASE_URL: string = iconifyBaseUrl(import.meta.env?.VITE_ICONIFY_BASE_URL as string | undefined);
+
+/** What the icon service names: lower-case letters, digits and dashes. */
+const ICON_PART = /^[a-z0-9-]+$/;
 
 export class StateError extends Error {
   override readonly name = "StateError";
@@ -71,6 +94,9 @@ export const IconifyIcon = {
   },
 
   key: (icon: IconifyIcon): string => `${icon.library}:${icon.name}`,
+
+  /** Whether the service can name the icon; keys from data may hold anything, and only these are fetched. */
+  isFetchable: (icon: IconifyIcon): boolean => ICON_PART.test(icon.library) && ICON_PART.test(icon.name),
 
   /** The SVG address; the parts are path-encoded so a key cannot leave the icon service's path. */
   url: (icon: IconifyIcon): string =>

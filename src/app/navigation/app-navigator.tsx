@@ -5,10 +5,18 @@ import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
 
-/** What a history entry remembers: the entry it was pushed from, and for a modal the page drawn beneath. */
+/**
+ * What a history entry remembers: the entry it was pushed from, and for a modal the page drawn beneath.
+ * Remembered locations carry no state of their own, so the chain stays one level deep.
+ */
 interface EntryState {
   readonly parentKey?: string;
+  readonly parentLocation?: Location;
   readonly background?: Location;
+}
+
+function bare(location: Location): Location {
+  return { ...location, state: null };
 }
 
 function entryState(location: Location): EntryState {
@@ -36,6 +44,8 @@ export function useAppNavigator(): AppNavigatorApi {
 export interface RouteViews {
   readonly page: (settings: AppRouteSettings) => ReactNode;
   readonly modal: (settings: AppRouteSettings) => ReactNode;
+  /** Drawn over every route, inside the navigator. */
+  readonly overlay?: () => ReactNode;
 }
 
 /** The centred text shown for a name that resolves to no route. */
@@ -80,19 +90,27 @@ function RouteSwitch({ views }: { views: RouteViews }) {
   const background = entryState(location).background;
 
   const api = useMemo<AppNavigatorApi>(() => {
-    const stateFor = (name: string): EntryState => {
-      const target = resolveRouteSettings(config, name, null, language);
-      const current = entryState(location);
-      return target?.isModal
-        ? { parentKey: location.key, background: current.background ?? location }
-        : { parentKey: location.key };
-    };
+    const current = entryState(location);
+    const isModal = (name: string) => resolveRouteSettings(config, name, null, language)?.isModal === true;
     return {
-      push: (name) => navigate(name, { state: stateFor(name) }),
+      push: (name) =>
+        navigate(name, {
+          state: {
+            parentKey: location.key,
+            parentLocation: bare(location),
+            background: isModal(name) ? (current.background ?? bare(location)) : undefined,
+          } satisfies EntryState,
+        }),
+      // The replacement takes the place of the current entry: same parent, and a modal goes over what was
+      // beneath the current entry, never over the entry it replaces.
       replace: (name) =>
         navigate(name, {
           replace: true,
-          state: { ...stateFor(name), parentKey: entryState(location).parentKey },
+          state: {
+            parentKey: current.parentKey,
+            parentLocation: current.parentLocation,
+            background: isModal(name) ? (current.background ?? current.parentLocation) : undefined,
+          } satisfies EntryState,
         }),
       pop: () => navigate(-1),
     };
@@ -101,24 +119,37 @@ function RouteSwitch({ views }: { views: RouteViews }) {
   let content: ReactNode;
   if (settings === null) content = <UnknownRoutePage name={nameOf(location)} />;
   else if (!settings.isModal)
-    content = <RouteSettingsScope settings={settings}>{views.page(settings)}</RouteSettingsScope>;
+    content = (
+      <RouteSettingsScope key={settings.key} settings={settings}>
+        {views.page(settings)}
+      </RouteSettingsScope>
+    );
   else {
     const beneath = background ? resolve(background) : null;
     content = (
       <>
         {beneath && !beneath.isModal ? (
           <div className="route-beneath" aria-hidden="true" inert>
-            <RouteSettingsScope settings={beneath}>{views.page(beneath)}</RouteSettingsScope>
+            <RouteSettingsScope key={beneath.key} settings={beneath} beneath>
+              {views.page(beneath)}
+            </RouteSettingsScope>
           </div>
         ) : null}
         <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
         <div className="route-modal" role="dialog" aria-modal="true">
-          <RouteSettingsScope settings={settings}>{views.modal(settings)}</RouteSettingsScope>
+          <RouteSettingsScope key={settings.key} settings={settings}>
+            {views.modal(settings)}
+          </RouteSettingsScope>
         </div>
       </>
     );
   }
-  return <NavigatorContext.Provider value={api}>{content}</NavigatorContext.Provider>;
+  return (
+    <NavigatorContext.Provider value={api}>
+      {content}
+      {views.overlay?.()}
+    </NavigatorContext.Provider>
+  );
 }
 
 /** The one navigator of the app: every URL is resolved through the route table of the current language. */

@@ -3,15 +3,28 @@ import type { RouteType } from "../config/app-config";
 import type { AppRouteSettings } from "../routes/app-route-settings";
 
 const RouteSettingsContext = createContext<AppRouteSettings | null>(null);
+const BeneathContext = createContext(false);
 
 export function RouteSettingsScope({
   settings,
+  beneath = false,
   children,
 }: {
   settings: AppRouteSettings;
+  /** The page drawn under a modal: shown, but not on top. */
+  beneath?: boolean;
   children: ReactNode;
 }) {
-  return <RouteSettingsContext.Provider value={settings}>{children}</RouteSettingsContext.Provider>;
+  return (
+    <RouteSettingsContext.Provider value={settings}>
+      <BeneathContext.Provider value={beneath}>{children}</BeneathContext.Provider>
+    </RouteSettingsContext.Provider>
+  );
+}
+
+/** False for the page drawn beneath a modal; such a page neither navigates nor takes input. */
+export function useIsRouteOnTop(): boolean {
+  return !useContext(BeneathContext);
 }
 
 export class RouteSettingsNotFoundError extends Error {

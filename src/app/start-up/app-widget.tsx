@@ -21,7 +21,13 @@ function KeepAlive({ hooks }: KeptAlive) {
  * The application view: the one navigator over the route table, the published translations, and the
  * app-wide providers kept alive for the whole run.
  */
-export function AppWidget({ views, keepAlive = [] }: { readonly views: RouteViews; readonly keepAlive?: readonly (() => unknown)[] }) {
+export function AppWidget({
+  views,
+  keepAlive = [],
+}: {
+  readonly views: RouteViews;
+  readonly keepAlive?: readonly (() => unknown)[];
+}) {
   const config = useAppConfig();
   return (
     <div className="app" data-testid="app-shell" lang={config.languages.defaultLanguage}>

@@ -9,9 +9,16 @@ export const PROFILE_COMPLETION_WIDGET_ID = "018a3c66-ff04-7600-97e9-f74fc3bf895
 
 export type UserProfileCompletion =
   | { readonly kind: "full"; readonly notFilledFields: readonly string[] }
-  | { readonly kind: "notFull"; readonly emptyFields: readonly string[]; readonly notFilledFields: readonly string[] };
+  | {
+      readonly kind: "notFull";
+      readonly emptyFields: readonly string[];
+      readonly notFilledFields: readonly string[];
+    };
 
-export const FullUserProfileCompletion: UserProfileCompletion = Object.freeze({ kind: "full", notFilledFields: [] });
+export const FullUserProfileCompletion: UserProfileCompletion = Object.freeze({
+  kind: "full",
+  notFilledFields: [],
+});
 
 const CompletionBody = z.object({
   isFullProfile: z.boolean(),
@@ -45,5 +52,8 @@ export function useIsFullProfile(): { readonly value: boolean | undefined; reado
   const content = useContentApiClient();
   const completion = useQuery({ ...userProfileCompletionProvider(content), enabled: signedIn });
   if (!signedIn) return { value: false, error: null };
-  return { value: completion.data === undefined ? undefined : completion.data.kind === "full", error: completion.error };
+  return {
+    value: completion.data === undefined ? undefined : completion.data.kind === "full",
+    error: completion.error,
+  };
 }

@@ -11,12 +11,14 @@ export class PageData {
     readonly cells: readonly Cell[],
     readonly templateId: string,
     readonly accessRules: readonly PageAccessRule[],
+    /** The page file it was decoded from; equal files decode to equal pages. */
+    private readonly source: string | null = null,
   ) {}
 
   /** Decodes a page file's text. */
   static parse(text: string): PageData {
     const decoded = decodePageFile(JSON.parse(text) as unknown);
-    return new PageData(decoded.cells, decoded.templateId, decoded.rules);
+    return new PageData(decoded.cells, decoded.templateId, decoded.rules, text);
   }
 
   /** Every top-level cell as its container configuration. */
@@ -32,13 +34,16 @@ export class PageData {
     return bottomContainers(this.containers);
   }
 
+  /** Pages from equal files are equal; widget configurations hold their registry entries, so no deep walk. */
   equals(other: PageData | null | undefined): boolean {
+    if (other == null) return false;
+    if (other === this) return true;
+    if (this.source !== null && other.source !== null) return this.source === other.source;
     return (
-      other != null &&
-      (other === this ||
-        (other.templateId === this.templateId &&
-          dequal(other.accessRules, this.accessRules) &&
-          dequal(other.cells, this.cells)))
+      other.templateId === this.templateId &&
+      dequal(other.accessRules, this.accessRules) &&
+      other.cells.length === this.cells.length &&
+      other.cells.every((cell, i) => cell === this.cells[i])
     );
   }
 }

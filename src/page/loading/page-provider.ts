@@ -7,6 +7,7 @@ import {
   useTranslationsProvider,
   waitForTranslations,
 } from "../../app/translations/translations-provider";
+import { objectKey } from "../../app/utils/object-key";
 import { useInternalApiClient } from "../../data";
 import { createFileCacheManager, type FileCacheManager, PAGE_CACHE } from "../../platform/file-cache";
 import type { PageData } from "./page-data";
@@ -36,7 +37,8 @@ export function pageProvider(
       await translations.ready();
       return repository.getPage(url);
     },
-    placeholderData: (previous) => previous,
+    // While a new language or table loads, the page on screen stays; another route never shows it.
+    placeholderData: (previous, previousQuery) => (previousQuery?.queryKey[1] === url ? previous : undefined),
   });
 }
 
@@ -55,13 +57,19 @@ export function usePage(url: string) {
   const language = useCurrentLanguage();
   const client = useQueryClient();
   const inputs = useTranslationsInputs();
-  const revision = useTranslationsProvider().dataUpdatedAt;
+  const provided = useTranslationsProvider();
+  // A new table (not a new fetch of an equal one) loads the page again.
+  const revision = provided.data === undefined ? 0 : objectKey(provided.data);
   const translations = useMemo(
     () => ({
       revision,
-      ready: () => (inputs === null ? Promise.resolve() : waitForTranslations(client, translationsProvider(inputs))),
+      ready: () =>
+        inputs === null ? Promise.resolve() : waitForTranslations(client, translationsProvider(inputs)),
     }),
     [client, inputs, revision],
   );
-  return useQuery({ ...pageProvider(url, repository, language, translations), enabled: inputs !== null });
+  return useQuery({
+    ...pageProvider(url, repository, language, translations),
+    enabled: inputs !== null && provided.status !== "pending",
+  });
 }

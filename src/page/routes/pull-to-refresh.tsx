@@ -23,11 +23,14 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const atTop = useCallback((target: EventTarget | null) => {
-    const list = root.current?.querySelector(scrollSelector);
-    if (!(list instanceof HTMLElement) || !(target instanceof Node) || !list.contains(target)) return false;
-    return list.scrollTop <= 0;
-  }, [scrollSelector]);
+  const atTop = useCallback(
+    (target: EventTarget | null) => {
+      const list = root.current?.querySelector(scrollSelector);
+      if (!(list instanceof HTMLElement) || !(target instanceof Node) || !list.contains(target)) return false;
+      return list.scrollTop <= 0;
+    },
+    [scrollSelector],
+  );
 
   const begin = (y: number, target: EventTarget | null) => {
     if (!refreshing && atTop(target)) start.current = y;
@@ -53,6 +56,7 @@ export function PullToRefresh({
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the pull gesture spans the page; its content keeps its own controls.
     <div
       ref={root}
       className="pull-to-refresh"
@@ -67,7 +71,12 @@ export function PullToRefresh({
     >
       {pull > 0 || refreshing ? (
         <div className="pull-to-refresh__indicator" style={{ transform: `translateY(${pull}px)` }}>
-          <svg viewBox="0 0 40 40" role="progressbar" aria-label="Refreshing" className={refreshing ? "spinning" : ""}>
+          <svg
+            viewBox="0 0 40 40"
+            role="progressbar"
+            aria-label="Refreshing"
+            className={refreshing ? "spinning" : ""}
+          >
             <circle cx="20" cy="20" r="14" fill="none" strokeWidth="2.5" />
           </svg>
         </div>

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useAppNavigator } from "../../app/navigation/app-navigator";
-import { useAppRouteSettings } from "../../app/navigation/route-settings-context";
+import { useAppRouteSettings, useIsRouteOnTop } from "../../app/navigation/route-settings-context";
 import type { AppRouteSettings } from "../../app/routes/app-route-settings";
 import { useCurrentLanguage } from "../../app/start-up/app-scope";
 import { useAuthState } from "../../data";
@@ -44,7 +44,8 @@ function Spinner() {
 function PageLayout({ page }: { readonly page: PageData }) {
   const stable = useRef(page);
   if (!stable.current.equals(page)) stable.current = page;
-  const containers = useMemo(() => stable.current.containers, [stable.current]);
+  const current = stable.current;
+  const containers = useMemo(() => current.containers, [current]);
   return <PageContainersView containers={containers} />;
 }
 
@@ -53,7 +54,7 @@ function useAccessDecision(page: PageData): AccessDecision {
   const signedIn = useAuthState().kind === "authorized";
   const fullProfile = useIsFullProfile();
   const decided = useRef<{ page: PageData; decision: AccessDecision } | null>(null);
-  if (decided.current !== null && decided.current.page.equals(page)) return decided.current.decision;
+  if (decided.current?.page.equals(page)) return decided.current.decision;
   const decision = decideAccess(page.accessRules, {
     signedIn,
     fullProfile: fullProfile.error !== null ? false : fullProfile.value,
@@ -62,16 +63,29 @@ function useAccessDecision(page: PageData): AccessDecision {
   return decision;
 }
 
-function GuardedPage({ page, onRefresh }: { readonly page: PageData; readonly onRefresh: () => Promise<unknown> }) {
+function GuardedPage({
+  page,
+  onRefresh,
+}: {
+  readonly page: PageData;
+  readonly onRefresh: () => Promise<unknown>;
+}) {
   const decision = useAccessDecision(page);
   const settings = useAppRouteSettings();
   const language = useCurrentLanguage();
   const navigator = useAppNavigator();
+  const onTop = useIsRouteOnTop();
   const target =
-    decision.kind === "action" ? redirectName(decision.action, language, settings.getLocalizedUrl(language)) : null;
+    decision.kind === "action"
+      ? redirectName(decision.action, language, settings.getLocalizedUrl(language))
+      : null;
+  // One redirect per decision: the route is replaced, so this view goes with it.
+  const redirected = useRef<string | null>(null);
   useEffect(() => {
-    if (target !== null) navigator.replace(target);
-  }, [navigator, target]);
+    if (target === null || !onTop || redirected.current === target) return;
+    redirected.current = target;
+    navigator.replace(target);
+  }, [navigator, target, onTop]);
 
   if (decision.kind === "pending") return <Spinner />;
   if (decision.kind === "action") return null;
@@ -118,7 +132,9 @@ export function AppNavigatorModalPageRouteWidget() {
   return (
     <div className="route-modal-page" data-testid="modal-page">
       {loading ? <div className="linear-progress" role="progressbar" aria-label="Loading" /> : null}
-      <div className="route-page__body">{page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}</div>
+      <div className="route-page__body">
+        {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
+      </div>
     </div>
   );
 }

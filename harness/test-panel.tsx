@@ -1,19 +1,19 @@
 import { useState } from "react";
 import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/app/navigation/app-navigator";
 import { useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
-import { defaultRouteViews, startApp } from "../src/app-root";
-import { useAuth } from "../src/data";
+import { defaultRouteViews } from "../src/app-root";
+import { useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
-import "../src/main.css";
 
 /**
- * The real app with a test panel in its corner: no server page carries links or a language picker yet, so
- * the panel stands in for them (push, replace, back, sign in, switch language).
+ * A test panel in the corner of the app, in browser-test builds only: no server page carries links or a
+ * language picker yet, so the panel stands in for them (push, replace, back, sign in, switch language).
  */
 function TestPanel() {
   const navigator: AppNavigatorApi = useAppNavigator();
   const language = useCurrentLanguageNotifier();
   const auth = useAuth();
+  const state = useAuthState();
   const [name, setName] = useState("/");
   return (
     <form
@@ -24,6 +24,7 @@ function TestPanel() {
         navigator.push(name);
       }}
     >
+      <output data-testid="auth-state">{state.kind}</output>
       <input aria-label="Route" value={name} onChange={(e) => setName(e.target.value)} />
       <button type="submit">Push</button>
       <button type="button" onClick={() => navigator.replace(name)}>
@@ -37,7 +38,11 @@ function TestPanel() {
       </button>
       <button
         type="button"
-        onClick={() => void auth.authorize(StartSessionData.signIn({ login: "bruno@example.com", password: "Palermo#1990" }))}
+        onClick={() =>
+          void auth.authorize(
+            StartSessionData.signIn({ login: "bruno@example.com", password: "Palermo#1990" }),
+          )
+        }
       >
         Sign in
       </button>
@@ -45,21 +50,4 @@ function TestPanel() {
   );
 }
 
-const views: RouteViews = {
-  page: (settings) => (
-    <>
-      {defaultRouteViews.page(settings)}
-      <TestPanel />
-    </>
-  ),
-  modal: (settings) => (
-    <>
-      {defaultRouteViews.modal(settings)}
-      <TestPanel />
-    </>
-  ),
-};
-
-const container = document.getElementById("root");
-if (container === null) throw new Error("The page has no #root element");
-startApp(container, views);
+export const testPanelRouteViews: RouteViews = { ...defaultRouteViews, overlay: () => <TestPanel /> };

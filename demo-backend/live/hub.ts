@@ -1,0 +1,234 @@
+import { LiveScenario, TOPIC_PREFIX, type Topic } from "./scenario";
+
+/** A call the connector page received from the app, or one of the page's own lifecycle events. */
+export interface RecordedCall {
+  readonly kind: "call" | "event";
+  readonly method: string;
+  readonly args: readonly unknown[];
+  readonly connection: string;
+  readonly time: number;
+}
+
+export interface ConnectorOptions {
+  /** "late": "libraryReady" after the document's load; "early": before it, while a slow sub-resource holds it. */
+  readonly libraryReady: "early" | "late";
+  /** A sub-resource of the page that answers 404 after this delay (0: none). */
+  readonly slowResourceMs: number;
+  /** Whether the scenario moves every second. */
+  readonly ticking: boolean;
+}
+
+export const DEFAULT_OPTIONS: ConnectorOptions = { libraryReady: "late", slowResourceMs: 0, ticking: true };
+
+const PROVIDER = "diffusion_v5";
+const MAX_CALLS = 2_000;
+
+class Connection {
+  subscribedAll = false;
+  language = "en-GB";
+  readonly balances = new Set<string>();
+  bets: string | null = null;
+  constructor(
+    readonly id: string,
+    readonly send: (text: string) => void,
+  ) {}
+}
+
+const messageOf = (type: string, data: unknown) => JSON.stringify({ type, provider: PROVIDER, data });
+
+function balanceData(accountId: string, cash: number) {
+  const value = (amount: number) => ({ currency: "GBP", amount: Math.round(amount * 100) / 100 });
+  const bonus = 12.5;
+  return {
+    id: `bal-${accountId}`,
+    accountId: /^\d+$/.test(accountId) ? Number(accountId) : accountId,
+    availableBalance: { cash: value(cash), restricted: value(0), bonus: value(bonus) },
+    actualBalance: { cash: value(cash), restricted: value(0), bonus: value(bonus) },
+    withdrawableAmount: value(cash).amount,
+    transferableAmount: value(cash).amount,
+    sportsbookPlayableAmount: value(cash + bonus).amount,
+    casinoPlayableAmount: value(cash).amount,
+    sportsbookBonusAmount: bonus,
+    casinoBonusAmount: 0,
+  };
+}
+
+/** The topic service of one test scope: its scenario, the connected pages, and the calls they received. */
+export class LiveHub {
+  readonly calls: RecordedCall[] = [];
+  options: ConnectorOptions = DEFAULT_OPTIONS;
+  private scenario = new LiveScenario();
+  private topics = new Map<string, Topic>();
+  private readonly connections = new Map<string, Connection>();
+  private readonly cash = new Map<string, number>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private ticks = 0;
+
+  constructor() {
+    this.restore();
+  }
+
+  private restore(): void {
+    this.scenario = new LiveScenario();
+    this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
+  }
+
+  connect(id: string, send: (text: string) => void): void {
+    this.connections.set(id, new Connection(id, send));
+    this.record("event", "connected", [], id);
+  }
+
+  disconnect(id: string): void {
+    this.connections.delete(id);
+    if (this.connections.size === 0) this.stopTicking();
+  }
+
+  record(kind: RecordedCall["kind"], method: string, args: readonly unknown[], connection: string): void {
+    this.calls.push({ kind, method, args, connection, time: Date.now() });
+    if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
+  }
+
+  /** A call of the page's `window.diffusionProvider`. */
+  call(connectionId: string, method: string, args: readonly unknown[]): void {
+    this.record("call", method, args, connectionId);
+    const c = this.connections.get(connectionId);
+    if (c === undefined) return;
+    const [first, second] = args.map((a) => (typeof a === "string" ? a : String(a)));
+    switch (method) {
+      case "setLocaleFromApp":
+        c.language = first ?? "en-GB";
+        break;
+      case "subscribeAll":
+        if (c.subscribedAll) return;
+        c.subscribedAll = true;
+        for (const topic of this.topics.values()) c.send(messageOf("message", topic));
+        this.startTicking();
+        break;
+      case "subscribeToBalance":
+        if (!first || !second) return;
+        c.balances.add(first);
+        c.send(messageOf("balance", balanceData(first, this.cashOf(first))));
+        this.startTicking();
+        break;
+      case "unsubscribeFromBalance":
+        if (first) c.balances.delete(first);
+        break;
+      case "subscribeToMyBets":
+        if (!first || !second) return;
+        c.bets = first;
+        for (const bet of this.betTopics(first, c.language)) c.send(messageOf("message", bet));
+        this.startTicking();
+        break;
+      case "unsubscribeFromMyBets":
+        c.bets = null;
+        break;
+    }
+  }
+
+  private cashOf(accountId: string): number {
+    let cash = this.cash.get(accountId);
+    if (cash === undefined) {
+      cash = 250 + (Number.parseInt(accountId, 10) % 100 || 17);
+      this.cash.set(accountId, cash);
+    }
+    return cash;
+  }
+
+  private betTopics(accountId: string, language: string): Topic[] {
+    const wobble = (this.ticks % 10) / 100;
+    return [
+      {
+        id: "50001",
+        description: "Northbridge FC v Harbour Town: Northbridge FC",
+        betAmount: 10,
+        price: 2.15,
+        cashOutValue: 11.8 + wobble,
+      },
+      {
+        id: "50002",
+        description: "Double: L. Moreau, Baltic Wolves",
+        betAmount: 5,
+        price: 4.4,
+        cashOutValue: 4.1 - wobble,
+      },
+    ].map((bet) => ({
+      topic: `${TOPIC_PREFIX}Quotes/${accountId}/${language}/${bet.id}`,
+      __topic: "QUOTES_BETS",
+      accountId,
+      languageCode: language,
+      date: "2026-12-21T17:30:00Z",
+      winAmount: Math.round(bet.betAmount * bet.price * 100) / 100,
+      ...bet,
+    }));
+  }
+
+  /** Test messages: objects are sent as JSON, texts as they are. Topic updates and removals are kept. */
+  push(messages: readonly unknown[]): void {
+    for (const message of messages) {
+      if (typeof message === "string") {
+        this.broadcast(message);
+        continue;
+      }
+      const m = message as { type?: unknown; data?: { topic?: unknown } };
+      const name = m.data?.topic;
+      if (typeof name === "string") {
+        if (m.type === "message") this.topics.set(name, { ...this.topics.get(name), ...(m.data as Topic) });
+        if (m.type === "remove") this.topics.delete(name);
+      }
+      this.broadcast(JSON.stringify(message));
+    }
+  }
+
+  remove(names: readonly string[]): void {
+    this.push(names.map((topic) => ({ type: "remove", provider: PROVIDER, data: { topic } })));
+  }
+
+  /** Back to the scenario's start; the pages get a "reset" message. */
+  reset(): void {
+    this.restore();
+    this.broadcast(messageOf("reset", null));
+  }
+
+  private broadcast(text: string): void {
+    for (const c of this.connections.values()) c.send(text);
+  }
+
+  private startTicking(): void {
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => this.tick(), 1_000);
+    this.timer.unref?.();
+  }
+
+  private stopTicking(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private tick(): void {
+    if (!this.options.ticking) return;
+    this.ticks++;
+    const updates = this.scenario.tick();
+    for (const update of updates) {
+      const stored = this.topics.get(update.topic);
+      if (stored !== undefined) this.topics.set(update.topic, { ...stored, ...update });
+    }
+    for (const c of this.connections.values()) {
+      if (c.subscribedAll) for (const update of updates) c.send(messageOf("message", update));
+      if (this.ticks % 5 === 0) {
+        for (const accountId of c.balances) {
+          const cash = this.cashOf(accountId) + (this.ticks % 10 === 0 ? 1.25 : -1.25);
+          this.cash.set(accountId, cash);
+          c.send(messageOf("balance", balanceData(accountId, cash)));
+        }
+        if (c.bets !== null)
+          for (const bet of this.betTopics(c.bets, c.language))
+            c.send(messageOf("message", { topic: bet.topic, cashOutValue: bet.cashOutValue }));
+      }
+    }
+  }
+
+  dispose(): void {
+    this.stopTicking();
+    this.connections.clear();
+  }
+}

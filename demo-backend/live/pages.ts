@@ -1,0 +1,110 @@
+import type { ConnectorOptions } from "./hub";
+
+const CONNECTOR_SCRIPT = `(function () {
+  var options = JSON.parse(document.getElementById("connector-options").textContent);
+  var connection = crypto.randomUUID();
+  var queue = Promise.resolve();
+  function send(kind, method, args) {
+    var body = JSON.stringify({ connection: connection, kind: kind, method: method, args: args });
+    queue = queue
+      .then(function () {
+        return fetch("/internal-routes/diffusion-connector/calls", {
+          method: "POST",
+          headers: { "content-type": "application/json" },
+          body: body,
+        });
+      })
+      .catch(function () {});
+    return queue.then(function () {
+      return undefined;
+    });
+  }
+  window.diffusionProvider = {
+    setLocaleFromApp: function (language) { return send("call", "setLocaleFromApp", [language]); },
+    subscribeAll: function () { return send("call", "subscribeAll", []); },
+    subscribeToBalance: function (accountId, token) { return send("call", "subscribeToBalance", [accountId, token]); },
+    unsubscribeFromBalance: function (accountId) { return send("call", "unsubscribeFromBalance", [accountId]); },
+    subscribeToMyBets: function (accountId, token) { return send("call", "subscribeToMyBets", [accountId, token]); },
+    unsubscribeFromMyBets: function () { return send("call", "unsubscribeFromMyBets", []); },
+  };
+  var source = new EventSource("/internal-routes/diffusion-connector/stream?connection=" + encodeURIComponent(connection));
+  source.onmessage = function (event) {
+    var detail;
+    try { detail = JSON.parse(event.data); } catch (e) { detail = event.data; }
+    document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: detail }));
+  };
+  var opened = new Promise(function (resolve) { source.onopen = resolve; });
+  var loaded = new Promise(function (resolve) { window.addEventListener("load", resolve); });
+  loaded.then(function () { send("event", "load", []); });
+  function ready() {
+    send("event", "libraryReady", []);
+    document.dispatchEvent(new Event("libraryReady"));
+  }
+  if (options.libraryReady === "early") opened.then(function () { setTimeout(ready, 150); });
+  else Promise.all([opened, loaded]).then(function () { setTimeout(ready, 100); });
+})();`;
+
+/** The stand-in connector page: `window.diffusionProvider`, the page's events, and the relayed topic stream. */
+export function connectorPage(options: ConnectorOptions): string {
+  const slow =
+    options.slowResourceMs > 0
+      ? `<img alt="" src="/internal-routes/diffusion-connector/slow-asset?ms=${Math.trunc(options.slowResourceMs)}">`
+      : "";
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><title>Diffusion connector</title></head>
+<body>
+<script id="connector-options" type="application/json">${JSON.stringify({ libraryReady: options.libraryReady })}</script>
+${slow}
+<script>${CONNECTOR_SCRIPT}</script>
+</body>
+</html>`;
+}
+
+const STREAM_SCRIPT = `(function () {
+  var query = new URLSearchParams(location.search);
+  document.getElementById("vendor").textContent = query.get("vendorId") || "";
+  document.getElementById("session").textContent = query.get("sessionId") ? "Signed in" : "No session";
+  document.getElementById("instance").textContent = crypto.randomUUID().slice(0, 8);
+  function post(type, body) {
+    parent.postMessage(JSON.stringify({ type: type, body: body }), location.origin);
+  }
+  window.addEventListener("load", function () {
+    post("height_changed", { height: document.documentElement.scrollHeight });
+  });
+  document.getElementById("full").addEventListener("click", function () {
+    post("fullscreen_changed_event", { isFullScreen: true });
+  });
+  document.getElementById("exit").addEventListener("click", function () {
+    post("fullscreen_changed_event", { isFullScreen: false });
+  });
+})();`;
+
+/** The stand-in live-stream page: a pretend player that asks its host for a height and for full screen. */
+export function liveStreamPage(): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Live stream</title>
+<style>
+  body { margin: 0; background: #0d1117; color: #f0f6fc; font: 14px system-ui, sans-serif; }
+  .player { height: 180px; display: flex; align-items: center; justify-content: center; gap: 8px;
+    background: linear-gradient(135deg, #1f6feb, #0d1117); font-size: 18px; }
+  .bar { display: flex; gap: 8px; padding: 8px; align-items: center; }
+  .bar span { flex: 1; }
+  button { font: inherit; padding: 6px 10px; }
+</style>
+</head>
+<body>
+<div class="player" role="img" aria-label="Live stream">&#9654; <span id="vendor"></span></div>
+<div class="bar">
+  <span>Instance <b data-testid="stream-instance" id="instance"></b> · <span id="session"></span></span>
+  <button id="full" type="button">Full screen</button>
+  <button id="exit" type="button">Exit full screen</button>
+</div>
+<script>${STREAM_SCRIPT}</script>
+</body>
+</html>`;
+}

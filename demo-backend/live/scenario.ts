@@ -1,0 +1,345 @@
+/**
+ * The live scenario of the stand-in topic service: sports, leagues and events with markets and outcomes whose
+ * prices, statuses, scores and clocks move every second. Deterministic: every hub starts from the same state
+ * and its own seeded random source.
+ */
+export type Topic = Record<string, unknown> & { topic: string };
+
+export const TOPIC_PREFIX = "demo/sportsbook/";
+
+interface EventSeed {
+  readonly eventId: string;
+  readonly sportId: string;
+  readonly countryId: string;
+  readonly leagueId: string;
+  readonly leagueName: string;
+  readonly leagueNameEs: string;
+  readonly home: string;
+  readonly away: string;
+  readonly startOffsetMin: number;
+  readonly draw: boolean;
+}
+
+export const SPORTS = [
+  { sportId: "1", title: "Football", es: "Fútbol", icon: "mdi:soccer", order: 1 },
+  { sportId: "5", title: "Tennis", es: "Tenis", icon: "mdi:tennis", order: 2 },
+  { sportId: "3", title: "Basketball", es: "Baloncesto", icon: "mdi:basketball", order: 3 },
+] as const;
+
+export const EVENTS: readonly EventSeed[] = [
+  {
+    eventId: "9001",
+    sportId: "1",
+    countryId: "11",
+    leagueId: "101",
+    leagueName: "Premier League",
+    leagueNameEs: "Premier League",
+    home: "Northbridge FC",
+    away: "Harbour Town",
+    startOffsetMin: -38,
+    draw: true,
+  },
+  {
+    eventId: "9002",
+    sportId: "1",
+    countryId: "11",
+    leagueId: "101",
+    leagueName: "Premier League",
+    leagueNameEs: "Premier League",
+    home: "Kingsmere United",
+    away: "Ashford Rovers",
+    startOffsetMin: -71,
+    draw: true,
+  },
+  {
+    eventId: "9003",
+    sportId: "1",
+    countryId: "12",
+    leagueId: "102",
+    leagueName: "La Liga",
+    leagueNameEs: "LaLiga",
+    home: "Real Valdemar",
+    away: "Atlético Sierra",
+    startOffsetMin: -12,
+    draw: true,
+  },
+  {
+    eventId: "9004",
+    sportId: "5",
+    countryId: "13",
+    leagueId: "501",
+    leagueName: "ATP Vienna",
+    leagueNameEs: "ATP Viena",
+    home: "L. Moreau",
+    away: "K. Tanaka",
+    startOffsetMin: -54,
+    draw: false,
+  },
+  {
+    eventId: "9005",
+    sportId: "5",
+    countryId: "13",
+    leagueId: "501",
+    leagueName: "ATP Vienna",
+    leagueNameEs: "ATP Viena",
+    home: "D. Okafor",
+    away: "P. Lindqvist",
+    startOffsetMin: -20,
+    draw: false,
+  },
+  {
+    eventId: "9006",
+    sportId: "3",
+    countryId: "14",
+    leagueId: "301",
+    leagueName: "EuroLeague",
+    leagueNameEs: "EuroLiga",
+    home: "Olympia Thessaly",
+    away: "Baltic Wolves",
+    startOffsetMin: -25,
+    draw: false,
+  },
+  {
+    eventId: "9007",
+    sportId: "3",
+    countryId: "14",
+    leagueId: "301",
+    leagueName: "EuroLeague",
+    leagueNameEs: "EuroLiga",
+    home: "Partizan Drina",
+    away: "Lyon Arvernes",
+    startOffsetMin: -8,
+    draw: false,
+  },
+];
+
+export const eventTopicName = (e: { sportId: string; eventId: string }) =>
+  `${TOPIC_PREFIX}Sports/${e.sportId}/${e.eventId}`;
+const marketName = (e: EventSeed, marketId: string) => `${eventTopicName(e)}/Markets/${marketId}`;
+const outcomeName = (e: EventSeed, marketId: string, outcomeId: string) =>
+  `${marketName(e, marketId)}/Outcomes/${outcomeId}`;
+
+/** A small seeded random source (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface LiveEvent {
+  readonly seed: EventSeed;
+  home: number;
+  away: number;
+  minutes: number;
+  seconds: number;
+  readonly outcomes: { name: string; price: number; marketId: string }[];
+  readonly markets: { name: string; marketId: string; status: string }[];
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** The moving state of the scenario and its topic messages. */
+export class LiveScenario {
+  private readonly random = seededRandom(20_261_221);
+  private readonly events: LiveEvent[];
+  private readonly startedAt = Date.now();
+
+  constructor() {
+    this.events = EVENTS.map((seed, i) => {
+      const elapsed = -seed.startOffsetMin;
+      const markets = [
+        {
+          marketId: `${seed.eventId}01`,
+          name: seed.draw ? "Match Result" : "Winner",
+          status: "open",
+          typeId: 120,
+        },
+        {
+          marketId: `${seed.eventId}02`,
+          name: seed.sportId === "1" ? "Total Goals 2.5" : "Total Points",
+          status: "open",
+          typeId: 26,
+        },
+      ];
+      const outcomes = [
+        { marketId: markets[0]!.marketId, name: "1", price: 1.8 + (i % 3) * 0.35 },
+        ...(seed.draw ? [{ marketId: markets[0]!.marketId, name: "X", price: 3.4 }] : []),
+        { marketId: markets[0]!.marketId, name: "2", price: 2.6 - (i % 2) * 0.4 },
+        { marketId: markets[1]!.marketId, name: "Over", price: 1.9 },
+        { marketId: markets[1]!.marketId, name: "Under", price: 1.9 },
+      ];
+      return {
+        seed,
+        home: i % 2,
+        away: i % 3 === 0 ? 1 : 0,
+        minutes: Math.max(0, elapsed),
+        seconds: (i * 7) % 60,
+        markets: markets.map((m) => ({ name: m.name, marketId: m.marketId, status: m.status })),
+        outcomes,
+      };
+    });
+  }
+
+  /** Every topic of the scenario as it stands. */
+  topics(): Topic[] {
+    const topics: Topic[] = SPORTS.map((s) => ({
+      topic: `${TOPIC_PREFIX}Sports/${s.sportId}`,
+      __topic: "SPORT",
+      sportId: s.sportId,
+      title: s.title,
+      locales: { en_GB: s.title, es_ES: s.es },
+      icon: s.icon,
+      order: s.order,
+    }));
+    for (const [index, e] of this.events.entries()) {
+      const s = e.seed;
+      const start = this.startedAt + s.startOffsetMin * 60_000;
+      topics.push({
+        topic: eventTopicName(s),
+        __topic: "SPORT_EVENT",
+        id: s.eventId,
+        eventId: Number(s.eventId),
+        sportId: Number(s.sportId),
+        countryId: s.countryId,
+        leagueId: s.leagueId,
+        teamName: `${s.home} v ${s.away}`,
+        teamNameLocales: { en_GB: `${s.home} v ${s.away}`, es_ES: `${s.home} contra ${s.away}` },
+        homeOpponentName: s.home,
+        awayOpponentName: s.away,
+        score: `${e.home}:${e.away}`,
+        isOpened: true,
+        marketId: e.markets[0]!.marketId,
+        periodName: this.period(e),
+        leagueName: s.leagueName,
+        leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
+        eventStartTime: new Date(start).toISOString().slice(11, 16),
+        eventStartTimestamp: String(start),
+        fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
+        vendorId: `vnd-${s.eventId}`,
+        hasVideoStream: index % 2 === 0,
+        videoIds: index % 2 === 0 ? [`video-${s.eventId}`] : [],
+        order: index + 1,
+        leagueOrder: Number(s.leagueId),
+      });
+      topics.push(this.clock(e), this.scoreboard(e));
+      for (const [order, m] of e.markets.entries()) {
+        topics.push({
+          topic: marketName(s, m.marketId),
+          __topic: "SPORT_MARKETS",
+          id: m.marketId,
+          marketId: m.marketId,
+          eventId: s.eventId,
+          sportId: s.sportId,
+          marketName: m.name,
+          marketNameLocales: { en_GB: m.name },
+          status: m.status,
+          typeId: order === 0 ? 120 : 26,
+          order: order + 1,
+        });
+      }
+      for (const [order, o] of e.outcomes.entries()) topics.push(this.outcome(e, o, order));
+    }
+    return topics;
+  }
+
+  private period(e: LiveEvent): string {
+    if (e.seed.sportId === "5") return "2nd set";
+    if (e.seed.sportId === "3") return `Q${Math.min(4, 1 + Math.floor(e.minutes / 10))}`;
+    return e.minutes < 45 ? "1st half" : "2nd half";
+  }
+
+  private clock(e: LiveEvent): Topic {
+    return {
+      topic: `${eventTopicName(e.seed)}/Clock`,
+      __topic: "SPORT_CLOCK",
+      eventId: e.seed.eventId,
+      sportId: e.seed.sportId,
+      isStarted: true,
+      isRunning: e.seed.sportId !== "5",
+      startTimeMs: this.startedAt + e.seed.startOffsetMin * 60_000,
+      minutes: e.minutes,
+      seconds: e.seconds,
+      isCountDown: e.seed.sportId === "3",
+      status: "live",
+    };
+  }
+
+  private scoreboard(e: LiveEvent): Topic {
+    return {
+      topic: `${eventTopicName(e.seed)}/Scoreboard`,
+      __topic: "SPORT_SCOREBOARD",
+      eventId: e.seed.eventId,
+      sportId: e.seed.sportId,
+      stats: ["score", "corners"],
+      scoreboard: [String(e.home), String(e.away), null],
+    };
+  }
+
+  private outcome(e: LiveEvent, o: LiveEvent["outcomes"][number], order: number): Topic {
+    const market = e.markets.find((m) => m.marketId === o.marketId)!;
+    return {
+      topic: outcomeName(e.seed, o.marketId, `${o.marketId}${order}`),
+      __topic: "SPORT_MARKETS_OUTCOMES",
+      id: `${o.marketId}${order}`,
+      marketId: o.marketId,
+      eventId: e.seed.eventId,
+      sportId: e.seed.sportId,
+      order: order + 1,
+      title: o.name,
+      titleLocales: { en_GB: o.name },
+      status: market.status,
+      price: round2(o.price),
+      prices: [round2(o.price)],
+    };
+  }
+
+  /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
+  tick(): Topic[] {
+    const updates: Topic[] = [];
+    for (const e of this.events) {
+      e.seconds += 1;
+      if (e.seconds === 60) {
+        e.seconds = 0;
+        e.minutes += 1;
+      }
+      updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
+      if (this.random() < 0.03) {
+        if (this.random() < 0.5) e.home += 1;
+        else e.away += 1;
+        updates.push({
+          topic: eventTopicName(e.seed),
+          score: `${e.home}:${e.away}`,
+          periodName: this.period(e),
+        });
+        updates.push({
+          topic: `${eventTopicName(e.seed)}/Scoreboard`,
+          scoreboard: [String(e.home), String(e.away), null],
+        });
+      }
+      for (const m of e.markets) {
+        if (this.random() < 0.04) {
+          m.status = m.status === "open" ? "suspended" : "open";
+          updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+          for (const [order, o] of e.outcomes.entries())
+            if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
+        }
+      }
+      for (const [order, o] of e.outcomes.entries()) {
+        if (this.random() < 0.35) {
+          o.price = Math.max(1.01, o.price + (this.random() - 0.5) * 0.2);
+          updates.push({
+            topic: this.outcome(e, o, order).topic,
+            price: round2(o.price),
+            prices: [round2(o.price)],
+          });
+        }
+      }
+    }
+    return updates;
+  }
+}

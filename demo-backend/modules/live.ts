@@ -1,0 +1,117 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { pathOf, scopeOf } from "../control";
+import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
+import { connectorPage, liveStreamPage } from "../live/pages";
+
+const hubs = new Map<string, LiveHub>();
+
+function hubOf(scope: string): LiveHub {
+  let hub = hubs.get(scope);
+  if (hub === undefined) {
+    hub = new LiveHub();
+    hubs.set(scope, hub);
+  }
+  return hub;
+}
+
+const hubFor = (request: FastifyRequest) => hubOf(scopeOf(request));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface ScopeBody {
+  readonly scope?: string;
+}
+
+/**
+ * The stand-in topic service: the connector page with its `window.diffusionProvider`, the topic stream it relays
+ * (server-sent events), the live scenario, and the live-stream page. Test control under "/__control/live".
+ */
+export function registerLive(app: FastifyInstance, options: { control: boolean }): void {
+  app.get("/internal-routes/diffusion-connector", async (request, reply) =>
+    reply
+      .type("text/html; charset=utf-8")
+      .header("cache-control", "no-store")
+      .send(connectorPage(hubFor(request).options)),
+  );
+
+  app.get<{ Querystring: { ms?: string } }>(
+    "/internal-routes/diffusion-connector/slow-asset",
+    async (request, reply) => {
+      await sleep(Math.min(10_000, Number(request.query.ms) || 0));
+      return reply.code(404).send();
+    },
+  );
+
+  app.get<{ Querystring: { connection?: string } }>(
+    "/internal-routes/diffusion-connector/stream",
+    (request, reply) => {
+      const connection = request.query.connection;
+      if (!connection) return reply.code(400).send({ errors: [{ message: "connection is required" }] });
+      const hub = hubFor(request);
+      reply.hijack();
+      const raw = reply.raw;
+      raw.writeHead(200, {
+        "content-type": "text/event-stream",
+        "cache-control": "no-store",
+        connection: "keep-alive",
+      });
+      raw.write(": connected\n\n");
+      const send = (text: string) => {
+        raw.write(
+          `${text
+            .split(/\r?\n/)
+            .map((line) => `data: ${line}`)
+            .join("\n")}\n\n`,
+        );
+      };
+      hub.connect(connection, send);
+      request.raw.on("close", () => hub.disconnect(connection));
+    },
+  );
+
+  app.post<{ Body: { connection?: string; kind?: string; method?: string; args?: unknown[] } }>(
+    "/internal-routes/diffusion-connector/calls",
+    async (request) => {
+      const { connection = "", kind, method = "", args = [] } = request.body ?? {};
+      const hub = hubFor(request);
+      if (kind === "event") hub.record("event", method, args, connection);
+      else hub.call(connection, method, Array.isArray(args) ? args : []);
+      return { ok: true };
+    },
+  );
+
+  app.get("/internal-routes/live-stream", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(liveStreamPage()),
+  );
+
+  if (!options.control) return;
+
+  app.post<{ Body: ScopeBody & { messages?: unknown[] } }>("/__control/live/push", async (request) => {
+    hubOf(request.body.scope ?? "default").push(request.body.messages ?? []);
+    return { ok: true };
+  });
+  app.post<{ Body: ScopeBody & { topics?: string[] } }>("/__control/live/remove", async (request) => {
+    hubOf(request.body.scope ?? "default").remove(request.body.topics ?? []);
+    return { ok: true };
+  });
+  app.post<{ Body: ScopeBody }>("/__control/live/reset", async (request) => {
+    hubOf(request.body?.scope ?? "default").reset();
+    return { ok: true };
+  });
+  app.post<{ Body: ScopeBody & Partial<ConnectorOptions> }>("/__control/live/options", async (request) => {
+    const { scope = "default", ...rest } = request.body;
+    const hub = hubOf(scope);
+    hub.options = { ...DEFAULT_OPTIONS, ...hub.options, ...rest };
+    return { ok: true };
+  });
+  app.get<{ Querystring: { scope?: string } }>(
+    "/__control/live/calls",
+    async (request) => hubOf(request.query.scope ?? "default").calls,
+  );
+  // A scope's reset ends its live hub too.
+  app.addHook("onResponse", async (request) => {
+    if (pathOf(request) !== "/__control/reset") return;
+    const scope = (request.body as ScopeBody | undefined)?.scope ?? "default";
+    hubs.get(scope)?.dispose();
+    hubs.delete(scope);
+  });
+}

@@ -1,0 +1,328 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { type Backend, expect, test } from "./fixtures";
+
+const HARNESS = "/harness/live.html";
+const PREFIX = "demo/sportsbook/";
+const CONNECTOR = "/internal-routes/diffusion-connector";
+
+interface RecordedCall {
+  readonly kind: "call" | "event";
+  readonly method: string;
+  readonly args: readonly unknown[];
+}
+
+/** The stand-in topic service of one test's scope. */
+class Live {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly backend: Backend,
+  ) {}
+
+  async calls(): Promise<RecordedCall[]> {
+    const response = await this.request.get("/__control/live/calls", {
+      params: { scope: this.backend.scope },
+    });
+    return (await response.json()) as RecordedCall[];
+  }
+  async callsOf(method: string): Promise<(readonly unknown[])[]> {
+    return (await this.calls()).filter((c) => c.kind === "call" && c.method === method).map((c) => c.args);
+  }
+  async options(options: Record<string, unknown>): Promise<void> {
+    await this.request.post("/__control/live/options", { data: { scope: this.backend.scope, ...options } });
+  }
+  async push(...messages: unknown[]): Promise<void> {
+    await this.request.post("/__control/live/push", { data: { scope: this.backend.scope, messages } });
+  }
+  async remove(...topics: string[]): Promise<void> {
+    await this.request.post("/__control/live/remove", { data: { scope: this.backend.scope, topics } });
+  }
+}
+
+const topicMessage = (data: Record<string, unknown>) => ({ type: "message", provider: "diffusion_v5", data });
+
+const liveTest = test.extend<{ live: Live }>({
+  live: async ({ request, backend }, use) => {
+    await use(new Live(request, backend));
+  },
+});
+
+async function openHarness(page: Page): Promise<void> {
+  await page.goto(HARNESS);
+  await expect(page.getByTestId("connector-status")).toHaveText("Ready");
+}
+
+liveTest.describe("live data bridge", () => {
+  for (const [order, options] of [
+    ["after", { libraryReady: "late", slowResourceMs: 0 }],
+    ["before", { libraryReady: "early", slowResourceMs: 1_500 }],
+  ] as const) {
+    liveTest(
+      `gets ready when the page's library is ready ${order} the document's load`,
+      async ({ page, live }) => {
+        await live.options(options);
+        await openHarness(page);
+        const events = (await live.calls()).filter((c) => c.kind === "event").map((c) => c.method);
+        const load = events.indexOf("load");
+        const ready = events.indexOf("libraryReady");
+        expect(load).toBeGreaterThan(-1);
+        expect(ready).toBeGreaterThan(-1);
+        expect(order === "after" ? ready > load : ready < load).toBe(true);
+        // The failing (404) sub-resource of the "before" case did not fail readiness.
+        await expect.poll(() => live.callsOf("setLocaleFromApp")).toEqual([["en-GB"]]);
+      },
+    );
+  }
+
+  liveTest(
+    "subscribes all topics once however many streams listen, and tells the page the language",
+    async ({ page, live }) => {
+      await openHarness(page);
+      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball"]);
+      await expect(page.getByTestId("event")).toHaveCount(7);
+      await page.getByLabel("Event", { exact: true }).check();
+      await expect(page.getByTestId("event-detail")).toContainText("Northbridge FC v Harbour Town");
+      await page.getByLabel("Sports").uncheck();
+      await page.getByLabel("Sports").check();
+      await expect(page.getByTestId("sport")).toHaveCount(3);
+      expect(await live.callsOf("subscribeAll")).toEqual([[]]);
+
+      await page.getByLabel("Language").selectOption("es-ES");
+      await expect.poll(() => live.callsOf("setLocaleFromApp")).toEqual([["en-GB"], ["es-ES"]]);
+      await expect(page.getByTestId("sport").first()).toHaveText("Fútbol");
+      expect(await live.callsOf("subscribeAll")).toHaveLength(1);
+    },
+  );
+
+  liveTest("prices, statuses and clocks of the scenario move every second", async ({ page }) => {
+    await openHarness(page);
+    await page.getByLabel("Event", { exact: true }).check();
+    const prices = page.getByTestId("price");
+    await expect(prices).toHaveCount(5);
+    const first = await prices.allTextContents();
+    expect(first[0]).toMatch(/^1 \d+\.\d{2} (open|suspended)$/);
+    await expect.poll(() => prices.allTextContents(), { timeout: 8_000 }).not.toEqual(first);
+  });
+
+  liveTest("filters events by sport and league", async ({ page }) => {
+    await openHarness(page);
+    await page.getByLabel("Sport id").fill("1");
+    await expect(page.getByTestId("event")).toHaveCount(3);
+    await page.getByLabel("League id").fill("101");
+    await expect(page.getByTestId("event")).toHaveCount(2);
+    await expect(page.getByTestId("event").first()).toContainText("Northbridge FC v Harbour Town");
+  });
+
+  liveTest(
+    "a connector page answering 500 leaves the topic providers in error",
+    async ({ page, backend, live }) => {
+      await backend.fault({ path: CONNECTOR, status: 500 });
+      await page.goto(HARNESS);
+      await expect(page.getByTestId("connector-status")).toHaveText(
+        /^Failed: WebResourceError: .*answered 500/,
+      );
+      await expect(page.getByTestId("sports")).toHaveText(/WebResourceError/);
+      await expect(page.getByTestId("events")).toHaveText(/WebResourceError/);
+      expect(await live.callsOf("setLocaleFromApp")).toEqual([]);
+    },
+  );
+
+  liveTest(
+    "pushed topics arrive within the throttle window; a bad message is dropped; a remove removes",
+    async ({ page, live, appLog }) => {
+      await live.options({ ticking: false });
+      await openHarness(page);
+      await expect(page.getByTestId("sport")).toHaveCount(3);
+      const darts = `${PREFIX}Sports/77`;
+      const pushedAt = Date.now();
+      await live.push(
+        topicMessage({ topic: darts, __topic: "SPORT", sportId: 77, title: "Darts", order: 4 }),
+      );
+      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball", "Darts"], {
+        timeout: 2_500,
+      });
+      expect(Date.now() - pushedAt).toBeLessThan(2_500);
+
+      await live.push(
+        "{not json",
+        { type: "bogus", provider: "diffusion_v5", data: { topic: darts } },
+        topicMessage({ topic: darts, title: 42 }),
+      );
+      // The undecodable darts topic is skipped and logged; the other sports stay.
+      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball"]);
+      await expect.poll(() => appLog.count(`Skipped topic ${darts}`)).toBe(1);
+      expect(appLog.count(`Diffusion state update error occurred while parsing of "{not json" message`)).toBe(
+        1,
+      );
+      await live.push(topicMessage({ topic: darts, title: "Darts Masters" }));
+      await expect(page.getByTestId("sport").last()).toHaveText("Darts Masters");
+
+      await live.remove(darts);
+      await expect(page.getByTestId("sport")).toHaveCount(3);
+    },
+  );
+
+  liveTest("an event topic that arrives late turns the not-found error into data", async ({ page, live }) => {
+    await openHarness(page);
+    await page.getByLabel("Event", { exact: true }).check();
+    await page.getByLabel("Event id").fill("9999");
+    await expect(page.getByTestId("event-detail")).toHaveText(
+      "EventTopicNotFoundException: Event topic 9999 not found",
+    );
+    await live.push(
+      topicMessage({
+        topic: `${PREFIX}Sports/1/9999`,
+        __topic: "SPORT_EVENT",
+        eventId: 9999,
+        sportId: 1,
+        leagueId: "101",
+        teamName: "Late Arrivals v Kick-Off City",
+        score: "0:0",
+        leagueName: "Premier League",
+        eventStartTimestamp: String(Date.now()),
+      }),
+    );
+    await expect(page.getByTestId("event-detail")).toHaveText(
+      "Late Arrivals v Kick-Off City · 0:0 · Premier League",
+    );
+  });
+
+  liveTest(
+    "counts balance listeners per account and passes a token with a quote intact",
+    async ({ page, live }) => {
+      await openHarness(page);
+      const token = 'it\'s a "token"\\n';
+      await page.getByLabel("Account id").fill("7001234");
+      await page.getByLabel("Token").fill(token);
+      await page.getByLabel("Balance listener A").check();
+      await page.getByLabel("Balance listener B").check();
+      await expect(page.getByTestId("balance-a")).toHaveText(/^7001234: GBP \d+\.\d{2}$/);
+      await expect(page.getByTestId("balance-b")).toHaveText(/^7001234: GBP \d+\.\d{2}$/);
+      await expect
+        .poll(() => live.callsOf("subscribeToBalance"))
+        .toEqual([
+          ["7001234", token],
+          ["7001234", token],
+        ]);
+
+      await page.getByLabel("Balance listener A").uncheck();
+      // A later call shows the page was not told to unsubscribe in between.
+      await page.getByLabel("Language").selectOption("es-ES");
+      await expect.poll(() => live.callsOf("setLocaleFromApp")).toEqual([["en-GB"], ["es-ES"]]);
+      expect(await live.callsOf("unsubscribeFromBalance")).toEqual([]);
+
+      await page.getByLabel("Balance listener B").uncheck();
+      await expect.poll(() => live.callsOf("unsubscribeFromBalance")).toEqual([["7001234"]]);
+    },
+  );
+
+  liveTest("the signed-in player's balances and open bets follow the session", async ({ page, live }) => {
+    await openHarness(page);
+    await page.getByLabel("Balances").check();
+    await expect(page.getByTestId("balances")).toHaveText(
+      "AssertionError: Failed subscribing balances. Session is null",
+    );
+    expect(await live.callsOf("subscribeToBalance")).toEqual([]);
+
+    await page.getByLabel("E-mail").fill("alice@example.com");
+    await page.getByLabel("Password").fill("correct horse 7");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await expect(page.getByTestId("balances")).toHaveText(
+      /^Cash GBP \d+\.\d{2} · Bonus GBP 12\.50 · Playable \d+\.\d{2}$/,
+    );
+    const [subscription] = await live.callsOf("subscribeToBalance");
+    expect(subscription?.[0]).toBe("7001234");
+    expect(typeof subscription?.[1]).toBe("string");
+
+    await page.getByLabel("Open bets").check();
+    await expect(page.getByTestId("bet")).toHaveCount(2);
+    await expect(page.getByTestId("bet").first()).toContainText("Northbridge FC v Harbour Town");
+    await expect
+      .poll(async () => (await live.callsOf("subscribeToMyBets")).map((a) => a[0]))
+      .toEqual(["7001234"]);
+
+    // A new language is a new bet stream: the page is told to stop and subscribe again.
+    await page.getByLabel("Language").selectOption("es-ES");
+    await expect
+      .poll(async () => (await live.callsOf("subscribeToMyBets")).map((a) => a[0]))
+      .toEqual(["7001234", "7001234"]);
+    await expect(page.getByTestId("bet")).toHaveCount(2);
+    expect(await live.callsOf("unsubscribeFromMyBets")).toEqual([[]]);
+
+    await page.getByRole("button", { name: "Sign out" }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText("Signed out");
+    await expect.poll(() => live.callsOf("unsubscribeFromBalance")).toEqual([["7001234"]]);
+    await expect.poll(() => live.callsOf("unsubscribeFromMyBets")).toEqual([[], []]);
+  });
+});
+
+liveTest.describe("live-stream view", () => {
+  async function signInWithStream(page: Page): Promise<void> {
+    await openHarness(page);
+    await page.getByLabel("E-mail").fill("alice@example.com");
+    await page.getByLabel("Password").fill("correct horse 7");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText(/Signed in/);
+    await page.getByLabel("Live stream").check();
+  }
+
+  liveTest(
+    "stays an empty box without a vendor id, then loads the page for the event",
+    async ({ page, backend }) => {
+      await openHarness(page);
+      await page.getByLabel("Live stream").check();
+      const box = page.getByTestId("live-stream");
+      await expect(box).toHaveCSS("height", "50px");
+      await expect(box.locator("iframe")).toHaveCount(0);
+      expect(await backend.requests("/internal-routes/live-stream")).toEqual([]);
+    },
+  );
+
+  liveTest(
+    "resizes on the page's height and goes full screen and back without reloading",
+    async ({ page, backend }) => {
+      await signInWithStream(page);
+      const box = page.getByTestId("live-stream");
+      const frame = page.frameLocator('iframe[title="Live stream"]');
+      const instance = await frame.getByTestId("stream-instance").textContent();
+      expect(instance).toMatch(/^[0-9a-f]{8}$/);
+
+      const post = (data: string) =>
+        page
+          .frames()
+          .find((f) => f.url().includes("/internal-routes/live-stream"))!
+          .evaluate((d) => parent.postMessage(d, location.origin), data);
+      await post(JSON.stringify({ type: "height_changed", body: { height: 220.5 } }));
+      await expect(box).toHaveCSS("height", "220.5px");
+      await post(JSON.stringify({ type: "height_changed", body: { height: -40 } }));
+      await expect(box).toHaveCSS("height", "0px");
+      await post(JSON.stringify({ type: "height_changed", body: { height: 220.5 } }));
+      // Only the frame may set the height: the same message from the app's own window is ignored.
+      await page.evaluate(() =>
+        window.postMessage(
+          JSON.stringify({ type: "height_changed", body: { height: 400 } }),
+          location.origin,
+        ),
+      );
+      await page.waitForTimeout(200);
+      await expect(box).toHaveCSS("height", "220.5px");
+
+      await frame.getByRole("button", { name: "Full screen", exact: true }).click();
+      const layer = page.getByTestId("live-stream-layer");
+      await expect(box).toHaveAttribute("data-phase", "shown");
+      await expect(layer).toHaveCSS("opacity", "1");
+      expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+      await expect(frame.getByTestId("stream-instance")).toHaveText(instance!);
+
+      await frame.getByRole("button", { name: "Exit full screen" }).click();
+      await expect(box).toHaveAttribute("data-phase", "inline");
+      await expect(box).toHaveCSS("height", "220.5px");
+      await expect(frame.getByTestId("stream-instance")).toHaveText(instance!);
+
+      const requests = await backend.requests("/internal-routes/live-stream");
+      expect(requests).toHaveLength(1);
+      expect(requests[0]?.query.vendorId).toBe("vnd-9001");
+      expect(typeof requests[0]?.query.sessionId).toBe("string");
+      expect(requests[0]?.headers.referer).toBeUndefined();
+    },
+  );
+});

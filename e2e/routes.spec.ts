@@ -1,0 +1,142 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const container = (page: Page, id: string) => page.locator(`[data-container-id="${id}"]`);
+
+/** Opens the app at a route; the test panel of browser-test builds stands in for links. */
+async function open(page: Page, route: string): Promise<void> {
+  await page.goto(route);
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+}
+
+async function push(page: Page, route: string): Promise<void> {
+  await page.getByLabel("Route").fill(route);
+  await page.getByRole("button", { name: "Push" }).click();
+}
+
+test.describe("routes and pages", () => {
+  test("the home page, an unknown route and a redirect", async ({ page }) => {
+    await open(page, "/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await push(page, "/nope");
+    await expect(page.getByText("Unknown route: /nope")).toBeVisible();
+    await push(page, "/home");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/home");
+  });
+
+  test("two paths of one route pattern share the page, and the file comes from the cache", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, "/sport/football");
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+    await push(page, "/sport/tennis");
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+    expect(await backend.requests("/page-files/sport.json")).toHaveLength(1);
+    await page.reload();
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+    expect(await backend.requests("/internal-api/getPageVersion/sport/:sport")).not.toHaveLength(0);
+    expect(await backend.requests("/page-files/sport.json")).toHaveLength(1);
+  });
+
+  test("a modal opens over its page with a transparent background and the back gesture closes it", async ({
+    page,
+  }) => {
+    await open(page, "/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await push(page, "/login");
+    await expect(container(page, "login-form")).toBeVisible();
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    const background = await page
+      .getByTestId("modal-page")
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe("rgba(0, 0, 0, 0)");
+    await page.goBack();
+    await expect(container(page, "login-form")).toHaveCount(0);
+    await expect(container(page, "home-header-bar")).toBeVisible();
+  });
+
+  test("a guest on a signed-in page is sent to sign in with the way back, replacing the entry", async ({
+    page,
+  }) => {
+    await open(page, "/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await push(page, "/account/deposit");
+    await expect(container(page, "login-form")).toBeVisible();
+    const url = new URL(page.url());
+    expect(url.pathname).toBe("/login");
+    expect(url.searchParams.get("r")).toBe("/account/deposit");
+    expect(url.search).toBe("?r=%2Faccount%2Fdeposit");
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe("/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+  });
+
+  test("a player with an incomplete profile is sent to the profile page", async ({ page }) => {
+    await open(page, "/");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    await push(page, "/account/withdraw");
+    await expect(container(page, "profile-header-bar")).toBeVisible();
+    const url = new URL(page.url());
+    expect(url.pathname).toBe("/account/profile");
+    expect(url.searchParams.get("r")).toBe("/account/withdraw");
+  });
+
+  test("pull to refresh loads a new page version and its file", async ({ page, backend, request }) => {
+    await open(page, "/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    expect(await backend.requests("/page-files/home.json")).toHaveLength(1);
+    await request.post("/__control/page-versions/bump", { data: { scope: backend.scope, url: "/" } });
+    const before = (await backend.requests("/internal-api/getPageVersion/")).length;
+
+    const scroll = page.getByTestId("page-scroll");
+    const box = await scroll.boundingBox();
+    if (box === null) throw new Error("no scroll box");
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
+    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toBeVisible();
+    await page.mouse.up();
+
+    await expect
+      .poll(async () => (await backend.requests("/internal-api/getPageVersion/")).length)
+      .toBe(before + 1);
+    await expect
+      .poll(async () => (await backend.requests("/page-files/home.json")).map((r) => r.query.v))
+      .toEqual(["1", "2"]);
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
+  });
+
+  test("a broken page file shows the error state and logs the page failure", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await backend.fault({
+      path: "/internal-api/getPageVersion/",
+      times: -1,
+      body: JSON.stringify({
+        success: true,
+        data: { pageVersion: 1, fileCachePath: "/page-files/broken-redirect-root.json" },
+      }),
+    });
+    await open(page, "/");
+    await expect(page.getByTestId("page-empty")).toBeAttached();
+    await expect.poll(() => appLog.count("Failed to retrieve page config of /")).toBeGreaterThan(0);
+  });
+
+  test("a language switch uses the new language's route table", async ({ page, backend }) => {
+    await open(page, "/sport/football");
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+    await page.getByRole("button", { name: "Español" }).click();
+    await push(page, "/deporte/futbol");
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+    await push(page, "/sport/football");
+    await expect(page.getByText("Unknown route: /sport/football")).toBeVisible();
+    const versions = await backend.requests("/internal-api/getPageVersion/deporte/:sport");
+    expect(versions.at(-1)?.headers["accept-language"]).toBe("es-ES");
+  });
+});

@@ -1,0 +1,111 @@
+import { StrictMode, useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { readBuildSettings } from "../src/app/config/build-settings";
+import { appExceptionsHandler, stackOf } from "../src/app/exceptions/exceptions-handler";
+import { AppNavigator, type RouteViews } from "../src/app/navigation/app-navigator";
+import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
+import { RootScope } from "../src/app/start-up/app-scope";
+import { loadStartUpValues } from "../src/app/start-up/start-up";
+import { DataScope, openDataServices, useAuth, useAuthState } from "../src/data";
+import { StartSessionData } from "../src/data/auth";
+import {
+  ArrowsSection,
+  DottedSection,
+  type Fixture,
+  IconsSection,
+  LinksSection,
+  SizesSection,
+} from "./icons-sections";
+
+// Test page: icons from the icon service, a dotted border, sizes, price arrows and links, drawn as the page
+// of a route so that links navigate through the app's navigator.
+
+const ALICE = { login: "alice@example.com", password: "correct horse 7" };
+const START_ROUTE = "/live/football";
+
+let fixtureRequest: Promise<Fixture> | null = null;
+function loadFixture(): Promise<Fixture> {
+  fixtureRequest ??= fetch("/cdn/icons-demo/widgets.json").then((r) => r.json() as Promise<Fixture>);
+  return fixtureRequest;
+}
+
+function AuthBar() {
+  const auth = useAuth();
+  const state = useAuthState();
+  const signedIn = state.kind === "authorized";
+  return (
+    <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
+      <span data-testid="auth-state">{signedIn ? "Signed in" : "Signed out"}</span>
+      <button
+        type="button"
+        onClick={() => void (signedIn ? auth.logout() : auth.authorize(StartSessionData.signIn(ALICE)))}
+      >
+        {signedIn ? "Sign out" : "Sign in"}
+      </button>
+    </div>
+  );
+}
+
+function HarnessPage({ settings }: { readonly settings: AppRouteSettings }) {
+  const [fixture, setFixture] = useState<Fixture | null>(null);
+  const [localized, setLocalized] = useState(false);
+  useEffect(() => {
+    void loadFixture().then(setFixture);
+  }, []);
+  useEffect(() => {
+    void settings.initLocalizedUrls().then(() => setLocalized(true));
+  }, [settings]);
+  return (
+    <main
+      style={{ padding: 12, fontFamily: "sans-serif" }}
+      data-testid={fixture && localized ? "ready" : undefined}
+    >
+      <p>
+        Route <span data-testid="route">{settings.uriText}</span>
+      </p>
+      <AuthBar />
+      {fixture ? (
+        <>
+          <LinksSection fixture={fixture} />
+          <IconsSection fixture={fixture} />
+          <DottedSection fixture={fixture} />
+          <ArrowsSection />
+          <SizesSection fixture={fixture} />
+        </>
+      ) : null}
+    </main>
+  );
+}
+
+const views: RouteViews = {
+  page: (settings) => <HarnessPage settings={settings} />,
+  modal: (settings) => (
+    <p style={{ padding: 12 }}>
+      Modal <span data-testid="modal-route">{settings.uriText}</span>
+    </p>
+  ),
+};
+
+const container = document.getElementById("root");
+if (container === null) throw new Error("The page has no #root element");
+const root = createRoot(container);
+const settings = readBuildSettings();
+
+loadStartUpValues(settings)
+  .then(async (values) => {
+    const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
+      allowLocalHttp: settings.devOrigin !== null,
+    });
+    // The harness is drawn as the page of a real route of the table.
+    history.replaceState(null, "", START_ROUTE);
+    root.render(
+      <StrictMode>
+        <RootScope exceptionHandler={appExceptionsHandler} {...values}>
+          <DataScope services={services}>
+            <AppNavigator views={views} />
+          </DataScope>
+        </RootScope>
+      </StrictMode>,
+    );
+  })
+  .catch((error: unknown) => appExceptionsHandler.handle(error, stackOf(error)));

@@ -1,0 +1,27 @@
+import { IconWidget } from "../../app/icons/IconWidget";
+import { ElementContainerWidget } from "../../page";
+import { type IconOptions, PerStateValue } from "../../styling";
+
+export interface StatefulIconWidgetProps {
+  readonly options?: IconOptions | null;
+  readonly onPressed?: (() => void) | null;
+  readonly testId?: string;
+}
+
+/** An icon whose value, size and colour follow the interaction states of its element container. */
+export function StatefulIconWidget({ options, onPressed = null, testId }: StatefulIconWidgetProps) {
+  return (
+    <ElementContainerWidget
+      isVisible
+      onTap={onPressed}
+      testId={testId}
+      builder={(states) => (
+        <IconWidget
+          icon={PerStateValue.resolve(options?.value, states)}
+          size={PerStateValue.resolve(options?.size, states)}
+          color={PerStateValue.resolve(options?.color, states)}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { useLinkOptions } from "./use-link-options";

@@ -1,0 +1,136 @@
+import { map, type Observable } from "rxjs";
+import type { DiffusionBalances } from "./balances";
+import { eventTopicPattern, scoreboardTopicPattern, sportTopicPattern } from "./patterns";
+import type {
+  BetDiffusionTopic,
+  DiffusionTopicKind,
+  SportDiffusionTopic,
+  SportEventDiffusionTopic,
+  SportScoreboardDiffusionTopic,
+  TopicOfKind,
+} from "./topics";
+
+/** One value of a stream that goes on after an error: the data, or the error of that moment. */
+export type LiveValue<T> =
+  { readonly status: "data"; readonly value: T } | { readonly status: "error"; readonly error: unknown };
+
+export const liveData = <T>(value: T): LiveValue<T> => ({ status: "data", value });
+export const liveError = <T>(error: unknown): LiveValue<T> => ({ status: "error", error });
+
+export class EventTopicNotFoundException extends Error {
+  override readonly name = "EventTopicNotFoundException";
+  constructor(readonly eventId: string) {
+    super(`Event topic ${eventId} not found`);
+  }
+}
+
+export interface SportEventTopicsFilter {
+  readonly sportIds?: ReadonlySet<string> | null;
+  readonly leaguesIds?: ReadonlySet<string> | null;
+}
+
+/** The facade of the real-time topic service. */
+export abstract class Diffusion {
+  abstract readonly topicPrefix: string;
+
+  /** Typed maps of the topics of `kind` whose names match any of the patterns; a new map only when it differs. */
+  abstract observeTopics<K extends DiffusionTopicKind>(
+    kind: K,
+    patterns: ReadonlySet<string>,
+  ): Observable<ReadonlyMap<string, TopicOfKind<K>>>;
+  abstract observeBalances(accountId: string, token: string): Observable<DiffusionBalances>;
+  abstract observeBetTopics(
+    accountId: string,
+    language: string | null,
+    token: string,
+  ): Observable<ReadonlyMap<string, BetDiffusionTopic>>;
+  abstract removeBetTopics(betIds: ReadonlySet<string>): Promise<void>;
+
+  observeSportTopics(): Observable<ReadonlyMap<string, SportDiffusionTopic>> {
+    return this.observeTopics("sport", new Set([sportTopicPattern(this.topicPrefix)]));
+  }
+
+  /** Event topics with a start time, of the given events, sports and leagues (each: all when absent). */
+  observeSportEventTopics(
+    eventIds: ReadonlySet<string> | null,
+    filter: SportEventTopicsFilter = {},
+  ): Observable<ReadonlyMap<string, SportEventDiffusionTopic>> {
+    const { sportIds = null, leaguesIds = null } = filter;
+    const sports: (string | null)[] = sportIds === null ? [null] : [...sportIds];
+    const events: (string | null)[] = eventIds === null ? [null] : [...eventIds];
+    const patterns = new Set<string>();
+    for (const sportId of sports)
+      for (const eventId of events) patterns.add(eventTopicPattern(this.topicPrefix, sportId, eventId));
+    return this.observeTopics("sportEvent", patterns).pipe(
+      map((topics) => {
+        const kept = new Map<string, SportEventDiffusionTopic>();
+        for (const [name, topic] of topics) {
+          if (eventIds !== null && (topic.eventId === null || !eventIds.has(topic.eventId))) continue;
+          if (leaguesIds !== null && (topic.leagueId === null || !leaguesIds.has(topic.leagueId))) continue;
+          if (topic.startTime === null) continue;
+          kept.set(name, topic);
+        }
+        return kept as ReadonlyMap<string, SportEventDiffusionTopic>;
+      }),
+    );
+  }
+
+  /** One event; an error while it is missing, and the event again once it arrives. */
+  observeSportEventTopic(eventId: string): Observable<LiveValue<SportEventDiffusionTopic>> {
+    return this.observeSportEventTopics(new Set([eventId])).pipe(
+      map((topics) => {
+        const first = topics.values().next();
+        return first.done ? liveError(new EventTopicNotFoundException(eventId)) : liveData(first.value);
+      }),
+    );
+  }
+
+  observeSportEventScoreboards(
+    eventIds: ReadonlySet<string>,
+  ): Observable<ReadonlyMap<string, SportScoreboardDiffusionTopic>> {
+    const patterns = new Set([...eventIds].map((id) => scoreboardTopicPattern(this.topicPrefix, null, id)));
+    return this.observeTopics("sportScoreboard", patterns);
+  }
+}
+
+/** The functions `DelegatedDiffusion` forwards to, supplied by the topic service provider. */
+export interface DiffusionDelegates {
+  readonly subscribeToTopics: <K extends DiffusionTopicKind>(
+    kind: K,
+    patterns: ReadonlySet<string>,
+  ) => Observable<ReadonlyMap<string, TopicOfKind<K>>>;
+  readonly subscribeToBalances: (accountId: string, token: string) => Observable<DiffusionBalances>;
+  readonly subscribeToBets: (
+    accountId: string,
+    token: string,
+    language: string | null,
+  ) => Observable<ReadonlyMap<string, BetDiffusionTopic>>;
+  readonly removeBets: (
+    accountIds: ReadonlySet<string> | null,
+    languages: ReadonlySet<string> | null,
+    betIds: ReadonlySet<string> | null,
+  ) => Promise<void>;
+}
+
+/** The facade over the connector page and the processor: every operation only forwards. */
+export class DelegatedDiffusion extends Diffusion {
+  constructor(
+    readonly topicPrefix: string,
+    private readonly delegates: DiffusionDelegates,
+  ) {
+    super();
+  }
+
+  observeTopics<K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) {
+    return this.delegates.subscribeToTopics(kind, patterns);
+  }
+  observeBalances(accountId: string, token: string) {
+    return this.delegates.subscribeToBalances(accountId, token);
+  }
+  observeBetTopics(accountId: string, language: string | null, token: string) {
+    return this.delegates.subscribeToBets(accountId, token, language);
+  }
+  removeBetTopics(betIds: ReadonlySet<string>) {
+    return this.delegates.removeBets(null, null, betIds);
+  }
+}

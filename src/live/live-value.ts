@@ -1,0 +1,83 @@
+import { catchError, finalize, map, type Observable, of, ReplaySubject, share } from "rxjs";
+import type { Diffusion, LiveValue } from "./diffusion";
+import { liveData, liveError } from "./diffusion";
+
+/** An asynchronous value: loading, data or error. */
+export type AsyncValue<T> = { readonly status: "loading" } | LiveValue<T>;
+
+export const LOADING: AsyncValue<never> = Object.freeze({ status: "loading" });
+
+/** A stream provider over the topic service: its key (family arguments included) and its stream. */
+export interface LiveStreamProvider<T> {
+  readonly key: string;
+  stream(diffusion: Diffusion): Observable<LiveValue<T>>;
+}
+
+/** Wraps a plain stream: each value as data, a failure as the last error. */
+export function asLive<T>(source: Observable<T>): Observable<LiveValue<T>> {
+  return source.pipe(
+    map((value) => liveData(value)),
+    catchError((error: unknown) => of(liveError<T>(error))),
+  );
+}
+
+/** Family keys built from sets compare by their sorted contents. */
+export function setKey(ids: ReadonlySet<string> | null | undefined): string {
+  return ids === null || ids === undefined ? "*" : JSON.stringify([...ids].sort());
+}
+
+const shared = new WeakMap<Diffusion, Map<string, Observable<LiveValue<unknown>>>>();
+
+/**
+ * The one running stream of a provider: every watcher of the same key shares it; it starts with the first watcher,
+ * replays its latest value to later ones, and ends (and is forgotten) with the last.
+ */
+export function sharedStream<T>(
+  diffusion: Diffusion,
+  provider: LiveStreamProvider<T>,
+): Observable<LiveValue<T>> {
+  let streams = shared.get(diffusion);
+  if (streams === undefined) {
+    streams = new Map();
+    shared.set(diffusion, streams);
+  }
+  const existing = streams.get(provider.key);
+  if (existing !== undefined) return existing as Observable<LiveValue<T>>;
+  const byKey = streams;
+  const stream = provider.stream(diffusion).pipe(
+    finalize(() => {
+      if (byKey.get(provider.key) === stream) byKey.delete(provider.key);
+    }),
+    share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: true }),
+  );
+  streams.set(provider.key, stream as Observable<LiveValue<unknown>>);
+  return stream;
+}
+
+/** An external store over a stream for `useSyncExternalStore`: subscribed while watched. */
+export class LiveStore<T> {
+  private value: AsyncValue<T> = LOADING;
+  private readonly listeners = new Set<() => void>();
+  private subscription: { unsubscribe(): void } | null = null;
+
+  constructor(private readonly source: Observable<LiveValue<T>>) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.subscription === null) {
+      this.subscription = this.source.subscribe((value) => {
+        this.value = value;
+        for (const l of this.listeners) l();
+      });
+    }
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        this.subscription?.unsubscribe();
+        this.subscription = null;
+      }
+    };
+  };
+
+  readonly getSnapshot = (): AsyncValue<T> => this.value;
+}

@@ -1,0 +1,139 @@
+import { type Endpoint, type Remote, releaseProxy, transfer, wrap } from "comlink";
+import { dequal } from "dequal";
+import { BehaviorSubject, distinctUntilChanged, Observable } from "rxjs";
+import { log } from "../app/logging/log";
+import type { DiffusionBalances } from "./balances";
+import type { DiffusionState, DiffusionStateUpdate } from "./messages";
+import type { ProcessorLogLine, ProcessorWorkerApi } from "./processor-worker-api";
+import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-index";
+
+/** A running processor back end: the endpoint it is served on and how to end it. */
+export interface ProcessorConnection {
+  readonly endpoint: Endpoint;
+  /** Rejects when the back end fails to start. */
+  readonly failed: Promise<never>;
+  close(): void;
+}
+
+export class ProcessorStartException extends Error {
+  override readonly name = "ProcessorStartException";
+}
+
+/** The processor in a module Web Worker. */
+export function connectProcessorWorker(): ProcessorConnection {
+  const worker = new Worker(new URL("./processor.worker.ts", import.meta.url), {
+    type: "module",
+    name: "diffusion-processor",
+  });
+  const failed = new Promise<never>((_, reject) => {
+    worker.addEventListener(
+      "error",
+      (event) => reject(new ProcessorStartException(event.message || "The processor worker failed to start")),
+      { once: true },
+    );
+  });
+  failed.catch(() => {});
+  return { endpoint: worker, failed, close: () => worker.terminate() };
+}
+
+/**
+ * The UI side of the topic messages processor: sends page message texts to the worker, keeps the copy of the
+ * state the worker emits (at most once a window) and serves typed views of it.
+ */
+export class DiffusionMessagesProcessor {
+  private readonly index = new TopicIndex();
+  private readonly balances: BehaviorSubject<DiffusionBalances | null>;
+  private disposed = false;
+
+  private constructor(
+    private readonly connection: ProcessorConnection,
+    private readonly api: Remote<ProcessorWorkerApi>,
+    private readonly port: MessagePort,
+    initial: DiffusionStateUpdate,
+  ) {
+    this.index.apply(initial);
+    this.balances = new BehaviorSubject(initial.balances?.value ?? null);
+    port.addEventListener("message", (event: MessageEvent<string | ProcessorLogLine>) => {
+      const data = event.data;
+      if (typeof data === "string") this.receive(JSON.parse(data) as DiffusionStateUpdate);
+      else
+        log(data.log, {
+          loggerName: "DiffusionMessagesProcessor",
+          ...(data.error === undefined ? {} : { error: data.error }),
+        });
+    });
+    port.start();
+  }
+
+  /** Starts the processor and waits for its first answer. */
+  static async create(
+    connect: () => ProcessorConnection = connectProcessorWorker,
+  ): Promise<DiffusionMessagesProcessor> {
+    const connection = connect();
+    const api = wrap<ProcessorWorkerApi>(connection.endpoint);
+    const channel = new MessageChannel();
+    try {
+      const initial = await Promise.race([
+        api.start(transfer(channel.port2, [channel.port2])),
+        connection.failed,
+      ]);
+      return new DiffusionMessagesProcessor(connection, api, channel.port1, initial);
+    } catch (error) {
+      channel.port1.close();
+      api[releaseProxy]();
+      connection.close();
+      throw error;
+    }
+  }
+
+  private receive(update: DiffusionStateUpdate): void {
+    if (this.disposed) return;
+    this.index.apply(update);
+    if (update.balances !== undefined) this.balances.next(update.balances.value);
+  }
+
+  /** Hands one page message text to the worker, unchanged. */
+  process(message: string): void {
+    if (!this.disposed) this.port.postMessage(message);
+  }
+
+  /**
+   * Typed maps of the topics of `kind` whose names match any of the patterns (every name when absent); the present
+   * map first, then each one that differs from the last.
+   */
+  observeTopics<K extends TopicKindFilter>(
+    kind: K,
+    patterns: ReadonlySet<string> | null,
+  ): Observable<ReadonlyMap<string, TopicOfFilter<K>>> {
+    return new Observable((subscriber) =>
+      this.index.register(kind, patterns, (map) =>
+        subscriber.next(map as ReadonlyMap<string, TopicOfFilter<K>>),
+      ),
+    );
+  }
+
+  /** Sends a removal for every stored topic whose name matches one of the patterns. */
+  async removeTopics(patterns: ReadonlySet<string>): Promise<void> {
+    for (const name of this.index.namesMatching(patterns)) {
+      this.process(JSON.stringify({ type: "remove", provider: "diffusion_v5", data: { topic: name } }));
+    }
+  }
+
+  get balancesStream(): Observable<DiffusionBalances | null> {
+    return this.balances.pipe(distinctUntilChanged(dequal));
+  }
+
+  /** A copy of the state as last received. */
+  get state(): DiffusionState {
+    return { nameToTopic: new Map(this.index.state), balances: this.balances.value };
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.port.close();
+    this.api[releaseProxy]();
+    this.connection.close();
+    this.balances.complete();
+  }
+}

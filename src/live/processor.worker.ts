@@ -1,0 +1,3 @@
+import { exposeProcessor } from "./processor-worker-api";
+
+exposeProcessor(self);

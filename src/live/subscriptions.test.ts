@@ -1,0 +1,125 @@
+import { BehaviorSubject, filter, firstValueFrom, Observable } from "rxjs";
+import { describe, expect, it } from "vitest";
+import { DelegatedDiffusion, type LiveValue } from "./diffusion";
+import { diffusionBetTopicsProvider, diffusionSportEventScoreboardTopicProvider } from "./subscriptions";
+import { TopicIndex } from "./topic-index";
+import type { DiffusionTopicKind, TopicOfKind } from "./topics";
+
+const PREFIX = "demo/sb/";
+
+/** A facade over an in-memory state; `put` replaces the whole state. */
+function facade() {
+  const index = new TopicIndex();
+  const state = new BehaviorSubject(0);
+  const diffusion = new DelegatedDiffusion(PREFIX, {
+    subscribeToTopics: <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
+      new Observable<ReadonlyMap<string, TopicOfKind<K>>>((s) =>
+        index.register(kind, patterns, (m) => s.next(m as ReadonlyMap<string, TopicOfKind<K>>)),
+      ),
+    subscribeToBalances: () => {
+      throw new Error("unused");
+    },
+    subscribeToBets: () => {
+      throw new Error("unused");
+    },
+    removeBets: async () => {},
+  });
+  const put = (...topics: Record<string, unknown>[]) => {
+    index.apply({
+      changed: topics.map((t) => [PREFIX + String(t.topic), { ...t, topic: PREFIX + String(t.topic) }]),
+      removed: [],
+    });
+    state.next(state.value + 1);
+  };
+  return { diffusion, put };
+}
+
+const event = (name: string, eventId: string, extra: Record<string, unknown> = {}) => ({
+  topic: name,
+  __topic: "SPORT_EVENT",
+  eventId,
+  leagueId: "101",
+  eventStartTimestamp: "1766336400000",
+  ...extra,
+});
+
+const names = async (stream: Observable<ReadonlyMap<string, unknown>>) =>
+  [...(await firstValueFrom(stream)).keys()].map((n) => n.slice(PREFIX.length));
+
+describe("topic subscriptions", () => {
+  it("matches events under ranked and plain sport trees and nothing below an event", async () => {
+    const { diffusion, put } = facade();
+    put(
+      event("Sports/1/9001", "9001"),
+      event("RankRankSports/1/9002", "9002"),
+      event("Sports/1/9001/Scoreboard", "9001"),
+      event("Sports/1/9001/Markets/5", "9001"),
+      event("XSports/1/9003", "9003"),
+    );
+    expect(await names(diffusion.observeSportEventTopics(null))).toEqual([
+      "Sports/1/9001",
+      "RankRankSports/1/9002",
+    ]);
+  });
+
+  it("filters events by sport, league and start time", async () => {
+    const { diffusion, put } = facade();
+    put(
+      event("Sports/1/1", "1"),
+      event("Sports/1/2", "2", { leagueId: "102" }),
+      event("Sports/1/3", "3", { eventStartTimestamp: null }),
+      event("Sports/5/4", "4"),
+    );
+    expect(
+      await names(
+        diffusion.observeSportEventTopics(null, { sportIds: new Set(["1"]), leaguesIds: new Set(["101"]) }),
+      ),
+    ).toEqual(["Sports/1/1"]);
+    expect(await names(diffusion.observeSportEventTopics(null))).toEqual([
+      "Sports/1/1",
+      "Sports/1/2",
+      "Sports/5/4",
+    ]);
+  });
+
+  it("treats ids as text, not as patterns", async () => {
+    const { diffusion, put } = facade();
+    put(event("Sports/1/9x1", "9.1"), event("Sports/1/9.1", "9.1"));
+    expect(await names(diffusion.observeSportEventTopics(new Set(["9.1"])))).toEqual(["Sports/1/9.1"]);
+    expect(await names(diffusion.observeSportEventTopics(null, { sportIds: new Set(["."]) }))).toEqual([]);
+  });
+
+  it("gives an error while one event is missing, and the event once it arrives", async () => {
+    const { diffusion, put } = facade();
+    const values: LiveValue<unknown>[] = [];
+    const subscription = diffusion.observeSportEventTopic("9001").subscribe((v) => values.push(v));
+    put(event("Sports/1/9001", "9001", { eventStartTimestamp: null }));
+    put(event("Sports/1/9001", "9001"));
+    subscription.unsubscribe();
+    expect(values[0]).toMatchObject({ status: "error", error: { message: "Event topic 9001 not found" } });
+    expect(values.at(-1)).toMatchObject({ status: "data", value: { eventId: "9001" } });
+  });
+
+  it("takes the first scoreboard of the event in state order", async () => {
+    const { diffusion, put } = facade();
+    const provider = diffusionSportEventScoreboardTopicProvider("9001");
+    const stream = provider.stream(diffusion);
+    expect(await firstValueFrom(stream)).toMatchObject({ status: "error", error: { message: "No element" } });
+    put(
+      { topic: "Sports/5/9001/Scoreboard", __topic: "SPORT_SCOREBOARD", eventId: "9001", scoreboard: ["a"] },
+      { topic: "Sports/1/9001/Scoreboard", __topic: "SPORT_SCOREBOARD", eventId: "9001", scoreboard: ["b"] },
+    );
+    const first = await firstValueFrom(stream.pipe(filter((v) => v.status === "data")));
+    expect(first).toMatchObject({ value: { scoreboard: ["a"] } });
+  });
+
+  it("gives a signed-out player one empty map of bets", async () => {
+    const { diffusion } = facade();
+    const provider = diffusionBetTopicsProvider(null, "en-GB");
+    expect(await firstValueFrom(provider.stream(diffusion))).toEqual({ status: "data", value: new Map() });
+    expect(provider.key).not.toContain("secret");
+    expect(diffusionBetTopicsProvider({ accountId: "7", token: "secret" }, "en-GB").key).not.toContain(
+      "secret",
+    );
+  });
+});

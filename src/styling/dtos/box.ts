@@ -1,0 +1,293 @@
+import { z } from "zod";
+import type { Color } from "../../app/utils/color";
+import {
+  BorderOptions,
+  type BorderOptionsStyle,
+  CornerRadiusOptions,
+  InsetOptions,
+  ShadowOptions,
+} from "../box-options";
+import type { Offset } from "../drawing";
+import { type InteractionStates, noStates, PerStateValue, type StateWrap, wrapFor } from "../per-state";
+import { FillOptionsDto } from "./fill";
+import { ArgumentError, isJsonObject, optInt, typeError } from "./json-schema";
+
+const ACTIVE_SETS: readonly (readonly ("focused" | "pressed" | "selected")[])[] = [
+  ["focused"],
+  ["pressed"],
+  ["selected"],
+  ["focused", "pressed"],
+  ["focused", "selected"],
+  ["pressed", "selected"],
+  ["focused", "pressed", "selected"],
+];
+
+// ---- border
+
+export interface BorderStrokeOptionsDto {
+  readonly top: number | null;
+  readonly right: number | null;
+  readonly left: number | null;
+  readonly bottom: number | null;
+}
+
+const strictInt = z.unknown().transform((v) => {
+  if (v == null) return null;
+  if (typeof v === "number" && Number.isInteger(v)) return v;
+  throw typeError(v, "int?");
+});
+
+const allSides = (n: number | null): BorderStrokeOptionsDto => ({ top: n, right: n, left: n, bottom: n });
+
+/** Lenient: an integer, or {"width": integer | {top, right, left, bottom}}; anything else has no sides. */
+function readStroke(v: unknown): BorderStrokeOptionsDto {
+  if (typeof v === "number") return Number.isInteger(v) ? allSides(v) : allSides(null);
+  if (!isJsonObject(v)) return allSides(null);
+  const width = v.width;
+  if (typeof width === "number" && Number.isInteger(width)) return allSides(width);
+  if (!isJsonObject(width)) return allSides(null);
+  return {
+    top: strictInt.parse(width.top),
+    right: strictInt.parse(width.right),
+    left: strictInt.parse(width.left),
+    bottom: strictInt.parse(width.bottom),
+  };
+}
+
+export const BorderStrokeOptionsDto = Object.assign(z.unknown().optional().transform(readStroke), {
+  fromJson: readStroke,
+  toJson: (s: BorderStrokeOptionsDto) => ({
+    width: { top: s.top, right: s.right, left: s.left, bottom: s.bottom },
+    type: "custom",
+  }),
+});
+
+export type BorderStyleDto = BorderOptionsStyle;
+const BorderStyleDto = z
+  .unknown()
+  .optional()
+  .transform((v): BorderStyleDto | null => {
+    const lower = typeof v === "string" ? v.toLowerCase() : null;
+    return lower === "solid" || lower === "dotted" ? lower : null;
+  });
+
+const BorderSchema = z.object({
+  fill: FillOptionsDto,
+  width: optInt,
+  stroke: z
+    .unknown()
+    .optional()
+    .transform((v) => (v == null ? null : readStroke(v))),
+  style: BorderStyleDto,
+});
+export type BorderOptionsDto = z.output<typeof BorderSchema>;
+
+function sideWidths(dto: BorderOptionsDto) {
+  const w = dto.width;
+  const s = dto.stroke;
+  return {
+    topWidth: s?.top ?? w,
+    rightWidth: s?.right ?? w,
+    bottomWidth: s?.bottom ?? w,
+    leftWidth: s?.left ?? w,
+  };
+}
+
+const borderColor = (dto: BorderOptionsDto): Color | null => FillOptionsDto.colorWithOpacity(dto.fill);
+
+function borderValues(dto: BorderOptionsDto) {
+  return { color: borderColor(dto), ...sideWidths(dto), style: dto.style };
+}
+
+export const BorderOptionsDto = Object.assign(BorderSchema, {
+  toColor: borderColor,
+  toWidth(dto: BorderOptionsDto): number | null {
+    const widths = Object.values(sideWidths(dto)).filter((w): w is number => w != null);
+    return widths.length === 0 ? null : Math.max(...widths);
+  },
+  toBorderOptions: (dto: BorderOptionsDto, o: { states?: InteractionStates } = {}): BorderOptions =>
+    BorderOptions.ofStates(o.states ?? noStates, borderValues(dto)),
+  toActiveBorderOptions(dto: BorderOptionsDto): BorderOptions {
+    const values = borderValues(dto);
+    return ACTIVE_SETS.map((set) => BorderOptions.ofStates(new Set(set), values)).reduce((a, b) =>
+      BorderOptions.merge(a, b),
+    );
+  },
+  toDisabledBorderOptions: (dto: BorderOptionsDto): BorderOptions =>
+    BorderOptions.ofStates(new Set(["disabled"]), borderValues(dto)),
+  toJson: (dto: BorderOptionsDto) => ({
+    fill: FillOptionsDto.toJson(dto.fill),
+    width: dto.width,
+    stroke: dto.stroke == null ? null : BorderStrokeOptionsDto.toJson(dto.stroke),
+    style: dto.style,
+  }),
+});
+
+// ---- shadow
+
+const ShadowSchema = z.object({ fill: FillOptionsDto, x: optInt, y: optInt, blur: optInt, spread: optInt });
+export type ShadowOptionsDto = z.output<typeof ShadowSchema>;
+
+const toOffset = (dto: ShadowOptionsDto): Offset | null =>
+  dto.x == null && dto.y == null ? null : { dx: dto.x ?? 0, dy: dto.y ?? 0 };
+
+type Override<T> = (states: InteractionStates) => T | null;
+export interface ShadowOverrides {
+  readonly states?: InteractionStates;
+  readonly color?: Override<Color>;
+  readonly offset?: Override<Offset>;
+  readonly blur?: Override<number>;
+  readonly spread?: Override<number>;
+}
+
+function shadowWith(wrap: StateWrap, dto: ShadowOptionsDto): ShadowOptions {
+  return ShadowOptions.withWrap(wrap, {
+    color: FillOptionsDto.colorWithOpacity(dto.fill),
+    offset: toOffset(dto),
+    blur: dto.blur,
+    spread: dto.spread,
+  });
+}
+
+const overrideOf = <T>(f: Override<T> | undefined) => (f === undefined ? null : PerStateValue.of(f));
+
+export const ShadowOptionsDto = Object.assign(ShadowSchema, {
+  toOffset,
+  toShadowOptions(dto: ShadowOptionsDto, o: ShadowOverrides = {}): ShadowOptions {
+    const base = shadowWith(wrapFor(o.states ?? noStates), dto);
+    const overrides = ShadowOptions.create({
+      color: overrideOf(o.color),
+      offset: overrideOf(o.offset),
+      blur: overrideOf(o.blur),
+      spread: overrideOf(o.spread),
+    });
+    return ShadowOptions.merge(base, overrides);
+  },
+  toActiveShadowOptions: (dto: ShadowOptionsDto): ShadowOptions =>
+    ACTIVE_SETS.slice(0, 3)
+      .map((set) => shadowWith(wrapFor(new Set(set)), dto))
+      .reduce((a, b) => ShadowOptions.merge(a, b)),
+  toDisabledShadowOptions: (dto: ShadowOptionsDto): ShadowOptions =>
+    shadowWith(wrapFor(new Set(["disabled"])), dto),
+  toJson: (dto: ShadowOptionsDto) => ({
+    fill: FillOptionsDto.toJson(dto.fill),
+    x: dto.x,
+    y: dto.y,
+    blur: dto.blur,
+    spread: dto.spread,
+  }),
+});
+
+// ---- corner radius
+
+export interface CornerRadiusOptionsDto {
+  readonly topLeft: number | null;
+  readonly topRight: number | null;
+  readonly bottomRight: number | null;
+  readonly bottomLeft: number | null;
+}
+
+const allCorners = (n: number | null): CornerRadiusOptionsDto => ({
+  topLeft: n,
+  topRight: n,
+  bottomRight: n,
+  bottomLeft: n,
+});
+
+/** An integer, {"type": "dependent", "value": integer} or {"type": "custom", "value": {corners}}. */
+function readCorners(v: unknown): CornerRadiusOptionsDto {
+  if (typeof v === "number" && Number.isInteger(v)) return allCorners(v);
+  if (!isJsonObject(v)) throw new ArgumentError();
+  if (v.type === "custom") {
+    const value = v.value;
+    if (!isJsonObject(value)) throw typeError(value, "Map<String, dynamic>");
+    return {
+      topLeft: strictInt.parse(value.topLeft),
+      topRight: strictInt.parse(value.topRight),
+      bottomRight: strictInt.parse(value.bottomRight),
+      bottomLeft: strictInt.parse(value.bottomLeft),
+    };
+  }
+  if (v.type === "dependent") return allCorners(strictInt.parse(v.value));
+  throw new ArgumentError();
+}
+
+export const CornerRadiusOptionsDto = Object.assign(z.unknown().optional().transform(readCorners), {
+  fromJson: readCorners,
+  toJson: (c: CornerRadiusOptionsDto) => ({
+    type: "custom",
+    value: { topLeft: c.topLeft, topRight: c.topRight, bottomRight: c.bottomRight, bottomLeft: c.bottomLeft },
+  }),
+  toCornerRadiusOptions: (c: CornerRadiusOptionsDto): CornerRadiusOptions => CornerRadiusOptions.allStates(c),
+});
+
+// ---- insets and spacing
+
+const InsetSchema = z.object({ top: optInt, bottom: optInt, left: optInt, right: optInt });
+export type InsetOptionsDto = z.output<typeof InsetSchema>;
+
+export const InsetOptionsDto = Object.assign(InsetSchema, {
+  toInsetOptions: (dto: InsetOptionsDto, o: { states?: InteractionStates } = {}): InsetOptions =>
+    InsetOptions.ofStates(o.states ?? noStates, dto),
+  toJson: (dto: InsetOptionsDto) => ({ top: dto.top, bottom: dto.bottom, left: dto.left, right: dto.right }),
+});
+
+const SpacingSchema = z.object({
+  margin: InsetSchema.nullish().transform((v) => v ?? null),
+  padding: InsetSchema.nullish().transform((v) => v ?? null),
+});
+export type SpacingOptionsDto = z.output<typeof SpacingSchema>;
+
+const insetsOrEmpty = (dto: InsetOptionsDto | null): InsetOptions =>
+  dto == null ? InsetOptions.create({}) : InsetOptionsDto.toInsetOptions(dto);
+
+export const SpacingOptionsDto = Object.assign(SpacingSchema, {
+  toMarginOptions: (dto: SpacingOptionsDto) => insetsOrEmpty(dto.margin),
+  toPaddingOptions: (dto: SpacingOptionsDto) => insetsOrEmpty(dto.padding),
+  toJson: (dto: SpacingOptionsDto) => ({
+    margin: dto.margin == null ? null : InsetOptionsDto.toJson(dto.margin),
+    padding: dto.padding == null ? null : InsetOptionsDto.toJson(dto.padding),
+  }),
+});
+
+// ---- element-state names of feature "states" maps
+
+export type ElementStateDto =
+  | "hover"
+  | "active"
+  | "disabled"
+  | "selectedDefault"
+  | "selectedDisabled"
+  | "selectedHover"
+  | "unselectedHover"
+  | "unselectedDefault"
+  | "unselectedDisabled"
+  | "inactive";
+
+const ELEMENT_STATE_TEXTS: Readonly<Record<string, ElementStateDto>> = {
+  hover: "hover",
+  active: "active",
+  disabled: "disabled",
+  selected_default: "selectedDefault",
+  selected_disabled: "selectedDisabled",
+  selected_hover: "selectedHover",
+  unselected_hover: "unselectedHover",
+  unselected_default: "unselectedDefault",
+  unselected_disabled: "unselectedDisabled",
+  inactive: "inactive",
+};
+
+/** A feature's "states" map: keys from the element-state table, values read by `block`. */
+export function elementStatesMapDto<T extends z.ZodType>(block: T) {
+  const list = Object.keys(ELEMENT_STATE_TEXTS).join(", ");
+  return z.record(z.string(), z.unknown()).transform((map) => {
+    const out = new Map<ElementStateDto, z.output<T>>();
+    for (const [key, value] of Object.entries(map)) {
+      const state = Object.hasOwn(ELEMENT_STATE_TEXTS, key) ? ELEMENT_STATE_TEXTS[key] : undefined;
+      if (state === undefined)
+        throw new ArgumentError(`\`${key}\` is not one of the supported values: ${list}`);
+      out.set(state, block.parse(value) as z.output<T>);
+    }
+    return out as ReadonlyMap<ElementStateDto, z.output<T>>;
+  });
+}

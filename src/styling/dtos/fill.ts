@@ -1,0 +1,171 @@
+import { z } from "zod";
+import { UnsupportedError } from "../../app/utils/alignment";
+import { type Color, HexColor } from "../../app/utils/color";
+import { intFromJson } from "../../app/utils/json";
+import { FillOptions, FillOptionsValue } from "../box-options";
+import { type AlignmentPoint, CENTER } from "../drawing";
+import { type InteractionStates, noStates, PerStateValue } from "../per-state";
+import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
+import { reqInt, unionDto } from "./json-schema";
+import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
+
+/** A hex colour with a separate opacity of 0 to 100. */
+const FillOptionsSchema = z.object({
+  color: z
+    .string()
+    .nullish()
+    .transform((v): Color | null => (v == null ? null : HexColor.tryFromHex(v))),
+  opacity: z
+    .unknown()
+    .optional()
+    .transform((v) => intFromJson(v)),
+});
+export type FillOptionsDto = z.output<typeof FillOptionsSchema>;
+
+type ValueFn = (states: InteractionStates) => FillOptionsValue | null;
+
+function withValueFn(base: FillOptions, value: ValueFn | undefined): FillOptions {
+  return value === undefined ? base : FillOptions.merge(base, { value: PerStateValue.of(value) });
+}
+
+/** Per-state converters shared by colour and typed fills, over the value a DTO gives. */
+function fillConverters<D>(fillValue: (dto: D) => FillOptionsValue | null) {
+  const only = (state: "focused" | "pressed" | "selected" | "disabled") => (dto: D) =>
+    FillOptions.ofStates(new Set([state]), fillValue(dto));
+  const focused = only("focused");
+  const pressed = only("pressed");
+  const selected = only("selected");
+  return {
+    toFocusedFillOptions: focused,
+    toPressedFillOptions: pressed,
+    toSelectedFillOptions: selected,
+    toActiveFillOptions: (dto: D) =>
+      FillOptions.merge(FillOptions.merge(focused(dto), pressed(dto)), selected(dto)),
+    toDisabledFillOptions: only("disabled"),
+  };
+}
+
+/** The colour with alpha 255 × opacity ÷ 100; opacities outside 0 to 100 are clamped. */
+function colorWithOpacity(dto: FillOptionsDto): Color | null {
+  if (dto.color == null) return null;
+  const percent = Math.min(100, Math.max(0, dto.opacity));
+  return dto.color.withAlpha(Math.round((255 * percent) / 100));
+}
+
+function colorValue(dto: FillOptionsDto): FillOptionsValue | null {
+  const c = colorWithOpacity(dto);
+  return c == null ? null : FillOptionsValue.color(c);
+}
+
+export const FillOptionsDto = Object.assign(FillOptionsSchema, {
+  colorWithOpacity,
+  toFillOptionsValue: colorValue,
+  toFillOptions: (
+    dto: FillOptionsDto,
+    o: { states?: InteractionStates; value?: ValueFn } = {},
+  ): FillOptions => withValueFn(FillOptions.ofStates(o.states ?? noStates, colorValue(dto)), o.value),
+  ...fillConverters(colorValue),
+  toJson: (dto: FillOptionsDto) => ({
+    color: dto.color == null ? null : HexColor.toHex(dto.color),
+    opacity: dto.opacity,
+  }),
+});
+
+const ImageTypedFillPositionOptionsDtoSchema = z.object({ value: z.string() });
+export type ImageTypedFillPositionOptionsDto = z.output<typeof ImageTypedFillPositionOptionsDtoSchema>;
+
+function positionToAlignment(dto: ImageTypedFillPositionOptionsDto): AlignmentPoint {
+  if (dto.value === "") return CENTER;
+  const point = Object.hasOwn(ALIGNMENT_POINTS, dto.value) ? ALIGNMENT_POINTS[dto.value] : undefined;
+  if (point === undefined) throw new UnsupportedError(`${dto.value} position is not supported`);
+  return point;
+}
+
+const TypedFillSchema = unionDto("fillType", "TypedFillOptionsDto", {
+  color: z.object({ fillType: z.literal("color"), value: FillOptionsSchema }),
+  image: z.object({
+    fillType: z.literal("image"),
+    value: z
+      .unknown()
+      .optional()
+      .transform((v) => (typeof v === "string" ? v : null)),
+    position: ImageTypedFillPositionOptionsDtoSchema.nullish().transform((v) => v ?? null),
+  }),
+});
+export type TypedFillOptionsDto = z.output<typeof TypedFillSchema>;
+
+/** Fails for an image position outside the nine texts. */
+function typedValue(dto: TypedFillOptionsDto): FillOptionsValue | null {
+  if (dto.fillType === "color") return colorValue(dto.value);
+  if (dto.value == null || dto.value === "") return null;
+  return FillOptionsValue.image(dto.value, dto.position == null ? null : positionToAlignment(dto.position));
+}
+
+export const TypedFillOptionsDto = Object.assign(TypedFillSchema, {
+  toFillOptionsValue: typedValue,
+  toFillOptions: (dto: TypedFillOptionsDto, o: { value?: ValueFn } = {}): FillOptions =>
+    withValueFn(FillOptions.allStates(typedValue(dto)), o.value),
+  ...fillConverters(typedValue),
+});
+
+const ImageResizingOptionsDtoSchema = unionDto("type", "ImageResizingOptionsDto", {
+  fill: z.object({
+    type: z.literal("fill"),
+    x: z
+      .unknown()
+      .optional()
+      .transform((v) => intFromJson(v)),
+    y: z
+      .unknown()
+      .optional()
+      .transform((v) => intFromJson(v)),
+  }),
+  fit: z.object({ type: z.literal("fit"), position: AlignmentOptionDto }),
+});
+export type ImageResizingOptionsDto = z.output<typeof ImageResizingOptionsDtoSchema>;
+
+const imageResizingToAlignment = (dto: ImageResizingOptionsDto): AlignmentPoint =>
+  dto.type === "fill" ? { x: (dto.x * 2) / 100 - 1, y: (dto.y * 2) / 100 - 1 } : dto.position;
+
+const ImageContainerSizeDirectionOptionsDtoSchema = unionDto(
+  "type",
+  "ImageContainerSizeDirectionOptionsDto",
+  {
+    fill: z.object({ type: z.literal("fill") }),
+    fixed: z.object({ type: z.literal("fixed"), value: reqInt }),
+  },
+);
+export type ImageContainerSizeDirectionOptionsDto = z.output<
+  typeof ImageContainerSizeDirectionOptionsDtoSchema
+>;
+
+const ImageContainerSizeOptionsDtoSchema = z.object({
+  width: ImageContainerSizeDirectionOptionsDtoSchema,
+  height: ImageContainerSizeDirectionOptionsDtoSchema,
+});
+export type ImageContainerSizeOptionsDto = z.output<typeof ImageContainerSizeOptionsDtoSchema>;
+
+const imageBoxToSizeOptions = (dto: ImageContainerSizeDirectionOptionsDto): SizeOptions =>
+  dto.type === "fill" ? SizeOptions.fill : SizeOptions.fixed(SizeValue.px(dto.value));
+
+const imageBoxToConstraintsOptions = (dto: ImageContainerSizeOptionsDto): ConstraintsOptions => ({
+  width: imageBoxToSizeOptions(dto.width),
+  height: imageBoxToSizeOptions(dto.height),
+});
+
+export const ImageTypedFillPositionOptionsDto = Object.assign(ImageTypedFillPositionOptionsDtoSchema, {
+  toAlignment: positionToAlignment,
+});
+
+export const ImageResizingOptionsDto = Object.assign(ImageResizingOptionsDtoSchema, {
+  toAlignment: imageResizingToAlignment,
+});
+
+export const ImageContainerSizeDirectionOptionsDto = Object.assign(
+  ImageContainerSizeDirectionOptionsDtoSchema,
+  { toSizeOptions: imageBoxToSizeOptions },
+);
+
+export const ImageContainerSizeOptionsDto = Object.assign(ImageContainerSizeOptionsDtoSchema, {
+  toConstraintsOptions: imageBoxToConstraintsOptions,
+});

@@ -1,0 +1,295 @@
+import { z } from "zod";
+import { IconifyIcon, LEGACY_ICON_KEYS, StateError } from "../../app/icons/iconify-icon";
+import type { Color } from "../../app/utils/color";
+import { jsonTypeName } from "../../app/utils/json";
+import { type InteractionStates, noStates } from "../per-state";
+import {
+  IconOptions,
+  type IconPosition,
+  type TextDecorationOption,
+  type TextDecorationSet,
+  TextStyleOptions,
+} from "../text-icon-options";
+import { FillOptionsDto } from "./fill";
+import { enumDto, isJsonObject, optBool, optEnumDto, optInt, optString, typeError } from "./json-schema";
+
+// ---- icon references
+
+/** An icon reference: one of twenty fixed names, or `custom` with an icon-set prefix and a name. */
+export type IconifyIconDto =
+  | { readonly kind: "fixed"; readonly member: string; readonly key: string }
+  | { readonly kind: "custom"; readonly library: string; readonly name: string; readonly key: string };
+
+/** JSON text to member name, in table order. */
+const FIXED_MEMBERS: Readonly<Record<string, string>> = {
+  CaretDown: "caretDown",
+  ArrowRight: "arrowRight",
+  ArrowLeft: "arrowLeft",
+  Down: "down",
+  More: "more",
+  Ellipsis: "ellipsis",
+  QuestionCircleOutlinedIcon: "questionCircleOutlined",
+  Checked: "checked",
+  CalendarOutlined: "calendarOutlined",
+  FluentCalendarOutlined: "fluentCalendarOutline",
+  FluentCalendarFilled: "fluentCalendarFilled",
+  EyeOpened: "eyeOpened",
+  EyeClosed: "eyeClosed",
+  DollarFilled: "dollarFilled",
+  GiftFilled: "giftFilled",
+  ClockCircleFilled: "clockCircleFilled",
+  CalendarFilled: "calendarFilled",
+  Print: "print",
+  Copy: "copy",
+  close: "close",
+};
+
+export class AssertionError extends Error {
+  override readonly name = "AssertionError";
+}
+
+function readIconRef(v: unknown): IconifyIconDto {
+  if (typeof v !== "string")
+    throw new AssertionError(`${jsonTypeName(v)} is unsupported type of iconify icon json value`);
+  const member = Object.hasOwn(FIXED_MEMBERS, v) ? FIXED_MEMBERS[v] : undefined;
+  if (member !== undefined) return { kind: "fixed", member, key: LEGACY_ICON_KEYS[v] as string };
+  const parts = v.split(":");
+  if (parts.length !== 2) throw new StateError("Pattern matching error");
+  const [library = "", name = ""] = parts;
+  return { kind: "custom", library, name, key: `${library}:${name}` };
+}
+
+const iconRefOrNull = z
+  .unknown()
+  .optional()
+  .transform((v) => (v == null ? null : readIconRef(v)));
+
+export const IconifyIconDto = Object.assign(z.unknown().optional().transform(readIconRef), {
+  fromJson: readIconRef,
+  toJson: (dto: IconifyIconDto): string => dto.key,
+  toIconifyIcon: (dto: IconifyIconDto): IconifyIcon => IconifyIcon.fromKey(dto.key),
+  debugText: (dto: IconifyIconDto): string =>
+    dto.kind === "fixed"
+      ? `IconifyIconDto.${dto.member}()`
+      : `IconifyIconDto.custom(library: ${dto.library}, name: ${dto.name})`,
+});
+
+// ---- text
+
+export type TextDecorationDto = TextDecorationOption;
+const TextDecorationDto = enumDto<TextDecorationDto>({
+  bold: "bold",
+  italic: "italic",
+  underline: "underline",
+  strike: "strike",
+});
+
+const INT_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** Lenient font-size theme: an integer, {"value": integer or integer text}, anything else no size. */
+function readTheme(v: unknown): { readonly fontSize: number | null } {
+  if (isJsonObject(v)) {
+    const value = v.value;
+    if (typeof value === "number" && Number.isInteger(value)) return { fontSize: value };
+    if (typeof value === "string")
+      return { fontSize: INT_TEXT.test(value) ? Number.parseInt(value, 10) : null };
+    throw typeError(value, "int | String");
+  }
+  if (typeof v === "number" && Number.isInteger(v)) return { fontSize: v };
+  return { fontSize: null };
+}
+
+export const TextThemeOptionsDto = Object.assign(z.unknown().optional().transform(readTheme), {
+  fromJson: readTheme,
+  toJson: (t: { readonly fontSize: number | null }) => ({ value: t.fontSize }),
+  debugText: (t: { readonly fontSize: number | null }) => `TextThemeOptionsDto(fontSize: ${t.fontSize})`,
+});
+export type TextThemeOptionsDto = { readonly fontSize: number | null };
+
+/** The strict font-size reader for a required "theme". */
+export const ThemeFontSizeJsonConverter = {
+  fromJson(v: unknown): number {
+    const value = isJsonObject(v) ? v.value : v;
+    if (typeof value === "number" && Number.isInteger(value)) return value;
+    throw typeError(value, "int");
+  },
+  toJson: (size: number): number => size,
+} as const;
+
+const fillOrNull = FillOptionsDto.nullish().transform((v) => v ?? null);
+
+const TextSchema = z.object({
+  _active: optBool,
+  textColor: fillOrNull,
+  color: fillOrNull,
+  theme: z
+    .unknown()
+    .optional()
+    .transform((v) => (v == null ? null : readTheme(v))),
+  fontFamily: optString,
+  decoration: z
+    .array(TextDecorationDto)
+    .nullish()
+    .transform((v): TextDecorationSet | null => (v == null ? null : new Set(v))),
+});
+export type TextOptionsDto = z.output<typeof TextSchema>;
+
+const textColor = (dto: TextOptionsDto): Color | null =>
+  dto.color != null
+    ? FillOptionsDto.colorWithOpacity(dto.color)
+    : dto.textColor != null
+      ? FillOptionsDto.colorWithOpacity(dto.textColor)
+      : null;
+
+function textStyleFor(dto: TextOptionsDto, states: InteractionStates): TextStyleOptions {
+  return TextStyleOptions.ofStates(states, textColor(dto), {
+    fontSize: dto.theme?.fontSize ?? null,
+    fontFamily: dto.fontFamily,
+    decoration: dto.decoration,
+  });
+}
+
+/** The title part of a button. */
+export interface ButtonElementTitleOptions {
+  readonly active: boolean;
+  readonly value: string | null;
+  readonly textStyle: TextStyleOptions;
+}
+
+export const TextOptionsDto = Object.assign(TextSchema, {
+  toColor: textColor,
+  toFontSize: (dto: TextOptionsDto): number | null => dto.theme?.fontSize ?? null,
+  toDecoration: (dto: TextOptionsDto): TextDecorationSet | null => dto.decoration,
+  toTextStyleOptions: (dto: TextOptionsDto, o: { states?: InteractionStates } = {}) =>
+    textStyleFor(dto, o.states ?? noStates),
+  toActiveTextStyleOptions: (dto: TextOptionsDto): TextStyleOptions =>
+    TextStyleOptions.merge(
+      TextStyleOptions.merge(
+        textStyleFor(dto, new Set(["focused"])),
+        textStyleFor(dto, new Set(["pressed"])),
+      ),
+      textStyleFor(dto, new Set(["selected"])),
+    ),
+  toDisabledTextStyleOptions: (dto: TextOptionsDto) => textStyleFor(dto, new Set(["disabled"])),
+  toButtonElementTitleOptions: (
+    dto: TextOptionsDto,
+    o: { textStyleOptions?: TextStyleOptions | null; value?: string | null } = {},
+  ): ButtonElementTitleOptions => ({
+    active: dto._active ?? true,
+    value: o.value ?? null,
+    textStyle: TextStyleOptions.merge(textStyleFor(dto, noStates), o.textStyleOptions),
+  }),
+  toJson: (dto: TextOptionsDto) => ({
+    _active: dto._active,
+    textColor: dto.textColor == null ? null : FillOptionsDto.toJson(dto.textColor),
+    color: dto.color == null ? null : FillOptionsDto.toJson(dto.color),
+    theme: dto.theme == null ? null : TextThemeOptionsDto.toJson(dto.theme),
+    fontFamily: dto.fontFamily,
+    decoration: dto.decoration == null ? null : [...dto.decoration],
+  }),
+});
+
+// ---- icon block
+
+const IconSchema = z.object({
+  _active: optBool,
+  default_value: iconRefOrNull,
+  value: iconRefOrNull,
+  icon: iconRefOrNull,
+  textColor: fillOrNull,
+  color: fillOrNull,
+  size: optInt,
+  iconSize: optInt,
+  arrowSize: optInt,
+  position: optEnumDto<IconPosition>({ left: "left", right: "right" }),
+  gap: optInt,
+  spaceBetween: optInt,
+  distance: optInt,
+});
+export type IconOptionsDto = z.output<typeof IconSchema>;
+
+const iconOf = (dto: IconOptionsDto): IconifyIcon | null => {
+  const ref = dto.icon ?? dto.value ?? dto.default_value;
+  return ref == null ? null : IconifyIconDto.toIconifyIcon(ref);
+};
+const iconColor = (dto: IconOptionsDto): Color | null =>
+  dto.color != null
+    ? FillOptionsDto.colorWithOpacity(dto.color)
+    : dto.textColor != null
+      ? FillOptionsDto.colorWithOpacity(dto.textColor)
+      : null;
+const iconSize = (dto: IconOptionsDto): number | null => dto.size ?? dto.iconSize ?? dto.arrowSize;
+const iconGap = (dto: IconOptionsDto): number | null => dto.gap ?? dto.spaceBetween ?? dto.distance;
+
+function iconFor(dto: IconOptionsDto, states: InteractionStates): IconOptions {
+  return IconOptions.ofStates(states, {
+    value: iconOf(dto),
+    color: iconColor(dto),
+    size: iconSize(dto),
+    position: dto.position,
+    gap: iconGap(dto),
+  });
+}
+
+const allStatesIcon = (dto: IconOptionsDto): IconOptions =>
+  IconOptions.allStates({ value: iconOf(dto), color: iconColor(dto), size: iconSize(dto) });
+
+/** The icon part of a button. */
+export interface ButtonElementIconOptions {
+  readonly active: boolean;
+  readonly icon: IconOptions;
+  readonly position: IconPosition | null;
+  readonly gap: number | null;
+}
+
+/** The icon of a grid's empty-state message. */
+export interface GridEmptyIconOptions {
+  readonly active: boolean;
+  readonly icon: IconOptions;
+  readonly position: IconPosition;
+  readonly gap: number;
+}
+
+export const IconOptionsDto = Object.assign(IconSchema, {
+  toIconifyIcon: iconOf,
+  toColor: iconColor,
+  toIconPosition: (dto: IconOptionsDto): IconPosition | null => dto.position,
+  toIconOptions: (dto: IconOptionsDto, o: { states?: InteractionStates } = {}) =>
+    iconFor(dto, o.states ?? noStates),
+  toActiveIconOptions: (dto: IconOptionsDto): IconOptions =>
+    IconOptions.merge(
+      IconOptions.merge(iconFor(dto, new Set(["focused"])), iconFor(dto, new Set(["pressed"]))),
+      iconFor(dto, new Set(["selected"])),
+    ),
+  toDisabledIconOptions: (dto: IconOptionsDto) => iconFor(dto, new Set(["disabled"])),
+  toButtonElementIconOptions: (
+    dto: IconOptionsDto,
+    o: { iconOptions?: IconOptions | null } = {},
+  ): ButtonElementIconOptions => ({
+    active: dto._active ?? true,
+    icon: IconOptions.merge(allStatesIcon(dto), o.iconOptions),
+    position: dto.position,
+    gap: iconGap(dto),
+  }),
+  toGridEmptyIconOptions: (dto: IconOptionsDto): GridEmptyIconOptions => ({
+    active: dto._active ?? true,
+    icon: allStatesIcon(dto),
+    position: dto.position ?? "left",
+    gap: iconGap(dto) ?? 0,
+  }),
+  toJson: (dto: IconOptionsDto) => ({
+    _active: dto._active,
+    default_value: dto.default_value?.key ?? null,
+    value: dto.value?.key ?? null,
+    icon: dto.icon?.key ?? null,
+    textColor: dto.textColor == null ? null : FillOptionsDto.toJson(dto.textColor),
+    color: dto.color == null ? null : FillOptionsDto.toJson(dto.color),
+    size: dto.size,
+    iconSize: dto.iconSize,
+    arrowSize: dto.arrowSize,
+    position: dto.position,
+    gap: dto.gap,
+    spaceBetween: dto.spaceBetween,
+    distance: dto.distance,
+  }),
+});

@@ -1,0 +1,120 @@
+import { dequal } from "dequal";
+import { describe, expect, it } from "vitest";
+import { HexColor } from "../app/utils/color";
+import { InsetOptions } from "./box-options";
+import { ElementState } from "./element-state";
+import { type InteractionState, PerStateValue } from "./per-state";
+import { IconOptions, TextStyleOptions } from "./text-icon-options";
+
+const red = HexColor.fromHex("#FF0000");
+const blue = HexColor.fromHex("#0000FF");
+const S = (...s: InteractionState[]) => new Set(s);
+const colorOf = (t: TextStyleOptions, ...s: InteractionState[]) => PerStateValue.resolve(t.color, S(...s));
+
+describe("per-state records", () => {
+  const a = TextStyleOptions.allStates(red);
+  const b = TextStyleOptions.ofStates(S("pressed"), blue);
+  const both = TextStyleOptions.ofStates(S("pressed", "focused"), blue);
+  const active = TextStyleOptions.activeState(red);
+  const disabled = TextStyleOptions.disabledState(red);
+
+  it.each<[string, TextStyleOptions, InteractionState[], unknown]>([
+    ["allStates, empty set", a, [], red],
+    ["allStates, pressed", a, ["pressed"], red],
+    ["allStates, disabled+error", a, ["disabled", "error"], red],
+    ["both listed, only pressed", both, ["pressed"], null],
+    ["both listed, with extra hovered", both, ["pressed", "focused", "hovered"], blue],
+    ["A merge B, pressed", TextStyleOptions.merge(a, b), ["pressed"], blue],
+    ["A merge B, empty", TextStyleOptions.merge(a, b), [], red],
+    ["A merge B, focused", TextStyleOptions.merge(a, b), ["focused"], red],
+    ["B merge A, pressed", TextStyleOptions.merge(b, a), ["pressed"], red],
+    ["active, selected", active, ["selected"], red],
+    ["active, pressed+disabled", active, ["pressed", "disabled"], red],
+    ["active, focused+hovered", active, ["focused", "hovered"], red],
+    ["active, empty", active, [], null],
+    ["active, disabled", active, ["disabled"], null],
+    ["disabled, disabled+pressed", disabled, ["disabled", "pressed"], red],
+    ["disabled, pressed", disabled, ["pressed"], null],
+  ])("%s", (_, record, states, expected) => {
+    expect(colorOf(record, ...states)).toBe(expected);
+  });
+
+  it("merging with nothing keeps the object; merged properties are always present", () => {
+    expect(TextStyleOptions.merge(a, null)).toBe(a);
+    const merged = TextStyleOptions.merge(a, b);
+    expect(merged.maxLines).not.toBeNull();
+    expect(PerStateValue.resolve(merged.maxLines, S())).toBeNull();
+  });
+
+  it("compares state functions by identity and constants by value", () => {
+    expect(dequal(TextStyleOptions.allStates(red), TextStyleOptions.allStates(red))).toBe(false);
+    expect(dequal(a, a)).toBe(true);
+    expect(
+      dequal(
+        InsetOptions.symmetric({ horizontal: 8, vertical: 4 }),
+        InsetOptions.symmetric({ horizontal: 8, vertical: 4 }),
+      ),
+    ).toBe(true);
+    expect(dequal(InsetOptions.symmetric({ horizontal: 8 }), InsetOptions.symmetric({ horizontal: 9 }))).toBe(
+      false,
+    );
+  });
+
+  it("merges decoration only when the other set is non-empty, and icon positions as plain values", () => {
+    const bold = TextStyleOptions.allStates(null, { decoration: new Set(["bold"]) });
+    const none = TextStyleOptions.allStates(null, { decoration: new Set() });
+    const italic = TextStyleOptions.allStates(null, { decoration: new Set(["italic"]) });
+    expect([...(PerStateValue.resolve(TextStyleOptions.merge(bold, none).decoration, S()) ?? [])]).toEqual([
+      "bold",
+    ]);
+    expect([...(PerStateValue.resolve(TextStyleOptions.merge(bold, italic).decoration, S()) ?? [])]).toEqual([
+      "italic",
+    ]);
+
+    const left = IconOptions.allStates({ position: "left" });
+    expect(IconOptions.merge(left, IconOptions.create({})).position).toBe("left");
+    expect(IconOptions.merge(left, IconOptions.ofStates(S(), { position: "right" })).position).toBe("right");
+    const gap = IconOptions.merge(IconOptions.allStates({}), IconOptions.ofStates(S("pressed"), { gap: 8 }));
+    expect(PerStateValue.resolve(gap.gap, S("pressed"))).toBe(8);
+    expect(PerStateValue.resolve(gap.gap, S())).toBeNull();
+  });
+});
+
+describe("ElementState", () => {
+  it.each<[InteractionState[], ElementState | null]>([
+    [[], ElementState.Default],
+    [["pressed"], ElementState.Active],
+    [["selected"], ElementState.Active],
+    [["focused", "selected"], ElementState.Active],
+    [["pressed", "focused", "selected"], ElementState.Active],
+    [["disabled"], ElementState.Disabled],
+    [["selected", "disabled"], ElementState.ActiveDisabled],
+    [["focused", "disabled"], ElementState.ActiveDisabled],
+    [["pressed", "focused", "selected", "disabled"], ElementState.ActiveDisabled],
+    [["hovered"], null],
+    [["pressed", "error"], null],
+    [["disabled", "error"], null],
+  ])("findStateByWidgetStates(%j)", (states, expected) => {
+    expect(ElementState.findStateByWidgetStates(S(...states))).toBe(expected);
+  });
+
+  it.each([
+    ["default", "default"],
+    ["SELECTED_DEFAULT", "active"],
+    ["unselected_default", "default"],
+    ["Unselected_Disabled", "disabled"],
+    ["selected_disabled", "active_disabled"],
+    ["active_disabled", "active_disabled"],
+    ["INACTIVE", "inactive"],
+  ])("fromName(%s) is named %s", (name, expected) => {
+    const state = ElementState.fromName(name);
+    expect(state.name).toBe(expected);
+  });
+
+  it("is equal by name, whatever the kind", () => {
+    const custom = ElementState.fromName("active_disabled");
+    expect(custom.kind).toBe("CustomElementState");
+    expect(ElementState.equals(custom, ElementState.ActiveDisabled)).toBe(true);
+    expect(ElementState.debugText(ElementState.Default)).toBe("DefaultElementState(name: default)");
+  });
+});

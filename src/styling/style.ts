@@ -1,0 +1,248 @@
+import type { CSSProperties } from "react";
+import type { Color } from "../app/utils/color";
+import { ContainerStyleOptions, InsetOptions } from "./box-options";
+import type {
+  AlignmentPoint,
+  BorderSide,
+  BoxDecoration,
+  BoxShadow,
+  DecorationImage,
+  EdgeInsets,
+  TextShadow,
+} from "./drawing";
+import { type InteractionState, type InteractionStates, PerStateValue } from "./per-state";
+import { TextStyleOptions } from "./text-icon-options";
+
+/**
+ * The one place where resolved options become React style objects. Results are memoised per (record, state
+ * set), so a re-render with the same record and states gets the same style object.
+ */
+
+const BITS: Record<InteractionState, number> = {
+  hovered: 1,
+  focused: 2,
+  pressed: 4,
+  dragged: 8,
+  selected: 16,
+  scrolledUnder: 32,
+  disabled: 64,
+  error: 128,
+};
+
+function stateKey(states: InteractionStates): number {
+  let key = 0;
+  for (const s of states) key |= BITS[s];
+  return key;
+}
+
+const px = (n: number) => `${n}px`;
+const cssColors = new Map<number, string>();
+function css(c: Color): string {
+  let text = cssColors.get(c.value);
+  if (text === undefined) {
+    text = c.toCss();
+    if (cssColors.size >= 1024) cssColors.clear();
+    cssColors.set(c.value, text);
+  }
+  return text;
+}
+
+/** Quotes a URL for CSS `url()`; only absolute http(s) addresses are drawn. */
+export function cssImageUrl(raw: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+  const escaped = url.href.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `);
+  return `url("${escaped}")`;
+}
+
+const percent = (a: number) => `${((a + 1) / 2) * 100}%`;
+export const cssPosition = (a: AlignmentPoint): string => `${percent(a.x)} ${percent(a.y)}`;
+
+const shadowCss = (s: BoxShadow) =>
+  `${px(s.offset.dx)} ${px(s.offset.dy)} ${px(s.blur)} ${px(s.spread)} ${css(s.color)}`;
+const textShadowCss = (s: TextShadow) =>
+  `${px(s.offset.dx)} ${px(s.offset.dy)} ${px(s.blur)} ${css(s.color)}`;
+
+type Style = { -readonly [K in keyof CSSProperties]: CSSProperties[K] };
+
+function addImage(style: Style, image: DecorationImage): void {
+  const url = cssImageUrl(image.url);
+  if (url === null) return;
+  style.backgroundImage = url;
+  style.backgroundPosition = cssPosition(image.alignment);
+  style.backgroundSize = "cover";
+  style.backgroundRepeat = "no-repeat";
+}
+
+function setSide(
+  style: Style,
+  side: BorderSide,
+  lineStyle: "solid" | "dotted",
+  width: "borderTopWidth" | "borderRightWidth" | "borderBottomWidth" | "borderLeftWidth",
+  kind: "borderTopStyle" | "borderRightStyle" | "borderBottomStyle" | "borderLeftStyle",
+  color: "borderTopColor" | "borderRightColor" | "borderBottomColor" | "borderLeftColor",
+): void {
+  style[width] = px(side.width);
+  style[kind] = side.width > 0 ? lineStyle : "none";
+  if (side.color) style[color] = css(side.color);
+}
+
+function addDecoration(style: Style, d: BoxDecoration): void {
+  if (d.color) style.backgroundColor = css(d.color);
+  if (d.image) addImage(style, d.image);
+  if (d.border) {
+    const b = d.border;
+    style.boxSizing = "border-box";
+    setSide(style, b.top, b.style, "borderTopWidth", "borderTopStyle", "borderTopColor");
+    setSide(style, b.right, b.style, "borderRightWidth", "borderRightStyle", "borderRightColor");
+    setSide(style, b.bottom, b.style, "borderBottomWidth", "borderBottomStyle", "borderBottomColor");
+    setSide(style, b.left, b.style, "borderLeftWidth", "borderLeftStyle", "borderLeftColor");
+  }
+  if (d.borderRadius) {
+    const r = d.borderRadius;
+    style.borderRadius = `${px(r.topLeft)} ${px(r.topRight)} ${px(r.bottomRight)} ${px(r.bottomLeft)}`;
+  }
+  if (d.boxShadow && d.boxShadow.length > 0) style.boxShadow = d.boxShadow.map(shadowCss).join(", ");
+}
+
+const insetsCss = (e: EdgeInsets) => `${px(e.top)} ${px(e.right)} ${px(e.bottom)} ${px(e.left)}`;
+
+function addText(style: Style, t: TextStyleOptions, getters: TextGetters, states: InteractionStates): void {
+  const ts = PerStateValue.resolve(getters.style, states);
+  if (ts) {
+    if (ts.color) style.color = css(ts.color);
+    if (ts.fontSize != null) style.fontSize = px(ts.fontSize);
+    if (ts.fontWeight != null) style.fontWeight = ts.fontWeight;
+    if (ts.fontStyle) style.fontStyle = ts.fontStyle;
+    if (ts.decoration)
+      style.textDecorationLine = ts.decoration.length === 0 ? "none" : ts.decoration.join(" ");
+    if (ts.decorationColor) style.textDecorationColor = css(ts.decorationColor);
+    if (ts.fontFamily != null) style.fontFamily = ts.fontFamily;
+    if (ts.shadows)
+      style.textShadow = ts.shadows.length === 0 ? "none" : ts.shadows.map(textShadowCss).join(", ");
+    if (ts.overflow === "ellipsis") {
+      style.textOverflow = "ellipsis";
+      style.overflow = "hidden";
+    } else if (ts.overflow === "clip") style.overflow = "hidden";
+  }
+  const align = PerStateValue.resolve(getters.align, states);
+  if (align) style.textAlign = align;
+  const maxLines = PerStateValue.resolve(t.maxLines, states);
+  if (maxLines != null && maxLines > 0) {
+    style.display = "-webkit-box";
+    style.WebkitBoxOrient = "vertical";
+    style.WebkitLineClamp = maxLines;
+    style.overflow = "hidden";
+  }
+}
+
+interface TextGetters {
+  readonly style: ReturnType<typeof TextStyleOptions.style>;
+  readonly align: ReturnType<typeof TextStyleOptions.align>;
+}
+
+interface Entry<G> {
+  readonly getters: G;
+  readonly byStates: Map<number, CSSProperties>;
+}
+
+/**
+ * Memo slots live on the record under a symbol (invisible to `dequal` and to JSON), which the garbage collector
+ * handles far better than a WeakMap with many short-lived keys; frozen records fall back to the WeakMap.
+ */
+const SLOT = Symbol("styleMemo");
+const fallback = new WeakMap<object, unknown>();
+
+function memoOf<T>(record: object, make: () => T): T {
+  const own = (record as { [SLOT]?: T })[SLOT];
+  if (own !== undefined) return own;
+  if (!Object.isExtensible(record)) {
+    let e = fallback.get(record) as T | undefined;
+    if (e === undefined) {
+      e = make();
+      fallback.set(record, e);
+    }
+    return e;
+  }
+  const e = make();
+  Object.defineProperty(record, SLOT, { value: e, enumerable: false });
+  return e;
+}
+
+function textEntry(t: TextStyleOptions): Entry<TextGetters> {
+  return memoOf(t, () => ({
+    getters: { style: TextStyleOptions.style(t), align: TextStyleOptions.align(t) },
+    byStates: new Map(),
+  }));
+}
+
+const EMPTY: CSSProperties = Object.freeze({});
+
+/** Text colour, size, weight, slant, decoration lines, family, shadows, alignment and line clamping. */
+export function textStyleToCss(
+  t: TextStyleOptions | null | undefined,
+  states: InteractionStates,
+): CSSProperties {
+  if (t == null) return EMPTY;
+  const e = textEntry(t);
+  const key = stateKey(states);
+  let style = e.byStates.get(key);
+  if (!style) {
+    const s: Style = {};
+    addText(s, t, e.getters, states);
+    style = Object.freeze(s);
+    e.byStates.set(key, style);
+  }
+  return style;
+}
+
+interface ContainerGetters {
+  readonly decoration: PerStateValue<BoxDecoration>;
+  readonly padding: PerStateValue<EdgeInsets> | null;
+  readonly margin: PerStateValue<EdgeInsets> | null;
+  readonly text: TextGetters | null;
+}
+
+/**
+ * The box of an element for a set of interaction states: border (solid or dotted), radius, shadows,
+ * background colour or image, padding, margin and the default text style.
+ */
+export function containerStyleToCss(
+  c: ContainerStyleOptions | null | undefined,
+  states: InteractionStates,
+): CSSProperties {
+  if (c == null) return EMPTY;
+  const e = memoOf<Entry<ContainerGetters>>(c, () => ({
+    getters: {
+      decoration: ContainerStyleOptions.getBoxDecoration(c),
+      padding: c.padding ? InsetOptions.edgeInsets(c.padding) : null,
+      margin: c.margin ? InsetOptions.edgeInsets(c.margin) : null,
+      text: c.textStyle ? textEntry(c.textStyle).getters : null,
+    },
+    byStates: new Map(),
+  }));
+  const key = stateKey(states);
+  let style = e.byStates.get(key);
+  if (!style) {
+    const s: Style = {};
+    const g = e.getters;
+    const decoration = PerStateValue.resolve(g.decoration, states);
+    if (decoration) addDecoration(s, decoration);
+    const padding = PerStateValue.resolve(g.padding, states);
+    if (padding) s.padding = insetsCss(padding);
+    const margin = PerStateValue.resolve(g.margin, states);
+    if (margin) s.margin = insetsCss(margin);
+    if (g.text && c.textStyle) addText(s, c.textStyle, g.text, states);
+    style = Object.freeze(s);
+    e.byStates.set(key, style);
+  }
+  return style;
+}
+
+/** The element container's box style; the same function as `containerStyleToCss`. */
+export const elementContainerStyle = containerStyleToCss;
