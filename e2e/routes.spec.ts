@@ -139,4 +139,24 @@ test.describe("routes and pages", () => {
     const versions = await backend.requests("/internal-api/getPageVersion/deporte/:sport");
     expect(versions.at(-1)?.headers["accept-language"]).toBe("es-ES");
   });
+
+  test("a stored session starts the balances subscription and the profile polling with the first frames", async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await open(page, "/");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    await page.reload();
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    const balanceCalls = async () => {
+      const response = await request.get("/__control/live/calls", { params: { scope: backend.scope } });
+      const calls = (await response.json()) as { kind: string; method: string; args: unknown[] }[];
+      return calls.filter((c) => c.kind === "call" && c.method === "subscribeToBalance").map((c) => c.args[0]);
+    };
+    await expect.poll(balanceCalls).toContain("8104471");
+    const completion = () => backend.requests("/content-api/widget/data");
+    await expect.poll(async () => (await completion()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  });
 });

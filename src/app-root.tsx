@@ -10,6 +10,8 @@ import { SplashWidget } from "./app/start-up/splash-widget";
 import { loadStartUpValues } from "./app/start-up/start-up";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
+import { useBalances } from "./live/balances-provider";
+import { LiveLanguageScope } from "./live/live-scope";
 import { SignedInProvider } from "./page/dispatch/signed-in";
 import { AppNavigatorModalPageRouteWidget, AppPageRouteWidget } from "./page/routes/route-views";
 
@@ -19,13 +21,15 @@ export const defaultRouteViews: RouteViews = {
 };
 
 /** App-wide providers kept alive for the whole run, beside the current time zone. */
-const keepAlive = [useIsFullProfile];
+const keepAlive = [useIsFullProfile, useBalances];
 
 function AppLayers({ services, views }: { readonly services: DataServices; readonly views: RouteViews }) {
   const language = useCurrentLanguage();
   return (
     <DataScope services={services} language={language}>
-      <SignedInFromAuth views={views} />
+      <LiveLanguageScope language={language}>
+        <SignedInFromAuth views={views} />
+      </LiveLanguageScope>
     </DataScope>
   );
 }
