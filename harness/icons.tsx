@@ -1,12 +1,8 @@
-import { StrictMode, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { readBuildSettings } from "../src/app/config/build-settings";
-import { appExceptionsHandler, stackOf } from "../src/app/exceptions/exceptions-handler";
+import { useEffect, useState } from "react";
 import { AppNavigator, type RouteViews } from "../src/app/navigation/app-navigator";
 import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
-import { RootScope } from "../src/app/start-up/app-scope";
-import { loadStartUpValues } from "../src/app/start-up/start-up";
-import { DataScope, openDataServices, useAuth, useAuthState } from "../src/data";
+import { mountInRootScope } from "../src/app-root";
+import { DataScope, useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
 import {
   ArrowsSection,
@@ -88,24 +84,10 @@ const views: RouteViews = {
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
-const root = createRoot(container);
-const settings = readBuildSettings();
-
-loadStartUpValues(settings)
-  .then(async (values) => {
-    const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
-      allowLocalHttp: settings.devOrigin !== null,
-    });
-    // The harness is drawn as the page of a real route of the table.
-    history.replaceState(null, "", START_ROUTE);
-    root.render(
-      <StrictMode>
-        <RootScope exceptionHandler={appExceptionsHandler} {...values}>
-          <DataScope services={services}>
-            <AppNavigator views={views} />
-          </DataScope>
-        </RootScope>
-      </StrictMode>,
-    );
-  })
-  .catch((error: unknown) => appExceptionsHandler.handle(error, stackOf(error)));
+// The harness is drawn as the page of a real route of the table.
+history.replaceState(null, "", START_ROUTE);
+mountInRootScope(container, ({ services }) => (
+  <DataScope services={services}>
+    <AppNavigator views={views} />
+  </DataScope>
+));

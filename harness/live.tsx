@@ -1,11 +1,8 @@
 import { type FormEvent, type ReactNode, useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { readBuildSettings } from "../src/app/config/build-settings";
-import { appExceptionsHandler, stackOf } from "../src/app/exceptions/exceptions-handler";
 import { LiveStreamWidget } from "../src/app/live-stream/LiveStreamWidget";
-import { RootScope, useAppConfig } from "../src/app/start-up/app-scope";
-import { loadStartUpValues } from "../src/app/start-up/start-up";
-import { DataScope, openDataServices, useAuth, useAuthSession, useAuthState } from "../src/data";
+import { useAppConfig } from "../src/app/start-up/app-scope";
+import { mountInRootScope } from "../src/app-root";
+import { DataScope, useAuth, useAuthSession, useAuthState } from "../src/data";
 import { AuthState, StartSessionData } from "../src/data/auth";
 import {
   type AsyncValue,
@@ -321,20 +318,8 @@ function LiveHarness() {
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
-const root = createRoot(container);
-const settings = readBuildSettings();
-
-loadStartUpValues(settings)
-  .then(async (values) => {
-    const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
-      allowLocalHttp: settings.devOrigin !== null,
-    });
-    root.render(
-      <RootScope exceptionHandler={appExceptionsHandler} {...values}>
-        <DataScope services={services}>
-          <LiveHarness />
-        </DataScope>
-      </RootScope>,
-    );
-  })
-  .catch((error: unknown) => appExceptionsHandler.handle(error, stackOf(error)));
+mountInRootScope(container, ({ services }) => (
+  <DataScope services={services}>
+    <LiveHarness />
+  </DataScope>
+));

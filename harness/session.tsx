@@ -1,10 +1,6 @@
 import { type FormEvent, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { readBuildSettings } from "../src/app/config/build-settings";
-import { appExceptionsHandler, stackOf } from "../src/app/exceptions/exceptions-handler";
-import { RootScope } from "../src/app/start-up/app-scope";
-import { loadStartUpValues } from "../src/app/start-up/start-up";
-import { DataScope, openDataServices, useAuth, useAuthSession, useAuthState } from "../src/data";
+import { mountInRootScope } from "../src/app-root";
+import { DataScope, useAuth, useAuthSession, useAuthState } from "../src/data";
 import { StartSessionData, StartSessionException } from "../src/data/auth";
 import { transportErrorTexts } from "../src/data/http";
 
@@ -74,20 +70,8 @@ function SessionPanel() {
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
-const root = createRoot(container);
-const settings = readBuildSettings();
-
-loadStartUpValues(settings)
-  .then(async (values) => {
-    const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
-      allowLocalHttp: settings.devOrigin !== null,
-    });
-    root.render(
-      <RootScope exceptionHandler={appExceptionsHandler} {...values}>
-        <DataScope services={services}>
-          <SessionPanel />
-        </DataScope>
-      </RootScope>,
-    );
-  })
-  .catch((error: unknown) => appExceptionsHandler.handle(error, stackOf(error)));
+mountInRootScope(container, ({ services }) => (
+  <DataScope services={services}>
+    <SessionPanel />
+  </DataScope>
+));

@@ -1,10 +1,6 @@
 import { useState } from "react";
-import { createRoot } from "react-dom/client";
-import { readBuildSettings } from "../src/app/config/build-settings";
-import { appExceptionsHandler, stackOf } from "../src/app/exceptions/exceptions-handler";
 import { useLanguages } from "../src/app/language/languages-provider";
-import { RootScope, useCurrentLanguage, useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
-import { loadStartUpValues } from "../src/app/start-up/start-up";
+import { useCurrentLanguage, useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
 import {
   useCurrentTimezone,
   useCurrentTimezoneNotifier,
@@ -16,7 +12,8 @@ import {
   useTranslationsProvider,
 } from "../src/app/translations/translations-provider";
 import { useTranslation } from "../src/app/translations/use-translation";
-import { DataScope, type DataServices, openDataServices } from "../src/data";
+import { mountInRootScope } from "../src/app-root";
+import { DataScope, type DataServices } from "../src/data";
 import { useGlobalData } from "../src/live/reference/global-data-provider";
 
 // Test page: the texts of the current language and origin, the language and time-zone pickers and the
@@ -170,18 +167,4 @@ function Wiring({ services }: { readonly services: DataServices }) {
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
-const root = createRoot(container);
-const settings = readBuildSettings();
-
-loadStartUpValues(settings)
-  .then(async (values) => {
-    const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
-      allowLocalHttp: settings.devOrigin !== null,
-    });
-    root.render(
-      <RootScope exceptionHandler={appExceptionsHandler} {...values}>
-        <Wiring services={services} />
-      </RootScope>,
-    );
-  })
-  .catch((error: unknown) => appExceptionsHandler.handle(error, stackOf(error)));
+mountInRootScope(container, ({ services }) => <Wiring services={services} />);

@@ -1,13 +1,13 @@
-import { StrictMode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { readBuildSettings } from "./app/config/build-settings";
+import { type BuildSettings, readBuildSettings } from "./app/config/build-settings";
 import { appExceptionsHandler, stackOf } from "./app/exceptions/exceptions-handler";
 import { frameworkErrorHooks, installPlatformErrorHook } from "./app/exceptions/install-hooks";
 import type { RouteViews } from "./app/navigation/app-navigator";
 import { RootScope, useCurrentLanguage } from "./app/start-up/app-scope";
 import { AppWidget } from "./app/start-up/app-widget";
 import { SplashWidget } from "./app/start-up/splash-widget";
-import { loadStartUpValues } from "./app/start-up/start-up";
+import { loadStartUpValues, type StartUpValues } from "./app/start-up/start-up";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
 import { useBalances } from "./live/balances-provider";
@@ -44,30 +44,43 @@ function SignedInFromAuth({ views }: { readonly views: RouteViews }) {
   );
 }
 
+export interface LoadedApp {
+  readonly values: StartUpValues;
+  readonly services: DataServices;
+}
+
+/** What the root scope needs: the start-up values, then the data services over the opened session store. */
+export async function loadApp(settings: BuildSettings = readBuildSettings()): Promise<LoadedApp> {
+  const values = await loadStartUpValues(settings);
+  const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
+    allowLocalHttp: settings.devOrigin !== null,
+  });
+  return { values, services };
+}
+
 /**
- * Starts the app in a container: the splash at once, then — once the configuration, preferences, region and
- * session store are there — the root scope with the application view. A failure is reported and the splash
- * stays.
+ * Mounts a tree in the root scope once the app is loaded. The splash shows at once; a failure is reported
+ * and the splash stays.
  */
-export function startApp(container: HTMLElement, views: RouteViews = defaultRouteViews): void {
+export function mountInRootScope(container: HTMLElement, render: (app: LoadedApp) => ReactNode): void {
   const handler = appExceptionsHandler;
   installPlatformErrorHook(window, handler);
   const root = createRoot(container, frameworkErrorHooks(handler));
   root.render(<SplashWidget />);
-
-  const settings = readBuildSettings();
-  loadStartUpValues(settings)
-    .then(async (values) => {
-      const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
-        allowLocalHttp: settings.devOrigin !== null,
-      });
+  loadApp()
+    .then((app) => {
       root.render(
         <StrictMode>
-          <RootScope exceptionHandler={handler} {...values}>
-            <AppLayers services={services} views={views} />
+          <RootScope exceptionHandler={handler} {...app.values}>
+            {render(app)}
           </RootScope>
         </StrictMode>,
       );
     })
     .catch((error: unknown) => handler.handle(error, stackOf(error)));
+}
+
+/** Starts the app: the root scope with the application view. */
+export function startApp(container: HTMLElement, views: RouteViews = defaultRouteViews): void {
+  mountInRootScope(container, ({ services }) => <AppLayers services={services} views={views} />);
 }

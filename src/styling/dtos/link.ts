@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { type AppLink, isSameOriginPath } from "../../app/links/link-action";
 import type { ContainerStyleOptions } from "../box-options";
 import type { WidgetVisibleFor } from "../placement";
 import type { IconOptions } from "../text-icon-options";
@@ -48,16 +49,9 @@ function readLink(json: unknown): LinkOptionsDto {
 export type LinkTarget =
   { readonly kind: "route"; readonly path: string } | { readonly kind: "url"; readonly url: string };
 
-/** Browsers drop tabs and line breaks from addresses, so "/\t/host" would become "//host". */
-function hasControlCharacter(text: string): boolean {
-  for (let i = 0; i < text.length; i++)
-    if (text.charCodeAt(i) < 0x20 || text.charCodeAt(i) === 0x7f) return true;
-  return false;
-}
-
 /** A same-origin route path: starts with one "/" (not "//" or "/\", which leave the origin). */
 function routeTarget(text: string): LinkTarget | null {
-  return /^\/(?![/\\])/.test(text) && !hasControlCharacter(text) ? { kind: "route", path: text } : null;
+  return isSameOriginPath(text) ? { kind: "route", path: text } : null;
 }
 
 /** An absolute http(s) address, normalised by the URL parser. */
@@ -81,14 +75,7 @@ const PHONE = /^\+?[0-9][0-9 ()\-.]*$/;
 const EMAIL = /^[^\s@:/?#\\]+@[^\s@:/?#\\]+$/;
 
 /** The typed link. Targets are checked when converted, so every present target is usable. */
-export type LinkOptions =
-  | {
-      readonly kind: "common" | "modal";
-      readonly value: string | null;
-      readonly authorizedValue: string | null;
-    }
-  | { readonly kind: "phone"; readonly value: string }
-  | { readonly kind: "email"; readonly value: string };
+export type LinkOptions = AppLink;
 
 const usable = (v: string | null): string | null => (linkTargetOf(v) == null ? null : v);
 
