@@ -1,24 +1,16 @@
 import { randomUUID } from "node:crypto";
 import { type APIRequestContext, test as base, type ConsoleMessage, type Page } from "@playwright/test";
 
-export interface FaultSpec {
-  readonly method?: string;
-  readonly path: string;
+import type { Fault, LoggedRequest as ServerLoggedRequest } from "../demo-backend/control";
+
+export interface FaultSpec extends Omit<Fault, "remaining"> {
   /** How many calls it answers; -1 for all. */
   readonly times?: number;
-  readonly status?: number;
-  readonly delayMs?: number;
-  readonly malformed?: boolean;
-  readonly body?: string;
-  readonly contentType?: string;
 }
 
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, unknown>;
+/** A request as the stand-in logged it; header values arrive as texts. */
+export interface LoggedRequest extends Omit<ServerLoggedRequest, "headers"> {
   readonly headers: Record<string, string>;
-  readonly body: unknown;
 }
 
 /** Steers the stand-in back end for one test, in a scope of its own. */

@@ -110,23 +110,35 @@ test.describe("routes and pages", () => {
     await expect(page.getByRole("progressbar", { name: "Refreshing" })).toHaveCount(0);
   });
 
-  test("a broken page file shows the error state and logs the page failure", async ({
-    page,
-    backend,
-    appLog,
-  }) => {
-    await backend.fault({
-      path: "/internal-api/getPageVersion/",
-      times: -1,
-      body: JSON.stringify({
-        success: true,
-        data: { pageVersion: 1, fileCachePath: "/page-files/broken-redirect-root.json" },
-      }),
+  for (const [file, failure] of [
+    ["broken-redirect-root.json", true],
+    ["broken-missing-cell-id.json", true],
+    ["broken-mob-app-string.json", false],
+  ] as const) {
+    test(`page file ${file}: ${failure ? "the error state and the page failure logged" : "the mob cells (none)"}`, async ({
+      page,
+      backend,
+      appLog,
+    }) => {
+      await backend.fault({
+        path: "/internal-api/getPageVersion/",
+        times: -1,
+        body: JSON.stringify({
+          success: true,
+          data: { pageVersion: 1, fileCachePath: `/page-files/${file}` },
+        }),
+      });
+      await open(page, "/");
+      if (failure) {
+        await expect(page.getByTestId("page-empty")).toBeAttached();
+        await expect.poll(() => appLog.count("Failed to retrieve page config of /")).toBeGreaterThan(0);
+      } else {
+        await expect(page.getByTestId("page-scroll")).toBeAttached();
+        await expect(page.locator("[data-container-id]")).toHaveCount(0);
+        expect(appLog.count("Failed to retrieve page config")).toBe(0);
+      }
     });
-    await open(page, "/");
-    await expect(page.getByTestId("page-empty")).toBeAttached();
-    await expect.poll(() => appLog.count("Failed to retrieve page config of /")).toBeGreaterThan(0);
-  });
+  }
 
   test("a language switch uses the new language's route table", async ({ page, backend }) => {
     await open(page, "/sport/football");
@@ -153,7 +165,9 @@ test.describe("routes and pages", () => {
     const balanceCalls = async () => {
       const response = await request.get("/__control/live/calls", { params: { scope: backend.scope } });
       const calls = (await response.json()) as { kind: string; method: string; args: unknown[] }[];
-      return calls.filter((c) => c.kind === "call" && c.method === "subscribeToBalance").map((c) => c.args[0]);
+      return calls
+        .filter((c) => c.kind === "call" && c.method === "subscribeToBalance")
+        .map((c) => c.args[0]);
     };
     await expect.poll(balanceCalls).toContain("8104471");
     const completion = () => backend.requests("/content-api/widget/data");

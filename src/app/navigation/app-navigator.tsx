@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { createBrowserRouter, type Location, RouterProvider, useLocation, useNavigate } from "react-router";
-import { type AppRouteSettings, resolveRouteSettings } from "../routes/app-route-settings";
+import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
@@ -81,7 +81,7 @@ function RouteSwitch({ views }: { views: RouteViews }) {
     let parent: AppRouteSettings | null = null;
     if (state.background) parent = resolve(state.background);
     else if (state.parentKey !== undefined) parent = byEntry.get(state.parentKey) ?? null;
-    const settings = resolveRouteSettings(config, nameOf(entry), parent, language);
+    const settings = resolveRoute(config, nameOf(entry), parent, language)?.settings ?? null;
     byEntry.set(entry.key, settings);
     return settings;
   };
@@ -91,7 +91,7 @@ function RouteSwitch({ views }: { views: RouteViews }) {
 
   const api = useMemo<AppNavigatorApi>(() => {
     const current = entryState(location);
-    const isModal = (name: string) => resolveRouteSettings(config, name, null, language)?.isModal === true;
+    const isModal = (name: string) => resolveRoute(config, name, null, language)?.kind === "modal";
     return {
       push: (name) =>
         navigate(name, {

@@ -177,6 +177,23 @@ export function resolveRouteSettings(
   );
 }
 
+/** A resolved route: a full page, or a modal drawn over the page beneath it. */
+export interface AppRoute {
+  readonly kind: RouteType;
+  readonly settings: AppRouteSettings;
+}
+
+/** A page route or a modal route for a name, or null for a name that matches no route. */
+export function resolveRoute(
+  config: AppConfig,
+  name: string,
+  previous: AppRouteSettings | null,
+  language: string,
+): AppRoute | null {
+  const settings = resolveRouteSettings(config, name, previous, language);
+  return settings === null ? null : { kind: settings.type, settings };
+}
+
 /** The entity values a concrete path gives through the route's parameter bindings. */
 export function resolveVariables(route: RouteConfig, path: string): Map<WidgetDataEntityVariable, string> {
   const pathParts = path.split("/");

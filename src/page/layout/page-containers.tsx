@@ -49,7 +49,10 @@ const BOTTOM: CSSProperties = {
   right: 0,
   bottom: 0,
   maxHeight: "100%",
-  overflow: "hidden",
+  // Taller than the viewport, the bottom group scrolls within itself.
+  overflowX: "hidden",
+  overflowY: "auto",
+  overscrollBehavior: "contain",
   zIndex: 2,
 };
 
