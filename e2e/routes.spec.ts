@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, runRetries, test } from "./fixtures";
 
 const container = (page: Page, id: string) => page.locator(`[data-container-id="${id}"]`);
 
@@ -139,6 +139,22 @@ test.describe("routes and pages", () => {
       }
     });
   }
+
+  test("a page whose localized URLs fail still shows, and the load is tried again in the background", async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: "/content-api/pages/localized-url-versions/sport", status: 500, times: -1 });
+    await page.clock.install();
+    await open(page, "/sport/football");
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+    await runRetries(page, backend, "/content-api/pages/localized-url-versions/sport", 8);
+    await page.clock.runFor(31_000);
+    await expect
+      .poll(async () => (await backend.requests("/content-api/pages/localized-url-versions/sport")).length)
+      .toBeGreaterThan(8);
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+  });
 
   test("a language switch uses the new language's route table", async ({ page, backend }) => {
     await open(page, "/sport/football");

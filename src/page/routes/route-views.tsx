@@ -96,12 +96,16 @@ function GuardedPage({
   );
 }
 
-/** The body of a page route: its page once both the page and its localized URLs have answered. */
+/**
+ * The body of a page route: a progress indicator until the page has loaded, then the page. The localized
+ * URLs load beside it and never hold a loaded page back: until they are there, `getLocalizedUrl` answers the
+ * route's own path.
+ */
 export function AppPageRouteBodyWidget() {
   const settings = useAppRouteSettings();
-  const localized = useLocalizedUrls(settings);
+  useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
-  if ((page.isPending && page.data === undefined) || localized.isPending) return <Spinner />;
+  if (page.isPending && page.data === undefined) return <Spinner />;
   if (page.data === undefined) return <div className="route-empty" data-testid="page-empty" />;
   return <GuardedPage page={page.data} onRefresh={() => page.refetch()} />;
 }
@@ -128,6 +132,7 @@ export function AppNavigatorModalPageRouteWidget() {
   const settings = useAppRouteSettings();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
+  // The thin bar shows while either loads; the page shows as soon as it is there.
   const loading = page.isPending || localized.isPending;
   return (
     <div className="route-modal-page" data-testid="modal-page">
