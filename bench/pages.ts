@@ -7,12 +7,12 @@ process.env.E2E_HARNESS = "1";
 /** Page benchmarks: each measured figure is printed next to its reference. */
 export const pageBenches: PageBench[] = [
   {
-    name: "start to app drawn (4x CPU throttling)",
+    name: "start to first page drawn: the home page on a first start (4x CPU throttling)",
     reference: "budget",
     referenceMs: 2_500,
     async run(page) {
       await page.goto("/");
-      await page.getByTestId("app-shell").waitFor();
+      await page.locator('[data-container-id="home-header-bar"]').waitFor();
       return page.evaluate(() => performance.now());
     },
   },
