@@ -57,5 +57,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     restoreMocks: true,
+    // Dates in tests are read in one fixed zone, whatever the machine's.
+    env: { TZ: "Europe/London" },
   },
 });
