@@ -40,9 +40,8 @@ function fixedSize(value: unknown): SizeOptions {
   }
 }
 
-/** One axis from the element's own options; absent or unreadable forms are hug. */
-export function getSize(o: JsonOptions, key: OptionKey): SizeOptions {
-  const v = o.raw(key);
+/** One axis from the raw value at its key; absent or unreadable forms are hug. */
+function sizeOf(v: unknown): SizeOptions {
   if (v === undefined) return SizeOptions.hug;
   if (typeof v === "string") return v === "fill" ? SizeOptions.fill : SizeOptions.hug;
   if (!isJsonObject(v)) return SizeOptions.hug;
@@ -54,6 +53,19 @@ export function getSize(o: JsonOptions, key: OptionKey): SizeOptions {
   throw new ArgumentError(`${type} is unknown type`);
 }
 
+/** One axis from the element's own options; absent or unreadable forms are hug. */
+export function getSize(o: JsonOptions, key: OptionKey): SizeOptions {
+  return sizeOf(o.raw(key));
+}
+
+/** The raw value under `name` of the value at a key: what the child key's path finds. */
+function child(parent: unknown, name: string): unknown {
+  if (!isJsonObject(parent) || !Object.hasOwn(parent, name)) return undefined;
+  const v = parent[name];
+  return v === null ? undefined : v;
+}
+
 export function getConstraints(o: JsonOptions, key: OptionKey): ConstraintsOptions {
-  return { width: getSize(o, key.createChild("width")), height: getSize(o, key.createChild("height")) };
+  const sizes = o.raw(key);
+  return { width: sizeOf(child(sizes, "width")), height: sizeOf(child(sizes, "height")) };
 }

@@ -47,8 +47,21 @@ function css(c: Color): string {
   return text;
 }
 
+/** Image addresses repeat across a page; each text's CSS (or null) is kept. */
+const cssUrls = new Map<string, string | null>();
+
 /** Quotes a URL for CSS `url()`; only absolute http(s) addresses are drawn. */
 export function cssImageUrl(raw: string): string | null {
+  let text = cssUrls.get(raw);
+  if (text === undefined) {
+    text = quoteImageUrl(raw);
+    if (cssUrls.size >= 1024) cssUrls.clear();
+    cssUrls.set(raw, text);
+  }
+  return text;
+}
+
+function quoteImageUrl(raw: string): string | null {
   let url: URL;
   try {
     url = new URL(raw);
@@ -174,11 +187,13 @@ function memoOf<T>(record: object, make: () => T): T {
   return e;
 }
 
+const textGetters = (t: TextStyleOptions): TextGetters => ({
+  style: TextStyleOptions.style(t),
+  align: TextStyleOptions.align(t),
+});
+
 function textEntry(t: TextStyleOptions): Entry<TextGetters> {
-  return memoOf(t, () => ({
-    getters: { style: TextStyleOptions.style(t), align: TextStyleOptions.align(t) },
-    byStates: new Map(),
-  }));
+  return memoOf(t, () => ({ getters: textGetters(t), byStates: new Map() }));
 }
 
 const EMPTY: CSSProperties = Object.freeze({});
@@ -222,7 +237,8 @@ export function containerStyleToCss(
       decoration: ContainerStyleOptions.getBoxDecoration(c),
       padding: c.padding ? InsetOptions.edgeInsets(c.padding) : null,
       margin: c.margin ? InsetOptions.edgeInsets(c.margin) : null,
-      text: c.textStyle ? textEntry(c.textStyle).getters : null,
+      // Made here rather than memoised on the text record: a second memo slot per element costs more than it saves.
+      text: c.textStyle ? textGetters(c.textStyle) : null,
     },
     byStates: new Map(),
   }));
