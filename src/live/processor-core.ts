@@ -60,26 +60,81 @@ function isTopicUpdate(value: unknown): value is { data: TopicJson & { topic: st
   return typeof data === "object" && data !== null && !Array.isArray(data) && typeof data.topic === "string";
 }
 
-/** The saved keys that hold another value now, with their values; none when all are back as they were. */
-function changedEntries(
-  now: Record<string, unknown>,
-  old: Record<string, unknown>,
-): Record<string, unknown> | null {
+/**
+ * The recorded keys that hold another value now, with their values; none when all are back as they were. A key
+ * changed once since the window's start differs without a comparison: its one merge found it different.
+ */
+function changedEntries(changes: unknown[], length: number): Record<string, unknown> | null {
   let entries: Record<string, unknown> | null = null;
-  for (const key in old) {
-    if (sameJson(now[key], old[key])) continue;
+  for (let i = 0; i < length; i += CHANGE_STRIDE) {
+    const value = changes[i + 2];
+    if (changes[i + 3] === true && sameJson(value, changes[i + 1])) continue;
     entries ??= {};
-    setValue(entries, key, now[key]);
+    setValue(entries, changes[i] as string, value);
   }
   return entries;
 }
 
-/** What a window has done to one name. */
-interface Touch {
+/**
+ * Change records are flat quadruples: key, value at the window's start, value now (as stored), whether the key
+ * changed more than once.
+ */
+const CHANGE_STRIDE = 4;
+
+/** A name the processor stores, or one removed in the open window. */
+interface Entry {
+  readonly name: string;
+  /** The stored topic; merges change it in place, so an emitted update must be copied (posting does). */
+  value: Record<string, unknown> | null;
+  /** Its place in the window's touched list; -1 when the window has not touched it. */
+  listed: number;
   /** Whether the name was stored at the window's start (that is, as last emitted). */
-  readonly existed: boolean;
-  /** The values, as at the window's start, of the keys changed in place since. */
-  readonly old: Record<string, unknown> | null;
+  existed: boolean;
+  /** Whether it was removed and stored again in this window (it then travels whole, at the end of the order). */
+  moved: boolean;
+  /** Whether this window records the keys changed in place (else the topic is new to it and travels whole). */
+  tracked: boolean;
+  /** The keys changed in place since the window's start (see CHANGE_STRIDE); kept from window to window for reuse. */
+  changes: unknown[] | null;
+  /** The used length of `changes`. */
+  changesLength: number;
+}
+
+function newEntry(name: string, value: Record<string, unknown> | null): Entry {
+  return {
+    name,
+    value,
+    listed: -1,
+    existed: false,
+    moved: false,
+    tracked: false,
+    changes: null,
+    changesLength: 0,
+  };
+}
+
+/** Records that a key changed in place from `before` to `value`. */
+function record(entry: Entry, key: string, before: unknown, value: unknown): void {
+  const length = entry.changesLength;
+  let changes = entry.changes;
+  if (changes === null) {
+    changes = [];
+    entry.changes = changes;
+  }
+  for (let i = 0; i < length; i += CHANGE_STRIDE) {
+    if (changes[i] === key) {
+      changes[i + 2] = value;
+      changes[i + 3] = true;
+      return;
+    }
+  }
+  if (length < changes.length) {
+    changes[length] = key;
+    changes[length + 1] = before;
+    changes[length + 2] = value;
+    changes[length + 3] = false;
+  } else changes.push(key, before, value, false);
+  entry.changesLength = length + CHANGE_STRIDE;
 }
 
 const PROTO_KEY = "__proto__";
@@ -91,14 +146,14 @@ function setValue(target: Record<string, unknown>, key: string, value: unknown):
 }
 
 export class DiffusionProcessorCore {
-  /** The stored topics; merges change them in place, so an emitted update must be copied (posting does). */
-  private readonly topics = new Map<string, Record<string, unknown>>();
+  /** The stored topics by name, in the order they were stored. */
+  private readonly topics = new Map<string, Entry>();
+  /** Names removed in this window and not stored again, so a new store finds their window record. */
+  private readonly removed = new Map<string, Entry>();
+  /** The names touched since the last emission, in first-touch order; an entry stored again is pushed again. */
+  private readonly touched: Entry[] = [];
   private balances: DiffusionBalances | null = null;
   private emittedBalances: DiffusionBalances | null = null;
-  /** Names touched since the last emission, in first-touch order; a newly stored name moves to the end. */
-  private readonly touched = new Map<string, Touch>();
-  /** Names removed and stored again in this window: they move to the end of the order. */
-  private readonly moved = new Set<string>();
   private balancesDirty = false;
   private window: unknown = null;
 
@@ -111,7 +166,8 @@ export class DiffusionProcessorCore {
 
   /** The present state as one update from the empty state. */
   snapshot(): DiffusionStateUpdate {
-    const changed = [...this.topics];
+    const changed: [string, TopicJson][] = [];
+    for (const [name, entry] of this.topics) changed.push([name, entry.value!]);
     return this.balances === null
       ? { changed, removed: [] }
       : { changed, removed: [], balances: { value: this.balances } };
@@ -124,27 +180,17 @@ export class DiffusionProcessorCore {
       const decoded: unknown = JSON.parse(raw);
       if (isTopicUpdate(decoded)) {
         // The common case, read without building the message record.
-        const existing = this.topics.get(decoded.data.topic);
-        if (existing === undefined) this.insert(decoded.data.topic, decoded.data);
-        else if (!this.merge(decoded.data.topic, existing, decoded.data)) return;
-        this.openWindow();
+        if (this.store(decoded.data)) this.openWindow();
         return;
       }
       const message = diffusionMessageFromJson(decoded);
       switch (message.type) {
-        case "message": {
-          const existing = this.topics.get(message.data.topic);
-          if (existing === undefined) this.insert(message.data.topic, message.data);
-          // An update that changes nothing leaves the state (and the next emission) as it is.
-          else if (!this.merge(message.data.topic, existing, message.data)) return;
+        case "message":
+          if (this.store(message.data)) this.openWindow();
+          return;
+        case "remove":
+          this.remove(message.data.topic);
           break;
-        }
-        case "remove": {
-          const name = message.data.topic;
-          if (!this.touched.has(name)) this.touched.set(name, { existed: this.topics.has(name), old: null });
-          this.topics.delete(name);
-          break;
-        }
         case "reset":
           this.log.info(`Resetting topic ${raw}`);
           return;
@@ -160,6 +206,21 @@ export class DiffusionProcessorCore {
     }
   }
 
+  /** Stores or merges one topic update; false when it changes nothing (the next emission stays as it is). */
+  private store(update: TopicJson & { readonly topic: string }): boolean {
+    const entry = this.topics.get(update.topic);
+    if (entry === undefined) {
+      this.insert(update.topic, update);
+      return true;
+    }
+    return this.merge(entry, entry.value!, update);
+  }
+
+  private list(entry: Entry): void {
+    entry.listed = this.touched.length;
+    this.touched.push(entry);
+  }
+
   /** Stores a name that is not stored: the update's non-null entries (it is a freshly decoded object). */
   private insert(name: string, update: TopicJson): void {
     let value = update as Record<string, unknown>;
@@ -169,41 +230,61 @@ export class DiffusionProcessorCore {
         break;
       }
     }
-    this.topics.set(name, value);
-    const touch = this.touched.get(name);
-    if (touch === undefined) {
-      this.touched.set(name, { existed: false, old: null });
+    const entry = this.removed.get(name);
+    if (entry === undefined) {
+      const stored = newEntry(name, value);
+      this.topics.set(name, stored);
+      this.list(stored);
       return;
     }
-    this.touched.delete(name);
-    this.touched.set(name, touch);
-    if (touch.existed) this.moved.add(name);
+    this.removed.delete(name);
+    entry.value = value;
+    this.topics.set(name, entry);
+    this.list(entry);
+    if (entry.existed) entry.moved = true;
   }
 
   /**
    * Merges the update's non-null entries into the stored topic in place, keeping each changed key's value as at the
    * window's start; false when nothing changed.
    */
-  private merge(name: string, existing: Record<string, unknown>, update: TopicJson): boolean {
-    let old: Record<string, unknown> | null = null;
+  private merge(entry: Entry, existing: Record<string, unknown>, update: TopicJson): boolean {
+    let changed = false;
     for (const key in update) {
+      // The stored topic holds the same name.
+      if (key === "topic") continue;
       const value = update[key];
       if (value === null || value === undefined) continue;
       const before = existing[key];
       if (sameJson(value, before)) continue;
-      if (old === null) {
-        const touch = this.touched.get(name);
-        if (touch === undefined) {
-          old = {};
-          this.touched.set(name, { existed: true, old });
-        } else {
-          old = touch.old ?? {};
-        }
+      if (entry.listed < 0) {
+        this.list(entry);
+        entry.existed = true;
+        entry.tracked = true;
       }
-      if (!Object.hasOwn(old, key)) setValue(old, key, before);
+      if (entry.tracked) record(entry, key, before, value);
       setValue(existing, key, value);
+      changed = true;
     }
-    return old !== null;
+    return changed;
+  }
+
+  private remove(name: string): void {
+    const entry = this.topics.get(name);
+    if (entry === undefined) {
+      if (this.removed.has(name)) return;
+      const unknown = newEntry(name, null);
+      this.removed.set(name, unknown);
+      this.list(unknown);
+      return;
+    }
+    if (entry.listed < 0) {
+      this.list(entry);
+      entry.existed = true;
+    }
+    entry.value = null;
+    this.topics.delete(name);
+    this.removed.set(name, entry);
   }
 
   private openWindow(): void {
@@ -219,23 +300,39 @@ export class DiffusionProcessorCore {
     const changed: [string, TopicJson][] = [];
     const merged: [string, TopicJson][] = [];
     const removed: string[] = [];
-    for (const [name, touch] of this.touched) {
-      const now = this.topics.get(name);
-      if (now === undefined) {
-        if (touch.existed) removed.push(name);
+    const touched = this.touched;
+    for (let i = 0; i < touched.length; i++) {
+      const entry = touched[i]!;
+      // An entry stored again later in the window is handled at its last place.
+      if (entry.listed !== i) continue;
+      const { name, value: now, tracked, moved, changes, changesLength } = entry;
+      entry.listed = -1;
+      entry.moved = false;
+      entry.tracked = false;
+      // Only the entries that differ from the last emission travel.
+      const entries =
+        tracked && !moved && now !== null && changes !== null ? changedEntries(changes, changesLength) : null;
+      if (changes !== null && changesLength > 0) {
+        entry.changesLength = 0;
+        // Drops the values; the slots stay for the next window.
+        for (let j = 0; j < changesLength; j += CHANGE_STRIDE) {
+          changes[j + 1] = undefined;
+          changes[j + 2] = undefined;
+        }
+      }
+      if (now === null) {
+        if (entry.existed) removed.push(name);
         continue;
       }
-      if (touch.existed && !this.moved.has(name) && touch.old !== null) {
-        // Only the entries that differ from the last emission travel.
-        const entries = changedEntries(now, touch.old);
+      if (tracked && !moved) {
         if (entries !== null) merged.push([name, entries]);
         continue;
       }
-      if (touch.existed) removed.push(name);
+      if (entry.existed) removed.push(name);
       changed.push([name, now]);
     }
-    this.touched.clear();
-    this.moved.clear();
+    touched.length = 0;
+    this.removed.clear();
     const balancesChanged = this.balancesDirty && !dequal(this.balances, this.emittedBalances);
     this.balancesDirty = false;
     if (changed.length === 0 && merged.length === 0 && removed.length === 0 && !balancesChanged) return;
