@@ -84,15 +84,14 @@ function dequalChildren(a: readonly WidgetDto[] | null, b: readonly WidgetDto[] 
   );
 }
 
-/** A kind whose feature reads its options and content into typed DTOs. */
-export class ElementWidgetDto extends WidgetDtoBase {
-  readonly kind = "element";
+/** A widget of a known name: its registry entry, its options and its content. */
+abstract class EntryWidgetDto<Options, Content> extends WidgetDtoBase {
   protected readonly order: readonly Field[];
   constructor(
     readonly entry: WidgetNameEntry,
     envelope: Envelope,
-    readonly options: unknown,
-    readonly content: unknown,
+    readonly options: Options,
+    readonly content: Content,
   ) {
     super(envelope.id, envelope.staticId, envelope.cellId, envelope.position);
     this.order = FIELD_ORDERS[entry.fieldOrder];
@@ -105,24 +104,12 @@ export class ElementWidgetDto extends WidgetDtoBase {
   }
 }
 
-abstract class JsonWidgetDto extends WidgetDtoBase {
-  protected readonly order: readonly Field[];
-  constructor(
-    readonly entry: WidgetNameEntry,
-    envelope: Envelope,
-    readonly options: JsonObject,
-    readonly content: JsonObject,
-  ) {
-    super(envelope.id, envelope.staticId, envelope.cellId, envelope.position);
-    this.order = FIELD_ORDERS[entry.fieldOrder];
-  }
-  get name(): string {
-    return this.entry.name;
-  }
-  get dtoCase(): string {
-    return this.entry.dtoCase;
-  }
+/** A kind whose feature reads its options and content into typed DTOs. */
+export class ElementWidgetDto extends EntryWidgetDto<unknown, unknown> {
+  readonly kind = "element";
 }
+
+abstract class JsonWidgetDto extends EntryWidgetDto<JsonObject, JsonObject> {}
 
 /** A kind that keeps its options and content as raw JSON. */
 export class RawWidgetDto extends JsonWidgetDto {
