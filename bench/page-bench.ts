@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { createServer } from "node:net";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 
@@ -17,6 +18,19 @@ export interface PageBench {
   run(page: Page): Promise<number>;
 }
 
+/** A port that is free on this machine now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
@@ -24,10 +38,10 @@ function chromiumPath(): string {
 /** Runs each page benchmark in a fresh phone-sized context with 4x CPU throttling, median of `runs`. */
 export async function runPageBenches(benches: readonly PageBench[], runs = 5): Promise<PageFigure[]> {
   const servers = await startServers({
-    appPort: 5299,
-    backendPort: 5300,
+    appPort: await freePort(),
+    backendPort: await freePort(),
     production: true,
-    outDir: ".test-results/dist-bench",
+    outDir: `.test-results/dist-bench-${process.pid}`,
   });
   let browser: Browser | undefined;
   try {
