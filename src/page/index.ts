@@ -32,3 +32,4 @@ export {
   registerRawWidget,
 } from "./widgets/widget-features";
 export * from "./widgets/widget-names";
+export { lazyWidgetView, WidgetViewPlaceholder } from "./widgets/widget-view";
