@@ -8,6 +8,7 @@ export {
   createAuthHttpClient,
   createConfiguredHttpClient,
   createStaticHttpClient,
+  downloadFileText,
   mayCarrySession,
 } from "./http-clients";
 export { dropNulls, serializeQuery } from "./query";
