@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject, typeError } from "../app/utils/json-read";
 import type { ContainerStyleOptions, InsetOptions } from "./box-options";
-import { isJsonObject, type JsonObject, typeError } from "./dtos/json-schema";
 import { OptionKey, StatefulJsonOptions } from "./json-options";
 import { type WidgetPlacementOptions, WidgetVisibilityOptions, type WidgetVisibleFor } from "./placement";
 import type {

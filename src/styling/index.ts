@@ -2,7 +2,6 @@ export * from "./box-options";
 export * from "./drawing";
 export * from "./dtos/box";
 export * from "./dtos/fill";
-export * from "./dtos/json-schema";
 export * from "./dtos/link";
 export * from "./dtos/size";
 export * from "./dtos/text-icon";

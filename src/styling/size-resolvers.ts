@@ -1,5 +1,6 @@
+import { ArgumentError } from "../app/exceptions/errors";
 import { numFromJson } from "../app/utils/json";
-import { ArgumentError, isJsonObject, typeError } from "./dtos/json-schema";
+import { isJsonObject, typeError } from "../app/utils/json-read";
 import { CALC_NOTICE } from "./dtos/size";
 import type { JsonOptions, OptionKey } from "./json-options";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "./size-options";

@@ -2,13 +2,9 @@ import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from "@ta
 import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from "react";
 import type { Preferences } from "../../platform/preferences";
 import type { AppConfig } from "../config/app-config";
+import { UnimplementedError } from "../exceptions/errors";
 import { type ExceptionsHandler, stackOf } from "../exceptions/exceptions-handler";
 import { CurrentLanguage } from "../language/current-language";
-
-/** Thrown by an app-wide value read outside the root scope that injects it. */
-export class UnimplementedError extends Error {
-  override readonly name = "UnimplementedError";
-}
 
 /** The values start-up injects into the root scope. */
 export interface AppScopeValues {

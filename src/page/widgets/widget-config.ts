@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { debugValue } from "../../app/utils/debug-text";
+import type { JsonObject } from "../../app/utils/json-read";
 import {
   SizeOptions,
   WidgetJsonOptions,
@@ -7,7 +8,6 @@ import {
   WidgetVisibilityOptions,
 } from "../../styling";
 import { WidgetBindingParams } from "../bindings/binding-params";
-import type { JsonObject } from "../json-read";
 import { applyPlacementRule } from "./placement-rules";
 import { WidgetContent } from "./widget-content";
 import type { WidgetDto } from "./widget-dto";

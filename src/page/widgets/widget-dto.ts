@@ -1,6 +1,12 @@
 import { dequal } from "dequal";
 import { debugValue } from "../../app/utils/debug-text";
-import { isJsonObject, type JsonObject, readObject, readString, readTruncatedInt } from "../json-read";
+import {
+  isJsonObject,
+  type JsonObject,
+  readObject,
+  readString,
+  readTruncatedInt,
+} from "../../app/utils/json-read";
 import { elementFeature } from "./widget-features";
 import { type WidgetFieldOrder, type WidgetNameEntry, widgetNameEntry } from "./widget-names";
 

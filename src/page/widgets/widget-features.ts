@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import type { JsonObject } from "../json-read";
+import type { JsonObject } from "../../app/utils/json-read";
 import type { PlacementInput } from "./placement-rules";
 import type { RawWidgetConfig } from "./widget-config";
 import { type WidgetNameEntry, widgetNameEntry } from "./widget-names";
