@@ -1,5 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
 import { isLocalHost } from "../../app/config/build-settings";
+import { ArgumentError } from "../../app/exceptions/errors";
+import { isJsonObject } from "../../app/utils/json-read";
 import type { ClientSettings, SessionTransport } from "./client-settings";
 import { serializeQuery } from "./query";
 
@@ -16,10 +18,6 @@ declare module "axios" {
 export type ConfiguredApiName = "internal" | "content" | "platform" | "client";
 
 export const DEVICE_TYPE = "mob-app";
-
-export class ArgumentError extends Error {
-  override readonly name = "ArgumentError";
-}
 
 /** Settings every client shares: no time-outs, at most 5 redirects, 2xx only, JSON in and out. */
 function createHttpClient(baseURL: string, headers: Record<string, string>): AxiosInstance {
@@ -103,10 +101,6 @@ export function createConfiguredHttpClient(
   return client;
 }
 
-function isKeyValueMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /**
  * The authentication API's client: three fixed headers, the session read per request, and the current
  * language carried inside every body as a `headers` object.
@@ -122,7 +116,7 @@ export function createAuthHttpClient(
     "X-PROJECT-ID": appConfig.projectId,
   });
   client.interceptors.request.use((config) => {
-    const body: Record<string, unknown> = isKeyValueMap(config.data) ? { ...config.data } : {};
+    const body: Record<string, unknown> = isJsonObject(config.data) ? { ...config.data } : {};
     body.headers = { "Content-Type": "application/json", "Accept-Language": language() };
     config.data = body;
     const sessionId = sessionOf(config, transport);

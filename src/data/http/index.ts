@@ -1,7 +1,6 @@
 export type { ClientSettings, SessionTransport } from "./client-settings";
 export { sameClientSettings } from "./client-settings";
 export {
-  ArgumentError,
   baseUrlOf,
   type ConfiguredApiName,
   configuredHeaders,

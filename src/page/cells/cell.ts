@@ -1,8 +1,8 @@
+import { FormatException } from "../../app/exceptions/errors";
 import { type Color, HexColor } from "../../app/utils/color";
-import { FormatException } from "../../app/utils/json";
+import type { JsonObject } from "../../app/utils/json-read";
 import type { HorizontalAlignment, SizeOptions, VerticalAlignment } from "../../styling";
 import { SizeOptions as Sizes, SizeValue } from "../../styling";
-import type { JsonObject } from "../json-read";
 import {
   ContainerWidgetConfig,
   newWidgetJsonOptions,

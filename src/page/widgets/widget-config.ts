@@ -1,6 +1,7 @@
 import { dequal } from "dequal";
 import { assertNever } from "../../app/utils/assert-never";
 import { debugValue } from "../../app/utils/debug-text";
+import type { JsonObject } from "../../app/utils/json-read";
 import {
   SizeOptions,
   WidgetJsonOptions,
@@ -8,7 +9,6 @@ import {
   WidgetVisibilityOptions,
 } from "../../styling";
 import { WidgetBindingParams } from "../bindings/binding-params";
-import type { JsonObject } from "../json-read";
 import { applyPlacementRule } from "./placement-rules";
 import { WidgetContent } from "./widget-content";
 import type { WidgetDto } from "./widget-dto";

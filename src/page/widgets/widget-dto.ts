@@ -1,7 +1,13 @@
 import { dequal } from "dequal";
 import { assertNever } from "../../app/utils/assert-never";
 import { debugValue } from "../../app/utils/debug-text";
-import { isJsonObject, type JsonObject, readObject, readString, readTruncatedInt } from "../json-read";
+import {
+  isJsonObject,
+  type JsonObject,
+  readObject,
+  readString,
+  readTruncatedInt,
+} from "../../app/utils/json-read";
 import { elementFeature, featureForDecode, unknownKindDecoded } from "./widget-features";
 import {
   type ContainerWidgetEntry,
