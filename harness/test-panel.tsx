@@ -1,14 +1,37 @@
-import { useState } from "react";
+import { useQuery } from "@tanstack/react-query";
+import { useEffect, useState } from "react";
 import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/app/navigation/app-navigator";
-import { useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
+import { useCurrentLanguage, useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
+import { TranslationKey } from "../src/app/translations/translations";
+import { useTranslation } from "../src/app/translations/use-translation";
 import { defaultRouteViews } from "../src/app-root";
 import { useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
+import { and, appDatabaseProvider, eq } from "../src/data/database";
 
 /**
  * A test panel in the corner of the app, in browser-test builds only: no server page carries links or a
- * language picker yet, so the panel stands in for them (push, replace, back, sign in, switch language).
+ * language picker yet, so the panel stands in for them (push, replace, back, sign in, switch language). It
+ * shows one published text, as a text widget would.
  */
+const TODAY = TranslationKey.of("[:global.today]");
+
+/** The cached text of `TODAY` in the current language, following writes to the cache. */
+function StoredText() {
+  const database = useQuery(appDatabaseProvider()).data;
+  const language = useCurrentLanguage();
+  const [stored, setStored] = useState("");
+  useEffect(() => {
+    if (database === undefined) return;
+    const t = database.translationsTable;
+    const subscription = database
+      .watch(t, { where: and(eq(t.key, TODAY.text), eq(t.language, language)) })
+      .subscribe({ next: (rows) => setStored(rows.map((r) => r.value).join("|")), error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, [database, language]);
+  return <output data-testid="panel-stored-text">{stored}</output>;
+}
+
 function TestPanel() {
   const navigator: AppNavigatorApi = useAppNavigator();
   const language = useCurrentLanguageNotifier();
@@ -25,6 +48,8 @@ function TestPanel() {
       }}
     >
       <output data-testid="auth-state">{state.kind}</output>
+      <output data-testid="panel-text">{useTranslation(TODAY)}</output>
+      <StoredText />
       <input aria-label="Route" value={name} onChange={(e) => setName(e.target.value)} />
       <button type="submit">Push</button>
       <button type="button" onClick={() => navigator.replace(name)}>
@@ -45,6 +70,16 @@ function TestPanel() {
         }
       >
         Sign in
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void auth.authorize(
+            StartSessionData.signIn({ login: "alice@example.com", password: "correct horse 7" }),
+          )
+        }
+      >
+        Player with a complete profile
       </button>
     </form>
   );

@@ -65,7 +65,15 @@ export function useCurrentOrigin(): number {
  * retried or refetched unless the provider asks for it. Unwatched providers are disposed at once.
  */
 export function createAppQueryClient(handler: ExceptionsHandler): QueryClient {
-  const report = (error: unknown) => handler.handle(error, stackOf(error));
+  // One failure that several providers pass on (a page waiting for the translations) is reported once.
+  const reported = new WeakSet<object>();
+  const report = (error: unknown) => {
+    if (typeof error === "object" && error !== null) {
+      if (reported.has(error)) return;
+      reported.add(error);
+    }
+    handler.handle(error, stackOf(error));
+  };
   return new QueryClient({
     queryCache: new QueryCache({ onError: report }),
     mutationCache: new MutationCache({ onError: report }),
