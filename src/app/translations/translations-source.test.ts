@@ -7,6 +7,7 @@ import { AppDatabase, TranslationsTableCompanion } from "../../data/database";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
 import { GetTranslationsException } from "../exceptions/named-exceptions";
 import { type LogRecord, setLogSink } from "../logging/log";
+import { promiseJobsRun } from "../testing/timing";
 import { TranslationKey, Translations } from "./translations";
 import {
   getTranslationsDtoToTranslations,
@@ -24,12 +25,6 @@ const answer = (language: string, dto: TranslationsDto): GetTranslationsDto => (
 });
 
 const tableOf = (t: Translations) => Object.fromEntries(t.map);
-
-/**
- * Resolves once every promise job queued so far (and those they queue) has run: what a run does after its
- * last database answer is promise continuations only, so a write it would make has been issued by then.
- */
-const promiseJobsRun = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 describe("converting the translations answer", () => {
   const dto: TranslationsDto = {
