@@ -1,37 +1,20 @@
-import { useQuery } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/app/navigation/app-navigator";
-import { useCurrentLanguage, useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
+import { useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
 import { TranslationKey } from "../src/app/translations/translations";
 import { useTranslation } from "../src/app/translations/use-translation";
 import { defaultRouteViews } from "../src/app-root";
 import { useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
-import { and, appDatabaseProvider, eq } from "../src/data/database";
+import { StoredTranslation } from "./stored-translation";
+
+const TODAY = TranslationKey.of("[:global.today]");
 
 /**
  * A test panel in the corner of the app, in browser-test builds only: no server page carries links or a
  * language picker yet, so the panel stands in for them (push, replace, back, sign in, switch language). It
- * shows one published text, as a text widget would.
+ * shows one published text, as a text widget would, and its cached copy.
  */
-const TODAY = TranslationKey.of("[:global.today]");
-
-/** The cached text of `TODAY` in the current language, following writes to the cache. */
-function StoredText() {
-  const database = useQuery(appDatabaseProvider()).data;
-  const language = useCurrentLanguage();
-  const [stored, setStored] = useState("");
-  useEffect(() => {
-    if (database === undefined) return;
-    const t = database.translationsTable;
-    const subscription = database
-      .watch(t, { where: and(eq(t.key, TODAY.text), eq(t.language, language)) })
-      .subscribe({ next: (rows) => setStored(rows.map((r) => r.value).join("|")), error: () => undefined });
-    return () => subscription.unsubscribe();
-  }, [database, language]);
-  return <output data-testid="panel-stored-text">{stored}</output>;
-}
-
 function TestPanel() {
   const navigator: AppNavigatorApi = useAppNavigator();
   const language = useCurrentLanguageNotifier();
@@ -49,7 +32,7 @@ function TestPanel() {
     >
       <output data-testid="auth-state">{state.kind}</output>
       <output data-testid="panel-text">{useTranslation(TODAY)}</output>
-      <StoredText />
+      <StoredTranslation translationKey={TODAY} testId="panel-stored-text" />
       <input aria-label="Route" value={name} onChange={(e) => setName(e.target.value)} />
       <button type="submit">Push</button>
       <button type="button" onClick={() => navigator.replace(name)}>
