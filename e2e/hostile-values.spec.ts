@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { HOSTILE_TEXTS } from "../harness/hostile-values";
-import { expect, test } from "./fixtures";
+import { type AppLog, expect, openedWindows, stubWindowOpen, test } from "./fixtures";
 
 const PREFIX = "demo/sportsbook/";
 
@@ -29,32 +29,58 @@ class Guard {
     });
   }
 
-  /** Records `window.open` instead of opening. */
-  static async stubWindowOpen(page: Page): Promise<void> {
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (...args: unknown[]) => {
-        opened.push(args);
-        return null;
-      };
-    });
-  }
-
   opened(): Promise<unknown[][]> {
-    return this.page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+    return openedWindows(this.page);
   }
 
-  expectNothingHappened(): void {
+  /** No script ran, nothing loaded from another host, the page stayed, and no error reached a handler. */
+  expectNothingHappened(appLog: AppLog): void {
     expect(this.errors).toEqual([]);
+    expect(appLog.count("Handled exception")).toBe(0);
     expect(this.dialogs).toEqual([]);
     expect(this.foreign).toEqual([]);
     expect(this.navigations.every((url) => new URL(url).origin === this.origin)).toBe(true);
   }
 }
 
+/**
+ * Runs in a page frame: raises "internalPostMessage" events whose details cannot be read as JSON (cyclic, too
+ * deep, a throwing `toJSON`, oversized, none at all), then each text in each message shape (JSON with "$" for
+ * the text), then `last`.
+ */
+function raiseHostileDetails({
+  texts,
+  shapes,
+  last,
+}: {
+  texts: readonly string[];
+  shapes: readonly string[];
+  last?: unknown;
+}): void {
+  const raise = (detail: unknown) =>
+    document.dispatchEvent(new CustomEvent("internalPostMessage", { detail }));
+  const cyclic: Record<string, unknown> = { type: "message", body: {} };
+  cyclic.self = cyclic;
+  let deep: unknown = {};
+  for (let i = 0; i < 200_000; i++) deep = [deep];
+  raise(cyclic);
+  raise(deep);
+  raise({
+    toJSON: () => {
+      throw new Error("detail getter");
+    },
+  });
+  raise("x".repeat(5 * 1024 * 1024));
+  document.dispatchEvent(new Event("internalPostMessage"));
+  for (const text of texts) {
+    raise(text);
+    for (const shape of shapes) raise(JSON.parse(shape.replaceAll('"$"', JSON.stringify(text))));
+  }
+  if (last !== undefined) raise(last);
+}
+
 async function guarded(page: Page, baseURL: string | undefined): Promise<Guard> {
-  await Guard.stubWindowOpen(page);
+  await stubWindowOpen(page);
   return new Guard(page, new URL(baseURL ?? "http://localhost").origin);
 }
 
@@ -89,7 +115,7 @@ test("hostile icon keys and link targets draw no icon, open and push nothing, an
   await page.goBack();
   await expect(page.getByTestId("route")).toHaveText("/live/football");
   await expect(page.getByTestId("modal-route")).toHaveCount(0);
-  guard.expectNothingHappened();
+  guard.expectNothingHappened(appLog);
 });
 
 test.describe("hostile page messages", () => {
@@ -114,28 +140,15 @@ test.describe("hostile page messages", () => {
     await expect(box).not.toHaveCSS("height", "50px");
     const stream = page.frames().find((f) => f.url().includes("/internal-routes/live-stream"))!;
 
-    await stream.evaluate((texts) => {
-      const raise = (detail: unknown) =>
-        document.dispatchEvent(new CustomEvent("internalPostMessage", { detail }));
-      const cyclic: Record<string, unknown> = { type: "height_changed", body: { height: 400 } };
-      cyclic.self = cyclic;
-      let deep: unknown = { type: "height_changed", body: { height: 400 } };
-      for (let i = 0; i < 200_000; i++) deep = [deep];
-      raise(cyclic);
-      raise(deep);
-      raise({ type: "height_changed", body: { height: 400 }, pad: "x".repeat(10_000) });
-      raise({
-        toJSON: () => {
-          throw new Error("detail getter");
-        },
-      });
-      document.dispatchEvent(new Event("internalPostMessage"));
-      for (const text of texts) {
-        raise(text);
-        raise({ type: text, body: { height: 400 } });
-        raise({ type: "height_changed", body: { height: text } });
-        raise({ type: "fullscreen_changed_event", body: { isFullScreen: text } });
-      }
+    await stream.evaluate(raiseHostileDetails, {
+      texts: HOSTILE_TEXTS,
+      shapes: [
+        '{"type":"$","body":{"height":400}}',
+        '{"type":"height_changed","body":{"height":"$"}}',
+        '{"type":"fullscreen_changed_event","body":{"isFullScreen":"$"}}',
+      ],
+    });
+    await stream.evaluate(() => {
       // A message that looks as if the page had posted it, made by a script: never trusted, never read.
       parent.dispatchEvent(
         new MessageEvent("message", {
@@ -144,12 +157,14 @@ test.describe("hostile page messages", () => {
           source: window,
         }),
       );
-      raise({ type: "height_changed", body: { height: 123 } });
-    }, HOSTILE_TEXTS);
+      document.dispatchEvent(
+        new CustomEvent("internalPostMessage", { detail: { type: "height_changed", body: { height: 123 } } }),
+      );
+    });
     await expect(box).toHaveCSS("height", "123px");
     await expect(box).toHaveAttribute("data-phase", "inline");
     expect(appLog.count("Ignored a live-stream page message")).toBe(1);
-    guard.expectNothingHappened();
+    guard.expectNothingHappened(appLog);
   });
 
   test("the connector drops details it cannot read, logs that once, and goes on", async ({
@@ -161,40 +176,20 @@ test.describe("hostile page messages", () => {
     await openLive(page);
     await expect(page.getByTestId("sport")).toHaveCount(3);
     const connector = page.frames().find((f) => f.url().includes("/internal-routes/diffusion-connector"))!;
-    await connector.evaluate(
-      ({ texts, prefix }) => {
-        const raise = (detail: unknown) =>
-          document.dispatchEvent(new CustomEvent("internalPostMessage", { detail }));
-        const cyclic: Record<string, unknown> = { type: "message", provider: "diffusion_v5" };
-        cyclic.data = cyclic;
-        let deep: unknown = {};
-        for (let i = 0; i < 200_000; i++) deep = { data: deep };
-        raise(cyclic);
-        raise(deep);
-        raise({
-          toJSON: () => {
-            throw new Error("detail getter");
-          },
-        });
-        raise("x".repeat(5 * 1024 * 1024));
-        for (const text of texts) {
-          raise(text);
-          raise({
-            type: "message",
-            provider: "diffusion_v5",
-            data: { topic: text, __topic: text, title: text },
-          });
-        }
-        raise({
-          type: "message",
-          provider: "diffusion_v5",
-          data: { topic: `${prefix}Sports/77`, __topic: "SPORT", sportId: 77, title: "Darts", order: 4 },
-        });
+    await connector.evaluate(raiseHostileDetails, {
+      texts: HOSTILE_TEXTS,
+      shapes: [
+        '{"type":"message","provider":"diffusion_v5","data":{"topic":"$","__topic":"$","title":"$"}}',
+        '{"type":"$","provider":"$","data":"$"}',
+      ],
+      last: {
+        type: "message",
+        provider: "diffusion_v5",
+        data: { topic: `${PREFIX}Sports/77`, __topic: "SPORT", sportId: 77, title: "Darts", order: 4 },
       },
-      { texts: HOSTILE_TEXTS, prefix: PREFIX },
-    );
+    });
     await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball", "Darts"]);
     expect(appLog.count("Dropped a connector message whose detail cannot be read as JSON")).toBe(1);
-    guard.expectNothingHappened();
+    guard.expectNothingHappened(appLog);
   });
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, openedWindows, stubWindowOpen, test } from "./fixtures";
 
 const PAGE = "/harness/icons.html";
 
@@ -165,19 +165,9 @@ test("price arrows mark a rise top right and a fall bottom right", async ({ page
 });
 
 test.describe("links", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (...args: unknown[]) => {
-        opened.push(args);
-        return null;
-      };
-    });
-  });
+  test.beforeEach(({ page }) => stubWindowOpen(page));
 
-  const opened = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  const opened = openedWindows;
   const route = (page: Page) => page.getByTestId("route");
 
   test("web, phone and e-mail links open outside through the launcher; scripts do nothing", async ({

@@ -1,13 +1,11 @@
 import { useMemo } from "react";
 import { useLinkCallback } from "../src/app/links/use-link-callback";
-import { AppNavigator, type RouteViews } from "../src/app/navigation/app-navigator";
 import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
-import { mountInRootScope } from "../src/app-root";
-import { DataScope } from "../src/data";
 import { IconWidget } from "../src/elements/icons";
 import { useLinkOptions } from "../src/elements/links";
 import { ElementOptions, LinkOptionsDto, OptionKey } from "../src/styling";
 import { HOSTILE_TEXTS } from "./hostile-values";
+import { mountRouteHarness } from "./route-harness";
 
 // Test page: every hostile text as an icon key and as link targets (through the options converter, and handed
 // to the link hook unchecked), drawn as the page of a route so links go through the app's navigator.
@@ -68,20 +66,4 @@ function HostilePage({ settings }: { readonly settings: AppRouteSettings }) {
   );
 }
 
-const views: RouteViews = {
-  page: (settings) => <HostilePage settings={settings} />,
-  modal: (settings) => (
-    <p>
-      Modal <span data-testid="modal-route">{settings.uriText}</span>
-    </p>
-  ),
-};
-
-const container = document.getElementById("root");
-if (container === null) throw new Error("The page has no #root element");
-history.replaceState(null, "", START_ROUTE);
-mountInRootScope(container, ({ services }) => (
-  <DataScope services={services}>
-    <AppNavigator views={views} />
-  </DataScope>
-));
+mountRouteHarness(START_ROUTE, (settings) => <HostilePage settings={settings} />);
