@@ -22,7 +22,7 @@ vi.mock("../../app/navigation/app-navigator", () => ({ useAppNavigator: () => ({
 vi.mock("../../app/start-up/app-scope", () => ({ useCurrentLanguage: () => "en-GB" }));
 vi.mock("../../data", () => ({ useAuthState: () => ({ kind: "unauthorized" }) }));
 vi.mock("../../data/profile/profile-completion", () => ({
-  useIsFullProfile: () => ({ value: true, error: null }),
+  useFullProfileCheck: () => true,
 }));
 vi.mock("../loading/page-provider", () => ({
   usePage: () => ({ isPending: false, data: page, refetch: async () => {} }),
