@@ -46,7 +46,7 @@ function harnessInputs(): Record<string, string> {
  * The entry chunk sends the start-up requests and then imports the app. The page also asks for the app's
  * chunks at once (modulepreload), so they download beside the entry instead of after it has run.
  */
-function preloadApp(appModule: string): Plugin {
+function preloadApp(appModules: readonly string[]): Plugin {
   return {
     name: "preload-app",
     apply: "build",
@@ -55,10 +55,6 @@ function preloadApp(appModule: string): Plugin {
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const app = Object.values(bundle).find(
-          (chunk) => chunk.type === "chunk" && chunk.facadeModuleId?.endsWith(appModule),
-        );
-        if (app?.type !== "chunk") return [];
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -68,7 +64,11 @@ function preloadApp(appModule: string): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const imported of chunk.imports) visit(imported);
         };
-        visit(app.fileName);
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && appModules.some((m) => chunk.facadeModuleId?.endsWith(m))) {
+            visit(chunk.fileName);
+          }
+        }
         const tag = (rel: string, file: string): HtmlTagDescriptor => ({
           tag: "link",
           attrs: { rel, crossorigin: true, href: `/${file}` },
@@ -85,7 +85,7 @@ function preloadApp(appModule: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadApp("/src/app-root.tsx")],
+  plugins: [react(), preloadApp(["/src/app-root.tsx", "/src/widgets.ts"])],
   server: { proxy },
   preview: { proxy },
   worker: { format: "es" },

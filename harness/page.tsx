@@ -1,3 +1,4 @@
+import "./widgets";
 import { StrictMode, useEffect, useMemo, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { log } from "../src/app/logging/log";
@@ -5,52 +6,12 @@ import {
   cellToContainerWidget,
   type DecodedPage,
   decodePageFile,
-  ElementContainerWidget,
-  isText,
   PageContainersView,
-  type RawWidgetConfig,
-  registerRawWidget,
   SignedInProvider,
 } from "../src/page";
 
 // Test page: draws a stand-in page file through the page engine. Routes and page loading come later; here the
 // file is fetched directly and handed to the decoder.
-
-/**
- * A probe for the raw "SearchFieldWidget" entries of the stand-in pages: a card drawn from the widget's own
- * options with a button from its content, both in element containers, so audiences and pressed states show.
- */
-function ProbeView({ config }: { readonly config: RawWidgetConfig }) {
-  const title = config.content.getElementIfActive("title");
-  const button = config.content.getElementIfActive("button");
-  const cardStyle = useMemo(() => config.options.getContainerStyle(), [config]);
-  const buttonStyle = useMemo(() => button?.options.getContainerStyle() ?? null, [button]);
-  const [taps, setTaps] = useState(0);
-  return (
-    <ElementContainerWidget
-      isVisible
-      containerStyle={cardStyle}
-      onTap={() => {}}
-      testId={`probe-${config.id}`}
-      child={
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
-          <span style={{ whiteSpace: "nowrap" }}>{title?.getValue(isText) ?? ""}</span>
-          {button ? (
-            <ElementContainerWidget
-              isVisible={button.isActive()}
-              containerStyle={buttonStyle}
-              onTap={() => setTaps((n) => n + 1)}
-              testId={`probe-button-${config.id}`}
-              child={`${button.getValue(isText) ?? ""}${taps > 0 ? ` (${taps})` : ""}`}
-            />
-          ) : null}
-        </div>
-      }
-    />
-  );
-}
-
-registerRawWidget("SearchFieldWidget", { View: ProbeView });
 
 function fileName(): string {
   const name = new URLSearchParams(location.search).get("file") ?? "layout-demo.json";

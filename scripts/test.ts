@@ -41,6 +41,8 @@ function readJson<T>(path: string): T | null {
 
 check("types", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 check("lint", "npx", ["biome", "check", "."]);
+// The import rules of .dependency-cruiser.cjs; scripts/layers.test.ts shows each one failing on a fixture.
+check("layers", "npx", ["depcruise", "src", "harness", "--config", ".dependency-cruiser.cjs"]);
 
 const unitOk = run("unit tests", "npx", [
   "vitest",

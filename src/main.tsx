@@ -13,7 +13,8 @@ const requests = startStartUpRequests(settings);
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
 
-const { startApp } = await import("./app-root");
+// The list of widget kinds is in place before anything decodes a page.
+const [{ startApp }] = await Promise.all([import("./app-root"), import("./widgets")]);
 const options = { settings, requests, platformHookInstalled: true };
 if (import.meta.env.VITE_E2E_HARNESS === "1") {
   // Browser-test builds only: the app with a test panel for navigation, sign-in and language.

@@ -16,7 +16,6 @@ export {
 export type { ElementContainerPressedNotification } from "./element-container/pressed-notification";
 export * from "./file/decode-page-file";
 export * from "./file/page-file";
-export { ArgumentError, type JsonObject } from "./json-read";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
 export { bottomContainers, mainContainers, PageContainersView } from "./layout/page-containers";
 export { SliverAxisContext, SliverContainerWidget } from "./layout/sliver-container-widget";
@@ -32,3 +31,4 @@ export {
   registerRawWidget,
 } from "./widgets/widget-features";
 export * from "./widgets/widget-names";
+export { lazyWidgetView, WidgetViewPlaceholder } from "./widgets/widget-view";

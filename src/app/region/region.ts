@@ -1,11 +1,8 @@
 import type { AppConfig } from "../config/app-config";
 import type { BuildSettings } from "../config/build-settings";
+import { AssertionError } from "../exceptions/errors";
 import type { RetryOptions } from "../retry";
 import { requestGeoIp, type TextAnswer } from "../start-up/start-up-requests";
-
-export class AssertionError extends Error {
-  override readonly name = "AssertionError";
-}
 
 /**
  * The player's region from the geo-IP service's answer (by default, a request sent now). An unsupported code

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { publicConfigFor } from "../../../demo-backend/modules/public-config";
 import { decodeAppConfig } from "../config/app-config-dto";
-import { AssertionError, getRegionCode } from "../region/region";
+import { AssertionError } from "../exceptions/errors";
+import { getRegionCode } from "../region/region";
 import { defaultRetryPolicy } from "../retry";
 import { type Fetch, getWithRetry, StartUpRequestError, startStartUpRequests } from "./start-up-requests";
 

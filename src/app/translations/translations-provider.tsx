@@ -86,6 +86,13 @@ async function* iterate<T>(source: Observable<T>, signal: AbortSignal): AsyncGen
   }
 }
 
+/** Keys of `translationsProvider`: every table, one language and origin's, or the wait for the database. */
+export const translationsKeys = {
+  all: ["translations"] as const,
+  of: (inputs: TranslationsRepositoryInputs) => [...translationsKeys.all, ...keyOf(inputs)] as const,
+  waiting: () => [...translationsKeys.all, "waiting"] as const,
+};
+
 /**
  * The texts of the current language and origin: the repository's stream with equal consecutive tables
  * dropped. Its data is the latest table (kept when a later step fails, with the provider in the error
@@ -93,7 +100,7 @@ async function* iterate<T>(source: Observable<T>, signal: AbortSignal): AsyncGen
  */
 export function translationsProvider(inputs: TranslationsRepositoryInputs) {
   return queryOptions({
-    queryKey: ["translations", ...keyOf(inputs)] as const,
+    queryKey: translationsKeys.of(inputs),
     queryFn: streamedQuery<Translations, Translations>({
       streamFn: ({ signal }) =>
         iterate(
@@ -154,7 +161,7 @@ export function useTranslationsInputs(): TranslationsRepositoryInputs | null {
 
 /** Loading until the database is there. */
 const waiting: UseQueryOptions<Translations, Error, Translations, QueryKey> = {
-  queryKey: ["translations", "waiting"],
+  queryKey: translationsKeys.waiting(),
   queryFn: skipToken,
 };
 

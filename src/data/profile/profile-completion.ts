@@ -34,10 +34,16 @@ export async function getUserProfileCompletion(content: ContentApiClient): Promi
 
 const REPOLL_MS = 5_000;
 
+/** Keys of `userProfileCompletionProvider`: every check, or the one over a content API client. */
+export const userProfileCompletionKeys = {
+  all: ["userProfileCompletion"] as const,
+  of: (content: ContentApiClient) => [...userProfileCompletionKeys.all, objectKey(content)] as const,
+};
+
 /** The completion state; fetched again 5 s after each success while watched (a failure starts no timer). */
 export function userProfileCompletionProvider(content: ContentApiClient) {
   return queryOptions({
-    queryKey: ["userProfileCompletion", objectKey(content)],
+    queryKey: userProfileCompletionKeys.of(content),
     queryFn: () => getUserProfileCompletion(content),
     refetchInterval: (query) => (query.state.status === "success" ? REPOLL_MS : false),
   });

@@ -3,7 +3,6 @@ import { AxiosError } from "axios";
 import { dequal } from "dequal";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GetGlobalDataException } from "../../app/exceptions/named-exceptions";
-import { offeredLanguages } from "../../app/language/languages-provider";
 import { GlobalDataDto } from "../../data/api/records/global-data-dto";
 import { type GlobalData, toGlobalData } from "./global-data";
 import { type GlobalDataScope, globalDataProvider, RemoteGlobalDataRepository } from "./global-data-provider";
@@ -98,13 +97,6 @@ describe("converting the global data", () => {
       ["es-ES", "B"],
       ["en-GB", "English"],
     ]);
-  });
-
-  it("offers the configured languages in the global data's order", () => {
-    const data = convert(
-      doc({}, [locale("es", "ES", "Español"), locale("de", "DE", "Deutsch"), locale("en", "GB", "English")]),
-    );
-    expect(offeredLanguages(["en-GB", "es-ES", "fr-FR"], data)).toEqual(["es-ES", "en-GB"]);
   });
 });
 

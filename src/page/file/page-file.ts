@@ -1,6 +1,5 @@
-import { type CellDto, readCellDto } from "../cells/cell-dto";
+import { ArgumentError } from "../../app/exceptions/errors";
 import {
-  ArgumentError,
   isJsonObject,
   type JsonObject,
   readBool,
@@ -10,7 +9,8 @@ import {
   readObjectList,
   readString,
   readTruncatedInt,
-} from "../json-read";
+} from "../../app/utils/json-read";
+import { type CellDto, readCellDto } from "../cells/cell-dto";
 
 /** The root of a page file: a page, or a redirect that the loader refuses. */
 export type GetPageResponseDto =

@@ -15,13 +15,19 @@ import "./route-views.css";
 
 const RETRY_LOCALIZED_URLS_MS = 30_000;
 
+/** Keys of the localized URLs of a route: all of them, or those of one route settings value. */
+export const localizedUrlsKeys = {
+  all: ["localizedUrls"] as const,
+  of: (settings: AppRouteSettings) => [...localizedUrlsKeys.all, settings.key] as const,
+};
+
 /**
  * The localized URLs of the route: loaded once per settings value. A failure does not hold the page back
  * (`getLocalizedUrl` falls back to the route's own path); the load is retried in the background.
  */
 function useLocalizedUrls(settings: AppRouteSettings) {
   return useQuery({
-    queryKey: ["localizedUrls", settings.key],
+    queryKey: localizedUrlsKeys.of(settings),
     queryFn: async () => {
       await settings.initLocalizedUrls();
       return true;
