@@ -123,6 +123,8 @@ async function floorMs(session: BenchSession, requests: readonly FloorRequest[])
 const KiB = 1024;
 const kib = (bytes: number) => (bytes / KiB).toFixed(1);
 const isCode = (d: Download) => d.path === "/" || d.path.startsWith("/assets/");
+/** The local database's code: SQLite's WebAssembly module, its worker and the query-builder chunk. */
+const isDatabaseCode = (d: Download) => /^\/assets\/(sqlite3|database-worker|app-database)[-.]/.test(d.path);
 
 let lastDownloads: Download[] = [];
 let lastDrawnMs = 0;
@@ -177,6 +179,8 @@ export const homeStartBench: PageBench = {
       requests: recorded.length,
       codeGzip: sum(code),
       codeGzipBeforeDrawn: sum(code.filter((d) => d.endMs <= drawn)),
+      databaseCodeGzip: sum(code.filter(isDatabaseCode)),
+      databaseCodeBeforeDrawn: sum(code.filter((d) => isDatabaseCode(d) && d.endMs <= drawn)),
     };
   },
   figures(samples: Samples): PageFigure[] {
@@ -223,7 +227,12 @@ export const homeStartBench: PageBench = {
         referenceName: "goal (half of 693 KiB)",
         unit: "KiB",
         goalRatio: 1,
-        details: [`all code the start downloaded: ${kib(m("codeGzip"))} KiB gzip; largest:`, ...largest],
+        details: [
+          `all code the start downloaded: ${kib(m("codeGzip"))} KiB gzip, of which the database's (SQLite, its worker, the query builder): ${kib(m("databaseCodeGzip"))} KiB, ${kib(m("databaseCodeBeforeDrawn"))} KiB of it before the page was drawn`,
+          `without the database's code: ${kib(m("codeGzip") - m("databaseCodeGzip"))} KiB`,
+          "largest:",
+          ...largest,
+        ],
       },
     ];
   },
