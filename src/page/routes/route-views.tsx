@@ -5,7 +5,7 @@ import { useAppRouteSettings, useIsRouteOnTop } from "../../app/navigation/route
 import type { AppRouteSettings } from "../../app/routes/app-route-settings";
 import { useCurrentLanguage } from "../../app/start-up/app-scope";
 import { useAuthState } from "../../data";
-import { useIsFullProfile } from "../../data/profile/profile-completion";
+import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
 import { usePage } from "../loading/page-provider";
@@ -58,13 +58,10 @@ function PageLayout({ page }: { readonly page: PageData }) {
 /** Runs the access check once per page: sign-in rules at once, the profile only when a rule needs it. */
 function useAccessDecision(page: PageData): AccessDecision {
   const signedIn = useAuthState().kind === "authorized";
-  const fullProfile = useIsFullProfile();
+  const fullProfile = useFullProfileCheck(page.accessRules.some((rule) => rule.kind === "fullProfile"));
   const decided = useRef<{ page: PageData; decision: AccessDecision } | null>(null);
   if (decided.current?.page.equals(page)) return decided.current.decision;
-  const decision = decideAccess(page.accessRules, {
-    signedIn,
-    fullProfile: fullProfile.error !== null ? false : fullProfile.value,
-  });
+  const decision = decideAccess(page.accessRules, { signedIn, fullProfile });
   if (decision.kind !== "pending") decided.current = { page, decision };
   return decision;
 }
