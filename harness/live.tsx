@@ -3,7 +3,7 @@ import { LiveStreamWidget } from "../src/app/live-stream/LiveStreamWidget";
 import { useAppConfig } from "../src/app/start-up/app-scope";
 import { mountInRootScope } from "../src/app-root";
 import { DataScope, useAuth, useAuthSession, useAuthState } from "../src/data";
-import { AuthState, StartSessionData } from "../src/data/auth";
+import { StartSessionData } from "../src/data/auth";
 import {
   type AsyncValue,
   type BalanceValue,
@@ -260,17 +260,12 @@ function Bets() {
 
 function LiveStream() {
   const [eventId, setEventId] = useState("9001");
-  const event = useLiveProvider(diffusionSportEventTopicProvider(eventId));
-  const sessionId = AuthState.sessionIdOf(useAuthState());
   return (
     <>
       <label>
         Stream event id <input value={eventId} onChange={(e) => setEventId(e.target.value.trim())} />
       </label>
-      <LiveStreamWidget
-        vendorId={event.status === "data" ? event.value.vendorId : null}
-        sessionId={sessionId}
-      />
+      <LiveStreamWidget eventId={eventId} />
     </>
   );
 }

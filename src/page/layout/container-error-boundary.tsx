@@ -1,8 +1,14 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { appExceptionsHandler, FrameworkErrorRecord } from "../../app/exceptions/exceptions-handler";
 
-/** A container that cannot be built is reported and drawn as nothing; its neighbours still draw. */
-export class ContainerErrorBoundary extends Component<{ readonly children: ReactNode }, { failed: boolean }> {
+/**
+ * A container that cannot be built is reported and drawn as nothing (or as `fallback`); its neighbours still
+ * draw.
+ */
+export class ContainerErrorBoundary extends Component<
+  { readonly children: ReactNode; readonly fallback?: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -20,6 +26,6 @@ export class ContainerErrorBoundary extends Component<{ readonly children: React
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
   }
 }
