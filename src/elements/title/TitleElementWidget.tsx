@@ -1,0 +1,33 @@
+import { useMemo } from "react";
+import { TranslationKey } from "../../app/translations/translations";
+import { useTranslations } from "../../app/translations/use-translation";
+import { ElementBox } from "../element-box";
+import type { TitleElement } from "./model";
+import "../element-text.css";
+
+export interface TitleElementWidgetProps {
+  readonly element: TitleElement;
+  /** Shown instead of the element's own text, for texts put together while drawing. */
+  readonly text?: string | null;
+}
+
+/**
+ * Draws a title: the override text, else the element's text, else its default text, translated when it is a
+ * key (the key itself until the translations arrive). An empty result draws nothing, not even the box.
+ */
+export function TitleElementWidget({ element, text }: TitleElementWidgetProps) {
+  const translations = useTranslations();
+  const source = text ?? element.text ?? element.options.defaultText;
+  const display = useMemo(
+    () => (source == null ? null : translations.getTranslation(TranslationKey.of(source))),
+    [translations, source],
+  );
+  if (display == null || display === "") return null;
+  return (
+    <ElementBox
+      options={element.options}
+      className="title-element"
+      child={<span className="element-text">{display}</span>}
+    />
+  );
+}
