@@ -1,10 +1,7 @@
 import "./widgets";
 import { useEffect, useState } from "react";
 import type { RouteViews } from "../src/app/navigation/app-navigator";
-import { useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
 import { startApp } from "../src/app-root";
-import { useAuth, useAuthState } from "../src/data";
-import { StartSessionData } from "../src/data/auth";
 import { DateTimeElementWidget } from "../src/elements/date-time";
 import { MessageElementWidget } from "../src/elements/message";
 import { ParagraphElementWidget } from "../src/elements/paragraph";
@@ -12,6 +9,7 @@ import { TextElementWidget } from "../src/elements/text";
 import { TitleElementWidget } from "../src/elements/title";
 import type { Json } from "./elements/records";
 import { dateTime, message, paragraph, text, title } from "./elements-text/records";
+import { testPanelRouteViews } from "./test-panel";
 
 // Test page: one text element case of the stand-in ("?case=name"), each record drawn bare in a frame of the
 // case's width, inside the app's own scope (translations, language, time zone, navigator, sign-in), so a
@@ -50,30 +48,6 @@ function CaseElement({ record }: { readonly record: Json }) {
   }
 }
 
-function Controls() {
-  const language = useCurrentLanguageNotifier();
-  const auth = useAuth();
-  const state = useAuthState();
-  return (
-    <p style={{ display: "flex", gap: 8 }}>
-      <output data-testid="auth-state">{state.kind}</output>
-      <button type="button" onClick={() => void language.setCurrentLanguage("es-ES")}>
-        Español
-      </button>
-      <button
-        type="button"
-        onClick={() =>
-          void auth.authorize(
-            StartSessionData.signIn({ login: "bruno@example.com", password: "Palermo#1990" }),
-          )
-        }
-      >
-        Sign in
-      </button>
-    </p>
-  );
-}
-
 function CasePage() {
   const [textCase, setCase] = useState<TextCase | null>(null);
   useEffect(() => {
@@ -88,12 +62,10 @@ function CasePage() {
       style={{ padding: 16, fontFamily: "sans-serif", fontSize: 14, lineHeight: "20px" }}
     >
       <h1 style={{ fontSize: 16 }}>{textCase.title}</h1>
-      <Controls />
-      <p data-testid="outside">Outside the cases</p>
       <div style={{ display: "flex", flexDirection: "column", gap: 16, alignItems: "flex-start" }}>
         {textCase.elements.map((record, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the frames of a case never move
           <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the frames of a case never move
             key={i}
             data-frame={i}
             style={{
@@ -109,7 +81,8 @@ function CasePage() {
   );
 }
 
-const views: RouteViews = { page: () => <CasePage />, modal: () => null };
+// The test panel gives the language switch and the sign-in.
+const views: RouteViews = { ...testPanelRouteViews, page: () => <CasePage /> };
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
