@@ -7,6 +7,7 @@ export {
   ConfigurableWidget,
   NotABoxWidgetError,
   SliverConfigurableWidget,
+  SliverDispatchScope,
 } from "./dispatch/configurable-widget";
 export { SignedInProvider, useIsSignedIn } from "./dispatch/signed-in";
 export {
@@ -19,7 +20,8 @@ export * from "./file/page-file";
 export { ArgumentError, type JsonObject } from "./json-read";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
 export { bottomContainers, mainContainers, PageContainersView } from "./layout/page-containers";
-export { SliverAxisContext, SliverContainerWidget } from "./layout/sliver-container-widget";
+export { SliverAxisContext } from "./layout/sliver-axis";
+export { SliverContainerWidget } from "./layout/sliver-container-widget";
 export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";
 export * from "./widgets/placement-rules";
 export * from "./widgets/widget-config";

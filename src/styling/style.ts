@@ -105,22 +105,50 @@ function setSide(
   if (side.color) style[color] = css(side.color);
 }
 
-function addDecoration(style: Style, d: BoxDecoration): void {
+function addBorder(style: Style, b: NonNullable<BoxDecoration["border"]>): void {
+  style.boxSizing = "border-box";
+  setSide(style, b.top, b.style, "borderTopWidth", "borderTopStyle", "borderTopColor");
+  setSide(style, b.right, b.style, "borderRightWidth", "borderRightStyle", "borderRightColor");
+  setSide(style, b.bottom, b.style, "borderBottomWidth", "borderBottomStyle", "borderBottomColor");
+  setSide(style, b.left, b.style, "borderLeftWidth", "borderLeftStyle", "borderLeftColor");
+}
+
+const sideColor = (side: BorderSide) => (side.color ? css(side.color) : "currentcolor");
+
+/** The border as custom properties for an overlay drawn over the box, so it takes no layout room. */
+function addBorderOverlay(
+  style: Style & Record<string, unknown>,
+  b: NonNullable<BoxDecoration["border"]>,
+): void {
+  const sides = [b.top, b.right, b.bottom, b.left];
+  style["--overlay-border-width"] = sides.map((side) => px(side.width)).join(" ");
+  style["--overlay-border-style"] = sides.map((side) => (side.width > 0 ? b.style : "none")).join(" ");
+  style["--overlay-border-color"] = sides.map(sideColor).join(" ");
+}
+
+function addDecoration(style: Style, d: BoxDecoration, overlayBorder = false): void {
   if (d.color) style.backgroundColor = css(d.color);
   if (d.image) addImage(style, d.image);
   if (d.border) {
-    const b = d.border;
-    style.boxSizing = "border-box";
-    setSide(style, b.top, b.style, "borderTopWidth", "borderTopStyle", "borderTopColor");
-    setSide(style, b.right, b.style, "borderRightWidth", "borderRightStyle", "borderRightColor");
-    setSide(style, b.bottom, b.style, "borderBottomWidth", "borderBottomStyle", "borderBottomColor");
-    setSide(style, b.left, b.style, "borderLeftWidth", "borderLeftStyle", "borderLeftColor");
+    if (overlayBorder) addBorderOverlay(style, d.border);
+    else addBorder(style, d.border);
   }
   if (d.borderRadius) {
     const r = d.borderRadius;
     style.borderRadius = `${px(r.topLeft)} ${px(r.topRight)} ${px(r.bottomRight)} ${px(r.bottomLeft)}`;
   }
   if (d.boxShadow && d.boxShadow.length > 0) style.boxShadow = d.boxShadow.map(shadowCss).join(", ");
+}
+
+/**
+ * A painted box decoration (colour, image, radius, shadows) whose border is handed over as the custom
+ * properties `--overlay-border-width`, `-style` and `-color`, for an overlay that takes no room.
+ */
+export function overlayDecorationToCss(d: BoxDecoration | null): CSSProperties {
+  if (d === null) return EMPTY;
+  const s: Style = {};
+  addDecoration(s, d, true);
+  return Object.freeze(s);
 }
 
 const insetsCss = (e: EdgeInsets) => `${px(e.top)} ${px(e.right)} ${px(e.bottom)} ${px(e.left)}`;

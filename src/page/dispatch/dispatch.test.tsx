@@ -15,7 +15,7 @@ import {
   resetWidgetFeaturesForTests,
 } from "../widgets/widget-features";
 import { ConfigHolderWidget, useHeldConfig } from "./config-holder";
-import { ConfigurableWidget, SliverConfigurableWidget } from "./configurable-widget";
+import { ConfigurableWidget, SliverConfigurableWidget, SliverDispatchScope } from "./configurable-widget";
 import { SignedInProvider } from "./signed-in";
 
 afterEach(() => {
@@ -175,7 +175,9 @@ describe("container children", () => {
     if (first.kind !== "container") throw new Error("container expected");
     const [a] = first.children;
     if (a === undefined) throw new Error("child expected");
-    const { rerender } = render(<SliverConfigurableWidget config={first} />);
+    const { rerender } = render(<SliverConfigurableWidget config={first} />, {
+      wrapper: SliverDispatchScope,
+    });
     // The same first child next to a new second one: only the new one draws again.
     const second = new ContainerWidgetConfig(first.entry, first.id, null, first.options, first.content, [
       a,

@@ -6,6 +6,7 @@ import type { AppRouteSettings } from "../../app/routes/app-route-settings";
 import { useCurrentLanguage } from "../../app/start-up/app-scope";
 import { useAuthState } from "../../data";
 import { useIsFullProfile } from "../../data/profile/profile-completion";
+import { SliverDispatchScope } from "../dispatch/configurable-widget";
 import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
 import { usePage } from "../loading/page-provider";
@@ -46,7 +47,11 @@ function PageLayout({ page }: { readonly page: PageData }) {
   if (!stable.current.equals(page)) stable.current = page;
   const current = stable.current;
   const containers = useMemo(() => current.containers, [current]);
-  return <PageContainersView containers={containers} />;
+  return (
+    <SliverDispatchScope>
+      <PageContainersView containers={containers} />
+    </SliverDispatchScope>
+  );
 }
 
 /** Runs the access check once per page: sign-in rules at once, the profile only when a rule needs it. */
