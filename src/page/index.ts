@@ -11,6 +11,7 @@ export {
 } from "./dispatch/configurable-widget";
 export { SignedInProvider, useIsSignedIn } from "./dispatch/signed-in";
 export {
+  DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
   type ElementContainerWidgetProps,
 } from "./element-container/element-container-widget";

@@ -1,7 +1,7 @@
 import { type Color, HexColor } from "../../app/utils/color";
 import { FormatException } from "../../app/utils/json";
 import type { HorizontalAlignment, SizeOptions, VerticalAlignment } from "../../styling";
-import { SizeOptions as Sizes, SizeValue } from "../../styling";
+import { FillOptionsDto, SizeOptions as Sizes, SizeValue } from "../../styling";
 import type { JsonObject } from "../json-read";
 import {
   ContainerWidgetConfig,
@@ -89,10 +89,13 @@ export function cellHeightToSizeOptions(height: CellHeightOptionsDto): SizeOptio
   }
 }
 
-/** The background colour with its opacity (0 to 100) applied; nothing when missing or not a hex colour. */
+/**
+ * The background colour with its opacity (0 to 100) applied, read as every colour of the options is; nothing
+ * when the colour is missing or not a hex colour. A fill without its opacity fails the page.
+ */
 function backgroundColor(fill: JsonObject | null): Color | null {
   if (fill === null) return null;
-  return HexColor.tryFromObject(fill);
+  return FillOptionsDto.colorWithOpacity(FillOptionsDto.parse(fill));
 }
 
 export function toCell(dto: CellDto): Cell {
