@@ -318,8 +318,18 @@ function LiveHarness() {
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
+function GuestBets() {
+  const signedIn = AuthState.sessionIdOf(useAuthState()) !== null;
+  return (
+    <main>
+      <p data-testid="auth-state">{signedIn ? "Signed in" : "Signed out"}</p>
+      <Bets />
+    </main>
+  );
+}
+
+// "?view=guest-bets" draws only a guest's open bets, so nothing else starts the connector.
+const guestBetsOnly = new URLSearchParams(location.search).get("view") === "guest-bets";
 mountInRootScope(container, ({ services }) => (
-  <DataScope services={services}>
-    <LiveHarness />
-  </DataScope>
+  <DataScope services={services}>{guestBetsOnly ? <GuestBets /> : <LiveHarness />}</DataScope>
 ));

@@ -130,7 +130,9 @@ describe("cell container options", () => {
     ["no colour", { opacity: 40 }],
     ["a null colour", { color: null, opacity: 40 }],
   ])("writes no background for %s", (_n, backgroundColor) => {
-    const fill = cellOptionsToJson(toCell(readCellDto(cellJson({ options: { backgroundColor } }))).options).fill;
+    const fill = cellOptionsToJson(
+      toCell(readCellDto(cellJson({ options: { backgroundColor } }))).options,
+    ).fill;
     expect(fill).toEqual({ color: null, opacity: 0 });
   });
 
