@@ -4,6 +4,7 @@ import { isFixBottom } from "./container-options";
 import { PinnedStack, PinnedStackProvider } from "./pinned";
 import { usePublishVisibleExtent } from "./scroll-box";
 import { childKey, SliverSlot } from "./sliver-slot";
+import "./sliver-container.css";
 
 function withoutFixBottom(container: ContainerWidgetConfig): ContainerWidgetConfig {
   const children = container.children

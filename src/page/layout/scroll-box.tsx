@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
-import { type Axis, VISIBLE_EXTENT_VAR } from "./sizes";
+import { type Axis, OWN_EXTENT_VAR } from "./sizes";
 
 /**
  * Publishes a scroll view's visible extent along its own axis to everything inside it, so percentages of the
@@ -11,7 +11,7 @@ export function usePublishVisibleExtent(ref: RefObject<HTMLElement | null>, axis
     if (element === null) return;
     const publish = () =>
       element.style.setProperty(
-        VISIBLE_EXTENT_VAR,
+        OWN_EXTENT_VAR,
         `${axis === "vertical" ? element.clientHeight : element.clientWidth}px`,
       );
     publish();

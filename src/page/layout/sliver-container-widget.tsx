@@ -46,6 +46,16 @@ function sizeAlong(child: WidgetConfig, axis: Axis): SizeOptions {
   return axis === "vertical" ? c.height : c.width;
 }
 
+/**
+ * At most `extent` across the scroll axis and at most the room there is; a maximum in percent still holds
+ * where the room is not known yet, as in a row that takes its height from its content.
+ */
+function crossLimit(extent: string, sliverAxis: Axis): CSSProperties {
+  return sliverAxis === "vertical"
+    ? { width: extent, maxWidth: "100%" }
+    : { height: extent, maxHeight: "100%" };
+}
+
 /** The slot of a child of a container that lies along the scroll axis: its fixed sizes, aligned. */
 function alongSlotStyle(
   config: WidgetConfig,
@@ -57,7 +67,7 @@ function alongSlotStyle(
   const main = childMainSize(sizeAlong(config, sliverAxis), containerMain, sliverAxis);
   const style: CSSProperties = { flex: "none", minWidth: 0 };
   if (cross !== null) {
-    style[extentProp(otherAxis(sliverAxis))] = `min(${cross}, 100%)`;
+    Object.assign(style, crossLimit(cross, sliverAxis));
     style.alignSelf = crossAlign;
   }
   if (main !== null) {
@@ -99,7 +109,7 @@ function Content({
   const gap = layout.gap > 0 ? `${layout.gap}px` : undefined;
   const direction = layout.axis === "vertical" ? "column" : "row";
   // The cross-axis limit: at most C, centred across whatever the scroll axis.
-  const limit: CSSProperties = C === null ? {} : { [crossProp]: `min(${C}, 100%)`, alignSelf: "center" };
+  const limit: CSSProperties = C === null ? {} : { ...crossLimit(C, sliverAxis), alignSelf: "center" };
 
   if (layout.scrollable && (M !== null || !along)) {
     // A scroll box along the container axis; its children get only the gaps. Without a fixed main size a
