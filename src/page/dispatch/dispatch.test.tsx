@@ -163,20 +163,21 @@ function CountingView({ config }: { readonly config: RawWidgetConfig }) {
   return <span>{config.id}</span>;
 }
 
+const child = (id: string) => ({
+  id,
+  staticId: id,
+  cellId: "c",
+  position: 0,
+  name: "SearchFieldWidget",
+  options: {},
+  content: {},
+});
+
 describe("container children", () => {
   it("draw nothing for a feature view that fails, report it once, and draw its siblings", () => {
     registerRawWidget("SearchFieldWidget", { View: FailingView });
     const handle = vi.spyOn(appExceptionsHandler, "handle").mockImplementation(() => {});
     const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
-    const child = (id: string) => ({
-      id,
-      staticId: id,
-      cellId: "c",
-      position: 0,
-      name: "SearchFieldWidget",
-      options: {},
-      content: {},
-    });
     const container = decode({
       name: "ContainerWidget",
       options: { display: { layout: "vertical" } },
@@ -203,15 +204,6 @@ describe("container children", () => {
   it("re-render only when their own configuration changes", () => {
     registerRawWidget("SearchFieldWidget", { View: CountingView });
     renders.clear();
-    const child = (id: string) => ({
-      id,
-      staticId: id,
-      cellId: "c",
-      position: 0,
-      name: "SearchFieldWidget",
-      options: {},
-      content: {},
-    });
     const container = (children: unknown[]) =>
       decode({ name: "ContainerWidget", options: { display: { layout: "vertical" } }, _children: children });
     const first = container([child("a"), child("b")]);
