@@ -1,81 +1,18 @@
-import { type CSSProperties, StrictMode, useEffect, useMemo, useState } from "react";
+import "./widgets";
+import { StrictMode, useEffect, useMemo, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { log } from "../src/app/logging/log";
 import {
   cellToContainerWidget,
-  DEFAULT_TEXT_CLASS,
   type DecodedPage,
   decodePageFile,
-  ElementContainerWidget,
-  isText,
   PageContainersView,
-  type RawWidgetConfig,
-  registerRawWidget,
   SignedInProvider,
   SliverDispatchScope,
-  type WidgetElement,
 } from "../src/page";
 
 // Test page: draws a stand-in page file through the page engine. Routes and page loading come later; here the
 // file is fetched directly and handed to the decoder.
-
-/**
- * A probe for the raw "SearchFieldWidget" entries of the stand-in pages: a card drawn from the widget's own
- * options with a button from its content, both in element containers, so audiences and pressed states show.
- */
-class ProbeFault extends Error {
-  override readonly name = "ProbeFault";
-}
-
-/** A title of a fixed size, from the probe's own "probeSize" key, for layout cases that need exact boxes. */
-function probeSize(title: WidgetElement | null): CSSProperties {
-  const size = title?.json.probeSize;
-  if (size === null || typeof size !== "object" || Array.isArray(size)) return {};
-  const { width, height } = size as Record<string, unknown>;
-  return {
-    flex: "none",
-    boxSizing: "border-box",
-    width: typeof width === "number" ? width : undefined,
-    height: typeof height === "number" ? height : undefined,
-  };
-}
-
-function ProbeView({ config }: { readonly config: RawWidgetConfig }) {
-  const title = config.content.getElementIfActive("title");
-  const button = config.content.getElementIfActive("button");
-  // An active "fault" element makes the probe fail while it draws.
-  const fault = config.content.getElementIfActive("fault");
-  if (fault !== null) throw new ProbeFault(fault.getValue(isText) ?? "Probe fault");
-  const cardStyle = useMemo(() => config.options.getContainerStyle(), [config]);
-  const buttonStyle = useMemo(() => button?.options.getContainerStyle() ?? null, [button]);
-  const [taps, setTaps] = useState(0);
-  return (
-    <ElementContainerWidget
-      isVisible
-      containerStyle={cardStyle}
-      onTap={() => {}}
-      testId={`probe-${config.id}`}
-      child={
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
-          <span className={DEFAULT_TEXT_CLASS} style={{ whiteSpace: "nowrap", ...probeSize(title) }}>
-            {title?.getValue(isText) ?? ""}
-          </span>
-          {button ? (
-            <ElementContainerWidget
-              isVisible={button.isActive()}
-              containerStyle={buttonStyle}
-              onTap={() => setTaps((n) => n + 1)}
-              testId={`probe-button-${config.id}`}
-              child={`${button.getValue(isText) ?? ""}${taps > 0 ? ` (${taps})` : ""}`}
-            />
-          ) : null}
-        </div>
-      }
-    />
-  );
-}
-
-registerRawWidget("SearchFieldWidget", { View: ProbeView });
 
 function fileName(): string {
   const name = new URLSearchParams(location.search).get("file") ?? "layout-demo.json";

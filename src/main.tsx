@@ -1,3 +1,4 @@
+import "./widgets";
 import { startApp } from "./app-root";
 import "./main.css";
 

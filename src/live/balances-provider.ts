@@ -1,6 +1,7 @@
 import { dequal } from "dequal";
 import { useEffect } from "react";
 import { distinctUntilChanged, map, of } from "rxjs";
+import { AssertionError } from "../app/exceptions/errors";
 import { useAuthSession } from "../data";
 import type { Balances } from "./balances";
 import { liveError } from "./diffusion";
@@ -9,8 +10,7 @@ import { type AsyncValue, asLive, type LiveStreamProvider, LOADING } from "./liv
 import { diffusionBetTopicsProvider, type LiveSession, logNoBetSession, tokenKey } from "./subscriptions";
 import type { BetDiffusionTopic } from "./topics";
 
-export class BalancesSessionError extends Error {
-  override readonly name = "AssertionError";
+export class BalancesSessionError extends AssertionError {
   constructor() {
     super("Failed subscribing balances. Session is null");
   }

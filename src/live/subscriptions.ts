@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { distinctUntilChanged, map, of } from "rxjs";
+import { StateError } from "../app/exceptions/errors";
 import { log } from "../app/logging/log";
 import { liveData, liveError } from "./diffusion";
 import { asLive, type LiveStreamProvider, setKey } from "./live-value";
@@ -49,8 +50,7 @@ export function diffusionSportEventScoreboardTopicsProvider(
   };
 }
 
-export class NoElementError extends Error {
-  override readonly name = "StateError";
+export class NoElementError extends StateError {
   constructor() {
     super("No element");
   }

@@ -18,7 +18,6 @@ export {
 export type { ElementContainerPressedNotification } from "./element-container/pressed-notification";
 export * from "./file/decode-page-file";
 export * from "./file/page-file";
-export { ArgumentError, type JsonObject } from "./json-read";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
 export { bottomContainers, mainContainers, PageContainersView } from "./layout/page-containers";
 export { SliverAxisContext } from "./layout/sliver-axis";
@@ -35,3 +34,4 @@ export {
   registerRawWidget,
 } from "./widgets/widget-features";
 export * from "./widgets/widget-names";
+export { lazyWidgetView, WidgetViewPlaceholder } from "./widgets/widget-view";

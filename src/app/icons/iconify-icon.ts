@@ -1,4 +1,5 @@
 import { isLocalHost } from "../config/build-settings";
+import { StateError } from "../exceptions/errors";
 
 export const DEFAULT_ICONIFY_BASE_URL = "https://api.iconify.design/";
 
@@ -24,10 +25,6 @@ const ICONIFY_BASE_URL: string = iconifyBaseUrl(import.meta.env?.VITE_ICONIFY_BA
 
 /** What the icon service names: lower-case letters, digits and dashes. */
 const ICON_PART = /^[a-z0-9-]+$/;
-
-export class StateError extends Error {
-  override readonly name = "StateError";
-}
 
 /** An icon of the public icon-set catalogue: an icon-set prefix and a name. Compare with `dequal`. */
 export interface IconifyIcon {

@@ -1,11 +1,8 @@
 import axios from "axios";
 import type { AppConfig } from "../config/app-config";
 import { type BuildSettings, startUpOrigin } from "../config/build-settings";
+import { AssertionError } from "../exceptions/errors";
 import { type RetryOptions, retry } from "../retry";
-
-export class AssertionError extends Error {
-  override readonly name = "AssertionError";
-}
 
 /**
  * The player's region from the geo-IP service. An unsupported code is an `AssertionError`; any other failure

@@ -1,13 +1,14 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
 import { AppDatabase, type AppDatabaseOptions } from "./app-database";
 
-const APP_DATABASE_KEY = ["appDatabase"] as const;
+/** Key of `appDatabaseProvider` (one database per app). */
+export const appDatabaseKeys = { all: ["appDatabase"] as const };
 
 /** Closes `database` once the client no longer holds it: the query was removed, or its data replaced. */
 function closeWhenReleased(client: QueryClient, database: AppDatabase): void {
   let held = false;
   const unsubscribe = client.getQueryCache().subscribe((event) => {
-    if (event.query.queryKey[0] !== APP_DATABASE_KEY[0]) return;
+    if (event.query.queryKey[0] !== appDatabaseKeys.all[0]) return;
     if (event.type === "updated") {
       if (event.query.state.data === database) held = true;
       else if (held) release();
@@ -27,7 +28,7 @@ function closeWhenReleased(client: QueryClient, database: AppDatabase): void {
  */
 export function appDatabaseProvider(options: AppDatabaseOptions = {}) {
   return queryOptions({
-    queryKey: APP_DATABASE_KEY,
+    queryKey: appDatabaseKeys.all,
     queryFn: ({ client }) => {
       const database = new AppDatabase(options);
       closeWhenReleased(client, database);

@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
 import type { HorizontalAlignment, VerticalAlignment } from "../../styling";
-import { isJsonObject, type JsonObject } from "../json-read";
 import type { ContainerWidgetConfig } from "../widgets/widget-config";
 import type { Axis } from "./sizes";
 

@@ -5,7 +5,7 @@ import { useAppRouteSettings, useIsRouteOnTop } from "../../app/navigation/route
 import type { AppRouteSettings } from "../../app/routes/app-route-settings";
 import { useCurrentLanguage } from "../../app/start-up/app-scope";
 import { useAuthState } from "../../data";
-import { useIsFullProfile } from "../../data/profile/profile-completion";
+import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";
 import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
@@ -16,13 +16,19 @@ import "./route-views.css";
 
 const RETRY_LOCALIZED_URLS_MS = 30_000;
 
+/** Keys of the localized URLs of a route: all of them, or those of one route settings value. */
+export const localizedUrlsKeys = {
+  all: ["localizedUrls"] as const,
+  of: (settings: AppRouteSettings) => [...localizedUrlsKeys.all, settings.key] as const,
+};
+
 /**
  * The localized URLs of the route: loaded once per settings value. A failure does not hold the page back
  * (`getLocalizedUrl` falls back to the route's own path); the load is retried in the background.
  */
 function useLocalizedUrls(settings: AppRouteSettings) {
   return useQuery({
-    queryKey: ["localizedUrls", settings.key],
+    queryKey: localizedUrlsKeys.of(settings),
     queryFn: async () => {
       await settings.initLocalizedUrls();
       return true;
@@ -57,13 +63,10 @@ function PageLayout({ page }: { readonly page: PageData }) {
 /** Runs the access check once per page: sign-in rules at once, the profile only when a rule needs it. */
 function useAccessDecision(page: PageData): AccessDecision {
   const signedIn = useAuthState().kind === "authorized";
-  const fullProfile = useIsFullProfile();
+  const fullProfile = useFullProfileCheck(page.accessRules.some((rule) => rule.kind === "fullProfile"));
   const decided = useRef<{ page: PageData; decision: AccessDecision } | null>(null);
   if (decided.current?.page.equals(page)) return decided.current.decision;
-  const decision = decideAccess(page.accessRules, {
-    signedIn,
-    fullProfile: fullProfile.error !== null ? false : fullProfile.value,
-  });
+  const decision = decideAccess(page.accessRules, { signedIn, fullProfile });
   if (decision.kind !== "pending") decided.current = { page, decision };
   return decision;
 }

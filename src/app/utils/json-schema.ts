@@ -1,34 +1,17 @@
+/**
+ * zod building blocks for the option and record schemas: the number, flag and text forms whose absence (a
+ * missing key or JSON null) reads as null, enumerations read from their exact JSON texts, and unions read by a
+ * discriminating key. Failures carry the same texts as the hand-written readers of ./json-read.
+ */
 import { z } from "zod";
-import { jsonTypeName } from "../../app/utils/json";
+import { CheckedFromJsonException } from "../exceptions/errors";
+import { isJsonObject, missingEnumValue, typeError, unknownEnumValue } from "./json-read";
 
-/** Readers shared by the option DTOs. A key is absent when it is missing or holds JSON null. */
+/** A JSON text or number, taken as text (a number as its decimal text). */
+export const StringFromJson = z.union([z.string(), z.number()]).transform((v) => String(v));
 
-export type JsonObject = { readonly [key: string]: unknown };
-
-export class ArgumentError extends Error {
-  override readonly name = "ArgumentError";
-}
-
-/** A union reader found no case for its discriminator. */
-export class CheckedFromJsonException extends Error {
-  override readonly name = "CheckedFromJsonException";
-  constructor(
-    readonly json: JsonObject,
-    readonly key: string,
-    readonly className: string,
-    value: unknown,
-  ) {
-    super(`Invalid union type "${String(value)}"!`);
-  }
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-export function typeError(value: unknown, expected: string): TypeError {
-  return new TypeError(`type '${jsonTypeName(value)}' is not a subtype of type '${expected}'`);
-}
+/** A JSON object whose members are not looked at here. */
+export const JsonObjectSchema = z.record(z.string(), z.unknown());
 
 /** Optional JSON number truncated toward zero. */
 export const optInt = z
@@ -48,15 +31,14 @@ export const optString = z
 
 /** An enumeration read from its JSON text, exactly. */
 export function enumDto<const M extends string>(texts: Readonly<Record<string, M>>) {
-  const list = Object.keys(texts).join(", ");
+  const list = Object.keys(texts);
   return z
     .unknown()
     .optional()
     .transform((v): M => {
-      if (v == null) throw new ArgumentError(`A value must be provided. Supported values: ${list}`);
+      if (v == null) throw missingEnumValue(list);
       const m = typeof v === "string" && Object.hasOwn(texts, v) ? texts[v] : undefined;
-      if (m === undefined)
-        throw new ArgumentError(`\`${String(v)}\` is not one of the supported values: ${list}`);
+      if (m === undefined) throw unknownEnumValue(v, list);
       return m;
     });
 }

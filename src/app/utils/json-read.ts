@@ -1,59 +1,70 @@
 /**
- * Strict readers of page-file JSON. A required key that is missing, or a value of the wrong JSON type, is a
- * `TypeError` naming the key; enumeration texts outside their table are an `ArgumentError`.
+ * Hand-written readers of decoded JSON, for the hot paths (page files, option objects): plain functions with no
+ * schema objects, which keep a 200-widget page well within a frame. A required key that is missing, or a value of
+ * the wrong JSON type, is a `TypeError` naming the expected type (and the key, where one is read); an enumeration
+ * text outside its table is an `ArgumentError`. The `...OrNull` readers take absence and JSON null as none.
  */
-import { jsonTypeName } from "../app/utils/json";
+import { ArgumentError } from "../exceptions/errors";
+import { jsonTypeName } from "./json";
 
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export class ArgumentError extends Error {
-  override readonly name = "ArgumentError";
-}
+export type JsonObject = { readonly [key: string]: unknown };
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function typeError(key: string, value: unknown, expected: string): TypeError {
-  return new TypeError(`type '${jsonTypeName(value)}' is not a subtype of type '${expected}' in '${key}'`);
+/** "type 'int' is not a subtype of type 'String'", then " in 'key'" when a key was read. */
+export function typeError(value: unknown, expected: string, key?: string): TypeError {
+  const at = key === undefined ? "" : ` in '${key}'`;
+  return new TypeError(`type '${jsonTypeName(value)}' is not a subtype of type '${expected}'${at}`);
+}
+
+/** An enumeration read with no value. */
+export function missingEnumValue(texts: readonly string[]): ArgumentError {
+  return new ArgumentError(`A value must be provided. Supported values: ${texts.join(", ")}`);
+}
+
+/** An enumeration read with a value outside its table. */
+export function unknownEnumValue(value: unknown, texts: readonly string[]): ArgumentError {
+  return new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${texts.join(", ")}`);
 }
 
 export function readObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  if (!isJsonObject(value)) throw typeError(key, value, "Map<String, dynamic>");
+  if (!isJsonObject(value)) throw typeError(value, "Map<String, dynamic>", key);
   return value;
 }
 
 export function readString(json: JsonObject, key: string): string {
   const value = json[key];
-  if (typeof value !== "string") throw typeError(key, value, "String");
+  if (typeof value !== "string") throw typeError(value, "String", key);
   return value;
 }
 
 export function readStringOrNull(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw typeError(key, value, "String?");
+  if (typeof value !== "string") throw typeError(value, "String?", key);
   return value;
 }
 
 export function readBool(json: JsonObject, key: string): boolean {
   const value = json[key];
-  if (typeof value !== "boolean") throw typeError(key, value, "bool");
+  if (typeof value !== "boolean") throw typeError(value, "bool", key);
   return value;
 }
 
 export function readBoolOrNull(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== "boolean") throw typeError(key, value, "bool?");
+  if (typeof value !== "boolean") throw typeError(value, "bool?", key);
   return value;
 }
 
 /** Any JSON number, truncated toward zero. */
 export function readTruncatedInt(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== "number" || !Number.isFinite(value)) throw typeError(key, value, "num");
+  if (typeof value !== "number" || !Number.isFinite(value)) throw typeError(value, "num", key);
   return Math.trunc(value);
 }
 
@@ -66,13 +77,13 @@ export function readTruncatedIntOrNull(json: JsonObject, key: string): number | 
 /** A JSON integer; a number with a fraction is rejected. */
 export function readInteger(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== "number" || !Number.isInteger(value)) throw typeError(key, value, "int");
+  if (typeof value !== "number" || !Number.isInteger(value)) throw typeError(value, "int", key);
   return value;
 }
 
 export function readList(json: JsonObject, key: string): readonly unknown[] {
   const value = json[key];
-  if (!Array.isArray(value)) throw typeError(key, value, "List<dynamic>");
+  if (!Array.isArray(value)) throw typeError(value, "List<dynamic>", key);
   return value;
 }
 
@@ -83,7 +94,7 @@ export function readObjectList<T>(
   read: (item: JsonObject) => T,
 ): T[] {
   return items.map((item) => {
-    if (!isJsonObject(item)) throw typeError(key, item, "Map<String, dynamic>");
+    if (!isJsonObject(item)) throw typeError(item, "Map<String, dynamic>", key);
     return read(item);
   });
 }
@@ -105,8 +116,8 @@ export function readEnum<T extends string>(
   const value = json[key];
   if (value === undefined || value === null) {
     if (nullable) return null;
-    throw new ArgumentError(`A value must be provided. Supported values: ${texts.join(", ")}`);
+    throw missingEnumValue(texts);
   }
   if (typeof value === "string" && (texts as readonly string[]).includes(value)) return value as T;
-  throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${texts.join(", ")}`);
+  throw unknownEnumValue(value, texts);
 }

@@ -1,8 +1,9 @@
-import { numFromJson } from "../app/utils/json";
-import { ArgumentError, isJsonObject, typeError } from "./dtos/json-schema";
-import { CALC_NOTICE } from "./dtos/size";
-import type { JsonOptions, OptionKey } from "./json-options";
-import { type ConstraintsOptions, SizeOptions, SizeValue } from "./size-options";
+import { ArgumentError } from "../../app/exceptions/errors";
+import { numFromJson } from "../../app/utils/json";
+import { isJsonObject, typeError } from "../../app/utils/json-read";
+import type { JsonOptions, OptionKey } from "../json-options";
+import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
+import { CALC_NOTICE } from "./size";
 
 /** The size resolvers read the element's own options (never a state overlay, never "_active"). */
 
