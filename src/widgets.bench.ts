@@ -1,10 +1,31 @@
-import "./widgets";
-import { readFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { build } from "esbuild";
 import { bench, describe } from "vitest";
-import { decodePageFile, widgetNameEntry } from "./page";
 import type { Cell } from "./page/cells/cell";
 import type { WidgetConfig } from "./page/widgets/widget-config";
-import { elementFeature, rawFeature } from "./page/widgets/widget-features";
+import type * as Entry from "./widgets-bench-entry";
+
+// The kinds list and the page decoder bundled into one module, as they ship: Vitest's module runner otherwise
+// puts a getter on every call between modules, which decoding makes many thousands of times.
+const bundle = await build({
+  entryPoints: [fileURLToPath(new URL("./widgets-bench-entry.ts", import.meta.url))],
+  bundle: true,
+  format: "esm",
+  platform: "node",
+  packages: "external",
+  loader: { ".css": "empty" },
+  write: false,
+  logLevel: "silent",
+});
+const dir = mkdtempSync(join(tmpdir(), "widgets-bench-"));
+const file = join(dir, "widgets.mjs");
+writeFileSync(file, bundle.outputFiles[0]?.text ?? "");
+const { decodePageFile, widgetNameEntry, elementFeature, rawFeature } = (await import(
+  /* @vite-ignore */ pathToFileURL(file).href
+).finally(() => rmSync(dir, { recursive: true, force: true }))) as typeof Entry;
 
 type Json = Record<string, unknown>;
 
@@ -81,7 +102,9 @@ const coldMs = performance.now() - coldStart;
 const configs = configsOf(first.cells);
 const unsupported = configs.filter((c) => c.kind === "unsupported").length;
 if (configs.length !== WIDGETS || unsupported > 0)
-  throw new Error(`${configs.length} widgets, ${unsupported} unsupported: the bench page is not what it claims`);
+  throw new Error(
+    `${configs.length} widgets, ${unsupported} unsupported: the bench page is not what it claims`,
+  );
 const kinds = [...new Set(configs.map((c) => c.configCase))].sort().join(", ");
 console.log(
   `page of ${WIDGETS} widgets (${kinds}): first decode and convert ${coldMs.toFixed(2)} ms, its JSON.parse ${parseMs.toFixed(2)} ms`,
