@@ -10,6 +10,16 @@ interface Box {
   readonly y?: number;
   readonly width?: number;
   readonly height?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
+/** The target starts `gap` after the end of another part of the frame, below it (y) or right of it (x). */
+interface After {
+  readonly select: string;
+  readonly nth?: number;
+  readonly axis: "x" | "y";
+  readonly gap: number;
 }
 
 interface Expectation {
@@ -20,6 +30,7 @@ interface Expectation {
   readonly box?: Box;
   readonly attributes?: Readonly<Record<string, string>>;
   readonly css?: Readonly<Record<string, string>>;
+  readonly after?: After;
 }
 
 interface ElementCase {
@@ -45,7 +56,23 @@ const frameOf = (page: Page, i: number) => page.locator(`[data-frame="${i}"]`);
 async function boxIn(frame: Locator, target: Locator): Promise<Required<Box>> {
   const [f, t] = await Promise.all([frame.boundingBox(), target.boundingBox()]);
   if (!f || !t) throw new Error("not drawn");
-  return { x: t.x - f.x, y: t.y - f.y, width: t.width, height: t.height };
+  const x = t.x - f.x;
+  const y = t.y - f.y;
+  return { x, y, width: t.width, height: t.height, right: x + t.width, bottom: y + t.height };
+}
+
+const near = (actual: number, expected: number) => Math.abs(actual - expected) < 0.6;
+
+async function checkAfter(frame: Locator, target: Locator, a: After, label: string): Promise<void> {
+  const [t, ref] = await Promise.all([
+    boxIn(frame, target),
+    boxIn(frame, frame.locator(a.select).nth(a.nth ?? 0)),
+  ]);
+  const start = a.axis === "y" ? t.y : t.x;
+  const end = a.axis === "y" ? ref.bottom : ref.right;
+  expect(near(start - end, a.gap), `${label} starts ${start - end} after ${a.select}, not ${a.gap}`).toBe(
+    true,
+  );
 }
 
 async function check(page: Page, e: Expectation): Promise<void> {
@@ -64,12 +91,11 @@ async function check(page: Page, e: Expectation): Promise<void> {
   for (const [name, value] of Object.entries(e.css ?? {})) {
     await expect(target, label).toHaveCSS(name, value);
   }
+  if (e.after) await checkAfter(frame, target, e.after, label);
   if (e.box) {
     const actual = await boxIn(frame, target);
     for (const [side, value] of Object.entries(e.box) as [keyof Box, number][]) {
-      expect(Math.abs(actual[side] - value), `${label} ${side}: ${actual[side]} for ${value}`).toBeLessThan(
-        0.6,
-      );
+      expect(near(actual[side], value), `${label} ${side}: ${actual[side]} for ${value}`).toBe(true);
     }
   }
 }
@@ -111,5 +137,18 @@ test.describe("images", () => {
       expect.stringContaining("missing-banner.png"),
     ]);
     expect(requested.some((u) => u.startsWith("javascript:"))).toBe(false);
+  });
+});
+
+test.describe("cards", () => {
+  test("a tap on a card's button follows the button's link only; elsewhere the card's", async ({ page }) => {
+    await open(page, "card-taps");
+    const route = page.getByTestId("route");
+    await frameOf(page, 0).locator(".button-element").tap();
+    await expect(route).toHaveText("/live");
+
+    await open(page, "card-taps");
+    await frameOf(page, 0).locator(".title-element").tap();
+    await expect(route).toHaveText("/promotions");
   });
 });

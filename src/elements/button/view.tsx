@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { type ReactNode, useMemo } from "react";
 import { TranslationKey } from "../../app/translations/translations";
 import { useTranslations } from "../../app/translations/use-translation";
 import { ElementContainerWidget } from "../../page";
@@ -10,6 +10,7 @@ import {
   TextStyleOptions,
   textStyleToCss,
 } from "../../styling";
+import { FLEX_OF_HORIZONTAL } from "../flex-alignment";
 import { IconWidget } from "../icons";
 import { useLinkOptions } from "../links";
 import {
@@ -33,12 +34,10 @@ export interface ButtonElementWidgetProps {
   readonly isSelected?: boolean;
 }
 
+/** Inside an element of this class a button is as wide as its content, whatever its resizing. */
+export const BUTTON_CONTENT_WIDTH_CLASS = "button-element-content-width";
+
 const TEXT_ALIGN: Record<HorizontalAlignment, TextAlign> = { left: "start", center: "center", right: "end" };
-const JUSTIFY: Record<HorizontalAlignment, CSSProperties["justifyContent"]> = {
-  left: "flex-start",
-  center: "center",
-  right: "flex-end",
-};
 
 /** The title's own alignment, else the button box's text alignment, else the display alignment. */
 function titleAlign(options: ButtonElementOptions, states: InteractionStates): TextAlign {
@@ -62,7 +61,7 @@ function ButtonContent({
 }) {
   const titleCss = textStyleToCss(options.title.textStyle, states);
   const gap = options.icon.gap ?? DEFAULT_BUTTON_ICON_GAP;
-  const justifyContent = JUSTIFY[options.display.horizontalAlignment];
+  const justifyContent = FLEX_OF_HORIZONTAL[options.display.horizontalAlignment];
   if (isLoading) {
     return (
       <div className="button-element__content" style={{ justifyContent: "center" }}>
