@@ -5,10 +5,11 @@
  * The layers of src/, highest first: a module may import its own layer and the ones below, never above.
  * The order is design.md's (features -> forms, elements, page, styling -> live, data, app -> platform), with
  * the third layer ordered within: the app shell's services over data and live (the application view,
- * translations, time zones, languages) above live, live above data, data above the rest of src/app
+ * translations, time zones, languages, the live-stream view) above live, live above data, data above the rest of src/app
  * (configuration, root scope, logging, exceptions, utilities), which everything may use.
  */
-const APP_SHELL = "^src/app/(start-up/app-widget|translations/|time-zones/|language/languages-provider)";
+const APP_SHELL =
+  "^src/app/(start-up/app-widget|translations/|time-zones/|language/languages-provider|live-stream/)";
 const LAYERS = [
   { name: "features", paths: ["^src/features/"] },
   { name: "views", paths: ["^src/forms/", "^src/elements/", "^src/page/", "^src/styling/"] },
@@ -62,8 +63,7 @@ module.exports = {
       name: "no-cycles",
       comment: "no import cycles; type-only imports are erased and do not count",
       severity: "error",
-      // Exempt until the container takes its child renderer by injection instead of importing the dispatch.
-      from: { pathNot: "^src/page/(dispatch/configurable-widget|layout/sliver-container-widget)\\.tsx$" },
+      from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
   ],

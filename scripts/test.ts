@@ -1,5 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { e2eReportPath } from "./e2e-report";
 
 /**
  * Every check of the project in one run: types, lint and format, unit tests, browser tests. Ends with one
@@ -59,7 +60,7 @@ if (unit) {
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed++;
 
 const e2eOk = run("browser tests", "npx", ["playwright", "test"]);
-const e2e = readJson<PlaywrightReport>(`${RESULTS}/e2e.json`);
+const e2e = readJson<PlaywrightReport>(e2eReportPath());
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;

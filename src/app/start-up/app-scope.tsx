@@ -79,7 +79,15 @@ function discardFailedWhenUnwatched(cache: QueryCache): void {
  * retry when another watcher mounts). Unwatched providers are disposed at once.
  */
 export function createAppQueryClient(handler: ExceptionsHandler): QueryClient {
-  const report = (error: unknown) => handler.handle(error, stackOf(error));
+  // One failure that several providers pass on (a page waiting for the translations) is reported once.
+  const reported = new WeakSet<object>();
+  const report = (error: unknown) => {
+    if (typeof error === "object" && error !== null) {
+      if (reported.has(error)) return;
+      reported.add(error);
+    }
+    handler.handle(error, stackOf(error));
+  };
   const queryCache = new QueryCache({ onError: report });
   discardFailedWhenUnwatched(queryCache);
   return new QueryClient({

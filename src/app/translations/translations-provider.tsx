@@ -113,6 +113,8 @@ export function translationsProvider(inputs: TranslationsRepositoryInputs) {
       initialValue: Translations.empty,
     }),
     structuralSharing: false,
+    // A failed stream stays failed for every watcher, old or new, until it is refreshed.
+    retryOnMount: false,
   });
 }
 
@@ -174,14 +176,15 @@ export function useTranslationsProvider(): UseQueryResult<Translations> {
 }
 
 /**
- * Watches the translations for its whole life and publishes the latest table to the views below it
- * (the empty table until the first one arrives).
+ * Watches the translations for its whole life and publishes the latest table to the views below it: the
+ * empty table until the first one arrives, then the last one delivered, kept while the stream of another
+ * language or origin has not delivered its own yet and after a failure.
  */
 export function ProvidedTranslationsScope({ children }: { readonly children: ReactNode }) {
   const [published] = useState(() => new PublishedTranslations());
   const table = useTranslationsProvider().data;
   useLayoutEffect(() => {
-    published.publish(table ?? Translations.empty);
+    if (table !== undefined) published.publish(table);
   }, [published, table]);
   return <TranslationsScope value={published}>{children}</TranslationsScope>;
 }

@@ -19,8 +19,9 @@ export function jsonTypeName(value: unknown): string {
   return typeof value;
 }
 
+/** "type " and the value's type name, then the coercer's ending. */
 function typeFailure(value: unknown, ending: string): TypeError {
-  return new TypeError(`type '${jsonTypeName(value)}'${ending}`);
+  return new TypeError(`type ${jsonTypeName(value)}${ending}`);
 }
 
 const INT_TEXT = /^[+-]?\d+$/;

@@ -1,5 +1,5 @@
 import { type QueryClient, queryOptions } from "@tanstack/react-query";
-import { AppDatabase, type AppDatabaseOptions } from "./app-database";
+import type { AppDatabase, AppDatabaseOptions } from "./app-database";
 
 /** Key of `appDatabaseProvider` (one database per app). */
 export const appDatabaseKeys = { all: ["appDatabase"] as const };
@@ -24,12 +24,14 @@ function closeWhenReleased(client: QueryClient, database: AppDatabase): void {
 
 /**
  * The app's local database, auto-disposed: each time it is watched anew it yields a new `AppDatabase` (opened
- * on its first statement), and once nobody watches it the database is closed and its worker ended.
+ * on its first statement), and once nobody watches it the database is closed and its worker ended. Its code
+ * (the query builder, the worker and SQLite) is loaded when it is first watched, off the first page's path.
  */
 export function appDatabaseProvider(options: AppDatabaseOptions = {}) {
   return queryOptions({
     queryKey: appDatabaseKeys.all,
-    queryFn: ({ client }) => {
+    queryFn: async ({ client }) => {
+      const { AppDatabase } = await import("./app-database");
       const database = new AppDatabase(options);
       closeWhenReleased(client, database);
       return database;

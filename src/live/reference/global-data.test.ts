@@ -3,6 +3,7 @@ import { AxiosError } from "axios";
 import { dequal } from "dequal";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GetGlobalDataException } from "../../app/exceptions/named-exceptions";
+import { runTimersOf } from "../../app/testing/timing";
 import { GlobalDataDto } from "../../data/api/records/global-data-dto";
 import { type GlobalData, toGlobalData } from "./global-data";
 import { type GlobalDataScope, globalDataProvider, RemoteGlobalDataRepository } from "./global-data-provider";
@@ -129,9 +130,10 @@ describe("globalDataProvider", () => {
     const b = watch();
     const [ra, rb] = [await settled(a.observer), await settled(b.observer)];
     expect(ra.data).toBe(rb.data);
-    a.unsubscribe();
-    b.unsubscribe();
-    await new Promise((r) => setTimeout(r, 10));
+    runTimersOf(() => {
+      a.unsubscribe();
+      b.unsubscribe();
+    });
     const c = watch();
     expect(dequal((await settled(c.observer)).data, ra.data)).toBe(true);
     expect(getGlobalData).toHaveBeenCalledTimes(1);
@@ -151,7 +153,7 @@ describe("globalDataProvider", () => {
     expect(failed.error).toBeInstanceOf(GetGlobalDataException);
     expect(failed.error?.cause).toBeInstanceOf(TypeError);
     expect(String(failed.error)).toMatch(/^GetGlobalDataException\(cause: TypeError/);
-    await new Promise((r) => setTimeout(r, 10));
+    // The failure came after one attempt.
     expect(getGlobalData).toHaveBeenCalledTimes(1);
     first.unsubscribe();
 

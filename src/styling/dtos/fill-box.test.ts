@@ -110,7 +110,7 @@ describe("typed fills and image options", () => {
     });
     expect(() => TypedFillOptionsDto.toFillOptionsValue(odd)).toThrow("middle position is not supported");
     expect(() => ImageResizingOptionsDto.parse({ type: "fill", x: true, y: 0 })).toThrow(
-      "type 'bool' is not a subtype of int or String",
+      "type bool is not a subtype of int or String",
     );
     expect(() => ImageResizingOptionsDto.parse({ type: "fit", position: "middle" })).toThrow(
       "`middle` is not one of the supported values: top left",

@@ -17,13 +17,15 @@ import {
   toNumber,
 } from "./option-reads";
 
-/** Icon keys repeat across a page; icons are frozen, and a failing key is never kept. */
+/** Icon keys repeat across a page; icons are frozen, and an unusable key (no icon, logged once) is never kept. */
 const icons = new Map<string, IconifyIcon>();
-const toIcon = (v: unknown): IconifyIcon => {
+const toIcon = (v: unknown): IconifyIcon | null => {
   if (typeof v !== "string") throw typeError(v, "String");
   let icon = icons.get(v);
   if (icon === undefined) {
-    icon = IconifyIcon.fromKey(v);
+    const read = IconifyIcon.fromDataKey(v);
+    if (read === null) return null;
+    icon = read;
     if (icons.size >= CACHE_SIZE) icons.clear();
     icons.set(v, icon);
   }
