@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
 import { TranslationKey } from "../../app/translations/translations";
 import { useTranslations } from "../../app/translations/use-translation";
-import { ElementContainerWidget } from "../../page";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../page";
 import {
   type HorizontalAlignment,
   type InteractionStates,
@@ -70,7 +70,10 @@ function ButtonContent({
     );
   }
   const title: ReactNode = options.title.active ? (
-    <span className="button-element__title" style={{ ...titleCss, textAlign: titleAlign(options, states) }}>
+    <span
+      className={`button-element__title ${DEFAULT_TEXT_CLASS}`}
+      style={{ ...titleCss, textAlign: titleAlign(options, states) }}
+    >
       {/* An empty title still gives the button one line of height. */}
       {text || "\u200b"}
     </span>

@@ -55,9 +55,7 @@ describe("route views", () => {
       expect(await screen.findByTestId("page-error")).toBeDefined();
       expect(handle).toHaveBeenCalledTimes(1);
       const [exception] = handle.mock.calls[0] ?? [];
-      expect(String(exception)).toBe(
-        "TypeError: a value the page cannot draw",
-      );
+      expect(String(exception)).toBe("TypeError: a value the page cannot draw");
     },
   );
 });
