@@ -133,7 +133,7 @@ test.describe("page engine layout", () => {
     const after = await box(container(page, "unknown-after").locator(".."));
     expect(before.height).toBeCloseTo(20, 0);
     expect(after.y).toBeCloseTo(before.y + before.height, 0);
-    for (const id of ["mystery", "nameless", "lower-case-card", "card-not-built"]) {
+    for (const id of ["mystery", "nameless", "lower-case-card", "kind-not-built"]) {
       const widget = page.locator(`[data-widget-id="${id}"]`);
       await expect(widget).toHaveAttribute("data-widget", "unsupported");
       expect((await box(widget)).height).toBe(0);

@@ -19,7 +19,7 @@ function loadFolder(folder: string): ReadonlyMap<string, Buffer> {
  * served; the request path never reaches the file system.
  */
 export function registerElementFixtures(app: FastifyInstance): void {
-  for (const folder of ["cases", "images"]) {
+  for (const folder of ["cases", "text-cases", "images"]) {
     const files = loadFolder(folder);
     app.get<{ Params: { name: string } }>(`/cdn/elements/${folder}/:name`, async (request, reply) => {
       const { name } = request.params;

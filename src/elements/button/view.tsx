@@ -1,6 +1,4 @@
-import { type ReactNode, useMemo } from "react";
-import { TranslationKey } from "../../app/translations/translations";
-import { useTranslations } from "../../app/translations/use-translation";
+import type { ReactNode } from "react";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../page";
 import {
   type HorizontalAlignment,
@@ -13,6 +11,7 @@ import {
 import { FLEX_OF_HORIZONTAL } from "../flex-alignment";
 import { IconWidget } from "../icons";
 import { useLinkOptions } from "../links";
+import { useTranslatedText } from "../use-translated-text";
 import {
   type ButtonElement,
   type ButtonElementOptions,
@@ -110,13 +109,10 @@ export function ButtonElementWidget({
   isSelected = false,
 }: ButtonElementWidgetProps) {
   const { options } = element;
-  const translations = useTranslations();
   const link = useLinkOptions(options.link);
   const source = title ?? element.title ?? options.title.value;
-  const text = useMemo(
-    () => (source == null ? null : translations.getTranslation(TranslationKey.of(source)) || source),
-    [translations, source],
-  );
+  // A key whose translation is empty still shows its own text.
+  const text = useTranslatedText(source) || source;
   const tap = onTap ?? link;
   const sizing = options.display.resizingType === "hug" ? "hug" : "stretch";
   return (

@@ -16,6 +16,12 @@ export function translateHtml(html: string, translations: Translations): string 
 /** The text between the first literal "<style>" and the next "</style>". */
 const FIRST_SHEET = /<style>([\s\S]*?)<\/style>/;
 
+/** An own style without its closing ";" would swallow the first appended declaration. */
+function appendDeclarations(own: string | null, inline: string): string {
+  if (own === null || own.trim() === "") return inline;
+  return own.trimEnd().endsWith(";") ? `${own} ${inline}` : `${own}; ${inline}`;
+}
+
 /**
  * Moves the rules of the first embedded style sheet into the style attributes of the elements they select,
  * after any inline style an element already has. A rule whose selector the document query rejects (at-rules,
@@ -32,8 +38,7 @@ export function inlineStyleSheet(html: string): Document {
     const inline = ` ${rule.style.cssText}`;
     try {
       for (const element of Array.from(doc.querySelectorAll(rule.selectorText))) {
-        const own = element.getAttribute("style");
-        element.setAttribute("style", own === null ? inline : `${own} ${inline}`);
+        element.setAttribute("style", appendDeclarations(element.getAttribute("style"), inline));
       }
     } catch {
       // A selector the query cannot handle skips only its own rule.

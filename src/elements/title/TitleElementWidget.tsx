@@ -1,7 +1,5 @@
-import { useMemo } from "react";
-import { TranslationKey } from "../../app/translations/translations";
-import { useTranslations } from "../../app/translations/use-translation";
 import { ElementBox } from "../element-box";
+import { useTranslatedText } from "../use-translated-text";
 import type { TitleElement } from "./model";
 import "../element-text.css";
 
@@ -16,12 +14,7 @@ export interface TitleElementWidgetProps {
  * key (the key itself until the translations arrive). An empty result draws nothing, not even the box.
  */
 export function TitleElementWidget({ element, text }: TitleElementWidgetProps) {
-  const translations = useTranslations();
-  const source = text ?? element.text ?? element.options.defaultText;
-  const display = useMemo(
-    () => (source == null ? null : translations.getTranslation(TranslationKey.of(source))),
-    [translations, source],
-  );
+  const display = useTranslatedText(text ?? element.text ?? element.options.defaultText);
   if (display == null || display === "") return null;
   return (
     <ElementBox
