@@ -63,8 +63,7 @@ module.exports = {
       name: "no-cycles",
       comment: "no import cycles; type-only imports are erased and do not count",
       severity: "error",
-      // Exempt until the container takes its child renderer by injection instead of importing the dispatch.
-      from: { pathNot: "^src/page/(dispatch/configurable-widget|layout/sliver-container-widget)\\.tsx$" },
+      from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
     },
   ],

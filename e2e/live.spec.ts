@@ -255,6 +255,19 @@ liveTest.describe("live data bridge", () => {
   });
 });
 
+liveTest(
+  "a guest's open bets are one empty map, and the connector is never asked for",
+  async ({ page, backend, appLog }) => {
+    await page.goto(`${HARNESS}?view=guest-bets`);
+    await expect(page.getByTestId("auth-state")).toHaveText("Signed out");
+    await expect(page.getByTestId("bets").locator("ul")).toBeAttached();
+    await expect(page.getByTestId("bet")).toHaveCount(0);
+    await expect.poll(() => appLog.count("Failed subscribing bets. Session is null")).toBe(1);
+    expect(await backend.requests(CONNECTOR)).toEqual([]);
+    await expect(page.locator("iframe")).toHaveCount(0);
+  },
+);
+
 liveTest.describe("live-stream view", () => {
   async function signIn(page: Page): Promise<void> {
     await page.getByLabel("E-mail").fill("alice@example.com");

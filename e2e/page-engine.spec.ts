@@ -204,18 +204,19 @@ test.describe("page engine widgets", () => {
     await expect(card).not.toHaveAttribute("data-states", /pressed/);
   });
 
-  test("containers far below the viewport skip layout until they come near", async ({ page }) => {
+  test("a long page is laid out at its real size: far containers keep their place when they come into view", async ({
+    page,
+  }) => {
     await open(page, "long-page.json");
+    const scroll = page.getByTestId("page-scroll");
     const far = container(page, "section-39");
-    const visible = () => far.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
-    const content = () =>
-      far
-        .locator(".sliver-group")
-        .first()
-        .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
-    expect(await visible()).toBe(true);
-    expect(await content()).toBe(false);
+    const offset = () =>
+      far.evaluate((el) => [(el as HTMLElement).offsetTop, el.getBoundingClientRect().height]);
+    const before = await offset();
+    const scrollHeight = await scroll.evaluate((el) => el.scrollHeight);
     await far.scrollIntoViewIfNeeded();
-    await expect.poll(content).toBe(true);
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await offset()).toEqual(before);
+    expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(scrollHeight);
   });
 });

@@ -3,7 +3,7 @@ import { LiveStreamWidget } from "../src/app/live-stream/LiveStreamWidget";
 import { useAppConfig } from "../src/app/start-up/app-scope";
 import { mountInRootScope } from "../src/app-root";
 import { DataScope, useAuth, useAuthSession, useAuthState } from "../src/data";
-import { StartSessionData } from "../src/data/auth";
+import { AuthState, StartSessionData } from "../src/data/auth";
 import {
   type AsyncValue,
   type BalanceValue,
@@ -313,8 +313,18 @@ function LiveHarness() {
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
+function GuestBets() {
+  const signedIn = AuthState.sessionIdOf(useAuthState()) !== null;
+  return (
+    <main>
+      <p data-testid="auth-state">{signedIn ? "Signed in" : "Signed out"}</p>
+      <Bets />
+    </main>
+  );
+}
+
+// "?view=guest-bets" draws only a guest's open bets, so nothing else starts the connector.
+const guestBetsOnly = new URLSearchParams(location.search).get("view") === "guest-bets";
 mountInRootScope(container, ({ services }) => (
-  <DataScope services={services}>
-    <LiveHarness />
-  </DataScope>
+  <DataScope services={services}>{guestBetsOnly ? <GuestBets /> : <LiveHarness />}</DataScope>
 ));

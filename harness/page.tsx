@@ -8,6 +8,7 @@ import {
   decodePageFile,
   PageContainersView,
   SignedInProvider,
+  SliverDispatchScope,
 } from "../src/page";
 
 // Test page: draws a stand-in page file through the page engine. Routes and page loading come later; here the
@@ -67,7 +68,9 @@ function Harness() {
           {error !== null ? <span data-testid="page-error">{error}</span> : null}
         </div>
         <div style={{ flex: 1, minHeight: 0 }} data-testid={page ? "page-ready" : undefined}>
-          <PageContainersView containers={containers} />
+          <SliverDispatchScope>
+            <PageContainersView containers={containers} />
+          </SliverDispatchScope>
         </div>
       </div>
     </SignedInProvider>

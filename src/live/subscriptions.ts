@@ -101,15 +101,16 @@ export function diffusionBetTopicsProvider(
     key: `diffusionBetTopicsProvider(${session === null ? "-" : JSON.stringify(session.accountId)}, ${JSON.stringify(language)}, ${session === null ? "" : tokenKey(session.token)})`,
     stream: (diffusion) => {
       if (session === null) {
-        log("Failed subscribing bets. Session is null", {
-          loggerName: "diffusionBetTopicsProvider",
-          level: 500,
-        });
+        logNoBetSession();
         return of(liveData<Topics<BetDiffusionTopic>>(new Map()));
       }
       return asLive(diffusion.observeBetTopics(session.accountId, language, session.token));
     },
   };
+}
+
+export function logNoBetSession(): void {
+  log("Failed subscribing bets. Session is null", { loggerName: "diffusionBetTopicsProvider", level: 500 });
 }
 
 /** A short stand-in for a token in a family key, so keys never hold the token itself. */

@@ -7,9 +7,11 @@ export {
   ConfigurableWidget,
   NotABoxWidgetError,
   SliverConfigurableWidget,
+  SliverDispatchScope,
 } from "./dispatch/configurable-widget";
 export { SignedInProvider, useIsSignedIn } from "./dispatch/signed-in";
 export {
+  DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
   type ElementContainerWidgetProps,
 } from "./element-container/element-container-widget";
@@ -18,7 +20,8 @@ export * from "./file/decode-page-file";
 export * from "./file/page-file";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
 export { bottomContainers, mainContainers, PageContainersView } from "./layout/page-containers";
-export { SliverAxisContext, SliverContainerWidget } from "./layout/sliver-container-widget";
+export { SliverAxisContext } from "./layout/sliver-axis";
+export { SliverContainerWidget } from "./layout/sliver-container-widget";
 export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";
 export * from "./widgets/placement-rules";
 export * from "./widgets/widget-config";

@@ -2,7 +2,7 @@ import { FormatException } from "../../app/exceptions/errors";
 import { type Color, HexColor } from "../../app/utils/color";
 import type { JsonObject } from "../../app/utils/json-read";
 import type { HorizontalAlignment, SizeOptions, VerticalAlignment } from "../../styling";
-import { SizeOptions as Sizes, SizeValue } from "../../styling";
+import { FillOptionsDto, SizeOptions as Sizes, SizeValue } from "../../styling";
 import {
   ContainerWidgetConfig,
   newWidgetJsonOptions,
@@ -89,10 +89,13 @@ export function cellHeightToSizeOptions(height: CellHeightOptionsDto): SizeOptio
   }
 }
 
-/** The background colour with its opacity (0 to 100) applied; nothing when missing or not a hex colour. */
+/**
+ * The background colour with its opacity (0 to 100) applied, read as every colour of the options is; nothing
+ * when the colour is missing or not a hex colour. A fill without its opacity fails the page.
+ */
 function backgroundColor(fill: JsonObject | null): Color | null {
   if (fill === null) return null;
-  return HexColor.tryFromObject(fill);
+  return FillOptionsDto.colorWithOpacity(FillOptionsDto.parse(fill));
 }
 
 export function toCell(dto: CellDto): Cell {

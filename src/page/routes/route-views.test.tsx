@@ -54,10 +54,8 @@ describe("route views", () => {
       render(<View />, { wrapper });
       expect(await screen.findByTestId("page-error")).toBeDefined();
       expect(handle).toHaveBeenCalledTimes(1);
-      const [record] = handle.mock.calls[0] ?? [];
-      expect(String((record as { exception: unknown }).exception)).toBe(
-        "TypeError: a value the page cannot draw",
-      );
+      const [exception] = handle.mock.calls[0] ?? [];
+      expect(String(exception)).toBe("TypeError: a value the page cannot draw");
     },
   );
 });

@@ -6,7 +6,8 @@ import type { AppRouteSettings } from "../../app/routes/app-route-settings";
 import { useCurrentLanguage } from "../../app/start-up/app-scope";
 import { useAuthState } from "../../data";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
-import { ContainerErrorBoundary } from "../layout/container-error-boundary";
+import { SliverDispatchScope } from "../dispatch/configurable-widget";
+import { FailureBoundary } from "../layout/failure-boundary";
 import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
 import { usePage } from "../loading/page-provider";
@@ -53,7 +54,11 @@ function PageLayout({ page }: { readonly page: PageData }) {
   if (!stable.current.equals(page)) stable.current = page;
   const current = stable.current;
   const containers = useMemo(() => current.containers, [current]);
-  return <PageContainersView containers={containers} />;
+  return (
+    <SliverDispatchScope>
+      <PageContainersView containers={containers} />
+    </SliverDispatchScope>
+  );
 }
 
 /** Runs the access check once per page: sign-in rules at once, the profile only when a rule needs it. */
@@ -117,9 +122,9 @@ export function AppPageRouteBodyWidget() {
 /** What a route draws when its page cannot be drawn: reported once, and the router's error screen never shows. */
 function RouteErrorBoundary({ children }: { readonly children: ReactNode }) {
   return (
-    <ContainerErrorBoundary fallback={<div className="route-empty" data-testid="page-error" />}>
+    <FailureBoundary fallback={<div className="route-empty" data-testid="page-error" />}>
       {children}
-    </ContainerErrorBoundary>
+    </FailureBoundary>
   );
 }
 
