@@ -10,6 +10,16 @@ interface Box {
   readonly y?: number;
   readonly width?: number;
   readonly height?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
+/** The target starts `gap` after the end of another part of the frame, below it (y) or right of it (x). */
+interface After {
+  readonly select: string;
+  readonly nth?: number;
+  readonly axis: "x" | "y";
+  readonly gap: number;
 }
 
 interface Expectation {
@@ -21,6 +31,7 @@ interface Expectation {
   readonly attributes?: Readonly<Record<string, string>>;
   readonly css?: Readonly<Record<string, string>>;
   readonly text?: string;
+  readonly after?: After;
 }
 
 export interface ElementCase {
@@ -50,7 +61,23 @@ export const frameOf = (page: Page, i: number) => page.locator(`[data-frame="${i
 async function boxIn(frame: Locator, target: Locator): Promise<Required<Box>> {
   const [f, t] = await Promise.all([frame.boundingBox(), target.boundingBox()]);
   if (!f || !t) throw new Error("not drawn");
-  return { x: t.x - f.x, y: t.y - f.y, width: t.width, height: t.height };
+  const x = t.x - f.x;
+  const y = t.y - f.y;
+  return { x, y, width: t.width, height: t.height, right: x + t.width, bottom: y + t.height };
+}
+
+const near = (actual: number, expected: number) => Math.abs(actual - expected) < 0.6;
+
+async function checkAfter(frame: Locator, target: Locator, a: After, label: string): Promise<void> {
+  const [t, ref] = await Promise.all([
+    boxIn(frame, target),
+    boxIn(frame, frame.locator(a.select).nth(a.nth ?? 0)),
+  ]);
+  const start = a.axis === "y" ? t.y : t.x;
+  const end = a.axis === "y" ? ref.bottom : ref.right;
+  expect(near(start - end, a.gap), `${label} starts ${start - end} after ${a.select}, not ${a.gap}`).toBe(
+    true,
+  );
 }
 
 export async function check(page: Page, e: Expectation): Promise<void> {
@@ -70,12 +97,11 @@ export async function check(page: Page, e: Expectation): Promise<void> {
   for (const [name, value] of Object.entries(e.css ?? {})) {
     await expect(target, label).toHaveCSS(name, value);
   }
+  if (e.after) await checkAfter(frame, target, e.after, label);
   if (e.box) {
     const actual = await boxIn(frame, target);
     for (const [side, value] of Object.entries(e.box) as [keyof Box, number][]) {
-      expect(Math.abs(actual[side] - value), `${label} ${side}: ${actual[side]} for ${value}`).toBeLessThan(
-        0.6,
-      );
+      expect(near(actual[side], value), `${label} ${side}: ${actual[side]} for ${value}`).toBe(true);
     }
   }
 }

@@ -46,3 +46,16 @@ test.describe("images", () => {
     expect(requested.some((u) => u.startsWith("javascript:"))).toBe(false);
   });
 });
+
+test.describe("cards", () => {
+  test("a tap on a card's button follows the button's link only; elsewhere the card's", async ({ page }) => {
+    await open(page, "card-taps");
+    const route = page.getByTestId("route");
+    await frameOf(page, 0).locator(".button-element").tap();
+    await expect(route).toHaveText("/live");
+
+    await open(page, "card-taps");
+    await frameOf(page, 0).locator(".title-element").tap();
+    await expect(route).toHaveText("/promotions");
+  });
+});

@@ -5,9 +5,11 @@ import { mountInRootScope } from "../src/app-root";
 import { DataScope } from "../src/data";
 import { ButtonElementWidget } from "../src/elements/button";
 import { ButtonsGroupElementWidget } from "../src/elements/buttons-group";
+import { CardElementWidget, ItemCardWidget } from "../src/elements/card";
 import { GridElementWidget } from "../src/elements/grid";
 import { ImageElementWidget } from "../src/elements/image";
-import { button, buttonsGroup, grid, image, type Json } from "./elements/records";
+import { InformationCardElementWidget } from "../src/elements/information-card";
+import { button, buttonsGroup, card, grid, image, informationCard, type Json } from "./elements/records";
 
 // Test page: one element case of the stand-in ("?case=name"), each of its records drawn bare in a frame of
 // the case's width (and height, when given), so a test can read the boxes the browser lays out.
@@ -49,12 +51,18 @@ function CaseElement({ record, onTap }: { readonly record: Json; readonly onTap:
           )}
         />
       );
+    case "card":
+      return <CardElementWidget element={card(record)} />;
+    case "itemCard":
+      return <ItemCardWidget element={card(record)} />;
+    case "informationCard":
+      return <InformationCardElementWidget element={informationCard(record)} />;
     default:
       throw new Error(`Unknown element case kind: ${String(record.kind)}`);
   }
 }
 
-function CasePage() {
+function CasePage({ route }: { readonly route: string }) {
   const [elementCase, setCase] = useState<ElementCase | null>(null);
   const [taps, setTaps] = useState(0);
   useEffect(() => {
@@ -80,7 +88,7 @@ function CasePage() {
     <main data-testid="ready" style={{ padding: 16, fontFamily: "sans-serif", fontSize: 14 }}>
       <h1 style={{ fontSize: 16 }}>{elementCase.title}</h1>
       <p>
-        Taps <span data-testid="taps">{taps}</span>
+        Taps <span data-testid="taps">{taps}</span>, route <span data-testid="route">{route}</span>
       </p>
       <div style={{ display: "flex", flexDirection: "column", gap: 16, alignItems: "flex-start" }}>
         {elementCase.elements.map((record, i) => (
@@ -94,7 +102,7 @@ function CasePage() {
   );
 }
 
-const views: RouteViews = { page: () => <CasePage />, modal: () => null };
+const views: RouteViews = { page: (settings) => <CasePage route={settings.uriText} />, modal: () => null };
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");

@@ -2,8 +2,15 @@ import { IconifyIcon } from "../../src/app/icons/iconify-icon";
 import { HexColor } from "../../src/app/utils/color";
 import { ButtonElement, ButtonElementOptions } from "../../src/elements/button";
 import { ButtonsGroupElement } from "../../src/elements/buttons-group";
+import { type CardElement, CardElementLayoutOptions, CardElementOptions } from "../../src/elements/card";
 import type { GridElement } from "../../src/elements/grid";
 import { ImageElement, ImageElementOptions } from "../../src/elements/image";
+import {
+  type InformationCardElement,
+  InformationCardLayoutOptions,
+} from "../../src/elements/information-card";
+import { ParagraphElement, ParagraphElementOptions } from "../../src/elements/paragraph";
+import { TitleElement, TitleElementOptions } from "../../src/elements/title";
 import {
   ALIGNMENT_POINTS,
   type ContainerStyleOptions,
@@ -17,6 +24,7 @@ import {
   SizeOptions,
   SizeValue,
   TextStyleOptions,
+  type VerticalAlignment,
 } from "../../src/styling";
 
 /*
@@ -148,6 +156,78 @@ export function grid(j: Json): GridElement<number> {
       gap: num(j.gap) ?? 0,
       rowGap: num(j.rowGap) ?? 0,
       maxColumnsCount: num(j.maxColumns),
+    },
+  };
+}
+
+export function title(j: Json): TitleElement {
+  return TitleElement.create(
+    str(j.text),
+    TitleElementOptions.create({
+      active: bool(j.active, true),
+      containerStyle: containerStyle(j.style),
+      link: link(j.link),
+    }),
+  );
+}
+
+export function paragraph(j: Json): ParagraphElement {
+  return ParagraphElement.create(
+    str(j.html),
+    ParagraphElementOptions.create({
+      active: bool(j.active, true),
+      containerStyle: containerStyle(j.style),
+      link: link(j.link),
+    }),
+  );
+}
+
+/** {"kind": "textTop", "alignment": "center"} or {"kind": "textLeft", "alignment": "bottom"}. */
+function cardLayout(v: unknown): CardElementLayoutOptions {
+  const j = obj(v);
+  const alignment = str(j.alignment);
+  switch (j.kind) {
+    case "textTop":
+      return CardElementLayoutOptions.textTop(alignment as HorizontalAlignment | null);
+    case "textLeft":
+      return CardElementLayoutOptions.textLeft((alignment ?? "top") as VerticalAlignment);
+    case "textRight":
+      return CardElementLayoutOptions.textRight((alignment ?? "top") as VerticalAlignment);
+    default:
+      return CardElementLayoutOptions.textBottom(alignment as HorizontalAlignment | null);
+  }
+}
+
+export function card(j: Json): CardElement {
+  return {
+    title: title(obj(j.title)),
+    description: paragraph(obj(j.description)),
+    image: image(obj(j.image)),
+    buttons: buttonsGroup(obj(j.buttons)),
+    options: CardElementOptions.create({
+      active: bool(j.active, true),
+      containerStyle: containerStyle(j.style),
+      link: link(j.link),
+      layout: cardLayout(j.layout),
+      gap: num(j.gap) ?? 0,
+    }),
+  };
+}
+
+export function informationCard(j: Json): InformationCardElement {
+  const alignment = str(j.alignment) as VerticalAlignment | null;
+  return {
+    title: title(obj(j.title)),
+    description: title(obj(j.description)),
+    button: button(obj(j.button)),
+    options: {
+      active: bool(j.active, true),
+      containerStyle: containerStyle(j.style),
+      gap: num(j.gap) ?? 0,
+      layout:
+        j.layout === "horizontal"
+          ? InformationCardLayoutOptions.horizontal(alignment ?? "top")
+          : InformationCardLayoutOptions.vertical,
     },
   };
 }

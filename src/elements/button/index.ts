@@ -6,4 +6,4 @@ export {
   DEFAULT_BUTTON_ICON_GAP,
   DEFAULT_BUTTON_ICON_POSITION,
 } from "./model";
-export { ButtonElementWidget, type ButtonElementWidgetProps } from "./view";
+export { BUTTON_CONTENT_WIDTH_CLASS, ButtonElementWidget, type ButtonElementWidgetProps } from "./view";

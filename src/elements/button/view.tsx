@@ -1,7 +1,5 @@
-import { type CSSProperties, type ReactNode, useMemo } from "react";
-import { TranslationKey } from "../../app/translations/translations";
-import { useTranslations } from "../../app/translations/use-translation";
-import { ElementContainerWidget } from "../../page";
+import type { ReactNode } from "react";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../page";
 import {
   type HorizontalAlignment,
   type InteractionStates,
@@ -10,8 +8,10 @@ import {
   TextStyleOptions,
   textStyleToCss,
 } from "../../styling";
+import { FLEX_OF_HORIZONTAL } from "../flex-alignment";
 import { IconWidget } from "../icons";
 import { useLinkOptions } from "../links";
+import { useTranslatedText } from "../use-translated-text";
 import {
   type ButtonElement,
   type ButtonElementOptions,
@@ -33,12 +33,10 @@ export interface ButtonElementWidgetProps {
   readonly isSelected?: boolean;
 }
 
+/** Inside an element of this class a button is as wide as its content, whatever its resizing. */
+export const BUTTON_CONTENT_WIDTH_CLASS = "button-element-content-width";
+
 const TEXT_ALIGN: Record<HorizontalAlignment, TextAlign> = { left: "start", center: "center", right: "end" };
-const JUSTIFY: Record<HorizontalAlignment, CSSProperties["justifyContent"]> = {
-  left: "flex-start",
-  center: "center",
-  right: "flex-end",
-};
 
 /** The title's own alignment, else the button box's text alignment, else the display alignment. */
 function titleAlign(options: ButtonElementOptions, states: InteractionStates): TextAlign {
@@ -62,7 +60,7 @@ function ButtonContent({
 }) {
   const titleCss = textStyleToCss(options.title.textStyle, states);
   const gap = options.icon.gap ?? DEFAULT_BUTTON_ICON_GAP;
-  const justifyContent = JUSTIFY[options.display.horizontalAlignment];
+  const justifyContent = FLEX_OF_HORIZONTAL[options.display.horizontalAlignment];
   if (isLoading) {
     return (
       <div className="button-element__content" style={{ justifyContent: "center" }}>
@@ -71,7 +69,10 @@ function ButtonContent({
     );
   }
   const title: ReactNode = options.title.active ? (
-    <span className="button-element__title" style={{ ...titleCss, textAlign: titleAlign(options, states) }}>
+    <span
+      className={`button-element__title ${DEFAULT_TEXT_CLASS}`}
+      style={{ ...titleCss, textAlign: titleAlign(options, states) }}
+    >
       {/* An empty title still gives the button one line of height. */}
       {text || "\u200b"}
     </span>
@@ -108,13 +109,10 @@ export function ButtonElementWidget({
   isSelected = false,
 }: ButtonElementWidgetProps) {
   const { options } = element;
-  const translations = useTranslations();
   const link = useLinkOptions(options.link);
   const source = title ?? element.title ?? options.title.value;
-  const text = useMemo(
-    () => (source == null ? null : translations.getTranslation(TranslationKey.of(source)) || source),
-    [translations, source],
-  );
+  // A key whose translation is empty still shows its own text.
+  const text = useTranslatedText(source) || source;
   const tap = onTap ?? link;
   const sizing = options.display.resizingType === "hug" ? "hug" : "stretch";
   return (

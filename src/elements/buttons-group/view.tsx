@@ -1,7 +1,7 @@
 import { type CSSProperties, useMemo } from "react";
 import { ElementContainerWidget } from "../../page";
-import type { HorizontalAlignment } from "../../styling";
-import { ButtonElementWidget } from "../button";
+import { BUTTON_CONTENT_WIDTH_CLASS, ButtonElementWidget } from "../button";
+import { FLEX_OF_HORIZONTAL } from "../flex-alignment";
 import { ButtonsGroupElement } from "./model";
 import "./buttons-group.css";
 
@@ -9,18 +9,12 @@ export interface ButtonsGroupElementWidgetProps {
   readonly element: ButtonsGroupElement;
 }
 
-const FLEX: Record<HorizontalAlignment, "flex-start" | "center" | "flex-end"> = {
-  left: "flex-start",
-  center: "center",
-  right: "flex-end",
-};
-
 /** The active buttons of a group, each following its own link, in a row or a column with one gap between. */
 export function ButtonsGroupElementWidget({ element }: ButtonsGroupElementWidgetProps) {
   const buttons = useMemo(() => ButtonsGroupElement.activeButtons(element), [element]);
   const { options } = element;
   const horizontal = options.layoutDirection === "horizontal";
-  const align = FLEX[options.horizontalAlignment];
+  const align = FLEX_OF_HORIZONTAL[options.horizontalAlignment];
   const style: CSSProperties = horizontal
     ? { gap: options.gap, justifyContent: align }
     : { gap: options.gap, alignItems: align };
@@ -37,7 +31,8 @@ export function ButtonsGroupElementWidget({ element }: ButtonsGroupElementWidget
                 // Buttons have no identity beyond their place among the active ones.
                 // biome-ignore lint/suspicious/noArrayIndexKey: the place is the identity here
                 key={i}
-                className={`buttons-group__item buttons-group__item--${resizing}`}
+                // Fit buttons keep their content width in a row, like hug ones.
+                className={`buttons-group__item buttons-group__item--${resizing}${horizontal && resizing === "fit" ? ` ${BUTTON_CONTENT_WIDTH_CLASS}` : ""}`}
                 style={!horizontal && resizing === "hug" ? { alignSelf: align } : undefined}
               >
                 <ButtonElementWidget element={button} />

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { ElementContainerWidget } from "../../page";
+import { ElementBox } from "../element-box";
 import { gridColumnCount } from "./column-count";
 import type { GridElement } from "./model";
 
@@ -52,9 +52,8 @@ function Grid<T>({ element, itemBuilder }: GridElementWidgetProps<T>) {
 /** Items row by row in equal columns; as tall as its rows, it scrolls with the page. */
 export function GridElementWidget<T>(props: GridElementWidgetProps<T>) {
   return (
-    <ElementContainerWidget
-      isVisible
-      containerStyle={props.element.options.containerStyle}
+    <ElementBox
+      options={{ active: true, containerStyle: props.element.options.containerStyle }}
       child={<Grid {...props} />}
     />
   );

@@ -1,8 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { ConstraintsOptionsBoxyDelegate } from "../../app/layout/ConstraintsOptionsBoxyDelegate";
-import { ElementContainerWidget } from "../../page";
 import { type ConstraintsOptions, cssPosition } from "../../styling";
-import { useLinkOptions } from "../links";
+import { ElementBox } from "../element-box";
 import { loadableImageAddress } from "./image-address";
 import type { ImageElementOptions as Options } from "./model";
 import { ImageElement } from "./model";
@@ -53,15 +52,12 @@ function Picture({ address, options }: { readonly address: string; readonly opti
 /** One picture sized by its width and height options inside its element container. */
 export function ImageElementWidget({ element }: ImageElementWidgetProps) {
   const { options } = element;
-  const onTap = useLinkOptions(options.link);
   if (!options.active) return null;
   const address = ImageElement.address(element);
   return (
     <ConstraintsOptionsBoxyDelegate constraints={options.constraints}>
-      <ElementContainerWidget
-        isVisible
-        containerStyle={options.containerStyle}
-        onTap={onTap}
+      <ElementBox
+        options={options}
         className="image-element"
         // A new address starts a new load.
         child={<Picture key={address} address={address} options={options} />}
