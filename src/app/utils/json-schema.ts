@@ -69,3 +69,13 @@ export function unionDto<const C extends Record<string, z.ZodType>>(
       return schema.parse(v) as { [K in keyof C]: z.output<C[K]> }[keyof C];
     });
 }
+
+/** A key that must be present (and, unless `nullable`, not null); its value is read by `reader`. */
+export const present = <T extends z.ZodType>(reader: T, nullable: boolean) =>
+  z.unknown().transform((v, ctx): z.output<T> => {
+    if (v === undefined || (v === null && !nullable)) {
+      ctx.addIssue({ code: "custom", message: "required key is missing" });
+      return z.NEVER;
+    }
+    return reader.parse(v) as z.output<T>;
+  });

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { enumDto, unionDto } from "../../app/utils/json-schema";
+import { enumDto, present, unionDto } from "../../app/utils/json-schema";
 import {
   FillOptionsDto,
   FlexAlignmentDto,
@@ -11,22 +11,12 @@ import {
 } from "../../styling";
 import { widgetBoxShape } from "../box-style";
 
-const TextDecorationDto = enumDto<TextDecorationOption>({
+export const TextDecorationDto = enumDto<TextDecorationOption>({
   bold: "bold",
   italic: "italic",
   underline: "underline",
   strike: "strike",
 });
-
-/** A key that must be present (and, unless `nullable`, not null); its value is read by `reader`. */
-const present = <T extends z.ZodType>(reader: T, nullable: boolean) =>
-  z.unknown().transform((v, ctx): z.output<T> => {
-    if (v === undefined || (v === null && !nullable)) {
-      ctx.addIssue({ code: "custom", message: "required key is missing" });
-      return z.NEVER;
-    }
-    return reader.parse(v) as z.output<T>;
-  });
 
 const optionalInsets = InsetOptionsDto.nullish().transform((v) => v ?? null);
 
