@@ -45,8 +45,10 @@ function bannersFrom(start: number): readonly BannerFixture[] {
         "es-ES": "Apuesta 10 €, llévate 30 € en apuestas gratis",
       },
       description: {
-        "en-GB": "<p style=\"color: #ECEFF1\">New players only. Place your first bet of <b>£10</b> at odds of 1.5 or more.</p>",
-        "es-ES": "<p style=\"color: #ECEFF1\">Solo nuevos jugadores. Haz tu primera apuesta de <b>10 €</b> a cuota 1,5 o más.</p>",
+        "en-GB":
+          '<p style="color: #ECEFF1">New players only. Place your first bet of <b>£10</b> at odds of 1.5 or more.</p>',
+        "es-ES":
+          '<p style="color: #ECEFF1">Solo nuevos jugadores. Haz tu primera apuesta de <b>10 €</b> a cuota 1,5 o más.</p>',
       },
       image: { default: image("banner-welcome") },
       primary: { label: { "en-GB": "Join now", "es-ES": "Regístrate" }, url: "/register" },
@@ -56,12 +58,12 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       id: "acca-boost",
       title: { "en-GB": "Acca boost up to 50%", "es-ES": "Combinadas con hasta un 50 % extra" },
       description: {
-        "en-GB": "<p style=\"color: #ECEFF1\">Five legs or more on football this weekend.</p>",
-        "es-ES": "<p style=\"color: #ECEFF1\">Cinco selecciones o más de fútbol este fin de semana.</p>",
+        "en-GB": '<p style="color: #ECEFF1">Five legs or more on football this weekend.</p>',
+        "es-ES": '<p style="color: #ECEFF1">Cinco selecciones o más de fútbol este fin de semana.</p>',
       },
       mobileDescription: {
-        "en-GB": "<p style=\"color: #ECEFF1\">5+ football legs, this weekend only.</p>",
-        "es-ES": "<p style=\"color: #ECEFF1\">5+ selecciones de fútbol, solo este fin de semana.</p>",
+        "en-GB": '<p style="color: #ECEFF1">5+ football legs, this weekend only.</p>',
+        "es-ES": '<p style="color: #ECEFF1">5+ selecciones de fútbol, solo este fin de semana.</p>',
       },
       image: { default: image("banner-derby"), mobile: image("banner-acca") },
       primary: { label: { "en-GB": "Build an acca", "es-ES": "Crear combinada" }, url: "/sports" },
@@ -75,8 +77,8 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       id: "cash-out",
       title: { "en-GB": "Cash out, your way", "es-ES": "Cobra cuando quieras" },
       description: {
-        "en-GB": "<p style=\"color: #ECEFF1\">Take your winnings before the final whistle.</p>",
-        "es-ES": "<p style=\"color: #ECEFF1\">Cobra tus ganancias antes del pitido final.</p>",
+        "en-GB": '<p style="color: #ECEFF1">Take your winnings before the final whistle.</p>',
+        "es-ES": '<p style="color: #ECEFF1">Cobra tus ganancias antes del pitido final.</p>',
       },
       image: { default: image("banner-cashout") },
       primary: { label: { "en-GB": "How it works", "es-ES": "Cómo funciona" }, url: "/promotions" },
@@ -86,8 +88,8 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       id: "tennis-finals",
       title: { "en-GB": "Tennis finals: price boosts", "es-ES": "Finales de tenis: cuotas mejoradas" },
       description: {
-        "en-GB": "<p style=\"color: #ECEFF1\">Every match, every day.</p>",
-        "es-ES": "<p style=\"color: #ECEFF1\">Todos los partidos, cada día.</p>",
+        "en-GB": '<p style="color: #ECEFF1">Every match, every day.</p>',
+        "es-ES": '<p style="color: #ECEFF1">Todos los partidos, cada día.</p>',
       },
       image: { default: image("banner-tennis") },
       primary: { label: { "en-GB": "See matches", "es-ES": "Ver partidos" }, url: "/sports" },
@@ -98,8 +100,8 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       id: "derby-day",
       title: { "en-GB": "Derby day special", "es-ES": "Especial del derbi" },
       description: {
-        "en-GB": "<p style=\"color: #ECEFF1\">Enhanced odds on the derby.</p>",
-        "es-ES": "<p style=\"color: #ECEFF1\">Cuotas mejoradas en el derbi.</p>",
+        "en-GB": '<p style="color: #ECEFF1">Enhanced odds on the derby.</p>',
+        "es-ES": '<p style="color: #ECEFF1">Cuotas mejoradas en el derbi.</p>',
       },
       image: { default: image("banner-derby") },
       primary: { label: { "en-GB": "Bet now", "es-ES": "Apuesta ya" }, url: "/sports" },
