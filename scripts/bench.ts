@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import { longListsBench } from "../bench/long-lists";
 import { formatFigure, runPageBenches } from "../bench/page-bench";
 import { pageBenches } from "../bench/pages";
 
@@ -10,5 +11,6 @@ console.log("=== code benchmarks");
 const code = spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
 
 console.log("\n=== page benchmarks (production builds, cold contexts, median of 9)");
-for (const figure of await runPageBenches(pageBenches)) console.log(formatFigure(figure));
+for (const figure of await runPageBenches([...pageBenches, longListsBench]))
+  console.log(formatFigure(figure));
 process.exit(code.status ?? 1);
