@@ -10,6 +10,7 @@ import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTranslations } from "./modules/translations";
 
@@ -35,5 +36,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerAuth(app);
   registerIcons(app);
   registerLive(app, { control: options.control });
+  registerSportsBook(app);
   return app;
 }
