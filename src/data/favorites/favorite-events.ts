@@ -92,16 +92,21 @@ export class FavoriteEvents {
   }
 }
 
-const notifiers = new WeakMap<QueryClient, WeakMap<ContentApiClient, WeakMap<AuthState, FavoriteEvents>>>();
+/** One notifier per query client, content client and auth state, so toggles of one set share a queue. */
+const notifiers = new WeakMap<AuthState, WeakMap<ContentApiClient, WeakMap<QueryClient, FavoriteEvents>>>();
+
+function inner<K extends object, V extends object>(map: WeakMap<K, V>, key: K, make: () => V): V {
+  const existing = map.get(key);
+  if (existing !== undefined) return existing;
+  const made = make();
+  map.set(key, made);
+  return made;
+}
 
 function notifierOf(client: QueryClient, content: ContentApiClient, auth: AuthState): FavoriteEvents {
-  let byContent = notifiers.get(client);
-  if (byContent === undefined) notifiers.set(client, (byContent = new WeakMap()));
-  let byAuth = byContent.get(content);
-  if (byAuth === undefined) byContent.set(content, (byAuth = new WeakMap()));
-  let notifier = byAuth.get(auth);
-  if (notifier === undefined) byAuth.set(auth, (notifier = new FavoriteEvents(client, content, auth)));
-  return notifier;
+  const byContent = inner(notifiers, auth, () => new WeakMap());
+  const byClient = inner(byContent, content, () => new WeakMap());
+  return inner(byClient, client, () => new FavoriteEvents(client, content, auth));
 }
 
 /** The favourite events and their toggle. */
