@@ -144,3 +144,8 @@ export async function downloadFileText(address: string): Promise<string> {
   });
   return response.data;
 }
+
+/** A client of default settings: none of the application's headers, interceptors or cookies. */
+export function createPlainHttpClient(): AxiosInstance {
+  return axios.create({ withCredentials: false });
+}
