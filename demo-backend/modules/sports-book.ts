@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
+import { scopeOf } from "../control";
 import { EVENTS } from "../live/scenario";
 import { sessionPlayer } from "./auth";
 
@@ -219,16 +220,16 @@ const POPULAR_LEAGUES = [
     url: "/sport/football/england/premier-league",
   },
   { icon: null, name: "EuroLeague", position: 3, regionCode: "EU" },
-  { name: "ATP Vienna", position: 2, regionCode: "AT", url: "/sport/tennis/austria/atp-vienna" },
+  { name: "ATP Vienna", position: 4, regionCode: "AT", url: "/sport/tennis/austria/atp-vienna" },
 ];
 
-/** Favourite events per player, kept for the life of the stand-in. */
+/** Favourite events per test scope and player, kept for the life of the stand-in. */
 const favourites = new Map<string, string[]>();
 
 function favouritesOf(request: FastifyRequest): string[] | null {
   const player = sessionPlayer(request);
   if (player === undefined) return null;
-  const key = String(player.accountId);
+  const key = `${scopeOf(request)}/${player.accountId}`;
   let list = favourites.get(key);
   if (list === undefined) {
     list = ["9002"];
