@@ -1,3 +1,5 @@
+import { CheckedFromJsonException } from "../app/exceptions/errors";
+import { debugText } from "../app/utils/debug-text";
 import { isJsonObject } from "../app/utils/json-read";
 import { type DiffusionBalances, diffusionBalancesFromJson } from "./balances";
 
@@ -36,11 +38,8 @@ export function diffusionMessageFromJson(value: unknown): DiffusionMessageDto {
   if (!isJsonObject(value))
     throw new DiffusionMessageFormatError("DiffusionMessageDto: a message must be an object");
   const { type, provider, data } = value;
-  if (type !== "message" && type !== "remove" && type !== "reset" && type !== "balance") {
-    throw new DiffusionMessageFormatError(
-      `Error on DiffusionMessageDto key type: Invalid union type "${String(type)}"!`,
-    );
-  }
+  if (type !== "message" && type !== "remove" && type !== "reset" && type !== "balance")
+    throw new CheckedFromJsonException(value, "type", "DiffusionMessageDto", type ?? null);
   if (typeof provider !== "string")
     throw new DiffusionMessageFormatError("DiffusionMessageDto: provider must be a text");
   switch (type) {
@@ -56,6 +55,12 @@ export function diffusionMessageFromJson(value: unknown): DiffusionMessageDto {
       return { type, provider, data: diffusionBalancesFromJson(data) };
   }
 }
+
+/** "DiffusionMessageDto.topicReset(provider: ..., data: ...)". */
+export const topicResetDebugText = (message: {
+  readonly provider: string;
+  readonly data: TopicJson | null;
+}) => debugText("DiffusionMessageDto.topicReset", { provider: message.provider, data: message.data });
 
 const PROTO_KEY = "__proto__";
 

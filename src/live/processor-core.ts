@@ -5,6 +5,7 @@ import {
   diffusionMessageFromJson,
   mergeDefinedProperties,
   type TopicJson,
+  topicResetDebugText,
 } from "./messages";
 
 export interface ProcessorLog {
@@ -192,7 +193,7 @@ export class DiffusionProcessorCore {
           this.remove(message.data.topic);
           break;
         case "reset":
-          this.log.info(`Resetting topic ${raw}`);
+          this.log.info(`Resetting topic ${topicResetDebugText(message)}`);
           return;
         case "balance":
           this.balances = message.data;

@@ -19,12 +19,22 @@ export interface ProcessorLogLine {
   readonly error?: string;
 }
 
+/** The error line with its stack, which already begins with the name and message. */
+export function errorWithStack(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const head = `${error.name}: ${error.message}`;
+  return error.stack === undefined
+    ? head
+    : error.stack.startsWith(head)
+      ? error.stack
+      : `${head}\n${error.stack}`;
+}
+
 function relayedLog(port: MessagePort): ProcessorLog {
   const send = (line: ProcessorLogLine) => port.postMessage(line);
   return {
     info: (line) => send({ log: line }),
-    error: (line, error) =>
-      send({ log: line, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
+    error: (line, error) => send({ log: line, error: errorWithStack(error) }),
   };
 }
 
