@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
+import { registerBetSlip } from "./modules/bet-slip";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
@@ -35,5 +36,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerAuth(app);
   registerIcons(app);
   registerLive(app, { control: options.control });
+  registerBetSlip(app);
   return app;
 }
