@@ -82,7 +82,7 @@ export function registerBetSlip(app: FastifyInstance): void {
       if (!(stake.stake > 0) || stake.stake > MAX_STAKE)
         errors.push(`Stakes must be between 0.01 and ${MAX_STAKE}.00`);
     }
-    if (placedSingles.length === 0 && multiple === null && systems.length === 0) errors.push("Enter a stake");
+    if (singles.length === 0 && multiple === null && systems.length === 0) errors.push("Enter a stake");
     if (errors.length > 0) return refuse(reply, 422, errors);
 
     const now = new Date().toISOString();
