@@ -16,6 +16,15 @@ import { MemoryStorage } from "../../../data/testing/stand-in";
 import { Preferences } from "../../../platform/preferences";
 import { useIsOutcomeSelected } from "./providers";
 
+function Button({ id }: { id: string }) {
+  const selected = useIsOutcomeSelected(id);
+  return (
+    <button type="button" aria-pressed={selected}>
+      {id}
+    </button>
+  );
+}
+
 /**
  * A page of outcome buttons over a stand-in of the selections table: `select` delivers a new table content
  * as the database's watched query would after a toggle. `renders` counts each button's renders.
@@ -38,15 +47,6 @@ export async function outcomePage(count: number) {
   );
   const renders = new Map<string, number>();
   const ids = Array.from({ length: count }, (_, i) => String(9_000_000 + i));
-
-  function Button({ id }: { id: string }) {
-    const selected = useIsOutcomeSelected(id);
-    return (
-      <button type="button" aria-pressed={selected}>
-        {id}
-      </button>
-    );
-  }
 
   const onRender = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
   const tree: ReactNode = (
