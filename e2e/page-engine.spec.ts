@@ -133,7 +133,7 @@ test.describe("page engine layout", () => {
     const after = await box(container(page, "unknown-after").locator(".."));
     expect(before.height).toBeCloseTo(20, 0);
     expect(after.y).toBeCloseTo(before.y + before.height, 0);
-    for (const id of ["mystery", "nameless", "lower-case-card", "card-not-built"]) {
+    for (const id of ["mystery", "nameless", "lower-case-card", "kind-not-built"]) {
       const widget = page.locator(`[data-widget-id="${id}"]`);
       await expect(widget).toHaveAttribute("data-widget", "unsupported");
       expect((await box(widget)).height).toBe(0);
@@ -208,6 +208,8 @@ test.describe("page engine widgets", () => {
     page,
   }) => {
     await open(page, "long-page.json");
+    // Measured once every kind's view has arrived, so no placeholder is still giving way to its view.
+    await expect(page.locator("[data-widget-placeholder]")).toHaveCount(0);
     const scroll = page.getByTestId("page-scroll");
     const far = container(page, "section-39");
     const offset = () =>

@@ -57,16 +57,9 @@ test.describe("widget kinds", () => {
     backend: _,
     appLog,
   }) => {
-    // 25 entries of each kind, none of which the app draws yet, and one name no kind has.
+    // 25 entries of a kind the app does not draw yet, and one name no kind has.
     for (const [file, lines] of [
-      [
-        "long-page.json",
-        [
-          "Widget CardWidget is not registered",
-          "Widget TextWidget is not registered",
-          "Widget BetslipVeltoWidget is not registered",
-        ],
-      ],
+      ["long-page.json", ["Widget BetslipVeltoWidget is not registered"]],
       ["layout-demo.json", ["Unknown widget MysteryPromoWidget"]],
     ] as const) {
       await page.goto(`/harness/page.html?file=${file}`);

@@ -6,7 +6,12 @@
  *   registerRawWidget("SearchFieldWidget", searchFieldWidget);
  *
  * The app entry and the test pages import this module before anything decodes a page, and the first decode
- * closes the registry, so a kind cannot arrive late. No kind is drawn by the app yet: page entries of every
- * name decode and draw nothing, each name logged once.
+ * closes the registry, so a kind cannot arrive late. Entries of a kind not listed here decode and draw
+ * nothing, each name logged once.
  */
-export {};
+import { htmlEditorWidget } from "./elements/html-editor/widget";
+import { textWidget } from "./elements/text/widget";
+import { registerElementWidget } from "./page";
+
+registerElementWidget("TextWidget", textWidget);
+registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
