@@ -33,6 +33,8 @@ export { LiveLanguageScope, useDiffusion, useLiveLanguage, useLiveProvider } fro
 export {
   type IdToSport,
   idToLiveSportProvider,
+  LiveSportNotFoundError,
+  liveSportByIdProvider,
   liveSportsListProvider,
   useIdToLiveSport,
   useLiveSportsList,

@@ -1,6 +1,8 @@
+import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { IconifyIcon } from "../app/icons/iconify-icon";
-import { liveSportsListOf, liveSportsOf } from "./live-sports";
+import { liveSportByIdProvider, liveSportsListOf, liveSportsOf } from "./live-sports";
+import { MemoryDiffusion } from "./memory-diffusion";
 import { InternalSportId } from "./reference/internal-sport-id";
 import type { Sport } from "./reference/sport";
 import type { SportDiffusionTopic } from "./topics";
@@ -81,5 +83,16 @@ describe("live sports", () => {
     expect(live.get("1")?.icon).toEqual(IconifyIcon.of("mdi", "soccer"));
     expect(live.get("3")?.icon).toEqual(IconifyIcon.of("mdi", "ball"));
     expect(live.get("1")?.uuid).toBe("uuid-1");
+  });
+});
+
+describe("live sport by id", () => {
+  it("gives the live sport, and an error for a sport without a topic", async () => {
+    const diffusion = new MemoryDiffusion();
+    diffusion.put({ topic: "Sports/1", __topic: "SPORT", sportId: "1", title: "Soccer" });
+    const of = (id: string) =>
+      firstValueFrom(liveSportByIdProvider(idToSport, "en-GB", id).stream(diffusion));
+    expect(await of("1")).toMatchObject({ status: "data", value: { id: "1", name: "Soccer" } });
+    expect(await of("3")).toMatchObject({ status: "error", error: { message: "Sport 3 is not live" } });
   });
 });

@@ -1,10 +1,12 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import { dequal } from "dequal";
 import { distinctUntilChanged, map } from "rxjs";
+import { StateError } from "../app/exceptions/errors";
 import { IconifyIcon } from "../app/icons/iconify-icon";
 import { objectKey } from "../app/utils/object-key";
+import { type LiveValue, liveData, liveError } from "./diffusion";
 import { useLiveLanguage, useLiveProvider } from "./live-scope";
-import { type AsyncValue, asLive, type LiveStreamProvider, LOADING } from "./live-value";
+import { type AsyncValue, asLive, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";
 import { useIdToSport } from "./reference/reference-providers";
 import type { Sport } from "./reference/sport";
 import type { SportDiffusionTopic } from "./topics";
@@ -102,4 +104,33 @@ export function useIdToLiveSport(): AsyncValue<IdToSport> {
 export function useLiveSportsList(): AsyncValue<readonly Sport[]> {
   const language = useLiveLanguage();
   return useLiveOverQuery(useIdToSport(), (sports) => liveSportsListProvider(sports, language));
+}
+
+export class LiveSportNotFoundError extends StateError {
+  constructor(readonly sportId: string) {
+    super(`Sport ${sportId} is not live`);
+  }
+}
+
+/** The live sport of an id; an error while the sport has no topic. */
+export function liveSportByIdProvider(
+  idToSport: IdToSport,
+  language: string | null,
+  sportId: string,
+): LiveStreamProvider<Sport> {
+  const live = idToLiveSportProvider(idToSport, language);
+  return {
+    key: `liveSportByIdProvider(${sportsKey(idToSport, language)}, ${JSON.stringify(sportId)})`,
+    stream: (diffusion) =>
+      sharedStream(diffusion, live).pipe(
+        map((value): LiveValue<Sport> => {
+          if (value.status === "error") return value;
+          const sport = value.value.get(sportId);
+          return sport === undefined ? liveError(new LiveSportNotFoundError(sportId)) : liveData(sport);
+        }),
+        distinctUntilChanged((a, b) =>
+          a.status === "data" && b.status === "data" ? dequal(a.value, b.value) : false,
+        ),
+      ),
+  };
 }
