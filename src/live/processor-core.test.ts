@@ -148,7 +148,7 @@ describe("DiffusionProcessorCore", () => {
     core.apply(update({ topic: "t/1", price: 1.6, status: "suspended" }));
     core.apply(update({ topic: "t/1", status: "open", order: 2 }));
     vi.advanceTimersByTime(1_000);
-    expect(emitted[1]).toEqual({ changed: [], removed: [], merged: [["t/1", { price: 1.6, order: 2 }]] });
+    expect(emitted[1]).toEqual({ changed: [], removed: [], merged: ["t/1", 2, "price", 1.6, "order", 2] });
   });
 
   it("a topic removed and stored again in one window moves to the end of the order", () => {
@@ -159,6 +159,6 @@ describe("DiffusionProcessorCore", () => {
     core.apply(update({ topic: "a", v: 1 }));
     vi.advanceTimersByTime(1_000);
     expect(emitted[1]).toEqual({ changed: [["a", { topic: "a", v: 1 }]], removed: ["a"] });
-    expect(core.snapshot().changed.map(([n]) => n)).toEqual(["b", "a"]);
+    expect([...core.knownNames()]).toEqual(["b", "a"]);
   });
 });

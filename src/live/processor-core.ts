@@ -4,6 +4,7 @@ import {
   type DiffusionStateUpdate,
   diffusionMessageFromJson,
   mergeDefinedProperties,
+  setEntry,
   type TopicJson,
 } from "./messages";
 
@@ -61,18 +62,22 @@ function isTopicUpdate(value: unknown): value is { data: TopicJson & { topic: st
 }
 
 /**
- * The recorded keys that hold another value now, with their values; none when all are back as they were. A key
- * changed once since the window's start differs without a comparison: its one merge found it different.
+ * Appends the recorded keys that hold another value now to the flat merged list (name, count, key-value pairs);
+ * nothing when all are back as they were. A key changed once since the window's start differs without a
+ * comparison: its one merge found it different.
  */
-function changedEntries(changes: unknown[], length: number): Record<string, unknown> | null {
-  let entries: Record<string, unknown> | null = null;
+function pushChangedEntries(merged: unknown[], name: string, changes: unknown[], length: number): void {
+  const start = merged.length;
+  merged.push(name, 0);
+  let count = 0;
   for (let i = 0; i < length; i += CHANGE_STRIDE) {
     const value = changes[i + 2];
     if (changes[i + 3] === true && sameJson(value, changes[i + 1])) continue;
-    entries ??= {};
-    setValue(entries, changes[i] as string, value);
+    merged.push(changes[i], value);
+    count++;
   }
-  return entries;
+  if (count === 0) merged.length = start;
+  else merged[start + 1] = count;
 }
 
 /**
@@ -137,14 +142,6 @@ function record(entry: Entry, key: string, before: unknown, value: unknown): voi
   entry.changesLength = length + CHANGE_STRIDE;
 }
 
-const PROTO_KEY = "__proto__";
-
-function setValue(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === PROTO_KEY)
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  else target[key] = value;
-}
-
 export class DiffusionProcessorCore {
   /** The stored topics by name, in the order they were stored. */
   private readonly topics = new Map<string, Entry>();
@@ -164,13 +161,10 @@ export class DiffusionProcessorCore {
     private readonly timers: Timers = globalTimers,
   ) {}
 
-  /** The present state as one update from the empty state. */
-  snapshot(): DiffusionStateUpdate {
-    const changed: [string, TopicJson][] = [];
-    for (const [name, entry] of this.topics) changed.push([name, entry.value!]);
-    return this.balances === null
-      ? { changed, removed: [] }
-      : { changed, removed: [], balances: { value: this.balances } };
+  /** Every stored name, and every name removed since the last emission (the receiver may still hold it). */
+  *knownNames(): IterableIterator<string> {
+    yield* this.topics.keys();
+    for (const [name, entry] of this.removed) if (entry.existed) yield name;
   }
 
   /** Applies one page message text; a message that cannot be applied is logged and leaves the state as it was. */
@@ -263,7 +257,7 @@ export class DiffusionProcessorCore {
         entry.tracked = true;
       }
       if (entry.tracked) record(entry, key, before, value);
-      setValue(existing, key, value);
+      setEntry(existing, key, value);
       changed = true;
     }
     return changed;
@@ -298,7 +292,7 @@ export class DiffusionProcessorCore {
   /** Ends the open window: emits what differs from the last emission, if anything. */
   flush(): void {
     const changed: [string, TopicJson][] = [];
-    const merged: [string, TopicJson][] = [];
+    const merged: unknown[] = [];
     const removed: string[] = [];
     const touched = this.touched;
     for (let i = 0; i < touched.length; i++) {
@@ -310,8 +304,8 @@ export class DiffusionProcessorCore {
       entry.moved = false;
       entry.tracked = false;
       // Only the entries that differ from the last emission travel.
-      const entries =
-        tracked && !moved && now !== null && changes !== null ? changedEntries(changes, changesLength) : null;
+      if (tracked && !moved && now !== null && changes !== null)
+        pushChangedEntries(merged, name, changes, changesLength);
       if (changes !== null && changesLength > 0) {
         entry.changesLength = 0;
         // Drops the values; the slots stay for the next window.
@@ -324,10 +318,7 @@ export class DiffusionProcessorCore {
         if (entry.existed) removed.push(name);
         continue;
       }
-      if (tracked && !moved) {
-        if (entries !== null) merged.push([name, entries]);
-        continue;
-      }
+      if (tracked && !moved) continue;
       if (entry.existed) removed.push(name);
       changed.push([name, now]);
     }

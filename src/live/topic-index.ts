@@ -1,6 +1,13 @@
 import { dequal } from "dequal";
 import { log } from "../app/logging/log";
-import { type DiffusionStateUpdate, mergeDefinedProperties, type TopicJson } from "./messages";
+import {
+  type ProcessorRequest,
+  type StateSlice,
+  setEntry,
+  type TopicJson,
+  type WatchAnswer,
+  type WatchRequest,
+} from "./messages";
 import {
   type DiffusionTopic,
   type DiffusionTopicKind,
@@ -20,15 +27,19 @@ export type TopicOfFilter<K extends TopicKindFilter> = K extends DiffusionTopicK
 class TopicView {
   /** Names of the state that match the patterns, in state order. */
   readonly candidates = new Set<string>();
-  output: ReadonlyMap<string, DiffusionTopic> = new Map();
+  output: ReadonlyMap<string, DiffusionTopic> | null = null;
+  /** Whether the view knows its names: at once without patterns, else once the worker has answered its watch. */
+  answered: boolean;
+  queued = false;
+  closed = false;
   constructor(
+    readonly id: number,
     readonly kind: TopicKindFilter,
-    private readonly patterns: readonly RegExp[] | null,
+    /** Null: every name. */
+    readonly patterns: readonly string[] | null,
     readonly emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
-  ) {}
-
-  matches(name: string): boolean {
-    return this.patterns === null || this.patterns.some((p) => p.test(name));
+  ) {
+    this.answered = patterns === null || patterns.length === 0;
   }
 }
 
@@ -44,82 +55,164 @@ function sameContent(
   return true;
 }
 
+/** Runs a callback in a later task of this thread (after rendering had its chance). */
+export type NextTask = (run: () => void) => void;
+
+/** A task queue over a message channel: no timer clamping, and not slowed by fake clocks. */
+function channelTasks(): { next: NextTask; close(): void } {
+  let channel: MessageChannel | null = null;
+  const queue: (() => void)[] = [];
+  return {
+    next(run) {
+      if (channel === null) {
+        channel = new MessageChannel();
+        channel.port1.onmessage = () => queue.shift()?.();
+      }
+      queue.push(run);
+      channel.port2.postMessage(null);
+    },
+    close() {
+      channel?.port1.close();
+      channel = null;
+      queue.length = 0;
+    },
+  };
+}
+
+export interface TopicIndexOptions {
+  /** Sends a watch request to the processor worker. */
+  readonly send: (request: ProcessorRequest) => void;
+  readonly nextTask?: NextTask;
+  readonly now?: () => number;
+  /** How long one task may refresh views before it yields. */
+  readonly budgetMs?: number;
+}
+
+/** View refreshing yields after this long, leaving the rest of the task to rendering. */
+export const REFRESH_BUDGET_MS = 3;
+
 /**
- * The receiver's copy of the topic state and the typed views over it. Each view remembers which names match its
- * patterns and each name which views it feeds, so an update costs work only for the topics it changed: a name is
- * tested against the patterns when it first appears (or when a view starts), decoded at most once per change,
- * and only views fed by a changed name are rebuilt and compared.
+ * The receiver's copy of the topic state and the typed views over it. Names are matched against a view's
+ * patterns in the worker (each name once, when the view starts or the name first arrives); each name remembers
+ * which views it feeds, so an update costs work only for the topics it changed. Views are rebuilt in short tasks
+ * after a whole update has arrived, each decoding a changed topic at most once, and emit only when their typed
+ * map changed.
  */
 export class TopicIndex {
   readonly state = new Map<string, TopicJson>();
+  /** The place of each name in the state's order, for ordering the names of a watch answer. */
+  private readonly order = new Map<string, number>();
+  private nextOrder = 0;
   private readonly decoded = new Map<string, Decoded>();
-  private readonly views = new Set<TopicView>();
+  private readonly views = new Map<number, TopicView>();
+  /** Views without patterns: every name feeds them. */
+  private readonly everyName = new Set<TopicView>();
   private readonly nameToViews = new Map<string, Set<TopicView>>();
+  private nextId = 1;
+  private watches: WatchRequest[] = [];
+  private unwatches: number[] = [];
+  private requestsPending = false;
+  /** Views waiting to be rebuilt, in the order they became dirty. */
+  private readonly dirty: TopicView[] = [];
+  private dirtyHead = 0;
+  private refreshPending = false;
+  /** Between the first and the last slice of an update, when the state is not whole. */
+  private receiving = false;
+  private readonly tasks: { next: NextTask; close(): void } | null;
+  private readonly nextTask: NextTask;
+  private readonly now: () => number;
+  private readonly budgetMs: number;
 
-  apply(update: DiffusionStateUpdate): void {
-    const dirty = new Set<TopicView>();
-    for (const name of update.removed) {
+  constructor(private readonly options: TopicIndexOptions) {
+    this.tasks = options.nextTask === undefined ? channelTasks() : null;
+    this.nextTask = options.nextTask ?? this.tasks!.next;
+    this.now = options.now ?? (() => performance.now());
+    this.budgetMs = options.budgetMs ?? REFRESH_BUDGET_MS;
+  }
+
+  /** Applies one slice of an emitted update; views are rebuilt once the update is whole. */
+  applySlice(slice: StateSlice): void {
+    this.receiving = !slice.last;
+    for (const name of slice.removed) {
       this.state.delete(name);
+      this.order.delete(name);
       this.decoded.delete(name);
       const views = this.nameToViews.get(name);
       if (views === undefined) continue;
       for (const view of views) {
         view.candidates.delete(name);
-        dirty.add(view);
+        this.markDirty(view);
       }
       this.nameToViews.delete(name);
     }
-    for (const [name, json] of update.changed) {
+    for (const [name, json, watches] of slice.changed) {
       const isNew = !this.state.has(name);
       this.state.set(name, json);
       this.decoded.delete(name);
-      if (isNew) {
-        for (const view of this.views) {
-          if (!view.matches(name)) continue;
-          view.candidates.add(name);
-          this.link(name, view);
-          dirty.add(view);
-        }
-      } else {
-        const views = this.nameToViews.get(name);
-        if (views !== undefined) for (const view of views) dirty.add(view);
+      if (!isNew) {
+        this.markFed(name);
+        continue;
+      }
+      this.order.set(name, this.nextOrder++);
+      for (const view of this.everyName) this.add(view, name);
+      for (const id of watches) {
+        const view = this.views.get(id);
+        if (view?.answered) this.add(view, name);
       }
     }
-    for (const [name, entries] of update.merged ?? []) {
-      const stored = this.state.get(name);
-      if (stored === undefined) continue;
-      this.state.set(name, mergeDefinedProperties(entries, stored));
-      this.decoded.delete(name);
-      const views = this.nameToViews.get(name);
-      if (views !== undefined) for (const view of views) dirty.add(view);
+    const merged = slice.merged;
+    for (let i = 0; i < merged.length; ) {
+      const name = merged[i] as string;
+      const end = i + 2 + 2 * (merged[i + 1] as number);
+      // The receiver owns its copy of every topic, so entries are set in place.
+      const stored = this.state.get(name) as Record<string, unknown> | undefined;
+      if (stored !== undefined) {
+        for (let j = i + 2; j < end; j += 2) setEntry(stored, merged[j] as string, merged[j + 1]);
+        this.decoded.delete(name);
+        this.markFed(name);
+      }
+      i = end;
     }
-    for (const view of dirty) this.refresh(view);
+    if (slice.last) this.scheduleRefresh();
   }
 
-  /** Starts a view; it receives the present map at once and then every map that differs from its last. */
+  /** Gives newly answered views their names (those this state holds; the others arrive with their topics). */
+  applyAnswer(answer: WatchAnswer): void {
+    for (const [id, names] of answer.names) {
+      const view = this.views.get(id);
+      if (view === undefined || view.answered) continue;
+      view.answered = true;
+      const held = names.filter((name) => this.state.has(name));
+      held.sort((a, b) => this.order.get(a)! - this.order.get(b)!);
+      for (const name of held) this.add(view, name);
+      this.markDirty(view);
+    }
+    this.scheduleRefresh();
+  }
+
+  /**
+   * Starts a view: it receives the present map soon after (once the worker has matched its patterns against the
+   * stored names), then every map that differs from its last. Returns the function that ends it.
+   */
   register(
     kind: TopicKindFilter,
     patterns: ReadonlySet<string> | null,
     emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
   ): () => void {
-    const view = new TopicView(
-      kind,
-      patterns === null ? null : [...patterns].map((p) => new RegExp(p)),
-      emit,
-    );
-    for (const name of this.state.keys()) {
-      if (!view.matches(name)) continue;
-      view.candidates.add(name);
-      this.link(name, view);
+    const view = new TopicView(this.nextId++, kind, patterns === null ? null : [...patterns], emit);
+    this.views.set(view.id, view);
+    if (view.patterns === null) {
+      this.everyName.add(view);
+      for (const name of this.state.keys()) this.add(view, name);
+    } else if (view.patterns.length > 0) {
+      this.watches.push([view.id, view.patterns]);
+      this.scheduleRequests();
     }
-    this.views.add(view);
-    view.output = this.build(view);
-    emit(view.output);
-    return () => {
-      this.views.delete(view);
-      for (const name of view.candidates) this.nameToViews.get(name)?.delete(view);
-      view.candidates.clear();
-    };
+    if (view.answered) {
+      this.markDirty(view);
+      this.scheduleRefresh();
+    }
+    return () => this.close(view);
   }
 
   /** The names of the raw state that match any of the patterns. */
@@ -128,18 +221,88 @@ export class TopicIndex {
     return [...this.state.keys()].filter((name) => regexes.some((r) => r.test(name)));
   }
 
-  private link(name: string, view: TopicView): void {
+  dispose(): void {
+    this.tasks?.close();
+  }
+
+  private close(view: TopicView): void {
+    if (view.closed) return;
+    view.closed = true;
+    this.views.delete(view.id);
+    this.everyName.delete(view);
+    for (const name of view.candidates) this.nameToViews.get(name)?.delete(view);
+    view.candidates.clear();
+    if (view.patterns === null || view.patterns.length === 0) return;
+    const waiting = this.watches.findIndex(([id]) => id === view.id);
+    if (waiting >= 0) this.watches.splice(waiting, 1);
+    else {
+      this.unwatches.push(view.id);
+      this.scheduleRequests();
+    }
+  }
+
+  /** Sends the watches and unwatches of this task together, so the worker matches them in one pass. */
+  private scheduleRequests(): void {
+    if (this.requestsPending) return;
+    this.requestsPending = true;
+    queueMicrotask(() => {
+      this.requestsPending = false;
+      if (this.unwatches.length > 0) this.options.send({ kind: "unwatch", ids: this.unwatches });
+      if (this.watches.length > 0) this.options.send({ kind: "watch", watches: this.watches });
+      this.unwatches = [];
+      this.watches = [];
+    });
+  }
+
+  private add(view: TopicView, name: string): void {
+    view.candidates.add(name);
     let views = this.nameToViews.get(name);
     if (views === undefined) {
       views = new Set();
       this.nameToViews.set(name, views);
     }
     views.add(view);
+    this.markDirty(view);
+  }
+
+  private markFed(name: string): void {
+    const views = this.nameToViews.get(name);
+    if (views !== undefined) for (const view of views) this.markDirty(view);
+  }
+
+  private markDirty(view: TopicView): void {
+    if (view.queued || !view.answered) return;
+    view.queued = true;
+    this.dirty.push(view);
+  }
+
+  private scheduleRefresh(): void {
+    if (this.refreshPending || this.receiving || this.dirtyHead === this.dirty.length) return;
+    this.refreshPending = true;
+    this.nextTask(() => this.refreshSome());
+  }
+
+  /** Rebuilds dirty views until the task's budget is spent, then yields to rendering and goes on later. */
+  private refreshSome(): void {
+    this.refreshPending = false;
+    const deadline = this.now() + this.budgetMs;
+    const dirty = this.dirty;
+    while (this.dirtyHead < dirty.length && !this.receiving) {
+      const view = dirty[this.dirtyHead++]!;
+      view.queued = false;
+      if (!view.closed) this.refresh(view);
+      if (this.now() >= deadline) break;
+    }
+    if (this.dirtyHead === dirty.length) {
+      dirty.length = 0;
+      this.dirtyHead = 0;
+    }
+    this.scheduleRefresh();
   }
 
   private refresh(view: TopicView): void {
     const next = this.build(view);
-    if (sameContent(next, view.output)) return;
+    if (view.output !== null && sameContent(next, view.output)) return;
     view.output = next;
     view.emit(next);
   }
