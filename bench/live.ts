@@ -79,6 +79,8 @@ function markAt(marks: ReadonlyMap<string, number>, name: string): number {
 async function open(page: Page): Promise<void> {
   await page.goto("/harness/live-bench.html");
   await page.getByTestId("bench-idle").waitFor();
+  // The driver's own script is installed on first use; done here, it stays out of the measured spans.
+  await page.waitForFunction(() => true);
 }
 
 async function drawn(page: Page): Promise<void> {
@@ -105,7 +107,7 @@ export const liveBenches: PageBench[] = [
     async run(page) {
       await open(page);
       const { tasks, marks } = await traced(page, async () => {
-        await page.evaluate(() => window.liveBench?.mount(true));
+        await page.evaluate(() => window.liveBench?.show("watching"));
         await page.evaluate(() => window.liveBench?.feedSnapshot());
         await drawn(page);
         await page.waitForTimeout(WINDOW_PERIOD_MS);
@@ -130,7 +132,7 @@ export const liveBenches: PageBench[] = [
     referenceMs: 16,
     async run(page) {
       await open(page);
-      await page.evaluate(() => window.liveBench?.mount(true));
+      await page.evaluate(() => window.liveBench?.show("watching"));
       const { tasks, marks } = await traced(page, async () => {
         await mark(page, "feed");
         await page.evaluate(() => window.liveBench?.feedSnapshot());
@@ -141,16 +143,17 @@ export const liveBenches: PageBench[] = [
     },
   },
   {
-    name: "live: longest UI task while 300 views start over a state of 5,000 topics",
+    name: "live: longest UI task while 300 drawn views start watching a state of 5,000 topics",
     reference: "no long task",
     referenceMs: 50,
     async run(page) {
       await open(page);
       await page.evaluate(() => window.liveBench?.feedSnapshot());
+      await page.evaluate(() => window.liveBench?.show("drawn"));
       await page.waitForTimeout(WINDOW_PERIOD_MS);
       const { tasks, marks } = await traced(page, async () => {
         await mark(page, "mount");
-        await page.evaluate(() => window.liveBench?.mount(true));
+        await page.evaluate(() => window.liveBench?.show("watching"));
         await drawn(page);
         await mark(page, "drawn");
       });

@@ -1,5 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { memo, type ReactNode, useState } from "react";
+import { createContext, memo, type ReactNode, startTransition, useContext, useState } from "react";
 import { EMPTY, type Observable } from "rxjs";
 import {
   BENCH_EVENTS,
@@ -36,6 +36,8 @@ import { asLive } from "../src/live/live-value";
 
 const topics = benchTopics();
 const updateAt = benchUpdates(topics);
+// Made before the run, so the page's own message building is not measured as the app's work.
+const snapshotMessages = topics.map(benchMessage);
 const p = BENCH_PREFIX.replaceAll("/", "\\/");
 
 const marketsOf = (e: number): LiveStreamProvider<ReadonlyMap<string, SportMarketDiffusionTopic>> => {
@@ -84,34 +86,38 @@ const OutcomeRow = memo(({ t }: { t: SportOutcomesDiffusionTopic }) => (
 ));
 
 function Sports() {
-  const value = useLiveProvider(diffusionSportTopicsProvider);
+  const value = useLiveProvider(useWatched(diffusionSportTopicsProvider));
   return <Rows value={value} row={(m) => [...m.values()].map((t) => <SportRow key={t.name} t={t} />)} />;
 }
 
 function EventsOfSport({ sportId }: { sportId: string }) {
-  const value = useLiveProvider(diffusionSportEventTopicsProvider(new Set([sportId])));
+  const value = useLiveProvider(useWatched(diffusionSportEventTopicsProvider(new Set([sportId]))));
   return <Rows value={value} row={(m) => [...m.values()].map((t) => <EventRow key={t.name} t={t} />)} />;
 }
 
 function Event({ e }: { e: number }) {
-  const value = useLiveProvider(diffusionSportEventTopicProvider(benchEventId(e)));
+  const value = useLiveProvider(useWatched(diffusionSportEventTopicProvider(benchEventId(e))));
   return <Rows value={value} row={(t) => <EventRow t={t} />} />;
 }
 
 function Scoreboard({ e }: { e: number }) {
-  const value = useLiveProvider(diffusionSportEventScoreboardTopicProvider(benchEventId(e)));
+  const value = useLiveProvider(useWatched(diffusionSportEventScoreboardTopicProvider(benchEventId(e))));
   return <Rows value={value} row={(t) => <ScoreboardRow t={t} />} />;
 }
 
 function Markets({ e }: { e: number }) {
-  const value = useLiveProvider(marketsOf(e));
+  const value = useLiveProvider(useWatched(marketsOf(e)));
   return <Rows value={value} row={(m) => [...m.values()].map((t) => <MarketRow key={t.name} t={t} />)} />;
 }
 
 function Outcomes({ e }: { e: number }) {
-  const value = useLiveProvider(outcomesOf(e));
+  const value = useLiveProvider(useWatched(outcomesOf(e)));
   return <Rows value={value} row={(m) => [...m.values()].map((t) => <OutcomeRow key={t.name} t={t} />)} />;
 }
+
+/** Whether the views watch their topics; drawn but not watching, they show their loading state. */
+const WatchingContext = createContext(true);
+const useWatched = <T,>(provider: LiveStreamProvider<T>) => (useContext(WatchingContext) ? provider : null);
 
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
@@ -144,7 +150,8 @@ const EXPECTED_ROWS = BENCH_SPORTS + BENCH_EVENTS + 150 + 44 + 50 * 4 + 50 * 13;
 
 interface LiveBench {
   readonly expectedRows: number;
-  mount(on: boolean): void;
+  /** Shows the views, watching or not. */
+  show(views: "none" | "drawn" | "watching"): void;
   /** Sends the first state's topics, 100 messages a task. */
   feedSnapshot(): Promise<void>;
   /** Sends the k-th thousand updates, 100 messages a task. */
@@ -159,16 +166,20 @@ declare global {
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
-async function feed(processor: DiffusionMessagesProcessor, messages: readonly string[]): Promise<void> {
-  for (let i = 0; i < messages.length; i += 100) {
-    for (const m of messages.slice(i, i + 100)) processor.process(m);
+async function feed(
+  processor: DiffusionMessagesProcessor,
+  count: number,
+  messageAt: (i: number) => string,
+): Promise<void> {
+  for (let i = 0; i < count; i += 100) {
+    for (let j = i; j < Math.min(count, i + 100); j++) processor.process(messageAt(j));
     await nextTask();
   }
 }
 
 function Bench({ processor }: { processor: DiffusionMessagesProcessor }) {
   const client = useQueryClient();
-  const [mounted, setMounted] = useState(false);
+  const [views, setViews] = useState<"none" | "drawn" | "watching">("none");
   useState(() => {
     const facade = new DelegatedDiffusion(BENCH_PREFIX, {
       subscribeToTopics: <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
@@ -182,16 +193,18 @@ function Bench({ processor }: { processor: DiffusionMessagesProcessor }) {
     client.setQueryData(["diffusionProvider"], facade);
     window.liveBench = {
       expectedRows: EXPECTED_ROWS,
-      mount: setMounted,
-      feedSnapshot: () => feed(processor, topics.map(benchMessage)),
-      feedWindow: (k) =>
-        feed(
-          processor,
-          range(1_000).map((i) => benchMessage(updateAt(k * 1_000 + i))),
-        ),
+      // Screens open in a transition, as the router's navigations do.
+      show: (next) => startTransition(() => setViews(next)),
+      feedSnapshot: () => feed(processor, snapshotMessages.length, (i) => snapshotMessages[i]!),
+      feedWindow: (k) => feed(processor, 1_000, (i) => benchMessage(updateAt(k * 1_000 + i))),
     };
   });
-  return mounted ? <Views /> : <p data-testid="bench-idle">idle</p>;
+  if (views === "none") return <p data-testid="bench-idle">idle</p>;
+  return (
+    <WatchingContext.Provider value={views === "watching"}>
+      <Views />
+    </WatchingContext.Provider>
+  );
 }
 
 const container = document.getElementById("root");

@@ -84,12 +84,12 @@ export interface TopicIndexOptions {
   readonly send: (request: ProcessorRequest) => void;
   readonly nextTask?: NextTask;
   readonly now?: () => number;
-  /** How long one task may refresh views before it yields. */
-  readonly budgetMs?: number;
+  /** How long a task of view refreshing may take, with what the views' listeners do in its microtasks. */
+  readonly taskMs?: number;
 }
 
-/** View refreshing yields after this long, leaving the rest of the task to rendering. */
-export const REFRESH_BUDGET_MS = 3;
+/** A refreshing task stays near this long, so frames keep coming while a large update is taken in. */
+export const REFRESH_TASK_MS = 12;
 
 /**
  * The receiver's copy of the topic state and the typed views over it. Names are matched against a view's
@@ -121,13 +121,18 @@ export class TopicIndex {
   private readonly tasks: { next: NextTask; close(): void } | null;
   private readonly nextTask: NextTask;
   private readonly now: () => number;
-  private readonly budgetMs: number;
+  private readonly taskMs: number;
+  /**
+   * How many times its own time a refresh costs once the listeners have run (React renders in the microtasks
+   * the emissions start): rises at once, falls slowly, so a task is sized before it runs.
+   */
+  private listenerFactor = 8;
 
   constructor(private readonly options: TopicIndexOptions) {
     this.tasks = options.nextTask === undefined ? channelTasks() : null;
     this.nextTask = options.nextTask ?? this.tasks!.next;
     this.now = options.now ?? (() => performance.now());
-    this.budgetMs = options.budgetMs ?? REFRESH_BUDGET_MS;
+    this.taskMs = options.taskMs ?? REFRESH_TASK_MS;
   }
 
   /** Applies one slice of an emitted update; views are rebuilt once the update is whole. */
@@ -282,20 +287,37 @@ export class TopicIndex {
     this.nextTask(() => this.refreshSome());
   }
 
-  /** Rebuilds dirty views until the task's budget is spent, then yields to rendering and goes on later. */
+  /**
+   * Rebuilds dirty views for a share of the task's time, leaving the rest to what their listeners do, then yields
+   * (so rendering gets its frame) and goes on in a later task.
+   */
   private refreshSome(): void {
     this.refreshPending = false;
-    const deadline = this.now() + this.budgetMs;
+    const start = this.now();
+    const own = this.taskMs / this.listenerFactor;
     const dirty = this.dirty;
+    let refreshed = 0;
+    let ownEnd = start;
     while (this.dirtyHead < dirty.length && !this.receiving) {
       const view = dirty[this.dirtyHead++]!;
       view.queued = false;
-      if (!view.closed) this.refresh(view);
-      if (this.now() >= deadline) break;
+      if (view.closed) continue;
+      this.refresh(view);
+      refreshed++;
+      ownEnd = this.now();
+      if (ownEnd - start >= own) break;
     }
     if (this.dirtyHead === dirty.length) {
       dirty.length = 0;
       this.dirtyHead = 0;
+    }
+    if (refreshed > 0) {
+      // Queued after the microtasks the emissions started, so it sees the listeners' time too.
+      queueMicrotask(() => {
+        const ownMs = Math.max(ownEnd - start, 0.05);
+        const factor = Math.min(50, Math.max(1, (this.now() - start) / ownMs));
+        this.listenerFactor = Math.max(factor, 0.8 * this.listenerFactor + 0.2 * factor);
+      });
     }
     this.scheduleRefresh();
   }
