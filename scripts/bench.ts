@@ -10,7 +10,7 @@ console.log("=== code benchmarks");
 const code = spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
 
 console.log("\n=== page benchmarks");
-const figures = await runPageBenches(pageBenches);
+const figures = await runPageBenches([...pageBenches, ...(await import("../bench/live")).liveBenches]);
 for (const f of figures) {
   const ratio = f.valueMs / f.referenceMs;
   console.log(
