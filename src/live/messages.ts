@@ -91,11 +91,11 @@ export interface DiffusionState {
 
 /** What changed between two emitted states; applied in order (removed, changed, merged) it rebuilds the later state. */
 export interface DiffusionStateUpdate {
-  /** Topics set to these values, in the order the processor first stored them. */
-  readonly changed: readonly (readonly [string, TopicJson])[];
+  /** Topics set to these values, with the ids that name them from now on, in the order they were stored. */
+  readonly changed: readonly (readonly [name: string, id: number, topic: TopicJson])[];
   /**
-   * Stored topics with the entries that changed (applied after `changed`), flat: a name, the number of entries,
-   * then that many keys each followed by its value; then the next name.
+   * Stored topics with the entries that changed (applied after `changed`), flat: a topic's id, the number of
+   * entries, then that many keys each followed by its value; then the next id.
    */
   readonly merged?: readonly unknown[];
   readonly removed: readonly string[];
@@ -120,18 +120,23 @@ export type ProcessorRequest =
 export interface StateSlice {
   readonly kind: "slice";
   readonly removed: readonly string[];
-  /** Topics set whole, each with the watches whose patterns its name matches. */
-  readonly changed: readonly (readonly [name: string, topic: TopicJson, watches: readonly number[]])[];
+  /** Topics set whole, each with its id and the watches whose patterns its name matches. */
+  readonly changed: readonly (readonly [
+    name: string,
+    id: number,
+    topic: TopicJson,
+    watches: readonly number[],
+  ])[];
   /** As in `DiffusionStateUpdate`. */
   readonly merged: readonly unknown[];
   readonly balances?: { readonly value: DiffusionBalances | null };
   readonly last: boolean;
 }
 
-/** For each new watch, the stored names that match it (names the receiver has not been sent yet included). */
+/** For each new watch, the ids of the stored topics that match it (ones the receiver has not been sent yet included). */
 export interface WatchAnswer {
   readonly kind: "watched";
-  readonly names: readonly (readonly [id: number, names: readonly string[]])[];
+  readonly topics: readonly (readonly [watch: number, topics: readonly number[]])[];
 }
 
 /** A log line of the worker, relayed so it reaches the app's log. */

@@ -62,13 +62,13 @@ function isTopicUpdate(value: unknown): value is { data: TopicJson & { topic: st
 }
 
 /**
- * Appends the recorded keys that hold another value now to the flat merged list (name, count, key-value pairs);
+ * Appends the recorded keys that hold another value now to the flat merged list (id, count, key-value pairs);
  * nothing when all are back as they were. A key changed once since the window's start differs without a
  * comparison: its one merge found it different.
  */
-function pushChangedEntries(merged: unknown[], name: string, changes: unknown[], length: number): void {
+function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], length: number): void {
   const start = merged.length;
-  merged.push(name, 0);
+  merged.push(id, 0);
   let count = 0;
   for (let i = 0; i < length; i += CHANGE_STRIDE) {
     const value = changes[i + 2];
@@ -89,6 +89,8 @@ const CHANGE_STRIDE = 4;
 /** A name the processor stores, or one removed in the open window. */
 interface Entry {
   readonly name: string;
+  /** Names the entry to the receiver, which keeps its copy by it; a name stored anew gets a new id. */
+  readonly id: number;
   /** The stored topic; merges change it in place, so an emitted update must be copied (posting does). */
   value: Record<string, unknown> | null;
   /** Its place in the window's touched list; -1 when the window has not touched it. */
@@ -105,9 +107,10 @@ interface Entry {
   changesLength: number;
 }
 
-function newEntry(name: string, value: Record<string, unknown> | null): Entry {
+function newEntry(name: string, id: number, value: Record<string, unknown> | null): Entry {
   return {
     name,
+    id,
     value,
     listed: -1,
     existed: false,
@@ -153,6 +156,7 @@ export class DiffusionProcessorCore {
   private emittedBalances: DiffusionBalances | null = null;
   private balancesDirty = false;
   private window: unknown = null;
+  private nextId = 1;
 
   constructor(
     private readonly emit: (update: DiffusionStateUpdate) => void,
@@ -161,10 +165,10 @@ export class DiffusionProcessorCore {
     private readonly timers: Timers = globalTimers,
   ) {}
 
-  /** Every stored name, and every name removed since the last emission (the receiver may still hold it). */
-  *knownNames(): IterableIterator<string> {
-    yield* this.topics.keys();
-    for (const [name, entry] of this.removed) if (entry.existed) yield name;
+  /** Every stored topic, and every one removed since the last emission (the receiver may still hold it). */
+  *knownTopics(): IterableIterator<{ readonly name: string; readonly id: number }> {
+    yield* this.topics.values();
+    for (const entry of this.removed.values()) if (entry.existed) yield entry;
   }
 
   /** Applies one page message text; a message that cannot be applied is logged and leaves the state as it was. */
@@ -226,7 +230,7 @@ export class DiffusionProcessorCore {
     }
     const entry = this.removed.get(name);
     if (entry === undefined) {
-      const stored = newEntry(name, value);
+      const stored = newEntry(name, this.nextId++, value);
       this.topics.set(name, stored);
       this.list(stored);
       return;
@@ -267,7 +271,7 @@ export class DiffusionProcessorCore {
     const entry = this.topics.get(name);
     if (entry === undefined) {
       if (this.removed.has(name)) return;
-      const unknown = newEntry(name, null);
+      const unknown = newEntry(name, 0, null);
       this.removed.set(name, unknown);
       this.list(unknown);
       return;
@@ -291,7 +295,7 @@ export class DiffusionProcessorCore {
 
   /** Ends the open window: emits what differs from the last emission, if anything. */
   flush(): void {
-    const changed: [string, TopicJson][] = [];
+    const changed: [string, number, TopicJson][] = [];
     const merged: unknown[] = [];
     const removed: string[] = [];
     const touched = this.touched;
@@ -299,13 +303,13 @@ export class DiffusionProcessorCore {
       const entry = touched[i]!;
       // An entry stored again later in the window is handled at its last place.
       if (entry.listed !== i) continue;
-      const { name, value: now, tracked, moved, changes, changesLength } = entry;
+      const { name, id, value: now, tracked, moved, changes, changesLength } = entry;
       entry.listed = -1;
       entry.moved = false;
       entry.tracked = false;
       // Only the entries that differ from the last emission travel.
       if (tracked && !moved && now !== null && changes !== null)
-        pushChangedEntries(merged, name, changes, changesLength);
+        pushChangedEntries(merged, id, changes, changesLength);
       if (changes !== null && changesLength > 0) {
         entry.changesLength = 0;
         // Drops the values; the slots stay for the next window.
@@ -320,7 +324,7 @@ export class DiffusionProcessorCore {
       }
       if (tracked && !moved) continue;
       if (entry.existed) removed.push(name);
-      changed.push([name, now]);
+      changed.push([name, id, now]);
     }
     touched.length = 0;
     this.removed.clear();

@@ -33,7 +33,7 @@ export function sliceUpdate(
   sliceWeight = SLICE_WEIGHT,
 ): StateSlice[] {
   const slices: StateSlice[] = [];
-  let changed: [string, TopicJson, readonly number[]][] = [];
+  let changed: [string, number, TopicJson, readonly number[]][] = [];
   let merged: unknown[] = [];
   let weight = update.removed.length;
   let first = true;
@@ -52,8 +52,8 @@ export function sliceUpdate(
     merged = [];
     weight = 0;
   };
-  for (const [name, topic] of update.changed) {
-    changed.push([name, topic, matchesOf(name)]);
+  for (const [name, id, topic] of update.changed) {
+    changed.push([name, id, topic, matchesOf(name)]);
     weight += weightOf(topic);
     if (weight >= sliceWeight) cut(false);
   }
@@ -105,7 +105,7 @@ export class ProcessorService {
   receive(request: ProcessorRequest): void {
     if (typeof request === "object" && request !== null) {
       if (request.kind === "watch") {
-        this.post({ kind: "watched", names: this.watches.add(request.watches, this.core.knownNames()) });
+        this.post({ kind: "watched", topics: this.watches.add(request.watches, this.core.knownTopics()) });
         return;
       }
       if (request.kind === "unwatch") {

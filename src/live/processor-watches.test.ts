@@ -64,6 +64,8 @@ describe("patternKey", () => {
 describe("WatchRegistry", () => {
   it("answers a batch of watches in one pass and matches new names against every watch", () => {
     const registry = new WatchRegistry();
+    const topics = NAMES.map((name, i) => ({ name, id: i + 1 }));
+    const idsOf = (...names: string[]) => names.map((n) => NAMES.indexOf(n) + 1);
     const answer = registry.add(
       [
         [1, [eventTopicPattern(P, null, "9001")]],
@@ -71,13 +73,13 @@ describe("WatchRegistry", () => {
         [3, ["("]],
         [4, [eventTopicPattern(P, null, "9001")]],
       ],
-      NAMES,
+      topics,
     );
     expect(answer).toEqual([
-      [1, [`${P}Sports/1/9001`, `${P}Sports/12/9001`]],
-      [2, [`${P}Sports/1/9001`, `${P}Sports/1/90012`, `${P}Sports/1/9001/Scoreboard`]],
+      [1, idsOf(`${P}Sports/1/9001`, `${P}Sports/12/9001`)],
+      [2, idsOf(`${P}Sports/1/9001`, `${P}Sports/1/90012`, `${P}Sports/1/9001/Scoreboard`)],
       [3, []],
-      [4, [`${P}Sports/1/9001`, `${P}Sports/12/9001`]],
+      [4, idsOf(`${P}Sports/1/9001`, `${P}Sports/12/9001`)],
     ]);
     const matches = (name: string) => registry.matchesOf(name).sort();
     expect(matches(`${P}RankSports/1/9001`)).toEqual([1, 2, 4]);
@@ -92,8 +94,8 @@ describe("sliceUpdate", () => {
   const topic = (i: number) => ({ topic: `t/${i}`, a: i, b: i });
   const update: DiffusionStateUpdate = {
     removed: ["gone"],
-    changed: Array.from({ length: 10 }, (_, i) => [`t/${i}`, topic(i)] as const),
-    merged: ["m/1", 1, "a", 2, "m/2", 2, "a", 3, "b", 4],
+    changed: Array.from({ length: 10 }, (_, i) => [`t/${i}`, i + 1, topic(i)] as const),
+    merged: [11, 1, "a", 2, 12, 2, "a", 3, "b", 4],
     balances: { value: null },
   };
 
@@ -105,7 +107,7 @@ describe("sliceUpdate", () => {
     expect(slices[0]?.balances).toEqual({ value: null });
     expect(slices.slice(1).every((s) => s.removed.length === 0 && s.balances === undefined)).toBe(true);
     expect(slices.flatMap((s) => s.changed)).toEqual(
-      update.changed.map(([n, t]) => [n, t, n === "t/3" ? [7] : []]),
+      update.changed.map(([n, id, t]) => [n, id, t, n === "t/3" ? [7] : []]),
     );
     expect(slices.flatMap((s) => s.merged)).toEqual(update.merged);
   });
@@ -136,15 +138,16 @@ describe("ProcessorService", () => {
     service.receive(message("remove", { topic: "s/1" }));
     service.receive(message("message", { topic: "s/3" }));
     service.receive({ kind: "watch", watches: [[5, ["^s/"]]] });
-    expect(events.at(-1)).toEqual({ kind: "watched", names: [[5, ["s/2", "s/3", "s/1"]]] });
+    // Ids follow the order of storing: s/1 is 1, s/2 is 2, s/3 is 3.
+    expect(events.at(-1)).toEqual({ kind: "watched", topics: [[5, [2, 3, 1]]] });
     service.receive(message("message", { topic: "s/4" }));
     service.flush();
     expect(events.at(-1)).toEqual({
       kind: "slice",
       removed: ["s/1"],
       changed: [
-        ["s/3", { topic: "s/3" }, [5]],
-        ["s/4", { topic: "s/4" }, [5]],
+        ["s/3", 3, { topic: "s/3" }, [5]],
+        ["s/4", 4, { topic: "s/4" }, [5]],
       ],
       merged: [],
       last: true,
@@ -152,6 +155,6 @@ describe("ProcessorService", () => {
     service.receive({ kind: "unwatch", ids: [5] });
     service.receive(message("message", { topic: "s/5" }));
     service.flush();
-    expect(events.at(-1)).toMatchObject({ changed: [["s/5", { topic: "s/5" }, []]] });
+    expect(events.at(-1)).toMatchObject({ changed: [["s/5", 5, { topic: "s/5" }, []]] });
   });
 });

@@ -89,15 +89,15 @@ export class WatchRegistry {
   private readonly index = new PatternIndex();
 
   /**
-   * Adds a batch of watches and answers, for each, the names that match it, in one pass over the names. A
-   * pattern that does not compile matches nothing.
+   * Adds a batch of watches and answers, for each, the ids of the topics whose names match it, in one pass over
+   * the topics. A pattern that does not compile matches nothing.
    */
   add(
     requests: readonly WatchRequest[],
-    names: Iterable<string>,
-  ): (readonly [id: number, names: string[]])[] {
+    topics: Iterable<{ readonly name: string; readonly id: number }>,
+  ): (readonly [watch: number, topics: number[]])[] {
     const added = new Set<Watch>();
-    const answers = new Map<Watch, string[]>();
+    const answers = new Map<Watch, number[]>();
     for (const [id, sources] of requests) {
       this.remove([id]);
       const patterns: Pattern[] = [];
@@ -112,7 +112,8 @@ export class WatchRegistry {
       answers.set(watch, []);
     }
     if (!this.index.isEmpty && added.size > 0) {
-      for (const name of names) this.index.match(name, (watch) => answers.get(watch)!.push(name), added);
+      for (const { name, id } of topics)
+        this.index.match(name, (watch) => answers.get(watch)!.push(id), added);
     }
     return [...answers].map(([watch, matched]) => [watch.id, matched] as const);
   }

@@ -47,7 +47,7 @@ describe("TopicIndex", () => {
   });
 
   it("sends the watches of one task together and starts a view once the worker has answered", async () => {
-    index.applySlice(slice({ changed: [["s/1", sport("s/1", "A"), []]] }));
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]] }));
     watch("a", new Set(["^s/"]));
     watch("b", new Set(["^t/"]));
     await settle();
@@ -64,15 +64,15 @@ describe("TopicIndex", () => {
     // The answer names a topic the receiver does not hold yet: it arrives later with its matches.
     index.applyAnswer({
       kind: "watched",
-      names: [
-        [1, ["s/2", "s/1"]],
+      topics: [
+        [1, [2, 1]],
         [2, []],
       ],
     });
     await settle();
     expect(seen.get("a")).toEqual([["s/1"]]);
     expect(seen.get("b")).toEqual([[]]);
-    index.applySlice(slice({ changed: [["s/2", sport("s/2", "B"), [1]]] }));
+    index.applySlice(slice({ changed: [["s/2", 2, sport("s/2", "B"), [1]]] }));
     await settle();
     expect(seen.get("a")).toEqual([["s/1"], ["s/1", "s/2"]]);
     expect(seen.get("b")).toEqual([[]]);
@@ -82,15 +82,15 @@ describe("TopicIndex", () => {
     index.applySlice(
       slice({
         changed: [
-          ["s/1", sport("s/1", "A"), []],
-          ["s/2", sport("s/2", "B"), []],
-          ["s/3", sport("s/3", "C"), []],
+          ["s/1", 1, sport("s/1", "A"), []],
+          ["s/2", 2, sport("s/2", "B"), []],
+          ["s/3", 3, sport("s/3", "C"), []],
         ],
       }),
     );
     watch("a", new Set(["^s/"]));
     await settle();
-    index.applyAnswer({ kind: "watched", names: [[lastWatchId(), ["s/3", "s/1", "s/2"]]] });
+    index.applyAnswer({ kind: "watched", topics: [[lastWatchId(), [3, 1, 2]]] });
     await settle();
     expect(seen.get("a")).toEqual([["s/1", "s/2", "s/3"]]);
   });
@@ -98,12 +98,12 @@ describe("TopicIndex", () => {
   it("rebuilds views only once an update is whole", async () => {
     watch("all", null);
     await settle();
-    index.applySlice(slice({ changed: [["s/1", sport("s/1", "A"), []]], last: false }));
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]], last: false }));
     await settle();
-    index.applySlice(slice({ changed: [["s/2", sport("s/2", "B"), []]], last: false }));
+    index.applySlice(slice({ changed: [["s/2", 2, sport("s/2", "B"), []]], last: false }));
     await settle();
     expect(seen.get("all")).toEqual([[]]);
-    index.applySlice(slice({ merged: ["s/1", 1, "title", "A2"] }));
+    index.applySlice(slice({ merged: [1, 1, "title", "A2"] }));
     await settle();
     expect(seen.get("all")).toEqual([[], ["s/1", "s/2"]]);
   });
@@ -117,7 +117,7 @@ describe("TopicIndex", () => {
       taskMs: 12,
     });
     for (let i = 0; i < 6; i++) watch(`v${i}`, null);
-    index.applySlice(slice({ changed: [["s/1", sport("s/1", "A"), []]] }));
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]] }));
     await Promise.resolve();
     let rounds = 0;
     while (tasks.length > 0) {
@@ -133,10 +133,10 @@ describe("TopicIndex", () => {
     const close = watch("a", new Set(["^s/"]));
     await settle();
     const id = lastWatchId();
-    index.applyAnswer({ kind: "watched", names: [[id, []]] });
-    index.applySlice(slice({ changed: [["s/1", sport("s/1", "A"), [id]]] }));
+    index.applyAnswer({ kind: "watched", topics: [[id, []]] });
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), [id]]] }));
     await settle();
-    index.applySlice(slice({ merged: ["s/1", 1, "title", "A2"] }));
+    index.applySlice(slice({ merged: [1, 1, "title", "A2"] }));
     await settle();
     expect(index.state.get("s/1")).toEqual(sport("s/1", "A2"));
     index.applySlice(slice({ removed: ["s/1"] }));
@@ -146,8 +146,8 @@ describe("TopicIndex", () => {
     close();
     await settle();
     expect(sent.at(-1)).toEqual({ kind: "unwatch", ids: [id] });
-    index.applyAnswer({ kind: "watched", names: [[id, ["s/1"]]] });
-    index.applySlice(slice({ changed: [["s/1", sport("s/1", "A"), [id]]] }));
+    index.applyAnswer({ kind: "watched", topics: [[id, [1]]] });
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), [id]]] }));
     await settle();
     expect(seen.get("a")).toHaveLength(3);
 
@@ -159,8 +159,8 @@ describe("TopicIndex", () => {
   });
 
   it("stores a merged __proto__ entry as data", () => {
-    index.applySlice(slice({ changed: [["s/1", sport("s/1", "A"), []]] }));
-    index.applySlice(slice({ merged: ["s/1", 1, "__proto__", { polluted: true }] }));
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]] }));
+    index.applySlice(slice({ merged: [1, 1, "__proto__", { polluted: true }] }));
     const stored = index.state.get("s/1")!;
     expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
     expect((stored as { polluted?: boolean }).polluted).toBeUndefined();

@@ -24,9 +24,24 @@ export type TopicOfFilter<K extends TopicKindFilter> = K extends DiffusionTopicK
   ? TopicOfKind<K>
   : DiffusionTopic;
 
+/** The receiver's copy of one stored topic. */
+interface TopicRecord {
+  readonly name: string;
+  /** The id the worker names the topic by. */
+  readonly id: number;
+  /** Owned by the receiver: merged entries are set in place. */
+  readonly json: Record<string, unknown>;
+  /** The typed topic, decoded once per change. */
+  decoded: Decoded | undefined;
+  /** Its place in the state's order. */
+  readonly order: number;
+  /** The views it feeds. */
+  readonly views: Set<TopicView>;
+}
+
 class TopicView {
-  /** Names of the state that match the patterns, in state order. */
-  readonly candidates = new Set<string>();
+  /** Topics that match the patterns, in state order. */
+  readonly candidates = new Set<TopicRecord>();
   output: ReadonlyMap<string, DiffusionTopic> | null = null;
   /** Whether the view knows its names: at once without patterns, else once the worker has answered its watch. */
   answered: boolean;
@@ -89,7 +104,7 @@ export interface TopicIndexOptions {
 }
 
 /** A refreshing task stays near this long, so frames keep coming while a large update is taken in. */
-export const REFRESH_TASK_MS = 12;
+export const REFRESH_TASK_MS = 30;
 
 /**
  * The receiver's copy of the topic state and the typed views over it. Names are matched against a view's
@@ -99,15 +114,12 @@ export const REFRESH_TASK_MS = 12;
  * map changed.
  */
 export class TopicIndex {
-  readonly state = new Map<string, TopicJson>();
-  /** The place of each name in the state's order, for ordering the names of a watch answer. */
-  private readonly order = new Map<string, number>();
+  private readonly byName = new Map<string, TopicRecord>();
+  private readonly byId = new Map<number, TopicRecord>();
   private nextOrder = 0;
-  private readonly decoded = new Map<string, Decoded>();
   private readonly views = new Map<number, TopicView>();
-  /** Views without patterns: every name feeds them. */
+  /** Views without patterns: every topic feeds them. */
   private readonly everyName = new Set<TopicView>();
-  private readonly nameToViews = new Map<string, Set<TopicView>>();
   private nextId = 1;
   private watches: WatchRequest[] = [];
   private unwatches: number[] = [];
@@ -135,61 +147,80 @@ export class TopicIndex {
     this.taskMs = options.taskMs ?? REFRESH_TASK_MS;
   }
 
+  /** Every stored topic by name, in state order (the topic objects are the receiver's own). */
+  get state(): ReadonlyMap<string, TopicJson> {
+    const state = new Map<string, TopicJson>();
+    for (const [name, record] of this.byName) state.set(name, record.json);
+    return state;
+  }
+
   /** Applies one slice of an emitted update; views are rebuilt once the update is whole. */
   applySlice(slice: StateSlice): void {
     this.receiving = !slice.last;
     for (const name of slice.removed) {
-      this.state.delete(name);
-      this.order.delete(name);
-      this.decoded.delete(name);
-      const views = this.nameToViews.get(name);
-      if (views === undefined) continue;
-      for (const view of views) {
-        view.candidates.delete(name);
+      const record = this.byName.get(name);
+      if (record === undefined) continue;
+      this.byName.delete(name);
+      this.byId.delete(record.id);
+      for (const view of record.views) {
+        view.candidates.delete(record);
         this.markDirty(view);
       }
-      this.nameToViews.delete(name);
     }
-    for (const [name, json, watches] of slice.changed) {
-      const isNew = !this.state.has(name);
-      this.state.set(name, json);
-      this.decoded.delete(name);
-      if (!isNew) {
-        this.markFed(name);
-        continue;
+    for (const [name, id, json, watches] of slice.changed) {
+      const known = this.byName.get(name);
+      if (known !== undefined) {
+        // Only a name stored anew travels whole, and its removal comes first; a stray one replaces the copy.
+        this.byName.delete(name);
+        this.byId.delete(known.id);
+        for (const view of known.views) {
+          view.candidates.delete(known);
+          this.markDirty(view);
+        }
       }
-      this.order.set(name, this.nextOrder++);
-      for (const view of this.everyName) this.add(view, name);
-      for (const id of watches) {
-        const view = this.views.get(id);
-        if (view?.answered) this.add(view, name);
+      const record: TopicRecord = {
+        name,
+        id,
+        json: json as Record<string, unknown>,
+        decoded: undefined,
+        order: this.nextOrder++,
+        views: new Set(),
+      };
+      this.byName.set(name, record);
+      this.byId.set(id, record);
+      for (const view of this.everyName) this.add(view, record);
+      for (const watch of watches) {
+        const view = this.views.get(watch);
+        if (view?.answered) this.add(view, record);
       }
     }
     const merged = slice.merged;
     for (let i = 0; i < merged.length; ) {
-      const name = merged[i] as string;
+      const record = this.byId.get(merged[i] as number);
       const end = i + 2 + 2 * (merged[i + 1] as number);
-      // The receiver owns its copy of every topic, so entries are set in place.
-      const stored = this.state.get(name) as Record<string, unknown> | undefined;
-      if (stored !== undefined) {
-        for (let j = i + 2; j < end; j += 2) setEntry(stored, merged[j] as string, merged[j + 1]);
-        this.decoded.delete(name);
-        this.markFed(name);
+      if (record !== undefined) {
+        for (let j = i + 2; j < end; j += 2) setEntry(record.json, merged[j] as string, merged[j + 1]);
+        record.decoded = undefined;
+        for (const view of record.views) this.markDirty(view);
       }
       i = end;
     }
     if (slice.last) this.scheduleRefresh();
   }
 
-  /** Gives newly answered views their names (those this state holds; the others arrive with their topics). */
+  /** Gives newly answered views their topics (those held here; the others arrive later with their matches). */
   applyAnswer(answer: WatchAnswer): void {
-    for (const [id, names] of answer.names) {
-      const view = this.views.get(id);
+    for (const [watch, ids] of answer.topics) {
+      const view = this.views.get(watch);
       if (view === undefined || view.answered) continue;
       view.answered = true;
-      const held = names.filter((name) => this.state.has(name));
-      held.sort((a, b) => this.order.get(a)! - this.order.get(b)!);
-      for (const name of held) this.add(view, name);
+      const held: TopicRecord[] = [];
+      for (const id of ids) {
+        const record = this.byId.get(id);
+        if (record !== undefined) held.push(record);
+      }
+      held.sort((a, b) => a.order - b.order);
+      for (const record of held) this.add(view, record);
       this.markDirty(view);
     }
     this.scheduleRefresh();
@@ -208,7 +239,7 @@ export class TopicIndex {
     this.views.set(view.id, view);
     if (view.patterns === null) {
       this.everyName.add(view);
-      for (const name of this.state.keys()) this.add(view, name);
+      for (const record of this.byName.values()) this.add(view, record);
     } else if (view.patterns.length > 0) {
       this.watches.push([view.id, view.patterns]);
       this.scheduleRequests();
@@ -223,7 +254,7 @@ export class TopicIndex {
   /** The names of the raw state that match any of the patterns. */
   namesMatching(patterns: ReadonlySet<string>): string[] {
     const regexes = [...patterns].map((p) => new RegExp(p));
-    return [...this.state.keys()].filter((name) => regexes.some((r) => r.test(name)));
+    return [...this.byName.keys()].filter((name) => regexes.some((r) => r.test(name)));
   }
 
   dispose(): void {
@@ -235,7 +266,7 @@ export class TopicIndex {
     view.closed = true;
     this.views.delete(view.id);
     this.everyName.delete(view);
-    for (const name of view.candidates) this.nameToViews.get(name)?.delete(view);
+    for (const record of view.candidates) record.views.delete(view);
     view.candidates.clear();
     if (view.patterns === null || view.patterns.length === 0) return;
     const waiting = this.watches.findIndex(([id]) => id === view.id);
@@ -259,20 +290,10 @@ export class TopicIndex {
     });
   }
 
-  private add(view: TopicView, name: string): void {
-    view.candidates.add(name);
-    let views = this.nameToViews.get(name);
-    if (views === undefined) {
-      views = new Set();
-      this.nameToViews.set(name, views);
-    }
-    views.add(view);
+  private add(view: TopicView, record: TopicRecord): void {
+    view.candidates.add(record);
+    record.views.add(view);
     this.markDirty(view);
-  }
-
-  private markFed(name: string): void {
-    const views = this.nameToViews.get(name);
-    if (views !== undefined) for (const view of views) this.markDirty(view);
   }
 
   private markDirty(view: TopicView): void {
@@ -331,30 +352,28 @@ export class TopicIndex {
 
   private build(view: TopicView): Map<string, DiffusionTopic> {
     const map = new Map<string, DiffusionTopic>();
-    for (const name of view.candidates) {
-      const json = this.state.get(name);
-      if (json === undefined) continue;
-      if (view.kind !== "any" && topicKindOf(json) !== view.kind) continue;
-      const topic = this.decode(name, json);
-      if (topic !== null) map.set(name, topic);
+    for (const record of view.candidates) {
+      if (view.kind !== "any" && topicKindOf(record.json) !== view.kind) continue;
+      const topic = this.decode(record);
+      if (topic !== null) map.set(record.name, topic);
     }
     return map;
   }
 
   /** The typed topic, decoded once per change; a topic that does not fit its kind is logged once and skipped. */
-  private decode(name: string, json: TopicJson): DiffusionTopic | null {
-    let decoded = this.decoded.get(name);
+  private decode(record: TopicRecord): DiffusionTopic | null {
+    let decoded = record.decoded;
     if (decoded === undefined) {
       try {
-        decoded = { topic: diffusionTopicFormJson(json) };
+        decoded = { topic: diffusionTopicFormJson(record.json) };
       } catch (error) {
         decoded = { error };
-        log(`Skipped topic ${name}: it does not fit its kind`, {
+        log(`Skipped topic ${record.name}: it does not fit its kind`, {
           loggerName: "DiffusionMessagesProcessor",
           error,
         });
       }
-      this.decoded.set(name, decoded);
+      record.decoded = decoded;
     }
     return "topic" in decoded ? decoded.topic : null;
   }
