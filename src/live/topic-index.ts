@@ -104,7 +104,7 @@ export interface TopicIndexOptions {
 }
 
 /** A refreshing task stays near this long, so frames keep coming while a large update is taken in. */
-export const REFRESH_TASK_MS = 30;
+export const REFRESH_TASK_MS = 24;
 
 /**
  * The receiver's copy of the topic state and the typed views over it. Names are matched against a view's
@@ -134,11 +134,8 @@ export class TopicIndex {
   private readonly nextTask: NextTask;
   private readonly now: () => number;
   private readonly taskMs: number;
-  /**
-   * How many times its own time a refresh costs once the listeners have run (React renders in the microtasks
-   * the emissions start): rises at once, falls slowly, so a task is sized before it runs.
-   */
-  private listenerFactor = 8;
+  /** What the listeners spend per emitted changed topic: rises at once, falls slowly. */
+  private listenerMsPerTopic = 0.5;
 
   constructor(private readonly options: TopicIndexOptions) {
     this.tasks = options.nextTask === undefined ? channelTasks() : null;
@@ -309,45 +306,49 @@ export class TopicIndex {
   }
 
   /**
-   * Rebuilds dirty views for a share of the task's time, leaving the rest to what their listeners do, then yields
-   * (so rendering gets its frame) and goes on in a later task.
+   * Rebuilds dirty views while the task, with what their listeners will do, is expected to stay within its time,
+   * then yields (so rendering gets its frame) and goes on in a later task. The listeners' cost (React renders in
+   * the microtasks the emissions start) is taken as proportional to the topics that changed in the emitted maps,
+   * measured after each task.
    */
   private refreshSome(): void {
     this.refreshPending = false;
     const start = this.now();
-    const own = this.taskMs / this.listenerFactor;
     const dirty = this.dirty;
-    let refreshed = 0;
+    let emittedWeight = 0;
     let ownEnd = start;
     while (this.dirtyHead < dirty.length && !this.receiving) {
       const view = dirty[this.dirtyHead++]!;
       view.queued = false;
       if (view.closed) continue;
-      this.refresh(view);
-      refreshed++;
+      emittedWeight += this.refresh(view);
       ownEnd = this.now();
-      if (ownEnd - start >= own) break;
+      if (ownEnd - start + emittedWeight * this.listenerMsPerTopic >= this.taskMs) break;
     }
     if (this.dirtyHead === dirty.length) {
       dirty.length = 0;
       this.dirtyHead = 0;
     }
-    if (refreshed > 0) {
+    if (emittedWeight > 0) {
       // Queued after the microtasks the emissions started, so it sees the listeners' time too.
       queueMicrotask(() => {
-        const ownMs = Math.max(ownEnd - start, 0.05);
-        const factor = Math.min(50, Math.max(1, (this.now() - start) / ownMs));
-        this.listenerFactor = Math.max(factor, 0.8 * this.listenerFactor + 0.2 * factor);
+        const perTopic = Math.max(0, this.now() - ownEnd) / emittedWeight;
+        this.listenerMsPerTopic = Math.max(perTopic, 0.7 * this.listenerMsPerTopic + 0.3 * perTopic);
       });
     }
     this.scheduleRefresh();
   }
 
-  private refresh(view: TopicView): void {
+  /** Emits the view's map if it changed; answers how many of its topics are new to the listeners (plus one). */
+  private refresh(view: TopicView): number {
     const next = this.build(view);
-    if (view.output !== null && sameContent(next, view.output)) return;
+    const last = view.output;
+    if (last !== null && sameContent(next, last)) return 0;
     view.output = next;
     view.emit(next);
+    let changed = 1;
+    for (const [name, topic] of next) if (last?.get(name) !== topic) changed++;
+    return changed;
   }
 
   private build(view: TopicView): Map<string, DiffusionTopic> {
