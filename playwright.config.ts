@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { e2eReportPath } from "./scripts/e2e-report";
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -25,13 +26,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: `.test-results/e2e-artifacts-${appPort}`,
-  reporter: [
-    ["list"],
-    [
-      "json",
-      { outputFile: process.env.E2E_PORT ? `.test-results/e2e-${appPort}.json` : ".test-results/e2e.json" },
-    ],
-  ],
+  reporter: [["list"], ["json", { outputFile: e2eReportPath() }]],
   use: {
     baseURL,
     viewport: { width: 412, height: 915 },

@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type ProxyOptions } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type ProxyOptions } from "vite";
 
 /** Back-end paths the dev and preview servers forward to the stand-in back end. */
 export const BACKEND_PATHS = [
@@ -42,8 +42,50 @@ function harnessInputs(): Record<string, string> {
   );
 }
 
+/**
+ * The entry chunk sends the start-up requests and then imports the app. The page also asks for the app's
+ * chunks at once (modulepreload), so they download beside the entry instead of after it has run.
+ */
+function preloadApp(appModules: readonly string[]): Plugin {
+  return {
+    name: "preload-app",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== "chunk" || scripts.has(fileName)) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === "chunk" && appModules.some((m) => chunk.facadeModuleId?.endsWith(m))) {
+            visit(chunk.fileName);
+          }
+        }
+        const tag = (rel: string, file: string): HtmlTagDescriptor => ({
+          tag: "link",
+          attrs: { rel, crossorigin: true, href: `/${file}` },
+          injectTo: "head",
+        });
+        const linked = (file: string) => html.includes(`/${file}"`);
+        return [
+          ...[...scripts].filter((f) => !linked(f)).map((f) => tag("modulepreload", f)),
+          ...[...styles].filter((f) => !linked(f)).map((f) => tag("stylesheet", f)),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadApp(["/src/app-root.tsx", "/src/widgets.ts"])],
   server: { proxy },
   preview: { proxy },
   worker: { format: "es" },

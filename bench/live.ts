@@ -1,8 +1,5 @@
 import type { Page } from "@playwright/test";
-import type { PageBench } from "./page-bench";
-
-// The live bench draws its views on a harness page, which the build includes only when asked for.
-process.env.E2E_HARNESS = "1";
+import { median, type PageBench } from "./page-bench";
 
 interface TraceEvent {
   readonly name: string;
@@ -12,12 +9,14 @@ interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
+  readonly args?: { readonly data?: { readonly functionName?: string } };
 }
 
-/** A main-thread task of the page: start and end in trace microseconds. */
+/** A main-thread task of the page: start and end in trace microseconds, and the functions it called. */
 interface Task {
   readonly start: number;
   readonly end: number;
+  readonly functions: string[];
 }
 
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"];
@@ -45,18 +44,24 @@ async function traced(
     main = { pid: e.pid, tid: e.tid };
   }
   if (main === null) throw new Error("The trace holds no bench marks");
-  const tasks: Task[] = [];
-  for (const e of events) {
-    if (e.name !== "RunTask" || e.ph !== "X" || e.pid !== main.pid || e.tid !== main.tid) continue;
-    tasks.push({ start: e.ts, end: e.ts + (e.dur ?? 0) });
-  }
-  tasks.sort((a, b) => a.start - b.start);
+  const onMain = events.filter((e) => e.ph === "X" && e.pid === main.pid && e.tid === main.tid);
+  const tasks: Task[] = onMain
+    .filter((e) => e.name === "RunTask")
+    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0), functions: [] as string[] }))
+    .sort((a, b) => a.start - b.start);
   // Nested run loops show as tasks inside tasks; only the outermost count.
   const outer: Task[] = [];
   for (const t of tasks) {
     const last = outer[outer.length - 1];
     if (last !== undefined && t.start < last.end) continue;
     outer.push(t);
+  }
+  const calls = onMain.filter((e) => e.name === "FunctionCall").sort((a, b) => a.ts - b.ts);
+  let i = 0;
+  for (const call of calls) {
+    while (i < outer.length && outer[i]!.end < call.ts) i++;
+    const task = outer[i];
+    if (task !== undefined && call.ts >= task.start) task.functions.push(call.args?.data?.functionName ?? "");
   }
   return { tasks: outer, marks };
 }
@@ -95,69 +100,108 @@ const EMISSIONS = 8;
 /** Time from the start of one window's messages to the next: the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 
+/** Tasks in which the processor's listener took in what the worker sent (state slices, watch answers). */
+const receiving = (tasks: readonly Task[]) =>
+  tasks.filter((t) => t.functions.some((f) => f.includes("onWorkerMessage")));
+
 /**
  * The UI thread under a live stream: 300 views (sports, events, single events, scoreboards, markets, outcomes) of
- * 5,000 topics, through the processor worker, RxJS and React, in Chromium with 4x CPU throttling.
+ * 5,000 topics, through the processor worker, RxJS and React, in Chromium with 4x CPU throttling. Each run: the
+ * first state reaches the watching views, eight emissions of 1,000 messages each follow, then the views stop
+ * watching and start again over the full state.
  */
-export const liveBenches: PageBench[] = [
-  {
-    name: "live: UI-thread time per emission of 1,000 messages, 5,000 topics, 300 views (median)",
-    reference: "budget",
-    referenceMs: 8,
-    async run(page) {
-      await open(page);
-      const { tasks, marks } = await traced(page, async () => {
-        await page.evaluate(() => window.liveBench?.show("watching"));
-        await page.evaluate(() => window.liveBench?.feedSnapshot());
-        await drawn(page);
-        await page.waitForTimeout(WINDOW_PERIOD_MS);
-        for (let k = 0; k < EMISSIONS; k++) {
-          await mark(page, `feed-${k}`);
-          await page.evaluate((n) => window.liveBench?.feedWindow(n), k);
-          await mark(page, `fed-${k}`);
-          await page.waitForTimeout(WINDOW_PERIOD_MS);
-        }
-        await mark(page, `feed-${EMISSIONS}`);
-      });
-      const perEmission: number[] = [];
-      for (let k = 0; k < EMISSIONS; k++)
-        perEmission.push(busy(between(tasks, markAt(marks, `fed-${k}`), markAt(marks, `feed-${k + 1}`))));
-      perEmission.sort((a, b) => a - b);
-      return perEmission[Math.floor(perEmission.length / 2)]!;
-    },
-  },
-  {
-    name: "live: longest UI task while the first state of 5,000 topics reaches 300 mounted views",
-    reference: "budget",
-    referenceMs: 16,
-    async run(page) {
-      await open(page);
-      await page.evaluate(() => window.liveBench?.show("watching"));
-      const { tasks, marks } = await traced(page, async () => {
-        await mark(page, "feed");
-        await page.evaluate(() => window.liveBench?.feedSnapshot());
-        await drawn(page);
-        await mark(page, "drawn");
-      });
-      return longest(between(tasks, markAt(marks, "feed"), markAt(marks, "drawn")));
-    },
-  },
-  {
-    name: "live: longest UI task while 300 drawn views start watching a state of 5,000 topics",
-    reference: "no long task",
-    referenceMs: 50,
-    async run(page) {
-      await open(page);
+export const liveBench: PageBench = {
+  name: "live data",
+  harness: true,
+  async sample(session) {
+    const page = await session.coldPage();
+    await open(page);
+    await page.evaluate(() => window.liveBench?.show("watching"));
+    const first = await traced(page, async () => {
+      await mark(page, "feed");
       await page.evaluate(() => window.liveBench?.feedSnapshot());
-      await page.evaluate(() => window.liveBench?.show("drawn"));
-      await page.waitForTimeout(WINDOW_PERIOD_MS);
-      const { tasks, marks } = await traced(page, async () => {
-        await mark(page, "mount");
-        await page.evaluate(() => window.liveBench?.show("watching"));
-        await drawn(page);
-        await mark(page, "drawn");
-      });
-      return longest(between(tasks, markAt(marks, "mount"), markAt(marks, "drawn")));
-    },
+      await drawn(page);
+      await mark(page, "drawn");
+    });
+    const firstTasks = between(first.tasks, markAt(first.marks, "feed"), markAt(first.marks, "drawn"));
+    await page.waitForTimeout(WINDOW_PERIOD_MS);
+
+    const stream = await traced(page, async () => {
+      for (let k = 0; k < EMISSIONS; k++) {
+        await mark(page, `feed-${k}`);
+        await page.evaluate((n) => window.liveBench?.feedWindow(n), k);
+        await mark(page, `fed-${k}`);
+        await page.waitForTimeout(WINDOW_PERIOD_MS);
+      }
+      await mark(page, `feed-${EMISSIONS}`);
+    });
+    // Between the end of one window's messages and the start of the next, the UI thread only takes in the emission.
+    const perEmission: number[] = [];
+    const emissionTasks: Task[] = [];
+    for (let k = 0; k < EMISSIONS; k++) {
+      const tasks = between(
+        stream.tasks,
+        markAt(stream.marks, `fed-${k}`),
+        markAt(stream.marks, `feed-${k + 1}`),
+      );
+      perEmission.push(busy(tasks));
+      emissionTasks.push(...tasks);
+    }
+
+    await page.evaluate(() => window.liveBench?.show("drawn"));
+    await page.waitForTimeout(WINDOW_PERIOD_MS);
+    const restart = await traced(page, async () => {
+      await mark(page, "watch");
+      await page.evaluate(() => window.liveBench?.show("watching"));
+      await drawn(page);
+      await mark(page, "drawn");
+    });
+    const restartTasks = between(
+      restart.tasks,
+      markAt(restart.marks, "watch"),
+      markAt(restart.marks, "drawn"),
+    );
+    return {
+      perEmission: median(perEmission),
+      longestEmissionTask: longest(emissionTasks),
+      longestFirstStateTask: longest(firstTasks),
+      longestSliceTask: longest(receiving(firstTasks)),
+      longestRestartTask: longest(restartTasks),
+    };
   },
-];
+  figures(samples) {
+    const figure = (name: string, key: string, reference: number, referenceName: string) => ({
+      name: `live: ${name} (5,000 topics, 300 views, 4x CPU throttling)`,
+      value: median(samples.get(key) ?? []),
+      reference,
+      referenceName,
+      unit: "ms" as const,
+      goalRatio: 1,
+    });
+    return [
+      figure(
+        "UI-thread time per emission of 1,000 messages, scripts and rendering",
+        "perEmission",
+        8,
+        "goal",
+      ),
+      figure("longest UI task while emissions arrive", "longestEmissionTask", 50, "long task"),
+      figure(
+        "longest UI task while the first state reaches the watching views",
+        "longestFirstStateTask",
+        50,
+        "long task",
+      ),
+      figure("longest UI task taking in a slice of the first state", "longestSliceTask", 16, "goal"),
+      figure(
+        "longest UI task while the drawn views start watching the full state",
+        "longestRestartTask",
+        50,
+        "long task",
+      ),
+    ];
+  },
+};
+
+/** The page benchmarks of the live layer. */
+export const liveBenches: PageBench[] = [liveBench];

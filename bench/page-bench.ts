@@ -3,19 +3,36 @@ import { createServer } from "node:net";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 
+/** One printed figure: a measured value beside its reference (a budget or a floor measured in the same run). */
 export interface PageFigure {
   readonly name: string;
-  readonly valueMs: number;
-  readonly referenceMs: number;
-  readonly reference: string;
+  readonly value: number;
+  readonly reference: number;
+  /** What the reference is: "budget", "floor", "goal". */
+  readonly referenceName: string;
+  readonly unit: "ms" | "KiB";
+  /** The ratio at or below which the figure meets its goal. */
+  readonly goalRatio: number;
+  /** Further lines printed under the figure. */
+  readonly details?: readonly string[];
 }
+
+/** A fresh phone-sized browser context with 4x CPU throttling, closed after each sample. */
+export interface BenchSession {
+  readonly baseUrl: string;
+  coldPage(): Promise<Page>;
+}
+
+export type Samples = ReadonlyMap<string, readonly number[]>;
 
 export interface PageBench {
   readonly name: string;
-  readonly reference: string;
-  readonly referenceMs: number;
-  /** Returns the measured time in milliseconds. */
-  run(page: Page): Promise<number>;
+  /** Draws harness pages, so it needs the build with the test harness. */
+  readonly harness?: boolean;
+  /** One cold run: named measurements, and anything the figures need beside them. */
+  sample(session: BenchSession): Promise<Readonly<Record<string, number>>>;
+  /** Figures from the samples of every run (each name's values in run order). */
+  figures(samples: Samples): PageFigure[];
 }
 
 /** A port that is free on this machine now. */
@@ -31,57 +48,107 @@ export function freePort(): Promise<number> {
   });
 }
 
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] ?? Number.NaN)
+    : ((sorted[mid - 1] ?? Number.NaN) + (sorted[mid] ?? Number.NaN)) / 2;
+}
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
-/** Runs each page benchmark in a fresh phone-sized context with 4x CPU throttling, median of `runs`. */
-export async function runPageBenches(benches: readonly PageBench[], runs = 5): Promise<PageFigure[]> {
+async function runOnBuild(
+  browser: Browser,
+  benches: readonly PageBench[],
+  harness: boolean,
+  runs: number,
+): Promise<PageFigure[]> {
   const servers = await startServers({
     appPort: await freePort(),
     backendPort: await freePort(),
     production: true,
-    outDir: `.test-results/dist-bench-${process.pid}`,
+    harness,
+    outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,
   });
-  let browser: Browser | undefined;
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--no-first-run",
-      ],
-    });
     const figures: PageFigure[] = [];
     for (const bench of benches) {
-      const samples: number[] = [];
+      const samples = new Map<string, number[]>();
       for (let i = 0; i < runs; i++) {
-        const context = await browser.newContext({
-          baseURL: servers.url,
-          viewport: { width: 412, height: 915 },
-          deviceScaleFactor: 2.625,
-          isMobile: true,
-          hasTouch: true,
-        });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-        samples.push(await bench.run(page));
-        await context.close();
+        const contexts: { close(): Promise<void> }[] = [];
+        const session: BenchSession = {
+          baseUrl: servers.url,
+          async coldPage() {
+            const context = await browser.newContext({
+              baseURL: servers.url,
+              viewport: { width: 412, height: 915 },
+              deviceScaleFactor: 2.625,
+              isMobile: true,
+              hasTouch: true,
+            });
+            contexts.push(context);
+            const page = await context.newPage();
+            const cdp = await context.newCDPSession(page);
+            await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+            return page;
+          },
+        };
+        try {
+          for (const [name, value] of Object.entries(await bench.sample(session))) {
+            samples.set(name, [...(samples.get(name) ?? []), value]);
+          }
+        } finally {
+          for (const context of contexts) await context.close();
+        }
       }
-      samples.sort((a, b) => a - b);
-      figures.push({
-        name: bench.name,
-        valueMs: samples[Math.floor(samples.length / 2)] ?? Number.NaN,
-        referenceMs: bench.referenceMs,
-        reference: bench.reference,
-      });
+      figures.push(...bench.figures(samples));
     }
     return figures;
   } finally {
-    await browser?.close();
     await servers.close();
   }
+}
+
+/**
+ * Runs each page benchmark `runs` times on a production build: the app's own build for the benches of the
+ * app, a separate build with the test harness for those that draw harness pages.
+ */
+export async function runPageBenches(benches: readonly PageBench[], runs = 9): Promise<PageFigure[]> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
+  });
+  try {
+    const app = benches.filter((b) => b.harness !== true);
+    const harness = benches.filter((b) => b.harness === true);
+    return [
+      ...(app.length > 0 ? await runOnBuild(browser, app, false, runs) : []),
+      ...(harness.length > 0 ? await runOnBuild(browser, harness, true, runs) : []),
+    ];
+  } finally {
+    await browser.close();
+  }
+}
+
+/** A figure as one line: value, reference, ratio, and OVER when the goal is missed. */
+export function formatFigure(f: PageFigure): string {
+  const ratio = f.value / f.reference;
+  const over = ratio > f.goalRatio ? "  OVER" : "";
+  const goal = f.goalRatio === 1 ? "" : ` (goal ratio ${f.goalRatio})`;
+  const value = Number.isNaN(f.value) ? "no value" : `${f.value.toFixed(0)} ${f.unit}`;
+  const reference = `${f.referenceName} ${f.reference.toFixed(0)} ${f.unit}`;
+  const lines = [
+    `${f.name}: ${value}; ${reference}${Number.isNaN(ratio) ? "" : `; ratio ${ratio.toFixed(2)}${goal}${over}`}`,
+    ...(f.details ?? []).map((d) => `    ${d}`),
+  ];
+  return lines.join("\n");
 }

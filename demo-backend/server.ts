@@ -1,6 +1,8 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
+import { registerBetSlip } from "./modules/bet-slip";
+import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
@@ -34,6 +36,8 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerProfile(app);
   registerAuth(app);
   registerIcons(app);
+  registerElementFixtures(app);
   registerLive(app, { control: options.control });
+  registerBetSlip(app);
   return app;
 }

@@ -50,6 +50,21 @@ export async function runRetries(
   }
 }
 
+/** Records the page's `window.open` calls instead of opening anything; read them with `openedWindows`. */
+export async function stubWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+}
+
+export const openedWindows = (page: Page): Promise<unknown[][]> =>
+  page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+
 /** Console lines the app wrote, in order. */
 export class AppLog {
   readonly lines: string[] = [];

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, openedWindows, stubWindowOpen, test } from "./fixtures";
 
 const PAGE = "/harness/icons.html";
 
@@ -165,19 +165,9 @@ test("price arrows mark a rise top right and a fall bottom right", async ({ page
 });
 
 test.describe("links", () => {
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = (...args: unknown[]) => {
-        opened.push(args);
-        return null;
-      };
-    });
-  });
+  test.beforeEach(({ page }) => stubWindowOpen(page));
 
-  const opened = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  const opened = openedWindows;
   const route = (page: Page) => page.getByTestId("route");
 
   test("web, phone and e-mail links open outside through the launcher; scripts do nothing", async ({
@@ -199,9 +189,11 @@ test.describe("links", () => {
 
     // The converter drops a script target, and the hook ignores one handed to it unchecked.
     await expect(page.getByTestId("link-script")).toBeDisabled();
+    // Taps are handled in order: once the next tap has opened its address, the unchecked one had its turn.
     await page.getByTestId("link-unchecked").click();
-    await page.waitForTimeout(200);
-    expect(await opened(page)).toHaveLength(3);
+    await page.getByTestId("link-phone").click();
+    await expect.poll(() => opened(page)).toHaveLength(4);
+    expect((await opened(page))[3]).toEqual(["tel:+44 20 7946 0958", "_blank", "noopener,noreferrer"]);
     await expect(route(page)).toHaveText("/live/football");
   });
 
@@ -216,11 +208,14 @@ test.describe("links", () => {
     await page.goBack();
     await expect(page.getByTestId("modal-route")).toHaveCount(0);
 
-    // A target for players only: a guest's tap does nothing.
+    // A target for players only: a guest's tap does nothing. The next tap's route lies directly over the
+    // start page in the history, so the first tap pushed nothing.
     await page.getByTestId("link-deposit").click();
-    await page.waitForTimeout(200);
-    await expect(route(page)).toHaveText("/live/football");
     await page.getByTestId("link-bonuses").click();
+    await expect(route(page)).toHaveText("/promotions");
+    await page.goBack();
+    await expect(route(page)).toHaveText("/live/football");
+    await page.goForward();
     await expect(route(page)).toHaveText("/promotions");
 
     await page.getByRole("button", { name: "Sign in", exact: true }).click();

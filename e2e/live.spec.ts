@@ -40,6 +40,20 @@ class Live {
 
 const topicMessage = (data: Record<string, unknown>) => ({ type: "message", provider: "diffusion_v5", data });
 
+/** The topic of an event 9999 that the scenario does not have (and so no vendor id). */
+const lateEvent = (teamName: string) =>
+  topicMessage({
+    topic: `${PREFIX}Sports/1/9999`,
+    __topic: "SPORT_EVENT",
+    eventId: 9999,
+    sportId: 1,
+    leagueId: "101",
+    teamName,
+    score: "0:0",
+    leagueName: "Premier League",
+    eventStartTimestamp: String(Date.now()),
+  });
+
 const liveTest = test.extend<{ live: Live }>({
   live: async ({ request, backend }, use) => {
     await use(new Live(request, backend));
@@ -127,20 +141,18 @@ liveTest.describe("live data bridge", () => {
   );
 
   liveTest(
-    "pushed topics arrive within the throttle window; a bad message is dropped; a remove removes",
+    "pushed topics arrive; a bad message is dropped; a remove removes",
     async ({ page, live, appLog }) => {
       await live.options({ ticking: false });
       await openHarness(page);
       await expect(page.getByTestId("sport")).toHaveCount(3);
       const darts = `${PREFIX}Sports/77`;
-      const pushedAt = Date.now();
+      // The throttle window itself is a matter of the processor's tests under a fake clock: the page's clock
+      // does not reach the processor's worker.
       await live.push(
         topicMessage({ topic: darts, __topic: "SPORT", sportId: 77, title: "Darts", order: 4 }),
       );
-      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball", "Darts"], {
-        timeout: 2_500,
-      });
-      expect(Date.now() - pushedAt).toBeLessThan(2_500);
+      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball", "Darts"]);
 
       await live.push(
         "{not json",
@@ -168,19 +180,7 @@ liveTest.describe("live data bridge", () => {
     await expect(page.getByTestId("event-detail")).toHaveText(
       "EventTopicNotFoundException: Event topic 9999 not found",
     );
-    await live.push(
-      topicMessage({
-        topic: `${PREFIX}Sports/1/9999`,
-        __topic: "SPORT_EVENT",
-        eventId: 9999,
-        sportId: 1,
-        leagueId: "101",
-        teamName: "Late Arrivals v Kick-Off City",
-        score: "0:0",
-        leagueName: "Premier League",
-        eventStartTimestamp: String(Date.now()),
-      }),
-    );
+    await live.push(lateEvent("Late Arrivals v Kick-Off City"));
     await expect(page.getByTestId("event-detail")).toHaveText(
       "Late Arrivals v Kick-Off City · 0:0 · Premier League",
     );
@@ -255,25 +255,59 @@ liveTest.describe("live data bridge", () => {
   });
 });
 
+liveTest(
+  "a guest's open bets are one empty map, and the connector is never asked for",
+  async ({ page, backend, appLog }) => {
+    await page.goto(`${HARNESS}?view=guest-bets`);
+    await expect(page.getByTestId("auth-state")).toHaveText("Signed out");
+    await expect(page.getByTestId("bets").locator("ul")).toBeAttached();
+    await expect(page.getByTestId("bet")).toHaveCount(0);
+    await expect.poll(() => appLog.count("Failed subscribing bets. Session is null")).toBe(1);
+    expect(await backend.requests(CONNECTOR)).toEqual([]);
+    await expect(page.locator("iframe")).toHaveCount(0);
+  },
+);
+
 liveTest.describe("live-stream view", () => {
-  async function signInWithStream(page: Page): Promise<void> {
-    await openHarness(page);
+  async function signIn(page: Page): Promise<void> {
     await page.getByLabel("E-mail").fill("alice@example.com");
     await page.getByLabel("Password").fill("correct horse 7");
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText(/Signed in/);
+  }
+
+  /** The view is shown first: signing in builds the address and loads the page. */
+  async function signInWithStream(page: Page): Promise<void> {
+    await openHarness(page);
     await page.getByLabel("Live stream").check();
+    await expect(page.getByTestId("live-stream")).toHaveCSS("height", "50px");
+    await signIn(page);
   }
 
   liveTest(
-    "stays an empty box without a vendor id, then loads the page for the event",
-    async ({ page, backend }) => {
+    "stays an empty box 50 high while signed out or without a vendor id, and loads the page for the event",
+    async ({ page, backend, live }) => {
       await openHarness(page);
+      await live.push(lateEvent("No Pictures v Radio Only"));
       await page.getByLabel("Live stream").check();
       const box = page.getByTestId("live-stream");
       await expect(box).toHaveCSS("height", "50px");
       await expect(box.locator("iframe")).toHaveCount(0);
-      expect(await backend.requests("/internal-routes/live-stream")).toEqual([]);
+
+      await page.getByLabel("Stream event id").fill("9999");
+      await signIn(page);
+      await page.getByLabel("Event", { exact: true }).check();
+      await page.getByLabel("Event id", { exact: true }).fill("9999");
+      await expect(page.getByTestId("event-detail")).toContainText("No Pictures v Radio Only");
+      await expect(box).toHaveCSS("height", "50px");
+      await expect(box.locator("iframe")).toHaveCount(0);
+
+      await page.getByLabel("Stream event id").fill("9002");
+      await expect(box.locator("iframe")).toHaveCount(1);
+      // The page was requested once, for the event that has a vendor id: never while signed out or for 9999.
+      await expect.poll(() => backend.requests("/internal-routes/live-stream")).toHaveLength(1);
+      const [request] = await backend.requests("/internal-routes/live-stream");
+      expect(request?.query.vendorId).toBe("vnd-9002");
     },
   );
 
@@ -286,24 +320,30 @@ liveTest.describe("live-stream view", () => {
       const instance = await frame.getByTestId("stream-instance").textContent();
       expect(instance).toMatch(/^[0-9a-f]{8}$/);
 
-      const post = (data: string) =>
-        page
-          .frames()
-          .find((f) => f.url().includes("/internal-routes/live-stream"))!
-          .evaluate((d) => parent.postMessage(d, location.origin), data);
-      await post(JSON.stringify({ type: "height_changed", body: { height: 220.5 } }));
+      const streamFrame = () => page.frames().find((f) => f.url().includes("/internal-routes/live-stream"))!;
+      const post = (detail: unknown) =>
+        streamFrame().evaluate(
+          (d) => document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: d })),
+          detail,
+        );
+      // The page's own load-time height arrived first.
+      await expect(box).not.toHaveCSS("height", "50px");
+      await post({ type: "height_changed", body: { height: 220.5 } });
       await expect(box).toHaveCSS("height", "220.5px");
-      await post(JSON.stringify({ type: "height_changed", body: { height: -40 } }));
+      await post({ type: "height_changed", body: { height: -40 } });
       await expect(box).toHaveCSS("height", "0px");
-      await post(JSON.stringify({ type: "height_changed", body: { height: 220.5 } }));
-      // Only the frame may set the height: the same message from the app's own window is ignored.
-      await page.evaluate(() =>
-        window.postMessage(
-          JSON.stringify({ type: "height_changed", body: { height: 400 } }),
-          location.origin,
-        ),
-      );
-      await page.waitForTimeout(200);
+      // Only the page's own document may set the height: the same message raised on the app's document or
+      // posted to the app's window is ignored. Events are handled in order, so the later height shows that.
+      await page.evaluate(async () => {
+        const detail = { type: "height_changed", body: { height: 400 } };
+        document.dispatchEvent(new CustomEvent("internalPostMessage", { detail }));
+        const delivered = new Promise((resolve) =>
+          window.addEventListener("message", resolve, { once: true }),
+        );
+        window.postMessage(JSON.stringify(detail), location.origin);
+        await delivered;
+      });
+      await post({ type: "height_changed", body: { height: 220.5 } });
       await expect(box).toHaveCSS("height", "220.5px");
 
       await frame.getByRole("button", { name: "Full screen", exact: true }).click();

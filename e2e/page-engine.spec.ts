@@ -133,7 +133,7 @@ test.describe("page engine layout", () => {
     const after = await box(container(page, "unknown-after").locator(".."));
     expect(before.height).toBeCloseTo(20, 0);
     expect(after.y).toBeCloseTo(before.y + before.height, 0);
-    for (const id of ["mystery", "nameless", "lower-case-card", "card-not-built"]) {
+    for (const id of ["mystery", "nameless", "lower-case-card", "kind-not-built"]) {
       const widget = page.locator(`[data-widget-id="${id}"]`);
       await expect(widget).toHaveAttribute("data-widget", "unsupported");
       expect((await box(widget)).height).toBe(0);
@@ -204,18 +204,21 @@ test.describe("page engine widgets", () => {
     await expect(card).not.toHaveAttribute("data-states", /pressed/);
   });
 
-  test("containers far below the viewport skip layout until they come near", async ({ page }) => {
+  test("a long page is laid out at its real size: far containers keep their place when they come into view", async ({
+    page,
+  }) => {
     await open(page, "long-page.json");
+    // Measured once every kind's view has arrived, so no placeholder is still giving way to its view.
+    await expect(page.locator("[data-widget-placeholder]")).toHaveCount(0);
+    const scroll = page.getByTestId("page-scroll");
     const far = container(page, "section-39");
-    const visible = () => far.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
-    const content = () =>
-      far
-        .locator(".sliver-group")
-        .first()
-        .evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }));
-    expect(await visible()).toBe(true);
-    expect(await content()).toBe(false);
+    const offset = () =>
+      far.evaluate((el) => [(el as HTMLElement).offsetTop, el.getBoundingClientRect().height]);
+    const before = await offset();
+    const scrollHeight = await scroll.evaluate((el) => el.scrollHeight);
     await far.scrollIntoViewIfNeeded();
-    await expect.poll(content).toBe(true);
+    await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(await offset()).toEqual(before);
+    expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(scrollHeight);
   });
 });

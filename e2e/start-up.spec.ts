@@ -15,6 +15,29 @@ test.describe("start-up", () => {
     expect(config?.query).toEqual({ domain: expect.stringMatching(/^localhost:\d+$/) });
   });
 
+  test("the configuration and geo-IP requests leave together before the app's code has arrived", async ({
+    page,
+    backend,
+  }) => {
+    // The configuration is held back, so the geo-IP lookup can only have left beside it, not after it.
+    await backend.fault({ path: CONFIG, delayMs: 1_000 });
+    let seenBeforeApp: string[] = [];
+    await page.route(/\/assets\/app-root-[^/]*\.js$/, async (route) => {
+      const startUp = async () =>
+        (await backend.requests()).map((r) => r.path).filter((p) => p === CONFIG || p === GEOIP);
+      await expect.poll(startUp).toHaveLength(2);
+      seenBeforeApp = await startUp();
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    expect(seenBeforeApp.sort()).toEqual([GEOIP, CONFIG].sort());
+    const [config] = await backend.requests(CONFIG);
+    const [geoIp] = await backend.requests(GEOIP);
+    // The geo-IP lookup arrived while the configuration's answer was still held back.
+    expect(Math.abs((geoIp?.time ?? Number.NaN) - (config?.time ?? Number.NaN))).toBeLessThan(1_000);
+  });
+
   test("a configuration that fails every attempt leaves the splash and is logged once", async ({
     page,
     backend,

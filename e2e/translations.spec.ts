@@ -45,6 +45,8 @@ test.describe("translations", () => {
     }) => {
       await page.goto(HARNESS);
       await expectEnglishTexts(page);
+      // The fetched table may show before the database has opened; it is stored once it has.
+      await expect(page.getByTestId("translations-stored")).toHaveText("Today");
       await backend.fault(fault);
       await page.reload();
       await expect(page.getByTestId("translations-status")).toHaveText("error");

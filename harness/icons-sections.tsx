@@ -1,7 +1,10 @@
 import { useMemo, useState } from "react";
 import { IconWidget as BareIconWidget } from "../src/app/icons/IconWidget";
 import { IconifyIcon } from "../src/app/icons/iconify-icon";
-import { ConstraintsOptionsBoxyDelegate } from "../src/app/layout/ConstraintsOptionsBoxyDelegate";
+import {
+  ConstraintsOptionsBoxyDelegate,
+  UnboundedAxes,
+} from "../src/app/layout/ConstraintsOptionsBoxyDelegate";
 import type { AppLink } from "../src/app/links/link-action";
 import { useLinkCallback } from "../src/app/links/use-link-callback";
 import { BetCoefficientDirectionArrowWidget } from "../src/app/painting/BetCoefficientDirectionArrowWidget";
@@ -25,12 +28,22 @@ import {
 } from "../src/styling";
 
 type Json = Record<string, unknown>;
+
+/** One sized box: its parent's style, the axes the parent leaves open, and the box the test expects. */
+export interface SizeCase {
+  readonly id: string;
+  readonly parent: Json;
+  readonly unbounded?: readonly ("width" | "height")[];
+  readonly options: Json;
+  /** Pixels, or "own" for the label's own extent. */
+  readonly expect?: { readonly width?: number | "own"; readonly height?: number | "own" };
+}
 export interface Fixture {
   readonly sportIcons: readonly { id: string; label: string; options: Json }[];
   readonly toolbarIcons: readonly { id: string; options: Json }[];
   readonly favourite: Json;
   readonly dottedCoupon: Json;
-  readonly sizes: readonly { id: string; parent: { width: number; height?: number }; options: Json }[];
+  readonly sizes: readonly SizeCase[];
   readonly links: readonly { id: string; label: string; link: unknown }[];
 }
 
@@ -132,20 +145,30 @@ export function DottedSection({ fixture }: { readonly fixture: Fixture }) {
   );
 }
 
+const LABEL = "Both teams to score";
+/** The label of every sized box; drawn once on its own as the measure of its own size. */
+const LABEL_STYLE = { display: "inline-block", background: "#E6F0FF", whiteSpace: "nowrap" } as const;
+
 export function SizesSection({ fixture }: { readonly fixture: Fixture }) {
   return (
     <section>
       <h2>Sizes</h2>
+      <span data-testid="size-label" style={LABEL_STYLE}>
+        {LABEL}
+      </span>
       {fixture.sizes.map((item) => (
         <div key={item.id} style={{ ...item.parent, outline: "1px solid #D0D5DD", marginBottom: 4 }}>
-          <ConstraintsOptionsBoxyDelegate
-            constraints={new ElementOptions(item.options).getConstraints(SIZE)}
-            testId={`size-${item.id}`}
+          <UnboundedAxes
+            width={item.unbounded?.includes("width") ?? false}
+            height={item.unbounded?.includes("height") ?? false}
           >
-            <span style={{ display: "block", background: "#E6F0FF", whiteSpace: "nowrap" }}>
-              Both teams to score
-            </span>
-          </ConstraintsOptionsBoxyDelegate>
+            <ConstraintsOptionsBoxyDelegate
+              constraints={new ElementOptions(item.options).getConstraints(SIZE)}
+              testId={`size-${item.id}`}
+            >
+              <span style={{ ...LABEL_STYLE, display: "block" }}>{LABEL}</span>
+            </ConstraintsOptionsBoxyDelegate>
+          </UnboundedAxes>
         </div>
       ))}
     </section>

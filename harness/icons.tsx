@@ -1,8 +1,6 @@
 import { useEffect, useState } from "react";
-import { AppNavigator, type RouteViews } from "../src/app/navigation/app-navigator";
 import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
-import { mountInRootScope } from "../src/app-root";
-import { DataScope, useAuth, useAuthState } from "../src/data";
+import { useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
 import {
   ArrowsSection,
@@ -12,6 +10,7 @@ import {
   LinksSection,
   SizesSection,
 } from "./icons-sections";
+import { mountRouteHarness } from "./route-harness";
 
 // Test page: icons from the icon service, a dotted border, sizes, price arrows and links, drawn as the page
 // of a route so that links navigate through the app's navigator.
@@ -73,21 +72,4 @@ function HarnessPage({ settings }: { readonly settings: AppRouteSettings }) {
   );
 }
 
-const views: RouteViews = {
-  page: (settings) => <HarnessPage settings={settings} />,
-  modal: (settings) => (
-    <p style={{ padding: 12 }}>
-      Modal <span data-testid="modal-route">{settings.uriText}</span>
-    </p>
-  ),
-};
-
-const container = document.getElementById("root");
-if (container === null) throw new Error("The page has no #root element");
-// The harness is drawn as the page of a real route of the table.
-history.replaceState(null, "", START_ROUTE);
-mountInRootScope(container, ({ services }) => (
-  <DataScope services={services}>
-    <AppNavigator views={views} />
-  </DataScope>
-));
+mountRouteHarness(START_ROUTE, (settings) => <HarnessPage settings={settings} />);

@@ -260,17 +260,12 @@ function Bets() {
 
 function LiveStream() {
   const [eventId, setEventId] = useState("9001");
-  const event = useLiveProvider(diffusionSportEventTopicProvider(eventId));
-  const sessionId = AuthState.sessionIdOf(useAuthState());
   return (
     <>
       <label>
         Stream event id <input value={eventId} onChange={(e) => setEventId(e.target.value.trim())} />
       </label>
-      <LiveStreamWidget
-        vendorId={event.status === "data" ? event.value.vendorId : null}
-        sessionId={sessionId}
-      />
+      <LiveStreamWidget eventId={eventId} />
     </>
   );
 }
@@ -318,8 +313,18 @@ function LiveHarness() {
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
+function GuestBets() {
+  const signedIn = AuthState.sessionIdOf(useAuthState()) !== null;
+  return (
+    <main>
+      <p data-testid="auth-state">{signedIn ? "Signed in" : "Signed out"}</p>
+      <Bets />
+    </main>
+  );
+}
+
+// "?view=guest-bets" draws only a guest's open bets, so nothing else starts the connector.
+const guestBetsOnly = new URLSearchParams(location.search).get("view") === "guest-bets";
 mountInRootScope(container, ({ services }) => (
-  <DataScope services={services}>
-    <LiveHarness />
-  </DataScope>
+  <DataScope services={services}>{guestBetsOnly ? <GuestBets /> : <LiveHarness />}</DataScope>
 ));

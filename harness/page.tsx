@@ -1,61 +1,23 @@
-import { StrictMode, useEffect, useMemo, useState } from "react";
-import { createRoot } from "react-dom/client";
+import "./widgets";
+import { useEffect, useMemo, useState } from "react";
 import { log } from "../src/app/logging/log";
 import {
   cellToContainerWidget,
   type DecodedPage,
   decodePageFile,
-  ElementContainerWidget,
-  isText,
   PageContainersView,
-  type RawWidgetConfig,
-  registerRawWidget,
   SignedInProvider,
+  SliverDispatchScope,
 } from "../src/page";
+import { mountRouteHarness } from "./route-harness";
 
-// Test page: draws a stand-in page file through the page engine. Routes and page loading come later; here the
-// file is fetched directly and handed to the decoder.
+// Test page: draws a stand-in page file through the page engine; the file is fetched directly and handed to
+// the decoder.
 
-/**
- * A probe for the raw "SearchFieldWidget" entries of the stand-in pages: a card drawn from the widget's own
- * options with a button from its content, both in element containers, so audiences and pressed states show.
- */
-function ProbeView({ config }: { readonly config: RawWidgetConfig }) {
-  const title = config.content.getElementIfActive("title");
-  const button = config.content.getElementIfActive("button");
-  const cardStyle = useMemo(() => config.options.getContainerStyle(), [config]);
-  const buttonStyle = useMemo(() => button?.options.getContainerStyle() ?? null, [button]);
-  const [taps, setTaps] = useState(0);
-  return (
-    <ElementContainerWidget
-      isVisible
-      containerStyle={cardStyle}
-      onTap={() => {}}
-      testId={`probe-${config.id}`}
-      child={
-        <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 8 }}>
-          <span style={{ whiteSpace: "nowrap" }}>{title?.getValue(isText) ?? ""}</span>
-          {button ? (
-            <ElementContainerWidget
-              isVisible={button.isActive()}
-              containerStyle={buttonStyle}
-              onTap={() => setTaps((n) => n + 1)}
-              testId={`probe-button-${config.id}`}
-              child={`${button.getValue(isText) ?? ""}${taps > 0 ? ` (${taps})` : ""}`}
-            />
-          ) : null}
-        </div>
-      }
-    />
-  );
-}
-
-registerRawWidget("SearchFieldWidget", { View: ProbeView });
-
-function fileName(): string {
-  const name = new URLSearchParams(location.search).get("file") ?? "layout-demo.json";
-  return /^[\w-]+\.json$/.test(name) ? name : "layout-demo.json";
-}
+/** Read before the page moves to its route. */
+const FILE_NAME = ((name) => (/^[\w-]+\.json$/.test(name) ? name : "layout-demo.json"))(
+  new URLSearchParams(location.search).get("file") ?? "layout-demo.json",
+);
 
 function Harness() {
   const [page, setPage] = useState<DecodedPage | null>(null);
@@ -64,7 +26,7 @@ function Harness() {
 
   useEffect(() => {
     const started = performance.now();
-    fetch(`/page-files/${encodeURIComponent(fileName())}`)
+    fetch(`/page-files/${encodeURIComponent(FILE_NAME)}`)
       .then((response) => response.json() as Promise<unknown>)
       .then((json) => {
         const decodeStart = performance.now();
@@ -106,18 +68,14 @@ function Harness() {
           {error !== null ? <span data-testid="page-error">{error}</span> : null}
         </div>
         <div style={{ flex: 1, minHeight: 0 }} data-testid={page ? "page-ready" : undefined}>
-          <PageContainersView containers={containers} />
+          <SliverDispatchScope>
+            <PageContainersView containers={containers} />
+          </SliverDispatchScope>
         </div>
       </div>
     </SignedInProvider>
   );
 }
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Harness />
-    </StrictMode>,
-  );
-}
+// Drawn as the page of a real route, in the app's scope, so elements reach the navigator, session and links.
+mountRouteHarness("/live/football", () => <Harness />);

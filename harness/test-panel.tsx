@@ -1,13 +1,19 @@
 import { useState } from "react";
 import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/app/navigation/app-navigator";
 import { useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
+import { TranslationKey } from "../src/app/translations/translations";
+import { useTranslation } from "../src/app/translations/use-translation";
 import { defaultRouteViews } from "../src/app-root";
 import { useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
+import { StoredTranslation } from "./stored-translation";
+
+const TODAY = TranslationKey.of("[:global.today]");
 
 /**
  * A test panel in the corner of the app, in browser-test builds only: no server page carries links or a
- * language picker yet, so the panel stands in for them (push, replace, back, sign in, switch language).
+ * language picker yet, so the panel stands in for them (push, replace, back, sign in, switch language). It
+ * shows one published text, as a text widget would, and its cached copy.
  */
 function TestPanel() {
   const navigator: AppNavigatorApi = useAppNavigator();
@@ -25,6 +31,8 @@ function TestPanel() {
       }}
     >
       <output data-testid="auth-state">{state.kind}</output>
+      <output data-testid="panel-text">{useTranslation(TODAY)}</output>
+      <StoredTranslation translationKey={TODAY} testId="panel-stored-text" />
       <input aria-label="Route" value={name} onChange={(e) => setName(e.target.value)} />
       <button type="submit">Push</button>
       <button type="button" onClick={() => navigator.replace(name)}>
@@ -45,6 +53,16 @@ function TestPanel() {
         }
       >
         Sign in
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void auth.authorize(
+            StartSessionData.signIn({ login: "alice@example.com", password: "correct horse 7" }),
+          )
+        }
+      >
+        Player with a complete profile
       </button>
     </form>
   );

@@ -15,6 +15,7 @@ import { useTranslation } from "../src/app/translations/use-translation";
 import { mountInRootScope } from "../src/app-root";
 import { DataScope, type DataServices } from "../src/data";
 import { useGlobalData } from "../src/live/reference/global-data-provider";
+import { StoredTranslation } from "./stored-translation";
 
 // Test page: the texts of the current language and origin, the language and time-zone pickers and the
 // sport reference data, wired as the application view wires them.
@@ -37,12 +38,15 @@ const LABELS: ReadonlyArray<readonly [string, TranslationParams?]> = [
   ["Place bet"],
 ];
 
+const TODAY = TranslationKey.of("[:global.today]");
+
 function Texts() {
   const provider = useTranslationsProvider();
   const status = provider.isError ? "error" : provider.data === undefined ? "loading" : "ready";
   return (
     <section aria-label="Texts">
       <p data-testid="translations-status">{status}</p>
+      <StoredTranslation translationKey={TODAY} testId="translations-stored" />
       <dl>
         {LABELS.map(([k, params]) => (
           <div key={k}>

@@ -1,5 +1,5 @@
 import { spawnSync } from "node:child_process";
-import { runPageBenches } from "../bench/page-bench";
+import { formatFigure, runPageBenches } from "../bench/page-bench";
 import { pageBenches } from "../bench/pages";
 
 /**
@@ -9,12 +9,7 @@ import { pageBenches } from "../bench/pages";
 console.log("=== code benchmarks");
 const code = spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
 
-console.log("\n=== page benchmarks");
-const figures = await runPageBenches([...pageBenches, ...(await import("../bench/live")).liveBenches]);
-for (const f of figures) {
-  const ratio = f.valueMs / f.referenceMs;
-  console.log(
-    `${f.name}: ${f.valueMs.toFixed(0)} ms; ${f.reference} ${f.referenceMs} ms; ratio ${ratio.toFixed(2)}${ratio > 1 ? "  OVER" : ""}`,
-  );
-}
+console.log("\n=== page benchmarks (production builds, cold contexts, median of 9)");
+for (const figure of await runPageBenches([...pageBenches, ...(await import("../bench/live")).liveBenches]))
+  console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

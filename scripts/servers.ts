@@ -7,6 +7,8 @@ export interface ServerOptions {
   /** Serve a production build (tests) instead of the dev server. */
   readonly production: boolean;
   readonly outDir?: string;
+  /** Build with the test harness pages and the app's test panel; defaults to E2E_HARNESS=1. */
+  readonly harness?: boolean;
 }
 
 /** Starts the stand-in back end and the app server in front of it; returns the app's URL and a stop function. */
@@ -22,7 +24,9 @@ export async function startServers(
   process.env.VITE_APP_DOMAIN = `${host}:${options.appPort}`;
   process.env.VITE_APP_DEV_ORIGIN = appOrigin;
   // Browser-test builds carry the harness pages and the app's test panel.
-  process.env.VITE_E2E_HARNESS = process.env.E2E_HARNESS === "1" ? "1" : "";
+  const harness = options.harness ?? process.env.E2E_HARNESS === "1";
+  process.env.E2E_HARNESS = harness ? "1" : "";
+  process.env.VITE_E2E_HARNESS = harness ? "1" : "";
   // Icons come from the stand-in icon service, so nothing leaves the machine.
   process.env.VITE_ICONIFY_BASE_URL = `${appOrigin}/icons/`;
 

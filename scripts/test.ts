@@ -1,5 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { e2eReportPath } from "./e2e-report";
 
 /**
  * Every check of the project in one run: types, lint and format, unit tests, browser tests. Ends with one
@@ -41,6 +42,8 @@ function readJson<T>(path: string): T | null {
 
 check("types", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 check("lint", "npx", ["biome", "check", "."]);
+// The import rules of .dependency-cruiser.cjs; scripts/layers.test.ts shows each one failing on a fixture.
+check("layers", "npx", ["depcruise", "src", "harness", "--config", ".dependency-cruiser.cjs"]);
 
 const unitOk = run("unit tests", "npx", [
   "vitest",
@@ -57,7 +60,7 @@ if (unit) {
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed++;
 
 const e2eOk = run("browser tests", "npx", ["playwright", "test"]);
-const e2e = readJson<PlaywrightReport>(`${RESULTS}/e2e.json`);
+const e2e = readJson<PlaywrightReport>(e2eReportPath());
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;

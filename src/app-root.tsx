@@ -7,7 +7,8 @@ import type { RouteViews } from "./app/navigation/app-navigator";
 import { RootScope, useCurrentLanguage } from "./app/start-up/app-scope";
 import { AppWidget } from "./app/start-up/app-widget";
 import { SplashWidget } from "./app/start-up/splash-widget";
-import { loadStartUpValues, type StartUpValues } from "./app/start-up/start-up";
+import { loadStartUpValues, type StartUpValues, startUpSteps } from "./app/start-up/start-up";
+import { type StartUpRequests, startStartUpRequests } from "./app/start-up/start-up-requests";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
 import { useBalances } from "./live/balances-provider";
@@ -49,9 +50,21 @@ export interface LoadedApp {
   readonly services: DataServices;
 }
 
+/** How the app is started: by the entry chunk, which has sent the start-up requests already, or by a page. */
+export interface StartOptions {
+  readonly settings?: BuildSettings;
+  /** Sent now when not given. */
+  readonly requests?: StartUpRequests;
+  /** The platform's uncaught-error hook is installed already (by the entry chunk). */
+  readonly platformHookInstalled?: boolean;
+}
+
 /** What the root scope needs: the start-up values, then the data services over the opened session store. */
-export async function loadApp(settings: BuildSettings = readBuildSettings()): Promise<LoadedApp> {
-  const values = await loadStartUpValues(settings);
+export async function loadApp(
+  settings: BuildSettings = readBuildSettings(),
+  requests: StartUpRequests = startStartUpRequests(settings),
+): Promise<LoadedApp> {
+  const values = await loadStartUpValues(settings, startUpSteps(requests));
   const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
     allowLocalHttp: settings.devOrigin !== null,
   });
@@ -62,12 +75,16 @@ export async function loadApp(settings: BuildSettings = readBuildSettings()): Pr
  * Mounts a tree in the root scope once the app is loaded. The splash shows at once; a failure is reported
  * and the splash stays.
  */
-export function mountInRootScope(container: HTMLElement, render: (app: LoadedApp) => ReactNode): void {
+export function mountInRootScope(
+  container: HTMLElement,
+  render: (app: LoadedApp) => ReactNode,
+  options: StartOptions = {},
+): void {
   const handler = appExceptionsHandler;
-  installPlatformErrorHook(window, handler);
+  if (options.platformHookInstalled !== true) installPlatformErrorHook(window, handler);
   const root = createRoot(container, frameworkErrorHooks(handler));
   root.render(<SplashWidget />);
-  loadApp()
+  loadApp(options.settings, options.requests)
     .then((app) => {
       root.render(
         <StrictMode>
@@ -81,6 +98,10 @@ export function mountInRootScope(container: HTMLElement, render: (app: LoadedApp
 }
 
 /** Starts the app: the root scope with the application view. */
-export function startApp(container: HTMLElement, views: RouteViews = defaultRouteViews): void {
-  mountInRootScope(container, ({ services }) => <AppLayers services={services} views={views} />);
+export function startApp(
+  container: HTMLElement,
+  views: RouteViews = defaultRouteViews,
+  options: StartOptions = {},
+): void {
+  mountInRootScope(container, ({ services }) => <AppLayers services={services} views={views} />, options);
 }

@@ -1,13 +1,25 @@
-import { startApp } from "./app-root";
+import { readBuildSettings } from "./app/config/build-settings";
+import { appExceptionsHandler } from "./app/exceptions/exceptions-handler";
+import { installPlatformErrorHook } from "./app/exceptions/install-hooks";
+import { startStartUpRequests } from "./app/start-up/start-up-requests";
 import "./main.css";
+
+// The entry chunk stays small: it sends the start-up requests, then loads the app, whose code arrives and runs
+// while the answers are on their way.
+installPlatformErrorHook(window, appExceptionsHandler);
+const settings = readBuildSettings();
+const requests = startStartUpRequests(settings);
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
 
+// The list of widget kinds is in place before anything decodes a page.
+const [{ startApp }] = await Promise.all([import("./app-root"), import("./widgets")]);
+const options = { settings, requests, platformHookInstalled: true };
 if (import.meta.env.VITE_E2E_HARNESS === "1") {
   // Browser-test builds only: the app with a test panel for navigation, sign-in and language.
   const { testPanelRouteViews } = await import("../harness/test-panel");
-  startApp(container, testPanelRouteViews);
+  startApp(container, testPanelRouteViews, options);
 } else {
-  startApp(container);
+  startApp(container, undefined, options);
 }

@@ -67,7 +67,7 @@ const STREAM_SCRIPT = `(function () {
   document.getElementById("session").textContent = query.get("sessionId") ? "Signed in" : "No session";
   document.getElementById("instance").textContent = crypto.randomUUID().slice(0, 8);
   function post(type, body) {
-    parent.postMessage(JSON.stringify({ type: type, body: body }), location.origin);
+    document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: { type: type, body: body } }));
   }
   window.addEventListener("load", function () {
     post("height_changed", { height: document.documentElement.scrollHeight });
@@ -80,7 +80,10 @@ const STREAM_SCRIPT = `(function () {
   });
 })();`;
 
-/** The stand-in live-stream page: a pretend player that asks its host for a height and for full screen. */
+/**
+ * The stand-in live-stream page: a pretend player that asks its host for a height and for full screen by
+ * raising "internalPostMessage" events on its own document.
+ */
 export function liveStreamPage(): string {
   return `<!doctype html>
 <html lang="en">

@@ -1,5 +1,3 @@
-import { isAxiosError } from "axios";
-
 export interface RetryPolicy {
   readonly maxAttempts: number;
   readonly baseDelayMs: number;
@@ -25,9 +23,15 @@ export function retryDelayMs(
   return Math.min(policy.baseDelayMs * 2 ** attempt * factor, policy.maxDelayMs);
 }
 
-/** Transport failures and error statuses are retried; programming and decoding errors are not. */
+/**
+ * Transport failures and error statuses of the axios clients are retried; programming and decoding errors are
+ * not. The mark is read the way axios's own `isAxiosError` reads it, so that the entry chunk, which retries
+ * with this module, does not carry axios.
+ */
 export function isRetryableFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return (
+    typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 export interface RetryOptions {

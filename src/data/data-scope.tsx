@@ -7,8 +7,8 @@ import {
   useMemo,
   useSyncExternalStore,
 } from "react";
+import { UnimplementedError } from "../app/exceptions/errors";
 import {
-  UnimplementedError,
   useAppConfig,
   useCurrentOrigin,
   useCurrentRegionCode,

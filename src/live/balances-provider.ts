@@ -1,15 +1,16 @@
 import { dequal } from "dequal";
+import { useEffect } from "react";
 import { distinctUntilChanged, map, of } from "rxjs";
+import { AssertionError } from "../app/exceptions/errors";
 import { useAuthSession } from "../data";
 import type { Balances } from "./balances";
 import { liveError } from "./diffusion";
 import { useLiveLanguage, useLiveProvider } from "./live-scope";
 import { type AsyncValue, asLive, type LiveStreamProvider, LOADING } from "./live-value";
-import { diffusionBetTopicsProvider, type LiveSession, tokenKey } from "./subscriptions";
+import { diffusionBetTopicsProvider, type LiveSession, logNoBetSession, tokenKey } from "./subscriptions";
 import type { BetDiffusionTopic } from "./topics";
 
-export class BalancesSessionError extends Error {
-  override readonly name = "AssertionError";
+export class BalancesSessionError extends AssertionError {
   constructor() {
     super("Failed subscribing balances. Session is null");
   }
@@ -35,24 +36,31 @@ export function balancesProvider(session: LiveSession | null): LiveStreamProvide
   };
 }
 
+const NO_BETS: AsyncValue<ReadonlyMap<string, BetDiffusionTopic>> = Object.freeze({
+  status: "data",
+  value: new Map<string, BetDiffusionTopic>(),
+});
+
 /**
- * The signed-in player's open bets in the current language; one empty map when signed out. A new session or
- * language cancels the old bet stream and opens a new one.
+ * The signed-in player's open bets in the current language. Signed out: one empty map at once, and the
+ * connector is not started for it. A new session or language cancels the old bet stream and opens a new one.
  */
 export function useDiffusionBetTopics(): AsyncValue<ReadonlyMap<string, BetDiffusionTopic>> {
   const session = useAuthSession();
   const language = useLiveLanguage();
   const current = session.status === "success" ? session.data : null;
+  const signedOut = session.status === "success" && current === null;
   const bets = useLiveProvider(
-    session.status === "success"
-      ? diffusionBetTopicsProvider(
-          current && { accountId: current.accountId, token: current.token },
-          language,
-        )
-      : null,
+    current === null
+      ? null
+      : diffusionBetTopicsProvider({ accountId: current.accountId, token: current.token }, language),
   );
+  useEffect(() => {
+    if (signedOut) logNoBetSession();
+  }, [signedOut]);
   if (session.status === "pending") return LOADING;
   if (session.status === "error") return { status: "error", error: session.error };
+  if (current === null) return NO_BETS;
   return bets;
 }
 

@@ -1,4 +1,5 @@
 import { log } from "../app/logging/log";
+import { type PageFrameWatch, pageEventDetailText, watchPageFrame } from "../platform/page-frame";
 
 /** The methods of the connector page's `window.diffusionProvider` the app calls. */
 export type ConnectorMethod =
@@ -36,14 +37,14 @@ export class ConnectorLoadError extends Error {
 
 type ConnectorWindow = Window & { diffusionProvider?: Partial<Record<ConnectorMethod, unknown>> };
 
-const POLL_MS = 20;
 const debug = (message: string, error?: unknown) =>
   log(message, { loggerName: "DiffusionProvider", level: 500, ...(error === undefined ? {} : { error }) });
 
 /**
- * Loads the connector page in a hidden same-origin iframe. Its document's events are listened to directly as soon
- * as the document is reachable; the view is ready when the document has loaded. Only the connector document itself
- * can fail the load (its HTTP status, or a page the app may not reach); a failing sub-resource cannot.
+ * Loads the connector page in a hidden same-origin iframe and listens to its document's events from before its
+ * first script runs; the view is ready when the document has loaded. Only the connector document itself can
+ * fail the load (its HTTP status, or a page the app may not reach); a failing sub-resource cannot. A page
+ * message whose detail cannot be read as JSON is dropped (logged once).
  */
 export function openConnectorFrame(
   url: string,
@@ -59,59 +60,24 @@ export function openConnectorFrame(
   iframe.setAttribute("data-testid", "diffusion-connector");
   iframe.style.display = "none";
 
-  let attached: Document | null = null;
-  let poll: ReturnType<typeof setInterval> | null = null;
+  let watch: PageFrameWatch | null = null;
+  let failed = false;
   let disposed = false;
+  let droppedLogged = false;
 
-  /** The connector's document and window, only while the frame shows a same-origin document. */
-  const reachable = (): { document: Document; window: ConnectorWindow } | null => {
-    try {
-      const doc = iframe.contentDocument;
-      const win = iframe.contentWindow as ConnectorWindow | null;
-      if (doc === null || win === null) return null;
-      if (win.location.origin !== target.origin || win.location.href === "about:blank") return null;
-      return { document: doc, window: win };
-    } catch {
-      return null;
-    }
-  };
-
-  const onLibraryReady = (event: Event) => {
-    if (event.currentTarget === attached && reachable()?.document === attached) handlers.onDiffusionReady();
-  };
-  const onMessage = (event: Event) => {
-    if (event.currentTarget !== attached || reachable()?.document !== attached) return;
-    const detail: unknown = (event as CustomEvent<unknown>).detail;
-    handlers.internalPostMessage(JSON.stringify(detail) ?? "null");
-  };
-
-  const attach = (doc: Document) => {
-    if (attached === doc) return;
-    detach();
-    attached = doc;
-    doc.addEventListener("libraryReady", onLibraryReady);
-    doc.addEventListener("internalPostMessage", onMessage);
-  };
-  const detach = () => {
-    attached?.removeEventListener("libraryReady", onLibraryReady);
-    attached?.removeEventListener("internalPostMessage", onMessage);
-    attached = null;
-  };
-  const stopPolling = () => {
-    if (poll !== null) clearInterval(poll);
-    poll = null;
+  const fail = (error: ConnectorLoadError) => {
+    failed = true;
+    watch?.dispose();
+    debug("diffusion provider onReceiveError", error);
+    handlers.onReceiveError(error);
   };
 
   const onLoad = () => {
-    if (disposed) return;
-    stopPolling();
+    if (disposed || failed) return;
     debug("diffusion connector onLoadStop");
-    const frame = reachable();
+    const frame = watch?.current() ?? null;
     if (frame === null) {
-      detach();
-      const error = new ConnectorLoadError(`The connector page ${target.pathname} could not be loaded`);
-      debug("diffusion provider onReceiveError", error);
-      handlers.onReceiveError(error);
+      fail(new ConnectorLoadError(`The connector page ${target.pathname} could not be loaded`));
       return;
     }
     const entry = frame.window.performance.getEntriesByType("navigation")[0] as
@@ -119,17 +85,12 @@ export function openConnectorFrame(
       | undefined;
     const status = entry?.responseStatus ?? 0;
     if (status >= 400) {
-      detach();
-      const error = new ConnectorLoadError(`The connector page ${target.pathname} answered ${status}`);
-      debug("diffusion provider onReceiveError", error);
-      handlers.onReceiveError(error);
+      fail(new ConnectorLoadError(`The connector page ${target.pathname} answered ${status}`));
       return;
     }
-    attach(frame.document);
     handlers.onWebViewReady();
   };
 
-  iframe.addEventListener("load", onLoad);
   if (target.origin !== host.defaultView?.location.origin) {
     queueMicrotask(() =>
       handlers.onReceiveError(
@@ -140,18 +101,28 @@ export function openConnectorFrame(
     debug("diffusion connector onLoadStart");
     iframe.src = target.href;
     host.body.append(iframe);
-    poll = setInterval(() => {
-      const frame = reachable();
-      if (frame !== null) attach(frame.document);
-    }, POLL_MS);
+    watch = watchPageFrame(iframe, target, {
+      libraryReady: () => handlers.onDiffusionReady(),
+      internalPostMessage: (event) => {
+        const text = pageEventDetailText(event);
+        if (text !== null) {
+          handlers.internalPostMessage(text);
+          return;
+        }
+        if (droppedLogged) return;
+        droppedLogged = true;
+        debug("Dropped a connector message whose detail cannot be read as JSON");
+      },
+    });
+    iframe.addEventListener("load", onLoad);
   }
 
   return {
     call(method, ...args) {
-      const frame = reachable();
       // Arguments (tokens among them) go only to the connector's own document.
-      if (frame === null || frame.document !== attached) return;
-      const provider = frame.window.diffusionProvider;
+      const frame = failed ? null : (watch?.current() ?? null);
+      if (frame === null) return;
+      const provider = (frame.window as ConnectorWindow).diffusionProvider;
       const fn = provider?.[method];
       if (typeof fn !== "function") return;
       try {
@@ -165,8 +136,7 @@ export function openConnectorFrame(
     },
     dispose() {
       disposed = true;
-      stopPolling();
-      detach();
+      watch?.dispose();
       iframe.removeEventListener("load", onLoad);
       iframe.remove();
     },

@@ -2,6 +2,7 @@ import { BehaviorSubject, filter, firstValueFrom, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { publicConfigFor } from "../../demo-backend/modules/public-config";
 import { decodeAppConfig } from "../app/config/app-config-dto";
+import { setLogSink } from "../app/logging/log";
 import type { ConnectorHandlers, ConnectorMethod } from "./connector-frame";
 import type { Diffusion } from "./diffusion";
 import { releaseDiffusion, startDiffusion } from "./diffusion-provider";
@@ -95,23 +96,28 @@ describe("startDiffusion", () => {
     ["view first", ["onWebViewReady", "onDiffusionReady"] as const],
     ["library first", ["onDiffusionReady", "onWebViewReady"] as const],
   ])("gets ready after the second of the two signals (%s), once", async (_label, order) => {
-    let isReady = false;
-    const diffusion = start().then((d) => {
-      isReady = true;
-      return d;
+    // Readiness is decided when a signal arrives: its log line is written then, or never.
+    const readyLines: string[] = [];
+    const restoreLog = setLogSink((record) => {
+      if (record.message === "diffusion connector onReady") readyLines.push(record.message);
     });
-    await opened(connector);
-    expect(connector.url).toBe("http://localhost:5173/internal-routes/diffusion-connector");
-    connector.handlers[order[0]]();
-    connector.handlers[order[0]]();
-    await tick();
-    expect(isReady).toBe(false);
-    connector.handlers[order[1]]();
-    expect((await diffusion).topicPrefix).toBe(PREFIX);
-    connector.handlers.onDiffusionReady();
-    connector.handlers.onWebViewReady();
-    await tick();
-    expect(connector.callsOf("setLocaleFromApp")).toEqual([["en"]]);
+    try {
+      const diffusion = start();
+      await opened(connector);
+      expect(connector.url).toBe("http://localhost:5173/internal-routes/diffusion-connector");
+      connector.handlers[order[0]]();
+      connector.handlers[order[0]]();
+      expect(readyLines).toEqual([]);
+      connector.handlers[order[1]]();
+      expect(readyLines).toHaveLength(1);
+      expect((await diffusion).topicPrefix).toBe(PREFIX);
+      connector.handlers.onDiffusionReady();
+      connector.handlers.onWebViewReady();
+      expect(readyLines).toHaveLength(1);
+      expect(connector.callsOf("setLocaleFromApp")).toEqual([["en"]]);
+    } finally {
+      restoreLog();
+    }
   });
 
   it("fails with the load error before readiness and releases the view and the processor", async () => {
@@ -206,8 +212,10 @@ describe("startDiffusion", () => {
         casinoBonusAmount: 0,
       },
     });
+    // The other account's balance is emitted on its own before the account's own arrives.
+    const other = until(processor!.balancesStream, (b) => b?.accountId === "41");
     connector.handlers.internalPostMessage(JSON.stringify(balance(41, 1)));
-    await new Promise((r) => setTimeout(r, 20));
+    await other;
     connector.handlers.internalPostMessage(JSON.stringify(balance(42, 9)));
     expect((await got).balances.available.cash.amount).toBe(9);
     expect(connector.callsOf("subscribeToBalance")).toHaveLength(1);

@@ -173,13 +173,16 @@ export async function startDiffusion(deps: DiffusionDependencies): Promise<Diffu
   return diffusion;
 }
 
+/** Key of `diffusionProvider` (one topic service per app). */
+export const diffusionKeys = { all: ["diffusionProvider"] as const };
+
 /**
  * The topic service facade. Starts on first use; once ready it is kept for the life of the app. A failed start
  * is not kept: the next watcher starts again.
  */
 export function diffusionProvider(deps: DiffusionDependencies) {
   return queryOptions({
-    queryKey: ["diffusionProvider"] as const,
+    queryKey: diffusionKeys.all,
     queryFn: () => startDiffusion(deps),
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,

@@ -1,3 +1,4 @@
+import { isJsonObject } from "../app/utils/json-read";
 import { type DiffusionBalances, diffusionBalancesFromJson } from "./balances";
 
 /** A topic as the connector page sent it, merged over time: text keys, JSON values. */
@@ -22,12 +23,9 @@ export class DiffusionMessageFormatError extends Error {
   override readonly name = "CheckedFromJsonException";
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function requireTopicData(data: unknown): TopicJson & { readonly topic: string } {
-  if (!isObject(data)) throw new DiffusionMessageFormatError("DiffusionMessageDto: data must be an object");
+  if (!isJsonObject(data))
+    throw new DiffusionMessageFormatError("DiffusionMessageDto: data must be an object");
   if (typeof data.topic !== "string")
     throw new DiffusionMessageFormatError("DiffusionMessageDto: data.topic must be a text");
   return data as TopicJson & { readonly topic: string };
@@ -35,7 +33,7 @@ function requireTopicData(data: unknown): TopicJson & { readonly topic: string }
 
 /** Reads one decoded page message; throws on any message that does not fit its case. */
 export function diffusionMessageFromJson(value: unknown): DiffusionMessageDto {
-  if (!isObject(value))
+  if (!isJsonObject(value))
     throw new DiffusionMessageFormatError("DiffusionMessageDto: a message must be an object");
   const { type, provider, data } = value;
   if (type !== "message" && type !== "remove" && type !== "reset" && type !== "balance") {
@@ -50,7 +48,7 @@ export function diffusionMessageFromJson(value: unknown): DiffusionMessageDto {
     case "remove":
       return { type, provider, data: requireTopicData(data) };
     case "reset":
-      if (data !== null && data !== undefined && !isObject(data)) {
+      if (data !== null && data !== undefined && !isJsonObject(data)) {
         throw new DiffusionMessageFormatError("DiffusionMessageDto: data must be an object");
       }
       return { type, provider, data: (data ?? null) as TopicJson | null };

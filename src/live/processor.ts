@@ -51,7 +51,7 @@ export class DiffusionMessagesProcessor {
     private readonly port: MessagePort,
   ) {
     this.index = new TopicIndex({ send: (request) => port.postMessage(request) });
-    port.addEventListener("message", (event: MessageEvent<ProcessorEvent>) => this.receive(event.data));
+    port.addEventListener("message", this.onWorkerMessage);
     port.start();
   }
 
@@ -73,7 +73,9 @@ export class DiffusionMessagesProcessor {
     }
   }
 
-  private receive(event: ProcessorEvent): void {
+  /** The worker's slices, watch answers and log lines (a named listener, so profiles and traces show it). */
+  private readonly onWorkerMessage = (message: MessageEvent<ProcessorEvent>): void => {
+    const event = message.data;
     if (this.disposed) return;
     switch (event.kind) {
       case "slice":
@@ -89,7 +91,7 @@ export class DiffusionMessagesProcessor {
           ...(event.error === undefined ? {} : { error: event.error }),
         });
     }
-  }
+  };
 
   /** Hands one page message text to the worker, unchanged. */
   process(message: string): void {

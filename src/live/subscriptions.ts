@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { distinctUntilChanged, map, of } from "rxjs";
+import { StateError } from "../app/exceptions/errors";
 import { log } from "../app/logging/log";
 import { liveData, liveError } from "./diffusion";
 import { asLive, type LiveStreamProvider, setKey } from "./live-value";
@@ -49,8 +50,7 @@ export function diffusionSportEventScoreboardTopicsProvider(
   };
 }
 
-export class NoElementError extends Error {
-  override readonly name = "StateError";
+export class NoElementError extends StateError {
   constructor() {
     super("No element");
   }
@@ -101,15 +101,16 @@ export function diffusionBetTopicsProvider(
     key: `diffusionBetTopicsProvider(${session === null ? "-" : JSON.stringify(session.accountId)}, ${JSON.stringify(language)}, ${session === null ? "" : tokenKey(session.token)})`,
     stream: (diffusion) => {
       if (session === null) {
-        log("Failed subscribing bets. Session is null", {
-          loggerName: "diffusionBetTopicsProvider",
-          level: 500,
-        });
+        logNoBetSession();
         return of(liveData<Topics<BetDiffusionTopic>>(new Map()));
       }
       return asLive(diffusion.observeBetTopics(session.accountId, language, session.token));
     },
   };
+}
+
+export function logNoBetSession(): void {
+  log("Failed subscribing bets. Session is null", { loggerName: "diffusionBetTopicsProvider", level: 500 });
 }
 
 /** A short stand-in for a token in a family key, so keys never hold the token itself. */

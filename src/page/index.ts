@@ -7,19 +7,21 @@ export {
   ConfigurableWidget,
   NotABoxWidgetError,
   SliverConfigurableWidget,
+  SliverDispatchScope,
 } from "./dispatch/configurable-widget";
 export { SignedInProvider, useIsSignedIn } from "./dispatch/signed-in";
 export {
+  DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
   type ElementContainerWidgetProps,
 } from "./element-container/element-container-widget";
 export type { ElementContainerPressedNotification } from "./element-container/pressed-notification";
 export * from "./file/decode-page-file";
 export * from "./file/page-file";
-export { ArgumentError, type JsonObject } from "./json-read";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
 export { bottomContainers, mainContainers, PageContainersView } from "./layout/page-containers";
-export { SliverAxisContext, SliverContainerWidget } from "./layout/sliver-container-widget";
+export { SliverAxisContext } from "./layout/sliver-axis";
+export { SliverContainerWidget } from "./layout/sliver-container-widget";
 export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";
 export * from "./widgets/placement-rules";
 export * from "./widgets/widget-config";
@@ -32,3 +34,4 @@ export {
   registerRawWidget,
 } from "./widgets/widget-features";
 export * from "./widgets/widget-names";
+export { lazyWidgetView, WidgetViewPlaceholder } from "./widgets/widget-view";

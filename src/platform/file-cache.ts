@@ -93,7 +93,13 @@ interface FileCacheSchema extends DBSchema {
 export class IndexedDbFileCacheStore implements FileCacheStore {
   private db: Promise<IDBPDatabase<FileCacheSchema>> | undefined;
 
-  constructor(private readonly name: string) {}
+  /**
+   * Opening starts at once, so the first lookup (a page file, right after its version arrives) does not wait
+   * for the database to be created or opened. A failed open fails the lookups that need it.
+   */
+  constructor(private readonly name: string) {
+    this.open().catch(() => {});
+  }
 
   private open(): Promise<IDBPDatabase<FileCacheSchema>> {
     this.db ??= openDB<FileCacheSchema>(`file-cache:${this.name}`, 1, {

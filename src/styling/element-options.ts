@@ -1,5 +1,14 @@
+import { isJsonObject, type JsonObject, typeError } from "../app/utils/json-read";
 import type { ContainerStyleOptions, InsetOptions } from "./box-options";
-import { isJsonObject, type JsonObject, typeError } from "./dtos/json-schema";
+import { getBorderStyle } from "./dtos/border-resolver";
+import { type ContainerStyleKeys, getContainerStyle } from "./dtos/container-resolver";
+import { getCornersStyle } from "./dtos/corners-resolver";
+import { getFillStyle } from "./dtos/fill-resolver";
+import { getIconOptions } from "./dtos/icon-resolver";
+import { getInset } from "./dtos/inset-resolver";
+import { getShadowStyle } from "./dtos/shadow-resolver";
+import { getConstraints, getSize } from "./dtos/size-resolver";
+import { getTextStyle } from "./dtos/text-resolver";
 import { OptionKey, StatefulJsonOptions } from "./json-options";
 import { type WidgetPlacementOptions, WidgetVisibilityOptions, type WidgetVisibleFor } from "./placement";
 import type {
@@ -8,19 +17,6 @@ import type {
   FillStyleOptions,
   ShadowStyleOptions,
 } from "./resolved-styles";
-import {
-  type ContainerStyleKeys,
-  getBorderStyle,
-  getConstraints,
-  getContainerStyle,
-  getCornersStyle,
-  getFillStyle,
-  getIconOptions,
-  getInset,
-  getShadowStyle,
-  getSize,
-  getTextStyle,
-} from "./resolvers";
 import type { ConstraintsOptions, SizeOptions, VerticalAlignment } from "./size-options";
 import type { IconOptions, TextStyleOptions } from "./text-icon-options";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fixture from "../../demo-backend/fixtures/styling-options.json";
+import { setLogSink } from "../app/logging/log";
 import { HexColor } from "../app/utils/color";
 import { InsetOptions } from "./box-options";
 import { ElementOptions, WidgetJsonOptions } from "./element-options";
@@ -266,10 +267,27 @@ describe("resolvers", () => {
     expect(hex(at(icon?.color, "pressed"))).toBe("FF00FF00");
     expect(at(icon?.size, "pressed")).toBe(20);
     expect(new ElementOptions({ position: "left" }).getIconOptions()?.position).toBe("left");
-    expect(() => new ElementOptions({ icon: { value: "Close" } }).getIconOptions({ key: k("icon") })).toThrow(
-      "Pattern matching error",
-    );
   });
+
+  it.each([["Close"], ["a:b:c"], ["mdi:star?x=1"], ["MDI:Star"]])(
+    "draws no icon for the key %j outside the icon grammar, and logs it once",
+    (key) => {
+      const logged: string[] = [];
+      const restore = setLogSink((record) => logged.push(record.message));
+      try {
+        for (let i = 0; i < 2; i++) {
+          const icon = new ElementOptions({ icon: { value: key, size: 20 } }).getIconOptions({
+            key: k("icon"),
+          });
+          expect(at(icon?.value)).toBeNull();
+          expect(at(icon?.size)).toBe(20);
+        }
+      } finally {
+        restore();
+      }
+      expect(logged).toEqual([`Unusable icon key ${JSON.stringify(key)}`]);
+    },
+  );
 
   it("reads the container's text style at textKey, never under the key", () => {
     const o = new ElementOptions({ color: "#111111", value: { color: "#222222", fill: "#333333" } });

@@ -4,10 +4,19 @@ import { HexColor } from "../app/utils/color";
 import { type ContainerStyleOptions, FillOptions, FillOptionsValue } from "./box-options";
 import { ElementOptions } from "./element-options";
 import { FillStyleOptions, ImageFill } from "./resolved-styles";
-import { containerStyleToCss, cssImageUrl, textStyleToCss } from "./style";
+import {
+  containerStyleToCss,
+  cssImageUrl,
+  elementContainerStyle,
+  overlayDecorationToCss,
+  textStyleToCss,
+} from "./style";
 import { TextStyleOptions } from "./text-icon-options";
 
 const S = (...s: Parameters<typeof Set.prototype.add>[0][]) => new Set(s);
+
+const placeBetButton = () =>
+  new ElementOptions(fixture.placeBetButton).getContainerStyle() as ContainerStyleOptions;
 
 describe("container style objects", () => {
   const button = new ElementOptions(fixture.placeBetButton).getContainerStyle() as ContainerStyleOptions;
@@ -61,6 +70,65 @@ describe("container style objects", () => {
       WebkitBoxOrient: "vertical",
       WebkitLineClamp: 2,
     });
+  });
+});
+
+describe("text limits as a box's default text style", () => {
+  const limited = (maxLines: number | null, overflow: "ellipsis" | "clip" | "visible" | null) =>
+    ({
+      textStyle: TextStyleOptions.create({
+        color: null,
+        maxLines: maxLines === null ? null : { kind: "constant", value: maxLines },
+        overflow: overflow === null ? null : { kind: "constant", value: overflow },
+      }),
+    }) as ContainerStyleOptions;
+
+  it.each([
+    [2, "ellipsis", { "--text-max-lines": 2, "--text-overflow": "ellipsis", "--text-clip": "hidden" }],
+    [1, null, { "--text-max-lines": 1, "--text-clip": "hidden" }],
+    [null, "clip", { "--text-overflow": "clip", "--text-clip": "hidden" }],
+    [null, "visible", { "--text-overflow": "clip", "--text-clip": "visible" }],
+    [null, null, {}],
+  ] as const)(
+    "max lines %s, overflow %s are handed to the texts, not set on the box",
+    (lines, overflow, vars) => {
+      const { box } = elementContainerStyle(limited(lines, overflow), S());
+      expect(box).toEqual(vars);
+      expect(containerStyleToCss(limited(lines, overflow), S())).toEqual(vars);
+    },
+  );
+
+  it("keeps the margin apart from the element's box", () => {
+    const { margin, box } = elementContainerStyle(placeBetButton(), S());
+    expect(margin).toBe("8px 0px 8px 0px");
+    expect(box).not.toHaveProperty("margin");
+    expect(box).toMatchObject({ padding: "12px 16px 12px 16px", backgroundColor: "#1f7a3d" });
+    const style = placeBetButton();
+    expect(elementContainerStyle(style, S("pressed"))).toBe(elementContainerStyle(style, S("pressed")));
+  });
+});
+
+describe("overlay decorations", () => {
+  it("hands the border to an overlay, so it takes no room", () => {
+    const style = overlayDecorationToCss({
+      color: null,
+      image: null,
+      borderRadius: null,
+      boxShadow: null,
+      border: {
+        style: "dotted",
+        top: { width: 1, color: HexColor.fromHex("#ff0000") },
+        right: { width: 0, color: null },
+        bottom: { width: 2, color: null },
+        left: { width: 1, color: HexColor.fromHex("#ff0000") },
+      },
+    });
+    expect(style).toEqual({
+      "--overlay-border-width": "1px 0px 2px 1px",
+      "--overlay-border-style": "dotted none dotted dotted",
+      "--overlay-border-color": "#ff0000 currentcolor currentcolor #ff0000",
+    });
+    expect(style).not.toHaveProperty("borderTopWidth");
   });
 });
 

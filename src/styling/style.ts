@@ -8,6 +8,7 @@ import type {
   BoxShadow,
   DecorationImage,
   EdgeInsets,
+  TextOverflow,
   TextShadow,
 } from "./drawing";
 import { type InteractionState, type InteractionStates, PerStateValue } from "./per-state";
@@ -105,16 +106,33 @@ function setSide(
   if (side.color) style[color] = css(side.color);
 }
 
-function addDecoration(style: Style, d: BoxDecoration): void {
+function addBorder(style: Style, b: NonNullable<BoxDecoration["border"]>): void {
+  style.boxSizing = "border-box";
+  setSide(style, b.top, b.style, "borderTopWidth", "borderTopStyle", "borderTopColor");
+  setSide(style, b.right, b.style, "borderRightWidth", "borderRightStyle", "borderRightColor");
+  setSide(style, b.bottom, b.style, "borderBottomWidth", "borderBottomStyle", "borderBottomColor");
+  setSide(style, b.left, b.style, "borderLeftWidth", "borderLeftStyle", "borderLeftColor");
+}
+
+const sideColor = (side: BorderSide) => (side.color ? css(side.color) : "currentcolor");
+
+/** The border as custom properties for an overlay drawn over the box, so it takes no layout room. */
+function addBorderOverlay(
+  style: Style & Record<string, unknown>,
+  b: NonNullable<BoxDecoration["border"]>,
+): void {
+  const sides = [b.top, b.right, b.bottom, b.left];
+  style["--overlay-border-width"] = sides.map((side) => px(side.width)).join(" ");
+  style["--overlay-border-style"] = sides.map((side) => (side.width > 0 ? b.style : "none")).join(" ");
+  style["--overlay-border-color"] = sides.map(sideColor).join(" ");
+}
+
+function addDecoration(style: Style, d: BoxDecoration, overlayBorder = false): void {
   if (d.color) style.backgroundColor = css(d.color);
   if (d.image) addImage(style, d.image);
   if (d.border) {
-    const b = d.border;
-    style.boxSizing = "border-box";
-    setSide(style, b.top, b.style, "borderTopWidth", "borderTopStyle", "borderTopColor");
-    setSide(style, b.right, b.style, "borderRightWidth", "borderRightStyle", "borderRightColor");
-    setSide(style, b.bottom, b.style, "borderBottomWidth", "borderBottomStyle", "borderBottomColor");
-    setSide(style, b.left, b.style, "borderLeftWidth", "borderLeftStyle", "borderLeftColor");
+    if (overlayBorder) addBorderOverlay(style, d.border);
+    else addBorder(style, d.border);
   }
   if (d.borderRadius) {
     const r = d.borderRadius;
@@ -123,9 +141,63 @@ function addDecoration(style: Style, d: BoxDecoration): void {
   if (d.boxShadow && d.boxShadow.length > 0) style.boxShadow = d.boxShadow.map(shadowCss).join(", ");
 }
 
+/**
+ * A painted box decoration (colour, image, radius, shadows) whose border is handed over as the custom
+ * properties `--overlay-border-width`, `-style` and `-color`, for an overlay that takes no room.
+ */
+export function overlayDecorationToCss(d: BoxDecoration | null): CSSProperties {
+  if (d === null) return EMPTY;
+  const s: Style = {};
+  addDecoration(s, d, true);
+  return Object.freeze(s);
+}
+
 const insetsCss = (e: EdgeInsets) => `${px(e.top)} ${px(e.right)} ${px(e.bottom)} ${px(e.left)}`;
 
-function addText(style: Style, t: TextStyleOptions, getters: TextGetters, states: InteractionStates): void {
+/** Custom properties of the default text style that texts inside a box take up (see `DEFAULT_TEXT_CLASS`). */
+export const TEXT_MAX_LINES_VAR = "--text-max-lines";
+export const TEXT_OVERFLOW_VAR = "--text-overflow";
+export const TEXT_CLIP_VAR = "--text-clip";
+
+type VarStyle = Style & Record<string, string | number | undefined>;
+
+/**
+ * Maximum lines and overflow: on a text itself they clamp it; as a box's default text style they are handed
+ * down as custom properties, so the box is never clipped and only its texts are.
+ */
+function addTextLimits(
+  style: VarStyle,
+  overflow: TextOverflow | undefined,
+  maxLines: number | null,
+  asDefault: boolean,
+) {
+  const lines = maxLines != null && maxLines > 0 ? maxLines : null;
+  if (asDefault) {
+    if (overflow !== undefined) style[TEXT_OVERFLOW_VAR] = overflow === "ellipsis" ? "ellipsis" : "clip";
+    if (lines !== null) style[TEXT_MAX_LINES_VAR] = lines;
+    if (lines !== null || (overflow !== undefined && overflow !== "visible")) style[TEXT_CLIP_VAR] = "hidden";
+    else if (overflow === "visible") style[TEXT_CLIP_VAR] = "visible";
+    return;
+  }
+  if (overflow === "ellipsis") {
+    style.textOverflow = "ellipsis";
+    style.overflow = "hidden";
+  } else if (overflow === "clip") style.overflow = "hidden";
+  if (lines !== null) {
+    style.display = "-webkit-box";
+    style.WebkitBoxOrient = "vertical";
+    style.WebkitLineClamp = lines;
+    style.overflow = "hidden";
+  }
+}
+
+function addText(
+  style: Style,
+  t: TextStyleOptions,
+  getters: TextGetters,
+  states: InteractionStates,
+  asDefault: boolean,
+): void {
   const ts = PerStateValue.resolve(getters.style, states);
   if (ts) {
     if (ts.color) style.color = css(ts.color);
@@ -138,20 +210,10 @@ function addText(style: Style, t: TextStyleOptions, getters: TextGetters, states
     if (ts.fontFamily != null) style.fontFamily = ts.fontFamily;
     if (ts.shadows)
       style.textShadow = ts.shadows.length === 0 ? "none" : ts.shadows.map(textShadowCss).join(", ");
-    if (ts.overflow === "ellipsis") {
-      style.textOverflow = "ellipsis";
-      style.overflow = "hidden";
-    } else if (ts.overflow === "clip") style.overflow = "hidden";
   }
   const align = PerStateValue.resolve(getters.align, states);
   if (align) style.textAlign = align;
-  const maxLines = PerStateValue.resolve(t.maxLines, states);
-  if (maxLines != null && maxLines > 0) {
-    style.display = "-webkit-box";
-    style.WebkitBoxOrient = "vertical";
-    style.WebkitLineClamp = maxLines;
-    style.overflow = "hidden";
-  }
+  addTextLimits(style, ts?.overflow, PerStateValue.resolve(t.maxLines, states), asDefault);
 }
 
 interface TextGetters {
@@ -209,7 +271,7 @@ export function textStyleToCss(
   let style = e.byStates.get(key);
   if (!style) {
     const s: Style = {};
-    addText(s, t, e.getters, states);
+    addText(s, t, e.getters, states, false);
     style = Object.freeze(s);
     e.byStates.set(key, style);
   }
@@ -223,16 +285,20 @@ interface ContainerGetters {
   readonly text: TextGetters | null;
 }
 
-/**
- * The box of an element for a set of interaction states: border (solid or dotted), radius, shadows,
- * background colour or image, padding, margin and the default text style.
- */
-export function containerStyleToCss(
-  c: ContainerStyleOptions | null | undefined,
-  states: InteractionStates,
-): CSSProperties {
-  if (c == null) return EMPTY;
-  const e = memoOf<Entry<ContainerGetters>>(c, () => ({
+/** What an element container draws for a set of states: its margin and its box. */
+export interface ElementContainerStyle {
+  /** The margin as CSS padding of a wrapper, so margins of stacked elements add up instead of collapsing. */
+  readonly margin: string | undefined;
+  /** Decoration, padding and the default text style of the element's content. */
+  readonly box: CSSProperties;
+}
+
+interface ContainerEntry extends Entry<ContainerGetters> {
+  readonly elementByStates: Map<number, ElementContainerStyle>;
+}
+
+function containerEntry(c: ContainerStyleOptions): ContainerEntry {
+  return memoOf<ContainerEntry>(c, () => ({
     getters: {
       decoration: ContainerStyleOptions.getBoxDecoration(c),
       padding: c.padding ? InsetOptions.edgeInsets(c.padding) : null,
@@ -241,24 +307,61 @@ export function containerStyleToCss(
       text: c.textStyle ? textGetters(c.textStyle) : null,
     },
     byStates: new Map(),
+    elementByStates: new Map(),
   }));
+}
+
+function boxStyle(c: ContainerStyleOptions, g: ContainerGetters, states: InteractionStates): Style {
+  const s: Style = {};
+  const decoration = PerStateValue.resolve(g.decoration, states);
+  if (decoration) addDecoration(s, decoration);
+  const padding = PerStateValue.resolve(g.padding, states);
+  if (padding) s.padding = insetsCss(padding);
+  if (g.text && c.textStyle) addText(s, c.textStyle, g.text, states, true);
+  return s;
+}
+
+/**
+ * The box of an element for a set of interaction states: border (solid or dotted), radius, shadows,
+ * background colour or image, padding, margin and the default text style (maximum lines and overflow as
+ * custom properties for the texts inside).
+ */
+export function containerStyleToCss(
+  c: ContainerStyleOptions | null | undefined,
+  states: InteractionStates,
+): CSSProperties {
+  if (c == null) return EMPTY;
+  const e = containerEntry(c);
   const key = stateKey(states);
   let style = e.byStates.get(key);
   if (!style) {
-    const s: Style = {};
-    const g = e.getters;
-    const decoration = PerStateValue.resolve(g.decoration, states);
-    if (decoration) addDecoration(s, decoration);
-    const padding = PerStateValue.resolve(g.padding, states);
-    if (padding) s.padding = insetsCss(padding);
-    const margin = PerStateValue.resolve(g.margin, states);
+    const s = boxStyle(c, e.getters, states);
+    const margin = PerStateValue.resolve(e.getters.margin, states);
     if (margin) s.margin = insetsCss(margin);
-    if (g.text && c.textStyle) addText(s, c.textStyle, g.text, states);
     style = Object.freeze(s);
     e.byStates.set(key, style);
   }
   return style;
 }
 
-/** The element container's box style; the same function as `containerStyleToCss`. */
-export const elementContainerStyle = containerStyleToCss;
+const NO_ELEMENT_STYLE: ElementContainerStyle = Object.freeze({ margin: undefined, box: EMPTY });
+
+/** The element container's margin and box for a set of states, memoised like `containerStyleToCss`. */
+export function elementContainerStyle(
+  c: ContainerStyleOptions | null | undefined,
+  states: InteractionStates,
+): ElementContainerStyle {
+  if (c == null) return NO_ELEMENT_STYLE;
+  const e = containerEntry(c);
+  const key = stateKey(states);
+  let style = e.elementByStates.get(key);
+  if (!style) {
+    const margin = PerStateValue.resolve(e.getters.margin, states);
+    style = Object.freeze({
+      margin: margin ? insetsCss(margin) : undefined,
+      box: Object.freeze(boxStyle(c, e.getters, states)),
+    });
+    e.elementByStates.set(key, style);
+  }
+  return style;
+}

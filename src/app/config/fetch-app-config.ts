@@ -1,18 +1,17 @@
-import axios from "axios";
-import { type RetryOptions, retry } from "../retry";
+import type { RetryOptions } from "../retry";
+import { requestAppConfig } from "../start-up/start-up-requests";
 import type { AppConfig } from "./app-config";
 import { decodeAppConfig } from "./app-config-dto";
-import { type BuildSettings, startUpOrigin } from "./build-settings";
+import type { BuildSettings } from "./build-settings";
 
-/** Fetches and decodes the public configuration; only the request is retried, not the decoding. */
+/**
+ * Decodes the public configuration from its answer (by default, a request sent now); only the request is
+ * retried, not the decoding.
+ */
 export async function fetchAppConfig(
   settings: BuildSettings,
   retryOptions?: RetryOptions,
+  answer: Promise<unknown> = requestAppConfig(settings, retryOptions),
 ): Promise<AppConfig> {
-  const client = axios.create({ baseURL: `${startUpOrigin(settings)}/internal-api` });
-  const response = await retry(
-    () => client.get<unknown>("/getAppPublicConfig", { params: { domain: settings.appDomain } }),
-    retryOptions,
-  );
-  return decodeAppConfig(response.data, settings.appDomain);
+  return decodeAppConfig(await answer, settings.appDomain);
 }

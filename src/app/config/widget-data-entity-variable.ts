@@ -1,3 +1,5 @@
+import { ArgumentError } from "../exceptions/errors";
+
 /** The entity values a widget binding can supply, by their JSON texts. */
 export const WIDGET_DATA_ENTITY_VARIABLES = [
   "SPORT.id",
@@ -22,10 +24,6 @@ export const WIDGET_DATA_ENTITY_VARIABLES = [
 ] as const;
 
 export type WidgetDataEntityVariable = (typeof WIDGET_DATA_ENTITY_VARIABLES)[number];
-
-export class ArgumentError extends Error {
-  override readonly name = "ArgumentError";
-}
 
 const known: ReadonlySet<string> = new Set(WIDGET_DATA_ENTITY_VARIABLES);
 

@@ -57,6 +57,17 @@ export const appExceptionsHandler: ExceptionsHandler = new CompositeExceptionsHa
   new LoggingExceptionsHandler(),
 ]);
 
+const reported = new WeakSet<object>();
+
+/** Marks an error that a boundary reports itself, so the toolkit's caught-error hook does not report it again. */
+export function markReported(error: unknown): void {
+  if (typeof error === "object" && error !== null) reported.add(error);
+}
+
+export function wasReported(error: unknown): boolean {
+  return typeof error === "object" && error !== null && reported.has(error);
+}
+
 export function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }

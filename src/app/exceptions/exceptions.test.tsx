@@ -6,7 +6,8 @@ import { publicConfigFor } from "../../../demo-backend/modules/public-config";
 import { Preferences } from "../../platform/preferences";
 import { decodeAppConfig } from "../config/app-config-dto";
 import { type LogRecord, setLogSink } from "../logging/log";
-import { RootScope, UnimplementedError, useAppConfig } from "../start-up/app-scope";
+import { RootScope, useAppConfig } from "../start-up/app-scope";
+import { UnimplementedError } from "./errors";
 import {
   appExceptionsHandler,
   CompositeExceptionsHandler,

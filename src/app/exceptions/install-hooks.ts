@@ -1,5 +1,5 @@
 import type { ErrorInfo } from "react";
-import { type ExceptionsHandler, FrameworkErrorRecord, stackOf } from "./exceptions-handler";
+import { type ExceptionsHandler, FrameworkErrorRecord, stackOf, wasReported } from "./exceptions-handler";
 
 /** Uncaught errors and unhandled rejections go to the sink and count as handled. */
 export function installPlatformErrorHook(target: Window, handler: ExceptionsHandler): () => void {
@@ -27,7 +27,7 @@ export function installPlatformErrorHook(target: Window, handler: ExceptionsHand
 export function frameworkErrorHooks(handler: ExceptionsHandler) {
   const report = (silent: boolean) => (error: unknown, info: ErrorInfo) => {
     const record = new FrameworkErrorRecord(error, stackOf(error), info.componentStack ?? undefined, silent);
-    if (record.silent) return;
+    if (record.silent || wasReported(error)) return;
     handler.handle(record, record.stack);
   };
   return {

@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { describe, expect, it } from "vitest";
+import { setLogSink } from "../logging/log";
 import { DEFAULT_ICONIFY_BASE_URL, IconifyIcon, iconifyBaseUrl } from "./iconify-icon";
 
 describe("IconifyIcon", () => {
@@ -16,6 +17,25 @@ describe("IconifyIcon", () => {
   it.each(["home", "a:b:c", "Close", ""])("fromKey(%j) fails and tryFromKey gives null", (key) => {
     expect(() => IconifyIcon.fromKey(key)).toThrow("Pattern matching error");
     expect(IconifyIcon.tryFromKey(key)).toBeNull();
+  });
+
+  it("fromDataKey gives only icons the service can name, and logs any other key once", () => {
+    const logged: string[] = [];
+    const restore = setLogSink((record) => logged.push(record.message));
+    try {
+      expect(IconifyIcon.fromDataKey("mdi:soccer")).toEqual({ library: "mdi", name: "soccer" });
+      expect(IconifyIcon.fromDataKey("close")).toEqual({ library: "ant-design", name: "close-outlined" });
+      for (const key of ["a:b:c", "mdi:soccer?x", ":x", "a:b:c", `mdi:${"x".repeat(500)}?`])
+        expect(IconifyIcon.fromDataKey(key)).toBeNull();
+    } finally {
+      restore();
+    }
+    expect(logged).toEqual([
+      'Unusable icon key "a:b:c"',
+      'Unusable icon key "mdi:soccer?x"',
+      'Unusable icon key ":x"',
+      `Unusable icon key "mdi:${"x".repeat(76)}…"`,
+    ]);
   });
 
   it("derives key, address and equality by value", () => {

@@ -1,4 +1,6 @@
 import { isLocalHost } from "../config/build-settings";
+import { StateError } from "../exceptions/errors";
+import { log } from "../logging/log";
 
 export const DEFAULT_ICONIFY_BASE_URL = "https://api.iconify.design/";
 
@@ -24,10 +26,6 @@ const ICONIFY_BASE_URL: string = iconifyBaseUrl(import.meta.env?.VITE_ICONIFY_BA
 
 /** What the icon service names: lower-case letters, digits and dashes. */
 const ICON_PART = /^[a-z0-9-]+$/;
-
-export class StateError extends Error {
-  override readonly name = "StateError";
-}
 
 /** An icon of the public icon-set catalogue: an icon-set prefix and a name. Compare with `dequal`. */
 export interface IconifyIcon {
@@ -63,6 +61,19 @@ function of(library: string, name: string): IconifyIcon {
   return Object.freeze({ library, name });
 }
 
+/** Keys already reported as unusable; bounded, so hostile data cannot grow it without end. */
+const reportedKeys = new Set<string>();
+const MAX_REPORTED = 256;
+const MAX_LOGGED_KEY = 80;
+
+function reportUnusableKey(key: string): void {
+  if (reportedKeys.has(key)) return;
+  if (reportedKeys.size >= MAX_REPORTED) reportedKeys.clear();
+  reportedKeys.add(key);
+  const shown = key.length > MAX_LOGGED_KEY ? `${key.slice(0, MAX_LOGGED_KEY)}…` : key;
+  log(`Unusable icon key ${JSON.stringify(shown)}`, { loggerName: "IconifyIcon" });
+}
+
 export const IconifyIcon = {
   of,
 
@@ -79,6 +90,17 @@ export const IconifyIcon = {
     } catch {
       return null;
     }
+  },
+
+  /**
+   * The icon a data value names, or null: a legacy name, or an icon-set prefix and an icon name that the
+   * service can name. Any other key draws no icon and is logged once.
+   */
+  fromDataKey(key: string): IconifyIcon | null {
+    const icon = IconifyIcon.tryFromKey(key);
+    if (icon !== null && IconifyIcon.isFetchable(icon)) return icon;
+    reportUnusableKey(key);
+    return null;
   },
 
   antDesign: (name: string) => of("ant-design", name),

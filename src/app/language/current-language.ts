@@ -44,9 +44,4 @@ export class CurrentLanguage {
     this.preferences.setString(KEY, code);
     this.subject.next(this.build());
   }
-
-  /** Rebuilds the value from the store, as after signing out cleared it. */
-  invalidate(): void {
-    this.subject.next(this.build());
-  }
 }

@@ -1,5 +1,27 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from "react";
 import { type AxisConstraintsOptions, axisSizeCss } from "./constraints-limits";
+
+/** The axes on which the enclosing layout gives its children no maximum (a row's width, a scroll's extent). */
+export interface UnboundedAxesValue {
+  readonly width: boolean;
+  readonly height: boolean;
+}
+
+const UnboundedAxesContext = createContext<UnboundedAxesValue>({ width: false, height: false });
+
+/** Declares, for the delegates below it, which axes the enclosing layout leaves unbounded. */
+export function UnboundedAxes({
+  width = false,
+  height = false,
+  children,
+}: {
+  readonly width?: boolean;
+  readonly height?: boolean;
+  readonly children: ReactNode;
+}) {
+  const value = useMemo(() => ({ width, height }), [width, height]);
+  return <UnboundedAxesContext.Provider value={value}>{children}</UnboundedAxesContext.Provider>;
+}
 
 export interface ConstraintsOptionsBoxyDelegateProps {
   readonly constraints: AxisConstraintsOptions;
@@ -8,7 +30,10 @@ export interface ConstraintsOptionsBoxyDelegateProps {
 }
 
 /** The box of one child sized by its width and height options. */
-export function constraintsOptionsCss(constraints: AxisConstraintsOptions): CSSProperties {
+export function constraintsOptionsCss(
+  constraints: AxisConstraintsOptions,
+  unbounded: UnboundedAxesValue = { width: false, height: false },
+): CSSProperties {
   return {
     boxSizing: "border-box",
     flex: "none",
@@ -18,8 +43,8 @@ export function constraintsOptionsCss(constraints: AxisConstraintsOptions): CSSP
     gridTemplateRows: "minmax(0, 1fr)",
     justifyItems: "stretch",
     alignItems: "stretch",
-    ...axisSizeCss(constraints.width, "width"),
-    ...axisSizeCss(constraints.height, "height"),
+    ...axisSizeCss(constraints.width, "width", unbounded.width),
+    ...axisSizeCss(constraints.height, "height", unbounded.height),
   };
 }
 
@@ -29,8 +54,9 @@ export function ConstraintsOptionsBoxyDelegate({
   children,
   testId,
 }: ConstraintsOptionsBoxyDelegateProps) {
+  const unbounded = useContext(UnboundedAxesContext);
   return (
-    <div style={constraintsOptionsCss(constraints)} data-testid={testId}>
+    <div style={constraintsOptionsCss(constraints, unbounded)} data-testid={testId}>
       {children}
     </div>
   );

@@ -14,69 +14,22 @@ export interface AxisConstraintsOptions {
   readonly height: AxisSizeOptions;
 }
 
-export interface AxisLimits {
-  readonly min: number;
-  /** `Infinity` when unbounded. */
-  readonly max: number;
-}
-
-export interface ChildLimits {
-  readonly minWidth: number;
-  readonly maxWidth: number;
-  readonly minHeight: number;
-  readonly maxHeight: number;
-}
+export type LayoutAxis = "width" | "height";
 
 /**
- * The limits one axis gives the child, from the parent's maximum `m` (possibly unbounded) and the screen's
- * extent `screen` on that axis. A fixed size is tight and clamped to the parent; fill is tight to a bounded
- * parent and otherwise behaves like hug.
+ * One axis of the delegate in CSS. On a bounded axis the parent's maximum is the containing block: fill is
+ * tight to it, a fixed size is tight and clamped to it (`max-*: 100%`), hug takes the child's size up to it.
+ * On an unbounded axis there is no maximum: fill and a percentage behave as hug, and a fixed size in pixels
+ * or of the screen is taken whole. (A percentage height against a parent of open height computes to auto in
+ * CSS as well; an open width has to be declared, see `UnboundedAxes`.)
  */
-export function axisLimits(size: AxisSizeOptions, m: number, screen: number): AxisLimits {
-  const bounded = Number.isFinite(m);
-  switch (size.kind) {
-    case "hug":
-      return { min: 0, max: m };
-    case "fill":
-      return { min: bounded ? m : 0, max: m };
-    case "fixed": {
-      const v = size.value.value;
-      switch (size.value.kind) {
-        case "px": {
-          const t = Math.min(v, m);
-          return { min: t, max: t };
-        }
-        case "percents": {
-          if (!bounded) return { min: 0, max: Number.POSITIVE_INFINITY };
-          const t = Math.min((m * v) / 100, m);
-          return { min: t, max: t };
-        }
-        case "viewport": {
-          const t = Math.min((screen * v) / 100, m);
-          return { min: t, max: t };
-        }
-      }
-    }
+export function axisSizeCss(size: AxisSizeOptions, axis: LayoutAxis, unbounded: boolean): CSSProperties {
+  const own: CSSProperties = axis === "width" ? { width: "max-content" } : { height: "auto" };
+  if (unbounded) {
+    if (size.kind !== "fixed" || size.value.kind === "percents") return own;
+    const v = size.value.value;
+    return { [axis]: size.value.kind === "px" ? `${v}px` : `${v}${axis === "width" ? "vw" : "vh"}` };
   }
-}
-
-/** The child's four limits for the incoming maximums and the screen size; the incoming minimums play no part. */
-export function constraintsOptionsLimits(
-  options: AxisConstraintsOptions,
-  incoming: { readonly maxWidth: number; readonly maxHeight: number },
-  screen: { readonly width: number; readonly height: number },
-): ChildLimits {
-  const w = axisLimits(options.width, incoming.maxWidth, screen.width);
-  const h = axisLimits(options.height, incoming.maxHeight, screen.height);
-  return { minWidth: w.min, maxWidth: w.max, minHeight: h.min, maxHeight: h.max };
-}
-
-/**
- * The same table in CSS, where the parent's maximum is the containing block: a percentage of it, clamped by
- * `max-*: 100%`. A percentage height against a parent of open height computes to auto, which is the
- * unbounded rows of the table.
- */
-export function axisSizeCss(size: AxisSizeOptions, axis: "width" | "height"): CSSProperties {
   const max = axis === "width" ? "maxWidth" : "maxHeight";
   switch (size.kind) {
     case "hug":

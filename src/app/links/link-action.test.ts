@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AppLink, isSameOriginPath, type LinkAction, linkActionFor } from "./link-action";
+import { type AppLink, hasLinkTarget, isSameOriginPath, type LinkAction, linkActionFor } from "./link-action";
 import { isLaunchable } from "./url-launcher";
 
 const common = (value: string | null, authorizedValue: string | null = null): AppLink => ({
@@ -126,14 +126,24 @@ describe("linkActionFor", () => {
     expect(action.kind).toBe("none");
   });
 
-  it("leaves an address that does not parse to the handler of uncaught errors", () => {
-    expect(() =>
-      linkActionFor(common("http://exa mple.com"), {
-        signedIn: false,
-        currentUrl: null,
-        canLaunch: isLaunchable,
-      }),
-    ).toThrow(TypeError);
+  it.each([
+    ["https://"],
+    ["http://["],
+    ["http://exa mple.com"],
+    ["HTTPS://evil.example/"],
+    ["JaVaScRiPt:alert(1)"],
+    [" javascript:alert(1)"],
+    ["\u0000/live"],
+    ["/li\tve"],
+    ["/\\evil.example"],
+    ["//evil.example"],
+  ])("does nothing, and never throws, for the unusable target %j", (target) => {
+    const context = { signedIn: true, currentUrl: "/en", canLaunch: isLaunchable };
+    expect(describeAction(linkActionFor(common(target), context))).toBe("none");
+    expect(describeAction(linkActionFor(common(target, target), context))).toBe("none");
+    expect(hasLinkTarget(common(target, target))).toBe(false);
+    // An unusable target for players counts as absent: the value is followed.
+    expect(describeAction(linkActionFor(common("/live", target), context))).toBe("push /live");
   });
 
   it.each([

@@ -38,22 +38,40 @@ export function isSameOriginPath(name: string): boolean {
   return true;
 }
 
-/** The target a link follows for the player, or null. */
+/** A web address (it begins with "http") as parsed, or null when it does not parse. */
+function webAddress(target: string): URL | null {
+  try {
+    return new URL(target);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a target can be followed: a web address that parses, or a route name that is a path on this origin. */
+export function isUsableTarget(target: string | null): target is string {
+  if (target === null || target === "") return false;
+  return target.startsWith("http") ? webAddress(target) !== null : isSameOriginPath(target);
+}
+
+const usable = (target: string | null): string | null => (isUsableTarget(target) ? target : null);
+
+/** The target a link follows for the player, or null. A target that cannot be followed counts as absent. */
 export function linkTarget(link: AppLink, signedIn: boolean): string | null {
   if (link.kind === "phone" || link.kind === "email") return null;
-  return (signedIn ? (link.authorizedValue ?? link.value) : link.value) || null;
+  const value = usable(link.value);
+  return signedIn ? (usable(link.authorizedValue) ?? value) : value;
 }
 
 function launch(address: string, context: LinkContext): LinkAction {
-  // An address that does not parse is a fault of the data, left to the handler of uncaught errors.
-  const url = new URL(address);
-  return context.canLaunch(url) ? { kind: "launch", url } : NONE;
+  const url = webAddress(address);
+  return url !== null && context.canLaunch(url) ? { kind: "launch", url } : NONE;
 }
 
 /**
- * The tap of a link. A web address opens outside the app; any other target is a route name, with
+ * The tap of a link; never throws. A web address opens outside the app; any other target is a route name, with
  * "r={{current_url}}" filled by the current page's URL (encoded as a query value), pushed only when it is a
- * path on this origin. Phone and e-mail links open "tel:" and "mailto:" addresses.
+ * path on this origin. Phone and e-mail links open "tel:" and "mailto:" addresses. A target that cannot be
+ * followed does nothing.
  */
 export function linkActionFor(link: AppLink, context: LinkContext): LinkAction {
   switch (link.kind) {
@@ -75,9 +93,9 @@ export function linkActionFor(link: AppLink, context: LinkContext): LinkAction {
   }
 }
 
-/** Whether a link can do anything at all: phone and e-mail always, common links with a target. */
+/** Whether a link can do anything at all: phone and e-mail always, common links with a usable target. */
 export function hasLinkTarget(link: AppLink | null | undefined): link is AppLink {
   if (link == null) return false;
   if (link.kind === "phone" || link.kind === "email") return true;
-  return link.value != null || link.authorizedValue != null;
+  return isUsableTarget(link.value) || isUsableTarget(link.authorizedValue);
 }

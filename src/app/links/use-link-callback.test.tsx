@@ -39,6 +39,21 @@ describe("useLinkCallback", () => {
       },
     );
     expect(empty.result.current).toBeNull();
+    const unusable = renderHook(
+      () =>
+        useLinkCallback({ kind: "common", value: "https://", authorizedValue: "//evil.example" }, () => true),
+      { wrapper },
+    );
+    expect(unusable.result.current).toBeNull();
+  });
+
+  it("follows the usable target of a link whose other target cannot be followed, and never rejects", async () => {
+    const { result } = renderHook(
+      () => useLinkCallback({ kind: "common", value: "/live", authorizedValue: "http://[" }, () => true),
+      { wrapper },
+    );
+    await expect(result.current?.()).resolves.toBeUndefined();
+    expect(push.mock.calls).toEqual([["/live"]]);
   });
 
   it("keeps its callback for an equal link and reads sign-in and language when tapped", async () => {

@@ -1,26 +1,47 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useAuthState } from "../../data";
+import { AuthState } from "../../data/auth";
+import { diffusionSportEventTopicProvider, useLiveProvider } from "../../live";
+import { pageEventDetailText, watchPageFrame } from "../../platform/page-frame";
+import { log } from "../logging/log";
 import { useAppConfig } from "../start-up/app-scope";
 import { liveStreamAddress, readLiveStreamMessage } from "./live-stream-message";
 import "./live-stream-widget.css";
 
 export interface LiveStreamWidgetProps {
-  /** The event's id at the live-stream service (`vendorId` of its sport-event topic). */
-  readonly vendorId: string | null | undefined;
-  /** The signed-in player's session id; none when signed out. */
-  readonly sessionId: string | null | undefined;
+  /** The live event whose stream is shown. */
+  readonly eventId: string;
 }
 
 type Phase = "inline" | "entering" | "shown" | "leaving";
 
 const INITIAL_HEIGHT = 50;
 const FADE_MS = 500;
+/** A page message is a small JSON text; anything longer is not one. */
+const MAX_MESSAGE_TEXT = 4096;
+
+/** The event's id at the live-stream service (`vendorId` of its sport-event topic), while it has one. */
+function useVendorId(eventId: string): string | null {
+  const provider = useMemo(() => diffusionSportEventTopicProvider(eventId), [eventId]);
+  const event = useLiveProvider(provider);
+  return event.status === "data" ? event.value.vendorId : null;
+}
+
+function nextPhase(phase: Phase, isFullScreen: boolean): Phase {
+  if (isFullScreen) return phase === "inline" || phase === "leaving" ? "entering" : phase;
+  return phase === "inline" ? phase : "leaving";
+}
 
 /**
- * The live-stream page in an iframe whose height the page sets. Full screen is the same iframe laid over the
- * screen by CSS (moving an iframe in the document would reload it), fading in from 0.3 opacity and back.
+ * The live-stream page of an event in an iframe whose height the page sets, for a signed-in player. The page
+ * talks to the app through "internalPostMessage" events on its own document. Full screen is the same iframe
+ * laid over the screen by CSS (moving an iframe in the document would reload it), fading in from 0.3 opacity
+ * and back.
  */
-export function LiveStreamWidget({ vendorId, sessionId }: LiveStreamWidgetProps) {
+export function LiveStreamWidget({ eventId }: LiveStreamWidgetProps) {
   const { liveStreamUrl } = useAppConfig();
+  const vendorId = useVendorId(eventId);
+  const sessionId = AuthState.sessionIdOf(useAuthState());
   const address = useMemo(
     () => liveStreamAddress(liveStreamUrl, vendorId, sessionId),
     [liveStreamUrl, vendorId, sessionId],
@@ -33,29 +54,26 @@ export function LiveStreamWidget({ vendorId, sessionId }: LiveStreamWidgetProps)
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   const [phase, setPhase] = useState<Phase>("inline");
   const frame = useRef<HTMLIFrameElement>(null);
+  const shown = source !== null;
 
-  useEffect(() => {
-    const origin = new URL(liveStreamUrl).origin;
-    const onMessage = (event: MessageEvent) => {
-      if (event.origin !== origin || frame.current === null || event.source !== frame.current.contentWindow)
-        return;
-      const message = readLiveStreamMessage(event.data);
-      if (message === null) return;
-      if (message.type === "height_changed") setHeight(message.height);
-      else
-        setPhase((p) =>
-          message.isFullScreen
-            ? p === "inline" || p === "leaving"
-              ? "entering"
-              : p
-            : p === "inline"
-              ? p
-              : "leaving",
-        );
-    };
-    window.addEventListener("message", onMessage);
-    return () => window.removeEventListener("message", onMessage);
-  }, [liveStreamUrl]);
+  useLayoutEffect(() => {
+    const iframe = frame.current;
+    if (!shown || iframe === null) return;
+    let dropLogged = false;
+    const watch = watchPageFrame(iframe, new URL(liveStreamUrl, document.baseURI), {
+      internalPostMessage: (event) => {
+        const message = readLiveStreamMessage(pageEventDetailText(event, MAX_MESSAGE_TEXT));
+        if (message === null) {
+          if (!dropLogged) log("Ignored a live-stream page message", { loggerName: "LiveStreamWidget" });
+          dropLogged = true;
+          return;
+        }
+        if (message.type === "height_changed") setHeight(message.height);
+        else setPhase((p) => nextPhase(p, message.isFullScreen));
+      },
+    });
+    return () => watch.dispose();
+  }, [liveStreamUrl, shown]);
 
   useEffect(() => {
     if (phase === "entering") {

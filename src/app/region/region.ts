@@ -1,30 +1,25 @@
-import axios from "axios";
 import type { AppConfig } from "../config/app-config";
-import { type BuildSettings, startUpOrigin } from "../config/build-settings";
-import { type RetryOptions, retry } from "../retry";
-
-export class AssertionError extends Error {
-  override readonly name = "AssertionError";
-}
+import type { BuildSettings } from "../config/build-settings";
+import { AssertionError } from "../exceptions/errors";
+import type { RetryOptions } from "../retry";
+import { requestGeoIp, type TextAnswer } from "../start-up/start-up-requests";
 
 /**
- * The player's region from the geo-IP service. An unsupported code is an `AssertionError`; any other failure
- * (unreachable service, error status, a body that is not text) gives the configured default region.
+ * The player's region from the geo-IP service's answer (by default, a request sent now). An unsupported code
+ * is an `AssertionError`; any other failure (unreachable service, error status, a body that is not text)
+ * gives the configured default region.
  */
 export async function getRegionCode(
   config: AppConfig,
   settings: BuildSettings,
   retryOptions?: RetryOptions,
+  answer: Promise<TextAnswer> = requestGeoIp(settings, retryOptions),
 ): Promise<string> {
-  const client = axios.create({ baseURL: `${startUpOrigin(settings)}/__client-api` });
   let code: string;
   try {
-    const response = await retry(() => client.get<string>("/geoip", { responseType: "text" }), retryOptions);
-    const contentType = String(response.headers["content-type"] ?? "text/plain");
-    if (typeof response.data !== "string" || !contentType.startsWith("text/")) {
-      return config.regions.defaultRegion;
-    }
-    code = response.data.trim();
+    const { contentType, text } = await answer;
+    if (!(contentType ?? "text/plain").startsWith("text/")) return config.regions.defaultRegion;
+    code = text.trim();
   } catch {
     return config.regions.defaultRegion;
   }

@@ -2,13 +2,9 @@ import { MutationCache, QueryCache, QueryClient, QueryClientProvider } from "@ta
 import { createContext, type ReactNode, useContext, useState, useSyncExternalStore } from "react";
 import type { Preferences } from "../../platform/preferences";
 import type { AppConfig } from "../config/app-config";
+import { UnimplementedError } from "../exceptions/errors";
 import { type ExceptionsHandler, stackOf } from "../exceptions/exceptions-handler";
 import { CurrentLanguage } from "../language/current-language";
-
-/** Thrown by an app-wide value read outside the root scope that injects it. */
-export class UnimplementedError extends Error {
-  override readonly name = "UnimplementedError";
-}
 
 /** The values start-up injects into the root scope. */
 export interface AppScopeValues {
@@ -61,13 +57,41 @@ export function useCurrentOrigin(): number {
 }
 
 /**
+ * A failed provider is not kept alive: once its last watcher has gone (and no fetch runs) it is discarded, so
+ * the next watch fetches again, also for providers kept after a success. Checked a microtask later, so a
+ * watcher that re-subscribes in the same step (a remount) keeps it.
+ */
+function discardFailedWhenUnwatched(cache: QueryCache): void {
+  cache.subscribe((event) => {
+    if (event.type !== "observerRemoved") return;
+    const { query } = event;
+    queueMicrotask(() => {
+      const unwatched = query.getObserversCount() === 0 && query.state.fetchStatus === "idle";
+      if (unwatched && query.state.status === "error" && cache.get(query.queryHash) === query)
+        cache.remove(query);
+    });
+  });
+}
+
+/**
  * The state container of the app: every provider failure is reported to the exception handler, and nothing is
- * retried or refetched unless the provider asks for it. Unwatched providers are disposed at once.
+ * retried or refetched unless the provider asks for it; a failure stays while its provider is watched (no
+ * retry when another watcher mounts). Unwatched providers are disposed at once.
  */
 export function createAppQueryClient(handler: ExceptionsHandler): QueryClient {
-  const report = (error: unknown) => handler.handle(error, stackOf(error));
+  // One failure that several providers pass on (a page waiting for the translations) is reported once.
+  const reported = new WeakSet<object>();
+  const report = (error: unknown) => {
+    if (typeof error === "object" && error !== null) {
+      if (reported.has(error)) return;
+      reported.add(error);
+    }
+    handler.handle(error, stackOf(error));
+  };
+  const queryCache = new QueryCache({ onError: report });
+  discardFailedWhenUnwatched(queryCache);
   return new QueryClient({
-    queryCache: new QueryCache({ onError: report }),
+    queryCache,
     mutationCache: new MutationCache({ onError: report }),
     defaultOptions: {
       queries: {
@@ -75,6 +99,7 @@ export function createAppQueryClient(handler: ExceptionsHandler): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: false,
+        retryOnMount: false,
         staleTime: Number.POSITIVE_INFINITY,
         gcTime: 0,
       },

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { publicConfigFor } from "../../../demo-backend/modules/public-config";
 import type { Preferences } from "../../platform/preferences";
 import { decodeAppConfig } from "../config/app-config-dto";
+import { promiseJobsRun } from "../testing/timing";
 import { loadStartUpValues, type StartUpSteps } from "./start-up";
 
 const config = decodeAppConfig({ data: { publicConfig: publicConfigFor("https://x") } }, "x");
@@ -36,7 +37,7 @@ describe("start-up", () => {
       },
     };
     const values = loadStartUpValues(settings, steps);
-    await new Promise((r) => setTimeout(r, 10));
+    await promiseJobsRun();
     expect(events).toEqual(["time zones", "config", "preferences", "user agent"]);
     prefs.resolve({} as Preferences);
     expect((await values).regionCode).toBe("MT");

@@ -6,6 +6,7 @@ import type { AppConfig } from "../config/app-config";
 import type { BuildSettings } from "../config/build-settings";
 import { fetchAppConfig } from "../config/fetch-app-config";
 import { getRegionCode } from "../region/region";
+import type { StartUpRequests } from "./start-up-requests";
 
 export interface StartUpValues {
   readonly appConfig: AppConfig;
@@ -21,21 +22,24 @@ export interface StartUpSteps {
   readonly getRegionCode: (config: AppConfig, settings: BuildSettings) => Promise<string>;
 }
 
-export const defaultStartUpSteps: StartUpSteps = {
-  initializeTimeZones,
-  fetchAppConfig: (settings) => fetchAppConfig(settings),
-  openPreferences: () => PreferencesStore.open(),
-  initUserAgent: initWebViewUserAgent,
-  getRegionCode: (config, settings) => getRegionCode(config, settings),
-};
+/** The steps over the answers of start-up requests that are already on their way. */
+export function startUpSteps(requests: StartUpRequests): StartUpSteps {
+  return {
+    initializeTimeZones,
+    fetchAppConfig: (settings) => fetchAppConfig(settings, undefined, requests.appConfig),
+    openPreferences: () => PreferencesStore.open(),
+    initUserAgent: initWebViewUserAgent,
+    getRegionCode: (config, settings) => getRegionCode(config, settings, undefined, requests.geoIp),
+  };
+}
 
 /**
  * Loads what the app cannot start without: the time zones, then the configuration, preferences and user
- * agent together, then the region. The first failure ends it.
+ * agent together, then the region, read against the configuration. The first failure ends it.
  */
 export async function loadStartUpValues(
   settings: BuildSettings,
-  steps: StartUpSteps = defaultStartUpSteps,
+  steps: StartUpSteps,
 ): Promise<StartUpValues> {
   steps.initializeTimeZones();
   const [appConfig, preferences] = await Promise.all([

@@ -1,5 +1,6 @@
 import type { GetTranslationsDto, TranslationsDto } from "../../data/api/records/translations-dto";
 import { jsonTypeName } from "../utils/json";
+import { isJsonObject } from "../utils/json-read";
 import { TranslationKey, Translations } from "./translations";
 
 /** A translations answer without the texts of the language asked for. */
@@ -13,10 +14,6 @@ export class MissingLanguageError extends Error {
 /** A leaf of the nested texts that is not a text. */
 export class TranslationValueError extends Error {
   override readonly name = "TranslationValueError";
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /** Flattens nested objects into keys "[:" + the names joined with "." + "]"; every leaf must be a text. */

@@ -86,6 +86,13 @@ async function* iterate<T>(source: Observable<T>, signal: AbortSignal): AsyncGen
   }
 }
 
+/** Keys of `translationsProvider`: every table, one language and origin's, or the wait for the database. */
+export const translationsKeys = {
+  all: ["translations"] as const,
+  of: (inputs: TranslationsRepositoryInputs) => [...translationsKeys.all, ...keyOf(inputs)] as const,
+  waiting: () => [...translationsKeys.all, "waiting"] as const,
+};
+
 /**
  * The texts of the current language and origin: the repository's stream with equal consecutive tables
  * dropped. Its data is the latest table (kept when a later step fails, with the provider in the error
@@ -93,7 +100,7 @@ async function* iterate<T>(source: Observable<T>, signal: AbortSignal): AsyncGen
  */
 export function translationsProvider(inputs: TranslationsRepositoryInputs) {
   return queryOptions({
-    queryKey: ["translations", ...keyOf(inputs)] as const,
+    queryKey: translationsKeys.of(inputs),
     queryFn: streamedQuery<Translations, Translations>({
       streamFn: ({ signal }) =>
         iterate(
@@ -106,6 +113,8 @@ export function translationsProvider(inputs: TranslationsRepositoryInputs) {
       initialValue: Translations.empty,
     }),
     structuralSharing: false,
+    // A failed stream stays failed for every watcher, old or new, until it is refreshed.
+    retryOnMount: false,
   });
 }
 
@@ -154,7 +163,7 @@ export function useTranslationsInputs(): TranslationsRepositoryInputs | null {
 
 /** Loading until the database is there. */
 const waiting: UseQueryOptions<Translations, Error, Translations, QueryKey> = {
-  queryKey: ["translations", "waiting"],
+  queryKey: translationsKeys.waiting(),
   queryFn: skipToken,
 };
 
@@ -167,14 +176,15 @@ export function useTranslationsProvider(): UseQueryResult<Translations> {
 }
 
 /**
- * Watches the translations for its whole life and publishes the latest table to the views below it
- * (the empty table until the first one arrives).
+ * Watches the translations for its whole life and publishes the latest table to the views below it: the
+ * empty table until the first one arrives, then the last one delivered, kept while the stream of another
+ * language or origin has not delivered its own yet and after a failure.
  */
 export function ProvidedTranslationsScope({ children }: { readonly children: ReactNode }) {
   const [published] = useState(() => new PublishedTranslations());
   const table = useTranslationsProvider().data;
   useLayoutEffect(() => {
-    published.publish(table ?? Translations.empty);
+    if (table !== undefined) published.publish(table);
   }, [published, table]);
   return <TranslationsScope value={published}>{children}</TranslationsScope>;
 }

@@ -7,6 +7,16 @@ import { log } from "../logging/log";
 import { Translations } from "./translations";
 import { getTranslationsDtoToTranslations } from "./translations-conversion";
 
+type Outcome<T> = { readonly value: T } | { readonly error: unknown };
+
+/** A promise's outcome; never rejects, so a failure is never left unobserved while another is awaited. */
+function settled<T>(promise: Promise<T>): Promise<Outcome<T>> {
+  return promise.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
+}
+
 /** The source of the texts of one language and origin. */
 export interface TranslationsRepository {
   /** A new, independent run on each subscription. */
@@ -15,8 +25,9 @@ export interface TranslationsRepository {
 
 /**
  * The cached texts first, then the back end's when they differ; the fetched table replaces the cached rows
- * of the language and origin. A failure ends the stream with `GetTranslationsException`, after any table
- * it already delivered.
+ * of the language and origin. The request leaves at once, beside the read of the cache, so an opening
+ * database never holds it back: cached rows that arrive after the fetched table are not delivered. A failure
+ * ends the stream with `GetTranslationsException`, after any table it already delivered.
  */
 export class CachedTranslationsRepository implements TranslationsRepository {
   constructor(
@@ -34,6 +45,7 @@ export class CachedTranslationsRepository implements TranslationsRepository {
       ).then(
         () => subscriber.complete(),
         (error: unknown) => {
+          if (subscriber.closed) return;
           log("Failed", { loggerName: "CachedTranslationsRepository", error, stackTrace: stackOf(error) });
           subscriber.error(new GetTranslationsException(error));
         },
@@ -46,24 +58,58 @@ export class CachedTranslationsRepository implements TranslationsRepository {
     return and(eq(t.language, this.language), eq(t.origin, this.origin));
   }
 
-  private async run(deliver: (table: Translations) => void, cancelled: () => boolean): Promise<void> {
+  private async readCache(): Promise<Translations> {
     const rows = await this.database.select(this.database.translationsTable, { where: this.rowsOfThisPair });
-    if (cancelled()) return;
-    const cached = new Translations(rows.map((row) => [row.key, row.value] as const));
-    const deliveredCache = !cached.isEmpty;
-    if (deliveredCache) deliver(cached);
+    return new Translations(rows.map((row) => [row.key, row.value] as const));
+  }
 
-    const fetched = getTranslationsDtoToTranslations(
+  private async fetch(): Promise<Translations> {
+    return getTranslationsDtoToTranslations(
       await this.contentApi.getTranslations(),
       this.language,
       this.origin,
     );
+  }
+
+  private async run(deliver: (table: Translations) => void, cancelled: () => boolean): Promise<void> {
+    const fetch = settled(this.fetch());
+    let fetchedFirst = false;
+    const read: { cached: Translations | null } = { cached: null };
+    const cache = settled(
+      this.readCache().then((cached) => {
+        read.cached = cached;
+        // Cached rows never replace a fetched table that came first.
+        if (!fetchedFirst && !cancelled() && !cached.isEmpty) deliver(cached);
+        return cached;
+      }),
+    );
+
+    const answer = await fetch;
     if (cancelled()) return;
-    // Nothing new to show or store; a first start always gets the fetched table, even an empty one.
-    if (deliveredCache && fetched.equals(cached)) return;
-    deliver(fetched);
+    if ("error" in answer) {
+      // A cached table shows before the failure.
+      await cache;
+      throw answer.error;
+    }
+    const fetched = answer.value;
+    const readBefore = read.cached;
+    if (readBefore === null) {
+      fetchedFirst = true;
+      deliver(fetched);
+    } else if (readBefore.isEmpty || !fetched.equals(readBefore)) {
+      // A first start always gets the fetched table, even an empty one.
+      deliver(fetched);
+    }
     if (cancelled()) return;
-    if (fetched.equals(cached)) return;
+    const outcome = await cache;
+    if (cancelled()) return;
+    if ("error" in outcome) throw outcome.error;
+    // Nothing new to store.
+    if (fetched.equals(outcome.value)) return;
+    await this.write(fetched);
+  }
+
+  private async write(fetched: Translations): Promise<void> {
     const companions = [...fetched.map].map(([key, value]) =>
       TranslationsTableCompanion.insert({ key, value, language: this.language, origin: this.origin }),
     );

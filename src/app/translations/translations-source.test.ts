@@ -1,11 +1,14 @@
 import { QueryCache, QueryClient, QueryObserver } from "@tanstack/react-query";
 import { AxiosError } from "axios";
+import { dequal } from "dequal";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GetTranslationsDto, TranslationsDto } from "../../data/api/records/translations-dto";
-import { AppDatabase, TranslationsTableCompanion } from "../../data/database";
+import { TranslationsTableCompanion } from "../../data/database";
+import { AppDatabase } from "../../data/database/app-database";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
 import { GetTranslationsException } from "../exceptions/named-exceptions";
 import { type LogRecord, setLogSink } from "../logging/log";
+import { promiseJobsRun } from "../testing/timing";
 import { TranslationKey, Translations } from "./translations";
 import {
   getTranslationsDtoToTranslations,
@@ -86,17 +89,34 @@ describe("the translations stream", () => {
   const repository = (language = "en-GB", origin = 1) =>
     new CachedTranslationsRepository({ getTranslations }, database, language, origin);
 
-  function run(language = "en-GB", origin = 1) {
+  /**
+   * One run of the stream. When the cache has rows the answer is held back until the cached table has been
+   * delivered: the usual order, cache first, then the network.
+   */
+  async function run(language = "en-GB", origin = 1) {
+    const cached = Object.keys(await rows(language, origin)).length > 0;
+    let delivered: () => void = () => undefined;
+    const firstTable = new Promise<void>((resolve) => {
+      delivered = resolve;
+    });
+    const fetch = getTranslations.getMockImplementation() ?? (() => Promise.reject(new Error("no answer")));
+    getTranslations.mockImplementation(async () => {
+      if (cached) await firstTable;
+      return fetch();
+    });
     return new Promise<{ tables: Record<string, string>[]; error: unknown }>((resolve) => {
       const tables: Record<string, string>[] = [];
       repository(language, origin)
         .getTranslationsStream()
         .subscribe({
-          next: (t) => tables.push(tableOf(t)),
+          next: (t) => {
+            tables.push(tableOf(t));
+            delivered();
+          },
           error: (error: unknown) => resolve({ tables, error }),
           complete: () => resolve({ tables, error: null }),
         });
-    });
+    }).finally(() => getTranslations.mockImplementation(fetch));
   }
 
   const rows = async (language = "en-GB", origin = 1) =>
@@ -187,6 +207,8 @@ describe("the translations stream", () => {
 
   it("skips the write when the listener left after the fetched table was delivered", async () => {
     getTranslations.mockResolvedValue(answer("en-GB", texts({ today: "Today" })));
+    const read = vi.spyOn(database, "select");
+    const batch = vi.spyOn(database, "batch");
     await new Promise<void>((resolve) => {
       const subscription = repository()
         .getTranslationsStream()
@@ -195,8 +217,73 @@ describe("the translations stream", () => {
           resolve();
         });
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await read.mock.results[0]?.value;
+    await promiseJobsRun();
+    expect(batch).not.toHaveBeenCalled();
     expect(await rows()).toEqual({});
+  });
+
+  describe("while the database is still opening", () => {
+    /** Holds the cache read back until `open` is called. */
+    function holdCacheRead() {
+      let open: () => void = () => undefined;
+      const opened = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+      const select = database.select.bind(database);
+      const read = vi.spyOn(database, "select").mockImplementationOnce(async (...args) => {
+        await opened;
+        return select(...args);
+      });
+      return { open, read };
+    }
+
+    function watch() {
+      const tables: Record<string, string>[] = [];
+      const ended = new Promise<unknown>((resolve) => {
+        repository()
+          .getTranslationsStream()
+          .subscribe({
+            next: (t) => tables.push(tableOf(t)),
+            error: resolve,
+            complete: () => resolve(null),
+          });
+      });
+      return { tables, ended };
+    }
+
+    it.each([
+      ["differs from the cache: stores it", { today: "Today!" }, { "[:global.today]": "Today!" }],
+      ["equals the cache: writes nothing", { today: "Today" }, { "[:global.today]": "Today" }],
+    ])("the fetched table shows at once and stays; when it %s", async (_, global, stored) => {
+      await cache({ "[:global.today]": "Today" });
+      const ids = (await database.select(database.translationsTable)).map((r) => r.id);
+      getTranslations.mockResolvedValue(answer("en-GB", texts(global)));
+      const { open, read } = holdCacheRead();
+      const stream = watch();
+      await vi.waitFor(() =>
+        expect(stream.tables).toEqual([tableOf(new Translations(Object.entries(stored)))]),
+      );
+      expect(getTranslations).toHaveBeenCalledTimes(1);
+      open();
+      expect(await stream.ended).toBeNull();
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(stream.tables).toEqual([stored]);
+      expect(await rows()).toEqual(stored);
+      const unchanged = (await database.select(database.translationsTable)).map((r) => r.id);
+      expect(dequal(unchanged, ids)).toBe(global.today === "Today");
+    });
+
+    it("a failed request still shows the cached table before the failure", async () => {
+      await cache({ "[:global.today]": "Today" });
+      getTranslations.mockRejectedValue(new AxiosError("Network Error", "ERR_NETWORK"));
+      const { open } = holdCacheRead();
+      const stream = watch();
+      await vi.waitFor(() => expect(getTranslations).toHaveBeenCalledTimes(1));
+      open();
+      expect(await stream.ended).toBeInstanceOf(GetTranslationsException);
+      expect(stream.tables).toEqual([{ "[:global.today]": "Today" }]);
+    });
   });
 });
 
@@ -255,11 +342,19 @@ describe("translationsProvider", () => {
       language: "en-GB",
       origin: 1,
     });
+    const read = vi.spyOn(database, "select");
+    const batch = vi.spyOn(database, "batch");
     const unsubscribe = new QueryObserver(client, options).subscribe(() => undefined);
     await vi.waitFor(() => expect(getTranslations).toHaveBeenCalled());
+    await vi.waitFor(() => expect(read).toHaveBeenCalled());
+    await read.mock.results[0]?.value;
     unsubscribe();
     answerWith(answer("en-GB", texts({ today: "Today" })));
-    await new Promise((r) => setTimeout(r, 50));
+    await vi.waitFor(() =>
+      expect(client.getQueryCache().find({ queryKey: options.queryKey })).toBeUndefined(),
+    );
+    await promiseJobsRun();
+    expect(batch).not.toHaveBeenCalled();
     expect(await database.select(database.translationsTable)).toEqual([]);
     expect(client.getQueryData(options.queryKey)).toBeUndefined();
   });

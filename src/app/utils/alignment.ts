@@ -1,3 +1,5 @@
+import { UnsupportedError } from "../exceptions/errors";
+
 /** A two-axis alignment: -1 is the top or left edge, 0 the centre, 1 the bottom or right edge. */
 export interface Alignment {
   readonly x: -1 | 0 | 1;
@@ -15,10 +17,6 @@ const ALIGNMENTS: Readonly<Record<string, Alignment>> = {
   "bottom center": { x: 0, y: 1 },
   "bottom right": { x: 1, y: 1 },
 };
-
-export class UnsupportedError extends Error {
-  override readonly name = "UnsupportedError";
-}
 
 export function alignmentFromString(text: string): Alignment {
   const alignment = Object.hasOwn(ALIGNMENTS, text) ? ALIGNMENTS[text] : undefined;

@@ -1,4 +1,4 @@
-import { FormatException } from "./json";
+import { FormatException } from "../exceptions/errors";
 
 /** A 32-bit ARGB colour, 8 bits per channel. */
 export class Color {

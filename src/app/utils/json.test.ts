@@ -41,16 +41,24 @@ describe("JSON coercers", () => {
   });
 
   it.each([
-    [stringFromJson, true, "type 'bool' is not a subtype of String or num"],
-    [intFromJson, 5.5, "is not a subtype of int or String"],
-    [intFromJson, "5.0", "Invalid radix-10 number"],
-    [numFromJson, [], "is not a subtype of num or String"],
-    [stringListFromJson, 5, "is not a subtype of List or String"],
-    [numListFromJson, "abc", "Invalid number"],
-    [numListFromJson, [1, null], "is not a subtype of num or String"],
-    [stringOrNullListFromJson, "a", "is not a subtype of List"],
-  ] as const)("%o rejects %j", (fn, input, message) => {
-    expect(() => (fn as (v: unknown) => unknown)(input)).toThrow(message);
+    [stringFromJson, true, "type bool is not a subtype of String or num"],
+    [stringFromJson, { a: 1 }, "type Map<String, dynamic> is not a subtype of String or num"],
+    [intFromJson, 5.5, "type double is not a subtype of int or String"],
+    [intFromJson, "5.0", "Invalid radix-10 number: 5.0"],
+    [numFromJson, [], "type List<dynamic> is not a subtype of num or String"],
+    [dateTimeFromJson, false, "type bool is not a subtype of String or num"],
+    [stringListFromJson, 5, "type int is not a subtype of List or String"],
+    [numListFromJson, "abc", "Invalid number: abc"],
+    [numListFromJson, [1, null], "type Null is not a subtype of num or String"],
+    [stringOrNullListFromJson, "a", "type String is not a subtype of List"],
+  ] as const)("%o rejects %j with the message %j", (fn, input, message) => {
+    let thrown: unknown;
+    try {
+      (fn as (v: unknown) => unknown)(input);
+    } catch (error) {
+      thrown = error;
+    }
+    expect((thrown as Error | undefined)?.message).toBe(message);
   });
 
   it("null-passing forms pass only null", () => {
@@ -76,6 +84,5 @@ describe("JSON coercers", () => {
     const local = dateTimeFromJson("2024-03-01T10:15:30.250");
     expect([local.getHours(), local.getMinutes(), local.getMilliseconds()]).toEqual([10, 15, 250]);
     expect(() => dateTimeFromJson("yesterday")).toThrow("Invalid date format");
-    expect(() => dateTimeFromJson(false)).toThrow("is not a subtype of String or num");
   });
 });

@@ -3,6 +3,8 @@
  * integer when `Number.isInteger` holds; JavaScript cannot tell 5 from 5.0, so both count as integers.
  */
 
+import { FormatException } from "../exceptions/errors";
+
 export type JsonValue =
   null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 
@@ -17,18 +19,9 @@ export function jsonTypeName(value: unknown): string {
   return typeof value;
 }
 
+/** "type " and the value's type name, then the coercer's ending. */
 function typeFailure(value: unknown, ending: string): TypeError {
-  return new TypeError(`type '${jsonTypeName(value)}'${ending}`);
-}
-
-export class FormatException extends Error {
-  override readonly name = "FormatException";
-  constructor(
-    message: string,
-    readonly source?: string,
-  ) {
-    super(source === undefined ? message : `${message}: ${source}`);
-  }
+  return new TypeError(`type ${jsonTypeName(value)}${ending}`);
 }
 
 const INT_TEXT = /^[+-]?\d+$/;

@@ -6,14 +6,11 @@ export { ContentApiClient } from "./content-api";
 export { InternalApiClient } from "./internal-api";
 export { PlatformApiClient } from "./platform-api";
 export {
-  IntFromJson,
-  JsonObject,
   type RawResponse,
   ResponseFormatError,
   readList,
   readObject,
   readRaw,
-  StringFromJson,
   TextMap,
 } from "./read";
 export * from "./records/global-data-dto";

@@ -1,14 +1,7 @@
 import type { AxiosResponse } from "axios";
-import { z } from "zod";
-
-/** A JSON text or number, taken as text (a number as its decimal text). */
-export const StringFromJson = z.union([z.string(), z.number()]).transform((v) => String(v));
-
-/** Any JSON number, truncated to an integer. */
-export const IntFromJson = z.number().transform((v) => Math.trunc(v));
-
-/** A JSON object whose members are not looked at here. */
-export const JsonObject = z.record(z.string(), z.unknown());
+import type { z } from "zod";
+import { isJsonObject } from "../../app/utils/json-read";
+import { JsonObjectSchema } from "../../app/utils/json-schema";
 
 export class ResponseFormatError extends Error {
   override readonly name = "ResponseFormatError";
@@ -19,14 +12,10 @@ function bodyOf(response: AxiosResponse<unknown>): unknown {
   return response.data === "" ? undefined : response.data;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** Object form: the body must be a JSON object, read by the schema. */
 export function readObject<S extends z.ZodType>(schema: S, response: AxiosResponse<unknown>): z.output<S> {
   const body = bodyOf(response);
-  if (!isObject(body)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(body)}`);
+  if (!isJsonObject(body)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(body)}`);
   return schema.parse(body);
 }
 
@@ -35,7 +24,8 @@ export function readList<S extends z.ZodType>(schema: S, response: AxiosResponse
   const body = bodyOf(response);
   if (!Array.isArray(body)) throw new ResponseFormatError(`Expected a JSON array, got ${describe(body)}`);
   return body.map((element: unknown) => {
-    if (!isObject(element)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(element)}`);
+    if (!isJsonObject(element))
+      throw new ResponseFormatError(`Expected a JSON object, got ${describe(element)}`);
     return schema.parse(element);
   });
 }
@@ -59,7 +49,7 @@ export class TextMap {
   private constructor(private readonly members: Readonly<Record<string, unknown>>) {}
 
   static read(response: AxiosResponse<unknown>): TextMap {
-    return new TextMap(readObject(JsonObject, response));
+    return new TextMap(readObject(JsonObjectSchema, response));
   }
 
   get keys(): string[] {

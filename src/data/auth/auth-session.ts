@@ -91,6 +91,13 @@ function keyOf(state: AuthState): number {
   return key;
 }
 
+/** Keys of `authSessionProvider`: every session, or the one of an auth state (signed out: one key). */
+export const authSessionKeys = {
+  all: ["authSession"] as const,
+  of: (state: AuthState) =>
+    [...authSessionKeys.all, States.sessionIdOf(state) !== null ? keyOf(state) : 0] as const,
+};
+
 /**
  * The session description while authorised, else none. A fetch that shows the session is dead signs the
  * player out; a transient failure keeps the session and surfaces as the error.
@@ -103,7 +110,7 @@ export function authSessionProvider(
 ) {
   const authorized = States.sessionIdOf(state) !== null;
   return queryOptions({
-    queryKey: ["authSession", authorized ? keyOf(state) : 0] as const,
+    queryKey: authSessionKeys.of(state),
     queryFn: async (): Promise<AuthSession | null> => {
       if (!authorized) return null;
       try {

@@ -1,13 +1,16 @@
 import { QueryClient } from "@tanstack/react-query";
 import axios from "axios";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetCurrentAuthSessionException } from "../../app/exceptions/named-exceptions";
+import type { AuthApiClient } from "../api/auth-api";
 import { PlatformApiClient } from "../api/platform-api";
 import { SessionResponseDto } from "../api/records/session-response-dto";
 import { ALICE, type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
+import { Auth } from "./auth";
 import { AuthSession, authSessionProvider, RemoteAuthSessionRepository } from "./auth-session";
 import { AuthState } from "./auth-state";
 import { memoryKeyStore } from "./secret-box";
+import { CachedSessionIdRepository } from "./session-id-repository";
 import { StartSessionData, StartSessionException } from "./start-session";
 
 let standIn: StandIn;
@@ -79,7 +82,7 @@ describe("session start and stop", () => {
     expect(services.auth.sessionId()).toBe(id);
   });
 
-  it("logout goes out with the session it ends, then clears every preference", async () => {
+  it("logout clears every preference, then goes out with the session it ends", async () => {
     const { services, preferences, storage } = await servicesFor(standIn);
     await services.auth.authorize(StartSessionData.signIn(ALICE));
     const id = services.auth.sessionId();
@@ -95,6 +98,25 @@ describe("session start and stop", () => {
     const client = services.clients.current.platform.http;
     const refused = await failureOf(client.get("/auth-session", { sessionOverride: { sessionId: id } }));
     expect((refused as { response?: { status: number } }).response?.status).toBe(401);
+  });
+
+  it("a store that fails to clear sends no logout and leaves the player signed in", async () => {
+    const logout = vi.fn(() => Promise.resolve());
+    const cache = {
+      get: () => "session-1",
+      set: (id: string | null) =>
+        id === null ? Promise.reject(new Error("store locked")) : Promise.resolve(),
+    };
+    const auth = new Auth(
+      new CachedSessionIdRepository({
+        authApi: () => ({ logout }) as unknown as AuthApiClient,
+        cache,
+        cookies: { cookieValues: () => [] },
+      }),
+    );
+    await expect(auth.logout()).rejects.toThrow("store locked");
+    expect(logout).not.toHaveBeenCalled();
+    expect(auth.state.kind).toBe("authorized");
   });
 
   it("two logouts in a row both clear and both send the logout", async () => {
@@ -158,15 +180,17 @@ describe("auth session provider", () => {
     ["a refused connection", null, false],
   ])("%s: signs out and clears the preferences = %s", async (_label, fault, signsOut) => {
     const { services, storage, fetchSession } = await setUp();
+    const logout = vi.spyOn(services.auth, "logout");
     if (fault !== null) await standIn.fault({ path: "/platform-api/auth-session", ...fault });
     const unreachable = new PlatformApiClient(axios.create({ baseURL: "http://127.0.0.1:9" }));
     const error = await failureOf(fault === null ? fetchSession(unreachable) : fetchSession());
     expect(error).toBeInstanceOf(GetCurrentAuthSessionException);
+    // Signing out starts with the failure, before it reaches the caller.
+    expect(logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     if (signsOut) {
       await expect.poll(() => services.auth.state.kind).toBe("unauthorized");
       expect(storage.length).toBe(0);
     } else {
-      await new Promise((r) => setTimeout(r, 20));
       expect(services.auth.state.kind).toBe("authorized");
       expect(
         storage

@@ -61,16 +61,17 @@ export class CachedSessionIdRepository implements SessionIdRepository {
   }
 
   /**
-   * Sends the logout with the session it ends, then clears the store; the logout's answer is not waited
-   * for and its failure is not reported.
+   * Clears the store, then sends the logout with the session it ends; the logout's answer is not waited
+   * for and its failure is not reported. A store that fails to clear sends nothing, so the server session
+   * never ends while the device still holds it.
    */
   async stopSession(): Promise<void> {
     const sessionId = this.options.cache.get();
+    await this.options.cache.set(null);
     this.options
       .authApi()
       .logout(sessionId)
       .catch(() => undefined);
-    await this.options.cache.set(null);
   }
 
   getCurrentSessionId(): string | null {

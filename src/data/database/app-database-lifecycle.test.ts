@@ -6,7 +6,7 @@ import { inProcessConnection } from "../../platform/database/in-process-connecti
 afterEach(() => vi.resetModules());
 
 /** A fresh copy of the module, so that its once-per-process log line can be seen again. */
-const load = () => import("./index");
+const load = async () => ({ ...(await import("./index")), ...(await import("./app-database")) });
 
 function counting(open: OpenDatabaseConnection) {
   const counts = { opened: 0, closed: 0 };

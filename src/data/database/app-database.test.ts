@@ -3,12 +3,11 @@ import { getTableColumns, getTableName } from "drizzle-orm";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { DatabaseEngine } from "../../platform/database/engine";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
+import { AppDatabase, DatabaseIntegrityError } from "./app-database";
 import {
-  AppDatabase,
   BetslipOutcomesTableCompanion,
   BetsTableCompanion,
   BetsTableData,
-  DatabaseIntegrityError,
   eq,
   TranslationsTableCompanion,
 } from "./index";

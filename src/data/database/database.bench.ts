@@ -2,7 +2,8 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { bench, describe } from "vitest";
 import { DatabaseEngine } from "../../platform/database/engine";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
-import { AppDatabase, and, eq, TranslationsTableCompanion } from "./index";
+import { AppDatabase } from "./app-database";
+import { and, eq, TranslationsTableCompanion } from "./index";
 import { APP_DATABASE_SCHEMA } from "./tables";
 
 const ROWS = 5_000;

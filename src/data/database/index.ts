@@ -1,13 +1,16 @@
-export { and, asc, desc, eq, inArray, or } from "drizzle-orm";
-export {
+// The database's code (query builder, worker connection, SQLite) loads when `appDatabaseProvider` is first
+// watched: this index exports only types from it, and the tables, rows and conditions, which are light.
+
+export { and, eq, inArray, ne, notInArray, or } from "drizzle-orm/sql/expressions/conditions";
+export { asc, desc } from "drizzle-orm/sql/expressions/select";
+export type {
   AppDatabase,
-  type AppDatabaseBatch,
-  type AppDatabaseOptions,
-  type CompanionOf,
-  DatabaseIntegrityError,
-  type DataOf,
-  type InsertOptions,
-  type SelectQuery,
+  AppDatabaseBatch,
+  AppDatabaseOptions,
+  CompanionOf,
+  DataOf,
+  InsertOptions,
+  SelectQuery,
 } from "./app-database";
 export { appDatabaseProvider } from "./app-database-provider";
 export {

@@ -1,5 +1,12 @@
-import { sql } from "drizzle-orm";
-import { check, integer, real, sqliteTable, text, unique } from "drizzle-orm/sqlite-core";
+// Deep imports: the first page needs only the table and column declarations and the conditions, while the
+// package's index modules would also pull in the query builders, which load with the database.
+import { sql } from "drizzle-orm/sql/sql";
+import { check } from "drizzle-orm/sqlite-core/checks";
+import { integer } from "drizzle-orm/sqlite-core/columns/integer";
+import { real } from "drizzle-orm/sqlite-core/columns/real";
+import { text } from "drizzle-orm/sqlite-core/columns/text";
+import { sqliteTable } from "drizzle-orm/sqlite-core/table";
+import { unique } from "drizzle-orm/sqlite-core/unique-constraint";
 import type { DatabaseSchema } from "../../platform/database/engine";
 
 /** The insertion time in whole seconds since the epoch, computed by SQLite. */

@@ -1,13 +1,13 @@
 export type { ClientSettings, SessionTransport } from "./client-settings";
 export { sameClientSettings } from "./client-settings";
 export {
-  ArgumentError,
   baseUrlOf,
   type ConfiguredApiName,
   configuredHeaders,
   createAuthHttpClient,
   createConfiguredHttpClient,
   createStaticHttpClient,
+  downloadFileText,
   mayCarrySession,
 } from "./http-clients";
 export { dropNulls, serializeQuery } from "./query";

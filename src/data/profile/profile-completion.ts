@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
+import { useEffect, useState } from "react";
 import { z } from "zod";
 import { objectKey } from "../../app/utils/object-key";
 import type { ContentApiClient } from "../api/content-api";
@@ -34,10 +35,16 @@ export async function getUserProfileCompletion(content: ContentApiClient): Promi
 
 const REPOLL_MS = 5_000;
 
+/** Keys of `userProfileCompletionProvider`: every check, or the one over a content API client. */
+export const userProfileCompletionKeys = {
+  all: ["userProfileCompletion"] as const,
+  of: (content: ContentApiClient) => [...userProfileCompletionKeys.all, objectKey(content)] as const,
+};
+
 /** The completion state; fetched again 5 s after each success while watched (a failure starts no timer). */
 export function userProfileCompletionProvider(content: ContentApiClient) {
   return queryOptions({
-    queryKey: ["userProfileCompletion", objectKey(content)],
+    queryKey: userProfileCompletionKeys.of(content),
     queryFn: () => getUserProfileCompletion(content),
     refetchInterval: (query) => (query.state.status === "success" ? REPOLL_MS : false),
   });
@@ -56,4 +63,35 @@ export function useIsFullProfile(): { readonly value: boolean | undefined; reado
     value: completion.data === undefined ? undefined : completion.data.kind === "full",
     error: completion.error,
   };
+}
+
+/** The full-profile flag as a page's access check reads it; "failed" when the check could not be made. */
+export type FullProfileCheck = boolean | undefined | "failed";
+
+/**
+ * The full-profile flag for a page that `needs` it. A completion that had failed before the page asked is
+ * fetched again first (undefined meanwhile); when that fetch fails too, the check is "failed". A guest is
+ * never full, without a request.
+ */
+export function useFullProfileCheck(needed: boolean): FullProfileCheck {
+  const signedIn = useAuthState().kind === "authorized";
+  const content = useContentApiClient();
+  const completion = useQuery({ ...userProfileCompletionProvider(content), enabled: signedIn });
+  const [failedBefore] = useState(() => needed && signedIn && completion.status === "error");
+  const [fetchedAgain, setFetchedAgain] = useState(false);
+  const { refetch } = completion;
+  useEffect(() => {
+    if (!failedBefore) return;
+    let live = true;
+    void refetch({ cancelRefetch: false }).finally(() => {
+      if (live) setFetchedAgain(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [failedBefore, refetch]);
+  if (!signedIn) return false;
+  if (failedBefore && !fetchedAgain) return undefined;
+  if (completion.status === "error") return "failed";
+  return completion.data === undefined ? undefined : completion.data.kind === "full";
 }

@@ -33,13 +33,20 @@ export interface GlobalDataScope {
   readonly origin: number;
 }
 
+/** Keys of `globalDataProvider`: every copy, or the one of a language, region and origin. */
+export const globalDataKeys = {
+  all: ["globalData"] as const,
+  of: (scope: GlobalDataScope) =>
+    [...globalDataKeys.all, scope.language, scope.regionCode, scope.origin] as const,
+};
+
 /**
  * The reference data, fetched on the first watch and kept for the rest of the run once loaded; a new
  * language, region or origin loads it again. A failed load is fetched again by the next watcher.
  */
 export function globalDataProvider(repository: GlobalDataRepository, scope: GlobalDataScope) {
   return queryOptions({
-    queryKey: ["globalData", scope.language, scope.regionCode, scope.origin] as const,
+    queryKey: globalDataKeys.of(scope),
     queryFn: () => repository.getGlobalData(),
     gcTime: Number.POSITIVE_INFINITY,
     // Records with maps: equal documents are compared where they are used, not merged here.

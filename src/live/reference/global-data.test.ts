@@ -3,7 +3,7 @@ import { AxiosError } from "axios";
 import { dequal } from "dequal";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GetGlobalDataException } from "../../app/exceptions/named-exceptions";
-import { offeredLanguages } from "../../app/language/languages-provider";
+import { runTimersOf } from "../../app/testing/timing";
 import { GlobalDataDto } from "../../data/api/records/global-data-dto";
 import { type GlobalData, toGlobalData } from "./global-data";
 import { type GlobalDataScope, globalDataProvider, RemoteGlobalDataRepository } from "./global-data-provider";
@@ -99,13 +99,6 @@ describe("converting the global data", () => {
       ["en-GB", "English"],
     ]);
   });
-
-  it("offers the configured languages in the global data's order", () => {
-    const data = convert(
-      doc({}, [locale("es", "ES", "Español"), locale("de", "DE", "Deutsch"), locale("en", "GB", "English")]),
-    );
-    expect(offeredLanguages(["en-GB", "es-ES", "fr-FR"], data)).toEqual(["es-ES", "en-GB"]);
-  });
 });
 
 describe("globalDataProvider", () => {
@@ -137,9 +130,10 @@ describe("globalDataProvider", () => {
     const b = watch();
     const [ra, rb] = [await settled(a.observer), await settled(b.observer)];
     expect(ra.data).toBe(rb.data);
-    a.unsubscribe();
-    b.unsubscribe();
-    await new Promise((r) => setTimeout(r, 10));
+    runTimersOf(() => {
+      a.unsubscribe();
+      b.unsubscribe();
+    });
     const c = watch();
     expect(dequal((await settled(c.observer)).data, ra.data)).toBe(true);
     expect(getGlobalData).toHaveBeenCalledTimes(1);
@@ -159,7 +153,7 @@ describe("globalDataProvider", () => {
     expect(failed.error).toBeInstanceOf(GetGlobalDataException);
     expect(failed.error?.cause).toBeInstanceOf(TypeError);
     expect(String(failed.error)).toMatch(/^GetGlobalDataException\(cause: TypeError/);
-    await new Promise((r) => setTimeout(r, 10));
+    // The failure came after one attempt.
     expect(getGlobalData).toHaveBeenCalledTimes(1);
     first.unsubscribe();
 

@@ -2,8 +2,9 @@ import {
   WIDGET_DATA_ENTITY_VARIABLES,
   WidgetDataEntityVariable,
 } from "../../app/config/widget-data-entity-variable";
+import { ArgumentError } from "../../app/exceptions/errors";
 import { debugText } from "../../app/utils/debug-text";
-import { ArgumentError, isJsonObject, type JsonObject, readBool, readObject, readString } from "../json-read";
+import { isJsonObject, type JsonObject, readBool, readObject, readString } from "../../app/utils/json-read";
 
 export { WidgetDataEntityVariable };
 /** The DTO twin of `WidgetDataEntityVariable`: the same texts in the same order. */

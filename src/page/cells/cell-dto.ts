@@ -1,5 +1,5 @@
+import { ArgumentError } from "../../app/exceptions/errors";
 import {
-  ArgumentError,
   type JsonObject,
   readBool,
   readBoolOrNull,
@@ -11,7 +11,7 @@ import {
   readStringOrNull,
   readTruncatedInt,
   readTruncatedIntOrNull,
-} from "../json-read";
+} from "../../app/utils/json-read";
 import { readWidgetDto, type WidgetDto } from "../widgets/widget-dto";
 
 export type CellSizingDto = "fixed" | "adaptive";

@@ -125,11 +125,23 @@ describe("cell container options", () => {
     }
   });
 
-  it("writes no background for an unparsable colour", () => {
+  it.each([
+    ["an unparsable colour", { color: "blue", opacity: 100 }],
+    ["no colour", { opacity: 40 }],
+    ["a null colour", { color: null, opacity: 40 }],
+  ])("writes no background for %s", (_n, backgroundColor) => {
     const fill = cellOptionsToJson(
-      toCell(readCellDto(cellJson({ options: { backgroundColor: { color: "blue" } } }))).options,
+      toCell(readCellDto(cellJson({ options: { backgroundColor } }))).options,
     ).fill;
     expect(fill).toEqual({ color: null, opacity: 0 });
+  });
+
+  it.each([
+    ["a colour without its opacity", { color: "#1a2b3c" }],
+    ["an opacity that is not an integer", { color: "#1a2b3c", opacity: "half" }],
+    ["a colour that is not a text", { color: 255, opacity: 100 }],
+  ])("fails the page on %s", (_n, backgroundColor) => {
+    expect(() => toCell(readCellDto(cellJson({ options: { backgroundColor } })))).toThrow();
   });
 });
 

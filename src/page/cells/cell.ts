@@ -1,8 +1,8 @@
+import { FormatException } from "../../app/exceptions/errors";
 import { type Color, HexColor } from "../../app/utils/color";
-import { FormatException } from "../../app/utils/json";
+import type { JsonObject } from "../../app/utils/json-read";
 import type { HorizontalAlignment, SizeOptions, VerticalAlignment } from "../../styling";
-import { SizeOptions as Sizes, SizeValue } from "../../styling";
-import type { JsonObject } from "../json-read";
+import { FillOptionsDto, SizeOptions as Sizes, SizeValue } from "../../styling";
 import {
   ContainerWidgetConfig,
   newWidgetJsonOptions,
@@ -10,7 +10,7 @@ import {
   type WidgetConfig,
 } from "../widgets/widget-config";
 import { WidgetContent } from "../widgets/widget-content";
-import { widgetNameEntry } from "../widgets/widget-names";
+import { widgetEntry } from "../widgets/widget-names";
 import type { CellContentSettingsDto, CellDto, CellHeightOptionsDto } from "./cell-dto";
 
 export type CellLayoutKind = "horizontal" | "vertical" | "wrap";
@@ -89,10 +89,13 @@ export function cellHeightToSizeOptions(height: CellHeightOptionsDto): SizeOptio
   }
 }
 
-/** The background colour with its opacity (0 to 100) applied; nothing when missing or not a hex colour. */
+/**
+ * The background colour with its opacity (0 to 100) applied, read as every colour of the options is; nothing
+ * when the colour is missing or not a hex colour. A fill without its opacity fails the page.
+ */
 function backgroundColor(fill: JsonObject | null): Color | null {
   if (fill === null) return null;
-  return HexColor.tryFromObject(fill);
+  return FillOptionsDto.colorWithOpacity(FillOptionsDto.parse(fill));
 }
 
 export function toCell(dto: CellDto): Cell {
@@ -181,7 +184,7 @@ const CELL_CONTENT: JsonObject = Object.freeze({
   pagination: { options: { _active: false } },
 });
 
-const CONTAINER_ENTRY = widgetNameEntry("ContainerWidget")!;
+const CONTAINER_ENTRY = widgetEntry("ContainerWidget");
 
 /** The cell as a container: its child cells' containers first, then its own widgets. */
 export function cellToContainerWidget(cell: Cell): ContainerWidgetConfig {

@@ -1,4 +1,6 @@
 import { memo, type ReactNode } from "react";
+import { SliverChildRendererProvider } from "../layout/child-renderer";
+import { FailureBoundary } from "../layout/failure-boundary";
 import { SliverContainerWidget } from "../layout/sliver-container-widget";
 import type { WidgetConfig } from "../widgets/widget-config";
 import { elementFeature, rawFeature } from "../widgets/widget-features";
@@ -31,7 +33,10 @@ function featureView(config: WidgetConfig): ReactNode {
   }
 }
 
-/** Applies a widget's visibility and audience and draws its feature view in a box. */
+/**
+ * Applies a widget's visibility and audience and draws its feature view in a box. A feature view that fails
+ * draws nothing and is reported once; its siblings still draw.
+ */
 export function ConfigurableWidget({ config }: { readonly config: WidgetConfig }) {
   const signedIn = useIsSignedIn();
   const placement = config.getOptions();
@@ -42,7 +47,7 @@ export function ConfigurableWidget({ config }: { readonly config: WidgetConfig }
   return (
     <ConfigHolderWidget config={config}>
       <div className="page-widget" data-widget-id={config.id} data-widget={config.configCase}>
-        {shown ? view : null}
+        {shown ? <FailureBoundary>{view}</FailureBoundary> : null}
       </div>
     </ConfigHolderWidget>
   );
@@ -58,11 +63,26 @@ export const SliverConfigurableWidget = memo(function SliverConfigurableWidget({
   if (config.kind !== "unsupported" && config.entry.slot === "sliver") {
     if (config.kind === "element") {
       const feature = elementFeature(config.entry.name);
-      return feature ? <feature.View element={config.element} /> : null;
+      return feature ? (
+        <FailureBoundary>
+          <feature.View element={config.element} />
+        </FailureBoundary>
+      ) : null;
     }
     const feature = rawFeature(config.entry.name);
-    return feature ? <feature.View config={config} /> : null;
+    return feature ? (
+      <FailureBoundary>
+        <feature.View config={config} />
+      </FailureBoundary>
+    ) : null;
   }
   // The wrapper that the container puts around every child is the box sliver.
   return <ConfigurableWidget config={config} />;
 });
+
+/** Lets the containers below draw their children through the dispatch. */
+export function SliverDispatchScope({ children }: { readonly children: ReactNode }) {
+  return (
+    <SliverChildRendererProvider value={SliverConfigurableWidget}>{children}</SliverChildRendererProvider>
+  );
+}

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { appExceptionsHandler } from "../../app/exceptions/exceptions-handler";
 import { readContainerLayout } from "../layout/container-options";
 import {
   ContainerWidgetConfig,
@@ -15,7 +16,7 @@ import {
   resetWidgetFeaturesForTests,
 } from "../widgets/widget-features";
 import { ConfigHolderWidget, useHeldConfig } from "./config-holder";
-import { ConfigurableWidget, SliverConfigurableWidget } from "./configurable-widget";
+import { ConfigurableWidget, SliverConfigurableWidget, SliverDispatchScope } from "./configurable-widget";
 import { SignedInProvider } from "./signed-in";
 
 afterEach(() => {
@@ -29,6 +30,12 @@ const decode = (json: Record<string, unknown>) =>
   );
 
 function IdView({ config }: { readonly config: RawWidgetConfig }) {
+  return <span>{config.id}</span>;
+}
+
+const viewFailure = new Error("view failed");
+function FailingView({ config }: { readonly config: RawWidgetConfig }) {
+  if (config.id === "broken") throw viewFailure;
   return <span>{config.id}</span>;
 }
 
@@ -156,26 +163,56 @@ function CountingView({ config }: { readonly config: RawWidgetConfig }) {
   return <span>{config.id}</span>;
 }
 
+const child = (id: string) => ({
+  id,
+  staticId: id,
+  cellId: "c",
+  position: 0,
+  name: "SearchFieldWidget",
+  options: {},
+  content: {},
+});
+
 describe("container children", () => {
+  it("draw nothing for a feature view that fails, report it once, and draw its siblings", () => {
+    registerRawWidget("SearchFieldWidget", { View: FailingView });
+    const handle = vi.spyOn(appExceptionsHandler, "handle").mockImplementation(() => {});
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const container = decode({
+      name: "ContainerWidget",
+      options: { display: { layout: "vertical" } },
+      _children: [child("before"), child("broken"), child("after")],
+    });
+    const { container: root } = render(<SliverConfigurableWidget config={container} />, {
+      wrapper: SliverDispatchScope,
+    });
+    expect(
+      [...root.querySelectorAll("[data-widget-id]")].map((w) => [
+        w.getAttribute("data-widget-id"),
+        w.textContent,
+      ]),
+    ).toEqual([
+      ["before", "before"],
+      ["broken", ""],
+      ["after", "after"],
+    ]);
+    expect(handle.mock.calls.map(([error]) => error)).toEqual([viewFailure]);
+    handle.mockRestore();
+    quiet.mockRestore();
+  });
+
   it("re-render only when their own configuration changes", () => {
     registerRawWidget("SearchFieldWidget", { View: CountingView });
     renders.clear();
-    const child = (id: string) => ({
-      id,
-      staticId: id,
-      cellId: "c",
-      position: 0,
-      name: "SearchFieldWidget",
-      options: {},
-      content: {},
-    });
     const container = (children: unknown[]) =>
       decode({ name: "ContainerWidget", options: { display: { layout: "vertical" } }, _children: children });
     const first = container([child("a"), child("b")]);
     if (first.kind !== "container") throw new Error("container expected");
     const [a] = first.children;
     if (a === undefined) throw new Error("child expected");
-    const { rerender } = render(<SliverConfigurableWidget config={first} />);
+    const { rerender } = render(<SliverConfigurableWidget config={first} />, {
+      wrapper: SliverDispatchScope,
+    });
     // The same first child next to a new second one: only the new one draws again.
     const second = new ContainerWidgetConfig(first.entry, first.id, null, first.options, first.content, [
       a,

@@ -2,7 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { InteractionStates } from "../../styling";
+import {
+  type ContainerStyleOptions,
+  InsetOptions,
+  type InteractionStates,
+  TextStyleOptions,
+} from "../../styling";
 import { ElementContainerWidget } from "./element-container-widget";
 
 afterEach(cleanup);
@@ -135,5 +140,33 @@ describe("element container", () => {
     expect(screen.queryByTestId("v")).toBeNull();
     fireEvent.click(screen.getByText("flip"));
     expect(statesOf("v")).toBe("focused");
+  });
+
+  it("puts the margin around the box as padding, so stacked margins add up, and keeps the states' margins", () => {
+    const style: ContainerStyleOptions = {
+      margin: InsetOptions.allStates({ top: 8, bottom: 8 }),
+      textStyle: TextStyleOptions.create({ color: null, maxLines: { kind: "constant", value: 1 } }),
+    };
+    render(
+      <>
+        <ElementContainerWidget isVisible containerStyle={style} testId="first" child="a" />
+        <ElementContainerWidget isVisible containerStyle={style} testId="second" child="b" />
+      </>,
+    );
+    for (const id of ["first", "second"]) {
+      const box = screen.getByTestId(id);
+      expect(box.style.margin).toBe("");
+      expect(box.parentElement?.style.padding).toBe("8px 0px");
+      // Maximum lines go to the texts inside; the box itself is neither clamped nor clipped.
+      expect(box.style.getPropertyValue("--text-max-lines")).toBe("1");
+      expect(box.style.overflow).toBe("");
+    }
+  });
+
+  it("has no margin wrapper without a margin", () => {
+    render(<ElementContainerWidget isVisible testId="plain" child="p" />);
+    expect(screen.getByTestId("plain").parentElement?.classList.contains("element-container-margin")).toBe(
+      false,
+    );
   });
 });

@@ -1,5 +1,4 @@
 import {
-  type CSSProperties,
   type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
@@ -20,6 +19,9 @@ import {
   PressedListenerContext,
 } from "./pressed-notification";
 import "./element-container.css";
+
+/** The class of a text that takes the default text style (maximum lines, overflow) of its element containers. */
+export const DEFAULT_TEXT_CLASS = "default-text";
 
 export interface ElementContainerWidgetProps {
   /** False: nothing is drawn and nothing takes space. */
@@ -164,30 +166,41 @@ export function ElementContainerWidget({
     [tapAction],
   );
 
-  const style: CSSProperties = elementContainerStyle(containerStyle, states);
+  const { margin, box } = elementContainerStyle(containerStyle, states);
 
   if (!isVisible) return null;
 
   const content = builder ? builder(states, child) : child;
   const background = backgroundBuilder?.(states) ?? null;
+  const element = (
+    <div
+      className={className ? `element-container ${className}` : "element-container"}
+      data-testid={testId}
+      data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
+      style={box}
+      {...(tappable ? { role: "button", tabIndex: 0, onPointerDown, onClick, onKeyDown } : {})}
+    >
+      {background !== null ? (
+        <>
+          <div className="element-container-background">{background}</div>
+          <div className="element-container-content">{content}</div>
+        </>
+      ) : (
+        content
+      )}
+    </div>
+  );
   return (
     <PressedListenerContext.Provider value={listener}>
-      <div
-        className={className ? `element-container ${className}` : "element-container"}
-        data-testid={testId}
-        data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
-        style={style}
-        {...(tappable ? { role: "button", tabIndex: 0, onPointerDown, onClick, onKeyDown } : {})}
-      >
-        {background !== null ? (
-          <>
-            <div className="element-container-background">{background}</div>
-            <div className="element-container-content">{content}</div>
-          </>
-        ) : (
-          content
-        )}
-      </div>
+      {/* The margin is padding around the box, so margins of stacked elements add up; whether there is one
+          is fixed per style, so a margin that changes with the state never remounts the content. */}
+      {containerStyle?.margin != null ? (
+        <div className="element-container-margin" style={{ padding: margin }}>
+          {element}
+        </div>
+      ) : (
+        element
+      )}
     </PressedListenerContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
+import { isJsonObject } from "../../app/utils/json-read";
 import { type Cell, toCell } from "../cells/cell";
-import { isJsonObject } from "../json-read";
 import { type PageAccessRule, pageCells, readGetPageResponseDto, toRules } from "./page-file";
 
 /** A decoded page: its cells, template id and access rules. */

@@ -1,12 +1,5 @@
 import { describe, expect, it } from "vitest";
-import {
-  pageCells,
-  readGetPageResponseDto,
-  readInternalApiResponse,
-  readPageVersionData,
-  toRules,
-  UnsuccessfulResponseException,
-} from "./page-file";
+import { pageCells, readGetPageResponseDto, toRules } from "./page-file";
 
 const leaf = (id: string) => ({
   cellId: id,
@@ -87,32 +80,5 @@ describe("access scenarios", () => {
     expect(() =>
       rules([{ type: 0, action: "REDIRECT", meta: { redirectScenario: { url: { en: 5 } } } }]),
     ).toThrow(TypeError);
-  });
-});
-
-describe("page version envelope", () => {
-  it("truncates the version and keeps the file path", () => {
-    const answer = readInternalApiResponse(
-      { success: true, data: { pageVersion: 7.9, fileCachePath: "/page-files/home.json" } },
-      readPageVersionData,
-    );
-    expect(answer.data).toEqual({ pageVersion: 7, fileCachePath: "/page-files/home.json" });
-  });
-
-  it.each([
-    [{ success: true, data: { pageVersion: "7", fileCachePath: "/a" } }, TypeError],
-    [{ success: true, data: null }, TypeError],
-    [{ data: { pageVersion: 1, fileCachePath: "/a" } }, TypeError],
-  ])("rejects %j", (json, error) => {
-    expect(() => readInternalApiResponse(json, readPageVersionData)).toThrow(error);
-  });
-
-  it("treats success: false as a failed answer, whatever its data", () => {
-    expect(() =>
-      readInternalApiResponse(
-        { success: false, data: { pageVersion: 1, fileCachePath: "/a" } },
-        readPageVersionData,
-      ),
-    ).toThrow(UnsuccessfulResponseException);
   });
 });

@@ -1,16 +1,14 @@
-import { type CellDto, readCellDto } from "../cells/cell-dto";
+import { ArgumentError } from "../../app/exceptions/errors";
 import {
-  ArgumentError,
   isJsonObject,
   type JsonObject,
-  readBool,
   readInteger,
   readList,
   readObject,
   readObjectList,
   readString,
-  readTruncatedInt,
-} from "../json-read";
+} from "../../app/utils/json-read";
+import { type CellDto, readCellDto } from "../cells/cell-dto";
 
 /** The root of a page file: a page, or a redirect that the loader refuses. */
 export type GetPageResponseDto =
@@ -179,51 +177,4 @@ export function toRule(scenario: PageAccessScenarioDto): PageAccessRule {
 
 export function toRules(options: PageContentOptionsDto): PageAccessRule[] {
   return options.accessScenarios.map(toRule);
-}
-
-/** The page-version answer: which page file to download. */
-export interface PageVersionDto {
-  readonly pageVersion: number;
-  readonly fileCachePath: string;
-}
-
-export function readPageVersionDto(json: JsonObject): PageVersionDto {
-  return {
-    pageVersion: readTruncatedInt(json, "pageVersion"),
-    fileCachePath: readString(json, "fileCachePath"),
-  };
-}
-
-/** The internal API's envelope. */
-export interface InternalApiResponseDto<T> {
-  readonly success: boolean;
-  readonly data: T;
-}
-
-/** The internal API reported a failure in its envelope. */
-export class UnsuccessfulResponseException extends Error {
-  override readonly name = "UnsuccessfulResponseException";
-  constructor() {
-    super("The internal API answered with success: false");
-  }
-}
-
-/**
- * Reads the envelope and hands the raw "data" (also null) to the payload reader. An answer with
- * `success: false` is a failure, whatever its data.
- */
-export function readInternalApiResponse<T>(
-  json: JsonObject,
-  readData: (data: unknown) => T,
-): InternalApiResponseDto<T> {
-  const success = readBool(json, "success");
-  if (!success) throw new UnsuccessfulResponseException();
-  return { success, data: readData(json.data) };
-}
-
-/** The payload reader of the page-version call. */
-export function readPageVersionData(data: unknown): PageVersionDto {
-  if (!isJsonObject(data))
-    throw new TypeError("type 'Null' is not a subtype of type 'Map<String, dynamic>' in 'data'");
-  return readPageVersionDto(data);
 }

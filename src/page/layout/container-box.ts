@@ -1,11 +1,12 @@
 import type { CSSProperties } from "react";
 import {
   type ConstraintsOptions,
-  containerStyleToCss,
+  ContainerStyleOptions,
   type EdgeInsets,
   InsetOptions,
   noStates,
   OptionKey,
+  overlayDecorationToCss,
   PerStateValue,
   type WidgetJsonOptions,
 } from "../../styling";
@@ -15,7 +16,9 @@ export interface ContainerBox {
   readonly constraints: ConstraintsOptions;
   readonly padding: EdgeInsets | null;
   readonly margin: EdgeInsets | null;
+  /** Painted over the padded box; a border is drawn as an overlay and takes no room. */
   readonly decoration: CSSProperties;
+  readonly hasBorder: boolean;
 }
 
 const SIZE = OptionKey.of("size");
@@ -31,19 +34,14 @@ function insets(options: WidgetJsonOptions, key: OptionKey): EdgeInsets | null {
 /** Resolved for the empty set of interaction states; no decoration when the container is switched off. */
 export function containerBox(options: WidgetJsonOptions): ContainerBox {
   let decoration = NO_DECORATION;
+  let hasBorder = false;
   if (options.isActive()) {
     const style = options.getContainerStyle();
     if (style !== null) {
       // Only the box decoration: the container's spacing comes from "spacing", not from the style keys.
-      decoration = containerStyleToCss(
-        {
-          borderStyle: style.borderStyle ?? null,
-          fillStyle: style.fillStyle ?? null,
-          shadowStyle: style.shadowStyle ?? null,
-          cornersStyle: style.cornersStyle ?? null,
-        },
-        noStates,
-      );
+      const resolved = PerStateValue.resolve(ContainerStyleOptions.getBoxDecoration(style), noStates);
+      decoration = overlayDecorationToCss(resolved ?? null);
+      hasBorder = resolved?.border != null;
     }
   }
   return {
@@ -51,6 +49,7 @@ export function containerBox(options: WidgetJsonOptions): ContainerBox {
     padding: insets(options, PADDING),
     margin: insets(options, MARGIN),
     decoration,
+    hasBorder,
   };
 }
 

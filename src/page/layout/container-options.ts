@@ -1,5 +1,5 @@
+import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
 import type { HorizontalAlignment, VerticalAlignment } from "../../styling";
-import { isJsonObject, type JsonObject } from "../json-read";
 import type { ContainerWidgetConfig } from "../widgets/widget-config";
 import type { Axis } from "./sizes";
 
@@ -79,8 +79,21 @@ export function readContainerLayout(json: JsonObject): ContainerLayout {
   };
 }
 
+function scrolling(config: ContainerWidgetConfig): unknown {
+  const display = config.options.json.display;
+  return isJsonObject(display) ? display.scrolling : undefined;
+}
+
 /** Whether the page takes the container out of the scroll into its bottom area. */
 export function isFixBottom(config: ContainerWidgetConfig): boolean {
-  const display = config.options.json.display;
-  return isJsonObject(display) && display.scrolling === "fix_bottom";
+  return scrolling(config) === "fix_bottom";
+}
+
+/**
+ * Whether the container is pinned, read without failing: its parent pins the slot it draws in, and a
+ * container that cannot be built reports that from its own boundary.
+ */
+export function isFixTop(config: ContainerWidgetConfig): boolean {
+  const value = scrolling(config);
+  return value === true || value === "fix_top";
 }

@@ -1,9 +1,10 @@
-import { type CSSProperties, useLayoutEffect, useMemo, useRef } from "react";
+import { type CSSProperties, useMemo, useRef } from "react";
 import { ContainerWidgetConfig, type WidgetConfig } from "../widgets/widget-config";
 import { isFixBottom } from "./container-options";
 import { PinnedStack, PinnedStackProvider } from "./pinned";
-import { VISIBLE_EXTENT_VAR } from "./sizes";
-import { SliverContainerWidget } from "./sliver-container-widget";
+import { usePublishVisibleExtent } from "./scroll-box";
+import { childKey, SliverSlot } from "./sliver-slot";
+import "./sliver-container.css";
 
 function withoutFixBottom(container: ContainerWidgetConfig): ContainerWidgetConfig {
   const children = container.children
@@ -39,9 +40,6 @@ export function bottomContainers(containers: readonly ContainerWidgetConfig[]): 
   return found;
 }
 
-/** Ids need not be unique in a page file; the page's containers never change order. */
-const containerKey = (c: ContainerWidgetConfig, index: number) => `${index}:${c.id}`;
-
 const SCROLL: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden" };
 const BOTTOM: CSSProperties = {
   position: "absolute",
@@ -58,7 +56,8 @@ const BOTTOM: CSSProperties = {
 
 /**
  * The page's containers: the scrolling ones in a vertical scroll view that fills the box, the bottom ones
- * pinned over it at the bottom edge.
+ * pinned over it at the bottom edge. Containers and their children are drawn by the renderer that the
+ * sliver dispatch scope provides.
  */
 export function PageContainersView({
   containers,
@@ -70,29 +69,20 @@ export function PageContainersView({
   const pinned = useMemo(() => new PinnedStack(), []);
   const scrollRef = useRef<HTMLDivElement>(null);
 
-  // Percent sizes refer to the scroll view's visible extent.
-  useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (element === null) return;
-    const publish = () => element.style.setProperty(VISIBLE_EXTENT_VAR, `${element.clientHeight}px`);
-    publish();
-    const observer = new ResizeObserver(publish);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
+  usePublishVisibleExtent(scrollRef, "vertical");
 
   return (
     <PinnedStackProvider value={pinned}>
       <div className="page-containers" style={{ position: "relative", height: "100%" }}>
         <div ref={scrollRef} className="page-scroll" data-testid="page-scroll" style={SCROLL}>
           {main.map((c, i) => (
-            <SliverContainerWidget key={containerKey(c, i)} config={c} />
+            <SliverSlot key={childKey(c, i)} config={c} />
           ))}
         </div>
         {bottom.length > 0 ? (
           <div className="page-bottom" data-testid="page-bottom" style={BOTTOM}>
             {bottom.map((c, i) => (
-              <SliverContainerWidget key={containerKey(c, i)} config={c} />
+              <SliverSlot key={childKey(c, i)} config={c} />
             ))}
           </div>
         ) : null}

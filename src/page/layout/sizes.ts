@@ -13,8 +13,13 @@ export function screenExtent(axis: Axis): string {
     : "(100vw - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px))";
 }
 
-/** The visible main-axis extent of the enclosing scroll view, published by the scroll view. */
+/** The visible main-axis extent of the enclosing scroll view, as its children see it. */
 export const VISIBLE_EXTENT_VAR = "--sliver-visible-extent";
+/**
+ * What a scroll view publishes of its own extent; its children take it up as `VISIBLE_EXTENT_VAR` (see
+ * sliver-container.css), while the scroll view itself is still sized against the view around it.
+ */
+export const OWN_EXTENT_VAR = "--sliver-own-extent";
 
 function percentOf(base: string, value: number): string {
   return `calc(${base} * ${value} / 100)`;

@@ -1,11 +1,11 @@
-import { type CSSProperties, createContext, memo, useContext, useMemo, useRef } from "react";
+import { type CSSProperties, memo, useContext, useMemo } from "react";
 import type { SizeOptions } from "../../styling";
-import { SliverConfigurableWidget } from "../dispatch/configurable-widget";
 import type { ContainerWidgetConfig, WidgetConfig } from "../widgets/widget-config";
 import { type ContainerBox, containerBox, insetsCss } from "./container-box";
-import { ContainerErrorBoundary } from "./container-error-boundary";
 import { type ContainerLayout, readContainerLayout } from "./container-options";
-import { usePinned } from "./pinned";
+import { crossAllocation, SliverAlignedCrossAxisGroup } from "./cross-axis-group";
+import { FailureBoundary } from "./failure-boundary";
+import { SliverScrollBox } from "./scroll-box";
 import {
   type Axis,
   childCrossSize,
@@ -14,11 +14,10 @@ import {
   containerMainSize,
   extentProp,
   otherAxis,
-  VISIBLE_EXTENT_VAR,
 } from "./sizes";
-
-/** The scroll direction of the enclosing scroll view. */
-const SliverAxisContext = createContext<Axis>("vertical");
+import { SliverAxisContext } from "./sliver-axis";
+import { childKey, SliverSlot } from "./sliver-slot";
+import "./sliver-container.css";
 
 interface Derived {
   readonly layout: ContainerLayout;
@@ -42,79 +41,47 @@ function mainAlignment(layout: ContainerLayout, sliverAxis: Axis): string {
   return flexPosition(sliverAxis === "vertical" ? layout.verticalAlignment : layout.horizontalAlignment);
 }
 
-/** Ids need not be unique in a page file; a container's children never change order. */
-const childKey = (child: WidgetConfig, index: number) => `${index}:${child.id}`;
-
 function sizeAlong(child: WidgetConfig, axis: Axis): SizeOptions {
   const c = child.getOptions().constraints;
   return axis === "vertical" ? c.height : c.width;
 }
 
-/** A child of a container that lies along the scroll axis: its fixed sizes, aligned. */
-function AlongChild({
-  config,
-  sliverAxis,
-  crossAlign,
-  containerMain,
-}: {
-  readonly config: WidgetConfig;
-  readonly sliverAxis: Axis;
-  readonly crossAlign: string;
-  readonly containerMain: string | null;
-}) {
-  const placement = config.getOptions();
+/**
+ * At most `extent` across the scroll axis and at most the room there is; a maximum in percent still holds
+ * where the room is not known yet, as in a row that takes its height from its content.
+ */
+function crossLimit(extent: string, sliverAxis: Axis): CSSProperties {
+  return sliverAxis === "vertical"
+    ? { width: extent, maxWidth: "100%" }
+    : { height: extent, maxHeight: "100%" };
+}
+
+/** The slot of a child of a container that lies along the scroll axis: its fixed sizes, aligned. */
+function alongSlotStyle(
+  config: WidgetConfig,
+  sliverAxis: Axis,
+  crossAlign: string,
+  containerMain: string | null,
+): CSSProperties {
   const cross = childCrossSize(sizeAlong(config, otherAxis(sliverAxis)), sliverAxis);
   const main = childMainSize(sizeAlong(config, sliverAxis), containerMain, sliverAxis);
   const style: CSSProperties = { flex: "none", minWidth: 0 };
   if (cross !== null) {
-    style[extentProp(otherAxis(sliverAxis))] = `min(${cross}, 100%)`;
+    Object.assign(style, crossLimit(cross, sliverAxis));
     style.alignSelf = crossAlign;
   }
   if (main !== null) {
     style[extentProp(sliverAxis)] = main;
     style.display = "flex";
     style.flexDirection = sliverAxis === "vertical" ? "column" : "row";
-    style.justifyContent = flexPosition(placement.verticalAlignment);
-    style.overflow = "hidden";
+    style.justifyContent = flexPosition(config.getOptions().verticalAlignment);
+    // Clipped without becoming a scroll container, so pinned children inside still stick to the page.
+    style.overflow = "clip";
   }
-  return (
-    <div className="sliver-child" style={style}>
-      <SliverConfigurableWidget config={config} />
-    </div>
-  );
+  return style;
 }
 
-/** A child of a row across the scroll axis: fixed children keep their size, fill children share the rest. */
-function AcrossChild({
-  config,
-  containerAxis,
-  sliverAxis,
-}: {
-  readonly config: WidgetConfig;
-  readonly containerAxis: Axis;
-  readonly sliverAxis: Axis;
-}) {
-  const size = sizeAlong(config, containerAxis);
-  let style: CSSProperties;
-  if (size.kind === "fill") style = { flex: "1 1 0", minWidth: 0, minHeight: 0 };
-  else if (size.kind === "fixed") {
-    const extent = childCrossSize(size, sliverAxis) ?? "auto";
-    style = { flex: `0 1 ${extent}`, minWidth: 0, minHeight: 0, [extentProp(containerAxis)]: extent };
-  } else style = { flex: "0 1 auto", minWidth: 0, minHeight: 0 };
-  return (
-    <div className="sliver-child" style={style}>
-      <SliverConfigurableWidget config={config} />
-    </div>
-  );
-}
-
-function ScrollChild({ config }: { readonly config: WidgetConfig }) {
-  return (
-    <div className="sliver-child" style={{ flex: "none" }}>
-      <SliverConfigurableWidget config={config} />
-    </div>
-  );
-}
+const SCROLL_SLOT: CSSProperties = { flex: "none" };
 
 function Content({
   config,
@@ -127,82 +94,70 @@ function Content({
 }) {
   const { layout, box } = derived;
   const children = config.children;
-  if (children.length === 0) return null;
   const mainSize = sliverAxis === "vertical" ? box.constraints.height : box.constraints.width;
   const crossSizeOptions = sliverAxis === "vertical" ? box.constraints.width : box.constraints.height;
   const M = containerMainSize(mainSize, sliverAxis);
   const C = containerCrossSize(crossSizeOptions, sliverAxis);
+  const along = layout.axis === sliverAxis;
+  const allocations = useMemo(
+    () => (along ? [] : children.map((c) => crossAllocation(c, sizeAlong(c, layout.axis), sliverAxis))),
+    [along, children, layout.axis, sliverAxis],
+  );
+  if (children.length === 0) return null;
   const mainProp = extentProp(sliverAxis);
   const crossProp = extentProp(otherAxis(sliverAxis));
   const gap = layout.gap > 0 ? `${layout.gap}px` : undefined;
-  const along = layout.axis === sliverAxis;
   const direction = layout.axis === "vertical" ? "column" : "row";
+  // The cross-axis limit: at most C, centred across whatever the scroll axis.
+  const limit: CSSProperties = C === null ? {} : { ...crossLimit(C, sliverAxis), alignSelf: "center" };
 
   if (layout.scrollable && (M !== null || !along)) {
     // A scroll box along the container axis; its children get only the gaps. Without a fixed main size a
     // row takes the height of its content.
-    const style: CSSProperties & Record<string, string | undefined> = {
+    const style: CSSProperties = {
       display: "flex",
       flexDirection: direction,
       gap,
       [layout.axis === "vertical" ? "overflowY" : "overflowX"]: "auto",
-      [crossProp]: along ? "100%" : C === null ? "100%" : `min(${C}, 100%)`,
-      marginInline: along ? undefined : "auto",
-      [VISIBLE_EXTENT_VAR]: M ?? undefined,
       overscrollBehavior: "contain",
+      ...(along ? { [crossProp]: "100%" } : limit),
     };
     if (M !== null) style[mainProp] = M;
     return (
       <SliverAxisContext.Provider value={layout.axis}>
-        <div className="sliver-scroll" style={style}>
+        <SliverScrollBox axis={layout.axis} style={style}>
           {children.map((child, i) => (
-            <ScrollChild key={childKey(child, i)} config={child} />
+            <SliverSlot key={childKey(child, i)} config={child} style={SCROLL_SLOT} />
           ))}
-        </div>
+        </SliverScrollBox>
       </SliverAxisContext.Provider>
     );
   }
 
-  const limit: CSSProperties =
-    C === null
-      ? {}
-      : { [crossProp]: `min(${C}, 100%)`, marginInline: sliverAxis === "vertical" ? "auto" : undefined };
   if (along) {
     const crossAlign = crossFactor(layout, sliverAxis);
     return (
       <div className="sliver-group" style={{ display: "flex", flexDirection: direction, gap, ...limit }}>
         {children.map((child, i) => (
-          <AlongChild
+          <SliverSlot
             key={childKey(child, i)}
             config={child}
-            sliverAxis={sliverAxis}
-            crossAlign={crossAlign}
-            containerMain={M}
+            style={alongSlotStyle(child, sliverAxis, crossAlign, M)}
           />
         ))}
       </div>
     );
   }
   return (
-    <div
-      className="sliver-row"
-      style={{
-        display: "flex",
-        flexDirection: direction,
-        gap,
-        alignItems: mainAlignment(layout, sliverAxis),
-        ...limit,
-      }}
+    <SliverAlignedCrossAxisGroup
+      allocations={allocations}
+      gap={layout.gap}
+      alignment={mainAlignment(layout, sliverAxis)}
+      sliverAxis={sliverAxis}
+      style={limit}
     >
-      {children.map((child, i) => (
-        <AcrossChild
-          key={childKey(child, i)}
-          config={child}
-          containerAxis={layout.axis}
-          sliverAxis={sliverAxis}
-        />
-      ))}
-    </div>
+      {children}
+    </SliverAlignedCrossAxisGroup>
   );
 }
 
@@ -212,39 +167,37 @@ function ContainerSliver({ config }: { readonly config: ContainerWidgetConfig })
     () => ({ layout: readContainerLayout(config.options.json), box: containerBox(config.options) }),
     [config],
   );
-  const ref = useRef<HTMLDivElement>(null);
-  const { layout, box } = derived;
-  usePinned(ref, layout.pinned);
-  const outer: CSSProperties = { padding: insetsCss(box.margin) };
-  if (layout.pinned) {
-    outer.position = "sticky";
-    outer.top = 0;
-    outer.zIndex = 1;
-  } else {
-    // Far below the viewport a container costs no layout or paint until it comes near.
-    outer.contentVisibility = "auto";
-    outer.containIntrinsicSize = "auto 320px";
-  }
+  const { box } = derived;
+  const across = sliverAxis === "horizontal" ? " sliver-across" : "";
   return (
-    <div ref={ref} className="sliver-container" data-container-id={config.id} style={outer}>
-      <div style={{ ...box.decoration, padding: insetsCss(box.padding) }}>
+    <div
+      className={`sliver-container${across}`}
+      data-container-id={config.id}
+      style={{ padding: insetsCss(box.margin) }}
+    >
+      <div
+        className="sliver-decoration"
+        data-border={box.hasBorder ? "" : undefined}
+        style={{ ...box.decoration, padding: insetsCss(box.padding) }}
+      >
         <Content config={config} derived={derived} sliverAxis={sliverAxis} />
       </div>
     </div>
   );
 }
 
-/** One container laid out in the enclosing scroll view: margin, decoration, padding, then its children. */
+/**
+ * One container laid out in the enclosing scroll view: margin, then the decoration painted over the box
+ * (it takes no room), then padding, then its children.
+ */
 export const SliverContainerWidget = memo(function SliverContainerWidget({
   config,
 }: {
   readonly config: ContainerWidgetConfig;
 }) {
   return (
-    <ContainerErrorBoundary>
+    <FailureBoundary>
       <ContainerSliver config={config} />
-    </ContainerErrorBoundary>
+    </FailureBoundary>
   );
 });
-
-export { SliverAxisContext };

@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactNode, useContext } from "react";
-import { SliverAxisContext } from "./sliver-container-widget";
+import { SliverAxisContext } from "./sliver-axis";
 
 /** Sliver children one after another along the scroll axis, `gap` apart (none after the last). */
 export function SliverMainAxisGappedGroup({

@@ -21,6 +21,13 @@ export function fileCacheManagerProvider(): FileCacheManager {
   return pageCache;
 }
 
+/** Keys of `pageProvider`: every page, or the page of one route URL in one language and translations table. */
+export const pageKeys = {
+  all: ["page"] as const,
+  of: (url: string, language: string, revision: number) =>
+    [...pageKeys.all, url, language, revision] as const,
+};
+
 /**
  * The page of a route URL pattern. The key holds the language and the translations' revision, so a change
  * of either loads every watched page again.
@@ -32,7 +39,7 @@ export function pageProvider(
   translations: { readonly revision: number; readonly ready: () => Promise<unknown> },
 ) {
   return queryOptions<PageData>({
-    queryKey: ["page", url, language, translations.revision],
+    queryKey: pageKeys.of(url, language, translations.revision),
     queryFn: async () => {
       await translations.ready();
       return repository.getPage(url);

@@ -1,8 +1,8 @@
-import axios from "axios";
 import type { AppConfig } from "../../app/config/app-config";
 import { GetPageException } from "../../app/exceptions/named-exceptions";
 import { type RetryOptions, retry } from "../../app/retry";
 import type { InternalApiClient } from "../../data/api/internal-api";
+import { downloadFileText } from "../../data/http";
 import type { FileCacheManager } from "../../platform/file-cache";
 import { PageData } from "./page-data";
 
@@ -23,14 +23,6 @@ export function pageFileAddress(appUrl: string, fileCachePath: string): string {
   return address.href;
 }
 
-async function downloadText(address: string): Promise<string> {
-  const response = await axios.get<string>(address, {
-    responseType: "text",
-    transformResponse: (data) => data,
-  });
-  return response.data;
-}
-
 /** Page versions from the internal API, page files through the page-file cache. */
 export class RemotePagesRepository implements PagesRepository {
   constructor(
@@ -38,7 +30,7 @@ export class RemotePagesRepository implements PagesRepository {
     private readonly appConfig: AppConfig,
     private readonly fileCache: FileCacheManager,
     private readonly retryOptions?: RetryOptions,
-    private readonly download: (address: string) => Promise<string> = downloadText,
+    private readonly download: (address: string) => Promise<string> = downloadFileText,
   ) {}
 
   async getPage(url: string): Promise<PageData> {

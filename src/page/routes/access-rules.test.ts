@@ -17,6 +17,13 @@ describe("page access rules", () => {
     ["complete profile", [fullProfile], { signedIn: true, fullProfile: true }, "allowed"],
     ["guest on a full-profile page", [fullProfile], { signedIn: false, fullProfile: undefined }, "allowed"],
     ["profile still checking", [fullProfile], { signedIn: true, fullProfile: undefined }, "pending"],
+    ["profile check failed", [fullProfile], { signedIn: true, fullProfile: "failed" }, "allowed"],
+    [
+      "profile check failed before a later rule",
+      [fullProfile, guestsOnly],
+      { signedIn: true, fullProfile: "failed" },
+      "allowed",
+    ],
     [
       "guest rule decided before the profile",
       [guestsOnly, fullProfile],

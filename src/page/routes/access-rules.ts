@@ -1,9 +1,10 @@
+import type { FullProfileCheck } from "../../data/profile/profile-completion";
 import type { PageAccessRule, PageAccessRuleAction } from "../file/page-file";
 
 export interface AccessFacts {
   readonly signedIn: boolean;
-  /** True or false once known; undefined while the profile check runs. A failed check counts as false. */
-  readonly fullProfile: boolean | undefined;
+  /** True or false once known; undefined while the profile check runs; "failed" when it could not be made. */
+  readonly fullProfile: FullProfileCheck;
 }
 
 export type AccessDecision =
@@ -27,6 +28,8 @@ export function decideAccess(rules: readonly PageAccessRule[], facts: AccessFact
       case "fullProfile":
         if (!facts.signedIn) break;
         if (facts.fullProfile === undefined) return { kind: "pending" };
+        // A check that failed has no action: the page shows, and no player is locked out by a failed poll.
+        if (facts.fullProfile === "failed") return { kind: "allowed" };
         if (!facts.fullProfile) return { kind: "action", action: rule.action };
         break;
     }

@@ -5,7 +5,9 @@ import { useAppRouteSettings, useIsRouteOnTop } from "../../app/navigation/route
 import type { AppRouteSettings } from "../../app/routes/app-route-settings";
 import { useCurrentLanguage } from "../../app/start-up/app-scope";
 import { useAuthState } from "../../data";
-import { useIsFullProfile } from "../../data/profile/profile-completion";
+import { useFullProfileCheck } from "../../data/profile/profile-completion";
+import { SliverDispatchScope } from "../dispatch/configurable-widget";
+import { FailureBoundary } from "../layout/failure-boundary";
 import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
 import { usePage } from "../loading/page-provider";
@@ -15,13 +17,19 @@ import "./route-views.css";
 
 const RETRY_LOCALIZED_URLS_MS = 30_000;
 
+/** Keys of the localized URLs of a route: all of them, or those of one route settings value. */
+export const localizedUrlsKeys = {
+  all: ["localizedUrls"] as const,
+  of: (settings: AppRouteSettings) => [...localizedUrlsKeys.all, settings.key] as const,
+};
+
 /**
  * The localized URLs of the route: loaded once per settings value. A failure does not hold the page back
  * (`getLocalizedUrl` falls back to the route's own path); the load is retried in the background.
  */
 function useLocalizedUrls(settings: AppRouteSettings) {
   return useQuery({
-    queryKey: ["localizedUrls", settings.key],
+    queryKey: localizedUrlsKeys.of(settings),
     queryFn: async () => {
       await settings.initLocalizedUrls();
       return true;
@@ -46,19 +54,20 @@ function PageLayout({ page }: { readonly page: PageData }) {
   if (!stable.current.equals(page)) stable.current = page;
   const current = stable.current;
   const containers = useMemo(() => current.containers, [current]);
-  return <PageContainersView containers={containers} />;
+  return (
+    <SliverDispatchScope>
+      <PageContainersView containers={containers} />
+    </SliverDispatchScope>
+  );
 }
 
 /** Runs the access check once per page: sign-in rules at once, the profile only when a rule needs it. */
 function useAccessDecision(page: PageData): AccessDecision {
   const signedIn = useAuthState().kind === "authorized";
-  const fullProfile = useIsFullProfile();
+  const fullProfile = useFullProfileCheck(page.accessRules.some((rule) => rule.kind === "fullProfile"));
   const decided = useRef<{ page: PageData; decision: AccessDecision } | null>(null);
   if (decided.current?.page.equals(page)) return decided.current.decision;
-  const decision = decideAccess(page.accessRules, {
-    signedIn,
-    fullProfile: fullProfile.error !== null ? false : fullProfile.value,
-  });
+  const decision = decideAccess(page.accessRules, { signedIn, fullProfile });
   if (decision.kind !== "pending") decided.current = { page, decision };
   return decision;
 }
@@ -110,10 +119,21 @@ export function AppPageRouteBodyWidget() {
   return <GuardedPage page={page.data} onRefresh={() => page.refetch()} />;
 }
 
+/** What a route draws when its page cannot be drawn: reported once, and the router's error screen never shows. */
+function RouteErrorBoundary({ children }: { readonly children: ReactNode }) {
+  return (
+    <FailureBoundary fallback={<div className="route-empty" data-testid="page-error" />}>
+      {children}
+    </FailureBoundary>
+  );
+}
+
 function Scaffold({ children }: { readonly children: ReactNode }) {
   return (
     <div className="route-page" data-testid="route-page">
-      <div className="route-page__body">{children}</div>
+      <div className="route-page__body">
+        <RouteErrorBoundary>{children}</RouteErrorBoundary>
+      </div>
     </div>
   );
 }
@@ -138,7 +158,9 @@ export function AppNavigatorModalPageRouteWidget() {
     <div className="route-modal-page" data-testid="modal-page">
       {loading ? <div className="linear-progress" role="progressbar" aria-label="Loading" /> : null}
       <div className="route-page__body">
-        {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
+        <RouteErrorBoundary>
+          {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
+        </RouteErrorBoundary>
       </div>
     </div>
   );

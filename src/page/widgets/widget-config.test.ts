@@ -82,7 +82,7 @@ describe("placement", () => {
   });
 
   it("of an element kind follows its rule from the name table", () => {
-    for (const name of ["LoginFormVeltoWidget", "RegisterFormWidget", "TextSliderWidget"]) {
+    for (const name of ["LoginFormVeltoWidget", "RegisterFormWidget", "TextSliderWidget"] as const) {
       registerElementWidget(name, {
         readOptions: (json) => json,
         readContent: () => null,

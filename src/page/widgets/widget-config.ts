@@ -1,5 +1,7 @@
 import { dequal } from "dequal";
+import { assertNever } from "../../app/utils/assert-never";
 import { debugValue } from "../../app/utils/debug-text";
+import type { JsonObject } from "../../app/utils/json-read";
 import {
   SizeOptions,
   WidgetJsonOptions,
@@ -7,24 +9,28 @@ import {
   WidgetVisibilityOptions,
 } from "../../styling";
 import { WidgetBindingParams } from "../bindings/binding-params";
-import type { JsonObject } from "../json-read";
 import { applyPlacementRule } from "./placement-rules";
 import { WidgetContent } from "./widget-content";
 import type { WidgetDto } from "./widget-dto";
 import { elementFeature } from "./widget-features";
-import type { WidgetNameEntry } from "./widget-names";
+import type {
+  ContainerWidgetEntry,
+  ElementWidgetEntry,
+  RawWidgetEntry,
+  WidgetConfigCase,
+} from "./widget-names";
 
 /** A widget kind whose feature converted options and content into a placement and an element tree. */
 export class ElementWidgetConfig<E = unknown> {
   readonly kind = "element";
   constructor(
-    readonly entry: WidgetNameEntry,
+    readonly entry: ElementWidgetEntry,
     readonly id: string,
     readonly staticId: string | null,
     readonly options: WidgetPlacementOptions,
     readonly element: E,
   ) {}
-  get configCase(): string {
+  get configCase(): ElementWidgetEntry["configCase"] {
     return this.entry.configCase;
   }
   getOptions(): WidgetPlacementOptions {
@@ -46,16 +52,16 @@ export class ElementWidgetConfig<E = unknown> {
   }
 }
 
-abstract class JsonWidgetConfig {
+abstract class JsonWidgetConfig<Entry extends RawWidgetEntry | ContainerWidgetEntry> {
   abstract readonly kind: "raw" | "container";
   constructor(
-    readonly entry: WidgetNameEntry,
+    readonly entry: Entry,
     readonly id: string,
     readonly staticId: string | null,
     readonly options: WidgetJsonOptions,
     readonly content: WidgetContent,
   ) {}
-  get configCase(): string {
+  get configCase(): Entry["configCase"] {
     return this.entry.configCase;
   }
   /** Read from the JSON options at every call. */
@@ -79,7 +85,7 @@ abstract class JsonWidgetConfig {
 }
 
 /** A raw kind: options and content stay JSON, read by the feature's view while it draws. */
-export class RawWidgetConfig extends JsonWidgetConfig {
+export class RawWidgetConfig extends JsonWidgetConfig<RawWidgetEntry> {
   readonly kind = "raw";
   equals(other: WidgetConfig): boolean {
     return this === other || this.sameJson(other);
@@ -87,11 +93,11 @@ export class RawWidgetConfig extends JsonWidgetConfig {
 }
 
 /** A container: raw options and content, and the child configurations in page order. */
-export class ContainerWidgetConfig extends JsonWidgetConfig {
+export class ContainerWidgetConfig extends JsonWidgetConfig<ContainerWidgetEntry> {
   readonly kind = "container";
   readonly children: readonly WidgetConfig[];
   constructor(
-    entry: WidgetNameEntry,
+    entry: ContainerWidgetEntry,
     id: string,
     staticId: string | null,
     options: WidgetJsonOptions,
@@ -132,7 +138,7 @@ const UNSUPPORTED_PLACEMENT: WidgetPlacementOptions = Object.freeze({
 
 export class UnsupportedWidgetConfig {
   readonly kind = "unsupported";
-  readonly configCase = "unsupported";
+  readonly configCase: WidgetConfigCase = "unsupported";
   readonly options = UNSUPPORTED_PLACEMENT;
   readonly element: UnsupportedTitle;
   constructor(
@@ -199,15 +205,16 @@ export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
       const feature = elementFeature(dto.entry.name);
       // Decoding an element kind needs its feature, so a decoded element entry always has one.
       if (feature === undefined) throw new Error(`${dto.entry.configClass} has no feature registered`);
-      const rule = dto.entry.placement === "raw" ? "A" : dto.entry.placement;
       return new ElementWidgetConfig(
         dto.entry,
         dto.id,
         dto.staticId,
-        applyPlacementRule(rule, feature.toPlacementInput(dto.options)),
+        applyPlacementRule(dto.entry.placement, feature.toPlacementInput(dto.options)),
         feature.toElement(dto.content, dto.options),
       );
     }
+    default:
+      return assertNever(dto, "widget DTO");
   }
 }
 

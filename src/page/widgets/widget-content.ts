@@ -1,6 +1,6 @@
 import { debugText } from "../../app/utils/debug-text";
+import { isJsonObject, type JsonObject, readObject, readString } from "../../app/utils/json-read";
 import { ElementOptions } from "../../styling";
-import { isJsonObject, type JsonObject, readObject, readString } from "../json-read";
 
 /** One named entry of a raw widget's content. */
 export class WidgetElement {

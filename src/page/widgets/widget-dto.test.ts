@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { type LogRecord, setLogSink } from "../../app/logging/log";
 import { readWidgetDto } from "./widget-dto";
-import { registerElementWidget, registerRawWidget, resetWidgetFeaturesForTests } from "./widget-features";
-import { WIDGET_NAMES, widgetNameEntry } from "./widget-names";
+import {
+  type ElementWidgetFeature,
+  registerElementWidget,
+  registerRawWidget,
+  resetWidgetFeaturesForTests,
+} from "./widget-features";
+import { WIDGET_NAMES, type WidgetName, widgetEntry, widgetNameEntry } from "./widget-names";
 
 const envelope = { id: "w1", staticId: "s1", cellId: "c1", position: 3 };
 const entry = (name: unknown, extra: Record<string, unknown> = {}) => ({
@@ -14,9 +20,17 @@ const entry = (name: unknown, extra: Record<string, unknown> = {}) => ({
 
 afterEach(resetWidgetFeaturesForTests);
 
+const plainFeature: ElementWidgetFeature<unknown, unknown, unknown> = {
+  readOptions: (json) => json,
+  readContent: (json) => json,
+  toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }),
+  toElement: () => ({}),
+  View: () => null,
+};
+
 describe("widget name table", () => {
   // The names as page files spell them, each with the case it selects.
-  const NAMES: ReadonlyArray<readonly [string, string, "element" | "raw" | "container"]> = [
+  const NAMES: ReadonlyArray<readonly [WidgetName, string, "element" | "raw" | "container"]> = [
     ["CardWidget", "card", "element"],
     ["TextWidget", "text", "element"],
     ["ItemsWidget", "items", "element"],
@@ -58,15 +72,11 @@ describe("widget name table", () => {
   });
 
   it.each(NAMES)("%s decodes its case %s once its feature is on", (name, dtoCase, kind) => {
-    if (kind === "element") {
+    const row = widgetEntry(name);
+    if (row.kind === "element") {
       expect(readWidgetDto(entry(name)).kind).toBe("unsupported");
-      registerElementWidget(name, {
-        readOptions: (json) => json,
-        readContent: (json) => json,
-        toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }),
-        toElement: () => ({}),
-        View: () => null,
-      });
+      resetWidgetFeaturesForTests();
+      registerElementWidget(row.name, plainFeature);
     }
     const dto = readWidgetDto(entry(name));
     expect([dto.kind, dto.dtoCase, dto.name]).toEqual([kind, dtoCase, name]);
@@ -112,14 +122,10 @@ describe("widget reader", () => {
     expect(readWidgetDto(json).name).toBe(name);
   });
 
-  it("decodes an element kind as unsupported until its feature is registered", () => {
-    expect(readWidgetDto(entry("CardWidget")).kind).toBe("unsupported");
+  it("decodes an element kind with its feature's readers", () => {
     registerElementWidget("CardWidget", {
+      ...plainFeature,
       readOptions: (json) => ({ title: json.title ?? null }),
-      readContent: (json) => json,
-      toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }),
-      toElement: () => ({}),
-      View: () => null,
     });
     const dto = readWidgetDto(entry("CardWidget", { options: { title: "x" } }));
     expect(dto.kind).toBe("element");
@@ -127,12 +133,6 @@ describe("widget reader", () => {
       "WidgetDto.card(id: w1, staticId: s1, cellId: c1, options: {title: x}, position: 3, content: {})",
     );
   });
-
-  it("refuses to register a name under the wrong kind", () => {
-    expect(() => registerRawWidget("CardWidget", { View: () => null })).toThrow("element widget");
-    expect(() => registerRawWidget("NoSuchWidget", { View: () => null })).toThrow("not a widget name");
-  });
-
   it.each([
     ["position 2.9", entry(undefined, { position: 2.9 }), 2],
     ["position -2.9", entry(undefined, { position: -2.9 }), -2],
@@ -180,5 +180,61 @@ describe("widget reader", () => {
         readWidgetDto(entry("TimezonesWidget", { options: { a: [1] } })),
       ),
     ).toBe(true);
+  });
+});
+
+describe("widget registry", () => {
+  it("refuses a name under the wrong kind, an unknown name and a second registration", () => {
+    // @ts-expect-error CardWidget is an element kind
+    expect(() => registerRawWidget("CardWidget", { View: () => null })).toThrow("element widget");
+    // @ts-expect-error TimezonesWidget is a raw kind
+    expect(() => registerElementWidget("TimezonesWidget", plainFeature)).toThrow("raw widget");
+    // @ts-expect-error no kind has this name
+    expect(() => registerRawWidget("NoSuchWidget", { View: () => null })).toThrow("not a widget name");
+    registerRawWidget("TimezonesWidget", { View: () => null });
+    expect(() => registerRawWidget("TimezonesWidget", { View: () => null })).toThrow("already registered");
+  });
+
+  it("refuses a registration after the first page decode", () => {
+    readWidgetDto(entry("TimezonesWidget"));
+    expect(() => registerElementWidget("CardWidget", plainFeature)).toThrow("after the first page decode");
+    expect(readWidgetDto(entry("CardWidget")).kind).toBe("unsupported");
+  });
+
+  it("logs each unknown or unregistered kind once per name", () => {
+    const records: LogRecord[] = [];
+    const restore = setLogSink((r) => records.push(r));
+    try {
+      registerRawWidget("SearchFieldWidget", { View: () => null });
+      for (const name of ["Mystery", "Mystery", "Other", null, undefined, "CardWidget", "CardWidget"])
+        readWidgetDto(entry(name));
+      for (let i = 0; i < 2; i++) {
+        readWidgetDto(entry("TimezonesWidget"));
+        readWidgetDto(entry("SearchFieldWidget"));
+        readWidgetDto(entry("ContainerWidget"));
+      }
+    } finally {
+      restore();
+    }
+    expect(records.map((r) => [r.loggerName, r.message])).toEqual([
+      ["WidgetRegistry", "Unknown widget Mystery; it draws nothing"],
+      ["WidgetRegistry", "Unknown widget Other; it draws nothing"],
+      ["WidgetRegistry", "Widget entry without a name; it draws nothing"],
+      ["WidgetRegistry", "Widget CardWidget is not registered; it draws nothing"],
+      ["WidgetRegistry", "Widget TimezonesWidget is not registered; it draws nothing"],
+    ]);
+  });
+
+  it("keeps the log of hostile names short and bounded", () => {
+    const records: LogRecord[] = [];
+    const restore = setLogSink((r) => records.push(r));
+    try {
+      readWidgetDto(entry("X".repeat(10_000)));
+      for (let i = 0; i < 1_000; i++) readWidgetDto(entry(`Kind${i}`));
+    } finally {
+      restore();
+    }
+    expect(records[0]?.message.length).toBeLessThan(120);
+    expect(records.length).toBe(256);
   });
 });

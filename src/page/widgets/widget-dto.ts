@@ -1,8 +1,25 @@
 import { dequal } from "dequal";
+import { assertNever } from "../../app/utils/assert-never";
 import { debugValue } from "../../app/utils/debug-text";
-import { isJsonObject, type JsonObject, readObject, readString, readTruncatedInt } from "../json-read";
-import { elementFeature } from "./widget-features";
-import { type WidgetFieldOrder, type WidgetNameEntry, widgetNameEntry } from "./widget-names";
+import {
+  isJsonObject,
+  type JsonObject,
+  readObject,
+  readString,
+  readTruncatedInt,
+} from "../../app/utils/json-read";
+import { elementFeature, featureForDecode, unknownKindDecoded } from "./widget-features";
+import {
+  type ContainerWidgetEntry,
+  type ElementWidgetEntry,
+  type RawWidgetEntry,
+  type WidgetDtoCase,
+  type WidgetFieldOrder,
+  type WidgetNameEntry,
+  widgetNameEntry,
+} from "./widget-names";
+
+type ElementFeature = NonNullable<ReturnType<typeof elementFeature>>;
 
 type Field = "id" | "staticId" | "cellId" | "position" | "options" | "content" | "children";
 
@@ -26,7 +43,7 @@ abstract class WidgetDtoBase implements Envelope {
   abstract readonly kind: "element" | "raw" | "container" | "unsupported";
   abstract readonly name: string;
   /** The case name in the widget union. */
-  abstract readonly dtoCase: string;
+  abstract readonly dtoCase: WidgetDtoCase;
   protected abstract readonly order: readonly Field[];
 
   constructor(
@@ -57,14 +74,18 @@ abstract class WidgetDtoBase implements Envelope {
   equals(other: WidgetDto): boolean {
     if ((this as WidgetDtoBase) === other) return true;
     if (other.dtoCase !== this.dtoCase || other.kind !== this.kind) return false;
-    const same = elementFeature(this.name)?.equals ?? dequal;
     return this.order.every((f) => {
       const a = this.field(f);
       const b = (other as WidgetDtoBase).field(f);
       if (f === "children")
         return dequalChildren(a as readonly WidgetDto[] | null, b as readonly WidgetDto[] | null);
-      return f === "options" || f === "content" ? same(a, b) : a === b;
+      return f === "options" || f === "content" ? this.sameValue(a, b) : a === b;
     });
+  }
+
+  /** Equality of options and content: deep, unless the kind's feature says otherwise. */
+  protected sameValue(a: unknown, b: unknown): boolean {
+    return dequal(a, b);
   }
 
   toString(): string {
@@ -85,10 +106,10 @@ function dequalChildren(a: readonly WidgetDto[] | null, b: readonly WidgetDto[] 
 }
 
 /** A widget of a known name: its registry entry, its options and its content. */
-abstract class EntryWidgetDto<Options, Content> extends WidgetDtoBase {
+abstract class EntryWidgetDto<Entry extends WidgetNameEntry, Options, Content> extends WidgetDtoBase {
   protected readonly order: readonly Field[];
   constructor(
-    readonly entry: WidgetNameEntry,
+    readonly entry: Entry,
     envelope: Envelope,
     readonly options: Options,
     readonly content: Content,
@@ -96,30 +117,31 @@ abstract class EntryWidgetDto<Options, Content> extends WidgetDtoBase {
     super(envelope.id, envelope.staticId, envelope.cellId, envelope.position);
     this.order = FIELD_ORDERS[entry.fieldOrder];
   }
-  get name(): string {
+  get name(): Entry["name"] {
     return this.entry.name;
   }
-  get dtoCase(): string {
+  get dtoCase(): Entry["dtoCase"] {
     return this.entry.dtoCase;
   }
 }
 
 /** A kind whose feature reads its options and content into typed DTOs. */
-export class ElementWidgetDto extends EntryWidgetDto<unknown, unknown> {
+export class ElementWidgetDto extends EntryWidgetDto<ElementWidgetEntry, unknown, unknown> {
   readonly kind = "element";
+  protected override sameValue(a: unknown, b: unknown): boolean {
+    return (elementFeature(this.entry.name)?.equals ?? dequal)(a, b);
+  }
 }
 
-abstract class JsonWidgetDto extends EntryWidgetDto<JsonObject, JsonObject> {}
-
 /** A kind that keeps its options and content as raw JSON. */
-export class RawWidgetDto extends JsonWidgetDto {
+export class RawWidgetDto extends EntryWidgetDto<RawWidgetEntry, JsonObject, JsonObject> {
   readonly kind = "raw";
 }
 
-export class ContainerWidgetDto extends JsonWidgetDto {
+export class ContainerWidgetDto extends EntryWidgetDto<ContainerWidgetEntry, JsonObject, JsonObject> {
   readonly kind = "container";
   constructor(
-    entry: WidgetNameEntry,
+    entry: ContainerWidgetEntry,
     envelope: Envelope,
     options: JsonObject,
     content: JsonObject,
@@ -175,8 +197,12 @@ function readUnsupported(json: JsonObject): UnsupportedWidgetDto {
 /** Decodes one widget entry by its exact `name`; anything the reader does not know is unsupported. */
 export function readWidgetDto(json: JsonObject): WidgetDto {
   const entry = widgetNameEntry(json.name);
-  if (entry === undefined) return readUnsupported(json);
-  const feature = entry.kind === "element" ? elementFeature(entry.name) : undefined;
+  if (entry === undefined) {
+    unknownKindDecoded(typeof json.name === "string" ? json.name : null);
+    return readUnsupported(json);
+  }
+  const registered = featureForDecode(entry);
+  const feature = entry.kind === "element" ? (registered as ElementFeature | undefined) : undefined;
   if (entry.kind === "element" && feature === undefined) return readUnsupported(json);
 
   const fields: Record<string, unknown> = {};
@@ -190,10 +216,16 @@ export function readWidgetDto(json: JsonObject): WidgetDto {
     else readEnvelopeField(json, f, fields);
   }
   const envelope = fields as unknown as Envelope;
-  if (entry.kind === "element") return new ElementWidgetDto(entry, envelope, fields.options, fields.content);
   const options = fields.options as JsonObject;
   const content = fields.content as JsonObject;
-  if (entry.kind === "container")
-    return new ContainerWidgetDto(entry, envelope, options, content, children && Object.freeze(children));
-  return new RawWidgetDto(entry, envelope, options, content);
+  switch (entry.kind) {
+    case "element":
+      return new ElementWidgetDto(entry, envelope, fields.options, fields.content);
+    case "container":
+      return new ContainerWidgetDto(entry, envelope, options, content, children && Object.freeze(children));
+    case "raw":
+      return new RawWidgetDto(entry, envelope, options, content);
+    default:
+      return assertNever(entry, "widget kind");
+  }
 }

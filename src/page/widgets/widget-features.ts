@@ -1,13 +1,22 @@
 import type { ComponentType } from "react";
-import type { JsonObject } from "../json-read";
+import { log } from "../../app/logging/log";
+import type { JsonObject } from "../../app/utils/json-read";
 import type { PlacementInput } from "./placement-rules";
 import type { RawWidgetConfig } from "./widget-config";
-import { type WidgetNameEntry, widgetNameEntry } from "./widget-names";
+import {
+  type ElementWidgetName,
+  type RawWidgetName,
+  type WidgetKind,
+  type WidgetNameEntry,
+  widgetNameEntry,
+} from "./widget-names";
+import { preloadWidgetView } from "./widget-view";
 
 /**
  * What a feature supplies for an element kind: its option and content readers, what its options give towards
  * the placement (the kind's rule from the name table is applied by the engine), the element converter and
- * the view. A live-list kind draws a sliver: its view is placed straight into the container.
+ * the view. Readers and converter are eager; the view may be a lazy chunk (`lazyWidgetView`). A live-list
+ * kind draws a sliver: its view is placed straight into the container.
  */
 export interface ElementWidgetFeature<O, C, E> {
   readOptions(json: JsonObject): O;
@@ -29,39 +38,81 @@ type AnyElementFeature = ElementWidgetFeature<unknown, unknown, unknown>;
 const elementFeatures = new Map<string, AnyElementFeature>();
 const rawFeatures = new Map<string, RawWidgetFeature>();
 
-function entryFor(name: string, kind: WidgetNameEntry["kind"]): WidgetNameEntry {
+/** Set by the first decode: from then on the kinds are fixed, so no page holds a kind that arrives later. */
+let closed = false;
+
+const LOGGER = "WidgetRegistry";
+/** Page files are outside input: the once-per-name memory of unknown names is bounded. */
+const MAX_LOGGED_NAMES = 256;
+const loggedNames = new Set<string>();
+
+function entryFor(name: string, kind: WidgetKind): WidgetNameEntry {
   const entry = widgetNameEntry(name);
   if (entry === undefined) throw new Error(`${name} is not a widget name`);
   if (entry.kind !== kind) throw new Error(`${name} is a ${entry.kind} widget, not ${kind}`);
+  if (closed) throw new Error(`${name} is registered after the first page decode; add it to src/widgets.ts`);
   if (elementFeatures.has(name) || rawFeatures.has(name)) throw new Error(`${name} is already registered`);
   return entry;
 }
 
 /**
- * Switches an element kind on. Until then entries of that name decode as unsupported and draw nothing, so
- * pages holding any mix of kinds load.
+ * Switches an element kind on. Called only by the kinds list (src/widgets.ts) before the first page decodes;
+ * until then entries of that name decode as unsupported and draw nothing.
  */
-export function registerElementWidget<O, C, E>(name: string, feature: ElementWidgetFeature<O, C, E>): void {
+export function registerElementWidget<O, C, E>(
+  name: ElementWidgetName,
+  feature: ElementWidgetFeature<O, C, E>,
+): void {
   entryFor(name, "element");
   elementFeatures.set(name, feature as unknown as AnyElementFeature);
 }
 
 /** Gives a raw kind its view. Raw kinds always decode; without a view they draw nothing. */
-export function registerRawWidget(name: string, feature: RawWidgetFeature): void {
+export function registerRawWidget(name: RawWidgetName, feature: RawWidgetFeature): void {
   entryFor(name, "raw");
   rawFeatures.set(name, feature);
 }
 
-export function elementFeature(name: string): AnyElementFeature | undefined {
+export function elementFeature(name: ElementWidgetName): AnyElementFeature | undefined {
   return elementFeatures.get(name);
 }
 
-export function rawFeature(name: string): RawWidgetFeature | undefined {
+export function rawFeature(name: RawWidgetName): RawWidgetFeature | undefined {
   return rawFeatures.get(name);
 }
 
-/** Removes every registration (tests only). */
+function logOnce(key: string, message: string): void {
+  if (loggedNames.has(key) || loggedNames.size >= MAX_LOGGED_NAMES) return;
+  loggedNames.add(key);
+  log(message, { loggerName: LOGGER });
+}
+
+const shown = (name: string) => (name.length > 80 ? `${name.slice(0, 80)}…` : name);
+
+/**
+ * The feature the decoder uses for a known name, and the first decode closes the registry. A kind without a
+ * feature, and a name no kind has, is logged once per name; the view chunk of a known kind starts loading.
+ */
+export function featureForDecode(entry: WidgetNameEntry): AnyElementFeature | RawWidgetFeature | undefined {
+  closed = true;
+  if (entry.kind === "container") return undefined;
+  const feature = entry.kind === "element" ? elementFeatures.get(entry.name) : rawFeatures.get(entry.name);
+  if (feature === undefined) logOnce(entry.name, `Widget ${entry.name} is not registered; it draws nothing`);
+  else preloadWidgetView(feature.View);
+  return feature;
+}
+
+/** Notes an entry whose name no kind has (null for an entry without a name). */
+export function unknownKindDecoded(name: string | null): void {
+  closed = true;
+  if (name === null) logOnce("\u0000", "Widget entry without a name; it draws nothing");
+  else logOnce(name, `Unknown widget ${shown(name)}; it draws nothing`);
+}
+
+/** Removes every registration and reopens the registry (tests only). */
 export function resetWidgetFeaturesForTests(): void {
   elementFeatures.clear();
   rawFeatures.clear();
+  loggedNames.clear();
+  closed = false;
 }

@@ -1,5 +1,8 @@
 import { z } from "zod";
+import { ArgumentError } from "../../app/exceptions/errors";
 import type { Color } from "../../app/utils/color";
+import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { optInt } from "../../app/utils/json-schema";
 import {
   BorderOptions,
   type BorderOptionsStyle,
@@ -10,7 +13,6 @@ import {
 import type { Offset } from "../drawing";
 import { type InteractionStates, noStates, PerStateValue, type StateWrap, wrapFor } from "../per-state";
 import { FillOptionsDto } from "./fill";
-import { ArgumentError, isJsonObject, optInt, typeError } from "./json-schema";
 
 const ACTIVE_SETS: readonly (readonly ("focused" | "pressed" | "selected")[])[] = [
   ["focused"],

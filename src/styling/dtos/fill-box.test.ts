@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CheckedFromJsonException } from "../../app/exceptions/errors";
 import { HexColor } from "../../app/utils/color";
 import { BorderOptions, CornerRadiusOptions, FillOptions, InsetOptions, ShadowOptions } from "../box-options";
 import { type InteractionState, PerStateValue } from "../per-state";
@@ -16,7 +17,6 @@ import {
   ImageResizingOptionsDto,
   TypedFillOptionsDto,
 } from "./fill";
-import { CheckedFromJsonException } from "./json-schema";
 
 const S = (...s: InteractionState[]) => new Set(s);
 const at = <T>(v: PerStateValue<T> | null, ...s: InteractionState[]) => PerStateValue.resolve(v, S(...s));
@@ -110,7 +110,7 @@ describe("typed fills and image options", () => {
     });
     expect(() => TypedFillOptionsDto.toFillOptionsValue(odd)).toThrow("middle position is not supported");
     expect(() => ImageResizingOptionsDto.parse({ type: "fill", x: true, y: 0 })).toThrow(
-      "type 'bool' is not a subtype of int or String",
+      "type bool is not a subtype of int or String",
     );
     expect(() => ImageResizingOptionsDto.parse({ type: "fit", position: "middle" })).toThrow(
       "`middle` is not one of the supported values: top left",

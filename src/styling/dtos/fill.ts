@@ -1,12 +1,12 @@
 import { z } from "zod";
-import { UnsupportedError } from "../../app/utils/alignment";
+import { UnsupportedError } from "../../app/exceptions/errors";
 import { type Color, HexColor } from "../../app/utils/color";
 import { intFromJson } from "../../app/utils/json";
+import { reqInt, unionDto } from "../../app/utils/json-schema";
 import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
 import { type InteractionStates, noStates, PerStateValue } from "../per-state";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
-import { reqInt, unionDto } from "./json-schema";
 import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
 
 /** A hex colour with a separate opacity of 0 to 100. */

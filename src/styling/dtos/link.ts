@@ -1,9 +1,10 @@
 import { z } from "zod";
 import { type AppLink, isSameOriginPath } from "../../app/links/link-action";
+import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { enumDto } from "../../app/utils/json-schema";
 import type { ContainerStyleOptions } from "../box-options";
 import type { WidgetVisibleFor } from "../placement";
 import type { IconOptions } from "../text-icon-options";
-import { enumDto, isJsonObject, typeError } from "./json-schema";
 
 // ---- links
 

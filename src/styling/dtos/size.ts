@@ -1,5 +1,7 @@
 import { z } from "zod";
-import { StateError } from "../../app/icons/iconify-icon";
+import { ArgumentError, StateError } from "../../app/exceptions/errors";
+import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { enumDto, optEnumDto, reqInt, unionDto } from "../../app/utils/json-schema";
 import type { ContainerStyleOptions } from "../box-options";
 import type { AlignmentPoint } from "../drawing";
 import {
@@ -12,7 +14,6 @@ import {
   SizeValue,
   type VerticalAlignment,
 } from "../size-options";
-import { ArgumentError, enumDto, isJsonObject, optEnumDto, reqInt, typeError, unionDto } from "./json-schema";
 
 export { StateError };
 

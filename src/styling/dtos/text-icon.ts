@@ -1,7 +1,10 @@
 import { z } from "zod";
-import { IconifyIcon, LEGACY_ICON_KEYS, StateError } from "../../app/icons/iconify-icon";
+import { AssertionError, StateError } from "../../app/exceptions/errors";
+import { IconifyIcon, LEGACY_ICON_KEYS } from "../../app/icons/iconify-icon";
 import type { Color } from "../../app/utils/color";
 import { jsonTypeName } from "../../app/utils/json";
+import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { enumDto, optBool, optEnumDto, optInt, optString } from "../../app/utils/json-schema";
 import { type InteractionStates, noStates } from "../per-state";
 import {
   IconOptions,
@@ -11,7 +14,6 @@ import {
   TextStyleOptions,
 } from "../text-icon-options";
 import { FillOptionsDto } from "./fill";
-import { enumDto, isJsonObject, optBool, optEnumDto, optInt, optString, typeError } from "./json-schema";
 
 // ---- icon references
 
@@ -43,10 +45,6 @@ const FIXED_MEMBERS: Readonly<Record<string, string>> = {
   Copy: "copy",
   close: "close",
 };
-
-export class AssertionError extends Error {
-  override readonly name = "AssertionError";
-}
 
 function readIconRef(v: unknown): IconifyIconDto {
   if (typeof v !== "string")

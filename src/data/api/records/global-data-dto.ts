@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntFromJson, StringFromJson } from "../read";
+import { reqInt, StringFromJson } from "../../../app/utils/json-schema";
 
 /** One language of the site. */
 export const LocaleDto = z.object({
@@ -15,7 +15,7 @@ const optionalText = z
   .string()
   .nullish()
   .transform((v) => v ?? null);
-const optionalPosition = IntFromJson.nullish().transform((v) => v ?? null);
+const optionalPosition = reqInt.nullish().transform((v) => v ?? null);
 
 export const SportLeagueDto = z.object({
   name: optionalText,

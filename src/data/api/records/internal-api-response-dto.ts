@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { z } from "zod";
 import { debugValue } from "../../../app/utils/debug-text";
-import { IntFromJson } from "../read";
+import { reqInt } from "../../../app/utils/json-schema";
 
 /** The internal API's envelope, generic over its payload. */
 export class InternalApiResponseDto<T> {
@@ -29,5 +29,5 @@ export class InternalApiResponseDto<T> {
 }
 
 /** The page version of a URL and the path of its page file. */
-export const PageVersionDto = z.object({ pageVersion: IntFromJson, fileCachePath: z.string() });
+export const PageVersionDto = z.object({ pageVersion: reqInt, fileCachePath: z.string() });
 export type PageVersionDto = z.output<typeof PageVersionDto>;

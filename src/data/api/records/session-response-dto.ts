@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { IntFromJson, StringFromJson } from "../read";
+import { reqInt, StringFromJson } from "../../../app/utils/json-schema";
 
 export const SessionResponseAuthDataDto = z.object({
   accountId: StringFromJson,
@@ -8,7 +8,7 @@ export const SessionResponseAuthDataDto = z.object({
   locale: z.string(),
   username: z.string(),
   token: z.string(),
-  origin: IntFromJson,
+  origin: reqInt,
 });
 
 /** The platform API's description of the current session. */

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { IntFromJson } from "../read";
+import { reqInt } from "../../../app/utils/json-schema";
 
 /** One item of "/timezones-options.json". */
-export const TimezoneOptionDto = z.object({ label: z.string(), value: z.string(), offsetMs: IntFromJson });
+export const TimezoneOptionDto = z.object({ label: z.string(), value: z.string(), offsetMs: reqInt });
 export type TimezoneOptionDto = z.output<typeof TimezoneOptionDto>;

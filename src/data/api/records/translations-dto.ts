@@ -1,12 +1,12 @@
 import { z } from "zod";
-import { JsonObject } from "../read";
+import { JsonObjectSchema } from "../../../app/utils/json-schema";
 
 /** All texts of one language; leaves are checked when the texts are flattened. */
 export const TranslationsDto = z.object({
-  global: JsonObject,
-  widgets: z.record(z.string(), JsonObject),
-  validation: JsonObject,
-  kdr: z.record(z.string(), JsonObject),
+  global: JsonObjectSchema,
+  widgets: z.record(z.string(), JsonObjectSchema),
+  validation: JsonObjectSchema,
+  kdr: z.record(z.string(), JsonObjectSchema),
 });
 export type TranslationsDto = z.output<typeof TranslationsDto>;
 

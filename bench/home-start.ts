@@ -1,0 +1,239 @@
+import { gzipSync } from "node:zlib";
+import type { Page, Request } from "@playwright/test";
+import { type BenchSession, median, type PageBench, type PageFigure, type Samples } from "./page-bench";
+
+/** The first container of the home page: once it is in the document, the page is drawn. */
+const HOME_DRAWN = '[data-container-id="home-header-bar"]';
+
+/**
+ * The order the app's requests can leave in at best, by what each needs: the document; then code, the
+ * configuration and the geo-IP lookup (they need nothing else); then what needs the configuration and region;
+ * then the page version (after the translations); then the page file; anything else (images, icons) last.
+ */
+const WAVES: readonly RegExp[] = [
+  /^\/$/,
+  /^\/assets\/|\/getAppPublicConfig|\/geoip/,
+  /\/translations|\/timezones-options|\/localized-url-versions|\/auth-session|\/get-data/,
+  /\/getPageVersion/,
+  /^\/page-files\//,
+];
+
+interface Download {
+  readonly path: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+  readonly contentType: string;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+  /** When the answer had arrived, on the page's clock. */
+  readonly endMs: number;
+}
+
+/** A request the floor page repeats: the same method, address, headers and body. */
+interface FloorRequest {
+  readonly path: string;
+  readonly method: string;
+  readonly headers: Record<string, string>;
+  readonly body: string | null;
+  readonly wave: number;
+}
+
+export function waveOf(path: string): number {
+  const index = WAVES.findIndex((pattern) => pattern.test(path));
+  return index === -1 ? WAVES.length : index;
+}
+
+/** Headers a page may set itself; the browser adds the rest. */
+function settableHeaders(headers: Record<string, string>): Record<string, string> {
+  const forbidden = /^(sec-|proxy-)|^(accept-encoding|connection|cookie|host|origin|referer|user-agent)$/i;
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !forbidden.test(name)));
+}
+
+/** Records every answer of the app's origin with its size, gzip size and arrival time. */
+function recordDownloads(page: Page, baseUrl: string): () => Promise<Download[]> {
+  const pending: Promise<Download | null>[] = [];
+  const record = async (request: Request): Promise<Download | null> => {
+    if (!request.url().startsWith(baseUrl)) return null;
+    const response = await request.response();
+    if (response === null) return null;
+    const body = await response.body().catch(() => Buffer.alloc(0));
+    const url = new URL(request.url());
+    const timing = request.timing();
+    return {
+      path: url.pathname + url.search,
+      method: request.method(),
+      headers: settableHeaders(await request.allHeaders()),
+      body: request.postData(),
+      contentType: (await response.allHeaders())["content-type"] ?? "",
+      bytes: body.length,
+      gzipBytes: gzipSync(body).length,
+      endMs: timing.startTime + timing.responseEnd,
+    };
+  };
+  page.on("requestfinished", (request) => pending.push(record(request)));
+  return async () => (await Promise.all(pending)).filter((d): d is Download => d !== null);
+}
+
+/** Marks the frame after the home page's first container enters the document, and the latest LCP. */
+function observeDrawing(selector: string) {
+  const w = window as unknown as { benchDrawn?: number; benchLcp?: number };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.benchLcp = entry.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  const observer = new MutationObserver(() => {
+    if (document.querySelector(selector) === null) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      w.benchDrawn = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** Fetches the requests wave by wave (each wave in parallel) and parses every JSON answer. */
+async function fetchFloor(requests: readonly FloorRequest[]): Promise<number> {
+  const waves = [...new Set(requests.map((r) => r.wave))].sort((a, b) => a - b);
+  for (const wave of waves) {
+    await Promise.all(
+      requests
+        .filter((r) => r.wave === wave)
+        .map(async (r) => {
+          const init: RequestInit = { method: r.method, headers: r.headers };
+          if (r.body !== null) init.body = r.body;
+          const response = await fetch(r.path, init);
+          const text = await response.text();
+          if ((response.headers.get("content-type") ?? "").includes("json")) JSON.parse(text);
+        }),
+    );
+  }
+  return performance.now();
+}
+
+async function floorMs(session: BenchSession, requests: readonly FloorRequest[]): Promise<number> {
+  const page = await session.coldPage();
+  // An empty page on the app's origin, so the requests are same-origin as the app's.
+  await page.route(`${session.baseUrl}/__floor`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>floor</title>" }),
+  );
+  await page.goto("/__floor");
+  return page.evaluate(fetchFloor, requests);
+}
+
+const KiB = 1024;
+const kib = (bytes: number) => (bytes / KiB).toFixed(1);
+const isCode = (d: Download) => d.path === "/" || d.path.startsWith("/assets/");
+/** The local database's code: SQLite's WebAssembly module, its worker and the query-builder chunk. */
+const isDatabaseCode = (d: Download) => /^\/assets\/(sqlite3|database-worker|app-database)[-.]/.test(d.path);
+
+let lastDownloads: Download[] = [];
+let lastDrawnMs = 0;
+
+/**
+ * A first start on the home page: time until the page is drawn and LCP, beside a floor page that fetches the
+ * same requests (recorded from this run, in the order they can leave at best, and all at once) and parses
+ * them; and what the start downloaded.
+ */
+export const homeStartBench: PageBench = {
+  name: "home start",
+  async sample(session) {
+    const page = await session.coldPage();
+    const downloads = recordDownloads(page, session.baseUrl);
+    await page.addInitScript(observeDrawing, HOME_DRAWN);
+    await page.goto("/");
+    await page.waitForFunction(() => (window as { benchDrawn?: number }).benchDrawn !== undefined, null, {
+      timeout: 60_000,
+    });
+    await page.waitForLoadState("networkidle");
+    const { drawn, lcp, timeOrigin } = await page.evaluate(() => {
+      const w = window as { benchDrawn?: number; benchLcp?: number };
+      return {
+        drawn: w.benchDrawn ?? Number.NaN,
+        lcp: w.benchLcp ?? Number.NaN,
+        timeOrigin: performance.timeOrigin,
+      };
+    });
+    const recorded = (await downloads()).map((d) => ({ ...d, endMs: d.endMs - timeOrigin }));
+    lastDownloads = recorded;
+    lastDrawnMs = drawn;
+
+    const requests: FloorRequest[] = recorded.map((d) => ({
+      path: d.path,
+      method: d.method,
+      headers: d.headers,
+      body: d.body,
+      wave: waveOf(d.path),
+    }));
+    const waves = await floorMs(session, requests);
+    const parallel = await floorMs(
+      session,
+      requests.map((r) => ({ ...r, wave: 0 })),
+    );
+    const code = recorded.filter(isCode);
+    const sum = (list: readonly Download[]) => list.reduce((total, d) => total + d.gzipBytes, 0);
+    return {
+      drawn,
+      lcp,
+      floorWaves: waves,
+      floorParallel: parallel,
+      requests: recorded.length,
+      codeGzip: sum(code),
+      codeGzipBeforeDrawn: sum(code.filter((d) => d.endMs <= drawn)),
+      databaseCodeGzip: sum(code.filter(isDatabaseCode)),
+      databaseCodeBeforeDrawn: sum(code.filter((d) => isDatabaseCode(d) && d.endMs <= drawn)),
+    };
+  },
+  figures(samples: Samples): PageFigure[] {
+    const m = (name: string) => median(samples.get(name) ?? []);
+    const byWave = new Map<number, string[]>();
+    for (const d of lastDownloads)
+      byWave.set(waveOf(d.path), [...(byWave.get(waveOf(d.path)) ?? []), d.path]);
+    const waveLines = [...byWave]
+      .sort((a, b) => a[0] - b[0])
+      .map(([wave, paths]) => `wave ${wave}: ${paths.map((p) => p.replace(/\?.*/, "")).join(", ")}`);
+    const largest = lastDownloads
+      .filter(isCode)
+      .sort((a, b) => b.gzipBytes - a.gzipBytes)
+      .slice(0, 8)
+      .map(
+        (d) =>
+          `${kib(d.gzipBytes).padStart(7)} KiB gzip (${kib(d.bytes)} KiB) ${d.path}${d.endMs > lastDrawnMs ? "  (after the page was drawn)" : ""}`,
+      );
+    return [
+      {
+        name: `home start: first page drawn, median of ${samples.get("drawn")?.length ?? 0} (4x CPU throttling)`,
+        value: m("drawn"),
+        reference: m("floorWaves"),
+        referenceName: `floor (same ${m("requests")} requests in their waves, parsed)`,
+        unit: "ms",
+        goalRatio: 2,
+        details: [`floor with every request at once: ${m("floorParallel").toFixed(0)} ms`, ...waveLines],
+      },
+      {
+        name: "home start: largest contentful paint (4x CPU throttling)",
+        value: m("lcp"),
+        reference: 2_500,
+        referenceName: "budget",
+        unit: "ms",
+        goalRatio: 1,
+        details: Number.isNaN(m("lcp"))
+          ? ["no LCP entry: nothing the home page draws is text or an image"]
+          : [],
+      },
+      {
+        name: "home start: code downloaded before the page was drawn (gzip)",
+        value: m("codeGzipBeforeDrawn") / KiB,
+        reference: 693 / 2,
+        referenceName: "goal (half of 693 KiB)",
+        unit: "KiB",
+        goalRatio: 1,
+        details: [
+          `all code the start downloaded: ${kib(m("codeGzip"))} KiB gzip, of which the database's (SQLite, its worker, the query builder): ${kib(m("databaseCodeGzip"))} KiB, ${kib(m("databaseCodeBeforeDrawn"))} KiB of it before the page was drawn`,
+          `without the database's code: ${kib(m("codeGzip") - m("databaseCodeGzip"))} KiB`,
+          "largest:",
+          ...largest,
+        ],
+      },
+    ];
+  },
+};

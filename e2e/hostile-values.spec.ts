@@ -1,0 +1,195 @@
+import type { Page } from "@playwright/test";
+import { HOSTILE_TEXTS } from "../harness/hostile-values";
+import { type AppLog, expect, openedWindows, stubWindowOpen, test } from "./fixtures";
+
+const PREFIX = "demo/sportsbook/";
+
+/** What a hostile value must never cause: a script run, a load from another host, a page error, navigation. */
+class Guard {
+  readonly errors: string[] = [];
+  readonly dialogs: string[] = [];
+  readonly foreign: string[] = [];
+  readonly navigations: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly origin: string,
+  ) {
+    page.on("pageerror", (e) => this.errors.push(String(e)));
+    page.on("dialog", (d) => {
+      this.dialogs.push(d.message());
+      void d.dismiss();
+    });
+    page.on("request", (r) => {
+      const url = r.url();
+      if (!/^(data|blob|about):/.test(url) && new URL(url).origin !== origin) this.foreign.push(url);
+    });
+    page.on("framenavigated", (f) => {
+      if (f === page.mainFrame()) this.navigations.push(f.url());
+    });
+  }
+
+  opened(): Promise<unknown[][]> {
+    return openedWindows(this.page);
+  }
+
+  /** No script ran, nothing loaded from another host, the page stayed, and no error reached a handler. */
+  expectNothingHappened(appLog: AppLog): void {
+    expect(this.errors).toEqual([]);
+    expect(appLog.count("Handled exception")).toBe(0);
+    expect(this.dialogs).toEqual([]);
+    expect(this.foreign).toEqual([]);
+    expect(this.navigations.every((url) => new URL(url).origin === this.origin)).toBe(true);
+  }
+}
+
+/**
+ * Runs in a page frame: raises "internalPostMessage" events whose details cannot be read as JSON (cyclic, too
+ * deep, a throwing `toJSON`, oversized, none at all), then each text in each message shape (JSON with "$" for
+ * the text), then `last`.
+ */
+function raiseHostileDetails({
+  texts,
+  shapes,
+  last,
+}: {
+  texts: readonly string[];
+  shapes: readonly string[];
+  last?: unknown;
+}): void {
+  const raise = (detail: unknown) =>
+    document.dispatchEvent(new CustomEvent("internalPostMessage", { detail }));
+  const cyclic: Record<string, unknown> = { type: "message", body: {} };
+  cyclic.self = cyclic;
+  let deep: unknown = {};
+  for (let i = 0; i < 200_000; i++) deep = [deep];
+  raise(cyclic);
+  raise(deep);
+  raise({
+    toJSON: () => {
+      throw new Error("detail getter");
+    },
+  });
+  raise("x".repeat(5 * 1024 * 1024));
+  document.dispatchEvent(new Event("internalPostMessage"));
+  for (const text of texts) {
+    raise(text);
+    for (const shape of shapes) raise(JSON.parse(shape.replaceAll('"$"', JSON.stringify(text))));
+  }
+  if (last !== undefined) raise(last);
+}
+
+async function guarded(page: Page, baseURL: string | undefined): Promise<Guard> {
+  await stubWindowOpen(page);
+  return new Guard(page, new URL(baseURL ?? "http://localhost").origin);
+}
+
+test("hostile icon keys and link targets draw no icon, open and push nothing, and leave the page drawn", async ({
+  page,
+  baseURL,
+  appLog,
+}) => {
+  const guard = await guarded(page, baseURL);
+  await page.goto("/harness/hostile.html");
+  await expect(page.getByTestId("ready")).toBeVisible();
+  await expect(page.getByTestId(`case-${HOSTILE_TEXTS.length - 1}`)).toBeVisible();
+
+  // No key of the table names an icon: each box is empty and each key is logged once, re-renders included.
+  for (let i = 0; i < HOSTILE_TEXTS.length; i++)
+    await expect(page.getByTestId(`icon-${i}`).locator(".icon-widget__box *")).toHaveCount(0);
+  expect(appLog.count("Unusable icon key")).toBe(HOSTILE_TEXTS.length);
+
+  // Every link is tapped; taps are handled in order, so once the good link has pushed its route the others had
+  // their turn.
+  await page.evaluate(() => {
+    for (const button of document.querySelectorAll<HTMLButtonElement>("button[data-link]"))
+      if (button.dataset.testid !== "link-good") button.click();
+    document.querySelector<HTMLButtonElement>('[data-testid="link-good"]')?.click();
+  });
+  await expect(page.getByTestId("route")).toHaveText("/promotions");
+  // Only web addresses open, and only outside the app (a browser may repair a host that another parser refuses).
+  for (const [url, target, features] of await guard.opened()) {
+    expect(String(url)).toMatch(/^https?:\/\//);
+    expect([target, features]).toEqual(["_blank", "noopener,noreferrer"]);
+  }
+  await page.goBack();
+  await expect(page.getByTestId("route")).toHaveText("/live/football");
+  await expect(page.getByTestId("modal-route")).toHaveCount(0);
+  guard.expectNothingHappened(appLog);
+});
+
+test.describe("hostile page messages", () => {
+  async function openLive(page: Page): Promise<void> {
+    await page.goto("/harness/live.html");
+    await expect(page.getByTestId("connector-status")).toHaveText("Ready");
+  }
+
+  test("the live-stream view drops what it cannot read and trusts no message to the app's window", async ({
+    page,
+    baseURL,
+    appLog,
+  }) => {
+    const guard = await guarded(page, baseURL);
+    await openLive(page);
+    await page.getByLabel("Live stream").check();
+    await page.getByLabel("E-mail").fill("alice@example.com");
+    await page.getByLabel("Password").fill("correct horse 7");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    const box = page.getByTestId("live-stream");
+    await expect(box.locator("iframe")).toHaveCount(1);
+    await expect(box).not.toHaveCSS("height", "50px");
+    const stream = page.frames().find((f) => f.url().includes("/internal-routes/live-stream"))!;
+
+    await stream.evaluate(raiseHostileDetails, {
+      texts: HOSTILE_TEXTS,
+      shapes: [
+        '{"type":"$","body":{"height":400}}',
+        '{"type":"height_changed","body":{"height":"$"}}',
+        '{"type":"fullscreen_changed_event","body":{"isFullScreen":"$"}}',
+      ],
+    });
+    await stream.evaluate(() => {
+      // A message that looks as if the page had posted it, made by a script: never trusted, never read.
+      parent.dispatchEvent(
+        new MessageEvent("message", {
+          data: JSON.stringify({ type: "height_changed", body: { height: 400 } }),
+          origin: location.origin,
+          source: window,
+        }),
+      );
+      document.dispatchEvent(
+        new CustomEvent("internalPostMessage", { detail: { type: "height_changed", body: { height: 123 } } }),
+      );
+    });
+    await expect(box).toHaveCSS("height", "123px");
+    await expect(box).toHaveAttribute("data-phase", "inline");
+    expect(appLog.count("Ignored a live-stream page message")).toBe(1);
+    guard.expectNothingHappened(appLog);
+  });
+
+  test("the connector drops details it cannot read, logs that once, and goes on", async ({
+    page,
+    baseURL,
+    appLog,
+  }) => {
+    const guard = await guarded(page, baseURL);
+    await openLive(page);
+    await expect(page.getByTestId("sport")).toHaveCount(3);
+    const connector = page.frames().find((f) => f.url().includes("/internal-routes/diffusion-connector"))!;
+    await connector.evaluate(raiseHostileDetails, {
+      texts: HOSTILE_TEXTS,
+      shapes: [
+        '{"type":"message","provider":"diffusion_v5","data":{"topic":"$","__topic":"$","title":"$"}}',
+        '{"type":"$","provider":"$","data":"$"}',
+      ],
+      last: {
+        type: "message",
+        provider: "diffusion_v5",
+        data: { topic: `${PREFIX}Sports/77`, __topic: "SPORT", sportId: 77, title: "Darts", order: 4 },
+      },
+    });
+    await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball", "Darts"]);
+    expect(appLog.count("Dropped a connector message whose detail cannot be read as JSON")).toBe(1);
+    guard.expectNothingHappened(appLog);
+  });
+});

@@ -1,0 +1,141 @@
+import type { Page } from "@playwright/test";
+import { expect, type FaultSpec, test } from "./fixtures";
+
+const TRANSLATIONS = "/content-api/translations";
+const COMPLETION = "/content-api/widget/data";
+const PAGE_VERSIONS = "/internal-api/getPageVersion/";
+
+const container = (page: Page, id: string) => page.locator(`[data-container-id="${id}"]`);
+const panelText = (page: Page) => page.getByTestId("panel-text");
+const storedText = (page: Page) => page.getByTestId("panel-stored-text");
+
+/** Every text the panel's translated label shows during this load, in order. */
+async function recordPanelTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { panelTexts: seen });
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="panel-text"]')?.textContent;
+      if (text != null && seen.at(-1) !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const panelTexts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { panelTexts: string[] }).panelTexts);
+
+/** A whole translations answer whose only English text is `today`. */
+const englishAnswer = (today: string) =>
+  JSON.stringify({
+    translations: { "en-GB": { global: { today }, widgets: {}, validation: {}, kdr: {} } },
+  });
+
+test.describe("translations while the app starts", () => {
+  const failures: ReadonlyArray<readonly [string, FaultSpec]> = [
+    ["fails", { path: TRANSLATIONS, status: 500, times: -1 }],
+    ["answers without the language", { path: TRANSLATIONS, body: '{"translations":{}}', times: -1 }],
+  ];
+  for (const [what, fault] of failures) {
+    test(`a first start whose translations call ${what} fails the page once and asks once`, async ({
+      page,
+      backend,
+      appLog,
+    }) => {
+      await backend.fault(fault);
+      await page.goto("/");
+      await expect(page.getByTestId("page-empty")).toBeAttached();
+      await expect(panelText(page)).toHaveText("[:global.today]");
+      await page.waitForLoadState("networkidle");
+      expect(await backend.requests(TRANSLATIONS)).toHaveLength(1);
+      // Pages are never asked for before the translations are there.
+      expect(await backend.requests(PAGE_VERSIONS)).toHaveLength(0);
+      expect(appLog.count("Handled exception")).toBe(1);
+    });
+
+    test(`a second start whose translations call ${what} draws the page with the cached texts, asking once`, async ({
+      page,
+      backend,
+      appLog,
+    }) => {
+      await page.goto("/");
+      await expect(storedText(page)).toHaveText("Today");
+      await backend.fault(fault);
+      await page.reload();
+      await expect(container(page, "home-header-bar")).toBeVisible();
+      await expect(panelText(page)).toHaveText("Today");
+      await page.waitForLoadState("networkidle");
+      expect(await backend.requests(TRANSLATIONS)).toHaveLength(2);
+      expect(appLog.count("Handled exception")).toBe(1);
+    });
+  }
+
+  test("the home page draws from the fetched texts while the database worker is held back", async ({
+    page,
+    backend,
+  }) => {
+    // A cache whose text the back end has since changed.
+    await backend.fault({ path: TRANSLATIONS, body: englishAnswer("Today (old)") });
+    await page.goto("/");
+    await expect(storedText(page)).toHaveText("Today (old)");
+
+    let releaseWorker: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      releaseWorker = resolve;
+    });
+    let workerLoaded = false;
+    await page.route("**/database-worker*.js", async (route) => {
+      await Promise.all([released, new Promise((resolve) => setTimeout(resolve, 2_000))]);
+      workerLoaded = true;
+      await route.continue();
+    });
+    await recordPanelTexts(page);
+    await page.reload();
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await expect(panelText(page)).toHaveText("Today");
+    expect(workerLoaded).toBe(false);
+
+    releaseWorker();
+    // The fetched table is stored once the cache has been read; the cached rows never showed.
+    await expect(storedText(page)).toHaveText("Today");
+    expect(workerLoaded).toBe(true);
+    expect(await panelTexts(page)).toEqual(["[:global.today]", "Today"]);
+    await expect(panelText(page)).toHaveText("Today");
+  });
+
+  test("a language switch keeps the last texts on screen until the new ones arrive", async ({
+    page,
+    backend,
+  }) => {
+    await recordPanelTexts(page);
+    await page.goto("/");
+    await expect(panelText(page)).toHaveText("Today");
+    await backend.fault({ path: TRANSLATIONS, delayMs: 1_000 });
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect(panelText(page)).toHaveText("Hoy");
+    expect(await panelTexts(page)).toEqual(["[:global.today]", "Today", "Hoy"]);
+  });
+});
+
+test.describe("the full-profile check", () => {
+  test("a failed completion poll never locks a complete profile out: the next page asks again", async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await page.getByRole("button", { name: "Player with a complete profile" }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(1);
+
+    await backend.fault({ path: COMPLETION, status: 503 });
+    await page.clock.runFor(5_000);
+    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(2);
+
+    await page.getByLabel("Route").fill("/account/withdraw");
+    await page.getByRole("button", { name: "Push" }).click();
+    await expect(container(page, "withdraw-header-bar")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/account/withdraw");
+    expect(await backend.requests(COMPLETION)).toHaveLength(3);
+  });
+});

@@ -1,0 +1,3 @@
+export interface LazyProbeElement {
+  readonly title: string;
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import { AppNavigator } from "../src/app/navigation/app-navigator";
+import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
+import { mountInRootScope } from "../src/app-root";
+import { DataScope } from "../src/data";
+
+/**
+ * Mounts a test page as the page of a real route of the table (`startRoute`), so that links navigate through
+ * the app's navigator; modal routes show their name.
+ */
+export function mountRouteHarness(startRoute: string, page: (settings: AppRouteSettings) => ReactNode): void {
+  const container = document.getElementById("root");
+  if (container === null) throw new Error("The page has no #root element");
+  history.replaceState(null, "", startRoute);
+  const views = {
+    page,
+    modal: (settings: AppRouteSettings) => (
+      <p style={{ padding: 12 }}>
+        Modal <span data-testid="modal-route">{settings.uriText}</span>
+      </p>
+    ),
+  };
+  mountInRootScope(container, ({ services }) => (
+    <DataScope services={services}>
+      <AppNavigator views={views} />
+    </DataScope>
+  ));
+}

@@ -1,0 +1,8 @@
+// The kinds list of the test pages: the app's kinds, then the probes that stand in for kinds still to come.
+import "../src/widgets";
+import { registerElementWidget, registerRawWidget } from "../src/page";
+import { lazyProbe } from "./kinds/lazy-probe";
+import { searchFieldProbe } from "./kinds/search-field-probe";
+
+registerRawWidget("SearchFieldWidget", searchFieldProbe);
+registerElementWidget("BonusesVeltoWidget", lazyProbe);

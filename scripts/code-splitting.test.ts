@@ -1,0 +1,58 @@
+import { fileURLToPath } from "node:url";
+import type { OutputChunk } from "rolldown";
+import { build } from "vite";
+import { describe, expect, it } from "vitest";
+
+const root = fileURLToPath(new URL("..", import.meta.url));
+
+/** The production build's chunks, in memory. */
+async function buildChunks(): Promise<OutputChunk[]> {
+  const output = await build({ root, logLevel: "silent", build: { write: false, sourcemap: false } });
+  const outputs = Array.isArray(output) ? output : [output];
+  return outputs
+    .flatMap((o) => ("output" in o ? o.output : []))
+    .filter((c): c is OutputChunk => c.type === "chunk");
+}
+
+/** Every module a chunk needs before it runs: its own and those of the chunks it imports statically. */
+function staticModules(chunks: readonly OutputChunk[], start: OutputChunk): string[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<string>();
+  const modules: string[] = [];
+  const visit = (chunk: OutputChunk | undefined) => {
+    if (chunk === undefined || seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    modules.push(...chunk.moduleIds.map((id) => id.replace(root, "")));
+    for (const imported of chunk.imports) visit(byName.get(imported));
+  };
+  visit(start);
+  return modules;
+}
+
+describe("code splitting of the production build", () => {
+  it("the entry sends the start-up requests without the app's libraries; the app waits for the database's code", async () => {
+    const chunks = await buildChunks();
+    const entry = chunks.find((c) => c.isEntry && c.name === "main");
+    const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app-root.tsx"));
+    if (entry === undefined || app === undefined) throw new Error("no entry or app chunk");
+
+    const entryModules = staticModules(chunks, entry);
+    expect(entryModules).toContain("src/app/start-up/start-up-requests.ts");
+    expect(entryModules.filter((id) => id.includes("node_modules"))).toEqual([]);
+    expect(entry.dynamicImports).toContain(app.fileName);
+
+    const appModules = staticModules(chunks, app);
+    const databaseCode = [
+      "src/data/database/app-database.ts",
+      "src/platform/database/database-connection.ts",
+      "node_modules/drizzle-orm/sqlite-proxy/",
+      "node_modules/drizzle-orm/sqlite-core/dialect.js",
+      "node_modules/@sqlite.org/sqlite-wasm/",
+    ];
+    expect(appModules.filter((id) => databaseCode.some((code) => id.includes(code)))).toEqual([]);
+    const database = chunks.find((c) =>
+      c.moduleIds.some((id) => id.endsWith("src/data/database/app-database.ts")),
+    );
+    expect(database?.isDynamicEntry).toBe(true);
+  }, 60_000);
+});

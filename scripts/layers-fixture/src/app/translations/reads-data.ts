@@ -1,0 +1,3 @@
+import { client } from "../../data/client";
+
+export const shellOverData = client;

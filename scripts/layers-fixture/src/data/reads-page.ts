@@ -1,0 +1,3 @@
+import { pageView } from "../page/view";
+
+export const wrong = pageView;

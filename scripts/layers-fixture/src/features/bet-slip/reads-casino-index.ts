@@ -1,0 +1,3 @@
+import { games } from "../casino";
+
+export const throughIndex = games;

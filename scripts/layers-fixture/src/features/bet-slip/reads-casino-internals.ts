@@ -1,0 +1,3 @@
+import { games } from "../casino/games/games";
+
+export const wrong = games;

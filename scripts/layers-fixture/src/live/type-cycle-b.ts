@@ -1,0 +1,5 @@
+import type { A } from "./type-cycle-a";
+
+export interface B {
+  readonly a: A | null;
+}

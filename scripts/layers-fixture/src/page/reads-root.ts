@@ -1,0 +1,3 @@
+import { kinds } from "../widgets";
+
+export const wrong = kinds;

@@ -1,0 +1,1 @@
+export const kinds = 0;

@@ -1,0 +1,38 @@
+import { z } from "zod";
+import {
+  BorderOptionsDto,
+  type ContainerStyleOptions,
+  CornerRadiusOptionsDto,
+  FillOptionsDto,
+  ShadowOptionsDto,
+  SizesOptionsDto,
+  SpacingOptionsDto,
+} from "../styling";
+
+/**
+ * The box keys that page widgets of the element kinds share: fill, border, shadow, corner radii, spacing and
+ * size, all required.
+ */
+export const widgetBoxShape = {
+  fill: FillOptionsDto,
+  border: BorderOptionsDto,
+  shadow: ShadowOptionsDto,
+  cornerRadius: CornerRadiusOptionsDto,
+  spacing: SpacingOptionsDto,
+  size: SizesOptionsDto,
+} as const;
+
+const WidgetBoxSchema = z.object(widgetBoxShape);
+export type WidgetBoxOptionsDto = z.output<typeof WidgetBoxSchema>;
+
+/** The element's box from the widget's box keys, alike in every interaction state. */
+export function toWidgetBoxStyle(dto: WidgetBoxOptionsDto): ContainerStyleOptions {
+  return {
+    fill: FillOptionsDto.toFillOptions(dto.fill),
+    border: BorderOptionsDto.toBorderOptions(dto.border),
+    shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
+    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
+    padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
+    margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
+  };
+}

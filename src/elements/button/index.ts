@@ -1,0 +1,9 @@
+export {
+  ButtonElement,
+  type ButtonElementIconOptions,
+  ButtonElementOptions,
+  type ButtonElementTitleOptions,
+  DEFAULT_BUTTON_ICON_GAP,
+  DEFAULT_BUTTON_ICON_POSITION,
+} from "./model";
+export { BUTTON_CONTENT_WIDTH_CLASS, ButtonElementWidget, type ButtonElementWidgetProps } from "./view";

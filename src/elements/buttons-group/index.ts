@@ -1,0 +1,2 @@
+export { ButtonsGroupElement, type ButtonsGroupElementOptions } from "./model";
+export { ButtonsGroupElementWidget, type ButtonsGroupElementWidgetProps } from "./view";

@@ -1,0 +1,2 @@
+// The view chunk of "HtmlEditorWidget".
+export { ParagraphElementWidget as default } from "../paragraph/ParagraphElementWidget";

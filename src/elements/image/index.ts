@@ -1,0 +1,3 @@
+export { loadableImageAddress } from "./image-address";
+export { ImageElement, ImageElementOptions } from "./model";
+export { ImageElementWidget, type ImageElementWidgetProps } from "./view";

@@ -1,0 +1,2 @@
+export { MessageElementWidget, type MessageElementWidgetProps } from "./MessageElementWidget";
+export { MessageElement, MessageOptions } from "./model";

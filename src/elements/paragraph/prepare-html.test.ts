@@ -1,0 +1,95 @@
+// @vitest-environment jsdom
+import { describe, expect, test } from "vitest";
+import { Translations } from "../../app/translations/translations";
+import { prepareHtml, translateHtml } from "./prepare-html";
+
+describe("style sheet inlining and the body's content", () => {
+  test.each([
+    ["no sheet: the HTML as authored", "<p>Hi</p>", "<p>Hi</p>"],
+    ["one rule on one element", "<style>p {color:red}</style><p>Hi</p>", '<p style="color: red;">Hi</p>'],
+    [
+      "an own inline style is kept, the sheet's declarations come last",
+      '<style>p{color:red}</style><p style="margin: 0;">Hi</p>',
+      '<p style="margin: 0;  color: red;">Hi</p>',
+    ],
+    [
+      "an own style ending in a declaration without ';' still takes the sheet's",
+      '<style>p{color:red}</style><p style="margin: 0">Hi</p>',
+      '<p style="margin: 0;  color: red;">Hi</p>',
+    ],
+    [
+      "only the first of two sheets is inlined; both are dropped",
+      "<style>b{color:red}</style><style>i{color:blue}</style><b>A</b><i>B</i>",
+      '<b style="color: red;">A</b><i>B</i>',
+    ],
+    [
+      "a sheet written otherwise is not inlined, and dropped all the same",
+      '<STYLE>b{color:red}</STYLE><style type="text/css">i{color:blue}</style><b>A</b><i>B</i>',
+      "<b>A</b><i>B</i>",
+    ],
+    [
+      "an at-rule and a selector the query rejects are skipped, the rest applies",
+      "<style>@media (min-width: 1px) { b { color: red } } i:nope { color: blue } u { color: green }</style><b>A</b><i>B</i><u>C</u>",
+      '<b>A</b><i>B</i><u style="color: green;">C</u>',
+    ],
+    [
+      "a whole document gives its body's content only",
+      "<html><head><title>T</title><meta charset='utf-8'></head><body><p>Body</p></body></html>",
+      "<p>Body</p>",
+    ],
+  ])("%s", (_, html, expected) => {
+    expect(prepareHtml(html)).toBe(expected);
+  });
+});
+
+describe("sanitising", () => {
+  test.each([
+    ["scripts", "<p>A</p><script>window.hacked = 1</script>", "<p>A</p>"],
+    [
+      "handlers",
+      '<img src="https://cdn.example.com/a.png" onerror="window.hacked = 1">',
+      '<img src="https://cdn.example.com/a.png">',
+    ],
+    ["javascript: links", '<a href="javascript:window.hacked=1">x</a>', "<a>x</a>"],
+    ["data: pictures", '<img src="data:image/png;base64,AAAA">', "<img>"],
+    ["protocol-relative addresses", '<a href="//evil.example.com/">x</a>', "<a>x</a>"],
+    ["frames", '<iframe src="https://evil.example.com/"></iframe><p>A</p>', "<p>A</p>"],
+    [
+      "forms, which would navigate the document",
+      '<form action="/x"><input name="q"></form><p>A</p>',
+      "<p>A</p>",
+    ],
+  ])("%s are removed", (_, html, expected) => {
+    expect(prepareHtml(html)).toBe(expected);
+  });
+
+  test("web, route, mail and phone links stay", () => {
+    const html =
+      '<a href="https://example.com/">a</a><a href="/sports">b</a><a href="mailto:x@example.com">c</a><a href="tel:+441234">d</a>';
+    expect(prepareHtml(html)).toBe(html);
+  });
+});
+
+describe("translation keys inside HTML", () => {
+  const translations = new Translations([
+    ["[:home.title]", "Welcome"],
+    ["[:home.cta]", "<b>Bet</b>"],
+  ]);
+  test.each([
+    ["a key between tags", "<h1>[:home.title]</h1>", "<h1>Welcome</h1>"],
+    ["a key right after other characters", "<p>x[:home.title]y</p>", "<p>xWelcomey</p>"],
+    ["a key without a translation stays as written", "<p>[:home.missing]</p>", "<p>[:home.missing]</p>"],
+    ["brackets that are no key are untouched", "<p>[: not a key] [:]</p>", "<p>[: not a key] [:]</p>"],
+  ])("%s", (_, html, expected) => {
+    expect(translateHtml(html, translations)).toBe(expected);
+  });
+
+  test("before the translations arrive the keys themselves are shown", () => {
+    expect(translateHtml("<p>[:home.title]</p>", Translations.empty)).toBe("<p>[:home.title]</p>");
+  });
+
+  test("a translation's own markup is sanitised with the rest", () => {
+    const evil = new Translations([["[:home.cta]", "<img src=x onerror=alert(1)>Bet"]]);
+    expect(prepareHtml(translateHtml("<p>[:home.cta]</p>", evil))).toBe("<p><img>Bet</p>");
+  });
+});

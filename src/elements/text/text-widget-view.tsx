@@ -1,0 +1,2 @@
+// The view chunk of "TextWidget".
+export { TextElementWidget as default } from "./TextElementWidget";

@@ -1,0 +1,27 @@
+import { DEFAULT_TEXT_CLASS } from "../../page";
+import { ElementBox } from "../element-box";
+import { useTranslatedText } from "../use-translated-text";
+import type { TitleElement } from "./model";
+import "../element-text.css";
+
+export interface TitleElementWidgetProps {
+  readonly element: TitleElement;
+  /** Shown instead of the element's own text, for texts put together while drawing. */
+  readonly text?: string | null;
+}
+
+/**
+ * Draws a title: the override text, else the element's text, else its default text, translated when it is a
+ * key (the key itself until the translations arrive). An empty result draws nothing, not even the box.
+ */
+export function TitleElementWidget({ element, text }: TitleElementWidgetProps) {
+  const display = useTranslatedText(text ?? element.text ?? element.options.defaultText);
+  if (display == null || display === "") return null;
+  return (
+    <ElementBox
+      options={element.options}
+      className="title-element"
+      child={<span className={`${DEFAULT_TEXT_CLASS} element-text`}>{display}</span>}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { TitleElement, TitleElementOptions } from "./model";
+export { TitleElementWidget, type TitleElementWidgetProps } from "./TitleElementWidget";

@@ -1,0 +1,43 @@
+import { type ComponentType, lazy, Suspense } from "react";
+
+const preloaders = new WeakMap<object, () => void>();
+
+/** The box a widget's view stands in while its chunk loads: it takes the size its container gives it. */
+export function WidgetViewPlaceholder() {
+  return <div className="widget-view-placeholder" data-widget-placeholder style={PLACEHOLDER_STYLE} />;
+}
+
+const PLACEHOLDER_STYLE = Object.freeze({ width: "100%", height: "100%" });
+
+/**
+ * A widget view that lives in a chunk of its own. The kind's reader and converter stay eager, so a page
+ * decodes whether or not the chunk has arrived; until it does, the placeholder holds the widget's box.
+ */
+export function lazyWidgetView<P extends object>(
+  load: () => Promise<{ readonly default: ComponentType<P> }>,
+): ComponentType<P> {
+  let started: Promise<{ readonly default: ComponentType<P> }> | null = null;
+  const once = () => {
+    started ??= load();
+    return started;
+  };
+  const Lazy = lazy(once);
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per kind at module level, as React.lazy is
+  function LazyWidgetView(props: P) {
+    return (
+      <Suspense fallback={<WidgetViewPlaceholder />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  preloaders.set(LazyWidgetView, () => {
+    // A failed load is reported when the view draws and the error boundary catches it.
+    once().catch(() => {});
+  });
+  return LazyWidgetView;
+}
+
+/** Starts loading a lazy view's chunk, so it travels while the page decodes; eager views need nothing. */
+export function preloadWidgetView(view: object): void {
+  preloaders.get(view)?.();
+}

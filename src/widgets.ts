@@ -1,0 +1,17 @@
+/**
+ * The list of widget kinds. Every kind the app draws is switched on here, one line each, with the entry its
+ * folder exports (src/elements/<kind> or a feature's index.ts):
+ *
+ *   registerElementWidget("TextWidget", textWidget);
+ *   registerRawWidget("SearchFieldWidget", searchFieldWidget);
+ *
+ * The app entry and the test pages import this module before anything decodes a page, and the first decode
+ * closes the registry, so a kind cannot arrive late. Entries of a kind not listed here decode and draw
+ * nothing, each name logged once.
+ */
+import { htmlEditorWidget } from "./elements/html-editor/widget";
+import { textWidget } from "./elements/text/widget";
+import { registerElementWidget } from "./page";
+
+registerElementWidget("TextWidget", textWidget);
+registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
