@@ -117,6 +117,9 @@ export const liveBench: PageBench = {
     const page = await session.coldPage();
     await open(page);
     await page.evaluate(() => window.liveBench?.show("watching"));
+    // The views' own mount (React's work, before any topic) is over before the first state is measured.
+    await page.waitForFunction(() => document.querySelectorAll("main > *").length === 300);
+    await page.waitForTimeout(WINDOW_PERIOD_MS);
     const first = await traced(page, async () => {
       await mark(page, "feed");
       await page.evaluate(() => window.liveBench?.feedSnapshot());

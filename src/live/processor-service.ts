@@ -18,7 +18,7 @@ export interface ProcessorServiceOptions {
  * How much of an update one slice carries, counted in topic keys and values: a slice must be read and applied on
  * the receiving thread well within a frame, also on a slow phone.
  */
-export const SLICE_WEIGHT = 3_000;
+export const SLICE_WEIGHT = 1_500;
 
 function weightOf(topic: TopicJson): number {
   let weight = 1;
