@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
+import { registerBetSlip } from "./modules/bet-slip";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
@@ -11,6 +12,7 @@ import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTranslations } from "./modules/translations";
 
@@ -37,5 +39,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerIcons(app);
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
+  registerSportsBook(app);
+  registerBetSlip(app);
   return app;
 }

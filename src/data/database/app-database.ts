@@ -1,4 +1,4 @@
-import { getTableColumns, getTableName, type SQL } from "drizzle-orm";
+import { getTableColumns, getTableName, type SQL, sql } from "drizzle-orm";
 import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
 import { Observable, Subject } from "rxjs";
 import { log } from "../../app/logging/log";
@@ -172,6 +172,27 @@ export class AppDatabase {
     options?: InsertOptions,
   ): Promise<void> {
     await this.runBatch(this.insertStatements(table, [companion], options));
+  }
+
+  /**
+   * Inserts `companion` unless a row matches `where`, in one statement (`INSERT ... SELECT ... WHERE NOT
+   * EXISTS`), so two callers that find-or-insert the same row cannot both insert it.
+   */
+  async insertIfAbsent<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
+    const values = companion.values as AnyRow;
+    checkIntegrity(table, values, true);
+    const columns = Object.entries(getTableColumns(table)).filter(([field]) => values[field] !== undefined);
+    const names = sql.join(
+      columns.map(([, column]) => sql.identifier(column.name)),
+      sql`, `,
+    );
+    const params = sql.join(
+      columns.map(([field, column]) => sql.param(values[field], column)),
+      sql`, `,
+    );
+    await this.orm.run(
+      sql`insert into ${table} (${names}) select ${params} where not exists (select 1 from ${table} where ${where})`,
+    );
   }
 
   /** Updates the rows that match `where` with the present fields of `companion`. */
