@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
+import { registerBetSlip } from "./modules/bet-slip";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
@@ -37,5 +38,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerIcons(app);
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
+  registerBetSlip(app);
   return app;
 }

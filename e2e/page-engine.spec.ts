@@ -208,6 +208,8 @@ test.describe("page engine widgets", () => {
     page,
   }) => {
     await open(page, "long-page.json");
+    // Measured once every kind's view has arrived, so no placeholder is still giving way to its view.
+    await expect(page.locator("[data-widget-placeholder]")).toHaveCount(0);
     const scroll = page.getByTestId("page-scroll");
     const far = container(page, "section-39");
     const offset = () =>

@@ -1,6 +1,5 @@
 import "./widgets";
-import { StrictMode, useEffect, useMemo, useState } from "react";
-import { createRoot } from "react-dom/client";
+import { useEffect, useMemo, useState } from "react";
 import { log } from "../src/app/logging/log";
 import {
   cellToContainerWidget,
@@ -10,14 +9,15 @@ import {
   SignedInProvider,
   SliverDispatchScope,
 } from "../src/page";
+import { mountRouteHarness } from "./route-harness";
 
-// Test page: draws a stand-in page file through the page engine. Routes and page loading come later; here the
-// file is fetched directly and handed to the decoder.
+// Test page: draws a stand-in page file through the page engine; the file is fetched directly and handed to
+// the decoder.
 
-function fileName(): string {
-  const name = new URLSearchParams(location.search).get("file") ?? "layout-demo.json";
-  return /^[\w-]+\.json$/.test(name) ? name : "layout-demo.json";
-}
+/** Read before the page moves to its route. */
+const FILE_NAME = ((name) => (/^[\w-]+\.json$/.test(name) ? name : "layout-demo.json"))(
+  new URLSearchParams(location.search).get("file") ?? "layout-demo.json",
+);
 
 function Harness() {
   const [page, setPage] = useState<DecodedPage | null>(null);
@@ -26,7 +26,7 @@ function Harness() {
 
   useEffect(() => {
     const started = performance.now();
-    fetch(`/page-files/${encodeURIComponent(fileName())}`)
+    fetch(`/page-files/${encodeURIComponent(FILE_NAME)}`)
       .then((response) => response.json() as Promise<unknown>)
       .then((json) => {
         const decodeStart = performance.now();
@@ -77,11 +77,5 @@ function Harness() {
   );
 }
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <Harness />
-    </StrictMode>,
-  );
-}
+// Drawn as the page of a real route, in the app's scope, so elements reach the navigator, session and links.
+mountRouteHarness("/live/football", () => <Harness />);

@@ -1,4 +1,5 @@
-import { getTableColumns, getTableName, type SQL } from "drizzle-orm";
+import { getTableColumns, getTableName, type SQL, sql } from "drizzle-orm";
+import { SQLiteAsyncDialect } from "drizzle-orm/sqlite-core/dialect";
 import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
 import type { Statement, StatementMethod } from "../../platform/database/engine";
 import { DatabaseIntegrityError, type InsertOptions, type SelectQuery } from "./queries";
@@ -78,6 +79,26 @@ export function insertStatements(
     statements.push(statementOf(query, "run"));
   }
   return statements;
+}
+
+const dialect = new SQLiteAsyncDialect();
+
+/** One statement (`INSERT ... SELECT ... WHERE NOT EXISTS`) that inserts `values` unless a row matches `where`. */
+export function insertIfAbsentStatement(table: AppTable, values: AnyRow, where: SQL): Statement {
+  checkIntegrity(table, values, true);
+  const columns = Object.entries(getTableColumns(table)).filter(([field]) => values[field] !== undefined);
+  const names = sql.join(
+    columns.map(([, column]) => sql.identifier(column.name)),
+    sql`, `,
+  );
+  const params = sql.join(
+    columns.map(([field, column]) => sql.param(values[field], column)),
+    sql`, `,
+  );
+  const query = dialect.sqlToQuery(
+    sql`insert into ${table} (${names}) select ${params} where not exists (select 1 from ${table} where ${where})`,
+  );
+  return statementOf(query, "run");
 }
 
 export function updateStatement(table: AppTable, values: AnyRow, where: SQL): Statement {

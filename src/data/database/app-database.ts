@@ -147,6 +147,15 @@ export class AppDatabase {
     await this.runBatch([(s) => s.insertStatements(table, [companion.values as AnyRow], options)]);
   }
 
+  /**
+   * Inserts `companion` unless a row matches `where`, in one statement, so two callers that find-or-insert the
+   * same row cannot both insert it.
+   */
+  async insertIfAbsent<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
+    const statements = await loadStatements();
+    await this.execute(statements.insertIfAbsentStatement(table, companion.values as AnyRow, where));
+  }
+
   /** Updates the rows that match `where` with the present fields of `companion`. */
   async update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
     const statements = await loadStatements();

@@ -1,3 +1,4 @@
+import { DEFAULT_TEXT_CLASS } from "../../page";
 import { ElementBox } from "../element-box";
 import { IconWidget, iconWidgetProps } from "../icons";
 import { useTranslatedText } from "../use-translated-text";
@@ -32,7 +33,9 @@ export function MessageElementWidget({ element, isVisible }: MessageElementWidge
             {hasIcon && text !== null && options.gap != null ? (
               <span className="message-gap" style={{ width: options.gap }} />
             ) : null}
-            {text !== null ? <span className="element-text message-text">{text}</span> : null}
+            {text !== null ? (
+              <span className={`${DEFAULT_TEXT_CLASS} element-text message-text`}>{text}</span>
+            ) : null}
           </div>
         );
       }}

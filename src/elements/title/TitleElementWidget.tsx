@@ -1,3 +1,4 @@
+import { DEFAULT_TEXT_CLASS } from "../../page";
 import { ElementBox } from "../element-box";
 import { useTranslatedText } from "../use-translated-text";
 import type { TitleElement } from "./model";
@@ -20,7 +21,7 @@ export function TitleElementWidget({ element, text }: TitleElementWidgetProps) {
     <ElementBox
       options={element.options}
       className="title-element"
-      child={<span className="element-text">{display}</span>}
+      child={<span className={`${DEFAULT_TEXT_CLASS} element-text`}>{display}</span>}
     />
   );
 }

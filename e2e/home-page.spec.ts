@@ -1,0 +1,56 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const widget = (page: Page, id: string) => page.locator(`[data-widget-id="${id}"]`);
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+}
+
+test.describe("home page", () => {
+  test("a new player reads the welcome and the offer, with its picture, in either language", async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    await expect(widget(page, "home-title")).toHaveText("Sportsbook");
+    await expect(widget(page, "home-welcome")).toContainText("Welcome to the sportsbook");
+    await expect(widget(page, "home-welcome")).toContainText("Football, tennis, basketball and racing");
+    const promotions = widget(page, "home-promotions");
+    await expect(promotions).toContainText("New player offer");
+    await expect
+      .poll(() => promotions.locator("img").evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    // The offer's own sheet colours its heading and nothing outside it.
+    await expect(promotions.locator("h3")).toHaveCSS("color", "rgb(230, 81, 0)");
+    await expect(page.locator("style", { hasText: "#E65100" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect(widget(page, "home-welcome")).toContainText("Bienvenido a las apuestas deportivas");
+    await expect(promotions).toContainText("Oferta para nuevos jugadores");
+  });
+
+  test("the offer's link opens the sports page without reloading the app", async ({ page, backend: _ }) => {
+    await openHome(page);
+    await page.evaluate(() => Object.assign(window, { __sameDocument: true }));
+    const link = widget(page, "home-promotions").getByRole("link", { name: "See all sports" });
+    // Clear of the pinned bars and the test panel.
+    await link.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await link.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/sports");
+    expect(await page.evaluate(() => (window as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
+  });
+
+  test("the guests' offer gives way to the members' note once the player signs in", async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    await expect(widget(page, "home-promotions")).toContainText("New player offer");
+    await expect(page.getByText("Welcome back")).toHaveCount(0);
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    await expect(page.getByText("New player offer")).toHaveCount(0);
+    await expect(page.getByText("Welcome back")).toBeVisible();
+  });
+});

@@ -1,0 +1,5 @@
+// What the widgets bench measures, as one bundled module (see widgets.bench.ts).
+import "./widgets";
+
+export { decodePageFile, widgetNameEntry } from "./page";
+export { elementFeature, rawFeature } from "./page/widgets/widget-features";

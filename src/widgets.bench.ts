@@ -1,0 +1,120 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { build } from "esbuild";
+import { bench, describe } from "vitest";
+import type { Cell } from "./page/cells/cell";
+import type { WidgetConfig } from "./page/widgets/widget-config";
+import type * as Entry from "./widgets-bench-entry";
+
+// The kinds list and the page decoder bundled into one module, as they ship: Vitest's module runner otherwise
+// puts a getter on every call between modules, which decoding makes many thousands of times.
+const bundle = await build({
+  entryPoints: [fileURLToPath(new URL("./widgets-bench-entry.ts", import.meta.url))],
+  bundle: true,
+  format: "esm",
+  platform: "node",
+  packages: "external",
+  loader: { ".css": "empty" },
+  write: false,
+  logLevel: "silent",
+});
+const dir = mkdtempSync(join(tmpdir(), "widgets-bench-"));
+const file = join(dir, "widgets.mjs");
+writeFileSync(file, bundle.outputFiles[0]?.text ?? "");
+const { decodePageFile, widgetNameEntry, elementFeature, rawFeature } = (await import(
+  /* @vite-ignore */ pathToFileURL(file).href
+).finally(() => rmSync(dir, { recursive: true, force: true }))) as typeof Entry;
+
+type Json = Record<string, unknown>;
+
+const WIDGETS = 200;
+const PER_CELL = 5;
+
+const longPage = JSON.parse(
+  readFileSync(new URL("../demo-backend/fixtures/pages/long-page.json", import.meta.url), "utf8"),
+) as { pageContent: { grid: { "mob-app": Json[] } } };
+
+const registered = (w: Json): boolean => {
+  const entry = widgetNameEntry(w.name);
+  if (entry === undefined) return false;
+  if (entry.kind === "element") return elementFeature(entry.name) !== undefined;
+  return entry.kind === "raw" && rawFeature(entry.name) !== undefined;
+};
+
+/** Every entry of the long page whose kind the app draws, containers' children included. */
+function samplesOf(cells: readonly Json[], into: Json[] = []): Json[] {
+  const visit = (w: Json) => {
+    if (registered(w)) into.push(w);
+    for (const child of (w._children as Json[] | undefined) ?? []) visit(child);
+  };
+  for (const cell of cells) {
+    for (const w of (cell.widgets as Json[] | undefined) ?? []) visit(w);
+    samplesOf((cell.children as Json[] | undefined) ?? [], into);
+  }
+  return into;
+}
+
+const cells = longPage.pageContent.grid["mob-app"];
+const samples = samplesOf(cells);
+if (samples.length === 0) throw new Error("The long page holds no entry of a registered kind");
+const template = cells[0] as Json;
+
+/** 200 widgets in cells of five, cycling through the samples. */
+const page = {
+  ...longPage,
+  pageContent: {
+    ...longPage.pageContent,
+    grid: {
+      "mob-app": Array.from({ length: WIDGETS / PER_CELL }, (_, c) => ({
+        ...template,
+        cellId: `bench-${c}`,
+        position: c,
+        children: [],
+        widgets: Array.from({ length: PER_CELL }, (_, k) => {
+          const n = c * PER_CELL + k;
+          const sample = samples[n % samples.length] as Json;
+          return { ...sample, id: `bench-w-${n}`, cellId: `bench-${c}`, position: k };
+        }),
+      })),
+    },
+  },
+};
+const text = JSON.stringify(page);
+
+function configsOf(list: readonly Cell[], into: WidgetConfig[] = []): WidgetConfig[] {
+  for (const cell of list) {
+    into.push(...(cell.widgets ?? []));
+    configsOf(cell.children, into);
+  }
+  return into;
+}
+
+// The first call pays for everything that is built lazily (schemas, caches, the engine's first runs).
+const coldParse = performance.now();
+const parsed = JSON.parse(text);
+const parseMs = performance.now() - coldParse;
+const coldStart = performance.now();
+const first = decodePageFile(parsed);
+const coldMs = performance.now() - coldStart;
+
+const configs = configsOf(first.cells);
+const unsupported = configs.filter((c) => c.kind === "unsupported").length;
+if (configs.length !== WIDGETS || unsupported > 0)
+  throw new Error(
+    `${configs.length} widgets, ${unsupported} unsupported: the bench page is not what it claims`,
+  );
+const kinds = [...new Set(configs.map((c) => c.configCase))].sort().join(", ");
+console.log(
+  `page of ${WIDGETS} widgets (${kinds}): first decode and convert ${coldMs.toFixed(2)} ms, its JSON.parse ${parseMs.toFixed(2)} ms`,
+);
+
+describe(`page file of ${WIDGETS} widgets of registered kinds`, () => {
+  bench("parse, decode and convert (cells and widget configurations)", () => {
+    decodePageFile(JSON.parse(text));
+  });
+  bench("reference: JSON.parse alone", () => {
+    JSON.parse(text);
+  });
+});
