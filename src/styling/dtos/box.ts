@@ -94,27 +94,28 @@ function readBorder(v: unknown): BorderOptionsDto {
 
 const BorderSchema = withFastRead(BorderShape, readBorder);
 
-function sideWidths(dto: BorderOptionsDto) {
+const borderColor = (dto: BorderOptionsDto): Color | null => FillOptionsDto.colorWithOpacity(dto.fill);
+
+function borderValues(dto: BorderOptionsDto) {
   const w = dto.width;
   const s = dto.stroke;
   return {
+    color: borderColor(dto),
     topWidth: s?.top ?? w,
     rightWidth: s?.right ?? w,
     bottomWidth: s?.bottom ?? w,
     leftWidth: s?.left ?? w,
+    style: dto.style,
   };
-}
-
-const borderColor = (dto: BorderOptionsDto): Color | null => FillOptionsDto.colorWithOpacity(dto.fill);
-
-function borderValues(dto: BorderOptionsDto) {
-  return { color: borderColor(dto), ...sideWidths(dto), style: dto.style };
 }
 
 export const BorderOptionsDto = Object.assign(BorderSchema, {
   toColor: borderColor,
   toWidth(dto: BorderOptionsDto): number | null {
-    const widths = Object.values(sideWidths(dto)).filter((w): w is number => w != null);
+    const v = borderValues(dto);
+    const widths = [v.topWidth, v.rightWidth, v.bottomWidth, v.leftWidth].filter(
+      (w): w is number => w != null,
+    );
     return widths.length === 0 ? null : Math.max(...widths);
   },
   toBorderOptions: (dto: BorderOptionsDto, o: { states?: InteractionStates } = {}): BorderOptions =>
