@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerBanners } from "./modules/banners";
+import { registerBetSlip } from "./modules/bet-slip";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
@@ -12,6 +13,7 @@ import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTranslations } from "./modules/translations";
 
@@ -39,5 +41,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerIcons(app);
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
+  registerSportsBook(app);
+  registerBetSlip(app);
   return app;
 }

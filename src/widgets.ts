@@ -12,6 +12,8 @@
 import { bannerSliderWidget } from "./elements/banner-slider/widget";
 import { cardWidget } from "./elements/card/widget";
 import { htmlEditorWidget } from "./elements/html-editor/widget";
+import { itemsWidget } from "./elements/items/widget";
+import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
 import { registerElementWidget } from "./page";
@@ -21,3 +23,5 @@ registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
 registerElementWidget("CardWidget", cardWidget);
 registerElementWidget("TextSliderWidget", textSliderWidget);
 registerElementWidget("BannerSliderWidget", bannerSliderWidget);
+registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
+registerElementWidget("ItemsWidget", itemsWidget);

@@ -1,3 +1,4 @@
+import { type PlacedBet, PlacedBets } from "./placed-bets";
 import { LiveScenario, TOPIC_PREFIX, type Topic } from "./scenario";
 
 /** A call the connector page received from the app, or one of the page's own lifecycle events. */
@@ -63,6 +64,7 @@ export class LiveHub {
   private readonly cash = new Map<string, number>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
+  private readonly placedBets = new PlacedBets();
 
   constructor() {
     this.restore();
@@ -134,9 +136,24 @@ export class LiveHub {
     return cash;
   }
 
+  /** The topics as they stand now. */
+  get currentTopics(): ReadonlyMap<string, Topic> {
+    return this.topics;
+  }
+
+  /** Bets placed by an account become its open-bet topics, sent at once to its pages. */
+  placeBets(accountId: string, bets: readonly PlacedBet[]): void {
+    this.placedBets.add(accountId, bets);
+    for (const c of this.connections.values()) {
+      if (c.bets !== accountId) continue;
+      for (const bet of this.betTopics(accountId, c.language))
+        if (bets.some((b) => bet.topic.endsWith(`/${b.id}`))) c.send(messageOf("message", bet));
+    }
+  }
+
   private betTopics(accountId: string, language: string): Topic[] {
     const wobble = (this.ticks % 10) / 100;
-    return [
+    const fixed: Topic[] = [
       {
         id: "50001",
         description: "Northbridge FC v Harbour Town: Northbridge FC",
@@ -160,6 +177,7 @@ export class LiveHub {
       winAmount: Math.round(bet.betAmount * bet.price * 100) / 100,
       ...bet,
     }));
+    return [...fixed, ...this.placedBets.topics(accountId, language, wobble)];
   }
 
   /** Test messages: objects are sent as JSON, texts as they are. Topic updates and removals are kept. */

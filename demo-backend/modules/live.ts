@@ -5,7 +5,8 @@ import { connectorPage, liveStreamPage } from "../live/pages";
 
 const hubs = new Map<string, LiveHub>();
 
-function hubOf(scope: string): LiveHub {
+/** The topic service of a test scope. */
+export function hubOf(scope: string): LiveHub {
   let hub = hubs.get(scope);
   if (hub === undefined) {
     hub = new LiveHub();

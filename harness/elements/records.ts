@@ -50,17 +50,21 @@ function size(v: unknown): SizeOptions {
   return percents === null ? SizeOptions.hug : SizeOptions.fixed(SizeValue.percents(percents));
 }
 
-/** {padding, fill, textColor, fontSize, align}; padding a number for all sides or per side. */
+/** An inset: a number for all sides or per side. */
+function inset(p: unknown): InsetOptions | null {
+  return typeof p === "number"
+    ? InsetOptions.allStates({ top: p, bottom: p, left: p, right: p })
+    : p != null
+      ? InsetOptions.allStates(obj(p))
+      : null;
+}
+
+/** {padding, margin, fill, textColor, fontSize, align}; padding and margin as insets. */
 export function containerStyle(v: unknown): ContainerStyleOptions | null {
   if (v == null) return null;
   const j = obj(v);
-  const p = j.padding;
-  const padding =
-    typeof p === "number"
-      ? InsetOptions.allStates({ top: p, bottom: p, left: p, right: p })
-      : p != null
-        ? InsetOptions.allStates(obj(p))
-        : null;
+  const padding = inset(j.padding);
+  const margin = inset(j.margin);
   const fill = color(j.fill);
   const text =
     j.textColor != null || j.fontSize != null || j.align != null
@@ -71,6 +75,7 @@ export function containerStyle(v: unknown): ContainerStyleOptions | null {
       : null;
   return {
     padding,
+    ...(margin === null ? {} : { margin }),
     fill: fill ? FillOptions.allStates(FillOptionsValue.color(fill)) : null,
     textStyle: text,
   };

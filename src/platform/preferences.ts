@@ -11,7 +11,24 @@ const NAMESPACE = "prefs.";
 
 /** A small typed key-value store over `localStorage`, namespaced so `clear` touches only its own keys. */
 export class Preferences {
+  private readonly listeners = new Set<(key: PreferenceKey | null) => void>();
+
   private constructor(private readonly storage: Storage) {}
+
+  /**
+   * Calls `listener` after every write or removal through this store with the key it touched (null after
+   * `clear`); returns the unsubscribe function.
+   */
+  subscribe(listener: (key: PreferenceKey | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(key: PreferenceKey | null): void {
+    for (const listener of [...this.listeners]) listener(key);
+  }
 
   /** Opens the store; fails when the browser refuses storage access. */
   static async open(storage: Storage = globalThis.localStorage): Promise<Preferences> {
@@ -27,6 +44,7 @@ export class Preferences {
 
   setString(key: PreferenceKey, value: string): void {
     this.storage.setItem(NAMESPACE + key, value);
+    this.changed(key);
   }
 
   getStringList(key: PreferenceKey): string[] | null {
@@ -46,6 +64,7 @@ export class Preferences {
 
   remove(key: PreferenceKey): void {
     this.storage.removeItem(NAMESPACE + key);
+    this.changed(key);
   }
 
   /** Removes every key of this store. */
@@ -56,5 +75,6 @@ export class Preferences {
       if (key?.startsWith(NAMESPACE)) own.push(key);
     }
     for (const key of own) this.storage.removeItem(key);
+    this.changed(null);
   }
 }

@@ -1,7 +1,7 @@
 // The database's code (query builder, worker connection, SQLite) loads when `appDatabaseProvider` is first
 // watched: this index exports only types from it, and the tables, rows and conditions, which are light.
 
-export { and, eq, inArray, or } from "drizzle-orm/sql/expressions/conditions";
+export { and, eq, inArray, ne, notInArray, or } from "drizzle-orm/sql/expressions/conditions";
 export { asc, desc } from "drizzle-orm/sql/expressions/select";
 export type {
   AppDatabase,

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { present } from "../../app/utils/json-schema";
+import { present } from "../schema-keys";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,

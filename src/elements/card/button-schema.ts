@@ -1,6 +1,7 @@
 import { z } from "zod";
+import { present, TextDecorationDto } from "../schema-keys";
 import type { Color } from "../../app/utils/color";
-import { enumDto, present, reqInt } from "../../app/utils/json-schema";
+import { enumDto, reqInt } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   type ButtonElementIconOptions,
@@ -21,7 +22,6 @@ import {
 } from "../../styling";
 import { activeLookBox } from "../active-look";
 import { ButtonElement, ButtonElementOptions } from "../button/model";
-import { TextDecorationDto } from "../text/schema";
 
 const optionalIcon = z
   .unknown()

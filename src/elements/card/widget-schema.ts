@@ -1,5 +1,6 @@
 import { z } from "zod";
-import { optInt, present, reqInt, unionDto } from "../../app/utils/json-schema";
+import { present, TextDecorationDto } from "../schema-keys";
+import { optInt, reqInt, unionDto } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -18,7 +19,6 @@ import {
   TextThemeOptionsDto,
   TypedFillOptionsDto,
 } from "../../styling";
-import { TextDecorationDto } from "../text/schema";
 import { CardWidgetButtonDto } from "./button-schema";
 
 const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);

@@ -1,6 +1,7 @@
 import { z } from "zod";
+import { present } from "../schema-keys";
 import { StateError } from "../../app/exceptions/errors";
-import { enumDto, JsonObjectSchema, present, reqInt } from "../../app/utils/json-schema";
+import { enumDto, JsonObjectSchema, reqInt } from "../../app/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../page";
 import {
   BaseDisplayOptionsDto,

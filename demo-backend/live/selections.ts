@@ -1,0 +1,99 @@
+import type { Topic } from "./scenario";
+
+/** The server view of one selection, as GET "/selections" answers it. */
+export interface Selection {
+  readonly eachWayPrice: number;
+  readonly eventDescription: string;
+  readonly isEachWaySupported: boolean;
+  readonly isLive: boolean;
+  readonly marketDescription: string;
+  readonly outcomeDescription: string;
+  readonly outcomeId: string;
+  readonly outcomeState: string;
+  readonly periodDescription: string;
+  readonly price: number;
+  readonly priceId: string;
+  readonly ref: string;
+  readonly eventId: string;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const text = (value: unknown, fallback = "") => (typeof value === "string" ? value : fallback);
+
+const STATES: Readonly<Record<string, string>> = { open: "o", suspended: "s", closed: "c" };
+
+/** A price's id: the outcome id and the price in hundredths, so it moves whenever the price moves. */
+export const priceIdOf = (outcomeId: string, price: number) =>
+  `${outcomeId}${String(Math.round(price * 100)).padStart(4, "0")}`;
+
+/** The selections the live scenario knows for these outcome ids, in the order asked; unknown ids are left out. */
+export function selectionsOf(topics: ReadonlyMap<string, Topic>, ids: readonly string[]): Selection[] {
+  const outcomes = new Map<string, Topic>();
+  const events = new Map<string, Topic>();
+  const markets = new Map<string, Topic>();
+  for (const topic of topics.values()) {
+    const id = text(topic.id);
+    if (topic.__topic === "SPORT_MARKETS_OUTCOMES") outcomes.set(id, topic);
+    else if (topic.__topic === "SPORT_MARKETS") markets.set(text(topic.marketId, id), topic);
+    else if (topic.__topic === "SPORT_EVENT") events.set(String(topic.eventId ?? id), topic);
+  }
+  return ids.flatMap((outcomeId) => {
+    const outcome = outcomes.get(outcomeId);
+    if (outcome === undefined || typeof outcome.price !== "number") return [];
+    const event = events.get(String(outcome.eventId));
+    const market = markets.get(text(outcome.marketId));
+    const home = text(event?.homeOpponentName, "Home");
+    const away = text(event?.awayOpponentName, "Away");
+    const title = text(outcome.title);
+    const names: Record<string, string> = { "1": home, "2": away, X: "Draw" };
+    const price = round2(outcome.price);
+    const marketName = text(market?.marketName);
+    const winner = marketName === "Winner";
+    const status = text(market?.status) === "open" ? text(outcome.status, "open") : text(market?.status);
+    return [
+      {
+        eachWayPrice: winner ? round2(1 + (price - 1) / 4) : 0,
+        eventDescription: text(event?.teamName, `${home} v ${away}`),
+        isEachWaySupported: winner,
+        isLive: true,
+        marketDescription: marketName,
+        outcomeDescription: names[title] ?? title,
+        outcomeId,
+        outcomeState: STATES[status] ?? "c",
+        periodDescription: text(event?.periodName),
+        price,
+        priceId: priceIdOf(outcomeId, price),
+        ref: `ref-${outcomeId}`,
+        eventId: String(outcome.eventId),
+      },
+    ];
+  });
+}
+
+const pairsOf = (n: number) => (n * (n - 1)) / 2;
+
+/** The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them. */
+export function selectionsAnswer(topics: ReadonlyMap<string, Topic>, ids: readonly string[]) {
+  const singles = selectionsOf(topics, ids);
+  const errors: { message: string }[] = [];
+  for (const id of ids)
+    if (!singles.some((s) => s.outcomeId === id))
+      errors.push({ message: `Selection ${id} is no longer available` });
+  const events = new Set(singles.map((s) => s.eventId));
+  const combinable = singles.length >= 2 && events.size === singles.length;
+  if (singles.length >= 2 && !combinable)
+    errors.push({ message: "Selections from the same event cannot be combined" });
+  const prices = singles.map((s) => s.price);
+  let pairTotal = 0;
+  for (let i = 0; i < prices.length; i++)
+    for (let j = i + 1; j < prices.length; j++) pairTotal += (prices[i] ?? 1) * (prices[j] ?? 1);
+  return {
+    singles: singles.map(({ eventId: _, ...single }) => single),
+    multiple: combinable ? { price: round2(prices.reduce((p, x) => p * x, 1)) } : null,
+    systems:
+      combinable && singles.length >= 3
+        ? [{ combinations: pairsOf(singles.length), price: round2(pairTotal), type: 2 }]
+        : [],
+    errors: errors.length > 0 ? errors : null,
+  };
+}

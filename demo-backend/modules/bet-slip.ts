@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyReply } from "fastify";
+import { scopeOf } from "../control";
+import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
+import { sessionPlayer } from "./auth";
+import { hubOf } from "./live";
+
+/** Largest stake the stand-in accepts per bet. */
+const MAX_STAKE = 1_000;
+
+/** Transaction ids of singles are numbers past JavaScript's safe integers, as some back ends send them. */
+let nextTransaction = 9_007_199_254_740_993n;
+
+const refuse = (reply: FastifyReply, status: number, messages: readonly string[]) =>
+  reply.code(status).send({ errors: messages.map((message) => ({ message })) });
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
+const isId = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v > 0;
+
+interface Stake {
+  readonly stake: number;
+  readonly isEachWay: boolean;
+}
+
+function readStake(value: unknown): Stake | null {
+  if (!isObject(value) || typeof value.stake !== "number" || typeof value.isEachWay !== "boolean")
+    return null;
+  return { stake: value.stake, isEachWay: value.isEachWay };
+}
+
+/**
+ * The bet slip's REST operations: the server view of the selections (from the scope's live scenario) and
+ * the placement, which checks price ids and stakes and turns the placed bets into open-bet topics.
+ */
+export function registerBetSlip(app: FastifyInstance): void {
+  app.get<{ Querystring: { ids?: string } }>("/__client-api/selections", async (request, reply) => {
+    const ids = (request.query.ids ?? "").split(",").filter((id) => id !== "");
+    if (ids.length === 0) return refuse(reply, 400, ["ids is required"]);
+    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids);
+  });
+
+  app.post<{ Body: unknown }>("/platform-api/betslip", async (request, reply) => {
+    const player = sessionPlayer(request);
+    if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
+    const body = request.body;
+    if (!isObject(body) || !Array.isArray(body.outcomes)) return refuse(reply, 400, ["Malformed bet slip"]);
+    const hub = hubOf(scopeOf(request));
+    const requested = body.outcomes.filter(isObject);
+    if (requested.length !== body.outcomes.length || !requested.every((o) => isId(o.id) && isId(o.priceId)))
+      return refuse(reply, 400, ["Malformed bet slip"]);
+    const current = selectionsOf(
+      hub.currentTopics,
+      requested.map((o) => String(o.id)),
+    );
+    const byId = new Map(current.map((s) => [s.outcomeId, s]));
+    const errors: string[] = [];
+    for (const o of requested) {
+      const selection = byId.get(String(o.id));
+      if (selection === undefined) errors.push(`Selection ${o.id} is no longer available`);
+      else if (selection.outcomeState !== "o") errors.push(`${selection.outcomeDescription} is suspended`);
+      else if (selection.priceId !== String(o.priceId))
+        errors.push(`The price of ${selection.outcomeDescription} has changed`);
+    }
+    const singles = Array.isArray(body.singles) ? body.singles : [];
+    const multiple = body.multiple === null || body.multiple === undefined ? null : readStake(body.multiple);
+    const systems = Array.isArray(body.systems) ? body.systems.map(readStake) : [];
+    const placedSingles: { selection: Selection; stake: Stake }[] = [];
+    for (const single of singles) {
+      const stake = readStake(single);
+      const selection = isObject(single) ? byId.get(String(single.outcomeId)) : undefined;
+      if (stake === null || selection === undefined) {
+        errors.push("Malformed single bet");
+        continue;
+      }
+      if (!(stake.stake > 0)) errors.push(`Enter a stake for ${selection.outcomeDescription}`);
+      else if (stake.stake > MAX_STAKE)
+        errors.push(`The stake on ${selection.outcomeDescription} is above the maximum of ${MAX_STAKE}.00`);
+      else placedSingles.push({ selection, stake });
+    }
+    for (const stake of [multiple, ...systems]) {
+      if (stake === null) continue;
+      if (!(stake.stake > 0) || stake.stake > MAX_STAKE)
+        errors.push(`Stakes must be between 0.01 and ${MAX_STAKE}.00`);
+    }
+    if (singles.length === 0 && multiple === null && systems.length === 0) errors.push("Enter a stake");
+    if (errors.length > 0) return refuse(reply, 422, errors);
+
+    const now = new Date().toISOString();
+    const outcomes = current.map((s) => ({
+      eachWayPrice: s.eachWayPrice,
+      eventDescription: s.eventDescription,
+      marketDescription: s.marketDescription,
+      outcomeDescription: s.outcomeDescription,
+      outcomeId: s.outcomeId,
+      periodDescription: s.periodDescription,
+      price: s.price,
+    }));
+    const bigIds: string[] = [];
+    const placed: { id: string; description: string; betAmount: number; price: number; date: string }[] = [];
+    const singlesAnswer = placedSingles.map(({ selection, stake }) => {
+      const id = String(nextTransaction++);
+      bigIds.push(id);
+      placed.push({
+        id,
+        description: `${selection.eventDescription}: ${selection.outcomeDescription}`,
+        betAmount: stake.stake,
+        price: selection.price,
+        date: now,
+      });
+      return {
+        eachWayPrice: selection.eachWayPrice,
+        isEachWay: stake.isEachWay,
+        outcomeIds: [selection.outcomeId],
+        price: selection.price,
+        stake: stake.stake,
+        transaction: { createdDate: now, id: `__number:${id}`, status: "ACCEPTED" },
+      };
+    });
+    const combined = (stake: Stake, price: number, kind: string) => {
+      const id = `${kind}-${String(nextTransaction++)}`;
+      placed.push({
+        id,
+        description: `${kind}: ${outcomes.map((o) => o.outcomeDescription).join(", ")}`,
+        betAmount: stake.stake,
+        price,
+        date: now,
+      });
+      return {
+        eachWayPrice: 0,
+        isEachWay: stake.isEachWay,
+        outcomeIds: current.map((s) => s.outcomeId),
+        price,
+        stake: stake.stake,
+        transaction: { createdDate: now, id, status: "ACCEPTED" },
+      };
+    };
+    const product = Math.round(current.reduce((p, s) => p * s.price, 1) * 100) / 100;
+    const answer = {
+      outcomes,
+      singles: singlesAnswer,
+      multiple: multiple === null ? null : combined(multiple, product, "Multiple"),
+      systems: systems.flatMap((s) => (s === null ? [] : [combined(s, product, "System")])),
+      errors: null,
+    };
+    hub.placeBets(String(player.accountId), placed);
+    // The numeric ids are spliced in as digits: no JavaScript number can hold them.
+    const text = JSON.stringify(answer).replace(/"__number:(\d+)"/g, "$1");
+    return reply.type("application/json").send(text);
+  });
+}

@@ -1,0 +1,150 @@
+import { dateTimeFromJson } from "../../../app/utils/json";
+import { responseStatus, transportErrorKind, transportErrorTexts } from "../../../data/http/transport-errors";
+import type { SubmitBetsBodyDto, SubmitBetsResponseDto, SubmitBetsResponseItemDto } from "../api/submit";
+import {
+  type BetSlipBet,
+  type BetSlipData,
+  type BetSlipResultDataItem,
+  type BetSlipResultItem,
+  BetSlipSubmitException,
+  type BetSlipVeltoBetsGroup,
+  betsList,
+  isBetsChanged,
+} from "./records";
+
+const SYSTEM_TYPES: Readonly<Record<number, string>> = { 1: "ONE", 2: "TWO", 3: "THREE", 4: "FOUR" };
+
+/** The system type's text in the body. */
+export const systemTypeText = (type: number): string => SYSTEM_TYPES[type] ?? "TYPE_UNKNOWN";
+
+/** An id the back end reads as a 64-bit integer: digits within JavaScript's safe range, else a failure. */
+export function idToInteger(id: string): number {
+  const value = Number(id);
+  if (!/^\d+$/.test(id) || !Number.isSafeInteger(value)) throw new RangeError(`Not an integer id: "${id}"`);
+  return value;
+}
+
+/** A stake worth sending: a finite amount above 0. */
+const sendable = (stake: number | null | undefined): stake is number =>
+  typeof stake === "number" && Number.isFinite(stake) && stake > 0;
+
+const firstOfGroup = (bets: readonly BetSlipBet[], group: BetSlipVeltoBetsGroup, outcomeId?: string) =>
+  bets.find((b) => b.group === group && (outcomeId === undefined || b.outcomeId === outcomeId));
+
+/**
+ * The body for the view the player saw and the stake rows: every bet the view knows, in the selections'
+ * order; the singles, multiple and system with a stake above 0 (the last two only when offered). Fails,
+ * before anything is posted, for a view whose prices or states changed and for an id that is not an integer.
+ */
+export function buildSubmitBody(view: BetSlipData, bets: readonly BetSlipBet[]): SubmitBetsBodyDto {
+  if (isBetsChanged(view)) throw new Error("The prices or states of the selections changed");
+  const list = betsList(view);
+  const singles = list.flatMap((bet) => {
+    const row = firstOfGroup(bets, "single", bet.outcomeId);
+    return sendable(row?.betAmount)
+      ? [{ outcomeId: idToInteger(bet.outcomeId), stake: row.betAmount, isEachWay: row.isEachWay }]
+      : [];
+  });
+  const multi = firstOfGroup(bets, "multi");
+  const system = firstOfGroup(bets, "system");
+  return {
+    outcomes: list.map((bet) => ({ id: idToInteger(bet.outcomeId), priceId: idToInteger(bet.priceId) })),
+    singles: singles.length > 0 ? singles : null,
+    multiple:
+      view.multiple !== null && multi !== undefined && sendable(multi.betAmount)
+        ? { stake: multi.betAmount, isEachWay: multi.isEachWay }
+        : null,
+    systems:
+      view.system !== null && system !== undefined && sendable(system.betAmount)
+        ? [{ stake: system.betAmount, isEachWay: system.isEachWay, type: systemTypeText(view.system.type) }]
+        : null,
+  };
+}
+
+/** The answer's bets that were placed (those with a transaction), singles first. */
+export function placedItems(answer: SubmitBetsResponseDto): SubmitBetsResponseItemDto[] {
+  const system = answer.systems?.[0];
+  return [
+    ...(answer.singles ?? []),
+    ...(answer.multiple === null ? [] : [answer.multiple]),
+    ...(system ? [system] : []),
+  ].filter((item) => item.transaction !== null);
+}
+
+/**
+ * An answer that placed nothing is a failure with the server's messages. One that placed some bets is
+ * kept: those count as placed, and its messages are shown beside them.
+ */
+export function checkPlaced(answer: SubmitBetsResponseDto): void {
+  if (placedItems(answer).length > 0) return;
+  const messages = answer.errors?.map((e) => e.message) ?? [];
+  throw new BetSlipSubmitException(
+    messages.length > 0 ? messages : null,
+    new Error("The answer holds no placed bet"),
+  );
+}
+
+/** Any failure of a submission as `BetSlipSubmitException`: HTTP failures with their texts, others without. */
+export function submitFailure(error: unknown): BetSlipSubmitException {
+  if (error instanceof BetSlipSubmitException) return error;
+  const http = responseStatus(error) !== undefined || transportErrorKind(error) !== "unknown";
+  return new BetSlipSubmitException(http ? transportErrorTexts(error) : null, error);
+}
+
+/** The texts a failed submission shows: its messages, else "Unknown". */
+export function submitFailureTexts(error: unknown): readonly string[] {
+  const messages = error instanceof BetSlipSubmitException ? error.messages : null;
+  return messages !== null && messages.length > 0 ? messages : ["Unknown"];
+}
+
+function dataOf(answer: SubmitBetsResponseDto, ids: readonly string[]): BetSlipResultDataItem[] {
+  return ids.flatMap((id) => {
+    const o = answer.outcomes.find((outcome) => outcome.outcomeId === id);
+    return o === undefined
+      ? []
+      : [
+          {
+            eventDescription: o.eventDescription,
+            marketDescription: o.marketDescription,
+            outcomeDescription: o.outcomeDescription,
+            price: o.price,
+            outcomeId: o.outcomeId,
+          },
+        ];
+  });
+}
+
+/**
+ * The placed bets of a stored answer, from the answer alone: singles, then the multiple, then the first
+ * system, each with a transaction; prices are those taken. `liveIds` marks singles whose event is live.
+ */
+export function resultItems(
+  answer: SubmitBetsResponseDto | null,
+  liveIds: ReadonlySet<string> = new Set(),
+): BetSlipResultItem[] {
+  if (answer === null) return [];
+  const items: BetSlipResultItem[] = [];
+  const add = (item: SubmitBetsResponseItemDto, group: BetSlipVeltoBetsGroup, ids: readonly string[]) => {
+    const t = item.transaction;
+    if (t === null) return;
+    items.push({
+      id: t.id,
+      isLive: group === "single" && ids[0] !== undefined && liveIds.has(ids[0]),
+      createdDate: dateTimeFromJson(t.createdDate),
+      status: t.status,
+      group,
+      stake: item.stake,
+      price: item.price,
+      data: dataOf(answer, ids),
+    });
+  };
+  for (const single of answer.singles ?? []) {
+    const first = single.outcomeIds[0];
+    if (first !== undefined) add(single, "single", [first]);
+  }
+  const everyOutcome = answer.outcomes.map((o) => o.outcomeId);
+  if (answer.multiple !== null) add(answer.multiple, "multi", everyOutcome);
+  const system = answer.systems?.[0];
+  if (system !== undefined) add(system, "system", everyOutcome);
+  return items;
+}

@@ -1,0 +1,286 @@
+import { filter, firstValueFrom } from "rxjs";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { DataServices } from "../../../data";
+import { StartSessionData } from "../../../data/auth";
+import { BetsTableCompanion, eq } from "../../../data/database";
+import { AppDatabase } from "../../../data/database/app-database";
+import {
+  ALICE,
+  MemoryStorage,
+  type StandIn,
+  servicesFor,
+  startStandIn,
+} from "../../../data/testing/stand-in";
+import { inProcessConnection } from "../../../platform/database/in-process-connection";
+import { Preferences } from "../../../platform/preferences";
+import { type BetSlipData, BetSlipSubmitException, EMPTY_BET_SLIP_DATA } from "../model/records";
+import { submitFailureTexts } from "../model/submission";
+import { BetSlipStore, SUBMIT_RESPONSE_KEY } from "./bet-slip-store";
+import { betSlipDataProvider } from "./providers";
+
+let db: AppDatabase;
+let preferences: Preferences;
+let store: BetSlipStore;
+
+beforeEach(async () => {
+  db = new AppDatabase({ open: inProcessConnection() });
+  preferences = await Preferences.open(new MemoryStorage());
+  store = new BetSlipStore(db, preferences);
+});
+afterEach(() => db.close());
+
+const outcomeRows = async () => (await db.select(db.betslipOutcomesTable)).map((r) => [r.outcomeId, r.price]);
+const betRows = async () => (await db.select(db.betsTable)).map((r) => [r.group, r.outcomeId, r.betAmount]);
+const STORED_ANSWER = JSON.stringify({
+  outcomes: [],
+  singles: null,
+  multiple: null,
+  systems: null,
+  errors: null,
+});
+
+describe("selections", () => {
+  it("overlapping toggles of three outcomes give one row each, listed in the order of the taps", async () => {
+    await Promise.all([store.toggle("11", 2.1), store.toggle("7", 3.4), store.toggle("30", 1.9)]);
+    expect(await outcomeRows()).toEqual([
+      ["11", 2.1],
+      ["7", 3.4],
+      ["30", 1.9],
+    ]);
+    const listed = await firstValueFrom(store.outcomes$);
+    expect(listed.map((o) => o.id)).toEqual(["11", "7", "30"]);
+  });
+
+  it("a second tap of an outcome while the first is written is the same tap; a later one removes it", async () => {
+    const first = store.toggle("11", 2.1);
+    expect(store.toggle("11", 2.1)).toBe(first);
+    await first;
+    expect(await outcomeRows()).toEqual([["11", 2.1]]);
+    await store.toggle("11", 2.1);
+    expect(await outcomeRows()).toEqual([]);
+  });
+
+  it("a toggle after a placement starts a new slip holding only the tapped outcome", async () => {
+    await Promise.all([store.toggle("11", 2.1), store.toggle("7", 3.4)]);
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false });
+    preferences.setString(SUBMIT_RESPONSE_KEY, STORED_ANSWER);
+    // The tapped outcome is still listed from the placed slip: the tap must add it, not remove it.
+    await store.toggle("11", 2.2);
+    expect(await outcomeRows()).toEqual([["11", 2.2]]);
+    expect(await betRows()).toEqual([]);
+    expect(preferences.getString(SUBMIT_RESPONSE_KEY)).toBeNull();
+  });
+
+  it("a toggle without a price stores none: listed at 0, no stored price", async () => {
+    await store.toggle("11");
+    expect((await firstValueFrom(store.outcomes$))[0]?.price).toBe(0);
+    expect(await firstValueFrom(store.outcomePrice$("11"))).toBeNull();
+  });
+
+  it.each([
+    ["no keep set", undefined, []],
+    ["an empty keep set", new Set<string>(), []],
+    ["a keep set of one id", new Set(["7"]), [["7", 3.4]]],
+  ])("clear with %s", async (_, keep, rows) => {
+    await Promise.all([store.toggle("11", 2.1), store.toggle("7", 3.4)]);
+    await store.clear(keep);
+    expect(await outcomeRows()).toEqual(rows);
+  });
+
+  it("set stores a new price; the selected ids follow the table", async () => {
+    const changes: boolean[] = [];
+    const unsubscribe = store.subscribeSelection(() => changes.push(store.isSelected("11")));
+    await store.toggle("11", 2.1);
+    await store.set("11", 2.4);
+    expect(await outcomeRows()).toEqual([["11", 2.4]]);
+    await store.remove("11");
+    await firstValueFrom(store.outcomes$.pipe(filter((l) => l.length === 0)));
+    unsubscribe();
+    // A new price does not change who is selected.
+    expect(changes).toEqual([true, false]);
+  });
+});
+
+describe("stakes", () => {
+  it("the stake row's find-or-insert racing a save gives one row, holding the saved stake", async () => {
+    const row = firstValueFrom(store.bet$("single", "11").pipe(filter((b) => b.betAmount === 10)));
+    await Promise.all([
+      store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false }),
+      firstValueFrom(store.bet$("single", "11")),
+    ]);
+    expect((await row).betAmount).toBe(10);
+    expect(await betRows()).toEqual([["singles", "11", 10]]);
+  });
+
+  it("find-or-insert is one statement: two at once insert one row", async () => {
+    const where = eq(db.betsTable.group, "multiple");
+    const insert = () =>
+      db.insertIfAbsent(db.betsTable, BetsTableCompanion.insert({ group: "multiple" }), where);
+    await Promise.all([insert(), insert(), insert()]);
+    expect(await betRows()).toEqual([["multiple", null, null]]);
+  });
+
+  it("toggling an outcome out and in again keeps its single stake", async () => {
+    await store.toggle("11", 2);
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: 4, isEachWay: false });
+    await store.toggle("11", 2);
+    await store.toggle("11", 2);
+    expect((await firstValueFrom(store.bet$("single", "11"))).betAmount).toBe(4);
+  });
+
+  it.each([
+    ["the stored values", 10, null, false, false],
+    ["10 for a stored 10.0", 10.0, null, false, false],
+    ["a missing amount", null, null, false, true],
+    ["the each-way flag", 10, null, true, true],
+  ])(
+    "saveBet with %s writes only when something differs",
+    async (_, betAmount, winAmount, isEachWay, writes) => {
+      await store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false });
+      const update = vi.spyOn(db, "update");
+      const saved = await store.saveBet({
+        group: "single",
+        outcomeId: "11",
+        betAmount,
+        winAmount,
+        isEachWay,
+      });
+      expect(update).toHaveBeenCalledTimes(writes ? 1 : 0);
+      expect(saved).toMatchObject({ betAmount, isEachWay, group: "single", outcomeId: "11" });
+    },
+  );
+
+  it("copyBetAmountFrom copies a missing amount as none, and fails without writing for an ambiguous row", async () => {
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
+    await store.saveBet({ group: "single", outcomeId: "7", betAmount: 5, isEachWay: false });
+    await store.saveBet({ group: "multi", betAmount: 3, isEachWay: false });
+    await store.copyBetAmountFrom("single", "11");
+    expect(await betRows()).toEqual([
+      ["singles", "11", null],
+      ["singles", "7", null],
+      ["multiple", null, 3],
+    ]);
+    await expect(store.copyBetAmountFrom("single")).rejects.toThrow();
+    await store.removeBet("7");
+    expect(await betRows()).toEqual([
+      ["singles", "11", null],
+      ["multiple", null, 3],
+    ]);
+  });
+
+  it("a row of an unknown group fails the stakes with its text", async () => {
+    await db.insert(db.betsTable, BetsTableCompanion.insert({ group: "accumulator" }));
+    await expect(firstValueFrom(store.bets$)).rejects.toThrow("Invalid group: accumulator");
+  });
+});
+
+describe("submission against the stand-in", () => {
+  let standIn: StandIn;
+  let services: DataServices;
+
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.close());
+  beforeEach(async () => {
+    await standIn.reset();
+    ({ services } = await servicesFor(standIn));
+    await services.auth.authorize(StartSessionData.signIn(ALICE));
+  });
+
+  /** The server view of the selections, as the slip shows it. */
+  async function serverView(): Promise<BetSlipData> {
+    const outcomes = await firstValueFrom(store.outcomes$);
+    const options = betSlipDataProvider(services.clients.current.client, outcomes);
+    const queryFn = options.queryFn as () => Promise<BetSlipData>;
+    return queryFn();
+  }
+
+  /** Two Premier League winners picked at the prices shown. */
+  async function twoSelections(): Promise<BetSlipData> {
+    await store.toggle("9001010", 1.8);
+    await store.toggle("9002010", 2.15);
+    const data = await serverView();
+    for (const b of data.bets.values()) await store.set(b.outcomeId, b.price);
+    return serverView();
+  }
+
+  const platform = () => services.clients.current.platform;
+  const posts = async () => standIn.requests("/platform-api/betslip");
+
+  async function failureOf(promise: Promise<unknown>): Promise<BetSlipSubmitException> {
+    const error = await promise.then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(BetSlipSubmitException);
+    return error as BetSlipSubmitException;
+  }
+
+  it("places a single of two and stores the answer, keeping a transaction id past the safe range digit for digit", async () => {
+    const view = await twoSelections();
+    expect(view.bets.size).toBe(2);
+    await store.saveBet({ group: "single", outcomeId: "9002010", betAmount: 10, isEachWay: false });
+    await store.saveBet({ group: "single", outcomeId: "9001010", betAmount: -5, isEachWay: false });
+    const first = store.submit(platform(), view);
+    expect(store.submit(platform(), view)).toBe(first);
+    await first;
+    const logged = await posts();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]?.body).toEqual({
+      outcomes: [...view.bets.values()].map((b) => ({ id: Number(b.outcomeId), priceId: Number(b.priceId) })),
+      singles: [{ outcomeId: 9002010, stake: 10, isEachWay: false }],
+      multiple: null,
+      systems: null,
+    });
+    const stored = store.getSubmitResponse();
+    expect(stored.status).toBe("data");
+    const id = stored.status === "data" ? stored.value?.singles?.[0]?.transaction?.id : undefined;
+    expect(id).toMatch(/^\d{16,}$/);
+    expect(BigInt(id ?? "0")).toBeGreaterThan(BigInt(Number.MAX_SAFE_INTEGER));
+  });
+
+  it("posts nothing for a view whose price moved since the tap", async () => {
+    await store.toggle("9001010", 1.5);
+    const view = await serverView();
+    await store.saveBet({ group: "single", outcomeId: "9001010", betAmount: 10, isEachWay: false });
+    const failure = await failureOf(store.submit(platform(), view));
+    expect(submitFailureTexts(failure)).toEqual(["Unknown"]);
+    expect(await posts()).toHaveLength(0);
+  });
+
+  it.each([
+    ["the stand-in's own refusal of two stakes", null, ["above the maximum", "above the maximum"]],
+    [
+      "an HTML 502",
+      { status: 502, body: "<html><body>Bad gateway</body></html>", contentType: "text/html" },
+      ["Bad response"],
+    ],
+    ["a 4xx JSON body without errors", { status: 409, body: '{"detail":"conflict"}' }, ["Bad response"]],
+    [
+      "a 200 with errors and no transaction",
+      { status: 200, body: '{"outcomes":[],"singles":[],"errors":[{"message":"Market closed"}]}' },
+      ["Market closed"],
+    ],
+    ["a 200 that does not decode", { status: 200, body: '{"singles":[]}' }, ["Unknown"]],
+  ])("%s fails with its texts and stores nothing", async (_, fault, texts) => {
+    const view = await twoSelections();
+    for (const b of view.bets.values())
+      await store.saveBet({
+        group: "single",
+        outcomeId: b.outcomeId,
+        betAmount: fault === null ? 5000 : 5,
+        isEachWay: false,
+      });
+    if (fault !== null) await standIn.fault({ path: "/platform-api/betslip", ...fault });
+    const failure = await failureOf(store.submit(platform(), view));
+    const shown = submitFailureTexts(failure);
+    expect(shown).toEqual(texts.map((t) => expect.stringContaining(t)));
+    expect(preferences.getString(SUBMIT_RESPONSE_KEY)).toBeNull();
+  });
+
+  it("an empty slip asks the server nothing", async () => {
+    expect(await serverView()).toEqual({ ...EMPTY_BET_SLIP_DATA, outcomes: [] });
+    expect(await standIn.requests("/__client-api/selections")).toHaveLength(0);
+  });
+});

@@ -1,0 +1,424 @@
+import { dequal } from "dequal";
+import type { SQL } from "drizzle-orm";
+import {
+  defer,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  type Observable,
+  ReplaySubject,
+  share,
+  switchMap,
+} from "rxjs";
+import type { PlatformApiClient } from "../../../data/api/platform-api";
+import {
+  type AppDatabase,
+  and,
+  BetslipOutcomesTableCompanion,
+  type BetslipOutcomesTableData,
+  BetsTableCompanion,
+  type BetsTableData,
+  eq,
+  ne,
+  notInArray,
+} from "../../../data/database";
+import type { Preferences } from "../../../platform/preferences";
+import {
+  readStoredSubmitResponse,
+  type SubmitBetsResponseDto,
+  submitBets,
+  submitBetsResponseToJson,
+} from "../api/submit";
+import {
+  type BetSlipBet,
+  type BetSlipData,
+  type BetSlipOutcome,
+  BetSlipVeltoBetsGroup,
+} from "../model/records";
+import { buildSubmitBody, checkPlaced, submitFailure } from "../model/submission";
+
+/** What the bet slip uses of the local database. */
+export type BetSlipTables = Pick<
+  AppDatabase,
+  "betslipOutcomesTable" | "betsTable" | "watch" | "select" | "insertIfAbsent" | "update" | "delete" | "batch"
+>;
+
+export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
+
+/** The stored answer as read from the preferences store. */
+export type StoredSubmitResponse =
+  | { readonly status: "data"; readonly value: SubmitBetsResponseDto | null }
+  | { readonly status: "error"; readonly error: unknown };
+
+export interface SaveBetArguments {
+  readonly betAmount?: number | null;
+  readonly group: BetSlipVeltoBetsGroup;
+  readonly isEachWay: boolean;
+  readonly outcomeId?: string | null;
+  readonly winAmount?: number | null;
+}
+
+function toOutcome(row: BetslipOutcomesTableData): BetSlipOutcome {
+  return { id: row.outcomeId, price: row.price ?? 0, createdAt: row.createdAt };
+}
+
+function toBet(row: BetsTableData): BetSlipBet {
+  return {
+    id: row.id,
+    outcomeId: row.outcomeId,
+    betAmount: row.betAmount,
+    winAmount: row.winAmount,
+    isEachWay: row.isEachWay,
+    group: BetSlipVeltoBetsGroup.fromStoredText(row.group),
+  };
+}
+
+/** Oldest first; rows of the same second keep the order they were inserted in (their row ids). */
+const byCreation = (a: BetslipOutcomesTableData, b: BetslipOutcomesTableData) =>
+  a.createdAt.getTime() - b.createdAt.getTime() || a.id - b.id;
+
+/** Both conditions; `and` of two conditions is never empty. */
+const both = (a: SQL, b: SQL): SQL => and(a, b) ?? a;
+
+const sharedLatest = <T>(source: Observable<T>) =>
+  source.pipe(share({ connector: () => new ReplaySubject<T>(1), resetOnRefCountZero: true }));
+
+/**
+ * The bet slip's local state over one database: the selections, the stakes and the stored answer of the last
+ * submission. Every write runs in one queue, one after the other, and decides from the tables as they stand
+ * when its turn comes, so overlapping taps cannot insert a selection or a stake row twice.
+ */
+export class BetSlipStore {
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly pendingToggles = new Map<string, Promise<void>>();
+  private submitting: Promise<void> | null = null;
+
+  private readonly outcomeRows$: Observable<BetslipOutcomesTableData[]>;
+  /** The selections, oldest first, after every write to their table. */
+  readonly outcomes$: Observable<BetSlipOutcome[]>;
+  /** The stake rows in table order, after every write to their table. */
+  readonly bets$: Observable<BetSlipBet[]>;
+
+  private selectedIds: ReadonlySet<string> = new Set();
+  private readonly selectionListeners = new Set<() => void>();
+  private selectionSubscription: { unsubscribe(): void } | null = null;
+
+  private responseText: string | null | undefined;
+  private response: StoredSubmitResponse = { status: "data", value: null };
+
+  constructor(
+    private readonly db: BetSlipTables,
+    private readonly preferences: Preferences,
+  ) {
+    const outcomes = db.betslipOutcomesTable;
+    this.outcomeRows$ = sharedLatest(
+      db.watch(outcomes).pipe(
+        map((rows) => [...rows].sort(byCreation)),
+        distinctUntilChanged(dequal),
+      ),
+    );
+    this.outcomes$ = sharedLatest(this.outcomeRows$.pipe(map((rows) => rows.map(toOutcome))));
+    this.bets$ = sharedLatest(
+      db.watch(db.betsTable).pipe(
+        map((rows) => rows.map(toBet)),
+        distinctUntilChanged(dequal),
+      ),
+    );
+  }
+
+  /** Runs `write` after every write queued before it. */
+  private enqueue<T>(write: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(write, write);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  // Selections.
+
+  /** Subscribes to the set of selected ids (for `isSelected`); the listener runs after each change of it. */
+  readonly subscribeSelection = (listener: () => void): (() => void) => {
+    this.selectionListeners.add(listener);
+    if (this.selectionSubscription === null) {
+      this.selectionSubscription = this.outcomeRows$.subscribe({
+        next: (rows) => {
+          const ids = new Set(rows.map((r) => r.outcomeId));
+          if (dequal(ids, this.selectedIds)) return;
+          this.selectedIds = ids;
+          for (const l of [...this.selectionListeners]) l();
+        },
+        error: () => undefined,
+      });
+    }
+    return () => {
+      this.selectionListeners.delete(listener);
+      if (this.selectionListeners.size === 0) {
+        this.selectionSubscription?.unsubscribe();
+        this.selectionSubscription = null;
+      }
+    };
+  };
+
+  isSelected(outcomeId: string): boolean {
+    return this.selectedIds.has(outcomeId);
+  }
+
+  /**
+   * Adds the outcome, or removes it when it is listed. With a placed answer stored, the answer, the stakes
+   * and the selections are cleared first: a new slip begins with this outcome. A second tap of the same
+   * outcome while the first is still being written is the same tap.
+   */
+  toggle(outcomeId: string, price?: number | null): Promise<void> {
+    const pending = this.pendingToggles.get(outcomeId);
+    if (pending !== undefined) return pending;
+    const table = this.db.betslipOutcomesTable;
+    const run = this.enqueue(async () => {
+      if (this.readResponseText() !== null) {
+        this.clearSubmitResponse();
+        await this.db.batch((b) => {
+          b.delete(this.db.betsTable);
+          b.delete(table);
+        });
+      }
+      const listed = await this.db.select(table, { where: eq(table.outcomeId, outcomeId), limit: 1 });
+      if (listed.length > 0) await this.db.delete(table, eq(table.outcomeId, outcomeId));
+      else await this.insertOutcome(outcomeId, price);
+    });
+    const done = run.finally(() => this.pendingToggles.delete(outcomeId));
+    this.pendingToggles.set(outcomeId, done);
+    return done;
+  }
+
+  private insertOutcome(outcomeId: string, price?: number | null): Promise<void> {
+    const table = this.db.betslipOutcomesTable;
+    return this.db.insertIfAbsent(
+      table,
+      BetslipOutcomesTableCompanion.insert({ outcomeId, price: price ?? null }),
+      eq(table.outcomeId, outcomeId),
+    );
+  }
+
+  /** Adds the outcome unless it is listed already. */
+  add(outcomeId: string, price?: number | null): Promise<void> {
+    return this.enqueue(() => this.insertOutcome(outcomeId, price));
+  }
+
+  /** Stores a new price for the outcome's selection. */
+  set(outcomeId: string, price: number): Promise<void> {
+    const table = this.db.betslipOutcomesTable;
+    return this.enqueue(() =>
+      this.db.update(table, new BetslipOutcomesTableCompanion({ price }), eq(table.outcomeId, outcomeId)),
+    );
+  }
+
+  remove(outcomeId: string): Promise<void> {
+    const table = this.db.betslipOutcomesTable;
+    return this.enqueue(() => this.db.delete(table, eq(table.outcomeId, outcomeId)));
+  }
+
+  /** Deletes every selection, or every one whose id is not in `keepOutcomeIds`. */
+  clear(keepOutcomeIds?: ReadonlySet<string>): Promise<void> {
+    const table = this.db.betslipOutcomesTable;
+    const keep = keepOutcomeIds === undefined ? [] : [...keepOutcomeIds];
+    return this.enqueue(() =>
+      this.db.delete(table, keep.length === 0 ? undefined : notInArray(table.outcomeId, keep)),
+    );
+  }
+
+  /** The stored price of the outcome's selection; none when it is not listed or has no price. */
+  outcomePrice$(outcomeId: string): Observable<number | null> {
+    return this.outcomeRows$.pipe(
+      map((rows) => rows.find((r) => r.outcomeId === outcomeId)?.price ?? null),
+      distinctUntilChanged(),
+    );
+  }
+
+  // Stakes.
+
+  private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) {
+    const table = this.db.betsTable;
+    const inGroup = eq(table.group, BetSlipVeltoBetsGroup.storedText(group));
+    return outcomeId == null ? inGroup : both(inGroup, eq(table.outcomeId, outcomeId));
+  }
+
+  private async betRows(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) {
+    return this.db.select(this.db.betsTable, { where: this.betWhere(group, outcomeId) });
+  }
+
+  private async selectBets(): Promise<BetSlipBet[]> {
+    return (await this.db.select(this.db.betsTable)).map(toBet);
+  }
+
+  /**
+   * The stake row of the group and outcome, created (empty) when missing; then the row after every change.
+   * More than one matching row fails the stream.
+   */
+  bet$(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Observable<BetSlipBet> {
+    const where = this.betWhere(group, outcomeId);
+    const ensured = defer(() =>
+      from(
+        this.enqueue(() =>
+          this.db.insertIfAbsent(
+            this.db.betsTable,
+            BetsTableCompanion.insert({
+              group: BetSlipVeltoBetsGroup.storedText(group),
+              outcomeId: outcomeId ?? null,
+            }),
+            where,
+          ),
+        ),
+      ),
+    );
+    return ensured.pipe(
+      switchMap(() => this.bets$),
+      map((bets) =>
+        bets.filter((b) => b.group === group && (outcomeId == null || b.outcomeId === outcomeId)),
+      ),
+      filter((rows) => rows.length > 0),
+      map((rows) => {
+        if (rows.length > 1) throw new Error(`Expected one ${group} stake row, found ${rows.length}`);
+        return rows[0] as BetSlipBet;
+      }),
+      distinctUntilChanged(dequal),
+    );
+  }
+
+  /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
+  saveBet(args: SaveBetArguments): Promise<BetSlipBet> {
+    const table = this.db.betsTable;
+    const betAmount = args.betAmount ?? null;
+    const winAmount = args.winAmount ?? null;
+    return this.enqueue(async () => {
+      const rows = await this.betRows(args.group, args.outcomeId);
+      if (rows.length > 1)
+        throw new Error(`Expected at most one ${args.group} stake row, found ${rows.length}`);
+      const row = rows[0];
+      if (row === undefined) {
+        const where = this.betWhere(args.group, args.outcomeId);
+        await this.db.insertIfAbsent(
+          table,
+          BetsTableCompanion.insert({
+            group: BetSlipVeltoBetsGroup.storedText(args.group),
+            outcomeId: args.outcomeId ?? null,
+            betAmount,
+            winAmount,
+            isEachWay: args.isEachWay,
+          }),
+          where,
+        );
+        const [stored] = await this.db.select(table, { where, limit: 1 });
+        if (stored === undefined) throw new Error("The stake row was not stored");
+        return toBet(stored);
+      }
+      if (row.betAmount !== betAmount || row.winAmount !== winAmount || row.isEachWay !== args.isEachWay) {
+        await this.db.update(
+          table,
+          new BetsTableCompanion({ betAmount, winAmount, isEachWay: args.isEachWay }),
+          eq(table.id, row.id),
+        );
+      }
+      const [stored] = await this.db.select(table, { where: eq(table.id, row.id), limit: 1 });
+      if (stored === undefined) throw new Error("The stake row was removed");
+      return toBet(stored);
+    });
+  }
+
+  /** Copies the named row's stake into every other row of its group. */
+  copyBetAmountFrom(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet[]> {
+    const table = this.db.betsTable;
+    return this.enqueue(async () => {
+      const rows = await this.betRows(group, outcomeId);
+      const source = rows[0];
+      if (source === undefined || rows.length !== 1)
+        throw new Error(`Expected one ${group} stake row, found ${rows.length}`);
+      await this.db.update(
+        table,
+        new BetsTableCompanion({ betAmount: source.betAmount }),
+        both(eq(table.group, BetSlipVeltoBetsGroup.storedText(group)), ne(table.id, source.id)),
+      );
+      return this.selectBets();
+    });
+  }
+
+  /** Deletes the single stake row of the outcome. */
+  removeBet(outcomeId: string): Promise<BetSlipBet[]> {
+    return this.enqueue(async () => {
+      await this.db.delete(this.db.betsTable, this.betWhere("single", outcomeId));
+      return this.selectBets();
+    });
+  }
+
+  /** Deletes every stake row. */
+  clearBets(): Promise<void> {
+    return this.enqueue(() => this.db.delete(this.db.betsTable));
+  }
+
+  // The stored answer.
+
+  private readResponseText(): string | null {
+    return this.preferences.getString(SUBMIT_RESPONSE_KEY);
+  }
+
+  /** Subscribes to changes of the stored answer. */
+  readonly subscribeSubmitResponse = (listener: () => void): (() => void) =>
+    this.preferences.subscribe((key) => {
+      if (key === null || key === SUBMIT_RESPONSE_KEY) listener();
+    });
+
+  /** The stored answer, decoded once per stored text; a text that does not decode is an error. */
+  readonly getSubmitResponse = (): StoredSubmitResponse => {
+    const text = this.readResponseText();
+    if (text !== this.responseText) {
+      this.responseText = text;
+      try {
+        this.response = { status: "data", value: text === null ? null : readStoredSubmitResponse(text) };
+      } catch (error) {
+        this.response = { status: "error", error };
+      }
+    }
+    return this.response;
+  };
+
+  /** Removes the stored answer. */
+  clearSubmitResponse(): void {
+    this.preferences.remove(SUBMIT_RESPONSE_KEY);
+  }
+
+  /**
+   * Places the bets of the view the player saw with the stored stakes, and stores the answer. Nothing is
+   * posted when that view's prices or states changed. An answer that placed nothing is a failure and is not
+   * stored. While one submission runs, another call returns it.
+   */
+  submit(platform: PlatformApiClient, view: BetSlipData): Promise<void> {
+    if (this.submitting !== null) return this.submitting;
+    const run = (async () => {
+      this.clearSubmitResponse();
+      try {
+        const bets = await this.enqueue(() => this.selectBets());
+        const answer = await submitBets(platform, buildSubmitBody(view, bets));
+        checkPlaced(answer);
+        this.preferences.setString(SUBMIT_RESPONSE_KEY, JSON.stringify(submitBetsResponseToJson(answer)));
+      } catch (error) {
+        throw submitFailure(error);
+      }
+    })();
+    this.submitting = run;
+    const release = () => {
+      this.submitting = null;
+    };
+    run.then(release, release);
+    return run;
+  }
+}
+
+const stores = new WeakMap<BetSlipTables, BetSlipStore>();
+
+/** The one store of a database. */
+export function betSlipStoreFor(db: BetSlipTables, preferences: Preferences): BetSlipStore {
+  let store = stores.get(db);
+  if (store === undefined) {
+    store = new BetSlipStore(db, preferences);
+    stores.set(db, store);
+  }
+  return store;
+}

@@ -1,0 +1,228 @@
+import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import type { Observable } from "rxjs";
+import { usePreferences } from "../../../app/start-up/app-scope";
+import { objectKey } from "../../../app/utils/object-key";
+import type { ClientApiClient } from "../../../data/api/client-api";
+import { useClientApiClient, usePlatformApiClient } from "../../../data/data-scope";
+import { appDatabaseProvider } from "../../../data/database";
+import type { Preferences } from "../../../platform/preferences";
+import { getSelections, multipleToBetData, singleToBetData, systemToBetData } from "../api/selections";
+import {
+  type BetSlipBet,
+  type BetSlipBetData,
+  type BetSlipData,
+  type BetSlipOutcome,
+  type BetSlipResultItem,
+  type BetSlipVeltoBetsGroup,
+  EMPTY_BET_SLIP_DATA,
+} from "../model/records";
+import { resultItems } from "../model/submission";
+import { type BetSlipStore, betSlipStoreFor, type StoredSubmitResponse } from "./bet-slip-store";
+
+/** An asynchronous value of the bet slip's streams. */
+export type BetSlipValue<T> =
+  | { readonly status: "loading" }
+  | { readonly status: "data"; readonly value: T }
+  | { readonly status: "error"; readonly error: unknown };
+
+const LOADING: BetSlipValue<never> = { status: "loading" };
+
+/** Time after a successful answer of "/selections" until it is asked again. */
+export const SELECTIONS_REFRESH_MS = 5_000;
+
+/** Keys of the bet slip's providers. */
+export const betSlipKeys = {
+  all: ["betSlip"] as const,
+  data: (client: ClientApiClient, outcomes: readonly BetSlipOutcome[]) =>
+    [...betSlipKeys.all, "data", objectKey(client), outcomes.map((o) => [o.id, o.price] as const)] as const,
+};
+
+/**
+ * The server view of the selections: GET "/selections" for their ids, in order; none asked for an empty
+ * slip. Keyed by the list it was asked for, so any change of the selections or their prices asks again. It
+ * asks again 5 s after each successful answer while watched, and never after a failure.
+ */
+export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly BetSlipOutcome[]) {
+  return queryOptions({
+    queryKey: betSlipKeys.data(client, outcomes),
+    queryFn: async (): Promise<BetSlipData> => {
+      if (outcomes.length === 0) return { ...EMPTY_BET_SLIP_DATA, outcomes };
+      const answer = await getSelections(
+        client,
+        outcomes.map((o) => o.id),
+      );
+      const bets = new Map<string, BetSlipBetData>();
+      for (const single of answer.singles) bets.set(single.outcomeId, singleToBetData(single));
+      return {
+        outcomes,
+        bets,
+        system: answer.system === null ? null : systemToBetData(answer.system),
+        multiple: answer.multiple === null ? null : multipleToBetData(answer.multiple),
+        errors: answer.errors?.map((e) => e.message) ?? null,
+      };
+    },
+    refetchInterval: (query) =>
+      outcomes.length > 0 && query.state.status === "success" ? SELECTIONS_REFRESH_MS : false,
+    refetchIntervalInBackground: true,
+    structuralSharing: false,
+  });
+}
+
+/** The bet slip's store over the app's database, once the database is there. */
+export function useBetSlipStore(): BetSlipStore | undefined {
+  const db = useQuery(appDatabaseProvider()).data;
+  const preferences = usePreferences();
+  return db === undefined ? undefined : betSlipStoreFor(db, preferences);
+}
+
+/** The latest value of a stream of the store, subscribed while the view is shown. */
+export function useStoreStream<T>(stream: Observable<T> | undefined): BetSlipValue<T> {
+  const [value, setValue] = useState<BetSlipValue<T>>(LOADING);
+  useEffect(() => {
+    if (stream === undefined) return;
+    setValue(LOADING);
+    const subscription = stream.subscribe({
+      next: (v) => setValue({ status: "data", value: v }),
+      error: (error: unknown) => setValue({ status: "error", error }),
+    });
+    return () => subscription.unsubscribe();
+  }, [stream]);
+  return value;
+}
+
+/** The selections, oldest first. */
+export function useBetSlipOutcomesList(): BetSlipValue<BetSlipOutcome[]> {
+  return useStoreStream(useBetSlipStore()?.outcomes$);
+}
+
+/** The stake rows. */
+export function useBetSlipBets(): BetSlipValue<BetSlipBet[]> {
+  return useStoreStream(useBetSlipStore()?.bets$);
+}
+
+/** The stake row of a group and outcome, created when missing. */
+export function useBetSlipBet(
+  group: BetSlipVeltoBetsGroup,
+  outcomeId?: string | null,
+): BetSlipValue<BetSlipBet> {
+  const store = useBetSlipStore();
+  const stream = useMemo(() => store?.bet$(group, outcomeId), [store, group, outcomeId]);
+  return useStoreStream(stream);
+}
+
+/** The stored price of an outcome's selection. */
+export function useBetSlipOutcomePrice(outcomeId: string): BetSlipValue<number | null> {
+  const store = useBetSlipStore();
+  const stream = useMemo(() => store?.outcomePrice$(outcomeId), [store, outcomeId]);
+  return useStoreStream(stream);
+}
+
+const noSubscription = () => () => undefined;
+
+/** Whether the outcome is in the slip; only views whose answer changes redraw after a toggle. */
+export function useIsOutcomeSelected(outcomeId: string): boolean {
+  const store = useBetSlipStore();
+  return useSyncExternalStore(
+    store?.subscribeSelection ?? noSubscription,
+    () => store?.isSelected(outcomeId) ?? false,
+  );
+}
+
+/** The server view of the current selections. */
+export function useBetSlipData() {
+  const outcomes = useBetSlipOutcomesList();
+  const client = useClientApiClient();
+  const query = useQuery({
+    ...betSlipDataProvider(client, outcomes.status === "data" ? outcomes.value : []),
+    enabled: outcomes.status === "data",
+  });
+  return { outcomes, query };
+}
+
+const NO_ANSWER: StoredSubmitResponse = { status: "data", value: null };
+
+/** The stored answer of the last submission, and the operations on it. */
+export function useBetSlipSubmitResponse() {
+  const store = useBetSlipStore();
+  const platform = usePlatformApiClient();
+  const response = useSyncExternalStore(
+    store?.subscribeSubmitResponse ?? noSubscription,
+    store?.getSubmitResponse ?? (() => NO_ANSWER),
+  );
+  const actions = useMemo(
+    () => ({
+      /** Places the bets of `view`, the server view on screen. */
+      submit: (view: BetSlipData) =>
+        store === undefined
+          ? Promise.reject(new Error("The bet slip is not ready"))
+          : store.submit(platform, view),
+      clear: () => store?.clearSubmitResponse(),
+    }),
+    [store, platform],
+  );
+  return { response, ...actions };
+}
+
+/** The placed bets of the stored answer; `view` only tells which singles are live. */
+export function useBetSlipResultItems(view: BetSlipData | undefined): BetSlipValue<BetSlipResultItem[]> {
+  const { response } = useBetSlipSubmitResponse();
+  return useMemo(() => {
+    if (response.status === "error") return response;
+    const live = new Set([...(view?.bets.values() ?? [])].filter((b) => b.isLive).map((b) => b.outcomeId));
+    return { status: "data", value: resultItems(response.value, live) };
+  }, [response, view]);
+}
+
+/**
+ * The entry every outcome button uses: `toggle` adds or removes a selection (and starts a new slip after a
+ * placement); it waits for the database when it is not open yet.
+ */
+export class BetSlipOutcomes {
+  constructor(private readonly store: () => Promise<BetSlipStore>) {}
+
+  async toggle(outcomeId: string, price?: number | null): Promise<void> {
+    return (await this.store()).toggle(outcomeId, price);
+  }
+  async add(outcomeId: string, price?: number | null): Promise<void> {
+    return (await this.store()).add(outcomeId, price);
+  }
+  async remove(outcomeId: string): Promise<void> {
+    return (await this.store()).remove(outcomeId);
+  }
+  async set(outcomeId: string, price: number): Promise<void> {
+    return (await this.store()).set(outcomeId, price);
+  }
+  async clear(keepOutcomeIds?: ReadonlySet<string>): Promise<void> {
+    return (await this.store()).clear(keepOutcomeIds);
+  }
+}
+
+function storeLoader(client: ReturnType<typeof useQueryClient>, preferences: Preferences) {
+  return async () => betSlipStoreFor(await client.ensureQueryData(appDatabaseProvider()), preferences);
+}
+
+/** `BetSlipOutcomes` of the app's database. */
+export function useBetSlipOutcomes(): BetSlipOutcomes {
+  const client = useQueryClient();
+  const preferences = usePreferences();
+  useQuery(appDatabaseProvider());
+  return useMemo(() => new BetSlipOutcomes(storeLoader(client, preferences)), [client, preferences]);
+}
+
+/** The stake operations of the app's database. */
+export function useBetSlipBetsActions() {
+  const client = useQueryClient();
+  const preferences = usePreferences();
+  useQuery(appDatabaseProvider());
+  return useMemo(() => {
+    const load = storeLoader(client, preferences);
+    return {
+      saveBet: async (args: Parameters<BetSlipStore["saveBet"]>[0]) => (await load()).saveBet(args),
+      copyBetAmountFrom: async (group: BetSlipVeltoBetsGroup, outcomeId?: string | null) =>
+        (await load()).copyBetAmountFrom(group, outcomeId),
+      removeBet: async (outcomeId: string) => (await load()).removeBet(outcomeId),
+      clear: async () => (await load()).clearBets(),
+    };
+  }, [client, preferences]);
+}
