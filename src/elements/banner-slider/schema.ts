@@ -1,5 +1,4 @@
 import { z } from "zod";
-import { present } from "../schema-keys";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -14,6 +13,7 @@ import {
   TypedFillOptionsDto,
 } from "../../styling";
 import { CardLayoutOptionsDto } from "../card/widget-schema";
+import { present } from "../schema-keys";
 import { SliderWidgetItemFieldDto } from "../slider/schema";
 
 export const BannerSliderItemStateOptionsDto = z.object({

@@ -1,5 +1,4 @@
 import { z } from "zod";
-import { present, TextDecorationDto } from "../schema-keys";
 import type { Color } from "../../app/utils/color";
 import { enumDto, reqInt } from "../../app/utils/json-schema";
 import {
@@ -22,6 +21,7 @@ import {
 } from "../../styling";
 import { activeLookBox } from "../active-look";
 import { ButtonElement, ButtonElementOptions } from "../button/model";
+import { present, TextDecorationDto } from "../schema-keys";
 
 const optionalIcon = z
   .unknown()

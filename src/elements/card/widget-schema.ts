@@ -1,5 +1,4 @@
 import { z } from "zod";
-import { present, TextDecorationDto } from "../schema-keys";
 import { optInt, reqInt, unionDto } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
@@ -19,6 +18,7 @@ import {
   TextThemeOptionsDto,
   TypedFillOptionsDto,
 } from "../../styling";
+import { present, TextDecorationDto } from "../schema-keys";
 import { CardWidgetButtonDto } from "./button-schema";
 
 const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);

@@ -1,5 +1,4 @@
 import { z } from "zod";
-import { present } from "../schema-keys";
 import { StateError } from "../../app/exceptions/errors";
 import { enumDto, JsonObjectSchema, reqInt } from "../../app/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../page";
@@ -16,6 +15,7 @@ import {
   TypedFillOptionsDto,
   VisibleForOptionsDto,
 } from "../../styling";
+import { present } from "../schema-keys";
 import type { SliderElementControlPosition } from "./model";
 
 export const SliderWidgetTransitionTypeDto = enumDto<"all" | "byOne">({ All: "all", ByOne: "byOne" });

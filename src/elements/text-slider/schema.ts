@@ -1,5 +1,4 @@
 import { z } from "zod";
-import { present } from "../schema-keys";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -8,6 +7,7 @@ import {
   ShadowOptionsDto,
   TypedFillOptionsDto,
 } from "../../styling";
+import { present } from "../schema-keys";
 import { SliderWidgetItemFieldDto } from "../slider/schema";
 import { TextPositionOptionsDto } from "../text/schema";
 
