@@ -1,17 +1,23 @@
 import { z } from "zod";
+import { fastReadOf, nullOr, outside, withFastRead } from "../app/utils/json-schema";
 import { LinkOptionsDto } from "../styling";
 
 export { TextDecorationDto } from "../styling";
 
 /** A key that must be present (and, unless `nullable`, not null); its value is read by `reader`. */
-export const present = <T extends z.ZodType>(reader: T, nullable: boolean) =>
-  z.unknown().transform((v, ctx): z.output<T> => {
+export function present<T extends z.ZodType>(reader: T, nullable: boolean) {
+  const read = fastReadOf(reader);
+  const schema = z.unknown().transform((v, ctx): z.output<T> => {
     if (v === undefined || (v === null && !nullable)) {
       ctx.addIssue({ code: "custom", message: "required key is missing" });
       return z.NEVER;
     }
     return reader.parse(v) as z.output<T>;
   });
+  return withFastRead(schema, (v) =>
+    v === undefined || (v === null && !nullable) ? outside() : (read(v) as Awaited<z.output<T>>),
+  );
+}
 
 /** A link that may be absent or null. */
-export const optionalLink = LinkOptionsDto.nullish().transform((v) => v ?? null);
+export const optionalLink = nullOr(LinkOptionsDto);

@@ -114,5 +114,101 @@ export function unionDto<const C extends Record<string, z.ZodType>>(
     if (schema === undefined) throw new CheckedFromJsonException(v, key, className, tag);
     return schema.parse(v) as Out;
   };
-  return withFastRead(z.unknown().optional().transform(read), read as (v: unknown) => Awaited<Out>);
+  const schema = withFastRead(z.unknown().optional().transform(read), read as (v: unknown) => Awaited<Out>);
+  unionParts.set(schema, { key, cases });
+  return schema;
+}
+
+type Reader = (value: unknown) => unknown;
+
+/** The discriminating key and cases of each `unionDto` schema, for `fastReadOf`. */
+const unionParts = new WeakMap<
+  z.ZodType,
+  { readonly key: string; readonly cases: Record<string, z.ZodType> }
+>();
+const derivedReaders = new WeakMap<z.ZodType, Reader>();
+
+const noChecks = (schema: z.ZodType): boolean => (schema._zod.def.checks ?? []).length === 0;
+
+/** Each key of `shape` read by its reader, in order; an input zod's object would not take is outside. */
+function objectReader(shape: Readonly<Record<string, z.ZodType>>): Reader {
+  const keys = Object.keys(shape);
+  const readers = keys.map((k) => fastReadOf(shape[k] as z.ZodType));
+  const n = keys.length;
+  return (v) => {
+    if (!isJsonObject(v)) return outside();
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < n; i++) {
+      const key = keys[i] as string;
+      const read = (readers[i] as Reader)(v[key]);
+      // zod leaves out an absent key whose value reads as undefined; such keys stay with zod.
+      if (read === undefined) return outside();
+      out[key] = read;
+    }
+    return out;
+  };
+}
+
+function deriveReader(schema: z.ZodType): Reader {
+  const union = unionParts.get(schema);
+  if (union !== undefined) {
+    const { key, cases } = union;
+    const readers = new Map(Object.entries(cases).map(([tag, c]) => [tag, fastReadOf(c)]));
+    return (v) => {
+      const read = isJsonObject(v) && typeof v[key] === "string" ? readers.get(v[key]) : undefined;
+      return read === undefined ? outside() : read(v);
+    };
+  }
+  if ("fastRead" in schema && typeof schema.fastRead === "function") return schema.fastRead as Reader;
+  if (schema instanceof z.ZodObject && schema._zod.def.catchall === undefined && noChecks(schema))
+    return objectReader(schema.shape);
+  if (schema instanceof z.ZodArray && noChecks(schema)) {
+    const element = fastReadOf(schema.element as z.ZodType);
+    return (v) => {
+      if (!Array.isArray(v)) return outside();
+      const out: unknown[] = [];
+      for (const item of v) out.push(element(item));
+      return out;
+    };
+  }
+  if (schema instanceof z.ZodLiteral) {
+    const values: ReadonlySet<unknown> = schema.values;
+    return (v) => (values.has(v) ? v : outside());
+  }
+  if (schema instanceof z.ZodBoolean && noChecks(schema)) return reqBool.fastRead;
+  if (schema instanceof z.ZodString && noChecks(schema)) return reqString.fastRead;
+  // Any other part is read by zod itself; a failure there leaves the whole input to the schema.
+  return (v) => schema.parse(v);
+}
+
+/**
+ * A reader that returns what `schema` returns, made of its parts' readers: a part's own `fastRead`, and
+ * by hand for objects, arrays, literals, flags and texts (and the cases of a `unionDto`); any other part is
+ * read by zod. Throws where the schema would fail, or may.
+ */
+export function fastReadOf<S extends z.ZodType>(schema: S): (value: unknown) => z.output<S> {
+  let read = derivedReaders.get(schema);
+  if (read === undefined) {
+    read = deriveReader(schema);
+    derivedReaders.set(schema, read);
+  }
+  return read as (value: unknown) => z.output<S>;
+}
+
+/** `z.object(shape)` with the reader `fastReadOf` makes of it in front. */
+export function fastObject<const Shape extends Readonly<Record<string, z.ZodType>>>(
+  shape: Shape,
+): FastSchema<z.ZodObject<Shape>> {
+  const schema = z.object(shape);
+  return withFastRead(schema, objectReader(shape) as (value: unknown) => z.output<typeof schema>);
+}
+
+/** `schema`, absent or JSON null reading as null. */
+export function nullOr<S extends z.ZodType>(schema: S) {
+  const strict = fastReadOf(schema);
+  const read = (v: unknown): z.output<S> | null => (v == null ? null : strict(v));
+  return withFastRead(
+    schema.nullish().transform((v): z.output<S> | null => v ?? null),
+    read as (v: unknown) => Awaited<z.output<S>> | null,
+  );
 }

@@ -1,6 +1,14 @@
 import { z } from "zod";
 import type { Color } from "../../app/utils/color";
-import { enumDto, reqInt } from "../../app/utils/json-schema";
+import {
+  enumDto,
+  fastObject,
+  nullOr,
+  optString,
+  outside,
+  reqInt,
+  withFastRead,
+} from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   type ButtonElementIconOptions,
@@ -16,6 +24,7 @@ import {
   InsetOptionsDto,
   LinkOptionsDto,
   ShadowOptionsDto,
+  TextDecorationListDto,
   TextStyleOptions,
   TextThemeOptionsDto,
 } from "../../styling";
@@ -23,30 +32,33 @@ import { activeLookBox } from "../active-look";
 import { ButtonElement, ButtonElementOptions } from "../button/model";
 import { present, TextDecorationDto } from "../schema-keys";
 
-const optionalIcon = z
-  .unknown()
-  .optional()
-  .transform((v) => (v == null ? null : IconifyIconDto.fromJson(v)));
+const optionalIcon = nullOr(IconifyIconDto);
 
 const IconPositionDto = enumDto<IconPosition>({ left: "left", right: "right" });
 
 /** The label's text style. */
-export const CardWidgetButtonTextOptionsDto = z.object({
+export const CardWidgetButtonTextOptionsDto = fastObject({
   _active: z.boolean(),
   textColor: FillOptionsDto,
   theme: present(TextThemeOptionsDto, false),
-  fontFamily: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? "Roboto"),
-  decoration: z
-    .array(TextDecorationDto)
-    .nullish()
-    .transform((v) => v ?? []),
+  fontFamily: withFastRead(
+    z
+      .string()
+      .nullish()
+      .transform((v) => v ?? "Roboto"),
+    (v) => (v == null ? "Roboto" : typeof v === "string" ? v : outside()),
+  ),
+  decoration: withFastRead(
+    z
+      .array(TextDecorationDto)
+      .nullish()
+      .transform((v) => v ?? []),
+    (v) => (v == null ? [] : TextDecorationListDto.fastRead(v)),
+  ),
 });
 export type CardWidgetButtonTextOptionsDto = z.output<typeof CardWidgetButtonTextOptionsDto>;
 
-export const CardWidgetButtonIconOptionsDto = z.object({
+export const CardWidgetButtonIconOptionsDto = fastObject({
   default_value: optionalIcon,
   textColor: FillOptionsDto,
   iconSize: reqInt,
@@ -57,10 +69,10 @@ export const CardWidgetButtonIconOptionsDto = z.object({
 });
 export type CardWidgetButtonIconOptionsDto = z.output<typeof CardWidgetButtonIconOptionsDto>;
 
-const colorOnly = z.object({ textColor: FillOptionsDto });
+const colorOnly = fastObject({ textColor: FillOptionsDto });
 
 /** The button's look in one state. */
-export const CardWidgetButtonStateOptionsDto = z.object({
+export const CardWidgetButtonStateOptionsDto = fastObject({
   fill: FillOptionsDto,
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
@@ -69,7 +81,7 @@ export const CardWidgetButtonStateOptionsDto = z.object({
 });
 export type CardWidgetButtonStateOptionsDto = z.output<typeof CardWidgetButtonStateOptionsDto>;
 
-export const CardWidgetButtonOptionsDto = z.object({
+export const CardWidgetButtonOptionsDto = fastObject({
   _active: z.boolean(),
   link: present(LinkOptionsDto, false),
   fill: FillOptionsDto,
@@ -86,11 +98,8 @@ export const CardWidgetButtonOptionsDto = z.object({
 export type CardWidgetButtonOptionsDto = z.output<typeof CardWidgetButtonOptionsDto>;
 
 /** One of a card's two buttons: a label (or translation key) and its options. */
-export const CardWidgetButtonDto = z.object({
-  value: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
+export const CardWidgetButtonDto = fastObject({
+  value: optString,
   options: CardWidgetButtonOptionsDto,
 });
 export type CardWidgetButtonDto = z.output<typeof CardWidgetButtonDto>;

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
 import { applyPlacementRule } from "../../page";
 import {
   BorderOptions,
@@ -9,6 +10,7 @@ import {
   TextStyleOptions,
 } from "../../styling";
 import { cardWidget } from "./widget";
+import { CardWidgetContentDto, CardWidgetOptionsDto } from "./widget-schema";
 
 type Json = Record<string, unknown>;
 const file = JSON.parse(
@@ -134,5 +136,19 @@ describe("card widget conversion", () => {
     ],
   ])("%s fails the reader", (_, edit, message) => {
     expect(() => convert(edit)).toThrow(message);
+  });
+});
+
+describe("hand-written readers give what their schemas give", () => {
+  const { options, content } = promo();
+  const layout = (position: string, alignment?: string) => ({
+    ...options,
+    layoutPosition: alignment === undefined ? { position } : { position, alignment },
+  });
+  test.each([
+    ["options", CardWidgetOptionsDto, options, [layout("top"), layout("left", "center"), layout("right")]],
+    ["content", CardWidgetContentDto, content, []],
+  ] as const)("%s", (_, schema, base, more) => {
+    expectSameAsSchema(schema, [...variantsOf(base), ...more], [base, ...more]);
   });
 });

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { optInt, reqInt, unionDto } from "../../app/utils/json-schema";
+import { fastObject, nullOr, optInt, optString, reqInt, unionDto } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -21,38 +21,34 @@ import {
 import { present, TextDecorationDto } from "../schema-keys";
 import { CardWidgetButtonDto } from "./button-schema";
 
-const optional = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
 const link = present(LinkOptionsDto, false);
 const corners = present(CornerRadiusOptionsDto, false);
 
 const side = <P extends "left" | "right">(position: P) =>
-  z.object({ position: z.literal(position), alignment: optional(FlexAlignmentDto) });
+  fastObject({ position: z.literal(position), alignment: nullOr(FlexAlignmentDto) });
 
 /** Where the card's texts stand against its image. */
 export const CardLayoutOptionsDto = unionDto("position", "CardLayoutOptionsDto", {
-  bottom: z.object({ position: z.literal("bottom") }),
-  top: z.object({ position: z.literal("top") }),
+  bottom: fastObject({ position: z.literal("bottom") }),
+  top: fastObject({ position: z.literal("top") }),
   left: side("left"),
   right: side("right"),
 });
 export type CardLayoutOptionsDto = z.output<typeof CardLayoutOptionsDto>;
 
 /** The card's look in one state. */
-export const CardWidgetStateOptionsDto = z.object({
+export const CardWidgetStateOptionsDto = fastObject({
   fillImageColor: TypedFillOptionsDto,
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
 });
 export type CardWidgetStateOptionsDto = z.output<typeof CardWidgetStateOptionsDto>;
 
-export const CardWidgetOptionsDto = z.object({
-  border: optional(BorderOptionsDto),
-  shadow: optional(ShadowOptionsDto),
-  spacing: optional(SpacingOptionsDto),
-  cornerRadius: z
-    .unknown()
-    .optional()
-    .transform((v) => (v == null ? null : CornerRadiusOptionsDto.fromJson(v))),
+export const CardWidgetOptionsDto = fastObject({
+  border: nullOr(BorderOptionsDto),
+  shadow: nullOr(ShadowOptionsDto),
+  spacing: nullOr(SpacingOptionsDto),
+  cornerRadius: nullOr(CornerRadiusOptionsDto),
   size: SizesOptionsDto,
   fillImageColor: TypedFillOptionsDto,
   layoutPosition: CardLayoutOptionsDto,
@@ -61,7 +57,7 @@ export const CardWidgetOptionsDto = z.object({
 });
 export type CardWidgetOptionsDto = z.output<typeof CardWidgetOptionsDto>;
 
-export const CardWidgetTitleElementOptionsDto = z.object({
+export const CardWidgetTitleElementOptionsDto = fastObject({
   _active: z.boolean(),
   theme: present(TextThemeOptionsDto, false),
   fontFamily: z.string(),
@@ -73,14 +69,14 @@ export const CardWidgetTitleElementOptionsDto = z.object({
 });
 export type CardWidgetTitleElementOptionsDto = z.output<typeof CardWidgetTitleElementOptionsDto>;
 
-export const CardWidgetDescriptionElementOptionsDto = z.object({
+export const CardWidgetDescriptionElementOptionsDto = fastObject({
   _active: z.boolean(),
   padding: InsetOptionsDto,
 });
 export type CardWidgetDescriptionElementOptionsDto = z.output<typeof CardWidgetDescriptionElementOptionsDto>;
 
 /** The box the card's image is drawn in: its height, where it sits and how it is sized. */
-export const CardWidgetImageElementContainerOptionsDto = z.object({
+export const CardWidgetImageElementContainerOptionsDto = fastObject({
   size: reqInt,
   alignment: HorizontalAlignmentDto,
   resizing: ResizingTypeDto,
@@ -89,7 +85,7 @@ export type CardWidgetImageElementContainerOptionsDto = z.output<
   typeof CardWidgetImageElementContainerOptionsDto
 >;
 
-export const CardWidgetImageElementOptionsDto = z.object({
+export const CardWidgetImageElementOptionsDto = fastObject({
   _active: z.boolean(),
   containerSize: CardWidgetImageElementContainerOptionsDto,
   border: BorderOptionsDto,
@@ -100,7 +96,7 @@ export const CardWidgetImageElementOptionsDto = z.object({
 });
 export type CardWidgetImageElementOptionsDto = z.output<typeof CardWidgetImageElementOptionsDto>;
 
-export const CardWidgetButtonsGroupElementOptionsDto = z.object({
+export const CardWidgetButtonsGroupElementOptionsDto = fastObject({
   _active: z.boolean(),
   fill: FillOptionsDto,
   border: BorderOptionsDto,
@@ -117,14 +113,7 @@ export type CardWidgetButtonsGroupElementOptionsDto = z.output<
   typeof CardWidgetButtonsGroupElementOptionsDto
 >;
 
-const valued = <T extends z.ZodType>(options: T) =>
-  z.object({
-    value: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
-    options,
-  });
+const valued = <T extends z.ZodType>(options: T) => fastObject({ value: optString, options });
 
 export const CardWidgetTitleElementDto = valued(CardWidgetTitleElementOptionsDto);
 export type CardWidgetTitleElementDto = z.output<typeof CardWidgetTitleElementDto>;
@@ -132,13 +121,13 @@ export const CardWidgetDescriptionElementDto = valued(CardWidgetDescriptionEleme
 export type CardWidgetDescriptionElementDto = z.output<typeof CardWidgetDescriptionElementDto>;
 export const CardWidgetImageElementDto = valued(CardWidgetImageElementOptionsDto);
 export type CardWidgetImageElementDto = z.output<typeof CardWidgetImageElementDto>;
-export const CardWidgetButtonsGroupElementDto = z.object({
+export const CardWidgetButtonsGroupElementDto = fastObject({
   options: CardWidgetButtonsGroupElementOptionsDto,
 });
 export type CardWidgetButtonsGroupElementDto = z.output<typeof CardWidgetButtonsGroupElementDto>;
 
 /** The card's six parts; each is always there, one not to be shown carries "_active": false. */
-export const CardWidgetContentDto = z.object({
+export const CardWidgetContentDto = fastObject({
   title: CardWidgetTitleElementDto,
   description_1: CardWidgetDescriptionElementDto,
   image: CardWidgetImageElementDto,

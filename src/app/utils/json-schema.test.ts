@@ -1,0 +1,45 @@
+import { describe, expect, test } from "vitest";
+import { z } from "zod";
+import { expectSameAsSchema, variantsOf } from "../testing/fast-read";
+import { fastObject, nullOr, reqInt, unionDto } from "./json-schema";
+
+describe("readers made of a schema's parts", () => {
+  const side = unionDto("position", "Side", {
+    top: z.object({ position: z.literal("top") }),
+    left: z.object({ position: z.literal("left"), scale: reqInt }),
+  });
+  const shape = {
+    flag: z.boolean(),
+    name: z.string(),
+    tags: z.array(z.literal(["a", "b"])),
+    side,
+    inner: nullOr(z.object({ count: reqInt })),
+    // Parts read by zod itself: a checked text, and a key that may be left out.
+    code: z.string().min(2),
+    note: z.string().optional(),
+  };
+  const base = {
+    flag: true,
+    name: "n",
+    tags: ["a", "b"],
+    side: { position: "left", scale: 2.5 },
+    inner: { count: 3 },
+    code: "ab",
+    note: "x",
+  };
+
+  test("give what the object schema gives for each input", () => {
+    expectSameAsSchema(
+      fastObject(shape),
+      [...variantsOf(base), { ...base, side: { position: "top", scale: 1 } }, { ...base, extra: 1 }],
+      [base, { ...base, inner: null }, { ...base, side: { position: "top" } }],
+    );
+  });
+
+  test("leave a key the object would leave out to zod", () => {
+    const { note: _, ...noNote } = base;
+    const schema = fastObject(shape);
+    expect(() => schema.fastRead(noNote)).toThrow();
+    expect(schema.parse(noNote)).not.toHaveProperty("note");
+  });
+});
