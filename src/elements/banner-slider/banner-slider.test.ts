@@ -1,9 +1,18 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
 import type { BannerSlide } from "../../data/banners";
 import { noStates, PerStateValue, statesOf } from "../../styling";
+import { CardWidgetButtonOptionsDto } from "../card/button-schema";
+import {
+  CardWidgetButtonsGroupElementOptionsDto,
+  CardWidgetDescriptionElementOptionsDto,
+  CardWidgetTitleElementOptionsDto,
+} from "../card/widget-schema";
+import { SliderWidgetOptionsDto } from "../slider/schema";
 import type { BannerSliderElement } from "./model";
 import { prepareBannerSliderElement } from "./prepare";
+import { BannerSliderItemImageOptionsDto, BannerSliderWidgetContentDto } from "./schema";
 import { bannerSliderWidget } from "./widget";
 
 type Json = Record<string, unknown>;
@@ -133,5 +142,29 @@ describe("banners in the first card's look", () => {
 
   test("a slider without a configured card cannot show banners", () => {
     expect(() => prepare([banner({})], { ...element, items: [] })).toThrow("No element");
+  });
+});
+
+describe("hand-written readers give what their schemas give", () => {
+  const { options, content } = entry();
+  const items = (content.items as { value: { fields: { name: string; options: Json }[] }[] }).value;
+  const slide = items[0] as (typeof items)[number];
+  const fieldOptions = (name: string) => slide.fields.find((f) => f.name === name)?.options;
+  const oneSlide = { ...content, items: { value: [slide] } };
+  test.each([
+    ["slider options", SliderWidgetOptionsDto, options],
+    ["content of one slide", BannerSliderWidgetContentDto, oneSlide],
+    ["title", CardWidgetTitleElementOptionsDto, fieldOptions("title")],
+    ["description", CardWidgetDescriptionElementOptionsDto, fieldOptions("description_1")],
+    ["image", BannerSliderItemImageOptionsDto, fieldOptions("image")],
+    ["button", CardWidgetButtonOptionsDto, fieldOptions("button_1")],
+    ["buttons group", CardWidgetButtonsGroupElementOptionsDto, fieldOptions("buttons_group")],
+  ] as const)("%s", (_, schema, base) => {
+    expect(base).toBeDefined();
+    expectSameAsSchema(schema, variantsOf(base), [base]);
+  });
+
+  test("every slide of the page is read by hand", () => {
+    expect(() => BannerSliderWidgetContentDto.fastRead(content)).not.toThrow();
   });
 });

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { fastObject, nullOr } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -16,7 +17,7 @@ import { CardLayoutOptionsDto } from "../card/widget-schema";
 import { present } from "../schema-keys";
 import { SliderWidgetItemFieldDto } from "../slider/schema";
 
-export const BannerSliderItemStateOptionsDto = z.object({
+export const BannerSliderItemStateOptionsDto = fastObject({
   fillImageColor: TypedFillOptionsDto,
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
@@ -24,7 +25,7 @@ export const BannerSliderItemStateOptionsDto = z.object({
 export type BannerSliderItemStateOptionsDto = z.output<typeof BannerSliderItemStateOptionsDto>;
 
 /** A configured card's styling. */
-export const BannerSliderItemOptionsDto = z.object({
+export const BannerSliderItemOptionsDto = fastObject({
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
   cornerRadius: present(CornerRadiusOptionsDto, false),
@@ -33,12 +34,12 @@ export const BannerSliderItemOptionsDto = z.object({
   layoutPosition: CardLayoutOptionsDto,
   link: present(LinkOptionsDto, false),
   states: elementStatesMapDto(BannerSliderItemStateOptionsDto),
-  alignment: HorizontalAlignmentDto.nullish().transform((v) => v ?? null),
+  alignment: nullOr(HorizontalAlignmentDto),
 });
 export type BannerSliderItemOptionsDto = z.output<typeof BannerSliderItemOptionsDto>;
 
 /** The "options" of a card's "image" field. */
-export const BannerSliderItemImageOptionsDto = z.object({
+export const BannerSliderItemImageOptionsDto = fastObject({
   _active: z.boolean(),
   containerSize: ImageContainerSizeOptionsDto,
   resizing: ImageResizingOptionsDto,
@@ -50,13 +51,13 @@ export const BannerSliderItemImageOptionsDto = z.object({
 });
 export type BannerSliderItemImageOptionsDto = z.output<typeof BannerSliderItemImageOptionsDto>;
 
-export const BannerSliderItemDto = z.object({
+export const BannerSliderItemDto = fastObject({
   fields: z.array(SliderWidgetItemFieldDto),
   options: BannerSliderItemOptionsDto,
 });
 export type BannerSliderItemDto = z.output<typeof BannerSliderItemDto>;
 
-export const BannerSliderWidgetContentDto = z.object({
-  items: z.object({ value: z.array(BannerSliderItemDto) }),
+export const BannerSliderWidgetContentDto = fastObject({
+  items: fastObject({ value: z.array(BannerSliderItemDto) }),
 });
 export type BannerSliderWidgetContentDto = z.output<typeof BannerSliderWidgetContentDto>;

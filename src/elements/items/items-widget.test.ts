@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
 import { FillOptions, PerStateValue } from "../../styling";
 import type { ArrayGroupElement } from "../array/model";
+import { ItemsWidgetContentDto, ItemsWidgetOptionsDto } from "./schema";
 import { itemsWidget } from "./widget";
 
 type Json = Record<string, unknown>;
@@ -108,5 +110,18 @@ describe("ItemsWidget conversion", () => {
     const options = part === "options" ? withValue(exact.options, rest, value) : exact.options;
     const content = part === "content" ? withValue(exact.content, rest, value) : exact.content;
     expect(() => convert(options, content)).toThrow();
+  });
+});
+
+describe("hand-written readers give what their schemas give", () => {
+  const [first] = entries;
+  const { options, content } = structuredClone(first) as Json & { options: Json; content: Json };
+  const items = content.items as { value: Json[] };
+  const oneGroup = { ...content, items: { ...items, value: items.value.slice(0, 1) } };
+  test.each([
+    ["options", ItemsWidgetOptionsDto, options],
+    ["content of one group", ItemsWidgetContentDto, oneGroup],
+  ] as const)("%s", (_, schema, base) => {
+    expectSameAsSchema(schema, variantsOf(base), [base]);
   });
 });

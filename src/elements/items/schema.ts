@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { enumDto, reqInt } from "../../app/utils/json-schema";
+import { enumDto, fastObject, nullOr, optString, reqInt, withFastRead } from "../../app/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../page";
 import {
   BorderOptionsDto,
@@ -25,25 +25,29 @@ import { present, TextDecorationDto } from "../schema-keys";
 
 const decorations = z.array(TextDecorationDto);
 const required = <T extends z.ZodType>(reader: T) => present(reader, false);
-const optionalObject = <T extends z.ZodType>(reader: T) => reader.nullish().transform((v) => v ?? null);
+const optionalObject = nullOr;
 
-export const ItemsWidgetDisplayOptionsDto = z.object({
+export const ItemsWidgetDisplayOptionsDto = fastObject({
   resizing: ResizingTypeDto,
   alignment: HorizontalAlignmentDto,
   wrap: z.boolean(),
 });
 export type ItemsWidgetDisplayOptionsDto = z.output<typeof ItemsWidgetDisplayOptionsDto>;
 
+const readChildRoutes = (v: unknown): BindingParamsDto | null =>
+  v === undefined ? null : readBindingParamsDto(v);
+const themeFontSize = (v: unknown): number => ThemeFontSizeJsonConverter.fromJson(v);
+
 /** `useActiveStylesForChildRoutes` as a binding: a value that is not an object is the empty binding. */
-export const ItemsWidgetBindingParamsDto = z.object({
-  useActiveStylesForChildRoutes: z
-    .unknown()
-    .optional()
-    .transform((v): BindingParamsDto | null => (v === undefined ? null : readBindingParamsDto(v))),
+export const ItemsWidgetBindingParamsDto = fastObject({
+  useActiveStylesForChildRoutes: withFastRead(
+    z.unknown().optional().transform(readChildRoutes),
+    readChildRoutes,
+  ),
 });
 export type ItemsWidgetBindingParamsDto = z.output<typeof ItemsWidgetBindingParamsDto>;
 
-export const ItemsWidgetOptionsDto = z.object({
+export const ItemsWidgetOptionsDto = fastObject({
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
   cornerRadius: required(CornerRadiusOptionsDto),
@@ -52,16 +56,20 @@ export const ItemsWidgetOptionsDto = z.object({
   display: ItemsWidgetDisplayOptionsDto,
   fillImageColor: TypedFillOptionsDto,
   // Absent, null or a JSON list (an empty one included) give no binding parameters.
-  bindingParams: z
-    .unknown()
-    .optional()
-    .transform((v): ItemsWidgetBindingParamsDto | null =>
-      v == null || Array.isArray(v) ? null : ItemsWidgetBindingParamsDto.parse(v),
-    ),
+  bindingParams: withFastRead(
+    z
+      .unknown()
+      .optional()
+      .transform((v): ItemsWidgetBindingParamsDto | null =>
+        v == null || Array.isArray(v) ? null : ItemsWidgetBindingParamsDto.parse(v),
+      ),
+    (v): ItemsWidgetBindingParamsDto | null =>
+      v == null || Array.isArray(v) ? null : ItemsWidgetBindingParamsDto.fastRead(v),
+  ),
 });
 export type ItemsWidgetOptionsDto = z.output<typeof ItemsWidgetOptionsDto>;
 
-export const ItemsWidgetTitleOptionsDto = z.object({
+export const ItemsWidgetTitleOptionsDto = fastObject({
   _active: z.boolean(),
   theme: required(TextThemeOptionsDto),
   fontFamily: z.string(),
@@ -72,18 +80,15 @@ export const ItemsWidgetTitleOptionsDto = z.object({
 });
 export type ItemsWidgetTitleOptionsDto = z.output<typeof ItemsWidgetTitleOptionsDto>;
 
-export const ItemsWidgetTitleDto = z.object({
-  value: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
+export const ItemsWidgetTitleDto = fastObject({
+  value: optString,
   options: ItemsWidgetTitleOptionsDto,
 });
 export type ItemsWidgetTitleDto = z.output<typeof ItemsWidgetTitleDto>;
 
-export const ItemsWidgetContentItemsValueTextOptionsDto = z.object({
+export const ItemsWidgetContentItemsValueTextOptionsDto = fastObject({
   color: FillOptionsDto,
-  theme: required(z.unknown().transform((v) => ThemeFontSizeJsonConverter.fromJson(v))),
+  theme: required(withFastRead(z.unknown().transform(themeFontSize), themeFontSize)),
   fontFamily: z.string(),
   decoration: decorations,
 });
@@ -91,7 +96,7 @@ export type ItemsWidgetContentItemsValueTextOptionsDto = z.output<
   typeof ItemsWidgetContentItemsValueTextOptionsDto
 >;
 
-export const ItemsWidgetContentItemsValueIconOptionsDto = z.object({
+export const ItemsWidgetContentItemsValueIconOptionsDto = fastObject({
   textColor: FillOptionsDto,
   iconSize: reqInt,
   gap: reqInt,
@@ -101,12 +106,12 @@ export type ItemsWidgetContentItemsValueIconOptionsDto = z.output<
   typeof ItemsWidgetContentItemsValueIconOptionsDto
 >;
 
-export const ItemsWidgetContentItemsValueDisplayOptionsDto = z.object({
+export const ItemsWidgetContentItemsValueDisplayOptionsDto = fastObject({
   layout: LayoutDirectionDto,
   elementsLayout: LayoutDirectionDto,
 });
 
-export const ArrayItemElementStateOptionsDto = z.object({
+export const ArrayItemElementStateOptionsDto = fastObject({
   fillImageColor: optionalObject(TypedFillOptionsDto),
   border: optionalObject(BorderOptionsDto),
   shadow: optionalObject(ShadowOptionsDto),
@@ -115,25 +120,25 @@ export const ArrayItemElementStateOptionsDto = z.object({
 });
 export type ArrayItemElementStateOptionsDto = z.output<typeof ArrayItemElementStateOptionsDto>;
 
-export const ArrayItemElementStatesOptionsDto = z.object({
+export const ArrayItemElementStatesOptionsDto = fastObject({
   hover: optionalObject(ArrayItemElementStateOptionsDto),
   active: optionalObject(ArrayItemElementStateOptionsDto),
 });
 
-export const ItemsWidgetContentItemsFieldOptionsDto = z.object({
+export const ItemsWidgetContentItemsFieldOptionsDto = fastObject({
   _active: z.boolean(),
-  text: z.object({ _active: z.boolean() }),
-  icon: z.object({ _active: z.boolean(), value: required(IconifyIconDto) }),
+  text: fastObject({ _active: z.boolean() }),
+  icon: fastObject({ _active: z.boolean(), value: required(IconifyIconDto) }),
   link: LinkOptionsDto,
 });
 
-export const ItemsWidgetContentItemsFieldDto = z.object({
+export const ItemsWidgetContentItemsFieldDto = fastObject({
   value: z.string(),
   options: ItemsWidgetContentItemsFieldOptionsDto,
 });
 export type ItemsWidgetContentItemsFieldDto = z.output<typeof ItemsWidgetContentItemsFieldDto>;
 
-export const ItemsWidgetContentItemsValueOptionsDto = z.object({
+export const ItemsWidgetContentItemsValueOptionsDto = fastObject({
   _active: z.boolean(),
   fillImageColor: TypedFillOptionsDto,
   border: BorderOptionsDto,
@@ -150,19 +155,19 @@ export const ItemsWidgetContentItemsValueOptionsDto = z.object({
 });
 export type ItemsWidgetContentItemsValueOptionsDto = z.output<typeof ItemsWidgetContentItemsValueOptionsDto>;
 
-export const ItemsWidgetContentItemsValueDto = z.object({
+export const ItemsWidgetContentItemsValueDto = fastObject({
   options: ItemsWidgetContentItemsValueOptionsDto,
   fields: z.array(ItemsWidgetContentItemsFieldDto),
 });
 export type ItemsWidgetContentItemsValueDto = z.output<typeof ItemsWidgetContentItemsValueDto>;
 
-export const ItemsWidgetContentItemsDto = z.object({
-  options: z.object({ _active: z.boolean() }),
+export const ItemsWidgetContentItemsDto = fastObject({
+  options: fastObject({ _active: z.boolean() }),
   value: z.array(ItemsWidgetContentItemsValueDto),
 });
 export type ItemsWidgetContentItemsDto = z.output<typeof ItemsWidgetContentItemsDto>;
 
-export const ItemsWidgetContentDto = z.object({
+export const ItemsWidgetContentDto = fastObject({
   title: ItemsWidgetTitleDto,
   items: ItemsWidgetContentItemsDto,
 });

@@ -1,6 +1,16 @@
 import { z } from "zod";
 import { StateError } from "../../app/exceptions/errors";
-import { enumDto, JsonObjectSchema, reqInt } from "../../app/utils/json-schema";
+import { isJsonObject } from "../../app/utils/json-read";
+import {
+  enumDto,
+  fastObject,
+  JsonObjectSchema,
+  nullOr,
+  optString,
+  outside,
+  reqInt,
+  withFastRead,
+} from "../../app/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../page";
 import {
   BaseDisplayOptionsDto,
@@ -24,7 +34,7 @@ export const SliderWidgetControlPositionDto = enumDto<SliderElementControlPositi
   outside: "outside",
 });
 
-export const SliderWidgetTransitionOptionsDto = z.object({
+export const SliderWidgetTransitionOptionsDto = fastObject({
   isAuto: z.boolean(),
   /** Seconds. */
   delay: reqInt,
@@ -32,7 +42,7 @@ export const SliderWidgetTransitionOptionsDto = z.object({
 });
 export type SliderWidgetTransitionOptionsDto = z.output<typeof SliderWidgetTransitionOptionsDto>;
 
-export const SliderWidgetPaginationOptionsDto = z.object({
+export const SliderWidgetPaginationOptionsDto = fastObject({
   isActive: z.boolean(),
   isStroke: z.boolean(),
   color: FillOptionsDto,
@@ -41,7 +51,7 @@ export const SliderWidgetPaginationOptionsDto = z.object({
 });
 export type SliderWidgetPaginationOptionsDto = z.output<typeof SliderWidgetPaginationOptionsDto>;
 
-export const SliderWidgetArrowsOptionsDto = z.object({
+export const SliderWidgetArrowsOptionsDto = fastObject({
   isActive: z.boolean(),
   icon: present(IconifyIconDto, false),
   color: FillOptionsDto,
@@ -49,18 +59,22 @@ export const SliderWidgetArrowsOptionsDto = z.object({
 });
 export type SliderWidgetArrowsOptionsDto = z.output<typeof SliderWidgetArrowsOptionsDto>;
 
-export const SliderWidgetSlideOptionsDto = z.object({
-  size: SizesOptionsDto.nullish().transform((v) => v ?? null),
+export const SliderWidgetSlideOptionsDto = fastObject({
+  size: nullOr(SizesOptionsDto),
 });
 export type SliderWidgetSlideOptionsDto = z.output<typeof SliderWidgetSlideOptionsDto>;
 
-const optionalBinding = z
-  .unknown()
-  .optional()
-  .transform((v): BindingParamsDto | null => (v == null ? null : readBindingParamsDto(v)));
+const readBindingOrNull = (v: unknown): BindingParamsDto | null =>
+  v == null ? null : readBindingParamsDto(v);
+const optionalBinding = withFastRead(z.unknown().optional().transform(readBindingOrNull), readBindingOrNull);
+
+/** A field's options, copied as zod's record copies them; a "__proto__" member stays with zod. */
+const fieldOptions = withFastRead(JsonObjectSchema, (v) =>
+  isJsonObject(v) && !Object.hasOwn(v, "__proto__") ? { ...v } : outside(),
+);
 
 /** Where a banner slider takes its slides from. */
-export const SliderBindingParamsDto = z.object({
+export const SliderBindingParamsDto = fastObject({
   dataSource: optionalBinding,
   casino__categoryId: optionalBinding,
   casino__subcategoryId: optionalBinding,
@@ -68,7 +82,7 @@ export const SliderBindingParamsDto = z.object({
 export type SliderBindingParamsDto = z.output<typeof SliderBindingParamsDto>;
 
 /** The options object that both slider widgets carry. */
-export const SliderWidgetOptionsDto = z.object({
+export const SliderWidgetOptionsDto = fastObject({
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
   cornerRadius: present(CornerRadiusOptionsDto, false),
@@ -82,24 +96,21 @@ export const SliderWidgetOptionsDto = z.object({
   sliderTransition: SliderWidgetTransitionOptionsDto,
   sliderPagination: SliderWidgetPaginationOptionsDto,
   sliderArrows: SliderWidgetArrowsOptionsDto,
-  bindingParams: SliderBindingParamsDto.nullish().transform((v) => v ?? null),
-  slideOptions: SliderWidgetSlideOptionsDto.nullish().transform((v) => v ?? null),
+  bindingParams: nullOr(SliderBindingParamsDto),
+  slideOptions: nullOr(SliderWidgetSlideOptionsDto),
   _isVisible: z.boolean(),
   _visibleFor: VisibleForOptionsDto,
-  baseDisplaySettings: BaseDisplayOptionsDto.nullish().transform((v) => v ?? null),
+  baseDisplaySettings: nullOr(BaseDisplayOptionsDto),
 });
 export type SliderWidgetOptionsDto = z.output<typeof SliderWidgetOptionsDto>;
 
 /** One named field of a slide; its options stay JSON until the converter that picks it reads them. */
-export const SliderWidgetItemFieldDto = z.object({
+export const SliderWidgetItemFieldDto = fastObject({
   id: reqInt,
   type: z.string(),
   name: z.string(),
-  options: JsonObjectSchema,
-  value: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
+  options: fieldOptions,
+  value: optString,
 });
 export type SliderWidgetItemFieldDto = z.output<typeof SliderWidgetItemFieldDto>;
 

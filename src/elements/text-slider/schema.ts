@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { fastObject } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -11,7 +12,7 @@ import { present } from "../schema-keys";
 import { SliderWidgetItemFieldDto } from "../slider/schema";
 import { TextPositionOptionsDto } from "../text/schema";
 
-export const TextSliderItemStateOptionsDto = z.object({
+export const TextSliderItemStateOptionsDto = fastObject({
   fillImageColor: TypedFillOptionsDto,
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
@@ -19,7 +20,7 @@ export const TextSliderItemStateOptionsDto = z.object({
 export type TextSliderItemStateOptionsDto = z.output<typeof TextSliderItemStateOptionsDto>;
 
 /** A text slide's box, where its title stands, and what a tap on it opens. */
-export const TextSliderItemOptionsDto = z.object({
+export const TextSliderItemOptionsDto = fastObject({
   fillImageColor: TypedFillOptionsDto,
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
@@ -30,13 +31,13 @@ export const TextSliderItemOptionsDto = z.object({
 });
 export type TextSliderItemOptionsDto = z.output<typeof TextSliderItemOptionsDto>;
 
-export const TextSliderItemDto = z.object({
+export const TextSliderItemDto = fastObject({
   fields: z.array(SliderWidgetItemFieldDto),
   options: TextSliderItemOptionsDto,
 });
 export type TextSliderItemDto = z.output<typeof TextSliderItemDto>;
 
-export const TextSliderWidgetContentDto = z.object({
-  items: z.object({ value: z.array(TextSliderItemDto) }),
+export const TextSliderWidgetContentDto = fastObject({
+  items: fastObject({ value: z.array(TextSliderItemDto) }),
 });
 export type TextSliderWidgetContentDto = z.output<typeof TextSliderWidgetContentDto>;

@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
+import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
 import { type InsetOptions, noStates, PerStateValue, type ShadowOptions, statesOf } from "../../styling";
+import { SliderWidgetOptionsDto } from "../slider/schema";
+import { TextSliderWidgetContentDto } from "./schema";
 import { textSliderWidget } from "./widget";
 
 type Json = Record<string, unknown>;
@@ -101,5 +104,16 @@ describe("text slider conversion", () => {
       "bottom",
     );
     expect(placement((o) => (o._visibleFor = "un_authorized")).visibleFor).toBe("unauthorized");
+  });
+});
+
+describe("hand-written readers give what their schemas give", () => {
+  const { options, content } = tips();
+  const items = (content.items as { value: Json[] }).value;
+  test.each([
+    ["slider options", SliderWidgetOptionsDto, options],
+    ["content of one slide", TextSliderWidgetContentDto, { ...content, items: { value: items.slice(0, 1) } }],
+  ] as const)("%s", (_, schema, base) => {
+    expectSameAsSchema(schema, variantsOf(base), [base]);
   });
 });
