@@ -5,9 +5,11 @@ import {
   FillOptionsDto,
   type FillOptionsValue,
   type InteractionStates,
+  noStates,
   PerStateValue,
   type ShadowOptions,
   ShadowOptionsDto,
+  wrapActive,
 } from "../styling";
 
 /** The three parts a widget's "active" state entry gives: its fill value, border and shadow. */
@@ -33,6 +35,23 @@ export function inActiveLook<T>(value: T | null): (states: InteractionStates) =>
 }
 
 /**
+ * The entry's border while pressed, focused or selected: what `BorderOptionsDto.toActiveBorderOptions`
+ * gives in every state, with one wrap per value instead of a merge of three.
+ */
+function activeBorder(dto: BorderOptionsDto): BorderOptions {
+  const b = BorderOptionsDto.toBorderOptions(dto);
+  const value = <T>(v: PerStateValue<T> | null) => PerStateValue.resolve(v, noStates);
+  return BorderOptions.withWrap(wrapActive, {
+    color: value(b.color),
+    topWidth: value(b.topWidth),
+    rightWidth: value(b.rightWidth),
+    bottomWidth: value(b.bottomWidth),
+    leftWidth: value(b.leftWidth),
+    style: value(b.style),
+  });
+}
+
+/**
  * Fill, border and shadow of a box: the base values in every state, and in the active look the "active"
  * entry's values wherever they are set. Other state entries change nothing.
  */
@@ -51,8 +70,7 @@ export function activeLookBox(
   let border: BorderOptions | null = null;
   if (base.border !== null) {
     border = BorderOptionsDto.toBorderOptions(base.border);
-    if (active !== undefined)
-      border = BorderOptions.merge(border, BorderOptionsDto.toActiveBorderOptions(active.border));
+    if (active !== undefined) border = BorderOptions.merge(border, activeBorder(active.border));
   }
   const shadow =
     base.shadow === null
