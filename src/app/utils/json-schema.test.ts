@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { z } from "zod";
 import { expectSameAsSchema, variantsOf } from "../testing/fast-read";
-import { fastObject, nullOr, reqInt, unionDto } from "./json-schema";
+import { fastObject, nullOr, reqInt, unionDto, withPureTransform } from "./json-schema";
 
 describe("readers made of a schema's parts", () => {
   const side = unionDto("position", "Side", {
@@ -14,6 +14,7 @@ describe("readers made of a schema's parts", () => {
     tags: z.array(z.literal(["a", "b"])),
     side,
     inner: nullOr(z.object({ count: reqInt })),
+    counts: withPureTransform(z.record(z.string(), reqInt).transform((m) => new Map(Object.entries(m)))),
     // Parts read by zod itself: a checked text, and a key that may be left out.
     code: z.string().min(2),
     note: z.string().optional(),
@@ -24,6 +25,7 @@ describe("readers made of a schema's parts", () => {
     tags: ["a", "b"],
     side: { position: "left", scale: 2.5 },
     inner: { count: 3 },
+    counts: { a: 1.5, b: 2 },
     code: "ab",
     note: "x",
   };

@@ -171,10 +171,25 @@ function deriveReader(schema: z.ZodType): Reader {
       return out;
     };
   }
+  if (schema instanceof z.ZodRecord && schema.keyType instanceof z.ZodString && noChecks(schema.keyType)) {
+    const value = fastReadOf(schema.valueType as z.ZodType);
+    return (v) => {
+      // zod drops a "__proto__" member; such inputs stay with zod.
+      if (!isJsonObject(v) || Object.hasOwn(v, "__proto__")) return outside();
+      const out: Record<string, unknown> = {};
+      for (const key of Object.keys(v)) {
+        const read = value(v[key]);
+        if (read === undefined) return outside();
+        out[key] = read;
+      }
+      return out;
+    };
+  }
   if (schema instanceof z.ZodLiteral) {
     const values: ReadonlySet<unknown> = schema.values;
     return (v) => (values.has(v) ? v : outside());
   }
+  if (schema instanceof z.ZodUnknown) return (v) => v;
   if (schema instanceof z.ZodBoolean && noChecks(schema)) return reqBool.fastRead;
   if (schema instanceof z.ZodString && noChecks(schema)) return reqString.fastRead;
   // Any other part is read by zod itself; a failure there leaves the whole input to the schema.
@@ -183,7 +198,7 @@ function deriveReader(schema: z.ZodType): Reader {
 
 /**
  * A reader that returns what `schema` returns, made of its parts' readers: a part's own `fastRead`, and
- * by hand for objects, arrays, literals, flags and texts (and the cases of a `unionDto`); any other part is
+ * by hand for objects, records keyed by text, arrays, literals, flags, texts and unknown values (and the cases of a `unionDto`); any other part is
  * read by zod. Throws where the schema would fail, or may.
  */
 export function fastReadOf<S extends z.ZodType>(schema: S): (value: unknown) => z.output<S> {
@@ -211,4 +226,19 @@ export function nullOr<S extends z.ZodType>(schema: S) {
     schema.nullish().transform((v): z.output<S> | null => v ?? null),
     read as (v: unknown) => Awaited<z.output<S>> | null,
   );
+}
+
+/**
+ * `schema` (a zod pipe into a transform) with its input read by `fastReadOf` and the transform then called
+ * directly: only for transforms that are pure and take no zod context.
+ */
+export function withPureTransform<In extends z.ZodType, Out>(
+  schema: z.ZodPipe<In, z.ZodTransform<Out, z.output<In>>>,
+): FastSchema<z.ZodPipe<In, z.ZodTransform<Out, z.output<In>>>> {
+  const input = fastReadOf(schema.in);
+  const transform = schema.out._zod.def.transform as (value: z.output<In>) => Out;
+  return withFastRead(schema, (v) => {
+    const out = transform(input(v));
+    return out instanceof Promise ? outside() : (out as z.output<typeof schema>);
+  });
 }

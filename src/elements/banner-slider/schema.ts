@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { fastObject, nullOr } from "../../app/utils/json-schema";
+import { fastObject, nullOr, withPureTransform } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -33,7 +33,7 @@ export const BannerSliderItemOptionsDto = fastObject({
   fillImageColor: TypedFillOptionsDto,
   layoutPosition: CardLayoutOptionsDto,
   link: present(LinkOptionsDto, false),
-  states: elementStatesMapDto(BannerSliderItemStateOptionsDto),
+  states: withPureTransform(elementStatesMapDto(BannerSliderItemStateOptionsDto)),
   alignment: nullOr(HorizontalAlignmentDto),
 });
 export type BannerSliderItemOptionsDto = z.output<typeof BannerSliderItemOptionsDto>;

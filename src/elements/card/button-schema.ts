@@ -8,6 +8,7 @@ import {
   outside,
   reqInt,
   withFastRead,
+  withPureTransform,
 } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
@@ -93,7 +94,7 @@ export const CardWidgetButtonOptionsDto = fastObject({
   iconSettings: CardWidgetButtonIconOptionsDto,
   buttonDisplaySettings: DisplayOptionsDto,
   buttonTextSettings: CardWidgetButtonTextOptionsDto,
-  states: elementStatesMapDto(CardWidgetButtonStateOptionsDto),
+  states: withPureTransform(elementStatesMapDto(CardWidgetButtonStateOptionsDto)),
 });
 export type CardWidgetButtonOptionsDto = z.output<typeof CardWidgetButtonOptionsDto>;
 

@@ -1,5 +1,13 @@
 import { z } from "zod";
-import { fastObject, nullOr, optInt, optString, reqInt, unionDto } from "../../app/utils/json-schema";
+import {
+  fastObject,
+  nullOr,
+  optInt,
+  optString,
+  reqInt,
+  unionDto,
+  withPureTransform,
+} from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -53,7 +61,7 @@ export const CardWidgetOptionsDto = fastObject({
   fillImageColor: TypedFillOptionsDto,
   layoutPosition: CardLayoutOptionsDto,
   link,
-  states: elementStatesMapDto(CardWidgetStateOptionsDto),
+  states: withPureTransform(elementStatesMapDto(CardWidgetStateOptionsDto)),
 });
 export type CardWidgetOptionsDto = z.output<typeof CardWidgetOptionsDto>;
 

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { fastObject } from "../../app/utils/json-schema";
+import { fastObject, withPureTransform } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -27,7 +27,7 @@ export const TextSliderItemOptionsDto = fastObject({
   cornerRadius: present(CornerRadiusOptionsDto, false),
   textPosition: TextPositionOptionsDto,
   link: present(LinkOptionsDto, false),
-  states: elementStatesMapDto(TextSliderItemStateOptionsDto),
+  states: withPureTransform(elementStatesMapDto(TextSliderItemStateOptionsDto)),
 });
 export type TextSliderItemOptionsDto = z.output<typeof TextSliderItemOptionsDto>;
 
