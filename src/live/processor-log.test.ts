@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CheckedFromJsonException } from "../app/exceptions/errors";
 import { diffusionMessageFromJson } from "./messages";
 import { DiffusionProcessorCore } from "./processor-core";
-import { errorWithStack } from "./processor-worker-api";
+import { errorWithStack } from "./processor-service";
 
 describe("page messages the processor cannot apply", () => {
   it.each([
