@@ -218,10 +218,20 @@ describe("resolved styles per widget state", () => {
       "#00aa00",
     ],
     ["the options' arrow colour when the entry has none", (a) => delete a.color, "#1e8e3e"],
-    ["no colour when neither has one", (a, o) => (delete a.color, delete o.color), null],
+    [
+      "no colour when neither has one",
+      (a, o) => {
+        delete a.color;
+        delete o.color;
+      },
+      null,
+    ],
     [
       "never the options' arrow text colour",
-      (a, o) => (delete a.color, delete o.color, (o.textColor = { color: "#123456", opacity: 100 })),
+      (a, o) => {
+        delete a.color;
+        Object.assign(o, { color: null, textColor: { color: "#123456", opacity: 100 } });
+      },
       null,
     ],
   ])("up arrow with no state: %s", (_, change, expected) => {

@@ -34,7 +34,10 @@ if (entries.length !== 25) throw new Error(`${entries.length} live-list entries 
 const text = JSON.stringify(entries);
 
 function decodeAndConvert(): void {
-  for (const e of JSON.parse(text) as { options: Record<string, unknown>; content: Record<string, unknown> }[])
+  for (const e of JSON.parse(text) as {
+    options: Record<string, unknown>;
+    content: Record<string, unknown>;
+  }[])
     widget.toElement(widget.readContent(e.content), widget.readOptions(e.options));
 }
 
@@ -44,9 +47,16 @@ console.log(
   `${entries.length} live-list entries (${(text.length / 1024).toFixed(0)} KiB): first parse, read and convert ${(performance.now() - coldStart).toFixed(2)} ms`,
 );
 
+// Warmed up and long enough for a few hundred samples: the figure is the warm one.
+const options = { time: 2000, warmupTime: 500 };
+
 describe(`the long page's ${entries.length} live-list entries`, () => {
-  bench("parse, read and convert (options and the 28 children)", decodeAndConvert);
-  bench("reference: JSON.parse alone", () => {
-    JSON.parse(text);
-  });
+  bench("parse, read and convert (options and the 28 children)", decodeAndConvert, options);
+  bench(
+    "reference: JSON.parse alone",
+    () => {
+      JSON.parse(text);
+    },
+    options,
+  );
 });
