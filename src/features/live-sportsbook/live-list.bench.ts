@@ -33,12 +33,13 @@ const entries = liveEntries(longPage).map((e) => ({ options: e.options, content:
 if (entries.length !== 25) throw new Error(`${entries.length} live-list entries on the long page, not 25`);
 const text = JSON.stringify(entries);
 
-function decodeAndConvert(): void {
-  for (const e of JSON.parse(text) as {
-    options: Record<string, unknown>;
-    content: Record<string, unknown>;
-  }[])
-    widget.toElement(widget.readContent(e.content), widget.readOptions(e.options));
+type Entry = { options: Record<string, unknown>; content: Record<string, unknown> };
+
+/** The elements are kept, as a decoded page keeps its widget configurations. */
+function decodeAndConvert(): unknown[] {
+  return (JSON.parse(text) as Entry[]).map((e) =>
+    widget.toElement(widget.readContent(e.content), widget.readOptions(e.options)),
+  );
 }
 
 const coldStart = performance.now();
