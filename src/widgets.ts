@@ -9,13 +9,19 @@
  * closes the registry, so a kind cannot arrive late. Entries of a kind not listed here decode and draw
  * nothing, each name logged once.
  */
+import { bannerSliderWidget } from "./elements/banner-slider/widget";
+import { cardWidget } from "./elements/card/widget";
 import { htmlEditorWidget } from "./elements/html-editor/widget";
 import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
+import { textSliderWidget } from "./elements/text-slider/widget";
 import { registerElementWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
 registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
+registerElementWidget("CardWidget", cardWidget);
+registerElementWidget("TextSliderWidget", textSliderWidget);
+registerElementWidget("BannerSliderWidget", bannerSliderWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);

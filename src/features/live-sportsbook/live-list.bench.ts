@@ -52,7 +52,13 @@ console.log(
 const options = { time: 2000, warmupTime: 500 };
 
 describe(`the long page's ${entries.length} live-list entries`, () => {
-  bench("parse, read and convert (options and the 28 children)", decodeAndConvert, options);
+  bench(
+    "parse, read and convert (options and the 28 children)",
+    () => {
+      decodeAndConvert();
+    },
+    options,
+  );
   bench(
     "reference: JSON.parse alone",
     () => {
