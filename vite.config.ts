@@ -15,6 +15,7 @@ export const BACKEND_PATHS = [
   "/internal-routes",
   "/page-files",
   "/icons",
+  "/betstream-view",
   "/__control",
 ] as const;
 

@@ -12,6 +12,7 @@ import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTranslations } from "./modules/translations";
 
@@ -38,6 +39,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerIcons(app);
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
+  registerSportsBook(app);
   registerBetSlip(app);
   return app;
 }

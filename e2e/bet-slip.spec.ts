@@ -20,7 +20,7 @@ class Live {
     const eventId = outcomeId.slice(0, 4);
     const marketId = outcomeId.slice(0, 6);
     const sportId = { "9001": "1", "9002": "1", "9003": "1", "9004": "5", "9005": "5" }[eventId] ?? "3";
-    const topic = `${PREFIX}Sports/${sportId}/${eventId}/Markets/${marketId}/Outcomes/${outcomeId}`;
+    const topic = `${PREFIX}Sports/${sportId}/${eventId}/Markets/${marketId}/Selections/${eventId}/${outcomeId}`;
     await this.request.post("/__control/live/push", {
       data: {
         scope: this.backend.scope,

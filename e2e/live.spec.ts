@@ -1,44 +1,10 @@
-import type { APIRequestContext, Page } from "@playwright/test";
-import { type Backend, expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
 
 const HARNESS = "/harness/live.html";
 const PREFIX = "demo/sportsbook/";
 const CONNECTOR = "/internal-routes/diffusion-connector";
-
-interface RecordedCall {
-  readonly kind: "call" | "event";
-  readonly method: string;
-  readonly args: readonly unknown[];
-}
-
-/** The stand-in topic service of one test's scope. */
-class Live {
-  constructor(
-    private readonly request: APIRequestContext,
-    private readonly backend: Backend,
-  ) {}
-
-  async calls(): Promise<RecordedCall[]> {
-    const response = await this.request.get("/__control/live/calls", {
-      params: { scope: this.backend.scope },
-    });
-    return (await response.json()) as RecordedCall[];
-  }
-  async callsOf(method: string): Promise<(readonly unknown[])[]> {
-    return (await this.calls()).filter((c) => c.kind === "call" && c.method === method).map((c) => c.args);
-  }
-  async options(options: Record<string, unknown>): Promise<void> {
-    await this.request.post("/__control/live/options", { data: { scope: this.backend.scope, ...options } });
-  }
-  async push(...messages: unknown[]): Promise<void> {
-    await this.request.post("/__control/live/push", { data: { scope: this.backend.scope, messages } });
-  }
-  async remove(...topics: string[]): Promise<void> {
-    await this.request.post("/__control/live/remove", { data: { scope: this.backend.scope, topics } });
-  }
-}
-
-const topicMessage = (data: Record<string, unknown>) => ({ type: "message", provider: "diffusion_v5", data });
 
 /** The topic of an event 9999 that the scenario does not have (and so no vendor id). */
 const lateEvent = (teamName: string) =>
@@ -53,12 +19,6 @@ const lateEvent = (teamName: string) =>
     leagueName: "Premier League",
     eventStartTimestamp: String(Date.now()),
   });
-
-const liveTest = test.extend<{ live: Live }>({
-  live: async ({ request, backend }, use) => {
-    await use(new Live(request, backend));
-  },
-});
 
 async function openHarness(page: Page): Promise<void> {
   await page.goto(HARNESS);

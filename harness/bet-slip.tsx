@@ -32,7 +32,7 @@ function useLiveOutcomes(): ShownOutcome[] {
   const [outcomes, setOutcomes] = useState<ShownOutcome[]>([]);
   useEffect(() => {
     if (facade === null) return;
-    const pattern = `^${facade.topicPrefix}(Rank)*Sports/[0-9]+/[0-9]+/Markets/[0-9]+/Outcomes/[0-9]+$`;
+    const pattern = `^${facade.topicPrefix}(Rank)*Sports/[0-9]+/[0-9]+/Markets/[0-9]+/Selections/[0-9]+/[0-9]+$`;
     const subscription = facade
       .observeTopics("sportOutcomes", new Set([pattern]))
       .subscribe((map) =>

@@ -1,12 +1,13 @@
-import { type FormEvent, type ReactNode, useEffect, useState } from "react";
+import { type FormEvent, type ReactNode, useEffect, useMemo, useState } from "react";
 import { LiveStreamWidget } from "../src/app/live-stream/LiveStreamWidget";
 import { useAppConfig } from "../src/app/start-up/app-scope";
 import { mountInRootScope } from "../src/app-root";
-import { DataScope, useAuth, useAuthSession, useAuthState } from "../src/data";
+import { DataScope, type DataServices, useAuth, useAuthSession, useAuthState } from "../src/data";
 import { AuthState, StartSessionData } from "../src/data/auth";
 import {
   type AsyncValue,
   type BalanceValue,
+  diffusionSportEventOutcomeTopicsProvider,
   diffusionSportEventScoreboardTopicProvider,
   diffusionSportEventTopicProvider,
   diffusionSportEventTopicsProvider,
@@ -17,6 +18,16 @@ import {
   useDiffusionBetTopics,
   useLiveProvider,
 } from "../src/live";
+import {
+  Coupons,
+  FavouriteEvents,
+  FavouriteMarkets,
+  LiveBoard,
+  MarketStreams,
+  PopularLeagues,
+  ReferenceLookups,
+  ScoreboardAddress,
+} from "./live-sections";
 
 const money = (v: BalanceValue) => `${v.currency} ${v.amount.toFixed(2)}`;
 const errorText = (error: unknown) =>
@@ -128,21 +139,14 @@ function EventDetail({ eventId }: { eventId: string }) {
   );
 }
 
-/** The outcome prices of one event, read straight from the facade. */
+/** The outcome prices of one event. */
 function Prices({ eventId }: { eventId: string }) {
-  const diffusion = useDiffusion();
-  const facade = diffusion.status === "data" ? diffusion.value : null;
-  const [prices, setPrices] = useState<string[]>([]);
-  useEffect(() => {
-    if (facade === null) return;
-    const pattern = `^${facade.topicPrefix}(Rank)*Sports/[0-9]+/${eventId}/Markets/[0-9]+/Outcomes/[0-9]+$`;
-    const subscription = facade
-      .observeTopics("sportOutcomes", new Set([pattern]))
-      .subscribe((map) =>
-        setPrices([...map.values()].map((o) => `${o.defaultTitle} ${o.price?.toFixed(2)} ${o.status}`)),
-      );
-    return () => subscription.unsubscribe();
-  }, [facade, eventId]);
+  const eventIds = useMemo(() => new Set([eventId]), [eventId]);
+  const outcomes = useLiveProvider(diffusionSportEventOutcomeTopicsProvider(eventIds));
+  const prices =
+    outcomes.status === "data"
+      ? [...outcomes.value.values()].map((o) => `${o.defaultTitle} ${o.price?.toFixed(2)} ${o.status}`)
+      : [];
   return (
     <ul>
       {prices.map((p, i) => (
@@ -270,9 +274,8 @@ function LiveStream() {
   );
 }
 
-function LiveHarness() {
+function LiveHarness({ language, setLanguage }: { language: string; setLanguage: (l: string) => void }) {
   const config = useAppConfig();
-  const [language, setLanguage] = useState(config.languages.defaultLanguage);
   const [eventId, setEventId] = useState("9001");
   return (
     <LiveLanguageScope language={language}>
@@ -301,6 +304,30 @@ function LiveHarness() {
           <EventDetail eventId={eventId} />
           <Prices eventId={/^\d+$/.test(eventId) ? eventId : "0"} />
         </Toggle>
+        <Toggle label="Live board" initial={true}>
+          <LiveBoard language={language} />
+        </Toggle>
+        <Toggle label="Market streams" initial={false}>
+          <MarketStreams />
+        </Toggle>
+        <Toggle label="Reference lookups" initial={false}>
+          <ReferenceLookups />
+        </Toggle>
+        <Toggle label="Coupons" initial={false}>
+          <Coupons />
+        </Toggle>
+        <Toggle label="Popular leagues" initial={false}>
+          <PopularLeagues />
+        </Toggle>
+        <Toggle label="Favourite markets" initial={false}>
+          <FavouriteMarkets />
+        </Toggle>
+        <Toggle label="Favourite events" initial={false}>
+          <FavouriteEvents />
+        </Toggle>
+        <Toggle label="Scoreboard address" initial={false}>
+          <ScoreboardAddress />
+        </Toggle>
         <ManualBalances />
         <Account />
         <Toggle label="Live stream" initial={false}>
@@ -325,6 +352,15 @@ function GuestBets() {
 
 // "?view=guest-bets" draws only a guest's open bets, so nothing else starts the connector.
 const guestBetsOnly = new URLSearchParams(location.search).get("view") === "guest-bets";
-mountInRootScope(container, ({ services }) => (
-  <DataScope services={services}>{guestBetsOnly ? <GuestBets /> : <LiveHarness />}</DataScope>
-));
+/** The language lives above the data scope, so the clients and the global data follow it. */
+function Root({ services }: { services: DataServices }) {
+  const config = useAppConfig();
+  const [language, setLanguage] = useState(config.languages.defaultLanguage);
+  return (
+    <DataScope services={services} language={language}>
+      {guestBetsOnly ? <GuestBets /> : <LiveHarness language={language} setLanguage={setLanguage} />}
+    </DataScope>
+  );
+}
+
+mountInRootScope(container, ({ services }) => <Root services={services} />);

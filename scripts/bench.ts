@@ -10,5 +10,10 @@ console.log("=== code benchmarks");
 const code = spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
 
 console.log("\n=== page benchmarks (production builds, cold contexts, median of 9)");
-for (const figure of await runPageBenches(pageBenches)) console.log(formatFigure(figure));
+for (const figure of await runPageBenches([
+  ...pageBenches,
+  ...(await import("../bench/live")).liveBenches,
+  (await import("../bench/long-lists")).longListsBench,
+]))
+  console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

@@ -10,8 +10,12 @@
  * nothing, each name logged once.
  */
 import { htmlEditorWidget } from "./elements/html-editor/widget";
+import { itemsWidget } from "./elements/items/widget";
+import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { registerElementWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
 registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
+registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
+registerElementWidget("ItemsWidget", itemsWidget);

@@ -116,8 +116,9 @@ export const EVENTS: readonly EventSeed[] = [
 export const eventTopicName = (e: { sportId: string; eventId: string }) =>
   `${TOPIC_PREFIX}Sports/${e.sportId}/${e.eventId}`;
 const marketName = (e: EventSeed, marketId: string) => `${eventTopicName(e)}/Markets/${marketId}`;
+/** An outcome is named by two selection ids below its market. */
 const outcomeName = (e: EventSeed, marketId: string, outcomeId: string) =>
-  `${marketName(e, marketId)}/Outcomes/${outcomeId}`;
+  `${marketName(e, marketId)}/Selections/${e.eventId}/${outcomeId}`;
 
 /** A small seeded random source (mulberry32). */
 export function seededRandom(seed: number): () => number {
@@ -137,6 +138,8 @@ interface LiveEvent {
   away: number;
   minutes: number;
   seconds: number;
+  /** Basketball: the quarter, with minutes and seconds left in it. */
+  quarter: number;
   readonly outcomes: { name: string; price: number; marketId: string }[];
   readonly markets: { name: string; marketId: string; status: string }[];
 }
@@ -148,6 +151,7 @@ export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
   private readonly events: LiveEvent[];
   private readonly startedAt = Date.now();
+  private ticks = 0;
 
   constructor() {
     this.events = EVENTS.map((seed, i) => {
@@ -177,8 +181,7 @@ export class LiveScenario {
         seed,
         home: i % 2,
         away: i % 3 === 0 ? 1 : 0,
-        minutes: Math.max(0, elapsed),
-        seconds: (i * 7) % 60,
+        ...startingClock(seed, elapsed, i),
         markets: markets.map((m) => ({ name: m.name, marketId: m.marketId, status: m.status })),
         outcomes,
       };
@@ -249,7 +252,7 @@ export class LiveScenario {
 
   private period(e: LiveEvent): string {
     if (e.seed.sportId === "5") return "2nd set";
-    if (e.seed.sportId === "3") return `Q${Math.min(4, 1 + Math.floor(e.minutes / 10))}`;
+    if (e.seed.sportId === "3") return `Q${e.quarter}`;
     return e.minutes < 45 ? "1st half" : "2nd half";
   }
 
@@ -264,8 +267,8 @@ export class LiveScenario {
       startTimeMs: this.startedAt + e.seed.startOffsetMin * 60_000,
       minutes: e.minutes,
       seconds: e.seconds,
-      isCountDown: e.seed.sportId === "3",
-      status: "live",
+      isCountDown: isCountdown(e.seed),
+      status: isCountdown(e.seed) ? `Q${e.quarter}` : "live",
     };
   }
 
@@ -301,13 +304,14 @@ export class LiveScenario {
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
   tick(): Topic[] {
     const updates: Topic[] = [];
+    this.ticks++;
     for (const e of this.events) {
-      e.seconds += 1;
-      if (e.seconds === 60) {
-        e.seconds = 0;
-        e.minutes += 1;
+      const newQuarter = advanceClock(e);
+      if (newQuarter) {
+        updates.push(this.clock(e), { topic: eventTopicName(e.seed), periodName: this.period(e) });
+      } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
+        updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }
-      updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       if (this.random() < 0.03) {
         if (this.random() < 0.5) e.home += 1;
         else e.away += 1;
@@ -342,4 +346,41 @@ export class LiveScenario {
     }
     return updates;
   }
+}
+
+/** Clock topics are pushed now and then; the app runs the clocks in between. */
+const CLOCK_PUSH_TICKS = 10;
+const QUARTER_SECONDS = 600;
+
+const isCountdown = (seed: EventSeed) => seed.sportId === "3";
+
+/** Football and tennis count up from the start; basketball counts each quarter down from 10:00. */
+function startingClock(seed: EventSeed, elapsedMinutes: number, index: number) {
+  if (!isCountdown(seed))
+    return { minutes: Math.max(0, elapsedMinutes), seconds: (index * 7) % 60, quarter: 0 };
+  // One game a few seconds before the end of its quarter, so the quarter changes soon after the start.
+  const left = index % 2 === 0 ? 20 : QUARTER_SECONDS - ((elapsedMinutes * 60) % QUARTER_SECONDS);
+  return { minutes: Math.floor(left / 60), seconds: left % 60, quarter: 1 + Math.floor(elapsedMinutes / 10) };
+}
+
+/** One second on the event's clock; true when a countdown ran out and the next quarter began. */
+function advanceClock(e: LiveEvent): boolean {
+  if (!isCountdown(e.seed)) {
+    e.seconds += 1;
+    if (e.seconds === 60) {
+      e.seconds = 0;
+      e.minutes += 1;
+    }
+    return false;
+  }
+  const left = e.minutes * 60 + e.seconds - 1;
+  if (left > 0) {
+    e.minutes = Math.floor(left / 60);
+    e.seconds = left % 60;
+    return false;
+  }
+  e.quarter = e.quarter >= 4 ? 1 : e.quarter + 1;
+  e.minutes = QUARTER_SECONDS / 60;
+  e.seconds = 0;
+  return true;
 }

@@ -7,6 +7,7 @@ import {
   ShadowOptionsDto,
   SizesOptionsDto,
   SpacingOptionsDto,
+  TypedFillOptionsDto,
 } from "../styling";
 
 /**
@@ -29,6 +30,27 @@ export type WidgetBoxOptionsDto = z.output<typeof WidgetBoxSchema>;
 export function toWidgetBoxStyle(dto: WidgetBoxOptionsDto): ContainerStyleOptions {
   return {
     fill: FillOptionsDto.toFillOptions(dto.fill),
+    border: BorderOptionsDto.toBorderOptions(dto.border),
+    shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
+    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
+    padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
+    margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
+  };
+}
+
+/** The box keys of widgets whose fill may be a colour or an image ("fillImageColor"). */
+export interface TypedFillWidgetBoxDto {
+  readonly fillImageColor: TypedFillOptionsDto;
+  readonly border: BorderOptionsDto;
+  readonly shadow: ShadowOptionsDto;
+  readonly cornerRadius: CornerRadiusOptionsDto;
+  readonly spacing: SpacingOptionsDto;
+}
+
+/** The element's box from a widget's typed fill, border, shadow, corner radii and spacing, alike in every state. */
+export function toTypedFillWidgetBoxStyle(dto: TypedFillWidgetBoxDto): ContainerStyleOptions {
+  return {
+    fill: TypedFillOptionsDto.toFillOptions(dto.fillImageColor),
     border: BorderOptionsDto.toBorderOptions(dto.border),
     shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
     cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),

@@ -53,6 +53,7 @@ describe("startDiffusion", () => {
   let connector: FakeConnector;
   let language: BehaviorSubject<string>;
   let processor: DiffusionMessagesProcessor | null;
+  let connection: ReturnType<typeof inProcessProcessor> | null;
   let started: Diffusion[];
 
   const start = () =>
@@ -61,9 +62,10 @@ describe("startDiffusion", () => {
       currentLanguage: language,
       openConnector: connector.open,
       createProcessor: async () => {
-        processor = await DiffusionMessagesProcessor.create(() =>
-          inProcessProcessor({ windowMs: 5, log: { info() {}, error() {} } }),
-        );
+        processor = await DiffusionMessagesProcessor.create(() => {
+          connection = inProcessProcessor({ windowMs: 5, log: { info() {}, error() {} } });
+          return connection;
+        });
         return processor;
       },
     }).then((d) => {
@@ -83,6 +85,7 @@ describe("startDiffusion", () => {
     connector = new FakeConnector();
     language = new BehaviorSubject("en");
     processor = null;
+    connection = null;
     started = [];
   });
   afterEach(() => {
@@ -126,13 +129,15 @@ describe("startDiffusion", () => {
     connector.handlers.onDiffusionReady();
     await expect(diffusion).rejects.toBe(error);
     expect(connector.disposed).toBe(true);
-    expect(() => processor?.process("x")).not.toThrow();
+    // The processor's worker (here its in-thread endpoint) is closed.
+    expect(connection?.closed).toBe(true);
   });
 
   it("ignores a load error after readiness", async () => {
     const diffusion = await ready();
     connector.handlers.onReceiveError(new Error("late"));
     expect(connector.disposed).toBe(false);
+    expect(connection?.closed).toBe(false);
     expect(diffusion.topicPrefix).toBe(PREFIX);
   });
 

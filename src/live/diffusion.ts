@@ -1,11 +1,22 @@
-import { map, type Observable } from "rxjs";
+import { dequal } from "dequal";
+import { distinctUntilChanged, map, type Observable } from "rxjs";
 import type { DiffusionBalances } from "./balances";
-import { eventTopicPattern, scoreboardTopicPattern, sportTopicPattern } from "./patterns";
+import {
+  clockTopicPattern,
+  eventTopicPattern,
+  marketTopicPattern,
+  outcomeTopicPattern,
+  scoreboardTopicPattern,
+  sportTopicPattern,
+} from "./patterns";
 import type {
   BetDiffusionTopic,
   DiffusionTopicKind,
+  SportClockDiffusionTopic,
   SportDiffusionTopic,
   SportEventDiffusionTopic,
+  SportMarketDiffusionTopic,
+  SportOutcomesDiffusionTopic,
   SportScoreboardDiffusionTopic,
   TopicOfKind,
 } from "./topics";
@@ -90,6 +101,44 @@ export abstract class Diffusion {
   ): Observable<ReadonlyMap<string, SportScoreboardDiffusionTopic>> {
     const patterns = new Set([...eventIds].map((id) => scoreboardTopicPattern(this.topicPrefix, null, id)));
     return this.observeTopics("sportScoreboard", patterns);
+  }
+
+  /** Every clock topic. */
+  observeSportEventClockTopics(): Observable<ReadonlyMap<string, SportClockDiffusionTopic>> {
+    return this.observeTopics("sportClock", new Set([clockTopicPattern(this.topicPrefix)]));
+  }
+
+  /** The markets of the given events, of the given sports or (absent) of any sport. */
+  observeSportEventMarkets(
+    eventIds: ReadonlySet<string>,
+    { sportIds = null }: { sportIds?: ReadonlySet<string> | null } = {},
+  ): Observable<ReadonlyMap<string, SportMarketDiffusionTopic>> {
+    return this.observeTopics("sportMarket", this.eventPatterns(marketTopicPattern, eventIds, sportIds));
+  }
+
+  /**
+   * The outcomes of the given events, of the given sports or (absent) of any sport. A map is held back only
+   * when it equals the one passed on just before: a price that moves away and back is shown back.
+   */
+  observeSportEventOutcomes(
+    eventIds: ReadonlySet<string>,
+    { sportIds = null }: { sportIds?: ReadonlySet<string> | null } = {},
+  ): Observable<ReadonlyMap<string, SportOutcomesDiffusionTopic>> {
+    return this.observeTopics(
+      "sportOutcomes",
+      this.eventPatterns(outcomeTopicPattern, eventIds, sportIds),
+    ).pipe(distinctUntilChanged(dequal));
+  }
+
+  private eventPatterns(
+    pattern: (prefix: string, sportId: string | null, eventId: string) => string,
+    eventIds: ReadonlySet<string>,
+    sportIds: ReadonlySet<string> | null,
+  ): ReadonlySet<string> {
+    const patterns = new Set<string>();
+    for (const sportId of sportIds === null ? [null] : sportIds)
+      for (const eventId of eventIds) patterns.add(pattern(this.topicPrefix, sportId, eventId));
+    return patterns;
   }
 }
 

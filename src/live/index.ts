@@ -15,7 +15,30 @@ export {
 export { ConnectorLoadError } from "./connector-frame";
 export { DelegatedDiffusion, Diffusion, EventTopicNotFoundException, type LiveValue } from "./diffusion";
 export { diffusionProvider, releaseDiffusion, startDiffusion } from "./diffusion-provider";
+export {
+  type ClockMap,
+  eventClockDurationProvider,
+  eventIdToClockDurationProvider,
+  hasEventClockProvider,
+  useEventClockDuration,
+  useEventIdToClockDuration,
+  useHasEventClock,
+} from "./event-clocks";
+export {
+  diffusionSportEventClockTopicsProvider,
+  diffusionSportEventMarketTopicsProvider,
+  diffusionSportEventOutcomeTopicsProvider,
+} from "./event-streams";
 export { LiveLanguageScope, useDiffusion, useLiveLanguage, useLiveProvider } from "./live-scope";
+export {
+  type IdToSport,
+  idToLiveSportProvider,
+  LiveSportNotFoundError,
+  liveSportByIdProvider,
+  liveSportsListProvider,
+  useIdToLiveSport,
+  useLiveSportsList,
+} from "./live-sports";
 export type { AsyncValue, LiveStreamProvider } from "./live-value";
 export {
   type DiffusionMessageDto,
@@ -24,6 +47,13 @@ export {
   type TopicJson,
 } from "./messages";
 export { DiffusionMessagesProcessor } from "./processor";
+export {
+  SCOREBOARD_SERVICE,
+  sportEventInteractiveScoreboardUrlKeys,
+  sportEventInteractiveScoreboardUrlProvider,
+  useSportEventInteractiveScoreboardUrl,
+} from "./scoreboard-url";
+export { type SportMarketType, sportMarketTypeToJson } from "./sport-market-type";
 export {
   diffusionBetTopicsProvider,
   diffusionSportEventScoreboardTopicProvider,

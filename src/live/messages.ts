@@ -1,3 +1,5 @@
+import { CheckedFromJsonException } from "../app/exceptions/errors";
+import { debugText } from "../app/utils/debug-text";
 import { isJsonObject } from "../app/utils/json-read";
 import { type DiffusionBalances, diffusionBalancesFromJson } from "./balances";
 
@@ -36,11 +38,8 @@ export function diffusionMessageFromJson(value: unknown): DiffusionMessageDto {
   if (!isJsonObject(value))
     throw new DiffusionMessageFormatError("DiffusionMessageDto: a message must be an object");
   const { type, provider, data } = value;
-  if (type !== "message" && type !== "remove" && type !== "reset" && type !== "balance") {
-    throw new DiffusionMessageFormatError(
-      `Error on DiffusionMessageDto key type: Invalid union type "${String(type)}"!`,
-    );
-  }
+  if (type !== "message" && type !== "remove" && type !== "reset" && type !== "balance")
+    throw new CheckedFromJsonException(value, "type", "DiffusionMessageDto", type ?? null);
   if (typeof provider !== "string")
     throw new DiffusionMessageFormatError("DiffusionMessageDto: provider must be a text");
   switch (type) {
@@ -57,7 +56,20 @@ export function diffusionMessageFromJson(value: unknown): DiffusionMessageDto {
   }
 }
 
+/** "DiffusionMessageDto.topicReset(provider: ..., data: ...)". */
+export const topicResetDebugText = (message: {
+  readonly provider: string;
+  readonly data: TopicJson | null;
+}) => debugText("DiffusionMessageDto.topicReset", { provider: message.provider, data: message.data });
+
 const PROTO_KEY = "__proto__";
+
+/** Sets one entry of a topic object; a "__proto__" key is stored as data, never as the prototype. */
+export function setEntry(target: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === PROTO_KEY)
+    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+  else target[key] = value;
+}
 
 /**
  * The update's non-null entries set over a copy of the existing object (empty when absent). Shallow: a nested
@@ -69,9 +81,7 @@ export function mergeDefinedProperties(update: TopicJson, existing: TopicJson | 
   for (const key in update) {
     const value = update[key];
     if (value === null || value === undefined) continue;
-    if (key === PROTO_KEY)
-      Object.defineProperty(result, key, { value, enumerable: true, writable: true, configurable: true });
-    else result[key] = value;
+    setEntry(result, key, value);
   }
   return result;
 }
@@ -82,13 +92,62 @@ export interface DiffusionState {
   readonly balances: DiffusionBalances | null;
 }
 
-/** What changed between two emitted states; applied in order it rebuilds the later state. */
+/** What changed between two emitted states; applied in order (removed, changed, merged) it rebuilds the later state. */
 export interface DiffusionStateUpdate {
-  /** Topics set to these values, in the order the processor first stored them. */
-  readonly changed: readonly (readonly [string, TopicJson])[];
-  /** Stored topics with the entries that changed (applied after `changed`). */
-  readonly merged?: readonly (readonly [string, TopicJson])[];
+  /** Topics set to these values, with the ids that name them from now on, in the order they were stored. */
+  readonly changed: readonly (readonly [name: string, id: number, topic: TopicJson])[];
+  /**
+   * Stored topics with the entries that changed (applied after `changed`), flat: a topic's id, the number of
+   * entries, then that many keys each followed by its value; then the next id.
+   */
+  readonly merged?: readonly unknown[];
   readonly removed: readonly string[];
   /** Present when the balances changed. */
   readonly balances?: { readonly value: DiffusionBalances | null };
 }
+
+/** A watch: its id and the patterns a topic name must match one of. */
+export type WatchRequest = readonly [id: number, patterns: readonly string[]];
+
+/** What the receiving thread sends the processor worker. */
+export type ProcessorRequest =
+  /** A page message text. */
+  | string
+  | { readonly kind: "watch"; readonly watches: readonly WatchRequest[] }
+  | { readonly kind: "unwatch"; readonly ids: readonly number[] };
+
+/**
+ * One part of an emitted state update. An update travels in parts small enough to read in one short task; the
+ * receiver applies them in order, and the state is whole again after the part marked `last`.
+ */
+export interface StateSlice {
+  readonly kind: "slice";
+  readonly removed: readonly string[];
+  /** Topics set whole, each with its id and the watches whose patterns its name matches. */
+  readonly changed: readonly (readonly [
+    name: string,
+    id: number,
+    topic: TopicJson,
+    watches: readonly number[],
+  ])[];
+  /** As in `DiffusionStateUpdate`. */
+  readonly merged: readonly unknown[];
+  readonly balances?: { readonly value: DiffusionBalances | null };
+  readonly last: boolean;
+}
+
+/** For each new watch, the ids of the stored topics that match it (ones the receiver has not been sent yet included). */
+export interface WatchAnswer {
+  readonly kind: "watched";
+  readonly topics: readonly (readonly [watch: number, topics: readonly number[]])[];
+}
+
+/** A log line of the worker, relayed so it reaches the app's log. */
+export interface ProcessorLogLine {
+  readonly kind: "log";
+  readonly log: string;
+  readonly error?: string;
+}
+
+/** What the processor worker sends the receiving thread. */
+export type ProcessorEvent = StateSlice | WatchAnswer | ProcessorLogLine;

@@ -41,3 +41,21 @@ export function betRemovalPattern(
 ): string {
   return `^${escapeRegExp(prefix)}Quotes/(${anyOr(accountId, ANY_SEGMENT)})/(${anyOr(language, ANY_SEGMENT)})/(${anyOr(betId, ANY_SEGMENT)})$`;
 }
+
+export function clockTopicPattern(prefix: string): string {
+  return `^${escapeRegExp(prefix)}(Rank)*Sports/(${ANY_ID})/(${ANY_ID})/Clock$`;
+}
+
+/** The markets of one sport and event (each: any when absent). */
+export function marketTopicPattern(prefix: string, sportId?: string | null, eventId?: string | null): string {
+  return `^${escapeRegExp(prefix)}(Rank)*Sports/(${anyOr(sportId, ANY_ID)})/(${anyOr(eventId, ANY_ID)})/Markets/(${ANY_ID})$`;
+}
+
+/** The outcomes of one sport and event: exactly two selection ids below the market. */
+export function outcomeTopicPattern(
+  prefix: string,
+  sportId?: string | null,
+  eventId?: string | null,
+): string {
+  return `^${escapeRegExp(prefix)}(Rank)*Sports/(${anyOr(sportId, ANY_ID)})/(${anyOr(eventId, ANY_ID)})/Markets/(${ANY_ID})/Selections/(${ANY_ID}/${ANY_ID})$`;
+}

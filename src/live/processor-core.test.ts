@@ -80,7 +80,7 @@ describe("DiffusionProcessorCore", () => {
     expect(emitted).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(emitted).toEqual([
-      { changed: [["t/1", { topic: "t/1", price: 1.7, status: "open" }]], removed: [] },
+      { changed: [["t/1", 1, { topic: "t/1", price: 1.7, status: "open" }]], removed: [] },
     ]);
     core.apply(update({ topic: "t/2", price: 3 }));
     vi.advanceTimersByTime(1_000);
@@ -119,7 +119,7 @@ describe("DiffusionProcessorCore", () => {
     }
     core.apply(update({ topic: "t/ok", price: 2 }));
     vi.advanceTimersByTime(1_000);
-    expect(emitted).toEqual([{ changed: [["t/ok", { topic: "t/ok", price: 2 }]], removed: [] }]);
+    expect(emitted).toEqual([{ changed: [["t/ok", 1, { topic: "t/ok", price: 2 }]], removed: [] }]);
     expect(
       logLines.filter((l) => l.startsWith("Diffusion state update error occurred while parsing of ")),
     ).toHaveLength(6);
@@ -148,7 +148,7 @@ describe("DiffusionProcessorCore", () => {
     core.apply(update({ topic: "t/1", price: 1.6, status: "suspended" }));
     core.apply(update({ topic: "t/1", status: "open", order: 2 }));
     vi.advanceTimersByTime(1_000);
-    expect(emitted[1]).toEqual({ changed: [], removed: [], merged: [["t/1", { price: 1.6, order: 2 }]] });
+    expect(emitted[1]).toEqual({ changed: [], removed: [], merged: [1, 2, "price", 1.6, "order", 2] });
   });
 
   it("a topic removed and stored again in one window moves to the end of the order", () => {
@@ -158,7 +158,11 @@ describe("DiffusionProcessorCore", () => {
     core.apply(remove("a"));
     core.apply(update({ topic: "a", v: 1 }));
     vi.advanceTimersByTime(1_000);
-    expect(emitted[1]).toEqual({ changed: [["a", { topic: "a", v: 1 }]], removed: ["a"] });
-    expect(core.snapshot().changed.map(([n]) => n)).toEqual(["b", "a"]);
+    // The topic keeps its id: the receiver drops its copy and takes the new one under the same id.
+    expect(emitted[1]).toEqual({ changed: [["a", 1, { topic: "a", v: 1 }]], removed: ["a"] });
+    expect([...core.knownTopics()].map((t) => [t.name, t.id])).toEqual([
+      ["b", 2],
+      ["a", 1],
+    ]);
   });
 });

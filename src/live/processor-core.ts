@@ -4,7 +4,9 @@ import {
   type DiffusionStateUpdate,
   diffusionMessageFromJson,
   mergeDefinedProperties,
+  setEntry,
   type TopicJson,
+  topicResetDebugText,
 } from "./messages";
 
 export interface ProcessorLog {
@@ -61,18 +63,22 @@ function isTopicUpdate(value: unknown): value is { data: TopicJson & { topic: st
 }
 
 /**
- * The recorded keys that hold another value now, with their values; none when all are back as they were. A key
- * changed once since the window's start differs without a comparison: its one merge found it different.
+ * Appends the recorded keys that hold another value now to the flat merged list (id, count, key-value pairs);
+ * nothing when all are back as they were. A key changed once since the window's start differs without a
+ * comparison: its one merge found it different.
  */
-function changedEntries(changes: unknown[], length: number): Record<string, unknown> | null {
-  let entries: Record<string, unknown> | null = null;
+function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], length: number): void {
+  const start = merged.length;
+  merged.push(id, 0);
+  let count = 0;
   for (let i = 0; i < length; i += CHANGE_STRIDE) {
     const value = changes[i + 2];
     if (changes[i + 3] === true && sameJson(value, changes[i + 1])) continue;
-    entries ??= {};
-    setValue(entries, changes[i] as string, value);
+    merged.push(changes[i], value);
+    count++;
   }
-  return entries;
+  if (count === 0) merged.length = start;
+  else merged[start + 1] = count;
 }
 
 /**
@@ -84,6 +90,8 @@ const CHANGE_STRIDE = 4;
 /** A name the processor stores, or one removed in the open window. */
 interface Entry {
   readonly name: string;
+  /** Names the entry to the receiver, which keeps its copy by it; a name stored anew gets a new id. */
+  readonly id: number;
   /** The stored topic; merges change it in place, so an emitted update must be copied (posting does). */
   value: Record<string, unknown> | null;
   /** Its place in the window's touched list; -1 when the window has not touched it. */
@@ -100,9 +108,10 @@ interface Entry {
   changesLength: number;
 }
 
-function newEntry(name: string, value: Record<string, unknown> | null): Entry {
+function newEntry(name: string, id: number, value: Record<string, unknown> | null): Entry {
   return {
     name,
+    id,
     value,
     listed: -1,
     existed: false,
@@ -137,14 +146,6 @@ function record(entry: Entry, key: string, before: unknown, value: unknown): voi
   entry.changesLength = length + CHANGE_STRIDE;
 }
 
-const PROTO_KEY = "__proto__";
-
-function setValue(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === PROTO_KEY)
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  else target[key] = value;
-}
-
 export class DiffusionProcessorCore {
   /** The stored topics by name, in the order they were stored. */
   private readonly topics = new Map<string, Entry>();
@@ -156,6 +157,7 @@ export class DiffusionProcessorCore {
   private emittedBalances: DiffusionBalances | null = null;
   private balancesDirty = false;
   private window: unknown = null;
+  private nextId = 1;
 
   constructor(
     private readonly emit: (update: DiffusionStateUpdate) => void,
@@ -164,13 +166,10 @@ export class DiffusionProcessorCore {
     private readonly timers: Timers = globalTimers,
   ) {}
 
-  /** The present state as one update from the empty state. */
-  snapshot(): DiffusionStateUpdate {
-    const changed: [string, TopicJson][] = [];
-    for (const [name, entry] of this.topics) changed.push([name, entry.value!]);
-    return this.balances === null
-      ? { changed, removed: [] }
-      : { changed, removed: [], balances: { value: this.balances } };
+  /** Every stored topic, and every one removed since the last emission (the receiver may still hold it). */
+  *knownTopics(): IterableIterator<{ readonly name: string; readonly id: number }> {
+    yield* this.topics.values();
+    for (const entry of this.removed.values()) if (entry.existed) yield entry;
   }
 
   /** Applies one page message text; a message that cannot be applied is logged and leaves the state as it was. */
@@ -192,7 +191,7 @@ export class DiffusionProcessorCore {
           this.remove(message.data.topic);
           break;
         case "reset":
-          this.log.info(`Resetting topic ${raw}`);
+          this.log.info(`Resetting topic ${topicResetDebugText(message)}`);
           return;
         case "balance":
           this.balances = message.data;
@@ -232,7 +231,7 @@ export class DiffusionProcessorCore {
     }
     const entry = this.removed.get(name);
     if (entry === undefined) {
-      const stored = newEntry(name, value);
+      const stored = newEntry(name, this.nextId++, value);
       this.topics.set(name, stored);
       this.list(stored);
       return;
@@ -263,7 +262,7 @@ export class DiffusionProcessorCore {
         entry.tracked = true;
       }
       if (entry.tracked) record(entry, key, before, value);
-      setValue(existing, key, value);
+      setEntry(existing, key, value);
       changed = true;
     }
     return changed;
@@ -273,7 +272,7 @@ export class DiffusionProcessorCore {
     const entry = this.topics.get(name);
     if (entry === undefined) {
       if (this.removed.has(name)) return;
-      const unknown = newEntry(name, null);
+      const unknown = newEntry(name, 0, null);
       this.removed.set(name, unknown);
       this.list(unknown);
       return;
@@ -297,21 +296,21 @@ export class DiffusionProcessorCore {
 
   /** Ends the open window: emits what differs from the last emission, if anything. */
   flush(): void {
-    const changed: [string, TopicJson][] = [];
-    const merged: [string, TopicJson][] = [];
+    const changed: [string, number, TopicJson][] = [];
+    const merged: unknown[] = [];
     const removed: string[] = [];
     const touched = this.touched;
     for (let i = 0; i < touched.length; i++) {
       const entry = touched[i]!;
       // An entry stored again later in the window is handled at its last place.
       if (entry.listed !== i) continue;
-      const { name, value: now, tracked, moved, changes, changesLength } = entry;
+      const { name, id, value: now, tracked, moved, changes, changesLength } = entry;
       entry.listed = -1;
       entry.moved = false;
       entry.tracked = false;
       // Only the entries that differ from the last emission travel.
-      const entries =
-        tracked && !moved && now !== null && changes !== null ? changedEntries(changes, changesLength) : null;
+      if (tracked && !moved && now !== null && changes !== null)
+        pushChangedEntries(merged, id, changes, changesLength);
       if (changes !== null && changesLength > 0) {
         entry.changesLength = 0;
         // Drops the values; the slots stay for the next window.
@@ -324,12 +323,9 @@ export class DiffusionProcessorCore {
         if (entry.existed) removed.push(name);
         continue;
       }
-      if (tracked && !moved) {
-        if (entries !== null) merged.push([name, entries]);
-        continue;
-      }
+      if (tracked && !moved) continue;
       if (entry.existed) removed.push(name);
-      changed.push([name, now]);
+      changed.push([name, id, now]);
     }
     touched.length = 0;
     this.removed.clear();

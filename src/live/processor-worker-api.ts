@@ -1,50 +1,28 @@
 import { type Endpoint, expose } from "comlink";
-import type { DiffusionStateUpdate } from "./messages";
-import { DiffusionProcessorCore, type ProcessorLog, THROTTLE_WINDOW_MS } from "./processor-core";
+import type { ProcessorRequest } from "./messages";
+import { ProcessorService, type ProcessorServiceOptions } from "./processor-service";
 
 /** What the processor worker offers through Comlink: one start-up call. */
 export interface ProcessorWorkerApi {
   /**
-   * Starts applying the page message texts that arrive on `port` and posting each emitted state update back on
-   * it as JSON text (cheaper for the receiving thread to read than a structured copy); answers with the present
-   * state.
+   * Starts handling the requests that arrive on `port` (page message texts, watches) and posting the emitted
+   * state slices, watch answers and log lines back on it. The state starts empty.
    */
-  start(port: MessagePort): DiffusionStateUpdate;
+  start(port: MessagePort): void;
 }
 
 /** Serves the processor on an endpoint: the worker's own scope, or a port in tests. */
-/** A log line of the worker, relayed to the page so it reaches the app's log. */
-export interface ProcessorLogLine {
-  readonly log: string;
-  readonly error?: string;
-}
-
-function relayedLog(port: MessagePort): ProcessorLog {
-  const send = (line: ProcessorLogLine) => port.postMessage(line);
-  return {
-    info: (line) => send({ log: line }),
-    error: (line, error) =>
-      send({ log: line, error: error instanceof Error ? `${error.name}: ${error.message}` : String(error) }),
-  };
-}
-
-export function exposeProcessor(
-  endpoint: Endpoint,
-  options: { windowMs?: number; log?: ProcessorLog } = {},
-): void {
-  let started: DiffusionProcessorCore | null = null;
+export function exposeProcessor(endpoint: Endpoint, options: ProcessorServiceOptions = {}): void {
+  let started: ProcessorService | null = null;
   const api: ProcessorWorkerApi = {
     start(port) {
       started?.dispose();
-      const core = new DiffusionProcessorCore(
-        (update) => port.postMessage(JSON.stringify(update)),
-        options.log ?? relayedLog(port),
-        options.windowMs ?? THROTTLE_WINDOW_MS,
+      const service = new ProcessorService((event) => port.postMessage(event), options);
+      started = service;
+      port.addEventListener("message", (event: MessageEvent<ProcessorRequest>) =>
+        service.receive(event.data),
       );
-      started = core;
-      port.addEventListener("message", (event: MessageEvent<unknown>) => core.apply(event.data));
       port.start();
-      return core.snapshot();
     },
   };
   expose(api, endpoint);

@@ -3,8 +3,8 @@ import { dequal } from "dequal";
 import { BehaviorSubject, distinctUntilChanged, Observable } from "rxjs";
 import { log } from "../app/logging/log";
 import type { DiffusionBalances } from "./balances";
-import type { DiffusionState, DiffusionStateUpdate } from "./messages";
-import type { ProcessorLogLine, ProcessorWorkerApi } from "./processor-worker-api";
+import type { DiffusionState, ProcessorEvent } from "./messages";
+import type { ProcessorWorkerApi } from "./processor-worker-api";
 import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-index";
 
 /** A running processor back end: the endpoint it is served on and how to end it. */
@@ -41,27 +41,17 @@ export function connectProcessorWorker(): ProcessorConnection {
  * state the worker emits (at most once a window) and serves typed views of it.
  */
 export class DiffusionMessagesProcessor {
-  private readonly index = new TopicIndex();
-  private readonly balances: BehaviorSubject<DiffusionBalances | null>;
+  private readonly index: TopicIndex;
+  private readonly balances = new BehaviorSubject<DiffusionBalances | null>(null);
   private disposed = false;
 
   private constructor(
     private readonly connection: ProcessorConnection,
     private readonly api: Remote<ProcessorWorkerApi>,
     private readonly port: MessagePort,
-    initial: DiffusionStateUpdate,
   ) {
-    this.index.apply(initial);
-    this.balances = new BehaviorSubject(initial.balances?.value ?? null);
-    port.addEventListener("message", (event: MessageEvent<string | ProcessorLogLine>) => {
-      const data = event.data;
-      if (typeof data === "string") this.receive(JSON.parse(data) as DiffusionStateUpdate);
-      else
-        log(data.log, {
-          loggerName: "DiffusionMessagesProcessor",
-          ...(data.error === undefined ? {} : { error: data.error }),
-        });
-    });
+    this.index = new TopicIndex({ send: (request) => port.postMessage(request) });
+    port.addEventListener("message", this.onWorkerMessage);
     port.start();
   }
 
@@ -73,11 +63,8 @@ export class DiffusionMessagesProcessor {
     const api = wrap<ProcessorWorkerApi>(connection.endpoint);
     const channel = new MessageChannel();
     try {
-      const initial = await Promise.race([
-        api.start(transfer(channel.port2, [channel.port2])),
-        connection.failed,
-      ]);
-      return new DiffusionMessagesProcessor(connection, api, channel.port1, initial);
+      await Promise.race([api.start(transfer(channel.port2, [channel.port2])), connection.failed]);
+      return new DiffusionMessagesProcessor(connection, api, channel.port1);
     } catch (error) {
       channel.port1.close();
       api[releaseProxy]();
@@ -86,11 +73,25 @@ export class DiffusionMessagesProcessor {
     }
   }
 
-  private receive(update: DiffusionStateUpdate): void {
+  /** The worker's slices, watch answers and log lines (a named listener, so profiles and traces show it). */
+  private readonly onWorkerMessage = (message: MessageEvent<ProcessorEvent>): void => {
+    const event = message.data;
     if (this.disposed) return;
-    this.index.apply(update);
-    if (update.balances !== undefined) this.balances.next(update.balances.value);
-  }
+    switch (event.kind) {
+      case "slice":
+        this.index.applySlice(event);
+        if (event.balances !== undefined) this.balances.next(event.balances.value);
+        return;
+      case "watched":
+        this.index.applyAnswer(event);
+        return;
+      case "log":
+        log(event.log, {
+          loggerName: "DiffusionMessagesProcessor",
+          ...(event.error === undefined ? {} : { error: event.error }),
+        });
+    }
+  };
 
   /** Hands one page message text to the worker, unchanged. */
   process(message: string): void {
@@ -99,7 +100,7 @@ export class DiffusionMessagesProcessor {
 
   /**
    * Typed maps of the topics of `kind` whose names match any of the patterns (every name when absent); the present
-   * map first, then each one that differs from the last.
+   * map first (once the worker has matched the patterns), then each one that differs from the last.
    */
   observeTopics<K extends TopicKindFilter>(
     kind: K,
@@ -123,15 +124,16 @@ export class DiffusionMessagesProcessor {
     return this.balances.pipe(distinctUntilChanged(dequal));
   }
 
-  /** A copy of the state as last received. */
+  /** A copy of the state as last received (the receiver's topics change in place, so they are copied too). */
   get state(): DiffusionState {
-    return { nameToTopic: new Map(this.index.state), balances: this.balances.value };
+    return { nameToTopic: structuredClone(this.index.state), balances: this.balances.value };
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.port.close();
+    this.index.dispose();
     this.api[releaseProxy]();
     this.connection.close();
     this.balances.complete();

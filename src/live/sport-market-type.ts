@@ -25,3 +25,15 @@ export function sportMarketTypeFromJson(value: unknown): SportMarketType {
   else throw new TypeError(`type ${jsonTypeName(value)} is invalid value type of SportMarketType`);
   return NAMED.get(text) ?? { kind: "custom", value: text };
 }
+
+const IDS: Readonly<Record<Exclude<SportMarketType["kind"], "custom">, string>> = {
+  oneXTwo: "120",
+  firstHalf: "1",
+  doubleChance: "605",
+  totalGoals: "26",
+  bothScore: "350",
+};
+
+/** The market type's id text, as the coupons query sends it. */
+export const sportMarketTypeToJson = (type: SportMarketType): string =>
+  type.kind === "custom" ? type.value : IDS[type.kind];

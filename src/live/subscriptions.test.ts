@@ -1,21 +1,22 @@
-import { BehaviorSubject, filter, firstValueFrom, Observable } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { filter, firstValueFrom, type Observable } from "rxjs";
+import { afterEach, describe, expect, it } from "vitest";
 import { DelegatedDiffusion, type LiveValue } from "./diffusion";
+import { DiffusionMessagesProcessor } from "./processor";
 import { diffusionBetTopicsProvider, diffusionSportEventScoreboardTopicProvider } from "./subscriptions";
-import { TopicIndex } from "./topic-index";
+import { inProcessProcessor, putTopics } from "./testing";
 import type { DiffusionTopicKind, TopicOfKind } from "./topics";
 
 const PREFIX = "demo/sb/";
 
-/** A facade over an in-memory state; `put` replaces the whole state. */
-function facade() {
-  const index = new TopicIndex();
-  const state = new BehaviorSubject(0);
+/** A facade over a processor served in this thread; `put` stores topics and resolves once the views can see them. */
+async function facade() {
+  const processor = await DiffusionMessagesProcessor.create(() =>
+    inProcessProcessor({ windowMs: 1, log: { info() {}, error() {} } }),
+  );
+  opened.push(processor);
   const diffusion = new DelegatedDiffusion(PREFIX, {
     subscribeToTopics: <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
-      new Observable<ReadonlyMap<string, TopicOfKind<K>>>((s) =>
-        index.register(kind, patterns, (m) => s.next(m as ReadonlyMap<string, TopicOfKind<K>>)),
-      ),
+      processor.observeTopics(kind, patterns) as Observable<ReadonlyMap<string, TopicOfKind<K>>>,
     subscribeToBalances: () => {
       throw new Error("unused");
     },
@@ -24,15 +25,18 @@ function facade() {
     },
     removeBets: async () => {},
   });
-  const put = (...topics: Record<string, unknown>[]) => {
-    index.apply({
-      changed: topics.map((t) => [PREFIX + String(t.topic), { ...t, topic: PREFIX + String(t.topic) }]),
-      removed: [],
-    });
-    state.next(state.value + 1);
-  };
+  const put = (...topics: Record<string, unknown>[]) =>
+    putTopics(
+      processor,
+      topics.map((t) => ({ ...t, topic: PREFIX + String(t.topic) })),
+    );
   return { diffusion, put };
 }
+
+const opened: DiffusionMessagesProcessor[] = [];
+afterEach(() => {
+  for (const p of opened.splice(0)) p.dispose();
+});
 
 const event = (name: string, eventId: string, extra: Record<string, unknown> = {}) => ({
   topic: name,
@@ -48,8 +52,8 @@ const names = async (stream: Observable<ReadonlyMap<string, unknown>>) =>
 
 describe("topic subscriptions", () => {
   it("matches events under ranked and plain sport trees and nothing below an event", async () => {
-    const { diffusion, put } = facade();
-    put(
+    const { diffusion, put } = await facade();
+    await put(
       event("Sports/1/9001", "9001"),
       event("RankRankSports/1/9002", "9002"),
       event("Sports/1/9001/Scoreboard", "9001"),
@@ -63,8 +67,8 @@ describe("topic subscriptions", () => {
   });
 
   it("filters events by sport, league and start time", async () => {
-    const { diffusion, put } = facade();
-    put(
+    const { diffusion, put } = await facade();
+    await put(
       event("Sports/1/1", "1"),
       event("Sports/1/2", "2", { leagueId: "102" }),
       event("Sports/1/3", "3", { eventStartTimestamp: null }),
@@ -83,29 +87,29 @@ describe("topic subscriptions", () => {
   });
 
   it("treats ids as text, not as patterns", async () => {
-    const { diffusion, put } = facade();
-    put(event("Sports/1/9x1", "9.1"), event("Sports/1/9.1", "9.1"));
+    const { diffusion, put } = await facade();
+    await put(event("Sports/1/9x1", "9.1"), event("Sports/1/9.1", "9.1"));
     expect(await names(diffusion.observeSportEventTopics(new Set(["9.1"])))).toEqual(["Sports/1/9.1"]);
     expect(await names(diffusion.observeSportEventTopics(null, { sportIds: new Set(["."]) }))).toEqual([]);
   });
 
   it("gives an error while one event is missing, and the event once it arrives", async () => {
-    const { diffusion, put } = facade();
+    const { diffusion, put } = await facade();
     const values: LiveValue<unknown>[] = [];
     const subscription = diffusion.observeSportEventTopic("9001").subscribe((v) => values.push(v));
-    put(event("Sports/1/9001", "9001", { eventStartTimestamp: null }));
-    put(event("Sports/1/9001", "9001"));
+    await put(event("Sports/1/9001", "9001", { eventStartTimestamp: null }));
+    await put(event("Sports/1/9001", "9001"));
     subscription.unsubscribe();
     expect(values[0]).toMatchObject({ status: "error", error: { message: "Event topic 9001 not found" } });
     expect(values.at(-1)).toMatchObject({ status: "data", value: { eventId: "9001" } });
   });
 
   it("takes the first scoreboard of the event in state order", async () => {
-    const { diffusion, put } = facade();
+    const { diffusion, put } = await facade();
     const provider = diffusionSportEventScoreboardTopicProvider("9001");
     const stream = provider.stream(diffusion);
     expect(await firstValueFrom(stream)).toMatchObject({ status: "error", error: { message: "No element" } });
-    put(
+    await put(
       { topic: "Sports/5/9001/Scoreboard", __topic: "SPORT_SCOREBOARD", eventId: "9001", scoreboard: ["a"] },
       { topic: "Sports/1/9001/Scoreboard", __topic: "SPORT_SCOREBOARD", eventId: "9001", scoreboard: ["b"] },
     );
@@ -114,7 +118,7 @@ describe("topic subscriptions", () => {
   });
 
   it("gives a signed-out player one empty map of bets", async () => {
-    const { diffusion } = facade();
+    const { diffusion } = await facade();
     const provider = diffusionBetTopicsProvider(null, "en-GB");
     expect(await firstValueFrom(provider.stream(diffusion))).toEqual({ status: "data", value: new Map() });
     expect(provider.key).not.toContain("secret");

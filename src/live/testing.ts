@@ -1,19 +1,49 @@
-import type { ProcessorConnection } from "./processor";
-import type { ProcessorLog } from "./processor-core";
+import { dequal } from "dequal";
+import { firstValueFrom } from "rxjs";
+import type { DiffusionMessagesProcessor, ProcessorConnection } from "./processor";
+import type { ProcessorServiceOptions } from "./processor-service";
 import { exposeProcessor } from "./processor-worker-api";
 
 /** The processor served in this thread over a message channel (unit tests and benchmarks). */
-export function inProcessProcessor(
-  options: { windowMs?: number; log?: ProcessorLog } = {},
-): ProcessorConnection {
+export function inProcessProcessor(options: ProcessorServiceOptions = {}): ProcessorConnection & {
+  readonly closed: boolean;
+} {
   const channel = new MessageChannel();
   exposeProcessor(channel.port1, options);
+  let closed = false;
   return {
     endpoint: channel.port2,
     failed: new Promise<never>(() => {}),
+    get closed() {
+      return closed;
+    },
     close: () => {
+      closed = true;
       channel.port1.close();
       channel.port2.close();
     },
   };
+}
+
+/**
+ * Resolves once the views have taken in every update the processor had sent: a watch's answer travels behind
+ * them, and its view is brought up to date after theirs.
+ */
+export async function viewsUpdated(processor: DiffusionMessagesProcessor): Promise<void> {
+  await firstValueFrom(processor.observeTopics("any", new Set(["^$"])));
+}
+
+/** Processes topic updates and resolves once the state holds them and the views have taken them in. */
+export async function putTopics(
+  processor: DiffusionMessagesProcessor,
+  topics: readonly Record<string, unknown>[],
+): Promise<void> {
+  for (const data of topics) processor.process(JSON.stringify({ type: "message", provider: "p", data }));
+  const holds = () =>
+    topics.every((t) => {
+      const stored = processor.state.nameToTopic.get(String(t.topic));
+      return stored !== undefined && Object.entries(t).every(([k, v]) => v === null || dequal(stored[k], v));
+    });
+  while (!holds()) await viewsUpdated(processor);
+  await viewsUpdated(processor);
 }

@@ -1,6 +1,13 @@
 import { dequal } from "dequal";
 import { log } from "../app/logging/log";
-import { type DiffusionStateUpdate, mergeDefinedProperties, type TopicJson } from "./messages";
+import {
+  type ProcessorRequest,
+  type StateSlice,
+  setEntry,
+  type TopicJson,
+  type WatchAnswer,
+  type WatchRequest,
+} from "./messages";
 import {
   type DiffusionTopic,
   type DiffusionTopicKind,
@@ -17,18 +24,37 @@ export type TopicOfFilter<K extends TopicKindFilter> = K extends DiffusionTopicK
   ? TopicOfKind<K>
   : DiffusionTopic;
 
-class TopicView {
-  /** Names of the state that match the patterns, in state order. */
-  readonly candidates = new Set<string>();
-  output: ReadonlyMap<string, DiffusionTopic> = new Map();
-  constructor(
-    readonly kind: TopicKindFilter,
-    private readonly patterns: readonly RegExp[] | null,
-    readonly emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
-  ) {}
+/** The receiver's copy of one stored topic. */
+interface TopicRecord {
+  readonly name: string;
+  /** The id the worker names the topic by. */
+  readonly id: number;
+  /** Owned by the receiver: merged entries are set in place. */
+  readonly json: Record<string, unknown>;
+  /** The typed topic, decoded once per change. */
+  decoded: Decoded | undefined;
+  /** Its place in the state's order. */
+  readonly order: number;
+  /** The views it feeds. */
+  readonly views: Set<TopicView>;
+}
 
-  matches(name: string): boolean {
-    return this.patterns === null || this.patterns.some((p) => p.test(name));
+class TopicView {
+  /** Topics that match the patterns, in state order. */
+  readonly candidates = new Set<TopicRecord>();
+  output: ReadonlyMap<string, DiffusionTopic> | null = null;
+  /** Whether the view knows its names: at once without patterns, else once the worker has answered its watch. */
+  answered: boolean;
+  queued = false;
+  closed = false;
+  constructor(
+    readonly id: number,
+    readonly kind: TopicKindFilter,
+    /** Null: every name. */
+    readonly patterns: readonly string[] | null,
+    readonly emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
+  ) {
+    this.answered = patterns === null || patterns.length === 0;
   }
 }
 
@@ -44,132 +70,311 @@ function sameContent(
   return true;
 }
 
+/** Runs a callback in a later task of this thread (after rendering had its chance). */
+export type NextTask = (run: () => void) => void;
+
+/** A task queue over a message channel: no timer clamping, and not slowed by fake clocks. */
+function channelTasks(): { next: NextTask; close(): void } {
+  let channel: MessageChannel | null = null;
+  const queue: (() => void)[] = [];
+  return {
+    next(run) {
+      if (channel === null) {
+        channel = new MessageChannel();
+        channel.port1.onmessage = () => queue.shift()?.();
+      }
+      queue.push(run);
+      channel.port2.postMessage(null);
+    },
+    close() {
+      channel?.port1.close();
+      channel = null;
+      queue.length = 0;
+    },
+  };
+}
+
+export interface TopicIndexOptions {
+  /** Sends a watch request to the processor worker. */
+  readonly send: (request: ProcessorRequest) => void;
+  readonly nextTask?: NextTask;
+  readonly now?: () => number;
+  /** How long a task of view refreshing may take, with what the views' listeners do in its microtasks. */
+  readonly taskMs?: number;
+}
+
+/** A refreshing task stays near this long, so frames keep coming while a large update is taken in. */
+export const REFRESH_TASK_MS = 24;
+
 /**
- * The receiver's copy of the topic state and the typed views over it. Each view remembers which names match its
- * patterns and each name which views it feeds, so an update costs work only for the topics it changed: a name is
- * tested against the patterns when it first appears (or when a view starts), decoded at most once per change,
- * and only views fed by a changed name are rebuilt and compared.
+ * The receiver's copy of the topic state and the typed views over it. Names are matched against a view's
+ * patterns in the worker (each name once, when the view starts or the name first arrives); each name remembers
+ * which views it feeds, so an update costs work only for the topics it changed. Views are rebuilt in short tasks
+ * after a whole update has arrived, each decoding a changed topic at most once, and emit only when their typed
+ * map changed.
  */
 export class TopicIndex {
-  readonly state = new Map<string, TopicJson>();
-  private readonly decoded = new Map<string, Decoded>();
-  private readonly views = new Set<TopicView>();
-  private readonly nameToViews = new Map<string, Set<TopicView>>();
+  private readonly byName = new Map<string, TopicRecord>();
+  private readonly byId = new Map<number, TopicRecord>();
+  private nextOrder = 0;
+  private readonly views = new Map<number, TopicView>();
+  /** Views without patterns: every topic feeds them. */
+  private readonly everyName = new Set<TopicView>();
+  private nextId = 1;
+  private watches: WatchRequest[] = [];
+  private unwatches: number[] = [];
+  private requestsPending = false;
+  /** Views waiting to be rebuilt, in the order they became dirty. */
+  private readonly dirty: TopicView[] = [];
+  private dirtyHead = 0;
+  private refreshPending = false;
+  /** Between the first and the last slice of an update, when the state is not whole. */
+  private receiving = false;
+  private readonly tasks: { next: NextTask; close(): void } | null;
+  private readonly nextTask: NextTask;
+  private readonly now: () => number;
+  private readonly taskMs: number;
+  /** What the listeners spend per emitted changed topic: rises at once, falls slowly. */
+  private listenerMsPerTopic = 0.5;
 
-  apply(update: DiffusionStateUpdate): void {
-    const dirty = new Set<TopicView>();
-    for (const name of update.removed) {
-      this.state.delete(name);
-      this.decoded.delete(name);
-      const views = this.nameToViews.get(name);
-      if (views === undefined) continue;
-      for (const view of views) {
-        view.candidates.delete(name);
-        dirty.add(view);
-      }
-      this.nameToViews.delete(name);
-    }
-    for (const [name, json] of update.changed) {
-      const isNew = !this.state.has(name);
-      this.state.set(name, json);
-      this.decoded.delete(name);
-      if (isNew) {
-        for (const view of this.views) {
-          if (!view.matches(name)) continue;
-          view.candidates.add(name);
-          this.link(name, view);
-          dirty.add(view);
-        }
-      } else {
-        const views = this.nameToViews.get(name);
-        if (views !== undefined) for (const view of views) dirty.add(view);
-      }
-    }
-    for (const [name, entries] of update.merged ?? []) {
-      const stored = this.state.get(name);
-      if (stored === undefined) continue;
-      this.state.set(name, mergeDefinedProperties(entries, stored));
-      this.decoded.delete(name);
-      const views = this.nameToViews.get(name);
-      if (views !== undefined) for (const view of views) dirty.add(view);
-    }
-    for (const view of dirty) this.refresh(view);
+  constructor(private readonly options: TopicIndexOptions) {
+    this.tasks = options.nextTask === undefined ? channelTasks() : null;
+    this.nextTask = options.nextTask ?? this.tasks!.next;
+    this.now = options.now ?? (() => performance.now());
+    this.taskMs = options.taskMs ?? REFRESH_TASK_MS;
   }
 
-  /** Starts a view; it receives the present map at once and then every map that differs from its last. */
+  /** Every stored topic by name, in state order (the topic objects are the receiver's own). */
+  get state(): ReadonlyMap<string, TopicJson> {
+    const state = new Map<string, TopicJson>();
+    for (const [name, record] of this.byName) state.set(name, record.json);
+    return state;
+  }
+
+  /** Applies one slice of an emitted update; views are rebuilt once the update is whole. */
+  applySlice(slice: StateSlice): void {
+    this.receiving = !slice.last;
+    for (const name of slice.removed) {
+      const record = this.byName.get(name);
+      if (record === undefined) continue;
+      this.byName.delete(name);
+      this.byId.delete(record.id);
+      for (const view of record.views) {
+        view.candidates.delete(record);
+        this.markDirty(view);
+      }
+    }
+    for (const [name, id, json, watches] of slice.changed) {
+      const known = this.byName.get(name);
+      if (known !== undefined) {
+        // Only a name stored anew travels whole, and its removal comes first; a stray one replaces the copy.
+        this.byName.delete(name);
+        this.byId.delete(known.id);
+        for (const view of known.views) {
+          view.candidates.delete(known);
+          this.markDirty(view);
+        }
+      }
+      const record: TopicRecord = {
+        name,
+        id,
+        json: json as Record<string, unknown>,
+        decoded: undefined,
+        order: this.nextOrder++,
+        views: new Set(),
+      };
+      this.byName.set(name, record);
+      this.byId.set(id, record);
+      for (const view of this.everyName) this.add(view, record);
+      for (const watch of watches) {
+        const view = this.views.get(watch);
+        if (view?.answered) this.add(view, record);
+      }
+    }
+    const merged = slice.merged;
+    for (let i = 0; i < merged.length; ) {
+      const record = this.byId.get(merged[i] as number);
+      const end = i + 2 + 2 * (merged[i + 1] as number);
+      if (record !== undefined) {
+        for (let j = i + 2; j < end; j += 2) setEntry(record.json, merged[j] as string, merged[j + 1]);
+        record.decoded = undefined;
+        for (const view of record.views) this.markDirty(view);
+      }
+      i = end;
+    }
+    if (slice.last) this.scheduleRefresh();
+  }
+
+  /** Gives newly answered views their topics (those held here; the others arrive later with their matches). */
+  applyAnswer(answer: WatchAnswer): void {
+    for (const [watch, ids] of answer.topics) {
+      const view = this.views.get(watch);
+      if (view === undefined || view.answered) continue;
+      view.answered = true;
+      const held: TopicRecord[] = [];
+      for (const id of ids) {
+        const record = this.byId.get(id);
+        if (record !== undefined) held.push(record);
+      }
+      held.sort((a, b) => a.order - b.order);
+      for (const record of held) this.add(view, record);
+      this.markDirty(view);
+    }
+    this.scheduleRefresh();
+  }
+
+  /**
+   * Starts a view: it receives the present map soon after (once the worker has matched its patterns against the
+   * stored names), then every map that differs from its last. Returns the function that ends it.
+   */
   register(
     kind: TopicKindFilter,
     patterns: ReadonlySet<string> | null,
     emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
   ): () => void {
-    const view = new TopicView(
-      kind,
-      patterns === null ? null : [...patterns].map((p) => new RegExp(p)),
-      emit,
-    );
-    for (const name of this.state.keys()) {
-      if (!view.matches(name)) continue;
-      view.candidates.add(name);
-      this.link(name, view);
+    const view = new TopicView(this.nextId++, kind, patterns === null ? null : [...patterns], emit);
+    this.views.set(view.id, view);
+    if (view.patterns === null) {
+      this.everyName.add(view);
+      for (const record of this.byName.values()) this.add(view, record);
+    } else if (view.patterns.length > 0) {
+      this.watches.push([view.id, view.patterns]);
+      this.scheduleRequests();
     }
-    this.views.add(view);
-    view.output = this.build(view);
-    emit(view.output);
-    return () => {
-      this.views.delete(view);
-      for (const name of view.candidates) this.nameToViews.get(name)?.delete(view);
-      view.candidates.clear();
-    };
+    if (view.answered) {
+      this.markDirty(view);
+      this.scheduleRefresh();
+    }
+    return () => this.close(view);
   }
 
   /** The names of the raw state that match any of the patterns. */
   namesMatching(patterns: ReadonlySet<string>): string[] {
     const regexes = [...patterns].map((p) => new RegExp(p));
-    return [...this.state.keys()].filter((name) => regexes.some((r) => r.test(name)));
+    return [...this.byName.keys()].filter((name) => regexes.some((r) => r.test(name)));
   }
 
-  private link(name: string, view: TopicView): void {
-    let views = this.nameToViews.get(name);
-    if (views === undefined) {
-      views = new Set();
-      this.nameToViews.set(name, views);
+  dispose(): void {
+    this.tasks?.close();
+  }
+
+  private close(view: TopicView): void {
+    if (view.closed) return;
+    view.closed = true;
+    this.views.delete(view.id);
+    this.everyName.delete(view);
+    for (const record of view.candidates) record.views.delete(view);
+    view.candidates.clear();
+    if (view.patterns === null || view.patterns.length === 0) return;
+    const waiting = this.watches.findIndex(([id]) => id === view.id);
+    if (waiting >= 0) this.watches.splice(waiting, 1);
+    else {
+      this.unwatches.push(view.id);
+      this.scheduleRequests();
     }
-    views.add(view);
   }
 
-  private refresh(view: TopicView): void {
+  /** Sends the watches and unwatches of this task together, so the worker matches them in one pass. */
+  private scheduleRequests(): void {
+    if (this.requestsPending) return;
+    this.requestsPending = true;
+    queueMicrotask(() => {
+      this.requestsPending = false;
+      if (this.unwatches.length > 0) this.options.send({ kind: "unwatch", ids: this.unwatches });
+      if (this.watches.length > 0) this.options.send({ kind: "watch", watches: this.watches });
+      this.unwatches = [];
+      this.watches = [];
+    });
+  }
+
+  private add(view: TopicView, record: TopicRecord): void {
+    view.candidates.add(record);
+    record.views.add(view);
+    this.markDirty(view);
+  }
+
+  private markDirty(view: TopicView): void {
+    if (view.queued || !view.answered) return;
+    view.queued = true;
+    this.dirty.push(view);
+  }
+
+  private scheduleRefresh(): void {
+    if (this.refreshPending || this.receiving || this.dirtyHead === this.dirty.length) return;
+    this.refreshPending = true;
+    this.nextTask(() => this.refreshSome());
+  }
+
+  /**
+   * Rebuilds dirty views while the task, with what their listeners will do, is expected to stay within its time,
+   * then yields (so rendering gets its frame) and goes on in a later task. The listeners' cost (React renders in
+   * the microtasks the emissions start) is taken as proportional to the topics that changed in the emitted maps,
+   * measured after each task.
+   */
+  private refreshSome(): void {
+    this.refreshPending = false;
+    const start = this.now();
+    const dirty = this.dirty;
+    let emittedWeight = 0;
+    let ownEnd = start;
+    while (this.dirtyHead < dirty.length && !this.receiving) {
+      const view = dirty[this.dirtyHead++]!;
+      view.queued = false;
+      if (view.closed) continue;
+      emittedWeight += this.refresh(view);
+      ownEnd = this.now();
+      if (ownEnd - start + emittedWeight * this.listenerMsPerTopic >= this.taskMs) break;
+    }
+    if (this.dirtyHead === dirty.length) {
+      dirty.length = 0;
+      this.dirtyHead = 0;
+    }
+    if (emittedWeight > 0) {
+      // Queued after the microtasks the emissions started, so it sees the listeners' time too.
+      queueMicrotask(() => {
+        const perTopic = Math.max(0, this.now() - ownEnd) / emittedWeight;
+        this.listenerMsPerTopic = Math.max(perTopic, 0.7 * this.listenerMsPerTopic + 0.3 * perTopic);
+      });
+    }
+    this.scheduleRefresh();
+  }
+
+  /** Emits the view's map if it changed; answers how many of its topics are new to the listeners (plus one). */
+  private refresh(view: TopicView): number {
     const next = this.build(view);
-    if (sameContent(next, view.output)) return;
+    const last = view.output;
+    if (last !== null && sameContent(next, last)) return 0;
     view.output = next;
     view.emit(next);
+    let changed = 1;
+    for (const [name, topic] of next) if (last?.get(name) !== topic) changed++;
+    return changed;
   }
 
   private build(view: TopicView): Map<string, DiffusionTopic> {
     const map = new Map<string, DiffusionTopic>();
-    for (const name of view.candidates) {
-      const json = this.state.get(name);
-      if (json === undefined) continue;
-      if (view.kind !== "any" && topicKindOf(json) !== view.kind) continue;
-      const topic = this.decode(name, json);
-      if (topic !== null) map.set(name, topic);
+    for (const record of view.candidates) {
+      if (view.kind !== "any" && topicKindOf(record.json) !== view.kind) continue;
+      const topic = this.decode(record);
+      if (topic !== null) map.set(record.name, topic);
     }
     return map;
   }
 
   /** The typed topic, decoded once per change; a topic that does not fit its kind is logged once and skipped. */
-  private decode(name: string, json: TopicJson): DiffusionTopic | null {
-    let decoded = this.decoded.get(name);
+  private decode(record: TopicRecord): DiffusionTopic | null {
+    let decoded = record.decoded;
     if (decoded === undefined) {
       try {
-        decoded = { topic: diffusionTopicFormJson(json) };
+        decoded = { topic: diffusionTopicFormJson(record.json) };
       } catch (error) {
         decoded = { error };
-        log(`Skipped topic ${name}: it does not fit its kind`, {
+        log(`Skipped topic ${record.name}: it does not fit its kind`, {
           loggerName: "DiffusionMessagesProcessor",
           error,
         });
       }
-      this.decoded.set(name, decoded);
+      record.decoded = decoded;
     }
     return "topic" in decoded ? decoded.topic : null;
   }

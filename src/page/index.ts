@@ -19,7 +19,13 @@ export type { ElementContainerPressedNotification } from "./element-container/pr
 export * from "./file/decode-page-file";
 export * from "./file/page-file";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
-export { bottomContainers, mainContainers, PageContainersView } from "./layout/page-containers";
+export {
+  bottomContainers,
+  mainContainers,
+  PageContainersView,
+  PageScrollElementProvider,
+  usePageScrollElement,
+} from "./layout/page-containers";
 export { SliverAxisContext } from "./layout/sliver-axis";
 export { SliverContainerWidget } from "./layout/sliver-container-widget";
 export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";

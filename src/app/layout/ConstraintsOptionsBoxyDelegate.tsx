@@ -23,6 +23,11 @@ export function UnboundedAxes({
   return <UnboundedAxesContext.Provider value={value}>{children}</UnboundedAxesContext.Provider>;
 }
 
+/** The axes the enclosing layouts leave unbounded, such as the width inside a horizontal scroll view. */
+export function useUnboundedAxes(): UnboundedAxesValue {
+  return useContext(UnboundedAxesContext);
+}
+
 export interface ConstraintsOptionsBoxyDelegateProps {
   readonly constraints: AxisConstraintsOptions;
   readonly children?: ReactNode;

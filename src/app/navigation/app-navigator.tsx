@@ -29,7 +29,10 @@ export interface AppNavigatorApi {
   push(name: string): void;
   /** Replaces the current route. */
   replace(name: string): void;
-  /** Closes the current route, as the back gesture does. */
+  /**
+   * Closes the current route, as the back gesture does. A modal with no entry of the app before it is
+   * replaced by the page beneath it, else the home page, instead of leaving the app.
+   */
   pop(): void;
 }
 
@@ -59,6 +62,13 @@ export function UnknownRoutePage({ name }: { name: string }) {
 
 function nameOf(location: Location): string {
   return `${location.pathname}${location.search}`;
+}
+
+/** Whether the history holds an entry of this app before the current one. */
+function hasEntryBefore(): boolean {
+  const state: unknown = window.history.state;
+  const idx = typeof state === "object" && state !== null ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === "number" && idx > 0;
 }
 
 /** Resolves every history entry to its route settings, remembering them by entry so parents can be found. */
@@ -112,38 +122,58 @@ function RouteSwitch({ views }: { views: RouteViews }) {
             background: isModal(name) ? (current.background ?? current.parentLocation) : undefined,
           } satisfies EntryState,
         }),
-      pop: () => navigate(-1),
+      pop: () => {
+        if (hasEntryBefore() || settings === null || !settings.isModal) {
+          navigate(-1);
+          return;
+        }
+        // A modal opened by a link from outside or at the start of the session has nothing of this app to
+        // go back to: the page beneath takes its place, else the home page.
+        const beneath = current.background ?? current.parentLocation;
+        navigate(beneath ? nameOf(beneath) : "/", { replace: true, state: null });
+      },
     };
-  }, [config, language, location, navigate]);
+  }, [config, language, location, navigate, settings]);
 
-  let content: ReactNode;
-  if (settings === null) content = <UnknownRoutePage name={nameOf(location)} />;
-  else if (!settings.isModal)
-    content = (
-      <RouteSettingsScope key={settings.key} settings={settings}>
-        {views.page(settings)}
-      </RouteSettingsScope>
-    );
-  else {
-    const beneath = background ? resolve(background) : null;
-    content = (
+  // The page keeps its place in the tree, keyed by its history entry, whether a modal is over it or not, and
+  // across a change of language: its views and their state stay while it is drawn.
+  let pageLayer: { readonly entry: Location; readonly settings: AppRouteSettings } | null = null;
+  if (settings !== null && !settings.isModal) pageLayer = { entry: location, settings };
+  else if (background) {
+    const beneath = resolve(background);
+    if (beneath !== null && !beneath.isModal) pageLayer = { entry: background, settings: beneath };
+  }
+  const isBeneath = settings?.isModal === true;
+
+  const content: ReactNode =
+    settings === null ? (
+      <UnknownRoutePage name={nameOf(location)} />
+    ) : (
       <>
-        {beneath && !beneath.isModal ? (
-          <div className="route-beneath" aria-hidden="true" inert>
-            <RouteSettingsScope key={beneath.key} settings={beneath} beneath>
-              {views.page(beneath)}
+        {pageLayer ? (
+          <div
+            key={pageLayer.entry.key}
+            className={isBeneath ? "route-beneath" : "route-layer"}
+            aria-hidden={isBeneath || undefined}
+            inert={isBeneath}
+          >
+            <RouteSettingsScope settings={pageLayer.settings} beneath={isBeneath}>
+              {views.page(pageLayer.settings)}
             </RouteSettingsScope>
           </div>
         ) : null}
-        <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
-        <div className="route-modal" role="dialog" aria-modal="true">
-          <RouteSettingsScope key={settings.key} settings={settings}>
-            {views.modal(settings)}
-          </RouteSettingsScope>
-        </div>
+        {isBeneath ? (
+          <>
+            <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
+            <div className="route-modal" role="dialog" aria-modal="true">
+              <RouteSettingsScope key={settings.key} settings={settings}>
+                {views.modal(settings)}
+              </RouteSettingsScope>
+            </div>
+          </>
+        ) : null}
       </>
     );
-  }
   return (
     <NavigatorContext.Provider value={api}>
       {content}

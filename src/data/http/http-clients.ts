@@ -144,3 +144,8 @@ export async function downloadFileText(address: string): Promise<string> {
   });
   return response.data;
 }
+
+/** A client of default settings for outside services: none of the application's headers or interceptors. */
+export function createPlainHttpClient(): AxiosInstance {
+  return axios.create();
+}

@@ -6,6 +6,7 @@ export {
   configuredHeaders,
   createAuthHttpClient,
   createConfiguredHttpClient,
+  createPlainHttpClient,
   createStaticHttpClient,
   downloadFileText,
   mayCarrySession,

@@ -1,32 +1,15 @@
 import { z } from "zod";
-import { enumDto, unionDto } from "../../app/utils/json-schema";
+import { unionDto } from "../../app/utils/json-schema";
 import {
   FillOptionsDto,
   FlexAlignmentDto,
   HorizontalAlignmentDto,
   InsetOptionsDto,
   LinkOptionsDto,
-  type TextDecorationOption,
   TextThemeOptionsDto,
 } from "../../styling";
 import { widgetBoxShape } from "../box-style";
-
-const TextDecorationDto = enumDto<TextDecorationOption>({
-  bold: "bold",
-  italic: "italic",
-  underline: "underline",
-  strike: "strike",
-});
-
-/** A key that must be present (and, unless `nullable`, not null); its value is read by `reader`. */
-const present = <T extends z.ZodType>(reader: T, nullable: boolean) =>
-  z.unknown().transform((v, ctx): z.output<T> => {
-    if (v === undefined || (v === null && !nullable)) {
-      ctx.addIssue({ code: "custom", message: "required key is missing" });
-      return z.NEVER;
-    }
-    return reader.parse(v) as z.output<T>;
-  });
+import { present, TextDecorationDto } from "../schema-keys";
 
 const optionalInsets = InsetOptionsDto.nullish().transform((v) => v ?? null);
 

@@ -20,3 +20,8 @@ export {
   useGlobalDataInputs,
 } from "./global-data-provider";
 export { InternalSportId, type InternalSportKind } from "./internal-sport-id";
+export * from "./league-lookups";
+export * from "./reference-providers";
+export * from "./sport";
+export * from "./sport-lookups";
+export * from "./sport-menu";

@@ -1,4 +1,13 @@
-import { type CSSProperties, useMemo, useRef } from "react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { ContainerWidgetConfig, type WidgetConfig } from "../widgets/widget-config";
 import { isFixBottom } from "./container-options";
 import { PinnedStack, PinnedStackProvider } from "./pinned";
@@ -40,6 +49,27 @@ export function bottomContainers(containers: readonly ContainerWidgetConfig[]): 
   return found;
 }
 
+const PageScrollElementContext = createContext<HTMLElement | null>(null);
+
+/**
+ * Makes `element` the scroller that long lists inside measure against: the page's own scroll view, or a
+ * pop-up's. Null while the element is not mounted yet.
+ */
+export function PageScrollElementProvider({
+  element,
+  children,
+}: {
+  readonly element: HTMLElement | null;
+  readonly children: ReactNode;
+}) {
+  return <PageScrollElementContext.Provider value={element}>{children}</PageScrollElementContext.Provider>;
+}
+
+/** The nearest enclosing page (or pop-up) scroll element; null outside one or before it is mounted. */
+export function usePageScrollElement(): HTMLElement | null {
+  return useContext(PageScrollElementContext);
+}
+
 const SCROLL: CSSProperties = { position: "absolute", inset: 0, overflowY: "auto", overflowX: "hidden" };
 const BOTTOM: CSSProperties = {
   position: "absolute",
@@ -69,15 +99,20 @@ export function PageContainersView({
   const pinned = useMemo(() => new PinnedStack(), []);
   const scrollRef = useRef<HTMLDivElement>(null);
 
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+
   usePublishVisibleExtent(scrollRef, "vertical");
+  useLayoutEffect(() => setScrollElement(scrollRef.current), []);
 
   return (
     <PinnedStackProvider value={pinned}>
       <div className="page-containers" style={{ position: "relative", height: "100%" }}>
         <div ref={scrollRef} className="page-scroll" data-testid="page-scroll" style={SCROLL}>
-          {main.map((c, i) => (
-            <SliverSlot key={childKey(c, i)} config={c} />
-          ))}
+          <PageScrollElementProvider element={scrollElement}>
+            {main.map((c, i) => (
+              <SliverSlot key={childKey(c, i)} config={c} />
+            ))}
+          </PageScrollElementProvider>
         </div>
         {bottom.length > 0 ? (
           <div className="page-bottom" data-testid="page-bottom" style={BOTTOM}>

@@ -1,0 +1,210 @@
+import type { Page } from "@playwright/test";
+import { median, type PageBench } from "./page-bench";
+
+interface TraceEvent {
+  readonly name: string;
+  readonly cat: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly data?: { readonly functionName?: string } };
+}
+
+/** A main-thread task of the page: start and end in trace microseconds, and the functions it called. */
+interface Task {
+  readonly start: number;
+  readonly end: number;
+  readonly functions: string[];
+}
+
+const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"];
+
+/** Records a trace of the page's main thread around `work`; returns its top-level tasks and its marks. */
+async function traced(
+  page: Page,
+  work: () => Promise<void>,
+): Promise<{ tasks: Task[]; marks: Map<string, number> }> {
+  const browser = page.context().browser();
+  if (browser === null) throw new Error("The live bench needs a launched browser");
+  await browser.startTracing(page, { categories: CATEGORIES });
+  let buffer: Buffer;
+  try {
+    await work();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  const events = (JSON.parse(buffer.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  const marks = new Map<string, number>();
+  let main: { pid: number; tid: number } | null = null;
+  for (const e of events) {
+    if (!e.cat.includes("blink.user_timing") || !e.name.startsWith("bench:")) continue;
+    marks.set(e.name, e.ts);
+    main = { pid: e.pid, tid: e.tid };
+  }
+  if (main === null) throw new Error("The trace holds no bench marks");
+  const onMain = events.filter((e) => e.ph === "X" && e.pid === main.pid && e.tid === main.tid);
+  const tasks: Task[] = onMain
+    .filter((e) => e.name === "RunTask")
+    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0), functions: [] as string[] }))
+    .sort((a, b) => a.start - b.start);
+  // Nested run loops show as tasks inside tasks; only the outermost count.
+  const outer: Task[] = [];
+  for (const t of tasks) {
+    const last = outer[outer.length - 1];
+    if (last !== undefined && t.start < last.end) continue;
+    outer.push(t);
+  }
+  const calls = onMain.filter((e) => e.name === "FunctionCall").sort((a, b) => a.ts - b.ts);
+  let i = 0;
+  for (const call of calls) {
+    while (i < outer.length && outer[i]!.end < call.ts) i++;
+    const task = outer[i];
+    if (task !== undefined && call.ts >= task.start) task.functions.push(call.args?.data?.functionName ?? "");
+  }
+  return { tasks: outer, marks };
+}
+
+const mark = (page: Page, name: string) => page.evaluate((n) => performance.mark(n), `bench:${name}`);
+
+function between(tasks: readonly Task[], from: number, to: number): Task[] {
+  return tasks.filter((t) => t.start >= from && t.start < to);
+}
+
+const longest = (tasks: readonly Task[]) => Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1_000));
+const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);
+
+function markAt(marks: ReadonlyMap<string, number>, name: string): number {
+  const ts = marks.get(`bench:${name}`);
+  if (ts === undefined) throw new Error(`The trace misses the mark ${name}`);
+  return ts;
+}
+
+async function open(page: Page): Promise<void> {
+  await page.goto("/harness/live-bench.html");
+  await page.getByTestId("bench-idle").waitFor();
+  // The driver's own script is installed on first use; done here, it stays out of the measured spans.
+  await page.waitForFunction(() => true);
+}
+
+async function drawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll("[data-row]").length === window.liveBench?.expectedRows,
+    undefined,
+    { polling: 50, timeout: 60_000 },
+  );
+}
+
+const EMISSIONS = 8;
+/** Time from the start of one window's messages to the next: the processor emits a second after the first. */
+const WINDOW_PERIOD_MS = 1_600;
+
+/** Tasks in which the processor's listener took in what the worker sent (state slices, watch answers). */
+const receiving = (tasks: readonly Task[]) =>
+  tasks.filter((t) => t.functions.some((f) => f.includes("onWorkerMessage")));
+
+/**
+ * The UI thread under a live stream: 300 views (sports, events, single events, scoreboards, markets, outcomes) of
+ * 5,000 topics, through the processor worker, RxJS and React, in Chromium with 4x CPU throttling. Each run: the
+ * first state reaches the watching views, eight emissions of 1,000 messages each follow, then the views stop
+ * watching and start again over the full state.
+ */
+export const liveBench: PageBench = {
+  name: "live data",
+  harness: true,
+  async sample(session) {
+    const page = await session.coldPage();
+    await open(page);
+    await page.evaluate(() => window.liveBench?.show("watching"));
+    // The views' own mount (React's work, before any topic) is over before the first state is measured.
+    await page.waitForFunction(() => document.querySelectorAll("main > *").length === 300);
+    await page.waitForTimeout(WINDOW_PERIOD_MS);
+    const first = await traced(page, async () => {
+      await mark(page, "feed");
+      await page.evaluate(() => window.liveBench?.feedSnapshot());
+      await drawn(page);
+      await mark(page, "drawn");
+    });
+    const firstTasks = between(first.tasks, markAt(first.marks, "feed"), markAt(first.marks, "drawn"));
+    await page.waitForTimeout(WINDOW_PERIOD_MS);
+
+    const stream = await traced(page, async () => {
+      for (let k = 0; k < EMISSIONS; k++) {
+        await mark(page, `feed-${k}`);
+        await page.evaluate((n) => window.liveBench?.feedWindow(n), k);
+        await mark(page, `fed-${k}`);
+        await page.waitForTimeout(WINDOW_PERIOD_MS);
+      }
+      await mark(page, `feed-${EMISSIONS}`);
+    });
+    // Between the end of one window's messages and the start of the next, the UI thread only takes in the emission.
+    const perEmission: number[] = [];
+    const emissionTasks: Task[] = [];
+    for (let k = 0; k < EMISSIONS; k++) {
+      const tasks = between(
+        stream.tasks,
+        markAt(stream.marks, `fed-${k}`),
+        markAt(stream.marks, `feed-${k + 1}`),
+      );
+      perEmission.push(busy(tasks));
+      emissionTasks.push(...tasks);
+    }
+
+    await page.evaluate(() => window.liveBench?.show("drawn"));
+    await page.waitForTimeout(WINDOW_PERIOD_MS);
+    const restart = await traced(page, async () => {
+      await mark(page, "watch");
+      await page.evaluate(() => window.liveBench?.show("watching"));
+      await drawn(page);
+      await mark(page, "drawn");
+    });
+    const restartTasks = between(
+      restart.tasks,
+      markAt(restart.marks, "watch"),
+      markAt(restart.marks, "drawn"),
+    );
+    return {
+      perEmission: median(perEmission),
+      longestEmissionTask: longest(emissionTasks),
+      longestFirstStateTask: longest(firstTasks),
+      longestSliceTask: longest(receiving(firstTasks)),
+      longestRestartTask: longest(restartTasks),
+    };
+  },
+  figures(samples) {
+    const figure = (name: string, key: string, reference: number, referenceName: string) => ({
+      name: `live: ${name} (5,000 topics, 300 views, 4x CPU throttling)`,
+      value: median(samples.get(key) ?? []),
+      reference,
+      referenceName,
+      unit: "ms" as const,
+      goalRatio: 1,
+    });
+    return [
+      figure(
+        "UI-thread time per emission of 1,000 messages, scripts and rendering",
+        "perEmission",
+        8,
+        "goal",
+      ),
+      figure("longest UI task while emissions arrive", "longestEmissionTask", 50, "long task"),
+      figure(
+        "longest UI task while the first state reaches the watching views",
+        "longestFirstStateTask",
+        50,
+        "long task",
+      ),
+      figure("longest UI task taking in a slice of the first state", "longestSliceTask", 16, "goal"),
+      figure(
+        "longest UI task while the drawn views start watching the full state",
+        "longestRestartTask",
+        50,
+        "long task",
+      ),
+    ];
+  },
+};
+
+/** The page benchmarks of the live layer. */
+export const liveBenches: PageBench[] = [liveBench];

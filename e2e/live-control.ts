@@ -1,0 +1,47 @@
+import type { APIRequestContext } from "@playwright/test";
+import { type Backend, test } from "./fixtures";
+
+interface RecordedCall {
+  readonly kind: "call" | "event";
+  readonly method: string;
+  readonly args: readonly unknown[];
+}
+
+/** The stand-in topic service of one test's scope. */
+class Live {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly backend: Backend,
+  ) {}
+
+  async calls(): Promise<RecordedCall[]> {
+    const response = await this.request.get("/__control/live/calls", {
+      params: { scope: this.backend.scope },
+    });
+    return (await response.json()) as RecordedCall[];
+  }
+  async callsOf(method: string): Promise<(readonly unknown[])[]> {
+    return (await this.calls()).filter((c) => c.kind === "call" && c.method === method).map((c) => c.args);
+  }
+  async options(options: Record<string, unknown>): Promise<void> {
+    await this.request.post("/__control/live/options", { data: { scope: this.backend.scope, ...options } });
+  }
+  async push(...messages: unknown[]): Promise<void> {
+    await this.request.post("/__control/live/push", { data: { scope: this.backend.scope, messages } });
+  }
+  async remove(...topics: string[]): Promise<void> {
+    await this.request.post("/__control/live/remove", { data: { scope: this.backend.scope, topics } });
+  }
+}
+
+export const topicMessage = (data: Record<string, unknown>) => ({
+  type: "message",
+  provider: "diffusion_v5",
+  data,
+});
+
+export const liveTest = test.extend<{ live: Live }>({
+  live: async ({ request, backend }, use) => {
+    await use(new Live(request, backend));
+  },
+});

@@ -1,0 +1,2 @@
+export * from "./favorite-events";
+export * from "./favorite-markets";

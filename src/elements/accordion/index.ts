@@ -1,0 +1,8 @@
+export {
+  type AccordionContentBuilder,
+  AccordionElementWidget,
+  AccordionItemElementWidget,
+  useAccordionState,
+  useMaybeAccordionState,
+} from "./AccordionElementWidget";
+export * from "./model";

@@ -1,0 +1,28 @@
+import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import {
+  getUseActiveStylesForChildRoutes,
+  toItemsElement,
+  toItemsElementOptions,
+  toItemsPlacementInput,
+} from "./convert";
+import type { ItemsElement } from "./model";
+import { ItemsWidgetContentDto, ItemsWidgetOptionsDto } from "./schema";
+
+/** "ItemsWidget": a titled menu of linked items, the current page's item in its active look. */
+export const itemsWidget: ElementWidgetFeature<
+  ItemsWidgetOptionsDto,
+  ItemsWidgetContentDto,
+  ItemsElement<string>
+> = {
+  readOptions: (json) => ItemsWidgetOptionsDto.parse(json),
+  readContent: (json) => ItemsWidgetContentDto.parse(json),
+  toPlacementInput: toItemsPlacementInput,
+  toElement: (content, options) =>
+    toItemsElement(
+      content,
+      toItemsElementOptions(options),
+      getUseActiveStylesForChildRoutes(options),
+      options.display.wrap,
+    ),
+  View: lazyWidgetView(() => import("./items-view")),
+};

@@ -1,0 +1,4 @@
+export * from "./convert";
+export { ModalWindowHeaderElementWidget } from "./ModalWindowHeaderElementWidget";
+export type { ModalWindowHeaderElement, ModalWindowHeaderOptions } from "./model";
+export * from "./schema";

@@ -1,0 +1,2 @@
+// The view chunk of "ModalWindowHeaderWidget".
+export { ModalWindowHeaderElementWidget as default } from "./ModalWindowHeaderElementWidget";

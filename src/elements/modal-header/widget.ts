@@ -1,0 +1,21 @@
+import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import {
+  toModalWindowHeaderElement,
+  toModalWindowHeaderOptions,
+  toModalWindowHeaderPlacementInput,
+} from "./convert";
+import type { ModalWindowHeaderElement } from "./model";
+import { ModalWindowHeaderContentDto, ModalWindowHeaderOptionsDto } from "./schema";
+
+/** "ModalWindowHeaderWidget": a modal page's title bar with its close button. */
+export const modalWindowHeaderWidget: ElementWidgetFeature<
+  ModalWindowHeaderOptionsDto,
+  ModalWindowHeaderContentDto,
+  ModalWindowHeaderElement
+> = {
+  readOptions: (json) => ModalWindowHeaderOptionsDto.parse(json),
+  readContent: (json) => ModalWindowHeaderContentDto.parse(json),
+  toPlacementInput: toModalWindowHeaderPlacementInput,
+  toElement: (content, options) => toModalWindowHeaderElement(content, toModalWindowHeaderOptions(options)),
+  View: lazyWidgetView(() => import("./modal-header-view")),
+};

@@ -1,0 +1,139 @@
+import type {
+  DiffusionStateUpdate,
+  ProcessorEvent,
+  ProcessorRequest,
+  StateSlice,
+  TopicJson,
+} from "./messages";
+import { DiffusionProcessorCore, type ProcessorLog, THROTTLE_WINDOW_MS, type Timers } from "./processor-core";
+import { WatchRegistry } from "./processor-watches";
+
+/** The error line with its stack, which already begins with the name and message. */
+export function errorWithStack(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const head = `${error.name}: ${error.message}`;
+  return error.stack === undefined
+    ? head
+    : error.stack.startsWith(head)
+      ? error.stack
+      : `${head}\n${error.stack}`;
+}
+
+export interface ProcessorServiceOptions {
+  readonly windowMs?: number;
+  readonly log?: ProcessorLog;
+  readonly timers?: Timers;
+}
+
+/**
+ * How much of an update one slice carries, counted in topic keys and values: a slice must be read and applied on
+ * the receiving thread well within a frame, also on a slow phone.
+ */
+export const SLICE_WEIGHT = 1_500;
+
+function weightOf(topic: TopicJson): number {
+  let weight = 1;
+  for (const _ in topic) weight += 2;
+  return weight;
+}
+
+/** Cuts an update into slices of about `SLICE_WEIGHT`, in the order they must be applied. */
+export function sliceUpdate(
+  update: DiffusionStateUpdate,
+  matchesOf: (name: string) => readonly number[],
+  sliceWeight = SLICE_WEIGHT,
+): StateSlice[] {
+  const slices: StateSlice[] = [];
+  let changed: [string, number, TopicJson, readonly number[]][] = [];
+  let merged: unknown[] = [];
+  let weight = update.removed.length;
+  let first = true;
+  const cut = (last: boolean) => {
+    const slice: { -readonly [K in keyof StateSlice]: StateSlice[K] } = {
+      kind: "slice",
+      removed: first ? update.removed : [],
+      changed,
+      merged,
+      last,
+    };
+    if (first && update.balances !== undefined) slice.balances = update.balances;
+    slices.push(slice);
+    first = false;
+    changed = [];
+    merged = [];
+    weight = 0;
+  };
+  for (const [name, id, topic] of update.changed) {
+    changed.push([name, id, topic, matchesOf(name)]);
+    weight += weightOf(topic);
+    if (weight >= sliceWeight) cut(false);
+  }
+  const flat = update.merged ?? [];
+  for (let i = 0; i < flat.length; ) {
+    const end = i + 2 + 2 * (flat[i + 1] as number);
+    for (let j = i; j < end; j++) merged.push(flat[j]);
+    weight += end - i;
+    i = end;
+    if (weight >= sliceWeight) cut(false);
+  }
+  if (changed.length > 0 || merged.length > 0 || slices.length === 0) cut(true);
+  else (slices[slices.length - 1] as { last: boolean }).last = true;
+  return slices;
+}
+
+/**
+ * The worker's side of the processor: applies page messages, answers watches with the names that match them,
+ * and posts each emitted update as slices of plain objects (structured copies, no JSON text).
+ */
+export class ProcessorService {
+  private readonly core: DiffusionProcessorCore;
+  private readonly watches = new WatchRegistry();
+
+  constructor(
+    private readonly post: (event: ProcessorEvent) => void,
+    options: ProcessorServiceOptions = {},
+  ) {
+    const log = options.log ?? {
+      info: (line: string) => post({ kind: "log", log: line }),
+      error: (line: string, error: unknown) =>
+        post({
+          kind: "log",
+          log: line,
+          error: errorWithStack(error),
+        }),
+    };
+    this.core = new DiffusionProcessorCore(
+      (update) => {
+        for (const slice of sliceUpdate(update, (name) => this.watches.matchesOf(name))) this.post(slice);
+      },
+      log,
+      options.windowMs ?? THROTTLE_WINDOW_MS,
+      options.timers,
+    );
+  }
+
+  /** Handles one request of the receiving thread, in arrival order. */
+  receive(request: ProcessorRequest): void {
+    if (typeof request === "object" && request !== null) {
+      if (request.kind === "watch") {
+        this.post({ kind: "watched", topics: this.watches.add(request.watches, this.core.knownTopics()) });
+        return;
+      }
+      if (request.kind === "unwatch") {
+        this.watches.remove(request.ids);
+        return;
+      }
+    }
+    // A page message text; anything else is logged and dropped as a message that cannot be applied.
+    this.core.apply(request);
+  }
+
+  /** Ends the open window now. */
+  flush(): void {
+    this.core.flush();
+  }
+
+  dispose(): void {
+    this.core.dispose();
+  }
+}

@@ -1,0 +1,160 @@
+import { describe, expect, it } from "vitest";
+import type { DiffusionStateUpdate, ProcessorEvent } from "./messages";
+import {
+  betRemovalPattern,
+  betTopicsPattern,
+  eventTopicPattern,
+  scoreboardTopicPattern,
+  sportTopicPattern,
+} from "./patterns";
+import { patternKey } from "./processor-pattern-key";
+import { ProcessorService, sliceUpdate } from "./processor-service";
+import { WatchRegistry } from "./processor-watches";
+
+const P = "demo/sb-1/";
+
+/** Names of every shape the topic tree has, to hold each key against what its pattern really matches. */
+const NAMES = [
+  `${P}Sports/1`,
+  `${P}RankSports/1`,
+  `${P}Sports/1/9001`,
+  `${P}Sports/12/9001`,
+  `${P}Sports/1/90012`,
+  `${P}Sports/1/9001/Scoreboard`,
+  `${P}Sports/1/9001/Markets/77`,
+  `${P}Sports/1/9001/Markets/77/Outcomes/5`,
+  `${P}Quotes/7001/en/55`,
+  `${P}Quotes/7001/es/55`,
+  "x/a.b/y",
+  "x/aXb/y",
+  "x/b/y",
+  "ab/x",
+  "x",
+];
+
+describe("patternKey", () => {
+  it.each([
+    [sportTopicPattern(P), "some"],
+    [sportTopicPattern(P, "1"), "1"],
+    [eventTopicPattern(P, null, "9001"), "9001"],
+    [eventTopicPattern(P, "1"), "1"],
+    [scoreboardTopicPattern(P, null, "9001"), "9001"],
+    [`^${P}(Rank)*Sports/[0-9]+/(9001)/Markets/[0-9]+$`, "9001"],
+    [betTopicsPattern(P, "7001", "en"), "7001"],
+    [betRemovalPattern(P, null, null, "55"), "55"],
+    ["^x/a\\.b/y$", "some"],
+    // Unanchored, the outer segments may be parts of longer ones.
+    ["x/a.b/y", null],
+    ["^(a|b)/x$", "x"],
+    ["a|b", null],
+    ["^x/\\u0041/y$", null],
+    ["^x/(?=b)b/y$", "some"],
+    ["/b?/", null],
+    ["^x$", "x"],
+  ])("%s: %s", (source, expected) => {
+    const key = patternKey(source);
+    if (expected === "some") expect(key).not.toBeNull();
+    else expect(key).toBe(expected);
+    // A key is only safe if every name the pattern matches holds it as a whole segment.
+    const regex = new RegExp(source);
+    for (const name of NAMES) if (key !== null && regex.test(name)) expect(name.split("/")).toContain(key);
+  });
+});
+
+describe("WatchRegistry", () => {
+  it("answers a batch of watches in one pass and matches new names against every watch", () => {
+    const registry = new WatchRegistry();
+    const topics = NAMES.map((name, i) => ({ name, id: i + 1 }));
+    const idsOf = (...names: string[]) => names.map((n) => NAMES.indexOf(n) + 1);
+    const answer = registry.add(
+      [
+        [1, [eventTopicPattern(P, null, "9001")]],
+        [2, [eventTopicPattern(P, "1"), scoreboardTopicPattern(P, null, "9001")]],
+        [3, ["("]],
+        [4, [eventTopicPattern(P, null, "9001")]],
+      ],
+      topics,
+    );
+    expect(answer).toEqual([
+      [1, idsOf(`${P}Sports/1/9001`, `${P}Sports/12/9001`)],
+      [2, idsOf(`${P}Sports/1/9001`, `${P}Sports/1/90012`, `${P}Sports/1/9001/Scoreboard`)],
+      [3, []],
+      [4, idsOf(`${P}Sports/1/9001`, `${P}Sports/12/9001`)],
+    ]);
+    const matches = (name: string) => registry.matchesOf(name).sort();
+    expect(matches(`${P}RankSports/1/9001`)).toEqual([1, 2, 4]);
+    registry.remove([1]);
+    expect(matches(`${P}RankSports/1/9001`)).toEqual([2, 4]);
+    registry.remove([4, 2]);
+    expect(matches(`${P}RankSports/1/9001`)).toEqual([]);
+  });
+});
+
+describe("sliceUpdate", () => {
+  const topic = (i: number) => ({ topic: `t/${i}`, a: i, b: i });
+  const update: DiffusionStateUpdate = {
+    removed: ["gone"],
+    changed: Array.from({ length: 10 }, (_, i) => [`t/${i}`, i + 1, topic(i)] as const),
+    merged: [11, 1, "a", 2, 12, 2, "a", 3, "b", 4],
+    balances: { value: null },
+  };
+
+  it("cuts an update into slices that rebuild it in order, with the watches of each new name", () => {
+    const slices = sliceUpdate(update, (name) => (name === "t/3" ? [7] : []), 20);
+    expect(slices.length).toBeGreaterThan(2);
+    expect(slices.map((s) => s.last)).toEqual([...slices.slice(1).map(() => false), true]);
+    expect(slices[0]?.removed).toEqual(["gone"]);
+    expect(slices[0]?.balances).toEqual({ value: null });
+    expect(slices.slice(1).every((s) => s.removed.length === 0 && s.balances === undefined)).toBe(true);
+    expect(slices.flatMap((s) => s.changed)).toEqual(
+      update.changed.map(([n, id, t]) => [n, id, t, n === "t/3" ? [7] : []]),
+    );
+    expect(slices.flatMap((s) => s.merged)).toEqual(update.merged);
+  });
+
+  it("keeps a small update in one slice", () => {
+    expect(sliceUpdate(update, () => [])).toHaveLength(1);
+    expect(sliceUpdate({ changed: [], removed: ["x"] }, () => [])).toEqual([
+      { kind: "slice", removed: ["x"], changed: [], merged: [], last: true },
+    ]);
+  });
+});
+
+describe("ProcessorService", () => {
+  const message = (type: string, data: Record<string, unknown>) =>
+    JSON.stringify({ type, provider: "diffusion_v5", data });
+  const noTimers = { setTimeout: () => 0, clearTimeout: () => {} };
+
+  it("answers a watch with the names the receiver may hold, and sends new names with their watches", () => {
+    const events: ProcessorEvent[] = [];
+    const service = new ProcessorService((e) => events.push(e), {
+      timers: noTimers,
+      log: { info() {}, error() {} },
+    });
+    service.receive(message("message", { topic: "s/1" }));
+    service.receive(message("message", { topic: "s/2" }));
+    service.flush();
+    // In the open window: s/1 is gone (the receiver still holds it) and s/3 is new (it does not yet).
+    service.receive(message("remove", { topic: "s/1" }));
+    service.receive(message("message", { topic: "s/3" }));
+    service.receive({ kind: "watch", watches: [[5, ["^s/"]]] });
+    // Ids follow the order of storing: s/1 is 1, s/2 is 2, s/3 is 3.
+    expect(events.at(-1)).toEqual({ kind: "watched", topics: [[5, [2, 3, 1]]] });
+    service.receive(message("message", { topic: "s/4" }));
+    service.flush();
+    expect(events.at(-1)).toEqual({
+      kind: "slice",
+      removed: ["s/1"],
+      changed: [
+        ["s/3", 3, { topic: "s/3" }, [5]],
+        ["s/4", 4, { topic: "s/4" }, [5]],
+      ],
+      merged: [],
+      last: true,
+    });
+    service.receive({ kind: "unwatch", ids: [5] });
+    service.receive(message("message", { topic: "s/5" }));
+    service.flush();
+    expect(events.at(-1)).toMatchObject({ changed: [["s/5", 5, { topic: "s/5" }, []]] });
+  });
+});

@@ -1,0 +1,4 @@
+export * from "./popular-leagues";
+export * from "./providers";
+export * from "./records";
+export * from "./sports-book-api";

@@ -1,0 +1,168 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { ProcessorRequest, StateSlice, TopicJson } from "./messages";
+import { TopicIndex } from "./topic-index";
+
+const sport = (name: string, title: string): TopicJson => ({ topic: name, __topic: "SPORT", title });
+
+function slice(parts: Partial<Omit<StateSlice, "kind">>): StateSlice {
+  return { kind: "slice", removed: [], changed: [], merged: [], last: true, ...parts };
+}
+
+describe("TopicIndex", () => {
+  let sent: ProcessorRequest[];
+  let tasks: (() => void)[];
+  let clock: number;
+  let index: TopicIndex;
+  /** Each view's emitted maps, as name lists. */
+  let seen: Map<string, string[][]>;
+
+  const runTasks = () => {
+    while (tasks.length > 0) tasks.shift()!();
+  };
+  const settle = async () => {
+    await Promise.resolve();
+    runTasks();
+  };
+  const watch = (label: string, patterns: ReadonlySet<string> | null) => {
+    seen.set(label, []);
+    return index.register("sport", patterns, (map) => seen.get(label)!.push([...map.keys()]));
+  };
+  /** The id the index gave the watch it sent last. */
+  const lastWatchId = () => {
+    const request = sent.findLast((r) => typeof r === "object" && r.kind === "watch");
+    if (typeof request !== "object" || request.kind !== "watch") throw new Error("no watch sent");
+    return request.watches.at(-1)![0];
+  };
+
+  beforeEach(() => {
+    sent = [];
+    tasks = [];
+    clock = 0;
+    seen = new Map();
+    index = new TopicIndex({
+      send: (r) => sent.push(r),
+      nextTask: (run) => tasks.push(run),
+      now: () => clock,
+    });
+  });
+
+  it("sends the watches of one task together and starts a view once the worker has answered", async () => {
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]] }));
+    watch("a", new Set(["^s/"]));
+    watch("b", new Set(["^t/"]));
+    await settle();
+    expect(sent).toEqual([
+      {
+        kind: "watch",
+        watches: [
+          [1, ["^s/"]],
+          [2, ["^t/"]],
+        ],
+      },
+    ]);
+    expect(seen.get("a")).toEqual([]);
+    // The answer names a topic the receiver does not hold yet: it arrives later with its matches.
+    index.applyAnswer({
+      kind: "watched",
+      topics: [
+        [1, [2, 1]],
+        [2, []],
+      ],
+    });
+    await settle();
+    expect(seen.get("a")).toEqual([["s/1"]]);
+    expect(seen.get("b")).toEqual([[]]);
+    index.applySlice(slice({ changed: [["s/2", 2, sport("s/2", "B"), [1]]] }));
+    await settle();
+    expect(seen.get("a")).toEqual([["s/1"], ["s/1", "s/2"]]);
+    expect(seen.get("b")).toEqual([[]]);
+  });
+
+  it("orders an answer's names as the state does", async () => {
+    index.applySlice(
+      slice({
+        changed: [
+          ["s/1", 1, sport("s/1", "A"), []],
+          ["s/2", 2, sport("s/2", "B"), []],
+          ["s/3", 3, sport("s/3", "C"), []],
+        ],
+      }),
+    );
+    watch("a", new Set(["^s/"]));
+    await settle();
+    index.applyAnswer({ kind: "watched", topics: [[lastWatchId(), [3, 1, 2]]] });
+    await settle();
+    expect(seen.get("a")).toEqual([["s/1", "s/2", "s/3"]]);
+  });
+
+  it("rebuilds views only once an update is whole", async () => {
+    watch("all", null);
+    await settle();
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]], last: false }));
+    await settle();
+    index.applySlice(slice({ changed: [["s/2", 2, sport("s/2", "B"), []]], last: false }));
+    await settle();
+    expect(seen.get("all")).toEqual([[]]);
+    index.applySlice(slice({ merged: [1, 1, "title", "A2"] }));
+    await settle();
+    expect(seen.get("all")).toEqual([[], ["s/1", "s/2"]]);
+  });
+
+  it("spreads the rebuilding of many views over several tasks", async () => {
+    // Every rebuild takes 2 ms of a 12 ms task whose listeners cost as much again.
+    index = new TopicIndex({
+      send: (r) => sent.push(r),
+      nextTask: (run) => tasks.push(run),
+      now: () => (clock += 2),
+      taskMs: 12,
+    });
+    for (let i = 0; i < 6; i++) watch(`v${i}`, null);
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]] }));
+    await Promise.resolve();
+    let rounds = 0;
+    while (tasks.length > 0) {
+      tasks.shift()!();
+      await Promise.resolve();
+      rounds++;
+    }
+    expect(rounds).toBeGreaterThan(1);
+    for (let i = 0; i < 6; i++) expect(seen.get(`v${i}`)).toEqual([["s/1"]]);
+  });
+
+  it("forgets removed names, applies merged entries in place, and ignores the answer of a closed view", async () => {
+    const close = watch("a", new Set(["^s/"]));
+    await settle();
+    const id = lastWatchId();
+    index.applyAnswer({ kind: "watched", topics: [[id, []]] });
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), [id]]] }));
+    await settle();
+    index.applySlice(slice({ merged: [1, 1, "title", "A2"] }));
+    await settle();
+    expect(index.state.get("s/1")).toEqual(sport("s/1", "A2"));
+    index.applySlice(slice({ removed: ["s/1"] }));
+    await settle();
+    // The merge changed the typed topic, so the same names come again.
+    expect(seen.get("a")).toEqual([["s/1"], ["s/1"], []]);
+    close();
+    await settle();
+    expect(sent.at(-1)).toEqual({ kind: "unwatch", ids: [id] });
+    index.applyAnswer({ kind: "watched", topics: [[id, [1]]] });
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), [id]]] }));
+    await settle();
+    expect(seen.get("a")).toHaveLength(3);
+
+    // A view closed before its watch left is never sent.
+    const before = sent.length;
+    watch("b", new Set(["^s/"]))();
+    await settle();
+    expect(sent).toHaveLength(before);
+  });
+
+  it("stores a merged __proto__ entry as data", () => {
+    index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]] }));
+    index.applySlice(slice({ merged: [1, 1, "__proto__", { polluted: true }] }));
+    const stored = index.state.get("s/1")!;
+    expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
+    expect((stored as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+});
