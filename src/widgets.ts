@@ -9,13 +9,16 @@
  * closes the registry, so a kind cannot arrive late. Entries of a kind not listed here decode and draw
  * nothing, each name logged once.
  */
+
 import { htmlEditorWidget } from "./elements/html-editor/widget";
 import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
+import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
 registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
+registerElementWidget("DropdownWidget", dropdownWidget);
