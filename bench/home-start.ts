@@ -75,8 +75,14 @@ function recordDownloads(page: Page, baseUrl: string): () => Promise<Download[]>
   return async () => (await Promise.all(pending)).filter((d): d is Download => d !== null);
 }
 
-/** Marks the frame after the home page's first container enters the document, and the latest LCP. */
-function observeDrawing(selector: string) {
+/** Logged by the page once it is drawn. */
+const DRAWN_MARK = "bench: home page drawn";
+
+/**
+ * Marks the frame after the home page's first container enters the document, and the latest LCP. The mark
+ * is a console line, so waiting for it runs no script in the page while the app starts.
+ */
+function observeDrawing({ selector, mark }: { selector: string; mark: string }) {
   const w = window as unknown as { benchDrawn?: number; benchLcp?: number };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.benchLcp = entry.startTime;
@@ -86,6 +92,7 @@ function observeDrawing(selector: string) {
     observer.disconnect();
     requestAnimationFrame(() => {
       w.benchDrawn = performance.now();
+      console.debug(mark);
     });
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -139,11 +146,13 @@ export const homeStartBench: PageBench = {
   async sample(session) {
     const page = await session.coldPage();
     const downloads = recordDownloads(page, session.baseUrl);
-    await page.addInitScript(observeDrawing, HOME_DRAWN);
-    await page.goto("/");
-    await page.waitForFunction(() => (window as { benchDrawn?: number }).benchDrawn !== undefined, null, {
+    await page.addInitScript(observeDrawing, { selector: HOME_DRAWN, mark: DRAWN_MARK });
+    const drawnMark = page.waitForEvent("console", {
+      predicate: (message) => message.text() === DRAWN_MARK,
       timeout: 60_000,
     });
+    await page.goto("/");
+    await drawnMark;
     await page.waitForLoadState("networkidle");
     const { drawn, lcp, timeOrigin } = await page.evaluate(() => {
       const w = window as { benchDrawn?: number; benchLcp?: number };

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
+import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerGeoIp } from "./modules/geoip";
@@ -31,6 +32,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerRoutes(app);
   registerTranslations(app);
   registerReferenceData(app);
+  registerBanners(app);
   registerStylingFixtures(app);
   registerPageFiles(app);
   registerPageVersions(app, { control: options.control });

@@ -69,38 +69,47 @@ test.describe("translations while the app starts", () => {
     });
   }
 
-  test("the home page draws from the fetched texts while the database worker is held back", async ({
-    page,
-    backend,
-  }) => {
-    // A cache whose text the back end has since changed.
-    await backend.fault({ path: TRANSLATIONS, body: englishAnswer("Today (old)") });
-    await page.goto("/");
-    await expect(storedText(page)).toHaveText("Today (old)");
+  // What is held back of the database on the second start: its worker (for at least 2 s), or its code.
+  const heldBack: ReadonlyArray<readonly [string, string, number]> = [
+    ["the database worker", "**/database-worker*.js", 2_000],
+    ["the database's code", "**/assets/app-database*.js", 0],
+  ];
+  for (const [what, pattern, minimumMs] of heldBack) {
+    test(`the home page draws from the fetched texts while ${what} is held back`, async ({
+      page,
+      backend,
+    }) => {
+      // A cache whose text the back end has since changed.
+      await backend.fault({ path: TRANSLATIONS, body: englishAnswer("Today (old)") });
+      await page.goto("/");
+      await expect(storedText(page)).toHaveText("Today (old)");
 
-    let releaseWorker: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => {
-      releaseWorker = resolve;
-    });
-    let workerLoaded = false;
-    await page.route("**/database-worker*.js", async (route) => {
-      await Promise.all([released, new Promise((resolve) => setTimeout(resolve, 2_000))]);
-      workerLoaded = true;
-      await route.continue();
-    });
-    await recordPanelTexts(page);
-    await page.reload();
-    await expect(container(page, "home-header-bar")).toBeVisible();
-    await expect(panelText(page)).toHaveText("Today");
-    expect(workerLoaded).toBe(false);
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let loaded = false;
+      await page.route(pattern, async (route) => {
+        await Promise.all([released, new Promise((resolve) => setTimeout(resolve, minimumMs))]);
+        loaded = true;
+        await route.continue();
+      });
+      await recordPanelTexts(page);
+      await page.reload();
+      await expect(container(page, "home-header-bar")).toBeVisible();
+      await expect(panelText(page)).toHaveText("Today");
+      // The translations request left without waiting for the database.
+      expect(await backend.requests(TRANSLATIONS)).toHaveLength(2);
+      expect(loaded).toBe(false);
 
-    releaseWorker();
-    // The fetched table is stored once the cache has been read; the cached rows never showed.
-    await expect(storedText(page)).toHaveText("Today");
-    expect(workerLoaded).toBe(true);
-    expect(await panelTexts(page)).toEqual(["[:global.today]", "Today"]);
-    await expect(panelText(page)).toHaveText("Today");
-  });
+      release();
+      // The fetched table is stored once the cache has been read; the cached rows never showed.
+      await expect(storedText(page)).toHaveText("Today");
+      expect(loaded).toBe(true);
+      expect(await panelTexts(page)).toEqual(["[:global.today]", "Today"]);
+      await expect(panelText(page)).toHaveText("Today");
+    });
+  }
 
   test("a language switch keeps the last texts on screen until the new ones arrive", async ({
     page,

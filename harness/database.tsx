@@ -25,7 +25,7 @@ const TEXTS: ReadonlyArray<readonly [string, string]> = [
   ["[:widget.BetslipWidget.betslip]", "Bet slip"],
 ];
 
-function useDatabase(): AppDatabase | undefined {
+function useDatabase(): AppDatabase {
   return useQuery(appDatabaseProvider()).data;
 }
 
@@ -36,7 +36,7 @@ function useWatched<T>(
   const [value, setValue] = useState<T>();
   const [error, setError] = useState<string>();
   useEffect(() => {
-    if (db === undefined || watch === undefined) return;
+    if (watch === undefined) return;
     const subscription = watch(db).subscribe({ next: setValue, error: (e: unknown) => setError(String(e)) });
     return () => subscription.unsubscribe();
   }, [db, watch]);
@@ -80,7 +80,6 @@ function SelectionForm() {
   const [outcomeId, setOutcomeId] = useState("");
   const [price, setPrice] = useState("");
   const [failure, setFailure] = useState("");
-  if (db === undefined) return null;
   const run = (write: () => Promise<void>) => {
     setFailure("");
     write().catch((e: unknown) => setFailure(e instanceof Error ? `${e.name}: ${e.message}` : String(e)));
@@ -143,7 +142,6 @@ function SelectionForm() {
 function Texts() {
   const db = useDatabase();
   const [shown, setShown] = useState<string[]>();
-  if (db === undefined) return null;
   const table = db.translationsTable;
   const read = async () => {
     const rows = await db.select(table, { where: and(eq(table.language, "en"), eq(table.origin, 1)) });

@@ -19,7 +19,6 @@ export function StoredTranslation({
   const language = useCurrentLanguage();
   const [stored, setStored] = useState("");
   useEffect(() => {
-    if (database === undefined) return;
     const t = database.translationsTable;
     const subscription = database
       .watch(t, { where: and(eq(t.key, translationKey.text), eq(t.language, language)) })

@@ -43,7 +43,7 @@ describe("code splitting of the production build", () => {
 
     const appModules = staticModules(chunks, app);
     const databaseCode = [
-      "src/data/database/app-database.ts",
+      "src/data/database/app-database-statements.ts",
       "src/platform/database/database-connection.ts",
       "node_modules/drizzle-orm/sqlite-proxy/",
       "node_modules/drizzle-orm/sqlite-core/dialect.js",
@@ -51,7 +51,7 @@ describe("code splitting of the production build", () => {
     ];
     expect(appModules.filter((id) => databaseCode.some((code) => id.includes(code)))).toEqual([]);
     const database = chunks.find((c) =>
-      c.moduleIds.some((id) => id.endsWith("src/data/database/app-database.ts")),
+      c.moduleIds.some((id) => id.endsWith("src/data/database/app-database-statements.ts")),
     );
     expect(database?.isDynamicEntry).toBe(true);
   }, 60_000);

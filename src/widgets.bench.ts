@@ -32,9 +32,14 @@ type Json = Record<string, unknown>;
 const WIDGETS = 200;
 const PER_CELL = 5;
 
-const longPage = JSON.parse(
-  readFileSync(new URL("../demo-backend/fixtures/pages/long-page.json", import.meta.url), "utf8"),
-) as { pageContent: { grid: { "mob-app": Json[] } } };
+type PageFile = { pageContent: { grid: Record<string, Json[]> } };
+const pageFile = (name: string) =>
+  JSON.parse(
+    readFileSync(new URL(`../demo-backend/fixtures/pages/${name}.json`, import.meta.url), "utf8"),
+  ) as PageFile;
+const longPage = pageFile("long-page");
+// The long page holds texts; the home page adds the HTML blocks.
+const home = pageFile("home");
 
 const registered = (w: Json): boolean => {
   const entry = widgetNameEntry(w.name);
@@ -56,9 +61,10 @@ function samplesOf(cells: readonly Json[], into: Json[] = []): Json[] {
   return into;
 }
 
-const cells = longPage.pageContent.grid["mob-app"];
+const cells = longPage.pageContent.grid["mob-app"] ?? [];
 const samples = samplesOf(cells);
-if (samples.length === 0) throw new Error("The long page holds no entry of a registered kind");
+for (const grid of Object.values(home.pageContent.grid)) samplesOf(grid, samples);
+if (samples.length === 0) throw new Error("The stand-in pages hold no entry of a registered kind");
 const template = cells[0] as Json;
 
 /** 200 widgets in cells of five, cycling through the samples. */
@@ -110,11 +116,23 @@ console.log(
   `page of ${WIDGETS} widgets (${kinds}): first decode and convert ${coldMs.toFixed(2)} ms, its JSON.parse ${parseMs.toFixed(2)} ms`,
 );
 
+// Both cases run warmed up and long enough for a few hundred samples each: the figure is the warm one, and
+// machines shared with other work vary a lot over half a second.
+const options = { time: 2000, warmupTime: 500 };
+
 describe(`page file of ${WIDGETS} widgets of registered kinds`, () => {
-  bench("parse, decode and convert (cells and widget configurations)", () => {
-    decodePageFile(JSON.parse(text));
-  });
-  bench("reference: JSON.parse alone", () => {
-    JSON.parse(text);
-  });
+  bench(
+    "parse, decode and convert (cells and widget configurations)",
+    () => {
+      decodePageFile(JSON.parse(text));
+    },
+    options,
+  );
+  bench(
+    "reference: JSON.parse alone",
+    () => {
+      JSON.parse(text);
+    },
+    options,
+  );
 });

@@ -10,15 +10,21 @@
  * nothing, each name logged once.
  */
 
+import { bannerSliderWidget } from "./elements/banner-slider/widget";
+import { cardWidget } from "./elements/card/widget";
 import { htmlEditorWidget } from "./elements/html-editor/widget";
 import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
+import { textSliderWidget } from "./elements/text-slider/widget";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
 registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
+registerElementWidget("CardWidget", cardWidget);
+registerElementWidget("TextSliderWidget", textSliderWidget);
+registerElementWidget("BannerSliderWidget", bannerSliderWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
 registerElementWidget("DropdownWidget", dropdownWidget);

@@ -1,4 +1,5 @@
 import { z } from "zod";
+import type { JsonObject } from "../app/utils/json-read";
 import {
   BorderOptionsDto,
   type ContainerStyleOptions,
@@ -25,6 +26,23 @@ export const widgetBoxShape = {
 
 const WidgetBoxSchema = z.object(widgetBoxShape);
 export type WidgetBoxOptionsDto = z.output<typeof WidgetBoxSchema>;
+
+/**
+ * A widget's options as `{ ...widgetBoxShape, ...own }` reads them, by hand (see `withFastRead`): the box
+ * keys, then the widget's own keys, already read. Copied in with `Object.assign`: a spread of a read box
+ * measured several times slower.
+ */
+export function readWidgetBox<T extends object>(json: JsonObject, own: T): WidgetBoxOptionsDto & T {
+  const box: WidgetBoxOptionsDto = {
+    fill: FillOptionsDto.fastRead(json.fill),
+    border: BorderOptionsDto.fastRead(json.border),
+    shadow: ShadowOptionsDto.fastRead(json.shadow),
+    cornerRadius: CornerRadiusOptionsDto.fastRead(json.cornerRadius),
+    spacing: SpacingOptionsDto.fastRead(json.spacing),
+    size: SizesOptionsDto.fastRead(json.size),
+  };
+  return Object.assign(box, own);
+}
 
 /** The element's box from the widget's box keys, alike in every interaction state. */
 export function toWidgetBoxStyle(dto: WidgetBoxOptionsDto): ContainerStyleOptions {

@@ -1,13 +1,7 @@
 import { z } from "zod";
-import { enumDto } from "../app/utils/json-schema";
-import { LinkOptionsDto, type TextDecorationOption } from "../styling";
+import { LinkOptionsDto } from "../styling";
 
-export const TextDecorationDto = enumDto<TextDecorationOption>({
-  bold: "bold",
-  italic: "italic",
-  underline: "underline",
-  strike: "strike",
-});
+export { TextDecorationDto } from "../styling";
 
 /** A key that must be present (and, unless `nullable`, not null); its value is read by `reader`. */
 export const present = <T extends z.ZodType>(reader: T, nullable: boolean) =>

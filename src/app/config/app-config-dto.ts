@@ -21,6 +21,8 @@ const intOrIntText = z
   .union([z.number().int(), z.string().regex(/^[+-]?\d+$/, "not an integer")])
   .transform(Number);
 
+const EntityVariableDto = z.object({ entity_variable: z.string() });
+
 const paramsBinding = z
   .unknown()
   .optional()
@@ -28,7 +30,7 @@ const paramsBinding = z
     const result = new Map<string, WidgetDataEntityVariable>();
     if (typeof value !== "object" || value === null || Array.isArray(value)) return result;
     for (const [name, entry] of Object.entries(value)) {
-      const variable = z.object({ entity_variable: z.string() }).safeParse(entry);
+      const variable = EntityVariableDto.safeParse(entry);
       if (!variable.success) {
         ctx.addIssue({ code: "custom", message: `paramsBinding.${name}: entity_variable must be a string` });
         return z.NEVER;
@@ -56,6 +58,7 @@ const RouteDto = z.object({
 
 const ChildFilterDto = z.object({ label: z.string(), value: z.string() });
 const FilterDto = z.object({ label: z.string(), value: z.string(), children: z.array(ChildFilterDto) });
+const FiltersDto = z.array(FilterDto);
 
 const transactionTableConfig = z
   .unknown()
@@ -64,7 +67,7 @@ const transactionTableConfig = z
     if (typeof value !== "object" || value === null || Array.isArray(value)) return { filters: [] };
     const filters = (value as Record<string, unknown>).filters;
     if (!Array.isArray(filters)) return { filters: [] };
-    const parsed = z.array(FilterDto).safeParse(filters);
+    const parsed = FiltersDto.safeParse(filters);
     if (!parsed.success) {
       for (const issue of parsed.error.issues)
         ctx.addIssue({ ...issue, path: ["filters", ...issue.path] } as never);
@@ -171,11 +174,17 @@ export function toAppConfig(dto: PublicConfigDto, appDomain: string): AppConfig 
   });
 }
 
+/**
+ * The configuration is decoded once per start: compiling zod's fast path for its object schemas costs more
+ * than that one pass saves.
+ */
+const ONE_SHOT = { jitless: true } as const;
+
 /** Decodes the configuration answer body; throws `AppConfigFormatError` when it does not match the format. */
 export function decodeAppConfig(body: unknown, appDomain: string): AppConfig {
-  const answer = ConfigAnswerDto.safeParse(body);
+  const answer = ConfigAnswerDto.safeParse(body, ONE_SHOT);
   if (!answer.success) throw new AppConfigFormatError(z.prettifyError(answer.error));
-  const dto = PublicConfigDto.safeParse(answer.data.data.publicConfig);
+  const dto = PublicConfigDto.safeParse(answer.data.data.publicConfig, ONE_SHOT);
   if (!dto.success) throw new AppConfigFormatError(z.prettifyError(dto.error));
   return toAppConfig(dto.data, appDomain);
 }

@@ -1,11 +1,8 @@
 import {
   type QueryClient,
-  type QueryKey,
   QueryObserver,
   queryOptions,
-  skipToken,
   experimental_streamedQuery as streamedQuery,
-  type UseQueryOptions,
   type UseQueryResult,
   useQuery,
 } from "@tanstack/react-query";
@@ -86,11 +83,10 @@ async function* iterate<T>(source: Observable<T>, signal: AbortSignal): AsyncGen
   }
 }
 
-/** Keys of `translationsProvider`: every table, one language and origin's, or the wait for the database. */
+/** Keys of `translationsProvider`: every table, or one language and origin's. */
 export const translationsKeys = {
   all: ["translations"] as const,
   of: (inputs: TranslationsRepositoryInputs) => [...translationsKeys.all, ...keyOf(inputs)] as const,
-  waiting: () => [...translationsKeys.all, "waiting"] as const,
 };
 
 /**
@@ -149,30 +145,24 @@ export function waitForTranslations(
   });
 }
 
-/** The inputs of the current language and origin, or null while the database is not there yet. */
-export function useTranslationsInputs(): TranslationsRepositoryInputs | null {
+/**
+ * The inputs of the current language and origin. The database is there at once (its code loads with the
+ * cache read), so the translations request leaves on the first render.
+ */
+export function useTranslationsInputs(): TranslationsRepositoryInputs {
   const contentApi = useContentApiClient();
   const database = useQuery(appDatabaseProvider()).data;
   const language = useCurrentLanguage();
   const origin = useCurrentOrigin();
   return useMemo(
-    () => (database === undefined ? null : { contentApi, database, language, origin }),
+    () => ({ contentApi, database, language, origin }),
     [contentApi, database, language, origin],
   );
 }
 
-/** Loading until the database is there. */
-const waiting: UseQueryOptions<Translations, Error, Translations, QueryKey> = {
-  queryKey: translationsKeys.waiting(),
-  queryFn: skipToken,
-};
-
 /** Watches the translations of the current language and origin. */
 export function useTranslationsProvider(): UseQueryResult<Translations> {
-  const inputs = useTranslationsInputs();
-  const options: UseQueryOptions<Translations, Error, Translations, QueryKey> =
-    inputs === null ? waiting : translationsProvider(inputs);
-  return useQuery(options);
+  return useQuery(translationsProvider(useTranslationsInputs()));
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { type RawResponse, readObject, readRaw } from "./read";
+import { type RawResponse, readList, readObject, readRaw } from "./read";
+import { BannerSlideDto, type GetBannerQuery } from "./records/banner-slide-dto";
 import { GlobalDataDto } from "./records/global-data-dto";
 import { GetTranslationsDto } from "./records/translations-dto";
 
@@ -14,6 +15,12 @@ export class ContentApiClient {
   /** The data of a content widget; the caller reads the body. */
   async getWidgetData(widgetId: string): Promise<RawResponse> {
     return readRaw(await this.http.get("/widget/data", { params: { id: widgetId } }));
+  }
+
+  /** The banners of one place; only the given query keys are sent. */
+  async getBanner(query: GetBannerQuery): Promise<BannerSlideDto[]> {
+    const params = Object.fromEntries(Object.entries(query).filter(([, v]) => v != null));
+    return readList(BannerSlideDto, await this.http.get("/banner", { params }));
   }
 
   async getTranslations(): Promise<GetTranslationsDto> {

@@ -13,6 +13,7 @@ export {
   readRaw,
   TextMap,
 } from "./read";
+export * from "./records/banner-slide-dto";
 export * from "./records/global-data-dto";
 export * from "./records/internal-api-response-dto";
 export * from "./records/session-response-dto";

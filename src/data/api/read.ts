@@ -12,11 +12,17 @@ function bodyOf(response: AxiosResponse<unknown>): unknown {
   return response.data === "" ? undefined : response.data;
 }
 
+/**
+ * An answer's body is read once: compiling zod's fast path for its object schemas on the first read costs
+ * more than that read saves. Lists, read element by element, keep the fast path.
+ */
+const ONE_SHOT = { jitless: true } as const;
+
 /** Object form: the body must be a JSON object, read by the schema. */
 export function readObject<S extends z.ZodType>(schema: S, response: AxiosResponse<unknown>): z.output<S> {
   const body = bodyOf(response);
   if (!isJsonObject(body)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(body)}`);
-  return schema.parse(body);
+  return schema.parse(body, ONE_SHOT);
 }
 
 /** List form: a JSON array of objects, each read by the schema, in order. */

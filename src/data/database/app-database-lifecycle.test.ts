@@ -82,4 +82,36 @@ describe("opening and closing", () => {
     second.unsubscribe();
     await vi.waitFor(() => expect(counts.closed).toBe(2));
   });
+
+  test("the provider's database is there before the first watch, and a render or remount keeps the same one", async () => {
+    vi.useFakeTimers();
+    try {
+      const { appDatabaseProvider, AppDatabase } = await load();
+      const close = vi.spyOn(AppDatabase.prototype, "close");
+      const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+      // A render builds the query and reads it without watching it yet.
+      const rendered = new QueryObserver(client, appDatabaseProvider()).getCurrentResult().data;
+      expect(rendered).toBeInstanceOf(AppDatabase);
+      await vi.runAllTimersAsync();
+
+      const observer = new QueryObserver(client, appDatabaseProvider());
+      const unsubscribe = observer.subscribe(() => {});
+      await vi.runAllTimersAsync();
+      expect(observer.getCurrentResult().data).toBe(rendered);
+
+      // A remount: the last watcher leaves and another comes within the same task.
+      unsubscribe();
+      const again = new QueryObserver(client, appDatabaseProvider());
+      const unsubscribeAgain = again.subscribe(() => {});
+      await vi.runAllTimersAsync();
+      expect(again.getCurrentResult().data).toBe(rendered);
+      expect(close).not.toHaveBeenCalled();
+
+      unsubscribeAgain();
+      await vi.runAllTimersAsync();
+      expect(close).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

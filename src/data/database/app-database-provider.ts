@@ -1,43 +1,62 @@
-import { type QueryClient, queryOptions } from "@tanstack/react-query";
-import type { AppDatabase, AppDatabaseOptions } from "./app-database";
+import { hashKey, type QueryClient, queryOptions } from "@tanstack/react-query";
+import { AppDatabase, type AppDatabaseOptions } from "./app-database";
 
 /** Key of `appDatabaseProvider` (one database per app). */
 export const appDatabaseKeys = { all: ["appDatabase"] as const };
 
-/** Closes `database` once the client no longer holds it: the query was removed, or its data replaced. */
-function closeWhenReleased(client: QueryClient, database: AppDatabase): void {
-  let held = false;
-  const unsubscribe = client.getQueryCache().subscribe((event) => {
-    if (event.query.queryKey[0] !== appDatabaseKeys.all[0]) return;
-    if (event.type === "updated") {
-      if (event.query.state.data === database) held = true;
-      else if (held) release();
-    } else if (event.type === "removed") {
-      release();
+const providerHash = hashKey(appDatabaseKeys.all);
+
+/** Databases whose watchers are followed already. */
+const followed = new WeakSet<AppDatabase>();
+
+/**
+ * Removes the provider's query once nobody watches it (unless it is watched again within the task, as a
+ * remount does), and closes `database` when the client no longer holds it: the query was removed, or its data
+ * replaced.
+ */
+function disposeWhenUnwatched(client: QueryClient, database: AppDatabase): void {
+  if (followed.has(database)) return;
+  followed.add(database);
+  const cache = client.getQueryCache();
+  const unsubscribe = cache.subscribe((event) => {
+    const query = event.query;
+    if (query.queryHash !== providerHash) return;
+    if (event.type === "observerRemoved" && query.getObserversCount() === 0) {
+      setTimeout(() => {
+        if (query.getObserversCount() === 0) cache.remove(query);
+      }, 0);
+    } else if (
+      (event.type === "removed" && query.state.data === database) ||
+      (event.type === "updated" && query.state.data !== database)
+    ) {
+      unsubscribe();
+      void database.close();
     }
   });
-  function release() {
-    unsubscribe();
-    void database.close();
-  }
 }
 
 /**
- * The app's local database, auto-disposed: each time it is watched anew it yields a new `AppDatabase` (opened
- * on its first statement), and once nobody watches it the database is closed and its worker ended. Its code
- * (the query builder, the worker and SQLite) is loaded when it is first watched, off the first page's path.
+ * The app's local database, auto-disposed: each time it is watched anew it yields a new `AppDatabase`, there
+ * on the first render (its code loads with its first statement), and once nobody watches it the database is
+ * closed and its worker ended.
+ *
+ * The database is the query's initial data. The query is never collected on its own: a query made during a
+ * render that is not committed yet has no watcher, and collecting it would hand the next render another
+ * database. Initial data counts as stale until the query function has run once: that run, on the first watch,
+ * takes the same database and follows its watchers from then on.
  */
 export function appDatabaseProvider(options: AppDatabaseOptions = {}) {
   return queryOptions({
     queryKey: appDatabaseKeys.all,
-    queryFn: async ({ client }) => {
-      const { AppDatabase } = await import("./app-database");
-      const database = new AppDatabase(options);
-      closeWhenReleased(client, database);
+    initialData: () => new AppDatabase(options),
+    initialDataUpdatedAt: 0,
+    queryFn: ({ client, queryKey }) => {
+      const database = client.getQueryData<AppDatabase>(queryKey) ?? new AppDatabase(options);
+      disposeWhenUnwatched(client, database);
       return database;
     },
-    staleTime: Number.POSITIVE_INFINITY,
-    gcTime: 0,
+    staleTime: (query) => (query.state.dataUpdatedAt === 0 ? 0 : Number.POSITIVE_INFINITY),
+    gcTime: Number.POSITIVE_INFINITY,
     structuralSharing: false,
   });
 }

@@ -1,19 +1,15 @@
-import { getTableColumns, getTableName, type SQL, sql } from "drizzle-orm";
-import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
+import type { SQL } from "drizzle-orm";
 import { Observable, Subject } from "rxjs";
 import { log } from "../../app/logging/log";
-import {
-  type DatabaseConnection,
-  type OpenDatabaseConnection,
-  openWorkerConnection,
-} from "../../platform/database/database-connection";
-import type { ExecuteOutcome, Statement, StatementMethod } from "../../platform/database/engine";
-import {
-  type BetslipOutcomesTableCompanion,
+import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
+import type { ExecuteOutcome, Statement } from "../../platform/database/engine";
+import type { InsertOptions, SelectQuery } from "./queries";
+import type {
+  BetslipOutcomesTableCompanion,
   BetslipOutcomesTableData,
-  type BetsTableCompanion,
+  BetsTableCompanion,
   BetsTableData,
-  type TranslationsTableCompanion,
+  TranslationsTableCompanion,
   TranslationsTableData,
 } from "./rows";
 import {
@@ -24,6 +20,8 @@ import {
   BetsTable,
   TranslationsTable,
 } from "./tables";
+
+export { DatabaseIntegrityError, type InsertOptions, type SelectQuery } from "./queries";
 
 export type DataOf<T extends AppTable> = T extends BetslipOutcomesTable
   ? BetslipOutcomesTableData
@@ -37,17 +35,6 @@ export type CompanionOf<T extends AppTable> = T extends BetslipOutcomesTable
     ? BetsTableCompanion
     : TranslationsTableCompanion;
 
-export interface SelectQuery {
-  readonly where?: SQL | undefined;
-  readonly orderBy?: readonly SQL[] | undefined;
-  readonly limit?: number | undefined;
-}
-
-export interface InsertOptions {
-  /** "insertOrReplace": a row with the same unique key is replaced by the new one (new id and created_at). */
-  readonly mode?: "insert" | "insertOrReplace";
-}
-
 /** Writes collected by `AppDatabase.batch`, run in one transaction. */
 export interface AppDatabaseBatch {
   insert<T extends AppTable>(table: T, companion: CompanionOf<T>, options?: InsertOptions): void;
@@ -60,11 +47,6 @@ export interface AppDatabaseBatch {
   delete<T extends AppTable>(table: T, where?: SQL): void;
 }
 
-/** A companion that breaks a column's declaration; the statement is not run. */
-export class DatabaseIntegrityError extends Error {
-  override readonly name = "DatabaseIntegrityError";
-}
-
 export interface AppDatabaseOptions {
   /** How the connection is opened on the first statement: a dedicated worker unless a test says otherwise. */
   readonly open?: OpenDatabaseConnection;
@@ -72,56 +54,47 @@ export interface AppDatabaseOptions {
 
 type AnyRow = Record<string, unknown>;
 
-const toData = new Map<AppTable, (row: never) => unknown>([
-  [BetslipOutcomesTable, (row: BetslipOutcomesTable["$inferSelect"]) => new BetslipOutcomesTableData(row)],
-  [BetsTable, (row: BetsTable["$inferSelect"]) => new BetsTableData(row)],
-  [TranslationsTable, (row: TranslationsTable["$inferSelect"]) => new TranslationsTableData(row)],
-]);
+type Statements = typeof import("./app-database-statements");
 
-/** Rows per INSERT statement, well under SQLite's limit of bound parameters. */
-const INSERT_CHUNK = 500;
+/**
+ * The query builder and the worker connection: loaded with the first statement of any database. A failed
+ * load fails that statement, and the next one loads again.
+ */
+let statementsModule: Promise<Statements> | undefined;
+function loadStatements(): Promise<Statements> {
+  if (statementsModule === undefined) {
+    const loading = import("./app-database-statements");
+    statementsModule = loading;
+    loading.catch(() => {
+      if (statementsModule === loading) statementsModule = undefined;
+    });
+  }
+  return statementsModule;
+}
 
 let reportedInMemory = false;
 
-/** Checks a companion against its table's declarations before any SQL is built from it. */
-function checkIntegrity(table: AppTable, values: AnyRow, forInsert: boolean): void {
-  for (const [field, column] of Object.entries(getTableColumns(table))) {
-    const present = values[field] !== undefined;
-    if (present && values[field] === null && column.notNull) {
-      throw new DatabaseIntegrityError(`${getTableName(table)}."${column.name}" cannot be null`);
-    }
-    if (forInsert && !present && column.notNull && !column.hasDefault && !column.primary) {
-      throw new DatabaseIntegrityError(`${getTableName(table)}."${column.name}" is required`);
-    }
-  }
-}
-
-function statementOf(query: { sql: string; params: unknown[] }, method: StatementMethod): Statement {
-  return { sql: query.sql, params: query.params, method };
-}
+/** A write collected by `batch`, turned into SQL once the query builder is there. */
+type BatchOperation = (statements: Statements) => Statement[];
 
 /**
- * The app's local database: the bet slip's selections and stakes and the cached translations. Nothing is
- * opened until the first statement; then a dedicated worker owns the file, and `close` ends it.
+ * The app's local database: the bet slip's selections and stakes and the cached translations. It can be made
+ * and used at once; its query builder and connection load with the first statement, which waits for them.
+ * Then a dedicated worker owns the file, and `close` ends it.
  */
 export class AppDatabase {
   readonly betslipOutcomesTable = BetslipOutcomesTable;
   readonly betsTable = BetsTable;
   readonly translationsTable = TranslationsTable;
 
-  private readonly orm: SqliteRemoteDatabase;
-  private readonly openConnection: OpenDatabaseConnection;
+  private readonly openConnection: OpenDatabaseConnection | undefined;
   private connection: Promise<DatabaseConnection> | undefined;
   private closed = false;
   /** Names of the tables each successful write touched. */
   private readonly writes = new Subject<ReadonlySet<string>>();
 
   constructor(options: AppDatabaseOptions = {}) {
-    this.openConnection = options.open ?? openWorkerConnection;
-    // Used as the query builder and row mapper; statements go through `execute` and `runBatch`.
-    this.orm = drizzle(async (sql, params, method) => ({
-      rows: (await this.execute({ sql, params, method })).rows,
-    }));
+    this.openConnection = options.open;
   }
 
   /** The rows of `table` that match the query, once. */
@@ -171,51 +144,48 @@ export class AppDatabase {
     companion: CompanionOf<T>,
     options?: InsertOptions,
   ): Promise<void> {
-    await this.runBatch(this.insertStatements(table, [companion], options));
+    await this.runBatch([(s) => s.insertStatements(table, [companion.values as AnyRow], options)]);
   }
 
   /**
-   * Inserts `companion` unless a row matches `where`, in one statement (`INSERT ... SELECT ... WHERE NOT
-   * EXISTS`), so two callers that find-or-insert the same row cannot both insert it.
+   * Inserts `companion` unless a row matches `where`, in one statement, so two callers that find-or-insert the
+   * same row cannot both insert it.
    */
   async insertIfAbsent<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
-    const values = companion.values as AnyRow;
-    checkIntegrity(table, values, true);
-    const columns = Object.entries(getTableColumns(table)).filter(([field]) => values[field] !== undefined);
-    const names = sql.join(
-      columns.map(([, column]) => sql.identifier(column.name)),
-      sql`, `,
-    );
-    const params = sql.join(
-      columns.map(([field, column]) => sql.param(values[field], column)),
-      sql`, `,
-    );
-    await this.orm.run(
-      sql`insert into ${table} (${names}) select ${params} where not exists (select 1 from ${table} where ${where})`,
-    );
+    const statements = await loadStatements();
+    await this.execute(statements.insertIfAbsentStatement(table, companion.values as AnyRow, where));
   }
 
   /** Updates the rows that match `where` with the present fields of `companion`. */
   async update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
-    await this.execute(this.updateStatement(table, companion, where));
+    const statements = await loadStatements();
+    await this.execute(statements.updateStatement(table, companion.values as AnyRow, where));
   }
 
   async delete<T extends AppTable>(table: T, where?: SQL): Promise<void> {
-    await this.execute(this.deleteStatement(table, where));
+    const statements = await loadStatements();
+    await this.execute(statements.deleteStatement(table, where));
   }
 
   /** Runs the writes that `build` collects in one transaction: all take effect, or none. */
   async batch(build: (batch: AppDatabaseBatch) => void): Promise<void> {
-    const statements: Statement[] = [];
+    const operations: BatchOperation[] = [];
     build({
       insert: (table, companion, options) =>
-        statements.push(...this.insertStatements(table, [companion], options)),
+        operations.push((s) => s.insertStatements(table, [companion.values as AnyRow], options)),
       insertAll: (table, companions, options) =>
-        statements.push(...this.insertStatements(table, companions, options)),
-      update: (table, companion, where) => statements.push(this.updateStatement(table, companion, where)),
-      delete: (table, where) => statements.push(this.deleteStatement(table, where)),
+        operations.push((s) =>
+          s.insertStatements(
+            table,
+            companions.map((c) => c.values as AnyRow),
+            options,
+          ),
+        ),
+      update: (table, companion, where) =>
+        operations.push((s) => [s.updateStatement(table, companion.values as AnyRow, where)]),
+      delete: (table, where) => operations.push((s) => [s.deleteStatement(table, where)]),
     });
-    if (statements.length > 0) await this.runBatch(statements);
+    if (operations.length > 0) await this.runBatch(operations);
   }
 
   /** Closes the database and ends its worker. Later statements fail. */
@@ -237,53 +207,9 @@ export class AppDatabase {
     table: T,
     query: SelectQuery,
   ): Promise<{ rows: DataOf<T>[]; reads: readonly string[] }> {
-    const base = this.orm.select().from(table as AppTable);
-    const filtered = query.where === undefined ? base : base.where(query.where);
-    const ordered = query.orderBy === undefined ? filtered : filtered.orderBy(...query.orderBy);
-    const prepared = (query.limit === undefined ? ordered : ordered.limit(query.limit)).prepare();
-    const outcome = await this.execute(statementOf(prepared.getQuery(), "all"));
-    const map = toData.get(table) as (row: AnyRow) => DataOf<T>;
-    const rows = (prepared.mapAllResult(outcome.rows) as AnyRow[]).map(map);
-    return { rows, reads: outcome.reads };
-  }
-
-  private insertStatements<T extends AppTable>(
-    table: T,
-    companions: readonly CompanionOf<T>[],
-    options?: InsertOptions,
-  ): Statement[] {
-    const values = companions.map((c) => c.values as AnyRow);
-    for (const v of values) checkIntegrity(table, v, true);
-    const statements: Statement[] = [];
-    for (let i = 0; i < values.length; i += INSERT_CHUNK) {
-      const chunk = values.slice(i, i + INSERT_CHUNK) as T["$inferInsert"][];
-      const query = this.orm
-        .insert(table as AppTable)
-        .values(chunk)
-        .toSQL();
-      if (options?.mode === "insertOrReplace") {
-        if (!query.sql.startsWith("insert into ")) throw new Error(`Unexpected insert: ${query.sql}`);
-        query.sql = `insert or replace into ${query.sql.slice("insert into ".length)}`;
-      }
-      statements.push(statementOf(query, "run"));
-    }
-    return statements;
-  }
-
-  private updateStatement<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Statement {
-    const values = companion.values as AnyRow;
-    checkIntegrity(table, values, false);
-    const query = this.orm
-      .update(table as AppTable)
-      .set(values)
-      .where(where)
-      .toSQL();
-    return statementOf(query, "run");
-  }
-
-  private deleteStatement(table: AppTable, where?: SQL): Statement {
-    const base = this.orm.delete(table);
-    return statementOf((where === undefined ? base : base.where(where)).toSQL(), "run");
+    const prepared = (await loadStatements()).selectStatement(table, query);
+    const outcome = await this.execute(prepared.statement);
+    return { rows: prepared.rowsOf(outcome.rows) as DataOf<T>[], reads: outcome.reads };
   }
 
   private async execute(statement: Statement): Promise<ExecuteOutcome> {
@@ -292,8 +218,11 @@ export class AppDatabase {
     return outcome;
   }
 
-  private async runBatch(statements: readonly Statement[]) {
-    const outcome = await (await this.connect()).batch(statements);
+  /** Builds every operation's statements (a companion that breaks its table fails all), then runs them. */
+  private async runBatch(operations: readonly BatchOperation[]) {
+    const statements = await loadStatements();
+    const built = operations.flatMap((operation) => operation(statements));
+    const outcome = await (await this.connect()).batch(built);
     if (outcome.writes.length > 0) this.writes.next(new Set(outcome.writes));
     return outcome.results;
   }
@@ -302,7 +231,11 @@ export class AppDatabase {
   private connect(): Promise<DatabaseConnection> {
     if (this.closed) return Promise.reject(new Error("The database is closed"));
     if (this.connection === undefined) {
-      const opening = this.openConnection({ filename: APP_DATABASE_FILE, schema: APP_DATABASE_SCHEMA });
+      const request = { filename: APP_DATABASE_FILE, schema: APP_DATABASE_SCHEMA };
+      const opening =
+        this.openConnection === undefined
+          ? loadStatements().then((s) => s.openWorkerConnection(request))
+          : this.openConnection(request);
       this.connection = opening;
       opening.then(
         (connection) => {

@@ -1,5 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
 import { applyPlacementRule, widgetEntry } from "../../page";
+import { HtmlEditorContentDto, HtmlEditorOptionsDto } from "./schema";
 import { htmlEditorWidget } from "./widget";
 
 const options = {
@@ -70,4 +72,11 @@ describe("HtmlEditorWidget", () => {
     const { _isVisible: _, ...rest } = options;
     expect(() => htmlEditorWidget.readOptions(rest)).toThrow();
   });
+});
+
+test.each([
+  ["options", HtmlEditorOptionsDto, options],
+  ["content", HtmlEditorContentDto, field("<p>Hi</p>")],
+] as const)("the hand-written %s reader gives what its schema gives", (_, schema, base) => {
+  expectSameAsSchema(schema, variantsOf(base), [base]);
 });

@@ -39,7 +39,9 @@ export function toTextElementLayoutOptions(dto: TextPositionOptionsDto): TextEle
 }
 
 /** The title's text style: colour with its opacity, font size, family, decorations and alignment, in every state. */
-export function toTitleTextStyleOptions(dto: TextWidgetTitleElementOptionsDto): TextStyleOptions {
+export function toTitleTextStyleOptions(
+  dto: Pick<TextWidgetTitleElementOptionsDto, "color" | "theme" | "fontFamily" | "decoration" | "alignment">,
+): TextStyleOptions {
   return TextStyleOptions.allStates(FillOptionsDto.colorWithOpacity(dto.color), {
     fontSize: dto.theme.fontSize,
     fontFamily: dto.fontFamily,

@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
+import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
 import { PerStateValue } from "../../styling";
 import { TextElementLayoutOptions } from "./model";
+import { TextWidgetContentDto, TextWidgetOptionsDto } from "./schema";
 import { textWidget } from "./widget";
 
 const options = {
@@ -116,5 +118,16 @@ describe("TextWidget conversion", () => {
     expect(element.description.value).toBeNull();
     expect(element.description.options.active).toBe(false);
     expect(element.title.options.containerStyle?.padding).toBeNull();
+  });
+});
+
+describe("hand-written readers give what their schemas give", () => {
+  const sides = ["left", "right"].map((position) => ({ ...options, textPosition: { position, scale: 1.5 } }));
+  test.each([
+    ["options, text on the left", TextWidgetOptionsDto, options, sides],
+    ["options, text on top", TextWidgetOptionsDto, { ...options, textPosition: { position: "top" } }, []],
+    ["content", TextWidgetContentDto, content, []],
+  ] as const)("%s", (_, schema, base, more) => {
+    expectSameAsSchema(schema, [...variantsOf(base), ...more], [base]);
   });
 });

@@ -13,9 +13,12 @@ export class PinnedStack {
 
   add(element: HTMLElement): () => void {
     this.elements.add(element);
-    this.heights.set(element, element.getBoundingClientRect().height);
-    this.resizeObserver()?.observe(element);
-    this.update();
+    const observer = this.resizeObserver();
+    // The observer's first report, after layout and before paint, brings the height without forcing a layout
+    // per pinned container while the page is being committed.
+    if (observer === null) this.heights.set(element, element.getBoundingClientRect().height);
+    else observer.observe(element);
+    this.schedule();
     return () => {
       this.elements.delete(element);
       this.heights.delete(element);

@@ -70,13 +70,12 @@ export function usePage(url: string) {
   const translations = useMemo(
     () => ({
       revision,
-      ready: () =>
-        inputs === null ? Promise.resolve() : waitForTranslations(client, translationsProvider(inputs)),
+      ready: () => waitForTranslations(client, translationsProvider(inputs)),
     }),
     [client, inputs, revision],
   );
   return useQuery({
     ...pageProvider(url, repository, language, translations),
-    enabled: inputs !== null && provided.status !== "pending",
+    enabled: provided.status !== "pending",
   });
 }

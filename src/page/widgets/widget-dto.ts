@@ -205,26 +205,54 @@ export function readWidgetDto(json: JsonObject): WidgetDto {
   const feature = entry.kind === "element" ? (registered as ElementFeature | undefined) : undefined;
   if (entry.kind === "element" && feature === undefined) return readUnsupported(json);
 
-  const fields: Record<string, unknown> = {};
+  // Fields are read in the case's order, so the first failing one is the one reported; locals keep the
+  // read free of a keyed object per entry.
+  let id = "";
+  let staticId = "";
+  let cellId = "";
+  let position = 0;
+  let options: unknown = null;
+  let content: unknown = null;
   let children: WidgetDto[] | null = null;
   for (const f of FIELD_ORDERS[entry.fieldOrder]) {
-    if (f === "options" || f === "content") {
-      const object = readObject(json, f);
-      if (feature === undefined) fields[f] = object;
-      else fields[f] = f === "options" ? feature.readOptions(object) : feature.readContent(object);
-    } else if (f === "children") children = readChildren(json);
-    else readEnvelopeField(json, f, fields);
+    switch (f) {
+      case "id":
+        id = readString(json, f);
+        break;
+      case "staticId":
+        staticId = readString(json, f);
+        break;
+      case "cellId":
+        cellId = readString(json, f);
+        break;
+      case "position":
+        position = readTruncatedInt(json, f);
+        break;
+      case "options":
+        options = feature === undefined ? readObject(json, f) : feature.readOptions(readObject(json, f));
+        break;
+      case "content":
+        content = feature === undefined ? readObject(json, f) : feature.readContent(readObject(json, f));
+        break;
+      case "children":
+        children = readChildren(json);
+        break;
+    }
   }
-  const envelope = fields as unknown as Envelope;
-  const options = fields.options as JsonObject;
-  const content = fields.content as JsonObject;
+  const envelope: Envelope = { id, staticId, cellId, position };
   switch (entry.kind) {
     case "element":
-      return new ElementWidgetDto(entry, envelope, fields.options, fields.content);
+      return new ElementWidgetDto(entry, envelope, options, content);
     case "container":
-      return new ContainerWidgetDto(entry, envelope, options, content, children && Object.freeze(children));
+      return new ContainerWidgetDto(
+        entry,
+        envelope,
+        options as JsonObject,
+        content as JsonObject,
+        children && Object.freeze(children),
+      );
     case "raw":
-      return new RawWidgetDto(entry, envelope, options, content);
+      return new RawWidgetDto(entry, envelope, options as JsonObject, content as JsonObject);
     default:
       return assertNever(entry, "widget kind");
   }

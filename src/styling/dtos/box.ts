@@ -2,7 +2,7 @@ import { z } from "zod";
 import { ArgumentError } from "../../app/exceptions/errors";
 import type { Color } from "../../app/utils/color";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { optInt } from "../../app/utils/json-schema";
+import { optInt, outside, withFastRead } from "../../app/utils/json-schema";
 import {
   BorderOptions,
   type BorderOptionsStyle,
@@ -33,11 +33,11 @@ export interface BorderStrokeOptionsDto {
   readonly bottom: number | null;
 }
 
-const strictInt = z.unknown().transform((v) => {
+function strictInt(v: unknown): number | null {
   if (v == null) return null;
   if (typeof v === "number" && Number.isInteger(v)) return v;
   throw typeError(v, "int?");
-});
+}
 
 const allSides = (n: number | null): BorderStrokeOptionsDto => ({ top: n, right: n, left: n, bottom: n });
 
@@ -49,62 +49,73 @@ function readStroke(v: unknown): BorderStrokeOptionsDto {
   if (typeof width === "number" && Number.isInteger(width)) return allSides(width);
   if (!isJsonObject(width)) return allSides(null);
   return {
-    top: strictInt.parse(width.top),
-    right: strictInt.parse(width.right),
-    left: strictInt.parse(width.left),
-    bottom: strictInt.parse(width.bottom),
+    top: strictInt(width.top),
+    right: strictInt(width.right),
+    left: strictInt(width.left),
+    bottom: strictInt(width.bottom),
   };
 }
 
-export const BorderStrokeOptionsDto = Object.assign(z.unknown().optional().transform(readStroke), {
-  fromJson: readStroke,
-  toJson: (s: BorderStrokeOptionsDto) => ({
-    width: { top: s.top, right: s.right, left: s.left, bottom: s.bottom },
-    type: "custom",
-  }),
-});
+export const BorderStrokeOptionsDto = Object.assign(
+  withFastRead(z.unknown().optional().transform(readStroke), readStroke),
+  {
+    fromJson: readStroke,
+    toJson: (s: BorderStrokeOptionsDto) => ({
+      width: { top: s.top, right: s.right, left: s.left, bottom: s.bottom },
+      type: "custom",
+    }),
+  },
+);
 
 export type BorderStyleDto = BorderOptionsStyle;
-const BorderStyleDto = z
-  .unknown()
-  .optional()
-  .transform((v): BorderStyleDto | null => {
-    const lower = typeof v === "string" ? v.toLowerCase() : null;
-    return lower === "solid" || lower === "dotted" ? lower : null;
-  });
+function readBorderStyle(v: unknown): BorderStyleDto | null {
+  const lower = typeof v === "string" ? v.toLowerCase() : null;
+  return lower === "solid" || lower === "dotted" ? lower : null;
+}
+const optStroke = (v: unknown) => (v == null ? null : readStroke(v));
 
-const BorderSchema = z.object({
+const BorderShape = z.object({
   fill: FillOptionsDto,
   width: optInt,
-  stroke: z
-    .unknown()
-    .optional()
-    .transform((v) => (v == null ? null : readStroke(v))),
-  style: BorderStyleDto,
+  stroke: z.unknown().optional().transform(optStroke),
+  style: z.unknown().optional().transform(readBorderStyle),
 });
-export type BorderOptionsDto = z.output<typeof BorderSchema>;
+export type BorderOptionsDto = z.output<typeof BorderShape>;
 
-function sideWidths(dto: BorderOptionsDto) {
-  const w = dto.width;
-  const s = dto.stroke;
+function readBorder(v: unknown): BorderOptionsDto {
+  if (!isJsonObject(v)) return outside();
   return {
-    topWidth: s?.top ?? w,
-    rightWidth: s?.right ?? w,
-    bottomWidth: s?.bottom ?? w,
-    leftWidth: s?.left ?? w,
+    fill: FillOptionsDto.fastRead(v.fill),
+    width: optInt.fastRead(v.width),
+    stroke: optStroke(v.stroke),
+    style: readBorderStyle(v.style),
   };
 }
+
+const BorderSchema = withFastRead(BorderShape, readBorder);
 
 const borderColor = (dto: BorderOptionsDto): Color | null => FillOptionsDto.colorWithOpacity(dto.fill);
 
 function borderValues(dto: BorderOptionsDto) {
-  return { color: borderColor(dto), ...sideWidths(dto), style: dto.style };
+  const w = dto.width;
+  const s = dto.stroke;
+  return {
+    color: borderColor(dto),
+    topWidth: s?.top ?? w,
+    rightWidth: s?.right ?? w,
+    bottomWidth: s?.bottom ?? w,
+    leftWidth: s?.left ?? w,
+    style: dto.style,
+  };
 }
 
 export const BorderOptionsDto = Object.assign(BorderSchema, {
   toColor: borderColor,
   toWidth(dto: BorderOptionsDto): number | null {
-    const widths = Object.values(sideWidths(dto)).filter((w): w is number => w != null);
+    const v = borderValues(dto);
+    const widths = [v.topWidth, v.rightWidth, v.bottomWidth, v.leftWidth].filter(
+      (w): w is number => w != null,
+    );
     return widths.length === 0 ? null : Math.max(...widths);
   },
   toBorderOptions: (dto: BorderOptionsDto, o: { states?: InteractionStates } = {}): BorderOptions =>
@@ -127,8 +138,21 @@ export const BorderOptionsDto = Object.assign(BorderSchema, {
 
 // ---- shadow
 
-const ShadowSchema = z.object({ fill: FillOptionsDto, x: optInt, y: optInt, blur: optInt, spread: optInt });
-export type ShadowOptionsDto = z.output<typeof ShadowSchema>;
+const ShadowShape = z.object({ fill: FillOptionsDto, x: optInt, y: optInt, blur: optInt, spread: optInt });
+export type ShadowOptionsDto = z.output<typeof ShadowShape>;
+
+function readShadow(v: unknown): ShadowOptionsDto {
+  if (!isJsonObject(v)) return outside();
+  return {
+    fill: FillOptionsDto.fastRead(v.fill),
+    x: optInt.fastRead(v.x),
+    y: optInt.fastRead(v.y),
+    blur: optInt.fastRead(v.blur),
+    spread: optInt.fastRead(v.spread),
+  };
+}
+
+const ShadowSchema = withFastRead(ShadowShape, readShadow);
 
 const toOffset = (dto: ShadowOptionsDto): Offset | null =>
   dto.x == null && dto.y == null ? null : { dx: dto.x ?? 0, dy: dto.y ?? 0 };
@@ -204,29 +228,50 @@ function readCorners(v: unknown): CornerRadiusOptionsDto {
     const value = v.value;
     if (!isJsonObject(value)) throw typeError(value, "Map<String, dynamic>");
     return {
-      topLeft: strictInt.parse(value.topLeft),
-      topRight: strictInt.parse(value.topRight),
-      bottomRight: strictInt.parse(value.bottomRight),
-      bottomLeft: strictInt.parse(value.bottomLeft),
+      topLeft: strictInt(value.topLeft),
+      topRight: strictInt(value.topRight),
+      bottomRight: strictInt(value.bottomRight),
+      bottomLeft: strictInt(value.bottomLeft),
     };
   }
-  if (v.type === "dependent") return allCorners(strictInt.parse(v.value));
+  if (v.type === "dependent") return allCorners(strictInt(v.value));
   throw new ArgumentError();
 }
 
-export const CornerRadiusOptionsDto = Object.assign(z.unknown().optional().transform(readCorners), {
-  fromJson: readCorners,
-  toJson: (c: CornerRadiusOptionsDto) => ({
-    type: "custom",
-    value: { topLeft: c.topLeft, topRight: c.topRight, bottomRight: c.bottomRight, bottomLeft: c.bottomLeft },
-  }),
-  toCornerRadiusOptions: (c: CornerRadiusOptionsDto): CornerRadiusOptions => CornerRadiusOptions.allStates(c),
-});
+export const CornerRadiusOptionsDto = Object.assign(
+  withFastRead(z.unknown().optional().transform(readCorners), readCorners),
+  {
+    fromJson: readCorners,
+    toJson: (c: CornerRadiusOptionsDto) => ({
+      type: "custom",
+      value: {
+        topLeft: c.topLeft,
+        topRight: c.topRight,
+        bottomRight: c.bottomRight,
+        bottomLeft: c.bottomLeft,
+      },
+    }),
+    toCornerRadiusOptions: (c: CornerRadiusOptionsDto): CornerRadiusOptions =>
+      CornerRadiusOptions.allStates(c),
+  },
+);
 
 // ---- insets and spacing
 
-const InsetSchema = z.object({ top: optInt, bottom: optInt, left: optInt, right: optInt });
-export type InsetOptionsDto = z.output<typeof InsetSchema>;
+const InsetShape = z.object({ top: optInt, bottom: optInt, left: optInt, right: optInt });
+export type InsetOptionsDto = z.output<typeof InsetShape>;
+
+function readInsets(v: unknown): InsetOptionsDto {
+  if (!isJsonObject(v)) return outside();
+  return {
+    top: optInt.fastRead(v.top),
+    bottom: optInt.fastRead(v.bottom),
+    left: optInt.fastRead(v.left),
+    right: optInt.fastRead(v.right),
+  };
+}
+
+const InsetSchema = withFastRead(InsetShape, readInsets);
 
 export const InsetOptionsDto = Object.assign(InsetSchema, {
   toInsetOptions: (dto: InsetOptionsDto, o: { states?: InteractionStates } = {}): InsetOptions =>
@@ -234,11 +279,21 @@ export const InsetOptionsDto = Object.assign(InsetSchema, {
   toJson: (dto: InsetOptionsDto) => ({ top: dto.top, bottom: dto.bottom, left: dto.left, right: dto.right }),
 });
 
-const SpacingSchema = z.object({
+const SpacingShape = z.object({
   margin: InsetSchema.nullish().transform((v) => v ?? null),
   padding: InsetSchema.nullish().transform((v) => v ?? null),
 });
-export type SpacingOptionsDto = z.output<typeof SpacingSchema>;
+export type SpacingOptionsDto = z.output<typeof SpacingShape>;
+
+/** Insets that may be absent or null, as `InsetOptionsDto.nullish()` reads them, null for none. */
+export const readInsetsOrNull = (v: unknown): InsetOptionsDto | null => (v == null ? null : readInsets(v));
+
+function readSpacing(v: unknown): SpacingOptionsDto {
+  if (!isJsonObject(v)) return outside();
+  return { margin: readInsetsOrNull(v.margin), padding: readInsetsOrNull(v.padding) };
+}
+
+const SpacingSchema = withFastRead(SpacingShape, readSpacing);
 
 const insetsOrEmpty = (dto: InsetOptionsDto | null): InsetOptions =>
   dto == null ? InsetOptions.create({}) : InsetOptionsDto.toInsetOptions(dto);

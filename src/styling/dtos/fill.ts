@@ -2,25 +2,36 @@ import { z } from "zod";
 import { UnsupportedError } from "../../app/exceptions/errors";
 import { type Color, HexColor } from "../../app/utils/color";
 import { intFromJson } from "../../app/utils/json";
-import { reqInt, unionDto } from "../../app/utils/json-schema";
+import { isJsonObject } from "../../app/utils/json-read";
+import { outside, reqInt, unionDto, withFastRead } from "../../app/utils/json-schema";
 import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
 import { type InteractionStates, noStates, PerStateValue } from "../per-state";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
+import { hexColor } from "./option-reads";
 import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
 
 /** A hex colour with a separate opacity of 0 to 100. */
-const FillOptionsSchema = z.object({
+const FillOptionsShape = z.object({
   color: z
     .string()
     .nullish()
-    .transform((v): Color | null => (v == null ? null : HexColor.tryFromHex(v))),
+    .transform((v): Color | null => (v == null ? null : hexColor(v))),
   opacity: z
     .unknown()
     .optional()
     .transform((v) => intFromJson(v)),
 });
-export type FillOptionsDto = z.output<typeof FillOptionsSchema>;
+export type FillOptionsDto = z.output<typeof FillOptionsShape>;
+
+function readFill(v: unknown): FillOptionsDto {
+  if (!isJsonObject(v)) return outside();
+  const text = v.color;
+  const color = typeof text === "string" ? hexColor(text) : text == null ? null : outside();
+  return { color, opacity: intFromJson(v.opacity) };
+}
+
+const FillOptionsSchema = withFastRead(FillOptionsShape, readFill);
 
 type ValueFn = (states: InteractionStates) => FillOptionsValue | null;
 

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { type AppLink, isSameOriginPath } from "../../app/links/link-action";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { enumDto } from "../../app/utils/json-schema";
+import { enumDto, withFastRead } from "../../app/utils/json-schema";
 import type { ContainerStyleOptions } from "../box-options";
 import type { WidgetVisibleFor } from "../placement";
 import type { IconOptions } from "../text-icon-options";
@@ -90,56 +90,62 @@ export const LinkOptions = {
   },
 } as const;
 
-export const LinkOptionsDto = Object.assign(z.unknown().optional().transform(readLink), {
-  fromJson: readLink,
-  toJson(dto: LinkOptionsDto): Record<string, unknown> {
-    if (dto.type === "unspecified")
-      return { type: null, value: null, authorizeValue: null, hasAuthorizeValue: false };
-    if (dto.type === "phone" || dto.type === "email")
-      return { type: dto.type, value: dto.value, authorizeValue: null, hasAuthorizeValue: false };
-    return {
-      type: dto.type,
-      value: dto.value,
-      authorizeValue: dto.authorizedValue,
-      hasAuthorizeValue: dto.authorizedValue != null,
-    };
+export const LinkOptionsDto = Object.assign(
+  withFastRead(z.unknown().optional().transform(readLink), readLink),
+  {
+    fromJson: readLink,
+    toJson(dto: LinkOptionsDto): Record<string, unknown> {
+      if (dto.type === "unspecified")
+        return { type: null, value: null, authorizeValue: null, hasAuthorizeValue: false };
+      if (dto.type === "phone" || dto.type === "email")
+        return { type: dto.type, value: dto.value, authorizeValue: null, hasAuthorizeValue: false };
+      return {
+        type: dto.type,
+        value: dto.value,
+        authorizeValue: dto.authorizedValue,
+        hasAuthorizeValue: dto.authorizedValue != null,
+      };
+    },
+    /**
+     * The typed link, or null. Empty texts count as absent; a target that is neither an http(s) address nor a
+     * same-origin route path is dropped, and a phone number or e-mail address must look like one.
+     */
+    toLinkOptions(dto: LinkOptionsDto): LinkOptions | null {
+      switch (dto.type) {
+        case "internal":
+        case "external":
+        case "modal": {
+          const value = usable(dto.value || null);
+          const authorizedValue = usable(dto.authorizedValue || null);
+          return { kind: dto.type === "modal" ? "modal" : "common", value, authorizedValue };
+        }
+        case "phone": {
+          const v = dto.value?.trim();
+          return v && PHONE.test(v) ? { kind: "phone", value: v } : null;
+        }
+        case "email": {
+          const v = dto.value?.trim();
+          return v && EMAIL.test(v) ? { kind: "email", value: v } : null;
+        }
+        default:
+          return null;
+      }
+    },
   },
-  /**
-   * The typed link, or null. Empty texts count as absent; a target that is neither an http(s) address nor a
-   * same-origin route path is dropped, and a phone number or e-mail address must look like one.
-   */
-  toLinkOptions(dto: LinkOptionsDto): LinkOptions | null {
-    switch (dto.type) {
-      case "internal":
-      case "external":
-      case "modal": {
-        const value = usable(dto.value || null);
-        const authorizedValue = usable(dto.authorizedValue || null);
-        return { kind: dto.type === "modal" ? "modal" : "common", value, authorizedValue };
-      }
-      case "phone": {
-        const v = dto.value?.trim();
-        return v && PHONE.test(v) ? { kind: "phone", value: v } : null;
-      }
-      case "email": {
-        const v = dto.value?.trim();
-        return v && EMAIL.test(v) ? { kind: "email", value: v } : null;
-      }
-      default:
-        return null;
-    }
-  },
-});
+);
 
 // ---- visibility
 
 export type VisibleForOptionsDto = "authorized" | "unauthorized" | "all";
 
 export const VisibleForOptionsDto = Object.assign(
-  z
-    .unknown()
-    .optional()
-    .transform((v) => readVisibleFor(v)),
+  withFastRead(
+    z
+      .unknown()
+      .optional()
+      .transform((v) => readVisibleFor(v)),
+    readVisibleFor,
+  ),
   {
     fromJson: (v: unknown) => readVisibleFor(v),
     toJson: (dto: VisibleForOptionsDto): string | null =>

@@ -154,16 +154,20 @@ export const CACHE_SIZE = 1024;
  */
 const textColors = new Map<string, Color | null>();
 const objectColors = new Map<string, Map<unknown, Color | null>>();
-export function toColor(v: unknown): Color | null {
-  if (typeof v === "string") {
-    let color = textColors.get(v);
-    if (color === undefined) {
-      color = HexColor.tryFromObject(v);
-      if (textColors.size >= CACHE_SIZE) textColors.clear();
-      textColors.set(v, color);
-    }
-    return color;
+
+/** The colour of a hex text, or null. */
+export function hexColor(text: string): Color | null {
+  let color = textColors.get(text);
+  if (color === undefined) {
+    color = HexColor.tryFromHex(text);
+    if (textColors.size >= CACHE_SIZE) textColors.clear();
+    textColors.set(text, color);
   }
+  return color;
+}
+
+export function toColor(v: unknown): Color | null {
+  if (typeof v === "string") return hexColor(v);
   if (!isJsonObject(v)) return HexColor.tryFromObject(v);
   const text = v.color;
   const opacity = v.opacity;

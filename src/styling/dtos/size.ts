@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { ArgumentError, StateError } from "../../app/exceptions/errors";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { enumDto, optEnumDto, reqInt, unionDto } from "../../app/utils/json-schema";
+import { enumDto, optEnumDto, outside, reqInt, unionDto, withFastRead } from "../../app/utils/json-schema";
 import type { ContainerStyleOptions } from "../box-options";
 import type { AlignmentPoint } from "../drawing";
 import {
@@ -79,31 +79,45 @@ function readSize(v: unknown): SizeOptionsDto {
   throw new ArgumentError(`${type} is unknown type`);
 }
 
-/** One axis of a size: "fill", "hug" or a fixed amount in a unit; hand-written reader. */
-export const SizeOptionsDto = Object.assign(z.unknown().optional().transform(readSize), {
-  fromJson: readSize,
-  toJson(dto: SizeOptionsDto): Record<string, unknown> {
-    if (dto.kind !== "fixed") return { type: dto.kind, value: {} };
-    return { type: "fixed", value: { value: dto.value ?? "", type: UNIT_JSON[dto.type] } };
-  },
-  toSizeOptions(dto: SizeOptionsDto): SizeOptions {
-    if (dto.kind === "fill") return SizeOptions.fill;
-    if (dto.kind === "hug" || dto.value == null) return SizeOptions.hug;
-    switch (dto.type) {
-      case "px":
-        return SizeOptions.fixed(SizeValue.px(dto.value));
-      case "percents":
-        return SizeOptions.fixed(SizeValue.percents(dto.value));
-      case "calc":
-        return SizeOptions.hug;
-      default:
-        return SizeOptions.fixed(SizeValue.viewport(dto.value));
-    }
-  },
-});
+/** A fixed size in "calc", which logs when read: left to the schema, so that it logs once. */
+const isCalc = (v: unknown): boolean =>
+  isJsonObject(v) && v.type === "fixed" && isJsonObject(v.value) && v.value.type === "calc";
 
-const SizesOptionsDtoSchema = z.object({ width: SizeOptionsDto, height: SizeOptionsDto });
-export type SizesOptionsDto = z.output<typeof SizesOptionsDtoSchema>;
+const readSizeQuietly = (v: unknown): SizeOptionsDto => (isCalc(v) ? outside() : readSize(v));
+
+/** One axis of a size: "fill", "hug" or a fixed amount in a unit; hand-written reader. */
+export const SizeOptionsDto = Object.assign(
+  withFastRead(z.unknown().optional().transform(readSize), readSizeQuietly),
+  {
+    fromJson: readSize,
+    toJson(dto: SizeOptionsDto): Record<string, unknown> {
+      if (dto.kind !== "fixed") return { type: dto.kind, value: {} };
+      return { type: "fixed", value: { value: dto.value ?? "", type: UNIT_JSON[dto.type] } };
+    },
+    toSizeOptions(dto: SizeOptionsDto): SizeOptions {
+      if (dto.kind === "fill") return SizeOptions.fill;
+      if (dto.kind === "hug" || dto.value == null) return SizeOptions.hug;
+      switch (dto.type) {
+        case "px":
+          return SizeOptions.fixed(SizeValue.px(dto.value));
+        case "percents":
+          return SizeOptions.fixed(SizeValue.percents(dto.value));
+        case "calc":
+          return SizeOptions.hug;
+        default:
+          return SizeOptions.fixed(SizeValue.viewport(dto.value));
+      }
+    },
+  },
+);
+
+const SizesOptionsDtoShape = z.object({ width: SizeOptionsDto, height: SizeOptionsDto });
+export type SizesOptionsDto = z.output<typeof SizesOptionsDtoShape>;
+const SizesOptionsDtoSchema = withFastRead(
+  SizesOptionsDtoShape,
+  (v): SizesOptionsDto =>
+    isJsonObject(v) ? { width: readSizeQuietly(v.width), height: readSizeQuietly(v.height) } : outside(),
+);
 const toConstraintsOptions = (dto: SizesOptionsDto): ConstraintsOptions => ({
   width: SizeOptionsDto.toSizeOptions(dto.width),
   height: SizeOptionsDto.toSizeOptions(dto.height),

@@ -4,7 +4,15 @@ import { IconifyIcon, LEGACY_ICON_KEYS } from "../../app/icons/iconify-icon";
 import type { Color } from "../../app/utils/color";
 import { jsonTypeName } from "../../app/utils/json";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { enumDto, optBool, optEnumDto, optInt, optString } from "../../app/utils/json-schema";
+import {
+  enumDto,
+  optBool,
+  optEnumDto,
+  optInt,
+  optString,
+  outside,
+  withFastRead,
+} from "../../app/utils/json-schema";
 import { type InteractionStates, noStates } from "../per-state";
 import {
   IconOptions,
@@ -57,29 +65,38 @@ function readIconRef(v: unknown): IconifyIconDto {
   return { kind: "custom", library, name, key: `${library}:${name}` };
 }
 
-const iconRefOrNull = z
-  .unknown()
-  .optional()
-  .transform((v) => (v == null ? null : readIconRef(v)));
+const readIconRefOrNull = (v: unknown): IconifyIconDto | null => (v == null ? null : readIconRef(v));
+const iconRefOrNull = z.unknown().optional().transform(readIconRefOrNull);
 
-export const IconifyIconDto = Object.assign(z.unknown().optional().transform(readIconRef), {
-  fromJson: readIconRef,
-  toJson: (dto: IconifyIconDto): string => dto.key,
-  toIconifyIcon: (dto: IconifyIconDto): IconifyIcon => IconifyIcon.fromKey(dto.key),
-  debugText: (dto: IconifyIconDto): string =>
-    dto.kind === "fixed"
-      ? `IconifyIconDto.${dto.member}()`
-      : `IconifyIconDto.custom(library: ${dto.library}, name: ${dto.name})`,
-});
+export const IconifyIconDto = Object.assign(
+  withFastRead(z.unknown().optional().transform(readIconRef), readIconRef),
+  {
+    fromJson: readIconRef,
+    toJson: (dto: IconifyIconDto): string => dto.key,
+    toIconifyIcon: (dto: IconifyIconDto): IconifyIcon => IconifyIcon.fromKey(dto.key),
+    debugText: (dto: IconifyIconDto): string =>
+      dto.kind === "fixed"
+        ? `IconifyIconDto.${dto.member}()`
+        : `IconifyIconDto.custom(library: ${dto.library}, name: ${dto.name})`,
+  },
+);
 
 // ---- text
 
 export type TextDecorationDto = TextDecorationOption;
-const TextDecorationDto = enumDto<TextDecorationDto>({
+export const TextDecorationDto = enumDto<TextDecorationDto>({
   bold: "bold",
   italic: "italic",
   underline: "underline",
   strike: "strike",
+});
+
+/** A list of decoration texts. */
+export const TextDecorationListDto = withFastRead(z.array(TextDecorationDto), (v): TextDecorationDto[] => {
+  if (!Array.isArray(v)) return outside();
+  const out: TextDecorationDto[] = [];
+  for (const item of v) out.push(TextDecorationDto.fastRead(item));
+  return out;
 });
 
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -97,11 +114,14 @@ function readTheme(v: unknown): { readonly fontSize: number | null } {
   return { fontSize: null };
 }
 
-export const TextThemeOptionsDto = Object.assign(z.unknown().optional().transform(readTheme), {
-  fromJson: readTheme,
-  toJson: (t: { readonly fontSize: number | null }) => ({ value: t.fontSize }),
-  debugText: (t: { readonly fontSize: number | null }) => `TextThemeOptionsDto(fontSize: ${t.fontSize})`,
-});
+export const TextThemeOptionsDto = Object.assign(
+  withFastRead(z.unknown().optional().transform(readTheme), readTheme),
+  {
+    fromJson: readTheme,
+    toJson: (t: { readonly fontSize: number | null }) => ({ value: t.fontSize }),
+    debugText: (t: { readonly fontSize: number | null }) => `TextThemeOptionsDto(fontSize: ${t.fontSize})`,
+  },
+);
 export type TextThemeOptionsDto = { readonly fontSize: number | null };
 
 /** The strict font-size reader for a required "theme". */
@@ -115,22 +135,35 @@ export const ThemeFontSizeJsonConverter = {
 } as const;
 
 const fillOrNull = FillOptionsDto.nullish().transform((v) => v ?? null);
+const readFillOrNull = (v: unknown): FillOptionsDto | null => (v == null ? null : FillOptionsDto.fastRead(v));
+const readThemeOrNull = (v: unknown): TextThemeOptionsDto | null => (v == null ? null : readTheme(v));
 
-const TextSchema = z.object({
+const TextShape = z.object({
   _active: optBool,
   textColor: fillOrNull,
   color: fillOrNull,
-  theme: z
-    .unknown()
-    .optional()
-    .transform((v) => (v == null ? null : readTheme(v))),
+  theme: z.unknown().optional().transform(readThemeOrNull),
   fontFamily: optString,
-  decoration: z
-    .array(TextDecorationDto)
-    .nullish()
-    .transform((v): TextDecorationSet | null => (v == null ? null : new Set(v))),
+  decoration: TextDecorationListDto.nullish().transform((v): TextDecorationSet | null =>
+    v == null ? null : new Set(v),
+  ),
 });
-export type TextOptionsDto = z.output<typeof TextSchema>;
+export type TextOptionsDto = z.output<typeof TextShape>;
+
+function readText(v: unknown): TextOptionsDto {
+  if (!isJsonObject(v)) return outside();
+  const decoration = v.decoration;
+  return {
+    _active: optBool.fastRead(v._active),
+    textColor: readFillOrNull(v.textColor),
+    color: readFillOrNull(v.color),
+    theme: readThemeOrNull(v.theme),
+    fontFamily: optString.fastRead(v.fontFamily),
+    decoration: decoration == null ? null : new Set(TextDecorationListDto.fastRead(decoration)),
+  };
+}
+
+const TextSchema = withFastRead(TextShape, readText);
 
 const textColor = (dto: TextOptionsDto): Color | null =>
   dto.color != null
@@ -189,7 +222,9 @@ export const TextOptionsDto = Object.assign(TextSchema, {
 
 // ---- icon block
 
-const IconSchema = z.object({
+const IconPositionDto = optEnumDto<IconPosition>({ left: "left", right: "right" });
+
+const IconShape = z.object({
   _active: optBool,
   default_value: iconRefOrNull,
   value: iconRefOrNull,
@@ -199,12 +234,33 @@ const IconSchema = z.object({
   size: optInt,
   iconSize: optInt,
   arrowSize: optInt,
-  position: optEnumDto<IconPosition>({ left: "left", right: "right" }),
+  position: IconPositionDto,
   gap: optInt,
   spaceBetween: optInt,
   distance: optInt,
 });
-export type IconOptionsDto = z.output<typeof IconSchema>;
+export type IconOptionsDto = z.output<typeof IconShape>;
+
+function readIcon(v: unknown): IconOptionsDto {
+  if (!isJsonObject(v)) return outside();
+  return {
+    _active: optBool.fastRead(v._active),
+    default_value: readIconRefOrNull(v.default_value),
+    value: readIconRefOrNull(v.value),
+    icon: readIconRefOrNull(v.icon),
+    textColor: readFillOrNull(v.textColor),
+    color: readFillOrNull(v.color),
+    size: optInt.fastRead(v.size),
+    iconSize: optInt.fastRead(v.iconSize),
+    arrowSize: optInt.fastRead(v.arrowSize),
+    position: IconPositionDto.fastRead(v.position),
+    gap: optInt.fastRead(v.gap),
+    spaceBetween: optInt.fastRead(v.spaceBetween),
+    distance: optInt.fastRead(v.distance),
+  };
+}
+
+const IconSchema = withFastRead(IconShape, readIcon);
 
 const iconOf = (dto: IconOptionsDto): IconifyIcon | null => {
   const ref = dto.icon ?? dto.value ?? dto.default_value;

@@ -1,0 +1,108 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The sportsbook's banners on the home page, fetched from the stand-in's content API.
+
+const BANNERS = "/content-api/banner";
+const banners = (page: Page) => page.locator('[data-widget-id="home-banners"]');
+const slides = (page: Page) => banners(page).locator(".slider__slide");
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+}
+
+async function push(page: Page, route: string): Promise<void> {
+  await page.getByLabel("Route").fill(route);
+  await page.getByRole("button", { name: "Push", exact: true }).click();
+}
+
+test.describe("banner slider", () => {
+  test("the banners whose period holds, in the first card's look, each with its own texts, picture and buttons", async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    const titles = slides(page).locator(".title-element");
+    await expect(titles).toHaveText([
+      "Bet £10, get £30 in free bets",
+      "Acca boost up to 50%",
+      "Cash out, your way",
+    ]);
+    const cards = slides(page).locator(".card-element");
+    for (let i = 0; i < 3; i++) {
+      await expect(cards.nth(i)).toHaveCSS("border-top-left-radius", "16px");
+      // The slide padding beside the card's own.
+      await expect(cards.nth(i)).toHaveCSS("padding-left", "52px");
+    }
+    // The banner's picture in place of the card's image fill; the mobile picture where there is one.
+    await expect(cards.nth(0)).toHaveCSS("background-image", /banner-welcome\.svg/);
+    await expect(cards.nth(1)).toHaveCSS("background-image", /banner-acca\.svg/);
+    await expect(cards.nth(1)).toContainText("5+ football legs");
+    // A banner button without a label keeps the card's own text; one without a button shows none.
+    await expect(cards.nth(1).locator(".button-element")).toHaveText(["Build an acca", "Terms"]);
+    await expect(cards.nth(2).locator(".button-element")).toHaveText(["How it works"]);
+    const [request] = await backend.requests(BANNERS);
+    expect(request?.query).toEqual({ show_on_sportsbook_main_page: "1" });
+  });
+
+  test("a banner's button follows the banner's url", async ({ page }) => {
+    await openHome(page);
+    await slides(page).nth(0).getByText("Join now").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/register");
+  });
+
+  test("a banner leaves the slider when its period ends while the page is open", async ({ page }) => {
+    await page.clock.install();
+    await openHome(page);
+    await expect(slides(page)).toHaveCount(3);
+    // The acca boost ends two days after the stand-in started.
+    await page.clock.fastForward(3 * 24 * 60 * 60 * 1000);
+    await expect(slides(page)).toHaveCount(2);
+    await expect(slides(page).locator(".title-element")).toHaveText([
+      "Bet £10, get £30 in free bets",
+      "Cash out, your way",
+    ]);
+  });
+
+  test("a failed request draws nothing and is reported", async ({ page, backend, appLog }) => {
+    await backend.fault({ path: BANNERS, status: 500 });
+    await openHome(page);
+    await expect(page.getByText("Welcome to the sportsbook")).toBeVisible();
+    await expect.poll(() => appLog.count("Handled exception")).toBeGreaterThan(0);
+    await expect(banners(page).locator(".slider")).toHaveCount(0);
+    expect(await banners(page).evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+  });
+
+  test("re-entering the page fetches nothing; a language switch fetches once and keeps the slide", async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await expect(slides(page)).toHaveCount(3);
+    await banners(page).getByTestId("slider-arrow-right").click();
+    await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "1");
+
+    await push(page, "/sports");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/sports");
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+    await expect(slides(page)).toHaveCount(3);
+    expect(await backend.requests(BANNERS)).toHaveLength(1);
+
+    await banners(page).getByTestId("slider-arrow-right").click();
+    await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "1");
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect(slides(page).locator(".title-element").nth(1)).toHaveText(
+      "Combinadas con hasta un 50 % extra",
+    );
+    await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "1");
+    const requests = await backend.requests(BANNERS);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]?.headers["x-kdr-language"]).toBe("es-ES");
+
+    // A reload starts again at the first slide.
+    await page.reload();
+    await expect(slides(page)).toHaveCount(3);
+    await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "0");
+  });
+});

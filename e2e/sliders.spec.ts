@@ -1,0 +1,138 @@
+import type { CDPSession, Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// Text sliders on the page test page, under a paused clock: time moves only when a test moves it.
+
+const slider = (page: Page, id: string) => page.locator(`[data-widget-id="${id}"] .slider`);
+const index = (s: Locator) => s.getAttribute("data-index");
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error("not laid out");
+  return b;
+}
+
+async function openSliders(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto("/harness/page.html?file=text-slider.json");
+  await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
+  await page.clock.pauseAt(Date.now() + 1_000);
+}
+
+/** Moves the clock in steps, so each auto-play timer set on the way also fires. */
+async function runFor(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 500) await page.clock.runFor(Math.min(500, left));
+}
+
+async function touch(cdp: CDPSession, type: "touchStart" | "touchEnd", x: number, y: number) {
+  await cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x, y }] });
+}
+
+test.describe("text slider", () => {
+  test("two slides a page: the next arrow visits 0, 2, 4 and stays, each a page's first slide", async ({
+    page,
+  }) => {
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    const pager = tips.locator(".slider__pager");
+    const visited: (string | null)[] = [await index(tips)];
+    for (let i = 0; i < 3; i++) {
+      await tips.getByTestId("slider-arrow-right").click();
+      await runFor(page, 1_000);
+      visited.push(await index(tips));
+      const current = tips.locator(`[data-slide="${visited.at(-1)}"]`);
+      expect((await box(current)).x).toBeCloseTo((await box(pager)).x, 0);
+    }
+    expect(visited).toEqual(["0", "2", "4", "4"]);
+    await tips.getByTestId("slider-arrow-left").click();
+    await runFor(page, 1_000);
+    expect(await index(tips)).toBe("2");
+    // Each slide is half the pager.
+    expect((await box(tips.locator('[data-slide="0"]'))).width).toBeCloseTo((await box(pager)).width / 2, 0);
+  });
+
+  test("inside arrows over the slides, the pagination below them, slide padding 10 plus room for the arrows", async ({
+    page,
+  }) => {
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    const pager = await box(tips.locator(".slider__pager"));
+    const left = await box(tips.getByTestId("slider-arrow-left"));
+    const right = await box(tips.getByTestId("slider-arrow-right"));
+    const pagination = await box(tips.locator(".slider-pagination"));
+    expect(left.x).toBeGreaterThanOrEqual(pager.x);
+    expect(right.x + right.width).toBeLessThanOrEqual(pager.x + pager.width + 0.5);
+    expect(pagination.y).toBeGreaterThanOrEqual(pager.y + pager.height - 0.5);
+    const slide = tips.locator('[data-slide="0"] .text-slide');
+    for (const [side, px] of [
+      ["left", "40px"],
+      ["right", "40px"],
+      ["top", "10px"],
+      ["bottom", "10px"],
+    ] as const)
+      await expect(slide).toHaveCSS(`padding-${side}`, px);
+    // Five indicators, the current one half as large again.
+    const dots = tips.locator(".slider-pagination__indicator");
+    await expect(dots).toHaveCount(5);
+    expect((await box(dots.nth(0))).width).toBeCloseTo(12, 0);
+    expect((await box(dots.nth(1))).width).toBeCloseTo(8, 0);
+  });
+
+  test("auto-play moves one slide every 5 s and wraps; an arrow tap starts a new interval", async ({
+    page,
+  }) => {
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 5; i++) {
+      await runFor(page, 5_000);
+      seen.push(await index(tips));
+    }
+    expect(seen).toEqual(["1", "2", "3", "4", "0"]);
+
+    await runFor(page, 4_000);
+    await tips.getByTestId("slider-arrow-right").click();
+    await expect(tips).toHaveAttribute("data-index", "2");
+    await runFor(page, 4_000);
+    expect(await index(tips)).toBe("2");
+    await runFor(page, 1_500);
+    expect(await index(tips)).toBe("3");
+  });
+
+  test("auto-play holds under a finger and goes on once it lifts", async ({ page }) => {
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    const text = await box(tips.locator('[data-slide="0"] .title-element'));
+    const cdp = await page.context().newCDPSession(page);
+    await touch(cdp, "touchStart", text.x + 10, text.y + 5);
+    await runFor(page, 12_000);
+    expect(await index(tips)).toBe("0");
+    await touch(cdp, "touchEnd", text.x + 10, text.y + 5);
+    await runFor(page, 5_500);
+    expect(await index(tips)).toBe("1");
+  });
+
+  test("auto-play holds while a modal covers the page and goes on when it closes", async ({ page }) => {
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    await tips.getByText("Sign in to set limits").click();
+    await expect(page.getByTestId("modal-route")).toHaveText("/login");
+    await runFor(page, 12_000);
+    expect(await index(tips)).toBe("0");
+    await page.goBack();
+    await expect(page.getByTestId("modal-route")).toHaveCount(0);
+    await runFor(page, 5_500);
+    expect(await index(tips)).toBe("1");
+  });
+
+  test("an auto-play delay of 0 stays put", async ({ page }) => {
+    await openSliders(page);
+    const still = slider(page, "still-slider");
+    await runFor(page, 20_000);
+    expect(await index(still)).toBe("0");
+    await still.getByTestId("slider-arrow-right").click();
+    await expect(still).toHaveAttribute("data-index", "1");
+    await runFor(page, 20_000);
+    expect(await index(still)).toBe("1");
+  });
+});

@@ -1,0 +1,2 @@
+export * from "./banner-slide";
+export * from "./banners-provider";

@@ -1,0 +1,2 @@
+// The view chunk of "BannerSliderWidget".
+export { BannerSliderElementWidget as default } from "./BannerSliderElementWidget";

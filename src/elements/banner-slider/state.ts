@@ -1,0 +1,102 @@
+import { keepPreviousData, useQuery } from "@tanstack/react-query";
+import { useEffect, useMemo, useState } from "react";
+import { useMaybeAppRouteSettings } from "../../app/navigation/route-settings-context";
+import { useCurrentLanguage, useExceptionHandler } from "../../app/start-up/app-scope";
+import {
+  type BannerSlide,
+  BannerSlideIterableX,
+  type BannersRepository,
+  type BannersScope,
+  casinoCategoryBannersProvider,
+  casinoMainPageBannersProvider,
+  sportsBookMainPageBannersProvider,
+  useBannersInputs,
+} from "../../data/banners";
+import { bindingParamsValue } from "../../page";
+import type { BannerSliderDataSource, BannerSliderElement } from "./model";
+import { prepareBannerSliderElement } from "./prepare";
+
+/** Browsers run a timer of at most 2^31 − 1 ms; a later change is waited for in steps. */
+const MAX_TIMER_MS = 2_147_483_647;
+
+function bannersQuery(
+  source: BannerSliderDataSource,
+  pagePath: string,
+  repository: BannersRepository,
+  scope: BannersScope,
+) {
+  switch (source.kind) {
+    case "static":
+      return null;
+    case "sportBookMainPage":
+      return sportsBookMainPageBannersProvider(repository, scope);
+    case "casinoMainPage":
+      return casinoMainPageBannersProvider(repository, scope);
+    case "casino": {
+      const category =
+        source.categoryIdentifier === null ? null : bindingParamsValue(source.categoryIdentifier, pagePath);
+      // A category that does not resolve from the page's address: no banners and no request.
+      if (category === null) return null;
+      const subcategory =
+        source.subcategoryIdentifier === null
+          ? null
+          : bindingParamsValue(source.subcategoryIdentifier, pagePath);
+      return casinoCategoryBannersProvider(repository, scope, { category, subcategory, type: "banner" });
+    }
+  }
+}
+
+const NO_BANNERS: readonly BannerSlide[] = Object.freeze([]);
+
+/** The time, moved on (and the view redrawn) whenever the set of active banners changes. */
+function useScheduleClock(banners: readonly BannerSlide[] | undefined): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (banners === undefined) return;
+    const from = Math.max(now, Date.now());
+    const next = BannerSlideIterableX.nextChange(banners, from);
+    if (next === null) return;
+    const id = setTimeout(() => setNow(Date.now()), Math.min(next - from, MAX_TIMER_MS));
+    return () => clearTimeout(id);
+  }, [banners, now]);
+  return now;
+}
+
+/**
+ * `bannerSliderElementProvider` for a view: the element to draw, or null while it loads or has failed. A
+ * fetched list is filtered by its schedule each time the view draws and again when a period starts or ends;
+ * while a new language's list loads, the previous one stays, so the slider keeps its place.
+ */
+export function useBannerSliderElement(element: BannerSliderElement): BannerSliderElement | null {
+  const language = useCurrentLanguage();
+  const route = useMaybeAppRouteSettings("page");
+  const pagePath = route?.getLocalizedUrl(language) ?? "";
+  const [repository, scope] = useBannersInputs();
+  const query = useMemo(
+    () => bannersQuery(element.dataSource, pagePath, repository, scope),
+    [element.dataSource, pagePath, repository, scope],
+  );
+  const staticSource = element.dataSource.kind === "static";
+  // Without a list to fetch the query stays idle and its value is not read.
+  const result = useQuery({
+    ...(query ?? sportsBookMainPageBannersProvider(repository, scope)),
+    enabled: query !== null,
+    placeholderData: keepPreviousData,
+  });
+  const banners = staticSource ? undefined : query === null ? NO_BANNERS : result.data;
+  const now = useScheduleClock(banners);
+  const prepared = useMemo((): { element: BannerSliderElement | null; error?: unknown } => {
+    if (staticSource) return { element };
+    if (banners === undefined || result.isError) return { element: null };
+    try {
+      return { element: prepareBannerSliderElement(element, banners, Math.max(now, Date.now())) };
+    } catch (error) {
+      return { element: null, error };
+    }
+  }, [element, banners, staticSource, result.isError, now]);
+  const handler = useExceptionHandler();
+  useEffect(() => {
+    if (prepared.error !== undefined) handler.handle(prepared.error);
+  }, [handler, prepared.error]);
+  return prepared.element;
+}

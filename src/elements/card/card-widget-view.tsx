@@ -1,0 +1,2 @@
+// The view chunk of "CardWidget".
+export { CardElementWidget as default } from "./CardElementWidget";

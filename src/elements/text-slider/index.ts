@@ -1,0 +1,2 @@
+export type { TextSlideElement, TextSlideElementOptions, TextSliderElement } from "./model";
+export { TextSliderElementWidget } from "./TextSliderElementWidget";

@@ -1,0 +1,2 @@
+// The view chunk of "TextSliderWidget".
+export { TextSliderElementWidget as default } from "./TextSliderElementWidget";
