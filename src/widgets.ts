@@ -9,6 +9,7 @@
  * closes the registry, so a kind cannot arrive late. Entries of a kind not listed here decode and draw
  * nothing, each name logged once.
  */
+
 import { bannerSliderWidget } from "./elements/banner-slider/widget";
 import { cardWidget } from "./elements/card/widget";
 import { htmlEditorWidget } from "./elements/html-editor/widget";
@@ -16,6 +17,7 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
+import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
@@ -25,3 +27,4 @@ registerElementWidget("TextSliderWidget", textSliderWidget);
 registerElementWidget("BannerSliderWidget", bannerSliderWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
+registerElementWidget("DropdownWidget", dropdownWidget);

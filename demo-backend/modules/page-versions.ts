@@ -5,7 +5,8 @@ import { routeIdOfUrl } from "./routes";
 /** The page file that each route shows, by route id; every language's URL pattern of a route shares it. */
 const PAGES: Readonly<Record<string, string>> = {
   home: "home.json",
-  live: "layout-demo.json",
+  live: "live.json",
+  "live-sport": "live-sport.json",
   sports: "long-page.json",
   sport: "sport.json",
   login: "login.json",

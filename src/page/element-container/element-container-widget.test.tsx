@@ -169,4 +169,25 @@ describe("element container", () => {
       false,
     );
   });
+
+  it("takes a role, a tab stop and ARIA attributes over the button of a tappable box", () => {
+    const { rerender } = render(<ElementContainerWidget isVisible testId="r" onTap={() => {}} child="x" />);
+    expect([screen.getByTestId("r").getAttribute("role"), screen.getByTestId("r").tabIndex]).toEqual([
+      "button",
+      0,
+    ]);
+    rerender(
+      <ElementContainerWidget
+        isVisible
+        testId="r"
+        onTap={() => {}}
+        role="radio"
+        tabIndex={-1}
+        aria={{ "aria-checked": true, "aria-label": "Decimal" }}
+        child="x"
+      />,
+    );
+    const box = screen.getByRole("radio", { name: "Decimal" });
+    expect([box.tabIndex, box.getAttribute("aria-checked")]).toEqual([-1, "true"]);
+  });
 });

@@ -1,8 +1,11 @@
 import {
+  type AriaAttributes,
+  type AriaRole,
   type KeyboardEvent as ReactKeyboardEvent,
   type MouseEvent as ReactMouseEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
+  type Ref,
   useCallback,
   useContext,
   useEffect,
@@ -40,6 +43,15 @@ export interface ElementContainerWidgetProps {
   readonly backgroundBuilder?: ((states: InteractionStates) => ReactNode | null) | null;
   readonly className?: string;
   readonly testId?: string;
+  /** The box's role for assistive technology; a tappable box is a button unless this says otherwise. */
+  readonly role?: AriaRole;
+  /** ARIA attributes of the box (its name, checked or expanded state, popup). */
+  readonly aria?: AriaAttributes;
+  /** Overrides the tab stop (a tappable box is one, 0), as a roving group of options needs. */
+  readonly tabIndex?: number;
+  readonly id?: string;
+  /** The drawn box, for callers that measure it or move focus to it. */
+  readonly elementRef?: Ref<HTMLDivElement>;
 }
 
 /** The state set the flags give; a new one (without pressed) whenever a flag changes. */
@@ -73,6 +85,11 @@ export function ElementContainerWidget({
   backgroundBuilder = null,
   className,
   testId,
+  role,
+  aria,
+  tabIndex,
+  id,
+  elementRef,
 }: ElementContainerWidgetProps) {
   const parent = useContext(PressedListenerContext);
   const parentRef = useRef(parent);
@@ -175,10 +192,15 @@ export function ElementContainerWidget({
   const element = (
     <div
       className={className ? `element-container ${className}` : "element-container"}
+      ref={elementRef}
+      id={id}
       data-testid={testId}
       data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
       style={box}
       {...(tappable ? { role: "button", tabIndex: 0, onPointerDown, onClick, onKeyDown } : {})}
+      {...(role !== undefined ? { role } : {})}
+      {...(tabIndex !== undefined ? { tabIndex } : {})}
+      {...aria}
     >
       {background !== null ? (
         <>

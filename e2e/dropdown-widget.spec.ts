@@ -1,0 +1,129 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// "DropdownWidget" menus on a stand-in page file drawn as the page of /live/football, and on the demo site.
+
+async function open(page: Page): Promise<void> {
+  await page.goto("/harness/page.html?file=dropdown-menus.json");
+  await expect(page.getByTestId("page-ready")).toBeVisible();
+}
+
+// While a menu is open the page beneath is hidden from assistive technology, so titles are found with it.
+const title = (page: Page, name: string): Locator => page.getByRole("button", { name, includeHidden: true });
+const menu = (page: Page, name: string): Locator => page.getByRole("dialog", { name });
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error("not laid out");
+  return b;
+}
+
+test.describe("dropdown widget", () => {
+  test("a 300 px title at the left, right aligned: the menu's right edge is the title's, at most 300 wide", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page);
+    const quick = title(page, "Quick links");
+    await expect(quick).toHaveAttribute("aria-expanded", "false");
+    await quick.tap();
+    const shown = menu(page, "Quick links");
+    await expect(shown).toBeVisible();
+    await expect(quick).toHaveAttribute("aria-expanded", "true");
+    const [t, m] = [await box(quick), await box(shown)];
+    expect(t.x).toBe(0);
+    expect(t.width).toBe(300);
+    expect(m.x + m.width).toBeCloseTo(t.x + t.width, 0);
+    expect(m.width).toBeLessThanOrEqual(300);
+    expect(m.y).toBeCloseTo(t.y + t.height, 0);
+    // The inactive entry is not drawn; the others are reachable by role and name.
+    await expect(shown.getByRole("button", { name: "Hidden entry" })).toHaveCount(0);
+    await expect(shown.getByRole("button", { name: "Promotions" })).toBeVisible();
+  });
+
+  test("in the lower half the menu opens upward, ending at the title's top", async ({ page, backend: _ }) => {
+    await open(page);
+    const low = title(page, "Live menu");
+    await low.scrollIntoViewIfNeeded();
+    const t = await box(low);
+    expect(t.y).toBeGreaterThan(915 / 2);
+    await low.tap();
+    const m = await box(menu(page, "Live menu"));
+    expect(m.y + m.height).toBeCloseTo(t.y, 0);
+    expect(m.x).toBeCloseTo(t.x, 0);
+  });
+
+  test("an entry navigates and closes the menu; back shows no menu", async ({ page, backend: _ }) => {
+    await open(page);
+    await title(page, "Quick links").tap();
+    await menu(page, "Quick links").getByRole("button", { name: "Promotions" }).tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/promotions");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football");
+    await expect(title(page, "Quick links")).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("the menu sees the page under it: the current page's entry is selected, r= is filled", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page);
+    await title(page, "Live menu").tap();
+    const live = menu(page, "Live menu");
+    await expect(live.getByRole("button", { name: "Live football" })).toHaveAttribute(
+      "data-states",
+      "selected",
+    );
+    await expect(live.getByRole("button", { name: "All live events" })).not.toHaveAttribute(
+      "data-states",
+      "selected",
+    );
+    await page.keyboard.press("Escape");
+    await title(page, "Quick links").tap();
+    await menu(page, "Quick links").getByRole("button", { name: "Sign in" }).tap();
+    await expect.poll(() => new URL(page.url()).searchParams.get("r")).toBe("/live/football");
+  });
+
+  test("Escape closes and returns focus; the barrier closes; an inactive menu never opens", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page);
+    const quick = title(page, "Quick links");
+    await quick.focus();
+    await page.keyboard.press("Enter");
+    const shown = menu(page, "Quick links");
+    await expect(shown).toBeVisible();
+    await expect(shown.getByRole("button", { name: "Live betting" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(shown.getByRole("button", { name: "All sports" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(shown).toBeHidden();
+    await expect(quick).toBeFocused();
+    await quick.tap();
+    await page.mouse.click(400, 880);
+    await expect(shown).toBeHidden();
+    await title(page, "Closed menu").tap();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(title(page, "Closed menu")).toHaveAttribute("aria-expanded", "false");
+  });
+});
+
+test.describe("dropdown menus of the demo site", () => {
+  for (const [path, name, entry, target] of [
+    ["/", "Quick links", "Promotions", "/promotions"],
+    ["/live", "Live menu", "Upcoming sports", "/sports"],
+  ] as const) {
+    test(`${path} has a "${name}" menu whose entries lead on`, async ({ page, backend: _ }) => {
+      await page.goto(path);
+      await title(page, name).tap();
+      await menu(page, name).getByRole("button", { name: entry }).tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(target);
+      await page.goBack();
+      await expect(title(page, name)).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+});

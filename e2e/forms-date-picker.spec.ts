@@ -1,0 +1,85 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The date picker of the forms test page: a calendar in a modal dialog, the chosen day reported as its local
+// midnight whatever the device's time zone, 1900 to now plus 10000 days offered.
+
+async function open(page: Page): Promise<void> {
+  await page.goto("/harness/forms.html");
+  await expect(page.getByTestId("ready")).toBeVisible();
+}
+
+const calendar = (page: Page) => page.getByRole("dialog", { name: "Choose a date" });
+
+async function showMonth(page: Page, month: string, year: string): Promise<void> {
+  await calendar(page).getByRole("combobox", { name: "Choose the Year" }).selectOption(year);
+  await calendar(page).getByRole("combobox", { name: "Choose the Month" }).selectOption({ label: month });
+}
+
+for (const timezoneId of ["Europe/Madrid", "America/Los_Angeles"]) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("5 March 2024 shows 05/03/2024 and is reported as that day's midnight", async ({
+      page,
+      backend: _,
+    }) => {
+      await open(page);
+      const title = page.getByRole("button", { name: "Date of birth" });
+      await expect(title).toHaveAttribute("aria-haspopup", "dialog");
+      await title.tap();
+      await showMonth(page, "March", "2024");
+      await calendar(page)
+        .getByRole("button", { name: /, 5 March 2024/ })
+        .tap();
+      await expect(calendar(page)).toBeHidden();
+      await expect(page.getByRole("button", { name: "Date of birth 05/03/2024" })).toBeVisible();
+      await expect(page.getByTestId("birth-value")).toHaveText("Tue Mar 05 2024 0:0");
+    });
+  });
+}
+
+test.describe("date picker", () => {
+  test("1900 is offered and nothing after now plus 10000 days", async ({ page, backend: _ }) => {
+    await page.clock.setFixedTime(new Date(2025, 5, 1, 12));
+    await open(page);
+    await page.getByRole("button", { name: "Date of birth" }).tap();
+    const years = calendar(page).getByRole("combobox", { name: "Choose the Year" }).locator("option");
+    await expect(years.first()).toHaveText("1900");
+    await expect(years.last()).toHaveText("2052");
+    await showMonth(page, "January", "1900");
+    await expect(calendar(page).getByRole("button", { name: /, 1 January 1900/ })).toBeEnabled();
+    // 1 June 2025 plus 10000 days is 17 October 2052.
+    await showMonth(page, "October", "2052");
+    await expect(calendar(page).getByRole("button", { name: /, 17 October 2052/ })).toBeEnabled();
+    await expect(calendar(page).getByRole("button", { name: /, 18 October 2052/ })).toBeDisabled();
+  });
+
+  test("focus stays in the calendar; Escape dismisses it and reports nothing", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page);
+    const title = page.getByRole("button", { name: "Date of birth" });
+    await title.focus();
+    await page.keyboard.press("Enter");
+    await expect(calendar(page)).toBeVisible();
+    await expect(title).toHaveAttribute("aria-expanded", "true");
+    for (let i = 0; i < 12; i++) await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => document.activeElement?.closest("dialog") !== null)).toBe(true);
+    await page.keyboard.press("Escape");
+    await expect(calendar(page)).toBeHidden();
+    await expect(page.getByTestId("birth-value")).toHaveText("none");
+  });
+
+  test("the cross clears, also on a disabled title, which does not open", async ({ page, backend: _ }) => {
+    await open(page);
+    const title = page.getByRole("button", { name: "Issue date 05/03/2024" });
+    await expect(title).toHaveAttribute("aria-disabled", "true");
+    await title.tap({ force: true });
+    await expect(calendar(page)).toHaveCount(0);
+    await page.getByRole("region", { name: "Issue date" }).getByRole("button", { name: "Clear date" }).tap();
+    await expect(page.getByRole("button", { name: "Issue date Issue date" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Clear date" })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,117 @@
+import type { Color } from "../../../app/utils/color";
+import { hasActive, hasDisabled } from "../../../app/utils/widget-state";
+import {
+  BorderOptions,
+  BorderOptionsDto,
+  ContainerStyleOptions,
+  FillOptions,
+  FillOptionsDto,
+  IconOptionsDto,
+  InsetOptionsDto,
+  type InteractionStates,
+  ShadowOptions,
+  ShadowOptionsDto,
+  SizeOptions,
+  SizeOptionsDto,
+  TextOptionsDto,
+  TextStyleOptions,
+} from "../../../styling";
+import type {
+  PerStateColor,
+  SportsBookMobileLiveVeltoBetItemOptions,
+  SportsBookMobileLiveVeltoBetItemsOptions,
+} from "../model/element";
+import type {
+  BetItemsDto,
+  BetItemsOptionsDto,
+  BetItemsStateOptionsDto,
+  BetItemsStatesOptionsDto,
+} from "../schema/children/bet-items";
+import { boxStyle } from "./styles";
+
+/** The cell box: the base, then the "active" entry's look, then the "disabled" entry's, which outranks it. */
+export function betItemsToContainerStyle(o: BetItemsOptionsDto): ContainerStyleOptions {
+  const { active, disabled } = o.states;
+  const base: ContainerStyleOptions = {
+    ...boxStyle(o),
+    padding: InsetOptionsDto.toInsetOptions(o.padding),
+    textStyle: TextStyleOptions.allStates(null, { fontFamily: o.fontFamily }),
+  };
+  return ContainerStyleOptions.merge(base, {
+    fill: FillOptions.merge(
+      FillOptionsDto.toActiveFillOptions(active.fill),
+      FillOptionsDto.toDisabledFillOptions(disabled.fill),
+    ),
+    border: BorderOptions.merge(
+      BorderOptionsDto.toActiveBorderOptions(active.border),
+      BorderOptionsDto.toDisabledBorderOptions(disabled.border),
+    ),
+    shadow: ShadowOptions.merge(
+      ShadowOptionsDto.toActiveShadowOptions(active.shadow),
+      ShadowOptionsDto.toDisabledShadowOptions(disabled.shadow),
+    ),
+  });
+}
+
+/** A cell text: all states, then the "active" entry's, then the "disabled" entry's. */
+function cellTextStyle(
+  base: TextOptionsDto,
+  states: BetItemsStatesOptionsDto,
+  pick: (state: BetItemsStateOptionsDto) => TextOptionsDto,
+): TextStyleOptions {
+  return TextStyleOptions.merge(
+    TextOptionsDto.toTextStyleOptions(base),
+    TextStyleOptions.merge(
+      TextOptionsDto.toActiveTextStyleOptions(pick(states.active)),
+      TextOptionsDto.toDisabledTextStyleOptions(pick(states.disabled)),
+    ),
+  );
+}
+
+/**
+ * An arrow's colour: the "active" entry's icon in the active states (it outranks disabled), the "disabled"
+ * entry's when disabled, else the entry of its own direction; then the options' icon "color" alone.
+ */
+function arrowColor(o: BetItemsOptionsDto, side: "up" | "down"): PerStateColor {
+  const { active, disabled } = o.states;
+  const own = o.states[side];
+  const fallback = o.arrow[side].color;
+  const fallbackColor: Color | null = fallback === null ? null : FillOptionsDto.colorWithOpacity(fallback);
+  return (s: InteractionStates) => {
+    const entry = hasActive(s) ? active : hasDisabled(s) ? disabled : own;
+    return IconOptionsDto.toColor(entry.arrow[side]) ?? fallbackColor;
+  };
+}
+
+/** The "suspended" entry's fill, border, shadow and "name" text over the cell box, in every state. */
+export function toSuspendedContainerStyle(cell: ContainerStyleOptions, states: BetItemsStatesOptionsDto) {
+  const s = states.suspended;
+  return ContainerStyleOptions.merge(cell, {
+    fill: FillOptionsDto.toFillOptions(s.fill),
+    border: BorderOptionsDto.toBorderOptions(s.border),
+    shadow: ShadowOptionsDto.toShadowOptions(s.shadow),
+    textStyle: TextOptionsDto.toTextStyleOptions(s.name),
+  });
+}
+
+export function betItemsToBetItemsOptions(dto: BetItemsDto): SportsBookMobileLiveVeltoBetItemsOptions {
+  const o = dto.options;
+  const cell = betItemsToContainerStyle(o);
+  const item: SportsBookMobileLiveVeltoBetItemOptions = {
+    active: true,
+    containerStyle: cell,
+    nameTextStyle: cellTextStyle(o.name, o.states, (s) => s.name),
+    coefTextStyle: cellTextStyle(o.coef, o.states, (s) => s.coef),
+    upArrowColor: arrowColor(o, "up"),
+    downArrowColor: arrowColor(o, "down"),
+    width: o.width === null ? SizeOptions.hug : SizeOptionsDto.toSizeOptions(o.width),
+  };
+  return {
+    active: o.active,
+    containerStyle: null,
+    direction: o.displayMode,
+    gap: o.distance,
+    item,
+    suspendedContainerStyle: toSuspendedContainerStyle(cell, o.states),
+  };
+}

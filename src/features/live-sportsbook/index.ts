@@ -1,0 +1,48 @@
+import { dequal } from "dequal";
+import type { ElementWidgetFeature } from "../../page";
+import { toSportsBookMobileLiveVeltoElement } from "./convert/content";
+import { toPlacementInput, toSportsBookMobileLiveVeltoOptions } from "./convert/options";
+import type { SportsBookMobileLiveVeltoElement } from "./model/element";
+import { SportsBookMobileLiveVeltoContentDto } from "./schema/content";
+import { SportsBookMobileLiveVeltoOptionsDto } from "./schema/options";
+
+export { toSportsBookMobileLiveVeltoElement } from "./convert/content";
+export {
+  parseMaxVisibleEvents,
+  toMaxVisibleEvents,
+  toPlacementInput,
+  toSportsBookMobileLiveVeltoOptions,
+  toSportsBookMobileLiveVeltoPageType,
+  toSportsBookPageUrl,
+  toWidgetOptions,
+} from "./convert/options";
+export * from "./model/element";
+export { SportsBookMobileLiveVeltoContentDto } from "./schema/content";
+export {
+  SportsBookMobileLiveVeltoBindingParamsDto,
+  SportsBookMobileLiveVeltoOptionsDto,
+} from "./schema/options";
+
+/**
+ * DTOs compare by value (decoration sets by content); element records too, except that per-state values
+ * compare by the identity of their functions, so two conversions of the same JSON are unequal.
+ */
+export const liveSportsbookEquals = (a: unknown, b: unknown): boolean => dequal(a, b);
+
+/** "SportsBookMobileLiveVeltoWidget" without its view: the view is added where the kind is registered. */
+export const sportsBookMobileLiveVeltoWidget: Omit<
+  ElementWidgetFeature<
+    SportsBookMobileLiveVeltoOptionsDto,
+    SportsBookMobileLiveVeltoContentDto,
+    SportsBookMobileLiveVeltoElement
+  >,
+  "View"
+> = {
+  readOptions: SportsBookMobileLiveVeltoOptionsDto.fromJson,
+  readContent: SportsBookMobileLiveVeltoContentDto.fromJson,
+  toPlacementInput,
+  // The options are converted first, then the content given them.
+  toElement: (content, options) =>
+    toSportsBookMobileLiveVeltoElement(content, toSportsBookMobileLiveVeltoOptions(options)),
+  equals: liveSportsbookEquals,
+};

@@ -1,0 +1,10 @@
+import { type DtoOf, record } from "../fields";
+import { iconOptions } from "../option-fields";
+import { active, titleText } from "../parts";
+
+export const EventTimeOptionsDto = record({ active, ...titleText, icon: iconOptions });
+export type EventTimeOptionsDto = DtoOf<typeof EventTimeOptionsDto>;
+
+/** "event_time": the event clock and its icon. */
+export const EventTimeDto = record({ options: EventTimeOptionsDto });
+export type EventTimeDto = DtoOf<typeof EventTimeDto>;

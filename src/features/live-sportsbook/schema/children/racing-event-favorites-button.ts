@@ -1,0 +1,9 @@
+import type { DtoOf } from "../fields";
+import { FavoritesButtonDto, FavoritesButtonOptionsDto } from "./favorites-button";
+
+export const RacingEventFavoritesButtonOptionsDto = FavoritesButtonOptionsDto;
+export type RacingEventFavoritesButtonOptionsDto = DtoOf<typeof RacingEventFavoritesButtonOptionsDto>;
+
+/** "racing_event_favourites_button": the star of a racing card, read as the common one. */
+export const RacingEventFavoritesButtonDto = FavoritesButtonDto;
+export type RacingEventFavoritesButtonDto = DtoOf<typeof RacingEventFavoritesButtonDto>;

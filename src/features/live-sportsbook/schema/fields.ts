@@ -1,0 +1,175 @@
+/**
+ * The live list's records are declared as tables of fields: each field reads one key of its object strictly
+ * and writes it back, so every reader has its writer in the same order and read, write, read gives an equal
+ * record. A failure keeps its error class and gains the path of keys that led to it.
+ */
+import { stringOrNullFromJson } from "../../../app/utils/json";
+import {
+  isJsonObject,
+  type JsonObject,
+  missingEnumValue,
+  typeError,
+  unknownEnumValue,
+} from "../../../app/utils/json-read";
+
+export interface Field<T> {
+  /** The JSON key, when it is not the field's name. */
+  readonly key?: string;
+  /** Reads the value under the key (undefined when absent). */
+  read(value: unknown): T;
+  write(value: T): unknown;
+}
+
+export type Shape = { readonly [name: string]: Field<unknown> };
+export type Dto<S extends Shape> = { readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+
+export interface RecordField<S extends Shape> extends Field<Dto<S>> {
+  readonly shape: S;
+  fromJson(json: JsonObject): Dto<S>;
+  toJson(dto: Dto<S>): Record<string, unknown>;
+}
+
+const located = new WeakMap<Error, { readonly message: string; readonly path: string[] }>();
+
+/** Adds `key` in front of the failure's key path and names the path in its message. */
+export function failedAt(error: unknown, key: string): unknown {
+  if (!(error instanceof Error)) return error;
+  let at = located.get(error);
+  if (at === undefined) {
+    at = { message: error.message, path: [] };
+    located.set(error, at);
+  }
+  at.path.unshift(key);
+  error.message = `${at.message} (at '${at.path.join(".")}')`;
+  return error;
+}
+
+/** A JSON object of the fields of `shape`, in their order; other keys are ignored. */
+export function record<S extends Shape>(shape: S): RecordField<S> {
+  const entries = Object.entries(shape).map(([name, f]) => [name, f.key ?? name, f] as const);
+  const fromJson = (json: JsonObject): Dto<S> => {
+    const out: Record<string, unknown> = {};
+    let key = "";
+    try {
+      for (const [name, k, f] of entries) {
+        key = k;
+        out[name] = f.read(json[k]);
+      }
+    } catch (e) {
+      throw failedAt(e, key);
+    }
+    return out as Dto<S>;
+  };
+  const toJson = (dto: Dto<S>): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const [name, k, f] of entries) out[k] = f.write((dto as Record<string, unknown>)[name]);
+    return out;
+  };
+  return {
+    shape,
+    fromJson,
+    toJson,
+    read(value) {
+      if (!isJsonObject(value)) throw typeError(value, "Map<String, dynamic>");
+      return fromJson(value);
+    },
+    write: toJson,
+  };
+}
+
+/** The same field read from another key. */
+export const from = <T>(key: string, field: Field<T>): Field<T> => ({ ...field, key });
+
+/** Absent or null gives null, which is written as null. */
+export function optional<T>(field: Field<T>): Field<T | null> {
+  return {
+    ...field,
+    read: (v) => (v === undefined || v === null ? null : field.read(v)),
+    write: (v) => (v === null ? null : field.write(v)),
+  };
+}
+
+const same = <T>(v: T): T => v;
+
+export const bool: Field<boolean> = {
+  read(v) {
+    if (typeof v !== "boolean") throw typeError(v, "bool");
+    return v;
+  },
+  write: same,
+};
+
+export const text: Field<string> = {
+  read(v) {
+    if (typeof v !== "string") throw typeError(v, "String");
+    return v;
+  },
+  write: same,
+};
+
+/** Any JSON number, truncated toward zero. */
+export const int: Field<number> = {
+  read(v) {
+    if (typeof v !== "number" || !Number.isFinite(v)) throw typeError(v, "num");
+    return Math.trunc(v);
+  },
+  write: same,
+};
+
+/** A text, a number as its text, anything else none; never fails. */
+export const lenientText: Field<string | null> = { read: stringOrNullFromJson, write: same };
+
+/** An enumeration from its exact JSON text (JSON text to member). */
+export function enumeration<M extends string>(texts: Readonly<Record<string, M>>): Field<M> {
+  const list = Object.keys(texts);
+  const jsonOf = new Map(Object.entries(texts).map(([json, member]) => [member, json]));
+  return {
+    read(v) {
+      if (v === undefined || v === null) throw missingEnumValue(list);
+      const member = typeof v === "string" && Object.hasOwn(texts, v) ? texts[v] : undefined;
+      if (member === undefined) throw unknownEnumValue(v, list);
+      return member;
+    },
+    write: (m) => jsonOf.get(m),
+  };
+}
+
+/** A list of enumeration texts held as a set: a repeated text counts once. */
+export function enumSet<M extends string>(item: Field<M>): Field<ReadonlySet<M>> {
+  return {
+    read(v) {
+      if (!Array.isArray(v)) throw typeError(v, "List<dynamic>");
+      return new Set(v.map((x) => item.read(x)));
+    },
+    write: (set) => [...set].map((m) => item.write(m)),
+  };
+}
+
+/** A required value handed to a reader of the styling layer: absent or null fails first. */
+export function present<T>(
+  read: (v: unknown) => T,
+  write: (dto: T) => unknown,
+  expected = "Map<String, dynamic>",
+): Field<T> {
+  return {
+    read(v) {
+      if (v === undefined || v === null) throw typeError(v, expected);
+      return read(v);
+    },
+    write,
+  };
+}
+
+/** A required JSON object handed to a reader of the styling layer. */
+export function object<T>(read: (v: unknown) => T, write: (dto: T) => unknown): Field<T> {
+  return {
+    read(v) {
+      if (!isJsonObject(v)) throw typeError(v, "Map<String, dynamic>");
+      return read(v);
+    },
+    write,
+  };
+}
+
+/** The record type a `record` field reads. */
+export type DtoOf<R> = R extends RecordField<infer S> ? Dto<S> : never;

@@ -1,0 +1,105 @@
+/**
+ * Fields over the option DTOs of the styling layer: their readers decide what a value means, these fields
+ * make each key required or optional as the live list's JSON has it, and write the DTO back.
+ */
+import {
+  BorderOptionsDto,
+  CornerRadiusOptionsDto,
+  DisplayOptionsDto,
+  FillOptionsDto,
+  type HorizontalAlignment,
+  IconifyIconDto,
+  IconOptionsDto,
+  InsetOptionsDto,
+  type LayoutDirection,
+  LinkOptionsDto,
+  ShadowOptionsDto,
+  SizeOptionsDto,
+  SizeValueTypeDto,
+  SpacingOptionsDto,
+  type TextDecorationDto,
+  TextOptionsDto,
+  TextThemeOptionsDto,
+  TypedFillOptionsDto,
+  VisibleForOptionsDto,
+} from "../../../styling";
+import { enumeration, enumSet, type Field, object, optional, present, record } from "./fields";
+
+interface Parser<T> {
+  parse(value: unknown): T;
+}
+const parsed =
+  <T>(schema: Parser<T>) =>
+  (v: unknown): T =>
+    schema.parse(v);
+
+export type FillDto = FillOptionsDto;
+export const fill: Field<FillOptionsDto> = object(parsed(FillOptionsDto), FillOptionsDto.toJson);
+export const border: Field<BorderOptionsDto> = object(parsed(BorderOptionsDto), BorderOptionsDto.toJson);
+export const shadow: Field<ShadowOptionsDto> = object(parsed(ShadowOptionsDto), ShadowOptionsDto.toJson);
+/** A whole number or a corner object: any non-null value goes to the corner reader. */
+export const cornerRadius: Field<CornerRadiusOptionsDto> = present(
+  CornerRadiusOptionsDto.fromJson,
+  CornerRadiusOptionsDto.toJson,
+  "int | Map<String, dynamic>",
+);
+export const insets: Field<InsetOptionsDto> = object(parsed(InsetOptionsDto), InsetOptionsDto.toJson);
+export const spacing: Field<SpacingOptionsDto> = object(parsed(SpacingOptionsDto), SpacingOptionsDto.toJson);
+export const textOptions: Field<TextOptionsDto> = object(parsed(TextOptionsDto), TextOptionsDto.toJson);
+export const iconOptions: Field<IconOptionsDto> = object(parsed(IconOptionsDto), IconOptionsDto.toJson);
+export const display: Field<DisplayOptionsDto> = object(parsed(DisplayOptionsDto), (d) => ({
+  resizing: d.resizing,
+  alignment: d.alignment,
+}));
+export const link: Field<LinkOptionsDto> = object(LinkOptionsDto.fromJson, LinkOptionsDto.toJson);
+export const typedFill: Field<TypedFillOptionsDto> = object(parsed(TypedFillOptionsDto), (d) =>
+  d.fillType === "color"
+    ? { fillType: "color", value: FillOptionsDto.toJson(d.value) }
+    : { fillType: "image", value: d.value, position: d.position },
+);
+
+/** A theme without a size is written as a text that gives none again ({"value": null} would not read). */
+export const theme: Field<TextThemeOptionsDto> = present(
+  TextThemeOptionsDto.fromJson,
+  (t) => ({ value: t.fontSize ?? "" }),
+  "int | Map<String, dynamic>",
+);
+
+/** A fixed amount is written as the text the reader takes. */
+function sizeToJson(dto: SizeOptionsDto): Record<string, unknown> {
+  if (dto.kind !== "fixed") return SizeOptionsDto.toJson(dto);
+  return {
+    type: "fixed",
+    value: { value: dto.value === null ? "" : String(dto.value), type: SizeValueTypeDto.toJson(dto.type) },
+  };
+}
+export const size: Field<SizeOptionsDto> = present(SizeOptionsDto.fromJson, sizeToJson, "String | Map");
+export const sizes = record({ width: size, height: size });
+
+export const iconRef: Field<IconifyIconDto | null> = optional(
+  present(IconifyIconDto.fromJson, IconifyIconDto.toJson, "String"),
+);
+
+/** Never fails: anything but the two audiences (absence included) is everybody. */
+export const visibleFor: Field<VisibleForOptionsDto> = {
+  read: VisibleForOptionsDto.fromJson,
+  write: VisibleForOptionsDto.toJson,
+};
+
+export const decoration: Field<ReadonlySet<TextDecorationDto>> = enumSet(
+  enumeration<TextDecorationDto>({
+    bold: "bold",
+    italic: "italic",
+    underline: "underline",
+    strike: "strike",
+  }),
+);
+export const alignment: Field<HorizontalAlignment> = enumeration<HorizontalAlignment>({
+  left: "left",
+  right: "right",
+  center: "center",
+});
+export const direction: Field<LayoutDirection> = enumeration<LayoutDirection>({
+  horizontal: "horizontal",
+  vertical: "vertical",
+});

@@ -1,0 +1,7 @@
+// The view chunk of "DropdownWidget": the element only, no chosen value and no item callback.
+import { DropdownElementWidget } from "../inputs/dropdown/DropdownElementWidget";
+import type { DropdownElement } from "../inputs/dropdown/model";
+
+export default function DropdownWidgetView({ element }: { readonly element: DropdownElement<string> }) {
+  return <DropdownElementWidget element={element} />;
+}

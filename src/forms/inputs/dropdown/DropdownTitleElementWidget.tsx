@@ -1,0 +1,124 @@
+import type { Ref } from "react";
+import { useId, useMemo } from "react";
+import { IconWidget } from "../../../elements/icons";
+import { useTranslatedText } from "../../../elements/use-translated-text";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import {
+  type IconOptions,
+  type InteractionStates,
+  PerStateValue,
+  TextStyleOptions,
+  textStyleToCss,
+} from "../../../styling";
+import type { DropdownTitleElement } from "./model";
+import "./dropdown.css";
+
+export interface DropdownTitleElementWidgetProps<T> {
+  readonly element: DropdownTitleElement<T>;
+  readonly onTap?: (() => void) | null;
+  readonly value?: T | null;
+  readonly hasError?: boolean;
+  readonly isDisabled?: boolean;
+  /** Whether the menu it opens is showing. */
+  readonly isExpanded?: boolean;
+  readonly labelledBy?: string;
+  /** The drawn title, which the dropdown measures to place its menu. */
+  readonly titleRef?: Ref<HTMLDivElement>;
+  readonly id?: string;
+}
+
+function Icon({
+  options,
+  states,
+}: {
+  readonly options: IconOptions | null;
+  readonly states: InteractionStates;
+}) {
+  return IconWidget.fromOptions(options === null ? null : { ...options, gap: null, position: null }, {
+    states,
+  });
+}
+
+/**
+ * A dropdown's title: leading icon, the value's text (or the placeholder, translated when it is a key) and
+ * the arrow, with the two gaps between them. A disabled title takes no taps.
+ */
+export function DropdownTitleElementWidget<T>({
+  element,
+  onTap = null,
+  value = null,
+  hasError = false,
+  isDisabled = false,
+  isExpanded,
+  labelledBy,
+  titleRef,
+  id,
+}: DropdownTitleElementWidgetProps<T>) {
+  const { options } = element;
+  const textId = useId();
+  const shown = value ?? element.value ?? options.value.defaultValue;
+  const source = useMemo(
+    () => options.value.formatter?.format(shown) ?? options.placeholder.value,
+    [options.value.formatter, options.placeholder.value, shown],
+  );
+  const text = useTranslatedText(source);
+  // The style follows whether a value is set, even when the formatter does not know it.
+  const textStyle = shown === null ? options.placeholder.textStyle : options.value.textStyle;
+  const fill = options.display.resizingType === "fill";
+  const builder = (states: InteractionStates) => {
+    const align = options.value.textStyle
+      ? PerStateValue.resolve(TextStyleOptions.align(options.value.textStyle), states)
+      : null;
+    return (
+      <div className="dropdown-title">
+        {options.icon.active ? <Icon options={options.icon.icon} states={states} /> : null}
+        {options.icon.active ? (
+          <span className="dropdown-title__gap" style={{ width: options.icon.gap }} />
+        ) : null}
+        {options.value.active ? (
+          <span
+            id={textId}
+            className={`dropdown-title__text ${DEFAULT_TEXT_CLASS}`}
+            style={{
+              ...textStyleToCss(textStyle, states),
+              textAlign: align ?? undefined,
+              flex: fill ? "1 1 0" : "0 1 auto",
+            }}
+          >
+            {text ?? ""}
+          </span>
+        ) : null}
+        {options.arrow.active ? (
+          <span className="dropdown-title__gap" style={{ width: options.arrow.gap }} />
+        ) : null}
+        {options.arrow.active ? <Icon options={options.arrow.icon} states={states} /> : null}
+      </div>
+    );
+  };
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      onTap={onTap}
+      isDisabled={isDisabled}
+      hasError={hasError}
+      elementRef={titleRef}
+      id={id}
+      role={onTap === null ? undefined : "button"}
+      tabIndex={onTap === null ? undefined : isDisabled ? -1 : 0}
+      aria={
+        onTap === null
+          ? undefined
+          : {
+              "aria-haspopup": "dialog",
+              "aria-expanded": isExpanded,
+              "aria-disabled": isDisabled || undefined,
+              "aria-invalid": hasError || undefined,
+              "aria-labelledby": labelledBy ? `${labelledBy} ${textId}` : undefined,
+            }
+      }
+      className="dropdown-title-element"
+      builder={builder}
+    />
+  );
+}

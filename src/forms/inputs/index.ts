@@ -1,0 +1,17 @@
+export * from "./checkbox/CheckboxElementWidget";
+export * from "./checkbox/model";
+export * from "./date-picker/DatePickerElementWidget";
+export { FIRST_SELECTABLE_DATE, selectableRange } from "./date-picker/date-range";
+export * from "./date-picker/model";
+export * from "./dropdown/DropdownElementWidget";
+export * from "./dropdown/DropdownTitleElementWidget";
+export * from "./dropdown/menu-layout";
+export * from "./dropdown/model";
+export * from "./file-picker/FilePickerElementWidget";
+export * from "./file-picker/model";
+export * from "./form-field-item";
+export * from "./radio/model";
+export * from "./radio/RadioElementWidget";
+export * from "./selection-mark";
+export * from "./text-input/model";
+export * from "./text-input/TextInputElementWidget";
