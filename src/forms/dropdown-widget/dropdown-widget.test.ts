@@ -2,7 +2,11 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { PerStateValue, statesOf } from "../../styling";
 import { toDropdownElement, toDropdownElementOptions } from "./convert";
-import { DropdownWidgetContentDto, DropdownWidgetOptionsDto } from "./schema";
+import {
+  DropdownWidgetContentDto,
+  DropdownWidgetOptionsDto,
+  DropdownWidgetTitleTextOptionsDto,
+} from "./schema";
 
 type Json = Record<string, unknown>;
 const page = JSON.parse(readFileSync("demo-backend/fixtures/pages/dropdown-menus.json", "utf8")) as {
@@ -58,6 +62,81 @@ describe("DropdownWidget readers", () => {
     expect([...(dto.items.value[0]?.options.itemsText.decoration ?? [])]).toEqual(["bold", "underline"]);
     const sized = DropdownWidgetContentDto.parse(contentWith([...titleOptions, "icon", "iconSize"], 20.7));
     expect(sized.title.options.icon.iconSize).toBe(20);
+  });
+});
+
+/** Every "DropdownWidget" entry of a page file. */
+function dropdownEntries(file: string): { content: Json; options: Json }[] {
+  const found: { content: Json; options: Json }[] = [];
+  const walk = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (typeof v === "object" && v !== null) {
+      const o = v as Json;
+      if (o.name === "DropdownWidget") found.push(o as { content: Json; options: Json });
+      Object.values(o).forEach(walk);
+    }
+  };
+  walk(JSON.parse(readFileSync(`demo-backend/fixtures/pages/${file}.json`, "utf8")));
+  return found;
+}
+
+describe("DropdownWidget writers", () => {
+  const fixtures = ["home", "dropdown-menus", "live"].flatMap((file) =>
+    dropdownEntries(file).map((e, i) => [`${file} #${i + 1}`, e] as const),
+  );
+  const edited = (path: readonly (string | number)[], value: unknown) => ({
+    content: contentWith(path, value),
+    options: entry.options,
+  });
+  const groupActive = (entry.content as { items: { value: { options: { states: Json } }[] } }).items.value[0]
+    ?.options.states.active;
+  const records: (readonly [string, { content: Json; options: Json }])[] = [
+    ...fixtures,
+    ["a title text with only _active", edited([...titleOptions, "text"], { _active: true })],
+    ["a title text theme without a size", edited([...titleOptions, "text", "theme"], { value: "" })],
+    ["a group theme without a size", edited([...group, "itemsText", "theme"], { value: "big" })],
+    ["an empty states object", edited([...group, "states"], {})],
+    [
+      "states in a mixed order",
+      edited([...group, "states"], { selected_default: groupActive, hover: groupActive }),
+    ],
+    ["a group without entries", edited(["items", "value", 0, "fields"], [])],
+    ["repeated decorations", edited([...group, "itemsText", "decoration"], ["bold", "bold", "underline"])],
+    [
+      "a fixed size without an amount",
+      {
+        content: entry.content,
+        options: {
+          ...entry.options,
+          size: { width: { type: "fixed", value: { value: "", type: "vw" } }, height: "fill" },
+        },
+      },
+    ],
+  ];
+
+  it("finds the stand-in's menus", () => {
+    expect(fixtures.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(records)("%s: read, written and read again gives the same record", (_, { content, options }) => {
+    const dto = DropdownWidgetContentDto.parse(content);
+    const written = JSON.parse(JSON.stringify(DropdownWidgetContentDto.toJson(dto)));
+    expect(DropdownWidgetContentDto.parse(written)).toEqual(dto);
+    const box = DropdownWidgetOptionsDto.parse(options);
+    const boxWritten = JSON.parse(JSON.stringify(DropdownWidgetOptionsDto.toJson(box)));
+    expect(DropdownWidgetOptionsDto.parse(boxWritten)).toEqual(box);
+  });
+
+  it("writes keys in reader order and null for an absent optional", () => {
+    const dto = DropdownWidgetContentDto.parse(contentWith([...titleOptions, "text"], { _active: false }));
+    const text = DropdownWidgetTitleTextOptionsDto.toJson(dto.title.options.text);
+    expect(Object.entries(text)).toEqual([
+      ["_active", false],
+      ["color", null],
+      ["theme", null],
+      ["fontFamily", null],
+      ["decoration", null],
+    ]);
   });
 });
 

@@ -348,3 +348,14 @@ export function elementStatesMapDto<T extends z.ZodType>(block: T) {
     return out as ReadonlyMap<ElementStateDto, z.output<T>>;
   });
 }
+
+/** Writes a "states" map back under the JSON keys its reader takes, each value through `write`. */
+export function elementStatesMapToJson<T>(
+  map: ReadonlyMap<ElementStateDto, T>,
+  write: (value: T) => unknown,
+): Record<string, unknown> {
+  const keys = new Map(Object.entries(ELEMENT_STATE_TEXTS).map(([key, state]) => [state, key]));
+  const out: Record<string, unknown> = {};
+  for (const [state, value] of map) out[keys.get(state) ?? state] = write(value);
+  return out;
+}
