@@ -1,0 +1,89 @@
+import { type Color, HexColor } from "../../../app/utils/color";
+import { isJsonObject } from "../../../app/utils/json-read";
+import {
+  BorderOptions,
+  type BorderOptionsStyle,
+  type ElementOptions,
+  ElementState,
+  type InteractionStates,
+  type JsonOptions,
+  OptionKey,
+  PerStateValue,
+} from "../../../styling";
+import { CheckboxItemCheckOptions } from "./model";
+
+const SIZE = OptionKey.of("size");
+const CHECK_FILL = OptionKey.of("check", "fill");
+const CHECK_ICON = OptionKey.of("check", "icon");
+const BORDER_COLOR = OptionKey.of("border", "color");
+const BORDER_STROKE = OptionKey.of("border", "stroke");
+const BORDER_STYLE = OptionKey.of("border", "style");
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A number as it is, a text holding a decimal number parsed; anything else none. */
+function sizeOf(v: unknown): number | null {
+  if (typeof v === "number") return v;
+  if (typeof v === "string" && DECIMAL.test(v)) return Number.parseFloat(v);
+  return null;
+}
+
+type Side = "top" | "right" | "bottom" | "left";
+
+/** One side's width from a stroke: a number for every side, {"width": int} likewise, or {"width": {side: n}}. */
+function widthOf(stroke: unknown, side: Side): number | null {
+  if (typeof stroke === "number") return stroke;
+  if (!isJsonObject(stroke)) return null;
+  const width = stroke.width;
+  if (typeof width === "number") return Number.isInteger(width) ? width : null;
+  if (!isJsonObject(width)) return null;
+  const v = width[side];
+  return typeof v === "number" ? v : null;
+}
+
+/** The options object of the element state a set of widget states stands for. */
+function stateOptions(o: ElementOptions, states: InteractionStates): JsonOptions | null {
+  return o.optionsFor(ElementState.findStateByWidgetStates(states));
+}
+
+/** The state's own value at `key`, no fall-back. */
+const own = (o: ElementOptions, key: OptionKey) => (s: InteractionStates) => stateOptions(o, s)?.raw(key);
+
+/** The state's own value at `key`, else the default state's. */
+const orDefault = (o: ElementOptions, key: OptionKey) => (s: InteractionStates) =>
+  stateOptions(o, s)?.raw(key) ?? o.optionsFor(ElementState.Default)?.raw(key);
+
+const colorAt = (o: ElementOptions, key: OptionKey): PerStateValue<Color> => {
+  const read = own(o, key);
+  return PerStateValue.of((s) => {
+    const v = read(s);
+    return v === undefined ? null : HexColor.tryFromObject(v);
+  });
+};
+
+/** The tick-box look from an element's JSON options; none when they are switched off. */
+export const CheckboxItemCheckOptionsResolver = {
+  getCheckboxItemCheckOptions(o: ElementOptions): CheckboxItemCheckOptions | null {
+    if (!o.isActive()) return null;
+    const stroke = orDefault(o, BORDER_STROKE);
+    const side = (name: Side) => PerStateValue.of((s) => widthOf(stroke(s), name));
+    const style = orDefault(o, BORDER_STYLE);
+    return CheckboxItemCheckOptions.create({
+      active: true,
+      size: sizeOf(o.raw(SIZE)),
+      fillColor: colorAt(o, CHECK_FILL),
+      iconColor: colorAt(o, CHECK_ICON),
+      border: BorderOptions.create({
+        color: colorAt(o, BORDER_COLOR),
+        topWidth: side("top"),
+        rightWidth: side("right"),
+        bottomWidth: side("bottom"),
+        leftWidth: side("left"),
+        style: PerStateValue.of((s): BorderOptionsStyle => {
+          const v = style(s);
+          return typeof v === "string" && v.toLowerCase() === "dotted" ? "dotted" : "solid";
+        }),
+      }),
+    });
+  },
+} as const;
