@@ -15,7 +15,6 @@ import {
   ShadowOptionsDto,
   SizeOptionsDto,
   SizesOptionsDto,
-  SizeValueTypeDto,
   SpacingOptionsDto,
   TextThemeOptionsDto,
 } from "../../styling";
@@ -51,19 +50,6 @@ const boxToJson = (dto: BoxDto) => ({
   padding: InsetOptionsDto.toJson(dto.padding),
   margins: InsetOptionsDto.toJson(dto.margins),
 });
-/** A theme without a size is written as a text that reads as none again ({"value": null} would not read). */
-const themeToJson = (t: TextThemeOptionsDto) => ({ value: t.fontSize ?? "" });
-/** A fixed amount is written as the text its reader takes. */
-const sizeToJson = (dto: SizeOptionsDto) =>
-  dto.kind === "fixed"
-    ? {
-        ...SizeOptionsDto.toJson(dto),
-        value: {
-          value: dto.value === null ? "" : String(dto.value),
-          type: SizeValueTypeDto.toJson(dto.type),
-        },
-      }
-    : SizeOptionsDto.toJson(dto);
 
 const TitleTextStateOptionsDto = z.object({ color: FillOptionsDto, decoration: decorationSet });
 const IconStateOptionsDto = z.object({ textColor: FillOptionsDto });
@@ -112,7 +98,7 @@ export const DropdownWidgetTitleTextOptionsDto = Object.assign(
     toJson: (dto: DropdownWidgetTitleTextOptionsDto) => ({
       _active: dto._active,
       color: dto.color == null ? null : FillOptionsDto.toJson(dto.color),
-      theme: dto.theme == null ? null : themeToJson(dto.theme),
+      theme: dto.theme == null ? null : TextThemeOptionsDto.toJson(dto.theme),
       fontFamily: dto.fontFamily,
       decoration: dto.decoration == null ? null : [...dto.decoration],
     }),
@@ -221,7 +207,7 @@ export const DropdownWidgetItemsValueTextOptionsDto = Object.assign(
   {
     toJson: (dto: DropdownWidgetItemsValueTextOptionsDto) => ({
       color: FillOptionsDto.toJson(dto.color),
-      theme: themeToJson(dto.theme),
+      theme: TextThemeOptionsDto.toJson(dto.theme),
       fontFamily: dto.fontFamily,
       decoration: [...dto.decoration],
     }),
@@ -363,7 +349,7 @@ export const DropdownWidgetOptionsDto = Object.assign(
       shadow: ShadowOptionsDto.toJson(dto.shadow),
       cornerRadius: CornerRadiusOptionsDto.toJson(dto.cornerRadius),
       spacing: SpacingOptionsDto.toJson(dto.spacing),
-      size: { width: sizeToJson(dto.size.width), height: sizeToJson(dto.size.height) },
+      size: { width: SizeOptionsDto.toJson(dto.size.width), height: SizeOptionsDto.toJson(dto.size.height) },
       display: { resizing: dto.display.resizing, alignment: dto.display.alignment },
     }),
   },

@@ -92,7 +92,11 @@ export const SizeOptionsDto = Object.assign(
     fromJson: readSize,
     toJson(dto: SizeOptionsDto): Record<string, unknown> {
       if (dto.kind !== "fixed") return { type: dto.kind, value: {} };
-      return { type: "fixed", value: { value: dto.value ?? "", type: UNIT_JSON[dto.type] } };
+      // The amount is written as the text the reader takes.
+      return {
+        type: "fixed",
+        value: { value: dto.value === null ? "" : String(dto.value), type: UNIT_JSON[dto.type] },
+      };
     },
     toSizeOptions(dto: SizeOptionsDto): SizeOptions {
       if (dto.kind === "fill") return SizeOptions.fill;

@@ -118,7 +118,8 @@ export const TextThemeOptionsDto = Object.assign(
   withFastRead(z.unknown().optional().transform(readTheme), readTheme),
   {
     fromJson: readTheme,
-    toJson: (t: { readonly fontSize: number | null }) => ({ value: t.fontSize }),
+    // No size is written as a text that reads as none again; {"value": null} would not read.
+    toJson: (t: { readonly fontSize: number | null }) => ({ value: t.fontSize ?? "" }),
     debugText: (t: { readonly fontSize: number | null }) => `TextThemeOptionsDto(fontSize: ${t.fontSize})`,
   },
 );

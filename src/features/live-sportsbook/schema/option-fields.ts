@@ -15,7 +15,6 @@ import {
   LinkOptionsDto,
   ShadowOptionsDto,
   SizeOptionsDto,
-  SizeValueTypeDto,
   SpacingOptionsDto,
   type TextDecorationDto,
   TextOptionsDto,
@@ -58,22 +57,17 @@ export const typedFill: Field<TypedFillOptionsDto> = object(parsed(TypedFillOpti
     : { fillType: "image", value: d.value, position: d.position },
 );
 
-/** A theme without a size is written as a text that gives none again ({"value": null} would not read). */
 export const theme: Field<TextThemeOptionsDto> = present(
   TextThemeOptionsDto.fromJson,
-  (t) => ({ value: t.fontSize ?? "" }),
+  TextThemeOptionsDto.toJson,
   "int | Map<String, dynamic>",
 );
 
-/** A fixed amount is written as the text the reader takes. */
-function sizeToJson(dto: SizeOptionsDto): Record<string, unknown> {
-  if (dto.kind !== "fixed") return SizeOptionsDto.toJson(dto);
-  return {
-    type: "fixed",
-    value: { value: dto.value === null ? "" : String(dto.value), type: SizeValueTypeDto.toJson(dto.type) },
-  };
-}
-export const size: Field<SizeOptionsDto> = present(SizeOptionsDto.fromJson, sizeToJson, "String | Map");
+export const size: Field<SizeOptionsDto> = present(
+  SizeOptionsDto.fromJson,
+  SizeOptionsDto.toJson,
+  "String | Map",
+);
 export const sizes = record({ width: size, height: size });
 
 export const iconRef: Field<IconifyIconDto | null> = optional(
