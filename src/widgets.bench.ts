@@ -1,31 +1,13 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { build } from "esbuild";
+import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
+import { importBundled } from "./app/testing/bundled-import";
 import type { Cell } from "./page/cells/cell";
 import type { WidgetConfig } from "./page/widgets/widget-config";
 import type * as Entry from "./widgets-bench-entry";
 
-// The kinds list and the page decoder bundled into one module, as they ship: Vitest's module runner otherwise
-// puts a getter on every call between modules, which decoding makes many thousands of times.
-const bundle = await build({
-  entryPoints: [fileURLToPath(new URL("./widgets-bench-entry.ts", import.meta.url))],
-  bundle: true,
-  format: "esm",
-  platform: "node",
-  packages: "external",
-  loader: { ".css": "empty" },
-  write: false,
-  logLevel: "silent",
-});
-const dir = mkdtempSync(join(tmpdir(), "widgets-bench-"));
-const file = join(dir, "widgets.mjs");
-writeFileSync(file, bundle.outputFiles[0]?.text ?? "");
-const { decodePageFile, widgetNameEntry, elementFeature, rawFeature } = (await import(
-  /* @vite-ignore */ pathToFileURL(file).href
-).finally(() => rmSync(dir, { recursive: true, force: true }))) as typeof Entry;
+const { decodePageFile, widgetNameEntry, elementFeature, rawFeature } = await importBundled<typeof Entry>(
+  new URL("./widgets-bench-entry.ts", import.meta.url),
+);
 
 type Json = Record<string, unknown>;
 

@@ -1,28 +1,11 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { build } from "esbuild";
 import { bench, describe } from "vitest";
 import fixture from "../../demo-backend/fixtures/styling-options.json";
+import { importBundled } from "../app/testing/bundled-import";
 import type * as Styling from "./index";
 
-// The same functions, bundled into one module as they ship: Vitest's module runner otherwise puts a getter
-// on every call between src/styling's modules, which the measured work makes thousands of times.
-const bundle = await build({
-  entryPoints: [fileURLToPath(new URL("./index.ts", import.meta.url))],
-  bundle: true,
-  format: "esm",
-  platform: "node",
-  write: false,
-  logLevel: "silent",
-});
-const dir = mkdtempSync(join(tmpdir(), "styling-bench-"));
-const file = join(dir, "styling.mjs");
-writeFileSync(file, bundle.outputFiles[0]?.text ?? "");
-const { WidgetJsonOptions, OptionKey, containerStyleToCss } = (await import(
-  /* @vite-ignore */ pathToFileURL(file).href
-).finally(() => rmSync(dir, { recursive: true, force: true }))) as typeof Styling;
+const { WidgetJsonOptions, OptionKey, containerStyleToCss } = await importBundled<typeof Styling>(
+  new URL("./index.ts", import.meta.url),
+);
 
 /**
  * Decoding and resolving a page's options: each widget's options indexed with their state overlays, its

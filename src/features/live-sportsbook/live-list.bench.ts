@@ -1,30 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { build } from "esbuild";
+import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
+import { importBundled } from "../../app/testing/bundled-import";
 import type * as Feature from ".";
 import { liveEntries } from "./testing/fixture";
 
-// The feature bundled into one module, as it ships: Vitest's module runner otherwise puts a getter on every
-// call between modules, which reading and converting make many thousands of times.
-const bundle = await build({
-  entryPoints: [fileURLToPath(new URL("./index.ts", import.meta.url))],
-  bundle: true,
-  format: "esm",
-  platform: "node",
-  packages: "external",
-  loader: { ".css": "empty" },
-  write: false,
-  logLevel: "silent",
-});
-const dir = mkdtempSync(join(tmpdir(), "live-list-bench-"));
-const file = join(dir, "live-list.mjs");
-writeFileSync(file, bundle.outputFiles[0]?.text ?? "");
-const { sportsBookMobileLiveVeltoWidget: widget } = (await import(
-  /* @vite-ignore */ pathToFileURL(file).href
-).finally(() => rmSync(dir, { recursive: true, force: true }))) as typeof Feature;
+const { sportsBookMobileLiveVeltoWidget: widget } = await importBundled<typeof Feature>(
+  new URL("./index.ts", import.meta.url),
+);
 
 const longPage = JSON.parse(
   readFileSync(new URL("../../../demo-backend/fixtures/pages/long-page.json", import.meta.url), "utf8"),
