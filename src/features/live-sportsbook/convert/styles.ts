@@ -17,7 +17,7 @@ import {
   TextStyleOptions,
   type TextThemeOptionsDto,
 } from "../../../styling";
-import type { DtoOf } from "../schema/fields";
+import type { DtoOf } from "../../../app/utils/json-fields";
 import type { buttonState, cardState } from "../schema/parts";
 
 interface BoxDto {

@@ -26,7 +26,7 @@ import { SportsContainerDto } from "./children/sports-container";
 import { StreamIconDto } from "./children/stream-icon";
 import { TitleDto } from "./children/title";
 import { TitleButtonDto } from "./children/title-button";
-import { type DtoOf, from, record } from "./fields";
+import { type DtoOf, from, record } from "../../../app/utils/json-fields";
 
 /** The widget's "content": 28 required children, four of them never converted. */
 export const SportsBookMobileLiveVeltoContentDto = record({

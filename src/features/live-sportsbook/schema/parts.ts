@@ -1,5 +1,5 @@
 /** Groups of keys that several content children share, in the order their records list them. */
-import { bool, enumeration, from, int, optional, record, text } from "./fields";
+import { bool, enumeration, from, int, optional, record, text } from "../../../app/utils/json-fields";
 import {
   alignment,
   border,
@@ -13,7 +13,7 @@ import {
   shadow,
   textOptions,
   theme,
-} from "./option-fields";
+} from "../../../styling/option-fields";
 
 export const active = from("_active", bool);
 

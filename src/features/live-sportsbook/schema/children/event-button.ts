@@ -1,5 +1,5 @@
-import { type DtoOf, optional, record, text } from "../fields";
-import { link } from "../option-fields";
+import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { link } from "../../../../styling/option-fields";
 import { active, buttonBody, buttonState, requiredButtonStates } from "../parts";
 
 export const EventButtonStateOptionsDto = buttonState;

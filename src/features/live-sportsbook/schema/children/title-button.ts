@@ -1,4 +1,4 @@
-import { type DtoOf, optional, record, text } from "../fields";
+import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
 import { active, buttonBody, buttonState } from "../parts";
 
 export const TitleButtonStateOptionsDto = buttonState;

@@ -1,6 +1,6 @@
 /**
  * Fields over the option DTOs of the styling layer: their readers decide what a value means, these fields
- * make each key required or optional as the live list's JSON has it, and write the DTO back.
+ * make each key required or optional as a widget's JSON has it, and write the DTO back.
  */
 import {
   BorderOptionsDto,
@@ -21,8 +21,8 @@ import {
   TextThemeOptionsDto,
   TypedFillOptionsDto,
   VisibleForOptionsDto,
-} from "../../../styling";
-import { enumeration, enumSet, type Field, object, optional, present, record } from "./fields";
+} from "./index";
+import { enumeration, enumSet, type Field, object, optional, present, record } from "../app/utils/json-fields";
 
 interface Parser<T> {
   parse(value: unknown): T;
