@@ -1,4 +1,6 @@
 /** Conversions several children share: boxes, title texts, active looks and buttons, all in every state unless named. */
+
+import type { DtoOf } from "../../../app/utils/json-fields";
 import { ButtonElementOptions } from "../../../elements/button";
 import { TitleElementOptions } from "../../../elements/title";
 import {
@@ -17,7 +19,6 @@ import {
   TextStyleOptions,
   type TextThemeOptionsDto,
 } from "../../../styling";
-import type { DtoOf } from "../../../app/utils/json-fields";
 import type { buttonState, cardState } from "../schema/parts";
 
 interface BoxDto {

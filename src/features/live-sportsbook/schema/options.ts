@@ -1,6 +1,14 @@
-import { type BindingParamsDto, bindingParamsChildDtoToJson, readBindingParamsDto } from "../../../page";
 import { bool, type DtoOf, type Field, from, int, record } from "../../../app/utils/json-fields";
-import { border, cornerRadius, shadow, sizes, spacing, typedFill, visibleFor } from "../../../styling/option-fields";
+import { type BindingParamsDto, bindingParamsChildDtoToJson, readBindingParamsDto } from "../../../page";
+import {
+  border,
+  cornerRadius,
+  shadow,
+  sizes,
+  spacing,
+  typedFill,
+  visibleFor,
+} from "../../../styling/option-fields";
 
 function bindingToJson(dto: BindingParamsDto): Record<string, unknown> {
   switch (dto.kind) {

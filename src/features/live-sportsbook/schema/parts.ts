@@ -3,15 +3,14 @@ import { bool, enumeration, from, int, optional, record, text } from "../../../a
 import {
   alignment,
   border,
+  buttonBody,
+  buttonState,
   cornerRadius,
   decoration,
-  display,
   fill,
-  iconOptions,
   insets,
   link,
   shadow,
-  textOptions,
   theme,
 } from "../../../styling/option-fields";
 
@@ -37,27 +36,7 @@ export const eventsContainerDisplay = record({ layout: int, distance: int });
 /** One state entry of a card: box and text colour. */
 export const cardState = record({ fill, border, shadow, color: fill });
 
-/** One state entry of a button: box, text and icon. */
-export const buttonState = record({
-  fill,
-  border,
-  shadow,
-  text: from("buttonTextSettings", textOptions),
-  icon: from("iconSettings", iconOptions),
-});
-
-/** The keys every button child shares after "_active" (and, for some, "link"). */
-export const buttonBody = {
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
-  margin: from("margins", insets),
-  icon: from("iconSettings", iconOptions),
-  display: from("buttonDisplaySettings", display),
-  text: from("buttonTextSettings", textOptions),
-} as const;
+export { buttonBody, buttonState };
 
 export const requiredButtonStates = record({
   hover: buttonState,

@@ -1,5 +1,5 @@
-import type { FlexAlignmentDto } from "../../../../styling";
 import { type DtoOf, enumeration, int, record } from "../../../../app/utils/json-fields";
+import type { FlexAlignmentDto } from "../../../../styling";
 import { direction, spacing } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 
