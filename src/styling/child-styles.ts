@@ -6,9 +6,13 @@ import {
   FillOptionsDto,
   type HorizontalAlignment,
   InsetOptionsDto,
+  noStates,
+  PerStateValue,
+  ShadowOptions,
   ShadowOptionsDto,
   SpacingOptionsDto,
   type TextDecorationDto,
+  type TextShadow,
   TextStyleOptions,
   type TextThemeOptionsDto,
 } from "./index";
@@ -45,15 +49,22 @@ export interface TextDto {
   readonly decoration: ReadonlySet<TextDecorationDto>;
   readonly alignment?: HorizontalAlignment;
   readonly color: FillOptionsDto;
+  /** A text shadow, where the child has one. */
+  readonly textShadow?: ShadowOptionsDto;
 }
 
-/** Size, family, decorations, alignment (where the child has one) and colour. */
+/** The one text shadow a shadow object gives outside any widget state; none without a colour. */
+export const toTextShadows = (dto: ShadowOptionsDto): readonly TextShadow[] | null =>
+  PerStateValue.resolve(ShadowOptions.shadow(ShadowOptionsDto.toShadowOptions(dto)), noStates);
+
+/** Size, family, decorations, alignment and text shadow (where the child has them) and colour. */
 export function titleTextStyle(dto: TextDto): TextStyleOptions {
   return TextStyleOptions.allStates(FillOptionsDto.colorWithOpacity(dto.color), {
     fontSize: dto.theme.fontSize,
     fontFamily: dto.fontFamily,
     decoration: dto.decoration,
     horizontalAlignment: dto.alignment ?? null,
+    shadows: dto.textShadow === undefined ? null : toTextShadows(dto.textShadow),
   });
 }
 
