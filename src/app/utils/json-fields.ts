@@ -4,13 +4,7 @@
  * record. A failure keeps its error class and gains the path of keys that led to it.
  */
 import { stringOrNullFromJson } from "./json";
-import {
-  isJsonObject,
-  type JsonObject,
-  missingEnumValue,
-  typeError,
-  unknownEnumValue,
-} from "./json-read";
+import { isJsonObject, type JsonObject, missingEnumValue, typeError, unknownEnumValue } from "./json-read";
 
 export interface Field<T> {
   /** The JSON key, when it is not the field's name. */
