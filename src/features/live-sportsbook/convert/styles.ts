@@ -15,9 +15,8 @@ import {
   TextStyleOptions,
 } from "../../../styling";
 import { type BoxDto, boxStyle, spacedBoxStyle } from "../../../styling/child-styles";
-import type { buttonState, cardState } from "../schema/parts";
-
-export { boxStyle, paddedTextStyle, spacedBoxStyle, titleTextStyle } from "../../../styling/child-styles";
+import type { buttonState } from "../../../styling/option-fields";
+import type { cardState } from "../schema/parts";
 
 export const titleOptions = (active: boolean, containerStyle: ContainerStyleOptions): TitleElementOptions =>
   TitleElementOptions.create({ active, containerStyle });

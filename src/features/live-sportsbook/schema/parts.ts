@@ -3,7 +3,6 @@ import { bool, enumeration, from, int, optional, record, text } from "../../../a
 import {
   alignment,
   border,
-  buttonBody,
   buttonState,
   cornerRadius,
   decoration,
@@ -35,8 +34,6 @@ export const eventsContainerDisplay = record({ layout: int, distance: int });
 
 /** One state entry of a card: box and text colour. */
 export const cardState = record({ fill, border, shadow, color: fill });
-
-export { buttonBody, buttonState };
 
 export const requiredButtonStates = record({
   hover: buttonState,
