@@ -192,20 +192,22 @@ describe("checkboxes: four state combinations from four sources", () => {
 describe("radio groups: picked fills and dots, layered borders, shadows and label", () => {
   const noColour = { color: null, opacity: 100 };
   it("falls back through the layers for a selected, disabled row's border colour", () => {
-    const border = (change: (d: Doc) => void) =>
-      at(styled(change).radio?.itemContainerStyle?.border, "selected", "disabled");
-    const clear = (d: Doc, key: string | null) => {
-      const o = key === null ? opt(d, "radio_group_styling") : entry(d, "radio_group_styling", key);
-      (o.border as Obj).fill = noColour;
-    };
-    expect(border(() => {})).toMatchObject({ color: MUTED });
-    expect(border((d) => clear(d, "selected_disabled"))).toMatchObject({ color: GREEN });
-    expect(border((d) => (clear(d, "selected_disabled"), clear(d, null)))).toMatchObject({
-      color: "#FFE0E4E7",
-    });
-    expect(
-      border((d) => (clear(d, "selected_disabled"), clear(d, null), clear(d, "unselected_disabled"))),
-    ).toMatchObject({ color: LINE });
+    /** The border colour once the borders of `cleared` (null: the options' own) hold no colour. */
+    const colourWithout = (...cleared: (string | null)[]) =>
+      at(
+        styled((d) => {
+          for (const key of cleared) {
+            const o = key === null ? opt(d, "radio_group_styling") : entry(d, "radio_group_styling", key);
+            (o.border as Obj).fill = noColour;
+          }
+        }).radio?.itemContainerStyle?.border,
+        "selected",
+        "disabled",
+      );
+    expect(colourWithout()).toMatchObject({ color: MUTED });
+    expect(colourWithout("selected_disabled")).toMatchObject({ color: GREEN });
+    expect(colourWithout("selected_disabled", null)).toMatchObject({ color: "#FFE0E4E7" });
+    expect(colourWithout("selected_disabled", null, "unselected_disabled")).toMatchObject({ color: LINE });
   });
 
   it("picks fills and dot colours from one source, nothing where it has no colour", () => {
