@@ -66,6 +66,24 @@ test("a ticked box shows the tick colour on the box fill", async ({ page, backen
   expect(await terms.boundingBox()).toMatchObject({ width: 20, height: 20 });
 });
 
+test("a chosen radio row is selected: its border, label and inner dot take the selected look", async ({
+  page,
+  backend: _,
+}) => {
+  await open(page);
+  const decimal = page.getByRole("radio", { name: "Decimal" });
+  const inner = decimal.locator(".radio-dot__inner");
+  await expectStyle(decimal, "border-top-color", "rgb(199, 206, 211)");
+  await expectStyle(inner, "background-color", "rgba(255, 255, 255, 0)");
+  await decimal.tap();
+  await expect(decimal).toHaveAttribute("aria-checked", "true");
+  await expect(decimal).toHaveAttribute("data-states", "selected");
+  await expectStyle(decimal, "border-top-color", GREEN);
+  await expectStyle(decimal, "background-color", "rgb(244, 246, 247)");
+  await expectStyle(decimal, "font-weight", "700");
+  await expectStyle(inner, "background-color", GREEN);
+});
+
 test("a pressed menu item shows the active fill and text, and the base look once released", async ({
   page,
   backend: _,

@@ -7,12 +7,13 @@ import {
   CheckboxElementWidget,
   DropdownElementWidget,
   FormFieldItem,
+  RadioElementWidget,
   TextInputElementWidget,
 } from "../src/forms/inputs";
 import type { FormBuilderStyling } from "../src/forms/styling/form-builder-styling";
 import { FormStylingDto } from "../src/forms/styling-schema";
 import { noStates, textStyleToCss } from "../src/styling";
-import { checkboxes, dropdown, errorText, textInput } from "./form-styling/inputs";
+import { checkboxes, dropdown, errorText, radios, textInput } from "./form-styling/inputs";
 import { testPanelRouteViews } from "./test-panel";
 
 // Test page of the form styling: the stand-in's form styling document ("?doc=" names it, "complete" by
@@ -70,6 +71,13 @@ function StyledInputs({ styling }: { readonly styling: FormBuilderStyling }) {
           element={checkboxes(styling, ["I accept the terms", "Send me offers"])}
           onChanged={() => {}}
           labelledBy="consents-label"
+        />
+      </Field>
+      <Field label="Odds format" id="odds-label">
+        <RadioElementWidget
+          element={radios(styling, ["Decimal", "Fractional"])}
+          onChanged={() => {}}
+          labelledBy="odds-label"
         />
       </Field>
       <Field label="Language" id="language-label">

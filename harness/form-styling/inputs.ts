@@ -10,6 +10,10 @@ import {
   type DropdownElement,
   type FormFieldItem,
   FormFieldItemValueFormatter,
+  type RadioElement,
+  RadioItemDotOptions,
+  RadioItemOptions,
+  RadioOptions,
   TextInputElement,
   TextInputElementOptions,
   type TextInputType,
@@ -164,5 +168,26 @@ export function dropdown(
     },
     items: menuItems,
     options: { active: true, containerStyle: null, display: FILL_LEFT },
+  };
+}
+
+export function radios(s: FormBuilderStyling, labels: readonly string[]): RadioElement<string> {
+  const r = s.radio;
+  return {
+    value: null,
+    items: labels.map((label) => ({
+      value: label,
+      options: RadioItemOptions.create<string>({
+        containerStyle: r?.itemContainerStyle ?? null,
+        gap: r?.itemGap ?? null,
+        dot: RadioItemDotOptions.create({
+          size: r?.dotSize ?? null,
+          fillColor: r?.dotFillColor ?? null,
+          iconColor: r?.dotColor ?? null,
+          border: r?.dotBorder ?? null,
+        }),
+      }),
+    })),
+    options: RadioOptions.create<string>({ gap: r?.gap ?? null }),
   };
 }
