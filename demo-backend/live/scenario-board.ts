@@ -315,6 +315,7 @@ export class BoardScenario {
       isOpened: true,
       leagueName: "Ascot",
       eventStartTime: r.startTime,
+      eventStartTimestamp: String(this.startedAt + r.order * 15 * 60_000),
       fullEventPath: `/live/${RACING_SPORT.liveId}/701/${r.eventId}`,
       vendorId: `vnd-${r.eventId}`,
       hasVideoStream: r.hasVideoStream,
