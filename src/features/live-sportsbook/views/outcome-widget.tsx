@@ -78,7 +78,7 @@ const swallow = (event: MouseEvent) => event.stopPropagation();
  * One outcome button: label, price and price-change arrow, selected while the outcome is in the bet slip.
  * A suspended outcome, or one without a usable price or id, is disabled and never reaches the bet slip.
  */
-function OutcomeView({ outcome, item, short, home, away, stretch }: OutcomeWidgetProps) {
+export function OutcomeView({ outcome, item, short, home, away, stretch }: OutcomeWidgetProps) {
   const language = useLiveLanguage();
   const id = outcome.id;
   const selected = useIsOutcomeSelected(id ?? "");
@@ -136,14 +136,14 @@ function OutcomeView({ outcome, item, short, home, away, stretch }: OutcomeWidge
   );
 }
 
+/** Whether a button would draw the same: its own outcome (by value), look and labels are unchanged. */
+export const sameOutcomeProps = (a: OutcomeWidgetProps, b: OutcomeWidgetProps): boolean =>
+  a.item === b.item &&
+  a.short === b.short &&
+  a.home === b.home &&
+  a.away === b.away &&
+  a.stretch === b.stretch &&
+  (a.outcome === b.outcome || dequal(a.outcome, b.outcome));
+
 /** Redrawn only when its own outcome, look or labels change: a price message repaints just its cell. */
-export const OutcomeWidget = memo(
-  OutcomeView,
-  (a, b) =>
-    a.item === b.item &&
-    a.short === b.short &&
-    a.home === b.home &&
-    a.away === b.away &&
-    a.stretch === b.stretch &&
-    (a.outcome === b.outcome || dequal(a.outcome, b.outcome)),
-);
+export const OutcomeWidget = memo(OutcomeView, sameOutcomeProps);
