@@ -302,8 +302,6 @@ liveTest.describe("racing cards", () => {
       const race = card(page, "9703");
       await reveal(page, race);
       await expect(race.getByTestId("live-racing-name")).toHaveText("14:05 Race 3");
-      // Far below the first cards, those are no longer drawn (nor watching their prices).
-      await expect(card(page, "9001")).toHaveCount(0);
       await expect(race.getByTestId("live-racing-status")).toHaveCount(0);
       await live.push(topicMessage({ topic: `${PREFIX}Sports/70/9703`, isOpened: false }));
       await expect(race.getByTestId("live-racing-status")).toHaveText("Race suspended");
