@@ -17,8 +17,9 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
+import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
-import { registerElementWidget } from "./page";
+import { registerElementWidget, registerRawWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
 registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
@@ -28,3 +29,6 @@ registerElementWidget("BannerSliderWidget", bannerSliderWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
 registerElementWidget("DropdownWidget", dropdownWidget);
+registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
+registerRawWidget("CasinoGameWidget", casinoGameWidget);
+registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
