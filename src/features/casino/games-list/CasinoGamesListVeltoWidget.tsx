@@ -8,7 +8,7 @@ import { ElementContainerWidget, type RawWidgetConfig } from "../../../page";
 import { PerStateValue } from "../../../styling";
 import type { CasinoSortingType } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
-import { isText, key, SPACING } from "../shared/options";
+import { isText, key, SPACING, translationKey } from "../shared/options";
 import { CasinoGamesListVeltoGamesListWidget } from "./all-games";
 import { CasinoGamesListVeltoHeaderWidget } from "./header";
 import {
@@ -83,7 +83,7 @@ function BackButton({
 }) {
   const navigator = useAppNavigator();
   const element = config.content.getElement("back_button");
-  const title = useTranslatedText("widget.CasinoGamesListVeltoWidget.back_btn_text");
+  const title = useTranslatedText(translationKey("widget.CasinoGamesListVeltoWidget.back_btn_text"));
   const resizing = element.options.getOption(key("buttonDisplaySettings", "resizing"), isText);
   const alignment = element.options.getOption(key("buttonDisplaySettings", "alignment"), isText);
   const iconPosition = element.options.getOption(key("iconSettings", "position"), isText);

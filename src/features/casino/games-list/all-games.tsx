@@ -4,7 +4,7 @@ import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget } from "../../../page";
 import type { CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
-import { cardsPerRow, isText, key, numberOption, SPACING } from "../shared/options";
+import { cardsPerRow, isText, key, numberOption, SPACING, translationKey } from "../shared/options";
 import { useFavoriteGameIds, useFavoriteGamesFetcher } from "../state/favorite-games";
 import { promoGroupPositions, useListBanners } from "./banners";
 import { CasinoGamesListVeltoCategoriesWidget } from "./categories";
@@ -243,7 +243,7 @@ function ShowMore({ onTap }: { readonly onTap: () => void }) {
   const card = content.getElement("show_more_games_card");
   const button = content.getElement("show_more_button");
   const label = useTranslatedText(
-    button.getValue(isText) ?? "widget.CasinoSmartGamesListVeltoWidget.show_more_games",
+    button.getValue(isText) ?? translationKey("widget.CasinoSmartGamesListVeltoWidget.show_more_games"),
   );
   if (!card.isActive()) return null;
   return (

@@ -8,7 +8,15 @@ import { ElementContainerWidget, type WidgetElement } from "../../../page";
 import { IconOptions, PerStateValue } from "../../../styling";
 import type { CasinoCategoryWithGames, CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
-import { cardsPerRow, fillRoute, isText, key, numberOption, SPACING } from "../shared/options";
+import {
+  cardsPerRow,
+  fillRoute,
+  isText,
+  key,
+  numberOption,
+  SPACING,
+  translationKey,
+} from "../shared/options";
 import { casinoCategoriesWithGamesProvider } from "../state/providers";
 import { promoGroupPositions, useListBanners } from "./banners";
 import { GameSlot, slotWidth } from "./game-slot";
@@ -125,7 +133,7 @@ export function CasinoGamesListVeltoGamesCategoryTitleWidget({
   const gap = numberOption(title, key("distanceBetweenItems"));
   const name = useTranslatedText(category.name) ?? category.name;
   const buttonText = useTranslatedText(button.getValue(isText));
-  const otherGames = useTranslatedText("widget.CasinoGamesListVeltoWidget.other_games");
+  const otherGames = useTranslatedText(translationKey("widget.CasinoGamesListVeltoWidget.other_games"));
   const iconActive = title.options.isActive(key("icon"));
   const configured = title.options.getIconOptions({ key: key("icon") });
   const icon = category.icon;

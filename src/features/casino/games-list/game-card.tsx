@@ -14,7 +14,7 @@ import {
   PerStateValue,
 } from "../../../styling";
 import { type CasinoGame, promoTagName } from "../model/entities";
-import { fillRoute, isText, key, numberOption } from "../shared/options";
+import { fillRoute, isText, key, numberOption, translationKey } from "../shared/options";
 import { useFavoriteGameIds } from "../state/favorite-games";
 import { useIsCardPressed, useListConfig, useListParams, usePressedCards } from "./page-states";
 import "./casino.css";
@@ -102,8 +102,8 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
   const heart = signedIn ? (
     <StatefulIconWidget options={iconOptions} onPressed={onFavorite} testId="casino-favorite" />
   ) : null;
-  const moneyLabel = useTranslatedText("widget.CasinoGamesListWidget.play_for_money");
-  const freeLabel = useTranslatedText("widget.CasinoGamesListWidget.play_for_free");
+  const moneyLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_money"));
+  const freeLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_free"));
 
   return (
     <ElementContainerWidget

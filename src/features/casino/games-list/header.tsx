@@ -7,7 +7,7 @@ import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type WidgetElement } from "../../../page";
 import { type IconOptions, IconOptions as Icons, PerStateValue } from "../../../styling";
 import type { CasinoCategory, CasinoCategoryWithChildren, CasinoSortingType } from "../model/entities";
-import { isText, key, numberOption, SPACING } from "../shared/options";
+import { isText, key, numberOption, SPACING, translationKey } from "../shared/options";
 import { casinoCategoriesWithChildrenProvider } from "../state/providers";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import type { CasinoGamesListVeltoParams } from "./params";
@@ -85,10 +85,10 @@ export function pageTitleParts(
     params.pageType === "subcategory" && parent !== null
       ? findCategory(parent.children, params.subCategoryId)
       : null;
-  if (params.isFavoritesCategory) return { key: "global.favorites", name: null, parent };
+  if (params.isFavoritesCategory) return { key: translationKey("global.favorites"), name: null, parent };
   if (params.pageType === "category") return { key: null, name: parent?.name ?? "", parent };
   if (params.pageType === "subcategory") return { key: null, name: sub?.name ?? "", parent };
-  return { key: "widget.CasinoGamesListVeltoWidget.page_title", name: null, parent };
+  return { key: translationKey("widget.CasinoGamesListVeltoWidget.page_title"), name: null, parent };
 }
 
 export function CasinoGamesListVeltoPageTitleWidget() {
@@ -191,8 +191,8 @@ export function CasinoGamesListVeltoSearchWidget() {
 }
 
 const SORTINGS: readonly { readonly sorting: CasinoSortingType; readonly label: string }[] = [
-  { sorting: "random", label: "widget.CasinoGamesListVeltoWidget.random" },
-  { sorting: "alphabet", label: "widget.CasinoGamesListVeltoWidget.alphabet" },
+  { sorting: "random", label: translationKey("widget.CasinoGamesListVeltoWidget.random") },
+  { sorting: "alphabet", label: translationKey("widget.CasinoGamesListVeltoWidget.alphabet") },
 ];
 
 export function CasinoGamesListVeltoSortingWidget() {
@@ -237,7 +237,7 @@ export function CasinoGamesListVeltoSearchResultWidget() {
   const { query } = useSearchState();
   const element = content.getElement("search_result");
   const label = useTranslatedText(
-    element.isActive() ? "widget.CasinoGamesListVeltoWidget.search_result" : null,
+    element.isActive() ? translationKey("widget.CasinoGamesListVeltoWidget.search_result") : null,
   );
   if (query === "") return null;
   const queryActive = element.options.isActive(key("query"));

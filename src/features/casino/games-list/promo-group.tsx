@@ -157,12 +157,14 @@ function PromoCard({ slide }: { readonly slide: BannerSlide }) {
       ) : null}
     </div>
   );
+  const imageWidth = numberFromJson(image.options.raw(key("containerSize", "width", "value", "value")));
   const picture =
     !imageAsFill && image.isActive() && imageUrl !== null ? (
       <ElementContainerWidget
         isVisible
         containerStyle={image.options.getContainerStyle()}
-        child={<img src={imageUrl} alt="" loading="lazy" style={{ display: "block", width: "100%" }} />}
+        className="casino-promo__image"
+        child={<img src={imageUrl} alt="" loading="lazy" style={{ display: "block", width: imageWidth ?? "100%" }} />}
       />
     ) : null;
   const direction =

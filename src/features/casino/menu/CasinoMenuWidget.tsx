@@ -17,7 +17,15 @@ import {
 import { IconOptions, type InteractionStates, PerStateValue } from "../../../styling";
 import type { CasinoCategory, CasinoCategoryWithChildren } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
-import { fillRoute, isText, key, numberOption, optionalNumber, SPACING } from "../shared/options";
+import {
+  fillRoute,
+  isText,
+  key,
+  numberOption,
+  optionalNumber,
+  SPACING,
+  translationKey,
+} from "../shared/options";
 import {
   casinoCategoriesProvider,
   casinoCategoriesWithChildrenProvider,
@@ -191,7 +199,7 @@ function Accordion({ config, params, pagePath, categories }: LevelProps) {
   const strip =
     level2.options.getOption(key("displayMode"), isText) === "horizontal" &&
     currentCategory(params, categories, pagePath) !== null;
-  const favoritesLabel = useTranslatedText("widget.CasinoMenuWidget.favorites");
+  const favoritesLabel = useTranslatedText(translationKey("widget.CasinoMenuWidget.favorites"));
   const { cdnApiBaseUrl } = useAppConfig();
   const size = level1.options.getConstraints(key("size"));
   const push = (route: string | null) => {

@@ -72,3 +72,6 @@ export function decodeSegment(value: string): string {
     return value;
   }
 }
+
+/** The key text of one of the system's own translation keys ("[:widget.X.y]"). */
+export const translationKey = (key: string): string => `[:${key}]`;
