@@ -51,7 +51,11 @@ export const CATEGORIES: readonly CategoryFixture[] = [
     slug: "table games",
     icon: "mdi:cards-playing",
     image: null,
-    children: [sub("201", "Roulette", "roulette"), sub("202", "Blackjack", "blackjack"), sub("203", "Baccarat", "baccarat")],
+    children: [
+      sub("201", "Roulette", "roulette"),
+      sub("202", "Blackjack", "blackjack"),
+      sub("203", "Baccarat", "baccarat"),
+    ],
   },
   {
     id: "30",

@@ -2,8 +2,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { sessionPlayer } from "./auth";
+import {
+  CATEGORIES,
+  type CategoryFixture,
+  findCategory,
+  GAMES,
+  type GameFixture,
+  gamesIn,
+} from "./casino-catalogue";
 import type { DemoLanguage } from "./language";
-import { CATEGORIES, type CategoryFixture, findCategory, GAMES, type GameFixture, gamesIn } from "./casino-catalogue";
 
 const PALETTE = ["#3949ab", "#00897b", "#c62828", "#6a1b9a", "#ef6c00", "#2e7d32", "#283593", "#ad1457"];
 
@@ -50,7 +57,8 @@ const categoryJson = (c: CategoryFixture) => ({
 /** "position_asc" and "name_asc" list by name; the other orders keep the catalogue's positions. */
 function sorted(games: readonly GameFixture[], strategy: string | undefined): GameFixture[] {
   const list = [...games];
-  if (strategy === "position_asc" || strategy === "name_asc") list.sort((a, b) => a.name.localeCompare(b.name));
+  if (strategy === "position_asc" || strategy === "name_asc")
+    list.sort((a, b) => a.name.localeCompare(b.name));
   return list;
 }
 
@@ -84,7 +92,8 @@ function gameIdOf(body: unknown): number | null {
   return GAMES.some((g) => g.id === n) ? n : null;
 }
 
-const invalidSession = (reply: FastifyReply) => reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+const invalidSession = (reply: FastifyReply) =>
+  reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
 
 /** The harmless stand-in game: a page on the back end's own address (another origin than the app's). */
 function demoGamePage(name: string, forFun: boolean): string {
@@ -143,7 +152,9 @@ export function registerCasino(app: FastifyInstance): void {
   app.get<FirstGames & { Params: { category: string } }>(
     "/content-api/casino/categories/with-first-games/:category",
     async (request, reply) => {
-      const category = CATEGORIES.find((c) => c.id === request.params.category || c.slug === request.params.category);
+      const category = CATEGORIES.find(
+        (c) => c.id === request.params.category || c.slug === request.params.category,
+      );
       if (category === undefined) return reply.code(404).send({ errors: [{ message: "Unknown category" }] });
       const origin = requestOrigin(request);
       const limit = toInt(request.query.limit, 4);
@@ -233,18 +244,23 @@ export function registerCasino(app: FastifyInstance): void {
     url.searchParams.set("fun", q.isForFun === "true" ? "1" : "0");
     const player = sessionPlayer(request);
     if (player !== undefined) url.searchParams.set("player", String(player.accountId));
-    return { externalServiceName: game.provider, gameId: `mob-${game.id}`, gameInfo: { gamepageUrl: url.href } };
+    return {
+      externalServiceName: game.provider,
+      gameId: `mob-${game.id}`,
+      gameInfo: { gamepageUrl: url.href },
+    };
   });
   app.get<{ Querystring: { game?: string; fun?: string } }>("/casino-demo-game/", async (request, reply) => {
     const game = GAMES.find((g) => String(g.id) === request.query.game);
     return reply
       .type("text/html")
-      .header("content-security-policy", "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'")
+      .header(
+        "content-security-policy",
+        "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
+      )
       .send(demoGamePage(game?.name ?? "Demo game", request.query.fun === "1"));
   });
 }
-
-
 
 const CASINO_BANNERS: readonly {
   readonly id: string;
@@ -279,7 +295,11 @@ const CASINO_BANNERS: readonly {
 ];
 
 /** The casino's banners for the games list and the categories' info cards; none for other places. */
-export function casinoBanners(query: Readonly<Record<string, string>>, language: DemoLanguage, origin: string): unknown[] {
+export function casinoBanners(
+  query: Readonly<Record<string, string>>,
+  language: DemoLanguage,
+  origin: string,
+): unknown[] {
   const forList = query.show_on_casino_games_list === "1";
   const forCategory = query.show_on_casino_category === "1" && query.type === "info_card";
   if (!forList && !forCategory) return [];
@@ -290,7 +310,8 @@ export function casinoBanners(query: Readonly<Record<string, string>>, language:
     mobile_description: null,
     image: { default: origin + b.image, mobile: null },
     primary_button: { label: b.primary.label[language], url: b.primary.url },
-    secondary_button: b.secondary === null ? null : { label: b.secondary.label[language], url: b.secondary.url },
+    secondary_button:
+      b.secondary === null ? null : { label: b.secondary.label[language], url: b.secondary.url },
     schedule: null,
     show_on_sportsbook_main_page: false,
     show_on_casino_main_page: false,

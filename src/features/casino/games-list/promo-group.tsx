@@ -164,7 +164,14 @@ function PromoCard({ slide }: { readonly slide: BannerSlide }) {
         isVisible
         containerStyle={image.options.getContainerStyle()}
         className="casino-promo__image"
-        child={<img src={imageUrl} alt="" loading="lazy" style={{ display: "block", width: imageWidth ?? "100%" }} />}
+        child={
+          <img
+            src={imageUrl}
+            alt=""
+            loading="lazy"
+            style={{ display: "block", width: imageWidth ?? "100%" }}
+          />
+        }
       />
     ) : null;
   const direction =
