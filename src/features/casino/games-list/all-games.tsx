@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
+import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../page";
 import type { CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
@@ -177,6 +178,7 @@ function GameGrid({ list, onShowMore }: { readonly list: ListState; readonly onS
   const slots: Slot[] = list.games.map((game) => ({ kind: "game", game }));
   if (hasMore(list)) slots.push({ kind: "more" });
   const width = slotWidth(perRow, rowGap);
+  const scroller = useLongListScroller(mode === 1 ? Math.ceil(slots.length / perRow) : 0);
   const slotView = (slot: Slot) =>
     slot.kind === "game" ? (
       <div key={slot.game.id} style={{ width, flex: "none" }}>
@@ -214,29 +216,57 @@ function GameGrid({ list, onShowMore }: { readonly list: ListState; readonly onS
           params.isBannersRepeating,
           params.repeatBannerAfterEach,
         );
+  // Rows and the groups before them, in page order; a long list draws only the blocks near the screen.
+  const blocks: { readonly key: string; readonly node: ReactNode }[] = [];
+  rows.forEach((row, i) => {
+    const first = row[0];
+    const rowKey = first?.kind === "game" ? first.game.id : "show_more_games_card";
+    if (groups.has(i))
+      blocks.push({
+        key: `group-${rowKey}`,
+        node: (
+          <ContainerErrorBoundary>
+            <CasinoGamesListVeltoPromoGroupWidget slides={banners} />
+          </ContainerErrorBoundary>
+        ),
+      });
+    blocks.push({
+      key: `row-${rowKey}`,
+      node: (
+        <div className="casino-row" style={{ gap: rowGap }} data-testid="casino-games-row">
+          {row.map(slotView)}
+        </div>
+      ),
+    });
+  });
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={box.options.getContainerStyle()}
       child={
-        <div className="casino-column" style={{ gap: colGap }}>
-          {rows.map((row, i) => (
-            <Fragment key={row[0]?.kind === "game" ? row[0].game.id : "more"}>
-              {groups.has(i) ? (
-                <ContainerErrorBoundary>
-                  <CasinoGamesListVeltoPromoGroupWidget slides={banners} />
-                </ContainerErrorBoundary>
-              ) : null}
-              <div className="casino-row" style={{ gap: rowGap }} data-testid="casino-games-row">
-                {row.map(slotView)}
-              </div>
-            </Fragment>
-          ))}
-        </div>
+        scroller === null ? (
+          <div className="casino-column" style={{ gap: colGap }}>
+            {blocks.map((b) => (
+              <Fragment key={b.key}>{b.node}</Fragment>
+            ))}
+          </div>
+        ) : (
+          <VirtualColumn
+            scroller={scroller}
+            count={blocks.length}
+            gap={colGap}
+            estimateSize={ROW_ESTIMATE}
+            itemKey={(i) => blocks[i]?.key ?? i}
+            renderItem={(i) => blocks[i]?.node}
+          />
+        )
       }
     />
   );
 }
+
+/** A first guess of a row's height before it is measured. */
+const ROW_ESTIMATE = 160;
 
 function ShowMore({ onTap }: { readonly onTap: () => void }) {
   const content = useListConfig().content;
