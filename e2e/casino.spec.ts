@@ -75,7 +75,11 @@ test.describe("casino page", () => {
     await page.getByTestId("casino-category-title").filter({ hasText: "Table games" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/table%20games");
     await expect(page.getByTestId("casino-page-title")).toHaveText("Table games");
-    await expect(page.locator(".casino-title-row__name")).toHaveText(["Roulette", "Blackjack", "Baccarat"]);
+    await expect(page.getByTestId("casino-category-title").locator(".casino-title-row__name")).toHaveText([
+      "Roulette",
+      "Blackjack",
+      "Baccarat",
+    ]);
     const asked = await backend.requests("/content-api/casino/categories/with-first-games/table%20games");
     expect(asked.length).toBeGreaterThan(0);
   });
