@@ -151,6 +151,7 @@ export function CasinoGamesListVeltoAllGamesListWidget() {
       className="casino-column"
       data-testid="casino-all-games-list"
       data-loading={loading ? "true" : undefined}
+      data-games={list?.games.length ?? 0}
     >
       {loading ? <div className="casino-progress" role="progressbar" aria-label="Loading games" /> : null}
       {shown.failed ? (
