@@ -96,7 +96,13 @@ test.describe("casino page", () => {
     await page.clock.runFor(300);
     await field.fill("");
     await page.clock.runFor(1_000);
-    await expect(page.getByTestId("casino-category")).toHaveCount(5);
+    // The categories come back through the query cache, which hands results over on a timer.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.getByTestId("casino-category").count();
+      })
+      .toBe(5);
     expect(await searches(backend)).toHaveLength(0);
 
     await field.fill("  Book ");
