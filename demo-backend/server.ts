@@ -3,6 +3,7 @@ import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
+import { registerCasino } from "./modules/casino";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
@@ -43,5 +44,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerLive(app, { control: options.control });
   registerSportsBook(app);
   registerBetSlip(app);
+  registerCasino(app);
   return app;
 }

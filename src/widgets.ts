@@ -17,9 +17,10 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
+import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
-import { registerElementWidget } from "./page";
+import { registerElementWidget, registerRawWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
 registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
@@ -30,3 +31,6 @@ registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
 registerElementWidget("DropdownWidget", dropdownWidget);
 registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVeltoWidget);
+registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
+registerRawWidget("CasinoGameWidget", casinoGameWidget);
+registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
