@@ -4,6 +4,7 @@ import { registerAuth } from "./modules/auth";
 import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
 import { registerElementFixtures } from "./modules/element-fixtures";
+import { registerForms } from "./modules/forms";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
@@ -43,5 +44,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerLive(app, { control: options.control });
   registerSportsBook(app);
   registerBetSlip(app);
+  registerForms(app);
   return app;
 }

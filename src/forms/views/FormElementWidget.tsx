@@ -86,6 +86,8 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   const [generalError, setGeneralError] = useState<string | null>(null);
   const [validating, setValidating] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Bumped by a failed validation; the effect then focuses the first invalid field once it is drawn.
+  const [focusRequest, setFocusRequest] = useState(0);
 
   // The submit flow reads the latest state and props, not the ones of the render that started it.
   const latest = useRef({ props, fieldValues });
@@ -100,6 +102,10 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
       mounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (focusRequest > 0) focusFirstInvalid(root.current);
+  }, [focusRequest]);
 
   const change = useCallback((name: string, value: unknown) => {
     setFieldValues((m) => new Map(m).set(name, value));
@@ -116,7 +122,7 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
     const invalid = fieldsOf(p.form).some((f) => validatorMessage(f, values.get(f.name)) !== null);
     if (invalid) {
       setValidating(true);
-      requestAnimationFrame(() => focusFirstInvalid(root.current));
+      setFocusRequest((n) => n + 1);
       return;
     }
     const factory = p.handlerFactory;
