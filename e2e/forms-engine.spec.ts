@@ -185,3 +185,107 @@ test.describe("submission", () => {
     expect(appLog.lines.join("\n")).not.toContain("Palermo#1990");
   });
 });
+
+const calendar = (page: Page) => page.getByRole("dialog", { name: "Choose a date" });
+
+async function pickBirthDate(page: Page, day: number, month: string, year: number): Promise<void> {
+  await engineForm(page).getByRole("button", { name: "Date of birth" }).tap();
+  await calendar(page).getByRole("combobox", { name: "Choose the Year" }).selectOption(String(year));
+  await calendar(page).getByRole("combobox", { name: "Choose the Month" }).selectOption({ label: month });
+  await calendar(page)
+    .getByRole("button", { name: new RegExp(`, ${day} ${month} ${year}`) })
+    .tap();
+  await expect(calendar(page)).toBeHidden();
+}
+
+const fieldError = (page: Page, name: string) =>
+  engineForm(page).locator(`[data-field="${name}"] .form-field__error`);
+
+test.describe("sent values", () => {
+  const cases: readonly {
+    readonly name: string;
+    readonly ticks: number;
+    readonly expected: Record<string, unknown>;
+  }[] = [
+    { name: "a single check box ticked is true", ticks: 1, expected: { rememberMe: true } },
+    { name: "ticked and unticked again it is false", ticks: 2, expected: { rememberMe: false } },
+    { name: "never touched it is left out", ticks: 0, expected: {} },
+  ];
+  for (const { name, ticks, expected } of cases) {
+    test(name, async ({ page, backend }) => {
+      await open(page, "login");
+      await signIn(page, "bruno_p", "Palermo#1990");
+      for (let i = 0; i < ticks; i++) await page.getByRole("checkbox", { name: "Keep me signed in" }).tap();
+      await submitButton(page, "Sign in").tap();
+      await expect(page.getByTestId("form-done")).toHaveText("Submitted: login");
+      expect(await submissions(backend, "login")).toEqual([
+        { login: "bruno_p", password: "Palermo#1990", ...expected },
+      ]);
+    });
+  }
+
+  test("a registration sends its lists, the one-item choice and the host's hidden value; absent ones are left out", async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.setFixedTime(new Date(2026, 2, 15, 12));
+    await open(page, "register");
+    const text = (name: string) => engineForm(page).getByRole("textbox", { name, exact: true });
+    await text("First name").fill("Ana");
+    await text("Last name").fill("García López");
+    await text("Username").fill("anagarcia");
+    await text("E-mail").fill("ana.garcia@example.es");
+    await text("Password").fill("Sevilla2024");
+    await pickBirthDate(page, 14, "March", 2008);
+    await engineForm(page).getByRole("button", { name: "Country of residence" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "Spain" }).tap();
+    await page.getByRole("radio", { name: "Female" }).tap();
+    await page.getByRole("checkbox", { name: "Text message" }).tap();
+    await page.getByRole("checkbox", { name: /accept the terms/ }).tap();
+    await submitButton(page, "Create account").tap();
+    await expect(page.getByTestId("form-done")).toHaveText("Submitted: register");
+    expect(await submissions(backend, "register")).toEqual([
+      {
+        btag: "partner-42",
+        firstName: "Ana",
+        lastName: "García López",
+        username: "anagarcia",
+        email: "ana.garcia@example.es",
+        password: "Sevilla2024",
+        dateOfBirth: "2008-03-14",
+        country: "ES",
+        currency: "EUR",
+        gender: "female",
+        marketing: ["sms"],
+        zuvi_legal_documents_agree: true,
+      },
+    ]);
+  });
+});
+
+// 23:30 on 15 March 2026 on each zone's own clock: late in the day, where a count of days and the calendar
+// differ most, and already 16 March in UTC or in the other zone.
+const LATE_ON_15_MARCH = [
+  { timezoneId: "Europe/Madrid", now: "2026-03-15T22:30:00Z" },
+  { timezoneId: "America/Los_Angeles", now: "2026-03-16T06:30:00Z" },
+] as const;
+
+for (const { timezoneId, now } of LATE_ON_15_MARCH) {
+  test.describe(`adulthood in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("born 18 years ago tomorrow is refused; born 18 years ago today passes", async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.setFixedTime(new Date(now));
+      await open(page, "register");
+      await pickBirthDate(page, 16, "March", 2008);
+      await submitButton(page, "Create account").tap();
+      await expect(fieldError(page, "dateOfBirth")).toHaveText("You must be 18 or over to register");
+      await pickBirthDate(page, 15, "March", 2008);
+      await expect(fieldError(page, "dateOfBirth")).toHaveCount(0);
+      expect(await submissions(backend, "register")).toEqual([]);
+    });
+  });
+}
