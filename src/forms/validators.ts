@@ -33,7 +33,7 @@ export class RequiredTextFormFieldValidator extends RequiredFormFieldValidator<s
 
 /** Length in UTF-16 code units of the untrimmed text; the message tells the limits, not which one broke. */
 export class LengthFormFieldValidator implements FormFieldValidator<string> {
-  static name_ = (t: TranslationsSource) => new LengthFormFieldValidator(2, 50, t);
+  static forName = (t: TranslationsSource) => new LengthFormFieldValidator(2, 50, t);
   static username = (t: TranslationsSource) => new LengthFormFieldValidator(6, 20, t);
   static email = (t: TranslationsSource) => new LengthFormFieldValidator(0, 50, t);
   static password = (t: TranslationsSource) => new LengthFormFieldValidator(8, 12, t);
@@ -71,10 +71,11 @@ export class EmailFormFieldValidator implements FormFieldValidator<string> {
 export class MatchFormFieldValidator implements FormFieldValidator<string> {
   constructor(
     private readonly pattern: RegExp,
-    private readonly text: string,
+    /** Read when the rule breaks, so it follows the current language. */
+    private readonly text: () => string,
   ) {}
   validate(value: string | null | undefined): string | null {
-    return !isAbsent(value) && !this.pattern.test(value) ? this.text : null;
+    return !isAbsent(value) && !this.pattern.test(value) ? this.text() : null;
   }
 }
 
@@ -146,12 +147,11 @@ export class TextFormFieldValidatorFactory implements FormFieldValidatorFactory<
     switch (name) {
       case "firstName":
       case "lastName":
-        return all(LengthFormFieldValidator.name_(t), new RestrictedSymbolsFormFieldValidator(t));
+        return all(LengthFormFieldValidator.forName(t), new RestrictedSymbolsFormFieldValidator(t));
       case "username":
-        // This message is looked up once, when the validator is made.
         return all(
           LengthFormFieldValidator.username(t),
-          new MatchFormFieldValidator(/^[a-zA-Z0-9]+$/, message(t, "alpha_numeric")),
+          new MatchFormFieldValidator(/^[a-zA-Z0-9]+$/, () => message(t, "alpha_numeric")),
         );
       case "email":
         return all(LengthFormFieldValidator.email(t), new EmailFormFieldValidator(t));
@@ -161,7 +161,7 @@ export class TextFormFieldValidatorFactory implements FormFieldValidatorFactory<
       case "newPassword__zuvi_pwd_confirm":
         return all(LengthFormFieldValidator.password(t));
       case "promoCode":
-        return all(LengthFormFieldValidator.name_(t));
+        return all(LengthFormFieldValidator.forName(t));
       default:
         return required;
     }

@@ -21,14 +21,20 @@ import {
 /** One text of a field that can be switched on and off; a "value" that is not text reads as absent. */
 export const FormFieldChildOptionsDto = z.object({
   _active: z.boolean(),
-  value: z.unknown().transform((v) => (typeof v === "string" ? v : null)),
+  value: z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === "string" ? v : null)),
 });
 export type FormFieldChildOptionsDto = z.output<typeof FormFieldChildOptionsDto>;
 
 export const FormFieldItemDto = z.object({
   label: z.string(),
   /** Kept exactly as read. */
-  value: z.unknown().transform((v) => (v === undefined ? null : v)),
+  value: z
+    .unknown()
+    .optional()
+    .transform((v) => (v === undefined ? null : v)),
 });
 export type FormFieldItemDto = z.output<typeof FormFieldItemDto>;
 
@@ -46,6 +52,7 @@ const ValidationObject = z.object({
 /** Any value: only an object is read; anything else is the record with both hints absent. */
 export const FormFieldValidationDto = z
   .unknown()
+  .optional()
   .transform((v) => (isJsonObject(v) ? ValidationObject.parse(v) : { required: null, string: null }));
 export type FormFieldValidationDto = z.output<typeof FormFieldValidationDto>;
 
