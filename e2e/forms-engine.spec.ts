@@ -114,6 +114,25 @@ test.describe("validation", () => {
   });
 });
 
+test.describe("language", () => {
+  test("a language switch keeps what was typed and shows the messages in the new language", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page, "register");
+    const firstName = engineForm(page).getByRole("textbox", { name: "First name" });
+    await firstName.fill("A");
+    await submitButton(page, "Create account").tap();
+    await expect(firstName).toHaveAccessibleDescription("Between 2 and 50 characters");
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect(firstName).toHaveAccessibleDescription("Entre 2 y 50 caracteres");
+    await expect(firstName).toHaveValue("A");
+    await expect(engineForm(page).getByRole("textbox", { name: "E-mail" })).toHaveAccessibleDescription(
+      "Este campo es obligatorio",
+    );
+  });
+});
+
 test.describe("submission", () => {
   test("a refusal shows the field and the form message and keeps what was typed; the next tap clears both", async ({
     page,
