@@ -1,3 +1,4 @@
+import { dequal } from "dequal";
 import { type ReactNode, useId } from "react";
 import { useTranslatedText } from "../../elements/use-translated-text";
 import { ElementContainerWidget } from "../../page";
@@ -211,7 +212,7 @@ export function FormFieldView({ field, value, error, isEnabled, isVisible, onCha
           element={field.input}
           value={value ?? null}
           onItemTap={(_, item) => {
-            if (item.data !== value) onChanged(item.data);
+            if (!dequal(item.data, value)) onChanged(item.data);
             return true;
           }}
           hasError={hasError}
