@@ -1,12 +1,13 @@
-import { readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
+import login from "../fixtures/forms/login.json" with { type: "json" };
+import register from "../fixtures/forms/register.json" with { type: "json" };
 import players from "../fixtures/players.json" with { type: "json" };
 
-const root = new URL("../fixtures/forms/", import.meta.url);
 /** The widget content of the sign-in and registration forms, as the "/login" and "/register" pages carry it. */
-const FORMS: ReadonlyMap<string, Buffer> = new Map(
-  ["login", "register"].map((name) => [`${name}.json`, readFileSync(new URL(`${name}.json`, root))]),
-);
+const FORMS: ReadonlyMap<string, string> = new Map([
+  ["login.json", JSON.stringify(login)],
+  ["register.json", JSON.stringify(register)],
+]);
 
 /** A registration e-mail the stand-in treats as already registered. */
 export const TAKEN_EMAIL = "taken@example.com";
