@@ -100,6 +100,11 @@ test.describe("validation", () => {
     // Required: names, username, e-mail, password, birth date, country and the terms box.
     await expect(page.getByText("This field is required")).toHaveCount(7);
     await expect(page.getByText("Accept the terms and conditions to continue")).toBeVisible();
+    for (const name of ["Date of birth", "Country of residence"]) {
+      await expect(engineForm(page).getByRole("button", { name })).toHaveAccessibleDescription(
+        "This field is required",
+      );
+    }
     await expect(page.getByRole("textbox", { name: "Mobile phone" })).not.toHaveAttribute("aria-invalid");
     await firstName.pressSequentially("A");
     await expect(firstName).toHaveAccessibleDescription("Between 2 and 50 characters");

@@ -171,6 +171,7 @@ export function FormFieldView({ field, value, error, isEnabled, isVisible, onCha
     />
   );
   const labelledBy = (ids: FieldIds) => (field.options.label.value === null ? undefined : ids.label);
+  const describedBy = (ids: FieldIds, hasError: boolean) => (hasError ? ids.error : undefined);
   switch (field.kind) {
     case "hidden":
       return null;
@@ -204,6 +205,7 @@ export function FormFieldView({ field, value, error, isEnabled, isVisible, onCha
           hasError={hasError}
           isDisabled={states.has("disabled")}
           labelledBy={labelledBy(ids)}
+          describedBy={describedBy(ids, hasError)}
         />
       ));
     case "dropdown":
@@ -218,6 +220,7 @@ export function FormFieldView({ field, value, error, isEnabled, isVisible, onCha
           hasError={hasError}
           isDisabled={states.has("disabled")}
           labelledBy={labelledBy(ids)}
+          describedBy={describedBy(ids, hasError)}
         />
       ));
     case "radio":
@@ -230,15 +233,18 @@ export function FormFieldView({ field, value, error, isEnabled, isVisible, onCha
           isDisabled={states.has("disabled")}
           toggleable
           labelledBy={labelledBy(ids)}
+          describedBy={describedBy(ids, hasError)}
+          isRequired={field.options.required}
         />
       ));
     case "checkbox":
-      return frame((ids) => (
+      return frame((ids, _, hasError) => (
         <CheckboxElementWidget
           element={field.input}
           value={(value as ReadonlySet<unknown> | null) ?? null}
           onChanged={onChanged}
           labelledBy={labelledBy(ids)}
+          describedBy={describedBy(ids, hasError)}
         />
       ));
     case "upload":
