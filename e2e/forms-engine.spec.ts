@@ -44,6 +44,9 @@ test.describe("layout of the fields", () => {
       "Send me offers by",
     ]);
     await expect(page.getByText("Middle name")).toHaveCount(0);
+    // The host's hidden field is sent (see "sent values") but never drawn.
+    await expect(engineForm(page).locator('[data-field="btag"]')).toHaveCount(0);
+    await expect(engineForm(page).locator('[data-field="firstName"]')).toHaveCount(1);
     await expect(page.getByText("Create your account")).toBeVisible();
     // An inactive description is left out.
     await expect(page.getByText("Marketing preferences")).toHaveCount(0);
