@@ -54,6 +54,9 @@ export interface FormElementWidgetProps<T> extends FormSubmitHooks<T>, FormHostH
   readonly handlerFactory: FormSubmitHandlerFactory<T> | null;
 }
 
+/** The field kinds whose enabled state a host may decide; the others are never read-only. */
+const HOST_ENABLES: ReadonlySet<FormFieldElement["kind"]> = new Set(["textInput", "date", "dropdown"]);
+
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 function startValues(form: FormElement, initialValues: FormValues): Map<string, unknown> {
@@ -208,7 +211,10 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
             field={child}
             value={value}
             error={errorFor(child)}
-            isEnabled={props.isFieldEnabled?.(child, value) ?? !child.options.readonly}
+            isEnabled={
+              (HOST_ENABLES.has(child.kind) ? props.isFieldEnabled?.(child, value) : null) ??
+              !child.options.readonly
+            }
             isVisible={props.isFieldVisible?.(child, value) ?? child.options.active}
             onChanged={(v) => change(child.name, v)}
           />
