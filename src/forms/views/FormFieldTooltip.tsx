@@ -69,7 +69,7 @@ export function FormFieldTooltip({
           <div
             ref={refs.setFloating}
             style={{ ...floatingStyles, zIndex: 1000, maxWidth: 280 }}
-            data-testid="form-field-tooltip"
+            className="form-field__tooltip"
             {...getFloatingProps()}
           >
             <ElementContainerWidget
