@@ -5,6 +5,7 @@ import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
 import { registerCasino } from "./modules/casino";
 import { registerElementFixtures } from "./modules/element-fixtures";
+import { registerForms } from "./modules/forms";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
@@ -45,5 +46,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerSportsBook(app);
   registerBetSlip(app);
   registerCasino(app);
+  registerForms(app);
   return app;
 }
