@@ -180,6 +180,50 @@ describe("sharing equal values while a page converts", () => {
     expect(PerStateValue.resolve(shared.overflow, S("pressed"))).toBeNull();
   });
 
+  it("merges, shared or not, resolve alike in every set of states", () => {
+    const all: InteractionState[] = [
+      "pressed",
+      "focused",
+      "selected",
+      "disabled",
+      "error",
+      "hovered",
+      "dragged",
+      "scrolledUnder",
+    ];
+    const sets = Array.from({ length: 256 }, (_, m) => new Set(all.filter((_, i) => (m >> i) & 1)));
+    // Same value under different states (merges into one value), other values, absent and constant values.
+    const parts: (() => PerStateValue<unknown> | null)[] = [
+      () => PerStateValue.ofStates(S(), 1),
+      () => PerStateValue.ofStates(S("pressed"), 1),
+      () => PerStateValue.ofStates(S("focused"), 1),
+      () => PerStateValue.ofStates(S("selected"), 1),
+      () => PerStateValue.ofStates(S("pressed", "disabled"), 1),
+      () => PerStateValue.ofStates(S("focused", "hovered"), 1),
+      () => PerStateValue.ofStates(S("disabled"), 2),
+      () => PerStateValue.ofStates(S("pressed"), null),
+      () => PerStateValue.active(1),
+      () => PerStateValue.active(2),
+      () => PerStateValue.ofStates(S("error"), HexColor.fromHex("#FF0000")),
+      () => PerStateValue.ofStates(S("dragged"), HexColor.fromHex("#FF0000")),
+      () => PerStateValue.constant(3),
+      () => null,
+    ];
+    const chains = parts.flatMap((a) => parts.flatMap((b) => parts.map((c) => [a, b, c])));
+    const mergeAll = (chain: (() => PerStateValue<unknown> | null)[]) =>
+      chain.map((f) => f()).reduce((x, y) => PerStateValue.merge(x, y));
+    const differing: string[] = [];
+    chains.forEach((chain, n) => {
+      const shared = sharingStates(() => mergeAll(chain));
+      const unshared = mergeAll(chain);
+      sets.forEach((states, m) => {
+        if (!dequal(PerStateValue.resolve(shared, states), PerStateValue.resolve(unshared, states)))
+          differing.push(`chain ${n}, states ${m}`);
+      });
+    });
+    expect(differing).toEqual([]);
+  });
+
   it("ends with the conversion, also one that throws", () => {
     expect(() =>
       sharingStates(() => {

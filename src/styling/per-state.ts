@@ -24,13 +24,10 @@ const BITS: Readonly<Record<InteractionState, number>> = {
   dragged: 64,
   scrolledUnder: 128,
 };
-/** The key of `active` values among the state masks. */
-const ACTIVE = -1;
-
 /** What resolves to nothing in every state; merging two absent values gives it. */
 const NEVER: PerStateValue<never> = Object.freeze({ kind: "state", fn: () => null });
 
-/** A required state set as its mask (null for a state outside the list) and its members. */
+/** A required state set: its mask (null for a state outside the list, never shared) and its members. */
 interface Required {
   readonly mask: number | null;
   readonly list: readonly InteractionState[];
@@ -46,70 +43,86 @@ function requiredOf(states: InteractionStates): Required {
   return { mask, list };
 }
 
+/** Any of pressed, focused or selected: after the 256 masks among the shared values. */
+const ACTIVE = 256;
+const ACTIVE_REQUIRED: Required = { mask: ACTIVE, list: [] };
+
 function hasAll(states: InteractionStates, list: readonly InteractionState[]): boolean {
   for (const r of list) if (!states.has(r)) return false;
   return true;
 }
 
-function whileSet<T>(list: readonly InteractionState[], v: T | null): PerStateValue<T> {
+/** `v` while `required` holds. */
+function leafOf<T>(required: Required, v: T | null): PerStateValue<T> {
+  const { mask, list } = required;
+  if (mask === ACTIVE)
+    return {
+      kind: "state",
+      fn: (s) => (s.has("selected") || s.has("pressed") || s.has("focused") ? v : null),
+    };
   if (list.length === 0) return { kind: "state", fn: () => v };
   return { kind: "state", fn: (s) => (hasAll(s, list) ? v : null) };
 }
 
-function whileActive<T>(v: T | null): PerStateValue<T> {
-  return { kind: "state", fn: (s) => (s.has("selected") || s.has("pressed") || s.has("focused") ? v : null) };
-}
-
 type AnyValue = PerStateValue<unknown>;
+
+interface LeafTable {
+  /** Primitives and objects by themselves. */
+  readonly plain: Map<unknown, AnyValue>;
+  /** Colours are instances read anew each time: equal ones are shared by their number. */
+  colors: Map<number, AnyValue> | null;
+}
 
 /**
  * Values made while a page converts (`sharingStates`), so that a page holds one function per distinct value
  * instead of one per styled part. Outside a conversion every call makes a new value.
  */
 interface Sharing {
-  /** By state mask, then by the value: primitives and objects by themselves, colours by their number. */
-  readonly leaves: Map<
-    number,
-    { readonly plain: Map<unknown, AnyValue>; readonly colors: Map<number, AnyValue> }
-  >;
+  /** By state mask (`ACTIVE` for active values), then by the value. */
+  readonly leaves: (LeafTable | undefined)[];
   /** By combination, then by the two values combined. */
   readonly combined: Map<object, Map<AnyValue | null, Map<AnyValue | null, AnyValue>>>;
 }
 
 let sharing: Sharing | null = null;
 
-function leaf<T>(mask: number | null, v: T | null, make: () => PerStateValue<T>): PerStateValue<T> {
+function leaf<T>(required: Required, value: T | null | undefined): PerStateValue<T> {
+  const v = value ?? null;
   const table = sharing;
-  if (table === null || mask === null) return make();
-  let byMask = table.leaves.get(mask);
-  if (byMask === undefined) {
-    byMask = { plain: new Map(), colors: new Map() };
-    table.leaves.set(mask, byMask);
+  const mask = required.mask;
+  if (table === null || mask === null) return leafOf(required, v);
+  let byValue = table.leaves[mask];
+  if (byValue === undefined) {
+    byValue = { plain: new Map(), colors: null };
+    table.leaves[mask] = byValue;
   }
-  // Colours are instances read anew each time: equal ones are shared by their number.
   const color: unknown = v;
-  const isColor = color instanceof Color && color.constructor === Color;
-  const map: Map<unknown, AnyValue> = isColor ? byMask.colors : byMask.plain;
-  const key = isColor ? color.value : v;
+  let map: Map<unknown, AnyValue> = byValue.plain;
+  let key: unknown = v;
+  if (color instanceof Color && color.constructor === Color) {
+    byValue.colors ??= new Map();
+    map = byValue.colors;
+    key = color.value;
+  }
   const found = map.get(key);
   if (found !== undefined) return found as PerStateValue<T>;
-  const made = make();
+  const made = leafOf(required, v);
   map.set(key, made);
   return made;
 }
 
 /**
  * `make(a, b)`, made once per pair of values while a page converts; `tag` names the combination (one
- * object per kind of combination).
+ * object per kind of combination, `make` a function of its arguments alone).
  */
 export function combinedStates<T>(
   tag: object,
   a: PerStateValue<T> | null,
   b: PerStateValue<T> | null,
-  make: () => PerStateValue<T>,
+  make: (a: PerStateValue<T> | null, b: PerStateValue<T> | null) => PerStateValue<T>,
 ): PerStateValue<T> {
   const table = sharing;
-  if (table === null) return make();
+  if (table === null) return make(a, b);
   let byTag = table.combined.get(tag);
   if (byTag === undefined) {
     byTag = new Map();
@@ -122,7 +135,7 @@ export function combinedStates<T>(
   }
   const found = byA.get(b);
   if (found !== undefined) return found as PerStateValue<T>;
-  const made = make();
+  const made = make(a, b);
   byA.set(b, made);
   return made;
 }
@@ -133,7 +146,7 @@ export function combinedStates<T>(
  */
 export function sharingStates<T>(run: () => T): T {
   if (sharing !== null) return run();
-  sharing = { leaves: new Map(), combined: new Map() };
+  sharing = { leaves: [], combined: new Map() };
   try {
     return run();
   } finally {
@@ -142,6 +155,10 @@ export function sharingStates<T>(run: () => T): T {
 }
 
 const MERGE = {};
+
+function merged<T>(base: PerStateValue<T> | null, other: PerStateValue<T> | null): PerStateValue<T> {
+  return { kind: "state", fn: (s) => PerStateValue.resolve(other, s) ?? PerStateValue.resolve(base, s) };
+}
 
 export const PerStateValue = {
   of<T>(fn: (states: InteractionStates) => T | null): PerStateValue<T> {
@@ -156,23 +173,17 @@ export const PerStateValue = {
   },
   /** Gives `value` while every state of `required` is set (always when none is). */
   ofStates<T>(required: InteractionStates, value: T | null | undefined): PerStateValue<T> {
-    const v = value ?? null;
-    const { mask, list } = requiredOf(required);
-    return leaf(mask, v, () => whileSet(list, v));
+    return leaf(requiredOf(required), value);
   },
   /** Gives `value` while any of selected, pressed or focused is set. */
   active<T>(value: T | null | undefined): PerStateValue<T> {
-    const v = value ?? null;
-    return leaf(ACTIVE, v, () => whileActive(v));
+    return leaf(ACTIVE_REQUIRED, value);
   },
   /** The other side's value wins where it resolves to something. */
   merge<T>(base: PerStateValue<T> | null, other: PerStateValue<T> | null): PerStateValue<T> {
-    if (other == null) return base ?? NEVER;
-    if (base == null) return other;
-    return combinedStates(MERGE, base, other, () => ({
-      kind: "state",
-      fn: (s) => PerStateValue.resolve(other, s) ?? PerStateValue.resolve(base, s),
-    }));
+    if (other == null || other === NEVER) return base ?? NEVER;
+    if (base == null || base === NEVER) return other;
+    return combinedStates(MERGE, base, other, merged);
   },
 } as const;
 
@@ -186,11 +197,8 @@ export function statesOf(...states: InteractionState[]): InteractionStates {
 export type StateWrap = <T>(value: T | null | undefined) => PerStateValue<T>;
 
 export function wrapFor(required: InteractionStates): StateWrap {
-  const { mask, list } = requiredOf(required);
-  return <T>(value: T | null | undefined) => {
-    const v = value ?? null;
-    return leaf(mask, v, () => whileSet(list, v));
-  };
+  const r = requiredOf(required);
+  return (value) => leaf(r, value);
 }
 export const wrapActive: StateWrap = (value) => PerStateValue.active(value);
 export const wrapDisabled: StateWrap = wrapFor(new Set(["disabled"]));

@@ -69,16 +69,14 @@ const R = PerStateValue.resolve;
 const DECORATION = {};
 
 /** The other side's decoration wins where it resolves to a non-empty set. */
-function mergeDecoration(
+function decorationMerged(
   self: P<TextDecorationSet>,
   other: P<TextDecorationSet>,
 ): PerStateValue<TextDecorationSet> {
-  const make = (): PerStateValue<TextDecorationSet> =>
-    PerStateValue.of((s) => {
-      const o = R(other, s);
-      return o != null && o.size > 0 ? o : R(self, s);
-    });
-  return combinedStates(DECORATION, self, other, make);
+  return PerStateValue.of((s) => {
+    const o = R(other, s);
+    return o != null && o.size > 0 ? o : R(self, s);
+  });
 }
 
 /** Font weight, slant and lines that a decoration set decides together. */
@@ -133,7 +131,7 @@ export const TextStyleOptions = {
       color: m(self.color, other.color),
       fontSize: m(self.fontSize, other.fontSize),
       fontFamily: m(self.fontFamily, other.fontFamily),
-      decoration: mergeDecoration(self.decoration, other.decoration),
+      decoration: combinedStates(DECORATION, self.decoration, other.decoration, decorationMerged),
       horizontalAlignment: m(self.horizontalAlignment, other.horizontalAlignment),
       overflow: m(self.overflow, other.overflow),
       maxLines: m(self.maxLines, other.maxLines),
