@@ -17,6 +17,7 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
+import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget } from "./page";
 
@@ -28,3 +29,4 @@ registerElementWidget("BannerSliderWidget", bannerSliderWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
 registerElementWidget("DropdownWidget", dropdownWidget);
+registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVeltoWidget);

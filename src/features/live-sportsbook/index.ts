@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import type { ElementWidgetFeature } from "../../page";
+import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
 import { sharingStates } from "../../styling";
 import { toSportsBookMobileLiveVeltoElement } from "./convert/content";
 import { toPlacementInput, toSportsBookMobileLiveVeltoOptions } from "./convert/options";
@@ -30,14 +30,11 @@ export {
  */
 export const liveSportsbookEquals = (a: unknown, b: unknown): boolean => dequal(a, b);
 
-/** "SportsBookMobileLiveVeltoWidget" without its view: the view is added where the kind is registered. */
-export const sportsBookMobileLiveVeltoWidget: Omit<
-  ElementWidgetFeature<
-    SportsBookMobileLiveVeltoOptionsDto,
-    SportsBookMobileLiveVeltoContentDto,
-    SportsBookMobileLiveVeltoElement
-  >,
-  "View"
+/** "SportsBookMobileLiveVeltoWidget": the live sports with their leagues, event cards and prices. */
+export const sportsBookMobileLiveVeltoWidget: ElementWidgetFeature<
+  SportsBookMobileLiveVeltoOptionsDto,
+  SportsBookMobileLiveVeltoContentDto,
+  SportsBookMobileLiveVeltoElement
 > = {
   readOptions: SportsBookMobileLiveVeltoOptionsDto.fromJson,
   readContent: SportsBookMobileLiveVeltoContentDto.fromJson,
@@ -48,4 +45,5 @@ export const sportsBookMobileLiveVeltoWidget: Omit<
       toSportsBookMobileLiveVeltoElement(content, toSportsBookMobileLiveVeltoOptions(options)),
     ),
   equals: liveSportsbookEquals,
+  View: lazyWidgetView(() => import("./views/live-list-view")),
 };
