@@ -1,0 +1,15 @@
+/** Key groups and shapes that the bet slip's children share, in the order their DTOs hold them. */
+import { bool, child, dto, type Field, from, record, type Shape, text } from "../../../app/utils/json-fields";
+
+export { child, dto };
+
+export const active = from("_active", bool);
+export const cssClass = from("_cssClass", text);
+
+/** A content child that also carries an "id" text, kept and written back, never converted. */
+export const childWithId = <O>(name: string, options: Field<O>) =>
+  dto(name, { name: text, type: text, options, id: text });
+
+/** The "hover", "active" and "disabled" blocks of a "states" object, all three required. */
+export const stateMap = <S extends Shape>(block: ReturnType<typeof record<S>>) =>
+  record({ hover: block, active: block, disabled: block });
