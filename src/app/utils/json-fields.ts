@@ -111,6 +111,15 @@ export const int: Field<number> = {
   write: same,
 };
 
+/** Any finite JSON number, kept as it is. */
+export const double: Field<number> = {
+  read(v) {
+    if (typeof v !== "number" || !Number.isFinite(v)) throw typeError(v, "num");
+    return v;
+  },
+  write: same,
+};
+
 /** A text, a number as its text, anything else none; never fails. */
 export const lenientText: Field<string | null> = { read: stringOrNullFromJson, write: same };
 

@@ -1,7 +1,7 @@
 import { type DtoOf, enumeration, from, int, optional } from "../../../../app/utils/json-fields";
 import { border, cornerRadius, display, fill, insets, shadow } from "../../../../styling/option-fields";
 import type { VerticalAlignment } from "../../../../styling/size-options";
-import { active, child, dto, stateMap } from "../parts";
+import { activeBoxKeys, child, dto, stateMap } from "../parts";
 
 /** A tab cell's box; its insets and corners may be left out. */
 export const HeaderTabsContainerElementsOptionsDto = dto("HeaderTabsContainerElementsOptionsDto", {
@@ -31,11 +31,7 @@ export const flexAlignment = enumeration<VerticalAlignment>({
 
 /** The header row: its box, the gaps, the cell layout and the cell looks per state. */
 export const HeaderTabsContainerOptionsDto = dto("HeaderTabsContainerOptionsDto", {
-  active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
+  ...activeBoxKeys,
   spaceBetween: int,
   gapBetweenTextAndCounter: int,
   padding: insets,
