@@ -28,3 +28,10 @@ export interface BetSlipVeltoSuccessMessageOptions {
   /** Message and print action side by side or stacked. */
   readonly direction: LayoutDirection;
 }
+
+/** The collapsible header above a bet group, with its arrow. */
+export interface BetSlipVeltoBetsGroupHeaderOptions {
+  readonly active: boolean;
+  readonly containerStyle: ContainerStyleOptions;
+  readonly arrowIcon: IconOptions;
+}

@@ -1,12 +1,21 @@
 /** Key groups and shapes that the bet slip's children share, in the order their DTOs hold them. */
 import { bool, child, dto, type Field, from, record, type Shape, text } from "../../../app/utils/json-fields";
-import { border, cornerRadius, fill, shadow } from "../../../styling/option-fields";
+import { border, cornerRadius, fill, insets, shadow } from "../../../styling/option-fields";
 
 export { child, dto };
 
 export const active = from("_active", bool);
 /** "_active" and the box keys that begin many options objects. */
 export const activeBoxKeys = { active, fill, border, shadow, cornerRadius } as const;
+
+/** A shadowless box with its insets: fill, border, corners, padding and "margins". */
+export const paddedBoxKeys = {
+  fill,
+  border,
+  cornerRadius,
+  padding: insets,
+  margin: from("margins", insets),
+} as const;
 
 export const cssClass = from("_cssClass", text);
 

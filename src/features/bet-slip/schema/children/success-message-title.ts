@@ -1,26 +1,19 @@
 import { type DtoOf, from, text } from "../../../../app/utils/json-fields";
 import {
   alignment,
-  border,
-  cornerRadius,
   decorationList,
   direction,
   fill,
   iconOptions,
-  insets,
   textOptions,
   theme,
 } from "../../../../styling/option-fields";
-import { active, dto } from "../parts";
+import { active, dto, paddedBoxKeys } from "../parts";
 
 /** The bet-placed message; it has no shadow, and its "alignment" is read, never converted. */
 export const SuccessMessageTitleOptionsDto = dto("SuccessMessageTitleOptionsDto", {
   active,
-  fill,
-  border,
-  cornerRadius,
-  padding: insets,
-  margin: from("margins", insets),
+  ...paddedBoxKeys,
   fontFamily: text,
   theme,
   decoration: decorationList,
