@@ -1,6 +1,25 @@
 /** Key groups and shapes that the bet slip's children share, in the order their DTOs hold them. */
-import { bool, child, dto, type Field, from, record, type Shape, text } from "../../../app/utils/json-fields";
-import { border, cornerRadius, fill, insets, shadow } from "../../../styling/option-fields";
+import {
+  bool,
+  child,
+  dto,
+  type Field,
+  from,
+  optional,
+  record,
+  type Shape,
+  text,
+} from "../../../app/utils/json-fields";
+import {
+  border,
+  buttonBody,
+  buttonState,
+  cornerRadius,
+  fill,
+  insets,
+  link,
+  shadow,
+} from "../../../styling/option-fields";
 
 export { child, dto };
 
@@ -26,3 +45,16 @@ export const childWithId = <O>(name: string, options: Field<O>) =>
 /** The "hover", "active" and "disabled" blocks of a "states" object, all three required. */
 export const stateMap = <S extends Shape>(block: ReturnType<typeof record<S>>) =>
   record({ hover: block, active: block, disabled: block });
+
+/** A button's options: its link, box, icon, display and text, the three state blocks and "_cssClass". */
+export const buttonOptionsKeys = {
+  active,
+  link,
+  ...buttonBody,
+  states: stateMap(buttonState),
+  cssClass,
+} as const;
+
+/** A content child with an optional "value" text and an "id". */
+export const childWithValueAndId = <O>(name: string, options: Field<O>) =>
+  dto(name, { name: text, type: text, options, value: optional(text), id: text });

@@ -1,6 +1,6 @@
-import { type DtoOf, int, optional, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, int } from "../../../../app/utils/json-fields";
 import { insets } from "../../../../styling/option-fields";
-import { active, dto } from "../parts";
+import { active, childWithValueAndId, dto } from "../parts";
 
 /** The paragraph's look; "displaySettings" is read, never converted. */
 export const NoBetsDescriptionOptionsDto = dto("NoBetsDescriptionOptionsDto", {
@@ -11,11 +11,5 @@ export const NoBetsDescriptionOptionsDto = dto("NoBetsDescriptionOptionsDto", {
 export type NoBetsDescriptionOptionsDto = DtoOf<typeof NoBetsDescriptionOptionsDto>;
 
 /** "no_bets_description": the HTML paragraph shown while the slip holds no selection. */
-export const NoBetsDescriptionDto = dto("NoBetsDescriptionDto", {
-  name: text,
-  type: text,
-  options: NoBetsDescriptionOptionsDto,
-  value: optional(text),
-  id: text,
-});
+export const NoBetsDescriptionDto = childWithValueAndId("NoBetsDescriptionDto", NoBetsDescriptionOptionsDto);
 export type NoBetsDescriptionDto = DtoOf<typeof NoBetsDescriptionDto>;
