@@ -13,6 +13,7 @@ import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerSearch } from "./modules/search";
 import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTranslations } from "./modules/translations";
@@ -43,5 +44,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerLive(app, { control: options.control });
   registerSportsBook(app);
   registerBetSlip(app);
+  registerSearch(app);
   return app;
 }

@@ -17,8 +17,9 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
+import { popularLeaguesWidget, searchFieldWidget, searchResultsWidget } from "./features/sports-menus";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
-import { registerElementWidget } from "./page";
+import { registerElementWidget, registerRawWidget } from "./page";
 
 registerElementWidget("TextWidget", textWidget);
 registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
@@ -28,3 +29,6 @@ registerElementWidget("BannerSliderWidget", bannerSliderWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
 registerElementWidget("DropdownWidget", dropdownWidget);
+registerRawWidget("SearchFieldWidget", searchFieldWidget);
+registerRawWidget("SearchResultsWidget", searchResultsWidget);
+registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);

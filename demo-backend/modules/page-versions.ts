@@ -9,6 +9,7 @@ const PAGES: Readonly<Record<string, string>> = {
   "live-sport": "live-sport.json",
   sports: "long-page.json",
   sport: "sport.json",
+  search: "search.json",
   login: "login.json",
   register: "register.json",
   deposit: "deposit.json",

@@ -1,0 +1,1 @@
+export { popularLeaguesWidget, searchFieldWidget, searchResultsWidget } from "./widgets";
