@@ -36,7 +36,10 @@ test.describe("search field", () => {
     await page.goto("/");
     const input = field(page);
     await input.focus();
+    const idle = page.getByTestId("search-suggestions-idle");
+    await expect(idle).toHaveAttribute("data-settled", "false");
     await page.clock.runFor(300);
+    await expect(idle).toHaveAttribute("data-settled", "true");
     const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get("query") === "abc");
     await input.pressSequentially("ab");
     await page.clock.runFor(100);
@@ -52,7 +55,10 @@ test.describe("search field", () => {
     await page.goto("/");
     const input = field(page);
     await input.focus();
-    await input.pressSequentially("un");
+    await expect(page.getByTestId("search-suggestions-idle")).toBeAttached();
+    await input.press("u");
+    await expect.poll(() => queriesOf(backend, "search_autocomplete")).toEqual(["u"]);
+    await input.press("n");
     await expect.poll(() => queriesOf(backend, "search_autocomplete")).toEqual(["u", "un"]);
   });
 
@@ -62,7 +68,9 @@ test.describe("search field", () => {
     const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get("query") === "a");
     const input = field(page);
     await input.focus();
+    await expect(page.getByTestId("search-suggestions-idle")).toBeAttached();
     await input.fill("a");
+    await expect.poll(() => queriesOf(backend, "search_autocomplete")).toEqual(["a"]);
     await input.fill("ash");
     await expect(suggestions(page)).toHaveText(["Ashford United"]);
     // The answer for "a" arrives after the one for "ash"; a frame later the list is still the newer one.

@@ -17,7 +17,12 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
-import { popularLeaguesWidget, searchFieldWidget, searchResultsWidget } from "./features/sports-menus";
+import {
+  popularLeaguesWidget,
+  searchFieldWidget,
+  searchResultsWidget,
+  sportsMenuLiveVeltoWidget,
+} from "./features/sports-menus";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget, registerRawWidget } from "./page";
 
@@ -32,3 +37,4 @@ registerElementWidget("DropdownWidget", dropdownWidget);
 registerRawWidget("SearchFieldWidget", searchFieldWidget);
 registerRawWidget("SearchResultsWidget", searchResultsWidget);
 registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);
+registerElementWidget("SportsMenuLiveVeltoWidget", sportsMenuLiveVeltoWidget);

@@ -1,1 +1,6 @@
-export { popularLeaguesWidget, searchFieldWidget, searchResultsWidget } from "./widgets";
+export {
+  popularLeaguesWidget,
+  searchFieldWidget,
+  searchResultsWidget,
+  sportsMenuLiveVeltoWidget,
+} from "./widgets";

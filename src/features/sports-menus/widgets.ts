@@ -1,4 +1,11 @@
-import { lazyWidgetView, type RawWidgetFeature } from "../../page";
+import { type ElementWidgetFeature, lazyWidgetView, type RawWidgetFeature } from "../../page";
+import {
+  toPlacementInput,
+  toSportMenuLiveVeltoElement,
+  toSportMenuLiveVeltoOptions,
+} from "./live-menu/convert";
+import type { SportMenuLiveVeltoElement } from "./live-menu/model";
+import { SportsMenuLiveVeltoContentDto, SportsMenuLiveVeltoOptionsDto } from "./live-menu/schema";
 
 /** "SearchFieldWidget": the search box with its suggestions; the view is a chunk of its own. */
 export const searchFieldWidget: RawWidgetFeature = {
@@ -18,5 +25,22 @@ export const searchResultsWidget: RawWidgetFeature = {
 export const popularLeaguesWidget: RawWidgetFeature = {
   View: lazyWidgetView(() =>
     import("./popular-leagues/PopularLeaguesWidget").then((m) => ({ default: m.PopularLeaguesWidget })),
+  ),
+};
+
+/** "SportsMenuLiveVeltoWidget": the live sports, leagues and event cards from the live topics. */
+export const sportsMenuLiveVeltoWidget: ElementWidgetFeature<
+  SportsMenuLiveVeltoOptionsDto,
+  SportsMenuLiveVeltoContentDto,
+  SportMenuLiveVeltoElement
+> = {
+  readOptions: (json) => SportsMenuLiveVeltoOptionsDto.parse(json),
+  readContent: (json) => SportsMenuLiveVeltoContentDto.parse(json),
+  toPlacementInput,
+  toElement: (content, options) => toSportMenuLiveVeltoElement(content, toSportMenuLiveVeltoOptions(options)),
+  View: lazyWidgetView(() =>
+    import("./live-menu/SportMenuLiveVeltoElementWidget").then((m) => ({
+      default: m.SportMenuLiveVeltoElementWidget,
+    })),
   ),
 };

@@ -14,13 +14,13 @@ const ITEMS_TEXT = OptionKey.of("itemsText");
  * The text in use: the current one until some text has stayed unchanged for the debounce time since the
  * panel was shown, from then on the last text that did.
  */
-export function useDebouncedQuery(query: string): string {
+export function useDebouncedQuery(query: string): { readonly used: string; readonly settled: boolean } {
   const [settled, setSettled] = useState<string | null>(null);
   useEffect(() => {
     const timer = setTimeout(() => setSettled(query), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [query]);
-  return settled ?? query;
+  return { used: settled ?? query, settled: settled !== null };
 }
 
 /** The suggestions for the field's text; a tap on one opens the results page for it. */
@@ -33,7 +33,7 @@ export function SearchFieldResultsWidget({
   readonly query: string;
   readonly onOpen: (suggestion: string) => void;
 }) {
-  const used = useDebouncedQuery(query);
+  const { used, settled } = useDebouncedQuery(query);
   const suggestions = useSearchAutocomplete(used);
   const boxElement = config.content.getElement("search_result_box");
   const itemElement = config.content.getElement("search_result_items");
@@ -42,8 +42,9 @@ export function SearchFieldResultsWidget({
     () => itemElement.options.getContainerStyle({ textKey: ITEMS_TEXT }),
     [itemElement],
   );
-  if (used === "") return null;
   const list = suggestions.data;
+  // The panel tells whether some text has settled yet, so a reader can see which texts ask.
+  if (used === "") return <div hidden data-testid="search-suggestions-idle" data-settled={settled} />;
   return (
     <ElementContainerWidget
       isVisible
