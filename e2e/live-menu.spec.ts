@@ -23,8 +23,8 @@ const sportItem = (page: Page, name: string): Locator =>
 const sportTopic = (sportId: number, title: string, order: number) =>
   topicMessage({ topic: `${PREFIX}Sports/${sportId}`, __topic: "SPORT", sportId, title, order });
 
-function race(eventId: number, name: string, startsInMs: number, isOpened: boolean) {
-  const start = Date.now() + startsInMs;
+function race(eventId: number, name: string, startsInMs: number, isOpened: boolean, now = Date.now()) {
+  const start = now + startsInMs;
   return topicMessage({
     topic: `${PREFIX}Sports/7/${eventId}`,
     __topic: "SPORT_EVENT",
