@@ -154,13 +154,19 @@ export const homeStartBench: PageBench = {
     await page.goto("/");
     await drawnMark;
     await page.waitForLoadState("networkidle");
-    const { drawn, lcp, timeOrigin } = await page.evaluate(() => {
+    const { drawn, lcp, timeOrigin } = await page.evaluate(async () => {
       const w = window as { benchDrawn?: number; benchLcp?: number };
-      return {
-        drawn: w.benchDrawn ?? Number.NaN,
-        lcp: w.benchLcp ?? Number.NaN,
-        timeOrigin: performance.timeOrigin,
-      };
+      // The observer's callback is a low-priority task that may not have run yet: ask again for the buffer.
+      const latest = await new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe(
+          {
+            type: "largest-contentful-paint",
+            buffered: true,
+          },
+        );
+        setTimeout(() => resolve(w.benchLcp ?? Number.NaN), 2_000);
+      });
+      return { drawn: w.benchDrawn ?? Number.NaN, lcp: latest, timeOrigin: performance.timeOrigin };
     });
     const recorded = (await downloads()).map((d) => ({ ...d, endMs: d.endMs - timeOrigin }));
     lastDownloads = recorded;

@@ -69,6 +69,31 @@ test.describe("translations while the app starts", () => {
     });
   }
 
+  test("a first start draws the home page before the database's code loads, then stores the fetched texts", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-container-id="home-header-bar"]') === null) return;
+        observer.disconnect();
+        Object.assign(window, { homeDrawnAt: performance.now() });
+      });
+      observer.observe(document, { subtree: true, childList: true });
+    });
+    await page.goto("/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await expect(storedText(page)).toHaveText("Today");
+    const { drawnAt, codeStarts } = await page.evaluate(() => ({
+      drawnAt: (window as unknown as { homeDrawnAt: number }).homeDrawnAt,
+      codeStarts: performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("app-database-statements"))
+        .map((entry) => entry.startTime),
+    }));
+    expect(codeStarts).toHaveLength(1);
+    expect(codeStarts[0]).toBeGreaterThan(drawnAt);
+  });
+
   // What is held back of the database on the second start: its worker (for at least 2 s), or its code.
   const heldBack: ReadonlyArray<readonly [string, string, number]> = [
     ["the database worker", "**/database-worker*.js", 2_000],

@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useLanguages } from "../src/app/language/languages-provider";
 import { useCurrentLanguage, useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
+import { firstPageWasShown } from "../src/app/start-up/first-page";
 import {
   useCurrentTimezone,
   useCurrentTimezoneNotifier,
@@ -155,6 +156,8 @@ function Sports() {
 
 function Wiring({ services }: { readonly services: DataServices }) {
   const language = useCurrentLanguage();
+  // This page stands for the start's first page: what waits for it (storing fetched texts) may run.
+  useEffect(() => firstPageWasShown(), []);
   return (
     <DataScope services={services} language={language}>
       <ProvidedTranslationsScope>

@@ -1,4 +1,9 @@
-import { useQuery } from "@tanstack/react-query";
+import {
+  type QueryClient,
+  QueryObserver,
+  type QueryObserverResult,
+  useQueryClient,
+} from "@tanstack/react-query";
 import {
   createContext,
   type ReactNode,
@@ -11,7 +16,7 @@ import {
 import { BehaviorSubject, type Observable } from "rxjs";
 import { useAppConfig } from "../app/start-up/app-scope";
 import type { Diffusion } from "./diffusion";
-import { diffusionProvider } from "./diffusion-provider";
+import { type DiffusionDependencies, type diffusionKeys, diffusionProvider } from "./diffusion-provider";
 import { type AsyncValue, LiveStore, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";
 
 const LanguageContext = createContext<Observable<string> | null>(null);
@@ -49,17 +54,75 @@ function useCurrentLanguageStream(): Observable<string> {
   return useMemo(() => scoped ?? new BehaviorSubject(config.languages.defaultLanguage), [scoped, config]);
 }
 
-/** The topic service facade as an asynchronous value; not started (loading) while `enabled` is false. */
-export function useDiffusion(enabled = true): AsyncValue<Diffusion> {
-  const appConfig = useAppConfig();
-  const currentLanguage = useCurrentLanguageStream();
-  const query = useQuery({ ...diffusionProvider({ appConfig, currentLanguage }), enabled });
-  if (query.status === "success") return { status: "data", value: query.data };
-  if (query.status === "error") return { status: "error", error: query.error };
+const idle = () => () => {};
+const loading = (): AsyncValue<never> => LOADING;
+
+function asyncValueOf(result: QueryObserverResult<Diffusion>): AsyncValue<Diffusion> {
+  if (result.status === "success") return { status: "data", value: result.data };
+  if (result.status === "error") return { status: "error", error: result.error };
   return LOADING;
 }
 
-const idle = () => () => {};
+const sameValue = (a: AsyncValue<Diffusion>, b: AsyncValue<Diffusion>) =>
+  a.status === "data" && b.status === "data"
+    ? a.value === b.value
+    : a.status === b.status && (a.status !== "error" || b.status !== "error" || a.error === b.error);
+
+/**
+ * One watcher of the facade's query for all live views of a client, so a view's render reads a snapshot instead
+ * of running a query hook. The first watcher starts the service; a watcher that arrives after a failed start
+ * starts it again.
+ */
+class FacadeStore {
+  private readonly observer: QueryObserver<Diffusion, Error, Diffusion, Diffusion, typeof diffusionKeys.all>;
+  private value: AsyncValue<Diffusion>;
+
+  constructor(client: QueryClient, deps: DiffusionDependencies) {
+    this.observer = new QueryObserver(client, diffusionProvider(deps));
+    this.value = asyncValueOf(this.observer.getCurrentResult());
+  }
+
+  private readonly listeners = new Set<() => void>();
+  private unsubscribe: (() => void) | null = null;
+
+  private update(result: QueryObserverResult<Diffusion>): void {
+    const next = asyncValueOf(result);
+    if (sameValue(next, this.value)) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.unsubscribe === null)
+      this.unsubscribe = this.observer.subscribe((result) => this.update(result));
+    else if (this.observer.getCurrentResult().status === "error") void this.observer.refetch();
+    this.update(this.observer.getCurrentResult());
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.unsubscribe?.();
+      this.unsubscribe = null;
+    };
+  };
+
+  readonly getSnapshot = (): AsyncValue<Diffusion> => this.value;
+}
+
+const facadeStores = new WeakMap<QueryClient, FacadeStore>();
+
+/** The topic service facade as an asynchronous value; not started (loading) while `enabled` is false. */
+export function useDiffusion(enabled = true): AsyncValue<Diffusion> {
+  const client = useQueryClient();
+  const appConfig = useAppConfig();
+  const currentLanguage = useCurrentLanguageStream();
+  let store = facadeStores.get(client);
+  if (store === undefined) {
+    store = new FacadeStore(client, { appConfig, currentLanguage });
+    facadeStores.set(client, store);
+  }
+  return useSyncExternalStore(enabled ? store.subscribe : idle, enabled ? store.getSnapshot : loading);
+}
 
 /**
  * Watches a stream provider: loading until the facade and the first value are there; the facade's error else. No

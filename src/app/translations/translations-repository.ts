@@ -4,6 +4,7 @@ import { type AppDatabase, and, eq, TranslationsTableCompanion } from "../../dat
 import { stackOf } from "../exceptions/exceptions-handler";
 import { GetTranslationsException } from "../exceptions/named-exceptions";
 import { log } from "../logging/log";
+import { whenFirstPageShown } from "../start-up/first-page";
 import { Translations } from "./translations";
 import { getTranslationsDtoToTranslations } from "./translations-conversion";
 
@@ -35,6 +36,8 @@ export class CachedTranslationsRepository implements TranslationsRepository {
     readonly database: AppDatabase,
     readonly language: string,
     readonly origin: number,
+    /** What storing a fetched table waits for; the start's first page by default, so it stays off its path. */
+    readonly storeAfter: () => Promise<void> = whenFirstPageShown,
   ) {}
 
   getTranslationsStream(): Observable<Translations> {
@@ -106,6 +109,8 @@ export class CachedTranslationsRepository implements TranslationsRepository {
     if ("error" in outcome) throw outcome.error;
     // Nothing new to store.
     if (fetched.equals(outcome.value)) return;
+    await this.storeAfter();
+    if (cancelled()) return;
     await this.write(fetched);
   }
 

@@ -86,8 +86,8 @@ describe("the translations stream", () => {
     await database.close();
   });
 
-  const repository = (language = "en-GB", origin = 1) =>
-    new CachedTranslationsRepository({ getTranslations }, database, language, origin);
+  const repository = (language = "en-GB", origin = 1, storeAfter = async () => {}) =>
+    new CachedTranslationsRepository({ getTranslations }, database, language, origin, storeAfter);
 
   /**
    * One run of the stream. When the cache has rows the answer is held back until the cached table has been
@@ -144,6 +144,25 @@ describe("the translations stream", () => {
       error: null,
     });
     expect(await rows()).toEqual({ "[:global.today]": "Today", "[:kdr.support]": "UK" });
+  });
+
+  it("delivers the fetched table at once but stores it only when the store step lets it", async () => {
+    getTranslations.mockResolvedValue(answer("en-GB", texts({ today: "Today" })));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const tables: Record<string, string>[] = [];
+    const done = new Promise<void>((resolve) => {
+      repository("en-GB", 1, () => held)
+        .getTranslationsStream()
+        .subscribe({ next: (t) => tables.push(tableOf(t)), complete: resolve });
+    });
+    await vi.waitFor(() => expect(tables).toEqual([{ "[:global.today]": "Today" }]));
+    expect(await rows()).toEqual({});
+    release();
+    await done;
+    expect(await rows()).toEqual({ "[:global.today]": "Today" });
   });
 
   it("delivers the cached table only, and writes nothing, when the back end has not changed it", async () => {

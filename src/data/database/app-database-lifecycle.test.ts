@@ -40,6 +40,23 @@ describe("opening and closing", () => {
     await expect(db.select(db.betsTable)).rejects.toThrow("The database is closed");
   });
 
+  test("with nothing stored on the device, reads answer no rows without opening until the first write", async () => {
+    const { AppDatabase, BetsTableCompanion } = await load();
+    const open = vi.fn<OpenDatabaseConnection>(inProcessConnection());
+    const db = new AppDatabase({ open, storeMayExist: async () => false });
+    const watched: number[] = [];
+    const watch = db.watch(db.betsTable).subscribe((rows) => watched.push(rows.length));
+    expect(await db.select(db.betsTable)).toEqual([]);
+    expect(await db.select(db.translationsTable)).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    await db.insert(db.betsTable, BetsTableCompanion.insert({ group: "singles" }));
+    expect(await db.select(db.betsTable)).toHaveLength(1);
+    await vi.waitFor(() => expect(watched).toEqual([0, 1]));
+    expect(open).toHaveBeenCalledTimes(1);
+    watch.unsubscribe();
+    await db.close();
+  });
+
   test("an in-memory database is reported once in the log", async () => {
     const { AppDatabase } = await load();
     const { setLogSink } = await import("../../app/logging/log");

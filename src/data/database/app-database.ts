@@ -3,6 +3,7 @@ import { Observable, Subject } from "rxjs";
 import { log } from "../../app/logging/log";
 import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
 import type { ExecuteOutcome, Statement } from "../../platform/database/engine";
+import { storedDatabaseMayExist } from "../../platform/database/stored-files";
 import type { InsertOptions, SelectQuery } from "./queries";
 import type {
   BetslipOutcomesTableCompanion,
@@ -50,6 +51,11 @@ export interface AppDatabaseBatch {
 export interface AppDatabaseOptions {
   /** How the connection is opened on the first statement: a dedicated worker unless a test says otherwise. */
   readonly open?: OpenDatabaseConnection;
+  /**
+   * Whether a stored database may exist; when it cannot, reads before the first write answer no rows without
+   * loading the database's code. By default the device's file store is asked; with `open` given, always yes.
+   */
+  readonly storeMayExist?: () => Promise<boolean>;
 }
 
 type AnyRow = Record<string, unknown>;
@@ -88,6 +94,11 @@ export class AppDatabase {
   readonly translationsTable = TranslationsTable;
 
   private readonly openConnection: OpenDatabaseConnection | undefined;
+  private readonly storeMayExist: () => Promise<boolean>;
+  /** Memoised answer of `storeMayExist`, asked once, before the first statement. */
+  private storeChecked: Promise<boolean> | undefined;
+  /** Set by the first write: from then on every read goes to the database. */
+  private written = false;
   private connection: Promise<DatabaseConnection> | undefined;
   private closed = false;
   /** Names of the tables each successful write touched. */
@@ -95,6 +106,8 @@ export class AppDatabase {
 
   constructor(options: AppDatabaseOptions = {}) {
     this.openConnection = options.open;
+    this.storeMayExist =
+      options.storeMayExist ?? (options.open === undefined ? storedDatabaseMayExist : async () => true);
   }
 
   /** The rows of `table` that match the query, once. */
@@ -121,7 +134,8 @@ export class AppDatabase {
           again = false;
           try {
             const result = await this.selectWithReads(table, query);
-            reads = new Set(result.reads);
+            // No rows read yet (nothing stored): any write may matter.
+            reads = result.reads === undefined ? undefined : new Set(result.reads);
             if (!subscriber.closed) subscriber.next(result.rows);
           } catch (error) {
             subscriber.error(error);
@@ -152,17 +166,20 @@ export class AppDatabase {
    * same row cannot both insert it.
    */
   async insertIfAbsent<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
+    this.written = true;
     const statements = await loadStatements();
     await this.execute(statements.insertIfAbsentStatement(table, companion.values as AnyRow, where));
   }
 
   /** Updates the rows that match `where` with the present fields of `companion`. */
   async update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
+    this.written = true;
     const statements = await loadStatements();
     await this.execute(statements.updateStatement(table, companion.values as AnyRow, where));
   }
 
   async delete<T extends AppTable>(table: T, where?: SQL): Promise<void> {
+    this.written = true;
     const statements = await loadStatements();
     await this.execute(statements.deleteStatement(table, where));
   }
@@ -206,10 +223,20 @@ export class AppDatabase {
   private async selectWithReads<T extends AppTable>(
     table: T,
     query: SelectQuery,
-  ): Promise<{ rows: DataOf<T>[]; reads: readonly string[] }> {
+  ): Promise<{ rows: DataOf<T>[]; reads: readonly string[] | undefined }> {
+    if (await this.nothingStored()) return { rows: [], reads: undefined };
     const prepared = (await loadStatements()).selectStatement(table, query);
     const outcome = await this.execute(prepared.statement);
     return { rows: prepared.rowsOf(outcome.rows) as DataOf<T>[], reads: outcome.reads };
+  }
+
+  /** True while no database can exist yet: nothing stored on the device and nothing written since. */
+  private async nothingStored(): Promise<boolean> {
+    if (this.written || this.connection !== undefined) return false;
+    this.storeChecked ??= this.storeMayExist().catch(() => true);
+    const mayExist = await this.storeChecked;
+    // A write that started meanwhile: read through the database, behind it.
+    return !mayExist && !this.written && this.connection === undefined;
   }
 
   private async execute(statement: Statement): Promise<ExecuteOutcome> {
@@ -220,6 +247,7 @@ export class AppDatabase {
 
   /** Builds every operation's statements (a companion that breaks its table fails all), then runs them. */
   private async runBatch(operations: readonly BatchOperation[]) {
+    this.written = true;
     const statements = await loadStatements();
     const built = operations.flatMap((operation) => operation(statements));
     const outcome = await (await this.connect()).batch(built);

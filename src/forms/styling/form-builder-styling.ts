@@ -206,3 +206,39 @@ export const FormBuilderStyling = {
   create: (sections: Partial<FormBuilderStyling>): FormBuilderStyling =>
     Object.freeze({ ...EMPTY, ...sections }),
 } as const;
+
+// Field options that single-section converters build directly for forms made outside the form engine.
+
+/** Shows a label for the field's current value. */
+export interface FormFieldLabelFormatter {
+  format(label: string, value: unknown): string;
+}
+
+export interface FormFieldRequiredMarkOptions {
+  /** Draws the mark. */
+  readonly active: boolean;
+  readonly color: PerStateValue<Color> | null;
+}
+
+export interface FormFieldTooltipOptions {
+  readonly containerStyle: ContainerStyleOptions | null;
+  readonly icon: IconOptions | null;
+  /** No tooltip without a text. */
+  readonly value: string | null;
+  readonly textStyle: TextStyleOptions | null;
+}
+
+export interface FormFieldLabelOptions {
+  readonly containerStyle: ContainerStyleOptions | null;
+  /** Label text to tooltip icon. */
+  readonly gap: number | null;
+  readonly tooltip: FormFieldTooltipOptions;
+  readonly value: string | null;
+  readonly requiredMark: FormFieldRequiredMarkOptions;
+  readonly formatter: FormFieldLabelFormatter | null;
+}
+
+/** The style of a field's error text. */
+export interface FormFieldErrorOptions {
+  readonly textStyle: TextStyleOptions | null;
+}

@@ -1,3 +1,4 @@
+export * from "./market-value-formatter";
 export * from "./popular-leagues";
 export * from "./providers";
 export * from "./records";

@@ -4,6 +4,7 @@ import { useAppNavigator } from "../../app/navigation/app-navigator";
 import { useAppRouteSettings, useIsRouteOnTop } from "../../app/navigation/route-settings-context";
 import type { AppRouteSettings } from "../../app/routes/app-route-settings";
 import { useCurrentLanguage } from "../../app/start-up/app-scope";
+import { firstPageWasShown } from "../../app/start-up/first-page";
 import { useAuthState } from "../../data";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";
@@ -48,8 +49,20 @@ function Spinner() {
   );
 }
 
+/** Tells the start that its first page is on screen, once this view has committed. */
+function useShownPage() {
+  useEffect(() => firstPageWasShown(), []);
+}
+
+/** The empty state of a route whose page could not be loaded or drawn. */
+function EmptyPage({ testId }: { readonly testId: string }) {
+  useShownPage();
+  return <div className="route-empty" data-testid={testId} />;
+}
+
 /** The page's containers, memoised on the page so equal reloads do not rebuild them. */
 function PageLayout({ page }: { readonly page: PageData }) {
+  useShownPage();
   const stable = useRef(page);
   if (!stable.current.equals(page)) stable.current = page;
   const current = stable.current;
@@ -115,17 +128,13 @@ export function AppPageRouteBodyWidget() {
   useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
   if (page.isPending && page.data === undefined) return <Spinner />;
-  if (page.data === undefined) return <div className="route-empty" data-testid="page-empty" />;
+  if (page.data === undefined) return <EmptyPage testId="page-empty" />;
   return <GuardedPage page={page.data} onRefresh={() => page.refetch()} />;
 }
 
 /** What a route draws when its page cannot be drawn: reported once, and the router's error screen never shows. */
 function RouteErrorBoundary({ children }: { readonly children: ReactNode }) {
-  return (
-    <FailureBoundary fallback={<div className="route-empty" data-testid="page-error" />}>
-      {children}
-    </FailureBoundary>
-  );
+  return <FailureBoundary fallback={<EmptyPage testId="page-error" />}>{children}</FailureBoundary>;
 }
 
 function Scaffold({ children }: { readonly children: ReactNode }) {

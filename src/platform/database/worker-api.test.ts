@@ -57,9 +57,9 @@ describe("opening the file", () => {
     expect(files).toEqual(["/db.sqlite.sqlite"]);
     expect(sleep.mock.calls).toEqual([[10], [20]]);
     expect(install.mock.calls.map(([options]) => options)).toEqual([
-      { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: false },
-      { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true },
-      { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true },
+      { directory: ".opfs-sahpool", preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: false },
+      { directory: ".opfs-sahpool", preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true },
+      { directory: ".opfs-sahpool", preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true },
     ]);
     await api.close();
     expect(pool.pauseVfs).toHaveBeenCalledTimes(1);

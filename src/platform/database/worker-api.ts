@@ -7,6 +7,7 @@ import {
   type Sqlite3,
   type Statement,
 } from "./engine";
+import { DATABASE_FILES_DIRECTORY } from "./stored-files";
 
 export interface OpenRequest {
   /** The file name, e.g. "db.sqlite.sqlite". */
@@ -70,7 +71,11 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
       try {
         // A failed start is cached by the library; retrying needs forceReinitIfPreviouslyFailed, and
         // preserveOnInitFailure keeps a failed start from deleting the stored files.
-        const vfsOptions = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: attempt > 0 };
+        const vfsOptions = {
+          directory: DATABASE_FILES_DIRECTORY,
+          preserveOnInitFailure: true,
+          forceReinitIfPreviouslyFailed: attempt > 0,
+        };
         pool = await sqlite3.installOpfsSAHPoolVfs(vfsOptions);
         return new pool.OpfsSAHPoolDb(`/${filename}`);
       } catch (error) {

@@ -80,6 +80,8 @@ describe("icon references and icon options", () => {
   ])("%j has key %s", (json, key) => {
     const ref = IconifyIconDto.fromJson(json);
     expect(ref.key).toBe(key);
+    // Written back as it was read, a fixed name included.
+    expect(IconifyIconDto.toJson(ref)).toBe(json);
     expect(IconifyIconDto.toIconifyIcon(IconifyIconDto.fromJson(IconifyIconDto.toJson(ref)))).toEqual(
       IconifyIconDto.toIconifyIcon(ref),
     );

@@ -65,6 +65,14 @@ function readIconRef(v: unknown): IconifyIconDto {
   return { kind: "custom", library, name, key: `${library}:${name}` };
 }
 
+/** Member name to JSON text, so a fixed icon is written back as the name it was read from. */
+const FIXED_TEXTS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(FIXED_MEMBERS).map(([text, member]) => [member, text]),
+);
+
+const iconRefJson = (dto: IconifyIconDto): string =>
+  dto.kind === "fixed" ? (FIXED_TEXTS[dto.member] ?? dto.key) : dto.key;
+
 const readIconRefOrNull = (v: unknown): IconifyIconDto | null => (v == null ? null : readIconRef(v));
 const iconRefOrNull = z.unknown().optional().transform(readIconRefOrNull);
 
@@ -72,7 +80,7 @@ export const IconifyIconDto = Object.assign(
   withFastRead(z.unknown().optional().transform(readIconRef), readIconRef),
   {
     fromJson: readIconRef,
-    toJson: (dto: IconifyIconDto): string => dto.key,
+    toJson: iconRefJson,
     toIconifyIcon: (dto: IconifyIconDto): IconifyIcon => IconifyIcon.fromKey(dto.key),
     debugText: (dto: IconifyIconDto): string =>
       dto.kind === "fixed"
@@ -334,9 +342,9 @@ export const IconOptionsDto = Object.assign(IconSchema, {
   }),
   toJson: (dto: IconOptionsDto) => ({
     _active: dto._active,
-    default_value: dto.default_value?.key ?? null,
-    value: dto.value?.key ?? null,
-    icon: dto.icon?.key ?? null,
+    default_value: dto.default_value == null ? null : iconRefJson(dto.default_value),
+    value: dto.value == null ? null : iconRefJson(dto.value),
+    icon: dto.icon == null ? null : iconRefJson(dto.icon),
     textColor: dto.textColor == null ? null : FillOptionsDto.toJson(dto.textColor),
     color: dto.color == null ? null : FillOptionsDto.toJson(dto.color),
     size: dto.size,

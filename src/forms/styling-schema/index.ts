@@ -1,0 +1,10 @@
+export * from "./checkbox";
+export * from "./date-picker";
+export * from "./document";
+export * from "./dropdown";
+export * from "./field";
+export * from "./label-error-tooltip";
+export * from "./radio-group";
+export type { FormStylingSectionDto } from "./section";
+export * from "./title";
+export * from "./upload";
