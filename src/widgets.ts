@@ -22,6 +22,7 @@ import {
   searchFieldWidget,
   searchResultsWidget,
   sportsMenuLiveVeltoWidget,
+  sportsMenuPrematchVeltoWidget,
 } from "./features/sports-menus";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget, registerRawWidget } from "./page";
@@ -38,3 +39,4 @@ registerRawWidget("SearchFieldWidget", searchFieldWidget);
 registerRawWidget("SearchResultsWidget", searchResultsWidget);
 registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);
 registerElementWidget("SportsMenuLiveVeltoWidget", sportsMenuLiveVeltoWidget);
+registerElementWidget("SportsMenuPrematchVeltoWidget", sportsMenuPrematchVeltoWidget);

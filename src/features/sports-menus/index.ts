@@ -3,4 +3,5 @@ export {
   searchFieldWidget,
   searchResultsWidget,
   sportsMenuLiveVeltoWidget,
+  sportsMenuPrematchVeltoWidget,
 } from "./widgets";

@@ -6,6 +6,12 @@ import {
 } from "./live-menu/convert";
 import type { SportMenuLiveVeltoElement } from "./live-menu/model";
 import { SportsMenuLiveVeltoContentDto, SportsMenuLiveVeltoOptionsDto } from "./live-menu/schema";
+import {
+  type SMPrematchVeltoElement,
+  toSMPrematchVeltoElement,
+  toSMPrematchVeltoPlacementInput,
+} from "./prematch-menu/convert";
+import { SMPrematchVeltoWidgetContentDto, SMPrematchVeltoWidgetOptionsDto } from "./prematch-menu/schema";
 
 /** "SearchFieldWidget": the search box with its suggestions; the view is a chunk of its own. */
 export const searchFieldWidget: RawWidgetFeature = {
@@ -41,6 +47,23 @@ export const sportsMenuLiveVeltoWidget: ElementWidgetFeature<
   View: lazyWidgetView(() =>
     import("./live-menu/SportMenuLiveVeltoElementWidget").then((m) => ({
       default: m.SportMenuLiveVeltoElementWidget,
+    })),
+  ),
+};
+
+/** "SportsMenuPrematchVeltoWidget": the pre-match sports, countries and leagues with their page links. */
+export const sportsMenuPrematchVeltoWidget: ElementWidgetFeature<
+  SMPrematchVeltoWidgetOptionsDto,
+  SMPrematchVeltoWidgetContentDto,
+  SMPrematchVeltoElement
+> = {
+  readOptions: (json) => SMPrematchVeltoWidgetOptionsDto.parse(json),
+  readContent: (json) => SMPrematchVeltoWidgetContentDto.parse(json),
+  toPlacementInput: toSMPrematchVeltoPlacementInput,
+  toElement: (content, options) => toSMPrematchVeltoElement(content, options),
+  View: lazyWidgetView(() =>
+    import("./prematch-menu/SMPrematchVeltoElementWidget").then((m) => ({
+      default: m.SMPrematchVeltoElementWidget,
     })),
   ),
 };

@@ -4,12 +4,10 @@
  * "hover" overrides, "no_events_message", "event_info" and "sportItemFunction" are read and never used.
  */
 import { z } from "zod";
-import { typeError } from "../../../app/utils/json-read";
 import { enumDto, reqBool, reqInt, reqString } from "../../../app/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../../page";
 import {
   BorderOptionsDto,
-  CornerRadiusOptionsDto,
   FillOptionsDto,
   FlexAlignmentDto,
   HorizontalAlignmentDto,
@@ -21,26 +19,16 @@ import {
   SizesOptionsDto,
   SpacingOptionsDto,
   TextDecorationListDto,
-  TextThemeOptionsDto,
   TypedFillOptionsDto,
   VisibleForOptionsDto,
 } from "../../../styling";
-
-/** A value that must be present (not null) before its own reader sees it. */
-const required = <S extends z.ZodType>(schema: S, expected: string) =>
-  z.unknown().transform((v): z.output<S> => {
-    if (v === undefined || v === null) throw typeError(v, expected);
-    return schema.parse(v);
-  });
+import { cornerRadius, decoration, theme } from "../shared/json-parts";
 
 const fill = FillOptionsDto;
 const border = BorderOptionsDto;
 const shadow = ShadowOptionsDto;
-const cornerRadius = required(CornerRadiusOptionsDto, "int | Map<String, dynamic>");
 const insets = InsetOptionsDto;
 const spacing = SpacingOptionsDto;
-const theme = required(TextThemeOptionsDto, "int | Map<String, dynamic>");
-const decoration = TextDecorationListDto.transform((list) => new Set(list));
 const optDecoration = TextDecorationListDto.nullish().transform((list) =>
   list == null ? null : new Set(list),
 );
