@@ -162,7 +162,10 @@ liveTest.describe("live sports menu", () => {
     async ({ page, live }) => {
       await page.clock.install();
       await open(page);
-      await live.push(sportTopic(7, "Horse Racing", 2), race(9803, "Ascot 16:10", 90_000, true));
+      // The page's time stands still from here; only the test moves it.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      const now = await page.evaluate(() => Date.now());
+      await live.push(sportTopic(7, "Horse Racing", 2), race(9803, "Ascot 16:10", 90_000, true, now));
       const card = menu(page).locator('[data-event-id="9803"]');
       await expect(card).toBeVisible();
       await expect(card.getByTestId("live-race-countdown")).toHaveCount(0);

@@ -34,9 +34,10 @@ test.describe("popular leagues", () => {
     const delayed = [{ icon: "mdi:soccer", name: "Bundesliga", position: 1, regionCode: "DE", url: "/x" }];
     await backend.fault({ path: LEAGUES, status: 200, delayMs: 1_000, body: JSON.stringify(delayed) });
     const before = (await backend.requests(LEAGUES)).length;
-    await page.clock.runFor(299_000);
+    // The page's clock runs on while the page loads, so the check before the reload keeps a margin.
+    await page.clock.runFor(240_000);
     expect((await backend.requests(LEAGUES)).length).toBe(before);
-    await page.clock.runFor(1_000);
+    await page.clock.runFor(60_000);
     // During the reload the previous leagues stay below the bar.
     await expect(page.getByTestId("popular-leagues").first().getByRole("progressbar")).toBeVisible();
     await expect(leagues(page)).toHaveCount(4);

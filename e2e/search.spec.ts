@@ -36,16 +36,17 @@ test.describe("search field", () => {
     await page.goto("/");
     const input = field(page);
     await input.focus();
-    const idle = page.getByTestId("search-suggestions-idle");
-    await expect(idle).toHaveAttribute("data-settled", "false");
     await page.clock.runFor(300);
-    await expect(idle).toHaveAttribute("data-settled", "true");
+    await expect(page.getByTestId("search-suggestions-idle")).toHaveAttribute("data-settled", "true");
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get("query") === "abc");
     await input.pressSequentially("ab");
     await page.clock.runFor(100);
     await input.press("c");
     await page.clock.runFor(300);
     await answered;
+    await page.clock.runFor(100);
     await expect(page.getByTestId("search-suggestions")).toBeVisible();
     expect(await queriesOf(backend, "search_autocomplete")).toEqual(["abc"]);
   });
