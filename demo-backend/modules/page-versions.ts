@@ -16,6 +16,11 @@ const PAGES: Readonly<Record<string, string>> = {
   deposit: "deposit.json",
   profile: "profile.json",
   withdraw: "withdraw.json",
+  event: "event-prematch.json",
+  "live-event": "event-live.json",
+  "racing-event": "event-racing.json",
+  "event-grid": "event-prematch-grid.json",
+  "event-broken": "event-broken.json",
 };
 
 /** Page versions per test scope; a new version names a new file path. */

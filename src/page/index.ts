@@ -1,4 +1,5 @@
 export { type WidgetPlacementOptions, WidgetVisibilityOptions, type WidgetVisibleFor } from "../styling";
+export * from "./bindings/binding-field";
 export * from "./bindings/binding-params";
 export * from "./cells/cell";
 export * from "./cells/cell-dto";

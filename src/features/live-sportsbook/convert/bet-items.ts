@@ -16,6 +16,7 @@ import {
   TextOptionsDto,
   TextStyleOptions,
 } from "../../../styling";
+import { boxStyle } from "../../../styling/child-styles";
 import type {
   PerStateColor,
   SportsBookMobileLiveVeltoBetItemOptions,
@@ -27,7 +28,6 @@ import type {
   BetItemsStateOptionsDto,
   BetItemsStatesOptionsDto,
 } from "../schema/children/bet-items";
-import { boxStyle } from "./styles";
 
 /** The cell box: the base, then the "active" entry's look, then the "disabled" entry's, which outranks it. */
 export function betItemsToContainerStyle(o: BetItemsOptionsDto): ContainerStyleOptions {

@@ -1,5 +1,6 @@
 import type { ButtonElementOptions } from "../../../elements/button";
 import { type ContainerStyleOptions, SpacingOptionsDto } from "../../../styling";
+import { boxStyle, paddedTextStyle, spacedBoxStyle, titleTextStyle } from "../../../styling/child-styles";
 import type {
   SportsBookMobileLiveVeltoEventContainerOptions,
   SportsBookMobileLiveVeltoEventInfoOptions,
@@ -9,14 +10,7 @@ import type { EventCardsDto } from "../schema/children/event-cards";
 import type { EventInfoDto } from "../schema/children/event-info";
 import type { EventNameDto } from "../schema/children/event-name";
 import type { EventScoreDto } from "../schema/children/event-score";
-import {
-  boxStyle,
-  buttonOptions,
-  cardStyle,
-  paddedTextStyle,
-  spacedBoxStyle,
-  titleTextStyle,
-} from "./styles";
+import { buttonOptions, cardStyle } from "./styles";
 
 /** "layout" 1 puts the parts side by side; any other number stacks them. */
 export const eventCardsToEventContainerOptions = (

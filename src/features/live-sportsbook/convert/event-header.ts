@@ -9,6 +9,7 @@ import {
   SizeOptions as Sizes,
   type VerticalAlignment,
 } from "../../../styling";
+import { paddedTextStyle, spacedBoxStyle } from "../../../styling/child-styles";
 import {
   SportsBookMobileLiveVeltoEventHeaderLayoutOptions as Layout,
   type SportsBookMobileLiveVeltoEventHeaderLayoutOptions,
@@ -24,7 +25,6 @@ import type { EventTimeDto } from "../schema/children/event-time";
 import type { FavoritesButtonDto } from "../schema/children/favorites-button";
 import type { StreamIconDto } from "../schema/children/stream-icon";
 import type { FlexDisplayModeDto } from "../schema/parts";
-import { paddedTextStyle, spacedBoxStyle } from "./styles";
 
 export const flexDisplayModeToSizeOptions = (mode: FlexDisplayModeDto): SizeOptions =>
   mode === "fill" ? Sizes.fill : Sizes.hug;

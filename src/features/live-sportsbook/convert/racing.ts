@@ -1,18 +1,12 @@
 import type { ButtonElementOptions } from "../../../elements/button";
 import type { TitleElementOptions } from "../../../elements/title";
+import { paddedTextStyle, spacedBoxStyle, titleTextStyle } from "../../../styling/child-styles";
 import type { SportsBookMobileLiveVeltoEventContainerOptions } from "../model/element";
 import type { RacingEventButtonDto } from "../schema/children/racing-event-button";
 import type { RacingEventCardsDto } from "../schema/children/racing-event-cards";
 import type { RacingEventNameDto } from "../schema/children/racing-event-name";
 import type { RacingEventStatusDto } from "../schema/children/racing-event-status";
-import {
-  buttonOptions,
-  cardStyle,
-  paddedTextStyle,
-  spacedBoxStyle,
-  titleOptions,
-  titleTextStyle,
-} from "./styles";
+import { buttonOptions, cardStyle, titleOptions } from "./styles";
 
 export const racingEventCardsToEventContainerOptions = (
   dto: RacingEventCardsDto,

@@ -1,6 +1,7 @@
 import type { ButtonElementOptions } from "../../../elements/button";
 import type { TitleElementOptions } from "../../../elements/title";
 import { IconOptionsDto, InsetOptionsDto } from "../../../styling";
+import { boxStyle, spacedBoxStyle, titleTextStyle } from "../../../styling/child-styles";
 import type {
   SportsBookMobileLiveVeltoEventsContainerOptions,
   SportsBookMobileLiveVeltoSportTitleOptions,
@@ -10,7 +11,7 @@ import type { SportEventsContainerDto } from "../schema/children/sport-events-co
 import type { SportsContainerDto } from "../schema/children/sports-container";
 import type { TitleDto } from "../schema/children/title";
 import type { TitleButtonDto } from "../schema/children/title-button";
-import { boxStyle, buttonOptions, spacedBoxStyle, titleOptions, titleTextStyle } from "./styles";
+import { buttonOptions, titleOptions } from "./styles";
 
 /** The title button: only its "active" entry is converted. */
 export const titleButtonToButtonElementOptions = (dto: TitleButtonDto): ButtonElementOptions =>

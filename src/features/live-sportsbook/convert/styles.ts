@@ -1,73 +1,22 @@
 /** Conversions several children share: boxes, title texts, active looks and buttons, all in every state unless named. */
+import type { DtoOf } from "../../../app/utils/json-fields";
 import { ButtonElementOptions } from "../../../elements/button";
 import { TitleElementOptions } from "../../../elements/title";
 import {
   BorderOptionsDto,
   ContainerStyleOptions,
-  CornerRadiusOptionsDto,
   DisplayOptionsDto,
   FillOptionsDto,
-  type HorizontalAlignment,
   IconOptionsDto,
   InsetOptionsDto,
   ShadowOptionsDto,
-  SpacingOptionsDto,
-  type TextDecorationDto,
+  type SpacingOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
-  type TextThemeOptionsDto,
 } from "../../../styling";
-import type { DtoOf } from "../schema/fields";
-import type { buttonState, cardState } from "../schema/parts";
-
-interface BoxDto {
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly shadow?: ShadowOptionsDto;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-}
-
-/** Fill, border, shadow (where the child has one) and corners. */
-export function boxStyle(dto: BoxDto): ContainerStyleOptions {
-  return {
-    fill: FillOptionsDto.toFillOptions(dto.fill),
-    border: BorderOptionsDto.toBorderOptions(dto.border),
-    shadow: dto.shadow === undefined ? null : ShadowOptionsDto.toShadowOptions(dto.shadow),
-    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
-  };
-}
-
-/** The box with padding and margin from "spacing". */
-export function spacedBoxStyle(dto: BoxDto & { readonly spacing: SpacingOptionsDto }): ContainerStyleOptions {
-  return {
-    ...boxStyle(dto),
-    padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
-    margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
-  };
-}
-
-interface TextDto {
-  readonly theme: TextThemeOptionsDto;
-  readonly fontFamily: string;
-  readonly decoration: ReadonlySet<TextDecorationDto>;
-  readonly alignment?: HorizontalAlignment;
-  readonly color: FillOptionsDto;
-}
-
-/** Size, family, decorations, alignment (where the child has one) and colour. */
-export function titleTextStyle(dto: TextDto): TextStyleOptions {
-  return TextStyleOptions.allStates(FillOptionsDto.colorWithOpacity(dto.color), {
-    fontSize: dto.theme.fontSize,
-    fontFamily: dto.fontFamily,
-    decoration: dto.decoration,
-    horizontalAlignment: dto.alignment ?? null,
-  });
-}
-
-/** A text's padding and style: the header texts and the card's names. */
-export function paddedTextStyle(dto: TextDto & { readonly padding: InsetOptionsDto }): ContainerStyleOptions {
-  return { padding: InsetOptionsDto.toInsetOptions(dto.padding), textStyle: titleTextStyle(dto) };
-}
+import { type BoxDto, boxStyle, spacedBoxStyle } from "../../../styling/child-styles";
+import type { buttonState } from "../../../styling/option-fields";
+import type { cardState } from "../schema/parts";
 
 export const titleOptions = (active: boolean, containerStyle: ContainerStyleOptions): TitleElementOptions =>
   TitleElementOptions.create({ active, containerStyle });

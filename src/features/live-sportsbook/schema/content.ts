@@ -1,3 +1,4 @@
+import { type DtoOf, from, record } from "../../../app/utils/json-fields";
 import { BetItemsDto } from "./children/bet-items";
 import { EventButtonDto } from "./children/event-button";
 import { EventCardsDto } from "./children/event-cards";
@@ -26,7 +27,6 @@ import { SportsContainerDto } from "./children/sports-container";
 import { StreamIconDto } from "./children/stream-icon";
 import { TitleDto } from "./children/title";
 import { TitleButtonDto } from "./children/title-button";
-import { type DtoOf, from, record } from "./fields";
 
 /** The widget's "content": 28 required children, four of them never converted. */
 export const SportsBookMobileLiveVeltoContentDto = record({

@@ -1,38 +1,22 @@
-import { type BindingParamsDto, bindingParamsChildDtoToJson, readBindingParamsDto } from "../../../page";
-import { bool, type DtoOf, type Field, from, int, record } from "./fields";
-import { border, cornerRadius, shadow, sizes, spacing, typedFill, visibleFor } from "./option-fields";
-
-function bindingToJson(dto: BindingParamsDto): Record<string, unknown> {
-  switch (dto.kind) {
-    case "pageRoute":
-      return { source: "pageRoute", label: dto.label, value: dto.value, required: dto.isRequired };
-    case "custom":
-      return {
-        source: "custom",
-        label: dto.label,
-        value: dto.value,
-        required: dto.isRequired,
-        children: Object.fromEntries([...dto.children].map(([k, c]) => [k, bindingParamsChildDtoToJson(c)])),
-      };
-    case "empty":
-      // Any source but the two known ones reads as the empty binding again.
-      return { source: "none" };
-  }
-}
-
-/** A binding parameter: absent or null is none; any other value is read as a binding (never a bare value). */
-const binding: Field<BindingParamsDto | null> = {
-  read: (v) => (v === undefined || v === null ? null : readBindingParamsDto(v)),
-  write: (dto) => (dto === null ? null : bindingToJson(dto)),
-};
+import { bool, type DtoOf, from, int, record } from "../../../app/utils/json-fields";
+import { bindingField } from "../../../page";
+import {
+  border,
+  cornerRadius,
+  shadow,
+  sizes,
+  spacing,
+  typedFill,
+  visibleFor,
+} from "../../../styling/option-fields";
 
 export const SportsBookMobileLiveVeltoBindingParamsDto = record({
-  sportId: binding,
-  eventPageUrl: binding,
-  sportPageUrl: binding,
-  sportsBookPageUrl: binding,
-  pageType: binding,
-  maxVisibleEvents: binding,
+  sportId: bindingField,
+  eventPageUrl: bindingField,
+  sportPageUrl: bindingField,
+  sportsBookPageUrl: bindingField,
+  pageType: bindingField,
+  maxVisibleEvents: bindingField,
 });
 export type SportsBookMobileLiveVeltoBindingParamsDto = DtoOf<
   typeof SportsBookMobileLiveVeltoBindingParamsDto

@@ -1,19 +1,17 @@
 /** Groups of keys that several content children share, in the order their records list them. */
-import { bool, enumeration, from, int, optional, record, text } from "./fields";
+import { bool, enumeration, from, int, optional, record, text } from "../../../app/utils/json-fields";
 import {
   alignment,
   border,
+  buttonState,
   cornerRadius,
   decoration,
-  display,
   fill,
-  iconOptions,
   insets,
   link,
   shadow,
-  textOptions,
   theme,
-} from "./option-fields";
+} from "../../../styling/option-fields";
 
 export const active = from("_active", bool);
 
@@ -36,28 +34,6 @@ export const eventsContainerDisplay = record({ layout: int, distance: int });
 
 /** One state entry of a card: box and text colour. */
 export const cardState = record({ fill, border, shadow, color: fill });
-
-/** One state entry of a button: box, text and icon. */
-export const buttonState = record({
-  fill,
-  border,
-  shadow,
-  text: from("buttonTextSettings", textOptions),
-  icon: from("iconSettings", iconOptions),
-});
-
-/** The keys every button child shares after "_active" (and, for some, "link"). */
-export const buttonBody = {
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
-  margin: from("margins", insets),
-  icon: from("iconSettings", iconOptions),
-  display: from("buttonDisplaySettings", display),
-  text: from("buttonTextSettings", textOptions),
-} as const;
 
 export const requiredButtonStates = record({
   hover: buttonState,

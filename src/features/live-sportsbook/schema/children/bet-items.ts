@@ -1,5 +1,14 @@
-import { type DtoOf, int, optional, record, text } from "../fields";
-import { border, direction, fill, iconOptions, insets, shadow, size, textOptions } from "../option-fields";
+import { type DtoOf, int, optional, record, text } from "../../../../app/utils/json-fields";
+import {
+  border,
+  direction,
+  fill,
+  iconOptions,
+  insets,
+  shadow,
+  size,
+  textOptions,
+} from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 
 /** The up and down arrows' icons; only their colours play a part. */

@@ -1,6 +1,6 @@
-import { type DtoOf, optional, record, text } from "../fields";
-import { link } from "../option-fields";
-import { active, buttonBody, buttonState, requiredButtonStates } from "../parts";
+import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { buttonBody, buttonState, link } from "../../../../styling/option-fields";
+import { active, requiredButtonStates } from "../parts";
 
 export const EventButtonStateOptionsDto = buttonState;
 export type EventButtonStateOptionsDto = DtoOf<typeof EventButtonStateOptionsDto>;

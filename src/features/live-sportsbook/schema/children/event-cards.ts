@@ -1,5 +1,5 @@
-import { type DtoOf, record } from "../fields";
-import { fill, spacing } from "../option-fields";
+import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { fill, spacing } from "../../../../styling/option-fields";
 import { activeBox, cardState, eventsContainerDisplay } from "../parts";
 
 /** "layout" 1 puts the card's parts side by side, any other number stacks them. */

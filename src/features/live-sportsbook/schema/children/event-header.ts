@@ -1,6 +1,6 @@
+import { type DtoOf, enumeration, int, record } from "../../../../app/utils/json-fields";
 import type { FlexAlignmentDto } from "../../../../styling";
-import { type DtoOf, enumeration, int, record } from "../fields";
-import { direction, spacing } from "../option-fields";
+import { direction, spacing } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 
 export type EventHeaderLeagueNamePositionOptionDto = "top" | "left" | "right" | "bottom";

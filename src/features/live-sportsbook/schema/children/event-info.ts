@@ -1,5 +1,5 @@
-import { type DtoOf, int, record } from "../fields";
-import { direction, spacing } from "../option-fields";
+import { type DtoOf, int, record } from "../../../../app/utils/json-fields";
+import { direction, spacing } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 
 export const EventInfoDisplayOptionsDto = record({ layout: direction, distance: int });

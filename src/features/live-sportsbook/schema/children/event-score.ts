@@ -1,5 +1,13 @@
-import { type DtoOf, record, text } from "../fields";
-import { border, cornerRadius, decoration, fill, insets, spacing, theme } from "../option-fields";
+import { type DtoOf, record, text } from "../../../../app/utils/json-fields";
+import {
+  border,
+  cornerRadius,
+  decoration,
+  fill,
+  insets,
+  spacing,
+  theme,
+} from "../../../../styling/option-fields";
 import { active } from "../parts";
 
 /** "padding" is kept but never converted: the score's insets come from "spacing". */

@@ -1,5 +1,5 @@
-import { type DtoOf, record } from "../fields";
-import { iconOptions } from "../option-fields";
+import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { iconOptions } from "../../../../styling/option-fields";
 import { active, titleText } from "../parts";
 
 export const EventTimeOptionsDto = record({ active, ...titleText, icon: iconOptions });

@@ -1,5 +1,5 @@
-import { type DtoOf, int, optional, record, text } from "../fields";
-import { fill } from "../option-fields";
+import { type DtoOf, int, optional, record, text } from "../../../../app/utils/json-fields";
+import { fill } from "../../../../styling/option-fields";
 import { active } from "../parts";
 
 export const FavoritesButtonOptionsDto = record({ active, size: int, color: fill });

@@ -1,5 +1,5 @@
-import { type DtoOf, optional, record, text } from "../fields";
-import { decoration, fill, insets, link, theme } from "../option-fields";
+import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { decoration, fill, insets, link, theme } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 
 /** "link" is kept but never converted. */

@@ -1,5 +1,5 @@
-import { type DtoOf, optional, record, text } from "../fields";
-import { theme } from "../option-fields";
+import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { theme } from "../../../../styling/option-fields";
 import { active, titleText } from "../parts";
 
 /** "theme" may be left out here. */

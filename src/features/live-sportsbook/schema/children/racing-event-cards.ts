@@ -1,5 +1,5 @@
-import { type DtoOf, int, record } from "../fields";
-import { direction, fill, spacing } from "../option-fields";
+import { type DtoOf, int, record } from "../../../../app/utils/json-fields";
+import { direction, fill, spacing } from "../../../../styling/option-fields";
 import { activeBox, cardState } from "../parts";
 
 /** Here "layout" is a direction text, not a number. */

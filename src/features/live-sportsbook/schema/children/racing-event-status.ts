@@ -1,5 +1,5 @@
-import { type DtoOf, record, text } from "../fields";
-import { border, cornerRadius, decoration, fill, spacing, theme } from "../option-fields";
+import { type DtoOf, record, text } from "../../../../app/utils/json-fields";
+import { border, cornerRadius, decoration, fill, spacing, theme } from "../../../../styling/option-fields";
 import { active } from "../parts";
 
 /** No alignment and no shadow. */

@@ -1,5 +1,5 @@
-import { type DtoOf, record } from "../fields";
-import { spacing } from "../option-fields";
+import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { spacing } from "../../../../styling/option-fields";
 import { activeBox, eventsContainerDisplay } from "../parts";
 
 export const SportEventsContainerDisplayOptionsDto = eventsContainerDisplay;

@@ -1,5 +1,5 @@
-import { type DtoOf, int, record } from "../fields";
-import { spacing } from "../option-fields";
+import { type DtoOf, int, record } from "../../../../app/utils/json-fields";
+import { spacing } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 
 export const SportsContainerDisplayOptionsDto = record({

@@ -1,5 +1,5 @@
-import { type DtoOf, from, int, record } from "../fields";
-import { fill, iconRef } from "../option-fields";
+import { type DtoOf, from, int, record } from "../../../../app/utils/json-fields";
+import { fill, iconRef } from "../../../../styling/option-fields";
 import { active } from "../parts";
 
 export const StreamIconOptionsDto = record({

@@ -1,5 +1,6 @@
-import { type DtoOf, optional, record, text } from "../fields";
-import { active, buttonBody, buttonState } from "../parts";
+import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { buttonBody, buttonState } from "../../../../styling/option-fields";
+import { active } from "../parts";
 
 export const TitleButtonStateOptionsDto = buttonState;
 export type TitleButtonStateOptionsDto = DtoOf<typeof TitleButtonStateOptionsDto>;

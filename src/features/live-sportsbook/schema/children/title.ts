@@ -1,5 +1,5 @@
-import { type DtoOf, int, record, text } from "../fields";
-import { alignment, decoration, fill, iconOptions, insets, theme } from "../option-fields";
+import { type DtoOf, int, record, text } from "../../../../app/utils/json-fields";
+import { alignment, decoration, fill, iconOptions, insets, theme } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 
 /** "distance": the gap between the sport title's icon, name and button. */

@@ -1,16 +1,10 @@
 /**
- * The live list's records are declared as tables of fields: each field reads one key of its object strictly
+ * Widget records declared as tables of fields: each field reads one key of its object strictly
  * and writes it back, so every reader has its writer in the same order and read, write, read gives an equal
  * record. A failure keeps its error class and gains the path of keys that led to it.
  */
-import { stringOrNullFromJson } from "../../../app/utils/json";
-import {
-  isJsonObject,
-  type JsonObject,
-  missingEnumValue,
-  typeError,
-  unknownEnumValue,
-} from "../../../app/utils/json-read";
+import { stringOrNullFromJson } from "./json";
+import { isJsonObject, type JsonObject, missingEnumValue, typeError, unknownEnumValue } from "./json-read";
 
 export interface Field<T> {
   /** The JSON key, when it is not the field's name. */

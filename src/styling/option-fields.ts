@@ -1,7 +1,18 @@
 /**
  * Fields over the option DTOs of the styling layer: their readers decide what a value means, these fields
- * make each key required or optional as the live list's JSON has it, and write the DTO back.
+ * make each key required or optional as a widget's JSON has it, and write the DTO back.
  */
+
+import {
+  enumeration,
+  enumSet,
+  type Field,
+  from,
+  object,
+  optional,
+  present,
+  record,
+} from "../app/utils/json-fields";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -21,8 +32,7 @@ import {
   TextThemeOptionsDto,
   TypedFillOptionsDto,
   VisibleForOptionsDto,
-} from "../../../styling";
-import { enumeration, enumSet, type Field, object, optional, present, record } from "./fields";
+} from "./index";
 
 interface Parser<T> {
   parse(value: unknown): T;
@@ -97,3 +107,32 @@ export const direction: Field<LayoutDirection> = enumeration<LayoutDirection>({
   horizontal: "horizontal",
   vertical: "vertical",
 });
+
+/** One state entry of a button: box, text and icon. */
+export const buttonState = record({
+  fill,
+  border,
+  shadow,
+  text: from("buttonTextSettings", textOptions),
+  icon: from("iconSettings", iconOptions),
+});
+
+/** The keys every button child shares after "_active" (and, for some, "link"). */
+export const buttonBody = {
+  fill,
+  border,
+  shadow,
+  cornerRadius,
+  padding: insets,
+  margin: from("margins", insets),
+  icon: from("iconSettings", iconOptions),
+  display: from("buttonDisplaySettings", display),
+  text: from("buttonTextSettings", textOptions),
+} as const;
+
+/** A required icon reference: any value but null goes to the icon reader. */
+export const requiredIconRef: Field<IconifyIconDto | null> = present(
+  IconifyIconDto.fromJson,
+  IconifyIconDto.toJson,
+  "String",
+);

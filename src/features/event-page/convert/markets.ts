@@ -1,0 +1,200 @@
+import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import type { Color } from "../../../app/utils/color";
+import { hasActive, hasDisabled } from "../../../app/utils/widget-state";
+import { TitleElement } from "../../../elements/title";
+import {
+  BorderOptions,
+  BorderOptionsDto,
+  ContainerStyleOptions,
+  CornerRadiusOptionsDto,
+  FillOptions,
+  FillOptionsDto,
+  IconOptions,
+  IconOptionsDto,
+  InsetOptionsDto,
+  type InteractionStates,
+  ShadowOptions,
+  ShadowOptionsDto,
+  SpacingOptionsDto,
+  statesOf,
+  TextOptionsDto,
+  TextStyleOptions,
+} from "../../../styling";
+import { boxStyle, spacedBoxStyle, titleTextStyle } from "../../../styling/child-styles";
+import type {
+  PerStateColor,
+  SportEventVeltoBetItemOptions,
+  SportEventVeltoBetItemsOptions,
+  SportEventVeltoMarketsCardOptions,
+  SportEventVeltoMarketsOptions,
+} from "../model/options";
+import type {
+  BetItemsDto,
+  BetItemsOptionsDto,
+  BetItemsOptionsStatesDto,
+  BetItemsStateOptionsDto,
+} from "../schema/children/bet-items";
+import type { MarketsCardsDto } from "../schema/children/markets-cards";
+import type { MarketsContainerDto } from "../schema/children/markets-container";
+import type { MarketsMarketNameDto } from "../schema/children/markets-market-name";
+import type { MarketsPinIconDto } from "../schema/children/markets-pin-icon";
+import type { MarketsStatusDto } from "../schema/children/markets-status";
+import type { NoEventsTitleDto } from "../schema/children/no-events-title";
+import { frozen, titleContainerStyle, titleOptions } from "./styles";
+
+export const toMarketNameContainerStyle = ({ options: o }: MarketsMarketNameDto): ContainerStyleOptions =>
+  titleContainerStyle(o, true);
+
+/** Fill, border, corners, spacing and the text look; no shadow ("link" and "margins" are never converted). */
+export const toMarketStatusContainerStyle = ({ options: o }: MarketsStatusDto): ContainerStyleOptions => ({
+  fill: FillOptionsDto.toFillOptions(o.fill),
+  border: BorderOptionsDto.toBorderOptions(o.border),
+  cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
+  padding: SpacingOptionsDto.toPaddingOptions(o.spacing),
+  margin: SpacingOptionsDto.toMarginOptions(o.spacing),
+  textStyle: titleTextStyle(o),
+});
+
+export const toPinContainerStyle = ({ options: o }: MarketsPinIconDto): ContainerStyleOptions => ({
+  padding: InsetOptionsDto.toInsetOptions(o.padding),
+});
+
+const PIN = IconifyIcon.of("ant-design", "pushpin-outlined");
+const PINNED = IconifyIcon.of("ant-design", "pushpin-filled");
+const SELECTED = statesOf("selected");
+
+/** The outlined pushpin, filled while selected (the market is pinned); colour and size in every state. */
+export const toPinIconOptions = ({ options: o }: MarketsPinIconDto): IconOptions =>
+  IconOptions.merge(
+    IconOptions.allStates({ value: PIN, color: FillOptionsDto.colorWithOpacity(o.color), size: o.size }),
+    IconOptions.ofStates(SELECTED, { value: PINNED }),
+  );
+
+/** The base box, then "active" in the active states and "disabled" in the disabled state. */
+function cellContainerStyle(o: BetItemsOptionsDto): ContainerStyleOptions {
+  const { active, disabled } = o.states;
+  const base: ContainerStyleOptions = {
+    ...boxStyle(o),
+    padding: InsetOptionsDto.toInsetOptions(o.padding),
+    textStyle: TextStyleOptions.allStates(null, { fontFamily: o.fontFamily }),
+  };
+  return ContainerStyleOptions.merge(base, {
+    fill: FillOptions.merge(
+      FillOptionsDto.toActiveFillOptions(active.fill),
+      FillOptionsDto.toDisabledFillOptions(disabled.fill),
+    ),
+    border: BorderOptions.merge(
+      BorderOptionsDto.toActiveBorderOptions(active.border),
+      BorderOptionsDto.toDisabledBorderOptions(disabled.border),
+    ),
+    shadow: ShadowOptions.merge(
+      ShadowOptionsDto.toActiveShadowOptions(active.shadow),
+      ShadowOptionsDto.toDisabledShadowOptions(disabled.shadow),
+    ),
+  });
+}
+
+/** A price move's box: the cell box with the move's fill, border and shadow in every state. */
+const movedContainerStyle = (
+  cell: ContainerStyleOptions,
+  s: BetItemsStateOptionsDto,
+): ContainerStyleOptions =>
+  ContainerStyleOptions.merge(cell, {
+    fill: FillOptionsDto.toFillOptions(s.fill),
+    border: BorderOptionsDto.toBorderOptions(s.border),
+    shadow: ShadowOptionsDto.toShadowOptions(s.shadow),
+  });
+
+/** A cell text: every state, then the "active" entry's, then the "disabled" entry's. */
+function cellTextStyle(
+  base: TextOptionsDto,
+  states: BetItemsOptionsStatesDto,
+  pick: (state: BetItemsStateOptionsDto) => TextOptionsDto,
+): TextStyleOptions {
+  return TextStyleOptions.merge(
+    TextStyleOptions.merge(
+      TextOptionsDto.toTextStyleOptions(base),
+      TextOptionsDto.toActiveTextStyleOptions(pick(states.active)),
+    ),
+    TextOptionsDto.toDisabledTextStyleOptions(pick(states.disabled)),
+  );
+}
+
+const moved = (style: TextStyleOptions, over: TextOptionsDto) =>
+  TextStyleOptions.merge(style, TextOptionsDto.toTextStyleOptions(over));
+
+/**
+ * An arrow's colour: the "active" entry's icon in the active states, the "disabled" entry's when disabled,
+ * else the entry of its own direction; without one, the base arrow's "color" (not its "textColor").
+ */
+function arrowColor(o: BetItemsOptionsDto, side: "up" | "down"): PerStateColor {
+  const { active, disabled } = o.states;
+  const own = o.states[side];
+  const fallback = o.arrow[side].color;
+  const fallbackColor: Color | null = fallback === null ? null : FillOptionsDto.colorWithOpacity(fallback);
+  return (s: InteractionStates) => {
+    const entry = hasActive(s) ? active : hasDisabled(s) ? disabled : own;
+    return IconOptionsDto.toColor(entry.arrow[side]) ?? fallbackColor;
+  };
+}
+
+export function toSportEventVeltoBetItemsOptions({
+  options: o,
+}: BetItemsDto): SportEventVeltoBetItemsOptions {
+  const containerStyle = cellContainerStyle(o);
+  const nameTextStyle = cellTextStyle(o.name, o.states, (s) => s.name);
+  const coefTextStyle = cellTextStyle(o.coef, o.states, (s) => s.coef);
+  const { up, down } = o.states;
+  const item: SportEventVeltoBetItemOptions = frozen({
+    active: true,
+    containerStyle,
+    upContainerStyle: movedContainerStyle(containerStyle, up),
+    downContainerStyle: movedContainerStyle(containerStyle, down),
+    nameTextStyle,
+    coefTextStyle,
+    upNameTextStyle: moved(nameTextStyle, up.name),
+    downNameTextStyle: moved(nameTextStyle, down.name),
+    upCoefTextStyle: moved(coefTextStyle, up.coef),
+    downCoefTextStyle: moved(coefTextStyle, down.coef),
+    upArrowColor: arrowColor(o, "up"),
+    downArrowColor: arrowColor(o, "down"),
+  });
+  return frozen({ active: o.active, containerStyle: null, direction: o.displayMode, gap: o.distance, item });
+}
+
+export function toSportEventVeltoMarketsCardOptions(
+  { options: o }: MarketsCardsDto,
+  parts: Omit<SportEventVeltoMarketsCardOptions, "active" | "containerStyle" | "layout" | "gap">,
+): SportEventVeltoMarketsCardOptions {
+  return frozen({
+    active: o.active,
+    containerStyle: spacedBoxStyle(o),
+    layout: o.display.layout,
+    gap: o.display.distance,
+    nameContainerStyle: parts.nameContainerStyle,
+    nameActive: parts.nameActive,
+    statusContainerStyle: parts.statusContainerStyle,
+    statusActive: parts.statusActive,
+    pinContainerStyle: parts.pinContainerStyle,
+    pinIcon: parts.pinIcon,
+    pinActive: parts.pinActive,
+    betItems: parts.betItems,
+  });
+}
+
+export function toSportEventVeltoMarketsOptions(
+  { options: o }: MarketsContainerDto,
+  card: SportEventVeltoMarketsCardOptions,
+): SportEventVeltoMarketsOptions {
+  return frozen({
+    active: o.active,
+    containerStyle: spacedBoxStyle(o),
+    layout: o.display.layout,
+    gap: o.display.distance,
+    card,
+  });
+}
+
+/** The title without text; the child's "value" is its default text and "link" is never converted. */
+export const toNoEventsTitleElement = ({ options: o, value }: NoEventsTitleDto): TitleElement =>
+  TitleElement.create(null, titleOptions(o.active, o, { withMargin: true, defaultText: value }));

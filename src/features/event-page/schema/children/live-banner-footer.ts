@@ -1,0 +1,9 @@
+import { type DtoOf, int } from "../../../../app/utils/json-fields";
+import { boxKeys, child, dto } from "../parts";
+
+export const LiveBannerFooterOptionsDto = dto("LiveBannerFooterOptionsDto", { ...boxKeys, distance: int });
+export type LiveBannerFooterOptionsDto = DtoOf<typeof LiveBannerFooterOptionsDto>;
+
+/** "live_banner_footer": the scoreboard's footer (clock and period). */
+export const LiveBannerFooterDto = child("LiveBannerFooterDto", LiveBannerFooterOptionsDto);
+export type LiveBannerFooterDto = DtoOf<typeof LiveBannerFooterDto>;

@@ -1,0 +1,15 @@
+import type { DtoOf } from "../../../../app/utils/json-fields";
+import { active, child, dto, shadowedTextKeys } from "../parts";
+
+export const PrematchBannerEventTimeOptionsDto = dto("PrematchBannerEventTimeOptionsDto", {
+  active,
+  ...shadowedTextKeys,
+});
+export type PrematchBannerEventTimeOptionsDto = DtoOf<typeof PrematchBannerEventTimeOptionsDto>;
+
+/** "prematch_banner_event_time": the pre-match event's day and time line. */
+export const PrematchBannerEventTimeDto = child(
+  "PrematchBannerEventTimeDto",
+  PrematchBannerEventTimeOptionsDto,
+);
+export type PrematchBannerEventTimeDto = DtoOf<typeof PrematchBannerEventTimeDto>;
