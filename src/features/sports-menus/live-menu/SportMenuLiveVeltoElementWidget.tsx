@@ -9,7 +9,6 @@ import {
   diffusionSportEventTopicProvider,
   diffusionSportEventTopicsProvider,
   diffusionSportTopicsProvider,
-  type SportEventDiffusionTopic,
   useIdToLiveSport,
   useLiveProvider,
 } from "../../../live";
@@ -20,7 +19,7 @@ import {
   toEntityBinding,
 } from "../../../page";
 import { entityRoute } from "../shared/links";
-import { isRacingSport, sortedSportTopics, sportMenuLiveVeltoAccordion } from "./accordion-data";
+import { isRacingSport, sortedSportTopics, sportMenuLiveVeltoAccordion, treeFields } from "./accordion-data";
 import {
   SportMenuLiveVeltoEventElementCommonWidget,
   SportMenuLiveVeltoEventElementRacingWidget,
@@ -79,17 +78,6 @@ export function SportMenuLiveVeltoElementWidget({
     />
   );
 }
-
-/** What the tree reads of an event topic; other changes (scores, clocks) do not rebuild it. */
-const treeFields = (e: SportEventDiffusionTopic) => ({
-  sportId: e.sportId,
-  leagueId: e.leagueId,
-  eventId: e.eventId,
-  order: e.order,
-  leagueOrder: e.leagueOrder,
-  defaultLeagueName: e.defaultLeagueName,
-  languageToLeagueName: e.languageToLeagueName,
-});
 
 function SportMenuLiveVeltoAccordionElementWidget({
   options,

@@ -22,6 +22,17 @@ export type MenuEventTopic = Pick<
   "sportId" | "leagueId" | "eventId" | "order" | "leagueOrder" | "defaultLeagueName" | "languageToLeagueName"
 >;
 
+/** What the tree reads of an event topic; other changes (scores, clocks) do not rebuild it. */
+export const treeFields = (e: MenuEventTopic): MenuEventTopic => ({
+  sportId: e.sportId,
+  leagueId: e.leagueId,
+  eventId: e.eventId,
+  order: e.order,
+  leagueOrder: e.leagueOrder,
+  defaultLeagueName: e.defaultLeagueName,
+  languageToLeagueName: e.languageToLeagueName,
+});
+
 export const isRacingSport = (sport: Sport): boolean => InternalSportId.isRacing(sport.internalId);
 
 /** The sport topics in menu order: non-racing sports before racing ones, then by order. */

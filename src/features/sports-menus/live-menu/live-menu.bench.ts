@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { dequal } from "dequal";
 import { bench, describe } from "vitest";
 import { InternalSportId, type Sport } from "../../../live/reference";
-import { type MenuEventTopic, sportMenuLiveVeltoAccordion } from "./accordion-data";
+import { type MenuEventTopic, sportMenuLiveVeltoAccordion, treeFields } from "./accordion-data";
 import { toSportMenuLiveVeltoElement, toSportMenuLiveVeltoOptions } from "./convert";
 import { SportsMenuLiveVeltoContentDto, SportsMenuLiveVeltoOptionsDto } from "./schema";
 
@@ -56,16 +56,7 @@ const events: Topic[] = Array.from({ length: 600 }, (_, i) => ({
   languageToLeagueName: new Map([["es-ES", `Liga ${i % 40}`]]),
   score: "0:0",
 }));
-const select = (list: readonly Topic[]) =>
-  list.map((e) => ({
-    sportId: e.sportId,
-    leagueId: e.leagueId,
-    eventId: e.eventId,
-    order: e.order,
-    leagueOrder: e.leagueOrder,
-    defaultLeagueName: e.defaultLeagueName,
-    languageToLeagueName: e.languageToLeagueName,
-  }));
+const select = (list: readonly Topic[]) => list.map(treeFields);
 const previous = select(events);
 let n = 0;
 
