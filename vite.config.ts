@@ -17,6 +17,7 @@ export const BACKEND_PATHS = [
   "/icons",
   "/betstream-view",
   "/__control",
+  "/_static",
 ] as const;
 
 const backendUrl = process.env.BACKEND_URL ?? "http://127.0.0.1:4010";

@@ -3,7 +3,9 @@ import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
+import { registerCasino } from "./modules/casino";
 import { registerElementFixtures } from "./modules/element-fixtures";
+import { registerForms } from "./modules/forms";
 import { registerGeoIp } from "./modules/geoip";
 import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
@@ -45,5 +47,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerSportsBook(app);
   registerBetSlip(app);
   registerSearch(app);
+  registerCasino(app);
+  registerForms(app);
   return app;
 }

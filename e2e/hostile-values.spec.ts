@@ -174,7 +174,7 @@ test.describe("hostile page messages", () => {
   }) => {
     const guard = await guarded(page, baseURL);
     await openLive(page);
-    await expect(page.getByTestId("sport")).toHaveCount(3);
+    await expect(page.getByTestId("sport")).toHaveCount(4);
     const connector = page.frames().find((f) => f.url().includes("/internal-routes/diffusion-connector"))!;
     await connector.evaluate(raiseHostileDetails, {
       texts: HOSTILE_TEXTS,
@@ -185,10 +185,16 @@ test.describe("hostile page messages", () => {
       last: {
         type: "message",
         provider: "diffusion_v5",
-        data: { topic: `${PREFIX}Sports/77`, __topic: "SPORT", sportId: 77, title: "Darts", order: 4 },
+        data: { topic: `${PREFIX}Sports/77`, __topic: "SPORT", sportId: 77, title: "Darts", order: 5 },
       },
     });
-    await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball", "Darts"]);
+    await expect(page.getByTestId("sport")).toHaveText([
+      "Football",
+      "Tennis",
+      "Basketball",
+      "Horse Racing",
+      "Darts",
+    ]);
     expect(appLog.count("Dropped a connector message whose detail cannot be read as JSON")).toBe(1);
     guard.expectNothingHappened(appLog);
   });

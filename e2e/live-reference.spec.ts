@@ -21,8 +21,8 @@ liveTest.describe("live sports, clocks and prices", () => {
     async ({ page, backend, live }) => {
       await openHarness(page);
       const sports = page.getByTestId("live-sport");
-      await expect(sports).toHaveText(["Football", "Tennis", "Basketball"]);
-      await expect(page.getByTestId("board-event")).toHaveCount(7);
+      await expect(sports).toHaveText(["Football", "Tennis", "Basketball", "Horse Racing"]);
+      await expect(page.getByTestId("board-event")).toHaveCount(48);
       await expect(clockOf(page, "9001")).toHaveText(/^\d{2}:\d{2}$/);
       await expect(clockOf(page, "9001")).toHaveAttribute("data-shown", "true");
       await expect(clockOf(page, "9004")).toHaveText("--:--");
@@ -30,7 +30,7 @@ liveTest.describe("live sports, clocks and prices", () => {
       expect(await backend.requests(GLOBAL_DATA)).toHaveLength(1);
 
       await page.getByLabel("Language").selectOption("es-ES");
-      await expect(sports).toHaveText(["Fútbol", "Tenis", "Baloncesto"]);
+      await expect(sports).toHaveText(["Fútbol", "Tenis", "Baloncesto", "Carreras de caballos"]);
       expect((await backend.requests(GLOBAL_DATA)).map((r) => r.headers["accept-language"])).toEqual([
         "en-GB",
         "es-ES",
@@ -53,7 +53,7 @@ liveTest.describe("live sports, clocks and prices", () => {
           order: 0,
         }),
       );
-      await expect(sports).toHaveText(["Ranked", "Fútbol", "Tenis"]);
+      await expect(sports).toHaveText(["Ranked", "Fútbol", "Tenis", "Carreras de caballos"]);
     },
   );
 

@@ -51,13 +51,18 @@ liveTest.describe("live data bridge", () => {
     "subscribes all topics once however many streams listen, and tells the page the language",
     async ({ page, live }) => {
       await openHarness(page);
-      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball"]);
-      await expect(page.getByTestId("event")).toHaveCount(7);
+      await expect(page.getByTestId("sport")).toHaveText([
+        "Football",
+        "Tennis",
+        "Basketball",
+        "Horse Racing",
+      ]);
+      await expect(page.getByTestId("event")).toHaveCount(48);
       await page.getByLabel("Event", { exact: true }).check();
       await expect(page.getByTestId("event-detail")).toContainText("Northbridge FC v Harbour Town");
       await page.getByLabel("Sports").uncheck();
       await page.getByLabel("Sports").check();
-      await expect(page.getByTestId("sport")).toHaveCount(3);
+      await expect(page.getByTestId("sport")).toHaveCount(4);
       expect(await live.callsOf("subscribeAll")).toEqual([[]]);
 
       await page.getByLabel("Language").selectOption("es-ES");
@@ -80,9 +85,9 @@ liveTest.describe("live data bridge", () => {
   liveTest("filters events by sport and league", async ({ page }) => {
     await openHarness(page);
     await page.getByLabel("Sport id").fill("1");
-    await expect(page.getByTestId("event")).toHaveCount(3);
+    await expect(page.getByTestId("event")).toHaveCount(40);
     await page.getByLabel("League id").fill("101");
-    await expect(page.getByTestId("event")).toHaveCount(2);
+    await expect(page.getByTestId("event")).toHaveCount(14);
     await expect(page.getByTestId("event").first()).toContainText("Northbridge FC v Harbour Town");
   });
 
@@ -105,14 +110,20 @@ liveTest.describe("live data bridge", () => {
     async ({ page, live, appLog }) => {
       await live.options({ ticking: false });
       await openHarness(page);
-      await expect(page.getByTestId("sport")).toHaveCount(3);
+      await expect(page.getByTestId("sport")).toHaveCount(4);
       const darts = `${PREFIX}Sports/77`;
       // The throttle window itself is a matter of the processor's tests under a fake clock: the page's clock
       // does not reach the processor's worker.
       await live.push(
-        topicMessage({ topic: darts, __topic: "SPORT", sportId: 77, title: "Darts", order: 4 }),
+        topicMessage({ topic: darts, __topic: "SPORT", sportId: 77, title: "Darts", order: 5 }),
       );
-      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball", "Darts"]);
+      await expect(page.getByTestId("sport")).toHaveText([
+        "Football",
+        "Tennis",
+        "Basketball",
+        "Horse Racing",
+        "Darts",
+      ]);
 
       await live.push(
         "{not json",
@@ -120,7 +131,12 @@ liveTest.describe("live data bridge", () => {
         topicMessage({ topic: darts, title: 42 }),
       );
       // The undecodable darts topic is skipped and logged; the other sports stay.
-      await expect(page.getByTestId("sport")).toHaveText(["Football", "Tennis", "Basketball"]);
+      await expect(page.getByTestId("sport")).toHaveText([
+        "Football",
+        "Tennis",
+        "Basketball",
+        "Horse Racing",
+      ]);
       await expect.poll(() => appLog.count(`Skipped topic ${darts}`)).toBe(1);
       expect(appLog.count(`Diffusion state update error occurred while parsing of "{not json" message`)).toBe(
         1,
@@ -129,7 +145,7 @@ liveTest.describe("live data bridge", () => {
       await expect(page.getByTestId("sport").last()).toHaveText("Darts Masters");
 
       await live.remove(darts);
-      await expect(page.getByTestId("sport")).toHaveCount(3);
+      await expect(page.getByTestId("sport")).toHaveCount(4);
     },
   );
 

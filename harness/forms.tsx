@@ -10,6 +10,7 @@ import {
   RadioElementWidget,
   TextInputElementWidget,
 } from "../src/forms/inputs";
+import { DemoForm, type DemoFormName } from "./forms/engine";
 import {
   birthDate,
   consents,
@@ -174,7 +175,19 @@ function Pickers() {
   );
 }
 
+const query = new URLSearchParams(location.search);
+const formName = query.get("form");
+const demoForm: DemoFormName | null = formName === "login" || formName === "register" ? formName : null;
+const factoryDelayMs = Number(query.get("factoryDelayMs") ?? 0) || 0;
+
 function FormsPage() {
+  if (demoForm !== null) {
+    return (
+      <main data-testid="ready" style={{ fontFamily: "sans-serif", fontSize: 14 }}>
+        <DemoForm name={demoForm} factoryDelayMs={factoryDelayMs} />
+      </main>
+    );
+  }
   return (
     <main
       data-testid="ready"
@@ -187,6 +200,10 @@ function FormsPage() {
         gap: 18,
       }}
     >
+      <nav style={{ display: "flex", gap: 16 }}>
+        <a href="/harness/forms.html?form=login">Sign-in form</a>
+        <a href="/harness/forms.html?form=register">Registration form</a>
+      </nav>
       <TextInputs />
       <Choices />
       <Pickers />

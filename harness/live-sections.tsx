@@ -130,7 +130,7 @@ export function LiveBoard({ language }: { language: string }) {
               <strong data-testid="live-sport" data-sport-id={sport.id}>
                 {sport.name}
               </strong>
-              <SportEvents sportId={sport.id} language={language} />
+              <SportEvents sportId={sport.liveId} language={language} />
             </li>
           ))}
         </ul>

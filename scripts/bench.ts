@@ -14,6 +14,7 @@ for (const figure of await runPageBenches([
   ...pageBenches,
   ...(await import("../bench/live")).liveBenches,
   (await import("../bench/long-lists")).longListsBench,
+  (await import("../bench/casino")).casinoBench,
 ]))
   console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

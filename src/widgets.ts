@@ -17,6 +17,8 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
+import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
+import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
 import {
   popularLeaguesWidget,
   searchFieldWidget,
@@ -35,6 +37,10 @@ registerElementWidget("BannerSliderWidget", bannerSliderWidget);
 registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
 registerElementWidget("DropdownWidget", dropdownWidget);
+registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVeltoWidget);
+registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
+registerRawWidget("CasinoGameWidget", casinoGameWidget);
+registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
 registerRawWidget("SearchFieldWidget", searchFieldWidget);
 registerRawWidget("SearchResultsWidget", searchResultsWidget);
 registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);

@@ -3,6 +3,8 @@
  * prices, statuses, scores and clocks move every second. Deterministic: every hub starts from the same state
  * and its own seeded random source.
  */
+import { BoardScenario, RACING_SPORT } from "./scenario-board";
+
 export type Topic = Record<string, unknown> & { topic: string };
 
 export const TOPIC_PREFIX = "demo/sportsbook/";
@@ -24,6 +26,7 @@ export const SPORTS = [
   { sportId: "1", title: "Football", es: "Fútbol", icon: "mdi:soccer", order: 1 },
   { sportId: "5", title: "Tennis", es: "Tenis", icon: "mdi:tennis", order: 2 },
   { sportId: "3", title: "Basketball", es: "Baloncesto", icon: "mdi:basketball", order: 3 },
+  RACING_SPORT,
 ] as const;
 
 export const EVENTS: readonly EventSeed[] = [
@@ -151,6 +154,7 @@ export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
   private readonly events: LiveEvent[];
   private readonly startedAt = Date.now();
+  private readonly board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226));
   private ticks = 0;
 
   constructor() {
@@ -247,6 +251,7 @@ export class LiveScenario {
       }
       for (const [order, o] of e.outcomes.entries()) topics.push(this.outcome(e, o, order));
     }
+    topics.push(...this.board.topics());
     return topics;
   }
 
@@ -344,6 +349,7 @@ export class LiveScenario {
         }
       }
     }
+    updates.push(...this.board.tick());
     return updates;
   }
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { requestOrigin } from "../origin";
+import { casinoBanners } from "./casino";
 import { type DemoLanguage, requestLanguage } from "./language";
 
 type Localized = Readonly<Record<DemoLanguage, string>>;
@@ -139,6 +140,8 @@ export function registerBanners(app: FastifyInstance): void {
     const language = requestLanguage(request) ?? "en-GB";
     const sportsbook = request.query.show_on_sportsbook_main_page === "1";
     const origin = requestOrigin(request);
-    return sportsbook ? banners.map((b) => toRecord(b, language, origin)) : [];
+    return sportsbook
+      ? banners.map((b) => toRecord(b, language, origin))
+      : casinoBanners(request.query, language, origin);
   });
 }

@@ -21,6 +21,13 @@ const PAGES: Readonly<Record<string, string>> = {
   "racing-event": "event-racing.json",
   "event-grid": "event-prematch-grid.json",
   "event-broken": "event-broken.json",
+  casino: "casino.json",
+  "casino-category": "casino-category.json",
+  "casino-subcategory": "casino-subcategory.json",
+  "casino-all-games": "casino-all-games.json",
+  "casino-favorites": "casino-favorites.json",
+  "casino-game": "casino-game.json",
+  "casino-game-fun": "casino-game-fun.json",
 };
 
 /** Page versions per test scope; a new version names a new file path. */

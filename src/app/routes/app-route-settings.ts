@@ -195,6 +195,14 @@ export function resolveRoute(
 }
 
 /** The entity values a concrete path gives through the route's parameter bindings. */
+function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
 export function resolveVariables(route: RouteConfig, path: string): Map<WidgetDataEntityVariable, string> {
   const pathParts = path.split("/");
   const urlPartsOfRoute = route.url.split("/");
@@ -202,7 +210,8 @@ export function resolveVariables(route: RouteConfig, path: string): Map<WidgetDa
   for (const [name, variable] of route.paramsBinding) {
     const index = urlPartsOfRoute.indexOf(name);
     const value = index < 0 ? undefined : pathParts[index];
-    if (value !== undefined) result.set(variable, value);
+    // An address part arrives path-encoded; the entity's value is its text ("table%20games" is "table games").
+    if (value !== undefined) result.set(variable, decodePart(value));
   }
   return result;
 }

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import type { ElementWidgetFeature } from "../../page";
+import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
 import { toSportsBookMobileLiveVeltoElement } from "./convert/content";
 import { toPlacementInput, toSportsBookMobileLiveVeltoOptions } from "./convert/options";
 import type { SportsBookMobileLiveVeltoElement } from "./model/element";
@@ -29,14 +29,11 @@ export {
  */
 export const liveSportsbookEquals = (a: unknown, b: unknown): boolean => dequal(a, b);
 
-/** "SportsBookMobileLiveVeltoWidget" without its view: the view is added where the kind is registered. */
-export const sportsBookMobileLiveVeltoWidget: Omit<
-  ElementWidgetFeature<
-    SportsBookMobileLiveVeltoOptionsDto,
-    SportsBookMobileLiveVeltoContentDto,
-    SportsBookMobileLiveVeltoElement
-  >,
-  "View"
+/** "SportsBookMobileLiveVeltoWidget": the live sports with their leagues, event cards and prices. */
+export const sportsBookMobileLiveVeltoWidget: ElementWidgetFeature<
+  SportsBookMobileLiveVeltoOptionsDto,
+  SportsBookMobileLiveVeltoContentDto,
+  SportsBookMobileLiveVeltoElement
 > = {
   readOptions: SportsBookMobileLiveVeltoOptionsDto.fromJson,
   readContent: SportsBookMobileLiveVeltoContentDto.fromJson,
@@ -45,4 +42,5 @@ export const sportsBookMobileLiveVeltoWidget: Omit<
   toElement: (content, options) =>
     toSportsBookMobileLiveVeltoElement(content, toSportsBookMobileLiveVeltoOptions(options)),
   equals: liveSportsbookEquals,
+  View: lazyWidgetView(() => import("./views/live-list-view")),
 };

@@ -245,7 +245,12 @@ describe("stand-in page files", () => {
       }
       if (entries.length > 0) counts[name] = entries.length;
     }
-    expect(counts).toEqual({ "live.json": 1, "live-sport.json": 1, "long-page.json": 25 });
+    expect(counts).toEqual({
+      "live-cases.json": 3,
+      "live.json": 1,
+      "live-sport.json": 1,
+      "long-page.json": 25,
+    });
   });
 
   test("with the kind registered, the live pages and the long page decode into live-list configurations", () => {

@@ -125,6 +125,8 @@ export interface CheckboxElementWidgetProps<T> {
   /** The group's accessible name. */
   readonly label?: string;
   readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
 }
 
 function contains<T>(selection: ReadonlySet<T>, value: T | null): boolean {
@@ -138,6 +140,7 @@ export function CheckboxElementWidget<T>({
   onChanged,
   label,
   labelledBy,
+  describedBy,
 }: CheckboxElementWidgetProps<T>) {
   const { options } = element;
   const [selection, setSelection] = useState<ReadonlySet<T>>(
@@ -173,7 +176,7 @@ export function CheckboxElementWidget<T>({
       isVisible={options.active}
       containerStyle={options.containerStyle}
       role="group"
-      aria={{ "aria-label": label, "aria-labelledby": labelledBy }}
+      aria={{ "aria-label": label, "aria-labelledby": labelledBy, "aria-describedby": describedBy }}
       className="checkbox-element"
       child={
         horizontal ? (

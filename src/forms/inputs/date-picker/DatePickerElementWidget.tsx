@@ -29,6 +29,8 @@ export interface DatePickerTitleElementWidgetProps {
   readonly isDisabled: boolean;
   readonly isExpanded?: boolean;
   readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
 }
 
 function Cross({ color, onClear }: { readonly color: string | undefined; readonly onClear: () => void }) {
@@ -65,6 +67,7 @@ export function DatePickerTitleElementWidget({
   isDisabled,
   isExpanded = false,
   labelledBy,
+  describedBy,
 }: DatePickerTitleElementWidgetProps) {
   const { options } = element;
   const textId = useId();
@@ -93,6 +96,7 @@ export function DatePickerTitleElementWidget({
           aria-disabled={isDisabled || undefined}
           aria-invalid={hasError || undefined}
           aria-labelledby={labelledBy ? `${labelledBy} ${textId}` : textId}
+          aria-describedby={describedBy}
         >
           <span id={textId}>{options.value.active ? text : ""}</span>
         </button>
@@ -179,6 +183,8 @@ export interface DatePickerElementWidgetProps {
   /** A disabled title does not open the calendar; its cross still clears. */
   readonly isDisabled?: boolean;
   readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
 }
 
 /** A date title that opens a calendar dialog; the chosen day is reported as its local midnight. */
@@ -189,6 +195,7 @@ export function DatePickerElementWidget({
   hasError = false,
   isDisabled = false,
   labelledBy,
+  describedBy,
 }: DatePickerElementWidgetProps) {
   const [open, setOpen] = useState(false);
   const onTap = useCallback(() => setOpen(true), []);
@@ -217,6 +224,7 @@ export function DatePickerElementWidget({
             isDisabled={isDisabled}
             isExpanded={open}
             labelledBy={labelledBy}
+            describedBy={describedBy}
           />
           {open ? <CalendarDialog value={value} onPicked={onPicked} onDismissed={onDismissed} /> : null}
         </>

@@ -71,6 +71,8 @@ export interface DropdownElementWidgetProps<T> {
   /** A disabled dropdown never opens. */
   readonly isDisabled?: boolean;
   readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
 }
 
 /**
@@ -85,6 +87,7 @@ export function DropdownElementWidget<T>({
   hasError = false,
   isDisabled = false,
   labelledBy,
+  describedBy,
 }: DropdownElementWidgetProps<T>) {
   const [open, setOpen] = useState(false);
   const [titleShown, setTitleShown] = useState(false);
@@ -159,6 +162,7 @@ export function DropdownElementWidget<T>({
             isDisabled={isDisabled}
             isExpanded={open}
             labelledBy={labelledBy}
+            describedBy={describedBy}
             titleRef={titleRef}
             id={titleId}
           />

@@ -22,6 +22,8 @@ export interface DropdownTitleElementWidgetProps<T> {
   /** Whether the menu it opens is showing. */
   readonly isExpanded?: boolean;
   readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
   /** The drawn title, which the dropdown measures to place its menu. */
   readonly titleRef?: Ref<HTMLDivElement>;
   readonly id?: string;
@@ -51,6 +53,7 @@ export function DropdownTitleElementWidget<T>({
   isDisabled = false,
   isExpanded,
   labelledBy,
+  describedBy,
   titleRef,
   id,
 }: DropdownTitleElementWidgetProps<T>) {
@@ -115,6 +118,7 @@ export function DropdownTitleElementWidget<T>({
               "aria-disabled": isDisabled || undefined,
               "aria-invalid": hasError || undefined,
               "aria-labelledby": labelledBy ? `${labelledBy} ${textId}` : undefined,
+              "aria-describedby": describedBy,
             }
       }
       className="dropdown-title-element"

@@ -93,6 +93,10 @@ export interface RadioElementWidgetProps<T> {
   readonly toggleable?: boolean;
   readonly label?: string;
   readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
+  /** Tells assistive technology a choice must be made. */
+  readonly isRequired?: boolean;
 }
 
 const NEXT_KEYS: Readonly<Record<string, number>> = {
@@ -115,6 +119,8 @@ export function RadioElementWidget<T>({
   toggleable = true,
   label,
   labelledBy,
+  describedBy,
+  isRequired = false,
 }: RadioElementWidgetProps<T>) {
   const { options } = element;
   const [selection, setSelection] = useState<T | null>(() => value ?? element.value ?? options.defaultValue);
@@ -158,6 +164,8 @@ export function RadioElementWidget<T>({
       aria={{
         "aria-label": label,
         "aria-labelledby": labelledBy,
+        "aria-describedby": describedBy,
+        "aria-required": isRequired || undefined,
         "aria-invalid": hasError || undefined,
         "aria-disabled": isDisabled || undefined,
       }}

@@ -29,6 +29,8 @@ export interface TextInputElementWidgetProps {
   readonly label?: string;
   readonly labelledBy?: string;
   readonly describedBy?: string;
+  /** Tells assistive technology the field must be filled. */
+  readonly isRequired?: boolean;
   /** What the browser may fill in, as the host knows the field ("email", "current-password", ...). */
   readonly autoComplete?: HTMLInputAutoCompleteAttribute;
   readonly name?: string;
@@ -104,6 +106,7 @@ export function TextInputElementWidget({
   label,
   labelledBy,
   describedBy,
+  isRequired = false,
   autoComplete,
   name,
 }: TextInputElementWidgetProps) {
@@ -137,6 +140,7 @@ export function TextInputElementWidget({
           aria-labelledby={labelledBy}
           aria-describedby={describedBy}
           aria-invalid={hasError || undefined}
+          aria-required={isRequired || undefined}
           aria-disabled={isDisabled || undefined}
           autoComplete={autoComplete}
           {...keyboard}

@@ -1,0 +1,383 @@
+/**
+ * The larger part of the live board: 37 more football events across the six football leagues of the
+ * reference data (40 with the first three), the board's odd cases, and horse racing. Kept apart from the
+ * first events so those move exactly as before.
+ */
+
+export interface BoardEventSeed {
+  readonly eventId: string;
+  readonly sportId: string;
+  readonly countryId: string;
+  readonly leagueId: string;
+  readonly leagueName: string;
+  readonly leagueNameEs: string;
+  /** Null for an event whose feed gives no team names. */
+  readonly home: string | null;
+  readonly away: string | null;
+  readonly startOffsetMin: number;
+  readonly order: number;
+  readonly score: string;
+  readonly isOpened: boolean;
+  /** The main market's outcomes: title and price (null: the feed gives none). */
+  readonly outcomes: readonly { readonly title: string; readonly price: number | null }[];
+  readonly marketName: string;
+}
+
+export interface RaceSeed {
+  readonly eventId: string;
+  readonly name: string;
+  readonly startTime: string;
+  readonly order: number;
+  readonly hasVideoStream: boolean;
+}
+
+/**
+ * Horse racing: its sport topic names the reference sport by its pre-match id (7), its events carry its live
+ * feed id (70).
+ */
+export const RACING_SPORT = {
+  sportId: "7",
+  liveId: "70",
+  title: "Horse Racing",
+  es: "Carreras de caballos",
+  icon: "mdi:horse-variant",
+  order: 4,
+} as const;
+
+export const RACES: readonly RaceSeed[] = [
+  { eventId: "9701", name: "Race 1", startTime: "13:30", order: 1, hasVideoStream: true },
+  { eventId: "9702", name: "Race 2", startTime: "13:45", order: 2, hasVideoStream: false },
+  { eventId: "9703", name: "Race 3", startTime: "14:05", order: 3, hasVideoStream: true },
+  { eventId: "9704", name: "Race 4", startTime: "14:25", order: 4, hasVideoStream: false },
+];
+
+const LEAGUES = [
+  { leagueId: "101", countryId: "11", name: "Premier League", es: "Premier League" },
+  { leagueId: "102", countryId: "12", name: "La Liga", es: "LaLiga" },
+  { leagueId: "103", countryId: "11", name: "Championship", es: "Championship" },
+  { leagueId: "104", countryId: "15", name: "Bundesliga", es: "Bundesliga" },
+  { leagueId: "105", countryId: "16", name: "Champions League", es: "Liga de Campeones" },
+  { leagueId: "106", countryId: "11", name: "FA Cup", es: "FA Cup" },
+] as const;
+
+const TOWNS = [
+  "Aldermoor",
+  "Bexley Vale",
+  "Carrow",
+  "Dunmere",
+  "Eastwick",
+  "Fenbridge",
+  "Glenholt",
+  "Hartfield",
+  "Ivybridge",
+  "Jarrow Bay",
+  "Kelbrook",
+  "Larchmont",
+  "Millbrook",
+  "Northam",
+  "Oakhurst",
+  "Pinewood",
+  "Queensferry",
+  "Redcliffe",
+  "Stonebury",
+  "Thornbury",
+  "Upton Mill",
+  "Valebrook",
+  "Westmarch",
+  "Yarrowby",
+];
+
+const team = (i: number) =>
+  `${TOWNS[i % TOWNS.length]} ${i % 3 === 0 ? "FC" : i % 3 === 1 ? "United" : "Athletic"}`;
+
+const matchResult = (home: string, away: string, i: number) => [
+  { title: home, price: 1.6 + (i % 5) * 0.2 },
+  { title: "Draw", price: 3.2 + (i % 3) * 0.1 },
+  { title: away, price: 2.4 + (i % 4) * 0.3 },
+];
+
+const premier = LEAGUES[0];
+
+/** The board's odd cases, first in the Premier League so a board cut at 12 events shows them. */
+const CASES: readonly BoardEventSeed[] = [
+  {
+    eventId: "9190",
+    ...base(premier, 3),
+    home: "Westmarch Rovers",
+    away: "Oakhurst Town",
+    score: "0:0",
+    isOpened: true,
+    marketName: "Match Result and Both Teams to Score",
+    // Four outcomes: the main market shows no buttons.
+    outcomes: [
+      { title: "Westmarch Rovers & Yes", price: 5.5 },
+      { title: "Westmarch Rovers & No", price: 3.1 },
+      { title: "Oakhurst Town & Yes", price: 6.2 },
+      { title: "Oakhurst Town & No", price: 4.4 },
+    ],
+  },
+  {
+    eventId: "9191",
+    ...base(premier, 4),
+    home: "Carrow City",
+    away: "Dunmere Park",
+    score: "1:1",
+    isOpened: false,
+    marketName: "Match Result",
+    outcomes: matchResult("Carrow City", "Dunmere Park", 1),
+  },
+  {
+    eventId: "9192",
+    ...base(premier, 5),
+    home: "Fenbridge Town",
+    away: "Glenholt Wanderers",
+    score: "2:0",
+    isOpened: true,
+    marketName: "Match Result",
+    // The draw has no price in the feed.
+    outcomes: [
+      { title: "Fenbridge Town", price: 1.35 },
+      { title: "Draw", price: null },
+      { title: "Glenholt Wanderers", price: 7.5 },
+    ],
+  },
+  {
+    eventId: "9193",
+    ...base(premier, 6),
+    home: null,
+    away: null,
+    score: "0:1",
+    isOpened: true,
+    marketName: "Match Result",
+    outcomes: [
+      { title: "Home", price: 2.1 },
+      { title: "Draw", price: 3.3 },
+      { title: "Away", price: 3.4 },
+    ],
+  },
+  {
+    eventId: "9194",
+    ...base(premier, 7),
+    home: "Hartfield Albion",
+    away: "Ivybridge Town",
+    score: "3",
+    isOpened: true,
+    marketName: "Match Result",
+    outcomes: matchResult("Hartfield Albion", "Ivybridge Town", 2),
+  },
+  {
+    eventId: "9195",
+    ...base(premier, 8),
+    home: "Jarrow Bay FC",
+    away: "Kelbrook Athletic",
+    score: "1:2",
+    isOpened: true,
+    marketName: "Total Goals 2.5",
+    outcomes: [
+      { title: "Over 2.5", price: 1.85 },
+      { title: "Under 2.5", price: 1.95 },
+    ],
+  },
+];
+
+function base(league: (typeof LEAGUES)[number], order: number) {
+  return {
+    sportId: "1",
+    countryId: league.countryId,
+    leagueId: league.leagueId,
+    leagueName: league.name,
+    leagueNameEs: league.es,
+    startOffsetMin: -10 - order * 3,
+    order,
+  };
+}
+
+/** 31 ordinary matches spread over the six leagues. */
+const MATCHES: readonly BoardEventSeed[] = Array.from({ length: 31 }, (_, i) => {
+  const league = LEAGUES[i % LEAGUES.length] ?? premier;
+  const home = team(i * 2);
+  const away = team(i * 2 + 1);
+  return {
+    eventId: String(9101 + i),
+    ...base(league, 10 + i),
+    home,
+    away,
+    score: `${i % 3}:${i % 2}`,
+    isOpened: true,
+    marketName: "Match Result",
+    outcomes: matchResult(home, away, i),
+  };
+});
+
+export const BOARD_EVENTS: readonly BoardEventSeed[] = [...CASES, ...MATCHES];
+
+type Topic = Record<string, unknown> & { topic: string };
+
+interface BoardState {
+  readonly seed: BoardEventSeed;
+  minutes: number;
+  seconds: number;
+  readonly prices: (number | null)[];
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** Clock topics are pushed now and then; the app runs the clocks in between. */
+const CLOCK_PUSH_TICKS = 10;
+
+/** The moving state of the board's events, with a random source of its own. */
+export class BoardScenario {
+  private readonly events: BoardState[];
+  private ticks = 0;
+
+  constructor(
+    private readonly prefix: string,
+    private readonly startedAt: number,
+    private readonly random: () => number,
+  ) {
+    this.events = BOARD_EVENTS.map((seed, i) => ({
+      seed,
+      minutes: -seed.startOffsetMin,
+      seconds: (i * 11) % 60,
+      prices: seed.outcomes.map((o) => o.price),
+    }));
+  }
+
+  private eventName = (s: { sportId: string; eventId: string }) =>
+    `${this.prefix}Sports/${s.sportId}/${s.eventId}`;
+  private marketId = (s: BoardEventSeed) => `${s.eventId}01`;
+  private outcomeName = (s: BoardEventSeed, index: number) =>
+    `${this.eventName(s)}/Markets/${this.marketId(s)}/Selections/${s.eventId}/${this.marketId(s)}${index}`;
+
+  topics(): Topic[] {
+    const topics: Topic[] = [];
+    for (const e of this.events) {
+      const s = e.seed;
+      const start = this.startedAt + s.startOffsetMin * 60_000;
+      const names =
+        s.home === null || s.away === null
+          ? {}
+          : { homeOpponentName: s.home, awayOpponentName: s.away, teamName: `${s.home} v ${s.away}` };
+      topics.push({
+        topic: this.eventName(s),
+        __topic: "SPORT_EVENT",
+        id: s.eventId,
+        eventId: Number(s.eventId),
+        sportId: Number(s.sportId),
+        countryId: s.countryId,
+        leagueId: s.leagueId,
+        ...names,
+        score: s.score,
+        isOpened: s.isOpened,
+        marketId: this.marketId(s),
+        periodName: e.minutes < 45 ? "1st half" : "2nd half",
+        leagueName: s.leagueName,
+        leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
+        eventStartTime: new Date(start).toISOString().slice(11, 16),
+        eventStartTimestamp: String(start),
+        fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
+        vendorId: `vnd-${s.eventId}`,
+        hasVideoStream: s.order % 3 === 0,
+        videoIds: s.order % 3 === 0 ? [`video-${s.eventId}`] : [],
+        order: s.order,
+        leagueOrder: Number(s.leagueId),
+      });
+      topics.push(this.clock(e), {
+        topic: `${this.eventName(s)}/Markets/${this.marketId(s)}`,
+        __topic: "SPORT_MARKETS",
+        id: this.marketId(s),
+        marketId: this.marketId(s),
+        eventId: s.eventId,
+        sportId: s.sportId,
+        marketName: s.marketName,
+        marketNameLocales: { en_GB: s.marketName },
+        status: "open",
+        typeId: 120,
+        order: 1,
+      });
+      for (const [index, o] of s.outcomes.entries()) topics.push(this.outcome(e, index, o.title));
+    }
+    for (const race of RACES) topics.push(this.race(race));
+    return topics;
+  }
+
+  private race(r: RaceSeed): Topic {
+    return {
+      topic: this.eventName({ sportId: RACING_SPORT.liveId, eventId: r.eventId }),
+      __topic: "SPORT_EVENT",
+      id: r.eventId,
+      eventId: Number(r.eventId),
+      sportId: Number(RACING_SPORT.liveId),
+      countryId: "17",
+      leagueId: "701",
+      teamName: r.name,
+      teamNameLocales: { en_GB: r.name, es_ES: r.name.replace("Race", "Carrera") },
+      isOpened: true,
+      leagueName: "Ascot",
+      eventStartTime: r.startTime,
+      eventStartTimestamp: String(this.startedAt + r.order * 15 * 60_000),
+      fullEventPath: `/live/${RACING_SPORT.liveId}/701/${r.eventId}`,
+      vendorId: `vnd-${r.eventId}`,
+      hasVideoStream: r.hasVideoStream,
+      videoIds: r.hasVideoStream ? [`video-${r.eventId}`] : [],
+      order: r.order,
+      leagueOrder: 701,
+    };
+  }
+
+  private clock(e: BoardState): Topic {
+    return {
+      topic: `${this.eventName(e.seed)}/Clock`,
+      __topic: "SPORT_CLOCK",
+      eventId: e.seed.eventId,
+      sportId: e.seed.sportId,
+      isStarted: true,
+      isRunning: true,
+      startTimeMs: this.startedAt + e.seed.startOffsetMin * 60_000,
+      minutes: e.minutes,
+      seconds: e.seconds,
+      isCountDown: false,
+      status: "live",
+    };
+  }
+
+  private outcome(e: BoardState, index: number, title: string): Topic {
+    const price = e.prices[index] ?? null;
+    const marketId = this.marketId(e.seed);
+    return {
+      topic: this.outcomeName(e.seed, index),
+      __topic: "SPORT_MARKETS_OUTCOMES",
+      id: `${marketId}${index}`,
+      marketId,
+      eventId: e.seed.eventId,
+      sportId: e.seed.sportId,
+      order: index + 1,
+      title,
+      titleLocales: { en_GB: title },
+      status: "open",
+      ...(price === null ? {} : { price: round2(price), prices: [round2(price)] }),
+    };
+  }
+
+  /** One second on: clocks run, and about a third of the priced outcomes move. */
+  tick(): Topic[] {
+    const updates: Topic[] = [];
+    this.ticks++;
+    for (const e of this.events) {
+      e.seconds += 1;
+      if (e.seconds === 60) {
+        e.seconds = 0;
+        e.minutes += 1;
+      }
+      if (this.ticks % CLOCK_PUSH_TICKS === 0)
+        updates.push({ topic: `${this.eventName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
+      for (const [index, price] of e.prices.entries()) {
+        if (price === null || this.random() >= 0.35) continue;
+        const next = Math.max(1.01, price + (this.random() - 0.5) * 0.2);
+        e.prices[index] = next;
+        updates.push({ topic: this.outcomeName(e.seed, index), price: round2(next), prices: [round2(next)] });
+      }
+    }
+    return updates;
+  }
+}

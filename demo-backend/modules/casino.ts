@@ -1,0 +1,320 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { scopeOf } from "../control";
+import { requestOrigin } from "../origin";
+import { sessionPlayer } from "./auth";
+import {
+  CATEGORIES,
+  type CategoryFixture,
+  findCategory,
+  GAMES,
+  type GameFixture,
+  gamesIn,
+} from "./casino-catalogue";
+import type { DemoLanguage } from "./language";
+
+const PALETTE = ["#3949ab", "#00897b", "#c62828", "#6a1b9a", "#ef6c00", "#2e7d32", "#283593", "#ad1457"];
+
+/** A game's thumbnail: its initials on a colour of its own. */
+function thumbnail(game: GameFixture): string {
+  const colour = PALETTE[game.id % PALETTE.length];
+  const initials = game.name
+    .split(/\s+/)
+    .slice(0, 2)
+    .map((w) => w[0])
+    .join("")
+    .replace(/[^A-Za-z0-9]/g, "");
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="${colour}"/><circle cx="130" cy="20" r="40" fill="#ffffff22"/><text x="80" y="72" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
+}
+
+const NO_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="#455a64"/><text x="80" y="68" font-family="sans-serif" font-size="16" fill="#cfd8dc" text-anchor="middle">No picture</text></svg>`;
+
+const CATEGORY_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="4" fill="#fbc02d"/><text x="12" y="17" font-family="sans-serif" font-size="13" font-weight="700" fill="#333" text-anchor="middle">7</text></svg>`;
+
+function gameJson(game: GameFixture, origin: string) {
+  return {
+    id: game.id,
+    provider_external_name: game.provider,
+    play_for_fun: game.playForFun ? 1 : 0,
+    live: game.live ? 1 : 0,
+    promo_tag: game.promoTag,
+    image: game.hasImage ? `${origin}/cdn/casino/games/${game.id}.svg` : null,
+    external_id: `ext-${game.id}`,
+    mobile_external_id: `mob-${game.id}`,
+    table_id: game.tableId,
+    name: game.name,
+    slug: game.slug,
+  };
+}
+
+const categoryJson = (c: CategoryFixture) => ({
+  id: c.id,
+  name: c.name,
+  slug: c.slug,
+  icon: c.icon,
+  image: c.image,
+});
+
+/** "position_asc" and "name_asc" list by name; the other orders keep the catalogue's positions. */
+function sorted(games: readonly GameFixture[], strategy: string | undefined): GameFixture[] {
+  const list = [...games];
+  if (strategy === "position_asc" || strategy === "name_asc")
+    list.sort((a, b) => a.name.localeCompare(b.name));
+  return list;
+}
+
+const toInt = (v: string | undefined, fallback: number) => {
+  const n = Number.parseInt(v ?? "", 10);
+  return Number.isFinite(n) && n >= 0 ? n : fallback;
+};
+
+function findGame(idOrSlug: string): GameFixture | undefined {
+  return GAMES.find((g) => String(g.id) === idOrSlug || g.slug === idOrSlug);
+}
+
+/** Favourite game ids per test scope and player. */
+const favourites = new Map<string, number[]>();
+
+function favouritesOf(request: FastifyRequest): number[] | null {
+  const player = sessionPlayer(request);
+  if (player === undefined) return null;
+  const key = `${scopeOf(request)}/${player.accountId}`;
+  let list = favourites.get(key);
+  if (list === undefined) {
+    list = [GAMES[4]?.id ?? 1004];
+    favourites.set(key, list);
+  }
+  return list;
+}
+
+function gameIdOf(body: unknown): number | null {
+  const id = (body as { gameId?: unknown } | null)?.gameId;
+  const n = typeof id === "number" ? id : typeof id === "string" ? Number(id) : Number.NaN;
+  return GAMES.some((g) => g.id === n) ? n : null;
+}
+
+const invalidSession = (reply: FastifyReply) =>
+  reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+
+/** The harmless stand-in game: a page on the back end's own address (another origin than the app's). */
+function demoGamePage(name: string, forFun: boolean): string {
+  const safe = name.replace(/[<>&"']/g, "");
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${safe}</title>
+<style>body{margin:0;font-family:sans-serif;background:#1b1f3b;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100vh;gap:16px}
+.reels{display:flex;gap:8px}.reel{width:64px;height:64px;border-radius:8px;background:#fff;color:#1b1f3b;font-size:36px;display:flex;align-items:center;justify-content:center}
+button{font:inherit;font-size:18px;padding:10px 28px;border-radius:24px;border:none;background:#ffca28}</style></head>
+<body><h1 data-testid="demo-game-title">${safe}</h1><p data-testid="demo-game-mode">${forFun ? "Playing for fun" : "Playing for money"}</p>
+<div class="reels"><div class="reel">7</div><div class="reel">★</div><div class="reel">7</div></div>
+<button id="spin" type="button">Spin</button><p id="top-navigation" data-testid="demo-game-top"></p>
+<script>
+const symbols = ["7", "★", "♦", "♣", "🍒"];
+document.getElementById("spin").addEventListener("click", () => {
+  for (const reel of document.querySelectorAll(".reel")) reel.textContent = symbols[Math.floor(Math.random() * symbols.length)];
+});
+// A game page that tries to take the whole window away: the frame must not let it.
+try { window.top.location.href = "https://example.com/"; document.getElementById("top-navigation").textContent = "navigated"; }
+catch (e) { document.getElementById("top-navigation").textContent = "top navigation blocked"; }
+</script></body></html>`;
+}
+
+export function registerCasino(app: FastifyInstance): void {
+  app.get<{ Params: { file: string } }>("/cdn/casino/games/:file", async (request, reply) => {
+    const id = Number(request.params.file.replace(/\.svg$/, ""));
+    const game = GAMES.find((g) => g.id === id && g.hasImage);
+    if (game === undefined) return reply.code(404).type("text/plain").send("No picture");
+    return reply.type("image/svg+xml").header("cache-control", "max-age=3600").send(thumbnail(game));
+  });
+  app.get("/cdn/casino/categories/slots.svg", async (_request, reply) =>
+    reply.type("image/svg+xml").send(CATEGORY_IMAGE),
+  );
+  app.get("/_static/move_to_cdn/no-casino-game-image.png", async (_request, reply) =>
+    reply.type("image/svg+xml").send(NO_IMAGE),
+  );
+
+  app.get("/content-api/casino/categories", async () => CATEGORIES.map(categoryJson));
+  app.get("/content-api/casino/subcategories", async () =>
+    CATEGORIES.flatMap((c) => c.children.map((s) => ({ ...categoryJson(s), children: [] }))),
+  );
+  app.get("/content-api/casino/categories/with-subcategories", async () =>
+    CATEGORIES.map((c) => ({ ...categoryJson(c), children: c.children.map(categoryJson) })),
+  );
+
+  type FirstGames = { Querystring: { limit?: string; filter_strategy?: string; sort_strategy?: string } };
+  app.get<FirstGames>("/content-api/casino/categories/with-first-games", async (request) => {
+    const origin = requestOrigin(request);
+    const limit = toInt(request.query.limit, 4);
+    return CATEGORIES.map((c) => ({
+      ...categoryJson(c),
+      games: sorted(gamesIn(c), request.query.sort_strategy)
+        .slice(0, limit)
+        .map((g) => gameJson(g, origin)),
+    }));
+  });
+  app.get<FirstGames & { Params: { category: string } }>(
+    "/content-api/casino/categories/with-first-games/:category",
+    async (request, reply) => {
+      const category = CATEGORIES.find(
+        (c) => c.id === request.params.category || c.slug === request.params.category,
+      );
+      if (category === undefined) return reply.code(404).send({ errors: [{ message: "Unknown category" }] });
+      const origin = requestOrigin(request);
+      const limit = toInt(request.query.limit, 4);
+      return category.children.map((s) => ({
+        ...categoryJson(s),
+        games: sorted(gamesIn(s), request.query.sort_strategy)
+          .slice(0, limit)
+          .map((g) => gameJson(g, origin)),
+      }));
+    },
+  );
+
+  type GamesQuery = {
+    Querystring: {
+      limit?: string;
+      offset?: string;
+      filter_strategy?: string;
+      query_filter?: string;
+      sort_strategy?: string;
+      categoryIdOrSlug?: string;
+      subcategoryIdOrSlug?: string;
+    };
+  };
+  app.get<GamesQuery>("/content-api/casino/games", async (request) => {
+    const q = request.query;
+    const limit = toInt(q.limit, 20);
+    const offset = toInt(q.offset, 0);
+    let games: GameFixture[] = [...GAMES];
+    if (q.filter_strategy === "search") {
+      const text = (q.query_filter ?? "").toLowerCase();
+      games = games.filter((g) => g.name.toLowerCase().includes(text));
+    } else {
+      const where = q.subcategoryIdOrSlug ?? q.categoryIdOrSlug;
+      const category = where === undefined ? undefined : findCategory(where);
+      if (where !== undefined) games = category === undefined ? [] : gamesIn(category);
+    }
+    games = sorted(games, q.sort_strategy);
+    const origin = requestOrigin(request);
+    return {
+      limit,
+      offset,
+      total: games.length,
+      data: games.slice(offset, offset + limit).map((g) => gameJson(g, origin)),
+    };
+  });
+  app.get<{ Params: { game: string } }>("/content-api/casino/games/:game", async (request, reply) => {
+    const game = findGame(request.params.game);
+    if (game === undefined) return reply.code(404).send({ errors: [{ message: "Unknown game" }] });
+    return gameJson(game, requestOrigin(request));
+  });
+
+  app.get("/content-api/casino/favourites", async (request, reply) => {
+    const list = favouritesOf(request);
+    if (list === null) return invalidSession(reply);
+    const origin = requestOrigin(request);
+    return list.flatMap((id) => {
+      const game = GAMES.find((g) => g.id === id);
+      return game === undefined ? [] : [gameJson(game, origin)];
+    });
+  });
+  app.post("/content-api/casino/favourites", async (request, reply) => {
+    const list = favouritesOf(request);
+    if (list === null) return invalidSession(reply);
+    const id = gameIdOf(request.body);
+    if (id === null) return reply.code(400).send({ errors: [{ message: "gameId is required" }] });
+    if (!list.includes(id)) list.push(id);
+    return reply.code(204).send();
+  });
+  app.delete("/content-api/casino/favourites", async (request, reply) => {
+    const list = favouritesOf(request);
+    if (list === null) return invalidSession(reply);
+    const id = gameIdOf(request.body);
+    if (id === null) return reply.code(400).send({ errors: [{ message: "gameId is required" }] });
+    const at = list.indexOf(id);
+    if (at >= 0) list.splice(at, 1);
+    return reply.code(204).send();
+  });
+
+  type Launch = { Querystring: Record<string, string | undefined> };
+  app.post<Launch>("/platform-api/casino", async (request, reply) => {
+    const q = request.query;
+    const game = GAMES.find((g) => `mob-${g.id}` === q.gameId && g.provider === q.externalServiceName);
+    if (game === undefined) return reply.code(404).send({ errors: [{ message: "Unknown game" }] });
+    // The game provider's own page, on another origin than the app's: the back end's direct address.
+    const url = new URL(`http://127.0.0.1:${request.socket.localPort}/casino-demo-game/`);
+    url.searchParams.set("game", String(game.id));
+    url.searchParams.set("fun", q.isForFun === "true" ? "1" : "0");
+    const player = sessionPlayer(request);
+    if (player !== undefined) url.searchParams.set("player", String(player.accountId));
+    return {
+      externalServiceName: game.provider,
+      gameId: `mob-${game.id}`,
+      gameInfo: { gamepageUrl: url.href },
+    };
+  });
+  app.get<{ Querystring: { game?: string; fun?: string } }>("/casino-demo-game/", async (request, reply) => {
+    const game = GAMES.find((g) => String(g.id) === request.query.game);
+    return reply
+      .type("text/html")
+      .header(
+        "content-security-policy",
+        "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
+      )
+      .send(demoGamePage(game?.name ?? "Demo game", request.query.fun === "1"));
+  });
+}
+
+const CASINO_BANNERS: readonly {
+  readonly id: string;
+  readonly title: Readonly<Record<DemoLanguage, string>>;
+  readonly description: Readonly<Record<DemoLanguage, string>>;
+  readonly image: string;
+  readonly primary: { readonly label: Readonly<Record<DemoLanguage, string>>; readonly url: string };
+  readonly secondary: { readonly label: Readonly<Record<DemoLanguage, string>>; readonly url: string } | null;
+}[] = [
+  {
+    id: "casino-free-spins",
+    title: { "en-GB": "50 free spins every Friday", "es-ES": "50 giros gratis cada viernes" },
+    description: {
+      "en-GB": "Play any slot for £20 during the week.",
+      "es-ES": "Juega 20 € en cualquier tragaperras durante la semana.",
+    },
+    image: "/cdn/elements/images/banner-welcome.svg",
+    primary: { label: { "en-GB": "Spin now", "es-ES": "Girar" }, url: "/casino/slots" },
+    secondary: null,
+  },
+  {
+    id: "casino-live-cashback",
+    title: { "en-GB": "10% cashback on live tables", "es-ES": "10 % de reembolso en mesas en vivo" },
+    description: {
+      "en-GB": "Every Sunday, on your live casino losses.",
+      "es-ES": "Cada domingo, sobre tus pérdidas en el casino en vivo.",
+    },
+    image: "/cdn/elements/images/banner-derby.svg",
+    primary: { label: { "en-GB": "Join a table", "es-ES": "Ir a la mesa" }, url: "/casino/live-casino" },
+    secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/promotions" },
+  },
+];
+
+/** The casino's banners for the games list and the categories' info cards; none for other places. */
+export function casinoBanners(
+  query: Readonly<Record<string, string>>,
+  language: DemoLanguage,
+  origin: string,
+): unknown[] {
+  const forList = query.show_on_casino_games_list === "1";
+  const forCategory = query.show_on_casino_category === "1" && query.type === "info_card";
+  if (!forList && !forCategory) return [];
+  return CASINO_BANNERS.map((b) => ({
+    id: b.id,
+    title: b.title[language],
+    description: b.description[language],
+    mobile_description: null,
+    image: { default: origin + b.image, mobile: null },
+    primary_button: { label: b.primary.label[language], url: b.primary.url },
+    secondary_button:
+      b.secondary === null ? null : { label: b.secondary.label[language], url: b.secondary.url },
+    schedule: null,
+    show_on_sportsbook_main_page: false,
+    show_on_casino_main_page: false,
+    show_on_casino_games_list: forList,
+  }));
+}

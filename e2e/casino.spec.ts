@@ -1,0 +1,374 @@
+import type { Locator, Page } from "@playwright/test";
+import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
+
+const GAMES = "/content-api/casino/games";
+const LAUNCH = "/platform-api/casino";
+
+const card = (page: Page, name: string): Locator =>
+  page
+    .getByTestId("casino-game-slot")
+    .filter({ has: page.getByTestId("casino-game-name").getByText(name, { exact: true }) });
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId("casino-games-list").or(page.getByTestId("casino-game-page"))).toBeVisible();
+}
+
+/** Taps a control, also one under the pinned test panel. */
+async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  // The test panel is pinned over the page's last rows: the tap goes to the control itself.
+  await target.dispatchEvent("click");
+}
+
+/** Stops the page's clock where it is, so only the test moves time on. */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+}
+
+const searches = async (backend: Backend): Promise<LoggedRequest[]> =>
+  (await backend.requests(GAMES)).filter((r) => r.query.filter_strategy === "search");
+
+/** The kinds of the list's children in page order: "group" for a promotion group, else the row's slot count. */
+function listShape(page: Page): Promise<string[]> {
+  return page
+    .getByTestId("casino-all-games-list")
+    .evaluate((list) =>
+      [...list.querySelectorAll('[data-testid="casino-promo-group"], [data-testid="casino-games-row"]')].map(
+        (el) =>
+          el.getAttribute("data-testid") === "casino-promo-group"
+            ? "group"
+            : `${el.querySelectorAll(":scope > div").length}${el.querySelector('[data-testid="casino-show-more"]') ? "+more" : ""}`,
+      ),
+    );
+}
+
+test.describe("casino page", () => {
+  test("five categories with their first four games, banner groups before blocks 2 and 4 only", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page, "/casino");
+    const blocks = page.getByTestId("casino-category");
+    await expect(blocks).toHaveCount(5);
+    for (let i = 0; i < 5; i++) await expect(blocks.nth(i).getByTestId("casino-game-slot")).toHaveCount(4);
+    const order = await page
+      .getByTestId("casino-categories")
+      .evaluate((root) =>
+        [...root.querySelectorAll('[data-testid="casino-promo-group"], [data-testid="casino-category"]')].map(
+          (el) => (el.getAttribute("data-testid") === "casino-promo-group" ? "group" : "block"),
+        ),
+      );
+    expect(order).toEqual(["block", "group", "block", "block", "group", "block", "block"]);
+  });
+
+  test("a category title opens its page, the slug with a space as one path segment", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, "/casino");
+    await page.getByTestId("casino-category-title").filter({ hasText: "Table games" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/table%20games");
+    await expect(page.getByTestId("casino-page-title")).toHaveText("Table games");
+    await expect(page.getByTestId("casino-category-title").locator(".casino-title-row__name")).toHaveText([
+      "Roulette",
+      "Blackjack",
+      "Baccarat",
+    ]);
+    const asked = await backend.requests("/content-api/casino/categories/with-first-games/table%20games");
+    expect(asked.length).toBeGreaterThan(0);
+  });
+
+  test("search waits until typing stops, sends the trimmed text in lower case once", async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await open(page, "/casino");
+    await pauseClock(page);
+    const field = page.getByRole("searchbox", { name: "Search games" });
+    await field.pressSequentially("Book");
+    await page.clock.runFor(300);
+    await field.fill("");
+    await page.clock.runFor(1_000);
+    // The categories come back through the query cache, which hands results over on a timer.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return page.getByTestId("casino-category").count();
+      })
+      .toBe(5);
+    expect(await searches(backend)).toHaveLength(0);
+
+    await field.fill("  Book ");
+    await expect(page.getByTestId("casino-search-result")).toHaveText("Results for   Book ");
+    await page.clock.runFor(499);
+    expect(await searches(backend)).toHaveLength(0);
+    await page.clock.runFor(1);
+    await expect
+      .poll(async () => (await searches(backend)).map((r) => r.query.query_filter))
+      .toEqual(["book"]);
+    await expect(page.getByTestId("casino-game-name")).toHaveText(["Book of Sun", "Book of Shadows"]);
+    await page.clock.runFor(2_000);
+    expect(await searches(backend)).toHaveLength(1);
+  });
+
+  test("alphabetical sorting restarts the list at offset 0 with name_asc", async ({ page, backend }) => {
+    await page.clock.install();
+    await open(page, "/casino/all-games");
+    await pauseClock(page);
+    await page.clock.runFor(600);
+    await tap(page.getByTestId("casino-show-more"));
+    await expect(page.getByTestId("casino-all-games-list").getByTestId("casino-game-slot")).toHaveCount(16);
+    await tap(page.getByRole("button", { name: "A–Z" }));
+    await page.clock.runFor(500);
+    await expect(
+      page.getByTestId("casino-all-games-list").getByTestId("casino-game-name").first(),
+    ).toHaveText("Aztec Temple");
+    const last = (await backend.requests(GAMES)).at(-1);
+    expect(last?.query).toMatchObject({ offset: "0", sort_strategy: "name_asc", filter_strategy: "games" });
+    await expect(page.getByTestId("casino-all-games-list").getByTestId("casino-game-slot")).toHaveCount(8);
+  });
+});
+
+test.describe("all games", () => {
+  test("maxAllGames 80 asks for 50 a page", async ({ page, backend }) => {
+    await open(page, "/casino/slots");
+    await expect(page.getByTestId("casino-all-games").getByTestId("casino-game-slot").first()).toBeVisible();
+    const pages = (await backend.requests(GAMES)).filter((r) => r.query.filter_strategy === "games");
+    expect(pages.map((r) => r.query.limit)).toEqual(["50"]);
+    expect(pages[0]?.query.categoryIdOrSlug).toBe("slots");
+  });
+
+  test("ten games four at a time: show more until all are there, then no slot", async ({ page, backend }) => {
+    await open(page, "/casino/slots/classic-slots");
+    const slots = page.getByTestId("casino-all-games-list").getByTestId("casino-game-slot");
+    await expect(slots).toHaveCount(4);
+    await tap(page.getByTestId("casino-show-more"));
+    await expect(slots).toHaveCount(8);
+    await tap(page.getByTestId("casino-show-more"));
+    await expect(slots).toHaveCount(10);
+    await expect(page.getByTestId("casino-show-more")).toHaveCount(0);
+    const offsets = (await backend.requests(GAMES)).map((r) => r.query.offset);
+    expect(offsets).toEqual(["0", "4", "8"]);
+  });
+
+  test("three a row, eight games and more: rows 3, 3, 3 with show more last, groups before rows 2 and 3", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page, "/casino/all-games");
+    await expect(page.getByTestId("casino-show-more")).toBeVisible();
+    expect(await listShape(page)).toEqual(["3", "group", "3", "group", "3+more"]);
+    const widths = await page
+      .getByTestId("casino-games-row")
+      .first()
+      .evaluate((row) => [...row.children].map((c) => Math.round(c.getBoundingClientRect().width)));
+    expect(new Set(widths).size).toBe(1);
+  });
+});
+
+test.describe("game card", () => {
+  test("tags, the fallback cover, play buttons for a guest and no heart", async ({ page, backend: _ }) => {
+    await open(page, "/casino/all-games");
+    const tags = [
+      ["Book of Sun", null],
+      ["Fruit Fiesta", null],
+      ["Lucky 7s", "PROMO"],
+      ["Pharaoh's Gold", "JACKPOT"],
+      ["Wild Buffalo Megaways", "NEW"],
+      ["Diamond Deluxe", "HOT"],
+    ] as const;
+    for (const [name, tag] of tags) {
+      const tagged = card(page, name).getByTestId("casino-promo-tag");
+      if (tag === null) await expect(tagged).toHaveCount(0);
+      else await expect(tagged).toHaveText(tag);
+    }
+    const cover = card(page, "Diamond Deluxe").locator("img").first();
+    await expect(cover).toHaveAttribute("src", /\/_static\/move_to_cdn\/no-casino-game-image\.png$/);
+    await expect
+      .poll(() => cover.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(page.getByTestId("casino-favorite")).toHaveCount(0);
+
+    await tap(card(page, "Book of Sun").getByTestId("casino-game-card"));
+    await expect(page.getByTestId("casino-card-overlay")).toHaveCount(1);
+    await expect(card(page, "Book of Sun").getByTestId("casino-play-money")).toHaveText("Play");
+    await expect(card(page, "Book of Sun").getByTestId("casino-play-free")).toHaveText("Demo");
+    // Not for fun: no demo button.
+    await tap(card(page, "Pharaoh's Gold").getByTestId("casino-game-card"));
+    await expect(page.getByTestId("casino-card-overlay")).toHaveCount(1);
+    await expect(card(page, "Pharaoh's Gold").getByTestId("casino-play-money")).toBeVisible();
+    await expect(card(page, "Pharaoh's Gold").getByTestId("casino-play-free")).toHaveCount(0);
+    await tap(card(page, "Pharaoh's Gold").getByTestId("casino-game-card"));
+    await expect(page.getByTestId("casino-card-overlay")).toHaveCount(0);
+    await tap(card(page, "Lucky 7s").getByTestId("casino-game-card"));
+    await page.getByTestId("casino-page-title").click();
+    await expect(page.getByTestId("casino-card-overlay")).toHaveCount(0);
+  });
+
+  test("play for fun opens the game's for-fun page, the slug with a space as one segment", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page, "/casino/all-games");
+    await tap(card(page, "Lucky 7s").getByTestId("casino-game-card"));
+    await tap(card(page, "Lucky 7s").getByTestId("casino-play-free"));
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/lucky%207s/fun");
+    await expect(page.getByRole("button", { name: "Play Lucky 7s" })).toBeVisible();
+  });
+
+  test("a signed-in player's heart goes from outlined to filled after POST then GET", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, "/casino/all-games");
+    await signIn(page);
+    const heart = card(page, "Book of Sun").getByTestId("casino-favorite").locator("[data-icon]");
+    await expect(heart).toHaveAttribute("data-icon", "ant-design:heart-outlined");
+    await expect(
+      card(page, "Wild Buffalo Megaways").locator('[data-icon="ant-design:heart-filled"]'),
+    ).toHaveCount(1);
+    await heart.click();
+    await expect(heart).toHaveAttribute("data-icon", "ant-design:heart-filled");
+    const calls = (await backend.requests("/content-api/casino/favourites")).map((r) => r.method);
+    expect(calls.slice(-2)).toEqual(["POST", "GET"]);
+    const post = (await backend.requests("/content-api/casino/favourites")).find((r) => r.method === "POST");
+    expect(post?.body).toEqual({ gameId: "1000" });
+  });
+
+  test("un-favouriting on the favourites page removes the card", async ({ page, backend }) => {
+    await open(page, "/casino/favorites");
+    await signIn(page);
+    const list = page.getByTestId("casino-all-games-list");
+    await expect(list.getByTestId("casino-game-name")).toHaveText(["Wild Buffalo Megaways"]);
+    await list.getByTestId("casino-favorite").click();
+    await expect(list.getByTestId("casino-all-games-nogames")).toContainText("No games found");
+    const calls = (await backend.requests("/content-api/casino/favourites")).map((r) => r.method);
+    expect(calls.slice(-2)).toEqual(["DELETE", "GET"]);
+  });
+});
+
+test.describe("game page", () => {
+  test("a not-for-fun game on its for-fun page launches for money with its mobile id", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, "/casino/game/pharaohs-gold/fun");
+    await expect(page.getByRole("button", { name: "Play Pharaoh's Gold" })).toBeVisible();
+    const [launch] = await backend.requests(LAUNCH);
+    expect(launch?.query).toMatchObject({
+      externalServiceName: "Nordic Play",
+      gameId: "mob-1003",
+      isForFun: "false",
+      isMobile: "true",
+    });
+    expect(launch?.query).not.toHaveProperty("tableId");
+  });
+
+  test("Play frames the game on the other origin, boxed in; its top navigation leaves the app; Back closes it", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, "/casino/game/book-of-sun/fun");
+    await page.getByRole("button", { name: "Play Book of Sun" }).click();
+    const frame = page.locator("iframe.casino-game-browser__frame");
+    await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-same-origin allow-forms");
+    await expect(frame).toHaveAttribute("allow", "autoplay");
+    await expect(frame).toHaveAttribute("referrerpolicy", "no-referrer");
+    const src = new URL((await frame.getAttribute("src")) ?? "");
+    expect(src.origin).not.toBe(new URL(page.url()).origin);
+    expect(src.searchParams.get("fun")).toBe("1");
+    const game = page.frameLocator("iframe.casino-game-browser__frame");
+    await expect(game.getByTestId("demo-game-title")).toHaveText("Book of Sun");
+    await expect(game.getByTestId("demo-game-top")).toHaveText("top navigation blocked");
+    expect(new URL(page.url()).pathname).toBe("/casino/game/book-of-sun/fun");
+    await expect(page.getByRole("dialog", { name: "Book of Sun" })).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe("/casino/game/book-of-sun/fun");
+    await expect(page.getByRole("button", { name: "Play Book of Sun" })).toBeVisible();
+    expect(await backend.requests(LAUNCH)).toHaveLength(1);
+    await page.getByRole("button", { name: "Play Book of Sun" }).click();
+    await page.getByRole("button", { name: "Close game" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+
+  test("signing in launches again", async ({ page, backend }) => {
+    await open(page, "/casino/game/book-of-sun");
+    await expect(page.getByRole("button", { name: "Play Book of Sun" })).toBeVisible();
+    await signIn(page);
+    await expect.poll(async () => (await backend.requests(LAUNCH)).length).toBe(2);
+    await expect(page.getByRole("button", { name: "Play Book of Sun" })).toBeVisible();
+    const [first, second] = await backend.requests(LAUNCH);
+    expect(first?.query.isForFun).toBe("false");
+    expect(second?.headers.authorization).toBeTruthy();
+  });
+
+  test("a javascript: address shows no button", async ({ page, backend }) => {
+    await backend.fault({
+      method: "POST",
+      path: LAUNCH,
+      body: JSON.stringify({
+        externalServiceName: "Nordic Play",
+        gameId: "mob-1000",
+        gameInfo: { gamepageUrl: "javascript:alert(1)" },
+      }),
+    });
+    await open(page, "/casino/game/book-of-sun");
+    await expect.poll(async () => (await backend.requests(LAUNCH)).length).toBe(1);
+    await expect(page.getByRole("progressbar", { name: "Launching game" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Play Book of Sun" })).toHaveCount(0);
+    await expect(page.getByTestId("casino-game-frame")).toBeVisible();
+  });
+
+  test("the toggler leads to the other page of the game", async ({ page, backend: _ }) => {
+    await open(page, "/casino/game/book-of-sun");
+    await expect(page.getByTestId("casino-play-toggler")).toContainText("Want to practise first?");
+    await page.getByTestId("casino-play-toggler-button").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/book-of-sun/fun");
+    await expect(page.getByTestId("casino-play-toggler")).toContainText("Ready to play for real?");
+  });
+});
+
+test.describe("casino menu", () => {
+  test("favourites first; on a category's page its item is selected and its subcategories in the strip", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page, "/casino/slots");
+    const items = page.getByTestId("casino-menu-level-1").getByTestId("casino-menu-item");
+    await expect(items).toHaveText([
+      "Favourites",
+      "Slots",
+      "Table games",
+      "Live casino",
+      "Jackpots",
+      "Instant win",
+    ]);
+    await expect(items.nth(1)).toHaveAttribute("data-states", /selected/);
+    await expect(items.nth(0)).not.toHaveAttribute("data-states", /selected/);
+    await expect(page.getByTestId("casino-menu-strip")).toHaveText(/Classic slots.*Video slots.*Megaways/);
+    await page.getByTestId("casino-menu-strip").getByText("Megaways").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/slots/megaways");
+    await items.first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/favorites");
+    await expect(page.getByTestId("casino-page-title")).toHaveText("Favourites");
+    await expect(
+      page.getByTestId("casino-menu-level-1").getByTestId("casino-menu-item").first(),
+    ).toHaveAttribute("data-states", /selected/);
+  });
+
+  test("the demo site leads from home to the casino", async ({ page, backend: _ }) => {
+    await page.goto("/");
+    await tap(page.getByText("Casino", { exact: true }).first());
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino");
+    await expect(page.getByTestId("casino-category")).toHaveCount(5);
+  });
+});

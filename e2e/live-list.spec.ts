@@ -1,0 +1,325 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// The live list on the demo site's live pages (/live and /live/:sport) and on the cases page file, fed by the
+// stand-in topic service.
+
+const PREFIX = "demo/sportsbook/";
+const CASES = "/harness/page.html?file=live-cases.json";
+
+const card = (page: Page | Locator, eventId: string) => page.locator(`[data-event-id="${eventId}"]`);
+const outcomes = (scope: Locator) => scope.getByTestId("live-outcome");
+const outcomeTopic = (eventId: string, index: number, data: Record<string, unknown>) =>
+  topicMessage({
+    topic: `${PREFIX}Sports/1/${eventId}/Markets/${eventId}01/Selections/${eventId}/${eventId}01${index}`,
+    ...data,
+  });
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error("not drawn");
+  return b;
+}
+
+/** Scrolls the page down until the list has drawn the locator's element, then brings it on screen. */
+async function reveal(page: Page, locator: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await locator.count()) > 0) return true;
+        await page.evaluate(() => {
+          let el = document.querySelector('[data-testid="live-list"]')?.parentElement ?? null;
+          while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
+          el?.scrollBy(0, 400);
+        });
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  await locator.scrollIntoViewIfNeeded();
+}
+
+/** Counts every spinner the list shows from now on. */
+async function watchSpinners(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __spinners: number };
+    w.__spinners = 0;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && (n.matches(".live-spinner") || n.querySelector(".live-spinner")))
+            w.__spinners++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __spinners: number }).__spinners);
+}
+
+liveTest.describe("live sports list", () => {
+  liveTest(
+    "/live lists the live sports in topic order; a new sport joins without a spinner",
+    async ({ page, live }) => {
+      await page.goto("/live");
+      const names = page.getByTestId("live-sport-name");
+      await expect(names).toHaveText(["Football", "Tennis", "Basketball", "Horse Racing"]);
+      // At most 12 events per sport, the first league first.
+      await expect(
+        page.getByTestId("live-sport").first().getByTestId("live-league-title").first(),
+      ).toHaveText("Premier League");
+      const spinners = await watchSpinners(page);
+      await live.push(
+        topicMessage({
+          topic: `${PREFIX}Sports/8`,
+          __topic: "SPORT",
+          sportId: 8,
+          title: "Cricket",
+          order: 0,
+        }),
+      );
+      await expect(names).toHaveText(["Cricket", "Football", "Tennis", "Basketball", "Horse Racing"]);
+      expect(await spinners()).toBe(0);
+    },
+  );
+
+  liveTest(
+    "a sport in the address narrows the board; an unknown one empties it",
+    async ({ page, backend: _ }) => {
+      await page.goto("/live/football");
+      await expect(page.getByTestId("live-sport-name")).toHaveText(["Football"]);
+      await expect(page.getByTestId("live-event").first()).toBeVisible();
+      await page.goto("/live/tennis");
+      await expect(page.getByTestId("live-sport-name")).toHaveText(["Tennis"]);
+      await page.goto("/live/curling");
+      await expect(page.getByTestId("live-list")).toBeVisible();
+      await expect(page.getByTestId("live-sport")).toHaveCount(0);
+    },
+  );
+
+  liveTest(
+    "titles link with the live id, cards with the pre-match id; limits of 3 and -1",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(CASES);
+      await expect(page.getByTestId("page-ready")).toBeVisible();
+      const [max3, negative, unknown] = [0, 1, 2].map((i) => page.getByTestId("live-list").nth(i)) as [
+        Locator,
+        Locator,
+        Locator,
+      ];
+      // Two leagues of five, orders 1 and 2: a maximum of 3 shows three cards of the first, not the second.
+      const events = [1, 2].flatMap((league) =>
+        [1, 2, 3, 4, 5].map((order) =>
+          topicMessage({
+            topic: `${PREFIX}Sports/8/98${league}${order}`,
+            __topic: "SPORT_EVENT",
+            eventId: Number(`98${league}${order}`),
+            sportId: 8,
+            leagueId: `80${league}`,
+            leagueName: `Cricket League ${league}`,
+            leagueOrder: league,
+            order,
+            homeOpponentName: `Home ${league}${order}`,
+            awayOpponentName: `Away ${league}${order}`,
+            isOpened: true,
+            eventStartTimestamp: "1766336400000",
+          }),
+        ),
+      );
+      await live.push(
+        topicMessage({
+          topic: `${PREFIX}Sports/8`,
+          __topic: "SPORT",
+          sportId: 8,
+          title: "Cricket",
+          order: 9,
+        }),
+        ...events,
+      );
+      const cricket = max3.locator('[data-testid="live-sport"][data-sport-id="8"]');
+      await expect(cricket.getByTestId("live-event")).toHaveCount(3);
+      await expect(cricket.getByTestId("live-home")).toHaveText(["Home 11", "Home 12", "Home 13"]);
+      await expect(cricket.getByTestId("live-league-title")).toHaveText(["Cricket League 1"]);
+
+      await expect(negative.getByTestId("live-sport-name")).toHaveText([
+        "Football",
+        "Tennis",
+        "Basketball",
+        "Horse Racing",
+        "Cricket",
+      ]);
+      await expect(negative.getByTestId("live-event")).toHaveCount(0);
+      await expect(negative.getByTestId("live-racing-event")).toHaveCount(0);
+      await expect(unknown.getByTestId("live-sport")).toHaveCount(0);
+
+      // Horse racing: pre-match id 7, live id 70.
+      const racing = max3.locator('[data-testid="live-sport"][data-sport-id="7"]');
+      await racing.getByTestId("live-sport-title").tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/live/70");
+      await page.goBack();
+      await reveal(page, card(racing, "9701"));
+      await card(racing, "9701").getByTestId("live-racing-name").tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/live/7/ascot/9701");
+    },
+  );
+});
+
+liveTest.describe("event cards", () => {
+  liveTest("labels, prices, priceless and closed events, scores", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto("/live");
+    const board = page.getByTestId("live-sport").first();
+    // Team names and a draw read 1, x and 2.
+    await expect(outcomes(card(board, "9101")).locator(".live-outcome-label")).toHaveText(["1", "x", "2"]);
+    // Over/under and an event without names keep their titles; four outcomes show none.
+    await expect(outcomes(card(board, "9195")).locator(".live-outcome-label")).toHaveText([
+      "Over 2.5",
+      "Under 2.5",
+    ]);
+    await expect(outcomes(card(board, "9193")).locator(".live-outcome-label")).toHaveText([
+      "Home",
+      "Draw",
+      "Away",
+    ]);
+    await expect(card(board, "9190").getByTestId("live-market")).toHaveCount(1);
+    await expect(outcomes(card(board, "9190"))).toHaveCount(0);
+    // A closed event shows the suspended text instead of its buttons.
+    await expect(card(board, "9191").getByTestId("live-suspended")).toHaveText("Suspended");
+    await expect(outcomes(card(board, "9191"))).toHaveCount(0);
+    // "3" is no score; "2:0" is.
+    await expect(card(board, "9194").getByTestId("live-home-score")).toHaveText("");
+    await expect(card(board, "9194").getByTestId("live-away-score")).toHaveText("");
+    await expect(card(board, "9192").getByTestId("live-home-score")).toHaveText("2");
+
+    await live.push(outcomeTopic("9101", 0, { price: 1.5 }));
+    await expect(outcomes(card(board, "9101")).first().getByTestId("live-price")).toHaveText("1.50");
+
+    // The draw of 9192 has no price: "-", disabled, and a tap neither selects nor opens the event.
+    const priceless = outcomes(card(board, "9192")).nth(1);
+    await expect(priceless.getByTestId("live-price")).toHaveText("-");
+    await expect(priceless.getByRole("button")).toHaveAttribute("aria-disabled", "true");
+    await priceless.tap();
+    await expect(priceless.getByRole("button")).toHaveAttribute("aria-pressed", "false");
+    expect(new URL(page.url()).pathname).toBe("/live");
+  });
+
+  liveTest(
+    "the arrow: up, down four seconds later, gone ten seconds after the last change",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.clock.install();
+      await page.goto("/live");
+      const cell = outcomes(card(page, "9001")).first();
+      await expect(cell.getByTestId("live-price")).toHaveText("1.80");
+      await page.clock.pauseAt(new Date(Date.now() + 2_000));
+      // The first price draws no arrow.
+      await expect(cell).toHaveAttribute("data-direction", "none");
+
+      await live.push(outcomeTopic("9001", 0, { price: 1.95 }));
+      await expect(cell.getByTestId("live-price")).toHaveText("1.95");
+      await expect(cell).toHaveAttribute("data-direction", "up");
+      // The arrow strip: 20 px along the button's right edge, its full height, inside its 1 px border.
+      const button = await box(cell.getByRole("button"));
+      const strip = await box(cell.locator(".live-outcome-arrow"));
+      expect(strip.width).toBeCloseTo(20, 0);
+      expect(strip.x + strip.width).toBeCloseTo(button.x + button.width - 1, 0);
+      expect(strip.height).toBeCloseTo(button.height - 2, 0);
+
+      await page.clock.runFor(4_000);
+      await live.push(outcomeTopic("9001", 0, { price: 1.9 }));
+      await expect(cell).toHaveAttribute("data-direction", "down");
+      await page.clock.runFor(9_900);
+      await expect(cell).toHaveAttribute("data-direction", "down");
+      await page.clock.runFor(200);
+      await expect(cell).toHaveAttribute("data-direction", "none");
+
+      // "SUSPENDED" clears the arrow and disables the button at once.
+      await live.push(outcomeTopic("9001", 0, { price: 2.05 }));
+      await expect(cell).toHaveAttribute("data-direction", "up");
+      await live.push(outcomeTopic("9001", 0, { status: "SUSPENDED" }));
+      await expect(cell).toHaveAttribute("data-direction", "none");
+      await expect(cell.getByRole("button")).toHaveAttribute("aria-disabled", "true");
+    },
+  );
+
+  liveTest("a tap selects, a second removes, a reload keeps the selection", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto("/live");
+    const button = outcomes(card(page, "9002")).nth(2).getByRole("button");
+    await expect(button).toHaveAttribute("aria-pressed", "false");
+    await button.tap();
+    await expect(button).toHaveAttribute("aria-pressed", "true");
+    await button.tap();
+    await expect(button).toHaveAttribute("aria-pressed", "false");
+    await button.tap();
+    await expect(button).toHaveAttribute("aria-pressed", "true");
+    // The tap selected without opening the event.
+    expect(new URL(page.url()).pathname).toBe("/live");
+    await page.reload();
+    await expect(outcomes(card(page, "9002")).nth(2).getByRole("button")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+  });
+
+  liveTest("clocks tick, tennis has none", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.clock.install();
+    await page.goto("/live");
+    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText(/\d{2}:\d{2}$/);
+    await page.clock.pauseAt(new Date(Date.now() + 2_000));
+    await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 45, seconds: 0 }));
+    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:00");
+    await page.clock.runFor(3_000);
+    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:03");
+    await reveal(page, card(page, "9004"));
+    await expect(card(page, "9004").getByTestId("live-event-header")).toBeVisible();
+    await expect(card(page, "9004").getByTestId("live-clock")).toHaveCount(0);
+  });
+
+  liveTest("columns 2: rows as tall as their taller card", async ({ page, backend: _ }) => {
+    await page.goto("/live/football");
+    const [four, closed] = [card(page, "9190"), card(page, "9191")];
+    await expect(closed.getByTestId("live-suspended")).toBeVisible();
+    const [a, b] = [await box(four), await box(closed)];
+    expect(a.y).toBeCloseTo(b.y, 0);
+    expect(a.height).toBeCloseTo(b.height, 0);
+    // Side by side, 8 px apart.
+    expect(b.x - (a.x + a.width)).toBeCloseTo(8, 0);
+    // Their contents differ in height: the shorter card was stretched to the row.
+    const contents = await Promise.all([four, closed].map((c) => box(c.locator(".live-column").first())));
+    expect(Math.abs(contents[0]!.height - contents[1]!.height)).toBeGreaterThan(1);
+  });
+});
+
+liveTest.describe("racing cards", () => {
+  liveTest(
+    "start time and name, the suspended text when closed, and the star",
+    async ({ page, live, backend }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live");
+      await page.getByRole("button", { name: "Sign in", exact: true }).tap();
+      const race = card(page, "9703");
+      await reveal(page, race);
+      await expect(race.getByTestId("live-racing-name")).toHaveText("14:05 Race 3");
+      await expect(race.getByTestId("live-racing-status")).toHaveCount(0);
+      await live.push(topicMessage({ topic: `${PREFIX}Sports/70/9703`, isOpened: false }));
+      await expect(race.getByTestId("live-racing-status")).toHaveText("Race suspended");
+
+      const star = race.getByTestId("live-favorite");
+      await expect(star).toHaveAttribute("aria-pressed", "false");
+      await star.tap();
+      await expect(star).toHaveAttribute("aria-pressed", "true");
+      await star.tap();
+      await expect(star).toHaveAttribute("aria-pressed", "false");
+      const calls = (await backend.requests("/content-api/favorites/event-live")).filter(
+        (r) => r.method !== "GET",
+      );
+      expect(calls.map((r) => [r.method, r.body])).toEqual([
+        ["POST", { eventId: "9703" }],
+        ["DELETE", { eventId: "9703" }],
+      ]);
+      expect(new URL(page.url()).pathname).toBe("/live");
+    },
+  );
+});

@@ -1,0 +1,1 @@
+export { CasinoGameWidget as default } from "./CasinoGameWidget";

@@ -1,0 +1,325 @@
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { useContentApiClient } from "../../../data";
+import { useTranslatedText } from "../../../elements/use-translated-text";
+import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
+import { ElementContainerWidget } from "../../../page";
+import type { CasinoGame } from "../model/entities";
+import { ContainerErrorBoundary } from "../shared/boundary";
+import { cardsPerRow, isText, key, numberOption, SPACING, translationKey } from "../shared/options";
+import { useFavoriteGameIds, useFavoriteGamesFetcher } from "../state/favorite-games";
+import { promoGroupPositions, useListBanners } from "./banners";
+import { CasinoGamesListVeltoCategoriesWidget } from "./categories";
+import { GameSlot, slotWidth } from "./game-slot";
+import { hasMore, type ListState, loadGames } from "./list-state";
+import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
+import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
+import { useDebounced } from "./use-debounced";
+
+/** The page body: the categories while no text is typed, then the all-games section (not on the casino main page). */
+export function CasinoGamesListVeltoGamesListWidget() {
+  const content = useListConfig().content;
+  const params = useListParams();
+  const { query } = useSearchState();
+  const list = content.getElement("games_list");
+  const distance = numberOption(list, key("distance"));
+  const showCategories = query === "";
+  const showAll = !(params.pageType === "casino" && query === "");
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={list.options.getContainerStyle(SPACING)}
+      child={
+        <div className="casino-column" style={{ gap: distance }}>
+          {showCategories ? (
+            <ContainerErrorBoundary>
+              <CasinoGamesListVeltoCategoriesWidget />
+            </ContainerErrorBoundary>
+          ) : null}
+          {showAll ? (
+            <ContainerErrorBoundary>
+              <CasinoGamesListVeltoAllGamesWidget />
+            </ContainerErrorBoundary>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+export function CasinoGamesListVeltoAllGamesWidget() {
+  const content = useListConfig().content;
+  const params = useListParams();
+  const { query } = useSearchState();
+  const section = content.getElement("all_games");
+  const title = content.getElement("all_games_title");
+  const showTitle = title.isActive() && params.pageType === "category" && query === "";
+  const titleText = useTranslatedText(showTitle ? title.getValue(isText) : null);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={section.options.getContainerStyle(SPACING)}
+      testId="casino-all-games"
+      child={
+        <div className="casino-column">
+          {showTitle ? (
+            <>
+              <ElementContainerWidget
+                isVisible
+                containerStyle={title.options.getContainerStyle()}
+                child={<span>{titleText}</span>}
+              />
+              <div style={{ height: numberOption(section, key("distance")) }} />
+            </>
+          ) : null}
+          <CasinoGamesListVeltoAllGamesListWidget />
+        </div>
+      }
+    />
+  );
+}
+
+interface Shown {
+  readonly list: ListState | null;
+  readonly failed: boolean;
+}
+
+/** The paged list: search results, the page's games or all favourites, loaded after typing stops. */
+export function CasinoGamesListVeltoAllGamesListWidget() {
+  const content = useContentApiClient();
+  const params = useListParams();
+  const { query } = useSearchState();
+  const { sorting } = useSortingState();
+  const fetcher = useFavoriteGamesFetcher();
+  const favoritesNow = useRef(fetcher);
+  favoritesNow.current = fetcher;
+  const favorites = useRef(() => favoritesNow.current()).current;
+  const { ids } = useFavoriteGameIds();
+  const debouncedQuery = useDebounced(query.trim(), "");
+  const debouncedSorting = useDebounced(sorting, "random");
+  const [reload, setReload] = useState(0);
+  const [shown, setShown] = useState<Shown>({ list: null, failed: false });
+  const [loading, setLoading] = useState(false);
+  const current = useRef<ListState | null>(null);
+  const previous = useRef({ query: debouncedQuery, sorting: debouncedSorting });
+  const controller = useRef<AbortController | null>(null);
+  const latest = useRef(0);
+
+  // A change of the favourites reloads the favourites category without its old list.
+  const firstIds = useRef(ids);
+  useEffect(() => {
+    if (ids === firstIds.current || !params.isFavoritesCategory) return;
+    current.current = null;
+    setReload((n) => n + 1);
+  }, [ids, params.isFavoritesCategory]);
+
+  // The reload counter, the parameters and the debounced values start a load; the favourites reader is only
+  // read when the load runs.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reload counter is the trigger, read by nothing else
+  useEffect(() => {
+    if (previous.current.query !== debouncedQuery || previous.current.sorting !== debouncedSorting) {
+      current.current = null;
+      previous.current = { query: debouncedQuery, sorting: debouncedSorting };
+    }
+    controller.current?.abort();
+    const own = new AbortController();
+    controller.current = own;
+    const run = ++latest.current;
+    setLoading(true);
+    loadGames(
+      { content, params, query: debouncedQuery, sorting: debouncedSorting, favorites },
+      current.current,
+      own.signal,
+    )
+      .then((list) => {
+        if (run !== latest.current) return;
+        current.current = list;
+        setShown({ list, failed: false });
+        setLoading(false);
+      })
+      .catch(() => {
+        if (run !== latest.current) return;
+        setShown((s) => ({ list: s.list, failed: true }));
+        setLoading(false);
+      });
+  }, [reload, params, debouncedQuery, debouncedSorting, content]);
+
+  useEffect(() => () => controller.current?.abort(), []);
+
+  const list = shown.list;
+  return (
+    <div
+      className="casino-column"
+      data-testid="casino-all-games-list"
+      data-loading={loading ? "true" : undefined}
+      data-games={list?.games.length ?? 0}
+    >
+      {loading ? <div className="casino-progress" role="progressbar" aria-label="Loading games" /> : null}
+      {shown.failed ? (
+        <AllGamesNoGames />
+      ) : list === null ? null : list.games.length > 0 ? (
+        <GameGrid list={list} onShowMore={() => setReload((n) => n + 1)} />
+      ) : (
+        <AllGamesNoGames />
+      )}
+    </div>
+  );
+}
+
+type Slot = { readonly kind: "game"; readonly game: CasinoGame } | { readonly kind: "more" };
+
+function GameGrid({ list, onShowMore }: { readonly list: ListState; readonly onShowMore: () => void }) {
+  const content = useListConfig().content;
+  const params = useListParams();
+  const banners = useListBanners(params);
+  const box = content.getElement("all_games_list");
+  const mode = box.options.getOption(key("mode"), (v): v is number => typeof v === "number");
+  const perRow = cardsPerRow(box);
+  const rowGap = numberOption(box, key("gap", "row"));
+  const colGap = numberOption(box, key("gap", "col"));
+  const slots: Slot[] = list.games.map((game) => ({ kind: "game", game }));
+  if (hasMore(list)) slots.push({ kind: "more" });
+  const width = slotWidth(perRow, rowGap);
+  const scroller = useLongListScroller(mode === 1 ? Math.ceil(slots.length / perRow) : 0);
+  const slotView = (slot: Slot) =>
+    slot.kind === "game" ? (
+      <div key={slot.game.id} style={{ width, flex: "none" }}>
+        <GameSlot game={slot.game} />
+      </div>
+    ) : (
+      <div key="show_more_games_card" style={{ width, flex: "none" }}>
+        <ShowMore onTap={onShowMore} />
+      </div>
+    );
+  if (mode !== 1) {
+    return (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={box.options.getContainerStyle()}
+        child={
+          <div className="casino-column" style={{ gap: colGap }}>
+            {banners.length > 0 ? <CasinoGamesListVeltoPromoGroupWidget slides={banners} /> : null}
+            <div className="casino-strip" style={{ gap: rowGap }}>
+              {slots.map(slotView)}
+            </div>
+          </div>
+        }
+      />
+    );
+  }
+  const rows: Slot[][] = [];
+  for (let i = 0; i < slots.length; i += perRow) rows.push(slots.slice(i, i + perRow));
+  const groups =
+    banners.length === 0
+      ? new Set<number>()
+      : promoGroupPositions(
+          rows.length,
+          params.initialBannersPosition,
+          params.isBannersRepeating,
+          params.repeatBannerAfterEach,
+        );
+  // Rows and the groups before them, in page order; a long list draws only the blocks near the screen.
+  const blocks: { readonly key: string; readonly node: ReactNode }[] = [];
+  rows.forEach((row, i) => {
+    const first = row[0];
+    const rowKey = first?.kind === "game" ? first.game.id : "show_more_games_card";
+    if (groups.has(i))
+      blocks.push({
+        key: `group-${rowKey}`,
+        node: (
+          <ContainerErrorBoundary>
+            <CasinoGamesListVeltoPromoGroupWidget slides={banners} />
+          </ContainerErrorBoundary>
+        ),
+      });
+    blocks.push({
+      key: `row-${rowKey}`,
+      node: (
+        <div className="casino-row" style={{ gap: rowGap }} data-testid="casino-games-row">
+          {row.map(slotView)}
+        </div>
+      ),
+    });
+  });
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={box.options.getContainerStyle()}
+      child={
+        scroller === null ? (
+          <div className="casino-column" style={{ gap: colGap }}>
+            {blocks.map((b) => (
+              <Fragment key={b.key}>{b.node}</Fragment>
+            ))}
+          </div>
+        ) : (
+          <VirtualColumn
+            scroller={scroller}
+            count={blocks.length}
+            gap={colGap}
+            estimateSize={ROW_ESTIMATE}
+            itemKey={(i) => blocks[i]?.key ?? i}
+            renderItem={(i) => blocks[i]?.node}
+          />
+        )
+      }
+    />
+  );
+}
+
+/** A first guess of a row's height before it is measured. */
+const ROW_ESTIMATE = 160;
+
+function ShowMore({ onTap }: { readonly onTap: () => void }) {
+  const content = useListConfig().content;
+  const card = content.getElement("show_more_games_card");
+  const button = content.getElement("show_more_button");
+  const label = useTranslatedText(
+    button.getValue(isText) ?? translationKey("widget.CasinoSmartGamesListVeltoWidget.show_more_games"),
+  );
+  if (!card.isActive()) return null;
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={card.options.getContainerStyle()}
+      testId="casino-show-more-card"
+      child={
+        <div style={{ display: "flex", justifyContent: "center", alignItems: "center", height: "100%" }}>
+          <ElementContainerWidget
+            isVisible
+            containerStyle={button.options.getContainerStyle({ textKey: key("buttonTextSettings") })}
+            onTap={onTap}
+            testId="casino-show-more"
+            child={<span>{label}</span>}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+export function AllGamesNoGames() {
+  const element = useListConfig().content.getElement("all_games_nogames_title");
+  const title = useTranslatedText(element.getValue(isText));
+  const descriptionActive = element.options.isActive(key("description"));
+  const description = useTranslatedText(
+    descriptionActive ? element.options.getOption(key("description", "value"), isText) : null,
+  );
+  return (
+    <div className="casino-column" data-testid="casino-all-games-nogames">
+      {title !== null ? (
+        <ElementContainerWidget
+          isVisible
+          containerStyle={element.options.getContainerStyle()}
+          child={<span>{title}</span>}
+        />
+      ) : null}
+      {description !== null ? (
+        <ElementContainerWidget
+          isVisible
+          containerStyle={element.options.getContainerStyle({ key: key("description") })}
+          child={<span>{description}</span>}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,288 @@
+import { useQuery } from "@tanstack/react-query";
+import { Fragment } from "react";
+import { IconWidget } from "../../../app/icons/IconWidget";
+import { useAppNavigator } from "../../../app/navigation/app-navigator";
+import { useContentApiClient } from "../../../data";
+import { useTranslatedText } from "../../../elements/use-translated-text";
+import { ElementContainerWidget, type WidgetElement } from "../../../page";
+import { IconOptions, PerStateValue } from "../../../styling";
+import type { CasinoCategoryWithGames, CasinoGame } from "../model/entities";
+import { ContainerErrorBoundary } from "../shared/boundary";
+import {
+  cardsPerRow,
+  fillRoute,
+  isText,
+  key,
+  numberOption,
+  SPACING,
+  translationKey,
+} from "../shared/options";
+import { casinoCategoriesWithGamesProvider } from "../state/providers";
+import { promoGroupPositions, useListBanners } from "./banners";
+import { GameSlot, slotWidth } from "./game-slot";
+import { useListConfig, useListParams, useSortingState } from "./page-states";
+import type { CasinoGamesListVeltoParams } from "./params";
+import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
+
+const NO_CATEGORIES: readonly CasinoCategoryWithGames[] = Object.freeze([]);
+
+function requestLimit(params: CasinoGamesListVeltoParams): number {
+  if (params.pageType === "casino") return params.maxGamesCategory;
+  if (params.pageType === "category") return params.maxGamesSubCategory;
+  return 0;
+}
+
+/** The categories (on a category page its subcategories) with their first games and banner groups between them. */
+export function CasinoGamesListVeltoCategoriesWidget() {
+  const config = useListConfig();
+  const params = useListParams();
+  const { sorting } = useSortingState();
+  const content = useContentApiClient();
+  const navigator = useAppNavigator();
+  const category = params.pageType === "category" ? params.categoryId : null;
+  const result = useQuery(
+    casinoCategoriesWithGamesProvider(content, {
+      category,
+      filterStrategy: params.gamesListMode === "fromSubcategoriesOnly" ? "from_subcategory" : "from_category",
+      limit: requestLimit(params),
+      sorting,
+    }),
+  );
+  const banners = useListBanners(params);
+  const categories = result.data ?? NO_CATEGORIES;
+  const list = config.content.getElement("games_list");
+  const distance = numberOption(list, key("distance"));
+  if (categories.length === 0) return null;
+  const groups =
+    banners.length === 0
+      ? new Set<number>()
+      : promoGroupPositions(
+          categories.length,
+          params.initialBannersPosition,
+          params.isBannersRepeating,
+          params.repeatBannerAfterEach,
+        );
+  const routeOf = (c: CasinoCategoryWithGames): string | null =>
+    category === null
+      ? fillRoute(params.categoryPageUrl, [
+          ["CASINO_CATEGORY.id", c.id],
+          ["CASINO_CATEGORY.slug", c.slug],
+        ])
+      : fillRoute(params.subcategoryPageUrl, [
+          ["CASINO_CATEGORY.id", category],
+          ["CASINO_CATEGORY.slug", category],
+          ["CASINO_SUBCATEGORY.id", c.id],
+          ["CASINO_SUBCATEGORY.slug", c.slug],
+        ]);
+  return (
+    <div className="casino-column" style={{ gap: distance }} data-testid="casino-categories">
+      {categories.map((c, i) => {
+        const route = routeOf(c);
+        return (
+          <Fragment key={c.id}>
+            {groups.has(i) ? (
+              <ContainerErrorBoundary>
+                <CasinoGamesListVeltoPromoGroupWidget slides={banners} />
+              </ContainerErrorBoundary>
+            ) : null}
+            <ContainerErrorBoundary>
+              <CategoryBlock category={c} onTap={route === null ? null : () => navigator.push(route)} />
+            </ContainerErrorBoundary>
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}
+
+function CategoryBlock({
+  category,
+  onTap,
+}: {
+  readonly category: CasinoCategoryWithGames;
+  readonly onTap: (() => void) | null;
+}) {
+  const content = useListConfig().content;
+  const block = content.getElement("games_category");
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={block.options.getContainerStyle(SPACING)}
+      testId="casino-category"
+      child={
+        <div className="casino-column" style={{ gap: numberOption(block, key("distance")) }}>
+          <CasinoGamesListVeltoGamesCategoryTitleWidget category={category} onTap={onTap} />
+          <CasinoGamesListVeltoGamesCategoryListWidget games={category.games} />
+        </div>
+      }
+    />
+  );
+}
+
+export function CasinoGamesListVeltoGamesCategoryTitleWidget({
+  category,
+  onTap,
+}: {
+  readonly category: CasinoCategoryWithGames;
+  readonly onTap: (() => void) | null;
+}) {
+  const content = useListConfig().content;
+  const title = content.getElement("games_category_title");
+  const button = content.getElement("games_category_button");
+  const hover = content.getElement("games_category_hover_button");
+  const gap = numberOption(title, key("distanceBetweenItems"));
+  const name = useTranslatedText(category.name) ?? category.name;
+  const buttonText = useTranslatedText(button.getValue(isText));
+  const otherGames = useTranslatedText(translationKey("widget.CasinoGamesListVeltoWidget.other_games"));
+  const iconActive = title.options.isActive(key("icon"));
+  const configured = title.options.getIconOptions({ key: key("icon") });
+  const icon = category.icon;
+  const iconOptions =
+    icon === null
+      ? null
+      : configured === null
+        ? IconOptions.allStates({ value: icon })
+        : IconOptions.merge(configured, IconOptions.allStates({ value: icon }));
+  const buttonIcon = button.options.isActive(key("iconSettings"))
+    ? button.options.getIconOptions({ key: key("iconSettings") })
+    : null;
+  const buttonTextActive = button.options.isActive(key("buttonTextSettings"));
+  const textKeys = { textKey: key("buttonTextSettings") };
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={title.options.getContainerStyle()}
+      onTap={onTap}
+      testId="casino-category-title"
+      builder={(states) => (
+        <div className="casino-title-row" style={{ gap }}>
+          {iconActive && iconOptions !== null ? (
+            <IconWidget
+              icon={PerStateValue.resolve(iconOptions.value, states)}
+              size={PerStateValue.resolve(iconOptions.size, states)}
+              color={PerStateValue.resolve(iconOptions.color, states)}
+            />
+          ) : null}
+          <span className="casino-title-row__name">{name}</span>
+          {button.isActive() ? (
+            <ElementContainerWidget
+              isVisible
+              containerStyle={button.options.getContainerStyle(textKeys)}
+              child={
+                <span className="casino-row" style={{ alignItems: "center" }}>
+                  {buttonIcon?.position === "left" ? <ButtonIcon element={button} /> : null}
+                  {buttonText !== null && buttonTextActive ? <span>{buttonText}</span> : null}
+                  {buttonIcon !== null && buttonIcon.position !== "left" ? (
+                    <ButtonIcon element={button} />
+                  ) : null}
+                </span>
+              }
+            />
+          ) : null}
+          {hover.isActive() && onTap !== null && states.has("pressed") ? (
+            <ElementContainerWidget
+              isVisible
+              containerStyle={hover.options.getContainerStyle(textKeys)}
+              child={
+                <span className="casino-row" style={{ alignItems: "center" }}>
+                  {buttonTextActive ? <span>{otherGames}</span> : null}
+                  {hover.options.isActive(key("iconSettings")) ? <ButtonIcon element={button} /> : null}
+                </span>
+              }
+            />
+          ) : null}
+        </div>
+      )}
+    />
+  );
+}
+
+function ButtonIcon({ element }: { readonly element: WidgetElement }) {
+  const options = element.options.getIconOptions({ key: key("iconSettings") });
+  if (options === null) return null;
+  const states = new Set<never>();
+  return (
+    <IconWidget
+      icon={PerStateValue.resolve(options.value, states)}
+      size={PerStateValue.resolve(options.size, states)}
+      color={PerStateValue.resolve(options.color, states)}
+    />
+  );
+}
+
+/** A block's games: a grid of `maxGamesRow` columns (mode 1) or a strip scrolling sideways. */
+export function CasinoGamesListVeltoGamesCategoryListWidget({
+  games,
+}: {
+  readonly games: readonly CasinoGame[];
+}) {
+  const content = useListConfig().content;
+  const list = content.getElement("games_category_list");
+  const mode = list.options.getOption(key("mode"), (v): v is number => typeof v === "number");
+  const perRow = cardsPerRow(list);
+  const row = numberOption(list, key("gap", "row"));
+  const col = numberOption(list, key("gap", "col"));
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={list.options.getContainerStyle()}
+      child={
+        games.length === 0 ? (
+          <NoGames />
+        ) : mode === 1 ? (
+          <div
+            data-testid="casino-category-grid"
+            style={{
+              display: "grid",
+              gridTemplateColumns: `repeat(${perRow}, minmax(0, 1fr))`,
+              columnGap: row,
+              rowGap: col,
+            }}
+          >
+            {games.map((g) => (
+              <GameSlot key={g.id} game={g} />
+            ))}
+          </div>
+        ) : (
+          <div className="casino-strip" style={{ gap: row }} data-testid="casino-category-strip">
+            {games.map((g) => (
+              <div key={g.id} style={{ flex: `0 0 ${100 / perRow}%` }}>
+                <GameSlot game={g} />
+              </div>
+            ))}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+function NoGames() {
+  const element = useListConfig().content.getElement("games_category_nogames_title");
+  const title = useTranslatedText(element.getValue(isText));
+  const descriptionActive = element.options.isActive(key("description"));
+  const description = useTranslatedText(
+    descriptionActive ? element.options.getOption(key("description", "value"), isText) : null,
+  );
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={element.options.getContainerStyle()}
+      testId="casino-category-nogames"
+      child={
+        <div className="casino-column">
+          {title !== null ? <span>{title}</span> : null}
+          {description !== null ? (
+            <ElementContainerWidget
+              isVisible
+              containerStyle={element.options.getContainerStyle({ key: key("description") })}
+              child={<span>{description}</span>}
+            />
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+export { slotWidth };

@@ -1,0 +1,248 @@
+import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
+import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { useAppNavigator } from "../../../app/navigation/app-navigator";
+import { useAppConfig } from "../../../app/start-up/app-scope";
+import { useAuthState } from "../../../data";
+import { StatefulIconWidget } from "../../../elements/icons";
+import { useTranslatedText } from "../../../elements/use-translated-text";
+import { ElementContainerWidget, type EntityBinding, type WidgetElement } from "../../../page";
+import {
+  type ContainerStyleOptions,
+  IconOptions,
+  type IconOptions as IconOptionsType,
+  noStates,
+  PerStateValue,
+} from "../../../styling";
+import { type CasinoGame, promoTagName } from "../model/entities";
+import { fillRoute, isText, key, numberOption, translationKey } from "../shared/options";
+import { useFavoriteGameIds } from "../state/favorite-games";
+import { useIsCardPressed, useListConfig, useListParams, usePressedCards } from "./page-states";
+import "./casino.css";
+
+export const NO_GAME_IMAGE_PATH = "/_static/move_to_cdn/no-casino-game-image.png";
+
+/** The icon key with "outlined" turned into "filled" for a favourite (and left outlined otherwise). */
+export function favoriteIcon(defaultIcon: IconifyIcon, isFavorite: boolean): IconifyIcon {
+  const text = IconifyIcon.key(defaultIcon).replaceAll("outlined", isFavorite ? "filled" : "outlined");
+  return IconifyIcon.fromKey(text);
+}
+
+/** A game page address for the card's play buttons, or null. */
+export function gamePageRoute(binding: EntityBinding | null, game: CasinoGame): string | null {
+  return fillRoute(binding, [
+    ["CASINO_GAME.id", game.id],
+    ["CASINO_GAME.slug", game.slug],
+  ]);
+}
+
+const JUSTIFY: Readonly<Record<string, string>> = { top: "flex-start", center: "center", bottom: "flex-end" };
+const ROW_ALIGN: Readonly<Record<string, string>> = {
+  "flex-start": "flex-start",
+  center: "center",
+  "flex-end": "flex-end",
+};
+
+function readPosition(value: unknown): boolean {
+  if (typeof value === "boolean") return value;
+  if (typeof value === "string") return value !== "bottom";
+  throw new Error("hover_content position must be a true/false value or a text");
+}
+
+/** The tile of one game: cover, tag, favourite toggle for a signed-in player, and the overlay while pressed. */
+export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListVeltoGameCardWidget({
+  game,
+}: {
+  readonly game: CasinoGame;
+}) {
+  const signedIn = useAuthState().kind === "authorized";
+  const config = useListConfig();
+  const params = useListParams();
+  const pressedCards = usePressedCards();
+  const self = useRef<object>({}).current;
+  const pressed = useIsCardPressed(self);
+  const navigator = useAppNavigator();
+  const { appUrl } = useAppConfig();
+  const { ids, notifier } = useFavoriteGameIds();
+  const content = config.content;
+
+  const cover = content.getElement("game_cover");
+  const tag = content.getElement("promo_tag");
+  const favorite = content.getElement("favorite_icon");
+  const hover = content.getElement("hover_content");
+  const title = content.getElement("game_title");
+  const money = content.getElement("play_money_button");
+  const free = content.getElement("play_free_button");
+
+  const imageUrl = game.imageUrl ?? `${appUrl}${NO_GAME_IMAGE_PATH}`;
+  const isFavorite = ids.has(game.id);
+  const iconOptions = useMemo((): IconOptionsType => {
+    const key0 = favorite.options.getOption(key("default_value"), isText);
+    const base = IconifyIcon.tryFromKey(key0);
+    const value = base === null ? null : favoriteIcon(base, isFavorite);
+    const plain = IconOptions.allStates({ value });
+    const resolved = favorite.options.getIconOptions();
+    return resolved === null ? plain : IconOptions.merge(resolved, plain);
+  }, [favorite, isFavorite]);
+
+  const onFavorite = useCallback(() => {
+    notifier.toggleFavorite(game.id).catch(() => {});
+  }, [notifier, game.id]);
+  const play = useCallback(
+    (binding: EntityBinding | null) => {
+      const route = gamePageRoute(binding, game);
+      if (route !== null) navigator.push(route);
+    },
+    [navigator, game],
+  );
+
+  const position = cover.options.getOption(key("display", "position"), isText);
+  const alignment = cover.options.getOption(key("display", "alignment"), isText);
+  const imagePadding = cover.options.getInset(key("image", "padding"));
+  const tagName = promoTagName(game);
+  const heart = signedIn ? (
+    <StatefulIconWidget options={iconOptions} onPressed={onFavorite} testId="casino-favorite" />
+  ) : null;
+  const moneyLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_money"));
+  const freeLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_free"));
+
+  return (
+    <ElementContainerWidget
+      isVisible
+      isSelected={pressed}
+      onTap={() => pressedCards.togglePressedCard(self)}
+      testId="casino-game-card"
+      aria={{ "aria-label": game.name, "aria-pressed": pressed }}
+      builder={(states) => (
+        <ElementContainerWidget
+          isVisible
+          containerStyle={cover.options.getContainerStyle()}
+          child={
+            <div className="casino-card__cover">
+              <img className="casino-card__image" src={imageUrl} alt="" loading="lazy" decoding="async" />
+              <div
+                className="casino-card__top"
+                style={{
+                  alignItems: ROW_ALIGN[alignment] ?? "flex-start",
+                  paddingTop: PerStateValue.resolve(imagePadding?.top, noStates) ?? undefined,
+                  paddingBottom: PerStateValue.resolve(imagePadding?.bottom, noStates) ?? undefined,
+                  paddingLeft: PerStateValue.resolve(imagePadding?.left, noStates) ?? undefined,
+                  paddingRight: PerStateValue.resolve(imagePadding?.right, noStates) ?? undefined,
+                }}
+              >
+                {position === "left" ? heart : null}
+                {tagName !== null && game.promoTag >= 2 ? (
+                  <ElementContainerWidget
+                    isVisible
+                    containerStyle={tag.options.getContainerStyle({ textKey: key("buttonTextSettings") })}
+                    testId="casino-promo-tag"
+                    child={<span>{tagName.toUpperCase()}</span>}
+                  />
+                ) : (
+                  <span className="casino-card__spacer" />
+                )}
+                {position === "left" ? null : heart}
+              </div>
+              {states.has("selected") ? (
+                <Overlay
+                  hover={hover}
+                  items={[
+                    title.isActive() && readPosition(hover.options.raw(key("position")) ?? true) ? (
+                      <Item key="t1" style={title.options.getContainerStyle()} text={game.name} />
+                    ) : null,
+                    money.isActive() ? (
+                      <Item
+                        key="money"
+                        style={money.options.getContainerStyle()}
+                        text={moneyLabel ?? ""}
+                        onTap={() => play(params.oneGameForMoneyPageUrl)}
+                        testId="casino-play-money"
+                      />
+                    ) : null,
+                    free.isActive() && game.isPlayForFun ? (
+                      <Item
+                        key="free"
+                        style={free.options.getContainerStyle()}
+                        text={freeLabel ?? ""}
+                        onTap={() => play(params.oneGameForFunPageUrl)}
+                        testId="casino-play-free"
+                      />
+                    ) : null,
+                    title.isActive() && !readPosition(hover.options.raw(key("position")) ?? true) ? (
+                      <Item key="t2" style={title.options.getContainerStyle()} text={game.name} />
+                    ) : null,
+                  ]}
+                />
+              ) : null}
+            </div>
+          }
+        />
+      )}
+    />
+  );
+});
+
+function Item({
+  style,
+  text,
+  onTap,
+  testId,
+}: {
+  readonly style: ContainerStyleOptions | null;
+  readonly text: string;
+  readonly onTap?: () => void;
+  readonly testId?: string;
+}) {
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={style}
+      onTap={onTap}
+      testId={testId}
+      child={<span>{text}</span>}
+    />
+  );
+}
+
+function Overlay({
+  hover,
+  items,
+}: {
+  readonly hover: WidgetElement;
+  readonly items: readonly (ReactNode | null)[];
+}) {
+  const alignment = hover.options.getOption(key("alignment"), isText);
+  const layout =
+    hover.options.getOption(key("layout"), isText).toLowerCase() === "horizontal" ? "row" : "column";
+  const gap = numberOption(hover, key("gap"));
+  const shown = items.filter((i) => i !== null);
+  return (
+    <div className="casino-card__overlay" data-testid="casino-card-overlay">
+      <ElementContainerWidget
+        isVisible
+        containerStyle={hover.options.getContainerStyle()}
+        child={
+          <div
+            className="casino-card__overlay-items"
+            style={
+              layout === "column"
+                ? {
+                    flexDirection: "column",
+                    alignItems: "center",
+                    justifyContent: JUSTIFY[alignment] ?? "center",
+                    gap,
+                  }
+                : {
+                    flexDirection: "row",
+                    justifyContent: "center",
+                    alignItems: JUSTIFY[alignment] ?? "center",
+                    gap,
+                  }
+            }
+          >
+            {shown}
+          </div>
+        }
+      />
+    </div>
+  );
+}

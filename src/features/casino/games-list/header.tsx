@@ -1,0 +1,256 @@
+import { useQuery } from "@tanstack/react-query";
+import { type ReactNode, useState } from "react";
+import { IconWidget } from "../../../app/icons/IconWidget";
+import { log } from "../../../app/logging/log";
+import { useContentApiClient } from "../../../data";
+import { useTranslatedText } from "../../../elements/use-translated-text";
+import { ElementContainerWidget, type WidgetElement } from "../../../page";
+import { type IconOptions, IconOptions as Icons, PerStateValue } from "../../../styling";
+import type { CasinoCategory, CasinoCategoryWithChildren, CasinoSortingType } from "../model/entities";
+import { isText, key, numberOption, SPACING, translationKey } from "../shared/options";
+import { casinoCategoriesWithChildrenProvider } from "../state/providers";
+import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
+import type { CasinoGamesListVeltoParams } from "./params";
+
+const isInteger = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
+
+/** Title, search field, sorting and search result line in one of three arrangements. */
+export function CasinoGamesListVeltoHeaderWidget() {
+  const content = useListConfig().content;
+  const header = content.getElementIfActive("header");
+  if (header === null) return null;
+  const distance = numberOption(header, key("distance"));
+  const layout = header.options.getOption(key("layout"), isInteger);
+  const parts = {
+    searchResult: <CasinoGamesListVeltoSearchResultWidget key="searchResult" />,
+    pageTitle: <CasinoGamesListVeltoPageTitleWidget key="pageTitle" />,
+    search: <CasinoGamesListVeltoSearchWidget key="search" />,
+    sorting: <CasinoGamesListVeltoSortingWidget key="sorting" />,
+  };
+  let body: ReactNode;
+  if (layout === 1 || layout === 2) {
+    const order =
+      layout === 1
+        ? [parts.searchResult, parts.pageTitle, parts.search, parts.sorting]
+        : [parts.searchResult, parts.pageTitle, parts.sorting, parts.search];
+    body = (
+      <div className="casino-column casino-header" style={{ gap: distance }}>
+        {order}
+      </div>
+    );
+  } else if (layout === 3) {
+    body = (
+      <div
+        className="casino-row casino-header casino-header--row"
+        style={{ gap: distance, alignItems: "center" }}
+      >
+        {parts.searchResult}
+        {parts.pageTitle}
+        {parts.sorting}
+        {parts.search}
+      </div>
+    );
+  } else {
+    log(`Unknown layout id: ${layout}`, { loggerName: "CasinoGamesListVeltoHeaderWidget" });
+    body = <div className="casino-header casino-header--overlap">{Object.values(parts)}</div>;
+  }
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={header.options.getContainerStyle(SPACING)}
+      testId="casino-header"
+      child={body}
+    />
+  );
+}
+
+function findCategory<C extends CasinoCategory>(list: readonly C[], idOrSlug: string | null): C | null {
+  if (idOrSlug === null) return null;
+  return list.find((c) => c.id === idOrSlug || c.slug === idOrSlug) ?? null;
+}
+
+const NO_CATEGORIES: readonly CasinoCategoryWithChildren[] = Object.freeze([]);
+
+export function pageTitleParts(
+  params: CasinoGamesListVeltoParams,
+  categories: readonly CasinoCategoryWithChildren[],
+): {
+  readonly key: string | null;
+  readonly name: string | null;
+  readonly parent: CasinoCategoryWithChildren | null;
+} {
+  const onCategoryPage = params.pageType === "category" || params.pageType === "subcategory";
+  const parent = onCategoryPage ? findCategory(categories, params.categoryId) : null;
+  const sub =
+    params.pageType === "subcategory" && parent !== null
+      ? findCategory(parent.children, params.subCategoryId)
+      : null;
+  if (params.isFavoritesCategory) return { key: translationKey("global.favorites"), name: null, parent };
+  if (params.pageType === "category") return { key: null, name: parent?.name ?? "", parent };
+  if (params.pageType === "subcategory") return { key: null, name: sub?.name ?? "", parent };
+  return { key: translationKey("widget.CasinoGamesListVeltoWidget.page_title"), name: null, parent };
+}
+
+export function CasinoGamesListVeltoPageTitleWidget() {
+  const content = useListConfig().content;
+  const params = useListParams();
+  const { query } = useSearchState();
+  const api = useContentApiClient();
+  const element = content.getElement("page_title");
+  const result = useQuery(casinoCategoriesWithChildrenProvider(api));
+  const parts = pageTitleParts(params, result.data ?? NO_CATEGORIES);
+  const translated = useTranslatedText(parts.key);
+  const text = parts.key === null ? parts.name : translated;
+  const showIcon = parts.parent !== null && element.options.isActive(key("icon"));
+  const configured = element.options.getIconOptions({ key: key("icon") });
+  const parentIcon = parts.parent?.icon ?? null;
+  const icon: IconOptions | null =
+    configured === null
+      ? null
+      : parentIcon === null
+        ? configured
+        : Icons.merge(configured, Icons.allStates({ value: parentIcon }));
+  if (query !== "") return null;
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={element.options.getContainerStyle()}
+      testId="casino-page-title"
+      builder={(states) => (
+        <div
+          className="casino-title-row"
+          style={{ gap: icon ? (PerStateValue.resolve(icon.gap, states) ?? 0) : 0 }}
+        >
+          {showIcon && icon !== null ? <StateIcon options={icon} states={states} /> : null}
+          <span className="casino-title-row__name">{text}</span>
+        </div>
+      )}
+    />
+  );
+}
+
+function StateIcon({
+  options,
+  states,
+}: {
+  readonly options: IconOptions;
+  readonly states: ReadonlySet<string>;
+}) {
+  const s = states as Parameters<typeof PerStateValue.resolve>[1];
+  return (
+    <IconWidget
+      icon={PerStateValue.resolve(options.value, s)}
+      size={PerStateValue.resolve(options.size, s)}
+      color={PerStateValue.resolve(options.color, s)}
+    />
+  );
+}
+
+export function CasinoGamesListVeltoSearchWidget() {
+  const content = useListConfig().content;
+  const { query, setQuery } = useSearchState();
+  const element = content.getElementIfActive("search");
+  const [focused, setFocused] = useState(false);
+  const placeholderActive = element?.options.isActive(key("placeholder")) ?? false;
+  const hint = useTranslatedText(
+    element !== null && placeholderActive
+      ? element.options.getOption(key("placeholder", "value"), isText)
+      : null,
+  );
+  if (element === null) return null;
+  const icon = element.options.getIconOptions({ key: key("icon") });
+  const text = element.options.getTextStyle(key("text"));
+  return (
+    <ElementContainerWidget
+      isVisible
+      isFocused={focused}
+      containerStyle={element.options.getContainerStyle(SPACING)}
+      testId="casino-search"
+      builder={(states) => (
+        <label
+          className="casino-search"
+          style={{ gap: icon ? (PerStateValue.resolve(icon.gap, states) ?? 0) : 0 }}
+        >
+          {icon?.position === "left" ? <StateIcon options={icon} states={states} /> : null}
+          <input
+            type="search"
+            aria-label={hint ?? "Search"}
+            placeholder={hint ?? ""}
+            defaultValue={query}
+            style={{ color: text ? undefined : undefined }}
+            onChange={(e) => setQuery(e.currentTarget.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            onClick={(e) => e.stopPropagation()}
+          />
+          {icon?.position === "right" ? <StateIcon options={icon} states={states} /> : null}
+        </label>
+      )}
+    />
+  );
+}
+
+const SORTINGS: readonly { readonly sorting: CasinoSortingType; readonly label: string }[] = [
+  { sorting: "random", label: translationKey("widget.CasinoGamesListVeltoWidget.random") },
+  { sorting: "alphabet", label: translationKey("widget.CasinoGamesListVeltoWidget.alphabet") },
+];
+
+export function CasinoGamesListVeltoSortingWidget() {
+  const content = useListConfig().content;
+  const element = content.getElementIfActive("sorting");
+  if (element === null) return null;
+  return (
+    <div className="casino-row casino-sorting" style={{ alignItems: "center" }} data-testid="casino-sorting">
+      {SORTINGS.map((s) => (
+        <SortingButton key={s.sorting} element={element} sorting={s.sorting} label={s.label} />
+      ))}
+    </div>
+  );
+}
+
+function SortingButton({
+  element,
+  sorting,
+  label,
+}: {
+  readonly element: WidgetElement;
+  readonly sorting: CasinoSortingType;
+  readonly label: string;
+}) {
+  const state = useSortingState();
+  const text = useTranslatedText(label);
+  const selected = state.sorting === sorting;
+  return (
+    <ElementContainerWidget
+      isVisible
+      isSelected={selected}
+      containerStyle={element.options.getContainerStyle(SPACING)}
+      onTap={() => state.setSorting(sorting)}
+      aria={{ "aria-pressed": selected }}
+      child={<span>{text}</span>}
+    />
+  );
+}
+
+export function CasinoGamesListVeltoSearchResultWidget() {
+  const content = useListConfig().content;
+  const { query } = useSearchState();
+  const element = content.getElement("search_result");
+  const label = useTranslatedText(
+    element.isActive() ? translationKey("widget.CasinoGamesListVeltoWidget.search_result") : null,
+  );
+  if (query === "") return null;
+  const queryActive = element.options.isActive(key("query"));
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={element.options.getContainerStyle()}
+      testId="casino-search-result"
+      child={
+        <span>
+          {label} {queryActive ? <span className="casino-search-result__query">{query}</span> : null}
+        </span>
+      }
+    />
+  );
+}

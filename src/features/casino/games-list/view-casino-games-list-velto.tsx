@@ -1,0 +1,1 @@
+export { CasinoGamesListVeltoWidget as default } from "./CasinoGamesListVeltoWidget";

@@ -1,0 +1,1 @@
+export { CasinoMenuWidget as default } from "./CasinoMenuWidget";

@@ -1,0 +1,201 @@
+import { type ReactNode, useCallback, useMemo } from "react";
+import { TitleElement, TitleElementWidget } from "../../../elements/title";
+import { VirtualColumn } from "../../../elements/virtual-column";
+import {
+  diffusionSportEventTopicsProvider,
+  type SportEventDiffusionTopic,
+  useLiveLanguage,
+  useLiveProvider,
+} from "../../../live";
+import { InternalSportId, idToLeague, type League, useReference } from "../../../live/reference";
+import {
+  ElementContainerWidget,
+  type EntityBinding,
+  entityBindingValue,
+  SliverMainAxisGappedGroup,
+  usePageScrollElement,
+} from "../../../page";
+import type {
+  SportsBookMobileLiveVeltoEventsContainerOptions,
+  SportsBookMobileLiveVeltoSportsOptions,
+} from "../model/element";
+import { SportsBookMobileLiveVeltoCommonEventWidget } from "./common-event";
+import type { EventLinkFor } from "./event-link";
+import { eventLinkData, type LeagueGroup, leagueGroups, sortedEvents } from "./live-list-model";
+import { SportsBookMobileLiveVeltoRacingEventWidget } from "./racing-event";
+import { useSport } from "./sport-context";
+import { useKeptLiveData } from "./use-kept-live-data";
+
+const NO_EVENTS: ReadonlyMap<string, SportEventDiffusionTopic> = new Map();
+const NO_LEAGUES: ReadonlyMap<string, League> = new Map();
+
+/** A first guess of a row's height before it is measured. */
+const ROW_ESTIMATE = 140;
+
+export interface SportLeaguesProps {
+  readonly options: SportsBookMobileLiveVeltoSportsOptions;
+  readonly eventPage: EntityBinding | null;
+  readonly maxVisibleEvents: number | null;
+}
+
+/**
+ * The cards of one league in rows of `columns` (one below 1), each row as tall as its tallest card; only
+ * rows near the visible part of the page are in the document, so a card scrolled away ends its streams.
+ */
+function LeagueCards({
+  events,
+  box,
+  renderCard,
+}: {
+  readonly events: readonly SportEventDiffusionTopic[];
+  readonly box: SportsBookMobileLiveVeltoEventsContainerOptions;
+  readonly renderCard: (event: SportEventDiffusionTopic) => ReactNode;
+}) {
+  const scroller = usePageScrollElement();
+  const columns = Math.max(1, Math.trunc(box.columns));
+  const rows = useMemo(() => {
+    const list: SportEventDiffusionTopic[][] = [];
+    for (let i = 0; i < events.length; i += columns) list.push(events.slice(i, i + columns));
+    return list;
+  }, [events, columns]);
+  const rowKey = (index: number) => rows[index]?.map((e) => e.name).join("|") ?? index;
+  const renderRow = (index: number) => {
+    const row = rows[index] ?? [];
+    if (columns === 1) return <div className="live-cell">{row[0] ? renderCard(row[0]) : null}</div>;
+    return (
+      <div
+        className="live-grid-row"
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, columnGap: box.gap }}
+      >
+        {row.map((event) => (
+          <div className="live-cell" key={event.name}>
+            {renderCard(event)}
+          </div>
+        ))}
+      </div>
+    );
+  };
+  if (scroller === null)
+    return (
+      <div className="live-column" style={{ gap: box.gap }}>
+        {rows.map((_, i) => (
+          <div key={rowKey(i)}>{renderRow(i)}</div>
+        ))}
+      </div>
+    );
+  return (
+    <VirtualColumn
+      scroller={scroller}
+      count={rows.length}
+      gap={box.gap}
+      estimateSize={ROW_ESTIMATE}
+      itemKey={rowKey}
+      renderItem={renderRow}
+    />
+  );
+}
+
+function LeagueView({
+  group,
+  racing,
+  options,
+  box,
+  linkFor,
+}: {
+  readonly group: LeagueGroup;
+  readonly racing: boolean;
+  readonly options: SportsBookMobileLiveVeltoSportsOptions;
+  readonly box: SportsBookMobileLiveVeltoEventsContainerOptions;
+  readonly linkFor: EventLinkFor;
+}) {
+  const title = useMemo(
+    () => TitleElement.create(group.name, options.leagueTitle),
+    [group.name, options.leagueTitle],
+  );
+  const renderCard = useCallback(
+    (event: SportEventDiffusionTopic) =>
+      racing ? (
+        <SportsBookMobileLiveVeltoRacingEventWidget
+          key={event.name}
+          event={event}
+          container={options.racingEventContainer}
+          streamIcon={options.racingEventStreamIcon}
+          name={options.racingEventName}
+          status={options.racingEventStatus}
+          favoritesButton={options.racingEventFavoritesButton}
+          button={options.racingEventButton}
+          linkFor={linkFor}
+        />
+      ) : (
+        <SportsBookMobileLiveVeltoCommonEventWidget
+          key={event.name}
+          event={event}
+          eventContainer={options.eventContainer}
+          header={options.commonEventHeader}
+          info={options.commonEventInfo}
+          button={options.commonEventButton}
+          betItems={options.commonEventBetItems}
+          linkFor={linkFor}
+        />
+      ),
+    [racing, options, linkFor],
+  );
+  return (
+    <div className="live-column" data-testid="live-league" data-league-key={group.key}>
+      {racing ? null : (
+        <div data-testid="live-league-title">
+          <TitleElementWidget element={title} />
+        </div>
+      )}
+      {box.active ? (
+        <ElementContainerWidget
+          isVisible
+          containerStyle={box.containerStyle}
+          child={<LeagueCards events={group.events} box={box} renderCard={renderCard} />}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** A sport's live events: sorted, cut to the maximum, grouped by league, each league its title and cards. */
+export function SliverSportsBookMobileLiveVeltoSportLeagues({
+  options,
+  eventPage,
+  maxVisibleEvents,
+}: SportLeaguesProps) {
+  const sport = useSport();
+  const language = useLiveLanguage();
+  const leagues = useReference(idToLeague).data ?? NO_LEAGUES;
+  const provider = useMemo(() => diffusionSportEventTopicsProvider(new Set([sport.liveId])), [sport.liveId]);
+  const events = useKeptLiveData(useLiveProvider(provider)) ?? NO_EVENTS;
+  const cut = useMemo(() => sortedEvents(events.values(), maxVisibleEvents), [events, maxVisibleEvents]);
+  const groups = useMemo(() => leagueGroups(cut, language), [cut, language]);
+  const racing = InternalSportId.isRacing(sport.internalId);
+  const box = racing ? options.racingEventsContainer : options.eventsContainer;
+  const linkFor = useCallback<EventLinkFor>(
+    (event) =>
+      eventPage === null
+        ? null
+        : {
+            kind: "common",
+            value: entityBindingValue(eventPage, eventLinkData(sport, event, leagues)),
+            authorizedValue: null,
+          },
+    [eventPage, sport, leagues],
+  );
+  return (
+    <SliverMainAxisGappedGroup gap={options.leaguesGap}>
+      {groups.map((group) => (
+        <LeagueView
+          key={group.key}
+          group={group}
+          racing={racing}
+          options={options}
+          box={box}
+          linkFor={linkFor}
+        />
+      ))}
+    </SliverMainAxisGappedGroup>
+  );
+}

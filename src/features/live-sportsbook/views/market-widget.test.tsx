@@ -1,0 +1,158 @@
+// @vitest-environment jsdom
+import type { QueryClient } from "@tanstack/react-query";
+import { act, render } from "@testing-library/react";
+import { memo } from "react";
+import { BehaviorSubject } from "rxjs";
+import { describe, expect, test, vi } from "vitest";
+import livePage from "../../../../demo-backend/fixtures/pages/live.json";
+import { publicConfigFor } from "../../../../demo-backend/modules/public-config";
+import { decodeAppConfig } from "../../../app/config/app-config-dto";
+import { LoggingExceptionsHandler } from "../../../app/exceptions/exceptions-handler";
+import { createAppQueryClient, RootScope } from "../../../app/start-up/app-scope";
+import type { JsonObject } from "../../../app/utils/json-read";
+import { type AppDatabase, BetslipOutcomesTable, BetsTable } from "../../../data/database";
+import { appDatabaseKeys } from "../../../data/database/app-database-provider";
+import { MemoryStorage } from "../../../data/testing/stand-in";
+import { sportEventDiffusionTopicFromJson } from "../../../live";
+import { diffusionKeys } from "../../../live/diffusion-provider";
+import { MemoryDiffusion } from "../../../live/memory-diffusion";
+import { Preferences } from "../../../platform/preferences";
+import { sportsBookMobileLiveVeltoWidget as widget } from "../index";
+import { liveEntries } from "../testing/fixture";
+import { SportsBookMobileLiveVeltoMarketWidget } from "./market-widget";
+import type { OutcomeWidgetProps } from "./outcome-widget";
+
+/** Renders of each outcome button, by outcome id. */
+const renders = new Map<string, number>();
+
+// Each button counts its renders behind the very comparison the market uses.
+vi.mock("./outcome-widget", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./outcome-widget")>();
+  function Counted(props: OutcomeWidgetProps) {
+    const id = props.outcome.id ?? "";
+    renders.set(id, (renders.get(id) ?? 0) + 1);
+    return <actual.OutcomeView {...props} />;
+  }
+  return { ...actual, OutcomeWidget: memo(Counted, actual.sameOutcomeProps) };
+});
+
+const EVENTS = 60;
+const eventId = (e: number) => String(7000 + e);
+const outcomeId = (e: number, o: number) => `${eventId(e)}0${o}`;
+const outcomeTopic = (e: number, o: number, price: number) => ({
+  topic: `Sports/1/${eventId(e)}/Markets/${eventId(e)}1/Selections/${eventId(e)}/${outcomeId(e, o)}`,
+  __topic: "SPORT_MARKETS_OUTCOMES",
+  id: outcomeId(e, o),
+  marketId: `${eventId(e)}1`,
+  eventId: eventId(e),
+  sportId: "1",
+  order: o,
+  title: ["Home", "Draw", "Away"][o],
+  status: "open",
+  price,
+});
+
+async function board() {
+  const diffusion = new MemoryDiffusion();
+  const handler = new LoggingExceptionsHandler();
+  const client: QueryClient = createAppQueryClient(handler);
+  client.setQueryData(diffusionKeys.all, diffusion);
+  client.setQueryData(appDatabaseKeys.all, {
+    betslipOutcomesTable: BetslipOutcomesTable,
+    betsTable: BetsTable,
+    watch: () => new BehaviorSubject([]),
+  } as unknown as AppDatabase);
+  const preferences = await Preferences.open(new MemoryStorage());
+  const appConfig = decodeAppConfig(
+    { data: { publicConfig: publicConfigFor("https://bets.example") } },
+    "bets.example",
+  );
+  const [entry] = liveEntries(livePage as unknown as JsonObject);
+  if (entry === undefined) throw new Error("live.json holds no live list");
+  const element = widget.toElement(
+    widget.readContent(entry.content as JsonObject),
+    widget.readOptions(entry.options as JsonObject),
+  );
+  const events = Array.from({ length: EVENTS }, (_, e) =>
+    sportEventDiffusionTopicFromJson({
+      topic: `demo/Sports/1/${eventId(e)}`,
+      eventId: eventId(e),
+      sportId: "1",
+      isOpened: true,
+      homeOpponentName: `Home ${e}`,
+      awayOpponentName: `Away ${e}`,
+    }),
+  );
+  const prices = new Map<string, number>();
+  const topics: (Record<string, unknown> & { topic: string })[] = [];
+  for (let e = 0; e < EVENTS; e++)
+    for (let o = 0; o < 3; o++) {
+      prices.set(`${e}/${o}`, 2);
+      topics.push(outcomeTopic(e, o, 2));
+      topics.push({
+        topic: `Sports/1/${eventId(e)}/Markets/${eventId(e)}1`,
+        __topic: "SPORT_MARKETS",
+        marketId: `${eventId(e)}1`,
+        eventId: eventId(e),
+        sportId: "1",
+        order: 1,
+      });
+    }
+  diffusion.put(...topics);
+  const view = render(
+    <RootScope
+      exceptionHandler={handler}
+      preferences={preferences}
+      appConfig={appConfig}
+      regionCode="GB"
+      queryClient={client}
+    >
+      {events.map((event) => (
+        <SportsBookMobileLiveVeltoMarketWidget
+          key={event.name}
+          event={event}
+          options={element.sports.options.commonEventBetItems}
+        />
+      ))}
+    </RootScope>,
+  );
+  return { diffusion, view, prices };
+}
+
+describe("outcome buttons under moving prices", () => {
+  test("180 buttons: each price message redraws exactly the buttons whose price changed", async () => {
+    const { diffusion, view, prices } = await board();
+    await vi.waitFor(() =>
+      expect(view.container.querySelectorAll("[data-testid=live-outcome]")).toHaveLength(180),
+    );
+    let random = 7;
+    const next = () => {
+      random = (random * 48_271) % 2_147_483_647;
+      return random;
+    };
+    let changed = 0;
+    let drawn = 0;
+    // 1,000 messages in emissions of 50, as the processor's throttle hands them on.
+    for (let emission = 0; emission < 20; emission++) {
+      const moved = new Set<string>();
+      const updates: ReturnType<typeof outcomeTopic>[] = [];
+      for (let m = 0; m < 50; m++) {
+        const e = next() % EVENTS;
+        const o = next() % 3;
+        const price = Math.round((prices.get(`${e}/${o}`)! + 0.01 * ((next() % 5) + 1)) * 100) / 100;
+        prices.set(`${e}/${o}`, price);
+        moved.add(outcomeId(e, o));
+        updates.push(outcomeTopic(e, o, price));
+      }
+      const before = new Map(renders);
+      act(() => diffusion.put(...updates));
+      const redrawn = [...renders.keys()].filter((id) => renders.get(id) !== before.get(id));
+      expect(new Set(redrawn)).toEqual(moved);
+      changed += moved.size;
+      drawn += redrawn.reduce((n, id) => n + (renders.get(id)! - (before.get(id) ?? 0)), 0);
+    }
+    // Renders per changed price.
+    expect(drawn / changed).toBeLessThanOrEqual(1.1);
+    view.unmount();
+  });
+});

@@ -1,0 +1,90 @@
+import { useMemo } from "react";
+import {
+  diffusionSportEventMarketTopicsProvider,
+  diffusionSportEventOutcomeTopicsProvider,
+  type SportEventDiffusionTopic,
+  type SportMarketDiffusionTopic,
+  type SportOutcomesDiffusionTopic,
+  useLiveLanguage,
+  useLiveProvider,
+} from "../../../live";
+import { ElementContainerWidget } from "../../../page";
+import type { SportsBookMobileLiveVeltoBetItemsOptions } from "../model/element";
+import { mainMarket, marketOutcomes, opponentNames, usesShortLabels } from "./live-list-model";
+import { OutcomeWidget } from "./outcome-widget";
+import { useGlobalText } from "./use-global-text";
+import { useKeptLiveData } from "./use-kept-live-data";
+
+const NO_MARKETS: ReadonlyMap<string, SportMarketDiffusionTopic> = new Map();
+const NO_OUTCOMES: ReadonlyMap<string, SportOutcomesDiffusionTopic> = new Map();
+
+/** The event's main market as outcome buttons, or the suspended notice while the event is not open. */
+export function SportsBookMobileLiveVeltoMarketWidget({
+  event,
+  options,
+}: {
+  readonly event: SportEventDiffusionTopic;
+  readonly options: SportsBookMobileLiveVeltoBetItemsOptions;
+}) {
+  const language = useLiveLanguage();
+  const suspendedText = useGlobalText("global", "suspended");
+  const eventId = event.eventId ?? "";
+  const sportId = event.sportId ?? "";
+  const providers = useMemo(() => {
+    const eventIds = new Set([eventId]);
+    const filter = { sportIds: new Set([sportId]) };
+    return {
+      markets: diffusionSportEventMarketTopicsProvider(eventIds, filter),
+      outcomes: diffusionSportEventOutcomeTopicsProvider(eventIds, filter),
+    };
+  }, [eventId, sportId]);
+  const markets = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
+  const outcomeMap = useKeptLiveData(useLiveProvider(providers.outcomes)) ?? NO_OUTCOMES;
+  const main = useMemo(() => mainMarket(markets.values(), outcomeMap.values()), [markets, outcomeMap]);
+  const outcomes = useMemo(() => marketOutcomes(main, outcomeMap.values()), [main, outcomeMap]);
+  const { home, away } = useMemo(() => opponentNames(event, language), [event, language]);
+  const short = useMemo(
+    () => usesShortLabels(outcomes, { home, away }, language),
+    [outcomes, home, away, language],
+  );
+
+  if (event.isOpened !== true) {
+    return (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={options.suspendedContainerStyle}
+        testId="live-suspended"
+        child={
+          <span className="default-text" style={{ display: "block", textAlign: "center" }}>
+            {suspendedText}
+          </span>
+        }
+      />
+    );
+  }
+  const vertical = options.direction === "vertical";
+  return (
+    <ElementContainerWidget
+      isVisible
+      testId="live-market"
+      child={
+        <div
+          className={vertical ? "live-column" : "live-row"}
+          style={{ gap: options.gap, alignItems: "stretch" }}
+        >
+          {outcomes.map((outcome) => (
+            <OutcomeWidget
+              key={`outcome_${outcome.id}`}
+              outcome={outcome}
+              item={options.item}
+              short={short}
+              home={home}
+              away={away}
+              stretch={vertical}
+            />
+          ))}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,194 @@
+import { memo, useMemo } from "react";
+import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
+import { useCurrentLanguage } from "../../../app/start-up/app-scope";
+import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
+import { StatefulIconWidget } from "../../../elements/icons";
+import { useLinkOptions } from "../../../elements/links";
+import { useLiveSportsList } from "../../../live";
+import type { Sport } from "../../../live/reference";
+import {
+  DEFAULT_TEXT_CLASS,
+  ElementContainerWidget,
+  type EntityBinding,
+  entityBindingValue,
+  SliverMainAxisGappedGroup,
+  toEntityBinding,
+} from "../../../page";
+import { IconOptions, type LinkOptions } from "../../../styling";
+import type {
+  SportsBookMobileLiveVeltoElement,
+  SportsBookMobileLiveVeltoSportsOptions,
+  SportsBookMobileLiveVeltoSportTitleOptions,
+} from "../model/element";
+import { SliverSportsBookMobileLiveVeltoSportLeagues } from "./leagues";
+import { sportLinkData } from "./live-list-model";
+import { SportContext, useSport } from "./sport-context";
+import { useKeptLiveData } from "./use-kept-live-data";
+import "./live-list.css";
+
+function SliverSportsBookMobileLiveVeltoSportTitle({
+  title,
+  sportPage,
+}: {
+  readonly title: SportsBookMobileLiveVeltoSportTitleOptions;
+  readonly sportPage: EntityBinding | null;
+}) {
+  const sport = useSport();
+  const icon = useMemo(() => {
+    const own = IconOptions.allStates({ value: sport.icon });
+    return sport.icon === null ? title.icon : IconOptions.merge(title.icon, own);
+  }, [sport.icon, title.icon]);
+  const link = useMemo<LinkOptions | null>(
+    () =>
+      sportPage === null
+        ? null
+        : {
+            kind: "common",
+            value: entityBindingValue(sportPage, sportLinkData(sport)),
+            authorizedValue: null,
+          },
+    [sport, sportPage],
+  );
+  const tap = useLinkOptions(link);
+  const button = useMemo(() => ButtonElement.create(null, title.button), [title.button]);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={title.containerStyle}
+      onTap={tap}
+      testId="live-sport-title"
+      child={
+        <div className="live-row" style={{ gap: title.gap }}>
+          {title.iconActive ? <StatefulIconWidget options={icon} /> : null}
+          <span className={`${DEFAULT_TEXT_CLASS} live-text`} data-testid="live-sport-name">
+            {sport.name ?? ""}
+          </span>
+          {title.button.active ? <ButtonElementWidget element={button} /> : null}
+        </div>
+      }
+    />
+  );
+}
+
+interface SportProps {
+  readonly sport: Sport;
+  readonly options: SportsBookMobileLiveVeltoSportsOptions;
+  readonly eventPage: EntityBinding | null;
+  readonly sportPage: EntityBinding | null;
+  readonly maxVisibleEvents: number | null;
+}
+
+const SliverSportsBookMobileLiveVeltoSport = memo(function SliverSportsBookMobileLiveVeltoSport({
+  sport,
+  options,
+  eventPage,
+  sportPage,
+  maxVisibleEvents,
+}: SportProps) {
+  return (
+    <SportContext.Provider value={sport}>
+      <div data-testid="live-sport" data-sport-id={sport.id}>
+        <ElementContainerWidget
+          isVisible
+          containerStyle={options.sportContainerStyle}
+          child={
+            <div className="live-column">
+              <SliverSportsBookMobileLiveVeltoSportTitle title={options.sportTitle} sportPage={sportPage} />
+              <SliverSportsBookMobileLiveVeltoSportLeagues
+                options={options}
+                eventPage={eventPage}
+                maxVisibleEvents={maxVisibleEvents}
+              />
+            </div>
+          }
+        />
+      </div>
+    </SportContext.Provider>
+  );
+});
+
+function Spinner() {
+  return (
+    <div className="live-spinner" role="progressbar" aria-label="Loading live sports">
+      <svg viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx="24" cy="24" r="20" />
+      </svg>
+    </div>
+  );
+}
+
+/**
+ * The live sports in topic order, narrowed to one sport by id or slug. A spinner shows only before the
+ * first list: a reload or a failure keeps the last list on screen, with its scroll position and arrows.
+ */
+function SliverSportsBookMobileLiveVeltoSports({
+  options,
+  sportIdOrSlug,
+  eventPage,
+  sportPage,
+  maxVisibleEvents,
+}: Omit<SportProps, "sport"> & { readonly sportIdOrSlug: string | null }) {
+  const value = useLiveSportsList();
+  const list = useKeptLiveData(value);
+  const shown = useMemo(
+    () =>
+      list === undefined || sportIdOrSlug === null
+        ? list
+        : list.filter((s) => s.id === sportIdOrSlug || s.slug === sportIdOrSlug),
+    [list, sportIdOrSlug],
+  );
+  if (shown === undefined) return value.status === "loading" ? <Spinner /> : null;
+  return (
+    <SliverMainAxisGappedGroup gap={options.sportsGap}>
+      {shown.map((sport) => (
+        <SliverSportsBookMobileLiveVeltoSport
+          key={sport.id}
+          sport={sport}
+          options={options}
+          eventPage={eventPage}
+          sportPage={sportPage}
+          maxVisibleEvents={maxVisibleEvents}
+        />
+      ))}
+    </SliverMainAxisGappedGroup>
+  );
+}
+
+/** The live list: its bindings resolved against the page's address, in the list's own box. */
+export function SliverSportsBookMobileLiveVeltoWidget({
+  element,
+}: {
+  readonly element: SportsBookMobileLiveVeltoElement;
+}) {
+  const language = useCurrentLanguage();
+  const route = useMaybeAppRouteSettings("page");
+  const pageUrl = route?.getLocalizedUrl(language) ?? "";
+  const { options } = element;
+  const bindings = useMemo(() => {
+    const entity = (params: typeof options.eventPageUrl) =>
+      params === null ? null : toEntityBinding(params, pageUrl);
+    const sport = entity(options.sportIdOrSlug);
+    return {
+      sportIdOrSlug: sport === null ? null : entityBindingValue(sport),
+      eventPage: entity(options.eventPageUrl),
+      sportPage: entity(options.sportPageUrl),
+    };
+  }, [options, pageUrl]);
+  return (
+    <div className="live-list" data-testid="live-list">
+      <ElementContainerWidget
+        isVisible
+        containerStyle={options.containerStyle}
+        child={
+          <SliverSportsBookMobileLiveVeltoSports
+            options={element.sports.options}
+            sportIdOrSlug={bindings.sportIdOrSlug}
+            eventPage={bindings.eventPage}
+            sportPage={bindings.sportPage}
+            maxVisibleEvents={options.maxVisibleEvents}
+          />
+        }
+      />
+    </div>
+  );
+}
