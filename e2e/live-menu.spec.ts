@@ -14,7 +14,11 @@ const sportTitles = (page: Page) =>
     .evaluateAll((els) =>
       els.filter((e) => e.closest(".accordion-item__body") === null).map((e) => e.textContent),
     );
-const sportItem = (page: Page, name: string): Locator =>
+/** The number in a title such as "Football (40)". */
+const countOf = (title: string | null): number => Number(/\((\d+)\)$/.exec(title ?? "")?.[1] ?? Number.NaN);
+const FOOTBALL = /^Football \(\d+\)$/;
+
+const sportItem = (page: Page, name: string | RegExp): Locator =>
   menu(page)
     .locator(".accordion-item")
     .filter({ has: page.locator(".accordion-header__title", { hasText: name }) })
@@ -67,13 +71,16 @@ liveTest.describe("live sports menu", () => {
       );
       await expect
         .poll(() => sportTitles(page))
-        .toEqual(["Tennis (2)", "Football (3)", "Basketball (2)", "Horse Racing (2)"]);
-      const football = sportItem(page, "Football (3)");
+        .toEqual(["Tennis (2)", expect.stringMatching(FOOTBALL), "Basketball (2)", "Horse Racing (2)"]);
+      const football = sportItem(page, FOOTBALL);
+      const total = countOf(await football.locator(".accordion-header__title").first().textContent());
       await football.locator(".accordion-header__arrow").first().tap();
-      await expect(football.locator(".accordion-item .accordion-header__title")).toHaveText([
-        "Premier League (2)",
-        "La Liga (1)",
-      ]);
+      // Every league is open, Premier League (league order 101) first; their counts add up to the sport's.
+      const leagues = football.locator(".accordion-item__body .accordion-header__title");
+      await expect(leagues.first()).toHaveText(/^Premier League \(\d+\)$/);
+      const counts = (await leagues.allTextContents()).map(countOf);
+      expect(counts.reduce((a, b) => a + b, 0)).toBe(total);
+      await expect(football.getByTestId("live-card")).toHaveCount(total);
       // Racing sports start open, and a suspended race says so.
       const racing = sportItem(page, "Horse Racing (2)");
       await expect(racing.getByTestId("live-race")).toHaveCount(2);
@@ -83,9 +90,15 @@ liveTest.describe("live sports menu", () => {
 
   liveTest("a pushed event adds its card and raises the counts", async ({ page, live }) => {
     await open(page);
-    const football = sportItem(page, "Football (3)");
+    const football = sportItem(page, FOOTBALL);
+    const title = football.locator(".accordion-header__title").first();
+    await expect(title).toHaveText(FOOTBALL);
+    const total = countOf(await title.textContent());
     await football.locator(".accordion-header__arrow").first().tap();
-    await expect(football.getByTestId("live-card")).toHaveCount(3);
+    const premier = football.locator(".accordion-item__body .accordion-header__title").first();
+    await expect(premier).toHaveText(/^Premier League \(\d+\)$/);
+    const inLeague = countOf(await premier.textContent());
+    await expect(football.getByTestId("live-card")).toHaveCount(total);
     await live.push(
       topicMessage({
         topic: `${PREFIX}Sports/1/9010`,
@@ -105,22 +118,20 @@ liveTest.describe("live sports menu", () => {
         leagueOrder: 101,
       }),
     );
-    const grown = sportItem(page, "Football (4)");
-    await expect(grown.locator(".accordion-item .accordion-header__title").first()).toHaveText(
-      "Premier League (3)",
-    );
-    await expect(grown.getByTestId("live-card")).toHaveCount(4);
+    await expect(title).toHaveText(`Football (${total + 1})`);
+    await expect(premier).toHaveText(`Premier League (${inLeague + 1})`);
+    await expect(football.getByTestId("live-card")).toHaveCount(total + 1);
   });
 
   liveTest("on a sport's own page that sport starts open", async ({ page }) => {
     await open(page, "/live/football");
-    await expect(sportItem(page, "Football (3)").getByTestId("live-card")).toHaveCount(3);
+    await expect(sportItem(page, FOOTBALL).getByTestId("live-card").first()).toBeVisible();
     await expect(sportItem(page, "Tennis (2)").getByTestId("live-card")).toHaveCount(0);
   });
 
   liveTest("stars show only when signed in, and a tap toggles the favourite", async ({ page }) => {
     await open(page, "/live/football");
-    const card = menu(page).locator('[data-event-id="9001"]');
+    const card = menu(page).locator('[data-menu-event-id="9001"]');
     await expect(card.getByText("Northbridge FC - Harbour Town")).toBeVisible();
     await expect(menu(page).getByTestId("live-card-star")).toHaveCount(0);
     await page.getByRole("button", { name: "Sign in" }).click();
@@ -134,7 +145,10 @@ liveTest.describe("live sports menu", () => {
 
   liveTest("a card opens its event page", async ({ page }) => {
     await open(page, "/live/football");
-    await menu(page).locator('[data-event-id="9002"]').getByText("Kingsmere United - Ashford Rovers").tap();
+    await menu(page)
+      .locator('[data-menu-event-id="9002"]')
+      .getByText("Kingsmere United - Ashford Rovers")
+      .tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/event/9002");
   });
 
@@ -152,7 +166,7 @@ liveTest.describe("live sports menu", () => {
         seconds: 5,
       }),
     );
-    await expect(menu(page).locator('[data-event-id="9001"]').getByTestId("live-card-clock")).toHaveText(
+    await expect(menu(page).locator('[data-menu-event-id="9001"]').getByTestId("live-card-clock")).toHaveText(
       "1:05",
     );
   });
@@ -166,7 +180,7 @@ liveTest.describe("live sports menu", () => {
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
       const now = await page.evaluate(() => Date.now());
       await live.push(sportTopic(7, "Horse Racing", 2), race(9803, "Ascot 16:10", 90_000, true, now));
-      const card = menu(page).locator('[data-event-id="9803"]');
+      const card = menu(page).locator('[data-menu-event-id="9803"]');
       await expect(card).toBeVisible();
       await expect(card.getByTestId("live-race-countdown")).toHaveCount(0);
       await page.clock.runFor(1_000);

@@ -245,7 +245,7 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
       onTap={onTap}
       testId="live-card"
       child={
-        <div className="live-card" data-event-id={eventId}>
+        <div className="live-card" data-menu-event-id={eventId}>
           <ElementContainerWidget
             isVisible={header.active}
             containerStyle={header.containerStyle}
@@ -317,7 +317,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
       onTap={onTap}
       testId="live-race"
       child={
-        <div className="live-card__row" data-event-id={eventId}>
+        <div className="live-card__row" data-menu-event-id={eventId}>
           {topic.hasVideoStream && options.streamIcon.active ? (
             <StreamIcon options={options.streamIcon} />
           ) : null}
