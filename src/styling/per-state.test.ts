@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { HexColor } from "../app/utils/color";
 import { InsetOptions } from "./box-options";
 import { ElementState } from "./element-state";
-import { type InteractionState, PerStateValue } from "./per-state";
+import { type InteractionState, PerStateValue, sharingStates } from "./per-state";
 import { IconOptions, TextStyleOptions } from "./text-icon-options";
 
 const red = HexColor.fromHex("#FF0000");
@@ -116,5 +116,120 @@ describe("ElementState", () => {
     expect(custom.kind).toBe("CustomElementState");
     expect(ElementState.equals(custom, ElementState.ActiveDisabled)).toBe(true);
     expect(ElementState.debugText(ElementState.Default)).toBe("DefaultElementState(name: default)");
+  });
+});
+
+describe("sharing equal values while a page converts", () => {
+  const pressed = S("pressed");
+  // Each pair is made twice inside one conversion; `same` says whether the two are one value.
+  it.each<[string, () => unknown, () => unknown, boolean]>([
+    [
+      "equal colours, other instances",
+      () => TextStyleOptions.allStates(HexColor.fromHex("#FF0000")),
+      () => TextStyleOptions.allStates(HexColor.fromHex("#ff0000")),
+      true,
+    ],
+    ["other colours", () => TextStyleOptions.allStates(red), () => TextStyleOptions.allStates(blue), false],
+    [
+      "same value, other states",
+      () => PerStateValue.ofStates(pressed, 4),
+      () => PerStateValue.ofStates(S("focused"), 4),
+      false,
+    ],
+    [
+      "same value and states",
+      () => PerStateValue.ofStates(S("pressed", "focused"), 4),
+      () => PerStateValue.ofStates(S("focused", "pressed"), 4),
+      true,
+    ],
+    [
+      "number and its text",
+      () => PerStateValue.ofStates(pressed, 4),
+      () => PerStateValue.ofStates(pressed, "4"),
+      false,
+    ],
+    ["active and all states", () => PerStateValue.active(4), () => PerStateValue.ofStates(S(), 4), false],
+    [
+      "merges of equal values",
+      () => TextStyleOptions.merge(TextStyleOptions.allStates(red), TextStyleOptions.activeState(blue)),
+      () => TextStyleOptions.merge(TextStyleOptions.allStates(red), TextStyleOptions.activeState(blue)),
+      true,
+    ],
+    [
+      "merges in the other order",
+      () => TextStyleOptions.merge(TextStyleOptions.allStates(red), TextStyleOptions.activeState(blue)),
+      () => TextStyleOptions.merge(TextStyleOptions.activeState(blue), TextStyleOptions.allStates(red)),
+      false,
+    ],
+  ])("%s", (_, a, b, same) => {
+    const [x, y] = sharingStates(() => [a(), b()]);
+    expect(dequal(x, y)).toBe(same);
+    // Outside a conversion nothing is shared.
+    expect(dequal(a(), b())).toBe(false);
+  });
+
+  it("resolves as unshared values do, and nested conversions share with the outer one", () => {
+    const make = () =>
+      TextStyleOptions.merge(TextStyleOptions.allStates(red), TextStyleOptions.activeState(blue));
+    const [shared, inner] = sharingStates(() => [make(), sharingStates(make)]);
+    expect(shared).toEqual(inner);
+    for (const states of [[], ["pressed"], ["disabled"], ["selected", "disabled"]] as InteractionState[][])
+      expect(colorOf(shared, ...states)).toEqual(colorOf(make(), ...states));
+    // Two absent values still merge into one that resolves to nothing.
+    expect(shared.overflow).not.toBeNull();
+    expect(PerStateValue.resolve(shared.overflow, S("pressed"))).toBeNull();
+  });
+
+  it("merges, shared or not, resolve alike in every set of states", () => {
+    const all: InteractionState[] = [
+      "pressed",
+      "focused",
+      "selected",
+      "disabled",
+      "error",
+      "hovered",
+      "dragged",
+      "scrolledUnder",
+    ];
+    const sets = Array.from({ length: 256 }, (_, m) => new Set(all.filter((_, i) => (m >> i) & 1)));
+    // Same value under different states (merges into one value), other values, absent and constant values.
+    const parts: (() => PerStateValue<unknown> | null)[] = [
+      () => PerStateValue.ofStates(S(), 1),
+      () => PerStateValue.ofStates(S("pressed"), 1),
+      () => PerStateValue.ofStates(S("focused"), 1),
+      () => PerStateValue.ofStates(S("selected"), 1),
+      () => PerStateValue.ofStates(S("pressed", "disabled"), 1),
+      () => PerStateValue.ofStates(S("focused", "hovered"), 1),
+      () => PerStateValue.ofStates(S("disabled"), 2),
+      () => PerStateValue.ofStates(S("pressed"), null),
+      () => PerStateValue.active(1),
+      () => PerStateValue.active(2),
+      () => PerStateValue.ofStates(S("error"), HexColor.fromHex("#FF0000")),
+      () => PerStateValue.ofStates(S("dragged"), HexColor.fromHex("#FF0000")),
+      () => PerStateValue.constant(3),
+      () => null,
+    ];
+    const chains = parts.flatMap((a) => parts.flatMap((b) => parts.map((c) => [a, b, c])));
+    const mergeAll = (chain: (() => PerStateValue<unknown> | null)[]) =>
+      chain.map((f) => f()).reduce((x, y) => PerStateValue.merge(x, y));
+    const differing: string[] = [];
+    chains.forEach((chain, n) => {
+      const shared = sharingStates(() => mergeAll(chain));
+      const unshared = mergeAll(chain);
+      sets.forEach((states, m) => {
+        if (!dequal(PerStateValue.resolve(shared, states), PerStateValue.resolve(unshared, states)))
+          differing.push(`chain ${n}, states ${m}`);
+      });
+    });
+    expect(differing).toEqual([]);
+  });
+
+  it("ends with the conversion, also one that throws", () => {
+    expect(() =>
+      sharingStates(() => {
+        throw new Error("bad page");
+      }),
+    ).toThrow("bad page");
+    expect(dequal(PerStateValue.active(1), PerStateValue.active(1))).toBe(false);
   });
 });

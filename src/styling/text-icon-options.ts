@@ -2,6 +2,7 @@ import type { IconifyIcon } from "../app/icons/iconify-icon";
 import type { Color } from "../app/utils/color";
 import type { LeadingDistribution, TextAlign, TextOverflow, TextShadow, TextStyle } from "./drawing";
 import {
+  combinedStates,
   type InteractionStates,
   PerStateValue,
   type StateWrap,
@@ -65,6 +66,19 @@ function textStyleWith(
 
 const R = PerStateValue.resolve;
 
+const DECORATION = {};
+
+/** The other side's decoration wins where it resolves to a non-empty set. */
+function decorationMerged(
+  self: P<TextDecorationSet>,
+  other: P<TextDecorationSet>,
+): PerStateValue<TextDecorationSet> {
+  return PerStateValue.of((s) => {
+    const o = R(other, s);
+    return o != null && o.size > 0 ? o : R(self, s);
+  });
+}
+
 /** Font weight, slant and lines that a decoration set decides together. */
 export const TextDecorationIterableX = {
   fontWeight: (d: Iterable<TextDecorationOption>): 400 | 700 => (has(d, "bold") ? 700 : 400),
@@ -117,10 +131,7 @@ export const TextStyleOptions = {
       color: m(self.color, other.color),
       fontSize: m(self.fontSize, other.fontSize),
       fontFamily: m(self.fontFamily, other.fontFamily),
-      decoration: PerStateValue.of((s) => {
-        const o = R(other.decoration, s);
-        return o != null && o.size > 0 ? o : R(self.decoration, s);
-      }),
+      decoration: combinedStates(DECORATION, self.decoration, other.decoration, decorationMerged),
       horizontalAlignment: m(self.horizontalAlignment, other.horizontalAlignment),
       overflow: m(self.overflow, other.overflow),
       maxLines: m(self.maxLines, other.maxLines),

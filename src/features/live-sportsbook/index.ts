@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import { sharingStates } from "../../styling";
 import { toSportsBookMobileLiveVeltoElement } from "./convert/content";
 import { toPlacementInput, toSportsBookMobileLiveVeltoOptions } from "./convert/options";
 import type { SportsBookMobileLiveVeltoElement } from "./model/element";
@@ -38,9 +39,11 @@ export const sportsBookMobileLiveVeltoWidget: ElementWidgetFeature<
   readOptions: SportsBookMobileLiveVeltoOptionsDto.fromJson,
   readContent: SportsBookMobileLiveVeltoContentDto.fromJson,
   toPlacementInput,
-  // The options are converted first, then the content given them.
+  // The options are converted first, then the content given them; equal per-state values are shared.
   toElement: (content, options) =>
-    toSportsBookMobileLiveVeltoElement(content, toSportsBookMobileLiveVeltoOptions(options)),
+    sharingStates(() =>
+      toSportsBookMobileLiveVeltoElement(content, toSportsBookMobileLiveVeltoOptions(options)),
+    ),
   equals: liveSportsbookEquals,
   View: lazyWidgetView(() => import("./views/live-list-view")),
 };

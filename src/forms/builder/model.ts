@@ -2,7 +2,7 @@ import { dequal } from "dequal";
 import type { ButtonElementOptions } from "../../elements/button";
 import type { ContainerStyleOptions, InsetOptions, LayoutDirection } from "../../styling";
 import type { FormFieldItem, PickedFile, TextInputType } from "../inputs";
-import type { FormBuilderStyling } from "../styling/form-builder-styling";
+import type { FormBuilderStyling, FormFieldLabelFormatter } from "../styling/form-builder-styling";
 
 // What a host hands to the form engine: its children (fields, title, paragraphs, buttons) and the form's
 // options. Children are plain objects without value equality; a child equals only itself.
@@ -27,10 +27,7 @@ export interface FormBuilderOptions {
   readonly submitHandler: FormBuilderSubmitHandlerOptions | null;
 }
 
-/** Shows a label for the field's current value (the payments amount field's converted amount). */
-export interface FormFieldLabelFormatter {
-  format(label: string, value: unknown): string;
-}
+export type { FormFieldLabelFormatter };
 
 interface ChildBase {
   /** A field's key in the submitted values; a named button's action name. */

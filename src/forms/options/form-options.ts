@@ -1,8 +1,6 @@
-import type { Color } from "../../app/utils/color";
 import {
   BorderOptions,
   type ContainerStyleOptions,
-  type IconOptions,
   type LayoutDirection,
   PerStateValue,
   TextStyleOptions,
@@ -16,6 +14,9 @@ import type {
   FormBuilderErrorStyling,
   FormBuilderFieldStyling,
   FormBuilderStyling,
+  FormFieldLabelOptions,
+  FormFieldRequiredMarkOptions,
+  FormFieldTooltipOptions,
 } from "../styling/form-builder-styling";
 import type { FormFieldValidator } from "../validators";
 
@@ -32,28 +33,11 @@ export interface FormOptions {
   readonly errorTextStyle: TextStyleOptions | null;
 }
 
-export interface FormFieldRequiredMarkOptions {
-  readonly active: boolean;
-  readonly color: PerStateValue<Color> | null;
-}
-
-export interface FormFieldTooltipOptions {
-  readonly containerStyle: ContainerStyleOptions | null;
-  readonly icon: IconOptions | null;
-  /** No tooltip without a text. */
-  readonly value: string | null;
-  readonly textStyle: TextStyleOptions | null;
-}
-
-export interface FormFieldLabelOptions {
-  readonly containerStyle: ContainerStyleOptions | null;
-  /** Label text to tooltip icon; 5 when absent. */
-  readonly gap: number | null;
-  readonly tooltip: FormFieldTooltipOptions;
-  readonly value: string | null;
-  readonly requiredMark: FormFieldRequiredMarkOptions;
-  readonly formatter: FormFieldLabelFormatter | null;
-}
+export type {
+  FormFieldLabelOptions,
+  FormFieldRequiredMarkOptions,
+  FormFieldTooltipOptions,
+} from "../styling/form-builder-styling";
 
 export interface FormFieldOptions<T> {
   readonly active: boolean;

@@ -209,7 +209,7 @@ export const FormBuilderStyling = {
 
 // Field options that single-section converters build directly for forms made outside the form engine.
 
-/** Shows a label for the field's current value. */
+/** Shows a label for the field's current value (the payments amount field's converted amount). */
 export interface FormFieldLabelFormatter {
   format(label: string, value: unknown): string;
 }
@@ -230,7 +230,7 @@ export interface FormFieldTooltipOptions {
 
 export interface FormFieldLabelOptions {
   readonly containerStyle: ContainerStyleOptions | null;
-  /** Label text to tooltip icon. */
+  /** Label text to tooltip icon; 5 when absent. */
   readonly gap: number | null;
   readonly tooltip: FormFieldTooltipOptions;
   readonly value: string | null;

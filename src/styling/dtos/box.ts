@@ -23,6 +23,9 @@ const ACTIVE_SETS: readonly (readonly ("focused" | "pressed" | "selected")[])[] 
   ["pressed", "selected"],
   ["focused", "pressed", "selected"],
 ];
+/** Made once: converting builds no state sets. */
+const ACTIVE_WRAPS: readonly StateWrap[] = ACTIVE_SETS.map((set) => wrapFor(new Set(set)));
+const DISABLED_WRAP = wrapFor(new Set(["disabled"]));
 
 // ---- border
 
@@ -122,12 +125,12 @@ export const BorderOptionsDto = Object.assign(BorderSchema, {
     BorderOptions.ofStates(o.states ?? noStates, borderValues(dto)),
   toActiveBorderOptions(dto: BorderOptionsDto): BorderOptions {
     const values = borderValues(dto);
-    return ACTIVE_SETS.map((set) => BorderOptions.ofStates(new Set(set), values)).reduce((a, b) =>
+    return ACTIVE_WRAPS.map((wrap) => BorderOptions.withWrap(wrap, values)).reduce((a, b) =>
       BorderOptions.merge(a, b),
     );
   },
   toDisabledBorderOptions: (dto: BorderOptionsDto): BorderOptions =>
-    BorderOptions.ofStates(new Set(["disabled"]), borderValues(dto)),
+    BorderOptions.withWrap(DISABLED_WRAP, borderValues(dto)),
   toJson: (dto: BorderOptionsDto) => ({
     fill: FillOptionsDto.toJson(dto.fill),
     width: dto.width,
@@ -190,11 +193,10 @@ export const ShadowOptionsDto = Object.assign(ShadowSchema, {
     return ShadowOptions.merge(base, overrides);
   },
   toActiveShadowOptions: (dto: ShadowOptionsDto): ShadowOptions =>
-    ACTIVE_SETS.slice(0, 3)
-      .map((set) => shadowWith(wrapFor(new Set(set)), dto))
+    ACTIVE_WRAPS.slice(0, 3)
+      .map((wrap) => shadowWith(wrap, dto))
       .reduce((a, b) => ShadowOptions.merge(a, b)),
-  toDisabledShadowOptions: (dto: ShadowOptionsDto): ShadowOptions =>
-    shadowWith(wrapFor(new Set(["disabled"])), dto),
+  toDisabledShadowOptions: (dto: ShadowOptionsDto): ShadowOptions => shadowWith(DISABLED_WRAP, dto),
   toJson: (dto: ShadowOptionsDto) => ({
     fill: FillOptionsDto.toJson(dto.fill),
     x: dto.x,

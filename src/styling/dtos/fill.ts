@@ -41,8 +41,10 @@ function withValueFn(base: FillOptions, value: ValueFn | undefined): FillOptions
 
 /** Per-state converters shared by colour and typed fills, over the value a DTO gives. */
 function fillConverters<D>(fillValue: (dto: D) => FillOptionsValue | null) {
-  const only = (state: "focused" | "pressed" | "selected" | "disabled") => (dto: D) =>
-    FillOptions.ofStates(new Set([state]), fillValue(dto));
+  const only = (state: "focused" | "pressed" | "selected" | "disabled") => {
+    const states: InteractionStates = new Set([state]);
+    return (dto: D) => FillOptions.ofStates(states, fillValue(dto));
+  };
   const focused = only("focused");
   const pressed = only("pressed");
   const selected = only("selected");

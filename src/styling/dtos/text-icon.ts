@@ -181,6 +181,11 @@ const textColor = (dto: TextOptionsDto): Color | null =>
       ? FillOptionsDto.colorWithOpacity(dto.textColor)
       : null;
 
+const FOCUSED: InteractionStates = new Set(["focused"]);
+const PRESSED: InteractionStates = new Set(["pressed"]);
+const SELECTED: InteractionStates = new Set(["selected"]);
+const DISABLED: InteractionStates = new Set(["disabled"]);
+
 function textStyleFor(dto: TextOptionsDto, states: InteractionStates): TextStyleOptions {
   return TextStyleOptions.ofStates(states, textColor(dto), {
     fontSize: dto.theme?.fontSize ?? null,
@@ -204,13 +209,10 @@ export const TextOptionsDto = Object.assign(TextSchema, {
     textStyleFor(dto, o.states ?? noStates),
   toActiveTextStyleOptions: (dto: TextOptionsDto): TextStyleOptions =>
     TextStyleOptions.merge(
-      TextStyleOptions.merge(
-        textStyleFor(dto, new Set(["focused"])),
-        textStyleFor(dto, new Set(["pressed"])),
-      ),
-      textStyleFor(dto, new Set(["selected"])),
+      TextStyleOptions.merge(textStyleFor(dto, FOCUSED), textStyleFor(dto, PRESSED)),
+      textStyleFor(dto, SELECTED),
     ),
-  toDisabledTextStyleOptions: (dto: TextOptionsDto) => textStyleFor(dto, new Set(["disabled"])),
+  toDisabledTextStyleOptions: (dto: TextOptionsDto) => textStyleFor(dto, DISABLED),
   toButtonElementTitleOptions: (
     dto: TextOptionsDto,
     o: { textStyleOptions?: TextStyleOptions | null; value?: string | null } = {},
@@ -321,10 +323,10 @@ export const IconOptionsDto = Object.assign(IconSchema, {
     iconFor(dto, o.states ?? noStates),
   toActiveIconOptions: (dto: IconOptionsDto): IconOptions =>
     IconOptions.merge(
-      IconOptions.merge(iconFor(dto, new Set(["focused"])), iconFor(dto, new Set(["pressed"]))),
-      iconFor(dto, new Set(["selected"])),
+      IconOptions.merge(iconFor(dto, FOCUSED), iconFor(dto, PRESSED)),
+      iconFor(dto, SELECTED),
     ),
-  toDisabledIconOptions: (dto: IconOptionsDto) => iconFor(dto, new Set(["disabled"])),
+  toDisabledIconOptions: (dto: IconOptionsDto) => iconFor(dto, DISABLED),
   toButtonElementIconOptions: (
     dto: IconOptionsDto,
     o: { iconOptions?: IconOptions | null } = {},
