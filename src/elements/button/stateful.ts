@@ -1,23 +1,19 @@
 /** Buttons whose JSON holds the box, link, icon, display and text keys, with "active" and "disabled" looks. */
 import {
   type BorderOptionsDto as BorderDto,
-  BorderOptions,
-  BorderOptionsDto,
   ContainerStyleOptions,
   type CornerRadiusOptionsDto,
   DisplayOptionsDto,
-  FillOptions,
-  FillOptionsDto,
+  type FillOptionsDto,
   IconOptions,
   IconOptionsDto,
   InsetOptionsDto,
   LinkOptionsDto,
-  ShadowOptions,
-  ShadowOptionsDto,
+  type ShadowOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
 } from "../../styling";
-import { boxStyle } from "../../styling/child-styles";
+import { activeAndDisabledBox, boxStyle } from "../../styling/child-styles";
 import { ButtonElementOptions } from "./model";
 
 /** One state block of a button: box, text and icon. */
@@ -58,20 +54,7 @@ function stateLayers(states: {
 }): ButtonLayers {
   const { active, disabled } = states;
   return {
-    box: {
-      fill: FillOptions.merge(
-        FillOptionsDto.toActiveFillOptions(active.fill),
-        FillOptionsDto.toDisabledFillOptions(disabled.fill),
-      ),
-      border: BorderOptions.merge(
-        BorderOptionsDto.toActiveBorderOptions(active.border),
-        BorderOptionsDto.toDisabledBorderOptions(disabled.border),
-      ),
-      shadow: ShadowOptions.merge(
-        ShadowOptionsDto.toActiveShadowOptions(active.shadow),
-        ShadowOptionsDto.toDisabledShadowOptions(disabled.shadow),
-      ),
-    },
+    box: activeAndDisabledBox(active, disabled),
     text: TextStyleOptions.merge(
       TextOptionsDto.toActiveTextStyleOptions(active.text),
       TextOptionsDto.toDisabledTextStyleOptions(disabled.text),
