@@ -139,6 +139,23 @@ export function enumSet<M extends string>(item: Field<M>): Field<ReadonlySet<M>>
   };
 }
 
+/** A JSON list, each entry read by `item`; a failure names the entry's index. */
+export function list<T>(item: Field<T>): Field<readonly T[]> {
+  return {
+    read(v) {
+      if (!Array.isArray(v)) throw typeError(v, "List<dynamic>");
+      return v.map((x, i) => {
+        try {
+          return item.read(x);
+        } catch (e) {
+          throw failedAt(e, String(i));
+        }
+      });
+    },
+    write: (xs) => xs.map((x) => item.write(x)),
+  };
+}
+
 /** A required value handed to a reader of the styling layer: absent or null fails first. */
 export function present<T>(
   read: (v: unknown) => T,
