@@ -1,0 +1,25 @@
+import { dequal } from "dequal";
+import { failedAt } from "../../app/utils/json-fields";
+import type { JsonObject } from "../../app/utils/json-read";
+import { PMVMSportsBookContentDto } from "./schema/content";
+import { PMVMSportsBookOptionsDto } from "./schema/options";
+
+export { PMVMSportsBookContentDto } from "./schema/content";
+export { PMVMSportsBookBindingParamsDto, PMVMSportsBookOptionsDto } from "./schema/options";
+
+/** DTOs compare by value (decoration sets and "states" maps by content). */
+export const prematchEquals = (a: unknown, b: unknown): boolean => dequal(a, b);
+
+/** A failure names its key path from the entry: "content.<child>.options...", "options.<key>...". */
+const under =
+  <T>(key: string, read: (json: JsonObject) => T) =>
+  (json: JsonObject): T => {
+    try {
+      return read(json);
+    } catch (e) {
+      throw failedAt(e, key);
+    }
+  };
+
+export const readPrematchOptions = under("options", PMVMSportsBookOptionsDto.fromJson);
+export const readPrematchContent = under("content", PMVMSportsBookContentDto.fromJson);
