@@ -1,0 +1,123 @@
+import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../../app/utils/json-read";
+import { type InteractionStates, PerStateValue, statesOf } from "../../styling";
+import { toPMVMSportsBookTabsElement } from "./convert/tabs";
+import { toTitleElement } from "./convert/titles";
+import { readPrematchContent } from "./index";
+import { prematchEntry } from "./testing/fixture";
+
+type Json = Record<string, unknown>;
+const at = (o: unknown, ...path: string[]): Json => path.reduce<Json>((v, k) => v[k] as Json, o as Json);
+const hex = (c: { value: number } | null) =>
+  c === null ? null : `#${(c.value & 0xffffff).toString(16).padStart(6, "0")}`;
+
+const tabsOf = (change: (content: Json) => void = () => {}) => {
+  const { content } = prematchEntry();
+  change(content);
+  return toPMVMSportsBookTabsElement(readPrematchContent(content as JsonObject).items).options;
+};
+const firstValue = (content: Json) => (at(content, "items").value as Json[])[0] as Json;
+
+describe("tabs", () => {
+  it("keeps the fixture's four tabs in order, with their titles and switches", () => {
+    const o = tabsOf();
+    expect([...o.itemTitles]).toEqual([
+      ["events", "prematch.tabs.events"],
+      ["topLeagues", "prematch.tabs.top_leagues"],
+      ["allLeagues", "prematch.tabs.all_leagues"],
+      ["leagueWinner", "prematch.tabs.league_winner"],
+    ]);
+    expect([...o.items].map(([name, t]) => [name, t.icon.active])).toEqual([
+      ["events", false],
+      ["topLeagues", true],
+      ["allLeagues", false],
+      ["leagueWinner", true],
+    ]);
+    expect(o.display).toEqual({ resizingType: "fill", horizontalAlignment: "center" });
+    expect(o.gap).toBe(6);
+    const star = PerStateValue.resolve(o.items.get("topLeagues")?.icon.icon.value, statesOf());
+    expect(star).toMatchObject({ library: "ant-design", name: "star-outlined" });
+  });
+
+  it('"events" twice keeps the first position with the second\'s title and switches', () => {
+    const o = tabsOf((c) => {
+      const fields = firstValue(c).fields as Json[];
+      fields.push({
+        ...structuredClone(fields[0]),
+        title: "Matches",
+        options: { ...at(fields[0], "options"), _active: false },
+      });
+    });
+    expect([...o.itemTitles.keys()]).toEqual(["events", "topLeagues", "allLeagues", "leagueWinner"]);
+    expect(o.itemTitles.get("events")).toBe("Matches");
+    expect(o.items.get("events")?.active).toBe(false);
+  });
+
+  it('a second "value" entry is ignored', () => {
+    const o = tabsOf((c) => {
+      const value = at(c, "items").value as Json[];
+      const second = structuredClone(value[0]) as Json;
+      (second.fields as Json[]).reverse();
+      at(second, "options").distance = 30;
+      value.push(second);
+    });
+    expect(o.gap).toBe(6);
+    expect([...o.itemTitles.keys()][0]).toBe("events");
+  });
+
+  it('an empty "value" fails the conversion', () => {
+    expect(() => tabsOf((c) => (at(c, "items").value = []))).toThrow(RangeError);
+  });
+
+  const text = (states: InteractionStates, change?: (c: Json) => void) => {
+    const t = tabsOf(change).items.get("events")?.text.textStyle;
+    return {
+      color: hex(PerStateValue.resolve(t?.color, states)),
+      decoration: [...(PerStateValue.resolve(t?.decoration, states) ?? [])],
+      fontSize: PerStateValue.resolve(t?.fontSize, states),
+    };
+  };
+  const noActive = (c: Json) => {
+    at(firstValue(c), "options").states = {};
+  };
+  it.each([
+    ["{} with an active entry", statesOf(), undefined, { color: "#5f6368", decoration: [], fontSize: 14 }],
+    [
+      "{focused} with an active entry",
+      statesOf("focused"),
+      undefined,
+      { color: "#0b57d0", decoration: ["bold"], fontSize: 14 },
+    ],
+    ["{} without an active entry", statesOf(), noActive, { color: "#5f6368", decoration: [], fontSize: 14 }],
+    [
+      "{focused} without an active entry",
+      statesOf("focused"),
+      noActive,
+      { color: null, decoration: [], fontSize: 14 },
+    ],
+  ])("text of a tab in %s", (_, states, change, expected) => {
+    expect(text(states, change)).toEqual(expected);
+  });
+
+  it("the tab box takes the active entry's border while focused and falls back to its own otherwise", () => {
+    const box = tabsOf().items.get("events")?.containerStyle;
+    const width = (s: InteractionStates) => PerStateValue.resolve(box?.border?.topWidth, s);
+    expect(width(statesOf())).toBe(0);
+    expect(width(statesOf("focused"))).toBe(2);
+    const plain = tabsOf(noActive).items.get("events")?.containerStyle;
+    expect(PerStateValue.resolve(plain?.border?.topWidth, statesOf("focused"))).toBe(0);
+  });
+});
+
+describe("titles", () => {
+  it.each([
+    ["with a value", "prematch.filters"],
+    ["without a value", ""],
+  ])("the filters title %s", (_, expected) => {
+    const { content } = prematchEntry();
+    if (expected === "") delete at(content, "list_title").value;
+    const title = toTitleElement(readPrematchContent(content).listTitle);
+    expect(title.text).toBe(expected);
+    expect(PerStateValue.resolve(title.options.containerStyle?.textStyle?.fontSize, statesOf())).toBe(14);
+  });
+});
