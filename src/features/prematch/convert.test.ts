@@ -3,7 +3,12 @@ import type { JsonObject } from "../../app/utils/json-read";
 import { type InteractionStates, PerStateValue, statesOf } from "../../styling";
 import { toPMVMSportsBookTabsElement } from "./convert/tabs";
 import { toTitleElement } from "./convert/titles";
-import { readPrematchContent } from "./index";
+import {
+  readPrematchContent,
+  readPrematchOptions,
+  toPlacementInput,
+  toPMVMSportsBookElementOptions,
+} from "./index";
 import { prematchEntry } from "./testing/fixture";
 
 type Json = Record<string, unknown>;
@@ -119,5 +124,27 @@ describe("titles", () => {
     const title = toTitleElement(readPrematchContent(content).listTitle);
     expect(title.text).toBe(expected);
     expect(PerStateValue.resolve(title.options.containerStyle?.textStyle?.fontSize, statesOf())).toBe(14);
+  });
+});
+
+describe("options", () => {
+  it("the fixture's box, placement and twelve bindings", () => {
+    const { options } = prematchEntry("prematch-league.json");
+    const dto = readPrematchOptions(options);
+    const o = toPMVMSportsBookElementOptions(dto);
+    expect(o.active).toBe(true);
+    expect(o.filtersPosition).toBe("root");
+    expect(Object.keys(o.bindingParams ?? {})).toHaveLength(12);
+    expect(o.bindingParams?.leagueId).toMatchObject({ kind: "pageRoute", label: "leagueId" });
+    expect(o.bindingParams?.liveLeagueUrl).not.toBeNull();
+    expect(toPlacementInput(dto)).toEqual({ constraints: expect.anything() });
+    expect(Object.keys(toPlacementInput(dto))).toEqual(["constraints"]);
+  });
+
+  it('"bindingParams" [] gives options without bindings', () => {
+    const { options } = prematchEntry();
+    expect(
+      toPMVMSportsBookElementOptions(readPrematchOptions({ ...options, bindingParams: [] })).bindingParams,
+    ).toBeNull();
   });
 });

@@ -23,3 +23,13 @@ const under =
 
 export const readPrematchOptions = under("options", PMVMSportsBookOptionsDto.fromJson);
 export const readPrematchContent = under("content", PMVMSportsBookContentDto.fromJson);
+
+export {
+  toPlacementInput,
+  toPMVMSportsBookElementBindingParams,
+  toPMVMSportsBookElementOptions,
+} from "./convert/options";
+export { toBaseTabOptions, toPMVMSportsBookTabsElement, toTabOptions } from "./convert/tabs";
+export { toTitleElement, toTitleElementOptions } from "./convert/titles";
+export type * from "./model/options";
+export type * from "./model/tabs";
