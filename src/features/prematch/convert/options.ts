@@ -1,12 +1,6 @@
+import { toTypedFillWidgetBoxStyle } from "../../../elements/box-style";
 import { type BindingParamsDto, type PlacementInput, toBindingParams } from "../../../page";
-import {
-  BorderOptionsDto,
-  CornerRadiusOptionsDto,
-  ShadowOptionsDto,
-  SizesOptionsDto,
-  SpacingOptionsDto,
-  TypedFillOptionsDto,
-} from "../../../styling";
+import { SizesOptionsDto } from "../../../styling";
 import type { PMVMSportsBookElementBindingParams, PMVMSportsBookElementOptions } from "../model/options";
 import type { PMVMSportsBookBindingParamsDto, PMVMSportsBookOptionsDto } from "../schema/options";
 
@@ -40,14 +34,7 @@ export function toPMVMSportsBookElementBindingParams(
 export function toPMVMSportsBookElementOptions(dto: PMVMSportsBookOptionsDto): PMVMSportsBookElementOptions {
   return Object.freeze({
     active: true,
-    containerStyle: {
-      fill: TypedFillOptionsDto.toFillOptions(dto.fill),
-      border: BorderOptionsDto.toBorderOptions(dto.border),
-      shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
-      padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
-      margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
-    },
+    containerStyle: toTypedFillWidgetBoxStyle({ ...dto, fillImageColor: dto.fill }),
     bindingParams:
       dto.bindingParams === null ? null : toPMVMSportsBookElementBindingParams(dto.bindingParams),
     filtersPosition: "root",
