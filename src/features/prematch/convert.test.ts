@@ -6,8 +6,13 @@ import { toTitleElement } from "./convert/titles";
 import {
   readPrematchContent,
   readPrematchOptions,
+  toDayLabelTitleOptions,
   toPlacementInput,
   toPMVMSportsBookElementOptions,
+  toPMVMSportsBookEventMarketOptions,
+  toPMVMSportsBookEventsListItemOptions,
+  toPMVMSportsBookEventsListOptions,
+  toPMVMSportsBookEventsOptions,
 } from "./index";
 import { prematchEntry } from "./testing/fixture";
 
@@ -146,5 +151,84 @@ describe("options", () => {
     expect(
       toPMVMSportsBookElementOptions(readPrematchOptions({ ...options, bindingParams: [] })).bindingParams,
     ).toBeNull();
+  });
+});
+
+describe("events list", () => {
+  const content = (change: (c: Json) => void = () => {}) => {
+    const { content: c } = prematchEntry();
+    change(c);
+    return readPrematchContent(c as JsonObject);
+  };
+
+  it.each([
+    ["fill", "center"],
+    ["hug", "left"],
+    ["fit", "left"],
+    [null, "left"],
+  ])('a centred day label with "resizing" %s is %s-aligned', (resizing, expected) => {
+    const dto = content((c) => {
+      Object.assign(at(c, "day_label", "options"), { alignment: "center", resizing });
+    }).dayLabel.options;
+    const style = toDayLabelTitleOptions(dto).containerStyle?.textStyle;
+    for (const s of [statesOf(), statesOf("focused")])
+      expect(PerStateValue.resolve(style?.horizontalAlignment, s)).toBe(expected);
+  });
+
+  it("a day label without its optional box keys has none of them, but its padding", () => {
+    const dto = content((c) => {
+      const o = at(c, "day_label", "options");
+      for (const k of ["fill", "border", "shadow", "cornerRadius", "margin"]) delete o[k];
+    }).dayLabel.options;
+    const style = toDayLabelTitleOptions(dto).containerStyle;
+    expect([style?.fill, style?.border, style?.shadow, style?.cornerRadius, style?.margin]).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(PerStateValue.resolve(style?.padding?.top, statesOf())).toBe(8);
+    expect(toDayLabelTitleOptions(dto).defaultText).toBeNull();
+  });
+
+  it('"distanceBetweenCards" 12.9 gives a gap of 12; rows and markets are active whatever the flags', () => {
+    const dto = content((c) => {
+      const o = at(c, "list_container", "options");
+      Object.assign(o, { _active: false, distanceBetweenCards: 12.9, columns: 0 });
+      at(o, "items").displayMode = "vertical";
+    }).listContainer.options;
+    expect(toPMVMSportsBookEventsListOptions(dto)).toEqual({
+      active: false,
+      containerStyle: null,
+      columns: 0,
+      gap: 12,
+    });
+    expect(toPMVMSportsBookEventsListItemOptions(dto.card).active).toBe(true);
+    expect(toPMVMSportsBookEventMarketOptions(dto.items)).toEqual({
+      active: true,
+      gap: 6,
+      direction: "vertical",
+    });
+  });
+
+  it("a card without corners and spacing has no corners, padding or margin", () => {
+    const dto = content((c) => {
+      const card = at(c, "list_container", "options", "card");
+      delete card.cornerRadius;
+      delete card.spacing;
+    }).listContainer.options.card;
+    const style = toPMVMSportsBookEventsListItemOptions(dto).containerStyle;
+    expect([style?.cornerRadius, style?.padding, style?.margin]).toEqual([null, null, null]);
+    expect(style?.fill).not.toBeNull();
+  });
+
+  it("the events section takes its box from the container and hands the list provider on", () => {
+    const provider = { list: "given" };
+    const o = toPMVMSportsBookEventsOptions(content().eventsContainer.options, provider);
+    expect(o.eventsListProvider).toBe(provider);
+    expect(o.active).toBe(true);
+    expect(o.link).toBeNull();
+    expect(PerStateValue.resolve(o.containerStyle.padding?.top, statesOf())).toBe(8);
   });
 });

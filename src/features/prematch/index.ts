@@ -25,11 +25,20 @@ export const readPrematchOptions = under("options", PMVMSportsBookOptionsDto.fro
 export const readPrematchContent = under("content", PMVMSportsBookContentDto.fromJson);
 
 export {
+  toCardContainerStyle,
+  toDayLabelTitleOptions,
+  toPMVMSportsBookEventMarketOptions,
+  toPMVMSportsBookEventsListItemOptions,
+  toPMVMSportsBookEventsListOptions,
+  toPMVMSportsBookEventsOptions,
+} from "./convert/events-list";
+export {
   toPlacementInput,
   toPMVMSportsBookElementBindingParams,
   toPMVMSportsBookElementOptions,
 } from "./convert/options";
 export { toBaseTabOptions, toPMVMSportsBookTabsElement, toTabOptions } from "./convert/tabs";
 export { toTitleElement, toTitleElementOptions } from "./convert/titles";
+export type * from "./model/events";
 export type * from "./model/options";
 export type * from "./model/tabs";
