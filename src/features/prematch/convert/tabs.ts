@@ -1,23 +1,15 @@
 import type { Color } from "../../../app/utils/color";
-import { hasActive } from "../../../app/utils/widget-state";
 import {
-  BorderOptions,
-  BorderOptionsDto,
   type ContainerStyleOptions,
   CornerRadiusOptionsDto,
-  FillOptions,
   FillOptionsDto,
   IconifyIconDto,
   IconOptions,
-  PerStateValue,
-  ShadowOptions,
-  ShadowOptionsDto,
   SpacingOptionsDto,
   type TextDecorationSet,
   TextStyleOptions,
 } from "../../../styling";
 import { spacedBoxStyle } from "../../../styling/child-styles";
-import { combinedStates } from "../../../styling/per-state";
 import type {
   PMVMSportsBookTabName,
   PMVMSportsBookTabsElement,
@@ -29,18 +21,7 @@ import type {
   PMVMSportsBookItemsValueItemFieldOptionsDto,
   PMVMSportsBookItemsValueItemOptionsDto,
 } from "../schema/children/items";
-
-const ACTIVE_OR_BASE = {};
-
-/** In an active state the active value, even when it is none; the base value in the other states. */
-function activeOrBase<T>(base: T | null, active: T | null): PerStateValue<T> {
-  return combinedStates(
-    ACTIVE_OR_BASE,
-    PerStateValue.ofStates(new Set(), base),
-    PerStateValue.active(active),
-    (b, a) => PerStateValue.of((s) => PerStateValue.resolve(hasActive(s) ? a : b, s)),
-  );
-}
+import { activeBox, activeOrBase } from "./active-look";
 
 /** A tab's text: colour and decoration come from the "active" entry alone while active, with no fallback. */
 export function tabTextStyle(o: PMVMSportsBookItemsValueItemOptionsDto): TextStyleOptions {
@@ -62,21 +43,8 @@ export function tabTextStyle(o: PMVMSportsBookItemsValueItemOptionsDto): TextSty
 
 /** A tab's box: fill, border and shadow take the "active" entry's values in an active state, where it sets them. */
 export function tabContainerStyle(o: PMVMSportsBookItemsValueItemOptionsDto): ContainerStyleOptions {
-  const entry = o.states.get("active");
-  const fill = FillOptionsDto.toFillOptions(o.fill);
-  const border = BorderOptionsDto.toBorderOptions(o.border);
-  const shadow = ShadowOptionsDto.toShadowOptions(o.shadow);
   return {
-    fill:
-      entry === undefined ? fill : FillOptions.merge(fill, FillOptionsDto.toActiveFillOptions(entry.fill)),
-    border:
-      entry === undefined
-        ? border
-        : BorderOptions.merge(border, BorderOptionsDto.toActiveBorderOptions(entry.border)),
-    shadow:
-      entry === undefined
-        ? shadow
-        : ShadowOptions.merge(shadow, ShadowOptionsDto.toActiveShadowOptions(entry.shadow)),
+    ...activeBox(o, o.states.get("active")),
     cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
     padding: SpacingOptionsDto.toPaddingOptions(o.spacing),
     margin: SpacingOptionsDto.toMarginOptions(o.spacing),
