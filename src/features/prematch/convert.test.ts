@@ -1,14 +1,18 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../app/utils/json-read";
-import { type InteractionStates, PerStateValue, statesOf } from "../../styling";
+import { FillOptions, type InteractionStates, PerStateValue, statesOf } from "../../styling";
 import { toPMVMSportsBookTabsElement } from "./convert/tabs";
 import { toTitleElement } from "./convert/titles";
 import {
   readPrematchContent,
   readPrematchOptions,
+  toBetBuilderButtonOptions,
+  toCoefficientTitleElementOptions,
   toDayLabelTitleOptions,
+  toNameTitleElementOptions,
   toPlacementInput,
   toPMVMSportsBookElementOptions,
+  toPMVMSportsBookEventMarketBetOptions,
   toPMVMSportsBookEventMarketOptions,
   toPMVMSportsBookEventsListItemOptions,
   toPMVMSportsBookEventsListOptions,
@@ -230,5 +234,72 @@ describe("events list", () => {
     expect(o.active).toBe(true);
     expect(o.link).toBeNull();
     expect(PerStateValue.resolve(o.containerStyle.padding?.top, statesOf())).toBe(8);
+  });
+});
+
+describe("bet items and the bet-builder button", () => {
+  const bet = (change: (o: Json) => void = () => {}) => {
+    const { content } = prematchEntry();
+    change(at(content, "list_bet_item", "options"));
+    return readPrematchContent(content).listBetItem.options;
+  };
+  const look = (t: ReturnType<typeof toNameTitleElementOptions>, s: InteractionStates) => {
+    const style = t.containerStyle?.textStyle;
+    return {
+      color: hex(PerStateValue.resolve(style?.color, s)),
+      size: PerStateValue.resolve(style?.fontSize, s),
+      decoration: [...(PerStateValue.resolve(style?.decoration, s) ?? [])],
+      maxLines: PerStateValue.resolve(style?.maxLines, s),
+    };
+  };
+
+  it.each([
+    ["{}", statesOf(), { color: "#1b1b1f", size: 14, decoration: ["bold"], maxLines: 1 }],
+    ["{focused}", statesOf("focused"), { color: "#ffffff", size: 14, decoration: [], maxLines: 1 }],
+  ])("a price whose active look has an empty decoration, in %s", (_, s, expected) => {
+    const o = bet((b) => (at(b, "states", "active", "coef").decoration = []));
+    expect(look(toCoefficientTitleElementOptions(o), s)).toEqual(expected);
+  });
+
+  it.each([
+    ["{}", statesOf(), 13],
+    ["{focused}", statesOf("focused"), 13],
+  ])("names without a size anywhere are 13 in %s", (_, s, expected) => {
+    const o = bet((b) => {
+      at(b, "name").theme = null;
+      at(b, "states", "active", "name").theme = null;
+    });
+    expect(look(toNameTitleElementOptions(o), s).size).toBe(expected);
+  });
+
+  it("the cell takes the active fill while focused, its own otherwise; no active entry keeps its own", () => {
+    const fill = (o: ReturnType<typeof bet>, s: InteractionStates) =>
+      hex(
+        PerStateValue.resolve(
+          FillOptions.color(
+            toPMVMSportsBookEventMarketBetOptions(o).containerStyle?.fill ?? FillOptions.allStates(),
+          ),
+          s,
+        ),
+      );
+    expect(fill(bet(), statesOf())).toBe("#f1f3f4");
+    expect(fill(bet(), statesOf("focused"))).toBe("#0b57d0");
+    expect(
+      fill(
+        bet((b) => (b.states = {})),
+        statesOf("focused"),
+      ),
+    ).toBe("#f1f3f4");
+    expect(toNameTitleElementOptions(bet((b) => (b._active = false))).active).toBe(true);
+  });
+
+  it("the bet-builder caption has no colour while active without an active entry", () => {
+    const { content } = prematchEntry();
+    at(content, "betbuilder_button", "options").states = {};
+    const b = toBetBuilderButtonOptions(readPrematchContent(content).betBuilderButton.options);
+    expect(hex(PerStateValue.resolve(b.title.textStyle.color, statesOf()))).toBe("#0b57d0");
+    expect(PerStateValue.resolve(b.title.textStyle.color, statesOf("pressed"))).toBeNull();
+    expect(b.display).toEqual({ resizingType: "hug", horizontalAlignment: "center" });
+    expect(b.icon.active).toBe(false);
   });
 });

@@ -25,6 +25,13 @@ export const readPrematchOptions = under("options", PMVMSportsBookOptionsDto.fro
 export const readPrematchContent = under("content", PMVMSportsBookContentDto.fromJson);
 
 export {
+  betTextStyle,
+  toBetBuilderButtonOptions,
+  toCoefficientTitleElementOptions,
+  toNameTitleElementOptions,
+  toPMVMSportsBookEventMarketBetOptions,
+} from "./convert/bets";
+export {
   toCardContainerStyle,
   toDayLabelTitleOptions,
   toPMVMSportsBookEventMarketOptions,
@@ -39,6 +46,7 @@ export {
 } from "./convert/options";
 export { toBaseTabOptions, toPMVMSportsBookTabsElement, toTabOptions } from "./convert/tabs";
 export { toTitleElement, toTitleElementOptions } from "./convert/titles";
+export type * from "./model/bets";
 export type * from "./model/events";
 export type * from "./model/options";
 export type * from "./model/tabs";
