@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../app/utils/json-read";
+import { decodePageFile, registerElementWidget } from "../../page";
+import { resetWidgetFeaturesForTests } from "../../page/widgets/widget-features";
 import {
   PMVMSportsBookBindingParamsDto,
   PMVMSportsBookContentDto,
@@ -7,8 +9,11 @@ import {
   prematchEquals,
   readPrematchContent,
   readPrematchOptions,
+  toPlacementInput,
+  toPMVMSportsBookElementOptions,
+  toPMVMSportsBookTabsElement,
 } from "./index";
-import { PREMATCH_PAGE_FILES, prematchEntry } from "./testing/fixture";
+import { PREMATCH_PAGE_FILES, PREMATCH_WIDGET, pageFile, prematchEntry } from "./testing/fixture";
 
 type Json = Record<string, unknown>;
 const at = (o: unknown, ...path: string[]): Json => path.reduce<Json>((v, k) => v[k] as Json, o as Json);
@@ -203,5 +208,41 @@ describe("numbers", () => {
     at(content, "title", "options").theme = 12.5;
     const title = readPrematchContent(content).title;
     expect(title.options.theme.fontSize).toBeNull();
+  });
+});
+
+describe("the page decoder with the kind registered in this test", () => {
+  afterEach(() => resetWidgetFeaturesForTests());
+
+  // The root converter is not built yet: this registration converts the tabs and the root options, which
+  // is enough to show every page file reaching the kind and an empty "items" "value" failing the page.
+  const register = () =>
+    registerElementWidget(PREMATCH_WIDGET, {
+      readOptions: readPrematchOptions,
+      readContent: readPrematchContent,
+      toPlacementInput,
+      toElement: (c: PMVMSportsBookContentDto, o: PMVMSportsBookOptionsDto) => ({
+        tabs: toPMVMSportsBookTabsElement(c.items),
+        options: toPMVMSportsBookElementOptions(o),
+      }),
+      View: () => null,
+    });
+  const configsOf = (json: JsonObject) => {
+    const cells = decodePageFile(json).cells as readonly { widgets?: readonly unknown[] | null }[];
+    return cells.flatMap((c) => (c.widgets ?? []) as { configCase: string }[]);
+  };
+
+  it("every stand-in pre-match page decodes into one pre-match configuration", () => {
+    register();
+    for (const name of PREMATCH_PAGE_FILES)
+      expect([name, configsOf(pageFile(name)).map((c) => c.configCase)]).toEqual([name, ["pmvmSportsBook"]]);
+  });
+
+  it('an empty "items" "value" fails the page', () => {
+    register();
+    const page = pageFile("prematch-sport.json");
+    const widget = at(page, "pageContent", "grid", "mob-app", "0", "widgets", "0");
+    at(widget, "content", "items").value = [];
+    expect(() => configsOf(page)).toThrow(RangeError);
   });
 });
