@@ -4,14 +4,19 @@ import { FillOptions, type InteractionStates, PerStateValue, statesOf } from "..
 import { toPMVMSportsBookTabsElement } from "./convert/tabs";
 import { toTitleElement } from "./convert/titles";
 import {
+  DATE_FORMAT,
   readPrematchContent,
   readPrematchOptions,
+  START_TIME_FORMAT,
   toBetBuilderButtonOptions,
   toCoefficientTitleElementOptions,
+  toDateTimeElementOptions,
   toDayLabelTitleOptions,
+  toMoreBetsButtonOptions,
   toNameTitleElementOptions,
   toPlacementInput,
   toPMVMSportsBookElementOptions,
+  toPMVMSportsBookEventInfoOptions,
   toPMVMSportsBookEventMarketBetOptions,
   toPMVMSportsBookEventMarketOptions,
   toPMVMSportsBookEventsListItemOptions,
@@ -301,5 +306,35 @@ describe("bet items and the bet-builder button", () => {
     expect(PerStateValue.resolve(b.title.textStyle.color, statesOf("pressed"))).toBeNull();
     expect(b.display).toEqual({ resizingType: "hug", horizontalAlignment: "center" });
     expect(b.icon.active).toBe(false);
+  });
+});
+
+describe("event row parts", () => {
+  it("start time and date keep their formats, and the icon shows only while its flag is set", () => {
+    const { content } = prematchEntry();
+    delete at(content, "list_start_time", "options", "icon")._active;
+    const dto = readPrematchContent(content);
+    const start = toDateTimeElementOptions(dto.listStartTime.options, START_TIME_FORMAT);
+    const date = toDateTimeElementOptions(dto.listDate.options, DATE_FORMAT);
+    expect([start.format, start.icon.active, start.icon.position]).toEqual(["HH:mm", false, "left"]);
+    expect([date.format, date.icon.active]).toEqual(["d MMM yyyy", true]);
+    expect(PerStateValue.resolve(date.icon.icon?.size, statesOf())).toBe(12);
+  });
+
+  it("the more-bets caption has no colour while active without an active entry; the box keeps its own", () => {
+    const { content } = prematchEntry();
+    at(content, "list_item_more", "options").states = {};
+    const b = toMoreBetsButtonOptions(readPrematchContent(content).listItemMore.options);
+    expect(hex(PerStateValue.resolve(b.title.textStyle.color, statesOf()))).toBe("#0b57d0");
+    expect(PerStateValue.resolve(b.title.textStyle.color, statesOf("selected"))).toBeNull();
+    const fill = FillOptions.color(b.containerStyle?.fill ?? FillOptions.allStates());
+    expect(hex(PerStateValue.resolve(fill, statesOf("selected")))).toBe("#f1f3f4");
+  });
+
+  it("the event info block's gap and direction", () => {
+    const o = toPMVMSportsBookEventInfoOptions(
+      readPrematchContent(prematchEntry().content).listEventInfo.options,
+    );
+    expect([o.active, o.gap, o.direction]).toEqual([true, 6, "horizontal"]);
   });
 });

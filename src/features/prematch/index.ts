@@ -32,6 +32,13 @@ export {
   toPMVMSportsBookEventMarketBetOptions,
 } from "./convert/bets";
 export {
+  DATE_FORMAT,
+  START_TIME_FORMAT,
+  toDateTimeElementOptions,
+  toMoreBetsButtonOptions,
+  toPMVMSportsBookEventInfoOptions,
+} from "./convert/event-parts";
+export {
   toCardContainerStyle,
   toDayLabelTitleOptions,
   toPMVMSportsBookEventMarketOptions,
@@ -47,6 +54,7 @@ export {
 export { toBaseTabOptions, toPMVMSportsBookTabsElement, toTabOptions } from "./convert/tabs";
 export { toTitleElement, toTitleElementOptions } from "./convert/titles";
 export type * from "./model/bets";
+export type * from "./model/event-info";
 export type * from "./model/events";
 export type * from "./model/options";
 export type * from "./model/tabs";

@@ -1,14 +1,12 @@
 /** The "active" entry of a child's "states": applied while pressed, focused or selected. */
 import { hasActive } from "../../../app/utils/widget-state";
+import { activeLookBox } from "../../../elements/active-look";
 import {
-  BorderOptions,
-  BorderOptionsDto,
+  type BorderOptionsDto,
   type ContainerStyleOptions,
-  FillOptions,
   FillOptionsDto,
   PerStateValue,
-  ShadowOptions,
-  ShadowOptionsDto,
+  type ShadowOptionsDto,
 } from "../../../styling";
 import { combinedStates } from "../../../styling/per-state";
 
@@ -20,15 +18,14 @@ interface StateBoxDto {
 
 /** Fill, border and shadow in every state; while active, the entry's where it sets them. */
 export function activeBox(base: StateBoxDto, entry: StateBoxDto | undefined): ContainerStyleOptions {
-  const fill = FillOptionsDto.toFillOptions(base.fill);
-  const border = BorderOptionsDto.toBorderOptions(base.border);
-  const shadow = ShadowOptionsDto.toShadowOptions(base.shadow);
-  if (entry === undefined) return { fill, border, shadow };
-  return {
-    fill: FillOptions.merge(fill, FillOptionsDto.toActiveFillOptions(entry.fill)),
-    border: BorderOptions.merge(border, BorderOptionsDto.toActiveBorderOptions(entry.border)),
-    shadow: ShadowOptions.merge(shadow, ShadowOptionsDto.toActiveShadowOptions(entry.shadow)),
-  };
+  return activeLookBox(
+    { fill: FillOptionsDto.toFillOptions(base.fill), border: base.border, shadow: base.shadow },
+    entry && {
+      fill: FillOptionsDto.toFillOptionsValue(entry.fill),
+      border: entry.border,
+      shadow: entry.shadow,
+    },
+  );
 }
 
 const ACTIVE_OR_BASE = {};
