@@ -58,3 +58,4 @@ export type * from "./model/event-info";
 export type * from "./model/events";
 export type * from "./model/options";
 export type * from "./model/tabs";
+export { filterText } from "./schema/children/filter";

@@ -3,6 +3,7 @@ import type { JsonObject } from "../../app/utils/json-read";
 import { decodePageFile, registerElementWidget } from "../../page";
 import { resetWidgetFeaturesForTests } from "../../page/widgets/widget-features";
 import {
+  filterText,
   PMVMSportsBookBindingParamsDto,
   PMVMSportsBookContentDto,
   PMVMSportsBookOptionsDto,
@@ -245,4 +246,14 @@ describe("the page decoder with the kind registered in this test", () => {
     at(widget, "content", "items").value = [];
     expect(() => configsOf(page)).toThrow(RangeError);
   });
+});
+
+it("a filter text counts only while its own flag is set, whatever the field's flag says", () => {
+  const { content } = prematchEntry();
+  const markets = at(content, "filter", "value", "fields", "markets", "options");
+  markets._active = false;
+  const f = readPrematchContent(content).filter;
+  expect(filterText(f, "markets", "label")).toBe("prematch.filter.market");
+  expect(filterText(f, "markets", "tooltip")).toBeNull();
+  expect(filterText(f, "dateFrom", "placeholder")).toBe("prematch.filter.pick_date");
 });
