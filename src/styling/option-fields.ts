@@ -5,10 +5,10 @@
 
 import {
   enumeration,
-  enumList,
   enumSet,
   type Field,
   from,
+  list,
   object,
   optional,
   present,
@@ -99,7 +99,7 @@ const decorationText = enumeration<TextDecorationDto>({
 });
 export const decoration: Field<ReadonlySet<TextDecorationDto>> = enumSet(decorationText);
 /** Decorations kept as the list the JSON gives, repeats included. */
-export const decorationList: Field<readonly TextDecorationDto[]> = enumList(decorationText);
+export const decorationList: Field<readonly TextDecorationDto[]> = list(decorationText);
 export const alignment: Field<HorizontalAlignment> = enumeration<HorizontalAlignment>({
   left: "left",
   right: "right",

@@ -149,14 +149,20 @@ export function enumSet<M extends string>(item: Field<M>): Field<ReadonlySet<M>>
   };
 }
 
-/** A list of enumeration texts kept in order, repeats included. */
-export function enumList<M extends string>(item: Field<M>): Field<readonly M[]> {
+/** A JSON list, each entry read by `item`; a failure names the entry's index. */
+export function list<T>(item: Field<T>): Field<readonly T[]> {
   return {
     read(v) {
       if (!Array.isArray(v)) throw typeError(v, "List<dynamic>");
-      return v.map((x) => item.read(x));
+      return v.map((x, i) => {
+        try {
+          return item.read(x);
+        } catch (e) {
+          throw failedAt(e, String(i));
+        }
+      });
     },
-    write: (list) => list.map((m) => item.write(m)),
+    write: (xs) => xs.map((x) => item.write(x)),
   };
 }
 

@@ -1,0 +1,32 @@
+/** The stand-in's pre-match pages as test fixtures: their pre-match entries, to read or change a copy. */
+import { readFileSync } from "node:fs";
+import type { JsonObject } from "../../../app/utils/json-read";
+
+export const PAGES_DIR = new URL("../../../../demo-backend/fixtures/pages/", import.meta.url);
+
+export const PREMATCH_PAGE_FILES = [
+  "prematch-sport.json",
+  "prematch-country.json",
+  "prematch-league.json",
+  "prematch-top-leagues.json",
+  "prematch-all-leagues.json",
+] as const;
+export type PrematchPageFile = (typeof PREMATCH_PAGE_FILES)[number];
+
+export const PREMATCH_WIDGET = "SportsBookPreMatchVeltoMobileWidget";
+
+export const pageFile = (name: string): JsonObject =>
+  JSON.parse(readFileSync(new URL(name, PAGES_DIR), "utf8")) as JsonObject;
+
+/** A fresh copy of the one pre-match entry of a stand-in page, to change in a test. */
+export function prematchEntry(name: PrematchPageFile = "prematch-sport.json"): {
+  options: JsonObject;
+  content: JsonObject;
+} {
+  const grid = (pageFile(name).pageContent as { grid: Record<string, JsonObject[]> }).grid;
+  const entry = (grid["mob-app"]?.[0]?.widgets as JsonObject[] | undefined)?.find(
+    (w) => w.name === PREMATCH_WIDGET,
+  );
+  if (entry === undefined) throw new Error(`${name} holds no pre-match widget`);
+  return structuredClone({ options: entry.options as JsonObject, content: entry.content as JsonObject });
+}
