@@ -38,7 +38,7 @@ function widthStyle(width: SizeOptions, stretch: boolean): CSSProperties {
 }
 
 /** The arrow after a price change: up or down for ten seconds after the last change, none while suspended. */
-function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
+export function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
   const [direction, setDirection] = useState<BetCoefficientDirection>("none");
   const previous = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
