@@ -55,6 +55,7 @@ export {
   MISSING_ORDER,
   priceText,
 } from "./views/live-list-model";
+export { OutcomeArrowBackground } from "./views/outcome-arrow";
 export { ARROW_MS, useArrow } from "./views/outcome-widget";
 export { useGlobalText } from "./views/use-global-text";
 export { useKeptLiveData } from "./views/use-kept-live-data";

@@ -1,12 +1,17 @@
 import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { BetCoefficientDirectionArrowWidget } from "../../../app/painting/BetCoefficientDirectionArrowWidget";
 import { useFavoriteMarkets } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import type { SportsBookEventMarket, SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import { textStyleToCss } from "../../../styling";
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
-import { isSuspendedStatus, priceText, useArrow, useGlobalText } from "../../live-sportsbook";
+import {
+  isSuspendedStatus,
+  OutcomeArrowBackground,
+  priceText,
+  useArrow,
+  useGlobalText,
+} from "../../live-sportsbook";
 import {
   marketsColumns,
   type SportEventVeltoBetItemOptions,
@@ -64,13 +69,11 @@ function OutcomeCell({
           "aria-label": `${outcome.description} ${shown}`,
         }}
         backgroundBuilder={(states) => (
-          <div className="event-outcome-arrow">
-            <BetCoefficientDirectionArrowWidget
-              direction={direction}
-              upColor={item.upArrowColor(states)}
-              downColor={item.downArrowColor(states)}
-            />
-          </div>
+          <OutcomeArrowBackground
+            direction={direction}
+            upColor={item.upArrowColor(states)}
+            downColor={item.downArrowColor(states)}
+          />
         )}
         builder={(states) => (
           <div className="event-outcome-row">
