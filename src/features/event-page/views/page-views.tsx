@@ -1,13 +1,18 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { TitleElementWidget } from "../../../elements/title";
 import { diffusionSportEventTopicProvider, useLiveProvider } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import type {
   SportEventVeltoLiveElement,
+  SportEventVeltoLiveViewMode,
   SportEventVeltoPrematchElement,
   SportEventVeltoRacingElement,
 } from "../model/element";
+import type { SportEventVeltoLiveHeaderOptions } from "../model/options";
+import { SportEventVeltoLiveBannerWidget } from "./live-banner";
+import { SportEventVeltoLiveHeaderWidget, useHasModeSwitch } from "./live-header";
 import { SportEventVeltoLiveMarketsWidget, SportEventVeltoPrematchMarketsWidget } from "./market-lists";
+import { SportEventVeltoRacingBannerWidget, SportEventVeltoRacingMarketsWidget } from "./racing";
 
 /** The page's parts top to bottom, stretched across, no spacing. */
 const column = (children: ReactNode) => (
@@ -22,18 +27,40 @@ function useHasEvent(eventId: string | null): boolean {
   return value.status === "data";
 }
 
+/**
+ * The view mode, `stats` at first and kept while the view lives. While the header offers no switch (a guest,
+ * or the event's video gone) the banner shows `stats`, so it never stays on a stream it cannot leave.
+ */
+function useViewMode(eventId: string | null, options: SportEventVeltoLiveHeaderOptions) {
+  const [mode, setMode] = useState<SportEventVeltoLiveViewMode>("stats");
+  const offered = useHasModeSwitch(eventId ?? "", options);
+  return [offered ? mode : "stats", setMode] as const;
+}
+
 export function SportEventVeltoLiveElementWidget({
   element,
 }: {
   readonly element: SportEventVeltoLiveElement;
 }) {
   const { eventId, options } = element;
+  const [mode, setMode] = useViewMode(eventId, options.header);
   const hasEvent = useHasEvent(eventId);
   if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
   return (
     <ElementContainerWidget
       isVisible
-      child={column(<SportEventVeltoLiveMarketsWidget eventId={eventId} options={options.markets} />)}
+      child={column(
+        <>
+          <SportEventVeltoLiveHeaderWidget
+            eventId={eventId}
+            options={options.header}
+            mode={mode}
+            setMode={setMode}
+          />
+          <SportEventVeltoLiveBannerWidget eventId={eventId} options={options.banner} mode={mode} />
+          <SportEventVeltoLiveMarketsWidget eventId={eventId} options={options.markets} />
+        </>,
+      )}
     />
   );
 }
@@ -58,8 +85,21 @@ export function SportEventVeltoRacingElementWidget({
 }: {
   readonly element: SportEventVeltoRacingElement;
 }) {
-  const { eventId } = element;
+  const { eventId, options } = element;
+  const [mode, setMode] = useViewMode(eventId, options.header);
   const hasEvent = useHasEvent(eventId);
   if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
-  return column(null);
+  // No box of its own around the column.
+  return column(
+    <>
+      <SportEventVeltoLiveHeaderWidget
+        eventId={eventId}
+        options={options.header}
+        mode={mode}
+        setMode={setMode}
+      />
+      <SportEventVeltoRacingBannerWidget eventId={eventId} options={options.banner} mode={mode} />
+      <SportEventVeltoRacingMarketsWidget options={options.markets} eventId={eventId} />
+    </>,
+  );
 }
