@@ -20,6 +20,13 @@ import { textSliderWidget } from "./elements/text-slider/widget";
 import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { sportEventVeltoWidget } from "./features/event-page";
 import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
+import {
+  popularLeaguesWidget,
+  searchFieldWidget,
+  searchResultsWidget,
+  sportsMenuLiveVeltoWidget,
+  sportsMenuPrematchVeltoWidget,
+} from "./features/sports-menus";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget, registerRawWidget } from "./page";
 
@@ -36,3 +43,8 @@ registerElementWidget("SportEventVeltoWidget", sportEventVeltoWidget);
 registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
 registerRawWidget("CasinoGameWidget", casinoGameWidget);
 registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
+registerRawWidget("SearchFieldWidget", searchFieldWidget);
+registerRawWidget("SearchResultsWidget", searchResultsWidget);
+registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);
+registerElementWidget("SportsMenuLiveVeltoWidget", sportsMenuLiveVeltoWidget);
+registerElementWidget("SportsMenuPrematchVeltoWidget", sportsMenuPrematchVeltoWidget);
