@@ -60,6 +60,31 @@ liveTest.describe("event page", () => {
     await expect(page.getByTestId("event-mode-switch")).toHaveCount(0);
   });
 
+  const PICTURES = [
+    {
+      name: "a sport with its picture",
+      path: "/live/1/101/9001",
+      picture: /\/cdn\/sports\/football\.webp"\)$/,
+    },
+    {
+      name: "a sport without one",
+      path: "/live/5/201/9004",
+      picture: /\/_static\/move_to_cdn\/default-scoreboard-image\.jpg"\)$/,
+    },
+  ];
+  for (const { name, path, picture } of PICTURES) {
+    liveTest(`the banner's picture for ${name}; none for a guest`, async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(path);
+      const banner = page.getByTestId("event-banner");
+      await expect(banner).toBeVisible();
+      const image = () => banner.evaluate((e) => getComputedStyle(e).backgroundImage);
+      expect(await image()).toBe("none");
+      await signIn(page);
+      await expect.poll(image).toMatch(picture);
+    });
+  }
+
   liveTest("back returns to the page the event was opened from", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto("/live/1");
