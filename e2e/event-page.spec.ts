@@ -2,8 +2,7 @@ import { expect, test } from "./fixtures";
 
 /**
  * The stand-in's event pages: each English route pattern loads its page file (the Spanish patterns share the
- * route ids, so they name the same files). The event page kind
- * draws once its view is registered; until then these check that the routes reach their files.
+ * route ids, so they name the same files).
  */
 const ROUTES: readonly [string, string][] = [
   ["/live/football/premier-league/1001", "event-live.json"],

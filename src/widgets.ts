@@ -18,6 +18,7 @@ import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
 import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
+import { sportEventVeltoWidget } from "./features/event-page";
 import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
 import {
   popularLeaguesWidget,
@@ -38,6 +39,7 @@ registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
 registerElementWidget("ItemsWidget", itemsWidget);
 registerElementWidget("DropdownWidget", dropdownWidget);
 registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVeltoWidget);
+registerElementWidget("SportEventVeltoWidget", sportEventVeltoWidget);
 registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
 registerRawWidget("CasinoGameWidget", casinoGameWidget);
 registerRawWidget("CasinoMenuWidget", casinoMenuWidget);

@@ -297,7 +297,7 @@ export class BoardScenario {
       });
       for (const [index, o] of s.outcomes.entries()) topics.push(this.outcome(e, index, o.title));
     }
-    for (const race of RACES) topics.push(this.race(race));
+    for (const race of RACES) topics.push(this.race(race), ...this.raceMarkets(race));
     return topics;
   }
 
@@ -323,6 +323,30 @@ export class BoardScenario {
       order: r.order,
       leagueOrder: 701,
     };
+  }
+
+  /** The first race's markets: each-way terms on two of them. */
+  private raceMarkets(r: RaceSeed): Topic[] {
+    if (r.order !== 1) return [];
+    const markets = [
+      { id: `${r.eventId}01`, name: "Win or Each Way", place: "1/4 odds, places 1-2-3" },
+      { id: `${r.eventId}02`, name: "Place Only", place: "1/5 odds, places 1-2" },
+      { id: `${r.eventId}03`, name: "Forecast", place: null },
+    ];
+    return markets.map((m, i) => ({
+      topic: `${this.eventName({ sportId: RACING_SPORT.liveId, eventId: r.eventId })}/Markets/${m.id}`,
+      __topic: "SPORT_MARKETS",
+      id: m.id,
+      marketId: m.id,
+      eventId: r.eventId,
+      sportId: RACING_SPORT.liveId,
+      marketName: m.name,
+      marketPeriod: "Race",
+      status: "open",
+      typeId: 900 + i,
+      order: i + 1,
+      ...(m.place === null ? {} : { place: m.place }),
+    }));
   }
 
   private clock(e: BoardState): Topic {

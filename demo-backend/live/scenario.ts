@@ -244,6 +244,8 @@ export class LiveScenario {
           sportId: s.sportId,
           marketName: m.name,
           marketNameLocales: { en_GB: m.name },
+          marketPeriod: "Full time",
+          marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
           status: m.status,
           typeId: order === 0 ? 120 : 26,
           order: order + 1,

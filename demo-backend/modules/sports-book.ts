@@ -261,7 +261,14 @@ const SCOREBOARD_PAGE = (
  * The client API's coupons, the content API's popular leagues and favourite events, and the outside scoreboard
  * service's mapped-events lists and pages.
  */
+/** The event banners' picture for a sport without its own. */
+const DEFAULT_SCOREBOARD_IMAGE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="412" height="200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0b3d2e"/><stop offset="1" stop-color="#1e7a4f"/></linearGradient></defs><rect width="412" height="200" fill="url(#g)"/></svg>';
+
 export function registerSportsBook(app: FastifyInstance): void {
+  app.get("/_static/move_to_cdn/default-scoreboard-image.jpg", async (_request, reply) =>
+    reply.type("image/svg+xml").send(DEFAULT_SCOREBOARD_IMAGE),
+  );
   app.get<{ Querystring: CouponsQuery }>("/__client-api/coupons", async (request) => coupons(request.query));
   app.get("/content-api/popular-leagues", async () => POPULAR_LEAGUES);
 

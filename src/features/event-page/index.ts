@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { failedAt } from "../../app/utils/json-fields";
 import type { JsonObject } from "../../app/utils/json-read";
-import type { ElementWidgetFeature } from "../../page";
+import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
 import { toSportEventVeltoElement } from "./convert/content";
 import { toPlacementInput, toSportEventVeltoOptions } from "./convert/options";
 import type { SportEventVeltoElement } from "./model/element";
@@ -32,10 +32,11 @@ const under =
     }
   };
 
-/** "SportEventVeltoWidget" without its view: the view is added where the kind is registered. */
-export const sportEventVeltoWidget: Omit<
-  ElementWidgetFeature<SportEventVeltoOptionsDto, SportEventVeltoContentDto, SportEventVeltoElement>,
-  "View"
+/** "SportEventVeltoWidget": one sport event as a live, pre-match or racing page. */
+export const sportEventVeltoWidget: ElementWidgetFeature<
+  SportEventVeltoOptionsDto,
+  SportEventVeltoContentDto,
+  SportEventVeltoElement
 > = {
   readOptions: under("options", SportEventVeltoOptionsDto.fromJson),
   readContent: under("content", SportEventVeltoContentDto.fromJson),
@@ -43,4 +44,5 @@ export const sportEventVeltoWidget: Omit<
   // The options are converted first, then the content given them.
   toElement: (content, options) => toSportEventVeltoElement(content, toSportEventVeltoOptions(options)),
   equals: eventPageEquals,
+  View: lazyWidgetView(() => import("./views/event-page-view")),
 };

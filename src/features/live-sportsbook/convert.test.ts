@@ -48,7 +48,7 @@ describe("the stand-in's configuration converts into the live-list element", () 
     const e = convert();
     expect(e.options).toMatchObject({
       sportIdOrSlug: null,
-      eventPageUrl: { kind: "custom", value: "/live/{sport}/{event}" },
+      eventPageUrl: { kind: "custom", value: "/live/{sport}/{league}/{event}" },
       sportPageUrl: { kind: "custom", value: "/live/{sport}" },
       sportsBookPageUrl: "/sports",
       pageType: "list",

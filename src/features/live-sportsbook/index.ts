@@ -47,3 +47,15 @@ export const sportsBookMobileLiveVeltoWidget: ElementWidgetFeature<
   equals: liveSportsbookEquals,
   View: lazyWidgetView(() => import("./views/live-list-view")),
 };
+
+// Shared with the event page's market cells.
+export {
+  isSuspendedStatus,
+  localized,
+  MISSING_ORDER,
+  priceText,
+} from "./views/live-list-model";
+export { OutcomeArrowBackground } from "./views/outcome-arrow";
+export { ARROW_MS, useArrow } from "./views/outcome-widget";
+export { useGlobalText } from "./views/use-global-text";
+export { useKeptLiveData } from "./views/use-kept-live-data";

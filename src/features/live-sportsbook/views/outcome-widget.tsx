@@ -1,6 +1,5 @@
 import { dequal } from "dequal";
 import { type CSSProperties, type MouseEvent, memo, useEffect, useRef, useState } from "react";
-import { BetCoefficientDirectionArrowWidget } from "../../../app/painting/BetCoefficientDirectionArrowWidget";
 import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { useLiveLanguage } from "../../../live";
@@ -16,6 +15,7 @@ import {
   outcomeTitle,
   priceText,
 } from "./live-list-model";
+import { OutcomeArrowBackground } from "./outcome-arrow";
 
 /** How long the price-change arrow stays after the last change. */
 export const ARROW_MS = 10_000;
@@ -38,7 +38,7 @@ function widthStyle(width: SizeOptions, stretch: boolean): CSSProperties {
 }
 
 /** The arrow after a price change: up or down for ten seconds after the last change, none while suspended. */
-function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
+export function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
   const [direction, setDirection] = useState<BetCoefficientDirection>("none");
   const previous = useRef<number | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -109,13 +109,11 @@ export function OutcomeView({ outcome, item, short, home, away, stretch }: Outco
         role="button"
         aria={{ "aria-pressed": selected, "aria-disabled": disabled, "aria-label": `${label} ${shownPrice}` }}
         backgroundBuilder={(states: InteractionStates) => (
-          <div className="live-outcome-arrow">
-            <BetCoefficientDirectionArrowWidget
-              direction={direction}
-              upColor={item.upArrowColor(states)}
-              downColor={item.downArrowColor(states)}
-            />
-          </div>
+          <OutcomeArrowBackground
+            direction={direction}
+            upColor={item.upArrowColor(states)}
+            downColor={item.downArrowColor(states)}
+          />
         )}
         builder={(states) => (
           <div className="live-column" style={{ alignItems: "center", justifyContent: "center" }}>

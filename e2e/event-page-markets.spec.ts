@@ -1,0 +1,145 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// The event page's markets on the stand-in's live and pre-match event pages: live prices, arrows, suspended
+// outcomes and markets, the bet slip and the pins.
+
+const PREFIX = "demo/sportsbook/";
+const LIVE = "/live/1/101/9001";
+const market = (page: Page, id: string) => page.locator(`[data-market-id="${id}"]`);
+const cell = (page: Page, id: string) => page.locator(`[data-outcome-id="${id}"]`);
+const outcomeTopic = (marketId: string, outcomeId: string, data: Record<string, unknown>) =>
+  topicMessage({ topic: `${PREFIX}Sports/1/9001/Markets/${marketId}/Selections/9001/${outcomeId}`, ...data });
+const marketTopic = (marketId: string, data: Record<string, unknown>) =>
+  topicMessage({ topic: `${PREFIX}Sports/1/9001/Markets/${marketId}`, ...data });
+
+liveTest.describe("event page markets", () => {
+  liveTest("the live page lists the event's markets with their prices", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto(LIVE);
+    await expect(page.getByTestId("event-market-name")).toHaveText([
+      "Match Result - Full time",
+      "Total Goals 2.5 - Full time",
+    ]);
+    await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.80", "3.40", "2.60"]);
+  });
+
+  liveTest(
+    "prices move the arrow and the up and down looks; only the changed cell repaints",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.clock.install();
+      await page.goto(LIVE);
+      const home = cell(page, "9001010");
+      await expect(home.getByTestId("event-price")).toHaveText("1.80");
+      await page.clock.pauseAt(new Date(Date.now() + 2_000));
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+      await expect(home.getByTestId("event-price")).toHaveText("2.10");
+      await page.clock.runFor(10_100);
+      await expect(home).toHaveAttribute("data-direction", "none");
+      const plain = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
+
+      // Record mutations from here on, inside and outside the changed cell.
+      await page.evaluate(() => {
+        const w = window as unknown as { __outside: number; __inside: number };
+        w.__outside = 0;
+        w.__inside = 0;
+        const target = document.querySelector('[data-outcome-id="9001010"]');
+        new MutationObserver((records) => {
+          for (const r of records) {
+            if (target?.contains(r.target)) w.__inside++;
+            else if ((r.target as Element).closest?.("[data-testid=event-markets]")) w.__outside++;
+          }
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      });
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.25 }));
+      await expect(home.getByTestId("event-price")).toHaveText("2.25");
+      await expect(home).toHaveAttribute("data-direction", "up");
+      await expect(home.locator("svg")).toHaveCount(1);
+      const up = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
+      expect(up).not.toBe(plain);
+      const counts = await page.evaluate(() => {
+        const w = window as unknown as { __outside: number; __inside: number };
+        return { __outside: w.__outside, __inside: w.__inside };
+      });
+      expect(counts.__inside).toBeGreaterThan(0);
+      expect(counts.__outside).toBe(0);
+
+      await page.clock.runFor(4_000);
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.05 }));
+      await expect(home).toHaveAttribute("data-direction", "down");
+      const down = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
+      expect(down).not.toBe(up);
+      await page.clock.runFor(9_900);
+      await expect(home).toHaveAttribute("data-direction", "down");
+      await page.clock.runFor(200);
+      await expect(home).toHaveAttribute("data-direction", "none");
+    },
+  );
+
+  const SUSPENDED: readonly {
+    name: string;
+    push: ReturnType<typeof topicMessage>;
+    ids: readonly string[];
+  }[] = [
+    {
+      name: "a SUSPENDED outcome",
+      push: outcomeTopic("900101", "9001011", { status: "SUSPENDED", price: 3.6 }),
+      ids: ["9001011"],
+    },
+    {
+      name: "a suspended market",
+      push: marketTopic("900101", { status: "suspended" }),
+      ids: ["9001010", "9001011", "9001012"],
+    },
+  ];
+  for (const { name, push, ids } of SUSPENDED) {
+    liveTest(`${name}: cells disabled, no arrow, taps leave the slip alone`, async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(LIVE);
+      await expect(cell(page, ids[0]!).getByTestId("event-price")).toHaveText(/\d\.\d\d/);
+      await live.push(outcomeTopic("900101", ids[0]!, { price: 3.9 }));
+      await expect(cell(page, ids[0]!)).toHaveAttribute("data-direction", "up");
+      await live.push(push);
+      for (const id of ids) {
+        const button = cell(page, id).getByRole("button");
+        await expect(button).toHaveAttribute("aria-disabled", "true");
+        await expect(cell(page, id)).toHaveAttribute("data-direction", "none");
+        // The cell itself: a player's tap lands there whatever the button says.
+        await cell(page, id).tap();
+        await expect(button).toHaveAttribute("aria-pressed", "false");
+      }
+      // The other market stays open.
+      await expect(cell(page, "9001023").getByRole("button")).toHaveAttribute("aria-disabled", "false");
+    });
+  }
+
+  liveTest("a tap selects, a reload keeps it, a second tap removes it", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto(LIVE);
+    const button = () => cell(page, "9001012").getByRole("button");
+    await expect(button()).toHaveAttribute("aria-pressed", "false");
+    await button().tap();
+    await expect(button()).toHaveAttribute("aria-pressed", "true");
+    await page.reload();
+    await expect(button()).toHaveAttribute("aria-pressed", "true");
+    await button().tap();
+    await expect(button()).toHaveAttribute("aria-pressed", "false");
+  });
+
+  liveTest("a pin moves its market first and is kept after a reload", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto(LIVE);
+    const names = page.getByTestId("event-market-name");
+    await expect(names).toHaveText(["Match Result - Full time", "Total Goals 2.5 - Full time"]);
+    await market(page, "900102").getByTestId("event-market-pin").tap();
+    await expect(names).toHaveText(["Total Goals 2.5 - Full time", "Match Result - Full time"]);
+    await expect(market(page, "900102").getByTestId("event-market-pin")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await page.reload();
+    await expect(names).toHaveText(["Total Goals 2.5 - Full time", "Match Result - Full time"]);
+  });
+});

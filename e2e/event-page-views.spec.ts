@@ -1,0 +1,123 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// The event page's variants on the stand-in's page files: live, pre-match and racing, as a guest and signed in.
+
+const PREFIX = "demo/sportsbook/";
+const LIVE = "/live/1/101/9001";
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+}
+
+liveTest.describe("event page", () => {
+  liveTest(
+    "the live page: header, guest banner, markets; its button opens sign-in",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(LIVE);
+      await expect(page.getByTestId("event-league")).toHaveText("Football / Premier League");
+      await expect(page.getByTestId("event-market")).toHaveCount(2);
+      // A guest gets no switch, and the prompt instead of the stream or the scoreboard.
+      await expect(page.getByTestId("event-mode-switch")).toHaveCount(0);
+      const prompt = page.getByTestId("event-login-prompt");
+      await expect(prompt).toContainText("Sign in to watch the event");
+      await prompt.getByText("Log in").click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
+    },
+  );
+
+  liveTest(
+    "signed in with video: stats first, then the stream; the video gone, back to stats",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(LIVE);
+      await signIn(page);
+      const stream = page.getByTestId("event-mode-stream");
+      const stats = page.getByTestId("event-mode-stats");
+      await expect(stats).toHaveAttribute("aria-pressed", "true");
+      await expect(stream).toHaveAttribute("aria-pressed", "false");
+      await expect(page.getByTestId("live-stream")).toHaveCount(0);
+      await stream.click();
+      await expect(stream).toHaveAttribute("aria-pressed", "true");
+      await expect(page.getByTestId("live-stream")).toBeVisible();
+
+      // The video gone: the switch goes and the banner falls back to the statistics.
+      await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, hasVideoStream: false }));
+      await expect(page.getByTestId("event-mode-switch")).toHaveCount(0);
+      await expect(page.getByTestId("live-stream")).toHaveCount(0);
+      await expect(page.getByTestId("event-banner")).toHaveClass(/event-banner-stats/);
+    },
+  );
+
+  liveTest("an event without video offers no switch", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto("/live/1/101/9002");
+    await signIn(page);
+    await expect(page.getByTestId("event-market")).toHaveCount(2);
+    await expect(page.getByTestId("event-mode-switch")).toHaveCount(0);
+  });
+
+  const PICTURES = [
+    {
+      name: "a sport with its picture",
+      path: "/live/1/101/9001",
+      picture: /\/cdn\/sports\/football\.webp"\)$/,
+    },
+    {
+      name: "a sport without one",
+      path: "/live/5/201/9004",
+      picture: /\/_static\/move_to_cdn\/default-scoreboard-image\.jpg"\)$/,
+    },
+  ];
+  for (const { name, path, picture } of PICTURES) {
+    liveTest(`the banner's picture for ${name}; none for a guest`, async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(path);
+      const banner = page.getByTestId("event-banner");
+      await expect(banner).toBeVisible();
+      const image = () => banner.evaluate((e) => getComputedStyle(e).backgroundImage);
+      expect(await image()).toBe("none");
+      await signIn(page);
+      await expect.poll(image).toMatch(picture);
+    });
+  }
+
+  liveTest("back returns to the page the event was opened from", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto("/live/1");
+    await page.locator('[data-event-id="9001"]').getByTestId("live-event-header").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/101/9001");
+    await expect(page.getByTestId("event-market")).toHaveCount(2);
+    await page.getByTestId("event-back").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/1");
+  });
+
+  liveTest("a pre-match page draws its markets from one coupons request", async ({ page, backend }) => {
+    await page.goto("/event/8101");
+    await expect(page.getByTestId("event-market").first()).toBeVisible();
+    const coupons = await backend.requests("/__client-api/coupons");
+    expect(coupons.filter((r) => r.query.eventId === "8101")).toHaveLength(1);
+  });
+
+  liveTest(
+    "racing: one card per market, each-way terms where the market has them",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/racing/9701");
+      const cards = page.getByTestId("event-racing-card");
+      await expect(cards).toHaveCount(3);
+      await expect(cards.first()).toContainText("13:30 Race 1");
+      await expect(cards.getByText(/^Each way terms: /)).toHaveText([
+        "Each way terms: 1/4 odds, places 1-2-3",
+        "Each way terms: 1/5 odds, places 1-2",
+      ]);
+      // A guest sees the prompt; a player the start-soon text.
+      await expect(page.getByTestId("event-login-prompt")).toBeVisible();
+      await signIn(page);
+      await expect(page.getByTestId("event-banner")).toContainText("The race starts soon");
+    },
+  );
+});

@@ -1,0 +1,138 @@
+import { useMemo } from "react";
+import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { useAppNavigator } from "../../../app/navigation/app-navigator";
+import { IconWidget } from "../../../elements/icons";
+import {
+  diffusionSportEventTopicProvider,
+  type SportEventDiffusionTopic,
+  useIdToLiveSport,
+  useLiveLanguage,
+  useLiveProvider,
+} from "../../../live";
+import type { Sport } from "../../../live/reference";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
+import { IconOptions, textStyleToCss } from "../../../styling";
+import { localized } from "../../live-sportsbook";
+import type { SportEventVeltoLiveViewMode } from "../model/element";
+import type { SportEventVeltoLiveHeaderOptions } from "../model/options";
+
+const FALLBACK_ICON = IconifyIcon.mynaui("box");
+
+/** The event's topic while it has one. */
+export function useEventTopic(eventId: string): SportEventDiffusionTopic | null {
+  const value = useLiveProvider(useMemo(() => diffusionSportEventTopicProvider(eventId), [eventId]));
+  return value.status === "data" ? value.value : null;
+}
+
+/** The live sport of the event's topic; null while either is not known. */
+export function useEventSport(eventId: string): Sport | null {
+  const event = useEventTopic(eventId);
+  const sports = useIdToLiveSport();
+  const sportId = event?.sportId ?? null;
+  return sports.status === "data" && sportId !== null ? (sports.value.get(sportId) ?? null) : null;
+}
+
+/** Whether the header offers the stream and statistics switch: signed in, and the event has a video stream. */
+export function useHasModeSwitch(eventId: string, options: SportEventVeltoLiveHeaderOptions): boolean {
+  const signedIn = useIsSignedIn();
+  const event = useEventTopic(eventId);
+  return event !== null && signedIn && event.hasVideoStream && options.modeSwitch.active;
+}
+
+const MODES: readonly SportEventVeltoLiveViewMode[] = ["stream", "stats"];
+
+/** Back button, the sport and league line, and the stream and statistics switch. */
+export function SportEventVeltoLiveHeaderWidget({
+  eventId,
+  options,
+  mode,
+  setMode,
+}: {
+  readonly eventId: string;
+  readonly options: SportEventVeltoLiveHeaderOptions;
+  readonly mode: SportEventVeltoLiveViewMode;
+  readonly setMode: (mode: SportEventVeltoLiveViewMode) => void;
+}) {
+  const navigator = useAppNavigator();
+  const language = useLiveLanguage();
+  const event = useEventTopic(eventId);
+  const sport = useEventSport(eventId);
+  const showSwitch = useHasModeSwitch(eventId, options);
+  const leagueName = useMemo(
+    () => (event === null ? null : localized(event.languageToLeagueName, event.defaultLeagueName, language)),
+    [event, language],
+  );
+  const { backButton, leagueName: line, modeSwitch, gap } = options;
+  const icon = useMemo(() => {
+    const all = IconOptions.allStates({ value: sport?.icon ?? FALLBACK_ICON });
+    return IconOptions.merge(line.icon, all);
+  }, [sport, line.icon]);
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="event-header"
+      child={
+        <div className="event-header-row">
+          <ElementContainerWidget
+            isVisible={backButton.active}
+            containerStyle={backButton.containerStyle}
+            onTap={navigator.pop}
+            role="button"
+            testId="event-back"
+            aria={{ "aria-label": "back" }}
+            builder={(states) => IconWidget.fromOptions(backButton.icon, { states })}
+          />
+          {backButton.active && line.active ? <div style={{ width: gap, flex: "none" }} /> : null}
+          <div className="event-header-line">
+            <ElementContainerWidget
+              isVisible={line.active}
+              containerStyle={line.containerStyle}
+              builder={(states) => (
+                <div className="event-header-league" style={{ gap: line.gap }}>
+                  {IconWidget.fromOptions(icon, { states })}
+                  <span
+                    className={`${DEFAULT_TEXT_CLASS} event-ellipsis`}
+                    data-testid="event-league"
+                    style={textStyleToCss(line.containerStyle.textStyle, states)}
+                  >
+                    {`${sport?.name ?? ""} / ${leagueName ?? ""}`}
+                  </span>
+                </div>
+              )}
+            />
+          </div>
+          {showSwitch && line.active ? <div style={{ width: gap, flex: "none" }} /> : null}
+          <ElementContainerWidget
+            isVisible={showSwitch}
+            testId="event-mode-switch"
+            child={
+              <div className="event-header-switch">
+                {MODES.map((item) => (
+                  <ElementContainerWidget
+                    key={item}
+                    isVisible
+                    containerStyle={modeSwitch.itemContainerStyle}
+                    isSelected={mode === item}
+                    onTap={() => setMode(item)}
+                    role="button"
+                    testId={`event-mode-${item}`}
+                    aria={{ "aria-pressed": mode === item, "aria-label": item }}
+                    builder={(states) =>
+                      IconWidget.fromOptions(
+                        item === "stream" ? modeSwitch.streamIcon : modeSwitch.statsIcon,
+                        {
+                          states,
+                        },
+                      )
+                    }
+                  />
+                ))}
+              </div>
+            }
+          />
+        </div>
+      }
+    />
+  );
+}

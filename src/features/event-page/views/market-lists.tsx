@@ -1,0 +1,85 @@
+import { dequal } from "dequal";
+import { useMemo, useRef } from "react";
+import { useFavoriteMarkets } from "../../../data/favorites";
+import {
+  diffusionSportEventMarketTopicsProvider,
+  diffusionSportEventOutcomeTopicsProvider,
+  type SportMarketDiffusionTopic,
+  type SportOutcomesDiffusionTopic,
+  useLiveLanguage,
+  useLiveProvider,
+} from "../../../live";
+import { type SportsBookEventMarket, useSportsBookEvent } from "../../../live/sports-book";
+import { useKeptLiveData } from "../../live-sportsbook";
+import type { SportEventVeltoMarketsOptions } from "../model/options";
+import { SportEventVeltoMarketsWidget } from "./markets-grid";
+import { liveMarkets, pinnedFirst } from "./markets-model";
+
+const NO_MARKETS: ReadonlyMap<string, SportMarketDiffusionTopic> = new Map();
+const NO_OUTCOMES: ReadonlyMap<string, SportOutcomesDiffusionTopic> = new Map();
+
+/** Keeps the earlier market and outcome records where equal, so memoised cards and cells skip a redraw. */
+function useReusedMarkets(markets: readonly SportsBookEventMarket[]): readonly SportsBookEventMarket[] {
+  const previous = useRef(new Map<string, SportsBookEventMarket>());
+  return useMemo(() => {
+    const before = previous.current;
+    const next = markets.map((market) => {
+      const old = before.get(market.id);
+      if (old === undefined) return market;
+      if (dequal(old, market)) return old;
+      const oldOutcomes = new Map(old.outcomes.map((o) => [o.id, o]));
+      const outcomes = market.outcomes.map((o) => {
+        const kept = oldOutcomes.get(o.id);
+        return kept !== undefined && dequal(kept, o) ? kept : o;
+      });
+      return { ...market, outcomes: dequal(outcomes, old.outcomes) ? old.outcomes : outcomes };
+    });
+    previous.current = new Map(next.map((m) => [m.id, m]));
+    return next;
+  }, [markets]);
+}
+
+/** The live page's markets from the event's market and outcome topics, pinned first. */
+export function SportEventVeltoLiveMarketsWidget({
+  eventId,
+  options,
+}: {
+  readonly eventId: string;
+  readonly options: SportEventVeltoMarketsOptions;
+}) {
+  const language = useLiveLanguage();
+  const pinned = useFavoriteMarkets().markets;
+  const providers = useMemo(() => {
+    const ids = new Set([eventId]);
+    return {
+      markets: diffusionSportEventMarketTopicsProvider(ids),
+      outcomes: diffusionSportEventOutcomeTopicsProvider(ids),
+    };
+  }, [eventId]);
+  const marketTopics = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
+  const outcomeTopics = useKeptLiveData(useLiveProvider(providers.outcomes)) ?? NO_OUTCOMES;
+  const markets = useMemo(
+    () => liveMarkets(marketTopics, outcomeTopics, language, pinned),
+    [marketTopics, outcomeTopics, language, pinned],
+  );
+  return <SportEventVeltoMarketsWidget markets={useReusedMarkets(markets)} options={options} />;
+}
+
+const NONE: readonly SportsBookEventMarket[] = [];
+
+/** The pre-match page's markets as the event gives them, pinned first; none while it loads or fails. */
+export function SportEventVeltoPrematchMarketsWidget({
+  eventId,
+  options,
+}: {
+  readonly eventId: string;
+  readonly options: SportEventVeltoMarketsOptions;
+}) {
+  const event = useSportsBookEvent(eventId).data;
+  const pinned = useFavoriteMarkets().markets;
+  const markets = useMemo(
+    () => (event === undefined ? NONE : pinnedFirst(event.markets, pinned)),
+    [event, pinned],
+  );
+  return <SportEventVeltoMarketsWidget markets={markets} options={options} />;
+}

@@ -1,0 +1,295 @@
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { useFavoriteMarkets } from "../../../data/favorites";
+import { IconWidget } from "../../../elements/icons";
+import type { SportsBookEventMarket, SportsBookEventMarketOutcome } from "../../../live/sports-book";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import { textStyleToCss } from "../../../styling";
+import { useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
+import {
+  isSuspendedStatus,
+  OutcomeArrowBackground,
+  priceText,
+  useArrow,
+  useGlobalText,
+} from "../../live-sportsbook";
+import {
+  marketsColumns,
+  type SportEventVeltoBetItemOptions,
+  type SportEventVeltoMarketsCardOptions,
+  type SportEventVeltoMarketsOptions,
+} from "../model/options";
+import { isSuspendedMarket, outcomeCells } from "./markets-model";
+import "./event-page.css";
+
+const gapOf = (gap: number): number => Math.max(0, gap);
+
+/**
+ * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
+ * suspended too: drawn disabled, taps ignored, no arrow.
+ */
+function OutcomeCell({
+  outcome,
+  item,
+  marketSuspended,
+}: {
+  readonly outcome: SportsBookEventMarketOutcome;
+  readonly item: SportEventVeltoBetItemOptions;
+  readonly marketSuspended: boolean;
+}) {
+  const suspended = marketSuspended || isSuspendedStatus(outcome.status);
+  const selected = useIsOutcomeSelected(outcome.id);
+  const betSlip = useBetSlipOutcomes();
+  const direction = useArrow(outcome.price, suspended);
+  const look = useMemo(() => {
+    if (direction === "up")
+      return { box: item.upContainerStyle, name: item.upNameTextStyle, coef: item.upCoefTextStyle };
+    if (direction === "down")
+      return { box: item.downContainerStyle, name: item.downNameTextStyle, coef: item.downCoefTextStyle };
+    return { box: item.containerStyle, name: item.nameTextStyle, coef: item.coefTextStyle };
+  }, [direction, item]);
+  const shown = priceText(outcome.price);
+  const tap = suspended ? null : () => void betSlip.toggle(outcome.id, outcome.price);
+  return (
+    <div
+      className="event-outcome"
+      data-testid="event-outcome"
+      data-outcome-id={outcome.id}
+      data-direction={direction}
+    >
+      <ElementContainerWidget
+        isVisible
+        containerStyle={look.box}
+        onTap={tap}
+        isDisabled={suspended}
+        isSelected={selected}
+        role="button"
+        aria={{
+          "aria-pressed": selected,
+          "aria-disabled": suspended,
+          "aria-label": `${outcome.description} ${shown}`,
+        }}
+        backgroundBuilder={(states) => (
+          <OutcomeArrowBackground
+            direction={direction}
+            upColor={item.upArrowColor(states)}
+            downColor={item.downArrowColor(states)}
+          />
+        )}
+        builder={(states) => (
+          <div className="event-outcome-row">
+            <span className="event-ellipsis" style={textStyleToCss(look.name, states)}>
+              {outcome.description}
+            </span>
+            <span data-testid="event-price" style={textStyleToCss(look.coef, states)}>
+              {shown}
+            </span>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+/** Redrawn only when its own outcome (by value) or look changes. */
+const SportEventVeltoMarketsCardOutcomeWidget = memo(OutcomeCell);
+
+/** The pin: selected while the market is pinned; reads only its own market's pin. */
+function Pin({
+  marketId,
+  options,
+}: {
+  readonly marketId: string;
+  readonly options: SportEventVeltoMarketsCardOptions;
+}) {
+  const favorites = useFavoriteMarkets();
+  const pinned = favorites.markets.includes(marketId);
+  return (
+    <ElementContainerWidget
+      isVisible={options.pinActive}
+      containerStyle={options.pinContainerStyle}
+      isSelected={pinned}
+      onTap={() => void favorites.toggle(marketId)}
+      role="button"
+      testId="event-market-pin"
+      aria={{ "aria-pressed": pinned, "aria-label": "pin" }}
+      builder={(states) => IconWidget.fromOptions(options.pinIcon, { states })}
+    />
+  );
+}
+
+function MarketCard({
+  market,
+  options,
+}: {
+  readonly market: SportsBookEventMarket;
+  readonly options: SportEventVeltoMarketsCardOptions;
+}) {
+  const suspendedText = useGlobalText("global", "suspended");
+  const suspended = isSuspendedMarket(market);
+  const { columns, cells } = useMemo(() => outcomeCells(market.outcomes), [market.outcomes]);
+  const name = (
+    <ElementContainerWidget
+      key="name"
+      isVisible={options.nameActive}
+      containerStyle={options.nameContainerStyle}
+      className="event-market-name"
+      child={
+        <span className={`${DEFAULT_TEXT_CLASS} event-ellipsis`} data-testid="event-market-name">
+          {`${market.description} - ${market.period.description}`}
+        </span>
+      }
+    />
+  );
+  const status = suspended ? (
+    <ElementContainerWidget
+      key="status"
+      isVisible={options.statusActive}
+      containerStyle={options.statusContainerStyle}
+      testId="event-market-suspended"
+      child={<span className={DEFAULT_TEXT_CLASS}>{suspendedText}</span>}
+    />
+  ) : null;
+  const items: ReactNode[] = options.layout === 1 ? [status, name] : [name, status];
+  const { betItems } = options;
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="event-market"
+      child={
+        <div className="event-column">
+          <div className="event-market-header" style={{ paddingBottom: gapOf(options.gap) }}>
+            <div
+              className="event-market-title"
+              style={{ justifyContent: options.layout === 3 ? "space-between" : "flex-start" }}
+            >
+              {items}
+            </div>
+            <Pin marketId={market.id} options={options} />
+          </div>
+          <ElementContainerWidget
+            isVisible={betItems.active}
+            child={
+              <div
+                className="event-outcome-grid"
+                style={{
+                  gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+                  gap: gapOf(betItems.gap),
+                }}
+              >
+                {cells.map((outcome) => (
+                  <SportEventVeltoMarketsCardOutcomeWidget
+                    key={outcome.id}
+                    outcome={outcome}
+                    item={betItems.item}
+                    marketSuspended={suspended}
+                  />
+                ))}
+              </div>
+            }
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** Redrawn only when its market record or look changes; the live list keeps equal records. */
+const SportEventVeltoMarketsCardWidget = memo(MarketCard);
+
+/** Each card into the shortest column by measured height; cards not yet measured count as 0. */
+function masonry(ids: readonly string[], heights: ReadonlyMap<string, number>, columns: number): string[][] {
+  const out: string[][] = Array.from({ length: columns }, () => []);
+  const sums: number[] = new Array<number>(columns).fill(0);
+  for (const id of ids) {
+    let shortest = 0;
+    for (let c = 1; c < columns; c++) if (sums[c]! < sums[shortest]!) shortest = c;
+    out[shortest]!.push(id);
+    sums[shortest]! += heights.get(id) ?? 0;
+  }
+  return out;
+}
+
+function useCardHeights(): {
+  readonly heights: ReadonlyMap<string, number>;
+  readonly measure: (id: string) => (node: HTMLDivElement | null) => void;
+} {
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
+  const observer = useRef<ResizeObserver | null>(null);
+  const nodes = useRef(new Map<string, HTMLDivElement>());
+  useEffect(() => {
+    const o = new ResizeObserver((entries) => {
+      setHeights((before) => {
+        let next: Map<string, number> | null = null;
+        for (const entry of entries) {
+          const id = (entry.target as HTMLElement).dataset.marketId ?? "";
+          const h = entry.contentRect.height;
+          if (before.get(id) === h) continue;
+          next ??= new Map(before);
+          next.set(id, h);
+        }
+        return next ?? before;
+      });
+    });
+    observer.current = o;
+    for (const node of nodes.current.values()) o.observe(node);
+    return () => o.disconnect();
+  }, []);
+  const measure = useMemo(() => {
+    const refs = new Map<string, (node: HTMLDivElement | null) => void>();
+    return (id: string) => {
+      let ref = refs.get(id);
+      if (ref === undefined) {
+        ref = (node) => {
+          const old = nodes.current.get(id);
+          if (old !== undefined) observer.current?.unobserve(old);
+          nodes.current.delete(id);
+          if (node !== null) {
+            nodes.current.set(id, node);
+            observer.current?.observe(node);
+          }
+        };
+        refs.set(id, ref);
+      }
+      return ref;
+    };
+  }, []);
+  return { heights, measure };
+}
+
+/** The markets in max(layout, 1) masonry columns (no more columns than cards), below them a `gap` padding. */
+export function SportEventVeltoMarketsWidget({
+  markets,
+  options,
+}: {
+  readonly markets: readonly SportsBookEventMarket[];
+  readonly options: SportEventVeltoMarketsOptions;
+}) {
+  const { heights, measure } = useCardHeights();
+  const gap = gapOf(options.gap);
+  // A huge layout draws at most one column per card.
+  const columns = Math.max(1, Math.min(marketsColumns(options), markets.length));
+  const byId = useMemo(() => new Map(markets.map((m) => [m.id, m])), [markets]);
+  const placed = useMemo(() => masonry([...byId.keys()], heights, columns), [byId, heights, columns]);
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="event-markets"
+      child={
+        <div className="event-masonry" style={{ gap, paddingBottom: gap }}>
+          {placed.map((ids, c) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+            <div key={c} className="event-column" style={{ gap, flex: "1 1 0", minWidth: 0 }}>
+              {ids.map((id) => (
+                <div key={id} ref={measure(id)} data-market-id={id}>
+                  <SportEventVeltoMarketsCardWidget market={byId.get(id)!} options={options.card} />
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}

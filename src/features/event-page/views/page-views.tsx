@@ -1,0 +1,105 @@
+import { type ReactNode, useState } from "react";
+import { TitleElementWidget } from "../../../elements/title";
+import { diffusionSportEventTopicProvider, useLiveProvider } from "../../../live";
+import { ElementContainerWidget } from "../../../page";
+import type {
+  SportEventVeltoLiveElement,
+  SportEventVeltoLiveViewMode,
+  SportEventVeltoPrematchElement,
+  SportEventVeltoRacingElement,
+} from "../model/element";
+import type { SportEventVeltoLiveHeaderOptions } from "../model/options";
+import { SportEventVeltoLiveBannerWidget } from "./live-banner";
+import { SportEventVeltoLiveHeaderWidget, useHasModeSwitch } from "./live-header";
+import { SportEventVeltoLiveMarketsWidget, SportEventVeltoPrematchMarketsWidget } from "./market-lists";
+import { SportEventVeltoRacingBannerWidget, SportEventVeltoRacingMarketsWidget } from "./racing";
+
+/** The page's parts top to bottom, stretched across, no spacing. */
+const column = (children: ReactNode) => (
+  <div className="event-page-column" data-testid="event-page">
+    {children}
+  </div>
+);
+
+/** Whether the event's topic has delivered the event; live and racing pages wait for it. A missing id watches nothing. */
+function useHasEvent(eventId: string | null): boolean {
+  const value = useLiveProvider(eventId === null ? null : diffusionSportEventTopicProvider(eventId));
+  return value.status === "data";
+}
+
+/**
+ * The view mode, `stats` at first and kept while the view lives. While the header offers no switch (a guest,
+ * or the event's video gone) the banner shows `stats`, so it never stays on a stream it cannot leave.
+ */
+function useViewMode(eventId: string | null, options: SportEventVeltoLiveHeaderOptions) {
+  const [mode, setMode] = useState<SportEventVeltoLiveViewMode>("stats");
+  const offered = useHasModeSwitch(eventId ?? "", options);
+  return [offered ? mode : "stats", setMode] as const;
+}
+
+export function SportEventVeltoLiveElementWidget({
+  element,
+}: {
+  readonly element: SportEventVeltoLiveElement;
+}) {
+  const { eventId, options } = element;
+  const [mode, setMode] = useViewMode(eventId, options.header);
+  const hasEvent = useHasEvent(eventId);
+  if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
+  return (
+    <ElementContainerWidget
+      isVisible
+      child={column(
+        <>
+          <SportEventVeltoLiveHeaderWidget
+            eventId={eventId}
+            options={options.header}
+            mode={mode}
+            setMode={setMode}
+          />
+          <SportEventVeltoLiveBannerWidget eventId={eventId} options={options.banner} mode={mode} />
+          <SportEventVeltoLiveMarketsWidget eventId={eventId} options={options.markets} />
+        </>,
+      )}
+    />
+  );
+}
+
+export function SportEventVeltoPrematchElementWidget({
+  element,
+}: {
+  readonly element: SportEventVeltoPrematchElement;
+}) {
+  const { eventId, options } = element;
+  if (eventId === null) return <TitleElementWidget element={element.empty} />;
+  return (
+    <ElementContainerWidget
+      isVisible
+      child={column(<SportEventVeltoPrematchMarketsWidget eventId={eventId} options={options.markets} />)}
+    />
+  );
+}
+
+export function SportEventVeltoRacingElementWidget({
+  element,
+}: {
+  readonly element: SportEventVeltoRacingElement;
+}) {
+  const { eventId, options } = element;
+  const [mode, setMode] = useViewMode(eventId, options.header);
+  const hasEvent = useHasEvent(eventId);
+  if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
+  // No box of its own around the column.
+  return column(
+    <>
+      <SportEventVeltoLiveHeaderWidget
+        eventId={eventId}
+        options={options.header}
+        mode={mode}
+        setMode={setMode}
+      />
+      <SportEventVeltoRacingBannerWidget eventId={eventId} options={options.banner} mode={mode} />
+      <SportEventVeltoRacingMarketsWidget options={options.markets} eventId={eventId} />
+    </>,
+  );
+}
