@@ -117,31 +117,50 @@ test.describe("forgot password", () => {
     expect(sent[0]?.body ?? null).toBeNull();
     expect(sent[0]?.headers["x-project-id"]).toBeTruthy();
     expect(sent[0]?.headers.authorization).toBeUndefined();
-    await page.clock.runFor(1000);
+    // From here the clock moves only as the test says, counted from the recorded request time.
+    const sentAt = await page.evaluate(() =>
+      Number(
+        Object.values(
+          JSON.parse(localStorage.getItem("prefs.forgot_password_velto_login_form_emails") ?? "{}"),
+        )[0],
+      ),
+    );
+    await page.clock.pauseAt(new Date(sentAt + 1000));
     await expect(result.getByText("Email can be sent again in 1:59 minutes")).toBeVisible();
 
-    await page.clock.runFor(29_000);
-    await result.getByRole("button", { name: "Use another address" }).click();
-    await email(page).fill("alice@example.com");
-    await submit(page, "Send reset link").click();
-    await expect(result.getByText(/Email can be sent again in 1:30 minutes/)).toBeVisible();
+    const resend = async () => {
+      await result.getByRole("button", { name: "Use another address" }).click();
+      await email(page).fill("alice@example.com");
+      await submit(page, "Send reset link").click();
+      // The submission's own steps run on the paused clock.
+      await page.clock.runFor(200);
+    };
+    await page.clock.runFor(28_800);
+    await resend();
+    await expect(result.getByText("Email can be sent again in 1:30 minutes")).toBeVisible();
     expect(await backend.requests("/platform-api/password-reset")).toHaveLength(1);
 
     await page.clock.runFor(91_000);
     await expect(result.getByText(/Email can be sent again/)).toHaveCount(0);
-    await result.getByRole("button", { name: "Use another address" }).click();
-    await email(page).fill("alice@example.com");
-    await submit(page, "Send reset link").click();
+    await resend();
     await expect(result.getByText("Check your inbox")).toBeVisible();
     await expect.poll(async () => (await backend.requests("/platform-api/password-reset")).length).toBe(2);
   });
 
   test("a refused address shows the server's message and stays on the form; back returns to sign-in", async ({
     page,
-    backend: _,
+    backend,
   }) => {
+    await backend.fault({
+      path: "/platform-api/password-reset",
+      status: 422,
+      body: JSON.stringify({
+        errors: [{ message: "Enter the e-mail address of your account" }, { message: "Second" }],
+      }),
+      contentType: "application/json",
+    });
     await openForgot(page);
-    await email(page).fill("not-an-address");
+    await email(page).fill("nobody@example.com");
     await submit(page, "Send reset link").click();
     await expect(widget(page).getByRole("alert")).toHaveText("Enter the e-mail address of your account");
     await widget(page).getByRole("button", { name: "Back to sign in" }).click();
