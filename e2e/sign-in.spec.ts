@@ -167,4 +167,28 @@ test.describe("forgot password", () => {
     await expect(widget(page).getByText("Welcome back")).toBeVisible();
     await expect(widget(page).getByRole("textbox", { name: "E-mail or username" })).toHaveValue("");
   });
+
+  test("the browser's back returns from the result to the form, then to sign-in, without leaving the page", async ({
+    page,
+    backend: _,
+  }) => {
+    await openForgot(page);
+    await email(page).fill("bruno@example.com");
+    await submit(page, "Send reset link").click();
+    await expect(widget(page).getByText("Check your inbox")).toBeVisible();
+    await page.goBack();
+    await expect(email(page)).toBeVisible();
+    await page.goBack();
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    expect(path(page)).toBe("/login");
+    // Left by its own button, forgot password leaves no entry behind.
+    await widget(page).getByRole("button", { name: "Forgot your password?" }).click();
+    await widget(page).getByRole("button", { name: "Back to sign in" }).click();
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (history.state as { forgotPasswordStep?: boolean } | null)?.forgotPasswordStep),
+      )
+      .toBeUndefined();
+  });
 });

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { AxiosError, AxiosHeaders, type AxiosInstance } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Translations } from "../../../app/translations/translations";
 import { setLogSink } from "../../../app/logging/log";
+import { Translations } from "../../../app/translations/translations";
 import { FormSubmitHandlerException } from "../../../forms";
 import { Preferences } from "../../../platform/preferences";
 import {
@@ -21,7 +21,13 @@ describe("the reset request", () => {
     ["no method", opts("/api/reset", null), `${APP}/api/reset?email=a%2Bb%40x.example`, "GET", undefined],
     ["GET, relative", opts("api/reset", "get"), `${APP}/api/reset?email=a%2Bb%40x.example`, "GET", undefined],
     ["POST", opts("/api/reset", "POST"), `${APP}/api/reset`, "POST", { email: "a+b@x.example" }],
-    ["absolute on this site", opts(`${APP}/api/reset`, "POST"), `${APP}/api/reset`, "POST", { email: "a+b@x.example" }],
+    [
+      "absolute on this site",
+      opts(`${APP}/api/reset`, "POST"),
+      `${APP}/api/reset`,
+      "POST",
+      { email: "a+b@x.example" },
+    ],
   ])("%s", (_, options, url, method, data) => {
     expect(buildForgotPasswordRequest(APP, options, "a+b@x.example")).toEqual({ url, method, data });
   });
@@ -56,7 +62,8 @@ describe("the sent e-mails store", () => {
     now = 1_700_000_000_000;
     store = new ForgotPasswordSentEmails(await Preferences.open(), () => now);
   });
-  const stored = () => JSON.parse(localStorage.getItem("prefs.forgot_password_velto_login_form_emails") ?? "null");
+  const stored = () =>
+    JSON.parse(localStorage.getItem("prefs.forgot_password_velto_login_form_emails") ?? "null");
 
   it("keeps A and B with their times; A again within 120 s keeps its first time", () => {
     store.add("a@x.example");
@@ -106,7 +113,10 @@ describe("the reset submit", () => {
     const error = await factory
       .create(opts(action, null))
       .submit(values("a@x.example"))
-      .then(() => null, (e: unknown) => e);
+      .then(
+        () => null,
+        (e: unknown) => e,
+      );
     return { error, calls };
   }
 
@@ -122,7 +132,11 @@ describe("the reset submit", () => {
     error instanceof FormSubmitHandlerException ? error.messages?.map((m) => m.message) : error;
 
   it.each([
-    ["the first server message", { errors: [{ message: "Unknown address" }, { message: "Second" }] }, ["Unknown address"]],
+    [
+      "the first server message",
+      { errors: [{ message: "Unknown address" }, { message: "Second" }] },
+      ["Unknown address"],
+    ],
     ["a first error without message", { errors: [{ code: 1 }] }, ["Bad response"]],
     ["an empty errors list", { errors: [] }, ["Bad response"]],
     ["a body that is no JSON object", "<html>", ["Bad response"]],

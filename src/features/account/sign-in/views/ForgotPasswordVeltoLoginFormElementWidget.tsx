@@ -69,6 +69,52 @@ function ForgotPasswordResultVeltoLoginFormElementWidget({
   );
 }
 
+const STEP = "forgotPasswordStep";
+
+const isStepEntry = (): boolean => {
+  const state: unknown = window.history.state;
+  return typeof state === "object" && state !== null && (state as Record<string, unknown>)[STEP] === true;
+};
+
+const pushStepEntry = (): void => {
+  const state: unknown = window.history.state;
+  window.history.pushState(
+    { ...(typeof state === "object" ? state : null), [STEP]: true },
+    "",
+    window.location.href,
+  );
+};
+
+/**
+ * While forgot password shows, one history entry of the same address lies over the page's own, so the
+ * browser's back returns from the result to the form, and from the form to sign-in, never off the page.
+ * The router sees the same entry on either side of it and keeps the page as it is.
+ */
+function useBackSteps(isResult: boolean, toForm: () => void, onBack: () => void): void {
+  const latest = useRef({ isResult, toForm, onBack });
+  latest.current = { isResult, toForm, onBack };
+  const mounted = useRef(0);
+  useEffect(() => {
+    mounted.current += 1;
+    if (!isStepEntry()) pushStepEntry();
+    const onPop = () => {
+      if (latest.current.isResult) {
+        latest.current.toForm();
+        pushStepEntry();
+      } else latest.current.onBack();
+    };
+    window.addEventListener("popstate", onPop);
+    return () => {
+      mounted.current -= 1;
+      window.removeEventListener("popstate", onPop);
+      // Left by a button: the entry goes, unless the view is drawn again at once (a remount).
+      setTimeout(() => {
+        if (mounted.current === 0 && isStepEntry()) window.history.back();
+      }, 0);
+    };
+  }, []);
+}
+
 /** Forgot password: the form, then the result with the countdown until the address may ask again. */
 export function ForgotPasswordVeltoLoginFormElementWidget({
   element,
@@ -78,6 +124,7 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
   readonly onBack: () => void;
 }) {
   const [resultFor, setResultFor] = useState<string | null>(null);
+  useBackSteps(resultFor !== null, () => setResultFor(null), onBack);
   const config = useAppConfig();
   const language = useCurrentLanguage();
   const sentEmails = useSentEmails();
