@@ -36,6 +36,14 @@ test.describe("sign-in", () => {
     appLog,
   }) => {
     await openLogin(page);
+    await expect(widget(page).getByRole("textbox", { name: "E-mail or username" })).toHaveAttribute(
+      "autocomplete",
+      "username",
+    );
+    await expect(widget(page).getByRole("textbox", { name: "Password" })).toHaveAttribute(
+      "autocomplete",
+      "current-password",
+    );
     await expectSubmitEnabled(page, false);
     await widget(page).getByRole("textbox", { name: "E-mail or username" }).fill(LOGIN);
     await expectSubmitEnabled(page, false);

@@ -151,6 +151,7 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
               element={element.formBuilder}
               handlerFactory={factory}
               buttonActionResolver={(name) => (name === FORGOT_PASSWORD_BACK_BUTTON ? onBack : null)}
+              fieldAutoComplete={(name) => (name === "email" ? "email" : undefined)}
               onSubmitted={(values) => {
                 const value = values.get("email");
                 const email = typeof value === "string" ? value : "";

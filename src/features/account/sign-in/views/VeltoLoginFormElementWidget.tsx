@@ -1,3 +1,4 @@
+import type { HTMLInputAutoCompleteAttribute } from "react";
 import { useMemo, useRef, useState } from "react";
 import { isSameOriginPath } from "../../../../app/links/link-action";
 import { useAppNavigator } from "../../../../app/navigation/app-navigator";
@@ -30,6 +31,9 @@ export function isSignInSubmitEnabled(values: FormValues, children: readonly For
     (c) => !("name" in c) || !("options" in c) || !c.options.required || !isEmpty(values.get(c.name)),
   );
 }
+
+const signInAutoComplete = (name: string): HTMLInputAutoCompleteAttribute | undefined =>
+  name === "login" || name === "email" ? "username" : name === "password" ? "current-password" : undefined;
 
 function SignInVeltoLoginFormElementWidget({
   element,
@@ -69,6 +73,7 @@ function SignInVeltoLoginFormElementWidget({
             element={element.formBuilder}
             handlerFactory={factory}
             buttonActionResolver={(name) => (name === FORGOT_PASSWORD_BUTTON ? onForgotPassword : null)}
+            fieldAutoComplete={signInAutoComplete}
             isSubmitEnabled={(_, values, children) => isSignInSubmitEnabled(values, children)}
             onSubmitted={redirect}
           />
