@@ -20,6 +20,13 @@ import { textSliderWidget } from "./elements/text-slider/widget";
 import { loginFormVeltoWidget } from "./features/account";
 import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
+import {
+  popularLeaguesWidget,
+  searchFieldWidget,
+  searchResultsWidget,
+  sportsMenuLiveVeltoWidget,
+  sportsMenuPrematchVeltoWidget,
+} from "./features/sports-menus";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget, registerRawWidget } from "./page";
 
@@ -36,3 +43,8 @@ registerElementWidget("LoginFormVeltoWidget", loginFormVeltoWidget);
 registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
 registerRawWidget("CasinoGameWidget", casinoGameWidget);
 registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
+registerRawWidget("SearchFieldWidget", searchFieldWidget);
+registerRawWidget("SearchResultsWidget", searchResultsWidget);
+registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);
+registerElementWidget("SportsMenuLiveVeltoWidget", sportsMenuLiveVeltoWidget);
+registerElementWidget("SportsMenuPrematchVeltoWidget", sportsMenuPrematchVeltoWidget);
