@@ -1,7 +1,7 @@
-import axios, { type AxiosInstance } from "axios";
 import type { AppConfig } from "../../../app/config/app-config";
 import { log } from "../../../app/logging/log";
 import type { Translations } from "../../../app/translations/translations";
+import { createProjectHttpClient } from "../../../data/http";
 import {
   type FormBuilderSubmitHandlerOptions,
   type FormSubmitHandlerFactory,
@@ -108,13 +108,15 @@ export function buildForgotPasswordRequest(
 }
 
 /** The client of the reset request: the project and the language, no session. */
-export const forgotPasswordClient = (config: AppConfig, language: string): AxiosInstance =>
-  axios.create({ headers: { "X-Project-Id": config.projectId, "Accept-Language": language } });
+export const forgotPasswordClient = (config: AppConfig, language: string): HttpClient =>
+  createProjectHttpClient(config, language);
+
+type HttpClient = ReturnType<typeof createProjectHttpClient>;
 
 const LOGGER = "ForgotPasswordFormSubmitHandlerFactory";
 
 export function forgotPasswordFormSubmitHandlerFactory(deps: {
-  readonly client: AxiosInstance;
+  readonly client: Pick<HttpClient, "request">;
   readonly appUrl: string;
   readonly sentEmails: ForgotPasswordSentEmails;
   readonly translations: () => Translations;
