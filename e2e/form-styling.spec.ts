@@ -113,3 +113,60 @@ test("with the checkbox section switched off a box keeps its default look", asyn
   await email.focus();
   await expectStyle(boxOf(email), "border-top-color", GREEN);
 });
+
+test.describe("the styled registration form", () => {
+  // The stand-in's registration form carries the complete document as its "_customFields".
+  async function openRegistration(page: Page): Promise<void> {
+    await page.goto("/harness/forms.html?form=register");
+    await expect(page.getByTestId("form-register")).toBeVisible();
+  }
+  const field = (page: Page, name: string) => page.locator(`[data-field="${name}"]`);
+
+  test("a focused field shows the active border colour", async ({ page, backend: _ }) => {
+    await openRegistration(page);
+    const email = page.getByRole("textbox", { name: "E-mail" });
+    const box = boxOf(email);
+    await expectStyle(box, "border-top-color", "rgb(199, 206, 211)");
+    await email.focus();
+    await expectStyle(box, "border-top-color", GREEN);
+    await expectStyle(box, "border-top-width", "2px");
+  });
+
+  test("an invalid field shows the error border, and its error text the error colour and size", async ({
+    page,
+    backend: _,
+  }) => {
+    await openRegistration(page);
+    await page.getByRole("button", { name: "Create account" }).tap();
+    const firstName = page.getByRole("textbox", { name: "First name" });
+    await expect(field(page, "firstName")).toHaveAttribute("data-invalid", "true");
+    await expectStyle(boxOf(firstName), "border-top-color", RED);
+    await expectStyle(boxOf(firstName), "border-left-width", "2px");
+    const message = field(page, "firstName").locator(".form-field__error");
+    await expect(message).toBeVisible();
+    await expectStyle(message, "color", RED);
+    await expectStyle(message, "font-size", "12px");
+  });
+
+  test("a ticked box shows the tick colour", async ({ page, backend: _ }) => {
+    await openRegistration(page);
+    const terms = page.getByRole("checkbox", { name: "I am over 18 and accept the terms and conditions" });
+    await expectStyle(terms, "background-color", "rgb(255, 255, 255)");
+    await terms.tap();
+    await expect(terms).toHaveAttribute("aria-checked", "true");
+    await expectStyle(terms, "background-color", GREEN);
+    await expectStyle(terms.locator("path"), "fill", "rgb(255, 255, 255)");
+  });
+
+  test("a pressed menu item shows the active fill", async ({ page, backend: _ }) => {
+    await openRegistration(page);
+    await page.getByRole("button", { name: "Country of residence" }).tap();
+    const item = page.getByRole("dialog").getByRole("button", { name: "Spain" });
+    await expectStyle(item, "background-color", "rgb(255, 255, 255)");
+    await item.hover();
+    await page.mouse.down();
+    await expect(item).toHaveAttribute("data-states", "pressed");
+    await expectStyle(item, "background-color", "rgb(227, 241, 234)");
+    await page.mouse.up();
+  });
+});

@@ -38,6 +38,14 @@ function Field({
   );
 }
 
+const CONSENTS = [
+  FormFieldItem.create("I accept the terms", "terms"),
+  FormFieldItem.create("Send me offers", "offers"),
+];
+const ODDS_FORMATS = [
+  FormFieldItem.create("Decimal", "decimal"),
+  FormFieldItem.create("Fractional", "fractional"),
+];
 const LANGUAGES = [FormFieldItem.create("English", "en"), FormFieldItem.create("Español", "es")];
 
 function StyledInputs({ styling }: { readonly styling: FormBuilderStyling }) {
@@ -68,14 +76,14 @@ function StyledInputs({ styling }: { readonly styling: FormBuilderStyling }) {
       </Field>
       <Field label="Consents" id="consents-label">
         <CheckboxElementWidget
-          element={checkboxes(styling, ["I accept the terms", "Send me offers"])}
+          element={checkboxes(styling, CONSENTS)}
           onChanged={() => {}}
           labelledBy="consents-label"
         />
       </Field>
       <Field label="Odds format" id="odds-label">
         <RadioElementWidget
-          element={radios(styling, ["Decimal", "Fractional"])}
+          element={radios(styling, ODDS_FORMATS)}
           onChanged={() => {}}
           labelledBy="odds-label"
         />

@@ -66,4 +66,16 @@ export function registerForms(app: FastifyInstance): void {
       return { ok: true, form: request.params.name };
     },
   );
+
+  // The password-reset request of the sign-in widget: the address in the query (GET) or a JSON body.
+  app.route<{ Querystring: { email?: string }; Body: Record<string, unknown> | null }>({
+    method: ["GET", "POST"],
+    url: "/platform-api/password-reset",
+    handler: async (request, reply) => {
+      const email = request.method === "GET" ? request.query.email : request.body?.email;
+      if (typeof email !== "string" || !/^[^@\s]+@[^@\s]+$/.test(email))
+        return reply.code(422).send(refuse([{ message: "Enter the e-mail address of your account" }]));
+      return { ok: true };
+    },
+  });
 }

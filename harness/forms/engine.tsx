@@ -2,11 +2,10 @@
 // from the stand-in, turned into builder children, and submitted to the stand-in's form endpoint.
 import { format } from "date-fns";
 import { type ReactNode, useEffect, useMemo, useState } from "react";
-import { type Color, HexColor } from "../../src/app/utils/color";
 import {
   FormBuilderElement,
   FormBuilderElementWidget,
-  FormBuilderStyling,
+  type FormBuilderStyling,
   FormDescriptionDto,
   FormDto,
   FormSubmitDto,
@@ -22,60 +21,13 @@ import {
   toSubmitButtonFormBuilderChild,
   toTitleFormBuilderChild,
 } from "../../src/forms";
-import {
-  BorderOptions,
-  CornerRadiusOptions,
-  FillOptions,
-  FillOptionsValue,
-  InsetOptions,
-  TextStyleOptions,
-} from "../../src/styling";
+import { FormStylingDto } from "../../src/forms/styling-schema";
 
 export type DemoFormName = "login" | "register";
 
-const hex = (text: string): Color => HexColor.fromHex(text);
-const RED = hex("#c62828");
-const GREY = hex("#8a949c");
-
-/** The look a form styling document would give these forms. */
-const styling = FormBuilderStyling.create({
-  title: {
-    text: TextStyleOptions.allStates(hex("#263238"), { fontSize: 20, decoration: new Set(["bold"]) }),
-  },
-  field: {
-    fill: FillOptions.allStates(FillOptionsValue.color(hex("#f4f6f7"))),
-    border: BorderOptions.allStates({
-      color: GREY,
-      topWidth: 1,
-      rightWidth: 1,
-      bottomWidth: 1,
-      leftWidth: 1,
-    }),
-    shadow: null,
-    padding: InsetOptions.allStates({ top: 10, bottom: 10, left: 12, right: 12 }),
-    margin: null,
-    cornerRadius: CornerRadiusOptions.allStates({ topLeft: 6, topRight: 6, bottomLeft: 6, bottomRight: 6 }),
-    valueText: TextStyleOptions.allStates(hex("#1d2327"), { fontSize: 15 }),
-    placeholderText: TextStyleOptions.allStates(GREY, { fontSize: 15 }),
-    startIconGap: 8,
-    endIconGap: null,
-    startIcon: null,
-    endIcon: null,
-  },
-  error: {
-    borderColor: RED,
-    borderWidth: 1,
-    borderStyle: null,
-    textColor: RED,
-    textFontSize: 12,
-    textFontFamily: null,
-    textDecoration: null,
-    textHorizontalAlignment: null,
-  },
-});
-
 interface DemoContent {
   readonly form: FormDto;
+  readonly styling: FormBuilderStyling;
   readonly extras: {
     readonly title?: unknown;
     readonly description_1?: unknown;
@@ -85,7 +37,7 @@ interface DemoContent {
 }
 
 /** The host's reading of its widget content: the form, then its title, descriptions and submit button. */
-function toElement({ form, extras }: DemoContent, hidden: boolean): FormBuilderElement {
+function toElement({ form, styling, extras }: DemoContent, hidden: boolean): FormBuilderElement {
   const children = [
     ...toFormBuilderFields(form),
     extras.title === undefined ? null : toTitleFormBuilderChild(FormTitleDto.parse(extras.title)),
@@ -146,7 +98,11 @@ const factory: FormSubmitHandlerFactory<DemoResult> = {
 async function load(name: DemoFormName): Promise<DemoContent> {
   const response = await fetch(`/cdn/forms/${name}.json`);
   const content = (await response.json()) as Record<string, unknown>;
-  return { form: FormDto.parse(name === "login" ? content.login_form : content.form), extras: content };
+  return {
+    form: FormDto.parse(name === "login" ? content.login_form : content.form),
+    styling: FormStylingDto.toFormBuilderStyling(FormStylingDto.fromCustomFields(content._customFields)),
+    extras: content,
+  };
 }
 
 /** One demo form; with `factoryDelayMs` the handler factory arrives that much later, as a loading host's does. */

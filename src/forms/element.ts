@@ -34,6 +34,7 @@ import {
   toTextInputElementOptions,
   toTitleElementOptions,
 } from "./options/input-options";
+import type { FormBuilderStyling } from "./styling/form-builder-styling";
 import type { FormFieldValidatorFactories } from "./validators";
 
 // The runtime form: every builder child turned into its element, in layout order.
@@ -72,6 +73,33 @@ export const isFormFieldElement = (c: FormChildElement): c is FormFieldElement =
 export interface FormElement {
   readonly children: readonly FormChildElement[];
   readonly options: FormOptions;
+}
+
+/** A dropdown in the form's look: its title box, and its menu of one group holding every item. */
+export function toDropdownElement<T>(
+  s: FormBuilderStyling,
+  items: readonly FormFieldItem<T>[] | null,
+  placeholder: string | null,
+): DropdownElement<T> {
+  const itemOptions = toDropdownMenuItemElementOptions(s, items);
+  const menu: ArrayElement<T> = {
+    options: toDropdownMenuElementOptions(s),
+    groups: [
+      {
+        options: toDropdownMenuItemsElementOptions(s),
+        items: (items ?? []).map((item) => ({ options: itemOptions, data: item.value })),
+      },
+    ],
+  };
+  return {
+    title: { value: null, options: toDropdownTitleElementOptions(s, items, placeholder) },
+    items: menu,
+    options: {
+      active: true,
+      containerStyle: null,
+      display: { resizingType: "fill", horizontalAlignment: "left" },
+    },
+  };
 }
 
 function toChild(
@@ -117,33 +145,14 @@ function toChild(
         options: toFormFieldOptions(s, { ...c, validator: v.date.create(c.name) }),
         input: DatePickerElement.create(toDatePickerTitleOptions(s, c.placeholder)),
       };
-    case "dropdown": {
-      const itemOptions = toDropdownMenuItemElementOptions(s, c.items);
-      const items: ArrayElement<unknown> = {
-        options: toDropdownMenuElementOptions(s),
-        groups: [
-          {
-            options: toDropdownMenuItemsElementOptions(s),
-            items: (c.items ?? []).map((item) => ({ options: itemOptions, data: item.value })),
-          },
-        ],
-      };
+    case "dropdown":
       return {
         kind: "dropdown",
         name: c.name,
         initialValue: c.initialValue,
         options: toFormFieldOptions(s, { ...c, validator: v.dropdown.create(c.name) }),
-        input: {
-          title: { value: null, options: toDropdownTitleElementOptions(s, c.items, c.placeholder) },
-          items,
-          options: {
-            active: true,
-            containerStyle: null,
-            display: { resizingType: "fill", horizontalAlignment: "left" },
-          },
-        },
+        input: toDropdownElement(s, c.items, c.placeholder),
       };
-    }
     case "checkbox": {
       const single = c.items === null;
       const items = c.items ?? [FormFieldItem.create<unknown>(c.label ?? "", c.name)];

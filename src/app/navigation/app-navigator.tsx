@@ -34,6 +34,8 @@ export interface AppNavigatorApi {
    * replaced by the page beneath it, else the home page, instead of leaving the app.
    */
   pop(): void;
+  /** Leaves the current route for this one, which then stands alone: back does not return to the current. */
+  resetTo(name: string): void;
 }
 
 const NavigatorContext = createContext<AppNavigatorApi | null>(null);
@@ -122,6 +124,8 @@ function RouteSwitch({ views }: { views: RouteViews }) {
             background: isModal(name) ? (current.background ?? current.parentLocation) : undefined,
           } satisfies EntryState,
         }),
+      resetTo: (name) =>
+        navigate(name, { replace: true, state: { background: undefined } satisfies EntryState }),
       pop: () => {
         if (hasEntryBefore() || settings === null || !settings.isModal) {
           navigate(-1);

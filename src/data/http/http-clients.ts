@@ -145,6 +145,17 @@ export async function downloadFileText(address: string): Promise<string> {
   return response.data;
 }
 
+/** A client of the application's own address carrying only the project and the language: no session. */
+export function createProjectHttpClient(
+  appConfig: ClientSettings["appConfig"],
+  language: string,
+): AxiosInstance {
+  return createHttpClient(appConfig.appUrl, {
+    "X-Project-Id": appConfig.projectId,
+    "Accept-Language": language,
+  });
+}
+
 /** A client of default settings for outside services: none of the application's headers or interceptors. */
 export function createPlainHttpClient(): AxiosInstance {
   return axios.create();

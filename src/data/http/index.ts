@@ -7,6 +7,7 @@ export {
   createAuthHttpClient,
   createConfiguredHttpClient,
   createPlainHttpClient,
+  createProjectHttpClient,
   createStaticHttpClient,
   downloadFileText,
   mayCarrySession,

@@ -1,3 +1,4 @@
+import type { HTMLInputAutoCompleteAttribute } from "react";
 import {
   type FormEvent,
   type ReactNode,
@@ -33,6 +34,8 @@ export interface FormHostHooks {
   readonly buttonActionResolver?: ((name: string) => (() => void) | null) | null;
   /** Default: enabled unless the field is read-only. */
   readonly isFieldEnabled?: ((field: FormFieldElement, value: unknown) => boolean | null) | null;
+  /** The browser's autofill hint of a text field, by field name; default none. */
+  readonly fieldAutoComplete?: ((name: string) => HTMLInputAutoCompleteAttribute | undefined) | null;
   /** Default: visible. */
   readonly isFieldVisible?: ((field: FormFieldElement, value: unknown) => boolean | null) | null;
   /** Default: enabled. */
@@ -216,6 +219,7 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
               !child.options.readonly
             }
             isVisible={props.isFieldVisible?.(child, value) ?? child.options.active}
+            autoComplete={props.fieldAutoComplete?.(child.name)}
             onChanged={(v) => change(child.name, v)}
           />
         );

@@ -1,4 +1,5 @@
 import { dequal } from "dequal";
+import type { HTMLInputAutoCompleteAttribute } from "react";
 import { type ReactNode, useId } from "react";
 import { useTranslatedText } from "../../elements/use-translated-text";
 import { ElementContainerWidget } from "../../page";
@@ -154,11 +155,20 @@ export interface FormFieldViewProps {
   readonly error: string | null;
   readonly isEnabled: boolean;
   readonly isVisible: boolean;
+  readonly autoComplete?: HTMLInputAutoCompleteAttribute | undefined;
   readonly onChanged: (value: unknown) => void;
 }
 
 /** One field: its input inside the frame; a hidden field draws nothing. */
-export function FormFieldView({ field, value, error, isEnabled, isVisible, onChanged }: FormFieldViewProps) {
+export function FormFieldView({
+  field,
+  value,
+  error,
+  isEnabled,
+  isVisible,
+  autoComplete,
+  onChanged,
+}: FormFieldViewProps) {
   const frame = (input: FormFieldFrameProps["input"], labelsInput = false) => (
     <FormFieldFrame
       field={field}
@@ -190,6 +200,7 @@ export function FormFieldView({ field, value, error, isEnabled, isVisible, onCha
             describedBy={hasError ? ids.error : undefined}
             isRequired={field.options.required}
             name={field.name}
+            autoComplete={autoComplete}
           />
         ),
         true,

@@ -1,0 +1,202 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The sign-in widget of the demo site's "/login" page: sign-in with its redirect, and forgot password with
+// its request and 120 s resend rule.
+
+const LOGIN = "bruno@example.com";
+const PASSWORD = "Palermo#1990";
+const path = (page: Page) => new URL(page.url()).pathname;
+const widget = (page: Page) => page.locator('[data-widget-id="login-form-widget"]');
+const submit = (page: Page, name = "Sign in") => widget(page).getByRole("button", { name });
+/** The submit button's box, found by its text: while disabled it has no button role. */
+const submitBox = (page: Page) =>
+  widget(page)
+    .locator(".button-element")
+    .filter({ hasText: /^Sign in$/ });
+const expectSubmitEnabled = (page: Page, enabled: boolean) =>
+  enabled
+    ? expect(submitBox(page)).not.toHaveAttribute("data-states", /disabled/)
+    : expect(submitBox(page)).toHaveAttribute("data-states", /disabled/);
+
+async function openLogin(page: Page, query = ""): Promise<void> {
+  await page.goto(`/login${query}`);
+  await expect(widget(page).getByText("Welcome back")).toBeVisible();
+}
+
+async function fill(page: Page, login: string, password: string): Promise<void> {
+  await widget(page).getByRole("textbox", { name: "E-mail or username" }).fill(login);
+  await widget(page).getByRole("textbox", { name: "Password" }).fill(password);
+}
+
+test.describe("sign-in", () => {
+  test("submit waits for both fields; a wrong password says why; no password reaches the log", async ({
+    page,
+    backend: _,
+    appLog,
+  }) => {
+    await openLogin(page);
+    await expect(widget(page).getByRole("textbox", { name: "E-mail or username" })).toHaveAttribute(
+      "autocomplete",
+      "username",
+    );
+    await expect(widget(page).getByRole("textbox", { name: "Password" })).toHaveAttribute(
+      "autocomplete",
+      "current-password",
+    );
+    await expectSubmitEnabled(page, false);
+    await widget(page).getByRole("textbox", { name: "E-mail or username" }).fill(LOGIN);
+    await expectSubmitEnabled(page, false);
+    await widget(page).getByRole("textbox", { name: "Password" }).fill("Palermo#1991");
+    await expectSubmitEnabled(page, true);
+    await widget(page).getByRole("textbox", { name: "E-mail or username" }).fill("");
+    await expectSubmitEnabled(page, false);
+    await fill(page, LOGIN, "Palermo#1991");
+    await submit(page).click();
+    await expect(widget(page).getByRole("alert")).toHaveText("Wrong login or password");
+    expect(path(page)).toBe("/login");
+    expect(appLog.count("Form submit has failed")).toBe(1);
+    expect(appLog.count("Palermo#1991")).toBe(0);
+  });
+
+  test('"r" naming a page of this site is followed alone: back does not return to sign-in', async ({
+    page,
+    backend: _,
+    appLog,
+  }) => {
+    await page.goto("/");
+    await page.goto("/login?r=/account/profile");
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    await fill(page, LOGIN, PASSWORD);
+    await submit(page).click();
+    await expect.poll(() => path(page)).toBe("/account/profile");
+    await page.goBack();
+    await expect.poll(() => path(page)).not.toBe("/login");
+    expect(appLog.count(PASSWORD)).toBe(0);
+  });
+
+  for (const r of ["https://evil.example", "//evil.example", "/\\evil.example"]) {
+    test(`"r=${r}" is not followed: the widget's redirect page opens`, async ({ page, backend: _ }) => {
+      await openLogin(page, `?r=${encodeURIComponent(r)}`);
+      await fill(page, LOGIN, PASSWORD);
+      await submit(page).click();
+      await expect.poll(() => path(page)).toBe("/sports");
+      expect(page.url()).not.toContain("evil");
+    });
+  }
+
+  test("a request that never reaches the server says so, and the form can be sent again", async ({
+    page,
+    backend: _,
+  }) => {
+    await openLogin(page);
+    await page.route("**/platform-api/sign-in-new", (route) => route.abort());
+    await fill(page, LOGIN, PASSWORD);
+    await submit(page).click();
+    await expect(widget(page).getByRole("alert")).toHaveText("Connection error");
+    await page.unroute("**/platform-api/sign-in-new");
+    await submit(page).click();
+    await expect.poll(() => path(page)).toBe("/sports");
+  });
+});
+
+test.describe("forgot password", () => {
+  const email = (page: Page) => widget(page).getByRole("textbox", { name: "E-mail" });
+
+  async function openForgot(page: Page): Promise<void> {
+    await page.clock.install();
+    await openLogin(page);
+    await widget(page).getByRole("button", { name: "Forgot your password?" }).click();
+    await expect(widget(page).getByText("Reset your password")).toBeVisible();
+  }
+
+  test("the address goes in the query of a GET; the countdown runs; a resend waits 120 s", async ({
+    page,
+    backend,
+  }) => {
+    await openForgot(page);
+    await email(page).fill("alice@example.com");
+    await submit(page, "Send reset link").click();
+    const result = widget(page).getByTestId("forgot-password-result");
+    await expect(result.getByText("Check your inbox")).toBeVisible();
+    const sent = await backend.requests("/platform-api/password-reset");
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ method: "GET", query: { email: "alice@example.com" } });
+    expect(sent[0]?.body ?? null).toBeNull();
+    expect(sent[0]?.headers["x-project-id"]).toBeTruthy();
+    expect(sent[0]?.headers.authorization).toBeUndefined();
+    // From here the clock moves only as the test says, counted from the recorded request time.
+    const sentAt = await page.evaluate(() =>
+      Number(
+        Object.values(
+          JSON.parse(localStorage.getItem("prefs.forgot_password_velto_login_form_emails") ?? "{}"),
+        )[0],
+      ),
+    );
+    await page.clock.pauseAt(new Date(sentAt + 1000));
+    await expect(result.getByText("Email can be sent again in 1:59 minutes")).toBeVisible();
+
+    const resend = async () => {
+      await result.getByRole("button", { name: "Use another address" }).click();
+      await email(page).fill("alice@example.com");
+      await submit(page, "Send reset link").click();
+      // The submission's own steps run on the paused clock.
+      await page.clock.runFor(200);
+    };
+    await page.clock.runFor(28_800);
+    await resend();
+    await expect(result.getByText("Email can be sent again in 1:30 minutes")).toBeVisible();
+    expect(await backend.requests("/platform-api/password-reset")).toHaveLength(1);
+
+    await page.clock.runFor(91_000);
+    await expect(result.getByText(/Email can be sent again/)).toHaveCount(0);
+    await resend();
+    await expect(result.getByText("Check your inbox")).toBeVisible();
+    await expect.poll(async () => (await backend.requests("/platform-api/password-reset")).length).toBe(2);
+  });
+
+  test("a refused address shows the server's message and stays on the form; back returns to sign-in", async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      path: "/platform-api/password-reset",
+      status: 422,
+      body: JSON.stringify({
+        errors: [{ message: "Enter the e-mail address of your account" }, { message: "Second" }],
+      }),
+      contentType: "application/json",
+    });
+    await openForgot(page);
+    await email(page).fill("nobody@example.com");
+    await submit(page, "Send reset link").click();
+    await expect(widget(page).getByRole("alert")).toHaveText("Enter the e-mail address of your account");
+    await widget(page).getByRole("button", { name: "Back to sign in" }).click();
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    await expect(widget(page).getByRole("textbox", { name: "E-mail or username" })).toHaveValue("");
+  });
+
+  test("the browser's back returns from the result to the form, then to sign-in, without leaving the page", async ({
+    page,
+    backend: _,
+  }) => {
+    await openForgot(page);
+    await email(page).fill("bruno@example.com");
+    await submit(page, "Send reset link").click();
+    await expect(widget(page).getByText("Check your inbox")).toBeVisible();
+    await page.goBack();
+    await expect(email(page)).toBeVisible();
+    await page.goBack();
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    expect(path(page)).toBe("/login");
+    // Left by its own button, forgot password leaves no entry behind.
+    await widget(page).getByRole("button", { name: "Forgot your password?" }).click();
+    await widget(page).getByRole("button", { name: "Back to sign in" }).click();
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (history.state as { forgotPasswordStep?: boolean } | null)?.forgotPasswordStep),
+      )
+      .toBeUndefined();
+  });
+});

@@ -1,0 +1,2 @@
+// The view chunk of "LoginFormVeltoWidget".
+export { VeltoLoginFormElementWidget as default } from "./VeltoLoginFormElementWidget";
