@@ -137,6 +137,8 @@ liveTest.describe("live sports list", () => {
         ...events,
       );
       const cricket = max3.locator('[data-testid="live-sport"][data-sport-id="8"]');
+      // Cards are drawn only near the screen.
+      await cricket.getByTestId("live-league-title").scrollIntoViewIfNeeded();
       await expect(cricket.getByTestId("live-event")).toHaveCount(3);
       await expect(cricket.getByTestId("live-home")).toHaveText(["Home 11", "Home 12", "Home 13"]);
       await expect(cricket.getByTestId("live-league-title")).toHaveText(["Cricket League 1"]);
@@ -275,6 +277,23 @@ liveTest.describe("event cards", () => {
     await reveal(page, card(page, "9004"));
     await expect(card(page, "9004").getByTestId("live-event-header")).toBeVisible();
     await expect(card(page, "9004").getByTestId("live-clock")).toHaveCount(0);
+  });
+
+  liveTest("a card scrolled out of the page leaves the document", async ({ page, backend: _ }) => {
+    await page.goto("/live");
+    const first = page.locator('[data-testid="live-league"][data-league-key]').first();
+    await expect(first.getByTestId("live-event").first()).toBeVisible();
+    const ids = await first
+      .getByTestId("live-event")
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-event-id")));
+    expect(ids.length).toBeGreaterThan(0);
+    // To the page's end, past the first league; the later sports are still drawn.
+    await page.getByTestId("page-scroll").evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(first).not.toBeInViewport();
+    for (const id of ids) await expect(card(page, id ?? "")).toHaveCount(0);
+    await expect(page.locator("[data-event-id]").first()).toBeInViewport();
   });
 
   liveTest("columns 2: rows as tall as their taller card", async ({ page, backend: _ }) => {
