@@ -264,20 +264,31 @@ liveTest.describe("event cards", () => {
     );
   });
 
-  liveTest("clocks tick, tennis has none", async ({ page, live }) => {
-    await live.options({ ticking: false });
-    await page.clock.install();
-    await page.goto("/live");
-    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText(/\d{2}:\d{2}$/);
-    await page.clock.pauseAt(new Date(Date.now() + 2_000));
-    await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 45, seconds: 0 }));
-    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:00");
-    await page.clock.runFor(3_000);
-    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:03");
-    await reveal(page, card(page, "9004"));
-    await expect(card(page, "9004").getByTestId("live-event-header")).toBeVisible();
-    await expect(card(page, "9004").getByTestId("live-clock")).toHaveCount(0);
-  });
+  liveTest(
+    "clocks tick, one at zero is hidden until its first tick, tennis has none",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.clock.install();
+      await page.goto("/live");
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText(/\d{2}:\d{2}$/);
+      await page.clock.pauseAt(new Date(Date.now() + 2_000));
+      await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 45, seconds: 0 }));
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:00");
+      await page.clock.runFor(3_000);
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:03");
+      // A new period at 0:00: the card shows no clock until the first tick brings it at 00:01.
+      await live.push(
+        topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 0, seconds: 0, status: "extra time" }),
+      );
+      await expect(card(page, "9190").getByTestId("live-event-header")).toBeVisible();
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveCount(0);
+      await page.clock.runFor(1_000);
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("00:01");
+      await reveal(page, card(page, "9004"));
+      await expect(card(page, "9004").getByTestId("live-event-header")).toBeVisible();
+      await expect(card(page, "9004").getByTestId("live-clock")).toHaveCount(0);
+    },
+  );
 
   liveTest("a card scrolled out of the page leaves the document", async ({ page, backend: _ }) => {
     await page.goto("/live");
