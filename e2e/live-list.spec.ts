@@ -291,6 +291,8 @@ liveTest.describe("event cards", () => {
   );
 
   liveTest("a card scrolled out of the page leaves the document", async ({ page, backend: _ }) => {
+    // A short screen, so that at the page's end the first league is well above it.
+    await page.setViewportSize({ width: 412, height: 480 });
     await page.goto("/live");
     const first = page.locator('[data-testid="live-league"][data-league-key]').first();
     await expect(first.getByTestId("live-event").first()).toBeVisible();
@@ -298,13 +300,14 @@ liveTest.describe("event cards", () => {
       .getByTestId("live-event")
       .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-event-id")));
     expect(ids.length).toBeGreaterThan(0);
-    // To the page's end, past the first league; the later sports are still drawn.
+    // To the page's end, past the first league.
     await page.getByTestId("page-scroll").evaluate((scroller) => {
       scroller.scrollTop = scroller.scrollHeight;
     });
     await expect(first).not.toBeInViewport();
     for (const id of ids) await expect(card(page, id ?? "")).toHaveCount(0);
-    await expect(page.locator("[data-event-id]").first()).toBeInViewport();
+    // The racing cards at the page's end are drawn.
+    await expect(page.getByTestId("live-racing-event").last()).toBeInViewport();
   });
 
   liveTest("columns 2: rows as tall as their taller card", async ({ page, backend: _ }) => {
