@@ -10,7 +10,9 @@ export interface PageFigure {
   readonly reference: number;
   /** What the reference is: "budget", "floor", "goal". */
   readonly referenceName: string;
-  readonly unit: "ms" | "KiB";
+  readonly unit: "ms" | "KiB" | "renders per changed price";
+  /** Decimals printed; none unless given. */
+  readonly digits?: number;
   /** The ratio at or below which the figure meets its goal. */
   readonly goalRatio: number;
   /** Further lines printed under the figure. */
@@ -144,8 +146,9 @@ export function formatFigure(f: PageFigure): string {
   const ratio = f.value / f.reference;
   const over = ratio > f.goalRatio ? "  OVER" : "";
   const goal = f.goalRatio === 1 ? "" : ` (goal ratio ${f.goalRatio})`;
-  const value = Number.isNaN(f.value) ? "no value" : `${f.value.toFixed(0)} ${f.unit}`;
-  const reference = `${f.referenceName} ${f.reference.toFixed(0)} ${f.unit}`;
+  const digits = f.digits ?? 0;
+  const value = Number.isNaN(f.value) ? "no value" : `${f.value.toFixed(digits)} ${f.unit}`;
+  const reference = `${f.referenceName} ${f.reference.toFixed(digits)} ${f.unit}`;
   const lines = [
     `${f.name}: ${value}; ${reference}${Number.isNaN(ratio) ? "" : `; ratio ${ratio.toFixed(2)}${goal}${over}`}`,
     ...(f.details ?? []).map((d) => `    ${d}`),

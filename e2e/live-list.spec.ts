@@ -137,6 +137,8 @@ liveTest.describe("live sports list", () => {
         ...events,
       );
       const cricket = max3.locator('[data-testid="live-sport"][data-sport-id="8"]');
+      // Cards are drawn only near the screen.
+      await cricket.getByTestId("live-league-title").scrollIntoViewIfNeeded();
       await expect(cricket.getByTestId("live-event")).toHaveCount(3);
       await expect(cricket.getByTestId("live-home")).toHaveText(["Home 11", "Home 12", "Home 13"]);
       await expect(cricket.getByTestId("live-league-title")).toHaveText(["Cricket League 1"]);
@@ -262,19 +264,50 @@ liveTest.describe("event cards", () => {
     );
   });
 
-  liveTest("clocks tick, tennis has none", async ({ page, live }) => {
-    await live.options({ ticking: false });
-    await page.clock.install();
+  liveTest(
+    "clocks tick, one at zero is hidden until its first tick, tennis has none",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.clock.install();
+      await page.goto("/live");
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText(/\d{2}:\d{2}$/);
+      await page.clock.pauseAt(new Date(Date.now() + 2_000));
+      await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 45, seconds: 0 }));
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:00");
+      await page.clock.runFor(3_000);
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:03");
+      // A new period at 0:00: the card shows no clock until the first tick brings it at 00:01.
+      await live.push(
+        topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 0, seconds: 0, status: "extra time" }),
+      );
+      await expect(card(page, "9190").getByTestId("live-event-header")).toBeVisible();
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveCount(0);
+      await page.clock.runFor(1_000);
+      await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("00:01");
+      await reveal(page, card(page, "9004"));
+      await expect(card(page, "9004").getByTestId("live-event-header")).toBeVisible();
+      await expect(card(page, "9004").getByTestId("live-clock")).toHaveCount(0);
+    },
+  );
+
+  liveTest("a card scrolled out of the page leaves the document", async ({ page, backend: _ }) => {
+    // A short screen, so that at the page's end the first league is well above it.
+    await page.setViewportSize({ width: 412, height: 480 });
     await page.goto("/live");
-    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText(/\d{2}:\d{2}$/);
-    await page.clock.pauseAt(new Date(Date.now() + 2_000));
-    await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 45, seconds: 0 }));
-    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:00");
-    await page.clock.runFor(3_000);
-    await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:03");
-    await reveal(page, card(page, "9004"));
-    await expect(card(page, "9004").getByTestId("live-event-header")).toBeVisible();
-    await expect(card(page, "9004").getByTestId("live-clock")).toHaveCount(0);
+    const first = page.locator('[data-testid="live-league"][data-league-key]').first();
+    await expect(first.getByTestId("live-event").first()).toBeVisible();
+    const ids = await first
+      .getByTestId("live-event")
+      .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-event-id")));
+    expect(ids.length).toBeGreaterThan(0);
+    // To the page's end, past the first league.
+    await page.getByTestId("page-scroll").evaluate((scroller) => {
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(first).not.toBeInViewport();
+    for (const id of ids) await expect(card(page, id ?? "")).toHaveCount(0);
+    // The racing cards at the page's end are drawn.
+    await expect(page.getByTestId("live-racing-event").last()).toBeInViewport();
   });
 
   liveTest("columns 2: rows as tall as their taller card", async ({ page, backend: _ }) => {

@@ -1,6 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { createContext, memo, type ReactNode, startTransition, useContext, useState } from "react";
-import { EMPTY, type Observable } from "rxjs";
 import {
   BENCH_EVENTS,
   BENCH_PREFIX,
@@ -13,9 +12,7 @@ import {
 import { mountInRootScope } from "../src/app-root";
 import {
   type AsyncValue,
-  DelegatedDiffusion,
   DiffusionMessagesProcessor,
-  type DiffusionTopicKind,
   diffusionSportEventScoreboardTopicProvider,
   diffusionSportEventTopicProvider,
   diffusionSportEventTopicsProvider,
@@ -26,10 +23,10 @@ import {
   type SportMarketDiffusionTopic,
   type SportOutcomesDiffusionTopic,
   type SportScoreboardDiffusionTopic,
-  type TopicOfKind,
   useLiveProvider,
 } from "../src/live";
 import { asLive } from "../src/live/live-value";
+import { feed, installProcessorAsDiffusion } from "./bench-feed";
 
 // Benchmark page: 300 views read the live topics through the app's own subscription path while the page is fed a
 // recorded-like stream straight into a real processor worker. The bench drives it through `window.liveBench`.
@@ -164,33 +161,11 @@ declare global {
   }
 }
 
-const nextTask = () => new Promise((r) => setTimeout(r, 0));
-
-async function feed(
-  processor: DiffusionMessagesProcessor,
-  count: number,
-  messageAt: (i: number) => string,
-): Promise<void> {
-  for (let i = 0; i < count; i += 100) {
-    for (let j = i; j < Math.min(count, i + 100); j++) processor.process(messageAt(j));
-    await nextTask();
-  }
-}
-
 function Bench({ processor }: { processor: DiffusionMessagesProcessor }) {
   const client = useQueryClient();
   const [views, setViews] = useState<"none" | "drawn" | "watching">("none");
   useState(() => {
-    const facade = new DelegatedDiffusion(BENCH_PREFIX, {
-      subscribeToTopics: <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
-        processor.observeTopics(kind, patterns) as Observable<ReadonlyMap<string, TopicOfKind<K>>>,
-      subscribeToBalances: () => EMPTY,
-      subscribeToBets: () => EMPTY,
-      removeBets: async () => {},
-    });
-    // The app's client forgets unwatched data at once; this facade must stay until the views watch it.
-    client.setQueryDefaults(["diffusionProvider"], { gcTime: Number.POSITIVE_INFINITY });
-    client.setQueryData(["diffusionProvider"], facade);
+    installProcessorAsDiffusion(client, processor, BENCH_PREFIX);
     window.liveBench = {
       expectedRows: EXPECTED_ROWS,
       // Screens open in a transition, as the router's navigations do.

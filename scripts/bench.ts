@@ -13,6 +13,7 @@ console.log("\n=== page benchmarks (production builds, cold contexts, median of 
 for (const figure of await runPageBenches([
   ...pageBenches,
   ...(await import("../bench/live")).liveBenches,
+  (await import("../bench/live-list")).liveListBench,
   (await import("../bench/long-lists")).longListsBench,
   (await import("../bench/casino")).casinoBench,
 ]))

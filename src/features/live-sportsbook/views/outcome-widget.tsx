@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { type CSSProperties, type MouseEvent, memo, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type MouseEvent, memo, useEffect, useState } from "react";
 import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { useLiveLanguage } from "../../../live";
@@ -37,37 +37,41 @@ function widthStyle(width: SizeOptions, stretch: boolean): CSSProperties {
   return { flex: "none", width: size, alignSelf: "stretch" };
 }
 
-/** The arrow after a price change: up or down for ten seconds after the last change, none while suspended. */
+interface Arrow {
+  /** The price and suspension the direction was worked out for. */
+  readonly price: number | null;
+  readonly suspended: boolean;
+  readonly direction: BetCoefficientDirection;
+  /** Counts the changes, so each one restarts the arrow's time. */
+  readonly change: number;
+}
+
+/**
+ * The arrow after a price change: up or down for ten seconds after the last change, none while suspended.
+ * Worked out while drawing, so a new price and its arrow are one render of the button.
+ */
 export function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
-  const [direction, setDirection] = useState<BetCoefficientDirection>("none");
-  const previous = useRef<number | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = price;
-    const stop = () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-      timer.current = null;
-    };
-    if (suspended) {
-      stop();
-      setDirection("none");
-      return;
+  const [arrow, setArrow] = useState<Arrow>({ price, suspended, direction: "none", change: 0 });
+  let current = arrow;
+  if (arrow.price !== price || arrow.suspended !== suspended) {
+    let { direction, change } = arrow;
+    if (suspended) direction = "none";
+    else if (arrow.price !== null && price !== null && price !== arrow.price) {
+      direction = price > arrow.price ? "up" : "down";
+      change++;
     }
-    if (before === null || price === null || price === before) return;
-    setDirection(price > before ? "up" : "down");
-    stop();
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setDirection("none");
-    }, ARROW_MS);
-  }, [price, suspended]);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+    current = { price, suspended, direction, change };
+    setArrow(current);
+  }
+  const { direction, change } = current;
+  useEffect(() => {
+    if (direction === "none") return;
+    const timer = setTimeout(
+      () => setArrow((a) => (a.change === change ? { ...a, direction: "none" } : a)),
+      ARROW_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [direction, change]);
   return direction;
 }
 

@@ -1,0 +1,123 @@
+import type { Page } from "@playwright/test";
+import { between, longest, mark, markAt, type Task, traced } from "./live";
+import { median, type PageBench } from "./page-bench";
+
+const WINDOWS = 8;
+/** From the start of one second's messages to the next; the processor emits a second after the first. */
+const WINDOW_PERIOD_MS = 1_600;
+
+/**
+ * Counts, at every React commit, the outcome buttons drawn again (their element got new props) and the
+ * buttons whose price text changed. A text, installed before the page's scripts: the bench runner's compiler
+ * names inner functions with a helper the page does not have.
+ */
+const COUNTER = `(() => {
+  const counts = { renders: 0, changed: 0 };
+  const seen = new WeakMap();
+  let key = null;
+  const scan = () => {
+    for (const el of document.querySelectorAll('[data-testid="live-outcome"]')) {
+      if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
+      if (key === null) return;
+      const props = el[key];
+      const price = el.querySelector('[data-testid="live-price"]')?.textContent ?? "";
+      const before = seen.get(el);
+      seen.set(el, [props, price]);
+      if (before === undefined) continue;
+      if (before[0] !== props) counts.renders++;
+      if (before[1] !== price) counts.changed++;
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: scan,
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  window.__buttonCounts = {
+    reset: () => { scan(); counts.renders = 0; counts.changed = 0; },
+    read: () => ({ ...counts }),
+  };
+})()`;
+
+const BUTTONS = `document.querySelectorAll('[data-testid="live-outcome"]').length`;
+
+async function open(page: Page): Promise<number> {
+  await page.addInitScript(COUNTER);
+  await page.goto("/harness/live-list-bench.html");
+  await page.getByTestId("bench-idle").waitFor();
+  await page.evaluate("window.liveListBench.feedSnapshot()");
+  const buttons = await page.evaluate("window.liveListBench.buttons");
+  await page.waitForFunction(`${BUTTONS} === ${buttons}`, undefined, { polling: 50, timeout: 60_000 });
+  return Number(buttons);
+}
+
+/**
+ * The live page's list with 180 outcome buttons drawn, fed 1,000 price messages a second (one in ten on a
+ * drawn button) through the processor worker, in Chromium with 4x CPU throttling: how often a button is drawn
+ * again per price it shows changed, and the longest UI task while the messages arrive.
+ */
+export const liveListBench: PageBench = {
+  name: "live list",
+  harness: true,
+  async sample(session) {
+    const page = await session.coldPage();
+    const buttons = await open(page);
+    // The first state's own drawing is over before the stream is measured.
+    await page.waitForTimeout(WINDOW_PERIOD_MS);
+    await page.evaluate("window.__buttonCounts.reset()");
+    const stream = await traced(page, async () => {
+      for (let k = 0; k < WINDOWS; k++) {
+        await mark(page, `feed-${k}`);
+        await page.evaluate(`window.liveListBench.feedWindow(${k})`);
+        await page.waitForTimeout(WINDOW_PERIOD_MS);
+      }
+      await mark(page, `feed-${WINDOWS}`);
+    });
+    const tasks: Task[] = between(
+      stream.tasks,
+      markAt(stream.marks, "feed-0"),
+      markAt(stream.marks, `feed-${WINDOWS}`),
+    );
+    const counts = (await page.evaluate("window.__buttonCounts.read()")) as {
+      renders: number;
+      changed: number;
+    };
+    return {
+      buttons,
+      renders: counts.renders,
+      changed: counts.changed,
+      rendersPerChange: counts.changed === 0 ? Number.NaN : counts.renders / counts.changed,
+      longestTask: longest(tasks),
+    };
+  },
+  figures(samples) {
+    const m = (name: string) => median(samples.get(name) ?? []);
+    const details = [
+      `buttons drawn: ${m("buttons")}; per run: ${m("changed")} prices changed on them, ${m("renders")} button renders (medians, ${WINDOWS} seconds)`,
+    ];
+    return [
+      {
+        name: "live list: button renders per changed price (180 buttons, 1,000 messages a second, 4x CPU throttling)",
+        value: m("rendersPerChange"),
+        reference: 1.1,
+        referenceName: "goal",
+        unit: "renders per changed price",
+        digits: 2,
+        goalRatio: 1,
+        details,
+      },
+      {
+        name: "live list: longest UI task while the messages arrive (180 buttons, 4x CPU throttling)",
+        value: m("longestTask"),
+        reference: 50,
+        referenceName: "long task",
+        unit: "ms",
+        goalRatio: 1,
+      },
+    ];
+  },
+};
