@@ -13,7 +13,7 @@ interface TraceEvent {
 }
 
 /** A main-thread task of the page: start and end in trace microseconds, and the functions it called. */
-interface Task {
+export interface Task {
   readonly start: number;
   readonly end: number;
   readonly functions: string[];
@@ -22,7 +22,7 @@ interface Task {
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"];
 
 /** Records a trace of the page's main thread around `work`; returns its top-level tasks and its marks. */
-async function traced(
+export async function traced(
   page: Page,
   work: () => Promise<void>,
 ): Promise<{ tasks: Task[]; marks: Map<string, number> }> {
@@ -66,16 +66,16 @@ async function traced(
   return { tasks: outer, marks };
 }
 
-const mark = (page: Page, name: string) => page.evaluate((n) => performance.mark(n), `bench:${name}`);
+export const mark = (page: Page, name: string) => page.evaluate((n) => performance.mark(n), `bench:${name}`);
 
-function between(tasks: readonly Task[], from: number, to: number): Task[] {
+export function between(tasks: readonly Task[], from: number, to: number): Task[] {
   return tasks.filter((t) => t.start >= from && t.start < to);
 }
 
 const longest = (tasks: readonly Task[]) => Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1_000));
-const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);
+export const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);
 
-function markAt(marks: ReadonlyMap<string, number>, name: string): number {
+export function markAt(marks: ReadonlyMap<string, number>, name: string): number {
   const ts = marks.get(`bench:${name}`);
   if (ts === undefined) throw new Error(`The trace misses the mark ${name}`);
   return ts;
