@@ -190,6 +190,13 @@ test.describe("submission", () => {
     // Until the factory arrives the button shows its spinner in place of its title.
     const spinner = engineForm(page).locator("[data-loading]");
     await expect(spinner).toHaveCount(1);
+    // Its title is still there for assistive technology, not drawn.
+    await expect(spinner.locator("xpath=..")).toHaveText("Sign in");
+    expect(
+      await engineForm(page)
+        .getByText("Sign in", { exact: true })
+        .evaluate((el) => el.getBoundingClientRect().width),
+    ).toBeLessThanOrEqual(1);
     await spinner.tap({ force: true });
     await page.getByRole("textbox", { name: "Password" }).press("Enter");
     await page.clock.runFor(2000);

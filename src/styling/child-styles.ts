@@ -17,6 +17,7 @@ import {
   type TextShadow,
   TextStyleOptions,
   type TextThemeOptionsDto,
+  TypedFillOptionsDto,
 } from "./index";
 
 export interface BoxDto {
@@ -68,6 +69,24 @@ export function activeAndDisabledBox(active: StateBoxDto, disabled: StateBoxDto)
 export function spacedBoxStyle(dto: BoxDto & { readonly spacing: SpacingOptionsDto }): ContainerStyleOptions {
   return {
     ...boxStyle(dto),
+    padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
+    margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
+  };
+}
+
+/** A widget's own box whose fill may be a colour or an image ("fillImageColor"), spaced by "spacing". */
+export function typedFillBoxStyle(dto: {
+  readonly fill: TypedFillOptionsDto;
+  readonly border: BorderOptionsDto;
+  readonly shadow: ShadowOptionsDto;
+  readonly cornerRadius: CornerRadiusOptionsDto;
+  readonly spacing: SpacingOptionsDto;
+}): ContainerStyleOptions {
+  return {
+    fill: TypedFillOptionsDto.toFillOptions(dto.fill),
+    border: BorderOptionsDto.toBorderOptions(dto.border),
+    shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
+    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
     padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
     margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
   };

@@ -5,6 +5,7 @@
 
 import {
   enumeration,
+  enumList,
   enumSet,
   type Field,
   from,
@@ -90,14 +91,15 @@ export const visibleFor: Field<VisibleForOptionsDto> = {
   write: VisibleForOptionsDto.toJson,
 };
 
-export const decoration: Field<ReadonlySet<TextDecorationDto>> = enumSet(
-  enumeration<TextDecorationDto>({
-    bold: "bold",
-    italic: "italic",
-    underline: "underline",
-    strike: "strike",
-  }),
-);
+const decorationText = enumeration<TextDecorationDto>({
+  bold: "bold",
+  italic: "italic",
+  underline: "underline",
+  strike: "strike",
+});
+export const decoration: Field<ReadonlySet<TextDecorationDto>> = enumSet(decorationText);
+/** Decorations kept as the list the JSON gives, repeats included. */
+export const decorationList: Field<readonly TextDecorationDto[]> = enumList(decorationText);
 export const alignment: Field<HorizontalAlignment> = enumeration<HorizontalAlignment>({
   left: "left",
   right: "right",

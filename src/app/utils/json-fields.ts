@@ -3,6 +3,7 @@
  * and writes it back, so every reader has its writer in the same order and read, write, read gives an equal
  * record. A failure keeps its error class and gains the path of keys that led to it.
  */
+import { debugText } from "./debug-text";
 import { stringOrNullFromJson } from "./json";
 import { isJsonObject, type JsonObject, missingEnumValue, typeError, unknownEnumValue } from "./json-read";
 
@@ -110,6 +111,15 @@ export const int: Field<number> = {
   write: same,
 };
 
+/** Any finite JSON number, kept as it is. */
+export const double: Field<number> = {
+  read(v) {
+    if (typeof v !== "number" || !Number.isFinite(v)) throw typeError(v, "num");
+    return v;
+  },
+  write: same,
+};
+
 /** A text, a number as its text, anything else none; never fails. */
 export const lenientText: Field<string | null> = { read: stringOrNullFromJson, write: same };
 
@@ -136,6 +146,17 @@ export function enumSet<M extends string>(item: Field<M>): Field<ReadonlySet<M>>
       return new Set(v.map((x) => item.read(x)));
     },
     write: (set) => [...set].map((m) => item.write(m)),
+  };
+}
+
+/** A list of enumeration texts kept in order, repeats included. */
+export function enumList<M extends string>(item: Field<M>): Field<readonly M[]> {
+  return {
+    read(v) {
+      if (!Array.isArray(v)) throw typeError(v, "List<dynamic>");
+      return v.map((x) => item.read(x));
+    },
+    write: (list) => list.map((m) => item.write(m)),
   };
 }
 
@@ -167,3 +188,17 @@ export function object<T>(read: (v: unknown) => T, write: (dto: T) => unknown): 
 
 /** The record type a `record` field reads. */
 export type DtoOf<R> = R extends RecordField<infer S> ? Dto<S> : never;
+
+/** A named DTO: its record field with a debug text "Name(field: value, ...)" over its fields. */
+export function dto<S extends Shape>(
+  name: string,
+  shape: S,
+): RecordField<S> & { readonly dtoName: string; debugText(value: Dto<S>): string } {
+  return Object.assign(record(shape), {
+    dtoName: name,
+    debugText: (value: Dto<S>) => debugText(name, value as Readonly<Record<string, unknown>>),
+  });
+}
+
+/** A widget content child: "name" and "type" are kept and written back, never converted. */
+export const child = <O>(name: string, options: Field<O>) => dto(name, { name: text, type: text, options });

@@ -6,4 +6,5 @@ export {
   DEFAULT_BUTTON_ICON_GAP,
   DEFAULT_BUTTON_ICON_POSITION,
 } from "./model";
+export { type ButtonStateBlockDto, type StatefulButtonDto, toStatefulButtonOptions } from "./stateful";
 export { BUTTON_CONTENT_WIDTH_CLASS, ButtonElementWidget, type ButtonElementWidgetProps } from "./view";

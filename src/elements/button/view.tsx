@@ -65,6 +65,8 @@ function ButtonContent({
     return (
       <div className="button-element__content" style={{ justifyContent: "center" }}>
         <span className="button-element__loading" style={{ color: titleCss.color }} data-loading="" />
+        {/* The title stays readable by assistive technology while the spinner shows. */}
+        {text ? <span className="button-element__hidden-title">{text}</span> : null}
       </div>
     );
   }

@@ -1,21 +1,15 @@
 /** Conversions the event page's children share: frozen records, titles and sign-in buttons. */
-import { ButtonElementOptions } from "../../../elements/button";
+import { toStatefulButtonOptions } from "../../../elements/button";
 import { TitleElementOptions } from "../../../elements/title";
 import {
   BorderOptionsDto,
-  ContainerStyleOptions,
+  type ContainerStyleOptions,
   CornerRadiusOptionsDto,
-  DisplayOptionsDto,
-  IconOptions,
-  IconOptionsDto,
   InsetOptionsDto,
-  LinkOptionsDto,
   ShadowOptionsDto,
   SpacingOptionsDto,
-  TextOptionsDto,
-  TextStyleOptions,
 } from "../../../styling";
-import { activeAndDisabledBox, boxStyle, type TextDto, titleTextStyle } from "../../../styling/child-styles";
+import { type TextDto, titleTextStyle } from "../../../styling/child-styles";
 import type { LiveBannerLoginButtonOptionsDto } from "../schema/children/live-banner-login-button";
 import type { RacingBannerLoginButtonOptionsDto } from "../schema/children/racing-banner-login-button";
 
@@ -64,52 +58,10 @@ export const titleOptions = (
     defaultText: o.defaultText ?? null,
   });
 
-type LoginButtonDto = LiveBannerLoginButtonOptionsDto | RacingBannerLoginButtonOptionsDto;
-
-/** The per-state looks a sign-in button takes: "active" in the active states, then "disabled" over it. */
-interface ButtonLayers {
-  readonly box: ContainerStyleOptions;
-  readonly text: TextStyleOptions | null;
-  readonly icon: IconOptions | null;
-}
-
-const NO_LAYERS: ButtonLayers = { box: {}, text: null, icon: null };
-
-function stateLayers(states: LiveBannerLoginButtonOptionsDto["states"]): ButtonLayers {
-  const { active, disabled } = states;
-  return {
-    box: activeAndDisabledBox(active, disabled),
-    text: TextStyleOptions.merge(
-      TextOptionsDto.toActiveTextStyleOptions(active.text),
-      TextOptionsDto.toDisabledTextStyleOptions(disabled.text),
-    ),
-    icon: IconOptions.merge(
-      IconOptionsDto.toActiveIconOptions(active.icon),
-      IconOptionsDto.toDisabledIconOptions(disabled.icon),
-    ),
-  };
-}
-
-function loginButton(dto: LoginButtonDto, value: string | null, layers: ButtonLayers): ButtonElementOptions {
-  const base: ContainerStyleOptions = {
-    ...boxStyle(dto),
-    padding: InsetOptionsDto.toInsetOptions(dto.padding),
-    margin: InsetOptionsDto.toInsetOptions(dto.margin),
-  };
-  return ButtonElementOptions.create({
-    active: dto.active,
-    link: LinkOptionsDto.toLinkOptions(dto.link),
-    containerStyle: ContainerStyleOptions.merge(base, layers.box),
-    display: DisplayOptionsDto.toDisplayOptions(dto.display),
-    title: TextOptionsDto.toButtonElementTitleOptions(dto.text, { value, textStyleOptions: layers.text }),
-    icon: IconOptionsDto.toButtonElementIconOptions(dto.icon, { iconOptions: layers.icon }),
-  });
-}
-
 /** The live banner's sign-in button, with its "active" and "disabled" looks ("hover" is never shown). */
 export const toLiveLoginButtonOptions = (dto: LiveBannerLoginButtonOptionsDto, value: string | null) =>
-  loginButton(dto, value, stateLayers(dto.states));
+  toStatefulButtonOptions(dto, value, dto.states);
 
 /** The racing banner's sign-in button: its "states" are kept, never converted. */
 export const toRacingLoginButtonOptions = (dto: RacingBannerLoginButtonOptionsDto, value: string | null) =>
-  loginButton(dto, value, NO_LAYERS);
+  toStatefulButtonOptions(dto, value, null);

@@ -6,14 +6,8 @@ import {
   toBindingParams,
   type WidgetPlacementOptions,
 } from "../../../page";
-import {
-  BorderOptionsDto,
-  CornerRadiusOptionsDto,
-  ShadowOptionsDto,
-  SizesOptionsDto,
-  SpacingOptionsDto,
-  TypedFillOptionsDto,
-} from "../../../styling";
+import { SizesOptionsDto } from "../../../styling";
+import { typedFillBoxStyle } from "../../../styling/child-styles";
 import type { SportsBookMobileLiveVeltoOptions, SportsBookMobileLiveVeltoPageType } from "../model/element";
 import type {
   SportsBookMobileLiveVeltoBindingParamsDto,
@@ -80,14 +74,7 @@ export function toSportsBookMobileLiveVeltoOptions(
   const unresolved = (binding: BindingParamsDto | null) =>
     binding === null ? null : toBindingParams(binding);
   return {
-    containerStyle: {
-      fill: TypedFillOptionsDto.toFillOptions(dto.fill),
-      border: BorderOptionsDto.toBorderOptions(dto.border),
-      shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
-      padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
-      margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
-    },
+    containerStyle: typedFillBoxStyle(dto),
     sportIdOrSlug: unresolved(b.sportId),
     eventPageUrl: unresolved(b.eventPageUrl),
     sportPageUrl: unresolved(b.sportPageUrl),
