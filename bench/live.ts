@@ -74,7 +74,7 @@ export function between(tasks: readonly Task[], from: number, to: number): Task[
 
 export const longest = (tasks: readonly Task[]) =>
   Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1_000));
-const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);
+export const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);
 
 export function markAt(marks: ReadonlyMap<string, number>, name: string): number {
   const ts = marks.get(`bench:${name}`);

@@ -190,3 +190,25 @@ liveTest.describe("live sports menu", () => {
     },
   );
 });
+
+liveTest(
+  "on a Spanish page the sport starts open and a card opens the Spanish event route",
+  async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await open(page, "/live/football");
+    await page.getByRole("button", { name: "Español" }).click();
+    await page.getByLabel("Route").fill("/en-vivo/futbol");
+    await page.getByRole("button", { name: "Push" }).click();
+    // The sport's link is the page's own Spanish route, so the sport starts open.
+    await expect(
+      sportItem(page, /^Fútbol \(\d+\)$/)
+        .getByTestId("live-card")
+        .first(),
+    ).toBeVisible();
+    await menu(page)
+      .locator('[data-menu-event-id="9002"]')
+      .getByText("Kingsmere United - Ashford Rovers")
+      .tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/9002");
+  },
+);

@@ -50,3 +50,19 @@ test.describe("pre-match sports menu", () => {
     await expect.poll(() => isOpen(item(page, "Tennis"))).toBe(true);
   });
 });
+
+test("on a Spanish page the menu's links are the Spanish routes, with the Spanish slugs", async ({
+  page,
+  backend: _,
+}) => {
+  await page.goto("/sport/football");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  await page.getByRole("button", { name: "Español" }).click();
+  await page.getByLabel("Route").fill("/deporte/futbol");
+  await page.getByRole("button", { name: "Push" }).click();
+  // The sport's link is the page's own Spanish route, so the sport starts open.
+  await expect.poll(() => isOpen(item(page, "Fútbol"))).toBe(true);
+  await item(page, "España").locator(".accordion-header__arrow").first().tap();
+  await item(page, "España").getByRole("button", { name: "LaLiga" }).tap();
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/deporte/futbol/espana/la-liga");
+});

@@ -16,6 +16,7 @@ for (const figure of await runPageBenches([
   (await import("../bench/live-list")).liveListBench,
   (await import("../bench/long-lists")).longListsBench,
   (await import("../bench/casino")).casinoBench,
+  (await import("../bench/live-menu")).liveMenuBench,
 ]))
   console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

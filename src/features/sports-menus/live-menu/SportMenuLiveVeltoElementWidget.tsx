@@ -19,6 +19,7 @@ import {
   toEntityBinding,
 } from "../../../page";
 import { entityRoute } from "../shared/links";
+import { useLocalizeRoute } from "../shared/use-localize-route";
 import { isRacingSport, sortedSportTopics, sportMenuLiveVeltoAccordion, treeFields } from "./accordion-data";
 import {
   SportMenuLiveVeltoEventElementCommonWidget,
@@ -92,6 +93,7 @@ function SportMenuLiveVeltoAccordionElementWidget({
   const pageSettings = useMaybeAppRouteSettings("page");
   const pageUrl = pageSettings?.getLocalizedUrl(language) ?? null;
   const sports = useIdToLiveSport();
+  const localize = useLocalizeRoute();
   const sportTopics = useLiveProvider(diffusionSportTopicsProvider);
   const sportMap = sports.status === "data" ? sports.value : null;
   const sorted = useDeepStable(
@@ -120,11 +122,12 @@ function SportMenuLiveVeltoAccordionElementWidget({
       pageUrl,
       sportPage,
       eventPage,
+      localize,
       sports: sportMap,
       sportTopics: sorted,
       eventTopics: eventFields,
     });
-  }, [options, language, pageUrl, sportPage, eventPage, sportMap, sorted, eventFields]);
+  }, [options, language, pageUrl, sportPage, eventPage, localize, sportMap, sorted, eventFields]);
 
   const leagueContent = useCallback(
     (content: SportMenuLiveVeltoEventsElement) => <SportMenuLiveVeltoEventsElementWidget element={content} />,
@@ -180,6 +183,7 @@ function SportMenuLiveVeltoEventElementWidget({
   const topic = useLiveProvider(diffusionSportEventTopicProvider(element.eventId));
   const sports = useIdToLiveSport();
   const navigator = useAppNavigator();
+  const localize = useLocalizeRoute();
   const event = topic.status === "data" ? topic.value : null;
   const sport =
     event?.sportId != null && sports.status === "data" ? (sports.value.get(event.sportId) ?? null) : null;
@@ -188,17 +192,21 @@ function SportMenuLiveVeltoEventElementWidget({
     () =>
       event === null
         ? null
-        : entityRoute(binding, {
-            "SPORT.id": event.sportId,
-            "COUNTRY.id": event.countryId,
-            "LEAGUE.id": event.leagueId,
-            "EVENT.id": event.eventId,
-            // The topic carries no country or league slug: their ids stand in.
-            "COUNTRY.slug": event.countryId,
-            "LEAGUE.slug": event.leagueId,
-            "SPORT.slug": sport?.slug,
-          }),
-    [event, binding, sport],
+        : entityRoute(
+            binding,
+            {
+              "SPORT.id": event.sportId,
+              "COUNTRY.id": event.countryId,
+              "LEAGUE.id": event.leagueId,
+              "EVENT.id": event.eventId,
+              // The topic carries no country or league slug: their ids stand in.
+              "COUNTRY.slug": event.countryId,
+              "LEAGUE.slug": event.leagueId,
+              "SPORT.slug": sport?.slug,
+            },
+            localize,
+          ),
+    [event, binding, sport, localize],
   );
   const onTap = useMemo(() => (target === null ? null : () => navigator.push(target)), [target, navigator]);
   if (event === null || sport === null) return null;

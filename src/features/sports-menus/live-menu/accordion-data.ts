@@ -3,7 +3,7 @@ import type { IdToSport, SportDiffusionTopic, SportEventDiffusionTopic } from ".
 import { InternalSportId, type Sport } from "../../../live/reference";
 import type { EntityBinding } from "../../../page";
 import { IconOptions } from "../../../styling";
-import { entityRoute } from "../shared/links";
+import { entityRoute, type LocalizeRoute } from "../shared/links";
 import { toAccordionElementOptions, toAccordionItemElementOptions, toEventOptions } from "./convert";
 import type {
   SportMenuLiveVeltoAccordionItemElement,
@@ -67,6 +67,8 @@ export interface LiveMenuInputs {
   readonly pageUrl: string | null;
   readonly sportPage: EntityBinding | null;
   readonly eventPage: EntityBinding | null;
+  /** Spells the sport links as the current language's routes do. */
+  readonly localize?: LocalizeRoute;
   readonly sports: IdToSport;
   readonly sportTopics: Iterable<MenuSportTopic>;
   readonly eventTopics: Iterable<MenuEventTopic>;
@@ -105,7 +107,11 @@ export function sportMenuLiveVeltoAccordion(
     if (sport === undefined) continue;
     const events = bySport.get(sport.id) ?? [];
     if (events.length === 0) continue;
-    const target = entityRoute(inputs.sportPage, { "SPORT.id": sport.id, "SPORT.slug": sport.slug });
+    const target = entityRoute(
+      inputs.sportPage,
+      { "SPORT.id": sport.id, "SPORT.slug": sport.slug },
+      inputs.localize,
+    );
     const link = { kind: "common" as const, value: target, authorizedValue: null };
     const icon = IconOptions.allStates({ value: sport.icon });
     const title = `${sport.name ?? ""} (${events.length})`;

@@ -4,7 +4,7 @@
  * "hover" overrides, "no_events_message", "event_info" and "sportItemFunction" are read and never used.
  */
 import { z } from "zod";
-import { enumDto, reqBool, reqInt, reqString } from "../../../app/utils/json-schema";
+import { enumDto, optString, reqBool, reqInt, reqString } from "../../../app/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../../page";
 import {
   BorderOptionsDto,
@@ -22,6 +22,7 @@ import {
   TypedFillOptionsDto,
   VisibleForOptionsDto,
 } from "../../../styling";
+import { withWriter, writeBinding, writtenBy } from "../shared/dto-writer";
 import { cornerRadius, decoration, theme } from "../shared/json-parts";
 
 const fill = FillOptionsDto;
@@ -34,10 +35,13 @@ const optDecoration = TextDecorationListDto.nullish().transform((list) =>
 );
 const alignment = HorizontalAlignmentDto;
 const icon = IconOptionsDto;
-const iconRef = z
-  .unknown()
-  .optional()
-  .transform((v) => (v == null ? null : IconifyIconDto.fromJson(v)));
+const iconRef = writtenBy(
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (v == null ? null : IconifyIconDto.fromJson(v))),
+  (icon) => (icon == null ? null : IconifyIconDto.toJson(icon)),
+);
 
 /** An entry whose one key is its "options" object. */
 const entry = <S extends z.ZodType>(options: S) => z.object({ options });
@@ -101,7 +105,7 @@ export type TitleDto = z.output<typeof TitleDto>;
 
 const NoEventsMessageDto = z.object({
   options: z.object({ _active: reqBool }),
-  value: z.string().nullish(),
+  value: optString,
 });
 
 // ---- racing card parts
@@ -156,7 +160,7 @@ export type StatusPartDto = z.output<typeof statusPart>;
 const RacingEventTimerDto = entry(
   z.object({
     _active: reqBool,
-    value: z.string().nullish(),
+    value: optString,
     ...text,
     color: fill,
     margins: insets,
@@ -225,7 +229,10 @@ const EventTimeDto = entry(
   z.object({
     _active: reqBool,
     ...text,
-    link: z.unknown().optional(),
+    link: z
+      .unknown()
+      .optional()
+      .transform((v) => v ?? null),
     color: fill,
     margins: insets,
     padding: insets,
@@ -261,59 +268,71 @@ const EventScoreDto = entry(
   }),
 );
 
-const FavoritesButtonDto = z.object({ options: iconPart, value: z.string().nullish() });
+const FavoritesButtonDto = z.object({ options: iconPart, value: optString });
 const EventInfoDto = entry(z.object({ _active: reqBool }));
 
-export const SportsMenuLiveVeltoContentDto = z.object({
-  title: TitleDto,
-  no_events_message: NoEventsMessageDto,
-  menu_level_1: MenuLevelDto,
-  menu_level_2: MenuLevelDto,
-  stream_icon: entry(iconPart),
-  event_card: EventCardDto,
-  event_suspended_status: entry(statusPart),
-  event_time: EventTimeDto,
-  favourites_button: FavoritesButtonDto,
-  event_league: namePart,
-  event_info: EventInfoDto,
-  event_score: EventScoreDto,
-  event_team_player: namePart,
-  header: HeaderDto,
-  footer: FooterDto,
-  racing_event_card: RacingEventCardDto,
-  racing_stream_icon: entry(iconPart),
-  racing_event_name: RacingEventNameDto,
-  racing_event_status: entry(statusPart),
-  racing_favourites_icon: entry(iconPart),
-  event_period: namePart,
-  event_container: EventContainerDto,
-  racing_event_timer: RacingEventTimerDto,
-});
+export const SportsMenuLiveVeltoContentDto = withWriter(
+  "SportsMenuLiveVeltoContentDto",
+  z.object({
+    title: TitleDto,
+    no_events_message: NoEventsMessageDto,
+    menu_level_1: MenuLevelDto,
+    menu_level_2: MenuLevelDto,
+    stream_icon: entry(iconPart),
+    event_card: EventCardDto,
+    event_suspended_status: entry(statusPart),
+    event_time: EventTimeDto,
+    favourites_button: FavoritesButtonDto,
+    event_league: namePart,
+    event_info: EventInfoDto,
+    event_score: EventScoreDto,
+    event_team_player: namePart,
+    header: HeaderDto,
+    footer: FooterDto,
+    racing_event_card: RacingEventCardDto,
+    racing_stream_icon: entry(iconPart),
+    racing_event_name: RacingEventNameDto,
+    racing_event_status: entry(statusPart),
+    racing_favourites_icon: entry(iconPart),
+    event_period: namePart,
+    event_container: EventContainerDto,
+    racing_event_timer: RacingEventTimerDto,
+  }),
+);
 export type SportsMenuLiveVeltoContentDto = z.output<typeof SportsMenuLiveVeltoContentDto>;
 
 /** A binding parameter: absent or null is none; any other value goes to the binding reader. */
-const binding = z
-  .unknown()
-  .optional()
-  .transform((v): BindingParamsDto | null => (v == null ? null : readBindingParamsDto(v)));
-
-export const SportsMenuLiveVeltoOptionsDto = z.object({
-  border,
-  shadow,
-  cornerRadius,
-  spacing,
-  size: SizesOptionsDto,
-  fillImageColor: TypedFillOptionsDto,
-  bindingParams: z.object({
-    sportPageURL: binding,
-    leaguePageURL: binding,
-    sportItemFunction: binding,
-    eventPageURL: binding,
-  }),
-  _isVisible: reqBool,
-  _visibleFor: z
+const binding = writtenBy(
+  z
     .unknown()
     .optional()
-    .transform((v) => VisibleForOptionsDto.fromJson(v)),
-});
+    .transform((v): BindingParamsDto | null => (v == null ? null : readBindingParamsDto(v))),
+  writeBinding,
+);
+
+export const SportsMenuLiveVeltoOptionsDto = withWriter(
+  "SportsMenuLiveVeltoOptionsDto",
+  z.object({
+    border,
+    shadow,
+    cornerRadius,
+    spacing,
+    size: SizesOptionsDto,
+    fillImageColor: TypedFillOptionsDto,
+    bindingParams: z.object({
+      sportPageURL: binding,
+      leaguePageURL: binding,
+      sportItemFunction: binding,
+      eventPageURL: binding,
+    }),
+    _isVisible: reqBool,
+    _visibleFor: writtenBy(
+      z
+        .unknown()
+        .optional()
+        .transform((v) => VisibleForOptionsDto.fromJson(v)),
+      VisibleForOptionsDto.toJson,
+    ),
+  }),
+);
 export type SportsMenuLiveVeltoOptionsDto = z.output<typeof SportsMenuLiveVeltoOptionsDto>;

@@ -6,18 +6,21 @@ import { type ButtonElement, ButtonElementWidget } from "../../../elements/butto
 import { TitleElementWidget } from "../../../elements/title";
 import { usePreMatchSportMenu } from "../../../live/reference";
 import { ElementContainerWidget } from "../../../page";
+import { useLocalizeRoute } from "../shared/use-localize-route";
 import { type SMPrematchVeltoElement, smPrematchVeltoItems } from "./convert";
 import "./prematch-menu.css";
 
 /** The pre-match sports menu: sports opening into countries, countries into league links. */
 export function SMPrematchVeltoElementWidget({ element }: { readonly element: SMPrematchVeltoElement }) {
   const language = useCurrentLanguage();
+  const localize = useLocalizeRoute();
   const settings = useMaybeAppRouteSettings("page");
   const pageUrl = settings?.getLocalizedUrl(language) ?? null;
   const menu = usePreMatchSportMenu();
   const items = useMemo(
-    () => (menu.data === undefined ? null : smPrematchVeltoItems(element.options, menu.data, pageUrl)),
-    [element.options, menu.data, pageUrl],
+    () =>
+      menu.data === undefined ? null : smPrematchVeltoItems(element.options, menu.data, pageUrl, localize),
+    [element.options, menu.data, pageUrl, localize],
   );
   const leagues = useCallback(
     (buttons: readonly ButtonElement[]) => (

@@ -33,7 +33,7 @@ import {
   TextStyleOptions,
   TypedFillOptionsDto,
 } from "../../../styling";
-import { entityRoute } from "../shared/links";
+import { entityRoute, type LocalizeRoute } from "../shared/links";
 import type {
   MenuLevelOptionsDto,
   SMPrematchVeltoWidgetContentDto,
@@ -237,10 +237,11 @@ export function smPrematchVeltoItems(
   options: SMPrematchVeltoElementOptions,
   menu: readonly SportMenuItem[],
   pageUrl: string | null,
+  localize?: LocalizeRoute,
 ): AccordionElement<AccordionElement<readonly ButtonElement[]>> {
   const { bindingParams: b, menuLevel1, menuLevel2, menuLevel3 } = options;
   const route = (params: BindingParams, values: Values) =>
-    entityRoute(toEntityBinding(params, pageUrl ?? ""), values);
+    entityRoute(toEntityBinding(params, pageUrl ?? ""), values, localize);
   const items = menu.map((sport): AccordionItemElement<AccordionElement<readonly ButtonElement[]>> => {
     const sportValues: Values = { "SPORT.id": sport.sportId, "SPORT.slug": sport.sportSlug };
     const sportLink = route(b.sportPageUrl, sportValues);

@@ -15,6 +15,7 @@ import {
   ThemeFontSizeJsonConverter,
   TypedFillOptionsDto,
 } from "../../../styling";
+import { withWriter, writeBinding, writtenBy } from "../shared/dto-writer";
 import { cornerRadius, decoration, required, theme } from "../shared/json-parts";
 
 const fill = FillOptionsDto;
@@ -81,41 +82,50 @@ export type MenuLevelOptionsDto = z.output<typeof MenuLevelOptionsDto>;
 
 const MenuLevelDto = z.object({ name: reqString, options: MenuLevelOptionsDto });
 
-export const SMPrematchVeltoWidgetContentDto = z.object({
-  title: z.object({
-    value: z
-      .string()
-      .nullish()
-      .transform((v) => v ?? null),
-    options: z.object({
-      _active: reqBool,
-      theme,
-      fontFamily: reqString,
-      decoration,
-      alignment: HorizontalAlignmentDto,
-      color: fill,
-      margins: InsetOptionsDto,
-      padding: InsetOptionsDto,
+export const SMPrematchVeltoWidgetContentDto = withWriter(
+  "SMPrematchVeltoWidgetContentDto",
+  z.object({
+    title: z.object({
+      value: z
+        .string()
+        .nullish()
+        .transform((v) => v ?? null),
+      options: z.object({
+        _active: reqBool,
+        theme,
+        fontFamily: reqString,
+        decoration,
+        alignment: HorizontalAlignmentDto,
+        color: fill,
+        margins: InsetOptionsDto,
+        padding: InsetOptionsDto,
+      }),
     }),
+    menu_level_1: MenuLevelDto,
+    menu_level_2: MenuLevelDto,
+    menu_level_3: MenuLevelDto,
   }),
-  menu_level_1: MenuLevelDto,
-  menu_level_2: MenuLevelDto,
-  menu_level_3: MenuLevelDto,
-});
+);
 export type SMPrematchVeltoWidgetContentDto = z.output<typeof SMPrematchVeltoWidgetContentDto>;
 
 const binding = required(
-  z.unknown().transform((v): BindingParamsDto => readBindingParamsDto(v)),
+  writtenBy(
+    z.unknown().transform((v): BindingParamsDto => readBindingParamsDto(v)),
+    writeBinding,
+  ),
   "Object",
 );
 
-export const SMPrematchVeltoWidgetOptionsDto = z.object({
-  border: BorderOptionsDto,
-  shadow: ShadowOptionsDto,
-  cornerRadius,
-  spacing: SpacingOptionsDto,
-  size: SizesOptionsDto,
-  fillImageColor: TypedFillOptionsDto,
-  bindingParams: z.object({ sportPageURL: binding, leaguePageURL: binding, countryPageURL: binding }),
-});
+export const SMPrematchVeltoWidgetOptionsDto = withWriter(
+  "SMPrematchVeltoWidgetOptionsDto",
+  z.object({
+    border: BorderOptionsDto,
+    shadow: ShadowOptionsDto,
+    cornerRadius,
+    spacing: SpacingOptionsDto,
+    size: SizesOptionsDto,
+    fillImageColor: TypedFillOptionsDto,
+    bindingParams: z.object({ sportPageURL: binding, leaguePageURL: binding, countryPageURL: binding }),
+  }),
+);
 export type SMPrematchVeltoWidgetOptionsDto = z.output<typeof SMPrematchVeltoWidgetOptionsDto>;

@@ -1,13 +1,17 @@
 import { z } from "zod";
 import { typeError } from "../../../app/utils/json-read";
 import { CornerRadiusOptionsDto, TextDecorationListDto, TextThemeOptionsDto } from "../../../styling";
+import { writeJson, writtenBy } from "./dto-writer";
 
 /** A value that must be present (not null) before its own reader sees it. */
 export const required = <S extends z.ZodType>(schema: S, expected: string) =>
-  z.unknown().transform((v): z.output<S> => {
-    if (v === undefined || v === null) throw typeError(v, expected);
-    return schema.parse(v);
-  });
+  writtenBy(
+    z.unknown().transform((v): z.output<S> => {
+      if (v === undefined || v === null) throw typeError(v, expected);
+      return schema.parse(v);
+    }),
+    (dto) => writeJson(schema, dto),
+  );
 
 export const cornerRadius = required(CornerRadiusOptionsDto, "int | Map<String, dynamic>");
 export const theme = required(TextThemeOptionsDto, "int | Map<String, dynamic>");

@@ -1,0 +1,141 @@
+import { randomUUID } from "node:crypto";
+import type { Page } from "@playwright/test";
+import { between, busy, mark, markAt, traced } from "./live";
+import { median, type PageBench } from "./page-bench";
+
+// The live sports menu of the demo site's "/live/football" page (football open, every league open) over the
+// stand-in topic service: 600 live football events, then emissions of 50 score or clock changes each.
+
+const PREFIX = "demo/sportsbook/";
+const EVENTS = 600;
+const CHANGES = 50;
+const EMISSIONS = 8;
+const FIRST_ID = 50_000;
+
+const message = (data: Record<string, unknown>) => ({ type: "message", provider: "diffusion_v5", data });
+const eventTopic = (i: number) => `${PREFIX}Sports/1/${FIRST_ID + i}`;
+
+function event(i: number) {
+  const league = 900 + (i % 12);
+  return message({
+    topic: eventTopic(i),
+    __topic: "SPORT_EVENT",
+    id: String(FIRST_ID + i),
+    eventId: FIRST_ID + i,
+    sportId: 1,
+    countryId: "11",
+    leagueId: String(league),
+    homeOpponentName: `Home ${i}`,
+    awayOpponentName: `Away ${i}`,
+    leagueName: `League ${league}`,
+    isOpened: true,
+    score: "0:0",
+    eventStartTimestamp: String(Date.now() - 60_000),
+    order: 1_000 + i,
+    leagueOrder: league,
+  });
+}
+
+/** The k-th emission: half score changes, half stopped clocks, each on its own event. */
+function changes(k: number) {
+  return Array.from({ length: CHANGES }, (_, j) => {
+    const i = (k * CHANGES + j * 11) % EVENTS;
+    if (j % 2 === 0) return message({ topic: eventTopic(i), score: `${k + 1}:${j % 5}` });
+    return message({
+      topic: `${eventTopic(i)}/Clock`,
+      __topic: "SPORT_CLOCK",
+      eventId: String(FIRST_ID + i),
+      sportId: "1",
+      isStarted: true,
+      isRunning: false,
+      minutes: 10 + k,
+      seconds: j,
+    });
+  });
+}
+
+const cards = (page: Page) => page.locator(`[data-testid="live-menu"] [data-menu-event-id^="5"]`);
+
+/** Counts, per emission, the cards whose part of the document changed. */
+function watchCards(page: Page) {
+  return page.evaluate(() => {
+    const changed = new Set<string>();
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const node = r.target instanceof Element ? r.target : r.target.parentElement;
+        const id = node?.closest("[data-menu-event-id]")?.getAttribute("data-menu-event-id");
+        if (id != null) changed.add(id);
+      }
+    });
+    const menu = document.querySelector('[data-testid="live-menu"]');
+    if (menu !== null)
+      observer.observe(menu, { subtree: true, childList: true, characterData: true, attributes: true });
+    (window as unknown as { benchHas: (id: string) => boolean }).benchHas = (id) => changed.has(id);
+    (window as unknown as { benchChanged: () => number }).benchChanged = () => {
+      const n = changed.size;
+      changed.clear();
+      return n;
+    };
+  });
+}
+
+const takeChanged = (page: Page) =>
+  page.evaluate(() => (window as unknown as { benchChanged: () => number }).benchChanged());
+
+/** UI-thread time per emission of 50 changes among 600 live menu cards, and how many cards changed. */
+export const liveMenuBench: PageBench = {
+  name: "live menu",
+  async sample(session) {
+    const page = await session.coldPage();
+    const scope = randomUUID();
+    await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
+    const control = (path: string, data: Record<string, unknown>) =>
+      page.request.post(`/__control/live/${path}`, { data: { scope, ...data } });
+    await control("options", { ticking: false });
+    await page.goto("/live/football");
+    await page.getByTestId("live-menu").waitFor();
+    await control("push", { messages: Array.from({ length: EVENTS }, (_, i) => event(i)) });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="live-menu"] [data-menu-event-id^="5"]').length >= n,
+      EVENTS,
+      { polling: 100, timeout: 120_000 },
+    );
+    await page.waitForTimeout(1_000);
+    await watchCards(page);
+    await takeChanged(page);
+    const perEmission: number[] = [];
+    const redrawn: number[] = [];
+    for (let k = 0; k < EMISSIONS; k++) {
+      const lastId = String(FIRST_ID + ((k * CHANGES + (CHANGES - 1) * 11) % EVENTS));
+      const run = await traced(page, async () => {
+        await mark(page, "push");
+        await control("push", { messages: changes(k) });
+        // The last change is in the document; whatever else the emission causes falls in the settling time.
+        await page.waitForFunction(
+          (id) => (window as unknown as { benchHas: (id: string) => boolean }).benchHas(id),
+          lastId,
+          { polling: 20 },
+        );
+        await page.waitForTimeout(300);
+        await mark(page, "settled");
+      });
+      perEmission.push(busy(between(run.tasks, markAt(run.marks, "push"), markAt(run.marks, "settled"))));
+      redrawn.push(await takeChanged(page));
+    }
+    await control("options", { ticking: true });
+    return { perEmission: median(perEmission), redrawn: median(redrawn), cards: await cards(page).count() };
+  },
+  figures: (samples) => [
+    {
+      name: `live menu: UI-thread time per emission of ${CHANGES} score or clock changes among ${EVENTS} live events (4x CPU throttling)`,
+      value: median(samples.get("perEmission") ?? []),
+      reference: 4,
+      referenceName: "goal",
+      unit: "ms",
+      goalRatio: 1,
+      details: [
+        `cards changed in the document per emission: ${median(samples.get("redrawn") ?? [])} (${CHANGES} changes, ${median(samples.get("cards") ?? [])} cards drawn)`,
+      ],
+    },
+  ],
+};
