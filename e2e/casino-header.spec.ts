@@ -59,3 +59,20 @@ test.describe("casino header row", () => {
     expect(await place("casino-search")).toEqual(search);
   });
 });
+
+test.describe("casino search styles", () => {
+  test("the typed text and the query take their own text styles", async ({ page, backend: _ }) => {
+    await page.goto("/casino");
+    const input = page.getByTestId("casino-search").locator("input");
+    await input.fill("roulette");
+    await expect(input).toHaveCSS("color", "rgb(13, 71, 161)");
+    await expect(input).toHaveCSS("font-size", "15px");
+    const result = page.getByTestId("casino-search-result");
+    const query = result.locator(".casino-search-result__query");
+    await expect(query).toHaveText("roulette");
+    await expect(query).toHaveCSS("color", "rgb(255, 202, 40)");
+    await expect(query).toHaveCSS("font-weight", "700");
+    // The label keeps the line's own style.
+    await expect(result.locator("span").first()).toHaveCSS("color", "rgb(255, 255, 255)");
+  });
+});

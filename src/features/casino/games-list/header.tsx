@@ -6,7 +6,13 @@ import { useContentApiClient } from "../../../data";
 import { useContentWidth } from "../../../elements/grid";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type WidgetElement } from "../../../page";
-import { type IconOptions, IconOptions as Icons, PerStateValue } from "../../../styling";
+import {
+  type IconOptions,
+  IconOptions as Icons,
+  PerStateValue,
+  TextStyleOptions,
+  textStyleToCss,
+} from "../../../styling";
 import type { CasinoCategory, CasinoCategoryWithChildren, CasinoSortingType } from "../model/entities";
 import { isText, key, numberOption, SPACING, translationKey } from "../shared/options";
 import { casinoCategoriesWithChildrenProvider } from "../state/providers";
@@ -133,6 +139,8 @@ function findCategory<C extends CasinoCategory>(list: readonly C[], idOrSlug: st
   return list.find((c) => c.id === idOrSlug || c.slug === idOrSlug) ?? null;
 }
 
+const NO_TEXT_STYLE = TextStyleOptions.create({ color: null });
+
 const NO_CATEGORIES: readonly CasinoCategoryWithChildren[] = Object.freeze([]);
 
 export function pageTitleParts(
@@ -241,7 +249,7 @@ export function CasinoGamesListVeltoSearchWidget() {
             aria-label={hint ?? "Search"}
             placeholder={hint ?? ""}
             defaultValue={query}
-            style={{ color: text ? undefined : undefined }}
+            style={textStyleToCss(text, states)}
             onChange={(e) => setQuery(e.currentTarget.value)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -304,17 +312,25 @@ export function CasinoGamesListVeltoSearchResultWidget() {
     element.isActive() ? translationKey("widget.CasinoGamesListVeltoWidget.search_result") : null,
   );
   if (query === "") return null;
-  const queryActive = element.options.isActive(key("query"));
+  // The query's own text style; an inactive "query" hides the query.
+  const queryStyle = element.options.isActive(key("query"))
+    ? (element.options.getTextStyle(key("query")) ?? NO_TEXT_STYLE)
+    : null;
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={element.options.getContainerStyle()}
       testId="casino-search-result"
-      child={
+      builder={(states) => (
         <span>
-          {label} {queryActive ? <span className="casino-search-result__query">{query}</span> : null}
+          {label}{" "}
+          {queryStyle !== null ? (
+            <span className="casino-search-result__query" style={textStyleToCss(queryStyle, states)}>
+              {query}
+            </span>
+          ) : null}
         </span>
-      }
+      )}
     />
   );
 }
