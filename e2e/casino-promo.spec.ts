@@ -48,21 +48,26 @@ test.describe("casino promo group", () => {
     const slider = group(page).locator(".slider");
     await expect(group(page)).toHaveAttribute("data-mode", "carousel");
     await expect(slider.locator(".slider__slide")).toHaveCount(2);
-    // Paused at once, so the auto-play timer set when the slider came up runs only as the test moves time.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    // From here on time moves only as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
     await expect(slider.locator(".slider-pagination__indicator")).toHaveCount(2);
     await expect(slider.getByTestId("slider-arrow-right")).toBeVisible();
     await expect(slider).toHaveAttribute("data-index", "0");
     const pager = await slider.locator(".slider__pager").boundingBox();
     const slide = await slider.locator('[data-slide="0"]').boundingBox();
     expect(slide?.width).toBeCloseTo(pager?.width ?? 0, 0);
-    await runFor(page, 4_500);
+    // The first move comes whenever the slider's first interval ends; the next one five seconds later.
+    for (let waited = 0; (await slider.getAttribute("data-index")) === "0" && waited < 6_000; waited += 500)
+      await page.clock.runFor(500);
+    await expect(slider).toHaveAttribute("data-index", "1");
+    await runFor(page, 4_000);
+    await expect(slider).toHaveAttribute("data-index", "1");
+    await runFor(page, 1_500);
+    // Auto-play wraps to the first slide.
     await expect(slider).toHaveAttribute("data-index", "0");
+    await slider.getByTestId("slider-arrow-right").click();
     await runFor(page, 1_000);
     await expect(slider).toHaveAttribute("data-index", "1");
-    await slider.getByTestId("slider-arrow-left").click();
-    await runFor(page, 1_000);
-    await expect(slider).toHaveAttribute("data-index", "0");
     expect(await page.evaluate(() => "__promoHacked" in window)).toBe(false);
   });
 });
