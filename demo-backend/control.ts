@@ -7,6 +7,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 export interface Fault {
   readonly method?: string;
   readonly path: string;
+  /** Query members the call must carry (a list member matches when one of its values does). */
+  readonly query?: Readonly<Record<string, string>>;
   /** How many matching calls the fault answers; -1 for all of them. */
   remaining: number;
   readonly status?: number;
@@ -51,15 +53,34 @@ export class ControlState {
   }
 
   /** The first live fault for the call, consuming one of its uses. */
-  takeFault(name: string, method: string, path: string): Fault | undefined {
+  takeFault(
+    name: string,
+    method: string,
+    path: string,
+    query: Readonly<Record<string, unknown>> = {},
+  ): Fault | undefined {
     const state = this.scopes.get(name);
     const fault = state?.faults.find(
       (f) =>
-        f.path === path && (f.method === undefined || f.method.toUpperCase() === method) && f.remaining !== 0,
+        f.path === path &&
+        (f.method === undefined || f.method.toUpperCase() === method) &&
+        queryMatches(f.query, query) &&
+        f.remaining !== 0,
     );
     if (fault && fault.remaining > 0) fault.remaining--;
     return fault;
   }
+}
+
+function queryMatches(
+  wanted: Readonly<Record<string, string>> | undefined,
+  query: Readonly<Record<string, unknown>>,
+): boolean {
+  if (wanted === undefined) return true;
+  return Object.entries(wanted).every(([key, value]) => {
+    const actual = query[key];
+    return Array.isArray(actual) ? actual.includes(value) : actual === value;
+  });
 }
 
 export function scopeOf(request: FastifyRequest): string {
@@ -120,7 +141,7 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
       time: Date.now(),
     });
     if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
-    const fault = state.takeFault(scope, request.method, path);
+    const fault = state.takeFault(scope, request.method, path, request.query as Record<string, unknown>);
     if (fault && (await applyFault(fault, reply))) return reply;
   });
 

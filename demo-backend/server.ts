@@ -15,6 +15,7 @@ import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
 import { registerRoutes } from "./modules/routes";
+import { registerSearch } from "./modules/search";
 import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTranslations } from "./modules/translations";
@@ -45,6 +46,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerLive(app, { control: options.control });
   registerSportsBook(app);
   registerBetSlip(app);
+  registerSearch(app);
   registerCasino(app);
   registerForms(app);
   return app;

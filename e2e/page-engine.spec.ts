@@ -206,10 +206,14 @@ test.describe("page engine widgets", () => {
 
   test("a long page is laid out at its real size: far containers keep their place when they come into view", async ({
     page,
+    appLog,
   }) => {
     await open(page, "long-page.json");
-    // Measured once every kind's view has arrived, so no placeholder is still giving way to its view.
+    // Measured once every kind's view has arrived and the live lists hold their sports, so nothing above the
+    // far container is still giving way to its content.
     await expect(page.locator("[data-widget-placeholder]")).toHaveCount(0);
+    await expect(page.getByTestId("live-list")).toHaveCount(25);
+    await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
     const scroll = page.getByTestId("page-scroll");
     const far = container(page, "section-39");
     const offset = () =>
@@ -220,5 +224,6 @@ test.describe("page engine widgets", () => {
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await offset()).toEqual(before);
     expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(scrollHeight);
+    expect(appLog.count("Handled exception")).toBe(0);
   });
 });

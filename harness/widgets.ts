@@ -2,7 +2,7 @@
 import "../src/widgets";
 import { registerElementWidget, registerRawWidget } from "../src/page";
 import { lazyProbe } from "./kinds/lazy-probe";
-import { searchFieldProbe } from "./kinds/search-field-probe";
+import { rawProbe } from "./kinds/raw-probe";
 
-registerRawWidget("SearchFieldWidget", searchFieldProbe);
+registerRawWidget("TimezonesWidget", rawProbe);
 registerElementWidget("BonusesVeltoWidget", lazyProbe);

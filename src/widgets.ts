@@ -19,6 +19,13 @@ import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
 import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
+import {
+  popularLeaguesWidget,
+  searchFieldWidget,
+  searchResultsWidget,
+  sportsMenuLiveVeltoWidget,
+  sportsMenuPrematchVeltoWidget,
+} from "./features/sports-menus";
 import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget, registerRawWidget } from "./page";
 
@@ -34,3 +41,8 @@ registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVel
 registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
 registerRawWidget("CasinoGameWidget", casinoGameWidget);
 registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
+registerRawWidget("SearchFieldWidget", searchFieldWidget);
+registerRawWidget("SearchResultsWidget", searchResultsWidget);
+registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);
+registerElementWidget("SportsMenuLiveVeltoWidget", sportsMenuLiveVeltoWidget);
+registerElementWidget("SportsMenuPrematchVeltoWidget", sportsMenuPrematchVeltoWidget);

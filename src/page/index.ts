@@ -20,6 +20,7 @@ export type { ElementContainerPressedNotification } from "./element-container/pr
 export * from "./file/decode-page-file";
 export * from "./file/page-file";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
+export { FailureBoundary } from "./layout/failure-boundary";
 export {
   bottomContainers,
   mainContainers,

@@ -1,8 +1,10 @@
 /** Conversions of the key groups that widget children share: boxes and text looks, in every state. */
 import {
+  BorderOptions,
   BorderOptionsDto,
   type ContainerStyleOptions,
   CornerRadiusOptionsDto,
+  FillOptions,
   FillOptionsDto,
   type HorizontalAlignment,
   InsetOptionsDto,
@@ -31,6 +33,34 @@ export function boxStyle(dto: BoxDto): ContainerStyleOptions {
     border: BorderOptionsDto.toBorderOptions(dto.border),
     shadow: dto.shadow === undefined ? null : ShadowOptionsDto.toShadowOptions(dto.shadow),
     cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
+  };
+}
+
+/** The box keys of a state entry ("active", "disabled"). */
+export interface StateBoxDto {
+  readonly fill: FillOptionsDto;
+  readonly border: BorderOptionsDto;
+  readonly shadow: ShadowOptionsDto;
+}
+
+/**
+ * The "active" entry's fill, border and shadow in the active states, and the "disabled" entry's in the disabled
+ * state, which outranks them: the layer a stated box merges over its base.
+ */
+export function activeAndDisabledBox(active: StateBoxDto, disabled: StateBoxDto): ContainerStyleOptions {
+  return {
+    fill: FillOptions.merge(
+      FillOptionsDto.toActiveFillOptions(active.fill),
+      FillOptionsDto.toDisabledFillOptions(disabled.fill),
+    ),
+    border: BorderOptions.merge(
+      BorderOptionsDto.toActiveBorderOptions(active.border),
+      BorderOptionsDto.toDisabledBorderOptions(disabled.border),
+    ),
+    shadow: ShadowOptions.merge(
+      ShadowOptionsDto.toActiveShadowOptions(active.shadow),
+      ShadowOptionsDto.toDisabledShadowOptions(disabled.shadow),
+    ),
   };
 }
 

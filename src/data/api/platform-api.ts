@@ -1,6 +1,23 @@
 import type { AxiosInstance } from "axios";
-import { readObject } from "./read";
+import { isJsonObject } from "../../app/utils/json-read";
+import { ResponseFormatError, readObject } from "./read";
 import { SessionResponseDto } from "./records/session-response-dto";
+
+/** The widget keys the get-data operation answers, one per request. */
+export type GetDataKey =
+  | "user-profile"
+  | "deposit-provider-list"
+  | "withdraw-provider-list"
+  | "transactions-history"
+  | "bonuses"
+  | "search_autocomplete"
+  | "search";
+
+/**
+ * Reads the asked entry of a get-data answer: `undefined` when the answer has no such key. Each caller says
+ * what an absent or ill-shaped entry means (no results, or a failure).
+ */
+export type GetDataEntryReader<T> = (entry: unknown) => T;
 
 /** The platform API. */
 export class PlatformApiClient {
@@ -8,5 +25,16 @@ export class PlatformApiClient {
 
   async getSession(): Promise<SessionResponseDto> {
     return readObject(SessionResponseDto, await this.http.get("/auth-session"));
+  }
+
+  /**
+   * GET "/data" for one widget key, with the optional query sent as typed. The answer must be a JSON object;
+   * its entry for the key goes to the caller's reader.
+   */
+  async getData<T>(key: GetDataKey, read: GetDataEntryReader<T>, query?: string): Promise<T> {
+    const response = await this.http.get("/data", { params: { "widget[]": [key], query: query ?? null } });
+    const body: unknown = response.data;
+    if (!isJsonObject(body)) throw new ResponseFormatError("Expected a JSON object for get-data");
+    return read(Object.hasOwn(body, key) ? body[key] : undefined);
   }
 }

@@ -108,7 +108,8 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   useEffect(() => {
     // New plugins (another interval) come with a new timer, which follows the same rule.
     const autoplay = plugins.length > 1 ? api?.plugins().autoplay : undefined;
-    if (autoplay === undefined) return;
+    // With one slide or none the timer never starts (and cannot: the plugin has no delays then).
+    if (autoplay === undefined || api === undefined || api.scrollSnapList().length <= 1) return;
     if (onTop) autoplay.play();
     else autoplay.stop();
   }, [api, onTop, plugins]);

@@ -3,24 +3,26 @@ import type { Color } from "../../../app/utils/color";
 import { hasActive, hasDisabled } from "../../../app/utils/widget-state";
 import { TitleElement } from "../../../elements/title";
 import {
-  BorderOptions,
   BorderOptionsDto,
   ContainerStyleOptions,
   CornerRadiusOptionsDto,
-  FillOptions,
   FillOptionsDto,
   IconOptions,
   IconOptionsDto,
   InsetOptionsDto,
   type InteractionStates,
-  ShadowOptions,
   ShadowOptionsDto,
   SpacingOptionsDto,
   statesOf,
   TextOptionsDto,
   TextStyleOptions,
 } from "../../../styling";
-import { boxStyle, spacedBoxStyle, titleTextStyle } from "../../../styling/child-styles";
+import {
+  activeAndDisabledBox,
+  boxStyle,
+  spacedBoxStyle,
+  titleTextStyle,
+} from "../../../styling/child-styles";
 import type {
   PerStateColor,
   SportEventVeltoBetItemOptions,
@@ -78,20 +80,7 @@ function cellContainerStyle(o: BetItemsOptionsDto): ContainerStyleOptions {
     padding: InsetOptionsDto.toInsetOptions(o.padding),
     textStyle: TextStyleOptions.allStates(null, { fontFamily: o.fontFamily }),
   };
-  return ContainerStyleOptions.merge(base, {
-    fill: FillOptions.merge(
-      FillOptionsDto.toActiveFillOptions(active.fill),
-      FillOptionsDto.toDisabledFillOptions(disabled.fill),
-    ),
-    border: BorderOptions.merge(
-      BorderOptionsDto.toActiveBorderOptions(active.border),
-      BorderOptionsDto.toDisabledBorderOptions(disabled.border),
-    ),
-    shadow: ShadowOptions.merge(
-      ShadowOptionsDto.toActiveShadowOptions(active.shadow),
-      ShadowOptionsDto.toDisabledShadowOptions(disabled.shadow),
-    ),
-  });
+  return ContainerStyleOptions.merge(base, activeAndDisabledBox(active, disabled));
 }
 
 /** A price move's box: the cell box with the move's fill, border and shadow in every state. */

@@ -2,24 +2,20 @@
 import { ButtonElementOptions } from "../../../elements/button";
 import { TitleElementOptions } from "../../../elements/title";
 import {
-  BorderOptions,
   BorderOptionsDto,
   ContainerStyleOptions,
   CornerRadiusOptionsDto,
   DisplayOptionsDto,
-  FillOptions,
-  FillOptionsDto,
   IconOptions,
   IconOptionsDto,
   InsetOptionsDto,
   LinkOptionsDto,
-  ShadowOptions,
   ShadowOptionsDto,
   SpacingOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
 } from "../../../styling";
-import { boxStyle, type TextDto, titleTextStyle } from "../../../styling/child-styles";
+import { activeAndDisabledBox, boxStyle, type TextDto, titleTextStyle } from "../../../styling/child-styles";
 import type { LiveBannerLoginButtonOptionsDto } from "../schema/children/live-banner-login-button";
 import type { RacingBannerLoginButtonOptionsDto } from "../schema/children/racing-banner-login-button";
 
@@ -82,20 +78,7 @@ const NO_LAYERS: ButtonLayers = { box: {}, text: null, icon: null };
 function stateLayers(states: LiveBannerLoginButtonOptionsDto["states"]): ButtonLayers {
   const { active, disabled } = states;
   return {
-    box: {
-      fill: FillOptions.merge(
-        FillOptionsDto.toActiveFillOptions(active.fill),
-        FillOptionsDto.toDisabledFillOptions(disabled.fill),
-      ),
-      border: BorderOptions.merge(
-        BorderOptionsDto.toActiveBorderOptions(active.border),
-        BorderOptionsDto.toDisabledBorderOptions(disabled.border),
-      ),
-      shadow: ShadowOptions.merge(
-        ShadowOptionsDto.toActiveShadowOptions(active.shadow),
-        ShadowOptionsDto.toDisabledShadowOptions(disabled.shadow),
-      ),
-    },
+    box: activeAndDisabledBox(active, disabled),
     text: TextStyleOptions.merge(
       TextOptionsDto.toActiveTextStyleOptions(active.text),
       TextOptionsDto.toDisabledTextStyleOptions(disabled.text),

@@ -1,22 +1,19 @@
 import type { Color } from "../../../app/utils/color";
 import { hasActive, hasDisabled } from "../../../app/utils/widget-state";
 import {
-  BorderOptions,
   BorderOptionsDto,
   ContainerStyleOptions,
-  FillOptions,
   FillOptionsDto,
   IconOptionsDto,
   InsetOptionsDto,
   type InteractionStates,
-  ShadowOptions,
   ShadowOptionsDto,
   SizeOptions,
   SizeOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
 } from "../../../styling";
-import { boxStyle } from "../../../styling/child-styles";
+import { activeAndDisabledBox, boxStyle } from "../../../styling/child-styles";
 import type {
   PerStateColor,
   SportsBookMobileLiveVeltoBetItemOptions,
@@ -37,20 +34,7 @@ export function betItemsToContainerStyle(o: BetItemsOptionsDto): ContainerStyleO
     padding: InsetOptionsDto.toInsetOptions(o.padding),
     textStyle: TextStyleOptions.allStates(null, { fontFamily: o.fontFamily }),
   };
-  return ContainerStyleOptions.merge(base, {
-    fill: FillOptions.merge(
-      FillOptionsDto.toActiveFillOptions(active.fill),
-      FillOptionsDto.toDisabledFillOptions(disabled.fill),
-    ),
-    border: BorderOptions.merge(
-      BorderOptionsDto.toActiveBorderOptions(active.border),
-      BorderOptionsDto.toDisabledBorderOptions(disabled.border),
-    ),
-    shadow: ShadowOptions.merge(
-      ShadowOptionsDto.toActiveShadowOptions(active.shadow),
-      ShadowOptionsDto.toDisabledShadowOptions(disabled.shadow),
-    ),
-  });
+  return ContainerStyleOptions.merge(base, activeAndDisabledBox(active, disabled));
 }
 
 /** A cell text: all states, then the "active" entry's, then the "disabled" entry's. */

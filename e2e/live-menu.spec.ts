@@ -1,0 +1,192 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// The live sports menu of the demo site's "/live" page over the stand-in topic service, held still so that
+// only the topics a test pushes change.
+
+const PREFIX = "demo/sportsbook/";
+const menu = (page: Page) => page.getByTestId("live-menu");
+/** The sport titles: the headers not inside another item's body (those are leagues). */
+const sportTitles = (page: Page) =>
+  menu(page)
+    .locator(".accordion-header__title")
+    .evaluateAll((els) =>
+      els.filter((e) => e.closest(".accordion-item__body") === null).map((e) => e.textContent),
+    );
+/** The number in a title such as "Football (40)". */
+const countOf = (title: string | null): number => Number(/\((\d+)\)$/.exec(title ?? "")?.[1] ?? Number.NaN);
+const FOOTBALL = /^Football \(\d+\)$/;
+
+const sportItem = (page: Page, name: string | RegExp): Locator =>
+  menu(page)
+    .locator(".accordion-item")
+    .filter({ has: page.locator(".accordion-header__title", { hasText: name }) })
+    .first();
+
+const sportTopic = (sportId: number, title: string, order: number) =>
+  topicMessage({ topic: `${PREFIX}Sports/${sportId}`, __topic: "SPORT", sportId, title, order });
+
+function race(eventId: number, name: string, startsInMs: number, isOpened: boolean, now = Date.now()) {
+  const start = now + startsInMs;
+  return topicMessage({
+    topic: `${PREFIX}Sports/7/${eventId}`,
+    __topic: "SPORT_EVENT",
+    id: String(eventId),
+    eventId,
+    sportId: 7,
+    countryId: "17",
+    leagueId: "701",
+    teamName: name,
+    leagueName: "Ascot",
+    isOpened,
+    eventStartTime: new Date(start).toISOString().slice(11, 16),
+    eventStartTimestamp: String(start),
+    hasVideoStream: false,
+    order: eventId,
+  });
+}
+
+async function open(page: Page, path = "/live"): Promise<void> {
+  await page.goto(path);
+  await expect(menu(page)).toBeVisible();
+}
+
+liveTest.describe("live sports menu", () => {
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+  });
+
+  liveTest(
+    "sports by order with racing last, counts in the titles, league A over league B",
+    async ({ page, live }) => {
+      await open(page);
+      await live.push(
+        sportTopic(5, "Tennis", 1),
+        sportTopic(1, "Football", 3),
+        sportTopic(3, "Basketball", 4),
+        sportTopic(7, "Horse Racing", 2),
+        race(9801, "Ascot 14:30", 10 * 60_000, true),
+        race(9802, "Ascot 15:05", 45 * 60_000, false),
+      );
+      await expect
+        .poll(() => sportTitles(page))
+        .toEqual(["Tennis (2)", expect.stringMatching(FOOTBALL), "Basketball (2)", "Horse Racing (2)"]);
+      const football = sportItem(page, FOOTBALL);
+      const total = countOf(await football.locator(".accordion-header__title").first().textContent());
+      await football.locator(".accordion-header__arrow").first().tap();
+      // Every league is open, Premier League (league order 101) first; their counts add up to the sport's.
+      const leagues = football.locator(".accordion-item__body .accordion-header__title");
+      await expect(leagues.first()).toHaveText(/^Premier League \(\d+\)$/);
+      const counts = (await leagues.allTextContents()).map(countOf);
+      expect(counts.reduce((a, b) => a + b, 0)).toBe(total);
+      await expect(football.getByTestId("live-card")).toHaveCount(total);
+      // Racing sports start open, and a suspended race says so.
+      const racing = sportItem(page, "Horse Racing (2)");
+      await expect(racing.getByTestId("live-race")).toHaveCount(2);
+      await expect(racing.getByTestId("live-card-suspended")).toHaveCount(1);
+    },
+  );
+
+  liveTest("a pushed event adds its card and raises the counts", async ({ page, live }) => {
+    await open(page);
+    const football = sportItem(page, FOOTBALL);
+    const title = football.locator(".accordion-header__title").first();
+    await expect(title).toHaveText(FOOTBALL);
+    const total = countOf(await title.textContent());
+    await football.locator(".accordion-header__arrow").first().tap();
+    const premier = football.locator(".accordion-item__body .accordion-header__title").first();
+    await expect(premier).toHaveText(/^Premier League \(\d+\)$/);
+    const inLeague = countOf(await premier.textContent());
+    await expect(football.getByTestId("live-card")).toHaveCount(total);
+    await live.push(
+      topicMessage({
+        topic: `${PREFIX}Sports/1/9010`,
+        __topic: "SPORT_EVENT",
+        id: "9010",
+        eventId: 9010,
+        sportId: 1,
+        countryId: "11",
+        leagueId: "101",
+        homeOpponentName: "Westvale United",
+        awayOpponentName: "Northbridge FC",
+        leagueName: "Premier League",
+        isOpened: true,
+        score: "0:0",
+        eventStartTimestamp: String(Date.now() - 60_000),
+        order: 10,
+        leagueOrder: 101,
+      }),
+    );
+    await expect(title).toHaveText(`Football (${total + 1})`);
+    await expect(premier).toHaveText(`Premier League (${inLeague + 1})`);
+    await expect(football.getByTestId("live-card")).toHaveCount(total + 1);
+  });
+
+  liveTest("on a sport's own page that sport starts open", async ({ page }) => {
+    await open(page, "/live/football");
+    await expect(sportItem(page, FOOTBALL).getByTestId("live-card").first()).toBeVisible();
+    await expect(sportItem(page, "Tennis (2)").getByTestId("live-card")).toHaveCount(0);
+  });
+
+  liveTest("stars show only when signed in, and a tap toggles the favourite", async ({ page }) => {
+    await open(page, "/live/football");
+    const card = menu(page).locator('[data-menu-event-id="9001"]');
+    await expect(card.getByText("Northbridge FC - Harbour Town")).toBeVisible();
+    await expect(menu(page).getByTestId("live-card-star")).toHaveCount(0);
+    await page.getByRole("button", { name: "Sign in" }).click();
+    const star = card.getByTestId("live-card-star");
+    await expect(star).toHaveAttribute("aria-pressed", "false");
+    await star.tap();
+    await expect(star).toHaveAttribute("aria-pressed", "true");
+    await star.tap();
+    await expect(star).toHaveAttribute("aria-pressed", "false");
+  });
+
+  liveTest("a card opens its event page", async ({ page }) => {
+    await open(page, "/live/football");
+    await menu(page)
+      .locator('[data-menu-event-id="9002"]')
+      .getByText("Kingsmere United - Ashford Rovers")
+      .tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/9002");
+  });
+
+  liveTest("a clock of 65 s reads 1:05 in the footer", async ({ page, live }) => {
+    await open(page, "/live/football");
+    await live.push(
+      topicMessage({
+        topic: `${PREFIX}Sports/1/9001/Clock`,
+        __topic: "SPORT_CLOCK",
+        eventId: "9001",
+        sportId: "1",
+        isStarted: true,
+        isRunning: false,
+        minutes: 1,
+        seconds: 5,
+      }),
+    );
+    await expect(menu(page).locator('[data-menu-event-id="9001"]').getByTestId("live-card-clock")).toHaveText(
+      "1:05",
+    );
+  });
+
+  liveTest(
+    "a race 90 s away: no countdown in the first second, then 1:28 or 1:29, gone at the start",
+    async ({ page, live }) => {
+      await page.clock.install();
+      await open(page);
+      // The page's time stands still from here; only the test moves it.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      const now = await page.evaluate(() => Date.now());
+      await live.push(sportTopic(7, "Horse Racing", 2), race(9803, "Ascot 16:10", 90_000, true, now));
+      const card = menu(page).locator('[data-menu-event-id="9803"]');
+      await expect(card).toBeVisible();
+      await expect(card.getByTestId("live-race-countdown")).toHaveCount(0);
+      await page.clock.runFor(1_000);
+      await expect(card.getByTestId("live-race-countdown")).toHaveText(/^1:2[89]$/);
+      await page.clock.runFor(90_000);
+      await expect(card.getByTestId("live-race-countdown")).toHaveCount(0);
+    },
+  );
+});

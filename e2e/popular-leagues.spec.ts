@@ -1,0 +1,67 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// Popular leagues on the demo home page and on a stand-in page file whose first widget lacks its list element.
+
+const LEAGUES = "/content-api/popular-leagues";
+const leagues = (page: Page) => page.getByTestId("popular-league");
+
+test.describe("popular leagues", () => {
+  test("the home page lists them by position, and a tap opens a league's page", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("popular-leagues-title")).toHaveText("Top leagues");
+    await expect(leagues(page)).toHaveText(["Premier League", "La Liga", "EuroLeague", "ATP Vienna"]);
+    await leagues(page).filter({ hasText: "La Liga" }).tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/sport/football/spain/la-liga");
+  });
+
+  test("a league without an address is drawn but takes no tap", async ({ page, backend: _ }) => {
+    await page.goto("/");
+    await expect(leagues(page).filter({ hasText: "La Liga" })).toHaveRole("button");
+    await expect(leagues(page).filter({ hasText: "EuroLeague" })).not.toHaveRole("button");
+  });
+
+  test("they load again 300 s after a load, with the bar shown during the reload", async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await expect(leagues(page)).toHaveCount(4);
+    const delayed = [{ icon: "mdi:soccer", name: "Bundesliga", position: 1, regionCode: "DE", url: "/x" }];
+    await backend.fault({ path: LEAGUES, status: 200, delayMs: 1_000, body: JSON.stringify(delayed) });
+    const before = (await backend.requests(LEAGUES)).length;
+    // The page's clock runs on while the page loads, so the check before the reload keeps a margin.
+    await page.clock.runFor(240_000);
+    expect((await backend.requests(LEAGUES)).length).toBe(before);
+    await page.clock.runFor(60_000);
+    // During the reload the previous leagues stay below the bar.
+    await expect(page.getByTestId("popular-leagues").first().getByRole("progressbar")).toBeVisible();
+    await expect(leagues(page)).toHaveCount(4);
+    await expect(leagues(page)).toHaveText(["Bundesliga"]);
+    await expect(page.getByTestId("popular-leagues").first().getByRole("progressbar")).toHaveCount(0);
+  });
+
+  test("an empty list shows the message", async ({ page, backend }) => {
+    await backend.fault({ path: LEAGUES, status: 200, body: "[]" });
+    await page.goto("/");
+    await expect(page.getByTestId("popular-leagues-empty")).toHaveText("No popular leagues right now");
+    await expect(leagues(page)).toHaveCount(0);
+  });
+
+  test('without "menu_level_1" only that list is blank: its title and the next widget draw', async ({
+    page,
+    appLog,
+    backend: _,
+  }) => {
+    await page.goto("/harness/page.html?file=popular-leagues.json");
+    await expect(page.getByTestId("page-ready")).toBeVisible();
+    await expect(page.getByTestId("popular-leagues-title")).toHaveCount(2);
+    await expect(page.getByTestId("popular-leagues")).toHaveCount(1);
+    await expect(leagues(page)).toHaveCount(4);
+    await expect.poll(() => appLog.count("Element with key menu_level_1 not found")).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,247 @@
+import type { Page } from "@playwright/test";
+import { type Backend, expect, test } from "./fixtures";
+
+// The search field and the search results page of the demo site, against the stand-in's get-data operation.
+
+const DATA = "/platform-api/data";
+const field = (page: Page) => page.getByTestId("search-field").locator('input[type="search"]').first();
+const suggestions = (page: Page) => page.getByTestId("search-suggestion");
+const cards = (page: Page) => page.getByTestId("search-event");
+
+async function queriesOf(backend: Backend, key: string): Promise<string[]> {
+  return (await backend.requests(DATA))
+    .filter((r) => r.query["widget[]"] === key)
+    .map((r) => String(r.query.query));
+}
+
+async function openResults(page: Page, query: string | null): Promise<void> {
+  const search = query === null ? "" : `?${new URLSearchParams({ query })}`;
+  await page.goto(`/search${search}`);
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+}
+
+test.describe("search field", () => {
+  test("is a search input whose keyboard key says search, with a translated hint", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/");
+    const input = field(page);
+    await expect(input).toHaveAttribute("enterkeyhint", "search");
+    await expect(input).toHaveAttribute("placeholder", "Search teams and leagues");
+  });
+
+  test("once focused for 250 ms, typing ab then abc asks once, for abc", async ({ page, backend }) => {
+    await page.clock.install();
+    await page.goto("/");
+    const input = field(page);
+    await input.focus();
+    await page.clock.runFor(300);
+    await expect(page.getByTestId("search-suggestions-idle")).toHaveAttribute("data-settled", "true");
+    // From here the page's time moves only when the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get("query") === "abc");
+    await input.pressSequentially("ab");
+    await page.clock.runFor(100);
+    await input.press("c");
+    await page.clock.runFor(300);
+    await answered;
+    await page.clock.runFor(100);
+    await expect(page.getByTestId("search-suggestions")).toBeVisible();
+    expect(await queriesOf(backend, "search_autocomplete")).toEqual(["abc"]);
+  });
+
+  test("within the first 250 ms each edit asks at once", async ({ page, backend }) => {
+    await page.clock.install();
+    await page.goto("/");
+    const input = field(page);
+    await input.focus();
+    await expect(page.getByTestId("search-suggestions-idle")).toBeAttached();
+    await input.press("u");
+    await expect.poll(() => queriesOf(backend, "search_autocomplete")).toEqual(["u"]);
+    await input.press("n");
+    await expect.poll(() => queriesOf(backend, "search_autocomplete")).toEqual(["u", "un"]);
+  });
+
+  test("a late answer for an older text never shows under a newer one", async ({ page, backend }) => {
+    await backend.fault({ path: DATA, query: { query: "a" }, delayMs: 1_500 });
+    await page.goto("/");
+    const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get("query") === "a");
+    const input = field(page);
+    await input.focus();
+    await expect(page.getByTestId("search-suggestions-idle")).toBeAttached();
+    await input.fill("a");
+    await expect.poll(() => queriesOf(backend, "search_autocomplete")).toEqual(["a"]);
+    await input.fill("ash");
+    await expect(suggestions(page)).toHaveText(["Ashford United"]);
+    // The answer for "a" arrives after the one for "ash"; a frame later the list is still the newer one.
+    await late;
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await expect(suggestions(page)).toHaveText(["Ashford United"]);
+  });
+
+  test("the panel hangs under the field, as wide as it, and a tap on a suggestion opens its results", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/");
+    const input = field(page);
+    await input.focus();
+    await input.fill("united");
+    const panel = page.getByTestId("search-suggestions");
+    await expect(suggestions(page).first()).toBeVisible();
+    const f = await page.getByTestId("search-field").boundingBox();
+    const p = await panel.boundingBox();
+    if (f === null || p === null) throw new Error("not laid out");
+    expect(p.width).toBeCloseTo(f.width, 0);
+    expect(p.x).toBeCloseTo(f.x, 0);
+    expect(p.y).toBeGreaterThanOrEqual(f.y + f.height - 1);
+    await suggestions(page).filter({ hasText: "Ashford United" }).tap();
+    await expect.poll(() => new URL(page.url()).searchParams.get("query")).toBe("Ashford United");
+    await expect(field(page)).toHaveValue("Ashford United");
+  });
+
+  test('"a&b #1" is sent and read back exactly', async ({ page, backend }) => {
+    await page.goto("/");
+    const input = field(page);
+    await input.focus();
+    await input.fill("a&b #1");
+    await input.press("Enter");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/search");
+    expect(new URL(page.url()).searchParams.get("query")).toBe("a&b #1");
+    await expect(field(page)).toHaveValue("a&b #1");
+    await expect(page.getByTestId("search-results-empty")).toHaveText("Nothing found for a&b #1");
+    expect(await queriesOf(backend, "search")).toContain("a&b #1");
+  });
+
+  test("an empty field does not submit", async ({ page, backend: _ }) => {
+    await page.goto("/");
+    await field(page).focus();
+    await field(page).press("Enter");
+    await expect(page.getByTestId("search-field")).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+});
+
+test.describe("search results", () => {
+  test("layout 3 with 7 events gives rows of 3, 3 and 1 cards", async ({ page, backend: _ }) => {
+    await openResults(page, "united");
+    await expect(cards(page)).toHaveCount(7);
+    const tops = await cards(page).evaluateAll((els) =>
+      els.map((e) => Math.round(e.getBoundingClientRect().top)),
+    );
+    const rows = new Map<number, number>();
+    for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+    expect([...rows.values()]).toEqual([3, 3, 1]);
+  });
+
+  test.describe("card texts", () => {
+    test.use({ timezoneId: "America/New_York" });
+    const cases: [string, string, string | null, string][] = [
+      // event id, start as sent, shown time, more-markets text
+      ["7101", "2026-12-27T15:00:00Z", "27-12-2026 15:00", "+11"],
+      ["7102", "2026-12-27T17:30:00Z", "27-12-2026 17:30", "..."],
+      ["7104", "2026-12-29T19:45:00+01:00", "29-12-2026 18:45", "+7"],
+      ["7107", "2026-12-30T21:00:00", "30-12-2026 21:00", "+5"],
+    ];
+    for (const [id, sent, shown, more] of cases)
+      test(`${sent} shows ${shown} and ${more}`, async ({ page, backend: _ }) => {
+        await openResults(page, "united");
+        const card = cards(page).filter({ has: page.locator(`[data-event-id="${id}"]`) });
+        await expect(card.getByTestId("search-event-time")).toHaveText(shown ?? "");
+        await expect(card.getByTestId("search-more-markets")).toHaveText(more);
+      });
+
+    test("2024-05-01T18:30:00Z shows 01-05-2024 18:30 in New York", async ({ page, backend }) => {
+      await backend.fault({
+        path: DATA,
+        status: 200,
+        body: JSON.stringify({ search: { events: [eventAt("2024-05-01T18:30:00Z")] } }),
+      });
+      await openResults(page, "replay");
+      await expect(page.getByTestId("search-event-time")).toHaveText("01-05-2024 18:30");
+    });
+  });
+
+  test("outcomes by column, prices with two decimals; a tap selects, a second removes", async ({
+    page,
+    backend: _,
+  }) => {
+    await openResults(page, "westvale");
+    const card = cards(page).first();
+    const outcomes = card.getByTestId("search-outcome");
+    await expect(outcomes).toHaveText(["Northbridge FC2.00", "Draw3.25", "Westvale United3.50"]);
+    await expect(card.getByTestId("search-event-live")).toBeVisible();
+    const home = card.locator('[data-outcome-id="7105011"]');
+    await outcomes.first().tap();
+    await expect(home).toHaveAttribute("data-selected", "true");
+    await outcomes.first().tap();
+    await expect(home).toHaveAttribute("data-selected", "false");
+    // A tap on an outcome does not open the event.
+    expect(new URL(page.url()).pathname).toBe("/search");
+  });
+
+  test("four outcomes move the more-markets button up beside the name", async ({ page, backend: _ }) => {
+    await openResults(page, "ashford");
+    const card = cards(page).filter({ has: page.locator('[data-event-id="7103"]') });
+    await expect(card.getByTestId("search-outcome")).toHaveCount(4);
+    await expect(card.locator(".search-event__info").getByTestId("search-more-markets")).toHaveText("+23");
+  });
+
+  test("a tap on a card opens its event page", async ({ page, backend: _ }) => {
+    await openResults(page, "westvale");
+    await cards(page).first().getByText("Northbridge FC - Westvale United").tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/7105");
+  });
+
+  test("a failed search shows the common error, not an empty result", async ({ page, backend }) => {
+    await backend.fault({ path: DATA, status: 503, times: -1 });
+    await openResults(page, "united");
+    await expect(page.getByTestId("search-results-error")).toHaveText(
+      "Something went wrong. Please try again.",
+    );
+    await expect(page.getByTestId("search-results-empty")).toHaveCount(0);
+  });
+
+  test("one undecodable event is left out, the others show", async ({ page, backend }) => {
+    const broken = { ...eventAt("2026-12-27T15:00:00Z"), id: "broken", score24Id: null };
+    await backend.fault({
+      path: DATA,
+      status: 200,
+      body: JSON.stringify({ search: { events: [broken, { ...eventAt("2026-12-28T15:00:00Z"), id: 2 }] } }),
+    });
+    await openResults(page, "replay");
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).getByTestId("search-event-time")).toHaveText("28-12-2026 15:00");
+  });
+
+  test("without a query nothing is asked and the title shows alone", async ({ page, backend }) => {
+    await openResults(page, null);
+    await expect(page.getByTestId("search-results-empty")).toHaveText("Nothing found for");
+    expect(await queriesOf(backend, "search")).toEqual([]);
+  });
+});
+
+function eventAt(datetime: string) {
+  return {
+    datetime,
+    description: "Classic replay",
+    id: 1,
+    sportId: 1,
+    sportDescription: "Football",
+    regionId: 11,
+    regionDescription: "England",
+    leagueId: 101,
+    leagueDescription: "Premier League",
+    marketsCount: 1,
+    feedId: "f1",
+    betbuilder: false,
+    sportcastId: 1,
+    score24Id: "s1",
+    markets: [],
+    outcomesCount: 0,
+    isLive: false,
+  };
+}

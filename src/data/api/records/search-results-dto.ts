@@ -1,0 +1,110 @@
+import { parseISO } from "date-fns";
+import { z } from "zod";
+import { log } from "../../../app/logging/log";
+import { isJsonObject } from "../../../app/utils/json-read";
+import { reqInt, StringFromJson } from "../../../app/utils/json-schema";
+
+/** An ISO 8601 date-time text; without a zone it is local time. The text is kept for zone-exact display. */
+const DateTimeDto = z.string().transform((text, ctx) => {
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) {
+    ctx.addIssue({ code: "custom", message: `Invalid date-time: ${text}` });
+    return z.NEVER;
+  }
+  return { text, date };
+});
+export type SearchDateTime = z.output<typeof DateTimeDto>;
+
+const textList = z
+  .array(z.string())
+  .nullish()
+  .transform((v) => v ?? null);
+
+export const SearchResultOutcomeDto = z.object({
+  id: StringFromJson,
+  description: z.string(),
+  price: z.number(),
+  column: reqInt,
+});
+export type SearchResultOutcomeDto = z.output<typeof SearchResultOutcomeDto>;
+
+export const SearchResultMarketDto = z.object({
+  id: StringFromJson,
+  description: z.string(),
+  typeId: StringFromJson,
+  periodId: StringFromJson,
+  periodDescription: z.string(),
+  outcomes: z.array(SearchResultOutcomeDto),
+});
+export type SearchResultMarketDto = z.output<typeof SearchResultMarketDto>;
+
+export const SearchResultEventDto = z.object({
+  datetime: DateTimeDto,
+  description: z.string(),
+  id: StringFromJson,
+  sportId: StringFromJson,
+  sportDescription: z.string(),
+  regionId: StringFromJson,
+  regionDescription: z.string(),
+  leagueId: StringFromJson,
+  leagueDescription: z.string(),
+  marketsCount: reqInt,
+  feedId: StringFromJson,
+  betbuilder: z.boolean(),
+  sportcastId: StringFromJson,
+  score24Id: StringFromJson,
+  markets: z.array(SearchResultMarketDto),
+  outcomesCount: reqInt,
+  isLive: z.boolean(),
+});
+export type SearchResultEventDto = z.output<typeof SearchResultEventDto>;
+
+export interface SearchResultsDto {
+  readonly events: readonly SearchResultEventDto[] | null;
+  readonly markets: readonly string[] | null;
+  readonly errors: readonly string[] | null;
+}
+
+const SearchResultsShape = z.object({
+  events: z
+    .array(z.unknown())
+    .nullish()
+    .transform((v) => v ?? null),
+  markets: textList,
+  errors: textList,
+});
+
+const LOGGER = "SearchResultsDto";
+
+/**
+ * The "search" entry of a get-data answer. Each event is read on its own: one that does not decode is
+ * dropped and logged, so one bad event does not hide the others.
+ */
+export function readSearchResultsDto(json: unknown): SearchResultsDto {
+  const shape = SearchResultsShape.parse(json);
+  let events: SearchResultEventDto[] | null = null;
+  if (shape.events !== null) {
+    events = [];
+    for (const [index, item] of shape.events.entries()) {
+      const read = isJsonObject(item) ? SearchResultEventDto.safeParse(item) : null;
+      if (read?.success) events.push(read.data);
+      else
+        log(`Search result event ${index} dropped: ${read ? read.error.message : "not an object"}`, {
+          loggerName: LOGGER,
+        });
+    }
+  }
+  return Object.freeze({ events, markets: shape.markets, errors: shape.errors });
+}
+
+/** The events of a "search" entry; an entry that is not an object, or one without events, has none. */
+export function readSearchEvents(entry: unknown): readonly SearchResultEventDto[] {
+  if (!isJsonObject(entry)) return [];
+  return readSearchResultsDto(entry).events ?? [];
+}
+
+/** The "search_autocomplete" entry: a list of texts; any other value is no suggestions. */
+export function readSearchAutocomplete(entry: unknown): readonly string[] {
+  if (!Array.isArray(entry)) return [];
+  return z.array(z.string()).parse(entry);
+}

@@ -1,0 +1,7 @@
+export {
+  popularLeaguesWidget,
+  searchFieldWidget,
+  searchResultsWidget,
+  sportsMenuLiveVeltoWidget,
+  sportsMenuPrematchVeltoWidget,
+} from "./widgets";

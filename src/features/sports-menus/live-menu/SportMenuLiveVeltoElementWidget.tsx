@@ -1,0 +1,218 @@
+import { dequal } from "dequal";
+import { useCallback, useMemo, useRef } from "react";
+import { useAppNavigator } from "../../../app/navigation/app-navigator";
+import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
+import { useCurrentLanguage } from "../../../app/start-up/app-scope";
+import { AccordionElementWidget } from "../../../elements/accordion";
+import { TitleElementWidget } from "../../../elements/title";
+import {
+  diffusionSportEventTopicProvider,
+  diffusionSportEventTopicsProvider,
+  diffusionSportTopicsProvider,
+  useIdToLiveSport,
+  useLiveProvider,
+} from "../../../live";
+import {
+  type BindingParams,
+  ElementContainerWidget,
+  type EntityBinding,
+  toEntityBinding,
+} from "../../../page";
+import { entityRoute } from "../shared/links";
+import { isRacingSport, sortedSportTopics, sportMenuLiveVeltoAccordion, treeFields } from "./accordion-data";
+import {
+  SportMenuLiveVeltoEventElementCommonWidget,
+  SportMenuLiveVeltoEventElementRacingWidget,
+} from "./cards";
+import type {
+  SportMenuLiveVeltoAccordionItemElement,
+  SportMenuLiveVeltoAccordionOptions,
+  SportMenuLiveVeltoElement,
+  SportMenuLiveVeltoEventElement,
+  SportMenuLiveVeltoEventsElement,
+} from "./model";
+import "./live-menu.css";
+
+/** The previous value while the new one is deeply equal to it, so memos keyed on it hold. */
+function useDeepStable<T>(value: T): T {
+  const ref = useRef(value);
+  if (!dequal(ref.current, value)) ref.current = value;
+  return ref.current;
+}
+
+const resolve = (params: BindingParams | null, url: string): EntityBinding | null =>
+  params === null ? null : toEntityBinding(params, url);
+
+/** The live sports menu: its title over the accordion of live sports, leagues and event cards. */
+export function SportMenuLiveVeltoElementWidget({
+  element,
+}: {
+  readonly element: SportMenuLiveVeltoElement;
+}) {
+  const language = useCurrentLanguage();
+  const settings = useMaybeAppRouteSettings();
+  const url = settings?.getLocalizedUrl(language) ?? "";
+  const { options } = element;
+  const bindings = useMemo(
+    () => ({
+      sport: resolve(options.sportPageUrlEntityBinding, url),
+      event: resolve(options.eventPageUrlEntityBinding, url),
+    }),
+    [options, url],
+  );
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={options.containerStyle}
+      testId="live-menu"
+      child={
+        <div className="live-menu">
+          <TitleElementWidget element={element.title} />
+          <SportMenuLiveVeltoAccordionElementWidget
+            options={element.accordion.options}
+            sportPage={bindings.sport}
+            eventPage={bindings.event}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function SportMenuLiveVeltoAccordionElementWidget({
+  options,
+  sportPage,
+  eventPage,
+}: {
+  readonly options: SportMenuLiveVeltoAccordionOptions;
+  readonly sportPage: EntityBinding | null;
+  readonly eventPage: EntityBinding | null;
+}) {
+  const language = useCurrentLanguage();
+  const pageSettings = useMaybeAppRouteSettings("page");
+  const pageUrl = pageSettings?.getLocalizedUrl(language) ?? null;
+  const sports = useIdToLiveSport();
+  const sportTopics = useLiveProvider(diffusionSportTopicsProvider);
+  const sportMap = sports.status === "data" ? sports.value : null;
+  const sorted = useDeepStable(
+    sportMap !== null && sportTopics.status === "data"
+      ? sortedSportTopics(sportTopics.value.values(), sportMap).map((t) => ({
+          sportId: t.sportId,
+          order: t.order,
+        }))
+      : null,
+  );
+  const ids = useMemo(() => {
+    if (sorted === null || sportMap === null) return null;
+    return new Set(sorted.flatMap((t) => (t.sportId !== null && sportMap.has(t.sportId) ? [t.sportId] : [])));
+  }, [sorted, sportMap]);
+  const events = useLiveProvider(ids === null ? null : diffusionSportEventTopicsProvider(ids));
+  const eventFields = useDeepStable(
+    events.status === "data"
+      ? [...events.value.values()].filter((e) => e.startTime !== null).map(treeFields)
+      : null,
+  );
+  const tree = useMemo(() => {
+    if (sportMap === null || sorted === null || eventFields === null) return null;
+    return sportMenuLiveVeltoAccordion({
+      options,
+      language,
+      pageUrl,
+      sportPage,
+      eventPage,
+      sports: sportMap,
+      sportTopics: sorted,
+      eventTopics: eventFields,
+    });
+  }, [options, language, pageUrl, sportPage, eventPage, sportMap, sorted, eventFields]);
+
+  const leagueContent = useCallback(
+    (content: SportMenuLiveVeltoEventsElement) => <SportMenuLiveVeltoEventsElementWidget element={content} />,
+    [],
+  );
+  const sportContent = useCallback(
+    (content: SportMenuLiveVeltoAccordionItemElement) =>
+      content.kind === "events" ? (
+        <SportMenuLiveVeltoEventsElementWidget element={content.element} />
+      ) : (
+        <AccordionElementWidget element={content.element} contentBuilder={leagueContent} />
+      ),
+    [leagueContent],
+  );
+  if (tree === null) return <div className="live-menu__empty" />;
+  return <AccordionElementWidget element={tree} contentBuilder={sportContent} />;
+}
+
+/** The grid of cards under a league or a racing sport. */
+function SportMenuLiveVeltoEventsElementWidget({
+  element,
+}: {
+  readonly element: SportMenuLiveVeltoEventsElement;
+}) {
+  const { options } = element;
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      child={
+        <div
+          className="live-menu__grid"
+          style={{
+            gridTemplateColumns: `repeat(${Math.max(1, options.columns)}, minmax(0, 1fr))`,
+            gap: options.gap,
+          }}
+        >
+          {element.items.map((item) => (
+            <SportMenuLiveVeltoEventElementWidget key={item.eventId} element={item} />
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** One live event: its own topic, drawn with the racing or the common card. */
+function SportMenuLiveVeltoEventElementWidget({
+  element,
+}: {
+  readonly element: SportMenuLiveVeltoEventElement;
+}) {
+  const topic = useLiveProvider(diffusionSportEventTopicProvider(element.eventId));
+  const sports = useIdToLiveSport();
+  const navigator = useAppNavigator();
+  const event = topic.status === "data" ? topic.value : null;
+  const sport =
+    event?.sportId != null && sports.status === "data" ? (sports.value.get(event.sportId) ?? null) : null;
+  const binding = element.options.eventPageUrlEntityBinding;
+  const target = useMemo(
+    () =>
+      event === null
+        ? null
+        : entityRoute(binding, {
+            "SPORT.id": event.sportId,
+            "COUNTRY.id": event.countryId,
+            "LEAGUE.id": event.leagueId,
+            "EVENT.id": event.eventId,
+            // The topic carries no country or league slug: their ids stand in.
+            "COUNTRY.slug": event.countryId,
+            "LEAGUE.slug": event.leagueId,
+            "SPORT.slug": sport?.slug,
+          }),
+    [event, binding, sport],
+  );
+  const onTap = useMemo(() => (target === null ? null : () => navigator.push(target)), [target, navigator]);
+  if (event === null || sport === null) return null;
+  return isRacingSport(sport) ? (
+    <SportMenuLiveVeltoEventElementRacingWidget
+      topic={event}
+      options={element.options.racing}
+      onTap={onTap}
+    />
+  ) : (
+    <SportMenuLiveVeltoEventElementCommonWidget
+      topic={event}
+      options={element.options.common}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,155 @@
+import type { AccordionElement, AccordionItemElement } from "../../../elements/accordion";
+import type { IdToSport, SportDiffusionTopic, SportEventDiffusionTopic } from "../../../live";
+import { InternalSportId, type Sport } from "../../../live/reference";
+import type { EntityBinding } from "../../../page";
+import { IconOptions } from "../../../styling";
+import { entityRoute } from "../shared/links";
+import { toAccordionElementOptions, toAccordionItemElementOptions, toEventOptions } from "./convert";
+import type {
+  SportMenuLiveVeltoAccordionItemElement,
+  SportMenuLiveVeltoAccordionOptions,
+  SportMenuLiveVeltoEventElement,
+  SportMenuLiveVeltoEventsElement,
+} from "./model";
+
+const NO_ORDER = 999_999;
+
+/** What the menu reads of a sport topic. */
+export type MenuSportTopic = Pick<SportDiffusionTopic, "sportId" | "order">;
+/** What the menu reads of an event topic. */
+export type MenuEventTopic = Pick<
+  SportEventDiffusionTopic,
+  "sportId" | "leagueId" | "eventId" | "order" | "leagueOrder" | "defaultLeagueName" | "languageToLeagueName"
+>;
+
+/** What the tree reads of an event topic; other changes (scores, clocks) do not rebuild it. */
+export const treeFields = (e: MenuEventTopic): MenuEventTopic => ({
+  sportId: e.sportId,
+  leagueId: e.leagueId,
+  eventId: e.eventId,
+  order: e.order,
+  leagueOrder: e.leagueOrder,
+  defaultLeagueName: e.defaultLeagueName,
+  languageToLeagueName: e.languageToLeagueName,
+});
+
+export const isRacingSport = (sport: Sport): boolean => InternalSportId.isRacing(sport.internalId);
+
+/** The sport topics in menu order: non-racing sports before racing ones, then by order. */
+export function sortedSportTopics<T extends MenuSportTopic>(
+  topics: Iterable<T>,
+  sports: IdToSport,
+): readonly T[] {
+  const racing = (t: MenuSportTopic): boolean | null => {
+    const sport = t.sportId === null ? undefined : sports.get(t.sportId);
+    return sport === undefined ? null : isRacingSport(sport);
+  };
+  return [...topics].sort((a, b) => {
+    const ra = racing(a);
+    const rb = racing(b);
+    if (ra !== null && rb !== null && ra !== rb) return ra ? 1 : -1;
+    return (a.order ?? NO_ORDER) - (b.order ?? NO_ORDER);
+  });
+}
+
+/** Events of one league: by league order, then by order, where both have the value. */
+function compareInLeague(a: MenuEventTopic, b: MenuEventTopic): number {
+  if (a.leagueOrder !== null && b.leagueOrder !== null && a.leagueOrder !== b.leagueOrder)
+    return a.leagueOrder - b.leagueOrder;
+  if (a.order !== null && b.order !== null) return a.order - b.order;
+  return 0;
+}
+
+export interface LiveMenuInputs {
+  readonly options: SportMenuLiveVeltoAccordionOptions;
+  readonly language: string;
+  /** The localized URL of the page the menu stands on; none without a page route. */
+  readonly pageUrl: string | null;
+  readonly sportPage: EntityBinding | null;
+  readonly eventPage: EntityBinding | null;
+  readonly sports: IdToSport;
+  readonly sportTopics: Iterable<MenuSportTopic>;
+  readonly eventTopics: Iterable<MenuEventTopic>;
+}
+
+const localized = (texts: ReadonlyMap<string, string>, language: string, fallback: string | null) =>
+  texts.get(language) ?? fallback;
+
+/**
+ * The menu's tree: one item per live sport with events, in menu order; a racing sport holds its races as one
+ * flat list in topic order, any other sport its leagues by league order. Racing sports and every league start
+ * open; another sport starts open only on its own page.
+ */
+export function sportMenuLiveVeltoAccordion(
+  inputs: LiveMenuInputs,
+): AccordionElement<SportMenuLiveVeltoAccordionItemElement> {
+  const { options, language, sports } = inputs;
+  const eventOptions = toEventOptions(options, inputs.eventPage);
+  const bySport = new Map<string, MenuEventTopic[]>();
+  for (const event of inputs.eventTopics) {
+    if (event.sportId === null) continue;
+    const list = bySport.get(event.sportId) ?? [];
+    list.push(event);
+    bySport.set(event.sportId, list);
+  }
+  const toElements = (events: readonly MenuEventTopic[]): SportMenuLiveVeltoEventsElement => ({
+    items: events
+      .filter((e): e is MenuEventTopic & { eventId: string } => e.eventId !== null)
+      .map((e): SportMenuLiveVeltoEventElement => ({ eventId: e.eventId, options: eventOptions })),
+    options: options.events,
+  });
+
+  const items: AccordionItemElement<SportMenuLiveVeltoAccordionItemElement>[] = [];
+  for (const topic of sortedSportTopics(inputs.sportTopics, sports)) {
+    const sport = topic.sportId === null ? undefined : sports.get(topic.sportId);
+    if (sport === undefined) continue;
+    const events = bySport.get(sport.id) ?? [];
+    if (events.length === 0) continue;
+    const target = entityRoute(inputs.sportPage, { "SPORT.id": sport.id, "SPORT.slug": sport.slug });
+    const link = { kind: "common" as const, value: target, authorizedValue: null };
+    const icon = IconOptions.allStates({ value: sport.icon });
+    const title = `${sport.name ?? ""} (${events.length})`;
+    if (isRacingSport(sport)) {
+      items.push({
+        key: sport.id,
+        title,
+        content: { kind: "events", element: toElements(events) },
+        options: toAccordionItemElementOptions(options.menuLevel1, true, { icon, link }),
+      });
+      continue;
+    }
+    const groups = new Map<string, MenuEventTopic[]>();
+    const names = new Map<string, string | null>();
+    const orders = new Map<string, number>();
+    for (const event of events) {
+      if (event.leagueId === null) continue;
+      const group = groups.get(event.leagueId) ?? [];
+      group.push(event);
+      groups.set(event.leagueId, group);
+      names.set(event.leagueId, localized(event.languageToLeagueName, language, event.defaultLeagueName));
+      orders.set(event.leagueId, event.leagueOrder ?? NO_ORDER);
+    }
+    const leagues = [...groups.keys()].sort(
+      (a, b) => (orders.get(a) ?? NO_ORDER) - (orders.get(b) ?? NO_ORDER),
+    );
+    const leagueItems = leagues.map((leagueId): AccordionItemElement<SportMenuLiveVeltoEventsElement> => {
+      const group = [...(groups.get(leagueId) ?? [])].sort(compareInLeague);
+      return {
+        key: leagueId,
+        title: `${names.get(leagueId) ?? ""} (${group.length})`,
+        content: toElements(group),
+        options: toAccordionItemElementOptions(options.menuLevel2, true),
+      };
+    });
+    items.push({
+      key: sport.id,
+      title,
+      content: {
+        kind: "leagues",
+        element: { items: leagueItems, options: toAccordionElementOptions(options.menuLevel2) },
+      },
+      options: toAccordionItemElementOptions(options.menuLevel1, inputs.pageUrl === target, { icon, link }),
+    });
+  }
+  return { items, options: toAccordionElementOptions(options.menuLevel1) };
+}

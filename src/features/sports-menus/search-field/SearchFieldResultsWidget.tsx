@@ -1,0 +1,76 @@
+import { useEffect, useMemo, useState } from "react";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from "../../../page";
+import { OptionKey } from "../../../styling";
+import { spacedBoxStyle } from "../shared/box-keys";
+import { LinearProgress } from "../shared/LinearProgress";
+import { useSearchAutocomplete } from "../shared/search-queries";
+
+/** The suggestions debounce: a text asks once it has stayed unchanged this long. */
+export const SEARCH_DEBOUNCE_MS = 250;
+
+const ITEMS_TEXT = OptionKey.of("itemsText");
+
+/**
+ * The text in use: the current one until some text has stayed unchanged for the debounce time since the
+ * panel was shown, from then on the last text that did.
+ */
+export function useDebouncedQuery(query: string): { readonly used: string; readonly settled: boolean } {
+  const [settled, setSettled] = useState<string | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(query), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [query]);
+  return { used: settled ?? query, settled: settled !== null };
+}
+
+/** The suggestions for the field's text; a tap on one opens the results page for it. */
+export function SearchFieldResultsWidget({
+  config,
+  query,
+  onOpen,
+}: {
+  readonly config: RawWidgetConfig;
+  readonly query: string;
+  readonly onOpen: (suggestion: string) => void;
+}) {
+  const { used, settled } = useDebouncedQuery(query);
+  const suggestions = useSearchAutocomplete(used);
+  const boxElement = config.content.getElement("search_result_box");
+  const itemElement = config.content.getElement("search_result_items");
+  const boxStyle = useMemo(() => spacedBoxStyle(boxElement.options), [boxElement]);
+  const itemStyle = useMemo(
+    () => itemElement.options.getContainerStyle({ textKey: ITEMS_TEXT }),
+    [itemElement],
+  );
+  const list = suggestions.data;
+  // The panel tells whether some text has settled yet, so a reader can see which texts ask.
+  if (used === "") return <div hidden data-testid="search-suggestions-idle" data-settled={settled} />;
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={boxStyle}
+      testId="search-suggestions"
+      child={
+        <div className="search-suggestions">
+          {suggestions.isFetching ? <LinearProgress /> : null}
+          {list !== undefined ? (
+            <div className="search-suggestions__list">
+              {list.map((suggestion, index) => (
+                <ElementContainerWidget
+                  // Suggestions may repeat; their place tells them apart.
+                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                  key={`${index}:${suggestion}`}
+                  isVisible
+                  containerStyle={itemStyle}
+                  testId="search-suggestion"
+                  onTap={() => onOpen(suggestion)}
+                  child={<span className={DEFAULT_TEXT_CLASS}>{suggestion}</span>}
+                />
+              ))}
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

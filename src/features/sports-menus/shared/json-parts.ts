@@ -1,0 +1,15 @@
+import { z } from "zod";
+import { typeError } from "../../../app/utils/json-read";
+import { CornerRadiusOptionsDto, TextDecorationListDto, TextThemeOptionsDto } from "../../../styling";
+
+/** A value that must be present (not null) before its own reader sees it. */
+export const required = <S extends z.ZodType>(schema: S, expected: string) =>
+  z.unknown().transform((v): z.output<S> => {
+    if (v === undefined || v === null) throw typeError(v, expected);
+    return schema.parse(v);
+  });
+
+export const cornerRadius = required(CornerRadiusOptionsDto, "int | Map<String, dynamic>");
+export const theme = required(TextThemeOptionsDto, "int | Map<String, dynamic>");
+/** A list of decoration texts held as a set. */
+export const decoration = TextDecorationListDto.transform((list) => new Set(list));

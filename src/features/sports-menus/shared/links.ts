@@ -1,0 +1,38 @@
+import { isSameOriginPath } from "../../../app/links/link-action";
+import { type EntityBinding, entityBindingValue, type WidgetDataEntityVariable } from "../../../page";
+
+/** The values an entity gives a link binding; an absent one fills as an empty text. */
+export type EntityValues = Readonly<Partial<Record<WidgetDataEntityVariable, string | null | undefined>>>;
+
+/**
+ * The route a binding names for one entity, each value percent-encoded so an id or slug cannot add a path
+ * segment, a query or a fragment. Only a path on this origin is a route; anything else is none.
+ */
+export function entityRoute(binding: EntityBinding | null | undefined, values: EntityValues): string | null {
+  if (binding == null) return null;
+  const data = new Map<WidgetDataEntityVariable, string>();
+  for (const [variable, value] of Object.entries(values) as [WidgetDataEntityVariable, string | null][])
+    data.set(variable, encodeURIComponent(value ?? ""));
+  const target = entityBindingValue(binding, data);
+  return target !== null && isSameOriginPath(target) ? target : null;
+}
+
+/** Base for parsing route names, which are paths of this origin. */
+const ROUTE_BASE = "http://route.invalid";
+
+/**
+ * The results page route for a searched text: the page URL without surrounding blanks, with "query" set to
+ * the text exactly as typed (encoded, so "&", "#" and "%" stay part of it), beside any query the URL has.
+ */
+export function searchResultsRoute(pageUrl: string | null, text: string): string | null {
+  if (pageUrl === null) return null;
+  const base = pageUrl.trim();
+  if (!isSameOriginPath(base)) return null;
+  const url = new URL(base, ROUTE_BASE);
+  url.searchParams.set("query", text);
+  return `${url.pathname}${url.search}${url.hash}`;
+}
+
+/** A league or sport address from the back end, followed only when it is a path on this origin. */
+export const sameOriginRoute = (url: string | null | undefined): string | null =>
+  url != null && isSameOriginPath(url) ? url : null;

@@ -1,0 +1,49 @@
+import { keepPreviousData, queryOptions, useQuery } from "@tanstack/react-query";
+import { useMemo } from "react";
+import { objectKey } from "../../../app/utils/object-key";
+import type { PlatformApiClient } from "../../../data/api";
+import { readSearchAutocomplete, readSearchEvents } from "../../../data/api";
+import { usePlatformApiClient } from "../../../data/data-scope";
+
+export const searchKeys = {
+  all: ["search"] as const,
+  autocomplete: (platform: PlatformApiClient, query: string) =>
+    [...searchKeys.all, "autocomplete", objectKey(platform), query] as const,
+  results: (platform: PlatformApiClient, query: string) =>
+    [...searchKeys.all, "results", objectKey(platform), query] as const,
+};
+
+/** The suggestions for one text; not retried. */
+export function searchAutocompleteProvider(platform: PlatformApiClient, query: string) {
+  return queryOptions({
+    queryKey: searchKeys.autocomplete(platform, query),
+    queryFn: () => platform.getData("search_autocomplete", readSearchAutocomplete, query),
+    retry: false,
+  });
+}
+
+/** The events found for one text; not retried. */
+export function searchResultsProvider(platform: PlatformApiClient, query: string) {
+  return queryOptions({
+    queryKey: searchKeys.results(platform, query),
+    queryFn: () => platform.getData("search", readSearchEvents, query),
+    retry: false,
+  });
+}
+
+/**
+ * One query per text, and only the newest text's answer is ever the data: while it is pending the previous
+ * text's answer is shown as a placeholder (`isPlaceholderData`), never an older answer arriving late.
+ * An empty text asks nothing.
+ */
+export function useSearchAutocomplete(query: string) {
+  const platform = usePlatformApiClient();
+  const options = useMemo(() => searchAutocompleteProvider(platform, query), [platform, query]);
+  return useQuery({ ...options, enabled: query !== "", placeholderData: keepPreviousData });
+}
+
+export function useSearchResults(query: string) {
+  const platform = usePlatformApiClient();
+  const options = useMemo(() => searchResultsProvider(platform, query), [platform, query]);
+  return useQuery({ ...options, enabled: query !== "", placeholderData: keepPreviousData });
+}
