@@ -274,8 +274,10 @@ const CASINO_BANNERS: readonly {
     id: "casino-free-spins",
     title: { "en-GB": "50 free spins every Friday", "es-ES": "50 giros gratis cada viernes" },
     description: {
-      "en-GB": "Play any slot for £20 during the week.",
-      "es-ES": "Juega 20 € en cualquier tragaperras durante la semana.",
+      // Server-authored HTML; the handler and the script must never reach the page.
+      "en-GB":
+        'Play any slot for <b>£20</b> during the week.<img src="/missing.png" onerror="window.__promoHacked=1"><script>window.__promoHacked=1</script>',
+      "es-ES": "Juega <b>20 €</b> en cualquier tragaperras durante la semana.",
     },
     image: "/cdn/elements/images/banner-welcome.svg",
     primary: { label: { "en-GB": "Spin now", "es-ES": "Girar" }, url: "/casino/slots" },

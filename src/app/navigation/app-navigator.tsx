@@ -67,7 +67,7 @@ function nameOf(location: Location): string {
 }
 
 /** Whether the history holds an entry of this app before the current one. */
-function hasEntryBefore(): boolean {
+export function hasEntryBefore(): boolean {
   const state: unknown = window.history.state;
   const idx = typeof state === "object" && state !== null ? (state as { idx?: unknown }).idx : undefined;
   return typeof idx === "number" && idx > 0;

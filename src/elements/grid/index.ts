@@ -1,3 +1,3 @@
 export { gridColumnCount } from "./column-count";
 export type { GridElement, GridEmptyElement, GridEmptyOptions, GridOptions } from "./model";
-export { GridElementWidget, type GridElementWidgetProps } from "./view";
+export { GridElementWidget, type GridElementWidgetProps, useContentWidth } from "./view";

@@ -8,8 +8,8 @@ export interface GridElementWidgetProps<T> {
   readonly itemBuilder: (index: number, item: T) => ReactNode;
 }
 
-/** The width of an element's content box, followed as it changes. */
-function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+/** The width of an element's content box, followed as it changes; NaN until it is laid out. */
+export function useContentWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(Number.NaN);
   useLayoutEffect(() => {

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
 import { IconWidget } from "../../../app/icons/IconWidget";
-import { useAppNavigator } from "../../../app/navigation/app-navigator";
+import { hasEntryBefore, useAppNavigator } from "../../../app/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useTranslatedText } from "../../../elements/use-translated-text";
@@ -93,8 +93,10 @@ function BackButton({
   if (!shown) return null;
   const icon = element.options.getIconOptions({ key: key("iconSettings") });
   const titleShown = element.options.isActive(key("buttonTextSettings"));
+  // The first page of the app has nothing to close to: the casino page takes its place, where one is set.
   const back = () => {
-    if (window.history.length > 1) navigator.pop();
+    if (hasEntryBefore()) navigator.pop();
+    else if (params.casinoPageUrl !== null) navigator.replace(params.casinoPageUrl);
   };
   return (
     <div style={{ display: "flex", justifyContent: ALIGN[alignment] ?? "flex-start" }}>

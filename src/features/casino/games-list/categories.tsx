@@ -1,12 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { Fragment } from "react";
+import { Fragment, useMemo } from "react";
 import { IconWidget } from "../../../app/icons/IconWidget";
 import { useAppNavigator } from "../../../app/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type WidgetElement } from "../../../page";
 import { IconOptions, PerStateValue } from "../../../styling";
-import type { CasinoCategoryWithGames, CasinoGame } from "../model/entities";
+import type { CasinoCategoryWithChildren, CasinoCategoryWithGames, CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
 import {
   cardsPerRow,
@@ -17,14 +17,28 @@ import {
   SPACING,
   translationKey,
 } from "../shared/options";
-import { casinoCategoriesWithGamesProvider } from "../state/providers";
+import { casinoCategoriesWithChildrenProvider, casinoCategoriesWithGamesProvider } from "../state/providers";
 import { promoGroupPositions, useListBanners } from "./banners";
 import { GameSlot, slotWidth } from "./game-slot";
 import { useListConfig, useListParams, useSortingState } from "./page-states";
-import type { CasinoGamesListVeltoParams } from "./params";
+import type { CasinoGamesListVeltoParams, CasinoGamesListVeltoVisibleCategoriesMode } from "./params";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
 
 const NO_CATEGORIES: readonly CasinoCategoryWithGames[] = Object.freeze([]);
+
+/**
+ * The top-level categories to list, by whether the full category tree gives them subcategories; one
+ * missing from the tree counts as having none.
+ */
+export function visibleCategories(
+  categories: readonly CasinoCategoryWithGames[],
+  tree: readonly CasinoCategoryWithChildren[],
+  mode: CasinoGamesListVeltoVisibleCategoriesMode,
+): readonly CasinoCategoryWithGames[] {
+  if (mode === "all") return categories;
+  const parents = new Set(tree.filter((c) => c.children.length > 0).map((c) => c.id));
+  return categories.filter((c) => parents.has(c.id) === (mode === "withSubcategoriesOnly"));
+}
 
 function requestLimit(params: CasinoGamesListVeltoParams): number {
   if (params.pageType === "casino") return params.maxGamesCategory;
@@ -49,7 +63,17 @@ export function CasinoGamesListVeltoCategoriesWidget() {
     }),
   );
   const banners = useListBanners(params);
-  const categories = result.data ?? NO_CATEGORIES;
+  const filtered = category === null && params.visibleCategoriesMode !== "all";
+  const withChildren = useQuery({ ...casinoCategoriesWithChildrenProvider(content), enabled: filtered });
+  const categories = useMemo(
+    () =>
+      !filtered || withChildren.isError
+        ? (result.data ?? NO_CATEGORIES)
+        : withChildren.data === undefined
+          ? NO_CATEGORIES
+          : visibleCategories(result.data ?? NO_CATEGORIES, withChildren.data, params.visibleCategoriesMode),
+    [filtered, result.data, withChildren.data, withChildren.isError, params.visibleCategoriesMode],
+  );
   const list = config.content.getElement("games_list");
   const distance = numberOption(list, key("distance"));
   if (categories.length === 0) return null;

@@ -3,12 +3,26 @@ import { type ReactNode, useState } from "react";
 import { IconWidget } from "../../../app/icons/IconWidget";
 import { log } from "../../../app/logging/log";
 import { useContentApiClient } from "../../../data";
+import { useContentWidth } from "../../../elements/grid";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type WidgetElement } from "../../../page";
-import { type IconOptions, IconOptions as Icons, PerStateValue } from "../../../styling";
+import {
+  type IconOptions,
+  IconOptions as Icons,
+  PerStateValue,
+  TextStyleOptions,
+  textStyleToCss,
+} from "../../../styling";
 import type { CasinoCategory, CasinoCategoryWithChildren, CasinoSortingType } from "../model/entities";
 import { isText, key, numberOption, SPACING, translationKey } from "../shared/options";
 import { casinoCategoriesWithChildrenProvider } from "../state/providers";
+import {
+  type HeaderShown,
+  type HeaderSlot,
+  headerRowLayout,
+  STACKED_ORDER,
+  stackedGaps,
+} from "./header-layout";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import type { CasinoGamesListVeltoParams } from "./params";
 
@@ -17,42 +31,48 @@ const isInteger = (v: unknown): v is number => typeof v === "number" && Number.i
 /** Title, search field, sorting and search result line in one of three arrangements. */
 export function CasinoGamesListVeltoHeaderWidget() {
   const content = useListConfig().content;
+  const { query } = useSearchState();
   const header = content.getElementIfActive("header");
   if (header === null) return null;
   const distance = numberOption(header, key("distance"));
   const layout = header.options.getOption(key("layout"), isInteger);
-  const parts = {
-    searchResult: <CasinoGamesListVeltoSearchResultWidget key="searchResult" />,
-    pageTitle: <CasinoGamesListVeltoPageTitleWidget key="pageTitle" />,
-    search: <CasinoGamesListVeltoSearchWidget key="search" />,
-    sorting: <CasinoGamesListVeltoSortingWidget key="sorting" />,
+  const parts: Readonly<Record<HeaderSlot, ReactNode>> = {
+    searchResult: <CasinoGamesListVeltoSearchResultWidget />,
+    pageTitle: <CasinoGamesListVeltoPageTitleWidget />,
+    search: <CasinoGamesListVeltoSearchWidget />,
+    sorting: <CasinoGamesListVeltoSortingWidget />,
+  };
+  // The same tests the parts' own views make before they draw anything.
+  const shown: HeaderShown = {
+    searchResult: query !== "",
+    pageTitle: query === "",
+    search: content.getElementIfActive("search") !== null,
+    sorting: content.getElementIfActive("sorting") !== null,
   };
   let body: ReactNode;
   if (layout === 1 || layout === 2) {
-    const order =
-      layout === 1
-        ? [parts.searchResult, parts.pageTitle, parts.search, parts.sorting]
-        : [parts.searchResult, parts.pageTitle, parts.sorting, parts.search];
+    const order = STACKED_ORDER[layout];
+    const gaps = stackedGaps(order, shown, distance);
     body = (
-      <div className="casino-column casino-header" style={{ gap: distance }}>
-        {order}
+      <div className="casino-column casino-header">
+        {order.map((slot, i) => (
+          <div key={slot} className="casino-header__slot" style={{ marginBottom: gaps[i] }}>
+            {parts[slot]}
+          </div>
+        ))}
       </div>
     );
   } else if (layout === 3) {
-    body = (
-      <div
-        className="casino-row casino-header casino-header--row"
-        style={{ gap: distance, alignItems: "center" }}
-      >
-        {parts.searchResult}
-        {parts.pageTitle}
-        {parts.sorting}
-        {parts.search}
-      </div>
-    );
+    body = <HeaderRow parts={parts} shown={shown} distance={distance} />;
   } else {
     log(`Unknown layout id: ${layout}`, { loggerName: "CasinoGamesListVeltoHeaderWidget" });
-    body = <div className="casino-header casino-header--overlap">{Object.values(parts)}</div>;
+    body = (
+      <div className="casino-header casino-header--overlap">
+        {HEADER_SLOTS.map((slot) => (
+          <div key={slot}>{parts[slot]}</div>
+        ))}
+      </div>
+    );
   }
   return (
     <ElementContainerWidget
@@ -64,10 +84,62 @@ export function CasinoGamesListVeltoHeaderWidget() {
   );
 }
 
+const HEADER_SLOTS: readonly HeaderSlot[] = ["searchResult", "pageTitle", "search", "sorting"];
+
+/** Arrangement 3, measured: the header's width and the sorting's narrowest width give every place. */
+function HeaderRow({
+  parts,
+  shown,
+  distance,
+}: {
+  readonly parts: Readonly<Record<HeaderSlot, ReactNode>>;
+  readonly shown: HeaderShown;
+  readonly distance: number;
+}) {
+  const [rowRef, width] = useContentWidth();
+  const [sortingRef, sortingWidth] = useContentWidth();
+  const { places } = headerRowLayout(width, sortingWidth, shown, distance);
+  const gapAfter = (slot: HeaderSlot) => (slot === "search" ? 0 : distance);
+  return (
+    <div ref={rowRef} className="casino-header casino-header--row">
+      {places.searchResult ? (
+        <div
+          className="casino-header__slot"
+          style={{ width: places.searchResult.width, marginRight: distance }}
+        >
+          {parts.searchResult}
+        </div>
+      ) : null}
+      {places.pageTitle ? (
+        <div className="casino-header__slot" style={{ width: places.pageTitle.width, marginRight: distance }}>
+          {parts.pageTitle}
+        </div>
+      ) : null}
+      {shown.sorting ? (
+        // Centred on the row without adding to its height; laid out at its narrowest width.
+        <div
+          ref={sortingRef}
+          className="casino-header__sorting"
+          style={{ marginRight: places.sorting ? gapAfter("sorting") : 0 }}
+        >
+          {parts.sorting}
+        </div>
+      ) : null}
+      {places.search ? (
+        <div className="casino-header__slot" style={{ width: places.search.width }}>
+          {parts.search}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
 function findCategory<C extends CasinoCategory>(list: readonly C[], idOrSlug: string | null): C | null {
   if (idOrSlug === null) return null;
   return list.find((c) => c.id === idOrSlug || c.slug === idOrSlug) ?? null;
 }
+
+const NO_TEXT_STYLE = TextStyleOptions.create({ color: null });
 
 const NO_CATEGORIES: readonly CasinoCategoryWithChildren[] = Object.freeze([]);
 
@@ -177,7 +249,7 @@ export function CasinoGamesListVeltoSearchWidget() {
             aria-label={hint ?? "Search"}
             placeholder={hint ?? ""}
             defaultValue={query}
-            style={{ color: text ? undefined : undefined }}
+            style={textStyleToCss(text, states)}
             onChange={(e) => setQuery(e.currentTarget.value)}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -240,17 +312,25 @@ export function CasinoGamesListVeltoSearchResultWidget() {
     element.isActive() ? translationKey("widget.CasinoGamesListVeltoWidget.search_result") : null,
   );
   if (query === "") return null;
-  const queryActive = element.options.isActive(key("query"));
+  // The query's own text style; an inactive "query" hides the query.
+  const queryStyle = element.options.isActive(key("query"))
+    ? (element.options.getTextStyle(key("query")) ?? NO_TEXT_STYLE)
+    : null;
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={element.options.getContainerStyle()}
       testId="casino-search-result"
-      child={
+      builder={(states) => (
         <span>
-          {label} {queryActive ? <span className="casino-search-result__query">{query}</span> : null}
+          {label}{" "}
+          {queryStyle !== null ? (
+            <span className="casino-search-result__query" style={textStyleToCss(queryStyle, states)}>
+              {query}
+            </span>
+          ) : null}
         </span>
-      }
+      )}
     />
   );
 }

@@ -14,6 +14,27 @@ function config(bindings: Record<string, unknown> | null): RawWidgetConfig {
 }
 
 describe("games list parameters", () => {
+  it.each([
+    ["with subcategories only", "withSubcategoriesOnly"],
+    ["without subcategories only", "withoutSubcategoriesOnly"],
+    ["all", "all"],
+    // Matched exactly, as the other display texts.
+    ["With subcategories only", "all"],
+  ])("visibleCategoriesMode %j gives %s", (text, mode) => {
+    const c = config({ visibleCategoriesMode: custom(text) });
+    expect(createCasinoGamesListVeltoParams(c, "/casino").visibleCategoriesMode).toBe(mode);
+  });
+
+  it.each([
+    ["/casino", "/casino"],
+    ["//evil.example/casino", null],
+    ["javascript:alert(1)", null],
+    ["https://evil.example/", null],
+  ])("casinoPageUrl %j gives %j", (text, url) => {
+    const c = config({ casinoPageUrl: custom(text) });
+    expect(createCasinoGamesListVeltoParams(c, "/casino/slots").casinoPageUrl).toBe(url);
+  });
+
   it("without bindings or without a page route describe a casino main page", () => {
     for (const [c, path] of [
       [config(null), "/casino"],

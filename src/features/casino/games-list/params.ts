@@ -1,3 +1,4 @@
+import { isSameOriginPath } from "../../../app/links/link-action";
 import type { EntityBinding, RawWidgetConfig } from "../../../page";
 import { entityBindingValue, widgetBindingParams } from "../../../page";
 import { decodeSegment } from "../shared/options";
@@ -6,6 +7,8 @@ export type CasinoGamesListVeltoPageType = "casino" | "category" | "subcategory"
 export type CasinoGamesListVeltoBannersSource = "infoCards" | "bannersInGamesList";
 export type CasinoGamesListVeltoGamesListMode =
   "fromCategoriesOnly" | "fromSubcategoriesOnly" | "fromCategoriesAndSubcategories";
+export type CasinoGamesListVeltoVisibleCategoriesMode =
+  "withoutSubcategoriesOnly" | "withSubcategoriesOnly" | "all";
 
 const PAGE_TYPES: Readonly<Record<string, CasinoGamesListVeltoPageType>> = {
   Casino: "casino",
@@ -21,6 +24,12 @@ const LIST_MODES: Readonly<Record<string, CasinoGamesListVeltoGamesListMode>> = 
   "from categories only": "fromCategoriesOnly",
   "from subcategories only": "fromSubcategoriesOnly",
   "from categories and subcategories": "fromCategoriesAndSubcategories",
+};
+
+const VISIBLE_CATEGORIES: Readonly<Record<string, CasinoGamesListVeltoVisibleCategoriesMode>> = {
+  "without subcategories only": "withoutSubcategoriesOnly",
+  "with subcategories only": "withSubcategoriesOnly",
+  all: "all",
 };
 
 export interface CasinoGamesListVeltoParams {
@@ -40,7 +49,13 @@ export interface CasinoGamesListVeltoParams {
   readonly oneGameForFunPageUrl: EntityBinding | null;
   readonly oneGameForMoneyPageUrl: EntityBinding | null;
   readonly isFavoritesCategory: boolean;
+  /** Which top-level categories the categories view lists, by whether they have subcategories. */
+  readonly visibleCategoriesMode: CasinoGamesListVeltoVisibleCategoriesMode;
+  /** Where the back button leads when there is no page of the app to go back to; same-origin paths only. */
+  readonly casinoPageUrl: string | null;
 }
+
+const sameOriginPath = (v: string | null): string | null => (v !== null && isSameOriginPath(v) ? v : null);
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -92,5 +107,7 @@ export function createCasinoGamesListVeltoParams(
     oneGameForFunPageUrl: binding("oneGameForFunPageUrl"),
     oneGameForMoneyPageUrl: binding("oneGameForMoneyPageUrl"),
     isFavoritesCategory: categoryId === "favorites",
+    visibleCategoriesMode: member(VISIBLE_CATEGORIES, value("visibleCategoriesMode"), "all"),
+    casinoPageUrl: sameOriginPath(value("casinoPageUrl")),
   });
 }

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { IconWidget } from "../../../app/icons/IconWidget";
 import { IconifyIcon } from "../../../app/icons/iconify-icon";
 import { isSameOriginPath } from "../../../app/links/link-action";
@@ -32,6 +32,7 @@ import {
   casinoSubcategoriesProvider,
 } from "../state/providers";
 import { type CasinoMenuParams, prepareCasinoMenuParams } from "./params";
+import { scrollToLeadingEdge } from "./scroll-to-leading-edge";
 import "./casino-menu.css";
 
 const FAVORITES_KEY = "favs_cat";
@@ -178,6 +179,8 @@ function resolved(options: IconOptions | null, states: InteractionStates) {
   };
 }
 
+const OPEN_ITEM = '[data-testid="casino-menu-item"][aria-current="true"]';
+
 function Accordion({ config, params, pagePath, categories }: LevelProps) {
   const navigator = useAppNavigator();
   const level1 = config.content.getElement("menu_level_1");
@@ -205,6 +208,13 @@ function Accordion({ config, params, pagePath, categories }: LevelProps) {
   const push = (route: string | null) => {
     if (route !== null && isSameOriginPath(route)) navigator.push(route);
   };
+  const levelRef = useRef<HTMLDivElement>(null);
+  // After every build, an open item inside a horizontal scroller is brought to its leading edge.
+  useLayoutEffect(() => {
+    const level = levelRef.current;
+    if (level === null) return;
+    for (const node of level.querySelectorAll<HTMLElement>(OPEN_ITEM)) scrollToLeadingEdge(node);
+  });
 
   const item = (
     id: string,
@@ -275,6 +285,7 @@ function Accordion({ config, params, pagePath, categories }: LevelProps) {
 
   return (
     <div
+      ref={levelRef}
       className={displayRow ? "casino-menu__level casino-menu__level--row" : "casino-menu__level"}
       style={{ gap }}
       data-testid="casino-menu-level-1"

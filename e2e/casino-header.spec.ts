@@ -1,0 +1,78 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The games list header in its row arrangement (the favourites page: distance 8).
+
+const DISTANCE = 8;
+
+async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (b === null) throw new Error("not laid out");
+  return b;
+}
+
+/** Each shown part's x from the row's left edge and its width, with the row's width. */
+async function rowPlaces(page: Page) {
+  const row = page.getByTestId("casino-header").locator(".casino-header--row");
+  const origin = await box(row);
+  const place = async (id: string) => {
+    const b = await box(page.getByTestId(id));
+    return { x: Math.round(b.x - origin.x), width: Math.round(b.width) };
+  };
+  const sorting = await place("casino-sorting");
+  return { row: Math.round(origin.width), sorting, place };
+}
+
+test.describe("casino header row", () => {
+  test("title and search share what the sorting leaves; a query puts the search result in the title's place", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/casino/favorites");
+    await expect(page.getByTestId("casino-page-title")).toBeVisible();
+    const { row, sorting, place } = await rowPlaces(page);
+    expect(sorting.width).toBeGreaterThan(0);
+    const share = (row - sorting.width - 2 * DISTANCE) / 2;
+    const title = await place("casino-page-title");
+    const search = await place("casino-search");
+    expect(title.x).toBe(0);
+    expect(title.width).toBeCloseTo(share, 0);
+    expect(sorting.x).toBeCloseTo(share + DISTANCE, 0);
+    expect(search.x).toBeCloseTo(share + DISTANCE + sorting.width + DISTANCE, 0);
+    expect(search.width).toBeCloseTo(share, 0);
+    expect(search.x + search.width).toBeCloseTo(row, 0);
+    // The row is as tall as the title, whatever the sorting's height; parts centred on it.
+    const rowBox = await box(page.getByTestId("casino-header").locator(".casino-header--row"));
+    const titleBox = await box(page.getByTestId("casino-page-title"));
+    const sortingBox = await box(page.getByTestId("casino-sorting"));
+    expect(rowBox.height).toBeCloseTo(
+      Math.max(titleBox.height, (await box(page.getByTestId("casino-search"))).height),
+      0,
+    );
+    expect(sortingBox.y + sortingBox.height / 2).toBeCloseTo(rowBox.y + rowBox.height / 2, 0);
+
+    await page.getByTestId("casino-search").locator("input").fill("b");
+    await expect(page.getByTestId("casino-search-result")).toBeVisible();
+    await expect(page.getByTestId("casino-page-title")).toHaveCount(0);
+    const result = await place("casino-search-result");
+    expect(result).toEqual(title);
+    expect(await place("casino-search")).toEqual(search);
+  });
+});
+
+test.describe("casino search styles", () => {
+  test("the typed text and the query take their own text styles", async ({ page, backend: _ }) => {
+    await page.goto("/casino");
+    const input = page.getByTestId("casino-search").locator("input");
+    await input.fill("roulette");
+    await expect(input).toHaveCSS("color", "rgb(13, 71, 161)");
+    await expect(input).toHaveCSS("font-size", "15px");
+    const result = page.getByTestId("casino-search-result");
+    const query = result.locator(".casino-search-result__query");
+    await expect(query).toHaveText("roulette");
+    await expect(query).toHaveCSS("color", "rgb(255, 202, 40)");
+    await expect(query).toHaveCSS("font-weight", "700");
+    // The label keeps the line's own style.
+    await expect(result.locator("span").first()).toHaveCSS("color", "rgb(255, 255, 255)");
+  });
+});

@@ -1,0 +1,73 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// Promotion groups of the casino games list: the stand-in's two casino banners, as a grid on the casino page
+// and as a carousel on the all-games page.
+
+const group = (page: Page) => page.getByTestId("casino-promo-group").first();
+
+/** Moves the clock in steps, so each auto-play timer set on the way also fires. */
+async function runFor(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 500) await page.clock.runFor(Math.min(500, left));
+}
+
+test.describe("casino promo group", () => {
+  test("grid: one card per banner in the card's layout, its description HTML sanitised", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/casino");
+    const grid = group(page).locator(".grid-element");
+    await expect(group(page)).toHaveAttribute("data-mode", "grid");
+    const cards = grid.locator(".card-element");
+    await expect(cards.locator(".title-element")).toHaveText([
+      "50 free spins every Friday",
+      "10% cashback on live tables",
+    ]);
+    await expect(cards.first()).toHaveCSS("background-color", "rgb(57, 73, 171)");
+    // 280 pixels a card at least across a phone-wide page: one column.
+    await expect(grid).toHaveAttribute("data-columns", "1");
+    const description = cards.first().locator(".paragraph-element");
+    await expect(description.locator("b")).toHaveText("£20");
+    await expect(description.locator("script, [onerror]")).toHaveCount(0);
+    expect(await page.evaluate(() => "__promoHacked" in window)).toBe(false);
+    // Text left of the picture; the first card has only its primary button, the second both.
+    await expect(cards.first().locator(".card-layout--text-left")).toHaveCount(1);
+    await expect(cards.nth(0).locator(".button-element")).toHaveText(["Spin now"]);
+    await expect(cards.nth(1).locator(".button-element")).toHaveText(["Join a table", "Terms"]);
+    await cards.nth(1).locator(".title-element").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/live-casino");
+  });
+
+  test("carousel: a card a page, arrows and pagination, auto-play every five seconds", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.clock.install();
+    await page.goto("/casino/all-games");
+    const slider = group(page).locator(".slider");
+    await expect(group(page)).toHaveAttribute("data-mode", "carousel");
+    await expect(slider.locator(".slider__slide")).toHaveCount(2);
+    // From here on time moves only as the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await expect(slider.locator(".slider-pagination__indicator")).toHaveCount(2);
+    await expect(slider.getByTestId("slider-arrow-right")).toBeVisible();
+    await expect(slider).toHaveAttribute("data-index", "0");
+    const pager = await slider.locator(".slider__pager").boundingBox();
+    const slide = await slider.locator('[data-slide="0"]').boundingBox();
+    expect(slide?.width).toBeCloseTo(pager?.width ?? 0, 0);
+    // The first move comes whenever the slider's first interval ends; the next one five seconds later.
+    for (let waited = 0; (await slider.getAttribute("data-index")) === "0" && waited < 6_000; waited += 500)
+      await page.clock.runFor(500);
+    await expect(slider).toHaveAttribute("data-index", "1");
+    await runFor(page, 4_000);
+    await expect(slider).toHaveAttribute("data-index", "1");
+    await runFor(page, 1_500);
+    // Auto-play wraps to the first slide.
+    await expect(slider).toHaveAttribute("data-index", "0");
+    await slider.getByTestId("slider-arrow-right").click();
+    await runFor(page, 1_000);
+    await expect(slider).toHaveAttribute("data-index", "1");
+    expect(await page.evaluate(() => "__promoHacked" in window)).toBe(false);
+  });
+});
