@@ -1,6 +1,6 @@
 import "./widgets";
 import { useQuery } from "@tanstack/react-query";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import type { RouteViews } from "../src/app/navigation/app-navigator";
 import { startApp } from "../src/app-root";
 import {
@@ -13,30 +13,12 @@ import {
 import type { FormBuilderStyling } from "../src/forms/styling/form-builder-styling";
 import { FormStylingDto } from "../src/forms/styling-schema";
 import { noStates, textStyleToCss } from "../src/styling";
+import { Field } from "./field-section";
 import { checkboxes, dropdown, errorText, radios, textInput } from "./form-styling/inputs";
 import { testPanelRouteViews } from "./test-panel";
 
 // Test page of the form styling: the stand-in's form styling document ("?doc=" names it, "complete" by
 // default) read and converted, and a few inputs drawn in the look it gives, as a form draws its fields.
-
-function Field({
-  label,
-  id,
-  children,
-}: {
-  readonly label: string;
-  readonly id: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <section aria-labelledby={id} style={{ display: "flex", flexDirection: "column", gap: 6 }}>
-      <h2 id={id} style={{ fontSize: 14, margin: 0 }}>
-        {label}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 const CONSENTS = [
   FormFieldItem.create("I accept the terms", "terms"),

@@ -1,5 +1,5 @@
 import "./widgets";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import type { RouteViews } from "../src/app/navigation/app-navigator";
 import { startApp } from "../src/app-root";
 import {
@@ -10,6 +10,7 @@ import {
   RadioElementWidget,
   TextInputElementWidget,
 } from "../src/forms/inputs";
+import { Field } from "./field-section";
 import { DemoForm, type DemoFormName } from "./forms/engine";
 import {
   birthDate,
@@ -28,25 +29,6 @@ import { testPanelRouteViews } from "./test-panel";
 
 // Test page of the form inputs: each control drawn with the caller owning its value, as a form does, and the
 // value it last reported shown beside it, so a test reads what the control told its caller.
-
-function Field({
-  label,
-  id,
-  children,
-}: {
-  readonly label: string;
-  readonly id: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <section aria-labelledby={id} style={{ display: "flex", flexDirection: "column", gap: 6 }}>
-      <h2 id={id} style={{ fontSize: 14, margin: 0 }}>
-        {label}
-      </h2>
-      {children}
-    </section>
-  );
-}
 
 const reported = (value: unknown): string =>
   JSON.stringify(value, (_, v: unknown) =>
