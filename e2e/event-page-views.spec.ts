@@ -99,6 +99,33 @@ liveTest.describe("event page", () => {
     },
   );
 
+  liveTest(
+    "an address one segment short of the event id: the no-events title only",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live-short/1/101");
+      await expect(page.getByText("This event is not available right now")).toBeVisible();
+      await expect(page.getByTestId("event-page")).toHaveCount(0);
+    },
+  );
+
+  liveTest("no page type: the widget's box with nothing in it", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto("/event-no-type/8101");
+    const box = page.getByTestId("event-page-box");
+    await expect(box).toBeAttached();
+    await expect(box).toHaveText("");
+    // Its content takes no room: the box is as tall as its own padding.
+    const contentHeight = () =>
+      box.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return e.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+      });
+    expect(await contentHeight()).toBe(0);
+    await expect(page.getByTestId("event-page")).toHaveCount(0);
+    await expect(page.getByText("This event is not available right now")).toHaveCount(0);
+  });
+
   liveTest("an event without video offers no switch", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto("/live/1/101/9002");
