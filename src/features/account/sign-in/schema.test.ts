@@ -22,8 +22,11 @@ function findWidget(node: unknown): Entry | null {
 
 const entry = findWidget(page);
 if (entry === null) throw new Error("The login page holds no sign-in widget");
-const withOptions = (patch: Record<string, unknown>) => ({ ...entry.options, ...patch });
-const withContent = (patch: Record<string, unknown>) => ({ ...entry.content, ...patch });
+/** The entry's JSON with keys replaced; a key given as undefined is absent, as JSON text would have it. */
+const patched = (json: Record<string, unknown>, patch: Record<string, unknown>) =>
+  JSON.parse(JSON.stringify({ ...json, ...patch })) as Record<string, unknown>;
+const withOptions = (patch: Record<string, unknown>) => patched(entry.options, patch);
+const withContent = (patch: Record<string, unknown>) => patched(entry.content, patch);
 
 describe("sign-in widget JSON", () => {
   it("reads the demo site's widget into sign-in, forgot password and result", () => {
@@ -70,6 +73,10 @@ describe("sign-in widget JSON", () => {
     ["login_form null", () => feature.readContent(withContent({ login_form: null }))],
   ])("%s fails the reader", (_, read) => {
     expect(read).toThrow();
+  });
+
+  it("reads without _visibleFor: the key is optional", () => {
+    expect(() => feature.readOptions(withOptions({ _visibleFor: undefined }))).not.toThrow();
   });
 
   it("shows the widget to everybody whatever its visibility keys say", () => {

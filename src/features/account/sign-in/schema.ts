@@ -222,15 +222,18 @@ export interface VeltoLoginFormBindingParamsDto {
  * record writes as null, which reads back as the empty record ({"redirectUrl": null} would not read).
  */
 export const VeltoLoginFormBindingParamsDto = writtenBy(
-  z.unknown().transform((v, ctx): VeltoLoginFormBindingParamsDto => {
-    if (!isJsonObject(v)) return { redirectUrl: null };
-    const redirect = v.redirectUrl;
-    if (redirect === undefined || redirect === null) {
-      ctx.addIssue({ code: "custom", message: "redirectUrl is required", path: ["redirectUrl"] });
-      return z.NEVER;
-    }
-    return { redirectUrl: readBindingParamsDto(redirect) };
-  }),
+  z
+    .unknown()
+    .optional()
+    .transform((v, ctx): VeltoLoginFormBindingParamsDto => {
+      if (!isJsonObject(v)) return { redirectUrl: null };
+      const redirect = v.redirectUrl;
+      if (redirect === undefined || redirect === null) {
+        ctx.addIssue({ code: "custom", message: "redirectUrl is required", path: ["redirectUrl"] });
+        return z.NEVER;
+      }
+      return { redirectUrl: readBindingParamsDto(redirect) };
+    }),
   (dto) => (dto.redirectUrl === null ? null : { redirectUrl: writeBinding(dto.redirectUrl) }),
 );
 
