@@ -123,6 +123,13 @@ describe("element container", () => {
     ["tappable", { onTap: () => {} }, "button", null, true],
     ["disabled with a tap action", { onTap: () => {}, isDisabled: true }, "button", "true", false],
     ["disabled without a tap action", { isDisabled: true }, null, null, false],
+    [
+      "disabled with a role of its own",
+      { onTap: () => {}, isDisabled: true, role: "group" },
+      "group",
+      null,
+      false,
+    ],
     ["without a tap action", {}, null, null, false],
   ] as const)("%s: role %s, aria-disabled %s, a tab stop %s", (_, props, role, disabled, focusable) => {
     render(<ElementContainerWidget isVisible testId="b" child="x" {...props} />);

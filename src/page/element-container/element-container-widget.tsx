@@ -37,7 +37,7 @@ export interface ElementContainerWidgetProps {
   readonly isFocused?: boolean;
   /**
    * Puts disabled into the states and drops the tap action and all tap handling; a box given a tap action
-   * stays a button, marked aria-disabled.
+   * and no role stays a button, marked aria-disabled.
    */
   readonly isDisabled?: boolean;
   readonly hasError?: boolean;
@@ -135,8 +135,9 @@ export function ElementContainerWidget({
 
   const tapAction = isDisabled ? null : onTap;
   const tappable = tapAction !== null && tapAction !== undefined;
-  // A box whose tap is only withheld while disabled stays a button to assistive technology, a disabled one.
-  const withheld = !tappable && isDisabled && onTap !== null && onTap !== undefined;
+  // A box whose tap is only withheld while disabled stays a button to assistive technology, a disabled one,
+  // unless the caller gives the box a role (and its ARIA) of its own.
+  const withheld = role === undefined && !tappable && isDisabled && onTap !== null && onTap !== undefined;
 
   // Whether this container has reported a press that it has not released yet.
   const reportedPress = useRef(false);
