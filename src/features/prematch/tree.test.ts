@@ -87,6 +87,14 @@ describe("the fixture's whole tree", () => {
       true,
     ]);
     expect(e.filters.options.constraints.height).toEqual({ kind: "hug" });
+    // The date-picker and dropdown sections put their icons on the field section's titles.
+    expect(PerStateValue.resolve(p.dateFromTitleOptions.icon.icon?.value, NONE)).toMatchObject({
+      name: "calendar-outlined",
+    });
+    expect(PerStateValue.resolve(p.dropdownTitle.arrow.icon?.value, NONE)).toMatchObject({
+      name: "caret-down-filled",
+    });
+    expect(colorIn(p.dropdownTitle.arrow.icon?.color)).toBe("#8a949c");
   });
 
   it("events, leagues, leagues header and league winner carry the configured values", () => {
@@ -250,7 +258,7 @@ describe("conversion rules", () => {
 });
 
 describe("active looks", () => {
-  it("a live button without icon or text settings has its icon off and no text colour, whatever the active entry says", () => {
+  it("a live button keeps its fill while active when the active fill has no colour; without icon or text settings its icon is off and its text has no colour, whatever the active entry says", () => {
     const live = convert(({ content }) => {
       const o = at(content, "live_button_title", "options");
       at(o, "states", "active", "fill").color = null;
