@@ -12,7 +12,10 @@ import { PMVMSportsBookOptionsDto } from "./schema/options";
 export { PMVMSportsBookContentDto } from "./schema/content";
 export { PMVMSportsBookBindingParamsDto, PMVMSportsBookOptionsDto } from "./schema/options";
 
-/** DTOs compare by value (decoration sets and "states" maps by content). */
+/**
+ * DTOs compare by value (decoration sets and "states" maps by content); element records too, except that
+ * per-state values and formatters compare by the identity of their functions.
+ */
 export const prematchEquals = (a: unknown, b: unknown): boolean => dequal(a, b);
 
 /** A failure names its key path from the entry: "content.<child>.options...", "options.<key>...". */
