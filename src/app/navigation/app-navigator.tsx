@@ -104,14 +104,17 @@ function RouteSwitch({ views }: { views: RouteViews }) {
   const settings = resolve(location);
   const background = entryState(location).background;
 
-  // After a language change the address bar shows the route's address in the new language, once it is known,
-  // so a reload or a shared link finds the same page. The history entry stays, and with it the page's views.
+  // After a language change the address bar shows the route's address in the new language, once it is known
+  // (back in the route's own language, the address it was opened with), so a reload or a shared link finds the
+  // same page. The history entry stays, and with it the page's views.
   useEffect(() => {
-    if (settings === null || settings.locale === language || !settings.hasLocalizedUrls()) return;
-    const localized = settings.getLocalizedUrl(language);
-    if (localized === window.location.pathname || !isSameOriginPath(localized)) return;
+    if (settings === null) return;
+    let address: string | null = settings.url;
+    if (settings.locale !== language)
+      address = settings.hasLocalizedUrls() ? settings.getLocalizedUrl(language) : null;
+    if (address === null || address === window.location.pathname || !isSameOriginPath(address)) return;
     const { search, hash } = window.location;
-    window.history.replaceState(window.history.state, "", `${localized}${search}${hash}`);
+    window.history.replaceState(window.history.state, "", `${address}${search}${hash}`);
   }, [settings, language]);
 
   const api = useMemo<AppNavigatorApi>(() => {
