@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { useCallback, useMemo, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import { useAppNavigator } from "../../../app/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
@@ -142,8 +142,16 @@ function SportMenuLiveVeltoAccordionElementWidget({
       ),
     [leagueContent],
   );
-  if (tree === null) return <div className="live-menu__empty" />;
-  return <AccordionElementWidget element={tree} contentBuilder={sportContent} />;
+  // The same element while the tree holds: a score or clock change redraws only the cards that watch it.
+  return useMemo(
+    () =>
+      tree === null ? (
+        <div className="live-menu__empty" />
+      ) : (
+        <AccordionElementWidget element={tree} contentBuilder={sportContent} />
+      ),
+    [tree, sportContent],
+  );
 }
 
 /** The grid of cards under a league or a racing sport. */
@@ -174,8 +182,18 @@ function SportMenuLiveVeltoEventsElementWidget({
   );
 }
 
+/** Elements of one event alike: a rebuilt tree (a new event, another count) leaves the other cards be. */
+const sameEventElement = (
+  a: { readonly element: SportMenuLiveVeltoEventElement },
+  b: { readonly element: SportMenuLiveVeltoEventElement },
+): boolean =>
+  a.element.eventId === b.element.eventId &&
+  a.element.options.eventPageUrlEntityBinding === b.element.options.eventPageUrlEntityBinding &&
+  a.element.options.common === b.element.options.common &&
+  a.element.options.racing === b.element.options.racing;
+
 /** One live event: its own topic, drawn with the racing or the common card. */
-function SportMenuLiveVeltoEventElementWidget({
+const SportMenuLiveVeltoEventElementWidget = memo(function SportMenuLiveVeltoEventElementWidget({
   element,
 }: {
   readonly element: SportMenuLiveVeltoEventElement;
@@ -223,4 +241,4 @@ function SportMenuLiveVeltoEventElementWidget({
       onTap={onTap}
     />
   );
-}
+}, sameEventElement);
