@@ -174,7 +174,9 @@ function SportMenuLiveVeltoEventsElementWidget({
           }}
         >
           {element.items.map((item) => (
-            <SportMenuLiveVeltoEventElementWidget key={item.eventId} element={item} />
+            <div key={item.eventId} className="live-menu__cell">
+              <SportMenuLiveVeltoEventElementWidget element={item} />
+            </div>
           ))}
         </div>
       }
