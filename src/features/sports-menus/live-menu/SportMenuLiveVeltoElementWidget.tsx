@@ -12,6 +12,7 @@ import {
   useIdToLiveSport,
   useLiveProvider,
 } from "../../../live";
+import { useIdToSport } from "../../../live/reference";
 import {
   type BindingParams,
   ElementContainerWidget,
@@ -25,6 +26,7 @@ import {
   SportMenuLiveVeltoEventElementCommonWidget,
   SportMenuLiveVeltoEventElementRacingWidget,
 } from "./cards";
+import { type MenuSports, MenuSportsContext, useMenuSports } from "./menu-sports";
 import type {
   SportMenuLiveVeltoAccordionItemElement,
   SportMenuLiveVeltoAccordionOptions,
@@ -93,9 +95,14 @@ function SportMenuLiveVeltoAccordionElementWidget({
   const pageSettings = useMaybeAppRouteSettings("page");
   const pageUrl = pageSettings?.getLocalizedUrl(language) ?? null;
   const sports = useIdToLiveSport();
+  const referenceSports = useIdToSport().data ?? null;
   const localize = useLocalizeRoute();
   const sportTopics = useLiveProvider(diffusionSportTopicsProvider);
   const sportMap = sports.status === "data" ? sports.value : null;
+  const menuSports = useMemo<MenuSports>(
+    () => ({ live: sportMap, reference: referenceSports }),
+    [sportMap, referenceSports],
+  );
   const sorted = useDeepStable(
     sportMap !== null && sportTopics.status === "data"
       ? sortedSportTopics(sportTopics.value.values(), sportMap).map((t) => ({
@@ -143,7 +150,7 @@ function SportMenuLiveVeltoAccordionElementWidget({
     [leagueContent],
   );
   // The same element while the tree holds: a score or clock change redraws only the cards that watch it.
-  return useMemo(
+  const body = useMemo(
     () =>
       tree === null ? (
         <div className="live-menu__empty" />
@@ -152,6 +159,7 @@ function SportMenuLiveVeltoAccordionElementWidget({
       ),
     [tree, sportContent],
   );
+  return <MenuSportsContext.Provider value={menuSports}>{body}</MenuSportsContext.Provider>;
 }
 
 /** The grid of cards under a league or a racing sport. */
@@ -201,12 +209,11 @@ const SportMenuLiveVeltoEventElementWidget = memo(function SportMenuLiveVeltoEve
   readonly element: SportMenuLiveVeltoEventElement;
 }) {
   const topic = useLiveProvider(diffusionSportEventTopicProvider(element.eventId));
-  const sports = useIdToLiveSport();
+  const sports = useMenuSports().live;
   const navigator = useAppNavigator();
   const localize = useLocalizeRoute();
   const event = topic.status === "data" ? topic.value : null;
-  const sport =
-    event?.sportId != null && sports.status === "data" ? (sports.value.get(event.sportId) ?? null) : null;
+  const sport = event?.sportId != null && sports !== null ? (sports.get(event.sportId) ?? null) : null;
   const binding = element.options.eventPageUrlEntityBinding;
   const target = useMemo(
     () =>
