@@ -12,6 +12,7 @@ const PAGES: Readonly<Record<string, string>> = {
   country: "sport.json",
   search: "search.json",
   login: "login.json",
+  betslip: "betslip.json",
   register: "register.json",
   deposit: "deposit.json",
   profile: "profile.json",

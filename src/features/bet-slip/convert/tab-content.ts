@@ -8,13 +8,20 @@ import {
   IconOptions,
   IconOptionsDto,
   InsetOptionsDto,
+  type TextDecorationDto,
   TextOptionsDto,
   type TooltipOptions,
 } from "../../../styling";
-import { boxStyle, titleTextStyle } from "../../../styling/child-styles";
-import type { BetSlipVeltoLoaderOptions, BetSlipVeltoSuccessMessageOptions } from "../model/tab-content";
+import { type BoxDto, boxStyle, type TextDto, titleTextStyle } from "../../../styling/child-styles";
+import type {
+  BetSlipVeltoLoaderOptions,
+  BetSlipVeltoSuccessMessageOptions,
+  BetSlipVeltoTabContentOptions,
+} from "../model/tab-content";
+import type { BetsContainerDto } from "../schema/children/bets-container";
 import type { LoaderDto } from "../schema/children/loader";
 import type { MultibetTooltipDto } from "../schema/children/multibet-tooltip";
+import type { NoBetsDescriptionMyBetsDto } from "../schema/children/my-bets";
 import type { NoBetsDescriptionDto } from "../schema/children/no-bets-description";
 import type { SuccessMessageTitleDto } from "../schema/children/success-message-title";
 
@@ -58,7 +65,9 @@ export function toBetSlipVeltoSuccessMessageOptions({
 }
 
 /** The no-bets text is HTML: the paragraph element sanitises it before drawing. */
-export const toNoBetsParagraphOptions = (dto: NoBetsDescriptionDto): ParagraphElementOptions =>
+export const toNoBetsParagraphOptions = (
+  dto: NoBetsDescriptionDto | NoBetsDescriptionMyBetsDto,
+): ParagraphElementOptions =>
   ParagraphElementOptions.create({
     active: dto.options.active,
     containerStyle: { padding: InsetOptionsDto.toInsetOptions(dto.options.padding) },
@@ -66,7 +75,16 @@ export const toNoBetsParagraphOptions = (dto: NoBetsDescriptionDto): ParagraphEl
     defaultValue: dto.value,
   });
 
-export const toMultiBetTooltipOptions = ({ options: o }: MultibetTooltipDto): TooltipOptions =>
+interface TooltipDto extends BoxDto, TextDto {
+  readonly active: boolean;
+  readonly padding: InsetOptionsDto;
+  readonly textChooseIcon: IconOptionsDto;
+}
+
+/** A tooltip: its box, its text look and the icon that opens it. */
+export const toTooltipOptions = (
+  o: Omit<TooltipDto, "decoration"> & { readonly decoration: readonly TextDecorationDto[] },
+): TooltipOptions =>
   Object.freeze({
     active: o.active,
     containerStyle: {
@@ -75,4 +93,28 @@ export const toMultiBetTooltipOptions = ({ options: o }: MultibetTooltipDto): To
       textStyle: titleTextStyle({ ...o, decoration: new Set(o.decoration) }),
     },
     icon: IconOptionsDto.toIconOptions(o.textChooseIcon),
+  });
+
+export const toMultiBetTooltipOptions = (dto: MultibetTooltipDto): TooltipOptions =>
+  toTooltipOptions(dto.options);
+
+/** The bets container's box and spacing, with every converted part of the tab content. */
+export const toBetSlipVeltoTabContentOptions = (
+  { options: o }: BetsContainerDto,
+  parts: Omit<BetSlipVeltoTabContentOptions, "active" | "containerStyle" | "gap">,
+): BetSlipVeltoTabContentOptions =>
+  Object.freeze({
+    active: o.active,
+    containerStyle: { ...boxStyle(o), padding: InsetOptionsDto.toInsetOptions(o.padding) },
+    cards: Object.freeze({ ...parts.cards, gap: o.distance }),
+    formBuilder: parts.formBuilder,
+    gap: o.distance,
+    groupHeader: parts.groupHeader,
+    result: parts.result,
+    loader: parts.loader,
+    successMessage: parts.successMessage,
+    noBetsDescription: parts.noBetsDescription,
+    multiBetTooltip: parts.multiBetTooltip,
+    myBetsTabs: parts.myBetsTabs,
+    noMyBetsDescription: parts.noMyBetsDescription,
   });
