@@ -64,6 +64,9 @@ function TestPanel() {
       >
         Player with a complete profile
       </button>
+      <button type="button" onClick={() => void auth.logout()}>
+        Sign out
+      </button>
     </form>
   );
 }
