@@ -39,17 +39,26 @@ export const toCloseIconOptions = ({ options: o }: CloseIconDto): IconOptions =>
 
 type MarkDto = LiveStatusTitleDto | NotAvailableStatusTitleDto | CoefficientTitleDto;
 
+/** A box without a shadow, with padding and margin: marks, prices, messages. */
+export const shadowlessBox = (o: {
+  readonly fill: FillOptionsDto;
+  readonly border: BorderOptionsDto;
+  readonly cornerRadius: CornerRadiusOptionsDto;
+  readonly padding: InsetOptionsDto;
+  readonly margin: InsetOptionsDto;
+}): ContainerStyleOptions => ({
+  fill: FillOptionsDto.toFillOptions(o.fill),
+  border: BorderOptionsDto.toBorderOptions(o.border),
+  cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
+  padding: InsetOptionsDto.toInsetOptions(o.padding),
+  margin: InsetOptionsDto.toInsetOptions(o.margin),
+});
+
 /** A boxed text without a shadow: a status mark or a price's unmoved look. */
-export function toMarkStyle({ options: o }: MarkDto): ContainerStyleOptions {
-  return {
-    fill: FillOptionsDto.toFillOptions(o.fill),
-    border: BorderOptionsDto.toBorderOptions(o.border),
-    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-    padding: InsetOptionsDto.toInsetOptions(o.padding),
-    margin: InsetOptionsDto.toInsetOptions(o.margin),
-    textStyle: titleTextStyle(o),
-  };
-}
+export const toMarkStyle = ({ options: o }: MarkDto): ContainerStyleOptions => ({
+  ...shadowlessBox(o),
+  textStyle: titleTextStyle(o),
+});
 
 /** A text line without alignment: the time line and the event block's three lines. */
 export const toTextLineStyle = ({ options: o }: TimeTitleDto | TextLineDto): ContainerStyleOptions =>

@@ -1,19 +1,16 @@
 /** The my-bets tab's inner tab row and the cash-out tooltip. */
 import {
-  BorderOptions,
   BorderOptionsDto,
   type ContainerStyleOptions,
   ContainerStyleOptions as ContainerStyles,
   CornerRadiusOptionsDto,
-  FillOptions,
   FillOptionsDto,
   InsetOptionsDto,
-  ShadowOptions,
   ShadowOptionsDto,
   TextStyleOptions,
   type TooltipOptions,
 } from "../../../styling";
-import { boxStyle, titleTextStyle } from "../../../styling/child-styles";
+import { activeAndDisabledBox, boxStyle, titleTextStyle } from "../../../styling/child-styles";
 import type { BetSlipVeltoMyBetsTabsOptions } from "../model/tab-content";
 import type {
   BetSlipTabsContainerDto,
@@ -57,18 +54,7 @@ export function toBetSlipVeltoMyBetsCardsTabsOptions(
   const a = active.headerElementsSettings;
   const d = disabled.headerElementsSettings;
   const states: ContainerStyleOptions = {
-    fill: FillOptions.merge(
-      FillOptionsDto.toActiveFillOptions(a.fill),
-      FillOptionsDto.toDisabledFillOptions(d.fill),
-    ),
-    border: BorderOptions.merge(
-      BorderOptionsDto.toActiveBorderOptions(a.border),
-      BorderOptionsDto.toDisabledBorderOptions(d.border),
-    ),
-    shadow: ShadowOptions.merge(
-      ShadowOptionsDto.toActiveShadowOptions(a.shadow),
-      ShadowOptionsDto.toDisabledShadowOptions(d.shadow),
-    ),
+    ...activeAndDisabledBox(a, d),
     ...shape(a),
     textStyle: TextStyleOptions.merge(
       TextStyleOptions.activeState(FillOptionsDto.colorWithOpacity(active.color)),

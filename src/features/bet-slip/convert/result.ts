@@ -6,7 +6,7 @@ import {
   BorderOptionsDto,
   type ContainerStyleOptions,
   ContainerStyleOptions as ContainerStyles,
-  CornerRadiusOptionsDto,
+  type CornerRadiusOptionsDto,
   DisplayOptionsDto,
   FillOptionsDto,
   IconOptions,
@@ -16,7 +16,7 @@ import {
   TextOptionsDto,
   TextStyleOptions,
 } from "../../../styling";
-import { boxStyle, titleTextStyle } from "../../../styling/child-styles";
+import { boxStyle, plainBox, titleTextStyle } from "../../../styling/child-styles";
 import type {
   BetSlipVeltoBetsResultOptions,
   BetSlipVeltoBetsResultTotalAmountsOptions,
@@ -31,7 +31,9 @@ import type {
   ResultContainerTotalAmountsDto,
   ResultContainerWarningMessageTitleDto,
 } from "../schema/children/result";
+import { shadowlessBox } from "./cards";
 import { toAmountsLook } from "./stake";
+import { fixedIcon } from "./tab-content";
 
 const INFO = IconifyIcon.of("ant-design", "info-circle-filled");
 
@@ -60,17 +62,8 @@ export function toWarningMessageOptions(
   const iconOn = o.icon._active ?? iconOnWhenUnset;
   return MessageOptions.create({
     active: o.active,
-    containerStyle: {
-      fill: FillOptionsDto.toFillOptions(o.fill),
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
-      margin: InsetOptionsDto.toInsetOptions(o.margin),
-      textStyle: titleTextStyle(o),
-    },
-    icon: iconOn
-      ? IconOptions.merge(IconOptionsDto.toIconOptions(o.icon), IconOptions.allStates({ value: INFO }))
-      : null,
+    containerStyle: { ...shadowlessBox(o), textStyle: titleTextStyle(o) },
+    icon: iconOn ? fixedIcon(IconOptionsDto.toIconOptions(o.icon), INFO) : null,
     direction: "horizontal",
   });
 }
@@ -91,12 +84,6 @@ const disabledBox = (s: PlainButtonStateDto): ContainerStyleOptions => ({
   fill: FillOptionsDto.toDisabledFillOptions(s.fill),
   border: BorderOptionsDto.toDisabledBorderOptions(s.border),
   shadow: ShadowOptionsDto.toDisabledShadowOptions(s.shadow),
-});
-
-const plainBox = (s: PlainButtonStateDto): ContainerStyleOptions => ({
-  fill: FillOptionsDto.toFillOptions(s.fill),
-  border: BorderOptionsDto.toBorderOptions(s.border),
-  shadow: ShadowOptionsDto.toShadowOptions(s.shadow),
 });
 
 /** A button without link or icon: the layers go over the plain box and text in order, the last winning. */

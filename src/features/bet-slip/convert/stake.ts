@@ -4,18 +4,17 @@ import {
   BorderOptions,
   BorderOptionsDto,
   type ContainerStyleOptions,
+  ContainerStyleOptions as ContainerStyles,
   CornerRadiusOptionsDto,
   FillOptions,
   FillOptionsDto,
   type IconOptions,
   IconOptionsDto,
   InsetOptionsDto,
-  ShadowOptions,
-  ShadowOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
 } from "../../../styling";
-import { paddedTextStyle, spacedBoxStyle } from "../../../styling/child-styles";
+import { activeBox, paddedTextStyle, plainBox, spacedBoxStyle } from "../../../styling/child-styles";
 import type {
   BetSlipVeltoCardEachWayOptions,
   BetSlipVeltoTabContentCardAmountsOptions,
@@ -98,18 +97,7 @@ export function toEachWayCheckboxOptions({
   return CheckboxItemOptions.create<boolean>({
     active: o.active,
     containerStyle: {
-      fill: FillOptions.merge(
-        FillOptionsDto.toFillOptions(d.fill),
-        FillOptionsDto.toActiveFillOptions(o.fill),
-      ),
-      border: BorderOptions.merge(
-        BorderOptionsDto.toBorderOptions(d.border),
-        BorderOptionsDto.toActiveBorderOptions(o.border),
-      ),
-      shadow: ShadowOptions.merge(
-        ShadowOptionsDto.toShadowOptions(d.shadow),
-        ShadowOptionsDto.toActiveShadowOptions(o.shadow),
-      ),
+      ...ContainerStyles.merge(plainBox(d), activeBox(o)),
       cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
       padding: InsetOptionsDto.toInsetOptions(o.padding),
       textStyle: TextStyleOptions.merge(

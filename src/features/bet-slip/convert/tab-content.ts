@@ -2,8 +2,6 @@
 import { IconifyIcon } from "../../../app/icons/iconify-icon";
 import { ParagraphElementOptions } from "../../../elements/paragraph";
 import {
-  BorderOptionsDto,
-  CornerRadiusOptionsDto,
   FillOptionsDto,
   IconOptions,
   IconOptionsDto,
@@ -24,6 +22,7 @@ import type { MultibetTooltipDto } from "../schema/children/multibet-tooltip";
 import type { NoBetsDescriptionMyBetsDto } from "../schema/children/my-bets";
 import type { NoBetsDescriptionDto } from "../schema/children/no-bets-description";
 import type { SuccessMessageTitleDto } from "../schema/children/success-message-title";
+import { shadowlessBox } from "./cards";
 
 const CHECK = IconifyIcon.of("ant-design", "check-circle-filled");
 const PRINTER = IconifyIcon.of("ant-design", "printer-outlined");
@@ -39,7 +38,7 @@ export const toBetSlipVeltoLoaderOptions = ({ options: o }: LoaderDto): BetSlipV
   });
 
 /** The configured icon's colour, size and gap with a fixed icon in every state. */
-const fixedIcon = (settings: IconOptions, value: IconifyIcon): IconOptions =>
+export const fixedIcon = (settings: IconOptions, value: IconifyIcon): IconOptions =>
   IconOptions.merge(settings, IconOptions.allStates({ value }));
 
 export function toBetSlipVeltoSuccessMessageOptions({
@@ -49,11 +48,7 @@ export function toBetSlipVeltoSuccessMessageOptions({
   return Object.freeze({
     active: o.active,
     containerStyle: {
-      fill: FillOptionsDto.toFillOptions(o.fill),
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
-      margin: InsetOptionsDto.toInsetOptions(o.margin),
+      ...shadowlessBox(o),
       textStyle: titleTextStyle({ ...o, alignment: undefined, decoration: new Set(o.decoration) }),
     },
     iconActive: o.icon._active ?? false,
