@@ -16,6 +16,16 @@ export async function importBundled<T>(entry: URL): Promise<T> {
     platform: "node",
     packages: "external",
     loader: { ".css": "empty" },
+    // Style sheets of packages too: they would stay imports, which Node cannot load.
+    plugins: [
+      {
+        name: "empty-css",
+        setup(b) {
+          b.onResolve({ filter: /\.css$/ }, (args) => ({ path: args.path, namespace: "empty-css" }));
+          b.onLoad({ filter: /.*/, namespace: "empty-css" }, () => ({ contents: "", loader: "empty" }));
+        },
+      },
+    ],
     write: false,
     logLevel: "silent",
   });
