@@ -16,16 +16,18 @@ export async function importBundled<T>(entry: URL): Promise<T> {
     platform: "node",
     packages: "external",
     loader: { ".css": "empty" },
-    // Style sheets of packages too: they would stay imports, which Node cannot load.
+    // Style sheets of packages draw nothing here, and Vite's module globs have nothing to load.
     plugins: [
       {
-        name: "empty-css",
+        name: "no-package-styles",
         setup(b) {
-          b.onResolve({ filter: /\.css$/ }, (args) => ({ path: args.path, namespace: "empty-css" }));
-          b.onLoad({ filter: /.*/, namespace: "empty-css" }, () => ({ contents: "", loader: "empty" }));
+          b.onResolve({ filter: /\.css$/ }, (args) => ({ path: args.path, namespace: "no-style" }));
+          b.onLoad({ filter: /.*/, namespace: "no-style" }, () => ({ contents: "", loader: "empty" }));
         },
       },
     ],
+    banner: { js: "const __noGlob = () => ({});" },
+    define: { "import.meta.glob": "__noGlob" },
     write: false,
     logLevel: "silent",
   });
