@@ -13,6 +13,7 @@ const PAGES: Readonly<Record<string, string>> = {
   league: "sport.json",
   search: "search.json",
   login: "login.json",
+  betslip: "betslip.json",
   register: "register.json",
   deposit: "deposit.json",
   profile: "profile.json",
