@@ -46,6 +46,18 @@ describe("bet slip root", () => {
     expect(dequal(drawn(elementOf(drawnChange)), drawn(elementOf()))).toBe(false);
   });
 
+  test("the tab content's records are made once and kept, so every view gets the same objects", () => {
+    const e = elementOf();
+    const first = e.tabContentOptions;
+    expect(e.tabContentOptions).toBe(first);
+    expect(BetSlipVeltoElement.bets(e).options.result).toBe(first.result);
+    expect(BetSlipVeltoElement.myBets(e).options.tabs).toBe(first.myBetsTabs);
+    // Another element of the same content has records of its own, equal by value.
+    const other = elementOf().tabContentOptions;
+    expect(other).not.toBe(first);
+    expect(dequal(drawn(elementOf()), drawn(e))).toBe(true);
+  });
+
   test.each([
     [true, "all", "displayed", "all"],
     [true, "un_authorized", "displayed", "unauthorized"],

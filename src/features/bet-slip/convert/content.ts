@@ -1,6 +1,8 @@
 /** The root wiring: which child feeds which option record of the bet slip's element tree. */
-import { toFormBuilderOptions } from "../../../forms";
+import { type FormBuilderOptions, toFormBuilderOptions } from "../../../forms";
+import { sharingStates } from "../../../styling";
 import type { BetSlipVeltoElement } from "../model/element";
+import type { BetSlipVeltoTabContentOptions } from "../model/tab-content";
 import type { BetSlipVeltoOptions } from "../model/tabs";
 import type { BetSlipVeltoContentDto } from "../schema/content";
 import { toButtonElementOptions } from "./buttons";
@@ -42,7 +44,12 @@ import {
 } from "./tab-content";
 import { toBetSlipVeltoTabsElement } from "./tabs";
 
-/** The booking children and "fields_title" are read and written back only: nothing here uses them. */
+/**
+ * The header row and the form are converted at once; the tab content's records, which only an opened tab
+ * draws, on first use and then kept. Their converters cannot fail on a read DTO (every check is in reading),
+ * so deferring them hides no fault of the page.
+ * The booking children and "fields_title" are read and written back only: nothing here uses them.
+ */
 export function toBetSlipVeltoElement(
   c: BetSlipVeltoContentDto,
   options: BetSlipVeltoOptions,
@@ -53,6 +60,21 @@ export function toBetSlipVeltoElement(
     counters: c.headerTabsContainerCounters,
     label: c.headerLabel,
   });
+  let tabContent: BetSlipVeltoTabContentOptions | null = null;
+  return Object.freeze({
+    tabs,
+    options,
+    get tabContentOptions(): BetSlipVeltoTabContentOptions {
+      tabContent ??= sharingStates(() => toTabContent(c, formBuilder));
+      return tabContent;
+    },
+  });
+}
+
+function toTabContent(
+  c: BetSlipVeltoContentDto,
+  formBuilder: FormBuilderOptions,
+): BetSlipVeltoTabContentOptions {
   const cardEventInfo = toBetSlipVeltoCardEventInfoOptions(c.eventContainer, {
     betCoefficient: toBetSlipVeltoBetCoefficientOptions(c.coefficientTitle),
     betNameContainerStyle: toTextLineStyle(c.betNameTitle),
@@ -101,7 +123,7 @@ export function toBetSlipVeltoElement(
     saveChoiceButton: toButtonElementOptions(c.betsResultSaveChoiceButton),
     continueButton: toButtonElementOptions(c.betResultContinueButton),
   });
-  const tabContentOptions = toBetSlipVeltoTabContentOptions(c.betsContainer, {
+  return toBetSlipVeltoTabContentOptions(c.betsContainer, {
     cards,
     formBuilder,
     groupHeader: toBetSlipVeltoBetsGroupHeaderOptions(c.collapse),
@@ -116,5 +138,4 @@ export function toBetSlipVeltoElement(
     result,
     successMessage: toBetSlipVeltoSuccessMessageOptions(c.successMessageTitle),
   });
-  return Object.freeze({ tabs, options, tabContentOptions });
 }
