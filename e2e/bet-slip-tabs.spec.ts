@@ -1,62 +1,9 @@
-import type { Locator, Page } from "@playwright/test";
+import { box, editPageFile, GAP, openBets, signIn, signOut, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
-import { liveTest, topicMessage } from "./live-control";
+import { liveTest } from "./live-control";
 
 // The demo site's "/betslip" page: the bet slip's two tab headers with their counts, the my-bets rules for
 // guests and signed-in players, and the page file's strict reading of the slip.
-
-const PREFIX = "demo/sportsbook/";
-const BRUNO = "8104471";
-/** header_tabs_container "spaceBetween" 8.7, read as a whole number. */
-const GAP = 8;
-
-const tab = (page: Page, name: "bets" | "myBets") => page.getByTestId(`bet-slip-tab-${name}`);
-const box = async (l: Locator) => {
-  const b = await l.boundingBox();
-  if (b === null) throw new Error("not drawn");
-  return b;
-};
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
-  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign out", exact: true }).dispatchEvent("click");
-  await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
-}
-
-/** Bruno's two open bets as the topic service sends them, with the cash-out values given. */
-const openBets = (cashOut: readonly [number, number]) =>
-  (["50001", "50002"] as const).map((id, i) =>
-    topicMessage({
-      topic: `${PREFIX}Quotes/${BRUNO}/en-GB/${id}`,
-      __topic: "QUOTES_BETS",
-      id,
-      accountId: BRUNO,
-      description: id === "50001" ? "Single: Harbour City" : "Double: L. Moreau, Baltic Wolves",
-      betAmount: 10,
-      price: 2,
-      winAmount: 20,
-      cashOutValue: cashOut[i],
-      date: "2026-12-21T17:30:00Z",
-    }),
-  );
-
-/** Changes the "/betslip" page file on its way to the app. */
-async function editPageFile(page: Page, edit: (widget: Record<string, Record<string, unknown>>) => void) {
-  await page.route("**/page-files/betslip.json*", async (route) => {
-    const response = await route.fetch();
-    const json = (await response.json()) as {
-      pageContent: { grid: { "mob-app": { widgets: Record<string, Record<string, unknown>>[] }[] } };
-    };
-    const widget = json.pageContent.grid["mob-app"][1]?.widgets[0];
-    if (widget === undefined) throw new Error("no bet slip in the page file");
-    edit(widget);
-    await route.fulfill({ response, json });
-  });
-}
 
 liveTest.describe("bet slip tab headers", () => {
   liveTest(

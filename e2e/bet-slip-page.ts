@@ -1,0 +1,66 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { topicMessage } from "./live-control";
+
+// The demo site's "/betslip" page as the bet slip's browser tests drive it.
+
+export const PREFIX = "demo/sportsbook/";
+export const BRUNO = "8104471";
+/** header_tabs_container "spaceBetween" 8.7, read as a whole number. */
+export const GAP = 8;
+
+export const tab = (page: Page, name: "bets" | "myBets") => page.getByTestId(`bet-slip-tab-${name}`);
+export const box = async (l: Locator) => {
+  const b = await l.boundingBox();
+  if (b === null) throw new Error("not drawn");
+  return b;
+};
+
+export async function signIn(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Sign out", exact: true }).dispatchEvent("click");
+  await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+}
+
+/** One open bet of Bruno's as the topic service sends it. */
+export const openBet = (id: string, description: string, cashOutValue: number) =>
+  topicMessage({
+    topic: openBetTopic(id),
+    __topic: "QUOTES_BETS",
+    id,
+    accountId: BRUNO,
+    description,
+    betAmount: 10,
+    price: 2,
+    winAmount: 20,
+    cashOutValue,
+    date: "2026-12-21T17:30:00Z",
+  });
+export const openBetTopic = (id: string) => `${PREFIX}Quotes/${BRUNO}/en-GB/${id}`;
+
+/** Bruno's two open bets as the topic service sends them, with the cash-out values given. */
+export const openBets = (cashOut: readonly [number, number]) => [
+  openBet("50001", "Single: Harbour City", cashOut[0]),
+  openBet("50002", "Double: L. Moreau, Baltic Wolves", cashOut[1]),
+];
+
+/** Changes the "/betslip" page file on its way to the app. */
+export async function editPageFile(
+  page: Page,
+  edit: (widget: Record<string, Record<string, unknown>>) => void,
+) {
+  await page.route("**/page-files/betslip.json*", async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      pageContent: { grid: { "mob-app": { widgets: Record<string, Record<string, unknown>>[] }[] } };
+    };
+    const widget = json.pageContent.grid["mob-app"][1]?.widgets[0];
+    if (widget === undefined) throw new Error("no bet slip in the page file");
+    edit(widget);
+    await route.fulfill({ response, json });
+  });
+}
