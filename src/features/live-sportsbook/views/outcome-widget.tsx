@@ -5,7 +5,7 @@ import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { useLiveLanguage } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { type InteractionStates, type SizeOptions, textStyleToCss } from "../../../styling";
-import { useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
+import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
 import type { SportsBookMobileLiveVeltoBetItemOptions } from "../model/element";
 import {
   betPrice,
@@ -28,6 +28,8 @@ export interface OutcomeWidgetProps {
   readonly away: string;
   /** In a column every button takes the column's width. */
   readonly stretch: boolean;
+  /** The bet slip's selections, shared by the buttons of a market (each would otherwise watch the store itself). */
+  readonly betSlip: BetSlipOutcomes;
 }
 
 function widthStyle(width: SizeOptions, stretch: boolean): CSSProperties {
@@ -82,11 +84,10 @@ const swallow = (event: MouseEvent) => event.stopPropagation();
  * One outcome button: label, price and price-change arrow, selected while the outcome is in the bet slip.
  * A suspended outcome, or one without a usable price or id, is disabled and never reaches the bet slip.
  */
-export function OutcomeView({ outcome, item, short, home, away, stretch }: OutcomeWidgetProps) {
+export function OutcomeView({ outcome, item, short, home, away, stretch, betSlip }: OutcomeWidgetProps) {
   const language = useLiveLanguage();
   const id = outcome.id;
   const selected = useIsOutcomeSelected(id ?? "");
-  const betSlip = useBetSlipOutcomes();
   const suspended = isSuspendedStatus(outcome.status);
   const price = betPrice(outcome.price);
   const direction = useArrow(price, suspended);
@@ -145,6 +146,7 @@ export const sameOutcomeProps = (a: OutcomeWidgetProps, b: OutcomeWidgetProps): 
   a.home === b.home &&
   a.away === b.away &&
   a.stretch === b.stretch &&
+  a.betSlip === b.betSlip &&
   (a.outcome === b.outcome || dequal(a.outcome, b.outcome));
 
 /** Redrawn only when its own outcome, look or labels change: a price message repaints just its cell. */
