@@ -1,5 +1,13 @@
 import { dequal } from "dequal";
-import { type CSSProperties, type MouseEvent, memo, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { useLiveLanguage } from "../../../live";
@@ -48,33 +56,41 @@ interface Arrow {
   readonly change: number;
 }
 
+/** The arrow of `price` after the one last drawn (`last`). */
+function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
+  if (last.price === price && last.suspended === suspended) return last;
+  let { direction, change } = last;
+  if (suspended) direction = "none";
+  else if (last.price !== null && price !== null && price !== last.price) {
+    direction = price > last.price ? "up" : "down";
+    change++;
+  }
+  return { price, suspended, direction, change };
+}
+
 /**
  * The arrow after a price change: up or down for ten seconds after the last change, none while suspended.
- * Worked out while drawing, so a new price and its arrow are one render of the button.
+ * Worked out while drawing from the arrow last drawn, so a new price and its arrow are one render of the button.
  */
 export function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
-  const [arrow, setArrow] = useState<Arrow>({ price, suspended, direction: "none", change: 0 });
-  let current = arrow;
-  if (arrow.price !== price || arrow.suspended !== suspended) {
-    let { direction, change } = arrow;
-    if (suspended) direction = "none";
-    else if (arrow.price !== null && price !== null && price !== arrow.price) {
-      direction = price > arrow.price ? "up" : "down";
-      change++;
-    }
-    current = { price, suspended, direction, change };
-    setArrow(current);
-  }
+  const drawn = useRef<Arrow | null>(null);
+  const current = nextArrow(
+    drawn.current ?? { price, suspended, direction: "none", change: 0 },
+    price,
+    suspended,
+  );
+  useLayoutEffect(() => {
+    drawn.current = current;
+  });
+  // The change whose arrow has had its time.
+  const [cleared, setCleared] = useState(-1);
   const { direction, change } = current;
   useEffect(() => {
     if (direction === "none") return;
-    const timer = setTimeout(
-      () => setArrow((a) => (a.change === change ? { ...a, direction: "none" } : a)),
-      ARROW_MS,
-    );
+    const timer = setTimeout(() => setCleared(change), ARROW_MS);
     return () => clearTimeout(timer);
   }, [direction, change]);
-  return direction;
+  return cleared === change ? "none" : direction;
 }
 
 // A disabled cell takes its tap itself, so the card's link does not run either.
