@@ -113,8 +113,6 @@ export type WatchRequest = readonly [id: number, patterns: readonly string[]];
 export type ProcessorRequest =
   /** A page message text. */
   | string
-  /** Page message texts in arrival order, sent together (one hand-over for a burst of messages). */
-  | { readonly kind: "messages"; readonly texts: readonly string[] }
   | { readonly kind: "watch"; readonly watches: readonly WatchRequest[] }
   | { readonly kind: "unwatch"; readonly ids: readonly number[] };
 

@@ -140,35 +140,6 @@ describe("DiffusionMessagesProcessor", () => {
     expect([...processor.state.nameToTopic.keys()]).toEqual(["p/Sports/1"]);
   });
 
-  it("hands the messages of one task to the worker in one post, applied in order past a bad one", async () => {
-    const posted: unknown[] = [];
-    const post = MessagePort.prototype.postMessage;
-    const spy = vi.spyOn(MessagePort.prototype, "postMessage").mockImplementation(function (
-      this: MessagePort,
-      ...args: Parameters<MessagePort["postMessage"]>
-    ) {
-      const data: unknown = args[0];
-      if (typeof data === "string" || (data as { kind?: unknown } | null)?.kind === "messages")
-        posted.push(data);
-      return post.apply(this, args);
-    });
-    try {
-      processor.process(message({ topic: "p/Sports/1", __topic: "SPORT", title: "Football" }));
-      processor.process("not a message");
-      processor.process(message({ topic: "p/Sports/1", title: "Soccer" }));
-      await windowPassed();
-      processor.process(message({ topic: "p/Sports/2", __topic: "SPORT", title: "Tennis" }));
-      await windowPassed();
-    } finally {
-      spy.mockRestore();
-    }
-    expect(posted).toHaveLength(2);
-    expect((posted[0] as { texts: string[] }).texts).toHaveLength(3);
-    expect(typeof posted[1]).toBe("string");
-    const sports = await firstValueFrom(processor.observeTopics("sport", null));
-    expect([...sports.values()].map((t) => t.defaultSportName)).toEqual(["Soccer", "Tennis"]);
-  });
-
   it("streams the balances", async () => {
     processor.process(JSON.stringify({ type: "balance", provider: "diffusion_v5", data: balance }));
     await windowPassed();

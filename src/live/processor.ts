@@ -44,8 +44,6 @@ export class DiffusionMessagesProcessor {
   private readonly index: TopicIndex;
   private readonly balances = new BehaviorSubject<DiffusionBalances | null>(null);
   private disposed = false;
-  /** Message texts of this task, handed to the worker together once it ends. */
-  private pending: string[] = [];
 
   private constructor(
     private readonly connection: ProcessorConnection,
@@ -95,22 +93,10 @@ export class DiffusionMessagesProcessor {
     }
   };
 
-  /**
-   * Hands one page message text to the worker, unchanged. The texts that arrive in one task travel in one
-   * message: each hand-over to the worker costs the UI thread far more than the text itself.
-   */
+  /** Hands one page message text to the worker, unchanged. */
   process(message: string): void {
-    if (this.disposed) return;
-    this.pending.push(message);
-    if (this.pending.length === 1) queueMicrotask(this.sendPending);
+    if (!this.disposed) this.port.postMessage(message);
   }
-
-  private readonly sendPending = (): void => {
-    const texts = this.pending;
-    this.pending = [];
-    if (this.disposed || texts.length === 0) return;
-    this.port.postMessage(texts.length === 1 ? texts[0] : { kind: "messages", texts });
-  };
 
   /**
    * Typed maps of the topics of `kind` whose names match any of the patterns (every name when absent); the present
