@@ -44,6 +44,20 @@ export interface StateBoxDto {
   readonly shadow: ShadowOptionsDto;
 }
 
+/** A state entry's fill, border and shadow in every state. */
+export const plainBox = (dto: StateBoxDto): ContainerStyleOptions => ({
+  fill: FillOptionsDto.toFillOptions(dto.fill),
+  border: BorderOptionsDto.toBorderOptions(dto.border),
+  shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
+});
+
+/** A state entry's fill, border and shadow in the active states only. */
+export const activeBox = (dto: StateBoxDto): ContainerStyleOptions => ({
+  fill: FillOptionsDto.toActiveFillOptions(dto.fill),
+  border: BorderOptionsDto.toActiveBorderOptions(dto.border),
+  shadow: ShadowOptionsDto.toActiveShadowOptions(dto.shadow),
+});
+
 /**
  * The "active" entry's fill, border and shadow in the active states, and the "disabled" entry's in the disabled
  * state, which outranks them: the layer a stated box merges over its base.
