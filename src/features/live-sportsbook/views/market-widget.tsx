@@ -9,6 +9,7 @@ import {
   useLiveProvider,
 } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { useBetSlipOutcomes } from "../../bet-slip";
 import type { SportsBookMobileLiveVeltoBetItemsOptions } from "../model/element";
 import { mainMarket, marketOutcomes, opponentNames, usesShortLabels } from "./live-list-model";
 import { OutcomeWidget } from "./outcome-widget";
@@ -28,6 +29,7 @@ export function SportsBookMobileLiveVeltoMarketWidget({
 }) {
   const language = useLiveLanguage();
   const suspendedText = useGlobalText("global", "suspended");
+  const betSlip = useBetSlipOutcomes();
   const eventId = event.eventId ?? "";
   const sportId = event.sportId ?? "";
   const providers = useMemo(() => {
@@ -81,6 +83,7 @@ export function SportsBookMobileLiveVeltoMarketWidget({
               home={home}
               away={away}
               stretch={vertical}
+              betSlip={betSlip}
             />
           ))}
         </div>

@@ -1,11 +1,19 @@
 import { dequal } from "dequal";
-import { type CSSProperties, type MouseEvent, memo, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { useLiveLanguage } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { type InteractionStates, type SizeOptions, textStyleToCss } from "../../../styling";
-import { useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
+import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
 import type { SportsBookMobileLiveVeltoBetItemOptions } from "../model/element";
 import {
   betPrice,
@@ -28,6 +36,8 @@ export interface OutcomeWidgetProps {
   readonly away: string;
   /** In a column every button takes the column's width. */
   readonly stretch: boolean;
+  /** The bet slip's selections, shared by the buttons of a market (each would otherwise watch the store itself). */
+  readonly betSlip: BetSlipOutcomes;
 }
 
 function widthStyle(width: SizeOptions, stretch: boolean): CSSProperties {
@@ -46,33 +56,41 @@ interface Arrow {
   readonly change: number;
 }
 
+/** The arrow of `price` after the one last drawn (`last`). */
+function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
+  if (last.price === price && last.suspended === suspended) return last;
+  let { direction, change } = last;
+  if (suspended) direction = "none";
+  else if (last.price !== null && price !== null && price !== last.price) {
+    direction = price > last.price ? "up" : "down";
+    change++;
+  }
+  return { price, suspended, direction, change };
+}
+
 /**
  * The arrow after a price change: up or down for ten seconds after the last change, none while suspended.
- * Worked out while drawing, so a new price and its arrow are one render of the button.
+ * Worked out while drawing from the arrow last drawn, so a new price and its arrow are one render of the button.
  */
 export function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
-  const [arrow, setArrow] = useState<Arrow>({ price, suspended, direction: "none", change: 0 });
-  let current = arrow;
-  if (arrow.price !== price || arrow.suspended !== suspended) {
-    let { direction, change } = arrow;
-    if (suspended) direction = "none";
-    else if (arrow.price !== null && price !== null && price !== arrow.price) {
-      direction = price > arrow.price ? "up" : "down";
-      change++;
-    }
-    current = { price, suspended, direction, change };
-    setArrow(current);
-  }
+  const drawn = useRef<Arrow | null>(null);
+  const current = nextArrow(
+    drawn.current ?? { price, suspended, direction: "none", change: 0 },
+    price,
+    suspended,
+  );
+  useLayoutEffect(() => {
+    drawn.current = current;
+  });
+  // The change whose arrow has had its time.
+  const [cleared, setCleared] = useState(-1);
   const { direction, change } = current;
   useEffect(() => {
     if (direction === "none") return;
-    const timer = setTimeout(
-      () => setArrow((a) => (a.change === change ? { ...a, direction: "none" } : a)),
-      ARROW_MS,
-    );
+    const timer = setTimeout(() => setCleared(change), ARROW_MS);
     return () => clearTimeout(timer);
   }, [direction, change]);
-  return direction;
+  return cleared === change ? "none" : direction;
 }
 
 // A disabled cell takes its tap itself, so the card's link does not run either.
@@ -82,11 +100,10 @@ const swallow = (event: MouseEvent) => event.stopPropagation();
  * One outcome button: label, price and price-change arrow, selected while the outcome is in the bet slip.
  * A suspended outcome, or one without a usable price or id, is disabled and never reaches the bet slip.
  */
-export function OutcomeView({ outcome, item, short, home, away, stretch }: OutcomeWidgetProps) {
+export function OutcomeView({ outcome, item, short, home, away, stretch, betSlip }: OutcomeWidgetProps) {
   const language = useLiveLanguage();
   const id = outcome.id;
   const selected = useIsOutcomeSelected(id ?? "");
-  const betSlip = useBetSlipOutcomes();
   const suspended = isSuspendedStatus(outcome.status);
   const price = betPrice(outcome.price);
   const direction = useArrow(price, suspended);
@@ -145,6 +162,7 @@ export const sameOutcomeProps = (a: OutcomeWidgetProps, b: OutcomeWidgetProps): 
   a.home === b.home &&
   a.away === b.away &&
   a.stretch === b.stretch &&
+  a.betSlip === b.betSlip &&
   (a.outcome === b.outcome || dequal(a.outcome, b.outcome));
 
 /** Redrawn only when its own outcome, look or labels change: a price message repaints just its cell. */
