@@ -16,8 +16,13 @@ beforeEach(() => standIn.reset());
 const newClient = () =>
   new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0, staleTime: Infinity } } });
 
-function watch<T>(client: QueryClient, options: ConstructorParameters<typeof QueryObserver<T>>[1]) {
-  const observer = new QueryObserver(client, options);
+function watch<T, K extends readonly unknown[]>(
+  client: QueryClient,
+  options: { queryKey: K; queryFn?: unknown } & ConstructorParameters<
+    typeof QueryObserver<T, Error, T, T, K>
+  >[1],
+) {
+  const observer = new QueryObserver<T, Error, T, T, K>(client, options);
   const unsubscribe = observer.subscribe(() => undefined);
   return { observer, unsubscribe };
 }
