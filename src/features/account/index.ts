@@ -4,3 +4,4 @@ export { languagesWidget } from "./languages/widget";
 export { accountFormOptionsDto, toAccountFormPlacementInput } from "./shared/options";
 export { accountSubmitFailure } from "./shared/submit-failure";
 export { loginFormVeltoWidget } from "./sign-in/widget";
+export { timezonesWidget } from "./time-zones/widget";
