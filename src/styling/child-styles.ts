@@ -44,6 +44,15 @@ export interface StateBoxDto {
   readonly shadow: ShadowOptionsDto;
 }
 
+/** The "active" entry's fill, border and shadow in the active states: the layer a stated box merges over its base. */
+export function activeBox(active: StateBoxDto): ContainerStyleOptions {
+  return {
+    fill: FillOptionsDto.toActiveFillOptions(active.fill),
+    border: BorderOptionsDto.toActiveBorderOptions(active.border),
+    shadow: ShadowOptionsDto.toActiveShadowOptions(active.shadow),
+  };
+}
+
 /**
  * The "active" entry's fill, border and shadow in the active states, and the "disabled" entry's in the disabled
  * state, which outranks them: the layer a stated box merges over its base.

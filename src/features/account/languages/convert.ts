@@ -6,22 +6,19 @@ import type {
 import type { DropdownTitleElementOptions } from "../../../forms/inputs";
 import type { PlacementInput } from "../../../page";
 import {
-  BorderOptionsDto,
   ContainerStyleOptions,
-  CornerRadiusOptionsDto,
   type DisplayOptions,
   DisplayOptionsDto,
   FillOptionsDto,
   IconOptions,
   IconOptionsDto,
   InsetOptionsDto,
-  ShadowOptionsDto,
   SizeOptions,
   SizesOptionsDto,
-  SpacingOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
 } from "../../../styling";
+import { activeBox, boxStyle, spacedBoxStyle } from "../../../styling/child-styles";
 import type { LanguagesElement } from "./model";
 import {
   isCasino,
@@ -42,35 +39,8 @@ export const toLanguagesPlacementInput = (dto: LanguagesOptionsDto): PlacementIn
 });
 
 /** `LanguagesOptionsDto.toContainerStyleOptions`: the widget's box in every state. */
-export function toLanguagesContainerStyle(dto: LanguagesOptionsDto): ContainerStyleOptions {
-  return {
-    fill: FillOptionsDto.toFillOptions(dto.fill),
-    border: BorderOptionsDto.toBorderOptions(dto.border),
-    shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
-    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
-    padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
-    margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
-  };
-}
-
-interface Look {
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-}
-
-const activeLook = (state: Look): ContainerStyleOptions => ({
-  fill: FillOptionsDto.toActiveFillOptions(state.fill),
-  border: BorderOptionsDto.toActiveBorderOptions(state.border),
-  shadow: ShadowOptionsDto.toActiveShadowOptions(state.shadow),
-});
-
-const baseLook = (dto: Look & { readonly cornerRadius: CornerRadiusOptionsDto }): ContainerStyleOptions => ({
-  fill: FillOptionsDto.toFillOptions(dto.fill),
-  border: BorderOptionsDto.toBorderOptions(dto.border),
-  shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
-  cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
-});
+export const toLanguagesContainerStyle = (dto: LanguagesOptionsDto): ContainerStyleOptions =>
+  spacedBoxStyle(dto);
 
 const HUG_LEFT: DisplayOptions = Object.freeze({ resizingType: "hug", horizontalAlignment: "left" });
 const FILL_LEFT: DisplayOptions = Object.freeze({ resizingType: "fill", horizontalAlignment: "left" });
@@ -84,13 +54,8 @@ export function toLanguagesTitleOptions(
   return {
     active: dto.active,
     containerStyle: ContainerStyleOptions.merge(
-      {
-        ...baseLook(dto),
-        padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
-        margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
-        textStyle: TextOptionsDto.toTextStyleOptions(dto.text),
-      },
-      { ...activeLook(active), textStyle: TextOptionsDto.toActiveTextStyleOptions(active.text) },
+      { ...spacedBoxStyle(dto), textStyle: TextOptionsDto.toTextStyleOptions(dto.text) },
+      { ...activeBox(active), textStyle: TextOptionsDto.toActiveTextStyleOptions(active.text) },
     ),
     icon: { active: dto.icon._active ?? true, icon: IconOptionsDto.toIconOptions(dto.icon), gap: iconGap },
     arrow: {
@@ -112,11 +77,7 @@ export function toLanguagesTitleOptions(
 export function toLanguagesArrayOptions(dto: LanguagesDropdownMenuOptionsDto): ArrayElementOptions {
   return {
     active: dto.active,
-    containerStyle: {
-      ...baseLook(dto),
-      padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
-      margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
-    },
+    containerStyle: spacedBoxStyle(dto),
     useActiveStylesForChildRoutes: false,
   };
 }
@@ -137,12 +98,12 @@ export function toLanguagesItemOptions(dto: LanguagesMenuItemsOptionsDto): Array
     active: dto.active,
     containerStyle: ContainerStyleOptions.merge(
       {
-        ...baseLook(dto),
+        ...boxStyle(dto),
         padding: InsetOptionsDto.toInsetOptions(dto.padding),
         textStyle: TextOptionsDto.toTextStyleOptions(dto.text),
       },
       {
-        ...activeLook(active),
+        ...activeBox(active),
         textStyle: TextStyleOptions.activeState(FillOptionsDto.colorWithOpacity(active.color)),
       },
     ),
