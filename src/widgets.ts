@@ -17,7 +17,12 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
-import { languagesWidget, loginFormVeltoWidget, timezonesWidget } from "./features/account";
+import {
+  languagesWidget,
+  loginFormVeltoWidget,
+  profileDropdownVeltoWidget,
+  timezonesWidget,
+} from "./features/account";
 import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { sportEventVeltoWidget } from "./features/event-page";
 import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
@@ -43,6 +48,7 @@ registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVel
 registerElementWidget("SportEventVeltoWidget", sportEventVeltoWidget);
 registerElementWidget("LoginFormVeltoWidget", loginFormVeltoWidget);
 registerElementWidget("LanguagesWidget", languagesWidget);
+registerElementWidget("ProfileDropdownVeltoWidget", profileDropdownVeltoWidget);
 registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
 registerRawWidget("CasinoGameWidget", casinoGameWidget);
 registerRawWidget("CasinoMenuWidget", casinoMenuWidget);

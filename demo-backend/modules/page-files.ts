@@ -10,7 +10,7 @@ function loadPageFiles(): ReadonlyMap<string, string> {
   for (const name of readdirSync(dir)) {
     if (!name.endsWith(".json")) continue;
     const text = readFileSync(new URL(name, dir), "utf8");
-    files.set(name, PAGES_WITH_HEADER.has(name) ? withSiteHeader(text) : text);
+    files.set(name, PAGES_WITH_HEADER.has(name) ? withSiteHeader(name, text) : text);
   }
   return files;
 }
