@@ -20,13 +20,14 @@ test.describe("buttons", () => {
   test("a loading and a disabled button ignore taps; a ready one takes them", async ({ page }) => {
     await open(page, "button-taps");
     const taps = page.getByTestId("taps");
-    await frameOf(page, 0).locator(".button-element").tap();
-    await frameOf(page, 1).locator(".button-element").tap();
+    // Both are buttons marked aria-disabled, which Playwright will not tap unless forced.
+    await frameOf(page, 0).locator(".button-element").tap({ force: true });
+    await frameOf(page, 1).locator(".button-element").tap({ force: true });
     await expect(taps).toHaveText("0");
     // The ready button's tap arrives after the other two, so a counted tap of theirs would show as 2 or 3.
     await frameOf(page, 2).locator(".button-element").tap();
     await expect(taps).toHaveText("1");
-    await frameOf(page, 0).locator(".button-element").tap();
+    await frameOf(page, 0).locator(".button-element").tap({ force: true });
     await frameOf(page, 2).locator(".button-element").tap();
     await expect(taps).toHaveText("2");
   });

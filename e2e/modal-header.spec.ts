@@ -69,8 +69,9 @@ test.describe("modal window header", () => {
     await page.goto("/harness/page.html?file=login.json");
     await expect(header(page, "login")).toBeVisible();
     await page.getByTestId("modal-header-close").getByRole("button").click();
-    // A later tap takes effect, so the close tap has been handled by then.
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    // A later tap takes effect, so the close tap has been handled by then. The harness's own sign-in toggle
+    // is a native button above the page, whose form has a (disabled) "Sign in" button of its own.
+    await page.locator("button", { hasText: /^Sign in$/ }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("signed in");
     expect(path(page)).toBe("/live/football");
     await expect(header(page, "login")).toBeVisible();

@@ -18,6 +18,24 @@ test.describe("popular leagues", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/sport/football/spain/la-liga");
   });
 
+  test("in Spanish a tap opens the league's Spanish route", async ({ page, backend }) => {
+    await page.goto("/");
+    await expect(leagues(page).first()).toBeVisible();
+    await page.getByRole("button", { name: "Español" }).click();
+    await leagues(page).filter({ hasText: "La Liga" }).tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/deporte/football/spain/la-liga");
+    await expect
+      .poll(
+        async () =>
+          (await backend.requests("/internal-api/getPageVersion/deporte/:sport/:country/:league")).length,
+      )
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await backend.requests("/page-files/sport.json")).length)
+      .toBeGreaterThan(0);
+    await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+  });
+
   test("a league without an address is drawn but takes no tap", async ({ page, backend: _ }) => {
     await page.goto("/");
     await expect(leagues(page).filter({ hasText: "La Liga" })).toHaveRole("button");

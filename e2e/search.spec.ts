@@ -196,6 +196,20 @@ test.describe("search results", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/event/7105");
   });
 
+  test("in Spanish a card opens the Spanish route of its event page", async ({ page, backend }) => {
+    await openResults(page, "westvale");
+    await page.getByRole("button", { name: "Español" }).click();
+    await cards(page).first().getByText("Northbridge FC - Westvale United").tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/7105");
+    await expect
+      .poll(async () => (await backend.requests("/internal-api/getPageVersion/evento/:event")).length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await backend.requests("/page-files/event-prematch.json")).length)
+      .toBeGreaterThan(0);
+    await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+  });
+
   test("a failed search shows the common error, not an empty result", async ({ page, backend }) => {
     await backend.fault({ path: DATA, status: 503, times: -1 });
     await openResults(page, "united");

@@ -9,15 +9,16 @@ const PASSWORD = "Palermo#1990";
 const path = (page: Page) => new URL(page.url()).pathname;
 const widget = (page: Page) => page.locator('[data-widget-id="login-form-widget"]');
 const submit = (page: Page, name = "Sign in") => widget(page).getByRole("button", { name });
-/** The submit button's box, found by its text: while disabled it has no button role. */
-const submitBox = (page: Page) =>
-  widget(page)
-    .locator(".button-element")
-    .filter({ hasText: /^Sign in$/ });
-const expectSubmitEnabled = (page: Page, enabled: boolean) =>
-  enabled
-    ? expect(submitBox(page)).not.toHaveAttribute("data-states", /disabled/)
-    : expect(submitBox(page)).toHaveAttribute("data-states", /disabled/);
+/** The submit button: a button to assistive technology also while disabled, then marked aria-disabled. */
+const expectSubmitEnabled = async (page: Page, enabled: boolean) => {
+  if (enabled) {
+    await expect(submit(page)).toBeEnabled();
+    await expect(submit(page)).not.toHaveAttribute("data-states", /disabled/);
+  } else {
+    await expect(submit(page)).toBeDisabled();
+    await expect(submit(page)).toHaveAttribute("data-states", /disabled/);
+  }
+};
 
 async function openLogin(page: Page, query = ""): Promise<void> {
   await page.goto(`/login${query}`);
@@ -84,6 +85,52 @@ test.describe("sign-in", () => {
       expect(page.url()).not.toContain("evil");
     });
   }
+
+  test('a modal without "r" and without a redirect binding closes after sign-in; the page below stays', async ({
+    page,
+    backend: _,
+  }) => {
+    // The demo site's sign-in page file, its widget without the redirect binding.
+    await page.route("**/page-files/login.json*", async (route) => {
+      const response = await route.fetch();
+      const file: unknown = await response.json();
+      let unbound = 0;
+      const walk = (node: unknown): void => {
+        if (typeof node !== "object" || node === null) return;
+        const entry = node as { name?: unknown; options?: Record<string, unknown> };
+        if (entry.name === "LoginFormVeltoWidget" && entry.options !== undefined) {
+          delete entry.options.bindingParams;
+          unbound += 1;
+        }
+        Object.values(node).forEach(walk);
+      };
+      walk(file);
+      expect(unbound).toBe(1);
+      await route.fulfill({ response, json: file });
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/platform-api/sign-in-new", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+    await page.getByLabel("Route").fill("/login");
+    await page.getByRole("button", { name: "Push" }).click();
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    await fill(page, LOGIN, PASSWORD);
+    await submit(page).click();
+    // While the request runs the submit stays a button: busy, taking no tap.
+    await expect(submit(page)).toHaveAttribute("aria-busy", "true");
+    await expect(submit(page)).toBeDisabled();
+    release();
+    await expect(widget(page)).toHaveCount(0);
+    expect(path(page)).toBe("/");
+    await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+  });
 
   test("a request that never reaches the server says so, and the form can be sent again", async ({
     page,

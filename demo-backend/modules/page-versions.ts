@@ -10,6 +10,7 @@ const PAGES: Readonly<Record<string, string>> = {
   sports: "sports.json",
   sport: "sport.json",
   country: "sport.json",
+  league: "sport.json",
   search: "search.json",
   login: "login.json",
   register: "register.json",

@@ -31,6 +31,7 @@ export {
 export { SliverAxisContext } from "./layout/sliver-axis";
 export { SliverContainerWidget } from "./layout/sliver-container-widget";
 export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";
+export { withWriter, writeBinding, writeJson, writtenBy } from "./widgets/dto-writer";
 export * from "./widgets/placement-rules";
 export * from "./widgets/widget-config";
 export * from "./widgets/widget-content";

@@ -125,6 +125,10 @@ export function ButtonElementWidget({
       isFocused={isFocused}
       isDisabled={isDisabled}
       isSelected={isSelected}
+      // While its action runs the button is still a button, a busy one that takes no tap.
+      {...(isLoading && tap !== null && tap !== undefined
+        ? { role: "button", aria: { "aria-disabled": true, "aria-busy": true } }
+        : {})}
       className={`button-element button-element--${sizing}`}
       builder={(states) => (
         <ButtonContent options={options} text={text} isLoading={isLoading} states={states} />

@@ -8,11 +8,9 @@ import {
   PMVMSportsBookContentDto,
   PMVMSportsBookOptionsDto,
   prematchEquals,
+  prematchWidgetConversion,
   readPrematchContent,
   readPrematchOptions,
-  toPlacementInput,
-  toPMVMSportsBookElementOptions,
-  toPMVMSportsBookTabsElement,
 } from "./index";
 import { PREMATCH_PAGE_FILES, PREMATCH_WIDGET, pageFile, prematchEntry } from "./testing/fixture";
 
@@ -215,25 +213,15 @@ describe("numbers", () => {
 describe("the page decoder with the kind registered in this test", () => {
   afterEach(() => resetWidgetFeaturesForTests());
 
-  // The root converter is not built yet: this registration converts the tabs and the root options, which
-  // is enough to show every page file reaching the kind and an empty "items" "value" failing the page.
+  // The view comes with the pre-match pages; the page decoder needs only the conversion.
   const register = () =>
-    registerElementWidget(PREMATCH_WIDGET, {
-      readOptions: readPrematchOptions,
-      readContent: readPrematchContent,
-      toPlacementInput,
-      toElement: (c: PMVMSportsBookContentDto, o: PMVMSportsBookOptionsDto) => ({
-        tabs: toPMVMSportsBookTabsElement(c.items),
-        options: toPMVMSportsBookElementOptions(o),
-      }),
-      View: () => null,
-    });
+    registerElementWidget(PREMATCH_WIDGET, { ...prematchWidgetConversion, View: () => null });
   const configsOf = (json: JsonObject) => {
     const cells = decodePageFile(json).cells as readonly { widgets?: readonly unknown[] | null }[];
     return cells.flatMap((c) => (c.widgets ?? []) as { configCase: string }[]);
   };
 
-  it("every stand-in pre-match page decodes into one pre-match configuration", () => {
+  it("every stand-in pre-match page decodes and converts into one pre-match configuration", () => {
     register();
     for (const name of PREMATCH_PAGE_FILES)
       expect([name, configsOf(pageFile(name)).map((c) => c.configCase)]).toEqual([name, ["pmvmSportsBook"]]);

@@ -119,6 +119,28 @@ describe("element container", () => {
     expect(seen.every((s) => s.has("disabled") && !s.has("pressed"))).toBe(true);
   });
 
+  it.each([
+    ["tappable", { onTap: () => {} }, "button", null, true],
+    ["disabled with a tap action", { onTap: () => {}, isDisabled: true }, "button", "true", false],
+    ["disabled without a tap action", { isDisabled: true }, null, null, false],
+    [
+      "disabled with a role of its own",
+      { onTap: () => {}, isDisabled: true, role: "group" },
+      "group",
+      null,
+      false,
+    ],
+    ["without a tap action", {}, null, null, false],
+  ] as const)("%s: role %s, aria-disabled %s, a tab stop %s", (_, props, role, disabled, focusable) => {
+    render(<ElementContainerWidget isVisible testId="b" child="x" {...props} />);
+    const box = screen.getByTestId("b");
+    expect([
+      box.getAttribute("role"),
+      box.getAttribute("aria-disabled"),
+      box.hasAttribute("tabindex"),
+    ]).toEqual([role, disabled, focusable]);
+  });
+
   it("never takes pressed without a tap action", () => {
     render(<ElementContainerWidget isVisible testId="n" child="x" />);
     press("n");

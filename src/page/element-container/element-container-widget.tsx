@@ -35,7 +35,10 @@ export interface ElementContainerWidgetProps {
   /** Builds the content from the current interaction states; the default returns `child`. */
   readonly builder?: ((states: InteractionStates, child: ReactNode) => ReactNode) | null;
   readonly isFocused?: boolean;
-  /** Puts disabled into the states and drops the tap action and all tap handling. */
+  /**
+   * Puts disabled into the states and drops the tap action and all tap handling; a box given a tap action
+   * and no role stays a button, marked aria-disabled.
+   */
   readonly isDisabled?: boolean;
   readonly hasError?: boolean;
   readonly isSelected?: boolean;
@@ -132,6 +135,9 @@ export function ElementContainerWidget({
 
   const tapAction = isDisabled ? null : onTap;
   const tappable = tapAction !== null && tapAction !== undefined;
+  // A box whose tap is only withheld while disabled stays a button to assistive technology, a disabled one,
+  // unless the caller gives the box a role (and its ARIA) of its own.
+  const withheld = role === undefined && !tappable && isDisabled && onTap !== null && onTap !== undefined;
 
   // Whether this container has reported a press that it has not released yet.
   const reportedPress = useRef(false);
@@ -198,6 +204,7 @@ export function ElementContainerWidget({
       data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
       style={box}
       {...(tappable ? { role: "button", tabIndex: 0, onPointerDown, onClick, onKeyDown } : {})}
+      {...(withheld ? { role: "button", "aria-disabled": true } : {})}
       {...(role !== undefined ? { role } : {})}
       {...(tabIndex !== undefined ? { tabIndex } : {})}
       {...aria}

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { present } from "../../../elements/schema-keys";
 import { FormStylingDto } from "../../../forms/styling-schema";
-import type { PlacementInput } from "../../../page";
+import { type PlacementInput, writtenBy } from "../../../page";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -14,17 +14,20 @@ import {
 
 /**
  * The options of the four account forms: the outer box, size, visibility, the form styling ("_customFields")
- * and the form's own binding parameters record.
+ * and the form's own binding parameters record. Every key is written back by `writeJson` in this order.
  */
 export const accountFormOptionsDto = <B extends z.ZodType>(bindingParams: B) =>
   z.object({
     border: BorderOptionsDto,
     shadow: ShadowOptionsDto,
-    cornerRadius: present(CornerRadiusOptionsDto, false),
+    cornerRadius: writtenBy(present(CornerRadiusOptionsDto, false), CornerRadiusOptionsDto.toJson),
     spacing: SpacingOptionsDto,
     size: SizesOptionsDto,
     fillImageColor: TypedFillOptionsDto,
-    _customFields: z.unknown().transform((v) => FormStylingDto.fromCustomFields(v)),
+    _customFields: writtenBy(
+      z.unknown().transform((v) => FormStylingDto.fromCustomFields(v)),
+      FormStylingDto.toJson,
+    ),
     bindingParams,
     _isVisible: z.boolean(),
     _visibleFor: VisibleForOptionsDto,

@@ -2,6 +2,7 @@ import { toTypedFillWidgetBoxStyle } from "../../../elements/box-style";
 import { ButtonElement, type ButtonElementOptions } from "../../../elements/button";
 import { ImageElement, ImageElementOptions } from "../../../elements/image";
 import { toModalWindowHeaderTitle } from "../../../elements/modal-header/convert";
+import type { TitleElement } from "../../../elements/title";
 import {
   FormBuilderElement,
   toFormBuilderFields,
@@ -24,16 +25,32 @@ import {
   SizeOptions,
   SizeValue,
 } from "../../../styling";
-import type { VeltoLoginFormElement } from "./model";
+import { INNER_VELTO_LOGIN_FORM_OPTIONS, type VeltoLoginFormElement } from "./model";
 import type {
   VeltoLoginFormButtonDto,
   VeltoLoginFormContentDto,
   VeltoLoginFormImageDto,
   VeltoLoginFormOptionsDto,
+  VeltoLoginFormTextDto,
 } from "./schema";
 
-const buttonOptions = (dto: VeltoLoginFormButtonDto) =>
-  toSubmitButtonElementOptions({ ...dto.options, position: dto.options.position ?? 0 }, dto.value);
+/** A button's look is the form submit button's, without a default icon; without position it sorts at 0. */
+function buttonOptions(dto: VeltoLoginFormButtonDto): ButtonElementOptions {
+  const o = dto.options;
+  return toSubmitButtonElementOptions(
+    {
+      ...o,
+      iconSettings: { ...o.iconSettings, default_value: null },
+      buttonTextSettings: { ...o.buttonTextSettings, decoration: [...o.buttonTextSettings.decoration] },
+      position: o.position ?? 0,
+    },
+    dto.value,
+  );
+}
+
+/** A text of the widget: the modal header's title element. */
+const toTitleElement = (dto: VeltoLoginFormTextDto): TitleElement =>
+  toModalWindowHeaderTitle({ ...dto, options: { ...dto.options, decoration: [...dto.options.decoration] } });
 
 /** The button element: no title of its own, the text travels in its title options. */
 export const toButtonElement = (dto: VeltoLoginFormButtonDto): ButtonElement =>
@@ -114,19 +131,24 @@ export function toVeltoLoginFormElement(
   return {
     login: {
       formBuilder: login,
-      footerText: toModalWindowHeaderTitle(c.login_text),
+      footerText: toTitleElement(c.login_text),
       footerButton: toButtonElement(c.login_button),
-      redirectUrl: redirect === null ? null : toBindingParams(redirect),
+      options: {
+        ...INNER_VELTO_LOGIN_FORM_OPTIONS,
+        redirectUrl: redirect === null ? null : toBindingParams(redirect),
+      },
     },
     forgotPassword: {
       formBuilder: forgot,
       result: {
-        title: toModalWindowHeaderTitle(c.result_title),
+        title: toTitleElement(c.result_title),
         backButton: toButtonElement(c.result_back_button),
         image: toImageElement(c.result_image),
-        message: toModalWindowHeaderTitle(c.result_message),
-        timer: toModalWindowHeaderTitle(c.result_timer),
+        message: toTitleElement(c.result_message),
+        timer: toTitleElement(c.result_timer),
+        options: INNER_VELTO_LOGIN_FORM_OPTIONS,
       },
+      options: INNER_VELTO_LOGIN_FORM_OPTIONS,
     },
     options: { active: true, containerStyle: toTypedFillWidgetBoxStyle(o) },
   };

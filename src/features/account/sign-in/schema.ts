@@ -1,25 +1,48 @@
 import { z } from "zod";
 import { isJsonObject } from "../../../app/utils/json-read";
-import { ModalWindowHeaderTitleDto } from "../../../elements/modal-header/schema";
-import { present } from "../../../elements/schema-keys";
+import { enumDto, nullOr, reqInt } from "../../../app/utils/json-schema";
+import { present, TextDecorationDto } from "../../../elements/schema-keys";
 import {
   FormDescriptionDto,
   FormDto,
   FormSubmitDto,
-  FormSubmitOptionsDto,
   FormTitleDto,
+  formDescriptionToJson,
+  formSubmitToJson,
+  formTitleToJson,
+  formToJson,
 } from "../../../forms";
-import { type BindingParamsDto, readBindingParamsDto } from "../../../page";
+import {
+  type BindingParamsDto,
+  readBindingParamsDto,
+  withWriter,
+  writeBinding,
+  writeJson,
+  writtenBy,
+} from "../../../page";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
+  DisplayOptionsDto,
+  elementStatesMapDto,
+  elementStatesMapToJson,
+  FillOptionsDto,
   HorizontalAlignmentDto,
+  IconifyIconDto,
+  type IconPosition,
   InsetOptionsDto,
   LinkOptionsDto,
   ResizingTypeDto,
   ShadowOptionsDto,
+  TextThemeOptionsDto,
 } from "../../../styling";
 import { accountFormOptionsDto } from "../shared/options";
+
+// The form engine's records write through its own writers wherever a widget record holds them.
+writtenBy(FormDto, formToJson);
+writtenBy(FormTitleDto, formTitleToJson);
+writtenBy(FormDescriptionDto, formDescriptionToJson);
+writtenBy(FormSubmitDto, formSubmitToJson);
 
 const optionalText = z
   .string()
@@ -31,78 +54,191 @@ const optionalInt = z
   .nullish()
   .transform((v) => (v == null ? null : Math.trunc(v)));
 
-/** A button of the sign-in widget: the submit button's look, with an optional position. */
-export const VeltoLoginFormButtonDto = z.object({
-  name: z.string(),
-  value: optionalText,
-  options: FormSubmitOptionsDto.extend({ position: optionalInt }),
-});
-export type VeltoLoginFormButtonDto = z.output<typeof VeltoLoginFormButtonDto>;
+/** A key that must hold a value (not null), written by the reader's own writer. */
+function required<S extends z.ZodType>(schema: S, write: (dto: z.output<S>) => unknown) {
+  const key = present(schema, false);
+  return writtenBy(key, write as (dto: z.output<typeof key>) => unknown);
+}
 
-/** A text of the sign-in widget: the title record the modal header reads. */
-export const VeltoLoginFormTextDto = ModalWindowHeaderTitleDto;
-export type VeltoLoginFormTextDto = z.output<typeof VeltoLoginFormTextDto>;
+const cornerRadius = () => required(CornerRadiusOptionsDto, CornerRadiusOptionsDto.toJson);
+const link = () => required(LinkOptionsDto, LinkOptionsDto.toJson);
+const theme = () => required(TextThemeOptionsDto, TextThemeOptionsDto.toJson);
+/** Decoration texts held as a set: two lists of the same texts are equal. */
+const decoration = () => z.array(TextDecorationDto).transform((list) => new Set(list));
+const IconPositionDto = enumDto<IconPosition>({ left: "left", right: "right" });
 
-export const VeltoLoginFormImageDto = z.object({
-  name: z.string(),
-  type: z.string(),
-  options: z.object({
-    _active: z.boolean(),
-    alignment: HorizontalAlignmentDto,
-    containerSize: z.object({
-      size: z.number().transform(Math.trunc),
-      alignment: HorizontalAlignmentDto,
-      resizing: ResizingTypeDto,
-    }),
+export const VeltoLoginFormButtonStateOptionsDto = withWriter(
+  "VeltoLoginFormButtonStateOptionsDto",
+  z.object({
+    fill: FillOptionsDto,
     border: BorderOptionsDto,
     shadow: ShadowOptionsDto,
-    cornerRadius: present(CornerRadiusOptionsDto, false),
-    link: present(LinkOptionsDto, false),
+    buttonTextSettings: z.object({ textColor: FillOptionsDto }),
+    // Position and gap of a state are read and written back; no state changes them.
+    iconSettings: z.object({
+      textColor: FillOptionsDto,
+      iconSize: reqInt,
+      position: IconPositionDto,
+      gap: reqInt,
+    }),
+  }),
+);
+export type VeltoLoginFormButtonStateOptionsDto = z.output<typeof VeltoLoginFormButtonStateOptionsDto>;
+
+const buttonStates = () => {
+  const map = elementStatesMapDto(VeltoLoginFormButtonStateOptionsDto);
+  return writtenBy(map, (states) =>
+    elementStatesMapToJson(states, (s) => writeJson(VeltoLoginFormButtonStateOptionsDto, s)),
+  );
+};
+
+export const VeltoLoginFormButtonOptionsDto = withWriter(
+  "VeltoLoginFormButtonOptionsDto",
+  z.object({
+    _active: z.boolean(),
+    link: link(),
+    fill: FillOptionsDto,
+    border: BorderOptionsDto,
+    shadow: ShadowOptionsDto,
+    cornerRadius: cornerRadius(),
+    padding: InsetOptionsDto,
+    margins: InsetOptionsDto,
+    iconSettings: z.object({
+      _active: z.boolean(),
+      textColor: FillOptionsDto,
+      iconSize: reqInt,
+      position: IconPositionDto,
+      gap: reqInt,
+      value: nullOr(IconifyIconDto),
+    }),
+    buttonDisplaySettings: DisplayOptionsDto,
+    buttonTextSettings: z.object({
+      _active: z.boolean(),
+      textColor: FillOptionsDto,
+      theme: theme(),
+      fontFamily: z.string(),
+      decoration: decoration(),
+    }),
+    states: buttonStates(),
+    position: optionalInt,
+  }),
+);
+export type VeltoLoginFormButtonOptionsDto = z.output<typeof VeltoLoginFormButtonOptionsDto>;
+
+/** A button of the sign-in widget: a name the views look its action up by, a title and its look. */
+export const VeltoLoginFormButtonDto = withWriter(
+  "VeltoLoginFormButtonDto",
+  z.object({ name: z.string(), value: optionalText, options: VeltoLoginFormButtonOptionsDto }),
+);
+export type VeltoLoginFormButtonDto = z.output<typeof VeltoLoginFormButtonDto>;
+
+export const VeltoLoginFormTextOptionsDto = withWriter(
+  "VeltoLoginFormTextOptionsDto",
+  z.object({
+    _active: z.boolean(),
+    theme: theme(),
+    fontFamily: z.string(),
+    decoration: decoration(),
+    alignment: HorizontalAlignmentDto,
+    link: nullOr(LinkOptionsDto),
+    color: FillOptionsDto,
     padding: InsetOptionsDto,
   }),
-  value: optionalText,
-});
+);
+export type VeltoLoginFormTextOptionsDto = z.output<typeof VeltoLoginFormTextOptionsDto>;
+
+export const VeltoLoginFormTextDto = withWriter(
+  "VeltoLoginFormTextDto",
+  z.object({
+    name: z.string(),
+    type: z.string(),
+    value: optionalText,
+    options: VeltoLoginFormTextOptionsDto,
+  }),
+);
+export type VeltoLoginFormTextDto = z.output<typeof VeltoLoginFormTextDto>;
+
+export const VeltoLoginFormImageOptionsDto = withWriter(
+  "VeltoLoginFormImageOptionsDto",
+  z.object({
+    _active: z.boolean(),
+    alignment: HorizontalAlignmentDto,
+    containerSize: withWriter(
+      "VeltoLoginFormImageContainerSizeOptionsDto",
+      z.object({ size: reqInt, alignment: HorizontalAlignmentDto, resizing: ResizingTypeDto }),
+    ),
+    border: BorderOptionsDto,
+    shadow: ShadowOptionsDto,
+    cornerRadius: cornerRadius(),
+    link: link(),
+    padding: InsetOptionsDto,
+  }),
+);
+export type VeltoLoginFormImageOptionsDto = z.output<typeof VeltoLoginFormImageOptionsDto>;
+
+export const VeltoLoginFormImageDto = withWriter(
+  "VeltoLoginFormImageDto",
+  z.object({
+    name: z.string(),
+    type: z.string(),
+    options: VeltoLoginFormImageOptionsDto,
+    value: optionalText,
+  }),
+);
 export type VeltoLoginFormImageDto = z.output<typeof VeltoLoginFormImageDto>;
 
-export const VeltoLoginFormContentDto = z.object({
-  login_title: FormTitleDto,
-  login_submit: FormSubmitDto,
-  login_forgot_password_button: VeltoLoginFormButtonDto,
-  login_description_1: FormDescriptionDto,
-  login_description_2: FormDescriptionDto,
-  login_text: VeltoLoginFormTextDto,
-  login_button: VeltoLoginFormButtonDto,
-  forgot_password_title: FormTitleDto,
-  forgot_password_submit: VeltoLoginFormButtonDto,
-  forgot_password_back_button: VeltoLoginFormButtonDto,
-  forgot_password_description_1: FormDescriptionDto,
-  result_title: VeltoLoginFormTextDto,
-  result_back_button: VeltoLoginFormButtonDto,
-  result_image: VeltoLoginFormImageDto,
-  result_message: VeltoLoginFormTextDto,
-  result_timer: VeltoLoginFormTextDto,
-  forgot_password_description_2: FormDescriptionDto,
-  login_form: FormDto,
-  forgot_password_form: FormDto,
-});
+export const VeltoLoginFormContentDto = withWriter(
+  "VeltoLoginFormContentDto",
+  z.object({
+    login_title: FormTitleDto,
+    login_submit: FormSubmitDto,
+    login_forgot_password_button: VeltoLoginFormButtonDto,
+    login_description_1: FormDescriptionDto,
+    login_description_2: FormDescriptionDto,
+    login_text: VeltoLoginFormTextDto,
+    login_button: VeltoLoginFormButtonDto,
+    forgot_password_title: FormTitleDto,
+    forgot_password_submit: VeltoLoginFormButtonDto,
+    forgot_password_back_button: VeltoLoginFormButtonDto,
+    forgot_password_description_1: FormDescriptionDto,
+    result_title: VeltoLoginFormTextDto,
+    result_back_button: VeltoLoginFormButtonDto,
+    result_image: VeltoLoginFormImageDto,
+    result_message: VeltoLoginFormTextDto,
+    result_timer: VeltoLoginFormTextDto,
+    forgot_password_description_2: FormDescriptionDto,
+    login_form: FormDto,
+    forgot_password_form: FormDto,
+  }),
+);
 export type VeltoLoginFormContentDto = z.output<typeof VeltoLoginFormContentDto>;
 
 export interface VeltoLoginFormBindingParamsDto {
   readonly redirectUrl: BindingParamsDto | null;
 }
 
-/** Lenient: anything but an object is the empty record; in an object "redirectUrl" is required. */
-export const VeltoLoginFormBindingParamsDto = z
-  .unknown()
-  .transform((v, ctx): VeltoLoginFormBindingParamsDto => {
-    if (!isJsonObject(v)) return { redirectUrl: null };
-    const redirect = v.redirectUrl;
-    if (redirect === undefined || redirect === null) {
-      ctx.addIssue({ code: "custom", message: "redirectUrl is required", path: ["redirectUrl"] });
-      return z.NEVER;
-    }
-    return { redirectUrl: readBindingParamsDto(redirect) };
-  });
+/**
+ * Lenient: anything but an object is the empty record; in an object "redirectUrl" is required. The empty
+ * record writes as null, which reads back as the empty record ({"redirectUrl": null} would not read).
+ */
+export const VeltoLoginFormBindingParamsDto = writtenBy(
+  z
+    .unknown()
+    .optional()
+    .transform((v, ctx): VeltoLoginFormBindingParamsDto => {
+      if (!isJsonObject(v)) return { redirectUrl: null };
+      const redirect = v.redirectUrl;
+      if (redirect === undefined || redirect === null) {
+        ctx.addIssue({ code: "custom", message: "redirectUrl is required", path: ["redirectUrl"] });
+        return z.NEVER;
+      }
+      return { redirectUrl: readBindingParamsDto(redirect) };
+    }),
+  (dto) => (dto.redirectUrl === null ? null : { redirectUrl: writeBinding(dto.redirectUrl) }),
+);
 
-export const VeltoLoginFormOptionsDto = accountFormOptionsDto(VeltoLoginFormBindingParamsDto);
+export const VeltoLoginFormOptionsDto = withWriter(
+  "VeltoLoginFormOptionsDto",
+  accountFormOptionsDto(VeltoLoginFormBindingParamsDto),
+);
 export type VeltoLoginFormOptionsDto = z.output<typeof VeltoLoginFormOptionsDto>;

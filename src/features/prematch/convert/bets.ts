@@ -15,7 +15,7 @@ import type {
   PMVMSportsBookBetItemTextOptionsDto,
   SBPreMatchVeltoMobileLeagueBetItemsOptionsDto,
 } from "../schema/children/bet-item";
-import { activeBox, activeOrBase } from "./active-look";
+import { activeBox, activeOrBase, captionTextStyle, statedInsetBox } from "./active-look";
 
 type BetCellDto = PMVMSportsBookBetItemOptionsDto | SBPreMatchVeltoMobileLeagueBetItemsOptionsDto;
 
@@ -76,20 +76,8 @@ export const toCoefficientTitleElementOptions = (dto: BetCellDto): TitleElementO
   betTitle(betTextStyle(dto.coef, dto.states.get("active")?.coef));
 
 /** The caption: no colour of its own while active when the active look gives none. */
-export function toBetBuilderTextStyle(dto: PMVMSportsBookBetBuilderButtonOptionsDto): TextStyleOptions {
-  const entry = dto.states.get("active");
-  return {
-    ...TextStyleOptions.allStates(null, {
-      fontSize: dto.theme.fontSize,
-      fontFamily: dto.fontFamily,
-      decoration: dto.decoration,
-    }),
-    color: activeOrBase(
-      FillOptionsDto.colorWithOpacity(dto.color),
-      entry === undefined ? null : FillOptionsDto.colorWithOpacity(entry.color),
-    ),
-  };
-}
+export const toBetBuilderTextStyle = (dto: PMVMSportsBookBetBuilderButtonOptionsDto): TextStyleOptions =>
+  captionTextStyle(dto, dto.states.get("active"));
 
 /** The bet-builder button; the events list sets its flag and caption per event. */
 export function toBetBuilderButtonOptions(
@@ -98,13 +86,7 @@ export function toBetBuilderButtonOptions(
   const textStyle = toBetBuilderTextStyle(dto);
   return ButtonElementOptions.create({
     active: dto.active,
-    containerStyle: {
-      ...activeBox(dto, dto.states.get("active")),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(dto.padding),
-      margin: InsetOptionsDto.toInsetOptions(dto.margin),
-      textStyle,
-    },
+    containerStyle: { ...statedInsetBox(dto), textStyle },
     display: { resizingType: "hug", horizontalAlignment: "center" },
     title: { active: true, value: null, textStyle },
     icon: { active: false, icon: IconOptions.create({}), position: null, gap: null },

@@ -7,7 +7,7 @@ import {
   IconOptions,
   InsetOptionsDto,
   SpacingOptionsDto,
-  TextStyleOptions,
+  type TextStyleOptions,
 } from "../../../styling";
 import { spacedBoxStyle, titleTextStyle } from "../../../styling/child-styles";
 import type { PMVMSportsBookEventInfoOptions } from "../model/event-info";
@@ -16,26 +16,14 @@ import type {
   PMVMSportsBookListEventInfoOptionsDto,
   PMVMSportsBookListItemMoreOptionsDto,
 } from "../schema/children/event-parts";
-import { activeBox, activeOrBase } from "./active-look";
+import { activeBox, captionTextStyle } from "./active-look";
 
 export const START_TIME_FORMAT = "HH:mm";
 export const DATE_FORMAT = "d MMM yyyy";
 
 /** The more-bets caption: no colour while active when the active look gives none. */
-export function toMoreBetsTextStyle(dto: PMVMSportsBookListItemMoreOptionsDto): TextStyleOptions {
-  const entry = dto.states.get("active");
-  return {
-    ...TextStyleOptions.allStates(null, {
-      fontSize: dto.theme.fontSize,
-      fontFamily: dto.fontFamily,
-      decoration: dto.decoration,
-    }),
-    color: activeOrBase(
-      FillOptionsDto.colorWithOpacity(dto.color),
-      entry === undefined ? null : FillOptionsDto.colorWithOpacity(entry.color),
-    ),
-  };
-}
+export const toMoreBetsTextStyle = (dto: PMVMSportsBookListItemMoreOptionsDto): TextStyleOptions =>
+  captionTextStyle(dto, dto.states.get("active"));
 
 /** The more-bets button; the events list gives its link and text. */
 export const toMoreBetsButtonOptions = (dto: PMVMSportsBookListItemMoreOptionsDto): ButtonElementOptions =>

@@ -5,7 +5,13 @@
  */
 import { z } from "zod";
 import { enumDto, optString, reqBool, reqInt, reqString } from "../../../app/utils/json-schema";
-import { type BindingParamsDto, readBindingParamsDto } from "../../../page";
+import {
+  type BindingParamsDto,
+  readBindingParamsDto,
+  withWriter,
+  writeBinding,
+  writtenBy,
+} from "../../../page";
 import {
   BorderOptionsDto,
   FillOptionsDto,
@@ -22,7 +28,6 @@ import {
   TypedFillOptionsDto,
   VisibleForOptionsDto,
 } from "../../../styling";
-import { withWriter, writeBinding, writtenBy } from "../shared/dto-writer";
 import { cornerRadius, decoration, theme } from "../shared/json-parts";
 
 const fill = FillOptionsDto;

@@ -21,6 +21,7 @@ import {
 import { spacedBoxStyle } from "../shared/box-keys";
 import { LinearProgress } from "../shared/LinearProgress";
 import { sameOriginRoute } from "../shared/links";
+import { useLocalizeRoute } from "../shared/use-localize-route";
 import "./popular-leagues.css";
 
 const ITEMS_GAP = OptionKey.of("items", "gap");
@@ -143,6 +144,7 @@ function PopularLeaguesListWidget() {
 export function PopularLeaguesItemWidget({ league }: { readonly league: PopularLeague }) {
   const options = useConfig().content.getElement("menu_level_1").options;
   const navigator = useAppNavigator();
+  const localize = useLocalizeRoute();
   const look = useMemo(() => {
     const beside = readRequired(options, ELEMENTS_ORIENTATION) === "horizontal";
     const alignment = beside ? null : readRequired(options, ALIGNMENT);
@@ -159,7 +161,7 @@ export function PopularLeaguesItemWidget({ league }: { readonly league: PopularL
       box: options.getContainerStyle(),
     };
   }, [options, league.icon]);
-  const route = sameOriginRoute(league.url);
+  const route = sameOriginRoute(league.url, localize);
   const builder = (states: InteractionStates) => (
     <div
       className={

@@ -1,7 +1,13 @@
 /** Strict readers of the pre-match sports menu's widget JSON. */
 import { z } from "zod";
 import { reqBool, reqString } from "../../../app/utils/json-schema";
-import { type BindingParamsDto, readBindingParamsDto } from "../../../page";
+import {
+  type BindingParamsDto,
+  readBindingParamsDto,
+  withWriter,
+  writeBinding,
+  writtenBy,
+} from "../../../page";
 import {
   BorderOptionsDto,
   FillOptionsDto,
@@ -15,7 +21,6 @@ import {
   ThemeFontSizeJsonConverter,
   TypedFillOptionsDto,
 } from "../../../styling";
-import { withWriter, writeBinding, writtenBy } from "../shared/dto-writer";
 import { cornerRadius, decoration, required, theme } from "../shared/json-parts";
 
 const fill = FillOptionsDto;

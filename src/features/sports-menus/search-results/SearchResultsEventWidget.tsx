@@ -22,6 +22,7 @@ import {
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
 import { spacedBoxStyle } from "../shared/box-keys";
 import { entityRoute } from "../shared/links";
+import { useLocalizeRoute } from "../shared/use-localize-route";
 import { formatEventTime, hasManyOutcomes, moreMarketsText, readCardLayout, sortedOutcomes } from "./layout";
 
 const ICON = OptionKey.of("icon");
@@ -77,21 +78,26 @@ export const SearchResultsEventWidget = memo(function SearchResultsEventWidget({
   const countries = useReference(idToCountry).data;
   const leagues = useReference(idToLeague).data;
   const navigator = useAppNavigator();
+  const localize = useLocalizeRoute();
   const many = hasManyOutcomes(event);
 
   const onTap =
     eventPage === null
       ? null
       : () => {
-          const target = entityRoute(eventPage, {
-            "SPORT.id": event.sportId,
-            "SPORT.slug": sports?.get(event.sportId)?.slug,
-            "COUNTRY.id": event.regionId,
-            "COUNTRY.slug": countries?.get(event.regionId)?.slug,
-            "LEAGUE.id": event.leagueId,
-            "LEAGUE.slug": leagues?.get(event.leagueId)?.slug,
-            "EVENT.id": event.id,
-          });
+          const target = entityRoute(
+            eventPage,
+            {
+              "SPORT.id": event.sportId,
+              "SPORT.slug": sports?.get(event.sportId)?.slug,
+              "COUNTRY.id": event.regionId,
+              "COUNTRY.slug": countries?.get(event.regionId)?.slug,
+              "LEAGUE.id": event.leagueId,
+              "LEAGUE.slug": leagues?.get(event.leagueId)?.slug,
+              "EVENT.id": event.id,
+            },
+            localize,
+          );
           if (target !== null) navigator.push(target);
         };
 

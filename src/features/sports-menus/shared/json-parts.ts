@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { typeError } from "../../../app/utils/json-read";
+import { writeJson, writtenBy } from "../../../page";
 import { CornerRadiusOptionsDto, TextDecorationListDto, TextThemeOptionsDto } from "../../../styling";
-import { writeJson, writtenBy } from "./dto-writer";
 
 /** A value that must be present (not null) before its own reader sees it. */
 export const required = <S extends z.ZodType>(schema: S, expected: string) =>

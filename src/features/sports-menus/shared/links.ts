@@ -72,6 +72,11 @@ export function searchResultsRoute(pageUrl: string | null, text: string): string
   return `${url.pathname}${url.search}${url.hash}`;
 }
 
-/** A league or sport address from the back end, followed only when it is a path on this origin. */
-export const sameOriginRoute = (url: string | null | undefined): string | null =>
-  url != null && isSameOriginPath(url) ? url : null;
+/**
+ * A league or sport address from the back end, followed only when it is a path on this origin, as the current
+ * language's routes spell it.
+ */
+export const sameOriginRoute = (
+  url: string | null | undefined,
+  localize: LocalizeRoute = same,
+): string | null => (url != null && isSameOriginPath(url) ? localize(url) : null);

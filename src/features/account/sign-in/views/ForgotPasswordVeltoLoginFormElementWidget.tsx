@@ -16,6 +16,7 @@ import {
   FORGOT_PASSWORD_BACK_BUTTON,
   type ForgotPasswordResultVeltoLoginFormElement,
   type ForgotPasswordVeltoLoginFormElement,
+  ForgotPasswordVeltoLoginFormState,
 } from "../model";
 
 function useSentEmails(): ForgotPasswordSentEmails {
@@ -123,8 +124,9 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
   readonly element: ForgotPasswordVeltoLoginFormElement;
   readonly onBack: () => void;
 }) {
-  const [resultFor, setResultFor] = useState<string | null>(null);
-  useBackSteps(resultFor !== null, () => setResultFor(null), onBack);
+  const [state, setState] = useState(ForgotPasswordVeltoLoginFormState.form);
+  const toForm = () => setState(ForgotPasswordVeltoLoginFormState.form());
+  useBackSteps(state.kind === "result", toForm, onBack);
   const config = useAppConfig();
   const language = useCurrentLanguage();
   const sentEmails = useSentEmails();
@@ -145,7 +147,7 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
     <ElementContainerWidget
       isVisible
       child={
-        resultFor === null ? (
+        state.kind === "form" ? (
           <div key="form" className="velto-login-form__view">
             <FormBuilderElementWidget
               element={element.formBuilder}
@@ -155,7 +157,7 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
               onSubmitted={(values) => {
                 const value = values.get("email");
                 const email = typeof value === "string" ? value : "";
-                setResultFor(email);
+                setState(ForgotPasswordVeltoLoginFormState.result(email));
                 sentEmails.add(email);
               }}
             />
@@ -163,9 +165,9 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
         ) : (
           <ForgotPasswordResultVeltoLoginFormElementWidget
             key="result"
-            email={resultFor}
+            email={state.email}
             element={element.result}
-            onBack={() => setResultFor(null)}
+            onBack={toForm}
           />
         )
       }

@@ -14,6 +14,7 @@ import {
   FORGOT_PASSWORD_BUTTON,
   type SignInVeltoLoginFormElement,
   type VeltoLoginFormElement,
+  type VeltoLoginFormState,
 } from "../model";
 import { loginFormSubmitHandlerFactory } from "../submit";
 import { ForgotPasswordVeltoLoginFormElementWidget } from "./ForgotPasswordVeltoLoginFormElementWidget";
@@ -55,8 +56,8 @@ function SignInVeltoLoginFormElementWidget({
     // Only a path of this site is followed: "r" first, else the widget's redirect binding.
     const r = settings.uri.searchParams.get("r");
     let target = r !== null && isSameOriginPath(r) ? r : null;
-    if (target === null && element.redirectUrl !== null) {
-      const binding = toEntityBinding(element.redirectUrl, settings.getLocalizedUrl(language));
+    if (target === null && element.options.redirectUrl !== null) {
+      const binding = toEntityBinding(element.options.redirectUrl, settings.getLocalizedUrl(language));
       const value = binding === null ? null : entityBindingValue(binding);
       target = value !== null && isSameOriginPath(value) ? value : null;
     }
@@ -87,7 +88,7 @@ function SignInVeltoLoginFormElementWidget({
 
 /** "LoginFormVeltoWidget": sign-in, and forgot password in its place, cross-faded in the form's box. */
 export function VeltoLoginFormElementWidget({ element }: { readonly element: VeltoLoginFormElement }) {
-  const [state, setState] = useState<"signIn" | "forgotPassword">("signIn");
+  const [state, setState] = useState<VeltoLoginFormState>("signIn");
   return (
     <ElementContainerWidget
       isVisible

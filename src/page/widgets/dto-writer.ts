@@ -1,10 +1,9 @@
 /**
- * JSON writers for the menus' zod readers: an object writes its keys in the reader's order, an absent optional
+ * JSON writers for widget DTOs read by zod: an object writes its keys in the reader's order, an absent optional
  * as null, and a value whose reader is a transform of arbitrary JSON writes through the writer registered for it.
  */
 import type { z } from "zod";
-import { debugText } from "../../../app/utils/debug-text";
-import { bindingField } from "../../../page";
+import { debugText } from "../../app/utils/debug-text";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -18,8 +17,9 @@ import {
   TextThemeOptionsDto,
   TypedFillOptionsDto,
   VisibleForOptionsDto,
-} from "../../../styling";
-import { sizes, typedFill } from "../../../styling/option-fields";
+} from "../../styling";
+import { sizes, typedFill } from "../../styling/option-fields";
+import { bindingField } from "../bindings/binding-field";
 
 type Write = (value: never) => unknown;
 
