@@ -156,7 +156,7 @@ describe("ProfileDropdownVeltoWidget conversion", () => {
   it("gives an item without its own icon the group's icon", () => {
     const c = content(["account_menu", "value", 0, "fields", 0, "options", "icon"], { _active: true });
     const icon = convert(c).account.accountInfo.menu.items[0]?.options.icon;
-    expect(PerStateValue.resolve(icon?.value, statesOf())?.name).toBe("chevron-right");
+    expect(PerStateValue.resolve(icon?.value, statesOf())?.name).toBe("right-outlined");
   });
 
   it("lays the balance title out fill and left whatever its display asks", () => {
