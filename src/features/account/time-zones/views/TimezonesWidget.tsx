@@ -76,7 +76,7 @@ function useMeasured(parts: { icon: boolean; text: boolean; arrow: boolean }) {
     };
     measure();
     const observer = new ResizeObserver(measure);
-    for (const node of [outer.current, icon.current, text.current?.firstElementChild ?? null, arrow.current])
+    for (const node of [outer.current, icon.current, text.current, arrow.current])
       if (node !== null) observer.observe(node);
     const mutations = new MutationObserver(measure);
     if (text.current !== null)
@@ -162,6 +162,8 @@ function TimezonesDropdownWidget() {
               left: layout.text?.x,
               top: layout.text?.y,
               maxWidth: layout.textRoom,
+              // One line whatever the default text style says, so its height never depends on the room.
+              whiteSpace: "nowrap",
             }}
           >
             {label}
