@@ -1,47 +1,13 @@
 import type { Page } from "@playwright/test";
-import { between, longest, mark, markAt, type Task, traced } from "./live";
+import { longest, streamWindows } from "./live";
 import { median, type PageBench } from "./page-bench";
+import { type RenderCounts, renderCounter } from "./render-counter";
 
 const WINDOWS = 8;
 /** From the start of one second's messages to the next; the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 
-/**
- * Counts, at every React commit, the outcome buttons drawn again (their element got new props) and the
- * buttons whose price text changed. A text, installed before the page's scripts: the bench runner's compiler
- * names inner functions with a helper the page does not have.
- */
-const COUNTER = `(() => {
-  const counts = { renders: 0, changed: 0 };
-  const seen = new WeakMap();
-  let key = null;
-  const scan = () => {
-    for (const el of document.querySelectorAll('[data-testid="live-outcome"]')) {
-      if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
-      if (key === null) return;
-      const props = el[key];
-      const price = el.querySelector('[data-testid="live-price"]')?.textContent ?? "";
-      const before = seen.get(el);
-      seen.set(el, [props, price]);
-      if (before === undefined) continue;
-      if (before[0] !== props) counts.renders++;
-      if (before[1] !== price) counts.changed++;
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot: scan,
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    checkDCE: () => {},
-  };
-  window.__buttonCounts = {
-    reset: () => { scan(); counts.renders = 0; counts.changed = 0; },
-    read: () => ({ ...counts }),
-  };
-})()`;
+const COUNTER = renderCounter('[data-testid="live-outcome"]', '[data-testid="live-price"]');
 
 const BUTTONS = `document.querySelectorAll('[data-testid="live-outcome"]').length`;
 
@@ -68,24 +34,14 @@ export const liveListBench: PageBench = {
     const buttons = await open(page);
     // The first state's own drawing is over before the stream is measured.
     await page.waitForTimeout(WINDOW_PERIOD_MS);
-    await page.evaluate("window.__buttonCounts.reset()");
-    const stream = await traced(page, async () => {
-      for (let k = 0; k < WINDOWS; k++) {
-        await mark(page, `feed-${k}`);
-        await page.evaluate(`window.liveListBench.feedWindow(${k})`);
-        await page.waitForTimeout(WINDOW_PERIOD_MS);
-      }
-      await mark(page, `feed-${WINDOWS}`);
-    });
-    const tasks: Task[] = between(
-      stream.tasks,
-      markAt(stream.marks, "feed-0"),
-      markAt(stream.marks, `feed-${WINDOWS}`),
+    await page.evaluate("window.__renderCounts.reset()");
+    const { tasks } = await streamWindows(
+      page,
+      WINDOWS,
+      (k) => `window.liveListBench.feedWindow(${k})`,
+      WINDOW_PERIOD_MS,
     );
-    const counts = (await page.evaluate("window.__buttonCounts.read()")) as {
-      renders: number;
-      changed: number;
-    };
+    const counts = (await page.evaluate("window.__renderCounts.read()")) as RenderCounts;
     return {
       buttons,
       renders: counts.renders,

@@ -82,6 +82,45 @@ export function markAt(marks: ReadonlyMap<string, number>, name: string): number
   return ts;
 }
 
+/**
+ * Feeds `windows` windows of messages (`feedWindow(k)` evaluated in the page), one every `periodMs`, under a
+ * trace. Between the end of one window's messages and the start of the next the UI thread only takes in the
+ * emission: its busy time per window, those tasks, and every task from the first window on.
+ */
+export async function streamWindows(
+  page: Page,
+  windows: number,
+  feedWindow: (k: number) => string,
+  periodMs: number,
+): Promise<{ perEmission: number[]; emissionTasks: Task[]; tasks: Task[] }> {
+  const stream = await traced(page, async () => {
+    for (let k = 0; k < windows; k++) {
+      await mark(page, `feed-${k}`);
+      await page.evaluate(feedWindow(k));
+      await mark(page, `fed-${k}`);
+      await page.waitForTimeout(periodMs);
+    }
+    await mark(page, `feed-${windows}`);
+  });
+  const perEmission: number[] = [];
+  const emissionTasks: Task[] = [];
+  for (let k = 0; k < windows; k++) {
+    const tasks = between(
+      stream.tasks,
+      markAt(stream.marks, `fed-${k}`),
+      markAt(stream.marks, `feed-${k + 1}`),
+    );
+    perEmission.push(busy(tasks));
+    emissionTasks.push(...tasks);
+  }
+  const tasks = between(
+    stream.tasks,
+    markAt(stream.marks, "feed-0"),
+    markAt(stream.marks, `feed-${windows}`),
+  );
+  return { perEmission, emissionTasks, tasks };
+}
+
 async function open(page: Page): Promise<void> {
   await page.goto("/harness/live-bench.html");
   await page.getByTestId("bench-idle").waitFor();
@@ -130,27 +169,12 @@ export const liveBench: PageBench = {
     const firstTasks = between(first.tasks, markAt(first.marks, "feed"), markAt(first.marks, "drawn"));
     await page.waitForTimeout(WINDOW_PERIOD_MS);
 
-    const stream = await traced(page, async () => {
-      for (let k = 0; k < EMISSIONS; k++) {
-        await mark(page, `feed-${k}`);
-        await page.evaluate((n) => window.liveBench?.feedWindow(n), k);
-        await mark(page, `fed-${k}`);
-        await page.waitForTimeout(WINDOW_PERIOD_MS);
-      }
-      await mark(page, `feed-${EMISSIONS}`);
-    });
-    // Between the end of one window's messages and the start of the next, the UI thread only takes in the emission.
-    const perEmission: number[] = [];
-    const emissionTasks: Task[] = [];
-    for (let k = 0; k < EMISSIONS; k++) {
-      const tasks = between(
-        stream.tasks,
-        markAt(stream.marks, `fed-${k}`),
-        markAt(stream.marks, `feed-${k + 1}`),
-      );
-      perEmission.push(busy(tasks));
-      emissionTasks.push(...tasks);
-    }
+    const { perEmission, emissionTasks } = await streamWindows(
+      page,
+      EMISSIONS,
+      (k) => `window.liveBench.feedWindow(${k})`,
+      WINDOW_PERIOD_MS,
+    );
 
     await page.evaluate(() => window.liveBench?.show("drawn"));
     await page.waitForTimeout(WINDOW_PERIOD_MS);

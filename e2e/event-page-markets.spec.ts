@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { dequal } from "dequal";
 import { expect } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
 
@@ -142,4 +143,80 @@ liveTest.describe("event page markets", () => {
     await page.reload();
     await expect(names).toHaveText(["Total Goals 2.5 - Full time", "Match Result - Full time"]);
   });
+
+  liveTest(
+    "two masonry columns: each card goes into the shorter column as the list runs",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      // Five more markets of 1 to 7 outcome rows after the event's two, in this order.
+      const rows = [7, 1, 4, 2, 3];
+      const extra = rows.flatMap((count, i) => {
+        const id = `90019${i}`;
+        return [
+          marketTopic(id, {
+            __topic: "SPORT_MARKETS",
+            id,
+            marketId: id,
+            eventId: "9001",
+            sportId: "1",
+            marketName: `Player Market ${i + 1}`,
+            marketPeriod: "Full time",
+            status: "open",
+            typeId: 26,
+            order: 3 + i,
+          }),
+          ...Array.from({ length: count }, (_, o) =>
+            outcomeTopic(id, `${id}${o}`, {
+              __topic: "SPORT_MARKETS_OUTCOMES",
+              id: `${id}${o}`,
+              marketId: id,
+              eventId: "9001",
+              sportId: "1",
+              title: `Player ${o + 1}`,
+              status: "open",
+              price: 2 + o / 10,
+              order: 1,
+            }),
+          ),
+        ];
+      });
+      await live.push(...extra);
+      await page.goto("/live-grid/1/101/9001");
+      await expect(page.getByTestId("event-market")).toHaveCount(7);
+      const order = ["900101", "900102", ...rows.map((_, i) => `90019${i}`)];
+      const measure = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll(".event-masonry > .event-column")].map((column) =>
+            [...column.querySelectorAll(":scope > [data-market-id]")].map((card) => ({
+              id: (card as HTMLElement).dataset.marketId ?? "",
+              height: card.getBoundingClientRect().height,
+            })),
+          ),
+        );
+      // Once every card is measured, the placement follows the heights: list order, into the shorter column.
+      await expect
+        .poll(async () => {
+          const columns = await measure();
+          const heights = new Map(columns.flat().map((c) => [c.id, c.height]));
+          const expected: string[][] = [[], []];
+          const sums = [0, 0];
+          for (const id of order) {
+            const c = sums[1]! < sums[0]! ? 1 : 0;
+            expected[c]!.push(id);
+            sums[c]! += heights.get(id) ?? 0;
+          }
+          return dequal(
+            columns.map((cards) => cards.map((card) => card.id)),
+            expected,
+          );
+        })
+        .toBe(true);
+      // Not taken in turns: the tall card's column takes only one more, the other column four.
+      const columns = await measure();
+      expect(columns.map((cards) => cards.map((c) => c.id))).toEqual([
+        ["900101", "900190", "900194"],
+        ["900102", "900191", "900192", "900193"],
+      ]);
+    },
+  );
 });

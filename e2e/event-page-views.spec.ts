@@ -52,6 +52,80 @@ liveTest.describe("event page", () => {
     },
   );
 
+  liveTest(
+    "stream mode survives a switch to Spanish; the address follows, and a reload starts at stats",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(LIVE);
+      await signIn(page);
+      await page.getByTestId("event-mode-stream").click();
+      await expect(page.getByTestId("live-stream")).toBeVisible();
+      await page.getByRole("button", { name: "Español" }).click();
+      await expect(page.getByTestId("event-league")).toHaveText("Fútbol / Premier League");
+      await expect(page.getByTestId("event-mode-stream")).toHaveAttribute("aria-pressed", "true");
+      await expect(page.getByTestId("live-stream")).toBeVisible();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/en-vivo/1/101/9001");
+
+      await page.reload();
+      await expect(page.getByTestId("event-league")).toHaveText("Fútbol / Premier League");
+      await expect(page.getByTestId("event-mode-stats")).toHaveAttribute("aria-pressed", "true");
+      await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+    },
+  );
+
+  liveTest(
+    "an event whose topic arrives late: the no-events title, then the page",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await live.remove(`${PREFIX}Sports/1/9001`);
+      await page.goto(LIVE);
+      await expect(page.getByText("This event is not available right now")).toBeVisible();
+      await expect(page.getByTestId("event-page")).toHaveCount(0);
+      await live.push(
+        topicMessage({
+          topic: `${PREFIX}Sports/1/9001`,
+          __topic: "SPORT_EVENT",
+          eventId: 9001,
+          sportId: 1,
+          leagueId: "101",
+          teamName: "Northbridge FC v Harbour Town",
+          leagueName: "Premier League",
+          eventStartTimestamp: String(Date.now()),
+        }),
+      );
+      await expect(page.getByTestId("event-league")).toHaveText("Football / Premier League");
+      await expect(page.getByTestId("event-market")).toHaveCount(2);
+      await expect(page.getByText("This event is not available right now")).toHaveCount(0);
+    },
+  );
+
+  liveTest(
+    "an address one segment short of the event id: the no-events title only",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live-short/1/101");
+      await expect(page.getByText("This event is not available right now")).toBeVisible();
+      await expect(page.getByTestId("event-page")).toHaveCount(0);
+    },
+  );
+
+  liveTest("no page type: the widget's box with nothing in it", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto("/event-no-type/8101");
+    const box = page.getByTestId("event-page-box");
+    await expect(box).toBeAttached();
+    await expect(box).toHaveText("");
+    // Its content takes no room: the box is as tall as its own padding.
+    const contentHeight = () =>
+      box.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return e.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+      });
+    expect(await contentHeight()).toBe(0);
+    await expect(page.getByTestId("event-page")).toHaveCount(0);
+    await expect(page.getByText("This event is not available right now")).toHaveCount(0);
+  });
+
   liveTest("an event without video offers no switch", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto("/live/1/101/9002");

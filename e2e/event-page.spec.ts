@@ -10,6 +10,9 @@ const ROUTES: readonly [string, string][] = [
   ["/racing/3001", "event-racing.json"],
   ["/event-grid/2001", "event-prematch-grid.json"],
   ["/event-broken/2001", "event-broken.json"],
+  ["/live-grid/1/101/9001", "event-live-grid.json"],
+  ["/live-short/1/101", "event-live.json"],
+  ["/event-no-type/8101", "event-no-type.json"],
 ];
 
 test.describe("event page files on the stand-in", () => {

@@ -57,9 +57,9 @@ test.describe("widget kinds", () => {
     backend: _,
     appLog,
   }) => {
-    // 25 entries of a kind the app does not draw yet, and one name no kind has.
+    // Five entries of a kind the app does not draw yet, and one name no kind has.
     for (const [file, lines] of [
-      ["long-page.json", ["Widget BetslipVeltoWidget is not registered"]],
+      ["unregistered-kind.json", ["Widget PaymentProvidersListVeltoWidget is not registered"]],
       ["layout-demo.json", ["Unknown widget MysteryPromoWidget"]],
     ] as const) {
       await page.goto(`/harness/page.html?file=${file}`);

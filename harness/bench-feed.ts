@@ -38,3 +38,25 @@ export function installProcessorAsDiffusion(
   client.setQueryDefaults(["diffusionProvider"], { gcTime: Number.POSITIVE_INFINITY });
   client.setQueryData(["diffusionProvider"], facade);
 }
+
+type BenchTopic = { readonly topic: string } & Record<string, unknown>;
+
+/** An open outcome at 2.00. */
+export const openOutcomeTopic = (
+  topic: string,
+  fields: { id: string; marketId: string; eventId: string; sportId: string; order: number; title: string },
+): BenchTopic => ({
+  topic,
+  __topic: "SPORT_MARKETS_OUTCOMES",
+  ...fields,
+  status: "open",
+  price: 2,
+  prices: [2],
+});
+
+/** The i-th price move of a stream: a spread number to pick its outcome by, whether it is on a shown one, its price. */
+export function priceMove(i: number, shownEvery: number): { r: number; shown: boolean; price: number } {
+  const r = (i * 2_654_435_761) >>> 0;
+  const price = Math.round((1.2 + ((r >>> 8) % 500) / 100) * 100) / 100;
+  return { r, shown: i % shownEvery === 0, price };
+}

@@ -1,16 +1,7 @@
 import "./widgets";
-import { useQueryClient } from "@tanstack/react-query";
-import { useEffect, useState } from "react";
-import { log } from "../src/app/logging/log";
 import { DiffusionMessagesProcessor } from "../src/live";
-import {
-  cellToContainerWidget,
-  type DecodedPage,
-  decodePageFile,
-  SliverConfigurableWidget,
-  SliverDispatchScope,
-} from "../src/page";
-import { feed, installProcessorAsDiffusion } from "./bench-feed";
+import { openOutcomeTopic, priceMove } from "./bench-feed";
+import { BenchPage, type PageBenchDriver } from "./bench-page";
 import { mountRouteHarness } from "./route-harness";
 
 // Benchmark page: the live page's list, every card drawn (no page scroller, so nothing is virtualised away),
@@ -71,19 +62,16 @@ function snapshot(): Topic[] {
       order: 1,
     });
     ["Home", "Draw", "Away"].forEach((title, o) => {
-      topics.push({
-        topic: outcomeTopicName(sportId, eventId, o),
-        __topic: "SPORT_MARKETS_OUTCOMES",
-        id: `${eventId}0${o}`,
-        marketId: `${eventId}0`,
-        eventId,
-        sportId,
-        order: o + 1,
-        title,
-        status: "open",
-        price: 2,
-        prices: [2],
-      });
+      topics.push(
+        openOutcomeTopic(outcomeTopicName(sportId, eventId, o), {
+          id: `${eventId}0${o}`,
+          marketId: `${eventId}0`,
+          eventId,
+          sportId,
+          order: o + 1,
+          title,
+        }),
+      );
     });
   }
   return topics;
@@ -91,10 +79,8 @@ function snapshot(): Topic[] {
 
 /** The i-th price move: one in `SHOWN_EVERY` on a shown button, the rest on events no view shows. */
 function update(i: number): Topic {
-  const r = (i * 2_654_435_761) >>> 0;
-  const shown = i % SHOWN_EVERY === 0;
+  const { r, shown, price } = priceMove(i, SHOWN_EVERY);
   const index = shown ? r % SHOWN : SHOWN + (r % HIDDEN);
-  const price = Math.round((1.2 + ((r >>> 8) % 500) / 100) * 100) / 100;
   const topic = outcomeTopicName(shown ? "1" : "99", String(20_000 + index), (r >>> 4) % 3);
   return { topic, price, prices: [price] };
 }
@@ -102,12 +88,8 @@ function update(i: number): Topic {
 const message = (data: Topic) => JSON.stringify({ type: "message", provider: "diffusion_v5", data });
 const snapshotMessages = snapshot().map(message);
 
-interface LiveListBench {
+interface LiveListBench extends PageBenchDriver {
   readonly buttons: number;
-  /** Sends the first state, 100 messages a task. */
-  feedSnapshot(): Promise<void>;
-  /** Sends the k-th thousand price moves, 100 messages a task. */
-  feedWindow(k: number): Promise<void>;
 }
 
 declare global {
@@ -116,39 +98,21 @@ declare global {
   }
 }
 
-function Bench({ processor }: { processor: DiffusionMessagesProcessor }) {
-  const client = useQueryClient();
-  const [page, setPage] = useState<DecodedPage | null>(null);
-  useState(() => {
-    installProcessorAsDiffusion(client, processor, PREFIX);
-    window.liveListBench = {
-      buttons: SHOWN * 3,
-      feedSnapshot: () => feed(processor, snapshotMessages.length, (i) => snapshotMessages[i]!),
-      feedWindow: (k) => feed(processor, 1_000, (i) => message(update(k * 1_000 + i))),
-    };
-  });
-  useEffect(() => {
-    fetch("/page-files/live.json")
-      .then((response) => response.json() as Promise<unknown>)
-      .then((json) => {
-        // Every event of the sport on the board, not the page's first twelve.
-        const text = JSON.stringify(json).replace(/("maxVisibleEvents":\{[^}]*"value":)"12"/, `$1"${SHOWN}"`);
-        setPage(decodePageFile(JSON.parse(text)));
-      })
-      .catch((e: unknown) => log("Page file failed", { loggerName: "LiveListBench", error: e }));
-  }, []);
-  if (page === null) return null;
-  return (
-    <SliverDispatchScope>
-      <div data-testid="bench-idle">
-        {page.cells.map(cellToContainerWidget).map((c, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the page's cells never change order.
-          <SliverConfigurableWidget key={i} config={c} />
-        ))}
-      </div>
-    </SliverDispatchScope>
-  );
-}
+/** Every event of the sport on the board, not the page's first twelve. */
+const everyEvent = (json: unknown): unknown =>
+  JSON.parse(JSON.stringify(json).replace(/("maxVisibleEvents":\{[^}]*"value":)"12"/, `$1"${SHOWN}"`));
 
 const processor = await DiffusionMessagesProcessor.create();
-mountRouteHarness("/live", () => <Bench processor={processor} />);
+mountRouteHarness("/live", () => (
+  <BenchPage
+    processor={processor}
+    prefix={PREFIX}
+    pageFile="/page-files/live.json"
+    adapt={everyEvent}
+    snapshot={snapshotMessages}
+    windowMessage={(i) => message(update(i))}
+    install={(driver) => {
+      window.liveListBench = { buttons: SHOWN * 3, ...driver };
+    }}
+  />
+));

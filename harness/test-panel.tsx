@@ -12,7 +12,7 @@ const TODAY = TranslationKey.of("[:global.today]");
 
 /**
  * A test panel in the corner of the app, in browser-test builds only: no server page carries links or a
- * language picker yet, so the panel stands in for them (push, replace, back, sign in, switch language). It
+ * language picker yet, so the panel stands in for them (push, replace, back, sign in and out, switch language). It
  * shows one published text, as a text widget would, and its cached copy.
  */
 function TestPanel() {
@@ -47,12 +47,14 @@ function TestPanel() {
       <button
         type="button"
         onClick={() =>
-          void auth.authorize(
-            StartSessionData.signIn({ login: "bruno@example.com", password: "Palermo#1990" }),
-          )
+          void (state.kind === "authorized"
+            ? auth.logout()
+            : auth.authorize(
+                StartSessionData.signIn({ login: "bruno@example.com", password: "Palermo#1990" }),
+              ))
         }
       >
-        Sign in
+        {state.kind === "authorized" ? "Sign out" : "Sign in"}
       </button>
       <button
         type="button"

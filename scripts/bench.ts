@@ -17,6 +17,7 @@ for (const figure of await runPageBenches([
   (await import("../bench/long-lists")).longListsBench,
   (await import("../bench/casino")).casinoBench,
   (await import("../bench/live-menu")).liveMenuBench,
+  (await import("../bench/event-page")).eventPageBench,
 ]))
   console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

@@ -9,6 +9,7 @@ import { AppWidget } from "./app/start-up/app-widget";
 import { SplashWidget } from "./app/start-up/splash-widget";
 import { loadStartUpValues, type StartUpValues, startUpSteps } from "./app/start-up/start-up";
 import { type StartUpRequests, startStartUpRequests } from "./app/start-up/start-up-requests";
+import { stopTransitionEvents } from "./app/start-up/transition-events";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
 import { useBalances } from "./live/balances-provider";
@@ -82,6 +83,7 @@ export function mountInRootScope(
 ): void {
   const handler = appExceptionsHandler;
   if (options.platformHookInstalled !== true) installPlatformErrorHook(window, handler);
+  stopTransitionEvents(container);
   const root = createRoot(container, frameworkErrorHooks(handler));
   root.render(<SplashWidget />);
   loadApp(options.settings, options.requests)

@@ -23,6 +23,7 @@ import {
   profileDropdownVeltoWidget,
   timezonesWidget,
 } from "./features/account";
+import { betSlipVeltoWidget } from "./features/bet-slip";
 import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { sportEventVeltoWidget } from "./features/event-page";
 import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
@@ -49,6 +50,7 @@ registerElementWidget("SportEventVeltoWidget", sportEventVeltoWidget);
 registerElementWidget("LoginFormVeltoWidget", loginFormVeltoWidget);
 registerElementWidget("LanguagesWidget", languagesWidget);
 registerElementWidget("ProfileDropdownVeltoWidget", profileDropdownVeltoWidget);
+registerElementWidget("BetslipVeltoWidget", betSlipVeltoWidget);
 registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
 registerRawWidget("CasinoGameWidget", casinoGameWidget);
 registerRawWidget("CasinoMenuWidget", casinoMenuWidget);

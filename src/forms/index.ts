@@ -37,6 +37,7 @@ export {
 } from "./builder/model";
 export type { FormChildElement, FormElement, FormFieldElement } from "./element";
 export { buildFormElement } from "./element";
+export { CheckboxItemCheckOptions, CheckboxItemOptions } from "./inputs/checkbox/model";
 export * from "./schema/form-children-dto";
 export {
   toFormBuilderField,

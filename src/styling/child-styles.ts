@@ -44,14 +44,19 @@ export interface StateBoxDto {
   readonly shadow: ShadowOptionsDto;
 }
 
-/** The "active" entry's fill, border and shadow in the active states: the layer a stated box merges over its base. */
-export function activeBox(active: StateBoxDto): ContainerStyleOptions {
-  return {
-    fill: FillOptionsDto.toActiveFillOptions(active.fill),
-    border: BorderOptionsDto.toActiveBorderOptions(active.border),
-    shadow: ShadowOptionsDto.toActiveShadowOptions(active.shadow),
-  };
-}
+/** A state entry's fill, border and shadow in every state. */
+export const plainBox = (dto: StateBoxDto): ContainerStyleOptions => ({
+  fill: FillOptionsDto.toFillOptions(dto.fill),
+  border: BorderOptionsDto.toBorderOptions(dto.border),
+  shadow: ShadowOptionsDto.toShadowOptions(dto.shadow),
+});
+
+/** A state entry's fill, border and shadow in the active states only. */
+export const activeBox = (dto: StateBoxDto): ContainerStyleOptions => ({
+  fill: FillOptionsDto.toActiveFillOptions(dto.fill),
+  border: BorderOptionsDto.toActiveBorderOptions(dto.border),
+  shadow: ShadowOptionsDto.toActiveShadowOptions(dto.shadow),
+});
 
 /**
  * The "active" entry's fill, border and shadow in the active states, and the "disabled" entry's in the disabled

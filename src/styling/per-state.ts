@@ -71,6 +71,56 @@ interface LeafTable {
   readonly plain: Map<unknown, AnyValue>;
   /** Colours are instances read anew each time: equal ones are shared by their number. */
   colors: Map<number, AnyValue> | null;
+  /** Flat records and sets, also read anew for every part: equal ones are shared by their contents. */
+  records: Map<string, AnyValue> | null;
+}
+
+const isColor = (v: unknown): v is Color => v instanceof Color && v.constructor === Color;
+
+/** One member of a content key: a primitive or a colour, tagged with its type; null for anything else. */
+function memberKey(v: unknown): string | null {
+  switch (typeof v) {
+    case "string":
+      return `s${v.length}:${v}`;
+    case "number":
+      return `n${v}`;
+    case "boolean":
+      return v ? "t" : "f";
+    case "undefined":
+      return "u";
+    case "object":
+      return v === null ? "0" : isColor(v) ? `c${v.value}` : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The contents of a plain record (an offset, a colour fill, an icon) whose members are all primitives or
+ * colours, or of a set of such values, in their order; null for any other value, which is shared only with
+ * itself. Member names are the code's own field names.
+ */
+function contentKey(v: object): string | null {
+  let key: string;
+  if (v instanceof Set) {
+    if (v.constructor !== Set) return null;
+    key = "set";
+    for (const member of v) {
+      const part = memberKey(member);
+      if (part === null) return null;
+      key += `|${part}`;
+    }
+    return key;
+  }
+  if (Object.getPrototypeOf(v) !== Object.prototype) return null;
+  key = "rec";
+  const record = v as Readonly<Record<string, unknown>>;
+  for (const name in record) {
+    const part = memberKey(record[name]);
+    if (part === null) return null;
+    key += `|${name}=${part}`;
+  }
+  return key;
 }
 
 /**
@@ -93,16 +143,23 @@ function leaf<T>(required: Required, value: T | null | undefined): PerStateValue
   if (table === null || mask === null) return leafOf(required, v);
   let byValue = table.leaves[mask];
   if (byValue === undefined) {
-    byValue = { plain: new Map(), colors: null };
+    byValue = { plain: new Map(), colors: null, records: null };
     table.leaves[mask] = byValue;
   }
-  const color: unknown = v;
+  const given: unknown = v;
   let map: Map<unknown, AnyValue> = byValue.plain;
   let key: unknown = v;
-  if (color instanceof Color && color.constructor === Color) {
+  if (isColor(given)) {
     byValue.colors ??= new Map();
     map = byValue.colors;
-    key = color.value;
+    key = given.value;
+  } else if (typeof given === "object" && given !== null) {
+    const content = contentKey(given);
+    if (content !== null) {
+      byValue.records ??= new Map();
+      map = byValue.records;
+      key = content;
+    }
   }
   const found = map.get(key);
   if (found !== undefined) return found as PerStateValue<T>;

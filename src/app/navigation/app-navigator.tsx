@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
 import { createBrowserRouter, type Location, RouterProvider, useLocation, useNavigate } from "react-router";
+import { isSameOriginPath } from "../links/link-action";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { RouteSettingsScope } from "./route-settings-context";
@@ -79,27 +80,42 @@ function RouteSwitch({ views }: { views: RouteViews }) {
   const navigate = useNavigate();
   const config = useAppConfig();
   const language = useCurrentLanguage();
-  // Settings by history entry, so a pushed route finds the route it was pushed from as its parent;
-  // a new configuration or language starts a new map.
+  // Settings by history entry, so a pushed route finds the route it was pushed from as its parent. A route
+  // keeps its settings when the language changes (its page reloads in the new language); a name that matched
+  // nothing is tried again in the new language's table. A new configuration starts a new map.
   const byEntry = useMemo(
-    () => ({ config, language, map: new Map<string, AppRouteSettings | null>() }),
-    [config, language],
+    () => ({ config, map: new Map<string, { settings: AppRouteSettings | null; language: string }>() }),
+    [config],
   ).map;
 
   const resolve = (entry: Location): AppRouteSettings | null => {
     const known = byEntry.get(entry.key);
-    if (known !== undefined) return known;
+    if (known !== undefined && (known.settings !== null || known.language === language))
+      return known.settings;
     const state = entryState(entry);
     let parent: AppRouteSettings | null = null;
     if (state.background) parent = resolve(state.background);
-    else if (state.parentKey !== undefined) parent = byEntry.get(state.parentKey) ?? null;
+    else if (state.parentKey !== undefined) parent = byEntry.get(state.parentKey)?.settings ?? null;
     const settings = resolveRoute(config, nameOf(entry), parent, language)?.settings ?? null;
-    byEntry.set(entry.key, settings);
+    byEntry.set(entry.key, { settings, language });
     return settings;
   };
 
   const settings = resolve(location);
   const background = entryState(location).background;
+
+  // After a language change the address bar shows the route's address in the new language, once it is known
+  // (back in the route's own language, the address it was opened with), so a reload or a shared link finds the
+  // same page. The history entry stays, and with it the page's views.
+  useEffect(() => {
+    if (settings === null) return;
+    let address: string | null = settings.url;
+    if (settings.locale !== language)
+      address = settings.hasLocalizedUrls() ? settings.getLocalizedUrl(language) : null;
+    if (address === null || address === window.location.pathname || !isSameOriginPath(address)) return;
+    const { search, hash } = window.location;
+    window.history.replaceState(window.history.state, "", `${address}${search}${hash}`);
+  }, [settings, language]);
 
   const api = useMemo<AppNavigatorApi>(() => {
     const current = entryState(location);

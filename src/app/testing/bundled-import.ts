@@ -16,6 +16,18 @@ export async function importBundled<T>(entry: URL): Promise<T> {
     platform: "node",
     packages: "external",
     loader: { ".css": "empty" },
+    // Style sheets of packages draw nothing here, and Vite's module globs have nothing to load.
+    plugins: [
+      {
+        name: "no-package-styles",
+        setup(b) {
+          b.onResolve({ filter: /\.css$/ }, (args) => ({ path: args.path, namespace: "no-style" }));
+          b.onLoad({ filter: /.*/, namespace: "no-style" }, () => ({ contents: "", loader: "empty" }));
+        },
+      },
+    ],
+    banner: { js: "const __noGlob = () => ({});" },
+    define: { "import.meta.glob": "__noGlob" },
     write: false,
     logLevel: "silent",
   });

@@ -208,3 +208,14 @@ export function dto<S extends Shape>(
 
 /** A widget content child: "name" and "type" are kept and written back, never converted. */
 export const child = <O>(name: string, options: Field<O>) => dto(name, { name: text, type: text, options });
+
+/** A reader whose failure names `key` in front of its key path ("content.<child>...", "options.<key>..."). */
+export const readUnder =
+  <T>(key: string, read: (json: JsonObject) => T) =>
+  (json: JsonObject): T => {
+    try {
+      return read(json);
+    } catch (e) {
+      throw failedAt(e, key);
+    }
+  };

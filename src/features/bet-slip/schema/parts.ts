@@ -2,23 +2,29 @@
 import {
   bool,
   child,
+  double,
   dto,
   type Field,
   from,
+  int,
   optional,
   record,
   type Shape,
   text,
 } from "../../../app/utils/json-fields";
 import {
+  alignment,
   border,
   buttonBody,
   buttonState,
   cornerRadius,
+  decoration,
   fill,
   insets,
   link,
   shadow,
+  spacing,
+  theme,
 } from "../../../styling/option-fields";
 
 export { child, dto };
@@ -58,3 +64,39 @@ export const buttonOptionsKeys = {
 /** A content child with an optional "value" text and an "id". */
 export const childWithValueAndId = <O>(name: string, options: Field<O>) =>
   dto(name, { name: text, type: text, options, value: optional(text), id: text });
+
+/** "margins" read into the field `margin`. */
+export const margin = from("margins", insets);
+
+/** A "display" object holding only "distance", read as an integer. */
+export const distanceDisplay = (name: string) => dto(name, { distance: int });
+/** A "display" object holding only "distance", kept as the number it is. */
+export const realDistanceDisplay = (name: string) => dto(name, { distance: double });
+
+/** The box keys after "_active" with padding and margin from "spacing". */
+export const spacedBoxKeys = { fill, border, shadow, cornerRadius, spacing } as const;
+
+/** A text line: its look and padding; "_active" is read, never converted. */
+export const textLineKeys = {
+  active,
+  theme,
+  fontFamily: text,
+  decoration,
+  color: fill,
+  padding: insets,
+} as const;
+
+/** A boxed text without a shadow (a status mark, a price): box, insets and text look. */
+export const markKeys = {
+  active,
+  fill,
+  border,
+  cornerRadius,
+  padding: insets,
+  margin,
+  theme,
+  fontFamily: text,
+  alignment,
+  decoration,
+  color: fill,
+} as const;

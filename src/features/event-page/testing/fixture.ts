@@ -10,6 +10,8 @@ export const EVENT_PAGE_FILES = [
   "event-prematch.json",
   "event-racing.json",
   "event-prematch-grid.json",
+  "event-live-grid.json",
+  "event-no-type.json",
 ] as const;
 export type EventPageFile = (typeof EVENT_PAGE_FILES)[number] | "event-broken.json";
 

@@ -1,10 +1,10 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { useFavoriteMarkets } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import type { SportsBookEventMarket, SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import { textStyleToCss } from "../../../styling";
-import { useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
+import { type BetSlipOutcomes, useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
 import {
   isSuspendedStatus,
   OutcomeArrowBackground,
@@ -23,6 +23,9 @@ import "./event-page.css";
 
 const gapOf = (gap: number): number => Math.max(0, gap);
 
+/** The bet slip's operations, taken once by the grid rather than by every cell. */
+const BetSlipContext = createContext<BetSlipOutcomes | null>(null);
+
 /**
  * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
  * suspended too: drawn disabled, taps ignored, no arrow.
@@ -38,7 +41,7 @@ function OutcomeCell({
 }) {
   const suspended = marketSuspended || isSuspendedStatus(outcome.status);
   const selected = useIsOutcomeSelected(outcome.id);
-  const betSlip = useBetSlipOutcomes();
+  const betSlip = useContext(BetSlipContext);
   const direction = useArrow(outcome.price, suspended);
   const look = useMemo(() => {
     if (direction === "up")
@@ -48,7 +51,7 @@ function OutcomeCell({
     return { box: item.containerStyle, name: item.nameTextStyle, coef: item.coefTextStyle };
   }, [direction, item]);
   const shown = priceText(outcome.price);
-  const tap = suspended ? null : () => void betSlip.toggle(outcome.id, outcome.price);
+  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, outcome.price);
   return (
     <div
       className="event-outcome"
@@ -117,16 +120,19 @@ function Pin({
   );
 }
 
-function MarketCard({
-  market,
+/** The card's header line: name and period, the suspended label, the pin. Redrawn only when one of them changes. */
+const MarketHeader = memo(function MarketHeader({
+  marketId,
+  title,
+  suspended,
   options,
 }: {
-  readonly market: SportsBookEventMarket;
+  readonly marketId: string;
+  readonly title: string;
+  readonly suspended: boolean;
   readonly options: SportEventVeltoMarketsCardOptions;
 }) {
   const suspendedText = useGlobalText("global", "suspended");
-  const suspended = isSuspendedMarket(market);
-  const { columns, cells } = useMemo(() => outcomeCells(market.outcomes), [market.outcomes]);
   const name = (
     <ElementContainerWidget
       key="name"
@@ -135,7 +141,7 @@ function MarketCard({
       className="event-market-name"
       child={
         <span className={`${DEFAULT_TEXT_CLASS} event-ellipsis`} data-testid="event-market-name">
-          {`${market.description} - ${market.period.description}`}
+          {title}
         </span>
       }
     />
@@ -150,6 +156,28 @@ function MarketCard({
     />
   ) : null;
   const items: ReactNode[] = options.layout === 1 ? [status, name] : [name, status];
+  return (
+    <div className="event-market-header" style={{ paddingBottom: gapOf(options.gap) }}>
+      <div
+        className="event-market-title"
+        style={{ justifyContent: options.layout === 3 ? "space-between" : "flex-start" }}
+      >
+        {items}
+      </div>
+      <Pin marketId={marketId} options={options} />
+    </div>
+  );
+});
+
+function MarketCard({
+  market,
+  options,
+}: {
+  readonly market: SportsBookEventMarket;
+  readonly options: SportEventVeltoMarketsCardOptions;
+}) {
+  const suspended = isSuspendedMarket(market);
+  const { columns, cells } = useMemo(() => outcomeCells(market.outcomes), [market.outcomes]);
   const { betItems } = options;
   return (
     <ElementContainerWidget
@@ -158,15 +186,12 @@ function MarketCard({
       testId="event-market"
       child={
         <div className="event-column">
-          <div className="event-market-header" style={{ paddingBottom: gapOf(options.gap) }}>
-            <div
-              className="event-market-title"
-              style={{ justifyContent: options.layout === 3 ? "space-between" : "flex-start" }}
-            >
-              {items}
-            </div>
-            <Pin marketId={market.id} options={options} />
-          </div>
+          <MarketHeader
+            marketId={market.id}
+            title={`${market.description} - ${market.period.description}`}
+            suspended={suspended}
+            options={options}
+          />
           <ElementContainerWidget
             isVisible={betItems.active}
             child={
@@ -266,6 +291,7 @@ export function SportEventVeltoMarketsWidget({
   readonly options: SportEventVeltoMarketsOptions;
 }) {
   const { heights, measure } = useCardHeights();
+  const betSlip = useBetSlipOutcomes();
   const gap = gapOf(options.gap);
   // A huge layout draws at most one column per card.
   const columns = Math.max(1, Math.min(marketsColumns(options), markets.length));
@@ -277,18 +303,20 @@ export function SportEventVeltoMarketsWidget({
       containerStyle={options.containerStyle}
       testId="event-markets"
       child={
-        <div className="event-masonry" style={{ gap, paddingBottom: gap }}>
-          {placed.map((ids, c) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
-            <div key={c} className="event-column" style={{ gap, flex: "1 1 0", minWidth: 0 }}>
-              {ids.map((id) => (
-                <div key={id} ref={measure(id)} data-market-id={id}>
-                  <SportEventVeltoMarketsCardWidget market={byId.get(id)!} options={options.card} />
-                </div>
-              ))}
-            </div>
-          ))}
-        </div>
+        <BetSlipContext.Provider value={betSlip}>
+          <div className="event-masonry" style={{ gap, paddingBottom: gap }}>
+            {placed.map((ids, c) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
+              <div key={c} className="event-column" style={{ gap, flex: "1 1 0", minWidth: 0 }}>
+                {ids.map((id) => (
+                  <div key={id} ref={measure(id)} data-market-id={id}>
+                    <SportEventVeltoMarketsCardWidget market={byId.get(id)!} options={options.card} />
+                  </div>
+                ))}
+              </div>
+            ))}
+          </div>
+        </BetSlipContext.Provider>
       }
     />
   );

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { useCallback, useMemo, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import { useAppNavigator } from "../../../app/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
@@ -12,6 +12,7 @@ import {
   useIdToLiveSport,
   useLiveProvider,
 } from "../../../live";
+import { useIdToSport } from "../../../live/reference";
 import {
   type BindingParams,
   ElementContainerWidget,
@@ -25,6 +26,7 @@ import {
   SportMenuLiveVeltoEventElementCommonWidget,
   SportMenuLiveVeltoEventElementRacingWidget,
 } from "./cards";
+import { type MenuSports, MenuSportsContext, useMenuSports } from "./menu-sports";
 import type {
   SportMenuLiveVeltoAccordionItemElement,
   SportMenuLiveVeltoAccordionOptions,
@@ -93,9 +95,14 @@ function SportMenuLiveVeltoAccordionElementWidget({
   const pageSettings = useMaybeAppRouteSettings("page");
   const pageUrl = pageSettings?.getLocalizedUrl(language) ?? null;
   const sports = useIdToLiveSport();
+  const referenceSports = useIdToSport().data ?? null;
   const localize = useLocalizeRoute();
   const sportTopics = useLiveProvider(diffusionSportTopicsProvider);
   const sportMap = sports.status === "data" ? sports.value : null;
+  const menuSports = useMemo<MenuSports>(
+    () => ({ live: sportMap, reference: referenceSports }),
+    [sportMap, referenceSports],
+  );
   const sorted = useDeepStable(
     sportMap !== null && sportTopics.status === "data"
       ? sortedSportTopics(sportTopics.value.values(), sportMap).map((t) => ({
@@ -142,8 +149,17 @@ function SportMenuLiveVeltoAccordionElementWidget({
       ),
     [leagueContent],
   );
-  if (tree === null) return <div className="live-menu__empty" />;
-  return <AccordionElementWidget element={tree} contentBuilder={sportContent} />;
+  // The same element while the tree holds: a score or clock change redraws only the cards that watch it.
+  const body = useMemo(
+    () =>
+      tree === null ? (
+        <div className="live-menu__empty" />
+      ) : (
+        <AccordionElementWidget element={tree} contentBuilder={sportContent} />
+      ),
+    [tree, sportContent],
+  );
+  return <MenuSportsContext.Provider value={menuSports}>{body}</MenuSportsContext.Provider>;
 }
 
 /** The grid of cards under a league or a racing sport. */
@@ -166,7 +182,9 @@ function SportMenuLiveVeltoEventsElementWidget({
           }}
         >
           {element.items.map((item) => (
-            <SportMenuLiveVeltoEventElementWidget key={item.eventId} element={item} />
+            <div key={item.eventId} className="live-menu__cell">
+              <SportMenuLiveVeltoEventElementWidget element={item} />
+            </div>
           ))}
         </div>
       }
@@ -174,19 +192,28 @@ function SportMenuLiveVeltoEventsElementWidget({
   );
 }
 
+/** Elements of one event alike: a rebuilt tree (a new event, another count) leaves the other cards be. */
+const sameEventElement = (
+  a: { readonly element: SportMenuLiveVeltoEventElement },
+  b: { readonly element: SportMenuLiveVeltoEventElement },
+): boolean =>
+  a.element.eventId === b.element.eventId &&
+  a.element.options.eventPageUrlEntityBinding === b.element.options.eventPageUrlEntityBinding &&
+  a.element.options.common === b.element.options.common &&
+  a.element.options.racing === b.element.options.racing;
+
 /** One live event: its own topic, drawn with the racing or the common card. */
-function SportMenuLiveVeltoEventElementWidget({
+const SportMenuLiveVeltoEventElementWidget = memo(function SportMenuLiveVeltoEventElementWidget({
   element,
 }: {
   readonly element: SportMenuLiveVeltoEventElement;
 }) {
   const topic = useLiveProvider(diffusionSportEventTopicProvider(element.eventId));
-  const sports = useIdToLiveSport();
+  const sports = useMenuSports().live;
   const navigator = useAppNavigator();
   const localize = useLocalizeRoute();
   const event = topic.status === "data" ? topic.value : null;
-  const sport =
-    event?.sportId != null && sports.status === "data" ? (sports.value.get(event.sportId) ?? null) : null;
+  const sport = event?.sportId != null && sports !== null ? (sports.get(event.sportId) ?? null) : null;
   const binding = element.options.eventPageUrlEntityBinding;
   const target = useMemo(
     () =>
@@ -223,4 +250,4 @@ function SportMenuLiveVeltoEventElementWidget({
       onTap={onTap}
     />
   );
-}
+}, sameEventElement);

@@ -1,12 +1,13 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
-import { type SportEventDiffusionTopic, useEventClockDuration } from "../../../live";
+import { eventClockDurationProvider, type SportEventDiffusionTopic, useLiveProvider } from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
 import type { InteractionStates } from "../../../styling";
 import { countdownText, footerClockText, headerClockText, splitScore } from "./clock-texts";
+import { useMenuSports } from "./menu-sports";
 import type {
   SportMenuLiveVeltoCommonEventOptions,
   SportMenuLiveVeltoIconOptions,
@@ -22,14 +23,15 @@ type Texts = ReadonlyMap<string, string>;
 const localized = (texts: Texts, language: string, fallback: string | null): string | null =>
   texts.get(language) ?? fallback;
 
-function Part({
+// The parts are memoised: a new score or clock redraws the part that shows it, not the whole card.
+const Part = memo(function Part({
   options,
   text,
   grow = false,
   testId,
 }: {
   readonly options: SportMenuLiveVeltoPartOptions;
-  readonly text: ReactNode;
+  readonly text: string;
   readonly grow?: boolean;
   readonly testId?: string;
 }) {
@@ -43,9 +45,21 @@ function Part({
       />
     </div>
   );
+});
+
+const shownParts = new WeakMap<SportMenuLiveVeltoPartOptions, SportMenuLiveVeltoPartOptions>();
+
+/** The part's options shown whatever their `active` says; one object per part, so its view keeps its memo. */
+function shown(options: SportMenuLiveVeltoPartOptions): SportMenuLiveVeltoPartOptions {
+  let always = shownParts.get(options);
+  if (always === undefined) {
+    always = { ...options, active: true };
+    shownParts.set(options, always);
+  }
+  return always;
 }
 
-function FavouriteStar({
+const FavouriteStar = memo(function FavouriteStar({
   eventId,
   options,
 }: {
@@ -64,7 +78,7 @@ function FavouriteStar({
       builder={(states: InteractionStates) => IconWidget.fromOptions(options.icon, { states })}
     />
   );
-}
+});
 
 function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIconOptions }) {
   return (
@@ -75,7 +89,7 @@ function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIconOptio
 }
 
 /** The clock: its icon, the header's gap and the time. */
-function Clock({
+const Clock = memo(function Clock({
   options,
   gap,
   time,
@@ -100,7 +114,7 @@ function Clock({
       />
     </div>
   );
-}
+});
 
 /** The parts with a space of `gap` between neighbours; each space takes the key of the part after it. */
 const joined = (parts: ReactElement[], gap: number): ReactNode[] =>
@@ -122,7 +136,10 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
   const signedIn = useIsSignedIn();
   const suspended = useTranslatedText(SUSPENDED) ?? "";
   const eventId = topic.eventId;
-  const clock = useEventClockDuration(eventId ?? "");
+  const clockSports = useMenuSports().reference;
+  const clock = useLiveProvider(
+    clockSports === null ? null : eventClockDurationProvider(clockSports, eventId ?? ""),
+  );
   if (eventId === null) return null;
   const home = localized(topic.languageToHomeOpponentName, language, topic.defaultHomeOpponentName) ?? "";
   const away = localized(topic.languageToAwayOpponentName, language, topic.defaultAwayOpponentName) ?? "";
@@ -201,19 +218,14 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
       footerParts.push(<Part key="score" options={options.score} text={score} testId="live-card-score" />);
     footerContent = <div className="live-card__row">{joined(footerParts, footer.gap)}</div>;
   } else if (footer.direction === "horizontal") {
-    const shown = { ...options.teamPlayer, active: true };
+    const names = shown(options.teamPlayer);
     footerContent = (
       <div className="live-card__row">
         {joined(
           [
-            <Part key="home" options={shown} text={home} grow />,
-            <Part
-              key="score"
-              options={{ ...options.score, active: true }}
-              text={score}
-              testId="live-card-score"
-            />,
-            <Part key="away" options={shown} text={away} grow />,
+            <Part key="home" options={names} text={home} grow />,
+            <Part key="score" options={shown(options.score)} text={score} testId="live-card-score" />,
+            <Part key="away" options={names} text={away} grow />,
           ],
           footer.gap,
         )}
@@ -221,17 +233,17 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
     );
   } else {
     const [homeScore, awayScore] = splitScore(topic.score);
-    const shown = { ...options.teamPlayer, active: true };
-    const scoreShown = { ...options.score, active: true };
+    const names = shown(options.teamPlayer);
+    const scoreShown = shown(options.score);
     footerContent = (
       <div className="live-card__column">
         <div className="live-card__row">
-          <Part options={shown} text={home} grow />
+          <Part options={names} text={home} grow />
           <Part options={scoreShown} text={homeScore} testId="live-card-home-score" />
         </div>
         <span style={{ height: footer.gap, flex: "none" }} />
         <div className="live-card__row">
-          <Part options={shown} text={away} grow />
+          <Part options={names} text={away} grow />
           <Part options={scoreShown} text={awayScore} testId="live-card-away-score" />
         </div>
       </div>

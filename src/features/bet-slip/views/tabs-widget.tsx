@@ -1,0 +1,145 @@
+/** The header row of the bet slip's two tabs, equally wide, with counts and the cash-out label live. */
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { TranslationKey, Translations } from "../../../app/translations/translations";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { useAuthState } from "../../../data";
+import { useDiffusionBetTopics } from "../../../live";
+import { ElementContainerWidget } from "../../../page";
+import {
+  BET_SLIP_VELTO_TABS,
+  type BetSlipVeltoTab,
+  type BetSlipVeltoTabsElement,
+  betSlipVeltoTabsLayout,
+} from "../model/tabs";
+import { useBetSlipData } from "../state/providers";
+import { TabCell, type TabCellValues } from "./tab-cell";
+import "./bet-slip.css";
+
+const TAB_KEYS: Readonly<Record<BetSlipVeltoTab, TranslationKey>> = {
+  bets: TranslationKey.fromParts(["widget", "BetslipWidget", "betslip"]),
+  myBets: TranslationKey.fromParts(["widget", "BetslipWidget", "mybets"]),
+};
+const CASH_OUT_KEY = TranslationKey.fromParts(["widget", "BetslipWidget", "cashout_my_bets"]);
+
+/** A translation, or "" while none are loaded. */
+const textOf = (t: Translations, key: TranslationKey) =>
+  t === Translations.empty ? "" : t.getTranslation(key);
+
+interface Measured {
+  readonly room: number;
+  readonly minWidths: readonly number[];
+}
+
+/** The room of the row and each header's minimum width, from hidden copies drawn at their min-content width. */
+function useMeasured(count: number) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  useLayoutEffect(() => {
+    const row = rowRef.current;
+    const probe = probeRef.current;
+    if (row === null || probe === null) return;
+    const measure = () => {
+      const room = row.clientWidth;
+      const minWidths = [...probe.children].slice(0, count).map((c) => c.getBoundingClientRect().width);
+      setMeasured((old) =>
+        old !== null && old.room === room && old.minWidths.every((w, i) => w === minWidths[i])
+          ? old
+          : { room, minWidths },
+      );
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    for (const c of probe.children) observer.observe(c);
+    return () => observer.disconnect();
+  }, [count]);
+  return { rowRef, probeRef, measured };
+}
+
+export function BetSlipVeltoTabsElementWidget({
+  element,
+  selected,
+  onTabChange,
+}: {
+  readonly element: BetSlipVeltoTabsElement;
+  readonly selected: BetSlipVeltoTab;
+  readonly onTabChange: (tab: BetSlipVeltoTab) => void;
+}) {
+  const o = element.options;
+  const translations = useTranslations();
+  const signedIn = useAuthState().kind === "authorized";
+  const betsCount = useBetSlipData().query.data?.bets.size ?? 0;
+  const topics = useDiffusionBetTopics();
+  const topicMap = topics.status === "data" ? topics.value : null;
+  const myBetsCount = topicMap?.size ?? 0;
+  const labels = useMemo(
+    () => ({ bets: textOf(translations, TAB_KEYS.bets), myBets: textOf(translations, TAB_KEYS.myBets) }),
+    [translations],
+  );
+  const cashOutText = useMemo(() => textOf(translations, CASH_OUT_KEY), [translations]);
+  const canCashOut = useMemo(
+    () => [...(topicMap?.values() ?? [])].some((t) => t.cashOutValue !== null && t.cashOutValue > 0),
+    [topicMap],
+  );
+  const values: Readonly<Record<BetSlipVeltoTab, TabCellValues>> = {
+    bets: { label: labels.bets, count: betsCount, cashOut: null },
+    myBets: {
+      label: labels.myBets,
+      count: signedIn ? myBetsCount : null,
+      cashOut: canCashOut ? cashOutText : null,
+    },
+  };
+  const { rowRef, probeRef, measured } = useMeasured(BET_SLIP_VELTO_TABS.length);
+  const layout = measured === null ? null : betSlipVeltoTabsLayout(measured.room, o.gap, measured.minWidths);
+  const tap = useCallback((tab: BetSlipVeltoTab) => () => onTabChange(tab), [onTabChange]);
+  return (
+    <ElementContainerWidget
+      isVisible={o.active}
+      containerStyle={o.containerStyle}
+      testId="bet-slip-tabs"
+      child={
+        <div ref={rowRef} className="bet-slip-tabs" role="tablist">
+          <div ref={probeRef} className="bet-slip-tabs-probe" aria-hidden>
+            {BET_SLIP_VELTO_TABS.map((tab) => (
+              <div key={tab} className="bet-slip-tabs-probe-cell">
+                <TabCell
+                  tab={tab}
+                  options={o}
+                  values={values[tab]}
+                  selected={tab === selected}
+                  disabled={tab === "myBets" && !signedIn}
+                  onTap={null}
+                  measuring
+                />
+              </div>
+            ))}
+          </div>
+          <div
+            className="bet-slip-tabs-row"
+            style={layout === null ? undefined : { width: layout.totalWidth }}
+          >
+            {BET_SLIP_VELTO_TABS.map((tab, i) => (
+              <div
+                key={tab}
+                className="bet-slip-tabs-cell"
+                style={
+                  layout === null ? undefined : { width: layout.width, marginLeft: i === 0 ? 0 : layout.gap }
+                }
+              >
+                <TabCell
+                  tab={tab}
+                  options={o}
+                  values={values[tab]}
+                  selected={tab === selected}
+                  disabled={tab === "myBets" && !signedIn}
+                  onTap={tap(tab)}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
