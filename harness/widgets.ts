@@ -1,8 +1,9 @@
-// The kinds list of the test pages: the app's kinds, then the probes that stand in for kinds still to come.
+// The kinds list of the test pages: the app's kinds, then the probes that stand in for kinds still to come
+// or that layout cases draw with exact boxes.
 import "../src/widgets";
-import { registerElementWidget, registerRawWidget } from "../src/page";
+import { addTestRawWidgetName, registerElementWidget, registerRawWidget } from "../src/page";
 import { lazyProbe } from "./kinds/lazy-probe";
 import { rawProbe } from "./kinds/raw-probe";
 
-registerRawWidget("TimezonesWidget", rawProbe);
+registerRawWidget(addTestRawWidgetName("ProbeWidget"), rawProbe);
 registerElementWidget("BonusesVeltoWidget", lazyProbe);

@@ -17,7 +17,12 @@ import { itemsWidget } from "./elements/items/widget";
 import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
 import { textWidget } from "./elements/text/widget";
 import { textSliderWidget } from "./elements/text-slider/widget";
-import { loginFormVeltoWidget } from "./features/account";
+import {
+  languagesWidget,
+  loginFormVeltoWidget,
+  profileDropdownVeltoWidget,
+  timezonesWidget,
+} from "./features/account";
 import { betSlipVeltoWidget } from "./features/bet-slip";
 import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
 import { sportEventVeltoWidget } from "./features/event-page";
@@ -43,6 +48,8 @@ registerElementWidget("DropdownWidget", dropdownWidget);
 registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVeltoWidget);
 registerElementWidget("SportEventVeltoWidget", sportEventVeltoWidget);
 registerElementWidget("LoginFormVeltoWidget", loginFormVeltoWidget);
+registerElementWidget("LanguagesWidget", languagesWidget);
+registerElementWidget("ProfileDropdownVeltoWidget", profileDropdownVeltoWidget);
 registerElementWidget("BetslipVeltoWidget", betSlipVeltoWidget);
 registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
 registerRawWidget("CasinoGameWidget", casinoGameWidget);
@@ -50,5 +57,6 @@ registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
 registerRawWidget("SearchFieldWidget", searchFieldWidget);
 registerRawWidget("SearchResultsWidget", searchResultsWidget);
 registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);
+registerRawWidget("TimezonesWidget", timezonesWidget);
 registerElementWidget("SportsMenuLiveVeltoWidget", sportsMenuLiveVeltoWidget);
 registerElementWidget("SportsMenuPrematchVeltoWidget", sportsMenuPrematchVeltoWidget);

@@ -1,3 +1,4 @@
+import players from "../fixtures/players.json" with { type: "json" };
 import { type PlacedBet, PlacedBets } from "./placed-bets";
 import { LiveScenario, TOPIC_PREFIX, type Topic } from "./scenario";
 
@@ -37,9 +38,16 @@ class Connection {
 
 const messageOf = (type: string, data: unknown) => JSON.stringify({ type, provider: PROVIDER, data });
 
+/** A fixture player's currency and opening balances, by account id. */
+function playerOf(accountId: string) {
+  return players.find((p) => String(p.accountId) === accountId);
+}
+
 function balanceData(accountId: string, cash: number) {
-  const value = (amount: number) => ({ currency: "GBP", amount: Math.round(amount * 100) / 100 });
-  const bonus = 12.5;
+  const player = playerOf(accountId);
+  const currency = player?.currency ?? "GBP";
+  const value = (amount: number) => ({ currency, amount: Math.round(amount * 100) / 100 });
+  const bonus = player?.balance.sportsBonus ?? 12.5;
   return {
     id: `bal-${accountId}`,
     accountId: /^\d+$/.test(accountId) ? Number(accountId) : accountId,
@@ -130,7 +138,7 @@ export class LiveHub {
   private cashOf(accountId: string): number {
     let cash = this.cash.get(accountId);
     if (cash === undefined) {
-      cash = 250 + (Number.parseInt(accountId, 10) % 100 || 17);
+      cash = playerOf(accountId)?.balance.cash ?? 250 + (Number.parseInt(accountId, 10) % 100 || 17);
       this.cash.set(accountId, cash);
     }
     return cash;

@@ -1,13 +1,16 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
+import { PAGES_WITH_HEADER, withSiteHeader } from "./site-header";
 
 const dir = new URL("../fixtures/pages/", import.meta.url);
 
-/** The stand-in page files, by file name; read once at start. */
+/** The stand-in page files, by file name; read once at start, the site's pages with the header. */
 function loadPageFiles(): ReadonlyMap<string, string> {
   const files = new Map<string, string>();
   for (const name of readdirSync(dir)) {
-    if (name.endsWith(".json")) files.set(name, readFileSync(new URL(name, dir), "utf8"));
+    if (!name.endsWith(".json")) continue;
+    const text = readFileSync(new URL(name, dir), "utf8");
+    files.set(name, PAGES_WITH_HEADER.has(name) ? withSiteHeader(name, text) : text);
   }
   return files;
 }

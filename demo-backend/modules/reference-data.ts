@@ -1,4 +1,6 @@
 import type { FastifyInstance } from "fastify";
+import currencies from "../fixtures/currencies.json" with { type: "json" };
+import currencyRates from "../fixtures/currency-rates.json" with { type: "json" };
 import globalData from "../fixtures/global-data.json" with { type: "json" };
 import timezones from "../fixtures/timezones-options.json" with { type: "json" };
 import { type DemoLanguage, requestLanguage } from "./language";
@@ -57,8 +59,10 @@ export function globalDataFor(language: DemoLanguage): Record<string, unknown> {
   };
 }
 
-/** The sport reference data of the content API and the static time-zone list. */
+/** The sport reference data of the content API, the static time-zone and currency lists, and the rates. */
 export function registerReferenceData(app: FastifyInstance): void {
   app.get("/content-api/global-data", async (request) => globalDataFor(requestLanguage(request) ?? "en-GB"));
   app.get("/auto-generated/timezones-options.json", async () => timezones);
+  app.get("/auto-generated/currencies.json", async () => currencies);
+  app.get("/platform-api/currency-rates", async () => currencyRates);
 }

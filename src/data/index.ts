@@ -1,4 +1,11 @@
 export {
+  currencyKeys,
+  currencyRatesProvider,
+  currencySignsProvider,
+  useCurrencyRates,
+  useCurrencySigns,
+} from "./currency/currency-providers";
+export {
   DataScope,
   useApiClients,
   useAuth,

@@ -1,3 +1,4 @@
+export { BALANCE_SOURCES, type BalanceSource, BalanceType, formatAmount } from "./balance-type";
 export {
   type Balance,
   type Balances,

@@ -25,7 +25,7 @@ function probeSize(title: WidgetElement | null): CSSProperties {
 }
 
 /**
- * A probe for the raw "TimezonesWidget" entries of the stand-in pages: a card drawn from the widget's own
+ * A probe for the "ProbeWidget" entries of the test pages: a card drawn from the widget's own
  * options with a button from its content, both in element containers, so audiences and pressed states show.
  * An active "fault" element makes it fail while it draws.
  */

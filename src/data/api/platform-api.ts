@@ -1,4 +1,5 @@
 import type { AxiosInstance } from "axios";
+import { z } from "zod";
 import { isJsonObject } from "../../app/utils/json-read";
 import { ResponseFormatError, readObject } from "./read";
 import { SessionResponseDto } from "./records/session-response-dto";
@@ -19,12 +20,20 @@ export type GetDataKey =
  */
 export type GetDataEntryReader<T> = (entry: unknown) => T;
 
+/** A rates answer: currency codes with numeric rates. */
+const CurrencyRatesDto = z.record(z.string(), z.number());
+
 /** The platform API. */
 export class PlatformApiClient {
   constructor(readonly http: AxiosInstance) {}
 
   async getSession(): Promise<SessionResponseDto> {
     return readObject(SessionResponseDto, await this.http.get("/auth-session"));
+  }
+
+  /** Exchange rates by currency code. */
+  async getCurrencyRates(): Promise<ReadonlyMap<string, number>> {
+    return new Map(Object.entries(readObject(CurrencyRatesDto, await this.http.get("/currency-rates"))));
   }
 
   /**

@@ -65,10 +65,14 @@ export class CachedSessionIdRepository implements SessionIdRepository {
    * for and its failure is not reported. A store that fails to clear sends nothing, so the server session
    * never ends while the device still holds it.
    */
+  /**
+   * Clears the stored id, then waits for the back end to end the session (a failure is ignored): until its
+   * answer drops the session cookie, the browser would still send it with the next page's requests.
+   */
   async stopSession(): Promise<void> {
     const sessionId = this.options.cache.get();
     await this.options.cache.set(null);
-    this.options
+    await this.options
       .authApi()
       .logout(sessionId)
       .catch(() => undefined);

@@ -96,9 +96,25 @@ for (const entry of WIDGET_NAMES) Object.freeze(entry);
 
 const BY_NAME: ReadonlyMap<string, WidgetNameEntry> = new Map(WIDGET_NAMES.map((e) => [e.name, e]));
 
+/** Raw kinds that only the test pages know (probes standing in for real kinds); app pages never name them. */
+const TEST_KINDS = new Map<string, WidgetNameEntry>();
+
+/** Adds a raw box kind for the test pages, before anything decodes; its name is then registrable. */
+export function addTestRawWidgetName(name: string): RawWidgetName {
+  if (BY_NAME.has(name) || TEST_KINDS.has(name)) throw new Error(`${name} is already a widget name`);
+  const entry = Object.freeze({
+    ...widgetEntry("TimezonesWidget"),
+    name,
+    dtoClass: `${name}Dto`,
+    configClass: `${name}Config`,
+  }) as unknown as WidgetNameEntry;
+  TEST_KINDS.set(name, entry);
+  return name as RawWidgetName;
+}
+
 /** The entry whose name equals `name` exactly (case-sensitive, untrimmed); nothing for any other value. */
 export function widgetNameEntry(name: unknown): WidgetNameEntry | undefined {
-  return typeof name === "string" ? BY_NAME.get(name) : undefined;
+  return typeof name === "string" ? (BY_NAME.get(name) ?? TEST_KINDS.get(name)) : undefined;
 }
 
 /** The entry of a name known at compile time. */

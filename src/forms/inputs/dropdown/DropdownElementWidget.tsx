@@ -19,7 +19,7 @@ import type { DropdownElement } from "./model";
 import "./dropdown.css";
 
 /** Places the menu by the dropdown's rule inside the visual viewport, sizing it before it is placed. */
-function dropdownMenuPlacement(alignment: HorizontalAlignment): Middleware {
+export function dropdownMenuPlacement(alignment: HorizontalAlignment): Middleware {
   // The limits last set; the style itself reads back rounded, so it cannot tell whether they changed.
   const applied = new WeakMap<HTMLElement, string>();
   return {

@@ -1,0 +1,127 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+import { liveTest as test } from "./live-control";
+
+// The account dropdown of the demo site's header: guest buttons, the balance title, the account panel and
+// sign-out.
+
+const dropdown = (page: Page) => page.getByTestId("profile-dropdown").first();
+const title = (page: Page) => dropdown(page).locator(".dropdown-title-element");
+const panel = (page: Page) => page.getByTestId("account-panel");
+
+const balanceMessage = (withdrawable: number, sportsBonus: number) => {
+  const value = (amount: number) => ({ currency: "GBP", amount });
+  return {
+    type: "balance",
+    provider: "diffusion_v5",
+    data: {
+      id: "bal-7001234",
+      accountId: 7001234,
+      availableBalance: { cash: value(withdrawable), restricted: value(0), bonus: value(sportsBonus) },
+      actualBalance: { cash: value(withdrawable), restricted: value(0), bonus: value(sportsBonus) },
+      withdrawableAmount: withdrawable,
+      transferableAmount: withdrawable,
+      sportsbookPlayableAmount: withdrawable + sportsBonus,
+      casinoPlayableAmount: withdrawable,
+      sportsbookBonusAmount: sportsBonus,
+      casinoBonusAmount: 0,
+    },
+  };
+};
+
+/** Signs the complete-profile player in on the home page, then opens `path` in the app. */
+async function signInAlice(page: Page, path = "/"): Promise<void> {
+  await page.goto("/");
+  await expect(dropdown(page).getByRole("button", { name: "Log in" })).toBeVisible();
+  await page.getByRole("button", { name: "Player with a complete profile" }).click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  await expect(title(page)).toBeVisible();
+  if (path === "/") return;
+  await page.getByLabel("Route").fill(path);
+  await page.getByRole("button", { name: "Push" }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+}
+
+test.describe("account dropdown", () => {
+  test("a guest gets sign-in and registration; signed in, the deposit button and the balance, kept live", async ({
+    page,
+    live,
+  }) => {
+    await live.options({ ticking: false });
+    await page.goto("/");
+    await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
+    await page.getByRole("button", { name: "Player with a complete profile" }).click();
+    await expect(dropdown(page).getByRole("button", { name: "Deposit" })).toBeVisible();
+    await expect(title(page)).toHaveText("£ 112.50");
+
+    await title(page).click();
+    await expect(panel(page).getByTestId("balance-amount")).toHaveText(["100.00 GBP", "12.50 GBP"]);
+    await live.push(balanceMessage(0.1, 0.2));
+    await expect(title(page)).toHaveText("£ 0.30");
+    await expect(panel(page).getByTestId("balance-amount")).toHaveText(["0.10 GBP", "0.20 GBP"]);
+    // A bonus of 0 is hidden; a withdrawable 0 shows.
+    await live.push(balanceMessage(0, 0));
+    await expect(title(page)).toHaveText("£ 0.00");
+    await expect(panel(page).getByTestId("balance-amount")).toHaveText(["0.00 GBP"]);
+  });
+
+  test("the panel opens under the title; the account number is copied; no item is selected in it", async ({
+    page,
+    context,
+    live: _,
+  }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await signInAlice(page, "/account/profile");
+    await title(page).click();
+    await expect(panel(page)).toBeVisible();
+    const titleBox = await title(page).boundingBox();
+    const panelBox = await panel(page).boundingBox();
+    expect(panelBox?.x).toBeCloseTo(titleBox?.x ?? -1, 0);
+    expect(panelBox?.y).toBeCloseTo((titleBox?.y ?? 0) + (titleBox?.height ?? 0), 0);
+    await expect(panel(page).getByTestId("account-username")).toHaveText("alice");
+    await panel(page).getByTestId("account-number").click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("GB-7001234");
+    await expect(panel(page).locator('[aria-current="page"]')).toHaveCount(0);
+    await page.getByTestId("account-panel-barrier").click({ position: { x: 5, y: 600 } });
+    await expect(panel(page)).toHaveCount(0);
+  });
+
+  test("in list mode the current page's item is selected and takes no tap", async ({ page, live: _ }) => {
+    await signInAlice(page, "/account/profile");
+    const list = page.locator('[data-widget-id="profile-account-list"]');
+    const current = list.locator('[aria-current="page"]');
+    await expect(current).toHaveText("My profile");
+    await current.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/profile");
+    await list.getByText("Withdraw").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/withdraw");
+  });
+
+  test("sign-out ends the session before the redirect page loads, which then shows a guest", async ({
+    page,
+    backend,
+    live: _,
+  }) => {
+    await signInAlice(page, "/sports");
+    const session = (await page.context().cookies()).find((c) => c.name === "sessionId")?.value ?? "";
+    expect(session).not.toBe("");
+    await title(page).click();
+    await panel(page).getByRole("button", { name: "Log out" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+    await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
+    await expect(panel(page)).toHaveCount(0);
+    const requests = await backend.requests();
+    const logout = requests.findIndex((r) => r.path === "/platform-api/logout");
+    expect(logout).toBeGreaterThan(-1);
+    // The redirect page is asked for only once the session has ended, and from then on nothing carries it.
+    const redirect = requests.findIndex(
+      (r, i) => i > logout && r.path.startsWith("/internal-api/getPageVersion"),
+    );
+    expect(redirect).toBeGreaterThan(logout);
+    for (const request of requests.slice(redirect)) {
+      expect(request.headers.authorization ?? "", request.path).not.toContain(session);
+      expect(request.headers.cookie ?? "", request.path).not.toContain(session);
+    }
+  });
+});

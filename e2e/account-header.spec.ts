@@ -1,0 +1,98 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The header of the demo site's pages: the language and time-zone pickers.
+
+const languages = (page: Page) => page.getByTestId("languages-widget");
+const zoneTitle = (page: Page) => page.getByTestId("timezones-title-text");
+const menu = (page: Page) => page.getByRole("dialog");
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+}
+
+test.describe("language picker", () => {
+  test("switching to Español redraws the texts, keeps the picker on screen and survives a reload", async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    const title = languages(page).getByRole("button");
+    await expect(title).toHaveText("English");
+    await expect(title.locator('[data-icon="flagpack:gb"]')).toHaveCount(1);
+    await title.click();
+    const rows = menu(page).locator(".array-item");
+    await expect(rows).toHaveText(["Español", "English"]);
+    await expect(menu(page).locator('[data-icon="flagpack:es"]')).toHaveCount(1);
+    // No row stands out as the current language.
+    await expect(menu(page).locator('.array-item[data-states*="selected"]')).toHaveCount(0);
+
+    // The picker is sampled on every frame while the switch runs: it never leaves the screen.
+    await page.evaluate(() => {
+      const w = window as unknown as { __pickerGone: number; __watch: () => void };
+      w.__pickerGone = 0;
+      w.__watch = () => {
+        if (document.querySelector('[data-testid="languages-widget"] [role="button"]') === null)
+          w.__pickerGone++;
+        requestAnimationFrame(w.__watch);
+      };
+      w.__watch();
+    });
+    await rows.filter({ hasText: "Español" }).click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(title).toHaveText("Español");
+    await expect(title.locator('[data-icon="flagpack:es"]')).toHaveCount(1);
+    await expect(page.locator('[data-widget-id="home-welcome"]')).toContainText(
+      "Bienvenido a las apuestas deportivas",
+    );
+    expect(await page.evaluate(() => (window as unknown as { __pickerGone: number }).__pickerGone)).toBe(0);
+
+    await page.reload();
+    await expect(languages(page).getByRole("button")).toHaveText("Español");
+    await expect(page.locator('[data-widget-id="home-welcome"]')).toContainText(
+      "Bienvenido a las apuestas deportivas",
+    );
+  });
+});
+
+test.describe("time-zone picker", () => {
+  test.use({ timezoneId: "Europe/London" });
+
+  test("the title's clock turns at the minute; Berlin is found and chosen, and kept over a reload", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.clock.install({ time: new Date("2026-07-01T10:58:00Z") });
+    await openHome(page);
+    await expect(zoneTitle(page)).toContainText("(GMT+00:00) London");
+    await page.clock.pauseAt(new Date("2026-07-01T10:59:58Z"));
+    await expect(zoneTitle(page)).toHaveText("11:59 (GMT+00:00) London");
+    await page.clock.runFor(3_000);
+    await expect(zoneTitle(page)).toHaveText("12:00 (GMT+00:00) London");
+
+    await page.getByTestId("timezones-title").click();
+    const rows = menu(page).getByRole("option");
+    await expect(rows.first()).toBeVisible();
+    // Zones sharing an offset are all offered, UTC beside London.
+    await expect(rows.filter({ hasText: "Coordinated Universal Time" })).toHaveCount(1);
+    await menu(page).getByRole("searchbox").fill("ber");
+    await expect(rows).toHaveText(["(GMT+01:00) Berlin"]);
+    await rows.first().click();
+    await expect(menu(page)).toHaveCount(0);
+    await expect(zoneTitle(page)).toHaveText("13:00 (GMT+01:00) Berlin");
+
+    await page.clock.resume();
+    await page.reload();
+    await expect(zoneTitle(page)).toHaveText(/^13:0\d \(GMT\+01:00\) Berlin$/);
+  });
+
+  test("a tap on the barrier closes the menu without a choice", async ({ page, backend: _ }) => {
+    await openHome(page);
+    await page.getByTestId("timezones-title").click();
+    await expect(menu(page)).toBeVisible();
+    await page.getByTestId("timezones-barrier").click({ position: { x: 5, y: 800 } });
+    await expect(menu(page)).toHaveCount(0);
+    await expect(zoneTitle(page)).toContainText("(GMT+00:00) London");
+  });
+});

@@ -1,0 +1,2 @@
+// The view chunk of "ProfileDropdownVeltoWidget".
+export { ProfileDropdownVeltoElementWidget as default } from "./ProfileDropdownVeltoElementWidget";

@@ -1,0 +1,17 @@
+import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import { toProfileDropdownPlacementInput, toProfileDropdownVeltoElement } from "./convert";
+import type { ProfileDropdownVeltoElement } from "./model";
+import { ProfileDropdownVeltoContentDto, ProfileDropdownVeltoOptionsDto } from "./schema/content";
+
+/** "ProfileDropdownVeltoWidget": the account dropdown of the page header. */
+export const profileDropdownVeltoWidget: ElementWidgetFeature<
+  ProfileDropdownVeltoOptionsDto,
+  ProfileDropdownVeltoContentDto,
+  ProfileDropdownVeltoElement
+> = {
+  readOptions: (json) => ProfileDropdownVeltoOptionsDto.fromJson(json),
+  readContent: (json) => ProfileDropdownVeltoContentDto.fromJson(json),
+  toPlacementInput: toProfileDropdownPlacementInput,
+  toElement: toProfileDropdownVeltoElement,
+  View: lazyWidgetView(() => import("./views/view-chunk")),
+};

@@ -1,0 +1,1 @@
+export { LanguagesElementWidget as default } from "./LanguagesElementWidget";

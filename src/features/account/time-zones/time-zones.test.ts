@@ -1,0 +1,113 @@
+import { describe, expect, it } from "vitest";
+import { Timezone } from "../../../app/time-zones";
+import { timezonesTitleLayout } from "./title-layout";
+import { formatZonedTime, readDistanceBetweenItems, readSpaceBetween, selectableTimezones } from "./zones";
+
+const CHILDREN = {
+  icon: { width: 20, height: 20 },
+  text: { width: 60, height: 16 },
+  arrow: { width: 10, height: 10 },
+} as const;
+
+describe("time-zone title layout", () => {
+  it.each([
+    ["left", 23],
+    ["center", 70],
+    ["right", 117],
+  ] as const)("fill, alignment %s: the text at x %d in the band the icons leave", (alignment, textX) => {
+    const layout = timezonesTitleLayout(200, 8, "fill", alignment, CHILDREN);
+    expect(layout.textRoom).toBe(154);
+    expect(layout.height).toBe(20);
+    expect(layout.icon).toEqual({ x: 0, y: 0, width: 20, height: 20 });
+    expect(layout.arrow).toEqual({ x: 190, y: 5, width: 10, height: 10 });
+    expect(layout.text).toEqual({ x: textX, y: 2, width: 60, height: 16 });
+    expect(layout.width).toBe(200);
+  });
+
+  it.each([
+    ["left", 0, 28, 96],
+    ["center", 47, 75, 143],
+    ["right", 94, 122, 190],
+  ] as const)("hug, alignment %s: icon at %d, text at %d, arrow at %d", (alignment, icon, text, arrow) => {
+    const layout = timezonesTitleLayout(200, 8, "hug", alignment, CHILDREN);
+    expect([layout.icon?.x, layout.text?.x, layout.arrow?.x]).toEqual([icon, text, arrow]);
+    expect(layout.width).toBe(106);
+  });
+
+  it("gives an empty icon no gap and narrows a long text to the room left", () => {
+    const layout = timezonesTitleLayout(100, 8, "hug", "left", {
+      icon: { width: 0, height: 0 },
+      text: { width: 300, height: 16 },
+      arrow: { width: 10, height: 10 },
+    });
+    expect(layout.text).toEqual({ x: 0, y: 0, width: 82, height: 16 });
+    expect(layout.arrow?.x).toBe(90);
+    expect(layout.width).toBe(100);
+  });
+
+  it("takes the children's sum as the width of an unbounded fill", () => {
+    expect(timezonesTitleLayout(Number.POSITIVE_INFINITY, 8, "fill", "left", CHILDREN).width).toBe(106);
+  });
+});
+
+const zone = (name: string, location: string) => new Timezone(name, location, 0);
+
+describe("time-zone rows", () => {
+  const zones = [
+    zone("(GMT+00:00) London", "Europe/London"),
+    zone("(GMT+00:00) Coordinated Universal Time", "UTC"),
+    zone("(GMT+01:00) Madrid", "Europe/Madrid"),
+    zone("(GMT+01:00) Berlin", "Europe/Berlin"),
+    zone("(GMT+01:00) Madrid again", "Europe/Madrid"),
+  ];
+
+  it("keeps zones sharing an offset, dropping only repeats of one location", () => {
+    expect(selectableTimezones(zones, "").map((z) => z.locationName)).toEqual([
+      "Europe/London",
+      "UTC",
+      "Europe/Madrid",
+      "Europe/Berlin",
+    ]);
+  });
+
+  it.each([
+    ["ber", ["Europe/Berlin"]],
+    ["BER", ["Europe/Berlin"]],
+    ["gmt+01", ["Europe/Madrid", "Europe/Berlin"]],
+    ["again", []],
+  ])("searching %s finds %o", (search, found) => {
+    expect(selectableTimezones(zones, search).map((z) => z.locationName)).toEqual(found);
+  });
+
+  it.each([
+    [12, 12],
+    ["12", 12],
+    ["7.5", 7.5],
+    ["twelve", 0],
+    ["", 0],
+    [undefined, 0],
+    [true, 0],
+  ])("spaceBetween %o gives %d", (value, gap) => {
+    expect(readSpaceBetween(value)).toBe(gap);
+  });
+
+  it.each([
+    [8, 0],
+    [8.5, 8.5],
+    ["8.5", 0],
+    [undefined, 0],
+  ])("distanceBetweenItems %o gives %d", (value, gap) => {
+    expect(readDistanceBetweenItems(value)).toBe(gap);
+  });
+});
+
+describe("time-zone clock text", () => {
+  const NOW = new Date("2026-07-01T10:59:30Z");
+  it.each([
+    [zone("Berlin", "Europe/Berlin"), "12:59"],
+    [zone("Kolkata", "Asia/Kolkata"), "16:29"],
+    [zone("Nowhere", "Not/AZone"), formatZonedTime(NOW, null)],
+  ])("%s shows %s", (z, text) => {
+    expect(formatZonedTime(NOW, z)).toBe(text);
+  });
+});

@@ -1,0 +1,61 @@
+import type { Timezone } from "../../../app/time-zones";
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatFor(zone: string | undefined): Intl.DateTimeFormat {
+  const key = zone ?? "";
+  let format = formats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat("en-GB", {
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+      timeZone: zone,
+    });
+    formats.set(key, format);
+  }
+  return format;
+}
+
+/** "HH:mm" of `now` in the zone; without a zone, or for one the time-zone database lacks, the device's time. */
+export function formatZonedTime(now: Date, zone: Timezone | null): string {
+  if (zone !== null) {
+    try {
+      return formatFor(zone.locationName).format(now);
+    } catch {
+      // A zone the browser does not know: the device's time, as without a zone.
+    }
+  }
+  return formatFor(undefined).format(now);
+}
+
+/**
+ * The zones the menu lists: the first of each location, then, for a search text, those whose label holds
+ * it in any letter case.
+ */
+export function selectableTimezones(zones: readonly Timezone[], search: string): readonly Timezone[] {
+  const seen = new Set<string>();
+  const unique = zones.filter((zone) => {
+    if (seen.has(zone.locationName)) return false;
+    seen.add(zone.locationName);
+    return true;
+  });
+  if (search === "") return unique;
+  const needle = search.toLowerCase();
+  return unique.filter((zone) => zone.name.toLowerCase().includes(needle));
+}
+
+/** "spaceBetween": a number, or a text holding one; anything else, a text that is no number included, 0. */
+export function readSpaceBetween(value: unknown): number {
+  if (typeof value === "number" && Number.isFinite(value)) return value;
+  if (typeof value === "string" && value.trim() !== "") {
+    const parsed = Number(value);
+    if (Number.isFinite(parsed)) return parsed;
+  }
+  return 0;
+}
+
+/** "distanceBetweenItems" counts only as a fractional number; a whole one, like anything else, is 0. */
+export function readDistanceBetweenItems(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) && !Number.isInteger(value) ? value : 0;
+}
