@@ -1,5 +1,8 @@
 // What the widgets bench measures, as one bundled module (see widgets.bench.ts).
 import "./widgets";
+import { loadWidgetKinds } from "./page";
+
+await loadWidgetKinds();
 
 export { decodePageFile, widgetNameEntry } from "./page";
 export { elementFeature, rawFeature } from "./page/widgets/widget-features";

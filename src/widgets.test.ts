@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import "./widgets";
-import { decodePageFile } from "./page";
+import { decodePageFile, loadWidgetKinds } from "./page";
+
+await loadWidgetKinds();
 
 const pageFile = (name: string): unknown =>
   JSON.parse(readFileSync(new URL(`../demo-backend/fixtures/pages/${name}`, import.meta.url), "utf8"));

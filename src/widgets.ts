@@ -1,62 +1,88 @@
 /**
- * The list of widget kinds. Every kind the app draws is switched on here, one line each, with the entry its
- * folder exports (src/elements/<kind> or a feature's index.ts):
+ * The list of widget kinds. Every kind the app draws is switched on here, one line each, with a loader of the
+ * entry its folder exports (src/elements/<kind>/widget.ts or a feature's kinds.ts):
  *
- *   registerElementWidget("TextWidget", textWidget);
- *   registerRawWidget("SearchFieldWidget", searchFieldWidget);
+ *   registerElementWidget("TextWidget", async () => (await import("./elements/text/widget")).textWidget);
  *
- * The app entry and the test pages import this module before anything decodes a page, and the first decode
- * closes the registry, so a kind cannot arrive late. Entries of a kind not listed here decode and draw
- * nothing, each name logged once.
+ * A kind's reading and conversion code is a chunk of its own: loading a page loads the chunks of the kinds
+ * it names, then decodes it. The app entry and the test pages import this module before anything decodes a
+ * page, and the first decode closes the registry, so a kind cannot arrive late. Entries of a kind not listed
+ * here decode and draw nothing, each name logged once.
  */
 
-import { bannerSliderWidget } from "./elements/banner-slider/widget";
-import { cardWidget } from "./elements/card/widget";
-import { htmlEditorWidget } from "./elements/html-editor/widget";
-import { itemsWidget } from "./elements/items/widget";
-import { modalWindowHeaderWidget } from "./elements/modal-header/widget";
-import { textWidget } from "./elements/text/widget";
-import { textSliderWidget } from "./elements/text-slider/widget";
-import {
-  languagesWidget,
-  loginFormVeltoWidget,
-  profileDropdownVeltoWidget,
-  timezonesWidget,
-} from "./features/account";
-import { betSlipVeltoWidget } from "./features/bet-slip";
-import { casinoGamesListVeltoWidget, casinoGameWidget, casinoMenuWidget } from "./features/casino";
-import { sportEventVeltoWidget } from "./features/event-page";
-import { sportsBookMobileLiveVeltoWidget } from "./features/live-sportsbook";
-import {
-  popularLeaguesWidget,
-  searchFieldWidget,
-  searchResultsWidget,
-  sportsMenuLiveVeltoWidget,
-  sportsMenuPrematchVeltoWidget,
-} from "./features/sports-menus";
-import { dropdownWidget } from "./forms/dropdown-widget/widget";
 import { registerElementWidget, registerRawWidget } from "./page";
 
-registerElementWidget("TextWidget", textWidget);
-registerElementWidget("HtmlEditorWidget", htmlEditorWidget);
-registerElementWidget("CardWidget", cardWidget);
-registerElementWidget("TextSliderWidget", textSliderWidget);
-registerElementWidget("BannerSliderWidget", bannerSliderWidget);
-registerElementWidget("ModalWindowHeaderWidget", modalWindowHeaderWidget);
-registerElementWidget("ItemsWidget", itemsWidget);
-registerElementWidget("DropdownWidget", dropdownWidget);
-registerElementWidget("SportsBookMobileLiveVeltoWidget", sportsBookMobileLiveVeltoWidget);
-registerElementWidget("SportEventVeltoWidget", sportEventVeltoWidget);
-registerElementWidget("LoginFormVeltoWidget", loginFormVeltoWidget);
-registerElementWidget("LanguagesWidget", languagesWidget);
-registerElementWidget("ProfileDropdownVeltoWidget", profileDropdownVeltoWidget);
-registerElementWidget("BetslipVeltoWidget", betSlipVeltoWidget);
-registerRawWidget("CasinoGamesListVeltoWidget", casinoGamesListVeltoWidget);
-registerRawWidget("CasinoGameWidget", casinoGameWidget);
-registerRawWidget("CasinoMenuWidget", casinoMenuWidget);
-registerRawWidget("SearchFieldWidget", searchFieldWidget);
-registerRawWidget("SearchResultsWidget", searchResultsWidget);
-registerRawWidget("PopularLeaguesWidget", popularLeaguesWidget);
-registerRawWidget("TimezonesWidget", timezonesWidget);
-registerElementWidget("SportsMenuLiveVeltoWidget", sportsMenuLiveVeltoWidget);
-registerElementWidget("SportsMenuPrematchVeltoWidget", sportsMenuPrematchVeltoWidget);
+registerElementWidget("TextWidget", async () => (await import("./elements/text/widget")).textWidget);
+registerElementWidget(
+  "HtmlEditorWidget",
+  async () => (await import("./elements/html-editor/widget")).htmlEditorWidget,
+);
+registerElementWidget("CardWidget", async () => (await import("./elements/card/widget")).cardWidget);
+registerElementWidget(
+  "TextSliderWidget",
+  async () => (await import("./elements/text-slider/widget")).textSliderWidget,
+);
+registerElementWidget(
+  "BannerSliderWidget",
+  async () => (await import("./elements/banner-slider/widget")).bannerSliderWidget,
+);
+registerElementWidget(
+  "ModalWindowHeaderWidget",
+  async () => (await import("./elements/modal-header/widget")).modalWindowHeaderWidget,
+);
+registerElementWidget("ItemsWidget", async () => (await import("./elements/items/widget")).itemsWidget);
+registerElementWidget(
+  "DropdownWidget",
+  async () => (await import("./forms/dropdown-widget/widget")).dropdownWidget,
+);
+registerElementWidget(
+  "SportsBookMobileLiveVeltoWidget",
+  async () => (await import("./features/live-sportsbook/kinds")).sportsBookMobileLiveVeltoWidget,
+);
+registerElementWidget(
+  "SportEventVeltoWidget",
+  async () => (await import("./features/event-page/kinds")).sportEventVeltoWidget,
+);
+registerElementWidget(
+  "LoginFormVeltoWidget",
+  async () => (await import("./features/account/kinds")).loginFormVeltoWidget,
+);
+registerElementWidget(
+  "LanguagesWidget",
+  async () => (await import("./features/account/kinds")).languagesWidget,
+);
+registerElementWidget(
+  "ProfileDropdownVeltoWidget",
+  async () => (await import("./features/account/kinds")).profileDropdownVeltoWidget,
+);
+registerElementWidget(
+  "BetslipVeltoWidget",
+  async () => (await import("./features/bet-slip/kinds")).betSlipVeltoWidget,
+);
+registerRawWidget(
+  "CasinoGamesListVeltoWidget",
+  async () => (await import("./features/casino/kinds")).casinoGamesListVeltoWidget,
+);
+registerRawWidget("CasinoGameWidget", async () => (await import("./features/casino/kinds")).casinoGameWidget);
+registerRawWidget("CasinoMenuWidget", async () => (await import("./features/casino/kinds")).casinoMenuWidget);
+registerRawWidget(
+  "SearchFieldWidget",
+  async () => (await import("./features/sports-menus/kinds")).searchFieldWidget,
+);
+registerRawWidget(
+  "SearchResultsWidget",
+  async () => (await import("./features/sports-menus/kinds")).searchResultsWidget,
+);
+registerRawWidget(
+  "PopularLeaguesWidget",
+  async () => (await import("./features/sports-menus/kinds")).popularLeaguesWidget,
+);
+registerRawWidget("TimezonesWidget", async () => (await import("./features/account/kinds")).timezonesWidget);
+registerElementWidget(
+  "SportsMenuLiveVeltoWidget",
+  async () => (await import("./features/sports-menus/kinds")).sportsMenuLiveVeltoWidget,
+);
+registerElementWidget(
+  "SportsMenuPrematchVeltoWidget",
+  async () => (await import("./features/sports-menus/kinds")).sportsMenuPrematchVeltoWidget,
+);

@@ -19,6 +19,7 @@ export {
 export type { ElementContainerPressedNotification } from "./element-container/pressed-notification";
 export * from "./file/decode-page-file";
 export * from "./file/page-file";
+export { loadPageFileKinds } from "./file/page-kinds";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
 export { FailureBoundary } from "./layout/failure-boundary";
 export {
@@ -38,6 +39,7 @@ export * from "./widgets/widget-content";
 export * from "./widgets/widget-dto";
 export {
   type ElementWidgetFeature,
+  loadWidgetKinds,
   type RawWidgetFeature,
   registerElementWidget,
   registerRawWidget,

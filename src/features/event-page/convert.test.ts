@@ -2,14 +2,13 @@ import { describe, expect, test } from "vitest";
 import type { JsonObject } from "../../app/utils/json-read";
 import { type IconOptions, type InteractionStates, PerStateValue, statesOf } from "../../styling";
 import {
-  eventPageEquals,
   marketsColumns,
   SportEventVeltoBindingParamsDto,
   type SportEventVeltoElement,
-  sportEventVeltoWidget,
   toPageType,
   toWidgetOptions,
 } from ".";
+import { eventPageEquals, sportEventVeltoWidget } from "./kinds";
 import { type EventPageFile, eventEntry, resolvedForStates } from "./testing/fixture";
 
 type Json = Record<string, unknown>;

@@ -1,10 +1,10 @@
 import { bench, describe } from "vitest";
 import { importBundled } from "../../app/testing/bundled-import";
-import type * as Feature from ".";
+import type * as Feature from "./kinds";
 import { EVENT_PAGE_FILES, eventEntry } from "./testing/fixture";
 
 const { sportEventVeltoWidget: widget } = await importBundled<typeof Feature>(
-  new URL("./index.ts", import.meta.url),
+  new URL("./kinds.ts", import.meta.url),
 );
 
 // The stand-in's event widgets: live, pre-match, racing and the two-column look.

@@ -3,12 +3,8 @@ import { ArgumentError } from "../../app/exceptions/errors";
 import type { JsonObject } from "../../app/utils/json-read";
 import { decodePageFile, registerElementWidget } from "../../page";
 import { resetWidgetFeaturesForTests } from "../../page/widgets/widget-features";
-import {
-  eventPageEquals,
-  SportEventVeltoContentDto,
-  SportEventVeltoOptionsDto,
-  sportEventVeltoWidget,
-} from ".";
+import { SportEventVeltoContentDto, SportEventVeltoOptionsDto } from ".";
+import { eventPageEquals, sportEventVeltoWidget } from "./kinds";
 import { EVENT_PAGE_FILES, type EventPageFile, eventEntry, pageFile } from "./testing/fixture";
 
 type Json = Record<string, unknown>;

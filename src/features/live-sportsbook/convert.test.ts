@@ -2,7 +2,6 @@ import { describe, expect, test } from "vitest";
 import type { JsonObject } from "../../app/utils/json-read";
 import { type IconOptions, type InteractionStates, PerStateValue, statesOf } from "../../styling";
 import {
-  liveSportsbookEquals,
   SportsBookMobileLiveVeltoBindingParamsDto,
   SportsBookMobileLiveVeltoContentDto,
   type SportsBookMobileLiveVeltoElement,
@@ -14,6 +13,7 @@ import {
   toSportsBookMobileLiveVeltoPageType,
   toWidgetOptions,
 } from ".";
+import { liveSportsbookEquals } from "./kinds";
 import { liveEntry, look } from "./testing/fixture";
 
 type Json = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
 import { importBundled } from "../../app/testing/bundled-import";
-import type * as Feature from ".";
+import type * as Feature from "./kinds";
 import { liveEntries } from "./testing/fixture";
 
 const { sportsBookMobileLiveVeltoWidget: widget } = await importBundled<typeof Feature>(
-  new URL("./index.ts", import.meta.url),
+  new URL("./kinds.ts", import.meta.url),
 );
 
 const longPage = JSON.parse(

@@ -3,12 +3,8 @@ import { ArgumentError } from "../../app/exceptions/errors";
 import type { JsonObject } from "../../app/utils/json-read";
 import { decodePageFile, registerElementWidget } from "../../page";
 import { resetWidgetFeaturesForTests } from "../../page/widgets/widget-features";
-import {
-  liveSportsbookEquals,
-  SportsBookMobileLiveVeltoContentDto,
-  SportsBookMobileLiveVeltoOptionsDto,
-  sportsBookMobileLiveVeltoWidget,
-} from ".";
+import { SportsBookMobileLiveVeltoContentDto, SportsBookMobileLiveVeltoOptionsDto } from ".";
+import { liveSportsbookEquals, sportsBookMobileLiveVeltoWidget } from "./kinds";
 import { liveEntries, liveEntry, pageFile, pageFileNames } from "./testing/fixture";
 
 type Json = Record<string, unknown>;

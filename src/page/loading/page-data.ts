@@ -2,6 +2,7 @@ import { dequal } from "dequal";
 import { type Cell, cellToContainerWidget } from "../cells/cell";
 import { decodePageFile } from "../file/decode-page-file";
 import type { PageAccessRule } from "../file/page-file";
+import { loadPageFileKinds } from "../file/page-kinds";
 import { bottomContainers, mainContainers } from "../layout/page-containers";
 import type { ContainerWidgetConfig } from "../widgets/widget-config";
 
@@ -15,9 +16,11 @@ export class PageData {
     private readonly source: string | null = null,
   ) {}
 
-  /** Decodes a page file's text. */
-  static parse(text: string): PageData {
-    const decoded = decodePageFile(JSON.parse(text) as unknown);
+  /** Loads the code of the kinds a page file's text names, then decodes the file. */
+  static async load(text: string): Promise<PageData> {
+    const json = JSON.parse(text) as unknown;
+    await loadPageFileKinds(json);
+    const decoded = decodePageFile(json);
     return new PageData(decoded.cells, decoded.templateId, decoded.rules, text);
   }
 

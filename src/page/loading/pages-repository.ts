@@ -40,7 +40,7 @@ export class RemotePagesRepository implements PagesRepository {
       const path = version.data.fileCachePath;
       const address = pageFileAddress(this.appConfig.appUrl, path);
       const text = await this.fileCache.getSingleFile(path, () => this.download(address));
-      return PageData.parse(text);
+      return await PageData.load(text);
     } catch (error) {
       throw new GetPageException(url, error);
     }

@@ -35,8 +35,21 @@ export interface RawWidgetFeature {
 
 type AnyElementFeature = ElementWidgetFeature<unknown, unknown, unknown>;
 
+/** A kind's reading and conversion code as a chunk of its own, loaded when a page names the kind. */
+export type WidgetKindLoader<F> = () => Promise<F>;
+
 const elementFeatures = new Map<string, AnyElementFeature>();
 const rawFeatures = new Map<string, RawWidgetFeature>();
+
+interface DeclaredKind {
+  readonly kind: "element" | "raw";
+  readonly load: WidgetKindLoader<AnyElementFeature | RawWidgetFeature>;
+  /** The load under way or done; cleared when it fails, so the next page load tries again. */
+  pending?: Promise<void>;
+}
+
+/** Kinds the list declared with a loader whose code is not in yet. */
+const declared = new Map<string, DeclaredKind>();
 
 /** Set by the first decode: from then on the kinds are fixed, so no page holds a kind that arrives later. */
 let closed = false;
@@ -51,26 +64,72 @@ function entryFor(name: string, kind: WidgetKind): WidgetNameEntry {
   if (entry === undefined) throw new Error(`${name} is not a widget name`);
   if (entry.kind !== kind) throw new Error(`${name} is a ${entry.kind} widget, not ${kind}`);
   if (closed) throw new Error(`${name} is registered after the first page decode; add it to src/widgets.ts`);
-  if (elementFeatures.has(name) || rawFeatures.has(name)) throw new Error(`${name} is already registered`);
+  if (elementFeatures.has(name) || rawFeatures.has(name) || declared.has(name))
+    throw new Error(`${name} is already registered`);
   return entry;
 }
 
 /**
  * Switches an element kind on. Called only by the kinds list (src/widgets.ts) before the first page decodes;
- * until then entries of that name decode as unsupported and draw nothing.
+ * until then entries of that name decode as unsupported and draw nothing. Given a loader, the kind's code
+ * arrives when a page naming it loads (`loadWidgetKinds`).
  */
 export function registerElementWidget<O, C, E>(
   name: ElementWidgetName,
-  feature: ElementWidgetFeature<O, C, E>,
+  feature: ElementWidgetFeature<O, C, E> | WidgetKindLoader<ElementWidgetFeature<O, C, E>>,
 ): void {
   entryFor(name, "element");
-  elementFeatures.set(name, feature as unknown as AnyElementFeature);
+  if (typeof feature === "function") declare(name, "element", feature as WidgetKindLoader<never>);
+  else elementFeatures.set(name, feature as unknown as AnyElementFeature);
 }
 
 /** Gives a raw kind its view. Raw kinds always decode; without a view they draw nothing. */
-export function registerRawWidget(name: RawWidgetName, feature: RawWidgetFeature): void {
+export function registerRawWidget(
+  name: RawWidgetName,
+  feature: RawWidgetFeature | WidgetKindLoader<RawWidgetFeature>,
+): void {
   entryFor(name, "raw");
-  rawFeatures.set(name, feature);
+  if (typeof feature === "function") declare(name, "raw", feature);
+  else rawFeatures.set(name, feature);
+}
+
+function declare(name: string, kind: DeclaredKind["kind"], load: DeclaredKind["load"]): void {
+  declared.set(name, { kind, load });
+}
+
+function loadKind(name: string, declaration: DeclaredKind): Promise<void> {
+  declaration.pending ??= declaration.load().then(
+    (feature) => {
+      // Only the kind the list declared takes the loaded code, so a late load adds no kind.
+      if (declaration.kind === "element") elementFeatures.set(name, feature as AnyElementFeature);
+      else rawFeatures.set(name, feature as RawWidgetFeature);
+      declared.delete(name);
+    },
+    (error: unknown) => {
+      declaration.pending = undefined;
+      throw error;
+    },
+  );
+  return declaration.pending;
+}
+
+/**
+ * Loads the code of the declared kinds among `names` (every declared kind when absent), each once; a failed
+ * load rejects and is tried again by the next call.
+ */
+export async function loadWidgetKinds(names?: Iterable<string>): Promise<void> {
+  const wanted = names === undefined ? [...declared.keys()] : new Set(names);
+  const loads: Promise<void>[] = [];
+  for (const name of wanted) {
+    const declaration = declared.get(name);
+    if (declaration !== undefined) loads.push(loadKind(name, declaration));
+  }
+  await Promise.all(loads);
+}
+
+/** Whether `name` is a declared kind whose code is still to load. */
+export function isUnloadedWidgetKind(name: string): boolean {
+  return declared.has(name);
 }
 
 export function elementFeature(name: ElementWidgetName): AnyElementFeature | undefined {
@@ -96,6 +155,9 @@ const shown = (name: string) => (name.length > 80 ? `${name.slice(0, 80)}…` : 
 export function featureForDecode(entry: WidgetNameEntry): AnyElementFeature | RawWidgetFeature | undefined {
   closed = true;
   if (entry.kind === "container") return undefined;
+  if (declared.has(entry.name)) {
+    throw new Error(`${entry.name} is decoded before its code loaded; load the page's kinds first`);
+  }
   const feature = entry.kind === "element" ? elementFeatures.get(entry.name) : rawFeatures.get(entry.name);
   if (feature === undefined) logOnce(entry.name, `Widget ${entry.name} is not registered; it draws nothing`);
   else preloadWidgetView(feature.View);
@@ -113,6 +175,7 @@ export function unknownKindDecoded(name: string | null): void {
 export function resetWidgetFeaturesForTests(): void {
   elementFeatures.clear();
   rawFeatures.clear();
+  declared.clear();
   loggedNames.clear();
   closed = false;
 }

@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import type { JsonObject } from "../../../app/utils/json-read";
 import { FormBuilderStyling } from "../../../forms";
 import { statesOf } from "../../../styling";
-import { betSlipVeltoWidget } from "../index";
+import { betSlipVeltoWidget } from "../kinds";
 import { BetSlipVeltoElement, CardLists, TabOptions } from "../model/element";
 import { BetSlipVeltoContentDto } from "../schema/content";
 import { BetSlipVeltoOptionsDto } from "../schema/options";

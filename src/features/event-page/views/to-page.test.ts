@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../app/utils/json-read";
-import { sportEventVeltoWidget as w } from "../index";
+import { sportEventVeltoWidget as w } from "../kinds";
 import { type EventPageFile, eventEntry } from "../testing/fixture";
 import { toPage } from "./to-page";
 

@@ -17,7 +17,7 @@ import { sportEventDiffusionTopicFromJson } from "../../../live";
 import { diffusionKeys } from "../../../live/diffusion-provider";
 import { MemoryDiffusion } from "../../../live/memory-diffusion";
 import { Preferences } from "../../../platform/preferences";
-import { sportsBookMobileLiveVeltoWidget as widget } from "../index";
+import { sportsBookMobileLiveVeltoWidget as widget } from "../kinds";
 import { liveEntries } from "../testing/fixture";
 import { SportsBookMobileLiveVeltoMarketWidget } from "./market-widget";
 import type { OutcomeWidgetProps } from "./outcome-widget";

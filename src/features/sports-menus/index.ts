@@ -1,7 +1,0 @@
-export {
-  popularLeaguesWidget,
-  searchFieldWidget,
-  searchResultsWidget,
-  sportsMenuLiveVeltoWidget,
-  sportsMenuPrematchVeltoWidget,
-} from "./widgets";
