@@ -1,6 +1,6 @@
 /**
  * The list of widget kinds. Every kind the app draws is switched on here, one line each, with a loader of the
- * entry its folder exports (src/elements/<kind>/widget.ts or a feature's kinds.ts):
+ * entry its folder exports (src/elements/<kind>/widget.ts, a feature's kinds.ts or <part>/widget.ts):
  *
  *   registerElementWidget("TextWidget", async () => (await import("./elements/text/widget")).textWidget);
  *
@@ -45,15 +45,15 @@ registerElementWidget(
 );
 registerElementWidget(
   "LoginFormVeltoWidget",
-  async () => (await import("./features/account/kinds")).loginFormVeltoWidget,
+  async () => (await import("./features/account/sign-in/widget")).loginFormVeltoWidget,
 );
 registerElementWidget(
   "LanguagesWidget",
-  async () => (await import("./features/account/kinds")).languagesWidget,
+  async () => (await import("./features/account/languages/widget")).languagesWidget,
 );
 registerElementWidget(
   "ProfileDropdownVeltoWidget",
-  async () => (await import("./features/account/kinds")).profileDropdownVeltoWidget,
+  async () => (await import("./features/account/dropdown/widget")).profileDropdownVeltoWidget,
 );
 registerElementWidget(
   "BetslipVeltoWidget",
@@ -77,12 +77,15 @@ registerRawWidget(
   "PopularLeaguesWidget",
   async () => (await import("./features/sports-menus/kinds")).popularLeaguesWidget,
 );
-registerRawWidget("TimezonesWidget", async () => (await import("./features/account/kinds")).timezonesWidget);
+registerRawWidget(
+  "TimezonesWidget",
+  async () => (await import("./features/account/time-zones/widget")).timezonesWidget,
+);
 registerElementWidget(
   "SportsMenuLiveVeltoWidget",
-  async () => (await import("./features/sports-menus/kinds")).sportsMenuLiveVeltoWidget,
+  async () => (await import("./features/sports-menus/live-menu/widget")).sportsMenuLiveVeltoWidget,
 );
 registerElementWidget(
   "SportsMenuPrematchVeltoWidget",
-  async () => (await import("./features/sports-menus/kinds")).sportsMenuPrematchVeltoWidget,
+  async () => (await import("./features/sports-menus/prematch-menu/widget")).sportsMenuPrematchVeltoWidget,
 );
