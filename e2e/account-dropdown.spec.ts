@@ -65,6 +65,33 @@ test.describe("account dropdown", () => {
     await expect(panel(page).getByTestId("balance-amount")).toHaveText(["0.00 GBP"]);
   });
 
+  test('before any balance arrives the title is " 0.00"', async ({ page, context, live: _ }) => {
+    // The connector's balance subscription is held, so no balance reaches the app until it is let go.
+    let release = () => {};
+    let reached = () => {};
+    const subscribed = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    await context.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+      const body = route.request().postDataJSON() as { method?: string } | null;
+      if (body?.method === "subscribeToBalance") {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+          reached();
+        });
+      }
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: "Player with a complete profile" }).click();
+    await subscribed;
+    await expect(dropdown(page).getByRole("button", { name: "Deposit" })).toBeVisible();
+    // The exact text, its leading space included (toHaveText would trim it).
+    await expect.poll(() => title(page).evaluate((node) => node.textContent)).toBe(" 0.00");
+    release();
+    await expect(title(page)).toHaveText("£ 112.50");
+  });
+
   test("the panel opens under the title; the account number is copied; no item is selected in it", async ({
     page,
     context,
