@@ -151,4 +151,32 @@ test.describe("account dropdown", () => {
       expect(request.headers.cookie ?? "", request.path).not.toContain(session);
     }
   });
+
+  test("sign-out on a modal sheet with no page set pops the sheet and ends the session where the player is", async ({
+    page,
+    backend,
+    live: _,
+  }) => {
+    await signInAlice(page, "/sports");
+    await page.getByLabel("Route").fill("/account/menu");
+    await page.getByRole("button", { name: "Push" }).click();
+    const sheet = page.locator('[data-widget-id="account-menu-list"]');
+    await expect(sheet.getByTestId("account-username")).toHaveText("alice");
+    const session = (await page.context().cookies()).find((c) => c.name === "sessionId")?.value ?? "";
+    expect(session).not.toBe("");
+    const before = (await backend.requests()).length;
+
+    await sheet.getByRole("button", { name: "Log out" }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+    await expect(sheet).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe("/sports");
+    await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
+    const after = (await backend.requests()).slice(before);
+    expect(after.filter((r) => r.path === "/platform-api/logout")).toHaveLength(1);
+    // Only the sign-out call itself names the session it ends.
+    for (const request of after.filter((r) => r.path !== "/platform-api/logout")) {
+      expect(request.headers.authorization ?? "", request.path).not.toContain(session);
+      expect(request.headers.cookie ?? "", request.path).not.toContain(session);
+    }
+  });
 });
