@@ -65,6 +65,33 @@ test.describe("account dropdown", () => {
     await expect(panel(page).getByTestId("balance-amount")).toHaveText(["0.00 GBP"]);
   });
 
+  test('before any balance arrives the title is " 0.00"', async ({ page, context, live: _ }) => {
+    // The connector's balance subscription is held, so no balance reaches the app until it is let go.
+    let release = () => {};
+    let reached = () => {};
+    const subscribed = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    await context.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+      const body = route.request().postDataJSON() as { method?: string } | null;
+      if (body?.method === "subscribeToBalance") {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+          reached();
+        });
+      }
+      await route.continue();
+    });
+    await page.goto("/");
+    await page.getByRole("button", { name: "Player with a complete profile" }).click();
+    await subscribed;
+    await expect(dropdown(page).getByRole("button", { name: "Deposit" })).toBeVisible();
+    // The exact text, its leading space included (toHaveText would trim it).
+    await expect.poll(() => title(page).evaluate((node) => node.textContent)).toBe(" 0.00");
+    release();
+    await expect(title(page)).toHaveText("£ 112.50");
+  });
+
   test("the panel opens under the title; the account number is copied; no item is selected in it", async ({
     page,
     context,
@@ -120,6 +147,34 @@ test.describe("account dropdown", () => {
     );
     expect(redirect).toBeGreaterThan(logout);
     for (const request of requests.slice(redirect)) {
+      expect(request.headers.authorization ?? "", request.path).not.toContain(session);
+      expect(request.headers.cookie ?? "", request.path).not.toContain(session);
+    }
+  });
+
+  test("sign-out on a modal sheet with no page set pops the sheet and ends the session where the player is", async ({
+    page,
+    backend,
+    live: _,
+  }) => {
+    await signInAlice(page, "/sports");
+    await page.getByLabel("Route").fill("/account/menu");
+    await page.getByRole("button", { name: "Push" }).click();
+    const sheet = page.locator('[data-widget-id="account-menu-list"]');
+    await expect(sheet.getByTestId("account-username")).toHaveText("alice");
+    const session = (await page.context().cookies()).find((c) => c.name === "sessionId")?.value ?? "";
+    expect(session).not.toBe("");
+    const before = (await backend.requests()).length;
+
+    await sheet.getByRole("button", { name: "Log out" }).click();
+    await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+    await expect(sheet).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe("/sports");
+    await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
+    const after = (await backend.requests()).slice(before);
+    expect(after.filter((r) => r.path === "/platform-api/logout")).toHaveLength(1);
+    // Only the sign-out call itself names the session it ends.
+    for (const request of after.filter((r) => r.path !== "/platform-api/logout")) {
       expect(request.headers.authorization ?? "", request.path).not.toContain(session);
       expect(request.headers.cookie ?? "", request.path).not.toContain(session);
     }

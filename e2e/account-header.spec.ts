@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { frameOf, openCase } from "./element-cases";
 import { expect, test } from "./fixtures";
 
 // The header of the demo site's pages: the language and time-zone pickers.
@@ -85,6 +86,26 @@ test.describe("time-zone picker", () => {
     await page.clock.resume();
     await page.reload();
     await expect(zoneTitle(page)).toHaveText(/^13:0\d \(GMT\+01:00\) Berlin$/);
+  });
+
+  test("the zone chosen in the header is stored, and a page loaded after draws its dates in it", async ({
+    page,
+    backend: _,
+  }) => {
+    // The date-time element of the text elements page: 14 June 2025, 12:00 UTC, as "HH:mm".
+    const shownTime = () => frameOf(page, 0).locator(".date-time-text");
+    await openCase(page, "elements-text", "date-time");
+    await expect(shownTime()).toHaveText("13:00");
+
+    await openHome(page);
+    await page.getByTestId("timezones-title").click();
+    await menu(page).getByRole("searchbox").fill("ber");
+    await menu(page).getByRole("option", { name: "(GMT+01:00) Berlin" }).click();
+    await expect(zoneTitle(page)).toContainText("(GMT+01:00) Berlin");
+
+    // A new document: the zone comes from the stored choice.
+    await openCase(page, "elements-text", "date-time");
+    await expect(shownTime()).toHaveText("14:00");
   });
 
   test("a tap on the barrier closes the menu without a choice", async ({ page, backend: _ }) => {

@@ -1,8 +1,14 @@
 // What the widgets bench measures, as one bundled module (see widgets.bench.ts).
 import "./widgets";
-import { loadWidgetKinds } from "./page";
-
-await loadWidgetKinds();
+import { prematchWidgetConversion } from "./features/prematch";
+import { loadWidgetKinds, registerElementWidget } from "./page";
 
 export { decodePageFile, widgetNameEntry } from "./page";
 export { elementFeature, rawFeature } from "./page/widgets/widget-features";
+
+export const PREMATCH_WIDGET = "SportsBookPreMatchVeltoMobileWidget";
+
+// The pre-match kind has no view yet: the bench registers its conversion, which is all a page decode runs.
+registerElementWidget(PREMATCH_WIDGET, { ...prematchWidgetConversion, View: () => null });
+
+await loadWidgetKinds();

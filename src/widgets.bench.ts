@@ -5,16 +5,17 @@ import type { Cell } from "./page/cells/cell";
 import type { WidgetConfig } from "./page/widgets/widget-config";
 import type * as Entry from "./widgets-bench-entry";
 
-const { decodePageFile, widgetNameEntry, elementFeature, rawFeature } = await importBundled<typeof Entry>(
-  new URL("./widgets-bench-entry.ts", import.meta.url),
-);
+const { decodePageFile, widgetNameEntry, elementFeature, rawFeature, PREMATCH_WIDGET } = await importBundled<
+  typeof Entry
+>(new URL("./widgets-bench-entry.ts", import.meta.url));
 
 type Json = Record<string, unknown>;
 
 const WIDGETS = 200;
 const PER_CELL = 5;
+const PREMATCH = 10;
 
-type PageFile = { pageContent: { grid: Record<string, Json[]> } };
+type PageFile = { pageContent: { grid: Record<string, (Json & { widgets?: Json[] })[]> } };
 const pageFile = (name: string) =>
   JSON.parse(
     readFileSync(new URL(`../demo-backend/fixtures/pages/${name}.json`, import.meta.url), "utf8"),
@@ -49,7 +50,22 @@ for (const grid of Object.values(home.pageContent.grid)) samplesOf(grid, samples
 if (samples.length === 0) throw new Error("The stand-in pages hold no entry of a registered kind");
 const template = cells[0] as Json;
 
-/** 200 widgets in cells of five, cycling through the samples. */
+const PREMATCH_PAGES = ["sport", "country", "league", "top-leagues", "all-leagues"];
+/** Ten pre-match entries: the one of each stand-in pre-match page, twice. */
+const prematch = [...PREMATCH_PAGES, ...PREMATCH_PAGES].map((name) => {
+  const entry = pageFile(`prematch-${name}`).pageContent.grid["mob-app"]?.[0]?.widgets?.find(
+    (w) => w.name === PREMATCH_WIDGET,
+  );
+  if (entry === undefined) throw new Error(`prematch-${name}.json holds no pre-match entry`);
+  return entry as Json;
+});
+const PREMATCH_EVERY = WIDGETS / PREMATCH;
+const sampleAt = (n: number): Json =>
+  n % PREMATCH_EVERY === 0
+    ? (prematch[n / PREMATCH_EVERY] as Json)
+    : (samples[(n - Math.ceil(n / PREMATCH_EVERY)) % samples.length] as Json);
+
+/** 200 widgets in cells of five: every twentieth a pre-match entry, the others cycling through the samples. */
 const page = {
   ...longPage,
   pageContent: {
@@ -62,8 +78,7 @@ const page = {
         children: [],
         widgets: Array.from({ length: PER_CELL }, (_, k) => {
           const n = c * PER_CELL + k;
-          const sample = samples[n % samples.length] as Json;
-          return { ...sample, id: `bench-w-${n}`, cellId: `bench-${c}`, position: k };
+          return { ...sampleAt(n), id: `bench-w-${n}`, cellId: `bench-${c}`, position: k };
         }),
       })),
     },
@@ -89,13 +104,14 @@ const coldMs = performance.now() - coldStart;
 
 const configs = configsOf(first.cells);
 const unsupported = configs.filter((c) => c.kind === "unsupported").length;
-if (configs.length !== WIDGETS || unsupported > 0)
+const prematchConfigs = configs.filter((c) => c.configCase === "pmvmSportsBook").length;
+if (configs.length !== WIDGETS || unsupported > 0 || prematchConfigs !== PREMATCH)
   throw new Error(
-    `${configs.length} widgets, ${unsupported} unsupported: the bench page is not what it claims`,
+    `${configs.length} widgets, ${unsupported} unsupported, ${prematchConfigs} pre-match: the bench page is not what it claims`,
   );
 const kinds = [...new Set(configs.map((c) => c.configCase))].sort().join(", ");
 console.log(
-  `page of ${WIDGETS} widgets (${kinds}): first decode and convert ${coldMs.toFixed(2)} ms, its JSON.parse ${parseMs.toFixed(2)} ms`,
+  `page of ${WIDGETS} widgets, ${PREMATCH} of them pre-match (${kinds}; ${(text.length / 1024).toFixed(0)} KiB): first decode and convert ${coldMs.toFixed(2)} ms, its JSON.parse ${parseMs.toFixed(2)} ms`,
 );
 
 // Both cases run warmed up and long enough for a few hundred samples each: the figure is the warm one, and

@@ -1,16 +1,16 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
-import { PAGES_WITH_HEADER, withSiteHeader } from "./site-header";
+import { servedPageFile } from "./site-header";
 
 const dir = new URL("../fixtures/pages/", import.meta.url);
 
-/** The stand-in page files, by file name; read once at start, the site's pages with the header. */
+/** The stand-in page files, by file name; read once at start, as served (see `servedPageFile`). */
 function loadPageFiles(): ReadonlyMap<string, string> {
   const files = new Map<string, string>();
   for (const name of readdirSync(dir)) {
     if (!name.endsWith(".json")) continue;
     const text = readFileSync(new URL(name, dir), "utf8");
-    files.set(name, PAGES_WITH_HEADER.has(name) ? withSiteHeader(name, text) : text);
+    files.set(name, servedPageFile(name, text));
   }
   return files;
 }

@@ -14,6 +14,7 @@ const PAGES: Readonly<Record<string, string>> = {
   search: "search.json",
   login: "login.json",
   betslip: "betslip.json",
+  "account-menu": "account-menu.json",
   register: "register.json",
   deposit: "deposit.json",
   profile: "profile.json",

@@ -3,7 +3,7 @@ import profileDropdown from "../fixtures/header/profile-dropdown.json" with { ty
 import timeZones from "../fixtures/header/time-zones.json" with { type: "json" };
 
 /** The site's pages (not the modal sheets, the full-screen game or the test pages) draw the header. */
-export const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
+const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "home.json",
   "live.json",
   "live-sport.json",
@@ -70,27 +70,44 @@ export function siteHeaderCell(): Record<string, unknown> {
   };
 }
 
-/** The account info drawn in place, as the profile page shows it under the header. */
-function accountListCell(): Record<string, unknown> {
+/**
+ * The account info drawn in place: under the profile page's header, and on the account-menu sheet, whose
+ * entry names no page to go to after sign-out.
+ */
+function accountListCell(cellId: string, withRedirect: boolean): Record<string, unknown> {
   const content = profileDropdown.content;
+  const { redirectAfterLogoutUrl: _, ...otherParams } = profileDropdown.options.bindingParams;
   const entry = {
     ...profileDropdown,
-    id: "profile-account-list",
-    staticId: "static-profile-account-list",
-    options: { ...profileDropdown.options, size: { width: "fill", height: "hug" } },
+    id: `${cellId}-list`,
+    staticId: `static-${cellId}-list`,
+    options: {
+      ...profileDropdown.options,
+      size: { width: "fill", height: "hug" },
+      bindingParams: withRedirect ? profileDropdown.options.bindingParams : otherParams,
+    },
     content: { ...content, account: { options: { ...content.account.options, display: { mode: "list" } } } },
   };
   return {
     ...siteHeaderCell(),
-    cellId: "profile-account",
-    widgets: [{ ...entry, cellId: "profile-account", position: 0 }],
+    cellId,
+    widgets: [{ ...entry, cellId, position: 0 }],
   };
 }
 
-/** A page file's text with the header cell first in its "mob-app" grid (and the profile page's account list). */
-export function withSiteHeader(name: string, text: string): string {
-  const page = JSON.parse(text) as { pageContent: { grid: { "mob-app": unknown[] } } };
-  const cells = name === "profile.json" ? [siteHeaderCell(), accountListCell()] : [siteHeaderCell()];
-  page.pageContent.grid["mob-app"].unshift(...cells);
+type PageFile = { pageContent: { grid: { "mob-app": unknown[] } } };
+
+/**
+ * A page file's text as served: the site's pages with the header cell first in their "mob-app" grid (and the
+ * profile page's account list), the account-menu sheet with its account list under its own header.
+ */
+export function servedPageFile(name: string, text: string): string {
+  const sheet = name === "account-menu.json";
+  if (!sheet && !PAGES_WITH_HEADER.has(name)) return text;
+  const page = JSON.parse(text) as PageFile;
+  const grid = page.pageContent.grid["mob-app"];
+  if (sheet) grid.push(accountListCell("account-menu", false));
+  else if (name === "profile.json") grid.unshift(siteHeaderCell(), accountListCell("profile-account", true));
+  else grid.unshift(siteHeaderCell());
   return JSON.stringify(page);
 }

@@ -234,7 +234,7 @@ describe("events list", () => {
 
   it("the events section takes its box from the container and hands the list provider on", () => {
     const provider = { list: "given" };
-    const o = toPMVMSportsBookEventsOptions(content().eventsContainer.options, provider);
+    const o = toPMVMSportsBookEventsOptions(content().eventsContainer.options, () => provider);
     expect(o.eventsListProvider).toBe(provider);
     expect(o.active).toBe(true);
     expect(o.link).toBeNull();

@@ -63,19 +63,33 @@ export const readDecoration = (json: JsonObject, key: string): DecorationSet =>
 
 export const writeDecoration = (d: DecorationSet): string[] => [...d];
 
+type StatesEntry = (json: JsonObject) => unknown;
+
+/** One schema per entry reader, made on first use: building it costs more than reading a map. */
+const statesSchemas = new WeakMap<StatesEntry, { parse: (v: unknown) => unknown }>();
+
+const statesSchemaOf = (entry: StatesEntry) => {
+  let schema = statesSchemas.get(entry);
+  if (schema === undefined) {
+    schema = elementStatesMapDto(
+      z.unknown().transform((v) => {
+        if (v === null || typeof v !== "object" || Array.isArray(v))
+          throw typeError(v, "Map<String, dynamic>");
+        return entry(v as JsonObject);
+      }),
+    );
+    statesSchemas.set(entry, schema);
+  }
+  return schema;
+};
+
 /** A "states" map of entries keyed by state name; an unknown name or an ill-formed entry fails. */
 export function readStatesMap<T>(
   json: JsonObject,
   key: string,
   entry: (json: JsonObject) => T,
 ): ReadonlyMap<ElementStateDto, T> {
-  const schema = elementStatesMapDto(
-    z.unknown().transform((v) => {
-      if (v === null || typeof v !== "object" || Array.isArray(v)) throw typeError(v, "Map<String, dynamic>");
-      return entry(v as JsonObject);
-    }),
-  );
-  return schema.parse(required(json, key)) as ReadonlyMap<ElementStateDto, T>;
+  return statesSchemaOf(entry).parse(required(json, key)) as ReadonlyMap<ElementStateDto, T>;
 }
 
 export const writeStatesMap = elementStatesMapToJson;

@@ -92,9 +92,14 @@ describe("time-zone rows", () => {
   });
 
   it.each([
-    [8, 0],
+    // JSON.parse gives the same number for 8 and 8.0: a whole gap is taken.
+    [JSON.parse("8"), 8],
+    [JSON.parse("8.0"), 8],
     [8.5, 8.5],
+    [JSON.parse("1e1"), 10],
     ["8.5", 0],
+    [Number.NaN, 0],
+    [null, 0],
     [undefined, 0],
   ])("distanceBetweenItems %o gives %d", (value, gap) => {
     expect(readDistanceBetweenItems(value)).toBe(gap);

@@ -55,7 +55,10 @@ export function readSpaceBetween(value: unknown): number {
   return 0;
 }
 
-/** "distanceBetweenItems" counts only as a fractional number; a whole one, like anything else, is 0. */
+/**
+ * "distanceBetweenItems": any finite number, whole or not (JSON's 8 and 8.0 are the same number); a text or
+ * anything else is 0.
+ */
 export function readDistanceBetweenItems(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) && !Number.isInteger(value) ? value : 0;
+  return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }

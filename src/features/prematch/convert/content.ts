@@ -11,6 +11,7 @@ import {
   toNameTitleElementOptions,
   toPMVMSportsBookEventMarketBetOptions,
 } from "./bets";
+import { withDeferred } from "./deferred";
 import {
   DATE_FORMAT,
   START_TIME_FORMAT,
@@ -55,6 +56,8 @@ import {
 } from "./search";
 import { toPMVMSportsBookTabsElement } from "./tabs";
 import { toTitleElement, toTitleElementOptions } from "./titles";
+
+type GridProvider = PMVMSportsBookElement["leaguesHeader"]["options"]["gridProviderOptions"];
 
 /** The inputs of the filters form that come from the widget's options, one per field they fill. */
 export type PMVMSportsBookFormInputs = Pick<
@@ -148,9 +151,12 @@ function toItemProviderOptions(
   });
 }
 
-/** The events section: both tabs share "events_container"; the top-leagues rows have their own looks. */
+/**
+ * The events section: both tabs share "events_container"; the top-leagues rows have their own looks. The rows'
+ * records are made when a list first draws.
+ */
 export const toPMVMSportsBookEventsElementOptions = (c: PMVMSportsBookContentDto) =>
-  toPMVMSportsBookEventsOptions(c.eventsContainer.options, {
+  toPMVMSportsBookEventsOptions(c.eventsContainer.options, () => ({
     list: toPMVMSportsBookEventsListOptions(c.listContainer.options),
     topLeaguesList: toPMVMSportsBookEventsListOptions(c.topLeaguesListContainer.options),
     day: toDayLabelTitleOptions(c.dayLabel.options),
@@ -159,12 +165,18 @@ export const toPMVMSportsBookEventsElementOptions = (c: PMVMSportsBookContentDto
     topLeaguesLeagueName: toTitleElementOptions(c.topLeaguesLeagueName.options),
     item: toItemProviderOptions(c, ORDINARY_ITEM),
     topLeaguesItem: toItemProviderOptions(c, TOP_LEAGUES_ITEM),
-  });
+  }));
 
-/** The element tree; a failing child conversion (an empty tabs list) fails it whole. */
+/**
+ * The element tree; a failing child conversion (an empty tabs list, an image fill's unknown position) fails it
+ * whole. What a section draws only once shown (the events rows, the filters form, the leagues list, search
+ * field, cards and winner items) is converted on first use and then kept: those converters cannot fail on a
+ * read DTO, so deferring them hides no fault of the page. The sections' own boxes, whose image fills can fail,
+ * convert now.
+ */
 export function toPMVMSportsBookElement(
   c: PMVMSportsBookContentDto,
-  inputs: PMVMSportsBookFormInputs,
+  inputs: () => PMVMSportsBookFormInputs,
   elementOptions: PMVMSportsBookElementOptions,
 ): PMVMSportsBookElement {
   const filtersPosition = toFiltersPosition(c.filterContainer);
@@ -174,59 +186,66 @@ export function toPMVMSportsBookElement(
     toTitleElementOptions(c.title.options),
   );
   const tabs = toPMVMSportsBookTabsElement(c.items);
-  const formProvider: PMVMSportsBookFiltersFormProviderOptions = Object.freeze({
-    form: toPMVMSportsBookFiltersFormOptions(c.filter.options),
-    dropdownTitle: inputs.dropdownTitle,
-    dropdownMenu: inputs.dropdownMenu,
-    dropdownMenuItem: inputs.dropdownMenuItem,
-    dropdownMenuItems: inputs.dropdownMenuItems,
-    dateFormField: inputs.dateFormField,
-    marketFormField: inputs.marketFormField,
-    dateFromLabel: filterText(c.filter, "dateFrom", "label"),
-    dateFromTooltip: filterText(c.filter, "dateFrom", "tooltip"),
-    dateToLabel: filterText(c.filter, "dateTo", "label"),
-    dateToTooltip: filterText(c.filter, "dateTo", "tooltip"),
-    marketsLabel: filterText(c.filter, "markets", "label"),
-    marketsTooltip: filterText(c.filter, "markets", "tooltip"),
-    dateToTitleOptions: inputs.dateToTitleOptions,
-    dateFromTitleOptions: inputs.dateFromTitleOptions,
-    ...toFiltersVisibility(c.filter.options),
-  });
+  const formProvider = (): PMVMSportsBookFiltersFormProviderOptions => {
+    const fields = inputs();
+    return Object.freeze({
+      form: toPMVMSportsBookFiltersFormOptions(c.filter.options),
+      dropdownTitle: fields.dropdownTitle,
+      dropdownMenu: fields.dropdownMenu,
+      dropdownMenuItem: fields.dropdownMenuItem,
+      dropdownMenuItems: fields.dropdownMenuItems,
+      dateFormField: fields.dateFormField,
+      marketFormField: fields.marketFormField,
+      dateFromLabel: filterText(c.filter, "dateFrom", "label"),
+      dateFromTooltip: filterText(c.filter, "dateFrom", "tooltip"),
+      dateToLabel: filterText(c.filter, "dateTo", "label"),
+      dateToTooltip: filterText(c.filter, "dateTo", "tooltip"),
+      marketsLabel: filterText(c.filter, "markets", "label"),
+      marketsTooltip: filterText(c.filter, "markets", "tooltip"),
+      dateToTitleOptions: fields.dateToTitleOptions,
+      dateFromTitleOptions: fields.dateFromTitleOptions,
+      ...toFiltersVisibility(c.filter.options),
+    });
+  };
   const filters = toPMVMSportsBookFiltersElement(
     c.filterContainer,
     formProvider,
     toTitleElement(c.listTitle),
   );
   const events = Object.freeze({ options: toPMVMSportsBookEventsElementOptions(c) });
-  const leagues = Object.freeze({
-    title: toTitleElement(c.searchTitle),
-    search: toPMVMSportsBookLeaguesSearchElement(c.searchBox, toSearchTextInputElement(c.searchField)),
-    options: toPMVMSportsBookLeaguesOptions(
-      c.searchContainer.options,
-      toLeaguesListProviderOptions(c.searchResultItems.options),
-    ),
-  });
+  const leagues = withDeferred<PMVMSportsBookElement["leagues"], "search">(
+    {
+      title: toTitleElement(c.searchTitle),
+      options: toPMVMSportsBookLeaguesOptions(c.searchContainer.options, () =>
+        toLeaguesListProviderOptions(c.searchResultItems.options),
+      ),
+    },
+    {
+      search: () =>
+        toPMVMSportsBookLeaguesSearchElement(c.searchBox, toSearchTextInputElement(c.searchField)),
+    },
+  );
   const leaguesHeader = Object.freeze({
     options: Object.freeze({
       active: true,
       containerStyle: null,
-      gridProviderOptions: Object.freeze({
-        grid: toPMVMSportsBookLeaguesHeaderGridOptions(c.leaguesContainer.options),
-        gridItem: toLeagueCardButtonOptions(c.leagueCard.options),
-      }),
+      gridProviderOptions: withDeferred<GridProvider, "gridItem">(
+        { grid: toPMVMSportsBookLeaguesHeaderGridOptions(c.leaguesContainer.options) },
+        { gridItem: () => toLeagueCardButtonOptions(c.leagueCard.options) },
+      ),
     }),
   });
   const winnerBet = c.winnerLeagueBetItems.options;
   const leagueWinner = Object.freeze({
     options: toPMVMSportsBookLeagueWinnerOptions(
       c.winnerContainer.options,
-      Object.freeze({
+      () => ({
         items: toPMVMSportsBookLeagueWinnerItemsOptions(c.winnerLeagueCard.options),
         bet: toPMVMSportsBookEventMarketBetOptions(winnerBet),
         betName: toNameTitleElementOptions(winnerBet),
         betCoefficient: toCoefficientTitleElementOptions(winnerBet),
       }),
-      Object.freeze({ title: toTitleElementOptions(c.winnerLeagueTitle.options) }),
+      () => ({ title: toTitleElementOptions(c.winnerLeagueTitle.options) }),
     ),
   });
   const options: PMVMSportsBookElementOptions = Object.freeze({
@@ -246,7 +265,7 @@ export function toPMVMSportsBookWidgetElement(
   const elementOptions = toPMVMSportsBookElementOptions(options);
   return toPMVMSportsBookElement(
     content,
-    toPMVMSportsBookFormInputs(options, content.filter),
+    () => toPMVMSportsBookFormInputs(options, content.filter),
     elementOptions,
   );
 }

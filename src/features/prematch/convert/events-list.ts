@@ -25,6 +25,7 @@ import type {
   PMVMSportsBookListContainerItemsOptionsDto,
   PMVMSportsBookListContainerOptionsDto,
 } from "../schema/children/list-container";
+import { withDeferred } from "./deferred";
 
 /** Only the flag, the columns and the gap between cards; the list itself has no box. */
 export const toPMVMSportsBookEventsListOptions = (
@@ -90,11 +91,13 @@ export const toDayLabelTitleOptions = (dto: PMVMSportsBookDayLabelOptionsDto): T
 /** The events section; both tabs share it, the two distances play no part. */
 export const toPMVMSportsBookEventsOptions = <P>(
   dto: PMVMSportsBookEventsContainerOptionsDto,
-  eventsListProvider: P,
+  eventsListProvider: () => P,
 ): PMVMSportsBookEventsOptions<P> =>
-  Object.freeze({
-    active: dto.active,
-    containerStyle: toTypedFillWidgetBoxStyle({ ...dto, fillImageColor: dto.fill }),
-    link: null,
-    eventsListProvider,
-  });
+  withDeferred<PMVMSportsBookEventsOptions<P>, "eventsListProvider">(
+    {
+      active: dto.active,
+      containerStyle: toTypedFillWidgetBoxStyle({ ...dto, fillImageColor: dto.fill }),
+      link: null,
+    },
+    { eventsListProvider },
+  );

@@ -13,6 +13,7 @@ import type {
   PMVMSportsBookFilterContainerDto,
   PMVMSportsBookFilterContainerOptionsDto,
 } from "../schema/children/filter-container";
+import { withDeferred } from "./deferred";
 
 export const toPMVMSportsBookFiltersFormOptions = (
   dto: PMVMSportsBookFilterOptionsDto,
@@ -44,18 +45,20 @@ export const toFiltersConstraints = (
 
 export const toPMVMSportsBookFiltersOptions = (
   dto: PMVMSportsBookFilterContainerOptionsDto,
-  formProvider: PMVMSportsBookFiltersFormProviderOptions,
+  formProvider: () => PMVMSportsBookFiltersFormProviderOptions,
 ): PMVMSportsBookFiltersOptions =>
-  Object.freeze({
-    active: dto.active,
-    containerStyle: typedFillBoxStyle(dto),
-    constraints: toFiltersConstraints(dto.size),
-    formProvider,
-  });
+  withDeferred<PMVMSportsBookFiltersOptions, "formProvider">(
+    {
+      active: dto.active,
+      containerStyle: typedFillBoxStyle(dto),
+      constraints: toFiltersConstraints(dto.size),
+    },
+    { formProvider },
+  );
 
 export const toPMVMSportsBookFiltersElement = (
   dto: PMVMSportsBookFilterContainerDto,
-  formProvider: PMVMSportsBookFiltersFormProviderOptions,
+  formProvider: () => PMVMSportsBookFiltersFormProviderOptions,
   title: TitleElement,
 ): PMVMSportsBookFiltersElement =>
   Object.freeze({ title, options: toPMVMSportsBookFiltersOptions(dto.options, formProvider) });

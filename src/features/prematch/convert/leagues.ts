@@ -15,6 +15,7 @@ import type {
   SBPreMatchVeltoMobileWinnerLeagueCardOptionsDto,
 } from "../schema/children/leagues";
 import { captionTextStyle, statedInsetBox } from "./active-look";
+import { withDeferred } from "./deferred";
 
 // Column counts and gaps pass on unchecked; the grid views bound them.
 
@@ -51,10 +52,13 @@ export const toLeagueCardButtonOptions = (
 
 export const toPMVMSportsBookLeagueWinnerOptions = (
   dto: SBPreMatchVeltoMobileWinnerContainerOptionsDto,
-  itemsProvider: PMVMSportsBookLeagueWinnerItemsProviderOptions,
-  titleProvider: PMVMSportsBookLeagueWinnerTitleProviderOptions,
+  itemsProvider: () => PMVMSportsBookLeagueWinnerItemsProviderOptions,
+  titleProvider: () => PMVMSportsBookLeagueWinnerTitleProviderOptions,
 ): PMVMSportsBookLeagueWinnerOptions =>
-  Object.freeze({ active: dto.active, containerStyle: typedFillBoxStyle(dto), titleProvider, itemsProvider });
+  withDeferred<PMVMSportsBookLeagueWinnerOptions, "titleProvider" | "itemsProvider">(
+    { active: dto.active, containerStyle: typedFillBoxStyle(dto) },
+    { titleProvider, itemsProvider },
+  );
 
 export const toPMVMSportsBookLeagueWinnerItemsOptions = (
   dto: SBPreMatchVeltoMobileWinnerLeagueCardOptionsDto,

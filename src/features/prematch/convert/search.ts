@@ -29,6 +29,7 @@ import type {
   PMVMSportsBookSearchFieldOptionsDto,
 } from "../schema/children/search-field";
 import { statedInsetBox } from "./active-look";
+import { withDeferred } from "./deferred";
 
 const colorOf = FillOptionsDto.colorWithOpacity;
 
@@ -43,9 +44,12 @@ export const toPMVMSportsBookLeaguesSearchElement = (
 
 export const toPMVMSportsBookLeaguesOptions = (
   dto: PMVMSportsBookSearchContainerOptionsDto,
-  listProvider: PMVMSportsBookLeaguesListElementProviderOptions,
+  listProvider: () => PMVMSportsBookLeaguesListElementProviderOptions,
 ): PMVMSportsBookLeaguesOptions =>
-  Object.freeze({ active: dto.active, containerStyle: typedFillBoxStyle(dto), listProvider });
+  withDeferred<PMVMSportsBookLeaguesOptions, "listProvider">(
+    { active: dto.active, containerStyle: typedFillBoxStyle(dto) },
+    { listProvider },
+  );
 
 /** The list's box: padding but no margin. */
 export const toLeaguesListContainerStyle = (
