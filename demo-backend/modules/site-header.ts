@@ -1,6 +1,6 @@
-import languages from "../fixtures/header/languages.json" with { type: "json" };
-import profileDropdown from "../fixtures/header/profile-dropdown.json" with { type: "json" };
-import timeZones from "../fixtures/header/time-zones.json" with { type: "json" };
+import languages from "../fixtures/pages/header/languages.json" with { type: "json" };
+import profileDropdown from "../fixtures/pages/header/profile-dropdown.json" with { type: "json" };
+import timeZones from "../fixtures/pages/header/time-zones.json" with { type: "json" };
 
 /** The site's pages (not the modal sheets, the full-screen game or the test pages) draw the header. */
 const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([

@@ -7,7 +7,7 @@ import { toLanguagesDropdownElement } from "./dropdown";
 import { isCasino, LanguagesContentDto, LanguagesOptionsDto } from "./schema";
 
 type Json = Record<string, unknown>;
-const entry = JSON.parse(readFileSync("demo-backend/fixtures/header/languages.json", "utf8")) as {
+const entry = JSON.parse(readFileSync("demo-backend/fixtures/pages/header/languages.json", "utf8")) as {
   content: Json;
   options: Json;
 };
