@@ -214,16 +214,25 @@ test.describe("page engine widgets", () => {
     await expect(page.locator("[data-widget-placeholder]")).toHaveCount(0);
     await expect(page.getByTestId("live-list")).toHaveCount(25);
     await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
+    // The spinner goes with the first answer, which may still be empty; the sports and then the markets come
+    // with the live topics, which all lists share (the first one is on screen, so it draws them).
+    await expect(page.getByTestId("live-list").first().getByTestId("live-outcome").first()).toBeVisible();
     const scroll = page.getByTestId("page-scroll");
     const far = container(page, "section-39");
     const offset = () =>
-      far.evaluate((el) => [(el as HTMLElement).offsetTop, el.getBoundingClientRect().height]);
+      far.evaluate((el): [number, number] => [
+        (el as HTMLElement).offsetTop,
+        el.getBoundingClientRect().height,
+      ]);
     const before = await offset();
     const scrollHeight = await scroll.evaluate((el) => el.scrollHeight);
     await far.scrollIntoViewIfNeeded();
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    expect(await offset()).toEqual(before);
-    expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(scrollHeight);
+    // Its top stays put. Its own live list may still grow by what arrived while its rows were off screen (they
+    // keep the height they were measured at), but nothing else on the page moves.
+    const [top, height] = await offset();
+    expect(top).toBe(before[0]);
+    expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(scrollHeight + (height - before[1]));
     expect(appLog.count("Handled exception")).toBe(0);
   });
 });

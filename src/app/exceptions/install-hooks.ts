@@ -1,9 +1,16 @@
 import type { ErrorInfo } from "react";
 import { type ExceptionsHandler, FrameworkErrorRecord, stackOf, wasReported } from "./exceptions-handler";
 
+/**
+ * The browser's note that resize observations were left for the next frame: layouts that grow while they are
+ * observed cause it; no code failed and nothing is lost.
+ */
+const RESIZE_OBSERVER_LOOP = /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/;
+
 /** Uncaught errors and unhandled rejections go to the sink and count as handled. */
 export function installPlatformErrorHook(target: Window, handler: ExceptionsHandler): () => void {
   const onError = (event: ErrorEvent) => {
+    if (event.error == null && RESIZE_OBSERVER_LOOP.test(event.message)) return;
     const error: unknown = event.error ?? event.message;
     handler.handle(error, stackOf(error));
     event.preventDefault();

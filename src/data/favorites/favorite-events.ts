@@ -37,11 +37,15 @@ export const favoriteEventsKeys = {
     [...favoriteEventsKeys.all, objectKey(content), objectKey(auth)] as const,
 };
 
-/** The player's favourite events: fetched again on every sign-in and sign-out (a new auth state). */
+/**
+ * The player's favourite events: fetched again on every sign-in and sign-out (a new auth state). A guest has
+ * none, and asks the server for none (it would refuse the request).
+ */
 export function favoriteEventsProvider(content: ContentApiClient, auth: AuthState) {
   return queryOptions({
     queryKey: favoriteEventsKeys.of(content, auth),
-    queryFn: () => getFavoriteEvents(content),
+    queryFn: (): Promise<ReadonlySet<string>> =>
+      auth.kind === "authorized" ? getFavoriteEvents(content) : Promise.resolve(new Set()),
     gcTime: 0,
     structuralSharing: false,
   });

@@ -1,6 +1,7 @@
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "../../platform/preferences";
+import { AuthState } from "../auth/auth-state";
 import { StartSessionData } from "../auth/start-session";
 import type { DataServices } from "../data-services";
 import { ALICE, MemoryStorage, type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
@@ -72,5 +73,13 @@ describe("favourite events", () => {
     const result = observer.getCurrentResult();
     expect(result.status).toBe("error");
     expect(result.data).toBe(before);
+  });
+
+  it("gives a guest none without asking the server", async () => {
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const content = services.clients.current.content;
+    const guest = await client.fetchQuery(favoriteEventsProvider(content, AuthState.unauthorized));
+    expect([...guest]).toEqual([]);
+    expect(await calls()).toEqual([]);
   });
 });
