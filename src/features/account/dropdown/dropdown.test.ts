@@ -6,7 +6,9 @@ import { toProfileDropdownVeltoElement } from "./convert";
 import { ProfileDropdownVeltoContentDto, ProfileDropdownVeltoOptionsDto } from "./schema/content";
 
 type Json = Record<string, unknown>;
-const entry = JSON.parse(readFileSync("demo-backend/fixtures/pages/header/profile-dropdown.json", "utf8")) as {
+const entry = JSON.parse(
+  readFileSync("demo-backend/fixtures/pages/header/profile-dropdown.json", "utf8"),
+) as {
   content: Json;
   options: Json;
 };
