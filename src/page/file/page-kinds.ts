@@ -1,8 +1,10 @@
-import { isUnloadedWidgetKind, loadWidgetKinds } from "../widgets/widget-features";
+import { hasUnloadedWidgetKinds, isUnloadedWidgetKind, loadWidgetKinds } from "../widgets/widget-features";
 
 /** The declared kinds a page file's JSON names whose code is still to load; any entry at any depth counts. */
 export function unloadedKindsOf(json: unknown): Set<string> {
   const names = new Set<string>();
+  // Once every kind's code is in, no page file needs walking.
+  if (!hasUnloadedWidgetKinds()) return names;
   // A walk with its own stack: page files are outside input and may nest deeper than the call stack.
   const stack: unknown[] = [json];
   while (stack.length > 0) {

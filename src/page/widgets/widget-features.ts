@@ -127,6 +127,11 @@ export async function loadWidgetKinds(names?: Iterable<string>): Promise<void> {
   await Promise.all(loads);
 }
 
+/** Whether any declared kind's code is still to load. */
+export function hasUnloadedWidgetKinds(): boolean {
+  return declared.size > 0;
+}
+
 /** Whether `name` is a declared kind whose code is still to load. */
 export function isUnloadedWidgetKind(name: string): boolean {
   return declared.has(name);
