@@ -41,23 +41,25 @@ export function failedAt(error: unknown, key: string): unknown {
 
 /** A JSON object of the fields of `shape`, in their order; other keys are ignored. */
 export function record<S extends Shape>(shape: S): RecordField<S> {
-  const entries = Object.entries(shape).map(([name, f]) => [name, f.key ?? name, f] as const);
+  // Parallel arrays and an index loop: this reader runs for every object of a page file.
+  const names = Object.keys(shape);
+  const fields = names.map((name) => shape[name] as Field<unknown>);
+  const keys = names.map((name, i) => fields[i]?.key ?? name);
+  const n = names.length;
   const fromJson = (json: JsonObject): Dto<S> => {
     const out: Record<string, unknown> = {};
-    let key = "";
+    let i = 0;
     try {
-      for (const [name, k, f] of entries) {
-        key = k;
-        out[name] = f.read(json[k]);
-      }
+      for (; i < n; i++) out[names[i] as string] = (fields[i] as Field<unknown>).read(json[keys[i] as string]);
     } catch (e) {
-      throw failedAt(e, key);
+      throw failedAt(e, keys[i] as string);
     }
     return out as Dto<S>;
   };
   const toJson = (dto: Dto<S>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
-    for (const [name, k, f] of entries) out[k] = f.write((dto as Record<string, unknown>)[name]);
+    for (let i = 0; i < n; i++)
+      out[keys[i] as string] = (fields[i] as Field<unknown>).write((dto as Record<string, unknown>)[names[i] as string]);
     return out;
   };
   return {
