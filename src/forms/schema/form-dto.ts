@@ -1,7 +1,16 @@
 import { z } from "zod";
 import { CheckedFromJsonException } from "../../app/exceptions/errors";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { enumDto, nullOr, optInt, optString } from "../../app/utils/json-schema";
+import {
+  enumDto,
+  fastObject,
+  fastReadOf,
+  nullOr,
+  optInt,
+  optString,
+  withFastRead,
+  withPureTransform,
+} from "../../app/utils/json-schema";
 import { present } from "../../elements/schema-keys";
 import {
   BorderOptionsDto,
@@ -41,7 +50,7 @@ export type FormFieldItemDto = z.output<typeof FormFieldItemDto>;
 export const FormFieldStringValidationDto = z.object({ min: optInt, max: optInt });
 export type FormFieldStringValidationDto = z.output<typeof FormFieldStringValidationDto>;
 
-const ValidationObject = z.object({
+const ValidationObject = fastObject({
   required: z
     .boolean()
     .nullish()
@@ -50,10 +59,12 @@ const ValidationObject = z.object({
 });
 
 /** Any value: only an object is read; anything else is the record with both hints absent. */
-export const FormFieldValidationDto = z
-  .unknown()
-  .optional()
-  .transform((v) => (isJsonObject(v) ? ValidationObject.parse(v) : { required: null, string: null }));
+export const FormFieldValidationDto = withPureTransform(
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (isJsonObject(v) ? ValidationObject.parse(v) : { required: null, string: null })),
+);
 export type FormFieldValidationDto = z.output<typeof FormFieldValidationDto>;
 
 const itemList = nullOr(z.array(z.record(z.string(), z.unknown()).pipe(FormFieldItemDto)));
@@ -87,14 +98,14 @@ export const FORM_FIELD_KINDS = {
 export type FormFieldKind = (typeof FORM_FIELD_KINDS)[keyof typeof FORM_FIELD_KINDS];
 const KINDS_WITH_ITEMS: ReadonlySet<FormFieldKind> = new Set(["dropdown", "checkbox", "radio"]);
 
-const FieldShape = z.object({
+const FieldShape = fastObject({
   options: FormFieldOptionsDto,
   name: z.string(),
   validation: FormFieldValidationDto,
   readonly: z.boolean(),
   type: optString,
 });
-const ItemsShape = z.object({ items: itemList });
+const ItemsShape = fastObject({ items: itemList });
 
 export interface FormFieldDto {
   readonly kind: FormFieldKind;
@@ -128,7 +139,7 @@ export const FormFieldDto = Object.assign(z.unknown().transform(readField), {
 });
 
 export const FormValueDto = z.object({
-  fields: z.record(z.string(), z.record(z.string(), z.unknown()).transform(readField)),
+  fields: z.record(z.string(), withPureTransform(z.record(z.string(), z.unknown()).transform(readField))),
 });
 export type FormValueDto = z.output<typeof FormValueDto>;
 
@@ -159,12 +170,14 @@ export const FormOptionsDto = z.object({
 });
 export type FormOptionsDto = z.output<typeof FormOptionsDto>;
 
-export const FormDto = z.object({
+const FormShape = z.object({
   value: FormValueDto,
   name: z.string(),
   type: z.string(),
   options: FormOptionsDto,
 });
+/** Read by hand first (a page's bet slips carry forms); zod reads whatever the hand-written reader leaves. */
+export const FormDto = withFastRead(FormShape, fastReadOf(FormShape));
 export type FormDto = z.output<typeof FormDto>;
 
 // ---- writers
