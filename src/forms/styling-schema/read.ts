@@ -11,6 +11,7 @@ import {
   readTruncatedInt,
   typeError,
 } from "../../app/utils/json-read";
+import { withPureTransform } from "../../app/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -71,12 +72,16 @@ const statesSchemas = new WeakMap<StatesEntry, { parse: (v: unknown) => unknown 
 const statesSchemaOf = (entry: StatesEntry) => {
   let schema = statesSchemas.get(entry);
   if (schema === undefined) {
-    schema = elementStatesMapDto(
-      z.unknown().transform((v) => {
-        if (v === null || typeof v !== "object" || Array.isArray(v))
-          throw typeError(v, "Map<String, dynamic>");
-        return entry(v as JsonObject);
-      }),
+    schema = withPureTransform(
+      elementStatesMapDto(
+        withPureTransform(
+          z.unknown().transform((v) => {
+            if (v === null || typeof v !== "object" || Array.isArray(v))
+              throw typeError(v, "Map<String, dynamic>");
+            return entry(v as JsonObject);
+          }),
+        ),
+      ),
     );
     statesSchemas.set(entry, schema);
   }

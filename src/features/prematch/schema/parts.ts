@@ -2,6 +2,7 @@
 import { z } from "zod";
 import { bool, enumeration, type Field, from, optional, record, text } from "../../../app/utils/json-fields";
 import { isJsonObject, typeError } from "../../../app/utils/json-read";
+import { withPureTransform } from "../../../app/utils/json-schema";
 import {
   type ElementStateDto,
   elementStatesMapDto,
@@ -25,7 +26,9 @@ export const active = from("_active", bool);
 
 /** A "states" object keyed by the ten element-state texts; every value is read by `field`. */
 export function elementStates<T>(field: Field<T>): Field<ReadonlyMap<ElementStateDto, T>> {
-  const schema = elementStatesMapDto(z.unknown().transform((v) => field.read(v)));
+  const schema = withPureTransform(
+    elementStatesMapDto(withPureTransform(z.unknown().transform((v) => field.read(v)))),
+  );
   return {
     read(v) {
       if (!isJsonObject(v)) throw typeError(v, "Map<String, dynamic>");
