@@ -14,6 +14,7 @@ import {
   present,
   record,
 } from "../app/utils/json-fields";
+import { isJsonObject, typeError } from "../app/utils/json-read";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -35,34 +36,50 @@ import {
   VisibleForOptionsDto,
 } from "./index";
 
-interface Parser<T> {
+interface FastParser<T> {
+  readonly fastRead: (value: unknown) => T;
   parse(value: unknown): T;
 }
-const parsed =
-  <T>(schema: Parser<T>) =>
-  (v: unknown): T =>
-    schema.parse(v);
+/**
+ * A required JSON object read by `schema`'s hand-written reader; whatever that reader leaves, `parse` reads
+ * (its failure is zod's). One call between a record and the reader: these fields are read thousands of
+ * times per page.
+ */
+function strictObject<T>(schema: FastParser<T>, write: (dto: T) => unknown): Field<T> {
+  const fast = schema.fastRead;
+  return {
+    read(v) {
+      if (!isJsonObject(v)) throw typeError(v, "Map<String, dynamic>");
+      try {
+        return fast(v);
+      } catch {
+        return schema.parse(v);
+      }
+    },
+    write,
+  };
+}
 
 export type FillDto = FillOptionsDto;
-export const fill: Field<FillOptionsDto> = object(parsed(FillOptionsDto), FillOptionsDto.toJson);
-export const border: Field<BorderOptionsDto> = object(parsed(BorderOptionsDto), BorderOptionsDto.toJson);
-export const shadow: Field<ShadowOptionsDto> = object(parsed(ShadowOptionsDto), ShadowOptionsDto.toJson);
+export const fill: Field<FillOptionsDto> = strictObject(FillOptionsDto, FillOptionsDto.toJson);
+export const border: Field<BorderOptionsDto> = strictObject(BorderOptionsDto, BorderOptionsDto.toJson);
+export const shadow: Field<ShadowOptionsDto> = strictObject(ShadowOptionsDto, ShadowOptionsDto.toJson);
 /** A whole number or a corner object: any non-null value goes to the corner reader. */
 export const cornerRadius: Field<CornerRadiusOptionsDto> = present(
   CornerRadiusOptionsDto.fromJson,
   CornerRadiusOptionsDto.toJson,
   "int | Map<String, dynamic>",
 );
-export const insets: Field<InsetOptionsDto> = object(parsed(InsetOptionsDto), InsetOptionsDto.toJson);
-export const spacing: Field<SpacingOptionsDto> = object(parsed(SpacingOptionsDto), SpacingOptionsDto.toJson);
-export const textOptions: Field<TextOptionsDto> = object(parsed(TextOptionsDto), TextOptionsDto.toJson);
-export const iconOptions: Field<IconOptionsDto> = object(parsed(IconOptionsDto), IconOptionsDto.toJson);
-export const display: Field<DisplayOptionsDto> = object(parsed(DisplayOptionsDto), (d) => ({
+export const insets: Field<InsetOptionsDto> = strictObject(InsetOptionsDto, InsetOptionsDto.toJson);
+export const spacing: Field<SpacingOptionsDto> = strictObject(SpacingOptionsDto, SpacingOptionsDto.toJson);
+export const textOptions: Field<TextOptionsDto> = strictObject(TextOptionsDto, TextOptionsDto.toJson);
+export const iconOptions: Field<IconOptionsDto> = strictObject(IconOptionsDto, IconOptionsDto.toJson);
+export const display: Field<DisplayOptionsDto> = strictObject(DisplayOptionsDto, (d) => ({
   resizing: d.resizing,
   alignment: d.alignment,
 }));
 export const link: Field<LinkOptionsDto> = object(LinkOptionsDto.fromJson, LinkOptionsDto.toJson);
-export const typedFill: Field<TypedFillOptionsDto> = object(parsed(TypedFillOptionsDto), (d) =>
+export const typedFill: Field<TypedFillOptionsDto> = strictObject(TypedFillOptionsDto, (d) =>
   d.fillType === "color"
     ? { fillType: "color", value: FillOptionsDto.toJson(d.value) }
     : { fillType: "image", value: d.value, position: d.position },

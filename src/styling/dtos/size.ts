@@ -1,7 +1,15 @@
 import { z } from "zod";
 import { ArgumentError, StateError } from "../../app/exceptions/errors";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { enumDto, optEnumDto, outside, reqInt, unionDto, withFastRead } from "../../app/utils/json-schema";
+import {
+  enumDto,
+  fastObject,
+  optEnumDto,
+  outside,
+  reqInt,
+  unionDto,
+  withFastRead,
+} from "../../app/utils/json-schema";
 import type { ContainerStyleOptions } from "../box-options";
 import type { AlignmentPoint } from "../drawing";
 import {
@@ -164,7 +172,7 @@ export const AlignmentOptionDto = enumDto<string>(
 
 export const GridFixedTypeDto = enumDto({ "auto-fit": "autoFit", "auto-fill": "autoFill" });
 
-const DisplayOptionsDtoSchema = z.object({ resizing: ResizingTypeDto, alignment: HorizontalAlignmentDto });
+const DisplayOptionsDtoSchema = fastObject({ resizing: ResizingTypeDto, alignment: HorizontalAlignmentDto });
 export type DisplayOptionsDto = z.output<typeof DisplayOptionsDtoSchema>;
 const toDisplayOptions = (dto: DisplayOptionsDto): DisplayOptions => ({
   resizingType: dto.resizing,
@@ -173,7 +181,7 @@ const toDisplayOptions = (dto: DisplayOptionsDto): DisplayOptions => ({
 export const displayOptionsFromJson = (json: unknown): DisplayOptions =>
   toDisplayOptions(DisplayOptionsDto.parse(json));
 
-const BaseDisplayOptionsDtoSchema = z.object({ alignment: optEnumDto<FlexAlignmentDto>(FLEX_TEXTS) });
+const BaseDisplayOptionsDtoSchema = fastObject({ alignment: optEnumDto<FlexAlignmentDto>(FLEX_TEXTS) });
 export type BaseDisplayOptionsDto = z.output<typeof BaseDisplayOptionsDtoSchema>;
 const toVerticalAlignment = (dto: BaseDisplayOptionsDto): VerticalAlignment =>
   dto.alignment === "center" ? "center" : dto.alignment === "flexEnd" ? "bottom" : "top";
