@@ -66,61 +66,92 @@ function leafOf<T>(required: Required, v: T | null): PerStateValue<T> {
 
 type AnyValue = PerStateValue<unknown>;
 
+/** Content-keyed values: one step per member name and per member value. */
+interface Trie {
+  readonly next: Map<unknown, Trie>;
+  made: AnyValue | undefined;
+}
+
+const trie = (): Trie => ({ next: new Map(), made: undefined });
+
+function step(node: Trie, key: unknown): Trie {
+  let found = node.next.get(key);
+  if (found === undefined) {
+    found = trie();
+    node.next.set(key, found);
+  }
+  return found;
+}
+
+/** Small whole numbers are looked up by index; others by value. */
+const SMALL = 1024;
+
 interface LeafTable {
   /** Primitives and objects by themselves. */
   readonly plain: Map<unknown, AnyValue>;
+  readonly small: (AnyValue | undefined)[];
   /** Colours are instances read anew each time: equal ones are shared by their number. */
   colors: Map<number, AnyValue> | null;
   /** Flat records and sets, also read anew for every part: equal ones are shared by their contents. */
-  records: Map<string, AnyValue> | null;
+  records: Trie | null;
 }
 
 const isColor = (v: unknown): v is Color => v instanceof Color && v.constructor === Color;
 
-/** One member of a content key: a primitive or a colour, tagged with its type; null for anything else. */
-function memberKey(v: unknown): string | null {
+const UNSHARED = Symbol("unshared");
+const RECORD = Symbol("record");
+const SET = Symbol("set");
+
+/**
+ * One member of a record or set as a key: a primitive itself, a colour as the first equal colour seen while
+ * the page converts; `UNSHARED` for anything else.
+ */
+function memberKey(table: Sharing, v: unknown): unknown {
   switch (typeof v) {
     case "string":
-      return `s${v.length}:${v}`;
     case "number":
-      return `n${v}`;
     case "boolean":
-      return v ? "t" : "f";
     case "undefined":
-      return "u";
-    case "object":
-      return v === null ? "0" : isColor(v) ? `c${v.value}` : null;
+      return v;
+    case "object": {
+      if (v === null) return null;
+      if (!isColor(v)) return UNSHARED;
+      const first = table.colors.get(v.value);
+      if (first !== undefined) return first;
+      table.colors.set(v.value, v);
+      return v;
+    }
     default:
-      return null;
+      return UNSHARED;
   }
 }
 
 /**
- * The contents of a plain record (an offset, a colour fill, an icon) whose members are all primitives or
- * colours, or of a set of such values, in their order; null for any other value, which is shared only with
- * itself. Member names are the code's own field names.
+ * The node of a plain record (an offset, a colour fill, an icon) whose members are all primitives or
+ * colours, or of a set of such values, by their contents in their order; null for any other value, which is
+ * shared only with itself. Member names are the code's own field names.
  */
-function contentKey(v: object): string | null {
-  let key: string;
+function contentNode(table: Sharing, root: Trie, v: object): Trie | null {
+  let node: Trie;
   if (v instanceof Set) {
     if (v.constructor !== Set) return null;
-    key = "set";
+    node = step(root, SET);
     for (const member of v) {
-      const part = memberKey(member);
-      if (part === null) return null;
-      key += `|${part}`;
+      const key = memberKey(table, member);
+      if (key === UNSHARED) return null;
+      node = step(node, key);
     }
-    return key;
+    return node;
   }
   if (Object.getPrototypeOf(v) !== Object.prototype) return null;
-  key = "rec";
+  node = step(root, RECORD);
   const record = v as Readonly<Record<string, unknown>>;
   for (const name in record) {
-    const part = memberKey(record[name]);
-    if (part === null) return null;
-    key += `|${name}=${part}`;
+    const key = memberKey(table, record[name]);
+    if (key === UNSHARED) return null;
+    node = step(step(node, name), key);
   }
-  return key;
+  return node;
 }
 
 /**
@@ -132,6 +163,8 @@ interface Sharing {
   readonly leaves: (LeafTable | undefined)[];
   /** By combination, then by the two values combined. */
   readonly combined: Map<object, Map<AnyValue | null, Map<AnyValue | null, AnyValue>>>;
+  /** The first colour of each value, standing for its equals in content keys. */
+  readonly colors: Map<number, Color>;
 }
 
 let sharing: Sharing | null = null;
@@ -143,28 +176,39 @@ function leaf<T>(required: Required, value: T | null | undefined): PerStateValue
   if (table === null || mask === null) return leafOf(required, v);
   let byValue = table.leaves[mask];
   if (byValue === undefined) {
-    byValue = { plain: new Map(), colors: null, records: null };
+    byValue = { plain: new Map(), small: [], colors: null, records: null };
     table.leaves[mask] = byValue;
   }
   const given: unknown = v;
-  let map: Map<unknown, AnyValue> = byValue.plain;
-  let key: unknown = v;
-  if (isColor(given)) {
+  if (typeof given === "number") {
+    if (given >= 0 && given < SMALL && Number.isInteger(given) && !Object.is(given, -0)) {
+      const known = byValue.small[given];
+      if (known !== undefined) return known as PerStateValue<T>;
+      const made = leafOf(required, v);
+      byValue.small[given] = made;
+      return made;
+    }
+  } else if (isColor(given)) {
     byValue.colors ??= new Map();
-    map = byValue.colors;
-    key = given.value;
+    const known = byValue.colors.get(given.value);
+    if (known !== undefined) return known as PerStateValue<T>;
+    const made = leafOf(required, v);
+    byValue.colors.set(given.value, made);
+    return made;
   } else if (typeof given === "object" && given !== null) {
-    const content = contentKey(given);
-    if (content !== null) {
-      byValue.records ??= new Map();
-      map = byValue.records;
-      key = content;
+    byValue.records ??= trie();
+    const node = contentNode(table, byValue.records, given);
+    if (node !== null) {
+      if (node.made !== undefined) return node.made as PerStateValue<T>;
+      const made = leafOf(required, v);
+      node.made = made;
+      return made;
     }
   }
-  const found = map.get(key);
+  const found = byValue.plain.get(given);
   if (found !== undefined) return found as PerStateValue<T>;
   const made = leafOf(required, v);
-  map.set(key, made);
+  byValue.plain.set(given, made);
   return made;
 }
 
@@ -203,7 +247,7 @@ export function combinedStates<T>(
  */
 export function sharingStates<T>(run: () => T): T {
   if (sharing !== null) return run();
-  sharing = { leaves: [], combined: new Map() };
+  sharing = { leaves: [], combined: new Map(), colors: new Map() };
   try {
     return run();
   } finally {
