@@ -61,6 +61,10 @@ function of(library: string, name: string): IconifyIcon {
   return Object.freeze({ library, name });
 }
 
+/** Icons are frozen and keys repeat across a page: each key is split once (bounded like the report). */
+const iconsByKey = new Map<string, IconifyIcon>();
+const ICONS_BY_KEY_SIZE = 1024;
+
 /** Keys already reported as unusable; bounded, so hostile data cannot grow it without end. */
 const reportedKeys = new Set<string>();
 const MAX_REPORTED = 256;
@@ -78,10 +82,16 @@ export const IconifyIcon = {
   of,
 
   fromKey(key: string): IconifyIcon {
-    const legacy = Object.hasOwn(LEGACY_ICON_KEYS, key) ? LEGACY_ICON_KEYS[key] : undefined;
-    const parts = (legacy ?? key).split(":");
-    if (parts.length !== 2) throw new StateError("Pattern matching error");
-    return of(parts[0] ?? "", parts[1] ?? "");
+    let icon = iconsByKey.get(key);
+    if (icon === undefined) {
+      const legacy = Object.hasOwn(LEGACY_ICON_KEYS, key) ? LEGACY_ICON_KEYS[key] : undefined;
+      const parts = (legacy ?? key).split(":");
+      if (parts.length !== 2) throw new StateError("Pattern matching error");
+      icon = of(parts[0] ?? "", parts[1] ?? "");
+      if (iconsByKey.size >= ICONS_BY_KEY_SIZE) iconsByKey.clear();
+      iconsByKey.set(key, icon);
+    }
+    return icon;
   },
 
   tryFromKey(key: string): IconifyIcon | null {

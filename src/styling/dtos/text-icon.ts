@@ -54,9 +54,23 @@ const FIXED_MEMBERS: Readonly<Record<string, string>> = {
   close: "close",
 };
 
+/** Icon texts repeat across a page: each one's reference is read once (references are never changed). */
+const iconRefs = new Map<string, IconifyIconDto>();
+const ICON_REFS_SIZE = 1024;
+
 function readIconRef(v: unknown): IconifyIconDto {
   if (typeof v !== "string")
     throw new AssertionError(`${jsonTypeName(v)} is unsupported type of iconify icon json value`);
+  let ref = iconRefs.get(v);
+  if (ref === undefined) {
+    ref = Object.freeze(iconRefOfText(v));
+    if (iconRefs.size >= ICON_REFS_SIZE) iconRefs.clear();
+    iconRefs.set(v, ref);
+  }
+  return ref;
+}
+
+function iconRefOfText(v: string): IconifyIconDto {
   const member = Object.hasOwn(FIXED_MEMBERS, v) ? FIXED_MEMBERS[v] : undefined;
   if (member !== undefined) return { kind: "fixed", member, key: LEGACY_ICON_KEYS[v] as string };
   const parts = v.split(":");
