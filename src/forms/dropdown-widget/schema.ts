@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { enumDto, reqInt } from "../../app/utils/json-schema";
+import { enumDto, fastObject, reqInt } from "../../app/utils/json-schema";
 import { present, TextDecorationDto } from "../../elements/schema-keys";
 import {
   BorderOptionsDto,
@@ -319,7 +319,7 @@ export const DropdownWidgetItemsDto = Object.assign(
 export type DropdownWidgetItemsDto = z.output<typeof DropdownWidgetItemsDto>;
 
 export const DropdownWidgetContentDto = Object.assign(
-  z.object({
+  fastObject({
     title: DropdownWidgetTitleDto,
     items: DropdownWidgetItemsDto,
   }),
@@ -333,7 +333,7 @@ export const DropdownWidgetContentDto = Object.assign(
 export type DropdownWidgetContentDto = z.output<typeof DropdownWidgetContentDto>;
 
 export const DropdownWidgetOptionsDto = Object.assign(
-  z.object({
+  fastObject({
     fill: FillOptionsDto,
     border: BorderOptionsDto,
     shadow: ShadowOptionsDto,
