@@ -50,7 +50,8 @@ export function record<S extends Shape>(shape: S): RecordField<S> {
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
-      for (; i < n; i++) out[names[i] as string] = (fields[i] as Field<unknown>).read(json[keys[i] as string]);
+      for (; i < n; i++)
+        out[names[i] as string] = (fields[i] as Field<unknown>).read(json[keys[i] as string]);
     } catch (e) {
       throw failedAt(e, keys[i] as string);
     }
@@ -59,7 +60,9 @@ export function record<S extends Shape>(shape: S): RecordField<S> {
   const toJson = (dto: Dto<S>): Record<string, unknown> => {
     const out: Record<string, unknown> = {};
     for (let i = 0; i < n; i++)
-      out[keys[i] as string] = (fields[i] as Field<unknown>).write((dto as Record<string, unknown>)[names[i] as string]);
+      out[keys[i] as string] = (fields[i] as Field<unknown>).write(
+        (dto as Record<string, unknown>)[names[i] as string],
+      );
     return out;
   };
   return {
