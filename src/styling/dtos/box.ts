@@ -11,20 +11,21 @@ import {
   ShadowOptions,
 } from "../box-options";
 import type { Offset } from "../drawing";
-import { type InteractionStates, noStates, PerStateValue, type StateWrap, wrapFor } from "../per-state";
+import {
+  type InteractionStates,
+  noStates,
+  PerStateValue,
+  type StateWrap,
+  wrapActive,
+  wrapFor,
+} from "../per-state";
 import { FillOptionsDto } from "./fill";
 
-const ACTIVE_SETS: readonly (readonly ("focused" | "pressed" | "selected")[])[] = [
-  ["focused"],
-  ["pressed"],
-  ["selected"],
-  ["focused", "pressed"],
-  ["focused", "selected"],
-  ["pressed", "selected"],
-  ["focused", "pressed", "selected"],
-];
-/** Made once: converting builds no state sets. */
-const ACTIVE_WRAPS: readonly StateWrap[] = ACTIVE_SETS.map((set) => wrapFor(new Set(set)));
+/**
+ * The active converters give a value in each of focused, pressed and selected and in each of their
+ * combinations, merged one after another; as every one gives the same value, that is the value while any of
+ * the three is set (`wrapActive`), made as one per-state value instead of seven merged ones.
+ */
 const DISABLED_WRAP = wrapFor(new Set(["disabled"]));
 
 // ---- border
@@ -124,10 +125,7 @@ export const BorderOptionsDto = Object.assign(BorderSchema, {
   toBorderOptions: (dto: BorderOptionsDto, o: { states?: InteractionStates } = {}): BorderOptions =>
     BorderOptions.ofStates(o.states ?? noStates, borderValues(dto)),
   toActiveBorderOptions(dto: BorderOptionsDto): BorderOptions {
-    const values = borderValues(dto);
-    return ACTIVE_WRAPS.map((wrap) => BorderOptions.withWrap(wrap, values)).reduce((a, b) =>
-      BorderOptions.merge(a, b),
-    );
+    return BorderOptions.withWrap(wrapActive, borderValues(dto));
   },
   toDisabledBorderOptions: (dto: BorderOptionsDto): BorderOptions =>
     BorderOptions.withWrap(DISABLED_WRAP, borderValues(dto)),
@@ -192,10 +190,7 @@ export const ShadowOptionsDto = Object.assign(ShadowSchema, {
     });
     return ShadowOptions.merge(base, overrides);
   },
-  toActiveShadowOptions: (dto: ShadowOptionsDto): ShadowOptions =>
-    ACTIVE_WRAPS.slice(0, 3)
-      .map((wrap) => shadowWith(wrap, dto))
-      .reduce((a, b) => ShadowOptions.merge(a, b)),
+  toActiveShadowOptions: (dto: ShadowOptionsDto): ShadowOptions => shadowWith(wrapActive, dto),
   toDisabledShadowOptions: (dto: ShadowOptionsDto): ShadowOptions => shadowWith(DISABLED_WRAP, dto),
   toJson: (dto: ShadowOptionsDto) => ({
     fill: FillOptionsDto.toJson(dto.fill),

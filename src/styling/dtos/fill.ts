@@ -6,7 +6,7 @@ import { isJsonObject } from "../../app/utils/json-read";
 import { outside, reqInt, unionDto, withFastRead } from "../../app/utils/json-schema";
 import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
-import { type InteractionStates, noStates, PerStateValue } from "../per-state";
+import { type InteractionStates, noStates, PerStateValue, wrapActive } from "../per-state";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
 import { hexColor } from "./option-reads";
 import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
@@ -52,8 +52,11 @@ function fillConverters<D>(fillValue: (dto: D) => FillOptionsValue | null) {
     toFocusedFillOptions: focused,
     toPressedFillOptions: pressed,
     toSelectedFillOptions: selected,
-    toActiveFillOptions: (dto: D) =>
-      FillOptions.merge(FillOptions.merge(focused(dto), pressed(dto)), selected(dto)),
+    // The focused, pressed and selected fills merged, made as one value (see the active border).
+    toActiveFillOptions: (dto: D) => {
+      const value = fillValue(dto);
+      return FillOptions.create(value == null ? null : wrapActive(value));
+    },
     toDisabledFillOptions: only("disabled"),
   };
 }
