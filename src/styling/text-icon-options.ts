@@ -213,6 +213,7 @@ export const IconOptions = {
     position: p.position ?? null,
     gap: p.gap ?? null,
   }),
+  withWrap: iconWith,
   ofStates: (states: InteractionStates, v: IconValues = {}): IconOptions => iconWith(wrapFor(states), v),
   allStates: (v: Omit<IconValues, "gap"> = {}): IconOptions => iconWith(wrapAll, { ...v, gap: null }),
   activeState: (v: Pick<IconValues, "value" | "color"> = {}): IconOptions =>

@@ -13,7 +13,7 @@ import {
   outside,
   withFastRead,
 } from "../../app/utils/json-schema";
-import { type InteractionStates, noStates } from "../per-state";
+import { type InteractionStates, noStates, type StateWrap, wrapActive, wrapFor } from "../per-state";
 import {
   IconOptions,
   type IconPosition,
@@ -301,7 +301,11 @@ const iconSize = (dto: IconOptionsDto): number | null => dto.size ?? dto.iconSiz
 const iconGap = (dto: IconOptionsDto): number | null => dto.gap ?? dto.spaceBetween ?? dto.distance;
 
 function iconFor(dto: IconOptionsDto, states: InteractionStates): IconOptions {
-  return IconOptions.ofStates(states, {
+  return iconWithWrap(dto, wrapFor(states));
+}
+
+function iconWithWrap(dto: IconOptionsDto, wrap: StateWrap): IconOptions {
+  return IconOptions.withWrap(wrap, {
     value: iconOf(dto),
     color: iconColor(dto),
     size: iconSize(dto),
@@ -335,11 +339,8 @@ export const IconOptionsDto = Object.assign(IconSchema, {
   toIconPosition: (dto: IconOptionsDto): IconPosition | null => dto.position,
   toIconOptions: (dto: IconOptionsDto, o: { states?: InteractionStates } = {}) =>
     iconFor(dto, o.states ?? noStates),
-  toActiveIconOptions: (dto: IconOptionsDto): IconOptions =>
-    IconOptions.merge(
-      IconOptions.merge(iconFor(dto, FOCUSED), iconFor(dto, PRESSED)),
-      iconFor(dto, SELECTED),
-    ),
+  /** The focused, pressed and selected icons merged: as they are equal, one value while any is set. */
+  toActiveIconOptions: (dto: IconOptionsDto): IconOptions => iconWithWrap(dto, wrapActive),
   toDisabledIconOptions: (dto: IconOptionsDto) => iconFor(dto, DISABLED),
   toButtonElementIconOptions: (
     dto: IconOptionsDto,
