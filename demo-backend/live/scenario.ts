@@ -149,6 +149,17 @@ interface LiveEvent {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The scoreboard cells of an event, as the static scoreboard reads them per sport: football's corners (3),
+ * yellow (1) and red cards (2); tennis sets from position 2 and the points at 7; basketball quarters at 2.
+ */
+function scoreboardCells(e: LiveEvent): (string | null)[] {
+  const score = `${e.home}-${e.away}`;
+  if (e.seed.sportId === "1") return [score, "1-2", "0-0", `${4 + e.home}-${3 + e.away}`];
+  if (e.seed.sportId === "5") return [null, null, "6-4", score, null, null, null, "40-15"];
+  return [score, null, "20-18;25-22", null];
+}
+
 /** The moving state of the scenario and its topic messages. */
 export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
@@ -286,7 +297,7 @@ export class LiveScenario {
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
       stats: ["score", "corners"],
-      scoreboard: [String(e.home), String(e.away), null],
+      scoreboard: scoreboardCells(e),
     };
   }
 
@@ -329,7 +340,7 @@ export class LiveScenario {
         });
         updates.push({
           topic: `${eventTopicName(e.seed)}/Scoreboard`,
-          scoreboard: [String(e.home), String(e.away), null],
+          scoreboard: scoreboardCells(e),
         });
       }
       for (const m of e.markets) {
