@@ -49,21 +49,28 @@ const addMessage = (outcomeId: string, price: unknown) =>
     sportsbookMarketContext: { outcomeId, betBuilderData: { Price: price } },
   });
 
+/** The outcome the messages the app must drop are about: the second of the first coupon market. */
+const otherOutcome = (eventId: string) => `${eventId}011`;
+
 /**
  * The bet-builder page: its "Add" button posts "addToBetslip" for the first outcome of the event's first coupon
  * market (so the event page shows the selection), as a JSON text to its parent's origin. The other buttons send
- * what the app must ignore: a numeric, a non-numeric and a negative price, a text that is not JSON, and a
+ * what the app must ignore, about another outcome: a numeric, a non-numeric and a negative price, a text that is not JSON, and a
  * frame of a third origin posting a valid message to the top window.
  */
 function betBuilderPage(eventId: string | null, thirdFrame: string): string {
   if (eventId === null) return html("Bet builder", "<p>Unknown fixture</p>");
   const outcomeId = `${eventId}010`;
+  const other = otherOutcome(eventId);
   const sends: [string, string][] = [
     ["Add", addMessage(outcomeId, "2.00")],
-    ["Send price as number", addMessage(outcomeId, 2.5)],
-    ["Send price NaN", addMessage(outcomeId, "NaN")],
-    ["Send price -2", addMessage(outcomeId, "-2")],
-    ["Send malformed", '{"betBuilderData": '],
+    ["Send price as number", addMessage(other, 2.5)],
+    ["Send price NaN", addMessage(other, "NaN")],
+    ["Send price -2", addMessage(other, "-2")],
+    [
+      "Send malformed",
+      `{"betBuilderData": {"command": "addToBetslip"}, "sportsbookMarketContext": {"outcomeId": "${other}"`,
+    ],
   ];
   const buttons = sends
     .map(([label, data]) => `<button type="button" data-send="${escapeHtml(data)}">${label}</button>`)
@@ -145,7 +152,7 @@ export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance
       `/s/${encodeURIComponent(typeof scope === "string" ? scope : "default")}/bet-builder/third-origin`,
       options.thirdOrigin,
     );
-    if (eventId !== null) third.searchParams.set("outcomeId", `${eventId}010`);
+    if (eventId !== null) third.searchParams.set("outcomeId", otherOutcome(eventId));
     return reply.type("text/html; charset=utf-8").send(betBuilderPage(eventId, third.href));
   });
   app.get<{ Querystring: { outcomeId?: string } }>("/bet-builder/third-origin", async (request, reply) =>

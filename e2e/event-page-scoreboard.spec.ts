@@ -89,6 +89,8 @@ liveTest.describe("scoreboard", () => {
     async ({ page, backend, live }) => {
       await live.options({ ticking: false });
       await backend.fault({ path: BASKETBALL_MAPPED, status: 500 });
+      // Every timer under the page clock, which runs until the clock topic below.
+      await page.clock.install();
       await page.goto("/live/3/301/9006");
       await signIn(page);
       await expect(page.getByTestId("scoreboard-static")).toBeVisible();
@@ -120,7 +122,7 @@ liveTest.describe("scoreboard", () => {
         }
       }
 
-      await page.clock.install();
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
       await live.push(
         topicMessage({
           topic: `${PREFIX}Sports/3/9006/Clock`,
