@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
+import { signIn } from "./bet-slip-page";
 import { expect, secondOrigin, test } from "./fixtures";
 
 // The pre-match page's banner and bet builder on the stand-in's coupons, with the page clock fixed at
@@ -6,11 +7,6 @@ import { expect, secondOrigin, test } from "./fixtures";
 
 const NOW = new Date("2026-12-21T13:00:00Z");
 const BET_BUILDER = "/bet-builder";
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
-  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-}
 
 async function open(page: Page, path: string): Promise<void> {
   await page.clock.setFixedTime(NOW);

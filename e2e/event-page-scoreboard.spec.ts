@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { signIn } from "./bet-slip-page";
 import { type Backend, expect, secondOrigin } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
 
@@ -9,11 +10,6 @@ const PREFIX = "demo/sportsbook/";
 const FOOTBALL_PAGE = "/betstream-view/footballscorecentre/tamblinwsfootballscorecentre/html";
 const FOOTBALL_MAPPED = "/betstream-view/tamblinwsfootballscorecentre/getBookmakerMappedEvents";
 const BASKETBALL_MAPPED = "/betstream-view/tamblinwsbasketballscorecentre/getBookmakerMappedEvents";
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
-  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-}
 
 const texts = (page: Page, testId: string) => page.getByTestId(testId).allTextContents();
 const calls = async (backend: Backend, path: string) => (await backend.requests(path)).length;
@@ -82,18 +78,24 @@ liveTest.describe("scoreboard", () => {
     await expect(page.getByTestId("scoreboard-away-score")).toHaveText("1");
     await expect(home).toHaveText(["6", "1", "0"]);
     await expect(away).toHaveText(["3", "2", "1"]);
+    for (const score of ["2", null]) {
+      await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score }));
+      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("");
+      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("");
+      await expect(page.getByTestId("scoreboard-event-info")).toContainText("-");
+    }
   });
 
   liveTest(
-    "basketball's static table: four quarter titles over four values, and a clock ticking each second",
+    "basketball without a vendor id: no lookup, the static table's four quarter titles over four values, and a clock ticking each second",
     async ({ page, backend, live }) => {
       await live.options({ ticking: false });
-      await backend.fault({ path: BASKETBALL_MAPPED, status: 500 });
       // Every timer under the page clock, which runs until the clock topic below.
       await page.clock.install();
       await page.goto("/live/3/301/9006");
       await signIn(page);
       await expect(page.getByTestId("scoreboard-static")).toBeVisible();
+      expect(await calls(backend, BASKETBALL_MAPPED)).toBe(0);
       const titles = page.getByTestId("scoreboard-header").getByTestId("scoreboard-title");
       await expect(titles).toHaveCount(4);
       expect(await texts(page, "scoreboard-title")).toEqual(["Q1", "Q2", "Q3", "Q4"]);
@@ -139,6 +141,77 @@ liveTest.describe("scoreboard", () => {
         await page.clock.runFor(1_000);
         await expect(clock).toHaveText(shown);
       }
+    },
+  );
+
+  liveTest(
+    "volleyball, a sport without an outside scoreboard: the static table",
+    async ({ page, backend, live }) => {
+      await live.options({ ticking: false });
+      // The reference data gains a volleyball sport whose live id is 7.
+      await page.route("**/content-api/global-data*", async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as { betting: { sportsMenu: Record<string, unknown>[] } };
+        const football = json.betting.sportsMenu[0] ?? {};
+        json.betting.sportsMenu.push({
+          ...football,
+          id: "b6f1c0de-0007-4a10-9c1e-5f0a1e000007",
+          name: "Volleyball",
+          slug: "volleyball",
+          inner_sport_id: "VOLLEYBALL",
+          prematch_external_id: 7,
+          live_external_id: "7",
+          countries: [],
+        });
+        await route.fulfill({ response, json });
+      });
+      await live.push(
+        topicMessage({
+          topic: `${PREFIX}Sports/7`,
+          __topic: "SPORT",
+          sportId: "7",
+          title: "Volleyball",
+          order: 9,
+        }),
+        topicMessage({
+          topic: `${PREFIX}Sports/7/9901`,
+          __topic: "SPORT_EVENT",
+          eventId: 9901,
+          sportId: 7,
+          leagueId: "701",
+          teamName: "Sola Spikers v Nord Blockers",
+          homeOpponentName: "Sola Spikers",
+          awayOpponentName: "Nord Blockers",
+          leagueName: "Volley League",
+          score: "1:0",
+          vendorId: "vnd-9901",
+          eventStartTimestamp: String(Date.now()),
+        }),
+        topicMessage({
+          topic: `${PREFIX}Sports/7/9901/Scoreboard`,
+          __topic: "SPORT_SCOREBOARD",
+          eventId: "9901",
+          sportId: "7",
+          scoreboard: ["1-0", null, "25-21", "19-25", "9-4"],
+        }),
+      );
+      await page.goto("/live/7/701/9901");
+      await signIn(page);
+      await expect(page.getByTestId("scoreboard-static")).toBeVisible();
+      await expect(page.getByTestId("scoreboard-interactive")).toHaveCount(0);
+      await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Sola Spikers");
+      expect(await texts(page, "scoreboard-title")).toEqual(["1", "2", "3"]);
+      await expect(page.getByTestId("scoreboard-home").getByTestId("scoreboard-value")).toHaveText([
+        "25",
+        "19",
+        "9",
+      ]);
+      await expect(page.getByTestId("scoreboard-away").getByTestId("scoreboard-value")).toHaveText([
+        "21",
+        "25",
+        "4",
+      ]);
+      expect((await backend.requests()).filter((r) => r.path.startsWith("/betstream-view"))).toEqual([]);
     },
   );
 });

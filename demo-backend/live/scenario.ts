@@ -20,6 +20,8 @@ interface EventSeed {
   readonly away: string;
   readonly startOffsetMin: number;
   readonly draw: boolean;
+  /** Unknown to the scoreboard service: the event page draws its static scoreboard. */
+  readonly withoutVendorId?: boolean;
 }
 
 export const SPORTS = [
@@ -101,6 +103,7 @@ export const EVENTS: readonly EventSeed[] = [
     away: "Baltic Wolves",
     startOffsetMin: -25,
     draw: false,
+    withoutVendorId: true,
   },
   {
     eventId: "9007",
@@ -238,7 +241,7 @@ export class LiveScenario {
         eventStartTime: new Date(start).toISOString().slice(11, 16),
         eventStartTimestamp: String(start),
         fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
-        vendorId: `vnd-${s.eventId}`,
+        ...(s.withoutVendorId ? {} : { vendorId: `vnd-${s.eventId}` }),
         hasVideoStream: index % 2 === 0,
         videoIds: index % 2 === 0 ? [`video-${s.eventId}`] : [],
         order: index + 1,
