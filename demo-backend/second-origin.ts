@@ -28,16 +28,18 @@ function mappedEvents(sport: "tennis" | "football" | "basketball") {
   }));
 }
 
-const html = (title: string, body: string) =>
+const html = (title: string, body: string, colours = "color:#1b1b1f;background:#fff") =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-  `<title>${title}</title><style>body{margin:0;padding:8px;font:14px sans-serif;color:#fff}` +
-  `button{margin:4px 4px 0 0;padding:6px 10px}</style></head><body>${body}</body></html>`;
+  `<title>${title}</title><style>html,body{height:100%}body{margin:0;padding:8px;box-sizing:border-box;` +
+  `font:14px sans-serif;${colours}}button{margin:4px 4px 0 0;padding:6px 10px}</style></head>` +
+  `<body>${body}</body></html>`;
 
 const SCOREBOARD_PAGE = (sport: string) =>
   html(
     "Scoreboard",
     `<h1 data-sport="${sport}">Scoreboard</h1><p id="query"></p>` +
       `<script>document.getElementById("query").textContent = location.search</script>`,
+    "color:#fff;background:#12402f",
   );
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
