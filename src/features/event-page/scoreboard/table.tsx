@@ -134,7 +134,9 @@ export function StaticScoreboardContentPlayerInfoWidget({
       testId={`scoreboard-${side}`}
       child={
         <div className="scoreboard-row" style={{ gap: GAP }}>
-          <div style={share === null ? { flex: "0 1 auto", minWidth: 0 } : { flex: `${share} 1 0`, minWidth: 0 }}>
+          <div
+            style={share === null ? { flex: "0 1 auto", minWidth: 0 } : { flex: `${share} 1 0`, minWidth: 0 }}
+          >
             <ElementContainerWidget
               isVisible={teamPlayer.active}
               containerStyle={teamPlayer.containerStyle}
