@@ -118,6 +118,18 @@ test.describe("bonuses page", () => {
     });
   }
 
+  test("the account menu opens the bonuses page", async ({ page, live: _ }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Player with a complete profile" }).click();
+    const title = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+    await expect(title).toBeVisible();
+    await title.click();
+    await page.getByTestId("account-panel").getByText("My bonuses", { exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/bonuses");
+    await expect(page.getByTestId("bonuses-title")).toHaveText("My bonuses");
+    await expect(groupTitles(page)).toHaveText(["Active", "Locked"]);
+  });
+
   test("a 500 on the load keeps the title and the tabs, and no groups", async ({
     page,
     backend,

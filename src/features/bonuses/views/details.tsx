@@ -172,6 +172,7 @@ export function BonusVeltoElementInfoProgressWidget({
       isVisible={options.active && status.case === "activated"}
       containerStyle={options.containerStyle}
       testId="bonus-progress"
+      className="bonus-full-width"
       child={
         <div className="bonus-progress">
           <div
@@ -263,6 +264,7 @@ export function BonusVeltoElementInfoAmountsWidget({
       isVisible
       containerStyle={options.containerStyle}
       testId="bonus-amounts"
+      className="bonus-full-width"
       child={body}
     />
   );
