@@ -3,6 +3,7 @@ import { ImageContainerSizeOptionsDto, ImageResizingOptionsDto } from "../../../
 import {
   alignment,
   border,
+  buttonBody,
   buttonState,
   cornerRadius,
   decoration,
@@ -129,22 +130,19 @@ export const BonusesVeltoDatesOptionsDto = dto("BonusesVeltoDatesOptionsDto", {
 });
 export type BonusesVeltoDatesOptionsDto = DtoOf<typeof BonusesVeltoDatesOptionsDto>;
 
+/** A box's fill, border, shadow and corners. */
+const box = { fill, border, shadow, cornerRadius };
+
 export const BonusesVeltoModalOptionsDto = dto("BonusesVeltoModalOptionsDto", {
   active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
+  ...box,
   padding: insets,
 });
 export type BonusesVeltoModalOptionsDto = DtoOf<typeof BonusesVeltoModalOptionsDto>;
 
 export const BonusesVeltoButtonOptionsDto = dto("BonusesVeltoActionButtonOptionsDto", {
   active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
+  ...box,
   padding: insets,
   margin: from("margins", insets),
   color: fill,
@@ -158,15 +156,7 @@ export type BonusesVeltoButtonOptionsDto = DtoOf<typeof BonusesVeltoButtonOption
 export const BonusesVeltoModalCloseIconOptionsDto = dto("BonusesVeltoModalCloseIconOptionsDto", {
   active,
   link,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
-  margin: from("margins", insets),
-  icon: from("iconSettings", iconOptions),
-  display: from("buttonDisplaySettings", display),
-  text: from("buttonTextSettings", textOptions),
+  ...buttonBody,
   states: dto("BonusesVeltoModalCloseIconOptionsStatesDto", {
     hover: buttonState,
     active: buttonState,
@@ -177,10 +167,7 @@ export type BonusesVeltoModalCloseIconOptionsDto = DtoOf<typeof BonusesVeltoModa
 
 export const BonusesVeltoBonusGroupOptionsDto = dto("BonusesVeltoBonusGroupOptionsDto", {
   active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
+  ...box,
   spacing,
   width: size,
   display: dto("BonusesVeltoBonusGroupDisplayOptionsDto", {
