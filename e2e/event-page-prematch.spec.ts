@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from "@playwright/test";
-import { signIn } from "./bet-slip-page";
+import { signIn, signOut } from "./bet-slip-page";
 import { expect, secondOrigin, test } from "./fixtures";
 
 // The pre-match page's banner and bet builder on the stand-in's coupons, with the page clock fixed at
@@ -84,6 +84,11 @@ test.describe("bet builder", () => {
     await page.getByTestId("bet-builder-header").click();
     await expect(page.getByTestId("bet-builder-header")).toHaveText("Hide");
     await expect.poll(async () => (await backend.requests(BET_BUILDER)).length).toBe(2);
+
+    // Signing out takes the page away; the description stays.
+    await signOut(page);
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByTestId("bet-builder-description")).toBeVisible();
   });
 
   test("tennis: the fixture id is the event's sportcast id", async ({ page, backend }) => {
