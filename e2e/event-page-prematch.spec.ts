@@ -23,7 +23,7 @@ test.describe("pre-match banner", () => {
     const picture = await page
       .getByTestId("prematch-banner")
       .evaluate((e) => getComputedStyle(e.querySelector("[style*=background]") ?? e).backgroundImage);
-    expect(picture).toMatch(/\/cdn\/sports\/football\.webp"\)$/);
+    expect(picture).toMatch(/:\d+\/cdn\/sports\/football\.svg"\)$/);
   });
 
   test("three days ahead in Spanish: the date with an English month", async ({ page }) => {
