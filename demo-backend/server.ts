@@ -3,6 +3,7 @@ import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
+import { registerBonuses } from "./modules/bonuses";
 import { registerCasino } from "./modules/casino";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerForms } from "./modules/forms";
@@ -24,13 +25,17 @@ export interface DemoBackendOptions {
   /** The test steering interface; on in development and tests only. */
   readonly control: boolean;
   readonly logger?: boolean;
+  /** The steering state, when another server (the second origin) shares it. */
+  readonly controlState?: ControlState;
+  /** The origin of the outside services' stand-in; without it they are named on the app's origin. */
+  readonly secondOrigin?: string;
 }
 
 /** The stand-in back end. Each feature registers its endpoints from a module of its own. */
 export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
-  if (options.control) registerControl(app, new ControlState());
-  registerPublicConfig(app);
+  if (options.control) registerControl(app, options.controlState ?? new ControlState());
+  registerPublicConfig(app, options.secondOrigin ?? null);
   registerGeoIp(app);
   registerRoutes(app);
   registerTranslations(app);
@@ -49,5 +54,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerSearch(app);
   registerCasino(app);
   registerForms(app);
+  registerBonuses(app);
   return app;
 }
