@@ -56,6 +56,10 @@ registerElementWidget(
   async () => (await import("./features/account/dropdown/widget")).profileDropdownVeltoWidget,
 );
 registerElementWidget(
+  "UserProfileFormWidget",
+  async () => (await import("./features/account/profile/widget")).userProfileFormWidget,
+);
+registerElementWidget(
   "BetslipVeltoWidget",
   async () => (await import("./features/bet-slip/kinds")).betSlipVeltoWidget,
 );
