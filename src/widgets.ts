@@ -56,6 +56,10 @@ registerElementWidget(
   async () => (await import("./features/account/dropdown/widget")).profileDropdownVeltoWidget,
 );
 registerElementWidget(
+  "RegisterFormWidget",
+  async () => (await import("./features/account/registration/widget")).registerFormWidget,
+);
+registerElementWidget(
   "UserProfileFormWidget",
   async () => (await import("./features/account/profile/widget")).userProfileFormWidget,
 );

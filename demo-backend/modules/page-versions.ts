@@ -16,6 +16,7 @@ const PAGES: Readonly<Record<string, string>> = {
   betslip: "betslip.json",
   "account-menu": "account-menu.json",
   register: "register.json",
+  join: "join.json",
   deposit: "deposit.json",
   profile: "profile.json",
   password: "password.json",

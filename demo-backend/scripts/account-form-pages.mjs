@@ -170,40 +170,50 @@ const entry = (id, cellId, name, bindingParams, content) => ({
 });
 
 // Registration: the form of the forms harness, signed up through the authentication API.
-const registerWidget = entry(
-  "register-form-widget",
-  "register-sheet",
-  "RegisterFormWidget",
-  { redirectUrl: custom("After sign-up", "") },
-  {
-    title: register.title,
-    submit: { ...submit("Create account", 30) },
-    checkbox: { name: "checkbox", type: "checkbox", options: { _active: false, position: 31 } },
-    radiobutton: { name: "radiobutton", type: "radiobutton", options: { _active: false, position: 32 } },
-    description_1: register.description_1,
-    success_title: successTitle("Welcome aboard"),
-    success_description_1: successDescription("<p>Your account is ready and you are signed in.</p>"),
-    success_button: successButton(
-      "Browse sports",
-      { type: "internal", value: "/sports" },
-      {
-        active: { ...button.options.states.active },
-      },
-    ),
-    success_image: successImage,
-    form: {
-      ...register.form,
-      value: {
-        fields: Object.fromEntries(
-          Object.entries(register.form.value.fields).filter(
-            ([name]) => !["document", "depositLimit"].includes(name),
+const registerWidget = (id, cellId, redirect) =>
+  entry(
+    id,
+    cellId,
+    "RegisterFormWidget",
+    { redirectUrl: custom("After sign-up", redirect) },
+    {
+      title: register.title,
+      submit: { ...submit("Create account", 30) },
+      checkbox: { name: "checkbox", type: "checkbox", options: { _active: false, position: 31 } },
+      radiobutton: { name: "radiobutton", type: "radiobutton", options: { _active: false, position: 32 } },
+      description_1: register.description_1,
+      success_title: successTitle("Welcome aboard"),
+      success_description_1: successDescription("<p>Your account is ready and you are signed in.</p>"),
+      success_button: successButton(
+        "Browse sports",
+        { type: "internal", value: "/sports" },
+        {
+          active: { ...button.options.states.active },
+        },
+      ),
+      success_image: successImage,
+      form: {
+        ...register.form,
+        value: {
+          fields: Object.fromEntries(
+            Object.entries(register.form.value.fields).filter(([name]) =>
+              [
+                "firstName",
+                "lastName",
+                "email",
+                "password",
+                "phone",
+                "gender",
+                "marketing",
+                "zuvi_legal_documents_agree",
+              ].includes(name),
+            ),
           ),
-        ),
+        },
       },
+      description_2: register.description_2,
     },
-    description_2: register.description_2,
-  },
-);
+  );
 
 const profileFields = [
   field("FormTextField", "firstName", "First name", 10),
@@ -305,15 +315,24 @@ const cell = (cellId, position, widgets) => ({
   widgets: widgets.map((w, i) => ({ ...w, cellId, position: i })),
 });
 
-// "/register": the header, then the form in place of the old placeholder; a signed-up player stays on the
-// page to see the success view.
+// "/register", a modal sheet: the header, then the form, which sends a new player on to the sports page.
+// "/join", a page of its own: the same form without a redirect, so the success view stays. A signed-up
+// player stays on either page to see what follows.
 const registerPage = read("pages/register.json");
+const registerHeader = registerPage.pageContent.grid["mob-app"][0];
 registerPage.pageContent.grid["mob-app"] = [
-  registerPage.pageContent.grid["mob-app"][0],
-  cell("register-sheet", 1, [registerWidget]),
+  registerHeader,
+  cell("register-sheet", 1, [registerWidget("register-form-widget", "register-sheet", "/sports")]),
 ];
 registerPage.pageContent.options = { accessScenarios: [] };
 write("pages/register.json", registerPage);
+write("pages/join.json", {
+  pageContent: {
+    ...registerPage.pageContent,
+    grid: { "mob-app": [cell("join-sheet", 0, [registerWidget("join-form-widget", "join-sheet", "")])] },
+    pageId: "join",
+  },
+});
 
 // "/account/profile": the completion form, then the full form, above the account list.
 const profilePage = read("pages/profile.json");
