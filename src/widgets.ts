@@ -60,6 +60,10 @@ registerElementWidget(
   async () => (await import("./features/account/registration/widget")).registerFormWidget,
 );
 registerElementWidget(
+  "ChangePasswordWidget",
+  async () => (await import("./features/account/change-password/widget")).changePasswordWidget,
+);
+registerElementWidget(
   "UserProfileFormWidget",
   async () => (await import("./features/account/profile/widget")).userProfileFormWidget,
 );

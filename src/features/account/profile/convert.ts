@@ -1,13 +1,5 @@
 import { toTypedFillWidgetBoxStyle } from "../../../elements/box-style";
-import {
-  FormBuilderElement,
-  toFormBuilderFields,
-  toFormBuilderOptions,
-  toParagraphFormBuilderChild,
-  toSubmitButtonFormBuilderChild,
-  toTitleFormBuilderChild,
-} from "../../../forms";
-import { FormStylingDto } from "../../../forms/styling-schema";
+import { toAccountFormBuilder } from "../shared/form-builder";
 import { toMessageElement } from "../shared/success-message";
 import type { UserProfileFormElement, UserProfileFormOptions, UserProfileFormVisibleFields } from "./model";
 import type {
@@ -37,15 +29,10 @@ export function toUserProfileFormElement(
   c: UserProfileFormContentDto,
   o: UserProfileFormOptionsDto,
 ): UserProfileFormElement {
-  const styling = FormStylingDto.toFormBuilderStyling(o._customFields);
-  const formBuilder = FormBuilderElement.create(
-    [
-      toTitleFormBuilderChild(c.title),
-      toParagraphFormBuilderChild(c.description),
-      toSubmitButtonFormBuilderChild(c.submit),
-      ...toFormBuilderFields(c.form),
-    ].filter((x) => x !== null),
-    toFormBuilderOptions(c.form, styling),
+  const formBuilder = toAccountFormBuilder(
+    [{ title: c.title }, { description: c.description }, { submit: c.submit }],
+    c.form,
+    o._customFields,
   );
   return Object.freeze({
     formBuilder,

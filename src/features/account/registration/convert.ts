@@ -1,14 +1,6 @@
 import { toTypedFillWidgetBoxStyle } from "../../../elements/box-style";
-import {
-  FormBuilderElement,
-  toFormBuilderFields,
-  toFormBuilderOptions,
-  toParagraphFormBuilderChild,
-  toSubmitButtonFormBuilderChild,
-  toTitleFormBuilderChild,
-} from "../../../forms";
-import { FormStylingDto } from "../../../forms/styling-schema";
 import { toBindingParams } from "../../../page";
+import { toAccountFormBuilder } from "../shared/form-builder";
 import { toSuccessElement } from "../shared/success-view";
 import type { RegisterFormElement, RegisterFormOptions } from "./model";
 import type { RegisterFormContentDto, RegisterFormOptionsDto } from "./schema";
@@ -24,16 +16,15 @@ export function toRegisterFormElement(
   c: RegisterFormContentDto,
   o: RegisterFormOptionsDto,
 ): RegisterFormElement {
-  const styling = FormStylingDto.toFormBuilderStyling(o._customFields);
-  const formBuilder = FormBuilderElement.create(
+  const formBuilder = toAccountFormBuilder(
     [
-      toTitleFormBuilderChild(c.title),
-      toSubmitButtonFormBuilderChild(c.submit),
-      toParagraphFormBuilderChild(c.description_1),
-      toParagraphFormBuilderChild(c.description_2),
-      ...toFormBuilderFields(c.form),
-    ].filter((x) => x !== null),
-    toFormBuilderOptions(c.form, styling),
+      { title: c.title },
+      { submit: c.submit },
+      { description: c.description_1 },
+      { description: c.description_2 },
+    ],
+    c.form,
+    o._customFields,
   );
   return Object.freeze({
     formBuilder,
