@@ -78,3 +78,13 @@ test.describe("change password", () => {
     expect(fade).toBe("0.3s");
   });
 });
+
+test("the account menu opens the change-password page", async ({ page, backend: _ }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  await page.getByRole("button", { name: "€ 1839.10" }).click();
+  await page.getByText("Change password").click();
+  await expect(messageForm(page).getByText("Change your password")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/account/password");
+});
