@@ -88,4 +88,19 @@ test.describe("registration", () => {
     await expect.poll(() => path(page)).toBe("/");
     await expect(form(page, "register-form-widget")).toHaveCount(0);
   });
+
+  test("a sign-up that ends after the player left signs in and goes nowhere", async ({ page, backend }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    await page.getByLabel("Route").fill("/join");
+    await page.getByRole("button", { name: "Push" }).click();
+    await fillIn(page, "join-form-widget", "late.player@example.com");
+    await backend.fault({ path: "/platform-api/sign-up", delayMs: 1_500 });
+    await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+    await expect.poll(async () => (await backend.requests("/platform-api/sign-up")).length).toBe(1);
+    await page.getByRole("button", { name: "Back" }).click();
+    await expect.poll(() => path(page)).toBe("/");
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    expect(path(page)).toBe("/");
+  });
 });
