@@ -1,6 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 
-/** Answers one widget key of the get-data operation; `undefined` leaves the key out of the answer. */
+/** Refuses the whole get-data call with this status and message. */
+export class DataRefusal {
+  constructor(
+    readonly status: number,
+    readonly message: string,
+  ) {}
+}
+
+/**
+ * Answers one widget key of the get-data operation; `undefined` leaves the key out of the answer, a
+ * `DataRefusal` refuses the call.
+ */
 export type DataEntry = (request: FastifyRequest, query: string) => unknown;
 
 const entries = new Map<string, DataEntry>();
@@ -22,6 +33,8 @@ export function registerGetData(app: FastifyInstance): void {
       const answer: Record<string, unknown> = {};
       for (const key of keys) {
         const value = entries.get(key)?.(request, query);
+        if (value instanceof DataRefusal)
+          return reply.code(value.status).send({ errors: [{ message: value.message }] });
         if (value !== undefined) answer[key] = value;
       }
       return answer;

@@ -20,6 +20,7 @@ const PAGES: Readonly<Record<string, string>> = {
   deposit: "deposit.json",
   profile: "profile.json",
   password: "password.json",
+  bonuses: "bonuses.json",
   withdraw: "withdraw.json",
   event: "event-prematch.json",
   "live-event": "event-live.json",

@@ -13,6 +13,7 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "deposit.json",
   "profile.json",
   "password.json",
+  "bonuses.json",
   "withdraw.json",
   "event-prematch.json",
   "event-live.json",
