@@ -8,6 +8,7 @@ import { registerCasino } from "./modules/casino";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerForms } from "./modules/forms";
 import { registerGeoIp } from "./modules/geoip";
+import { registerGetData } from "./modules/get-data";
 import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
 import { registerPageFiles } from "./modules/page-files";
@@ -51,7 +52,8 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerLive(app, { control: options.control });
   registerSportsBook(app);
   registerBetSlip(app);
-  registerSearch(app);
+  registerSearch();
+  registerGetData(app);
   registerCasino(app);
   registerForms(app);
   registerBonuses(app);

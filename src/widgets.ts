@@ -56,6 +56,18 @@ registerElementWidget(
   async () => (await import("./features/account/dropdown/widget")).profileDropdownVeltoWidget,
 );
 registerElementWidget(
+  "RegisterFormWidget",
+  async () => (await import("./features/account/registration/widget")).registerFormWidget,
+);
+registerElementWidget(
+  "ChangePasswordWidget",
+  async () => (await import("./features/account/change-password/widget")).changePasswordWidget,
+);
+registerElementWidget(
+  "UserProfileFormWidget",
+  async () => (await import("./features/account/profile/widget")).userProfileFormWidget,
+);
+registerElementWidget(
   "BetslipVeltoWidget",
   async () => (await import("./features/bet-slip/kinds")).betSlipVeltoWidget,
 );
