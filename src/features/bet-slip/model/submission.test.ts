@@ -1,11 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { TranslationKey } from "../../../app/translations/translations";
 import { SubmitBetsResponseDto } from "../api/submit";
-import { at, bet, stake, view } from "../testing/records";
+import { bet, stake, view } from "../testing/records";
 import {
-  type BetSlipBet,
-  type BetSlipBetData,
-  type BetSlipData,
   BetSlipSubmitException,
   BetSlipVeltoBetsGroup,
   betsCount,
