@@ -227,9 +227,9 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   useEffect(() => {
     if (store === undefined) return;
     let live = true;
-    const subscription = store.bet$(group, outcomeId).subscribe({
-      next: (row) => {
-        subscription?.unsubscribe();
+    // Read after the writes queued before (a copy into every single among them), never a stale replay.
+    store.readBet(group, outcomeId).then(
+      (row) => {
         if (!live) return;
         const amount =
           row.betAmount !== null && Number.isFinite(row.betAmount) && row.betAmount > 0
@@ -239,11 +239,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
         setBet(text);
         recompute(amount, text);
       },
-      error: () => undefined,
-    });
+      () => undefined,
+    );
     return () => {
       live = false;
-      subscription.unsubscribe();
     };
     // `recompute` is new exactly when the price, each way, combinations or row change.
   }, [store, group, outcomeId, recompute]);
@@ -268,9 +267,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     [price, combinations, group, save],
   );
   const onCopy = useCallback(() => {
-    void actions.copyBetAmountFrom(group, outcomeId);
+    // Queued before the cards start over, so their forms read the copied stakes.
+    if (store !== undefined) void store.copyBetAmountFrom(group, outcomeId);
     onCopied?.();
-  }, [actions, group, outcomeId, onCopied]);
+  }, [store, group, outcomeId, onCopied]);
 
   const { field, input } = fieldOptions(formBuilder);
   const gap = <div style={{ height: formBuilder.gap }} />;
