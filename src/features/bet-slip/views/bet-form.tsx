@@ -79,6 +79,7 @@ function TextField({
   onCopy,
   testId,
 }: TextFieldProps) {
+
   const translations = useTranslations();
   const label = translations === Translations.empty ? "" : translations.getTranslation(LABEL_KEYS[field]);
   const [focused, setFocused] = useState(false);
@@ -186,12 +187,15 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   combinations,
   onCopied = null,
 }: BetSlipVeltoBetFormProps) {
+
   const store = useBetSlipStore();
   const actions = useBetSlipBetsActions();
   const [bet, setBet] = useState("");
   const [total, setTotal] = useState("");
   const [win, setWin] = useState("");
   const texts = useRef({ bet: "", win: "" });
+  // Counts the player's edits, so a stored row read before the latest edit never overwrites it.
+  const edits = useRef(0);
   texts.current = { bet, win };
   const mounted = useRef(true);
   useEffect(() => {
@@ -227,10 +231,11 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   useEffect(() => {
     if (store === undefined) return;
     let live = true;
+    const editsAtStart = edits.current;
     // Read after the writes queued before (a copy into every single among them), never a stale replay.
     store.readBet(group, outcomeId).then(
       (row) => {
-        if (!live) return;
+        if (!live || edits.current !== editsAtStart) return;
         const amount =
           row.betAmount !== null && Number.isFinite(row.betAmount) && row.betAmount > 0
             ? row.betAmount
@@ -249,6 +254,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
 
   const onBetChanged = useCallback(
     (text: string) => {
+      edits.current++;
       const next = editedBetText(text);
       setBet(next);
       recompute(null, next);
@@ -257,6 +263,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   );
   const onWinChanged = useCallback(
     (text: string) => {
+      edits.current++;
       const next = fromWinAmount(text, price, combinations);
       setWin(text);
       setBet(next.bet);

@@ -159,6 +159,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
 }: {
   readonly element: BetSlipVeltoBetsElement;
 }) {
+
   const o = element.options;
   const t = useTranslations();
   const data = useBetSlipData().query.data;

@@ -56,6 +56,7 @@ const TotalAmounts = memo(function TotalAmounts({
 }: {
   readonly options: BetSlipVeltoBetsResultTotalAmountsOptions;
 }) {
+
   const t = useTranslations();
   const bets = useBetSlipBets();
   const data = useBetSlipData().query.data;
@@ -86,7 +87,7 @@ const TotalAmounts = memo(function TotalAmounts({
   );
 });
 
-function SlipButton({
+const SlipButton = memo(function SlipButton({
   options,
   title,
   onTap,
@@ -105,7 +106,7 @@ function SlipButton({
       <ButtonElementWidget element={element} onTap={onTap} isDisabled={disabled} />
     </div>
   );
-}
+});
 
 export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBetsResultElementWidget({
   element,
@@ -116,6 +117,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   readonly submitErrors: readonly string[];
   readonly onSubmit: () => Promise<void>;
 }) {
+
   const o = element.options;
   const t = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
@@ -146,7 +148,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const kind = betButtonKind(data, signedIn);
   const enabled = isBetButtonEnabled(data, signedIn, rows);
 
-  const onBet = useCallback(async () => {
+  const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;
     if (kind !== "accept") return onSubmit();
     const kept = betsList(data).filter((b) => b.outcomeState === "opened");
@@ -168,10 +170,15 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
     }
   }, [store, config, route, language, handler]);
   const onSaveChoice = useCallback(() => clearResponse(), [clearResponse]);
-  const onContinue = useCallback(async () => {
+  const onBet = useCallback(() => void placeOrAccept(), [placeOrAccept]);
+  const onRemoveTap = useCallback(() => void onRemove(), [onRemove]);
+  const onShareTap = useCallback(() => void onShare(), [onShare]);
+  const onContinue = useCallback(() => {
     clearResponse();
-    await outcomes.clear();
-    await stakes.clear();
+    void (async () => {
+      await outcomes.clear();
+      await stakes.clear();
+    })();
   }, [clearResponse, outcomes, stakes]);
 
   const betOptions = kind === "accept" ? o.coefficientChangeButton : o.betButton;
@@ -194,7 +201,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
               <SlipButton
                 options={betOptions}
                 title={textOf(t, KEYS[kind])}
-                onTap={() => void onBet()}
+                onTap={onBet}
                 disabled={!enabled}
                 testId="bet-slip-bet-button"
               />
@@ -211,7 +218,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
               <SlipButton
                 options={o.continueButton}
                 title={textOf(t, KEYS.continue)}
-                onTap={() => void onContinue()}
+                onTap={onContinue}
                 testId="bet-slip-continue"
               />
             </div>
@@ -220,13 +227,13 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
               <SlipButton
                 options={o.removeButton}
                 title={textOf(t, KEYS.remove)}
-                onTap={() => void onRemove()}
+                onTap={onRemoveTap}
                 testId="bet-slip-remove-all"
               />
               <SlipButton
                 options={o.copyButton}
                 title={textOf(t, KEYS.share)}
-                onTap={() => void onShare()}
+                onTap={onShareTap}
                 testId="bet-slip-share"
               />
             </div>

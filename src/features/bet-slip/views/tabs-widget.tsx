@@ -66,6 +66,7 @@ export function BetSlipVeltoTabsElementWidget({
   readonly selected: BetSlipVeltoTab;
   readonly onTabChange: (tab: BetSlipVeltoTab) => void;
 }) {
+
   const o = element.options;
   const translations = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
