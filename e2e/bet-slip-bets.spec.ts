@@ -175,7 +175,7 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(page.getByTestId("bet-slip-warning")).toHaveText(
       "Some prices have changed. Please accept the new prices.",
     );
-    await expect(betButton(page)).toHaveText("Accept new prices");
+    await expect(betButton(page)).toHaveText("Accept");
     await page.clock.runFor(10_000);
     await expect(price.locator("svg")).toHaveCount(0);
     await expect(price).toHaveText("2.10");
