@@ -79,7 +79,6 @@ function TextField({
   onCopy,
   testId,
 }: TextFieldProps) {
-
   const translations = useTranslations();
   const label = translations === Translations.empty ? "" : translations.getTranslation(LABEL_KEYS[field]);
   const [focused, setFocused] = useState(false);
@@ -187,7 +186,6 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   combinations,
   onCopied = null,
 }: BetSlipVeltoBetFormProps) {
-
   const store = useBetSlipStore();
   const actions = useBetSlipBetsActions();
   const [bet, setBet] = useState("");

@@ -10,7 +10,6 @@ import { BetSlipVeltoTabsElementWidget } from "./tabs-widget";
 
 /** The two tab headers over the selected tab's content; my bets only for a signed-in player. */
 export default function BetSlipVeltoElementWidget({ element }: { readonly element: BetSlipVeltoElement }) {
-
   const [tab, setTab] = useState<BetSlipVeltoTab>("bets");
   const auth = useAuthState();
   const signedIn = auth.kind === "authorized";

@@ -159,7 +159,6 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
 }: {
   readonly element: BetSlipVeltoBetsElement;
 }) {
-
   const o = element.options;
   const t = useTranslations();
   const data = useBetSlipData().query.data;
@@ -263,6 +262,18 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     </GroupContent>
   );
 
+  const header = (group: BetSlipVeltoBetsGroup, disabled = false, trailing: ReactNode = null) => (
+    <BetSlipVeltoBetsGroupHeaderWidget
+      key={`h-${group}`}
+      group={group}
+      options={o.groupHeader}
+      expanded={expanded.has(group)}
+      onTap={toggle(group)}
+      disabled={disabled}
+      trailing={trailing}
+    />
+  );
+
   let content: ReactNode[];
   if (placed) {
     content = [
@@ -271,14 +282,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     ];
   } else if (count > 0) {
     content = [
-      <BetSlipVeltoBetsGroupHeaderWidget
-        key="h-single"
-        group="single"
-        options={o.groupHeader}
-        expanded={expanded.has("single")}
-        onTap={toggle("single")}
-        disabled={false}
-      />,
+      header("single"),
       ...(expanded.has("single")
         ? [
             <GroupContent key="single" refOf={refOf.single}>
@@ -286,26 +290,11 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
             </GroupContent>,
           ]
         : []),
-      <BetSlipVeltoBetsGroupHeaderWidget
-        key="h-multi"
-        group="multi"
-        options={o.groupHeader}
-        expanded={expanded.has("multi")}
-        onTap={toggle("multi")}
-        disabled={noMultiple}
-        trailing={tooltip}
-      />,
+      header("multi", noMultiple, tooltip),
       ...(expanded.has("multi") && !noMultiple ? [<div key="multi">{groupForm("multi")}</div>] : []),
       ...(data?.system != null
         ? [
-            <BetSlipVeltoBetsGroupHeaderWidget
-              key="h-system"
-              group="system"
-              options={o.groupHeader}
-              expanded={expanded.has("system")}
-              onTap={toggle("system")}
-              disabled={false}
-            />,
+            header("system"),
             ...(expanded.has("system") ? [<div key="system">{groupForm("system")}</div>] : []),
           ]
         : []),

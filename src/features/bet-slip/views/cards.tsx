@@ -143,7 +143,6 @@ const SelectionCard = memo(
     readonly options: BetSlipVeltoCardOptions;
     readonly onAmountCopied: () => void;
   }) {
-
     const [isEachWay, setEachWay] = useState(false);
     const outcomes = useBetSlipOutcomes();
     const stakes = useBetSlipBetsActions();
@@ -256,7 +255,6 @@ export const BetSlipVeltoCardsElementWidget = memo(function BetSlipVeltoCardsEle
 }: {
   readonly element: BetSlipVeltoCardsElement;
 }) {
-
   const data = useBetSlipData().query.data;
   const bets = useMemo(() => (data === undefined ? [] : betsList(data)), [data]);
   const [listKey, setListKey] = useState(() => crypto.randomUUID());

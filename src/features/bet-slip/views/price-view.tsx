@@ -80,7 +80,6 @@ function TrackedPrice({
   readonly outcomeId: string;
   readonly options: BetSlipVeltoBetCoefficientOptions;
 }) {
-
   const stored = useBetSlipOutcomePrice(outcomeId);
   // Not read yet, or no price stored with the selection: compared with itself, so no mark.
   const storedPrice = stored.status === "data" && stored.value !== null ? stored.value : price;

@@ -56,7 +56,6 @@ const TotalAmounts = memo(function TotalAmounts({
 }: {
   readonly options: BetSlipVeltoBetsResultTotalAmountsOptions;
 }) {
-
   const t = useTranslations();
   const bets = useBetSlipBets();
   const data = useBetSlipData().query.data;
@@ -117,7 +116,6 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   readonly submitErrors: readonly string[];
   readonly onSubmit: () => Promise<void>;
 }) {
-
   const o = element.options;
   const t = useTranslations();
   const signedIn = useAuthState().kind === "authorized";

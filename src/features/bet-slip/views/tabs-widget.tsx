@@ -66,7 +66,6 @@ export function BetSlipVeltoTabsElementWidget({
   readonly selected: BetSlipVeltoTab;
   readonly onTabChange: (tab: BetSlipVeltoTab) => void;
 }) {
-
   const o = element.options;
   const translations = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
