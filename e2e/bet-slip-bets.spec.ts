@@ -65,6 +65,8 @@ async function signInAlice(page: Page): Promise<void> {
 }
 
 liveTest.describe("bet slip bets tab", () => {
+  // Each case opens two to four pages before the slip; a loaded machine needs the room.
+  liveTest.describe.configure({ timeout: 60_000 });
   liveTest.beforeEach(async ({ live }) => {
     await live.options({ ticking: false });
   });
