@@ -13,6 +13,7 @@ import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
 import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
+import { registerPrint } from "./modules/print";
 import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
 import { registerReferenceData } from "./modules/reference-data";
@@ -52,6 +53,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerLive(app, { control: options.control });
   registerSportsBook(app);
   registerBetSlip(app);
+  registerPrint(app);
   registerSearch();
   registerGetData(app);
   registerCasino(app);
