@@ -44,7 +44,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerIcons(app);
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
-  registerSportsBook(app);
+  registerSportsBook(app, { control: options.control });
   registerBetSlip(app);
   registerSearch(app);
   registerCasino(app);
