@@ -4,6 +4,7 @@ import { type Backend, expect, test } from "./fixtures";
 // The pre-match pages of the demo site against the stand-in's book, with a fixed clock and zone.
 
 const NOW = new Date("2026-12-21T10:00:00Z");
+const COUPONS = "/__client-api/coupons";
 
 async function open(page: Page, backend: Backend, path: string, options: { now?: Date; day?: string } = {}) {
   await page.request.post("/__control/coupons/base-day", {
@@ -13,14 +14,207 @@ async function open(page: Page, backend: Backend, path: string, options: { now?:
   await page.goto(path);
 }
 
-const events = (page: Page) => page.getByTestId("prematch-event");
+const rows = (page: Page) => page.getByTestId("prematch-event");
+const row = (page: Page, id: string) => page.locator(`[data-event-id="${id}"]`);
+const tabs = (page: Page) => page.getByTestId("prematch-tab");
+const DAY = /^(Today|Tomorrow|\d\d [A-Z][a-z]+)$/;
+
+/** The list's day headers in order, and each event id under the day it is listed in. */
+async function days(page: Page): Promise<{ days: string[]; dayOf: Record<string, string> }> {
+  await expect(rows(page).first()).toBeVisible();
+  return page.evaluate((pattern) => {
+    const day = new RegExp(pattern);
+    const found: string[] = [];
+    const dayOf: Record<string, string> = {};
+    for (const node of document.querySelectorAll('[data-testid="prematch-list-header"], [data-event-id]')) {
+      const id = node.getAttribute("data-event-id");
+      const text = (node as HTMLElement).innerText.trim();
+      if (id === null && day.test(text)) found.push(text);
+      else if (id !== null) dayOf[id] = found[found.length - 1] ?? "";
+    }
+    return { days: found, dayOf };
+  }, DAY.source);
+}
 
 test.describe("pre-match sport page", () => {
-  test("shows the header, three tabs and the events by day", async ({ page, backend }) => {
+  test("header, tabs by top leagues, and the week's events by day", async ({ page, backend }) => {
     await open(page, backend, "/prematch/football");
     await expect(page.getByTestId("prematch-title")).toHaveText("Football");
-    await expect(page.getByTestId("prematch-tab")).toHaveCount(3);
-    await expect(events(page).first()).toBeVisible();
-    console.log(await page.getByTestId("prematch").innerText());
+    await expect(tabs(page)).toHaveText(["Events", "Top leagues", "All leagues"]);
+    await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
+    // The week is a long list: only the rows near the visible part are drawn.
+    await expect(page.getByTestId("prematch-events-list").locator("[data-virtual]")).toBeAttached();
+    const { days: list } = await days(page);
+    expect(list.slice(0, 2)).toEqual(["Today", "Tomorrow"]);
+    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(query).toEqual({ sportIds: "1", primaryMarkets: "false" });
+  });
+
+  test("the more button counts further outcomes, or shows ... below one", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    // 12 markets and 40 outcomes, 3 listed.
+    await expect(row(page, "82001").getByTestId("prematch-more")).toHaveText("+37");
+    await expect(row(page, "82001").getByTestId("prematch-bet")).toHaveCount(3);
+    // Every outcome of its two markets is listed: nothing further.
+    await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["...", "..."]);
+    await expect(row(page, "82001").getByTestId("prematch-bet-builder")).toBeVisible();
+    await expect(row(page, "82002").getByTestId("prematch-bet-builder")).toHaveCount(0);
+    // Prices as their shortest decimal with a point.
+    await expect(row(page, "8101").getByTestId("prematch-price").first()).toHaveText("2.0");
+  });
+
+  test("a price tap selects the outcome, a second removes it", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    const bet = row(page, "82001").getByTestId("prematch-bet").first();
+    await expect(bet).toHaveAttribute("aria-pressed", "false");
+    await bet.click();
+    await expect(bet).toHaveAttribute("aria-pressed", "true");
+    await bet.click();
+    await expect(bet).toHaveAttribute("aria-pressed", "false");
+  });
+
+  test("the all-leagues tab opens the sport's all-leagues page; the same tab opens nothing", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football");
+    await tabs(page).first().click();
+    await tabs(page).nth(2).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/all-leagues/football");
+    await page.goBack();
+    await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("the events name links to the event page", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    await row(page, "8101").getByTestId("prematch-event-name").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/8101");
+  });
+
+  test("live events are counted by the sport's live id", async ({ page, backend }) => {
+    // Horse racing is sport 7 before the start and 70 in the live feed, which has four of its races.
+    await open(page, backend, "/prematch/horse-racing");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Horse Racing");
+    await expect(page.getByTestId("prematch-live-button")).toHaveText("Live (4)");
+  });
+
+  test("a sport without live events or coupons hides the live button and draws an empty list", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/cricket");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Cricket");
+    await expect(page.getByTestId("prematch-events-list")).toBeAttached();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId("prematch-live-button").getByRole("button")).toHaveCount(0);
+  });
+});
+
+test.describe("pre-match country and league pages", () => {
+  test("a country page: sport and country in the title, no tabs, live button to the first live event", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/england");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Football - England");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(tabs(page)).toHaveCount(0);
+    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(query).toEqual({ sportIds: "1", regionIds: "11", primaryMarkets: "false" });
+    // Forty football events are live; the lowest order is 9001.
+    const live = page.getByTestId("prematch-live-button");
+    await expect(live).toHaveText("Live (40)");
+    await live.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/all/9001");
+  });
+
+  test("a league page: its title, its league's events, and the winner tab in place", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/england/premier-league");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Premier League");
+    await expect(tabs(page)).toHaveText(["Events", "League winner"]);
+    await expect(rows(page).first()).toBeVisible();
+    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(query).toEqual({ sportIds: "1", regionIds: "11", leagueIds: "101", primaryMarkets: "false" });
+    await expect(page.getByTestId("prematch-live-button")).toHaveText("Live (14)");
+    await tabs(page).nth(1).click();
+    await expect(page.getByTestId("prematch-events")).toHaveCount(0);
+    await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
+    expect(new URL(page.url()).pathname).toBe("/prematch/football/england/premier-league");
+    await tabs(page).first().click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('"  TOP LEAGUES " gives the top leagues, starting on their tab', async ({ page, backend }) => {
+    await open(page, backend, "/top-leagues/football");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
+    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(query).toEqual({ sportIds: "1", leagueIds: "101,102,105", primaryMarkets: "false" });
+  });
+});
+
+test.describe("pre-match days in the player's zone", () => {
+  test.use({ timezoneId: "Europe/Berlin" });
+
+  test("an event just after local midnight is under its local day", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    const { dayOf } = await days(page);
+    // 23:30 UTC on the 21st is 00:30 on the 22nd in Berlin.
+    expect(dayOf["82005"]).toBe("Tomorrow");
+    expect(dayOf["82004"]).toBe("Today");
+  });
+});
+
+test.describe("pre-match days beside a clock change", () => {
+  test("tomorrow is the next calendar day, not 24 hours on", async ({ page, backend }) => {
+    // Half past eleven on Saturday 28 March; the clocks go forward that night.
+    await open(page, backend, "/prematch/football/spain/la-liga", {
+      day: "2026-03-28",
+      now: new Date("2026-03-28T23:30:00Z"),
+    });
+    const { days: list, dayOf } = await days(page);
+    expect(list.slice(0, 3)).toEqual(["Today", "Tomorrow", "30 March"]);
+    // 21:00 on the 29th (summer time) is tomorrow; 00:30 on the 30th is not, though within 24 hours.
+    expect(dayOf["82014"]).toBe("Tomorrow");
+    expect(dayOf["82015"]).toBe("30 March");
+  });
+});
+
+test.describe("pre-match events section states", () => {
+  test("a spinner at least 200 high on first load, then the list", async ({ page, backend }) => {
+    await backend.fault({ path: COUPONS, delayMs: 1500, times: 1 });
+    await open(page, backend, "/prematch/football");
+    const loading = page.getByTestId("prematch-events-loading");
+    await expect(loading).toBeVisible();
+    expect((await loading.boundingBox())?.height).toBeGreaterThanOrEqual(200);
+    await expect(page.getByRole("progressbar", { name: "Loading events" })).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test("a first-load 500 shows the common error", async ({ page, backend }) => {
+    await backend.fault({ path: COUPONS, status: 500, times: -1 });
+    await open(page, backend, "/prematch/football");
+    await expect(page.getByTestId("prematch-events-error")).toHaveText(
+      "Something went wrong. Please try again.",
+    );
+    expect((await page.getByTestId("prematch-events-error").boundingBox())?.height).toBeGreaterThanOrEqual(
+      200,
+    );
+  });
+
+  test("a failed refresh keeps the list and the 15 s refreshes go on", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    await expect(rows(page).first()).toBeVisible();
+    await backend.fault({ path: COUPONS, status: 500, times: 1 });
+    await page.clock.runFor(15_000);
+    await expect.poll(async () => (await backend.requests(COUPONS)).length).toBe(2);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByTestId("prematch-events-error")).toHaveCount(0);
+    await page.clock.runFor(15_000);
+    await expect.poll(async () => (await backend.requests(COUPONS)).length).toBe(3);
+    await expect(rows(page).first()).toBeVisible();
   });
 });

@@ -72,11 +72,14 @@ const bindings = (pageType, segments, titleFormat) => ({
     ["{country}", "COUNTRY.slug"],
     ["{league}", "LEAGUE.slug"],
   ]),
-  liveEventPageURL: template("Live event page", "/live/{sport}/{league}/{event}", [
-    sportSlug,
-    ["{league}", "LEAGUE.id"],
-    ["{event}", "EVENT.id"],
-  ]),
+  // Only a league page knows the league; the others open the event under "all".
+  liveEventPageURL: segments.some(([key]) => key === "leagueId")
+    ? template("Live event page", "/live/{sport}/{league}/{event}", [
+        sportSlug,
+        ["{league}", "LEAGUE.id"],
+        ["{event}", "EVENT.id"],
+      ])
+    : template("Live event page", "/live/{sport}/all/{event}", [sportSlug, ["{event}", "EVENT.id"]]),
   eventPageURL: template("Event page", "/event/{event}", [["{event}", "EVENT.id"]]),
   eventsPageUrl: template("Events page", "/prematch/{sport}", [sportSlug]),
   topLeaguesPageUrl: template("Top leagues page", "/top-leagues/{sport}", [sportSlug]),
@@ -110,15 +113,18 @@ const PAGES = {
 
 /** Fixture texts drawn as they stand become translation keys: the tab titles and the section captions. */
 const KEYED = new Set([
-  "prematch.tabs.events",
-  "prematch.tabs.top_leagues",
-  "prematch.tabs.all_leagues",
-  "prematch.tabs.league_winner",
-  "prematch.league_winner",
-  "prematch.all_leagues",
+  "tabs.events",
+  "tabs.top_leagues",
+  "tabs.all_leagues",
+  "tabs.league_winner",
+  "league_winner",
+  "all_leagues",
 ]);
 const keyed = (value) => {
-  if (typeof value === "string") return KEYED.has(value) ? `[:${value}]` : value;
+  if (typeof value === "string") {
+    const name = /^(?:\[:)?prematch\.([a-z_.]+)\]?$/.exec(value)?.[1];
+    return name !== undefined && KEYED.has(name) ? `[:widget.SportsBookPreMatchWidget.${name}]` : value;
+  }
   if (Array.isArray(value)) return value.map(keyed);
   if (value !== null && typeof value === "object")
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keyed(v)]));

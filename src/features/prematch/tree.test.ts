@@ -105,7 +105,7 @@ describe("the fixture's whole tree", () => {
       provider.item.date.format,
       provider.topLeaguesItem.startTime.format,
     ]).toEqual(["Bet builder", "d MMM yyyy", "HH:mm"]);
-    expect(e.leagues.title.text).toBe("[:prematch.all_leagues]");
+    expect(e.leagues.title.text).toBe("[:widget.SportsBookPreMatchWidget.all_leagues]");
     expect(e.leagues.search.input.options).toMatchObject({
       inputType: "text",
       action: "search",
