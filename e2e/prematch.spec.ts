@@ -218,3 +218,47 @@ test.describe("pre-match events section states", () => {
     await expect(rows(page).first()).toBeVisible();
   });
 });
+
+test.describe("pre-match filters", () => {
+  const calendar = (page: Page) => page.getByRole("dialog", { name: "Choose a date" });
+
+  test("a market choice asks for its type and period and shows the market", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    await expect(rows(page).first()).toBeVisible();
+    const market = page.getByTestId("prematch-filter-market");
+    await expect(market.getByRole("button", { name: "Market Main market" })).toBeVisible();
+    await market.getByRole("button", { name: "Market Main market" }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /Half Time Result 1st Half/ })
+      .click();
+    await expect
+      .poll(async () => (await backend.requests(COUPONS)).map((r) => r.query).at(-1))
+      .toMatchObject({ marketTypeId: "120", periodId: "2", leagueIds: "102" });
+    await expect(rows(page).first().getByTestId("prematch-bet")).toHaveCount(3);
+    await expect(market).toContainText("Half Time Result 1st Half");
+  });
+
+  test("the chosen dates narrow the days, with the same request", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    await expect(rows(page)).toHaveCount(15);
+    await page
+      .getByRole("group")
+      .getByRole("button", { name: /^From / })
+      .click();
+    await calendar(page)
+      .getByRole("button", { name: /, 23 December 2026/ })
+      .click();
+    await page.getByRole("group").getByRole("button", { name: /^To / }).click();
+    await calendar(page)
+      .getByRole("button", { name: /, 24 December 2026/ })
+      .click();
+    const { days: list } = await days(page);
+    expect(list).toEqual(["23 December", "24 December"]);
+    await expect(rows(page)).toHaveCount(4);
+    const queries = (await backend.requests(COUPONS))
+      .map((r) => r.query)
+      .filter((q) => q.leagueIds === "102");
+    expect(new Set(queries.map((q) => JSON.stringify(q))).size).toBe(1);
+  });
+});

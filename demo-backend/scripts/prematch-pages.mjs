@@ -111,19 +111,11 @@ const PAGES = {
   "prematch-all-leagues.json": bindings("All Leagues", [["sportId", 1]], "sport_country"),
 };
 
-/** Fixture texts drawn as they stand become translation keys: the tab titles and the section captions. */
-const KEYED = new Set([
-  "tabs.events",
-  "tabs.top_leagues",
-  "tabs.all_leagues",
-  "tabs.league_winner",
-  "league_winner",
-  "all_leagues",
-]);
+/** The widget's fixture texts are translation keys of its own section. */
 const keyed = (value) => {
   if (typeof value === "string") {
     const name = /^(?:\[:)?prematch\.([a-z_.]+)\]?$/.exec(value)?.[1];
-    return name !== undefined && KEYED.has(name) ? `[:widget.SportsBookPreMatchWidget.${name}]` : value;
+    return name === undefined ? value : `[:widget.SportsBookPreMatchWidget.${name}]`;
   }
   if (Array.isArray(value)) return value.map(keyed);
   if (value !== null && typeof value === "object")

@@ -130,7 +130,7 @@ describe("tabs", () => {
 
 describe("titles", () => {
   it.each([
-    ["with a value", "prematch.filters"],
+    ["with a value", "[:widget.SportsBookPreMatchWidget.filters]"],
     ["without a value", ""],
   ])("the filters title %s", (_, expected) => {
     const { content } = prematchEntry();

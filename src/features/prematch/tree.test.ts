@@ -73,13 +73,18 @@ describe("the fixture's whole tree", () => {
       name: "play-circle-outlined",
     });
 
-    expect(e.filters.title.text).toBe("prematch.filters");
+    expect(e.filters.title.text).toBe("[:widget.SportsBookPreMatchWidget.filters]");
     const p = form(e);
     expect(p.form).toMatchObject({ active: true, gap: 8, direction: "horizontal" });
     expect([p.dateFromActive, p.dateToActive, p.marketsActive]).toEqual([true, true, true]);
-    expect([p.marketsLabel, p.marketsTooltip]).toEqual(["prematch.filter.market", null]);
-    expect(p.dropdownTitle.placeholder.value).toBe("prematch.filter.pick_market");
-    expect(p.dateFromTitleOptions.placeholder.value).toBe("prematch.filter.pick_date");
+    expect([p.marketsLabel, p.marketsTooltip]).toEqual([
+      "[:widget.SportsBookPreMatchWidget.filter.market]",
+      null,
+    ]);
+    expect(p.dropdownTitle.placeholder.value).toBe("[:widget.SportsBookPreMatchWidget.filter.pick_market]");
+    expect(p.dateFromTitleOptions.placeholder.value).toBe(
+      "[:widget.SportsBookPreMatchWidget.filter.pick_date]",
+    );
     // The tooltip section gives the label gap; the labels section the direction.
     expect([p.dateFormField.label.gap, p.dateFormField.direction, p.marketFormField.required]).toEqual([
       6,
@@ -110,7 +115,7 @@ describe("the fixture's whole tree", () => {
       inputType: "text",
       action: "search",
       secure: false,
-      placeholder: { value: "prematch.search_league" },
+      placeholder: { value: "[:widget.SportsBookPreMatchWidget.search_league]" },
       startIcon: { active: false, icon: null, gap: 0 },
       endIcon: { active: true, gap: 0 },
     });
@@ -181,7 +186,7 @@ describe("conversion rules", () => {
       active: true,
       containerStyle: null,
       value: { active: true, textStyle: null, dateFormat: null },
-      placeholder: { value: "prematch.filter.pick_date", textStyle: null },
+      placeholder: { value: "[:widget.SportsBookPreMatchWidget.filter.pick_date]", textStyle: null },
       icon: { active: true, icon: null, gap: null },
       canClear: true,
     });
@@ -190,7 +195,7 @@ describe("conversion rules", () => {
       icon: { active: false, icon: null, gap: 5 },
       arrow: { active: true, icon: null, gap: 4 },
       display: { resizingType: "fill", horizontalAlignment: "left" },
-      placeholder: { value: "prematch.filter.pick_market", textStyle: null },
+      placeholder: { value: "[:widget.SportsBookPreMatchWidget.filter.pick_market]", textStyle: null },
     });
     expect(p.dropdownMenu).toEqual({
       active: true,

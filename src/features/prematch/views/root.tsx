@@ -15,6 +15,7 @@ import type { PMVMSportsBookElement } from "../model/element";
 import { NO_FILTERS, type PMVMSportsBookFiltersState } from "../model/filters";
 import type { PMVMSportsBookTabName } from "../model/tabs";
 import { PMVMSportsBookEventsElementWidget } from "./events";
+import { PMVMSportsBookFiltersElementWidget } from "./filters";
 import { PMVMSportsBookHeaderElementWidget } from "./header";
 import {
   fillAddress,
@@ -121,7 +122,14 @@ export function PMVMSportsBookElementWidget({ element }: { readonly element: PMV
               onTab={onTab}
             />
             {sections.filtersAndEvents ? (
-              <PMVMSportsBookEventsElementWidget element={element.events} filters={filters} />
+              <>
+                <PMVMSportsBookFiltersElementWidget
+                  element={element.filters}
+                  state={filters}
+                  onChanged={setFilters}
+                />
+                <PMVMSportsBookEventsElementWidget element={element.events} filters={filters} />
+              </>
             ) : null}
           </div>
         }
