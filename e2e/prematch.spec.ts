@@ -151,8 +151,8 @@ test.describe("pre-match country and league pages", () => {
     await open(page, backend, "/top-leagues/football");
     await expect(rows(page).first()).toBeVisible();
     await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
-    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
-    expect(query).toEqual({ sportIds: "1", leagueIds: "101,102,105", primaryMarkets: "false" });
+    const queries = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(queries).toContainEqual({ sportIds: "1", leagueIds: "101,102,105", primaryMarkets: "false" });
   });
 });
 
@@ -208,13 +208,17 @@ test.describe("pre-match events section states", () => {
   test("a failed refresh keeps the list and the 15 s refreshes go on", async ({ page, backend }) => {
     await open(page, backend, "/prematch/football");
     await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
+    // The markets of the filters are asked once; every later request is a refresh of the list.
+    const count = async () => (await backend.requests(COUPONS)).length;
+    const before = await count();
     await backend.fault({ path: COUPONS, status: 500, times: 1 });
     await page.clock.runFor(15_000);
-    await expect.poll(async () => (await backend.requests(COUPONS)).length).toBe(2);
+    await expect.poll(count).toBe(before + 1);
     await expect(rows(page).first()).toBeVisible();
     await expect(page.getByTestId("prematch-events-error")).toHaveCount(0);
     await page.clock.runFor(15_000);
-    await expect.poll(async () => (await backend.requests(COUPONS)).length).toBe(3);
+    await expect.poll(count).toBe(before + 2);
     await expect(rows(page).first()).toBeVisible();
   });
 });
@@ -234,7 +238,7 @@ test.describe("pre-match filters", () => {
       .click();
     await expect
       .poll(async () => (await backend.requests(COUPONS)).map((r) => r.query).at(-1))
-      .toMatchObject({ marketTypeId: "120", periodId: "2", leagueIds: "102" });
+      .toMatchObject({ marketTypeId: "1", periodId: "2", leagueIds: "102" });
     await expect(rows(page).first().getByTestId("prematch-bet")).toHaveCount(3);
     await expect(market).toContainText("Half Time Result 1st Half");
   });
@@ -260,5 +264,67 @@ test.describe("pre-match filters", () => {
       .map((r) => r.query)
       .filter((q) => q.leagueIds === "102");
     expect(new Set(queries.map((q) => JSON.stringify(q))).size).toBe(1);
+  });
+});
+
+test.describe("pre-match league sections", () => {
+  const buttons = (page: Page) => page.getByTestId("prematch-league-button");
+
+  test("the league winner: caption and league, the result outcomes in rows of three", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    await tabs(page).nth(1).click();
+    await expect(page.getByTestId("prematch-winner-title")).toHaveText("Winner of La Liga");
+    const cells = page.getByTestId("prematch-winner-grid").getByTestId("prematch-bet");
+    // Fifteen La Liga events with a three-way result each.
+    await expect(cells).toHaveCount(45);
+    const boxes = await cells.evaluateAll((all) => all.slice(0, 6).map((c) => c.getBoundingClientRect().top));
+    expect(new Set(boxes).size).toBe(2);
+    expect(boxes[0]).toBe(boxes[2]);
+    expect(boxes[3]).toBeGreaterThan(boxes[2] ?? 0);
+    const query = (await backend.requests(COUPONS)).map((r) => r.query).find((q) => q.marketTypeId === "120");
+    expect(query).toMatchObject({ leagueIds: "102", marketTypeId: "120" });
+    await cells.first().click();
+    await expect(cells.first()).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("the leagues header: ten leagues in four columns, only the page's league active", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/england/premier-league");
+    await expect(buttons(page)).toHaveCount(10);
+    const tops = await buttons(page).evaluateAll((all) =>
+      all.map((b) => Math.round(b.getBoundingClientRect().top)),
+    );
+    expect(new Set(tops).size).toBe(3);
+    await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveText(
+      "Premier League",
+    );
+    await buttons(page).filter({ hasText: "La Liga" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/spain/la-liga");
+  });
+
+  test("a country page marks no league", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/england");
+    await expect(buttons(page)).toHaveCount(10);
+    await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveCount(0);
+  });
+
+  test("all leagues: the search finds a league by its last three letters in capitals", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/all-leagues/football");
+    const lines = page.getByTestId("prematch-league-line");
+    await expect(lines).toHaveCount(10);
+    await page.getByTestId("prematch-leagues").getByRole("textbox").fill("IGA");
+    await expect(lines).toHaveText(["La Liga", "Bundesliga", "2. Bundesliga"]);
+    await page.getByTestId("prematch-leagues").getByRole("textbox").fill("");
+    await expect(lines).toHaveCount(10);
+    await lines.filter({ hasText: "Championship" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/england/championship");
   });
 });

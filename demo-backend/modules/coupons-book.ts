@@ -268,13 +268,13 @@ const MARKETS: Readonly<Record<string, readonly MarketKind[]>> = {
   "1": [
     winner("1x2", "Match Result"),
     total("Total Goals", 2.5),
-    winner("1x2-half", "Half Time Result", { periodId: "2", period: "1st Half" }),
+    { ...winner("1x2-half", "Half Time Result", { periodId: "2", period: "1st Half" }), typeId: 1 },
     { ...winner("btts", "Both Teams To Score"), typeId: 138, outcomes: () => ["Yes", "No"] },
   ],
   "5": [
     winner("1x2", "Winner"),
     total("Total Games", 22.5),
-    winner("1x2-set", "First Set Winner", { periodId: "3", period: "1st Set" }),
+    { ...winner("1x2-set", "First Set Winner", { periodId: "3", period: "1st Set" }), typeId: 1 },
   ],
   "3": [winner("1x2", "Winner"), total("Total Points", 160.5)],
 };

@@ -131,6 +131,9 @@ for (const [name, bindingParams] of Object.entries(PAGES)) {
       if (widget.name === "SportsBookPreMatchVeltoMobileWidget") {
         widget.options.bindingParams = bindingParams;
         widget.content = keyed(widget.content);
+        // Four league buttons a row, three winner outcomes a row.
+        widget.content.leagues_container.options.display.layout = 4;
+        widget.content.winner_league_card.options.displaySettings = 3;
       }
   writeJson(path, page);
 }

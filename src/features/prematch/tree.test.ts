@@ -123,10 +123,10 @@ describe("the fixture's whole tree", () => {
     expect(e.leaguesHeader.options).toMatchObject({
       active: true,
       containerStyle: null,
-      gridProviderOptions: { grid: { columnsCount: 2, gap: 8 } },
+      gridProviderOptions: { grid: { columnsCount: 4, gap: 8 } },
     });
     expect(e.leagueWinner.options.itemsProvider.items).toMatchObject({
-      columnsCount: 2,
+      columnsCount: 3,
       horizontalGap: 6,
       verticalGap: 6,
     });

@@ -9,9 +9,14 @@ import { ButtonElement } from "../../../elements/button";
 import { DateTimeElement } from "../../../elements/date-time";
 import { TitleElement, type TitleElementOptions } from "../../../elements/title";
 import type { Country, League, Sport } from "../../../live/reference";
-import type { SportsBookEvent, SportsBookEventMarket } from "../../../live/sports-book";
+import type {
+  SportsBookEvent,
+  SportsBookEventMarket,
+  SportsBookEventMarketOutcome,
+} from "../../../live/sports-book";
 import type { PMVMSportsBookEventsListItemProviderOptions } from "../model/element";
 import type {
+  PMVMSportsBookEventMarketBetElement,
   PMVMSportsBookEventMarketElement,
   PMVMSportsBookEventsListElement,
   PMVMSportsBookEventsListItemElement,
@@ -96,6 +101,19 @@ function eventLink(event: SportsBookEvent, inputs: EventsListInputs): AppLink | 
   );
 }
 
+/** One outcome button: the outcome, its name and price texts with their looks. */
+export function betElement(
+  outcome: SportsBookEventMarketOutcome,
+  looks: Pick<PMVMSportsBookEventsListItemProviderOptions, "betName" | "betCoefficient" | "bet">,
+): PMVMSportsBookEventMarketBetElement {
+  return Object.freeze({
+    outcome,
+    name: TitleElement.create(outcome.description, looks.betName),
+    coefficient: TitleElement.create(preMatchPriceText(outcome.price), looks.betCoefficient),
+    options: looks.bet,
+  });
+}
+
 function marketElement(
   market: SportsBookEventMarket,
   more: string,
@@ -103,16 +121,7 @@ function marketElement(
   row: PMVMSportsBookEventsListItemProviderOptions,
 ): PMVMSportsBookEventMarketElement {
   return Object.freeze({
-    bets: Object.freeze(
-      market.outcomes.map((outcome) =>
-        Object.freeze({
-          outcome,
-          name: TitleElement.create(outcome.description, row.betName),
-          coefficient: TitleElement.create(preMatchPriceText(outcome.price), row.betCoefficient),
-          options: row.bet,
-        }),
-      ),
-    ),
+    bets: Object.freeze(market.outcomes.map((outcome) => betElement(outcome, row))),
     moreBets: ButtonElement.create(null, {
       ...row.moreBets,
       link,

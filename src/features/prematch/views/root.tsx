@@ -18,6 +18,11 @@ import { PMVMSportsBookEventsElementWidget } from "./events";
 import { PMVMSportsBookFiltersElementWidget } from "./filters";
 import { PMVMSportsBookHeaderElementWidget } from "./header";
 import {
+  PMVMSportsBookLeaguesElementWidget,
+  PMVMSportsBookLeaguesHeaderElementWidget,
+  PMVMSportsBookLeagueWinnerElementWidget,
+} from "./leagues";
+import {
   fillAddress,
   type SportsBookPreMatchVeltoPageType,
   type SportsBookPreMatchVeltoParams,
@@ -121,6 +126,9 @@ export function PMVMSportsBookElementWidget({ element }: { readonly element: PMV
               selected={tab}
               onTab={onTab}
             />
+            {sections.leaguesHeader ? (
+              <PMVMSportsBookLeaguesHeaderElementWidget element={element.leaguesHeader} />
+            ) : null}
             {sections.filtersAndEvents ? (
               <>
                 <PMVMSportsBookFiltersElementWidget
@@ -131,6 +139,10 @@ export function PMVMSportsBookElementWidget({ element }: { readonly element: PMV
                 <PMVMSportsBookEventsElementWidget element={element.events} filters={filters} />
               </>
             ) : null}
+            {sections.leagueWinner ? (
+              <PMVMSportsBookLeagueWinnerElementWidget element={element.leagueWinner} />
+            ) : null}
+            {sections.allLeagues ? <PMVMSportsBookLeaguesElementWidget element={element.leagues} /> : null}
           </div>
         }
       />
