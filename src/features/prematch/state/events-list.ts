@@ -38,8 +38,23 @@ export function moreBetsLabel(event: SportsBookEvent): string {
   return event.marketsCount > 1 && more >= 1 ? `+${more}` : "...";
 }
 
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** The calendar day of a moment in the zone, as "yyyy-MM-dd" (so days sort as texts). */
-export const dayKey = (moment: Date, zone: string): string => format(new TZDate(moment, zone), "yyyy-MM-dd");
+export function dayKey(moment: Date, zone: string): string {
+  let day = dayFormats.get(zone);
+  if (day === undefined) {
+    // This locale writes the day as year-month-day, with two digits each.
+    day = new Intl.DateTimeFormat("en-CA", {
+      timeZone: zone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+    });
+    dayFormats.set(zone, day);
+  }
+  return day.format(moment);
+}
 
 /** The next calendar day in the zone (not 24 hours on, which misses a day beside a clock change). */
 export const nextDayKey = (moment: Date, zone: string): string =>
