@@ -328,3 +328,10 @@ test.describe("pre-match league sections", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/england/championship");
   });
 });
+
+test("the home page leads to the football pre-match page", async ({ page, backend }) => {
+  await open(page, backend, "/");
+  await page.getByRole("link", { name: "Football before kick-off" }).click();
+  await expect(page.getByTestId("prematch-title")).toHaveText("Football");
+  expect(new URL(page.url()).pathname).toBe("/prematch/football");
+});
