@@ -1,10 +1,9 @@
 import { bench, describe } from "vitest";
 import { Translations } from "../../app/translations/translations";
-import type { Sport } from "../../live/reference";
 import { GetCouponsResponseDto, toSportsBookData } from "../../live/sports-book";
 import { prematchWidgetConversion as f } from ".";
 import { buildEventsList, type EventsListInputs, shareEventsList } from "./state/events-list";
-import { prematchEntry } from "./testing/fixture";
+import { FOOTBALL, prematchEntry } from "./testing/fixture";
 import { toSportsBookPreMatchVeltoParams } from "./views/params";
 
 // A 300-event coupons answer (seven days, six leagues, three outcomes each) turned into the events list.
@@ -60,18 +59,6 @@ const text = JSON.stringify(answer);
 const { options, content } = prematchEntry("prematch-sport.json");
 const element = f.toElement(f.readContent(content), f.readOptions(options));
 const provider = element.events.options.eventsListProvider;
-const sport: Sport = {
-  id: "1",
-  liveId: "1",
-  internalId: { kind: "football" },
-  uuid: "u-1",
-  name: "Football",
-  slug: "football",
-  icon: null,
-  image: null,
-  betDescription: null,
-  published: true,
-};
 const inputs: EventsListInputs = {
   now: new Date(BASE),
   zone: "Europe/London",
@@ -80,7 +67,7 @@ const inputs: EventsListInputs = {
   dateFrom: null,
   dateTo: null,
   params: toSportsBookPreMatchVeltoParams(element.options.bindingParams, "/prematch/football"),
-  sport,
+  sport: FOOTBALL,
   countries: new Map(),
   leagues: new Map(),
   list: provider.list,

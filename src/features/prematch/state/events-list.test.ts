@@ -1,10 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Translations } from "../../../app/translations/translations";
-import type { Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarket } from "../../../live/sports-book";
 import { prematchWidgetConversion as f } from "../index";
 import type { PMVMSportsBookEventsListElement } from "../model/events";
-import { prematchEntry } from "../testing/fixture";
+import { FOOTBALL, prematchEntry } from "../testing/fixture";
 import { toSportsBookPreMatchVeltoParams } from "../views/params";
 import {
   buildEventsList,
@@ -18,19 +17,6 @@ const { options, content } = prematchEntry("prematch-sport.json");
 const element = f.toElement(f.readContent(content), f.readOptions(options));
 const provider = element.events.options.eventsListProvider;
 const params = toSportsBookPreMatchVeltoParams(element.options.bindingParams, "/prematch/football");
-
-const SPORT: Sport = {
-  id: "1",
-  liveId: "1",
-  internalId: { kind: "football" },
-  uuid: "u-1",
-  name: "Football",
-  slug: "football",
-  icon: null,
-  image: null,
-  betDescription: null,
-  published: true,
-};
 
 const market = (id: string, prices: readonly number[]): SportsBookEventMarket => ({
   id,
@@ -79,7 +65,7 @@ function inputs(more: Partial<EventsListInputs> = {}): EventsListInputs {
     dateFrom: null,
     dateTo: null,
     params,
-    sport: SPORT,
+    sport: FOOTBALL,
     countries: new Map(),
     leagues: new Map([
       ["101", { id: "101", name: "Premier League", slug: "premier-league", published: true }],
