@@ -3,6 +3,7 @@ import { ControlState, registerControl } from "./control";
 import { registerAuth } from "./modules/auth";
 import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
+import { registerBonuses } from "./modules/bonuses";
 import { registerCasino } from "./modules/casino";
 import { registerElementFixtures } from "./modules/element-fixtures";
 import { registerForms } from "./modules/forms";
@@ -49,5 +50,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerSearch(app);
   registerCasino(app);
   registerForms(app);
+  registerBonuses(app);
   return app;
 }

@@ -6,6 +6,6 @@ import { lazyProbe } from "./kinds/lazy-probe";
 import { rawProbe } from "./kinds/raw-probe";
 
 registerRawWidget(addTestRawWidgetName("ProbeWidget"), rawProbe);
-registerElementWidget("BonusesVeltoWidget", lazyProbe);
+registerElementWidget("PaymentProviderFormVeltoWidget", lazyProbe);
 
 await loadWidgetKinds();

@@ -93,3 +93,7 @@ registerElementWidget(
   "SportsMenuPrematchVeltoWidget",
   async () => (await import("./features/sports-menus/prematch-menu/widget")).sportsMenuPrematchVeltoWidget,
 );
+registerElementWidget(
+  "BonusesVeltoWidget",
+  async () => (await import("./features/bonuses/widget")).bonusesVeltoWidget,
+);

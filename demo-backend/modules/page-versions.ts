@@ -23,6 +23,7 @@ const PAGES: Readonly<Record<string, string>> = {
   register: "register.json",
   deposit: "deposit.json",
   profile: "profile.json",
+  bonuses: "bonuses.json",
   withdraw: "withdraw.json",
   event: "event-prematch.json",
   "live-event": "event-live.json",

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { bonusesEntry } from "./bonuses";
 
 interface SearchSeed {
   readonly id: string;
@@ -225,6 +226,12 @@ export function registerSearch(app: FastifyInstance): void {
       if (keys.length === 0) return reply.code(400).send({ errors: [{ message: "widget[] is required" }] });
       const answer: Record<string, unknown> = {};
       for (const key of keys) {
+        if (key === "bonuses") {
+          const entry = bonusesEntry(request);
+          if (entry === undefined)
+            return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+          answer[key] = entry;
+        }
         if (key === "search_autocomplete") answer[key] = query === "" ? [] : suggestions(query);
         if (key === "search")
           answer[key] = {

@@ -151,8 +151,9 @@ describe("ProfileDropdownVeltoWidget conversion", () => {
     const second = withValue(group, ["options", "itemsIcon", "gap"], undefined);
     const spaced = withValue(second, ["options", "itemsIcon", "spaceBetween"], 4);
     const menu = convert(content(["account_menu", "value"], [group, spaced])).account.accountInfo.menu;
-    expect(menu.items).toHaveLength(6);
-    expect(menu.items.map((i) => i.options.iconGap)).toEqual([8, 8, 8, 4, 4, 4]);
+    const n = (group.fields as unknown[]).length;
+    expect(menu.items).toHaveLength(2 * n);
+    expect(menu.items.map((i) => i.options.iconGap)).toEqual([...Array(n).fill(8), ...Array(n).fill(4)]);
   });
 
   it("gives an item without its own icon the group's icon", () => {

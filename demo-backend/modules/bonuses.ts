@@ -1,0 +1,294 @@
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { scopeOf } from "../control";
+import { sessionPlayer } from "./auth";
+
+// The player's bonuses on the platform API: ten statuses over the five groups, accept (PUT) and decline
+// (DELETE) moving a bonus, kept per test scope and account.
+
+type Status =
+  | "ACTIVATED"
+  | "TURNED_OVER"
+  | "LOCKED"
+  | "QUEUED"
+  | "POTENTIAL"
+  | "PAST"
+  | "DEACTIVATED"
+  | "PENDING_ACCEPTANCE"
+  | "EXPIRED"
+  | "VOIDED";
+
+type Group = "active" | "locked" | "past" | "potential" | "queued";
+
+interface Rollover {
+  readonly initialAmount: number | null;
+  readonly remainingAmount: number | null;
+}
+
+interface Seed {
+  readonly id: string;
+  readonly group: Group;
+  readonly status: Status;
+  readonly name: string;
+  readonly description: string | null;
+  readonly image: string | null;
+  readonly initialAmount: number | null;
+  readonly rollover: Rollover | null;
+  readonly dates: Readonly<
+    Partial<Record<"acceptBy" | "activateBy" | "useBy" | "whenActivated" | "whenDeactivated", string>>
+  >;
+  readonly whenProvided: string;
+  readonly term: string | null;
+}
+
+const TERMS = `<p><b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/account/profile">account rules</a> before you play.</p><script>window.__bonusScriptRan = true;</script><img src="/cdn/missing.png" onerror="window.__bonusOnErrorRan = true">`;
+
+const SEEDS: readonly Seed[] = [
+  {
+    id: "welcome/2026",
+    group: "active",
+    status: "ACTIVATED",
+    name: "[:widget.BonusesWidget.demo_welcome_name]",
+    description: "<p>Your <b>100%</b> first deposit match.</p>",
+    image: "uploads/b.png",
+    initialAmount: 12.5,
+    rollover: { initialAmount: 200, remainingAmount: 50 },
+    dates: { whenActivated: "2026-12-01T10:00:00Z", useBy: "2027-01-31T23:00:00Z" },
+    whenProvided: "2026-11-30T09:00:00Z",
+    term: TERMS,
+  },
+  {
+    id: "locked-cashback",
+    group: "locked",
+    status: "LOCKED",
+    name: "Casino cashback",
+    description: "<p>Unlocks when the welcome bonus is done.</p>",
+    image: "uploads/bonuses/cashback.svg",
+    initialAmount: 20,
+    rollover: { initialAmount: 100, remainingAmount: 100 },
+    dates: {
+      useBy: "2027-02-28T12:00:00Z",
+      whenActivated: "2026-12-02T12:00:00Z",
+      whenDeactivated: "2026-12-03T12:00:00Z",
+    },
+    whenProvided: "2026-12-01T12:00:00Z",
+    term: "<p>Cashback is paid on net casino losses.</p>",
+  },
+  {
+    id: "free-bet/10",
+    group: "potential",
+    status: "POTENTIAL",
+    name: "Free bet 10",
+    description: "<p>A <i>free bet</i> for the weekend.</p>",
+    image: "uploads/bonuses/free-bet.svg",
+    initialAmount: 10,
+    rollover: null,
+    dates: { acceptBy: "2027-01-15T18:00:00Z" },
+    whenProvided: "2026-12-20T08:00:00Z",
+    term: "<p>One free bet of 10, odds of 1.5 or more.</p>",
+  },
+  {
+    id: "acca-boost",
+    group: "potential",
+    status: "PENDING_ACCEPTANCE",
+    name: "Acca boost",
+    description: null,
+    image: "https://cdn.invalid/acca.png",
+    initialAmount: 5,
+    rollover: null,
+    dates: { useBy: "2027-01-10T18:00:00Z" },
+    whenProvided: "2026-12-21T08:00:00Z",
+    term: null,
+  },
+  {
+    id: "reload-50",
+    group: "queued",
+    status: "QUEUED",
+    name: "Reload 50%",
+    description: "<p>Starts after the active bonus.</p>",
+    image: null,
+    initialAmount: 25,
+    rollover: { initialAmount: 250, remainingAmount: 250 },
+    dates: { activateBy: "2027-03-01T12:00:00Z" },
+    whenProvided: "2026-12-10T08:00:00Z",
+    term: "<p>Queued bonuses start in order.</p>",
+  },
+  ...(
+    [
+      ["turned-over", "TURNED_OVER", "Autumn free spins"],
+      ["past-cup", "PAST", "Cup final boost"],
+      ["deactivated-spins", "DEACTIVATED", "Slots weekend"],
+      ["expired-risk", "EXPIRED", "Risk-free bet"],
+      ["voided-promo", "VOIDED", "Derby promo"],
+    ] as const
+  ).map(
+    ([id, status, name]): Seed => ({
+      id,
+      group: "past",
+      status,
+      name,
+      description: null,
+      image: null,
+      initialAmount: 10,
+      rollover: null,
+      dates: { whenActivated: "2026-10-01T10:00:00Z", whenDeactivated: "2026-10-20T10:00:00Z" },
+      whenProvided: "2026-09-30T10:00:00Z",
+      term: "<p>Finished.</p>",
+    }),
+  ),
+];
+
+interface Held {
+  readonly seed: Seed;
+  group: Group;
+  status: Status;
+  whenActivated?: number;
+  whenDeactivated?: number;
+}
+
+const ms = (iso: string | undefined) => (iso === undefined ? null : Date.parse(iso));
+
+function bonusJson(held: Held) {
+  const { seed } = held;
+  return {
+    id: seed.id,
+    term: seed.term,
+    acceptBy: ms(seed.dates.acceptBy),
+    activateBy: ms(seed.dates.activateBy),
+    activated: held.status === "ACTIVATED",
+    name: seed.name,
+    bonusSubCode: null,
+    bonusType: "DEPOSIT",
+    comment: null,
+    customParameters: [{ minOdds: 1.5 }],
+    description: seed.description,
+    formattedStatus: held.status.toLowerCase().replaceAll("_", " "),
+    initialAmount: seed.initialAmount,
+    locked: held.status === "LOCKED",
+    potential: held.status === "POTENTIAL",
+    promoCode: null,
+    providedByExternalEventId: null,
+    providedByUser: "system",
+    queued: held.status === "QUEUED",
+    queuedBy: null,
+    remainingAmount: seed.rollover?.remainingAmount ?? null,
+    rollover:
+      seed.rollover === null
+        ? null
+        : {
+            code: `RO-${seed.id}`,
+            customParameters: [],
+            description: "",
+            id: `ro-${seed.id}`,
+            initialAmount: seed.rollover.initialAmount,
+            providedByExternalEventId: null,
+            remainingAmount: seed.rollover.remainingAmount,
+            status: "OPEN",
+            turnoverBy: 8,
+            whenActivated: null,
+            whenDeactivated: null,
+          },
+    status: held.status,
+    useBy: ms(seed.dates.useBy),
+    whenActivated: held.whenActivated ?? ms(seed.dates.whenActivated),
+    whenDeactivated: held.whenDeactivated ?? ms(seed.dates.whenDeactivated),
+    whenProvided: ms(seed.whenProvided),
+    image: seed.image,
+  };
+}
+
+const page = (list: readonly Held[]) => ({
+  bonuses: list.map(bonusJson),
+  totalElements: list.length,
+  totalPages: 1,
+});
+
+const MAX_BOOKS = 500;
+const books = new Map<string, Held[]>();
+
+function bookOf(request: FastifyRequest, accountId: string | number): Held[] {
+  const key = `${scopeOf(request)}|${accountId}`;
+  let book = books.get(key);
+  if (book === undefined) {
+    if (books.size >= MAX_BOOKS) books.delete(books.keys().next().value ?? "");
+    book = SEEDS.map((seed) => ({ seed, group: seed.group, status: seed.status }));
+    books.set(key, book);
+  }
+  return book;
+}
+
+/** The get-data "bonuses" entry of the signed-in player, or undefined for a guest. */
+export function bonusesEntry(request: FastifyRequest): Record<string, unknown> | undefined {
+  const player = sessionPlayer(request);
+  if (player === undefined) return undefined;
+  const book = bookOf(request, player.accountId);
+  const inGroup = (g: Group) => book.filter((h) => h.group === g);
+  const active = inGroup("active")[0];
+  const locked = inGroup("locked")[0];
+  return {
+    currency: player.currency,
+    ...(active === undefined ? {} : { activeBonus: bonusJson(active) }),
+    ...(locked === undefined ? {} : { lockedBonus: bonusJson(locked) }),
+    pastBonuses: page(inGroup("past")),
+    potentialBonuses: page(inGroup("potential")),
+    queuedBonuses: page(inGroup("queued")),
+  };
+}
+
+// A 1x1 transparent PNG for "uploads/b.png".
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const picture = (label: string, color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100" viewBox="0 0 160 100"><rect width="160" height="100" rx="10" fill="${color}"/><text x="80" y="58" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+const PICTURES: Readonly<Record<string, string>> = {
+  "cashback.svg": picture("Cashback", "#6B4EFF"),
+  "free-bet.svg": picture("Free bet", "#0F9D58"),
+};
+
+export function registerBonuses(app: FastifyInstance): void {
+  app.get("/cdn/b.png", async (_request, reply) => reply.type("image/png").send(PIXEL));
+  app.get<{ Params: { file: string } }>("/cdn/bonuses/:file", async (request, reply) => {
+    const svg = PICTURES[request.params.file];
+    if (svg === undefined) return reply.code(404).type("text/plain").send("No picture");
+    return reply.type("image/svg+xml").send(svg);
+  });
+
+  app.put<{ Params: { id: string } }>("/platform-api/bonuses/:id", async (request, reply) => {
+    const player = sessionPlayer(request);
+    if (player === undefined) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    const book = bookOf(request, player.accountId);
+    const held = book.find((h) => h.seed.id === request.params.id);
+    if (held === undefined || (held.status !== "POTENTIAL" && held.status !== "PENDING_ACCEPTANCE"))
+      return reply.code(422).send({ errors: [{ message: "The bonus cannot be accepted" }] });
+    // With an active bonus the accepted one waits at the end of the queue.
+    book.splice(book.indexOf(held), 1);
+    book.push(held);
+    if (book.some((h) => h.group === "active")) {
+      held.group = "queued";
+      held.status = "QUEUED";
+    } else {
+      held.group = "active";
+      held.status = "ACTIVATED";
+      held.whenActivated = Date.now();
+    }
+    return { success: true };
+  });
+
+  app.delete<{ Querystring: { bonusId?: string }; Body: { status?: unknown } | null }>(
+    "/platform-api/bonuses",
+    async (request, reply) => {
+      const player = sessionPlayer(request);
+      if (player === undefined)
+        return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+      const held = bookOf(request, player.accountId).find((h) => h.seed.id === request.query.bonusId);
+      if (held === undefined || request.body?.status !== held.status)
+        return reply.code(422).send({ errors: [{ message: "The bonus cannot be cancelled" }] });
+      held.group = "past";
+      held.status = "DEACTIVATED";
+      held.whenDeactivated = Date.now();
+      return { success: true };
+    },
+  );
+}

@@ -1,0 +1,273 @@
+import type { Locator, Page } from "@playwright/test";
+import { type Backend, expect, type LoggedRequest } from "./fixtures";
+import { liveTest as test } from "./live-control";
+
+// The account bonuses page against the stand-in's bonuses: tabs, groups, cards, details, terms, accept and cancel.
+
+const DATA = "/platform-api/data";
+
+const tabs = (page: Page) => page.getByTestId("bonuses-tab");
+const groups = (page: Page) => page.getByTestId("bonuses-group");
+const card = (page: Page, name: string): Locator =>
+  page
+    .getByTestId("bonus-card")
+    .filter({ has: page.getByTestId("bonus-name").getByText(name, { exact: true }) });
+const groupTitles = (page: Page) => page.getByTestId("bonuses-group-title");
+
+/** Signs the complete-profile player (GBP) in, then opens the bonuses page in the app. */
+async function openBonuses(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Player with a complete profile" }).click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  await page.getByLabel("Route").fill("/account/bonuses");
+  await page.getByRole("button", { name: "Push" }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/account/bonuses");
+  await expect(page.getByTestId("bonuses-page")).toBeVisible();
+}
+
+/** Taps a control, also one under the pinned test panel. */
+async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.dispatchEvent("click");
+}
+
+const bonusRequests = async (backend: Backend): Promise<LoggedRequest[]> =>
+  (await backend.requests()).filter((r) => r.path.startsWith("/platform-api/bonuses"));
+
+const dataLoads = async (backend: Backend): Promise<number> =>
+  (await backend.requests(DATA)).filter((r) => JSON.stringify(r.query).includes("bonuses")).length;
+
+test.describe("bonuses page", () => {
+  test("the active tab first: active group, then locked; pending: queued before potential; past alone", async ({
+    page,
+    live: _,
+  }) => {
+    await openBonuses(page);
+    await expect(tabs(page)).toHaveText(["Active", "Pending", "History"]);
+    await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
+    await expect(groupTitles(page)).toHaveText(["Active", "Locked"]);
+    await expect(groups(page).first().getByTestId("bonus-name")).toHaveText(["Welcome bonus"]);
+    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Casino cashback"]);
+
+    await tap(tabs(page).nth(1));
+    await expect(groupTitles(page)).toHaveText(["Queued", "Offered to you"]);
+    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Free bet 10", "Acca boost"]);
+
+    await tap(tabs(page).nth(2));
+    await expect(groupTitles(page)).toHaveText(["Past bonuses"]);
+    await expect(groups(page).first().getByTestId("bonus-name")).toHaveText([
+      "Autumn free spins",
+      "Cup final boost",
+      "Slots weekend",
+      "Risk-free bet",
+      "Derby promo",
+    ]);
+    await expect(tabs(page).nth(2)).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("an empty group shows its title, its description where its type has one, and the empty text", async ({
+    page,
+    backend,
+    live: _,
+  }) => {
+    await backend.fault({
+      path: DATA,
+      query: { "widget[]": "bonuses" },
+      body: JSON.stringify({ bonuses: { currency: "GBP" } }),
+      times: -1,
+    });
+    await openBonuses(page);
+    await expect(groupTitles(page)).toHaveText(["Active", "Locked"]);
+    await expect(page.getByTestId("bonuses-group-description")).toHaveText([
+      "The bonus you are playing now.",
+      "Unlocks when your active bonus is done.",
+    ]);
+    await expect(page.getByTestId("bonuses-group-empty")).toHaveText(["No active bonus", "No locked bonus"]);
+    await tap(tabs(page).nth(1));
+    // The queued group has no description.
+    await expect(page.getByTestId("bonuses-group-description")).toHaveText([
+      "",
+      "Accept an offer to add it to your bonuses.",
+    ]);
+    await expect(page.getByTestId("bonuses-group-empty")).toHaveText([
+      "Nothing queued",
+      "No offers right now",
+    ]);
+    await expect(page.getByTestId("bonus-card")).toHaveCount(0);
+  });
+
+  for (const [label, width, expected] of [
+    ["widest label 60", 60, { widths: [60, 60, 60], xs: [0, 70, 140] }],
+    ["widest label 120", 120, { widths: [93.33, 93.33, 93.33], xs: [0, 103.33, 206.67] }],
+  ] as const) {
+    test(`tabs in 300 px with a gap of 10, ${label}`, async ({ page, live: _ }) => {
+      await openBonuses(page);
+      await page.addStyleTag({
+        content: `[data-testid="bonuses-tabs"] { width: 300px; }
+          [data-testid="bonuses-tabs"] .even-sized-row { column-gap: 10px !important; }
+          .bonuses-tab { padding: 0 !important; margin: 0 !important; }
+          .bonuses-tab__label { width: 40px; display: inline-block; }
+          .bonuses-tab:first-child .bonuses-tab__label { width: ${width}px; }`,
+      });
+      const row = await page.locator(".even-sized-row").boundingBox();
+      const boxes = await tabs(page).evaluateAll((nodes) =>
+        nodes.map((n) => n.getBoundingClientRect().toJSON()),
+      );
+      expect(boxes.map((b) => b.width)).toEqual(expected.widths.map((w) => expect.closeTo(w, 1)));
+      expect(boxes.map((b) => b.x - (row?.x ?? 0))).toEqual(expected.xs.map((x) => expect.closeTo(x, 1)));
+    });
+  }
+
+  test("the account menu opens the bonuses page", async ({ page, live: _ }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Player with a complete profile" }).click();
+    const title = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+    await expect(title).toBeVisible();
+    await title.click();
+    await page.getByTestId("account-panel").getByText("My bonuses", { exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/bonuses");
+    await expect(page.getByTestId("bonuses-title")).toHaveText("My bonuses");
+    await expect(groupTitles(page)).toHaveText(["Active", "Locked"]);
+  });
+
+  test("a 500 on the load keeps the title and the tabs, and no groups", async ({
+    page,
+    backend,
+    live: _,
+  }) => {
+    await backend.fault({ path: DATA, query: { "widget[]": "bonuses" }, status: 500, times: -1 });
+    await openBonuses(page);
+    await expect(page.getByTestId("bonuses-title")).toHaveText("My bonuses");
+    await expect(tabs(page)).toHaveCount(3);
+    await expect.poll(() => dataLoads(backend)).toBe(1);
+    await expect(page.getByTestId("bonuses-loading")).toHaveCount(0);
+    await expect(groups(page)).toHaveCount(0);
+  });
+});
+
+test.describe("bonus cards", () => {
+  test("potential and pending acceptance show terms and accept; active terms and cancel; the rest terms only", async ({
+    page,
+    live: _,
+  }) => {
+    await openBonuses(page);
+    const buttons = (name: string) => card(page, name).getByRole("button");
+    await expect(buttons("Welcome bonus")).toHaveText(["Terms and conditions", "Cancel"]);
+    await expect(buttons("Casino cashback")).toHaveText(["Terms and conditions"]);
+    await tap(tabs(page).nth(1));
+    await expect(buttons("Free bet 10")).toHaveText(["Terms and conditions", "Accept"]);
+    await expect(buttons("Acca boost")).toHaveText(["Terms and conditions", "Accept"]);
+    await expect(buttons("Reload 50%")).toHaveText(["Terms and conditions"]);
+    await tap(tabs(page).nth(2));
+    for (const name of [
+      "Autumn free spins",
+      "Cup final boost",
+      "Slots weekend",
+      "Risk-free bet",
+      "Derby promo",
+    ])
+      await expect(buttons(name)).toHaveText(["Terms and conditions"]);
+  });
+
+  test("two fast taps on accept send one PUT (an id with a slash as one path segment), then a reload; and the card shows in its new group", async ({
+    page,
+    backend,
+    live: _,
+  }) => {
+    await openBonuses(page);
+    await tap(tabs(page).nth(1));
+    const accept = card(page, "Free bet 10").getByRole("button", { name: "Accept" });
+    await expect(accept).toBeVisible();
+    const loadsBefore = await dataLoads(backend);
+    await accept.evaluate((button) => {
+      (button as HTMLElement).click();
+      (button as HTMLElement).click();
+    });
+    await expect(groups(page).first().getByTestId("bonus-name")).toHaveText(["Reload 50%", "Free bet 10"]);
+    const puts = (await bonusRequests(backend)).filter((r) => r.method === "PUT");
+    expect(puts.map((r) => r.path)).toEqual(["/platform-api/bonuses/free-bet%2F10"]);
+    expect(await dataLoads(backend)).toBe(loadsBefore + 1);
+    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Acca boost"]);
+  });
+
+  test("cancel's close buttons send nothing; OK sends DELETE with the status ACTIVATED", async ({
+    page,
+    backend,
+    live: _,
+  }) => {
+    await openBonuses(page);
+    const cancel = () => tap(card(page, "Welcome bonus").getByRole("button", { name: "Cancel" }));
+    const modal = page.getByTestId("bonus-cancel-modal");
+    await cancel();
+    await expect(modal).toBeVisible();
+    await expect(modal.locator(".paragraph-element")).toHaveText(
+      "The bonus and any winnings from it are removed.",
+    );
+    await modal.getByTestId("bonus-modal-close").getByRole("button").click();
+    await expect(modal).toHaveCount(0);
+    await cancel();
+    await modal.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(modal).toHaveCount(0);
+    await cancel();
+    await page.keyboard.press("Escape");
+    await expect(modal).toHaveCount(0);
+    expect(await bonusRequests(backend)).toEqual([]);
+
+    await cancel();
+    await modal.getByRole("button", { name: "OK" }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(page.getByTestId("bonuses-group-empty").first()).toHaveText("No active bonus");
+    const requests = await bonusRequests(backend);
+    expect(requests.map((r) => [r.method, r.path, r.query, r.body])).toEqual([
+      ["DELETE", "/platform-api/bonuses", { bonusId: "welcome/2026" }, { status: "ACTIVATED" }],
+    ]);
+    await tap(tabs(page).nth(2));
+    await expect(groups(page).first().getByTestId("bonus-name").first()).toHaveText("Welcome bonus");
+  });
+
+  test("terms show bold text and an in-app link; the script and the onerror handler never run", async ({
+    page,
+    live: _,
+  }) => {
+    await openBonuses(page);
+    await tap(card(page, "Welcome bonus").getByRole("button", { name: "Terms and conditions" }));
+    const modal = page.getByTestId("bonus-terms-modal");
+    await expect(modal.locator("b")).toHaveText("Wager the bonus 8 times");
+    await expect(modal.locator("script")).toHaveCount(0);
+    await expect(modal.locator("[onerror]")).toHaveCount(0);
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__bonusScriptRan ?? null, w.__bonusOnErrorRan ?? null];
+    });
+    expect(ran).toEqual([null, null]);
+    await modal.getByRole("link", { name: "account rules" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/profile");
+  });
+
+  test('"uploads/b.png" loads from the content delivery base as "/cdn/b.png"', async ({ page, live: _ }) => {
+    await openBonuses(page);
+    const picture = card(page, "Welcome bonus").locator("img");
+    await expect(picture).toHaveAttribute("src", /^http:\/\/localhost:\d+\/cdn\/b\.png$/);
+    await expect(picture).toHaveAttribute("data-state", "loaded");
+  });
+
+  test("a 500 on accept keeps the list and reaches the exception sink", async ({
+    page,
+    backend,
+    appLog,
+    live: _,
+  }) => {
+    await openBonuses(page);
+    await tap(tabs(page).nth(1));
+    await backend.fault({
+      method: "PUT",
+      path: "/platform-api/bonuses/free-bet%2F10",
+      status: 500,
+      times: 1,
+    });
+    const before = appLog.count("Handled exception");
+    await tap(card(page, "Free bet 10").getByRole("button", { name: "Accept" }));
+    await expect.poll(() => appLog.count("Handled exception")).toBe(before + 1);
+    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Free bet 10", "Acca boost"]);
+  });
+});

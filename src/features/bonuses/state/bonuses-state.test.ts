@@ -1,0 +1,102 @@
+import { QueryClient, QueryObserver } from "@tanstack/react-query";
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import { describe, expect, it } from "vitest";
+import { PlatformApiClient } from "../../../data/api/platform-api";
+import { BonusesState, bonusesKeys, bonusesStateProvider } from "./bonuses-state";
+
+const BONUS = {
+  id: "act",
+  activated: true,
+  name: "Welcome",
+  bonusType: "DEPOSIT",
+  customParameters: [],
+  formattedStatus: "pending",
+  locked: false,
+  potential: false,
+  providedByUser: "system",
+  queued: false,
+  status: "PENDING_ACCEPTANCE",
+  whenProvided: 0,
+};
+
+/** A platform client answering get-data with the next of `answers` (the last one repeats). */
+function backend(answers: readonly (() => unknown)[]) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  let loads = 0;
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config);
+    if (config.url !== "/data") return { data: "", status: 200, statusText: "OK", headers: {}, config };
+    const next = answers[Math.min(loads++, answers.length - 1)];
+    return { data: next?.(), status: 200, statusText: "OK", headers: {}, config };
+  };
+  const api = new PlatformApiClient(axios.create({ baseURL: "http://back.end/platform-api", adapter }));
+  return { api, seen, actions: () => seen.filter((c) => c.url !== "/data") };
+}
+
+const OWNER = { signedIn: true, accountId: "7001", auth: 1 };
+const answer = (bonuses: Record<string, unknown>) => () => ({ bonuses: { currency: "GBP", ...bonuses } });
+const failing = () => {
+  throw new Error("load failed");
+};
+
+describe("bonuses state", () => {
+  it("accept and decline replace the list with the reloaded one, never going through loading", async () => {
+    const b = backend([
+      answer({ potentialBonuses: { bonuses: [BONUS], totalElements: 1, totalPages: 1 } }),
+      answer({ activeBonus: { ...BONUS, status: "ACTIVATED" } }),
+    ]);
+    const client = new QueryClient();
+    const observer = new QueryObserver(client, bonusesStateProvider(b.api, OWNER));
+    const statuses: string[] = [];
+    const unsubscribe = observer.subscribe((r) => statuses.push(r.status));
+    const state = new BonusesState(client, b.api, OWNER);
+    await state.accept("act");
+    expect(client.getQueryData(bonusesKeys.of(b.api, OWNER))).toMatchObject({
+      activeGroup: { bonuses: [{ id: "act", status: { case: "activated" } }] },
+    });
+    await state.delete("act");
+    expect(JSON.parse(String(b.actions()[1]?.data))).toEqual({ status: "ACTIVATED" });
+    // Once loaded, the list never goes back through loading.
+    expect(statuses.slice(statuses.indexOf("success"))).not.toContain("pending");
+    unsubscribe();
+  });
+
+  it("accept after a failed load fails with that failure and sends nothing", async () => {
+    const b = backend([failing]);
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    await client.prefetchQuery(bonusesStateProvider(b.api, OWNER));
+    await expect(new BonusesState(client, b.api, OWNER).accept("act")).rejects.toThrow("load failed");
+    expect(b.actions()).toEqual([]);
+  });
+
+  it("declining an id no group holds fails before any request", async () => {
+    const b = backend([answer({})]);
+    const client = new QueryClient();
+    await expect(new BonusesState(client, b.api, OWNER).delete("none")).rejects.toThrow(/none/);
+    expect(b.actions()).toEqual([]);
+  });
+
+  it("a failed accept leaves the list as it was", async () => {
+    const b = backend([
+      answer({ potentialBonuses: { bonuses: [BONUS], totalElements: 1, totalPages: 1 } }),
+      failing,
+    ]);
+    const client = new QueryClient();
+    const state = new BonusesState(client, b.api, OWNER);
+    await client.prefetchQuery(bonusesStateProvider(b.api, OWNER));
+    const before = client.getQueryData(bonusesKeys.of(b.api, OWNER));
+    await expect(state.accept("act")).rejects.toThrow("load failed");
+    expect(client.getQueryData(bonusesKeys.of(b.api, OWNER))).toBe(before);
+  });
+
+  it("keys change with the sign-in, the account and the auth state", () => {
+    const b = backend([answer({})]);
+    const keys = [
+      OWNER,
+      { ...OWNER, accountId: "7002" },
+      { ...OWNER, auth: 2 },
+      { signedIn: false, accountId: null, auth: 3 },
+    ].map((o) => JSON.stringify(bonusesKeys.of(b.api, o)));
+    expect(new Set(keys).size).toBe(4);
+  });
+});

@@ -1,0 +1,107 @@
+import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMemo } from "react";
+import { objectKey } from "../../../app/utils/object-key";
+import { useAuthSession, useAuthState, usePlatformApiClient } from "../../../data";
+import type { PlatformApiClient } from "../../../data/api";
+import type { AuthState } from "../../../data/auth";
+import { type BonusesRepository, RemoteBonusesRepository } from "../api/bonuses-api";
+import { Bonuses } from "../model/entities";
+
+/** Whose bonuses: the sign-in flag, the account (never the session id) and the auth state it came with. */
+export interface BonusesOwner {
+  readonly signedIn: boolean;
+  readonly accountId: string | null;
+  /** Stands for one auth state, so a new session fetches again. */
+  readonly auth: number;
+}
+
+export const bonusesKeys = {
+  all: ["bonuses"] as const,
+  of: (api: PlatformApiClient, owner: BonusesOwner) =>
+    [...bonusesKeys.all, objectKey(api), owner.signedIn, owner.accountId, owner.auth] as const,
+};
+
+const repositories = new WeakMap<PlatformApiClient, BonusesRepository>();
+
+/** `bonusesRepositoryProvider`: one repository over each platform client. */
+export function bonusesRepository(api: PlatformApiClient): BonusesRepository {
+  let repository = repositories.get(api);
+  if (repository === undefined) {
+    repository = new RemoteBonusesRepository(api);
+    repositories.set(api, repository);
+  }
+  return repository;
+}
+
+/** The player's bonuses: loaded on first watch, again for every new owner; not retried, not kept. */
+export const bonusesStateProvider = (api: PlatformApiClient, owner: BonusesOwner) =>
+  queryOptions({
+    queryKey: bonusesKeys.of(api, owner),
+    queryFn: () => bonusesRepository(api).getBonuses(),
+    retry: false,
+    gcTime: 0,
+    structuralSharing: false,
+  });
+
+/** Accept and decline: each replaces the list with the one reloaded after it, never showing a loading state. */
+export class BonusesState {
+  constructor(
+    private readonly client: QueryClient,
+    private readonly api: PlatformApiClient,
+    private readonly owner: BonusesOwner,
+  ) {}
+
+  private get options() {
+    return bonusesStateProvider(this.api, this.owner);
+  }
+
+  /** The current value: the load under way is awaited, a failed load fails again with its error. */
+  private current(): Promise<Bonuses> {
+    const { options } = this;
+    const query = this.client.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+    if (query?.state.status === "error") return Promise.reject(query.state.error);
+    return this.client.ensureQueryData(options);
+  }
+
+  async accept(id: string): Promise<void> {
+    await this.current();
+    const next = await bonusesRepository(this.api).acceptBonus(id);
+    this.client.setQueryData(this.options.queryKey, next);
+  }
+
+  async delete(id: string): Promise<void> {
+    const bonus = Bonuses.getBonusById(await this.current(), id);
+    if (bonus === null) throw new Error(`No bonus ${JSON.stringify(id)} to decline`);
+    const next = await bonusesRepository(this.api).deleteBonus(bonus.id, bonus.status);
+    this.client.setQueryData(this.options.queryKey, next);
+  }
+}
+
+/** The owner now; null while a signed-in player's account is not known yet. */
+function useBonusesOwner(): BonusesOwner | null {
+  const auth: AuthState = useAuthState();
+  const session = useAuthSession();
+  const signedIn = auth.kind === "authorized";
+  const accountId = signedIn ? (session.data?.accountId ?? null) : null;
+  return useMemo(() => {
+    if (signedIn && accountId === null) return null;
+    return { signedIn, accountId, auth: objectKey(auth) };
+  }, [signedIn, accountId, auth]);
+}
+
+const PENDING_OWNER: BonusesOwner = Object.freeze({ signedIn: true, accountId: null, auth: 0 });
+
+/** The bonuses state as the views watch it, loading while the account is not known. */
+export function useBonusesState() {
+  const api = usePlatformApiClient();
+  const owner = useBonusesOwner();
+  return useQuery({ ...bonusesStateProvider(api, owner ?? PENDING_OWNER), enabled: owner !== null });
+}
+
+/** The actions of the current owner's bonuses, read without watching the list. */
+export function useBonusesActions(): BonusesState {
+  const client = useQueryClient();
+  const api = usePlatformApiClient();
+  const owner = useBonusesOwner();
+  return useMemo(() => new BonusesState(client, api, owner ?? PENDING_OWNER), [client, api, owner]);
+}

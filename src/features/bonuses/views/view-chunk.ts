@@ -1,0 +1,2 @@
+// The view chunk of "BonusesVeltoWidget".
+export { BonusesVeltoElementWidget as default } from "./BonusesVeltoElementWidget";
