@@ -28,7 +28,7 @@ async function days(page: Page): Promise<{ days: string[]; dayOf: Record<string,
     const dayOf: Record<string, string> = {};
     for (const node of document.querySelectorAll('[data-testid="prematch-list-header"], [data-event-id]')) {
       const id = node.getAttribute("data-event-id");
-      const text = (node as HTMLElement).innerText.trim();
+      const text = (node.textContent ?? "").trim();
       if (id === null && day.test(text)) found.push(text);
       else if (id !== null) dayOf[id] = found[found.length - 1] ?? "";
     }

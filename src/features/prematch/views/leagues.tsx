@@ -2,6 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useMemo, useState } from "react";
 import { TranslationKey } from "../../../app/translations/translations";
 import { useTranslations } from "../../../app/translations/use-translation";
+import { objectKey } from "../../../app/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
 import { ButtonElementWidget } from "../../../elements/button";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
@@ -243,7 +244,8 @@ function LeagueLines({
         scroller === null ? (
           <div className="prematch-column">
             {lines.map((l, index) => (
-              <div key={`${l.text}_${index}`}>{line(index)}</div>
+              // Lines are made once per list, so each keeps its identity while the search narrows them.
+              <div key={objectKey(l)}>{line(index)}</div>
             ))}
           </div>
         ) : (
@@ -252,7 +254,10 @@ function LeagueLines({
             count={lines.length}
             gap={0}
             estimateSize={40}
-            itemKey={(index) => `${lines[index]?.text}_${index}`}
+            itemKey={(index) => {
+              const l = lines[index];
+              return l === undefined ? `line_${index}` : objectKey(l);
+            }}
             renderItem={line}
           />
         )
