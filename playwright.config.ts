@@ -54,6 +54,7 @@ export default defineConfig({
     env: {
       PORT: String(appPort),
       BACKEND_PORT: String(backendPort),
+      SECOND_ORIGIN_PORT: String(appPort + 2),
       OUT_DIR: `.test-results/dist-e2e-${appPort}`,
       E2E_HARNESS: "1",
     },

@@ -72,6 +72,7 @@ async function runOnBuild(
   const servers = await startServers({
     appPort: await freePort(),
     backendPort: await freePort(),
+    secondOriginPort: await freePort(),
     production: true,
     harness,
     outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,

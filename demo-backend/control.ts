@@ -83,7 +83,12 @@ function queryMatches(
   });
 }
 
+/** Set by the second origin from its address, where a cross-origin call carries no cookie. */
+export const SCOPE_HEADER = "x-demo-scope";
+
 export function scopeOf(request: FastifyRequest): string {
+  const named = request.headers[SCOPE_HEADER];
+  if (typeof named === "string" && named !== "") return named;
   const header = request.headers.cookie ?? "";
   for (const part of header.split(";")) {
     const [key, ...rest] = part.trim().split("=");
@@ -126,7 +131,8 @@ interface FaultBody extends Omit<Fault, "remaining"> {
   readonly times?: number;
 }
 
-export function registerControl(app: FastifyInstance, state: ControlState): void {
+/** Logs every call in its scope and answers it with the scope's fault for it, if any. */
+export function registerControlLog(app: FastifyInstance, state: ControlState): void {
   app.addHook("preHandler", async (request, reply) => {
     const path = pathOf(request);
     if (path.startsWith("/__control")) return;
@@ -144,6 +150,10 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
     const fault = state.takeFault(scope, request.method, path, request.query as Record<string, unknown>);
     if (fault && (await applyFault(fault, reply))) return reply;
   });
+}
+
+export function registerControl(app: FastifyInstance, state: ControlState): void {
+  registerControlLog(app, state);
 
   app.post<{ Body: FaultBody }>("/__control/faults", async (request) => {
     const { scope = DEFAULT_SCOPE, times = 1, ...fault } = request.body;

@@ -25,13 +25,17 @@ export interface DemoBackendOptions {
   /** The test steering interface; on in development and tests only. */
   readonly control: boolean;
   readonly logger?: boolean;
+  /** The steering state, when another server (the second origin) shares it. */
+  readonly controlState?: ControlState;
+  /** The origin of the outside services' stand-in; without it they are named on the app's origin. */
+  readonly secondOrigin?: string;
 }
 
 /** The stand-in back end. Each feature registers its endpoints from a module of its own. */
 export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
-  if (options.control) registerControl(app, new ControlState());
-  registerPublicConfig(app);
+  if (options.control) registerControl(app, options.controlState ?? new ControlState());
+  registerPublicConfig(app, options.secondOrigin ?? null);
   registerGeoIp(app);
   registerRoutes(app);
   registerTranslations(app);

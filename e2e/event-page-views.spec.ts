@@ -138,7 +138,7 @@ liveTest.describe("event page", () => {
     {
       name: "a sport with its picture",
       path: "/live/1/101/9001",
-      picture: /\/cdn\/sports\/football\.webp"\)$/,
+      picture: /:\d+\/cdn\/sports\/football\.svg"\)$/,
     },
     {
       name: "a sport without one",

@@ -33,6 +33,12 @@ export class Backend {
   }
 }
 
+/** The outside services' stand-in origin: the app's port plus 2 (see playwright.config.ts). */
+export function secondOrigin(appUrl: string): string {
+  const url = new URL(appUrl);
+  return `${url.protocol}//${url.hostname}:${Number(url.port) + 2}`;
+}
+
 /**
  * Drives the app's retry waits under a fake clock: advances time in slices until the back end has seen
  * `attempts` calls of `path`.

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect } from "./fixtures";
+import { expect, secondOrigin } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
 
 const HARNESS = "/harness/live.html";
@@ -269,9 +269,9 @@ liveTest.describe("reference data and sports-book", () => {
       await openHarness(page);
       await page.getByLabel("Scoreboard address").check();
       const url = page.getByTestId("scoreboard-url");
-      const origin = new URL(page.url()).origin;
+      const outside = `${secondOrigin(page.url())}/s/${backend.scope}`;
       await expect(url).toHaveText(
-        `${origin}/betstream-view/footballscorecentre/tamblinwsfootballscorecentre/html?eventId=vnd-9001&culture=en-GB`,
+        `${outside}/betstream-view/footballscorecentre/tamblinwsfootballscorecentre/html?eventId=vnd-9001&culture=en-GB`,
       );
       const calls = await mappedCalls();
       expect(calls).toHaveLength(before + 1);

@@ -4,7 +4,11 @@ import { type Backend, expect, test } from "./fixtures";
 // The pre-match layouts at the figures they are specified with: a stand-in page file with the gaps changed,
 // and the window sized so the measured box has the given width.
 
-type Json = Record<string, unknown> & { [key: string]: Json };
+type Json = Record<string, unknown>;
+
+/** The object at a key path of a JSON value. */
+const at = (value: unknown, ...keys: string[]): Json =>
+  keys.reduce<unknown>((v, key) => (v as Json)[key], value) as Json;
 
 async function openChanged(
   page: Page,
@@ -15,10 +19,10 @@ async function openChanged(
 ) {
   const response = await page.request.get(`/page-files/${file}`);
   const json = (await response.json()) as Json;
-  const widget = (json.pageContent.grid["mob-app"] as unknown as Json[])[0]?.widgets as unknown as Json[];
-  const entry = widget.find((w) => w.name === ("SportsBookPreMatchVeltoMobileWidget" as unknown));
+  const widgets = at(json, "pageContent", "grid", "mob-app", "0").widgets as Json[];
+  const entry = widgets.find((w) => w.name === "SportsBookPreMatchVeltoMobileWidget");
   if (entry === undefined) throw new Error(`${file} holds no pre-match entry`);
-  change(entry.content);
+  change(at(entry, "content"));
   await page.request.post("/__control/coupons/base-day", {
     data: { scope: backend.scope, day: "2026-12-21" },
   });
@@ -59,7 +63,7 @@ async function spans(reference: Locator, parts: Locator[]): Promise<[number, num
 
 test("three fill tabs in 330 with gap 15 are 100 each", async ({ page, backend }) => {
   await openChanged(page, backend, "prematch-sport.json", "/prematch/football", (c) => {
-    for (const item of c.items.value as unknown as Json[]) item.options.distance = 15 as never;
+    for (const item of at(c, "items").value as Json[]) at(item, "options").distance = 15;
   });
   const bar = page.getByRole("tablist");
   await sizeTo(page, bar, 330);
@@ -77,7 +81,7 @@ test.describe("event info", () => {
 
   test("in a row of 360 with gap 8 the name takes what the others leave", async ({ page, backend }) => {
     await openChanged(page, backend, "prematch-league.json", "/prematch/football/spain/la-liga", (c) => {
-      c.list_event_info.options.display = { layout: "horizontal", distance: 8 } as never;
+      at(c, "list_event_info", "options").display = { layout: "horizontal", distance: 8 };
     });
     const row = info(page).locator(".prematch-info-row");
     await sizeTo(page, row, 360);
@@ -93,7 +97,7 @@ test.describe("event info", () => {
 
   test("stacked in 300 with gap 10 the bet builder stands at x 155", async ({ page, backend }) => {
     await openChanged(page, backend, "prematch-league.json", "/prematch/football/spain/la-liga", (c) => {
-      c.list_event_info.options.display = { layout: "vertical", distance: 10 } as never;
+      at(c, "list_event_info", "options").display = { layout: "vertical", distance: 10 };
     });
     const grid = info(page).locator(".prematch-info-vertical");
     await sizeTo(page, grid, 300);
@@ -123,7 +127,7 @@ test.describe("filters form", () => {
   ] as const)
     test(`"${visibility}" in one row of 400 with gap 10`, async ({ page, backend }) => {
       await openChanged(page, backend, "prematch-league.json", "/prematch/football/spain/la-liga", (c) => {
-        Object.assign(c.filter.options, { distance: 10, displayMode: "horizontal", visibility });
+        Object.assign(at(c, "filter", "options"), { distance: 10, displayMode: "horizontal", visibility });
       });
       const form = page.locator(".prematch-filters-form");
       await sizeTo(page, form, 400);

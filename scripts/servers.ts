@@ -1,9 +1,13 @@
 import { build, createServer, preview } from "vite";
+import { ControlState } from "../demo-backend/control";
+import { buildSecondOrigin } from "../demo-backend/second-origin";
 import { buildDemoBackend } from "../demo-backend/server";
 
 export interface ServerOptions {
   readonly appPort: number;
   readonly backendPort: number;
+  /** The outside services' stand-in (scoreboards, bet builder), an origin of its own. */
+  readonly secondOriginPort: number;
   /** Serve a production build (tests) instead of the dev server. */
   readonly production: boolean;
   readonly outDir?: string;
@@ -15,11 +19,18 @@ export interface ServerOptions {
 export async function startServers(
   options: ServerOptions,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const backend = buildDemoBackend({ control: true });
-  await backend.listen({ host: "127.0.0.1", port: options.backendPort });
-
   const host = "localhost";
   const appOrigin = `http://${host}:${options.appPort}`;
+  const secondOrigin = `http://${host}:${options.secondOriginPort}`;
+  const controlState = new ControlState();
+  const backend = buildDemoBackend({ control: true, controlState, secondOrigin });
+  await backend.listen({ host: "127.0.0.1", port: options.backendPort });
+  const outside = buildSecondOrigin({
+    control: controlState,
+    appOrigin,
+    thirdOrigin: `http://127.0.0.1:${options.secondOriginPort}`,
+  });
+  await outside.listen({ host: "127.0.0.1", port: options.secondOriginPort });
   process.env.BACKEND_URL = `http://127.0.0.1:${options.backendPort}`;
   process.env.VITE_APP_DOMAIN = `${host}:${options.appPort}`;
   process.env.VITE_APP_DEV_ORIGIN = appOrigin;
@@ -40,6 +51,7 @@ export async function startServers(
       close: async () => {
         await app.close();
         await backend.close();
+        await outside.close();
       },
     };
   }

@@ -3,10 +3,12 @@ import { startServers } from "./servers";
 const production = process.argv.includes("--production");
 const appPort = Number(process.env.PORT ?? 5173);
 const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
+const secondOriginPort = Number(process.env.SECOND_ORIGIN_PORT ?? 4030);
 
 const { url, close } = await startServers({
   appPort,
   backendPort,
+  secondOriginPort,
   production,
   ...(process.env.OUT_DIR ? { outDir: process.env.OUT_DIR } : {}),
 });

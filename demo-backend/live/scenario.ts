@@ -20,6 +20,8 @@ interface EventSeed {
   readonly away: string;
   readonly startOffsetMin: number;
   readonly draw: boolean;
+  /** Unknown to the scoreboard service: the event page draws its static scoreboard. */
+  readonly withoutVendorId?: boolean;
 }
 
 export const SPORTS = [
@@ -101,6 +103,7 @@ export const EVENTS: readonly EventSeed[] = [
     away: "Baltic Wolves",
     startOffsetMin: -25,
     draw: false,
+    withoutVendorId: true,
   },
   {
     eventId: "9007",
@@ -148,6 +151,17 @@ interface LiveEvent {
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * The scoreboard cells of an event, as the static scoreboard reads them per sport: football's corners (3),
+ * yellow (1) and red cards (2); tennis sets from position 2 and the points at 7; basketball quarters at 2.
+ */
+function scoreboardCells(e: LiveEvent): (string | null)[] {
+  const score = `${e.home}-${e.away}`;
+  if (e.seed.sportId === "1") return [score, "1-2", "0-0", `${4 + e.home}-${3 + e.away}`];
+  if (e.seed.sportId === "5") return [null, null, "6-4", score, null, null, null, "40-15"];
+  return [score, null, "20-18;25-22", null];
+}
 
 /** The moving state of the scenario and its topic messages. */
 export class LiveScenario {
@@ -227,7 +241,7 @@ export class LiveScenario {
         eventStartTime: new Date(start).toISOString().slice(11, 16),
         eventStartTimestamp: String(start),
         fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
-        vendorId: `vnd-${s.eventId}`,
+        ...(s.withoutVendorId ? {} : { vendorId: `vnd-${s.eventId}` }),
         hasVideoStream: index % 2 === 0,
         videoIds: index % 2 === 0 ? [`video-${s.eventId}`] : [],
         order: index + 1,
@@ -286,7 +300,7 @@ export class LiveScenario {
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
       stats: ["score", "corners"],
-      scoreboard: [String(e.home), String(e.away), null],
+      scoreboard: scoreboardCells(e),
     };
   }
 
@@ -329,7 +343,7 @@ export class LiveScenario {
         });
         updates.push({
           topic: `${eventTopicName(e.seed)}/Scoreboard`,
-          scoreboard: [String(e.home), String(e.away), null],
+          scoreboard: scoreboardCells(e),
         });
       }
       for (const m of e.markets) {

@@ -4,6 +4,7 @@
  * seed list, so an event is added by adding a seed.
  */
 import { EVENTS } from "../live/scenario";
+import { betBuilderFields } from "./bet-builder-events";
 
 export interface BookSeed {
   readonly id: string;
@@ -355,8 +356,13 @@ export function couponEvent(seed: BookSeed, baseDay: string, isLive: boolean, fi
     leagueDescription: seed.league,
     marketsCount: seed.marketsCount ?? all.length,
     feedId: `feed-${seed.id}`,
-    betbuilder: seed.betBuilder ?? false,
-    ...(seed.sportcastId === undefined ? {} : { sportcastId: seed.sportcastId }),
+    // The first and the live events offer a bet builder as the bet-builder service knows them.
+    ...(legacy
+      ? betBuilderFields(seed.sportId, seed.id, isLive)
+      : {
+          betbuilder: seed.betBuilder ?? false,
+          ...(seed.sportcastId === undefined ? {} : { sportcastId: seed.sportcastId }),
+        }),
     markets: wanted,
     outcomesCount: seed.outcomesCount ?? allOutcomes,
     isLive,

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
-import { EVENTS } from "../live/scenario";
 import { sessionPlayer } from "./auth";
 import { BOOK_SEEDS, couponEvent, DEFAULT_BASE_DAY, LIVE_SEEDS, marketHeaders } from "./coupons-book";
 
@@ -75,23 +74,8 @@ const eventIdOf = (body: unknown): string | null => {
   return typeof id === "string" || typeof id === "number" ? String(id) : null;
 };
 
-/** Mapped events of the scoreboard service, by sport: the scenario's vendor ids (tennis by event id). */
-function mappedEvents(sport: "tennis" | "football" | "basketball") {
-  const sportId = { tennis: "5", football: "1", basketball: "3" }[sport];
-  return EVENTS.filter((e) => e.sportId === sportId).map((e) => ({
-    betgeniusEventId: sport === "tennis" ? e.eventId : `vnd-${e.eventId}`,
-    fixtureName: `${e.home} v ${e.away}`,
-  }));
-}
-
-const SCOREBOARD_PAGE = (
-  sport: string,
-) => `<!doctype html><html><head><meta charset="utf-8"><title>Scoreboard</title></head>
-<body><h1 data-sport="${sport}">Scoreboard</h1><script>document.body.append(location.search)</script></body></html>`;
-
 /**
- * The client API's coupons, the content API's popular leagues and favourite events, and the outside scoreboard
- * service's mapped-events lists and pages.
+ * The client API's coupons, the content API's popular leagues and favourite events.
  */
 /** The event banners' picture for a sport without its own. */
 const DEFAULT_SCOREBOARD_IMAGE =
@@ -137,23 +121,4 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
     if (at >= 0) list.splice(at, 1);
     return reply.code(204).send();
   });
-
-  app.get(
-    "/betstream-view/getMappedFixtures/v1/product/tamblinverdanotennisscorecentre/sport/tennis",
-    async () => mappedEvents("tennis"),
-  );
-  app.get("/betstream-view/tamblinwsfootballscorecentre/getBookmakerMappedEvents", async () =>
-    mappedEvents("football"),
-  );
-  app.get("/betstream-view/tamblinwsbasketballscorecentre/getBookmakerMappedEvents", async () =>
-    mappedEvents("basketball"),
-  );
-  for (const [sport, path] of [
-    ["tennis", "/betstream-view/page/tamblinverdano/tennisscorecentre"],
-    ["football", "/betstream-view/footballscorecentre/tamblinwsfootballscorecentre/html"],
-    ["basketball", "/betstream-view/basketballscorecentre/tamblinwsbasketballscorecentre/html"],
-  ] as const)
-    app.get(path, async (_request, reply) =>
-      reply.type("text/html; charset=utf-8").send(SCOREBOARD_PAGE(sport)),
-    );
 }

@@ -39,12 +39,19 @@ function useLocalizedUrls(settings: AppRouteSettings) {
   });
 }
 
+/** The app's circular progress indicator. */
+export function ProgressSpinner() {
+  return (
+    <svg className="route-spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+      <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+    </svg>
+  );
+}
+
 function Spinner() {
   return (
     <div className="route-centred">
-      <svg className="route-spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
-        <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
-      </svg>
+      <ProgressSpinner />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { Sport } from "../../../live/reference";
 import { ElementContainerWidget, useIsSignedIn } from "../../../page";
 import type { SportEventVeltoLiveViewMode } from "../model/element";
 import type { SportEventVeltoLiveBannerOptions } from "../model/options";
+import { ScoreboardWidget } from "../scoreboard/scoreboard-widget";
 import { useBannerStyle, useMaybeText } from "./banner-style";
 import { useEventSport } from "./live-header";
 
@@ -62,6 +63,16 @@ export function SportEventVeltoLiveBannerWidget({
   let child = null;
   if (!signedIn) child = <LoginPrompt title={options.loginTitle} button={options.loginButton} />;
   else if (mode === "stream") child = <LiveStreamWidget eventId={eventId} />;
+  else
+    child = (
+      <ScoreboardWidget
+        eventId={eventId}
+        header={options.header}
+        eventInfo={options.eventInfo}
+        rows={options.rows}
+        footer={options.footer}
+      />
+    );
   return (
     <ElementContainerWidget
       isVisible={options.active}

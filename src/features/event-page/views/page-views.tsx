@@ -9,6 +9,8 @@ import type {
   SportEventVeltoRacingElement,
 } from "../model/element";
 import type { SportEventVeltoLiveHeaderOptions } from "../model/options";
+import { SportEventVeltoPrematchBetBuilderWidget } from "../prematch/bet-builder";
+import { SportEventVeltoPrematchBannerWidget } from "../prematch/prematch-banner";
 import { SportEventVeltoLiveBannerWidget } from "./live-banner";
 import { SportEventVeltoLiveHeaderWidget, useHasModeSwitch } from "./live-header";
 import { SportEventVeltoLiveMarketsWidget, SportEventVeltoPrematchMarketsWidget } from "./market-lists";
@@ -75,7 +77,13 @@ export function SportEventVeltoPrematchElementWidget({
   return (
     <ElementContainerWidget
       isVisible
-      child={column(<SportEventVeltoPrematchMarketsWidget eventId={eventId} options={options.markets} />)}
+      child={column(
+        <>
+          <SportEventVeltoPrematchBannerWidget eventId={eventId} options={options.banner} />
+          <SportEventVeltoPrematchBetBuilderWidget eventId={eventId} options={options.betBuilder} />
+          <SportEventVeltoPrematchMarketsWidget eventId={eventId} options={options.markets} />
+        </>,
+      )}
     />
   );
 }

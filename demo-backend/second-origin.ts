@@ -1,0 +1,167 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
+import { type ControlState, registerControlLog, SCOPE_HEADER } from "./control";
+import { EVENTS } from "./live/scenario";
+import { eventOfFixture } from "./modules/bet-builder-events";
+
+/**
+ * The outside services on an origin of their own: the scoreboard service (mapped-events lists for the app,
+ * scoreboard pages) and the bet-builder service's page. Every address starts with "/s/<scope>/", the test
+ * scope the public configuration put there, because the app's cross-origin calls carry no cookie.
+ */
+export interface SecondOriginOptions {
+  /** Shared with the stand-in back end, so tests read one log and set faults in one place. */
+  readonly control: ControlState | null;
+  /** The app's origin, the only one allowed to read the mapped-events lists. */
+  readonly appOrigin: string;
+  /** Another origin on this server (same port, other host), for a frame that posts to the top window. */
+  readonly thirdOrigin: string;
+}
+
+const SCOPED = /^\/s\/([^/]+)(\/.*)?$/;
+
+/** Mapped events of the scoreboard service, by sport: the scenario's vendor ids (tennis by event id). */
+function mappedEvents(sport: "tennis" | "football" | "basketball") {
+  const sportId = { tennis: "5", football: "1", basketball: "3" }[sport];
+  return EVENTS.filter((e) => e.sportId === sportId).map((e) => ({
+    betgeniusEventId: sport === "tennis" ? e.eventId : `vnd-${e.eventId}`,
+    fixtureName: `${e.home} v ${e.away}`,
+  }));
+}
+
+const html = (title: string, body: string, colours = "color:#1b1b1f;background:#fff") =>
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>${title}</title><style>html,body{height:100%}body{margin:0;padding:8px;box-sizing:border-box;` +
+  `font:14px sans-serif;${colours}}button{margin:4px 4px 0 0;padding:6px 10px}</style></head>` +
+  `<body>${body}</body></html>`;
+
+const SCOREBOARD_PAGE = (sport: string) =>
+  html(
+    "Scoreboard",
+    `<h1 data-sport="${sport}">Scoreboard</h1><p id="query"></p>` +
+      `<script>document.getElementById("query").textContent = location.search</script>`,
+    "color:#fff;background:#12402f",
+  );
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** What the page's test buttons post: the message with the given price, or a text that is not JSON. */
+const addMessage = (outcomeId: string, price: unknown) =>
+  JSON.stringify({
+    betBuilderData: { command: "addToBetslip" },
+    sportsbookMarketContext: { outcomeId, betBuilderData: { Price: price } },
+  });
+
+/** The outcome the messages the app must drop are about: the second of the first coupon market. */
+const otherOutcome = (eventId: string) => `${eventId}011`;
+
+/**
+ * The bet-builder page: its "Add" button posts "addToBetslip" for the first outcome of the event's first coupon
+ * market (so the event page shows the selection), as a JSON text to its parent's origin. The other buttons send
+ * what the app must ignore, about another outcome: a numeric, a non-numeric and a negative price, a text that is not JSON, and a
+ * frame of a third origin posting a valid message to the top window.
+ */
+function betBuilderPage(eventId: string | null, thirdFrame: string): string {
+  if (eventId === null) return html("Bet builder", "<p>Unknown fixture</p>");
+  const outcomeId = `${eventId}010`;
+  const other = otherOutcome(eventId);
+  const sends: [string, string][] = [
+    ["Add", addMessage(outcomeId, "2.00")],
+    ["Send price as number", addMessage(other, 2.5)],
+    ["Send price NaN", addMessage(other, "NaN")],
+    ["Send price -2", addMessage(other, "-2")],
+    [
+      "Send malformed",
+      `{"betBuilderData": {"command": "addToBetslip"}, "sportsbookMarketContext": {"outcomeId": "${other}"`,
+    ],
+  ];
+  const buttons = sends
+    .map(([label, data]) => `<button type="button" data-send="${escapeHtml(data)}">${label}</button>`)
+    .join("");
+  return html(
+    "Bet builder",
+    `<h1>Bet builder</h1><p data-testid="bet-builder-outcome">Outcome ${outcomeId} at 2.00</p>${buttons}` +
+      `<button type="button" id="third">Open third-origin frame</button>` +
+      `<script>
+const target = location.ancestorOrigins[0];
+for (const b of document.querySelectorAll("[data-send]"))
+  b.addEventListener("click", () => parent.postMessage(b.dataset.send, target));
+document.getElementById("third").addEventListener("click", () => {
+  const frame = document.createElement("iframe");
+  frame.src = ${JSON.stringify(thirdFrame)};
+  frame.title = "Third origin";
+  document.body.append(frame);
+});
+</script>`,
+  );
+}
+
+/** Posts a valid "addToBetslip" to the top window from an origin that is neither the app's nor the page's. */
+const THIRD_ORIGIN_PAGE = (outcomeId: string) =>
+  html(
+    "Third origin",
+    `<p>Third origin</p><script>top.postMessage(${JSON.stringify(addMessage(outcomeId, "2.00"))}, "*");
+document.body.append("posted")</script>`,
+  );
+
+function scopedPath(request: FastifyRequest): string {
+  return (request.raw.url ?? "/").split("?")[0] ?? "/";
+}
+
+export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    // "/s/<scope>/path" is served as "/path" in that scope.
+    rewriteUrl: (request) => {
+      const url = request.url ?? "/";
+      const [path = "/", query] = url.split("?");
+      const match = SCOPED.exec(path);
+      if (match === null) return url;
+      request.headers[SCOPE_HEADER] = decodeURIComponent(match[1] ?? "");
+      return `${match[2] ?? "/"}${query === undefined ? "" : `?${query}`}`;
+    },
+  });
+  if (options.control !== null) registerControlLog(app, options.control);
+  app.addHook("onSend", async (request, reply) => {
+    if (request.headers.origin === options.appOrigin) {
+      reply.header("access-control-allow-origin", options.appOrigin);
+      reply.header("vary", "origin");
+    }
+  });
+
+  app.get(
+    "/betstream-view/getMappedFixtures/v1/product/tamblinverdanotennisscorecentre/sport/tennis",
+    async () => mappedEvents("tennis"),
+  );
+  app.get("/betstream-view/tamblinwsfootballscorecentre/getBookmakerMappedEvents", async () =>
+    mappedEvents("football"),
+  );
+  app.get("/betstream-view/tamblinwsbasketballscorecentre/getBookmakerMappedEvents", async () =>
+    mappedEvents("basketball"),
+  );
+  for (const [sport, path] of [
+    ["tennis", "/betstream-view/page/tamblinverdano/tennisscorecentre"],
+    ["football", "/betstream-view/footballscorecentre/tamblinwsfootballscorecentre/html"],
+    ["basketball", "/betstream-view/basketballscorecentre/tamblinwsbasketballscorecentre/html"],
+  ] as const)
+    app.get(path, async (_request, reply) =>
+      reply.type("text/html; charset=utf-8").send(SCOREBOARD_PAGE(sport)),
+    );
+
+  app.get("/bet-builder", async (request, reply) => {
+    const scope = request.headers[SCOPE_HEADER];
+    const eventId = eventOfFixture(request.query as Record<string, unknown>);
+    const third = new URL(
+      `/s/${encodeURIComponent(typeof scope === "string" ? scope : "default")}/bet-builder/third-origin`,
+      options.thirdOrigin,
+    );
+    if (eventId !== null) third.searchParams.set("outcomeId", otherOutcome(eventId));
+    return reply.type("text/html; charset=utf-8").send(betBuilderPage(eventId, third.href));
+  });
+  app.get<{ Querystring: { outcomeId?: string } }>("/bet-builder/third-origin", async (request, reply) =>
+    reply.type("text/html; charset=utf-8").send(THIRD_ORIGIN_PAGE(request.query.outcomeId ?? "")),
+  );
+  app.setNotFoundHandler(async (request, reply) =>
+    reply.code(404).send({ errors: [{ message: `No ${scopedPath(request)} here` }] }),
+  );
+  return app;
+}

@@ -1,0 +1,153 @@
+import type { FrameLocator, Page } from "@playwright/test";
+import { signIn, signOut } from "./bet-slip-page";
+import { expect, secondOrigin, test } from "./fixtures";
+
+// The pre-match page's banner and bet builder on the stand-in's coupons, with the page clock fixed at
+// 2026-12-21 13:00 UTC (18:30 in Kolkata, the device's and so the player's zone).
+
+const NOW = new Date("2026-12-21T13:00:00Z");
+const BET_BUILDER = "/bet-builder";
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await page.goto(path);
+}
+
+test.use({ timezoneId: "Asia/Kolkata" });
+
+test.describe("pre-match banner", () => {
+  test("an event tomorrow at 23:30 in the player's zone, on the sport's picture", async ({ page }) => {
+    await open(page, "/event/8103");
+    await expect(page.getByTestId("prematch-banner-name")).toHaveText("Real Valdemar v Atlético Sierra");
+    await expect(page.getByTestId("prematch-banner-time")).toHaveText("Tomorrow 23:30");
+    const picture = await page
+      .getByTestId("prematch-banner")
+      .evaluate((e) => getComputedStyle(e.querySelector("[style*=background]") ?? e).backgroundImage);
+    expect(picture).toMatch(/:\d+\/cdn\/sports\/football\.svg"\)$/);
+  });
+
+  test("three days ahead in Spanish: the date with an English month", async ({ page }) => {
+    await open(page, "/event/8104");
+    await expect(page.getByTestId("prematch-banner-time")).toHaveText("24 December 15:30");
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Ocultar");
+    await expect(page.getByTestId("prematch-banner-time")).toHaveText("24 December 15:30");
+  });
+});
+
+test.describe("bet builder", () => {
+  test("no bet builder for the event: no section at all", async ({ page }) => {
+    await open(page, "/event/8301");
+    await expect(page.getByTestId("prematch-banner-name")).toHaveText("Baltic Wolves v Partizan Drina");
+    await expect(page.getByTestId("event-market").first()).toBeVisible();
+    await expect(page.getByTestId("bet-builder")).toHaveCount(0);
+  });
+
+  test("a guest: the open section's description and no frame; signed in, the page with its query", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await open(page, "/event/8103");
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Hide");
+    await expect(page.getByTestId("bet-builder-description")).toHaveText(
+      "Combine several markets of one match in a single bet.",
+    );
+    await expect(page.getByTestId("bet-builder-frame")).toHaveCount(0);
+
+    await signIn(page);
+    const frame = page.getByTestId("bet-builder-frame");
+    const base = `${secondOrigin(page.url())}/s/${backend.scope}${BET_BUILDER}`;
+    await expect(frame).toHaveAttribute(
+      "src",
+      `${base}?key=demo-bet-builder-key&culture=en-GB&brand=DemoBet&consumerfixtureid=feed-8103`,
+    );
+    await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-same-origin");
+    await expect(page.frameLocator("[data-testid=bet-builder-frame]").getByRole("heading")).toHaveText(
+      "Bet builder",
+    );
+    const [load] = await backend.requests(BET_BUILDER);
+    expect(load?.query).toEqual({
+      key: "demo-bet-builder-key",
+      culture: "en-GB",
+      brand: "DemoBet",
+      consumerfixtureid: "feed-8103",
+    });
+    await expect.poll(() => appLog.count(`onLoadStop ${base}`)).toBe(1);
+    expect(appLog.count("demo-bet-builder-key")).toBe(0);
+
+    // Closing removes the frame; opening loads the page anew.
+    await page.getByTestId("bet-builder-header").click();
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Bet builder");
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByTestId("bet-builder-description")).toHaveCount(0);
+    await page.getByTestId("bet-builder-header").click();
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Hide");
+    await expect.poll(async () => (await backend.requests(BET_BUILDER)).length).toBe(2);
+
+    // Signing out takes the page away; the description stays.
+    await signOut(page);
+    await expect(frame).toHaveCount(0);
+    await expect(page.getByTestId("bet-builder-description")).toBeVisible();
+  });
+
+  test("tennis: the fixture id is the event's sportcast id", async ({ page, backend }) => {
+    await open(page, "/event/8501");
+    await signIn(page);
+    await expect(page.getByTestId("bet-builder-frame")).toBeVisible();
+    await expect
+      .poll(async () => (await backend.requests(BET_BUILDER)).at(-1)?.query)
+      .toEqual({
+        key: "demo-bet-builder-key",
+        culture: "en-GB",
+        brand: "DemoBet",
+        fixtureId: "108501",
+      });
+  });
+
+  test("only the page's own well-formed messages toggle the outcome", async ({ page }) => {
+    await open(page, "/event/8103");
+    await signIn(page);
+    const builder: FrameLocator = page.frameLocator("[data-testid=bet-builder-frame]");
+    const outcome = page.getByRole("button", { name: /^Real Valdemar / });
+    const add = builder.getByRole("button", { name: "Add", exact: true });
+    await expect(outcome).toHaveAttribute("aria-pressed", "false");
+
+    await add.click();
+    await expect(outcome).toHaveAttribute("aria-pressed", "true");
+    await page.reload();
+    await expect(outcome).toHaveAttribute("aria-pressed", "true");
+
+    // Every message the app must drop is about the draw, and is followed by "Add" for the home win: the slip
+    // handles toggles in order, so once the home win has flipped, a dropped message would have shown.
+    const draw = page.getByRole("button", { name: /^Draw / });
+    const valid = JSON.stringify({
+      betBuilderData: { command: "addToBetslip" },
+      sportsbookMarketContext: { outcomeId: "8103011", betBuilderData: { Price: "3.40" } },
+    });
+    const dropped: [string, () => Promise<void>][] = [
+      ["the app's own window", () => page.evaluate((data) => window.postMessage(data, "*"), valid)],
+      [
+        "a third-origin frame",
+        async () => {
+          await builder.getByRole("button", { name: "Open third-origin frame" }).click();
+          await expect(builder.frameLocator("iframe").getByText("posted")).toBeVisible();
+        },
+      ],
+      ["a price as a number", () => builder.getByRole("button", { name: "Send price as number" }).click()],
+      ["a price NaN", () => builder.getByRole("button", { name: "Send price NaN" }).click()],
+      ["a price -2", () => builder.getByRole("button", { name: "Send price -2" }).click()],
+      ["a text that is no JSON", () => builder.getByRole("button", { name: "Send malformed" }).click()],
+    ];
+    let selected = true;
+    for (const [name, send] of dropped) {
+      await test.step(name, async () => {
+        await send();
+        await add.click();
+        selected = !selected;
+        await expect(outcome).toHaveAttribute("aria-pressed", String(selected));
+        await expect(draw).toHaveAttribute("aria-pressed", "false");
+      });
+    }
+  });
+});

@@ -1,0 +1,217 @@
+import type { Page } from "@playwright/test";
+import { signIn } from "./bet-slip-page";
+import { type Backend, expect, secondOrigin } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// The live page's scoreboard for a signed-in player: the outside service's page on its own origin, or the
+// static table drawn from the event's topics.
+
+const PREFIX = "demo/sportsbook/";
+const FOOTBALL_PAGE = "/betstream-view/footballscorecentre/tamblinwsfootballscorecentre/html";
+const FOOTBALL_MAPPED = "/betstream-view/tamblinwsfootballscorecentre/getBookmakerMappedEvents";
+const BASKETBALL_MAPPED = "/betstream-view/tamblinwsbasketballscorecentre/getBookmakerMappedEvents";
+
+const texts = (page: Page, testId: string) => page.getByTestId(testId).allTextContents();
+const calls = async (backend: Backend, path: string) => (await backend.requests(path)).length;
+
+liveTest.describe("scoreboard", () => {
+  liveTest(
+    "football: one sandboxed frame of the second origin that live updates keep; Spanish loads it once more",
+    async ({ page, backend, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live/1/101/9001");
+      await signIn(page);
+      const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
+      await expect(frame).toHaveAttribute("data-loaded", "true");
+      const src = (await frame.getAttribute("src")) ?? "";
+      expect(src).toBe(
+        `${secondOrigin(page.url())}/s/${backend.scope}${FOOTBALL_PAGE}?eventId=vnd-9001&culture=en-GB`,
+      );
+      await expect(frame).toHaveAttribute("sandbox", "allow-scripts allow-same-origin");
+      await expect(frame).toHaveAttribute("referrerpolicy", "no-referrer");
+      await expect(page.getByTestId("scoreboard-static")).toHaveCount(0);
+      await frame.evaluate((e) => Object.assign(e, { kept: true }));
+
+      // Five score pushes, then a league name the header shows, so all of them have been drawn.
+      for (let goal = 1; goal <= 5; goal++)
+        await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: `${goal}:0` }));
+      await live.push(
+        topicMessage({ topic: `${PREFIX}Sports/1/9001`, leagueNameLocales: { en_GB: "Premier League 5" } }),
+      );
+      await expect(page.getByTestId("event-league")).toHaveText("Football / Premier League 5");
+      expect(await frame.evaluate((e) => (e as unknown as { kept?: boolean }).kept)).toBe(true);
+      expect(await calls(backend, FOOTBALL_PAGE)).toBe(1);
+      expect(await calls(backend, FOOTBALL_MAPPED)).toBe(1);
+
+      await page.getByRole("button", { name: "Español" }).click();
+      await expect(frame).toHaveAttribute("src", /culture=es-ES$/);
+      await expect(frame).toHaveAttribute("data-loaded", "true");
+      const pages = await backend.requests(FOOTBALL_PAGE);
+      expect(pages.map((r) => r.query.culture)).toEqual(["en-GB", "es-ES"]);
+    },
+  );
+
+  liveTest("a failed mapped-events list gives the static football table", async ({ page, backend, live }) => {
+    await live.options({ ticking: false });
+    await backend.fault({ path: FOOTBALL_MAPPED, status: 500 });
+    await page.goto("/live/1/101/9001");
+    await signIn(page);
+    const table = page.getByTestId("scoreboard-static");
+    await expect(table).toBeVisible();
+    await expect(page.getByTestId("scoreboard-interactive")).toHaveCount(0);
+    await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Northbridge FC");
+    await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Harbour Town");
+    // Corners (position 3), yellow (1) and red cards (2) under their marks.
+    for (const mark of [0, 1, 2]) await expect(page.getByTestId(`football-mark-${mark}`)).toBeVisible();
+    const home = page.getByTestId("scoreboard-home").getByTestId("scoreboard-value");
+    const away = page.getByTestId("scoreboard-away").getByTestId("scoreboard-value");
+    await expect(home).toHaveText(["4", "1", "-"]);
+    await expect(away).toHaveText(["4", "2", "-"]);
+    await expect(away.nth(1)).toHaveAttribute("data-winner", "true");
+    await expect(home.nth(1)).not.toHaveAttribute("data-winner");
+
+    await live.push(
+      topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "2:1" }),
+      topicMessage({ topic: `${PREFIX}Sports/1/9001/Scoreboard`, scoreboard: ["2-1", "1-2", "0-1", "6-3"] }),
+    );
+    await expect(page.getByTestId("scoreboard-home-score")).toHaveText("2");
+    await expect(page.getByTestId("scoreboard-away-score")).toHaveText("1");
+    await expect(home).toHaveText(["6", "1", "0"]);
+    await expect(away).toHaveText(["3", "2", "1"]);
+    for (const score of ["2", null]) {
+      await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score }));
+      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("");
+      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("");
+      await expect(page.getByTestId("scoreboard-event-info")).toContainText("-");
+    }
+  });
+
+  liveTest(
+    "basketball without a vendor id: no lookup, the static table's four quarter titles over four values, and a clock ticking each second",
+    async ({ page, backend, live }) => {
+      await live.options({ ticking: false });
+      // Every timer under the page clock, which runs until the clock topic below.
+      await page.clock.install();
+      await page.goto("/live/3/301/9006");
+      await signIn(page);
+      await expect(page.getByTestId("scoreboard-static")).toBeVisible();
+      expect(await calls(backend, BASKETBALL_MAPPED)).toBe(0);
+      const titles = page.getByTestId("scoreboard-header").getByTestId("scoreboard-title");
+      await expect(titles).toHaveCount(4);
+      expect(await texts(page, "scoreboard-title")).toEqual(["Q1", "Q2", "Q3", "Q4"]);
+      await expect(page.getByTestId("scoreboard-home").getByTestId("scoreboard-value")).toHaveText([
+        "20",
+        "25",
+        "",
+        "",
+      ]);
+      await expect(page.getByTestId("scoreboard-away").getByTestId("scoreboard-value")).toHaveText([
+        "18",
+        "22",
+        "",
+        "",
+      ]);
+      // Each value stands under its title.
+      for (const side of ["home", "away"]) {
+        const values = page.getByTestId(`scoreboard-${side}`).getByTestId("scoreboard-value");
+        for (let i = 0; i < 4; i++) {
+          const title = await titles.nth(i).boundingBox();
+          const value = await values.nth(i).boundingBox();
+          if (title === null || value === null) throw new Error("not drawn");
+          const centre = title.x + title.width / 2;
+          expect(centre).toBeGreaterThan(value.x);
+          expect(centre).toBeLessThan(value.x + value.width);
+        }
+      }
+
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      await live.push(
+        topicMessage({
+          topic: `${PREFIX}Sports/3/9006/Clock`,
+          minutes: 45,
+          seconds: 0,
+          isRunning: true,
+          isCountDown: false,
+          status: "second half",
+        }),
+      );
+      const clock = page.getByTestId("scoreboard-clock");
+      await expect(clock).toHaveText("45:00");
+      for (const shown of ["45:01", "45:02", "45:03"]) {
+        await page.clock.runFor(1_000);
+        await expect(clock).toHaveText(shown);
+      }
+    },
+  );
+
+  liveTest(
+    "volleyball, a sport without an outside scoreboard: the static table",
+    async ({ page, backend, live }) => {
+      await live.options({ ticking: false });
+      // The reference data gains a volleyball sport whose live id is 7.
+      await page.route("**/content-api/global-data*", async (route) => {
+        const response = await route.fetch();
+        const json = (await response.json()) as { betting: { sportsMenu: Record<string, unknown>[] } };
+        const football = json.betting.sportsMenu[0] ?? {};
+        json.betting.sportsMenu.push({
+          ...football,
+          id: "b6f1c0de-0007-4a10-9c1e-5f0a1e000007",
+          name: "Volleyball",
+          slug: "volleyball",
+          inner_sport_id: "VOLLEYBALL",
+          prematch_external_id: 7,
+          live_external_id: "7",
+          countries: [],
+        });
+        await route.fulfill({ response, json });
+      });
+      await live.push(
+        topicMessage({
+          topic: `${PREFIX}Sports/7`,
+          __topic: "SPORT",
+          sportId: "7",
+          title: "Volleyball",
+          order: 9,
+        }),
+        topicMessage({
+          topic: `${PREFIX}Sports/7/9901`,
+          __topic: "SPORT_EVENT",
+          eventId: 9901,
+          sportId: 7,
+          leagueId: "701",
+          teamName: "Sola Spikers v Nord Blockers",
+          homeOpponentName: "Sola Spikers",
+          awayOpponentName: "Nord Blockers",
+          leagueName: "Volley League",
+          score: "1:0",
+          vendorId: "vnd-9901",
+          eventStartTimestamp: String(Date.now()),
+        }),
+        topicMessage({
+          topic: `${PREFIX}Sports/7/9901/Scoreboard`,
+          __topic: "SPORT_SCOREBOARD",
+          eventId: "9901",
+          sportId: "7",
+          scoreboard: ["1-0", null, "25-21", "19-25", "9-4"],
+        }),
+      );
+      await page.goto("/live/7/701/9901");
+      await signIn(page);
+      await expect(page.getByTestId("scoreboard-static")).toBeVisible();
+      await expect(page.getByTestId("scoreboard-interactive")).toHaveCount(0);
+      await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Sola Spikers");
+      expect(await texts(page, "scoreboard-title")).toEqual(["1", "2", "3"]);
+      await expect(page.getByTestId("scoreboard-home").getByTestId("scoreboard-value")).toHaveText([
+        "25",
+        "19",
+        "9",
+      ]);
+      await expect(page.getByTestId("scoreboard-away").getByTestId("scoreboard-value")).toHaveText([
+        "21",
+        "25",
+        "4",
+      ]);
+      expect((await backend.requests()).filter((r) => r.path.startsWith("/betstream-view"))).toEqual([]);
+    },
+  );
+});
