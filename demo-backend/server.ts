@@ -51,7 +51,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerIcons(app);
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
-  registerSportsBook(app);
+  registerSportsBook(app, { control: options.control });
   registerBetSlip(app);
   registerPrint(app);
   registerSearch();

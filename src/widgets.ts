@@ -40,6 +40,10 @@ registerElementWidget(
   async () => (await import("./features/live-sportsbook/kinds")).sportsBookMobileLiveVeltoWidget,
 );
 registerElementWidget(
+  "SportsBookPreMatchVeltoMobileWidget",
+  async () => (await import("./features/prematch/kinds")).sportsBookPreMatchVeltoWidget,
+);
+registerElementWidget(
   "SportEventVeltoWidget",
   async () => (await import("./features/event-page/kinds")).sportEventVeltoWidget,
 );
