@@ -246,6 +246,8 @@ test.describe("pre-match filters", () => {
   test("the chosen dates narrow the days, with the same request", async ({ page, backend }) => {
     await open(page, backend, "/prematch/football/spain/la-liga");
     await expect(rows(page)).toHaveCount(15);
+    // An empty date field shows its translated placeholder.
+    await expect(page.getByRole("group").getByRole("button", { name: /^From / })).toContainText("Any day");
     await page
       .getByRole("group")
       .getByRole("button", { name: /^From / })
