@@ -5,7 +5,9 @@ import { BOOK_SEEDS, couponEvent, DEFAULT_BASE_DAY, LIVE_SEEDS, marketHeaders } 
 
 /** The base day of the book per test scope (tests with a fixed clock set the day of that clock). */
 const baseDays = new Map<string, string>();
-const baseDayOf = (request: FastifyRequest): string => baseDays.get(scopeOf(request)) ?? DEFAULT_BASE_DAY;
+/** `npm start` sets the demo's day (today) so a new user sees the book ahead of them; tests keep the fixed day. */
+const defaultBaseDay = (): string => process.env.DEMO_BOOK_BASE_DAY ?? DEFAULT_BASE_DAY;
+const baseDayOf = (request: FastifyRequest): string => baseDays.get(scopeOf(request)) ?? defaultBaseDay();
 
 const ids = (text: unknown): Set<string> | null =>
   typeof text === "string" ? new Set(text.split(",").filter((id) => id !== "")) : null;
