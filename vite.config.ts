@@ -87,7 +87,7 @@ function preloadApp(appModules: readonly string[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadApp(["/src/app-root.tsx", "/src/widgets.ts"])],
+  plugins: [react(), preloadApp(["/src/app/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"])],
   server: { proxy },
   preview: { proxy },
   worker: { format: "es" },

@@ -180,9 +180,10 @@ liveTest.describe("reference data and sports-book", () => {
   liveTest("coupons ask with their filters and an event is looked up by id", async ({ page, backend }) => {
     await openHarness(page);
     await page.getByLabel("Coupons").check();
-    await expect(page.getByTestId("coupon-event")).toHaveCount(4);
+    // The book's football week, earliest first.
+    await expect(page.getByTestId("coupon-event")).toHaveCount(46);
     await expect(page.getByTestId("coupon-event").first()).toHaveText(
-      "Northbridge FC v Kingsmere United · Northbridge FC 2.00 / Draw 3.40 / Kingsmere United 2.75",
+      "Millbrook City v Stanton Vale · Millbrook City 3.40 / Draw 2.75 / Stanton Vale 1.85",
     );
     await expect(page.getByTestId("coupon-lookup")).toHaveText(
       "Northbridge FC v Kingsmere United · Premier League",

@@ -18,6 +18,7 @@ for (const figure of await runPageBenches([
   (await import("../bench/casino")).casinoBench,
   (await import("../bench/live-menu")).liveMenuBench,
   (await import("../bench/event-page")).eventPageBench,
+  (await import("../bench/bet-slip")).betSlipBench,
 ]))
   console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

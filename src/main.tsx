@@ -13,6 +13,8 @@ const requests = startStartUpRequests(settings);
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
 
+// Schemas take their mode when they are made, so it is set before the app's modules make any.
+await import("./app/utils/zod-mode");
 // The list of widget kinds is in place before anything decodes a page.
 const [{ startApp }] = await Promise.all([import("./app-root"), import("./widgets")]);
 const options = { settings, requests, platformHookInstalled: true };

@@ -40,6 +40,10 @@ registerElementWidget(
   async () => (await import("./features/live-sportsbook/kinds")).sportsBookMobileLiveVeltoWidget,
 );
 registerElementWidget(
+  "SportsBookPreMatchVeltoMobileWidget",
+  async () => (await import("./features/prematch/kinds")).sportsBookPreMatchVeltoWidget,
+);
+registerElementWidget(
   "SportEventVeltoWidget",
   async () => (await import("./features/event-page/kinds")).sportEventVeltoWidget,
 );
@@ -54,6 +58,18 @@ registerElementWidget(
 registerElementWidget(
   "ProfileDropdownVeltoWidget",
   async () => (await import("./features/account/dropdown/widget")).profileDropdownVeltoWidget,
+);
+registerElementWidget(
+  "RegisterFormWidget",
+  async () => (await import("./features/account/registration/widget")).registerFormWidget,
+);
+registerElementWidget(
+  "ChangePasswordWidget",
+  async () => (await import("./features/account/change-password/widget")).changePasswordWidget,
+);
+registerElementWidget(
+  "UserProfileFormWidget",
+  async () => (await import("./features/account/profile/widget")).userProfileFormWidget,
 );
 registerElementWidget(
   "BetslipVeltoWidget",

@@ -1,6 +1,10 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { scopeOf } from "../control";
 import players from "../fixtures/players.json" with { type: "json" };
+
+/** The stored profile of a player, in the platform API's JSON form; the birth date is a "yyyy-MM-dd" day. */
+export type StoredProfile = Record<string, string | boolean | null>;
 
 interface Player {
   login: string;
@@ -11,7 +15,7 @@ interface Player {
   readonly locale: string;
   readonly username: string;
   readonly origin: number;
-  readonly emptyProfileFields: readonly string[];
+  profile: StoredProfile;
 }
 
 interface Session {
@@ -57,9 +61,25 @@ export function sessionPlayer(request: FastifyRequest): Player | undefined {
   return id === null ? undefined : sessions.get(id)?.player;
 }
 
-export function registerAuth(app: FastifyInstance): void {
-  const accounts: Player[] = players.map((p) => ({ ...p }));
+/** Accounts per test scope, so a registration, a password or a profile change stays in its own test. */
+const accountsByScope = new Map<string, Player[]>();
 
+function accountsOf(request: FastifyRequest): Player[] {
+  const scope = scopeOf(request);
+  let accounts = accountsByScope.get(scope);
+  if (accounts === undefined) {
+    accounts = players.map((p) => ({ ...p, profile: { ...p.profile } }));
+    accountsByScope.set(scope, accounts);
+  }
+  return accounts;
+}
+
+const optionalText = (body: FormBody, key: string): string | null => {
+  const value = body?.[key];
+  return typeof value === "string" && value !== "" ? value : null;
+};
+
+export function registerAuth(app: FastifyInstance): void {
   function start(reply: FastifyReply, player: Player) {
     const id = newId();
     sessions.set(id, { player, token: newId() });
@@ -72,13 +92,17 @@ export function registerAuth(app: FastifyInstance): void {
 
   app.post<{ Body: FormBody }>("/platform-api/sign-in-new", async (request, reply) => {
     const login = text(request.body, "login");
-    const player = accounts.find((p) => p.login === login && p.password === text(request.body, "password"));
+    const player = accountsOf(request).find(
+      (p) => p.login === login && p.password === text(request.body, "password"),
+    );
     if (player === undefined) return refuse(reply, 401, "Wrong login or password");
     return start(reply, player);
   });
 
   app.post<{ Body: FormBody }>("/platform-api/sign-up", async (request, reply) => {
-    const login = text(request.body, "login");
+    const accounts = accountsOf(request);
+    const body = request.body;
+    const login = text(body, "login") || text(body, "email");
     const password = text(request.body, "password");
     if (!login.includes("@")) return refuse(reply, 422, "Enter a valid e-mail address");
     if (password.length < 8) return refuse(reply, 422, "The password needs at least 8 characters");
@@ -94,7 +118,21 @@ export function registerAuth(app: FastifyInstance): void {
       locale: "en-GB",
       username: login.split("@")[0] ?? login,
       origin: 2,
-      emptyProfileFields: ["[:widget.UserProfile.phone]", "[:widget.UserProfile.address]"],
+      profile: {
+        address: null,
+        city: null,
+        country: null,
+        countryCode: optionalText(body, "country"),
+        dateOfBirth: optionalText(body, "dateOfBirth")?.slice(0, 10) ?? null,
+        email: login,
+        firstName: text(body, "firstName"),
+        lastName: text(body, "lastName"),
+        mobile: optionalText(body, "phone"),
+        postcode: null,
+        sendEmail: false,
+        sex: optionalText(body, "gender"),
+        state: null,
+      },
     };
     accounts.push(player);
     return start(reply, player);

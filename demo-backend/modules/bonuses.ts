@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
+import { addDataEntry, DataRefusal } from "./get-data";
 
 // The player's bonuses on the platform API: ten statuses over the five groups, accept (PUT) and decline
 // (DELETE) moving a bonus, kept per test scope and account.
@@ -248,6 +249,7 @@ const PICTURES: Readonly<Record<string, string>> = {
 };
 
 export function registerBonuses(app: FastifyInstance): void {
+  addDataEntry("bonuses", (request) => bonusesEntry(request) ?? new DataRefusal(401, "Session is not valid"));
   app.get("/cdn/b.png", async (_request, reply) => reply.type("image/png").send(PIXEL));
   app.get<{ Params: { file: string } }>("/cdn/bonuses/:file", async (request, reply) => {
     const svg = PICTURES[request.params.file];

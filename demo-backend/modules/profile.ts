@@ -1,17 +1,111 @@
 import type { FastifyInstance } from "fastify";
-import { sessionPlayer } from "./auth";
+import { type StoredProfile, sessionPlayer } from "./auth";
+import { addDataEntry } from "./get-data";
 
 /** The content widget that answers the profile completion. */
 const PROFILE_COMPLETION_WIDGET_ID = "018a3c66-ff04-7600-97e9-f74fc3bf8950";
 
+/** The profile keys a complete profile fills, with the translation key each empty one is named by. */
+const COMPLETION_FIELDS: readonly (readonly [string, string])[] = [
+  ["firstName", "[:widget.UserProfile.firstName]"],
+  ["lastName", "[:widget.UserProfile.lastName]"],
+  ["dateOfBirth", "[:widget.UserProfile.dateOfBirth]"],
+  ["mobile", "[:widget.UserProfile.phone]"],
+  ["address", "[:widget.UserProfile.address]"],
+  ["city", "[:widget.UserProfile.city]"],
+  ["postcode", "[:widget.UserProfile.postcode]"],
+];
+
+const TEXT_KEYS = [
+  "address",
+  "city",
+  "country",
+  "countryCode",
+  "email",
+  "firstName",
+  "lastName",
+  "mobile",
+  "postcode",
+  "sex",
+  "state",
+] as const;
+
+/** A mobile number with its country code: "+", then digits and blanks. */
+const MOBILE = /^\+\d[\d ]{6,18}$/;
+const DAY = /^(\d{4}-\d{2}-\d{2})(?:T00:00:00(?:\.000)?)?$/;
+
+interface Refusal {
+  readonly field?: string;
+  readonly message: string;
+}
+
+const isEmpty = (value: unknown) => value === null || value === undefined || value === "";
+
+/** The profile as the platform API answers it: the birth date as UTC midnight of its day. */
+function answer(profile: StoredProfile): StoredProfile {
+  const day = profile.dateOfBirth;
+  return { ...profile, dateOfBirth: typeof day === "string" ? `${day}T00:00:00Z` : null };
+}
+
+/** The stored profile an update body gives, or the reasons it is refused. */
+function readUpdate(body: unknown): { profile: StoredProfile } | { errors: Refusal[] } {
+  if (typeof body !== "object" || body === null || Array.isArray(body))
+    return { errors: [{ message: "The profile must be a JSON object" }] };
+  const b = body as Record<string, unknown>;
+  const errors: Refusal[] = [];
+  const profile: StoredProfile = {};
+  for (const key of TEXT_KEYS) {
+    const value = b[key];
+    if (value !== null && value !== undefined && typeof value !== "string")
+      errors.push({ field: key, message: `${key} must be a text` });
+    profile[key] = typeof value === "string" && value !== "" ? value : null;
+  }
+  for (const key of ["email", "firstName", "lastName"])
+    if (isEmpty(profile[key])) errors.push({ field: key, message: "This field is required" });
+  if (typeof b.sendEmail !== "boolean")
+    errors.push({ field: "sendEmail", message: "sendEmail must be true or false" });
+  profile.sendEmail = b.sendEmail === true;
+  const day = b.dateOfBirth;
+  const match = typeof day === "string" ? DAY.exec(day) : null;
+  if (day !== null && match === null) errors.push({ field: "dateOfBirth", message: "Enter a date of birth" });
+  profile.dateOfBirth = match?.[1] ?? null;
+  const mobile = profile.mobile;
+  if (typeof mobile === "string" && !MOBILE.test(mobile))
+    errors.push({
+      field: "mobile",
+      message: "Enter the mobile number with its country code, e.g. +39 312 345 6789",
+    });
+  return errors.length > 0 ? { errors } : { profile };
+}
+
+/**
+ * The signed-in player's profile: the get-data key "user-profile", its update and the completion answer,
+ * which follows the stored profile.
+ */
 export function registerProfile(app: FastifyInstance): void {
+  addDataEntry("user-profile", (request) => {
+    const player = sessionPlayer(request);
+    return player === undefined ? undefined : answer(player.profile);
+  });
+
+  app.put<{ Body: unknown }>("/platform-api/user-profile", async (request, reply) => {
+    const player = sessionPlayer(request);
+    if (player === undefined) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    const read = readUpdate(request.body);
+    if ("errors" in read) return reply.code(422).send({ errors: read.errors });
+    player.profile = read.profile;
+    return { success: true };
+  });
+
   app.get<{ Querystring: { id?: string } }>("/content-api/widget/data", async (request, reply) => {
     if (request.query.id !== PROFILE_COMPLETION_WIDGET_ID) {
       return reply.code(404).send({ errors: [{ message: "Unknown widget" }] });
     }
     const player = sessionPlayer(request);
     if (player === undefined) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
-    const emptyFields = player.emptyProfileFields;
+    const emptyFields = COMPLETION_FIELDS.filter(([key]) => isEmpty(player.profile[key])).map(
+      ([, name]) => name,
+    );
     return { isFullProfile: emptyFields.length === 0, emptyFields };
   });
 }

@@ -1,5 +1,4 @@
-import type { FastifyInstance } from "fastify";
-import { bonusesEntry } from "./bonuses";
+import { addDataEntry } from "./get-data";
 
 interface SearchSeed {
   readonly id: string;
@@ -215,32 +214,12 @@ function suggestions(query: string): string[] {
   return [...names].slice(0, 8);
 }
 
-/** The platform API's get-data operation for the two search keys. */
-export function registerSearch(app: FastifyInstance): void {
-  app.get<{ Querystring: Record<string, string | string[] | undefined> }>(
-    "/platform-api/data",
-    async (request, reply) => {
-      const raw = request.query["widget[]"] ?? request.query.widget;
-      const keys = raw === undefined ? [] : Array.isArray(raw) ? raw : [raw];
-      const query = typeof request.query.query === "string" ? request.query.query : "";
-      if (keys.length === 0) return reply.code(400).send({ errors: [{ message: "widget[] is required" }] });
-      const answer: Record<string, unknown> = {};
-      for (const key of keys) {
-        if (key === "bonuses") {
-          const entry = bonusesEntry(request);
-          if (entry === undefined)
-            return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
-          answer[key] = entry;
-        }
-        if (key === "search_autocomplete") answer[key] = query === "" ? [] : suggestions(query);
-        if (key === "search")
-          answer[key] = {
-            events: query === "" ? [] : SEEDS.filter((s) => matches(s, query)).map(searchEvent),
-            markets: [],
-            errors: [],
-          };
-      }
-      return answer;
-    },
-  );
+/** The two search keys of the get-data operation. */
+export function registerSearch(): void {
+  addDataEntry("search_autocomplete", (_, query) => (query === "" ? [] : suggestions(query)));
+  addDataEntry("search", (_, query) => ({
+    events: query === "" ? [] : SEEDS.filter((s) => matches(s, query)).map(searchEvent),
+    markets: [],
+    errors: [],
+  }));
 }

@@ -12,6 +12,7 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "search.json",
   "deposit.json",
   "profile.json",
+  "password.json",
   "bonuses.json",
   "withdraw.json",
   "event-prematch.json",

@@ -46,4 +46,9 @@ export class PlatformApiClient {
     if (!isJsonObject(body)) throw new ResponseFormatError("Expected a JSON object for get-data");
     return read(Object.hasOwn(body, key) ? body[key] : undefined);
   }
+
+  /** PUT "/user-profile" with the profile's JSON; the answer's body is not used. */
+  async updateUserProfile(profile: Readonly<Record<string, unknown>>): Promise<void> {
+    await this.http.put("/user-profile", profile);
+  }
 }

@@ -41,10 +41,10 @@ describe("tabs", () => {
   it("keeps the fixture's four tabs in order, with their titles and switches", () => {
     const o = tabsOf();
     expect([...o.itemTitles]).toEqual([
-      ["events", "prematch.tabs.events"],
-      ["topLeagues", "prematch.tabs.top_leagues"],
-      ["allLeagues", "prematch.tabs.all_leagues"],
-      ["leagueWinner", "prematch.tabs.league_winner"],
+      ["events", "[:widget.SportsBookPreMatchWidget.tabs.events]"],
+      ["topLeagues", "[:widget.SportsBookPreMatchWidget.tabs.top_leagues]"],
+      ["allLeagues", "[:widget.SportsBookPreMatchWidget.tabs.all_leagues]"],
+      ["leagueWinner", "[:widget.SportsBookPreMatchWidget.tabs.league_winner]"],
     ]);
     expect([...o.items].map(([name, t]) => [name, t.icon.active])).toEqual([
       ["events", false],
@@ -130,7 +130,7 @@ describe("tabs", () => {
 
 describe("titles", () => {
   it.each([
-    ["with a value", "prematch.filters"],
+    ["with a value", "[:widget.SportsBookPreMatchWidget.filters]"],
     ["without a value", ""],
   ])("the filters title %s", (_, expected) => {
     const { content } = prematchEntry();

@@ -241,7 +241,9 @@ it("a filter text counts only while its own flag is set, whatever the field's fl
   const markets = at(content, "filter", "value", "fields", "markets", "options");
   markets._active = false;
   const f = readPrematchContent(content).filter;
-  expect(filterText(f, "markets", "label")).toBe("prematch.filter.market");
+  expect(filterText(f, "markets", "label")).toBe("[:widget.SportsBookPreMatchWidget.filter.market]");
   expect(filterText(f, "markets", "tooltip")).toBeNull();
-  expect(filterText(f, "dateFrom", "placeholder")).toBe("prematch.filter.pick_date");
+  expect(filterText(f, "dateFrom", "placeholder")).toBe(
+    "[:widget.SportsBookPreMatchWidget.filter.pick_date]",
+  );
 });

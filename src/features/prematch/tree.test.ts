@@ -73,13 +73,18 @@ describe("the fixture's whole tree", () => {
       name: "play-circle-outlined",
     });
 
-    expect(e.filters.title.text).toBe("prematch.filters");
+    expect(e.filters.title.text).toBe("[:widget.SportsBookPreMatchWidget.filters]");
     const p = form(e);
     expect(p.form).toMatchObject({ active: true, gap: 8, direction: "horizontal" });
     expect([p.dateFromActive, p.dateToActive, p.marketsActive]).toEqual([true, true, true]);
-    expect([p.marketsLabel, p.marketsTooltip]).toEqual(["prematch.filter.market", null]);
-    expect(p.dropdownTitle.placeholder.value).toBe("prematch.filter.pick_market");
-    expect(p.dateFromTitleOptions.placeholder.value).toBe("prematch.filter.pick_date");
+    expect([p.marketsLabel, p.marketsTooltip]).toEqual([
+      "[:widget.SportsBookPreMatchWidget.filter.market]",
+      null,
+    ]);
+    expect(p.dropdownTitle.placeholder.value).toBe("[:widget.SportsBookPreMatchWidget.filter.pick_market]");
+    expect(p.dateFromTitleOptions.placeholder.value).toBe(
+      "[:widget.SportsBookPreMatchWidget.filter.pick_date]",
+    );
     // The tooltip section gives the label gap; the labels section the direction.
     expect([p.dateFormField.label.gap, p.dateFormField.direction, p.marketFormField.required]).toEqual([
       6,
@@ -105,12 +110,12 @@ describe("the fixture's whole tree", () => {
       provider.item.date.format,
       provider.topLeaguesItem.startTime.format,
     ]).toEqual(["Bet builder", "d MMM yyyy", "HH:mm"]);
-    expect(e.leagues.title.text).toBe("prematch.all_leagues");
+    expect(e.leagues.title.text).toBe("[:widget.SportsBookPreMatchWidget.all_leagues]");
     expect(e.leagues.search.input.options).toMatchObject({
       inputType: "text",
       action: "search",
       secure: false,
-      placeholder: { value: "prematch.search_league" },
+      placeholder: { value: "[:widget.SportsBookPreMatchWidget.search_league]" },
       startIcon: { active: false, icon: null, gap: 0 },
       endIcon: { active: true, gap: 0 },
     });
@@ -118,10 +123,10 @@ describe("the fixture's whole tree", () => {
     expect(e.leaguesHeader.options).toMatchObject({
       active: true,
       containerStyle: null,
-      gridProviderOptions: { grid: { columnsCount: 2, gap: 8 } },
+      gridProviderOptions: { grid: { columnsCount: 4, gap: 8 } },
     });
     expect(e.leagueWinner.options.itemsProvider.items).toMatchObject({
-      columnsCount: 2,
+      columnsCount: 3,
       horizontalGap: 6,
       verticalGap: 6,
     });
@@ -181,7 +186,7 @@ describe("conversion rules", () => {
       active: true,
       containerStyle: null,
       value: { active: true, textStyle: null, dateFormat: null },
-      placeholder: { value: "prematch.filter.pick_date", textStyle: null },
+      placeholder: { value: "[:widget.SportsBookPreMatchWidget.filter.pick_date]", textStyle: null },
       icon: { active: true, icon: null, gap: null },
       canClear: true,
     });
@@ -190,7 +195,7 @@ describe("conversion rules", () => {
       icon: { active: false, icon: null, gap: 5 },
       arrow: { active: true, icon: null, gap: 4 },
       display: { resizingType: "fill", horizontalAlignment: "left" },
-      placeholder: { value: "prematch.filter.pick_market", textStyle: null },
+      placeholder: { value: "[:widget.SportsBookPreMatchWidget.filter.pick_market]", textStyle: null },
     });
     expect(p.dropdownMenu).toEqual({
       active: true,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurableWidget } from "../dispatch/configurable-widget";
 import { toWidgetConfig } from "./widget-config";
@@ -9,11 +9,22 @@ import { registerElementWidget, resetWidgetFeaturesForTests } from "./widget-fea
 import { lazyWidgetView } from "./widget-view";
 
 afterEach(() => {
+  mounts = 0;
   cleanup();
   resetWidgetFeaturesForTests();
 });
 
 type TextProps = { readonly element: { readonly text: string } };
+
+let mounts = 0;
+
+/** The chunk's view, counting its mounts. */
+function TextView({ element }: TextProps) {
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return <p>{element.text}</p>;
+}
 
 /** A view chunk that arrives when the test says so, counting how often it was asked for. */
 function heldChunk() {
@@ -22,44 +33,69 @@ function heldChunk() {
   const load = () => {
     requests++;
     return new Promise<{ default: ComponentType<TextProps> }>((resolve) => {
-      deliver = () => resolve({ default: ({ element }) => <p>{element.text}</p> });
+      deliver = () => resolve({ default: TextView });
     });
   };
   return { load, deliver: () => deliver?.(), requests: () => requests };
 }
 
+/** Registers a text kind drawn by `chunk`'s view and decodes one entry of it (which starts the chunk's load). */
+function decodedText(chunk: ReturnType<typeof heldChunk>, value: string) {
+  registerElementWidget("TextWidget", {
+    readOptions: (json) => json,
+    readContent: (json) => ({ text: String(json.value) }),
+    toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }),
+    toElement: (content) => content,
+    View: lazyWidgetView(chunk.load),
+  });
+  return decodeText(value);
+}
+
+function decodeText(value: string) {
+  return toWidgetConfig(
+    readWidgetDto({
+      id: "t",
+      staticId: "s",
+      cellId: "c",
+      position: 0,
+      name: "TextWidget",
+      options: {},
+      content: { value },
+    }),
+  );
+}
+
 describe("lazy widget views", () => {
   it("decode before the chunk arrives, hold the box with a placeholder, then draw", async () => {
     const chunk = heldChunk();
-    registerElementWidget("TextWidget", {
-      readOptions: (json) => json,
-      readContent: (json) => ({ text: String(json.value) }),
-      toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }),
-      toElement: (content) => content,
-      View: lazyWidgetView(chunk.load),
-    });
-    const config = toWidgetConfig(
-      readWidgetDto({
-        id: "t",
-        staticId: "s",
-        cellId: "c",
-        position: 0,
-        name: "TextWidget",
-        options: {},
-        content: { value: "Hello" },
-      }),
-    );
+    const config = decodedText(chunk, "Hello");
     expect(config.kind).toBe("element");
     // Decoding starts the chunk's download; drawing does not ask again.
     expect(chunk.requests()).toBe(1);
 
-    const { container } = render(<ConfigurableWidget config={config} />);
+    const { container, rerender } = render(<ConfigurableWidget config={config} />);
     expect(container.querySelector("[data-widget-placeholder]")).not.toBeNull();
     expect(screen.queryByText("Hello")).toBeNull();
 
     await act(async () => chunk.deliver());
     expect(await screen.findByText("Hello")).toBeTruthy();
     expect(container.querySelector("[data-widget-placeholder]")).toBeNull();
+    expect(chunk.requests()).toBe(1);
+
+    // Drawn again once the chunk is there, the view keeps its instance.
+    rerender(<ConfigurableWidget config={decodeText("Again")} />);
+    expect(await screen.findByText("Again")).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+
+  it("draws in the first pass, without a placeholder, when the chunk arrived while the page decoded", async () => {
+    const chunk = heldChunk();
+    const config = decodedText(chunk, "Hello");
+    await act(async () => chunk.deliver());
+
+    const { container } = render(<ConfigurableWidget config={config} />);
+    expect(container.querySelector("[data-widget-placeholder]")).toBeNull();
+    expect(screen.getByText("Hello")).toBeTruthy();
     expect(chunk.requests()).toBe(1);
   });
 });

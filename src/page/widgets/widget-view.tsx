@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from "react";
+import { type ComponentType, lazy, Suspense, useState } from "react";
 
 const preloaders = new WeakMap<object, () => void>();
 
@@ -11,19 +11,28 @@ const PLACEHOLDER_STYLE = Object.freeze({ width: "100%", height: "100%" });
 
 /**
  * A widget view that lives in a chunk of its own. The kind's reader and converter stay eager, so a page
- * decodes whether or not the chunk has arrived; until it does, the placeholder holds the widget's box.
+ * decodes whether or not the chunk has arrived; until it does, the placeholder holds the widget's box. A view
+ * whose chunk has already arrived (it starts loading while the page decodes) draws at once, in the page's
+ * first pass, instead of suspending and being revealed in a later one.
  */
 export function lazyWidgetView<P extends object>(
   load: () => Promise<{ readonly default: ComponentType<P> }>,
 ): ComponentType<P> {
   let started: Promise<{ readonly default: ComponentType<P> }> | null = null;
+  let Loaded: ComponentType<P> | null = null;
   const once = () => {
-    started ??= load();
+    started ??= load().then((module) => {
+      Loaded = module.default;
+      return module;
+    });
     return started;
   };
   const Lazy = lazy(once);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per kind at module level, as React.lazy is
   function LazyWidgetView(props: P) {
+    // Chosen once per mount: switching a drawn view between the two trees would remount it.
+    const [Direct] = useState(() => Loaded);
+    if (Direct !== null) return <Direct {...props} />;
     return (
       <Suspense fallback={<WidgetViewPlaceholder />}>
         <Lazy {...props} />

@@ -1,7 +1,14 @@
 import { z } from "zod";
+import { isJsonObject } from "../../../app/utils/json-read";
 import { present } from "../../../elements/schema-keys";
 import { FormStylingDto } from "../../../forms/styling-schema";
-import { type PlacementInput, writtenBy } from "../../../page";
+import {
+  type BindingParamsDto,
+  type PlacementInput,
+  readBindingParamsDto,
+  writeBinding,
+  writtenBy,
+} from "../../../page";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -45,3 +52,37 @@ export const toAccountFormPlacementInput = (
   visibleFor: applyVisibility ? dto._visibleFor : undefined,
   verticalAlignment: "top",
 });
+
+type BindingParamsRecord<K extends string> = { readonly [P in K]: BindingParamsDto };
+
+function bindingParamsRecord<K extends string>(key: K, lenient: boolean) {
+  return writtenBy(
+    z
+      .unknown()
+      .optional()
+      .transform((v, ctx): BindingParamsRecord<K> | null => {
+        if (!isJsonObject(v)) {
+          if (lenient) return null;
+          ctx.addIssue({ code: "custom", message: "bindingParams must be an object" });
+          return z.NEVER;
+        }
+        const inner = v[key];
+        if (inner === undefined || inner === null) {
+          ctx.addIssue({ code: "custom", message: `${key} is required`, path: [key] });
+          return z.NEVER;
+        }
+        return { [key]: readBindingParamsDto(inner) } as BindingParamsRecord<K>;
+      }),
+    (dto) => (dto === null ? null : { [key]: writeBinding(dto[key]) }),
+  );
+}
+
+/**
+ * A `bindingParams` record of one inner key, which an object must hold (any binding value but null). Anything
+ * but an object is the empty record, null, which writes back as null.
+ */
+export const lenientBindingParamsDto = <K extends string>(key: K) => bindingParamsRecord(key, true);
+
+/** The same record where `bindingParams` must be an object. */
+export const strictBindingParamsDto = <K extends string>(key: K) =>
+  bindingParamsRecord(key, false) as unknown as z.ZodType<BindingParamsRecord<K>>;

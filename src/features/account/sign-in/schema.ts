@@ -1,7 +1,6 @@
 import { z } from "zod";
 import { isJsonObject } from "../../../app/utils/json-read";
-import { enumDto, nullOr, reqInt } from "../../../app/utils/json-schema";
-import { present, TextDecorationDto } from "../../../elements/schema-keys";
+import { nullOr, reqInt } from "../../../app/utils/json-schema";
 import {
   FormDescriptionDto,
   FormDto,
@@ -22,50 +21,33 @@ import {
 } from "../../../page";
 import {
   BorderOptionsDto,
-  CornerRadiusOptionsDto,
   DisplayOptionsDto,
   elementStatesMapDto,
   elementStatesMapToJson,
   FillOptionsDto,
   HorizontalAlignmentDto,
   IconifyIconDto,
-  type IconPosition,
   InsetOptionsDto,
   LinkOptionsDto,
   ResizingTypeDto,
   ShadowOptionsDto,
-  TextThemeOptionsDto,
 } from "../../../styling";
 import { accountFormOptionsDto } from "../shared/options";
+import {
+  cornerRadius,
+  decoration,
+  IconPositionDto,
+  link,
+  optionalInt,
+  optionalText,
+  theme,
+} from "../shared/records";
 
 // The form engine's records write through its own writers wherever a widget record holds them.
 writtenBy(FormDto, formToJson);
 writtenBy(FormTitleDto, formTitleToJson);
 writtenBy(FormDescriptionDto, formDescriptionToJson);
 writtenBy(FormSubmitDto, formSubmitToJson);
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-
-const optionalInt = z
-  .number()
-  .nullish()
-  .transform((v) => (v == null ? null : Math.trunc(v)));
-
-/** A key that must hold a value (not null), written by the reader's own writer. */
-function required<S extends z.ZodType>(schema: S, write: (dto: z.output<S>) => unknown) {
-  const key = present(schema, false);
-  return writtenBy(key, write as (dto: z.output<typeof key>) => unknown);
-}
-
-const cornerRadius = () => required(CornerRadiusOptionsDto, CornerRadiusOptionsDto.toJson);
-const link = () => required(LinkOptionsDto, LinkOptionsDto.toJson);
-const theme = () => required(TextThemeOptionsDto, TextThemeOptionsDto.toJson);
-/** Decoration texts held as a set: two lists of the same texts are equal. */
-const decoration = () => z.array(TextDecorationDto).transform((list) => new Set(list));
-const IconPositionDto = enumDto<IconPosition>({ left: "left", right: "right" });
 
 export const VeltoLoginFormButtonStateOptionsDto = withWriter(
   "VeltoLoginFormButtonStateOptionsDto",

@@ -195,7 +195,12 @@ export function outcomesBase64(outcomes: readonly BetSlipOutcome[]): string {
         `{"id":${JSON.stringify(o.id)},"price":${doubleText(o.price)},"date":"${localIsoText(o.createdAt)}"}`,
     )
     .join(",")}]`;
+  return utf8Base64(json);
+}
+
+/** Standard Base64 of the UTF-8 bytes of a text. */
+export function utf8Base64(text: string): string {
   let binary = "";
-  for (const byte of new TextEncoder().encode(json)) binary += String.fromCharCode(byte);
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
   return btoa(binary);
 }

@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { TranslationKey } from "../../../app/translations/translations";
 import { SubmitBetsResponseDto } from "../api/submit";
+import { bet, stake, view } from "../testing/records";
 import {
-  type BetSlipBet,
-  type BetSlipBetData,
-  type BetSlipData,
   BetSlipSubmitException,
   BetSlipVeltoBetsGroup,
   betsCount,
@@ -16,55 +14,6 @@ import {
   winAmount,
 } from "./records";
 import { buildSubmitBody, checkPlaced, resultItems, submitFailureTexts } from "./submission";
-
-const at = (second: number) => new Date(Date.UTC(2026, 11, 21, 17, 30, second));
-
-function bet(outcomeId: string, fields: Partial<BetSlipBetData> = {}): BetSlipBetData {
-  return {
-    eachWayPrice: 0,
-    eventDescription: `Event of ${outcomeId}`,
-    isEachWaySupported: false,
-    isLive: true,
-    marketDescription: "Match Result",
-    outcomeDescription: `Outcome ${outcomeId}`,
-    outcomeId,
-    outcomeState: "opened",
-    periodDescription: "1st half",
-    price: 2,
-    priceId: `${outcomeId}0200`,
-    ref: `ref-${outcomeId}`,
-    ...fields,
-  };
-}
-
-/** A view of selections with ids and prices (all priced 2 by the server unless a bet says otherwise). */
-function view(
-  selections: readonly (readonly [string, number])[],
-  bets: readonly BetSlipBetData[],
-  offers: Partial<Pick<BetSlipData, "multiple" | "system">> = {},
-): BetSlipData {
-  return {
-    outcomes: selections.map(([id, price], i) => ({ id, price, createdAt: at(i) })),
-    bets: new Map(bets.map((b) => [b.outcomeId, b])),
-    system: offers.system ?? null,
-    multiple: offers.multiple ?? null,
-    errors: null,
-  };
-}
-
-let rowId = 0;
-const stake = (
-  group: BetSlipVeltoBetsGroup,
-  betAmount: number | null,
-  outcomeId: string | null = null,
-): BetSlipBet => ({
-  id: ++rowId,
-  outcomeId,
-  betAmount,
-  winAmount: null,
-  isEachWay: false,
-  group,
-});
 
 const two = view(
   [

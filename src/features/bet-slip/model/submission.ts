@@ -31,6 +31,27 @@ const sendable = (stake: number | null | undefined): stake is number =>
 const firstOfGroup = (bets: readonly BetSlipBet[], group: BetSlipVeltoBetsGroup, outcomeId?: string) =>
   bets.find((b) => b.group === group && (outcomeId === undefined || b.outcomeId === outcomeId));
 
+/** The stake rows the body would carry for a view: singles it lists, the multiple and system it offers. */
+export function sendableStakes(view: BetSlipData, bets: readonly BetSlipBet[]) {
+  const singles = betsList(view).flatMap((bet) => {
+    const row = firstOfGroup(bets, "single", bet.outcomeId);
+    return row !== undefined && sendable(row.betAmount) ? [{ bet, stake: row.betAmount, row }] : [];
+  });
+  const multi = firstOfGroup(bets, "multi");
+  const system = firstOfGroup(bets, "system");
+  return {
+    singles,
+    multiple: view.multiple !== null && multi !== undefined && sendable(multi.betAmount) ? multi : null,
+    system: view.system !== null && system !== undefined && sendable(system.betAmount) ? system : null,
+  };
+}
+
+/** Whether a body for the view would carry at least one bet. */
+export function carriesBet(view: BetSlipData, bets: readonly BetSlipBet[]): boolean {
+  const s = sendableStakes(view, bets);
+  return s.singles.length > 0 || s.multiple !== null || s.system !== null;
+}
+
 /**
  * The body for the view the player saw and the stake rows: every bet the view knows, in the selections'
  * order; the singles, multiple and system with a stake above 0 (the last two only when offered). Fails,
@@ -38,24 +59,25 @@ const firstOfGroup = (bets: readonly BetSlipBet[], group: BetSlipVeltoBetsGroup,
  */
 export function buildSubmitBody(view: BetSlipData, bets: readonly BetSlipBet[]): SubmitBetsBodyDto {
   if (isBetsChanged(view)) throw new Error("The prices or states of the selections changed");
-  const list = betsList(view);
-  const singles = list.flatMap((bet) => {
-    const row = firstOfGroup(bets, "single", bet.outcomeId);
-    return sendable(row?.betAmount)
-      ? [{ outcomeId: idToInteger(bet.outcomeId), stake: row.betAmount, isEachWay: row.isEachWay }]
-      : [];
-  });
-  const multi = firstOfGroup(bets, "multi");
-  const system = firstOfGroup(bets, "system");
+  const stakes = sendableStakes(view, bets);
+  const singles = stakes.singles.map(({ bet, stake, row }) => ({
+    outcomeId: idToInteger(bet.outcomeId),
+    stake,
+    isEachWay: row.isEachWay,
+  }));
+  const { multiple, system } = stakes;
   return {
-    outcomes: list.map((bet) => ({ id: idToInteger(bet.outcomeId), priceId: idToInteger(bet.priceId) })),
+    outcomes: betsList(view).map((bet) => ({
+      id: idToInteger(bet.outcomeId),
+      priceId: idToInteger(bet.priceId),
+    })),
     singles: singles.length > 0 ? singles : null,
     multiple:
-      view.multiple !== null && multi !== undefined && sendable(multi.betAmount)
-        ? { stake: multi.betAmount, isEachWay: multi.isEachWay }
+      multiple !== null && sendable(multiple.betAmount)
+        ? { stake: multiple.betAmount, isEachWay: multiple.isEachWay }
         : null,
     systems:
-      view.system !== null && system !== undefined && sendable(system.betAmount)
+      view.system !== null && system !== null && sendable(system.betAmount)
         ? [{ stake: system.betAmount, isEachWay: system.isEachWay, type: systemTypeText(view.system.type) }]
         : null,
   };

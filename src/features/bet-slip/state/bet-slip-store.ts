@@ -283,6 +283,28 @@ export class BetSlipStore {
     );
   }
 
+  /**
+   * The stake row of the group and outcome as it stands once every write queued before has run, created
+   * (empty) when missing; more than one matching row fails.
+   */
+  readBet(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet> {
+    const where = this.betWhere(group, outcomeId);
+    return this.enqueue(async () => {
+      await this.db.insertIfAbsent(
+        this.db.betsTable,
+        BetsTableCompanion.insert({
+          group: BetSlipVeltoBetsGroup.storedText(group),
+          outcomeId: outcomeId ?? null,
+        }),
+        where,
+      );
+      const rows = await this.betRows(group, outcomeId);
+      if (rows.length !== 1 || rows[0] === undefined)
+        throw new Error(`Expected one ${group} stake row, found ${rows.length}`);
+      return toBet(rows[0]);
+    });
+  }
+
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
   saveBet(args: SaveBetArguments): Promise<BetSlipBet> {
     const table = this.db.betsTable;

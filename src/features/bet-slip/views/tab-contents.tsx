@@ -1,31 +1,15 @@
 /**
- * What the two tabs show of their own so far: the no-bets texts. The bets tab's groups, cards, placed bets and
- * result area, and the my-bets tab's inner tabs and cards, take the places marked below.
+ * The two tabs' contents. The my-bets tab shows its no-bets text so far; its inner tabs and cards take the
+ * place marked below.
  */
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { useDiffusionBetTopics } from "../../../live";
-import { ElementContainerWidget } from "../../../page";
-import { BetSlipVeltoBetsElement, BetSlipVeltoMyBetsElement } from "../model/element";
-import { useBetSlipData, useBetSlipResultItems } from "../state/providers";
+import { type BetSlipVeltoBetsElement, BetSlipVeltoMyBetsElement } from "../model/element";
+import { BetSlipVeltoBetsElementWidget } from "./bets-tab";
 
-/** The bets tab: the no-bets text while the slip is empty and nothing was placed. */
+/** The bets tab. */
 export function BetSlipVeltoBetsContent({ element }: { readonly element: BetSlipVeltoBetsElement }) {
-  const data = useBetSlipData().query.data;
-  const items = useBetSlipResultItems(data);
-  const placed = items.status === "data" && items.value.length > 0;
-  const count = data?.bets.size ?? 0;
-  // The selections' groups (count > 0) and the placed bets (placed) are drawn here.
-  const empty = !placed && count === 0;
-  return (
-    <ElementContainerWidget
-      isVisible={element.options.active}
-      containerStyle={element.options.containerStyle}
-      testId="bet-slip-bets"
-      child={
-        empty ? <ParagraphElementWidget element={BetSlipVeltoBetsElement.noBetsDescription(element)} /> : null
-      }
-    />
-  );
+  return <BetSlipVeltoBetsElementWidget element={element} />;
 }
 
 /** The my-bets tab: the no-bets text while the player has no open bet. */

@@ -7,6 +7,7 @@ import type { TitleElement } from "../../../elements/title";
 import type { DatePickerTitleOptions } from "../../../forms/inputs/date-picker/model";
 import type { DropdownTitleElementOptions } from "../../../forms/inputs/dropdown/model";
 import type { FormFieldOptions } from "../../../forms/options/form-options";
+import type { SportMarketType } from "../../../live";
 import type { SportsBookMarket } from "../../../live/sports-book";
 import type { ConstraintsOptions, ContainerStyleOptions, LayoutDirection } from "../../../styling";
 
@@ -53,3 +54,18 @@ export interface PMVMSportsBookFiltersElement {
   readonly title: TitleElement;
   readonly options: PMVMSportsBookFiltersOptions;
 }
+
+/** The player's filter choices (view state): the chosen days as the start of each day, and the market. */
+export interface PMVMSportsBookFiltersState {
+  readonly dateFrom: Date | null;
+  readonly dateTo: Date | null;
+  readonly marketType: SportMarketType | null;
+  readonly marketPeriodId: string | null;
+}
+
+export const NO_FILTERS: PMVMSportsBookFiltersState = Object.freeze({
+  dateFrom: null,
+  dateTo: null,
+  marketType: null,
+  marketPeriodId: null,
+});

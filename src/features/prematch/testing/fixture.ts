@@ -1,6 +1,7 @@
 /** The stand-in's pre-match pages as test fixtures: their pre-match entries, to read or change a copy. */
 import { readFileSync } from "node:fs";
 import type { JsonObject } from "../../../app/utils/json-read";
+import type { Sport } from "../../../live/reference";
 
 export const PAGES_DIR = new URL("../../../../demo-backend/fixtures/pages/", import.meta.url);
 
@@ -30,3 +31,18 @@ export function prematchEntry(name: PrematchPageFile = "prematch-sport.json"): {
   if (entry === undefined) throw new Error(`${name} holds no pre-match widget`);
   return structuredClone({ options: entry.options as JsonObject, content: entry.content as JsonObject });
 }
+
+/** Football as the reference data has it, for lists built without the reference data. */
+const football: Sport = {
+  id: "1",
+  liveId: "1",
+  internalId: { kind: "football" },
+  uuid: "u-1",
+  name: "Football",
+  slug: "football",
+  icon: null,
+  image: null,
+  betDescription: null,
+  published: true,
+};
+export const FOOTBALL: Sport = Object.freeze(football);

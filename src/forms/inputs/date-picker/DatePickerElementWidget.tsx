@@ -4,6 +4,7 @@ import { DayPicker } from "react-day-picker";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useDateLocale } from "../../../elements/date-time";
 import { IconWidget } from "../../../elements/icons";
+import { useTranslatedText } from "../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import { type InteractionStates, PerStateValue, TextStyleOptions, textStyleToCss } from "../../../styling";
 import { selectableRange } from "./date-range";
@@ -71,9 +72,10 @@ export function DatePickerTitleElementWidget({
 }: DatePickerTitleElementWidgetProps) {
   const { options } = element;
   const textId = useId();
+  const placeholder = useTranslatedText(options.placeholder.value);
   const text = useMemo(
-    () => (value === null ? (options.placeholder.value ?? "") : formatDate(value, options.value.dateFormat)),
-    [value, options.placeholder.value, options.value.dateFormat],
+    () => (value === null ? (placeholder ?? "") : formatDate(value, options.value.dateFormat)),
+    [value, placeholder, options.value.dateFormat],
   );
   const textStyle = value === null ? options.placeholder.textStyle : options.value.textStyle;
   const builder = (states: InteractionStates): ReactNode => {

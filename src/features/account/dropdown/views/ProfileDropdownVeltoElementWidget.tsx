@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useStat
 import { useLocation } from "react-router";
 import { useAuthState, useCurrencySigns } from "../../../../data";
 import { ButtonElementWidget } from "../../../../elements/button";
-import { DropdownTitleElementWidget } from "../../../../forms/inputs";
+import { DropdownTitleElementWidget } from "../../../../forms/inputs/dropdown/DropdownTitleElementWidget";
 import { useBalances } from "../../../../live";
 import { ElementContainerWidget } from "../../../../page";
 import { balanceTitle, currencySign } from "../balance-title";

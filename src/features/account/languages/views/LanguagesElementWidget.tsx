@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useCurrentLanguageNotifier, useExceptionHandler } from "../../../../app/start-up/app-scope";
 import type { ArrayItemElement } from "../../../../elements/array";
-import { DropdownElementWidget } from "../../../../forms/inputs";
+import { DropdownElementWidget } from "../../../../forms/inputs/dropdown/DropdownElementWidget";
 import { ElementContainerWidget } from "../../../../page";
 import { useLanguagesDropdownElement } from "../dropdown";
 import type { LanguagesElement } from "../model";

@@ -1,0 +1,416 @@
+/**
+ * The stand-in's pre-match book: three sports over seven days from a base day (set per test scope), with
+ * countries, leagues, several market types and periods, and bet builders. Every event is made here from one
+ * seed list, so an event is added by adding a seed.
+ */
+import { EVENTS } from "../live/scenario";
+import { betBuilderFields } from "./bet-builder-events";
+
+export interface BookSeed {
+  readonly id: string;
+  readonly sportId: string;
+  readonly sport: string;
+  readonly regionId: string;
+  readonly region: string;
+  readonly leagueId: string;
+  readonly league: string;
+  readonly home: string;
+  readonly away: string;
+  /** Hours from 12:00 UTC of the base day. */
+  readonly hoursAhead: number;
+  readonly draw: boolean;
+  /** Markets the event has in all, and their outcomes; by default those listed. */
+  readonly marketsCount?: number;
+  readonly outcomesCount?: number;
+  readonly betBuilder?: boolean;
+  readonly sportcastId?: number;
+  /** Market types listed when no market is asked for; by default the first two of the sport. */
+  readonly listed?: readonly string[];
+}
+
+/** The base day when a test sets none: 21 December 2026. */
+export const DEFAULT_BASE_DAY = "2026-12-21";
+
+const FOOTBALL = { sportId: "1", sport: "Football", draw: true } as const;
+const TENNIS = { sportId: "5", sport: "Tennis", draw: false } as const;
+const BASKETBALL = { sportId: "3", sport: "Basketball", draw: false } as const;
+
+/** The first events of the book; other features' tests name them by id. */
+const FIRST_SEEDS: readonly BookSeed[] = [
+  {
+    ...FOOTBALL,
+    id: "8101",
+    regionId: "11",
+    region: "England",
+    leagueId: "101",
+    league: "Premier League",
+    home: "Northbridge FC",
+    away: "Kingsmere United",
+    hoursAhead: 20,
+    betBuilder: true,
+    sportcastId: 108_201,
+  },
+  {
+    ...FOOTBALL,
+    id: "8102",
+    regionId: "11",
+    region: "England",
+    leagueId: "101",
+    league: "Premier League",
+    home: "Harbour Town",
+    away: "Ashford Rovers",
+    hoursAhead: 44,
+    betBuilder: true,
+    sportcastId: 108_202,
+  },
+  {
+    ...FOOTBALL,
+    id: "8103",
+    regionId: "12",
+    region: "Spain",
+    leagueId: "102",
+    league: "La Liga",
+    home: "Real Valdemar",
+    away: "Atlético Sierra",
+    hoursAhead: 30,
+    betBuilder: true,
+    sportcastId: 108_203,
+  },
+  {
+    ...FOOTBALL,
+    id: "8104",
+    regionId: "16",
+    region: "Europe",
+    leagueId: "105",
+    league: "Champions League",
+    home: "Kingsmere United",
+    away: "Real Valdemar",
+    hoursAhead: 70,
+    betBuilder: true,
+    sportcastId: 108_204,
+  },
+  {
+    ...TENNIS,
+    id: "8501",
+    regionId: "13",
+    region: "Austria",
+    leagueId: "501",
+    league: "ATP Vienna",
+    home: "L. Moreau",
+    away: "D. Okafor",
+    hoursAhead: 26,
+    betBuilder: false,
+  },
+  {
+    ...BASKETBALL,
+    id: "8301",
+    regionId: "14",
+    region: "Europe",
+    leagueId: "301",
+    league: "EuroLeague",
+    home: "Baltic Wolves",
+    away: "Partizan Drina",
+    hoursAhead: 50,
+    betBuilder: false,
+  },
+];
+
+interface LeagueSeed {
+  readonly sport: typeof FOOTBALL | typeof TENNIS | typeof BASKETBALL;
+  readonly regionId: string;
+  readonly region: string;
+  readonly leagueId: string;
+  readonly league: string;
+  readonly teams: readonly string[];
+  /** Start hours (UTC, on the event's day) of the league's matches; one match per hour a day. */
+  readonly hours: readonly number[];
+  readonly betBuilder: boolean;
+}
+
+const LEAGUES: readonly LeagueSeed[] = [
+  {
+    sport: FOOTBALL,
+    regionId: "11",
+    region: "England",
+    leagueId: "101",
+    league: "Premier League",
+    teams: ["Northbridge FC", "Kingsmere United", "Harbour Town", "Ashford Rovers", "Eastcliff Athletic"],
+    hours: [15, 19.75],
+    betBuilder: true,
+  },
+  {
+    sport: FOOTBALL,
+    regionId: "11",
+    region: "England",
+    leagueId: "103",
+    league: "Championship",
+    teams: ["Millbrook City", "Stanton Vale", "Oakham Borough", "Redwater United"],
+    hours: [14],
+    betBuilder: false,
+  },
+  {
+    sport: FOOTBALL,
+    regionId: "12",
+    region: "Spain",
+    leagueId: "102",
+    league: "La Liga",
+    teams: ["Real Valdemar", "Atlético Sierra", "Deportivo Alcor", "CD Montalba"],
+    // 23:30 UTC is half past midnight of the next day in Madrid and Berlin.
+    hours: [20, 23.5],
+    betBuilder: true,
+  },
+  {
+    sport: FOOTBALL,
+    regionId: "15",
+    region: "Germany",
+    leagueId: "104",
+    league: "Bundesliga",
+    teams: ["FC Rheinfeld", "Borussia Talheim", "SV Eichwald", "Union Kranz"],
+    hours: [17.5],
+    betBuilder: false,
+  },
+  {
+    sport: TENNIS,
+    regionId: "13",
+    region: "Austria",
+    leagueId: "501",
+    league: "ATP Vienna",
+    teams: ["L. Moreau", "D. Okafor", "T. Lindqvist", "M. Ferreira", "K. Sato"],
+    hours: [10, 13.5],
+    betBuilder: false,
+  },
+  {
+    sport: BASKETBALL,
+    regionId: "14",
+    region: "Europe",
+    leagueId: "301",
+    league: "EuroLeague",
+    teams: ["Baltic Wolves", "Partizan Drina", "Aegean Stars", "Lisbon Navigators"],
+    hours: [18, 20.5],
+    betBuilder: false,
+  },
+];
+
+export const BOOK_DAYS = 7;
+
+/** The generated matches: each league on each of the seven days, at its hours, teams in turn. */
+function generatedSeeds(): BookSeed[] {
+  const seeds: BookSeed[] = [];
+  let next = 82_001;
+  for (let day = 0; day < BOOK_DAYS; day++) {
+    for (const league of LEAGUES) {
+      league.hours.forEach((hour, slot) => {
+        const n = league.teams.length;
+        const turn = day * league.hours.length + slot;
+        const home = league.teams[turn % n] ?? "";
+        const away = league.teams[(turn + 1 + (day % (n - 1))) % n] ?? "";
+        const id = String(next++);
+        // Every third match has the full book of markets (12 markets, 40 outcomes); the rest a short one.
+        const full = turn % 3 === 0;
+        seeds.push({
+          ...league.sport,
+          id,
+          regionId: league.regionId,
+          region: league.region,
+          leagueId: league.leagueId,
+          league: league.league,
+          home,
+          away: away === home ? (league.teams[(turn + 2) % n] ?? "") : away,
+          hoursAhead: day * 24 + hour - 12,
+          ...(full ? { marketsCount: 12, outcomesCount: 40, listed: ["1x2"] } : { listed: ["1x2"] }),
+          betBuilder: league.betBuilder && full,
+          ...(league.betBuilder && full ? { sportcastId: Number(id) + 100_000 } : {}),
+        });
+      });
+    }
+  }
+  return seeds;
+}
+
+/** One market type of a sport, in one period. */
+interface MarketKind {
+  readonly key: string;
+  readonly typeId: number | string;
+  readonly periodId: string;
+  readonly period: string;
+  readonly description: string;
+  readonly outcomes: (seed: BookSeed) => readonly string[];
+  readonly spread: number;
+}
+
+const result = (seed: BookSeed) => [seed.home, ...(seed.draw ? ["Draw"] : []), seed.away];
+
+const FULL_TIME: { readonly periodId: string; readonly period: string } = {
+  periodId: "1",
+  period: "Full Time",
+};
+
+/** The result market ("1x2"), over the match or one of its parts. */
+const winner = (key: string, description: string, part = FULL_TIME): MarketKind => ({
+  key,
+  typeId: 120,
+  ...part,
+  description,
+  outcomes: result,
+  spread: 0,
+});
+
+/** Over and under a line. */
+const total = (description: string, line: number): MarketKind => ({
+  key: "total",
+  typeId: "26",
+  ...FULL_TIME,
+  description: `${description} ${line}`,
+  outcomes: () => [`Over ${line}`, `Under ${line}`],
+  spread: line,
+});
+
+const MARKETS: Readonly<Record<string, readonly MarketKind[]>> = {
+  "1": [
+    winner("1x2", "Match Result"),
+    total("Total Goals", 2.5),
+    { ...winner("1x2-half", "Half Time Result", { periodId: "2", period: "1st Half" }), typeId: 1 },
+    { ...winner("btts", "Both Teams To Score"), typeId: 138, outcomes: () => ["Yes", "No"] },
+  ],
+  "5": [
+    winner("1x2", "Winner"),
+    total("Total Games", 22.5),
+    { ...winner("1x2-set", "First Set Winner", { periodId: "3", period: "1st Set" }), typeId: 1 },
+  ],
+  "3": [winner("1x2", "Winner"), total("Total Points", 160.5)],
+};
+
+const PRICES = [2, 3.4, 2.75, 1.85, 4.2, 1.5];
+
+function marketOf(seed: BookSeed, kind: MarketKind, index: number) {
+  const marketId = `${seed.id}0${index + 1}`;
+  return {
+    id: marketId,
+    description: kind.description,
+    typeId: kind.typeId,
+    periodId: Number(kind.periodId),
+    periodDescription: kind.period,
+    outcomes: kind.outcomes(seed).map((description, column) => ({
+      id: Number(`${marketId}${column}`),
+      description,
+      price: PRICES[(column + Number(seed.id)) % PRICES.length] ?? 2,
+      column: column + 1,
+    })),
+  };
+}
+
+const FIRST_IDS = new Set(FIRST_SEEDS.map((s) => s.id));
+
+/** The first seeds and the live events keep their two markets as other features' tests know them. */
+function firstSeedMarkets(seed: BookSeed) {
+  return [0, 1].map((index) => {
+    const oneXTwo = index === 0;
+    const names = oneXTwo ? result(seed) : ["Over 2.5", "Under 2.5"];
+    return {
+      id: `${seed.id}0${index + 1}`,
+      description: oneXTwo ? (seed.draw ? "Match Result" : "Winner") : "Total Goals 2.5",
+      typeId: oneXTwo ? 120 : "26",
+      periodId: 1,
+      periodDescription: "Full Time",
+      outcomes: names.map((description, column) => ({
+        id: Number(`${seed.id}0${index + 1}${column}`),
+        description,
+        price: [2, 3.4, 2.75][column % 3] ?? 2,
+        column: column + 1,
+      })),
+    };
+  });
+}
+
+export interface MarketFilter {
+  readonly typeId: string | null;
+  readonly periodId: string | null;
+}
+
+/** The event as the coupons answer lists it, with the asked market (or its default ones) listed. */
+export function couponEvent(seed: BookSeed, baseDay: string, isLive: boolean, filter: MarketFilter) {
+  const kinds = MARKETS[seed.sportId] ?? [];
+  const legacy = FIRST_IDS.has(seed.id) || isLive;
+  const all = legacy ? firstSeedMarkets(seed) : kinds.map((kind, index) => marketOf(seed, kind, index));
+  const wanted =
+    filter.typeId !== null
+      ? all.filter(
+          (m) =>
+            String(m.typeId) === filter.typeId &&
+            (filter.periodId === null || String(m.periodId) === filter.periodId),
+        )
+      : legacy || seed.listed === undefined
+        ? all
+        : all.filter((_, index) => seed.listed?.includes(kinds[index]?.key ?? "") === true);
+  const allOutcomes = all.reduce((n, m) => n + m.outcomes.length, 0);
+  const base = Date.parse(`${baseDay}T12:00:00Z`);
+  return {
+    datetime: new Date(base + seed.hoursAhead * 3_600_000).toISOString(),
+    description: `${seed.home} v ${seed.away}`,
+    id: Number(seed.id),
+    sportId: Number(seed.sportId),
+    sportDescription: seed.sport,
+    regionId: seed.regionId,
+    regionDescription: seed.region,
+    leagueId: Number(seed.leagueId),
+    leagueDescription: seed.league,
+    marketsCount: seed.marketsCount ?? all.length,
+    feedId: `feed-${seed.id}`,
+    // The first and the live events offer a bet builder as the bet-builder service knows them.
+    ...(legacy
+      ? betBuilderFields(seed.sportId, seed.id, isLive)
+      : {
+          betbuilder: seed.betBuilder ?? false,
+          ...(seed.sportcastId === undefined ? {} : { sportcastId: seed.sportcastId }),
+        }),
+    markets: wanted,
+    outcomesCount: seed.outcomesCount ?? allOutcomes,
+    isLive,
+    link: `/sport/${seed.sportId}/${seed.leagueId}/${seed.id}`,
+    leagueLink: `/sport/${seed.sportId}/${seed.leagueId}`,
+  };
+}
+
+/** The pre-match seeds: the first ones, then the generated week. */
+export const BOOK_SEEDS: readonly BookSeed[] = [...FIRST_SEEDS, ...generatedSeeds()];
+
+const SPORT_NAMES: Readonly<Record<string, string>> = { "1": "Football", "5": "Tennis", "3": "Basketball" };
+
+/** The live events of the topic scenario, for lookups by id. */
+export const LIVE_SEEDS: readonly BookSeed[] = EVENTS.map((e) => ({
+  id: e.eventId,
+  sportId: e.sportId,
+  sport: SPORT_NAMES[e.sportId] ?? "Basketball",
+  regionId: e.countryId,
+  region: "",
+  leagueId: e.leagueId,
+  league: e.leagueName,
+  home: e.home,
+  away: e.away,
+  hoursAhead: e.startOffsetMin / 60,
+  draw: e.draw,
+  betBuilder: e.sportId === "1",
+  ...(e.sportId === "1" ? { sportcastId: Number(e.eventId) + 100_000 } : {}),
+}));
+
+/** The market headers of the answer: each market type and period of the asked sports, once. */
+export function marketHeaders(sportIds: ReadonlySet<string> | null) {
+  const seen = new Set<string>();
+  const headers = [];
+  for (const [sportId, kinds] of Object.entries(MARKETS)) {
+    if (sportIds !== null && !sportIds.has(sportId)) continue;
+    for (const kind of kinds) {
+      const key = `${kind.typeId}/${kind.periodId}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      headers.push({
+        marketDescription: kind.description.replace(/ [0-9.]+$/, ""),
+        marketTypeId: kind.typeId,
+        periodId: kind.periodId,
+        periodDescription: kind.period,
+        spread: Math.trunc(kind.spread),
+      });
+    }
+  }
+  return headers;
+}

@@ -1,0 +1,139 @@
+// Routes the stand-in's pre-match pages and writes their route bindings and address templates. Run after
+// changing a pre-match route: node demo-backend/scripts/prematch-pages.mjs
+import { readFileSync, writeFileSync } from "node:fs";
+
+const fixtures = new URL("../fixtures/", import.meta.url);
+const readJson = (path) => JSON.parse(readFileSync(new URL(path, fixtures), "utf8"));
+const writeJson = (path, value) =>
+  writeFileSync(new URL(path, fixtures), `${JSON.stringify(value, null, 2)}\n`);
+
+const SPORT = { ":sport": { entity_variable: "SPORT.slug" } };
+const COUNTRY = { ":country": { entity_variable: "COUNTRY.slug" } };
+const LEAGUE = { ":league": { entity_variable: "LEAGUE.slug" } };
+
+/** Route id, its page file, and its address in each language. */
+const ROUTES = [
+  ["prematch-sport", { "en-GB": "/prematch/:sport", "es-ES": "/prepartido/:sport" }, SPORT],
+  [
+    "prematch-country",
+    { "en-GB": "/prematch/:sport/:country", "es-ES": "/prepartido/:sport/:country" },
+    { ...SPORT, ...COUNTRY },
+  ],
+  [
+    "prematch-league",
+    { "en-GB": "/prematch/:sport/:country/:league", "es-ES": "/prepartido/:sport/:country/:league" },
+    { ...SPORT, ...COUNTRY, ...LEAGUE },
+  ],
+  ["prematch-top-leagues", { "en-GB": "/top-leagues/:sport", "es-ES": "/ligas-top/:sport" }, SPORT],
+  ["prematch-all-leagues", { "en-GB": "/all-leagues/:sport", "es-ES": "/todas-las-ligas/:sport" }, SPORT],
+];
+
+const config = readJson("public-config.json");
+for (const [language, table] of Object.entries(config.routesByLocale)) {
+  for (const [id, urls, binding] of ROUTES) {
+    const url = urls[language];
+    const parts = url.split("/").filter((p) => p !== "");
+    table.routes[url] = {
+      detectBy: [parts[0]],
+      fullUrlParts: parts,
+      url,
+      version: 1,
+      id,
+      isPublished: true,
+      pageType: "page",
+      paramsBinding: binding,
+    };
+    if (!table.sortedRoutes.includes(url)) table.sortedRoutes.splice(table.sortedRoutes.length - 1, 0, url);
+  }
+}
+writeJson("public-config.json", config);
+
+const slot = (label, variable) => ({
+  source: "widgetData",
+  label,
+  value: { entity_type: variable.split(".")[0], entity_variable: variable },
+});
+const template = (label, value, children) => ({
+  source: "custom",
+  label,
+  value,
+  required: false,
+  children: Object.fromEntries(children.map(([key, variable]) => [key, slot(variable, variable)])),
+});
+const text = (label, value) => ({ source: "custom", label, value, required: false, children: {} });
+const segment = (label, index) => ({ source: "pageRoute", label, value: index, required: true });
+
+const sportSlug = ["{sport}", "SPORT.slug"];
+const bindings = (pageType, segments, titleFormat) => ({
+  pageType: text("Page type", pageType),
+  ...Object.fromEntries(segments.map(([key, index]) => [key, segment(key, index)])),
+  leaguePageUrl: template("League page", "/prematch/{sport}/{country}/{league}", [
+    sportSlug,
+    ["{country}", "COUNTRY.slug"],
+    ["{league}", "LEAGUE.slug"],
+  ]),
+  // Only a league page knows the league; the others open the event under "all".
+  liveEventPageURL: segments.some(([key]) => key === "leagueId")
+    ? template("Live event page", "/live/{sport}/{league}/{event}", [
+        sportSlug,
+        ["{league}", "LEAGUE.id"],
+        ["{event}", "EVENT.id"],
+      ])
+    : template("Live event page", "/live/{sport}/all/{event}", [sportSlug, ["{event}", "EVENT.id"]]),
+  eventPageURL: template("Event page", "/event/{event}", [["{event}", "EVENT.id"]]),
+  eventsPageUrl: template("Events page", "/prematch/{sport}", [sportSlug]),
+  topLeaguesPageUrl: template("Top leagues page", "/top-leagues/{sport}", [sportSlug]),
+  allLeaguesPageUrl: template("All leagues page", "/all-leagues/{sport}", [sportSlug]),
+  liveLeagueURL: template("Live league page", "/live/{sport}", [sportSlug]),
+  pageTitleFormat: text("Title format", titleFormat),
+});
+
+const PAGES = {
+  "prematch-sport.json": bindings("sport", [["sportId", 1]], "sport_country"),
+  "prematch-country.json": bindings(
+    "country",
+    [
+      ["sportId", 1],
+      ["countryId", 2],
+    ],
+    "sport_country",
+  ),
+  "prematch-league.json": bindings(
+    "league",
+    [
+      ["sportId", 1],
+      ["countryId", 2],
+      ["leagueId", 3],
+    ],
+    "league",
+  ),
+  "prematch-top-leagues.json": bindings("  TOP LEAGUES ", [["sportId", 1]], "sport_country"),
+  "prematch-all-leagues.json": bindings("All Leagues", [["sportId", 1]], "sport_country"),
+};
+
+/** The widget's fixture texts are translation keys of its own section. */
+const keyed = (value) => {
+  if (typeof value === "string") {
+    const name = /^(?:\[:)?prematch\.([a-z_.]+)\]?$/.exec(value)?.[1];
+    return name === undefined ? value : `[:widget.SportsBookPreMatchWidget.${name}]`;
+  }
+  if (Array.isArray(value)) return value.map(keyed);
+  if (value !== null && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, keyed(v)]));
+  return value;
+};
+
+for (const [name, bindingParams] of Object.entries(PAGES)) {
+  const path = `pages/${name}`;
+  const page = readJson(path);
+  for (const cell of page.pageContent.grid["mob-app"])
+    for (const widget of cell.widgets ?? [])
+      if (widget.name === "SportsBookPreMatchVeltoMobileWidget") {
+        widget.options.bindingParams = bindingParams;
+        widget.content = keyed(widget.content);
+        // Four league buttons a row, three winner outcomes a row.
+        widget.content.leagues_container.options.display.layout = 4;
+        widget.content.winner_league_card.options.displaySettings = 3;
+      }
+  writeJson(path, page);
+}

@@ -1,0 +1,302 @@
+import type { Locator, Page } from "@playwright/test";
+import { PREFIX } from "./bet-slip-page";
+import { expect, openedWindows, stubWindowOpen } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// The bets tab of the demo site's "/betslip": selections picked on the live list, their cards and stake
+// forms, the result area's totals and buttons, placing bets, the placed bets with their receipt.
+
+const SPORT: Readonly<Record<string, string>> = {
+  "9001": "1",
+  "9002": "1",
+  "9003": "1",
+  "9004": "5",
+  "9005": "5",
+};
+const outcomeTopic = (outcomeId: string) => {
+  const event = outcomeId.slice(0, 4);
+  const market = outcomeId.slice(0, 6);
+  return `${PREFIX}Sports/${SPORT[event] ?? "3"}/${event}/Markets/${market}/Selections/${event}/${outcomeId}`;
+};
+const priceMessage = (outcomeId: string, price: number) =>
+  topicMessage({ topic: outcomeTopic(outcomeId), price, prices: [price] });
+const statusMessage = (outcomeId: string, status: string) =>
+  topicMessage({ topic: outcomeTopic(outcomeId), status });
+
+/** The UTF-8 text of a Base64 query value, as the page that reads it decodes it. */
+const fromBase64 = (value: string | null) => Buffer.from(value ?? "", "base64").toString("utf8");
+
+const outcomeButton = (page: Page, id: string) =>
+  page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+const card = (page: Page, id: string) =>
+  page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
+const betAmount = (l: Locator) => l.getByTestId("bet-slip-bet-amount");
+const winAmount = (l: Locator) => l.getByTestId("bet-slip-win-amount");
+const betButton = (page: Page) => page.getByTestId("bet-slip-bet-button").getByRole("button");
+const totals = (page: Page) =>
+  [
+    page.getByTestId("bet-slip-total-stake-value"),
+    page.getByTestId("bet-slip-potential-return-value"),
+  ] as const;
+
+const LEAGUE: Readonly<Record<string, string>> = {
+  "9001": "101",
+  "9002": "101",
+  "9003": "102",
+  "9004": "501",
+  "9005": "501",
+};
+
+/** Picks the outcomes on their events' pages, then opens the slip. */
+async function slipWith(page: Page, ...ids: string[]): Promise<void> {
+  for (const id of ids) {
+    const event = id.slice(0, 4);
+    await page.goto(`/live/${SPORT[event]}/${LEAGUE[event]}/${event}`);
+    await outcomeButton(page, id).tap();
+    await expect(outcomeButton(page, id)).toHaveAttribute("aria-pressed", "true");
+  }
+  await page.goto("/betslip");
+  await expect(page.getByTestId("bet-slip-card").first()).toBeVisible();
+}
+
+async function signInAlice(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+}
+
+liveTest.describe("bet slip bets tab", () => {
+  // Each case opens two to four pages before the slip; a loaded machine needs the room.
+  liveTest.describe.configure({ timeout: 60_000 });
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+  });
+
+  liveTest("one selection and no multiple offer; three add the system form", async ({ page }) => {
+    await slipWith(page, "9001010");
+    await expect(page.getByTestId("bet-slip-group-single")).toContainText("Singles");
+    const multi = page.getByTestId("bet-slip-group-multi");
+    await expect(multi).toContainText("Multiple");
+    await expect(multi.getByTestId("bet-slip-group-arrow")).toHaveCount(0);
+    await expect(page.getByTestId("bet-slip-group-system")).toHaveCount(0);
+    // No arrow and no tap: the header stays as it is.
+    await multi.dispatchEvent("click");
+    await expect(page.getByTestId("bet-slip-group-form-multi")).toHaveCount(0);
+    await multi.getByRole("button", { name: "More information" }).tap();
+    await expect(page.getByText("Add selections from different events to build a multiple.")).toBeVisible();
+
+    await slipWith(page, "9002010", "9003010");
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(3);
+    await expect(page.getByTestId("bet-slip-group-multi").getByTestId("bet-slip-group-arrow")).toHaveCount(1);
+    await expect(page.getByTestId("bet-slip-group-form-multi")).toContainText("Multiple (3 selections)");
+    await expect(page.getByTestId("bet-slip-group-system")).toContainText("System");
+    await expect(page.getByTestId("bet-slip-group-form-system")).toContainText(
+      "Doubles: 3 bets from 3 selections",
+    );
+    await expect(
+      page.getByTestId("bet-slip-group-form-system").getByTestId("bet-slip-total-stake"),
+    ).toBeDisabled();
+    // Collapsing the singles takes the cards away; the multiple's header follows directly.
+    await page.getByTestId("bet-slip-group-single").tap();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
+    // The scroll area never takes more than 45% of the screen.
+    const area = await page.getByTestId("bet-slip-scroll").boundingBox();
+    expect(area?.height ?? 0).toBeLessThanOrEqual(915 * 0.45 + 1);
+  });
+
+  liveTest(
+    "stakes: the win at the price, two decimals on blur, copying into every single",
+    async ({ page, live }) => {
+      await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 4));
+      await slipWith(page, "9001010", "9002010");
+      const first = card(page, "9001010");
+      await betAmount(first).fill("4");
+      await expect(winAmount(first)).toHaveValue("10.00");
+      // The row holds 4 and 10 a frame later: the totals read them from it.
+      const [stake, back] = totals(page);
+      await expect(stake).toHaveText("$ 4.00");
+      await expect(back).toHaveText("$ 10.00");
+      await betAmount(first).blur();
+      await expect(betAmount(first)).toHaveValue("4.00");
+
+      const second = card(page, "9002010");
+      await winAmount(second).fill("10");
+      await expect(betAmount(second)).toHaveValue("2.50");
+      await expect(winAmount(second)).toHaveValue("10");
+      await winAmount(second).blur();
+      await expect(winAmount(second)).toHaveValue("10.00");
+      await betAmount(second).fill("4.567");
+      await expect(betAmount(second)).toHaveValue("4.56");
+      await expect(winAmount(second)).toHaveValue("18.24");
+      // The eleventh character is refused.
+      await betAmount(second).fill("");
+      await betAmount(second).pressSequentially("12345678901");
+      await expect(betAmount(second)).toHaveValue("1234567890");
+
+      // Amounts that are no stake count nothing and are not kept.
+      await betAmount(second).fill("-5");
+      await expect(winAmount(second)).toHaveValue("");
+      await betAmount(first).fill("9e99999999");
+      await expect(winAmount(first)).toHaveValue("");
+      await expect(stake).toHaveText("$ 0.00");
+
+      await betAmount(first).fill("5");
+      await expect(stake).toHaveText("$ 5.00");
+      await first.getByTestId("bet-slip-copy").tap();
+      await expect(betAmount(second)).toHaveValue("5.00");
+      await expect(stake).toHaveText("$ 10.00");
+    },
+  );
+
+  liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
+    await slipWith(page, "9004010", "9005010");
+    const first = card(page, "9004010");
+    const tick = first.getByTestId("bet-slip-each-way").getByRole("checkbox");
+    await tick.tap();
+    await expect(tick).toBeChecked();
+    await expect(first.getByTestId("bet-slip-each-way-total")).toContainText("Total stake");
+    await betAmount(first).fill("5");
+    await expect(totals(page)[0]).toHaveText("$ 5.00");
+    await first.getByTestId("bet-slip-copy").tap();
+    await expect(betAmount(card(page, "9005010"))).toHaveValue("5.00");
+    await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
+  });
+
+  liveTest("a raised and a suspended price: the marks, the notice and accepting", async ({ page, live }) => {
+    await page.clock.install();
+    await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
+    await slipWith(page, "9001010", "9002010");
+    await signInAlice(page);
+    await expect(betButton(page)).toHaveText("Place bet");
+    await live.push(priceMessage("9001010", 2.1), statusMessage("9002010", "suspended"));
+    await page.clock.runFor(5_000);
+    const price = card(page, "9001010").getByTestId("bet-slip-price");
+    await expect(price).toHaveText("2.10");
+    await expect(price.locator("svg[data-direction=up]")).toHaveCount(1);
+    await expect(card(page, "9002010").getByTestId("bet-slip-card-state")).toHaveText("Suspended");
+    await expect(card(page, "9002010").getByTestId("bet-slip-stake-info")).toHaveCount(0);
+    await expect(page.getByTestId("bet-slip-warning")).toHaveText(
+      "Some prices have changed. Please accept the new prices.",
+    );
+    await expect(betButton(page)).toHaveText("Accept");
+    await page.clock.runFor(10_000);
+    await expect(price.locator("svg")).toHaveCount(0);
+    await expect(price).toHaveText("2.10");
+
+    await betButton(page).tap();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    await expect(betButton(page)).toHaveText("Place bet");
+    await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
+  });
+
+  liveTest(
+    "placing: one post for a double tap, refusals cleared by a stake change, the placed bet, save-choice",
+    async ({ page, live, backend }) => {
+      await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 2));
+      await slipWith(page, "9001010", "9002010");
+      await signInAlice(page);
+      const first = card(page, "9001010");
+      const second = card(page, "9002010");
+      // Both above the stand-in's maximum: two refusals.
+      await betAmount(first).fill("2000");
+      await betAmount(second).fill("3000");
+      await expect(totals(page)[0]).toHaveText("£ 5000.00");
+      await betButton(page).dblclick();
+      const warning = page.getByTestId("bet-slip-warning");
+      await expect(warning).toContainText("above the maximum");
+      expect(await warning.innerText()).toMatch(/maximum of 1000\.00\n.*maximum of 1000\.00/);
+      expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+      await betAmount(second).fill("");
+      await expect(warning).toHaveText("");
+
+      await betAmount(first).fill("10");
+      await expect(totals(page)[0]).toHaveText("£ 10.00");
+      await betButton(page).dblclick();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+      expect(await backend.requests("/platform-api/betslip")).toHaveLength(2);
+      const placed = page.getByTestId("bet-slip-result-card");
+      await expect(placed).toHaveCount(1);
+      await expect(placed.getByTestId("bet-slip-result-type")).toHaveText("Single");
+      await expect(placed.getByTestId("bet-slip-result-time")).toHaveText(
+        /^\d{1,2} [A-Z][a-z]+ \d{4} \d{2}:\d{2}$/,
+      );
+      await expect(placed.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 10.00");
+      await expect(placed.getByTestId("bet-slip-result-win-value")).toHaveText("£ 25.00");
+
+      await expect(page.getByTestId("bet-slip-bet-button")).toHaveCount(0);
+      // Save-choice keeps the slip for another bet.
+      await page.getByTestId("bet-slip-save-choice").getByRole("button").tap();
+      await expect(betButton(page)).toBeVisible();
+      await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
+    },
+  );
+
+  liveTest(
+    "after a placement: errors of the selections bring no bet button back; continue empties",
+    async ({ page, live }) => {
+      await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 2));
+      await slipWith(page, "9001010", "9002010");
+      await signInAlice(page);
+      await betAmount(card(page, "9001010")).fill("10");
+      await betAmount(card(page, "9002010")).fill("5");
+      await expect(totals(page)[0]).toHaveText("£ 15.00");
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("Your bets have been placed");
+      // The server view now reports an error of its own: shown, but the slip stays in result mode.
+      await page.route("**/__client-api/selections*", (route) =>
+        route.fulfill({
+          json: {
+            singles: [],
+            multiple: null,
+            systems: [],
+            errors: [{ message: "Selections are unavailable" }],
+          },
+        }),
+      );
+      await page.reload();
+      await expect(page.getByTestId("bet-slip-warning")).toHaveText("Selections are unavailable");
+      await expect(page.getByTestId("bet-slip-result-card")).toHaveCount(2);
+      await expect(page.getByTestId("bet-slip-bet-button")).toHaveCount(0);
+      await page.getByTestId("bet-slip-continue").getByRole("button").tap();
+      await expect(page.getByText("Your bet slip is empty")).toBeVisible();
+    },
+  );
+
+  liveTest("share copies the slip's link; print opens the receipt", async ({ page, context, live }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await stubWindowOpen(page);
+    await live.push(priceMessage("9001010", 2.5));
+    await slipWith(page, "9001010", "9002010");
+    await page.getByTestId("bet-slip-share").getByRole("button").tap();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain("selections=");
+    const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+    // The slip's modal sheet lies over the home page: the link names that page.
+    expect(link.pathname).toBe("/");
+    const shared = JSON.parse(fromBase64(link.searchParams.get("selections"))) as {
+      id: string;
+      price: number;
+    }[];
+    expect(shared.map((s) => s.id)).toEqual(["9001010", "9002010"]);
+    expect(shared[0]?.price).toBe(2.5);
+
+    await signInAlice(page);
+    await betAmount(card(page, "9001010")).fill("10");
+    await expect(totals(page)[0]).toHaveText("£ 10.00");
+    await betButton(page).tap();
+    await page.getByTestId("bet-slip-print").tap();
+    await expect.poll(async () => (await openedWindows(page)).length).toBe(1);
+    const [opened] = (await openedWindows(page)) as [string[]];
+    const receipt = new URL(opened[0] ?? "");
+    expect(receipt.pathname).toBe("/internal-routes/print");
+    const payload = JSON.parse(fromBase64(receipt.searchParams.get("data"))) as {
+      username: string;
+      currencySymbol: string;
+      bets: { type: string; betAmount: number; winAmount: number; date: string }[];
+    };
+    expect(payload).toMatchObject({ username: "alice", currencySymbol: "£" });
+    expect(payload.bets[0]).toMatchObject({ type: "single", betAmount: 10, winAmount: 25 });
+    expect(payload.bets[0]?.date).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    await page.goto(receipt.pathname + receipt.search);
+    await expect(page.getByTestId("receipt-stake")).toHaveText("£ 10.00");
+    await expect(page.getByTestId("receipt-player")).toHaveText("alice");
+  });
+});

@@ -1,0 +1,90 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The change-password widgets of the demo site's "/account/password" page: the first confirms with a message
+// under the form, the second with a success view in the form's place.
+
+const messageForm = (page: Page) => page.locator('[data-widget-id="password-form"]');
+const stateForm = (page: Page) => page.locator('[data-widget-id="password-form-state"]');
+const SUCCESS = "Your password is changed";
+
+async function openPasswordPage(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  await page.getByLabel("Route").fill("/account/password");
+  await page.getByRole("button", { name: "Push" }).click();
+  await expect(messageForm(page).getByText("Change your password")).toBeVisible();
+}
+
+async function change(form: ReturnType<typeof messageForm>, current: string, next: string): Promise<void> {
+  await form.getByRole("textbox", { name: "Current password" }).fill(current);
+  await form.getByRole("textbox", { name: "New password" }).fill(next);
+  // The test panel may sit over the button: it is pressed from the keyboard.
+  await form.getByRole("button", { name: "Change password" }).press("Enter");
+}
+
+test.describe("change password", () => {
+  test("the message shows after a change, hides on a wrong current password and shows again; the fields keep their text", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await openPasswordPage(page);
+    const form = messageForm(page);
+    await expect(form.getByRole("textbox", { name: "Current password" })).toHaveAttribute(
+      "autocomplete",
+      "current-password",
+    );
+    await expect(form.getByRole("textbox", { name: "New password" })).toHaveAttribute(
+      "autocomplete",
+      "new-password",
+    );
+    await change(form, "Palermo#1990", "Palermo#2024");
+    await expect(form.getByText(SUCCESS)).toBeVisible();
+
+    await change(form, "Palermo#1990", "Palermo#2025");
+    await expect(form.getByRole("alert")).toHaveText("The current password is wrong");
+    await expect(form.getByText(SUCCESS)).toBeHidden();
+
+    await change(form, "Palermo#2024", "Palermo#2025");
+    await expect(form.getByText(SUCCESS)).toBeVisible();
+    await expect(form.getByRole("alert")).toHaveCount(0);
+    await expect(form.getByRole("textbox", { name: "Current password" })).toHaveValue("Palermo#2024");
+    await expect(form.getByRole("textbox", { name: "New password" })).toHaveValue("Palermo#2025");
+
+    const sent = await backend.requests("/platform-api/change-password");
+    expect(sent.map((r) => (r.body as Record<string, unknown>).newPassword)).toEqual([
+      "Palermo#2024",
+      "Palermo#2025",
+      "Palermo#2025",
+    ]);
+    expect(appLog.count("Form submit has failed")).toBe(1);
+    for (const secret of ["Palermo#1990", "Palermo#2024", "Palermo#2025"])
+      expect(appLog.count(secret)).toBe(0);
+  });
+
+  test("the state kind fades from the form into its success view", async ({ page, backend: _ }) => {
+    await openPasswordPage(page);
+    const form = stateForm(page);
+    await change(form, "Palermo#1990", "Palermo#2024");
+    await expect(form.getByText("Password changed")).toBeVisible();
+    await expect(form.getByRole("button", { name: "Back to my account" })).toBeVisible();
+    await expect(form.getByRole("textbox")).toHaveCount(0);
+    const fade = await form
+      .getByTestId("account-form-success")
+      .evaluate((el) => getComputedStyle(el).animationDuration);
+    expect(fade).toBe("0.3s");
+  });
+});
+
+test("the account menu opens the change-password page", async ({ page, backend: _ }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  await page.getByRole("button", { name: "€ 1839.10" }).click();
+  await page.getByText("Change password").click();
+  await expect(messageForm(page).getByText("Change your password")).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe("/account/password");
+});

@@ -1,0 +1,339 @@
+import type { Page } from "@playwright/test";
+import { type Backend, expect, test } from "./fixtures";
+
+// The pre-match pages of the demo site against the stand-in's book, with a fixed clock and zone.
+
+const NOW = new Date("2026-12-21T10:00:00Z");
+const COUPONS = "/__client-api/coupons";
+
+async function open(page: Page, backend: Backend, path: string, options: { now?: Date; day?: string } = {}) {
+  await page.request.post("/__control/coupons/base-day", {
+    data: { scope: backend.scope, day: options.day ?? "2026-12-21" },
+  });
+  await page.clock.install({ time: options.now ?? NOW });
+  await page.goto(path);
+}
+
+const rows = (page: Page) => page.getByTestId("prematch-event");
+const row = (page: Page, id: string) => page.locator(`[data-event-id="${id}"]`);
+const tabs = (page: Page) => page.getByTestId("prematch-tab");
+const DAY = /^(Today|Tomorrow|\d\d [A-Z][a-z]+)$/;
+
+/** The list's day headers in order, and each event id under the day it is listed in. */
+async function days(page: Page): Promise<{ days: string[]; dayOf: Record<string, string> }> {
+  await expect(rows(page).first()).toBeVisible();
+  return page.evaluate((pattern) => {
+    const day = new RegExp(pattern);
+    const found: string[] = [];
+    const dayOf: Record<string, string> = {};
+    for (const node of document.querySelectorAll('[data-testid="prematch-list-header"], [data-event-id]')) {
+      const id = node.getAttribute("data-event-id");
+      const text = (node.textContent ?? "").trim();
+      if (id === null && day.test(text)) found.push(text);
+      else if (id !== null) dayOf[id] = found[found.length - 1] ?? "";
+    }
+    return { days: found, dayOf };
+  }, DAY.source);
+}
+
+test.describe("pre-match sport page", () => {
+  test("header, tabs by top leagues, and the week's events by day", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Football");
+    await expect(tabs(page)).toHaveText(["Events", "Top leagues", "All leagues"]);
+    await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
+    // The week is a long list: only the rows near the visible part are drawn.
+    await expect(page.getByTestId("prematch-events-list").locator("[data-virtual]")).toBeAttached();
+    const { days: list } = await days(page);
+    expect(list.slice(0, 2)).toEqual(["Today", "Tomorrow"]);
+    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(query).toEqual({ sportIds: "1", primaryMarkets: "false" });
+  });
+
+  test("the more button counts further outcomes, or shows ... below one", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    // 12 markets and 40 outcomes, 3 listed.
+    await expect(row(page, "82001").getByTestId("prematch-more")).toHaveText("+37");
+    await expect(row(page, "82001").getByTestId("prematch-bet")).toHaveCount(3);
+    // Every outcome of its two markets is listed: nothing further.
+    await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["...", "..."]);
+    await expect(row(page, "82001").getByTestId("prematch-bet-builder")).toBeVisible();
+    await expect(row(page, "82002").getByTestId("prematch-bet-builder")).toHaveCount(0);
+    // Prices as their shortest decimal with a point.
+    await expect(row(page, "8101").getByTestId("prematch-price").first()).toHaveText("2.0");
+  });
+
+  test("a price tap selects the outcome, a second removes it", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    const bet = row(page, "82001").getByTestId("prematch-bet").first();
+    await expect(bet).toHaveAttribute("aria-pressed", "false");
+    await bet.click();
+    await expect(bet).toHaveAttribute("aria-pressed", "true");
+    await bet.click();
+    await expect(bet).toHaveAttribute("aria-pressed", "false");
+  });
+
+  test("the all-leagues tab opens the sport's all-leagues page; the same tab opens nothing", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football");
+    await tabs(page).first().click();
+    await tabs(page).nth(2).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/all-leagues/football");
+    await page.goBack();
+    await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("the events name links to the event page", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    await row(page, "8101").getByTestId("prematch-event-name").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/8101");
+  });
+
+  test("live events are counted by the sport's live id", async ({ page, backend }) => {
+    // Horse racing is sport 7 before the start and 70 in the live feed, which has four of its races.
+    await open(page, backend, "/prematch/horse-racing");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Horse Racing");
+    await expect(page.getByTestId("prematch-live-button")).toHaveText("Live (4)");
+  });
+
+  test("a sport without live events or coupons hides the live button and draws an empty list", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/cricket");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Cricket");
+    await expect(page.getByTestId("prematch-events-list")).toBeAttached();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(page.getByTestId("prematch-live-button").getByRole("button")).toHaveCount(0);
+  });
+});
+
+test.describe("pre-match country and league pages", () => {
+  test("a country page: sport and country in the title, no tabs, live button to the first live event", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/england");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Football - England");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(tabs(page)).toHaveCount(0);
+    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(query).toEqual({ sportIds: "1", regionIds: "11", primaryMarkets: "false" });
+    // Forty football events are live; the lowest order is 9001.
+    const live = page.getByTestId("prematch-live-button");
+    await expect(live).toHaveText("Live (40)");
+    await live.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/all/9001");
+  });
+
+  test("a league page: its title, its league's events, and the winner tab in place", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/england/premier-league");
+    await expect(page.getByTestId("prematch-title")).toHaveText("Premier League");
+    await expect(tabs(page)).toHaveText(["Events", "League winner"]);
+    await expect(rows(page).first()).toBeVisible();
+    const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(query).toEqual({ sportIds: "1", regionIds: "11", leagueIds: "101", primaryMarkets: "false" });
+    await expect(page.getByTestId("prematch-live-button")).toHaveText("Live (14)");
+    await tabs(page).nth(1).click();
+    await expect(page.getByTestId("prematch-events")).toHaveCount(0);
+    await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
+    expect(new URL(page.url()).pathname).toBe("/prematch/football/england/premier-league");
+    await tabs(page).first().click();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('"  TOP LEAGUES " gives the top leagues, starting on their tab', async ({ page, backend }) => {
+    await open(page, backend, "/top-leagues/football");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
+    const queries = (await backend.requests(COUPONS)).map((r) => r.query);
+    expect(queries).toContainEqual({ sportIds: "1", leagueIds: "101,102,105", primaryMarkets: "false" });
+  });
+});
+
+test.describe("pre-match days in the player's zone", () => {
+  test.use({ timezoneId: "Europe/Berlin" });
+
+  test("an event just after local midnight is under its local day", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    const { dayOf } = await days(page);
+    // 23:30 UTC on the 21st is 00:30 on the 22nd in Berlin.
+    expect(dayOf["82005"]).toBe("Tomorrow");
+    expect(dayOf["82004"]).toBe("Today");
+  });
+});
+
+test.describe("pre-match days beside a clock change", () => {
+  test("tomorrow is the next calendar day, not 24 hours on", async ({ page, backend }) => {
+    // Half past eleven on Saturday 28 March; the clocks go forward that night.
+    await open(page, backend, "/prematch/football/spain/la-liga", {
+      day: "2026-03-28",
+      now: new Date("2026-03-28T23:30:00Z"),
+    });
+    const { days: list, dayOf } = await days(page);
+    expect(list.slice(0, 3)).toEqual(["Today", "Tomorrow", "30 March"]);
+    // 21:00 on the 29th (summer time) is tomorrow; 00:30 on the 30th is not, though within 24 hours.
+    expect(dayOf["82014"]).toBe("Tomorrow");
+    expect(dayOf["82015"]).toBe("30 March");
+  });
+});
+
+test.describe("pre-match events section states", () => {
+  test("a spinner at least 200 high on first load, then the list", async ({ page, backend }) => {
+    await backend.fault({ path: COUPONS, delayMs: 1500, times: 1 });
+    await open(page, backend, "/prematch/football");
+    const loading = page.getByTestId("prematch-events-loading");
+    await expect(loading).toBeVisible();
+    expect((await loading.boundingBox())?.height).toBeGreaterThanOrEqual(200);
+    await expect(page.getByRole("progressbar", { name: "Loading events" })).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test("a first-load 500 shows the common error", async ({ page, backend }) => {
+    await backend.fault({ path: COUPONS, status: 500, times: -1 });
+    await open(page, backend, "/prematch/football");
+    await expect(page.getByTestId("prematch-events-error")).toHaveText(
+      "Something went wrong. Please try again.",
+    );
+    expect((await page.getByTestId("prematch-events-error").boundingBox())?.height).toBeGreaterThanOrEqual(
+      200,
+    );
+  });
+
+  test("a failed refresh keeps the list and the 15 s refreshes go on", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
+    // The markets of the filters are asked once; every later request is a refresh of the list.
+    const count = async () => (await backend.requests(COUPONS)).length;
+    const before = await count();
+    await backend.fault({ path: COUPONS, status: 500, times: 1 });
+    await page.clock.runFor(15_000);
+    await expect.poll(count).toBe(before + 1);
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByTestId("prematch-events-error")).toHaveCount(0);
+    await page.clock.runFor(15_000);
+    await expect.poll(count).toBe(before + 2);
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
+
+test.describe("pre-match filters", () => {
+  const calendar = (page: Page) => page.getByRole("dialog", { name: "Choose a date" });
+
+  test("a market choice asks for its type and period and shows the market", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    await expect(rows(page).first()).toBeVisible();
+    const market = page.getByTestId("prematch-filter-market");
+    await expect(market.getByRole("button", { name: "Market Main market" })).toBeVisible();
+    await market.getByRole("button", { name: "Market Main market" }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /Half Time Result 1st Half/ })
+      .click();
+    await expect
+      .poll(async () => (await backend.requests(COUPONS)).map((r) => r.query).at(-1))
+      .toMatchObject({ marketTypeId: "1", periodId: "2", leagueIds: "102" });
+    await expect(rows(page).first().getByTestId("prematch-bet")).toHaveCount(3);
+    await expect(market).toContainText("Half Time Result 1st Half");
+  });
+
+  test("the chosen dates narrow the days, with the same request", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    await expect(rows(page)).toHaveCount(15);
+    // An empty date field shows its translated placeholder.
+    await expect(page.getByRole("group").getByRole("button", { name: /^From / })).toContainText("Any day");
+    await page
+      .getByRole("group")
+      .getByRole("button", { name: /^From / })
+      .click();
+    await calendar(page)
+      .getByRole("button", { name: /, 23 December 2026/ })
+      .click();
+    await page.getByRole("group").getByRole("button", { name: /^To / }).click();
+    await calendar(page)
+      .getByRole("button", { name: /, 24 December 2026/ })
+      .click();
+    const { days: list } = await days(page);
+    expect(list).toEqual(["23 December", "24 December"]);
+    await expect(rows(page)).toHaveCount(4);
+    const queries = (await backend.requests(COUPONS))
+      .map((r) => r.query)
+      .filter((q) => q.leagueIds === "102");
+    expect(new Set(queries.map((q) => JSON.stringify(q))).size).toBe(1);
+  });
+});
+
+test.describe("pre-match league sections", () => {
+  const buttons = (page: Page) => page.getByTestId("prematch-league-button");
+
+  test("the league winner: caption and league, the result outcomes in rows of three", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/spain/la-liga");
+    await tabs(page).nth(1).click();
+    await expect(page.getByTestId("prematch-winner-title")).toHaveText("Winner of La Liga");
+    const cells = page.getByTestId("prematch-winner-grid").getByTestId("prematch-bet");
+    // Fifteen La Liga events with a three-way result each.
+    await expect(cells).toHaveCount(45);
+    const boxes = await cells.evaluateAll((all) => all.slice(0, 6).map((c) => c.getBoundingClientRect().top));
+    expect(new Set(boxes).size).toBe(2);
+    expect(boxes[0]).toBe(boxes[2]);
+    expect(boxes[3]).toBeGreaterThan(boxes[2] ?? 0);
+    const query = (await backend.requests(COUPONS)).map((r) => r.query).find((q) => q.marketTypeId === "120");
+    expect(query).toMatchObject({ leagueIds: "102", marketTypeId: "120" });
+    await cells.first().click();
+    await expect(cells.first()).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("the leagues header: ten leagues in four columns, only the page's league active", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/prematch/football/england/premier-league");
+    await expect(buttons(page)).toHaveCount(10);
+    const tops = await buttons(page).evaluateAll((all) =>
+      all.map((b) => Math.round(b.getBoundingClientRect().top)),
+    );
+    expect(new Set(tops).size).toBe(3);
+    await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveText(
+      "Premier League",
+    );
+    await buttons(page).filter({ hasText: "La Liga" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/spain/la-liga");
+  });
+
+  test("a country page marks no league", async ({ page, backend }) => {
+    await open(page, backend, "/prematch/football/england");
+    await expect(buttons(page)).toHaveCount(10);
+    await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveCount(0);
+  });
+
+  test("all leagues: the search finds a league by its last three letters in capitals", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/all-leagues/football");
+    const lines = page.getByTestId("prematch-league-line");
+    await expect(lines).toHaveCount(10);
+    await page.getByTestId("prematch-leagues").getByRole("textbox").fill("IGA");
+    await expect(lines).toHaveText(["La Liga", "Bundesliga", "2. Bundesliga"]);
+    await page.getByTestId("prematch-leagues").getByRole("textbox").fill("");
+    await expect(lines).toHaveCount(10);
+    await lines.filter({ hasText: "Championship" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/england/championship");
+  });
+});
+
+test("the home page leads to the football pre-match page", async ({ page, backend }) => {
+  await open(page, backend, "/");
+  await page.getByRole("link", { name: "Football before kick-off" }).click();
+  await expect(page.getByTestId("prematch-title")).toHaveText("Football");
+  expect(new URL(page.url()).pathname).toBe("/prematch/football");
+});

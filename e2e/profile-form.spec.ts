@@ -1,0 +1,172 @@
+import type { Locator, Page, Request } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The profile forms of the demo site's "/account/profile" page, as the fixture player whose profile lacks two
+// required details (mobile and address): the completion form, which shows only those, and the full form.
+
+const completion = (page: Page) => page.locator('[data-widget-id="profile-completion-form"]');
+const full = (page: Page) => page.locator('[data-widget-id="profile-form"]');
+const save = (form: Locator) => form.getByRole("button", { name: "Save" });
+const COMPLETION = "/content-api/widget/data";
+
+/** Signs in through the test panel: Bruno, who lacks two details, or Alice, whose profile is complete. */
+async function openProfile(page: Page, player: "Bruno" | "Alice" = "Bruno"): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  await page
+    .getByRole("button", { name: player === "Bruno" ? "Sign in" : "Player with a complete profile" })
+    .click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  await push(page, "/account/profile");
+  await expect(full(page).getByRole("textbox", { name: "First name" })).toHaveValue(player);
+}
+
+async function push(page: Page, route: string): Promise<void> {
+  await page.getByLabel("Route").fill(route);
+  await page.getByRole("button", { name: "Push" }).click();
+}
+
+/** The bodies of the profile updates the page sent, in order. */
+function profileUpdates(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (r: Request) => {
+    if (r.method() === "PUT" && new URL(r.url()).pathname === "/platform-api/user-profile")
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+test.describe("profile form", () => {
+  test("the completion form shows only the two empty fields; saving sends all thirteen keys and the full-profile flag turns by the next poll", async ({
+    page,
+    backend,
+  }) => {
+    await page.clock.install();
+    const updates = profileUpdates(page);
+    await openProfile(page);
+    const form = completion(page);
+    await expect(form.getByRole("textbox")).toHaveCount(2);
+    await expect(form.getByRole("textbox", { name: "Mobile phone" })).toHaveValue("");
+    await expect(form.getByRole("textbox", { name: "Address" })).toHaveValue("");
+    await expect(save(form)).toBeDisabled();
+    await form.getByRole("textbox", { name: "Address" }).fill("Via Roma 1");
+    await expect(save(form)).toBeEnabled();
+    await form.getByRole("textbox", { name: "Address" }).fill("");
+    await expect(save(form)).toBeDisabled();
+    await form.getByRole("textbox", { name: "Address" }).fill("Via Roma 1");
+    await form.getByRole("textbox", { name: "Mobile phone" }).fill("+39 312 345 6789");
+    const polls = (await backend.requests(COMPLETION)).length;
+    await save(form).click();
+    await expect(form.getByText("Your details are saved")).toBeInViewport();
+    expect(updates).toHaveLength(1);
+    expect(Object.keys(updates[0] ?? {})).toEqual([
+      "address",
+      "city",
+      "country",
+      "countryCode",
+      "dateOfBirth",
+      "email",
+      "firstName",
+      "lastName",
+      "mobile",
+      "postcode",
+      "sendEmail",
+      "sex",
+      "state",
+    ]);
+    expect(updates[0]).toMatchObject({
+      address: "Via Roma 1",
+      mobile: "+39 312 345 6789",
+      dateOfBirth: "1990-05-17T00:00:00.000",
+      firstName: "Bruno",
+      sendEmail: false,
+      sex: "male",
+    });
+    // Saved: the stored profile is the new one, so the details just filled leave the completion form.
+    await expect(form.getByRole("textbox")).toHaveCount(0);
+    expect((await backend.requests(COMPLETION)).length).toBe(polls);
+    await page.clock.runFor(5_000);
+    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(polls + 1);
+    // The withdrawal page needs a full profile; it now opens instead of sending the player here.
+    await push(page, "/account/withdraw");
+    await expect(page.locator('[data-container-id="withdraw-header-bar"]')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/account/withdraw");
+  });
+
+  test("the full form: submit follows the edits; a refused mobile number shows under its field", async ({
+    page,
+    backend: _,
+  }) => {
+    const updates = profileUpdates(page);
+    await openProfile(page);
+    const form = full(page);
+    await expect(form.getByRole("textbox", { name: "E-mail" })).toHaveValue("bruno@example.com");
+    await expect(form.getByRole("textbox", { name: "E-mail" })).toHaveAttribute("readonly", "");
+    await expect(save(form)).toBeDisabled();
+    await form.getByRole("textbox", { name: "City" }).fill("Catania");
+    await expect(save(form)).toBeEnabled();
+    await form.getByRole("textbox", { name: "City" }).fill("Palermo");
+    await expect(save(form)).toBeDisabled();
+    await form.getByRole("textbox", { name: "Mobile phone" }).fill("312 345");
+    await form.getByRole("textbox", { name: "Address" }).fill("Via Roma 1");
+    await save(form).click();
+    const mobile = form.getByRole("textbox", { name: "Mobile phone" });
+    await expect(mobile).toHaveAccessibleDescription(/with its country code/);
+    await expect(form.getByText("Your details are saved")).toBeHidden();
+    await expect(mobile).toHaveValue("312 345");
+    expect(updates).toHaveLength(1);
+    await mobile.fill("+39 312 345 6789");
+    await save(form).click();
+    await expect(form.getByText("Your details are saved")).toBeInViewport();
+    await expect(mobile).not.toHaveAccessibleDescription(/with its country code/);
+  });
+
+  test("a message for a field the form does not show is the form's general error", async ({
+    page,
+    backend,
+  }) => {
+    await openProfile(page);
+    await backend.fault({
+      method: "PUT",
+      path: "/platform-api/user-profile",
+      status: 422,
+      body: JSON.stringify({ errors: [{ field: "firstName", message: "Names take letters only" }] }),
+    });
+    const form = completion(page);
+    await form.getByRole("textbox", { name: "Address" }).fill("Via Roma 1");
+    await form.getByRole("textbox", { name: "Mobile phone" }).fill("+39 312 345 6789");
+    await save(form).click();
+    await expect(form.getByRole("alert")).toHaveText("Names take letters only");
+  });
+
+  test("a cleared birth date is saved as null", async ({ page, backend: _ }) => {
+    const updates = profileUpdates(page);
+    await openProfile(page, "Alice");
+    const form = full(page);
+    await form.getByRole("button", { name: "Clear date" }).click();
+    await expect(save(form)).toBeEnabled();
+    await save(form).click();
+    await expect(form.getByText("Your details are saved")).toBeVisible();
+    expect(updates).toHaveLength(1);
+    expect(updates[0]?.dateOfBirth).toBeNull();
+  });
+});
+
+test.describe("profile form west of UTC", () => {
+  test.use({ timezoneId: "America/Los_Angeles" });
+
+  test('a birth date answered with "Z" survives three saves', async ({ page, backend: _ }) => {
+    const updates = profileUpdates(page);
+    await openProfile(page, "Alice");
+    const form = full(page);
+    await expect(form.getByRole("button", { name: "Date of birth 02/11/1988" })).toBeVisible();
+    for (const [i, city] of ["Leeds", "York", "London"].entries()) {
+      await form.getByRole("textbox", { name: "City" }).fill(city);
+      await save(form).click();
+      await expect.poll(() => updates.length).toBe(i + 1);
+      await expect(save(form)).toBeDisabled();
+    }
+    expect(updates.map((u) => u.dateOfBirth)).toEqual(Array(3).fill("1988-11-02T00:00:00.000"));
+    await expect(form.getByRole("button", { name: "Date of birth 02/11/1988" })).toBeVisible();
+  });
+});

@@ -1,0 +1,2 @@
+// The view chunk of "ChangePasswordWidget".
+export { ChangePasswordElementWidget as default } from "./ChangePasswordElementWidget";

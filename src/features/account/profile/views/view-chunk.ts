@@ -1,0 +1,2 @@
+// The view chunk of "UserProfileFormWidget".
+export { UserProfileFormElementWidget as default } from "./UserProfileFormElementWidget";

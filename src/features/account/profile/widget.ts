@@ -1,0 +1,18 @@
+import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import { toAccountFormPlacementInput } from "../shared/options";
+import { toUserProfileFormElement } from "./convert";
+import type { UserProfileFormElement } from "./model";
+import { UserProfileFormContentDto, UserProfileFormOptionsDto } from "./schema";
+
+/** "UserProfileFormWidget": the player's profile, all fields or only the required ones still empty. */
+export const userProfileFormWidget: ElementWidgetFeature<
+  UserProfileFormOptionsDto,
+  UserProfileFormContentDto,
+  UserProfileFormElement
+> = {
+  readOptions: (json) => UserProfileFormOptionsDto.parse(json),
+  readContent: (json) => UserProfileFormContentDto.parse(json),
+  toPlacementInput: (options) => toAccountFormPlacementInput(options, true),
+  toElement: toUserProfileFormElement,
+  View: lazyWidgetView(() => import("./views/view-chunk")),
+};

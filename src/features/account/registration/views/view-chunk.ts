@@ -1,0 +1,2 @@
+// The view chunk of "RegisterFormWidget".
+export { RegisterFormElementWidget as default } from "./RegisterFormElementWidget";

@@ -1,0 +1,18 @@
+import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import { toAccountFormPlacementInput } from "../shared/options";
+import { toRegisterFormElement } from "./convert";
+import type { RegisterFormElement } from "./model";
+import { RegisterFormContentDto, RegisterFormOptionsDto } from "./schema";
+
+/** "RegisterFormWidget": sign-up with its success view and redirect. */
+export const registerFormWidget: ElementWidgetFeature<
+  RegisterFormOptionsDto,
+  RegisterFormContentDto,
+  RegisterFormElement
+> = {
+  readOptions: (json) => RegisterFormOptionsDto.parse(json),
+  readContent: (json) => RegisterFormContentDto.parse(json),
+  toPlacementInput: (options) => toAccountFormPlacementInput(options, true),
+  toElement: toRegisterFormElement,
+  View: lazyWidgetView(() => import("./views/view-chunk")),
+};

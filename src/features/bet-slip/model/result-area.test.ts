@@ -1,0 +1,74 @@
+import { describe, expect, it } from "vitest";
+import { SubmitBetsResponseDto } from "../api/submit";
+import { bet, stake, view } from "../testing/records";
+import {
+  betButtonKind,
+  countedRows,
+  isBetButtonEnabled,
+  isResultMode,
+  resultMessages,
+  sumAmounts,
+} from "./result-area";
+
+const one = view([["9001010", 2]], [bet("9001010")]);
+const two = view(
+  [
+    ["9001010", 2],
+    ["9002010", 2],
+  ],
+  [bet("9001010"), bet("9002010")],
+  { multiple: { price: 4 } },
+);
+const changed = view([["9001010", 1.9]], [bet("9001010")]);
+
+describe("bet button", () => {
+  it.each([
+    ["no server view", undefined, true, [], null, false],
+    ["a single with a stake", one, true, [stake("single", 5, "9001010")], "bet", true],
+    ["a single at 0", one, true, [stake("single", 0, "9001010")], "bet", false],
+    ["a guest", one, false, [stake("single", 5, "9001010")], "login", false],
+    ["changed prices, even for a guest", changed, false, [], "accept", true],
+    // The multiple is not offered for one selection: the body would carry no bet.
+    ["a multiple stake with no multiple offer", one, true, [stake("multi", 5)], "bet", false],
+    ["a system stake with no system offer", two, true, [stake("system", 5)], "bet", false],
+    ["an offered multiple", two, true, [stake("multi", 5)], "bet", true],
+    ["a stake on a selection the view does not list", one, true, [stake("single", 5, "77")], "bet", false],
+  ] as const)("%s", (_, v, signedIn, rows, kind, enabled) => {
+    expect(betButtonKind(v, signedIn)).toBe(kind);
+    expect(isBetButtonEnabled(v, signedIn, rows)).toBe(enabled);
+  });
+});
+
+describe("messages and result mode", () => {
+  const errors = view([["9001010", 2]], [bet("9001010")], { errors: ["Server says no"] });
+  it.each([
+    ["submission errors, one per line", one, ["a", "b"], 0, ["a", "b"]],
+    ["the server's errors win", errors, ["a"], 0, ["Server says no"]],
+    ["changed prices with nothing placed", changed, ["a"], 0, ["changed"]],
+    ["changed prices beside placed bets", changed, [], 1, []],
+    ["changed prices while the placed bets load", changed, ["a"], null, ["a"]],
+  ] as const)("%s", (_, v, submitErrors, placed, messages) => {
+    expect(resultMessages(v, submitErrors, placed, "changed")).toEqual(messages);
+  });
+
+  it("follows the stored answer alone", () => {
+    const answer = SubmitBetsResponseDto.parse({ outcomes: [] });
+    expect(isResultMode(answer)).toBe(true);
+    expect(isResultMode(null)).toBe(false);
+  });
+});
+
+describe("totals", () => {
+  it("count the rows the server view knows and only finite amounts above 0", () => {
+    const rows = [
+      stake("single", 4, "9001010", 8),
+      stake("single", 3, "77", 6),
+      stake("multi", 2, null, 8),
+      stake("system", 1, null, 4),
+    ];
+    expect(countedRows(one, rows).map((r) => r.betAmount)).toEqual([4]);
+    expect(countedRows(two, rows).map((r) => r.betAmount)).toEqual([4, 2]);
+    expect(countedRows(undefined, rows)).toEqual([]);
+    expect(sumAmounts([4, null, -5, Number.POSITIVE_INFINITY, 2.5])).toBe(6.5);
+  });
+});

@@ -1,0 +1,63 @@
+/** What the result area under the bets shows, worked out from the slip's state alone. */
+import type { SubmitBetsResponseDto } from "../api/submit";
+import { type BetSlipBet, type BetSlipData, isBetsChanged } from "./records";
+import { carriesBet } from "./submission";
+
+export type BetButtonKind = "accept" | "bet" | "login";
+
+/** The bet button's form, or none while there is no server view. */
+export function betButtonKind(view: BetSlipData | undefined, signedIn: boolean): BetButtonKind | null {
+  if (view === undefined) return null;
+  if (isBetsChanged(view)) return "accept";
+  return signedIn ? "bet" : "login";
+}
+
+/**
+ * Whether the bet button takes a tap: accepting changed prices always, placing only for a signed-in player
+ * whose stakes would put at least one bet into the body (a stake the server does not offer puts none).
+ */
+export function isBetButtonEnabled(
+  view: BetSlipData | undefined,
+  signedIn: boolean,
+  bets: readonly BetSlipBet[],
+): boolean {
+  if (view === undefined) return false;
+  if (isBetsChanged(view)) return true;
+  return signedIn && carriesBet(view, bets);
+}
+
+/**
+ * The warning texts: the server view's errors, else the submission's; replaced by the changed-prices notice
+ * while nothing is placed and the view reports a change.
+ */
+export function resultMessages(
+  view: BetSlipData | undefined,
+  submitErrors: readonly string[],
+  placedCount: number | null,
+  changedText: string,
+): readonly string[] {
+  const errors = view?.errors;
+  const messages = errors != null && errors.length > 0 ? errors : submitErrors;
+  if (placedCount === 0 && view !== undefined && isBetsChanged(view)) return [changedText];
+  return messages;
+}
+
+/**
+ * Result mode: an answer of a placement is stored. It follows the stored answer alone, so errors of a later
+ * "/selections" answer never bring the bet button back beside bets that were placed.
+ */
+export const isResultMode = (stored: SubmitBetsResponseDto | null): boolean => stored !== null;
+
+/** The stake rows the totals count: singles the view lists, the multiple and system it offers. */
+export function countedRows(view: BetSlipData | undefined, bets: readonly BetSlipBet[]): BetSlipBet[] {
+  return bets.filter((b) => {
+    if (b.group === "single") return b.outcomeId === null || (view?.bets.has(b.outcomeId) ?? false);
+    if (b.group === "multi") return view?.multiple != null;
+    return view?.system != null;
+  });
+}
+
+/** A sum of stored amounts in which only finite amounts above 0 count. */
+export function sumAmounts(values: readonly (number | null)[]): number {
+  return values.reduce<number>((sum, v) => (v !== null && Number.isFinite(v) && v > 0 ? sum + v : sum), 0);
+}

@@ -1,0 +1,325 @@
+/** The stake form: bet amount, total stake (system only) and win amount, kept in step and saved. */
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { TranslationKey, Translations } from "../../../app/translations/translations";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { IconWidget } from "../../../elements/icons";
+import type { FormBuilderOptions } from "../../../forms";
+import type { TextInputElementOptions } from "../../../forms/inputs/text-input/model";
+import type { FormFieldOptions } from "../../../forms/options/form-options";
+import { toFormFieldOptions } from "../../../forms/options/form-options";
+import { toTextInputElementOptions } from "../../../forms/options/input-options";
+import { ElementContainerWidget } from "../../../page";
+import {
+  IconOptions,
+  type InteractionStates,
+  noStates,
+  PerStateValue,
+  textStyleToCss,
+} from "../../../styling";
+import {
+  blurredText,
+  editedBetText,
+  fromBetAmount,
+  fromWinAmount,
+  readAmount,
+  toFixed2,
+} from "../model/amounts";
+import type { BetSlipVeltoBetsGroup } from "../model/records";
+import { useBetSlipBetsActions, useBetSlipStore } from "../state/providers";
+
+export type BetSlipVeltoBetFormField = "betAmount" | "totalStake" | "winAmount";
+
+const LABEL_KEYS: Readonly<Record<BetSlipVeltoBetFormField, TranslationKey>> = {
+  betAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "bet_amount"]),
+  totalStake: TranslationKey.fromParts(["widget", "BetslipWidget", "total_stake"]),
+  winAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "win_amount"]),
+};
+
+/** What the player may type into a field. */
+export const STAKE_MAX_LENGTH = 10;
+
+const COPY_ICON = IconOptions.allStates({ value: IconifyIcon.antDesign("copy-outlined") });
+
+/** Field and input options, once per form options value. */
+const optionsOf = new WeakMap<
+  FormBuilderOptions,
+  { field: FormFieldOptions<string>; input: TextInputElementOptions }
+>();
+function fieldOptions(formBuilder: FormBuilderOptions) {
+  let o = optionsOf.get(formBuilder);
+  if (o === undefined) {
+    o = {
+      field: toFormFieldOptions<string>(formBuilder.styling),
+      input: toTextInputElementOptions(formBuilder.styling),
+    };
+    optionsOf.set(formBuilder, o);
+  }
+  return o;
+}
+
+interface TextFieldProps {
+  readonly field: BetSlipVeltoBetFormField;
+  readonly value: string;
+  readonly fieldOptions: FormFieldOptions<string>;
+  readonly inputOptions: TextInputElementOptions;
+  readonly onChanged?: (text: string) => void;
+  readonly onBlur?: () => void;
+  readonly onCopy?: () => void;
+  readonly testId: string;
+}
+
+function TextField({
+  field,
+  value,
+  fieldOptions: fo,
+  inputOptions: io,
+  onChanged,
+  onBlur,
+  onCopy,
+  testId,
+}: TextFieldProps) {
+  const translations = useTranslations();
+  const label = translations === Translations.empty ? "" : translations.getTranslation(LABEL_KEYS[field]);
+  const [focused, setFocused] = useState(false);
+  const readOnly = field === "totalStake";
+  const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
+  const r = PerStateValue.resolve;
+  const placeholderCss = textStyleToCss(io.placeholder.textStyle, noStates);
+  const builder = (states: InteractionStates) => {
+    const labelLine = (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={fo.label.containerStyle}
+        isFocused={states.has("focused")}
+        child={
+          <div className="bet-slip-field-label">
+            <span>{label}</span>
+            {field === "betAmount" ? (
+              <>
+                <span style={{ width: io.endIcon.gap }} />
+                <button
+                  type="button"
+                  className="bet-slip-copy"
+                  aria-label="Copy stake"
+                  onClick={onCopy}
+                  data-testid="bet-slip-copy"
+                >
+                  <IconWidget
+                    icon={r(copyIcon.value, noStates)}
+                    size={r(copyIcon.size, noStates)}
+                    color={r(copyIcon.color, noStates)}
+                  />
+                </button>
+              </>
+            ) : null}
+          </div>
+        }
+      />
+    );
+    const input = (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={io.containerStyle}
+        isFocused={states.has("focused")}
+        child={
+          <input
+            className="bet-slip-input"
+            data-testid={testId}
+            aria-label={label}
+            inputMode="decimal"
+            maxLength={STAKE_MAX_LENGTH}
+            placeholder="0.00"
+            value={value}
+            readOnly={readOnly}
+            disabled={readOnly}
+            tabIndex={readOnly ? -1 : undefined}
+            style={{
+              ...textStyleToCss(io.textStyle, states),
+              ["--placeholder-color" as string]: placeholderCss.color,
+            }}
+            onChange={(e) => onChanged?.(e.currentTarget.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => {
+              setFocused(false);
+              onBlur?.();
+            }}
+          />
+        }
+      />
+    );
+    return fo.direction === "horizontal" ? (
+      <div className="bet-slip-field bet-slip-field--row">
+        <div className="bet-slip-field-share">{labelLine}</div>
+        <div className="bet-slip-field-share">{input}</div>
+      </div>
+    ) : (
+      <div className="bet-slip-field bet-slip-field--column">
+        {labelLine}
+        {input}
+      </div>
+    );
+  };
+  return <ElementContainerWidget isVisible isFocused={focused} builder={builder} />;
+}
+
+export interface BetSlipVeltoBetFormProps {
+  readonly outcomeId: string | null;
+  readonly formBuilder: FormBuilderOptions;
+  readonly isEachWay: boolean;
+  readonly group: BetSlipVeltoBetsGroup;
+  readonly price: number;
+  readonly combinations: number | null;
+  readonly onCopied?: (() => void) | null;
+}
+
+/**
+ * The three texts live in the form; a recompute from the bet amount saves one frame later (reading the texts
+ * as they are then), an edit of the win amount saves at once. Only finite amounts above 0 are saved.
+ */
+export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget({
+  outcomeId,
+  formBuilder,
+  isEachWay,
+  group,
+  price,
+  combinations,
+  onCopied = null,
+}: BetSlipVeltoBetFormProps) {
+  const store = useBetSlipStore();
+  const actions = useBetSlipBetsActions();
+  const [bet, setBet] = useState("");
+  const [total, setTotal] = useState("");
+  const [win, setWin] = useState("");
+  const texts = useRef({ bet: "", win: "" });
+  // Counts the player's edits, so a stored row read before the latest edit never overwrites it.
+  const edits = useRef(0);
+  texts.current = { bet, win };
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = useCallback(() => {
+    if (!mounted.current) return;
+    void actions.saveBet({
+      betAmount: readAmount(texts.current.bet),
+      group,
+      isEachWay,
+      outcomeId,
+      winAmount: readAmount(texts.current.win),
+    });
+  }, [actions, group, isEachWay, outcomeId]);
+
+  const recompute = useCallback(
+    (amount: number | null, betText: string) => {
+      const next = fromBetAmount(amount ?? readAmount(betText), price, combinations);
+      setWin(next.win);
+      texts.current = { bet: betText, win: next.win };
+      if (group === "system") setTotal(next.total);
+      requestAnimationFrame(() => setTimeout(save, 0));
+    },
+    [price, combinations, group, save],
+  );
+
+  // Load: the stored stake when first shown and whenever the price, each way, combinations or row change.
+  useEffect(() => {
+    if (store === undefined) return;
+    let live = true;
+    const editsAtStart = edits.current;
+    // Read after the writes queued before (a copy into every single among them), never a stale replay.
+    store.readBet(group, outcomeId).then(
+      (row) => {
+        if (!live || edits.current !== editsAtStart) return;
+        const amount =
+          row.betAmount !== null && Number.isFinite(row.betAmount) && row.betAmount > 0
+            ? row.betAmount
+            : null;
+        const text = amount === null ? "" : toFixed2(amount);
+        setBet(text);
+        recompute(amount, text);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // `recompute` is new exactly when the price, each way, combinations or row change.
+  }, [store, group, outcomeId, recompute]);
+
+  const onBetChanged = useCallback(
+    (text: string) => {
+      edits.current++;
+      const next = editedBetText(text);
+      setBet(next);
+      recompute(null, next);
+    },
+    [recompute],
+  );
+  const onWinChanged = useCallback(
+    (text: string) => {
+      edits.current++;
+      const next = fromWinAmount(text, price, combinations);
+      setWin(text);
+      setBet(next.bet);
+      if (group === "system") setTotal(next.total);
+      texts.current = { bet: next.bet, win: text };
+      save();
+    },
+    [price, combinations, group, save],
+  );
+  const onCopy = useCallback(() => {
+    // Queued before the cards start over, so their forms read the copied stakes.
+    if (store !== undefined) void store.copyBetAmountFrom(group, outcomeId);
+    onCopied?.();
+  }, [store, group, outcomeId, onCopied]);
+
+  const { field, input } = fieldOptions(formBuilder);
+  const gap = <div style={{ height: formBuilder.gap }} />;
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={formBuilder.containerStyle}
+      testId="bet-slip-stake-form"
+      child={
+        <div className="bet-slip-form">
+          <TextField
+            field="betAmount"
+            testId="bet-slip-bet-amount"
+            value={bet}
+            fieldOptions={field}
+            inputOptions={input}
+            onChanged={onBetChanged}
+            onBlur={() => setBet((t) => blurredText(t))}
+            onCopy={onCopy}
+          />
+          {gap}
+          {group === "system" ? (
+            <>
+              <TextField
+                field="totalStake"
+                testId="bet-slip-total-stake"
+                value={total}
+                fieldOptions={field}
+                inputOptions={input}
+              />
+              {gap}
+            </>
+          ) : null}
+          <TextField
+            field="winAmount"
+            testId="bet-slip-win-amount"
+            value={win}
+            fieldOptions={field}
+            inputOptions={input}
+            onChanged={onWinChanged}
+            onBlur={() => setWin((t) => blurredText(t))}
+          />
+        </div>
+      }
+    />
+  );
+});

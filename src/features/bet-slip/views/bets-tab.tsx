@@ -1,0 +1,339 @@
+/** The bets tab: groups of stakes (or the placed bets) in a scroll area, the result area, the loader. */
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useExceptionHandler } from "../../../app/start-up/app-scope";
+import { Translations } from "../../../app/translations/translations";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { IconWidget } from "../../../elements/icons";
+import { ParagraphElementWidget } from "../../../elements/paragraph";
+import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
+import { ElementContainerWidget } from "../../../page";
+import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
+import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
+import { BetSlipSubmitException, BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
+import type { BetSlipVeltoBetsGroupHeaderOptions, BetSlipVeltoLoaderOptions } from "../model/tab-content";
+import {
+  useBetSlipData,
+  useBetSlipResultItems,
+  useBetSlipStore,
+  useBetSlipSubmitResponse,
+} from "../state/providers";
+import { BetSlipVeltoCardsElementWidget } from "./cards";
+import { BetSlipVeltoGroupBetFormWidget } from "./group-form";
+import { BetSlipVeltoBetsResultElementWidget } from "./result-area";
+import {
+  BetSlipVeltoResultCardsElementWidget,
+  BetSlipVeltoSuccessMessageElementWidget,
+} from "./result-cards";
+import { slipKey, textOf } from "./texts";
+import "./bets-tab.css";
+
+const ALL_GROUPS: ReadonlySet<BetSlipVeltoBetsGroup> = new Set(BetSlipVeltoBetsGroup.values);
+const SCROLL_MS = 300;
+
+export function BetSlipVeltoBetsGroupHeaderWidget({
+  group,
+  options,
+  expanded,
+  onTap,
+  disabled,
+  trailing = null,
+}: {
+  readonly group: BetSlipVeltoBetsGroup;
+  readonly options: BetSlipVeltoBetsGroupHeaderOptions;
+  readonly expanded: boolean;
+  readonly onTap: () => void;
+  readonly disabled: boolean;
+  readonly trailing?: ReactNode;
+}) {
+  const t = useTranslations();
+  const label = useMemo(() => textOf(t, BetSlipVeltoBetsGroup.translationKey(group)), [t, group]);
+  const r = PerStateValue.resolve;
+  const arrow = options.arrowIcon;
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      onTap={disabled ? null : onTap}
+      testId={`bet-slip-group-${group}`}
+      aria={{ "aria-expanded": expanded }}
+      builder={(states: InteractionStates) => (
+        <div className="bet-slip-row">
+          <div className="bet-slip-flex bet-slip-row">
+            <span>{label}</span>
+            <span> </span>
+            {trailing}
+          </div>
+          {disabled ? null : (
+            <span
+              className="bet-slip-group-arrow"
+              data-testid="bet-slip-group-arrow"
+              style={{ transform: expanded ? "none" : "rotate(-90deg)" }}
+            >
+              <IconWidget
+                icon={r(arrow.value, states)}
+                size={r(arrow.size, states)}
+                color={r(arrow.color, states)}
+              />
+            </span>
+          )}
+        </div>
+      )}
+    />
+  );
+}
+
+export function BetSlipVeltoLoaderElementWidget({
+  options,
+}: {
+  readonly options: BetSlipVeltoLoaderOptions;
+}) {
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="bet-slip-loader"
+      child={
+        <div className="bet-slip-loader-centre">
+          <svg
+            role="progressbar"
+            aria-label="Placing bets"
+            className="bet-slip-spinner"
+            width={options.size}
+            height={options.size}
+            viewBox="0 0 50 50"
+          >
+            <circle
+              cx="25"
+              cy="25"
+              r="20"
+              fill="none"
+              stroke={options.backgroundColor?.toCss() ?? "transparent"}
+              strokeWidth={(options.stroke * 50) / Math.max(1, options.size)}
+            />
+            <circle
+              cx="25"
+              cy="25"
+              r="20"
+              fill="none"
+              stroke={options.progressColor?.toCss() ?? "currentColor"}
+              strokeWidth={(options.stroke * 50) / Math.max(1, options.size)}
+              strokeDasharray="90 150"
+              strokeLinecap="butt"
+            />
+          </svg>
+        </div>
+      }
+    />
+  );
+}
+
+/** Scrolls a group's content to the top of its scroll area, only when its top lies above view. */
+function scrollToStart(element: HTMLElement | null): void {
+  if (element === null) return;
+  let area = element.parentElement;
+  while (area !== null && !area.classList.contains("bet-slip-scroll")) area = area.parentElement;
+  if (area === null) return;
+  const offset = element.getBoundingClientRect().top - area.getBoundingClientRect().top;
+  if (offset >= 0) return;
+  const from = area.scrollTop;
+  const to = Math.max(0, from + offset);
+  const start = performance.now();
+  const step = (now: number) => {
+    const k = Math.min(1, (now - start) / SCROLL_MS);
+    area.scrollTop = from + (to - from) * k;
+    if (k < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+const GroupContent = ({
+  children,
+  refOf,
+}: {
+  readonly children: ReactNode;
+  readonly refOf: (e: HTMLDivElement | null) => void;
+}) => <div ref={refOf}>{children}</div>;
+
+export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsElementWidget({
+  element,
+}: {
+  readonly element: BetSlipVeltoBetsElement;
+}) {
+  const o = element.options;
+  const t = useTranslations();
+  const data = useBetSlipData().query.data;
+  const items = useBetSlipResultItems(data);
+  const placed = items.status === "data" && items.value.length > 0;
+  const count = data?.bets.size ?? 0;
+  const [expanded, setExpanded] = useState(ALL_GROUPS);
+  const [submitErrors, setSubmitErrors] = useState<readonly string[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  // Checked and set before any render, so a second tap in the same frame is ignored.
+  const inFlight = useRef(false);
+  const contents = useRef(new Map<BetSlipVeltoBetsGroup, HTMLDivElement | null>());
+  const { submit } = useBetSlipSubmitResponse();
+  const handler = useExceptionHandler();
+  const store = useBetSlipStore();
+
+  // A change of the stake sum clears the last submission's texts.
+  useEffect(() => {
+    if (store === undefined) return;
+    let last: number | null = null;
+    const subscription = store.bets$.subscribe({
+      next: (bets) => {
+        const sum = totalBetAmount(bets);
+        if (last !== null && sum !== last) setSubmitErrors((e) => (e.length === 0 ? e : []));
+        last = sum;
+      },
+      error: () => undefined,
+    });
+    return () => subscription.unsubscribe();
+  }, [store]);
+
+  const onSubmit = useCallback(async () => {
+    if (inFlight.current || data === undefined) return;
+    inFlight.current = true;
+    setSubmitErrors([]);
+    setSubmitting(true);
+    try {
+      await submit(data);
+    } catch (error) {
+      if (!(error instanceof BetSlipSubmitException)) throw error;
+      handler.handle(error);
+      setSubmitErrors(error.messages ?? []);
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
+    }
+  }, [data, submit, handler]);
+
+  const toggle = useCallback(
+    (group: BetSlipVeltoBetsGroup) => () => {
+      const opening = !expanded.has(group);
+      const next = new Set(expanded);
+      if (opening) next.add(group);
+      else next.delete(group);
+      setExpanded(next);
+      if (opening) requestAnimationFrame(() => scrollToStart(contents.current.get(group) ?? null));
+    },
+    [expanded],
+  );
+  const refOf = useMemo(() => {
+    const make = (group: BetSlipVeltoBetsGroup) => (e: HTMLDivElement | null) => {
+      contents.current.set(group, e);
+    };
+    return { single: make("single"), multi: make("multi"), system: make("system") };
+  }, []);
+
+  const parts = useMemo(
+    () => ({
+      success: Bets.successMessage(element),
+      resultCards: Bets.resultCards(element),
+      cards: Bets.cards(element),
+      none: Bets.noBetsDescription(element),
+      result: Bets.result(element),
+    }),
+    [element],
+  );
+  const cardOptions = o.cards.card;
+  const noMultiple = data === undefined || data.multiple === null;
+  const tooltip =
+    noMultiple && o.multiBetTooltip.active && t !== Translations.empty ? (
+      <FormFieldTooltip
+        options={{
+          containerStyle: o.multiBetTooltip.containerStyle,
+          icon: o.multiBetTooltip.icon,
+          value: textOf(t, slipKey("multibet_tooltip_text")),
+          textStyle: null,
+        }}
+        states={noStates}
+        gap={0}
+      />
+    ) : null;
+  const groupForm = (group: "multi" | "system") => (
+    <GroupContent refOf={refOf[group]}>
+      <BetSlipVeltoGroupBetFormWidget
+        formBuilder={o.formBuilder}
+        group={group}
+        coefficientOptions={cardOptions.eventInfo.betCoefficient}
+        labelContainerStyle={cardOptions.eventInfo.eventNameContainerStyle}
+        containerStyle={cardOptions.stakeInfo.containerStyle}
+      />
+    </GroupContent>
+  );
+
+  const header = (group: BetSlipVeltoBetsGroup, disabled = false, trailing: ReactNode = null) => (
+    <BetSlipVeltoBetsGroupHeaderWidget
+      key={`h-${group}`}
+      group={group}
+      options={o.groupHeader}
+      expanded={expanded.has(group)}
+      onTap={toggle(group)}
+      disabled={disabled}
+      trailing={trailing}
+    />
+  );
+
+  let content: ReactNode[];
+  if (placed) {
+    content = [
+      <BetSlipVeltoSuccessMessageElementWidget key="success" element={parts.success} />,
+      <BetSlipVeltoResultCardsElementWidget key="placed" element={parts.resultCards} />,
+    ];
+  } else if (count > 0) {
+    content = [
+      header("single"),
+      ...(expanded.has("single")
+        ? [
+            <GroupContent key="single" refOf={refOf.single}>
+              <BetSlipVeltoCardsElementWidget element={parts.cards} />
+            </GroupContent>,
+          ]
+        : []),
+      header("multi", noMultiple, tooltip),
+      ...(expanded.has("multi") && !noMultiple ? [<div key="multi">{groupForm("multi")}</div>] : []),
+      ...(data?.system != null
+        ? [
+            header("system"),
+            ...(expanded.has("system") ? [<div key="system">{groupForm("system")}</div>] : []),
+          ]
+        : []),
+    ];
+  } else {
+    content = [<ParagraphElementWidget key="none" element={parts.none} />];
+  }
+  return (
+    <div className="bet-slip-bets-stack" data-testid="bet-slip-bets">
+      <div className="bet-slip-column">
+        <ElementContainerWidget
+          isVisible={o.active}
+          containerStyle={o.containerStyle}
+          child={
+            <div className="bet-slip-scroll" data-testid="bet-slip-scroll">
+              {content.map((c, i) => (
+                <div
+                  key={(c as { key: string }).key}
+                  style={i < content.length - 1 ? { paddingBottom: o.gap } : undefined}
+                >
+                  {c}
+                </div>
+              ))}
+            </div>
+          }
+        />
+        {count > 0 || placed ? (
+          <BetSlipVeltoBetsResultElementWidget
+            element={parts.result}
+            submitErrors={submitErrors}
+            onSubmit={onSubmit}
+          />
+        ) : null}
+      </div>
+      {submitting ? (
+        <div className="bet-slip-loader-overlay">
+          <BetSlipVeltoLoaderElementWidget options={o.loader} />
+        </div>
+      ) : null}
+    </div>
+  );
+});

@@ -1,0 +1,277 @@
+/** The single bets: one card per selection the server view lists, in the slip's order. */
+import { dequal } from "dequal";
+import { memo, useCallback, useMemo, useState } from "react";
+import type { TranslationKey } from "../../../app/translations/translations";
+import { IconWidget } from "../../../elements/icons";
+import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/CheckboxElementWidget";
+import type { CheckboxItemElement } from "../../../forms/inputs/checkbox/model";
+import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
+import { ElementContainerWidget } from "../../../page";
+import { noStates, PerStateValue } from "../../../styling";
+import type {
+  BetSlipVeltoCardOptions,
+  BetSlipVeltoCardStakeInfoOptions,
+  BetSlipVeltoCardsElement,
+} from "../model/element";
+import { type BetSlipBetData, BetSlipBetDataOutcomeState, betsList } from "../model/records";
+import type { BetSlipVeltoCardEachWayOptions } from "../model/tab-content";
+import { useMoneySign } from "../state/currency";
+import { useBetSlipBetsActions, useBetSlipData, useBetSlipOutcomes } from "../state/providers";
+import { BetSlipVeltoBetFormWidget } from "./bet-form";
+import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
+import { slipKey, useSlipText } from "./texts";
+
+const LIVE_KEY = slipKey("live");
+const EACH_WAY_KEY = slipKey("each_way_bet");
+const EACH_WAY_TOOLTIP_KEY = slipKey("each_way_bet_tooltip");
+const TOTAL_STAKE_KEY = slipKey("total_stake");
+const STATE_KEYS: Readonly<Record<string, TranslationKey>> = {
+  closed: BetSlipBetDataOutcomeState.translationKey("closed"),
+  suspended: BetSlipBetDataOutcomeState.translationKey("suspended"),
+  opened: BetSlipBetDataOutcomeState.translationKey("opened"),
+};
+
+/** The each-way row: a checkbox and a tooltip icon. */
+export function BetSlipVeltoCardEachWayWidget({
+  options,
+  isEachWay,
+  onChanged,
+}: {
+  readonly options: BetSlipVeltoCardEachWayOptions;
+  readonly isEachWay: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  const label = useSlipText(EACH_WAY_KEY);
+  const tooltip = useSlipText(EACH_WAY_TOOLTIP_KEY);
+  const element = useMemo<CheckboxItemElement<string>>(
+    () => ({
+      value: label === "" ? null : label,
+      // The row's label is the translated text itself.
+      options: { ...options.checkbox, defaultValue: null, labelFormatter: null },
+    }),
+    [label, options.checkbox],
+  );
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="bet-slip-each-way"
+      child={
+        <div className="bet-slip-row">
+          <CheckboxItemElementWidget element={element} value={isEachWay} onChanged={onChanged} />
+          <span style={{ width: options.gap, flex: "none" }} />
+          <FormFieldTooltip
+            options={{
+              containerStyle: null,
+              icon: options.tooltipIcon,
+              value: tooltip,
+              textStyle: options.tooltipContainerStyle.textStyle ?? null,
+            }}
+            states={noStates}
+            gap={0}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** A single's stake block: its stake form and, with each way chosen, the total stake line. */
+export function BetSlipVeltoCardStakeInfoWidget({
+  betData,
+  isEachWay,
+  options,
+  onCopied,
+}: {
+  readonly betData: BetSlipBetData;
+  readonly isEachWay: boolean;
+  readonly options: BetSlipVeltoCardStakeInfoOptions;
+  readonly onCopied: () => void;
+}) {
+  const totalLabel = useSlipText(TOTAL_STAKE_KEY);
+  const sign = useMoneySign();
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="bet-slip-stake-info"
+      child={
+        <div className="bet-slip-column">
+          <BetSlipVeltoBetFormWidget
+            outcomeId={betData.outcomeId}
+            formBuilder={options.formBuilder}
+            isEachWay={isEachWay}
+            group="single"
+            price={isEachWay ? betData.eachWayPrice : betData.price}
+            combinations={null}
+            onCopied={onCopied}
+          />
+          {betData.isEachWaySupported && isEachWay ? (
+            <ElementContainerWidget
+              isVisible
+              containerStyle={options.totalContainerStyle}
+              testId="bet-slip-each-way-total"
+              child={
+                <div className="bet-slip-halves">
+                  <ElementContainerWidget
+                    isVisible
+                    containerStyle={options.totalLabelContainerStyle}
+                    child={totalLabel}
+                  />
+                  <ElementContainerWidget
+                    isVisible
+                    containerStyle={options.totalValueContainerStyle}
+                    child={sign}
+                  />
+                </div>
+              }
+            />
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+const SelectionCard = memo(
+  function SelectionCard({
+    bet,
+    options,
+    onAmountCopied,
+  }: {
+    readonly bet: BetSlipBetData;
+    readonly options: BetSlipVeltoCardOptions;
+    readonly onAmountCopied: () => void;
+  }) {
+    const [isEachWay, setEachWay] = useState(false);
+    const outcomes = useBetSlipOutcomes();
+    const stakes = useBetSlipBetsActions();
+    const liveText = useSlipText(LIVE_KEY);
+    const stateText = useSlipText(STATE_KEYS[bet.outcomeState] ?? STATE_KEYS.closed ?? LIVE_KEY);
+    const open = bet.outcomeState !== "closed" && bet.outcomeState !== "suspended";
+    const info = useMemo<CardEventInfo>(
+      () => ({
+        event: bet.eventDescription,
+        market: bet.marketDescription,
+        period: bet.periodDescription,
+        outcome: bet.outcomeDescription,
+        price: bet.price,
+        eachWayPrice: bet.eachWayPrice,
+        outcomeId: bet.outcomeId,
+        isEachWay,
+        trackPriceChange: true,
+      }),
+      [bet, isEachWay],
+    );
+    const r = PerStateValue.resolve;
+    const close = options.closeIcon;
+    const remove = () => {
+      void outcomes.remove(bet.outcomeId);
+      void stakes.removeBet(bet.outcomeId);
+    };
+    const rows = [
+      <div key="top" className="bet-slip-card-top">
+        {open ? null : (
+          <ElementContainerWidget
+            isVisible
+            containerStyle={options.notAvailableContainerStyle}
+            testId="bet-slip-card-state"
+            child={stateText}
+          />
+        )}
+        {bet.isLive ? (
+          <ElementContainerWidget
+            isVisible
+            containerStyle={options.liveContainerStyle}
+            testId="bet-slip-card-live"
+            child={liveText}
+          />
+        ) : null}
+        <span className="bet-slip-flex" />
+        <button
+          type="button"
+          className="bet-slip-close"
+          aria-label="Remove selection"
+          data-testid="bet-slip-card-close"
+          onClick={remove}
+        >
+          <IconWidget
+            icon={r(close.value, noStates)}
+            size={r(close.size, noStates)}
+            color={r(close.color, noStates)}
+          />
+        </button>
+      </div>,
+      <BetSlipVeltoCardEventInfoWidget key="info" info={info} options={options.eventInfo} />,
+      ...(bet.isEachWaySupported
+        ? [
+            <BetSlipVeltoCardEachWayWidget
+              key="ew"
+              options={options.eachWay}
+              isEachWay={isEachWay}
+              onChanged={setEachWay}
+            />,
+          ]
+        : []),
+    ];
+    return (
+      <div
+        className="bet-slip-card"
+        data-testid="bet-slip-card"
+        data-selection-id={bet.outcomeId}
+        data-state={bet.outcomeState}
+      >
+        <ElementContainerWidget
+          isVisible
+          containerStyle={options.containerStyle}
+          testId="bet-slip-card-box"
+          child={
+            <div className="bet-slip-column">
+              {rows.map((row, i) => (
+                <div key={row.key} style={i < rows.length - 1 ? { paddingBottom: options.gap } : undefined}>
+                  {row}
+                </div>
+              ))}
+            </div>
+          }
+        />
+        {open ? (
+          <BetSlipVeltoCardStakeInfoWidget
+            betData={bet}
+            isEachWay={isEachWay}
+            options={options.stakeInfo}
+            onCopied={onAmountCopied}
+          />
+        ) : null}
+      </div>
+    );
+  },
+  (a, b) => a.options === b.options && a.onAmountCopied === b.onAmountCopied && dequal(a.bet, b.bet),
+);
+
+/** The card list; copying a stake into every single gives every card a new key, so each starts over. */
+export const BetSlipVeltoCardsElementWidget = memo(function BetSlipVeltoCardsElementWidget({
+  element,
+}: {
+  readonly element: BetSlipVeltoCardsElement;
+}) {
+  const data = useBetSlipData().query.data;
+  const bets = useMemo(() => (data === undefined ? [] : betsList(data)), [data]);
+  const [listKey, setListKey] = useState(() => crypto.randomUUID());
+  const rekey = useCallback(() => setListKey(crypto.randomUUID()), []);
+  const { card, gap } = element.options;
+  return (
+    <ElementContainerWidget
+      isVisible
+      child={
+        <div className="bet-slip-column" data-testid="bet-slip-cards">
+          {bets.map((bet, i) => (
+            <div key={`${listKey}${bet.outcomeId}`} style={i > 0 ? { paddingTop: gap } : undefined}>
+              <SelectionCard bet={bet} options={card} onAmountCopied={rekey} />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+});

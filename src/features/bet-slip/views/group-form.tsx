@@ -1,0 +1,84 @@
+/** The multiple's and the system's stake form under their group headers, with a label line. */
+import { memo, useMemo } from "react";
+import { useTranslations } from "../../../app/translations/use-translation";
+import {
+  ParagraphElement,
+  ParagraphElementOptions,
+  ParagraphElementWidget,
+} from "../../../elements/paragraph";
+import type { FormBuilderOptions } from "../../../forms";
+import { ElementContainerWidget } from "../../../page";
+import type { ContainerStyleOptions } from "../../../styling";
+import type { BetSlipVeltoBetsGroup } from "../model/records";
+import type { BetSlipVeltoBetCoefficientOptions } from "../model/tab-content";
+import { useBetSlipData } from "../state/providers";
+import { BetSlipVeltoBetFormWidget } from "./bet-form";
+import { BetSlipVeltoBetCoefficientWidget } from "./price-view";
+import { slipKey, textOf } from "./texts";
+
+const LABEL_OPTIONS = ParagraphElementOptions.create();
+
+export const BetSlipVeltoGroupBetFormWidget = memo(function BetSlipVeltoGroupBetFormWidget({
+  formBuilder,
+  group,
+  coefficientOptions,
+  labelContainerStyle,
+  containerStyle,
+}: {
+  readonly formBuilder: FormBuilderOptions;
+  readonly group: Exclude<BetSlipVeltoBetsGroup, "single">;
+  readonly coefficientOptions: BetSlipVeltoBetCoefficientOptions;
+  readonly labelContainerStyle: ContainerStyleOptions;
+  readonly containerStyle: ContainerStyleOptions;
+}) {
+  const t = useTranslations();
+  const data = useBetSlipData().query.data;
+  const system = data?.system ?? null;
+  const label = useMemo(() => {
+    if (group === "multi") return textOf(t, slipKey("multiFormLabel"), { count: data?.bets.size ?? 0 });
+    return textOf(t, slipKey("systemLabel"), {
+      betType: system?.type ?? "",
+      betTypeLabel: textOf(t, slipKey("double")),
+      betCombinations: system?.combinations ?? "",
+      betsCount: data?.bets.size ?? 0,
+    });
+  }, [t, group, data, system]);
+  const paragraph = useMemo(() => ParagraphElement.create(label, LABEL_OPTIONS), [label]);
+  const price = group === "multi" ? (data?.multiple?.price ?? 1) : (system?.price ?? 1);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={containerStyle}
+      testId={`bet-slip-group-form-${group}`}
+      child={
+        <div className="bet-slip-column">
+          <ElementContainerWidget
+            isVisible
+            containerStyle={labelContainerStyle}
+            child={
+              <div className="bet-slip-row">
+                <div className="bet-slip-flex" data-testid="bet-slip-group-form-label">
+                  <ParagraphElementWidget element={paragraph} />
+                </div>
+                {group === "multi" ? (
+                  <BetSlipVeltoBetCoefficientWidget
+                    price={data?.multiple?.price ?? 0}
+                    options={coefficientOptions}
+                  />
+                ) : null}
+              </div>
+            }
+          />
+          <BetSlipVeltoBetFormWidget
+            outcomeId={null}
+            formBuilder={formBuilder}
+            isEachWay={false}
+            group={group}
+            price={price}
+            combinations={system?.combinations ?? null}
+          />
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,243 @@
+/** The foot of the bets tab: totals, the warning, the bet button and the two button rows. */
+import { memo, useCallback, useMemo } from "react";
+import { firstValueFrom } from "rxjs";
+import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
+import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
+import { TranslationKey } from "../../../app/translations/translations";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { useAuthState } from "../../../data";
+import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from "../../../elements/button";
+import { MessageElement, MessageElementWidget } from "../../../elements/message";
+import { ElementContainerWidget } from "../../../page";
+import { noStates, textStyleToCss } from "../../../styling";
+import { moneyText } from "../model/amounts";
+import type { BetSlipVeltoBetsResultElement } from "../model/element";
+import { shareLink } from "../model/receipt";
+import { betsList } from "../model/records";
+import {
+  betButtonKind,
+  countedRows,
+  isBetButtonEnabled,
+  isResultMode,
+  resultMessages,
+  sumAmounts,
+} from "../model/result-area";
+import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-content";
+import { useMoneySign } from "../state/currency";
+import {
+  useBetSlipBets,
+  useBetSlipBetsActions,
+  useBetSlipData,
+  useBetSlipOutcomes,
+  useBetSlipResultItems,
+  useBetSlipStore,
+  useBetSlipSubmitResponse,
+} from "../state/providers";
+import { slipKey, textOf } from "./texts";
+
+const KEYS = {
+  accept: TranslationKey.fromParts(["global", "accept"]),
+  bet: slipKey("confirm_bet"),
+  login: slipKey("login_error"),
+  changed: slipKey("betsChangeError"),
+  remove: slipKey("remove_bets"),
+  share: slipKey("share_bets"),
+  saveChoice: slipKey("save_choice"),
+  continue: slipKey("continue"),
+  totalStake: slipKey("total_stake"),
+  potentialReturn: slipKey("potential_return"),
+};
+
+const ALIGN = { left: "flex-start", center: "center", right: "flex-end" } as const;
+
+/** Total stake and potential return of the rows the server view counts. */
+const TotalAmounts = memo(function TotalAmounts({
+  options,
+}: {
+  readonly options: BetSlipVeltoBetsResultTotalAmountsOptions;
+}) {
+  const t = useTranslations();
+  const bets = useBetSlipBets();
+  const data = useBetSlipData().query.data;
+  const sign = useMoneySign();
+  const rows = useMemo(() => countedRows(data, bets.status === "data" ? bets.value : []), [data, bets]);
+  const stake = moneyText(sign, sumAmounts(rows.map((r) => r.betAmount)));
+  const win = moneyText(sign, sumAmounts(rows.map((r) => r.winAmount)));
+  const valueCss = textStyleToCss(options.valueTextStyle, noStates);
+  const line = (label: string, value: string, id: string) => (
+    <div className={`bet-slip-total bet-slip-total--${options.direction}`} data-testid={id}>
+      <span className="bet-slip-ellipsis">{label}</span>
+      <span className="bet-slip-ellipsis" style={valueCss} data-testid={`${id}-value`}>
+        {value}
+      </span>
+    </div>
+  );
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      child={
+        <div className={`bet-slip-totals bet-slip-totals--${options.direction}`} style={{ gap: options.gap }}>
+          {line(textOf(t, KEYS.totalStake), stake, "bet-slip-total-stake")}
+          {line(textOf(t, KEYS.potentialReturn), win, "bet-slip-potential-return")}
+        </div>
+      }
+    />
+  );
+});
+
+const SlipButton = memo(function SlipButton({
+  options,
+  title,
+  onTap,
+  disabled = false,
+  testId,
+}: {
+  readonly options: ButtonElementOptions;
+  readonly title: string;
+  readonly onTap: () => void;
+  readonly disabled?: boolean;
+  readonly testId: string;
+}) {
+  const element = useMemo(() => ButtonElement.create(title, options), [title, options]);
+  return (
+    <div data-testid={testId} className="bet-slip-button">
+      <ButtonElementWidget element={element} onTap={onTap} isDisabled={disabled} />
+    </div>
+  );
+});
+
+export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBetsResultElementWidget({
+  element,
+  submitErrors,
+  onSubmit,
+}: {
+  readonly element: BetSlipVeltoBetsResultElement;
+  readonly submitErrors: readonly string[];
+  readonly onSubmit: () => Promise<void>;
+}) {
+  const o = element.options;
+  const t = useTranslations();
+  const signedIn = useAuthState().kind === "authorized";
+  const data = useBetSlipData().query.data;
+  const { response, clear: clearResponse } = useBetSlipSubmitResponse();
+  const items = useBetSlipResultItems(data);
+  const bets = useBetSlipBets();
+  const rows = bets.status === "data" ? bets.value : [];
+  const outcomes = useBetSlipOutcomes();
+  const stakes = useBetSlipBetsActions();
+  const store = useBetSlipStore();
+  const handler = useExceptionHandler();
+  const config = useAppConfig();
+  const language = useCurrentLanguage();
+  const route = useMaybeAppRouteSettings("page");
+
+  const placedCount = items.status === "data" ? items.value.length : null;
+  const messages = useMemo(
+    () => resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed)),
+    [data, submitErrors, placedCount, t],
+  );
+  const warning = useMemo(
+    () => MessageElement.create(messages.join("\n"), { ...o.warningMessage, active: messages.length > 0 }),
+    [messages, o.warningMessage],
+  );
+  const stored = response.status === "data" ? response.value : null;
+  const resultMode = isResultMode(stored);
+  const kind = betButtonKind(data, signedIn);
+  const enabled = isBetButtonEnabled(data, signedIn, rows);
+
+  const placeOrAccept = useCallback(async () => {
+    if (data === undefined) return;
+    if (kind !== "accept") return onSubmit();
+    const kept = betsList(data).filter((b) => b.outcomeState === "opened");
+    await outcomes.clear(new Set(kept.map((b) => b.outcomeId)));
+    for (const b of kept) await outcomes.set(b.outcomeId, b.price);
+  }, [data, kind, onSubmit, outcomes]);
+  const onRemove = useCallback(async () => {
+    await outcomes.clear();
+    await stakes.clear();
+  }, [outcomes, stakes]);
+  const onShare = useCallback(async () => {
+    try {
+      if (store === undefined) return;
+      const selections = await firstValueFrom(store.outcomes$);
+      const link = shareLink(config.appUrl, route?.getLocalizedUrl(language) ?? "", selections);
+      await navigator.clipboard.writeText(link);
+    } catch (error) {
+      handler.handle(error);
+    }
+  }, [store, config, route, language, handler]);
+  const onSaveChoice = useCallback(() => clearResponse(), [clearResponse]);
+  const onBet = useCallback(() => void placeOrAccept(), [placeOrAccept]);
+  const onRemoveTap = useCallback(() => void onRemove(), [onRemove]);
+  const onShareTap = useCallback(() => void onShare(), [onShare]);
+  const onContinue = useCallback(() => {
+    clearResponse();
+    void (async () => {
+      await outcomes.clear();
+      await stakes.clear();
+    })();
+  }, [clearResponse, outcomes, stakes]);
+
+  const betOptions = kind === "accept" ? o.coefficientChangeButton : o.betButton;
+  return (
+    <ElementContainerWidget
+      isVisible={o.active}
+      containerStyle={o.containerStyle}
+      testId="bet-slip-result"
+      child={
+        <div className="bet-slip-column bet-slip-result">
+          <TotalAmounts options={o.totalAmounts} />
+          <div className="bet-slip-warning" data-testid="bet-slip-warning">
+            <MessageElementWidget element={warning} isVisible />
+          </div>
+          {kind !== null && !resultMode ? (
+            <div
+              className="bet-slip-row"
+              style={{ justifyContent: ALIGN[betOptions.display.horizontalAlignment] }}
+            >
+              <SlipButton
+                options={betOptions}
+                title={textOf(t, KEYS[kind])}
+                onTap={onBet}
+                disabled={!enabled}
+                testId="bet-slip-bet-button"
+              />
+            </div>
+          ) : null}
+          {resultMode ? (
+            <div className="bet-slip-halves">
+              <SlipButton
+                options={o.saveChoiceButton}
+                title={textOf(t, KEYS.saveChoice)}
+                onTap={onSaveChoice}
+                testId="bet-slip-save-choice"
+              />
+              <SlipButton
+                options={o.continueButton}
+                title={textOf(t, KEYS.continue)}
+                onTap={onContinue}
+                testId="bet-slip-continue"
+              />
+            </div>
+          ) : (
+            <div className="bet-slip-halves">
+              <SlipButton
+                options={o.removeButton}
+                title={textOf(t, KEYS.remove)}
+                onTap={onRemoveTap}
+                testId="bet-slip-remove-all"
+              />
+              <SlipButton
+                options={o.copyButton}
+                title={textOf(t, KEYS.share)}
+                onTap={onShareTap}
+                testId="bet-slip-share"
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+});

@@ -1,0 +1,278 @@
+/** After a placement: the bet-placed message with its print control, and one card per placed bet. */
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import { useUrlLauncher } from "../../../app/links/url-launcher";
+import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
+import { useCurrentTimezone } from "../../../app/time-zones";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { useAuthSession } from "../../../data";
+import { formatDateTime, useDateLocale } from "../../../elements/date-time";
+import { IconWidget } from "../../../elements/icons";
+import { useBalances } from "../../../live";
+import { ElementContainerWidget } from "../../../page";
+import { type InteractionStates, noStates, PerStateValue, textStyleToCss } from "../../../styling";
+import { moneyText } from "../model/amounts";
+import type {
+  BetSlipVeltoResultCardAmountsOptions,
+  BetSlipVeltoResultCardOptions,
+  BetSlipVeltoResultCardsElement,
+  BetSlipVeltoSuccessMessageElement,
+} from "../model/element";
+import { receiptUrl } from "../model/receipt";
+import { type BetSlipResultItem, BetSlipVeltoBetsGroup, winAmount } from "../model/records";
+import { useCashCurrencySign, useMoneySign } from "../state/currency";
+import { useBetSlipData, useBetSlipResultItems } from "../state/providers";
+import { BetSlipVeltoCardEventInfoWidget } from "./price-view";
+import { slipKey, textOf, useSlipText } from "./texts";
+
+const DATE_PATTERN = "d MMMM yyyy HH:mm";
+
+/** The stake and potential return of a placed bet. */
+export function BetSlipVeltoResultAmountsWidget({
+  options,
+  stake,
+  win,
+}: {
+  readonly options: BetSlipVeltoResultCardAmountsOptions;
+  readonly stake: number;
+  readonly win: number;
+}) {
+  const t = useTranslations();
+  const sign = useMoneySign();
+  const valueCss = textStyleToCss(options.valueTextStyle, noStates);
+  const line = (label: string, value: string, id: string) => (
+    <div className={`bet-slip-amount bet-slip-amount--${options.direction}`} data-testid={id}>
+      <span>{label}</span>
+      <span style={valueCss} data-testid={`${id}-value`}>
+        {value}
+      </span>
+    </div>
+  );
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={options.containerStyle}
+      child={
+        <div
+          className={`bet-slip-amounts bet-slip-amounts--${options.direction}`}
+          style={{ gap: options.gap }}
+        >
+          {line(textOf(t, slipKey("bet_result_amount")), moneyText(sign, stake), "bet-slip-result-stake")}
+          {line(textOf(t, slipKey("win_result_amount")), moneyText(sign, win), "bet-slip-result-win")}
+        </div>
+      }
+    />
+  );
+}
+
+const TYPE_STYLE = {
+  single: "singleTypeContainerStyle",
+  multi: "multiTypeContainerStyle",
+  system: "systemTypeContainerStyle",
+} as const;
+
+function ResultCard({
+  item,
+  options,
+}: {
+  readonly item: BetSlipResultItem;
+  readonly options: BetSlipVeltoResultCardOptions;
+}) {
+  const title = useSlipText(BetSlipVeltoBetsGroup.resultTranslationKey(item.group));
+  const zone = useCurrentTimezone().data?.locationName ?? null;
+  const locale = useDateLocale(useCurrentLanguage());
+  const time = useMemo(
+    () => formatDateTime(item.createdDate, DATE_PATTERN, zone, locale),
+    [item, zone, locale],
+  );
+  const parts = [
+    <div key="head" className="bet-slip-row">
+      <ElementContainerWidget
+        isVisible
+        containerStyle={options[TYPE_STYLE[item.group]]}
+        testId="bet-slip-result-type"
+        child={title}
+      />
+      <span className="bet-slip-flex" />
+      <ElementContainerWidget
+        isVisible
+        containerStyle={options.timeContainerStyle}
+        testId="bet-slip-result-time"
+        child={time}
+      />
+    </div>,
+    ...(item.group === "system"
+      ? [
+          <ElementContainerWidget
+            key="system"
+            isVisible
+            containerStyle={options.systemNameContainerStyle}
+            testId="bet-slip-result-system-name"
+          />,
+        ]
+      : []),
+    ...item.data.map((d, i) => (
+      <BetSlipVeltoCardEventInfoWidget
+        // biome-ignore lint/suspicious/noArrayIndexKey: a placed bet's selections never change order.
+        key={`info${i}`}
+        info={{
+          event: d.eventDescription,
+          market: d.marketDescription,
+          period: null,
+          outcome: d.outcomeDescription,
+          price: d.price,
+          eachWayPrice: null,
+          outcomeId: d.outcomeId,
+          isEachWay: false,
+          trackPriceChange: false,
+        }}
+        options={options.eventInfo}
+      />
+    )),
+    <BetSlipVeltoResultAmountsWidget
+      key="amounts"
+      options={options.amounts}
+      stake={item.stake}
+      win={winAmount(item)}
+    />,
+  ];
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={options.containerStyle}
+      testId="bet-slip-result-card"
+      child={
+        <div className="bet-slip-column" style={{ gap: options.gap }} data-group={item.group}>
+          {parts}
+        </div>
+      }
+    />
+  );
+}
+
+export const BetSlipVeltoResultCardsElementWidget = memo(function BetSlipVeltoResultCardsElementWidget({
+  element,
+}: {
+  readonly element: BetSlipVeltoResultCardsElement;
+}) {
+  const data = useBetSlipData().query.data;
+  const items = useBetSlipResultItems(data);
+  const list = items.status === "data" ? items.value : [];
+  return (
+    <ElementContainerWidget
+      isVisible
+      child={
+        <div
+          className="bet-slip-column"
+          style={{ gap: element.options.gap }}
+          data-testid="bet-slip-result-cards"
+        >
+          {list.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: cards are matched by position.
+            <ResultCard key={i} item={item} options={element.options.card} />
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+/** "bet_placed" for exactly one placed single and nothing else; "success_message" otherwise. */
+export const successMessageKey = (items: readonly BetSlipResultItem[]) =>
+  slipKey(items.length === 1 && items[0]?.group === "single" ? "bet_placed" : "success_message");
+
+export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVeltoSuccessMessageElementWidget({
+  element,
+}: {
+  readonly element: BetSlipVeltoSuccessMessageElement;
+}) {
+  const o = element.options;
+  const t = useTranslations();
+  const data = useBetSlipData().query.data;
+  const items = useBetSlipResultItems(data);
+  const list = items.status === "data" ? items.value : [];
+  const message = textOf(t, successMessageKey(list));
+  const printLabel = textOf(t, slipKey("print"));
+  const session = useAuthSession().data ?? null;
+  const balances = useBalances();
+  const sign = useCashCurrencySign();
+  const config = useAppConfig();
+  const launcher = useUrlLauncher();
+  const handler = useExceptionHandler();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The print action is made once; it reads what is current when tapped.
+  const inputs = useRef({ session, list, balances, sign, data, config });
+  inputs.current = { session, list, balances, sign, data, config };
+  const print = useCallback(() => {
+    const { session, list, balances, sign, data, config } = inputs.current;
+    try {
+      // The balances reach a signed-in player only; without them there is no receipt.
+      if (balances.status !== "data") throw new Error("The balances are not there to print a receipt");
+      const url = receiptUrl(config.printUrl, {
+        username: session?.username ?? null,
+        items: list,
+        currencySymbol: sign,
+        combinations: data?.system?.combinations ?? null,
+      });
+      launcher.launch(new URL(url));
+    } catch (error) {
+      if (mounted.current) handler.handle(error);
+    }
+  }, [launcher, handler]);
+  const r = PerStateValue.resolve;
+  const messagePart = (
+    <div className="bet-slip-row" data-testid="bet-slip-success-text">
+      {o.iconActive ? (
+        <IconWidget
+          icon={r(o.icon.value, noStates)}
+          size={r(o.icon.size, noStates)}
+          color={r(o.icon.color, noStates)}
+        />
+      ) : null}
+      <span className="bet-slip-flex bet-slip-centred">{message}</span>
+    </div>
+  );
+  const printControl = (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={o.printContainerStyle}
+      onTap={print}
+      testId="bet-slip-print"
+      builder={(states: InteractionStates) => (
+        <div className="bet-slip-row" style={{ gap: 6 }}>
+          <IconWidget
+            icon={r(o.printIcon.value, states)}
+            size={r(o.printIcon.size, states)}
+            color={r(o.printIcon.color, states)}
+          />
+          <span>{printLabel}</span>
+        </div>
+      )}
+    />
+  );
+  return (
+    <ElementContainerWidget
+      isVisible={o.active}
+      containerStyle={o.containerStyle}
+      testId="bet-slip-success"
+      child={
+        o.direction === "vertical" ? (
+          <div className="bet-slip-column">
+            {messagePart}
+            {printControl}
+          </div>
+        ) : (
+          <div className="bet-slip-row" style={{ gap: 6, justifyContent: "center" }}>
+            <div className="bet-slip-flex">{messagePart}</div>
+            <div className="bet-slip-flex">{printControl}</div>
+          </div>
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,16 @@
+import { useMemo } from "react";
+import { TranslationKey, type TranslationParams, Translations } from "../../../app/translations/translations";
+import { useTranslations } from "../../../app/translations/use-translation";
+
+/** A key under "widget.BetslipWidget". */
+export const slipKey = (name: string) => TranslationKey.fromParts(["widget", "BetslipWidget", name]);
+
+/** A translation, or "" while none are loaded. */
+export const textOf = (t: Translations, key: TranslationKey, params?: TranslationParams) =>
+  t === Translations.empty ? "" : t.getTranslation(key, params);
+
+/** The translation of a key, "" while none are loaded; worked out again only when the translations change. */
+export function useSlipText(key: TranslationKey): string {
+  const t = useTranslations();
+  return useMemo(() => textOf(t, key), [t, key]);
+}

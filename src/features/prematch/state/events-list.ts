@@ -1,0 +1,249 @@
+// The events list of a pre-match page, built complete from the coupons: days, leagues, rows, texts and links.
+
+import { TZDate } from "@date-fns/tz";
+import { addDays, format, type Locale } from "date-fns";
+import { dequal } from "dequal";
+import type { AppLink } from "../../../app/links/link-action";
+import { TranslationKey, type Translations } from "../../../app/translations/translations";
+import { ButtonElement } from "../../../elements/button";
+import { DateTimeElement } from "../../../elements/date-time";
+import { TitleElement, type TitleElementOptions } from "../../../elements/title";
+import type { Country, League, Sport } from "../../../live/reference";
+import type {
+  SportsBookEvent,
+  SportsBookEventMarket,
+  SportsBookEventMarketOutcome,
+} from "../../../live/sports-book";
+import type { PMVMSportsBookEventsListItemProviderOptions } from "../model/element";
+import type {
+  PMVMSportsBookEventMarketBetElement,
+  PMVMSportsBookEventMarketElement,
+  PMVMSportsBookEventsListElement,
+  PMVMSportsBookEventsListItemElement,
+  PMVMSportsBookEventsListItemOptions,
+  PMVMSportsBookEventsListOptions,
+} from "../model/events";
+import { fillAddress, type SportsBookPreMatchVeltoParams } from "../views/params";
+
+/** A pre-match price: the shortest decimal that reads back as the number, always with a decimal point. */
+export function preMatchPriceText(price: number): string {
+  const text = String(price);
+  return Number.isInteger(price) && !/[e.]/i.test(text) ? `${text}.0` : text;
+}
+
+/** The "+N" of the more button: N further outcomes; "..." for a one-market event or when none are left. */
+export function moreBetsLabel(event: SportsBookEvent): string {
+  const listed = event.markets.reduce((n, market) => n + market.outcomes.length, 0);
+  const more = event.outcomesCount - listed;
+  return event.marketsCount > 1 && more >= 1 ? `+${more}` : "...";
+}
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The calendar day of a moment in the zone, as "yyyy-MM-dd" (so days sort as texts). */
+export function dayKey(moment: Date, zone: string): string {
+  let day = dayFormats.get(zone);
+  if (day === undefined) {
+    // This locale writes the day as year-month-day, with two digits each.
+    day = new Intl.DateTimeFormat("en-CA", {
+      timeZone: zone,
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+    });
+    dayFormats.set(zone, day);
+  }
+  return day.format(moment);
+}
+
+/** The next calendar day in the zone (not 24 hours on, which misses a day beside a clock change). */
+export const nextDayKey = (moment: Date, zone: string): string =>
+  format(addDays(new TZDate(moment, zone), 1), "yyyy-MM-dd");
+
+export interface DayLabelInputs {
+  readonly now: Date;
+  readonly zone: string;
+  readonly locale: Locale | undefined;
+  readonly translations: Translations;
+}
+
+/** Today, tomorrow, else "dd MMMM" in the language; the day is given by its key and a moment on it. */
+export function dayLabel(key: string, moment: Date, inputs: DayLabelInputs): string {
+  const { now, zone, translations } = inputs;
+  if (key === dayKey(now, zone)) return translations.getTranslation(TranslationKey.of("[:global.today]"));
+  if (key === nextDayKey(now, zone))
+    return translations.getTranslation(TranslationKey.of("[:global.tomorrow]"));
+  return format(new TZDate(moment, zone), "dd MMMM", { locale: inputs.locale });
+}
+
+/** The chosen days: from "from" to "to" as calendar days in the zone, either end open. */
+export interface DateRange {
+  readonly dateFrom: Date | null;
+  readonly dateTo: Date | null;
+}
+
+export interface EventsListInputs extends DayLabelInputs, DateRange {
+  readonly params: SportsBookPreMatchVeltoParams;
+  readonly sport: Sport;
+  readonly countries: ReadonlyMap<string, Country>;
+  readonly leagues: ReadonlyMap<string, League>;
+  readonly list: PMVMSportsBookEventsListOptions;
+  readonly day: TitleElementOptions;
+  readonly leagueName: TitleElementOptions;
+  readonly item: PMVMSportsBookEventsListItemProviderOptions;
+}
+
+const HEADER_OPTIONS: PMVMSportsBookEventsListItemOptions = Object.freeze({
+  active: true,
+  containerStyle: null,
+});
+
+const commonLink = (value: string | null): AppLink | null =>
+  value === null ? null : Object.freeze({ kind: "common", value, authorizedValue: null });
+
+function eventLink(event: SportsBookEvent, inputs: EventsListInputs): AppLink | null {
+  const { params, sport, countries, leagues } = inputs;
+  return commonLink(
+    fillAddress(params.eventPageUrl, {
+      "SPORT.id": event.sport.id,
+      "SPORT.slug": sport.slug ?? "",
+      "COUNTRY.id": event.region.id,
+      "COUNTRY.slug": countries.get(event.region.id)?.slug ?? "",
+      "LEAGUE.id": event.league.id,
+      "LEAGUE.slug": leagues.get(event.league.id)?.slug ?? "",
+      "EVENT.id": event.id,
+    }),
+  );
+}
+
+/** One outcome button: the outcome, its name and price texts with their looks. */
+export function betElement(
+  outcome: SportsBookEventMarketOutcome,
+  looks: Pick<PMVMSportsBookEventsListItemProviderOptions, "betName" | "betCoefficient" | "bet">,
+): PMVMSportsBookEventMarketBetElement {
+  return Object.freeze({
+    outcome,
+    name: TitleElement.create(outcome.description, looks.betName),
+    coefficient: TitleElement.create(preMatchPriceText(outcome.price), looks.betCoefficient),
+    options: looks.bet,
+  });
+}
+
+function marketElement(
+  market: SportsBookEventMarket,
+  more: string,
+  link: AppLink | null,
+  row: PMVMSportsBookEventsListItemProviderOptions,
+): PMVMSportsBookEventMarketElement {
+  return Object.freeze({
+    bets: Object.freeze(market.outcomes.map((outcome) => betElement(outcome, row))),
+    moreBets: ButtonElement.create(null, {
+      ...row.moreBets,
+      link,
+      title: { ...row.moreBets.title, value: more },
+    }),
+    options: row.market,
+  });
+}
+
+function eventItem(event: SportsBookEvent, inputs: EventsListInputs): PMVMSportsBookEventsListItemElement {
+  const row = inputs.item;
+  const link = eventLink(event, inputs);
+  const more = moreBetsLabel(event);
+  return Object.freeze({
+    kind: "event",
+    id: event.id,
+    leagueName: TitleElement.create(event.league.description, row.leagueName),
+    eventInfo: Object.freeze({
+      startTime: DateTimeElement.create(event.dateTime, row.startTime),
+      date: DateTimeElement.create(event.dateTime, row.date),
+      eventName: TitleElement.create(event.description, { ...row.eventName, link }),
+      betBuilder: ButtonElement.create(null, {
+        ...row.betBuilder,
+        active: event.hasBetBuilder,
+        link,
+        title: { ...row.betBuilder.title, value: row.betBuilderText },
+      }),
+      options: row.eventInfo,
+    }),
+    markets: Object.freeze(event.markets.map((market) => marketElement(market, more, link, row))),
+    options: row.container,
+  });
+}
+
+/**
+ * Groups the events by their day in the zone (days ascending, only those in the chosen range) and, within a
+ * day, by league in order of first appearance; events keep the order received.
+ */
+export function buildEventsList(
+  events: readonly SportsBookEvent[],
+  inputs: EventsListInputs,
+): PMVMSportsBookEventsListElement {
+  const from = inputs.dateFrom === null ? null : dayKey(inputs.dateFrom, inputs.zone);
+  const to = inputs.dateTo === null ? null : dayKey(inputs.dateTo, inputs.zone);
+  const days = new Map<string, SportsBookEvent[]>();
+  for (const event of events) {
+    const key = dayKey(event.dateTime, inputs.zone);
+    if ((from !== null && key < from) || (to !== null && key > to)) continue;
+    let day = days.get(key);
+    if (day === undefined) {
+      day = [];
+      days.set(key, day);
+    }
+    day.push(event);
+  }
+  const items: PMVMSportsBookEventsListItemElement[] = [];
+  for (const key of [...days.keys()].sort()) {
+    const dayEvents = days.get(key) ?? [];
+    const first = dayEvents[0];
+    if (first === undefined) continue;
+    items.push(
+      Object.freeze({
+        kind: "header",
+        title: TitleElement.create(dayLabel(key, first.dateTime, inputs), inputs.day),
+        options: HEADER_OPTIONS,
+      }),
+    );
+    const byLeague = new Map<string, SportsBookEvent[]>();
+    for (const event of dayEvents) {
+      const league = JSON.stringify([event.league.id, event.league.description, event.league.link]);
+      const group = byLeague.get(league);
+      if (group === undefined) byLeague.set(league, [event]);
+      else group.push(event);
+    }
+    for (const group of byLeague.values()) {
+      const name = group[0]?.league.description ?? null;
+      items.push(
+        Object.freeze({
+          kind: "header",
+          title: TitleElement.create(name, inputs.leagueName),
+          options: HEADER_OPTIONS,
+        }),
+      );
+      for (const event of group) items.push(eventItem(event, inputs));
+    }
+  }
+  return Object.freeze({ items: Object.freeze(items), options: inputs.list });
+}
+
+/**
+ * The new list with every item equal to one of the previous list at its place kept as that object, so only
+ * changed rows draw again.
+ */
+export function shareEventsList(
+  previous: PMVMSportsBookEventsListElement | undefined,
+  next: PMVMSportsBookEventsListElement,
+): PMVMSportsBookEventsListElement {
+  if (previous === undefined) return next;
+  const keyOf = (item: PMVMSportsBookEventsListItemElement, index: number) =>
+    item.kind === "event" ? `e${item.id}` : `h${index}`;
+  const old = new Map(previous.items.map((item, index) => [keyOf(item, index), item]));
+  let same = previous.items.length === next.items.length && previous.options === next.options;
+  const items = next.items.map((item, index) => {
+    const earlier = old.get(keyOf(item, index));
+    const kept = earlier !== undefined && dequal(earlier, item) ? earlier : item;
+    if (kept !== previous.items[index]) same = false;
+    return kept;
+  });
+  return same ? previous : Object.freeze({ items: Object.freeze(items), options: next.options });
+}

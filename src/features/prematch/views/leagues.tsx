@@ -1,0 +1,267 @@
+import { useQuery } from "@tanstack/react-query";
+import { type CSSProperties, useMemo, useState } from "react";
+import { TranslationKey } from "../../../app/translations/translations";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { objectKey } from "../../../app/utils/object-key";
+import { useClientApiClient } from "../../../data/data-scope";
+import { ButtonElementWidget } from "../../../elements/button";
+import { TitleElement, TitleElementWidget } from "../../../elements/title";
+import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
+import { TextInputElementWidget } from "../../../forms/inputs/text-input/TextInputElementWidget";
+import {
+  leagueByIdOrSlug,
+  leagueOrNullByIdOrSlug,
+  sportByIdOrSlug,
+  useReference,
+} from "../../../live/reference";
+import { sportsBookProvider, sportsBookRepositoryProvider } from "../../../live/sports-book";
+import { ElementContainerWidget } from "../../../page";
+import { useBetSlipOutcomes } from "../../bet-slip";
+import type {
+  PMVMSportsBookLeaguesElement,
+  PMVMSportsBookLeaguesHeaderElement,
+  PMVMSportsBookLeagueWinnerElement,
+} from "../model/leagues";
+import {
+  gridColumns,
+  leagueButtons,
+  leagueLines,
+  ONE_X_TWO,
+  searchLines,
+  sportLeagues,
+  winnerBets,
+} from "../state/leagues";
+import { PMVMSportsBookEventMarketBetElementWidget } from "./event-row";
+import { useSportsBookPreMatchVeltoParams } from "./params";
+
+const grid = (columns: number, rowGap: number, columnGap: number): CSSProperties => ({
+  display: "grid",
+  gridTemplateColumns: `repeat(${gridColumns(columns)}, minmax(0, 1fr))`,
+  rowGap: Math.max(0, rowGap),
+  columnGap: Math.max(0, columnGap),
+  alignItems: "stretch",
+});
+
+/** The sport's leagues with their addresses; none while the reference data loads or the sport is unknown. */
+function useSportLeagues() {
+  const params = useSportsBookPreMatchVeltoParams();
+  return useReference(
+    (data) =>
+      params.sportId === null ? [] : sportLeagues(data, sportByIdOrSlug(data, params.sportId), params),
+    [params],
+  ).data;
+}
+
+/** The leagues header: a button per league of the sport; the page's own league (by id) in its active look. */
+export function PMVMSportsBookLeaguesHeaderElementWidget({
+  element,
+}: {
+  readonly element: PMVMSportsBookLeaguesHeaderElement;
+}) {
+  const params = useSportsBookPreMatchVeltoParams();
+  const { options } = element;
+  const leagues = useSportLeagues();
+  const gridOptions = options.gridProviderOptions;
+  const buttons = useMemo(
+    () =>
+      leagues === undefined
+        ? null
+        : leagueButtons(leagues, gridOptions).filter(({ button }) => button.options.active),
+    [leagues, gridOptions],
+  );
+  const leagueId = params.leagueId ?? "";
+  const current = useReference((data) => leagueOrNullByIdOrSlug(data, leagueId), [leagueId]).data ?? null;
+  const { grid: g } = gridOptions;
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="prematch-leagues-header"
+      child={
+        buttons === null ? (
+          <div />
+        ) : (
+          <ElementContainerWidget
+            isVisible={g.active}
+            containerStyle={g.containerStyle}
+            child={
+              <div style={grid(g.columnsCount, g.gap, g.gap)} data-testid="prematch-league-buttons">
+                {buttons.map(({ leagueId: id, button }) => (
+                  <div key={id} data-testid="prematch-league-button" data-current={current?.id === id}>
+                    <ButtonElementWidget element={button} isFocused={current?.id === id} />
+                  </div>
+                ))}
+              </div>
+            }
+          />
+        )
+      }
+    />
+  );
+}
+
+/** The league winner: caption and league name, then the result outcomes of the league's events in a grid. */
+export function PMVMSportsBookLeagueWinnerElementWidget({
+  element,
+}: {
+  readonly element: PMVMSportsBookLeagueWinnerElement;
+}) {
+  const params = useSportsBookPreMatchVeltoParams();
+  const translations = useTranslations();
+  const betSlip = useBetSlipOutcomes();
+  const { options } = element;
+  const leagueId = params.leagueId;
+  const league = useReference(
+    (data) => (leagueId === null ? null : leagueByIdOrSlug(data, leagueId)),
+    [leagueId],
+  ).data;
+  const repository = sportsBookRepositoryProvider(useClientApiClient());
+  const coupons = useQuery({
+    ...sportsBookProvider(repository, { leagueIds: new Set([league?.id ?? ""]), marketType: ONE_X_TWO }),
+    enabled: league != null,
+  });
+  const itemsOptions = options.itemsProvider;
+  const bets = useMemo(
+    () =>
+      league == null || coupons.data === undefined
+        ? null
+        : winnerBets(coupons.data.events, itemsOptions).filter((bet) => bet.options.active),
+    [league, coupons.data, itemsOptions],
+  );
+  const title = useMemo(() => {
+    if (league == null || translations.isEmpty) return null;
+    const caption = translations.getTranslation(
+      TranslationKey.fromParts(["widget", "SportsBookPreMatchVeltoMobileWidget", "winner"]),
+    );
+    return TitleElement.create(`${caption} ${league.name ?? ""}`, options.titleProvider.title);
+  }, [league, translations, options.titleProvider.title]);
+  const items = itemsOptions.items;
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="prematch-league-winner"
+      child={
+        <div className="prematch-column">
+          {title === null ? null : (
+            <div data-testid="prematch-winner-title">
+              <TitleElementWidget element={title} />
+            </div>
+          )}
+          {bets === null ? null : (
+            <ElementContainerWidget
+              isVisible={items.active}
+              containerStyle={items.containerStyle}
+              child={
+                <div
+                  style={grid(items.columnsCount, items.verticalGap, items.horizontalGap)}
+                  data-testid="prematch-winner-grid"
+                >
+                  {bets.map((bet) => (
+                    <PMVMSportsBookEventMarketBetElementWidget
+                      key={bet.outcome.id}
+                      element={bet}
+                      betSlip={betSlip}
+                    />
+                  ))}
+                </div>
+              }
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** The all-leagues section: title, search field and the sport's leagues narrowed by the search text. */
+export function PMVMSportsBookLeaguesElementWidget({
+  element,
+}: {
+  readonly element: PMVMSportsBookLeaguesElement;
+}) {
+  const { options, search: searchElement } = element;
+  const [search, setSearch] = useState<string | null>(null);
+  const leagues = useSportLeagues();
+  const listOptions = options.listProvider;
+  const lines = useMemo(
+    () => (leagues === undefined ? null : leagueLines(leagues, listOptions)),
+    [leagues, listOptions],
+  );
+  const shown = useMemo(() => (lines === null ? null : searchLines(lines, search)), [lines, search]);
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="prematch-leagues"
+      child={
+        <div className="prematch-column">
+          <TitleElementWidget element={element.title} />
+          <ElementContainerWidget
+            isVisible={searchElement.options.active}
+            containerStyle={searchElement.options.containerStyle}
+            child={
+              <TextInputElementWidget element={searchElement.input} value={search} onChanged={setSearch} />
+            }
+          />
+          {shown === null ? (
+            <div className="prematch-state-box">
+              <div className="prematch-spinner" role="progressbar" aria-label="Loading leagues" />
+            </div>
+          ) : (
+            <LeagueLines lines={shown} gap={listOptions.list.gap} list={listOptions.list} />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+function LeagueLines({
+  lines,
+  gap,
+  list,
+}: {
+  readonly lines: readonly TitleElement[];
+  readonly gap: number;
+  readonly list: PMVMSportsBookLeaguesElement["options"]["listProvider"]["list"];
+}) {
+  const scroller = useLongListScroller(lines.length);
+  const space = Math.max(0, gap);
+  const line = (index: number) => (
+    <div
+      data-testid="prematch-league-line"
+      style={index < lines.length - 1 ? { paddingBottom: space } : undefined}
+    >
+      {lines[index] === undefined ? null : <TitleElementWidget element={lines[index]} />}
+    </div>
+  );
+  return (
+    <ElementContainerWidget
+      isVisible={list.active}
+      containerStyle={list.containerStyle}
+      child={
+        scroller === null ? (
+          <div className="prematch-column">
+            {lines.map((l, index) => (
+              // Lines are made once per list, so each keeps its identity while the search narrows them.
+              <div key={objectKey(l)}>{line(index)}</div>
+            ))}
+          </div>
+        ) : (
+          <VirtualColumn
+            scroller={scroller}
+            count={lines.length}
+            gap={0}
+            estimateSize={40}
+            itemKey={(index) => {
+              const l = lines[index];
+              return l === undefined ? `line_${index}` : objectKey(l);
+            }}
+            renderItem={line}
+          />
+        )
+      }
+    />
+  );
+}

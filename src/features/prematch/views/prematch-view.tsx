@@ -1,0 +1,8 @@
+// The view chunk of "SportsBookPreMatchVeltoMobileWidget".
+
+import type { PMVMSportsBookElement } from "../model/element";
+import { PMVMSportsBookElementWidget } from "./root";
+
+export default function PreMatchView({ element }: { readonly element: PMVMSportsBookElement }) {
+  return <PMVMSportsBookElementWidget element={element} />;
+}
