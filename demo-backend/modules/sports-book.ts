@@ -76,13 +76,11 @@ const eventIdOf = (body: unknown): string | null => {
   return typeof id === "string" || typeof id === "number" ? String(id) : null;
 };
 
-/**
- * The client API's coupons, the content API's popular leagues and favourite events.
- */
 /** The event banners' picture for a sport without its own. */
 const DEFAULT_SCOREBOARD_IMAGE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="412" height="200"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0b3d2e"/><stop offset="1" stop-color="#1e7a4f"/></linearGradient></defs><rect width="412" height="200" fill="url(#g)"/></svg>';
 
+/** The client API's coupons, the content API's popular leagues and favourite events. */
 export function registerSportsBook(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get("/_static/move_to_cdn/default-scoreboard-image.jpg", async (_request, reply) =>
     reply.type("image/svg+xml").send(DEFAULT_SCOREBOARD_IMAGE),
