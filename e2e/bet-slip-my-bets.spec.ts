@@ -199,4 +199,34 @@ liveTest.describe("bet slip my bets", () => {
       expect(appLog.count("Pattern matching error")).toBe(1);
     },
   );
+
+  liveTest("a bet placed on the slip shows under my bets and cashes out", async ({ page, backend }) => {
+    await page.goto("/live/1/101/9001");
+    const outcome = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+    await outcome.tap();
+    await expect(outcome).toHaveAttribute("aria-pressed", "true");
+    await page.goto("/betslip");
+    await signIn(page);
+    const stake = page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount");
+    await stake.fill("10");
+    await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+    await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+    const price = (
+      await page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-price").innerText()
+    ).trim();
+
+    await tab(page, "myBets").tap();
+    const placed = card(page, "60001");
+    await expect(placed.getByTestId("bet-slip-my-bet-type")).toHaveText("Single");
+    await expect(placed.getByTestId("bet-slip-event-name")).toHaveText(/^\S.* - \S.*$/);
+    await expect(placed.getByTestId("bet-slip-market")).toHaveText(/^\S.* - \S.*$/);
+    await expect(placed.getByTestId("bet-slip-price")).toHaveText(price);
+    await expect(placed.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");
+    await placed.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+    await expect(placed.getByTestId("bet-slip-my-bet-prompt")).toHaveText("Cash out now for € 9.00");
+    await placed.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+    await expect(placed).toHaveCount(0);
+    const posts = await backend.requests("/platform-api/cashout");
+    expect(posts.map((p) => p.body)).toEqual([{ quote: 9, price: Number(price), transactionId: 60001 }]);
+  });
 });

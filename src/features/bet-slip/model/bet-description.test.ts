@@ -150,7 +150,7 @@ describe("parseSelectionLine", () => {
   });
 
   it("reads a 3,200-character entry without a closing bracket as no match", () => {
-    const entry = `a @ 1 [${"x - ".repeat(800)}`;
+    const entry = " @  [ - ".repeat(400);
     expect(parseSelectionLine(entry)).toEqual(NONE);
   });
 

@@ -225,10 +225,21 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
   const o = element.options;
   const list = useMemo(() => myBetsList(bets, tab), [bets, tab]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const card = (bet: BetDiffusionTopic) => (
-    <div key={bet.name} data-bet={bet.name}>
-      <MyBetCard bet={bet} options={o.card} onCashOut={onCashOut} />
-    </div>
+  const card = useCallback(
+    (bet: BetDiffusionTopic) => (
+      <div key={bet.name} data-bet={bet.name}>
+        <MyBetCard bet={bet} options={o.card} onCashOut={onCashOut} />
+      </div>
+    ),
+    [o.card, onCashOut],
+  );
+  const itemKey = useCallback((i: number) => list[i]?.name ?? i, [list]);
+  const renderItem = useCallback(
+    (i: number) => {
+      const bet = list[i];
+      return bet === undefined ? null : card(bet);
+    },
+    [list, card],
   );
   let content: ReactNode;
   if (list.length === 0) content = <ParagraphElementWidget element={noBets} />;
@@ -239,11 +250,8 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
         count={list.length}
         gap={o.gap}
         estimateSize={CARD_ESTIMATE}
-        itemKey={(i) => list[i]?.name ?? i}
-        renderItem={(i) => {
-          const bet = list[i];
-          return bet === undefined ? null : card(bet);
-        }}
+        itemKey={itemKey}
+        renderItem={renderItem}
         testId="bet-slip-my-bets-virtual"
       />
     );

@@ -1,5 +1,5 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExceptionHandler } from "../../../app/start-up/app-scope";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { usePlatformApiClient } from "../../../data/data-scope";
@@ -19,7 +19,7 @@ import { slipKey, textOf } from "./texts";
 const TOOLTIP_KEY = slipKey("cashout_tooltip_text");
 
 /** The row of the two inner tabs; the cash-out one may carry the tooltip icon. */
-export function BetSlipVeltoMyBetsElementTabsWidget({
+export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyBetsElementTabsWidget({
   options: o,
   selected,
   onTabChange,
@@ -74,7 +74,7 @@ export function BetSlipVeltoMyBetsElementTabsWidget({
       }
     />
   );
-}
+});
 
 /** One cash out at a time for the whole tab: a confirm while one runs is ignored. */
 function useCashOutAction(): { readonly sending: boolean; readonly cashOut: CashOutAction } {
