@@ -233,7 +233,10 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
     ),
     [o.card, onCashOut],
   );
-  const itemKey = useCallback((i: number) => list[i]?.name ?? i, [list]);
+  // The keys change only with the order of the bets, so an offer's change leaves the measured rows as they are.
+  const order = useMemo(() => list.map((b) => b.name).join("\n"), [list]);
+  const names = useMemo(() => order.split("\n"), [order]);
+  const itemKey = useCallback((i: number) => names[i] ?? i, [names]);
   const renderItem = useCallback(
     (i: number) => {
       const bet = list[i];
