@@ -1,8 +1,7 @@
 /** One cash out of an open bet: checks, the request, then the bet's topic removed from the local state. */
-import { isAxiosError } from "axios";
 import { StateError } from "../../../app/exceptions/errors";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
-import { transportErrorTexts } from "../../../data/http/transport-errors";
+import { isTransportError, transportErrorTexts } from "../../../data/http/transport-errors";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";
 import { cashOut } from "../api/cash-out";
 
@@ -64,7 +63,7 @@ export async function cashOutBet(
       );
     }
   } catch (error) {
-    return fail(error, isAxiosError(error) ? transportErrorTexts(error).join("\n") : CASH_OUT_FAILED);
+    return fail(error, isTransportError(error) ? transportErrorTexts(error).join("\n") : CASH_OUT_FAILED);
   }
   try {
     await diffusion.removeBetTopics(new Set([bet.id]));
