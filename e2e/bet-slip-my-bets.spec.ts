@@ -229,4 +229,29 @@ liveTest.describe("bet slip my bets", () => {
     const posts = await backend.requests("/platform-api/cashout");
     expect(posts.map((p) => p.body)).toEqual([{ quote: 9, price: Number(price), transactionId: 60001 }]);
   });
+
+  liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
+    await openMyBets(page);
+    const many = Array.from({ length: 30 }, (_, n) =>
+      extraBet(
+        String(51_000 + n),
+        `EUR 2 Single : Home @ 1.5 [Match Result - Full Time] - Team ${n} - Team ${n + 1}`,
+        `2026-11-${String(1 + n).padStart(2, "0")}T12:00:00Z`,
+        3,
+      ),
+    );
+    await live.push(...many);
+    await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("32");
+    await expect(page.getByTestId("bet-slip-my-bets-virtual")).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(20);
+    // The oldest bet stands last; scrolling the list's box to its end draws it.
+    await expect(card(page, "51000")).toHaveCount(0);
+    await page
+      .getByTestId("bet-slip-my-bets-cards")
+      .evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(card(page, "51000").getByTestId("bet-slip-event-name")).toHaveText("Team 0 - Team 1");
+    const box = await page.getByTestId("bet-slip-my-bets-cards").boundingBox();
+    const viewport = page.viewportSize();
+    expect(box !== null && viewport !== null && box.height <= viewport.height * 0.45 + 1).toBe(true);
+  });
 });
