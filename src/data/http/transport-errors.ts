@@ -40,6 +40,9 @@ const CONNECTION_CODES = new Set([
   "EPIPE",
 ]);
 
+/** Whether a failure is the HTTP client's own (a call that failed), not one of reading its answer. */
+export const isTransportError = (error: unknown): boolean => isAxiosError(error) || isCancel(error);
+
 /** The kind of a failed call. */
 export function transportErrorKind(error: unknown): TransportErrorKind {
   if (isCancel(error)) return "cancel";

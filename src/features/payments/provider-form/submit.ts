@@ -1,6 +1,5 @@
-import { isAxiosError } from "axios";
 import type { ExceptionsHandler } from "../../../app/exceptions/exceptions-handler";
-import { transportErrorKind, transportErrorText } from "../../../data/http";
+import { isTransportError, transportErrorKind, transportErrorText } from "../../../data/http";
 import {
   FormSubmitHandlerException,
   type FormSubmitHandlerFactory,
@@ -23,7 +22,7 @@ export class PaymentSubmitFailedError extends Error {
  */
 export function submitFailureText(error: unknown): string {
   const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
-  return isAxiosError(cause)
+  return isTransportError(cause)
     ? transportErrorText(transportErrorKind(cause))
     : transportErrorText("badResponse");
 }
