@@ -22,7 +22,7 @@ export interface PaymentWindowProps {
   readonly onOpened: () => void;
 }
 
-/** The title of the page in the window while the app may read it, else the host it comes from. */
+/** The title of the page in the window while the app may read it (a page of another origin keeps it). */
 function pageTitle(iframe: HTMLIFrameElement | null): string {
   try {
     const title = iframe?.contentDocument?.title;
