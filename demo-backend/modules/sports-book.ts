@@ -14,6 +14,24 @@ const ids = (text: unknown): Set<string> | null =>
 
 type CouponsQuery = Record<string, string | undefined>;
 
+/** Events starting within a window of "<hours>h" from 12:00 UTC of the base day; all without one. */
+function windowed<E extends { readonly datetime: string }>(
+  events: E[],
+  interval: unknown,
+  baseDay: string,
+): E[] {
+  const hours = typeof interval === "string" ? /^(\d+)h$/.exec(interval) : null;
+  if (hours === null) return events;
+  const end = Date.parse(`${baseDay}T12:00:00Z`) + Number(hours[1]) * 3_600_000;
+  return events.filter((e) => Date.parse(e.datetime) < end);
+}
+
+/** At most `limit` events; none given, or 0, keeps all. */
+function limited<E>(events: E[], limit: unknown): E[] {
+  const n = typeof limit === "string" ? Number(limit) : Number.NaN;
+  return Number.isInteger(n) && n > 0 ? events.slice(0, n) : events;
+}
+
 /** The coupons answer: the pre-match book filtered as asked, or the events asked for by id (live ones too). */
 function coupons(query: CouponsQuery, baseDay: string) {
   const eventIds = ids(query.eventId);
@@ -34,7 +52,11 @@ function coupons(query: CouponsQuery, baseDay: string) {
     // Asked for one market, the book lists only the events that offer it.
     .filter((e) => filter.typeId === null || e.markets.length > 0);
   if (query.sortBy === "date") events.sort((a, b) => a.datetime.localeCompare(b.datetime));
-  return { events, markets: eventIds === null ? marketHeaders(sportIds) : [], errors: [] };
+  return {
+    events: limited(windowed(events, query.dateInterval, baseDay), query.eventPathLimit),
+    markets: eventIds === null ? marketHeaders(sportIds) : [],
+    errors: [],
+  };
 }
 
 const POPULAR_LEAGUES = [
