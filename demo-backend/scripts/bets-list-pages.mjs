@@ -47,7 +47,7 @@ place(home, "home-popular-leagues", [cell("home-bet-slip-status", 2, STATUS)]);
 place(home, "home-quick-links", [cell("home-bets-list", 5, BETS_LIST)]);
 write("pages/home.json", home);
 
-// Sport pages: every sport of the book, one card a row with the outcomes beside the name, and the bar.
+// Sport pages: every sport of the book, one card a row with a button to all markets, and the bar.
 const sport = read("pages/sport.json");
 place(sport, "sport-header", [cell("sport-bet-slip-status", 1, STATUS)]);
 place(sport, "sport-prematch-menu", [
@@ -68,7 +68,6 @@ for (const c of sport.pageContent.grid["mob-app"]) {
   const list = c.widgets.find((w) => w.name === "BetsListVeltoMobileWidget");
   if (list === undefined) continue;
   list.content.event_card.options.columns = 1;
-  list.content.event_card.options.layoutMode = "first";
   list.content.event_button.options._active = true;
   list.content.leagues.options._active = false;
 }
