@@ -6,16 +6,16 @@ import { useAuthState, useContentApiClient } from "../../../data";
 import { favoriteEventsProvider, useFavoriteEvents } from "../../../data/favorites";
 import { ButtonElementWidget } from "../../../elements/button";
 import { formatDateTime } from "../../../elements/date-time";
-import { IconWidget } from "../../../elements/icons";
 import { useLinkOptions } from "../../../elements/links";
 import type { Country, League, Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingValue } from "../../../page";
-import { type IconOptions, type LinkOptions, PerStateValue, textStyleToCss } from "../../../styling";
+import { type IconOptions, type LinkOptions, textStyleToCss } from "../../../styling";
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../state/providers";
 import { type BetsListVeltoCardLook, cardLookOf } from "./look";
 import { cardOutcomes, eventLinkData, outcomeLabel, priceText } from "./model";
 import { type BetsListVeltoParams, useBetsListVeltoConfig, useBetsListVeltoParams } from "./params";
+import { StateIcon } from "./state-icon";
 
 const ALIGN_SELF: Readonly<
   Record<BetsListVeltoCardLook["header"]["starAlignment"], CSSProperties["alignSelf"]>
@@ -27,16 +27,7 @@ const ALIGN_SELF: Readonly<
 
 function Icon({ options }: { readonly options: IconOptions }) {
   return (
-    <ElementContainerWidget
-      isVisible
-      builder={(states) => (
-        <IconWidget
-          icon={PerStateValue.resolve(options.value, states)}
-          size={PerStateValue.resolve(options.size, states)}
-          color={PerStateValue.resolve(options.color, states)}
-        />
-      )}
-    />
+    <ElementContainerWidget isVisible builder={(states) => <StateIcon options={options} states={states} />} />
   );
 }
 
@@ -67,13 +58,7 @@ function FavouriteStar({
         isSelected={favorite}
         testId="bets-list-favourite"
         aria={{ "aria-pressed": favorite, "aria-label": "Favourite" }}
-        builder={(states) => (
-          <IconWidget
-            icon={PerStateValue.resolve(icon.value, states)}
-            size={PerStateValue.resolve(icon.size, states)}
-            color={PerStateValue.resolve(icon.color, states)}
-          />
-        )}
+        builder={(states) => <StateIcon options={icon} states={states} />}
       />
     </div>
   );

@@ -1,14 +1,14 @@
 /** The title at the top of a sport section: icon, name and arrow, each followed by the title's gap. */
 import { useMemo } from "react";
 import { ButtonElementWidget } from "../../../elements/button";
-import { IconWidget } from "../../../elements/icons";
 import { useLinkOptions } from "../../../elements/links";
 import type { Sport } from "../../../live/reference";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingValue } from "../../../page";
-import { IconOptions, type LinkOptions, PerStateValue } from "../../../styling";
+import { IconOptions, type LinkOptions } from "../../../styling";
 import { titleLookOf } from "./look";
 import { sportLinkData } from "./model";
 import { useBetsListVeltoConfig, useBetsListVeltoParams } from "./params";
+import { StateIcon } from "./state-icon";
 
 export function SliverBetsListVeltoSportTitle({ sport }: { readonly sport: Sport }) {
   const look = titleLookOf(useBetsListVeltoConfig());
@@ -46,11 +46,7 @@ export function SliverBetsListVeltoSportTitle({ sport }: { readonly sport: Sport
         <div className="bets-list-title" data-testid="bets-list-title-row">
           {shown.icon ? (
             <span style={spaced} data-testid="bets-list-sport-icon">
-              <IconWidget
-                icon={PerStateValue.resolve(icon.value, states)}
-                size={PerStateValue.resolve(icon.size, states)}
-                color={PerStateValue.resolve(icon.color, states)}
-              />
+              <StateIcon options={icon} states={states} />
             </span>
           ) : null}
           {shown.name ? (
