@@ -248,3 +248,36 @@ test.describe("bets list", () => {
     await expect(page.getByTestId("bets-list")).toHaveCount(0);
   });
 });
+
+test.describe("bets list on the demo site", () => {
+  test("the sport page lists each sport's events under the status bar; a card opens the event", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/sport/football");
+    await expect(page.getByTestId("bet-slip-status")).toBeVisible();
+    const sports = page.getByTestId("bets-list-sport");
+    await expect(sports).toHaveCount(3);
+    expect(
+      await sports
+        .locator("[data-sport-id]")
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-sport-id"))),
+    ).toEqual(["1", "5", "3"]);
+    await expect(sports.first().getByTestId("bets-list-sport-name")).toHaveText("Football");
+    const first = cards(page).first();
+    const id = await first.locator("[data-event-id]").getAttribute("data-event-id");
+    // The button has no tap of its own: the card takes it.
+    await first.getByText("All markets").tap();
+    await expect.poll(() => pathname(page)).toBe(`/event/${id}`);
+    await expect(page.getByTestId("prematch-banner-name")).toBeVisible();
+  });
+
+  test("a language switch loads the events again", async ({ page, backend }) => {
+    await page.goto("/");
+    await expect(cards(page).first()).toBeVisible();
+    const before = (await backend.requests(COUPONS)).length;
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect.poll(async () => (await backend.requests(COUPONS)).length).toBeGreaterThan(before);
+    await expect(page.getByTestId("bets-list-sport-name").first()).toHaveText("Fútbol");
+  });
+});
