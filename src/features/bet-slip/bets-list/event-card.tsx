@@ -51,16 +51,14 @@ function FavouriteStar({
   const tap = useCallback(() => void toggle(eventId).catch(() => {}), [eventId, toggle]);
   const icon = look.star.icon;
   return (
-    <div className="bets-list-star" style={{ alignSelf: ALIGN_SELF[look.header.starAlignment] }}>
-      <ElementContainerWidget
-        isVisible
-        onTap={tap}
-        isSelected={favorite}
-        testId="bets-list-favourite"
-        aria={{ "aria-pressed": favorite, "aria-label": "Favourite" }}
-        builder={(states) => <StateIcon options={icon} states={states} />}
-      />
-    </div>
+    <ElementContainerWidget
+      isVisible
+      onTap={tap}
+      isSelected={favorite}
+      testId="bets-list-favourite"
+      aria={{ "aria-pressed": favorite, "aria-label": "Favourite" }}
+      builder={(states) => <StateIcon options={icon} states={states} />}
+    />
   );
 }
 
@@ -131,7 +129,10 @@ function Header({
         {time}
       </div>
       {look.star.active ? (
-        <div className="bets-list-star-slot" style={{ marginLeft: header.verticalSpace }}>
+        <div
+          className="bets-list-star-slot"
+          style={{ marginLeft: header.verticalSpace, alignSelf: ALIGN_SELF[header.starAlignment] }}
+        >
           <FavouriteStar eventId={event.id} look={look} />
         </div>
       ) : null}
