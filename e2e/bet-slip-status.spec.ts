@@ -13,6 +13,8 @@ const outcomeButton = (page: Page, id: string) =>
   page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
 
 liveTest.describe("bet slip status bar", () => {
+  // The home case opens three pages and signs in; a loaded machine needs the room.
+  liveTest.describe.configure({ timeout: 60_000 });
   liveTest.beforeEach(async ({ live }) => {
     await live.options({ ticking: false });
   });

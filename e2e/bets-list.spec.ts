@@ -264,6 +264,7 @@ test.describe("bets list on the demo site", () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute("data-sport-id"))),
     ).toEqual(["1", "5", "3"]);
     await expect(sports.first().getByTestId("bets-list-sport-name")).toHaveText("Football");
+    await sports.first().scrollIntoViewIfNeeded();
     const first = cards(page).first();
     const id = await first.locator("[data-event-id]").getAttribute("data-event-id");
     // The button has no tap of its own: the card takes it.
@@ -274,6 +275,8 @@ test.describe("bets list on the demo site", () => {
 
   test("a language switch loads the events again", async ({ page, backend }) => {
     await page.goto("/");
+    // Past a screenful the list draws only the rows near the view.
+    await page.getByTestId("bets-list").scrollIntoViewIfNeeded();
     await expect(cards(page).first()).toBeVisible();
     const before = (await backend.requests(COUPONS)).length;
     await page.getByRole("button", { name: "Español" }).click();

@@ -14,18 +14,6 @@ const ids = (text: unknown): Set<string> | null =>
 
 type CouponsQuery = Record<string, string | undefined>;
 
-/** Events starting within a window of "<hours>h" from 12:00 UTC of the base day; all without one. */
-function windowed<E extends { readonly datetime: string }>(
-  events: E[],
-  interval: unknown,
-  baseDay: string,
-): E[] {
-  const hours = typeof interval === "string" ? /^(\d+)h$/.exec(interval) : null;
-  if (hours === null) return events;
-  const end = Date.parse(`${baseDay}T12:00:00Z`) + Number(hours[1]) * 3_600_000;
-  return events.filter((e) => Date.parse(e.datetime) < end);
-}
-
 /** At most `limit` events; none given, or 0, keeps all. */
 function limited<E>(events: E[], limit: unknown): E[] {
   const n = typeof limit === "string" ? Number(limit) : Number.NaN;
@@ -53,7 +41,8 @@ function coupons(query: CouponsQuery, baseDay: string) {
     .filter((e) => filter.typeId === null || e.markets.length > 0);
   if (query.sortBy === "date") events.sort((a, b) => a.datetime.localeCompare(b.datetime));
   return {
-    events: limited(windowed(events, query.dateInterval, baseDay), query.eventPathLimit),
+    // The book is a week long: every window the clients ask for holds it all.
+    events: limited(events, query.eventPathLimit),
     markets: eventIds === null ? marketHeaders(sportIds) : [],
     errors: [],
   };
