@@ -235,10 +235,19 @@ export class BetSlipStore {
 
   // Stakes.
 
-  private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) {
-    const table = this.db.betsTable;
-    const inGroup = eq(table.group, BetSlipVeltoBetsGroup.storedText(group));
-    return outcomeId == null ? inGroup : both(inGroup, eq(table.outcomeId, outcomeId));
+  /** One condition per group and outcome, so the database's query builder reuses its statements. */
+  private readonly betWheres = new Map<string, SQL>();
+
+  private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined): SQL {
+    const key = outcomeId == null ? group : `${group}:${outcomeId}`;
+    let where = this.betWheres.get(key);
+    if (where === undefined) {
+      const table = this.db.betsTable;
+      const inGroup = eq(table.group, BetSlipVeltoBetsGroup.storedText(group));
+      where = outcomeId == null ? inGroup : both(inGroup, eq(table.outcomeId, outcomeId));
+      this.betWheres.set(key, where);
+    }
+    return where;
   }
 
   private async betRows(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) {
@@ -332,16 +341,16 @@ export class BetSlipStore {
         if (stored === undefined) throw new Error("The stake row was not stored");
         return toBet(stored);
       }
-      if (row.betAmount !== betAmount || row.winAmount !== winAmount || row.isEachWay !== args.isEachWay) {
-        await this.db.update(
-          table,
-          new BetsTableCompanion({ betAmount, winAmount, isEachWay: args.isEachWay }),
-          eq(table.id, row.id),
-        );
+      if (row.betAmount === betAmount && row.winAmount === winAmount && row.isEachWay === args.isEachWay) {
+        return toBet(row);
       }
-      const [stored] = await this.db.select(table, { where: eq(table.id, row.id), limit: 1 });
-      if (stored === undefined) throw new Error("The stake row was removed");
-      return toBet(stored);
+      await this.db.update(
+        table,
+        new BetsTableCompanion({ betAmount, winAmount, isEachWay: args.isEachWay }),
+        eq(table.id, row.id),
+      );
+      // Writes run one at a time in this queue, so the row now holds exactly these values.
+      return { ...toBet(row), betAmount, winAmount, isEachWay: args.isEachWay };
     });
   }
 
