@@ -59,6 +59,16 @@ export interface SaveBetArguments {
   readonly winAmount?: number | null;
 }
 
+/** Amounts a stake form shows, and which form. */
+export interface ShownAmounts {
+  readonly owner: object;
+  readonly betAmount: number | null;
+  readonly winAmount: number | null;
+}
+
+const rowKey = (group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) =>
+  outcomeId == null ? group : `${group}:${outcomeId}`;
+
 function toOutcome(row: BetslipOutcomesTableData): BetSlipOutcome {
   return { id: row.outcomeId, price: row.price ?? 0, createdAt: row.createdAt };
 }
@@ -103,6 +113,13 @@ export class BetSlipStore {
   private selectedIds: ReadonlySet<string> = new Set();
   private readonly selectionListeners = new Set<() => void>();
   private selectionSubscription: { unsubscribe(): void } | null = null;
+
+  /** The stake rows as last stored, kept while anyone reads the amounts. */
+  private storedBets: readonly BetSlipBet[] = [];
+  /** Amounts the stake forms show, by row; a form's amounts are stored one frame after they change. */
+  private readonly shown = new Map<string, ShownAmounts>();
+  private readonly amountListeners = new Set<() => void>();
+  private amountsSubscription: { unsubscribe(): void } | null = null;
 
   private responseText: string | null | undefined;
   private response: StoredSubmitResponse = { status: "data", value: null };
@@ -239,7 +256,7 @@ export class BetSlipStore {
   private readonly betWheres = new Map<string, SQL>();
 
   private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined): SQL {
-    const key = outcomeId == null ? group : `${group}:${outcomeId}`;
+    const key = rowKey(group, outcomeId);
     let where = this.betWheres.get(key);
     if (where === undefined) {
       const table = this.db.betsTable;
@@ -312,6 +329,64 @@ export class BetSlipStore {
         throw new Error(`Expected one ${group} stake row, found ${rows.length}`);
       return toBet(rows[0]);
     });
+  }
+
+  /**
+   * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each stored change of
+   * the stake rows and each change of the amounts a form shows.
+   */
+  readonly subscribeAmounts = (listener: () => void): (() => void) => {
+    this.amountListeners.add(listener);
+    if (this.amountsSubscription === null) {
+      this.amountsSubscription = this.bets$.subscribe({
+        next: (rows) => {
+          this.storedBets = rows;
+          this.notifyAmounts();
+        },
+        error: () => undefined,
+      });
+    }
+    return () => {
+      this.amountListeners.delete(listener);
+      if (this.amountListeners.size === 0) {
+        this.amountsSubscription?.unsubscribe();
+        this.amountsSubscription = null;
+        this.storedBets = [];
+      }
+    };
+  };
+
+  private notifyAmounts(): void {
+    for (const l of [...this.amountListeners]) l();
+  }
+
+  /** The stake rows as last stored while `subscribeAmounts` has listeners, else none. */
+  get storedBetRows(): readonly BetSlipBet[] {
+    return this.storedBets;
+  }
+
+  /** The amounts a form shows for the row of the group and outcome, if one does. */
+  shownAmounts(group: BetSlipVeltoBetsGroup, outcomeId: string | null): ShownAmounts | undefined {
+    return this.shown.get(rowKey(group, outcomeId));
+  }
+
+  /** Records the amounts `owner`'s form shows for a row; `null` forgets them, if they are still its own. */
+  showAmounts(
+    group: BetSlipVeltoBetsGroup,
+    outcomeId: string | null,
+    owner: object,
+    amounts: Pick<ShownAmounts, "betAmount" | "winAmount"> | null,
+  ): void {
+    const key = rowKey(group, outcomeId);
+    const before = this.shown.get(key);
+    if (amounts === null) {
+      if (before?.owner !== owner) return;
+      this.shown.delete(key);
+    } else {
+      if (before?.betAmount === amounts.betAmount && before.winAmount === amounts.winAmount) return;
+      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount });
+    }
+    this.notifyAmounts();
   }
 
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */

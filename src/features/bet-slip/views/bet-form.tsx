@@ -202,6 +202,17 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       mounted.current = false;
     };
   }, []);
+  // The totals read the amounts shown here until this form goes.
+  const [owner] = useState(() => ({}));
+  useEffect(() => () => store?.showAmounts(group, outcomeId, owner, null), [store, group, outcomeId, owner]);
+  const show = useCallback(
+    (betText: string, winText: string) =>
+      store?.showAmounts(group, outcomeId, owner, {
+        betAmount: readAmount(betText),
+        winAmount: readAmount(winText),
+      }),
+    [store, group, outcomeId, owner],
+  );
 
   const save = useCallback(() => {
     if (!mounted.current) return;
@@ -220,9 +231,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       setWin(next.win);
       texts.current = { bet: betText, win: next.win };
       if (group === "system") setTotal(next.total);
+      show(betText, next.win);
       requestAnimationFrame(() => setTimeout(save, 0));
     },
-    [price, combinations, group, save],
+    [price, combinations, group, save, show],
   );
 
   // Load: the stored stake when first shown and whenever the price, each way, combinations or row change.
@@ -267,9 +279,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       setBet(next.bet);
       if (group === "system") setTotal(next.total);
       texts.current = { bet: next.bet, win: text };
+      show(next.bet, text);
       save();
     },
-    [price, combinations, group, save],
+    [price, combinations, group, save, show],
   );
   const onCopy = useCallback(() => {
     // Queued before the cards start over, so their forms read the copied stakes.

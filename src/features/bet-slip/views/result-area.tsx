@@ -14,24 +14,18 @@ import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";
 import { shareLink } from "../model/receipt";
 import { betsList } from "../model/records";
-import {
-  betButtonKind,
-  countedRows,
-  isBetButtonEnabled,
-  isResultMode,
-  resultMessages,
-  sumAmounts,
-} from "../model/result-area";
+import { betButtonKind, isBetButtonEnabled, isResultMode, resultMessages } from "../model/result-area";
 import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-content";
 import { useMoneySign } from "../state/currency";
 import {
-  useBetSlipBets,
   useBetSlipBetsActions,
   useBetSlipData,
   useBetSlipOutcomes,
   useBetSlipResultItems,
   useBetSlipStore,
   useBetSlipSubmitResponse,
+  useBetSlipTotals,
+  useStoredBetsValue,
 } from "../state/providers";
 import { slipKey, textOf } from "./texts";
 
@@ -57,12 +51,11 @@ const TotalAmounts = memo(function TotalAmounts({
   readonly options: BetSlipVeltoBetsResultTotalAmountsOptions;
 }) {
   const t = useTranslations();
-  const bets = useBetSlipBets();
   const data = useBetSlipData().query.data;
   const sign = useMoneySign();
-  const rows = useMemo(() => countedRows(data, bets.status === "data" ? bets.value : []), [data, bets]);
-  const stake = moneyText(sign, sumAmounts(rows.map((r) => r.betAmount)));
-  const win = moneyText(sign, sumAmounts(rows.map((r) => r.winAmount)));
+  const totals = useBetSlipTotals(data);
+  const stake = moneyText(sign, totals.stake);
+  const win = moneyText(sign, totals.win);
   const valueCss = textStyleToCss(options.valueTextStyle, noStates);
   const line = (label: string, value: string, id: string) => (
     <div className={`bet-slip-total bet-slip-total--${options.direction}`} data-testid={id}>
@@ -122,8 +115,6 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const data = useBetSlipData().query.data;
   const { response, clear: clearResponse } = useBetSlipSubmitResponse();
   const items = useBetSlipResultItems(data);
-  const bets = useBetSlipBets();
-  const rows = bets.status === "data" ? bets.value : [];
   const outcomes = useBetSlipOutcomes();
   const stakes = useBetSlipBetsActions();
   const store = useBetSlipStore();
@@ -144,7 +135,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored);
   const kind = betButtonKind(data, signedIn);
-  const enabled = isBetButtonEnabled(data, signedIn, rows);
+  const enabled = useStoredBetsValue((rows) => isBetButtonEnabled(data, signedIn, rows));
 
   const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;
