@@ -1,5 +1,14 @@
 import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Observable } from "rxjs";
 import { usePreferences } from "../../../app/start-up/app-scope";
 import { objectKey } from "../../../app/utils/object-key";
@@ -77,6 +86,14 @@ export function useBetSlipStore(): BetSlipStore | undefined {
   return db === undefined ? undefined : betSlipStoreFor(db, preferences);
 }
 
+const ProvidedStore = createContext<BetSlipStore | undefined>(undefined);
+
+/** Hands the bets tab's store to the views inside it, which then ask no query of their own per render. */
+export const BetSlipStoreProvider = ProvidedStore.Provider;
+
+/** The store of the enclosing `BetSlipStoreProvider`. */
+export const useProvidedBetSlipStore = (): BetSlipStore | undefined => useContext(ProvidedStore);
+
 /** The latest value of a stream of the store, subscribed while the view is shown. */
 export function useStoreStream<T>(stream: Observable<T> | undefined): BetSlipValue<T> {
   const [value, setValue] = useState<BetSlipValue<T>>(LOADING);
@@ -142,8 +159,10 @@ export function useBetSlipData() {
 }
 
 /** A value worked out from the stored stake rows; redraws only when it changes (`Object.is`). */
-export function useStoredBetsValue<T>(select: (rows: readonly BetSlipBet[]) => T): T {
-  const store = useBetSlipStore();
+export function useStoredBetsValue<T>(
+  store: BetSlipStore | undefined,
+  select: (rows: readonly BetSlipBet[]) => T,
+): T {
   return useSyncExternalStore(store?.subscribeAmounts ?? noSubscription, () =>
     select(store?.storedBetRows ?? []),
   );
@@ -160,8 +179,10 @@ const NO_TOTALS: BetSlipTotals = { stake: 0, win: 0 };
  * Total stake and potential return of the rows `view` counts, each row with the amounts its stake form shows
  * (stored one frame later), so the totals change with the typed text; only a change of a sum redraws.
  */
-export function useBetSlipTotals(view: BetSlipData | undefined): BetSlipTotals {
-  const store = useBetSlipStore();
+export function useBetSlipTotals(
+  store: BetSlipStore | undefined,
+  view: BetSlipData | undefined,
+): BetSlipTotals {
   const last = useRef(NO_TOTALS);
   const snapshot = useCallback(() => {
     if (store === undefined) return NO_TOTALS;

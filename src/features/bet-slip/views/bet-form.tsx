@@ -26,7 +26,7 @@ import {
   toFixed2,
 } from "../model/amounts";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
-import { useBetSlipBetsActions, useBetSlipStore } from "../state/providers";
+import { useProvidedBetSlipStore } from "../state/providers";
 
 export type BetSlipVeltoBetFormField = "betAmount" | "totalStake" | "winAmount";
 
@@ -186,8 +186,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   combinations,
   onCopied = null,
 }: BetSlipVeltoBetFormProps) {
-  const store = useBetSlipStore();
-  const actions = useBetSlipBetsActions();
+  // Shown only inside the bets tab, which has the store before any form.
+  const store = useProvidedBetSlipStore();
   const [bet, setBet] = useState("");
   const [total, setTotal] = useState("");
   const [win, setWin] = useState("");
@@ -216,14 +216,14 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
 
   const save = useCallback(() => {
     if (!mounted.current) return;
-    void actions.saveBet({
+    void store?.saveBet({
       betAmount: readAmount(texts.current.bet),
       group,
       isEachWay,
       outcomeId,
       winAmount: readAmount(texts.current.win),
     });
-  }, [actions, group, isEachWay, outcomeId]);
+  }, [store, group, isEachWay, outcomeId]);
 
   const recompute = useCallback(
     (amount: number | null, betText: string) => {

@@ -13,9 +13,10 @@ import { noStates, textStyleToCss } from "../../../styling";
 import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";
 import { shareLink } from "../model/receipt";
-import { betsList } from "../model/records";
+import { type BetSlipData, betsList } from "../model/records";
 import { betButtonKind, isBetButtonEnabled, isResultMode, resultMessages } from "../model/result-area";
 import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-content";
+import type { BetSlipStore } from "../state/bet-slip-store";
 import { useMoneySign } from "../state/currency";
 import {
   useBetSlipBetsActions,
@@ -47,13 +48,16 @@ const ALIGN = { left: "flex-start", center: "center", right: "flex-end" } as con
 /** Total stake and potential return of the rows the server view counts. */
 const TotalAmounts = memo(function TotalAmounts({
   options,
+  data,
+  store,
 }: {
   readonly options: BetSlipVeltoBetsResultTotalAmountsOptions;
+  readonly data: BetSlipData | undefined;
+  readonly store: BetSlipStore | undefined;
 }) {
   const t = useTranslations();
-  const data = useBetSlipData().query.data;
   const sign = useMoneySign();
-  const totals = useBetSlipTotals(data);
+  const totals = useBetSlipTotals(store, data);
   const stake = moneyText(sign, totals.stake);
   const win = moneyText(sign, totals.win);
   const valueCss = textStyleToCss(options.valueTextStyle, noStates);
@@ -135,7 +139,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored);
   const kind = betButtonKind(data, signedIn);
-  const enabled = useStoredBetsValue((rows) => isBetButtonEnabled(data, signedIn, rows));
+  const enabled = useStoredBetsValue(store, (rows) => isBetButtonEnabled(data, signedIn, rows));
 
   const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;
@@ -178,7 +182,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
       testId="bet-slip-result"
       child={
         <div className="bet-slip-column bet-slip-result">
-          <TotalAmounts options={o.totalAmounts} />
+          <TotalAmounts options={o.totalAmounts} data={data} store={store} />
           <div className="bet-slip-warning" data-testid="bet-slip-warning">
             <MessageElementWidget element={warning} isVisible />
           </div>
