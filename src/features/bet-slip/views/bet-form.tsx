@@ -69,7 +69,7 @@ interface TextFieldProps {
   readonly testId: string;
 }
 
-function TextField({
+const TextField = memo(function TextField({
   field,
   value,
   fieldOptions: fo,
@@ -86,12 +86,13 @@ function TextField({
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
   const placeholderCss = textStyleToCss(io.placeholder.textStyle, noStates);
-  const builder = (states: InteractionStates) => {
-    const labelLine = (
+  // The same element while only the value changes, so a keystroke redraws the input alone.
+  const labelLine = useMemo(
+    () => (
       <ElementContainerWidget
         isVisible
         containerStyle={fo.label.containerStyle}
-        isFocused={states.has("focused")}
+        isFocused={focused}
         child={
           <div className="bet-slip-field-label">
             <span>{label}</span>
@@ -116,7 +117,10 @@ function TextField({
           </div>
         }
       />
-    );
+    ),
+    [fo.label.containerStyle, focused, label, field, io.endIcon.gap, onCopy, copyIcon],
+  );
+  const builder = (states: InteractionStates) => {
     const input = (
       <ElementContainerWidget
         isVisible
@@ -161,7 +165,7 @@ function TextField({
     );
   };
   return <ElementContainerWidget isVisible isFocused={focused} builder={builder} />;
-}
+});
 
 export interface BetSlipVeltoBetFormProps {
   readonly outcomeId: string | null;
@@ -290,6 +294,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     onCopied?.();
   }, [store, group, outcomeId, onCopied]);
 
+  const onBetBlur = useCallback(() => setBet((t) => blurredText(t)), []);
+  const onWinBlur = useCallback(() => setWin((t) => blurredText(t)), []);
   const { field, input } = fieldOptions(formBuilder);
   const gap = <div style={{ height: formBuilder.gap }} />;
   return (
@@ -306,7 +312,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             fieldOptions={field}
             inputOptions={input}
             onChanged={onBetChanged}
-            onBlur={() => setBet((t) => blurredText(t))}
+            onBlur={onBetBlur}
             onCopy={onCopy}
           />
           {gap}
@@ -329,7 +335,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             fieldOptions={field}
             inputOptions={input}
             onChanged={onWinChanged}
-            onBlur={() => setWin((t) => blurredText(t))}
+            onBlur={onWinBlur}
           />
         </div>
       }
