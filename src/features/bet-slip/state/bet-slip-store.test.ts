@@ -150,6 +150,25 @@ describe("stakes", () => {
     },
   );
 
+  it("a save of a row the last save left only updates it; after another write it reads the row again", async () => {
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
+    await store.saveBet({ group: "single", outcomeId: "7", betAmount: 5, isEachWay: false });
+    const select = vi.spyOn(db, "select");
+    await store.saveBet({ group: "single", outcomeId: "7", betAmount: 6, isEachWay: false });
+    expect(select).not.toHaveBeenCalled();
+    await store.copyBetAmountFrom("single", "11");
+    select.mockClear();
+    // The copy emptied row 7: saving 6 again must write it.
+    expect(
+      await store.saveBet({ group: "single", outcomeId: "7", betAmount: 6, isEachWay: false }),
+    ).toMatchObject({ betAmount: 6 });
+    expect(select).toHaveBeenCalledTimes(1);
+    expect(await betRows()).toEqual([
+      ["singles", "11", null],
+      ["singles", "7", 6],
+    ]);
+  });
+
   it("amounts a form shows are read beside the stored rows until that form, and only it, forgets them", async () => {
     const changes: number[] = [];
     const unsubscribe = store.subscribeAmounts(() => changes.push(store.storedBetRows.length));

@@ -102,6 +102,11 @@ const sharedLatest = <T>(source: Observable<T>) =>
 export class BetSlipStore {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly pendingToggles = new Map<string, Promise<void>>();
+  /**
+   * Stake rows as the last stake read or save in the queue left them, by group and outcome, so a save of a
+   * known row only updates it; any other queued write forgets them all.
+   */
+  private readonly knownBets = new Map<string, BetSlipBet>();
   private submitting: Promise<void> | null = null;
 
   private readonly outcomeRows$: Observable<BetslipOutcomesTableData[]>;
@@ -145,8 +150,14 @@ export class BetSlipStore {
   }
 
   /** Runs `write` after every write queued before it. */
-  private enqueue<T>(write: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(write, write);
+  private enqueue<T>(write: () => Promise<T>, keepsKnownBets = false): Promise<T> {
+    const step = keepsKnownBets
+      ? write
+      : () => {
+          this.knownBets.clear();
+          return write();
+        };
+    const run = this.queue.then(step, step);
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -327,8 +338,10 @@ export class BetSlipStore {
       const rows = await this.betRows(group, outcomeId);
       if (rows.length !== 1 || rows[0] === undefined)
         throw new Error(`Expected one ${group} stake row, found ${rows.length}`);
-      return toBet(rows[0]);
-    });
+      const bet = toBet(rows[0]);
+      this.knownBets.set(rowKey(group, outcomeId), bet);
+      return bet;
+    }, true);
   }
 
   /**
@@ -394,8 +407,11 @@ export class BetSlipStore {
     const table = this.db.betsTable;
     const betAmount = args.betAmount ?? null;
     const winAmount = args.winAmount ?? null;
-    return this.enqueue(async () => {
-      const rows = await this.betRows(args.group, args.outcomeId);
+    const key = rowKey(args.group, args.outcomeId);
+    const save = async (): Promise<BetSlipBet> => {
+      const known = this.knownBets.get(key);
+      const rows =
+        known === undefined ? (await this.betRows(args.group, args.outcomeId)).map(toBet) : [known];
       if (rows.length > 1)
         throw new Error(`Expected at most one ${args.group} stake row, found ${rows.length}`);
       const row = rows[0];
@@ -417,7 +433,7 @@ export class BetSlipStore {
         return toBet(stored);
       }
       if (row.betAmount === betAmount && row.winAmount === winAmount && row.isEachWay === args.isEachWay) {
-        return toBet(row);
+        return row;
       }
       await this.db.update(
         table,
@@ -425,8 +441,18 @@ export class BetSlipStore {
         eq(table.id, row.id),
       );
       // Writes run one at a time in this queue, so the row now holds exactly these values.
-      return { ...toBet(row), betAmount, winAmount, isEachWay: args.isEachWay };
-    });
+      return { ...row, betAmount, winAmount, isEachWay: args.isEachWay };
+    };
+    return this.enqueue(async () => {
+      try {
+        const saved = await save();
+        this.knownBets.set(key, saved);
+        return saved;
+      } catch (error) {
+        this.knownBets.delete(key);
+        throw error;
+      }
+    }, true);
   }
 
   /** Copies the named row's stake into every other row of its group. */
