@@ -1,9 +1,17 @@
 import { memo, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { distinctUntilChanged, map } from "rxjs";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
-import { eventClockDurationProvider, type SportEventDiffusionTopic, useLiveProvider } from "../../../live";
+import {
+  eventClockDurationProvider,
+  type IdToSport,
+  type LiveStreamProvider,
+  type LiveValue,
+  type SportEventDiffusionTopic,
+  useLiveProvider,
+} from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
 import type { InteractionStates } from "../../../styling";
 import { countdownText, footerClockText, headerClockText, splitScore } from "./clock-texts";
@@ -88,15 +96,48 @@ function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIconOptio
   );
 }
 
+/** Whether the event has a clock: changes when its clock comes or goes, not with its ticks. */
+function clockShownProvider(sports: IdToSport, eventId: string): LiveStreamProvider<boolean> {
+  const clock = eventClockDurationProvider(sports, eventId);
+  return {
+    key: `clockShown(${clock.key})`,
+    stream: (diffusion) =>
+      clock.stream(diffusion).pipe(
+        map(
+          (value): LiveValue<boolean> =>
+            value.status === "data" ? { status: "data", value: value.value !== null } : value,
+        ),
+        distinctUntilChanged((a, b) =>
+          a.status === "data" && b.status === "data" ? a.value === b.value : a === b,
+        ),
+      ),
+  };
+}
+
+const useClockShown = (eventId: string): boolean => {
+  const sports = useMenuSports().reference;
+  const shown = useLiveProvider(sports === null ? null : clockShownProvider(sports, eventId));
+  return shown.status === "data" && shown.value;
+};
+
+/** The clock's time text: the only thing a tick redraws. */
+function ClockTime({ eventId, text }: { readonly eventId: string; readonly text: (ms: number) => string }) {
+  const sports = useMenuSports().reference;
+  const clock = useLiveProvider(sports === null ? null : eventClockDurationProvider(sports, eventId));
+  return <span>{clock.status === "data" && clock.value !== null ? text(clock.value) : ""}</span>;
+}
+
 /** The clock: its icon, the header's gap and the time. */
 const Clock = memo(function Clock({
   options,
   gap,
-  time,
+  eventId,
+  text,
 }: {
   readonly options: SportMenuLiveVeltoCommonEventOptions;
   readonly gap: number;
-  readonly time: string;
+  readonly eventId: string;
+  readonly text: (ms: number) => string;
 }) {
   return (
     <div className="live-card__part">
@@ -108,7 +149,7 @@ const Clock = memo(function Clock({
           <span className={`${DEFAULT_TEXT_CLASS} live-card__clock`}>
             {options.timer.icon ? IconWidget.fromOptions(options.timer.icon, { states }) : null}
             <span style={{ width: gap, flex: "none" }} />
-            <span>{time}</span>
+            <ClockTime eventId={eventId} text={text} />
           </span>
         )}
       />
@@ -136,16 +177,12 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
   const signedIn = useIsSignedIn();
   const suspended = useTranslatedText(SUSPENDED) ?? "";
   const eventId = topic.eventId;
-  const clockSports = useMenuSports().reference;
-  const clock = useLiveProvider(
-    clockSports === null ? null : eventClockDurationProvider(clockSports, eventId ?? ""),
-  );
+  const hasClock = useClockShown(eventId ?? "");
   if (eventId === null) return null;
   const home = localized(topic.languageToHomeOpponentName, language, topic.defaultHomeOpponentName) ?? "";
   const away = localized(topic.languageToAwayOpponentName, language, topic.defaultAwayOpponentName) ?? "";
   const period = localized(topic.languageToPeriodName, language, topic.defaultPeriodName) ?? "";
   const league = localized(topic.languageToLeagueName, language, topic.defaultLeagueName) ?? "";
-  const time = clock.status === "data" ? clock.value : null;
   const { header, footer } = options;
   const first = options.layoutMode === "first";
 
@@ -165,8 +202,10 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
       />,
     );
   else {
-    if (time !== null && options.timer.active)
-      parts.push(<Clock key="clock" options={options} gap={header.gap} time={headerClockText(time)} />);
+    if (hasClock && options.timer.active)
+      parts.push(
+        <Clock key="clock" options={options} gap={header.gap} eventId={eventId} text={headerClockText} />,
+      );
     if (options.period.active) parts.push(<Part key="period" options={options.period} text={period} grow />);
   }
   const leagueName = options.league.active ? (
@@ -208,8 +247,10 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
   let footerContent: ReactNode;
   if (first) {
     const footerParts: ReactElement[] = [];
-    if (time !== null && options.timer.active)
-      footerParts.push(<Clock key="clock" options={options} gap={header.gap} time={footerClockText(time)} />);
+    if (hasClock && options.timer.active)
+      footerParts.push(
+        <Clock key="clock" options={options} gap={header.gap} eventId={eventId} text={footerClockText} />,
+      );
     if (options.period.active)
       footerParts.push(
         <Part key="period" options={options.period} text={period} grow testId="live-card-period" />,
