@@ -40,7 +40,7 @@ export {
   useIdToLiveSport,
   useLiveSportsList,
 } from "./live-sports";
-export type { AsyncValue, LiveStreamProvider } from "./live-value";
+export { type AsyncValue, type LiveStreamProvider, selectedProvider } from "./live-value";
 export {
   type DiffusionMessageDto,
   type DiffusionState,

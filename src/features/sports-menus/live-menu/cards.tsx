@@ -1,15 +1,16 @@
+import { dequal } from "dequal";
 import { memo, type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { distinctUntilChanged, map } from "rxjs";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import {
+  diffusionSportEventTopicProvider,
   eventClockDurationProvider,
   type IdToSport,
   type LiveStreamProvider,
-  type LiveValue,
   type SportEventDiffusionTopic,
+  selectedProvider,
   useLiveProvider,
 } from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
@@ -31,7 +32,7 @@ type Texts = ReadonlyMap<string, string>;
 const localized = (texts: Texts, language: string, fallback: string | null): string | null =>
   texts.get(language) ?? fallback;
 
-// The parts are memoised: a new score or clock redraws the part that shows it, not the whole card.
+// The parts are memoised: a card drawn again redraws only the parts whose text or options changed.
 const Part = memo(function Part({
   options,
   text,
@@ -39,7 +40,7 @@ const Part = memo(function Part({
   testId,
 }: {
   readonly options: SportMenuLiveVeltoPartOptions;
-  readonly text: string;
+  readonly text: ReactNode;
   readonly grow?: boolean;
   readonly testId?: string;
 }) {
@@ -96,29 +97,15 @@ function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIconOptio
   );
 }
 
-/** Whether the event has a clock: changes when its clock comes or goes, not with its ticks. */
-function clockShownProvider(sports: IdToSport, eventId: string): LiveStreamProvider<boolean> {
-  const clock = eventClockDurationProvider(sports, eventId);
-  return {
-    key: `clockShown(${clock.key})`,
-    stream: (diffusion) =>
-      clock.stream(diffusion).pipe(
-        map(
-          (value): LiveValue<boolean> =>
-            value.status === "data" ? { status: "data", value: value.value !== null } : value,
-        ),
-        distinctUntilChanged((a, b) =>
-          a.status === "data" && b.status === "data" ? a.value === b.value : a === b,
-        ),
-      ),
-  };
-}
+const clockShownProvider = (sports: IdToSport, eventId: string): LiveStreamProvider<boolean> =>
+  selectedProvider("clockShown", eventClockDurationProvider(sports, eventId), (time) => time !== null);
 
-const useClockShown = (eventId: string): boolean => {
+/** Whether the event has a clock: changes when its clock comes or goes, not with its ticks. */
+function useClockShown(eventId: string, watched = true): boolean {
   const sports = useMenuSports().reference;
-  const shown = useLiveProvider(sports === null ? null : clockShownProvider(sports, eventId));
+  const shown = useLiveProvider(sports === null || !watched ? null : clockShownProvider(sports, eventId));
   return shown.status === "data" && shown.value;
-};
+}
 
 /** The clock's time text: the only thing a tick redraws. */
 function ClockTime({ eventId, text }: { readonly eventId: string; readonly text: (ms: number) => string }) {
@@ -127,41 +114,95 @@ function ClockTime({ eventId, text }: { readonly eventId: string; readonly text:
   return <span>{clock.status === "data" && clock.value !== null ? text(clock.value) : ""}</span>;
 }
 
-/** The clock: its icon, the header's gap and the time. */
-const Clock = memo(function Clock({
+const gapSpan = (key: string, gap: number) => <span key={key} style={{ width: gap, flex: "none" }} />;
+
+/**
+ * The clock among a row's parts, drawn while the event has one, with the row's space before it (after it when
+ * it comes first and parts follow): a clock that comes or goes redraws only this, not its card.
+ */
+const ClockSlot = memo(function ClockSlot({
   options,
   gap,
+  rowGap,
   eventId,
   text,
+  before,
+  after,
 }: {
   readonly options: SportMenuLiveVeltoCommonEventOptions;
+  /** The space between the icon and the time. */
   readonly gap: number;
+  /** The space between the row's parts. */
+  readonly rowGap: number;
   readonly eventId: string;
   readonly text: (ms: number) => string;
+  /** Whether parts come before the clock, and after it. */
+  readonly before: boolean;
+  readonly after: boolean;
 }) {
+  if (!useClockShown(eventId)) return null;
   return (
-    <div className="live-card__part">
-      <ElementContainerWidget
-        isVisible={options.timer.active}
-        containerStyle={options.timer.containerStyle}
-        testId="live-card-clock"
-        builder={(states: InteractionStates) => (
-          <span className={`${DEFAULT_TEXT_CLASS} live-card__clock`}>
-            {options.timer.icon ? IconWidget.fromOptions(options.timer.icon, { states }) : null}
-            <span style={{ width: gap, flex: "none" }} />
-            <ClockTime eventId={eventId} text={text} />
-          </span>
-        )}
-      />
-    </div>
+    <>
+      {before ? gapSpan("before", rowGap) : null}
+      <div className="live-card__part">
+        <ElementContainerWidget
+          isVisible={options.timer.active}
+          containerStyle={options.timer.containerStyle}
+          testId="live-card-clock"
+          builder={(states: InteractionStates) => (
+            <span className={`${DEFAULT_TEXT_CLASS} live-card__clock`}>
+              {options.timer.icon ? IconWidget.fromOptions(options.timer.icon, { states }) : null}
+              <span style={{ width: gap, flex: "none" }} />
+              <ClockTime eventId={eventId} text={text} />
+            </span>
+          )}
+        />
+      </div>
+      {!before && after ? gapSpan("after", rowGap) : null}
+    </>
   );
 });
 
 /** The parts with a space of `gap` between neighbours; each space takes the key of the part after it. */
 const joined = (parts: ReactElement[], gap: number): ReactNode[] =>
-  parts.flatMap((p, i) =>
-    i === 0 ? [p] : [<span key={`gap-${String(p.key)}`} style={{ width: gap, flex: "none" }} />, p],
-  );
+  parts.flatMap((p, i) => (i === 0 ? [p] : [gapSpan(`gap-${String(p.key)}`, gap), p]));
+
+/** `joined` with the clock slot placed before the part at `at` (or last), its spaces drawn by the slot. */
+function joinedWithClock(
+  parts: ReactElement[],
+  gap: number,
+  at: number,
+  clock: ((before: boolean, after: boolean) => ReactElement) | null,
+): ReactNode[] {
+  const row = joined(parts, gap);
+  if (clock === null) return row;
+  const slot = clock(at > 0, at < parts.length);
+  if (at === 0) return [slot, ...row];
+  if (at >= parts.length) return [...row, slot];
+  // Between the part before and the space of the part at `at`.
+  return [...row.slice(0, 2 * at - 1), slot, ...row.slice(2 * at - 1)];
+}
+
+/** The card's view of its event topic: all but the score, which only the score texts watch. */
+export type MenuCardTopic = Omit<SportEventDiffusionTopic, "score">;
+
+const withoutScore = ({ score: _score, ...topic }: SportEventDiffusionTopic): MenuCardTopic => topic;
+
+/** An event topic as the menu's card reads it: a new score alone does not draw the card again. */
+export const menuCardTopicProvider = (eventId: string): LiveStreamProvider<MenuCardTopic> =>
+  selectedProvider("menuCardTopic", diffusionSportEventTopicProvider(eventId), withoutScore, dequal);
+
+const scoreProvider = (eventId: string): LiveStreamProvider<string | null> =>
+  selectedProvider("menuCardScore", diffusionSportEventTopicProvider(eventId), (topic) => topic.score);
+
+/** The event's score, whole or one side of it: the only thing a new score redraws. */
+function LiveScore({ eventId, side }: { readonly eventId: string; readonly side: "both" | "home" | "away" }) {
+  const score = useLiveProvider(scoreProvider(eventId));
+  if (score.status !== "data") return "";
+  if (side === "both") return score.value ?? "";
+  const [home, away] = splitScore(score.value);
+  return side === "home" ? home : away;
+}
 
 /** A live event of a non-racing sport: teams, league, clock, period, score and the player's star. */
 export function SportMenuLiveVeltoEventElementCommonWidget({
@@ -169,7 +210,7 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
   options,
   onTap,
 }: {
-  readonly topic: SportEventDiffusionTopic;
+  readonly topic: MenuCardTopic;
   readonly options: SportMenuLiveVeltoCommonEventOptions;
   readonly onTap: (() => void) | null;
 }) {
@@ -177,14 +218,20 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
   const signedIn = useIsSignedIn();
   const suspended = useTranslatedText(SUSPENDED) ?? "";
   const eventId = topic.eventId;
-  const hasClock = useClockShown(eventId ?? "");
+  const first = options.layoutMode === "first";
+  const headerClock = !first && options.timer.active;
+  // Without other parts in the header the clock alone decides the space beside the league name.
+  const headerPartsBesideClock =
+    (!topic.isOpened && options.status.active) ||
+    (topic.hasVideoStream && options.streamIcon.active) ||
+    options.period.active;
+  const clockAlone = useClockShown(eventId ?? "", headerClock && !headerPartsBesideClock);
   if (eventId === null) return null;
   const home = localized(topic.languageToHomeOpponentName, language, topic.defaultHomeOpponentName) ?? "";
   const away = localized(topic.languageToAwayOpponentName, language, topic.defaultAwayOpponentName) ?? "";
   const period = localized(topic.languageToPeriodName, language, topic.defaultPeriodName) ?? "";
   const league = localized(topic.languageToLeagueName, language, topic.defaultLeagueName) ?? "";
   const { header, footer } = options;
-  const first = options.layoutMode === "first";
 
   const parts: ReactElement[] = [];
   if (!topic.isOpened && options.status.active)
@@ -201,29 +248,49 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
         testId="live-card-names"
       />,
     );
-  else {
-    if (hasClock && options.timer.active)
-      parts.push(
-        <Clock key="clock" options={options} gap={header.gap} eventId={eventId} text={headerClockText} />,
-      );
-    if (options.period.active) parts.push(<Part key="period" options={options.period} text={period} grow />);
-  }
+  const clockSlot =
+    (text: (ms: number) => string, rowGap: number) =>
+    (before: boolean, after: boolean): ReactElement => (
+      <ClockSlot
+        key="clock"
+        options={options}
+        gap={header.gap}
+        rowGap={rowGap}
+        eventId={eventId}
+        text={text}
+        before={before}
+        after={after}
+      />
+    );
+  const clockAt = parts.length;
+  if (!first && options.period.active)
+    parts.push(<Part key="period" options={options.period} text={period} grow />);
+  const hasParts = parts.length > 0 || clockAlone;
   const leagueName = options.league.active ? (
     <div className="live-card__league">
       <Part options={options.league} text={league} testId="live-card-league" />
     </div>
   ) : null;
-  const row = <div className="live-card__row">{joined(parts, header.gap)}</div>;
+  const row = (
+    <div className="live-card__row">
+      {joinedWithClock(
+        parts,
+        header.gap,
+        clockAt,
+        headerClock ? clockSlot(headerClockText, header.gap) : null,
+      )}
+    </div>
+  );
   const layout = header.layout;
   const content =
     layout.kind === "horizontal" ? (
       <div className="live-card__row live-card__grow">
         {layout.leagueNamePosition === "left" ? leagueName : null}
-        {leagueName !== null && parts.length > 0 && layout.leagueNamePosition === "left" ? (
+        {leagueName !== null && hasParts && layout.leagueNamePosition === "left" ? (
           <span style={{ width: header.gap, flex: "none" }} />
         ) : null}
         <div className="live-card__grow">{row}</div>
-        {leagueName !== null && parts.length > 0 && layout.leagueNamePosition === "right" ? (
+        {leagueName !== null && hasParts && layout.leagueNamePosition === "right" ? (
           <span style={{ width: header.gap, flex: "none" }} />
         ) : null}
         {layout.leagueNamePosition === "right" ? leagueName : null}
@@ -231,11 +298,11 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
     ) : (
       <div className="live-card__column live-card__grow">
         {layout.leagueNamePosition === "top" ? leagueName : null}
-        {layout.leagueNamePosition === "top" && leagueName !== null && parts.length > 0 ? (
+        {layout.leagueNamePosition === "top" && leagueName !== null && hasParts ? (
           <span style={{ height: header.gap, flex: "none" }} />
         ) : null}
         {row}
-        {layout.leagueNamePosition === "bottom" && leagueName !== null && parts.length > 0 ? (
+        {layout.leagueNamePosition === "bottom" && leagueName !== null && hasParts ? (
           <span style={{ height: header.gap, flex: "none" }} />
         ) : null}
         {layout.leagueNamePosition === "bottom" ? leagueName : null}
@@ -243,21 +310,26 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
     );
   const starAlign = { top: "flex-start", center: "center", bottom: "flex-end" }[header.favoriteIconAlignment];
 
-  const score = topic.score ?? "";
+  const score = <LiveScore eventId={eventId} side="both" />;
   let footerContent: ReactNode;
   if (first) {
     const footerParts: ReactElement[] = [];
-    if (hasClock && options.timer.active)
-      footerParts.push(
-        <Clock key="clock" options={options} gap={header.gap} eventId={eventId} text={footerClockText} />,
-      );
     if (options.period.active)
       footerParts.push(
         <Part key="period" options={options.period} text={period} grow testId="live-card-period" />,
       );
     if (options.score.active)
       footerParts.push(<Part key="score" options={options.score} text={score} testId="live-card-score" />);
-    footerContent = <div className="live-card__row">{joined(footerParts, footer.gap)}</div>;
+    footerContent = (
+      <div className="live-card__row">
+        {joinedWithClock(
+          footerParts,
+          footer.gap,
+          0,
+          options.timer.active ? clockSlot(footerClockText, footer.gap) : null,
+        )}
+      </div>
+    );
   } else if (footer.direction === "horizontal") {
     const names = shown(options.teamPlayer);
     footerContent = (
@@ -273,19 +345,26 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
       </div>
     );
   } else {
-    const [homeScore, awayScore] = splitScore(topic.score);
     const names = shown(options.teamPlayer);
     const scoreShown = shown(options.score);
     footerContent = (
       <div className="live-card__column">
         <div className="live-card__row">
           <Part options={names} text={home} grow />
-          <Part options={scoreShown} text={homeScore} testId="live-card-home-score" />
+          <Part
+            options={scoreShown}
+            text={<LiveScore eventId={eventId} side="home" />}
+            testId="live-card-home-score"
+          />
         </div>
         <span style={{ height: footer.gap, flex: "none" }} />
         <div className="live-card__row">
           <Part options={names} text={away} grow />
-          <Part options={scoreShown} text={awayScore} testId="live-card-away-score" />
+          <Part
+            options={scoreShown}
+            text={<LiveScore eventId={eventId} side="away" />}
+            testId="live-card-away-score"
+          />
         </div>
       </div>
     );
@@ -352,7 +431,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
   options,
   onTap,
 }: {
-  readonly topic: SportEventDiffusionTopic;
+  readonly topic: MenuCardTopic;
   readonly options: SportMenuLiveVeltoRacingEventOptions;
   readonly onTap: (() => void) | null;
 }) {
