@@ -30,7 +30,13 @@ export {
   diffusionSportEventMarketTopicsProvider,
   diffusionSportEventOutcomeTopicsProvider,
 } from "./event-streams";
-export { LiveLanguageScope, useDiffusion, useLiveLanguage, useLiveProvider } from "./live-scope";
+export {
+  LiveLanguageScope,
+  useDiffusion,
+  useLiveEffect,
+  useLiveLanguage,
+  useLiveProvider,
+} from "./live-scope";
 export {
   type IdToSport,
   idToLiveSportProvider,

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { memo, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
@@ -11,6 +11,7 @@ import {
   type LiveStreamProvider,
   type SportEventDiffusionTopic,
   selectedProvider,
+  useLiveEffect,
   useLiveProvider,
 } from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
@@ -107,11 +108,31 @@ function useClockShown(eventId: string, watched = true): boolean {
   return shown.status === "data" && shown.value;
 }
 
-/** The clock's time text: the only thing a tick redraws. */
+/** A text the live value writes into the document itself: a new value draws no view again. */
+function LiveText<T>({
+  provider,
+  text,
+}: {
+  readonly provider: LiveStreamProvider<T> | null;
+  readonly text: (value: T) => string;
+}) {
+  const node = useRef<HTMLSpanElement>(null);
+  useLiveEffect(provider, (value) => {
+    const shown = value.status === "data" ? text(value.value) : "";
+    if (node.current !== null && node.current.textContent !== shown) node.current.textContent = shown;
+  });
+  return <span ref={node} />;
+}
+
+/** The clock's time: a tick rewrites only its text. */
 function ClockTime({ eventId, text }: { readonly eventId: string; readonly text: (ms: number) => string }) {
   const sports = useMenuSports().reference;
-  const clock = useLiveProvider(sports === null ? null : eventClockDurationProvider(sports, eventId));
-  return <span>{clock.status === "data" && clock.value !== null ? text(clock.value) : ""}</span>;
+  return (
+    <LiveText
+      provider={sports === null ? null : eventClockDurationProvider(sports, eventId)}
+      text={(time: number | null) => (time === null ? "" : text(time))}
+    />
+  );
 }
 
 const gapSpan = (key: string, gap: number) => <span key={key} style={{ width: gap, flex: "none" }} />;
@@ -195,14 +216,20 @@ export const menuCardTopicProvider = (eventId: string): LiveStreamProvider<MenuC
 const scoreProvider = (eventId: string): LiveStreamProvider<string | null> =>
   selectedProvider("menuCardScore", diffusionSportEventTopicProvider(eventId), (topic) => topic.score);
 
-/** The event's score, whole or one side of it: the only thing a new score redraws. */
-function LiveScore({ eventId, side }: { readonly eventId: string; readonly side: "both" | "home" | "away" }) {
-  const score = useLiveProvider(scoreProvider(eventId));
-  if (score.status !== "data") return "";
-  if (side === "both") return score.value ?? "";
-  const [home, away] = splitScore(score.value);
-  return side === "home" ? home : away;
-}
+const scoreSides = {
+  both: (score: string | null) => score ?? "",
+  home: (score: string | null) => splitScore(score)[0],
+  away: (score: string | null) => splitScore(score)[1],
+};
+
+/** The event's score, whole or one side of it: a new score rewrites only this text. */
+const LiveScore = ({
+  eventId,
+  side,
+}: {
+  readonly eventId: string;
+  readonly side: keyof typeof scoreSides;
+}) => <LiveText provider={scoreProvider(eventId)} text={scoreSides[side]} />;
 
 /** A live event of a non-racing sport: teams, league, clock, period, score and the player's star. */
 export function SportMenuLiveVeltoEventElementCommonWidget({
