@@ -13,6 +13,7 @@ import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
 import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
+import { registerPaymentForms } from "./modules/payment-forms";
 import { registerPrint } from "./modules/print";
 import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
@@ -52,12 +53,13 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
   registerSportsBook(app, { control: options.control });
-  registerBetSlip(app);
+  registerBetSlip(app, { control: options.control });
   registerPrint(app);
   registerSearch();
   registerGetData(app);
   registerCasino(app);
   registerForms(app);
   registerBonuses(app);
+  registerPaymentForms(app, options.secondOrigin ?? null);
   return app;
 }

@@ -109,3 +109,7 @@ registerElementWidget(
   "BonusesVeltoWidget",
   async () => (await import("./features/bonuses/widget")).bonusesVeltoWidget,
 );
+registerElementWidget(
+  "PaymentProviderFormVeltoWidget",
+  async () => (await import("./features/payments")).paymentProviderFormVeltoWidget,
+);

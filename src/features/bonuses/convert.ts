@@ -1,21 +1,16 @@
 import { ButtonElementOptions } from "../../elements/button";
-import { ImageElementOptions } from "../../elements/image";
+import { toBoxedImageElementOptions } from "../../elements/image";
 import { ParagraphElementOptions } from "../../elements/paragraph";
 import { TitleElement, TitleElementOptions } from "../../elements/title";
 import type { PlacementInput } from "../../page";
 import {
-  BorderOptionsDto,
   ContainerStyleOptions,
-  CornerRadiusOptionsDto,
   DisplayOptionsDto,
   FillOptionsDto,
   IconOptions,
   IconOptionsDto,
-  ImageContainerSizeOptionsDto,
-  ImageResizingOptionsDto,
   InsetOptionsDto,
   LinkOptionsDto,
-  ShadowOptionsDto,
   SizesOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
@@ -142,19 +137,7 @@ const toProgressOptions = (o: BonusesVeltoProgressBarOptionsDto): BonusVeltoProg
   backgroundColor: color(o.bar.fill),
 });
 
-const toImageOptions = (o: BonusesVeltoImageOptionsDto) =>
-  ImageElementOptions.create({
-    active: o.active,
-    containerStyle: {
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      shadow: ShadowOptionsDto.toShadowOptions(o.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
-    },
-    constraints: ImageContainerSizeOptionsDto.toConstraintsOptions(o.containerSize),
-    alignment: ImageResizingOptionsDto.toAlignment(o.resizing),
-    resizingType: o.resizing.type,
-  });
+const toImageOptions = (o: BonusesVeltoImageOptionsDto) => toBoxedImageElementOptions(o);
 
 /** Action and modal buttons: a hugging box; the disabled entry's colour is not used. */
 function toButtonOptions(dto: BonusesVeltoButtonDto, alignment: "left" | "center"): ButtonElementOptions {
