@@ -109,3 +109,7 @@ registerElementWidget(
   "BonusesVeltoWidget",
   async () => (await import("./features/bonuses/widget")).bonusesVeltoWidget,
 );
+registerElementWidget(
+  "PaymentProvidersListVeltoWidget",
+  async () => (await import("./features/payments/providers-list/widget")).paymentProvidersListVeltoWidget,
+);

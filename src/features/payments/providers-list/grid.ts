@@ -1,0 +1,76 @@
+import { ButtonElement } from "../../../elements/button";
+import { ButtonsGroupElement } from "../../../elements/buttons-group";
+import type { CardElement } from "../../../elements/card";
+import type { GridElement } from "../../../elements/grid";
+import { ImageElement } from "../../../elements/image";
+import { ParagraphElement } from "../../../elements/paragraph";
+import { TitleElement } from "../../../elements/title";
+import { entityBindingValue, toEntityBinding } from "../../../page";
+import type { LinkOptions } from "../../../styling";
+import type { PaymentProvider, PaymentProviderItem, PaymentProviderType } from "../model/entities";
+import type { PaymentProvidersVeltoListOptions } from "./model";
+
+const BUTTON_TITLE: Readonly<Record<PaymentProviderType, string>> = {
+  deposit: "[:widget.DepositListWidget.deposit]",
+  withdrawal: "[:widget.WithdrawalListWidget.withdrawal]",
+};
+
+/**
+ * The address behind a provider's button: the redirect binding resolved against the page address and filled
+ * with the provider's code as one path segment, so a "/", "?" or "#" in a code cannot change the address.
+ */
+export function providerLink(
+  options: PaymentProvidersVeltoListOptions,
+  pagePath: string,
+  code: string,
+): LinkOptions | null {
+  const binding = options.redirectUrlBinding && toEntityBinding(options.redirectUrlBinding, pagePath);
+  if (!binding) return null;
+  const segment = encodeURIComponent(code);
+  const data = new Map([
+    ["PAYMENT_PROVIDER.slug", segment] as const,
+    ["PAYMENT_PROVIDER.id", segment] as const,
+  ]);
+  const value = entityBindingValue(binding, data);
+  return value === null ? null : { kind: "common", value, authorizedValue: null };
+}
+
+function providerCard(
+  options: PaymentProvidersVeltoListOptions,
+  type: PaymentProviderType,
+  provider: PaymentProvider,
+  pagePath: string,
+): CardElement {
+  const button = ButtonElement.create(BUTTON_TITLE[type], {
+    ...options.cardButton,
+    link: providerLink(options, pagePath, provider.code),
+  });
+  return {
+    title: TitleElement.create(provider.name, options.cardTitle),
+    // In HTML the line feeds run the limits on as one text.
+    description: ParagraphElement.create(provider.limits.join("\n"), options.cardDescription),
+    image: ImageElement.create(provider.logos.small, options.cardImage),
+    buttons: ButtonsGroupElement.create([button], {
+      active: true,
+      containerStyle: null,
+      layoutDirection: "horizontal",
+      gap: 8,
+      horizontalAlignment: options.cardButton.display.horizontalAlignment,
+    }),
+    options: options.card,
+  };
+}
+
+/** `paymentProvidersGrid`: one card per provider in list order; no payment kind gives an empty grid. */
+export function toPaymentProvidersGrid(
+  options: PaymentProvidersVeltoListOptions,
+  items: readonly PaymentProviderItem[],
+  pagePath: string,
+): GridElement<CardElement> {
+  const { type } = options;
+  return {
+    children: type === null ? [] : items.map((item) => providerCard(options, type, item.provider, pagePath)),
+    empty: { value: options.gridEmpty.value, options: options.gridEmpty },
+    options: options.grid,
+  };
+}
