@@ -13,6 +13,7 @@ import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
 import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
+import { registerPayments } from "./modules/payments";
 import { registerPrint } from "./modules/print";
 import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
@@ -59,5 +60,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerCasino(app);
   registerForms(app);
   registerBonuses(app);
+  registerPayments(app);
   return app;
 }
