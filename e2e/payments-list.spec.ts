@@ -20,6 +20,7 @@ async function openList(page: Page, player: Player, route: string): Promise<void
     .getByRole("button", { name: player === "Bruno" ? "Sign in" : "Player with a complete profile" })
     .click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  if (!route.startsWith("/account")) await page.getByRole("button", { name: "Español" }).click();
   await page.getByLabel("Route").fill(route);
   await page.getByRole("button", { name: "Push" }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe(route);
@@ -70,6 +71,16 @@ const CASES: readonly ListCase[] = [
     opacity: "1",
     tap: ["CryptoPay", "/account/withdraw/cryptopay"],
   },
+  {
+    title: "Spanish deposit page: Spanish texts; the card opens the Spanish form route",
+    player: "Alice",
+    route: "/cuenta/deposito",
+    names: ["Skrill", "Bank transfer", "Visa", "CryptoPay"],
+    button: "Depositar",
+    notice: null,
+    opacity: "1",
+    tap: ["Bank transfer", "/cuenta/deposito/bank%20transfer%2Feu"],
+  },
 ];
 
 test.describe("payment providers list", () => {
@@ -81,7 +92,7 @@ test.describe("payment providers list", () => {
       await expect(cards(page).getByRole("button")).toHaveText(c.names.map(() => c.button));
       // Limits run on as one text; the logo is the small one, drawn in the designed 96 x 48 box.
       await expect(card(page, "Visa").locator(".paragraph-element")).toHaveText(
-        c.route.endsWith("deposit") ? "Min 10.00 EUR Max 5,000.00 EUR" : "Min 20.00 EUR Max 2,000.00 EUR",
+        c.route.includes("depos") ? "Min 10.00 EUR Max 5,000.00 EUR" : "Min 20.00 EUR Max 2,000.00 EUR",
       );
       const logo = card(page, "Visa").locator("img");
       await expect(logo).toHaveAttribute("src", "/cdn/payments/visa.svg");
@@ -121,11 +132,51 @@ test.describe("payment providers list", () => {
         await button.click();
         await expect.poll(() => new URL(page.url()).pathname).toBe(target);
       }
-      const key = c.route.endsWith("deposit") ? "deposit-provider-list" : "withdraw-provider-list";
+      const key = c.route.includes("depos") ? "deposit-provider-list" : "withdraw-provider-list";
       const loads = (await backend.requests("/platform-api/data")).filter((r) =>
         JSON.stringify(r.query).includes(key),
       );
       expect(loads).toHaveLength(1);
     });
   }
+
+  test("the notice goes and the cards wake once the profile is complete, by the next completion check", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openList(page, "Bruno", "/account/deposit");
+    await expect(notice(page)).toContainText("Fill in your profile to make payments: Phone, Address");
+    await expect(cards(page).first().locator("..")).toHaveCSS("opacity", "0.4");
+    // The missing details are saved elsewhere (another tab); this page only follows the completion check.
+    const status = await page.evaluate(async () => {
+      const profile = {
+        address: "Via Roma 1",
+        city: "Palermo",
+        country: "Italy",
+        countryCode: "IT",
+        dateOfBirth: "1990-05-17T00:00:00.000",
+        email: "bruno@example.com",
+        firstName: "Bruno",
+        lastName: "Pellegrino",
+        mobile: "+39 312 345 6789",
+        postcode: "90133",
+        sendEmail: false,
+        sex: "male",
+        state: "Sicilia",
+      };
+      const headers = { "content-type": "application/json" };
+      const answer = await fetch("/platform-api/user-profile", {
+        method: "PUT",
+        headers,
+        body: JSON.stringify(profile),
+      });
+      return answer.status;
+    });
+    expect(status).toBe(200);
+    await page.clock.runFor(5_000);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(cards(page).first().locator("..")).toHaveCSS("opacity", "1");
+    await card(page, "Visa").getByRole("button", { name: "Deposit" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/deposit/visa");
+  });
 });

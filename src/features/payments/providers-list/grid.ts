@@ -1,3 +1,5 @@
+import { isSameOriginPath } from "../../../app/links/link-action";
+import type { LocalizeRoute } from "../../../app/routes/localized-route";
 import { ButtonElement } from "../../../elements/button";
 import { ButtonsGroupElement } from "../../../elements/buttons-group";
 import type { CardElement } from "../../../elements/card";
@@ -10,6 +12,8 @@ import type { LinkOptions } from "../../../styling";
 import type { PaymentProvider, PaymentProviderItem, PaymentProviderType } from "../model/entities";
 import type { PaymentProvidersVeltoListOptions } from "./model";
 
+const same: LocalizeRoute = (name) => name;
+
 const BUTTON_TITLE: Readonly<Record<PaymentProviderType, string>> = {
   deposit: "[:widget.DepositListWidget.deposit]",
   withdrawal: "[:widget.WithdrawalListWidget.withdrawal]",
@@ -17,12 +21,14 @@ const BUTTON_TITLE: Readonly<Record<PaymentProviderType, string>> = {
 
 /**
  * The address behind a provider's button: the redirect binding resolved against the page address and filled
- * with the provider's code as one path segment, so a "/", "?" or "#" in a code cannot change the address.
+ * with the provider's code as one path segment, so a "/", "?" or "#" in a code cannot change the address. A
+ * route is spelt as the current language's routes spell it.
  */
 export function providerLink(
   options: PaymentProvidersVeltoListOptions,
   pagePath: string,
   code: string,
+  localize: LocalizeRoute = same,
 ): LinkOptions | null {
   const binding = options.redirectUrlBinding && toEntityBinding(options.redirectUrlBinding, pagePath);
   if (!binding) return null;
@@ -32,7 +38,8 @@ export function providerLink(
     ["PAYMENT_PROVIDER.id", segment] as const,
   ]);
   const value = entityBindingValue(binding, data);
-  return value === null ? null : { kind: "common", value, authorizedValue: null };
+  if (value === null) return null;
+  return { kind: "common", value: isSameOriginPath(value) ? localize(value) : value, authorizedValue: null };
 }
 
 function providerCard(
@@ -40,10 +47,11 @@ function providerCard(
   type: PaymentProviderType,
   provider: PaymentProvider,
   pagePath: string,
+  localize: LocalizeRoute,
 ): CardElement {
   const button = ButtonElement.create(BUTTON_TITLE[type], {
     ...options.cardButton,
-    link: providerLink(options, pagePath, provider.code),
+    link: providerLink(options, pagePath, provider.code, localize),
   });
   return {
     title: TitleElement.create(provider.name, options.cardTitle),
@@ -66,10 +74,14 @@ export function toPaymentProvidersGrid(
   options: PaymentProvidersVeltoListOptions,
   items: readonly PaymentProviderItem[],
   pagePath: string,
+  localize: LocalizeRoute = same,
 ): GridElement<CardElement> {
   const { type } = options;
   return {
-    children: type === null ? [] : items.map((item) => providerCard(options, type, item.provider, pagePath)),
+    children:
+      type === null
+        ? []
+        : items.map((item) => providerCard(options, type, item.provider, pagePath, localize)),
     empty: { value: options.gridEmpty.value, options: options.gridEmpty },
     options: options.grid,
   };

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../../app/navigation/route-settings-context";
+import { useLocalizeRoute } from "../../../../app/routes/localized-route";
 import { useCurrentLanguage } from "../../../../app/start-up/app-scope";
 import { TranslationKey } from "../../../../app/translations/translations";
 import { useTranslations } from "../../../../app/translations/use-translation";
@@ -55,12 +56,13 @@ export function PaymentProvidersVeltoListElementWidget({
   const route = useMaybeAppRouteSettings("page");
   const language = useCurrentLanguage();
   const pagePath = route?.getLocalizedUrl(language) ?? "";
+  const localize = useLocalizeRoute();
   const complete = useIsFullProfile().value === true;
   const providers = usePaymentProvidersList(options.type);
   const items = options.type === null ? [] : providers.data;
   const grid = useMemo(
-    () => (items === undefined ? null : toPaymentProvidersGrid(options, items, pagePath)),
-    [options, items, pagePath],
+    () => (items === undefined ? null : toPaymentProvidersGrid(options, items, pagePath, localize)),
+    [options, items, pagePath, localize],
   );
   const card = useCallback(
     (_: number, item: CardElement): ReactNode =>
