@@ -1,21 +1,16 @@
 import { ButtonElementOptions } from "../../elements/button";
-import { ImageElementOptions } from "../../elements/image";
+import { toSizedImageOptions } from "../../elements/image";
 import { ParagraphElementOptions } from "../../elements/paragraph";
 import { TitleElement, TitleElementOptions } from "../../elements/title";
 import type { PlacementInput } from "../../page";
 import {
-  BorderOptionsDto,
   ContainerStyleOptions,
-  CornerRadiusOptionsDto,
   DisplayOptionsDto,
   FillOptionsDto,
   IconOptions,
   IconOptionsDto,
-  ImageContainerSizeOptionsDto,
-  ImageResizingOptionsDto,
   InsetOptionsDto,
   LinkOptionsDto,
-  ShadowOptionsDto,
   SizesOptionsDto,
   TextOptionsDto,
   TextStyleOptions,
@@ -47,7 +42,6 @@ import type {
   BonusesVeltoButtonOptionsDto,
   BonusesVeltoCardsOptionsDto,
   BonusesVeltoDatesOptionsDto,
-  BonusesVeltoImageOptionsDto,
   BonusesVeltoLabelledOptionsDto,
   BonusesVeltoLinkedTextOptionsDto,
   BonusesVeltoModalCloseIconOptionsDto,
@@ -141,20 +135,6 @@ const toProgressOptions = (o: BonusesVeltoProgressBarOptionsDto): BonusVeltoProg
   foregroundColor: color(o.bar.color),
   backgroundColor: color(o.bar.fill),
 });
-
-const toImageOptions = (o: BonusesVeltoImageOptionsDto) =>
-  ImageElementOptions.create({
-    active: o.active,
-    containerStyle: {
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      shadow: ShadowOptionsDto.toShadowOptions(o.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
-    },
-    constraints: ImageContainerSizeOptionsDto.toConstraintsOptions(o.containerSize),
-    alignment: ImageResizingOptionsDto.toAlignment(o.resizing),
-    resizingType: o.resizing.type,
-  });
 
 /** Action and modal buttons: a hugging box; the disabled entry's colour is not used. */
 function toButtonOptions(dto: BonusesVeltoButtonDto, alignment: "left" | "center"): ButtonElementOptions {
@@ -252,7 +232,7 @@ export function toBonusVeltoOptions(c: BonusesVeltoContentDto): BonusVeltoOption
       },
       activeOverlay(o.states.active),
     ),
-    image: toImageOptions(c.image.options),
+    image: toSizedImageOptions(c.image.options),
     direction: o.layout,
     info: {
       active: true,

@@ -2,7 +2,7 @@ import { ButtonElement, ButtonElementOptions, buttonStateLayers } from "../../..
 import { CardElementOptions, type CardElementTooltipOptions } from "../../../elements/card";
 import { toCardLayoutOptions } from "../../../elements/card/widget-convert";
 import type { GridEmptyOptions } from "../../../elements/grid";
-import { ImageElementOptions } from "../../../elements/image";
+import { toSizedImageOptions } from "../../../elements/image";
 import {
   type InformationCardElement,
   InformationCardLayoutOptions,
@@ -11,17 +11,12 @@ import { ParagraphElementOptions } from "../../../elements/paragraph";
 import { TitleElement, TitleElementOptions } from "../../../elements/title";
 import { type BindingParams, type PlacementInput, toBindingParams } from "../../../page";
 import {
-  BorderOptionsDto,
   ContainerStyleOptions,
-  CornerRadiusOptionsDto,
   DisplayOptionsDto,
   GridOptionsDto,
   IconOptionsDto,
-  ImageContainerSizeOptionsDto,
-  ImageResizingOptionsDto,
   InsetOptionsDto,
   LinkOptionsDto,
-  ShadowOptionsDto,
   SizesOptionsDto,
   SpacingOptionsDto,
   TextOptionsDto,
@@ -47,7 +42,6 @@ import type {
   PaymentProvidersVeltoCardOptionsDto,
   PaymentProvidersVeltoContentDto,
   PaymentProvidersVeltoEmptyTitleDto,
-  PaymentProvidersVeltoImageOptionsDto,
   PaymentProvidersVeltoMessageOptionsDto,
   PaymentProvidersVeltoOptionsDto,
   PaymentProvidersVeltoTitleDto,
@@ -156,20 +150,6 @@ function toCardElementOptions(
   });
 }
 
-const toImageElementOptions = (o: PaymentProvidersVeltoImageOptionsDto): ImageElementOptions =>
-  ImageElementOptions.create({
-    active: o.active,
-    containerStyle: {
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      shadow: ShadowOptionsDto.toShadowOptions(o.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
-    },
-    constraints: ImageContainerSizeOptionsDto.toConstraintsOptions(o.containerSize),
-    alignment: ImageResizingOptionsDto.toAlignment(o.resizing),
-    resizingType: o.resizing.type,
-  });
-
 function toGridEmptyOptions(dto: PaymentProvidersVeltoEmptyTitleDto): GridEmptyOptions {
   const o = dto.options;
   return {
@@ -230,7 +210,7 @@ export function toPaymentProvidersVeltoElement(
     type,
     gridEmpty: toGridEmptyOptions(c.emptyTitle),
     grid: GridOptionsDto.toGridOptions(l.grid),
-    cardImage: toImageElementOptions(c.providerImage.options),
+    cardImage: toSizedImageOptions(c.providerImage.options),
     card: toCardElementOptions(c.providerCard.options, toCardElementTooltipOptions(c.tooltip.options)),
     cardTitle: toTitleElementOptions(c.providerName.options),
     cardDescription: toParagraphElementOptions(c.providerDescription.options),

@@ -15,6 +15,7 @@ import {
 import { TitleElementWidget } from "../../../../elements/title";
 import { ElementContainerWidget } from "../../../../page";
 import { ProgressSpinner } from "../../../../page/routes/route-views";
+import type { PaymentProviderItem } from "../../model/entities";
 import { toPaymentProvidersGrid } from "../grid";
 import type { PaymentProvidersVeltoElement, PaymentProvidersVeltoListElement } from "../model";
 import { usePaymentProvidersList } from "../state";
@@ -46,6 +47,8 @@ export function PaymentProvidersVeltoInsufficientDataElementWidget({
   );
 }
 
+const NO_ITEMS: readonly PaymentProviderItem[] = Object.freeze([]);
+
 /** The providers grid; while the profile is not known to be complete its cards are dimmed and take no tap. */
 export function PaymentProvidersVeltoListElementWidget({
   element,
@@ -59,7 +62,7 @@ export function PaymentProvidersVeltoListElementWidget({
   const localize = useLocalizeRoute();
   const complete = useIsFullProfile().value === true;
   const providers = usePaymentProvidersList(options.type);
-  const items = options.type === null ? [] : providers.data;
+  const items = options.type === null ? NO_ITEMS : providers.data;
   const grid = useMemo(
     () => (items === undefined ? null : toPaymentProvidersGrid(options, items, pagePath, localize)),
     [options, items, pagePath, localize],
