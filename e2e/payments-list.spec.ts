@@ -142,6 +142,8 @@ test.describe("payment providers list", () => {
 
   test("the notice goes and the cards wake once the profile is complete, by the next completion check", async ({
     page,
+    // The profile change stays in this test's scope.
+    backend: _,
   }) => {
     await page.clock.install();
     await openList(page, "Bruno", "/account/deposit");
