@@ -1,5 +1,5 @@
 // Writes fixtures/pages/deposit.json and withdraw.json: the account payment pages, each keeping its header cell
-// and access rules, with a complete "PaymentProvidersListVeltoWidget" entry.
+// and access rules, with a complete "PaymentProvidersListVeltoWidget" entry. Run `npx biome format --write` on them after.
 import { readFileSync, writeFileSync } from "node:fs";
 
 const color = (hex, opacity = 100) => ({ color: hex, opacity });
