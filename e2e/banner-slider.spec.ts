@@ -105,4 +105,22 @@ test.describe("banner slider", () => {
     await expect(slides(page)).toHaveCount(3);
     await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "0");
   });
+
+  test("the banners are asked for while the slider's code is still on its way", async ({ page, backend }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/banner-slider-view-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    await expect.poll(async () => (await backend.requests(BANNERS)).length).toBe(1);
+    await expect(slides(page)).toHaveCount(0);
+    release();
+    await expect(slides(page).locator(".title-element").first()).toHaveText("Bet £10, get £30 in free bets");
+    expect(await backend.requests(BANNERS)).toHaveLength(1);
+  });
 });

@@ -45,4 +45,4 @@ export {
   registerRawWidget,
 } from "./widgets/widget-features";
 export * from "./widgets/widget-names";
-export { lazyWidgetView, WidgetViewPlaceholder } from "./widgets/widget-view";
+export { lazyWidgetView, WidgetViewPlaceholder, withLazyViewPreload } from "./widgets/widget-view";

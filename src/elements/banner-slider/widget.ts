@@ -1,6 +1,7 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import { toSliderElementOptions, toSliderPlacementInput } from "../slider/convert";
 import { SliderWidgetOptionsDto } from "../slider/schema";
+import { BannerSliderWidgetView } from "./BannerSliderWidgetView";
 import { toBannerSlidePadding, toBannerSliderElement, toOptionsBannerSliderDataSource } from "./convert";
 import type { BannerSliderElement } from "./model";
 import { BannerSliderWidgetContentDto } from "./schema";
@@ -24,5 +25,5 @@ export const bannerSliderWidget: ElementWidgetFeature<
       toBannerSlidePadding(options),
       toSliderElementOptions(options),
     ),
-  View: lazyWidgetView(() => import("./banner-slider-view")),
+  View: BannerSliderWidgetView,
 };

@@ -46,6 +46,16 @@ export function lazyWidgetView<P extends object>(
   return LazyWidgetView;
 }
 
+/**
+ * A view whose eager code draws around a lazy one (it starts the view's data early, say): preloading it
+ * preloads the lazy view's chunk.
+ */
+export function withLazyViewPreload<V extends object>(view: V, lazyView: object): V {
+  const preload = preloaders.get(lazyView);
+  if (preload !== undefined) preloaders.set(view, preload);
+  return view;
+}
+
 /** Starts loading a lazy view's chunk, so it travels while the page decodes; eager views need nothing. */
 export function preloadWidgetView(view: object): void {
   preloaders.get(view)?.();

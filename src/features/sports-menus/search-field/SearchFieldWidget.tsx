@@ -1,8 +1,8 @@
-import { autoUpdate, FloatingPortal, size, useFloating } from "@floating-ui/react";
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { useAppNavigator } from "../../../app/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
 import { IconWidget } from "../../../elements/icons";
+import { onDemandPart, useOnDemandPart } from "../../../elements/on-demand";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import {
   DEFAULT_TEXT_CLASS,
@@ -16,7 +16,6 @@ import { type InteractionStates, OptionKey, textStyleToCss } from "../../../styl
 import { spacedBoxStyle } from "../shared/box-keys";
 import { searchResultsRoute } from "../shared/links";
 import { useWidgetBinding } from "../shared/widget-binding";
-import { SearchFieldResultsWidget } from "./SearchFieldResultsWidget";
 import "./search-field.css";
 
 const ICON = OptionKey.of("icon");
@@ -30,11 +29,8 @@ function useResultsPageUrl(config: RawWidgetConfig): string | null {
   return useMemo(() => (binding === null ? null : entityBindingValue(binding)), [binding]);
 }
 
-/**
- * A press on the panel must not take the focus from the field first: the panel would close before the tap
- * lands.
- */
-const keepFieldFocus = (event: Event) => event.preventDefault();
+/** The results panel, its placement library and the results views travel in their own chunk. */
+const overlayPart = onDemandPart(async () => (await import("./SearchFieldOverlay")).SearchFieldOverlay);
 
 /** The placeholder's text style, which `::placeholder` reads through custom properties. */
 function placeholderVars(style: CSSProperties): CSSProperties {
@@ -98,28 +94,8 @@ function SearchFieldInputWidget({
   }, [field]);
   const hint = useTranslatedText(look.hint) ?? "";
 
-  const { refs, floatingStyles } = useFloating({
-    open: focused,
-    placement: "bottom-start",
-    strategy: "fixed",
-    whileElementsMounted: autoUpdate,
-    middleware: [
-      size({
-        apply({ rects, elements, availableHeight }) {
-          elements.floating.style.width = `${rects.reference.width}px`;
-          elements.floating.style.maxHeight = `calc(${Math.max(0, availableHeight)}px - env(safe-area-inset-bottom))`;
-        },
-      }),
-    ],
-  });
-
-  const setPanel = useCallback(
-    (node: HTMLDivElement | null) => {
-      refs.setFloating(node);
-      node?.addEventListener("mousedown", keepFieldFocus);
-    },
-    [refs],
-  );
+  const [fieldBox, setFieldBox] = useState<HTMLDivElement | null>(null);
+  const Overlay = useOnDemandPart(overlayPart, focused);
 
   /** Opens the results page for a text, while the field is still on screen and has a page to open. */
   const open = (query: string) => {
@@ -156,17 +132,11 @@ function SearchFieldInputWidget({
 
   return (
     <>
-      <div ref={refs.setReference} data-testid="search-field">
+      <div ref={setFieldBox} data-testid="search-field">
         <ElementContainerWidget isVisible containerStyle={look.box} isSelected={focused} builder={builder} />
       </div>
-      {focused ? (
-        <FloatingPortal>
-          <div ref={setPanel} className="search-field__overlay" style={floatingStyles}>
-            <FailureBoundary>
-              <SearchFieldResultsWidget config={config} query={text} onOpen={open} />
-            </FailureBoundary>
-          </div>
-        </FloatingPortal>
+      {focused && Overlay !== null && fieldBox !== null ? (
+        <Overlay field={fieldBox} config={config} query={text} onOpen={open} />
       ) : null}
     </>
   );

@@ -1,56 +1,15 @@
-import {
-  autoUpdate,
-  FloatingFocusManager,
-  FloatingOverlay,
-  FloatingPortal,
-  type Middleware,
-  useDismiss,
-  useFloating,
-  useInteractions,
-} from "@floating-ui/react";
 import { type MouseEvent, useCallback, useEffect, useId, useMemo, useState } from "react";
 import { useLocation } from "react-router";
-import { ArrayElementWidget, type ArrayItemElement } from "../../../elements/array";
+import type { ArrayItemElement } from "../../../elements/array";
+import { onDemandPart, useOnDemandPart } from "../../../elements/on-demand";
 import { ElementContainerWidget } from "../../../page";
 import type { HorizontalAlignment } from "../../../styling";
 import { DropdownTitleElementWidget } from "./DropdownTitleElementWidget";
-import { dropdownMenuLayout } from "./menu-layout";
 import type { DropdownElement } from "./model";
 import "./dropdown.css";
 
-/** Places the menu by the dropdown's rule inside the visual viewport, sizing it before it is placed. */
-export function dropdownMenuPlacement(alignment: HorizontalAlignment): Middleware {
-  // The limits last set; the style itself reads back rounded, so it cannot tell whether they changed.
-  const applied = new WeakMap<HTMLElement, string>();
-  return {
-    name: "dropdownMenu",
-    fn({ elements, rects }) {
-      const title = elements.reference.getBoundingClientRect();
-      const visual = window.visualViewport;
-      const layout = dropdownMenuLayout(
-        title,
-        {
-          top: visual?.offsetTop ?? 0,
-          height: visual?.height ?? window.innerHeight,
-          insetTop: 0,
-          insetBottom: 0,
-        },
-        alignment,
-        rects.floating,
-      );
-      const floating = elements.floating;
-      const limits = `${layout.maxWidth} ${layout.maxHeight}`;
-      if (applied.get(floating) !== limits) {
-        applied.set(floating, limits);
-        floating.style.maxWidth = `${layout.maxWidth}px`;
-        floating.style.maxHeight = `${layout.maxHeight}px`;
-        // Measured again under the new limits, then placed.
-        return { reset: { rects: true } };
-      }
-      return { x: layout.x, y: layout.y, data: { side: layout.side } };
-    },
-  };
-}
+/** The open menu and its placement library travel in their own chunk, after the first page is drawn. */
+export const dropdownMenuPart = onDemandPart(async () => (await import("./DropdownMenu")).DropdownMenu);
 
 const JUSTIFY: Readonly<Record<HorizontalAlignment, string>> = {
   left: "flex-start",
@@ -90,35 +49,22 @@ export function DropdownElementWidget<T>({
   describedBy,
 }: DropdownElementWidgetProps<T>) {
   const [open, setOpen] = useState(false);
-  const [titleShown, setTitleShown] = useState(false);
   const titleId = useId();
   const alignment = element.options.display.horizontalAlignment;
-  const middleware = useMemo(() => [dropdownMenuPlacement(alignment)], [alignment]);
-  const { refs, floatingStyles, context } = useFloating({
-    open,
-    onOpenChange: setOpen,
-    strategy: "fixed",
-    middleware,
-    whileElementsMounted: autoUpdate,
-  });
-  const { getFloatingProps } = useInteractions([useDismiss(context)]);
+  const [title, setTitle] = useState<HTMLDivElement | null>(null);
+  const DropdownMenu = useOnDemandPart(dropdownMenuPart, open);
+  const close = useCallback(() => setOpen(false), []);
 
   const location = useLocation();
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new location is what closes the menu
   useEffect(() => setOpen(false), [location.key]);
 
-  const titleRef = useCallback(
-    (node: HTMLDivElement | null) => {
-      refs.setReference(node);
-      setTitleShown(node !== null);
-    },
-    [refs],
-  );
+  const titleRef = useCallback((node: HTMLDivElement | null) => setTitle(node), []);
   const itemsActive = element.items.options.active;
   // A title that is not laid out yet, or a menu that is switched off, does not open.
   const onTap = useCallback(() => {
-    if (titleShown && itemsActive) setOpen(true);
-  }, [titleShown, itemsActive]);
+    if (title !== null && itemsActive) setOpen(true);
+  }, [title, itemsActive]);
   const handleItemTap = useMemo(
     () =>
       onItemTap === null
@@ -138,7 +84,6 @@ export function DropdownElementWidget<T>({
     )
       window.setTimeout(() => setOpen(false), 0);
   };
-  const stop = (event: MouseEvent) => event.stopPropagation();
 
   return (
     <ElementContainerWidget
@@ -166,23 +111,15 @@ export function DropdownElementWidget<T>({
             titleRef={titleRef}
             id={titleId}
           />
-          {open ? (
-            <FloatingPortal>
-              {/* The barrier: transparent, closing the menu when tapped (the dismiss hook), its taps kept here. */}
-              <FloatingOverlay className="dropdown-menu-barrier" onClick={stop} />
-              <FloatingFocusManager context={context}>
-                <div
-                  ref={refs.setFloating}
-                  className="dropdown-menu"
-                  role="dialog"
-                  aria-labelledby={titleId}
-                  style={floatingStyles}
-                  {...getFloatingProps({ onClick: stop, onClickCapture: onMenuClickCapture })}
-                >
-                  <ArrayElementWidget element={element.items} onItemTap={handleItemTap} />
-                </div>
-              </FloatingFocusManager>
-            </FloatingPortal>
+          {open && DropdownMenu !== null && title !== null ? (
+            <DropdownMenu
+              element={element}
+              title={title}
+              titleId={titleId}
+              onClose={close}
+              onItemTap={handleItemTap}
+              onMenuClickCapture={onMenuClickCapture}
+            />
           ) : null}
         </div>
       }

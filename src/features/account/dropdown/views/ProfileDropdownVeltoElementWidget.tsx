@@ -1,14 +1,16 @@
-import { FloatingOverlay, FloatingPortal } from "@floating-ui/react";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { useLocation } from "react-router";
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
 import { useAuthState, useCurrencySigns } from "../../../../data";
 import { ButtonElementWidget } from "../../../../elements/button";
+import { onDemandPart, useOnDemandPart } from "../../../../elements/on-demand";
 import { DropdownTitleElementWidget } from "../../../../forms/inputs/dropdown/DropdownTitleElementWidget";
 import { useBalances } from "../../../../live";
 import { ElementContainerWidget } from "../../../../page";
 import { balanceTitle, currencySign } from "../balance-title";
 import type { ProfileDropdownVeltoAccountElement, ProfileDropdownVeltoElement } from "../model";
 import { AccountInfoElementWidget } from "./AccountInfoElementWidget";
+
+/** The open panel and its overlay library travel in their own chunk, after the first page is drawn. */
+const panelPart = onDemandPart(async () => (await import("./AccountPanelPopover")).AccountPanelPopover);
 
 const JUSTIFY = { left: "flex-start", center: "center", right: "flex-end" } as const;
 
@@ -79,6 +81,7 @@ function ProfileDropdownVeltoAccountElementWidget({
   );
   const titleRef = useRef<HTMLDivElement | null>(null);
   const [panelAt, setPanelAt] = useState<{ left: number; top: number } | null>(null);
+  const AccountPanelPopover = useOnDemandPart(panelPart, panelAt !== null);
   const open = () => {
     const node = titleRef.current;
     if (node === null || !node.isConnected) return;
@@ -100,7 +103,7 @@ function ProfileDropdownVeltoAccountElementWidget({
               isExpanded={panelAt !== null}
               titleRef={titleRef}
             />
-            {panelAt === null ? null : (
+            {panelAt === null || AccountPanelPopover === null ? null : (
               <AccountPanelPopover at={panelAt} onClose={() => setPanelAt(null)}>
                 <ElementContainerWidget
                   isVisible
@@ -113,47 +116,5 @@ function ProfileDropdownVeltoAccountElementWidget({
         )
       }
     />
-  );
-}
-
-/** The panel over a transparent barrier: a tap on the barrier, Escape or leaving the page closes it. */
-function AccountPanelPopover({
-  at,
-  onClose,
-  children,
-}: {
-  readonly at: { readonly left: number; readonly top: number };
-  readonly onClose: () => void;
-  readonly children: ReactNode;
-}) {
-  const location = useLocation();
-  const opened = useRef(location.key);
-  useEffect(() => {
-    if (location.key !== opened.current) onClose();
-  }, [location.key, onClose]);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [onClose]);
-  return (
-    <FloatingPortal>
-      <FloatingOverlay
-        className="dropdown-menu-barrier"
-        data-testid="account-panel-barrier"
-        onClick={onClose}
-      />
-      <div
-        role="dialog"
-        aria-label="Account"
-        className="dropdown-menu"
-        data-testid="account-panel"
-        style={{ position: "fixed", left: at.left, top: at.top }}
-      >
-        {children}
-      </div>
-    </FloatingPortal>
   );
 }

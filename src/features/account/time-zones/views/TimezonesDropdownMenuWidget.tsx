@@ -12,7 +12,7 @@ import { useLocation } from "react-router";
 import { useExceptionHandler } from "../../../../app/start-up/app-scope";
 import { type Timezone, useCurrentTimezoneNotifier, useTimezones } from "../../../../app/time-zones";
 import { IconWidget } from "../../../../elements/icons";
-import { dropdownMenuPlacement } from "../../../../forms/inputs/dropdown/DropdownElementWidget";
+import { dropdownMenuPlacement } from "../../../../forms/inputs/dropdown/DropdownMenu";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { type DisplayOptions, type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
 import { readSpaceBetween, selectableTimezones } from "../zones";

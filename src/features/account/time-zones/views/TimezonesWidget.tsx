@@ -1,13 +1,18 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useCurrentTimezone } from "../../../../app/time-zones";
 import { IconWidget } from "../../../../elements/icons";
+import { onDemandPart, useOnDemandPart } from "../../../../elements/on-demand";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from "../../../../page";
 import { type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
 import { type ChildSize, timezonesTitleLayout } from "../title-layout";
 import { formatZonedTime, readDistanceBetweenItems } from "../zones";
 import { TimezonesConfigContext, useTimezonesConfig, useTimezonesDisplay } from "./config-context";
-import { TimezonesDropdownMenuWidget } from "./TimezonesDropdownMenuWidget";
 import "./time-zones.css";
+
+/** The zone menu and its placement library travel in their own chunk, after the first page is drawn. */
+const zoneMenuPart = onDemandPart(
+  async () => (await import("./TimezonesDropdownMenuWidget")).TimezonesDropdownMenuWidget,
+);
 
 const ICON = OptionKey.of("icon");
 const ARROW = OptionKey.of("arrow");
@@ -118,6 +123,7 @@ function TimezonesDropdownWidget() {
   }, [zone]);
 
   const [menuFrom, setMenuFrom] = useState<HTMLElement | null>(null);
+  const ZoneMenu = useOnDemandPart(zoneMenuPart, menuFrom !== null);
   const titleRef = useRef<HTMLDivElement | null>(null);
   const open = () => {
     const node = titleRef.current;
@@ -193,8 +199,8 @@ function TimezonesDropdownWidget() {
         aria={{ "aria-haspopup": "dialog", "aria-expanded": menuFrom !== null, "aria-label": label }}
         builder={builder}
       />
-      {menuFrom === null ? null : (
-        <TimezonesDropdownMenuWidget title={menuFrom} display={display} onClose={() => setMenuFrom(null)} />
+      {menuFrom === null || ZoneMenu === null ? null : (
+        <ZoneMenu title={menuFrom} display={display} onClose={() => setMenuFrom(null)} />
       )}
     </>
   );

@@ -1,0 +1,45 @@
+import { FloatingOverlay, FloatingPortal } from "@floating-ui/react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useLocation } from "react-router";
+
+/** The panel over a transparent barrier: a tap on the barrier, Escape or leaving the page closes it. */
+export function AccountPanelPopover({
+  at,
+  onClose,
+  children,
+}: {
+  readonly at: { readonly left: number; readonly top: number };
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  const location = useLocation();
+  const opened = useRef(location.key);
+  useEffect(() => {
+    if (location.key !== opened.current) onClose();
+  }, [location.key, onClose]);
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") onClose();
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [onClose]);
+  return (
+    <FloatingPortal>
+      <FloatingOverlay
+        className="dropdown-menu-barrier"
+        data-testid="account-panel-barrier"
+        onClick={onClose}
+      />
+      <div
+        role="dialog"
+        aria-label="Account"
+        className="dropdown-menu"
+        data-testid="account-panel"
+        style={{ position: "fixed", left: at.left, top: at.top }}
+      >
+        {children}
+      </div>
+    </FloatingPortal>
+  );
+}

@@ -1,0 +1,102 @@
+import {
+  autoUpdate,
+  FloatingFocusManager,
+  FloatingOverlay,
+  FloatingPortal,
+  type Middleware,
+  useDismiss,
+  useFloating,
+  useInteractions,
+} from "@floating-ui/react";
+import { type MouseEvent, useMemo } from "react";
+import { ArrayElementWidget, type ArrayItemElement } from "../../../elements/array";
+import type { HorizontalAlignment } from "../../../styling";
+import { dropdownMenuLayout } from "./menu-layout";
+import type { DropdownElement } from "./model";
+
+/** Places the menu by the dropdown's rule inside the visual viewport, sizing it before it is placed. */
+export function dropdownMenuPlacement(alignment: HorizontalAlignment): Middleware {
+  // The limits last set; the style itself reads back rounded, so it cannot tell whether they changed.
+  const applied = new WeakMap<HTMLElement, string>();
+  return {
+    name: "dropdownMenu",
+    fn({ elements, rects }) {
+      const title = elements.reference.getBoundingClientRect();
+      const visual = window.visualViewport;
+      const layout = dropdownMenuLayout(
+        title,
+        {
+          top: visual?.offsetTop ?? 0,
+          height: visual?.height ?? window.innerHeight,
+          insetTop: 0,
+          insetBottom: 0,
+        },
+        alignment,
+        rects.floating,
+      );
+      const floating = elements.floating;
+      const limits = `${layout.maxWidth} ${layout.maxHeight}`;
+      if (applied.get(floating) !== limits) {
+        applied.set(floating, limits);
+        floating.style.maxWidth = `${layout.maxWidth}px`;
+        floating.style.maxHeight = `${layout.maxHeight}px`;
+        // Measured again under the new limits, then placed.
+        return { reset: { rects: true } };
+      }
+      return { x: layout.x, y: layout.y, data: { side: layout.side } };
+    },
+  };
+}
+
+export interface DropdownMenuProps<T> {
+  readonly element: DropdownElement<T>;
+  /** The dropdown's title, which the menu is placed against and gives focus back to. */
+  readonly title: HTMLElement;
+  readonly titleId: string;
+  readonly onClose: () => void;
+  readonly onItemTap: ((index: number, item: ArrayItemElement<T>) => void) | null;
+  readonly onMenuClickCapture: (event: MouseEvent) => void;
+}
+
+/** The open menu: a transparent barrier that closes it, and the items placed under or over the title. */
+export function DropdownMenu<T>({
+  element,
+  title,
+  titleId,
+  onClose,
+  onItemTap,
+  onMenuClickCapture,
+}: DropdownMenuProps<T>) {
+  const alignment = element.options.display.horizontalAlignment;
+  const middleware = useMemo(() => [dropdownMenuPlacement(alignment)], [alignment]);
+  const { refs, floatingStyles, context } = useFloating({
+    open: true,
+    onOpenChange: (open) => {
+      if (!open) onClose();
+    },
+    elements: { reference: title },
+    strategy: "fixed",
+    middleware,
+    whileElementsMounted: autoUpdate,
+  });
+  const { getFloatingProps } = useInteractions([useDismiss(context)]);
+  const stop = (event: MouseEvent) => event.stopPropagation();
+  return (
+    <FloatingPortal>
+      {/* The barrier: transparent, closing the menu when tapped (the dismiss hook), its taps kept here. */}
+      <FloatingOverlay className="dropdown-menu-barrier" onClick={stop} />
+      <FloatingFocusManager context={context}>
+        <div
+          ref={refs.setFloating}
+          className="dropdown-menu"
+          role="dialog"
+          aria-labelledby={titleId}
+          style={floatingStyles}
+          {...getFloatingProps({ onClick: stop, onClickCapture: onMenuClickCapture })}
+        >
+          <ArrayElementWidget element={element.items} onItemTap={onItemTap} />
+        </div>
+      </FloatingFocusManager>
+    </FloatingPortal>
+  );
+}
