@@ -50,7 +50,7 @@ const LOGOS: Readonly<Record<string, readonly [string, string]>> = {
   "visa.svg": ["VISA", "#1A1F71"],
   "skrill.svg": ["Skrill", "#862165"],
   "bank.svg": ["BANK", "#0F6E4A"],
-  "crypto.svg": ["₿ Crypto", "#F7931A"],
+  "crypto.svg": ["CRYPTO", "#F7931A"],
 };
 
 const svg = ([label, color]: readonly [string, string]) =>
