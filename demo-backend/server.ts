@@ -53,7 +53,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerElementFixtures(app);
   registerLive(app, { control: options.control });
   registerSportsBook(app, { control: options.control });
-  registerBetSlip(app);
+  registerBetSlip(app, { control: options.control });
   registerPrint(app);
   registerSearch();
   registerGetData(app);

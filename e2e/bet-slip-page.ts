@@ -27,7 +27,12 @@ export async function signOut(page: Page): Promise<void> {
 }
 
 /** One open bet of Bruno's as the topic service sends it. */
-export const openBet = (id: string, description: string, cashOutValue: number) =>
+export const openBet = (
+  id: string,
+  description: string,
+  cashOutValue: number,
+  fields: Readonly<Record<string, unknown>> = {},
+) =>
   topicMessage({
     topic: openBetTopic(id),
     __topic: "QUOTES_BETS",
@@ -39,6 +44,7 @@ export const openBet = (id: string, description: string, cashOutValue: number) =
     winAmount: 20,
     cashOutValue,
     date: "2026-12-21T17:30:00Z",
+    ...fields,
   });
 export const openBetTopic = (id: string) => `${PREFIX}Quotes/${BRUNO}/en-GB/${id}`;
 

@@ -211,7 +211,7 @@ liveTest.describe("live data bridge", () => {
 
     await page.getByLabel("Open bets").check();
     await expect(page.getByTestId("bet")).toHaveCount(2);
-    await expect(page.getByTestId("bet").first()).toContainText("Northbridge FC v Harbour Town");
+    await expect(page.getByTestId("bet").first()).toContainText("GBP 10 Single : Northbridge FC @ 2.15");
     await expect
       .poll(async () => (await live.callsOf("subscribeToMyBets")).map((a) => a[0]))
       .toEqual(["7001234"]);

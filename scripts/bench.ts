@@ -19,6 +19,7 @@ for (const figure of await runPageBenches([
   (await import("../bench/live-menu")).liveMenuBench,
   (await import("../bench/event-page")).eventPageBench,
   (await import("../bench/bet-slip")).betSlipBench,
+  (await import("../bench/my-bets")).myBetsBench,
 ]))
   console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

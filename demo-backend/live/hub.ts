@@ -1,6 +1,6 @@
 import players from "../fixtures/players.json" with { type: "json" };
-import { type PlacedBet, PlacedBets } from "./placed-bets";
-import { LiveScenario, TOPIC_PREFIX, type Topic } from "./scenario";
+import { type CashOutOutcome, type NewOpenBet, OpenBets } from "./open-bets";
+import { LiveScenario, type Topic } from "./scenario";
 
 /** A call the connector page received from the app, or one of the page's own lifecycle events. */
 export interface RecordedCall {
@@ -72,7 +72,7 @@ export class LiveHub {
   private readonly cash = new Map<string, number>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
-  private readonly placedBets = new PlacedBets();
+  private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency ?? "GBP");
 
   constructor() {
     this.restore();
@@ -149,43 +149,52 @@ export class LiveHub {
     return this.topics;
   }
 
-  /** Bets placed by an account become its open-bet topics, sent at once to its pages. */
-  placeBets(accountId: string, bets: readonly PlacedBet[]): void {
-    this.placedBets.add(accountId, bets);
+  /** Bets placed by an account become its open-bet topics, sent at once to its pages; gives their ids. */
+  placeBets(accountId: string, bets: readonly NewOpenBet[]): string[] {
+    const ids = new Set(this.openBets.add(accountId, bets));
     for (const c of this.connections.values()) {
       if (c.bets !== accountId) continue;
       for (const bet of this.betTopics(accountId, c.language))
-        if (bets.some((b) => bet.topic.endsWith(`/${b.id}`))) c.send(messageOf("message", bet));
+        if (ids.has(String(bet.id))) c.send(messageOf("message", bet));
     }
+    return [...ids];
   }
 
   private betTopics(accountId: string, language: string): Topic[] {
-    const wobble = (this.ticks % 10) / 100;
-    const fixed: Topic[] = [
-      {
-        id: "50001",
-        description: "Northbridge FC v Harbour Town: Northbridge FC",
-        betAmount: 10,
-        price: 2.15,
-        cashOutValue: 11.8 + wobble,
-      },
-      {
-        id: "50002",
-        description: "Double: L. Moreau, Baltic Wolves",
-        betAmount: 5,
-        price: 4.4,
-        cashOutValue: 4.1 - wobble,
-      },
-    ].map((bet) => ({
-      topic: `${TOPIC_PREFIX}Quotes/${accountId}/${language}/${bet.id}`,
-      __topic: "QUOTES_BETS",
-      accountId,
-      languageCode: language,
-      date: "2026-12-21T17:30:00Z",
-      winAmount: Math.round(bet.betAmount * bet.price * 100) / 100,
-      ...bet,
-    }));
-    return [...fixed, ...this.placedBets.topics(accountId, language, wobble)];
+    return this.openBets.topics(accountId, language);
+  }
+
+  /** Sends one bet's current offer to the account's pages. */
+  private sendOffer(accountId: string, id: string): void {
+    for (const c of this.connections.values()) {
+      if (c.bets !== accountId) continue;
+      const bet = this.betTopics(accountId, c.language).find((t) => t.id === id);
+      if (bet !== undefined)
+        c.send(messageOf("message", { topic: bet.topic, cashOutValue: bet.cashOutValue }));
+    }
+  }
+
+  /** A test's offer for one bet; it stays until the scope is reset. */
+  setCashOutValue(accountId: string, id: string, value: number): boolean {
+    if (!this.openBets.setCashOutValue(accountId, id, value)) return false;
+    this.sendOffer(accountId, id);
+    return true;
+  }
+
+  /**
+   * Cashes a bet out at the quoted offer: the amount goes into the cash balance, and the account's pages get a
+   * removal of the bet's topic, so no later update brings it back.
+   */
+  cashOut(accountId: string, id: string, quote: number): CashOutOutcome {
+    const outcome = this.openBets.cashOut(accountId, id, quote);
+    if (!outcome.ok) return outcome;
+    const cash = Math.round((this.cashOf(accountId) + quote) * 100) / 100;
+    this.cash.set(accountId, cash);
+    for (const c of this.connections.values()) {
+      if (c.bets === accountId) c.send(messageOf("remove", { topic: outcome.topic(c.language) }));
+      if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
+    }
+    return outcome;
   }
 
   /** Test messages: objects are sent as JSON, texts as they are. Topic updates and removals are kept. */
@@ -238,6 +247,7 @@ export class LiveHub {
       const stored = this.topics.get(update.topic);
       if (stored !== undefined) this.topics.set(update.topic, { ...stored, ...update });
     }
+    if (this.ticks % 5 === 0) this.openBets.move((this.ticks % 10) / 100);
     for (const c of this.connections.values()) {
       if (c.subscribedAll) for (const update of updates) c.send(messageOf("message", update));
       if (this.ticks % 5 === 0) {

@@ -26,6 +26,17 @@ const STATES: Readonly<Record<string, string>> = { open: "o", suspended: "s", cl
 export const priceIdOf = (outcomeId: string, price: number) =>
   `${outcomeId}${String(Math.round(price * 100)).padStart(4, "0")}`;
 
+/** The home and away names of a scenario event. */
+export function opponentsOf(
+  topics: ReadonlyMap<string, Topic>,
+  eventId: string,
+): { home: string; away: string } {
+  for (const topic of topics.values())
+    if (topic.__topic === "SPORT_EVENT" && String(topic.eventId ?? topic.id) === eventId)
+      return { home: text(topic.homeOpponentName, "Home"), away: text(topic.awayOpponentName, "Away") };
+  return { home: "Home", away: "Away" };
+}
+
 /** The selections the live scenario knows for these outcome ids, in the order asked; unknown ids are left out. */
 export function selectionsOf(topics: ReadonlyMap<string, Topic>, ids: readonly string[]): Selection[] {
   const outcomes = new Map<string, Topic>();

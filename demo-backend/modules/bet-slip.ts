@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
-import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
+import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
+import { opponentsOf, type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
 import { hubOf } from "./live";
 
@@ -32,7 +33,7 @@ function readStake(value: unknown): Stake | null {
  * The bet slip's REST operations: the server view of the selections (from the scope's live scenario) and
  * the placement, which checks price ids and stakes and turns the placed bets into open-bet topics.
  */
-export function registerBetSlip(app: FastifyInstance): void {
+export function registerBetSlip(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get<{ Querystring: { ids?: string } }>("/__client-api/selections", async (request, reply) => {
     const ids = (request.query.ids ?? "").split(",").filter((id) => id !== "");
     if (ids.length === 0) return refuse(reply, 400, ["ids is required"]);
@@ -95,14 +96,20 @@ export function registerBetSlip(app: FastifyInstance): void {
       periodDescription: s.periodDescription,
       price: s.price,
     }));
-    const bigIds: string[] = [];
-    const placed: { id: string; description: string; betAmount: number; price: number; date: string }[] = [];
+    const placed: NewOpenBet[] = [];
+    const entryOf = (s: Selection) =>
+      descriptionEntry({
+        bet: s.outcomeDescription,
+        price: s.price,
+        market: s.marketDescription || "Match Result",
+        period: s.periodDescription || "Full Time",
+        ...opponentsOf(hub.currentTopics, s.eventId),
+      });
+    const head = (stake: number, kind: string) => `${player.currency} ${stake} ${kind} : `;
     const singlesAnswer = placedSingles.map(({ selection, stake }) => {
       const id = String(nextTransaction++);
-      bigIds.push(id);
       placed.push({
-        id,
-        description: `${selection.eventDescription}: ${selection.outcomeDescription}`,
+        description: head(stake.stake, "Single") + entryOf(selection),
         betAmount: stake.stake,
         price: selection.price,
         date: now,
@@ -119,8 +126,7 @@ export function registerBetSlip(app: FastifyInstance): void {
     const combined = (stake: Stake, price: number, kind: string) => {
       const id = `${kind}-${String(nextTransaction++)}`;
       placed.push({
-        id,
-        description: `${kind}: ${outcomes.map((o) => o.outcomeDescription).join(", ")}`,
+        description: head(stake.stake, kind) + current.map(entryOf).join(";"),
         betAmount: stake.stake,
         price,
         date: now,
@@ -147,4 +153,38 @@ export function registerBetSlip(app: FastifyInstance): void {
     const text = JSON.stringify(answer).replace(/"__number:(\d+)"/g, "$1");
     return reply.type("application/json").send(text);
   });
+
+  /** A cash out at the quoted offer: a stale or missing offer is refused with its messages. */
+  app.post<{ Body: unknown }>("/platform-api/cashout", async (request, reply) => {
+    const player = sessionPlayer(request);
+    if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
+    const body = request.body;
+    if (
+      !isObject(body) ||
+      typeof body.quote !== "number" ||
+      typeof body.price !== "number" ||
+      !isId(body.transactionId)
+    )
+      return refuse(reply, 400, ["Malformed cash out"]);
+    const outcome = hubOf(scopeOf(request)).cashOut(
+      String(player.accountId),
+      String(body.transactionId),
+      body.quote,
+    );
+    if (!outcome.ok) return refuse(reply, outcome.status, outcome.errors);
+    return { errors: null };
+  });
+
+  if (!options.control) return;
+
+  /** Sets an open bet's cash-out offer (0 takes it away) until the scope is reset. */
+  app.post<{ Body: { scope?: string; accountId?: string; id?: string; cashOutValue?: number } }>(
+    "/__control/bets/cash-out-value",
+    async (request, reply) => {
+      const { scope = "default", accountId, id, cashOutValue } = request.body;
+      if (typeof accountId !== "string" || typeof id !== "string" || typeof cashOutValue !== "number")
+        return reply.code(400).send({ ok: false });
+      return { ok: hubOf(scope).setCashOutValue(accountId, id, cashOutValue) };
+    },
+  );
 }

@@ -14,6 +14,7 @@ export {
 } from "./http-clients";
 export { dropNulls, serializeQuery } from "./query";
 export {
+  isTransportError,
   responseStatus,
   serverErrorMessages,
   type TransportErrorKind,

@@ -40,6 +40,9 @@ const CONNECTION_CODES = new Set([
   "EPIPE",
 ]);
 
+/** Whether a failure is the HTTP client's own (an answer with an error status, no answer, a cancel). */
+export const isTransportError = (error: unknown): boolean => isCancel(error) || isAxiosError(error);
+
 /** The kind of a failed call. */
 export function transportErrorKind(error: unknown): TransportErrorKind {
   if (isCancel(error)) return "cancel";

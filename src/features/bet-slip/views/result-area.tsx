@@ -86,7 +86,8 @@ const TotalAmounts = memo(function TotalAmounts({
   );
 });
 
-const SlipButton = memo(function SlipButton({
+/** One of the slip's buttons with its title drawn at the time. */
+export const SlipButton = memo(function SlipButton({
   options,
   title,
   onTap,

@@ -3,13 +3,20 @@ import { memo, useCallback, useEffect, useMemo, useRef } from "react";
 import { useUrlLauncher } from "../../../app/links/url-launcher";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
 import { useCurrentTimezone } from "../../../app/time-zones";
+import type { TranslationKey } from "../../../app/translations/translations";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { useAuthSession } from "../../../data";
 import { formatDateTime, useDateLocale } from "../../../elements/date-time";
 import { IconWidget } from "../../../elements/icons";
 import { useBalances } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
-import { type InteractionStates, noStates, PerStateValue, textStyleToCss } from "../../../styling";
+import {
+  type ContainerStyleOptions,
+  type InteractionStates,
+  noStates,
+  PerStateValue,
+  textStyleToCss,
+} from "../../../styling";
 import { moneyText } from "../model/amounts";
 import type {
   BetSlipVeltoResultCardAmountsOptions,
@@ -26,6 +33,49 @@ import { slipKey, textOf, useSlipText } from "./texts";
 
 const DATE_PATTERN = "d MMMM yyyy HH:mm";
 
+/** A card's stake and potential-win pair; a value that is absent shows nothing. */
+export function CardAmountsWidget({
+  options,
+  labels,
+  values,
+  idPrefix,
+  isVisible,
+}: {
+  readonly isVisible: boolean;
+  readonly options: BetSlipVeltoResultCardAmountsOptions;
+  readonly labels: readonly [TranslationKey, TranslationKey];
+  readonly values: readonly [string | null, string | null];
+  readonly idPrefix: string;
+}) {
+  const t = useTranslations();
+  const valueCss = textStyleToCss(options.valueTextStyle, noStates);
+  const line = (label: string, value: string | null, id: string) => (
+    <div className={`bet-slip-amount bet-slip-amount--${options.direction}`} data-testid={id}>
+      <span>{label}</span>
+      <span style={valueCss} data-testid={`${id}-value`}>
+        {value}
+      </span>
+    </div>
+  );
+  return (
+    <ElementContainerWidget
+      isVisible={isVisible}
+      containerStyle={options.containerStyle}
+      child={
+        <div
+          className={`bet-slip-amounts bet-slip-amounts--${options.direction}`}
+          style={{ gap: options.gap }}
+        >
+          {line(textOf(t, labels[0]), values[0], `${idPrefix}-stake`)}
+          {line(textOf(t, labels[1]), values[1], `${idPrefix}-win`)}
+        </div>
+      }
+    />
+  );
+}
+
+const RESULT_AMOUNT_KEYS = [slipKey("bet_result_amount"), slipKey("win_result_amount")] as const;
+
 /** The stake and potential return of a placed bet. */
 export function BetSlipVeltoResultAmountsWidget({
   options,
@@ -36,35 +86,57 @@ export function BetSlipVeltoResultAmountsWidget({
   readonly stake: number;
   readonly win: number;
 }) {
-  const t = useTranslations();
   const sign = useMoneySign();
-  const valueCss = textStyleToCss(options.valueTextStyle, noStates);
-  const line = (label: string, value: string, id: string) => (
-    <div className={`bet-slip-amount bet-slip-amount--${options.direction}`} data-testid={id}>
-      <span>{label}</span>
-      <span style={valueCss} data-testid={`${id}-value`}>
-        {value}
-      </span>
-    </div>
-  );
   return (
-    <ElementContainerWidget
+    <CardAmountsWidget
+      options={options}
+      labels={RESULT_AMOUNT_KEYS}
+      values={[moneyText(sign, stake), moneyText(sign, win)]}
+      idPrefix="bet-slip-result"
       isVisible
-      containerStyle={options.containerStyle}
-      child={
-        <div
-          className={`bet-slip-amounts bet-slip-amounts--${options.direction}`}
-          style={{ gap: options.gap }}
-        >
-          {line(textOf(t, slipKey("bet_result_amount")), moneyText(sign, stake), "bet-slip-result-stake")}
-          {line(textOf(t, slipKey("win_result_amount")), moneyText(sign, win), "bet-slip-result-win")}
-        </div>
-      }
     />
   );
 }
 
-const TYPE_STYLE = {
+/** The bet kind at the start of a card's heading and the date at its end. */
+export function CardHeadingRow({
+  typeStyle,
+  title,
+  timeStyle,
+  time,
+  idPrefix,
+}: {
+  readonly typeStyle: ContainerStyleOptions | null;
+  readonly title: string;
+  readonly timeStyle: ContainerStyleOptions;
+  readonly time: string | null;
+  readonly idPrefix: string;
+}) {
+  return (
+    <div className="bet-slip-row">
+      <ElementContainerWidget
+        isVisible
+        containerStyle={typeStyle}
+        testId={`${idPrefix}-type`}
+        child={title}
+      />
+      <span className="bet-slip-flex" />
+      <ElementContainerWidget isVisible containerStyle={timeStyle} testId={`${idPrefix}-time`} child={time} />
+    </div>
+  );
+}
+
+/** The date of a placed or open bet in the player's zone and language; worked out again when they change. */
+export function useCardTime(date: Date | null): string | null {
+  const zone = useCurrentTimezone().data?.locationName ?? null;
+  const locale = useDateLocale(useCurrentLanguage());
+  return useMemo(
+    () => (date === null ? null : formatDateTime(date, DATE_PATTERN, zone, locale)),
+    [date, zone, locale],
+  );
+}
+
+export const TYPE_STYLE = {
   single: "singleTypeContainerStyle",
   multi: "multiTypeContainerStyle",
   system: "systemTypeContainerStyle",
@@ -78,28 +150,16 @@ function ResultCard({
   readonly options: BetSlipVeltoResultCardOptions;
 }) {
   const title = useSlipText(BetSlipVeltoBetsGroup.resultTranslationKey(item.group));
-  const zone = useCurrentTimezone().data?.locationName ?? null;
-  const locale = useDateLocale(useCurrentLanguage());
-  const time = useMemo(
-    () => formatDateTime(item.createdDate, DATE_PATTERN, zone, locale),
-    [item, zone, locale],
-  );
+  const time = useCardTime(item.createdDate);
   const parts = [
-    <div key="head" className="bet-slip-row">
-      <ElementContainerWidget
-        isVisible
-        containerStyle={options[TYPE_STYLE[item.group]]}
-        testId="bet-slip-result-type"
-        child={title}
-      />
-      <span className="bet-slip-flex" />
-      <ElementContainerWidget
-        isVisible
-        containerStyle={options.timeContainerStyle}
-        testId="bet-slip-result-time"
-        child={time}
-      />
-    </div>,
+    <CardHeadingRow
+      key="head"
+      typeStyle={options[TYPE_STYLE[item.group]]}
+      title={title}
+      timeStyle={options.timeContainerStyle}
+      time={time}
+      idPrefix="bet-slip-result"
+    />,
     ...(item.group === "system"
       ? [
           <ElementContainerWidget

@@ -5,6 +5,7 @@ import { useTranslations } from "../../../app/translations/use-translation";
 import { useAuthState } from "../../../data";
 import { useDiffusionBetTopics } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { offersCashOut } from "../model/my-bets";
 import {
   BET_SLIP_VELTO_TABS,
   type BetSlipVeltoTab,
@@ -78,10 +79,7 @@ export function BetSlipVeltoTabsElementWidget({
     [translations],
   );
   const cashOutText = useMemo(() => textOf(translations, CASH_OUT_KEY), [translations]);
-  const canCashOut = useMemo(
-    () => [...(topicMap?.values() ?? [])].some((t) => t.cashOutValue !== null && t.cashOutValue > 0),
-    [topicMap],
-  );
+  const canCashOut = useMemo(() => [...(topicMap?.values() ?? [])].some(offersCashOut), [topicMap]);
   const values: Readonly<Record<BetSlipVeltoTab, TabCellValues>> = {
     bets: { label: labels.bets, count: betsCount, cashOut: null },
     myBets: {

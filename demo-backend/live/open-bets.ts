@@ -1,0 +1,159 @@
+import { TOPIC_PREFIX, type Topic } from "./scenario";
+
+/** A bet as it becomes open: its description "<currency> <stake> <kind> : <entries>", stake, price and date. */
+export interface NewOpenBet {
+  readonly description: string;
+  readonly betAmount: number;
+  readonly price: number;
+  readonly date: string | null;
+}
+
+interface OpenBet extends NewOpenBet {
+  readonly id: string;
+  /** The offer moves as `base + step * wobble` until a test sets it. */
+  readonly base: number;
+  readonly step: number;
+  cashOutValue: number;
+  pinned: boolean;
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** One selection entry of a description. */
+export const descriptionEntry = (e: {
+  readonly bet: string;
+  readonly price: number;
+  readonly market: string;
+  readonly period: string;
+  readonly home: string;
+  readonly away: string;
+}) => `${e.bet} @ ${e.price} [${e.market} - ${e.period}] - ${e.home} - ${e.away}`;
+
+/** Every account starts with these two. */
+function startingBets(currency: string): OpenBet[] {
+  return [
+    {
+      id: "50001",
+      description: `${currency} 10 Single : ${descriptionEntry({ bet: "Northbridge FC", price: 2.15, market: "Match Result", period: "Full Time", home: "Northbridge FC", away: "Harbour Town" })}`,
+      betAmount: 10,
+      price: 2.15,
+      date: "2026-12-21T17:30:00Z",
+      base: 11.8,
+      step: 1,
+      cashOutValue: 11.8,
+      pinned: false,
+    },
+    {
+      id: "50002",
+      description: `${currency} 5 Multiple : ${[
+        descriptionEntry({
+          bet: "L. Moreau",
+          price: 1.6,
+          market: "Match Winner",
+          period: "Match",
+          home: "L. Moreau",
+          away: "A. Petrov",
+        }),
+        descriptionEntry({
+          bet: "Baltic Wolves",
+          price: 2.75,
+          market: "Match Result",
+          period: "Full Time",
+          home: "Baltic Wolves",
+          away: "Riga Storm",
+        }),
+      ].join(";")}`,
+      betAmount: 5,
+      price: 4.4,
+      date: "2026-12-20T19:45:00Z",
+      base: 4.1,
+      step: -1,
+      cashOutValue: 4.1,
+      pinned: false,
+    },
+  ];
+}
+
+export type CashOutOutcome =
+  | { readonly ok: true; readonly topic: (language: string) => string }
+  | { readonly ok: false; readonly status: number; readonly errors: readonly string[] };
+
+/** The open bets per account, as the topic service sends them; placed bets join, cashed-out bets leave. */
+export class OpenBets {
+  private readonly byAccount = new Map<string, OpenBet[]>();
+  /** Open-bet ids are numbers within JavaScript's safe integers. */
+  private nextId = 60_001;
+
+  constructor(private readonly currencyOf: (accountId: string) => string) {}
+
+  private of(accountId: string): OpenBet[] {
+    let bets = this.byAccount.get(accountId);
+    if (bets === undefined) {
+      bets = startingBets(this.currencyOf(accountId));
+      this.byAccount.set(accountId, bets);
+    }
+    return bets;
+  }
+
+  /** Adds bets; gives their ids. */
+  add(accountId: string, bets: readonly NewOpenBet[]): string[] {
+    return bets.map((bet) => {
+      const id = String(this.nextId++);
+      const base = round2(bet.betAmount * 0.9);
+      this.of(accountId).push({ ...bet, id, base, step: bet.betAmount, cashOutValue: base, pinned: false });
+      return id;
+    });
+  }
+
+  static topicName = (accountId: string, language: string, id: string) =>
+    `${TOPIC_PREFIX}Quotes/${accountId}/${language}/${id}`;
+
+  topics(accountId: string, language: string): Topic[] {
+    return this.of(accountId).map((bet) => ({
+      topic: OpenBets.topicName(accountId, language, bet.id),
+      __topic: "QUOTES_BETS",
+      accountId,
+      languageCode: language,
+      id: bet.id,
+      description: bet.description,
+      betAmount: bet.betAmount,
+      price: bet.price,
+      ...(bet.date === null ? {} : { date: bet.date }),
+      winAmount: round2(bet.betAmount * bet.price),
+      cashOutValue: bet.cashOutValue,
+    }));
+  }
+
+  /** Moves every offer a test has not set. */
+  move(wobble: number): void {
+    for (const bets of this.byAccount.values())
+      for (const bet of bets) if (!bet.pinned) bet.cashOutValue = round2(bet.base + bet.step * wobble);
+  }
+
+  /** Sets a bet's offer until the next reset; false when the account has no such bet. */
+  setCashOutValue(accountId: string, id: string, value: number): boolean {
+    const bet = this.of(accountId).find((b) => b.id === id);
+    if (bet === undefined) return false;
+    bet.cashOutValue = value;
+    bet.pinned = true;
+    return true;
+  }
+
+  /** Cashes a bet out at the offer the player saw: it must be the current one, above 0. */
+  cashOut(accountId: string, id: string, quote: number): CashOutOutcome {
+    const bets = this.of(accountId);
+    const index = bets.findIndex((b) => b.id === id);
+    const bet = bets[index];
+    if (bet === undefined) return { ok: false, status: 404, errors: ["This bet is no longer open"] };
+    if (!(bet.cashOutValue > 0))
+      return { ok: false, status: 409, errors: ["Cash out is not available for this bet"] };
+    if (quote !== bet.cashOutValue)
+      return {
+        ok: false,
+        status: 409,
+        errors: ["The cash-out offer has changed", `The offer is now ${bet.cashOutValue.toFixed(2)}`],
+      };
+    bets.splice(index, 1);
+    return { ok: true, topic: (language) => OpenBets.topicName(accountId, language, id) };
+  }
+}

@@ -1,0 +1,257 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import { BRUNO, openBet, openBetTopic, signIn, tab } from "./bet-slip-page";
+import { expect } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// The my-bets tab of the demo site's "/betslip" for Bruno (EUR), whose two open bets the stand-in starts with:
+// 50001, a single of 10 at 2.15 dated 21 December, and 50002, a multiple of 5 dated 20 December.
+
+const card = (page: Page, id: string) => page.locator(`[data-bet="${openBetTopic(id)}"]`);
+const cards = (page: Page) => page.locator("[data-bet]");
+const innerTab = (page: Page, name: "cashOut" | "allBets") =>
+  page.getByTestId(`bet-slip-my-bets-tab-${name}`);
+const myBets = (page: Page) => page.getByTestId("bet-slip-my-bets");
+
+async function setOffer(request: APIRequestContext, scope: string, id: string, cashOutValue: number) {
+  const response = await request.post("/__control/bets/cash-out-value", {
+    data: { scope, accountId: BRUNO, id, cashOutValue },
+  });
+  expect(await response.json()).toEqual({ ok: true });
+}
+
+/** An open bet of Bruno's beside the stand-in's own; an undated one has no "date". */
+const extraBet = (id: string, description: string, date: string | null, cashOutValue = 0) =>
+  openBet(id, description, cashOutValue, {
+    betAmount: 2,
+    price: 3.2,
+    winAmount: 6.4,
+    date: date ?? undefined,
+  });
+
+async function openMyBets(page: Page): Promise<void> {
+  await page.goto("/betslip");
+  await signIn(page);
+  await expect(page.getByTestId("bet-slip-tab-counter-myBets")).not.toHaveText("0");
+  await tab(page, "myBets").tap();
+}
+
+liveTest.describe("bet slip my bets", () => {
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+  });
+
+  liveTest(
+    "without an offer all bets are shown; with one the cash-out tab lists it alone",
+    async ({ page, request, backend, live }) => {
+      await setOffer(request, backend.scope, "50001", 0);
+      await setOffer(request, backend.scope, "50002", 0);
+      await openMyBets(page);
+      await expect(myBets(page)).toHaveAttribute("data-tab", "allBets");
+      await expect(innerTab(page, "allBets")).toHaveAttribute("data-states", /selected/);
+      await expect(cards(page)).toHaveCount(2);
+      await expect(page.getByTestId("bet-slip-my-bet-cash-out")).toHaveCount(0);
+
+      // Undated bets first, then the latest first.
+      await live.push(
+        extraBet("50003", "EUR 2 Single : Draw @ 3.2 [Match Result - Full Time] - Team A - Team B", null),
+        extraBet(
+          "50004",
+          "EUR 2 Single : Draw @ 3.2 [Match Result - Full Time] - Team C - Team D",
+          "2026-12-22T09:00:00Z",
+        ),
+      );
+      await expect(cards(page)).toHaveCount(4);
+      expect(
+        await cards(page).evaluateAll((l) => l.map((e) => e.getAttribute("data-bet")?.split("/").pop())),
+      ).toEqual(["50003", "50004", "50001", "50002"]);
+
+      // Back on my bets with one offer: the cash-out tab stays and lists that bet alone.
+      await setOffer(request, backend.scope, "50002", 3.5);
+      await expect(page.getByTestId("bet-slip-tab-cash-out")).toHaveText("Cash out");
+      await tab(page, "bets").tap();
+      await tab(page, "myBets").tap();
+      await expect(innerTab(page, "cashOut")).toHaveAttribute("data-states", /selected/);
+      await expect(cards(page)).toHaveCount(1);
+      await expect(card(page, "50002").getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText(
+        "Cash out € 3.50",
+      );
+      await innerTab(page, "allBets").tap();
+      await expect(cards(page)).toHaveCount(4);
+    },
+  );
+
+  liveTest(
+    "a cash out: the offer in the prompt, one POST for two confirms, the card leaves",
+    async ({ page, request, backend }) => {
+      await setOffer(request, backend.scope, "50001", 12.5);
+      await openMyBets(page);
+      const single = card(page, "50001");
+      await expect(single.getByTestId("bet-slip-my-bet-type")).toHaveText("Single");
+      await expect(single.getByTestId("bet-slip-event-name")).toHaveText("Northbridge FC - Harbour Town");
+      await expect(single.getByTestId("bet-slip-market")).toHaveText("Match Result - Full Time");
+      await expect(single.getByTestId("bet-slip-price")).toHaveText("2.15");
+      await expect(single.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");
+      await expect(single.getByTestId("bet-slip-my-bet-win-value")).toHaveText("€ 21.50");
+      await expect(single.getByTestId("bet-slip-my-bet-time")).toHaveText(/^21 December 2026 \d{2}:\d{2}$/);
+      await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      await expect(single.getByTestId("bet-slip-my-bet-prompt")).toHaveText("Cash out now for € 12.50");
+
+      // Two confirms in one task: the second meets the running cash out and is ignored.
+      await single
+        .getByTestId("bet-slip-my-bet-confirm")
+        .getByRole("button")
+        .evaluate((button: HTMLElement) => {
+          button.click();
+          button.click();
+        });
+      await expect(single).toHaveCount(0);
+      const posts = await backend.requests("/platform-api/cashout");
+      expect(posts.map((p) => JSON.stringify(p.body))).toEqual([
+        '{"quote":12.5,"price":2.15,"transactionId":50001}',
+      ]);
+      await expect(cards(page)).toHaveCount(1);
+      await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("1");
+    },
+  );
+
+  liveTest(
+    "refusals keep the card: a stale offer's two messages, errors in a 200, an HTML body",
+    async ({ page, live, backend }) => {
+      await openMyBets(page);
+      const multiple = card(page, "50002");
+      // The page is told of an offer the stand-in no longer makes.
+      await live.push(topicMessage({ topic: openBetTopic("50002"), cashOutValue: 4.25 }));
+      await expect(multiple.getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText("Cash out € 4.25");
+      await multiple.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      const prompt = multiple.getByTestId("bet-slip-my-bet-prompt");
+      const confirm = multiple.getByTestId("bet-slip-my-bet-confirm").getByRole("button");
+      await confirm.tap();
+      await expect(prompt).toContainText("The cash-out offer has changed");
+      expect(await prompt.innerText()).toBe("The cash-out offer has changed\nThe offer is now 4.10");
+      await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+
+      await backend.fault({
+        method: "POST",
+        path: "/platform-api/cashout",
+        status: 200,
+        body: JSON.stringify({ errors: [{ message: "Cash out is suspended for this bet" }] }),
+      });
+      await confirm.tap();
+      await expect(prompt).toHaveText("Cash out is suspended for this bet");
+
+      await backend.fault({
+        method: "POST",
+        path: "/platform-api/cashout",
+        status: 502,
+        body: "<html><body>Bad gateway</body></html>",
+        contentType: "text/html",
+      });
+      await confirm.tap();
+      await expect(prompt).toHaveText("Bad response");
+
+      // Cancel keeps the last text for later; the card stays through the next emission.
+      await multiple.getByTestId("bet-slip-my-bet-cancel").getByRole("button").tap();
+      await expect(multiple.getByTestId("bet-slip-my-bet-cash-out-button")).toBeVisible();
+      await live.push(topicMessage({ topic: openBetTopic("50001"), cashOutValue: 9.99 }));
+      await expect(card(page, "50001").getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText(
+        "Cash out € 9.99",
+      );
+      await expect(multiple).toHaveCount(1);
+      expect(await backend.requests("/platform-api/cashout")).toHaveLength(3);
+    },
+  );
+
+  liveTest(
+    "descriptions: blocks for each entry; a two-word head draws the card without blocks",
+    async ({ page, live, appLog }) => {
+      await openMyBets(page);
+      await live.push(
+        extraBet(
+          "50005",
+          "EUR 7.5 multiple : Draw @ 3.2 [Match Result - Full Time] - Team A - Team B - League C;Over @ 1.9 [Goals - 1st Half] - Team E - Team F",
+          null,
+          8,
+        ),
+        extraBet("50006", "EUR Single : Draw @ 3.2 [Match Result - Full Time] - Team A - Team B", null, 4),
+      );
+      const multiple = card(page, "50005");
+      await expect(multiple.getByTestId("bet-slip-my-bet-type")).toHaveText("Multiple");
+      await expect(multiple.getByTestId("bet-slip-event-name")).toHaveText([
+        "Team A - Team B - League C",
+        "Team E - Team F",
+      ]);
+      await expect(multiple.getByTestId("bet-slip-market")).toHaveText([
+        "Match Result - Full Time",
+        "Goals - 1st Half",
+      ]);
+      await expect(multiple.getByTestId("bet-slip-outcome-name")).toHaveText(["Draw", "Over"]);
+      await expect(multiple.getByTestId("bet-slip-price")).toHaveText(["3.20", "1.90"]);
+
+      const broken = card(page, "50006");
+      await expect(broken.getByTestId("bet-slip-my-bet")).toBeVisible();
+      await expect(broken.getByTestId("bet-slip-event-info")).toHaveCount(0);
+      await expect(broken.getByTestId("bet-slip-my-bet-type")).toHaveText("");
+      await expect(broken.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("2.00");
+      await expect(broken.getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText("Cash out 4.00");
+      await expect.poll(() => appLog.count("Pattern matching error")).toBe(1);
+      await live.push(topicMessage({ topic: openBetTopic("50006"), cashOutValue: 4.5 }));
+      await expect(broken.getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText("Cash out 4.50");
+      expect(appLog.count("Pattern matching error")).toBe(1);
+    },
+  );
+
+  liveTest("a bet placed on the slip shows under my bets and cashes out", async ({ page, backend }) => {
+    await page.goto("/live/1/101/9001");
+    const outcome = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+    await outcome.tap();
+    await expect(outcome).toHaveAttribute("aria-pressed", "true");
+    await page.goto("/betslip");
+    await signIn(page);
+    const stake = page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount");
+    await stake.fill("10");
+    await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+    await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+    const price = (
+      await page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-price").innerText()
+    ).trim();
+
+    await tab(page, "myBets").tap();
+    const placed = card(page, "60001");
+    await expect(placed.getByTestId("bet-slip-my-bet-type")).toHaveText("Single");
+    await expect(placed.getByTestId("bet-slip-event-name")).toHaveText(/^\S.* - \S.*$/);
+    await expect(placed.getByTestId("bet-slip-market")).toHaveText(/^\S.* - \S.*$/);
+    await expect(placed.getByTestId("bet-slip-price")).toHaveText(price);
+    await expect(placed.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");
+    await placed.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+    await expect(placed.getByTestId("bet-slip-my-bet-prompt")).toHaveText("Cash out now for € 9.00");
+    await placed.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+    await expect(placed).toHaveCount(0);
+    const posts = await backend.requests("/platform-api/cashout");
+    expect(posts.map((p) => p.body)).toEqual([{ quote: 9, price: Number(price), transactionId: 60001 }]);
+  });
+
+  liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
+    await openMyBets(page);
+    const many = Array.from({ length: 30 }, (_, n) =>
+      extraBet(
+        String(51_000 + n),
+        `EUR 2 Single : Home @ 1.5 [Match Result - Full Time] - Team ${n} - Team ${n + 1}`,
+        `2026-11-${String(1 + n).padStart(2, "0")}T12:00:00Z`,
+        3,
+      ),
+    );
+    await live.push(...many);
+    await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("32");
+    await expect(page.getByTestId("bet-slip-my-bets-virtual")).toBeVisible();
+    expect(await cards(page).count()).toBeLessThan(20);
+    // The oldest bet stands last; scrolling the list's box to its end draws it.
+    await expect(card(page, "51000")).toHaveCount(0);
+    await page
+      .getByTestId("bet-slip-my-bets-cards")
+      .evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect(card(page, "51000").getByTestId("bet-slip-event-name")).toHaveText("Team 0 - Team 1");
+    const box = await page.getByTestId("bet-slip-my-bets-cards").boundingBox();
+    const viewport = page.viewportSize();
+    expect(box !== null && viewport !== null && box.height <= viewport.height * 0.45 + 1).toBe(true);
+  });
+});

@@ -1,0 +1,38 @@
+import { z } from "zod";
+import type { PlatformApiClient } from "../../../data/api/platform-api";
+import { readObject } from "../../../data/api/read";
+
+/** The body of POST "/cashout": the offer taken, the bet's price and its id, all JSON numbers. */
+export interface CashOutBodyDto {
+  readonly quote: number;
+  readonly price: number;
+  readonly transactionId: number;
+}
+
+export const cashOutBodyToJson = (body: CashOutBodyDto) => ({
+  quote: body.quote,
+  price: body.price,
+  transactionId: body.transactionId,
+});
+
+/** An entry of the answer's "errors": any JSON object; its text `message` is kept when it has one. */
+const CashOutResponseErrorDto = z
+  .record(z.string(), z.unknown())
+  .transform((o) => ({ message: typeof o.message === "string" ? o.message : null }));
+
+/** The answer of POST "/cashout": "errors" absent or null gives none. */
+export const CashOutResponseDto = z.object({
+  errors: z
+    .array(CashOutResponseErrorDto)
+    .nullish()
+    .transform((v) => v ?? null),
+});
+export type CashOutResponseDto = z.output<typeof CashOutResponseDto>;
+
+/** POST "/cashout" on the platform API. */
+export async function cashOut(
+  platform: PlatformApiClient,
+  body: CashOutBodyDto,
+): Promise<CashOutResponseDto> {
+  return readObject(CashOutResponseDto, await platform.http.post("/cashout", cashOutBodyToJson(body)));
+}

@@ -1,0 +1,74 @@
+/** One cash out of an open bet: checks, the request, then the bet's topic removed from the local state. */
+import { StateError } from "../../../app/exceptions/errors";
+import type { PlatformApiClient } from "../../../data/api/platform-api";
+import { isTransportError, transportErrorTexts } from "../../../data/http/transport-errors";
+import type { BetDiffusionTopic, Diffusion } from "../../../live";
+import { cashOut } from "../api/cash-out";
+
+export const CASH_OUT_FAILED = "Failed";
+
+const DIGITS = /^\d+$/;
+
+/** The bet id as sent: a digit string within the safe integer range, else none. */
+export function transactionIdOf(id: string | null): number | null {
+  if (id === null || !DIGITS.test(id)) return null;
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** A cash out the server refused in a successful answer, with its messages. */
+export class CashOutRefusedError extends Error {
+  override readonly name = "CashOutRefusedError";
+  constructor(readonly messages: readonly string[]) {
+    super("The cash out answer holds errors");
+  }
+}
+
+export interface CashOutServices {
+  readonly platform: PlatformApiClient;
+  /** None while the topic service is not there. */
+  readonly diffusion: Diffusion | null;
+}
+
+/**
+ * Cashes a bet out at its current offer: none on success, else the text to show. Every failure goes to
+ * `report`. Nothing is sent without a topic service, an offer, a price and a safe-range numeric id; an answer
+ * holding errors is a refusal, and the bet stays.
+ */
+export async function cashOutBet(
+  bet: BetDiffusionTopic,
+  services: CashOutServices,
+  report: (error: unknown) => void,
+): Promise<string | null> {
+  const fail = (error: unknown, text = CASH_OUT_FAILED) => {
+    report(error);
+    return text;
+  };
+  const { diffusion } = services;
+  if (diffusion === null) return fail(new StateError("The topic service is not ready"));
+  const transactionId = transactionIdOf(bet.id);
+  if (bet.cashOutValue === null || bet.price === null || transactionId === null || bet.id === null)
+    return fail(new StateError("The bet lacks an offer, a price or a numeric id"));
+  try {
+    const answer = await cashOut(services.platform, {
+      quote: bet.cashOutValue,
+      price: bet.price,
+      transactionId,
+    });
+    if (answer.errors !== null && answer.errors.length > 0) {
+      const messages = answer.errors.flatMap((e) => (e.message === null ? [] : [e.message]));
+      return fail(
+        new CashOutRefusedError(messages),
+        messages.length > 0 ? messages.join("\n") : CASH_OUT_FAILED,
+      );
+    }
+  } catch (error) {
+    return fail(error, isTransportError(error) ? transportErrorTexts(error).join("\n") : CASH_OUT_FAILED);
+  }
+  try {
+    await diffusion.removeBetTopics(new Set([bet.id]));
+  } catch (error) {
+    return fail(error);
+  }
+  return null;
+}

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import type { BetDiffusionTopic } from "../../../live";
+import { myBetsList } from "./my-bets";
+
+const bet = (name: string, date: string | null, cashOutValue: number | null): BetDiffusionTopic => ({
+  kind: "bet",
+  name,
+  id: name,
+  accountId: "1",
+  languageCode: "en-GB",
+  description: null,
+  cashOutValue,
+  date: date === null ? null : new Date(date),
+  betAmount: 1,
+  winAmount: 2,
+  price: 2,
+});
+
+const bets = new Map(
+  [
+    bet("yesterday", "2026-12-20T10:00:00Z", 3),
+    bet("undated-a", null, 0),
+    bet("today", "2026-12-21T10:00:00Z", null),
+    bet("undated-b", null, 1.5),
+    bet("last-week", "2026-12-14T10:00:00Z", -1),
+  ].map((b) => [b.name, b]),
+);
+
+describe("myBetsList", () => {
+  it("all bets: undated first, then the latest first", () => {
+    const names = myBetsList(bets, "allBets").map((b) => b.name);
+    expect(names.slice(0, 2).sort()).toEqual(["undated-a", "undated-b"]);
+    expect(names.slice(2)).toEqual(["today", "yesterday", "last-week"]);
+  });
+
+  it("cash out: only offers above 0, in the same order", () => {
+    expect(myBetsList(bets, "cashOut").map((b) => b.name)).toEqual(["undated-b", "yesterday"]);
+  });
+});

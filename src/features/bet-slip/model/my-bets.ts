@@ -1,0 +1,36 @@
+/** The my-bets tab's inner tabs and which open bets each lists, in which order. */
+
+import { TranslationKey } from "../../../app/translations/translations";
+import type { BetDiffusionTopic } from "../../../live";
+
+export type BetSlipVeltoMyBetsTab = "cashOut" | "allBets";
+
+export const BetSlipVeltoMyBetsTab = {
+  values: ["cashOut", "allBets"] as const,
+  translationKey: (tab: BetSlipVeltoMyBetsTab) =>
+    TranslationKey.fromParts(["widget", "BetslipWidget", tab === "cashOut" ? "cash_out" : "all_bets"]),
+};
+
+/**
+ * Cashes one bet out: none on success, the text to show on failure, undefined when ignored because another
+ * cash out is running.
+ */
+export type CashOutAction = (bet: BetDiffusionTopic) => Promise<string | null | undefined>;
+
+export const offersCashOut = (bet: BetDiffusionTopic): boolean =>
+  bet.cashOutValue !== null && bet.cashOutValue > 0;
+
+/** Undated bets first, then the latest first. */
+function byDate(a: BetDiffusionTopic, b: BetDiffusionTopic): number {
+  if (a.date === null || b.date === null) return a.date === b.date ? 0 : a.date === null ? -1 : 1;
+  return b.date.getTime() - a.date.getTime();
+}
+
+/** The bets an inner tab lists: all of them, or only those offering a cash out. */
+export function myBetsList(
+  bets: ReadonlyMap<string, BetDiffusionTopic>,
+  tab: BetSlipVeltoMyBetsTab,
+): BetDiffusionTopic[] {
+  const list = [...bets.values()];
+  return (tab === "cashOut" ? list.filter(offersCashOut) : list).sort(byDate);
+}

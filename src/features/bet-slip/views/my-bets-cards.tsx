@@ -1,0 +1,272 @@
+/** The open bets of the selected inner tab as cards, each with its cash-out button, prompt and answer. */
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { useExceptionHandler } from "../../../app/start-up/app-scope";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { useCurrencySigns } from "../../../data";
+import { MessageElement, MessageElementWidget } from "../../../elements/message";
+import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
+import { VirtualColumn } from "../../../elements/virtual-column";
+import type { BetDiffusionTopic } from "../../../live";
+import { ElementContainerWidget } from "../../../page";
+import { toFixed2 } from "../model/amounts";
+import { betDescriptionParse, type MyBetSelectionLine, type MyBetSummary } from "../model/bet-description";
+import type { BetSlipVeltoMyBetsCardOptions, BetSlipVeltoMyBetsCardsElement } from "../model/element";
+import { type BetSlipVeltoMyBetsTab, type CashOutAction, myBetsList } from "../model/my-bets";
+import { BetSlipVeltoBetsGroup } from "../model/records";
+import type { BetSlipVeltoMyBetsCardCashOutOptions } from "../model/tab-content";
+import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
+import { SlipButton } from "./result-area";
+import { CardAmountsWidget, CardHeadingRow, TYPE_STYLE, useCardTime } from "./result-cards";
+import { slipKey, textOf } from "./texts";
+
+/** Past this many cards the list draws only those near the visible part of its box. */
+export const MY_BETS_VIRTUALISE_PAST = 8;
+const CARD_ESTIMATE = 220;
+
+const AMOUNT_KEYS = [slipKey("my_bet_amount"), slipKey("my_win_amount")] as const;
+const KEYS = {
+  cashOut: slipKey("cashout_my_bets"),
+  prompt: slipKey("cashout_prompt"),
+  confirm: slipKey("confirm_my_bets"),
+  cancel: slipKey("cancel_my_bets"),
+};
+
+/** The currency's sign, else its code; none without a code. */
+function useCurrencyMark(currency: string | null): string | null {
+  const signs = useCurrencySigns().data;
+  if (currency === null) return null;
+  return signs?.get(currency) ?? currency;
+}
+
+/** An amount with two decimals after its mark; none without an amount. */
+const markedAmount = (mark: string | null, amount: number | null): string | null =>
+  amount === null ? null : mark === null ? toFixed2(amount) : `${mark} ${toFixed2(amount)}`;
+
+function eventInfoOf(line: MyBetSelectionLine): CardEventInfo {
+  const names =
+    line.homeOpponentName === null && line.awayOpponentName === null
+      ? ""
+      : `${line.homeOpponentName ?? ""} - ${line.awayOpponentName ?? ""}`;
+  return {
+    event: line.leagueName === null ? names : `${names} - ${line.leagueName}`,
+    market: line.marketName ?? "",
+    period: line.periodName ?? "",
+    outcome: line.betName ?? "",
+    price: line.betPrice ?? 0,
+    eachWayPrice: null,
+    outcomeId: null,
+    isEachWay: false,
+    trackPriceChange: true,
+  };
+}
+
+/** The cash-out button, or after its tap the prompt (or the last failure's text) with confirm and cancel. */
+function CashOutArea({
+  value,
+  mark,
+  options,
+  gap,
+  onCashOut,
+}: {
+  readonly value: number | null;
+  readonly mark: string | null;
+  readonly options: BetSlipVeltoMyBetsCardCashOutOptions;
+  readonly gap: number;
+  readonly onCashOut: () => Promise<string | null | undefined>;
+}) {
+  const t = useTranslations();
+  const [confirming, setConfirming] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const onConfirm = useCallback(() => {
+    void onCashOut().then((text) => {
+      if (typeof text === "string") setError(text);
+    });
+  }, [onCashOut]);
+  if (value === null || value === 0) return null;
+  const amount = markedAmount(mark, value) ?? "";
+  if (!confirming)
+    return (
+      <div className="bet-slip-row" data-testid="bet-slip-my-bet-cash-out">
+        <SlipButton
+          options={options.primaryButton}
+          title={`${textOf(t, KEYS.cashOut)} ${amount}`}
+          onTap={() => {
+            setError(null);
+            setConfirming(true);
+          }}
+          testId="bet-slip-my-bet-cash-out-button"
+        />
+      </div>
+    );
+  const message = MessageElement.create(error ?? `${textOf(t, KEYS.prompt)} ${amount}`, options.message);
+  return (
+    <div className="bet-slip-column" style={{ gap }} data-testid="bet-slip-my-bet-cash-out">
+      <div data-testid="bet-slip-my-bet-prompt">
+        <MessageElementWidget element={message} isVisible />
+      </div>
+      <div className="bet-slip-halves" style={{ gap }}>
+        <SlipButton
+          options={options.primaryButton}
+          title={textOf(t, KEYS.confirm)}
+          onTap={onConfirm}
+          testId="bet-slip-my-bet-confirm"
+        />
+        <SlipButton
+          options={options.secondaryButton}
+          title={textOf(t, KEYS.cancel)}
+          onTap={() => setConfirming(false)}
+          testId="bet-slip-my-bet-cancel"
+        />
+      </div>
+    </div>
+  );
+}
+
+const reportedParses = new WeakSet<object>();
+
+/** The bet's summary; a description that does not parse is reported once and gives none. */
+function useSummary(description: string): MyBetSummary | null {
+  const parse = useMemo(() => betDescriptionParse(description), [description]);
+  const handler = useExceptionHandler();
+  useEffect(() => {
+    if (parse.ok || reportedParses.has(parse)) return;
+    reportedParses.add(parse);
+    handler.handle(parse.error);
+  }, [parse, handler]);
+  return parse.ok ? parse.summary : null;
+}
+
+function CardBody({
+  bet,
+  description,
+  options,
+  onCashOut,
+}: {
+  readonly bet: BetDiffusionTopic;
+  readonly description: string;
+  readonly options: BetSlipVeltoMyBetsCardOptions;
+  readonly onCashOut: CashOutAction;
+}) {
+  const summary = useSummary(description);
+  const t = useTranslations();
+  const group = summary?.group ?? null;
+  const title = group === null ? "" : textOf(t, BetSlipVeltoBetsGroup.myBetsTranslationKey(group));
+  const time = useCardTime(bet.date);
+  const mark = useCurrencyMark(summary?.currency ?? null);
+  const blocks = useMemo(() => summary?.data.map(eventInfoOf) ?? [], [summary]);
+  const cashOut = useCallback(() => onCashOut(bet), [onCashOut, bet]);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={options.containerStyle}
+      testId="bet-slip-my-bet"
+      child={
+        <div className="bet-slip-column" style={{ gap: options.gap }} data-group={group ?? ""}>
+          <CardHeadingRow
+            typeStyle={group === null ? null : options[TYPE_STYLE[group]]}
+            title={title}
+            timeStyle={options.timeContainerStyle}
+            time={time}
+            idPrefix="bet-slip-my-bet"
+          />
+          {blocks.map((info, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the blocks follow the description's entries.
+            <BetSlipVeltoCardEventInfoWidget key={i} info={info} options={options.eventInfo} />
+          ))}
+          <CardAmountsWidget
+            isVisible={options.amounts.active}
+            options={options.amounts}
+            labels={AMOUNT_KEYS}
+            values={[markedAmount(mark, bet.betAmount), markedAmount(mark, bet.winAmount)]}
+            idPrefix="bet-slip-my-bet"
+          />
+          <div>
+            <CashOutArea
+              value={bet.cashOutValue}
+              mark={mark}
+              options={options.cashOut}
+              gap={options.gap}
+              onCashOut={cashOut}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+/** One open bet; a bet without a description draws nothing. */
+const MyBetCard = memo(function MyBetCard({
+  bet,
+  options,
+  onCashOut,
+}: {
+  readonly bet: BetDiffusionTopic;
+  readonly options: BetSlipVeltoMyBetsCardOptions;
+  readonly onCashOut: CashOutAction;
+}) {
+  if (bet.description === null) return null;
+  return <CardBody bet={bet} description={bet.description} options={options} onCashOut={onCashOut} />;
+});
+
+export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMyBetsCardsElementWidget({
+  element,
+  noBets,
+  onCashOut,
+  tab,
+  bets,
+}: {
+  readonly element: BetSlipVeltoMyBetsCardsElement;
+  readonly noBets: ParagraphElement;
+  readonly onCashOut: CashOutAction;
+  readonly tab: BetSlipVeltoMyBetsTab;
+  readonly bets: ReadonlyMap<string, BetDiffusionTopic>;
+}) {
+  const o = element.options;
+  const list = useMemo(() => myBetsList(bets, tab), [bets, tab]);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const card = useCallback(
+    (bet: BetDiffusionTopic) => (
+      <div key={bet.name} data-bet={bet.name}>
+        <MyBetCard bet={bet} options={o.card} onCashOut={onCashOut} />
+      </div>
+    ),
+    [o.card, onCashOut],
+  );
+  // The keys change only with the order of the bets, so an offer's change leaves the measured rows as they are.
+  const order = useMemo(() => list.map((b) => b.name).join("\n"), [list]);
+  const names = useMemo(() => order.split("\n"), [order]);
+  const itemKey = useCallback((i: number) => names[i] ?? i, [names]);
+  const renderItem = useCallback(
+    (i: number) => {
+      const bet = list[i];
+      return bet === undefined ? null : card(bet);
+    },
+    [list, card],
+  );
+  let content: ReactNode;
+  if (list.length === 0) content = <ParagraphElementWidget element={noBets} />;
+  else if (list.length > MY_BETS_VIRTUALISE_PAST && scroller !== null)
+    content = (
+      <VirtualColumn
+        scroller={scroller}
+        count={list.length}
+        gap={o.gap}
+        estimateSize={CARD_ESTIMATE}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        testId="bet-slip-my-bets-virtual"
+      />
+    );
+  else
+    content = (
+      <div className="bet-slip-column" style={{ gap: o.gap }}>
+        {list.map(card)}
+      </div>
+    );
+  return (
+    <div ref={setScroller} className="bet-slip-scroll" data-testid="bet-slip-my-bets-cards">
+      <ElementContainerWidget isVisible child={content} />
+    </div>
+  );
+});

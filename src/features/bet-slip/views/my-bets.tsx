@@ -1,0 +1,173 @@
+/** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useExceptionHandler } from "../../../app/start-up/app-scope";
+import { useTranslations } from "../../../app/translations/use-translation";
+import { usePlatformApiClient } from "../../../data/data-scope";
+import { ParagraphElementWidget } from "../../../elements/paragraph";
+import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
+import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopics } from "../../../live";
+import { ElementContainerWidget } from "../../../page";
+import { noStates } from "../../../styling";
+import { cashOutBet } from "../model/cash-out";
+import { type BetSlipVeltoMyBetsElement, BetSlipVeltoMyBetsElement as MyBets } from "../model/element";
+import { BetSlipVeltoMyBetsTab, type CashOutAction, offersCashOut } from "../model/my-bets";
+import type { BetSlipVeltoMyBetsTabsOptions } from "../model/tab-content";
+import { BetSlipVeltoLoaderElementWidget } from "./bets-tab";
+import { BetSlipVeltoMyBetsCardsElementWidget } from "./my-bets-cards";
+import { slipKey, textOf } from "./texts";
+
+const TOOLTIP_KEY = slipKey("cashout_tooltip_text");
+
+/** The row of the two inner tabs; the cash-out one may carry the tooltip icon. */
+export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyBetsElementTabsWidget({
+  options: o,
+  selected,
+  onTabChange,
+}: {
+  readonly options: BetSlipVeltoMyBetsTabsOptions;
+  readonly selected: BetSlipVeltoMyBetsTab;
+  readonly onTabChange: (tab: BetSlipVeltoMyBetsTab) => void;
+}) {
+  const t = useTranslations();
+  const tooltip = o.cashOutTooltip;
+  return (
+    <ElementContainerWidget
+      isVisible={o.active}
+      containerStyle={o.containerStyle}
+      testId="bet-slip-my-bets-tabs"
+      child={
+        <div className="bet-slip-row" role="tablist">
+          {BetSlipVeltoMyBetsTab.values.map((tab, i) => (
+            <div key={tab} className="bet-slip-flex" style={{ marginLeft: i === 0 ? 0 : o.gap }}>
+              <ElementContainerWidget
+                isVisible
+                containerStyle={o.tabContainerStyle}
+                isSelected={tab === selected}
+                onTap={() => onTabChange(tab)}
+                role="tab"
+                aria={{ "aria-selected": tab === selected }}
+                testId={`bet-slip-my-bets-tab-${tab}`}
+                child={
+                  <span>
+                    {textOf(t, BetSlipVeltoMyBetsTab.translationKey(tab))}
+                    {tab === "cashOut" && tooltip.active ? (
+                      <>
+                        {" "}
+                        <FormFieldTooltip
+                          options={{
+                            containerStyle: tooltip.containerStyle,
+                            icon: tooltip.icon,
+                            value: textOf(t, TOOLTIP_KEY),
+                            textStyle: null,
+                          }}
+                          states={noStates}
+                          gap={0}
+                        />
+                      </>
+                    ) : null}
+                  </span>
+                }
+              />
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+});
+
+/** One cash out at a time for the whole tab: a confirm while one runs is ignored. */
+function useCashOutAction(): { readonly sending: boolean; readonly cashOut: CashOutAction } {
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const diffusion = useDiffusion();
+  const platform = usePlatformApiClient();
+  const handler = useExceptionHandler();
+  const services = useRef({ diffusion, platform, handler });
+  services.current = { diffusion, platform, handler };
+  const cashOut = useCallback(async (bet: BetDiffusionTopic) => {
+    if (running.current) return undefined;
+    running.current = true;
+    setSending(true);
+    try {
+      const { diffusion, platform, handler } = services.current;
+      return await cashOutBet(
+        bet,
+        { platform, diffusion: diffusion.status === "data" ? diffusion.value : null },
+        (error) => {
+          if (mounted.current) handler.handle(error);
+        },
+      );
+    } finally {
+      running.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, []);
+  return { sending, cashOut };
+}
+
+/** The my-bets tab; the no-bets text alone while the player has no open bet. */
+export function BetSlipVeltoMyBetsElementWidget({
+  element,
+}: {
+  readonly element: BetSlipVeltoMyBetsElement;
+}) {
+  const o = element.options;
+  const [tab, setTab] = useState<BetSlipVeltoMyBetsTab>("cashOut");
+  const topics = useDiffusionBetTopics();
+  // Without a value every build has a map of its own, so the check below runs on each of them.
+  const bets: ReadonlyMap<string, BetDiffusionTopic> = topics.status === "data" ? topics.value : new Map();
+  const tabRef = useRef(tab);
+  tabRef.current = tab;
+  // With no offer on the cash-out tab, all bets are shown one frame later; a tap does not run this check.
+  useEffect(() => {
+    if (tabRef.current !== "cashOut" || [...bets.values()].some(offersCashOut)) return;
+    const frame = requestAnimationFrame(() => setTab("allBets"));
+    return () => cancelAnimationFrame(frame);
+  }, [bets]);
+  const { sending, cashOut } = useCashOutAction();
+  const parts = useMemo(
+    () => ({
+      cards: MyBets.cards(element),
+      none: MyBets.noBetsDescription(element),
+      loader: MyBets.loader(element),
+    }),
+    [element],
+  );
+  return (
+    <div className="bet-slip-bets-stack bet-slip-my-bets" data-testid="bet-slip-my-bets" data-tab={tab}>
+      {bets.size === 0 ? (
+        <ParagraphElementWidget element={parts.none} />
+      ) : (
+        <div className="bet-slip-column">
+          <BetSlipVeltoMyBetsElementTabsWidget options={o.tabs} selected={tab} onTabChange={setTab} />
+          <ElementContainerWidget
+            isVisible={o.active}
+            containerStyle={o.containerStyle}
+            child={
+              <BetSlipVeltoMyBetsCardsElementWidget
+                element={parts.cards}
+                noBets={parts.none}
+                onCashOut={cashOut}
+                tab={tab}
+                bets={bets}
+              />
+            }
+          />
+        </div>
+      )}
+      {sending ? (
+        <div className="bet-slip-loader-overlay">
+          <BetSlipVeltoLoaderElementWidget options={parts.loader.options} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
