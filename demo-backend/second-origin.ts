@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { type ControlState, registerControlLog, SCOPE_HEADER } from "./control";
 import { EVENTS } from "./live/scenario";
 import { eventOfFixture } from "./modules/bet-builder-events";
+import { providerPage } from "./modules/payment-forms";
 
 /**
  * The outside services on an origin of their own: the scoreboard service (mapped-events lists for the app,
@@ -159,6 +160,11 @@ export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance
   });
   app.get<{ Querystring: { outcomeId?: string } }>("/bet-builder/third-origin", async (request, reply) =>
     reply.type("text/html; charset=utf-8").send(THIRD_ORIGIN_PAGE(request.query.outcomeId ?? "")),
+  );
+  app.get("/pay", async (request, reply) =>
+    reply
+      .type("text/html; charset=utf-8")
+      .send(providerPage(request.query as Record<string, unknown>, options.appOrigin)),
   );
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send({ errors: [{ message: `No ${scopedPath(request)} here` }] }),

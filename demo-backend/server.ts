@@ -13,6 +13,7 @@ import { registerIcons } from "./modules/icons";
 import { registerLive } from "./modules/live";
 import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
+import { registerPaymentForms } from "./modules/payment-forms";
 import { registerPayments } from "./modules/payments";
 import { registerPrint } from "./modules/print";
 import { registerProfile } from "./modules/profile";
@@ -61,5 +62,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerForms(app);
   registerBonuses(app);
   registerPayments(app);
+  registerPaymentForms(app, options.secondOrigin ?? null);
   return app;
 }

@@ -47,6 +47,19 @@ function race(eventId: number, name: string, startsInMs: number, isOpened: boole
   });
 }
 
+/** Event 9001's clock at 1:05, running or stopped. */
+const clock9001At65s = (isRunning: boolean) =>
+  topicMessage({
+    topic: `${PREFIX}Sports/1/9001/Clock`,
+    __topic: "SPORT_CLOCK",
+    eventId: "9001",
+    sportId: "1",
+    isStarted: true,
+    isRunning,
+    minutes: 1,
+    seconds: 5,
+  });
+
 async function open(page: Page, path = "/live"): Promise<void> {
   await page.goto(path);
   await expect(menu(page)).toBeVisible();
@@ -154,21 +167,25 @@ liveTest.describe("live sports menu", () => {
 
   liveTest("a clock of 65 s reads 1:05 in the footer", async ({ page, live }) => {
     await open(page, "/live/football");
-    await live.push(
-      topicMessage({
-        topic: `${PREFIX}Sports/1/9001/Clock`,
-        __topic: "SPORT_CLOCK",
-        eventId: "9001",
-        sportId: "1",
-        isStarted: true,
-        isRunning: false,
-        minutes: 1,
-        seconds: 5,
-      }),
-    );
+    await live.push(clock9001At65s(false));
     await expect(menu(page).locator('[data-menu-event-id="9001"]').getByTestId("live-card-clock")).toHaveText(
       "1:05",
     );
+  });
+
+  liveTest("a new score and a running clock show in the card", async ({ page, live }) => {
+    await page.clock.install();
+    await open(page, "/live/football");
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    const card = menu(page).locator('[data-menu-event-id="9001"]');
+    await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "3:2" }), clock9001At65s(true));
+    await expect(card.getByTestId("live-card-score")).toHaveText("3:2");
+    await expect(card.getByTestId("live-card-clock")).toHaveText("1:05");
+    await page.clock.runFor(2_000);
+    await expect(card.getByTestId("live-card-clock")).toHaveText("1:07");
+    await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "4:2" }));
+    await expect(card.getByTestId("live-card-score")).toHaveText("4:2");
+    await expect(card.getByTestId("live-card-names")).toHaveText("Northbridge FC - Harbour Town");
   });
 
   liveTest(

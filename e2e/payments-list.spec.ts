@@ -95,7 +95,7 @@ test.describe("payment providers list", () => {
         c.route.includes("depos") ? "Min 10.00 EUR Max 5,000.00 EUR" : "Min 20.00 EUR Max 2,000.00 EUR",
       );
       const logo = card(page, "Visa").locator("img");
-      await expect(logo).toHaveAttribute("src", "/cdn/payments/visa.svg");
+      await expect(logo).toHaveAttribute("src", "/cdn/payment-logos/visa.svg");
       expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 || img.complete)).toBe(true);
 
       if (c.notice === null) await expect(notice(page)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pushRoute as push, signInAs } from "./test-panel";
 
 // The profile forms of the demo site's "/account/profile" page, as the fixture player whose profile lacks two
 // required details (mobile and address): the completion form, which shows only those, and the full form.
@@ -11,19 +12,9 @@ const COMPLETION = "/content-api/widget/data";
 
 /** Signs in through the test panel: Bruno, who lacks two details, or Alice, whose profile is complete. */
 async function openProfile(page: Page, player: "Bruno" | "Alice" = "Bruno"): Promise<void> {
-  await page.goto("/");
-  await expect(page.getByTestId("app-shell")).toBeVisible();
-  await page
-    .getByRole("button", { name: player === "Bruno" ? "Sign in" : "Player with a complete profile" })
-    .click();
-  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  await signInAs(page, player);
   await push(page, "/account/profile");
   await expect(full(page).getByRole("textbox", { name: "First name" })).toHaveValue(player);
-}
-
-async function push(page: Page, route: string): Promise<void> {
-  await page.getByLabel("Route").fill(route);
-  await page.getByRole("button", { name: "Push" }).click();
 }
 
 /** The bodies of the profile updates the page sent, in order. */

@@ -28,10 +28,10 @@ test.describe("widget kinds", () => {
     await page.goto("/harness/page.html?file=lazy-kind.json");
     await expect(page.getByTestId("page-ready")).toBeVisible();
     const widget = page.locator('[data-widget-id="bonuses"]');
-    const slot = widget.locator("xpath=..");
+    const slot = widget;
     const sibling = page.getByTestId("probe-search");
     // Decoded as its own kind while the view is still on its way; a placeholder stands in its 120 px box.
-    await expect(widget).toHaveAttribute("data-widget", "paymentProviderVelto");
+    await expect(widget).toHaveAttribute("data-widget", "transactionsVelto");
     const placeholder = widget.locator("[data-widget-placeholder]");
     await expect(placeholder).toHaveCount(1);
     await expect(page.getByTestId("lazy-probe")).toHaveCount(0);

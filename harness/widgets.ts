@@ -1,11 +1,11 @@
 // The kinds list of the test pages: the app's kinds, then the probes that stand in for kinds still to come
 // or that layout cases draw with exact boxes. Every kind's code is loaded before a test page decodes.
 import "../src/widgets";
-import { addTestRawWidgetName, loadWidgetKinds, registerElementWidget, registerRawWidget } from "../src/page";
+import { addTestRawWidgetName, loadWidgetKinds, registerRawWidget } from "../src/page";
 import { lazyProbe } from "./kinds/lazy-probe";
 import { rawProbe } from "./kinds/raw-probe";
 
 registerRawWidget(addTestRawWidgetName("ProbeWidget"), rawProbe);
-registerElementWidget("PaymentProviderFormVeltoWidget", lazyProbe);
+registerRawWidget("TransactionHistoryVeltoWidget", lazyProbe);
 
 await loadWidgetKinds();

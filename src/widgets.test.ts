@@ -9,7 +9,15 @@ const pageFile = (name: string): unknown =>
   JSON.parse(readFileSync(new URL(`../demo-backend/fixtures/pages/${name}`, import.meta.url), "utf8"));
 
 describe("stand-in page files with the app's kinds", () => {
-  test.each(["home.json", "long-page.json", "card-widget.json", "text-slider.json"])("%s decodes", (name) => {
+  test.each([
+    "home.json",
+    "long-page.json",
+    "card-widget.json",
+    "text-slider.json",
+    "sport.json",
+    "bet-slip-status.json",
+    "bets-list.json",
+  ])("%s decodes", (name) => {
     expect(decodePageFile(pageFile(name)).cells.length).toBeGreaterThan(0);
   });
 

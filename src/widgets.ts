@@ -75,6 +75,14 @@ registerElementWidget(
   "BetslipVeltoWidget",
   async () => (await import("./features/bet-slip/kinds")).betSlipVeltoWidget,
 );
+registerElementWidget(
+  "BetslipStatusVeltoWidget",
+  async () => (await import("./features/bet-slip/status/widget")).betSlipStatusVeltoWidget,
+);
+registerRawWidget(
+  "BetsListVeltoMobileWidget",
+  async () => (await import("./features/bet-slip/bets-list/widget")).betsListVeltoMobileWidget,
+);
 registerRawWidget(
   "CasinoGamesListVeltoWidget",
   async () => (await import("./features/casino/kinds")).casinoGamesListVeltoWidget,
@@ -112,4 +120,8 @@ registerElementWidget(
 registerElementWidget(
   "PaymentProvidersListVeltoWidget",
   async () => (await import("./features/payments/providers-list/widget")).paymentProvidersListVeltoWidget,
+);
+registerElementWidget(
+  "PaymentProviderFormVeltoWidget",
+  async () => (await import("./features/payments")).paymentProviderFormVeltoWidget,
 );

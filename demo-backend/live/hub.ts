@@ -144,6 +144,14 @@ export class LiveHub {
     return cash;
   }
 
+  /** Moves an account's cash by `amount` (a settled deposit or withdrawal) and tells its balance pages. */
+  credit(accountId: string, amount: number): void {
+    const cash = this.cashOf(accountId) + amount;
+    this.cash.set(accountId, cash);
+    for (const c of this.connections.values())
+      if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
+  }
+
   /** The topics as they stand now. */
   get currentTopics(): ReadonlyMap<string, Topic> {
     return this.topics;

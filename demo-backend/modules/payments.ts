@@ -3,7 +3,7 @@ import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
 
 // The deposit and withdrawal providers on the platform API's get-data operation, in the back end's order
-// (the client sorts by position), with logos under /cdn/payments/.
+// (the client sorts by position), with logos under /cdn/payment-logos/.
 
 export interface PaymentProviderSeed {
   readonly name: string;
@@ -14,7 +14,10 @@ export interface PaymentProviderSeed {
   readonly info?: string;
 }
 
-const logo = (file: string) => ({ medium: `/cdn/payments/${file}.svg`, small: `/cdn/payments/${file}.svg` });
+const logo = (file: string) => ({
+  medium: `/cdn/payment-logos/${file}.svg`,
+  small: `/cdn/payment-logos/${file}.svg`,
+});
 
 const provider = (
   name: string,
@@ -68,7 +71,7 @@ export function registerPayments(app: FastifyInstance): void {
     sessionPlayer(request) === undefined ? new DataRefusal(401, "Session is not valid") : entry;
   addDataEntry("deposit-provider-list", signedIn(list(DEPOSIT_PROVIDERS)));
   addDataEntry("withdraw-provider-list", signedIn(list(WITHDRAWAL_PROVIDERS)));
-  app.get<{ Params: { file: string } }>("/cdn/payments/:file", async (request, reply) => {
+  app.get<{ Params: { file: string } }>("/cdn/payment-logos/:file", async (request, reply) => {
     const picture = LOGOS[request.params.file];
     if (picture === undefined) return reply.code(404).type("text/plain").send("No logo");
     return reply.type("image/svg+xml").send(svg(picture));

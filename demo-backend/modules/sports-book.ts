@@ -14,6 +14,12 @@ const ids = (text: unknown): Set<string> | null =>
 
 type CouponsQuery = Record<string, string | undefined>;
 
+/** At most `limit` events; none given, or 0, keeps all. */
+function limited<E>(events: E[], limit: unknown): E[] {
+  const n = typeof limit === "string" ? Number(limit) : Number.NaN;
+  return Number.isInteger(n) && n > 0 ? events.slice(0, n) : events;
+}
+
 /** The coupons answer: the pre-match book filtered as asked, or the events asked for by id (live ones too). */
 function coupons(query: CouponsQuery, baseDay: string) {
   const eventIds = ids(query.eventId);
@@ -34,7 +40,12 @@ function coupons(query: CouponsQuery, baseDay: string) {
     // Asked for one market, the book lists only the events that offer it.
     .filter((e) => filter.typeId === null || e.markets.length > 0);
   if (query.sortBy === "date") events.sort((a, b) => a.datetime.localeCompare(b.datetime));
-  return { events, markets: eventIds === null ? marketHeaders(sportIds) : [], errors: [] };
+  return {
+    // The book is a week long: every window the clients ask for holds it all.
+    events: limited(events, query.eventPathLimit),
+    markets: eventIds === null ? marketHeaders(sportIds) : [],
+    errors: [],
+  };
 }
 
 const POPULAR_LEAGUES = [

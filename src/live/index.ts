@@ -30,7 +30,13 @@ export {
   diffusionSportEventMarketTopicsProvider,
   diffusionSportEventOutcomeTopicsProvider,
 } from "./event-streams";
-export { LiveLanguageScope, useDiffusion, useLiveLanguage, useLiveProvider } from "./live-scope";
+export {
+  LiveLanguageScope,
+  useDiffusion,
+  useLiveEffect,
+  useLiveLanguage,
+  useLiveProvider,
+} from "./live-scope";
 export {
   type IdToSport,
   idToLiveSportProvider,
@@ -40,7 +46,7 @@ export {
   useIdToLiveSport,
   useLiveSportsList,
 } from "./live-sports";
-export type { AsyncValue, LiveStreamProvider } from "./live-value";
+export { type AsyncValue, type LiveStreamProvider, selectedProvider } from "./live-value";
 export {
   type DiffusionMessageDto,
   type DiffusionState,

@@ -2,9 +2,11 @@
 import { QueryClient, QueryClientProvider, queryOptions } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { BehaviorSubject, map, Observable } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
-import type { Diffusion } from "./diffusion";
-import { useDiffusion } from "./live-scope";
+import { type Diffusion, type LiveValue, liveData } from "./diffusion";
+import { useDiffusion, useLiveEffect, useLiveProvider } from "./live-scope";
+import { type LiveStreamProvider, selectedProvider } from "./live-value";
 
 const start = vi.fn<() => Promise<Diffusion>>();
 
@@ -23,12 +25,36 @@ vi.mock("./diffusion-provider", () => ({
     }),
 }));
 
-function scope() {
+function wrapperOf() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  const wrapper = ({ children }: { children: ReactNode }) => (
+  return ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
+}
+
+function scope() {
+  const wrapper = wrapperOf();
   return (enabled = true) => renderHook(() => useDiffusion(enabled), { wrapper });
+}
+
+/** A provider over a subject, counting the subscriptions to its stream. */
+function subjectProvider<T>(key: string, initial: T) {
+  const subject = new BehaviorSubject(initial);
+  const counts = { subscribed: 0, active: 0 };
+  const provider: LiveStreamProvider<T> = {
+    key,
+    stream: () =>
+      new Observable<LiveValue<T>>((subscriber) => {
+        counts.subscribed++;
+        counts.active++;
+        const inner = subject.pipe(map((v) => liveData(v))).subscribe(subscriber);
+        return () => {
+          counts.active--;
+          inner.unsubscribe();
+        };
+      }),
+  };
+  return { subject, counts, provider };
 }
 
 describe("the topic service facade of the live views", () => {
@@ -60,5 +86,55 @@ describe("the topic service facade of the live views", () => {
     for (const v of [first, second!])
       await waitFor(() => expect(v.result.current).toEqual({ status: "data", value: facade }));
     expect(start).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("live values without drawing again", () => {
+  it("an effect watcher gets the value held at once and each new one, with no render, and stops with the view", async () => {
+    start.mockReset();
+    start.mockResolvedValue({ prefix: "E/" } as unknown as Diffusion);
+    const { subject, counts, provider } = subjectProvider("effect", 1);
+    const seen: unknown[] = [];
+    let renders = 0;
+    const view = renderHook(
+      () => {
+        renders++;
+        useLiveEffect(provider, (value) => seen.push(value.status === "data" ? value.value : value.status));
+      },
+      { wrapper: wrapperOf() },
+    );
+    await waitFor(() => expect(seen).toEqual([1]));
+    const drawn = renders;
+    act(() => {
+      subject.next(2);
+      subject.next(3);
+    });
+    expect(seen).toEqual([1, 2, 3]);
+    expect(renders).toBe(drawn);
+    view.unmount();
+    expect(counts.active).toBe(0);
+  });
+
+  it("a selected part shares its source's stream and changes only when the part does", async () => {
+    start.mockReset();
+    start.mockResolvedValue({ prefix: "S/" } as unknown as Diffusion);
+    const { subject, counts, provider } = subjectProvider("topic", { score: "0:0", minute: 1 });
+    const score = selectedProvider("score", provider, (t) => t.score);
+    let renders = 0;
+    const view = renderHook(
+      () => {
+        renders++;
+        useLiveEffect(provider, () => {});
+        return useLiveProvider(score);
+      },
+      { wrapper: wrapperOf() },
+    );
+    await waitFor(() => expect(view.result.current).toEqual({ status: "data", value: "0:0" }));
+    const drawn = renders;
+    act(() => subject.next({ score: "0:0", minute: 2 }));
+    expect(renders).toBe(drawn);
+    act(() => subject.next({ score: "1:0", minute: 2 }));
+    expect(view.result.current).toEqual({ status: "data", value: "1:0" });
+    expect(counts.subscribed).toBe(1);
   });
 });

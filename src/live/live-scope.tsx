@@ -10,12 +10,13 @@ import {
   useContext,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
 import { BehaviorSubject, type Observable } from "rxjs";
 import { useAppConfig } from "../app/start-up/app-scope";
-import type { Diffusion } from "./diffusion";
+import type { Diffusion, LiveValue } from "./diffusion";
 import { type DiffusionDependencies, type diffusionKeys, diffusionProvider } from "./diffusion-provider";
 import { type AsyncValue, LiveStore, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";
 
@@ -140,4 +141,28 @@ export function useLiveProvider<T>(provider: LiveStreamProvider<T> | null): Asyn
   const value = useSyncExternalStore(store?.subscribe ?? idle, store?.getSnapshot ?? (() => LOADING));
   if (diffusion.status !== "data") return diffusion;
   return value;
+}
+
+/**
+ * Hands every value of a provider to `onValue` while the view is shown, without drawing the view again: for a
+ * view that writes a fast-changing text into the document itself. The value held when it starts comes at once,
+ * before the browser paints; `onValue` is taken from the latest render.
+ */
+export function useLiveEffect<T>(
+  provider: LiveStreamProvider<T> | null,
+  onValue: (value: LiveValue<T>) => void,
+): void {
+  const diffusion = useDiffusion(provider !== null);
+  const facade = diffusion.status === "data" && provider !== null ? diffusion.value : null;
+  const latest = useRef(onValue);
+  useLayoutEffect(() => {
+    latest.current = onValue;
+  });
+  const key = provider?.key;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a provider is identified by its key
+  useLayoutEffect(() => {
+    if (facade === null || provider === null) return;
+    const subscription = sharedStream(facade, provider).subscribe((value) => latest.current(value));
+    return () => subscription.unsubscribe();
+  }, [facade, key]);
 }

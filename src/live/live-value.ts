@@ -1,4 +1,13 @@
-import { catchError, finalize, map, type Observable, of, ReplaySubject, share } from "rxjs";
+import {
+  catchError,
+  distinctUntilChanged,
+  finalize,
+  map,
+  type Observable,
+  of,
+  ReplaySubject,
+  share,
+} from "rxjs";
 import type { Diffusion, LiveValue } from "./diffusion";
 import { liveData, liveError } from "./diffusion";
 
@@ -52,6 +61,28 @@ export function sharedStream<T>(
   );
   streams.set(provider.key, stream as Observable<LiveValue<unknown>>);
   return stream;
+}
+
+/**
+ * A part of another provider's value under its own key: shares the other's running stream and emits only when
+ * the part changes (by `equal`), so a view that reads the part is not drawn again for the rest.
+ */
+export function selectedProvider<T, S>(
+  name: string,
+  source: LiveStreamProvider<T>,
+  select: (value: T) => S,
+  equal: (a: S, b: S) => boolean = Object.is,
+): LiveStreamProvider<S> {
+  return {
+    key: `${name}(${source.key})`,
+    stream: (diffusion) =>
+      sharedStream(diffusion, source).pipe(
+        map((value): LiveValue<S> => (value.status === "data" ? liveData(select(value.value)) : value)),
+        distinctUntilChanged((a, b) =>
+          a.status === "data" && b.status === "data" ? equal(a.value, b.value) : a === b,
+        ),
+      ),
+  };
 }
 
 /** An external store over a stream for `useSyncExternalStore`: subscribed while watched. */

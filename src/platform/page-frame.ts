@@ -20,12 +20,24 @@ const LISTENED = Symbol("pageFrameListened");
  * (any query). The initial blank document, another page of the origin and a foreign page are not it.
  */
 export function expectedPage(iframe: HTMLIFrameElement, address: URL): PageFrame | null {
+  return matchingPage(iframe, samePage(address));
+}
+
+/** Which documents of a frame count: by the origin and path the frame's window shows now. */
+export type PageMatcher = (location: { readonly origin: string; readonly pathname: string }) => boolean;
+
+const samePage =
+  (address: URL): PageMatcher =>
+  ({ origin, pathname }) =>
+    origin === address.origin && pathname === address.pathname;
+
+/** The frame's document and window while the page it shows is one `matches` accepts. */
+export function matchingPage(iframe: HTMLIFrameElement, matches: PageMatcher): PageFrame | null {
   try {
     const win = iframe.contentWindow;
     const doc = iframe.contentDocument;
     if (win === null || doc === null) return null;
-    const { origin, pathname } = win.location;
-    return origin === address.origin && pathname === address.pathname ? { document: doc, window: win } : null;
+    return matches(win.location) ? { document: doc, window: win } : null;
   } catch {
     return null;
   }
@@ -43,13 +55,25 @@ export function watchPageFrame(
   address: URL,
   listeners: Readonly<Record<string, PageEventListener>>,
 ): PageFrameWatch {
+  return watchPageFrames(iframe, samePage(address), listeners);
+}
+
+/**
+ * `watchPageFrame` for every page `matches` accepts, checked as each event fires: a frame that moves
+ * between several back-end pages (and pages of other origins) counts events only while it shows one of them.
+ */
+export function watchPageFrames(
+  iframe: HTMLIFrameElement,
+  matches: PageMatcher,
+  listeners: Readonly<Record<string, PageEventListener>>,
+): PageFrameWatch {
   let disposed = false;
   let poll: ReturnType<typeof setInterval> | null = null;
 
   const wrapped = Object.entries(listeners).map(([type, listener]) => {
     const onEvent = (event: Event) => {
       if (disposed) return;
-      const frame = expectedPage(iframe, address);
+      const frame = matchingPage(iframe, matches);
       if (frame !== null && event.target === frame.document) listener(event, frame);
     };
     return [type, onEvent] as const;
@@ -91,7 +115,7 @@ export function watchPageFrame(
 
   return {
     current() {
-      const frame = expectedPage(iframe, address);
+      const frame = matchingPage(iframe, matches);
       return frame !== null && isListened(frame.window) ? frame : null;
     },
     dispose() {

@@ -23,6 +23,10 @@ export type GetDataEntryReader<T> = (entry: unknown) => T;
 /** A rates answer: currency codes with numeric rates. */
 const CurrencyRatesDto = z.record(z.string(), z.number());
 
+/** The answer of a one-time token request. */
+const GenerateOneTimeTokenResponseDto = z.object({ token: z.string() });
+export type GenerateOneTimeTokenResponseDto = z.output<typeof GenerateOneTimeTokenResponseDto>;
+
 /** The platform API. */
 export class PlatformApiClient {
   constructor(readonly http: AxiosInstance) {}
@@ -45,6 +49,11 @@ export class PlatformApiClient {
     const body: unknown = response.data;
     if (!isJsonObject(body)) throw new ResponseFormatError("Expected a JSON object for get-data");
     return read(Object.hasOwn(body, key) ? body[key] : undefined);
+  }
+
+  /** POST "/visit-permission/generate", no body: a token the payment connector's handler page accepts once. */
+  async generateOneTimeToken(): Promise<GenerateOneTimeTokenResponseDto> {
+    return readObject(GenerateOneTimeTokenResponseDto, await this.http.post("/visit-permission/generate"));
   }
 
   /** PUT "/user-profile" with the profile's JSON; the answer's body is not used. */

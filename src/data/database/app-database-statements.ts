@@ -50,7 +50,28 @@ const orm: SqliteRemoteDatabase = drizzle(async () => {
   throw new Error("Statements are run through AppDatabase");
 });
 
+/** Built selects without an order, by condition (the same object) or table, then limit. */
+type BuiltSelects = Map<number | undefined, { readonly table: AppTable; readonly prepared: PreparedSelect }>;
+const selectsByWhere = new WeakMap<SQL, BuiltSelects>();
+const selectsOfTable = new Map<AppTable, BuiltSelects>();
+
 export function selectStatement(table: AppTable, query: SelectQuery): PreparedSelect {
+  if (query.orderBy !== undefined) return buildSelect(table, query);
+  const where = query.where;
+  let byLimit = where === undefined ? selectsOfTable.get(table) : selectsByWhere.get(where);
+  if (byLimit === undefined) {
+    byLimit = new Map();
+    if (where === undefined) selectsOfTable.set(table, byLimit);
+    else selectsByWhere.set(where, byLimit);
+  }
+  const cached = byLimit.get(query.limit);
+  if (cached !== undefined && cached.table === table) return cached.prepared;
+  const prepared = buildSelect(table, query);
+  byLimit.set(query.limit, { table, prepared });
+  return prepared;
+}
+
+function buildSelect(table: AppTable, query: SelectQuery): PreparedSelect {
   const base = orm.select().from(table);
   const filtered = query.where === undefined ? base : base.where(query.where);
   const ordered = query.orderBy === undefined ? filtered : filtered.orderBy(...query.orderBy);

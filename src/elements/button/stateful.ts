@@ -27,7 +27,8 @@ export interface ButtonStateBlockDto {
 
 export interface StatefulButtonDto {
   readonly active: boolean;
-  readonly link: LinkOptionsDto;
+  /** None: the button follows no link of its own. */
+  readonly link: LinkOptionsDto | null;
   readonly fill: FillOptionsDto;
   readonly border: BorderDto;
   readonly shadow: ShadowOptionsDto;
@@ -83,7 +84,7 @@ export function toStatefulButtonOptions(
   };
   return ButtonElementOptions.create({
     active: dto.active,
-    link: LinkOptionsDto.toLinkOptions(dto.link),
+    link: dto.link === null ? null : LinkOptionsDto.toLinkOptions(dto.link),
     containerStyle: ContainerStyleOptions.merge(base, layers.box),
     display: DisplayOptionsDto.toDisplayOptions(dto.display),
     title: TextOptionsDto.toButtonElementTitleOptions(dto.text, { value, textStyleOptions: layers.text }),

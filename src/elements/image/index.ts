@@ -1,4 +1,4 @@
-export { type SizedImageOptionsDto, toSizedImageOptions } from "./convert";
+export { type BoxedImageOptionsDto, toBoxedImageElementOptions } from "./boxed-options";
 export { loadableImageAddress } from "./image-address";
 export { ImageElement, ImageElementOptions } from "./model";
 export { ImageElementWidget, type ImageElementWidgetProps } from "./view";

@@ -1,5 +1,5 @@
 import { ButtonElementOptions } from "../../elements/button";
-import { toSizedImageOptions } from "../../elements/image";
+import { toBoxedImageElementOptions } from "../../elements/image";
 import { ParagraphElementOptions } from "../../elements/paragraph";
 import { TitleElement, TitleElementOptions } from "../../elements/title";
 import type { PlacementInput } from "../../page";
@@ -42,6 +42,7 @@ import type {
   BonusesVeltoButtonOptionsDto,
   BonusesVeltoCardsOptionsDto,
   BonusesVeltoDatesOptionsDto,
+  BonusesVeltoImageOptionsDto,
   BonusesVeltoLabelledOptionsDto,
   BonusesVeltoLinkedTextOptionsDto,
   BonusesVeltoModalCloseIconOptionsDto,
@@ -135,6 +136,8 @@ const toProgressOptions = (o: BonusesVeltoProgressBarOptionsDto): BonusVeltoProg
   foregroundColor: color(o.bar.color),
   backgroundColor: color(o.bar.fill),
 });
+
+const toImageOptions = (o: BonusesVeltoImageOptionsDto) => toBoxedImageElementOptions(o);
 
 /** Action and modal buttons: a hugging box; the disabled entry's colour is not used. */
 function toButtonOptions(dto: BonusesVeltoButtonDto, alignment: "left" | "center"): ButtonElementOptions {
@@ -232,7 +235,7 @@ export function toBonusVeltoOptions(c: BonusesVeltoContentDto): BonusVeltoOption
       },
       activeOverlay(o.states.active),
     ),
-    image: toSizedImageOptions(c.image.options),
+    image: toImageOptions(c.image.options),
     direction: o.layout,
     info: {
       active: true,

@@ -1,11 +1,10 @@
-// Payments: the deposit and withdrawal providers list ("PaymentProvidersListVeltoWidget") and its records.
+// Payments: the deposit and withdrawal providers list ("PaymentProvidersListVeltoWidget") and the provider form
+// page ("PaymentProviderFormVeltoWidget") with its submission and payment window.
 
-export type {
-  PaymentProvider,
-  PaymentProviderItem,
-  PaymentProviderLogos,
-  PaymentProviderType,
-} from "./model/entities";
+export type { PaymentProviderItem } from "./model/entities";
+export type { PaymentProvider, PaymentProviderLogos, PaymentProviderType } from "./model/payment-provider";
+export type { PaymentProviderForm, PaymentProviderFormField } from "./model/provider-form";
+export { paymentProviderFormVeltoWidget } from "./provider-form/widget";
 export {
   paymentProvidersListKeys,
   paymentProvidersListProvider,

@@ -23,7 +23,7 @@ import type { HeaderTabsContainerCountersDto } from "../schema/children/header-t
 const LAYOUTS: Readonly<Record<number, BetSlipVeltoTabLayout>> = { 1: "first", 2: "second", 3: "third" };
 
 /** Insets and corners, where given, hold in every state whichever block gives them. */
-function cellShape(e: HeaderTabsContainerElementsOptionsDto): ContainerStyleOptions {
+export function cellShape(e: HeaderTabsContainerElementsOptionsDto): ContainerStyleOptions {
   return {
     ...(e.cornerRadius === null
       ? {}

@@ -150,6 +150,46 @@ describe("stakes", () => {
     },
   );
 
+  it("a save of a row the last save left only updates it; after another write it reads the row again", async () => {
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
+    await store.saveBet({ group: "single", outcomeId: "7", betAmount: 5, isEachWay: false });
+    const select = vi.spyOn(db, "select");
+    await store.saveBet({ group: "single", outcomeId: "7", betAmount: 6, isEachWay: false });
+    expect(select).not.toHaveBeenCalled();
+    await store.copyBetAmountFrom("single", "11");
+    select.mockClear();
+    // The copy emptied row 7: saving 6 again must write it.
+    expect(
+      await store.saveBet({ group: "single", outcomeId: "7", betAmount: 6, isEachWay: false }),
+    ).toMatchObject({ betAmount: 6 });
+    expect(select).toHaveBeenCalledTimes(1);
+    expect(await betRows()).toEqual([
+      ["singles", "11", null],
+      ["singles", "7", 6],
+    ]);
+  });
+
+  it("amounts a form shows are read beside the stored rows until that form, and only it, forgets them", async () => {
+    const changes: number[] = [];
+    const unsubscribe = store.subscribeAmounts(() => changes.push(store.storedBetRows.length));
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: 4, isEachWay: false });
+    await vi.waitFor(() => expect(store.storedBetRows.map((b) => b.betAmount)).toEqual([4]));
+    const form = {};
+    changes.length = 0;
+    store.showAmounts("single", "11", form, { betAmount: 5, winAmount: 10 });
+    store.showAmounts("single", "11", form, { betAmount: 5, winAmount: 10 });
+    expect(changes).toEqual([1]);
+    expect(store.shownAmounts("single", "11")).toMatchObject({ betAmount: 5, winAmount: 10 });
+    expect(store.shownAmounts("multi", null)).toBeUndefined();
+    store.showAmounts("single", "11", {}, null);
+    expect(store.shownAmounts("single", "11")).toMatchObject({ betAmount: 5 });
+    store.showAmounts("single", "11", form, null);
+    expect(store.shownAmounts("single", "11")).toBeUndefined();
+    expect(changes).toEqual([1, 1]);
+    unsubscribe();
+    expect(store.storedBetRows).toEqual([]);
+  });
+
   it("copyBetAmountFrom copies a missing amount as none, and fails without writing for an ambiguous row", async () => {
     await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
     await store.saveBet({ group: "single", outcomeId: "7", betAmount: 5, isEachWay: false });

@@ -59,6 +59,16 @@ export interface SaveBetArguments {
   readonly winAmount?: number | null;
 }
 
+/** Amounts a stake form shows, and which form. */
+export interface ShownAmounts {
+  readonly owner: object;
+  readonly betAmount: number | null;
+  readonly winAmount: number | null;
+}
+
+const rowKey = (group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) =>
+  outcomeId == null ? group : `${group}:${outcomeId}`;
+
 function toOutcome(row: BetslipOutcomesTableData): BetSlipOutcome {
   return { id: row.outcomeId, price: row.price ?? 0, createdAt: row.createdAt };
 }
@@ -92,6 +102,11 @@ const sharedLatest = <T>(source: Observable<T>) =>
 export class BetSlipStore {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly pendingToggles = new Map<string, Promise<void>>();
+  /**
+   * Stake rows as the last stake read or save in the queue left them, by group and outcome, so a save of a
+   * known row only updates it; any other queued write forgets them all.
+   */
+  private readonly knownBets = new Map<string, BetSlipBet>();
   private submitting: Promise<void> | null = null;
 
   private readonly outcomeRows$: Observable<BetslipOutcomesTableData[]>;
@@ -103,6 +118,13 @@ export class BetSlipStore {
   private selectedIds: ReadonlySet<string> = new Set();
   private readonly selectionListeners = new Set<() => void>();
   private selectionSubscription: { unsubscribe(): void } | null = null;
+
+  /** The stake rows as last stored, kept while anyone reads the amounts. */
+  private storedBets: readonly BetSlipBet[] = [];
+  /** Amounts the stake forms show, by row; a form's amounts are stored one frame after they change. */
+  private readonly shown = new Map<string, ShownAmounts>();
+  private readonly amountListeners = new Set<() => void>();
+  private amountsSubscription: { unsubscribe(): void } | null = null;
 
   private responseText: string | null | undefined;
   private response: StoredSubmitResponse = { status: "data", value: null };
@@ -128,8 +150,14 @@ export class BetSlipStore {
   }
 
   /** Runs `write` after every write queued before it. */
-  private enqueue<T>(write: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(write, write);
+  private enqueue<T>(write: () => Promise<T>, keepsKnownBets = false): Promise<T> {
+    const step = keepsKnownBets
+      ? write
+      : () => {
+          this.knownBets.clear();
+          return write();
+        };
+    const run = this.queue.then(step, step);
     this.queue = run.catch(() => undefined);
     return run;
   }
@@ -235,10 +263,19 @@ export class BetSlipStore {
 
   // Stakes.
 
-  private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) {
-    const table = this.db.betsTable;
-    const inGroup = eq(table.group, BetSlipVeltoBetsGroup.storedText(group));
-    return outcomeId == null ? inGroup : both(inGroup, eq(table.outcomeId, outcomeId));
+  /** One condition per group and outcome, so the database's query builder reuses its statements. */
+  private readonly betWheres = new Map<string, SQL>();
+
+  private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined): SQL {
+    const key = rowKey(group, outcomeId);
+    let where = this.betWheres.get(key);
+    if (where === undefined) {
+      const table = this.db.betsTable;
+      const inGroup = eq(table.group, BetSlipVeltoBetsGroup.storedText(group));
+      where = outcomeId == null ? inGroup : both(inGroup, eq(table.outcomeId, outcomeId));
+      this.betWheres.set(key, where);
+    }
+    return where;
   }
 
   private async betRows(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) {
@@ -301,8 +338,68 @@ export class BetSlipStore {
       const rows = await this.betRows(group, outcomeId);
       if (rows.length !== 1 || rows[0] === undefined)
         throw new Error(`Expected one ${group} stake row, found ${rows.length}`);
-      return toBet(rows[0]);
-    });
+      const bet = toBet(rows[0]);
+      this.knownBets.set(rowKey(group, outcomeId), bet);
+      return bet;
+    }, true);
+  }
+
+  /**
+   * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each stored change of
+   * the stake rows and each change of the amounts a form shows.
+   */
+  readonly subscribeAmounts = (listener: () => void): (() => void) => {
+    this.amountListeners.add(listener);
+    if (this.amountsSubscription === null) {
+      this.amountsSubscription = this.bets$.subscribe({
+        next: (rows) => {
+          this.storedBets = rows;
+          this.notifyAmounts();
+        },
+        error: () => undefined,
+      });
+    }
+    return () => {
+      this.amountListeners.delete(listener);
+      if (this.amountListeners.size === 0) {
+        this.amountsSubscription?.unsubscribe();
+        this.amountsSubscription = null;
+        this.storedBets = [];
+      }
+    };
+  };
+
+  private notifyAmounts(): void {
+    for (const l of [...this.amountListeners]) l();
+  }
+
+  /** The stake rows as last stored while `subscribeAmounts` has listeners, else none. */
+  get storedBetRows(): readonly BetSlipBet[] {
+    return this.storedBets;
+  }
+
+  /** The amounts a form shows for the row of the group and outcome, if one does. */
+  shownAmounts(group: BetSlipVeltoBetsGroup, outcomeId: string | null): ShownAmounts | undefined {
+    return this.shown.get(rowKey(group, outcomeId));
+  }
+
+  /** Records the amounts `owner`'s form shows for a row; `null` forgets them, if they are still its own. */
+  showAmounts(
+    group: BetSlipVeltoBetsGroup,
+    outcomeId: string | null,
+    owner: object,
+    amounts: Pick<ShownAmounts, "betAmount" | "winAmount"> | null,
+  ): void {
+    const key = rowKey(group, outcomeId);
+    const before = this.shown.get(key);
+    if (amounts === null) {
+      if (before?.owner !== owner) return;
+      this.shown.delete(key);
+    } else {
+      if (before?.betAmount === amounts.betAmount && before.winAmount === amounts.winAmount) return;
+      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount });
+    }
+    this.notifyAmounts();
   }
 
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
@@ -310,8 +407,11 @@ export class BetSlipStore {
     const table = this.db.betsTable;
     const betAmount = args.betAmount ?? null;
     const winAmount = args.winAmount ?? null;
-    return this.enqueue(async () => {
-      const rows = await this.betRows(args.group, args.outcomeId);
+    const key = rowKey(args.group, args.outcomeId);
+    const save = async (): Promise<BetSlipBet> => {
+      const known = this.knownBets.get(key);
+      const rows =
+        known === undefined ? (await this.betRows(args.group, args.outcomeId)).map(toBet) : [known];
       if (rows.length > 1)
         throw new Error(`Expected at most one ${args.group} stake row, found ${rows.length}`);
       const row = rows[0];
@@ -332,17 +432,27 @@ export class BetSlipStore {
         if (stored === undefined) throw new Error("The stake row was not stored");
         return toBet(stored);
       }
-      if (row.betAmount !== betAmount || row.winAmount !== winAmount || row.isEachWay !== args.isEachWay) {
-        await this.db.update(
-          table,
-          new BetsTableCompanion({ betAmount, winAmount, isEachWay: args.isEachWay }),
-          eq(table.id, row.id),
-        );
+      if (row.betAmount === betAmount && row.winAmount === winAmount && row.isEachWay === args.isEachWay) {
+        return row;
       }
-      const [stored] = await this.db.select(table, { where: eq(table.id, row.id), limit: 1 });
-      if (stored === undefined) throw new Error("The stake row was removed");
-      return toBet(stored);
-    });
+      await this.db.update(
+        table,
+        new BetsTableCompanion({ betAmount, winAmount, isEachWay: args.isEachWay }),
+        eq(table.id, row.id),
+      );
+      // Writes run one at a time in this queue, so the row now holds exactly these values.
+      return { ...row, betAmount, winAmount, isEachWay: args.isEachWay };
+    };
+    return this.enqueue(async () => {
+      try {
+        const saved = await save();
+        this.knownBets.set(key, saved);
+        return saved;
+      } catch (error) {
+        this.knownBets.delete(key);
+        throw error;
+      }
+    }, true);
   }
 
   /** Copies the named row's stake into every other row of its group. */

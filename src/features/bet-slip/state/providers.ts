@@ -1,5 +1,14 @@
 import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Observable } from "rxjs";
 import { usePreferences } from "../../../app/start-up/app-scope";
 import { objectKey } from "../../../app/utils/object-key";
@@ -17,6 +26,7 @@ import {
   type BetSlipVeltoBetsGroup,
   EMPTY_BET_SLIP_DATA,
 } from "../model/records";
+import { countedRows, sumAmounts } from "../model/result-area";
 import { resultItems } from "../model/submission";
 import { type BetSlipStore, betSlipStoreFor, type StoredSubmitResponse } from "./bet-slip-store";
 
@@ -75,6 +85,14 @@ export function useBetSlipStore(): BetSlipStore | undefined {
   const preferences = usePreferences();
   return db === undefined ? undefined : betSlipStoreFor(db, preferences);
 }
+
+const ProvidedStore = createContext<BetSlipStore | undefined>(undefined);
+
+/** Hands the bets tab's store to the views inside it, which then ask no query of their own per render. */
+export const BetSlipStoreProvider = ProvidedStore.Provider;
+
+/** The store of the enclosing `BetSlipStoreProvider`. */
+export const useProvidedBetSlipStore = (): BetSlipStore | undefined => useContext(ProvidedStore);
 
 /** The latest value of a stream of the store, subscribed while the view is shown. */
 export function useStoreStream<T>(stream: Observable<T> | undefined): BetSlipValue<T> {
@@ -138,6 +156,45 @@ export function useBetSlipData() {
     enabled: outcomes.status === "data",
   });
   return { outcomes, query };
+}
+
+/** A value worked out from the stored stake rows; redraws only when it changes (`Object.is`). */
+export function useStoredBetsValue<T>(
+  store: BetSlipStore | undefined,
+  select: (rows: readonly BetSlipBet[]) => T,
+): T {
+  return useSyncExternalStore(store?.subscribeAmounts ?? noSubscription, () =>
+    select(store?.storedBetRows ?? []),
+  );
+}
+
+export interface BetSlipTotals {
+  readonly stake: number;
+  readonly win: number;
+}
+
+const NO_TOTALS: BetSlipTotals = { stake: 0, win: 0 };
+
+/**
+ * Total stake and potential return of the rows `view` counts, each row with the amounts its stake form shows
+ * (stored one frame later), so the totals change with the typed text; only a change of a sum redraws.
+ */
+export function useBetSlipTotals(
+  store: BetSlipStore | undefined,
+  view: BetSlipData | undefined,
+): BetSlipTotals {
+  const last = useRef(NO_TOTALS);
+  const snapshot = useCallback(() => {
+    if (store === undefined) return NO_TOTALS;
+    const amounts = countedRows(view, store.storedBetRows).map(
+      (row) => store.shownAmounts(row.group, row.outcomeId) ?? row,
+    );
+    const stake = sumAmounts(amounts.map((a) => a.betAmount));
+    const win = sumAmounts(amounts.map((a) => a.winAmount));
+    if (last.current.stake !== stake || last.current.win !== win) last.current = { stake, win };
+    return last.current;
+  }, [store, view]);
+  return useSyncExternalStore(store?.subscribeAmounts ?? noSubscription, snapshot);
 }
 
 const NO_ANSWER: StoredSubmitResponse = { status: "data", value: null };

@@ -26,7 +26,7 @@ import {
   toFixed2,
 } from "../model/amounts";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
-import { useBetSlipBetsActions, useBetSlipStore } from "../state/providers";
+import { useProvidedBetSlipStore } from "../state/providers";
 
 export type BetSlipVeltoBetFormField = "betAmount" | "totalStake" | "winAmount";
 
@@ -69,7 +69,7 @@ interface TextFieldProps {
   readonly testId: string;
 }
 
-function TextField({
+const TextField = memo(function TextField({
   field,
   value,
   fieldOptions: fo,
@@ -86,12 +86,13 @@ function TextField({
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
   const placeholderCss = textStyleToCss(io.placeholder.textStyle, noStates);
-  const builder = (states: InteractionStates) => {
-    const labelLine = (
+  // The same element while only the value changes, so a keystroke redraws the input alone.
+  const labelLine = useMemo(
+    () => (
       <ElementContainerWidget
         isVisible
         containerStyle={fo.label.containerStyle}
-        isFocused={states.has("focused")}
+        isFocused={focused}
         child={
           <div className="bet-slip-field-label">
             <span>{label}</span>
@@ -116,7 +117,10 @@ function TextField({
           </div>
         }
       />
-    );
+    ),
+    [fo.label.containerStyle, focused, label, field, io.endIcon.gap, onCopy, copyIcon],
+  );
+  const builder = (states: InteractionStates) => {
     const input = (
       <ElementContainerWidget
         isVisible
@@ -161,7 +165,7 @@ function TextField({
     );
   };
   return <ElementContainerWidget isVisible isFocused={focused} builder={builder} />;
-}
+});
 
 export interface BetSlipVeltoBetFormProps {
   readonly outcomeId: string | null;
@@ -186,8 +190,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   combinations,
   onCopied = null,
 }: BetSlipVeltoBetFormProps) {
-  const store = useBetSlipStore();
-  const actions = useBetSlipBetsActions();
+  // Shown only inside the bets tab, which has the store before any form.
+  const store = useProvidedBetSlipStore();
   const [bet, setBet] = useState("");
   const [total, setTotal] = useState("");
   const [win, setWin] = useState("");
@@ -202,17 +206,28 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       mounted.current = false;
     };
   }, []);
+  // The totals read the amounts shown here until this form goes.
+  const [owner] = useState(() => ({}));
+  useEffect(() => () => store?.showAmounts(group, outcomeId, owner, null), [store, group, outcomeId, owner]);
+  const show = useCallback(
+    (betText: string, winText: string) =>
+      store?.showAmounts(group, outcomeId, owner, {
+        betAmount: readAmount(betText),
+        winAmount: readAmount(winText),
+      }),
+    [store, group, outcomeId, owner],
+  );
 
   const save = useCallback(() => {
     if (!mounted.current) return;
-    void actions.saveBet({
+    void store?.saveBet({
       betAmount: readAmount(texts.current.bet),
       group,
       isEachWay,
       outcomeId,
       winAmount: readAmount(texts.current.win),
     });
-  }, [actions, group, isEachWay, outcomeId]);
+  }, [store, group, isEachWay, outcomeId]);
 
   const recompute = useCallback(
     (amount: number | null, betText: string) => {
@@ -220,9 +235,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       setWin(next.win);
       texts.current = { bet: betText, win: next.win };
       if (group === "system") setTotal(next.total);
+      show(betText, next.win);
       requestAnimationFrame(() => setTimeout(save, 0));
     },
-    [price, combinations, group, save],
+    [price, combinations, group, save, show],
   );
 
   // Load: the stored stake when first shown and whenever the price, each way, combinations or row change.
@@ -267,9 +283,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       setBet(next.bet);
       if (group === "system") setTotal(next.total);
       texts.current = { bet: next.bet, win: text };
+      show(next.bet, text);
       save();
     },
-    [price, combinations, group, save],
+    [price, combinations, group, save, show],
   );
   const onCopy = useCallback(() => {
     // Queued before the cards start over, so their forms read the copied stakes.
@@ -277,6 +294,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     onCopied?.();
   }, [store, group, outcomeId, onCopied]);
 
+  const onBetBlur = useCallback(() => setBet((t) => blurredText(t)), []);
+  const onWinBlur = useCallback(() => setWin((t) => blurredText(t)), []);
   const { field, input } = fieldOptions(formBuilder);
   const gap = <div style={{ height: formBuilder.gap }} />;
   return (
@@ -293,7 +312,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             fieldOptions={field}
             inputOptions={input}
             onChanged={onBetChanged}
-            onBlur={() => setBet((t) => blurredText(t))}
+            onBlur={onBetBlur}
             onCopy={onCopy}
           />
           {gap}
@@ -316,7 +335,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             fieldOptions={field}
             inputOptions={input}
             onChanged={onWinChanged}
-            onBlur={() => setWin((t) => blurredText(t))}
+            onBlur={onWinBlur}
           />
         </div>
       }

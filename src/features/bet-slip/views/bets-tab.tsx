@@ -12,6 +12,7 @@ import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from ".
 import { BetSlipSubmitException, BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
 import type { BetSlipVeltoBetsGroupHeaderOptions, BetSlipVeltoLoaderOptions } from "../model/tab-content";
 import {
+  BetSlipStoreProvider,
   useBetSlipData,
   useBetSlipResultItems,
   useBetSlipStore,
@@ -303,37 +304,39 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     content = [<ParagraphElementWidget key="none" element={parts.none} />];
   }
   return (
-    <div className="bet-slip-bets-stack" data-testid="bet-slip-bets">
-      <div className="bet-slip-column">
-        <ElementContainerWidget
-          isVisible={o.active}
-          containerStyle={o.containerStyle}
-          child={
-            <div className="bet-slip-scroll" data-testid="bet-slip-scroll">
-              {content.map((c, i) => (
-                <div
-                  key={(c as { key: string }).key}
-                  style={i < content.length - 1 ? { paddingBottom: o.gap } : undefined}
-                >
-                  {c}
-                </div>
-              ))}
-            </div>
-          }
-        />
-        {count > 0 || placed ? (
-          <BetSlipVeltoBetsResultElementWidget
-            element={parts.result}
-            submitErrors={submitErrors}
-            onSubmit={onSubmit}
+    <BetSlipStoreProvider value={store}>
+      <div className="bet-slip-bets-stack" data-testid="bet-slip-bets">
+        <div className="bet-slip-column">
+          <ElementContainerWidget
+            isVisible={o.active}
+            containerStyle={o.containerStyle}
+            child={
+              <div className="bet-slip-scroll" data-testid="bet-slip-scroll">
+                {content.map((c, i) => (
+                  <div
+                    key={(c as { key: string }).key}
+                    style={i < content.length - 1 ? { paddingBottom: o.gap } : undefined}
+                  >
+                    {c}
+                  </div>
+                ))}
+              </div>
+            }
           />
+          {count > 0 || placed ? (
+            <BetSlipVeltoBetsResultElementWidget
+              element={parts.result}
+              submitErrors={submitErrors}
+              onSubmit={onSubmit}
+            />
+          ) : null}
+        </div>
+        {submitting ? (
+          <div className="bet-slip-loader-overlay">
+            <BetSlipVeltoLoaderElementWidget options={o.loader} />
+          </div>
         ) : null}
       </div>
-      {submitting ? (
-        <div className="bet-slip-loader-overlay">
-          <BetSlipVeltoLoaderElementWidget options={o.loader} />
-        </div>
-      ) : null}
-    </div>
+    </BetSlipStoreProvider>
   );
 });

@@ -13,25 +13,20 @@ import { noStates, textStyleToCss } from "../../../styling";
 import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";
 import { shareLink } from "../model/receipt";
-import { betsList } from "../model/records";
-import {
-  betButtonKind,
-  countedRows,
-  isBetButtonEnabled,
-  isResultMode,
-  resultMessages,
-  sumAmounts,
-} from "../model/result-area";
+import { type BetSlipData, betsList } from "../model/records";
+import { betButtonKind, isBetButtonEnabled, isResultMode, resultMessages } from "../model/result-area";
 import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-content";
+import type { BetSlipStore } from "../state/bet-slip-store";
 import { useMoneySign } from "../state/currency";
 import {
-  useBetSlipBets,
   useBetSlipBetsActions,
   useBetSlipData,
   useBetSlipOutcomes,
   useBetSlipResultItems,
   useBetSlipStore,
   useBetSlipSubmitResponse,
+  useBetSlipTotals,
+  useStoredBetsValue,
 } from "../state/providers";
 import { slipKey, textOf } from "./texts";
 
@@ -53,16 +48,18 @@ const ALIGN = { left: "flex-start", center: "center", right: "flex-end" } as con
 /** Total stake and potential return of the rows the server view counts. */
 const TotalAmounts = memo(function TotalAmounts({
   options,
+  data,
+  store,
 }: {
   readonly options: BetSlipVeltoBetsResultTotalAmountsOptions;
+  readonly data: BetSlipData | undefined;
+  readonly store: BetSlipStore | undefined;
 }) {
   const t = useTranslations();
-  const bets = useBetSlipBets();
-  const data = useBetSlipData().query.data;
   const sign = useMoneySign();
-  const rows = useMemo(() => countedRows(data, bets.status === "data" ? bets.value : []), [data, bets]);
-  const stake = moneyText(sign, sumAmounts(rows.map((r) => r.betAmount)));
-  const win = moneyText(sign, sumAmounts(rows.map((r) => r.winAmount)));
+  const totals = useBetSlipTotals(store, data);
+  const stake = moneyText(sign, totals.stake);
+  const win = moneyText(sign, totals.win);
   const valueCss = textStyleToCss(options.valueTextStyle, noStates);
   const line = (label: string, value: string, id: string) => (
     <div className={`bet-slip-total bet-slip-total--${options.direction}`} data-testid={id}>
@@ -123,8 +120,6 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const data = useBetSlipData().query.data;
   const { response, clear: clearResponse } = useBetSlipSubmitResponse();
   const items = useBetSlipResultItems(data);
-  const bets = useBetSlipBets();
-  const rows = bets.status === "data" ? bets.value : [];
   const outcomes = useBetSlipOutcomes();
   const stakes = useBetSlipBetsActions();
   const store = useBetSlipStore();
@@ -145,7 +140,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored);
   const kind = betButtonKind(data, signedIn);
-  const enabled = isBetButtonEnabled(data, signedIn, rows);
+  const enabled = useStoredBetsValue(store, (rows) => isBetButtonEnabled(data, signedIn, rows));
 
   const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;
@@ -188,7 +183,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
       testId="bet-slip-result"
       child={
         <div className="bet-slip-column bet-slip-result">
-          <TotalAmounts options={o.totalAmounts} />
+          <TotalAmounts options={o.totalAmounts} data={data} store={store} />
           <div className="bet-slip-warning" data-testid="bet-slip-warning">
             <MessageElementWidget element={warning} isVisible />
           </div>

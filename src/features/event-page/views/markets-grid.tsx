@@ -304,7 +304,10 @@ export function SportEventVeltoMarketsWidget({
       testId="event-markets"
       child={
         <BetSlipContext.Provider value={betSlip}>
-          <div className="event-masonry" style={{ gap, paddingBottom: gap }}>
+          <div
+            className={columns === 1 ? "event-masonry event-masonry--one" : "event-masonry"}
+            style={{ gap, paddingBottom: gap }}
+          >
             {placed.map((ids, c) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a column is its position.
               <div key={c} className="event-column" style={{ gap, flex: "1 1 0", minWidth: 0 }}>

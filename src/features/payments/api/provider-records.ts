@@ -1,5 +1,6 @@
 import { z } from "zod";
-import type { PaymentProvider, PaymentProviderItem, PaymentProviderLogos } from "../model/entities";
+import type { PaymentProviderItem } from "../model/entities";
+import { type PaymentProvider, ProviderLogosDto, toPaymentProviderLogos } from "../model/payment-provider";
 
 // The provider list records of the platform API's get-data answer. Readers are strict on required keys; the
 // writers write every key, an absent optional value as null.
@@ -11,13 +12,13 @@ const optionalText = z
   .nullish()
   .transform((v) => v ?? null);
 
-export const ProviderLogosDto = z.object({ medium: z.string(), small: z.string() });
-export type ProviderLogosDto = z.output<typeof ProviderLogosDto>;
+/** The logo record the provider form reads too. */
+const logos = z.unknown().transform((v) => ProviderLogosDto.read(v));
 
 export const ProvidersItemDto = z.object({
   name: z.string(),
   provider_code: z.string(),
-  logos: ProviderLogosDto,
+  logos,
   limits: z.array(z.string()),
   position: wholeNumber,
   info: optionalText,
@@ -32,12 +33,10 @@ export const ProvidersDto = z.object({
 });
 export type ProvidersDto = z.output<typeof ProvidersDto>;
 
-export const providerLogosToJson = (dto: ProviderLogosDto) => ({ medium: dto.medium, small: dto.small });
-
 export const providersItemToJson = (dto: ProvidersItemDto) => ({
   name: dto.name,
   provider_code: dto.provider_code,
-  logos: providerLogosToJson(dto.logos),
+  logos: ProviderLogosDto.toJson(dto.logos),
   limits: [...dto.limits],
   position: dto.position,
   info: dto.info,
@@ -48,11 +47,6 @@ export const providersToJson = (dto: ProvidersDto) => ({
   status: dto.status,
   message: dto.message,
   debug_message: dto.debug_message,
-});
-
-export const toPaymentProviderLogos = (dto: ProviderLogosDto): PaymentProviderLogos => ({
-  small: dto.small,
-  medium: dto.medium,
 });
 
 export const toPaymentProvider = (dto: ProvidersItemDto): PaymentProvider => ({

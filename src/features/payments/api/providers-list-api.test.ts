@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../data/api/platform-api";
-import type { PaymentProviderType } from "../model/entities";
+import type { PaymentProviderType } from "../model/payment-provider";
 import { ProvidersItemDto, providersItemToJson } from "./provider-records";
 import { RemotePaymentProvidersListRepository } from "./providers-list-api";
 

@@ -1,6 +1,7 @@
 import { isJsonObject } from "../../../app/utils/json-read";
 import { type GetDataKey, type PlatformApiClient, ResponseFormatError } from "../../../data/api";
-import type { PaymentProviderItem, PaymentProviderType } from "../model/entities";
+import type { PaymentProviderItem } from "../model/entities";
+import type { PaymentProviderType } from "../model/payment-provider";
 import { ProvidersDto, toPaymentProviderItem } from "./provider-records";
 
 export interface PaymentProvidersListRepository {

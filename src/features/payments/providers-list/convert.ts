@@ -2,7 +2,7 @@ import { ButtonElement, ButtonElementOptions, buttonStateLayers } from "../../..
 import { CardElementOptions, type CardElementTooltipOptions } from "../../../elements/card";
 import { toCardLayoutOptions } from "../../../elements/card/widget-convert";
 import type { GridEmptyOptions } from "../../../elements/grid";
-import { toSizedImageOptions } from "../../../elements/image";
+import { toBoxedImageElementOptions } from "../../../elements/image";
 import {
   type InformationCardElement,
   InformationCardLayoutOptions,
@@ -30,7 +30,7 @@ import {
   titleTextStyle,
   typedFillBoxStyle,
 } from "../../../styling/child-styles";
-import type { PaymentProviderType } from "../model/entities";
+import type { PaymentProviderType } from "../model/payment-provider";
 import type {
   PaymentProvidersVeltoElement,
   PaymentProvidersVeltoListOptions,
@@ -210,7 +210,7 @@ export function toPaymentProvidersVeltoElement(
     type,
     gridEmpty: toGridEmptyOptions(c.emptyTitle),
     grid: GridOptionsDto.toGridOptions(l.grid),
-    cardImage: toSizedImageOptions(c.providerImage.options),
+    cardImage: toBoxedImageElementOptions(c.providerImage.options),
     card: toCardElementOptions(c.providerCard.options, toCardElementTooltipOptions(c.tooltip.options)),
     cardTitle: toTitleElementOptions(c.providerName.options),
     cardDescription: toParagraphElementOptions(c.providerDescription.options),

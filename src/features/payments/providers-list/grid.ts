@@ -9,7 +9,8 @@ import { ParagraphElement } from "../../../elements/paragraph";
 import { TitleElement } from "../../../elements/title";
 import { entityBindingValue, toEntityBinding } from "../../../page";
 import type { LinkOptions } from "../../../styling";
-import type { PaymentProvider, PaymentProviderItem, PaymentProviderType } from "../model/entities";
+import type { PaymentProviderItem } from "../model/entities";
+import type { PaymentProvider, PaymentProviderType } from "../model/payment-provider";
 import type { PaymentProvidersVeltoListOptions } from "./model";
 
 const same: LocalizeRoute = (name) => name;

@@ -7,7 +7,7 @@ import type { ParagraphElementOptions } from "../../../elements/paragraph";
 import type { TitleElement, TitleElementOptions } from "../../../elements/title";
 import type { BindingParams } from "../../../page";
 import type { ContainerStyleOptions } from "../../../styling";
-import type { PaymentProviderType } from "../model/entities";
+import type { PaymentProviderType } from "../model/payment-provider";
 
 export interface PaymentProvidersVeltoOptions {
   readonly active: true;

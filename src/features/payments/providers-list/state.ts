@@ -6,7 +6,7 @@ import {
   type PaymentProvidersListRepository,
   RemotePaymentProvidersListRepository,
 } from "../api/providers-list-api";
-import type { PaymentProviderType } from "../model/entities";
+import type { PaymentProviderType } from "../model/payment-provider";
 
 export const paymentProvidersListKeys = {
   all: ["paymentProvidersList"] as const,

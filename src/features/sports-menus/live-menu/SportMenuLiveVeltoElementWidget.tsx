@@ -6,7 +6,6 @@ import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { AccordionElementWidget } from "../../../elements/accordion";
 import { TitleElementWidget } from "../../../elements/title";
 import {
-  diffusionSportEventTopicProvider,
   diffusionSportEventTopicsProvider,
   diffusionSportTopicsProvider,
   useIdToLiveSport,
@@ -23,6 +22,7 @@ import { entityRoute } from "../shared/links";
 import { useLocalizeRoute } from "../shared/use-localize-route";
 import { isRacingSport, sortedSportTopics, sportMenuLiveVeltoAccordion, treeFields } from "./accordion-data";
 import {
+  menuCardTopicProvider,
   SportMenuLiveVeltoEventElementCommonWidget,
   SportMenuLiveVeltoEventElementRacingWidget,
 } from "./cards";
@@ -208,7 +208,7 @@ const SportMenuLiveVeltoEventElementWidget = memo(function SportMenuLiveVeltoEve
 }: {
   readonly element: SportMenuLiveVeltoEventElement;
 }) {
-  const topic = useLiveProvider(diffusionSportEventTopicProvider(element.eventId));
+  const topic = useLiveProvider(menuCardTopicProvider(element.eventId));
   const sports = useMenuSports().live;
   const navigator = useAppNavigator();
   const localize = useLocalizeRoute();

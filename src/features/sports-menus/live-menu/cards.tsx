@@ -1,9 +1,19 @@
-import { memo, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { dequal } from "dequal";
+import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
-import { eventClockDurationProvider, type SportEventDiffusionTopic, useLiveProvider } from "../../../live";
+import {
+  diffusionSportEventTopicProvider,
+  eventClockDurationProvider,
+  type IdToSport,
+  type LiveStreamProvider,
+  type SportEventDiffusionTopic,
+  selectedProvider,
+  useLiveEffect,
+  useLiveProvider,
+} from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
 import type { InteractionStates } from "../../../styling";
 import { countdownText, footerClockText, headerClockText, splitScore } from "./clock-texts";
@@ -23,7 +33,7 @@ type Texts = ReadonlyMap<string, string>;
 const localized = (texts: Texts, language: string, fallback: string | null): string | null =>
   texts.get(language) ?? fallback;
 
-// The parts are memoised: a new score or clock redraws the part that shows it, not the whole card.
+// The parts are memoised: a card drawn again redraws only the parts whose text or options changed.
 const Part = memo(function Part({
   options,
   text,
@@ -31,7 +41,7 @@ const Part = memo(function Part({
   testId,
 }: {
   readonly options: SportMenuLiveVeltoPartOptions;
-  readonly text: string;
+  readonly text: ReactNode;
   readonly grow?: boolean;
   readonly testId?: string;
 }) {
@@ -88,39 +98,138 @@ function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIconOptio
   );
 }
 
-/** The clock: its icon, the header's gap and the time. */
-const Clock = memo(function Clock({
+const clockShownProvider = (sports: IdToSport, eventId: string): LiveStreamProvider<boolean> =>
+  selectedProvider("clockShown", eventClockDurationProvider(sports, eventId), (time) => time !== null);
+
+/** Whether the event has a clock: changes when its clock comes or goes, not with its ticks. */
+function useClockShown(eventId: string, watched = true): boolean {
+  const sports = useMenuSports().reference;
+  const shown = useLiveProvider(sports === null || !watched ? null : clockShownProvider(sports, eventId));
+  return shown.status === "data" && shown.value;
+}
+
+/** A text the live value writes into the document itself: a new value draws no view again. */
+function LiveText<T>({
+  provider,
+  text,
+}: {
+  readonly provider: LiveStreamProvider<T> | null;
+  readonly text: (value: T) => string;
+}) {
+  const node = useRef<HTMLSpanElement>(null);
+  useLiveEffect(provider, (value) => {
+    const shown = value.status === "data" ? text(value.value) : "";
+    if (node.current !== null && node.current.textContent !== shown) node.current.textContent = shown;
+  });
+  return <span ref={node} />;
+}
+
+/** The clock's time: a tick rewrites only its text. */
+function ClockTime({ eventId, text }: { readonly eventId: string; readonly text: (ms: number) => string }) {
+  const sports = useMenuSports().reference;
+  return (
+    <LiveText
+      provider={sports === null ? null : eventClockDurationProvider(sports, eventId)}
+      text={(time: number | null) => (time === null ? "" : text(time))}
+    />
+  );
+}
+
+const gapSpan = (key: string, gap: number) => <span key={key} style={{ width: gap, flex: "none" }} />;
+
+/**
+ * The clock among a row's parts, drawn while the event has one, with the row's space before it (after it when
+ * it comes first and parts follow): a clock that comes or goes redraws only this, not its card.
+ */
+const ClockSlot = memo(function ClockSlot({
   options,
   gap,
-  time,
+  rowGap,
+  eventId,
+  text,
+  before,
+  after,
 }: {
   readonly options: SportMenuLiveVeltoCommonEventOptions;
+  /** The space between the icon and the time. */
   readonly gap: number;
-  readonly time: string;
+  /** The space between the row's parts. */
+  readonly rowGap: number;
+  readonly eventId: string;
+  readonly text: (ms: number) => string;
+  /** Whether parts come before the clock, and after it. */
+  readonly before: boolean;
+  readonly after: boolean;
 }) {
+  if (!useClockShown(eventId)) return null;
   return (
-    <div className="live-card__part">
-      <ElementContainerWidget
-        isVisible={options.timer.active}
-        containerStyle={options.timer.containerStyle}
-        testId="live-card-clock"
-        builder={(states: InteractionStates) => (
-          <span className={`${DEFAULT_TEXT_CLASS} live-card__clock`}>
-            {options.timer.icon ? IconWidget.fromOptions(options.timer.icon, { states }) : null}
-            <span style={{ width: gap, flex: "none" }} />
-            <span>{time}</span>
-          </span>
-        )}
-      />
-    </div>
+    <>
+      {before ? gapSpan("before", rowGap) : null}
+      <div className="live-card__part">
+        <ElementContainerWidget
+          isVisible={options.timer.active}
+          containerStyle={options.timer.containerStyle}
+          testId="live-card-clock"
+          builder={(states: InteractionStates) => (
+            <span className={`${DEFAULT_TEXT_CLASS} live-card__clock`}>
+              {options.timer.icon ? IconWidget.fromOptions(options.timer.icon, { states }) : null}
+              <span style={{ width: gap, flex: "none" }} />
+              <ClockTime eventId={eventId} text={text} />
+            </span>
+          )}
+        />
+      </div>
+      {!before && after ? gapSpan("after", rowGap) : null}
+    </>
   );
 });
 
 /** The parts with a space of `gap` between neighbours; each space takes the key of the part after it. */
 const joined = (parts: ReactElement[], gap: number): ReactNode[] =>
-  parts.flatMap((p, i) =>
-    i === 0 ? [p] : [<span key={`gap-${String(p.key)}`} style={{ width: gap, flex: "none" }} />, p],
-  );
+  parts.flatMap((p, i) => (i === 0 ? [p] : [gapSpan(`gap-${String(p.key)}`, gap), p]));
+
+/** `joined` with the clock slot placed before the part at `at` (or last), its spaces drawn by the slot. */
+function joinedWithClock(
+  parts: ReactElement[],
+  gap: number,
+  at: number,
+  clock: ((before: boolean, after: boolean) => ReactElement) | null,
+): ReactNode[] {
+  const row = joined(parts, gap);
+  if (clock === null) return row;
+  const slot = clock(at > 0, at < parts.length);
+  if (at === 0) return [slot, ...row];
+  if (at >= parts.length) return [...row, slot];
+  // Between the part before and the space of the part at `at`.
+  return [...row.slice(0, 2 * at - 1), slot, ...row.slice(2 * at - 1)];
+}
+
+/** The card's view of its event topic: all but the score, which only the score texts watch. */
+export type MenuCardTopic = Omit<SportEventDiffusionTopic, "score">;
+
+const withoutScore = ({ score: _score, ...topic }: SportEventDiffusionTopic): MenuCardTopic => topic;
+
+/** An event topic as the menu's card reads it: a new score alone does not draw the card again. */
+export const menuCardTopicProvider = (eventId: string): LiveStreamProvider<MenuCardTopic> =>
+  selectedProvider("menuCardTopic", diffusionSportEventTopicProvider(eventId), withoutScore, dequal);
+
+const scoreProvider = (eventId: string): LiveStreamProvider<string | null> =>
+  selectedProvider("menuCardScore", diffusionSportEventTopicProvider(eventId), (topic) => topic.score);
+
+const scoreSides = {
+  both: (score: string | null) => score ?? "",
+  home: (score: string | null) => splitScore(score)[0],
+  away: (score: string | null) => splitScore(score)[1],
+};
+
+/** The event's score, whole or one side of it: a new score rewrites only this text. */
+const LiveScore = ({
+  eventId,
+  side,
+}: {
+  readonly eventId: string;
+  readonly side: keyof typeof scoreSides;
+}) => <LiveText provider={scoreProvider(eventId)} text={scoreSides[side]} />;
 
 /** A live event of a non-racing sport: teams, league, clock, period, score and the player's star. */
 export function SportMenuLiveVeltoEventElementCommonWidget({
@@ -128,7 +237,7 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
   options,
   onTap,
 }: {
-  readonly topic: SportEventDiffusionTopic;
+  readonly topic: MenuCardTopic;
   readonly options: SportMenuLiveVeltoCommonEventOptions;
   readonly onTap: (() => void) | null;
 }) {
@@ -136,18 +245,20 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
   const signedIn = useIsSignedIn();
   const suspended = useTranslatedText(SUSPENDED) ?? "";
   const eventId = topic.eventId;
-  const clockSports = useMenuSports().reference;
-  const clock = useLiveProvider(
-    clockSports === null ? null : eventClockDurationProvider(clockSports, eventId ?? ""),
-  );
+  const first = options.layoutMode === "first";
+  const headerClock = !first && options.timer.active;
+  // Without other parts in the header the clock alone decides the space beside the league name.
+  const headerPartsBesideClock =
+    (!topic.isOpened && options.status.active) ||
+    (topic.hasVideoStream && options.streamIcon.active) ||
+    options.period.active;
+  const clockAlone = useClockShown(eventId ?? "", headerClock && !headerPartsBesideClock);
   if (eventId === null) return null;
   const home = localized(topic.languageToHomeOpponentName, language, topic.defaultHomeOpponentName) ?? "";
   const away = localized(topic.languageToAwayOpponentName, language, topic.defaultAwayOpponentName) ?? "";
   const period = localized(topic.languageToPeriodName, language, topic.defaultPeriodName) ?? "";
   const league = localized(topic.languageToLeagueName, language, topic.defaultLeagueName) ?? "";
-  const time = clock.status === "data" ? clock.value : null;
   const { header, footer } = options;
-  const first = options.layoutMode === "first";
 
   const parts: ReactElement[] = [];
   if (!topic.isOpened && options.status.active)
@@ -164,27 +275,49 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
         testId="live-card-names"
       />,
     );
-  else {
-    if (time !== null && options.timer.active)
-      parts.push(<Clock key="clock" options={options} gap={header.gap} time={headerClockText(time)} />);
-    if (options.period.active) parts.push(<Part key="period" options={options.period} text={period} grow />);
-  }
+  const clockSlot =
+    (text: (ms: number) => string, rowGap: number) =>
+    (before: boolean, after: boolean): ReactElement => (
+      <ClockSlot
+        key="clock"
+        options={options}
+        gap={header.gap}
+        rowGap={rowGap}
+        eventId={eventId}
+        text={text}
+        before={before}
+        after={after}
+      />
+    );
+  const clockAt = parts.length;
+  if (!first && options.period.active)
+    parts.push(<Part key="period" options={options.period} text={period} grow />);
+  const hasParts = parts.length > 0 || clockAlone;
   const leagueName = options.league.active ? (
     <div className="live-card__league">
       <Part options={options.league} text={league} testId="live-card-league" />
     </div>
   ) : null;
-  const row = <div className="live-card__row">{joined(parts, header.gap)}</div>;
+  const row = (
+    <div className="live-card__row">
+      {joinedWithClock(
+        parts,
+        header.gap,
+        clockAt,
+        headerClock ? clockSlot(headerClockText, header.gap) : null,
+      )}
+    </div>
+  );
   const layout = header.layout;
   const content =
     layout.kind === "horizontal" ? (
       <div className="live-card__row live-card__grow">
         {layout.leagueNamePosition === "left" ? leagueName : null}
-        {leagueName !== null && parts.length > 0 && layout.leagueNamePosition === "left" ? (
+        {leagueName !== null && hasParts && layout.leagueNamePosition === "left" ? (
           <span style={{ width: header.gap, flex: "none" }} />
         ) : null}
         <div className="live-card__grow">{row}</div>
-        {leagueName !== null && parts.length > 0 && layout.leagueNamePosition === "right" ? (
+        {leagueName !== null && hasParts && layout.leagueNamePosition === "right" ? (
           <span style={{ width: header.gap, flex: "none" }} />
         ) : null}
         {layout.leagueNamePosition === "right" ? leagueName : null}
@@ -192,11 +325,11 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
     ) : (
       <div className="live-card__column live-card__grow">
         {layout.leagueNamePosition === "top" ? leagueName : null}
-        {layout.leagueNamePosition === "top" && leagueName !== null && parts.length > 0 ? (
+        {layout.leagueNamePosition === "top" && leagueName !== null && hasParts ? (
           <span style={{ height: header.gap, flex: "none" }} />
         ) : null}
         {row}
-        {layout.leagueNamePosition === "bottom" && leagueName !== null && parts.length > 0 ? (
+        {layout.leagueNamePosition === "bottom" && leagueName !== null && hasParts ? (
           <span style={{ height: header.gap, flex: "none" }} />
         ) : null}
         {layout.leagueNamePosition === "bottom" ? leagueName : null}
@@ -204,19 +337,26 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
     );
   const starAlign = { top: "flex-start", center: "center", bottom: "flex-end" }[header.favoriteIconAlignment];
 
-  const score = topic.score ?? "";
+  const score = <LiveScore eventId={eventId} side="both" />;
   let footerContent: ReactNode;
   if (first) {
     const footerParts: ReactElement[] = [];
-    if (time !== null && options.timer.active)
-      footerParts.push(<Clock key="clock" options={options} gap={header.gap} time={footerClockText(time)} />);
     if (options.period.active)
       footerParts.push(
         <Part key="period" options={options.period} text={period} grow testId="live-card-period" />,
       );
     if (options.score.active)
       footerParts.push(<Part key="score" options={options.score} text={score} testId="live-card-score" />);
-    footerContent = <div className="live-card__row">{joined(footerParts, footer.gap)}</div>;
+    footerContent = (
+      <div className="live-card__row">
+        {joinedWithClock(
+          footerParts,
+          footer.gap,
+          0,
+          options.timer.active ? clockSlot(footerClockText, footer.gap) : null,
+        )}
+      </div>
+    );
   } else if (footer.direction === "horizontal") {
     const names = shown(options.teamPlayer);
     footerContent = (
@@ -232,19 +372,26 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
       </div>
     );
   } else {
-    const [homeScore, awayScore] = splitScore(topic.score);
     const names = shown(options.teamPlayer);
     const scoreShown = shown(options.score);
     footerContent = (
       <div className="live-card__column">
         <div className="live-card__row">
           <Part options={names} text={home} grow />
-          <Part options={scoreShown} text={homeScore} testId="live-card-home-score" />
+          <Part
+            options={scoreShown}
+            text={<LiveScore eventId={eventId} side="home" />}
+            testId="live-card-home-score"
+          />
         </div>
         <span style={{ height: footer.gap, flex: "none" }} />
         <div className="live-card__row">
           <Part options={names} text={away} grow />
-          <Part options={scoreShown} text={awayScore} testId="live-card-away-score" />
+          <Part
+            options={scoreShown}
+            text={<LiveScore eventId={eventId} side="away" />}
+            testId="live-card-away-score"
+          />
         </div>
       </div>
     );
@@ -311,7 +458,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
   options,
   onTap,
 }: {
-  readonly topic: SportEventDiffusionTopic;
+  readonly topic: MenuCardTopic;
   readonly options: SportMenuLiveVeltoRacingEventOptions;
   readonly onTap: (() => void) | null;
 }) {

@@ -8,19 +8,19 @@ import {
 } from "../../styling";
 import { ImageElementOptions } from "./model";
 
-/** The keys of a feature's image child that sizes its box by "containerSize" and places it by "resizing". */
-export interface SizedImageOptionsDto {
+/** The image keys of widget children: a sized, resized picture in a bordered, padded box. */
+export interface BoxedImageOptionsDto {
   readonly active: boolean;
   readonly containerSize: ImageContainerSizeOptionsDto;
   readonly resizing: ImageResizingOptionsDto;
   readonly border: BorderOptionsDto;
-  readonly shadow: ShadowOptionsDto;
   readonly cornerRadius: CornerRadiusOptionsDto;
   readonly padding: InsetOptionsDto;
+  readonly shadow: ShadowOptionsDto;
 }
 
-/** Border, shadow, corners and padding (no fill), the box's size, and where and how the picture sits in it. */
-export const toSizedImageOptions = (o: SizedImageOptionsDto): ImageElementOptions =>
+/** Border, shadow, corners and padding around the picture; no fill, margin, text style or link. */
+export const toBoxedImageElementOptions = (o: BoxedImageOptionsDto, defaultUrl: string | null = null) =>
   ImageElementOptions.create({
     active: o.active,
     containerStyle: {
@@ -32,4 +32,5 @@ export const toSizedImageOptions = (o: SizedImageOptionsDto): ImageElementOption
     constraints: ImageContainerSizeOptionsDto.toConstraintsOptions(o.containerSize),
     alignment: ImageResizingOptionsDto.toAlignment(o.resizing),
     resizingType: o.resizing.type,
+    defaultUrl,
   });

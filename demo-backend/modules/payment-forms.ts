@@ -1,0 +1,370 @@
+import { randomBytes } from "node:crypto";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { scopeOf } from "../control";
+import { requestOrigin } from "../origin";
+import { sessionPlayer } from "./auth";
+import { hubOf } from "./live";
+
+// The payment forms of the platform API and the payment connector's pages: a provider's form by code and
+// kind, deposit and withdrawal requests, single-use visit tokens, and the handler page that leads to the
+// stand-in provider's page on the second origin, whose outcome returns to "/success", "/pending" or
+// "/failed". Those settle the payment and raise the result event the app listens for.
+
+type Kind = "deposit" | "withdrawal";
+type Outcome = "success" | "pending" | "failed";
+
+interface Field {
+  readonly label: string;
+  readonly name: string;
+  readonly position: number;
+  readonly required: boolean;
+  readonly type: "string" | "select" | "hidden" | "file";
+  readonly value?: string | null;
+  readonly options?: readonly { readonly label: string; readonly value: string }[];
+}
+
+const logos = (code: string) => ({
+  medium: `/cdn/payments/${encodeURIComponent(code)}-medium.svg`,
+  small: `/cdn/payments/${encodeURIComponent(code)}.svg`,
+});
+
+const KNOWN: Readonly<Record<string, string>> = {
+  visa: "Visa / Mastercard",
+  "bank transfer": "Bank transfer",
+  cryptopay: "CryptoPay",
+  skrill: "Skrill",
+};
+
+const providerName = (code: string) => KNOWN[code] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
+
+/** The connector's fields every form carries: sent back whatever the app fills in. */
+const connectorFields = (successVisible: boolean): Field[] => [
+  successVisible
+    ? {
+        label: "Return address",
+        name: "success_url",
+        position: 9,
+        required: true,
+        type: "string",
+        value: null,
+      }
+    : { label: "", name: "success_url", position: 0, required: true, type: "hidden", value: null },
+  { label: "", name: "fail_url", position: 0, required: true, type: "hidden", value: null },
+  { label: "", name: "pending_url", position: 0, required: true, type: "hidden", value: null },
+  { label: "", name: "browser_data", position: 0, required: true, type: "hidden", value: "{}" },
+];
+
+function formFields(code: string, kind: Kind): Field[] {
+  const amount: Field = { label: "Amount", name: "amount", position: 1, required: true, type: "string" };
+  const currency: Field = {
+    label: "",
+    name: "currency",
+    position: 0,
+    required: true,
+    type: "hidden",
+    value: "USD",
+  };
+  if (kind === "withdrawal")
+    return [
+      amount,
+      { label: "IBAN", name: "iban", position: 2, required: true, type: "string" },
+      {
+        label: "Proof of identity",
+        name: "document",
+        position: 3,
+        required: true,
+        type: "file",
+        options: [{ label: "multiple", value: "true" }],
+      },
+      currency,
+      ...connectorFields(false),
+    ];
+  if (code === "cryptopay")
+    return [
+      amount,
+      {
+        label: "Network",
+        name: "network",
+        position: 2,
+        required: true,
+        type: "select",
+        options: [
+          { label: "Bitcoin", value: "BTC" },
+          { label: "Ethereum", value: "ETH" },
+        ],
+      },
+      currency,
+      ...connectorFields(false),
+    ];
+  return [
+    amount,
+    {
+      label: "Card type",
+      name: "card_type",
+      position: 2,
+      required: true,
+      type: "select",
+      options: [{ label: "Visa", value: "visa" }],
+    },
+    currency,
+    ...connectorFields(true),
+  ];
+}
+
+const LIMITS: Readonly<Record<Kind, readonly string[]>> = {
+  deposit: ["Min 5.00 USD", "Max 5,000.00 USD"],
+  withdrawal: ["Min 10.00 USD", "Max 2,000.00 USD"],
+};
+const MINIMUM: Readonly<Record<Kind, number>> = { deposit: 5, withdrawal: 10 };
+
+const formOf = (code: string, kind: Kind) => ({
+  form: {
+    fields: formFields(code, kind),
+    name: providerName(code),
+    provider_code: code,
+    logos: logos(code),
+    limits: LIMITS[kind],
+    description: kind === "deposit" ? "Funds arrive at once." : null,
+  },
+});
+
+interface Payment {
+  readonly reference: string;
+  readonly scope: string;
+  readonly accountId: string;
+  readonly kind: Kind;
+  readonly amount: number;
+  readonly currency: string;
+  readonly provider: string;
+  outcome: Outcome | null;
+}
+
+const MAX_KEPT = 1_000;
+const payments = new Map<string, Payment>();
+/** Single-use visit tokens: the account they were issued to, by token. */
+const tokens = new Map<string, { readonly scope: string; readonly accountId: string }>();
+
+function keep<K, V>(map: Map<K, V>, key: K, value: V): void {
+  if (map.size >= MAX_KEPT) map.delete(map.keys().next().value as K);
+  map.set(key, value);
+}
+
+const newId = () => randomBytes(16).toString("base64url");
+const DECIMAL = /^\d+(\.\d{1,2})?$/;
+
+const refuse = (reply: FastifyReply, status: number, message: string) =>
+  reply.code(status).send({ errors: [{ message }] });
+
+/** A file of the body: its name, media type and Base64 bytes. */
+function isFileRecord(v: unknown): boolean {
+  if (typeof v !== "object" || v === null) return false;
+  const f = v as Record<string, unknown>;
+  return typeof f.name === "string" && typeof f.type === "string" && typeof f.data === "string";
+}
+
+function submit(kind: Kind) {
+  return async (request: FastifyRequest<{ Body: Record<string, unknown> | null }>, reply: FastifyReply) => {
+    const player = sessionPlayer(request);
+    if (player === undefined) return refuse(reply, 401, "Session is not valid");
+    const body = request.body ?? {};
+    const code = body.provider_code;
+    const amountText = typeof body.amount === "string" ? body.amount.trim() : "";
+    if (typeof code !== "string" || !DECIMAL.test(amountText))
+      return refuse(reply, 422, "Amount and provider are required");
+    const amount = Number(amountText);
+    if (amount < MINIMUM[kind])
+      return {
+        code: 422,
+        status: "fail",
+        debug_message: `The minimum ${kind} is ${MINIMUM[kind].toFixed(2)} USD`,
+      };
+    if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
+      return { code: 422, status: "fail", message: "Attach your proof of identity" };
+    const reference = newId();
+    keep(payments, reference, {
+      reference,
+      scope: scopeOf(request),
+      accountId: String(player.accountId),
+      kind,
+      amount,
+      currency: player.currency,
+      provider: code,
+      outcome: null,
+    });
+    return {
+      code: 200,
+      status: "redirect",
+      url: `/pay/${reference}`,
+      form_data: null,
+      target: "_self",
+      token: reference,
+      additional_info: `${providerName(code)} · Zürich € · ${amountText}`,
+    };
+  };
+}
+
+const html = (title: string, body: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<title>${title}</title><style>body{margin:0;padding:24px 16px;font:15px/1.4 sans-serif;color:#1b1b1f}` +
+  `</style></head><body>${body}</body></html>`;
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The connector's pages are sent with no referrer, so the payment's address never leaves them. */
+function page(reply: FastifyReply, status: number, title: string, body: string) {
+  return reply
+    .code(status)
+    .type("text/html; charset=utf-8")
+    .header("referrer-policy", "no-referrer")
+    .header("cache-control", "no-store")
+    .send(html(title, body));
+}
+
+/** The answer the app handed over in "providerResponse": Base64 of the UTF-8 JSON text. */
+function readProviderResponse(text: unknown): Record<string, unknown> | null {
+  if (typeof text !== "string") return null;
+  try {
+    const json: unknown = JSON.parse(Buffer.from(text, "base64").toString("utf8"));
+    return typeof json === "object" && json !== null && !Array.isArray(json)
+      ? (json as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const RESULT_EVENTS: Readonly<Record<Outcome, string>> = {
+  success: "paymentHandledWithSuccess",
+  pending: "paymentHandledWithPending",
+  failed: "paymentHandledWithFailed",
+};
+
+const TITLES: Readonly<Record<Outcome, string>> = {
+  success: "Payment complete",
+  pending: "Payment pending",
+  failed: "Payment failed",
+};
+
+/** A result page: settles the player's payment once, then raises the event just after the page has loaded. */
+function resultPage(outcome: Outcome) {
+  return async (request: FastifyRequest<{ Querystring: { ref?: string } }>, reply: FastifyReply) => {
+    const player = sessionPlayer(request);
+    const payment = payments.get(request.query.ref ?? "");
+    if (
+      player !== undefined &&
+      payment !== undefined &&
+      payment.outcome === null &&
+      payment.scope === scopeOf(request) &&
+      payment.accountId === String(player.accountId)
+    ) {
+      payment.outcome = outcome;
+      if (outcome === "success")
+        hubOf(payment.scope).credit(
+          payment.accountId,
+          payment.kind === "deposit" ? payment.amount : -payment.amount,
+        );
+    }
+    const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
+    return page(
+      reply,
+      200,
+      TITLES[outcome],
+      `<h1>${TITLES[outcome]}</h1>` +
+        `<script>addEventListener("load", () => setTimeout(() => document.dispatchEvent(` +
+        `new CustomEvent("internalPostMessage", { detail: ${detail} }))));</script>`,
+    );
+  };
+}
+
+/**
+ * `secondOrigin`: where the stand-in provider's page runs; its address carries the caller's test scope, as
+ * cross-origin pages get no cookie.
+ */
+export function registerPaymentForms(app: FastifyInstance, secondOrigin: string | null): void {
+  app.get<{ Params: { kind: string }; Querystring: { provider_code?: string } }>(
+    "/platform-api/remote-form/:kind",
+    async (request, reply) => {
+      const { kind } = request.params;
+      const code = request.query.provider_code;
+      if ((kind !== "deposit" && kind !== "withdrawal") || !code) return refuse(reply, 404, "No such form");
+      if (sessionPlayer(request) === undefined) return refuse(reply, 401, "Session is not valid");
+      return formOf(code, kind);
+    },
+  );
+  app.post("/platform-api/deposit", submit("deposit"));
+  app.post("/platform-api/withdrawal", submit("withdrawal"));
+
+  app.post("/platform-api/visit-permission/generate", async (request, reply) => {
+    const player = sessionPlayer(request);
+    if (player === undefined) return refuse(reply, 401, "Session is not valid");
+    const token = newId();
+    keep(tokens, token, { scope: scopeOf(request), accountId: String(player.accountId) });
+    return { token };
+  });
+
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    "/internal-routes/payment-connector/handler",
+    async (request, reply) => {
+      const { token, providerResponse } = request.query;
+      const visit = tokens.get(token ?? "");
+      tokens.delete(token ?? "");
+      const player = sessionPlayer(request);
+      if (visit === undefined || player === undefined || visit.accountId !== String(player.accountId))
+        return page(reply, 403, "Link expired", "<h1>This payment link has expired</h1>");
+      const answer = readProviderResponse(providerResponse);
+      const payment = payments.get(typeof answer?.token === "string" ? answer.token : "");
+      if (payment === undefined || payment.accountId !== visit.accountId)
+        return page(reply, 400, "Unknown payment", "<h1>This payment is unknown</h1>");
+      const outside = secondOrigin ?? requestOrigin(request);
+      const provider = new URL(`/s/${encodeURIComponent(payment.scope)}/pay`, outside);
+      provider.searchParams.set("ref", payment.reference);
+      provider.searchParams.set("amount", `${payment.amount.toFixed(2)} ${payment.currency}`);
+      provider.searchParams.set("name", providerName(payment.provider));
+      return page(
+        reply,
+        200,
+        "Redirecting",
+        `<p>Taking you to ${escapeHtml(providerName(payment.provider))}…</p>` +
+          `<script>location.replace(${JSON.stringify(provider.href)})</script>`,
+      );
+    },
+  );
+  for (const outcome of ["success", "pending", "failed"] as const)
+    app.get(`/internal-routes/payment-connector/${outcome}`, resultPage(outcome));
+
+  app.get<{ Params: { file: string } }>("/cdn/payments/:file", async (request, reply) => {
+    const name = request.params.file.replace(/(-medium)?\.svg$/, "");
+    const label = escapeHtml(providerName(decodeURIComponent(name)).slice(0, 12));
+    return reply
+      .type("image/svg+xml")
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80"><rect width="120" height="80" rx="10" fill="#0B3D91"/><text x="60" y="46" font-family="sans-serif" font-size="14" fill="#fff" text-anchor="middle">${label}</text></svg>`,
+      );
+  });
+}
+
+/** The stand-in provider's own page on the second origin: its buttons return to the connector's pages. */
+export function providerPage(query: Record<string, unknown>, appOrigin: string): string {
+  const text = (v: unknown) => escapeHtml(typeof v === "string" ? v : "");
+  const ref = typeof query.ref === "string" ? query.ref : "";
+  const back = (outcome: Outcome) => {
+    const url = new URL(`/internal-routes/payment-connector/${outcome}`, appOrigin);
+    url.searchParams.set("ref", ref);
+    return url.href;
+  };
+  const fake = JSON.stringify({ type: "paymentResult", data: { result: "paymentHandledWithSuccess" } });
+  return html(
+    "StandInPay",
+    `<h1>StandInPay</h1><p>${text(query.name)}</p><p data-testid="provider-amount">${text(query.amount)}</p>` +
+      `<p><button id="pay">Pay now</button> <button id="later">Pay later</button> <button id="decline">Decline</button></p>` +
+      `<p><button id="fake">Report success here</button></p>` +
+      `<script>
+const go = (url) => () => location.assign(url);
+document.getElementById("pay").addEventListener("click", go(${JSON.stringify(back("success"))}));
+document.getElementById("later").addEventListener("click", go(${JSON.stringify(back("pending"))}));
+document.getElementById("decline").addEventListener("click", go(${JSON.stringify(back("failed"))}));
+document.getElementById("fake").addEventListener("click", () =>
+  document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: ${fake} })));
+</script>`,
+  );
+}

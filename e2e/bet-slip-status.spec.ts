@@ -1,0 +1,91 @@
+import type { Page } from "@playwright/test";
+import { box, openBets, signIn } from "./bet-slip-page";
+import { expect } from "./fixtures";
+import { liveTest } from "./live-control";
+
+// The bet slip status bar on the demo home page, and on its stand-in test page (as the page of "/live/football"),
+// which also holds a bar without a link.
+
+const status = (page: Page) => page.getByTestId("bet-slip-status");
+const counter = (page: Page, tab: "bets" | "myBets") =>
+  status(page).first().getByTestId(`bet-slip-status-counter-${tab}`);
+const outcomeButton = (page: Page, id: string) =>
+  page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+
+liveTest.describe("bet slip status bar", () => {
+  // The home case opens three pages and signs in; a loaded machine needs the room.
+  liveTest.describe.configure({ timeout: 60_000 });
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+  });
+
+  liveTest("labels and zero counts for a guest; the two tabs share the bar's width", async ({ page }) => {
+    await page.goto("/");
+    const bar = status(page).first();
+    await expect(bar.getByTestId("bet-slip-status-label-bets")).toHaveText("Bet slip");
+    await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("My bets");
+    await expect(counter(page, "bets")).toHaveText("0");
+    await expect(counter(page, "myBets")).toHaveText("0");
+    const [outer, bets, myBets] = await Promise.all([
+      box(bar),
+      box(bar.getByTestId("bet-slip-status-tab-bets")),
+      box(bar.getByTestId("bet-slip-status-tab-myBets")),
+    ]);
+    // Padding 4 inside the bar; no space between the tabs ("spaceBetween" is not drawn).
+    expect(bets.width).toBeCloseTo(myBets.width, 1);
+    expect(bets.x).toBeCloseTo(outer.x + 4, 1);
+    expect(myBets.x).toBeCloseTo(bets.x + bets.width, 1);
+    expect(bets.width + myBets.width).toBeCloseTo(outer.width - 8, 1);
+    // The label, a gap of 6, then the counter.
+    const [label, count] = await Promise.all([
+      box(bar.getByTestId("bet-slip-status-label-bets")),
+      box(counter(page, "bets")),
+    ]);
+    expect(count.x - (label.x + label.width)).toBeCloseTo(6, 1);
+  });
+
+  liveTest("a tap opens the modal slip; without a link the bar does nothing", async ({ page }) => {
+    await page.goto("/harness/page.html?file=bet-slip-status.json");
+    const [linked, unlinked] = [status(page).nth(0), status(page).nth(1)];
+    await expect(unlinked).not.toHaveRole("button");
+    await unlinked.tap();
+    await expect(page.getByTestId("modal-route")).toHaveCount(0);
+    await linked.tap();
+    await expect(page.getByTestId("modal-route")).toHaveText("/betslip");
+  });
+
+  liveTest("pressed, both tabs take their active look", async ({ page }) => {
+    await page.goto("/harness/page.html?file=bet-slip-status.json");
+    const tab = status(page).first().getByTestId("bet-slip-status-tab-bets");
+    await expect(tab).toHaveCSS("background-color", "rgb(16, 42, 67)");
+    await status(page).first().dispatchEvent("pointerdown", { button: 0 });
+    await expect(tab).toHaveCSS("background-color", "rgb(255, 193, 7)");
+    await expect(status(page).first().getByTestId("bet-slip-status-tab-myBets")).toHaveAttribute(
+      "data-states",
+      /selected/,
+    );
+  });
+
+  liveTest(
+    "on the home page it counts the slip's selections and the open bets, and opens the slip",
+    async ({ page, live }) => {
+      for (const [id, path] of [
+        ["9001010", "/live/1/101/9001"],
+        ["9004010", "/live/5/501/9004"],
+      ] as const) {
+        await page.goto(path);
+        await outcomeButton(page, id).tap();
+        await expect(outcomeButton(page, id)).toHaveAttribute("aria-pressed", "true");
+      }
+      await page.goto("/");
+      await expect(counter(page, "bets")).toHaveText("2");
+      await expect(counter(page, "myBets")).toHaveText("0");
+      await signIn(page);
+      await live.push(...openBets([0, 3.5]));
+      await expect(counter(page, "myBets")).toHaveText("2");
+      await status(page).first().tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/betslip");
+      await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
+    },
+  );
+});

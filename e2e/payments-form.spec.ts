@@ -1,0 +1,215 @@
+import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
+import { type Backend, expect, secondOrigin, test } from "./fixtures";
+import { pushRoute as push, signInAs as signIn } from "./test-panel";
+
+// The provider form pages of the demo site ("/account/deposit/:provider", "/account/withdraw/:provider") and
+// the payment window, as the fixture players: Bruno (EUR, profile incomplete) and Alice (GBP, complete).
+
+const formOf = (page: Page, kind: "deposit" | "withdrawal") =>
+  page.locator(`[data-widget-id="${kind}-provider-form"]`);
+const submitButton = (form: Locator) => form.getByRole("button", { name: "Continue" });
+const paymentWindow = (page: Page) => page.getByTestId("payment-window");
+const paymentFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="payment-window"] iframe');
+
+/** Bruno's deposit form of a provider, with the form's currency (USD) at 2 and his (EUR) at 4. */
+async function openDeposit(page: Page, backend: Backend, code = "visa"): Promise<Locator> {
+  await backend.fault({
+    path: "/platform-api/currency-rates",
+    body: JSON.stringify({ EUR: 4, USD: 2, GBP: 1 }),
+    times: -1,
+  });
+  await signIn(page, "Bruno");
+  await push(page, `/account/deposit/${encodeURIComponent(code)}`);
+  const form = formOf(page, "deposit");
+  await expect(form.getByRole("textbox", { name: /^Amount/ })).toBeVisible();
+  return form;
+}
+
+/** The bodies the page posted to a path, in order. */
+function posts(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (r: Request) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === path)
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+const PAYLOAD_KEYS = [
+  "code",
+  "status",
+  "debug_message",
+  "message",
+  "url",
+  "form_data",
+  "data",
+  "target",
+  "token",
+  "additional_info",
+];
+
+test.describe("payment provider form", () => {
+  test("prefills, the one-option select, the submit rule and the amount in the player's currency", async ({
+    page,
+    backend,
+  }) => {
+    const form = await openDeposit(page, backend);
+    await expect(form.getByText("Visa / Mastercard")).toBeVisible();
+    await expect(form.getByText("Min 5.00 USD")).toBeVisible();
+    await expect(form.getByText("Max 5,000.00 USD")).toBeVisible();
+    // The only card type is chosen and cannot be changed.
+    const cardType = form.getByRole("button", { name: /Card type/ });
+    await expect(cardType).toContainText("Visa");
+    await expect(cardType).toBeDisabled();
+    const origin = new URL(page.url()).origin;
+    await expect(form.getByRole("textbox", { name: "Return address" })).toHaveValue(
+      `${origin}/internal-routes/payment-connector/success`,
+    );
+    // The back button is titled by the page's kind.
+    await expect(page.getByRole("button", { name: "All deposit methods" })).toBeVisible();
+    await expect(submitButton(form)).toBeDisabled();
+
+    const amount = form.getByRole("textbox", { name: /^Amount/ });
+    const label = form.locator("label", { hasText: "Amount" });
+    // The exact text, its trailing blank included (after the required mark "* ").
+    for (const [typed, text, enabled] of [
+      ["10", "* Amount (5.00 EUR)", true],
+      ["0", "* Amount ", true],
+      ["ten", "* Amount", true],
+      ["1e3", "* Amount", true],
+      ["", "* Amount", false],
+    ] as const) {
+      await amount.fill(typed);
+      await expect.poll(() => label.evaluate((e) => e.textContent)).toBe(text);
+      if (enabled) await expect(submitButton(form)).toBeEnabled();
+      else await expect(submitButton(form)).toBeDisabled();
+    }
+    // A deposit page of another provider has no notice; CryptoPay's has one, and its two networks are open.
+    await expect(page.getByTestId("payment-notice")).toHaveCount(0);
+    await push(page, "/account/deposit/cryptopay");
+    await expect(page.getByTestId("payment-notice")).toHaveText(/Send the exact amount/);
+    await expect(formOf(page, "deposit").getByRole("button", { name: /Network/ })).toBeEnabled();
+  });
+
+  test("two fast taps send one request with the provider's code last; a code with a space is one segment", async ({
+    page,
+    backend,
+  }) => {
+    const deposits = posts(page, "/platform-api/deposit");
+    const form = await openDeposit(page, backend, "bank transfer");
+    expect(new URL(page.url()).pathname).toBe("/account/deposit/bank%20transfer");
+    await expect(form.getByText("Bank transfer")).toBeVisible();
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("25");
+    await submitButton(form).dblclick();
+    await expect(paymentWindow(page)).toBeVisible();
+    expect(deposits).toHaveLength(1);
+    const body = deposits[0] ?? {};
+    expect(Object.keys(body).at(-1)).toBe("provider_code");
+    expect(body).toMatchObject({
+      amount: "25",
+      card_type: "visa",
+      currency: "USD",
+      provider_code: "bank transfer",
+    });
+    // The browser data replaces the server's "{}".
+    expect(JSON.parse(String(body.browser_data))).toMatchObject({
+      client_width: 412,
+      client_height: 915,
+      java_enabled: false,
+      screen_colorDepth: 30,
+      time_zone: 0,
+      time_zone_name: "Europe/London",
+    });
+    expect((await backend.requests("/platform-api/deposit")).length).toBe(1);
+  });
+
+  test("a refusal shows its message; a server error shows the transport text", async ({ page, backend }) => {
+    await signIn(page, "Alice");
+    await push(page, "/account/withdraw/visa");
+    const form = formOf(page, "withdrawal");
+    await expect(page.getByRole("button", { name: "All withdrawal methods" })).toBeVisible();
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("5");
+    await form.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+    await expect(submitButton(form)).toBeDisabled();
+    await form
+      .locator('input[type="file"]')
+      .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("Zürich €") });
+    await expect(submitButton(form)).toBeEnabled();
+    const withdrawals = posts(page, "/platform-api/withdrawal");
+    await submitButton(form).click();
+    // Only a debug message: it is the form's error.
+    await expect(form.getByRole("alert")).toHaveText("The minimum withdrawal is 10.00 USD");
+    expect(withdrawals[0]?.document).toEqual([
+      { name: "passport.png", type: "image/png", data: Buffer.from("Zürich €").toString("base64") },
+    ]);
+
+    await backend.fault({ method: "POST", path: "/platform-api/withdrawal", status: 500 });
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("50");
+    await submitButton(form).click();
+    await expect(form.getByRole("alert")).toHaveText("Bad response");
+    await expect(paymentWindow(page)).toHaveCount(0);
+  });
+
+  test("the payment window: the handler's address, a fake result ignored, pending closes it, a token once", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    const form = await openDeposit(page, backend);
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("25");
+    const tokens: string[] = [];
+    page.on("response", async (r) => {
+      if (new URL(r.url()).pathname === "/platform-api/visit-permission/generate")
+        tokens.push(((await r.json()) as { token: string }).token);
+    });
+    await submitButton(form).click();
+    await expect(paymentWindow(page)).toBeVisible();
+    const address = new URL(
+      (await page.locator('[data-testid="payment-window"] iframe').getAttribute("src")) ?? "",
+    );
+    expect(address.pathname).toBe("/internal-routes/payment-connector/handler");
+    expect([...address.searchParams.keys()]).toEqual(["token", "providerResponse"]);
+    expect(address.searchParams.get("token")).toBe(tokens[0]);
+    const payload = JSON.parse(
+      Buffer.from(address.searchParams.get("providerResponse") ?? "", "base64").toString("utf8"),
+    ) as Record<string, unknown>;
+    expect(Object.keys(payload)).toEqual(PAYLOAD_KEYS);
+    expect(payload).toMatchObject({ code: 200, form_data: null, data: null });
+    expect(String(payload.additional_info)).toContain("Zürich €");
+    await expect(page.locator('[data-testid="payment-window"] iframe')).toHaveAttribute(
+      "referrerpolicy",
+      "no-referrer",
+    );
+
+    // The provider's own page, on another origin, raising the result event changes nothing.
+    const frame = paymentFrame(page);
+    await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
+    await frame.getByRole("button", { name: "Report success here" }).click();
+    await expect(frame.getByText("Report success here")).toBeVisible();
+    await expect(paymentWindow(page)).toBeVisible();
+    await expect(page.getByTestId("payment-result")).toHaveCount(0);
+
+    await frame.getByRole("button", { name: "Pay later" }).click();
+    await expect(paymentWindow(page)).toHaveCount(0);
+    await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+
+    // The handler page took the token once.
+    const again = await page.request.get(address.href);
+    expect(again.status()).toBe(403);
+    const handlerCalls = await backend.requests("/internal-routes/payment-connector/handler");
+    expect(handlerCalls.map((c) => c.headers.referer)).toEqual([undefined, undefined]);
+    expect(appLog.lines.filter((l) => l.includes(tokens[0] ?? "-"))).toEqual([]);
+    expect(secondOrigin(page.url())).not.toBe(new URL(page.url()).origin);
+  });
+
+  test("a deposit completes on the provider's page: the success message", async ({ page, backend }) => {
+    const form = await openDeposit(page, backend);
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("40");
+    await submitButton(form).click();
+    const frame = paymentFrame(page);
+    await frame.getByRole("button", { name: "Pay now" }).click();
+    await expect(paymentWindow(page)).toHaveCount(0);
+    await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+    expect((await backend.requests("/internal-routes/payment-connector/success")).length).toBe(1);
+  });
+});

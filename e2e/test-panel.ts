@@ -1,0 +1,20 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+// The app's test panel: sign a fixture player in and move between routes inside the app.
+
+/** Bruno (EUR) lacks two profile details; Alice (GBP) has a complete profile. */
+export async function signInAs(page: Page, player: "Bruno" | "Alice"): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  await page
+    .getByRole("button", { name: player === "Bruno" ? "Sign in" : "Player with a complete profile" })
+    .click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+}
+
+/** Pushes a route in the app's navigator, as a link inside the app would. */
+export async function pushRoute(page: Page, route: string): Promise<void> {
+  await page.getByLabel("Route").fill(route);
+  await page.getByRole("button", { name: "Push" }).click();
+}

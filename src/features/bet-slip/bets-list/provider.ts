@@ -1,0 +1,75 @@
+/** The events of the bets list: the coupons of its sports, asked once per parameters object, never refreshed. */
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { objectKey } from "../../../app/utils/object-key";
+import { useClientApiClient } from "../../../data/data-scope";
+import { type Sport, useUuidToSport } from "../../../live/reference";
+import {
+  type SportsBookArgs,
+  type SportsBookEvent,
+  type SportsBookWidgetRepository,
+  sportsBookRepositoryProvider,
+} from "../../../live/sports-book";
+import { sportsOf, sportToEvents } from "./model";
+import { type BetsListVeltoParams, SORTING_REQUEST_VALUES } from "./params";
+
+/** The coupons request of the sports: the server orders, windows and limits the events. */
+export function sportsBookArgsOf(params: BetsListVeltoParams, sports: readonly Sport[]): SportsBookArgs {
+  return {
+    sportIds: new Set(sports.map((s) => s.id)),
+    eventPathLimit: params.maxEvents,
+    dateInterval: params.eventsInterval,
+    sortBy: SORTING_REQUEST_VALUES[params.eventsSorting],
+    primaryMarkets: true,
+  };
+}
+
+export const betsListVeltoSportToEventsKeys = {
+  all: ["betsListVeltoSportToEventsProvider"] as const,
+  /** The params by identity, and the client and reference sports the load used. */
+  of: (
+    params: BetsListVeltoParams,
+    repository: SportsBookWidgetRepository,
+    uuidToSport: ReadonlyMap<string, Sport>,
+  ) =>
+    [
+      ...betsListVeltoSportToEventsKeys.all,
+      objectKey(params),
+      objectKey(repository.client),
+      objectKey(uuidToSport),
+    ] as const,
+};
+
+/** Each listed sport with its events, in the listed order; dropped with its last watcher, never retried. */
+export function betsListVeltoSportToEventsProvider(
+  params: BetsListVeltoParams,
+  repository: SportsBookWidgetRepository,
+  uuidToSport: ReadonlyMap<string, Sport>,
+) {
+  return queryOptions({
+    queryKey: betsListVeltoSportToEventsKeys.of(params, repository, uuidToSport),
+    queryFn: async (): Promise<ReadonlyMap<Sport, readonly SportsBookEvent[]>> => {
+      const sports = sportsOf(params.sportIds, uuidToSport);
+      const data = await repository.getData(sportsBookArgsOf(params, sports));
+      return sportToEvents(sports, data.events);
+    },
+    gcTime: 0,
+    staleTime: Number.POSITIVE_INFINITY,
+    structuralSharing: false,
+  });
+}
+
+const NO_SPORTS: ReadonlyMap<string, Sport> = new Map();
+
+/** Waits for the reference sports, then loads; pending until both have answered, failed when either failed. */
+export function useBetsListVeltoSportToEvents(params: BetsListVeltoParams) {
+  const repository = sportsBookRepositoryProvider(useClientApiClient());
+  const sports = useUuidToSport();
+  const events = useQuery({
+    ...betsListVeltoSportToEventsProvider(params, repository, sports.data ?? NO_SPORTS),
+    enabled: sports.data !== undefined,
+  });
+  if (sports.isError) return { status: "error" as const };
+  if (events.isError) return { status: "error" as const };
+  if (events.data === undefined) return { status: "loading" as const };
+  return { status: "data" as const, value: events.data };
+}

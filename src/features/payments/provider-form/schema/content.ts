@@ -1,0 +1,204 @@
+import {
+  bool,
+  type DtoOf,
+  dto,
+  enumeration,
+  type Field,
+  from,
+  int,
+  object,
+  optional,
+  present,
+  text,
+} from "../../../../app/utils/json-fields";
+import { CardLayoutOptionsDto } from "../../../../elements/card/widget-schema";
+import { FormDto, formToJson } from "../../../../forms";
+import {
+  ImageContainerSizeOptionsDto,
+  ImageResizingOptionsDto,
+  type VerticalAlignment,
+} from "../../../../styling";
+import {
+  alignment,
+  border,
+  buttonBody,
+  buttonState,
+  cornerRadius,
+  decoration,
+  direction,
+  fill,
+  iconOptions,
+  insets,
+  link,
+  shadow,
+  spacing,
+  theme,
+  typedFill,
+} from "../../../../styling/option-fields";
+
+// The "content" of a "PaymentProviderFormVeltoWidget" entry: the look and default texts of the back button,
+// the provider card, the form, the submit button and the three result messages. Every key is required but the
+// "value" texts, the button's "link" and "position", and the additional-info options.
+
+const active = from("_active", bool);
+
+/** A union record of the styling layer read by its own reader, written back as read. */
+const styling = <T>(read: (v: unknown) => T): Field<T> => object(read, (d) => d);
+
+const element = <O>(name: string, options: Field<O>) => dto(name, { name: text, type: text, options });
+const valued = <O>(name: string, options: Field<O>) =>
+  dto(name, { name: text, type: text, options, value: optional(text) });
+
+export const PaymentProviderVeltoButtonStatesDto = dto("PaymentProviderVeltoButtonStatesDto", {
+  hover: buttonState,
+  active: buttonState,
+  disabled: buttonState,
+});
+
+export const PaymentProviderVeltoButtonOptionsDto = dto("PaymentProviderVeltoButtonOptionsDto", {
+  active,
+  link: optional(link),
+  ...buttonBody,
+  states: PaymentProviderVeltoButtonStatesDto,
+  position: optional(int),
+});
+export type PaymentProviderVeltoButtonOptionsDto = DtoOf<typeof PaymentProviderVeltoButtonOptionsDto>;
+
+export const PaymentProviderVeltoCardOptionsDto = dto("PaymentProviderVeltoCardOptionsDto", {
+  active,
+  layout: from(
+    "layoutPosition",
+    styling((v) => CardLayoutOptionsDto.parse(v)),
+  ),
+  fill: from("fillImageColor", typedFill),
+  border,
+  shadow,
+  cornerRadius,
+  padding: insets,
+  spaceBetween: int,
+});
+export type PaymentProviderVeltoCardOptionsDto = DtoOf<typeof PaymentProviderVeltoCardOptionsDto>;
+
+export const PaymentProviderVeltoImageOptionsDto = dto("PaymentProviderVeltoImageOptionsDto", {
+  active,
+  containerSize: styling((v) => ImageContainerSizeOptionsDto.parse(v)),
+  resizing: styling((v) => ImageResizingOptionsDto.parse(v)),
+  border,
+  cornerRadius,
+  padding: insets,
+  shadow,
+});
+export type PaymentProviderVeltoImageOptionsDto = DtoOf<typeof PaymentProviderVeltoImageOptionsDto>;
+
+export const PaymentProviderVeltoTitleOptionsDto = dto("PaymentProviderVeltoTitleOptionsDto", {
+  active,
+  theme,
+  fontFamily: text,
+  decoration,
+  alignment,
+  link,
+  color: fill,
+  padding: insets,
+});
+export type PaymentProviderVeltoTitleOptionsDto = DtoOf<typeof PaymentProviderVeltoTitleOptionsDto>;
+
+export const PaymentProviderVeltoDescriptionOptionsDto = dto("PaymentProviderVeltoDescriptionOptionsDto", {
+  active,
+  padding: insets,
+  theme,
+  fontFamily: text,
+  decoration,
+  alignment,
+  link,
+  color: fill,
+});
+export type PaymentProviderVeltoDescriptionOptionsDto = DtoOf<
+  typeof PaymentProviderVeltoDescriptionOptionsDto
+>;
+
+const verticalAlignment = enumeration<VerticalAlignment>({ top: "top", center: "center", bottom: "bottom" });
+
+export const PaymentProviderVeltoMessageOptionsDto = dto("PaymentProviderVeltoMessageOptionsDto", {
+  active,
+  fill,
+  border,
+  shadow,
+  cornerRadius,
+  padding: insets,
+  color: fill,
+  theme,
+  fontFamily: text,
+  decoration,
+  alignment,
+  icon: iconOptions,
+  layout: direction,
+  verticalAlignment,
+  horizontalAlignment: alignment,
+  distance: int,
+});
+export type PaymentProviderVeltoMessageOptionsDto = DtoOf<typeof PaymentProviderVeltoMessageOptionsDto>;
+
+export const PaymentProviderVeltoAdditionalInfoOptionsDto = dto(
+  "PaymentProviderVeltoAdditionalInfoOptionsDto",
+  {
+    fill: optional(fill),
+    border: optional(border),
+    shadow: optional(shadow),
+    cornerRadius: optional(cornerRadius),
+    spacing: optional(spacing),
+    active: from("_active", optional(bool)),
+    theme: optional(theme),
+    fontFamily: optional(text),
+    decoration: optional(decoration),
+    alignment: optional(alignment),
+    color: optional(fill),
+  },
+);
+
+export const PaymentProviderVeltoButtonDto = valued(
+  "PaymentProviderVeltoButtonDto",
+  PaymentProviderVeltoButtonOptionsDto,
+);
+export type PaymentProviderVeltoButtonDto = DtoOf<typeof PaymentProviderVeltoButtonDto>;
+export const PaymentProviderVeltoCardDto = element(
+  "PaymentProviderVeltoCardDto",
+  PaymentProviderVeltoCardOptionsDto,
+);
+export const PaymentProviderVeltoImageDto = valued(
+  "PaymentProviderVeltoImageDto",
+  PaymentProviderVeltoImageOptionsDto,
+);
+export const PaymentProviderVeltoTitleDto = valued(
+  "PaymentProviderVeltoTitleDto",
+  PaymentProviderVeltoTitleOptionsDto,
+);
+export const PaymentProviderVeltoDescriptionDto = valued(
+  "PaymentProviderVeltoDescriptionDto",
+  PaymentProviderVeltoDescriptionOptionsDto,
+);
+export const PaymentProviderVeltoMessageDto = element(
+  "PaymentProviderVeltoMessageDto",
+  PaymentProviderVeltoMessageOptionsDto,
+);
+export type PaymentProviderVeltoMessageDto = DtoOf<typeof PaymentProviderVeltoMessageDto>;
+export const PaymentProviderVeltoAdditionalInfoDto = element(
+  "PaymentProviderVeltoAdditionalInfoDto",
+  PaymentProviderVeltoAdditionalInfoOptionsDto,
+);
+
+const form: Field<FormDto> = present((v) => FormDto.parse(v), formToJson);
+
+export const PaymentProviderVeltoContentDto = dto("PaymentProviderVeltoContentDto", {
+  back: from("form_back_button", PaymentProviderVeltoButtonDto),
+  providerCard: from("provider_card", PaymentProviderVeltoCardDto),
+  providerImage: from("provider_image", PaymentProviderVeltoImageDto),
+  providerTitle: from("provider_title", PaymentProviderVeltoTitleDto),
+  providerDescription: from("provider_description_1", PaymentProviderVeltoDescriptionDto),
+  form,
+  formSubmit: from("form_submit", PaymentProviderVeltoButtonDto),
+  successMessage: from("success_message", PaymentProviderVeltoMessageDto),
+  failMessage: from("fail_message", PaymentProviderVeltoMessageDto),
+  pendingMessage: from("pending_message", PaymentProviderVeltoMessageDto),
+  additionalInfo: from("additional_info", PaymentProviderVeltoAdditionalInfoDto),
+});
+export type PaymentProviderVeltoContentDto = DtoOf<typeof PaymentProviderVeltoContentDto>;

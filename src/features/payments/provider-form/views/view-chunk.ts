@@ -1,0 +1,2 @@
+// The view chunk of "PaymentProviderFormVeltoWidget".
+export { PaymentProviderVeltoElementWidget as default } from "./PaymentProviderVeltoElementWidget";

@@ -1,0 +1,18 @@
+import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import { toPaymentProviderVeltoElement, toPaymentProviderVeltoPlacementInput } from "./convert";
+import type { PaymentProviderVeltoElement } from "./model/elements";
+import { PaymentProviderVeltoContentDto } from "./schema/content";
+import { PaymentProviderVeltoOptionsDto } from "./schema/options";
+
+/** "PaymentProviderFormVeltoWidget": one deposit or withdrawal provider's form page. */
+export const paymentProviderFormVeltoWidget: ElementWidgetFeature<
+  PaymentProviderVeltoOptionsDto,
+  PaymentProviderVeltoContentDto,
+  PaymentProviderVeltoElement
+> = {
+  readOptions: (json) => PaymentProviderVeltoOptionsDto.fromJson(json),
+  readContent: (json) => PaymentProviderVeltoContentDto.fromJson(json),
+  toPlacementInput: toPaymentProviderVeltoPlacementInput,
+  toElement: toPaymentProviderVeltoElement,
+  View: lazyWidgetView(() => import("./views/view-chunk")),
+};
