@@ -60,17 +60,23 @@ const cards = (page: Page) => page.locator(`[data-testid="live-menu"] [data-menu
 function watchCards(page: Page) {
   return page.evaluate(() => {
     const changed = new Set<string>();
+    // Waiters for a card's change, resolved by the observer itself: the driver does not poll the page.
+    const waiting = new Map<string, () => void>();
     const observer = new MutationObserver((records) => {
       for (const r of records) {
         const node = r.target instanceof Element ? r.target : r.target.parentElement;
         const id = node?.closest("[data-menu-event-id]")?.getAttribute("data-menu-event-id");
-        if (id != null) changed.add(id);
+        if (id == null) continue;
+        changed.add(id);
+        waiting.get(id)?.();
+        waiting.delete(id);
       }
     });
     const menu = document.querySelector('[data-testid="live-menu"]');
     if (menu !== null)
       observer.observe(menu, { subtree: true, childList: true, characterData: true, attributes: true });
-    (window as unknown as { benchHas: (id: string) => boolean }).benchHas = (id) => changed.has(id);
+    (window as unknown as { benchChange: (id: string) => Promise<void> }).benchChange = (id) =>
+      changed.has(id) ? Promise.resolve() : new Promise<void>((resolve) => waiting.set(id, resolve));
     (window as unknown as { benchChanged: () => number }).benchChanged = () => {
       const n = changed.size;
       changed.clear();
@@ -111,10 +117,9 @@ export const liveMenuBench: PageBench = {
         await mark(page, "push");
         await control("push", { messages: changes(k) });
         // The last change is in the document; whatever else the emission causes falls in the settling time.
-        await page.waitForFunction(
-          (id) => (window as unknown as { benchHas: (id: string) => boolean }).benchHas(id),
+        await page.evaluate(
+          (id) => (window as unknown as { benchChange: (id: string) => Promise<void> }).benchChange(id),
           lastId,
-          { polling: 20 },
         );
         await page.waitForTimeout(300);
         await mark(page, "settled");
