@@ -133,7 +133,7 @@ test.describe("hostile page messages", () => {
     await openLive(page);
     await page.getByLabel("Live stream").check();
     await page.getByLabel("E-mail").fill("alice@example.com");
-    await page.getByLabel("Password").fill("correct horse 7");
+    await page.getByLabel("Password").fill("Horse#2026");
     await page.getByRole("button", { name: "Sign in" }).click();
     const box = page.getByTestId("live-stream");
     await expect(box.locator("iframe")).toHaveCount(1);

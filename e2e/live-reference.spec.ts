@@ -240,7 +240,7 @@ liveTest.describe("reference data and sports-book", () => {
   liveTest("a player's favourite events are added and deleted on the server", async ({ page, backend }) => {
     await openHarness(page);
     await page.getByLabel("E-mail").fill("alice@example.com");
-    await page.getByLabel("Password").fill("correct horse 7");
+    await page.getByLabel("Password").fill("Horse#2026");
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText(/^Signed in as /);
     await page.getByLabel("Favourite events").check();

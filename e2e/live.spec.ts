@@ -200,7 +200,7 @@ liveTest.describe("live data bridge", () => {
     expect(await live.callsOf("subscribeToBalance")).toEqual([]);
 
     await page.getByLabel("E-mail").fill("alice@example.com");
-    await page.getByLabel("Password").fill("correct horse 7");
+    await page.getByLabel("Password").fill("Horse#2026");
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect(page.getByTestId("balances")).toHaveText(
       /^Cash GBP \d+\.\d{2} · Bonus GBP 12\.50 · Playable \d+\.\d{2}$/,
@@ -247,7 +247,7 @@ liveTest(
 liveTest.describe("live-stream view", () => {
   async function signIn(page: Page): Promise<void> {
     await page.getByLabel("E-mail").fill("alice@example.com");
-    await page.getByLabel("Password").fill("correct horse 7");
+    await page.getByLabel("Password").fill("Horse#2026");
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText(/Signed in/);
   }

@@ -3,7 +3,7 @@ import { type Backend, expect, test } from "./fixtures";
 
 const HARNESS = "/harness/session.html";
 const AUTH_SESSION = "/platform-api/auth-session";
-const ALICE = { login: "alice@example.com", password: "correct horse 7" };
+const ALICE = { login: "alice@example.com", password: "Horse#2026" };
 
 async function signIn(page: Page, credentials = ALICE): Promise<void> {
   await page.goto(HARNESS);

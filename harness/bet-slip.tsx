@@ -235,7 +235,7 @@ function Account() {
       type="button"
       onClick={() =>
         void auth.authorize(
-          StartSessionData.signIn({ login: "alice@example.com", password: "correct horse 7" }),
+          StartSessionData.signIn({ login: "alice@example.com", password: "Horse#2026" }),
         )
       }
     >

@@ -15,7 +15,7 @@ import { mountRouteHarness } from "./route-harness";
 // Test page: icons from the icon service, a dotted border, sizes, price arrows and links, drawn as the page
 // of a route so that links navigate through the app's navigator.
 
-const ALICE = { login: "alice@example.com", password: "correct horse 7" };
+const ALICE = { login: "alice@example.com", password: "Horse#2026" };
 const START_ROUTE = "/live/football";
 
 let fixtureRequest: Promise<Fixture> | null = null;

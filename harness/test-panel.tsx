@@ -60,7 +60,7 @@ function TestPanel() {
         type="button"
         onClick={() =>
           void auth.authorize(
-            StartSessionData.signIn({ login: "alice@example.com", password: "correct horse 7" }),
+            StartSessionData.signIn({ login: "alice@example.com", password: "Horse#2026" }),
           )
         }
       >

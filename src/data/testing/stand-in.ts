@@ -109,4 +109,4 @@ export async function servicesFor(
   return { services, storage, preferences };
 }
 
-export const ALICE = { login: "alice@example.com", password: "correct horse 7" } as const;
+export const ALICE = { login: "alice@example.com", password: "Horse#2026" } as const;
