@@ -1,6 +1,6 @@
 // The events list of a pre-match page, built complete from the coupons: days, leagues, rows, texts and links.
 
-import { TZDate } from "@date-fns/tz";
+import { TZDate, tzOffset } from "@date-fns/tz";
 import { addDays, format, type Locale } from "date-fns";
 import { dequal } from "dequal";
 import type { AppLink } from "../../../app/links/link-action";
@@ -60,6 +60,36 @@ export function dayKey(moment: Date, zone: string): string {
 export const nextDayKey = (moment: Date, zone: string): string =>
   format(addDays(new TZDate(moment, zone), 1), "yyyy-MM-dd");
 
+const DAY_MS = 86_400_000;
+
+/**
+ * `dayKey` for many moments in one zone. A day whose 24 hours from local midnight both begin and end on it (no
+ * clock change that day) is kept as that span, so the moments inside it need no formatting; the local date never
+ * goes back within a day, so the two ends settle every moment between.
+ */
+function dayKeyReader(zone: string): (moment: Date) => string {
+  const spans: { readonly start: number; readonly end: number; readonly key: string }[] = [];
+  const uneven = new Set<string>();
+  return (moment) => {
+    const time = moment.getTime();
+    for (const span of spans) if (time >= span.start && time < span.end) return span.key;
+    const key = dayKey(moment, zone);
+    if (uneven.has(key)) return key;
+    const start = Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+    const local = start - tzOffset(zone, moment) * 60_000;
+    const end = local + DAY_MS;
+    // A failed offset reading (NaN) leaves the day to the formatter.
+    if (
+      Number.isFinite(local) &&
+      dayKey(new Date(local), zone) === key &&
+      dayKey(new Date(end - 1), zone) === key
+    )
+      spans.push({ start: local, end, key });
+    else uneven.add(key);
+    return key;
+  };
+}
+
 export interface DayLabelInputs {
   readonly now: Date;
   readonly zone: string;
@@ -67,13 +97,16 @@ export interface DayLabelInputs {
   readonly translations: Translations;
 }
 
-/** Today, tomorrow, else "dd MMMM" in the language; the day is given by its key and a moment on it. */
-export function dayLabel(key: string, moment: Date, inputs: DayLabelInputs): string {
+/** Today, tomorrow, else "dd MMMM" in the language; a day is given by its key and a moment on it. */
+function dayLabeller(inputs: DayLabelInputs): (key: string, moment: Date) => string {
   const { now, zone, translations } = inputs;
-  if (key === dayKey(now, zone)) return translations.getTranslation(TranslationKey.of("[:global.today]"));
-  if (key === nextDayKey(now, zone))
-    return translations.getTranslation(TranslationKey.of("[:global.tomorrow]"));
-  return format(new TZDate(moment, zone), "dd MMMM", { locale: inputs.locale });
+  const today = dayKey(now, zone);
+  const tomorrow = nextDayKey(now, zone);
+  return (key, moment) => {
+    if (key === today) return translations.getTranslation(TranslationKey.of("[:global.today]"));
+    if (key === tomorrow) return translations.getTranslation(TranslationKey.of("[:global.tomorrow]"));
+    return format(new TZDate(moment, zone), "dd MMMM", { locale: inputs.locale });
+  };
 }
 
 /** The chosen days: from "from" to "to" as calendar days in the zone, either end open. */
@@ -182,8 +215,9 @@ export function buildEventsList(
   const from = inputs.dateFrom === null ? null : dayKey(inputs.dateFrom, inputs.zone);
   const to = inputs.dateTo === null ? null : dayKey(inputs.dateTo, inputs.zone);
   const days = new Map<string, SportsBookEvent[]>();
+  const keyOf = dayKeyReader(inputs.zone);
   for (const event of events) {
-    const key = dayKey(event.dateTime, inputs.zone);
+    const key = keyOf(event.dateTime);
     if ((from !== null && key < from) || (to !== null && key > to)) continue;
     let day = days.get(key);
     if (day === undefined) {
@@ -193,6 +227,7 @@ export function buildEventsList(
     day.push(event);
   }
   const items: PMVMSportsBookEventsListItemElement[] = [];
+  const dayLabel = dayLabeller(inputs);
   for (const key of [...days.keys()].sort()) {
     const dayEvents = days.get(key) ?? [];
     const first = dayEvents[0];
@@ -200,7 +235,7 @@ export function buildEventsList(
     items.push(
       Object.freeze({
         kind: "header",
-        title: TitleElement.create(dayLabel(key, first.dateTime, inputs), inputs.day),
+        title: TitleElement.create(dayLabel(key, first.dateTime), inputs.day),
         options: HEADER_OPTIONS,
       }),
     );
