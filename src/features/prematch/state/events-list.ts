@@ -5,7 +5,7 @@ import { addDays, format, type Locale } from "date-fns";
 import { dequal } from "dequal";
 import type { AppLink } from "../../../app/links/link-action";
 import { TranslationKey, type Translations } from "../../../app/translations/translations";
-import { ButtonElement } from "../../../elements/button";
+import { ButtonElement, type ButtonElementTitleOptions } from "../../../elements/button";
 import { DateTimeElement } from "../../../elements/date-time";
 import { TitleElement, type TitleElementOptions } from "../../../elements/title";
 import type { Country, League, Sport } from "../../../live/reference";
@@ -162,46 +162,57 @@ export function betElement(
   });
 }
 
-function marketElement(
-  market: SportsBookEventMarket,
-  more: string,
-  link: AppLink | null,
-  row: PMVMSportsBookEventsListItemProviderOptions,
-): PMVMSportsBookEventMarketElement {
-  return Object.freeze({
-    bets: Object.freeze(market.outcomes.map((outcome) => betElement(outcome, row))),
-    moreBets: ButtonElement.create(null, {
-      ...row.moreBets,
-      link,
-      title: { ...row.moreBets.title, value: more },
-    }),
-    options: row.market,
-  });
-}
-
-function eventItem(event: SportsBookEvent, inputs: EventsListInputs): PMVMSportsBookEventsListItemElement {
+/** Builds the rows of one list; the parts every row shares (the bet builder's and more buttons' titles) are made once. */
+function rowBuilder(
+  inputs: EventsListInputs,
+): (event: SportsBookEvent) => PMVMSportsBookEventsListItemElement {
   const row = inputs.item;
-  const link = eventLink(event, inputs);
-  const more = moreBetsLabel(event);
-  return Object.freeze({
-    kind: "event",
-    id: event.id,
-    leagueName: TitleElement.create(event.league.description, row.leagueName),
-    eventInfo: Object.freeze({
-      startTime: DateTimeElement.create(event.dateTime, row.startTime),
-      date: DateTimeElement.create(event.dateTime, row.date),
-      eventName: TitleElement.create(event.description, { ...row.eventName, link }),
-      betBuilder: ButtonElement.create(null, {
-        ...row.betBuilder,
-        active: event.hasBetBuilder,
-        link,
-        title: { ...row.betBuilder.title, value: row.betBuilderText },
-      }),
-      options: row.eventInfo,
-    }),
-    markets: Object.freeze(event.markets.map((market) => marketElement(market, more, link, row))),
-    options: row.container,
+  const betBuilderTitle: ButtonElementTitleOptions = Object.freeze({
+    ...row.betBuilder.title,
+    value: row.betBuilderText,
   });
+  const moreTitles = new Map<string, ButtonElementTitleOptions>();
+  const moreTitle = (value: string) => {
+    let title = moreTitles.get(value);
+    if (title === undefined) {
+      title = Object.freeze({ ...row.moreBets.title, value });
+      moreTitles.set(value, title);
+    }
+    return title;
+  };
+  const marketElement = (
+    market: SportsBookEventMarket,
+    title: ButtonElementTitleOptions,
+    link: AppLink | null,
+  ): PMVMSportsBookEventMarketElement =>
+    Object.freeze({
+      bets: Object.freeze(market.outcomes.map((outcome) => betElement(outcome, row))),
+      moreBets: ButtonElement.create(null, { ...row.moreBets, link, title }),
+      options: row.market,
+    });
+  return (event) => {
+    const link = eventLink(event, inputs);
+    const more = moreTitle(moreBetsLabel(event));
+    return Object.freeze({
+      kind: "event",
+      id: event.id,
+      leagueName: TitleElement.create(event.league.description, row.leagueName),
+      eventInfo: Object.freeze({
+        startTime: DateTimeElement.create(event.dateTime, row.startTime),
+        date: DateTimeElement.create(event.dateTime, row.date),
+        eventName: TitleElement.create(event.description, { ...row.eventName, link }),
+        betBuilder: ButtonElement.create(null, {
+          ...row.betBuilder,
+          active: event.hasBetBuilder,
+          link,
+          title: betBuilderTitle,
+        }),
+        options: row.eventInfo,
+      }),
+      markets: Object.freeze(event.markets.map((market) => marketElement(market, more, link))),
+      options: row.container,
+    });
+  };
 }
 
 /**
@@ -228,6 +239,7 @@ export function buildEventsList(
   }
   const items: PMVMSportsBookEventsListItemElement[] = [];
   const dayLabel = dayLabeller(inputs);
+  const eventItem = rowBuilder(inputs);
   for (const key of [...days.keys()].sort()) {
     const dayEvents = days.get(key) ?? [];
     const first = dayEvents[0];
@@ -255,7 +267,7 @@ export function buildEventsList(
           options: HEADER_OPTIONS,
         }),
       );
-      for (const event of group) items.push(eventItem(event, inputs));
+      for (const event of group) items.push(eventItem(event));
     }
   }
   return Object.freeze({ items: Object.freeze(items), options: inputs.list });
