@@ -23,7 +23,7 @@ import type {
   PMVMSportsBookEventsListItemOptions,
   PMVMSportsBookEventsListOptions,
 } from "../model/events";
-import { fillAddress, type SportsBookPreMatchVeltoParams } from "../views/params";
+import { addressFiller, type SportsBookPreMatchVeltoParams } from "../views/params";
 
 /** A pre-match price: the shortest decimal that reads back as the number, always with a decimal point. */
 export function preMatchPriceText(price: number): string {
@@ -134,19 +134,23 @@ const HEADER_OPTIONS: PMVMSportsBookEventsListItemOptions = Object.freeze({
 const commonLink = (value: string | null): AppLink | null =>
   value === null ? null : Object.freeze({ kind: "common", value, authorizedValue: null });
 
-function eventLink(event: SportsBookEvent, inputs: EventsListInputs): AppLink | null {
+/** The link of a row: the event page's template filled with the event's ids and slugs. */
+function eventLinker(inputs: EventsListInputs): (event: SportsBookEvent) => AppLink | null {
   const { params, sport, countries, leagues } = inputs;
-  return commonLink(
-    fillAddress(params.eventPageUrl, {
-      "SPORT.id": event.sport.id,
-      "SPORT.slug": sport.slug ?? "",
-      "COUNTRY.id": event.region.id,
-      "COUNTRY.slug": countries.get(event.region.id)?.slug ?? "",
-      "LEAGUE.id": event.league.id,
-      "LEAGUE.slug": leagues.get(event.league.id)?.slug ?? "",
-      "EVENT.id": event.id,
-    }),
-  );
+  const fill = addressFiller(params.eventPageUrl);
+  const sportSlug = sport.slug ?? "";
+  return (event) =>
+    commonLink(
+      fill({
+        "SPORT.id": event.sport.id,
+        "SPORT.slug": sportSlug,
+        "COUNTRY.id": event.region.id,
+        "COUNTRY.slug": countries.get(event.region.id)?.slug ?? "",
+        "LEAGUE.id": event.league.id,
+        "LEAGUE.slug": leagues.get(event.league.id)?.slug ?? "",
+        "EVENT.id": event.id,
+      }),
+    );
 }
 
 /** One outcome button: the outcome, its name and price texts with their looks. */
@@ -167,6 +171,7 @@ function rowBuilder(
   inputs: EventsListInputs,
 ): (event: SportsBookEvent) => PMVMSportsBookEventsListItemElement {
   const row = inputs.item;
+  const eventLink = eventLinker(inputs);
   const betBuilderTitle: ButtonElementTitleOptions = Object.freeze({
     ...row.betBuilder.title,
     value: row.betBuilderText,
@@ -191,7 +196,7 @@ function rowBuilder(
       options: row.market,
     });
   return (event) => {
-    const link = eventLink(event, inputs);
+    const link = eventLink(event);
     const more = moreTitle(moreBetsLabel(event));
     return Object.freeze({
       kind: "event",
