@@ -28,7 +28,8 @@ import { addressFiller, type SportsBookPreMatchVeltoParams } from "../views/para
 /** A pre-match price: the shortest decimal that reads back as the number, always with a decimal point. */
 export function preMatchPriceText(price: number): string {
   const text = String(price);
-  return Number.isInteger(price) && !/[e.]/i.test(text) ? `${text}.0` : text;
+  // An integer's text holds no point; from 1e21 on it is written with an exponent.
+  return Number.isInteger(price) && !text.includes("e") ? `${text}.0` : text;
 }
 
 /** The "+N" of the more button: N further outcomes; "..." for a one-market event or when none are left. */
@@ -258,7 +259,9 @@ export function buildEventsList(
     );
     const byLeague = new Map<string, SportsBookEvent[]>();
     for (const event of dayEvents) {
-      const league = JSON.stringify([event.league.id, event.league.description, event.league.link]);
+      const { id, description, link } = event.league;
+      // Lengths first, so no two leagues share a key.
+      const league = `${id.length}:${id}${description.length}:${description}${link === null ? "-" : `+${link}`}`;
       const group = byLeague.get(league);
       if (group === undefined) byLeague.set(league, [event]);
       else group.push(event);
