@@ -7,6 +7,7 @@ import { FOOTBALL, prematchEntry } from "../testing/fixture";
 import { toSportsBookPreMatchVeltoParams } from "../views/params";
 import {
   buildEventsList,
+  dayKey,
   type EventsListInputs,
   moreBetsLabel,
   preMatchPriceText,
@@ -123,6 +124,33 @@ describe("events list", () => {
   ])("tomorrow is the next calendar day (%s)", (_, now, at, label) => {
     const list = buildEventsList([event("1", at)], inputs({ now: new Date(now) }));
     expect(list.items[0]?.kind === "header" && list.items[0].title.text).toBe(label);
+  });
+
+  it.each([
+    ["Europe/London", "2026-03-27T00:00:00Z"],
+    // Half an hour back and forth.
+    ["Australia/Lord_Howe", "2026-04-02T00:00:00Z"],
+    // Clocks went forward at midnight, then back from midnight to 23:00.
+    ["America/Sao_Paulo", "2018-11-02T00:00:00Z"],
+    ["America/Sao_Paulo", "2019-02-15T00:00:00Z"],
+    // A day left out when the zone crossed the date line.
+    ["Pacific/Apia", "2011-12-28T00:00:00Z"],
+  ])("around a clock change in %s every moment is listed under its own local day (from %s)", (zone, from) => {
+    // Every 20 minutes and a millisecond for four days, the clock change among them.
+    const start = Date.parse(from);
+    const week = Array.from({ length: 4 * 72 }, (_, i) =>
+      event(String(i), new Date(start + i * 1_200_001).toISOString()),
+    );
+    const byDay = new Map<string, string[]>();
+    for (const e of week) {
+      const key = dayKey(e.dateTime, zone);
+      byDay.set(key, [...(byDay.get(key) ?? []), e.id]);
+    }
+    const days: string[][] = [];
+    for (const item of buildEventsList(week, inputs({ zone, now: new Date(start) })).items)
+      if (item.kind === "event") days.at(-1)?.push(item.id);
+      else if (item.title.text !== "Premier League") days.push([]);
+    expect(days).toEqual([...byDay.keys()].sort().map((key) => byDay.get(key)));
   });
 
   it.each([

@@ -1,11 +1,11 @@
 // The events list of a pre-match page, built complete from the coupons: days, leagues, rows, texts and links.
 
-import { TZDate } from "@date-fns/tz";
+import { TZDate, tzOffset } from "@date-fns/tz";
 import { addDays, format, type Locale } from "date-fns";
 import { dequal } from "dequal";
 import type { AppLink } from "../../../app/links/link-action";
 import { TranslationKey, type Translations } from "../../../app/translations/translations";
-import { ButtonElement } from "../../../elements/button";
+import { ButtonElement, type ButtonElementTitleOptions } from "../../../elements/button";
 import { DateTimeElement } from "../../../elements/date-time";
 import { TitleElement, type TitleElementOptions } from "../../../elements/title";
 import type { Country, League, Sport } from "../../../live/reference";
@@ -23,12 +23,13 @@ import type {
   PMVMSportsBookEventsListItemOptions,
   PMVMSportsBookEventsListOptions,
 } from "../model/events";
-import { fillAddress, type SportsBookPreMatchVeltoParams } from "../views/params";
+import { addressFiller, type SportsBookPreMatchVeltoParams } from "../views/params";
 
 /** A pre-match price: the shortest decimal that reads back as the number, always with a decimal point. */
 export function preMatchPriceText(price: number): string {
   const text = String(price);
-  return Number.isInteger(price) && !/[e.]/i.test(text) ? `${text}.0` : text;
+  // An integer's text holds no point; from 1e21 on it is written with an exponent.
+  return Number.isInteger(price) && !text.includes("e") ? `${text}.0` : text;
 }
 
 /** The "+N" of the more button: N further outcomes; "..." for a one-market event or when none are left. */
@@ -60,6 +61,36 @@ export function dayKey(moment: Date, zone: string): string {
 export const nextDayKey = (moment: Date, zone: string): string =>
   format(addDays(new TZDate(moment, zone), 1), "yyyy-MM-dd");
 
+const DAY_MS = 86_400_000;
+
+/**
+ * `dayKey` for many moments in one zone. A day whose 24 hours from local midnight both begin and end on it (no
+ * clock change that day) is kept as that span, so the moments inside it need no formatting; the local date never
+ * goes back within a day, so the two ends settle every moment between.
+ */
+function dayKeyReader(zone: string): (moment: Date) => string {
+  const spans: { readonly start: number; readonly end: number; readonly key: string }[] = [];
+  const uneven = new Set<string>();
+  return (moment) => {
+    const time = moment.getTime();
+    for (const span of spans) if (time >= span.start && time < span.end) return span.key;
+    const key = dayKey(moment, zone);
+    if (uneven.has(key)) return key;
+    const start = Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
+    const local = start - tzOffset(zone, moment) * 60_000;
+    const end = local + DAY_MS;
+    // A failed offset reading (NaN) leaves the day to the formatter.
+    if (
+      Number.isFinite(local) &&
+      dayKey(new Date(local), zone) === key &&
+      dayKey(new Date(end - 1), zone) === key
+    )
+      spans.push({ start: local, end, key });
+    else uneven.add(key);
+    return key;
+  };
+}
+
 export interface DayLabelInputs {
   readonly now: Date;
   readonly zone: string;
@@ -67,13 +98,16 @@ export interface DayLabelInputs {
   readonly translations: Translations;
 }
 
-/** Today, tomorrow, else "dd MMMM" in the language; the day is given by its key and a moment on it. */
-export function dayLabel(key: string, moment: Date, inputs: DayLabelInputs): string {
+/** Today, tomorrow, else "dd MMMM" in the language; a day is given by its key and a moment on it. */
+function dayLabeller(inputs: DayLabelInputs): (key: string, moment: Date) => string {
   const { now, zone, translations } = inputs;
-  if (key === dayKey(now, zone)) return translations.getTranslation(TranslationKey.of("[:global.today]"));
-  if (key === nextDayKey(now, zone))
-    return translations.getTranslation(TranslationKey.of("[:global.tomorrow]"));
-  return format(new TZDate(moment, zone), "dd MMMM", { locale: inputs.locale });
+  const today = dayKey(now, zone);
+  const tomorrow = nextDayKey(now, zone);
+  return (key, moment) => {
+    if (key === today) return translations.getTranslation(TranslationKey.of("[:global.today]"));
+    if (key === tomorrow) return translations.getTranslation(TranslationKey.of("[:global.tomorrow]"));
+    return format(new TZDate(moment, zone), "dd MMMM", { locale: inputs.locale });
+  };
 }
 
 /** The chosen days: from "from" to "to" as calendar days in the zone, either end open. */
@@ -101,19 +135,23 @@ const HEADER_OPTIONS: PMVMSportsBookEventsListItemOptions = Object.freeze({
 const commonLink = (value: string | null): AppLink | null =>
   value === null ? null : Object.freeze({ kind: "common", value, authorizedValue: null });
 
-function eventLink(event: SportsBookEvent, inputs: EventsListInputs): AppLink | null {
+/** The link of a row: the event page's template filled with the event's ids and slugs. */
+function eventLinker(inputs: EventsListInputs): (event: SportsBookEvent) => AppLink | null {
   const { params, sport, countries, leagues } = inputs;
-  return commonLink(
-    fillAddress(params.eventPageUrl, {
-      "SPORT.id": event.sport.id,
-      "SPORT.slug": sport.slug ?? "",
-      "COUNTRY.id": event.region.id,
-      "COUNTRY.slug": countries.get(event.region.id)?.slug ?? "",
-      "LEAGUE.id": event.league.id,
-      "LEAGUE.slug": leagues.get(event.league.id)?.slug ?? "",
-      "EVENT.id": event.id,
-    }),
-  );
+  const fill = addressFiller(params.eventPageUrl);
+  const sportSlug = sport.slug ?? "";
+  return (event) =>
+    commonLink(
+      fill({
+        "SPORT.id": event.sport.id,
+        "SPORT.slug": sportSlug,
+        "COUNTRY.id": event.region.id,
+        "COUNTRY.slug": countries.get(event.region.id)?.slug ?? "",
+        "LEAGUE.id": event.league.id,
+        "LEAGUE.slug": leagues.get(event.league.id)?.slug ?? "",
+        "EVENT.id": event.id,
+      }),
+    );
 }
 
 /** One outcome button: the outcome, its name and price texts with their looks. */
@@ -129,46 +167,58 @@ export function betElement(
   });
 }
 
-function marketElement(
-  market: SportsBookEventMarket,
-  more: string,
-  link: AppLink | null,
-  row: PMVMSportsBookEventsListItemProviderOptions,
-): PMVMSportsBookEventMarketElement {
-  return Object.freeze({
-    bets: Object.freeze(market.outcomes.map((outcome) => betElement(outcome, row))),
-    moreBets: ButtonElement.create(null, {
-      ...row.moreBets,
-      link,
-      title: { ...row.moreBets.title, value: more },
-    }),
-    options: row.market,
-  });
-}
-
-function eventItem(event: SportsBookEvent, inputs: EventsListInputs): PMVMSportsBookEventsListItemElement {
+/** Builds the rows of one list; the parts every row shares (the bet builder's and more buttons' titles) are made once. */
+function rowBuilder(
+  inputs: EventsListInputs,
+): (event: SportsBookEvent) => PMVMSportsBookEventsListItemElement {
   const row = inputs.item;
-  const link = eventLink(event, inputs);
-  const more = moreBetsLabel(event);
-  return Object.freeze({
-    kind: "event",
-    id: event.id,
-    leagueName: TitleElement.create(event.league.description, row.leagueName),
-    eventInfo: Object.freeze({
-      startTime: DateTimeElement.create(event.dateTime, row.startTime),
-      date: DateTimeElement.create(event.dateTime, row.date),
-      eventName: TitleElement.create(event.description, { ...row.eventName, link }),
-      betBuilder: ButtonElement.create(null, {
-        ...row.betBuilder,
-        active: event.hasBetBuilder,
-        link,
-        title: { ...row.betBuilder.title, value: row.betBuilderText },
-      }),
-      options: row.eventInfo,
-    }),
-    markets: Object.freeze(event.markets.map((market) => marketElement(market, more, link, row))),
-    options: row.container,
+  const eventLink = eventLinker(inputs);
+  const betBuilderTitle: ButtonElementTitleOptions = Object.freeze({
+    ...row.betBuilder.title,
+    value: row.betBuilderText,
   });
+  const moreTitles = new Map<string, ButtonElementTitleOptions>();
+  const moreTitle = (value: string) => {
+    let title = moreTitles.get(value);
+    if (title === undefined) {
+      title = Object.freeze({ ...row.moreBets.title, value });
+      moreTitles.set(value, title);
+    }
+    return title;
+  };
+  const marketElement = (
+    market: SportsBookEventMarket,
+    title: ButtonElementTitleOptions,
+    link: AppLink | null,
+  ): PMVMSportsBookEventMarketElement =>
+    Object.freeze({
+      bets: Object.freeze(market.outcomes.map((outcome) => betElement(outcome, row))),
+      moreBets: ButtonElement.create(null, { ...row.moreBets, link, title }),
+      options: row.market,
+    });
+  return (event) => {
+    const link = eventLink(event);
+    const more = moreTitle(moreBetsLabel(event));
+    return Object.freeze({
+      kind: "event",
+      id: event.id,
+      leagueName: TitleElement.create(event.league.description, row.leagueName),
+      eventInfo: Object.freeze({
+        startTime: DateTimeElement.create(event.dateTime, row.startTime),
+        date: DateTimeElement.create(event.dateTime, row.date),
+        eventName: TitleElement.create(event.description, { ...row.eventName, link }),
+        betBuilder: ButtonElement.create(null, {
+          ...row.betBuilder,
+          active: event.hasBetBuilder,
+          link,
+          title: betBuilderTitle,
+        }),
+        options: row.eventInfo,
+      }),
+      markets: Object.freeze(event.markets.map((market) => marketElement(market, more, link))),
+      options: row.container,
+    });
+  };
 }
 
 /**
@@ -182,8 +232,9 @@ export function buildEventsList(
   const from = inputs.dateFrom === null ? null : dayKey(inputs.dateFrom, inputs.zone);
   const to = inputs.dateTo === null ? null : dayKey(inputs.dateTo, inputs.zone);
   const days = new Map<string, SportsBookEvent[]>();
+  const keyOf = dayKeyReader(inputs.zone);
   for (const event of events) {
-    const key = dayKey(event.dateTime, inputs.zone);
+    const key = keyOf(event.dateTime);
     if ((from !== null && key < from) || (to !== null && key > to)) continue;
     let day = days.get(key);
     if (day === undefined) {
@@ -193,6 +244,8 @@ export function buildEventsList(
     day.push(event);
   }
   const items: PMVMSportsBookEventsListItemElement[] = [];
+  const dayLabel = dayLabeller(inputs);
+  const eventItem = rowBuilder(inputs);
   for (const key of [...days.keys()].sort()) {
     const dayEvents = days.get(key) ?? [];
     const first = dayEvents[0];
@@ -200,13 +253,15 @@ export function buildEventsList(
     items.push(
       Object.freeze({
         kind: "header",
-        title: TitleElement.create(dayLabel(key, first.dateTime, inputs), inputs.day),
+        title: TitleElement.create(dayLabel(key, first.dateTime), inputs.day),
         options: HEADER_OPTIONS,
       }),
     );
     const byLeague = new Map<string, SportsBookEvent[]>();
     for (const event of dayEvents) {
-      const league = JSON.stringify([event.league.id, event.league.description, event.league.link]);
+      const { id, description, link } = event.league;
+      // Lengths first, so no two leagues share a key.
+      const league = `${id.length}:${id}${description.length}:${description}${link === null ? "-" : `+${link}`}`;
       const group = byLeague.get(league);
       if (group === undefined) byLeague.set(league, [event]);
       else group.push(event);
@@ -220,7 +275,7 @@ export function buildEventsList(
           options: HEADER_OPTIONS,
         }),
       );
-      for (const event of group) items.push(eventItem(event, inputs));
+      for (const event of group) items.push(eventItem(event));
     }
   }
   return Object.freeze({ items: Object.freeze(items), options: inputs.list });

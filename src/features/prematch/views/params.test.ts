@@ -6,6 +6,7 @@ import type { PMVMSportsBookElementBindingParams } from "../model/options";
 import type { PMVMSportsBookTabsElement } from "../model/tabs";
 import { firstLiveEvent, headerTitle, liveSportIds } from "./header";
 import {
+  addressFiller,
   fillAddress,
   resolvePageTitleFormat,
   resolvePageType,
@@ -101,6 +102,40 @@ describe("page parameters", () => {
         {},
       ),
     ).toBeNull();
+  });
+  it("a template filled many times reads the values of its nested parts, each fill on its own", () => {
+    const data = (variable: string) => ({
+      source: "widgetData",
+      label: variable,
+      value: { entity_type: variable.split(".")[0], entity_variable: variable },
+    });
+    const binding = toSportsBookPreMatchVeltoParams(
+      {
+        ...NONE,
+        eventPageUrl: toBindingParams(
+          readBindingParamsDto({
+            source: "custom",
+            value: "/x/{path}/{e}",
+            required: false,
+            children: {
+              "{path}": {
+                source: "custom",
+                label: "path",
+                value: "{s}-{l}",
+                children: { "{s}": data("SPORT.slug"), "{l}": data("LEAGUE.slug") },
+              },
+              "{e}": data("EVENT.id"),
+            },
+          }),
+        ),
+      },
+      "/",
+    ).eventPageUrl;
+    const fill = addressFiller(binding);
+    expect(fill({ "SPORT.slug": "foot ball", "LEAGUE.slug": "l/1", "EVENT.id": "7" })).toBe(
+      "/x/foot%20ball-l%2F1/7",
+    );
+    expect(fill({ "EVENT.id": "8" })).toBe("/x/-/8");
   });
 });
 
