@@ -234,9 +234,7 @@ function Account() {
     <button
       type="button"
       onClick={() =>
-        void auth.authorize(
-          StartSessionData.signIn({ login: "alice@example.com", password: "Horse#2026" }),
-        )
+        void auth.authorize(StartSessionData.signIn({ login: "alice@example.com", password: "Horse#2026" }))
       }
     >
       Sign in

@@ -59,9 +59,7 @@ function TestPanel() {
       <button
         type="button"
         onClick={() =>
-          void auth.authorize(
-            StartSessionData.signIn({ login: "alice@example.com", password: "Horse#2026" }),
-          )
+          void auth.authorize(StartSessionData.signIn({ login: "alice@example.com", password: "Horse#2026" }))
         }
       >
         Player with a complete profile
