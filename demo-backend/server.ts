@@ -14,6 +14,7 @@ import { registerLive } from "./modules/live";
 import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
 import { registerPaymentForms } from "./modules/payment-forms";
+import { registerPayments } from "./modules/payments";
 import { registerPrint } from "./modules/print";
 import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
@@ -60,6 +61,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerCasino(app);
   registerForms(app);
   registerBonuses(app);
+  registerPayments(app);
   registerPaymentForms(app, options.secondOrigin ?? null);
   return app;
 }

@@ -265,10 +265,11 @@ test.describe("bets list on the demo site", () => {
     ).toEqual(["1", "5", "3"]);
     await expect(sports.first().getByTestId("bets-list-sport-name")).toHaveText("Football");
     await sports.first().scrollIntoViewIfNeeded();
-    const first = cards(page).first();
-    const id = await first.locator("[data-event-id]").getAttribute("data-event-id");
+    const id = await cards(page).first().locator("[data-event-id]").getAttribute("data-event-id");
+    // Held by its event: the list may still draw other rows first as it settles and scrolls.
+    const card = cards(page).filter({ has: page.locator(`[data-event-id="${id}"]`) });
     // The button has no tap of its own: the card takes it.
-    await first.getByText("All markets").tap();
+    await card.getByText("All markets").tap();
     await expect.poll(() => pathname(page)).toBe(`/event/${id}`);
     await expect(page.getByTestId("prematch-banner-name")).toBeVisible();
   });

@@ -133,11 +133,13 @@ test.describe("page engine layout", () => {
     const after = await box(container(page, "unknown-after").locator(".."));
     expect(before.height).toBeCloseTo(20, 0);
     expect(after.y).toBeCloseTo(before.y + before.height, 0);
-    for (const id of ["mystery", "nameless", "lower-case-card", "kind-not-built"]) {
+    for (const id of ["mystery", "nameless", "lower-case-card"]) {
       const widget = page.locator(`[data-widget-id="${id}"]`);
       await expect(widget).toHaveAttribute("data-widget", "unsupported");
       expect((await box(widget)).height).toBe(0);
     }
+    // A list kind whose code is not built draws no box at all.
+    await expect(page.locator('[data-widget-id="kind-not-built"]')).toHaveCount(0);
   });
 });
 

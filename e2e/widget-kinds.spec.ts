@@ -59,7 +59,7 @@ test.describe("widget kinds", () => {
   }) => {
     // Five entries of a kind the app does not draw yet, and one name no kind has.
     for (const [file, lines] of [
-      ["unregistered-kind.json", ["Widget PaymentProvidersListVeltoWidget is not registered"]],
+      ["unregistered-kind.json", ["Widget UnbuiltProbeWidget is not registered"]],
       ["layout-demo.json", ["Unknown widget MysteryPromoWidget"]],
     ] as const) {
       await page.goto(`/harness/page.html?file=${file}`);

@@ -7,5 +7,7 @@ import { rawProbe } from "./kinds/raw-probe";
 
 registerRawWidget(addTestRawWidgetName("ProbeWidget"), rawProbe);
 registerRawWidget("TransactionHistoryVeltoWidget", lazyProbe);
+// A kind name with no code behind it: every kind of the app is built, so the unregistered case needs its own.
+addTestRawWidgetName("UnbuiltProbeWidget");
 
 await loadWidgetKinds();

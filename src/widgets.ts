@@ -118,6 +118,10 @@ registerElementWidget(
   async () => (await import("./features/bonuses/widget")).bonusesVeltoWidget,
 );
 registerElementWidget(
+  "PaymentProvidersListVeltoWidget",
+  async () => (await import("./features/payments/providers-list/widget")).paymentProvidersListVeltoWidget,
+);
+registerElementWidget(
   "PaymentProviderFormVeltoWidget",
   async () => (await import("./features/payments")).paymentProviderFormVeltoWidget,
 );

@@ -49,6 +49,10 @@ write("pages/home.json", home);
 
 // Sport pages: every sport of the book, one card a row with a button to all markets, and the bar.
 const sport = read("pages/sport.json");
+// The sport page's empty filler blocks give way to its menu and list.
+sport.pageContent.grid["mob-app"] = sport.pageContent.grid["mob-app"].filter(
+  (c) => !c.cellId.startsWith("sport-block-"),
+);
 place(sport, "sport-header", [cell("sport-bet-slip-status", 1, STATUS)]);
 place(sport, "sport-prematch-menu", [
   cell(

@@ -6,5 +6,11 @@ export {
   DEFAULT_BUTTON_ICON_GAP,
   DEFAULT_BUTTON_ICON_POSITION,
 } from "./model";
-export { type ButtonStateBlockDto, type StatefulButtonDto, toStatefulButtonOptions } from "./stateful";
+export {
+  type ButtonLayers,
+  type ButtonStateBlockDto,
+  buttonStateLayers,
+  type StatefulButtonDto,
+  toStatefulButtonOptions,
+} from "./stateful";
 export { BUTTON_CONTENT_WIDTH_CLASS, ButtonElementWidget, type ButtonElementWidgetProps } from "./view";

@@ -41,7 +41,7 @@ export interface StatefulButtonDto {
 }
 
 /** The per-state looks a button takes: "active" in the active states, then "disabled" over it. */
-interface ButtonLayers {
+export interface ButtonLayers {
   readonly box: ContainerStyleOptions;
   readonly text: TextStyleOptions | null;
   readonly icon: IconOptions | null;
@@ -49,7 +49,7 @@ interface ButtonLayers {
 
 const NO_LAYERS: ButtonLayers = { box: {}, text: null, icon: null };
 
-function stateLayers(states: {
+export function buttonStateLayers(states: {
   readonly active: ButtonStateBlockDto;
   readonly disabled: ButtonStateBlockDto;
 }): ButtonLayers {
@@ -76,7 +76,7 @@ export function toStatefulButtonOptions(
   value: string | null,
   states: { readonly active: ButtonStateBlockDto; readonly disabled: ButtonStateBlockDto } | null,
 ): ButtonElementOptions {
-  const layers = states === null ? NO_LAYERS : stateLayers(states);
+  const layers = states === null ? NO_LAYERS : buttonStateLayers(states);
   const base: ContainerStyleOptions = {
     ...boxStyle(dto),
     padding: InsetOptionsDto.toInsetOptions(dto.padding),

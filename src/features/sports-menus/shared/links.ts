@@ -1,7 +1,10 @@
-import type { AppConfig } from "../../../app/config/app-config";
 import { isSameOriginPath } from "../../../app/links/link-action";
-import { resolveRouteConfig } from "../../../app/routes/app-route-settings";
+import type { LocalizeRoute } from "../../../app/routes/localized-route";
 import { type EntityBinding, entityBindingValue, type WidgetDataEntityVariable } from "../../../page";
+
+export type { LocalizeRoute };
+
+const same: LocalizeRoute = (name) => name;
 
 /** Base for parsing route names, which are paths of this origin. */
 const ROUTE_BASE = "http://route.invalid";
@@ -24,39 +27,6 @@ export function entityRoute(
     data.set(variable, encodeURIComponent(value ?? ""));
   const target = entityBindingValue(binding, data);
   return target !== null && isSameOriginPath(target) ? localize(target) : null;
-}
-
-/** A route name as the current language's routes spell it. */
-export type LocalizeRoute = (name: string) => string;
-const same: LocalizeRoute = (name) => name;
-
-/**
- * A route name written in any language's routes, as the same route of `language` with the same parameter
- * parts ("/sport/futbol" on a Spanish page is "/deporte/futbol"); a name that is already the language's, or
- * that no table knows, stays as it is.
- */
-export function localizedRoute(config: AppConfig, language: string, name: string): string {
-  const url = new URL(name, ROUTE_BASE);
-  const path = url.pathname;
-  if (resolveRouteConfig(config, language, path) !== null) return name;
-  const table = config.localeToRoutes.get(language);
-  if (table === undefined) return name;
-  for (const other of config.localeToRoutes.keys()) {
-    if (other === language) continue;
-    const source = resolveRouteConfig(config, other, path);
-    if (source === null) continue;
-    const target = [...table.routes.values()].find((r) => r.id === source.id);
-    if (target === undefined) return name;
-    const sourceParts = source.url.split("/");
-    const pathParts = path.split("/");
-    const parts = target.url.split("/").map((part) => {
-      if (!part.startsWith(":")) return part;
-      const at = sourceParts.indexOf(part);
-      return at < 0 ? part : (pathParts[at] ?? part);
-    });
-    return `${parts.join("/")}${url.search}${url.hash}`;
-  }
-  return name;
 }
 
 /**

@@ -1,0 +1,184 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// The demo site's deposit and withdrawal pages: the providers list against the stand-in's lists (deposit
+// positions 5, -1, 3 and 7), as Bruno (no phone, no address) and as Alice (a complete profile).
+
+type Player = "Bruno" | "Alice";
+
+const list = (page: Page) => page.getByTestId("payment-providers");
+const cards = (page: Page) => list(page).locator(".item-card-element");
+const names = (page: Page) => cards(page).locator(".item-card__texts > :first-child");
+const notice = (page: Page) => page.getByTestId("payment-providers-notice");
+const card = (page: Page, name: string): Locator =>
+  cards(page).filter({ has: page.getByText(name, { exact: true }) });
+
+async function openList(page: Page, player: Player, route: string): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  await page
+    .getByRole("button", { name: player === "Bruno" ? "Sign in" : "Player with a complete profile" })
+    .click();
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  if (!route.startsWith("/account")) await page.getByRole("button", { name: "Español" }).click();
+  await page.getByLabel("Route").fill(route);
+  await page.getByRole("button", { name: "Push" }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(route);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+interface ListCase {
+  readonly title: string;
+  readonly player: Player;
+  readonly route: string;
+  readonly names: readonly string[];
+  readonly button: string;
+  /** The notice's description, or none when no notice shows. */
+  readonly notice: string | null;
+  readonly opacity: string;
+  /** The provider whose button is tapped, and the address it opens (none: the tap is not taken). */
+  readonly tap: readonly [string, string | null];
+}
+
+const CASES: readonly ListCase[] = [
+  {
+    title: "deposit, profile lacking phone and address: notice naming them, cards dimmed and untouchable",
+    player: "Bruno",
+    route: "/account/deposit",
+    names: ["Skrill", "Bank transfer", "Visa", "CryptoPay"],
+    button: "Deposit",
+    notice: "Fill in your profile to make payments: Phone, Address",
+    opacity: "0.4",
+    tap: ["Visa", null],
+  },
+  {
+    title: "deposit, complete profile: no notice; a code with a space and a '/' opens one encoded segment",
+    player: "Alice",
+    route: "/account/deposit",
+    names: ["Skrill", "Bank transfer", "Visa", "CryptoPay"],
+    button: "Deposit",
+    notice: null,
+    opacity: "1",
+    tap: ["Bank transfer", "/account/deposit/bank%20transfer%2Feu"],
+  },
+  {
+    title: "withdrawal, complete profile: its own list and button text; cryptopay opens its withdrawal form",
+    player: "Alice",
+    route: "/account/withdraw",
+    names: ["Bank transfer", "Visa", "CryptoPay"],
+    button: "Withdraw",
+    notice: null,
+    opacity: "1",
+    tap: ["CryptoPay", "/account/withdraw/cryptopay"],
+  },
+  {
+    title: "Spanish deposit page: Spanish texts; the card opens the Spanish form route",
+    player: "Alice",
+    route: "/cuenta/deposito",
+    names: ["Skrill", "Bank transfer", "Visa", "CryptoPay"],
+    button: "Depositar",
+    notice: null,
+    opacity: "1",
+    tap: ["Bank transfer", "/cuenta/deposito/bank%20transfer%2Feu"],
+  },
+];
+
+test.describe("payment providers list", () => {
+  for (const c of CASES) {
+    test(c.title, async ({ page, backend }) => {
+      await openList(page, c.player, c.route);
+      await expect(list(page).locator(".title-element").first()).toHaveText(c.button);
+      await expect(names(page)).toHaveText([...c.names]);
+      await expect(cards(page).getByRole("button")).toHaveText(c.names.map(() => c.button));
+      // Limits run on as one text; the logo is the small one, drawn in the designed 96 x 48 box.
+      await expect(card(page, "Visa").locator(".paragraph-element")).toHaveText(
+        c.route.includes("depos") ? "Min 10.00 EUR Max 5,000.00 EUR" : "Min 20.00 EUR Max 2,000.00 EUR",
+      );
+      const logo = card(page, "Visa").locator("img");
+      await expect(logo).toHaveAttribute("src", "/cdn/payment-logos/visa.svg");
+      expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 || img.complete)).toBe(true);
+
+      if (c.notice === null) await expect(notice(page)).toHaveCount(0);
+      else {
+        await expect(notice(page)).toContainText("Your profile is incomplete");
+        await expect(notice(page)).toContainText(c.notice);
+        await expect(notice(page).getByRole("button")).toHaveText("Complete profile");
+      }
+
+      for (const wrapper of await cards(page).locator("..").all()) {
+        await expect(wrapper).toHaveCSS("opacity", c.opacity);
+        expect(await wrapper.evaluate((el) => el.closest("[inert]") !== null)).toBe(c.notice !== null);
+      }
+
+      const [provider, target] = c.tap;
+      const button = card(page, provider).getByRole("button", { name: c.button });
+      if (target === null) {
+        // An inert card is not hit: a real tap at the button's centre lands on the grid and opens nothing.
+        const box = await button.boundingBox();
+        if (box === null) throw new Error("no button box");
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const hit = await page.evaluate(
+          ([px, py]) =>
+            document.elementFromPoint(px ?? 0, py ?? 0)?.closest("[role=button]")?.textContent ?? null,
+          [x, y],
+        );
+        expect(hit).not.toBe(c.button);
+        await page.mouse.click(x, y);
+        // Input is handled in order: once this later tap is taken, the first one has been handled too.
+        await page.getByLabel("Route").click();
+        await expect(page.getByLabel("Route")).toBeFocused();
+        expect(new URL(page.url()).pathname).toBe(c.route);
+      } else {
+        await button.click();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(target);
+      }
+      const key = c.route.includes("depos") ? "deposit-provider-list" : "withdraw-provider-list";
+      const loads = (await backend.requests("/platform-api/data")).filter((r) =>
+        JSON.stringify(r.query).includes(key),
+      );
+      expect(loads).toHaveLength(1);
+    });
+  }
+
+  test("the notice goes and the cards wake once the profile is complete, by the next completion check", async ({
+    page,
+    // The profile change stays in this test's scope.
+    backend: _,
+  }) => {
+    await page.clock.install();
+    await openList(page, "Bruno", "/account/deposit");
+    await expect(notice(page)).toContainText("Fill in your profile to make payments: Phone, Address");
+    await expect(cards(page).first().locator("..")).toHaveCSS("opacity", "0.4");
+    // The missing details are saved elsewhere (another tab); this page only follows the completion check.
+    const status = await page.evaluate(async () => {
+      const profile = {
+        address: "Via Roma 1",
+        city: "Palermo",
+        country: "Italy",
+        countryCode: "IT",
+        dateOfBirth: "1990-05-17T00:00:00.000",
+        email: "bruno@example.com",
+        firstName: "Bruno",
+        lastName: "Pellegrino",
+        mobile: "+39 312 345 6789",
+        postcode: "90133",
+        sendEmail: false,
+        sex: "male",
+        state: "Sicilia",
+      };
+      const headers = { "content-type": "application/json" };
+      const answer = await fetch("/platform-api/user-profile", {
+        method: "PUT",
+        headers,
+        body: JSON.stringify(profile),
+      });
+      return answer.status;
+    });
+    expect(status).toBe(200);
+    await page.clock.runFor(5_000);
+    await expect(notice(page)).toHaveCount(0);
+    await expect(cards(page).first().locator("..")).toHaveCSS("opacity", "1");
+    await card(page, "Visa").getByRole("button", { name: "Deposit" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/deposit/visa");
+  });
+});

@@ -1,0 +1,46 @@
+import { useMemo } from "react";
+import type { AppConfig } from "../config/app-config";
+import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
+import { resolveRouteConfig } from "./app-route-settings";
+
+/** Base for parsing route names, which are paths of this origin. */
+const ROUTE_BASE = "http://route.invalid";
+
+/** A route name as the current language's routes spell it. */
+export type LocalizeRoute = (name: string) => string;
+
+/**
+ * A route name written in any language's routes, as the same route of `language` with the same parameter
+ * parts ("/sport/futbol" on a Spanish page is "/deporte/futbol"); a name that is already the language's, or
+ * that no table knows, stays as it is.
+ */
+export function localizedRoute(config: AppConfig, language: string, name: string): string {
+  const url = new URL(name, ROUTE_BASE);
+  const path = url.pathname;
+  if (resolveRouteConfig(config, language, path) !== null) return name;
+  const table = config.localeToRoutes.get(language);
+  if (table === undefined) return name;
+  for (const other of config.localeToRoutes.keys()) {
+    if (other === language) continue;
+    const source = resolveRouteConfig(config, other, path);
+    if (source === null) continue;
+    const target = [...table.routes.values()].find((r) => r.id === source.id);
+    if (target === undefined) return name;
+    const sourceParts = source.url.split("/");
+    const pathParts = path.split("/");
+    const parts = target.url.split("/").map((part) => {
+      if (!part.startsWith(":")) return part;
+      const at = sourceParts.indexOf(part);
+      return at < 0 ? part : (pathParts[at] ?? part);
+    });
+    return `${parts.join("/")}${url.search}${url.hash}`;
+  }
+  return name;
+}
+
+/** Route names as the current language's routes spell them; the same function while config and language hold. */
+export function useLocalizeRoute(): LocalizeRoute {
+  const config = useAppConfig();
+  const language = useCurrentLanguage();
+  return useMemo(() => (name: string) => localizedRoute(config, language, name), [config, language]);
+}

@@ -1,0 +1,2 @@
+// The view chunk of "PaymentProvidersListVeltoWidget".
+export { PaymentProvidersVeltoElementWidget as default } from "./PaymentProvidersVeltoElementWidget";
