@@ -15,7 +15,18 @@ describe("readers made of a schema's parts", () => {
     side,
     inner: nullOr(z.object({ count: reqInt })),
     counts: withPureTransform(z.record(z.string(), reqInt).transform((m) => new Map(Object.entries(m)))),
-    // Parts read by zod itself: a checked text, and a key that may be left out.
+    label: z
+      .string()
+      .nullable()
+      .optional()
+      .transform((v) => (v === null ? "null" : (v ?? "absent"))),
+    // A transform that reports an issue through zod's context.
+    level: z.unknown().transform((v, ctx) => {
+      if (typeof v === "number") return v * 2;
+      ctx.addIssue({ code: "custom", message: "not a level" });
+      return z.NEVER;
+    }),
+    // Parts read by zod itself: a checked text; and a key that may be left out, which zod leaves out.
     code: z.string().min(2),
     note: z.string().optional(),
   };
@@ -26,6 +37,8 @@ describe("readers made of a schema's parts", () => {
     side: { position: "left", scale: 2.5 },
     inner: { count: 3 },
     counts: { a: 1.5, b: 2 },
+    label: "l",
+    level: 2,
     code: "ab",
     note: "x",
   };
@@ -34,7 +47,21 @@ describe("readers made of a schema's parts", () => {
     expectSameAsSchema(
       fastObject(shape),
       [...variantsOf(base), { ...base, side: { position: "top", scale: 1 } }, { ...base, extra: 1 }],
-      [base, { ...base, inner: null }, { ...base, side: { position: "top" } }],
+      [
+        base,
+        { ...base, inner: null },
+        { ...base, side: { position: "top" } },
+        { ...base, label: null },
+        { ...base, label: undefined },
+      ],
+    );
+  });
+
+  test("give what a union gives for each input, read on its own", () => {
+    expectSameAsSchema(
+      side,
+      [...variantsOf(base.side), { position: "right" }, "top"],
+      [base.side, { position: "top" }],
     );
   });
 

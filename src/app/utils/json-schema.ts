@@ -114,9 +114,10 @@ export function unionDto<const C extends Record<string, z.ZodType>>(
     if (schema === undefined) throw new CheckedFromJsonException(v, key, className, tag);
     return schema.parse(v) as Out;
   };
-  const schema = withFastRead(z.unknown().optional().transform(read), read as (v: unknown) => Awaited<Out>);
+  const schema = z.unknown().optional().transform(read);
   unionParts.set(schema, { key, cases });
-  return schema;
+  // The cases' own readers (`fastReadOf` keeps them), made on the first read.
+  return withFastRead(schema, (v) => fastReadOf(schema)(v) as Awaited<Out>);
 }
 
 type Reader = (value: unknown) => unknown;
@@ -190,6 +191,24 @@ function deriveReader(schema: z.ZodType): Reader {
     return (v) => (values.has(v) ? v : outside());
   }
   if (schema instanceof z.ZodUnknown) return (v) => v;
+  // An absent value stays absent, unless the inner part gives a default for it.
+  if (schema instanceof z.ZodOptional && schema.unwrap()._zod.optin !== "defaulted") {
+    const inner = fastReadOf(schema.unwrap() as z.ZodType);
+    return (v) => (v === undefined ? undefined : inner(v));
+  }
+  if (schema instanceof z.ZodNullable) {
+    const inner = fastReadOf(schema.unwrap() as z.ZodType);
+    return (v) => (v === null ? null : inner(v));
+  }
+  if (schema instanceof z.ZodPipe && schema.out instanceof z.ZodTransform) {
+    const input = fastReadOf(schema.in as z.ZodType);
+    const transform = schema.out._zod.def.transform as (value: unknown) => unknown;
+    // Called without a zod context: a transform that reports an issue throws, which leaves the input to zod.
+    return (v) => {
+      const out = transform(input(v));
+      return out instanceof Promise ? outside() : out;
+    };
+  }
   if (schema instanceof z.ZodBoolean && noChecks(schema)) return reqBool.fastRead;
   if (schema instanceof z.ZodString && noChecks(schema)) return reqString.fastRead;
   // Any other part is read by zod itself; a failure there leaves the whole input to the schema.
@@ -198,7 +217,8 @@ function deriveReader(schema: z.ZodType): Reader {
 
 /**
  * A reader that returns what `schema` returns, made of its parts' readers: a part's own `fastRead`, and
- * by hand for objects, records keyed by text, arrays, literals, flags, texts and unknown values (and the cases of a `unionDto`); any other part is
+ * by hand for objects, records keyed by text, arrays, literals, flags, texts, unknown values, optional and nullable
+ * parts, pipes into transforms (and the cases of a `unionDto`); any other part is
  * read by zod. Throws where the schema would fail, or may.
  */
 export function fastReadOf<S extends z.ZodType>(schema: S): (value: unknown) => z.output<S> {
