@@ -131,6 +131,12 @@ test.describe("payment providers list", () => {
       } else {
         await button.click();
         await expect.poll(() => new URL(page.url()).pathname).toBe(target);
+        if (target.startsWith("/account/withdraw/")) {
+          // The CryptoPay notice belongs to deposits: its withdrawal form has none.
+          const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
+          await expect(form.getByRole("button", { name: "Continue" })).toBeVisible();
+          await expect(page.getByTestId("payment-notice")).toHaveCount(0);
+        }
       }
       const key = c.route.includes("depos") ? "deposit-provider-list" : "withdraw-provider-list";
       const loads = (await backend.requests("/platform-api/data")).filter((r) =>
