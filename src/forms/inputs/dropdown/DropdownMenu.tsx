@@ -48,6 +48,27 @@ export function dropdownMenuPlacement(alignment: HorizontalAlignment): Middlewar
   };
 }
 
+/** An open menu placed against its title by the dropdown's rule; dismissing it (Escape, outside) closes it. */
+export function useDropdownMenuFloating(
+  title: HTMLElement,
+  alignment: HorizontalAlignment,
+  onClose: () => void,
+) {
+  const middleware = useMemo(() => [dropdownMenuPlacement(alignment)], [alignment]);
+  const { refs, floatingStyles, context } = useFloating({
+    open: true,
+    onOpenChange: (open) => {
+      if (!open) onClose();
+    },
+    elements: { reference: title },
+    strategy: "fixed",
+    middleware,
+    whileElementsMounted: autoUpdate,
+  });
+  const { getFloatingProps } = useInteractions([useDismiss(context)]);
+  return { refs, floatingStyles, context, getFloatingProps };
+}
+
 export interface DropdownMenuProps<T> {
   readonly element: DropdownElement<T>;
   /** The dropdown's title, which the menu is placed against and gives focus back to. */
@@ -67,19 +88,11 @@ export function DropdownMenu<T>({
   onItemTap,
   onMenuClickCapture,
 }: DropdownMenuProps<T>) {
-  const alignment = element.options.display.horizontalAlignment;
-  const middleware = useMemo(() => [dropdownMenuPlacement(alignment)], [alignment]);
-  const { refs, floatingStyles, context } = useFloating({
-    open: true,
-    onOpenChange: (open) => {
-      if (!open) onClose();
-    },
-    elements: { reference: title },
-    strategy: "fixed",
-    middleware,
-    whileElementsMounted: autoUpdate,
-  });
-  const { getFloatingProps } = useInteractions([useDismiss(context)]);
+  const { refs, floatingStyles, context, getFloatingProps } = useDropdownMenuFloating(
+    title,
+    element.options.display.horizontalAlignment,
+    onClose,
+  );
   const stop = (event: MouseEvent) => event.stopPropagation();
   return (
     <FloatingPortal>

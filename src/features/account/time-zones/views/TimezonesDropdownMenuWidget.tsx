@@ -1,18 +1,10 @@
-import {
-  autoUpdate,
-  FloatingFocusManager,
-  FloatingOverlay,
-  FloatingPortal,
-  useDismiss,
-  useFloating,
-  useInteractions,
-} from "@floating-ui/react";
+import { FloatingFocusManager, FloatingOverlay, FloatingPortal } from "@floating-ui/react";
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation } from "react-router";
 import { useExceptionHandler } from "../../../../app/start-up/app-scope";
 import { type Timezone, useCurrentTimezoneNotifier, useTimezones } from "../../../../app/time-zones";
 import { IconWidget } from "../../../../elements/icons";
-import { dropdownMenuPlacement } from "../../../../forms/inputs/dropdown/DropdownMenu";
+import { useDropdownMenuFloating } from "../../../../forms/inputs/dropdown/DropdownMenu";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { type DisplayOptions, type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
 import { readSpaceBetween, selectableTimezones } from "../zones";
@@ -37,18 +29,11 @@ export function TimezonesDropdownMenuWidget({
   const config = useTimezonesConfig();
   const [search, setSearch] = useState("");
   const box = useMemo(() => config.content.getElement("dropdown_menu").options.getContainerStyle(), [config]);
-  const middleware = useMemo(() => [dropdownMenuPlacement(display.horizontalAlignment)], [display]);
-  const { refs, floatingStyles, context } = useFloating({
-    open: true,
-    onOpenChange: (open) => {
-      if (!open) onClose();
-    },
-    elements: { reference: title },
-    strategy: "fixed",
-    middleware,
-    whileElementsMounted: autoUpdate,
-  });
-  const { getFloatingProps } = useInteractions([useDismiss(context)]);
+  const { refs, floatingStyles, context, getFloatingProps } = useDropdownMenuFloating(
+    title,
+    display.horizontalAlignment,
+    onClose,
+  );
   const location = useLocation();
   const opened = useRef(location.key);
   useEffect(() => {
