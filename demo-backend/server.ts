@@ -15,6 +15,7 @@ import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
 import { registerPaymentForms } from "./modules/payment-forms";
 import { registerPayments } from "./modules/payments";
+import { registerPendingWithdrawals } from "./modules/pending-withdrawals";
 import { registerPrint } from "./modules/print";
 import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
@@ -63,5 +64,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerBonuses(app);
   registerPayments(app);
   registerPaymentForms(app, options.secondOrigin ?? null);
+  registerPendingWithdrawals(app);
   return app;
 }

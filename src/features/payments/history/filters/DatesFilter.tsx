@@ -8,7 +8,8 @@ import { CalendarDialog } from "../../../../forms/inputs/date-picker/DatePickerE
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../../page";
 import { type IconOptions, IconOptions as Icons, type InteractionStates } from "../../../../styling";
 import { useTransactionsConfig } from "../context";
-import { key, optionalNumber, screenShareWidth, textValue } from "../element-options";
+import { key } from "../table/options";
+import { optionalNumber, screenShareWidth, textValue } from "./filter-options";
 import { type DateField, datesFilterShare, formLook, pickerDays, slotStyle } from "./filters-model";
 import { endOfLocalDay, startOfLocalDay } from "./filters-state";
 

@@ -2,8 +2,9 @@
 import { useCallback, useMemo } from "react";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../../page";
 import { useTransactionsConfig } from "../context";
-import { key, SPACING, textValue } from "../element-options";
+import { key, SPACING } from "../table/options";
 import { DatesFilter } from "./DatesFilter";
+import { textValue } from "./filter-options";
 import { changedFilters, formLook, withTransactionType } from "./filters-model";
 import type { FiltersState } from "./filters-state";
 import { TransactionTypesFilter } from "./TransactionTypesFilter";

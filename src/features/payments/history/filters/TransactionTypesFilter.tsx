@@ -17,7 +17,8 @@ import { RadioItemElementWidget } from "../../../../forms/inputs/radio/RadioElem
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../../page";
 import type { ContainerStyleOptions, ElementOptions } from "../../../../styling";
 import { useTransactionsConfig } from "../context";
-import { key, optionalNumber, screenShareWidth, textValue } from "../element-options";
+import { key } from "../table/options";
+import { optionalNumber, screenShareWidth, textValue } from "./filter-options";
 import {
   formLook,
   isTypeItemSelected,

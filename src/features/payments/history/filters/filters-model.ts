@@ -3,7 +3,8 @@ import type { TransactionsTableFilter } from "../../../../app/config/app-config"
 import { TranslationKey, type Translations } from "../../../../app/translations/translations";
 import type { WidgetElement } from "../../../../page";
 import type { ContainerStyleOptions, SizeOptions } from "../../../../styling";
-import { key, numberOption, optionalNumber, SPACING } from "../element-options";
+import { key, numberOption, SPACING } from "../table/options";
+import { optionalNumber } from "./filter-options";
 import { addLocalDays, type FiltersState, filtersStatesEqual } from "./filters-state";
 
 /** The state with one change, or none when it equals the current one. */
@@ -115,7 +116,7 @@ export interface FormLook {
 
 export function formLook(form: WidgetElement): FormLook {
   return {
-    displayMode: numberOption(form.options, key("displayMode")),
+    displayMode: numberOption(form, key("displayMode")),
     gap: optionalNumber(form.options, key("distance"), 0),
     style: form.options.getContainerStyle(SPACING),
   };
