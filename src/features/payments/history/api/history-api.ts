@@ -18,6 +18,7 @@ export interface TransactionsHistoryQuery {
 export async function getTransactionsHistory(
   platform: PlatformApiClient,
   query: TransactionsHistoryQuery,
+  signal?: AbortSignal,
 ): Promise<TransactionHistoryItemDto[]> {
   const params: Record<string, string | number | readonly string[]> = {
     "transactionTypes[]": query.transactionTypes,
@@ -27,5 +28,8 @@ export async function getTransactionsHistory(
     numberPerPage: NUMBER_PER_PAGE,
   };
   if (query.transactionSubTypes !== null) params["transactionSubTypes[]"] = query.transactionSubTypes;
-  return readList(TransactionHistoryItemDto, await platform.http.get("/transactions-history", { params }));
+  return readList(
+    TransactionHistoryItemDto,
+    await platform.http.get("/transactions-history", { params, signal }),
+  );
 }
