@@ -56,7 +56,7 @@ function Rows({
   );
 }
 
-function LinearProgress() {
+export function LinearProgress() {
   return (
     <div
       className="history-progress"

@@ -5,6 +5,7 @@ import { useTranslation } from "../../../../app/translations/use-translation";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { type PendingTransactionsState, PendingTransactionsStateContext } from "../context";
+import { LinearProgress } from "../lists/Transactions";
 import { EmptyView } from "../table/empty-view";
 import { TransactionsHeader } from "../table/header";
 import { key, numberOption, SPACING, useHistoryElement } from "../table/options";
@@ -82,7 +83,7 @@ function Rows({
   readonly gap: number;
 }) {
   return (
-    <div className="pending-rows" style={{ rowGap: gap }} data-testid="pending-rows">
+    <div className="history-rows" style={{ rowGap: gap }} data-testid="pending-rows">
       {list.map((withdrawal) => (
         <PendingTransactionRow key={withdrawal.transactionId} withdrawal={withdrawal} />
       ))}
@@ -109,16 +110,9 @@ export function PendingTransactions() {
         containerStyle={look.style}
         testId="pending-table"
         child={
-          <div className="pending-table">
+          <div className="history-list">
             <TransactionsHeader />
-            {query.isFetching ? (
-              <div
-                className="pending-progress"
-                role="progressbar"
-                aria-label="Loading"
-                data-testid="pending-progress"
-              />
-            ) : null}
+            {query.isFetching ? <LinearProgress /> : null}
             {listed ? <Rows list={list} gap={look.gap} /> : <EmptyView />}
           </div>
         }
