@@ -71,7 +71,7 @@ async function openTransactions(page: Page): Promise<void> {
 
 const types = (page: Page) => page.getByTestId("transaction-types");
 const subtypes = (page: Page) => page.getByTestId("transaction-subtypes");
-const radio = (page: Page, name: string) => types(page).getByRole("radio", { name });
+const radio = (page: Page, name: string | RegExp) => types(page).getByRole("radio", { name });
 const check = (page: Page, name: string) => subtypes(page).getByRole("checkbox", { name });
 const width = async (locator: Locator) => (await locator.boundingBox())?.width ?? Number.NaN;
 
@@ -92,7 +92,10 @@ test.describe("transactions filters", () => {
       types: ["sportsbook", "casino", "transactions", "poker", "cashout", "bonus"],
       subtypes: null,
     });
+    // The area's title is shown as it stands, the two filters' titles are translated.
     await expect(page.getByTestId("filters-title")).toHaveText("Filters");
+    await expect(page.getByTestId("dates-filter-title")).toHaveText("Period");
+    await expect(page.getByTestId("types-filter-title")).toHaveText("Type");
   });
 
   test("a type clears the subtypes; unticking the last subtype leaves none; the chosen type again loads nothing", async ({
@@ -214,5 +217,17 @@ test.describe("transactions filters", () => {
     const box = check(page, "Cash out").locator(".checkbox-box");
     await expect(box).toHaveCSS("width", "16px");
     await expect(box.locator("svg")).toHaveAttribute("width", "11.2");
+  });
+
+  test("in Spanish the type labels and the calendar's month follow the language", async ({ page }) => {
+    await openTransactions(page);
+    await page.getByRole("button", { name: "English" }).click();
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect(radio(page, /^Todos?$/)).toBeVisible();
+    await expect(radio(page, "Deportes")).toBeVisible();
+    await page.getByTestId("date_from").click();
+    await expect(page.getByRole("dialog").getByRole("option", { selected: true }).first()).toHaveText(
+      "marzo",
+    );
   });
 });
