@@ -146,6 +146,12 @@ test.describe("pending withdrawals", () => {
     await expect(cancelButton(page)).toHaveCount(0);
   });
 
+  test("a guest gets no list and cancels nothing", async ({ page, backend: _ }) => {
+    await page.goto("/");
+    expect((await page.request.get(LIST)).status()).toBe(401);
+    expect((await page.request.post(CANCEL, { data: { ids: ["WD-240301-0001"] } })).status()).toBe(401);
+  });
+
   test("a withdrawal made on the payment form waits among the pending ones", async ({ page }) => {
     await signIn(page, "Alice");
     await push(page, "/account/withdraw/visa");

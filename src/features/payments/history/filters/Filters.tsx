@@ -23,7 +23,7 @@ function FiltersTitle() {
   const style = useMemo(() => title?.options.getContainerStyle() ?? null, [title]);
   if (title === null) return null;
   return (
-    <div className="history-sliver">
+    <div>
       <ElementContainerWidget
         isVisible
         containerStyle={style}
@@ -53,7 +53,7 @@ function FiltersContent({ state, onChange }: FiltersProps) {
 
   const row = look.displayMode === 2;
   return (
-    <div className="history-sliver">
+    <div>
       <ElementContainerWidget
         isVisible
         containerStyle={look.style}
@@ -79,7 +79,7 @@ export function Filters({ state, onChange }: FiltersProps) {
   const filter = useTransactionsConfig().content.getElement("filter");
   const style = useMemo(() => filter.options.getContainerStyle(OUTER_KEYS), [filter]);
   return (
-    <div className="history-sliver" data-testid="transactions-filters">
+    <div data-testid="transactions-filters">
       <ElementContainerWidget
         isVisible
         containerStyle={style}
