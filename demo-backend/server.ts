@@ -23,6 +23,7 @@ import { registerRoutes } from "./modules/routes";
 import { registerSearch } from "./modules/search";
 import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
+import { registerTransactions } from "./modules/transactions";
 import { registerTranslations } from "./modules/translations";
 
 export interface DemoBackendOptions {
@@ -63,5 +64,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerBonuses(app);
   registerPayments(app);
   registerPaymentForms(app, options.secondOrigin ?? null);
+  registerTransactions(app, { control: options.control });
   return app;
 }
