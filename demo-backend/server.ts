@@ -24,6 +24,7 @@ import { registerRoutes } from "./modules/routes";
 import { registerSearch } from "./modules/search";
 import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
+import { registerTransactions } from "./modules/transactions";
 import { registerTranslations } from "./modules/translations";
 
 export interface DemoBackendOptions {
@@ -65,5 +66,6 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerPayments(app);
   registerPaymentForms(app, options.secondOrigin ?? null);
   registerPendingWithdrawals(app);
+  registerTransactions(app, { control: options.control });
   return app;
 }

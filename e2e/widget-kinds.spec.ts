@@ -31,8 +31,7 @@ test.describe("widget kinds", () => {
     const slot = widget;
     const sibling = page.getByTestId("probe-search");
     // Decoded as its own kind while the view is still on its way; a placeholder stands in its 120 px box.
-    // Test kinds decode with the entry they copy, whose config case the probe writes.
-    await expect(widget).toHaveAttribute("data-widget", "timezones");
+    await expect(widget).toHaveAttribute("data-widget", "transactionsVelto");
     const placeholder = widget.locator("[data-widget-placeholder]");
     await expect(placeholder).toHaveCount(1);
     await expect(page.getByTestId("lazy-probe")).toHaveCount(0);
