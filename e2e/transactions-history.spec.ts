@@ -260,7 +260,8 @@ test.describe("transactions history paging", () => {
     });
     await open(page, backend, "/account/transactions");
     await expect(page.getByTestId("history-progress")).toBeVisible();
-    await page.getByTestId("transaction-types").getByText("Deposits", { exact: true }).click();
+    await page.getByTestId("transaction-types").getByText("Payments", { exact: true }).click();
+    await page.getByTestId("transaction-subtypes").getByText("Deposit", { exact: true }).click();
     await expect(rows(page)).toHaveCount(5);
     release();
     await firstSettled;
