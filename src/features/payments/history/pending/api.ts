@@ -11,7 +11,13 @@ const NOTICED_AT = /^(\d{1,4})\.(\d{1,2})\.(\d{1,2}) (\d{1,2}):(\d{1,2})/;
 export function parseNoticedAt(text: string): Date | null {
   const m = NOTICED_AT.exec(text);
   if (m === null) return null;
-  const [year, month, day, hours, minutes] = m.slice(1).map(Number) as [number, number, number, number, number];
+  const [year, month, day, hours, minutes] = m.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const date = new Date(year, month - 1, day, hours, minutes);
   // Years 0 to 99 mean themselves, not 1900 onwards.
   if (year < 100) date.setFullYear(year);
@@ -59,7 +65,9 @@ export function toPendingWithdrawals(
   }));
 }
 
-export async function getPendingWithdrawals(api: PlatformApiClient): Promise<readonly PendingTransactionHistoryItem[]> {
+export async function getPendingWithdrawals(
+  api: PlatformApiClient,
+): Promise<readonly PendingTransactionHistoryItem[]> {
   const response = await api.http.get("/pending_withdrawals");
   return toPendingWithdrawals(readObject(PendingTransactionHistoryResponseDto, response));
 }
