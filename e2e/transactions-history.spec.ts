@@ -46,8 +46,8 @@ async function editPage(page: Page, file: string, edit: (widget: HistoryWidgetJs
   });
 }
 
-async function open(page: Page, backend: Backend, route: string): Promise<void> {
-  await page.clock.setFixedTime(new Date(ANCHOR));
+async function open(page: Page, backend: Backend, route: string, now = ANCHOR): Promise<void> {
+  await page.clock.setFixedTime(new Date(now));
   await anchorAt(page, backend, ANCHOR);
   await signInAs(page, "Bruno");
   await pushRoute(page, route);
@@ -176,6 +176,19 @@ test.describe("transactions history page", () => {
       pageNumber: "1",
       numberPerPage: "10",
     });
+  });
+
+  test("the period starts 7 calendar days back, also across the change to summer time", async ({
+    page,
+    backend,
+  }) => {
+    // Monday 1 April 2024, the day after the clocks went forward: 7 x 24 hours would start at 23:00.
+    await open(page, backend, "/account/transactions", "2024-04-01T10:00:00Z");
+    await expect.poll(async () => (await historyQueries(backend)).length).toBe(1);
+    await expect(page.getByTestId("history-progress")).toHaveCount(0);
+    await expect(page.getByTestId("history-empty")).toHaveText("No transactions in this period");
+    const [first] = await historyQueries(backend);
+    expect(first).toMatchObject({ dateTimeFrom: "2024-03-25T00:00:00", dateTimeTo: "2024-04-01T23:59:59" });
   });
 
   test('the bets page takes its type from "transaction_types": sportsbook asks for sportsbook and cashout', async ({

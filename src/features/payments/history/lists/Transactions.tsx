@@ -113,7 +113,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
     if (!isFetching) void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, fetchNextPage]);
   const body = (
-    <div className="history-list" data-testid="history-list">
+    <div className="history-list" data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />
       {loading ? <LinearProgress /> : null}
       {entries.length > 0 ? <Rows entries={entries} gap={look.gap} /> : <EmptyView />}
