@@ -3,14 +3,14 @@ import { format } from "date-fns";
 import { useCallback, useMemo, useState } from "react";
 import { isJsonObject, type JsonObject } from "../../../../app/utils/json-read";
 import { IconWidget } from "../../../../elements/icons";
-import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { CalendarDialog } from "../../../../forms/inputs/date-picker/DatePickerElementWidget";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../../page";
 import { type IconOptions, IconOptions as Icons, type InteractionStates } from "../../../../styling";
 import { useTransactionsConfig } from "../context";
 import { key } from "../table/options";
-import { optionalNumber, screenShareWidth, textValue } from "./filter-options";
-import { type DateField, datesFilterShare, formLook, pickerDays, slotStyle } from "./filters-model";
+import { FilterBox, filterFrameLook } from "./FilterBox";
+import { optionalNumber } from "./filter-options";
+import { type DateField, datesFilterShare, formLook, pickerDays } from "./filters-model";
 import { endOfLocalDay, startOfLocalDay } from "./filters-state";
 
 const DATE_FORMAT = "dd/MM/yyyy";
@@ -40,15 +40,11 @@ function useDatesLook() {
     const position = labels?.raw(key("position"));
     const fieldIcon = fields?.hasOption(ICON_RIGHT) ? fields.getIconOptions({ key: ICON_RIGHT }) : null;
     const formValue = form.getValue(isJsonObject);
-    const width = element.options.getSize(key("width"));
-    const title = content.getElementIfActive("date_filter_title");
+    const frame = filterFrameLook(content, "date_filter", "date_filter_title");
     return {
-      share: datesFilterShare(formLook(form).displayMode, width),
-      width: screenShareWidth(width),
-      style: element.options.getContainerStyle(),
+      ...frame,
+      share: datesFilterShare(formLook(form).displayMode, frame.widthOptions),
       gap: optionalNumber(element.options, key("distance"), 0),
-      title: textValue(title),
-      titleStyle: title?.options.getContainerStyle() ?? null,
       labelsBeside: typeof position === "string" && position !== "vertical",
       labelStyle: labels?.getContainerStyle({ paddingKey: key("containerPadding") }) ?? null,
       fieldStyle: fields?.getContainerStyle() ?? null,
@@ -130,7 +126,6 @@ export interface DatesFilterProps {
 
 export function DatesFilter({ dateFrom, dateTo, onFrom, onTo }: DatesFilterProps) {
   const look = useDatesLook();
-  const title = useTranslatedText(look.title);
   const [open, setOpen] = useState<DateField | null>(null);
   const days = open === null ? null : pickerDays(open, { dateFrom, dateTo });
   const onPicked = useCallback(
@@ -143,36 +138,25 @@ export function DatesFilter({ dateFrom, dateTo, onFrom, onTo }: DatesFilterProps
   );
   const onDismissed = useCallback(() => setOpen(null), []);
   return (
-    <div className="filters-slot" data-testid="dates-filter" style={slotStyle(look.share)}>
-      <ElementContainerWidget
-        isVisible
-        containerStyle={look.style}
-        child={
-          <div className="filters-column" style={look.width === null ? undefined : { width: look.width }}>
-            {title === null ? null : (
-              <ElementContainerWidget
-                isVisible
-                containerStyle={look.titleStyle}
-                testId="dates-filter-title"
-                child={<span className={DEFAULT_TEXT_CLASS}>{title}</span>}
-              />
-            )}
-            <div className="dates-filter__row" style={{ gap: look.gap }}>
-              <DateFieldHalf field="date_from" date={dateFrom} look={look} onOpen={setOpen} />
-              <DateFieldHalf field="date_to" date={dateTo} look={look} onOpen={setOpen} />
-            </div>
-          </div>
-        }
-      />
-      {days === null ? null : (
-        <CalendarDialog
-          value={null}
-          today={days.current}
-          range={{ first: days.first, last: days.last }}
-          onPicked={onPicked}
-          onDismissed={onDismissed}
-        />
-      )}
-    </div>
+    <FilterBox
+      {...look}
+      testId="dates-filter"
+      after={
+        days === null ? null : (
+          <CalendarDialog
+            value={null}
+            today={days.current}
+            range={{ first: days.first, last: days.last }}
+            onPicked={onPicked}
+            onDismissed={onDismissed}
+          />
+        )
+      }
+    >
+      <div className="dates-filter__row" style={{ gap: look.gap }}>
+        <DateFieldHalf field="date_from" date={dateFrom} look={look} onOpen={setOpen} />
+        <DateFieldHalf field="date_to" date={dateTo} look={look} onOpen={setOpen} />
+      </div>
+    </FilterBox>
   );
 }

@@ -3,7 +3,6 @@ import { useCallback, useMemo } from "react";
 import type { TransactionsTableFilter } from "../../../../app/config/app-config";
 import { useAppConfig } from "../../../../app/start-up/app-scope";
 import { useTranslations } from "../../../../app/translations/use-translation";
-import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { CheckSquare } from "../../../../forms/inputs/checkbox/CheckboxElementWidget";
 import { getSelectionMarkOptions } from "../../../../forms/inputs/checkbox/check-options";
 import { CheckboxItemCheckOptions } from "../../../../forms/inputs/checkbox/model";
@@ -14,11 +13,12 @@ import {
   RadioItemOptions,
 } from "../../../../forms/inputs/radio/model";
 import { RadioItemElementWidget } from "../../../../forms/inputs/radio/RadioElementWidget";
-import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../../page";
+import { ElementContainerWidget } from "../../../../page";
 import type { ContainerStyleOptions, ElementOptions } from "../../../../styling";
 import { useTransactionsConfig } from "../context";
 import { key } from "../table/options";
-import { optionalNumber, screenShareWidth, textValue } from "./filter-options";
+import { FilterBox, filterFrameLook } from "./FilterBox";
+import { optionalNumber } from "./filter-options";
 import {
   formLook,
   isTypeItemSelected,
@@ -50,18 +50,12 @@ function useTypesLook() {
     const { content, options } = config;
     const form = content.getElement("form");
     const element = content.getElement("transactions_filter");
-    const title = content.getElementIfActive("transactions_filter_title");
     const radio = options.customFields?.getOrNull("radio_group_styling") ?? null;
     const check = options.customFields?.getOrNull("checkboxes_styling") ?? null;
-    const width = element.options.getSize(key("width"));
     return {
       displayMode: formLook(form).displayMode,
-      widthOptions: width,
-      width: screenShareWidth(width),
-      style: element.options.getContainerStyle(),
+      ...filterFrameLook(content, "transactions_filter", "transactions_filter_title"),
       gap: optionalNumber(element.options, key("distance"), 0),
-      title: textValue(title),
-      titleStyle: title?.options.getContainerStyle() ?? null,
       radio: itemLook(radio),
       dot:
         (radio === null ? null : getSelectionMarkOptions(radio, RADIO_KEYS)) ?? RadioItemDotOptions.create(),
@@ -139,7 +133,6 @@ export function TransactionTypesFilter({
   onSubtypes,
 }: TransactionTypesFilterProps) {
   const look = useTypesLook();
-  const title = useTranslatedText(look.title);
   const items = useTypeItems();
   const subtypes = useMemo(() => subtypeItems(transactionType, items), [transactionType, items]);
   const radios = useMemo(() => items.map((item) => radioElement(item, look)), [items, look]);
@@ -159,55 +152,39 @@ export function TransactionTypesFilter({
   const listClass = flowing ? "types-filter__list types-filter__list--flow" : "types-filter__list";
   const listStyle = { gap: look.gap, ...(flowing ? null : slotStyle(1)) };
   return (
-    <div
-      className="filters-slot"
-      data-testid="types-filter"
-      style={slotStyle(typesFilterShare(look.displayMode, look.widthOptions, subtypes !== null))}
+    <FilterBox
+      share={typesFilterShare(look.displayMode, look.widthOptions, subtypes !== null)}
+      {...look}
+      testId="types-filter"
     >
-      <ElementContainerWidget
-        isVisible
-        containerStyle={look.style}
-        child={
-          <div className="filters-column" style={look.width === null ? undefined : { width: look.width }}>
-            {title === null ? null : (
-              <ElementContainerWidget
-                isVisible
-                containerStyle={look.titleStyle}
-                testId="types-filter-title"
-                child={<span className={DEFAULT_TEXT_CLASS}>{title}</span>}
+      <div
+        className="types-filter__lists"
+        style={{ flexDirection: flowing ? "column" : "row", gap: look.gap }}
+      >
+        <div className={listClass} role="radiogroup" data-testid="transaction-types" style={listStyle}>
+          {radios.map((radio) => (
+            <RadioItemElementWidget
+              key={radio.value}
+              element={radio}
+              onSelected={onSelected}
+              isSelected={isSelected}
+            />
+          ))}
+        </div>
+        {subtypes === null ? null : (
+          <div className={listClass} data-testid="transaction-subtypes" style={listStyle}>
+            {subtypes.map((subtype) => (
+              <SubtypeItem
+                key={subtype.value}
+                subtype={subtype}
+                checked={transactionSubtypes?.has(subtype.value) ?? false}
+                look={look}
+                onToggle={onToggle}
               />
-            )}
-            <div
-              className="types-filter__lists"
-              style={{ flexDirection: flowing ? "column" : "row", gap: look.gap }}
-            >
-              <div className={listClass} role="radiogroup" data-testid="transaction-types" style={listStyle}>
-                {radios.map((radio) => (
-                  <RadioItemElementWidget
-                    key={radio.value}
-                    element={radio}
-                    onSelected={onSelected}
-                    isSelected={isSelected}
-                  />
-                ))}
-              </div>
-              {subtypes === null ? null : (
-                <div className={listClass} data-testid="transaction-subtypes" style={listStyle}>
-                  {subtypes.map((subtype) => (
-                    <SubtypeItem
-                      key={subtype.value}
-                      subtype={subtype}
-                      checked={transactionSubtypes?.has(subtype.value) ?? false}
-                      look={look}
-                      onToggle={onToggle}
-                    />
-                  ))}
-                </div>
-              )}
-            </div>
+            ))}
           </div>
-        }
-      />
-    </div>
+        )}
+      </div>
+    </FilterBox>
   );
 }
