@@ -213,6 +213,11 @@ test.describe("transactions filters", () => {
     const dot = radio(page, "All").locator(".radio-dot");
     await expect(dot).toHaveCSS("width", "18px");
     expect(await width(dot.locator(".radio-dot__inner"))).toBeCloseTo(12.6, 1);
+    // The dot's border and, per state, its inner dot: blue on the chosen type, white on the others.
+    await expect(dot).toHaveCSS("border-top-width", "2px");
+    await expect(dot.locator(".radio-dot__inner")).toHaveCSS("background-color", "rgb(15, 98, 254)");
+    const other = radio(page, "Casino").locator(".radio-dot__inner");
+    await expect(other).toHaveCSS("background-color", "rgb(255, 255, 255)");
     await radio(page, "Sportsbook").click();
     const box = check(page, "Cash out").locator(".checkbox-box");
     await expect(box).toHaveCSS("width", "16px");

@@ -45,10 +45,11 @@ const filterTitle = (name, key) =>
     },
     history(key),
   );
+// The tick box reads its side at the top and its colours under "check"; an unticked box shows its fill.
 const check = {
   _active: true,
   size: 18,
-  fill: color("#FFFFFF"),
+  fill: color("#E3E9F4"),
   icon: color("#0F62FE"),
   border: border("#0F62FE"),
 };
@@ -140,7 +141,10 @@ const content = {
     ...box(),
     padding: inset(0),
     display: { distance: 8 },
+    size: check.size,
     check,
+    // Ticked, the box fills blue under a white tick.
+    states: { active: { check: { fill: color("#0F62FE"), icon: color("#FFFFFF") } } },
   }),
   no_events_title: element(
     "no_events_title",
@@ -176,6 +180,13 @@ const content = {
 };
 
 /** The look of the type (radio) and subtype (check box) items: a mark of `size`, 8 from its label. */
+/** A dot's or box's look; element borders take their widths from "stroke". */
+const markLook = (icon, borderWidth) => ({
+  fill: color("#FFFFFF"),
+  icon: color(icon),
+  border: { ...border("#0F62FE", borderWidth), stroke: borderWidth },
+});
+
 const selectionItems = (size, mark, borderWidth) => ({
   options: {
     _active: true,
@@ -184,7 +195,9 @@ const selectionItems = (size, mark, borderWidth) => ({
     ...text("#0B1630", 14),
     display: { distance: 8 },
     size,
-    [mark]: { fill: color("#FFFFFF"), icon: color("#0F62FE"), border: border("#0F62FE", borderWidth) },
+    [mark]: markLook(mark === "radio" ? "#FFFFFF" : "#0F62FE", borderWidth),
+    // Chosen, a radio's inner dot turns blue; a check box shows its tick in the mark colour either way.
+    states: { active: { ...text("#0B1630", 14), [mark]: markLook("#0F62FE", borderWidth) } },
   },
 });
 

@@ -57,44 +57,51 @@ const colorAt = (o: ElementOptions, key: OptionKey): PerStateValue<Color> => {
   });
 };
 
-/** Where a mark's look sits in an element's options: its fill, its tick or inner dot, and its border. */
+/** Where a mark's look sits in an element's options: its fill, its tick or inner dot, and how its border reads. */
 export interface SelectionMarkKeys {
   readonly fill: OptionKey;
   readonly icon: OptionKey;
-  readonly border: OptionKey;
+  readonly border: (o: ElementOptions) => BorderOptions | null;
+}
+
+const BORDER = OptionKey.of("border");
+
+/** The tick box's border: "border.color", widths from "border.stroke", "border.style", per state. */
+function checkBorder(o: ElementOptions): BorderOptions {
+  const stroke = orDefault(o, BORDER.plus("stroke"));
+  const side = (name: Side) => PerStateValue.of((s) => widthOf(stroke(s), name));
+  const style = orDefault(o, BORDER.plus("style"));
+  return BorderOptions.create({
+    color: colorAt(o, BORDER.plus("color")),
+    topWidth: side("top"),
+    rightWidth: side("right"),
+    bottomWidth: side("bottom"),
+    leftWidth: side("left"),
+    style: PerStateValue.of((s): BorderOptionsStyle => {
+      const v = style(s);
+      return typeof v === "string" && v.toLowerCase() === "dotted" ? "dotted" : "solid";
+    }),
+  });
 }
 
 const CHECK_KEYS: SelectionMarkKeys = {
   fill: OptionKey.of("check", "fill"),
   icon: OptionKey.of("check", "icon"),
-  border: OptionKey.of("border"),
+  border: checkBorder,
 };
 
-/** A tick box's or dot's look: the side at "size", colours and border per state at `keys`; none when off. */
+/** A tick box's or dot's look: the side at "size", colours per state at `keys`, its border; none when off. */
 export function getSelectionMarkOptions(
   o: ElementOptions,
   keys: SelectionMarkKeys,
 ): SelectionMarkOptions | null {
   if (!o.isActive()) return null;
-  const stroke = orDefault(o, keys.border.plus("stroke"));
-  const side = (name: Side) => PerStateValue.of((s) => widthOf(stroke(s), name));
-  const style = orDefault(o, keys.border.plus("style"));
   return SelectionMarkOptions.create({
     active: true,
     size: sizeOf(o.raw(SIZE)),
     fillColor: colorAt(o, keys.fill),
     iconColor: colorAt(o, keys.icon),
-    border: BorderOptions.create({
-      color: colorAt(o, keys.border.plus("color")),
-      topWidth: side("top"),
-      rightWidth: side("right"),
-      bottomWidth: side("bottom"),
-      leftWidth: side("left"),
-      style: PerStateValue.of((s): BorderOptionsStyle => {
-        const v = style(s);
-        return typeof v === "string" && v.toLowerCase() === "dotted" ? "dotted" : "solid";
-      }),
-    }),
+    border: keys.border(o),
   });
 }
 

@@ -4,7 +4,10 @@ import type { TransactionsTableFilter } from "../../../../app/config/app-config"
 import { useAppConfig } from "../../../../app/start-up/app-scope";
 import { useTranslations } from "../../../../app/translations/use-translation";
 import { CheckSquare } from "../../../../forms/inputs/checkbox/CheckboxElementWidget";
-import { getSelectionMarkOptions } from "../../../../forms/inputs/checkbox/check-options";
+import {
+  getSelectionMarkOptions,
+  type SelectionMarkKeys,
+} from "../../../../forms/inputs/checkbox/check-options";
 import { CheckboxItemCheckOptions } from "../../../../forms/inputs/checkbox/model";
 import { FormFieldItem, FormFieldItemValueFormatter } from "../../../../forms/inputs/form-field-item";
 import {
@@ -30,8 +33,14 @@ import {
   typesFilterShare,
 } from "./filters-model";
 
-const RADIO_KEYS = { fill: key("radio", "fill"), icon: key("radio", "icon"), border: key("radio", "border") };
-const CHECK_KEYS = { fill: key("check", "fill"), icon: key("check", "icon"), border: key("check", "border") };
+/** The dot's or box's colours per state, and its border as any element border reads. */
+const markKeys = (mark: string): SelectionMarkKeys => ({
+  fill: key(mark, "fill"),
+  icon: key(mark, "icon"),
+  border: (o) => o.getBorderStyle(key(mark, "border")),
+});
+const RADIO_KEYS = markKeys("radio");
+const CHECK_KEYS = markKeys("check");
 const GAP = key("display", "distance");
 
 interface ItemLook {
