@@ -132,11 +132,26 @@ test.describe("transactions history page", () => {
       mode: "cards",
       lines: ["Date", "Reference", "Description", "Status", "Amount", "Winnings"],
     },
+    { route: "/account/pending-withdrawals", mode: "rows", lines: ["Date", "Provider", "Amount"] },
+    {
+      route: "/account/pending-withdrawals",
+      mode: "table",
+      lines: ["Date", "Reference", "Provider", "Amount"],
+    },
+    {
+      route: "/account/pending-withdrawals",
+      mode: "wrap",
+      lines: ["Date", "Reference", "Provider", "Amount"],
+    },
   ];
+  const FILES: Readonly<Record<string, string>> = {
+    "/account/transactions": "transactions.json",
+    "/account/bets": "bets-history.json",
+    "/account/pending-withdrawals": "pending-withdrawals.json",
+  };
   for (const { route, mode, lines } of HEADERS)
     test(`header of ${route} in mode "${mode}"`, async ({ page, backend }) => {
-      const file = route === "/account/bets" ? "bets-history.json" : "transactions.json";
-      await editPage(page, file, (w) => {
+      await editPage(page, FILES[route] ?? "", (w) => {
         const table = w.content.table;
         if (table !== undefined) table.options.mode = mode;
       });
