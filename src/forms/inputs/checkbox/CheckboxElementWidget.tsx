@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
+import { type HTMLAttributes, type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { htmlToReact } from "../../../elements/paragraph/html-view";
 import { ElementContainerWidget } from "../../../page";
@@ -22,19 +22,20 @@ export interface CheckboxItemElementWidgetProps<T> {
   readonly onChanged?: ((checked: boolean) => void) | null;
 }
 
-export interface CheckSquareProps {
+export interface CheckSquareProps extends Omit<HTMLAttributes<HTMLDivElement>, "className" | "style"> {
   readonly check: CheckboxItemCheckOptions;
   readonly checked: boolean;
   readonly states: InteractionStates;
 }
 
 /** The tick box as drawn: side, fill and border of the states, the mark 0.7 of the side. */
-export function CheckSquare({ check, checked, states }: CheckSquareProps) {
+export function CheckSquare({ check, checked, states, ...box }: CheckSquareProps) {
   const side = check.size ?? DEFAULT_CHECK_SIZE;
   const fill = PerStateValue.resolve(check.fillColor, states);
   const mark = checked ? PerStateValue.resolve(check.iconColor, states) : fill;
   return (
-    <span
+    <div
+      {...box}
       className={check.border === null ? "checkbox-box checkbox-box--unbordered" : "checkbox-box"}
       style={{
         ...(check.border === null ? null : containerStyleToCss({ border: check.border }, states)),
@@ -47,7 +48,7 @@ export function CheckSquare({ check, checked, states }: CheckSquareProps) {
       {checked || fill !== null ? (
         <CheckMark size={side * 0.7} color={mark?.toCss() ?? "currentColor"} />
       ) : null}
-    </span>
+    </div>
   );
 }
 
@@ -70,9 +71,10 @@ function TickBox<T>({
     onToggle();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the box draws the styled square and its mark, which a native checkbox cannot hold
-    <div
-      className="checkbox-tap"
+    <CheckSquare
+      check={element.options.check}
+      checked={checked}
+      states={states}
       role="checkbox"
       aria-checked={checked}
       aria-labelledby={labelId}
@@ -82,9 +84,7 @@ function TickBox<T>({
         onToggle();
       }}
       onKeyDown={onKeyDown}
-    >
-      <CheckSquare check={element.options.check} checked={checked} states={states} />
-    </div>
+    />
   );
 }
 
