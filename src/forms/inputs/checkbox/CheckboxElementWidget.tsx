@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
+import { type HTMLAttributes, type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { htmlToReact } from "../../../elements/paragraph/html-view";
 import { ElementContainerWidget } from "../../../page";
@@ -26,16 +26,20 @@ export interface CheckSquareProps {
   readonly check: CheckboxItemCheckOptions;
   readonly checked: boolean;
   readonly states: InteractionStates;
+  /** Makes the square itself the control: its role, state and handlers. */
+  readonly control?: HTMLAttributes<HTMLSpanElement>;
 }
 
 /** The tick box as drawn: side, fill and border of the states, the mark 0.7 of the side. */
-export function CheckSquare({ check, checked, states }: CheckSquareProps) {
+export function CheckSquare({ check, checked, states, control }: CheckSquareProps) {
+  const look = check.border === null ? "checkbox-box checkbox-box--unbordered" : "checkbox-box";
   const side = check.size ?? DEFAULT_CHECK_SIZE;
   const fill = PerStateValue.resolve(check.fillColor, states);
   const mark = checked ? PerStateValue.resolve(check.iconColor, states) : fill;
   return (
     <span
-      className={check.border === null ? "checkbox-box checkbox-box--unbordered" : "checkbox-box"}
+      {...control}
+      className={control === undefined ? look : `${look} checkbox-tap`}
       style={{
         ...(check.border === null ? null : containerStyleToCss({ border: check.border }, states)),
         width: side,
@@ -70,21 +74,22 @@ function TickBox<T>({
     onToggle();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the box draws the styled square and its mark, which a native checkbox cannot hold
-    <div
-      className="checkbox-tap"
-      role="checkbox"
-      aria-checked={checked}
-      aria-labelledby={labelId}
-      tabIndex={0}
-      onClick={(event) => {
-        event.stopPropagation();
-        onToggle();
+    <CheckSquare
+      check={element.options.check}
+      checked={checked}
+      states={states}
+      control={{
+        role: "checkbox",
+        "aria-checked": checked,
+        "aria-labelledby": labelId,
+        tabIndex: 0,
+        onClick: (event) => {
+          event.stopPropagation();
+          onToggle();
+        },
+        onKeyDown,
       }}
-      onKeyDown={onKeyDown}
-    >
-      <CheckSquare check={element.options.check} checked={checked} states={states} />
-    </div>
+    />
   );
 }
 
