@@ -52,6 +52,7 @@ async function open(page: Page, backend: Backend, route: string, now = ANCHOR): 
   await signInAs(page, "Bruno");
   await pushRoute(page, route);
   await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(route);
+  if (route.startsWith("/account/profile")) return;
   await expect(page.getByTestId("transactions-history")).toBeVisible();
 }
 
@@ -90,6 +91,22 @@ test.describe("transactions history page", () => {
       await expect(page.getByTestId("transactions-history")).toHaveAttribute("data-page-type", type);
       await expect(page.getByTestId("history-title")).toHaveText(title);
     });
+
+  test("the account menu's Betting history opens the bets page at sportsbook: bets and cash outs only", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/account/profile");
+    await page
+      .locator('[data-widget-id="profile-account-list"]')
+      .getByText("Betting history", { exact: true })
+      .click();
+    await expect.poll(() => page.url()).toContain("/account/bets?transaction_types=sportsbook");
+    await expect(page.getByTestId("history-title")).toHaveText("Betting history");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(row(page, "TX-1019")).toBeVisible();
+    await expect(row(page, "TX-1025")).toHaveCount(0);
+  });
 
   test("a title without the page type's key shows no title; the rest of the page draws", async ({
     page,
@@ -130,7 +147,7 @@ test.describe("transactions history page", () => {
     {
       route: "/account/bets",
       mode: "cards",
-      lines: ["Date", "Reference", "Description", "Status", "Amount", "Winnings"],
+      lines: ["Date", "Reference", "Description", "Status", "Amount", "Won"],
     },
     { route: "/account/pending-withdrawals", mode: "rows", lines: ["Date", "Provider", "Amount"] },
     {

@@ -22,21 +22,24 @@ export interface CheckboxItemElementWidgetProps<T> {
   readonly onChanged?: ((checked: boolean) => void) | null;
 }
 
-export interface CheckSquareProps extends Omit<HTMLAttributes<HTMLDivElement>, "className" | "style"> {
+export interface CheckSquareProps {
   readonly check: CheckboxItemCheckOptions;
   readonly checked: boolean;
   readonly states: InteractionStates;
+  /** Makes the square itself the control: its role, state and handlers. */
+  readonly control?: HTMLAttributes<HTMLSpanElement>;
 }
 
 /** The tick box as drawn: side, fill and border of the states, the mark 0.7 of the side. */
-export function CheckSquare({ check, checked, states, ...box }: CheckSquareProps) {
+export function CheckSquare({ check, checked, states, control }: CheckSquareProps) {
+  const look = check.border === null ? "checkbox-box checkbox-box--unbordered" : "checkbox-box";
   const side = check.size ?? DEFAULT_CHECK_SIZE;
   const fill = PerStateValue.resolve(check.fillColor, states);
   const mark = checked ? PerStateValue.resolve(check.iconColor, states) : fill;
   return (
-    <div
-      {...box}
-      className={check.border === null ? "checkbox-box checkbox-box--unbordered" : "checkbox-box"}
+    <span
+      {...control}
+      className={control === undefined ? look : `${look} checkbox-tap`}
       style={{
         ...(check.border === null ? null : containerStyleToCss({ border: check.border }, states)),
         width: side,
@@ -48,7 +51,7 @@ export function CheckSquare({ check, checked, states, ...box }: CheckSquareProps
       {checked || fill !== null ? (
         <CheckMark size={side * 0.7} color={mark?.toCss() ?? "currentColor"} />
       ) : null}
-    </div>
+    </span>
   );
 }
 
@@ -75,15 +78,17 @@ function TickBox<T>({
       check={element.options.check}
       checked={checked}
       states={states}
-      role="checkbox"
-      aria-checked={checked}
-      aria-labelledby={labelId}
-      tabIndex={0}
-      onClick={(event) => {
-        event.stopPropagation();
-        onToggle();
+      control={{
+        role: "checkbox",
+        "aria-checked": checked,
+        "aria-labelledby": labelId,
+        tabIndex: 0,
+        onClick: (event) => {
+          event.stopPropagation();
+          onToggle();
+        },
+        onKeyDown,
       }}
-      onKeyDown={onKeyDown}
     />
   );
 }
