@@ -15,7 +15,7 @@ import { useCurrencySigns } from "../../../data";
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
 import { VirtualColumn } from "../../../elements/virtual-column";
-import type { BetDiffusionTopic } from "../../../live";
+import { type BetDiffusionTopic, useDiffusionBetTopics } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { toFixed2 } from "../model/amounts";
 import { betDescriptionParse, type MyBetSelectionLine, type MyBetSummary } from "../model/bet-description";
@@ -268,6 +268,8 @@ export class MyBetsByName {
   }
 }
 
+const NO_BETS: ReadonlyMap<string, BetDiffusionTopic> = new Map();
+
 /** The card of one named bet, drawn again only when that bet's topic changes. */
 const MyBetRow = memo(function MyBetRow({
   name,
@@ -294,15 +296,15 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
   noBets,
   onCashOut,
   tab,
-  bets,
 }: {
   readonly element: BetSlipVeltoMyBetsCardsElement;
   readonly noBets: ParagraphElement;
   readonly onCashOut: CashOutAction;
   readonly tab: BetSlipVeltoMyBetsTab;
-  readonly bets: ReadonlyMap<string, BetDiffusionTopic>;
 }) {
   const o = element.options;
+  const topics = useDiffusionBetTopics();
+  const bets = topics.status === "data" ? topics.value : NO_BETS;
   const [store] = useState(() => new MyBetsByName(bets));
   store.update(bets);
   // After each commit, before the browser paints: the changed cards are drawn in the same frame.
