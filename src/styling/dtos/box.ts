@@ -336,7 +336,8 @@ export function elementStatesMapDto<T extends z.ZodType>(block: T) {
   const list = Object.keys(ELEMENT_STATE_TEXTS).join(", ");
   return z.record(z.string(), z.unknown()).transform((map) => {
     const out = new Map<ElementStateDto, z.output<T>>();
-    for (const [key, value] of Object.entries(map)) {
+    for (const key of Object.keys(map)) {
+      const value = map[key];
       const state = Object.hasOwn(ELEMENT_STATE_TEXTS, key) ? ELEMENT_STATE_TEXTS[key] : undefined;
       if (state === undefined)
         throw new ArgumentError(`\`${key}\` is not one of the supported values: ${list}`);
