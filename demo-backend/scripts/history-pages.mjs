@@ -7,7 +7,8 @@ import { readFileSync, writeFileSync } from "node:fs";
 const color = (hex, opacity = 100) => ({ color: hex, opacity });
 const none = color("#000000", 0);
 const noBorder = { fill: none, width: 0, style: "solid" };
-const border = (hex, width = 1) => ({ fill: color(hex), width, style: "solid" });
+// Raw widgets read a border's widths from "stroke"; "width" serves the decoded element kinds.
+const border = (hex, width = 1) => ({ fill: color(hex), width, stroke: width, style: "solid" });
 const noShadow = { fill: none, x: 0, y: 0, blur: 0, spread: 0 };
 const inset = (v, h = v) => ({ top: v, bottom: v, left: h, right: h });
 const spacing = (padding, margin = inset(0)) => ({ spacing: { padding, margin } });
@@ -179,14 +180,14 @@ const content = {
   }),
 };
 
-/** The look of the type (radio) and subtype (check box) items: a mark of `size`, 8 from its label. */
-/** A dot's or box's look; element borders take their widths from "stroke". */
+/** A dot's or box's look. */
 const markLook = (icon, borderWidth) => ({
   fill: color("#FFFFFF"),
   icon: color(icon),
-  border: { ...border("#0F62FE", borderWidth), stroke: borderWidth },
+  border: border("#0F62FE", borderWidth),
 });
 
+/** The look of the type (radio) and subtype (check box) items: a mark of `size`, 8 from its label. */
 const selectionItems = (size, mark, borderWidth) => ({
   options: {
     _active: true,
