@@ -71,7 +71,9 @@ function recordDownloads(page: Page, baseUrl: string): () => Promise<Download[]>
       endMs: timing.startTime + timing.responseEnd,
     };
   };
-  page.on("requestfinished", (request) => pending.push(record(request)));
+  // A request that finishes as the run closes its page can no longer be read: it is left out, and the run
+  // goes on.
+  page.on("requestfinished", (request) => pending.push(record(request).catch(() => null)));
   return async () => (await Promise.all(pending)).filter((d): d is Download => d !== null);
 }
 
