@@ -79,7 +79,9 @@ function LeagueCards({
     return (
       <div className="live-column" style={{ gap: box.gap }}>
         {rows.map((_, i) => (
-          <div key={rowKey(i)}>{renderRow(i)}</div>
+          <div key={rowKey(i)} className="live-flow-row">
+            {renderRow(i)}
+          </div>
         ))}
       </div>
     );
