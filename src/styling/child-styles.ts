@@ -82,7 +82,10 @@ export function activeAndDisabledBox(active: StateBoxDto, disabled: StateBoxDto)
 /** The box with padding and margin from "spacing". */
 export function spacedBoxStyle(dto: BoxDto & { readonly spacing: SpacingOptionsDto }): ContainerStyleOptions {
   return {
-    ...boxStyle(dto),
+    fill: FillOptionsDto.toFillOptions(dto.fill),
+    border: BorderOptionsDto.toBorderOptions(dto.border),
+    shadow: dto.shadow === undefined ? null : ShadowOptionsDto.toShadowOptions(dto.shadow),
+    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(dto.cornerRadius),
     padding: SpacingOptionsDto.toPaddingOptions(dto.spacing),
     margin: SpacingOptionsDto.toMarginOptions(dto.spacing),
   };

@@ -33,14 +33,23 @@ interface Required {
   readonly list: readonly InteractionState[];
 }
 
+/** The required set of each mask, made once: converters ask for the same few sets thousands of times a page. */
+const requiredByMask: (Required | undefined)[] = [];
+const wrapByMask: (StateWrap | undefined)[] = [];
+
 function requiredOf(states: InteractionStates): Required {
-  const list = [...states];
   let mask: number | null = 0;
-  for (const s of list) {
+  for (const s of states) {
     const bit = BITS[s];
     mask = bit === undefined || mask === null ? null : mask | bit;
   }
-  return { mask, list };
+  if (mask === null) return { mask, list: [...states] };
+  let known = requiredByMask[mask];
+  if (known === undefined) {
+    known = { mask, list: [...states] };
+    requiredByMask[mask] = known;
+  }
+  return known;
 }
 
 /** Any of pressed, focused or selected: after the 256 masks among the shared values. */
@@ -299,7 +308,13 @@ export type StateWrap = <T>(value: T | null | undefined) => PerStateValue<T>;
 
 export function wrapFor(required: InteractionStates): StateWrap {
   const r = requiredOf(required);
-  return (value) => leaf(r, value);
+  if (r.mask === null) return (value) => leaf(r, value);
+  let wrap = wrapByMask[r.mask];
+  if (wrap === undefined) {
+    wrap = (value) => leaf(r, value);
+    wrapByMask[r.mask] = wrap;
+  }
+  return wrap;
 }
 export const wrapActive: StateWrap = (value) => PerStateValue.active(value);
 export const wrapDisabled: StateWrap = wrapFor(new Set(["disabled"]));

@@ -148,7 +148,9 @@ export function enumSet<M extends string>(item: Field<M>): Field<ReadonlySet<M>>
   return {
     read(v) {
       if (!Array.isArray(v)) throw typeError(v, "List<dynamic>");
-      return new Set(v.map((x) => item.read(x)));
+      const set = new Set<M>();
+      for (const x of v) set.add(item.read(x));
+      return set;
     },
     write: (set) => [...set].map((m) => item.write(m)),
   };

@@ -104,7 +104,8 @@ function readChildren(value: unknown): ReadonlyMap<string, BindingParamsChildDto
 
 function readChildMap(json: JsonObject): ReadonlyMap<string, BindingParamsChildDto> {
   const map: Map<string, BindingParamsChildDto> = new Map();
-  for (const [placeholder, child] of Object.entries(json)) {
+  for (const placeholder of Object.keys(json)) {
+    const child = json[placeholder];
     if (!isJsonObject(child)) throw new TypeError(`A binding child of '${placeholder}' must be an object`);
     map.set(placeholder, readBindingParamsChildDto(child));
   }
@@ -113,11 +114,11 @@ function readChildMap(json: JsonObject): ReadonlyMap<string, BindingParamsChildD
 
 function readEntityVariable(json: JsonObject): WidgetDataEntityVariableDto {
   const value = json.entity_variable;
+  if (typeof value === "string" && (WIDGET_DATA_ENTITY_VARIABLES as readonly string[]).includes(value))
+    return value as WidgetDataEntityVariableDto;
   const texts = WIDGET_DATA_ENTITY_VARIABLES.join(", ");
   if (value === undefined || value === null)
     throw new ArgumentError(`A value must be provided. Supported values: ${texts}`);
-  if (typeof value === "string" && (WIDGET_DATA_ENTITY_VARIABLES as readonly string[]).includes(value))
-    return value as WidgetDataEntityVariableDto;
   throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${texts}`);
 }
 

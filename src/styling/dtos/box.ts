@@ -122,8 +122,8 @@ export const BorderOptionsDto = Object.assign(BorderSchema, {
     );
     return widths.length === 0 ? null : Math.max(...widths);
   },
-  toBorderOptions: (dto: BorderOptionsDto, o: { states?: InteractionStates } = {}): BorderOptions =>
-    BorderOptions.ofStates(o.states ?? noStates, borderValues(dto)),
+  toBorderOptions: (dto: BorderOptionsDto, o?: { states?: InteractionStates }): BorderOptions =>
+    BorderOptions.ofStates(o?.states ?? noStates, borderValues(dto)),
   toActiveBorderOptions(dto: BorderOptionsDto): BorderOptions {
     return BorderOptions.withWrap(wrapActive, borderValues(dto));
   },
@@ -180,13 +180,13 @@ const overrideOf = <T>(f: Override<T> | undefined) => (f === undefined ? null : 
 
 export const ShadowOptionsDto = Object.assign(ShadowSchema, {
   toOffset,
-  toShadowOptions(dto: ShadowOptionsDto, o: ShadowOverrides = {}): ShadowOptions {
-    const base = shadowWith(wrapFor(o.states ?? noStates), dto);
+  toShadowOptions(dto: ShadowOptionsDto, o?: ShadowOverrides): ShadowOptions {
+    const base = shadowWith(wrapFor(o?.states ?? noStates), dto);
     const overrides = ShadowOptions.create({
-      color: overrideOf(o.color),
-      offset: overrideOf(o.offset),
-      blur: overrideOf(o.blur),
-      spread: overrideOf(o.spread),
+      color: overrideOf(o?.color),
+      offset: overrideOf(o?.offset),
+      blur: overrideOf(o?.blur),
+      spread: overrideOf(o?.spread),
     });
     return ShadowOptions.merge(base, overrides);
   },
@@ -271,8 +271,8 @@ function readInsets(v: unknown): InsetOptionsDto {
 const InsetSchema = withFastRead(InsetShape, readInsets);
 
 export const InsetOptionsDto = Object.assign(InsetSchema, {
-  toInsetOptions: (dto: InsetOptionsDto, o: { states?: InteractionStates } = {}): InsetOptions =>
-    InsetOptions.ofStates(o.states ?? noStates, dto),
+  toInsetOptions: (dto: InsetOptionsDto, o?: { states?: InteractionStates }): InsetOptions =>
+    InsetOptions.ofStates(o?.states ?? noStates, dto),
   toJson: (dto: InsetOptionsDto) => ({ top: dto.top, bottom: dto.bottom, left: dto.left, right: dto.right }),
 });
 
@@ -336,7 +336,8 @@ export function elementStatesMapDto<T extends z.ZodType>(block: T) {
   const list = Object.keys(ELEMENT_STATE_TEXTS).join(", ");
   return z.record(z.string(), z.unknown()).transform((map) => {
     const out = new Map<ElementStateDto, z.output<T>>();
-    for (const [key, value] of Object.entries(map)) {
+    for (const key of Object.keys(map)) {
+      const value = map[key];
       const state = Object.hasOwn(ELEMENT_STATE_TEXTS, key) ? ELEMENT_STATE_TEXTS[key] : undefined;
       if (state === undefined)
         throw new ArgumentError(`\`${key}\` is not one of the supported values: ${list}`);

@@ -76,10 +76,8 @@ function colorValue(dto: FillOptionsDto): FillOptionsValue | null {
 export const FillOptionsDto = Object.assign(FillOptionsSchema, {
   colorWithOpacity,
   toFillOptionsValue: colorValue,
-  toFillOptions: (
-    dto: FillOptionsDto,
-    o: { states?: InteractionStates; value?: ValueFn } = {},
-  ): FillOptions => withValueFn(FillOptions.ofStates(o.states ?? noStates, colorValue(dto)), o.value),
+  toFillOptions: (dto: FillOptionsDto, o?: { states?: InteractionStates; value?: ValueFn }): FillOptions =>
+    withValueFn(FillOptions.ofStates(o?.states ?? noStates, colorValue(dto)), o?.value),
   ...fillConverters(colorValue),
   toJson: (dto: FillOptionsDto) => ({
     color: dto.color == null ? null : HexColor.toHex(dto.color),
@@ -119,8 +117,8 @@ function typedValue(dto: TypedFillOptionsDto): FillOptionsValue | null {
 
 export const TypedFillOptionsDto = Object.assign(TypedFillSchema, {
   toFillOptionsValue: typedValue,
-  toFillOptions: (dto: TypedFillOptionsDto, o: { value?: ValueFn } = {}): FillOptions =>
-    withValueFn(FillOptions.allStates(typedValue(dto)), o.value),
+  toFillOptions: (dto: TypedFillOptionsDto, o?: { value?: ValueFn }): FillOptions =>
+    withValueFn(FillOptions.allStates(typedValue(dto)), o?.value),
   ...fillConverters(typedValue),
 });
 

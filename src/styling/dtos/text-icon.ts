@@ -219,8 +219,8 @@ export const TextOptionsDto = Object.assign(TextSchema, {
   toColor: textColor,
   toFontSize: (dto: TextOptionsDto): number | null => dto.theme?.fontSize ?? null,
   toDecoration: (dto: TextOptionsDto): TextDecorationSet | null => dto.decoration,
-  toTextStyleOptions: (dto: TextOptionsDto, o: { states?: InteractionStates } = {}) =>
-    textStyleFor(dto, o.states ?? noStates),
+  toTextStyleOptions: (dto: TextOptionsDto, o?: { states?: InteractionStates }) =>
+    textStyleFor(dto, o?.states ?? noStates),
   toActiveTextStyleOptions: (dto: TextOptionsDto): TextStyleOptions =>
     TextStyleOptions.merge(
       TextStyleOptions.merge(textStyleFor(dto, FOCUSED), textStyleFor(dto, PRESSED)),
@@ -337,8 +337,8 @@ export const IconOptionsDto = Object.assign(IconSchema, {
   toIconifyIcon: iconOf,
   toColor: iconColor,
   toIconPosition: (dto: IconOptionsDto): IconPosition | null => dto.position,
-  toIconOptions: (dto: IconOptionsDto, o: { states?: InteractionStates } = {}) =>
-    iconFor(dto, o.states ?? noStates),
+  toIconOptions: (dto: IconOptionsDto, o?: { states?: InteractionStates }) =>
+    iconFor(dto, o?.states ?? noStates),
   /** The focused, pressed and selected icons merged: as they are equal, one value while any is set. */
   toActiveIconOptions: (dto: IconOptionsDto): IconOptions => iconWithWrap(dto, wrapActive),
   toDisabledIconOptions: (dto: IconOptionsDto) => iconFor(dto, DISABLED),
