@@ -15,6 +15,7 @@ import { registerPageFiles } from "./modules/page-files";
 import { registerPageVersions } from "./modules/page-versions";
 import { registerPaymentForms } from "./modules/payment-forms";
 import { registerPayments } from "./modules/payments";
+import { registerPendingWithdrawals } from "./modules/pending-withdrawals";
 import { registerPrint } from "./modules/print";
 import { registerProfile } from "./modules/profile";
 import { registerPublicConfig } from "./modules/public-config";
@@ -23,6 +24,7 @@ import { registerRoutes } from "./modules/routes";
 import { registerSearch } from "./modules/search";
 import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
+import { registerTransactions } from "./modules/transactions";
 import { registerTranslations } from "./modules/translations";
 
 export interface DemoBackendOptions {
@@ -63,5 +65,7 @@ export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   registerBonuses(app);
   registerPayments(app);
   registerPaymentForms(app, options.secondOrigin ?? null);
+  registerPendingWithdrawals(app);
+  registerTransactions(app, { control: options.control });
   return app;
 }

@@ -120,7 +120,7 @@ test.describe("account dropdown", () => {
     await expect(current).toHaveText("My profile");
     await current.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/account/profile");
-    await list.getByText("Withdraw").click();
+    await list.getByText("Withdraw", { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/account/withdraw");
   });
 

@@ -6,7 +6,8 @@ import { lazyProbe } from "./kinds/lazy-probe";
 import { rawProbe } from "./kinds/raw-probe";
 
 registerRawWidget(addTestRawWidgetName("ProbeWidget"), rawProbe);
-registerRawWidget("TransactionHistoryVeltoWidget", lazyProbe);
+// A sliver kind whose view is a chunk of its own.
+registerRawWidget(addTestRawWidgetName("LazyProbeWidget", "TransactionHistoryVeltoWidget"), lazyProbe);
 // A kind name with no code behind it: every kind of the app is built, so the unregistered case needs its own.
 addTestRawWidgetName("UnbuiltProbeWidget");
 

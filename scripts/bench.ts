@@ -20,6 +20,7 @@ for (const figure of await runPageBenches([
   (await import("../bench/event-page")).eventPageBench,
   (await import("../bench/bet-slip")).betSlipBench,
   (await import("../bench/my-bets")).myBetsBench,
+  (await import("../bench/transactions-history")).transactionsHistoryBench,
 ]))
   console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

@@ -125,3 +125,7 @@ registerElementWidget(
   "PaymentProviderFormVeltoWidget",
   async () => (await import("./features/payments")).paymentProviderFormVeltoWidget,
 );
+registerRawWidget(
+  "TransactionHistoryVeltoWidget",
+  async () => (await import("./features/payments/history/widget")).transactionHistoryVeltoWidget,
+);

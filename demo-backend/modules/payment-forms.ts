@@ -4,6 +4,7 @@ import { scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { sessionPlayer } from "./auth";
 import { hubOf } from "./live";
+import { addPendingWithdrawal, dropPendingWithdrawal } from "./pending-withdrawals";
 
 // The payment forms of the platform API and the payment connector's pages: a provider's form by code and
 // kind, deposit and withdrawal requests, single-use visit tokens, and the handler page that leads to the
@@ -191,6 +192,13 @@ function submit(kind: Kind) {
       provider: code,
       outcome: null,
     });
+    if (kind === "withdrawal")
+      addPendingWithdrawal(scopeOf(request), String(player.accountId), {
+        reference,
+        provider: providerName(code),
+        amount,
+        currency: player.currency,
+      });
     return {
       code: 200,
       status: "redirect",
@@ -258,6 +266,8 @@ function resultPage(outcome: Outcome) {
       payment.accountId === String(player.accountId)
     ) {
       payment.outcome = outcome;
+      if (outcome === "failed" && payment.kind === "withdrawal")
+        dropPendingWithdrawal(payment.scope, payment.accountId, payment.reference);
       if (outcome === "success")
         hubOf(payment.scope).credit(
           payment.accountId,

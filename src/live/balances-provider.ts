@@ -6,7 +6,7 @@ import { useAuthSession } from "../data";
 import type { Balances } from "./balances";
 import { liveError } from "./diffusion";
 import { useLiveLanguage, useLiveProvider } from "./live-scope";
-import { type AsyncValue, asLive, type LiveStreamProvider, LOADING } from "./live-value";
+import { type AsyncValue, asLive, type LiveStreamProvider, LOADING, selectedProvider } from "./live-value";
 import { diffusionBetTopicsProvider, type LiveSession, logNoBetSession, tokenKey } from "./subscriptions";
 import type { BetDiffusionTopic } from "./topics";
 
@@ -41,11 +41,22 @@ const NO_BETS: AsyncValue<ReadonlyMap<string, BetDiffusionTopic>> = Object.freez
   value: new Map<string, BetDiffusionTopic>(),
 });
 
+/** A part of the open bets that a view draws, under its own name (the name keys the shared stream). */
+export interface BetTopicsPart<S> {
+  readonly name: string;
+  readonly select: (bets: ReadonlyMap<string, BetDiffusionTopic>) => S;
+  readonly equal?: (a: S, b: S) => boolean;
+}
+
 /**
- * The signed-in player's open bets in the current language. Signed out: one empty map at once, and the
- * connector is not started for it. A new session or language cancels the old bet stream and opens a new one.
+ * The open bets' stream for the signed-in player in the current language, through `live` (the whole map or a
+ * part of it). Signed out: `signedOutValue` at once, and the connector is not started for it. A new session or
+ * language cancels the old bet stream and opens a new one.
  */
-export function useDiffusionBetTopics(): AsyncValue<ReadonlyMap<string, BetDiffusionTopic>> {
+function useBetTopicsStream<T>(
+  live: (source: LiveStreamProvider<ReadonlyMap<string, BetDiffusionTopic>>) => LiveStreamProvider<T>,
+  signedOutValue: AsyncValue<T>,
+): AsyncValue<T> {
   const session = useAuthSession();
   const language = useLiveLanguage();
   const current = session.status === "success" ? session.data : null;
@@ -53,15 +64,40 @@ export function useDiffusionBetTopics(): AsyncValue<ReadonlyMap<string, BetDiffu
   const bets = useLiveProvider(
     current === null
       ? null
-      : diffusionBetTopicsProvider({ accountId: current.accountId, token: current.token }, language),
+      : live(diffusionBetTopicsProvider({ accountId: current.accountId, token: current.token }, language)),
   );
   useEffect(() => {
     if (signedOut) logNoBetSession();
   }, [signedOut]);
   if (session.status === "pending") return LOADING;
   if (session.status === "error") return { status: "error", error: session.error };
-  if (current === null) return NO_BETS;
+  if (current === null) return signedOutValue;
   return bets;
+}
+
+const whole = <T>(source: T) => source;
+
+/** The signed-in player's open bets in the current language; one empty map while signed out. */
+export function useDiffusionBetTopics(): AsyncValue<ReadonlyMap<string, BetDiffusionTopic>> {
+  return useBetTopicsStream(whole, NO_BETS);
+}
+
+const signedOutParts = new WeakMap<object, AsyncValue<unknown>>();
+
+/**
+ * A part of the open bets (`part` is a module constant): the view is drawn again only when the part changes,
+ * not on every change of a bet's topic.
+ */
+export function useDiffusionBetTopicsPart<S>(part: BetTopicsPart<S>): AsyncValue<S> {
+  let signedOut = signedOutParts.get(part) as AsyncValue<S> | undefined;
+  if (signedOut === undefined) {
+    signedOut = Object.freeze({ status: "data", value: part.select(new Map()) });
+    signedOutParts.set(part, signedOut);
+  }
+  return useBetTopicsStream(
+    (source) => selectedProvider(part.name, source, part.select, part.equal),
+    signedOut,
+  );
 }
 
 /** The signed-in player's balances; a new session restarts the subscription. */

@@ -9,9 +9,11 @@ export {
 } from "./balances";
 export {
   BalancesSessionError,
+  type BetTopicsPart,
   balancesProvider,
   useBalances,
   useDiffusionBetTopics,
+  useDiffusionBetTopicsPart,
 } from "./balances-provider";
 export { ConnectorLoadError } from "./connector-frame";
 export { DelegatedDiffusion, Diffusion, EventTopicNotFoundException, type LiveValue } from "./diffusion";

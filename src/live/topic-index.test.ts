@@ -165,4 +165,47 @@ describe("TopicIndex", () => {
     expect(Object.getPrototypeOf(stored)).toBe(Object.prototype);
     expect((stored as { polluted?: boolean }).polluted).toBeUndefined();
   });
+
+  describe("a merged change of one topic in a large view", () => {
+    const names = ["s/1", "s/2", "s/3"];
+    let maps: ReadonlyMap<string, { readonly defaultSportName?: string }>[];
+    beforeEach(async () => {
+      maps = [];
+      index.register("sport", null, (map) =>
+        maps.push(map as ReadonlyMap<string, { readonly defaultSportName?: string }>),
+      );
+      index.applySlice(slice({ changed: names.map((n, i) => [n, i + 1, sport(n, n), []] as const) }));
+      await settle();
+    });
+
+    it.each([
+      { case: "a new title", merged: [2, 1, "title", "B"], names: [names], titles: ["s/1", "B", "s/3"] },
+      { case: "the same title", merged: [2, 1, "title", "s/2"], names: [], titles: [] },
+      {
+        case: "another kind: it leaves",
+        merged: [2, 1, "__topic", "EVENT"],
+        names: [["s/1", "s/3"]],
+        titles: [],
+      },
+    ])("$case", async ({ merged, names: emitted, titles }) => {
+      const first = maps[0]!;
+      index.applySlice(slice({ merged }));
+      await settle();
+      expect(maps.slice(1).map((m) => [...m.keys()])).toEqual(emitted);
+      const next = maps[1];
+      if (next === undefined) return;
+      if (titles.length > 0) expect([...next.values()].map((t) => t.defaultSportName)).toEqual(titles);
+      // The untouched topics are the same objects: their views are not drawn again.
+      expect(next.get("s/1")).toBe(first.get("s/1"));
+      expect(next.get("s/3")).toBe(first.get("s/3"));
+    });
+
+    it("a topic that comes back takes its place in state order", async () => {
+      index.applySlice(slice({ merged: [2, 1, "__topic", "EVENT"] }));
+      await settle();
+      index.applySlice(slice({ merged: [2, 1, "__topic", "SPORT"] }));
+      await settle();
+      expect(maps.map((m) => [...m.keys()])).toEqual([names, ["s/1", "s/3"], names]);
+    });
+  });
 });

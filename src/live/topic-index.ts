@@ -9,90 +9,16 @@ import {
   type WatchRequest,
 } from "./messages";
 import {
-  type DiffusionTopic,
-  type DiffusionTopicKind,
-  diffusionTopicFormJson,
-  type TopicOfKind,
-  topicKindOf,
-} from "./topics";
+  channelTasks,
+  type NextTask,
+  sameContent,
+  type TopicKindFilter,
+  type TopicRecord,
+  TopicView,
+} from "./topic-views";
+import { type DiffusionTopic, diffusionTopicFormJson, topicKindOf } from "./topics";
 
-type Decoded = { readonly topic: DiffusionTopic } | { readonly error: unknown };
-
-/** The kind a view asks for; "any" takes every topic. */
-export type TopicKindFilter = DiffusionTopicKind | "any";
-export type TopicOfFilter<K extends TopicKindFilter> = K extends DiffusionTopicKind
-  ? TopicOfKind<K>
-  : DiffusionTopic;
-
-/** The receiver's copy of one stored topic. */
-interface TopicRecord {
-  readonly name: string;
-  /** The id the worker names the topic by. */
-  readonly id: number;
-  /** Owned by the receiver: merged entries are set in place. */
-  readonly json: Record<string, unknown>;
-  /** The typed topic, decoded once per change. */
-  decoded: Decoded | undefined;
-  /** Its place in the state's order. */
-  readonly order: number;
-  /** The views it feeds. */
-  readonly views: Set<TopicView>;
-}
-
-class TopicView {
-  /** Topics that match the patterns, in state order. */
-  readonly candidates = new Set<TopicRecord>();
-  output: ReadonlyMap<string, DiffusionTopic> | null = null;
-  /** Whether the view knows its names: at once without patterns, else once the worker has answered its watch. */
-  answered: boolean;
-  queued = false;
-  closed = false;
-  constructor(
-    readonly id: number,
-    readonly kind: TopicKindFilter,
-    /** Null: every name. */
-    readonly patterns: readonly string[] | null,
-    readonly emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
-  ) {
-    this.answered = patterns === null || patterns.length === 0;
-  }
-}
-
-function sameContent(
-  a: ReadonlyMap<string, DiffusionTopic>,
-  b: ReadonlyMap<string, DiffusionTopic>,
-): boolean {
-  if (a.size !== b.size) return false;
-  for (const [name, topic] of a) {
-    const other = b.get(name);
-    if (other === undefined || (other !== topic && !dequal(other, topic))) return false;
-  }
-  return true;
-}
-
-/** Runs a callback in a later task of this thread (after rendering had its chance). */
-export type NextTask = (run: () => void) => void;
-
-/** A task queue over a message channel: no timer clamping, and not slowed by fake clocks. */
-function channelTasks(): { next: NextTask; close(): void } {
-  let channel: MessageChannel | null = null;
-  const queue: (() => void)[] = [];
-  return {
-    next(run) {
-      if (channel === null) {
-        channel = new MessageChannel();
-        channel.port1.onmessage = () => queue.shift()?.();
-      }
-      queue.push(run);
-      channel.port2.postMessage(null);
-    },
-    close() {
-      channel?.port1.close();
-      channel = null;
-      queue.length = 0;
-    },
-  };
-}
+export type { NextTask, TopicKindFilter, TopicOfFilter } from "./topic-views";
 
 export interface TopicIndexOptions {
   /** Sends a watch request to the processor worker. */
@@ -198,7 +124,7 @@ export class TopicIndex {
       if (record !== undefined) {
         for (let j = i + 2; j < end; j += 2) setEntry(record.json, merged[j] as string, merged[j + 1]);
         record.decoded = undefined;
-        for (const view of record.views) this.markDirty(view);
+        for (const view of record.views) this.markDirty(view, record);
       }
       i = end;
     }
@@ -293,8 +219,14 @@ export class TopicIndex {
     this.markDirty(view);
   }
 
-  private markDirty(view: TopicView): void {
-    if (view.queued || !view.answered) return;
+  /** Queues the view's refresh: for `record`'s changed entries only, or (without one) for the whole map. */
+  private markDirty(view: TopicView, record: TopicRecord | null = null): void {
+    if (!view.answered) return;
+    if (record === null) {
+      view.whole = true;
+      view.touched.clear();
+    } else if (!view.whole) view.touched.add(record);
+    if (view.queued) return;
     view.queued = true;
     this.dirty.push(view);
   }
@@ -341,14 +273,50 @@ export class TopicIndex {
 
   /** Emits the view's map if it changed; answers how many of its topics are new to the listeners (plus one). */
   private refresh(view: TopicView): number {
-    const next = this.build(view);
     const last = view.output;
+    const patched = last === null || view.whole ? undefined : this.patch(view, last);
+    view.whole = false;
+    view.touched.clear();
+    if (patched === null) return 0;
+    if (patched !== undefined) {
+      view.output = patched.map;
+      view.emit(patched.map);
+      return patched.changed + 1;
+    }
+    const next = this.build(view);
     if (last !== null && sameContent(next, last)) return 0;
     view.output = next;
     view.emit(next);
     let changed = 1;
     for (const [name, topic] of next) if (last?.get(name) !== topic) changed++;
     return changed;
+  }
+
+  /**
+   * The last map with the touched topics' new values, at their places: null when none differs, undefined when a
+   * topic enters or leaves the map (it must take its place in state order, so the map is built whole).
+   */
+  private patch(
+    view: TopicView,
+    last: ReadonlyMap<string, DiffusionTopic>,
+  ): { map: Map<string, DiffusionTopic>; changed: number } | null | undefined {
+    let map: Map<string, DiffusionTopic> | null = null;
+    let changed = 0;
+    for (const record of view.touched) {
+      if (!view.candidates.has(record)) continue;
+      const before = last.get(record.name);
+      const topic =
+        view.kind !== "any" && topicKindOf(record.json) !== view.kind ? null : this.decode(record);
+      if (topic === null || before === undefined) {
+        if (topic === null && before === undefined) continue;
+        return undefined;
+      }
+      if (topic === before || dequal(topic, before)) continue;
+      map ??= new Map(last);
+      map.set(record.name, topic);
+      changed++;
+    }
+    return map === null ? null : { map, changed };
   }
 
   private build(view: TopicView): Map<string, DiffusionTopic> {

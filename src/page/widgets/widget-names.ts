@@ -99,11 +99,14 @@ const BY_NAME: ReadonlyMap<string, WidgetNameEntry> = new Map(WIDGET_NAMES.map((
 /** Raw kinds that only the test pages know (probes standing in for real kinds); app pages never name them. */
 const TEST_KINDS = new Map<string, WidgetNameEntry>();
 
-/** Adds a raw box kind for the test pages, before anything decodes; its name is then registrable. */
-export function addTestRawWidgetName(name: string): RawWidgetName {
+/**
+ * Adds a raw kind for the test pages, before anything decodes; its name is then registrable. It is placed as
+ * the kind it is like: a box, or a sliver when like a sliver kind.
+ */
+export function addTestRawWidgetName(name: string, like: RawWidgetName = "TimezonesWidget"): RawWidgetName {
   if (BY_NAME.has(name) || TEST_KINDS.has(name)) throw new Error(`${name} is already a widget name`);
   const entry = Object.freeze({
-    ...widgetEntry("TimezonesWidget"),
+    ...widgetEntry(like),
     name,
     dtoClass: `${name}Dto`,
     configClass: `${name}Config`,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BetDiffusionTopic } from "../../../live";
-import { myBetsList } from "./my-bets";
+import { myBetsList, openBetsCount } from "./my-bets";
 
 const bet = (name: string, date: string | null, cashOutValue: number | null): BetDiffusionTopic => ({
   kind: "bet",
@@ -35,5 +35,29 @@ describe("myBetsList", () => {
 
   it("cash out: only offers above 0, in the same order", () => {
     expect(myBetsList(bets, "cashOut").map((b) => b.name)).toEqual(["undated-b", "yesterday"]);
+  });
+});
+
+describe("openBetsCount", () => {
+  const of = (...list: BetDiffusionTopic[]) => openBetsCount.select(new Map(list.map((b) => [b.name, b])));
+  it.each([
+    { case: "none", list: [], count: 0, cashOut: false },
+    {
+      case: "offers of 0, none and below 0",
+      list: [bet("a", null, 0), bet("b", null, null), bet("c", null, -1)],
+      count: 3,
+      cashOut: false,
+    },
+    { case: "one offer above 0", list: [bet("a", null, 0), bet("b", null, 0.01)], count: 2, cashOut: true },
+  ])("$case", ({ list, count, cashOut }) => {
+    expect(of(...list)).toEqual({ count, cashOut });
+  });
+
+  it("an offer that moves keeps the part equal; a count or the first offer changes it", () => {
+    const before = of(bet("a", null, 2), bet("b", null, 0));
+    const equal = openBetsCount.equal ?? Object.is;
+    expect(equal(before, of(bet("a", null, 3), bet("b", null, 0)))).toBe(true);
+    expect(equal(before, of(bet("a", null, 0), bet("b", null, 0)))).toBe(false);
+    expect(equal(before, of(bet("a", null, 2)))).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 /** The my-bets tab's inner tabs and which open bets each lists, in which order. */
 
 import { TranslationKey } from "../../../app/translations/translations";
-import type { BetDiffusionTopic } from "../../../live";
+import type { BetDiffusionTopic, BetTopicsPart } from "../../../live";
 
 export type BetSlipVeltoMyBetsTab = "cashOut" | "allBets";
 
@@ -19,6 +19,24 @@ export type CashOutAction = (bet: BetDiffusionTopic) => Promise<string | null | 
 
 export const offersCashOut = (bet: BetDiffusionTopic): boolean =>
   bet.cashOutValue !== null && bet.cashOutValue > 0;
+
+/** What the tab headers show of the open bets: how many, and whether any offers a cash out. */
+export interface OpenBetsCount {
+  readonly count: number;
+  readonly cashOut: boolean;
+}
+
+function anyCashOut(bets: ReadonlyMap<string, BetDiffusionTopic>): boolean {
+  for (const bet of bets.values()) if (offersCashOut(bet)) return true;
+  return false;
+}
+
+/** The headers' part of the open bets: an offer's change that keeps both values draws no header again. */
+export const openBetsCount: BetTopicsPart<OpenBetsCount> = {
+  name: "openBetsCount",
+  select: (bets) => ({ count: bets.size, cashOut: anyCashOut(bets) }),
+  equal: (a, b) => a.count === b.count && a.cashOut === b.cashOut,
+};
 
 /** Undated bets first, then the latest first. */
 function byDate(a: BetDiffusionTopic, b: BetDiffusionTopic): number {

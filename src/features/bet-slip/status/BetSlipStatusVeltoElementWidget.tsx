@@ -5,7 +5,7 @@ import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { TranslationKey, Translations } from "../../../app/translations/translations";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { useLinkOptions } from "../../../elements/links";
-import { useDiffusionBetTopics } from "../../../live";
+import { useDiffusionBetTopicsPart } from "../../../live";
 import {
   DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
@@ -13,6 +13,7 @@ import {
   toEntityBinding,
 } from "../../../page";
 import type { InteractionStates, LinkOptions } from "../../../styling";
+import { openBetsCount } from "../model/my-bets";
 import { BET_SLIP_VELTO_TABS, type BetSlipVeltoTab } from "../model/tabs";
 import { useBetSlipData } from "../state/providers";
 import type { BetSlipStatusVeltoElement, BetSlipStatusVeltoOptions } from "./model";
@@ -93,8 +94,8 @@ export function BetSlipStatusVeltoElementWidget({
   const translations = useTranslations();
   // Counts of what the server's view of the slip holds and of the open bets; 0 while loading or failed.
   const betsCount = useBetSlipData().query.data?.bets.size ?? 0;
-  const topics = useDiffusionBetTopics();
-  const myBetsCount = topics.status === "data" ? topics.value.size : 0;
+  const open = useDiffusionBetTopicsPart(openBetsCount);
+  const myBetsCount = open.status === "data" ? open.value.count : 0;
   const labels = useMemo(
     () =>
       translations === Translations.empty

@@ -1,12 +1,21 @@
 /** The open bets of the selected inner tab as cards, each with its cash-out button, prompt and answer. */
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { useExceptionHandler } from "../../../app/start-up/app-scope";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { useCurrencySigns } from "../../../data";
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
 import { VirtualColumn } from "../../../elements/virtual-column";
-import type { BetDiffusionTopic } from "../../../live";
+import { type BetDiffusionTopic, useDiffusionBetTopics } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { toFixed2 } from "../model/amounts";
 import { betDescriptionParse, type MyBetSelectionLine, type MyBetSummary } from "../model/bet-description";
@@ -209,61 +218,141 @@ const MyBetCard = memo(function MyBetCard({
   return <CardBody bet={bet} description={bet.description} options={options} onCashOut={onCashOut} />;
 });
 
+/**
+ * The shown bets by name, with listeners per name. A render hands in the new map (the cards drawn in it read
+ * it at once); after the commit only the cards whose topic changed are told, so an offer's change draws its own
+ * card again and leaves the list and the other cards as they are.
+ */
+export class MyBetsByName {
+  private bets: ReadonlyMap<string, BetDiffusionTopic>;
+  private told: ReadonlyMap<string, BetDiffusionTopic>;
+  private readonly listeners = new Map<string, Set<() => void>>();
+
+  constructor(bets: ReadonlyMap<string, BetDiffusionTopic>) {
+    this.bets = bets;
+    this.told = bets;
+  }
+
+  get(name: string): BetDiffusionTopic | undefined {
+    return this.bets.get(name);
+  }
+
+  /** The map the cards read from now on; no listener is called. */
+  update(bets: ReadonlyMap<string, BetDiffusionTopic>): void {
+    this.bets = bets;
+  }
+
+  /** Calls the listeners of each name whose topic differs from the last map told. */
+  notify(): void {
+    const last = this.told;
+    const bets = this.bets;
+    if (last === bets) return;
+    this.told = bets;
+    for (const [name, listeners] of this.listeners) {
+      if (last.get(name) === bets.get(name)) continue;
+      for (const listener of listeners) listener();
+    }
+  }
+
+  subscribe(name: string, listener: () => void): () => void {
+    let listeners = this.listeners.get(name);
+    if (listeners === undefined) {
+      listeners = new Set();
+      this.listeners.set(name, listeners);
+    }
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.listeners.delete(name);
+    };
+  }
+}
+
+const NO_BETS: ReadonlyMap<string, BetDiffusionTopic> = new Map();
+
+/** The card of one named bet, drawn again only when that bet's topic changes. */
+const MyBetRow = memo(function MyBetRow({
+  name,
+  store,
+  options,
+  onCashOut,
+}: {
+  readonly name: string;
+  readonly store: MyBetsByName;
+  readonly options: BetSlipVeltoMyBetsCardOptions;
+  readonly onCashOut: CashOutAction;
+}) {
+  const subscribe = useCallback((listener: () => void) => store.subscribe(name, listener), [store, name]);
+  const bet = useSyncExternalStore(subscribe, () => store.get(name));
+  return (
+    <div data-bet={name}>
+      {bet === undefined ? null : <MyBetCard bet={bet} options={options} onCashOut={onCashOut} />}
+    </div>
+  );
+});
+
 export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMyBetsCardsElementWidget({
   element,
   noBets,
   onCashOut,
   tab,
-  bets,
 }: {
   readonly element: BetSlipVeltoMyBetsCardsElement;
   readonly noBets: ParagraphElement;
   readonly onCashOut: CashOutAction;
   readonly tab: BetSlipVeltoMyBetsTab;
-  readonly bets: ReadonlyMap<string, BetDiffusionTopic>;
 }) {
   const o = element.options;
-  const list = useMemo(() => myBetsList(bets, tab), [bets, tab]);
+  const topics = useDiffusionBetTopics();
+  const bets = topics.status === "data" ? topics.value : NO_BETS;
+  const [store] = useState(() => new MyBetsByName(bets));
+  store.update(bets);
+  // After each commit, before the browser paints: the changed cards are drawn in the same frame.
+  useLayoutEffect(() => store.notify());
+  // The names change only with the order of the bets, so an offer's change leaves the list as it is.
+  const order = useMemo(
+    () =>
+      myBetsList(bets, tab)
+        .map((b) => b.name)
+        .join("\n"),
+    [bets, tab],
+  );
+  const names = useMemo(() => (order === "" ? [] : order.split("\n")), [order]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const card = useCallback(
-    (bet: BetDiffusionTopic) => (
-      <div key={bet.name} data-bet={bet.name}>
-        <MyBetCard bet={bet} options={o.card} onCashOut={onCashOut} />
-      </div>
+    (name: string) => (
+      <MyBetRow key={name} name={name} store={store} options={o.card} onCashOut={onCashOut} />
     ),
-    [o.card, onCashOut],
+    [store, o.card, onCashOut],
   );
-  // The keys change only with the order of the bets, so an offer's change leaves the measured rows as they are.
-  const order = useMemo(() => list.map((b) => b.name).join("\n"), [list]);
-  const names = useMemo(() => order.split("\n"), [order]);
   const itemKey = useCallback((i: number) => names[i] ?? i, [names]);
   const renderItem = useCallback(
     (i: number) => {
-      const bet = list[i];
-      return bet === undefined ? null : card(bet);
+      const name = names[i];
+      return name === undefined ? null : card(name);
     },
-    [list, card],
+    [names, card],
   );
-  let content: ReactNode;
-  if (list.length === 0) content = <ParagraphElementWidget element={noBets} />;
-  else if (list.length > MY_BETS_VIRTUALISE_PAST && scroller !== null)
-    content = (
-      <VirtualColumn
-        scroller={scroller}
-        count={list.length}
-        gap={o.gap}
-        estimateSize={CARD_ESTIMATE}
-        itemKey={itemKey}
-        renderItem={renderItem}
-        testId="bet-slip-my-bets-virtual"
-      />
-    );
-  else
-    content = (
+  const content = useMemo((): ReactNode => {
+    if (names.length === 0) return <ParagraphElementWidget element={noBets} />;
+    if (names.length > MY_BETS_VIRTUALISE_PAST && scroller !== null)
+      return (
+        <VirtualColumn
+          scroller={scroller}
+          count={names.length}
+          gap={o.gap}
+          estimateSize={CARD_ESTIMATE}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          testId="bet-slip-my-bets-virtual"
+        />
+      );
+    return (
       <div className="bet-slip-column" style={{ gap: o.gap }}>
-        {list.map(card)}
+        {names.map(card)}
       </div>
     );
+  }, [names, noBets, scroller, o.gap, itemKey, renderItem, card]);
   return (
     <div ref={setScroller} className="bet-slip-scroll" data-testid="bet-slip-my-bets-cards">
       <ElementContainerWidget isVisible child={content} />

@@ -5,12 +5,12 @@ import { useTranslations } from "../../../app/translations/use-translation";
 import { usePlatformApiClient } from "../../../data/data-scope";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
-import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopics } from "../../../live";
+import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { noStates } from "../../../styling";
 import { cashOutBet } from "../model/cash-out";
 import { type BetSlipVeltoMyBetsElement, BetSlipVeltoMyBetsElement as MyBets } from "../model/element";
-import { BetSlipVeltoMyBetsTab, type CashOutAction, offersCashOut } from "../model/my-bets";
+import { BetSlipVeltoMyBetsTab, type CashOutAction, openBetsCount } from "../model/my-bets";
 import type { BetSlipVeltoMyBetsTabsOptions } from "../model/tab-content";
 import { BetSlipVeltoLoaderElementWidget } from "./bets-tab";
 import { BetSlipVeltoMyBetsCardsElementWidget } from "./my-bets-cards";
@@ -121,17 +121,19 @@ export function BetSlipVeltoMyBetsElementWidget({
 }) {
   const o = element.options;
   const [tab, setTab] = useState<BetSlipVeltoMyBetsTab>("cashOut");
-  const topics = useDiffusionBetTopics();
-  // Without a value every build has a map of its own, so the check below runs on each of them.
-  const bets: ReadonlyMap<string, BetDiffusionTopic> = topics.status === "data" ? topics.value : new Map();
+  // Only the count and whether any bet offers a cash out: the cards follow the bets themselves.
+  const open = useDiffusionBetTopicsPart(openBetsCount);
+  const count = open.status === "data" ? open.value.count : 0;
+  const anyOffer = open.status === "data" && open.value.cashOut;
   const tabRef = useRef(tab);
   tabRef.current = tab;
   // With no offer on the cash-out tab, all bets are shown one frame later; a tap does not run this check.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a bet that comes or goes runs the check again
   useEffect(() => {
-    if (tabRef.current !== "cashOut" || [...bets.values()].some(offersCashOut)) return;
+    if (tabRef.current !== "cashOut" || anyOffer) return;
     const frame = requestAnimationFrame(() => setTab("allBets"));
     return () => cancelAnimationFrame(frame);
-  }, [bets]);
+  }, [anyOffer, count]);
   const { sending, cashOut } = useCashOutAction();
   const parts = useMemo(
     () => ({
@@ -143,7 +145,7 @@ export function BetSlipVeltoMyBetsElementWidget({
   );
   return (
     <div className="bet-slip-bets-stack bet-slip-my-bets" data-testid="bet-slip-my-bets" data-tab={tab}>
-      {bets.size === 0 ? (
+      {count === 0 ? (
         <ParagraphElementWidget element={parts.none} />
       ) : (
         <div className="bet-slip-column">
@@ -157,7 +159,6 @@ export function BetSlipVeltoMyBetsElementWidget({
                 noBets={parts.none}
                 onCashOut={cashOut}
                 tab={tab}
-                bets={bets}
               />
             }
           />

@@ -3,9 +3,9 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { TranslationKey, Translations } from "../../../app/translations/translations";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { useAuthState } from "../../../data";
-import { useDiffusionBetTopics } from "../../../live";
+import { useDiffusionBetTopicsPart } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
-import { offersCashOut } from "../model/my-bets";
+import { openBetsCount } from "../model/my-bets";
 import {
   BET_SLIP_VELTO_TABS,
   type BetSlipVeltoTab,
@@ -71,15 +71,14 @@ export function BetSlipVeltoTabsElementWidget({
   const translations = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
   const betsCount = useBetSlipData().query.data?.bets.size ?? 0;
-  const topics = useDiffusionBetTopics();
-  const topicMap = topics.status === "data" ? topics.value : null;
-  const myBetsCount = topicMap?.size ?? 0;
+  const open = useDiffusionBetTopicsPart(openBetsCount);
+  const myBetsCount = open.status === "data" ? open.value.count : 0;
   const labels = useMemo(
     () => ({ bets: textOf(translations, TAB_KEYS.bets), myBets: textOf(translations, TAB_KEYS.myBets) }),
     [translations],
   );
   const cashOutText = useMemo(() => textOf(translations, CASH_OUT_KEY), [translations]);
-  const canCashOut = useMemo(() => [...(topicMap?.values() ?? [])].some(offersCashOut), [topicMap]);
+  const canCashOut = open.status === "data" && open.value.cashOut;
   const values: Readonly<Record<BetSlipVeltoTab, TabCellValues>> = {
     bets: { label: labels.bets, count: betsCount, cashOut: null },
     myBets: {

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
+import { type HTMLAttributes, type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { htmlToReact } from "../../../elements/paragraph/html-view";
 import { ElementContainerWidget } from "../../../page";
@@ -6,7 +6,12 @@ import { containerStyleToCss, type InteractionStates, PerStateValue } from "../.
 import { CheckMark } from "../check-mark";
 import { itemLabel } from "../selection-mark";
 import { translateCheckboxLabel } from "./label";
-import { type CheckboxElement, type CheckboxItemElement, DEFAULT_CHECK_SIZE } from "./model";
+import {
+  type CheckboxElement,
+  type CheckboxItemCheckOptions,
+  type CheckboxItemElement,
+  DEFAULT_CHECK_SIZE,
+} from "./model";
 import "./checkbox.css";
 
 export interface CheckboxItemElementWidgetProps<T> {
@@ -15,6 +20,39 @@ export interface CheckboxItemElementWidgetProps<T> {
   readonly value: boolean;
   /** Called with the row's new checked state after a tap on its box. */
   readonly onChanged?: ((checked: boolean) => void) | null;
+}
+
+export interface CheckSquareProps {
+  readonly check: CheckboxItemCheckOptions;
+  readonly checked: boolean;
+  readonly states: InteractionStates;
+  /** Makes the square itself the control: its role, state and handlers. */
+  readonly control?: HTMLAttributes<HTMLSpanElement>;
+}
+
+/** The tick box as drawn: side, fill and border of the states, the mark 0.7 of the side. */
+export function CheckSquare({ check, checked, states, control }: CheckSquareProps) {
+  const look = check.border === null ? "checkbox-box checkbox-box--unbordered" : "checkbox-box";
+  const side = check.size ?? DEFAULT_CHECK_SIZE;
+  const fill = PerStateValue.resolve(check.fillColor, states);
+  const mark = checked ? PerStateValue.resolve(check.iconColor, states) : fill;
+  return (
+    <span
+      {...control}
+      className={control === undefined ? look : `${look} checkbox-tap`}
+      style={{
+        ...(check.border === null ? null : containerStyleToCss({ border: check.border }, states)),
+        width: side,
+        height: side,
+        backgroundColor: fill?.toCss(),
+      }}
+    >
+      {/* An unchecked box without a fill colour shows no mark, so the two states never look alike. */}
+      {checked || fill !== null ? (
+        <CheckMark size={side * 0.7} color={mark?.toCss() ?? "currentColor"} />
+      ) : null}
+    </span>
+  );
 }
 
 function TickBox<T>({
@@ -30,40 +68,28 @@ function TickBox<T>({
   readonly labelId: string | undefined;
   readonly onToggle: () => void;
 }) {
-  const { check } = element.options;
-  const side = check.size ?? DEFAULT_CHECK_SIZE;
-  const fill = PerStateValue.resolve(check.fillColor, states);
-  const mark = checked ? PerStateValue.resolve(check.iconColor, states) : fill;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== " ") return;
     event.preventDefault();
     onToggle();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the box draws the styled square and its mark, which a native checkbox cannot hold
-    <div
-      className={check.border === null ? "checkbox-box checkbox-box--unbordered" : "checkbox-box"}
-      role="checkbox"
-      aria-checked={checked}
-      aria-labelledby={labelId}
-      tabIndex={0}
-      onClick={(event) => {
-        event.stopPropagation();
-        onToggle();
+    <CheckSquare
+      check={element.options.check}
+      checked={checked}
+      states={states}
+      control={{
+        role: "checkbox",
+        "aria-checked": checked,
+        "aria-labelledby": labelId,
+        tabIndex: 0,
+        onClick: (event) => {
+          event.stopPropagation();
+          onToggle();
+        },
+        onKeyDown,
       }}
-      onKeyDown={onKeyDown}
-      style={{
-        ...(check.border === null ? null : containerStyleToCss({ border: check.border }, states)),
-        width: side,
-        height: side,
-        backgroundColor: fill?.toCss(),
-      }}
-    >
-      {/* An unchecked box without a fill colour shows no mark, so the two states never look alike. */}
-      {checked || fill !== null ? (
-        <CheckMark size={side * 0.7} color={mark?.toCss() ?? "currentColor"} />
-      ) : null}
-    </div>
+    />
   );
 }
 

@@ -10,14 +10,10 @@ import {
   OptionKey,
   PerStateValue,
 } from "../../../styling";
-import { CheckboxItemCheckOptions } from "./model";
+import { SelectionMarkOptions } from "../selection-mark";
+import type { CheckboxItemCheckOptions } from "./model";
 
 const SIZE = OptionKey.of("size");
-const CHECK_FILL = OptionKey.of("check", "fill");
-const CHECK_ICON = OptionKey.of("check", "icon");
-const BORDER_COLOR = OptionKey.of("border", "color");
-const BORDER_STROKE = OptionKey.of("border", "stroke");
-const BORDER_STYLE = OptionKey.of("border", "style");
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -61,29 +57,57 @@ const colorAt = (o: ElementOptions, key: OptionKey): PerStateValue<Color> => {
   });
 };
 
+/** Where a mark's look sits in an element's options: its fill, its tick or inner dot, and how its border reads. */
+export interface SelectionMarkKeys {
+  readonly fill: OptionKey;
+  readonly icon: OptionKey;
+  readonly border: (o: ElementOptions) => BorderOptions | null;
+}
+
+const BORDER = OptionKey.of("border");
+
+/** The tick box's border: "border.color", widths from "border.stroke", "border.style", per state. */
+function checkBorder(o: ElementOptions): BorderOptions {
+  const stroke = orDefault(o, BORDER.plus("stroke"));
+  const side = (name: Side) => PerStateValue.of((s) => widthOf(stroke(s), name));
+  const style = orDefault(o, BORDER.plus("style"));
+  return BorderOptions.create({
+    color: colorAt(o, BORDER.plus("color")),
+    topWidth: side("top"),
+    rightWidth: side("right"),
+    bottomWidth: side("bottom"),
+    leftWidth: side("left"),
+    style: PerStateValue.of((s): BorderOptionsStyle => {
+      const v = style(s);
+      return typeof v === "string" && v.toLowerCase() === "dotted" ? "dotted" : "solid";
+    }),
+  });
+}
+
+const CHECK_KEYS: SelectionMarkKeys = {
+  fill: OptionKey.of("check", "fill"),
+  icon: OptionKey.of("check", "icon"),
+  border: checkBorder,
+};
+
+/** A tick box's or dot's look: the side at "size", colours per state at `keys`, its border; none when off. */
+export function getSelectionMarkOptions(
+  o: ElementOptions,
+  keys: SelectionMarkKeys,
+): SelectionMarkOptions | null {
+  if (!o.isActive()) return null;
+  return SelectionMarkOptions.create({
+    active: true,
+    size: sizeOf(o.raw(SIZE)),
+    fillColor: colorAt(o, keys.fill),
+    iconColor: colorAt(o, keys.icon),
+    border: keys.border(o),
+  });
+}
+
 /** The tick-box look from an element's JSON options; none when they are switched off. */
 export const CheckboxItemCheckOptionsResolver = {
   getCheckboxItemCheckOptions(o: ElementOptions): CheckboxItemCheckOptions | null {
-    if (!o.isActive()) return null;
-    const stroke = orDefault(o, BORDER_STROKE);
-    const side = (name: Side) => PerStateValue.of((s) => widthOf(stroke(s), name));
-    const style = orDefault(o, BORDER_STYLE);
-    return CheckboxItemCheckOptions.create({
-      active: true,
-      size: sizeOf(o.raw(SIZE)),
-      fillColor: colorAt(o, CHECK_FILL),
-      iconColor: colorAt(o, CHECK_ICON),
-      border: BorderOptions.create({
-        color: colorAt(o, BORDER_COLOR),
-        topWidth: side("top"),
-        rightWidth: side("right"),
-        bottomWidth: side("bottom"),
-        leftWidth: side("left"),
-        style: PerStateValue.of((s): BorderOptionsStyle => {
-          const v = style(s);
-          return typeof v === "string" && v.toLowerCase() === "dotted" ? "dotted" : "solid";
-        }),
-      }),
-    });
+    return getSelectionMarkOptions(o, CHECK_KEYS);
   },
 } as const;

@@ -128,17 +128,23 @@ export function DatePickerTitleElementWidget({
   );
 }
 
-interface CalendarDialogProps {
+export interface CalendarDialogProps {
+  /** The marked day; none marks none. */
   readonly value: Date | null;
   readonly onPicked: (date: Date) => void;
   readonly onDismissed: () => void;
+  /** The days offered; from 1900 to well ahead when absent. */
+  readonly range?: { readonly first: Date; readonly last: Date };
+  /** The day shown as today, whose month opens first when no day is marked. */
+  readonly today?: Date;
 }
 
 /** The calendar in a modal dialog: focus stays inside, Escape and the close button dismiss it. */
-function CalendarDialog({ value, onPicked, onDismissed }: CalendarDialogProps) {
+export function CalendarDialog({ value, onPicked, onDismissed, range, today }: CalendarDialogProps) {
   const dialog = useRef<HTMLDialogElement>(null);
   const locale = useDateLocale(useCurrentLanguage());
-  const [{ first, last }] = useState(() => selectableRange(new Date()));
+  const [fallback] = useState(() => selectableRange(new Date()));
+  const { first, last } = range ?? fallback;
   useEffect(() => {
     const d = dialog.current;
     if (d !== null && !d.open) d.showModal();
@@ -157,7 +163,8 @@ function CalendarDialog({ value, onPicked, onDismissed }: CalendarDialogProps) {
       <DayPicker
         mode="single"
         selected={value ?? undefined}
-        defaultMonth={value ?? undefined}
+        defaultMonth={value ?? today}
+        today={today}
         onSelect={(day) => (day === undefined ? onDismissed() : onPicked(day))}
         startMonth={first}
         endMonth={last}

@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useMaybeAppRouteSettings } from "../../../../app/navigation/route-settings-context";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../../app/start-up/app-scope";
@@ -7,6 +7,7 @@ import { useAuth, useAuthSession, useCurrencyRates, usePlatformApiClient } from 
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
+import { pendingWithdrawalsKeys } from "../../history/pending/state";
 import { paymentProviderFormProvider, paymentProviderFormsRepository } from "../api/payment-forms";
 import { browserDataSource, toBrowserData } from "../browser-data";
 import { isPaymentSubmitEnabled, toBuilderElements } from "../builder";
@@ -116,10 +117,16 @@ export function PaymentProviderVeltoBuilderElementWidget({
     opened.current?.();
     opened.current = null;
   }, []);
-  const onResult = useCallback((next: PaymentResultState) => {
-    setResult(next);
-    setWindowAddress(null);
-  }, []);
+  const queries = useQueryClient();
+  const onResult = useCallback(
+    (next: PaymentResultState) => {
+      setResult(next);
+      setWindowAddress(null);
+      // A new withdrawal waits among the pending ones.
+      void queries.invalidateQueries({ queryKey: pendingWithdrawalsKeys.all });
+    },
+    [queries],
+  );
   const onClose = useCallback(() => setWindowAddress(null), []);
 
   if (!ready) return <div />;

@@ -1,0 +1,126 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { scopeOf } from "../control";
+import { sessionPlayer } from "./auth";
+
+// The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (a few seeded
+// ones, then those made on the payment form), listed with GET "/pending_withdrawals" and cancelled with
+// POST "/pending_withdrawals/cancel". Kept per test scope. Tests make a cancel fail with a control fault on
+// that path.
+
+interface PendingWithdrawal {
+  readonly transaction_id: string;
+  /** "yyyy.MM.dd HH:mm", local time. */
+  readonly noticed_at: string;
+  readonly provider_name: string;
+  readonly amount: number | null;
+  readonly currency: string | null;
+}
+
+/** Every player starts with these, in the currency of the account (the last one has none). */
+const seeded = (currency: string): PendingWithdrawal[] => [
+  {
+    transaction_id: "WD-240301-0001",
+    noticed_at: "2024.03.01 14:05",
+    provider_name: "Visa / Mastercard",
+    amount: 50,
+    currency,
+  },
+  {
+    transaction_id: "WD-240302-0002",
+    noticed_at: "2024.03.02 09:30",
+    provider_name: "Bank transfer",
+    amount: 120.5,
+    currency,
+  },
+  {
+    transaction_id: "WD-240303-0003",
+    noticed_at: "2024.03.03 18:45:12",
+    provider_name: "Skrill",
+    amount: 20,
+    currency: null,
+  },
+];
+
+/** By scope, then by account. */
+const byScope = new Map<string, Map<string, PendingWithdrawal[]>>();
+
+function listOf(scope: string, accountId: string, currency: string): PendingWithdrawal[] {
+  let accounts = byScope.get(scope);
+  if (accounts === undefined) {
+    accounts = new Map();
+    byScope.set(scope, accounts);
+  }
+  let list = accounts.get(accountId);
+  if (list === undefined) {
+    list = seeded(currency);
+    accounts.set(accountId, list);
+  }
+  return list;
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+const noticedAt = (d: Date) =>
+  `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+
+/** A withdrawal requested on the payment form waits here until it is paid out, declined or cancelled. */
+export function addPendingWithdrawal(
+  scope: string,
+  accountId: string,
+  withdrawal: {
+    readonly reference: string;
+    readonly provider: string;
+    readonly amount: number;
+    readonly currency: string;
+  },
+): void {
+  listOf(scope, accountId, withdrawal.currency).push({
+    transaction_id: withdrawal.reference,
+    noticed_at: noticedAt(new Date()),
+    provider_name: withdrawal.provider,
+    amount: withdrawal.amount,
+    currency: withdrawal.currency,
+  });
+}
+
+/** A withdrawal the provider declined is no longer pending. */
+export function dropPendingWithdrawal(scope: string, accountId: string, reference: string): void {
+  const list = byScope.get(scope)?.get(accountId);
+  const at = list?.findIndex((w) => w.transaction_id === reference) ?? -1;
+  if (list !== undefined && at >= 0) list.splice(at, 1);
+}
+
+const refuse = (reply: FastifyReply, status: number, message: string) =>
+  reply.code(status).send({ errors: [{ message }] });
+
+function playerList(request: FastifyRequest): PendingWithdrawal[] | null {
+  const player = sessionPlayer(request);
+  return player === undefined ? null : listOf(scopeOf(request), String(player.accountId), player.currency);
+}
+
+const isIdList = (v: unknown): v is string[] => Array.isArray(v) && v.every((id) => typeof id === "string");
+
+export function registerPendingWithdrawals(app: FastifyInstance): void {
+  app.get("/platform-api/pending_withdrawals", async (request, reply) => {
+    const list = playerList(request);
+    if (list === null) return refuse(reply, 401, "Session is not valid");
+    return { withdrawals: list };
+  });
+
+  app.post<{ Body: { ids?: unknown } | null }>(
+    "/platform-api/pending_withdrawals/cancel",
+    async (request, reply) => {
+      const list = playerList(request);
+      if (list === null) return refuse(reply, 401, "Session is not valid");
+      const ids = request.body?.ids;
+      if (!isIdList(ids) || ids.length === 0) return refuse(reply, 422, "Name the withdrawals to cancel");
+      const unknown = ids.filter((id) => !list.some((w) => w.transaction_id === id));
+      if (unknown.length > 0) return refuse(reply, 404, `No pending withdrawal ${unknown.join(", ")}`);
+      for (const id of ids)
+        list.splice(
+          list.findIndex((w) => w.transaction_id === id),
+          1,
+        );
+      return { cancelled: ids };
+    },
+  );
+}

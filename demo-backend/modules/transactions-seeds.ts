@@ -1,0 +1,269 @@
+// The stand-in's history entries: every status the history shows, bets with their outcomes, a price that is
+// not a number, an entry without an id and one whose date has no zone.
+
+export const HOUR = 3_600_000;
+
+export interface Outcome {
+  readonly id: number;
+  readonly competition: string;
+  readonly event: string;
+  readonly eventDate: number;
+  readonly marketType: string;
+  readonly description: string;
+  readonly price: string;
+  readonly status: string;
+  readonly marketTypeDescription: string;
+  readonly periodDescription: string;
+  readonly isRunningPeriod?: boolean;
+  readonly statusDescription: string;
+  readonly voidReasonDescription: string;
+  readonly voidYn: boolean;
+}
+
+export interface Seed {
+  /** Hours before the anchor. */
+  readonly hoursAgo: number;
+  /** The filter values the entry answers to: its type's and its subtype's. */
+  readonly types: readonly string[];
+  readonly subtype?: string;
+  readonly transactionId: string;
+  readonly id?: string;
+  readonly description: string;
+  readonly typeDescription: string;
+  readonly subTypeDescription?: string;
+  readonly gameStatus?: string;
+  readonly currencyCode?: string;
+  readonly debit?: number;
+  readonly credit?: number;
+  readonly toWin?: number;
+  readonly voidyn?: number;
+  readonly eventType: string;
+  /** Written without a zone: the client reads it as its own local time. */
+  readonly localDate?: boolean;
+  readonly outcomes?: readonly Omit<Outcome, "id" | "eventDate" | "voidYn" | "voidReasonDescription">[];
+}
+
+const pick = (
+  event: string,
+  competition: string,
+  description: string,
+  price: string,
+  status: string,
+  marketType = "1X2",
+) => ({
+  event,
+  competition,
+  marketType,
+  description,
+  price,
+  status,
+  marketTypeDescription: marketType === "1X2" ? "Match result" : marketType,
+  periodDescription: "Full time",
+  statusDescription: status,
+});
+
+type Pick = ReturnType<typeof pick>;
+
+/** The entry of reference `TX-{n}`, `hoursAgo` before the anchor, with the id "h-{n - 1000}" unless `id` says. */
+const at = (
+  hoursAgo: number,
+  n: number,
+  fields: Omit<Seed, "hoursAgo" | "transactionId">,
+  id?: string | null,
+): Seed => ({
+  hoursAgo,
+  transactionId: `TX-${n}`,
+  ...(id === null ? {} : { id: id ?? `h-${n - 1000}` }),
+  currencyCode: "EUR",
+  ...fields,
+});
+
+const deposit = (via: "card" | "bank", credit: number): Omit<Seed, "hoursAgo" | "transactionId"> => ({
+  types: ["transactions"],
+  subtype: "deposit",
+  description: via === "card" ? "Deposit by Visa" : "Deposit by bank transfer",
+  typeDescription: "Deposit",
+  subTypeDescription: via === "card" ? "Card" : "Bank",
+  credit,
+  eventType: "DEPOSIT",
+});
+
+const withdrawal = (description: string, eventType: string, debit: number, credit?: number) => ({
+  types: ["transactions"],
+  subtype: "withdrawal",
+  description,
+  typeDescription: "Withdrawal",
+  debit,
+  ...(credit === undefined ? {} : { credit }),
+  eventType,
+});
+
+const GAME_EVENTS: Readonly<Record<string, string>> = { WON: "BET_SETTLED", LOST: "BET_SETTLED" };
+
+/** A sports bet; without a game status it is still open. */
+const sportsBet = (
+  description: string,
+  gameStatus: string | null,
+  debit: number,
+  credit: number | null,
+  outcomes: readonly Pick[],
+) => ({
+  types: ["sportsbook"],
+  subtype: outcomes.length > 1 ? "multiple" : "single",
+  description,
+  typeDescription: "Bet",
+  subTypeDescription: "Sports",
+  ...(gameStatus === null
+    ? { toWin: debit * 1.55, eventType: "BET_PLACED" }
+    : { gameStatus, eventType: GAME_EVENTS[gameStatus] ?? "BET_SETTLED" }),
+  debit,
+  ...(credit === null ? {} : { credit }),
+  outcomes,
+});
+
+const cashOut = (description: string, debit: number, credit: number, outcomes: readonly Pick[]) => ({
+  types: ["cashout"],
+  description,
+  typeDescription: "Cash out",
+  gameStatus: "CASHED_OUT",
+  debit,
+  credit,
+  eventType: "CASHOUT",
+  outcomes,
+});
+
+/** The configured casino subtype of a game kind. */
+const CASINO_SUBTYPES: Readonly<Record<string, string>> = { Slots: "slots", "Table games": "table_games" };
+
+const casino = (
+  description: string,
+  game: string,
+  gameStatus: string | null,
+  debit: number,
+  credit: number | null,
+) => ({
+  types: ["casino"],
+  subtype: CASINO_SUBTYPES[game] ?? "live_casino",
+  description,
+  typeDescription: "Casino",
+  subTypeDescription: game,
+  ...(gameStatus === null ? {} : { gameStatus }),
+  debit,
+  ...(credit === null ? {} : { credit }),
+  eventType: gameStatus === "WON" ? "CASINO_WIN" : "CASINO_LOSS",
+});
+
+const bonus = (description: string, credit: number) => ({
+  types: ["bonus"],
+  description,
+  typeDescription: "Bonus",
+  credit,
+  eventType: "ACTIVATE_BONUS",
+});
+
+/** 25 entries within the last week of the anchor, 10 from the two weeks before. */
+export const SEEDS: readonly Seed[] = [
+  at(0, 1025, deposit("card", 25)),
+  at(
+    6,
+    1024,
+    sportsBet("Double: Arsenal, Real Madrid", "WON", 10, 35.5, [
+      pick("Arsenal - Chelsea", "Premier League", "Arsenal", "1.85", "winner"),
+      pick("Real Madrid - Sevilla", "LaLiga", "Real Madrid", "1.92", "winner"),
+    ]),
+  ),
+  at(12, 1023, withdrawal("Withdrawal to Visa", "AUTHORISE_WITHDRAW", 50)),
+  at(18, 1022, withdrawal("Withdrawal to bank: declined", "SETTLE_WITHDRAW", 50, 50)),
+  at(24, 1021, withdrawal("Withdrawal to bank", "SETTLE_WITHDRAW", 50, 0)),
+  at(
+    30,
+    1020,
+    sportsBet("Single: Bayern", "LOST", 5, 0, [
+      pick("Bayern - Dortmund", "Bundesliga", "Bayern", "abc", "loser"),
+    ]),
+  ),
+  at(
+    36,
+    1019,
+    cashOut("Cash out: Inter, Milan", 10, 8.2, [
+      pick("Inter - Juventus", "Serie A", "Inter", "2.10", "cashout"),
+      pick("Milan - Roma", "Serie A", "Draw", "3.40", "void"),
+    ]),
+  ),
+  at(
+    42,
+    1018,
+    sportsBet("Single: Djokovic", null, 20, null, [
+      pick("Djokovic - Alcaraz", "Wimbledon", "Djokovic", "1.55", "pending", "Match winner"),
+    ]),
+  ),
+  at(48, 1017, bonus("Welcome bonus", 10)),
+  at(54, 1016, {
+    ...sportsBet("Refund: match abandoned", null, 5, 5, []),
+    outcomes: undefined,
+    voidyn: 1,
+    eventType: "BET_VOIDED",
+    toWin: undefined,
+  }),
+  at(60, 1015, {
+    types: ["transactions"],
+    description: "Account adjustment",
+    typeDescription: "Adjustment",
+    currencyCode: undefined,
+    eventType: "ADJUSTMENT",
+  }),
+  at(66, 1014, deposit("bank", 100), null),
+  at(72, 1013, casino("Starburst spin", "Slots", "WON", 1, 4.5)),
+  at(78, 1012, casino("Blackjack hand", "Table games", "LOST", 2, null)),
+  at(84, 1011, { ...deposit("card", 40), localDate: true }),
+  at(
+    90,
+    1010,
+    sportsBet("Single: Lakers", "WON", 10, 19, [
+      pick("Lakers - Celtics", "NBA", "Lakers", "1.90", "winner", "Money line"),
+    ]),
+  ),
+  at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
+  at(
+    102,
+    1008,
+    sportsBet("Treble: Liverpool, PSG, Ajax", "LOST", 5, 0, [
+      pick("Liverpool - Everton", "Premier League", "Liverpool", "1.40", "winner"),
+      pick("PSG - Lyon", "Ligue 1", "PSG", "1.60", "loser"),
+      pick("Ajax - PSV", "Eredivisie", "Ajax", "2.20", "winner"),
+    ]),
+  ),
+  at(108, 1007, bonus("Free bet", 5)),
+  at(114, 1006, deposit("card", 20)),
+  at(120, 1005, casino("Roulette spin", "Table games", null, 3, 0), null),
+  at(
+    126,
+    1004,
+    cashOut("Cash out: Benfica", 10, 12.75, [
+      pick("Benfica - Porto", "Primeira Liga", "Benfica", "2.45", "cashout"),
+    ]),
+  ),
+  at(132, 1003, withdrawal("Withdrawal to CryptoPay", "AUTHORISE_WITHDRAW", 75)),
+  at(138, 1002, deposit("bank", 200)),
+  at(
+    144,
+    1001,
+    sportsBet("Single: Celtic", "WON", 10, 16, [
+      pick("Celtic - Rangers", "Premiership", "Celtic", "1.60", "winner"),
+    ]),
+  ),
+  ...Array.from(
+    { length: 10 },
+    (_, i): Seed =>
+      at(
+        24 * (9 + i),
+        1000 - i,
+        i % 2 === 0
+          ? deposit("card", 15 + i)
+          : sportsBet("Single: Napoli", "LOST", 5, 0, [
+              pick("Napoli - Lazio", "Serie A", "Napoli", "1.75", "loser"),
+            ]),
+        `o-${i}`,
+      ),
+  ),
+];

@@ -1,0 +1,175 @@
+import type { Locator, Page } from "@playwright/test";
+import { type Backend, expect, test } from "./fixtures";
+import { pushRoute as push, signInAs as signIn } from "./test-panel";
+
+// The demo site's pending withdrawals page ("/account/pending-withdrawals") against the stand-in's pending
+// withdrawals: Bruno (EUR) starts with three, the last without a currency.
+
+const LIST = "/platform-api/pending_withdrawals";
+const CANCEL = "/platform-api/pending_withdrawals/cancel";
+
+test.use({ timezoneId: "Europe/Madrid" });
+
+const rows = (page: Page) => page.getByTestId("pending-row");
+const rowBox = (row: Locator) => row.getByRole("checkbox");
+const selectAll = (page: Page) => page.getByTestId("history-header").getByRole("checkbox");
+const cancelButton = (page: Page) => page.getByTestId("pending-cancel");
+const ticks = (page: Page) =>
+  rows(page)
+    .getByRole("checkbox")
+    .evaluateAll((boxes) => boxes.map((b) => b.getAttribute("aria-checked") === "true"));
+
+async function openPending(page: Page, player: "Bruno" | "Alice" = "Bruno"): Promise<void> {
+  await signIn(page, player);
+  await push(page, "/account/pending-withdrawals");
+  await expect(page.getByTestId("pending-withdrawals")).toBeVisible();
+}
+
+const cancels = async (backend: Backend) =>
+  (await backend.requests(CANCEL)).filter((r) => r.method === "POST").map((r) => r.body);
+const listCalls = async (backend: Backend) => (await backend.requests(LIST)).length;
+
+test.describe("pending withdrawals", () => {
+  test("rows: the noticed time in the player's zone, the amount as it leaves the account", async ({
+    page,
+    backend,
+  }) => {
+    await openPending(page);
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).getByTestId("history-date")).toHaveText([
+      "2024.03.01 14:05",
+      "2024.03.02 09:30",
+      "2024.03.03 18:45",
+    ]);
+    await expect(rows(page).getByTestId("history-amount-value")).toHaveText([
+      "-50.00 EUR",
+      "-120.50 EUR",
+      /^-20\.00\s$/,
+    ]);
+    await expect(rows(page).getByTestId("pending-provider")).toHaveText([
+      "Visa / Mastercard",
+      "Bank transfer",
+      "Skrill",
+    ]);
+    await expect(rows(page).first().getByTestId("history-reference")).toHaveText("WD-240301-0001");
+    await expect(page.getByTestId("pending-description")).toHaveText(
+      "Withdrawals waiting to be paid out can still be cancelled: tick them and press Cancel.",
+    );
+    await expect(cancelButton(page)).toHaveText("Cancel selected");
+    expect(await listCalls(backend)).toBe(1);
+  });
+
+  test("a player in another zone sees the noticed time in it", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("prefs.current_timezone", "Europe/London"));
+    await openPending(page);
+    await expect(rows(page).first().getByTestId("history-date")).toHaveText("2024.03.01 13:05");
+  });
+
+  test("select-all ticks all three, again none; a tick and an untick leave the button disabled", async ({
+    page,
+  }) => {
+    await openPending(page);
+    await expect(cancelButton(page)).toHaveAttribute("aria-disabled", "true");
+    await rowBox(rows(page).nth(1)).click();
+    await expect(cancelButton(page)).not.toHaveAttribute("aria-disabled", "true");
+    await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
+    await selectAll(page).click();
+    await expect.poll(() => ticks(page)).toEqual([true, true, true]);
+    await expect(selectAll(page)).toHaveAttribute("aria-checked", "true");
+    await selectAll(page).click();
+    await expect.poll(() => ticks(page)).toEqual([false, false, false]);
+    await expect(cancelButton(page)).toHaveAttribute("aria-disabled", "true");
+    await rowBox(rows(page).first()).click();
+    await rowBox(rows(page).first()).click();
+    await expect(rowBox(rows(page).first())).toHaveAttribute("aria-checked", "false");
+    await expect(cancelButton(page)).toHaveAttribute("aria-disabled", "true");
+  });
+
+  test("cancelling two sends them once; the list loads again with nothing ticked and the button disabled", async ({
+    page,
+    backend,
+  }) => {
+    await openPending(page);
+    await rowBox(rows(page).nth(2)).click();
+    await rowBox(rows(page).first()).click();
+    await cancelButton(page).click();
+    await expect(rows(page)).toHaveCount(1);
+    expect(await cancels(backend)).toEqual([{ ids: ["WD-240303-0003", "WD-240301-0001"] }]);
+    expect(await listCalls(backend)).toBe(2);
+    await expect(rowBox(rows(page).first())).toHaveAttribute("aria-checked", "false");
+    await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
+    await expect(cancelButton(page)).toHaveAttribute("aria-disabled", "true");
+
+    // The next cancel sends the one ticked withdrawal, none of those already cancelled.
+    await rowBox(rows(page).first()).click();
+    await cancelButton(page).click();
+    await expect(page.getByTestId("history-empty")).toBeVisible();
+    expect((await cancels(backend))[1]).toEqual({ ids: ["WD-240302-0002"] });
+    await expect(cancelButton(page)).toHaveCount(0);
+    await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
+  });
+
+  test("a failed cancel keeps the selection and says so; the list is not loaded again", async ({
+    page,
+    backend,
+  }) => {
+    await openPending(page);
+    await backend.fault({ method: "POST", path: CANCEL, status: 500 });
+    await rowBox(rows(page).first()).click();
+    await rowBox(rows(page).nth(1)).click();
+    await cancelButton(page).click();
+    await expect(page.getByTestId("pending-cancel-failed")).toHaveText(
+      "The withdrawals could not be cancelled. Please try again.",
+    );
+    await expect(cancelButton(page)).not.toHaveAttribute("aria-disabled", "true");
+    await expect(rows(page)).toHaveCount(3);
+    await expect.poll(() => ticks(page)).toEqual([true, true, false]);
+    expect(await listCalls(backend)).toBe(1);
+
+    await cancelButton(page).click();
+    await expect(rows(page)).toHaveCount(1);
+    await expect(page.getByTestId("pending-cancel-failed")).toHaveCount(0);
+    expect(await cancels(backend)).toEqual([
+      { ids: ["WD-240301-0001", "WD-240302-0002"] },
+      { ids: ["WD-240301-0001", "WD-240302-0002"] },
+    ]);
+  });
+
+  test("a failed first load shows the header and the empty view, and no cancel button", async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ method: "GET", path: LIST, status: 500 });
+    await openPending(page);
+    await expect(page.getByTestId("history-empty")).toBeVisible();
+    await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
+    await expect(cancelButton(page)).toHaveCount(0);
+  });
+
+  test("a guest gets no list and cancels nothing", async ({ page, backend: _ }) => {
+    await page.goto("/");
+    expect((await page.request.get(LIST)).status()).toBe(401);
+    expect((await page.request.post(CANCEL, { data: { ids: ["WD-240301-0001"] } })).status()).toBe(401);
+  });
+
+  test("a withdrawal made on the payment form waits among the pending ones", async ({ page }) => {
+    await signIn(page, "Alice");
+    await push(page, "/account/withdraw/visa");
+    const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("60");
+    await form.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+    await form
+      .locator('input[type="file"]')
+      .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
+    await form.getByRole("button", { name: "Continue" }).click();
+    await page
+      .frameLocator('[data-testid="payment-window"] iframe')
+      .getByRole("button", { name: "Pay later" })
+      .click();
+    await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+    await push(page, "/account/pending-withdrawals");
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).last().getByTestId("pending-provider")).toHaveText("Visa / Mastercard");
+    await expect(rows(page).last().getByTestId("history-amount-value")).toHaveText("-60.00 GBP");
+  });
+});

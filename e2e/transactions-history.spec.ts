@@ -1,0 +1,416 @@
+import type { Locator, Page, Route } from "@playwright/test";
+import { type Backend, expect, test } from "./fixtures";
+import { pushRoute, signInAs } from "./test-panel";
+
+// The demo site's history pages against the stand-in's 35 entries (25 in the week before the anchor), with
+// the device clock at the anchor and the device zone Paris (the player's zone falls back to a GMT+01:00 one).
+
+const ANCHOR = "2024-03-03T12:00:00Z";
+const HISTORY = "/platform-api/transactions-history";
+
+test.use({ timezoneId: "Europe/Paris" });
+
+const rows = (page: Page) => page.getByTestId("history-row");
+const row = (page: Page, reference: string): Locator =>
+  rows(page).filter({ has: page.getByTestId("history-reference").getByText(reference, { exact: true }) });
+const loadMore = (page: Page) => page.getByRole("button", { name: "Load more" });
+
+/** Taps a control, also one under the pinned test panel. */
+async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.dispatchEvent("click");
+}
+
+async function anchorAt(page: Page, backend: Backend, anchor: string): Promise<void> {
+  const response = await page.request.post("/__control/transactions-anchor", {
+    data: { scope: backend.scope, anchor },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+interface HistoryWidgetJson {
+  options: { bindingParams: Record<string, unknown> };
+  content: Record<string, { options: { mode?: string; text?: Record<string, string> } }>;
+}
+
+/** Rewrites the history widget of a page file before the app reads it. */
+async function editPage(page: Page, file: string, edit: (widget: HistoryWidgetJson) => void): Promise<void> {
+  await page.route(`**/page-files/${file}*`, async (route: Route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const cell = json.pageContent.grid["mob-app"].find((c: { cellId: string }) =>
+      c.cellId.endsWith("-table"),
+    );
+    edit(cell.widgets[0]);
+    await route.fulfill({ response, json });
+  });
+}
+
+async function open(page: Page, backend: Backend, route: string, now = ANCHOR): Promise<void> {
+  await page.clock.setFixedTime(new Date(now));
+  await anchorAt(page, backend, ANCHOR);
+  await signInAs(page, "Bruno");
+  await pushRoute(page, route);
+  await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toBe(route);
+  if (route.startsWith("/account/profile")) return;
+  await expect(page.getByTestId("transactions-history")).toBeVisible();
+}
+
+/** The history requests the stand-in saw, in order. */
+async function historyQueries(backend: Backend): Promise<Record<string, unknown>[]> {
+  return (await backend.requests(HISTORY)).map((r) => r.query);
+}
+
+const asList = (value: unknown) => (Array.isArray(value) ? value : value === undefined ? [] : [value]);
+
+test.describe("transactions history page", () => {
+  const PAGE_TYPES: readonly { binding: Record<string, unknown>; title: string; type: string }[] = [
+    { binding: { source: "custom", value: " Betting " }, title: "Betting history", type: "bets" },
+    {
+      binding: { source: "custom", value: "PENDING" },
+      title: "Pending withdrawals",
+      type: "pendingWithdrawals",
+    },
+    { binding: { source: "custom", value: "bets" }, title: "Transaction history", type: "transactions" },
+    {
+      binding: { source: "custom", value: "pending_withdrawals" },
+      title: "Transaction history",
+      type: "transactions",
+    },
+    { binding: { source: "pageRoute", value: 1 }, title: "Transaction history", type: "transactions" },
+  ];
+  for (const { binding, title, type } of PAGE_TYPES)
+    test(`page type binding ${JSON.stringify(binding.value)} gives the ${type} page`, async ({
+      page,
+      backend,
+    }) => {
+      await editPage(page, "transactions.json", (w) => {
+        w.options.bindingParams.pageType = { required: true, label: "Page type", ...binding };
+      });
+      await open(page, backend, "/account/transactions");
+      await expect(page.getByTestId("transactions-history")).toHaveAttribute("data-page-type", type);
+      await expect(page.getByTestId("history-title")).toHaveText(title);
+    });
+
+  test("the account menu's Betting history opens the bets page at sportsbook: bets and cash outs only", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/account/profile");
+    await page
+      .locator('[data-widget-id="profile-account-list"]')
+      .getByText("Betting history", { exact: true })
+      .click();
+    await expect.poll(() => page.url()).toContain("/account/bets?transaction_types=sportsbook");
+    await expect(page.getByTestId("history-title")).toHaveText("Betting history");
+    await expect(rows(page).first()).toBeVisible();
+    await expect(row(page, "TX-1019")).toBeVisible();
+    await expect(row(page, "TX-1025")).toHaveCount(0);
+  });
+
+  test("a title without the page type's key shows no title; the rest of the page draws", async ({
+    page,
+    backend,
+  }) => {
+    await editPage(page, "transactions.json", (w) => {
+      delete w.content.title?.options.text?.transaction_history;
+    });
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    await expect(page.getByTestId("history-title")).toHaveCount(0);
+  });
+
+  test("a missing content element blanks only the part that needs it", async ({ page, backend, appLog }) => {
+    await editPage(page, "transactions.json", (w) => {
+      delete w.content.table_row_settings;
+    });
+    await open(page, backend, "/account/transactions");
+    await expect(page.getByTestId("history-title")).toHaveText("Transaction history");
+    await expect(page.getByTestId("transactions-filters")).toBeVisible();
+    await expect(page.getByTestId("history-list")).toHaveCount(0);
+    await expect.poll(() => appLog.count("Element with key table_row_settings not found")).toBeGreaterThan(0);
+  });
+
+  const HEADERS: readonly { route: string; mode: string; lines: readonly string[] }[] = [
+    { route: "/account/transactions", mode: "rows", lines: ["Date", "Description", "Type"] },
+    {
+      route: "/account/transactions",
+      mode: "table",
+      lines: ["Date", "Reference", "Description", "Transaction type", "Amount", "Status"],
+    },
+    {
+      route: "/account/transactions",
+      mode: "wrap",
+      lines: ["Date", "Reference", "Description", "Transaction type", "Amount", "Status"],
+    },
+    { route: "/account/bets", mode: "rows", lines: ["Date", "Description", "Status"] },
+    {
+      route: "/account/bets",
+      mode: "cards",
+      lines: ["Date", "Reference", "Description", "Status", "Amount", "Won"],
+    },
+    { route: "/account/pending-withdrawals", mode: "rows", lines: ["Date", "Provider", "Amount"] },
+    {
+      route: "/account/pending-withdrawals",
+      mode: "table",
+      lines: ["Date", "Reference", "Provider", "Amount"],
+    },
+    {
+      route: "/account/pending-withdrawals",
+      mode: "wrap",
+      lines: ["Date", "Reference", "Provider", "Amount"],
+    },
+  ];
+  const FILES: Readonly<Record<string, string>> = {
+    "/account/transactions": "transactions.json",
+    "/account/bets": "bets-history.json",
+    "/account/pending-withdrawals": "pending-withdrawals.json",
+  };
+  for (const { route, mode, lines } of HEADERS)
+    test(`header of ${route} in mode "${mode}"`, async ({ page, backend }) => {
+      await editPage(page, FILES[route] ?? "", (w) => {
+        const table = w.content.table;
+        if (table !== undefined) table.options.mode = mode;
+      });
+      await open(page, backend, route);
+      const header = page.getByTestId("history-header");
+      await expect(header.getByTestId("history-header-label")).toHaveText([...lines]);
+      // One line (labels centred on it, a long one wrapping), or three stacked lines.
+      const middles = await header.getByTestId("history-header-label").evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return Math.round(r.top + r.height / 2);
+        }),
+      );
+      expect(new Set(middles).size).toBe(mode === "wrap" ? 3 : 1);
+    });
+
+  test("the first request asks for every configured type, then cashout and bonus, over the last 7 days", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    const [first, ...others] = await historyQueries(backend);
+    expect(others).toEqual([]);
+    expect(asList(first?.["transactionTypes[]"])).toEqual([
+      "sportsbook",
+      "casino",
+      "transactions",
+      "poker",
+      "cashout",
+      "bonus",
+    ]);
+    expect(first?.["transactionSubTypes[]"]).toBeUndefined();
+    expect(first).toMatchObject({
+      dateTimeFrom: "2024-02-25T00:00:00",
+      dateTimeTo: "2024-03-03T23:59:59",
+      pageNumber: "1",
+      numberPerPage: "10",
+    });
+  });
+
+  test("the period starts 7 calendar days back, also across the change to summer time", async ({
+    page,
+    backend,
+  }) => {
+    // Monday 1 April 2024, the day after the clocks went forward: 7 x 24 hours would start at 23:00.
+    await open(page, backend, "/account/transactions", "2024-04-01T10:00:00Z");
+    await expect.poll(async () => (await historyQueries(backend)).length).toBe(1);
+    await expect(page.getByTestId("history-progress")).toHaveCount(0);
+    await expect(page.getByTestId("history-empty")).toHaveText("No transactions in this period");
+    const [first] = await historyQueries(backend);
+    expect(first).toMatchObject({ dateTimeFrom: "2024-03-25T00:00:00", dateTimeTo: "2024-04-01T23:59:59" });
+  });
+
+  test('the bets page takes its type from "transaction_types": sportsbook asks for sportsbook and cashout', async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/account/bets?transaction_types=sportsbook");
+    await expect(rows(page).first()).toBeVisible();
+    const [first] = await historyQueries(backend);
+    expect(asList(first?.["transactionTypes[]"])).toEqual(["sportsbook", "cashout"]);
+    // Bets and cash outs only, each with its outcomes.
+    await expect(row(page, "TX-1024").getByTestId("history-outcome")).toHaveCount(2);
+    await expect(row(page, "TX-1025")).toHaveCount(0);
+  });
+});
+
+test.describe("transactions history paging", () => {
+  test("10, 10 and 5 entries: Load more twice, then gone; every entry once, in order", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    await tap(loadMore(page));
+    await expect(rows(page)).toHaveCount(20);
+    await tap(loadMore(page));
+    await expect(rows(page)).toHaveCount(25);
+    await expect(loadMore(page)).toHaveCount(0);
+    await expect(page.getByTestId("history-spinner")).toHaveCount(0);
+    // Two entries have no id: each still shows once, in the answer's order.
+    const references = await rows(page).getByTestId("history-reference").allTextContents();
+    expect(references).toEqual(Array.from({ length: 25 }, (_, i) => `TX-${1025 - i}`));
+    expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2", "3"]);
+  });
+
+  test("a double tap on Load more loads one page", async ({ page, backend }) => {
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, delayMs: 400 });
+    // Two taps before the list has drawn again.
+    await loadMore(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(rows(page)).toHaveCount(20);
+    await expect(loadMore(page)).toBeVisible();
+    expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2"]);
+  });
+
+  test("a failed page 2 keeps the 10 rows, and Load more asks for page 2 again", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, status: 500 });
+    await tap(loadMore(page));
+    await expect.poll(() => appLog.count("500")).toBeGreaterThan(0);
+    await expect(loadMore(page)).toBeVisible();
+    await expect(page.getByTestId("history-progress")).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(10);
+    await tap(loadMore(page));
+    await expect(rows(page)).toHaveCount(20);
+    expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2", "2"]);
+  });
+
+  test("an answer that lands after a filter change never shows", async ({ page, backend }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let firstSettled: Promise<unknown> = Promise.resolve();
+    let calls = 0;
+    await page.route(`**${HISTORY}*`, async (route) => {
+      calls++;
+      if (calls > 1) return route.continue();
+      const response = await route.fetch();
+      await held;
+      // The list asked for this answer is gone by now; it may have dropped the request.
+      firstSettled = route.fulfill({ response }).catch(() => undefined);
+    });
+    await open(page, backend, "/account/transactions");
+    await expect(page.getByTestId("history-progress")).toBeVisible();
+    await page.getByTestId("transaction-types").getByText("Payments", { exact: true }).click();
+    await page.getByTestId("transaction-subtypes").getByText("Deposit", { exact: true }).click();
+    await expect(rows(page)).toHaveCount(5);
+    release();
+    await firstSettled;
+    await expect(page.getByTestId("history-progress")).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(5);
+    for (const reference of await rows(page).getByTestId("history-reference").allTextContents())
+      await expect(row(page, reference).getByTestId("history-status")).toHaveText("Deposit");
+  });
+});
+
+test.describe("transactions history rows", () => {
+  test("amounts, statuses, prices and dates as the player sees them", async ({ page, backend }) => {
+    await open(page, backend, "/account/transactions");
+    await tap(loadMore(page));
+    await expect(rows(page)).toHaveCount(20);
+    const amount = (reference: string) => row(page, reference).getByTestId("history-amount-value");
+    const status = (reference: string) => row(page, reference).getByTestId("history-status");
+    // Credit 25 EUR; neither credit nor debit and no currency.
+    await expect(amount("TX-1025")).toHaveText("+25.00 EUR");
+    await expect(amount("TX-1015")).toHaveText("0.00 ");
+    await expect(amount("TX-1023")).toHaveText("-50.00 EUR");
+    await expect(status("TX-1015")).toHaveCount(0);
+    // Withdrawal settlements: 50/50 declined, 50/0 paid out; an authorised one is pending.
+    await expect(status("TX-1022")).toHaveText("Declined");
+    await expect(status("TX-1021")).toHaveText("Paid out");
+    await expect(status("TX-1023")).toHaveText("Pending");
+    await expect(status("TX-1016")).toHaveText("Void");
+    await expect(status("TX-1017")).toHaveText("Bonus");
+    // A price that is no number leaves the outcome's description alone.
+    await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("Bayern");
+    await expect(row(page, "TX-1024").getByTestId("history-outcome-pick")).toHaveText([
+      "Arsenal1.85",
+      "Real Madrid1.92",
+    ]);
+    // The bet's title is its description up to the first ":".
+    await expect(
+      row(page, "TX-1019").getByTestId("history-description").locator(".history-bold").first(),
+    ).toHaveText("Cash out");
+    // 2024-03-01T12:00:00Z in the player's GMT+01:00 zone.
+    await expect(row(page, "TX-1017").getByTestId("history-date")).toHaveText("2024.03.01 13:00");
+    await expect(row(page, "TX-1024").getByTestId("history-type")).toHaveText("Bet(Sports)");
+  });
+
+  test("status dots, badges and gaps have the sizes and colours of the table", async ({ page, backend }) => {
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    const dotOf = async (reference: string) =>
+      row(page, reference)
+        .getByTestId("history-status-dot")
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          const r = el.getBoundingClientRect();
+          return { color: s.backgroundColor, width: r.width, height: r.height, radius: s.borderRadius };
+        });
+    const DOTS: readonly [string, string][] = [
+      ["TX-1024", "rgb(82, 196, 26)"],
+      ["TX-1020", "rgb(255, 77, 79)"],
+      ["TX-1019", "rgb(114, 46, 209)"],
+      ["TX-1022", "rgb(207, 24, 63)"],
+      ["TX-1023", "rgb(255, 216, 60)"],
+    ];
+    for (const [reference, color] of DOTS)
+      expect(await dotOf(reference)).toEqual({ color, width: 6, height: 6, radius: "50%" });
+    for (const reference of ["TX-1021", "TX-1016", "TX-1025", "TX-1017"])
+      await expect(row(page, reference).getByTestId("history-status-dot")).toHaveCount(0);
+    // The dot and the label 8 apart; the reference and its icon 8 apart.
+    const gapAfter = (first: Locator, second: Locator) =>
+      Promise.all([first.boundingBox(), second.boundingBox()]).then(
+        ([a, b]) => (b?.x ?? 0) - ((a?.x ?? 0) + (a?.width ?? 0)),
+      );
+    const status = row(page, "TX-1024").getByTestId("history-status");
+    expect(
+      await gapAfter(status.getByTestId("history-status-dot"), status.locator(".history-line")),
+    ).toBeCloseTo(8, 0);
+    const reference = row(page, "TX-1024").getByTestId("history-reference");
+    expect(await gapAfter(reference.locator(".history-line"), reference.locator(".icon-widget"))).toBeCloseTo(
+      8,
+      0,
+    );
+    // Outcome badges: radius 2, 5 at each side, white on the status colour.
+    const BADGES: readonly [string, string][] = [
+      ["TX-1024", "rgb(108, 202, 83)"],
+      ["TX-1020", "rgb(253, 100, 90)"],
+      ["TX-1018", "rgb(248, 166, 73)"],
+      ["TX-1019", "rgb(153, 153, 153)"],
+    ];
+    for (const [ref, color] of BADGES) {
+      const badge = row(page, ref).getByTestId("history-badge").last();
+      expect(
+        await badge.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return [s.backgroundColor, s.color, s.borderRadius, s.paddingLeft, s.paddingRight];
+        }),
+      ).toEqual([color, "rgb(255, 255, 255)", "2px", "5px", "5px"]);
+    }
+    // Rows 8 apart (the table's distance between cards).
+    const [a, b] = await Promise.all([rows(page).nth(0).boundingBox(), rows(page).nth(1).boundingBox()]);
+    expect((b?.y ?? 0) - ((a?.y ?? 0) + (a?.height ?? 0))).toBeCloseTo(8, 0);
+  });
+
+  test("a tap on the reference copies it", async ({ page, backend, context }) => {
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+    await open(page, backend, "/account/transactions");
+    await row(page, "TX-1024").getByTestId("history-reference").click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("TX-1024");
+  });
+});

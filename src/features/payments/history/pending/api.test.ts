@@ -1,0 +1,95 @@
+import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
+import { describe, expect, it } from "vitest";
+import { PlatformApiClient } from "../../../../data/api/platform-api";
+import { cancelWithdrawals, getPendingWithdrawals, parseNoticedAt } from "./api";
+
+function platform(answer: unknown) {
+  const seen: InternalAxiosRequestConfig[] = [];
+  const adapter: AxiosAdapter = async (config) => {
+    seen.push(config);
+    return { data: answer, status: 200, statusText: "OK", headers: {}, config };
+  };
+  return {
+    seen,
+    api: new PlatformApiClient(axios.create({ baseURL: "http://back.end/platform-api", adapter })),
+  };
+}
+
+const withdrawal = (extra: Record<string, unknown> = {}) => ({
+  transaction_id: "WD-1",
+  noticed_at: "2024.03.01 14:05",
+  provider_name: "Skrill",
+  amount: 50,
+  currency: "EUR",
+  ...extra,
+});
+
+describe("noticed_at", () => {
+  it.each([
+    ["2024.03.01 14:05", new Date(2024, 2, 1, 14, 5)],
+    ["2024.03.01 14:05:59", new Date(2024, 2, 1, 14, 5)],
+    ["2024.3.1 9:05 and more", new Date(2024, 2, 1, 9, 5)],
+    // Out-of-range fields roll over: month 13 is January, day 32 the 1st of the next month, 25:61 is 02:01.
+    ["2024.13.32 25:61", new Date(2025, 1, 2, 2, 1)],
+  ])("%j is read as local time", (text, date) => {
+    expect(parseNoticedAt(text)).toEqual(date);
+  });
+
+  it.each(["2024-03-01T14:05:00Z", "2024.03.01", "", "01.03.2024 14:05"])(
+    "%j does not follow the pattern",
+    (text) => {
+      expect(parseNoticedAt(text)).toBeNull();
+    },
+  );
+});
+
+describe("pending withdrawals answer", () => {
+  it("gives the withdrawals in order, an absent or mistyped amount and currency as none", async () => {
+    const { api, seen } = platform({
+      withdrawals: [withdrawal(), withdrawal({ transaction_id: "WD-2", amount: undefined, currency: 5 })],
+    });
+    const list = await getPendingWithdrawals(api);
+    expect(seen[0]?.url).toBe("/pending_withdrawals");
+    expect(list).toEqual([
+      {
+        transactionId: "WD-1",
+        noticedAt: new Date(2024, 2, 1, 14, 5),
+        providerName: "Skrill",
+        amount: 50,
+        currency: "EUR",
+      },
+      {
+        transactionId: "WD-2",
+        noticedAt: new Date(2024, 2, 1, 14, 5),
+        providerName: "Skrill",
+        amount: null,
+        currency: null,
+      },
+    ]);
+  });
+
+  it.each([
+    ["no withdrawals key", {}],
+    [
+      "an ISO noticed_at",
+      { withdrawals: [withdrawal(), withdrawal({ noticed_at: "2024-03-01T14:05:00Z" })] },
+    ],
+    ["no provider name", { withdrawals: [withdrawal({ provider_name: undefined })] }],
+  ])("fails as a whole with %s", async (_, answer) => {
+    await expect(getPendingWithdrawals(platform(answer).api)).rejects.toThrow();
+  });
+
+  it("an empty list is no failure", async () => {
+    expect(await getPendingWithdrawals(platform({ withdrawals: [] }).api)).toEqual([]);
+  });
+});
+
+describe("cancel", () => {
+  it("posts the ids in their order under one key", async () => {
+    const { api, seen } = platform("");
+    await cancelWithdrawals(api, ["WD-3", "WD-1"]);
+    expect(seen[0]?.method).toBe("post");
+    expect(seen[0]?.url).toBe("/pending_withdrawals/cancel");
+    expect(JSON.parse(String(seen[0]?.data))).toEqual({ ids: ["WD-3", "WD-1"] });
+  });
+});

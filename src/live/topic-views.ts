@@ -1,0 +1,85 @@
+/** The receiver's records of stored topics, the typed views over them, and the task queue that refreshes them. */
+import { dequal } from "dequal";
+import type { DiffusionTopic, DiffusionTopicKind, TopicOfKind } from "./topics";
+
+type Decoded = { readonly topic: DiffusionTopic } | { readonly error: unknown };
+
+/** The kind a view asks for; "any" takes every topic. */
+export type TopicKindFilter = DiffusionTopicKind | "any";
+export type TopicOfFilter<K extends TopicKindFilter> = K extends DiffusionTopicKind
+  ? TopicOfKind<K>
+  : DiffusionTopic;
+
+/** The receiver's copy of one stored topic. */
+export interface TopicRecord {
+  readonly name: string;
+  /** The id the worker names the topic by. */
+  readonly id: number;
+  /** Owned by the receiver: merged entries are set in place. */
+  readonly json: Record<string, unknown>;
+  /** The typed topic, decoded once per change. */
+  decoded: Decoded | undefined;
+  /** Its place in the state's order. */
+  readonly order: number;
+  /** The views it feeds. */
+  readonly views: Set<TopicView>;
+}
+
+export class TopicView {
+  /** Topics that match the patterns, in state order. */
+  readonly candidates = new Set<TopicRecord>();
+  output: ReadonlyMap<string, DiffusionTopic> | null = null;
+  /** Whether the view knows its names: at once without patterns, else once the worker has answered its watch. */
+  answered: boolean;
+  /** Whether the next refresh builds the whole map (topics came or left); else only `touched` are looked at. */
+  whole = true;
+  /** Candidates whose entries changed since the last refresh. */
+  readonly touched = new Set<TopicRecord>();
+  queued = false;
+  closed = false;
+  constructor(
+    readonly id: number,
+    readonly kind: TopicKindFilter,
+    /** Null: every name. */
+    readonly patterns: readonly string[] | null,
+    readonly emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
+  ) {
+    this.answered = patterns === null || patterns.length === 0;
+  }
+}
+
+export function sameContent(
+  a: ReadonlyMap<string, DiffusionTopic>,
+  b: ReadonlyMap<string, DiffusionTopic>,
+): boolean {
+  if (a.size !== b.size) return false;
+  for (const [name, topic] of a) {
+    const other = b.get(name);
+    if (other === undefined || (other !== topic && !dequal(other, topic))) return false;
+  }
+  return true;
+}
+
+/** Runs a callback in a later task of this thread (after rendering had its chance). */
+export type NextTask = (run: () => void) => void;
+
+/** A task queue over a message channel: no timer clamping, and not slowed by fake clocks. */
+export function channelTasks(): { next: NextTask; close(): void } {
+  let channel: MessageChannel | null = null;
+  const queue: (() => void)[] = [];
+  return {
+    next(run) {
+      if (channel === null) {
+        channel = new MessageChannel();
+        channel.port1.onmessage = () => queue.shift()?.();
+      }
+      queue.push(run);
+      channel.port2.postMessage(null);
+    },
+    close() {
+      channel?.port1.close();
+      channel = null;
+      queue.length = 0;
+    },
+  };
+}
