@@ -71,7 +71,9 @@ function recordDownloads(page: Page, baseUrl: string): () => Promise<Download[]>
       endMs: timing.startTime + timing.responseEnd,
     };
   };
-  page.on("requestfinished", (request) => pending.push(record(request)));
+  // A request that finishes as the run closes its page can no longer be read: it is left out, and the run
+  // goes on.
+  page.on("requestfinished", (request) => pending.push(record(request).catch(() => null)));
   return async () => (await Promise.all(pending)).filter((d): d is Download => d !== null);
 }
 
@@ -200,6 +202,9 @@ export const homeStartBench: PageBench = {
   },
   figures(samples: Samples): PageFigure[] {
     const m = (name: string) => median(samples.get(name) ?? []);
+    // A start whose page reported no LCP entry has no value to sort in with the others.
+    const lcps = (samples.get("lcp") ?? []).filter((v) => !Number.isNaN(v));
+    const starts = samples.get("lcp")?.length ?? 0;
     const byWave = new Map<number, string[]>();
     for (const d of lastDownloads)
       byWave.set(waveOf(d.path), [...(byWave.get(waveOf(d.path)) ?? []), d.path]);
@@ -225,15 +230,18 @@ export const homeStartBench: PageBench = {
         details: [`floor with every request at once: ${m("floorParallel").toFixed(0)} ms`, ...waveLines],
       },
       {
-        name: "home start: largest contentful paint (4x CPU throttling)",
-        value: m("lcp"),
+        name: `home start: largest contentful paint, median of ${lcps.length} (4x CPU throttling)`,
+        value: median(lcps),
         reference: 2_500,
         referenceName: "budget",
         unit: "ms",
         goalRatio: 1,
-        details: Number.isNaN(m("lcp"))
-          ? ["no LCP entry: nothing the home page draws is text or an image"]
-          : [],
+        details:
+          lcps.length === 0
+            ? ["no LCP entry: nothing the home page draws is text or an image"]
+            : lcps.length < starts
+              ? [`${starts - lcps.length} of ${starts} starts reported no LCP entry`]
+              : [],
       },
       {
         name: "home start: code downloaded before the page was drawn (gzip)",

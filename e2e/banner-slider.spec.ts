@@ -106,7 +106,10 @@ test.describe("banner slider", () => {
     await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "0");
   });
 
-  test("the banners are asked for while the slider's code is still on its way", async ({ page, backend }) => {
+  test("the banners and the pictures of those showing are asked for while the slider's code is still on its way", async ({
+    page,
+    backend,
+  }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -115,9 +118,18 @@ test.describe("banner slider", () => {
       await held;
       await route.continue();
     });
+    const pictures = new Set<string>();
+    page.on("request", (request) => {
+      const match = /\/cdn\/elements\/images\/(banner-[a-z]+)\.svg$/.exec(request.url());
+      if (match?.[1] !== undefined) pictures.add(match[1]);
+    });
     await page.goto("/");
     await expect(page.getByTestId("app-shell")).toBeVisible();
     await expect.poll(async () => (await backend.requests(BANNERS)).length).toBe(1);
+    // The mobile picture where a banner has one; none of the banners whose period has not begun.
+    await expect
+      .poll(() => [...pictures].sort())
+      .toEqual(["banner-acca", "banner-cashout", "banner-welcome"]);
     await expect(slides(page)).toHaveCount(0);
     release();
     await expect(slides(page).locator(".title-element").first()).toHaveText("Bet £10, get £30 in free bets");

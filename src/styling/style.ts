@@ -62,6 +62,17 @@ export function cssImageUrl(raw: string): string | null {
   return text;
 }
 
+/**
+ * Asks the browser for the picture an image fill of `raw` draws, so it is in the cache by the time the fill
+ * is drawn; an address a fill would not draw is not asked for.
+ */
+export function preloadImage(raw: string): void {
+  if (typeof Image === "undefined" || cssImageUrl(raw) === null) return;
+  const image = new Image();
+  image.decoding = "async";
+  image.src = new URL(raw).href;
+}
+
 function quoteImageUrl(raw: string): string | null {
   let url: URL;
   try {

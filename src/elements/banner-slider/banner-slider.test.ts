@@ -11,7 +11,7 @@ import {
 } from "../card/widget-schema";
 import { SliderWidgetOptionsDto } from "../slider/schema";
 import type { BannerSliderElement } from "./model";
-import { prepareBannerSliderElement } from "./prepare";
+import { bannerPictures, prepareBannerSliderElement } from "./prepare";
 import { BannerSliderItemImageOptionsDto, BannerSliderWidgetContentDto } from "./schema";
 import { bannerSliderWidget } from "./widget";
 
@@ -142,6 +142,33 @@ describe("banners in the first card's look", () => {
 
   test("a slider without a configured card cannot show banners", () => {
     expect(() => prepare([banner({})], { ...element, items: [] })).toThrow("No element");
+  });
+
+  test("the pictures asked for ahead are the ones the cards draw at rest", () => {
+    const colour = convert((w) => {
+      const item = ((w.content.items as Json).value as { options: Json }[])[0] as { options: Json };
+      item.options.fillImageColor = { fillType: "color", value: { color: "#0B3D2E", opacity: 100 } };
+    });
+    const list = [
+      banner({ imageUrl: "https://cdn.test/later.svg", schedule: { from: new Date(NOW + 1), to: null } }),
+      banner({ imageUrl: "https://cdn.test/a.svg" }),
+      banner({}),
+      banner({ imageUrl: "https://cdn.test/b.svg", schedule: { from: null, to: new Date(NOW) } }),
+    ];
+    const cases: [string, BannerSliderElement, string[]][] = [
+      ["image template", element, ["https://cdn.test/a.svg", "https://cdn.test/b.svg"]],
+      ["colour template", colour, []],
+    ];
+    for (const [name, template, pictures] of cases) {
+      const own = fillOf(template.items[0]);
+      const ownPicture = own?.kind === "image" ? own.url : null;
+      const drawn = prepare(list, template).items.flatMap((card) => {
+        const fill = fillOf(card);
+        return fill?.kind === "image" && fill.url !== ownPicture ? [fill.url] : [];
+      });
+      expect([name, bannerPictures(template, list, NOW)]).toEqual([name, pictures]);
+      expect([name, drawn]).toEqual([name, pictures]);
+    }
   });
 });
 

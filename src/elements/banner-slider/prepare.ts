@@ -1,6 +1,12 @@
 import { StateError } from "../../app/exceptions/errors";
 import { type BannerSlide, type BannerSlideButton, BannerSlideIterableX } from "../../data/banners";
-import { type ContainerStyleOptions, FillOptions, FillOptionsValue, PerStateValue } from "../../styling";
+import {
+  type ContainerStyleOptions,
+  FillOptions,
+  FillOptionsValue,
+  noStates,
+  PerStateValue,
+} from "../../styling";
 import type { ButtonElement } from "../button/model";
 import type { CardElement } from "../card/model";
 import { ParagraphElement } from "../paragraph/model";
@@ -70,4 +76,20 @@ export function prepareBannerSliderElement(
       BannerSlideIterableX.whereActive(banners, now).map((banner) => bannerCard(template, style, banner)),
     ),
   };
+}
+
+/**
+ * The pictures the slider's cards draw in their resting look for the banners whose period holds at `now`:
+ * none when the first configured card has no image fill there.
+ */
+export function bannerPictures(
+  element: BannerSliderElement,
+  banners: readonly BannerSlide[],
+  now: number,
+): string[] {
+  const fill = element.items[0]?.options.containerStyle?.fill;
+  if (fill == null || PerStateValue.resolve(fill.value, noStates)?.kind !== "image") return [];
+  return BannerSlideIterableX.whereActive(banners, now).flatMap((banner) =>
+    banner.imageUrl === null ? [] : [banner.imageUrl],
+  );
 }

@@ -13,8 +13,9 @@ import {
   useBannersInputs,
 } from "../../data/banners";
 import { bindingParamsValue } from "../../page";
+import { preloadImage } from "../../styling";
 import type { BannerSliderDataSource, BannerSliderElement } from "./model";
-import { prepareBannerSliderElement } from "./prepare";
+import { bannerPictures, prepareBannerSliderElement } from "./prepare";
 
 /** Browsers run a timer of at most 2^31 − 1 ms; a later change is waited for in steps. */
 const MAX_TIMER_MS = 2_147_483_647;
@@ -46,6 +47,26 @@ function bannersQuery(
   }
 }
 
+/**
+ * The repository for one slider: each list it gives asks the browser for the pictures the slider will draw
+ * as soon as it arrives, so they load while the slides are still being drawn or their code is on its way.
+ */
+function askingForPictures(repository: BannersRepository, element: BannerSliderElement): BannersRepository {
+  const asking =
+    <A extends unknown[]>(get: (...args: A) => Promise<BannerSlide[]>) =>
+    async (...args: A): Promise<BannerSlide[]> => {
+      const banners = await get(...args);
+      for (const url of bannerPictures(element, banners, Date.now())) preloadImage(url);
+      return banners;
+    };
+  return {
+    getSportsBookMainPageBanners: asking(() => repository.getSportsBookMainPageBanners()),
+    getCasinoMainPageBanners: asking(() => repository.getCasinoMainPageBanners()),
+    getCasinoGamesListBanners: asking(() => repository.getCasinoGamesListBanners()),
+    getCasinoCategoryBanners: asking((key) => repository.getCasinoCategoryBanners(key)),
+  };
+}
+
 const NO_BANNERS: readonly BannerSlide[] = Object.freeze([]);
 
 /** The time, moved on (and the view redrawn) whenever the set of active banners changes. */
@@ -71,7 +92,8 @@ export function useBannerSliderElement(element: BannerSliderElement): BannerSlid
   const language = useCurrentLanguage();
   const route = useMaybeAppRouteSettings("page");
   const pagePath = route?.getLocalizedUrl(language) ?? "";
-  const [repository, scope] = useBannersInputs();
+  const [sharedRepository, scope] = useBannersInputs();
+  const repository = useMemo(() => askingForPictures(sharedRepository, element), [sharedRepository, element]);
   const query = useMemo(
     () => bannersQuery(element.dataSource, pagePath, repository, scope),
     [element.dataSource, pagePath, repository, scope],
