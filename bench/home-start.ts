@@ -136,6 +136,7 @@ const isCode = (d: Download) => d.path === "/" || d.path.startsWith("/assets/");
 const isDatabaseCode = (d: Download) => /^\/assets\/(sqlite3|database-worker|app-database)[-.]/.test(d.path);
 
 let lastDownloads: Download[] = [];
+let lastFloorDownloads: Download[] = [];
 let lastDrawnMs = 0;
 
 /**
@@ -156,25 +157,42 @@ export const homeStartBench: PageBench = {
     await page.goto("/");
     await drawnMark;
     await page.waitForLoadState("networkidle");
+    // The floor fetches the requests finished once the network has gone quiet, not the later ones of the LCP
+    // wait; the code figures count everything the start downloaded.
+    const startDownloads = downloads();
     const { drawn, lcp, timeOrigin } = await page.evaluate(async () => {
       const w = window as { benchDrawn?: number; benchLcp?: number };
-      // The observer's callback is a low-priority task that may not have run yet: ask again for the buffer.
+      // The largest paint may come seconds after the network has gone quiet (pictures decode and slides draw
+      // late under throttling): take the latest entry once none has followed it for 2 s, giving up after 30 s.
+      // (No named functions in here: the bench's compiler would wrap them in a helper the page lacks.)
       const latest = await new Promise<number>((resolve) => {
-        new PerformanceObserver((list) => resolve(list.getEntries().at(-1)?.startTime ?? Number.NaN)).observe(
-          {
-            type: "largest-contentful-paint",
-            buffered: true,
-          },
-        );
-        setTimeout(() => resolve(w.benchLcp ?? Number.NaN), 2_000);
+        let last = w.benchLcp ?? Number.NaN;
+        let quietMs = 0;
+        let waitedMs = 0;
+        new PerformanceObserver((list) => {
+          last = list.getEntries().at(-1)?.startTime ?? last;
+          quietMs = 0;
+        }).observe({ type: "largest-contentful-paint", buffered: true });
+        const timer = setInterval(() => {
+          quietMs += 250;
+          waitedMs += 250;
+          if ((!Number.isNaN(last) && quietMs >= 2_000) || waitedMs >= 30_000) {
+            clearInterval(timer);
+            resolve(last);
+          }
+        }, 250);
       });
       return { drawn: w.benchDrawn ?? Number.NaN, lcp: latest, timeOrigin: performance.timeOrigin };
     });
-    const recorded = (await downloads()).map((d) => ({ ...d, endMs: d.endMs - timeOrigin }));
+    const fromOrigin = (list: readonly Download[]) =>
+      list.map((d) => ({ ...d, endMs: d.endMs - timeOrigin }));
+    const recorded = fromOrigin(await downloads());
+    const startRecorded = fromOrigin(await startDownloads);
     lastDownloads = recorded;
+    lastFloorDownloads = startRecorded;
     lastDrawnMs = drawn;
 
-    const requests: FloorRequest[] = recorded.map((d) => ({
+    const requests: FloorRequest[] = startRecorded.map((d) => ({
       path: d.path,
       method: d.method,
       headers: d.headers,
@@ -193,7 +211,7 @@ export const homeStartBench: PageBench = {
       lcp,
       floorWaves: waves,
       floorParallel: parallel,
-      requests: recorded.length,
+      requests: startRecorded.length,
       codeGzip: sum(code),
       codeGzipBeforeDrawn: sum(code.filter((d) => d.endMs <= drawn)),
       databaseCodeGzip: sum(code.filter(isDatabaseCode)),
@@ -206,7 +224,7 @@ export const homeStartBench: PageBench = {
     const lcps = (samples.get("lcp") ?? []).filter((v) => !Number.isNaN(v));
     const starts = samples.get("lcp")?.length ?? 0;
     const byWave = new Map<number, string[]>();
-    for (const d of lastDownloads)
+    for (const d of lastFloorDownloads)
       byWave.set(waveOf(d.path), [...(byWave.get(waveOf(d.path)) ?? []), d.path]);
     const waveLines = [...byWave]
       .sort((a, b) => a[0] - b[0])
