@@ -39,6 +39,11 @@ function useLocalizedUrls(settings: AppRouteSettings) {
   });
 }
 
+/** The app's thin bar shown while a page or a list loads. */
+export function LinearProgress({ testId }: { readonly testId?: string }) {
+  return <div className="linear-progress" role="progressbar" aria-label="Loading" data-testid={testId} />;
+}
+
 /** The app's circular progress indicator. */
 export function ProgressSpinner() {
   return (
@@ -172,7 +177,7 @@ export function AppNavigatorModalPageRouteWidget() {
   const loading = page.isPending || localized.isPending;
   return (
     <div className="route-modal-page" data-testid="modal-page">
-      {loading ? <div className="linear-progress" role="progressbar" aria-label="Loading" /> : null}
+      {loading ? <LinearProgress /> : null}
       <div className="route-page__body">
         <RouteErrorBoundary>
           {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}

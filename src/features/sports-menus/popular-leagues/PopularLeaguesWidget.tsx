@@ -11,6 +11,7 @@ import {
   isText,
   type RawWidgetConfig,
 } from "../../../page";
+import { LinearProgress } from "../../../page/routes/route-views";
 import {
   type ElementOptions,
   IconOptions,
@@ -19,7 +20,6 @@ import {
   PerStateValue,
 } from "../../../styling";
 import { spacedBoxStyle } from "../shared/box-keys";
-import { LinearProgress } from "../shared/LinearProgress";
 import { sameOriginRoute } from "../shared/links";
 import { useLocalizeRoute } from "../shared/use-localize-route";
 import "./popular-leagues.css";

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from "../../../page";
+import { LinearProgress } from "../../../page/routes/route-views";
 import { OptionKey } from "../../../styling";
 import { spacedBoxStyle } from "../shared/box-keys";
-import { LinearProgress } from "../shared/LinearProgress";
 import { useSearchAutocomplete } from "../shared/search-queries";
 
 /** The suggestions debounce: a text asks once it has stayed unchanged this long. */

@@ -8,8 +8,8 @@ import {
   isText,
   type RawWidgetConfig,
 } from "../../../page";
+import { LinearProgress } from "../../../page/routes/route-views";
 import { spacedBoxStyle } from "../shared/box-keys";
-import { LinearProgress } from "../shared/LinearProgress";
 import { useSearchResults } from "../shared/search-queries";
 import { useWidgetBinding } from "../shared/widget-binding";
 import { readGridLayout } from "./layout";

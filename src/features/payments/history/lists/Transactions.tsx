@@ -5,6 +5,7 @@ import { useCurrentTimezone } from "../../../../app/time-zones";
 import { usePlatformApiClient } from "../../../../data";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
+import { LinearProgress } from "../../../../page/routes/route-views";
 import type { TransactionHistoryItemDto } from "../api/records";
 import type { FiltersState } from "../filters/filters-state";
 import { EmptyView } from "../table/empty-view";
@@ -56,17 +57,6 @@ function Rows({
   );
 }
 
-export function LinearProgress() {
-  return (
-    <div
-      className="history-progress"
-      role="progressbar"
-      aria-label="Loading"
-      data-testid="history-progress"
-    />
-  );
-}
-
 function LoadMore({ loading, onPressed }: { readonly loading: boolean; readonly onPressed: () => void }) {
   return (
     <div className="history-load-more">
@@ -115,7 +105,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   const body = (
     <div className="history-list" data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />
-      {loading ? <LinearProgress /> : null}
+      {loading ? <LinearProgress testId="history-progress" /> : null}
       {entries.length > 0 ? <Rows entries={entries} gap={look.gap} /> : <EmptyView />}
       {query.hasNextPage && query.data !== undefined ? (
         <LoadMore loading={query.isFetchingNextPage} onPressed={loadMore} />

@@ -4,8 +4,8 @@ import { TranslationKey } from "../../../../app/translations/translations";
 import { useTranslation } from "../../../../app/translations/use-translation";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
+import { LinearProgress } from "../../../../page/routes/route-views";
 import { type PendingTransactionsState, PendingTransactionsStateContext } from "../context";
-import { LinearProgress } from "../lists/Transactions";
 import { EmptyView } from "../table/empty-view";
 import { TransactionsHeader } from "../table/header";
 import { key, numberOption, SPACING, useHistoryElement } from "../table/options";
@@ -112,7 +112,7 @@ export function PendingTransactions() {
         child={
           <div className="history-list">
             <TransactionsHeader />
-            {query.isFetching ? <LinearProgress /> : null}
+            {query.isFetching ? <LinearProgress testId="history-progress" /> : null}
             {listed ? <Rows list={list} gap={look.gap} /> : <EmptyView />}
           </div>
         }
