@@ -1,7 +1,7 @@
 /** Option reads shared by the history tables: the `table` element's mode and gaps, number options, widths. */
 import type { CSSProperties } from "react";
 import { numFromJson } from "../../../../app/utils/json";
-import type { WidgetElement } from "../../../../page";
+import { isText, type WidgetElement } from "../../../../page";
 import { type ContainerStyleKeys, OptionKey, type SizeOptions } from "../../../../styling";
 import { useTransactionsConfig } from "../context";
 
@@ -14,7 +14,6 @@ export const SPACING: ContainerStyleKeys = Object.freeze({
 });
 
 const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-const isText = (v: unknown): v is string => typeof v === "string";
 
 /** A required number option: a JSON number or a text holding one; missing or unreadable fails the view. */
 export function numberOption(element: WidgetElement, path: OptionKey): number {
