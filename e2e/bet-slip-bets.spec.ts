@@ -147,6 +147,20 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  liveTest("a stake is written once typing pauses, and at once when the page goes", async ({ page, live }) => {
+    await page.clock.install();
+    await live.push(priceMessage("9001010", 2.5));
+    await slipWith(page, "9001010");
+    // From here the page's timers wait for the test: typing never pauses.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+    await betAmount(card(page, "9001010")).fill("7");
+    await expect(totals(page)[0]).toHaveText("$ 7.00");
+    await page.reload();
+    await page.clock.resume();
+    await expect(betAmount(card(page, "9001010"))).toHaveValue("7.00");
+    await expect(winAmount(card(page, "9001010"))).toHaveValue("17.50");
+  });
+
   liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
     await slipWith(page, "9004010", "9005010");
     const first = card(page, "9004010");
