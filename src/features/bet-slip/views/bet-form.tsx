@@ -37,6 +37,7 @@ import {
 } from "../model/amounts";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
 import { useProvidedBetSlipStore } from "../state/providers";
+import { useContainedBox } from "./contained-box";
 
 export type BetSlipVeltoBetFormField = "betAmount" | "totalStake" | "winAmount";
 
@@ -120,28 +121,32 @@ const StakeInput = memo(function StakeInput({
 }: StakeInputProps) {
   const value = useSyncExternalStore(texts.subscribe, () => texts.get(field));
   const readOnly = field === "totalStake";
+  const { box, child } = useContainedBox<HTMLDivElement, HTMLInputElement>();
   return (
-    <input
-      className="bet-slip-input"
-      data-testid={testId}
-      aria-label={label}
-      inputMode="decimal"
-      maxLength={STAKE_MAX_LENGTH}
-      placeholder="0.00"
-      autoComplete="off"
-      spellCheck={false}
-      value={value}
-      readOnly={readOnly}
-      disabled={readOnly}
-      tabIndex={readOnly ? -1 : undefined}
-      style={style}
-      onChange={(e) => onChanged?.(e.currentTarget.value)}
-      onFocus={() => onFocusChange(true)}
-      onBlur={() => {
-        onFocusChange(false);
-        onBlur?.();
-      }}
-    />
+    <div className="bet-slip-contained" ref={box}>
+      <input
+        ref={child}
+        className="bet-slip-input"
+        data-testid={testId}
+        aria-label={label}
+        inputMode="decimal"
+        maxLength={STAKE_MAX_LENGTH}
+        placeholder="0.00"
+        autoComplete="off"
+        spellCheck={false}
+        value={value}
+        readOnly={readOnly}
+        disabled={readOnly}
+        tabIndex={readOnly ? -1 : undefined}
+        style={style}
+        onChange={(e) => onChanged?.(e.currentTarget.value)}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => {
+          onFocusChange(false);
+          onBlur?.();
+        }}
+      />
+    </div>
   );
 });
 

@@ -29,6 +29,7 @@ import {
   useBetSlipTotals,
   useStoredBetsValue,
 } from "../state/providers";
+import { useContainedBox } from "./contained-box";
 import { slipKey, textOf } from "./texts";
 
 const KEYS = {
@@ -54,6 +55,7 @@ const TotalValue = memo(function TotalValue({
   amount,
   style,
   testId,
+  contained,
 }: {
   readonly store: BetSlipStore | undefined;
   readonly data: BetSlipData | undefined;
@@ -61,11 +63,24 @@ const TotalValue = memo(function TotalValue({
   readonly amount: keyof BetSlipTotals;
   readonly style: CSSProperties;
   readonly testId: string;
+  readonly contained: boolean;
 }) {
   const totals = useBetSlipTotals(store, data);
-  return (
+  const { box, child } = useContainedBox<HTMLSpanElement, HTMLSpanElement>();
+  const text = moneyText(sign, totals[amount]);
+  // In a row the amount's width is its share of the line, so its box can lay out on its own; in a column
+  // it is as wide as its text.
+  return contained ? (
+    <span className="bet-slip-total-value" style={style}>
+      <span className="bet-slip-contained" ref={box}>
+        <span className="bet-slip-total-text" ref={child} data-testid={testId}>
+          {text}
+        </span>
+      </span>
+    </span>
+  ) : (
     <span className="bet-slip-ellipsis bet-slip-total-value" style={style} data-testid={testId}>
-      {moneyText(sign, totals[amount])}
+      {text}
     </span>
   );
 });
@@ -93,6 +108,7 @@ const TotalAmounts = memo(function TotalAmounts({
         amount={amount}
         style={valueCss}
         testId={`${id}-value`}
+        contained={options.direction === "horizontal"}
       />
     </div>
   );
