@@ -3,6 +3,7 @@ import { AssertionError, StateError } from "../../app/exceptions/errors";
 import { IconifyIcon, LEGACY_ICON_KEYS } from "../../app/icons/iconify-icon";
 import type { Color } from "../../app/utils/color";
 import { jsonTypeName } from "../../app/utils/json";
+import { sharedSetRoot, withMember } from "../../app/utils/json-fields";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
 import {
   enumDto,
@@ -121,6 +122,16 @@ export const TextDecorationListDto = withFastRead(z.array(TextDecorationDto), (v
   return out;
 });
 
+const decorationSets = sharedSetRoot<TextDecorationDto>();
+
+/** A decoration list as the schema's set of it, equal lists sharing one set; a non-list is outside. */
+function readDecorationSet(v: unknown): TextDecorationSet {
+  if (!Array.isArray(v)) return outside();
+  let node = decorationSets;
+  for (const item of v) node = withMember(node, TextDecorationDto.fastRead(item));
+  return node.set;
+}
+
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 
 /** Lenient font-size theme: an integer, {"value": integer or integer text}, anything else no size. */
@@ -182,7 +193,7 @@ function readText(v: unknown): TextOptionsDto {
     color: readFillOrNull(v.color),
     theme: readThemeOrNull(v.theme),
     fontFamily: optString.fastRead(v.fontFamily),
-    decoration: decoration == null ? null : new Set(TextDecorationListDto.fastRead(decoration)),
+    decoration: decoration == null ? null : readDecorationSet(decoration),
   };
 }
 
