@@ -20,7 +20,7 @@ import {
   wrapFor,
 } from "../per-state";
 import { FillOptionsDto } from "./fill";
-import { CACHE_SIZE } from "./option-reads";
+import { CACHE_SIZE, sharedPerNumber } from "./option-reads";
 
 /**
  * The active converters give a value in each of focused, pressed and selected and in each of their
@@ -44,7 +44,7 @@ function strictInt(v: unknown): number | null {
   throw typeError(v, "int?");
 }
 
-const allSides = (n: number | null): BorderStrokeOptionsDto => ({ top: n, right: n, left: n, bottom: n });
+const allSides = sharedPerNumber((n): BorderStrokeOptionsDto => ({ top: n, right: n, left: n, bottom: n }));
 
 /** Lenient: an integer, or {"width": integer | {top, right, left, bottom}}; anything else has no sides. */
 function readStroke(v: unknown): BorderStrokeOptionsDto {
@@ -211,12 +211,9 @@ export interface CornerRadiusOptionsDto {
   readonly bottomLeft: number | null;
 }
 
-const allCorners = (n: number | null): CornerRadiusOptionsDto => ({
-  topLeft: n,
-  topRight: n,
-  bottomRight: n,
-  bottomLeft: n,
-});
+const allCorners = sharedPerNumber(
+  (n): CornerRadiusOptionsDto => ({ topLeft: n, topRight: n, bottomRight: n, bottomLeft: n }),
+);
 
 /** An integer, {"type": "dependent", "value": integer} or {"type": "custom", "value": {corners}}. */
 function readCorners(v: unknown): CornerRadiusOptionsDto {

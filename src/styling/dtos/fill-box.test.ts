@@ -18,6 +18,7 @@ import {
   ImageResizingOptionsDto,
   TypedFillOptionsDto,
 } from "./fill";
+import { TextThemeOptionsDto } from "./text-icon";
 
 const S = (...s: InteractionState[]) => new Set(s);
 const at = <T>(v: PerStateValue<T> | null, ...s: InteractionState[]) => PerStateValue.resolve(v, S(...s));
@@ -259,7 +260,7 @@ describe("border, shadow, corner and spacing DTOs", () => {
   });
 });
 
-describe("shared fill and inset DTOs", () => {
+describe("DTOs shared between equal values", () => {
   const cases: [string, (json: unknown) => unknown, unknown, boolean][] = [
     ["fill", FillOptionsDto.fastRead, { color: "#1A2B3C", opacity: 50 }, true],
     ["fill of opacity 0", FillOptionsDto.fastRead, { color: "#1A2B3C", opacity: 0 }, true],
@@ -271,6 +272,15 @@ describe("shared fill and inset DTOs", () => {
     ["insets of -0", InsetOptionsDto.fastRead, { top: -0, bottom: 0, left: 0, right: 0 }, false],
     ["insets of 64", InsetOptionsDto.fastRead, { top: 64, bottom: 0, left: 0, right: 0 }, false],
     ["insets of 4.5", InsetOptionsDto.fastRead, { top: 4.5, bottom: 0, left: 0, right: 0 }, false],
+    ["stroke", BorderStrokeOptionsDto.fromJson, { width: 2 }, true],
+    ["stroke of no width", BorderStrokeOptionsDto.fromJson, "none", true],
+    ["stroke of -0", BorderStrokeOptionsDto.fromJson, -0, false],
+    ["stroke of 256", BorderStrokeOptionsDto.fromJson, 256, false],
+    ["corners", CornerRadiusOptionsDto.fromJson, { type: "dependent", value: 8 }, true],
+    ["corners of 300", CornerRadiusOptionsDto.fromJson, 300, false],
+    ["font size", TextThemeOptionsDto.fromJson, { value: "14" }, true],
+    ["no font size", TextThemeOptionsDto.fromJson, { value: "14px" }, true],
+    ["font size -0", TextThemeOptionsDto.fromJson, { value: "-0" }, false],
   ];
   it.each(cases)("%s: equal JSON reads into one frozen DTO (%#)", (_, read, json, shared) => {
     const a = read(structuredClone(json));
@@ -283,6 +293,15 @@ describe("shared fill and inset DTOs", () => {
   it("keeps -0 as it reads it", () => {
     expect(Object.is(FillOptionsDto.fastRead({ color: "#000", opacity: -0 }).opacity, -0)).toBe(true);
     expect(Object.is(InsetOptionsDto.fastRead({ top: -0 }).top, -0)).toBe(true);
+  });
+
+  it("shares one DTO between the forms of one number", () => {
+    expect(BorderStrokeOptionsDto.fromJson(2)).toBe(BorderStrokeOptionsDto.fromJson({ width: 2 }));
+    expect(CornerRadiusOptionsDto.fromJson(8)).toBe(
+      CornerRadiusOptionsDto.fromJson({ type: "dependent", value: 8 }),
+    );
+    expect(TextThemeOptionsDto.fromJson(14)).toBe(TextThemeOptionsDto.fromJson({ value: "14" }));
+    expect(TextThemeOptionsDto.fromJson(14)).toEqual({ fontSize: 14 });
   });
 
   it("reads absent and null sides alike", () => {

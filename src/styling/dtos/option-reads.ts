@@ -146,6 +146,28 @@ function readSlot<T>(
 
 export const toNumber = (v: unknown): number => numFromJson(v);
 
+/**
+ * `make` for none and for whole numbers 0 to 255 made once per value and frozen (DTOs of one number repeat
+ * across a page); any other number (-0 included) gets a new DTO.
+ */
+export function sharedPerNumber<T extends object>(make: (n: number | null) => T): (n: number | null) => T {
+  const made: (T | undefined)[] = [];
+  let none: T | undefined;
+  return (n) => {
+    if (n === null) {
+      none ??= Object.freeze(make(null));
+      return none;
+    }
+    if (!(Number.isInteger(n) && n >= 0 && n < 256) || Object.is(n, -0)) return make(n);
+    let dto = made[n];
+    if (dto === undefined) {
+      dto = Object.freeze(make(n));
+      made[n] = dto;
+    }
+    return dto;
+  };
+}
+
 /** Bound of each converter cache; a full cache starts again empty. */
 export const CACHE_SIZE = 1024;
 /**

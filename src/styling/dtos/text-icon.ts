@@ -23,6 +23,7 @@ import {
   TextStyleOptions,
 } from "../text-icon-options";
 import { FillOptionsDto } from "./fill";
+import { sharedPerNumber } from "./option-reads";
 
 // ---- icon references
 
@@ -134,17 +135,18 @@ function readDecorationSet(v: unknown): TextDecorationSet {
 
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
 
+const themeOf = sharedPerNumber((fontSize): { readonly fontSize: number | null } => ({ fontSize }));
+
 /** Lenient font-size theme: an integer, {"value": integer or integer text}, anything else no size. */
 function readTheme(v: unknown): { readonly fontSize: number | null } {
   if (isJsonObject(v)) {
     const value = v.value;
-    if (typeof value === "number" && Number.isInteger(value)) return { fontSize: value };
-    if (typeof value === "string")
-      return { fontSize: INT_TEXT.test(value) ? Number.parseInt(value, 10) : null };
+    if (typeof value === "number" && Number.isInteger(value)) return themeOf(value);
+    if (typeof value === "string") return themeOf(INT_TEXT.test(value) ? Number.parseInt(value, 10) : null);
     throw typeError(value, "int | String");
   }
-  if (typeof v === "number" && Number.isInteger(v)) return { fontSize: v };
-  return { fontSize: null };
+  if (typeof v === "number" && Number.isInteger(v)) return themeOf(v);
+  return themeOf(null);
 }
 
 export const TextThemeOptionsDto = Object.assign(
