@@ -20,7 +20,7 @@ import {
   wrapFor,
 } from "../per-state";
 import { FillOptionsDto } from "./fill";
-import { CACHE_SIZE, sharedPerNumber } from "./option-reads";
+import { CACHE_SIZE, isWholeIn, sharedPerNumber } from "./option-reads";
 
 /**
  * The active converters give a value in each of focused, pressed and selected and in each of their
@@ -259,7 +259,7 @@ export type InsetOptionsDto = z.output<typeof InsetShape>;
 /** A side of a shared inset DTO: absent, null or a whole number 0 to 63, as a digit of base 65; else -1. */
 function insetDigit(v: unknown): number {
   if (v == null) return 64;
-  return typeof v === "number" && Number.isInteger(v) && v >= 0 && v < 64 && !Object.is(v, -0) ? v : -1;
+  return isWholeIn(v, 0, 63) ? v : -1;
 }
 
 /** Insets repeat across a page: those of small whole numbers are made once, frozen, and kept by their sides. */

@@ -8,7 +8,7 @@ import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
 import { type InteractionStates, noStates, PerStateValue, wrapActive } from "../per-state";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
-import { CACHE_SIZE, hexColor } from "./option-reads";
+import { CACHE_SIZE, hexColor, isWholeIn } from "./option-reads";
 import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
 
 /** A hex colour with a separate opacity of 0 to 100. */
@@ -30,9 +30,6 @@ export type FillOptionsDto = z.output<typeof FillOptionsShape>;
  */
 const fillsByText = new Map<string, (FillOptionsDto | undefined)[]>();
 
-const isPercent = (v: unknown): v is number =>
-  typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= 100 && !Object.is(v, -0);
-
 function sharedFill(text: string, opacity: number): FillOptionsDto {
   let byOpacity = fillsByText.get(text);
   if (byOpacity === undefined) {
@@ -52,7 +49,7 @@ function readFill(v: unknown): FillOptionsDto {
   if (!isJsonObject(v)) return outside();
   const text = v.color;
   const opacity = v.opacity;
-  if (typeof text === "string" && isPercent(opacity)) return sharedFill(text, opacity);
+  if (typeof text === "string" && isWholeIn(opacity, 0, 100)) return sharedFill(text, opacity);
   const color = typeof text === "string" ? hexColor(text) : text == null ? null : outside();
   return { color, opacity: intFromJson(opacity) };
 }

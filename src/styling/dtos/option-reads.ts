@@ -146,6 +146,10 @@ function readSlot<T>(
 
 export const toNumber = (v: unknown): number => numFromJson(v);
 
+/** A whole number from `low` to `high` (not -0): the values whose DTOs are shared. */
+export const isWholeIn = (v: unknown, low: number, high: number): v is number =>
+  typeof v === "number" && Number.isInteger(v) && v >= low && v <= high && !Object.is(v, -0);
+
 /**
  * `make` for none and for whole numbers 0 to 255 made once per value and frozen (DTOs of one number repeat
  * across a page); any other number (-0 included) gets a new DTO.
@@ -158,7 +162,7 @@ export function sharedPerNumber<T extends object>(make: (n: number | null) => T)
       none ??= Object.freeze(make(null));
       return none;
     }
-    if (!(Number.isInteger(n) && n >= 0 && n < 256) || Object.is(n, -0)) return make(n);
+    if (!isWholeIn(n, 0, 255)) return make(n);
     let dto = made[n];
     if (dto === undefined) {
       dto = Object.freeze(make(n));
