@@ -16,7 +16,7 @@ import { inProcessConnection } from "../../../platform/database/in-process-conne
 import { Preferences } from "../../../platform/preferences";
 import { type BetSlipData, BetSlipSubmitException, EMPTY_BET_SLIP_DATA } from "../model/records";
 import { submitFailureTexts } from "../model/submission";
-import { BetSlipStore, SAVE_PAUSE_MS, SUBMIT_RESPONSE_KEY } from "./bet-slip-store";
+import { BetSlipStore, SUBMIT_RESPONSE_KEY } from "./bet-slip-store";
 import { betSlipDataProvider } from "./providers";
 
 let db: AppDatabase;
@@ -186,60 +186,26 @@ describe("stakes", () => {
     ]);
   });
 
-  describe("stakes typed in a row", () => {
-    const single = (outcomeId: string, betAmount: number) =>
-      ({ group: "single", outcomeId, betAmount, isEachWay: false }) as const;
-    beforeEach(async () => {
-      await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
-      await store.saveBet({ group: "single", outcomeId: "7", betAmount: 2, isEachWay: false });
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    });
-    afterEach(() => vi.useRealTimers());
-
-    it("are written once, the latest of each row, after a pause", async () => {
-      const update = vi.spyOn(db, "updateById");
-      for (const amount of [1, 12, 125]) store.saveBetSoon(single("11", amount));
-      await vi.advanceTimersByTimeAsync(SAVE_PAUSE_MS - 1);
-      store.saveBetSoon(single("7", 3));
-      await vi.advanceTimersByTimeAsync(SAVE_PAUSE_MS - 1);
-      expect(update).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(2));
-      expect(await betRows()).toEqual([
-        ["singles", "11", 125],
-        ["singles", "7", 3],
-      ]);
-    });
-
-    it("are written before any write asked while they wait: a copy copies the typed stake", async () => {
-      store.saveBetSoon(single("11", 5));
-      await store.copyBetAmountFrom("single", "11");
-      expect(await betRows()).toEqual([
-        ["singles", "11", 5],
-        ["singles", "7", 5],
-      ]);
-    });
-
-    it("reach the stake rows' readers without the table being read again", async () => {
-      const seen: (number | null)[][] = [];
-      const subscription = store.bets$.subscribe((rows) => seen.push(rows.map((r) => r.betAmount)));
-      await vi.waitFor(() => expect(seen).toEqual([[null, 2]]));
-      executed.length = 0;
-      store.saveBetSoon(single("11", 4));
-      store.flushSaves();
-      await vi.waitFor(() =>
-        expect(seen).toEqual([
-          [null, 2],
-          [4, 2],
-        ]),
-      );
-      expect(executed).toEqual([
-        expect.stringMatching(/^update "bets_table" set .* where "bets_table"."id" = \?$/),
-      ]);
-      subscription.unsubscribe();
-      // A reader that comes later reads the table, which holds the stake.
-      expect((await firstValueFrom(store.bets$)).map((r) => r.betAmount)).toEqual([4, 2]);
-    });
+  it("a saved stake reaches the stake rows' readers without the table being read again", async () => {
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
+    await store.saveBet({ group: "single", outcomeId: "7", betAmount: 2, isEachWay: false });
+    const seen: (number | null)[][] = [];
+    const subscription = store.bets$.subscribe((rows) => seen.push(rows.map((r) => r.betAmount)));
+    await vi.waitFor(() => expect(seen).toEqual([[null, 2]]));
+    executed.length = 0;
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: 4, isEachWay: false });
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        [null, 2],
+        [4, 2],
+      ]),
+    );
+    expect(executed).toEqual([
+      expect.stringMatching(/^update "bets_table" set .* where "bets_table"."id" = \?$/),
+    ]);
+    subscription.unsubscribe();
+    // A reader that comes later reads the table, which holds the stake.
+    expect((await firstValueFrom(store.bets$)).map((r) => r.betAmount)).toEqual([4, 2]);
   });
 
   it("amounts a form shows are read beside the stored rows until that form, and only it, forgets them", async () => {

@@ -55,9 +55,6 @@ export type BetSlipTables = Pick<
   | "batch"
 >;
 
-/** Time without a new stake after which the typed stakes are written: one write when typing pauses. */
-export const SAVE_PAUSE_MS = 400;
-
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
 
 /** The stored answer as read from the preferences store. */
@@ -122,9 +119,6 @@ export class BetSlipStore {
    */
   private readonly knownBets = new Map<string, BetSlipBet>();
   private submitting: Promise<void> | null = null;
-  /** Saves waiting for typing to pause, by group and outcome: only the latest of each row is written. */
-  private readonly pendingSaves = new Map<string, SaveBetArguments>();
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
   /** Rows as this store's own updates left them, told to the stake rows' readers without a new query. */
   private readonly savedBets = new Subject<BetSlipBet>();
 
@@ -180,21 +174,10 @@ export class BetSlipStore {
         );
       }),
     );
-    // A reload or a closed app right after typing still keeps the stake.
-    const flush = () => this.flushSaves();
-    globalThis.addEventListener?.("pagehide", flush);
-    globalThis.addEventListener?.("visibilitychange", () => {
-      if (globalThis.document?.visibilityState === "hidden") flush();
-    });
   }
 
-  /** Runs `write` after every write queued before it, the stakes waiting for a pause among them. */
+  /** Runs `write` after every write queued before it. */
   private enqueue<T>(write: () => Promise<T>, keepsKnownBets = false): Promise<T> {
-    this.flushSaves();
-    return this.enqueueNow(write, keepsKnownBets);
-  }
-
-  private enqueueNow<T>(write: () => Promise<T>, keepsKnownBets: boolean): Promise<T> {
     const step = keepsKnownBets
       ? write
       : () => {
@@ -426,7 +409,7 @@ export class BetSlipStore {
 
   /**
    * The stored rows, each with the amounts its form shows over the stored ones, while `subscribeAmounts` has
-   * listeners: what a stake row holds once typing pauses. The same list until one of them changes.
+   * listeners: what a stake row holds a frame after typing. The same list until one of them changes.
    */
   get shownBetRows(): readonly BetSlipBet[] {
     if (this.shownRows === null) {
@@ -460,28 +443,6 @@ export class BetSlipStore {
       this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount });
     }
     this.notifyAmounts();
-  }
-
-  /**
-   * Saves the row's stake once typing pauses: a later stake of the same row replaces this one, and any other
-   * write, a submission, a hidden page or `flushSaves` writes it first.
-   */
-  saveBetSoon(args: SaveBetArguments): void {
-    const key = rowKey(args.group, args.outcomeId);
-    this.pendingSaves.delete(key);
-    this.pendingSaves.set(key, args);
-    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
-    this.saveTimer = setTimeout(() => this.flushSaves(), SAVE_PAUSE_MS);
-  }
-
-  /** Queues the stakes waiting for a pause now, in the order they were typed. */
-  flushSaves(): void {
-    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
-    this.saveTimer = null;
-    if (this.pendingSaves.size === 0) return;
-    const saves = [...this.pendingSaves.values()];
-    this.pendingSaves.clear();
-    for (const args of saves) this.saveBet(args).catch(() => undefined);
   }
 
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */

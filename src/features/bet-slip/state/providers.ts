@@ -159,8 +159,8 @@ export function useBetSlipData() {
 }
 
 /**
- * A value worked out from the stake rows with the amounts their forms show (what the rows hold once typing
- * pauses); redraws only when it changes (`Object.is`).
+ * A value worked out from the stake rows with the amounts their forms show (what the rows hold a frame
+ * after typing); redraws only when it changes (`Object.is`).
  */
 export function useStoredBetsValue<T>(
   store: BetSlipStore | undefined,
@@ -180,7 +180,7 @@ const NO_TOTALS: BetSlipTotals = { stake: 0, win: 0 };
 
 /**
  * Total stake and potential return of the rows `view` counts, each row with the amounts its stake form shows
- * (stored once typing pauses), so the totals change with the typed text; only a change of a sum redraws.
+ * (stored one frame later), so the totals change with the typed text; only a change of a sum redraws.
  */
 export function useBetSlipTotals(
   store: BetSlipStore | undefined,

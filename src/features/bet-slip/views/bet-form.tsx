@@ -283,8 +283,9 @@ export interface BetSlipVeltoBetFormProps {
 }
 
 /**
- * The three texts live in the form; every edit hands the amounts to the totals at once and to the store,
- * which writes them once typing pauses. Only finite amounts above 0 are saved.
+ * The three texts live in the form; every edit hands the amounts to the totals at once. A recompute from the
+ * bet amount saves one frame later (reading the texts as they are then), an edit of the win amount saves at
+ * once. Only finite amounts above 0 are saved.
  */
 export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget({
   outcomeId,
@@ -300,6 +301,13 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   const [texts] = useState(() => new FormTexts());
   // Counts the player's edits, so a stored row read before the latest edit never overwrites it.
   const edits = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   // The totals read the amounts shown here until this form goes.
   const [owner] = useState(() => ({}));
   useEffect(() => () => store?.showAmounts(group, outcomeId, owner, null), [store, group, outcomeId, owner]);
@@ -312,9 +320,9 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     [store, group, outcomeId, owner],
   );
 
-  // Written once typing pauses; the totals and the bet button follow the shown amounts meanwhile.
   const save = useCallback(() => {
-    store?.saveBetSoon({
+    if (!mounted.current) return;
+    void store?.saveBet({
       betAmount: readAmount(texts.get("betAmount")),
       group,
       isEachWay,
@@ -329,7 +337,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       texts.set("winAmount", next.win);
       if (group === "system") texts.set("totalStake", next.total);
       show(betText, next.win);
-      save();
+      requestAnimationFrame(() => setTimeout(save, 0));
     },
     [price, combinations, group, save, show, texts],
   );
