@@ -83,6 +83,22 @@ describe("statements", () => {
     ).toBeUndefined();
   });
 
+  test("a write that changes no row reports no write, alone or in a batch", () => {
+    const engine = opener(1)();
+    engine.execute(run('INSERT INTO "a" VALUES (?)', [1]));
+    const cases: [string, unknown[], string[]][] = [
+      ['INSERT INTO "a" SELECT ? WHERE NOT EXISTS (SELECT 1 FROM "a" WHERE "x" = ?)', [1, 1], []],
+      ['INSERT INTO "a" SELECT ? WHERE NOT EXISTS (SELECT 1 FROM "a" WHERE "x" = ?)', [2, 2], ["a"]],
+      ['UPDATE "b" SET "y" = ? WHERE "y" = ?', ["u", "missing"], []],
+      ['DELETE FROM "b"', [], []],
+      ['DELETE FROM "a" WHERE "x" = ?', [2], ["a"]],
+    ];
+    for (const [sql, params, writes] of cases)
+      expect(engine.execute(run(sql, params)).writes).toEqual(writes);
+    const batch = engine.batch([run('DELETE FROM "b"', []), run('INSERT INTO "a" VALUES (?)', [3])]);
+    expect(batch.writes).toEqual(["a"]);
+  });
+
   test("a batch runs in one transaction: a failing statement rolls back the ones before it", () => {
     const engine = opener(1)();
     engine.execute(run('INSERT INTO "a" VALUES (?)', [1]));

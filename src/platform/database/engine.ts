@@ -55,11 +55,13 @@ function quoteIdentifier(name: string): string {
 
 /**
  * One SQLite connection and the statements run on it, one at a time. An authorizer records the tables each
- * statement reads and writes, so that watched queries know when to run again.
+ * statement reads and may write; a write is reported only when the statement changed rows, so that watched
+ * queries run again exactly when their tables changed.
  */
 export class DatabaseEngine {
   private reads = new Set<string>();
-  private writes = new Set<string>();
+  /** Tables the running statement may write, as the authorizer saw it prepared. */
+  private statementWrites = new Set<string>();
   private closed = false;
 
   constructor(
@@ -74,7 +76,7 @@ export class DatabaseEngine {
         if (typeof table === "string" && !table.startsWith("sqlite_")) {
           if (action === SQLITE_READ) this.reads.add(table);
           else if (action === SQLITE_INSERT || action === SQLITE_UPDATE || action === SQLITE_DELETE) {
-            this.writes.add(table);
+            this.statementWrites.add(table);
           }
         }
         return 0;
@@ -103,16 +105,25 @@ export class DatabaseEngine {
 
   execute(statement: Statement): ExecuteOutcome {
     this.reads = new Set();
-    this.writes = new Set();
-    const rows = this.run(statement);
-    return { rows, reads: [...this.reads], writes: [...this.writes] };
+    const writes = new Set<string>();
+    const rows = this.runNoting(statement, writes);
+    return { rows, reads: [...this.reads], writes: [...writes] };
   }
 
   /** Runs the statements in one transaction: all of them take effect, or none. */
   batch(statements: readonly Statement[]): BatchOutcome {
-    this.writes = new Set();
-    const results = this.transaction(() => statements.map((s) => ({ rows: this.run(s) })));
-    return { results, writes: [...this.writes] };
+    const writes = new Set<string>();
+    const results = this.transaction(() => statements.map((s) => ({ rows: this.runNoting(s, writes) })));
+    return { results, writes: [...writes] };
+  }
+
+  /** Runs `statement`, adding the tables it may write to `writes` when it changed any row. */
+  private runNoting(statement: Statement, writes: Set<string>): unknown[] {
+    this.statementWrites = new Set();
+    const before = this.db.changes(true);
+    const rows = this.run(statement);
+    if (this.db.changes(true) !== before) for (const table of this.statementWrites) writes.add(table);
+    return rows;
   }
 
   close(): void {
