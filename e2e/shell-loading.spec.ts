@@ -107,6 +107,17 @@ test.describe("translations while the app starts", () => {
     expect(codeStarts[0]).toBeGreaterThan(await firstDrawnAt(page));
   });
 
+  test("a start asks for the translations before the app first draws, once", async ({ page, backend }) => {
+    // The app's first element in the root, after the splash.
+    await recordFirstDrawn(page, "#root > :not(.splash)");
+    await page.goto("/");
+    await expect(panelText(page)).toHaveText("Today");
+    const asked = await requestStarts(page, "/content-api/translations");
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeLessThan(await firstDrawnAt(page));
+    expect(await backend.requests(TRANSLATIONS)).toHaveLength(1);
+  });
+
   test("a first start stores the fetched texts only once the browser is idle after the first page", async ({
     page,
   }) => {
