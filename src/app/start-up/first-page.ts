@@ -6,6 +6,9 @@
  */
 export const FIRST_PAGE_WAIT_LIMIT_MS = 10_000;
 
+/** The longest wait for an idle period after the first page's frame: a busy start still stores soon. */
+const IDLE_WAIT_LIMIT_MS = 3_000;
+
 let release: (() => void) | undefined;
 const firstPageShown = new Promise<void>((resolve) => {
   release = () => {
@@ -25,7 +28,7 @@ export function whenFirstPageShown(): Promise<void> {
 
 /**
  * Called by the page routes after a page's first commit; the first call counts, once the browser is idle after
- * the next frame (browsers without idle callbacks: a task after it).
+ * the next frame, or `IDLE_WAIT_LIMIT_MS` after it (browsers without idle callbacks: a task after it).
  */
 export function firstPageWasShown(): void {
   if (pageShown) return;
@@ -36,7 +39,7 @@ export function firstPageWasShown(): void {
     return;
   }
   requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(done);
+    if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: IDLE_WAIT_LIMIT_MS });
     else setTimeout(done, 0);
   });
 }
