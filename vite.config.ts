@@ -1,7 +1,13 @@
 /// <reference types="vitest/config" />
 import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type ProxyOptions } from "vite";
+import {
+  defineConfig,
+  type HtmlTagDescriptor,
+  type IndexHtmlTransformContext,
+  type Plugin,
+  type ProxyOptions,
+} from "vite";
 
 /** Back-end paths the dev and preview servers forward to the stand-in back end. */
 export const BACKEND_PATHS = [
@@ -44,33 +50,57 @@ function harnessInputs(): Record<string, string> {
   );
 }
 
+type OutputBundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
+
+/** The chunks the app's modules import statically, at any depth, and their style sheets. */
+function appChunks(bundle: OutputBundle, appModules: readonly string[]) {
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== "chunk" || scripts.has(fileName)) return;
+    scripts.add(fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === "chunk" && appModules.some((m) => chunk.facadeModuleId?.endsWith(m))) {
+      visit(chunk.fileName);
+    }
+  }
+  return { scripts, styles };
+}
+
 /**
  * The entry chunk sends the start-up requests and then imports the app. The page also asks for the app's
- * chunks at once (modulepreload), so they download beside the entry instead of after it has run.
+ * chunks at once (modulepreload), so they download beside the entry instead of after it has run. A dynamic
+ * import's preload list leaves those chunks out: the page has them already, and the preload helper resolves
+ * every listed file at every call (the home page's kinds and views listed the app's chunks over a thousand
+ * times).
  */
 function preloadApp(appModules: readonly string[]): Plugin {
+  let preloaded: ReadonlySet<string> = new Set();
   return {
     name: "preload-app",
     apply: "build",
+    config: () => ({
+      build: {
+        modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => !preloaded.has(d)) },
+      },
+    }),
+    generateBundle: {
+      // Before the preload lists are written.
+      order: "pre",
+      handler(_options, bundle) {
+        preloaded = appChunks(bundle, appModules).scripts;
+      },
+    },
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== "chunk" || scripts.has(fileName)) return;
-          scripts.add(fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) visit(imported);
-        };
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === "chunk" && appModules.some((m) => chunk.facadeModuleId?.endsWith(m))) {
-            visit(chunk.fileName);
-          }
-        }
+        const { scripts, styles } = appChunks(bundle, appModules);
         const tag = (rel: string, file: string): HtmlTagDescriptor => ({
           tag: "link",
           attrs: { rel, crossorigin: true, href: `/${file}` },

@@ -24,6 +24,32 @@ async function recordPanelTexts(page: Page): Promise<void> {
 const panelTexts = (page: Page) =>
   page.evaluate(() => (window as unknown as { panelTexts: string[] }).panelTexts);
 
+/** Records, on the page's clock, when an element matching the selector first enters the document. */
+async function recordFirstDrawn(page: Page, selector: string): Promise<void> {
+  await page.addInitScript((s) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(s) === null) return;
+      observer.disconnect();
+      Object.assign(window, { firstDrawnAt: performance.now() });
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  }, selector);
+}
+
+const firstDrawnAt = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstDrawnAt: number }).firstDrawnAt);
+
+/** When each request of the page whose address holds `part` started, on the page's clock. */
+const requestStarts = (page: Page, part: string) =>
+  page.evaluate(
+    (p) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes(p))
+        .map((entry) => entry.startTime),
+    part,
+  );
+
 /** A whole translations answer whose only English text is `today`. */
 const englishAnswer = (today: string) =>
   JSON.stringify({
@@ -72,26 +98,54 @@ test.describe("translations while the app starts", () => {
   test("a first start draws the home page before the database's code loads, then stores the fetched texts", async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
-        if (document.querySelector('[data-container-id="home-header-bar"]') === null) return;
-        observer.disconnect();
-        Object.assign(window, { homeDrawnAt: performance.now() });
-      });
-      observer.observe(document, { subtree: true, childList: true });
-    });
+    await recordFirstDrawn(page, '[data-container-id="home-header-bar"]');
     await page.goto("/");
     await expect(container(page, "home-header-bar")).toBeVisible();
     await expect(storedText(page)).toHaveText("Today");
-    const { drawnAt, codeStarts } = await page.evaluate(() => ({
-      drawnAt: (window as unknown as { homeDrawnAt: number }).homeDrawnAt,
-      codeStarts: performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.name.includes("app-database-statements"))
-        .map((entry) => entry.startTime),
-    }));
+    const codeStarts = await requestStarts(page, "app-database-statements");
     expect(codeStarts).toHaveLength(1);
-    expect(codeStarts[0]).toBeGreaterThan(drawnAt);
+    expect(codeStarts[0]).toBeGreaterThan(await firstDrawnAt(page));
+  });
+
+  test("a start asks for the translations before the app first draws, once", async ({ page, backend }) => {
+    // The app's first element in the root, after the splash.
+    await recordFirstDrawn(page, "#root > :not(.splash)");
+    await page.goto("/");
+    await expect(panelText(page)).toHaveText("Today");
+    const asked = await requestStarts(page, "/content-api/translations");
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toBeLessThan(await firstDrawnAt(page));
+    expect(await backend.requests(TRANSLATIONS)).toHaveLength(1);
+  });
+
+  test("a first start stores the fetched texts only once the browser is idle after the first page", async ({
+    page,
+  }) => {
+    // Idle callbacks are held until the test runs them.
+    await page.addInitScript(() => {
+      const held: IdleRequestCallback[] = [];
+      const deadline: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
+      Object.assign(window, {
+        requestIdleCallback: (callback: IdleRequestCallback) => held.push(callback),
+        cancelIdleCallback: () => undefined,
+        runIdleCallbacks: () => {
+          for (const callback of held.splice(0)) callback(deadline);
+        },
+      });
+    });
+    const databaseCode = async () => (await requestStarts(page, "app-database-statements")).length;
+    await page.goto("/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    await expect(panelText(page)).toHaveText("Today");
+    // Everything the start asked for has arrived; nothing has been stored.
+    await page.waitForLoadState("networkidle");
+    expect(await databaseCode()).toBe(0);
+
+    await expect(async () => {
+      await page.evaluate(() => (window as unknown as { runIdleCallbacks: () => void }).runIdleCallbacks());
+      await expect(storedText(page)).toHaveText("Today", { timeout: 500 });
+    }).toPass();
+    expect(await databaseCode()).toBe(1);
   });
 
   // What is held back of the database on the second start: its worker (for at least 2 s), or its code.

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { type BuildSettings, readBuildSettings } from "./app/config/build-settings";
 import { appExceptionsHandler, stackOf } from "./app/exceptions/exceptions-handler";
 import { frameworkErrorHooks, installPlatformErrorHook } from "./app/exceptions/install-hooks";
+import { storedLanguage } from "./app/language/current-language";
 import type { RouteViews } from "./app/navigation/app-navigator";
 import { RootScope, useCurrentLanguage } from "./app/start-up/app-scope";
 import { AppWidget } from "./app/start-up/app-widget";
@@ -10,6 +11,7 @@ import { SplashWidget } from "./app/start-up/splash-widget";
 import { loadStartUpValues, type StartUpValues, startUpSteps } from "./app/start-up/start-up";
 import { type StartUpRequests, startStartUpRequests } from "./app/start-up/start-up-requests";
 import { stopTransitionEvents } from "./app/start-up/transition-events";
+import { sendTranslationsRequest } from "./app/translations/translations-repository";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
 import { useBalances } from "./live/balances-provider";
@@ -68,7 +70,11 @@ export async function loadApp(
   const values = await loadStartUpValues(settings, startUpSteps(requests));
   const services = await openDataServices(values.appConfig, values.preferences, values.regionCode, {
     allowLocalHttp: settings.devOrigin !== null,
+    language: storedLanguage(values.preferences, values.appConfig.languages),
   });
+  // The translations need nothing more: they are asked for before the app's first render, by the clients
+  // the data scope starts with.
+  sendTranslationsRequest(services.clients.current.content);
   return { values, services };
 }
 

@@ -4,6 +4,12 @@ import type { AppLanguagesConfig } from "../config/app-config";
 
 const KEY = "current_language";
 
+/** The language a start opens in: the stored code while the site still offers it, else the default. */
+export function storedLanguage(preferences: Preferences, languages: AppLanguagesConfig): string {
+  const stored = preferences.getString(KEY);
+  return stored !== null && languages.languages.includes(stored) ? stored : languages.defaultLanguage;
+}
+
 /** The player's language: the stored code while the site still offers it, else the default (then stored). */
 export class CurrentLanguage {
   private readonly subject: BehaviorSubject<string>;
@@ -16,10 +22,9 @@ export class CurrentLanguage {
   }
 
   private build(): string {
-    const stored = this.preferences.getString(KEY);
-    if (stored !== null && this.languages.languages.includes(stored)) return stored;
-    this.preferences.setString(KEY, this.languages.defaultLanguage);
-    return this.languages.defaultLanguage;
+    const language = storedLanguage(this.preferences, this.languages);
+    if (this.preferences.getString(KEY) !== language) this.preferences.setString(KEY, language);
+    return language;
   }
 
   get value(): string {

@@ -2,6 +2,7 @@ import axios from "axios";
 import { z } from "zod";
 import type { AppConfig, RouteConfig, RouteType } from "../config/app-config";
 import type { WidgetDataEntityVariable } from "../config/widget-data-entity-variable";
+import { WITHOUT_XSRF } from "../request-options";
 import { type RetryOptions, retry } from "../retry";
 
 const ROUTE_BASE = "http://route.invalid";
@@ -89,6 +90,7 @@ export class AppRouteSettings {
   async initLocalizedUrls(retryOptions?: RetryOptions): Promise<void> {
     if (localizedUrlCache.has(this.key)) return;
     const client = axios.create({
+      ...WITHOUT_XSRF,
       baseURL: this.contentApiBaseUrl,
       headers: { "X-PROJECT-ID": this.projectId, "accept-language": this.locale },
     });

@@ -1,31 +1,45 @@
 /**
- * The moment the first page of a start has been shown (drawn, or its empty or error state), one frame after.
- * Work the first page does not need, such as storing what was fetched, waits for it so it stays off the
- * start's path; it never waits longer than `FIRST_PAGE_WAIT_LIMIT_MS`.
+ * The moment the first page of a start has been shown (drawn, or its empty or error state) and the browser is
+ * next idle after that frame. Work the first page does not need, such as storing what was fetched, waits for
+ * it so it stays off the start's path, including the views and pictures that arrive just after the first
+ * draw; it never waits longer than `FIRST_PAGE_WAIT_LIMIT_MS`.
  */
 export const FIRST_PAGE_WAIT_LIMIT_MS = 10_000;
 
-let shown: (() => void) | undefined;
+/** The longest wait for an idle period after the first page's frame: a busy start still stores soon. */
+const IDLE_WAIT_LIMIT_MS = 3_000;
+
+let release: (() => void) | undefined;
 const firstPageShown = new Promise<void>((resolve) => {
-  shown = resolve;
-});
-let limit: ReturnType<typeof setTimeout> | undefined;
-
-/** Resolves once the first page has been shown, or after the wait limit. */
-export function whenFirstPageShown(): Promise<void> {
-  limit ??= setTimeout(() => shown?.(), FIRST_PAGE_WAIT_LIMIT_MS);
-  return firstPageShown;
-}
-
-/** Called by the page routes after a page's first commit; the first call counts, after the next frame. */
-export function firstPageWasShown(): void {
-  if (shown === undefined) return;
-  const resolve = shown;
-  shown = undefined;
-  const release = () => {
+  release = () => {
+    release = undefined;
     if (limit !== undefined) clearTimeout(limit);
     resolve();
   };
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(release, 0));
-  else release();
+});
+let limit: ReturnType<typeof setTimeout> | undefined;
+let pageShown = false;
+
+/** Resolves once the first page has been shown and the browser has been idle, or after the wait limit. */
+export function whenFirstPageShown(): Promise<void> {
+  limit ??= setTimeout(() => release?.(), FIRST_PAGE_WAIT_LIMIT_MS);
+  return firstPageShown;
+}
+
+/**
+ * Called by the page routes after a page's first commit; the first call counts, once the browser is idle after
+ * the next frame, or `IDLE_WAIT_LIMIT_MS` after it (browsers without idle callbacks: a task after it).
+ */
+export function firstPageWasShown(): void {
+  if (pageShown) return;
+  pageShown = true;
+  const done = () => release?.();
+  if (typeof requestAnimationFrame !== "function") {
+    done();
+    return;
+  }
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(done, { timeout: IDLE_WAIT_LIMIT_MS });
+    else setTimeout(done, 0);
+  });
 }

@@ -18,6 +18,22 @@ function settled<T>(promise: Promise<T>): Promise<Outcome<T>> {
   );
 }
 
+type TranslationsSource = Pick<ContentApiClient, "getTranslations">;
+
+const sentEarly = new WeakMap<TranslationsSource, ReturnType<ContentApiClient["getTranslations"]>>();
+
+/**
+ * Sends a client's translations request now, before anything watches the texts (the start knows the
+ * configuration, region and language before the app's first render); the first repository over the same
+ * client takes this answer instead of asking again.
+ */
+export function sendTranslationsRequest(contentApi: TranslationsSource): void {
+  const answer = contentApi.getTranslations();
+  // Its failure is the taking repository's; an answer nobody takes is dropped.
+  answer.catch(() => undefined);
+  sentEarly.set(contentApi, answer);
+}
+
 /** The source of the texts of one language and origin. */
 export interface TranslationsRepository {
   /** A new, independent run on each subscription. */
@@ -32,7 +48,7 @@ export interface TranslationsRepository {
  */
 export class CachedTranslationsRepository implements TranslationsRepository {
   constructor(
-    readonly contentApi: Pick<ContentApiClient, "getTranslations">,
+    readonly contentApi: TranslationsSource,
     readonly database: AppDatabase,
     readonly language: string,
     readonly origin: number,
@@ -67,8 +83,10 @@ export class CachedTranslationsRepository implements TranslationsRepository {
   }
 
   private async fetch(): Promise<Translations> {
+    const early = sentEarly.get(this.contentApi);
+    sentEarly.delete(this.contentApi);
     return getTranslationsDtoToTranslations(
-      await this.contentApi.getTranslations(),
+      await (early ?? this.contentApi.getTranslations()),
       this.language,
       this.origin,
     );

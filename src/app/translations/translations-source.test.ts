@@ -16,7 +16,7 @@ import {
   TranslationValueError,
 } from "./translations-conversion";
 import { translationsProvider, waitForTranslations } from "./translations-provider";
-import { CachedTranslationsRepository } from "./translations-repository";
+import { CachedTranslationsRepository, sendTranslationsRequest } from "./translations-repository";
 
 const texts = (global: Record<string, unknown>, kdr: Record<string, Record<string, unknown>> = {}) =>
   ({ global, widgets: {}, validation: {}, kdr }) as TranslationsDto;
@@ -302,6 +302,54 @@ describe("the translations stream", () => {
       open();
       expect(await stream.ended).toBeInstanceOf(GetTranslationsException);
       expect(stream.tables).toEqual([{ "[:global.today]": "Today" }]);
+    });
+  });
+
+  describe("the request sent before the app renders", () => {
+    const client = () => ({
+      getTranslations: vi.fn(async () => answer("en-GB", texts({ today: "Today" }))),
+    });
+    const collect = (source: { getTranslations: () => Promise<GetTranslationsDto> }) =>
+      new Promise<{ tables: Record<string, string>[]; error: unknown }>((resolve) => {
+        const tables: Record<string, string>[] = [];
+        new CachedTranslationsRepository(source, database, "en-GB", 1, async () => {})
+          .getTranslationsStream()
+          .subscribe({
+            next: (t) => tables.push(tableOf(t)),
+            error: (error: unknown) => resolve({ tables, error }),
+            complete: () => resolve({ tables, error: null }),
+          });
+      });
+
+    it("is taken by the first repository over its client only; the next one asks again", async () => {
+      const early = client();
+      sendTranslationsRequest(early);
+      expect(early.getTranslations).toHaveBeenCalledTimes(1);
+      expect(await collect(early)).toEqual({ tables: [{ "[:global.today]": "Today" }], error: null });
+      expect(early.getTranslations).toHaveBeenCalledTimes(1);
+      await collect(early);
+      expect(early.getTranslations).toHaveBeenCalledTimes(2);
+    });
+
+    it("is never taken by a repository over another client", async () => {
+      const early = client();
+      const other = client();
+      sendTranslationsRequest(early);
+      await collect(other);
+      expect(other.getTranslations).toHaveBeenCalledTimes(1);
+      expect(early.getTranslations).toHaveBeenCalledTimes(1);
+    });
+
+    it("fails the repository that takes it when it failed, reported once", async () => {
+      const failing = { getTranslations: vi.fn(() => Promise.reject(new Error("offline"))) };
+      sendTranslationsRequest(failing);
+      // Nobody has taken it yet: its failure is not unhandled.
+      await promiseJobsRun();
+      const { tables, error } = await collect(failing);
+      expect(tables).toEqual([]);
+      expect(error).toBeInstanceOf(GetTranslationsException);
+      expect(failing.getTranslations).toHaveBeenCalledTimes(1);
+      expect(logged).toHaveLength(1);
     });
   });
 });

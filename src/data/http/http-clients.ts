@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
 import { isLocalHost } from "../../app/config/build-settings";
 import { ArgumentError } from "../../app/exceptions/errors";
+import { WITHOUT_XSRF } from "../../app/request-options";
 import { isJsonObject } from "../../app/utils/json-read";
 import type { ClientSettings, SessionTransport } from "./client-settings";
 import { serializeQuery } from "./query";
@@ -22,6 +23,7 @@ export const DEVICE_TYPE = "mob-app";
 /** Settings every client shares: no time-outs, at most 5 redirects, 2xx only, JSON in and out. */
 function createHttpClient(baseURL: string, headers: Record<string, string>): AxiosInstance {
   return axios.create({
+    ...WITHOUT_XSRF,
     baseURL,
     headers,
     timeout: 0,
@@ -158,5 +160,5 @@ export function createProjectHttpClient(
 
 /** A client of default settings for outside services: none of the application's headers or interceptors. */
 export function createPlainHttpClient(): AxiosInstance {
-  return axios.create();
+  return axios.create(WITHOUT_XSRF);
 }
