@@ -147,6 +147,42 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  liveTest(
+    "a stake is written once typing pauses, and at once when the page goes",
+    async ({ page, live }) => {
+      await page.clock.install();
+      await live.push(priceMessage("9001010", 2.5));
+      await slipWith(page, "9001010");
+      // From here the page's timers wait for the test: typing never pauses.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+      await betAmount(card(page, "9001010")).fill("7");
+      await expect(totals(page)[0]).toHaveText("$ 7.00");
+      await page.reload();
+      await page.clock.resume();
+      await expect(betAmount(card(page, "9001010"))).toHaveValue("7.00");
+      await expect(winAmount(card(page, "9001010"))).toHaveValue("17.50");
+    },
+  );
+
+  liveTest(
+    "stake inputs and total amounts are drawn whole in boxes laid out on their own",
+    async ({ page, live }) => {
+      await live.push(priceMessage("9001010", 2.5));
+      await slipWith(page, "9001010");
+      const first = card(page, "9001010");
+      await betAmount(first).fill("4");
+      await expect(totals(page)[1]).toHaveText("$ 10.00");
+      for (const drawn of [betAmount(first), winAmount(first), ...totals(page)]) {
+        await expect(drawn).toBeVisible();
+        const own = await drawn.boundingBox();
+        const box = await drawn.locator("xpath=..").boundingBox();
+        expect(own?.height ?? 0).toBeGreaterThan(8);
+        // The box takes its content's height: nothing of the text is cut off.
+        expect(Math.abs((box?.height ?? 0) - (own?.height ?? 0))).toBeLessThan(0.5);
+      }
+    },
+  );
+
   liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
     await slipWith(page, "9004010", "9005010");
     const first = card(page, "9004010");

@@ -11,19 +11,36 @@ import {
   servicesFor,
   startStandIn,
 } from "../../../data/testing/stand-in";
+import type { OpenDatabaseConnection } from "../../../platform/database/database-connection";
 import { inProcessConnection } from "../../../platform/database/in-process-connection";
 import { Preferences } from "../../../platform/preferences";
 import { type BetSlipData, BetSlipSubmitException, EMPTY_BET_SLIP_DATA } from "../model/records";
 import { submitFailureTexts } from "../model/submission";
-import { BetSlipStore, SUBMIT_RESPONSE_KEY } from "./bet-slip-store";
+import { BetSlipStore, SAVE_PAUSE_MS, SUBMIT_RESPONSE_KEY } from "./bet-slip-store";
 import { betSlipDataProvider } from "./providers";
 
 let db: AppDatabase;
 let preferences: Preferences;
 let store: BetSlipStore;
 
+/** The SQL of every statement run, in order. */
+const executed: string[] = [];
+const counted =
+  (open: OpenDatabaseConnection): OpenDatabaseConnection =>
+  async (request) => {
+    const connection = await open(request);
+    return {
+      ...connection,
+      execute: (statement) => {
+        executed.push(statement.sql);
+        return connection.execute(statement);
+      },
+    };
+  };
+
 beforeEach(async () => {
-  db = new AppDatabase({ open: inProcessConnection() });
+  executed.length = 0;
+  db = new AppDatabase({ open: counted(inProcessConnection()) });
   preferences = await Preferences.open(new MemoryStorage());
   store = new BetSlipStore(db, preferences);
 });
@@ -137,7 +154,7 @@ describe("stakes", () => {
     "saveBet with %s writes only when something differs",
     async (_, betAmount, winAmount, isEachWay, writes) => {
       await store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false });
-      const update = vi.spyOn(db, "update");
+      const update = vi.spyOn(db, "updateById");
       const saved = await store.saveBet({
         group: "single",
         outcomeId: "11",
@@ -167,6 +184,62 @@ describe("stakes", () => {
       ["singles", "11", null],
       ["singles", "7", 6],
     ]);
+  });
+
+  describe("stakes typed in a row", () => {
+    const single = (outcomeId: string, betAmount: number) =>
+      ({ group: "single", outcomeId, betAmount, isEachWay: false }) as const;
+    beforeEach(async () => {
+      await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
+      await store.saveBet({ group: "single", outcomeId: "7", betAmount: 2, isEachWay: false });
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it("are written once, the latest of each row, after a pause", async () => {
+      const update = vi.spyOn(db, "updateById");
+      for (const amount of [1, 12, 125]) store.saveBetSoon(single("11", amount));
+      await vi.advanceTimersByTimeAsync(SAVE_PAUSE_MS - 1);
+      store.saveBetSoon(single("7", 3));
+      await vi.advanceTimersByTimeAsync(SAVE_PAUSE_MS - 1);
+      expect(update).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(2));
+      expect(await betRows()).toEqual([
+        ["singles", "11", 125],
+        ["singles", "7", 3],
+      ]);
+    });
+
+    it("are written before any write asked while they wait: a copy copies the typed stake", async () => {
+      store.saveBetSoon(single("11", 5));
+      await store.copyBetAmountFrom("single", "11");
+      expect(await betRows()).toEqual([
+        ["singles", "11", 5],
+        ["singles", "7", 5],
+      ]);
+    });
+
+    it("reach the stake rows' readers without the table being read again", async () => {
+      const seen: (number | null)[][] = [];
+      const subscription = store.bets$.subscribe((rows) => seen.push(rows.map((r) => r.betAmount)));
+      await vi.waitFor(() => expect(seen).toEqual([[null, 2]]));
+      executed.length = 0;
+      store.saveBetSoon(single("11", 4));
+      store.flushSaves();
+      await vi.waitFor(() =>
+        expect(seen).toEqual([
+          [null, 2],
+          [4, 2],
+        ]),
+      );
+      expect(executed).toEqual([
+        expect.stringMatching(/^update "bets_table" set .* where "bets_table"."id" = \?$/),
+      ]);
+      subscription.unsubscribe();
+      // A reader that comes later reads the table, which holds the stake.
+      expect((await firstValueFrom(store.bets$)).map((r) => r.betAmount)).toEqual([4, 2]);
+    });
   });
 
   it("amounts a form shows are read beside the stored rows until that form, and only it, forgets them", async () => {

@@ -6,10 +6,13 @@ import {
   filter,
   from,
   map,
+  merge,
   type Observable,
   ReplaySubject,
+  Subject,
   share,
   switchMap,
+  tap,
 } from "rxjs";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import {
@@ -41,8 +44,19 @@ import { buildSubmitBody, checkPlaced, submitFailure } from "../model/submission
 /** What the bet slip uses of the local database. */
 export type BetSlipTables = Pick<
   AppDatabase,
-  "betslipOutcomesTable" | "betsTable" | "watch" | "select" | "insertIfAbsent" | "update" | "delete" | "batch"
+  | "betslipOutcomesTable"
+  | "betsTable"
+  | "watch"
+  | "select"
+  | "insertIfAbsent"
+  | "update"
+  | "updateById"
+  | "delete"
+  | "batch"
 >;
+
+/** Time without a new stake after which the typed stakes are written: one write when typing pauses. */
+export const SAVE_PAUSE_MS = 400;
 
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
 
@@ -108,6 +122,11 @@ export class BetSlipStore {
    */
   private readonly knownBets = new Map<string, BetSlipBet>();
   private submitting: Promise<void> | null = null;
+  /** Saves waiting for typing to pause, by group and outcome: only the latest of each row is written. */
+  private readonly pendingSaves = new Map<string, SaveBetArguments>();
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Rows as this store's own updates left them, told to the stake rows' readers without a new query. */
+  private readonly savedBets = new Subject<BetSlipBet>();
 
   private readonly outcomeRows$: Observable<BetslipOutcomesTableData[]>;
   /** The selections, oldest first, after every write to their table. */
@@ -125,6 +144,8 @@ export class BetSlipStore {
   private readonly shown = new Map<string, ShownAmounts>();
   private readonly amountListeners = new Set<() => void>();
   private amountsSubscription: { unsubscribe(): void } | null = null;
+  /** The stored rows with the amounts the forms show over them; built again after a change of either. */
+  private shownRows: readonly BetSlipBet[] | null = null;
 
   private responseText: string | null | undefined;
   private response: StoredSubmitResponse = { status: "data", value: null };
@@ -142,15 +163,38 @@ export class BetSlipStore {
     );
     this.outcomes$ = sharedLatest(this.outcomeRows$.pipe(map((rows) => rows.map(toOutcome))));
     this.bets$ = sharedLatest(
-      db.watch(db.betsTable).pipe(
-        map((rows) => rows.map(toBet)),
-        distinctUntilChanged(dequal),
-      ),
+      defer(() => {
+        let latest: BetSlipBet[] | null = null;
+        return merge(
+          db.watch(db.betsTable).pipe(map((rows) => rows.map(toBet))),
+          // A row this store updated: its values are known, so the table is not read again for them.
+          this.savedBets.pipe(
+            filter(() => latest !== null),
+            map((saved) => (latest ?? []).map((b) => (b.id === saved.id ? saved : b))),
+          ),
+        ).pipe(
+          tap((rows) => {
+            latest = rows;
+          }),
+          distinctUntilChanged(dequal),
+        );
+      }),
     );
+    // A reload or a closed app right after typing still keeps the stake.
+    const flush = () => this.flushSaves();
+    globalThis.addEventListener?.("pagehide", flush);
+    globalThis.addEventListener?.("visibilitychange", () => {
+      if (globalThis.document?.visibilityState === "hidden") flush();
+    });
   }
 
-  /** Runs `write` after every write queued before it. */
+  /** Runs `write` after every write queued before it, the stakes waiting for a pause among them. */
   private enqueue<T>(write: () => Promise<T>, keepsKnownBets = false): Promise<T> {
+    this.flushSaves();
+    return this.enqueueNow(write, keepsKnownBets);
+  }
+
+  private enqueueNow<T>(write: () => Promise<T>, keepsKnownBets: boolean): Promise<T> {
     const step = keepsKnownBets
       ? write
       : () => {
@@ -365,17 +409,33 @@ export class BetSlipStore {
         this.amountsSubscription?.unsubscribe();
         this.amountsSubscription = null;
         this.storedBets = [];
+        this.shownRows = null;
       }
     };
   };
 
   private notifyAmounts(): void {
+    this.shownRows = null;
     for (const l of [...this.amountListeners]) l();
   }
 
   /** The stake rows as last stored while `subscribeAmounts` has listeners, else none. */
   get storedBetRows(): readonly BetSlipBet[] {
     return this.storedBets;
+  }
+
+  /**
+   * The stored rows, each with the amounts its form shows over the stored ones, while `subscribeAmounts` has
+   * listeners: what a stake row holds once typing pauses. The same list until one of them changes.
+   */
+  get shownBetRows(): readonly BetSlipBet[] {
+    if (this.shownRows === null) {
+      this.shownRows = this.storedBets.map((row) => {
+        const shown = this.shown.get(rowKey(row.group, row.outcomeId));
+        return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
+      });
+    }
+    return this.shownRows;
   }
 
   /** The amounts a form shows for the row of the group and outcome, if one does. */
@@ -402,8 +462,34 @@ export class BetSlipStore {
     this.notifyAmounts();
   }
 
+  /**
+   * Saves the row's stake once typing pauses: a later stake of the same row replaces this one, and any other
+   * write, a submission, a hidden page or `flushSaves` writes it first.
+   */
+  saveBetSoon(args: SaveBetArguments): void {
+    const key = rowKey(args.group, args.outcomeId);
+    this.pendingSaves.delete(key);
+    this.pendingSaves.set(key, args);
+    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => this.flushSaves(), SAVE_PAUSE_MS);
+  }
+
+  /** Queues the stakes waiting for a pause now, in the order they were typed. */
+  flushSaves(): void {
+    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    if (this.pendingSaves.size === 0) return;
+    const saves = [...this.pendingSaves.values()];
+    this.pendingSaves.clear();
+    for (const args of saves) this.saveBet(args).catch(() => undefined);
+  }
+
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
   saveBet(args: SaveBetArguments): Promise<BetSlipBet> {
+    return this.enqueue(() => this.storeBet(args), true);
+  }
+
+  private async storeBet(args: SaveBetArguments): Promise<BetSlipBet> {
     const table = this.db.betsTable;
     const betAmount = args.betAmount ?? null;
     const winAmount = args.winAmount ?? null;
@@ -435,24 +521,25 @@ export class BetSlipStore {
       if (row.betAmount === betAmount && row.winAmount === winAmount && row.isEachWay === args.isEachWay) {
         return row;
       }
-      await this.db.update(
+      await this.db.updateById(
         table,
+        row.id,
         new BetsTableCompanion({ betAmount, winAmount, isEachWay: args.isEachWay }),
-        eq(table.id, row.id),
+        { notifyWatchers: false },
       );
       // Writes run one at a time in this queue, so the row now holds exactly these values.
-      return { ...row, betAmount, winAmount, isEachWay: args.isEachWay };
+      const saved = { ...row, betAmount, winAmount, isEachWay: args.isEachWay };
+      this.savedBets.next(saved);
+      return saved;
     };
-    return this.enqueue(async () => {
-      try {
-        const saved = await save();
-        this.knownBets.set(key, saved);
-        return saved;
-      } catch (error) {
-        this.knownBets.delete(key);
-        throw error;
-      }
-    }, true);
+    try {
+      const saved = await save();
+      this.knownBets.set(key, saved);
+      return saved;
+    } catch (error) {
+      this.knownBets.delete(key);
+      throw error;
+    }
   }
 
   /** Copies the named row's stake into every other row of its group. */

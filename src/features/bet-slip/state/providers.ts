@@ -158,13 +158,16 @@ export function useBetSlipData() {
   return { outcomes, query };
 }
 
-/** A value worked out from the stored stake rows; redraws only when it changes (`Object.is`). */
+/**
+ * A value worked out from the stake rows with the amounts their forms show (what the rows hold once typing
+ * pauses); redraws only when it changes (`Object.is`).
+ */
 export function useStoredBetsValue<T>(
   store: BetSlipStore | undefined,
   select: (rows: readonly BetSlipBet[]) => T,
 ): T {
   return useSyncExternalStore(store?.subscribeAmounts ?? noSubscription, () =>
-    select(store?.storedBetRows ?? []),
+    select(store?.shownBetRows ?? []),
   );
 }
 
@@ -177,7 +180,7 @@ const NO_TOTALS: BetSlipTotals = { stake: 0, win: 0 };
 
 /**
  * Total stake and potential return of the rows `view` counts, each row with the amounts its stake form shows
- * (stored one frame later), so the totals change with the typed text; only a change of a sum redraws.
+ * (stored once typing pauses), so the totals change with the typed text; only a change of a sum redraws.
  */
 export function useBetSlipTotals(
   store: BetSlipStore | undefined,
@@ -186,9 +189,7 @@ export function useBetSlipTotals(
   const last = useRef(NO_TOTALS);
   const snapshot = useCallback(() => {
     if (store === undefined) return NO_TOTALS;
-    const amounts = countedRows(view, store.storedBetRows).map(
-      (row) => store.shownAmounts(row.group, row.outcomeId) ?? row,
-    );
+    const amounts = countedRows(view, store.shownBetRows);
     const stake = sumAmounts(amounts.map((a) => a.betAmount));
     const win = sumAmounts(amounts.map((a) => a.winAmount));
     if (last.current.stake !== stake || last.current.win !== win) last.current = { stake, win };
