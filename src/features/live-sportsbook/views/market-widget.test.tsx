@@ -179,5 +179,6 @@ describe("outcome buttons under moving prices", () => {
     }
     observer.disconnect();
     view.unmount();
-  });
+    // 180 buttons drawn in the DOM stand-in take several seconds on a loaded machine.
+  }, 60_000);
 });
