@@ -249,8 +249,13 @@ liveTest.describe("event cards", () => {
     await page.goto("/live");
     const button = outcomes(card(page, "9002")).nth(2).getByRole("button");
     await expect(button).toHaveAttribute("aria-pressed", "false");
+    // A price moved before the tap stays on the button the selection draws again, and is read out with it.
+    await live.push(outcomeTopic("9002", 2, { price: 3.25 }));
+    await expect(button.getByTestId("live-price")).toHaveText("3.25");
     await button.tap();
     await expect(button).toHaveAttribute("aria-pressed", "true");
+    await expect(button.getByTestId("live-price")).toHaveText("3.25");
+    await expect(button).toHaveAttribute("aria-label", /\s3\.25$/);
     await button.tap();
     await expect(button).toHaveAttribute("aria-pressed", "false");
     await button.tap();

@@ -1,5 +1,6 @@
 import { memo } from "react";
 import type { Color } from "../utils/color";
+import { arrowAspectRatio, arrowViewBox, trianglePoints } from "./bet-coefficient-arrow-dom";
 import { type BetCoefficientDirection, BetCoefficientStatusArrowPainter } from "./bet-coefficient-direction";
 
 export interface BetCoefficientDirectionArrowWidgetProps {
@@ -17,14 +18,14 @@ function ArrowView({ direction, upColor, downColor }: BetCoefficientDirectionArr
     <svg
       className="bet-coefficient-arrow"
       data-direction={direction}
-      viewBox="0 0 1 1"
-      preserveAspectRatio={direction === "up" ? "xMaxYMin meet" : "xMaxYMax meet"}
+      viewBox={arrowViewBox}
+      preserveAspectRatio={arrowAspectRatio(direction)}
       width="100%"
       height="100%"
       style={{ display: "block", pointerEvents: "none" }}
       aria-hidden="true"
     >
-      <polygon points={triangle.points.map((p) => `${p.x},${p.y}`).join(" ")} fill={triangle.color.toCss()} />
+      <polygon points={trianglePoints(triangle)} fill={triangle.color.toCss()} />
     </svg>
   );
 }

@@ -23,7 +23,7 @@ export {
   MISSING_ORDER,
   priceText,
 } from "./views/live-list-model";
-export { OutcomeArrowBackground } from "./views/outcome-arrow";
-export { ARROW_MS, useArrow } from "./views/outcome-widget";
+export { OutcomeArrowBackground, useArrow } from "./views/outcome-arrow";
+export { ARROW_MS } from "./views/outcome-price";
 export { useGlobalText } from "./views/use-global-text";
 export { useKeptLiveData } from "./views/use-kept-live-data";

@@ -1,5 +1,6 @@
 // What the live list draws, worked out from the live topics: pure functions, so the views only memoise them.
 
+import { dequal } from "dequal";
 import { toMMSSFormattedString } from "../../../app/utils/duration";
 import type {
   SportEventDiffusionTopic,
@@ -109,10 +110,60 @@ export function eventLinkData(
   ]);
 }
 
+/** What places an outcome among its market's buttons. */
+type OutcomePlace = Pick<SportOutcomesDiffusionTopic, "marketId" | "order" | "secondOrderId">;
+type OutcomeTitles = Pick<SportOutcomesDiffusionTopic, "languageToTitle" | "defaultTitle">;
+
+/**
+ * An outcome as its button is laid out: its price left out (a moving price is written into the button
+ * itself), only whether it has one that can be bet at kept.
+ */
+export type OutcomeShape = Omit<SportOutcomesDiffusionTopic, "price" | "prices"> & {
+  readonly priced: boolean;
+};
+
+const shapes = new WeakMap<SportOutcomesDiffusionTopic, OutcomeShape>();
+
+/** The outcome's shape; one object per topic object. */
+export function outcomeShape(outcome: SportOutcomesDiffusionTopic): OutcomeShape {
+  let shape = shapes.get(outcome);
+  if (shape === undefined) {
+    const { price, prices: _prices, ...rest } = outcome;
+    shape = { ...rest, priced: betPrice(price) !== null };
+    shapes.set(outcome, shape);
+  }
+  return shape;
+}
+
+/** The outcomes' shapes by topic name: a moving price leaves them equal. */
+export function outcomeShapes(
+  outcomes: ReadonlyMap<string, SportOutcomesDiffusionTopic>,
+): ReadonlyMap<string, OutcomeShape> {
+  const shaped = new Map<string, OutcomeShape>();
+  for (const [name, outcome] of outcomes) shaped.set(name, outcomeShape(outcome));
+  return shaped;
+}
+
+/** Whether two shape maps hold equal shapes under the same names in the same order. */
+export function sameShapes(
+  a: ReadonlyMap<string, OutcomeShape>,
+  b: ReadonlyMap<string, OutcomeShape>,
+): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  const others = b.entries();
+  for (const [name, shape] of a) {
+    const other = others.next().value;
+    if (other === undefined || other[0] !== name || !(other[1] === shape || dequal(other[1], shape)))
+      return false;
+  }
+  return true;
+}
+
 /** The first market by order that has at least one outcome; null when none has. */
 export function mainMarket(
   markets: Iterable<SportMarketDiffusionTopic>,
-  outcomes: Iterable<SportOutcomesDiffusionTopic>,
+  outcomes: Iterable<OutcomePlace>,
 ): SportMarketDiffusionTopic | null {
   const withOutcomes = new Set<string | null>();
   for (const o of outcomes) withOutcomes.add(o.marketId);
@@ -121,10 +172,10 @@ export function mainMarket(
 }
 
 /** The main market's outcomes in button order; none past three. */
-export function marketOutcomes(
+export function marketOutcomes<T extends OutcomePlace>(
   market: SportMarketDiffusionTopic | null,
-  outcomes: Iterable<SportOutcomesDiffusionTopic>,
-): readonly SportOutcomesDiffusionTopic[] {
+  outcomes: Iterable<T>,
+): readonly T[] {
   const marketId = market?.marketId ?? null;
   const matching = [...outcomes].filter((o) => o.marketId === marketId);
   if (matching.length > 3) return [];
@@ -147,7 +198,7 @@ export function opponentNames(event: SportEventDiffusionTopic, language: string)
   };
 }
 
-export const outcomeTitle = (outcome: SportOutcomesDiffusionTopic, language: string): string =>
+export const outcomeTitle = (outcome: OutcomeTitles, language: string): string =>
   localized(outcome.languageToTitle, outcome.defaultTitle, language) ?? "";
 
 /**
@@ -155,7 +206,7 @@ export const outcomeTitle = (outcome: SportOutcomesDiffusionTopic, language: str
  * empty name would be found in every title and turn every label into "1".
  */
 export function usesShortLabels(
-  outcomes: readonly SportOutcomesDiffusionTopic[],
+  outcomes: readonly OutcomeTitles[],
   names: OpponentNames,
   language: string,
 ): boolean {

@@ -22,7 +22,7 @@ import { liveEntries } from "../testing/fixture";
 import { SportsBookMobileLiveVeltoMarketWidget } from "./market-widget";
 import type { OutcomeWidgetProps } from "./outcome-widget";
 
-/** Renders of each outcome button, by outcome id. */
+/** React renders of each outcome button, by outcome id. */
 const renders = new Map<string, number>();
 
 // Each button counts its renders behind the very comparison the market uses.
@@ -119,40 +119,66 @@ async function board() {
   return { diffusion, view, prices };
 }
 
+/** The shown price of each button, by outcome id. */
+function shownPrices(container: HTMLElement): Map<string, string> {
+  const shown = new Map<string, string>();
+  for (const button of container.querySelectorAll<HTMLElement>("[data-testid=live-outcome]"))
+    shown.set(
+      button.dataset.outcomeId ?? "",
+      button.querySelector("[data-testid=live-price]")?.textContent ?? "",
+    );
+  return shown;
+}
+
 describe("outcome buttons under moving prices", () => {
-  test("180 buttons: each price message redraws exactly the buttons whose price changed", async () => {
+  test("180 buttons: each price message writes exactly the changed prices, drawing no button again", async () => {
     const { diffusion, view, prices } = await board();
     await vi.waitFor(() =>
       expect(view.container.querySelectorAll("[data-testid=live-outcome]")).toHaveLength(180),
     );
+    expect(new Set(shownPrices(view.container).values())).toEqual(new Set(["2.00"]));
+    // Every write into a price text, whoever makes it.
+    const writes: Node[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const r of records) {
+        const node = r.target instanceof Element ? r.target : r.target.parentElement;
+        if (node?.closest("[data-testid=live-price]")) writes.push(node);
+      }
+    });
+    observer.observe(view.container, { subtree: true, childList: true, characterData: true });
     let random = 7;
     const next = () => {
       random = (random * 48_271) % 2_147_483_647;
       return random;
     };
-    let changed = 0;
-    let drawn = 0;
     // 1,000 messages in emissions of 50, as the processor's throttle hands them on.
     for (let emission = 0; emission < 20; emission++) {
-      const moved = new Set<string>();
+      const moved = new Map<string, number>();
       const updates: ReturnType<typeof outcomeTopic>[] = [];
       for (let m = 0; m < 50; m++) {
         const e = next() % EVENTS;
         const o = next() % 3;
         const price = Math.round((prices.get(`${e}/${o}`)! + 0.01 * ((next() % 5) + 1)) * 100) / 100;
         prices.set(`${e}/${o}`, price);
-        moved.add(outcomeId(e, o));
+        moved.set(outcomeId(e, o), price);
         updates.push(outcomeTopic(e, o, price));
       }
       const before = new Map(renders);
+      const shownBefore = shownPrices(view.container);
+      writes.length = 0;
       act(() => diffusion.put(...updates));
-      const redrawn = [...renders.keys()].filter((id) => renders.get(id) !== before.get(id));
-      expect(new Set(redrawn)).toEqual(moved);
-      changed += moved.size;
-      drawn += redrawn.reduce((n, id) => n + (renders.get(id)! - (before.get(id) ?? 0)), 0);
+      await Promise.resolve();
+      const shown = shownPrices(view.container);
+      // No button is drawn again through React; the moved prices, and only they, are written, once each.
+      expect(renders).toEqual(before);
+      const rewritten = [...shown.keys()].filter((id) => shown.get(id) !== shownBefore.get(id));
+      expect(new Set(rewritten)).toEqual(new Set(moved.keys()));
+      for (const [id, price] of moved) expect(shown.get(id)).toBe(price.toFixed(2));
+      writes.push(...observer.takeRecords().map((r) => r.target));
+      expect(writes).toHaveLength(moved.size);
     }
-    // Renders per changed price.
-    expect(drawn / changed).toBeLessThanOrEqual(1.1);
+    observer.disconnect();
     view.unmount();
-  });
+    // 180 buttons drawn in the DOM stand-in take several seconds on a loaded machine.
+  }, 60_000);
 });

@@ -4,20 +4,28 @@ import {
   diffusionSportEventOutcomeTopicsProvider,
   type SportEventDiffusionTopic,
   type SportMarketDiffusionTopic,
-  type SportOutcomesDiffusionTopic,
+  selectedProvider,
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { useBetSlipOutcomes } from "../../bet-slip";
 import type { SportsBookMobileLiveVeltoBetItemsOptions } from "../model/element";
-import { mainMarket, marketOutcomes, opponentNames, usesShortLabels } from "./live-list-model";
+import {
+  mainMarket,
+  marketOutcomes,
+  type OutcomeShape,
+  opponentNames,
+  outcomeShapes,
+  sameShapes,
+  usesShortLabels,
+} from "./live-list-model";
 import { OutcomeWidget } from "./outcome-widget";
 import { useGlobalText } from "./use-global-text";
 import { useKeptLiveData } from "./use-kept-live-data";
 
 const NO_MARKETS: ReadonlyMap<string, SportMarketDiffusionTopic> = new Map();
-const NO_OUTCOMES: ReadonlyMap<string, SportOutcomesDiffusionTopic> = new Map();
+const NO_OUTCOMES: ReadonlyMap<string, OutcomeShape> = new Map();
 
 /** The event's main market as outcome buttons, or the suspended notice while the event is not open. */
 export function SportsBookMobileLiveVeltoMarketWidget({
@@ -35,13 +43,16 @@ export function SportsBookMobileLiveVeltoMarketWidget({
   const providers = useMemo(() => {
     const eventIds = new Set([eventId]);
     const filter = { sportIds: new Set([sportId]) };
+    const outcomes = diffusionSportEventOutcomeTopicsProvider(eventIds, filter);
     return {
       markets: diffusionSportEventMarketTopicsProvider(eventIds, filter),
-      outcomes: diffusionSportEventOutcomeTopicsProvider(eventIds, filter),
+      outcomes,
+      // The buttons' layout leaves the prices out: a price move redraws no view, the buttons write it.
+      shapes: selectedProvider("outcomeShapes", outcomes, outcomeShapes, sameShapes),
     };
   }, [eventId, sportId]);
   const markets = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
-  const outcomeMap = useKeptLiveData(useLiveProvider(providers.outcomes)) ?? NO_OUTCOMES;
+  const outcomeMap = useKeptLiveData(useLiveProvider(providers.shapes)) ?? NO_OUTCOMES;
   const main = useMemo(() => mainMarket(markets.values(), outcomeMap.values()), [markets, outcomeMap]);
   const outcomes = useMemo(() => marketOutcomes(main, outcomeMap.values()), [main, outcomeMap]);
   const { home, away } = useMemo(() => opponentNames(event, language), [event, language]);
@@ -78,6 +89,7 @@ export function SportsBookMobileLiveVeltoMarketWidget({
             <OutcomeWidget
               key={`outcome_${outcome.id}`}
               outcome={outcome}
+              source={providers.outcomes}
               item={options.item}
               short={short}
               home={home}

@@ -1,35 +1,29 @@
 import { dequal } from "dequal";
+import { type CSSProperties, type MouseEvent, memo, useLayoutEffect, useState } from "react";
 import {
-  type CSSProperties,
-  type MouseEvent,
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
-import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
-import type { SportOutcomesDiffusionTopic } from "../../../live";
-import { useLiveLanguage } from "../../../live";
+  type LiveStreamProvider,
+  type SportOutcomesDiffusionTopic,
+  useLiveEffect,
+  useLiveLanguage,
+} from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { type InteractionStates, type SizeOptions, textStyleToCss } from "../../../styling";
 import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
 import type { SportsBookMobileLiveVeltoBetItemOptions } from "../model/element";
 import {
-  betPrice,
   isSuspendedStatus,
   type OpponentNames,
+  type OutcomeShape,
   outcomeLabel,
   outcomeTitle,
-  priceText,
 } from "./live-list-model";
-import { OutcomeArrowBackground } from "./outcome-arrow";
-
-/** How long the price-change arrow stays after the last change. */
-export const ARROW_MS = 10_000;
+import { OutcomeArrowStrip } from "./outcome-arrow";
+import { OutcomePriceDrawer } from "./outcome-price";
 
 export interface OutcomeWidgetProps {
-  readonly outcome: SportOutcomesDiffusionTopic;
+  readonly outcome: OutcomeShape;
+  /** The outcome topics its moving price is read from, by topic name. */
+  readonly source: LiveStreamProvider<ReadonlyMap<string, SportOutcomesDiffusionTopic>>;
   readonly item: SportsBookMobileLiveVeltoBetItemOptions;
   readonly short: boolean;
   readonly home: string;
@@ -47,77 +41,53 @@ function widthStyle(width: SizeOptions, stretch: boolean): CSSProperties {
   return { flex: "none", width: size, alignSelf: "stretch" };
 }
 
-interface Arrow {
-  /** The price and suspension the direction was worked out for. */
-  readonly price: number | null;
-  readonly suspended: boolean;
-  readonly direction: BetCoefficientDirection;
-  /** Counts the changes, so each one restarts the arrow's time. */
-  readonly change: number;
-}
-
-/** The arrow of `price` after the one last drawn (`last`). */
-function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
-  if (last.price === price && last.suspended === suspended) return last;
-  let { direction, change } = last;
-  if (suspended) direction = "none";
-  else if (last.price !== null && price !== null && price !== last.price) {
-    direction = price > last.price ? "up" : "down";
-    change++;
-  }
-  return { price, suspended, direction, change };
-}
-
-/**
- * The arrow after a price change: up or down for ten seconds after the last change, none while suspended.
- * Worked out while drawing from the arrow last drawn, so a new price and its arrow are one render of the button.
- */
-export function useArrow(price: number | null, suspended: boolean): BetCoefficientDirection {
-  const drawn = useRef<Arrow | null>(null);
-  const current = nextArrow(
-    drawn.current ?? { price, suspended, direction: "none", change: 0 },
-    price,
-    suspended,
-  );
-  useLayoutEffect(() => {
-    drawn.current = current;
-  });
-  // The change whose arrow has had its time.
-  const [cleared, setCleared] = useState(-1);
-  const { direction, change } = current;
-  useEffect(() => {
-    if (direction === "none") return;
-    const timer = setTimeout(() => setCleared(change), ARROW_MS);
-    return () => clearTimeout(timer);
-  }, [direction, change]);
-  return cleared === change ? "none" : direction;
-}
-
 // A disabled cell takes its tap itself, so the card's link does not run either.
 const swallow = (event: MouseEvent) => event.stopPropagation();
 
 /**
  * One outcome button: label, price and price-change arrow, selected while the outcome is in the bet slip.
- * A suspended outcome, or one without a usable price or id, is disabled and never reaches the bet slip.
+ * A suspended outcome, or one without a usable price or id, is disabled and never reaches the bet slip. The
+ * price, the label read out with it and the arrow are written into the button by its drawer, so a moving
+ * price draws no view again; the view is drawn when the outcome's shape, the look or the selection changes.
  */
-export function OutcomeView({ outcome, item, short, home, away, stretch, betSlip }: OutcomeWidgetProps) {
+export function OutcomeView({
+  outcome,
+  source,
+  item,
+  short,
+  home,
+  away,
+  stretch,
+  betSlip,
+}: OutcomeWidgetProps) {
   const language = useLiveLanguage();
   const id = outcome.id;
   const selected = useIsOutcomeSelected(id ?? "");
-  const suspended = isSuspendedStatus(outcome.status);
-  const price = betPrice(outcome.price);
-  const direction = useArrow(price, suspended);
+  const [drawer] = useState(() => new OutcomePriceDrawer());
   const names: OpponentNames = { home, away };
   const label = outcomeLabel(outcomeTitle(outcome, language), short, names);
-  const tap = id !== null && price !== null && !suspended ? () => void betSlip.toggle(id, price) : null;
+  useLayoutEffect(() => drawer.setLabel(label), [drawer, label]);
+  const name = outcome.name;
+  useLiveEffect(source, (value) => {
+    const topic = value.status === "data" ? value.value.get(name) : undefined;
+    if (topic !== undefined) drawer.show(topic);
+  });
+  useLayoutEffect(() => () => drawer.dispose(), [drawer]);
+  const suspended = isSuspendedStatus(outcome.status);
+  const tap =
+    id !== null && outcome.priced && !suspended
+      ? () => {
+          const price = drawer.price;
+          if (price !== null) void betSlip.toggle(id, price);
+        }
+      : null;
   const disabled = tap === null;
-  const shownPrice = priceText(price);
   return (
     <div
       className="live-outcome"
       data-testid="live-outcome"
       data-outcome-id={id ?? undefined}
-      data-direction={direction}
+      ref={drawer.rootRef}
       onClickCapture={disabled ? swallow : undefined}
       style={widthStyle(item.width, stretch)}
     >
@@ -128,10 +98,11 @@ export function OutcomeView({ outcome, item, short, home, away, stretch, betSlip
         isSelected={selected}
         isDisabled={disabled}
         role="button"
-        aria={{ "aria-pressed": selected, "aria-disabled": disabled, "aria-label": `${label} ${shownPrice}` }}
+        elementRef={drawer.buttonRef}
+        aria={{ "aria-pressed": selected, "aria-disabled": disabled }}
         backgroundBuilder={(states: InteractionStates) => (
-          <OutcomeArrowBackground
-            direction={direction}
+          <OutcomeArrowStrip
+            drawer={drawer}
             upColor={item.upArrowColor(states)}
             downColor={item.downArrowColor(states)}
           />
@@ -144,10 +115,9 @@ export function OutcomeView({ outcome, item, short, home, away, stretch, betSlip
             <span
               className="live-outcome-price"
               data-testid="live-price"
+              ref={drawer.priceRef}
               style={textStyleToCss(item.coefTextStyle, states)}
-            >
-              {shownPrice}
-            </span>
+            />
           </div>
         )}
       />
@@ -155,9 +125,10 @@ export function OutcomeView({ outcome, item, short, home, away, stretch, betSlip
   );
 }
 
-/** Whether a button would draw the same: its own outcome (by value), look and labels are unchanged. */
+/** Whether a button would draw the same: its own outcome's shape (by value), look and labels are unchanged. */
 export const sameOutcomeProps = (a: OutcomeWidgetProps, b: OutcomeWidgetProps): boolean =>
   a.item === b.item &&
+  a.source === b.source &&
   a.short === b.short &&
   a.home === b.home &&
   a.away === b.away &&
@@ -165,5 +136,5 @@ export const sameOutcomeProps = (a: OutcomeWidgetProps, b: OutcomeWidgetProps): 
   a.betSlip === b.betSlip &&
   (a.outcome === b.outcome || dequal(a.outcome, b.outcome));
 
-/** Redrawn only when its own outcome, look or labels change: a price message repaints just its cell. */
+/** Redrawn only when its own outcome's shape, look or labels change; a moving price redraws no button. */
 export const OutcomeWidget = memo(OutcomeView, sameOutcomeProps);

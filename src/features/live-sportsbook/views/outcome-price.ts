@@ -1,0 +1,145 @@
+import { paintBetCoefficientArrow } from "../../../app/painting/bet-coefficient-arrow-dom";
+import {
+  type BetCoefficientDirection,
+  BetCoefficientStatusArrowPainter,
+} from "../../../app/painting/bet-coefficient-direction";
+import type { Color } from "../../../app/utils/color";
+import type { SportOutcomesDiffusionTopic } from "../../../live";
+import { betPrice, isSuspendedStatus, priceText } from "./live-list-model";
+
+/** How long the price-change arrow stays after the last change. */
+export const ARROW_MS = 10_000;
+
+export interface Arrow {
+  /** The price and suspension the direction was worked out for. */
+  readonly price: number | null;
+  readonly suspended: boolean;
+  readonly direction: BetCoefficientDirection;
+  /** Counts the changes, so each one restarts the arrow's time. */
+  readonly change: number;
+}
+
+/** The arrow of `price` after the one last drawn (`last`). */
+export function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
+  if (last.price === price && last.suspended === suspended) return last;
+  let { direction, change } = last;
+  if (suspended) direction = "none";
+  else if (last.price !== null && price !== null && price !== last.price) {
+    direction = price > last.price ? "up" : "down";
+    change++;
+  }
+  return { price, suspended, direction, change };
+}
+
+/**
+ * Writes an outcome button's moving parts into its nodes: the price text, the label read out with it, and the
+ * price-change arrow (up or down for ten seconds after the last change, none while suspended). A new price
+ * draws no view again; the button's view hands over its nodes, its label and the arrow's colours.
+ */
+export class OutcomePriceDrawer {
+  private arrow: Arrow | null = null;
+  /** The change whose arrow has had its time. */
+  private cleared = -1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private label = "";
+  private upColor: Color | null = null;
+  private downColor: Color | null = null;
+  private painted: BetCoefficientStatusArrowPainter | null = null;
+  private root: HTMLElement | null = null;
+  private button: HTMLElement | null = null;
+  private priceNode: HTMLElement | null = null;
+  private arrowNode: HTMLElement | null = null;
+
+  /** The price on the button: the one a tap puts into the bet slip. */
+  get price(): number | null {
+    return this.arrow?.price ?? null;
+  }
+
+  /** Draws the outcome's price and arrow where they changed. */
+  show(outcome: SportOutcomesDiffusionTopic): void {
+    const price = betPrice(outcome.price);
+    const suspended = isSuspendedStatus(outcome.status);
+    const last = this.arrow;
+    const next = nextArrow(last ?? { price, suspended, direction: "none", change: 0 }, price, suspended);
+    if (next === last) return;
+    this.arrow = next;
+    if (last === null || last.price !== price) this.drawPrice();
+    if (last !== null && last.direction === next.direction && last.change === next.change) return;
+    clearTimeout(this.timer);
+    const { direction, change } = next;
+    if (direction !== "none")
+      this.timer = setTimeout(() => {
+        this.cleared = change;
+        this.drawArrow();
+      }, ARROW_MS);
+    this.drawArrow();
+  }
+
+  /** The label read out before the price. */
+  setLabel(label: string): void {
+    if (label === this.label) return;
+    this.label = label;
+    this.drawLabel();
+  }
+
+  /** The arrow's colours for the button's current states. */
+  setColors(upColor: Color | null, downColor: Color | null): void {
+    this.upColor = upColor;
+    this.downColor = downColor;
+    this.drawArrow();
+  }
+
+  /** Ends the arrow's time; the button is gone. */
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+
+  readonly rootRef = (node: HTMLElement | null): void => {
+    this.root = node;
+    this.drawArrow();
+  };
+
+  readonly buttonRef = (node: HTMLElement | null): void => {
+    this.button = node;
+    this.drawLabel();
+  };
+
+  readonly priceRef = (node: HTMLElement | null): void => {
+    this.priceNode = node;
+    this.drawPrice();
+  };
+
+  readonly arrowRef = (node: HTMLElement | null): void => {
+    this.arrowNode = node;
+    this.painted = null;
+    this.drawArrow();
+  };
+
+  private get direction(): BetCoefficientDirection {
+    const arrow = this.arrow;
+    return arrow === null || this.cleared === arrow.change ? "none" : arrow.direction;
+  }
+
+  private drawPrice(): void {
+    if (this.arrow === null) return;
+    if (this.priceNode !== null) this.priceNode.textContent = priceText(this.arrow.price);
+    this.drawLabel();
+  }
+
+  private drawLabel(): void {
+    if (this.arrow === null || this.button === null) return;
+    this.button.setAttribute("aria-label", `${this.label} ${priceText(this.arrow.price)}`);
+  }
+
+  private drawArrow(): void {
+    if (this.arrow === null) return;
+    const direction = this.direction;
+    if (this.root !== null && this.root.dataset.direction !== direction)
+      this.root.dataset.direction = direction;
+    if (this.arrowNode === null) return;
+    const painter = new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor);
+    if (this.painted !== null && !painter.shouldRepaint(this.painted)) return;
+    paintBetCoefficientArrow(this.arrowNode, painter);
+    this.painted = painter;
+  }
+}
