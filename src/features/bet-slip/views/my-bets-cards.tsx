@@ -69,28 +69,43 @@ function eventInfoOf(line: MyBetSelectionLine): CardEventInfo {
   };
 }
 
-/** The cash-out button, or after its tap the prompt (or the last failure's text) with confirm and cancel. */
-function CashOutArea({
-  value,
+/**
+ * The cash-out button, or after its tap the prompt (or the last failure's text) with confirm and cancel. It
+ * reads the bet's offer from the store itself, so an offer's change draws this area alone.
+ */
+const CashOutArea = memo(function CashOutArea({
+  name,
+  store,
   mark,
   options,
   gap,
   onCashOut,
 }: {
-  readonly value: number | null;
+  readonly name: string;
+  readonly store: MyBetsByName;
   readonly mark: string | null;
   readonly options: BetSlipVeltoMyBetsCardCashOutOptions;
   readonly gap: number;
-  readonly onCashOut: () => Promise<string | null | undefined>;
+  readonly onCashOut: CashOutAction;
 }) {
   const t = useTranslations();
+  const subscribe = useCallback((listener: () => void) => store.subscribe(name, listener), [store, name]);
+  const value = useSyncExternalStore(subscribe, () => store.get(name)?.cashOutValue ?? null);
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const onOffer = useCallback(() => {
+    setError(null);
+    setConfirming(true);
+  }, []);
+  const onCancel = useCallback(() => setConfirming(false), []);
+  // The bet as it stands when confirmed.
   const onConfirm = useCallback(() => {
-    void onCashOut().then((text) => {
+    const bet = store.get(name);
+    if (bet === undefined) return;
+    void onCashOut(bet).then((text) => {
       if (typeof text === "string") setError(text);
     });
-  }, [onCashOut]);
+  }, [onCashOut, store, name]);
   if (value === null || value === 0) return null;
   const amount = markedAmount(mark, value) ?? "";
   if (!confirming)
@@ -99,10 +114,7 @@ function CashOutArea({
         <SlipButton
           options={options.primaryButton}
           title={`${textOf(t, KEYS.cashOut)} ${amount}`}
-          onTap={() => {
-            setError(null);
-            setConfirming(true);
-          }}
+          onTap={onOffer}
           testId="bet-slip-my-bet-cash-out-button"
         />
       </div>
@@ -123,13 +135,13 @@ function CashOutArea({
         <SlipButton
           options={options.secondaryButton}
           title={textOf(t, KEYS.cancel)}
-          onTap={() => setConfirming(false)}
+          onTap={onCancel}
           testId="bet-slip-my-bet-cancel"
         />
       </div>
     </div>
   );
-}
+});
 
 const reportedParses = new WeakSet<object>();
 
@@ -145,78 +157,79 @@ function useSummary(description: string): MyBetSummary | null {
   return parse.ok ? parse.summary : null;
 }
 
-function CardBody({
-  bet,
-  description,
-  options,
-  onCashOut,
-}: {
+/** What a card draws besides its offer: a change of the offer alone leaves the card as it is. */
+const sameFace = (a: BetDiffusionTopic, b: BetDiffusionTopic) =>
+  a === b ||
+  (a.description === b.description &&
+    a.betAmount === b.betAmount &&
+    a.winAmount === b.winAmount &&
+    (a.date === b.date || (a.date !== null && b.date !== null && a.date.getTime() === b.date.getTime())));
+
+interface MyBetCardProps {
   readonly bet: BetDiffusionTopic;
   readonly description: string;
+  readonly store: MyBetsByName;
   readonly options: BetSlipVeltoMyBetsCardOptions;
   readonly onCashOut: CashOutAction;
-}) {
-  const summary = useSummary(description);
-  const t = useTranslations();
-  const group = summary?.group ?? null;
-  const title = group === null ? "" : textOf(t, BetSlipVeltoBetsGroup.myBetsTranslationKey(group));
-  const time = useCardTime(bet.date);
-  const mark = useCurrencyMark(summary?.currency ?? null);
-  const blocks = useMemo(() => summary?.data.map(eventInfoOf) ?? [], [summary]);
-  const cashOut = useCallback(() => onCashOut(bet), [onCashOut, bet]);
-  return (
-    <ElementContainerWidget
-      isVisible
-      containerStyle={options.containerStyle}
-      testId="bet-slip-my-bet"
-      child={
-        <div className="bet-slip-column" style={{ gap: options.gap }} data-group={group ?? ""}>
-          <CardHeadingRow
-            typeStyle={group === null ? null : options[TYPE_STYLE[group]]}
-            title={title}
-            timeStyle={options.timeContainerStyle}
-            time={time}
-            idPrefix="bet-slip-my-bet"
-          />
-          {blocks.map((info, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the blocks follow the description's entries.
-            <BetSlipVeltoCardEventInfoWidget key={i} info={info} options={options.eventInfo} />
-          ))}
-          <CardAmountsWidget
-            isVisible={options.amounts.active}
-            options={options.amounts}
-            labels={AMOUNT_KEYS}
-            values={[markedAmount(mark, bet.betAmount), markedAmount(mark, bet.winAmount)]}
-            idPrefix="bet-slip-my-bet"
-          />
-          <div>
-            <CashOutArea
-              value={bet.cashOutValue}
-              mark={mark}
-              options={options.cashOut}
-              gap={options.gap}
-              onCashOut={cashOut}
-            />
-          </div>
-        </div>
-      }
-    />
-  );
 }
 
-/** One open bet; a bet without a description draws nothing. */
-const MyBetCard = memo(function MyBetCard({
-  bet,
-  options,
-  onCashOut,
-}: {
-  readonly bet: BetDiffusionTopic;
-  readonly options: BetSlipVeltoMyBetsCardOptions;
-  readonly onCashOut: CashOutAction;
-}) {
-  if (bet.description === null) return null;
-  return <CardBody bet={bet} description={bet.description} options={options} onCashOut={onCashOut} />;
-});
+/** One open bet with a description; its cash-out area follows the offer on its own. */
+const MyBetCard = memo(
+  function MyBetCard({ bet, description, store, options, onCashOut }: MyBetCardProps) {
+    const summary = useSummary(description);
+    const t = useTranslations();
+    const group = summary?.group ?? null;
+    const title = group === null ? "" : textOf(t, BetSlipVeltoBetsGroup.myBetsTranslationKey(group));
+    const time = useCardTime(bet.date);
+    const mark = useCurrencyMark(summary?.currency ?? null);
+    const blocks = useMemo(() => summary?.data.map(eventInfoOf) ?? [], [summary]);
+    return (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={options.containerStyle}
+        testId="bet-slip-my-bet"
+        child={
+          <div className="bet-slip-column" style={{ gap: options.gap }} data-group={group ?? ""}>
+            <CardHeadingRow
+              typeStyle={group === null ? null : options[TYPE_STYLE[group]]}
+              title={title}
+              timeStyle={options.timeContainerStyle}
+              time={time}
+              idPrefix="bet-slip-my-bet"
+            />
+            {blocks.map((info, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the blocks follow the description's entries.
+              <BetSlipVeltoCardEventInfoWidget key={i} info={info} options={options.eventInfo} />
+            ))}
+            <CardAmountsWidget
+              isVisible={options.amounts.active}
+              options={options.amounts}
+              labels={AMOUNT_KEYS}
+              values={[markedAmount(mark, bet.betAmount), markedAmount(mark, bet.winAmount)]}
+              idPrefix="bet-slip-my-bet"
+            />
+            <div>
+              <CashOutArea
+                name={bet.name}
+                store={store}
+                mark={mark}
+                options={options.cashOut}
+                gap={options.gap}
+                onCashOut={onCashOut}
+              />
+            </div>
+          </div>
+        }
+      />
+    );
+  },
+  (a, b) =>
+    a.description === b.description &&
+    a.store === b.store &&
+    a.options === b.options &&
+    a.onCashOut === b.onCashOut &&
+    sameFace(a.bet, b.bet),
+);
 
 /**
  * The shown bets by name, with listeners per name. A render hands in the new map (the cards drawn in it read
@@ -284,9 +297,18 @@ const MyBetRow = memo(function MyBetRow({
 }) {
   const subscribe = useCallback((listener: () => void) => store.subscribe(name, listener), [store, name]);
   const bet = useSyncExternalStore(subscribe, () => store.get(name));
+  // A bet without a description draws nothing.
   return (
     <div data-bet={name}>
-      {bet === undefined ? null : <MyBetCard bet={bet} options={options} onCashOut={onCashOut} />}
+      {bet === undefined || bet.description === null ? null : (
+        <MyBetCard
+          bet={bet}
+          description={bet.description}
+          store={store}
+          options={options}
+          onCashOut={onCashOut}
+        />
+      )}
     </div>
   );
 });
