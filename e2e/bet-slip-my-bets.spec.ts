@@ -197,7 +197,17 @@ liveTest.describe("bet slip my bets", () => {
         await expect(multiple.getByTestId(testId)).toHaveText(text);
       }
       await expect(multiple.getByTestId("bet-slip-event-name")).toHaveText("Team A - Team B");
-      await expect(multiple.getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText("Cash out € 4.10");
+      const button = multiple.getByTestId("bet-slip-my-bet-cash-out-button");
+      await expect(button).toHaveText("Cash out € 4.10");
+      // On all bets an offer that goes and comes back takes the button with it.
+      await innerTab(page, "allBets").tap();
+      await setOffer(request, backend.scope, "50002", 0);
+      await expect(multiple.getByTestId("bet-slip-my-bet-cash-out")).toHaveCount(0);
+      await expect(multiple.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 6.00");
+      await setOffer(request, backend.scope, "50002", 2);
+      await expect(button).toHaveText("Cash out € 2.00");
+      await setOffer(request, backend.scope, "50002", 2.6);
+      await expect(button).toHaveText("Cash out € 2.60");
     },
   );
 

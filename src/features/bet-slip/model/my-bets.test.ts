@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BetDiffusionTopic } from "../../../live";
-import { myBetsList, openBetsCount } from "./my-bets";
+import { myBetsList, myBetsOrder, openBetsCount } from "./my-bets";
 
 const bet = (name: string, date: string | null, cashOutValue: number | null): BetDiffusionTopic => ({
   kind: "bet",
@@ -59,5 +59,36 @@ describe("openBetsCount", () => {
     expect(equal(before, of(bet("a", null, 3), bet("b", null, 0)))).toBe(true);
     expect(equal(before, of(bet("a", null, 0), bet("b", null, 0)))).toBe(false);
     expect(equal(before, of(bet("a", null, 2)))).toBe(false);
+  });
+});
+
+describe("myBetsOrder", () => {
+  const of = (...list: BetDiffusionTopic[]) => myBetsOrder.select(new Map(list.map((b) => [b.name, b])));
+  const equal = myBetsOrder.equal ?? Object.is;
+  const before = of(bet("a", "2026-12-20T10:00:00Z", 2), bet("b", "2026-12-21T10:00:00Z", 0));
+
+  it("both tabs' names in the lists' order", () => {
+    expect(before).toEqual({ allBets: ["b", "a"], cashOut: ["a"] });
+  });
+
+  it.each([
+    {
+      case: "an offer moves",
+      after: [bet("a", "2026-12-20T10:00:00Z", 3), bet("b", "2026-12-21T10:00:00Z", 0)],
+      same: true,
+    },
+    {
+      case: "an offer comes",
+      after: [bet("a", "2026-12-20T10:00:00Z", 2), bet("b", "2026-12-21T10:00:00Z", 1)],
+      same: false,
+    },
+    {
+      case: "a new date reorders",
+      after: [bet("a", "2026-12-22T10:00:00Z", 2), bet("b", "2026-12-21T10:00:00Z", 0)],
+      same: false,
+    },
+    { case: "a bet leaves", after: [bet("a", "2026-12-20T10:00:00Z", 2)], same: false },
+  ])("$case: equal $same", ({ after, same }) => {
+    expect(equal(before, of(...after))).toBe(same);
   });
 });

@@ -52,3 +52,22 @@ export function myBetsList(
   const list = [...bets.values()];
   return (tab === "cashOut" ? list.filter(offersCashOut) : list).sort(byDate);
 }
+
+/** The names of the bets each inner tab lists, in their order. */
+export interface MyBetsOrder {
+  readonly cashOut: readonly string[];
+  readonly allBets: readonly string[];
+}
+
+const sameNames = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((name, i) => b[i] === name);
+
+/** The cards list's part of the open bets: an offer's change that keeps both orders draws no list again. */
+export const myBetsOrder: BetTopicsPart<MyBetsOrder> = {
+  name: "myBetsOrder",
+  select: (bets) => {
+    const all = myBetsList(bets, "allBets");
+    return { allBets: all.map((b) => b.name), cashOut: all.filter(offersCashOut).map((b) => b.name) };
+  },
+  equal: (a, b) => sameNames(a.allBets, b.allBets) && sameNames(a.cashOut, b.cashOut),
+};

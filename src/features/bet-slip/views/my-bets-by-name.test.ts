@@ -20,32 +20,33 @@ const a = bet("a", 1);
 const b = bet("b", 2);
 const c = bet("c", 3);
 
+const mapOf = (list: readonly BetDiffusionTopic[]) => new Map(list.map((t) => [t.name, t]));
+
 describe("MyBetsByName", () => {
   it.each([
     { case: "one offer changed", next: [a, bet("b", 4), c], told: ["b"] },
     { case: "a bet left", next: [a, c], told: ["b"] },
     { case: "a bet came", next: [a, b, c, bet("d", 1)], told: ["d"] },
     { case: "the same topics in a new map", next: [a, b, c], told: [] },
-  ])("$case: only the cards of changed names are told, after the commit", ({ next, told }) => {
-    const store = new MyBetsByName(new Map([a, b, c].map((t) => [t.name, t])));
+  ])("$case: only the cards of changed names are told", ({ next, told }) => {
+    const store = new MyBetsByName();
+    store.set(mapOf([a, b, c]));
     const calls: string[] = [];
     for (const name of ["a", "b", "c", "d"]) store.subscribe(name, () => calls.push(name));
-    const map = new Map(next.map((t) => [t.name, t]));
-    store.update(map);
-    expect(calls).toEqual([]);
-    for (const t of next) expect(store.get(t.name)).toBe(t);
-    store.notify();
+    const map = mapOf(next);
+    store.set(map);
     expect(calls).toEqual(told);
-    store.notify();
+    for (const t of next) expect(store.get(t.name)).toBe(t);
+    store.set(map);
     expect(calls).toEqual(told);
   });
 
   it("an ended subscription is not told", () => {
-    const store = new MyBetsByName(new Map([[a.name, a]]));
+    const store = new MyBetsByName();
+    store.set(mapOf([a]));
     const listener = vi.fn();
     store.subscribe("a", listener)();
-    store.update(new Map([[a.name, bet("a", 9)]]));
-    store.notify();
+    store.set(mapOf([bet("a", 9)]));
     expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -6,21 +6,28 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
 import { useExceptionHandler } from "../../../app/start-up/app-scope";
+import { TranslationKey } from "../../../app/translations/translations";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { useCurrencySigns } from "../../../data";
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
 import { VirtualColumn } from "../../../elements/virtual-column";
-import { type BetDiffusionTopic, useDiffusionBetTopics } from "../../../live";
+import {
+  type BetDiffusionTopic,
+  useDiffusionBetTopicsEffect,
+  useDiffusionBetTopicsPart,
+} from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { toFixed2 } from "../model/amounts";
 import { betDescriptionParse, type MyBetSelectionLine, type MyBetSummary } from "../model/bet-description";
 import type { BetSlipVeltoMyBetsCardOptions, BetSlipVeltoMyBetsCardsElement } from "../model/element";
-import { type BetSlipVeltoMyBetsTab, type CashOutAction, myBetsList } from "../model/my-bets";
+import { type BetSlipVeltoMyBetsTab, type CashOutAction, myBetsOrder } from "../model/my-bets";
 import { BetSlipVeltoBetsGroup } from "../model/records";
 import type { BetSlipVeltoMyBetsCardCashOutOptions } from "../model/tab-content";
 import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
@@ -69,9 +76,21 @@ function eventInfoOf(line: MyBetSelectionLine): CardEventInfo {
   };
 }
 
+/** Whether an offer is drawn: any value but none and 0. */
+const drawsOffer = (value: number | null): value is number => value !== null && value !== 0;
+
+/** Writes a new title into a drawn button's title text, as the button draws it; false when there is none. */
+function writeButtonTitle(button: HTMLElement | null, title: string): boolean {
+  const node = button?.querySelector(".button-element__title") ?? null;
+  if (node === null) return false;
+  if (node.textContent !== title) node.textContent = title;
+  return true;
+}
+
 /**
  * The cash-out button, or after its tap the prompt (or the last failure's text) with confirm and cancel. It
- * reads the bet's offer from the store itself, so an offer's change draws this area alone.
+ * follows the bet's offer in the store itself: a new amount of a shown button is written into the button's
+ * title, and only an offer that comes or goes, or one that moves under the prompt, draws the area again.
  */
 const CashOutArea = memo(function CashOutArea({
   name,
@@ -89,10 +108,38 @@ const CashOutArea = memo(function CashOutArea({
   readonly onCashOut: CashOutAction;
 }) {
   const t = useTranslations();
-  const subscribe = useCallback((listener: () => void) => store.subscribe(name, listener), [store, name]);
-  const value = useSyncExternalStore(subscribe, () => store.get(name)?.cashOutValue ?? null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const button = useRef<HTMLDivElement>(null);
+  const value = store.get(name)?.cashOutValue ?? null;
+  const titleOf = (offer: number) => {
+    const title = `${textOf(t, KEYS.cashOut)} ${markedAmount(mark, offer) ?? ""}`;
+    return t.getTranslation(TranslationKey.of(title)) || title;
+  };
+  // What the last drawing shows, and whether a new amount can be written into it.
+  const drawn = useRef<{ value: number | null; write: ((offer: number) => boolean) | null }>({
+    value,
+    write: null,
+  });
+  useLayoutEffect(() => {
+    drawn.current = {
+      value,
+      write:
+        confirming || !drawsOffer(value) ? null : (offer) => writeButtonTitle(button.current, titleOf(offer)),
+    };
+  });
+  useLayoutEffect(
+    () =>
+      store.subscribe(name, () => {
+        const next = store.get(name)?.cashOutValue ?? null;
+        const last = drawn.current;
+        if (next === last.value) return;
+        if (drawsOffer(next) && last.write?.(next) === true) last.value = next;
+        else redraw();
+      }),
+    [store, name],
+  );
   const onOffer = useCallback(() => {
     setError(null);
     setConfirming(true);
@@ -106,11 +153,11 @@ const CashOutArea = memo(function CashOutArea({
       if (typeof text === "string") setError(text);
     });
   }, [onCashOut, store, name]);
-  if (value === null || value === 0) return null;
+  if (!drawsOffer(value)) return null;
   const amount = markedAmount(mark, value) ?? "";
   if (!confirming)
     return (
-      <div className="bet-slip-row" data-testid="bet-slip-my-bet-cash-out">
+      <div className="bet-slip-row" data-testid="bet-slip-my-bet-cash-out" ref={button}>
         <SlipButton
           options={options.primaryButton}
           title={`${textOf(t, KEYS.cashOut)} ${amount}`}
@@ -231,36 +278,26 @@ const MyBetCard = memo(
     sameFace(a.bet, b.bet),
 );
 
+const NO_BETS: ReadonlyMap<string, BetDiffusionTopic> = new Map();
+const NO_NAMES: readonly string[] = [];
+
 /**
- * The shown bets by name, with listeners per name. A render hands in the new map (the cards drawn in it read
- * it at once); after the commit only the cards whose topic changed are told, so an offer's change draws its own
- * card again and leaves the list and the other cards as they are.
+ * The open bets by name, with listeners per name: a new map tells only the listeners of the names whose topic
+ * changed, so an offer's change reaches its own card and leaves the list and the other cards as they are.
  */
 export class MyBetsByName {
-  private bets: ReadonlyMap<string, BetDiffusionTopic>;
-  private told: ReadonlyMap<string, BetDiffusionTopic>;
+  private bets: ReadonlyMap<string, BetDiffusionTopic> = NO_BETS;
   private readonly listeners = new Map<string, Set<() => void>>();
-
-  constructor(bets: ReadonlyMap<string, BetDiffusionTopic>) {
-    this.bets = bets;
-    this.told = bets;
-  }
 
   get(name: string): BetDiffusionTopic | undefined {
     return this.bets.get(name);
   }
 
-  /** The map the cards read from now on; no listener is called. */
-  update(bets: ReadonlyMap<string, BetDiffusionTopic>): void {
-    this.bets = bets;
-  }
-
-  /** Calls the listeners of each name whose topic differs from the last map told. */
-  notify(): void {
-    const last = this.told;
-    const bets = this.bets;
+  /** Takes the new map and calls the listeners of each name whose topic differs from the last one's. */
+  set(bets: ReadonlyMap<string, BetDiffusionTopic>): void {
+    const last = this.bets;
     if (last === bets) return;
-    this.told = bets;
+    this.bets = bets;
     for (const [name, listeners] of this.listeners) {
       if (last.get(name) === bets.get(name)) continue;
       for (const listener of listeners) listener();
@@ -280,8 +317,6 @@ export class MyBetsByName {
     };
   }
 }
-
-const NO_BETS: ReadonlyMap<string, BetDiffusionTopic> = new Map();
 
 /** The card of one named bet, drawn again only when that bet's topic changes. */
 const MyBetRow = memo(function MyBetRow({
@@ -325,21 +360,13 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
   readonly tab: BetSlipVeltoMyBetsTab;
 }) {
   const o = element.options;
-  const topics = useDiffusionBetTopics();
-  const bets = topics.status === "data" ? topics.value : NO_BETS;
-  const [store] = useState(() => new MyBetsByName(bets));
-  store.update(bets);
-  // After each commit, before the browser paints: the changed cards are drawn in the same frame.
-  useLayoutEffect(() => store.notify());
-  // The names change only with the order of the bets, so an offer's change leaves the list as it is.
-  const order = useMemo(
-    () =>
-      myBetsList(bets, tab)
-        .map((b) => b.name)
-        .join("\n"),
-    [bets, tab],
-  );
-  const names = useMemo(() => (order === "" ? [] : order.split("\n")), [order]);
+  // The bets go into the store without drawing the list; the list follows only their order.
+  const [store] = useState(() => new MyBetsByName());
+  useDiffusionBetTopicsEffect((topics) => {
+    if (topics.status === "data") store.set(topics.value);
+  });
+  const order = useDiffusionBetTopicsPart(myBetsOrder);
+  const names = order.status === "data" ? order.value[tab] : NO_NAMES;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const card = useCallback(
     (name: string) => (
