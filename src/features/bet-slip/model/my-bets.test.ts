@@ -91,4 +91,12 @@ describe("myBetsOrder", () => {
   ])("$case: equal $same", ({ after, same }) => {
     expect(equal(before, of(...after))).toBe(same);
   });
+
+  it("undated bets keep their order of arrival, also when a map brings the same bets in another order", () => {
+    const first = bet("first", null, 1);
+    const second = bet("second", null, 1);
+    expect(of(first, second).allBets).toEqual(["first", "second"]);
+    expect(of(second, first).allBets).toEqual(["second", "first"]);
+    expect(of(second, bet("first", null, 2)).cashOut).toEqual(["second", "first"]);
+  });
 });

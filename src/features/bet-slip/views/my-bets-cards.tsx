@@ -131,7 +131,7 @@ const CashOutArea = memo(function CashOutArea({
   });
   useLayoutEffect(
     () =>
-      store.subscribe(name, () => {
+      store.subscribe(name, "offer", () => {
         const next = store.get(name)?.cashOutValue ?? null;
         const last = drawn.current;
         if (next === last.value) return;
@@ -281,44 +281,62 @@ const MyBetCard = memo(
 const NO_BETS: ReadonlyMap<string, BetDiffusionTopic> = new Map();
 const NO_NAMES: readonly string[] = [];
 
+type Part = "face" | "offer";
+
 /**
- * The open bets by name, with listeners per name: a new map tells only the listeners of the names whose topic
- * changed, so an offer's change reaches its own card and leaves the list and the other cards as they are.
+ * The open bets by name, with listeners per name and part: a new map tells the listeners of a name only of
+ * the part of its topic that changed, its face (what the card draws besides the offer) or its offer, so an
+ * offer's change reaches its own cash-out area and leaves the list and the cards as they are.
  */
 export class MyBetsByName {
   private bets: ReadonlyMap<string, BetDiffusionTopic> = NO_BETS;
-  private readonly listeners = new Map<string, Set<() => void>>();
+  /** The topic last told to a name's face listeners: it changes only with the face. */
+  private readonly faces = new Map<string, BetDiffusionTopic | undefined>();
+  private readonly listeners = new Map<string, Record<Part, Set<() => void>>>();
 
   get(name: string): BetDiffusionTopic | undefined {
     return this.bets.get(name);
   }
 
-  /** Takes the new map and calls the listeners of each name whose topic differs from the last one's. */
+  /** The topic as its face was last told: the same object while only its offer changes. */
+  face(name: string): BetDiffusionTopic | undefined {
+    return this.faces.has(name) ? this.faces.get(name) : this.bets.get(name);
+  }
+
+  /** Takes the new map and tells each name's listeners of the parts of its topic that changed. */
   set(bets: ReadonlyMap<string, BetDiffusionTopic>): void {
     const last = this.bets;
     if (last === bets) return;
     this.bets = bets;
     for (const [name, listeners] of this.listeners) {
-      if (last.get(name) === bets.get(name)) continue;
-      for (const listener of listeners) listener();
+      const before = last.get(name);
+      const after = bets.get(name);
+      if (before === after) continue;
+      if (before === undefined || after === undefined || !sameFace(before, after)) {
+        if (listeners.face.size > 0) this.faces.set(name, after);
+        for (const listener of listeners.face) listener();
+      }
+      if (before?.cashOutValue !== after?.cashOutValue) for (const listener of listeners.offer) listener();
     }
   }
 
-  subscribe(name: string, listener: () => void): () => void {
+  subscribe(name: string, part: Part, listener: () => void): () => void {
     let listeners = this.listeners.get(name);
     if (listeners === undefined) {
-      listeners = new Set();
+      listeners = { face: new Set(), offer: new Set() };
       this.listeners.set(name, listeners);
     }
-    listeners.add(listener);
+    if (part === "face" && listeners.face.size === 0) this.faces.set(name, this.bets.get(name));
+    listeners[part].add(listener);
     return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0) this.listeners.delete(name);
+      listeners[part].delete(listener);
+      if (listeners.face.size === 0) this.faces.delete(name);
+      if (listeners.face.size === 0 && listeners.offer.size === 0) this.listeners.delete(name);
     };
   }
 }
 
-/** The card of one named bet, drawn again only when that bet's topic changes. */
+/** The card of one named bet, drawn again only when what it draws besides the offer changes. */
 const MyBetRow = memo(function MyBetRow({
   name,
   store,
@@ -330,8 +348,11 @@ const MyBetRow = memo(function MyBetRow({
   readonly options: BetSlipVeltoMyBetsCardOptions;
   readonly onCashOut: CashOutAction;
 }) {
-  const subscribe = useCallback((listener: () => void) => store.subscribe(name, listener), [store, name]);
-  const bet = useSyncExternalStore(subscribe, () => store.get(name));
+  const subscribe = useCallback(
+    (listener: () => void) => store.subscribe(name, "face", listener),
+    [store, name],
+  );
+  const bet = useSyncExternalStore(subscribe, () => store.face(name));
   // A bet without a description draws nothing.
   return (
     <div data-bet={name}>
