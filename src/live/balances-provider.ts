@@ -122,11 +122,12 @@ export function useDiffusionBetTopicsPart<S>(part: BetTopicsPart<S>): AsyncValue
  */
 export function useDiffusionBetTopicsEffect(onValue: (value: AsyncValue<BetTopics>) => void): void {
   const { provider, instead } = useBetTopicsSource();
+  useLiveEffect(provider, onValue);
+  // The value that stands instead of the stream is handed over when it changes.
   const latest = useRef(onValue);
   useLayoutEffect(() => {
     latest.current = onValue;
   });
-  useLiveEffect(provider, (value) => latest.current(value));
   useLayoutEffect(() => {
     if (instead !== null) latest.current(instead === "signedOut" ? NO_BETS : instead);
   }, [instead]);
