@@ -1,10 +1,11 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { streamWindows } from "./live";
+import { markAt, type Task, traced } from "./live";
 import { median, type PageBench } from "./page-bench";
 
 // The demo site's "/betslip" on its my-bets tab with 500 open bets (the stand-in's two and 498 pushed), each
-// offering a cash out: the UI thread's time per emission while one bet's offer changes a second.
+// offering a cash out: the UI thread's time per emission while one bet's offer changes a second, beside the
+// same windows with no change (what the page does anyway: its polls and timers).
 
 const BETS = 500;
 const EMISSIONS = 8;
@@ -42,11 +43,35 @@ async function throttle(page: Page, rate: number): Promise<void> {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/** The page script that pushes one message through the stand-in's control route. */
-const pushScript = (scope: string, messages: unknown[]) =>
-  `fetch("/__control/live/push", { method: "POST", headers: { "content-type": "application/json" }, body: ${JSON.stringify(
-    JSON.stringify({ scope, messages }),
-  )} })`;
+type Push = (k: number) => Promise<void>;
+
+/**
+ * The UI thread's busy time in each of `windows` windows of `periodMs`, `push(k)` sent from the driver at the
+ * start of window k (none for the idle windows). The driver's own work in the page, the marks that bound the
+ * windows, is left out: a task that holds a mark is not counted.
+ */
+async function windowsBusy(
+  page: Page,
+  windows: number,
+  push: Push | null,
+  periodMs: number,
+): Promise<number[]> {
+  const run = await traced(page, async () => {
+    for (let k = 0; k < windows; k++) {
+      await page.evaluate((n) => performance.mark(n), `bench:window-${k}`);
+      await push?.(k);
+      await page.waitForTimeout(periodMs);
+    }
+    await page.evaluate((n) => performance.mark(n), `bench:window-${windows}`);
+  });
+  const bounds = Array.from({ length: windows + 1 }, (_, k) => markAt(run.marks, `window-${k}`));
+  const holdsMark = (t: Task) => bounds.some((ts) => ts >= t.start && ts <= t.end);
+  return Array.from({ length: windows }, (_, k) =>
+    run.tasks
+      .filter((t) => t.start >= (bounds[k] ?? 0) && t.start < (bounds[k + 1] ?? 0) && !holdsMark(t))
+      .reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0),
+  );
+}
 
 export const myBetsBench: PageBench = {
   name: "my bets",
@@ -73,31 +98,40 @@ export const myBetsBench: PageBench = {
     await page.waitForTimeout(WINDOW_PERIOD_MS);
     // The latest bets stand at the list's top: the changing one is drawn.
     const changing = extra[extra.length - 1]?.data.topic ?? "";
-    const stream = (offset: number) =>
-      streamWindows(
-        page,
-        EMISSIONS,
-        (k) =>
-          pushScript(scope, [
-            {
-              type: "message",
-              provider: "diffusion_v5",
-              data: { topic: changing, cashOutValue: offset + k },
-            },
-          ]),
-        WINDOW_PERIOD_MS,
-      );
-    const { perEmission } = await stream(20);
+    // Sent from the driver, so the page does only what the live stream's message makes it do.
+    const offers =
+      (offset: number): Push =>
+      async (k) => {
+        await page.request.post("/__control/live/push", {
+          data: {
+            scope,
+            messages: [
+              {
+                type: "message",
+                provider: "diffusion_v5",
+                data: { topic: changing, cashOutValue: offset + k },
+              },
+            ],
+          },
+        });
+      };
+    const perEmission = await windowsBusy(page, EMISSIONS, offers(20), WINDOW_PERIOD_MS);
     const shown = await page
       .locator(`[data-bet="${changing}"] [data-testid=bet-slip-my-bet-cash-out-button]`)
       .innerText();
     if (!shown.includes(`${20 + EMISSIONS - 1}.00`)) throw new Error(`The changing bet shows "${shown}"`);
     const drawn = await page.locator("[data-bet]").count();
-    // The floor: the same emissions with the bets tab shown (the headers still count the open bets).
+    const idle = await windowsBusy(page, EMISSIONS, null, WINDOW_PERIOD_MS);
+    // The same emissions with the bets tab shown (the headers still count the open bets).
     await page.getByTestId("bet-slip-tab-bets").tap();
     await page.waitForTimeout(WINDOW_PERIOD_MS);
-    const floor = await stream(40);
-    return { perEmission: median(perEmission), floor: median(floor.perEmission), drawn };
+    const betsTab = await windowsBusy(page, EMISSIONS, offers(40), WINDOW_PERIOD_MS);
+    return {
+      perEmission: median(perEmission),
+      idle: median(idle),
+      betsTab: median(betsTab),
+      drawn,
+    };
   },
   figures: (samples) => [
     {
@@ -109,7 +143,8 @@ export const myBetsBench: PageBench = {
       digits: 1,
       goalRatio: 1,
       details: [
-        `the same with the bets tab shown: ${median(samples.get("floor") ?? []).toFixed(1)} ms`,
+        `idle floor, the same windows with no change: ${median(samples.get("idle") ?? []).toFixed(1)} ms`,
+        `the emissions with the bets tab shown: ${median(samples.get("betsTab") ?? []).toFixed(1)} ms`,
         `cards in the document: ${median(samples.get("drawn") ?? [])}`,
       ],
     },

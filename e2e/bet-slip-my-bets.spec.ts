@@ -162,6 +162,56 @@ liveTest.describe("bet slip my bets", () => {
   );
 
   liveTest(
+    "a bet's changes show where they belong: the offer in an open prompt and its confirm, the rest on the card",
+    async ({ page, request, backend, live }) => {
+      await setOffer(request, backend.scope, "50001", 12.5);
+      await openMyBets(page);
+      const single = card(page, "50001");
+      await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      const prompt = single.getByTestId("bet-slip-my-bet-prompt");
+      await expect(prompt).toHaveText("Cash out now for € 12.50");
+      await setOffer(request, backend.scope, "50001", 13.75);
+      await expect(prompt).toHaveText("Cash out now for € 13.75");
+      await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+      await expect(single).toHaveCount(0);
+      const posts = await backend.requests("/platform-api/cashout");
+      expect(posts.map((p) => p.body)).toEqual([{ quote: 13.75, price: 2.15, transactionId: 50001 }]);
+
+      const multiple = card(page, "50002");
+      const cases = [
+        { data: { betAmount: 6 }, testId: "bet-slip-my-bet-stake-value", text: "€ 6.00" },
+        { data: { winAmount: 30 }, testId: "bet-slip-my-bet-win-value", text: "€ 30.00" },
+        {
+          data: { date: "2026-12-23T10:15:00Z" },
+          testId: "bet-slip-my-bet-time",
+          text: /^23 December 2026 /,
+        },
+        {
+          data: { description: "EUR 5 Single : Draw @ 3.2 [Match Result - Full Time] - Team A - Team B" },
+          testId: "bet-slip-my-bet-type",
+          text: "Single",
+        },
+      ];
+      for (const { data, testId, text } of cases) {
+        await live.push(topicMessage({ topic: openBetTopic("50002"), ...data }));
+        await expect(multiple.getByTestId(testId)).toHaveText(text);
+      }
+      await expect(multiple.getByTestId("bet-slip-event-name")).toHaveText("Team A - Team B");
+      const button = multiple.getByTestId("bet-slip-my-bet-cash-out-button");
+      await expect(button).toHaveText("Cash out € 4.10");
+      // On all bets an offer that goes and comes back takes the button with it.
+      await innerTab(page, "allBets").tap();
+      await setOffer(request, backend.scope, "50002", 0);
+      await expect(multiple.getByTestId("bet-slip-my-bet-cash-out")).toHaveCount(0);
+      await expect(multiple.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 6.00");
+      await setOffer(request, backend.scope, "50002", 2);
+      await expect(button).toHaveText("Cash out € 2.00");
+      await setOffer(request, backend.scope, "50002", 2.6);
+      await expect(button).toHaveText("Cash out € 2.60");
+    },
+  );
+
+  liveTest(
     "descriptions: blocks for each entry; a two-word head draws the card without blocks",
     async ({ page, live, appLog }) => {
       await openMyBets(page);

@@ -13,6 +13,7 @@ export {
   balancesProvider,
   useBalances,
   useDiffusionBetTopics,
+  useDiffusionBetTopicsEffect,
   useDiffusionBetTopicsPart,
 } from "./balances-provider";
 export { ConnectorLoadError } from "./connector-frame";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BetDiffusionTopic } from "../../../live";
-import { myBetsList, openBetsCount } from "./my-bets";
+import { myBetsList, myBetsOrder, openBetsCount } from "./my-bets";
 
 const bet = (name: string, date: string | null, cashOutValue: number | null): BetDiffusionTopic => ({
   kind: "bet",
@@ -59,5 +59,44 @@ describe("openBetsCount", () => {
     expect(equal(before, of(bet("a", null, 3), bet("b", null, 0)))).toBe(true);
     expect(equal(before, of(bet("a", null, 0), bet("b", null, 0)))).toBe(false);
     expect(equal(before, of(bet("a", null, 2)))).toBe(false);
+  });
+});
+
+describe("myBetsOrder", () => {
+  const of = (...list: BetDiffusionTopic[]) => myBetsOrder.select(new Map(list.map((b) => [b.name, b])));
+  const equal = myBetsOrder.equal ?? Object.is;
+  const before = of(bet("a", "2026-12-20T10:00:00Z", 2), bet("b", "2026-12-21T10:00:00Z", 0));
+
+  it("both tabs' names in the lists' order", () => {
+    expect(before).toEqual({ allBets: ["b", "a"], cashOut: ["a"] });
+  });
+
+  it.each([
+    {
+      case: "an offer moves",
+      after: [bet("a", "2026-12-20T10:00:00Z", 3), bet("b", "2026-12-21T10:00:00Z", 0)],
+      same: true,
+    },
+    {
+      case: "an offer comes",
+      after: [bet("a", "2026-12-20T10:00:00Z", 2), bet("b", "2026-12-21T10:00:00Z", 1)],
+      same: false,
+    },
+    {
+      case: "a new date reorders",
+      after: [bet("a", "2026-12-22T10:00:00Z", 2), bet("b", "2026-12-21T10:00:00Z", 0)],
+      same: false,
+    },
+    { case: "a bet leaves", after: [bet("a", "2026-12-20T10:00:00Z", 2)], same: false },
+  ])("$case: equal $same", ({ after, same }) => {
+    expect(equal(before, of(...after))).toBe(same);
+  });
+
+  it("undated bets keep their order of arrival, also when a map brings the same bets in another order", () => {
+    const first = bet("first", null, 1);
+    const second = bet("second", null, 1);
+    expect(of(first, second).allBets).toEqual(["first", "second"]);
+    expect(of(second, first).allBets).toEqual(["second", "first"]);
+    expect(of(second, bet("first", null, 2)).cashOut).toEqual(["second", "first"]);
   });
 });

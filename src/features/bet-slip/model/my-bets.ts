@@ -52,3 +52,57 @@ export function myBetsList(
   const list = [...bets.values()];
   return (tab === "cashOut" ? list.filter(offersCashOut) : list).sort(byDate);
 }
+
+/** The names of the bets each inner tab lists, in their order. */
+export interface MyBetsOrder {
+  readonly cashOut: readonly string[];
+  readonly allBets: readonly string[];
+}
+
+const sameNames = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((name, i) => b[i] === name);
+
+/**
+ * Whether `b` holds the same names as `a` in the same order, each with the date and the offer flag that
+ * place it in the lists.
+ */
+function samePlaces(
+  a: ReadonlyMap<string, BetDiffusionTopic>,
+  b: ReadonlyMap<string, BetDiffusionTopic>,
+): boolean {
+  if (a.size !== b.size) return false;
+  const before = a.entries();
+  for (const [name, bet] of b) {
+    const [lastName, last] = before.next().value ?? [];
+    if (lastName !== name || last === undefined) return false;
+    if (last === bet) continue;
+    if (offersCashOut(last) !== offersCashOut(bet) || last.date?.getTime() !== bet.date?.getTime())
+      return false;
+  }
+  return true;
+}
+
+function orderOf(bets: ReadonlyMap<string, BetDiffusionTopic>): MyBetsOrder {
+  const all = myBetsList(bets, "allBets");
+  return { allBets: all.map((b) => b.name), cashOut: all.filter(offersCashOut).map((b) => b.name) };
+}
+
+let lastOrder: { readonly bets: ReadonlyMap<string, BetDiffusionTopic>; readonly order: MyBetsOrder } | null =
+  null;
+
+/**
+ * The cards list's part of the open bets: an offer's change that keeps both orders draws no list again. The
+ * lists are sorted again only when a bet comes, goes, or changes its date or whether it offers a cash out.
+ */
+export const myBetsOrder: BetTopicsPart<MyBetsOrder> = {
+  name: "myBetsOrder",
+  select: (bets) => {
+    if (lastOrder !== null && samePlaces(lastOrder.bets, bets)) {
+      lastOrder = { bets, order: lastOrder.order };
+      return lastOrder.order;
+    }
+    lastOrder = { bets, order: orderOf(bets) };
+    return lastOrder.order;
+  },
+  equal: (a, b) => a === b || (sameNames(a.allBets, b.allBets) && sameNames(a.cashOut, b.cashOut)),
+};

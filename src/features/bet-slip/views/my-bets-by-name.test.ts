@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { BetDiffusionTopic } from "../../../live";
 import { MyBetsByName } from "./my-bets-cards";
 
-const bet = (name: string, cashOutValue: number): BetDiffusionTopic => ({
+const bet = (name: string, cashOutValue: number, betAmount = 5): BetDiffusionTopic => ({
   kind: "bet",
   name,
   id: name,
@@ -11,7 +11,7 @@ const bet = (name: string, cashOutValue: number): BetDiffusionTopic => ({
   description: "EUR 5 Single : A @ 2 [M - P] - A - B",
   cashOutValue,
   date: null,
-  betAmount: 5,
+  betAmount,
   winAmount: 10,
   price: 2,
 });
@@ -19,33 +19,48 @@ const bet = (name: string, cashOutValue: number): BetDiffusionTopic => ({
 const a = bet("a", 1);
 const b = bet("b", 2);
 const c = bet("c", 3);
+const mapOf = (list: readonly BetDiffusionTopic[]) => new Map(list.map((t) => [t.name, t]));
 
 describe("MyBetsByName", () => {
   it.each([
-    { case: "one offer changed", next: [a, bet("b", 4), c], told: ["b"] },
-    { case: "a bet left", next: [a, c], told: ["b"] },
-    { case: "a bet came", next: [a, b, c, bet("d", 1)], told: ["d"] },
-    { case: "the same topics in a new map", next: [a, b, c], told: [] },
-  ])("$case: only the cards of changed names are told, after the commit", ({ next, told }) => {
-    const store = new MyBetsByName(new Map([a, b, c].map((t) => [t.name, t])));
-    const calls: string[] = [];
-    for (const name of ["a", "b", "c", "d"]) store.subscribe(name, () => calls.push(name));
-    const map = new Map(next.map((t) => [t.name, t]));
-    store.update(map);
-    expect(calls).toEqual([]);
+    { case: "one offer changed", next: [a, bet("b", 4), c], face: [], offer: ["b"] },
+    { case: "one stake changed", next: [a, bet("b", 2, 6), c], face: ["b"], offer: [] },
+    { case: "a bet left", next: [a, c], face: ["b"], offer: ["b"] },
+    { case: "a bet came", next: [a, b, c, bet("d", 1)], face: ["d"], offer: ["d"] },
+    { case: "the same topics in a new map", next: [a, b, c], face: [], offer: [] },
+  ])("$case: only the parts that changed are told, to their names", ({ next, face, offer }) => {
+    const store = new MyBetsByName();
+    store.set(mapOf([a, b, c]));
+    const calls = { face: [] as string[], offer: [] as string[] };
+    for (const name of ["a", "b", "c", "d"])
+      for (const part of ["face", "offer"] as const)
+        store.subscribe(name, part, () => calls[part].push(name));
+    const map = mapOf(next);
+    store.set(map);
+    expect(calls).toEqual({ face, offer });
     for (const t of next) expect(store.get(t.name)).toBe(t);
-    store.notify();
-    expect(calls).toEqual(told);
-    store.notify();
-    expect(calls).toEqual(told);
+    store.set(map);
+    expect(calls).toEqual({ face, offer });
+  });
+
+  it("a card's face stays the same topic while only its offer moves", () => {
+    const store = new MyBetsByName();
+    store.set(mapOf([a]));
+    store.subscribe("a", "face", () => {});
+    store.set(mapOf([bet("a", 7)]));
+    expect(store.face("a")).toBe(a);
+    const staked = bet("a", 7, 9);
+    store.set(mapOf([staked]));
+    expect(store.face("a")).toBe(staked);
   });
 
   it("an ended subscription is not told", () => {
-    const store = new MyBetsByName(new Map([[a.name, a]]));
+    const store = new MyBetsByName();
+    store.set(mapOf([a]));
     const listener = vi.fn();
-    store.subscribe("a", listener)();
-    store.update(new Map([[a.name, bet("a", 9)]]));
-    store.notify();
+    store.subscribe("a", "offer", listener)();
+    store.subscribe("a", "face", listener)();
+    store.set(mapOf([bet("a", 9, 9)]));
     expect(listener).not.toHaveBeenCalled();
   });
 });

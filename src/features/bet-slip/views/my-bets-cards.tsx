@@ -6,21 +6,28 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
+  useRef,
   useState,
   useSyncExternalStore,
 } from "react";
 import { useExceptionHandler } from "../../../app/start-up/app-scope";
+import { TranslationKey } from "../../../app/translations/translations";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { useCurrencySigns } from "../../../data";
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
 import { VirtualColumn } from "../../../elements/virtual-column";
-import { type BetDiffusionTopic, useDiffusionBetTopics } from "../../../live";
+import {
+  type BetDiffusionTopic,
+  useDiffusionBetTopicsEffect,
+  useDiffusionBetTopicsPart,
+} from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { toFixed2 } from "../model/amounts";
 import { betDescriptionParse, type MyBetSelectionLine, type MyBetSummary } from "../model/bet-description";
 import type { BetSlipVeltoMyBetsCardOptions, BetSlipVeltoMyBetsCardsElement } from "../model/element";
-import { type BetSlipVeltoMyBetsTab, type CashOutAction, myBetsList } from "../model/my-bets";
+import { type BetSlipVeltoMyBetsTab, type CashOutAction, myBetsOrder } from "../model/my-bets";
 import { BetSlipVeltoBetsGroup } from "../model/records";
 import type { BetSlipVeltoMyBetsCardCashOutOptions } from "../model/tab-content";
 import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
@@ -69,40 +76,92 @@ function eventInfoOf(line: MyBetSelectionLine): CardEventInfo {
   };
 }
 
-/** The cash-out button, or after its tap the prompt (or the last failure's text) with confirm and cancel. */
-function CashOutArea({
-  value,
+/** Whether an offer is drawn: any value but none and 0. */
+const drawsOffer = (value: number | null): value is number => value !== null && value !== 0;
+
+/** Writes a new title into a drawn button's title text, as the button draws it; false when there is none. */
+function writeButtonTitle(button: HTMLElement | null, title: string): boolean {
+  const node = button?.querySelector(".button-element__title") ?? null;
+  if (node === null) return false;
+  if (node.textContent !== title) node.textContent = title;
+  return true;
+}
+
+/**
+ * The cash-out button, or after its tap the prompt (or the last failure's text) with confirm and cancel. It
+ * follows the bet's offer in the store itself: a new amount of a shown button is written into the button's
+ * title, and only an offer that comes or goes, or one that moves under the prompt, draws the area again.
+ */
+const CashOutArea = memo(function CashOutArea({
+  name,
+  store,
   mark,
   options,
   gap,
   onCashOut,
 }: {
-  readonly value: number | null;
+  readonly name: string;
+  readonly store: MyBetsByName;
   readonly mark: string | null;
   readonly options: BetSlipVeltoMyBetsCardCashOutOptions;
   readonly gap: number;
-  readonly onCashOut: () => Promise<string | null | undefined>;
+  readonly onCashOut: CashOutAction;
 }) {
   const t = useTranslations();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [confirming, setConfirming] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const button = useRef<HTMLDivElement>(null);
+  const value = store.get(name)?.cashOutValue ?? null;
+  const titleOf = (offer: number) => {
+    const title = `${textOf(t, KEYS.cashOut)} ${markedAmount(mark, offer) ?? ""}`;
+    return t.getTranslation(TranslationKey.of(title)) || title;
+  };
+  // What the last drawing shows, and whether a new amount can be written into it.
+  const drawn = useRef<{ value: number | null; write: ((offer: number) => boolean) | null }>({
+    value,
+    write: null,
+  });
+  useLayoutEffect(() => {
+    drawn.current = {
+      value,
+      write:
+        confirming || !drawsOffer(value) ? null : (offer) => writeButtonTitle(button.current, titleOf(offer)),
+    };
+  });
+  useLayoutEffect(
+    () =>
+      store.subscribe(name, "offer", () => {
+        const next = store.get(name)?.cashOutValue ?? null;
+        const last = drawn.current;
+        if (next === last.value) return;
+        if (drawsOffer(next) && last.write?.(next) === true) last.value = next;
+        else redraw();
+      }),
+    [store, name],
+  );
+  const onOffer = useCallback(() => {
+    setError(null);
+    setConfirming(true);
+  }, []);
+  const onCancel = useCallback(() => setConfirming(false), []);
+  // The bet as it stands when confirmed.
   const onConfirm = useCallback(() => {
-    void onCashOut().then((text) => {
+    const bet = store.get(name);
+    if (bet === undefined) return;
+    void onCashOut(bet).then((text) => {
       if (typeof text === "string") setError(text);
     });
-  }, [onCashOut]);
-  if (value === null || value === 0) return null;
+  }, [onCashOut, store, name]);
+  if (!drawsOffer(value)) return null;
   const amount = markedAmount(mark, value) ?? "";
   if (!confirming)
     return (
-      <div className="bet-slip-row" data-testid="bet-slip-my-bet-cash-out">
+      <div className="bet-slip-row" data-testid="bet-slip-my-bet-cash-out" ref={button}>
         <SlipButton
           options={options.primaryButton}
           title={`${textOf(t, KEYS.cashOut)} ${amount}`}
-          onTap={() => {
-            setError(null);
-            setConfirming(true);
-          }}
+          onTap={onOffer}
           testId="bet-slip-my-bet-cash-out-button"
         />
       </div>
@@ -123,13 +182,13 @@ function CashOutArea({
         <SlipButton
           options={options.secondaryButton}
           title={textOf(t, KEYS.cancel)}
-          onTap={() => setConfirming(false)}
+          onTap={onCancel}
           testId="bet-slip-my-bet-cancel"
         />
       </div>
     </div>
   );
-}
+});
 
 const reportedParses = new WeakSet<object>();
 
@@ -145,132 +204,139 @@ function useSummary(description: string): MyBetSummary | null {
   return parse.ok ? parse.summary : null;
 }
 
-function CardBody({
-  bet,
-  description,
-  options,
-  onCashOut,
-}: {
+/** What a card draws besides its offer: a change of the offer alone leaves the card as it is. */
+const sameFace = (a: BetDiffusionTopic, b: BetDiffusionTopic) =>
+  a === b ||
+  (a.description === b.description &&
+    a.betAmount === b.betAmount &&
+    a.winAmount === b.winAmount &&
+    (a.date === b.date || (a.date !== null && b.date !== null && a.date.getTime() === b.date.getTime())));
+
+interface MyBetCardProps {
   readonly bet: BetDiffusionTopic;
   readonly description: string;
+  readonly store: MyBetsByName;
   readonly options: BetSlipVeltoMyBetsCardOptions;
   readonly onCashOut: CashOutAction;
-}) {
-  const summary = useSummary(description);
-  const t = useTranslations();
-  const group = summary?.group ?? null;
-  const title = group === null ? "" : textOf(t, BetSlipVeltoBetsGroup.myBetsTranslationKey(group));
-  const time = useCardTime(bet.date);
-  const mark = useCurrencyMark(summary?.currency ?? null);
-  const blocks = useMemo(() => summary?.data.map(eventInfoOf) ?? [], [summary]);
-  const cashOut = useCallback(() => onCashOut(bet), [onCashOut, bet]);
-  return (
-    <ElementContainerWidget
-      isVisible
-      containerStyle={options.containerStyle}
-      testId="bet-slip-my-bet"
-      child={
-        <div className="bet-slip-column" style={{ gap: options.gap }} data-group={group ?? ""}>
-          <CardHeadingRow
-            typeStyle={group === null ? null : options[TYPE_STYLE[group]]}
-            title={title}
-            timeStyle={options.timeContainerStyle}
-            time={time}
-            idPrefix="bet-slip-my-bet"
-          />
-          {blocks.map((info, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the blocks follow the description's entries.
-            <BetSlipVeltoCardEventInfoWidget key={i} info={info} options={options.eventInfo} />
-          ))}
-          <CardAmountsWidget
-            isVisible={options.amounts.active}
-            options={options.amounts}
-            labels={AMOUNT_KEYS}
-            values={[markedAmount(mark, bet.betAmount), markedAmount(mark, bet.winAmount)]}
-            idPrefix="bet-slip-my-bet"
-          />
-          <div>
-            <CashOutArea
-              value={bet.cashOutValue}
-              mark={mark}
-              options={options.cashOut}
-              gap={options.gap}
-              onCashOut={cashOut}
-            />
-          </div>
-        </div>
-      }
-    />
-  );
 }
 
-/** One open bet; a bet without a description draws nothing. */
-const MyBetCard = memo(function MyBetCard({
-  bet,
-  options,
-  onCashOut,
-}: {
-  readonly bet: BetDiffusionTopic;
-  readonly options: BetSlipVeltoMyBetsCardOptions;
-  readonly onCashOut: CashOutAction;
-}) {
-  if (bet.description === null) return null;
-  return <CardBody bet={bet} description={bet.description} options={options} onCashOut={onCashOut} />;
-});
+/** One open bet with a description; its cash-out area follows the offer on its own. */
+const MyBetCard = memo(
+  function MyBetCard({ bet, description, store, options, onCashOut }: MyBetCardProps) {
+    const summary = useSummary(description);
+    const t = useTranslations();
+    const group = summary?.group ?? null;
+    const title = group === null ? "" : textOf(t, BetSlipVeltoBetsGroup.myBetsTranslationKey(group));
+    const time = useCardTime(bet.date);
+    const mark = useCurrencyMark(summary?.currency ?? null);
+    const blocks = useMemo(() => summary?.data.map(eventInfoOf) ?? [], [summary]);
+    return (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={options.containerStyle}
+        testId="bet-slip-my-bet"
+        child={
+          <div className="bet-slip-column" style={{ gap: options.gap }} data-group={group ?? ""}>
+            <CardHeadingRow
+              typeStyle={group === null ? null : options[TYPE_STYLE[group]]}
+              title={title}
+              timeStyle={options.timeContainerStyle}
+              time={time}
+              idPrefix="bet-slip-my-bet"
+            />
+            {blocks.map((info, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the blocks follow the description's entries.
+              <BetSlipVeltoCardEventInfoWidget key={i} info={info} options={options.eventInfo} />
+            ))}
+            <CardAmountsWidget
+              isVisible={options.amounts.active}
+              options={options.amounts}
+              labels={AMOUNT_KEYS}
+              values={[markedAmount(mark, bet.betAmount), markedAmount(mark, bet.winAmount)]}
+              idPrefix="bet-slip-my-bet"
+            />
+            <div>
+              <CashOutArea
+                name={bet.name}
+                store={store}
+                mark={mark}
+                options={options.cashOut}
+                gap={options.gap}
+                onCashOut={onCashOut}
+              />
+            </div>
+          </div>
+        }
+      />
+    );
+  },
+  (a, b) =>
+    a.description === b.description &&
+    a.store === b.store &&
+    a.options === b.options &&
+    a.onCashOut === b.onCashOut &&
+    sameFace(a.bet, b.bet),
+);
+
+const NO_BETS: ReadonlyMap<string, BetDiffusionTopic> = new Map();
+const NO_NAMES: readonly string[] = [];
+
+type Part = "face" | "offer";
 
 /**
- * The shown bets by name, with listeners per name. A render hands in the new map (the cards drawn in it read
- * it at once); after the commit only the cards whose topic changed are told, so an offer's change draws its own
- * card again and leaves the list and the other cards as they are.
+ * The open bets by name, with listeners per name and part: a new map tells the listeners of a name only of
+ * the part of its topic that changed, its face (what the card draws besides the offer) or its offer, so an
+ * offer's change reaches its own cash-out area and leaves the list and the cards as they are.
  */
 export class MyBetsByName {
-  private bets: ReadonlyMap<string, BetDiffusionTopic>;
-  private told: ReadonlyMap<string, BetDiffusionTopic>;
-  private readonly listeners = new Map<string, Set<() => void>>();
-
-  constructor(bets: ReadonlyMap<string, BetDiffusionTopic>) {
-    this.bets = bets;
-    this.told = bets;
-  }
+  private bets: ReadonlyMap<string, BetDiffusionTopic> = NO_BETS;
+  /** The topic last told to a name's face listeners: it changes only with the face. */
+  private readonly faces = new Map<string, BetDiffusionTopic | undefined>();
+  private readonly listeners = new Map<string, Record<Part, Set<() => void>>>();
 
   get(name: string): BetDiffusionTopic | undefined {
     return this.bets.get(name);
   }
 
-  /** The map the cards read from now on; no listener is called. */
-  update(bets: ReadonlyMap<string, BetDiffusionTopic>): void {
-    this.bets = bets;
+  /** The topic as its face was last told: the same object while only its offer changes. */
+  face(name: string): BetDiffusionTopic | undefined {
+    return this.faces.has(name) ? this.faces.get(name) : this.bets.get(name);
   }
 
-  /** Calls the listeners of each name whose topic differs from the last map told. */
-  notify(): void {
-    const last = this.told;
-    const bets = this.bets;
+  /** Takes the new map and tells each name's listeners of the parts of its topic that changed. */
+  set(bets: ReadonlyMap<string, BetDiffusionTopic>): void {
+    const last = this.bets;
     if (last === bets) return;
-    this.told = bets;
+    this.bets = bets;
     for (const [name, listeners] of this.listeners) {
-      if (last.get(name) === bets.get(name)) continue;
-      for (const listener of listeners) listener();
+      const before = last.get(name);
+      const after = bets.get(name);
+      if (before === after) continue;
+      if (before === undefined || after === undefined || !sameFace(before, after)) {
+        if (listeners.face.size > 0) this.faces.set(name, after);
+        for (const listener of listeners.face) listener();
+      }
+      if (before?.cashOutValue !== after?.cashOutValue) for (const listener of listeners.offer) listener();
     }
   }
 
-  subscribe(name: string, listener: () => void): () => void {
+  subscribe(name: string, part: Part, listener: () => void): () => void {
     let listeners = this.listeners.get(name);
     if (listeners === undefined) {
-      listeners = new Set();
+      listeners = { face: new Set(), offer: new Set() };
       this.listeners.set(name, listeners);
     }
-    listeners.add(listener);
+    if (part === "face" && listeners.face.size === 0) this.faces.set(name, this.bets.get(name));
+    listeners[part].add(listener);
     return () => {
-      listeners.delete(listener);
-      if (listeners.size === 0) this.listeners.delete(name);
+      listeners[part].delete(listener);
+      if (listeners.face.size === 0) this.faces.delete(name);
+      if (listeners.face.size === 0 && listeners.offer.size === 0) this.listeners.delete(name);
     };
   }
 }
 
-const NO_BETS: ReadonlyMap<string, BetDiffusionTopic> = new Map();
-
-/** The card of one named bet, drawn again only when that bet's topic changes. */
+/** The card of one named bet, drawn again only when what it draws besides the offer changes. */
 const MyBetRow = memo(function MyBetRow({
   name,
   store,
@@ -282,11 +348,23 @@ const MyBetRow = memo(function MyBetRow({
   readonly options: BetSlipVeltoMyBetsCardOptions;
   readonly onCashOut: CashOutAction;
 }) {
-  const subscribe = useCallback((listener: () => void) => store.subscribe(name, listener), [store, name]);
-  const bet = useSyncExternalStore(subscribe, () => store.get(name));
+  const subscribe = useCallback(
+    (listener: () => void) => store.subscribe(name, "face", listener),
+    [store, name],
+  );
+  const bet = useSyncExternalStore(subscribe, () => store.face(name));
+  // A bet without a description draws nothing.
   return (
     <div data-bet={name}>
-      {bet === undefined ? null : <MyBetCard bet={bet} options={options} onCashOut={onCashOut} />}
+      {bet === undefined || bet.description === null ? null : (
+        <MyBetCard
+          bet={bet}
+          description={bet.description}
+          store={store}
+          options={options}
+          onCashOut={onCashOut}
+        />
+      )}
     </div>
   );
 });
@@ -303,21 +381,13 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
   readonly tab: BetSlipVeltoMyBetsTab;
 }) {
   const o = element.options;
-  const topics = useDiffusionBetTopics();
-  const bets = topics.status === "data" ? topics.value : NO_BETS;
-  const [store] = useState(() => new MyBetsByName(bets));
-  store.update(bets);
-  // After each commit, before the browser paints: the changed cards are drawn in the same frame.
-  useLayoutEffect(() => store.notify());
-  // The names change only with the order of the bets, so an offer's change leaves the list as it is.
-  const order = useMemo(
-    () =>
-      myBetsList(bets, tab)
-        .map((b) => b.name)
-        .join("\n"),
-    [bets, tab],
-  );
-  const names = useMemo(() => (order === "" ? [] : order.split("\n")), [order]);
+  // The bets go into the store without drawing the list; the list follows only their order.
+  const [store] = useState(() => new MyBetsByName());
+  useDiffusionBetTopicsEffect((topics) => {
+    if (topics.status === "data") store.set(topics.value);
+  });
+  const order = useDiffusionBetTopicsPart(myBetsOrder);
+  const names = order.status === "data" ? order.value[tab] : NO_NAMES;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const card = useCallback(
     (name: string) => (
