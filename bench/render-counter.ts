@@ -1,25 +1,54 @@
 /**
  * A script that counts, at every React commit, the items drawn again (their element got new props) and the
- * items whose price text changed; read through `window.__renderCounts`. A text, installed before the page's
- * scripts: the bench runner's compiler names inner functions with a helper the page does not have.
+ * items whose price text changed; read through `window.__renderCounts`. With `countWrites`, an item written
+ * into outside a React commit (a view writing a price straight into the document) counts as drawn again too,
+ * once per batch of writes. A text, installed before the page's scripts: the bench runner's compiler names
+ * inner functions with a helper the page does not have.
  */
-export const renderCounter = (itemSelector: string, priceSelector: string) => `(() => {
+export const renderCounter = (itemSelector: string, priceSelector: string, countWrites = false) => `(() => {
+  const ITEM = ${JSON.stringify(itemSelector)};
   const counts = { renders: 0, changed: 0 };
   const seen = new WeakMap();
+  // Items whose new props were counted since the last batch of writes was looked at.
+  const drawn = new Set();
   let key = null;
-  const scan = () => {
-    for (const el of document.querySelectorAll(${JSON.stringify(itemSelector)})) {
-      if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
-      if (key === null) return;
-      const props = el[key];
-      const price = el.querySelector(${JSON.stringify(priceSelector)})?.textContent ?? "";
-      const before = seen.get(el);
-      seen.set(el, [props, price]);
-      if (before === undefined) continue;
-      if (before[0] !== props) counts.renders++;
-      if (before[1] !== price) counts.changed++;
+  const look = (el, commit) => {
+    if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
+    if (key === null) return;
+    const props = el[key];
+    const price = el.querySelector(${JSON.stringify(priceSelector)})?.textContent ?? "";
+    const before = seen.get(el);
+    seen.set(el, [props, price]);
+    if (before === undefined) return;
+    if (commit && before[0] !== props) {
+      counts.renders++;
+      drawn.add(el);
     }
+    if (before[1] !== price) counts.changed++;
   };
+  const scan = () => {
+    for (const el of document.querySelectorAll(ITEM)) look(el, true);
+  };
+  if (${countWrites ? "true" : "false"}) {
+    const observer = new MutationObserver((records) => {
+      const written = new Set();
+      for (const r of records) {
+        const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        const el = node?.closest(ITEM);
+        if (el != null && !drawn.has(el)) written.add(el);
+      }
+      drawn.clear();
+      for (const el of written) {
+        if (!seen.has(el)) continue;
+        counts.renders++;
+        look(el, false);
+      }
+    });
+    const start = () =>
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    if (document.body !== null) start();
+    else document.addEventListener("DOMContentLoaded", start);
+  }
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -30,7 +59,7 @@ export const renderCounter = (itemSelector: string, priceSelector: string) => `(
     checkDCE: () => {},
   };
   window.__renderCounts = {
-    reset: () => { scan(); counts.renders = 0; counts.changed = 0; },
+    reset: () => { scan(); drawn.clear(); counts.renders = 0; counts.changed = 0; },
     read: () => ({ ...counts }),
   };
 })()`;

@@ -24,6 +24,6 @@ export {
   priceText,
 } from "./views/live-list-model";
 export { OutcomeArrowBackground } from "./views/outcome-arrow";
-export { ARROW_MS, useArrow } from "./views/outcome-widget";
+export { ARROW_MS, type Arrow, nextArrow, useArrow } from "./views/outcome-widget";
 export { useGlobalText } from "./views/use-global-text";
 export { useKeptLiveData } from "./views/use-kept-live-data";

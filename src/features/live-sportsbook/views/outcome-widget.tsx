@@ -47,7 +47,7 @@ function widthStyle(width: SizeOptions, stretch: boolean): CSSProperties {
   return { flex: "none", width: size, alignSelf: "stretch" };
 }
 
-interface Arrow {
+export interface Arrow {
   /** The price and suspension the direction was worked out for. */
   readonly price: number | null;
   readonly suspended: boolean;
@@ -57,7 +57,7 @@ interface Arrow {
 }
 
 /** The arrow of `price` after the one last drawn (`last`). */
-function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
+export function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
   if (last.price === price && last.suspended === suspended) return last;
   let { direction, change } = last;
   if (suspended) direction = "none";
