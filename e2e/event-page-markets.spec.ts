@@ -105,6 +105,15 @@ liveTest.describe("event page markets", () => {
       await expect(home).toHaveAttribute("data-direction", "none");
       await expect(home.getByTestId("event-price")).toHaveText("2.40");
       await expect(home.getByRole("button")).toHaveAttribute("aria-label", /^\S.* 2\.40$/);
+      // Drawn at 2.10, written to 2.25 in place, then back to 2.10 with a new arrow: the cell shows 2.10.
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+      await expect(home).toHaveAttribute("data-direction", "down");
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.05 }));
+      await expect(home.getByTestId("event-price")).toHaveText("2.05");
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+      await expect(home).toHaveAttribute("data-direction", "up");
+      await expect(home.getByTestId("event-price")).toHaveText("2.10");
+      await expect(home.getByRole("button")).toHaveAttribute("aria-label", /^\S.* 2\.10$/);
     },
   );
 

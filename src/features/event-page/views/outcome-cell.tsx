@@ -76,6 +76,20 @@ interface PriceNodes {
   text: HTMLSpanElement | null;
 }
 
+/** The price text and the button's name for `price`, where they differ from it. */
+function writePrice(nodes: PriceNodes, description: string, price: number): void {
+  const { button, text } = nodes;
+  const shown = priceText(price);
+  // The text node itself, as React writes it: replacing the node would rebuild the text's layout.
+  const node = text?.firstChild ?? null;
+  if (node !== null && node.nodeType === Node.TEXT_NODE) {
+    if (node.nodeValue !== shown) node.nodeValue = shown;
+  } else if (text !== null && text.textContent !== shown) text.textContent = shown;
+  const label = `${description} ${shown}`;
+  if (button !== null && button.getAttribute("aria-label") !== label)
+    button.setAttribute("aria-label", label);
+}
+
 /**
  * The cell's price and arrow. A live price that keeps the drawn look (the same arrow) is written straight into
  * the price text and the button's name; one that changes the look, and the arrow's end, draw the cell again.
@@ -133,6 +147,8 @@ function useCellPrice(
   const { change } = arrow;
   useLayoutEffect(() => {
     drawn.current = direction;
+    // React writes only what differs from its own last drawing, which a write in place may have outdated.
+    writePrice(nodes, outcome.description, price.current);
   });
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new change restarts the arrow's time, once
   useLayoutEffect(() => {
@@ -156,12 +172,7 @@ function useCellPrice(
       redraw();
       return;
     }
-    const shown = priceText(next);
-    // The text node itself, as React writes it: replacing the node would rebuild the text's layout.
-    const node = text.firstChild;
-    if (node !== null && node.nodeType === Node.TEXT_NODE) node.nodeValue = shown;
-    else text.textContent = shown;
-    button.setAttribute("aria-label", `${outcome.description} ${shown}`);
+    writePrice(nodes, outcome.description, next);
     const moved = state.current.arrow.change;
     if (moved !== last.arrow.change && shownDirection(state.current) !== "none") arm(moved);
   });
@@ -197,7 +208,6 @@ function OutcomeCell({
     [nodes],
   );
   const { price, direction } = useCellPrice(outcome, suspended, nodes);
-  // The box keeps its plain look; the up and down looks are layers over it.
   const look = useMemo(() => {
     if (direction === "up")
       return { box: item.upContainerStyle, name: item.upNameTextStyle, coef: item.upCoefTextStyle };
