@@ -27,6 +27,17 @@ async function homeMovedUp(page: Page, live: Live): Promise<Locator> {
   return home;
 }
 
+/** The fill a player sees on a cell: the move's look shown over the box, else the box's own. */
+const shownFill = (c: Locator) =>
+  c.evaluate((el) => {
+    const shown = [...el.querySelectorAll(".event-look")].find((l) => getComputedStyle(l).opacity === "1");
+    const box = shown ?? el.querySelector(".element-container");
+    return box === null ? "" : getComputedStyle(box).backgroundColor;
+  });
+const PLAIN_FILL = "rgb(241, 243, 244)";
+const UP_FILL = "rgb(230, 244, 234)";
+const DOWN_FILL = "rgb(252, 232, 230)";
+
 liveTest.describe("event page markets", () => {
   liveTest("the live page lists the event's markets with their prices", async ({ page, live }) => {
     await live.options({ ticking: false });
@@ -45,6 +56,7 @@ liveTest.describe("event page markets", () => {
       await expect(home.getByTestId("event-price")).toHaveText("2.10");
       await page.clock.runFor(10_100);
       await expect(home).toHaveAttribute("data-direction", "none");
+      await expect.poll(() => shownFill(home)).toBe(PLAIN_FILL);
       const plain = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
 
       // Record mutations from here on, inside and outside the changed cell.
@@ -72,16 +84,19 @@ liveTest.describe("event page markets", () => {
       });
       expect(counts.__inside).toBeGreaterThan(0);
       expect(counts.__outside).toBe(0);
+      await expect.poll(() => shownFill(home)).toBe(UP_FILL);
 
       await page.clock.runFor(4_000);
       await live.push(outcomeTopic("900101", "9001010", { price: 2.05 }));
       await expect(home).toHaveAttribute("data-direction", "down");
       const down = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
       expect(down).not.toBe(up);
+      await expect.poll(() => shownFill(home)).toBe(DOWN_FILL);
       await page.clock.runFor(9_900);
       await expect(home).toHaveAttribute("data-direction", "down");
       await page.clock.runFor(200);
       await expect(home).toHaveAttribute("data-direction", "none");
+      await expect.poll(() => shownFill(home)).toBe(PLAIN_FILL);
     },
   );
 

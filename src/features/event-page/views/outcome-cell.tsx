@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   createContext,
   memo,
   type RefObject,
@@ -14,7 +15,12 @@ import type { BetCoefficientDirection } from "../../../app/painting/bet-coeffici
 import { type LiveStreamProvider, selectedProvider, useLiveEffect } from "../../../live";
 import type { SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
-import { textStyleToCss } from "../../../styling";
+import {
+  type ContainerStyleOptions,
+  elementContainerStyle,
+  type InteractionStates,
+  textStyleToCss,
+} from "../../../styling";
 import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
 import {
   ARROW_MS,
@@ -179,6 +185,56 @@ function useCellPrice(
   return { price, direction };
 }
 
+const DECORATION = /^(background|border|boxShadow|boxSizing)/;
+
+/** The painted part of a look's box for the states: fill, border, radius and shadows. */
+function decoration(style: ContainerStyleOptions, states: InteractionStates): CSSProperties {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(elementContainerStyle(style, states).box))
+    if (DECORATION.test(key)) out[key] = value;
+  return out;
+}
+
+/** Where a look's layer lies: over the whole box, its border included. */
+function overBorder(box: CSSProperties): CSSProperties {
+  const side = (width: CSSProperties["borderTopWidth"]) =>
+    typeof width === "string" && width !== "" ? `calc(-1 * ${width})` : 0;
+  return {
+    top: side(box.borderTopWidth),
+    right: side(box.borderRightWidth),
+    bottom: side(box.borderBottomWidth),
+    left: side(box.borderLeftWidth),
+  };
+}
+
+/**
+ * The up and down looks of the box as layers over its plain look, shown by opacity: a price move fades its
+ * look in over 200 ms on the compositor instead of animating the box's colours frame by frame. The layer
+ * coming in lies over the one going, which stays until it is covered, so colours blend as the box's would.
+ */
+function MoveLooks({
+  item,
+  states,
+}: {
+  readonly item: SportEventVeltoBetItemOptions;
+  readonly states: InteractionStates;
+}) {
+  const plain = elementContainerStyle(item.containerStyle, states).box;
+  const at = overBorder(plain);
+  return (
+    <div className="event-looks">
+      <div
+        className="event-look event-look--up"
+        style={{ ...decoration(item.upContainerStyle, states), ...at }}
+      />
+      <div
+        className="event-look event-look--down"
+        style={{ ...decoration(item.downContainerStyle, states), ...at }}
+      />
+    </div>
+  );
+}
+
 /**
  * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
  * suspended too: drawn disabled, taps ignored, no arrow.
@@ -208,12 +264,12 @@ function OutcomeCell({
     [nodes],
   );
   const { price, direction } = useCellPrice(outcome, suspended, nodes);
+  // The box keeps its plain look; the up and down looks are layers over it.
+  // The box keeps its plain look; the up and down looks are layers over it.
   const look = useMemo(() => {
-    if (direction === "up")
-      return { box: item.upContainerStyle, name: item.upNameTextStyle, coef: item.upCoefTextStyle };
-    if (direction === "down")
-      return { box: item.downContainerStyle, name: item.downNameTextStyle, coef: item.downCoefTextStyle };
-    return { box: item.containerStyle, name: item.nameTextStyle, coef: item.coefTextStyle };
+    if (direction === "up") return { name: item.upNameTextStyle, coef: item.upCoefTextStyle };
+    if (direction === "down") return { name: item.downNameTextStyle, coef: item.downCoefTextStyle };
+    return { name: item.nameTextStyle, coef: item.coefTextStyle };
   }, [direction, item]);
   const shown = priceText(price.current);
   // A tap takes the price shown, written in place or drawn.
@@ -227,7 +283,7 @@ function OutcomeCell({
     >
       <ElementContainerWidget
         isVisible
-        containerStyle={look.box}
+        containerStyle={item.containerStyle}
         onTap={tap}
         isDisabled={suspended}
         isSelected={selected}
@@ -239,11 +295,14 @@ function OutcomeCell({
           "aria-label": `${outcome.description} ${shown}`,
         }}
         backgroundBuilder={(states) => (
-          <OutcomeArrowBackground
-            direction={direction}
-            upColor={item.upArrowColor(states)}
-            downColor={item.downArrowColor(states)}
-          />
+          <>
+            <MoveLooks item={item} states={states} />
+            <OutcomeArrowBackground
+              direction={direction}
+              upColor={item.upArrowColor(states)}
+              downColor={item.downArrowColor(states)}
+            />
+          </>
         )}
         builder={(states) => (
           <div className="event-outcome-row">
