@@ -1,16 +1,34 @@
 /**
  * A script that counts, at every React commit, the items drawn again (their element got new props) and the
- * items whose price text changed; read through `window.__renderCounts`. With `countWrites`, an item written
- * into outside a React commit (a view writing a price straight into the document) counts as drawn again too,
- * once per batch of writes. A text, installed before the page's scripts: the bench runner's compiler names
- * inner functions with a helper the page does not have.
+ * items whose price text changed; read through `window.__renderCounts`. With `countWrites`, an item whose
+ * part of the document changed outside its own drawing (a view writing a price in place, or a part of the item
+ * drawn alone) counts as drawn again too, and an item counts at most once a task. A text, installed before
+ * the page's scripts: the bench runner's compiler names inner functions with a helper the page does not have.
  */
 export const renderCounter = (itemSelector: string, priceSelector: string, countWrites = false) => `(() => {
   const ITEM = ${JSON.stringify(itemSelector)};
+  const WRITES = ${countWrites ? "true" : "false"};
   const counts = { renders: 0, changed: 0 };
   const seen = new WeakMap();
-  // Items whose new props were counted since the last batch of writes was looked at.
-  const drawn = new Set();
+  // With WRITES: the task an item was last counted in.
+  const countedIn = new WeakMap();
+  let task = 0;
+  let ending = false;
+  const drawn = (el) => {
+    if (!WRITES) {
+      counts.renders++;
+      return;
+    }
+    if (countedIn.get(el) === task) return;
+    countedIn.set(el, task);
+    counts.renders++;
+    if (ending) return;
+    ending = true;
+    setTimeout(() => {
+      task++;
+      ending = false;
+    }, 0);
+  };
   let key = null;
   const look = (el, commit) => {
     if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
@@ -20,27 +38,22 @@ export const renderCounter = (itemSelector: string, priceSelector: string, count
     const before = seen.get(el);
     seen.set(el, [props, price]);
     if (before === undefined) return;
-    if (commit && before[0] !== props) {
-      counts.renders++;
-      drawn.add(el);
-    }
+    if (commit && before[0] !== props) drawn(el);
     if (before[1] !== price) counts.changed++;
   };
   const scan = () => {
     for (const el of document.querySelectorAll(ITEM)) look(el, true);
   };
-  if (${countWrites ? "true" : "false"}) {
+  if (WRITES) {
     const observer = new MutationObserver((records) => {
       const written = new Set();
       for (const r of records) {
         const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
         const el = node?.closest(ITEM);
-        if (el != null && !drawn.has(el)) written.add(el);
+        if (el != null && seen.has(el)) written.add(el);
       }
-      drawn.clear();
       for (const el of written) {
-        if (!seen.has(el)) continue;
-        counts.renders++;
+        drawn(el);
         look(el, false);
       }
     });
@@ -59,7 +72,7 @@ export const renderCounter = (itemSelector: string, priceSelector: string, count
     checkDCE: () => {},
   };
   window.__renderCounts = {
-    reset: () => { scan(); drawn.clear(); counts.renders = 0; counts.changed = 0; },
+    reset: () => { scan(); counts.renders = 0; counts.changed = 0; },
     read: () => ({ ...counts }),
   };
 })()`;

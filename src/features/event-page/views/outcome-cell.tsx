@@ -2,7 +2,6 @@ import {
   type CSSProperties,
   createContext,
   memo,
-  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,7 +10,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
 import { type LiveStreamProvider, selectedProvider, useLiveEffect } from "../../../live";
 import type { SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
@@ -22,15 +20,9 @@ import {
   textStyleToCss,
 } from "../../../styling";
 import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
-import {
-  ARROW_MS,
-  type Arrow,
-  isSuspendedStatus,
-  nextArrow,
-  OutcomeArrowBackground,
-  priceText,
-} from "../../live-sportsbook";
+import { isSuspendedStatus, OutcomeArrowBackground, priceText } from "../../live-sportsbook";
 import type { SportEventVeltoBetItemOptions } from "../model/options";
+import { CellPrice } from "./cell-price";
 
 /** The bet slip's operations, taken once by the grid rather than by every cell. */
 export const BetSlipContext = createContext<BetSlipOutcomes | null>(null);
@@ -39,151 +31,6 @@ export const BetSlipContext = createContext<BetSlipOutcomes | null>(null);
 export const LivePricesContext = createContext<LiveStreamProvider<ReadonlyMap<string, number | null>> | null>(
   null,
 );
-
-/** What the cell shows of its price: the text, and the arrow until ten seconds after the last change. */
-interface PriceState {
-  readonly arrow: Arrow;
-  /** The change whose arrow has had its time. */
-  readonly cleared: number;
-}
-
-const shownDirection = (s: PriceState): BetCoefficientDirection =>
-  s.cleared === s.arrow.change ? "none" : s.arrow.direction;
-
-/**
- * A redraw of the view that asks for it, taken in the same task as the stream value that asked (an external
- * store's update), so the cells a value redraws and the ones it writes into show in one frame.
- */
-function useRedraw(): () => void {
-  const [store] = useState(() => {
-    let version = 0;
-    let listener: (() => void) | null = null;
-    return {
-      subscribe: (l: () => void) => {
-        listener = l;
-        return () => {
-          listener = null;
-        };
-      },
-      get: () => version,
-      bump: () => {
-        version++;
-        listener?.();
-      },
-    };
-  });
-  useSyncExternalStore(store.subscribe, store.get);
-  return store.bump;
-}
-
-/** The nodes a price move writes into while the look stays: the button (its name) and the price text. */
-interface PriceNodes {
-  button: HTMLDivElement | null;
-  text: HTMLSpanElement | null;
-}
-
-/** The price text and the button's name for `price`, where they differ from it. */
-function writePrice(nodes: PriceNodes, description: string, price: number): void {
-  const { button, text } = nodes;
-  const shown = priceText(price);
-  // The text node itself, as React writes it: replacing the node would rebuild the text's layout.
-  const node = text?.firstChild ?? null;
-  if (node !== null && node.nodeType === Node.TEXT_NODE) {
-    if (node.nodeValue !== shown) node.nodeValue = shown;
-  } else if (text !== null && text.textContent !== shown) text.textContent = shown;
-  const label = `${description} ${shown}`;
-  if (button !== null && button.getAttribute("aria-label") !== label)
-    button.setAttribute("aria-label", label);
-}
-
-/**
- * The cell's price and arrow. A live price that keeps the drawn look (the same arrow) is written straight into
- * the price text and the button's name; one that changes the look, and the arrow's end, draw the cell again.
- * The first live value is the price the cell opens with, without an arrow.
- */
-function useCellPrice(
-  outcome: SportsBookEventMarketOutcome,
-  suspended: boolean,
-  nodes: PriceNodes,
-): { readonly price: RefObject<number>; readonly direction: BetCoefficientDirection } {
-  const live = useContext(LivePricesContext);
-  const provider = useMemo(
-    () =>
-      live === null
-        ? null
-        : selectedProvider(
-            `eventOutcomePrice:${outcome.id}`,
-            live,
-            (prices) => prices.get(outcome.id) ?? null,
-          ),
-    [live, outcome.id],
-  );
-  const price = useRef(outcome.price);
-  if (provider === null) price.current = outcome.price;
-  const started = useRef(false);
-  const state = useRef<PriceState>({
-    arrow: { price: outcome.price, suspended, direction: "none", change: 0 },
-    cleared: -1,
-  });
-  const redraw = useRedraw();
-  const drawn = useRef<BetCoefficientDirection>("none");
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const armed = useRef(-1);
-
-  const stop = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  const arm = (change: number) => {
-    stop();
-    armed.current = change;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      state.current = { ...state.current, cleared: change };
-      if (shownDirection(state.current) !== drawn.current) redraw();
-    }, ARROW_MS);
-  };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is stopped once, when the cell goes
-  useEffect(() => stop, []);
-
-  // Worked out while drawing, from the arrow last worked out (the same price gives the same arrow).
-  const arrow = nextArrow(state.current.arrow, price.current, suspended);
-  if (arrow !== state.current.arrow) state.current = { ...state.current, arrow };
-  const direction = shownDirection(state.current);
-  const { change } = arrow;
-  useLayoutEffect(() => {
-    drawn.current = direction;
-    // React writes only what differs from its own last drawing, which a write in place may have outdated.
-    writePrice(nodes, outcome.description, price.current);
-  });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new change restarts the arrow's time, once
-  useLayoutEffect(() => {
-    if (direction === "none") stop();
-    else if (armed.current !== change) arm(change);
-  }, [direction, change]);
-
-  useLiveEffect(provider, (value) => {
-    if (value.status !== "data" || value.value === null) return;
-    const next = value.value;
-    const first = !started.current;
-    started.current = true;
-    if (next === price.current) return;
-    price.current = next;
-    const last = state.current;
-    state.current = first
-      ? { ...last, arrow: { ...last.arrow, price: next } }
-      : { ...last, arrow: nextArrow(last.arrow, next, suspended) };
-    const { button, text } = nodes;
-    if (shownDirection(state.current) !== drawn.current || button === null || text === null) {
-      redraw();
-      return;
-    }
-    writePrice(nodes, outcome.description, next);
-    const moved = state.current.arrow.change;
-    if (moved !== last.arrow.change && shownDirection(state.current) !== "none") arm(moved);
-  });
-  return { price, direction };
-}
 
 const DECORATION = /^(background|border|boxShadow|boxSizing)/;
 
@@ -235,9 +82,99 @@ function MoveLooks({
   );
 }
 
+/** The cell's name and price texts in the look of the price's arrow: drawn again on each price move. */
+function CellTexts({
+  price,
+  item,
+  description,
+  states,
+}: {
+  readonly price: CellPrice;
+  readonly item: SportEventVeltoBetItemOptions;
+  readonly description: string;
+  readonly states: InteractionStates;
+}) {
+  const { price: value, direction } = useSyncExternalStore(price.subscribe, price.get);
+  const name =
+    direction === "up"
+      ? item.upNameTextStyle
+      : direction === "down"
+        ? item.downNameTextStyle
+        : item.nameTextStyle;
+  const coef =
+    direction === "up"
+      ? item.upCoefTextStyle
+      : direction === "down"
+        ? item.downCoefTextStyle
+        : item.coefTextStyle;
+  return (
+    <div className="event-outcome-row">
+      <span className="event-ellipsis" style={textStyleToCss(name, states)}>
+        {description}
+      </span>
+      <span data-testid="event-price" style={textStyleToCss(coef, states)}>
+        {priceText(value)}
+      </span>
+    </div>
+  );
+}
+
+/** The price arrow: drawn again only when the arrow changes. */
+function CellArrow({
+  price,
+  item,
+  states,
+}: {
+  readonly price: CellPrice;
+  readonly item: SportEventVeltoBetItemOptions;
+  readonly states: InteractionStates;
+}) {
+  const direction = useSyncExternalStore(price.subscribe, () => price.get().direction);
+  return (
+    <OutcomeArrowBackground
+      direction={direction}
+      upColor={item.upArrowColor(states)}
+      downColor={item.downArrowColor(states)}
+    />
+  );
+}
+
+/**
+ * The cell's price from the live stream (the first value is the price it opens with), or the record's on a
+ * pre-match page.
+ */
+function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean): CellPrice {
+  const [price] = useState(() => new CellPrice(outcome.price, suspended));
+  useEffect(() => () => price.stop(), [price]);
+  const live = useContext(LivePricesContext);
+  const provider = useMemo(
+    () =>
+      live === null
+        ? null
+        : selectedProvider(
+            `eventOutcomePrice:${outcome.id}`,
+            live,
+            (prices) => prices.get(outcome.id) ?? null,
+          ),
+    [live, outcome.id],
+  );
+  useLayoutEffect(() => {
+    if (provider === null) price.move(outcome.price, suspended);
+    else price.suspend(suspended);
+  }, [price, provider, outcome.price, suspended]);
+  const opened = useRef(false);
+  useLiveEffect(provider, (value) => {
+    if (value.status !== "data" || value.value === null) return;
+    price.move(value.value, suspended, !opened.current);
+    opened.current = true;
+  });
+  return price;
+}
+
 /**
  * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
- * suspended too: drawn disabled, taps ignored, no arrow.
+ * suspended too: drawn disabled, taps ignored, no arrow. A price move draws only the texts, the arrow when it
+ * changes, and writes the arrow's direction (which shows the move's look) and the button's name in place.
  */
 function OutcomeCell({
   outcome,
@@ -251,73 +188,49 @@ function OutcomeCell({
   const suspended = marketSuspended || isSuspendedStatus(outcome.status);
   const selected = useIsOutcomeSelected(outcome.id);
   const betSlip = useContext(BetSlipContext);
-  const nodes = useRef<PriceNodes>({ button: null, text: null }).current;
-  const refs = useMemo(
-    () => ({
-      button: (node: HTMLDivElement | null) => {
-        nodes.button = node;
-      },
-      text: (node: HTMLSpanElement | null) => {
-        nodes.text = node;
-      },
-    }),
-    [nodes],
-  );
-  const { price, direction } = useCellPrice(outcome, suspended, nodes);
-  // The box keeps its plain look; the up and down looks are layers over it.
-  // The box keeps its plain look; the up and down looks are layers over it.
-  const look = useMemo(() => {
-    if (direction === "up") return { name: item.upNameTextStyle, coef: item.upCoefTextStyle };
-    if (direction === "down") return { name: item.downNameTextStyle, coef: item.downCoefTextStyle };
-    return { name: item.nameTextStyle, coef: item.coefTextStyle };
-  }, [direction, item]);
-  const shown = priceText(price.current);
-  // A tap takes the price shown, written in place or drawn.
-  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, price.current);
+  const price = useCellPrice(outcome, suspended);
+  const cell = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLDivElement>(null);
+  const { description } = outcome;
+  // Neither is a prop React keeps, so a write in place is never left behind by a drawing.
+  useLayoutEffect(() => {
+    const write = () => {
+      const { price: value, direction } = price.get();
+      if (cell.current !== null && cell.current.dataset.direction !== direction)
+        cell.current.dataset.direction = direction;
+      const label = `${description} ${priceText(value)}`;
+      if (button.current !== null && button.current.getAttribute("aria-label") !== label)
+        button.current.setAttribute("aria-label", label);
+    };
+    write();
+    return price.subscribe(write);
+  }, [price, description]);
+  // A tap takes the price shown.
+  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, price.get().price);
   return (
-    <div
-      className="event-outcome"
-      data-testid="event-outcome"
-      data-outcome-id={outcome.id}
-      data-direction={direction}
-    >
+    <div className="event-outcome" data-testid="event-outcome" data-outcome-id={outcome.id} ref={cell}>
       <ElementContainerWidget
         isVisible
         containerStyle={item.containerStyle}
         onTap={tap}
         isDisabled={suspended}
         isSelected={selected}
-        elementRef={refs.button}
+        elementRef={button}
         role="button"
-        aria={{
-          "aria-pressed": selected,
-          "aria-disabled": suspended,
-          "aria-label": `${outcome.description} ${shown}`,
-        }}
+        aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
         backgroundBuilder={(states) => (
           <>
             <MoveLooks item={item} states={states} />
-            <OutcomeArrowBackground
-              direction={direction}
-              upColor={item.upArrowColor(states)}
-              downColor={item.downArrowColor(states)}
-            />
+            <CellArrow price={price} item={item} states={states} />
           </>
         )}
         builder={(states) => (
-          <div className="event-outcome-row">
-            <span className="event-ellipsis" style={textStyleToCss(look.name, states)}>
-              {outcome.description}
-            </span>
-            <span data-testid="event-price" style={textStyleToCss(look.coef, states)} ref={refs.text}>
-              {shown}
-            </span>
-          </div>
+          <CellTexts price={price} item={item} description={description} states={states} />
         )}
       />
     </div>
   );
 }
 
-/** Redrawn only when its own outcome (by value) or look changes; a live price that keeps the look is written. */
+/** Redrawn only when its own outcome (by value) or look changes; a price move draws only the cell's parts. */
 export const SportEventVeltoMarketsCardOutcomeWidget = memo(OutcomeCell);
