@@ -7,7 +7,8 @@ const WINDOWS = 8;
 /** From the start of one second's messages to the next; the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 
-const COUNTER = renderCounter('[data-testid="event-outcome"]', '[data-testid="event-price"]');
+// A price move draws a cell's parts alone and writes into it in place: such changes count as draws.
+const COUNTER = renderCounter('[data-testid="event-outcome"]', '[data-testid="event-price"]', true);
 const CELLS = `document.querySelectorAll('[data-testid="event-outcome"]').length`;
 
 async function open(page: Page): Promise<number> {

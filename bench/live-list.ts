@@ -7,7 +7,7 @@ const WINDOWS = 8;
 /** From the start of one second's messages to the next; the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 
-const COUNTER = renderCounter('[data-testid="live-outcome"]', '[data-testid="live-price"]');
+const COUNTER = renderCounter('[data-testid="live-outcome"]', '[data-testid="live-price"]', true);
 
 const BUTTONS = `document.querySelectorAll('[data-testid="live-outcome"]').length`;
 

@@ -1,57 +1,67 @@
 /**
- * A script that counts the items drawn again and the items whose price text changed; read through
- * `window.__renderCounts`. An item is drawn again when a React commit gives its element new props, or when its
- * nodes are written outside React (a view that writes a moving price into the document itself); each counts
- * once per commit or per batch of writes. A text, installed before the page's scripts: the bench runner's
- * compiler names inner functions with a helper the page does not have.
+ * A script that counts, at every React commit, the items drawn again (their element got new props) and the
+ * items whose price text changed; read through `window.__renderCounts`. With `countWrites`, an item whose
+ * part of the document changed outside its own drawing (a view writing a price in place, or a part of the item
+ * drawn alone) counts as drawn again too, and an item counts at most once a task. A text, installed before
+ * the page's scripts: the bench runner's compiler names inner functions with a helper the page does not have.
  */
-export const renderCounter = (itemSelector: string, priceSelector: string) => `(() => {
+export const renderCounter = (itemSelector: string, priceSelector: string, countWrites = false) => `(() => {
   const ITEM = ${JSON.stringify(itemSelector)};
-  const PRICE = ${JSON.stringify(priceSelector)};
+  const WRITES = ${countWrites ? "true" : "false"};
   const counts = { renders: 0, changed: 0 };
   const seen = new WeakMap();
-  const touched = new Set();
-  let key = null;
-  const priceOf = (el) => el.querySelector(PRICE)?.textContent ?? "";
-  const take = (records) => {
-    for (const r of records) {
-      const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
-      const item = node?.closest(ITEM);
-      if (item) touched.add(item);
-    }
-  };
-  // Items written outside a commit: each drawn once more; its price compared with the one last seen.
-  const written = () => {
-    for (const el of touched) {
-      const before = seen.get(el);
-      if (before === undefined) continue;
+  // With WRITES: the task an item was last counted in.
+  const countedIn = new WeakMap();
+  let task = 0;
+  let ending = false;
+  const drawn = (el) => {
+    if (!WRITES) {
       counts.renders++;
-      const price = priceOf(el);
-      if (before[1] !== price) counts.changed++;
-      seen.set(el, [before[0], price]);
+      return;
     }
-    touched.clear();
+    if (countedIn.get(el) === task) return;
+    countedIn.set(el, task);
+    counts.renders++;
+    if (ending) return;
+    ending = true;
+    setTimeout(() => {
+      task++;
+      ending = false;
+    }, 0);
   };
-  const observer = new MutationObserver((records) => {
-    take(records);
-    written();
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  let key = null;
+  const look = (el, commit) => {
+    if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
+    if (key === null) return;
+    const props = el[key];
+    const price = el.querySelector(${JSON.stringify(priceSelector)})?.textContent ?? "";
+    const before = seen.get(el);
+    seen.set(el, [props, price]);
+    if (before === undefined) return;
+    if (commit && before[0] !== props) drawn(el);
+    if (before[1] !== price) counts.changed++;
+  };
   const scan = () => {
-    take(observer.takeRecords());
-    for (const el of document.querySelectorAll(ITEM)) {
-      if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
-      if (key === null) return;
-      const props = el[key];
-      const price = priceOf(el);
-      const before = seen.get(el);
-      seen.set(el, [props, price]);
-      if (before === undefined) continue;
-      if (before[0] !== props || touched.has(el)) counts.renders++;
-      if (before[1] !== price) counts.changed++;
-    }
-    touched.clear();
+    for (const el of document.querySelectorAll(ITEM)) look(el, true);
   };
+  if (WRITES) {
+    const observer = new MutationObserver((records) => {
+      const written = new Set();
+      for (const r of records) {
+        const node = r.target.nodeType === 1 ? r.target : r.target.parentElement;
+        const el = node?.closest(ITEM);
+        if (el != null && seen.has(el)) written.add(el);
+      }
+      for (const el of written) {
+        drawn(el);
+        look(el, false);
+      }
+    });
+    const start = () =>
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    if (document.body !== null) start();
+    else document.addEventListener("DOMContentLoaded", start);
+  }
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),

@@ -1,7 +1,7 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { dequal } from "dequal";
 import { expect } from "./fixtures";
-import { liveTest, topicMessage } from "./live-control";
+import { type Live, liveTest, topicMessage } from "./live-control";
 
 // The event page's markets on the stand-in's live and pre-match event pages: live prices, arrows, suspended
 // outcomes and markets, the bet slip and the pins.
@@ -14,6 +14,29 @@ const outcomeTopic = (marketId: string, outcomeId: string, data: Record<string, 
   topicMessage({ topic: `${PREFIX}Sports/1/9001/Markets/${marketId}/Selections/9001/${outcomeId}`, ...data });
 const marketTopic = (marketId: string, data: Record<string, unknown>) =>
   topicMessage({ topic: `${PREFIX}Sports/1/9001/Markets/${marketId}`, ...data });
+
+/** The live page on the page clock, its home cell moved from 1.80 to 2.10. */
+async function homeMovedUp(page: Page, live: Live): Promise<Locator> {
+  await live.options({ ticking: false });
+  await page.clock.install();
+  await page.goto(LIVE);
+  const home = cell(page, "9001010");
+  await expect(home.getByTestId("event-price")).toHaveText("1.80");
+  await page.clock.pauseAt(new Date(Date.now() + 2_000));
+  await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+  return home;
+}
+
+/** The fill a player sees on a cell: the move's look shown over the box, else the box's own. */
+const shownFill = (c: Locator) =>
+  c.evaluate((el) => {
+    const shown = [...el.querySelectorAll(".event-look")].find((l) => getComputedStyle(l).opacity === "1");
+    const box = shown ?? el.querySelector(".element-container");
+    return box === null ? "" : getComputedStyle(box).backgroundColor;
+  });
+const PLAIN_FILL = "rgb(241, 243, 244)";
+const UP_FILL = "rgb(230, 244, 234)";
+const DOWN_FILL = "rgb(252, 232, 230)";
 
 liveTest.describe("event page markets", () => {
   liveTest("the live page lists the event's markets with their prices", async ({ page, live }) => {
@@ -29,16 +52,11 @@ liveTest.describe("event page markets", () => {
   liveTest(
     "prices move the arrow and the up and down looks; only the changed cell repaints",
     async ({ page, live }) => {
-      await live.options({ ticking: false });
-      await page.clock.install();
-      await page.goto(LIVE);
-      const home = cell(page, "9001010");
-      await expect(home.getByTestId("event-price")).toHaveText("1.80");
-      await page.clock.pauseAt(new Date(Date.now() + 2_000));
-      await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+      const home = await homeMovedUp(page, live);
       await expect(home.getByTestId("event-price")).toHaveText("2.10");
       await page.clock.runFor(10_100);
       await expect(home).toHaveAttribute("data-direction", "none");
+      await expect.poll(() => shownFill(home)).toBe(PLAIN_FILL);
       const plain = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
 
       // Record mutations from here on, inside and outside the changed cell.
@@ -66,16 +84,51 @@ liveTest.describe("event page markets", () => {
       });
       expect(counts.__inside).toBeGreaterThan(0);
       expect(counts.__outside).toBe(0);
+      await expect.poll(() => shownFill(home)).toBe(UP_FILL);
 
       await page.clock.runFor(4_000);
       await live.push(outcomeTopic("900101", "9001010", { price: 2.05 }));
       await expect(home).toHaveAttribute("data-direction", "down");
       const down = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
       expect(down).not.toBe(up);
+      await expect.poll(() => shownFill(home)).toBe(DOWN_FILL);
       await page.clock.runFor(9_900);
       await expect(home).toHaveAttribute("data-direction", "down");
       await page.clock.runFor(200);
       await expect(home).toHaveAttribute("data-direction", "none");
+      await expect.poll(() => shownFill(home)).toBe(PLAIN_FILL);
+    },
+  );
+
+  liveTest(
+    "a price moving on the same way is shown in place: text, button name, and the arrow's time restarts",
+    async ({ page, live }) => {
+      const home = await homeMovedUp(page, live);
+      await expect(home).toHaveAttribute("data-direction", "up");
+      await page.clock.runFor(4_000);
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.25 }));
+      await expect(home.getByTestId("event-price")).toHaveText("2.25");
+      await expect(home.getByRole("button")).toHaveAttribute("aria-label", /^\S.* 2\.25$/);
+      await expect(home).toHaveAttribute("data-direction", "up");
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.4 }));
+      await expect(home.getByTestId("event-price")).toHaveText("2.40");
+      // Ten seconds after the last move, not the first.
+      await page.clock.runFor(9_900);
+      await expect(home).toHaveAttribute("data-direction", "up");
+      await expect(home.locator("svg")).toHaveCount(1);
+      await page.clock.runFor(200);
+      await expect(home).toHaveAttribute("data-direction", "none");
+      await expect(home.getByTestId("event-price")).toHaveText("2.40");
+      await expect(home.getByRole("button")).toHaveAttribute("aria-label", /^\S.* 2\.40$/);
+      // Drawn at 2.10, written to 2.25 in place, then back to 2.10 with a new arrow: the cell shows 2.10.
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+      await expect(home).toHaveAttribute("data-direction", "down");
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.05 }));
+      await expect(home.getByTestId("event-price")).toHaveText("2.05");
+      await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+      await expect(home).toHaveAttribute("data-direction", "up");
+      await expect(home.getByTestId("event-price")).toHaveText("2.10");
+      await expect(home.getByRole("button")).toHaveAttribute("aria-label", /^\S.* 2\.10$/);
     },
   );
 

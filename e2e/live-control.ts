@@ -8,7 +8,7 @@ interface RecordedCall {
 }
 
 /** The stand-in topic service of one test's scope. */
-class Live {
+export class Live {
   constructor(
     private readonly request: APIRequestContext,
     private readonly backend: Backend,

@@ -24,6 +24,6 @@ export {
   priceText,
 } from "./views/live-list-model";
 export { OutcomeArrowBackground, useArrow } from "./views/outcome-arrow";
-export { ARROW_MS } from "./views/outcome-price";
+export { ARROW_MS, type Arrow, nextArrow } from "./views/outcome-price";
 export { useGlobalText } from "./views/use-global-text";
 export { useKeptLiveData } from "./views/use-kept-live-data";

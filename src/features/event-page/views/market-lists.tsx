@@ -6,6 +6,7 @@ import {
   diffusionSportEventOutcomeTopicsProvider,
   type SportMarketDiffusionTopic,
   type SportOutcomesDiffusionTopic,
+  selectedProvider,
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
@@ -14,6 +15,7 @@ import { useKeptLiveData } from "../../live-sportsbook";
 import type { SportEventVeltoMarketsOptions } from "../model/options";
 import { SportEventVeltoMarketsWidget } from "./markets-grid";
 import { liveMarkets, pinnedFirst } from "./markets-model";
+import { LivePricesContext } from "./outcome-cell";
 
 const NO_MARKETS: ReadonlyMap<string, SportMarketDiffusionTopic> = new Map();
 const NO_OUTCOMES: ReadonlyMap<string, SportOutcomesDiffusionTopic> = new Map();
@@ -39,7 +41,40 @@ function useReusedMarkets(markets: readonly SportsBookEventMarket[]): readonly S
   }, [markets]);
 }
 
-/** The live page's markets from the event's market and outcome topics, pinned first. */
+type Outcomes = ReadonlyMap<string, SportOutcomesDiffusionTopic>;
+
+const NO_PRICES: readonly number[] = [];
+
+/** Whether two outcome topics list the same, whatever their prices (only whether there is one counts). */
+const sameListedOutcome = (a: SportOutcomesDiffusionTopic, b: SportOutcomesDiffusionTopic): boolean =>
+  a === b ||
+  ((a.price === null) === (b.price === null) &&
+    dequal({ ...a, price: null, prices: NO_PRICES }, { ...b, price: null, prices: NO_PRICES }));
+
+/** Whether two outcome maps list the same outcomes: a price move alone leaves the list (the cells write it). */
+export function sameListedOutcomes(a: Outcomes, b: Outcomes): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  const names = b.keys();
+  for (const [name, topic] of a) {
+    if (names.next().value !== name) return false;
+    const other = b.get(name);
+    if (other === undefined || !sameListedOutcome(topic, other)) return false;
+  }
+  return true;
+}
+
+/** The prices by outcome id. */
+export function outcomePrices(outcomes: Outcomes): ReadonlyMap<string, number | null> {
+  const prices = new Map<string, number | null>();
+  for (const topic of outcomes.values()) if (topic.id !== null) prices.set(topic.id, topic.price);
+  return prices;
+}
+
+/**
+ * The live page's markets from the event's market and outcome topics, pinned first. The list follows the
+ * outcomes without their prices; each cell watches its own price.
+ */
 export function SportEventVeltoLiveMarketsWidget({
   eventId,
   options,
@@ -51,9 +86,11 @@ export function SportEventVeltoLiveMarketsWidget({
   const pinned = useFavoriteMarkets().markets;
   const providers = useMemo(() => {
     const ids = new Set([eventId]);
+    const outcomes = diffusionSportEventOutcomeTopicsProvider(ids);
     return {
       markets: diffusionSportEventMarketTopicsProvider(ids),
-      outcomes: diffusionSportEventOutcomeTopicsProvider(ids),
+      outcomes: selectedProvider("eventOutcomesListed", outcomes, (map) => map, sameListedOutcomes),
+      prices: selectedProvider("eventOutcomePrices", outcomes, outcomePrices),
     };
   }, [eventId]);
   const marketTopics = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
@@ -62,7 +99,11 @@ export function SportEventVeltoLiveMarketsWidget({
     () => liveMarkets(marketTopics, outcomeTopics, language, pinned),
     [marketTopics, outcomeTopics, language, pinned],
   );
-  return <SportEventVeltoMarketsWidget markets={useReusedMarkets(markets)} options={options} />;
+  return (
+    <LivePricesContext.Provider value={providers.prices}>
+      <SportEventVeltoMarketsWidget markets={useReusedMarkets(markets)} options={options} />
+    </LivePricesContext.Provider>
+  );
 }
 
 const NONE: readonly SportsBookEventMarket[] = [];

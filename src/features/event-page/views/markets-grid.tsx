@@ -1,100 +1,20 @@
-import { createContext, memo, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { useFavoriteMarkets } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
-import type { SportsBookEventMarket, SportsBookEventMarketOutcome } from "../../../live/sports-book";
+import type { SportsBookEventMarket } from "../../../live/sports-book";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
-import { textStyleToCss } from "../../../styling";
-import { type BetSlipOutcomes, useBetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
-import {
-  isSuspendedStatus,
-  OutcomeArrowBackground,
-  priceText,
-  useArrow,
-  useGlobalText,
-} from "../../live-sportsbook";
+import { useBetSlipOutcomes } from "../../bet-slip";
+import { useGlobalText } from "../../live-sportsbook";
 import {
   marketsColumns,
-  type SportEventVeltoBetItemOptions,
   type SportEventVeltoMarketsCardOptions,
   type SportEventVeltoMarketsOptions,
 } from "../model/options";
 import { isSuspendedMarket, outcomeCells } from "./markets-model";
+import { BetSlipContext, SportEventVeltoMarketsCardOutcomeWidget } from "./outcome-cell";
 import "./event-page.css";
 
 const gapOf = (gap: number): number => Math.max(0, gap);
-
-/** The bet slip's operations, taken once by the grid rather than by every cell. */
-const BetSlipContext = createContext<BetSlipOutcomes | null>(null);
-
-/**
- * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
- * suspended too: drawn disabled, taps ignored, no arrow.
- */
-function OutcomeCell({
-  outcome,
-  item,
-  marketSuspended,
-}: {
-  readonly outcome: SportsBookEventMarketOutcome;
-  readonly item: SportEventVeltoBetItemOptions;
-  readonly marketSuspended: boolean;
-}) {
-  const suspended = marketSuspended || isSuspendedStatus(outcome.status);
-  const selected = useIsOutcomeSelected(outcome.id);
-  const betSlip = useContext(BetSlipContext);
-  const direction = useArrow(outcome.price, suspended);
-  const look = useMemo(() => {
-    if (direction === "up")
-      return { box: item.upContainerStyle, name: item.upNameTextStyle, coef: item.upCoefTextStyle };
-    if (direction === "down")
-      return { box: item.downContainerStyle, name: item.downNameTextStyle, coef: item.downCoefTextStyle };
-    return { box: item.containerStyle, name: item.nameTextStyle, coef: item.coefTextStyle };
-  }, [direction, item]);
-  const shown = priceText(outcome.price);
-  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, outcome.price);
-  return (
-    <div
-      className="event-outcome"
-      data-testid="event-outcome"
-      data-outcome-id={outcome.id}
-      data-direction={direction}
-    >
-      <ElementContainerWidget
-        isVisible
-        containerStyle={look.box}
-        onTap={tap}
-        isDisabled={suspended}
-        isSelected={selected}
-        role="button"
-        aria={{
-          "aria-pressed": selected,
-          "aria-disabled": suspended,
-          "aria-label": `${outcome.description} ${shown}`,
-        }}
-        backgroundBuilder={(states) => (
-          <OutcomeArrowBackground
-            direction={direction}
-            upColor={item.upArrowColor(states)}
-            downColor={item.downArrowColor(states)}
-          />
-        )}
-        builder={(states) => (
-          <div className="event-outcome-row">
-            <span className="event-ellipsis" style={textStyleToCss(look.name, states)}>
-              {outcome.description}
-            </span>
-            <span data-testid="event-price" style={textStyleToCss(look.coef, states)}>
-              {shown}
-            </span>
-          </div>
-        )}
-      />
-    </div>
-  );
-}
-
-/** Redrawn only when its own outcome (by value) or look changes. */
-const SportEventVeltoMarketsCardOutcomeWidget = memo(OutcomeCell);
 
 /** The pin: selected while the market is pinned; reads only its own market's pin. */
 function Pin({
