@@ -118,8 +118,14 @@ function LiveText<T>({
 }) {
   const node = useRef<HTMLSpanElement>(null);
   useLiveEffect(provider, (value) => {
+    const span = node.current;
+    if (span === null) return;
     const shown = value.status === "data" ? text(value.value) : "";
-    if (node.current !== null && node.current.textContent !== shown) node.current.textContent = shown;
+    // A new value changes the text node's data in place: no node is replaced, so the box is only laid out again.
+    const current = span.firstChild;
+    if (current instanceof Text) {
+      if (current.data !== shown) current.data = shown;
+    } else span.textContent = shown;
   });
   return <span ref={node} />;
 }
