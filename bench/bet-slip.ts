@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { between, busy, longest, mark, markAt, traced } from "./live";
+import { between, busy, longest, mark, markAt, type Task, traced } from "./live";
 import { type BenchSession, median, type PageBench } from "./page-bench";
 
 // The demo site's "/betslip" with 20 selection cards: the UI thread's time per keystroke typed into one
@@ -44,11 +44,27 @@ async function fillSlip(page: Page, count: number): Promise<void> {
   if (picked < count) throw new Error(`Only ${picked} outcomes to pick`);
 }
 
-/** UI-thread time per keystroke (median) and the longest task, typing into one card among `count`. */
+/** A player's pause between two digits. */
+const KEY_GAP_MS = 300;
+/** After the last digit: its frame, the save once typing pauses, and the database's answers. */
+const SETTLE_MS = 1_200;
+const SELECTIONS = "/selections";
+
+/** Tasks that hold one of the bench's own marks: the driver's evaluations, not the page's work. */
+function withoutDriver(tasks: readonly Task[], marks: ReadonlyMap<string, number>): Task[] {
+  const at = [...marks.values()];
+  return tasks.filter((t) => !at.some((ts) => ts >= t.start && ts <= t.end));
+}
+
+/**
+ * One stake typed a digit at a time at a player's pace, traced from the first keystroke until the typing's
+ * work is done: the UI thread's time per keystroke (everything the typing caused, divided by the digits), the
+ * longest task, the median time from one keystroke to the next, and the time after the last one.
+ */
 async function measure(
   session: BenchSession,
   count: number,
-): Promise<{ perKey: number; longestTask: number }> {
+): Promise<{ perKey: number; longestTask: number; between: number; after: number }> {
   const page = await session.coldPage();
   const scope = randomUUID();
   await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
@@ -68,23 +84,41 @@ async function measure(
   await input.focus();
   await throttle(page, 4);
   await page.waitForTimeout(1_000);
-  const perKey: number[] = [];
-  const longestTask: number[] = [];
-  for (const key of KEYS) {
+  let refreshed = false;
+  page.on("request", (r) => {
+    if (r.url().includes(SELECTIONS)) refreshed = true;
+  });
+  let result = { perKey: Number.NaN, longestTask: Number.NaN, between: Number.NaN, after: Number.NaN };
+  // The slip asks for its server view again 5 s after each answer, whatever the player does: the typing
+  // starts on an answer, and starts over (at most twice) when that refresh still fell inside it.
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await input.fill("");
+    await page.waitForResponse((r) => r.url().includes(SELECTIONS), { timeout: 20_000 });
+    refreshed = false;
     const run = await traced(page, async () => {
-      await mark(page, "key");
-      await page.keyboard.press(key);
-      // The keystroke's frame, the save one frame later and the totals it brings all fall in this time.
-      await page.waitForTimeout(400);
+      for (const [i, key] of [...KEYS].entries()) {
+        await mark(page, `key${i}`);
+        await page.keyboard.press(key);
+        await page.waitForTimeout(KEY_GAP_MS);
+      }
+      await page.waitForTimeout(SETTLE_MS);
       await mark(page, "settled");
     });
-    const tasks = between(run.tasks, markAt(run.marks, "key"), markAt(run.marks, "settled"));
-    perKey.push(busy(tasks));
-    longestTask.push(longest(tasks));
+    const keyAt = [...KEYS].map((_, i) => markAt(run.marks, `key${i}`));
+    const end = markAt(run.marks, "settled");
+    const tasks = withoutDriver(between(run.tasks, keyAt[0] ?? end, end), run.marks);
+    const gaps = keyAt.slice(1).map((at, i) => busy(between(tasks, keyAt[i] ?? at, at)));
+    result = {
+      perKey: busy(tasks) / KEYS.length,
+      longestTask: longest(tasks),
+      between: median(gaps),
+      after: busy(between(tasks, keyAt[keyAt.length - 1] ?? end, end)),
+    };
+    if (!refreshed) break;
   }
   const typed = await input.inputValue();
   if (typed !== KEYS) throw new Error(`The stake reads "${typed}", not "${KEYS}"`);
-  return { perKey: median(perKey), longestTask: median(longestTask) };
+  return result;
 }
 
 /** Typing a stake with 20 selection cards, beside the same with one card as the floor of this machine. */
@@ -93,7 +127,13 @@ export const betSlipBench: PageBench = {
   async sample(session) {
     const many = await measure(session, CARDS);
     const one = await measure(session, 1);
-    return { perKey: many.perKey, longestTask: many.longestTask, perKeyOne: one.perKey };
+    return {
+      perKey: many.perKey,
+      longestTask: many.longestTask,
+      between: many.between,
+      after: many.after,
+      perKeyOne: one.perKey,
+    };
   },
   figures: (samples) => [
     {
@@ -105,7 +145,9 @@ export const betSlipBench: PageBench = {
       digits: 1,
       goalRatio: 1,
       details: [
-        `longest task per keystroke: ${median(samples.get("longestTask") ?? []).toFixed(1)} ms`,
+        `longest task: ${median(samples.get("longestTask") ?? []).toFixed(1)} ms`,
+        `from one keystroke to the next: ${median(samples.get("between") ?? []).toFixed(1)} ms`,
+        `after the last keystroke (its frame, the save, the answers): ${median(samples.get("after") ?? []).toFixed(1)} ms`,
         `the same with one card: ${median(samples.get("perKeyOne") ?? []).toFixed(1)} ms`,
       ],
     },

@@ -147,6 +147,37 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  liveTest("a typed stake is stored a frame later, so a reload keeps it", async ({ page, live }) => {
+    await live.push(priceMessage("9001010", 2.5));
+    await slipWith(page, "9001010");
+    await betAmount(card(page, "9001010")).fill("7");
+    await expect(totals(page)[0]).toHaveText("$ 7.00");
+    // The save runs after the next frame; its write is queued before the reload's page goes.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+    await page.reload();
+    await expect(betAmount(card(page, "9001010"))).toHaveValue("7.00");
+    await expect(winAmount(card(page, "9001010"))).toHaveValue("17.50");
+  });
+
+  liveTest(
+    "stake inputs and total amounts are drawn whole in boxes laid out on their own",
+    async ({ page, live }) => {
+      await live.push(priceMessage("9001010", 2.5));
+      await slipWith(page, "9001010");
+      const first = card(page, "9001010");
+      await betAmount(first).fill("4");
+      await expect(totals(page)[1]).toHaveText("$ 10.00");
+      for (const drawn of [betAmount(first), winAmount(first), ...totals(page)]) {
+        await expect(drawn).toBeVisible();
+        const own = await drawn.boundingBox();
+        const box = await drawn.locator("xpath=..").boundingBox();
+        expect(own?.height ?? 0).toBeGreaterThan(8);
+        // The box takes its content's height: nothing of the text is cut off.
+        expect(Math.abs((box?.height ?? 0) - (own?.height ?? 0))).toBeLessThan(0.5);
+      }
+    },
+  );
+
   liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
     await slipWith(page, "9004010", "9005010");
     const first = card(page, "9004010");

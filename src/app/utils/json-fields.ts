@@ -143,14 +143,38 @@ export function enumeration<M extends string>(texts: Readonly<Record<string, M>>
   };
 }
 
-/** A list of enumeration texts held as a set: a repeated text counts once. */
+/** A read-only set of members and the sets one member more made from it. */
+export interface SharedSet<M> {
+  readonly set: ReadonlySet<M>;
+  readonly next: Map<M, SharedSet<M>>;
+}
+
+/** The empty set of one enumeration's shared sets (see `withMember`). */
+export const sharedSetRoot = <M>(): SharedSet<M> => ({ set: new Set(), next: new Map() });
+
+/**
+ * `node`'s set with `member` added last: the same steps from the same root always give the same set, so
+ * equal lists of a small enumeration read into one set instead of a new set each time.
+ */
+export function withMember<M>(node: SharedSet<M>, member: M): SharedSet<M> {
+  if (node.set.has(member)) return node;
+  let found = node.next.get(member);
+  if (found === undefined) {
+    found = { set: new Set([...node.set, member]), next: new Map() };
+    node.next.set(member, found);
+  }
+  return found;
+}
+
+/** A list of enumeration texts held as a set: a repeated text counts once. Equal lists share one set. */
 export function enumSet<M extends string>(item: Field<M>): Field<ReadonlySet<M>> {
+  const root = sharedSetRoot<M>();
   return {
     read(v) {
       if (!Array.isArray(v)) throw typeError(v, "List<dynamic>");
-      const set = new Set<M>();
-      for (const x of v) set.add(item.read(x));
-      return set;
+      let node = root;
+      for (const x of v) node = withMember(node, item.read(x));
+      return node.set;
     },
     write: (set) => [...set].map((m) => item.write(m)),
   };

@@ -1,4 +1,4 @@
-import { getTableColumns, getTableName, type SQL, sql } from "drizzle-orm";
+import { eq, fillPlaceholders, getTableColumns, getTableName, type SQL, sql } from "drizzle-orm";
 import { SQLiteAsyncDialect } from "drizzle-orm/sqlite-core/dialect";
 import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
 import type { Statement, StatementMethod } from "../../platform/database/engine";
@@ -125,6 +125,37 @@ export function insertIfAbsentStatement(table: AppTable, values: AnyRow, where: 
 export function updateStatement(table: AppTable, values: AnyRow, where: SQL): Statement {
   checkIntegrity(table, values, false);
   return statementOf(orm.update(table).set(values).where(where).toSQL(), "run");
+}
+
+/** Update statements by row id, built once per table and list of fields, their values bound per run. */
+const updatesById = new Map<AppTable, Map<string, { sql: string; params: unknown[] }>>();
+const ROW_ID = "__rowId";
+
+/** The update of the present fields of `values` in the row whose id is `id`, from a statement built once. */
+export function updateByIdStatement(table: AppTable, values: AnyRow, id: number): Statement {
+  checkIntegrity(table, values, false);
+  const fields = Object.keys(values).filter((field) => values[field] !== undefined);
+  const key = fields.join(",");
+  let byFields = updatesById.get(table);
+  if (byFields === undefined) {
+    byFields = new Map();
+    updatesById.set(table, byFields);
+  }
+  let built = byFields.get(key);
+  if (built === undefined) {
+    const set = Object.fromEntries(fields.map((field) => [field, sql.placeholder(field)]));
+    built = orm
+      .update(table)
+      .set(set)
+      .where(eq(table.id, sql.placeholder(ROW_ID)))
+      .toSQL();
+    byFields.set(key, built);
+  }
+  return {
+    sql: built.sql,
+    params: fillPlaceholders(built.params, { ...values, [ROW_ID]: id }),
+    method: "run",
+  };
 }
 
 export function deleteStatement(table: AppTable, where?: SQL): Statement {

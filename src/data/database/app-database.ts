@@ -178,6 +178,24 @@ export class AppDatabase {
     await this.execute(statements.updateStatement(table, companion.values as AnyRow, where));
   }
 
+  /**
+   * Updates the present fields of `companion` in the row whose id is `id`, through a statement built once per
+   * table and list of fields. With `notifyWatchers` false, watched queries are not run again: for a writer
+   * that tells its readers the new values itself.
+   */
+  async updateById<T extends AppTable>(
+    table: T,
+    id: number,
+    companion: CompanionOf<T>,
+    options: { readonly notifyWatchers?: boolean } = {},
+  ): Promise<void> {
+    this.written = true;
+    const statements = await loadStatements();
+    const statement = statements.updateByIdStatement(table, companion.values as AnyRow, id);
+    if (options.notifyWatchers === false) await (await this.connect()).execute(statement);
+    else await this.execute(statement);
+  }
+
   async delete<T extends AppTable>(table: T, where?: SQL): Promise<void> {
     this.written = true;
     const statements = await loadStatements();

@@ -20,6 +20,7 @@ import {
   wrapFor,
 } from "../per-state";
 import { FillOptionsDto } from "./fill";
+import { CACHE_SIZE, isWholeIn, sharedPerNumber } from "./option-reads";
 
 /**
  * The active converters give a value in each of focused, pressed and selected and in each of their
@@ -43,7 +44,7 @@ function strictInt(v: unknown): number | null {
   throw typeError(v, "int?");
 }
 
-const allSides = (n: number | null): BorderStrokeOptionsDto => ({ top: n, right: n, left: n, bottom: n });
+const allSides = sharedPerNumber((n): BorderStrokeOptionsDto => ({ top: n, right: n, left: n, bottom: n }));
 
 /** Lenient: an integer, or {"width": integer | {top, right, left, bottom}}; anything else has no sides. */
 function readStroke(v: unknown): BorderStrokeOptionsDto {
@@ -210,12 +211,9 @@ export interface CornerRadiusOptionsDto {
   readonly bottomLeft: number | null;
 }
 
-const allCorners = (n: number | null): CornerRadiusOptionsDto => ({
-  topLeft: n,
-  topRight: n,
-  bottomRight: n,
-  bottomLeft: n,
-});
+const allCorners = sharedPerNumber(
+  (n): CornerRadiusOptionsDto => ({ topLeft: n, topRight: n, bottomRight: n, bottomLeft: n }),
+);
 
 /** An integer, {"type": "dependent", "value": integer} or {"type": "custom", "value": {corners}}. */
 function readCorners(v: unknown): CornerRadiusOptionsDto {
@@ -258,8 +256,32 @@ export const CornerRadiusOptionsDto = Object.assign(
 const InsetShape = z.object({ top: optInt, bottom: optInt, left: optInt, right: optInt });
 export type InsetOptionsDto = z.output<typeof InsetShape>;
 
+/** A side of a shared inset DTO: absent, null or a whole number 0 to 63, as a digit of base 65; else -1. */
+function insetDigit(v: unknown): number {
+  if (v == null) return 64;
+  return isWholeIn(v, 0, 63) ? v : -1;
+}
+
+/** Insets repeat across a page: those of small whole numbers are made once, frozen, and kept by their sides. */
+const sharedInsets = new Map<number, InsetOptionsDto>();
+
 function readInsets(v: unknown): InsetOptionsDto {
   if (!isJsonObject(v)) return outside();
+  const top = insetDigit(v.top);
+  const bottom = insetDigit(v.bottom);
+  const left = insetDigit(v.left);
+  const right = insetDigit(v.right);
+  if (top >= 0 && bottom >= 0 && left >= 0 && right >= 0) {
+    const key = ((top * 65 + bottom) * 65 + left) * 65 + right;
+    let dto = sharedInsets.get(key);
+    if (dto === undefined) {
+      const side = (d: number) => (d === 64 ? null : d);
+      dto = Object.freeze({ top: side(top), bottom: side(bottom), left: side(left), right: side(right) });
+      if (sharedInsets.size >= CACHE_SIZE) sharedInsets.clear();
+      sharedInsets.set(key, dto);
+    }
+    return dto;
+  }
   return {
     top: optInt.fastRead(v.top),
     bottom: optInt.fastRead(v.bottom),

@@ -8,6 +8,7 @@ import {
   BorderStrokeOptionsDto,
   CornerRadiusOptionsDto,
   elementStatesMapDto,
+  InsetOptionsDto,
   ShadowOptionsDto,
   SpacingOptionsDto,
 } from "./box";
@@ -17,6 +18,7 @@ import {
   ImageResizingOptionsDto,
   TypedFillOptionsDto,
 } from "./fill";
+import { TextThemeOptionsDto } from "./text-icon";
 
 const S = (...s: InteractionState[]) => new Set(s);
 const at = <T>(v: PerStateValue<T> | null, ...s: InteractionState[]) => PerStateValue.resolve(v, S(...s));
@@ -255,5 +257,55 @@ describe("border, shadow, corner and spacing DTOs", () => {
     const map = elementStatesMapDto(BorderOptionsDto);
     expect([...map.parse({ selected_default: { fill } }).keys()]).toEqual(["selectedDefault"]);
     expect(() => map.parse({ selected: { fill } })).toThrow("`selected` is not one of the supported values");
+  });
+});
+
+describe("DTOs shared between equal values", () => {
+  const cases: [string, (json: unknown) => unknown, unknown, boolean][] = [
+    ["fill", FillOptionsDto.fastRead, { color: "#1A2B3C", opacity: 50 }, true],
+    ["fill of opacity 0", FillOptionsDto.fastRead, { color: "#1A2B3C", opacity: 0 }, true],
+    ["fill of opacity -0", FillOptionsDto.fastRead, { color: "#1A2B3C", opacity: -0 }, false],
+    ["fill of opacity 101", FillOptionsDto.fastRead, { color: "#1A2B3C", opacity: 101 }, false],
+    ["fill without a colour", FillOptionsDto.fastRead, { color: null, opacity: 50 }, false],
+    ["fill of a text opacity", FillOptionsDto.fastRead, { color: "#1A2B3C", opacity: "50" }, false],
+    ["insets", InsetOptionsDto.fastRead, { top: 4, bottom: 0, left: 63 }, true],
+    ["insets of -0", InsetOptionsDto.fastRead, { top: -0, bottom: 0, left: 0, right: 0 }, false],
+    ["insets of 64", InsetOptionsDto.fastRead, { top: 64, bottom: 0, left: 0, right: 0 }, false],
+    ["insets of 4.5", InsetOptionsDto.fastRead, { top: 4.5, bottom: 0, left: 0, right: 0 }, false],
+    ["stroke", BorderStrokeOptionsDto.fromJson, { width: 2 }, true],
+    ["stroke of no width", BorderStrokeOptionsDto.fromJson, "none", true],
+    ["stroke of -0", BorderStrokeOptionsDto.fromJson, -0, false],
+    ["stroke of 256", BorderStrokeOptionsDto.fromJson, 256, false],
+    ["corners", CornerRadiusOptionsDto.fromJson, { type: "dependent", value: 8 }, true],
+    ["corners of 300", CornerRadiusOptionsDto.fromJson, 300, false],
+    ["font size", TextThemeOptionsDto.fromJson, { value: "14" }, true],
+    ["no font size", TextThemeOptionsDto.fromJson, { value: "14px" }, true],
+    ["font size -0", TextThemeOptionsDto.fromJson, { value: "-0" }, false],
+  ];
+  it.each(cases)("%s: equal JSON reads into one frozen DTO (%#)", (_, read, json, shared) => {
+    const a = read(structuredClone(json));
+    const b = read(structuredClone(json));
+    expect(b).toEqual(a);
+    expect(a === b).toBe(shared);
+    expect(Object.isFrozen(a)).toBe(shared);
+  });
+
+  it("keeps -0 as it reads it", () => {
+    expect(Object.is(FillOptionsDto.fastRead({ color: "#000", opacity: -0 }).opacity, -0)).toBe(true);
+    expect(Object.is(InsetOptionsDto.fastRead({ top: -0 }).top, -0)).toBe(true);
+  });
+
+  it("shares one DTO between the forms of one number", () => {
+    expect(BorderStrokeOptionsDto.fromJson(2)).toBe(BorderStrokeOptionsDto.fromJson({ width: 2 }));
+    expect(CornerRadiusOptionsDto.fromJson(8)).toBe(
+      CornerRadiusOptionsDto.fromJson({ type: "dependent", value: 8 }),
+    );
+    expect(TextThemeOptionsDto.fromJson(14)).toBe(TextThemeOptionsDto.fromJson({ value: "14" }));
+    expect(TextThemeOptionsDto.fromJson(14)).toEqual({ fontSize: 14 });
+  });
+
+  it("reads absent and null sides alike", () => {
+    expect(InsetOptionsDto.fastRead({ top: null, left: 2 })).toBe(InsetOptionsDto.fastRead({ left: 2 }));
+    expect(InsetOptionsDto.fastRead({ left: 2 })).toEqual({ top: null, bottom: null, left: 2, right: null });
   });
 });

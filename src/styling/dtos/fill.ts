@@ -8,7 +8,7 @@ import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
 import { type InteractionStates, noStates, PerStateValue, wrapActive } from "../per-state";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
-import { hexColor } from "./option-reads";
+import { CACHE_SIZE, hexColor, isWholeIn } from "./option-reads";
 import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
 
 /** A hex colour with a separate opacity of 0 to 100. */
@@ -24,11 +24,34 @@ const FillOptionsShape = z.object({
 });
 export type FillOptionsDto = z.output<typeof FillOptionsShape>;
 
+/**
+ * Fills repeat across a page: the DTO of a colour text with a whole opacity of 0 to 100 is made once, frozen,
+ * and kept by the text and then the opacity (a full cache starts again empty).
+ */
+const fillsByText = new Map<string, (FillOptionsDto | undefined)[]>();
+
+function sharedFill(text: string, opacity: number): FillOptionsDto {
+  let byOpacity = fillsByText.get(text);
+  if (byOpacity === undefined) {
+    if (fillsByText.size >= CACHE_SIZE) fillsByText.clear();
+    byOpacity = [];
+    fillsByText.set(text, byOpacity);
+  }
+  let dto = byOpacity[opacity];
+  if (dto === undefined) {
+    dto = Object.freeze({ color: hexColor(text), opacity });
+    byOpacity[opacity] = dto;
+  }
+  return dto;
+}
+
 function readFill(v: unknown): FillOptionsDto {
   if (!isJsonObject(v)) return outside();
   const text = v.color;
+  const opacity = v.opacity;
+  if (typeof text === "string" && isWholeIn(opacity, 0, 100)) return sharedFill(text, opacity);
   const color = typeof text === "string" ? hexColor(text) : text == null ? null : outside();
-  return { color, opacity: intFromJson(v.opacity) };
+  return { color, opacity: intFromJson(opacity) };
 }
 
 const FillOptionsSchema = withFastRead(FillOptionsShape, readFill);

@@ -146,6 +146,32 @@ function readSlot<T>(
 
 export const toNumber = (v: unknown): number => numFromJson(v);
 
+/** A whole number from `low` to `high` (not -0): the values whose DTOs are shared. */
+export const isWholeIn = (v: unknown, low: number, high: number): v is number =>
+  typeof v === "number" && Number.isInteger(v) && v >= low && v <= high && !Object.is(v, -0);
+
+/**
+ * `make` for none and for whole numbers 0 to 255 made once per value and frozen (DTOs of one number repeat
+ * across a page); any other number (-0 included) gets a new DTO.
+ */
+export function sharedPerNumber<T extends object>(make: (n: number | null) => T): (n: number | null) => T {
+  const made: (T | undefined)[] = [];
+  let none: T | undefined;
+  return (n) => {
+    if (n === null) {
+      none ??= Object.freeze(make(null));
+      return none;
+    }
+    if (!isWholeIn(n, 0, 255)) return make(n);
+    let dto = made[n];
+    if (dto === undefined) {
+      dto = Object.freeze(make(n));
+      made[n] = dto;
+    }
+    return dto;
+  };
+}
+
 /** Bound of each converter cache; a full cache starts again empty. */
 export const CACHE_SIZE = 1024;
 /**

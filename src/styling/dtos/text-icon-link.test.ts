@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { decoration as decorationField } from "../option-fields";
 import { type InteractionState, PerStateValue } from "../per-state";
 import type { IconOptions } from "../text-icon-options";
 import { LinkOptions, LinkOptionsDto, VisibleForOptionsDto } from "./link";
@@ -44,6 +45,21 @@ describe("text options", () => {
       "`Bold` is not one of the supported values",
     );
     expect(() => TextOptionsDto.parse({ fontFamily: 3 })).toThrow();
+  });
+
+  it.each<[string, (list: unknown) => ReadonlySet<string> | null]>([
+    ["text options", (decoration) => TextOptionsDto.parse({ decoration }).decoration],
+    ["a decoration field", (decoration) => decorationField.read(decoration)],
+  ])("%s share one set per order of first appearance", (_, read) => {
+    const boldItalic = read(["bold", "italic"]);
+    expect(read(["bold", "italic", "bold"])).toBe(boldItalic);
+    expect([...(boldItalic ?? [])]).toEqual(["bold", "italic"]);
+    const italicBold = read(["italic", "bold"]);
+    expect(italicBold).not.toBe(boldItalic);
+    expect([...(italicBold ?? [])]).toEqual(["italic", "bold"]);
+    expect(read([])).toBe(read([]));
+    expect(read([])?.size).toBe(0);
+    expect(() => read(["bold", "Bold"])).toThrow("`Bold` is not one of the supported values");
   });
 
   it.each<[object, number | null]>([

@@ -3,6 +3,7 @@ import { AssertionError, StateError } from "../../app/exceptions/errors";
 import { IconifyIcon, LEGACY_ICON_KEYS } from "../../app/icons/iconify-icon";
 import type { Color } from "../../app/utils/color";
 import { jsonTypeName } from "../../app/utils/json";
+import { sharedSetRoot, withMember } from "../../app/utils/json-fields";
 import { isJsonObject, typeError } from "../../app/utils/json-read";
 import {
   enumDto,
@@ -22,6 +23,7 @@ import {
   TextStyleOptions,
 } from "../text-icon-options";
 import { FillOptionsDto } from "./fill";
+import { sharedPerNumber } from "./option-reads";
 
 // ---- icon references
 
@@ -121,19 +123,30 @@ export const TextDecorationListDto = withFastRead(z.array(TextDecorationDto), (v
   return out;
 });
 
+const decorationSets = sharedSetRoot<TextDecorationDto>();
+
+/** A decoration list as the schema's set of it, equal lists sharing one set; a non-list is outside. */
+function readDecorationSet(v: unknown): TextDecorationSet {
+  if (!Array.isArray(v)) return outside();
+  let node = decorationSets;
+  for (const item of v) node = withMember(node, TextDecorationDto.fastRead(item));
+  return node.set;
+}
+
 const INT_TEXT = /^\s*[+-]?\d+\s*$/;
+
+const themeOf = sharedPerNumber((fontSize): { readonly fontSize: number | null } => ({ fontSize }));
 
 /** Lenient font-size theme: an integer, {"value": integer or integer text}, anything else no size. */
 function readTheme(v: unknown): { readonly fontSize: number | null } {
   if (isJsonObject(v)) {
     const value = v.value;
-    if (typeof value === "number" && Number.isInteger(value)) return { fontSize: value };
-    if (typeof value === "string")
-      return { fontSize: INT_TEXT.test(value) ? Number.parseInt(value, 10) : null };
+    if (typeof value === "number" && Number.isInteger(value)) return themeOf(value);
+    if (typeof value === "string") return themeOf(INT_TEXT.test(value) ? Number.parseInt(value, 10) : null);
     throw typeError(value, "int | String");
   }
-  if (typeof v === "number" && Number.isInteger(v)) return { fontSize: v };
-  return { fontSize: null };
+  if (typeof v === "number" && Number.isInteger(v)) return themeOf(v);
+  return themeOf(null);
 }
 
 export const TextThemeOptionsDto = Object.assign(
@@ -182,7 +195,7 @@ function readText(v: unknown): TextOptionsDto {
     color: readFillOrNull(v.color),
     theme: readThemeOrNull(v.theme),
     fontFamily: optString.fastRead(v.fontFamily),
-    decoration: decoration == null ? null : new Set(TextDecorationListDto.fastRead(decoration)),
+    decoration: decoration == null ? null : readDecorationSet(decoration),
   };
 }
 

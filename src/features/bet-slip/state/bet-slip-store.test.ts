@@ -11,6 +11,7 @@ import {
   servicesFor,
   startStandIn,
 } from "../../../data/testing/stand-in";
+import type { OpenDatabaseConnection } from "../../../platform/database/database-connection";
 import { inProcessConnection } from "../../../platform/database/in-process-connection";
 import { Preferences } from "../../../platform/preferences";
 import { type BetSlipData, BetSlipSubmitException, EMPTY_BET_SLIP_DATA } from "../model/records";
@@ -22,8 +23,24 @@ let db: AppDatabase;
 let preferences: Preferences;
 let store: BetSlipStore;
 
+/** The SQL of every statement run, in order. */
+const executed: string[] = [];
+const counted =
+  (open: OpenDatabaseConnection): OpenDatabaseConnection =>
+  async (request) => {
+    const connection = await open(request);
+    return {
+      ...connection,
+      execute: (statement) => {
+        executed.push(statement.sql);
+        return connection.execute(statement);
+      },
+    };
+  };
+
 beforeEach(async () => {
-  db = new AppDatabase({ open: inProcessConnection() });
+  executed.length = 0;
+  db = new AppDatabase({ open: counted(inProcessConnection()) });
   preferences = await Preferences.open(new MemoryStorage());
   store = new BetSlipStore(db, preferences);
 });
@@ -137,7 +154,7 @@ describe("stakes", () => {
     "saveBet with %s writes only when something differs",
     async (_, betAmount, winAmount, isEachWay, writes) => {
       await store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false });
-      const update = vi.spyOn(db, "update");
+      const update = vi.spyOn(db, "updateById");
       const saved = await store.saveBet({
         group: "single",
         outcomeId: "11",
@@ -167,6 +184,28 @@ describe("stakes", () => {
       ["singles", "11", null],
       ["singles", "7", 6],
     ]);
+  });
+
+  it("a saved stake reaches the stake rows' readers without the table being read again", async () => {
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
+    await store.saveBet({ group: "single", outcomeId: "7", betAmount: 2, isEachWay: false });
+    const seen: (number | null)[][] = [];
+    const subscription = store.bets$.subscribe((rows) => seen.push(rows.map((r) => r.betAmount)));
+    await vi.waitFor(() => expect(seen).toEqual([[null, 2]]));
+    executed.length = 0;
+    await store.saveBet({ group: "single", outcomeId: "11", betAmount: 4, isEachWay: false });
+    await vi.waitFor(() =>
+      expect(seen).toEqual([
+        [null, 2],
+        [4, 2],
+      ]),
+    );
+    expect(executed).toEqual([
+      expect.stringMatching(/^update "bets_table" set .* where "bets_table"."id" = \?$/),
+    ]);
+    subscription.unsubscribe();
+    // A reader that comes later reads the table, which holds the stake.
+    expect((await firstValueFrom(store.bets$)).map((r) => r.betAmount)).toEqual([4, 2]);
   });
 
   it("amounts a form shows are read beside the stored rows until that form, and only it, forgets them", async () => {

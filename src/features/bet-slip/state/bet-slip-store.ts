@@ -6,10 +6,13 @@ import {
   filter,
   from,
   map,
+  merge,
   type Observable,
   ReplaySubject,
+  Subject,
   share,
   switchMap,
+  tap,
 } from "rxjs";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import {
@@ -41,7 +44,15 @@ import { buildSubmitBody, checkPlaced, submitFailure } from "../model/submission
 /** What the bet slip uses of the local database. */
 export type BetSlipTables = Pick<
   AppDatabase,
-  "betslipOutcomesTable" | "betsTable" | "watch" | "select" | "insertIfAbsent" | "update" | "delete" | "batch"
+  | "betslipOutcomesTable"
+  | "betsTable"
+  | "watch"
+  | "select"
+  | "insertIfAbsent"
+  | "update"
+  | "updateById"
+  | "delete"
+  | "batch"
 >;
 
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
@@ -108,6 +119,8 @@ export class BetSlipStore {
    */
   private readonly knownBets = new Map<string, BetSlipBet>();
   private submitting: Promise<void> | null = null;
+  /** Rows as this store's own updates left them, told to the stake rows' readers without a new query. */
+  private readonly savedBets = new Subject<BetSlipBet>();
 
   private readonly outcomeRows$: Observable<BetslipOutcomesTableData[]>;
   /** The selections, oldest first, after every write to their table. */
@@ -125,6 +138,8 @@ export class BetSlipStore {
   private readonly shown = new Map<string, ShownAmounts>();
   private readonly amountListeners = new Set<() => void>();
   private amountsSubscription: { unsubscribe(): void } | null = null;
+  /** The stored rows with the amounts the forms show over them; built again after a change of either. */
+  private shownRows: readonly BetSlipBet[] | null = null;
 
   private responseText: string | null | undefined;
   private response: StoredSubmitResponse = { status: "data", value: null };
@@ -142,10 +157,22 @@ export class BetSlipStore {
     );
     this.outcomes$ = sharedLatest(this.outcomeRows$.pipe(map((rows) => rows.map(toOutcome))));
     this.bets$ = sharedLatest(
-      db.watch(db.betsTable).pipe(
-        map((rows) => rows.map(toBet)),
-        distinctUntilChanged(dequal),
-      ),
+      defer(() => {
+        let latest: BetSlipBet[] | null = null;
+        return merge(
+          db.watch(db.betsTable).pipe(map((rows) => rows.map(toBet))),
+          // A row this store updated: its values are known, so the table is not read again for them.
+          this.savedBets.pipe(
+            filter(() => latest !== null),
+            map((saved) => (latest ?? []).map((b) => (b.id === saved.id ? saved : b))),
+          ),
+        ).pipe(
+          tap((rows) => {
+            latest = rows;
+          }),
+          distinctUntilChanged(dequal),
+        );
+      }),
     );
   }
 
@@ -365,17 +392,33 @@ export class BetSlipStore {
         this.amountsSubscription?.unsubscribe();
         this.amountsSubscription = null;
         this.storedBets = [];
+        this.shownRows = null;
       }
     };
   };
 
   private notifyAmounts(): void {
+    this.shownRows = null;
     for (const l of [...this.amountListeners]) l();
   }
 
   /** The stake rows as last stored while `subscribeAmounts` has listeners, else none. */
   get storedBetRows(): readonly BetSlipBet[] {
     return this.storedBets;
+  }
+
+  /**
+   * The stored rows, each with the amounts its form shows over the stored ones, while `subscribeAmounts` has
+   * listeners: what a stake row holds a frame after typing. The same list until one of them changes.
+   */
+  get shownBetRows(): readonly BetSlipBet[] {
+    if (this.shownRows === null) {
+      this.shownRows = this.storedBets.map((row) => {
+        const shown = this.shown.get(rowKey(row.group, row.outcomeId));
+        return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
+      });
+    }
+    return this.shownRows;
   }
 
   /** The amounts a form shows for the row of the group and outcome, if one does. */
@@ -404,6 +447,10 @@ export class BetSlipStore {
 
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
   saveBet(args: SaveBetArguments): Promise<BetSlipBet> {
+    return this.enqueue(() => this.storeBet(args), true);
+  }
+
+  private async storeBet(args: SaveBetArguments): Promise<BetSlipBet> {
     const table = this.db.betsTable;
     const betAmount = args.betAmount ?? null;
     const winAmount = args.winAmount ?? null;
@@ -435,24 +482,25 @@ export class BetSlipStore {
       if (row.betAmount === betAmount && row.winAmount === winAmount && row.isEachWay === args.isEachWay) {
         return row;
       }
-      await this.db.update(
+      await this.db.updateById(
         table,
+        row.id,
         new BetsTableCompanion({ betAmount, winAmount, isEachWay: args.isEachWay }),
-        eq(table.id, row.id),
+        { notifyWatchers: false },
       );
       // Writes run one at a time in this queue, so the row now holds exactly these values.
-      return { ...row, betAmount, winAmount, isEachWay: args.isEachWay };
+      const saved = { ...row, betAmount, winAmount, isEachWay: args.isEachWay };
+      this.savedBets.next(saved);
+      return saved;
     };
-    return this.enqueue(async () => {
-      try {
-        const saved = await save();
-        this.knownBets.set(key, saved);
-        return saved;
-      } catch (error) {
-        this.knownBets.delete(key);
-        throw error;
-      }
-    }, true);
+    try {
+      const saved = await save();
+      this.knownBets.set(key, saved);
+      return saved;
+    } catch (error) {
+      this.knownBets.delete(key);
+      throw error;
+    }
   }
 
   /** Copies the named row's stake into every other row of its group. */

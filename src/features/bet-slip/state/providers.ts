@@ -158,13 +158,16 @@ export function useBetSlipData() {
   return { outcomes, query };
 }
 
-/** A value worked out from the stored stake rows; redraws only when it changes (`Object.is`). */
+/**
+ * A value worked out from the stake rows with the amounts their forms show (what the rows hold a frame
+ * after typing); redraws only when it changes (`Object.is`).
+ */
 export function useStoredBetsValue<T>(
   store: BetSlipStore | undefined,
   select: (rows: readonly BetSlipBet[]) => T,
 ): T {
   return useSyncExternalStore(store?.subscribeAmounts ?? noSubscription, () =>
-    select(store?.storedBetRows ?? []),
+    select(store?.shownBetRows ?? []),
   );
 }
 
@@ -186,9 +189,7 @@ export function useBetSlipTotals(
   const last = useRef(NO_TOTALS);
   const snapshot = useCallback(() => {
     if (store === undefined) return NO_TOTALS;
-    const amounts = countedRows(view, store.storedBetRows).map(
-      (row) => store.shownAmounts(row.group, row.outcomeId) ?? row,
-    );
+    const amounts = countedRows(view, store.shownBetRows);
     const stake = sumAmounts(amounts.map((a) => a.betAmount));
     const win = sumAmounts(amounts.map((a) => a.winAmount));
     if (last.current.stake !== stake || last.current.win !== win) last.current = { stake, win };

@@ -1,5 +1,15 @@
 /** The stake form: bet amount, total stake (system only) and win amount, kept in step and saved. */
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type FormEvent,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { IconifyIcon } from "../../../app/icons/iconify-icon";
 import { TranslationKey, Translations } from "../../../app/translations/translations";
 import { useTranslations } from "../../../app/translations/use-translation";
@@ -27,6 +37,7 @@ import {
 } from "../model/amounts";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
 import { useProvidedBetSlipStore } from "../state/providers";
+import { useContainedBox } from "./contained-box";
 
 export type BetSlipVeltoBetFormField = "betAmount" | "totalStake" | "winAmount";
 
@@ -58,9 +69,90 @@ function fieldOptions(formBuilder: FormBuilderOptions) {
   return o;
 }
 
+/**
+ * The texts of one stake form. Each input reads its own text from here, so a keystroke redraws the inputs
+ * whose text changed and nothing around them.
+ */
+class FormTexts {
+  private readonly values: Record<BetSlipVeltoBetFormField, string> = {
+    betAmount: "",
+    totalStake: "",
+    winAmount: "",
+  };
+  private readonly listeners = new Set<() => void>();
+
+  get(field: BetSlipVeltoBetFormField): string {
+    return this.values[field];
+  }
+
+  set(field: BetSlipVeltoBetFormField, text: string): void {
+    if (this.values[field] === text) return;
+    this.values[field] = text;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}
+
+interface StakeInputProps {
+  readonly field: BetSlipVeltoBetFormField;
+  readonly texts: FormTexts;
+  readonly label: string;
+  readonly style: CSSProperties;
+  readonly testId: string;
+  readonly onChanged?: (text: string) => void;
+  readonly onFocusChange: (focused: boolean) => void;
+  readonly onBlur?: () => void;
+}
+
+/** The input alone: the one part of a field a keystroke redraws. */
+const StakeInput = memo(function StakeInput({
+  field,
+  texts,
+  label,
+  style,
+  testId,
+  onChanged,
+  onFocusChange,
+  onBlur,
+}: StakeInputProps) {
+  const value = useSyncExternalStore(texts.subscribe, () => texts.get(field));
+  const readOnly = field === "totalStake";
+  const { box, child } = useContainedBox<HTMLDivElement, HTMLInputElement>();
+  return (
+    <div className="bet-slip-contained" ref={box}>
+      <input
+        ref={child}
+        className="bet-slip-input"
+        data-testid={testId}
+        aria-label={label}
+        inputMode="decimal"
+        maxLength={STAKE_MAX_LENGTH}
+        placeholder="0.00"
+        autoComplete="off"
+        spellCheck={false}
+        value={value}
+        readOnly={readOnly}
+        disabled={readOnly}
+        tabIndex={readOnly ? -1 : undefined}
+        style={style}
+        onChange={(e) => onChanged?.(e.currentTarget.value)}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => {
+          onFocusChange(false);
+          onBlur?.();
+        }}
+      />
+    </div>
+  );
+});
+
 interface TextFieldProps {
   readonly field: BetSlipVeltoBetFormField;
-  readonly value: string;
+  readonly texts: FormTexts;
   readonly fieldOptions: FormFieldOptions<string>;
   readonly inputOptions: TextInputElementOptions;
   readonly onChanged?: (text: string) => void;
@@ -71,7 +163,7 @@ interface TextFieldProps {
 
 const TextField = memo(function TextField({
   field,
-  value,
+  texts,
   fieldOptions: fo,
   inputOptions: io,
   onChanged,
@@ -82,10 +174,8 @@ const TextField = memo(function TextField({
   const translations = useTranslations();
   const label = translations === Translations.empty ? "" : translations.getTranslation(LABEL_KEYS[field]);
   const [focused, setFocused] = useState(false);
-  const readOnly = field === "totalStake";
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
-  const placeholderCss = textStyleToCss(io.placeholder.textStyle, noStates);
   // The same element while only the value changes, so a keystroke redraws the input alone.
   const labelLine = useMemo(
     () => (
@@ -127,27 +217,15 @@ const TextField = memo(function TextField({
         containerStyle={io.containerStyle}
         isFocused={states.has("focused")}
         child={
-          <input
-            className="bet-slip-input"
-            data-testid={testId}
-            aria-label={label}
-            inputMode="decimal"
-            maxLength={STAKE_MAX_LENGTH}
-            placeholder="0.00"
-            value={value}
-            readOnly={readOnly}
-            disabled={readOnly}
-            tabIndex={readOnly ? -1 : undefined}
-            style={{
-              ...textStyleToCss(io.textStyle, states),
-              ["--placeholder-color" as string]: placeholderCss.color,
-            }}
-            onChange={(e) => onChanged?.(e.currentTarget.value)}
-            onFocus={() => setFocused(true)}
-            onBlur={() => {
-              setFocused(false);
-              onBlur?.();
-            }}
+          <StakeInput
+            field={field}
+            texts={texts}
+            label={label}
+            style={inputStyle(io, states.has("focused"))}
+            testId={testId}
+            onChanged={onChanged}
+            onFocusChange={setFocused}
+            onBlur={onBlur}
           />
         }
       />
@@ -167,6 +245,33 @@ const TextField = memo(function TextField({
   return <ElementContainerWidget isVisible isFocused={focused} builder={builder} />;
 });
 
+/** The input's text style, focused or not, once per options value. */
+const inputStyles = new WeakMap<
+  TextInputElementOptions,
+  { plain?: CSSProperties; focused?: CSSProperties }
+>();
+function inputStyle(io: TextInputElementOptions, focused: boolean): CSSProperties {
+  let styles = inputStyles.get(io);
+  if (styles === undefined) {
+    styles = {};
+    inputStyles.set(io, styles);
+  }
+  const key = focused ? "focused" : "plain";
+  let style = styles[key];
+  if (style === undefined) {
+    const states: InteractionStates = focused ? new Set(["focused"]) : noStates;
+    style = {
+      ...textStyleToCss(io.textStyle, states),
+      ["--placeholder-color" as string]: textStyleToCss(io.placeholder.textStyle, noStates).color,
+    };
+    styles[key] = style;
+  }
+  return style;
+}
+
+/** Enter in a field sends nothing anywhere. */
+const preventSubmit = (event: FormEvent) => event.preventDefault();
+
 export interface BetSlipVeltoBetFormProps {
   readonly outcomeId: string | null;
   readonly formBuilder: FormBuilderOptions;
@@ -178,8 +283,9 @@ export interface BetSlipVeltoBetFormProps {
 }
 
 /**
- * The three texts live in the form; a recompute from the bet amount saves one frame later (reading the texts
- * as they are then), an edit of the win amount saves at once. Only finite amounts above 0 are saved.
+ * The three texts live in the form; every edit hands the amounts to the totals at once. A recompute from the
+ * bet amount saves one frame later (reading the texts as they are then), an edit of the win amount saves at
+ * once. Only finite amounts above 0 are saved.
  */
 export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget({
   outcomeId,
@@ -192,13 +298,9 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
 }: BetSlipVeltoBetFormProps) {
   // Shown only inside the bets tab, which has the store before any form.
   const store = useProvidedBetSlipStore();
-  const [bet, setBet] = useState("");
-  const [total, setTotal] = useState("");
-  const [win, setWin] = useState("");
-  const texts = useRef({ bet: "", win: "" });
+  const [texts] = useState(() => new FormTexts());
   // Counts the player's edits, so a stored row read before the latest edit never overwrites it.
   const edits = useRef(0);
-  texts.current = { bet, win };
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -221,24 +323,23 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   const save = useCallback(() => {
     if (!mounted.current) return;
     void store?.saveBet({
-      betAmount: readAmount(texts.current.bet),
+      betAmount: readAmount(texts.get("betAmount")),
       group,
       isEachWay,
       outcomeId,
-      winAmount: readAmount(texts.current.win),
+      winAmount: readAmount(texts.get("winAmount")),
     });
-  }, [store, group, isEachWay, outcomeId]);
+  }, [store, group, isEachWay, outcomeId, texts]);
 
   const recompute = useCallback(
     (amount: number | null, betText: string) => {
       const next = fromBetAmount(amount ?? readAmount(betText), price, combinations);
-      setWin(next.win);
-      texts.current = { bet: betText, win: next.win };
-      if (group === "system") setTotal(next.total);
+      texts.set("winAmount", next.win);
+      if (group === "system") texts.set("totalStake", next.total);
       show(betText, next.win);
       requestAnimationFrame(() => setTimeout(save, 0));
     },
-    [price, combinations, group, save, show],
+    [price, combinations, group, save, show, texts],
   );
 
   // Load: the stored stake when first shown and whenever the price, each way, combinations or row change.
@@ -255,7 +356,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             ? row.betAmount
             : null;
         const text = amount === null ? "" : toFixed2(amount);
-        setBet(text);
+        texts.set("betAmount", text);
         recompute(amount, text);
       },
       () => undefined,
@@ -264,29 +365,28 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       live = false;
     };
     // `recompute` is new exactly when the price, each way, combinations or row change.
-  }, [store, group, outcomeId, recompute]);
+  }, [store, group, outcomeId, recompute, texts]);
 
   const onBetChanged = useCallback(
     (text: string) => {
       edits.current++;
       const next = editedBetText(text);
-      setBet(next);
+      texts.set("betAmount", next);
       recompute(null, next);
     },
-    [recompute],
+    [recompute, texts],
   );
   const onWinChanged = useCallback(
     (text: string) => {
       edits.current++;
       const next = fromWinAmount(text, price, combinations);
-      setWin(text);
-      setBet(next.bet);
-      if (group === "system") setTotal(next.total);
-      texts.current = { bet: next.bet, win: text };
+      texts.set("winAmount", text);
+      texts.set("betAmount", next.bet);
+      if (group === "system") texts.set("totalStake", next.total);
       show(next.bet, text);
       save();
     },
-    [price, combinations, group, save, show],
+    [price, combinations, group, save, show, texts],
   );
   const onCopy = useCallback(() => {
     // Queued before the cards start over, so their forms read the copied stakes.
@@ -294,8 +394,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     onCopied?.();
   }, [store, group, outcomeId, onCopied]);
 
-  const onBetBlur = useCallback(() => setBet((t) => blurredText(t)), []);
-  const onWinBlur = useCallback(() => setWin((t) => blurredText(t)), []);
+  const onBetBlur = useCallback(() => texts.set("betAmount", blurredText(texts.get("betAmount"))), [texts]);
+  const onWinBlur = useCallback(() => texts.set("winAmount", blurredText(texts.get("winAmount"))), [texts]);
   const { field, input } = fieldOptions(formBuilder);
   const gap = <div style={{ height: formBuilder.gap }} />;
   return (
@@ -304,11 +404,13 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       containerStyle={formBuilder.containerStyle}
       testId="bet-slip-stake-form"
       child={
-        <div className="bet-slip-form">
+        // A form of its own: the browser's form tracking then walks these few fields per keystroke, not
+        // every field of the slip.
+        <form className="bet-slip-form" noValidate autoComplete="off" onSubmit={preventSubmit}>
           <TextField
             field="betAmount"
             testId="bet-slip-bet-amount"
-            value={bet}
+            texts={texts}
             fieldOptions={field}
             inputOptions={input}
             onChanged={onBetChanged}
@@ -321,7 +423,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
               <TextField
                 field="totalStake"
                 testId="bet-slip-total-stake"
-                value={total}
+                texts={texts}
                 fieldOptions={field}
                 inputOptions={input}
               />
@@ -331,13 +433,13 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
           <TextField
             field="winAmount"
             testId="bet-slip-win-amount"
-            value={win}
+            texts={texts}
             fieldOptions={field}
             inputOptions={input}
             onChanged={onWinChanged}
             onBlur={onWinBlur}
           />
-        </div>
+        </form>
       }
     />
   );

@@ -1,5 +1,5 @@
 /** The foot of the bets tab: totals, the warning, the bet button and the two button rows. */
-import { memo, useCallback, useMemo } from "react";
+import { type CSSProperties, memo, useCallback, useMemo } from "react";
 import { firstValueFrom } from "rxjs";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
@@ -19,6 +19,7 @@ import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-con
 import type { BetSlipStore } from "../state/bet-slip-store";
 import { useMoneySign } from "../state/currency";
 import {
+  type BetSlipTotals,
   useBetSlipBetsActions,
   useBetSlipData,
   useBetSlipOutcomes,
@@ -28,6 +29,7 @@ import {
   useBetSlipTotals,
   useStoredBetsValue,
 } from "../state/providers";
+import { useContainedBox } from "./contained-box";
 import { slipKey, textOf } from "./texts";
 
 const KEYS = {
@@ -45,6 +47,44 @@ const KEYS = {
 
 const ALIGN = { left: "flex-start", center: "center", right: "flex-end" } as const;
 
+/** One total's amount: the only part of the totals a keystroke redraws. */
+const TotalValue = memo(function TotalValue({
+  store,
+  data,
+  sign,
+  amount,
+  style,
+  testId,
+  contained,
+}: {
+  readonly store: BetSlipStore | undefined;
+  readonly data: BetSlipData | undefined;
+  readonly sign: string;
+  readonly amount: keyof BetSlipTotals;
+  readonly style: CSSProperties;
+  readonly testId: string;
+  readonly contained: boolean;
+}) {
+  const totals = useBetSlipTotals(store, data);
+  const { box, child } = useContainedBox<HTMLSpanElement, HTMLSpanElement>();
+  const text = moneyText(sign, totals[amount]);
+  // In a row the amount's width is its share of the line, so its box can lay out on its own; in a column
+  // it is as wide as its text.
+  return contained ? (
+    <span className="bet-slip-total-value" style={style}>
+      <span className="bet-slip-contained" ref={box}>
+        <span className="bet-slip-total-text" ref={child} data-testid={testId}>
+          {text}
+        </span>
+      </span>
+    </span>
+  ) : (
+    <span className="bet-slip-ellipsis bet-slip-total-value" style={style} data-testid={testId}>
+      {text}
+    </span>
+  );
+});
+
 /** Total stake and potential return of the rows the server view counts. */
 const TotalAmounts = memo(function TotalAmounts({
   options,
@@ -57,16 +97,19 @@ const TotalAmounts = memo(function TotalAmounts({
 }) {
   const t = useTranslations();
   const sign = useMoneySign();
-  const totals = useBetSlipTotals(store, data);
-  const stake = moneyText(sign, totals.stake);
-  const win = moneyText(sign, totals.win);
-  const valueCss = textStyleToCss(options.valueTextStyle, noStates);
-  const line = (label: string, value: string, id: string) => (
+  const valueCss = useMemo(() => textStyleToCss(options.valueTextStyle, noStates), [options.valueTextStyle]);
+  const line = (label: string, amount: keyof BetSlipTotals, id: string) => (
     <div className={`bet-slip-total bet-slip-total--${options.direction}`} data-testid={id}>
       <span className="bet-slip-ellipsis">{label}</span>
-      <span className="bet-slip-ellipsis" style={valueCss} data-testid={`${id}-value`}>
-        {value}
-      </span>
+      <TotalValue
+        store={store}
+        data={data}
+        sign={sign}
+        amount={amount}
+        style={valueCss}
+        testId={`${id}-value`}
+        contained={options.direction === "horizontal"}
+      />
     </div>
   );
   return (
@@ -75,8 +118,8 @@ const TotalAmounts = memo(function TotalAmounts({
       containerStyle={options.containerStyle}
       child={
         <div className={`bet-slip-totals bet-slip-totals--${options.direction}`} style={{ gap: options.gap }}>
-          {line(textOf(t, KEYS.totalStake), stake, "bet-slip-total-stake")}
-          {line(textOf(t, KEYS.potentialReturn), win, "bet-slip-potential-return")}
+          {line(textOf(t, KEYS.totalStake), "stake", "bet-slip-total-stake")}
+          {line(textOf(t, KEYS.potentialReturn), "win", "bet-slip-potential-return")}
         </div>
       }
     />
