@@ -110,6 +110,7 @@ export const liveMenuBench: PageBench = {
     await watchCards(page);
     await takeChanged(page);
     const perEmission: number[] = [];
+    const windows: number[] = [];
     const redrawn: number[] = [];
     for (let k = 0; k < EMISSIONS; k++) {
       const lastId = String(FIRST_ID + ((k * CHANGES + (CHANGES - 1) * 11) % EVENTS));
@@ -124,11 +125,33 @@ export const liveMenuBench: PageBench = {
         await page.waitForTimeout(300);
         await mark(page, "settled");
       });
-      perEmission.push(busy(between(run.tasks, markAt(run.marks, "push"), markAt(run.marks, "settled"))));
+      const from = markAt(run.marks, "push");
+      const to = markAt(run.marks, "settled");
+      perEmission.push(busy(between(run.tasks, from, to)));
+      windows.push((to - from) / 1_000);
       redrawn.push(await takeChanged(page));
     }
+    // The page's own work while nothing is pushed (clocks of the page's other live events ticking on), over
+    // windows as long as the emissions' and driven alike: it is not the emissions' work, so it is taken off.
+    const background: number[] = [];
+    for (const length of windows) {
+      const run = await traced(page, async () => {
+        await mark(page, "push");
+        await control("push", { messages: [] });
+        await page.evaluate(() => (window as unknown as { benchChanged: () => number }).benchChanged);
+        await page.waitForTimeout(length);
+        await mark(page, "settled");
+      });
+      background.push(busy(between(run.tasks, markAt(run.marks, "push"), markAt(run.marks, "settled"))));
+    }
     await control("options", { ticking: true });
-    return { perEmission: median(perEmission), redrawn: median(redrawn), cards: await cards(page).count() };
+    return {
+      perEmission: median(perEmission.map((ms, k) => ms - (background[k] ?? 0))),
+      window: median(perEmission),
+      background: median(background),
+      redrawn: median(redrawn),
+      cards: await cards(page).count(),
+    };
   },
   figures: (samples) => [
     {
@@ -139,6 +162,7 @@ export const liveMenuBench: PageBench = {
       unit: "ms",
       goalRatio: 1,
       details: [
+        `the emission's window ${median(samples.get("window") ?? []).toFixed(0)} ms of UI-thread time, less ${median(samples.get("background") ?? []).toFixed(0)} ms the page spends in a window as long without a push`,
         `cards changed in the document per emission: ${median(samples.get("redrawn") ?? [])} (${CHANGES} changes, ${median(samples.get("cards") ?? [])} cards drawn)`,
       ],
     },

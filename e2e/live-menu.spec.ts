@@ -189,6 +189,24 @@ liveTest.describe("live sports menu", () => {
   });
 
   liveTest(
+    "a clock that goes leaves the card, and shows again when it comes back",
+    async ({ page, live }) => {
+      await open(page, "/live/football");
+      const card = menu(page).locator('[data-menu-event-id="9001"]');
+      await live.push(clock9001At65s(false));
+      const clock = card.getByTestId("live-card-clock");
+      await expect(clock).toBeVisible();
+      await expect(clock).toHaveText("1:05");
+      await live.remove(`${PREFIX}Sports/1/9001/Clock`);
+      await expect(clock).toBeHidden();
+      await expect(card.getByTestId("live-card-period")).toBeVisible();
+      await live.push(clock9001At65s(false));
+      await expect(clock).toBeVisible();
+      await expect(clock).toHaveText("1:05");
+    },
+  );
+
+  liveTest(
     "a race 90 s away: no countdown in the first second, then 1:28 or 1:29, gone at the start",
     async ({ page, live }) => {
       await page.clock.install();

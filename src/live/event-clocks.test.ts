@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { IconifyIcon } from "../app/icons/iconify-icon";
 import type { LiveValue } from "./diffusion";
-import { eventIdToClockDurationProvider, hasEventClockProvider } from "./event-clocks";
+import {
+  eventClockDurationProvider,
+  eventIdToClockDurationProvider,
+  hasEventClockProvider,
+} from "./event-clocks";
 import { sharedStream } from "./live-value";
 import { MemoryDiffusion } from "./memory-diffusion";
 import { InternalSportId } from "./reference/internal-sport-id";
@@ -174,6 +178,37 @@ describe("event clocks", () => {
     vi.advanceTimersByTime(100);
     expect(clocks.time("9001")).toBe("1:01");
     clocks.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("tells each event's watchers its own time: once per change, the present time to a later watcher", () => {
+    const diffusion = live();
+    diffusion.put(clock("1", "9001", 10, 0), clock("1", "9002", 20, 0, { isRunning: false }));
+    const seen: string[] = [];
+    const watchEvent = (eventId: string, name: string) =>
+      sharedStream(diffusion, eventClockDurationProvider(idToSport, eventId)).subscribe((v) => {
+        seen.push(`${name} ${v.status === "data" ? mmss(v.value ?? undefined) : "error"}`);
+      });
+    const first = watchEvent("9001", "a");
+    const stopped = watchEvent("9002", "b");
+    const missing = watchEvent("9003", "c");
+    vi.advanceTimersByTime(1_000);
+    const later = watchEvent("9001", "d");
+    diffusion.put(clock("1", "9002", 25, 0, { isRunning: false }));
+    vi.advanceTimersByTime(1_000);
+    diffusion.put(clock("1", "9003", 1, 0, { isRunning: false }));
+    expect(seen).toEqual([
+      "a 10:00",
+      "b 20:00",
+      "c none",
+      "a 10:01",
+      "d 10:01",
+      "b 25:00",
+      "a 10:02",
+      "d 10:02",
+      "c 1:00",
+    ]);
+    for (const s of [first, stopped, missing, later]) s.unsubscribe();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { combineLatest, distinctUntilChanged, map, Observable } from "rxjs";
 import { objectKey } from "../app/utils/object-key";
-import { type LiveValue, liveData, liveError } from "./diffusion";
+import { type Diffusion, type LiveValue, liveData, liveError } from "./diffusion";
 import { diffusionSportEventClockTopicsProvider } from "./event-streams";
 import { type IdToSport, idToLiveSportProvider, useLiveOverQuery } from "./live-sports";
 import { type AsyncValue, type LiveStreamProvider, sharedStream } from "./live-value";
@@ -125,6 +125,79 @@ export function eventIdToClockDurationProvider(idToSport: IdToSport): LiveStream
   };
 }
 
+type ClockListener = (value: LiveValue<number | null>) => void;
+
+/**
+ * The clock map handed out by event: one subscription to the map for all the events watched, and a new map
+ * calls only the listeners of the events whose time changed (a tick among 600 watched events is one pass over
+ * them, not 600 streams).
+ */
+class ClockFanOut {
+  private last: LiveValue<ClockMap> | null = null;
+  private readonly listeners = new Map<string, Set<ClockListener>>();
+  private subscription: { unsubscribe(): void } | null = null;
+
+  constructor(
+    private readonly source: Observable<LiveValue<ClockMap>>,
+    /** Called once the last listener has gone. */
+    private readonly onIdle: () => void,
+  ) {}
+
+  watch(eventId: string, listener: ClockListener): () => void {
+    let set = this.listeners.get(eventId);
+    if (set === undefined) {
+      set = new Set();
+      this.listeners.set(eventId, set);
+    }
+    set.add(listener);
+    if (this.subscription === null) this.subscription = this.source.subscribe((value) => this.take(value));
+    else if (this.last !== null) listener(eventTimeOf(this.last, eventId));
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.listeners.get(eventId) === set) this.listeners.delete(eventId);
+      if (this.listeners.size > 0) return;
+      this.subscription?.unsubscribe();
+      this.subscription = null;
+      this.last = null;
+      this.onIdle();
+    };
+  }
+
+  private take(value: LiveValue<ClockMap>): void {
+    const last = this.last;
+    this.last = value;
+    for (const [eventId, set] of [...this.listeners]) {
+      if (last !== null && value.status === "data" && last.status === "data") {
+        if (last.value.get(eventId) === value.value.get(eventId)) continue;
+      }
+      const next = eventTimeOf(value, eventId);
+      for (const listener of [...set]) listener(next);
+    }
+  }
+}
+
+const eventTimeOf = (value: LiveValue<ClockMap>, eventId: string): LiveValue<number | null> =>
+  value.status === "data" ? liveData(value.value.get(eventId) ?? null) : value;
+
+const fanOuts = new WeakMap<Diffusion, Map<string, ClockFanOut>>();
+
+function clockFanOut(diffusion: Diffusion, clocks: LiveStreamProvider<ClockMap>): ClockFanOut {
+  let byKey = fanOuts.get(diffusion);
+  if (byKey === undefined) {
+    byKey = new Map();
+    fanOuts.set(diffusion, byKey);
+  }
+  let fanOut = byKey.get(clocks.key);
+  if (fanOut === undefined) {
+    const fresh = new ClockFanOut(sharedStream(diffusion, clocks), () => {
+      if (byKey.get(clocks.key) === fresh) byKey.delete(clocks.key);
+    });
+    fanOut = fresh;
+    byKey.set(clocks.key, fresh);
+  }
+  return fanOut;
+}
+
 /** One event's clock time, or null when it has none. */
 export function eventClockDurationProvider(
   idToSport: IdToSport,
@@ -134,10 +207,9 @@ export function eventClockDurationProvider(
   return {
     key: `eventClockDurationProvider(${objectKey(idToSport)}, ${JSON.stringify(eventId)})`,
     stream: (diffusion) =>
-      sharedStream(diffusion, clocks).pipe(
-        map((value) => (value.status === "data" ? liveData(value.value.get(eventId) ?? null) : value)),
-        distinctUntilChanged(sameLive),
-      ),
+      new Observable<LiveValue<number | null>>((subscriber) =>
+        clockFanOut(diffusion, clocks).watch(eventId, (value) => subscriber.next(value)),
+      ).pipe(distinctUntilChanged(sameLive)),
   };
 }
 

@@ -113,6 +113,8 @@ export type WatchRequest = readonly [id: number, patterns: readonly string[]];
 export type ProcessorRequest =
   /** A page message text. */
   | string
+  /** The page message texts that came in one task, in order. */
+  | { readonly kind: "messages"; readonly texts: readonly string[] }
   | { readonly kind: "watch"; readonly watches: readonly WatchRequest[] }
   | { readonly kind: "unwatch"; readonly ids: readonly number[] };
 

@@ -123,6 +123,10 @@ export class ProcessorService {
         this.watches.remove(request.ids);
         return;
       }
+      if (request.kind === "messages") {
+        for (const text of request.texts) this.core.apply(text);
+        return;
+      }
     }
     // A page message text; anything else is logged and dropped as a message that cannot be applied.
     this.core.apply(request);

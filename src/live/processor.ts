@@ -6,6 +6,7 @@ import type { DiffusionBalances } from "./balances";
 import type { DiffusionState, ProcessorEvent } from "./messages";
 import type { ProcessorWorkerApi } from "./processor-worker-api";
 import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-index";
+import { channelTasks } from "./topic-views";
 
 /** A running processor back end: the endpoint it is served on and how to end it. */
 export interface ProcessorConnection {
@@ -50,7 +51,12 @@ export class DiffusionMessagesProcessor {
     private readonly api: Remote<ProcessorWorkerApi>,
     private readonly port: MessagePort,
   ) {
-    this.index = new TopicIndex({ send: (request) => port.postMessage(request) });
+    this.index = new TopicIndex({
+      send: (request) => {
+        this.handOverTexts();
+        port.postMessage(request);
+      },
+    });
     port.addEventListener("message", this.onWorkerMessage);
     port.start();
   }
@@ -93,10 +99,27 @@ export class DiffusionMessagesProcessor {
     }
   };
 
-  /** Hands one page message text to the worker, unchanged. */
+  /** Texts to hand to the worker in the next task. */
+  private pending: string[] = [];
+  private readonly handOver = channelTasks();
+
+  /**
+   * Hands one page message text to the worker, unchanged. The texts that arrive in one task (the connector page
+   * raises one event per message) travel together in the next, in order, so a burst costs one hand-over; a
+   * request sent before then takes them first, so the worker sees everything in the order it came.
+   */
   process(message: string): void {
-    if (!this.disposed) this.port.postMessage(message);
+    if (this.disposed) return;
+    this.pending.push(message);
+    if (this.pending.length === 1) this.handOver.next(this.handOverTexts);
   }
+
+  private readonly handOverTexts = (): void => {
+    const texts = this.pending;
+    if (this.disposed || texts.length === 0) return;
+    this.pending = [];
+    this.port.postMessage(texts.length === 1 ? texts[0] : { kind: "messages", texts });
+  };
 
   /**
    * Typed maps of the topics of `kind` whose names match any of the patterns (every name when absent); the present
@@ -133,6 +156,7 @@ export class DiffusionMessagesProcessor {
     if (this.disposed) return;
     this.disposed = true;
     this.port.close();
+    this.handOver.close();
     this.index.dispose();
     this.api[releaseProxy]();
     this.connection.close();

@@ -5,12 +5,7 @@ import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { AccordionElementWidget } from "../../../elements/accordion";
 import { TitleElementWidget } from "../../../elements/title";
-import {
-  diffusionSportEventTopicsProvider,
-  diffusionSportTopicsProvider,
-  useIdToLiveSport,
-  useLiveProvider,
-} from "../../../live";
+import { diffusionSportTopicsProvider, useIdToLiveSport, useLiveProvider } from "../../../live";
 import { useIdToSport } from "../../../live/reference";
 import {
   type BindingParams,
@@ -20,7 +15,12 @@ import {
 } from "../../../page";
 import { entityRoute } from "../shared/links";
 import { useLocalizeRoute } from "../shared/use-localize-route";
-import { isRacingSport, sortedSportTopics, sportMenuLiveVeltoAccordion, treeFields } from "./accordion-data";
+import {
+  isRacingSport,
+  menuTreeFieldsProvider,
+  sortedSportTopics,
+  sportMenuLiveVeltoAccordion,
+} from "./accordion-data";
 import {
   menuCardTopicProvider,
   SportMenuLiveVeltoEventElementCommonWidget,
@@ -115,12 +115,8 @@ function SportMenuLiveVeltoAccordionElementWidget({
     if (sorted === null || sportMap === null) return null;
     return new Set(sorted.flatMap((t) => (t.sportId !== null && sportMap.has(t.sportId) ? [t.sportId] : [])));
   }, [sorted, sportMap]);
-  const events = useLiveProvider(ids === null ? null : diffusionSportEventTopicsProvider(ids));
-  const eventFields = useDeepStable(
-    events.status === "data"
-      ? [...events.value.values()].filter((e) => e.startTime !== null).map(treeFields)
-      : null,
-  );
+  const events = useLiveProvider(ids === null ? null : menuTreeFieldsProvider(ids));
+  const eventFields = events.status === "data" ? events.value : null;
   const tree = useMemo(() => {
     if (sportMap === null || sorted === null || eventFields === null) return null;
     return sportMenuLiveVeltoAccordion({

@@ -1,5 +1,13 @@
+import { dequal } from "dequal";
 import type { AccordionElement, AccordionItemElement } from "../../../elements/accordion";
-import type { IdToSport, SportDiffusionTopic, SportEventDiffusionTopic } from "../../../live";
+import {
+  diffusionSportEventTopicsProvider,
+  type IdToSport,
+  type LiveStreamProvider,
+  type SportDiffusionTopic,
+  type SportEventDiffusionTopic,
+  selectedProvider,
+} from "../../../live";
 import { InternalSportId, type Sport } from "../../../live/reference";
 import type { EntityBinding } from "../../../page";
 import { IconOptions } from "../../../styling";
@@ -44,6 +52,20 @@ export function treeFields(e: MenuEventTopic): MenuEventTopic {
   }
   return fields;
 }
+
+/**
+ * What the tree reads of the live events of the given sports: a score or clock change emits nothing, so the
+ * menu is not drawn again for it.
+ */
+export const menuTreeFieldsProvider = (
+  sportIds: ReadonlySet<string>,
+): LiveStreamProvider<readonly MenuEventTopic[]> =>
+  selectedProvider(
+    "menuTreeFields",
+    diffusionSportEventTopicsProvider(sportIds),
+    (events) => [...events.values()].filter((e) => e.startTime !== null).map(treeFields),
+    dequal,
+  );
 
 export const isRacingSport = (sport: Sport): boolean => InternalSportId.isRacing(sport.internalId);
 

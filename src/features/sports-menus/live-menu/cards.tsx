@@ -118,8 +118,14 @@ function LiveText<T>({
 }) {
   const node = useRef<HTMLSpanElement>(null);
   useLiveEffect(provider, (value) => {
+    const span = node.current;
+    if (span === null) return;
     const shown = value.status === "data" ? text(value.value) : "";
-    if (node.current !== null && node.current.textContent !== shown) node.current.textContent = shown;
+    // A new value changes the text node's data in place: no node is replaced, so the box is only laid out again.
+    const current = span.firstChild;
+    if (current instanceof Text) {
+      if (current.data !== shown) current.data = shown;
+    } else span.textContent = shown;
   });
   return <span ref={node} />;
 }
@@ -138,8 +144,9 @@ function ClockTime({ eventId, text }: { readonly eventId: string; readonly text:
 const gapSpan = (key: string, gap: number) => <span key={key} style={{ width: gap, flex: "none" }} />;
 
 /**
- * The clock among a row's parts, drawn while the event has one, with the row's space before it (after it when
- * it comes first and parts follow): a clock that comes or goes redraws only this, not its card.
+ * The clock among a row's parts, with the row's space before it (after it when it comes first and parts follow).
+ * It is always in the document and shown while the event has a clock: a clock that comes or goes only flips its
+ * display, so neither it nor its card is drawn again.
  */
 const ClockSlot = memo(function ClockSlot({
   options,
@@ -161,9 +168,13 @@ const ClockSlot = memo(function ClockSlot({
   readonly before: boolean;
   readonly after: boolean;
 }) {
-  if (!useClockShown(eventId)) return null;
+  const sports = useMenuSports().reference;
+  const slot = useRef<HTMLSpanElement>(null);
+  useLiveEffect(sports === null ? null : clockShownProvider(sports, eventId), (shown) => {
+    slot.current?.toggleAttribute("data-shown", shown.status === "data" && shown.value);
+  });
   return (
-    <>
+    <span ref={slot} className="live-card__slot">
       {before ? gapSpan("before", rowGap) : null}
       <div className="live-card__part">
         <ElementContainerWidget
@@ -180,7 +191,7 @@ const ClockSlot = memo(function ClockSlot({
         />
       </div>
       {!before && after ? gapSpan("after", rowGap) : null}
-    </>
+    </span>
   );
 });
 

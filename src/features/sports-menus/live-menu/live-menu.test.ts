@@ -1,9 +1,15 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../app/utils/json-read";
+import { MemoryDiffusion } from "../../../live/memory-diffusion";
 import { InternalSportId, type Sport } from "../../../live/reference";
 import type { EntityBinding } from "../../../page";
-import { type MenuEventTopic, type MenuSportTopic, sportMenuLiveVeltoAccordion } from "./accordion-data";
+import {
+  type MenuEventTopic,
+  type MenuSportTopic,
+  menuTreeFieldsProvider,
+  sportMenuLiveVeltoAccordion,
+} from "./accordion-data";
 import { footerClockText, headerClockText, splitScore } from "./clock-texts";
 import { toSportMenuLiveVeltoElement, toSportMenuLiveVeltoOptions } from "./convert";
 import type { SportMenuLiveVeltoAccordionItemElement } from "./model";
@@ -148,6 +154,35 @@ describe("live menu tree", () => {
 
   it("a sport without events, or not live, gives no item", () => {
     expect(tree([event({ sportId: "99", eventId: "z" })]).items).toEqual([]);
+  });
+});
+
+describe("live menu tree fields", () => {
+  const liveEvent = (eventId: string, extra: Record<string, unknown> = {}) => ({
+    topic: `Sports/1/${eventId}`,
+    __topic: "SPORT_EVENT",
+    sportId: "1",
+    eventId,
+    leagueId: "11",
+    score: "0:0",
+    eventStartTimestamp: "1766336400000",
+    ...extra,
+  });
+
+  it("emit again for what the tree shows, not for a score", () => {
+    const diffusion = new MemoryDiffusion();
+    diffusion.put(liveEvent("9001"));
+    const seen: string[][] = [];
+    const subscription = menuTreeFieldsProvider(new Set(["1"]))
+      .stream(diffusion)
+      .subscribe((v) => {
+        if (v.status === "data") seen.push(v.value.map((e) => `${e.eventId} ${e.leagueId}`));
+      });
+    diffusion.put(liveEvent("9001", { score: "1:0" }));
+    diffusion.put(liveEvent("9002"));
+    diffusion.put(liveEvent("9001", { leagueId: "12" }));
+    subscription.unsubscribe();
+    expect(seen).toEqual([["9001 11"], ["9001 11", "9002 11"], ["9001 12", "9002 11"]]);
   });
 });
 
