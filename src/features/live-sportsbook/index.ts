@@ -23,7 +23,7 @@ export {
   MISSING_ORDER,
   priceText,
 } from "./views/live-list-model";
-export { OutcomeArrowBackground, useArrow } from "./views/outcome-arrow";
-export { ARROW_MS, type Arrow, nextArrow } from "./views/outcome-price";
+export { OutcomeArrowBackground } from "./views/outcome-arrow";
+export { PriceArrow } from "./views/outcome-price";
 export { useGlobalText } from "./views/use-global-text";
 export { useKeptLiveData } from "./views/use-kept-live-data";

@@ -20,7 +20,7 @@ export interface Arrow {
 }
 
 /** The arrow of `price` after the one last drawn (`last`). */
-export function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
+function nextArrow(last: Arrow, price: number | null, suspended: boolean): Arrow {
   if (last.price === price && last.suspended === suspended) return last;
   let { direction, change } = last;
   if (suspended) direction = "none";
@@ -32,15 +32,62 @@ export function nextArrow(last: Arrow, price: number | null, suspended: boolean)
 }
 
 /**
+ * A price and its arrow over time: up or down for ten seconds after the last change, none while suspended.
+ * `expired` is called when an arrow's time is over.
+ */
+export class PriceArrow {
+  private arrow: Arrow;
+  /** The change whose arrow has had its time. */
+  private cleared = -1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    price: number | null,
+    suspended: boolean,
+    private readonly expired: () => void,
+  ) {
+    this.arrow = { price, suspended, direction: "none", change: 0 };
+  }
+
+  get price(): number | null {
+    return this.arrow.price;
+  }
+
+  /** The arrow shown now. */
+  get direction(): BetCoefficientDirection {
+    return this.cleared === this.arrow.change ? "none" : this.arrow.direction;
+  }
+
+  /** A new price; `opening` takes it as the price first shown, without an arrow. */
+  move(price: number | null, suspended: boolean, opening = false): void {
+    const last = this.arrow;
+    const next = opening ? { ...last, price } : nextArrow(last, price, suspended);
+    this.arrow = next;
+    if (next.direction === last.direction && next.change === last.change) return;
+    this.stop();
+    if (next.direction === "none") return;
+    const { change } = next;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.cleared = change;
+      this.expired();
+    }, ARROW_MS);
+  }
+
+  /** Ends the arrow's time. */
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/**
  * Writes an outcome button's moving parts into its nodes: the price text, the label read out with it, and the
  * price-change arrow (up or down for ten seconds after the last change, none while suspended). A new price
  * draws no view again; the button's view hands over its nodes, its label and the arrow's colours.
  */
 export class OutcomePriceDrawer {
-  private arrow: Arrow | null = null;
-  /** The change whose arrow has had its time. */
-  private cleared = -1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private arrow: PriceArrow | null = null;
   private label = "";
   private upColor: Color | null = null;
   private downColor: Color | null = null;
@@ -59,20 +106,17 @@ export class OutcomePriceDrawer {
   show(outcome: SportOutcomesDiffusionTopic): void {
     const price = betPrice(outcome.price);
     const suspended = isSuspendedStatus(outcome.status);
-    const last = this.arrow;
-    const next = nextArrow(last ?? { price, suspended, direction: "none", change: 0 }, price, suspended);
-    if (next === last) return;
-    this.arrow = next;
-    if (last === null || last.price !== price) this.drawPrice();
-    if (last !== null && last.direction === next.direction && last.change === next.change) return;
-    clearTimeout(this.timer);
-    const { direction, change } = next;
-    if (direction !== "none")
-      this.timer = setTimeout(() => {
-        this.cleared = change;
-        this.drawArrow();
-      }, ARROW_MS);
-    this.drawArrow();
+    const arrow = this.arrow;
+    if (arrow === null) {
+      this.arrow = new PriceArrow(price, suspended, () => this.drawArrow());
+      this.drawPrice();
+      this.drawArrow();
+      return;
+    }
+    const shown = { price: arrow.price, direction: arrow.direction };
+    arrow.move(price, suspended);
+    if (arrow.price !== shown.price) this.drawPrice();
+    if (arrow.direction !== shown.direction) this.drawArrow();
   }
 
   /** The label read out before the price. */
@@ -91,7 +135,7 @@ export class OutcomePriceDrawer {
 
   /** Ends the arrow's time; the button is gone. */
   dispose(): void {
-    clearTimeout(this.timer);
+    this.arrow?.stop();
   }
 
   readonly rootRef = (node: HTMLElement | null): void => {
@@ -115,11 +159,6 @@ export class OutcomePriceDrawer {
     this.drawArrow();
   };
 
-  private get direction(): BetCoefficientDirection {
-    const arrow = this.arrow;
-    return arrow === null || this.cleared === arrow.change ? "none" : arrow.direction;
-  }
-
   private drawPrice(): void {
     if (this.arrow === null) return;
     if (this.priceNode !== null) this.priceNode.textContent = priceText(this.arrow.price);
@@ -133,7 +172,7 @@ export class OutcomePriceDrawer {
 
   private drawArrow(): void {
     if (this.arrow === null) return;
-    const direction = this.direction;
+    const direction = this.arrow.direction;
     if (this.root !== null && this.root.dataset.direction !== direction)
       this.root.dataset.direction = direction;
     if (this.arrowNode === null) return;
