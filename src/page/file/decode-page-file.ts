@@ -1,6 +1,9 @@
 import { isJsonObject } from "../../app/utils/json-read";
 import { sharingStates } from "../../styling";
 import { type Cell, toCell } from "../cells/cell";
+import type { CellDto } from "../cells/cell-dto";
+import { toWidgetConfig, type WidgetConfig, withConverted } from "../widgets/widget-config";
+import type { ElementWidgetDto, WidgetDto } from "../widgets/widget-dto";
 import { type PageAccessRule, pageCells, readGetPageResponseDto, toRules } from "./page-file";
 
 /** A decoded page: its cells, template id and access rules. */
@@ -31,9 +34,39 @@ function decode(json: unknown): DecodedPage {
   const root = readGetPageResponseDto(json);
   if (root.kind === "redirect") throw new PageRedirectRootError();
   const content = root.pageContent;
+  const cells = pageCells(content.grid);
   return {
-    cells: pageCells(content.grid).map(toCell),
+    cells: convertCells(cells),
     templateId: content.templateId,
     rules: toRules(content.options),
   };
+}
+
+/**
+ * The cells converted with their element entries converted first, kind by kind (each kind's code then runs
+ * for all its entries in a row, which costs less than changing kind at every entry), in page order within a
+ * kind. Equal to converting in page order; should any entry fail, the page is converted again in page order,
+ * so the failure reported is the first in the page.
+ */
+function convertCells(cells: readonly CellDto[]): Cell[] {
+  const byKind = new Map<string, ElementWidgetDto[]>();
+  const collect = (dto: WidgetDto) => {
+    if (dto.kind === "element") {
+      const same = byKind.get(dto.name);
+      if (same === undefined) byKind.set(dto.name, [dto]);
+      else same.push(dto);
+    } else if (dto.kind === "container") dto.children?.forEach(collect);
+  };
+  const visit = (cell: CellDto) => {
+    cell.children.forEach(visit);
+    cell.widgets?.forEach(collect);
+  };
+  cells.forEach(visit);
+  const ready = new Map<WidgetDto, WidgetConfig>();
+  try {
+    for (const dtos of byKind.values()) for (const dto of dtos) ready.set(dto, toWidgetConfig(dto));
+  } catch {
+    return cells.map(toCell);
+  }
+  return withConverted(ready, () => cells.map(toCell));
 }
