@@ -76,7 +76,7 @@ function tags(cells: readonly Cell[]): string[] {
 }
 
 describe("page decode order", () => {
-  it("converts kind by kind, in page order within a kind, after reading the page; the page keeps its order", () => {
+  it("reads, then converts, kind by kind, in page order within a kind; the page keeps its order", () => {
     const decoded = decodePageFile(
       page(
         cell("a", [text("t1"), card("c1")], [cell("inner", [card("c0")])]),
@@ -85,10 +85,10 @@ describe("page decode order", () => {
     );
     expect(calls).toEqual([
       "read c0",
-      "read t1",
       "read c1",
-      "read t2",
       "read c2",
+      "read t1",
+      "read t2",
       "convert c0",
       "convert c1",
       "convert c2",

@@ -1,9 +1,11 @@
-import { isJsonObject } from "../../app/utils/json-read";
+import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
 import { sharingStates } from "../../styling";
 import { type Cell, toCell } from "../cells/cell";
 import type { CellDto } from "../cells/cell-dto";
+import { readElementsAhead, withReadAhead } from "../widgets/read-ahead";
 import { toWidgetConfig, type WidgetConfig, withConverted } from "../widgets/widget-config";
 import type { ElementWidgetDto, WidgetDto } from "../widgets/widget-dto";
+import { widgetNameEntry } from "../widgets/widget-names";
 import { type PageAccessRule, pageCells, readGetPageResponseDto, toRules } from "./page-file";
 
 /** A decoded page: its cells, template id and access rules. */
@@ -31,7 +33,9 @@ export function decodePageFile(json: unknown): DecodedPage {
 
 function decode(json: unknown): DecodedPage {
   if (!isJsonObject(json)) throw new TypeError("A page file must be a JSON object");
-  const root = readGetPageResponseDto(json);
+  const ahead = Object.hasOwn(json, "redirectTo") ? null : readElementsAhead(widgetEntries(json));
+  const root =
+    ahead === null ? readGetPageResponseDto(json) : withReadAhead(ahead, () => readGetPageResponseDto(json));
   if (root.kind === "redirect") throw new PageRedirectRootError();
   const content = root.pageContent;
   const cells = pageCells(content.grid);
@@ -40,6 +44,30 @@ function decode(json: unknown): DecodedPage {
     templateId: content.templateId,
     rules: toRules(content.options),
   };
+}
+
+/** The widget entries of both cell lists, containers' children included; what is not an object is left out. */
+function widgetEntries(root: JsonObject): JsonObject[] {
+  const entries: JsonObject[] = [];
+  const entry = (w: unknown) => {
+    if (!isJsonObject(w)) return;
+    entries.push(w);
+    if (widgetNameEntry(w.name)?.kind === "container" && Array.isArray(w._children))
+      w._children.forEach(entry);
+  };
+  const cell = (c: unknown) => {
+    if (!isJsonObject(c)) return;
+    if (Array.isArray(c.children)) c.children.forEach(cell);
+    if (Array.isArray(c.widgets)) c.widgets.forEach(entry);
+  };
+  const content = root.pageContent;
+  const grid = isJsonObject(content) ? content.grid : undefined;
+  if (isJsonObject(grid))
+    for (const key of ["mob", "mob-app"]) {
+      const list = grid[key];
+      if (Array.isArray(list)) list.forEach(cell);
+    }
+  return entries;
 }
 
 /**
