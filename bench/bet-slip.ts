@@ -57,6 +57,25 @@ function withoutDriver(tasks: readonly Task[], marks: ReadonlyMap<string, number
 }
 
 /**
+ * The digits typed into the focused input at a player's pace under a trace, until the typing's work is done:
+ * the page's tasks from the first keystroke on (the driver's own left out), the keystrokes' and the end's times.
+ */
+async function typeKeys(page: Page): Promise<{ tasks: Task[]; keyAt: number[]; end: number }> {
+  const run = await traced(page, async () => {
+    for (const [i, key] of [...KEYS].entries()) {
+      await mark(page, `key${i}`);
+      await page.keyboard.press(key);
+      await page.waitForTimeout(KEY_GAP_MS);
+    }
+    await page.waitForTimeout(SETTLE_MS);
+    await mark(page, "settled");
+  });
+  const keyAt = [...KEYS].map((_, i) => markAt(run.marks, `key${i}`));
+  const end = markAt(run.marks, "settled");
+  return { tasks: withoutDriver(between(run.tasks, keyAt[0] ?? end, end), run.marks), keyAt, end };
+}
+
+/**
  * One stake typed a digit at a time at a player's pace, traced from the first keystroke until the typing's
  * work is done: the UI thread's time per keystroke (everything the typing caused, divided by the digits), the
  * longest task, the median time from one keystroke to the next, and the time after the last one.
@@ -95,18 +114,7 @@ async function measure(
     await input.fill("");
     await page.waitForResponse((r) => r.url().includes(SELECTIONS), { timeout: 20_000 });
     refreshed = false;
-    const run = await traced(page, async () => {
-      for (const [i, key] of [...KEYS].entries()) {
-        await mark(page, `key${i}`);
-        await page.keyboard.press(key);
-        await page.waitForTimeout(KEY_GAP_MS);
-      }
-      await page.waitForTimeout(SETTLE_MS);
-      await mark(page, "settled");
-    });
-    const keyAt = [...KEYS].map((_, i) => markAt(run.marks, `key${i}`));
-    const end = markAt(run.marks, "settled");
-    const tasks = withoutDriver(between(run.tasks, keyAt[0] ?? end, end), run.marks);
+    const { tasks, keyAt, end } = await typeKeys(page);
     const gaps = keyAt.slice(1).map((at, i) => busy(between(tasks, keyAt[i] ?? at, at)));
     result = {
       perKey: busy(tasks) / KEYS.length,
@@ -121,18 +129,41 @@ async function measure(
   return result;
 }
 
-/** Typing a stake with 20 selection cards, beside the same with one card as the floor of this machine. */
+/**
+ * The same typing into a page holding one bare input and nothing else: what this machine's browser spends
+ * on a keystroke (input events, text insertion, a frame) before any page's work.
+ */
+async function measureBareInput(session: BenchSession): Promise<number> {
+  const page = await session.coldPage();
+  await page.setContent(
+    '<!doctype html><meta name="viewport" content="width=device-width"><input inputmode="decimal">',
+  );
+  const input = page.locator("input");
+  await input.focus();
+  await page.waitForTimeout(1_000);
+  const { tasks } = await typeKeys(page);
+  const typed = await input.inputValue();
+  if (typed !== KEYS) throw new Error(`The bare input reads "${typed}", not "${KEYS}"`);
+  return busy(tasks) / KEYS.length;
+}
+
+/**
+ * Typing a stake with 20 selection cards, beside the same with one card and into a bare input as the floors
+ * of this machine.
+ */
 export const betSlipBench: PageBench = {
   name: "bet slip",
   async sample(session) {
     const many = await measure(session, CARDS);
     const one = await measure(session, 1);
+    const bare = await measureBareInput(session);
     return {
       perKey: many.perKey,
       longestTask: many.longestTask,
       between: many.between,
       after: many.after,
       perKeyOne: one.perKey,
+      perKeyBare: bare,
     };
   },
   figures: (samples) => [
@@ -149,6 +180,7 @@ export const betSlipBench: PageBench = {
         `from one keystroke to the next: ${median(samples.get("between") ?? []).toFixed(1)} ms`,
         `after the last keystroke (its frame, the save, the answers): ${median(samples.get("after") ?? []).toFixed(1)} ms`,
         `the same with one card: ${median(samples.get("perKeyOne") ?? []).toFixed(1)} ms`,
+        `the same typed into a page of one bare input: ${median(samples.get("perKeyBare") ?? []).toFixed(1)} ms`,
       ],
     },
   ],

@@ -147,6 +147,53 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  liveTest(
+    "a keystroke writes the stake's texts in place: no React commit, the caret where the player types",
+    async ({ page, live }) => {
+      // Counts React's commits, and those made while the page handled an input event (React handles it on
+      // its root, between a listener on the document's capture and one on the window's bubbling).
+      await page.addInitScript(`(() => {
+        const counts = { commits: 0, duringInput: 0 };
+        let before = null;
+        window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+          supportsFiber: true,
+          renderers: new Map(),
+          inject: () => 1,
+          onCommitFiberRoot: () => { counts.commits++; },
+          onCommitFiberUnmount: () => {},
+          onPostCommitFiberRoot: () => {},
+          checkDCE: () => {},
+        };
+        document.addEventListener("input", () => { before = counts.commits; }, true);
+        window.addEventListener("input", () => { counts.duringInput += counts.commits - (before ?? counts.commits); });
+        window.__commits = counts;
+      })()`);
+      await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 4));
+      await slipWith(page, "9001010", "9002010");
+      const first = card(page, "9001010");
+      const [stake, back] = totals(page);
+      await betAmount(first).focus();
+      for (const key of "12") await page.keyboard.press(key);
+      await expect(winAmount(first)).toHaveValue("30.00");
+      await expect(stake).toHaveText("$ 12.00");
+      await expect(back).toHaveText("$ 30.00");
+      // Typed before the first digit, then beside it: the caret stays after each typed digit.
+      await page.keyboard.press("Home");
+      for (const key of "34") await page.keyboard.press(key);
+      await expect(betAmount(first)).toHaveValue("3412");
+      await expect(winAmount(first)).toHaveValue("8530.00");
+      await expect(back).toHaveText("$ 8530.00");
+      // Cut to two decimals in place, as the player types.
+      await page.keyboard.press("End");
+      for (const key of ".567") await page.keyboard.press(key);
+      await expect(betAmount(first)).toHaveValue("3412.56");
+      await expect(stake).toHaveText("$ 3412.56");
+      const counts = await page.evaluate(() => (window as unknown as { __commits: object }).__commits);
+      expect(counts).toMatchObject({ duringInput: 0 });
+      expect((counts as { commits: number }).commits).toBeGreaterThan(0);
+    },
+  );
+
   liveTest("a typed stake is stored a frame later, so a reload keeps it", async ({ page, live }) => {
     await live.push(priceMessage("9001010", 2.5));
     await slipWith(page, "9001010");

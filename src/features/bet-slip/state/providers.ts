@@ -1,14 +1,5 @@
 import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import { usePreferences } from "../../../app/start-up/app-scope";
 import { objectKey } from "../../../app/utils/object-key";
@@ -176,26 +167,16 @@ export interface BetSlipTotals {
   readonly win: number;
 }
 
-const NO_TOTALS: BetSlipTotals = { stake: 0, win: 0 };
-
 /**
  * Total stake and potential return of the rows `view` counts, each row with the amounts its stake form shows
- * (stored one frame later), so the totals change with the typed text; only a change of a sum redraws.
+ * (stored one frame later), so the totals follow the typed text; `store.subscribeAmounts` tells of a change.
  */
-export function useBetSlipTotals(
-  store: BetSlipStore | undefined,
-  view: BetSlipData | undefined,
-): BetSlipTotals {
-  const last = useRef(NO_TOTALS);
-  const snapshot = useCallback(() => {
-    if (store === undefined) return NO_TOTALS;
-    const amounts = countedRows(view, store.shownBetRows);
-    const stake = sumAmounts(amounts.map((a) => a.betAmount));
-    const win = sumAmounts(amounts.map((a) => a.winAmount));
-    if (last.current.stake !== stake || last.current.win !== win) last.current = { stake, win };
-    return last.current;
-  }, [store, view]);
-  return useSyncExternalStore(store?.subscribeAmounts ?? noSubscription, snapshot);
+export function betSlipTotals(store: BetSlipStore, view: BetSlipData | undefined): BetSlipTotals {
+  const amounts = countedRows(view, store.shownBetRows);
+  return {
+    stake: sumAmounts(amounts.map((a) => a.betAmount)),
+    win: sumAmounts(amounts.map((a) => a.winAmount)),
+  };
 }
 
 const NO_ANSWER: StoredSubmitResponse = { status: "data", value: null };

@@ -8,7 +8,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { IconifyIcon } from "../../../app/icons/iconify-icon";
 import { TranslationKey, Translations } from "../../../app/translations/translations";
@@ -70,8 +69,8 @@ function fieldOptions(formBuilder: FormBuilderOptions) {
 }
 
 /**
- * The texts of one stake form. Each input reads its own text from here, so a keystroke redraws the inputs
- * whose text changed and nothing around them.
+ * The texts of one stake form, written straight into their inputs: a keystroke changes the values of the
+ * inputs whose text changed and draws nothing through React.
  */
 class FormTexts {
   private readonly values: Record<BetSlipVeltoBetFormField, string> = {
@@ -79,22 +78,27 @@ class FormTexts {
     totalStake: "",
     winAmount: "",
   };
-  private readonly listeners = new Set<() => void>();
+  private readonly inputs: Record<BetSlipVeltoBetFormField, HTMLInputElement | null> = {
+    betAmount: null,
+    totalStake: null,
+    winAmount: null,
+  };
 
   get(field: BetSlipVeltoBetFormField): string {
     return this.values[field];
   }
 
   set(field: BetSlipVeltoBetFormField, text: string): void {
-    if (this.values[field] === text) return;
     this.values[field] = text;
-    for (const l of [...this.listeners]) l();
+    const input = this.inputs[field];
+    if (input !== null && input.value !== text) input.value = text;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The input that shows `field` (null when it goes); it takes the field's text at once. */
+  bind(field: BetSlipVeltoBetFormField, input: HTMLInputElement | null): void {
+    this.inputs[field] = input;
+    if (input !== null && input.value !== this.values[field]) input.value = this.values[field];
+  }
 }
 
 interface StakeInputProps {
@@ -108,7 +112,7 @@ interface StakeInputProps {
   readonly onBlur?: () => void;
 }
 
-/** The input alone: the one part of a field a keystroke redraws. */
+/** The input alone; its value is the form's text for the field (`FormTexts`), never drawn by React. */
 const StakeInput = memo(function StakeInput({
   field,
   texts,
@@ -119,13 +123,19 @@ const StakeInput = memo(function StakeInput({
   onFocusChange,
   onBlur,
 }: StakeInputProps) {
-  const value = useSyncExternalStore(texts.subscribe, () => texts.get(field));
   const readOnly = field === "totalStake";
   const { box, child } = useContainedBox<HTMLDivElement, HTMLInputElement>();
+  const bind = useCallback(
+    (input: HTMLInputElement | null) => {
+      child.current = input;
+      texts.bind(field, input);
+    },
+    [child, texts, field],
+  );
   return (
     <div className="bet-slip-contained" ref={box}>
       <input
-        ref={child}
+        ref={bind}
         className="bet-slip-input"
         data-testid={testId}
         aria-label={label}
@@ -134,7 +144,6 @@ const StakeInput = memo(function StakeInput({
         placeholder="0.00"
         autoComplete="off"
         spellCheck={false}
-        value={value}
         readOnly={readOnly}
         disabled={readOnly}
         tabIndex={readOnly ? -1 : undefined}

@@ -1,5 +1,5 @@
 /** The foot of the bets tab: totals, the warning, the bet button and the two button rows. */
-import { type CSSProperties, memo, useCallback, useMemo } from "react";
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo } from "react";
 import { firstValueFrom } from "rxjs";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
@@ -20,13 +20,13 @@ import type { BetSlipStore } from "../state/bet-slip-store";
 import { useMoneySign } from "../state/currency";
 import {
   type BetSlipTotals,
+  betSlipTotals,
   useBetSlipBetsActions,
   useBetSlipData,
   useBetSlipOutcomes,
   useBetSlipResultItems,
   useBetSlipStore,
   useBetSlipSubmitResponse,
-  useBetSlipTotals,
   useStoredBetsValue,
 } from "../state/providers";
 import { useContainedBox } from "./contained-box";
@@ -47,7 +47,10 @@ const KEYS = {
 
 const ALIGN = { left: "flex-start", center: "center", right: "flex-end" } as const;
 
-/** One total's amount: the only part of the totals a keystroke redraws. */
+/**
+ * One total's amount, written into its text whenever the shown amounts change: a keystroke draws nothing
+ * of the totals through React.
+ */
 const TotalValue = memo(function TotalValue({
   store,
   data,
@@ -65,23 +68,30 @@ const TotalValue = memo(function TotalValue({
   readonly testId: string;
   readonly contained: boolean;
 }) {
-  const totals = useBetSlipTotals(store, data);
   const { box, child } = useContainedBox<HTMLSpanElement, HTMLSpanElement>();
-  const text = moneyText(sign, totals[amount]);
+  useLayoutEffect(() => {
+    const span = child.current;
+    if (span === null) return;
+    // One text node, its data changed in place: no node is replaced, so no style is worked out again.
+    const text = document.createTextNode("");
+    span.replaceChildren(text);
+    const write = () => {
+      const next = moneyText(sign, store === undefined ? 0 : betSlipTotals(store, data)[amount]);
+      if (text.data !== next) text.data = next;
+    };
+    write();
+    return store?.subscribeAmounts(write);
+  }, [store, data, sign, amount, child]);
   // In a row the amount's width is its share of the line, so its box can lay out on its own; in a column
   // it is as wide as its text.
   return contained ? (
     <span className="bet-slip-total-value" style={style}>
       <span className="bet-slip-contained" ref={box}>
-        <span className="bet-slip-total-text" ref={child} data-testid={testId}>
-          {text}
-        </span>
+        <span className="bet-slip-total-text" ref={child} data-testid={testId} />
       </span>
     </span>
   ) : (
-    <span className="bet-slip-ellipsis bet-slip-total-value" style={style} data-testid={testId}>
-      {text}
-    </span>
+    <span className="bet-slip-ellipsis bet-slip-total-value" style={style} ref={child} data-testid={testId} />
   );
 });
 
