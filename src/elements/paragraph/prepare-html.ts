@@ -89,28 +89,35 @@ const PURIFY_CONFIG = {
   ALLOWED_URI_REGEXP: SAFE_URL,
 };
 
-/** Sanitised HTML: no scripts, handlers, style elements, frames, forms, or addresses other than safe ones. */
-export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(html, PURIFY_CONFIG);
-}
-
 const LOGGER = "ParagraphElementWidget";
 
+/** No scripts, handlers, style elements, frames, forms, or addresses other than safe ones. */
+const FRAGMENT_CONFIG = { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true } as const;
+
 /**
- * The HTML as the paragraph draws it: the first style sheet inlined, then the body's content only, sanitised.
- * When the preparation fails, the translated text itself is sanitised (so its style elements go too).
+ * The nodes the paragraph draws: the first style sheet inlined, then the body's content, sanitised. The parsed
+ * body goes to the sanitiser as it is, so the HTML is parsed once. When the preparation fails, the translated
+ * text itself is sanitised (so its style elements go too).
  */
-export function prepareHtml(html: string): string {
-  let body: string;
+export function prepareHtmlNodes(html: string): DocumentFragment {
+  let source: HTMLElement | string;
   try {
-    body = inlineStyleSheet(html).body.innerHTML;
+    source = inlineStyleSheet(html).body;
   } catch (error) {
     log("failed to parse html", {
       loggerName: LOGGER,
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
-    body = html;
+    source = html;
   }
-  return sanitizeHtml(body);
+  // Nothing when the text gives no document at all.
+  return purifier().sanitize(source, FRAGMENT_CONFIG) ?? document.createDocumentFragment();
+}
+
+/** The prepared nodes written as HTML. */
+export function prepareHtml(html: string): string {
+  const holder = document.createElement("div");
+  holder.append(prepareHtmlNodes(html));
+  return holder.innerHTML;
 }
