@@ -81,13 +81,11 @@ function toParserNodes(nodes: NodeListOf<ChildNode>, parent: Element | null): DO
   const converted: DOMNode[] = [];
   for (const node of nodes) {
     let made: DOMNode;
-    if (node instanceof HTMLTemplateElement) {
-      made = new Element(node.localName, attributesOf(node));
-      made.children = toParserNodes(node.content.childNodes, made);
-    } else if (node.nodeType === Node.ELEMENT_NODE) {
+    if (node.nodeType === Node.ELEMENT_NODE) {
       const element = node as globalThis.Element;
       made = new Element(element.localName, attributesOf(element));
-      made.children = toParserNodes(element.childNodes, made);
+      const children = element instanceof HTMLTemplateElement ? element.content : element;
+      made.children = toParserNodes(children.childNodes, made);
     } else if (node.nodeType === Node.TEXT_NODE) {
       made = new Text(node.nodeValue ?? "");
     } else if (node.nodeType === Node.COMMENT_NODE) {

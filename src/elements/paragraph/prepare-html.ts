@@ -67,6 +67,7 @@ function purifier(): ReturnType<typeof DOMPurify> {
   return made;
 }
 
+/** No scripts, handlers, style elements, frames, forms, or addresses other than safe ones. */
 const PURIFY_CONFIG = {
   // Style elements would restyle the whole app; frames, forms and document-level tags have no place in a
   // paragraph (a form would navigate the document).
@@ -87,12 +88,10 @@ const PURIFY_CONFIG = {
     "textarea",
   ],
   ALLOWED_URI_REGEXP: SAFE_URL,
+  RETURN_DOM_FRAGMENT: true as const,
 };
 
 const LOGGER = "ParagraphElementWidget";
-
-/** No scripts, handlers, style elements, frames, forms, or addresses other than safe ones. */
-const FRAGMENT_CONFIG = { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true } as const;
 
 /**
  * The nodes the paragraph draws: the first style sheet inlined, then the body's content, sanitised. The parsed
@@ -112,7 +111,7 @@ export function prepareHtmlNodes(html: string): DocumentFragment {
     source = html;
   }
   // Nothing when the text gives no document at all.
-  return purifier().sanitize(source, FRAGMENT_CONFIG) ?? document.createDocumentFragment();
+  return purifier().sanitize(source, PURIFY_CONFIG) ?? document.createDocumentFragment();
 }
 
 /** The prepared nodes written as HTML. */
