@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { outside } from "../utils/json-schema";
 import {
   AppConfig,
   AppOriginsConfig,
@@ -216,11 +217,6 @@ export function decodeAppConfig(body: unknown, appDomain: string): AppConfig {
 
 // The reader of well-formed configurations: the schemas' result for every input it takes, and a throw for
 // any other (which the schemas then read).
-
-const OUTSIDE = new TypeError("Configuration outside the reader");
-const outside = (): never => {
-  throw OUTSIDE;
-};
 
 type JsonRecord = Record<string, unknown>;
 
