@@ -1,15 +1,17 @@
-import parse, {
+import {
   attributesToProps,
+  Comment,
   type DOMNode,
   domToReact,
   Element,
   type HTMLReactParserOptions,
+  Text,
 } from "html-react-parser";
 import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { isSameOriginPath } from "../../app/links/link-action";
 import { useUrlLauncher } from "../../app/links/url-launcher";
 import { useAppNavigator } from "../../app/navigation/app-navigator";
-import { prepareHtml } from "./prepare-html";
+import { prepareHtmlNodes } from "./prepare-html";
 
 /**
  * A link inside server HTML. It never navigates the document: a web address goes to the URL launcher, a path
@@ -71,6 +73,42 @@ const PARSE_OPTIONS: HTMLReactParserOptions = {
   },
 };
 
+/**
+ * The sanitised DOM nodes as the converter's nodes (element names as the document has them, SVG's in their own
+ * case; a template's content as its children), so the prepared HTML is not written out and parsed again.
+ */
+function toParserNodes(nodes: NodeListOf<ChildNode>, parent: Element | null): DOMNode[] {
+  const converted: DOMNode[] = [];
+  for (const node of nodes) {
+    let made: DOMNode;
+    if (node.nodeType === Node.ELEMENT_NODE) {
+      const element = node as globalThis.Element;
+      made = new Element(element.localName, attributesOf(element));
+      const children = element instanceof HTMLTemplateElement ? element.content : element;
+      made.children = toParserNodes(children.childNodes, made);
+    } else if (node.nodeType === Node.TEXT_NODE) {
+      made = new Text(node.nodeValue ?? "");
+    } else if (node.nodeType === Node.COMMENT_NODE) {
+      made = new Comment(node.nodeValue ?? "");
+    } else {
+      continue;
+    }
+    const previous = converted.at(-1) ?? null;
+    if (previous !== null) previous.next = made;
+    made.prev = previous;
+    made.next = null;
+    made.parent = parent;
+    converted.push(made);
+  }
+  return converted;
+}
+
+function attributesOf(element: globalThis.Element): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  for (const attribute of element.attributes) attributes[attribute.name] = attribute.value;
+  return attributes;
+}
+
 /** Prepared views of the texts drawn last; a redraw with the same text neither parses nor sanitises again. */
 const MAX_CACHED = 200;
 const cache = new Map<string, ReactNode>();
@@ -83,7 +121,7 @@ export function htmlToReact(html: string): ReactNode {
     cache.set(html, cached);
     return cached;
   }
-  const view = parse(prepareHtml(html), PARSE_OPTIONS);
+  const view = domToReact(toParserNodes(prepareHtmlNodes(html).childNodes, null), PARSE_OPTIONS);
   if (cache.size >= MAX_CACHED) {
     const oldest = cache.keys().next();
     if (!oldest.done) cache.delete(oldest.value);

@@ -1,3 +1,3 @@
 export { ParagraphElement, ParagraphElementOptions } from "./model";
 export { ParagraphElementWidget } from "./ParagraphElementWidget";
-export { inlineStyleSheet, prepareHtml, sanitizeHtml, translateHtml } from "./prepare-html";
+export { inlineStyleSheet, prepareHtml, translateHtml } from "./prepare-html";

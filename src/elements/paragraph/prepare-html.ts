@@ -67,6 +67,7 @@ function purifier(): ReturnType<typeof DOMPurify> {
   return made;
 }
 
+/** No scripts, handlers, style elements, frames, forms, or addresses other than safe ones. */
 const PURIFY_CONFIG = {
   // Style elements would restyle the whole app; frames, forms and document-level tags have no place in a
   // paragraph (a form would navigate the document).
@@ -87,30 +88,35 @@ const PURIFY_CONFIG = {
     "textarea",
   ],
   ALLOWED_URI_REGEXP: SAFE_URL,
+  RETURN_DOM_FRAGMENT: true as const,
 };
-
-/** Sanitised HTML: no scripts, handlers, style elements, frames, forms, or addresses other than safe ones. */
-export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(html, PURIFY_CONFIG);
-}
 
 const LOGGER = "ParagraphElementWidget";
 
 /**
- * The HTML as the paragraph draws it: the first style sheet inlined, then the body's content only, sanitised.
- * When the preparation fails, the translated text itself is sanitised (so its style elements go too).
+ * The nodes the paragraph draws: the first style sheet inlined, then the body's content, sanitised. The parsed
+ * body goes to the sanitiser as it is, so the HTML is parsed once. When the preparation fails, the translated
+ * text itself is sanitised (so its style elements go too).
  */
-export function prepareHtml(html: string): string {
-  let body: string;
+export function prepareHtmlNodes(html: string): DocumentFragment {
+  let source: HTMLElement | string;
   try {
-    body = inlineStyleSheet(html).body.innerHTML;
+    source = inlineStyleSheet(html).body;
   } catch (error) {
     log("failed to parse html", {
       loggerName: LOGGER,
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
-    body = html;
+    source = html;
   }
-  return sanitizeHtml(body);
+  // Nothing when the text gives no document at all.
+  return purifier().sanitize(source, PURIFY_CONFIG) ?? document.createDocumentFragment();
+}
+
+/** The prepared nodes written as HTML. */
+export function prepareHtml(html: string): string {
+  const holder = document.createElement("div");
+  holder.append(prepareHtmlNodes(html));
+  return holder.innerHTML;
 }

@@ -111,8 +111,19 @@ describe("time-zone clock text", () => {
   it.each([
     [zone("Berlin", "Europe/Berlin"), "12:59"],
     [zone("Kolkata", "Asia/Kolkata"), "16:29"],
-    [zone("Nowhere", "Not/AZone"), formatZonedTime(NOW, null)],
+    [zone("Nowhere", "Not/AZone"), "11:59"],
   ])("%s shows %s", (z, text) => {
     expect(formatZonedTime(NOW, z)).toBe(text);
+  });
+
+  // The tests read dates in Europe/London.
+  it.each([
+    ["2026-07-01T10:59:30Z", "11:59"],
+    ["2026-01-01T00:05:59Z", "00:05"],
+    ["2026-01-01T23:00:00Z", "23:00"],
+    ["2026-03-29T00:59:00Z", "00:59"],
+    ["2026-03-29T01:00:00Z", "02:00"],
+  ])("without a zone, %s shows the device's %s", (at, text) => {
+    expect(formatZonedTime(new Date(at), null)).toBe(text);
   });
 });

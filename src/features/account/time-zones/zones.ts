@@ -2,9 +2,8 @@ import type { Timezone } from "../../../app/time-zones";
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function formatFor(zone: string | undefined): Intl.DateTimeFormat {
-  const key = zone ?? "";
-  let format = formats.get(key);
+function formatFor(zone: string): Intl.DateTimeFormat {
+  let format = formats.get(zone);
   if (format === undefined) {
     format = new Intl.DateTimeFormat("en-GB", {
       hour: "2-digit",
@@ -12,12 +11,18 @@ function formatFor(zone: string | undefined): Intl.DateTimeFormat {
       hourCycle: "h23",
       timeZone: zone,
     });
-    formats.set(key, format);
+    formats.set(zone, format);
   }
   return format;
 }
 
-/** "HH:mm" of `now` in the zone; without a zone, or for one the time-zone database lacks, the device's time. */
+const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * "HH:mm" of `now` in the zone; without a zone, or for one the time-zone database lacks, the device's time.
+ * The device's time is read from the date itself: the first date formatter loads the locale's data, which the
+ * clock need not wait for before the player's zone is known.
+ */
 export function formatZonedTime(now: Date, zone: Timezone | null): string {
   if (zone !== null) {
     try {
@@ -26,7 +31,7 @@ export function formatZonedTime(now: Date, zone: Timezone | null): string {
       // A zone the browser does not know: the device's time, as without a zone.
     }
   }
-  return formatFor(undefined).format(now);
+  return `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
 }
 
 /**
