@@ -2,6 +2,7 @@
 
 import { dequal } from "dequal";
 import { toMMSSFormattedString } from "../../../app/utils/duration";
+import { perObject } from "../../../app/utils/per-object";
 import type {
   SportEventDiffusionTopic,
   SportMarketDiffusionTopic,
@@ -27,24 +28,17 @@ export type EventPlace = Pick<
   "name" | "leagueId" | "leagueOrder" | "order" | "defaultLeagueName" | "languageToLeagueName"
 >;
 
-const places = new WeakMap<SportEventDiffusionTopic, EventPlace>();
-
 /** The event's place; one object per topic object, so two selections compare at once where it did not change. */
-export function eventPlace(event: SportEventDiffusionTopic): EventPlace {
-  let place = places.get(event);
-  if (place === undefined) {
-    place = {
-      name: event.name,
-      leagueId: event.leagueId,
-      leagueOrder: event.leagueOrder,
-      order: event.order,
-      defaultLeagueName: event.defaultLeagueName,
-      languageToLeagueName: event.languageToLeagueName,
-    };
-    places.set(event, place);
-  }
-  return place;
-}
+export const eventPlace = perObject(
+  (event: SportEventDiffusionTopic): EventPlace => ({
+    name: event.name,
+    leagueId: event.leagueId,
+    leagueOrder: event.leagueOrder,
+    order: event.order,
+    defaultLeagueName: event.defaultLeagueName,
+    languageToLeagueName: event.languageToLeagueName,
+  }),
+);
 
 /**
  * The sport's events by league order, then order, cut to `max` over all leagues; no maximum keeps all and a
@@ -144,18 +138,11 @@ export type OutcomeShape = Omit<SportOutcomesDiffusionTopic, "price" | "prices">
   readonly priced: boolean;
 };
 
-const shapes = new WeakMap<SportOutcomesDiffusionTopic, OutcomeShape>();
-
 /** The outcome's shape; one object per topic object. */
-export function outcomeShape(outcome: SportOutcomesDiffusionTopic): OutcomeShape {
-  let shape = shapes.get(outcome);
-  if (shape === undefined) {
-    const { price, prices: _prices, ...rest } = outcome;
-    shape = { ...rest, priced: betPrice(price) !== null };
-    shapes.set(outcome, shape);
-  }
-  return shape;
-}
+export const outcomeShape = perObject((outcome: SportOutcomesDiffusionTopic): OutcomeShape => {
+  const { price, prices: _prices, ...rest } = outcome;
+  return { ...rest, priced: betPrice(price) !== null };
+});
 
 /** The outcomes' shapes by topic name: a moving price leaves them equal. */
 export function outcomeShapes(
