@@ -110,7 +110,7 @@ export const liveMenuBench: PageBench = {
     await watchCards(page);
     await takeChanged(page);
     const perEmission: number[] = [];
-    const windows: number[] = [];
+    const background: number[] = [];
     const redrawn: number[] = [];
     for (let k = 0; k < EMISSIONS; k++) {
       const lastId = String(FIRST_ID + ((k * CHANGES + (CHANGES - 1) * 11) % EVENTS));
@@ -128,21 +128,19 @@ export const liveMenuBench: PageBench = {
       const from = markAt(run.marks, "push");
       const to = markAt(run.marks, "settled");
       perEmission.push(busy(between(run.tasks, from, to)));
-      windows.push((to - from) / 1_000);
       redrawn.push(await takeChanged(page));
-    }
-    // The page's own work while nothing is pushed (clocks of the page's other live events ticking on), over
-    // windows as long as the emissions' and driven alike: it is not the emissions' work, so it is taken off.
-    const background: number[] = [];
-    for (const length of windows) {
-      const run = await traced(page, async () => {
+      // The page's own work while nothing is pushed (clocks of the page's other live events ticking on), over a
+      // window as long and driven alike, taken right after the emission has settled, so the two see the same
+      // page: it is not the emission's work, so it is taken off.
+      await page.waitForTimeout(1_000);
+      const idle = await traced(page, async () => {
         await mark(page, "push");
         await control("push", { messages: [] });
         await page.evaluate(() => (window as unknown as { benchChanged: () => number }).benchChanged);
-        await page.waitForTimeout(length);
+        await page.waitForTimeout((to - from) / 1_000);
         await mark(page, "settled");
       });
-      background.push(busy(between(run.tasks, markAt(run.marks, "push"), markAt(run.marks, "settled"))));
+      background.push(busy(between(idle.tasks, markAt(idle.marks, "push"), markAt(idle.marks, "settled"))));
     }
     await control("options", { ticking: true });
     return {

@@ -28,11 +28,14 @@ const CONNECTOR_SCRIPT = `(function () {
     unsubscribeFromMyBets: function () { return send("call", "unsubscribeFromMyBets", []); },
   };
   var source = new EventSource("/internal-routes/diffusion-connector/stream?connection=" + encodeURIComponent(connection));
-  source.onmessage = function (event) {
+  function relay(text) {
     var detail;
-    try { detail = JSON.parse(event.data); } catch (e) { detail = event.data; }
+    try { detail = JSON.parse(text); } catch (e) { detail = text; }
     document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: detail }));
-  };
+  }
+  source.onmessage = function (event) { relay(event.data); };
+  // Messages sent together, one a line: still one page event each.
+  source.addEventListener("batch", function onBatch(event) { event.data.split("\\n").forEach(relay); });
   var opened = new Promise(function (resolve) { source.onopen = resolve; });
   var loaded = new Promise(function (resolve) { window.addEventListener("load", resolve); });
   loaded.then(function () { send("event", "load", []); });

@@ -56,7 +56,21 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
         connection: "keep-alive",
       });
       raw.write(": connected\n\n");
+      // Texts sent in one turn travel as one "batch" event, a text a line (an empty text or one holding a line
+      // break goes alone), so a burst costs the page one stream event instead of one per message.
+      let batch: string[] = [];
+      const flush = () => {
+        if (batch.length === 1) raw.write(`data: ${batch[0]}\n\n`);
+        else if (batch.length > 1) raw.write(`event: batch\n${batch.map((t) => `data: ${t}\n`).join("")}\n`);
+        batch = [];
+      };
       const send = (text: string) => {
+        if (text !== "" && !/[\r\n]/.test(text)) {
+          if (batch.length === 0) queueMicrotask(flush);
+          batch.push(text);
+          return;
+        }
+        flush();
         raw.write(
           `${text
             .split(/\r?\n/)

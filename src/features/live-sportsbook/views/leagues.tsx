@@ -1,9 +1,12 @@
-import { type ReactNode, useCallback, useMemo } from "react";
+import { dequal } from "dequal";
+import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { VirtualColumn } from "../../../elements/virtual-column";
 import {
   diffusionSportEventTopicsProvider,
+  type LiveStreamProvider,
   type SportEventDiffusionTopic,
+  selectedProvider,
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
@@ -21,13 +24,27 @@ import type {
 } from "../model/element";
 import { SportsBookMobileLiveVeltoCommonEventWidget } from "./common-event";
 import type { EventLinkFor } from "./event-link";
-import { eventLinkData, type LeagueGroup, leagueGroups, sortedEvents } from "./live-list-model";
+import {
+  type EventPlace,
+  eventLinkData,
+  eventPlace,
+  type LeagueGroup,
+  leagueGroups,
+  sortedEvents,
+} from "./live-list-model";
 import { SportsBookMobileLiveVeltoRacingEventWidget } from "./racing-event";
 import { useSport } from "./sport-context";
 import { useKeptLiveData } from "./use-kept-live-data";
 
-const NO_EVENTS: ReadonlyMap<string, SportEventDiffusionTopic> = new Map();
+type Events = ReadonlyMap<string, SportEventDiffusionTopic>;
+
+const NO_EVENTS: Events = new Map();
+const NO_PLACES: readonly EventPlace[] = [];
 const NO_LEAGUES: ReadonlyMap<string, League> = new Map();
+
+/** The places of the events of `events`, equal while no event comes, goes or moves. */
+const eventPlaces = (events: LiveStreamProvider<Events>): LiveStreamProvider<readonly EventPlace[]> =>
+  selectedProvider("liveListPlaces", events, (map) => [...map.values()].map(eventPlace), dequal);
 
 /** A first guess of a row's height before it is measured. */
 const ROW_ESTIMATE = 140;
@@ -47,14 +64,14 @@ function LeagueCards({
   box,
   renderCard,
 }: {
-  readonly events: readonly SportEventDiffusionTopic[];
+  readonly events: readonly EventPlace[];
   readonly box: SportsBookMobileLiveVeltoEventsContainerOptions;
-  readonly renderCard: (event: SportEventDiffusionTopic) => ReactNode;
+  readonly renderCard: (event: EventPlace) => ReactNode;
 }) {
   const scroller = usePageScrollElement();
   const columns = Math.max(1, Math.trunc(box.columns));
   const rows = useMemo(() => {
-    const list: SportEventDiffusionTopic[][] = [];
+    const list: EventPlace[][] = [];
     for (let i = 0; i < events.length; i += columns) list.push(events.slice(i, i + columns));
     return list;
   }, [events, columns]);
@@ -97,6 +114,33 @@ function LeagueCards({
   );
 }
 
+/** The sport's live events by topic name, as the latest emission has them. */
+const EventsContext = createContext<Events>(NO_EVENTS);
+
+/** Hands the latest events down without drawing the list again: only the cards read them. */
+function EventsScope({
+  provider,
+  children,
+}: {
+  readonly provider: LiveStreamProvider<Events>;
+  readonly children: ReactNode;
+}) {
+  const events = useKeptLiveData(useLiveProvider(provider)) ?? NO_EVENTS;
+  return <EventsContext.Provider value={events}>{children}</EventsContext.Provider>;
+}
+
+/** One card's event as it stands now; a new score or clock reaches this card and no other part of the list. */
+function EventOf({
+  name,
+  children,
+}: {
+  readonly name: string;
+  readonly children: (event: SportEventDiffusionTopic) => ReactNode;
+}) {
+  const event = useContext(EventsContext).get(name);
+  return event === undefined ? null : children(event);
+}
+
 function LeagueView({
   group,
   racing,
@@ -104,7 +148,7 @@ function LeagueView({
   box,
   linkFor,
 }: {
-  readonly group: LeagueGroup;
+  readonly group: LeagueGroup<EventPlace>;
   readonly racing: boolean;
   readonly options: SportsBookMobileLiveVeltoSportsOptions;
   readonly box: SportsBookMobileLiveVeltoEventsContainerOptions;
@@ -115,31 +159,34 @@ function LeagueView({
     [group.name, options.leagueTitle],
   );
   const renderCard = useCallback(
-    (event: SportEventDiffusionTopic) =>
-      racing ? (
-        <SportsBookMobileLiveVeltoRacingEventWidget
-          key={event.name}
-          event={event}
-          container={options.racingEventContainer}
-          streamIcon={options.racingEventStreamIcon}
-          name={options.racingEventName}
-          status={options.racingEventStatus}
-          favoritesButton={options.racingEventFavoritesButton}
-          button={options.racingEventButton}
-          linkFor={linkFor}
-        />
-      ) : (
-        <SportsBookMobileLiveVeltoCommonEventWidget
-          key={event.name}
-          event={event}
-          eventContainer={options.eventContainer}
-          header={options.commonEventHeader}
-          info={options.commonEventInfo}
-          button={options.commonEventButton}
-          betItems={options.commonEventBetItems}
-          linkFor={linkFor}
-        />
-      ),
+    (place: EventPlace) => (
+      <EventOf key={place.name} name={place.name}>
+        {(event) =>
+          racing ? (
+            <SportsBookMobileLiveVeltoRacingEventWidget
+              event={event}
+              container={options.racingEventContainer}
+              streamIcon={options.racingEventStreamIcon}
+              name={options.racingEventName}
+              status={options.racingEventStatus}
+              favoritesButton={options.racingEventFavoritesButton}
+              button={options.racingEventButton}
+              linkFor={linkFor}
+            />
+          ) : (
+            <SportsBookMobileLiveVeltoCommonEventWidget
+              event={event}
+              eventContainer={options.eventContainer}
+              header={options.commonEventHeader}
+              info={options.commonEventInfo}
+              button={options.commonEventButton}
+              betItems={options.commonEventBetItems}
+              linkFor={linkFor}
+            />
+          )
+        }
+      </EventOf>
+    ),
     [racing, options, linkFor],
   );
   return (
@@ -170,8 +217,10 @@ export function SliverSportsBookMobileLiveVeltoSportLeagues({
   const language = useLiveLanguage();
   const leagues = useReference(idToLeague).data ?? NO_LEAGUES;
   const provider = useMemo(() => diffusionSportEventTopicsProvider(new Set([sport.liveId])), [sport.liveId]);
-  const events = useKeptLiveData(useLiveProvider(provider)) ?? NO_EVENTS;
-  const cut = useMemo(() => sortedEvents(events.values(), maxVisibleEvents), [events, maxVisibleEvents]);
+  // The list is laid out from the events' places alone: a score or clock change leaves it as it is.
+  const places =
+    useKeptLiveData(useLiveProvider(useMemo(() => eventPlaces(provider), [provider]))) ?? NO_PLACES;
+  const cut = useMemo(() => sortedEvents(places, maxVisibleEvents), [places, maxVisibleEvents]);
   const groups = useMemo(() => leagueGroups(cut, language), [cut, language]);
   const racing = InternalSportId.isRacing(sport.internalId);
   const box = racing ? options.racingEventsContainer : options.eventsContainer;
@@ -187,17 +236,19 @@ export function SliverSportsBookMobileLiveVeltoSportLeagues({
     [eventPage, sport, leagues],
   );
   return (
-    <SliverMainAxisGappedGroup gap={options.leaguesGap}>
-      {groups.map((group) => (
-        <LeagueView
-          key={group.key}
-          group={group}
-          racing={racing}
-          options={options}
-          box={box}
-          linkFor={linkFor}
-        />
-      ))}
-    </SliverMainAxisGappedGroup>
+    <EventsScope provider={provider}>
+      <SliverMainAxisGappedGroup gap={options.leaguesGap}>
+        {groups.map((group) => (
+          <LeagueView
+            key={group.key}
+            group={group}
+            racing={racing}
+            options={options}
+            box={box}
+            linkFor={linkFor}
+          />
+        ))}
+      </SliverMainAxisGappedGroup>
+    </EventsScope>
   );
 }

@@ -2,6 +2,7 @@
 
 import { dequal } from "dequal";
 import { toMMSSFormattedString } from "../../../app/utils/duration";
+import { perObject } from "../../../app/utils/per-object";
 import type {
   SportEventDiffusionTopic,
   SportMarketDiffusionTopic,
@@ -21,14 +22,29 @@ export function localized(texts: Texts, fallback: string | null, language: strin
   return texts.get(language) ?? fallback;
 }
 
+/** What places an event in the list: its name, league and orders; scores, clocks and the rest do not. */
+export type EventPlace = Pick<
+  SportEventDiffusionTopic,
+  "name" | "leagueId" | "leagueOrder" | "order" | "defaultLeagueName" | "languageToLeagueName"
+>;
+
+/** The event's place; one object per topic object, so two selections compare at once where it did not change. */
+export const eventPlace = perObject(
+  (event: SportEventDiffusionTopic): EventPlace => ({
+    name: event.name,
+    leagueId: event.leagueId,
+    leagueOrder: event.leagueOrder,
+    order: event.order,
+    defaultLeagueName: event.defaultLeagueName,
+    languageToLeagueName: event.languageToLeagueName,
+  }),
+);
+
 /**
  * The sport's events by league order, then order, cut to `max` over all leagues; no maximum keeps all and a
  * negative one keeps none.
  */
-export function sortedEvents(
-  events: Iterable<SportEventDiffusionTopic>,
-  max: number | null,
-): readonly SportEventDiffusionTopic[] {
+export function sortedEvents<T extends EventPlace>(events: Iterable<T>, max: number | null): readonly T[] {
   const sorted = [...events].sort(
     (a, b) => orderOf(a.leagueOrder) - orderOf(b.leagueOrder) || orderOf(a.order) - orderOf(b.order),
   );
@@ -36,26 +52,26 @@ export function sortedEvents(
   return sorted.slice(0, Math.max(0, Math.min(max, sorted.length)));
 }
 
-export interface LeagueGroup {
+export interface LeagueGroup<T extends EventPlace = SportEventDiffusionTopic> {
   readonly id: string | null;
   readonly name: string | null;
   readonly order: number | null;
   /** Unique among the sport's groups: "league_" and the id, with name and order where ids collide. */
   readonly key: string;
-  readonly events: readonly SportEventDiffusionTopic[];
+  readonly events: readonly T[];
 }
 
 /**
  * Groups the events by league id, name and order, each group in list order, the groups by their order
  * (ties in the order first met).
  */
-export function leagueGroups(
-  events: readonly SportEventDiffusionTopic[],
+export function leagueGroups<T extends EventPlace>(
+  events: readonly T[],
   language: string,
-): readonly LeagueGroup[] {
+): readonly LeagueGroup<T>[] {
   const groups = new Map<
     string,
-    { id: string | null; name: string | null; order: number | null; events: SportEventDiffusionTopic[] }
+    { id: string | null; name: string | null; order: number | null; events: T[] }
   >();
   for (const event of events) {
     const name = localized(event.languageToLeagueName, event.defaultLeagueName, language);
@@ -122,18 +138,11 @@ export type OutcomeShape = Omit<SportOutcomesDiffusionTopic, "price" | "prices">
   readonly priced: boolean;
 };
 
-const shapes = new WeakMap<SportOutcomesDiffusionTopic, OutcomeShape>();
-
 /** The outcome's shape; one object per topic object. */
-export function outcomeShape(outcome: SportOutcomesDiffusionTopic): OutcomeShape {
-  let shape = shapes.get(outcome);
-  if (shape === undefined) {
-    const { price, prices: _prices, ...rest } = outcome;
-    shape = { ...rest, priced: betPrice(price) !== null };
-    shapes.set(outcome, shape);
-  }
-  return shape;
-}
+export const outcomeShape = perObject((outcome: SportOutcomesDiffusionTopic): OutcomeShape => {
+  const { price, prices: _prices, ...rest } = outcome;
+  return { ...rest, priced: betPrice(price) !== null };
+});
 
 /** The outcomes' shapes by topic name: a moving price leaves them equal. */
 export function outcomeShapes(

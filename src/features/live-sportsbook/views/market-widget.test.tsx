@@ -1,24 +1,14 @@
 // @vitest-environment jsdom
-import type { QueryClient } from "@tanstack/react-query";
 import { act, render } from "@testing-library/react";
 import { memo } from "react";
 import { BehaviorSubject } from "rxjs";
 import { describe, expect, test, vi } from "vitest";
-import livePage from "../../../../demo-backend/fixtures/pages/live.json";
-import { publicConfigFor } from "../../../../demo-backend/modules/public-config";
-import { decodeAppConfig } from "../../../app/config/app-config-dto";
-import { LoggingExceptionsHandler } from "../../../app/exceptions/exceptions-handler";
-import { createAppQueryClient, RootScope } from "../../../app/start-up/app-scope";
-import type { JsonObject } from "../../../app/utils/json-read";
+import { RootScope } from "../../../app/start-up/app-scope";
 import { type AppDatabase, BetslipOutcomesTable, BetsTable } from "../../../data/database";
 import { appDatabaseKeys } from "../../../data/database/app-database-provider";
-import { MemoryStorage } from "../../../data/testing/stand-in";
 import { sportEventDiffusionTopicFromJson } from "../../../live";
-import { diffusionKeys } from "../../../live/diffusion-provider";
 import { MemoryDiffusion } from "../../../live/memory-diffusion";
-import { Preferences } from "../../../platform/preferences";
-import { sportsBookMobileLiveVeltoWidget as widget } from "../kinds";
-import { liveEntries } from "../testing/fixture";
+import { liveListElement, rootScopeProps } from "../testing/scope";
 import { SportsBookMobileLiveVeltoMarketWidget } from "./market-widget";
 import type { OutcomeWidgetProps } from "./outcome-widget";
 
@@ -54,25 +44,13 @@ const outcomeTopic = (e: number, o: number, price: number) => ({
 
 async function board() {
   const diffusion = new MemoryDiffusion();
-  const handler = new LoggingExceptionsHandler();
-  const client: QueryClient = createAppQueryClient(handler);
-  client.setQueryData(diffusionKeys.all, diffusion);
-  client.setQueryData(appDatabaseKeys.all, {
+  const scope = await rootScopeProps(diffusion);
+  scope.queryClient.setQueryData(appDatabaseKeys.all, {
     betslipOutcomesTable: BetslipOutcomesTable,
     betsTable: BetsTable,
     watch: () => new BehaviorSubject([]),
   } as unknown as AppDatabase);
-  const preferences = await Preferences.open(new MemoryStorage());
-  const appConfig = decodeAppConfig(
-    { data: { publicConfig: publicConfigFor("https://bets.example") } },
-    "bets.example",
-  );
-  const [entry] = liveEntries(livePage as unknown as JsonObject);
-  if (entry === undefined) throw new Error("live.json holds no live list");
-  const element = widget.toElement(
-    widget.readContent(entry.content as JsonObject),
-    widget.readOptions(entry.options as JsonObject),
-  );
+  const element = liveListElement();
   const events = Array.from({ length: EVENTS }, (_, e) =>
     sportEventDiffusionTopicFromJson({
       topic: `demo/Sports/1/${eventId(e)}`,
@@ -100,13 +78,7 @@ async function board() {
     }
   diffusion.put(...topics);
   const view = render(
-    <RootScope
-      exceptionHandler={handler}
-      preferences={preferences}
-      appConfig={appConfig}
-      regionCode="GB"
-      queryClient={client}
-    >
+    <RootScope {...scope}>
       {events.map((event) => (
         <SportsBookMobileLiveVeltoMarketWidget
           key={event.name}

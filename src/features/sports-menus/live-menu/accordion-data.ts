@@ -1,4 +1,5 @@
 import { dequal } from "dequal";
+import { perObject } from "../../../app/utils/per-object";
 import type { AccordionElement, AccordionItemElement } from "../../../elements/accordion";
 import {
   diffusionSportEventTopicsProvider,
@@ -30,28 +31,21 @@ export type MenuEventTopic = Pick<
   "sportId" | "leagueId" | "eventId" | "order" | "leagueOrder" | "defaultLeagueName" | "languageToLeagueName"
 >;
 
-const fieldsOf = new WeakMap<MenuEventTopic, MenuEventTopic>();
-
 /**
  * What the tree reads of an event topic; other changes (scores, clocks) do not rebuild it. One object per topic
  * object, so the selections of two emissions compare at once where a topic did not change.
  */
-export function treeFields(e: MenuEventTopic): MenuEventTopic {
-  let fields = fieldsOf.get(e);
-  if (fields === undefined) {
-    fields = {
-      sportId: e.sportId,
-      leagueId: e.leagueId,
-      eventId: e.eventId,
-      order: e.order,
-      leagueOrder: e.leagueOrder,
-      defaultLeagueName: e.defaultLeagueName,
-      languageToLeagueName: e.languageToLeagueName,
-    };
-    fieldsOf.set(e, fields);
-  }
-  return fields;
-}
+export const treeFields = perObject(
+  (e: MenuEventTopic): MenuEventTopic => ({
+    sportId: e.sportId,
+    leagueId: e.leagueId,
+    eventId: e.eventId,
+    order: e.order,
+    leagueOrder: e.leagueOrder,
+    defaultLeagueName: e.defaultLeagueName,
+    languageToLeagueName: e.languageToLeagueName,
+  }),
+);
 
 /**
  * What the tree reads of the live events of the given sports: a score or clock change emits nothing, so the
