@@ -13,19 +13,10 @@ export const trianglePoints = (triangle: ArrowTriangle): string =>
 
 const SVG = "http://www.w3.org/2000/svg";
 
-/**
- * Paints the price-change mark of `painter` into `container` as BetCoefficientDirectionArrowWidget draws it,
- * for a view that writes a moving price into the document itself; no direction empties the container.
- */
-export function paintBetCoefficientArrow(
-  container: Element,
-  painter: BetCoefficientStatusArrowPainter,
-): void {
+/** The price-change mark of `painter` as BetCoefficientDirectionArrowWidget draws it; none for no direction. */
+export function betCoefficientArrowPicture(painter: BetCoefficientStatusArrowPainter): SVGSVGElement | null {
   const triangle = painter.triangle(1, 1);
-  if (triangle === null) {
-    container.replaceChildren();
-    return;
-  }
+  if (triangle === null) return null;
   const svg = document.createElementNS(SVG, "svg");
   svg.setAttribute("class", "bet-coefficient-arrow");
   svg.setAttribute("data-direction", painter.direction);
@@ -39,5 +30,18 @@ export function paintBetCoefficientArrow(
   polygon.setAttribute("points", trianglePoints(triangle));
   polygon.setAttribute("fill", triangle.color.toCss());
   svg.append(polygon);
-  container.replaceChildren(svg);
+  return svg;
+}
+
+/**
+ * Paints the price-change mark of `painter` into `container` as BetCoefficientDirectionArrowWidget draws it,
+ * for a view that writes a moving price into the document itself; no direction empties the container.
+ */
+export function paintBetCoefficientArrow(
+  container: Element,
+  painter: BetCoefficientStatusArrowPainter,
+): void {
+  const picture = betCoefficientArrowPicture(painter);
+  if (picture === null) container.replaceChildren();
+  else container.replaceChildren(picture);
 }

@@ -45,13 +45,16 @@ export function record<S extends Shape>(shape: S): RecordField<S> {
   const names = Object.keys(shape);
   const fields = names.map((name) => shape[name] as Field<unknown>);
   const keys = names.map((name, i) => fields[i]?.key ?? name);
+  // The readers taken out of their fields once: fields come in many object shapes, so looking `read` up on
+  // each at every call costs more than the call.
+  const reads = fields.map((field) => field.read.bind(field));
   const n = names.length;
   const fromJson = (json: JsonObject): Dto<S> => {
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
       for (; i < n; i++)
-        out[names[i] as string] = (fields[i] as Field<unknown>).read(json[keys[i] as string]);
+        out[names[i] as string] = (reads[i] as Field<unknown>["read"])(json[keys[i] as string]);
     } catch (e) {
       throw failedAt(e, keys[i] as string);
     }

@@ -23,7 +23,6 @@ export {
   MISSING_ORDER,
   priceText,
 } from "./views/live-list-model";
-export { OutcomeArrowBackground } from "./views/outcome-arrow";
 export { PriceArrow } from "./views/outcome-price";
 export { useGlobalText } from "./views/use-global-text";
 export { useKeptLiveData } from "./views/use-kept-live-data";

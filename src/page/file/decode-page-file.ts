@@ -1,6 +1,11 @@
-import { isJsonObject } from "../../app/utils/json-read";
+import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
 import { sharingStates } from "../../styling";
 import { type Cell, toCell } from "../cells/cell";
+import type { CellDto } from "../cells/cell-dto";
+import { readElementsAhead, withReadAhead } from "../widgets/read-ahead";
+import { toWidgetConfig, type WidgetConfig, withConverted } from "../widgets/widget-config";
+import type { ElementWidgetDto, WidgetDto } from "../widgets/widget-dto";
+import { widgetNameEntry } from "../widgets/widget-names";
 import { type PageAccessRule, pageCells, readGetPageResponseDto, toRules } from "./page-file";
 
 /** A decoded page: its cells, template id and access rules. */
@@ -28,12 +33,68 @@ export function decodePageFile(json: unknown): DecodedPage {
 
 function decode(json: unknown): DecodedPage {
   if (!isJsonObject(json)) throw new TypeError("A page file must be a JSON object");
-  const root = readGetPageResponseDto(json);
+  const ahead = Object.hasOwn(json, "redirectTo") ? null : readElementsAhead(widgetEntries(json));
+  const root =
+    ahead === null ? readGetPageResponseDto(json) : withReadAhead(ahead, () => readGetPageResponseDto(json));
   if (root.kind === "redirect") throw new PageRedirectRootError();
   const content = root.pageContent;
+  const cells = pageCells(content.grid);
   return {
-    cells: pageCells(content.grid).map(toCell),
+    cells: convertCells(cells),
     templateId: content.templateId,
     rules: toRules(content.options),
   };
+}
+
+/** The widget entries of both cell lists, containers' children included; what is not an object is left out. */
+function widgetEntries(root: JsonObject): JsonObject[] {
+  const entries: JsonObject[] = [];
+  const entry = (w: unknown) => {
+    if (!isJsonObject(w)) return;
+    entries.push(w);
+    if (widgetNameEntry(w.name)?.kind === "container" && Array.isArray(w._children))
+      w._children.forEach(entry);
+  };
+  const cell = (c: unknown) => {
+    if (!isJsonObject(c)) return;
+    if (Array.isArray(c.children)) c.children.forEach(cell);
+    if (Array.isArray(c.widgets)) c.widgets.forEach(entry);
+  };
+  const content = root.pageContent;
+  const grid = isJsonObject(content) ? content.grid : undefined;
+  if (isJsonObject(grid))
+    for (const key of ["mob", "mob-app"]) {
+      const list = grid[key];
+      if (Array.isArray(list)) list.forEach(cell);
+    }
+  return entries;
+}
+
+/**
+ * The cells converted with their element entries converted first, kind by kind (each kind's code then runs
+ * for all its entries in a row, which costs less than changing kind at every entry), in page order within a
+ * kind. Equal to converting in page order; should any entry fail, the page is converted again in page order,
+ * so the failure reported is the first in the page.
+ */
+function convertCells(cells: readonly CellDto[]): Cell[] {
+  const byKind = new Map<string, ElementWidgetDto[]>();
+  const collect = (dto: WidgetDto) => {
+    if (dto.kind === "element") {
+      const same = byKind.get(dto.name);
+      if (same === undefined) byKind.set(dto.name, [dto]);
+      else same.push(dto);
+    } else if (dto.kind === "container") dto.children?.forEach(collect);
+  };
+  const visit = (cell: CellDto) => {
+    cell.children.forEach(visit);
+    cell.widgets?.forEach(collect);
+  };
+  cells.forEach(visit);
+  const ready = new Map<WidgetDto, WidgetConfig>();
+  try {
+    for (const dtos of byKind.values()) for (const dto of dtos) ready.set(dto, toWidgetConfig(dto));
+  } catch {
+    return cells.map(toCell);
+  }
+  return withConverted(ready, () => cells.map(toCell));
 }

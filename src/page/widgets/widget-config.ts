@@ -177,8 +177,24 @@ export function newWidgetJsonOptions(json: JsonObject): WidgetJsonOptions {
   return new WidgetJsonOptions(json);
 }
 
+/** Configurations made ahead of the page walk (`withConverted`), by their entry. */
+let converted: ReadonlyMap<WidgetDto, WidgetConfig> | null = null;
+
+/** Runs `walk` with `ready` standing for the conversions of its entries. */
+export function withConverted<T>(ready: ReadonlyMap<WidgetDto, WidgetConfig>, walk: () => T): T {
+  const outer = converted;
+  converted = ready;
+  try {
+    return walk();
+  } finally {
+    converted = outer;
+  }
+}
+
 /** Converts a decoded widget entry, once, while the page file is decoded. */
 export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
+  const ready = converted?.get(dto);
+  if (ready !== undefined) return ready;
   switch (dto.kind) {
     case "unsupported":
       return new UnsupportedWidgetConfig(dto.id, dto.staticId, dto.name);

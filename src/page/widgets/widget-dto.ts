@@ -8,6 +8,7 @@ import {
   readString,
   readTruncatedInt,
 } from "../../app/utils/json-read";
+import { readOrAhead } from "./read-ahead";
 import { elementFeature, featureForDecode, unknownKindDecoded } from "./widget-features";
 import {
   type ContainerWidgetEntry,
@@ -229,10 +230,10 @@ export function readWidgetDto(json: JsonObject): WidgetDto {
         position = readTruncatedInt(json, f);
         break;
       case "options":
-        options = feature === undefined ? readObject(json, f) : feature.readOptions(readObject(json, f));
+        options = feature === undefined ? readObject(json, f) : readOrAhead(feature, f, readObject(json, f));
         break;
       case "content":
-        content = feature === undefined ? readObject(json, f) : feature.readContent(readObject(json, f));
+        content = feature === undefined ? readObject(json, f) : readOrAhead(feature, f, readObject(json, f));
         break;
       case "children":
         children = readChildren(json);

@@ -1,62 +1,130 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CellPrice } from "./cell-price";
+import { Color } from "../../../app/utils/color";
+import { type ByDirection, CellPriceDrawer, cssText } from "./cell-price";
 
 type Step = readonly [at: number, price: number | "suspend" | "open", expected: string];
 
-describe("a cell's price and arrow", () => {
+const NAME: ByDirection = {
+  none: { color: "black" },
+  up: { color: "green", fontWeight: 700 },
+  down: { color: "red" },
+};
+const PRICE: ByDirection = { none: {}, up: { color: "green" }, down: { color: "red", fontSize: "14px" } };
+
+function drawn(price = 1.8) {
+  const nodes = {
+    cell: document.createElement("div"),
+    button: document.createElement("div"),
+    name: document.createElement("span"),
+    price: document.createElement("span"),
+    arrow: document.createElement("div"),
+  };
+  const drawer = new CellPriceDrawer(price, false);
+  drawer.cellRef(nodes.cell);
+  drawer.buttonRef(nodes.button);
+  drawer.nameRef(nodes.name);
+  drawer.priceRef(nodes.price);
+  drawer.arrowRef(nodes.arrow);
+  drawer.setDescription("Home");
+  drawer.setTextStyles(NAME, PRICE);
+  drawer.setArrowColors(null, null);
+  /** What the cell shows: price text, direction, the arrow's corner, and the texts' styles. */
+  const shown = () => {
+    const points = nodes.arrow.querySelector("polygon")?.getAttribute("points") ?? "";
+    const arrow = points === "" ? "no arrow" : points.startsWith("1,0") ? "arrow up" : "arrow down";
+    return [
+      nodes.price.textContent,
+      nodes.cell.dataset.direction,
+      arrow,
+      `name{${nodes.name.style.cssText}}`,
+      `price{${nodes.price.style.cssText}}`,
+    ].join(" ");
+  };
+  return { drawer, nodes, shown };
+}
+
+describe("a cell's drawer", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  const UP = "up arrow up name{color: green; font-weight: 700;} price{color: green;}";
+  const DOWN = "down arrow down name{color: red;} price{color: red; font-size: 14px;}";
+  const NONE = "none no arrow name{color: black;} price{}";
 
   it.each<[string, readonly Step[]]>([
     [
       "up, then down 4 s later, gone 10 s after the last move",
       [
-        [0, 2.1, "2.1 up"],
-        [4_000, 2.05, "2.05 down"],
-        [13_900, 2.05, "2.05 down"],
-        [14_000, 2.05, "2.05 none"],
+        [0, 2.1, `2.10 ${UP}`],
+        [4_000, 2.05, `2.05 ${DOWN}`],
+        [13_900, 2.05, `2.05 ${DOWN}`],
+        [14_000, 2.05, `2.05 ${NONE}`],
       ],
     ],
     [
       "a move the same way restarts the arrow's time",
       [
-        [0, 2.1, "2.1 up"],
-        [6_000, 2.3, "2.3 up"],
-        [15_000, 2.3, "2.3 up"],
-        [16_000, 2.3, "2.3 none"],
+        [0, 2.1, `2.10 ${UP}`],
+        [6_000, 2.3, `2.30 ${UP}`],
+        [15_000, 2.3, `2.30 ${UP}`],
+        [16_000, 2.3, `2.30 ${NONE}`],
       ],
     ],
     [
-      "suspended: no arrow",
+      "suspended: no arrow, the price kept",
       [
-        [0, 2.1, "2.1 up"],
-        [1_000, "suspend", "2.1 none"],
+        [0, 2.1, `2.10 ${UP}`],
+        [1_000, "suspend", `2.10 ${NONE}`],
       ],
     ],
-    ["the opening price: no arrow", [[0, "open", "3 none"]]],
+    ["the opening price: no arrow", [[0, "open", `3.00 ${NONE}`]]],
   ])("%s", (_, steps) => {
-    const cell = new CellPrice(1.8, false);
-    let notified = 0;
-    cell.subscribe(() => notified++);
+    const { drawer, nodes, shown } = drawn();
+    expect(shown()).toBe(`1.80 ${NONE}`);
     let now = 0;
     for (const [at, price, expected] of steps) {
       vi.advanceTimersByTime(at - now);
       now = at;
-      if (price === "suspend") cell.suspend(true);
-      else if (price === "open") cell.move(3, false, true);
-      else cell.move(price, false);
-      const { price: shown, direction } = cell.get();
-      expect(`${shown} ${direction}`).toBe(expected);
+      if (price === "suspend") drawer.suspend(true);
+      else if (price === "open") drawer.move(3, false, true);
+      else drawer.move(price, false);
+      expect(shown()).toBe(expected);
+      expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${nodes.price.textContent}`);
+      expect(drawer.price).toBe(Number(nodes.price.textContent));
     }
-    expect(notified).toBeGreaterThan(0);
-    cell.stop();
+    drawer.dispose();
   });
 
-  it("an unchanged price tells no one", () => {
-    const cell = new CellPrice(1.8, false);
-    let notified = 0;
-    cell.subscribe(() => notified++);
-    cell.move(1.8, false);
-    expect(notified).toBe(0);
+  it("an unchanged price writes nothing", () => {
+    const { drawer, nodes } = drawn();
+    const observer = new MutationObserver(() => {});
+    for (const node of Object.values(nodes))
+      observer.observe(node, { subtree: true, childList: true, attributes: true, characterData: true });
+    drawer.move(1.8, false);
+    drawer.setDescription("Home");
+    expect(observer.takeRecords()).toEqual([]);
+  });
+
+  it("new nodes, styles and colours are drawn as the price stands", () => {
+    const { drawer, nodes, shown } = drawn();
+    drawer.move(2.1, false);
+    const price = document.createElement("span");
+    drawer.priceRef(price);
+    expect(price.textContent).toBe("2.10");
+    expect(price.style.color).toBe("green");
+    drawer.setTextStyles(NAME, { ...PRICE, up: { color: "blue" } });
+    expect(price.style.cssText).toBe("color: blue;");
+    drawer.setArrowColors(new Color(0xff0000ff), null);
+    expect(nodes.arrow.querySelector("polygon")?.getAttribute("fill")).toBe(new Color(0xff0000ff).toCss());
+    drawer.setDescription("Away");
+    expect(nodes.button.getAttribute("aria-label")).toBe("Away 2.10");
+    expect(shown()).toMatch(/^2\.10 up arrow up/);
+  });
+
+  it("writes styles as attribute text", () => {
+    expect(cssText({ backgroundColor: "red", top: 0, borderTopWidth: "2px", fontWeight: 700 })).toBe(
+      "background-color: red; top: 0; border-top-width: 2px; font-weight: 700;",
+    );
   });
 });

@@ -1,53 +1,192 @@
-import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
-import { PriceArrow } from "../../live-sportsbook";
+import type { CSSProperties } from "react";
+import { betCoefficientArrowPicture } from "../../../app/painting/bet-coefficient-arrow-dom";
+import {
+  type BetCoefficientDirection,
+  BetCoefficientStatusArrowPainter,
+} from "../../../app/painting/bet-coefficient-direction";
+import type { Color } from "../../../app/utils/color";
+import { PriceArrow, priceText } from "../../live-sportsbook";
 
-/** What a cell shows of its price: the price, and its arrow until ten seconds after the last change. */
-export interface CellPriceView {
-  readonly price: number;
-  readonly direction: BetCoefficientDirection;
+/** A text's style for each direction of the price. */
+export type ByDirection = Readonly<Record<BetCoefficientDirection, CSSProperties>>;
+
+const NO_STYLE: CSSProperties = {};
+
+const cssName = (key: string): string =>
+  key.startsWith("--") ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+const texts = new WeakMap<CSSProperties, string>();
+
+/** An inline style as the text of a style attribute; lengths come as texts, numbers are unitless or 0. */
+export function cssText(style: CSSProperties): string {
+  let text = texts.get(style);
+  if (text === undefined) {
+    text = Object.entries(style)
+      .filter(([, value]) => value != null && value !== "")
+      .map(([key, value]) => `${cssName(key)}: ${String(value)};`)
+      .join(" ");
+    texts.set(style, text);
+  }
+  return text;
 }
 
-/**
- * One cell's price and arrow, outside React: the parts of the cell that show them watch it, so a price move
- * draws only those parts. Up or down on a change, none while suspended or ten seconds after the last change.
- */
-export class CellPrice {
-  private readonly arrow: PriceArrow;
-  private view: CellPriceView;
-  private readonly listeners = new Set<() => void>();
+type Look = Exclude<BetCoefficientDirection, "none">;
 
-  constructor(price: number, suspended: boolean) {
-    this.arrow = new PriceArrow(price, suspended, () => this.publish());
-    this.view = { price, direction: "none" };
+/**
+ * Writes one outcome cell's moving parts into its nodes, outside React: the price text in its direction's
+ * style, the name's style, the button's accessible name, the cell's direction (which shows the move's look)
+ * and the price arrow. Up or down on a change, none while suspended or ten seconds after the last change. The
+ * cell's view hands over its nodes, the name, and the styles and arrow colours of its current states.
+ */
+export class CellPriceDrawer {
+  private readonly arrow: PriceArrow;
+  private description = "";
+  private nameStyles: ByDirection | null = null;
+  private priceStyles: ByDirection | null = null;
+  private upColor: Color | null = null;
+  private downColor: Color | null = null;
+  private cell: HTMLElement | null = null;
+  private button: HTMLElement | null = null;
+  private nameNode: HTMLElement | null = null;
+  private priceNode: HTMLElement | null = null;
+  private arrowNode: HTMLElement | null = null;
+  // What each node shows now.
+  private shownName: CSSProperties = NO_STYLE;
+  private shownPrice: CSSProperties = NO_STYLE;
+  private shownText: string | null = null;
+  /** The arrow's pictures in the current colours, drawn once each. */
+  private pictures = new Map<Look, SVGSVGElement>();
+  private painted: BetCoefficientDirection = "none";
+
+  constructor(
+    private readonly opening: number,
+    suspended: boolean,
+  ) {
+    this.arrow = new PriceArrow(opening, suspended, () => this.draw());
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly get = (): CellPriceView => this.view;
+  /** The price shown: the one a tap puts into the bet slip. */
+  get price(): number {
+    return this.arrow.price ?? this.opening;
+  }
 
   /** A new price; `opening` takes it as the price the cell opens with, without an arrow. */
   move(price: number, suspended: boolean, opening = false): void {
     this.arrow.move(price, suspended, opening);
-    this.publish();
+    this.draw();
   }
 
   /** The same price, suspended or not: no arrow while suspended. */
   suspend(suspended: boolean): void {
-    this.move(this.arrow.price ?? this.view.price, suspended);
+    this.move(this.price, suspended);
   }
 
-  stop(): void {
+  /** The outcome's name, read out before the price. */
+  setDescription(description: string): void {
+    if (description === this.description) return;
+    this.description = description;
+    this.drawLabel();
+  }
+
+  /** The name and price styles of each direction for the cell's current states. */
+  setTextStyles(name: ByDirection, price: ByDirection): void {
+    this.nameStyles = name;
+    this.priceStyles = price;
+    this.drawTexts();
+  }
+
+  /** The arrow's colours for the cell's current states. */
+  setArrowColors(upColor: Color | null, downColor: Color | null): void {
+    const painter = new BetCoefficientStatusArrowPainter("none", this.upColor, this.downColor);
+    if (!new BetCoefficientStatusArrowPainter("none", upColor, downColor).shouldRepaint(painter)) return;
+    this.upColor = upColor;
+    this.downColor = downColor;
+    this.pictures.clear();
+    this.painted = "none";
+    this.drawArrow();
+  }
+
+  /** Ends the arrow's time; the cell is gone. */
+  dispose(): void {
     this.arrow.stop();
   }
 
-  private publish(): void {
+  readonly cellRef = (node: HTMLElement | null): void => {
+    this.cell = node;
+    this.drawArrow();
+  };
+
+  readonly buttonRef = (node: HTMLElement | null): void => {
+    this.button = node;
+    this.drawLabel();
+  };
+
+  readonly nameRef = (node: HTMLElement | null): void => {
+    this.nameNode = node;
+    this.shownName = NO_STYLE;
+    this.drawTexts();
+  };
+
+  readonly priceRef = (node: HTMLElement | null): void => {
+    this.priceNode = node;
+    this.shownPrice = NO_STYLE;
+    this.shownText = null;
+    this.drawTexts();
+  };
+
+  readonly arrowRef = (node: HTMLElement | null): void => {
+    this.arrowNode = node;
+    this.painted = "none";
+    this.drawArrow();
+  };
+
+  private draw(): void {
+    this.drawTexts();
+    this.drawLabel();
+    this.drawArrow();
+  }
+
+  private drawTexts(): void {
     const direction = this.arrow.direction;
-    const price = this.arrow.price ?? this.view.price;
-    if (price === this.view.price && direction === this.view.direction) return;
-    this.view = { price, direction };
-    for (const listener of [...this.listeners]) listener();
+    if (this.nameNode !== null && this.nameStyles !== null) {
+      const style = this.nameStyles[direction];
+      if (style !== this.shownName) this.nameNode.setAttribute("style", cssText(style));
+      this.shownName = style;
+    }
+    const node = this.priceNode;
+    if (node === null) return;
+    if (this.priceStyles !== null) {
+      const style = this.priceStyles[direction];
+      if (style !== this.shownPrice) node.setAttribute("style", cssText(style));
+      this.shownPrice = style;
+    }
+    const text = priceText(this.price);
+    if (text !== this.shownText) node.textContent = text;
+    this.shownText = text;
+  }
+
+  private drawLabel(): void {
+    if (this.button === null) return;
+    const label = `${this.description} ${priceText(this.price)}`;
+    if (this.button.getAttribute("aria-label") !== label) this.button.setAttribute("aria-label", label);
+  }
+
+  private drawArrow(): void {
+    const direction = this.arrow.direction;
+    if (this.cell !== null && this.cell.dataset.direction !== direction)
+      this.cell.dataset.direction = direction;
+    if (this.arrowNode === null || direction === this.painted) return;
+    this.painted = direction;
+    if (direction === "none") {
+      this.arrowNode.replaceChildren();
+      return;
+    }
+    let picture = this.pictures.get(direction);
+    if (picture === undefined) {
+      const painter = new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor);
+      picture = betCoefficientArrowPicture(painter) ?? undefined;
+      if (picture !== undefined) this.pictures.set(direction, picture);
+    }
+    this.arrowNode.replaceChildren(...(picture === undefined ? [] : [picture]));
   }
 }

@@ -3,12 +3,10 @@ import {
   createContext,
   memo,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { type LiveStreamProvider, selectedProvider, useLiveEffect } from "../../../live";
 import type { SportsBookEventMarketOutcome } from "../../../live/sports-book";
@@ -17,12 +15,13 @@ import {
   type ContainerStyleOptions,
   elementContainerStyle,
   type InteractionStates,
+  type TextStyleOptions,
   textStyleToCss,
 } from "../../../styling";
 import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
-import { isSuspendedStatus, OutcomeArrowBackground, priceText } from "../../live-sportsbook";
+import { isSuspendedStatus } from "../../live-sportsbook";
 import type { SportEventVeltoBetItemOptions } from "../model/options";
-import { CellPrice } from "./cell-price";
+import { type ByDirection, CellPriceDrawer } from "./cell-price";
 
 /** The bet slip's operations, taken once by the grid rather than by every cell. */
 export const BetSlipContext = createContext<BetSlipOutcomes | null>(null);
@@ -82,70 +81,76 @@ function MoveLooks({
   );
 }
 
-/** The cell's name and price texts in the look of the price's arrow: drawn again on each price move. */
+/** The price arrow's strip, painted by the cell's drawer in the arrow colours of the states. */
+function CellArrow({
+  drawer,
+  item,
+  states,
+}: {
+  readonly drawer: CellPriceDrawer;
+  readonly item: SportEventVeltoBetItemOptions;
+  readonly states: InteractionStates;
+}) {
+  const upColor = item.upArrowColor(states);
+  const downColor = item.downArrowColor(states);
+  useLayoutEffect(() => drawer.setArrowColors(upColor, downColor), [drawer, upColor, downColor]);
+  return <div className="event-outcome-arrow" ref={drawer.arrowRef} />;
+}
+
+/** A text style for each direction, resolved for the states. */
+function byDirection(
+  plain: TextStyleOptions | null,
+  up: TextStyleOptions | null,
+  down: TextStyleOptions | null,
+  states: InteractionStates,
+): ByDirection {
+  return {
+    none: textStyleToCss(plain, states),
+    up: textStyleToCss(up, states),
+    down: textStyleToCss(down, states),
+  };
+}
+
+/**
+ * The cell's name and price texts. The price, and both texts' styles for the price's direction, are written by
+ * the cell's drawer; this view hands it the styles of its states.
+ */
 function CellTexts({
-  price,
+  drawer,
   item,
   description,
   states,
 }: {
-  readonly price: CellPrice;
+  readonly drawer: CellPriceDrawer;
   readonly item: SportEventVeltoBetItemOptions;
   readonly description: string;
   readonly states: InteractionStates;
 }) {
-  const { price: value, direction } = useSyncExternalStore(price.subscribe, price.get);
-  const name =
-    direction === "up"
-      ? item.upNameTextStyle
-      : direction === "down"
-        ? item.downNameTextStyle
-        : item.nameTextStyle;
-  const coef =
-    direction === "up"
-      ? item.upCoefTextStyle
-      : direction === "down"
-        ? item.downCoefTextStyle
-        : item.coefTextStyle;
+  useLayoutEffect(
+    () =>
+      drawer.setTextStyles(
+        byDirection(item.nameTextStyle, item.upNameTextStyle, item.downNameTextStyle, states),
+        byDirection(item.coefTextStyle, item.upCoefTextStyle, item.downCoefTextStyle, states),
+      ),
+    [drawer, item, states],
+  );
   return (
     <div className="event-outcome-row">
-      <span className="event-ellipsis" style={textStyleToCss(name, states)}>
+      <span className="event-ellipsis" ref={drawer.nameRef}>
         {description}
       </span>
-      <span data-testid="event-price" style={textStyleToCss(coef, states)}>
-        {priceText(value)}
-      </span>
+      <span data-testid="event-price" ref={drawer.priceRef} />
     </div>
   );
 }
 
-/** The price arrow: drawn again only when the arrow changes. */
-function CellArrow({
-  price,
-  item,
-  states,
-}: {
-  readonly price: CellPrice;
-  readonly item: SportEventVeltoBetItemOptions;
-  readonly states: InteractionStates;
-}) {
-  const direction = useSyncExternalStore(price.subscribe, () => price.get().direction);
-  return (
-    <OutcomeArrowBackground
-      direction={direction}
-      upColor={item.upArrowColor(states)}
-      downColor={item.downArrowColor(states)}
-    />
-  );
-}
-
 /**
- * The cell's price from the live stream (the first value is the price it opens with), or the record's on a
- * pre-match page.
+ * Feeds the cell's drawer its price from the live stream (the first value is the price it opens with), or the
+ * record's on a pre-match page.
  */
-function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean): CellPrice {
-  const [price] = useState(() => new CellPrice(outcome.price, suspended));
-  useEffect(() => () => price.stop(), [price]);
+function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean): CellPriceDrawer {
+  const [drawer] = useState(() => new CellPriceDrawer(outcome.price, suspended));
+  useLayoutEffect(() => () => drawer.dispose(), [drawer]);
   const live = useContext(LivePricesContext);
   const provider = useMemo(
     () =>
@@ -159,22 +164,22 @@ function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean)
     [live, outcome.id],
   );
   useLayoutEffect(() => {
-    if (provider === null) price.move(outcome.price, suspended);
-    else price.suspend(suspended);
-  }, [price, provider, outcome.price, suspended]);
+    if (provider === null) drawer.move(outcome.price, suspended);
+    else drawer.suspend(suspended);
+  }, [drawer, provider, outcome.price, suspended]);
   const opened = useRef(false);
   useLiveEffect(provider, (value) => {
     if (value.status !== "data" || value.value === null) return;
-    price.move(value.value, suspended, !opened.current);
+    drawer.move(value.value, suspended, !opened.current);
     opened.current = true;
   });
-  return price;
+  return drawer;
 }
 
 /**
  * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
- * suspended too: drawn disabled, taps ignored, no arrow. A price move draws only the texts, the arrow when it
- * changes, and writes the arrow's direction (which shows the move's look) and the button's name in place.
+ * suspended too: drawn disabled, taps ignored, no arrow. A price move draws no view: the cell's drawer writes
+ * the price, the texts' styles, the button's name, the direction (which shows the move's look) and the arrow.
  */
 function OutcomeCell({
   outcome,
@@ -188,44 +193,35 @@ function OutcomeCell({
   const suspended = marketSuspended || isSuspendedStatus(outcome.status);
   const selected = useIsOutcomeSelected(outcome.id);
   const betSlip = useContext(BetSlipContext);
-  const price = useCellPrice(outcome, suspended);
-  const cell = useRef<HTMLDivElement>(null);
-  const button = useRef<HTMLDivElement>(null);
+  const drawer = useCellPrice(outcome, suspended);
   const { description } = outcome;
-  // Neither is a prop React keeps, so a write in place is never left behind by a drawing.
-  useLayoutEffect(() => {
-    const write = () => {
-      const { price: value, direction } = price.get();
-      if (cell.current !== null && cell.current.dataset.direction !== direction)
-        cell.current.dataset.direction = direction;
-      const label = `${description} ${priceText(value)}`;
-      if (button.current !== null && button.current.getAttribute("aria-label") !== label)
-        button.current.setAttribute("aria-label", label);
-    };
-    write();
-    return price.subscribe(write);
-  }, [price, description]);
+  useLayoutEffect(() => drawer.setDescription(description), [drawer, description]);
   // A tap takes the price shown.
-  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, price.get().price);
+  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, drawer.price);
   return (
-    <div className="event-outcome" data-testid="event-outcome" data-outcome-id={outcome.id} ref={cell}>
+    <div
+      className="event-outcome"
+      data-testid="event-outcome"
+      data-outcome-id={outcome.id}
+      ref={drawer.cellRef}
+    >
       <ElementContainerWidget
         isVisible
         containerStyle={item.containerStyle}
         onTap={tap}
         isDisabled={suspended}
         isSelected={selected}
-        elementRef={button}
+        elementRef={drawer.buttonRef}
         role="button"
         aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
         backgroundBuilder={(states) => (
           <>
             <MoveLooks item={item} states={states} />
-            <CellArrow price={price} item={item} states={states} />
+            <CellArrow drawer={drawer} item={item} states={states} />
           </>
         )}
         builder={(states) => (
-          <CellTexts price={price} item={item} description={description} states={states} />
+          <CellTexts drawer={drawer} item={item} description={description} states={states} />
         )}
       />
     </div>

@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "../../app/utils/json-read";
+import type { Cell } from "../cells/cell";
+import type { WidgetConfig } from "../widgets/widget-config";
+import { registerElementWidget, resetWidgetFeaturesForTests } from "../widgets/widget-features";
+import { decodePageFile } from "./decode-page-file";
+
+/** What the test kinds' readers and converters were called with, in call order. */
+let calls: string[] = [];
+
+const tagOf = (json: JsonObject) => String(json.tag);
+
+/** A kind whose options fail to read when they hold "badRead", and whose element fails when "badConvert". */
+const kind = (label: string) => ({
+  readOptions: (json: JsonObject) => {
+    calls.push(`read ${tagOf(json)}`);
+    if (json.badRead === true) throw new TypeError(`${label} ${tagOf(json)} does not read`);
+    return { tag: tagOf(json), badConvert: json.badConvert === true };
+  },
+  readContent: (json: JsonObject) => json,
+  toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }) as const,
+  toElement: (_content: unknown, options: { tag: string; badConvert: boolean }) => {
+    calls.push(`convert ${options.tag}`);
+    if (options.badConvert) throw new Error(`${label} ${options.tag} does not convert`);
+    return { label, tag: options.tag };
+  },
+  View: () => null,
+});
+
+beforeEach(() => {
+  calls = [];
+  registerElementWidget("TextWidget", kind("text"));
+  registerElementWidget("CardWidget", kind("card"));
+});
+afterEach(resetWidgetFeaturesForTests);
+
+const entry = (name: string, tag: string, options: Record<string, unknown> = {}, extra = {}) => ({
+  id: tag,
+  staticId: tag,
+  cellId: "c1",
+  position: 0,
+  name,
+  options: { tag, ...options },
+  content: {},
+  ...extra,
+});
+const text = (tag: string, options?: Record<string, unknown>) => entry("TextWidget", tag, options);
+const card = (tag: string, options?: Record<string, unknown>) => entry("CardWidget", tag, options);
+
+const cell = (id: string, widgets: unknown[], children: unknown[] = []) => ({
+  cellId: id,
+  settings: { sizing: "fixed", width: 12, level: 1, blockType: "container" },
+  children,
+  position: 0,
+  level: 1,
+  options: {},
+  widgets,
+});
+const page = (...cells: unknown[]) => ({
+  pageContent: {
+    templateId: "t1",
+    pageId: "p1",
+    options: { accessScenarios: [] },
+    grid: { "mob-app": cells },
+  },
+});
+
+function tags(cells: readonly Cell[]): string[] {
+  const of = (w: WidgetConfig): string[] =>
+    w.kind === "element"
+      ? [(w.element as { tag: string }).tag]
+      : w.kind === "container"
+        ? w.children.flatMap(of)
+        : [];
+  return cells.flatMap((c) => [...tags(c.children), ...(c.widgets ?? []).flatMap(of)]);
+}
+
+describe("page decode order", () => {
+  it("reads, then converts, kind by kind, in page order within a kind; the page keeps its order", () => {
+    const decoded = decodePageFile(
+      page(
+        cell("a", [text("t1"), card("c1")], [cell("inner", [card("c0")])]),
+        cell("b", [entry("ContainerWidget", "box", {}, { _children: [text("t2")] }), card("c2")]),
+      ),
+    );
+    expect(calls).toEqual([
+      "read c0",
+      "read c1",
+      "read c2",
+      "read t1",
+      "read t2",
+      "convert c0",
+      "convert c1",
+      "convert c2",
+      "convert t1",
+      "convert t2",
+    ]);
+    expect(tags(decoded.cells)).toEqual(["c0", "t1", "c1", "t2", "c2"]);
+  });
+
+  it.each([
+    [
+      "two entries that do not read",
+      [text("t1"), card("c1", { badRead: true }), text("t2", { badRead: true })],
+      "card c1 does not read",
+    ],
+    [
+      "two entries that do not convert",
+      [text("t1"), card("c1", { badConvert: true }), text("t2", { badConvert: true })],
+      "card c1 does not convert",
+    ],
+    [
+      "an entry that does not convert before one that does not read",
+      [text("t1", { badConvert: true }), card("c1", { badRead: true })],
+      "card c1 does not read",
+    ],
+  ])("a page with %s fails on the first in page order", (_, widgets, message) => {
+    expect(() => decodePageFile(page(cell("a", widgets)))).toThrow(message);
+  });
+});
