@@ -22,6 +22,26 @@ async function box(locator: Locator) {
   return b;
 }
 
+/** The colour on screen at a point of the page, as "#rrggbb". */
+async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  const png = (await page.screenshot({ clip: { x: x - 0.5, y: y - 0.5, width: 1, height: 1 } })).toString(
+    "base64",
+  );
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("no canvas");
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(image.width >> 1, image.height >> 1, 1, 1).data;
+    return `#${[r, g, b].map((c) => (c ?? 0).toString(16).padStart(2, "0")).join("")}`;
+  }, png);
+}
+
 /** Scrolls the page down until the list has drawn the locator's element, then brings it on screen. */
 async function reveal(page: Page, locator: Locator): Promise<void> {
   await expect
@@ -226,6 +246,10 @@ liveTest.describe("event cards", () => {
       expect(strip.width).toBeCloseTo(20, 0);
       expect(strip.x + strip.width).toBeCloseTo(button.x + button.width - 1, 0);
       expect(strip.height).toBeCloseTo(button.height - 2, 0);
+      // Seen over the button's background in its top-right corner.
+      const fill = await cell.locator("polygon").getAttribute("fill");
+      expect(await colourAt(page, strip.x + strip.width - 3, strip.y + 3)).toBe(fill);
+      expect(await colourAt(page, strip.x + 3, strip.y + strip.height - 3)).not.toBe(fill);
 
       await page.clock.runFor(4_000);
       await live.push(outcomeTopic("9001", 0, { price: 1.9 }));

@@ -87,6 +87,18 @@ describe("an outcome button's drawer", () => {
     expect(button.getAttribute("aria-label")).toBe("x 2.10");
   });
 
+  test("a new price changes the text of the node drawn, and a price node emptied meanwhile is drawn again", () => {
+    const { drawer, price } = drawn();
+    drawer.show(topic(2));
+    const text = price.firstChild;
+    drawer.show(topic(2.3));
+    drawer.show(topic(null));
+    expect([price.childNodes.length, price.firstChild, price.textContent]).toEqual([1, text, "-"]);
+    price.replaceChildren();
+    drawer.show(topic(1.7));
+    expect([price.childNodes.length, price.textContent]).toEqual([1, "1.70"]);
+  });
+
   test("a node handed over later is drawn with what is shown, and a gone button's time ends", () => {
     const drawer = new OutcomePriceDrawer();
     drawer.show(topic(2));

@@ -95,6 +95,8 @@ export class OutcomePriceDrawer {
   private root: HTMLElement | null = null;
   private button: HTMLElement | null = null;
   private priceNode: HTMLElement | null = null;
+  /** The price's text node, kept so a new price changes its text instead of replacing the node. */
+  private priceTextNode: Text | null = null;
   private arrowNode: HTMLElement | null = null;
 
   /** The price on the button: the one a tap puts into the bet slip. */
@@ -161,7 +163,17 @@ export class OutcomePriceDrawer {
 
   private drawPrice(): void {
     if (this.arrow === null) return;
-    if (this.priceNode !== null) this.priceNode.textContent = priceText(this.arrow.price);
+    const node = this.priceNode;
+    if (node !== null) {
+      const text = priceText(this.arrow.price);
+      const kept = this.priceTextNode;
+      if (kept !== null && kept.parentNode === node && node.childNodes.length === 1) {
+        if (kept.data !== text) kept.data = text;
+      } else {
+        this.priceTextNode = document.createTextNode(text);
+        node.replaceChildren(this.priceTextNode);
+      }
+    }
     this.drawLabel();
   }
 

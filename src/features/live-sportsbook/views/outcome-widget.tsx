@@ -100,25 +100,26 @@ export function OutcomeView({
         role="button"
         elementRef={drawer.buttonRef}
         aria={{ "aria-pressed": selected, "aria-disabled": disabled }}
-        backgroundBuilder={(states: InteractionStates) => (
-          <OutcomeArrowStrip
-            drawer={drawer}
-            upColor={item.upArrowColor(states)}
-            downColor={item.downArrowColor(states)}
-          />
-        )}
-        builder={(states) => (
-          <div className="live-column" style={{ alignItems: "center", justifyContent: "center" }}>
-            <span className="live-outcome-label" style={textStyleToCss(item.nameTextStyle, states)}>
-              {label}
-            </span>
-            <span
-              className="live-outcome-price"
-              data-testid="live-price"
-              ref={drawer.priceRef}
-              style={textStyleToCss(item.coefTextStyle, states)}
+        className="live-outcome-button"
+        builder={(states: InteractionStates) => (
+          <>
+            <OutcomeArrowStrip
+              drawer={drawer}
+              upColor={item.upArrowColor(states)}
+              downColor={item.downArrowColor(states)}
             />
-          </div>
+            <div className="live-column" style={{ alignItems: "center", justifyContent: "center" }}>
+              <span className="live-outcome-label" style={textStyleToCss(item.nameTextStyle, states)}>
+                {label}
+              </span>
+              <span
+                className="live-outcome-price"
+                data-testid="live-price"
+                ref={drawer.priceRef}
+                style={textStyleToCss(item.coefTextStyle, states)}
+              />
+            </div>
+          </>
         )}
       />
     </div>
