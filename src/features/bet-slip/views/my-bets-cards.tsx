@@ -110,7 +110,7 @@ function ContainedRow({
     };
   }, [row, child]);
   return (
-    <div className="bet-slip-contained" ref={box}>
+    <div className="bet-slip-contained bet-slip-cash-out-box" ref={box}>
       <div className="bet-slip-row" data-testid={testId} ref={child}>
         {children}
       </div>
