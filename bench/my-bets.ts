@@ -47,8 +47,10 @@ type Push = (k: number) => Promise<void>;
 
 /**
  * The UI thread's busy time in each of `windows` windows of `periodMs`, `push(k)` sent from the driver at the
- * start of window k (none for the idle windows). The driver's own work in the page, the marks that bound the
- * windows, is left out: a task that holds a mark is not counted.
+ * start of window k (none for the idle windows). The driver's own work in the page is left out: it marks only
+ * the start and the end of the run (the windows follow the start on the driver's schedule, so no window holds
+ * a mark, nor the page's timing report that each task of the driver sets off about 100 ms later), and a task
+ * that holds a mark is not counted.
  */
 async function windowsBusy(
   page: Page,
@@ -57,15 +59,18 @@ async function windowsBusy(
   periodMs: number,
 ): Promise<number[]> {
   const run = await traced(page, async () => {
+    await page.evaluate((n) => performance.mark(n), "bench:windows-start");
+    const start = Date.now();
     for (let k = 0; k < windows; k++) {
-      await page.evaluate((n) => performance.mark(n), `bench:window-${k}`);
       await push?.(k);
-      await page.waitForTimeout(periodMs);
+      await page.waitForTimeout(Math.max(0, start + (k + 1) * periodMs - Date.now()));
     }
-    await page.evaluate((n) => performance.mark(n), `bench:window-${windows}`);
+    await page.evaluate((n) => performance.mark(n), "bench:windows-end");
   });
-  const bounds = Array.from({ length: windows + 1 }, (_, k) => markAt(run.marks, `window-${k}`));
-  const holdsMark = (t: Task) => bounds.some((ts) => ts >= t.start && ts <= t.end);
+  const first = markAt(run.marks, "windows-start");
+  const marks = [first, markAt(run.marks, "windows-end")];
+  const bounds = Array.from({ length: windows + 1 }, (_, k) => first + k * periodMs * 1_000);
+  const holdsMark = (t: Task) => marks.some((ts) => ts >= t.start && ts <= t.end);
   return Array.from({ length: windows }, (_, k) =>
     run.tasks
       .filter((t) => t.start >= (bounds[k] ?? 0) && t.start < (bounds[k + 1] ?? 0) && !holdsMark(t))

@@ -212,6 +212,43 @@ liveTest.describe("bet slip my bets", () => {
   );
 
   liveTest(
+    "the cash-out button is drawn whole as its amount changes: a second line grows its box and the card",
+    async ({ page, request, backend, live }) => {
+      await page.setViewportSize({ width: 240, height: 915 });
+      await setOffer(request, backend.scope, "50001", 0);
+      await openMyBets(page);
+      const multiple = card(page, "50002");
+      const row = multiple.getByTestId("bet-slip-my-bet-cash-out");
+      const button = row.getByRole("button");
+      await expect(button).toHaveText("Cash out € 4.10");
+      const heights = () =>
+        multiple.evaluate((bet) => {
+          const rowNode = bet.querySelector("[data-testid=bet-slip-my-bet-cash-out]");
+          const buttonNode = rowNode?.querySelector("[role=button]");
+          const height = (node: Element | null | undefined) => node?.getBoundingClientRect().height ?? 0;
+          return {
+            box: height(rowNode?.parentElement),
+            row: height(rowNode),
+            button: height(buttonNode),
+            card: height(bet),
+          };
+        });
+      const before = await heights();
+      await live.push(topicMessage({ topic: openBetTopic("50002"), cashOutValue: 1.2345678901234568e20 }));
+      await expect(button).toHaveText("Cash out € 123456789012345683968.00");
+      await expect.poll(async () => (await heights()).box).toBeGreaterThan(before.box);
+      const after = await heights();
+      // The box takes the row's new height, so no part of the button is cut off, and the card grows with it.
+      expect(after.box).toBeCloseTo(after.row, 0);
+      expect(after.row).toBeGreaterThanOrEqual(after.button);
+      expect(after.card - before.card).toBeCloseTo(after.box - before.box, 0);
+      await live.push(topicMessage({ topic: openBetTopic("50002"), cashOutValue: 4.2 }));
+      await expect(button).toHaveText("Cash out € 4.20");
+      await expect.poll(async () => (await heights()).box).toBeCloseTo(before.box, 0);
+    },
+  );
+
+  liveTest(
     "descriptions: blocks for each entry; a two-word head draws the card without blocks",
     async ({ page, live, appLog }) => {
       await openMyBets(page);

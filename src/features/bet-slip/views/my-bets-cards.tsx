@@ -2,6 +2,7 @@
 import {
   memo,
   type ReactNode,
+  type RefObject,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -30,6 +31,7 @@ import type { BetSlipVeltoMyBetsCardOptions, BetSlipVeltoMyBetsCardsElement } fr
 import { type BetSlipVeltoMyBetsTab, type CashOutAction, myBetsOrder } from "../model/my-bets";
 import { BetSlipVeltoBetsGroup } from "../model/records";
 import type { BetSlipVeltoMyBetsCardCashOutOptions } from "../model/tab-content";
+import { useContainedBox } from "./contained-box";
 import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
 import { SlipButton } from "./result-area";
 import { CardAmountsWidget, CardHeadingRow, TYPE_STYLE, useCardTime } from "./result-cards";
@@ -85,6 +87,35 @@ function writeButtonTitle(button: HTMLElement | null, title: string): boolean {
   if (node === null) return false;
   if (node.textContent !== title) node.textContent = title;
   return true;
+}
+
+/**
+ * A row in a box laid out on its own and as tall as the row: a new amount written into the cash-out button
+ * lays out that box, not the card, the list and the slip up to the page. `row` is given the row's node.
+ */
+function ContainedRow({
+  row,
+  testId,
+  children,
+}: {
+  readonly row: RefObject<HTMLDivElement | null>;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const { box, child } = useContainedBox<HTMLDivElement, HTMLDivElement>();
+  useLayoutEffect(() => {
+    row.current = child.current;
+    return () => {
+      row.current = null;
+    };
+  }, [row, child]);
+  return (
+    <div className="bet-slip-contained bet-slip-cash-out-box" ref={box}>
+      <div className="bet-slip-row" data-testid={testId} ref={child}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 /**
@@ -157,14 +188,14 @@ const CashOutArea = memo(function CashOutArea({
   const amount = markedAmount(mark, value) ?? "";
   if (!confirming)
     return (
-      <div className="bet-slip-row" data-testid="bet-slip-my-bet-cash-out" ref={button}>
+      <ContainedRow row={button} testId="bet-slip-my-bet-cash-out">
         <SlipButton
           options={options.primaryButton}
           title={`${textOf(t, KEYS.cashOut)} ${amount}`}
           onTap={onOffer}
           testId="bet-slip-my-bet-cash-out-button"
         />
-      </div>
+      </ContainedRow>
     );
   const message = MessageElement.create(error ?? `${textOf(t, KEYS.prompt)} ${amount}`, options.message);
   return (
