@@ -20,6 +20,8 @@ export function PullToRefresh({
 }) {
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  /** Set when a pull ends: the click the release would raise on the content below is not a tap. */
+  const swallowClick = useRef(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -43,6 +45,12 @@ export function PullToRefresh({
   const end = () => {
     if (start.current === null) return;
     start.current = null;
+    if (pull > 0) {
+      swallowClick.current = true;
+      setTimeout(() => {
+        swallowClick.current = false;
+      }, 0);
+    }
     if (pull < TRIGGER_PX / 2) {
       setPull(0);
       return;
@@ -68,6 +76,12 @@ export function PullToRefresh({
       onMouseMove={(e) => move(e.clientY)}
       onMouseUp={end}
       onMouseLeave={end}
+      onClickCapture={(e) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
     >
       {pull > 0 || refreshing ? (
         <div className="pull-to-refresh__indicator" style={{ transform: `translateY(${pull}px)` }}>
