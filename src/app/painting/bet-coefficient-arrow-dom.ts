@@ -1,10 +1,8 @@
-import type { Color } from "../utils/color";
-import {
-  type ArrowTriangle,
-  type BetCoefficientDirection,
+import type {
+  ArrowTriangle,
+  BetCoefficientDirection,
   BetCoefficientStatusArrowPainter,
 } from "./bet-coefficient-direction";
-import "./bet-coefficient-arrow.css";
 
 /** The attributes of the mark's drawing: a unit square fitted to the area's right corner for its direction. */
 export const arrowViewBox = "0 0 1 1";
@@ -35,54 +33,15 @@ export function betCoefficientArrowPicture(painter: BetCoefficientStatusArrowPai
   return svg;
 }
 
-type ArrowLook = Exclude<BetCoefficientDirection, "none">;
-
 /**
- * The price-change mark of a moving price, drawn into its container as one picture per direction, each drawn
- * once for the current colours and kept: a change of direction only changes which one the container shows (its
- * `data-arrow-shown`), instead of replacing its content, so it changes what is painted, never the layout.
+ * Paints the price-change mark of `painter` into `container` as BetCoefficientDirectionArrowWidget draws it,
+ * for a view that writes a moving price into the document itself; no direction empties the container.
  */
-export class BetCoefficientArrowPictures {
-  private container: Element | null = null;
-  private painter = new BetCoefficientStatusArrowPainter("none");
-  private readonly pictures = new Map<ArrowLook, SVGSVGElement>();
-
-  /** The container drawn into; a new one starts without pictures. */
-  setContainer(container: Element | null): void {
-    this.container = container;
-    this.pictures.clear();
-    this.draw();
-  }
-
-  /** The colours of the mark; pictures drawn in others are drawn again. */
-  setColors(upColor: Color | null, downColor: Color | null): void {
-    const next = new BetCoefficientStatusArrowPainter(this.painter.direction, upColor, downColor);
-    if (!next.shouldRepaint(this.painter)) return;
-    this.painter = next;
-    for (const picture of this.pictures.values()) picture.remove();
-    this.pictures.clear();
-    this.draw();
-  }
-
-  /** The direction shown; none hides both pictures. */
-  show(direction: BetCoefficientDirection): void {
-    if (direction === this.painter.direction) return;
-    const { upColor, downColor } = this.painter;
-    this.painter = new BetCoefficientStatusArrowPainter(direction, upColor, downColor);
-    this.draw();
-  }
-
-  private draw(): void {
-    const container = this.container;
-    if (container === null) return;
-    const direction = this.painter.direction;
-    if (direction !== "none" && !this.pictures.has(direction)) {
-      const picture = betCoefficientArrowPicture(this.painter);
-      if (picture !== null) {
-        this.pictures.set(direction, picture);
-        container.append(picture);
-      }
-    }
-    container.setAttribute("data-arrow-shown", direction);
-  }
+export function paintBetCoefficientArrow(
+  container: Element,
+  painter: BetCoefficientStatusArrowPainter,
+): void {
+  const picture = betCoefficientArrowPicture(painter);
+  if (picture === null) container.replaceChildren();
+  else container.replaceChildren(picture);
 }

@@ -24,15 +24,8 @@ function drawn() {
   drawer.priceRef(price);
   drawer.arrowRef(arrow);
   drawer.setLabel("1");
-  // The picture shown: the strip keeps one per direction and shows the one of its direction.
-  const shown = () =>
-    [...arrow.querySelectorAll("svg")].filter((svg) => svg.dataset.direction === arrow.dataset.arrowShown);
-  const fill = () => {
-    const [picture, ...more] = shown();
-    if (more.length > 0) throw new Error("More than one arrow shown");
-    return picture?.querySelector("polygon")?.getAttribute("fill") ?? null;
-  };
-  return { drawer, root, button, price, arrow, shown, fill };
+  const fill = () => arrow.querySelector("polygon")?.getAttribute("fill") ?? null;
+  return { drawer, root, button, price, arrow, fill };
 }
 
 describe("an outcome button's drawer", () => {
@@ -69,16 +62,13 @@ describe("an outcome button's drawer", () => {
       ],
     },
   ])("$name", ({ steps }) => {
-    const { drawer, root, button, price, shown } = drawn();
+    const { drawer, root, button, price } = drawn();
     for (const step of steps) {
       if (step.value !== null) drawer.show(step.value);
       vi.advanceTimersByTime(step.wait);
       expect(price.textContent).toBe(step.text);
       expect(button.getAttribute("aria-label")).toBe(`1 ${step.text}`);
       expect(root.dataset.direction).toBe(step.direction);
-      expect(shown().map((svg) => svg.dataset.direction)).toEqual(
-        step.direction === "none" ? [] : [step.direction],
-      );
     }
     expect(drawer.price).toBe(steps.at(-1)?.text === "-" ? null : Number(steps.at(-1)?.text));
   });
@@ -95,19 +85,6 @@ describe("an outcome button's drawer", () => {
     expect(fill()).toBe(new Color(0xffff0000).toCss());
     drawer.setLabel("x");
     expect(button.getAttribute("aria-label")).toBe("x 2.10");
-  });
-
-  test("a change of direction shows the picture drawn for it before, in the document all along", () => {
-    const { drawer, arrow, shown } = drawn();
-    drawer.show(topic(2));
-    drawer.show(topic(2.2));
-    const up = shown()[0];
-    drawer.show(topic(2.1));
-    drawer.show(topic(2.3));
-    vi.advanceTimersByTime(ARROW_MS);
-    expect([arrow.querySelectorAll("svg").length, shown()]).toEqual([2, []]);
-    drawer.show(topic(2.4));
-    expect(shown()).toEqual([up]);
   });
 
   test("a new price changes the text of the node drawn, and a price node emptied meanwhile is drawn again", () => {

@@ -1,5 +1,8 @@
-import { BetCoefficientArrowPictures } from "../../../app/painting/bet-coefficient-arrow-dom";
-import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
+import { paintBetCoefficientArrow } from "../../../app/painting/bet-coefficient-arrow-dom";
+import {
+  type BetCoefficientDirection,
+  BetCoefficientStatusArrowPainter,
+} from "../../../app/painting/bet-coefficient-direction";
 import type { Color } from "../../../app/utils/color";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { betPrice, isSuspendedStatus, priceText } from "./live-list-model";
@@ -86,12 +89,15 @@ export class PriceArrow {
 export class OutcomePriceDrawer {
   private arrow: PriceArrow | null = null;
   private label = "";
-  private readonly pictures = new BetCoefficientArrowPictures();
+  private upColor: Color | null = null;
+  private downColor: Color | null = null;
+  private painted: BetCoefficientStatusArrowPainter | null = null;
   private root: HTMLElement | null = null;
   private button: HTMLElement | null = null;
   private priceNode: HTMLElement | null = null;
   /** The price's text node, kept so a new price changes its text instead of replacing the node. */
   private priceTextNode: Text | null = null;
+  private arrowNode: HTMLElement | null = null;
 
   /** The price on the button: the one a tap puts into the bet slip. */
   get price(): number | null {
@@ -124,7 +130,9 @@ export class OutcomePriceDrawer {
 
   /** The arrow's colours for the button's current states. */
   setColors(upColor: Color | null, downColor: Color | null): void {
-    this.pictures.setColors(upColor, downColor);
+    this.upColor = upColor;
+    this.downColor = downColor;
+    this.drawArrow();
   }
 
   /** Ends the arrow's time; the button is gone. */
@@ -148,7 +156,8 @@ export class OutcomePriceDrawer {
   };
 
   readonly arrowRef = (node: HTMLElement | null): void => {
-    this.pictures.setContainer(node);
+    this.arrowNode = node;
+    this.painted = null;
     this.drawArrow();
   };
 
@@ -178,6 +187,10 @@ export class OutcomePriceDrawer {
     const direction = this.arrow.direction;
     if (this.root !== null && this.root.dataset.direction !== direction)
       this.root.dataset.direction = direction;
-    this.pictures.show(direction);
+    if (this.arrowNode === null) return;
+    const painter = new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor);
+    if (this.painted !== null && !painter.shouldRepaint(this.painted)) return;
+    paintBetCoefficientArrow(this.arrowNode, painter);
+    this.painted = painter;
   }
 }
