@@ -254,10 +254,17 @@ liveTest.describe("event cards", () => {
       await page.clock.runFor(4_000);
       await live.push(outcomeTopic("9001", 0, { price: 1.9 }));
       await expect(cell).toHaveAttribute("data-direction", "down");
+      // Now the fall's mark in the bottom-right corner, and the rise's gone from the top.
+      const downFill = await cell.locator('svg[data-direction="down"] polygon').getAttribute("fill");
+      expect(downFill).not.toBe(fill);
+      expect(await colourAt(page, strip.x + strip.width - 3, strip.y + strip.height - 3)).toBe(downFill);
+      expect(await colourAt(page, strip.x + strip.width - 3, strip.y + 3)).not.toBe(fill);
       await page.clock.runFor(9_900);
       await expect(cell).toHaveAttribute("data-direction", "down");
       await page.clock.runFor(200);
       await expect(cell).toHaveAttribute("data-direction", "none");
+      for (const y of [strip.y + 3, strip.y + strip.height - 3])
+        expect([fill, downFill]).not.toContain(await colourAt(page, strip.x + strip.width - 3, y));
 
       // "SUSPENDED" clears the arrow and disables the button at once.
       await live.push(outcomeTopic("9001", 0, { price: 2.05 }));

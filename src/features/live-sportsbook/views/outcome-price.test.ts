@@ -62,13 +62,14 @@ describe("an outcome button's drawer", () => {
       ],
     },
   ])("$name", ({ steps }) => {
-    const { drawer, root, button, price } = drawn();
+    const { drawer, root, button, price, arrow } = drawn();
     for (const step of steps) {
       if (step.value !== null) drawer.show(step.value);
       vi.advanceTimersByTime(step.wait);
       expect(price.textContent).toBe(step.text);
       expect(button.getAttribute("aria-label")).toBe(`1 ${step.text}`);
       expect(root.dataset.direction).toBe(step.direction);
+      expect(arrow.querySelector("svg")?.dataset.direction ?? "none").toBe(step.direction);
     }
     expect(drawer.price).toBe(steps.at(-1)?.text === "-" ? null : Number(steps.at(-1)?.text));
   });
