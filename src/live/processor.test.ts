@@ -76,11 +76,14 @@ describe("DiffusionMessagesProcessor", () => {
       .mockImplementation((value: unknown) => posted.push(value));
     const first = message({ topic: "p/Sports/1", __topic: "SPORT", title: "Football" });
     const second = message({ topic: "p/Sports/2", __topic: "SPORT", title: "Tennis" });
-    processor.process(first);
-    processor.process(second);
-    expect(posted).toEqual([]);
-    await Promise.resolve();
-    post.mockRestore();
+    try {
+      processor.process(first);
+      processor.process(second);
+      expect(posted).toEqual([]);
+      await Promise.resolve();
+    } finally {
+      post.mockRestore();
+    }
     expect(posted).toEqual([{ kind: "messages", texts: [first, second] }]);
   });
 
