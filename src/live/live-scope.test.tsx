@@ -89,6 +89,17 @@ describe("the topic service facade of the live views", () => {
   });
 });
 
+const clockRenders = { count: 0 };
+
+/** A clock text written by the live value itself; "--:--" until a value has a text. */
+function LiveClock({ provider }: { readonly provider: LiveStreamProvider<number | null> }) {
+  clockRenders.count++;
+  const node = useLiveText(provider, (value) =>
+    value.status === "data" && value.value !== null ? `${value.value} s` : null,
+  );
+  return <span ref={node}>--:--</span>;
+}
+
 describe("live values without drawing again", () => {
   it("an effect watcher gets the value held at once and each new one, with no render, and stops with the view", async () => {
     start.mockReset();
@@ -142,28 +153,18 @@ describe("live values without drawing again", () => {
     start.mockReset();
     start.mockResolvedValue({ prefix: "T/" } as unknown as Diffusion);
     const { subject, provider } = subjectProvider<number | null>("clock", 65);
-    let renders = 0;
-    function Clock() {
-      renders++;
-      const node = useLiveText(provider, (value) =>
-        value.status === "data" && value.value !== null ? `${value.value} s` : null,
-      );
-      return (
-        <span data-testid="clock" ref={node}>
-          --:--
-        </span>
-      );
-    }
-    render(<Clock />, { wrapper: wrapperOf() });
+    const drawnBefore = clockRenders.count;
+    render(<LiveClock provider={provider} />, { wrapper: wrapperOf() });
     const clock = await screen.findByText("65 s");
     const text = clock.firstChild;
-    const drawn = renders;
+    const drawn = clockRenders.count;
+    expect(drawn).toBeGreaterThan(drawnBefore);
     act(() => subject.next(66));
     expect(clock.textContent).toBe("66 s");
     act(() => subject.next(null));
     expect(clock.textContent).toBe("66 s");
     expect(clock.firstChild).toBe(text);
     expect(clock.childNodes).toHaveLength(1);
-    expect(renders).toBe(drawn);
+    expect(clockRenders.count).toBe(drawn);
   });
 });
