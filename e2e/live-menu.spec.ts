@@ -189,6 +189,31 @@ liveTest.describe("live sports menu", () => {
   });
 
   liveTest(
+    "a card far below the screen is skipped until it comes into view, then shows the score pushed meanwhile",
+    async ({ page, live }) => {
+      await open(page, "/live/football");
+      const id = await sportItem(page, FOOTBALL)
+        .locator("[data-menu-event-id]")
+        .last()
+        .getAttribute("data-menu-event-id");
+      const last = menu(page).locator(`[data-menu-event-id="${id}"]`);
+      // Shown in its open league, but far below the screen its cell is neither laid out nor painted.
+      await expect
+        .poll(() =>
+          last.evaluate((e) => [e.checkVisibility(), e.checkVisibility({ contentVisibilityAuto: true })]),
+        )
+        .toEqual([true, false]);
+      await live.push(topicMessage({ topic: `${PREFIX}Sports/1/${id}`, score: "7:6" }));
+      // A screen as tall as the page brings it into view.
+      await page.setViewportSize({ width: 412, height: 4_000 });
+      await expect
+        .poll(() => last.evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true })))
+        .toBe(true);
+      await expect(last.getByTestId("live-card-score")).toHaveText("7:6");
+    },
+  );
+
+  liveTest(
     "a clock that goes leaves the card, and shows again when it comes back",
     async ({ page, live }) => {
       await open(page, "/live/football");

@@ -39,6 +39,7 @@ export {
   useLiveEffect,
   useLiveLanguage,
   useLiveProvider,
+  useLiveText,
 } from "./live-scope";
 export {
   type IdToSport,

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider, queryOptions } from "@tanstack/react-query";
-import { act, renderHook, waitFor } from "@testing-library/react";
+import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { BehaviorSubject, map, Observable } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { type Diffusion, type LiveValue, liveData } from "./diffusion";
-import { useDiffusion, useLiveEffect, useLiveProvider } from "./live-scope";
+import { useDiffusion, useLiveEffect, useLiveProvider, useLiveText } from "./live-scope";
 import { type LiveStreamProvider, selectedProvider } from "./live-value";
 
 const start = vi.fn<() => Promise<Diffusion>>();
@@ -89,6 +89,17 @@ describe("the topic service facade of the live views", () => {
   });
 });
 
+const clockRenders = { count: 0 };
+
+/** A clock text written by the live value itself; "--:--" until a value has a text. */
+function LiveClock({ provider }: { readonly provider: LiveStreamProvider<number | null> }) {
+  clockRenders.count++;
+  const node = useLiveText(provider, (value) =>
+    value.status === "data" && value.value !== null ? `${value.value} s` : null,
+  );
+  return <span ref={node}>--:--</span>;
+}
+
 describe("live values without drawing again", () => {
   it("an effect watcher gets the value held at once and each new one, with no render, and stops with the view", async () => {
     start.mockReset();
@@ -136,5 +147,24 @@ describe("live values without drawing again", () => {
     act(() => subject.next({ score: "1:0", minute: 2 }));
     expect(view.result.current).toEqual({ status: "data", value: "1:0" });
     expect(counts.subscribed).toBe(1);
+  });
+
+  it("a live text is written into its own text node in place, with no render; a value without a text keeps the shown one", async () => {
+    start.mockReset();
+    start.mockResolvedValue({ prefix: "T/" } as unknown as Diffusion);
+    const { subject, provider } = subjectProvider<number | null>("clock", 65);
+    const drawnBefore = clockRenders.count;
+    render(<LiveClock provider={provider} />, { wrapper: wrapperOf() });
+    const clock = await screen.findByText("65 s");
+    const text = clock.firstChild;
+    const drawn = clockRenders.count;
+    expect(drawn).toBeGreaterThan(drawnBefore);
+    act(() => subject.next(66));
+    expect(clock.textContent).toBe("66 s");
+    act(() => subject.next(null));
+    expect(clock.textContent).toBe("66 s");
+    expect(clock.firstChild).toBe(text);
+    expect(clock.childNodes).toHaveLength(1);
+    expect(clockRenders.count).toBe(drawn);
   });
 });

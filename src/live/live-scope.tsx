@@ -7,6 +7,7 @@ import {
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -165,4 +166,26 @@ export function useLiveEffect<T>(
     const subscription = sharedStream(facade, provider).subscribe((value) => latest.current(value));
     return () => subscription.unsubscribe();
   }, [facade, key]);
+}
+
+/**
+ * Writes a provider's values into a text element while the view is shown, without drawing the view again: the
+ * text node's data is changed in place, only when the text differs. `text` answers the text of a value, or null
+ * to leave the shown one. Returns the ref for the element, whose only child is that text.
+ */
+export function useLiveText<T>(
+  provider: LiveStreamProvider<T> | null,
+  text: (value: LiveValue<T>) => string | null,
+): RefObject<HTMLSpanElement | null> {
+  const node = useRef<HTMLSpanElement>(null);
+  useLiveEffect(provider, (value) => {
+    const element = node.current;
+    const shown = element === null ? null : text(value);
+    if (element === null || shown === null) return;
+    const current = element.firstChild;
+    if (current instanceof Text && current.nextSibling === null) {
+      if (current.data !== shown) current.data = shown;
+    } else element.textContent = shown;
+  });
+  return node;
 }

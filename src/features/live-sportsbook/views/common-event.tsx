@@ -2,11 +2,14 @@ import { type CSSProperties, memo, type ReactNode, useMemo } from "react";
 import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from "../../../elements/button";
 import { useLinkOptions } from "../../../elements/links";
 import {
+  eventClockDurationProvider,
+  type LiveValue,
   type SportEventDiffusionTopic,
-  useEventClockDuration,
   useHasEventClock,
   useLiveLanguage,
+  useLiveText,
 } from "../../../live";
+import { useIdToSport } from "../../../live/reference";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import type { SizeOptions } from "../../../styling";
 import type {
@@ -28,7 +31,11 @@ const ALIGN_SELF = { top: "flex-start", center: "center", bottom: "flex-end" } a
 
 const widthClass = (width: SizeOptions) => (width.kind === "fill" ? "live-fill" : "live-loose");
 
-/** The running clock: minutes and seconds, "--:--" without a time. */
+/** The clock's text: a tick rewrites it in place, a failure leaves the last time shown. */
+const clockValueText = (value: LiveValue<number | null>): string | null =>
+  value.status === "data" ? clockText(value.value) : null;
+
+/** The running clock: minutes and seconds, "--:--" without a time; a tick draws no view again. */
 export function SportsBookMobileLiveVeltoTimeWidget({
   eventId,
   time,
@@ -38,8 +45,11 @@ export function SportsBookMobileLiveVeltoTimeWidget({
   readonly time: SportsBookMobileLiveVeltoEventHeaderTimeOptions;
   readonly gap: number;
 }) {
-  const duration = useKeptLiveData(useEventClockDuration(eventId)) ?? null;
-  const text = clockText(duration);
+  const sports = useIdToSport().data;
+  const clock = useLiveText(
+    sports === undefined ? null : eventClockDurationProvider(sports, eventId),
+    clockValueText,
+  );
   return (
     <ElementContainerWidget
       isVisible
@@ -54,7 +64,7 @@ export function SportsBookMobileLiveVeltoTimeWidget({
               <span style={{ display: "inline-block", width: gap }} />
             </>
           ) : null}
-          {text}
+          <span ref={clock}>{clockText(null)}</span>
         </span>
       )}
     />

@@ -13,6 +13,7 @@ import {
   selectedProvider,
   useLiveEffect,
   useLiveProvider,
+  useLiveText,
 } from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
 import type { InteractionStates } from "../../../styling";
@@ -116,17 +117,7 @@ function LiveText<T>({
   readonly provider: LiveStreamProvider<T> | null;
   readonly text: (value: T) => string;
 }) {
-  const node = useRef<HTMLSpanElement>(null);
-  useLiveEffect(provider, (value) => {
-    const span = node.current;
-    if (span === null) return;
-    const shown = value.status === "data" ? text(value.value) : "";
-    // A new value changes the text node's data in place: no node is replaced, so the box is only laid out again.
-    const current = span.firstChild;
-    if (current instanceof Text) {
-      if (current.data !== shown) current.data = shown;
-    } else span.textContent = shown;
-  });
+  const node = useLiveText(provider, (value) => (value.status === "data" ? text(value.value) : ""));
   return <span ref={node} />;
 }
 
