@@ -124,6 +124,10 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
+    // One style sheet in the page's head: each sheet a lazy chunk added while the page drew made the browser
+    // rebuild its style rules and restyle the whole document (about 23 on the home page, each also a preload
+    // link and a request). All of the app's styles are about 9 KiB gzip.
+    cssCodeSplit: false,
     sourcemap: true,
     rollupOptions: { input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() } },
   },

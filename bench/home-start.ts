@@ -50,9 +50,14 @@ function settableHeaders(headers: Record<string, string>): Record<string, string
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !forbidden.test(name)));
 }
 
-/** Records every answer of the app's origin with its size, gzip size and arrival time. */
-function recordDownloads(page: Page, baseUrl: string): () => Promise<Download[]> {
-  const pending: Promise<Download | null>[] = [];
+/**
+ * Records every request of the app's origin as it finishes; `read` gives the answers with their sizes, gzip
+ * sizes and arrival times. Bodies are read only when asked for, after the start: reading each as it arrives
+ * has the browser send it to the driver while the page is still starting, which slowed the start measured.
+ */
+function recordDownloads(page: Page, baseUrl: string) {
+  const finished: Request[] = [];
+  const read = new Map<Request, Promise<Download | null>>();
   const record = async (request: Request): Promise<Download | null> => {
     if (!request.url().startsWith(baseUrl)) return null;
     const response = await request.response();
@@ -71,10 +76,23 @@ function recordDownloads(page: Page, baseUrl: string): () => Promise<Download[]>
       endMs: timing.startTime + timing.responseEnd,
     };
   };
-  // A request that finishes as the run closes its page can no longer be read: it is left out, and the run
-  // goes on.
-  page.on("requestfinished", (request) => pending.push(record(request).catch(() => null)));
-  return async () => (await Promise.all(pending)).filter((d): d is Download => d !== null);
+  page.on("requestfinished", (request) => finished.push(request));
+  return {
+    /** The requests finished so far. */
+    finished: (): readonly Request[] => [...finished],
+    async read(requests: readonly Request[]): Promise<Download[]> {
+      const downloads = requests.map((request) => {
+        let download = read.get(request);
+        if (download === undefined) {
+          // A request whose answer can no longer be read is left out, and the run goes on.
+          download = record(request).catch(() => null);
+          read.set(request, download);
+        }
+        return download;
+      });
+      return (await Promise.all(downloads)).filter((d): d is Download => d !== null);
+    },
+  };
 }
 
 /** Logged by the page once it is drawn. */
@@ -159,7 +177,7 @@ export const homeStartBench: PageBench = {
     await page.waitForLoadState("networkidle");
     // The floor fetches the requests finished once the network has gone quiet, not the later ones of the LCP
     // wait; the code figures count everything the start downloaded.
-    const startDownloads = downloads();
+    const startRequests = downloads.finished();
     const { drawn, lcp, timeOrigin } = await page.evaluate(async () => {
       const w = window as { benchDrawn?: number; benchLcp?: number };
       // The largest paint may come seconds after the network has gone quiet (pictures decode and slides draw
@@ -186,8 +204,8 @@ export const homeStartBench: PageBench = {
     });
     const fromOrigin = (list: readonly Download[]) =>
       list.map((d) => ({ ...d, endMs: d.endMs - timeOrigin }));
-    const recorded = fromOrigin(await downloads());
-    const startRecorded = fromOrigin(await startDownloads);
+    const recorded = fromOrigin(await downloads.read(downloads.finished()));
+    const startRecorded = fromOrigin(await downloads.read(startRequests));
     lastDownloads = recorded;
     lastFloorDownloads = startRecorded;
     lastDrawnMs = drawn;

@@ -131,7 +131,10 @@ export function DottedSection({ fixture }: { readonly fixture: Fixture }) {
   return (
     <section>
       <h2>Dotted border</h2>
-      <div data-testid="dotted-frame" style={{ padding: 8, width: 240, background: "#FFFFFF" }}>
+      <div
+        data-testid="dotted-frame"
+        style={{ boxSizing: "content-box", padding: 8, width: 240, background: "#FFFFFF" }}
+      >
         <DottedBorderBox
           border={border}
           radii={radii}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Timezone } from "../../../app/time-zones";
 import { timezonesTitleLayout } from "./title-layout";
 import { formatZonedTime, readDistanceBetweenItems, readSpaceBetween, selectableTimezones } from "./zones";
@@ -114,6 +114,13 @@ describe("time-zone clock text", () => {
     [zone("Nowhere", "Not/AZone"), "11:59"],
   ])("%s shows %s", (z, text) => {
     expect(formatZonedTime(NOW, z)).toBe(text);
+  });
+
+  it("the device's own zone is read from the date, with no date formatter for the zone", () => {
+    const made = vi.spyOn(Intl, "DateTimeFormat");
+    // The tests read dates in Europe/London.
+    expect(formatZonedTime(NOW, zone("London", "Europe/London"))).toBe("11:59");
+    expect(made.mock.calls.filter(([, options]) => options?.timeZone !== undefined)).toEqual([]);
   });
 
   // The tests read dates in Europe/London.

@@ -1,4 +1,5 @@
 import type { Timezone } from "../../../app/time-zones";
+import { deviceTimeZone } from "../../../platform/time-zones";
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
@@ -20,11 +21,11 @@ const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
  * "HH:mm" of `now` in the zone; without a zone, or for one the time-zone database lacks, the device's time.
- * The device's time is read from the date itself: the first date formatter loads the locale's data, which the
- * clock need not wait for before the player's zone is known.
+ * The device's time, and so the time in the device's own zone, is read from the date itself: the first date
+ * formatter loads the locale's data (about 0.1 s on a slow phone), which the clock need not wait for.
  */
 export function formatZonedTime(now: Date, zone: Timezone | null): string {
-  if (zone !== null) {
+  if (zone !== null && zone.locationName !== deviceTimeZone()) {
     try {
       return formatFor(zone.locationName).format(now);
     } catch {
