@@ -43,13 +43,21 @@ function useReusedMarkets(markets: readonly SportsBookEventMarket[]): readonly S
 
 type Outcomes = ReadonlyMap<string, SportOutcomesDiffusionTopic>;
 
-const NO_PRICES: readonly number[] = [];
-
 /** Whether two outcome topics list the same, whatever their prices (only whether there is one counts). */
-const sameListedOutcome = (a: SportOutcomesDiffusionTopic, b: SportOutcomesDiffusionTopic): boolean =>
-  a === b ||
-  ((a.price === null) === (b.price === null) &&
-    dequal({ ...a, price: null, prices: NO_PRICES }, { ...b, price: null, prices: NO_PRICES }));
+function sameListedOutcome(a: SportOutcomesDiffusionTopic, b: SportOutcomesDiffusionTopic): boolean {
+  if (a === b) return true;
+  if ((a.price === null) !== (b.price === null)) return false;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  let fields = 0;
+  for (const key in x) {
+    fields++;
+    if (key === "price" || key === "prices") continue;
+    if (!(key in y) || (x[key] !== y[key] && !dequal(x[key], y[key]))) return false;
+  }
+  for (const _ in y) fields--;
+  return fields === 0;
+}
 
 /** Whether two outcome maps list the same outcomes: a price move alone leaves the list (the cells write it). */
 export function sameListedOutcomes(a: Outcomes, b: Outcomes): boolean {
