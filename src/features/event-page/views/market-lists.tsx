@@ -7,12 +7,14 @@ import {
   type SportMarketDiffusionTopic,
   type SportOutcomesDiffusionTopic,
   selectedProvider,
+  useLiveEffect,
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
 import { type SportsBookEventMarket, useSportsBookEvent } from "../../../live/sports-book";
 import { useKeptLiveData } from "../../live-sportsbook";
 import type { SportEventVeltoMarketsOptions } from "../model/options";
+import { LivePrices } from "./live-prices";
 import { SportEventVeltoMarketsWidget } from "./markets-grid";
 import { liveMarkets, pinnedFirst } from "./markets-model";
 import { LivePricesContext } from "./outcome-cell";
@@ -81,7 +83,7 @@ export function outcomePrices(outcomes: Outcomes): ReadonlyMap<string, number | 
 
 /**
  * The live page's markets from the event's market and outcome topics, pinned first. The list follows the
- * outcomes without their prices; each cell watches its own price.
+ * outcomes without their prices; the prices are taken in once per emission and each cell is told its own.
  */
 export function SportEventVeltoLiveMarketsWidget({
   eventId,
@@ -101,6 +103,10 @@ export function SportEventVeltoLiveMarketsWidget({
       prices: selectedProvider("eventOutcomePrices", outcomes, outcomePrices),
     };
   }, [eventId]);
+  const prices = useMemo(() => new LivePrices(), []);
+  useLiveEffect(providers.prices, (value) => {
+    if (value.status === "data") prices.set(value.value);
+  });
   const marketTopics = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
   const outcomeTopics = useKeptLiveData(useLiveProvider(providers.outcomes)) ?? NO_OUTCOMES;
   const markets = useMemo(
@@ -108,7 +114,7 @@ export function SportEventVeltoLiveMarketsWidget({
     [marketTopics, outcomeTopics, language, pinned],
   );
   return (
-    <LivePricesContext.Provider value={providers.prices}>
+    <LivePricesContext.Provider value={prices}>
       <SportEventVeltoMarketsWidget markets={useReusedMarkets(markets)} options={options} />
     </LivePricesContext.Provider>
   );
