@@ -122,6 +122,13 @@ describe("a cell's drawer", () => {
     expect(shown()).toMatch(/^2\.10 up arrow up/);
   });
 
+  it("each cell shows its own arrow", () => {
+    const cells = [drawn(), drawn()];
+    for (const { drawer } of cells) drawer.move(2.1, false);
+    for (const { shown } of cells) expect(shown()).toBe(`2.10 ${UP}`);
+    for (const { drawer } of cells) drawer.dispose();
+  });
+
   it("writes styles as attribute text", () => {
     expect(cssText({ backgroundColor: "red", top: 0, borderTopWidth: "2px", fontWeight: 700 })).toBe(
       "background-color: red; top: 0; border-top-width: 2px; font-weight: 700;",

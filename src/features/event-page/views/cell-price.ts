@@ -32,6 +32,19 @@ export function cssText(style: CSSProperties): string {
 
 type Look = Exclude<BetCoefficientDirection, "none">;
 
+/** The arrow's pictures by direction and colour, drawn once for all cells; each cell shows its own copy. */
+const arrowPictures = new Map<string, SVGSVGElement | null>();
+
+function arrowPicture(painter: BetCoefficientStatusArrowPainter): SVGSVGElement | null {
+  const key = `${painter.direction} ${painter.upColor?.toCss() ?? ""} ${painter.downColor?.toCss() ?? ""}`;
+  let picture = arrowPictures.get(key);
+  if (picture === undefined) {
+    picture = betCoefficientArrowPicture(painter);
+    arrowPictures.set(key, picture);
+  }
+  return picture === null ? null : (picture.cloneNode(true) as SVGSVGElement);
+}
+
 /**
  * Writes one outcome cell's moving parts into its nodes, outside React: the price text in its direction's
  * style, the name's style, the button's accessible name, the cell's direction (which shows the move's look)
@@ -183,8 +196,9 @@ export class CellPriceDrawer {
     }
     let picture = this.pictures.get(direction);
     if (picture === undefined) {
-      const painter = new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor);
-      picture = betCoefficientArrowPicture(painter) ?? undefined;
+      picture =
+        arrowPicture(new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor)) ??
+        undefined;
       if (picture !== undefined) this.pictures.set(direction, picture);
     }
     this.arrowNode.replaceChildren(...(picture === undefined ? [] : [picture]));
