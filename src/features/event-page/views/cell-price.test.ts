@@ -122,6 +122,18 @@ describe("a cell's drawer", () => {
     expect(shown()).toMatch(/^2\.10 up arrow up/);
   });
 
+  it("a move leaves a text whose style reads the same in its direction as it is", () => {
+    const { drawer, nodes } = drawn();
+    drawer.setTextStyles({ none: { color: "black" }, up: { color: "black" }, down: { color: "red" } }, PRICE);
+    const observer = new MutationObserver(() => {});
+    observer.observe(nodes.name, { attributes: true });
+    drawer.move(2.1, false);
+    expect(observer.takeRecords()).toEqual([]);
+    drawer.move(2.05, false);
+    expect(nodes.name.style.color).toBe("red");
+    drawer.dispose();
+  });
+
   it("each cell shows its own arrow", () => {
     const cells = [drawn(), drawn()];
     for (const { drawer } of cells) drawer.move(2.1, false);

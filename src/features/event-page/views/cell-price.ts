@@ -10,8 +10,6 @@ import { PriceArrow, priceText } from "../../live-sportsbook";
 /** A text's style for each direction of the price. */
 export type ByDirection = Readonly<Record<BetCoefficientDirection, CSSProperties>>;
 
-const NO_STYLE: CSSProperties = {};
-
 const cssName = (key: string): string =>
   key.startsWith("--") ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -64,8 +62,9 @@ export class CellPriceDrawer {
   private priceNode: HTMLElement | null = null;
   private arrowNode: HTMLElement | null = null;
   // What each node shows now.
-  private shownName: CSSProperties = NO_STYLE;
-  private shownPrice: CSSProperties = NO_STYLE;
+  // The style attributes' texts: a direction whose style reads the same leaves the node as it is.
+  private shownName: string | null = null;
+  private shownPrice: string | null = null;
   private shownText: string | null = null;
   /** The arrow's pictures in the current colours, drawn once each. */
   private pictures = new Map<Look, SVGSVGElement>();
@@ -136,13 +135,13 @@ export class CellPriceDrawer {
 
   readonly nameRef = (node: HTMLElement | null): void => {
     this.nameNode = node;
-    this.shownName = NO_STYLE;
+    this.shownName = null;
     this.drawTexts();
   };
 
   readonly priceRef = (node: HTMLElement | null): void => {
     this.priceNode = node;
-    this.shownPrice = NO_STYLE;
+    this.shownPrice = null;
     this.shownText = null;
     this.drawTexts();
   };
@@ -162,15 +161,15 @@ export class CellPriceDrawer {
   private drawTexts(): void {
     const direction = this.arrow.direction;
     if (this.nameNode !== null && this.nameStyles !== null) {
-      const style = this.nameStyles[direction];
-      if (style !== this.shownName) this.nameNode.setAttribute("style", cssText(style));
+      const style = cssText(this.nameStyles[direction]);
+      if (style !== this.shownName) this.nameNode.setAttribute("style", style);
       this.shownName = style;
     }
     const node = this.priceNode;
     if (node === null) return;
     if (this.priceStyles !== null) {
-      const style = this.priceStyles[direction];
-      if (style !== this.shownPrice) node.setAttribute("style", cssText(style));
+      const style = cssText(this.priceStyles[direction]);
+      if (style !== this.shownPrice) node.setAttribute("style", style);
       this.shownPrice = style;
     }
     const text = priceText(this.price);
