@@ -134,6 +134,18 @@ describe("a cell's drawer", () => {
     drawer.dispose();
   });
 
+  it("a new price changes the text of the price's own text node; one taken away is drawn again", () => {
+    const { drawer, nodes } = drawn();
+    const text = nodes.price.firstChild;
+    drawer.move(2.1, false);
+    expect(nodes.price.firstChild).toBe(text);
+    expect(nodes.price.textContent).toBe("2.10");
+    nodes.price.replaceChildren();
+    drawer.move(2.2, false);
+    expect(nodes.price.textContent).toBe("2.20");
+    drawer.dispose();
+  });
+
   it("each cell shows its own arrow", () => {
     const cells = [drawn(), drawn()];
     for (const { drawer } of cells) drawer.move(2.1, false);

@@ -4,6 +4,7 @@ import {
   type BetCoefficientDirection,
   BetCoefficientStatusArrowPainter,
 } from "../../../app/painting/bet-coefficient-direction";
+import { showText } from "../../../app/painting/text-node";
 import type { Color } from "../../../app/utils/color";
 import { PriceArrow, priceText } from "../../live-sportsbook";
 
@@ -60,12 +61,13 @@ export class CellPriceDrawer {
   private button: HTMLElement | null = null;
   private nameNode: HTMLElement | null = null;
   private priceNode: HTMLElement | null = null;
+  /** The price's text node, kept so a new price changes its text instead of replacing the node. */
+  private priceTextNode: Text | null = null;
   private arrowNode: HTMLElement | null = null;
   // What each node shows now.
   // The style attributes' texts: a direction whose style reads the same leaves the node as it is.
   private shownName: string | null = null;
   private shownPrice: string | null = null;
-  private shownText: string | null = null;
   /** The arrow's pictures in the current colours, drawn once each. */
   private pictures = new Map<Look, SVGSVGElement>();
   private painted: BetCoefficientDirection = "none";
@@ -142,7 +144,6 @@ export class CellPriceDrawer {
   readonly priceRef = (node: HTMLElement | null): void => {
     this.priceNode = node;
     this.shownPrice = null;
-    this.shownText = null;
     this.drawTexts();
   };
 
@@ -172,9 +173,7 @@ export class CellPriceDrawer {
       if (style !== this.shownPrice) node.setAttribute("style", style);
       this.shownPrice = style;
     }
-    const text = priceText(this.price);
-    if (text !== this.shownText) node.textContent = text;
-    this.shownText = text;
+    this.priceTextNode = showText(node, this.priceTextNode, priceText(this.price));
   }
 
   private drawLabel(): void {
