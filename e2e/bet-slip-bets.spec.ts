@@ -150,10 +150,11 @@ liveTest.describe("bet slip bets tab", () => {
   liveTest(
     "a keystroke writes the stake's texts in place: no React commit, the caret where the player types",
     async ({ page, live }) => {
-      // Counts React's commits, and those made while the page handled an input event (React handles it on
-      // its root, between a listener on the document's capture and one on the window's bubbling).
+      // Counts React's commits, and those made while the page handled an input event: from a listener on the
+      // window's capture set before the app's own to one set after the stake form's. Counts too the typing
+      // events from a stake input that reach React's listeners on its root (#root); its focus events pass.
       await page.addInitScript(`(() => {
-        const counts = { commits: 0, duringInput: 0 };
+        const counts = { commits: 0, duringInput: 0, rootTyping: 0, rootOtherKeys: 0 };
         let before = null;
         window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
           supportsFiber: true,
@@ -164,12 +165,31 @@ liveTest.describe("bet slip bets tab", () => {
           onPostCommitFiberRoot: () => {},
           checkDCE: () => {},
         };
-        document.addEventListener("input", () => { before = counts.commits; }, true);
-        window.addEventListener("input", () => { counts.duringInput += counts.commits - (before ?? counts.commits); });
+        window.addEventListener("input", () => { before = counts.commits; }, true);
+        window.__afterInput = () => { counts.duringInput += counts.commits - (before ?? counts.commits); };
+        const stake = (node) => node instanceof HTMLInputElement && node.dataset.testid === "bet-slip-bet-amount";
+        const typing = new Set(["keydown", "keypress", "keyup", "beforeinput", "textInput", "input", "selectionchange"]);
+        const add = EventTarget.prototype.addEventListener;
+        EventTarget.prototype.addEventListener = function (type, listener, options) {
+          if (this instanceof HTMLElement && this.id === "root" && typing.has(type) && typeof listener === "function") {
+            const inner = listener;
+            listener = function (event) {
+              const fromStake = stake(event.target) || (type === "selectionchange" && stake(document.activeElement));
+              if (fromStake && event instanceof KeyboardEvent && event.key.length > 1) counts.rootOtherKeys++;
+              else if (fromStake) counts.rootTyping++;
+              return inner.call(this, event);
+            };
+          }
+          return add.call(this, type, listener, options);
+        };
         window.__commits = counts;
       })()`);
       await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 4));
       await slipWith(page, "9001010", "9002010");
+      await page.evaluate(() => {
+        const w = window as unknown as { __afterInput: () => void };
+        window.addEventListener("input", () => w.__afterInput(), true);
+      });
       const first = card(page, "9001010");
       const [stake, back] = totals(page);
       await betAmount(first).focus();
@@ -188,9 +208,15 @@ liveTest.describe("bet slip bets tab", () => {
       for (const key of ".567") await page.keyboard.press(key);
       await expect(betAmount(first)).toHaveValue("3412.56");
       await expect(stake).toHaveText("$ 3412.56");
+      // A deletion is typing too.
+      await page.keyboard.press("Backspace");
+      await expect(betAmount(first)).toHaveValue("3412.5");
+      await expect(stake).toHaveText("$ 3412.50");
       const counts = await page.evaluate(() => (window as unknown as { __commits: object }).__commits);
-      expect(counts).toMatchObject({ duringInput: 0 });
+      // The typed characters never reach React's root; Home, End and Backspace do, as any other key.
+      expect(counts).toMatchObject({ duringInput: 0, rootTyping: 0 });
       expect((counts as { commits: number }).commits).toBeGreaterThan(0);
+      expect((counts as { rootOtherKeys: number }).rootOtherKeys).toBeGreaterThan(0);
     },
   );
 

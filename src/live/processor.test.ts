@@ -69,6 +69,24 @@ describe("DiffusionMessagesProcessor", () => {
     expect((await firstValueFrom(processor.observeTopics("sport", new Set()))).size).toBe(0);
   });
 
+  it("hands the texts one script raises to the worker together once it returns, in no task of their own", async () => {
+    const posted: unknown[] = [];
+    const post = vi
+      .spyOn(MessagePort.prototype, "postMessage")
+      .mockImplementation((value: unknown) => posted.push(value));
+    const first = message({ topic: "p/Sports/1", __topic: "SPORT", title: "Football" });
+    const second = message({ topic: "p/Sports/2", __topic: "SPORT", title: "Tennis" });
+    try {
+      processor.process(first);
+      processor.process(second);
+      expect(posted).toEqual([]);
+      await Promise.resolve();
+    } finally {
+      post.mockRestore();
+    }
+    expect(posted).toEqual([{ kind: "messages", texts: [first, second] }]);
+  });
+
   it("a view that starts while its topics wait in the open window gets them with the next state", async () => {
     const maps: number[] = [];
     processor.process(message({ topic: "p/Sports/1", __topic: "SPORT", title: "Football" }));

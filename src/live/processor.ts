@@ -6,7 +6,6 @@ import type { DiffusionBalances } from "./balances";
 import type { DiffusionState, ProcessorEvent } from "./messages";
 import type { ProcessorWorkerApi } from "./processor-worker-api";
 import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-index";
-import { channelTasks } from "./topic-views";
 
 /** A running processor back end: the endpoint it is served on and how to end it. */
 export interface ProcessorConnection {
@@ -99,19 +98,19 @@ export class DiffusionMessagesProcessor {
     }
   };
 
-  /** Texts to hand to the worker in the next task. */
+  /** Texts to hand to the worker once the script that raised them has returned. */
   private pending: string[] = [];
-  private readonly handOver = channelTasks();
 
   /**
-   * Hands one page message text to the worker, unchanged. The texts that arrive in one task (the connector page
-   * raises one event per message) travel together in the next, in order, so a burst costs one hand-over; a
-   * request sent before then takes them first, so the worker sees everything in the order it came.
+   * Hands one page message text to the worker, unchanged. The texts that one script raises (the connector page
+   * raises one event per message, all from its stream's handler) travel together once it returns, in order, so
+   * a burst costs one hand-over and no task of its own; a request sent before then takes them first, so the
+   * worker sees everything in the order it came.
    */
   process(message: string): void {
     if (this.disposed) return;
     this.pending.push(message);
-    if (this.pending.length === 1) this.handOver.next(this.handOverTexts);
+    if (this.pending.length === 1) queueMicrotask(this.handOverTexts);
   }
 
   private readonly handOverTexts = (): void => {
@@ -156,7 +155,6 @@ export class DiffusionMessagesProcessor {
     if (this.disposed) return;
     this.disposed = true;
     this.port.close();
-    this.handOver.close();
     this.index.dispose();
     this.api[releaseProxy]();
     this.connection.close();

@@ -37,6 +37,7 @@ import {
 import type { BetSlipVeltoBetsGroup } from "../model/records";
 import { useProvidedBetSlipStore } from "../state/providers";
 import { useContainedBox } from "./contained-box";
+import { ownTyping } from "./own-typing";
 
 export type BetSlipVeltoBetFormField = "betAmount" | "totalStake" | "winAmount";
 
@@ -112,7 +113,10 @@ interface StakeInputProps {
   readonly onBlur?: () => void;
 }
 
-/** The input alone; its value is the form's text for the field (`FormTexts`), never drawn by React. */
+/**
+ * The input alone; its value is the form's text for the field (`FormTexts`), never drawn by React, and its
+ * typing reaches `onChanged` without passing through React's events (`ownTyping`).
+ */
 const StakeInput = memo(function StakeInput({
   field,
   texts,
@@ -125,12 +129,21 @@ const StakeInput = memo(function StakeInput({
 }: StakeInputProps) {
   const readOnly = field === "totalStake";
   const { box, child } = useContainedBox<HTMLDivElement, HTMLInputElement>();
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
   const bind = useCallback(
     (input: HTMLInputElement | null) => {
       child.current = input;
       texts.bind(field, input);
+      if (input === null || readOnly) return;
+      const release = ownTyping(input, (text) => changed.current?.(text));
+      return () => {
+        release();
+        child.current = null;
+        texts.bind(field, null);
+      };
     },
-    [child, texts, field],
+    [child, texts, field, readOnly],
   );
   return (
     <div className="bet-slip-contained" ref={box}>
@@ -148,7 +161,6 @@ const StakeInput = memo(function StakeInput({
         disabled={readOnly}
         tabIndex={readOnly ? -1 : undefined}
         style={style}
-        onChange={(e) => onChanged?.(e.currentTarget.value)}
         onFocus={() => onFocusChange(true)}
         onBlur={() => {
           onFocusChange(false);

@@ -168,6 +168,13 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const count = data?.bets.size ?? 0;
   const [expanded, setExpanded] = useState(ALL_GROUPS);
   const [submitErrors, setSubmitErrors] = useState<readonly string[]>([]);
+  // Whether texts are shown, known at once: a saved stake with none shown asks React for nothing.
+  const showsErrors = useRef(false);
+  const showErrors = useCallback((messages: readonly string[]) => {
+    if (!showsErrors.current && messages.length === 0) return;
+    showsErrors.current = messages.length > 0;
+    setSubmitErrors(messages);
+  }, []);
   const [submitting, setSubmitting] = useState(false);
   // Checked and set before any render, so a second tap in the same frame is ignored.
   const inFlight = useRef(false);
@@ -183,30 +190,30 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     const subscription = store.bets$.subscribe({
       next: (bets) => {
         const sum = totalBetAmount(bets);
-        if (last !== null && sum !== last) setSubmitErrors((e) => (e.length === 0 ? e : []));
+        if (last !== null && sum !== last) showErrors([]);
         last = sum;
       },
       error: () => undefined,
     });
     return () => subscription.unsubscribe();
-  }, [store]);
+  }, [store, showErrors]);
 
   const onSubmit = useCallback(async () => {
     if (inFlight.current || data === undefined) return;
     inFlight.current = true;
-    setSubmitErrors([]);
+    showErrors([]);
     setSubmitting(true);
     try {
       await submit(data);
     } catch (error) {
       if (!(error instanceof BetSlipSubmitException)) throw error;
       handler.handle(error);
-      setSubmitErrors(error.messages ?? []);
+      showErrors(error.messages ?? []);
     } finally {
       inFlight.current = false;
       setSubmitting(false);
     }
-  }, [data, submit, handler]);
+  }, [data, submit, handler, showErrors]);
 
   const toggle = useCallback(
     (group: BetSlipVeltoBetsGroup) => () => {

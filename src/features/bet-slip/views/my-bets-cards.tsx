@@ -85,7 +85,11 @@ const drawsOffer = (value: number | null): value is number => value !== null && 
 function writeButtonTitle(button: HTMLElement | null, title: string): boolean {
   const node = button?.querySelector(".button-element__title") ?? null;
   if (node === null) return false;
-  if (node.textContent !== title) node.textContent = title;
+  // Into the drawn text node itself: a node put in its place would restyle the title.
+  const text = node.firstChild;
+  if (text?.nodeType === Node.TEXT_NODE && text.nextSibling === null) {
+    if ((text as Text).data !== title) (text as Text).data = title;
+  } else if (node.textContent !== title) node.textContent = title;
   return true;
 }
 
