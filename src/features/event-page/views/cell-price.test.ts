@@ -122,6 +122,37 @@ describe("a cell's drawer", () => {
     expect(shown()).toMatch(/^2\.10 up arrow up/);
   });
 
+  it("a move leaves a text whose style reads the same in its direction as it is", () => {
+    const { drawer, nodes } = drawn();
+    drawer.setTextStyles({ none: { color: "black" }, up: { color: "black" }, down: { color: "red" } }, PRICE);
+    const observer = new MutationObserver(() => {});
+    observer.observe(nodes.name, { attributes: true });
+    drawer.move(2.1, false);
+    expect(observer.takeRecords()).toEqual([]);
+    drawer.move(2.05, false);
+    expect(nodes.name.style.color).toBe("red");
+    drawer.dispose();
+  });
+
+  it("a new price changes the text of the price's own text node; one taken away is drawn again", () => {
+    const { drawer, nodes } = drawn();
+    const text = nodes.price.firstChild;
+    drawer.move(2.1, false);
+    expect(nodes.price.firstChild).toBe(text);
+    expect(nodes.price.textContent).toBe("2.10");
+    nodes.price.replaceChildren();
+    drawer.move(2.2, false);
+    expect(nodes.price.textContent).toBe("2.20");
+    drawer.dispose();
+  });
+
+  it("each cell shows its own arrow", () => {
+    const cells = [drawn(), drawn()];
+    for (const { drawer } of cells) drawer.move(2.1, false);
+    for (const { shown } of cells) expect(shown()).toBe(`2.10 ${UP}`);
+    for (const { drawer } of cells) drawer.dispose();
+  });
+
   it("writes styles as attribute text", () => {
     expect(cssText({ backgroundColor: "red", top: 0, borderTopWidth: "2px", fontWeight: 700 })).toBe(
       "background-color: red; top: 0; border-top-width: 2px; font-weight: 700;",

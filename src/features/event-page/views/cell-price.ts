@@ -4,13 +4,12 @@ import {
   type BetCoefficientDirection,
   BetCoefficientStatusArrowPainter,
 } from "../../../app/painting/bet-coefficient-direction";
+import { showText } from "../../../app/painting/text-node";
 import type { Color } from "../../../app/utils/color";
 import { PriceArrow, priceText } from "../../live-sportsbook";
 
 /** A text's style for each direction of the price. */
 export type ByDirection = Readonly<Record<BetCoefficientDirection, CSSProperties>>;
-
-const NO_STYLE: CSSProperties = {};
 
 const cssName = (key: string): string =>
   key.startsWith("--") ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
@@ -32,6 +31,19 @@ export function cssText(style: CSSProperties): string {
 
 type Look = Exclude<BetCoefficientDirection, "none">;
 
+/** The arrow's pictures by direction and colour, drawn once for all cells; each cell shows its own copy. */
+const arrowPictures = new Map<string, SVGSVGElement | null>();
+
+function arrowPicture(painter: BetCoefficientStatusArrowPainter): SVGSVGElement | null {
+  const key = `${painter.direction} ${painter.upColor?.toCss() ?? ""} ${painter.downColor?.toCss() ?? ""}`;
+  let picture = arrowPictures.get(key);
+  if (picture === undefined) {
+    picture = betCoefficientArrowPicture(painter);
+    arrowPictures.set(key, picture);
+  }
+  return picture === null ? null : (picture.cloneNode(true) as SVGSVGElement);
+}
+
 /**
  * Writes one outcome cell's moving parts into its nodes, outside React: the price text in its direction's
  * style, the name's style, the button's accessible name, the cell's direction (which shows the move's look)
@@ -49,11 +61,13 @@ export class CellPriceDrawer {
   private button: HTMLElement | null = null;
   private nameNode: HTMLElement | null = null;
   private priceNode: HTMLElement | null = null;
+  /** The price's text node, kept so a new price changes its text instead of replacing the node. */
+  private priceTextNode: Text | null = null;
   private arrowNode: HTMLElement | null = null;
   // What each node shows now.
-  private shownName: CSSProperties = NO_STYLE;
-  private shownPrice: CSSProperties = NO_STYLE;
-  private shownText: string | null = null;
+  // The style attributes' texts: a direction whose style reads the same leaves the node as it is.
+  private shownName: string | null = null;
+  private shownPrice: string | null = null;
   /** The arrow's pictures in the current colours, drawn once each. */
   private pictures = new Map<Look, SVGSVGElement>();
   private painted: BetCoefficientDirection = "none";
@@ -123,14 +137,13 @@ export class CellPriceDrawer {
 
   readonly nameRef = (node: HTMLElement | null): void => {
     this.nameNode = node;
-    this.shownName = NO_STYLE;
+    this.shownName = null;
     this.drawTexts();
   };
 
   readonly priceRef = (node: HTMLElement | null): void => {
     this.priceNode = node;
-    this.shownPrice = NO_STYLE;
-    this.shownText = null;
+    this.shownPrice = null;
     this.drawTexts();
   };
 
@@ -149,20 +162,18 @@ export class CellPriceDrawer {
   private drawTexts(): void {
     const direction = this.arrow.direction;
     if (this.nameNode !== null && this.nameStyles !== null) {
-      const style = this.nameStyles[direction];
-      if (style !== this.shownName) this.nameNode.setAttribute("style", cssText(style));
+      const style = cssText(this.nameStyles[direction]);
+      if (style !== this.shownName) this.nameNode.setAttribute("style", style);
       this.shownName = style;
     }
     const node = this.priceNode;
     if (node === null) return;
     if (this.priceStyles !== null) {
-      const style = this.priceStyles[direction];
-      if (style !== this.shownPrice) node.setAttribute("style", cssText(style));
+      const style = cssText(this.priceStyles[direction]);
+      if (style !== this.shownPrice) node.setAttribute("style", style);
       this.shownPrice = style;
     }
-    const text = priceText(this.price);
-    if (text !== this.shownText) node.textContent = text;
-    this.shownText = text;
+    this.priceTextNode = showText(node, this.priceTextNode, priceText(this.price));
   }
 
   private drawLabel(): void {
@@ -183,8 +194,9 @@ export class CellPriceDrawer {
     }
     let picture = this.pictures.get(direction);
     if (picture === undefined) {
-      const painter = new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor);
-      picture = betCoefficientArrowPicture(painter) ?? undefined;
+      picture =
+        arrowPicture(new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor)) ??
+        undefined;
       if (picture !== undefined) this.pictures.set(direction, picture);
     }
     this.arrowNode.replaceChildren(...(picture === undefined ? [] : [picture]));

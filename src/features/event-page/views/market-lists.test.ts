@@ -34,6 +34,12 @@ describe("the listed outcomes", () => {
     ["an outcome more", map(topic("1"), topic("2"), topic("3")), false],
     ["an outcome less", map(topic("1")), false],
     ["the order", map(topic("2"), topic("1")), false],
+    ["a field more", map({ ...topic("1"), extra: 1 } as SportOutcomesDiffusionTopic, topic("2")), false],
+    [
+      "a new title language",
+      map(topic("1", { languageToTitle: new Map([["es", "Uno"]]) }), topic("2")),
+      false,
+    ],
   ])("%s leaves the list the same: %s", (_, after, same) => {
     expect(sameListedOutcomes(before, after)).toBe(same);
   });

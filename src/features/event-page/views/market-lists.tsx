@@ -7,12 +7,14 @@ import {
   type SportMarketDiffusionTopic,
   type SportOutcomesDiffusionTopic,
   selectedProvider,
+  useLiveEffect,
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
 import { type SportsBookEventMarket, useSportsBookEvent } from "../../../live/sports-book";
 import { useKeptLiveData } from "../../live-sportsbook";
 import type { SportEventVeltoMarketsOptions } from "../model/options";
+import { LivePrices } from "./live-prices";
 import { SportEventVeltoMarketsWidget } from "./markets-grid";
 import { liveMarkets, pinnedFirst } from "./markets-model";
 import { LivePricesContext } from "./outcome-cell";
@@ -43,13 +45,21 @@ function useReusedMarkets(markets: readonly SportsBookEventMarket[]): readonly S
 
 type Outcomes = ReadonlyMap<string, SportOutcomesDiffusionTopic>;
 
-const NO_PRICES: readonly number[] = [];
-
 /** Whether two outcome topics list the same, whatever their prices (only whether there is one counts). */
-const sameListedOutcome = (a: SportOutcomesDiffusionTopic, b: SportOutcomesDiffusionTopic): boolean =>
-  a === b ||
-  ((a.price === null) === (b.price === null) &&
-    dequal({ ...a, price: null, prices: NO_PRICES }, { ...b, price: null, prices: NO_PRICES }));
+function sameListedOutcome(a: SportOutcomesDiffusionTopic, b: SportOutcomesDiffusionTopic): boolean {
+  if (a === b) return true;
+  if ((a.price === null) !== (b.price === null)) return false;
+  const x = a as unknown as Record<string, unknown>;
+  const y = b as unknown as Record<string, unknown>;
+  let fields = 0;
+  for (const key in x) {
+    fields++;
+    if (key === "price" || key === "prices") continue;
+    if (!(key in y) || (x[key] !== y[key] && !dequal(x[key], y[key]))) return false;
+  }
+  for (const _ in y) fields--;
+  return fields === 0;
+}
 
 /** Whether two outcome maps list the same outcomes: a price move alone leaves the list (the cells write it). */
 export function sameListedOutcomes(a: Outcomes, b: Outcomes): boolean {
@@ -73,7 +83,7 @@ export function outcomePrices(outcomes: Outcomes): ReadonlyMap<string, number | 
 
 /**
  * The live page's markets from the event's market and outcome topics, pinned first. The list follows the
- * outcomes without their prices; each cell watches its own price.
+ * outcomes without their prices; the prices are taken in once per emission and each cell is told its own.
  */
 export function SportEventVeltoLiveMarketsWidget({
   eventId,
@@ -93,6 +103,10 @@ export function SportEventVeltoLiveMarketsWidget({
       prices: selectedProvider("eventOutcomePrices", outcomes, outcomePrices),
     };
   }, [eventId]);
+  const prices = useMemo(() => new LivePrices(), []);
+  useLiveEffect(providers.prices, (value) => {
+    if (value.status === "data") prices.set(value.value);
+  });
   const marketTopics = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
   const outcomeTopics = useKeptLiveData(useLiveProvider(providers.outcomes)) ?? NO_OUTCOMES;
   const markets = useMemo(
@@ -100,7 +114,7 @@ export function SportEventVeltoLiveMarketsWidget({
     [marketTopics, outcomeTopics, language, pinned],
   );
   return (
-    <LivePricesContext.Provider value={providers.prices}>
+    <LivePricesContext.Provider value={prices}>
       <SportEventVeltoMarketsWidget markets={useReusedMarkets(markets)} options={options} />
     </LivePricesContext.Provider>
   );

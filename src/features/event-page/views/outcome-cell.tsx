@@ -4,11 +4,9 @@ import {
   memo,
   useContext,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from "react";
-import { type LiveStreamProvider, selectedProvider, useLiveEffect } from "../../../live";
 import type { SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
 import {
@@ -22,14 +20,13 @@ import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
 import { isSuspendedStatus } from "../../live-sportsbook";
 import type { SportEventVeltoBetItemOptions } from "../model/options";
 import { type ByDirection, CellPriceDrawer } from "./cell-price";
+import type { LivePrices } from "./live-prices";
 
 /** The bet slip's operations, taken once by the grid rather than by every cell. */
 export const BetSlipContext = createContext<BetSlipOutcomes | null>(null);
 
-/** The live prices of the shown outcomes by outcome id; none on a pre-match page, whose prices stand. */
-export const LivePricesContext = createContext<LiveStreamProvider<ReadonlyMap<string, number | null>> | null>(
-  null,
-);
+/** The live prices of the shown outcomes; none on a pre-match page, whose prices stand. */
+export const LivePricesContext = createContext<LivePrices | null>(null);
 
 const DECORATION = /^(background|border|boxShadow|boxSizing)/;
 
@@ -145,34 +142,30 @@ function CellTexts({
 }
 
 /**
- * Feeds the cell's drawer its price from the live stream (the first value is the price it opens with), or the
- * record's on a pre-match page.
+ * Feeds the cell's drawer its price from the page's live prices (the first value is the price it opens with),
+ * or the record's on a pre-match page.
  */
 function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean): CellPriceDrawer {
   const [drawer] = useState(() => new CellPriceDrawer(outcome.price, suspended));
   useLayoutEffect(() => () => drawer.dispose(), [drawer]);
   const live = useContext(LivePricesContext);
-  const provider = useMemo(
-    () =>
-      live === null
-        ? null
-        : selectedProvider(
-            `eventOutcomePrice:${outcome.id}`,
-            live,
-            (prices) => prices.get(outcome.id) ?? null,
-          ),
-    [live, outcome.id],
-  );
   useLayoutEffect(() => {
-    if (provider === null) drawer.move(outcome.price, suspended);
+    if (live === null) drawer.move(outcome.price, suspended);
     else drawer.suspend(suspended);
-  }, [drawer, provider, outcome.price, suspended]);
+  }, [drawer, live, outcome.price, suspended]);
+  const latest = useRef(suspended);
+  useLayoutEffect(() => {
+    latest.current = suspended;
+  }, [suspended]);
   const opened = useRef(false);
-  useLiveEffect(provider, (value) => {
-    if (value.status !== "data" || value.value === null) return;
-    drawer.move(value.value, suspended, !opened.current);
-    opened.current = true;
-  });
+  const { id } = outcome;
+  useLayoutEffect(() => {
+    if (live === null) return;
+    return live.watch(id, (price) => {
+      drawer.move(price, latest.current, !opened.current);
+      opened.current = true;
+    });
+  }, [drawer, live, id]);
   return drawer;
 }
 

@@ -3,6 +3,7 @@ import {
   type BetCoefficientDirection,
   BetCoefficientStatusArrowPainter,
 } from "../../../app/painting/bet-coefficient-direction";
+import { showText } from "../../../app/painting/text-node";
 import type { Color } from "../../../app/utils/color";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { betPrice, isSuspendedStatus, priceText } from "./live-list-model";
@@ -165,14 +166,7 @@ export class OutcomePriceDrawer {
     if (this.arrow === null) return;
     const node = this.priceNode;
     if (node !== null) {
-      const text = priceText(this.arrow.price);
-      const kept = this.priceTextNode;
-      if (kept !== null && kept.parentNode === node && node.childNodes.length === 1) {
-        if (kept.data !== text) kept.data = text;
-      } else {
-        this.priceTextNode = document.createTextNode(text);
-        node.replaceChildren(this.priceTextNode);
-      }
+      this.priceTextNode = showText(node, this.priceTextNode, priceText(this.arrow.price));
     }
     this.drawLabel();
   }
