@@ -16,6 +16,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { BehaviorSubject, type Observable } from "rxjs";
+import { showText } from "../app/painting/text-node";
 import { useAppConfig } from "../app/start-up/app-scope";
 import type { Diffusion, LiveValue } from "./diffusion";
 import { type DiffusionDependencies, type diffusionKeys, diffusionProvider } from "./diffusion-provider";
@@ -183,9 +184,7 @@ export function useLiveText<T>(
     const shown = element === null ? null : text(value);
     if (element === null || shown === null) return;
     const current = element.firstChild;
-    if (current instanceof Text && current.nextSibling === null) {
-      if (current.data !== shown) current.data = shown;
-    } else element.textContent = shown;
+    showText(element, current instanceof Text ? current : null, shown);
   });
   return node;
 }
