@@ -114,6 +114,29 @@ console.log(
   `page of ${WIDGETS} widgets, ${PREMATCH} of them pre-match (${kinds}; ${(text.length / 1024).toFixed(0)} KiB): first decode and convert ${coldMs.toFixed(2)} ms, its JSON.parse ${parseMs.toFixed(2)} ms`,
 );
 
+// The budget: decoding and converting, per 50 widgets, well under a frame. Each round parses the page afresh,
+// as a fetched answer is, and times the decode and conversion of what it parsed.
+const FRAME_MS = 1000 / 60;
+const PER = 50;
+const ROUNDS = 60;
+const decodeMs: number[] = [];
+const parseRoundMs: number[] = [];
+for (let i = 0; i < ROUNDS; i++) {
+  const parseStart = performance.now();
+  const fresh = JSON.parse(text);
+  const decodeStart = performance.now();
+  decodePageFile(fresh);
+  decodeMs.push(performance.now() - decodeStart);
+  parseRoundMs.push(decodeStart - parseStart);
+}
+const medianOf = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
+const perFifty = (ms: number) => (ms * PER) / WIDGETS;
+const decodePer = perFifty(medianOf(decodeMs));
+console.log(
+  `decode and convert per ${PER} widgets: median ${decodePer.toFixed(2)} ms of ${ROUNDS} rounds; budget well under a frame (${FRAME_MS.toFixed(1)} ms): ratio ${(decodePer / FRAME_MS).toFixed(2)}; the JSON.parse before it ${perFifty(medianOf(parseRoundMs)).toFixed(2)} ms per ${PER}`,
+);
+
 // Both cases run warmed up and long enough for a few hundred samples each: the figure is the warm one, and
 // machines shared with other work vary a lot over half a second.
 const options = { time: 2000, warmupTime: 500 };
