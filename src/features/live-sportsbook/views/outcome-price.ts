@@ -6,6 +6,7 @@ import {
 import { showText } from "../../../app/painting/text-node";
 import type { Color } from "../../../app/utils/color";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
+import { arrowClock } from "./arrow-clock";
 import { betPrice, isSuspendedStatus, priceText } from "./live-list-model";
 
 /** How long the price-change arrow stays after the last change. */
@@ -40,7 +41,7 @@ export class PriceArrow {
   private arrow: Arrow;
   /** The change whose arrow has had its time. */
   private cleared = -1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancel: (() => void) | null = null;
 
   constructor(
     price: number | null,
@@ -68,17 +69,17 @@ export class PriceArrow {
     this.stop();
     if (next.direction === "none") return;
     const { change } = next;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    this.cancel = arrowClock.after(ARROW_MS, () => {
+      this.cancel = null;
       this.cleared = change;
       this.expired();
-    }, ARROW_MS);
+    });
   }
 
   /** Ends the arrow's time. */
   stop(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.cancel?.();
+    this.cancel = null;
   }
 }
 
