@@ -13,7 +13,7 @@ describe("the arrows' clock", () => {
     const cancel = clock.after(100, () => calls.push("cancelled"));
     clock.after(100, () => calls.push("b"));
     clock.after(250, () => calls.push("c"));
-    // A time before those queued (the clock was set back) still comes first.
+    // A shorter time, queued later, still comes first.
     clock.after(50, () => calls.push("early"));
     cancel();
     expect(vi.getTimerCount()).toBe(1);
@@ -33,7 +33,7 @@ describe("the arrows' clock", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it("the arrows of one emission's moves keep one timer and end together", () => {
+  it("arrows moved together keep one timer and end in one task", () => {
     const ended: number[] = [];
     const arrows = Array.from({ length: 50 }, (_, i) => new PriceArrow(2, false, () => ended.push(i)));
     for (const arrow of arrows) arrow.move(2.1, false);

@@ -4,9 +4,9 @@ interface Due {
 }
 
 /**
- * Calls each callback once its time has come, from one timer for all: the callbacks due by the time it fires
- * run in that one task, so the arrows of one emission's moves end together. Times are kept in order (they
- * mostly come in order, each a fixed time from now); a cancelled callback stays queued until its time, unused.
+ * Calls each callback once its time has come, from one timer for all rather than one set and cleared per call:
+ * the callbacks due by the time it fires run in that one task. Times are kept in order (they mostly come in
+ * order, each a fixed time from now); a cancelled callback stays queued until its time, unused.
  */
 export class DueClock {
   private readonly queue: Due[] = [];
@@ -17,7 +17,7 @@ export class DueClock {
 
   /** Calls `call` `ms` from now; returns its cancel. */
   after(ms: number, call: () => void): () => void {
-    const due: Due = { at: Date.now() + ms, call };
+    const due: Due = { at: performance.now() + ms, call };
     let i = this.queue.length;
     while (i > 0 && (this.queue[i - 1]?.at ?? 0) > due.at) i--;
     this.queue.splice(i, 0, due);
@@ -42,13 +42,13 @@ export class DueClock {
     if (next === undefined || next.at >= this.armedAt) return;
     clearTimeout(this.timer);
     this.armedAt = next.at;
-    this.timer = setTimeout(() => this.fire(), Math.max(0, next.at - Date.now()));
+    this.timer = setTimeout(() => this.fire(), Math.max(0, Math.ceil(next.at - performance.now())));
   }
 
   private fire(): void {
     this.timer = undefined;
     this.armedAt = Number.POSITIVE_INFINITY;
-    const now = Date.now();
+    const now = performance.now();
     let count = 0;
     while (count < this.queue.length && (this.queue[count]?.at ?? 0) <= now) count++;
     for (const due of this.queue.splice(0, count)) {
