@@ -41,6 +41,8 @@ export const REFRESH_TASK_MS = 24;
  */
 export const NEW_TOPICS_PER_TASK = 64;
 
+const NOTHING_EMITTED = { weight: 0, newTopics: 0 } as const;
+
 /**
  * The receiver's copy of the topic state and the typed views over it. Names are matched against a view's
  * patterns in the worker (each name once, when the view starts or the name first arrives); each name remembers
@@ -48,8 +50,6 @@ export const NEW_TOPICS_PER_TASK = 64;
  * after a whole update has arrived, each decoding a changed topic at most once, and emit only when their typed
  * map changed.
  */
-const NOTHING_EMITTED = { weight: 0, newTopics: 0 } as const;
-
 export class TopicIndex {
   private readonly byName = new Map<string, TopicRecord>();
   private readonly byId = new Map<number, TopicRecord>();
