@@ -129,6 +129,47 @@ describe("TopicIndex", () => {
     for (let i = 0; i < 6; i++) expect(seen.get(`v${i}`)).toEqual([["s/1"]]);
   });
 
+  it("hands a task's views only so many topics new to them, but every change of shown ones", async () => {
+    index = new TopicIndex({
+      send: (r) => sent.push(r),
+      nextTask: (run) => tasks.push(run),
+      now: () => clock,
+      newTopicsPerTask: 5,
+    });
+    for (let i = 0; i < 4; i++) watch(`v${i}`, null);
+    index.applySlice(
+      slice({
+        changed: [
+          ["s/1", 1, sport("s/1", "A"), []],
+          ["s/2", 2, sport("s/2", "B"), []],
+        ],
+      }),
+    );
+    await Promise.resolve();
+    /** The views that emitted in each task until none is left. */
+    const emittedPerTask = async () => {
+      const counts = () => [0, 1, 2, 3].map((i) => seen.get(`v${i}`)!.length);
+      const rounds: string[][] = [];
+      while (tasks.length > 0) {
+        const before = counts();
+        tasks.shift()!();
+        await Promise.resolve();
+        const after = counts();
+        rounds.push(after.flatMap((n, i) => (n > before[i]! ? [`v${i}`] : [])));
+      }
+      return rounds;
+    };
+    // Two views of two new topics each fit a task; a third would take it past five.
+    expect(await emittedPerTask()).toEqual([
+      ["v0", "v1"],
+      ["v2", "v3"],
+    ]);
+    for (let i = 0; i < 4; i++) expect(seen.get(`v${i}`)).toEqual([["s/1", "s/2"]]);
+    index.applySlice(slice({ merged: [1, 1, "title", "A2", 2, 1, "title", "B2"] }));
+    await Promise.resolve();
+    expect(await emittedPerTask()).toEqual([["v0", "v1", "v2", "v3"]]);
+  });
+
   it("forgets removed names, applies merged entries in place, and ignores the answer of a closed view", async () => {
     const close = watch("a", new Set(["^s/"]));
     await settle();

@@ -27,10 +27,21 @@ export interface TopicIndexOptions {
   readonly now?: () => number;
   /** How long a task of view refreshing may take, with what the views' listeners do in its microtasks. */
   readonly taskMs?: number;
+  /** How many topics one task of view refreshing may hand to views that did not show them. */
+  readonly newTopicsPerTask?: number;
 }
 
 /** A refreshing task stays near this long, so frames keep coming while a large update is taken in. */
 export const REFRESH_TASK_MS = 24;
+
+/**
+ * A topic new to a view is drawn anew (a row to style and lay out in the frame after the task, far dearer than a
+ * changed text): a refreshing task hands on about this many, so a view's first maps reach the screen over several
+ * frames instead of one long one.
+ */
+export const NEW_TOPICS_PER_TASK = 64;
+
+const NOTHING_EMITTED = { weight: 0, newTopics: 0 } as const;
 
 /**
  * The receiver's copy of the topic state and the typed views over it. Names are matched against a view's
@@ -60,6 +71,7 @@ export class TopicIndex {
   private readonly nextTask: NextTask;
   private readonly now: () => number;
   private readonly taskMs: number;
+  private readonly newTopicsPerTask: number;
   /** What the listeners spend per emitted changed topic: rises at once, falls slowly. */
   private listenerMsPerTopic = 0.5;
 
@@ -68,6 +80,7 @@ export class TopicIndex {
     this.nextTask = options.nextTask ?? this.tasks!.next;
     this.now = options.now ?? (() => performance.now());
     this.taskMs = options.taskMs ?? REFRESH_TASK_MS;
+    this.newTopicsPerTask = options.newTopicsPerTask ?? NEW_TOPICS_PER_TASK;
   }
 
   /** Every stored topic by name, in state order (the topic objects are the receiver's own). */
@@ -241,21 +254,33 @@ export class TopicIndex {
    * Rebuilds dirty views while the task, with what their listeners will do, is expected to stay within its time,
    * then yields (so rendering gets its frame) and goes on in a later task. The listeners' cost (React renders in
    * the microtasks the emissions start) is taken as proportional to the topics that changed in the emitted maps,
-   * measured after each task.
+   * measured after each task. A view's first map is left to a later task when it would take the task's topics new
+   * to their views past `newTopicsPerTask`.
    */
   private refreshSome(): void {
     this.refreshPending = false;
     const start = this.now();
     const dirty = this.dirty;
     let emittedWeight = 0;
+    let newTopics = 0;
     let ownEnd = start;
     while (this.dirtyHead < dirty.length && !this.receiving) {
-      const view = dirty[this.dirtyHead++]!;
+      const view = dirty[this.dirtyHead]!;
+      if (view.closed) {
+        view.queued = false;
+        this.dirtyHead++;
+        continue;
+      }
+      const firstTopics = view.output === null ? view.candidates.size : 0;
+      if (newTopics > 0 && newTopics + firstTopics > this.newTopicsPerTask) break;
+      this.dirtyHead++;
       view.queued = false;
-      if (view.closed) continue;
-      emittedWeight += this.refresh(view);
+      const emitted = this.refresh(view);
+      emittedWeight += emitted.weight;
+      newTopics += emitted.newTopics;
       ownEnd = this.now();
       if (ownEnd - start + emittedWeight * this.listenerMsPerTopic >= this.taskMs) break;
+      if (newTopics >= this.newTopicsPerTask) break;
     }
     if (this.dirtyHead === dirty.length) {
       dirty.length = 0;
@@ -271,25 +296,34 @@ export class TopicIndex {
     this.scheduleRefresh();
   }
 
-  /** Emits the view's map if it changed; answers how many of its topics are new to the listeners (plus one). */
-  private refresh(view: TopicView): number {
+  /**
+   * Emits the view's map if it changed. Answers its weight for the listeners (the topics that differ from its last
+   * map, plus one) and how many of its topics were not in that map.
+   */
+  private refresh(view: TopicView): { weight: number; newTopics: number } {
     const last = view.output;
     const patched = last === null || view.whole ? undefined : this.patch(view, last);
     view.whole = false;
     view.touched.clear();
-    if (patched === null) return 0;
+    if (patched === null) return NOTHING_EMITTED;
     if (patched !== undefined) {
       view.output = patched.map;
       view.emit(patched.map);
-      return patched.changed + 1;
+      return { weight: patched.changed + 1, newTopics: 0 };
     }
     const next = this.build(view);
-    if (last !== null && sameContent(next, last)) return 0;
+    if (last !== null && sameContent(next, last)) return NOTHING_EMITTED;
     view.output = next;
     view.emit(next);
-    let changed = 1;
-    for (const [name, topic] of next) if (last?.get(name) !== topic) changed++;
-    return changed;
+    let weight = 1;
+    let newTopics = 0;
+    for (const [name, topic] of next) {
+      const before = last?.get(name);
+      if (before === topic) continue;
+      weight++;
+      if (before === undefined) newTopics++;
+    }
+    return { weight, newTopics };
   }
 
   /**
