@@ -145,6 +145,18 @@ describe("live list leagues under live events", () => {
     view.unmount();
   });
 
+  test("a new event is drawn at once with its own data, and no other card again", async () => {
+    const { diffusion, view } = await board();
+    const cards = new Map(cardRenders);
+    act(() => diffusion.put(eventTopic(EVENTS, { score: "2:1" })));
+    await Promise.resolve();
+    const card = view.container.querySelector(`[data-event-id="${7000 + EVENTS}"]`);
+    expect(card?.textContent).toBe("2:1");
+    const drawn = [...cardRenders].filter(([id, n]) => cards.get(id) !== n).map(([id]) => id);
+    expect(drawn).toEqual([String(7000 + EVENTS)]);
+    view.unmount();
+  });
+
   // Leagues 0, 1, 2 hold the events e with e % 3 of that league, by order e.
   const league = (l: number, without = -1) =>
     Array.from({ length: EVENTS / 3 }, (_, k) => 3 * k + l).filter((e) => e !== without);
