@@ -3,6 +3,8 @@ import { createServer } from "node:net";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 
+export { median } from "./median";
+
 /** One printed figure: a measured value beside its reference (a budget or a floor measured in the same run). */
 export interface PageFigure {
   readonly name: string;
@@ -48,15 +50,6 @@ export function freePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? Number.NaN)
-    : ((sorted[mid - 1] ?? Number.NaN) + (sorted[mid] ?? Number.NaN)) / 2;
 }
 
 function chromiumPath(): string {

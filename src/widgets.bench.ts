@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
+import { median } from "../bench/median";
 import { importBundled } from "./app/testing/bundled-import";
 import type { Cell } from "./page/cells/cell";
 import type { WidgetConfig } from "./page/widgets/widget-config";
@@ -129,12 +130,10 @@ for (let i = 0; i < ROUNDS; i++) {
   decodeMs.push(performance.now() - decodeStart);
   parseRoundMs.push(decodeStart - parseStart);
 }
-const medianOf = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[values.length >> 1] ?? Number.NaN;
 const perFifty = (ms: number) => (ms * PER) / WIDGETS;
-const decodePer = perFifty(medianOf(decodeMs));
+const decodePer = perFifty(median(decodeMs));
 console.log(
-  `decode and convert per ${PER} widgets: median ${decodePer.toFixed(2)} ms of ${ROUNDS} rounds; budget well under a frame (${FRAME_MS.toFixed(1)} ms): ratio ${(decodePer / FRAME_MS).toFixed(2)}; the JSON.parse before it ${perFifty(medianOf(parseRoundMs)).toFixed(2)} ms per ${PER}`,
+  `decode and convert per ${PER} widgets: median ${decodePer.toFixed(2)} ms of ${ROUNDS} rounds; budget well under a frame (${FRAME_MS.toFixed(1)} ms): ratio ${(decodePer / FRAME_MS).toFixed(2)}; the JSON.parse before it ${perFifty(median(parseRoundMs)).toFixed(2)} ms per ${PER}`,
 );
 
 // Both cases run warmed up and long enough for a few hundred samples each: the figure is the warm one, and
