@@ -286,6 +286,10 @@ export const homeStartBench: PageBench = {
         referenceName: "goal (half of 693 KiB)",
         unit: "KiB",
         goalRatio: 1,
+        // The goal's other branch: none of the database's code is on the first page's path.
+        ...(Math.max(...(samples.get("databaseCodeBeforeDrawn") ?? [1])) === 0
+          ? { metOtherwise: "the database's code loads after the page is drawn in every start" }
+          : {}),
         details: [
           `all code the start downloaded: ${kib(m("codeGzip"))} KiB gzip, of which the database's (SQLite, its worker, the query builder): ${kib(m("databaseCodeGzip"))} KiB, ${kib(m("databaseCodeBeforeDrawn"))} KiB of it before the page was drawn`,
           `without the database's code: ${kib(m("codeGzip") - m("databaseCodeGzip"))} KiB`,

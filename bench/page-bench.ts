@@ -19,6 +19,8 @@ export interface PageFigure {
   readonly goalRatio: number;
   /** Further lines printed under the figure. */
   readonly details?: readonly string[];
+  /** Set when the goal has another condition that holds though the ratio is over: what holds. */
+  readonly metOtherwise?: string;
 }
 
 /** A fresh phone-sized browser context with 4x CPU throttling, closed after each sample. */
@@ -138,7 +140,8 @@ export async function runPageBenches(benches: readonly PageBench[], runs = 9): P
 /** A figure as one line: value, reference, ratio, and OVER when the goal is missed. */
 export function formatFigure(f: PageFigure): string {
   const ratio = f.value / f.reference;
-  const over = ratio > f.goalRatio ? "  OVER" : "";
+  const over =
+    ratio <= f.goalRatio ? "" : f.metOtherwise === undefined ? "  OVER" : `  met: ${f.metOtherwise}`;
   const goal = f.goalRatio === 1 ? "" : ` (goal ratio ${f.goalRatio})`;
   const digits = f.digits ?? 0;
   const value = Number.isNaN(f.value) ? "no value" : `${f.value.toFixed(digits)} ${f.unit}`;
