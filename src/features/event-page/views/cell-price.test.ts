@@ -155,10 +155,25 @@ describe("a cell's drawer", () => {
   });
 
   // Moves after an up move to 2.10 in view, the cell then out of view; what it shows back in view.
-  it.each<[string, readonly Step[], string]>([
-    ["up again: the look stays", [[1_000, 2.3, ""]], `2.30 ${UP}`],
-    ["up, then down: the down look at once", [[1_000, 2.3, ""], [3_000, 2.2, ""]], `2.20 ${DOWN}`],
-    ["the arrow's time over: the plain look at once", [[1_000, 2.3, ""], [11_000, 2.3, ""]], `2.30 ${NONE}`],
+  type Move = readonly [at: number, price: number];
+  it.each<[string, readonly Move[], string]>([
+    ["up again: the look stays", [[1_000, 2.3]], `2.30 ${UP}`],
+    [
+      "up, then down: the down look at once",
+      [
+        [1_000, 2.3],
+        [3_000, 2.2],
+      ],
+      `2.20 ${DOWN}`,
+    ],
+    [
+      "the arrow's time over: the plain look at once",
+      [
+        [1_000, 2.3],
+        [11_000, 2.3],
+      ],
+      `2.30 ${NONE}`,
+    ],
   ])("out of view the cell waits, then shows where it stands: %s", (_, steps, expected) => {
     const { drawer, nodes, shown } = drawn();
     drawer.move(2.1, false);
@@ -170,7 +185,7 @@ describe("a cell's drawer", () => {
     for (const [at, price] of steps) {
       vi.advanceTimersByTime(at - now);
       now = at;
-      drawer.move(price as number, false);
+      drawer.move(price, false);
     }
     expect(observer.takeRecords()).toEqual([]);
     expect(drawer.price).toBe(steps[steps.length - 1]?.[1]);
