@@ -2,10 +2,10 @@
 export type InViewListener = (inView: boolean) => void;
 
 /**
- * How near a node counts as in view: half a screen beyond each edge of the viewport and of each scroller it lies
- * in, so a node is drawn before it scrolls into sight.
+ * How near a node counts as in view: a quarter of a screen beyond each edge of the viewport and of each scroller
+ * it lies in (so half a screen in a scrolling page), so a node is drawn before it scrolls into sight.
  */
-const NEAR = "50%";
+const NEAR = "25%";
 
 const listeners = new Map<Element, InViewListener>();
 let observer: IntersectionObserver | null | undefined;
