@@ -174,7 +174,7 @@ describe("a cell's drawer", () => {
       ],
       `2.30 ${NONE}`,
     ],
-  ])("out of view the cell waits, then shows where it stands: %s", (_, steps, expected) => {
+  ])("out of view the cell waits but for its accessible name, then shows where it stands: %s", (_, steps, expected) => {
     const { drawer, nodes, shown } = drawn();
     drawer.move(2.1, false);
     drawer.setInView(false);
@@ -187,8 +187,13 @@ describe("a cell's drawer", () => {
       now = at;
       drawer.move(price, false);
     }
-    expect(observer.takeRecords()).toEqual([]);
-    expect(drawer.price).toBe(steps[steps.length - 1]?.[1]);
+    // Only the accessible name was written, and it reads the current price.
+    const written = observer.takeRecords().map((r) => [r.target, r.attributeName]);
+    expect(written.length).toBeGreaterThan(0);
+    for (const record of written) expect(record).toEqual([nodes.button, "aria-label"]);
+    const last = steps[steps.length - 1]?.[1] ?? 0;
+    expect(drawer.price).toBe(last);
+    expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${last.toFixed(2)}`);
     drawer.setInView(true);
     expect(shown()).toBe(expected);
     expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${nodes.price.textContent}`);

@@ -51,8 +51,8 @@ function arrowPicture(painter: BetCoefficientStatusArrowPainter): SVGSVGElement 
  * and the price arrow. Up or down on a change, none while suspended or ten seconds after the last change. The
  * cell's view hands over its nodes, the name, and the styles and arrow colours of its current states.
  *
- * Out of view (and not near it) a move writes nothing: the cell catches up when it comes back, showing the look
- * of its direction at once, without the fade of a move no one saw.
+ * Out of view (and not near it) a move writes only the accessible name: the cell catches up when it comes back,
+ * showing the look of its direction at once, without the fade of a move no one saw.
  */
 export class CellPriceDrawer {
   private readonly arrow: PriceArrow;
@@ -207,8 +207,9 @@ export class CellPriceDrawer {
     this.priceTextNode = showText(node, this.priceTextNode, priceText(this.price));
   }
 
+  /** The accessible name stays current out of view too: assistive technology reads cells the eye does not see. */
   private drawLabel(): void {
-    if (!this.drawing() || this.button === null) return;
+    if (this.button === null) return;
     const label = `${this.description} ${priceText(this.price)}`;
     if (this.button.getAttribute("aria-label") !== label) this.button.setAttribute("aria-label", label);
   }
