@@ -7,8 +7,14 @@ const WINDOWS = 8;
 /** From the start of one second's messages to the next; the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 
-// A price move draws a cell's parts alone and writes into it in place: such changes count as draws.
-const COUNTER = renderCounter('[data-testid="event-outcome"]', '[data-testid="event-price"]', true);
+// A price move draws a cell's parts alone and writes into it in place: such changes count as draws. A cell out
+// of view names its new price before it shows it.
+const COUNTER = renderCounter(
+  '[data-testid="event-outcome"]',
+  '[data-testid="event-price"]',
+  true,
+  '[role="button"][aria-label]',
+);
 const CELLS = `document.querySelectorAll('[data-testid="event-outcome"]').length`;
 
 async function open(page: Page): Promise<number> {

@@ -2,11 +2,19 @@
  * A script that counts, at every React commit, the items drawn again (their element got new props) and the
  * items whose price text changed; read through `window.__renderCounts`. With `countWrites`, an item whose
  * part of the document changed outside its own drawing (a view writing a price in place, or a part of the item
- * drawn alone) counts as drawn again too, and an item counts at most once a task. A text, installed before
- * the page's scripts: the bench runner's compiler names inner functions with a helper the page does not have.
+ * drawn alone) counts as drawn again too, and an item counts at most once a task. With `labelSelector`, a change
+ * of that element's accessible name counts as a changed price too (an item may name a price it does not show
+ * yet). A text, installed before the page's scripts: the bench runner's compiler names inner functions with a
+ * helper the page does not have.
  */
-export const renderCounter = (itemSelector: string, priceSelector: string, countWrites = false) => `(() => {
+export const renderCounter = (
+  itemSelector: string,
+  priceSelector: string,
+  countWrites = false,
+  labelSelector: string | null = null,
+) => `(() => {
   const ITEM = ${JSON.stringify(itemSelector)};
+  const LABEL = ${JSON.stringify(labelSelector)};
   const WRITES = ${countWrites ? "true" : "false"};
   const counts = { renders: 0, changed: 0 };
   const seen = new WeakMap();
@@ -34,7 +42,8 @@ export const renderCounter = (itemSelector: string, priceSelector: string, count
     if (key === null) key = Object.keys(el).find((k) => k.startsWith("__reactProps$")) ?? null;
     if (key === null) return;
     const props = el[key];
-    const price = el.querySelector(${JSON.stringify(priceSelector)})?.textContent ?? "";
+    const text = el.querySelector(${JSON.stringify(priceSelector)})?.textContent ?? "";
+    const price = LABEL === null ? text : text + "\\n" + (el.querySelector(LABEL)?.getAttribute("aria-label") ?? "");
     const before = seen.get(el);
     seen.set(el, [props, price]);
     if (before === undefined) return;

@@ -15,6 +15,35 @@ const outcomeTopic = (marketId: string, outcomeId: string, data: Record<string, 
 const marketTopic = (marketId: string, data: Record<string, unknown>) =>
   topicMessage({ topic: `${PREFIX}Sports/1/9001/Markets/${marketId}`, ...data });
 
+/** A market of the event after its own two, `outcomes` outcomes at 2.00, 2.10 and on. */
+const extraMarket = (id: string, name: string, order: number, outcomes: number) => [
+  marketTopic(id, {
+    __topic: "SPORT_MARKETS",
+    id,
+    marketId: id,
+    eventId: "9001",
+    sportId: "1",
+    marketName: name,
+    marketPeriod: "Full time",
+    status: "open",
+    typeId: 26,
+    order,
+  }),
+  ...Array.from({ length: outcomes }, (_, o) =>
+    outcomeTopic(id, `${id}${o}`, {
+      __topic: "SPORT_MARKETS_OUTCOMES",
+      id: `${id}${o}`,
+      marketId: id,
+      eventId: "9001",
+      sportId: "1",
+      title: `Player ${o + 1}`,
+      status: "open",
+      price: 2 + o / 10,
+      order: 1,
+    }),
+  ),
+];
+
 /** The live page on the page clock, its home cell moved from 1.80 to 2.10. */
 async function homeMovedUp(page: Page, live: Live): Promise<Locator> {
   await live.options({ ticking: false });
@@ -169,6 +198,58 @@ liveTest.describe("event page markets", () => {
     });
   }
 
+  // A cell far below the screen, moved up there: what it shows once scrolled into view.
+  const FAR = [
+    { name: "the up look", after: 1_000, price: "2.50", direction: "up", fill: UP_FILL, arrows: 1 },
+    {
+      name: "the plain look once the arrow's time is over",
+      after: 10_100,
+      price: "2.50",
+      direction: "none",
+      fill: PLAIN_FILL,
+      arrows: 0,
+    },
+  ];
+  for (const { name, after, price, direction, fill, arrows } of FAR) {
+    liveTest(
+      `a far cell scrolled into view shows its latest price and ${name}, at once`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await live.push(
+          ...Array.from({ length: 30 }, (_, i) =>
+            extraMarket(`9003${String(i).padStart(2, "0")}`, `Far Market ${i}`, 3 + i, 3),
+          ).flat(),
+        );
+        const home = await homeMovedUp(page, live);
+        const far = cell(page, "9003290");
+        await expect(far.getByTestId("event-price")).toHaveText("2.00");
+        await live.push(
+          outcomeTopic("900329", "9003290", { price: 2.5 }),
+          outcomeTopic("900101", "9001010", { price: 2.2 }),
+        );
+        await expect(home.getByTestId("event-price")).toHaveText("2.20");
+        await page.clock.runFor(after);
+        await far.scrollIntoViewIfNeeded();
+        await expect(far.getByTestId("event-price")).toHaveText(price);
+        // No fade plays for a move made out of view: the look is shown as it stands, now and a moment later.
+        for (const wait of [0, 100]) {
+          await page.waitForTimeout(wait);
+          const shown = await far.evaluate((el) => ({
+            direction: (el as HTMLElement).dataset.direction,
+            running: el.getAnimations({ subtree: true }).filter((a) => a.playState === "running").length,
+          }));
+          expect(shown).toEqual({ direction, running: 0 });
+          expect(await shownFill(far)).toBe(fill);
+        }
+        await expect(far.locator("svg")).toHaveCount(arrows);
+        await expect(far.getByRole("button")).toHaveAttribute(
+          "aria-label",
+          new RegExp(` ${price.replace(".", "\\.")}$`),
+        );
+      },
+    );
+  }
+
   liveTest("a tap selects, a reload keeps it, a second tap removes it", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto(LIVE);
@@ -203,36 +284,9 @@ liveTest.describe("event page markets", () => {
       await live.options({ ticking: false });
       // Five more markets of 1 to 7 outcome rows after the event's two, in this order.
       const rows = [7, 1, 4, 2, 3];
-      const extra = rows.flatMap((count, i) => {
-        const id = `90019${i}`;
-        return [
-          marketTopic(id, {
-            __topic: "SPORT_MARKETS",
-            id,
-            marketId: id,
-            eventId: "9001",
-            sportId: "1",
-            marketName: `Player Market ${i + 1}`,
-            marketPeriod: "Full time",
-            status: "open",
-            typeId: 26,
-            order: 3 + i,
-          }),
-          ...Array.from({ length: count }, (_, o) =>
-            outcomeTopic(id, `${id}${o}`, {
-              __topic: "SPORT_MARKETS_OUTCOMES",
-              id: `${id}${o}`,
-              marketId: id,
-              eventId: "9001",
-              sportId: "1",
-              title: `Player ${o + 1}`,
-              status: "open",
-              price: 2 + o / 10,
-              order: 1,
-            }),
-          ),
-        ];
-      });
+      const extra = rows.flatMap((count, i) =>
+        extraMarket(`90019${i}`, `Player Market ${i + 1}`, 3 + i, count),
+      );
       await live.push(...extra);
       await page.goto("/live-grid/1/101/9001");
       await expect(page.getByTestId("event-market")).toHaveCount(7);

@@ -120,6 +120,7 @@ describe("a cell's drawer", () => {
     drawer.setDescription("Away");
     expect(nodes.button.getAttribute("aria-label")).toBe("Away 2.10");
     expect(shown()).toMatch(/^2\.10 up arrow up/);
+    drawer.dispose();
   });
 
   it("a move leaves a text whose style reads the same in its direction as it is", () => {
@@ -151,6 +152,70 @@ describe("a cell's drawer", () => {
     for (const { drawer } of cells) drawer.move(2.1, false);
     for (const { shown } of cells) expect(shown()).toBe(`2.10 ${UP}`);
     for (const { drawer } of cells) drawer.dispose();
+  });
+
+  // Moves after an up move to 2.10 in view, the cell then out of view; what it shows back in view.
+  type Move = readonly [at: number, price: number];
+  it.each<[string, readonly Move[], string]>([
+    ["up again: the look stays", [[1_000, 2.3]], `2.30 ${UP}`],
+    [
+      "up, then down: the down look at once",
+      [
+        [1_000, 2.3],
+        [3_000, 2.2],
+      ],
+      `2.20 ${DOWN}`,
+    ],
+    [
+      "the arrow's time over: the plain look at once",
+      [
+        [1_000, 2.3],
+        [11_000, 2.3],
+      ],
+      `2.30 ${NONE}`,
+    ],
+  ])("out of view the cell waits but for its accessible name, then shows where it stands: %s", (_, steps, expected) => {
+    const { drawer, nodes, shown } = drawn();
+    drawer.move(2.1, false);
+    drawer.setInView(false);
+    const observer = new MutationObserver(() => {});
+    for (const node of Object.values(nodes))
+      observer.observe(node, { subtree: true, childList: true, attributes: true, characterData: true });
+    let now = 0;
+    for (const [at, price] of steps) {
+      vi.advanceTimersByTime(at - now);
+      now = at;
+      drawer.move(price, false);
+    }
+    // Only the accessible name was written, and it reads the current price.
+    const written = observer.takeRecords().map((r) => [r.target, r.attributeName]);
+    expect(written.length).toBeGreaterThan(0);
+    for (const record of written) expect(record).toEqual([nodes.button, "aria-label"]);
+    const last = steps[steps.length - 1]?.[1] ?? 0;
+    expect(drawer.price).toBe(last);
+    expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${last.toFixed(2)}`);
+    drawer.setInView(true);
+    expect(shown()).toBe(expected);
+    expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${nodes.price.textContent}`);
+    // A look that changed shows without its fade; the next move seen fades again.
+    const changed = nodes.cell.dataset.direction !== "up";
+    expect(nodes.cell.dataset.caughtUp).toBe(changed ? "" : undefined);
+    drawer.move(nodes.cell.dataset.direction === "down" ? 2.5 : 2, false);
+    expect(nodes.cell.dataset.caughtUp).toBeUndefined();
+    drawer.dispose();
+  });
+
+  it("back in view with nothing missed, the cell writes nothing", () => {
+    const { drawer, nodes } = drawn();
+    drawer.move(2.1, false);
+    drawer.setInView(false);
+    const observer = new MutationObserver(() => {});
+    for (const node of Object.values(nodes))
+      observer.observe(node, { subtree: true, childList: true, attributes: true, characterData: true });
+    drawer.move(2.1, false);
+    drawer.setInView(true);
+    expect(observer.takeRecords()).toEqual([]);
+    drawer.dispose();
   });
 
   it("writes styles as attribute text", () => {

@@ -7,6 +7,7 @@ import {
 import { showText } from "../../../app/painting/text-node";
 import type { Color } from "../../../app/utils/color";
 import { PriceArrow, priceText } from "../../live-sportsbook";
+import { watchInView } from "./in-view";
 
 /** A text's style for each direction of the price. */
 export type ByDirection = Readonly<Record<BetCoefficientDirection, CSSProperties>>;
@@ -49,6 +50,9 @@ function arrowPicture(painter: BetCoefficientStatusArrowPainter): SVGSVGElement 
  * style, the name's style, the button's accessible name, the cell's direction (which shows the move's look)
  * and the price arrow. Up or down on a change, none while suspended or ten seconds after the last change. The
  * cell's view hands over its nodes, the name, and the styles and arrow colours of its current states.
+ *
+ * Out of view (and not near it) a move writes only the accessible name: the cell catches up when it comes back,
+ * showing the look of its direction at once, without the fade of a move no one saw.
  */
 export class CellPriceDrawer {
   private readonly arrow: PriceArrow;
@@ -71,6 +75,11 @@ export class CellPriceDrawer {
   /** The arrow's pictures in the current colours, drawn once each. */
   private pictures = new Map<Look, SVGSVGElement>();
   private painted: BetCoefficientDirection = "none";
+  private inView = true;
+  /** Out of view, a move was not drawn. */
+  private behind = false;
+  private catchingUp = false;
+  private unwatch: (() => void) | null = null;
 
   constructor(
     private readonly opening: number,
@@ -120,13 +129,28 @@ export class CellPriceDrawer {
     this.drawArrow();
   }
 
+  /** Whether the cell is in or near view; coming back, it shows what it missed. */
+  setInView(inView: boolean): void {
+    if (inView === this.inView) return;
+    this.inView = inView;
+    if (!inView || !this.behind) return;
+    this.behind = false;
+    this.catchingUp = true;
+    this.draw();
+    this.catchingUp = false;
+  }
+
   /** Ends the arrow's time; the cell is gone. */
   dispose(): void {
     this.arrow.stop();
+    this.unwatch?.();
+    this.unwatch = null;
   }
 
   readonly cellRef = (node: HTMLElement | null): void => {
+    this.unwatch?.();
     this.cell = node;
+    this.unwatch = node === null ? null : watchInView(node, (inView) => this.setInView(inView));
     this.drawArrow();
   };
 
@@ -159,7 +183,14 @@ export class CellPriceDrawer {
     this.drawArrow();
   }
 
+  /** Out of view the cell's parts wait: false, and the cell is behind. */
+  private drawing(): boolean {
+    if (!this.inView) this.behind = true;
+    return this.inView;
+  }
+
   private drawTexts(): void {
+    if (!this.drawing()) return;
     const direction = this.arrow.direction;
     if (this.nameNode !== null && this.nameStyles !== null) {
       const style = cssText(this.nameStyles[direction]);
@@ -176,6 +207,7 @@ export class CellPriceDrawer {
     this.priceTextNode = showText(node, this.priceTextNode, priceText(this.price));
   }
 
+  /** The accessible name stays current out of view too: assistive technology reads cells the eye does not see. */
   private drawLabel(): void {
     if (this.button === null) return;
     const label = `${this.description} ${priceText(this.price)}`;
@@ -183,9 +215,15 @@ export class CellPriceDrawer {
   }
 
   private drawArrow(): void {
+    if (!this.drawing()) return;
     const direction = this.arrow.direction;
-    if (this.cell !== null && this.cell.dataset.direction !== direction)
-      this.cell.dataset.direction = direction;
+    const cell = this.cell;
+    if (cell !== null && cell.dataset.direction !== direction) {
+      // Caught up, the look shows at once, not fading in a move made out of view; a move in view fades again.
+      if (this.catchingUp) cell.dataset.caughtUp = "";
+      else if (cell.dataset.caughtUp !== undefined) delete cell.dataset.caughtUp;
+      cell.dataset.direction = direction;
+    }
     if (this.arrowNode === null || direction === this.painted) return;
     this.painted = direction;
     if (direction === "none") {
