@@ -1,5 +1,14 @@
 import { dequal } from "dequal";
-import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { VirtualColumn } from "../../../elements/virtual-column";
 import {
@@ -114,8 +123,32 @@ function LeagueCards({
   );
 }
 
-/** The sport's live events by topic name, as the latest emission has them. */
-const EventsContext = createContext<Events>(NO_EVENTS);
+/**
+ * The sport's live events by topic name, as the latest emission has them. The store stays the same object, so a
+ * new emission changes no context: only the cards whose own event changed are told.
+ */
+class EventsStore {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private events: Events) {}
+
+  set(events: Events): void {
+    if (events === this.events) return;
+    this.events = events;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  get(name: string): SportEventDiffusionTopic | undefined {
+    return this.events.get(name);
+  }
+}
+
+const EventsContext = createContext<EventsStore>(new EventsStore(NO_EVENTS));
 
 /** Hands the latest events down without drawing the list again: only the cards read them. */
 function EventsScope({
@@ -126,7 +159,9 @@ function EventsScope({
   readonly children: ReactNode;
 }) {
   const events = useKeptLiveData(useLiveProvider(provider)) ?? NO_EVENTS;
-  return <EventsContext.Provider value={events}>{children}</EventsContext.Provider>;
+  const [store] = useState(() => new EventsStore(events));
+  useLayoutEffect(() => store.set(events), [store, events]);
+  return <EventsContext.Provider value={store}>{children}</EventsContext.Provider>;
 }
 
 /** One card's event as it stands now; a new score or clock reaches this card and no other part of the list. */
@@ -137,7 +172,8 @@ function EventOf({
   readonly name: string;
   readonly children: (event: SportEventDiffusionTopic) => ReactNode;
 }) {
-  const event = useContext(EventsContext).get(name);
+  const store = useContext(EventsContext);
+  const event = useSyncExternalStore(store.subscribe, () => store.get(name));
   return event === undefined ? null : children(event);
 }
 
