@@ -174,36 +174,39 @@ describe("a cell's drawer", () => {
       ],
       `2.30 ${NONE}`,
     ],
-  ])("out of view the cell waits but for its accessible name, then shows where it stands: %s", (_, steps, expected) => {
-    const { drawer, nodes, shown } = drawn();
-    drawer.move(2.1, false);
-    drawer.setInView(false);
-    const observer = new MutationObserver(() => {});
-    for (const node of Object.values(nodes))
-      observer.observe(node, { subtree: true, childList: true, attributes: true, characterData: true });
-    let now = 0;
-    for (const [at, price] of steps) {
-      vi.advanceTimersByTime(at - now);
-      now = at;
-      drawer.move(price, false);
-    }
-    // Only the accessible name was written, and it reads the current price.
-    const written = observer.takeRecords().map((r) => [r.target, r.attributeName]);
-    expect(written.length).toBeGreaterThan(0);
-    for (const record of written) expect(record).toEqual([nodes.button, "aria-label"]);
-    const last = steps[steps.length - 1]?.[1] ?? 0;
-    expect(drawer.price).toBe(last);
-    expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${last.toFixed(2)}`);
-    drawer.setInView(true);
-    expect(shown()).toBe(expected);
-    expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${nodes.price.textContent}`);
-    // A look that changed shows without its fade; the next move seen fades again.
-    const changed = nodes.cell.dataset.direction !== "up";
-    expect(nodes.cell.dataset.caughtUp).toBe(changed ? "" : undefined);
-    drawer.move(nodes.cell.dataset.direction === "down" ? 2.5 : 2, false);
-    expect(nodes.cell.dataset.caughtUp).toBeUndefined();
-    drawer.dispose();
-  });
+  ])(
+    "out of view the cell waits but for its accessible name, then shows where it stands: %s",
+    (_, steps, expected) => {
+      const { drawer, nodes, shown } = drawn();
+      drawer.move(2.1, false);
+      drawer.setInView(false);
+      const observer = new MutationObserver(() => {});
+      for (const node of Object.values(nodes))
+        observer.observe(node, { subtree: true, childList: true, attributes: true, characterData: true });
+      let now = 0;
+      for (const [at, price] of steps) {
+        vi.advanceTimersByTime(at - now);
+        now = at;
+        drawer.move(price, false);
+      }
+      // Only the accessible name was written, and it reads the current price.
+      const written = observer.takeRecords().map((r) => [r.target, r.attributeName]);
+      expect(written.length).toBeGreaterThan(0);
+      for (const record of written) expect(record).toEqual([nodes.button, "aria-label"]);
+      const last = steps[steps.length - 1]?.[1] ?? 0;
+      expect(drawer.price).toBe(last);
+      expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${last.toFixed(2)}`);
+      drawer.setInView(true);
+      expect(shown()).toBe(expected);
+      expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${nodes.price.textContent}`);
+      // A look that changed shows without its fade; the next move seen fades again.
+      const changed = nodes.cell.dataset.direction !== "up";
+      expect(nodes.cell.dataset.caughtUp).toBe(changed ? "" : undefined);
+      drawer.move(nodes.cell.dataset.direction === "down" ? 2.5 : 2, false);
+      expect(nodes.cell.dataset.caughtUp).toBeUndefined();
+      drawer.dispose();
+    },
+  );
 
   it("back in view with nothing missed, the cell writes nothing", () => {
     const { drawer, nodes } = drawn();
