@@ -1,6 +1,7 @@
 import { isLocalHost } from "../config/build-settings";
 import { StateError } from "../exceptions/errors";
 import { log } from "../logging/log";
+import { requirePathSegment } from "../utils/path-segment";
 
 export const DEFAULT_ICONIFY_BASE_URL = "https://api.iconify.design/";
 
@@ -130,9 +131,9 @@ export const IconifyIcon = {
   /** Whether the service can name the icon; keys from data may hold anything, and only these are fetched. */
   isFetchable: (icon: IconifyIcon): boolean => ICON_PART.test(icon.library) && ICON_PART.test(icon.name),
 
-  /** The SVG address; the parts are path-encoded so a key cannot leave the icon service's path. */
+  /** The SVG address; each part is one path segment, so a key cannot leave the icon service's path. */
   url: (icon: IconifyIcon): string =>
-    `${ICONIFY_BASE_URL}${encodeURIComponent(icon.library)}/${encodeURIComponent(icon.name)}.svg`,
+    `${ICONIFY_BASE_URL}${requirePathSegment(icon.library, "icon set")}/${requirePathSegment(icon.name, "icon name")}.svg`,
 
   debugText: (icon: IconifyIcon): string => `IconifyIcon(library: ${icon.library}, name: ${icon.name})`,
 } as const;

@@ -4,6 +4,7 @@ import type { AppConfig, RouteConfig, RouteType } from "../config/app-config";
 import type { WidgetDataEntityVariable } from "../config/widget-data-entity-variable";
 import { WITHOUT_XSRF } from "../request-options";
 import { type RetryOptions, retry } from "../retry";
+import { requirePathSegment } from "../utils/path-segment";
 
 const ROUTE_BASE = "http://route.invalid";
 
@@ -97,9 +98,12 @@ export class AppRouteSettings {
     const params = Object.fromEntries(resolveVariables(this.routeConfig, this.url));
     const response = await retry(
       () =>
-        client.get<unknown>(`/pages/localized-url-versions/${encodeURIComponent(this.routeConfig.id)}`, {
-          params,
-        }),
+        client.get<unknown>(
+          `/pages/localized-url-versions/${requirePathSegment(this.routeConfig.id, "route id")}`,
+          {
+            params,
+          },
+        ),
       retryOptions,
     );
     localizedUrlCache.set(this.key, LocalizedUrlsDto.parse(response.data));

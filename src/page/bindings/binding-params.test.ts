@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   bindingParamsDtoToJson,
   bindingParamsValue,
+  entityBindingPath,
   entityBindingValue,
   readBindingParamsDto,
   toBindingParams,
@@ -138,6 +139,39 @@ describe("binding values", () => {
       value: null,
       isRequired: false,
     });
+  });
+});
+
+describe("binding paths", () => {
+  const eventPage = toEntityBinding(
+    readBindingParamsDto({
+      ...custom("/event/{s}/{e}", {
+        "{s}": data("SPORT.slug"),
+        "{e}": custom("{id}", { "{id}": data("EVENT.id") }),
+      }),
+      required: true,
+    }),
+    PATH,
+  );
+  const fill = (values: Record<string, string | null>) =>
+    eventPage === null
+      ? undefined
+      : entityBindingPath(eventPage, new Map(Object.entries(values) as [WidgetDataEntityVariable, string][]));
+
+  it.each<[string, Record<string, string | null>, string | null]>([
+    ["values as segments", { "SPORT.slug": "a/b", "EVENT.id": "1?x#y" }, "/event/a%2Fb/1%3Fx%23y"],
+    ["an absent value", { "SPORT.slug": "a" }, null],
+    ["an empty value", { "SPORT.slug": "a", "EVENT.id": "" }, null],
+    ["a dot segment", { "SPORT.slug": ".", "EVENT.id": "1" }, null],
+    ["a dot-dot segment in a nested template", { "SPORT.slug": "a", "EVENT.id": ".." }, null],
+    ["a lone surrogate", { "SPORT.slug": "a", "EVENT.id": "\uDFFF" }, null],
+    [
+      "a refused value the template does not read",
+      { "SPORT.slug": "a", "EVENT.id": "1", "LEAGUE.id": ".." },
+      "/event/a/1",
+    ],
+  ])("%s", (_name, values, expected) => {
+    expect(fill(values)).toBe(expected);
   });
 });
 

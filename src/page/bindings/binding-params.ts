@@ -5,6 +5,7 @@ import {
 import { ArgumentError } from "../../app/exceptions/errors";
 import { debugText } from "../../app/utils/debug-text";
 import { isJsonObject, type JsonObject, readBool, readObject, readString } from "../../app/utils/json-read";
+import { pathSegment } from "../../app/utils/path-segment";
 
 export { WidgetDataEntityVariable };
 /** The DTO twin of `WidgetDataEntityVariable`: the same texts in the same order. */
@@ -290,10 +291,11 @@ function fillTemplate<C>(
   template: string | null,
   children: ReadonlyMap<string, C>,
   childText: (child: C) => string | null,
+  onlyRead = false,
 ): string | null {
   let text = template ?? "";
   for (const [placeholder, child] of children) {
-    if (placeholder.length === 0) continue;
+    if (placeholder.length === 0 || (onlyRead && !text.includes(placeholder))) continue;
     text = text.split(placeholder).join(childText(child) ?? "");
   }
   return text.length === 0 ? null : text;
@@ -308,6 +310,26 @@ const NO_DATA: EntityData = new Map();
 
 export function entityBindingValue(binding: EntityBinding, data: EntityData = NO_DATA): string | null {
   return fillTemplate(binding.value, binding.children, (c) => entityChildText(c, data));
+}
+
+/** Raw entity values for a path: each is encoded as one segment when the template reads it. */
+export type EntityPathValues = ReadonlyMap<WidgetDataEntityVariable, string | null | undefined>;
+
+/**
+ * An address from a binding filled with raw entity values, each value the template reads written as one path
+ * segment (`pathSegment`). None when a value it reads cannot be one (absent, empty, ".", "..", not
+ * encodable): the address would leave its route. Values the template does not read are not looked at.
+ */
+export function entityBindingPath(binding: EntityBinding, values: EntityPathValues): string | null {
+  let refused = false;
+  const childText = (child: EntityBindingChild): string | null => {
+    if (child.kind === "binding") return fillTemplate(child.value, child.children, childText, true);
+    const segment = pathSegment(values.get(child.variable));
+    if (segment === null) refused = true;
+    return segment;
+  };
+  const text = fillTemplate(binding.value, binding.children, childText, true);
+  return refused ? null : text;
 }
 
 export type EntityValueGetter = (variable: WidgetDataEntityVariable) => string | null | undefined;

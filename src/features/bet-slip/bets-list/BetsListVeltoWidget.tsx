@@ -8,7 +8,7 @@ import type { SportsBookEvent } from "../../../live/sports-book";
 import {
   DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
-  entityBindingValue,
+  entityBindingPath,
   type RawWidgetConfig,
   SliverAxisContext,
   SliverMainAxisGappedGroup,
@@ -53,7 +53,7 @@ function SliverBetsListVeltoSportLeague({
         ? null
         : {
             kind: "common",
-            value: entityBindingValue(params.leaguePageUrl, leagueLinkData(sport, league)),
+            value: entityBindingPath(params.leaguePageUrl, leagueLinkData(sport, league)),
             authorizedValue: null,
           },
     [params.leaguePageUrl, sport, league],

@@ -9,7 +9,7 @@ import { formatDateTime } from "../../../elements/date-time";
 import { useLinkOptions } from "../../../elements/links";
 import type { Country, League, Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
-import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingValue } from "../../../page";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingPath } from "../../../page";
 import { type IconOptions, type LinkOptions, textStyleToCss } from "../../../styling";
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../state/providers";
 import { type BetsListVeltoCardLook, cardLookOf } from "./look";
@@ -261,7 +261,7 @@ export const BetsListVeltoSportEventWidget = memo(function BetsListVeltoSportEve
   const params = useBetsListVeltoParams();
   const link = useMemo<LinkOptions | null>(() => {
     if (params.eventPageUrl === null) return null;
-    const value = entityBindingValue(
+    const value = entityBindingPath(
       params.eventPageUrl,
       eventLinkData(sport, event, league, country?.slug ?? null),
     );

@@ -2,7 +2,7 @@
 import { FormatException } from "../../../app/exceptions/errors";
 import type { League, Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
-import type { WidgetDataEntityVariable } from "../../../page";
+import type { EntityPathValues, WidgetDataEntityVariable } from "../../../page";
 import type { BetsListVeltoBetDisplayMode } from "./params";
 
 /** The sports of the uuids, in their order; a uuid that names no sport is skipped. */
@@ -107,39 +107,38 @@ export function gridColumns(value: unknown): number {
   return Math.max(1, n);
 }
 
-/** A value as one path segment of a link; none is an empty text. */
-const text = (v: string | null | undefined) => (v === null || v === undefined ? "" : encodeURIComponent(v));
+type LinkValue = string | null | undefined;
 
-/** The sport title's link data. */
-export const sportLinkData = (sport: Sport): ReadonlyMap<WidgetDataEntityVariable, string> =>
-  new Map<WidgetDataEntityVariable, string>([
-    ["SPORT.id", text(sport.id)],
-    ["SPORT.slug", text(sport.slug)],
+/** The sport title's link values (`entityBindingPath`). */
+export const sportLinkData = (sport: Sport): EntityPathValues =>
+  new Map<WidgetDataEntityVariable, LinkValue>([
+    ["SPORT.id", sport.id],
+    ["SPORT.slug", sport.slug],
   ]);
 
-/** A league header's link data. */
-export const leagueLinkData = (sport: Sport, league: League): ReadonlyMap<WidgetDataEntityVariable, string> =>
-  new Map<WidgetDataEntityVariable, string>([
-    ["SPORT.id", text(sport.id)],
-    ["SPORT.slug", text(sport.slug)],
-    ["LEAGUE.id", text(league.id)],
-    ["LEAGUE.slug", text(league.slug)],
+/** A league header's link values. */
+export const leagueLinkData = (sport: Sport, league: League): EntityPathValues =>
+  new Map<WidgetDataEntityVariable, LinkValue>([
+    ["SPORT.id", sport.id],
+    ["SPORT.slug", sport.slug],
+    ["LEAGUE.id", league.id],
+    ["LEAGUE.slug", league.slug],
   ]);
 
-/** An event card's link data; a missing league, country or slug is an empty text. */
+/** An event card's link values; a link that reads a missing league, country or slug is none. */
 export function eventLinkData(
   sport: Sport,
   event: SportsBookEvent,
   league: League | null,
   countrySlug: string | null,
-): ReadonlyMap<WidgetDataEntityVariable, string> {
-  return new Map<WidgetDataEntityVariable, string>([
-    ["SPORT.id", text(sport.id)],
-    ["SPORT.slug", text(sport.slug)],
-    ["LEAGUE.id", text(league?.id)],
-    ["LEAGUE.slug", text(league?.slug)],
-    ["EVENT.id", text(event.id)],
-    ["COUNTRY.id", text(event.region.id)],
-    ["COUNTRY.slug", text(countrySlug)],
+): EntityPathValues {
+  return new Map<WidgetDataEntityVariable, LinkValue>([
+    ["SPORT.id", sport.id],
+    ["SPORT.slug", sport.slug],
+    ["LEAGUE.id", league?.id],
+    ["LEAGUE.slug", league?.slug],
+    ["EVENT.id", event.id],
+    ["COUNTRY.id", event.region.id],
+    ["COUNTRY.slug", countrySlug],
   ]);
 }

@@ -3,7 +3,7 @@ import { useMemo } from "react";
 import { ButtonElementWidget } from "../../../elements/button";
 import { useLinkOptions } from "../../../elements/links";
 import type { Sport } from "../../../live/reference";
-import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingValue } from "../../../page";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingPath } from "../../../page";
 import { IconOptions, type LinkOptions } from "../../../styling";
 import { titleLookOf } from "./look";
 import { sportLinkData } from "./model";
@@ -23,7 +23,7 @@ export function SliverBetsListVeltoSportTitle({ sport }: { readonly sport: Sport
         ? null
         : {
             kind: "common",
-            value: entityBindingValue(params.sportPageUrl, sportLinkData(sport)),
+            value: entityBindingPath(params.sportPageUrl, sportLinkData(sport)),
             authorizedValue: null,
           },
     [params.sportPageUrl, sport],

@@ -28,6 +28,12 @@ describe("bonuses repository", () => {
     expect(r.seen[1]?.params).toEqual({ "widget[]": ["bonuses"], query: null });
   });
 
+  it.each(["..", ".", "", "b\uD800"])("accepting %j sends nothing and fails with its text", async (id) => {
+    const r = recording();
+    await expect(r.repository.acceptBonus(id)).rejects.toThrow("The bonus id cannot be part of an address");
+    expect(r.seen).toEqual([]);
+  });
+
   it.each([
     ["activated", "ACTIVATED"],
     ["pendingAcceptance", "PENDING_ACCEPTANCE"],

@@ -1,4 +1,5 @@
 import { isJsonObject } from "../../../app/utils/json-read";
+import { requirePathSegment } from "../../../app/utils/path-segment";
 import { type PlatformApiClient, ResponseFormatError } from "../../../data/api";
 import type { Bonuses, BonusStatus } from "../model/entities";
 import { BonusesDto, bonusStatusText, toBonuses } from "./records";
@@ -25,8 +26,7 @@ export class RemoteBonusesRepository implements BonusesRepository {
   }
 
   async acceptBonus(id: string): Promise<Bonuses> {
-    // The id is one path segment whatever it holds ("/", "?" and "#" included).
-    await this.platform.http.put(`/bonuses/${encodeURIComponent(id)}`);
+    await this.platform.http.put(`/bonuses/${requirePathSegment(id, "bonus id")}`);
     return this.getBonuses();
   }
 

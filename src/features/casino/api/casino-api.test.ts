@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
+import { PathSegmentError } from "../../../app/utils/path-segment";
 import { ContentApiClient } from "../../../data/api/content-api";
 import { PlatformApiClient } from "../../../data/api/platform-api";
 import {
@@ -41,6 +42,12 @@ describe("casino calls", () => {
     const r = recording(GAME);
     await getCasinoGame(new ContentApiClient(r.http), slug);
     expect(new URL(r.url()).pathname).toBe(`/content-api${path}`);
+  });
+
+  it.each(["..", ".", "", "\uDC00"])("a game id or slug %j sends nothing", async (slug) => {
+    const r = recording(GAME);
+    await expect(getCasinoGame(new ContentApiClient(r.http), slug)).rejects.toThrow(PathSegmentError);
+    expect(r.seen).toEqual([]);
   });
 
   it("puts the category into the path, never the query", async () => {

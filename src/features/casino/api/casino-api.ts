@@ -1,3 +1,4 @@
+import { requirePathSegment } from "../../../app/utils/path-segment";
 import type { ContentApiClient } from "../../../data/api/content-api";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readList, readObject } from "../../../data/api/read";
@@ -10,8 +11,8 @@ import {
   GetCasinoGamesResponseDto,
 } from "./records";
 
-/** An id or slug as one path segment: "/", "?" and "#" stay inside it. */
-const segment = (idOrSlug: string) => encodeURIComponent(idOrSlug);
+/** An id or slug as one path segment; a value that cannot be one fails before any request. */
+const segment = (idOrSlug: string) => requirePathSegment(idOrSlug, "casino id or slug");
 
 /** Query values without the absent ones. */
 function present(query: Readonly<Record<string, string | number | null | undefined>>) {

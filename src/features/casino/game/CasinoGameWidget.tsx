@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useEffect, useMemo, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
@@ -114,16 +114,22 @@ function useLaunch(game: CasinoGame, params: CasinoGameParams): Launch {
   return launch;
 }
 
+/** The game's picture behind the frame; an address that cannot be encoded (a lone surrogate) draws none. */
+function backdrop(imageUrl: string | null): CSSProperties | undefined {
+  if (!imageUrl) return undefined;
+  try {
+    return { backgroundImage: `url("${encodeURI(imageUrl)}")` };
+  } catch {
+    return undefined;
+  }
+}
+
 function Frame({ game }: { readonly game: CasinoGame }) {
   const params = useGameParams();
   const launch = useLaunch(game, params);
   const [open, setOpen] = useState(false);
   return (
-    <div
-      className="casino-game__frame"
-      data-testid="casino-game-frame"
-      style={game.imageUrl ? { backgroundImage: `url("${encodeURI(game.imageUrl)}")` } : undefined}
-    >
+    <div className="casino-game__frame" data-testid="casino-game-frame" style={backdrop(game.imageUrl)}>
       <div className="casino-game__shade">
         {launch.kind === "running" ? (
           <div className="casino-spinner" role="progressbar" aria-label="Launching game" />

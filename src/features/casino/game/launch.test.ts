@@ -120,7 +120,11 @@ describe("game page parameters and routes", () => {
     ["lucky 7s", "/casino/game/lucky%207s/fun"],
     ["a/b", "/casino/game/a%2Fb/fun"],
     ["x?y#z", "/casino/game/x%3Fy%23z/fun"],
-  ])("fills a route with %j as one encoded segment", (slug, route) => {
+    ["..", null],
+    [".", null],
+    ["", null],
+    ["slot\uD800", null],
+  ])("fills a route with %j as one encoded segment, or gives none", (slug, route) => {
     const b = bindings({ fun: custom("/casino/game/{g}/fun", { "{g}": gameSlug }) });
     expect(fillRoute(b?.getOrNull("fun", "/casino") ?? null, [["CASINO_GAME.slug", slug]])).toBe(route);
   });

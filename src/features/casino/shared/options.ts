@@ -1,6 +1,6 @@
 import type { WidgetDataEntityVariable } from "../../../app/config/widget-data-entity-variable";
 import { isSameOriginPath } from "../../../app/links/link-action";
-import { type EntityBinding, entityBindingValue, type WidgetElement } from "../../../page";
+import { type EntityBinding, entityBindingPath, type WidgetElement } from "../../../page";
 import { type ContainerStyleKeys, type ContainerStyleOptions, OptionKey } from "../../../styling";
 
 export const key = (...segments: string[]): OptionKey => OptionKey.of(...segments);
@@ -51,16 +51,15 @@ export function styleOf(
 }
 
 /**
- * A route from a binding filled with entity values, each value encoded as one path segment first; only a
- * path on this origin comes back.
+ * A route from a binding filled with entity values, each value one path segment (`entityBindingPath`); only a
+ * path on this origin comes back, and none when a value cannot be a segment.
  */
 export function fillRoute(
   binding: EntityBinding | null,
   values: ReadonlyArray<readonly [WidgetDataEntityVariable, string]>,
 ): string | null {
   if (binding === null) return null;
-  const data = new Map(values.map(([variable, value]) => [variable, encodeURIComponent(value)] as const));
-  const route = entityBindingValue(binding, data);
+  const route = entityBindingPath(binding, new Map(values));
   return route !== null && isSameOriginPath(route) ? route : null;
 }
 

@@ -23,7 +23,7 @@ import { InternalSportId, idToLeague, type League, useReference } from "../../..
 import {
   ElementContainerWidget,
   type EntityBinding,
-  entityBindingValue,
+  entityBindingPath,
   SliverMainAxisGappedGroup,
   usePageScrollElement,
 } from "../../../page";
@@ -266,7 +266,7 @@ export function SliverSportsBookMobileLiveVeltoSportLeagues({
         ? null
         : {
             kind: "common",
-            value: entityBindingValue(eventPage, eventLinkData(sport, event, leagues)),
+            value: entityBindingPath(eventPage, eventLinkData(sport, event, leagues)),
             authorizedValue: null,
           },
     [eventPage, sport, leagues],

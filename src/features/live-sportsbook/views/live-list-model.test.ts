@@ -6,6 +6,7 @@ import {
 } from "../../../live";
 import type { League, Sport } from "../../../live/reference";
 import { InternalSportId } from "../../../live/reference";
+import { type EntityBinding, entityBindingPath, type WidgetDataEntityVariable } from "../../../page";
 import {
   betPrice,
   clockText,
@@ -104,25 +105,30 @@ describe("link data", () => {
     ["l/1", { id: "l/1", name: "Ascot", slug: "ascot & co", published: true }],
   ]);
 
+  const binding = (value: string, variables: readonly WidgetDataEntityVariable[]): EntityBinding => ({
+    value,
+    children: new Map(variables.map((v) => [`{${v}}`, { kind: "data", variable: v }] as const)),
+  });
+  const eventPage = binding("/e/{SPORT.id}/{SPORT.slug}/{LEAGUE.id}/{LEAGUE.slug}/{EVENT.id}", [
+    "SPORT.id",
+    "SPORT.slug",
+    "LEAGUE.id",
+    "LEAGUE.slug",
+    "EVENT.id",
+  ]);
+
   test("an event's link carries the pre-match sport id, its league's slug and the event, encoded", () => {
     const data = eventLinkData(SPORT, event({ eventId: "9/1", leagueId: "l/1" }), leagues);
-    expect(Object.fromEntries(data)).toEqual({
-      "SPORT.id": "10",
-      "SPORT.slug": "horse%20racing",
-      "COUNTRY.id": "",
-      "COUNTRY.slug": "",
-      "LEAGUE.id": "l%2F1",
-      "LEAGUE.slug": "ascot%20%26%20co",
-      "EVENT.id": "9%2F1",
-    });
-    expect(eventLinkData(SPORT, event({}), new Map()).get("LEAGUE.slug")).toBe("");
+    expect(entityBindingPath(eventPage, data)).toBe("/e/10/horse%20racing/l%2F1/ascot%20%26%20co/9%2F1");
+    expect(entityBindingPath(eventPage, eventLinkData(SPORT, event({}), new Map()))).toBeNull();
   });
 
   test("a sport title's link carries the live id", () => {
-    expect(Object.fromEntries(sportLinkData({ ...SPORT, slug: null }))).toEqual({
-      "SPORT.id": "7",
-      "SPORT.slug": "",
-    });
+    const sportPage = binding("/live/{SPORT.id}", ["SPORT.id"]);
+    expect(entityBindingPath(sportPage, sportLinkData({ ...SPORT, slug: null }))).toBe("/live/7");
+    expect(entityBindingPath(binding("/live/{SPORT.slug}", ["SPORT.slug"]), sportLinkData(SPORT))).toBe(
+      "/live/horse%20racing",
+    );
   });
 });
 

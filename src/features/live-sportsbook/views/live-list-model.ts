@@ -10,7 +10,7 @@ import type {
   Texts,
 } from "../../../live";
 import type { League, Sport } from "../../../live/reference";
-import type { WidgetDataEntityVariable } from "../../../page";
+import type { EntityPathValues, WidgetDataEntityVariable } from "../../../page";
 
 /** Where an absent order sorts: after every given one. */
 export const MISSING_ORDER = 999_999;
@@ -97,32 +97,27 @@ export function leagueGroups<T extends EventPlace>(
   });
 }
 
-const encoded = (value: string | null | undefined): string =>
-  value === null || value === undefined ? "" : encodeURIComponent(value);
-
-/** The data a sport title's link is filled with: the live id and the slug, each encoded for a path. */
-export function sportLinkData(sport: Sport): ReadonlyMap<WidgetDataEntityVariable, string> {
-  return new Map<WidgetDataEntityVariable, string>([
-    ["SPORT.id", encoded(sport.liveId)],
-    ["SPORT.slug", encoded(sport.slug)],
+/** The values a sport title's link is filled with (`entityBindingPath`): the live id and the slug. */
+export function sportLinkData(sport: Sport): EntityPathValues {
+  return new Map<WidgetDataEntityVariable, string | null>([
+    ["SPORT.id", sport.liveId],
+    ["SPORT.slug", sport.slug],
   ]);
 }
 
-/** The data an event card's link is filled with: the pre-match sport id, league and event, encoded. */
+/** The values an event card's link is filled with: the pre-match sport id, league and event. */
 export function eventLinkData(
   sport: Sport,
   event: SportEventDiffusionTopic,
   leagues: ReadonlyMap<string, League>,
-): ReadonlyMap<WidgetDataEntityVariable, string> {
+): EntityPathValues {
   const league = event.leagueId === null ? undefined : leagues.get(event.leagueId);
-  return new Map<WidgetDataEntityVariable, string>([
-    ["SPORT.id", encoded(sport.id)],
-    ["SPORT.slug", encoded(sport.slug)],
-    ["COUNTRY.id", ""],
-    ["COUNTRY.slug", ""],
-    ["LEAGUE.id", encoded(event.leagueId)],
-    ["LEAGUE.slug", encoded(league?.slug)],
-    ["EVENT.id", encoded(event.eventId)],
+  return new Map<WidgetDataEntityVariable, string | null | undefined>([
+    ["SPORT.id", sport.id],
+    ["SPORT.slug", sport.slug],
+    ["LEAGUE.id", event.leagueId],
+    ["LEAGUE.slug", league?.slug],
+    ["EVENT.id", event.eventId],
   ]);
 }
 

@@ -10,6 +10,7 @@ import {
   DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
   type EntityBinding,
+  entityBindingPath,
   entityBindingValue,
   SliverMainAxisGappedGroup,
   toEntityBinding,
@@ -44,7 +45,7 @@ function SliverSportsBookMobileLiveVeltoSportTitle({
         ? null
         : {
             kind: "common",
-            value: entityBindingValue(sportPage, sportLinkData(sport)),
+            value: entityBindingPath(sportPage, sportLinkData(sport)),
             authorizedValue: null,
           },
     [sport, sportPage],

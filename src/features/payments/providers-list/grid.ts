@@ -7,7 +7,7 @@ import type { GridElement } from "../../../elements/grid";
 import { ImageElement } from "../../../elements/image";
 import { ParagraphElement } from "../../../elements/paragraph";
 import { TitleElement } from "../../../elements/title";
-import { entityBindingValue, toEntityBinding } from "../../../page";
+import { entityBindingPath, toEntityBinding } from "../../../page";
 import type { LinkOptions } from "../../../styling";
 import type { PaymentProviderItem } from "../model/entities";
 import type { PaymentProvider, PaymentProviderType } from "../model/payment-provider";
@@ -33,12 +33,13 @@ export function providerLink(
 ): LinkOptions | null {
   const binding = options.redirectUrlBinding && toEntityBinding(options.redirectUrlBinding, pagePath);
   if (!binding) return null;
-  const segment = encodeURIComponent(code);
-  const data = new Map([
-    ["PAYMENT_PROVIDER.slug", segment] as const,
-    ["PAYMENT_PROVIDER.id", segment] as const,
-  ]);
-  const value = entityBindingValue(binding, data);
+  const value = entityBindingPath(
+    binding,
+    new Map([
+      ["PAYMENT_PROVIDER.slug", code],
+      ["PAYMENT_PROVIDER.id", code],
+    ]),
+  );
   if (value === null) return null;
   return { kind: "common", value: isSameOriginPath(value) ? localize(value) : value, authorizedValue: null };
 }

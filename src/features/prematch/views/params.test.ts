@@ -135,7 +135,7 @@ describe("page parameters", () => {
     expect(fill({ "SPORT.slug": "foot ball", "LEAGUE.slug": "l/1", "EVENT.id": "7" })).toBe(
       "/x/foot%20ball-l%2F1/7",
     );
-    expect(fill({ "EVENT.id": "8" })).toBe("/x/-/8");
+    expect(fill({ "EVENT.id": "8" })).toBeNull();
   });
 });
 

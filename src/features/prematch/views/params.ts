@@ -2,7 +2,7 @@ import { createContext, useContext } from "react";
 import {
   type BindingParams,
   type EntityBinding,
-  type EntityBindingChild,
+  entityBindingPath,
   entityBindingValue,
   toEntityBinding,
   type WidgetDataEntityVariable,
@@ -84,35 +84,22 @@ export function toSportsBookPreMatchVeltoParams(
 
 type AddressValues = Readonly<Partial<Record<WidgetDataEntityVariable, string>>>;
 
-function readVariables(
-  children: ReadonlyMap<string, EntityBindingChild>,
-  into: Set<WidgetDataEntityVariable>,
-): Set<WidgetDataEntityVariable> {
-  for (const child of children.values())
-    if (child.kind === "data") into.add(child.variable);
-    else readVariables(child.children, into);
-  return into;
-}
-
-/** `fillAddress` for a template filled many times: only the values it reads are encoded. */
+/**
+ * `fillAddress` for a template filled many times: each value the template reads is one path segment
+ * (`entityBindingPath`); an address that reads an absent or refused value, or an empty result, is none.
+ */
 export function addressFiller(binding: EntityBinding | null): (values: AddressValues) => string | null {
   if (binding === null) return () => null;
-  const variables = [...readVariables(binding.children, new Set())];
   return (values) => {
-    const data = new Map<WidgetDataEntityVariable, string>();
-    for (const variable of variables) {
-      const value = values[variable];
-      if (value !== undefined) data.set(variable, encodeURIComponent(value));
-    }
-    const text = entityBindingValue(binding, data);
+    const text = entityBindingPath(
+      binding,
+      new Map(Object.entries(values) as [WidgetDataEntityVariable, string | undefined][]),
+    );
     return text === null || text === "" ? null : text;
   };
 }
 
-/**
- * A template filled with entity values, each `encodeURIComponent`-ed since they become parts of an address;
- * an empty result is none.
- */
+/** A template filled with entity values, each one path segment since they become parts of an address. */
 export const fillAddress = (binding: EntityBinding | null, values: AddressValues): string | null =>
   addressFiller(binding)(values);
 

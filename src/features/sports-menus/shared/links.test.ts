@@ -19,7 +19,10 @@ describe("entity routes", () => {
       { "SPORT.slug": "x", "EVENT.id": "1?r=//evil#x" },
       "/sport/x/1%3Fr%3D%2F%2Fevil%23x",
     ],
-    ["a missing value is empty", { "SPORT.slug": null, "EVENT.id": "5" }, "/sport//5"],
+    ["a missing value gives none", { "SPORT.slug": null, "EVENT.id": "5" }, null],
+    ["an empty value gives none", { "SPORT.slug": "", "EVENT.id": "5" }, null],
+    ["a dot segment gives none", { "SPORT.slug": "x", "EVENT.id": ".." }, null],
+    ["a lone surrogate gives none", { "SPORT.slug": "\uD800", "EVENT.id": "5" }, null],
   ])("%s", (_label, values, route) => {
     expect(entityRoute(eventPage, values)).toBe(route);
   });

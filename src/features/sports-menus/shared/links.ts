@@ -1,6 +1,6 @@
 import { isSameOriginPath } from "../../../app/links/link-action";
 import type { LocalizeRoute } from "../../../app/routes/localized-route";
-import { type EntityBinding, entityBindingValue, type WidgetDataEntityVariable } from "../../../page";
+import { type EntityBinding, entityBindingPath, type WidgetDataEntityVariable } from "../../../page";
 
 export type { LocalizeRoute };
 
@@ -9,12 +9,12 @@ const same: LocalizeRoute = (name) => name;
 /** Base for parsing route names, which are paths of this origin. */
 const ROUTE_BASE = "http://route.invalid";
 
-/** The values an entity gives a link binding; an absent one fills as an empty text. */
+/** The values an entity gives a link binding; a route that reads an absent one is none. */
 export type EntityValues = Readonly<Partial<Record<WidgetDataEntityVariable, string | null | undefined>>>;
 
 /**
- * The route a binding names for one entity, each value percent-encoded so an id or slug cannot add a path
- * segment, a query or a fragment. Only a path on this origin is a route; anything else is none.
+ * The route a binding names for one entity, each value one path segment (`entityBindingPath`), so an id or
+ * slug cannot add or remove a segment, a query or a fragment. Only a path on this origin is a route.
  */
 export function entityRoute(
   binding: EntityBinding | null | undefined,
@@ -22,10 +22,10 @@ export function entityRoute(
   localize: LocalizeRoute = same,
 ): string | null {
   if (binding == null) return null;
-  const data = new Map<WidgetDataEntityVariable, string>();
-  for (const [variable, value] of Object.entries(values) as [WidgetDataEntityVariable, string | null][])
-    data.set(variable, encodeURIComponent(value ?? ""));
-  const target = entityBindingValue(binding, data);
+  const target = entityBindingPath(
+    binding,
+    new Map(Object.entries(values) as [WidgetDataEntityVariable, string | null | undefined][]),
+  );
   return target !== null && isSameOriginPath(target) ? localize(target) : null;
 }
 
