@@ -53,6 +53,9 @@ export type BetSlipTables = Pick<
   | "updateById"
   | "delete"
   | "batch"
+  | "writesElsewhere"
+  | "storage"
+  | "subscribeStorage"
 >;
 
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
@@ -149,6 +152,8 @@ export class BetSlipStore {
     private readonly preferences: Preferences,
   ) {
     const outcomes = db.betslipOutcomesTable;
+    // Another tab changed the tables: the stake rows known here may be gone or hold other amounts.
+    db.writesElsewhere.subscribe(() => this.knownBets.clear());
     this.outcomeRows$ = sharedLatest(
       db.watch(outcomes).pipe(
         map((rows) => [...rows].sort(byCreation)),
@@ -174,6 +179,16 @@ export class BetSlipStore {
         );
       }),
     );
+  }
+
+  /** Where the slip's rows are kept: undefined until known; in memory when the device could not store them. */
+  get storage(): BetSlipTables["storage"] {
+    return this.db.storage;
+  }
+
+  /** Subscribes to changes of `storage`. */
+  get subscribeStorage(): BetSlipTables["subscribeStorage"] {
+    return this.db.subscribeStorage;
   }
 
   /** Runs `write` after every write queued before it. */
