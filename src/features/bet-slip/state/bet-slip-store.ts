@@ -191,6 +191,12 @@ export class BetSlipStore {
     return this.db.subscribeStorage;
   }
 
+  /** Calls `listener` after each write to the slip's tables made in another tab; returns the unsubscribe function. */
+  readonly subscribeWritesElsewhere = (listener: () => void): (() => void) => {
+    const subscription = this.db.writesElsewhere.subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  };
+
   /** Runs `write` after every write queued before it. */
   private enqueue<T>(write: () => Promise<T>, keepsKnownBets = false): Promise<T> {
     const step = keepsKnownBets
@@ -383,6 +389,17 @@ export class BetSlipStore {
       const bet = toBet(rows[0]);
       this.knownBets.set(rowKey(group, outcomeId), bet);
       return bet;
+    }, true);
+  }
+
+  /**
+   * The stake row of the group and outcome as it stands once every write queued before has run; null when
+   * there is none (nothing is created) or more than one.
+   */
+  findBet(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet | null> {
+    return this.enqueue(async () => {
+      const rows = await this.betRows(group, outcomeId);
+      return rows.length === 1 && rows[0] !== undefined ? toBet(rows[0]) : null;
     }, true);
   }
 
