@@ -107,4 +107,37 @@ liveTest.describe("one bet slip in two pages", () => {
       },
     );
   }
+
+  liveTest(
+    "a page that cannot reach the stored slip says so and keeps its slip in memory",
+    async ({ page, context }) => {
+      // A page stores a slip, then holds the database's lock without ever answering, as a hung tab would.
+      await page.goto("/harness/database.html");
+      await page.getByLabel("Outcome id").fill(HOME);
+      await page.getByRole("button", { name: "Add selection" }).click();
+      await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(1);
+      // Another page of the site, whose code opens no database, takes the lock the harness let go of.
+      await page.goto("/harness/elements.html");
+      await page.evaluate(
+        () =>
+          new Promise<void>((held) => {
+            void navigator.locks.request("app-database:db.sqlite.sqlite", () => {
+              held();
+              return new Promise(() => undefined);
+            });
+          }),
+      );
+
+      const slip = await context.newPage();
+      await slip.clock.install();
+      await slip.goto("/betslip");
+      await expect(slip.getByTestId("bet-slip")).toBeVisible();
+      await expect(slip.getByTestId("bet-slip-not-saved")).toHaveCount(0);
+      await slip.clock.runFor(21_000);
+      await expect(slip.getByTestId("bet-slip-not-saved")).toHaveText(
+        "This device cannot save your bet slip: its selections and stakes are kept only while this page is open.",
+      );
+      await expect(slip.getByText("Your bet slip is empty")).toBeVisible();
+    },
+  );
 });

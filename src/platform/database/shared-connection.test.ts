@@ -1,74 +1,10 @@
-import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
-import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import type { DatabaseConnection, DatabaseEvent } from "./database-connection";
-import type { Sqlite3 } from "./engine";
-import { inProcessConnection } from "./in-process-connection";
-import { type DatabaseLocks, type SharedConnectionOptions, sharedConnection } from "./shared-connection";
+import { type SharedConnectionOptions, sharedConnection } from "./shared-connection";
+import { TestLocks, tabsOfOneOrigin } from "./testing/tabs";
 
 const schema = { version: 1, entities: [{ name: "t", createSql: 'CREATE TABLE "t" ("x" INTEGER)' }] };
 let fileNo = 0;
-let sqlite3: Sqlite3;
-beforeAll(async () => {
-  sqlite3 = await sqlite3InitModule();
-});
-
-/** SQLite whose "OPFS pool" keeps its files in the module's memory, so that every owner finds the rows. */
-function storedSqlite(): Promise<Sqlite3> {
-  const DB = sqlite3.oo1.DB;
-  let paused = false;
-  const pool = {
-    OpfsSAHPoolDb: class extends DB {
-      constructor(filename: string) {
-        super(filename, "c");
-      }
-    },
-    pauseVfs: () => {
-      paused = true;
-    },
-    isPaused: () => paused,
-  };
-  return Promise.resolve({ ...sqlite3, installOpfsSAHPoolVfs: async () => pool } as unknown as Sqlite3);
-}
-
-type Grant = () => Promise<void>;
-
-/** One exclusive Web Lock, granted in the order asked, as the browser's lock manager does. */
-class Locks implements DatabaseLocks {
-  private readonly queue: { grant: Grant; done: () => void; fail: (e: unknown) => void }[] = [];
-  private held = false;
-
-  request(_name: string, options: { signal?: AbortSignal }, grant: Grant): Promise<void> {
-    return new Promise<void>((done, fail) => {
-      const entry = { grant, done, fail };
-      this.queue.push(entry);
-      options.signal?.addEventListener("abort", () => {
-        const at = this.queue.indexOf(entry);
-        if (at < 0) return;
-        this.queue.splice(at, 1);
-        fail(new DOMException("Aborted", "AbortError"));
-      });
-      this.next();
-    });
-  }
-
-  /** Holds the lock for ever, as a tab that never answers would. */
-  holdForEver(): void {
-    this.held = true;
-  }
-
-  private next(): void {
-    const entry = this.held ? undefined : this.queue.shift();
-    if (entry === undefined) return;
-    this.held = true;
-    entry
-      .grant()
-      .then(entry.done, entry.fail)
-      .finally(() => {
-        this.held = false;
-        this.next();
-      });
-  }
-}
 
 const open: DatabaseConnection[] = [];
 afterEach(async () => {
@@ -78,13 +14,9 @@ afterEach(async () => {
 /** Tabs of one origin: each `tab()` is a connection of its own to the same shared database. */
 function origin(options: Partial<SharedConnectionOptions> = {}) {
   const filename = `shared-${++fileNo}.sqlite`;
-  const openOwned = vi.fn(inProcessConnection(storedSqlite()));
-  const connect = sharedConnection({
-    openOwned,
-    locks: new Locks(),
-    openChannel: (name) => new BroadcastChannel(name) as unknown as BroadcastChannel,
-    ...options,
-  });
+  const base = tabsOfOneOrigin(options).options;
+  const openOwned = vi.fn(base.openOwned);
+  const connect = sharedConnection({ ...base, openOwned });
   return {
     openOwned,
     async tab() {
@@ -159,7 +91,7 @@ describe("one database for every tab", () => {
   });
 
   test("with no owner answering, a tab keeps a database of its own in memory and says so", async () => {
-    const locks = new Locks();
+    const locks = new TestLocks();
     locks.holdForEver();
     const site = origin({ locks, ownerSilenceMs: 50 });
     const b = await site.tab();
