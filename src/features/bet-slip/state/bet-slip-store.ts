@@ -53,6 +53,9 @@ export type BetSlipTables = Pick<
   | "updateById"
   | "delete"
   | "batch"
+  | "writesElsewhere"
+  | "storage"
+  | "subscribeStorage"
 >;
 
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
@@ -149,6 +152,8 @@ export class BetSlipStore {
     private readonly preferences: Preferences,
   ) {
     const outcomes = db.betslipOutcomesTable;
+    // Another tab changed the tables: the stake rows known here may be gone or hold other amounts.
+    db.writesElsewhere.subscribe(() => this.knownBets.clear());
     this.outcomeRows$ = sharedLatest(
       db.watch(outcomes).pipe(
         map((rows) => [...rows].sort(byCreation)),
@@ -175,6 +180,22 @@ export class BetSlipStore {
       }),
     );
   }
+
+  /** Where the slip's rows are kept: undefined until known; in memory when the device could not store them. */
+  get storage(): BetSlipTables["storage"] {
+    return this.db.storage;
+  }
+
+  /** Subscribes to changes of `storage`. */
+  get subscribeStorage(): BetSlipTables["subscribeStorage"] {
+    return this.db.subscribeStorage;
+  }
+
+  /** Calls `listener` after each write to the slip's tables made in another tab; returns the unsubscribe function. */
+  readonly subscribeWritesElsewhere = (listener: () => void): (() => void) => {
+    const subscription = this.db.writesElsewhere.subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  };
 
   /** Runs `write` after every write queued before it. */
   private enqueue<T>(write: () => Promise<T>, keepsKnownBets = false): Promise<T> {
@@ -368,6 +389,17 @@ export class BetSlipStore {
       const bet = toBet(rows[0]);
       this.knownBets.set(rowKey(group, outcomeId), bet);
       return bet;
+    }, true);
+  }
+
+  /**
+   * The stake row of the group and outcome as it stands once every write queued before has run; null when
+   * there is none (nothing is created) or more than one.
+   */
+  findBet(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet | null> {
+    return this.enqueue(async () => {
+      const rows = await this.betRows(group, outcomeId);
+      return rows.length === 1 && rows[0] !== undefined ? toBet(rows[0]) : null;
     }, true);
   }
 

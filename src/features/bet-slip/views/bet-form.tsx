@@ -290,6 +290,10 @@ function inputStyle(io: TextInputElementOptions, focused: boolean): CSSPropertie
   return style;
 }
 
+/** A stored stake the form shows: finite and above 0, else none. */
+const storedAmount = (row: { readonly betAmount: number | null }): number | null =>
+  row.betAmount !== null && Number.isFinite(row.betAmount) && row.betAmount > 0 ? row.betAmount : null;
+
 /** Enter in a field sends nothing anywhere. */
 const preventSubmit = (event: FormEvent) => event.preventDefault();
 
@@ -352,15 +356,23 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     });
   }, [store, group, isEachWay, outcomeId, texts]);
 
-  const recompute = useCallback(
+  /** Shows `betText` and the amounts worked out from it. */
+  const fill = useCallback(
     (amount: number | null, betText: string) => {
       const next = fromBetAmount(amount ?? readAmount(betText), price, combinations);
+      texts.set("betAmount", betText);
       texts.set("winAmount", next.win);
       if (group === "system") texts.set("totalStake", next.total);
       show(betText, next.win);
+    },
+    [price, combinations, group, show, texts],
+  );
+  const recompute = useCallback(
+    (amount: number | null, betText: string) => {
+      fill(amount, betText);
       requestAnimationFrame(() => setTimeout(save, 0));
     },
-    [price, combinations, group, save, show, texts],
+    [fill, save],
   );
 
   // Load: the stored stake when first shown and whenever the price, each way, combinations or row change.
@@ -372,13 +384,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     store.readBet(group, outcomeId).then(
       (row) => {
         if (!live || edits.current !== editsAtStart) return;
-        const amount =
-          row.betAmount !== null && Number.isFinite(row.betAmount) && row.betAmount > 0
-            ? row.betAmount
-            : null;
-        const text = amount === null ? "" : toFixed2(amount);
-        texts.set("betAmount", text);
-        recompute(amount, text);
+        const amount = storedAmount(row);
+        recompute(amount, amount === null ? "" : toFixed2(amount));
       },
       () => undefined,
     );
@@ -386,7 +393,29 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       live = false;
     };
     // `recompute` is new exactly when the price, each way, combinations or row change.
-  }, [store, group, outcomeId, recompute, texts]);
+  }, [store, group, outcomeId, recompute]);
+
+  // Another tab changed the stake: shown here too, unless the player typed since (nothing is saved back).
+  useEffect(() => {
+    if (store === undefined) return;
+    let live = true;
+    const unsubscribe = store.subscribeWritesElsewhere(() => {
+      const editsAtStart = edits.current;
+      store.findBet(group, outcomeId).then(
+        (row) => {
+          if (!live || row === null || edits.current !== editsAtStart) return;
+          const amount = storedAmount(row);
+          if (amount !== readAmount(texts.get("betAmount")))
+            fill(amount, amount === null ? "" : toFixed2(amount));
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [store, group, outcomeId, fill, texts]);
 
   const onBetChanged = useCallback(
     (text: string) => {
