@@ -20,6 +20,12 @@ const baseURL = `http://localhost:${appPort}`;
 
 export default defineConfig({
   testDir: "e2e",
+  // Each feature on its own page or fixture; the journeys follow a player across the site.
+  projects: [
+    { name: "features", testIgnore: /e2e[\\/]journeys[\\/]/ },
+    // A journey is many pages long; a step that cannot be done fails in its own time, not at the test's.
+    { name: "journeys", testDir: "e2e/journeys", timeout: 120_000, use: { actionTimeout: 10_000 } },
+  ],
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
