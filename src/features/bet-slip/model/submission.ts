@@ -17,11 +17,16 @@ const SYSTEM_TYPES: Readonly<Record<number, string>> = { 1: "ONE", 2: "TWO", 3: 
 /** The system type's text in the body. */
 export const systemTypeText = (type: number): string => SYSTEM_TYPES[type] ?? "TYPE_UNKNOWN";
 
-/** An id the back end reads as a 64-bit integer: digits within JavaScript's safe range, else a failure. */
-export function idToInteger(id: string): number {
-  const value = Number(id);
-  if (!/^\d+$/.test(id) || !Number.isSafeInteger(value)) throw new RangeError(`Not an integer id: "${id}"`);
-  return value;
+/** The largest id a 64-bit field holds (unsigned). */
+const MAX_ID = 2n ** 64n - 1n;
+
+/**
+ * An id the back end reads as a 64-bit integer, as the digits sent: its decimal digits within 64 bits
+ * (leading zeros dropped), else a failure. No JavaScript number is made of it, so no digit is lost.
+ */
+export function idToInteger(id: string): string {
+  if (!/^\d{1,20}$/.test(id) || BigInt(id) > MAX_ID) throw new RangeError(`Not an integer id: "${id}"`);
+  return BigInt(id).toString();
 }
 
 /** A stake worth sending: a finite amount above 0. */
