@@ -1,6 +1,7 @@
 import { dateTimeFromJson } from "../../../app/utils/json";
 import { responseStatus, transportErrorKind, transportErrorTexts } from "../../../data/http/transport-errors";
 import type { SubmitBetsBodyDto, SubmitBetsResponseDto, SubmitBetsResponseItemDto } from "../api/submit";
+import { isShownStake } from "./amounts";
 import {
   type BetSlipBet,
   type BetSlipData,
@@ -29,9 +30,8 @@ export function idToInteger(id: string): string {
   return BigInt(id).toString();
 }
 
-/** A stake worth sending: a finite amount above 0. */
-const sendable = (stake: number | null | undefined): stake is number =>
-  typeof stake === "number" && Number.isFinite(stake) && stake > 0;
+/** A stake worth sending: one a stake field shows digit for digit (above 0, whole cents). */
+const sendable = isShownStake;
 
 const firstOfGroup = (bets: readonly BetSlipBet[], group: BetSlipVeltoBetsGroup, outcomeId?: string) =>
   bets.find((b) => b.group === group && (outcomeId === undefined || b.outcomeId === outcomeId));
