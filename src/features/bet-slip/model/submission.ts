@@ -18,6 +18,14 @@ const SYSTEM_TYPES: Readonly<Record<number, string>> = { 1: "ONE", 2: "TWO", 3: 
 /** The system type's text in the body. */
 export const systemTypeText = (type: number): string => SYSTEM_TYPES[type] ?? "TYPE_UNKNOWN";
 
+/** A placement of a view whose prices or states changed since the player saw them: nothing is posted. */
+export class BetsChangedError extends Error {
+  override readonly name = "BetsChangedError";
+  constructor() {
+    super("The prices or states of the selections changed");
+  }
+}
+
 /** The largest id a 64-bit field holds (unsigned). */
 const MAX_ID = 2n ** 64n - 1n;
 
@@ -63,7 +71,7 @@ export function carriesBet(view: BetSlipData, bets: readonly BetSlipBet[]): bool
  * before anything is posted, for a view whose prices or states changed and for an id that is not an integer.
  */
 export function buildSubmitBody(view: BetSlipData, bets: readonly BetSlipBet[]): SubmitBetsBodyDto {
-  if (isBetsChanged(view)) throw new Error("The prices or states of the selections changed");
+  if (isBetsChanged(view)) throw new BetsChangedError();
   const stakes = sendableStakes(view, bets);
   const singles = stakes.singles.map(({ bet, stake, row }) => ({
     outcomeId: idToInteger(bet.outcomeId),
@@ -118,8 +126,13 @@ export function submitFailure(error: unknown): BetSlipSubmitException {
   return new BetSlipSubmitException(http ? transportErrorTexts(error) : null, error);
 }
 
-/** The texts a failed submission shows: its messages, else "Unknown". */
-export function submitFailureTexts(error: unknown): readonly string[] {
+/**
+ * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
+ * `changedText` (the notice the accept button goes with).
+ */
+export function submitFailureTexts(error: unknown, changedText = "Unknown"): readonly string[] {
+  if (error instanceof BetSlipSubmitException && error.cause instanceof BetsChangedError)
+    return [changedText];
   const messages = error instanceof BetSlipSubmitException ? error.messages : null;
   return messages !== null && messages.length > 0 ? messages : ["Unknown"];
 }
