@@ -78,6 +78,8 @@ export interface ShownAmounts {
   readonly owner: object;
   readonly betAmount: number | null;
   readonly winAmount: number | null;
+  /** Why the stake the form shows cannot be placed, if it cannot. */
+  readonly problem?: string | null;
 }
 
 const rowKey = (group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) =>
@@ -445,10 +447,7 @@ export class BetSlipStore {
    */
   get shownBetRows(): readonly BetSlipBet[] {
     if (this.shownRows === null) {
-      this.shownRows = this.storedBets.map((row) => {
-        const shown = this.shown.get(rowKey(row.group, row.outcomeId));
-        return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
-      });
+      this.shownRows = this.withShownAmounts(this.storedBets);
     }
     return this.shownRows;
   }
@@ -463,7 +462,7 @@ export class BetSlipStore {
     group: BetSlipVeltoBetsGroup,
     outcomeId: string | null,
     owner: object,
-    amounts: Pick<ShownAmounts, "betAmount" | "winAmount"> | null,
+    amounts: Pick<ShownAmounts, "betAmount" | "winAmount" | "problem"> | null,
   ): void {
     const key = rowKey(group, outcomeId);
     const before = this.shown.get(key);
@@ -471,10 +470,30 @@ export class BetSlipStore {
       if (before?.owner !== owner) return;
       this.shown.delete(key);
     } else {
-      if (before?.betAmount === amounts.betAmount && before.winAmount === amounts.winAmount) return;
-      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount });
+      const problem = amounts.problem ?? null;
+      if (
+        before?.betAmount === amounts.betAmount &&
+        before.winAmount === amounts.winAmount &&
+        (before.problem ?? null) === problem
+      )
+        return;
+      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount, problem });
     }
     this.notifyAmounts();
+  }
+
+  /** Whether some form shows a stake that cannot be placed. */
+  get showsStakeProblem(): boolean {
+    for (const shown of this.shown.values()) if ((shown.problem ?? null) !== null) return true;
+    return false;
+  }
+
+  /** Stake rows with the amounts their forms show over the stored ones: what the player sees. */
+  private withShownAmounts(rows: readonly BetSlipBet[]): BetSlipBet[] {
+    return rows.map((row) => {
+      const shown = this.shown.get(rowKey(row.group, row.outcomeId));
+      return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
+    });
   }
 
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
@@ -606,7 +625,8 @@ export class BetSlipStore {
     const run = (async () => {
       this.clearSubmitResponse();
       try {
-        const bets = await this.enqueue(() => this.selectBets());
+        // The stakes the forms show: a stake typed within the last frame is not stored yet.
+        const bets = this.withShownAmounts(await this.enqueue(() => this.selectBets()));
         const answer = await submitBets(platform, buildSubmitBody(view, bets));
         checkPlaced(answer);
         this.preferences.setString(SUBMIT_RESPONSE_KEY, JSON.stringify(submitBetsResponseToJson(answer)));
