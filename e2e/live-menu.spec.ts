@@ -157,13 +157,14 @@ liveTest.describe("live sports menu", () => {
     await expect(star).toHaveAttribute("aria-pressed", "false");
   });
 
-  liveTest("a card opens its event page", async ({ page }) => {
+  liveTest("a card opens its live event page", async ({ page }) => {
     await open(page, "/live/football");
     await menu(page)
       .locator('[data-menu-event-id="9002"]')
       .getByText("Kingsmere United - Ashford Rovers")
       .tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/9002");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/101/9002");
+    await expect(page.getByTestId("event-league")).toHaveText("Football / Premier League");
   });
 
   liveTest("a clock of 65 s reads 1:05 in the footer", async ({ page, live }) => {
@@ -270,6 +271,6 @@ liveTest(
       .locator('[data-menu-event-id="9002"]')
       .getByText("Kingsmere United - Ashford Rovers")
       .tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/9002");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/en-vivo/futbol/101/9002");
   },
 );

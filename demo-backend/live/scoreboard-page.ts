@@ -42,7 +42,9 @@ export function scoreboardStateOf(
     score: text(event.score),
     period: localized(event, "periodName", culture),
     clock:
-      clock === undefined || clock.isRunning === false ? null : count(clock.minutes) * 60 + count(clock.seconds),
+      clock === undefined || clock.isRunning === false
+        ? null
+        : count(clock.minutes) * 60 + count(clock.seconds),
     countDown: clock?.isCountDown === true,
     running: clock?.isRunning !== false,
   };
