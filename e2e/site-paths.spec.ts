@@ -66,3 +66,35 @@ test.describe("live sports and their event pages", () => {
     await expect(page.getByTestId("scoreboard-clock")).toHaveText(/^\d{2}:\d{2}$/);
   });
 });
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Switches the language with the header's picker, as a player does. */
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.getByTestId("languages-widget").getByRole("button").click();
+  await page.getByRole("dialog").locator(".array-item").filter({ hasText: name }).click();
+  await expect(page.getByTestId("languages-widget").getByRole("button")).toHaveText(name);
+}
+
+test.describe("languages and routes", () => {
+  test("in Spanish the app's links open the Spanish pages, and an English path still finds its page", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await signIn(page);
+    await chooseLanguage(page, "Español");
+    await page.getByText("En vivo", { exact: true }).first().click();
+    await expect.poll(() => path(page)).toBe("/en-vivo");
+    await expect(menu(page)).toBeVisible();
+    // The account menu opens from the balance; its deposit entry opens the Spanish deposit page.
+    await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
+    await page.getByRole("dialog").getByText("Depositar", { exact: true }).click();
+    await expect.poll(() => path(page)).toBe("/cuenta/deposito");
+    await expect(page.getByText("Skrill")).toBeVisible();
+    // A path of the English routes opens the same page, under its Spanish address.
+    await page.goto("/account/deposit");
+    await expect(page.getByText("Skrill")).toBeVisible();
+    await expect.poll(() => path(page)).toBe("/cuenta/deposito");
+    await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+  });
+});
