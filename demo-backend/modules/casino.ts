@@ -11,6 +11,7 @@ import {
   gamesIn,
 } from "./casino-catalogue";
 import type { DemoLanguage } from "./language";
+import { withAmounts } from "./money";
 
 const PALETTE = ["#3949ab", "#00897b", "#c62828", "#6a1b9a", "#ef6c00", "#2e7d32", "#283593", "#ad1457"];
 
@@ -276,8 +277,8 @@ const CASINO_BANNERS: readonly {
     description: {
       // Server-authored HTML; the handler and the script must never reach the page.
       "en-GB":
-        'Play any slot for <b>£20</b> during the week.<img src="/missing.png" onerror="window.__promoHacked=1"><script>window.__promoHacked=1</script>',
-      "es-ES": "Juega <b>20 €</b> en cualquier tragaperras durante la semana.",
+        'Play any slot for <b>{20}</b> during the week.<img src="/missing.png" onerror="window.__promoHacked=1"><script>window.__promoHacked=1</script>',
+      "es-ES": "Juega <b>{20}</b> en cualquier tragaperras durante la semana.",
     },
     image: "/cdn/elements/images/banner-welcome.svg",
     primary: { label: { "en-GB": "Spin now", "es-ES": "Girar" }, url: "/casino/slots" },
@@ -301,6 +302,7 @@ export function casinoBanners(
   query: Readonly<Record<string, string>>,
   language: DemoLanguage,
   origin: string,
+  currency: string,
 ): unknown[] {
   const forList = query.show_on_casino_games_list === "1";
   const forCategory = query.show_on_casino_category === "1" && query.type === "info_card";
@@ -308,7 +310,7 @@ export function casinoBanners(
   return CASINO_BANNERS.map((b) => ({
     id: b.id,
     title: b.title[language],
-    description: b.description[language],
+    description: withAmounts(b.description[language], currency, language),
     mobile_description: null,
     image: { default: origin + b.image, mobile: null },
     primary_button: { label: b.primary.label[language], url: b.primary.url },

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
+import { amountWithCode } from "./money";
 
 // The deposit and withdrawal providers on the platform API's get-data operation, in the back end's order
 // (the client sorts by position), with logos under /cdn/payment-logos/.
@@ -9,7 +10,8 @@ export interface PaymentProviderSeed {
   readonly name: string;
   readonly provider_code: string;
   readonly logos: { readonly medium: string; readonly small: string };
-  readonly limits: readonly string[];
+  /** The smallest and largest amount in the player's currency, or a limit in the provider's own unit. */
+  readonly limits: readonly [number, number] | string;
   readonly position: number;
   readonly info?: string;
 }
@@ -24,7 +26,7 @@ const provider = (
   code: string,
   file: string,
   position: number,
-  limits: readonly string[],
+  limits: readonly [number, number] | string,
   info?: string,
 ): PaymentProviderSeed => ({
   name,
@@ -37,16 +39,16 @@ const provider = (
 
 /** Deposits: positions 5, -1 and 3 (and 7), one code with a space and a "/", and "cryptopay". */
 export const DEPOSIT_PROVIDERS: readonly PaymentProviderSeed[] = [
-  provider("Visa", "visa", "visa", 5, ["Min 10.00 EUR", "Max 5,000.00 EUR"]),
-  provider("Skrill", "skrill", "skrill", -1, ["Min 5.00 EUR", "Max 2,000.00 EUR"], "Instant"),
-  provider("Bank transfer", "bank transfer/eu", "bank", 3, ["Min 20.00 EUR", "Max 10,000.00 EUR"]),
-  provider("CryptoPay", "cryptopay", "crypto", 7, ["Min 0.001 BTC"]),
+  provider("Visa", "visa", "visa", 5, [10, 5_000]),
+  provider("Skrill", "skrill", "skrill", -1, [5, 2_000], "Instant"),
+  provider("Bank transfer", "bank transfer/eu", "bank", 3, [20, 10_000]),
+  provider("CryptoPay", "cryptopay", "crypto", 7, "Min 0.001 BTC"),
 ];
 
 export const WITHDRAWAL_PROVIDERS: readonly PaymentProviderSeed[] = [
-  provider("Visa", "visa", "visa", 2, ["Min 20.00 EUR", "Max 2,000.00 EUR"]),
-  provider("Bank transfer", "bank transfer/eu", "bank", 1, ["Min 50.00 EUR", "Max 20,000.00 EUR"]),
-  provider("CryptoPay", "cryptopay", "crypto", 3, ["Min 0.002 BTC"]),
+  provider("Visa", "visa", "visa", 2, [20, 2_000]),
+  provider("Bank transfer", "bank transfer/eu", "bank", 1, [50, 20_000]),
+  provider("CryptoPay", "cryptopay", "crypto", 3, "Min 0.002 BTC"),
 ];
 
 const LOGOS: Readonly<Record<string, readonly [string, string]>> = {
@@ -59,18 +61,28 @@ const LOGOS: Readonly<Record<string, readonly [string, string]>> = {
 const svg = ([label, color]: readonly [string, string]) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="${color}"/><text x="48" y="30" font-family="sans-serif" font-size="15" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text></svg>`;
 
-const list = (providers: readonly PaymentProviderSeed[]) => ({
-  providers,
+/** A provider's limit texts in the player's currency. */
+export const limitTexts = (limits: PaymentProviderSeed["limits"], currency: string): string[] =>
+  typeof limits === "string"
+    ? [limits]
+    : [`Min ${amountWithCode(limits[0], currency)}`, `Max ${amountWithCode(limits[1], currency)}`];
+
+const list = (providers: readonly PaymentProviderSeed[], currency: string) => ({
+  providers: providers.map((p) => ({ ...p, limits: limitTexts(p.limits, currency) })),
   status: "success",
   message: null,
   debug_message: null,
 });
 
 export function registerPayments(app: FastifyInstance): void {
-  const signedIn = (entry: unknown) => (request: FastifyRequest) =>
-    sessionPlayer(request) === undefined ? new DataRefusal(401, "Session is not valid") : entry;
-  addDataEntry("deposit-provider-list", signedIn(list(DEPOSIT_PROVIDERS)));
-  addDataEntry("withdraw-provider-list", signedIn(list(WITHDRAWAL_PROVIDERS)));
+  const signedIn = (providers: readonly PaymentProviderSeed[]) => (request: FastifyRequest) => {
+    const player = sessionPlayer(request);
+    return player === undefined
+      ? new DataRefusal(401, "Session is not valid")
+      : list(providers, player.currency);
+  };
+  addDataEntry("deposit-provider-list", signedIn(DEPOSIT_PROVIDERS));
+  addDataEntry("withdraw-provider-list", signedIn(WITHDRAWAL_PROVIDERS));
   app.get<{ Params: { file: string } }>("/cdn/payment-logos/:file", async (request, reply) => {
     const picture = LOGOS[request.params.file];
     if (picture === undefined) return reply.code(404).type("text/plain").send("No logo");
