@@ -17,6 +17,8 @@ const PAGES: Readonly<Record<string, string>> = {
   "prematch-top-leagues": "prematch-top-leagues.json",
   "prematch-all-leagues": "prematch-all-leagues.json",
   search: "search.json",
+  promotions: "promotions.json",
+  terms: "terms.json",
   login: "login.json",
   betslip: "betslip.json",
   "account-menu": "account-menu.json",
