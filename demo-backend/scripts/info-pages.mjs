@@ -2,6 +2,7 @@
 // and "/terms" (the terms and conditions the registration form links to), and routes them in both languages.
 // Run after changing home.json: node demo-backend/scripts/info-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { addRoutes } from "./route-table.mjs";
 
 const fixtures = new URL("../fixtures/", import.meta.url);
 const readJson = (path) => JSON.parse(readFileSync(new URL(path, fixtures), "utf8"));
@@ -89,21 +90,5 @@ writeJson(
 
 const ROUTES = [["terms", { "en-GB": "/terms", "es-ES": "/condiciones" }]];
 const config = readJson("public-config.json");
-for (const [language, table] of Object.entries(config.routesByLocale)) {
-  for (const [id, urls] of ROUTES) {
-    const url = urls[language];
-    const parts = url.split("/").filter((p) => p !== "");
-    table.routes[url] = {
-      detectBy: [parts[0]],
-      fullUrlParts: parts,
-      url,
-      version: 1,
-      id,
-      isPublished: true,
-      pageType: "page",
-      paramsBinding: {},
-    };
-    if (!table.sortedRoutes.includes(url)) table.sortedRoutes.splice(table.sortedRoutes.length - 1, 0, url);
-  }
-}
+addRoutes(config, ROUTES);
 writeJson("public-config.json", config);
