@@ -51,15 +51,32 @@ export const WITHDRAWAL_PROVIDERS: readonly PaymentProviderSeed[] = [
   provider("CryptoPay", "cryptopay", "crypto", 3, "Min 0.002 BTC"),
 ];
 
-const LOGOS: Readonly<Record<string, readonly [string, string]>> = {
-  "visa.svg": ["VISA", "#1A1F71"],
-  "skrill.svg": ["Skrill", "#862165"],
-  "bank.svg": ["BANK", "#0F6E4A"],
-  "crypto.svg": ["CRYPTO", "#F7931A"],
+/** Each logo: its colours, a pictogram and the brand's wordmark. */
+const LOGOS: Readonly<Record<string, readonly [string, string, string]>> = {
+  "visa.svg": [
+    "#1A1F71",
+    '<rect x="8" y="14" width="26" height="20" rx="3" fill="#F7B600"/><rect x="12" y="20" width="8" height="6" rx="1" fill="#1A1F71" opacity="0.5"/>',
+    '<text x="62" y="31" font-family="sans-serif" font-size="15" font-style="italic" font-weight="bold" fill="#fff" text-anchor="middle">VISA</text>',
+  ],
+  "skrill.svg": [
+    "#862165",
+    '<path d="M10 18h22v16H10z" fill="none" stroke="#fff" stroke-width="3"/><path d="M24 24h10v6H24z" fill="#fff"/>',
+    '<text x="64" y="30" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff" text-anchor="middle">Skrill</text>',
+  ],
+  "bank.svg": [
+    "#0F6E4A",
+    '<path d="M8 20l13-8 13 8z" fill="#fff"/><path d="M11 22h3v10h-3zM19.5 22h3v10h-3zM28 22h3v10h-3z" fill="#fff"/><rect x="8" y="33" width="26" height="3" fill="#fff"/>',
+    '<text x="64" y="30" font-family="sans-serif" font-size="13" font-weight="bold" fill="#fff" text-anchor="middle">BANK</text>',
+  ],
+  "crypto.svg": [
+    "#F7931A",
+    '<circle cx="21" cy="24" r="12" fill="#fff"/><path d="M18 17v14M21 16v2M21 30v2M17 18h6a3 3 0 010 6h-6m0 0h7a3 3 0 010 6h-7" stroke="#F7931A" stroke-width="2" fill="none"/>',
+    '<text x="65" y="30" font-family="sans-serif" font-size="12" font-weight="bold" fill="#fff" text-anchor="middle">CRYPTO</text>',
+  ],
 };
 
-const svg = ([label, color]: readonly [string, string]) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="${color}"/><text x="48" y="30" font-family="sans-serif" font-size="15" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+const svg = ([color, mark, word]: readonly [string, string, string]) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="${color}"/>${mark}${word}</svg>`;
 
 /** A provider's limit texts in the player's currency. */
 export const limitTexts = (limits: PaymentProviderSeed["limits"], currency: string): string[] =>
