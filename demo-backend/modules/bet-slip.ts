@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
 import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
-import { opponentsOf, type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
+import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
+import { bookSelection } from "./coupons-book";
 import { hubOf } from "./live";
 
 /** Largest stake the stand-in accepts per bet. */
@@ -30,14 +31,15 @@ function readStake(value: unknown): Stake | null {
 }
 
 /**
- * The bet slip's REST operations: the server view of the selections (from the scope's live scenario) and
- * the placement, which checks price ids and stakes and turns the placed bets into open-bet topics.
+ * The bet slip's REST operations: the server view of the selections (the scope's live scenario, then the
+ * pre-match book) and the placement, which checks price ids and stakes and turns the placed bets into open-bet
+ * topics.
  */
 export function registerBetSlip(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get<{ Querystring: { ids?: string } }>("/__client-api/selections", async (request, reply) => {
     const ids = (request.query.ids ?? "").split(",").filter((id) => id !== "");
     if (ids.length === 0) return refuse(reply, 400, ["ids is required"]);
-    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids);
+    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids, bookSelection);
   });
 
   app.post<{ Body: unknown }>("/platform-api/betslip", async (request, reply) => {
@@ -52,6 +54,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const current = selectionsOf(
       hub.currentTopics,
       requested.map((o) => String(o.id)),
+      bookSelection,
     );
     const byId = new Map(current.map((s) => [s.outcomeId, s]));
     const errors: string[] = [];
@@ -103,7 +106,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         price: s.price,
         market: s.marketDescription || "Match Result",
         period: s.periodDescription || "Full Time",
-        ...opponentsOf(hub.currentTopics, s.eventId),
+        ...s.opponents,
       });
     const head = (stake: number, kind: string) => `${player.currency} ${stake} ${kind} : `;
     const singlesAnswer = placedSingles.map(({ selection, stake }) => {
