@@ -19,6 +19,12 @@ type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const isId = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v > 0;
 
+/** The body's "transactionId" put in quotes when no JavaScript number holds it exactly. */
+const quoteUnsafeTransactionId = (text: string) =>
+  text.replace(/("transactionId"\s*:\s*)(\d{16,})(?=\s*[,}])/g, (whole, key: string, digits: string) =>
+    Number.isSafeInteger(Number(digits)) ? whole : `${key}"${digits}"`,
+  );
+
 interface Stake {
   readonly stake: number;
   readonly isEachWay: boolean;
@@ -112,6 +118,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const singlesAnswer = placedSingles.map(({ selection, stake }) => {
       const id = String(nextTransaction++);
       placed.push({
+        id,
         description: head(stake.stake, "Single") + entryOf(selection),
         betAmount: stake.stake,
         price: selection.price,
@@ -157,25 +164,35 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     return reply.type("application/json").send(text);
   });
 
-  /** A cash out at the quoted offer: a stale or missing offer is refused with its messages. */
-  app.post<{ Body: unknown }>("/platform-api/cashout", async (request, reply) => {
-    const player = sessionPlayer(request);
-    if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
-    const body = request.body;
-    if (
-      !isObject(body) ||
-      typeof body.quote !== "number" ||
-      typeof body.price !== "number" ||
-      !isId(body.transactionId)
-    )
-      return refuse(reply, 400, ["Malformed cash out"]);
-    const outcome = hubOf(scopeOf(request)).cashOut(
-      String(player.accountId),
-      String(body.transactionId),
-      body.quote,
-    );
-    if (!outcome.ok) return refuse(reply, outcome.status, outcome.errors);
-    return { errors: null };
+  /**
+   * A cash out at the quoted offer: a stale or missing offer is refused with its messages. The body's
+   * transaction id is read digit for digit (bet ids pass JavaScript's safe integers), as a 64-bit back end
+   * reads it.
+   */
+  app.register(async (scope) => {
+    scope.addContentTypeParser("application/json", { parseAs: "string" }, (_request, text, done) => {
+      try {
+        done(null, JSON.parse(quoteUnsafeTransactionId(String(text))));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    scope.post<{ Body: unknown }>("/platform-api/cashout", async (request, reply) => {
+      const player = sessionPlayer(request);
+      if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
+      const body = request.body;
+      const id = isObject(body) ? body.transactionId : undefined;
+      if (
+        !isObject(body) ||
+        typeof body.quote !== "number" ||
+        typeof body.price !== "number" ||
+        !(isId(id) || (typeof id === "string" && /^\d+$/.test(id)))
+      )
+        return refuse(reply, 400, ["Malformed cash out"]);
+      const outcome = hubOf(scopeOf(request)).cashOut(String(player.accountId), String(id), body.quote);
+      if (!outcome.ok) return refuse(reply, outcome.status, outcome.errors);
+      return { errors: null };
+    });
   });
 
   if (!options.control) return;
