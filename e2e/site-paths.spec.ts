@@ -98,3 +98,35 @@ test.describe("languages and routes", () => {
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });
 });
+
+test.describe("history", () => {
+  test("back on a page opened from outside goes to the home page, by the page's arrow or the browser's", async ({
+    page,
+  }) => {
+    const home = page.locator('[data-container-id="home-header-bar"]');
+    await page.goto("/live/1/101/9001");
+    await expect(league(page)).toHaveText("Football / Premier League");
+    await page.getByTestId("event-back").click();
+    await expect(home).toBeVisible();
+    expect(path(page)).toBe("/");
+    await page.goForward();
+    await expect(league(page)).toHaveText("Football / Premier League");
+    await page.goBack();
+    await expect(home).toBeVisible();
+    expect(path(page)).toBe("/");
+  });
+});
+
+test.describe("missing pages", () => {
+  test("a route the back end has no page for shows the empty page after one answer, not a spinner", async ({
+    page,
+    backend,
+  }) => {
+    const version = "/internal-api/getPageVersion/promotions";
+    await backend.fault({ path: version, status: 404, times: -1 });
+    await page.goto("/promotions");
+    await expect(page.getByTestId("page-empty")).toBeAttached({ timeout: 5_000 });
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    expect(await backend.requests(version)).toHaveLength(1);
+  });
+});
