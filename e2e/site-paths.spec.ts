@@ -76,6 +76,12 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId("languages-widget").getByRole("button")).toHaveText(name);
 }
 
+/** Opens the header's account menu from the balance and taps one of its entries. */
+async function openAccountItem(page: Page, entry: string): Promise<void> {
+  await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
+  await page.getByRole("dialog").getByText(entry, { exact: true }).click();
+}
+
 test.describe("languages and routes", () => {
   test("in Spanish the app's links open the Spanish pages, and an English path still finds its page", async ({
     page,
@@ -87,8 +93,7 @@ test.describe("languages and routes", () => {
     await expect.poll(() => path(page)).toBe("/en-vivo");
     await expect(menu(page)).toBeVisible();
     // The account menu opens from the balance; its deposit entry opens the Spanish deposit page.
-    await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
-    await page.getByRole("dialog").getByText("Depositar", { exact: true }).click();
+    await openAccountItem(page, "Depositar");
     await expect.poll(() => path(page)).toBe("/cuenta/deposito");
     await expect(page.getByText("Skrill")).toBeVisible();
     // A path of the English routes opens the same page, under its Spanish address.
@@ -128,5 +133,23 @@ test.describe("missing pages", () => {
     await expect(page.getByTestId("page-empty")).toBeAttached({ timeout: 5_000 });
     await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
     expect(await backend.requests(version)).toHaveLength(1);
+  });
+});
+
+test.describe("account pages", () => {
+  test("the password and profile pages draw their form once, and nothing of the menu inline", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await signIn(page);
+    await openAccountItem(page, "Change password");
+    await expect(page.getByText("Change your password")).toBeVisible();
+    await expect(page.locator('input[type="password"]')).toHaveCount(2);
+    await openAccountItem(page, "My profile");
+    await expect(page.getByRole("textbox", { name: "First name" })).toHaveValue("Bruno");
+    await expect(page.getByRole("textbox", { name: "First name" })).toHaveCount(1);
+    await expect(page.getByText("Complete your profile")).toHaveCount(0);
+    // The account menu is the header's panel only: it is not drawn on the page.
+    await expect(page.getByText("Pending withdrawals", { exact: true })).toHaveCount(0);
   });
 });
