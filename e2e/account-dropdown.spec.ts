@@ -130,13 +130,18 @@ test.describe("account dropdown", () => {
     await expect(panel(page)).toHaveCount(0);
   });
 
-  test("in list mode the current page's item is selected and takes no tap", async ({ page, live: _ }) => {
+  test("in list mode the item of the page beneath the sheet is selected and takes no tap", async ({
+    page,
+    live: _,
+  }) => {
     await signInAlice(page, "/account/profile");
-    const list = page.locator('[data-widget-id="profile-account-list"]');
+    await page.getByLabel("Route").fill("/account/menu");
+    await page.getByRole("button", { name: "Push" }).click();
+    const list = page.locator('[data-widget-id="account-menu-list"]');
     const current = list.locator('[aria-current="page"]');
     await expect(current).toHaveText("My profile");
     await current.click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/profile");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/menu");
     await list.getByText("Withdraw", { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/account/withdraw");
   });

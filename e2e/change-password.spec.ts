@@ -1,21 +1,21 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-// The change-password widgets of the demo site's "/account/password" page: the first confirms with a message
-// under the form, the second with a success view in the form's place.
+// The change-password widgets of the demo site: "/account/password" confirms with a message under the form,
+// "/account/security" with a success view in the form's place.
 
 const messageForm = (page: Page) => page.locator('[data-widget-id="password-form"]');
 const stateForm = (page: Page) => page.locator('[data-widget-id="password-form-state"]');
 const SUCCESS = "Your password is changed";
 
-async function openPasswordPage(page: Page): Promise<void> {
+async function openPasswordPage(page: Page, route = "/account/password"): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
   await page.getByRole("button", { name: "Sign in" }).click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-  await page.getByLabel("Route").fill("/account/password");
+  await page.getByLabel("Route").fill(route);
   await page.getByRole("button", { name: "Push" }).click();
-  await expect(messageForm(page).getByText("Change your password")).toBeVisible();
+  await expect(page.getByText("Change your password")).toBeVisible();
 }
 
 async function change(form: ReturnType<typeof messageForm>, current: string, next: string): Promise<void> {
@@ -66,7 +66,7 @@ test.describe("change password", () => {
   });
 
   test("the state kind fades from the form into its success view", async ({ page, backend: _ }) => {
-    await openPasswordPage(page);
+    await openPasswordPage(page, "/account/security");
     const form = stateForm(page);
     await change(form, "Palermo#1990", "Palermo#2024");
     await expect(form.getByText("Password changed")).toBeVisible();

@@ -2,8 +2,9 @@ import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { pushRoute as push, signInAs } from "./test-panel";
 
-// The profile forms of the demo site's "/account/profile" page, as the fixture player whose profile lacks two
-// required details (mobile and address): the completion form, which shows only those, and the full form.
+// The profile forms of the demo site, as the fixture player whose profile lacks two required details (mobile
+// and address): the completion form of "/account/complete-profile", which shows only those, and the full form
+// of "/account/profile".
 
 const completion = (page: Page) => page.locator('[data-widget-id="profile-completion-form"]');
 const full = (page: Page) => page.locator('[data-widget-id="profile-form"]');
@@ -15,6 +16,12 @@ async function openProfile(page: Page, player: "Bruno" | "Alice" = "Bruno"): Pro
   await signInAs(page, player);
   await push(page, "/account/profile");
   await expect(full(page).getByRole("textbox", { name: "First name" })).toHaveValue(player);
+}
+
+async function openCompletion(page: Page): Promise<void> {
+  await signInAs(page, "Bruno");
+  await push(page, "/account/complete-profile");
+  await expect(completion(page).getByRole("textbox", { name: "Address" })).toBeVisible();
 }
 
 /** The bodies of the profile updates the page sent, in order. */
@@ -34,7 +41,7 @@ test.describe("profile form", () => {
   }) => {
     await page.clock.install();
     const updates = profileUpdates(page);
-    await openProfile(page);
+    await openCompletion(page);
     const form = completion(page);
     await expect(form.getByRole("textbox")).toHaveCount(2);
     await expect(form.getByRole("textbox", { name: "Mobile phone" })).toHaveValue("");
@@ -116,7 +123,7 @@ test.describe("profile form", () => {
     page,
     backend,
   }) => {
-    await openProfile(page);
+    await openCompletion(page);
     await backend.fault({
       method: "PUT",
       path: "/platform-api/user-profile",

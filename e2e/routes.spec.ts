@@ -73,14 +73,14 @@ test.describe("routes and pages", () => {
     await expect(container(page, "home-header-bar")).toBeVisible();
   });
 
-  test("a player with an incomplete profile is sent to the profile page", async ({ page }) => {
+  test("a player with an incomplete profile is sent to complete it", async ({ page }) => {
     await open(page, "/");
     await page.getByRole("button", { name: "Sign in" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
     await push(page, "/account/withdraw");
     await expect(container(page, "profile-header-bar")).toBeVisible();
     const url = new URL(page.url());
-    expect(url.pathname).toBe("/account/profile");
+    expect(url.pathname).toBe("/account/complete-profile");
     expect(url.searchParams.get("r")).toBe("/account/withdraw");
   });
 

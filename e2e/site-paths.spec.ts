@@ -76,6 +76,12 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId("languages-widget").getByRole("button")).toHaveText(name);
 }
 
+/** Opens the header's account menu from the balance and taps one of its entries. */
+async function openAccountItem(page: Page, entry: string): Promise<void> {
+  await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
+  await page.getByRole("dialog").getByText(entry, { exact: true }).click();
+}
+
 test.describe("languages and routes", () => {
   test("in Spanish the app's links open the Spanish pages, and an English path still finds its page", async ({
     page,
@@ -87,8 +93,7 @@ test.describe("languages and routes", () => {
     await expect.poll(() => path(page)).toBe("/en-vivo");
     await expect(menu(page)).toBeVisible();
     // The account menu opens from the balance; its deposit entry opens the Spanish deposit page.
-    await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
-    await page.getByRole("dialog").getByText("Depositar", { exact: true }).click();
+    await openAccountItem(page, "Depositar");
     await expect.poll(() => path(page)).toBe("/cuenta/deposito");
     await expect(page.getByText("Skrill")).toBeVisible();
     // A path of the English routes opens the same page, under its Spanish address.
@@ -96,5 +101,55 @@ test.describe("languages and routes", () => {
     await expect(page.getByText("Skrill")).toBeVisible();
     await expect.poll(() => path(page)).toBe("/cuenta/deposito");
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+  });
+});
+
+test.describe("history", () => {
+  test("back on a page opened from outside goes to the home page, by the page's arrow or the browser's", async ({
+    page,
+  }) => {
+    const home = page.locator('[data-container-id="home-header-bar"]');
+    await page.goto("/live/1/101/9001");
+    await expect(league(page)).toHaveText("Football / Premier League");
+    await page.getByTestId("event-back").click();
+    await expect(home).toBeVisible();
+    expect(path(page)).toBe("/");
+    await page.goForward();
+    await expect(league(page)).toHaveText("Football / Premier League");
+    await page.goBack();
+    await expect(home).toBeVisible();
+    expect(path(page)).toBe("/");
+  });
+});
+
+test.describe("missing pages", () => {
+  test("a route the back end has no page for shows the empty page after one answer, not a spinner", async ({
+    page,
+    backend,
+  }) => {
+    const version = "/internal-api/getPageVersion/promotions";
+    await backend.fault({ path: version, status: 404, times: -1 });
+    await page.goto("/promotions");
+    await expect(page.getByTestId("page-empty")).toBeAttached({ timeout: 5_000 });
+    await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    expect(await backend.requests(version)).toHaveLength(1);
+  });
+});
+
+test.describe("account pages", () => {
+  test("the password and profile pages draw their form once, and nothing of the menu inline", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await signIn(page);
+    await openAccountItem(page, "Change password");
+    await expect(page.getByText("Change your password")).toBeVisible();
+    await expect(page.locator('input[type="password"]')).toHaveCount(2);
+    await openAccountItem(page, "My profile");
+    await expect(page.getByRole("textbox", { name: "First name" })).toHaveValue("Bruno");
+    await expect(page.getByRole("textbox", { name: "First name" })).toHaveCount(1);
+    await expect(page.getByText("Complete your profile")).toHaveCount(0);
+    // The account menu is the header's panel only: it is not drawn on the page.
+    await expect(page.getByText("Pending withdrawals", { exact: true })).toHaveCount(0);
   });
 });

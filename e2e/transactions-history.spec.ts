@@ -97,8 +97,9 @@ test.describe("transactions history page", () => {
     backend,
   }) => {
     await open(page, backend, "/account/profile");
+    await pushRoute(page, "/account/menu");
     await page
-      .locator('[data-widget-id="profile-account-list"]')
+      .locator('[data-widget-id="account-menu-list"]')
       .getByText("Betting history", { exact: true })
       .click();
     await expect.poll(() => page.url()).toContain("/account/bets?transaction_types=sportsbook");

@@ -28,6 +28,8 @@ const PAGES: Readonly<Record<string, string>> = {
   "deposit-provider": "deposit-form.json",
   profile: "profile.json",
   password: "password.json",
+  "password-view": "password-view.json",
+  "complete-profile": "profile-completion.json",
   bonuses: "bonuses.json",
   withdraw: "withdraw.json",
   transactions: "transactions.json",

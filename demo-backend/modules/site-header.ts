@@ -17,6 +17,8 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "deposit.json",
   "profile.json",
   "password.json",
+  "password-view.json",
+  "profile-completion.json",
   "bonuses.json",
   "withdraw.json",
   "transactions.json",
@@ -79,11 +81,8 @@ export function siteHeaderCell(): Record<string, unknown> {
   };
 }
 
-/**
- * The account info drawn in place: under the profile page's header, and on the account-menu sheet, whose
- * entry names no page to go to after sign-out.
- */
-function accountListCell(cellId: string, withRedirect: boolean): Record<string, unknown> {
+/** The account info drawn in place on the account-menu sheet, whose entry names no page to go to after sign-out. */
+function accountListCell(cellId: string): Record<string, unknown> {
   const content = profileDropdown.content;
   const { redirectAfterLogoutUrl: _, ...otherParams } = profileDropdown.options.bindingParams;
   const entry = {
@@ -93,7 +92,7 @@ function accountListCell(cellId: string, withRedirect: boolean): Record<string, 
     options: {
       ...profileDropdown.options,
       size: { width: "fill", height: "hug" },
-      bindingParams: withRedirect ? profileDropdown.options.bindingParams : otherParams,
+      bindingParams: otherParams,
     },
     content: { ...content, account: { options: { ...content.account.options, display: { mode: "list" } } } },
   };
@@ -107,16 +106,15 @@ function accountListCell(cellId: string, withRedirect: boolean): Record<string, 
 type PageFile = { pageContent: { grid: { "mob-app": unknown[] } } };
 
 /**
- * A page file's text as served: the site's pages with the header cell first in their "mob-app" grid (and the
- * profile page's account list), the account-menu sheet with its account list under its own header.
+ * A page file's text as served: the site's pages with the header cell first in their "mob-app" grid, the
+ * account-menu sheet with its account list under its own header.
  */
 export function servedPageFile(name: string, text: string): string {
   const sheet = name === "account-menu.json";
   if (!sheet && !PAGES_WITH_HEADER.has(name)) return text;
   const page = JSON.parse(text) as PageFile;
   const grid = page.pageContent.grid["mob-app"];
-  if (sheet) grid.push(accountListCell("account-menu", false));
-  else if (name === "profile.json") grid.unshift(siteHeaderCell(), accountListCell("profile-account", true));
+  if (sheet) grid.push(accountListCell("account-menu"));
   else grid.unshift(siteHeaderCell());
   return JSON.stringify(page);
 }

@@ -1,5 +1,6 @@
 // Writes the stand-in's account forms into the page files that show them: registration on "/register", the
-// completion and full profile forms on "/account/profile", change password on "/account/password". The look
+// full profile form on "/account/profile" and the completion form on "/account/complete-profile", change
+// password on "/account/password" and "/account/security". The look
 // is the sign-in form's. Run after changing a form: node demo-backend/scripts/account-form-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
 
@@ -334,27 +335,32 @@ write("pages/join.json", {
   },
 });
 
-// "/account/profile": the completion form, then the full form, above the account list.
+// "/account/profile": the full form above the account cards; "/account/complete-profile", where pages that
+// need a full profile send the player: the completion form alone.
 const profilePage = read("pages/profile.json");
 const grid = profilePage.pageContent.grid["mob-app"].filter((c) => c.cellId !== "profile-forms");
-const forms = cell("profile-forms", 1, [
-  profileWidget(
-    "profile-completion-form",
-    "Complete your profile",
-    custom("Visible fields", "Required and not filled"),
-  ),
-  profileWidget("profile-form", "Personal details"),
-]);
-profilePage.pageContent.grid["mob-app"] = [
+const withForm = (widget) => [
   grid[0],
-  forms,
+  cell("profile-forms", 1, [widget]),
   ...grid.slice(1).map((c, i) => ({ ...c, position: i + 2 })),
 ];
+profilePage.pageContent.grid["mob-app"] = withForm(profileWidget("profile-form", "Personal details"));
 write("pages/profile.json", profilePage);
+const completion = profileWidget(
+  "profile-completion-form",
+  "Complete your profile",
+  custom("Visible fields", "Required and not filled"),
+);
+write("pages/profile-completion.json", {
+  pageContent: {
+    ...profilePage.pageContent,
+    grid: { "mob-app": withForm(completion).slice(0, 2), mob: [] },
+    pageId: "complete-profile",
+  },
+});
 
-// "/account/password": the success message kind; "/account/password?view=state" is not a thing, the state
-// kind sits on a page of its own below the message form.
-const passwordPage = {
+// "/account/password": the success message kind; "/account/security": the success view kind.
+const passwordPageOf = (pageId, widget) => ({
   pageContent: {
     grid: {
       "mob-app": [
@@ -365,15 +371,19 @@ const passwordPage = {
               cellId: "password-header",
               widgets: grid[0].widgets.map((w) => ({ ...w, cellId: "password-header" })),
             },
-        cell("password-forms", 1, [
-          passwordWidget("password-form", custom("Success", "success_message")),
-          passwordWidget("password-form-state", custom("Success", "success_view")),
-        ]),
+        cell("password-forms", 1, [widget]),
       ].filter((c) => c !== null),
     },
     templateId: profilePage.pageContent.templateId,
-    pageId: "password",
+    pageId,
     options: profilePage.pageContent.options,
   },
-};
-write("pages/password.json", passwordPage);
+});
+write(
+  "pages/password.json",
+  passwordPageOf("password", passwordWidget("password-form", custom("Success", "success_message"))),
+);
+write(
+  "pages/password-view.json",
+  passwordPageOf("password-view", passwordWidget("password-form-state", custom("Success", "success_view"))),
+);

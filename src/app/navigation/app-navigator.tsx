@@ -217,11 +217,27 @@ function RouteSwitch({ views }: { views: RouteViews }) {
   );
 }
 
+/**
+ * A page opened from outside the app (a link, a typed address: its history entry holds no state of ours) gets
+ * the home page as the entry before it, so back stays in the app. Entries of the app, kept across reloads,
+ * are left as they are.
+ */
+export function putHomeBeforeDeepLink(
+  history: History = window.history,
+  location: globalThis.Location = window.location,
+) {
+  if (history.state !== null || location.pathname === "/") return;
+  const address = `${location.pathname}${location.search}${location.hash}`;
+  // The entry state the router keeps: its index in the app's history and a key.
+  history.replaceState({ usr: null, key: crypto.randomUUID(), idx: 0 }, "", "/");
+  history.pushState({ usr: null, key: crypto.randomUUID(), idx: 1 }, "", address);
+}
+
 /** The one navigator of the app: every URL is resolved through the route table of the current language. */
 export function AppNavigator({ views }: { views: RouteViews }) {
-  const router = useMemo(
-    () => createBrowserRouter([{ path: "*", element: <RouteSwitch views={views} /> }]),
-    [views],
-  );
+  const router = useMemo(() => {
+    putHomeBeforeDeepLink();
+    return createBrowserRouter([{ path: "*", element: <RouteSwitch views={views} /> }]);
+  }, [views]);
   return <RouterProvider router={router} />;
 }

@@ -1,8 +1,8 @@
 import type { AppConfig } from "../../app/config/app-config";
 import { GetPageException } from "../../app/exceptions/named-exceptions";
-import { type RetryOptions, retry } from "../../app/retry";
+import { isRetryableFailure, type RetryOptions, retry } from "../../app/retry";
 import type { InternalApiClient } from "../../data/api/internal-api";
-import { downloadFileText } from "../../data/http";
+import { downloadFileText, responseStatus } from "../../data/http";
 import type { FileCacheManager } from "../../platform/file-cache";
 import { PageData } from "./page-data";
 
@@ -24,6 +24,15 @@ export function pageFileAddress(appUrl: string, fileCachePath: string): string {
   return address.href;
 }
 
+/** The back end says the route has no page: asking again gives the same answer. */
+const NO_PAGE_STATUSES: ReadonlySet<number> = new Set([404, 410]);
+
+/** Failures of a page-version request worth another attempt: all the retry policy takes but a missing page. */
+export function isRetryablePageVersionFailure(error: unknown): boolean {
+  const status = responseStatus(error);
+  return isRetryableFailure(error) && (status === undefined || !NO_PAGE_STATUSES.has(status));
+}
+
 /** Page versions from the internal API, page files through the page-file cache. */
 export class RemotePagesRepository implements PagesRepository {
   constructor(
@@ -37,6 +46,7 @@ export class RemotePagesRepository implements PagesRepository {
   async getPage(url: string, signal?: AbortSignal): Promise<PageData> {
     try {
       const version = await retry((s) => this.internalApi.getPageVersion(url, s), {
+        retryIf: isRetryablePageVersionFailure,
         ...this.retryOptions,
         signal,
       });

@@ -23,7 +23,7 @@ const entry = (file: string, id: string): Entry => {
   return found;
 };
 
-const profile = entry("profile.json", "profile-completion-form");
+const profile = entry("profile-completion.json", "profile-completion-form");
 const register = entry("register.json", "register-form-widget");
 const password = entry("password.json", "password-form");
 const custom = (value: unknown) => ({ source: "custom", label: null, value, required: false, children: {} });
