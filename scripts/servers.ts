@@ -2,6 +2,7 @@ import { build, createServer, preview } from "vite";
 import { ControlState } from "../demo-backend/control";
 import { buildSecondOrigin } from "../demo-backend/second-origin";
 import { buildDemoBackend } from "../demo-backend/server";
+import { previewHeaders } from "./preview-headers";
 
 export interface ServerOptions {
   readonly appPort: number;
@@ -45,7 +46,10 @@ export async function startServers(
   if (options.production) {
     const outDir = options.outDir ?? "dist";
     await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    const app = await preview({ preview: server, build: { outDir } });
+    const app = await preview({
+      preview: { ...server, headers: previewHeaders(appOrigin, secondOrigin, options.backendPort) },
+      build: { outDir },
+    });
     return {
       url: appOrigin,
       close: async () => {
