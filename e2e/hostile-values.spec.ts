@@ -118,6 +118,58 @@ test("hostile icon keys and link targets draw no icon, open and push nothing, an
   guard.expectNothingHappened(appLog);
 });
 
+test("a paragraph's HTML is drawn only inside its box and loads nothing from other hosts", async ({
+  page,
+  baseURL,
+  appLog,
+  backend: _,
+}) => {
+  const guard = await guarded(page, baseURL);
+  const hostile =
+    '<div data-testid="cover" style="position:fixed;inset:0;z-index:2147483647;background:#fff">' +
+    "Your session expired. Sign in again</div>" +
+    '<img alt="" src="/cdn/elements/images/promo-banner.svg" srcset="https://evil.example/t1.png 1x, https://evil.example/t2.png 2x">' +
+    "<p style=\"background:url('https://evil.example/pixel?u=1')\">Pixel</p>" +
+    "<p style=\"background-image:image-set('https://evil.example/set.png' 1x)\">Set</p>";
+  await page.route(/\/page-files\/home\.json/, async (route) => {
+    const response = await route.fetch();
+    const heading = "<h3>[:global.home.promo_title]</h3>";
+    const body = (await response.text()).replace(heading, JSON.stringify(hostile + heading).slice(1, -1));
+    await route.fulfill({ response, body });
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  const promotions = page.locator('[data-widget-id="home-promotions"]');
+  const cover = promotions.getByTestId("cover");
+  await expect(cover).toHaveText("Your session expired. Sign in again");
+  await expect(promotions.getByText("Set")).toBeVisible();
+
+  // The cover fills its paragraph's box, not the screen: the top of the screen (the header) shows the app.
+  const box = await promotions.locator(".paragraph-html").boundingBox();
+  const covered = await cover.boundingBox();
+  expect(box).not.toBeNull();
+  expect(covered).not.toBeNull();
+  if (box === null || covered === null) return;
+  expect(covered.x).toBeGreaterThanOrEqual(box.x - 0.5);
+  expect(covered.y).toBeGreaterThanOrEqual(box.y - 0.5);
+  expect(covered.x + covered.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+  expect(covered.y + covered.height).toBeLessThanOrEqual(box.y + box.height + 0.5);
+  const onTop = await page.evaluate(() =>
+    [10, 200, 400].map((x) => document.elementFromPoint(x, 4)?.closest("[data-testid=cover]") != null),
+  );
+  expect(onTop).toEqual([false, false, false]);
+  // The picture still loads from the app's own origin.
+  await expect
+    .poll(() =>
+      promotions
+        .locator("img")
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  guard.expectNothingHappened(appLog);
+});
+
 test.describe("hostile page messages", () => {
   async function openLive(page: Page): Promise<void> {
     await page.goto("/harness/live.html");
