@@ -116,6 +116,35 @@ function preloadApp(appModules: readonly string[]): Plugin {
   };
 }
 
+/** Asks for the font files the first page draws with at once, beside the style sheet that names them. */
+function preloadFonts(files: readonly string[]): Plugin {
+  return {
+    name: "preload-fonts",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        const assets = Object.values(ctx.bundle ?? {}).filter((a) => a.type === "asset");
+        return assets
+          .filter((a) => a.names.some((n) => files.includes(n)))
+          .map(
+            (a): HtmlTagDescriptor => ({
+              tag: "link",
+              attrs: {
+                rel: "preload",
+                as: "font",
+                type: "font/woff2",
+                crossorigin: true,
+                href: `/${a.fileName}`,
+              },
+              injectTo: "head",
+            }),
+          );
+      },
+    },
+  };
+}
+
 /**
  * The dev server is framed only by its own origin too; its scripts (HMR's inline ones) stay unrestricted. The
  * production preview sends the full policy (scripts/preview-headers.ts).
@@ -126,7 +155,11 @@ const DEV_HEADERS = {
 };
 
 export default defineConfig({
-  plugins: [react(), preloadApp(["/src/app/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"])],
+  plugins: [
+    react(),
+    preloadApp(["/src/app/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
+    preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
+  ],
   server: { proxy, headers: DEV_HEADERS },
   preview: { proxy },
   worker: { format: "es" },

@@ -65,21 +65,15 @@ test.describe("dropdown widget", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("the menu sees the page under it: the current page's entry is selected, r= is filled", async ({
+  test("no entry of the menu is drawn selected, not even the current page's; r= is filled", async ({
     page,
     backend: _,
   }) => {
     await open(page);
     await title(page, "Live menu").tap();
     const live = menu(page, "Live menu");
-    await expect(live.getByRole("button", { name: "Live football" })).toHaveAttribute(
-      "data-states",
-      "selected",
-    );
-    await expect(live.getByRole("button", { name: "All live events" })).not.toHaveAttribute(
-      "data-states",
-      "selected",
-    );
+    await expect(live.getByRole("button", { name: "Live football" })).toBeVisible();
+    await expect(live.locator('[data-states*="selected"]')).toHaveCount(0);
     await page.keyboard.press("Escape");
     await title(page, "Quick links").tap();
     await menu(page, "Quick links").getByRole("button", { name: "Sign in" }).tap();

@@ -30,7 +30,7 @@ liveTest.describe("event page", () => {
   );
 
   liveTest(
-    "signed in with video: stats first, then the stream; the video gone, back to stats",
+    "signed in with video: stats first, then the stream; the video gone, the switch goes and the stream stays",
     async ({ page, live }) => {
       await live.options({ ticking: false });
       await page.goto(LIVE);
@@ -44,11 +44,11 @@ liveTest.describe("event page", () => {
       await expect(stream).toHaveAttribute("aria-pressed", "true");
       await expect(page.getByTestId("live-stream")).toBeVisible();
 
-      // The video gone: the switch goes and the banner falls back to the statistics.
+      // The video gone: the switch goes and the page stays in stream mode.
       await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, hasVideoStream: false }));
       await expect(page.getByTestId("event-mode-switch")).toHaveCount(0);
-      await expect(page.getByTestId("live-stream")).toHaveCount(0);
-      await expect(page.getByTestId("event-banner")).toHaveClass(/event-banner-stats/);
+      await expect(page.getByTestId("event-banner")).toHaveClass(/event-banner-stream/);
+      await expect(page.getByTestId("live-stream")).toBeVisible();
     },
   );
 

@@ -103,6 +103,32 @@ liveTest.describe("live sports list", () => {
   );
 
   liveTest(
+    "a language switch reloads the list: the spinner stands in for it until the new list arrives",
+    async ({ page, backend: _ }) => {
+      await page.goto("/live");
+      const names = page.getByTestId("live-sport-name");
+      await expect(names).toHaveText(["Football", "Tennis", "Basketball", "Horse Racing"]);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route("**/content-api/global-data*", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByTestId("languages-widget").getByRole("button").click();
+      await page.getByRole("dialog").locator(".array-item").filter({ hasText: "Español" }).click();
+      const spinner = page.getByRole("progressbar", { name: "Loading live sports" });
+      await expect(spinner).toBeVisible();
+      await expect(page.getByTestId("live-sport")).toHaveCount(0);
+      release();
+      await expect(spinner).toHaveCount(0);
+      await expect(names.first()).toBeVisible();
+      await expect(page.getByTestId("live-sport")).toHaveCount(4);
+    },
+  );
+
+  liveTest(
     "a sport in the address narrows the board; an unknown one empties it",
     async ({ page, backend: _ }) => {
       await page.goto("/live/football");
@@ -208,9 +234,9 @@ liveTest.describe("event cards", () => {
     // A closed event shows the suspended text instead of its buttons.
     await expect(card(board, "9191").getByTestId("live-suspended")).toHaveText("Suspended");
     await expect(outcomes(card(board, "9191"))).toHaveCount(0);
-    // "3" is no score; "2:0" is.
-    await expect(card(board, "9194").getByTestId("live-home-score")).toHaveText("");
-    await expect(card(board, "9194").getByTestId("live-away-score")).toHaveText("");
+    // "3" is shown for both teams; "2:0" is split.
+    await expect(card(board, "9194").getByTestId("live-home-score")).toHaveText("3");
+    await expect(card(board, "9194").getByTestId("live-away-score")).toHaveText("3");
     await expect(card(board, "9192").getByTestId("live-home-score")).toHaveText("2");
 
     await live.push(outcomeTopic("9101", 0, { price: 1.5 }));

@@ -104,3 +104,49 @@ test.describe("registration", () => {
     expect(path(page)).toBe("/");
   });
 });
+
+test.describe("registration's page-route redirect", () => {
+  test("a page-route binding names a route by a segment of the page's address: it opens alone", async ({
+    page,
+    backend: _,
+  }) => {
+    // The join page also under "/sports/join", its redirect the address's first segment: the route "sports".
+    await page.route("**/internal-api/getAppPublicConfig*", async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        data: { publicConfig: { routesByLocale: Record<string, { routes: Record<string, unknown> }> } };
+      };
+      const routes = json.data.publicConfig.routesByLocale["en-GB"]?.routes ?? {};
+      routes["/sports/join"] = {
+        ...(routes["/join"] as Record<string, unknown>),
+        detectBy: ["sports", "join"],
+        fullUrlParts: ["sports", "join"],
+        url: "/sports/join",
+        id: "sports-join",
+      };
+      await route.fulfill({ response, json });
+    });
+    await page.route("**/internal-api/getPageVersion/sports/join*", (route) =>
+      route.continue({ url: route.request().url().replace("/sports/join", "/join") }),
+    );
+    await page.route("**/page-files/join.json*", async (route) => {
+      const response = await route.fetch();
+      const file = JSON.stringify(await response.json()).replace(
+        /"redirectUrl":\{[^{}]*"children":\{\}\}/,
+        '"redirectUrl":{"source":"pageRoute","label":"After sign-up","value":0,"required":false}',
+      );
+      expect(file).toContain('"source":"pageRoute"');
+      await route.fulfill({ response, body: file, contentType: "application/json" });
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    await page.getByLabel("Route").fill("/sports/join");
+    await page.getByRole("button", { name: "Push" }).click();
+    await fillIn(page, "join-form-widget", "page.route@example.com");
+    await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+    await expect.poll(() => path(page)).toBe("/sports");
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe("/");
+  });
+});

@@ -14,6 +14,16 @@ async function queriesOf(backend: Backend, key: string): Promise<string[]> {
     .map((r) => String(r.query.query));
 }
 
+/** The number of cards in each row of the results grid, top to bottom. */
+async function rowSizes(page: Page): Promise<number[]> {
+  const tops = await cards(page).evaluateAll((els) =>
+    els.map((e) => Math.round(e.getBoundingClientRect().top)),
+  );
+  const rows = new Map<number, number>();
+  for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+  return [...rows.values()];
+}
+
 async function openResults(page: Page, query: string | null): Promise<void> {
   const search = query === null ? "" : `?${new URLSearchParams({ query })}`;
   await page.goto(`/search${search}`);
@@ -127,14 +137,50 @@ test.describe("search field", () => {
 
 test.describe("search results", () => {
   test("layout 3 with 7 events gives rows of 3, 3 and 1 cards", async ({ page, backend: _ }) => {
+    await page.route("**/page-files/search.json*", async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace(/"layout":\s*1\b/, '"layout": 3');
+      await route.fulfill({ response, body: text });
+    });
     await openResults(page, "united");
     await expect(cards(page)).toHaveCount(7);
-    const tops = await cards(page).evaluateAll((els) =>
-      els.map((e) => Math.round(e.getBoundingClientRect().top)),
-    );
-    const rows = new Map<number, number>();
-    for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
-    expect([...rows.values()]).toEqual([3, 3, 1]);
+    expect(await rowSizes(page)).toEqual([3, 3, 1]);
+  });
+
+  test("on a phone: one card a row, every price whole, names clear of the more-markets count", async ({
+    page,
+    backend: _,
+  }) => {
+    await openResults(page, "united");
+    await expect(cards(page)).toHaveCount(7);
+    expect(await rowSizes(page)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    const faults = await cards(page).evaluateAll((els) => {
+      const found: string[] = [];
+      const box = (e: Element) => e.getBoundingClientRect();
+      for (const card of els) {
+        const id = card.querySelector("[data-event-id]")?.getAttribute("data-event-id");
+        const c = box(card);
+        for (const price of card.querySelectorAll<HTMLElement>(".search-outcome__price")) {
+          const p = box(price);
+          const button = box(price.closest('[data-testid="search-outcome"]') ?? price);
+          if (price.scrollWidth > price.clientWidth || p.right > button.right || p.left < button.left)
+            found.push(`${id}: price ${price.textContent} cut`);
+          if (!/^\d+\.\d\d$/.test(price.textContent ?? "")) found.push(`${id}: price ${price.textContent}`);
+        }
+        const title = card.querySelector(".search-event__title-text");
+        const more = card.querySelector('.search-event__info [data-testid="search-more-markets"]');
+        if (title && more && box(title).right > box(more).left)
+          found.push(`${id}: more-markets over the name`);
+        const time = card.querySelector('[data-testid="search-event-time"]');
+        if (time && (box(time).right > c.right || time.scrollWidth > time.clientWidth))
+          found.push(`${id}: time cut`);
+        if (title && box(title).right > c.right) found.push(`${id}: name out of the card`);
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+    const ashford = cards(page).filter({ has: page.locator('[data-event-id="7103"]') });
+    await expect(ashford.getByTestId("search-more-markets")).toHaveText("+23");
   });
 
   test.describe("card texts", () => {

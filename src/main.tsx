@@ -2,6 +2,13 @@ import { readBuildSettings } from "./app/config/build-settings";
 import { appExceptionsHandler } from "./app/exceptions/exceptions-handler";
 import { installPlatformErrorHook } from "./app/exceptions/install-hooks";
 import { startStartUpRequests } from "./app/start-up/start-up-requests";
+// The faces the operator's pages name, shipped with the app: regular and bold, each subset loaded on first use.
+import "@fontsource/roboto/400.css";
+import "@fontsource/roboto/700.css";
+import "@fontsource/inter/400.css";
+import "@fontsource/inter/700.css";
+import "@fontsource/roboto-mono/400.css";
+import "@fontsource/roboto-mono/700.css";
 import "./main.css";
 
 // The entry chunk stays small: it sends the start-up requests, then loads the app, whose code arrives and runs

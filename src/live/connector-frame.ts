@@ -1,4 +1,4 @@
-import { log } from "../app/logging/log";
+import { LogLevel, log } from "../app/logging/log";
 import { type PageFrameWatch, pageEventDetailText, watchPageFrame } from "../platform/page-frame";
 
 /** The methods of the connector page's `window.diffusionProvider` the app calls. */
@@ -37,8 +37,7 @@ export class ConnectorLoadError extends Error {
 
 type ConnectorWindow = Window & { diffusionProvider?: Partial<Record<ConnectorMethod, unknown>> };
 
-const debug = (message: string, error?: unknown) =>
-  log(message, { loggerName: "DiffusionProvider", level: 500, ...(error === undefined ? {} : { error }) });
+const debug = (message: string) => log(message, { loggerName: "DiffusionProvider", level: LogLevel.fine });
 
 /**
  * Loads the connector page in a hidden same-origin iframe and listens to its document's events from before its
@@ -68,7 +67,11 @@ export function openConnectorFrame(
   const fail = (error: ConnectorLoadError) => {
     failed = true;
     watch?.dispose();
-    debug("diffusion provider onReceiveError", error);
+    log("diffusion provider onReceiveError", {
+      loggerName: "DiffusionProvider",
+      level: LogLevel.severe,
+      error,
+    });
     handlers.onReceiveError(error);
   };
 

@@ -1,7 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import { defer, distinctUntilChanged, filter, Observable, type Subscription, share } from "rxjs";
 import type { AppConfig } from "../app/config/app-config";
-import { log } from "../app/logging/log";
+import { LogLevel, log } from "../app/logging/log";
 import type { DiffusionBalances } from "./balances";
 import { type ConnectorView, type OpenConnector, openConnectorFrame } from "./connector-frame";
 import { DelegatedDiffusion, type Diffusion } from "./diffusion";
@@ -17,7 +17,7 @@ export interface DiffusionDependencies {
   readonly createProcessor?: () => Promise<DiffusionMessagesProcessor>;
 }
 
-const debug = (message: string) => log(message, { loggerName: "DiffusionProvider", level: 500 });
+const debug = (message: string) => log(message, { loggerName: "DiffusionProvider", level: LogLevel.fine });
 
 const releases = new WeakMap<Diffusion, () => void>();
 

@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { distinctUntilChanged, map, of } from "rxjs";
 import { StateError } from "../app/exceptions/errors";
-import { log } from "../app/logging/log";
+import { LogLevel, log } from "../app/logging/log";
 import { liveData, liveError } from "./diffusion";
 import { asLive, type LiveStreamProvider, setKey } from "./live-value";
 import type {
@@ -110,7 +110,10 @@ export function diffusionBetTopicsProvider(
 }
 
 export function logNoBetSession(): void {
-  log("Failed subscribing bets. Session is null", { loggerName: "diffusionBetTopicsProvider", level: 500 });
+  log("Failed subscribing bets. Session is null", {
+    loggerName: "diffusionBetTopicsProvider",
+    level: LogLevel.fine,
+  });
 }
 
 /** A short stand-in for a token in a family key, so keys never hold the token itself. */

@@ -16,6 +16,7 @@ export * from "./dtos/text-icon";
 export * from "./dtos/text-resolver";
 export * from "./element-options";
 export * from "./element-state";
+export * from "./font-family";
 export * from "./json-options";
 export * from "./per-state";
 export * from "./placement";

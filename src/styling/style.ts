@@ -11,6 +11,7 @@ import type {
   TextOverflow,
   TextShadow,
 } from "./drawing";
+import { cssFontFamily } from "./font-family";
 import { type InteractionState, type InteractionStates, PerStateValue } from "./per-state";
 import { TextStyleOptions } from "./text-icon-options";
 
@@ -218,7 +219,7 @@ function addText(
     if (ts.decoration)
       style.textDecorationLine = ts.decoration.length === 0 ? "none" : ts.decoration.join(" ");
     if (ts.decorationColor) style.textDecorationColor = css(ts.decorationColor);
-    if (ts.fontFamily != null) style.fontFamily = ts.fontFamily;
+    if (ts.fontFamily != null) style.fontFamily = cssFontFamily(ts.fontFamily);
     if (ts.shadows)
       style.textShadow = ts.shadows.length === 0 ? "none" : ts.shadows.map(textShadowCss).join(", ");
   }

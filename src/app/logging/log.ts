@@ -30,11 +30,25 @@ export function describeError(error: unknown): string {
   return debugValue(error);
 }
 
+/** Log levels as the run time's developer log numbers them. */
+export const LogLevel = { fine: 500, info: 800, warning: 900, severe: 1000 } as const;
+
+/**
+ * The console method of a level. A record without a level (0) reports a failure, like a severe one; below
+ * "info" is a developer's trace.
+ */
+export function consoleMethodOf(level: number): "debug" | "info" | "warn" | "error" {
+  if (level <= 0 || level >= LogLevel.severe) return "error";
+  if (level >= LogLevel.warning) return "warn";
+  if (level >= LogLevel.info) return "info";
+  return "debug";
+}
+
 const consoleSink: LogSink = (record) => {
   const parts: unknown[] = [`[${record.loggerName}] ${record.message}`];
   if (record.error !== undefined) parts.push(describeError(record.error));
   if (record.stackTrace) parts.push(`\n${record.stackTrace}`);
-  console.error(...parts);
+  console[consoleMethodOf(record.level)](...parts);
 };
 
 let sink: LogSink = consoleSink;

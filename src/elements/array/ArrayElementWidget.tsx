@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
+import { type CSSProperties, createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
 import {
   ConstraintsOptionsBoxyDelegate,
   UnboundedAxes,
@@ -32,11 +32,19 @@ const CROSS: Readonly<
 /** A first guess of an item's height in a long list, before it is measured. */
 const ITEM_ESTIMATE = 40;
 
+const DialogRouteContext = createContext(false);
+
+/** Content of a dialog route (a dropdown's pop-up menu): it is on no page, so none of its items is selected. */
+export function DialogRouteScope({ children }: { readonly children: ReactNode }) {
+  return <DialogRouteContext.Provider value={true}>{children}</DialogRouteContext.Provider>;
+}
+
 /** The address of the page the view is drawn on, in the current language; none off the app's pages. */
 function useCurrentAddress(): string | null {
+  const inDialog = useContext(DialogRouteContext);
   const page = useMaybeAppRouteSettings("page");
   const language = useCurrentLanguage();
-  return page === null ? null : page.getLocalizedUrl(language);
+  return inDialog || page === null ? null : page.getLocalizedUrl(language);
 }
 
 function ItemContent<T>({

@@ -4,6 +4,7 @@ export {
   ArrayGroupElementWidget,
   ArrayItemElementWidget,
   type ArrayItemTap,
+  DialogRouteScope,
 } from "./ArrayElementWidget";
 export * from "./model";
 export { isArrayItemSelected } from "./selected";

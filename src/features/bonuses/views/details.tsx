@@ -147,8 +147,20 @@ export function BonusVeltoElementInfoDatesWidget({
  */
 export function rolloverPercent(initial: number | null, remaining: number | null): number {
   if (remaining === null) return 100;
-  if (initial === null || initial === remaining || initial === 0) return 0;
-  return Math.floor(((initial - remaining) / initial) * 100);
+  if (initial === null || initial === remaining) return 0;
+  // In whole cents, so a share such as 57 / 100 is not floored from 56.99999.
+  const whole = Math.round(initial * 100);
+  if (whole === 0) return 0;
+  return floorDivide((whole - Math.round(remaining * 100)) * 100, whole);
+}
+
+/** The largest integer not above n / d, for integers. */
+function floorDivide(n: number, d: number): number {
+  const [num, den] = d < 0 ? [-n, -d] : [n, d];
+  let q = Math.floor(num / den);
+  if (q * den > num) q--;
+  else if ((q + 1) * den <= num) q++;
+  return q;
 }
 
 export function BonusVeltoElementInfoProgressWidget({

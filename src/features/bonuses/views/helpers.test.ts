@@ -11,6 +11,11 @@ describe("bonus card helpers", () => {
     [120, 120, 0],
     [0, 40, 0],
     [200, 250, -25],
+    [100, 43, 57],
+    [100, 71, 29],
+    [10.1, 0.1, 99],
+    [0.3, 0.1, 66],
+    [3, 4, -34],
   ])("rollover %j with %j remaining is %j %", (initial, remaining, percent) => {
     expect(rolloverPercent(initial, remaining)).toBe(percent);
   });

@@ -73,21 +73,21 @@ describe("scoreboardTable", () => {
       { titles: ["1"], home: ["120*"], away: ["98"] },
     ],
     [
-      "basketball: the header takes the rows' four quarters; the padding shows nothing",
+      "basketball with only position 2: two titles; the rows pad with two empty quarters, home empty, away 0",
       InternalSportId.basketball,
       ["40-38", "", "20-18;25-22"],
       {
-        titles: [1, 2, 3, 4].map((n) => `widget.EventWidget.quarter_key_${n}`),
+        titles: [1, 2].map((n) => `widget.EventWidget.quarter_key_${n}`),
         home: ["20*", "25*", "", ""],
-        away: ["18", "22", "", ""],
+        away: ["18", "22", "0", "0"],
       },
     ],
     [
-      "basketball: at most four quarters, those of position 2 first",
+      "basketball: a title per quarter, the rows the first four, those of position 2 first",
       InternalSportId.basketball,
       [null, null, "20-18;25-22", null, "19-24;30-10;5-5"],
       {
-        titles: [1, 2, 3, 4].map((n) => `widget.EventWidget.quarter_key_${n}`),
+        titles: [1, 2, 3, 4, 5].map((n) => `widget.EventWidget.quarter_key_${n}`),
         home: ["20*", "25*", "19", "30*"],
         away: ["18", "22", "24*", "10"],
       },

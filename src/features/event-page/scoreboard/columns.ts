@@ -42,12 +42,8 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 const asNumber = (part: string): number => (NUMBER.test(part) ? Number(part) : 0);
 
-/** One column's two values: split at the first "-"; no "-" gives the away value "0"; an empty cell shows nothing. */
+/** One column's two values: split at the first "-"; no "-" (an empty quarter too) gives the away value "0". */
 export function valuePair(cell: string): { readonly home: ScoreboardValue; readonly away: ScoreboardValue } {
-  if (cell === "") {
-    const none = { text: "", winner: false, big: false };
-    return { home: none, away: none };
-  }
   const at = cell.indexOf("-");
   const homePart = at < 0 ? cell : cell.slice(0, at);
   const awayPart = at < 0 ? "0" : cell.slice(at + 1);
@@ -62,15 +58,19 @@ export function valuePair(cell: string): { readonly home: ScoreboardValue; reado
 }
 
 /**
- * The quarter cells: the ";"-parts of positions 2 and 4; an absent position stands for two empty quarters.
- * At most four are shown, and the header takes the same quarters, so every value keeps its title.
+ * The quarters: the ";"-parts of positions 2 and 4, those of position 2 first. The header titles every part of
+ * the present cells; a team row counts an absent position as two empty quarters and shows the first four.
  */
-function quarterCells(cells: Cells): string[] {
-  const quarters = [2, 4].flatMap((p) => {
-    const cell = cellAt(cells, p);
-    return cell === null ? ["", ""] : cell.split(";");
-  });
-  return quarters.slice(0, QUARTERS_SHOWN);
+function quarters(cells: Cells): { titles: ColumnTitle[]; cells: string[] } {
+  const parts = (absent: readonly string[]) =>
+    [2, 4].flatMap((p) => {
+      const cell = cellAt(cells, p);
+      return cell === null ? absent : cell.split(";");
+    });
+  const titles = parts([]).map(
+    (_, i): ColumnTitle => ({ kind: "key", parts: [...EVENT_WIDGET, `quarter_key_${i + 1}`] }),
+  );
+  return { titles, cells: parts(["", ""]).slice(0, QUARTERS_SHOWN) };
 }
 
 function numbered(columns: readonly string[]): ColumnTitle[] {
@@ -110,13 +110,8 @@ function columnsOf(kind: InternalSportId, cells: Cells): { titles: ColumnTitle[]
       const made = present(cells, [0]);
       return { titles: numbered(made), cells: made };
     }
-    default: {
-      const made = quarterCells(cells);
-      const titles = made.map(
-        (_, i): ColumnTitle => ({ kind: "key", parts: [...EVENT_WIDGET, `quarter_key_${i + 1}`] }),
-      );
-      return { titles, cells: made };
-    }
+    default:
+      return quarters(cells);
   }
 }
 

@@ -82,10 +82,14 @@ describe("the static table's rows", () => {
       },
     ],
     [
-      "basketball: as many quarter titles as values",
+      "basketball with only position 2: two quarter titles over four values",
       InternalSportId.basketball,
       ["40-38", null, "20-18;25-22"],
-      { titles: Array(4).fill("scoreboard-title"), home: ["20*", "25*", "", ""], away: ["18", "22", "", ""] },
+      {
+        titles: Array(2).fill("scoreboard-title"),
+        home: ["20*", "25*", "", ""],
+        away: ["18", "22", "0", "0"],
+      },
     ],
   ])("%s", (_, kind, cells, expected) => {
     expect(table(kind, cells)).toEqual(expected);

@@ -8,11 +8,10 @@ import type {
   SportEventVeltoPrematchElement,
   SportEventVeltoRacingElement,
 } from "../model/element";
-import type { SportEventVeltoLiveHeaderOptions } from "../model/options";
 import { SportEventVeltoPrematchBetBuilderWidget } from "../prematch/bet-builder";
 import { SportEventVeltoPrematchBannerWidget } from "../prematch/prematch-banner";
 import { SportEventVeltoLiveBannerWidget } from "./live-banner";
-import { SportEventVeltoLiveHeaderWidget, useHasModeSwitch } from "./live-header";
+import { SportEventVeltoLiveHeaderWidget } from "./live-header";
 import { SportEventVeltoLiveMarketsWidget, SportEventVeltoPrematchMarketsWidget } from "./market-lists";
 import { SportEventVeltoRacingBannerWidget, SportEventVeltoRacingMarketsWidget } from "./racing";
 
@@ -30,13 +29,11 @@ function useHasEvent(eventId: string | null): boolean {
 }
 
 /**
- * The view mode, `stats` at first and kept while the view lives. While the header offers no switch (a guest,
- * or the event's video gone) the banner shows `stats`, so it never stays on a stream it cannot leave.
+ * The view mode, `stats` at first and kept while the view lives, also when the header stops offering the
+ * switch (a sign-out or the event's video gone).
  */
-function useViewMode(eventId: string | null, options: SportEventVeltoLiveHeaderOptions) {
-  const [mode, setMode] = useState<SportEventVeltoLiveViewMode>("stats");
-  const offered = useHasModeSwitch(eventId ?? "", options);
-  return [offered ? mode : "stats", setMode] as const;
+function useViewMode() {
+  return useState<SportEventVeltoLiveViewMode>("stats");
 }
 
 export function SportEventVeltoLiveElementWidget({
@@ -45,7 +42,7 @@ export function SportEventVeltoLiveElementWidget({
   readonly element: SportEventVeltoLiveElement;
 }) {
   const { eventId, options } = element;
-  const [mode, setMode] = useViewMode(eventId, options.header);
+  const [mode, setMode] = useViewMode();
   const hasEvent = useHasEvent(eventId);
   if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
   return (
@@ -94,7 +91,7 @@ export function SportEventVeltoRacingElementWidget({
   readonly element: SportEventVeltoRacingElement;
 }) {
   const { eventId, options } = element;
-  const [mode, setMode] = useViewMode(eventId, options.header);
+  const [mode, setMode] = useViewMode();
   const hasEvent = useHasEvent(eventId);
   if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
   // No box of its own around the column.

@@ -215,8 +215,8 @@ describe("texts", () => {
   test.each([
     ["2:1", "2", "1"],
     ["1:0:2", "1", "2"],
-    // Without ":" no score is shown for either team.
-    ["3", "", ""],
+    // A text without ":" is shown for both teams.
+    ["3", "3", "3"],
     [null, "", ""],
   ])("score %s", (score, home, away) => {
     expect(scores(score)).toEqual({ home, away });

@@ -238,9 +238,9 @@ export function betPrice(price: number | null): number | null {
 /** Two decimals, or "-" without a usable price. */
 export const priceText = (price: number | null): string => (price === null ? "-" : price.toFixed(2));
 
-/** Home and away score from "h:a" (first and last pieces); a text without ":" gives neither. */
+/** Home and away score from "h:a" (first and last pieces); a text without ":" counts for both. */
 export function scores(score: string | null): { readonly home: string; readonly away: string } {
-  if (score === null || !score.includes(":")) return { home: "", away: "" };
+  if (score === null) return { home: "", away: "" };
   const pieces = score.split(":");
   return { home: pieces[0] ?? "", away: pieces[pieces.length - 1] ?? "" };
 }

@@ -119,8 +119,8 @@ function Spinner() {
 }
 
 /**
- * The live sports in topic order, narrowed to one sport by id or slug. A spinner shows only before the
- * first list: a reload or a failure keeps the last list on screen, with its scroll position and arrows.
+ * The live sports in topic order, narrowed to one sport by id or slug. A spinner stands in for the whole list
+ * while it loads or reloads; a failure keeps the last list on screen.
  */
 function SliverSportsBookMobileLiveVeltoSports({
   options,
@@ -138,7 +138,8 @@ function SliverSportsBookMobileLiveVeltoSports({
         : list.filter((s) => s.id === sportIdOrSlug || s.slug === sportIdOrSlug),
     [list, sportIdOrSlug],
   );
-  if (shown === undefined) return value.status === "loading" ? <Spinner /> : null;
+  if (value.status === "loading") return <Spinner />;
+  if (shown === undefined) return null;
   return (
     <SliverMainAxisGappedGroup gap={options.sportsGap}>
       {shown.map((sport) => (

@@ -241,7 +241,10 @@ function OutcomeButton({
           >
             {outcome.description}
           </span>
-          <span className={DEFAULT_TEXT_CLASS} style={textStyleToCss(look.betPrice, states)}>
+          <span
+            className={`${DEFAULT_TEXT_CLASS} search-outcome__price`}
+            style={textStyleToCss(look.betPrice, states)}
+          >
             {price}
           </span>
         </div>

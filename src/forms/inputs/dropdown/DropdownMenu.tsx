@@ -9,7 +9,7 @@ import {
   useInteractions,
 } from "@floating-ui/react";
 import { type MouseEvent, useMemo } from "react";
-import { ArrayElementWidget, type ArrayItemElement } from "../../../elements/array";
+import { ArrayElementWidget, type ArrayItemElement, DialogRouteScope } from "../../../elements/array";
 import type { HorizontalAlignment } from "../../../styling";
 import { dropdownMenuLayout } from "./menu-layout";
 import type { DropdownElement } from "./model";
@@ -107,7 +107,9 @@ export function DropdownMenu<T>({
           style={floatingStyles}
           {...getFloatingProps({ onClick: stop, onClickCapture: onMenuClickCapture })}
         >
-          <ArrayElementWidget element={element.items} onItemTap={onItemTap} />
+          <DialogRouteScope>
+            <ArrayElementWidget element={element.items} onItemTap={onItemTap} />
+          </DialogRouteScope>
         </div>
       </FloatingFocusManager>
     </FloatingPortal>

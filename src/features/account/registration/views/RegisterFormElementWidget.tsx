@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { isSameOriginPath } from "../../../../app/links/link-action";
 import { useAppNavigator } from "../../../../app/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../../app/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../../app/start-up/app-scope";
@@ -7,7 +6,8 @@ import { useTranslations } from "../../../../app/translations/use-translation";
 import { StartSessionData } from "../../../../data/auth";
 import { useAuth } from "../../../../data/data-scope";
 import { FormBuilderElementWidget } from "../../../../forms";
-import { ElementContainerWidget, entityBindingValue, toEntityBinding } from "../../../../page";
+import { ElementContainerWidget } from "../../../../page";
+import { redirectRouteName } from "../../shared/redirect";
 import { newPasswordAutoComplete, startSessionSubmitHandlerFactory } from "../../shared/submit";
 import { SuccessElementWidget } from "../../shared/views/SuccessElementWidget";
 import type { RegisterFormElement, RegisterFormState } from "../model";
@@ -42,10 +42,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
     if (!mounted.current) return;
     const path = settings?.getLocalizedUrl(language) ?? "";
     setState("success");
-    const binding = toEntityBinding(element.options.redirectUrl, path);
-    const value = binding === null ? null : entityBindingValue(binding);
-    // Only a path of this site is followed.
-    const target = value !== null && value !== "" && isSameOriginPath(value) ? value : null;
+    const target = redirectRouteName(element.options.redirectUrl, path);
     if (target !== null) navigator.resetTo(target);
     else if (settings?.isModal) navigator.pop();
   };

@@ -9,7 +9,8 @@ import { useAuth } from "../../../../data/data-scope";
 import { ButtonElementWidget } from "../../../../elements/button";
 import { TitleElementWidget } from "../../../../elements/title";
 import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
-import { ElementContainerWidget, entityBindingValue, toEntityBinding } from "../../../../page";
+import { ElementContainerWidget } from "../../../../page";
+import { redirectRouteName } from "../../shared/redirect";
 import {
   FORGOT_PASSWORD_BUTTON,
   type SignInVeltoLoginFormElement,
@@ -56,11 +57,8 @@ function SignInVeltoLoginFormElementWidget({
     // Only a path of this site is followed: "r" first, else the widget's redirect binding.
     const r = settings.uri.searchParams.get("r");
     let target = r !== null && isSameOriginPath(r) ? r : null;
-    if (target === null && element.options.redirectUrl !== null) {
-      const binding = toEntityBinding(element.options.redirectUrl, settings.getLocalizedUrl(language));
-      const value = binding === null ? null : entityBindingValue(binding);
-      target = value !== null && isSameOriginPath(value) ? value : null;
-    }
+    if (target === null && element.options.redirectUrl !== null)
+      target = redirectRouteName(element.options.redirectUrl, settings.getLocalizedUrl(language));
     if (target !== null) navigator.resetTo(target);
     else if (settings.isModal) navigator.pop();
   };

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../../data/api/platform-api";
 import { cancelWithdrawals, getPendingWithdrawals, parseNoticedAt } from "./api";
+import { pendingAmountText } from "./PendingTransactionRow";
 
 function platform(answer: unknown) {
   const seen: InternalAxiosRequestConfig[] = [];
@@ -44,7 +45,7 @@ describe("noticed_at", () => {
 });
 
 describe("pending withdrawals answer", () => {
-  it("gives the withdrawals in order, an absent or mistyped amount and currency as none", async () => {
+  it("gives the withdrawals in order, an absent amount and a mistyped currency as none", async () => {
     const { api, seen } = platform({
       withdrawals: [withdrawal(), withdrawal({ transaction_id: "WD-2", amount: undefined, currency: 5 })],
     });
@@ -75,8 +76,21 @@ describe("pending withdrawals answer", () => {
       { withdrawals: [withdrawal(), withdrawal({ noticed_at: "2024-03-01T14:05:00Z" })] },
     ],
     ["no provider name", { withdrawals: [withdrawal({ provider_name: undefined })] }],
+    ["an amount text that is no number", { withdrawals: [withdrawal({ amount: "fifty" })] }],
+    ["an amount of another type", { withdrawals: [withdrawal({ amount: true })] }],
   ])("fails as a whole with %s", async (_, answer) => {
     await expect(getPendingWithdrawals(platform(answer).api)).rejects.toThrow();
+  });
+
+  it.each([
+    ["50", 50, "-50.00 EUR"],
+    [" 12.5 ", 12.5, "-12.50 EUR"],
+    ["-20", -20, "+20.00 EUR"],
+    [null, null, "0.00 EUR"],
+  ])("an amount of %j reads as %j and shows %j", async (amount, read, shown) => {
+    const [item] = await getPendingWithdrawals(platform({ withdrawals: [withdrawal({ amount })] }).api);
+    expect(item?.amount).toBe(read);
+    expect(item && pendingAmountText(item)).toBe(shown);
   });
 
   it("an empty list is no failure", async () => {

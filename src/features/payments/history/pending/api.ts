@@ -1,5 +1,6 @@
 /** The platform API's pending withdrawals: the list of the player's unpaid withdrawals and their cancel. */
 import { z } from "zod";
+import { numOrNullFromJson } from "../../../../app/utils/json";
 import { type PlatformApiClient, readObject } from "../../../../data/api";
 
 /**
@@ -31,12 +32,22 @@ const NoticedAt = z.string().transform((text, ctx) => {
   return z.NEVER;
 });
 
-/** One pending withdrawal; the optional fields read as absent when they hold something else. */
+/** An amount sent as a number or as its decimal text; a text that is no number fails the read. */
+const Amount = z.unknown().transform((value, ctx) => {
+  try {
+    return numOrNullFromJson(value);
+  } catch (error) {
+    ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
+    return z.NEVER;
+  }
+});
+
+/** One pending withdrawal; a currency of another type reads as absent. */
 export const PendingTransactionHistoryItemDto = z.object({
   transaction_id: z.string(),
   noticed_at: NoticedAt,
   provider_name: z.string(),
-  amount: z.number().nullish().catch(null),
+  amount: Amount,
   currency: z.string().nullish().catch(null),
 });
 

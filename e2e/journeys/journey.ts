@@ -1,0 +1,24 @@
+import type { Page } from "@playwright/test";
+import { test as base, expect } from "../fixtures";
+import { hideTestPanel, PageChecker } from "./page-check";
+
+export { expect };
+
+/**
+ * A journey: one player on the site from "/", with the page checker watching every page. The stand-in's test
+ * scope is the journey's own.
+ */
+export const test = base.extend<{ checker: PageChecker }>({
+  checker: async ({ page, backend: _ }, use, testInfo) => {
+    await hideTestPanel(page);
+    const checker = new PageChecker(page, testInfo);
+    await use(checker);
+    checker.finish();
+  },
+});
+
+/** The only typed address of most journeys. */
+export async function openSite(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+}

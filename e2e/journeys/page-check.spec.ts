@@ -1,0 +1,35 @@
+import { test as base, expect } from "@playwright/test";
+import { PAGE_CHECKS } from "./page-check";
+
+const BROKEN = `<!doctype html><html><body style="font-family: sans-serif">
+  <p style="font-family: Roboto">Drawn in the default face</p>
+  <p>global.menu.live</p>
+  <p>Live (%{smart_count})</p>
+  <div style="width: 40px; white-space: nowrap">A name far too long for its box</div>
+  <div style="width: 40px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Cut by design here</div>
+  <img src="/missing.png" width="20" height="20" alt="">
+  <div role="progressbar" aria-label="Loading" style="width: 10px; height: 10px"></div>
+  <div role="progressbar" aria-valuenow="40" style="width: 10px; height: 10px"></div>
+  <p>Unknown route: /live</p>
+</body></html>`;
+
+base("the page checks name each fault a player would see, and nothing drawn by design", async ({ page }) => {
+  await page.route("**/*", (route) =>
+    route.request().url().endsWith("/missing.png")
+      ? route.fulfill({ status: 404 })
+      : route.fulfill({ contentType: "text/html", body: BROKEN }),
+  );
+  await page.goto("http://checks.test/");
+  const faults: string[] = [];
+  for (const check of PAGE_CHECKS) faults.push(...(await check.run(page)));
+  const lines = faults.join("\n");
+  expect(lines).toContain('default serif font (Roboto) for "Drawn in the default face"');
+  expect(lines).toContain('raw translation "global.menu.live"');
+  expect(lines).toContain('raw translation "Live (%{smart_count})"');
+  expect(lines).toMatch(/text overflows its box div\. \(overflow visible\) by \d+ px: "A name far too long/);
+  expect(lines).not.toContain("Cut by design");
+  expect(lines).toContain("image not loaded: http://checks.test/missing.png");
+  expect(lines).toContain("1 loading indicator(s) still shown after 5 s");
+  expect(lines).toContain('"Unknown route" shown');
+  expect(faults).toHaveLength(7);
+});

@@ -1,0 +1,207 @@
+import type { Page, TestInfo } from "@playwright/test";
+
+/**
+ * What a player would notice on a page: each check looks at the page as it stands and returns one line per
+ * fault it finds (none when the page is sound). Checks run in order; a new check is one more entry of
+ * `PAGE_CHECKS`.
+ */
+export interface PageCheck {
+  readonly name: string;
+  run(page: Page): Promise<readonly string[]>;
+}
+
+/** The browser-test build's own panel is no part of the site. */
+const PANEL = 'form[aria-label="Test panel"]';
+
+/** How long a loading indicator may stay on a page that has drawn. */
+const SPINNER_LIMIT_MS = 5_000;
+
+const spinners: PageCheck = {
+  name: "spinner",
+  async run(page) {
+    // Determinate bars (progress with a value) are content, not loading.
+    const loading = page.locator(`[role="progressbar"]:not([aria-valuenow]):visible`);
+    const deadline = Date.now() + SPINNER_LIMIT_MS;
+    while (Date.now() < deadline) {
+      if ((await loading.count()) === 0) return [];
+      await page.waitForTimeout(100);
+    }
+    const count = await loading.count();
+    return count === 0
+      ? []
+      : [`${count} loading indicator(s) still shown after ${SPINNER_LIMIT_MS / 1000} s`];
+  },
+};
+
+/** The DOM checks, run in the page in one pass. */
+const drawing: PageCheck = {
+  name: "drawing",
+  run: (page) =>
+    page.evaluate((panelSelector) => {
+      const faults: string[] = [];
+      const panel = document.querySelector(panelSelector);
+      const outside = (n: Node) => panel === null || !panel.contains(n);
+      const describe = (el: Element, text: string) => {
+        const id = el.closest("[data-widget-id]")?.getAttribute("data-widget-id");
+        return `${JSON.stringify(text.slice(0, 60))}${id ? ` in ${id}` : ""}`;
+      };
+
+      const body = document.body.textContent ?? "";
+      if (body.includes("Unknown route"))
+        faults.push(`"Unknown route" shown: ${body.slice(body.indexOf("Unknown route"), 80)}`);
+
+      // Families the browser can draw for sure: the faces loaded by the page, and the generic ones but serif.
+      const loaded = new Set<string>();
+      for (const face of document.fonts) {
+        if (face.status === "loaded") loaded.add(face.family.replace(/^["']|["']$/g, "").toLowerCase());
+      }
+      const generic = new Set([
+        "sans-serif",
+        "monospace",
+        "system-ui",
+        "ui-sans-serif",
+        "ui-monospace",
+        "cursive",
+      ]);
+      const drawsDefault = (family: string) => {
+        for (const raw of family.split(",")) {
+          const name = raw
+            .trim()
+            .replace(/^["']|["']$/g, "")
+            .toLowerCase();
+          if (name === "serif" || name === "ui-serif") return true;
+          if (generic.has(name) || loaded.has(name)) return false;
+        }
+        return true;
+      };
+
+      const rawKey = /^\[?:?[a-z][a-z0-9_]*(\.[a-z0-9_]+)+\]?$/;
+      const seenFonts = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? "";
+        const el = node.parentElement;
+        if (text === "" || el === null || !outside(node)) continue;
+        if (el.closest("script, style, noscript, template")) continue;
+        const style = getComputedStyle(el);
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (lines.length === 0 || style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+
+        if (text.includes("%{") || text.includes("[:") || rawKey.test(text)) {
+          faults.push(`raw translation ${describe(el, text)}`);
+        }
+        if (drawsDefault(style.fontFamily) && !seenFonts.has(style.fontFamily)) {
+          seenFonts.add(style.fontFamily);
+          faults.push(`default serif font (${style.fontFamily}) for ${describe(el, text)}`);
+        }
+        // The box the text lays out in: the nearest ancestor that is not inline.
+        let box: Element = el;
+        while (box !== document.body && box.parentElement && getComputedStyle(box).display === "inline") {
+          box = box.parentElement;
+        }
+        const boxStyle = getComputedStyle(box);
+        // Cut with an ellipsis, or inside its own scroller, is by design.
+        if (boxStyle.textOverflow === "ellipsis" || /auto|scroll/.test(boxStyle.overflowX)) continue;
+        const rect = box.getBoundingClientRect();
+        const spill = Math.max(...lines.map((l) => Math.max(l.right - rect.right, rect.left - l.left)));
+        if (spill > 1) {
+          const where = `${box.tagName.toLowerCase()}.${[...box.classList].join(".")} (overflow ${boxStyle.overflowX})`;
+          faults.push(`text overflows its box ${where} by ${Math.round(spill)} px: ${describe(el, text)}`);
+        }
+      }
+
+      for (const img of document.images) {
+        if (!outside(img) || img.getClientRects().length === 0) continue;
+        const inView = img.getBoundingClientRect().top < innerHeight;
+        if (img.loading === "lazy" && !inView && !img.complete) continue;
+        if (!img.complete || img.naturalWidth === 0) {
+          faults.push(`image not loaded: ${img.currentSrc || img.src || "(no source)"}`);
+        }
+      }
+      return faults;
+    }, PANEL),
+};
+
+export const PAGE_CHECKS: PageCheck[] = [spinners, drawing];
+
+/** Hides the browser-test build's panel: a journey uses only what the site itself shows. */
+export async function hideTestPanel(page: Page): Promise<void> {
+  await page.addInitScript((selector) => {
+    const style = document.createElement("style");
+    style.textContent = `${selector} { display: none !important; }`;
+    document.addEventListener("DOMContentLoaded", () => document.head.append(style));
+  }, PANEL);
+}
+
+/**
+ * Watches one page for the whole journey: console errors, page errors and failed requests as they happen, and
+ * the page checks at each stop. `expectFailure` names a request the journey causes to fail on purpose.
+ */
+export class PageChecker {
+  private readonly problems: string[] = [];
+  private readonly expected: RegExp[] = [];
+  private stops = 0;
+
+  constructor(
+    private readonly page: Page,
+    private readonly testInfo: TestInfo,
+    private readonly checks: readonly PageCheck[] = PAGE_CHECKS,
+  ) {
+    page.on("console", (m) => {
+      if (m.type() !== "error") return;
+      // The failed request behind a "Failed to load resource" line is reported with its address below.
+      if (m.text().startsWith("Failed to load resource")) return;
+      this.problems.push(`console error: ${m.text().slice(0, 300)}`);
+    });
+    page.on("pageerror", (e) => this.problems.push(`page error: ${e.message}`));
+    page.on("requestfailed", (r) => {
+      const error = r.failure()?.errorText ?? "";
+      // Requests the app cancels (a page left, a query replaced) are no fault.
+      if (error.includes("ERR_ABORTED") || this.isExpected(r.url())) return;
+      this.problems.push(`request failed: ${r.method()} ${r.url()} ${error}`);
+    });
+    page.on("response", (r) => {
+      if (r.status() >= 400 && !this.isExpected(r.url())) {
+        this.problems.push(`request failed: ${r.request().method()} ${r.url()} ${r.status()}`);
+      }
+    });
+  }
+
+  expectFailure(url: RegExp): void {
+    this.expected.push(url);
+  }
+
+  private isExpected(url: string): boolean {
+    return this.expected.some((e) => e.test(url));
+  }
+
+  /** Faults seen since the last call, and forgets them. */
+  private takeProblems(): string[] {
+    return this.problems.splice(0);
+  }
+
+  /** Checks the page as it stands and saves its picture; throws with every fault found. */
+  async check(name: string): Promise<void> {
+    this.stops++;
+    const faults: string[] = [];
+    for (const check of this.checks) {
+      for (const fault of await check.run(this.page)) faults.push(`[${check.name}] ${fault}`);
+    }
+    faults.push(...this.takeProblems());
+    const label = `${String(this.stops).padStart(2, "0")}-${name.replace(/[^\w-]+/g, "-")}`;
+    const path = this.testInfo.outputPath(`${label}.png`);
+    await this.page.screenshot({ path });
+    await this.testInfo.attach(label, { path, contentType: "image/png" });
+    if (faults.length > 0) {
+      throw new Error(`Page "${name}" (${this.page.url()}):\n  ${faults.join("\n  ")}`);
+    }
+  }
+
+  /** Faults that arrived after the last stop. */
+  finish(): void {
+    const left = this.takeProblems();
+    if (left.length > 0) throw new Error(`After the last page:\n  ${left.join("\n  ")}`);
+  }
+}

@@ -1,0 +1,87 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect } from "./journey";
+
+// What a player does on the site, through the app's own buttons and menus.
+
+export const PLAYERS = {
+  /** EUR; lacks a mobile number and an address. */
+  bruno: { login: "bruno@example.com", password: "Palermo#1990" },
+  /** GBP; a complete profile. */
+  alice: { login: "alice@example.com", password: "Horse#2026" },
+} as const;
+
+export type Language = "English" | "Español";
+
+const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
+
+/** The header's balance, which opens the account menu. */
+export const balance = (page: Page): Locator => page.getByRole("button", { name: /^[€£$]\s?[\d,]+\.\d\d$/ });
+
+/** Fills the open sign-in sheet and signs in. */
+export async function fillSignIn(page: Page, player: keyof typeof PLAYERS): Promise<void> {
+  const { login, password } = PLAYERS[player];
+  await page.getByRole("textbox", { name: /E-mail|Correo/ }).fill(login);
+  await page.getByRole("textbox", { name: /Password|Contraseña/ }).fill(password);
+  await page.getByRole("button", { name: /^(Sign in|Iniciar sesión|Entrar)$/ }).click();
+  await expect(balance(page)).toBeVisible();
+}
+
+/** Opens the header's "Log in" sheet and signs in. */
+export async function signIn(page: Page, player: keyof typeof PLAYERS): Promise<void> {
+  await button(page, /^(Log in|Iniciar sesión|Entrar)$/).click();
+  await fillSignIn(page, player);
+}
+
+/** Chooses a language in the header's language menu. */
+export async function chooseLanguage(page: Page, language: Language): Promise<void> {
+  const other: Language = language === "English" ? "Español" : "English";
+  await button(page, other).first().click();
+  await page.getByRole("button", { name: language, exact: true }).last().click();
+  await expect(button(page, language).first()).toBeVisible();
+}
+
+/** Opens an entry of the account menu under the header's balance. */
+export async function openAccountMenu(page: Page, entry: string | RegExp): Promise<void> {
+  await balance(page).click();
+  await page.getByRole("button", { name: entry, exact: true }).click();
+}
+
+/** Taps an entry of the home page's "Go to" menu. */
+export async function goTo(page: Page, entry: string): Promise<void> {
+  await button(page, entry).first().click();
+}
+
+/** Taps an entry of a sports menu by its name (not its open/close arrow). */
+export async function menuEntry(page: Page, name: string): Promise<void> {
+  const entry = page.getByRole("button", { name: new RegExp(`^${name}( Open| Close)?$`) });
+  await entry.first().getByText(name, { exact: true }).click();
+}
+
+/** Opens a sports menu entry's sub-list with its arrow. */
+export async function expandEntry(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole("button", { name: `${name} Open`, exact: true })
+    .getByRole("button", { name: "Open" })
+    .click();
+}
+
+/** Stakes the slip's only selection and places it, accepting moved prices on the way. */
+export async function placeSingle(page: Page, stake: string): Promise<void> {
+  await page.getByTestId("bet-slip-bet-amount").first().fill(stake);
+  const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+  await expect(betButton).toHaveText(/^(Place bet|Accept)$/);
+  // A live price may move again before the tap lands: accept until the slip takes the bet.
+  for (let i = 0; i < 5 && (await betButton.textContent()) === "Accept"; i++) await betButton.click();
+  await betButton.click();
+  await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+}
+
+/** Opens my bets and cashes out the first open bet that offers it. */
+export async function cashOutFirst(page: Page): Promise<void> {
+  await page.getByTestId("bet-slip-tab-myBets").click();
+  const offer = page.getByTestId("bet-slip-my-bet-cash-out-button").first();
+  await offer.getByRole("button").click();
+  await expect(page.getByTestId("bet-slip-my-bet-prompt").first()).toContainText("Cash out now for");
+  await page.getByTestId("bet-slip-my-bet-confirm").first().getByRole("button").click();
+  await expect(page.getByText(/cashed out/i).first()).toBeVisible();
+}
