@@ -145,13 +145,22 @@ function preloadFonts(files: readonly string[]): Plugin {
   };
 }
 
+/**
+ * The dev server is framed only by its own origin too; its scripts (HMR's inline ones) stay unrestricted. The
+ * production preview sends the full policy (scripts/preview-headers.ts).
+ */
+const DEV_HEADERS = {
+  "content-security-policy": "frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
+  "x-frame-options": "SAMEORIGIN",
+};
+
 export default defineConfig({
   plugins: [
     react(),
     preloadApp(["/src/app/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
   ],
-  server: { proxy },
+  server: { proxy, headers: DEV_HEADERS },
   preview: { proxy },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -27,6 +27,7 @@ import { registerSportsBook } from "./modules/sports-book";
 import { registerStylingFixtures } from "./modules/styling-fixtures";
 import { registerTransactions } from "./modules/transactions";
 import { registerTranslations } from "./modules/translations";
+import { registerSecurityHeaders } from "./security-headers";
 
 export interface DemoBackendOptions {
   /** The test steering interface; on in development and tests only. */
@@ -42,6 +43,7 @@ export interface DemoBackendOptions {
 export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
   registerCookies(app);
+  registerSecurityHeaders(app);
   if (options.control) registerControl(app, options.controlState ?? new ControlState());
   registerPublicConfig(app, options.secondOrigin ?? null);
   registerGeoIp(app);

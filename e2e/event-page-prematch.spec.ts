@@ -128,6 +128,16 @@ test.describe("bet builder", () => {
     const dropped: [string, () => Promise<void>][] = [
       ["the app's own window", () => page.evaluate((data) => window.postMessage(data, "*"), valid)],
       [
+        "a script-built event with the frame's origin and source",
+        () =>
+          page.evaluate((data) => {
+            const frame = document.querySelector<HTMLIFrameElement>("[data-testid=bet-builder-frame]");
+            if (frame === null) throw new Error("no bet-builder frame");
+            const init = { data, origin: new URL(frame.src).origin, source: frame.contentWindow };
+            window.dispatchEvent(new MessageEvent("message", init));
+          }, valid),
+      ],
+      [
         "a third-origin frame",
         async () => {
           await builder.getByRole("button", { name: "Open third-origin frame" }).click();

@@ -118,6 +118,145 @@ test("hostile icon keys and link targets draw no icon, open and push nothing, an
   guard.expectNothingHappened(appLog);
 });
 
+test("a paragraph's HTML is drawn only inside its box and loads nothing from other hosts", async ({
+  page,
+  baseURL,
+  appLog,
+  backend: _,
+}) => {
+  const guard = await guarded(page, baseURL);
+  const hostile =
+    '<div data-testid="cover" style="position:fixed;inset:0;z-index:2147483647;background:#fff">' +
+    "Your session expired. Sign in again</div>" +
+    '<img alt="" src="/cdn/elements/images/promo-banner.svg" srcset="https://evil.example/t1.png 1x, https://evil.example/t2.png 2x">' +
+    "<p style=\"background:url('https://evil.example/pixel?u=1')\">Pixel</p>" +
+    "<p style=\"background-image:image-set('https://evil.example/set.png' 1x)\">Set</p>";
+  await page.route(/\/page-files\/home\.json/, async (route) => {
+    const response = await route.fetch();
+    const heading = "<h3>[:global.home.promo_title]</h3>";
+    const body = (await response.text()).replace(heading, JSON.stringify(hostile + heading).slice(1, -1));
+    await route.fulfill({ response, body });
+  });
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  const promotions = page.locator('[data-widget-id="home-promotions"]');
+  const cover = promotions.getByTestId("cover");
+  await expect(cover).toHaveText("Your session expired. Sign in again");
+  await expect(promotions.getByText("Set")).toBeVisible();
+
+  // The picture still loads from the app's own origin.
+  await expect
+    .poll(() =>
+      promotions
+        .locator("img")
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  // The cover fills its paragraph's box, not the screen: the top of the screen (the header) shows the app.
+  const [box, covered] = await promotions.locator(".paragraph-html").evaluate((html) => {
+    const rect = (e: Element | null) => {
+      const r = e?.getBoundingClientRect();
+      return r === undefined ? null : { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+    };
+    return [rect(html), rect(html.querySelector("[data-testid=cover]"))];
+  });
+  expect(covered).not.toBeNull();
+  expect(box).not.toBeNull();
+  if (box === null || covered === null) return;
+  expect(covered.left).toBeGreaterThanOrEqual(box.left - 0.5);
+  expect(covered.top).toBeGreaterThanOrEqual(box.top - 0.5);
+  expect(covered.right).toBeLessThanOrEqual(box.right + 0.5);
+  expect(covered.bottom).toBeLessThanOrEqual(box.bottom + 0.5);
+  const onTop = await page.evaluate(() =>
+    [10, 200, 400].map((x) => document.elementFromPoint(x, 4)?.closest("[data-testid=cover]") != null),
+  );
+  expect(onTop).toEqual([false, false, false]);
+  guard.expectNothingHappened(appLog);
+});
+
+test.describe("values that cannot be one path segment", () => {
+  const REFUSED = ["..", ".", "", "\uD800"];
+
+  test("as game slugs: the game cards' play buttons push nothing and nothing throws", async ({
+    page,
+    baseURL,
+    appLog,
+    backend: _,
+  }) => {
+    const guard = await guarded(page, baseURL);
+    const names = ["Book of Sun", "Fruit Fiesta", "Lucky 7s", "Wild Buffalo Megaways"];
+    await page.route(/\/content-api\/casino\/games\?/, async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { name: string; slug: string }[] };
+      for (const game of answer.data) {
+        const at = names.indexOf(game.name);
+        if (at >= 0) game.slug = REFUSED[at] ?? game.slug;
+      }
+      await route.fulfill({ response, json: answer });
+    });
+    await page.goto("/casino/all-games");
+    const slot = (name: string) =>
+      page
+        .getByTestId("casino-game-slot")
+        .filter({ has: page.getByTestId("casino-game-name").getByText(name, { exact: true }) });
+    for (const name of names) {
+      await test.step(name, async () => {
+        const card = slot(name).getByTestId("casino-game-card");
+        await card.scrollIntoViewIfNeeded();
+        await card.dispatchEvent("click");
+        await slot(name).getByTestId("casino-play-free").dispatchEvent("click");
+        await slot(name).getByTestId("casino-play-money").dispatchEvent("click");
+        await card.dispatchEvent("click");
+        await expect(page.getByTestId("casino-card-overlay")).toHaveCount(0);
+      });
+    }
+    expect(new URL(page.url()).pathname).toBe("/casino/all-games");
+    guard.expectNothingHappened(appLog);
+  });
+
+  test("as bonus ids: accept sends no request and fails with its error", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    // The two bonuses offered to the player, with ids that cannot be one segment, two at a time.
+    let ids: readonly string[] = [];
+    await page.route(/\/platform-api\/data\?/, async (route) => {
+      const text = await (await route.fetch()).text();
+      const [first = "", second = ""] = ids;
+      await route.fulfill({
+        contentType: "application/json",
+        body: text
+          .replaceAll('"free-bet/10"', JSON.stringify(first))
+          .replaceAll('"acca-boost"', JSON.stringify(second)),
+      });
+    });
+    for (const pair of [REFUSED.slice(0, 2), REFUSED.slice(2)]) {
+      ids = pair;
+      await test.step(pair.map((id) => JSON.stringify(id)).join(" and "), async () => {
+        await page.goto("/");
+        await page.getByRole("button", { name: "Player with a complete profile" }).click();
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        await page.getByLabel("Route").fill("/account/bonuses");
+        await page.getByRole("button", { name: "Push" }).click();
+        await page.getByTestId("bonuses-tab").nth(1).dispatchEvent("click");
+        const accepts = page.getByRole("button", { name: "Accept" });
+        await expect(accepts).toHaveCount(2);
+        const before = appLog.count("The bonus id cannot be part of an address");
+        for (const accept of await accepts.all()) await accept.dispatchEvent("click");
+        await expect.poll(() => appLog.count("The bonus id cannot be part of an address")).toBe(before + 2);
+        await expect(accepts).toHaveCount(2);
+      });
+    }
+    const sent = (await backend.requests()).filter((r) => r.method === "PUT");
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe("hostile page messages", () => {
   async function openLive(page: Page): Promise<void> {
     await page.goto("/harness/live.html");

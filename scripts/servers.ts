@@ -2,6 +2,7 @@ import { build, createServer, preview } from "vite";
 import { ControlState } from "../demo-backend/control";
 import { buildSecondOrigin } from "../demo-backend/second-origin";
 import { buildDemoBackend } from "../demo-backend/server";
+import { previewHeaders } from "./preview-headers";
 
 export interface ServerOptions {
   readonly appPort: number;
@@ -43,7 +44,11 @@ export async function startServers(
 
   const server = { host, port: options.appPort, strictPort: true };
   const app = options.production
-    ? await startPreview(server, options.outDir ?? "dist")
+    ? await startPreview(
+        server,
+        options.outDir ?? "dist",
+        previewHeaders(appOrigin, secondOrigin, options.backendPort),
+      )
     : await createServer({ server }).then((dev) => dev.listen());
   return {
     url: appOrigin,
@@ -56,7 +61,11 @@ export async function startServers(
   };
 }
 
-async function startPreview(server: { host: string; port: number; strictPort: boolean }, outDir: string) {
+async function startPreview(
+  server: { host: string; port: number; strictPort: boolean },
+  outDir: string,
+  headers: Record<string, string>,
+) {
   await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  return preview({ preview: server, build: { outDir } });
+  return preview({ preview: { ...server, headers }, build: { outDir } });
 }

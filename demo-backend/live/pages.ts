@@ -1,6 +1,6 @@
 import type { ConnectorOptions } from "./hub";
 
-const CONNECTOR_SCRIPT = `(function () {
+export const CONNECTOR_SCRIPT = `(function () {
   var options = JSON.parse(document.getElementById("connector-options").textContent);
   var connection = crypto.randomUUID();
   var queue = Promise.resolve();
@@ -64,7 +64,7 @@ ${slow}
 </html>`;
 }
 
-const STREAM_SCRIPT = `(function () {
+export const STREAM_SCRIPT = `(function () {
   var query = new URLSearchParams(location.search);
   document.getElementById("vendor").textContent = query.get("vendorId") || "";
   document.getElementById("session").textContent = query.get("sessionId") ? "Signed in" : "No session";

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { pathOf, scopeOf } from "../control";
 import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
-import { connectorPage, liveStreamPage } from "../live/pages";
+import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
+import { pageSecurityHeaders } from "../security-headers";
 
 const hubs = new Map<string, LiveHub>();
 
@@ -31,6 +32,7 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
     reply
       .type("text/html; charset=utf-8")
       .header("cache-control", "no-store")
+      .headers(pageSecurityHeaders(CONNECTOR_SCRIPT))
       .send(connectorPage(hubFor(request).options)),
   );
 
@@ -95,7 +97,11 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
   );
 
   app.get("/internal-routes/live-stream", async (_request, reply) =>
-    reply.type("text/html; charset=utf-8").header("cache-control", "no-store").send(liveStreamPage()),
+    reply
+      .type("text/html; charset=utf-8")
+      .header("cache-control", "no-store")
+      .headers(pageSecurityHeaders(STREAM_SCRIPT))
+      .send(liveStreamPage()),
   );
 
   if (!options.control) return;

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { requestOrigin } from "../origin";
+import { pageSecurityHeaders } from "../security-headers";
 import { sessionPlayer } from "./auth";
 import { hubOf } from "./live";
 import { amountWithCode } from "./money";
@@ -220,14 +221,18 @@ const html = (title: string, body: string) =>
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The connector's pages are sent with no referrer, so the payment's address never leaves them. */
-function page(reply: FastifyReply, status: number, title: string, body: string) {
+/**
+ * The connector's pages are sent with no referrer, so the payment's address never leaves them; `script`, the
+ * page's one inline script, is the only one that runs.
+ */
+function page(reply: FastifyReply, status: number, title: string, body: string, script?: string) {
   return reply
     .code(status)
     .type("text/html; charset=utf-8")
     .header("referrer-policy", "no-referrer")
     .header("cache-control", "no-store")
-    .send(html(title, body));
+    .headers(script === undefined ? pageSecurityHeaders() : pageSecurityHeaders(script))
+    .send(html(title, script === undefined ? body : `${body}<script>${script}</script>`));
 }
 
 /** The answer the app handed over in "providerResponse": Base64 of the UTF-8 JSON text. */
@@ -281,9 +286,9 @@ function resultPage(outcome: Outcome) {
       reply,
       200,
       TITLES[outcome],
-      `<h1>${TITLES[outcome]}</h1>` +
-        `<script>addEventListener("load", () => setTimeout(() => document.dispatchEvent(` +
-        `new CustomEvent("internalPostMessage", { detail: ${detail} }))));</script>`,
+      `<h1>${TITLES[outcome]}</h1>`,
+      `addEventListener("load", () => setTimeout(() => document.dispatchEvent(` +
+        `new CustomEvent("internalPostMessage", { detail: ${detail} }))));`,
     );
   };
 }
@@ -337,8 +342,8 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
         reply,
         200,
         "Redirecting",
-        `<p>Taking you to ${escapeHtml(providerName(payment.provider))}…</p>` +
-          `<script>location.replace(${JSON.stringify(provider.href)})</script>`,
+        `<p>Taking you to ${escapeHtml(providerName(payment.provider))}…</p>`,
+        `location.replace(${JSON.stringify(provider.href)})`,
       );
     },
   );
