@@ -325,6 +325,30 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
+  liveTest(
+    "a cash out unanswered for 35 s: the waiting notice, the loader closed, then the answer applied",
+    async ({ page, request, backend }) => {
+      await page.clock.install();
+      await setOffer(request, backend.scope, "50001", 12.5);
+      await openMyBets(page);
+      const single = card(page, "50001");
+      await backend.fault({ path: "/platform-api/cashout", hold: "cash-out" });
+      await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+      await expect(page.getByTestId("bet-slip-loader")).toBeVisible();
+      await expect(page.getByTestId("bet-slip-waiting")).toHaveCount(0);
+      await expect.poll(async () => (await backend.requests("/platform-api/cashout")).length).toBe(1);
+      await page.clock.fastForward(35_000);
+      const waiting = page.getByTestId("bet-slip-waiting");
+      await expect(waiting).toContainText("The cash out may still go through");
+      await waiting.getByRole("button", { name: "Close" }).tap();
+      await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+      await expect.poll(() => backend.release("cash-out")).toBe(1);
+      await expect(single).toHaveCount(0);
+      expect(await backend.requests("/platform-api/cashout")).toHaveLength(1);
+    },
+  );
+
   liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
     await openMyBets(page);
     const many = Array.from({ length: 30 }, (_, n) =>
