@@ -42,4 +42,20 @@ test.describe("demo site pages", () => {
     await expect.poll(() => page.locator("img").count()).toBeGreaterThan(0);
     expect(failed).toEqual([]);
   });
+
+  test("the home page's bar holds its title with no empty band, and no empty bar closes the page", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/");
+    const bar = page.locator('[data-container-id="home-header-bar"]');
+    const title = bar.getByText("Sportsbook", { exact: true });
+    await expect(title).toBeVisible();
+    const [barBox, titleBox] = [await bar.boundingBox(), await title.boundingBox()];
+    if (barBox === null || titleBox === null) throw new Error("not drawn");
+    // The bar's padding (8 above and below) around the title, nothing more.
+    expect(barBox.height).toBeLessThanOrEqual(titleBox.height + 16 + 2);
+    await expect(page.locator('[data-container-id="home-sports-nav-row"]')).toHaveCount(0);
+    await expect(page.locator('[data-container-id="home-tabbar-bar"]')).toHaveCount(0);
+  });
 });
