@@ -30,6 +30,6 @@ base("the page checks name each fault a player would see, and nothing drawn by d
   expect(lines).not.toContain("Cut by design");
   expect(lines).toContain("image not loaded: http://checks.test/missing.png");
   expect(lines).toContain("1 loading indicator(s) still shown after 5 s");
-  expect(lines).toContain('"Unknown route" shown');
+  expect(lines).toContain("shown: Unknown route: /live");
   expect(faults).toHaveLength(7);
 });

@@ -47,7 +47,8 @@ const drawing: PageCheck = {
       };
 
       const body = document.body.textContent ?? "";
-      if (body.includes("Unknown route")) faults.push(`"Unknown route" shown: ${body.slice(body.indexOf("Unknown route"), 80)}`);
+      const unknown = body.indexOf("Unknown route");
+      if (unknown >= 0) faults.push(`shown: ${body.slice(unknown, unknown + 80)}`);
 
       // Families the browser can draw for sure: the faces loaded by the page, and the generic ones but serif.
       const loaded = new Set<string>();
