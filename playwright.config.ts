@@ -15,8 +15,40 @@ function chromiumPath(): string {
 }
 
 const appPort = Number(process.env.E2E_PORT ?? 5199);
-const backendPort = appPort + 1;
 const baseURL = `http://localhost:${appPort}`;
+// The dev server that `npm start` runs (StrictMode on): its app, back end and second origin on port + 5, 6, 7.
+const devPort = appPort + 5;
+const devURL = `http://localhost:${devPort}`;
+
+/**
+ * The specs that also run on the dev server: those whose components own effects that reach outside React
+ * (dialogs, history, frames and their bridges, focus, timers), which StrictMode runs twice. Add a folder's
+ * specs with a pattern such as "journeys/**".
+ */
+export const DEV_SERVER_SPECS: readonly string[] = [
+  "account-header.spec.ts",
+  "bonuses.spec.ts",
+  "casino.spec.ts",
+];
+
+/** The command and environment that serve the app and the stand-ins for one project. */
+function appServer(port: number, production: boolean) {
+  return {
+    command: production ? "tsx scripts/start.ts --production" : "tsx scripts/start.ts",
+    url: `http://localhost:${port}`,
+    env: {
+      PORT: String(port),
+      BACKEND_PORT: String(port + 1),
+      SECOND_ORIGIN_PORT: String(port + 2),
+      ...(production ? { OUT_DIR: `.test-results/dist-e2e-${port}` } : {}),
+      E2E_HARNESS: "1",
+    },
+    reuseExistingServer: false,
+    timeout: 120_000,
+    stdout: "ignore" as const,
+    stderr: "pipe" as const,
+  };
+}
 
 export default defineConfig({
   testDir: "e2e",
@@ -34,7 +66,6 @@ export default defineConfig({
   outputDir: `.test-results/e2e-artifacts-${appPort}`,
   reporter: [["list"], ["json", { outputFile: e2eReportPath() }]],
   use: {
-    baseURL,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
     isMobile: true,
@@ -54,19 +85,9 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: "tsx scripts/start.ts --production",
-    url: baseURL,
-    env: {
-      PORT: String(appPort),
-      BACKEND_PORT: String(backendPort),
-      SECOND_ORIGIN_PORT: String(appPort + 2),
-      OUT_DIR: `.test-results/dist-e2e-${appPort}`,
-      E2E_HARNESS: "1",
-    },
-    reuseExistingServer: false,
-    timeout: 120_000,
-    stdout: "ignore",
-    stderr: "pipe",
-  },
+  projects: [
+    { name: "production", use: { baseURL } },
+    { name: "dev-server", testMatch: [...DEV_SERVER_SPECS], use: { baseURL: devURL } },
+  ],
+  webServer: [appServer(appPort, true), appServer(devPort, false)],
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { cookieOf } from "./cookies";
 
 /**
  * Test steering, present only in development and test mode. Each browser context picks a scope with the
@@ -89,12 +90,7 @@ export const SCOPE_HEADER = "x-demo-scope";
 export function scopeOf(request: FastifyRequest): string {
   const named = request.headers[SCOPE_HEADER];
   if (typeof named === "string" && named !== "") return named;
-  const header = request.headers.cookie ?? "";
-  for (const part of header.split(";")) {
-    const [key, ...rest] = part.trim().split("=");
-    if (key === SCOPE_COOKIE) return decodeURIComponent(rest.join("=")) || DEFAULT_SCOPE;
-  }
-  return DEFAULT_SCOPE;
+  return cookieOf(request, SCOPE_COOKIE) ?? DEFAULT_SCOPE;
 }
 
 export function pathOf(request: FastifyRequest): string {

@@ -1,7 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
-import { type ControlState, registerControlLog, SCOPE_HEADER } from "./control";
+import { type ControlState, registerControlLog, SCOPE_HEADER, scopeOf } from "./control";
 import { EVENTS } from "./live/scenario";
+import { scoreboardPage, scoreboardStateOf } from "./live/scoreboard-page";
 import { eventOfFixture } from "./modules/bet-builder-events";
+import { hubOf } from "./modules/live";
 import { providerPage } from "./modules/payment-forms";
 
 /**
@@ -34,14 +36,6 @@ const html = (title: string, body: string, colours = "color:#1b1b1f;background:#
   `<title>${title}</title><style>html,body{height:100%}body{margin:0;padding:8px;box-sizing:border-box;` +
   `font:14px sans-serif;${colours}}button{margin:4px 4px 0 0;padding:6px 10px}</style></head>` +
   `<body>${body}</body></html>`;
-
-const SCOREBOARD_PAGE = (sport: string) =>
-  html(
-    "Scoreboard",
-    `<h1 data-sport="${sport}">Scoreboard</h1><p id="query"></p>` +
-      `<script>document.getElementById("query").textContent = location.search</script>`,
-    "color:#fff;background:#12402f",
-  );
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -104,6 +98,30 @@ const THIRD_ORIGIN_PAGE = (outcomeId: string) =>
 document.body.append("posted")</script>`,
   );
 
+interface ScoreboardQuery {
+  readonly eventId?: string;
+  readonly culture?: string;
+}
+
+/** The scoreboard of the event the query names, from the scope's live topics. */
+const scoreboardOf = (request: FastifyRequest<{ Querystring: ScoreboardQuery }>) =>
+  scoreboardStateOf(
+    hubOf(scopeOf(request)).currentTopics,
+    request.query.eventId ?? "",
+    request.query.culture ?? "en-GB",
+  );
+
+const scopePrefix = (request: FastifyRequest) => {
+  const scope = request.headers[SCOPE_HEADER];
+  return typeof scope === "string" ? `/s/${encodeURIComponent(scope)}` : "";
+};
+
+const search = (request: FastifyRequest) => {
+  const url = request.raw.url ?? "";
+  const at = url.indexOf("?");
+  return at < 0 ? "" : url.slice(at);
+};
+
 function scopedPath(request: FastifyRequest): string {
   return (request.raw.url ?? "/").split("?")[0] ?? "/";
 }
@@ -144,9 +162,21 @@ export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance
     ["football", "/betstream-view/footballscorecentre/tamblinwsfootballscorecentre/html"],
     ["basketball", "/betstream-view/basketballscorecentre/tamblinwsbasketballscorecentre/html"],
   ] as const)
-    app.get(path, async (_request, reply) =>
-      reply.type("text/html; charset=utf-8").send(SCOREBOARD_PAGE(sport)),
+    app.get<{ Querystring: ScoreboardQuery }>(path, async (request, reply) =>
+      reply
+        .type("text/html; charset=utf-8")
+        .send(
+          scoreboardPage(
+            sport,
+            scoreboardOf(request),
+            `${scopePrefix(request)}/scoreboard-state${search(request)}`,
+          ),
+        ),
     );
+  app.get<{ Querystring: ScoreboardQuery }>("/scoreboard-state", async (request, reply) => {
+    const state = scoreboardOf(request);
+    return state === null ? reply.code(404).send({ errors: [{ message: "No such event" }] }) : state;
+  });
 
   app.get("/bet-builder", async (request, reply) => {
     const scope = request.headers[SCOPE_HEADER];

@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { ControlState, registerControl } from "./control";
+import { registerCookies } from "./cookies";
 import { registerAuth } from "./modules/auth";
 import { registerBanners } from "./modules/banners";
 import { registerBetSlip } from "./modules/bet-slip";
@@ -40,6 +41,7 @@ export interface DemoBackendOptions {
 /** The stand-in back end. Each feature registers its endpoints from a module of its own. */
 export function buildDemoBackend(options: DemoBackendOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false });
+  registerCookies(app);
   if (options.control) registerControl(app, options.controlState ?? new ControlState());
   registerPublicConfig(app, options.secondOrigin ?? null);
   registerGeoIp(app);

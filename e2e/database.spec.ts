@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
 const PAGE = "/harness/database.html";
@@ -78,31 +79,52 @@ test.describe("local database", () => {
     await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(1);
   });
 
-  test("a second tab, locked out of the stored file, works on an in-memory database and says so once", async ({
+  test("tabs share the stored database: each sees the other's writes, and either may close first", async ({
     page,
     context,
   }) => {
+    const lines: string[] = [];
+    const selectionsOf = (p: Page) => p.getByRole("list", { name: "Selections" }).getByRole("listitem");
+    const add = async (p: Page, id: string) => {
+      await p.getByLabel("Outcome id").fill(id);
+      await p.getByRole("button", { name: "Add selection" }).click();
+    };
+    page.on("console", (m) => lines.push(m.text()));
     await page.goto(PAGE);
-    await page.getByLabel("Outcome id").fill("1204553211");
-    await page.getByRole("button", { name: "Add selection" }).click();
-    await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(1);
+    await add(page, "1204553211");
+    await expect(selectionsOf(page)).toHaveText(["1204553211 @ no price"]);
 
     const second = await context.newPage();
-    const lines: string[] = [];
     second.on("console", (m) => lines.push(m.text()));
     await second.goto(PAGE);
-    await expect(second.getByRole("heading", { name: "Selections" })).toBeVisible({ timeout: 15_000 });
-    await expect(second.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(0);
-    await second.getByLabel("Outcome id").fill("1204553987");
-    await second.getByRole("button", { name: "Add selection" }).click();
-    await expect(second.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveText([
-      "1204553987 @ no price",
-    ]);
-    expect(lines.filter((l) => l.includes("[AppDatabase] Local database kept in memory"))).toHaveLength(1);
+    await expect(selectionsOf(second)).toHaveText(["1204553211 @ no price"]);
+    // A write in the second tab reaches the first tab's watched list, and the other way round.
+    await add(second, "1204553987");
+    await expect(selectionsOf(page)).toHaveText(["1204553211 @ no price", "1204553987 @ no price"]);
+    await add(page, "1204553555");
+    await expect(selectionsOf(second)).toHaveCount(3);
 
-    await page.reload();
-    await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveText([
+    // The first tab, which holds the file, goes: the second takes it over with every row.
+    await page.close();
+    await add(second, "1204553999");
+    await expect(selectionsOf(second)).toHaveCount(4);
+    await second.reload();
+    await expect(selectionsOf(second)).toHaveText([
       "1204553211 @ no price",
+      "1204553987 @ no price",
+      "1204553555 @ no price",
+      "1204553999 @ no price",
     ]);
+
+    // A third tab, then the second closes: the third keeps them all.
+    const third = await context.newPage();
+    await third.goto(PAGE);
+    await expect(selectionsOf(third)).toHaveCount(4);
+    await second.close();
+    await add(third, "1204553000");
+    await expect(selectionsOf(third)).toHaveCount(5);
+    await third.reload();
+    await expect(selectionsOf(third)).toHaveCount(5);
+    expect(lines.filter((l) => l.includes("kept in memory"))).toEqual([]);
   });
 });

@@ -116,6 +116,10 @@ test.describe("validation", () => {
     const email = page.getByRole("textbox", { name: "E-mail" });
     await email.fill("a@bcdef");
     await expect(email).toHaveAccessibleDescription("Enter a valid e-mail address");
+    // A leading blank is kept, and refused.
+    await email.fill(" ana@example.es");
+    await expect(email).toHaveValue(" ana@example.es");
+    await expect(email).toHaveAccessibleDescription("Enter a valid e-mail address");
     await email.fill("ana@example.es");
     await expect(email).not.toHaveAttribute("aria-invalid");
     expect(await submissions(backend, "register")).toEqual([]);

@@ -35,9 +35,11 @@ test.describe("text input", () => {
   }) => {
     await open(page);
     const email = page.getByRole("textbox", { name: "Email" });
-    await email.fill("ana@example.com");
-    await expect(page.getByTestId("email-value")).toHaveText('"ana@example.com"');
-    await expect(email).toHaveAttribute("type", "email");
+    // The e-mail keyboard on a text input: what was typed is kept, a leading blank too.
+    await email.fill(" ana@example.com");
+    await expect(page.getByTestId("email-value")).toHaveText('" ana@example.com"');
+    await expect(email).toHaveAttribute("type", "text");
+    await expect(email).toHaveAttribute("inputmode", "email");
     await expect(email).toHaveAttribute("autocomplete", "email");
     const stake = page.getByRole("textbox", { name: "Stake" });
     await expect(stake).toHaveAttribute("inputmode", "decimal");

@@ -30,11 +30,12 @@ const sportTopic = (sportId: number, title: string, order: number) =>
 function race(eventId: number, name: string, startsInMs: number, isOpened: boolean, now = Date.now()) {
   const start = now + startsInMs;
   return topicMessage({
-    topic: `${PREFIX}Sports/7/${eventId}`,
+    // Horse racing's events carry its live id, 70; its sport topic its pre-match id, 7.
+    topic: `${PREFIX}Sports/70/${eventId}`,
     __topic: "SPORT_EVENT",
     id: String(eventId),
     eventId,
-    sportId: 7,
+    sportId: 70,
     countryId: "17",
     leagueId: "701",
     teamName: name,
@@ -84,7 +85,7 @@ liveTest.describe("live sports menu", () => {
       );
       await expect
         .poll(() => sportTitles(page))
-        .toEqual(["Tennis (2)", expect.stringMatching(FOOTBALL), "Basketball (2)", "Horse Racing (2)"]);
+        .toEqual(["Tennis (2)", expect.stringMatching(FOOTBALL), "Basketball (2)", "Horse Racing (6)"]);
       const football = sportItem(page, FOOTBALL);
       const total = countOf(await football.locator(".accordion-header__title").first().textContent());
       await football.locator(".accordion-header__arrow").first().tap();
@@ -94,9 +95,9 @@ liveTest.describe("live sports menu", () => {
       const counts = (await leagues.allTextContents()).map(countOf);
       expect(counts.reduce((a, b) => a + b, 0)).toBe(total);
       await expect(football.getByTestId("live-card")).toHaveCount(total);
-      // Racing sports start open, and a suspended race says so.
-      const racing = sportItem(page, "Horse Racing (2)");
-      await expect(racing.getByTestId("live-race")).toHaveCount(2);
+      // Racing sports start open, the stand-in's four races with the two pushed; a suspended race says so.
+      const racing = sportItem(page, "Horse Racing (6)");
+      await expect(racing.getByTestId("live-race")).toHaveCount(6);
       await expect(racing.getByTestId("live-card-suspended")).toHaveCount(1);
     },
   );
@@ -156,13 +157,14 @@ liveTest.describe("live sports menu", () => {
     await expect(star).toHaveAttribute("aria-pressed", "false");
   });
 
-  liveTest("a card opens its event page", async ({ page }) => {
+  liveTest("a card opens its live event page", async ({ page }) => {
     await open(page, "/live/football");
     await menu(page)
       .locator('[data-menu-event-id="9002"]')
       .getByText("Kingsmere United - Ashford Rovers")
       .tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/9002");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/101/9002");
+    await expect(page.getByTestId("event-league")).toHaveText("Football / Premier League");
   });
 
   liveTest("a clock of 65 s reads 1:05 in the footer", async ({ page, live }) => {
@@ -269,6 +271,6 @@ liveTest(
       .locator('[data-menu-event-id="9002"]')
       .getByText("Kingsmere United - Ashford Rovers")
       .tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/9002");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/en-vivo/futbol/101/9002");
   },
 );

@@ -113,6 +113,14 @@ test.describe("pending withdrawals", () => {
     page,
     backend,
   }) => {
+    // An operator's translations without the app's own cancel text: the app's text shows, not the key.
+    await page.route("**/content-api/translations*", async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      const stripped = body.replace(/,?\s*"cancel_failed":\s*"[^"]*"/g, "");
+      expect(stripped).not.toContain("cancel_failed");
+      await route.fulfill({ response, body: stripped });
+    });
     await openPending(page);
     await backend.fault({ method: "POST", path: CANCEL, status: 500 });
     await rowBox(rows(page).first()).click();

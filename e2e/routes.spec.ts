@@ -162,8 +162,11 @@ test.describe("routes and pages", () => {
     await page.getByRole("button", { name: "Español" }).click();
     await push(page, "/deporte/futbol");
     await expect(container(page, "sport-header-bar")).toBeVisible();
+    // A path of the English table opens the same route of the Spanish one.
     await push(page, "/sport/football");
-    await expect(page.getByText("Unknown route: /sport/football")).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/deporte/football");
+    await expect(container(page, "sport-header-bar")).toBeVisible();
+    await expect(page.getByText(/Unknown route/)).toHaveCount(0);
     const versions = await backend.requests("/internal-api/getPageVersion/deporte/:sport");
     expect(versions.at(-1)?.headers["accept-language"]).toBe("es-ES");
   });

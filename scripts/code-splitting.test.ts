@@ -38,7 +38,8 @@ describe("code splitting of the production build", () => {
 
     const entryModules = staticModules(chunks, entry);
     expect(entryModules).toContain("src/app/start-up/start-up-requests.ts");
-    expect(entryModules.filter((id) => id.includes("node_modules"))).toEqual([]);
+    // Font style sheets are the only outside modules the entry may hold: they carry no script.
+    expect(entryModules.filter((id) => id.includes("node_modules") && !id.endsWith(".css"))).toEqual([]);
     expect(entry.dynamicImports).toContain(app.fileName);
 
     const appModules = staticModules(chunks, app);

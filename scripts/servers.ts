@@ -42,26 +42,21 @@ export async function startServers(
   process.env.VITE_ICONIFY_BASE_URL = `${appOrigin}/icons/`;
 
   const server = { host, port: options.appPort, strictPort: true };
-  if (options.production) {
-    const outDir = options.outDir ?? "dist";
-    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    const app = await preview({ preview: server, build: { outDir } });
-    return {
-      url: appOrigin,
-      close: async () => {
-        await app.close();
-        await backend.close();
-        await outside.close();
-      },
-    };
-  }
-  const app = await createServer({ server });
-  await app.listen();
+  const app = options.production
+    ? await startPreview(server, options.outDir ?? "dist")
+    : await createServer({ server }).then((dev) => dev.listen());
   return {
     url: appOrigin,
+    // Every server started above, whichever build the app is.
     close: async () => {
       await app.close();
       await backend.close();
+      await outside.close();
     },
   };
+}
+
+async function startPreview(server: { host: string; port: number; strictPort: boolean }, outDir: string) {
+  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  return preview({ preview: server, build: { outDir } });
 }

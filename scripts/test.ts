@@ -32,8 +32,31 @@ interface VitestReport {
   numFailedTests: number;
 }
 
+interface PlaywrightSuite {
+  suites?: PlaywrightSuite[];
+  specs?: { tests: { projectName: string; status: "expected" | "unexpected" | "flaky" | "skipped" }[] }[];
+}
+
 interface PlaywrightReport {
   stats: { expected: number; unexpected: number; flaky: number };
+  suites: PlaywrightSuite[];
+}
+
+/** Passed and failed tests of each browser-test project (the production build, the dev server). */
+function countByProject(report: PlaywrightReport): Map<string, { passed: number; failed: number }> {
+  const counts = new Map<string, { passed: number; failed: number }>();
+  const visit = (suite: PlaywrightSuite) => {
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests) {
+        const count = counts.get(t.projectName) ?? { passed: 0, failed: 0 };
+        if (t.status === "expected" || t.status === "flaky") count.passed++;
+        else if (t.status === "unexpected") count.failed++;
+        counts.set(t.projectName, count);
+      }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  for (const suite of report.suites) visit(suite);
+  return counts;
 }
 
 function readJson<T>(path: string): T | null {
@@ -59,11 +82,15 @@ if (unit) {
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed++;
 
-const e2eOk = run("browser tests", "npx", ["playwright", "test"]);
+// One run of two projects: every spec on the production build, and the specs that playwright.config.ts lists
+// on the dev server that `npm start` runs (StrictMode on).
+const e2eOk = run("browser tests (production build and dev server)", "npx", ["playwright", "test"]);
 const e2e = readJson<PlaywrightReport>(e2eReportPath());
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
+  for (const [project, count] of countByProject(e2e))
+    console.log(`=== browser tests on ${project}: ${count.passed} passed, ${count.failed} failed`);
 }
 if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed++;
 

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
 import { median } from "../bench/median";
 import { importBundled } from "./app/testing/bundled-import";
+import { parseJsonText } from "./app/utils/json-text";
 import type { Cell } from "./page/cells/cell";
 import type { WidgetConfig } from "./page/widgets/widget-config";
 import type * as Entry from "./widgets-bench-entry";
@@ -97,7 +98,7 @@ function configsOf(list: readonly Cell[], into: WidgetConfig[] = []): WidgetConf
 
 // The first call pays for everything that is built lazily (schemas, caches, the engine's first runs).
 const coldParse = performance.now();
-const parsed = JSON.parse(text);
+const parsed = parseJsonText(text);
 const parseMs = performance.now() - coldParse;
 const coldStart = performance.now();
 const first = decodePageFile(parsed);
@@ -112,7 +113,7 @@ if (configs.length !== WIDGETS || unsupported > 0 || prematchConfigs !== PREMATC
   );
 const kinds = [...new Set(configs.map((c) => c.configCase))].sort().join(", ");
 console.log(
-  `page of ${WIDGETS} widgets, ${PREMATCH} of them pre-match (${kinds}; ${(text.length / 1024).toFixed(0)} KiB): first decode and convert ${coldMs.toFixed(2)} ms, its JSON.parse ${parseMs.toFixed(2)} ms`,
+  `page of ${WIDGETS} widgets, ${PREMATCH} of them pre-match (${kinds}; ${(text.length / 1024).toFixed(0)} KiB): first decode and convert ${coldMs.toFixed(2)} ms, its parse ${parseMs.toFixed(2)} ms`,
 );
 
 // The budget: decoding and converting, per 50 widgets, well under a frame. Each round parses the page afresh,
@@ -124,7 +125,7 @@ const decodeMs: number[] = [];
 const parseRoundMs: number[] = [];
 for (let i = 0; i < ROUNDS; i++) {
   const parseStart = performance.now();
-  const fresh = JSON.parse(text);
+  const fresh = parseJsonText(text);
   const decodeStart = performance.now();
   decodePageFile(fresh);
   decodeMs.push(performance.now() - decodeStart);
@@ -133,7 +134,7 @@ for (let i = 0; i < ROUNDS; i++) {
 const perFifty = (ms: number) => (ms * PER) / WIDGETS;
 const decodePer = perFifty(median(decodeMs));
 console.log(
-  `decode and convert per ${PER} widgets: median ${decodePer.toFixed(2)} ms of ${ROUNDS} rounds; budget well under a frame (${FRAME_MS.toFixed(1)} ms): ratio ${(decodePer / FRAME_MS).toFixed(2)}; the JSON.parse before it ${perFifty(median(parseRoundMs)).toFixed(2)} ms per ${PER}`,
+  `decode and convert per ${PER} widgets: median ${decodePer.toFixed(2)} ms of ${ROUNDS} rounds; budget well under a frame (${FRAME_MS.toFixed(1)} ms): ratio ${(decodePer / FRAME_MS).toFixed(2)}; the parse before it ${perFifty(median(parseRoundMs)).toFixed(2)} ms per ${PER}`,
 );
 
 // Both cases run warmed up and long enough for a few hundred samples each: the figure is the warm one, and
@@ -144,7 +145,7 @@ describe(`page file of ${WIDGETS} widgets of registered kinds`, () => {
   bench(
     "parse, decode and convert (cells and widget configurations)",
     () => {
-      decodePageFile(JSON.parse(text));
+      decodePageFile(parseJsonText(text));
     },
     options,
   );

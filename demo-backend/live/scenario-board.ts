@@ -51,6 +51,16 @@ export const RACES: readonly RaceSeed[] = [
   { eventId: "9704", name: "Race 4", startTime: "14:25", order: 4, hasVideoStream: false },
 ];
 
+/** The first race's field: names and win odds. */
+const RUNNERS = [
+  { name: "Silver Harbour", odds: 3.5 },
+  { name: "Midnight Ledger", odds: 4.5 },
+  { name: "Copper Lantern", odds: 6 },
+  { name: "Northern Quill", odds: 8 },
+  { name: "Bramble Echo", odds: 12 },
+  { name: "Tidewater Lass", odds: 21 },
+] as const;
+
 const LEAGUES = [
   { leagueId: "101", countryId: "11", name: "Premier League", es: "Premier League" },
   { leagueId: "102", countryId: "12", name: "La Liga", es: "LaLiga" },
@@ -313,6 +323,8 @@ export class BoardScenario {
       teamName: r.name,
       teamNameLocales: { en_GB: r.name, es_ES: r.name.replace("Race", "Carrera") },
       isOpened: true,
+      periodName: "Pre-race",
+      periodNameLocales: { en_GB: "Pre-race", es_ES: "Previa" },
       leagueName: "Ascot",
       eventStartTime: r.startTime,
       eventStartTimestamp: String(this.startedAt + r.order * 15 * 60_000),
@@ -325,14 +337,46 @@ export class BoardScenario {
     };
   }
 
-  /** The first race's markets: each-way terms on two of them. */
+  /**
+   * The first race's markets, each-way terms on two of them, and their runners with prices: the win market
+   * at the runners' odds, the place market at about a quarter of them.
+   */
   private raceMarkets(r: RaceSeed): Topic[] {
     if (r.order !== 1) return [];
     const markets = [
-      { id: `${r.eventId}01`, name: "Win or Each Way", place: "1/4 odds, places 1-2-3" },
-      { id: `${r.eventId}02`, name: "Place Only", place: "1/5 odds, places 1-2" },
-      { id: `${r.eventId}03`, name: "Forecast", place: null },
+      { id: `${r.eventId}01`, name: "Win or Each Way", place: "1/4 odds, places 1-2-3", share: 1 },
+      { id: `${r.eventId}02`, name: "Place Only", place: "1/5 odds, places 1-2", share: 0.25 },
+      { id: `${r.eventId}03`, name: "Forecast", place: null, share: null },
     ];
+    const event = this.eventName({ sportId: RACING_SPORT.liveId, eventId: r.eventId });
+    const runners = markets.flatMap((m) =>
+      m.share === null
+        ? []
+        : RUNNERS.map(
+            (runner, index): Topic => ({
+              topic: `${event}/Markets/${m.id}/Selections/${r.eventId}/${m.id}${index}`,
+              __topic: "SPORT_MARKETS_OUTCOMES",
+              id: `${m.id}${index}`,
+              marketId: m.id,
+              eventId: r.eventId,
+              sportId: RACING_SPORT.liveId,
+              // One column: a runner a row, in the field's order.
+              order: 1,
+              title: runner.name,
+              titleLocales: { en_GB: runner.name },
+              status: "open",
+              price: round2(1 + (runner.odds - 1) * m.share),
+              prices: [round2(1 + (runner.odds - 1) * m.share)],
+            }),
+          ),
+    );
+    return [...this.raceMarketTopics(r, markets), ...runners];
+  }
+
+  private raceMarketTopics(
+    r: RaceSeed,
+    markets: readonly { readonly id: string; readonly name: string; readonly place: string | null }[],
+  ): Topic[] {
     return markets.map((m, i) => ({
       topic: `${this.eventName({ sportId: RACING_SPORT.liveId, eventId: r.eventId })}/Markets/${m.id}`,
       __topic: "SPORT_MARKETS",

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
+import { cookieOf } from "../cookies";
 import players from "../fixtures/players.json" with { type: "json" };
 
 /** The stored profile of a player, in the platform API's JSON form; the birth date is a "yyyy-MM-dd" day. */
@@ -25,19 +26,11 @@ interface Session {
 
 const COOKIE = "sessionId";
 
-function cookieValue(request: FastifyRequest, name: string): string | null {
-  for (const part of (request.headers.cookie ?? "").split(";")) {
-    const [key, ...rest] = part.trim().split("=");
-    if (key === name) return rest.join("=") || null;
-  }
-  return null;
-}
-
 /** The session id a request comes with: the "Authorization" header, else the session cookie. */
 function sessionIdOf(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header === "string" && header !== "") return header;
-  return cookieValue(request, COOKIE);
+  return cookieOf(request, COOKIE);
 }
 
 type FormBody = Record<string, unknown> | undefined;

@@ -52,4 +52,29 @@ describe("retry", () => {
     expect(await result).toBe("ok");
     expect(calls).toBe(3);
   });
+
+  it("stops when its signal aborts: no further attempt, the wait cut short, the request handed the signal", async () => {
+    vi.useFakeTimers();
+    const controller = new AbortController();
+    const signals: (AbortSignal | undefined)[] = [];
+    const request = vi.fn(async (signal?: AbortSignal) => {
+      signals.push(signal);
+      throw transport();
+    });
+    const settled = retry(request, { random: () => 0.5, signal: controller.signal }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(400 + 800 + 100);
+    expect(request).toHaveBeenCalledTimes(3);
+    controller.abort(new Error("page gone"));
+    expect(await settled).toEqual(new Error("page gone"));
+    await vi.runAllTimersAsync();
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(signals).toEqual([controller.signal, controller.signal, controller.signal]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("an aborted signal starts nothing", async () => {
+    const request = vi.fn(async () => "ok");
+    await expect(retry(request, { signal: AbortSignal.abort(new Error("gone")) })).rejects.toThrow("gone");
+    expect(request).not.toHaveBeenCalled();
+  });
 });

@@ -38,23 +38,55 @@ export interface RetryOptions {
   readonly policy?: RetryPolicy;
   readonly retryIf?: (error: unknown) => boolean;
   readonly random?: () => number;
-  readonly sleep?: (ms: number) => Promise<void>;
+  readonly sleep?: (ms: number, signal?: AbortSignal) => Promise<void>;
+  /** Stops the attempts and the waits between them: the page or provider that asked has gone. */
+  readonly signal?: AbortSignal;
 }
 
-const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException("The operation was aborted", "AbortError");
+}
 
-/** Runs `request` until it succeeds, a failure is not retryable, or the attempts run out. */
-export async function retry<T>(request: () => Promise<T>, options: RetryOptions = {}): Promise<T> {
+/** A wait that ends early, failing with the signal's reason, when the signal aborts. */
+export function sleepFor(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(abortReason(signal));
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(abortReason(signal as AbortSignal));
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener("abort", onAbort);
+      resolve();
+    }, ms);
+    signal?.addEventListener("abort", onAbort, { once: true });
+  });
+}
+
+/**
+ * Runs `request` until it succeeds, a failure is not retryable, the attempts run out or `signal` aborts (then
+ * it fails with the signal's reason, and no further attempt starts). `request` gets the signal to pass on.
+ */
+export async function retry<T>(
+  request: (signal?: AbortSignal) => Promise<T>,
+  options: RetryOptions = {},
+): Promise<T> {
   const policy = options.policy ?? defaultRetryPolicy;
   const retryIf = options.retryIf ?? isRetryableFailure;
   const random = options.random ?? Math.random;
   const sleep = options.sleep ?? sleepFor;
+  const { signal } = options;
   for (let attempt = 1; ; attempt++) {
+    if (signal?.aborted) throw abortReason(signal);
     try {
-      return await request();
+      return await request(signal);
     } catch (error) {
+      if (signal?.aborted) throw abortReason(signal);
       if (attempt >= policy.maxAttempts || !retryIf(error)) throw error;
-      await sleep(retryDelayMs(attempt, random(), policy));
+      await sleep(retryDelayMs(attempt, random(), policy), signal);
     }
   }
 }

@@ -7,6 +7,7 @@ import { type IdToSport, idToLiveSportProvider, useLiveOverQuery } from "./live-
 import { type AsyncValue, type LiveStreamProvider, sharedStream } from "./live-value";
 import type { InternalSportId } from "./reference/internal-sport-id";
 import { useIdToSport } from "./reference/reference-providers";
+import { sportByKey } from "./reference/sport-lookups";
 import type { SportClockDiffusionTopic } from "./topics";
 
 /** Event id to its clock time in milliseconds. */
@@ -51,8 +52,8 @@ export function rebaseClocks(
   for (const topic of topics.values()) {
     const eventId = topic.eventId;
     if (eventId === null) continue;
-    const sport = topic.sportId === null ? undefined : liveSports.get(topic.sportId);
-    if (sport === undefined || NO_CLOCK.has(sport.internalId.kind)) continue;
+    const sport = sportByKey(liveSports, "liveId", topic.sportId);
+    if (sport === null || NO_CLOCK.has(sport.internalId.kind)) continue;
     const next = topicTime(topic);
     const time = previous?.times.get(eventId);
     const before = previous?.topics.get(eventId);
@@ -228,8 +229,7 @@ export function hasEventClockProvider(idToSport: IdToSport, eventId: string): Li
           for (const value of [event, sports, times]) if (value.status === "error") return value;
           if (event.status !== "data" || sports.status !== "data" || times.status !== "data")
             return liveData(false);
-          const sportId = event.value.sportId;
-          const kind = sportId === null ? undefined : sports.value.get(sportId)?.internalId;
+          const kind = sportByKey(sports.value, "liveId", event.value.sportId)?.internalId;
           return liveData(hasEventClock(times.value.get(eventId), kind));
         }),
         distinctUntilChanged(sameLive),

@@ -9,6 +9,7 @@ import { useLiveLanguage, useLiveProvider } from "./live-scope";
 import { type AsyncValue, asLive, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";
 import { useIdToSport } from "./reference/reference-providers";
 import type { Sport } from "./reference/sport";
+import { sportByKey } from "./reference/sport-lookups";
 import type { SportDiffusionTopic } from "./topics";
 
 type SportTopics = ReadonlyMap<string, SportDiffusionTopic>;
@@ -21,8 +22,8 @@ export type IdToSport = ReadonlyMap<string, Sport>;
 export function liveSportsOf(topics: SportTopics, idToSport: IdToSport, language: string | null): IdToSport {
   const live = new Map<string, Sport>();
   for (const topic of topics.values()) {
-    const sport = topic.sportId === null ? undefined : idToSport.get(topic.sportId);
-    if (sport === undefined) continue;
+    const sport = sportByKey(idToSport, "id", topic.sportId);
+    if (sport === null) continue;
     const name =
       (language === null ? undefined : topic.languageToSportName.get(language)) ?? topic.defaultSportName;
     const icon = topic.icon === null ? null : IconifyIcon.tryFromKey(topic.icon.key);
@@ -39,8 +40,8 @@ export function liveSportsListOf(topics: SportTopics, live: IdToSport): readonly
   const list: Sport[] = [];
   const listed = new Set<string>();
   for (const topic of sorted) {
-    const sport = topic.sportId === null ? undefined : live.get(topic.sportId);
-    if (sport === undefined || listed.has(sport.id)) continue;
+    const sport = sportByKey(live, "id", topic.sportId);
+    if (sport === null || listed.has(sport.id)) continue;
     listed.add(sport.id);
     list.push(sport);
   }

@@ -2,6 +2,7 @@ import { CheckedFromJsonException } from "../app/exceptions/errors";
 import { debugText } from "../app/utils/debug-text";
 import { isJsonObject } from "../app/utils/json-read";
 import { type DiffusionBalances, diffusionBalancesFromJson } from "./balances";
+import type { ErrorRecord } from "./relayed-error";
 
 /** A topic as the connector page sent it, merged over time: text keys, JSON values. */
 export type TopicJson = { readonly [key: string]: unknown };
@@ -144,11 +145,11 @@ export interface WatchAnswer {
   readonly topics: readonly (readonly [watch: number, topics: readonly number[]])[];
 }
 
-/** A log line of the worker, relayed so it reaches the app's log. */
+/** A log line of the worker, relayed so it reaches the app's log, with the error it reports. */
 export interface ProcessorLogLine {
   readonly kind: "log";
   readonly log: string;
-  readonly error?: string;
+  readonly error?: ErrorRecord;
 }
 
 /** What the processor worker sends the receiving thread. */

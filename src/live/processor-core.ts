@@ -1,4 +1,5 @@
 import { dequal } from "dequal";
+import { parseJsonText } from "../app/utils/json-text";
 import type { DiffusionBalances } from "./balances";
 import {
   type DiffusionStateUpdate,
@@ -176,7 +177,7 @@ export class DiffusionProcessorCore {
   apply(raw: unknown): void {
     try {
       if (typeof raw !== "string") throw new TypeError("a page message must be a text");
-      const decoded: unknown = JSON.parse(raw);
+      const decoded: unknown = parseJsonText(raw);
       if (isTopicUpdate(decoded)) {
         // The common case, read without building the message record.
         if (this.store(decoded.data)) this.openWindow();

@@ -7,17 +7,7 @@ import type {
 } from "./messages";
 import { DiffusionProcessorCore, type ProcessorLog, THROTTLE_WINDOW_MS, type Timers } from "./processor-core";
 import { WatchRegistry } from "./processor-watches";
-
-/** The error line with its stack, which already begins with the name and message. */
-export function errorWithStack(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const head = `${error.name}: ${error.message}`;
-  return error.stack === undefined
-    ? head
-    : error.stack.startsWith(head)
-      ? error.stack
-      : `${head}\n${error.stack}`;
-}
+import { toErrorRecord } from "./relayed-error";
 
 export interface ProcessorServiceOptions {
   readonly windowMs?: number;
@@ -95,12 +85,7 @@ export class ProcessorService {
   ) {
     const log = options.log ?? {
       info: (line: string) => post({ kind: "log", log: line }),
-      error: (line: string, error: unknown) =>
-        post({
-          kind: "log",
-          log: line,
-          error: errorWithStack(error),
-        }),
+      error: (line: string, error: unknown) => post({ kind: "log", log: line, error: toErrorRecord(error) }),
     };
     this.core = new DiffusionProcessorCore(
       (update) => {

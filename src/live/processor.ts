@@ -5,7 +5,19 @@ import { log } from "../app/logging/log";
 import type { DiffusionBalances } from "./balances";
 import type { DiffusionState, ProcessorEvent } from "./messages";
 import type { ProcessorWorkerApi } from "./processor-worker-api";
+import { RelayedError } from "./relayed-error";
 import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-index";
+
+const PROCESSOR_LOGGER = "DiffusionMessagesProcessor";
+
+/** A processor failure in the app's log: the line, the error, and the error's stack as the record's stack. */
+export function logProcessorError(line: string, error: unknown): void {
+  log(line, {
+    loggerName: PROCESSOR_LOGGER,
+    error,
+    stackTrace: error instanceof Error ? error.stack : undefined,
+  });
+}
 
 /** A running processor back end: the endpoint it is served on and how to end it. */
 export interface ProcessorConnection {
@@ -91,10 +103,8 @@ export class DiffusionMessagesProcessor {
         this.index.applyAnswer(event);
         return;
       case "log":
-        log(event.log, {
-          loggerName: "DiffusionMessagesProcessor",
-          ...(event.error === undefined ? {} : { error: event.error }),
-        });
+        if (event.error === undefined) log(event.log, { loggerName: PROCESSOR_LOGGER });
+        else logProcessorError(event.log, new RelayedError(event.error));
     }
   };
 

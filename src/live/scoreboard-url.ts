@@ -7,6 +7,7 @@ import { useLiveLanguage, useLiveProvider } from "./live-scope";
 import { type IdToSport, useIdToLiveSport } from "./live-sports";
 import { type AsyncValue, LOADING } from "./live-value";
 import { InternalSportId } from "./reference/internal-sport-id";
+import { sportByKey } from "./reference/sport-lookups";
 import { diffusionSportEventTopicProvider } from "./subscriptions";
 import type { SportEventDiffusionTopic } from "./topics";
 
@@ -50,8 +51,8 @@ export function scoreboardInputs(
 ): ScoreboardInputs {
   const entry = config.scoreboards.get(SCOREBOARD_SERVICE);
   if (entry === undefined) throw new StateError(`No "${SCOREBOARD_SERVICE}" scoreboard is configured`);
-  const sport = event.sportId === null ? undefined : liveSports.get(event.sportId);
-  if (sport === undefined) throw new StateError(`The sport of event ${eventId} is not live`);
+  const sport = sportByKey(liveSports, "liveId", event.sportId);
+  if (sport === null) throw new StateError(`The sport of event ${eventId} is not live`);
   return { host: entry.host, language, kind: sport.internalId, vendorId: event.vendorId, eventId };
 }
 

@@ -16,8 +16,8 @@ export class Preferences {
   private constructor(private readonly storage: Storage) {}
 
   /**
-   * Calls `listener` after every write or removal through this store with the key it touched (null after
-   * `clear`); returns the unsubscribe function.
+   * Calls `listener` after every write or removal through this store, or through the store of another tab of
+   * the origin, with the key it touched (null after `clear`); returns the unsubscribe function.
    */
   subscribe(listener: (key: PreferenceKey | null) => void): () => void {
     this.listeners.add(listener);
@@ -30,12 +30,27 @@ export class Preferences {
     for (const listener of [...this.listeners]) listener(key);
   }
 
-  /** Opens the store; fails when the browser refuses storage access. */
-  static async open(storage: Storage = globalThis.localStorage): Promise<Preferences> {
+  /**
+   * Opens the store; fails when the browser refuses storage access. `events` tells of the other tabs' changes
+   * to `storage` (their "storage" events).
+   */
+  static async open(
+    storage: Storage = globalThis.localStorage,
+    events: Pick<EventTarget, "addEventListener"> | undefined = globalThis.window,
+  ): Promise<Preferences> {
     const probe = `${NAMESPACE}__probe`;
     storage.setItem(probe, "1");
     storage.removeItem(probe);
-    return new Preferences(storage);
+    const preferences = new Preferences(storage);
+    events?.addEventListener("storage", (event) => preferences.changedElsewhere(event as StorageEvent));
+    return preferences;
+  }
+
+  private changedElsewhere(event: StorageEvent): void {
+    if (event.storageArea !== this.storage) return;
+    if (event.key === null) this.changed(null);
+    else if (event.key.startsWith(NAMESPACE) && event.key !== `${NAMESPACE}__probe`)
+      this.changed(event.key.slice(NAMESPACE.length) as PreferenceKey);
   }
 
   getString(key: PreferenceKey): string | null {

@@ -1,7 +1,15 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
-import { createBrowserRouter, type Location, RouterProvider, useLocation, useNavigate } from "react-router";
+import {
+  createBrowserRouter,
+  type Location,
+  type NavigateOptions,
+  RouterProvider,
+  useLocation,
+  useNavigate,
+} from "react-router";
 import { isSameOriginPath } from "../links/link-action";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
+import { localizedRoute } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
@@ -96,7 +104,12 @@ function RouteSwitch({ views }: { views: RouteViews }) {
     let parent: AppRouteSettings | null = null;
     if (state.background) parent = resolve(state.background);
     else if (state.parentKey !== undefined) parent = byEntry.get(state.parentKey)?.settings ?? null;
-    const settings = resolveRoute(config, nameOf(entry), parent, language)?.settings ?? null;
+    // A path of another language's routes opens the same route of the current language.
+    const name = nameOf(entry);
+    const localized = localizedRoute(config, language, name);
+    const settings =
+      resolveRoute(config, name, parent, language)?.settings ??
+      (localized === name ? null : (resolveRoute(config, localized, parent, language)?.settings ?? null));
     byEntry.set(entry.key, { settings, language });
     return settings;
   };
@@ -119,10 +132,13 @@ function RouteSwitch({ views }: { views: RouteViews }) {
 
   const api = useMemo<AppNavigatorApi>(() => {
     const current = entryState(location);
-    const isModal = (name: string) => resolveRoute(config, name, null, language)?.kind === "modal";
+    // Route names are followed as the current language's routes spell them.
+    const localize = (name: string) => localizedRoute(config, language, name);
+    const isModal = (name: string) => resolveRoute(config, localize(name), null, language)?.kind === "modal";
+    const go = (name: string, options: NavigateOptions) => navigate(localize(name), options);
     return {
       push: (name) =>
-        navigate(name, {
+        go(name, {
           state: {
             parentKey: location.key,
             parentLocation: bare(location),
@@ -132,7 +148,7 @@ function RouteSwitch({ views }: { views: RouteViews }) {
       // The replacement takes the place of the current entry: same parent, and a modal goes over what was
       // beneath the current entry, never over the entry it replaces.
       replace: (name) =>
-        navigate(name, {
+        go(name, {
           replace: true,
           state: {
             parentKey: current.parentKey,
@@ -140,8 +156,7 @@ function RouteSwitch({ views }: { views: RouteViews }) {
             background: isModal(name) ? (current.background ?? current.parentLocation) : undefined,
           } satisfies EntryState,
         }),
-      resetTo: (name) =>
-        navigate(name, { replace: true, state: { background: undefined } satisfies EntryState }),
+      resetTo: (name) => go(name, { replace: true, state: { background: undefined } satisfies EntryState }),
       pop: () => {
         if (hasEntryBefore() || settings === null || !settings.isModal) {
           navigate(-1);

@@ -87,8 +87,8 @@ export class AppRouteSettings {
     return localizedUrlCache.has(this.key);
   }
 
-  /** Loads the localized URLs of this route once per settings value. */
-  async initLocalizedUrls(retryOptions?: RetryOptions): Promise<void> {
+  /** Loads the localized URLs of this route once per settings value; `signal` stops the attempts. */
+  async initLocalizedUrls(retryOptions?: RetryOptions, signal?: AbortSignal): Promise<void> {
     if (localizedUrlCache.has(this.key)) return;
     const client = axios.create({
       ...WITHOUT_XSRF,
@@ -97,14 +97,12 @@ export class AppRouteSettings {
     });
     const params = Object.fromEntries(resolveVariables(this.routeConfig, this.url));
     const response = await retry(
-      () =>
+      (s) =>
         client.get<unknown>(
           `/pages/localized-url-versions/${requirePathSegment(this.routeConfig.id, "route id")}`,
-          {
-            params,
-          },
+          { params, signal: s },
         ),
-      retryOptions,
+      { ...retryOptions, signal },
     );
     localizedUrlCache.set(this.key, LocalizedUrlsDto.parse(response.data));
   }

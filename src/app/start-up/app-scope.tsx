@@ -47,6 +47,8 @@ function useScopeValue<K extends keyof AppScopeValues>(key: K): AppScopeValues[K
 export const useExceptionHandler = (): ExceptionsHandler => useScopeValue("exceptionHandler");
 export const usePreferences = (): Preferences => useScopeValue("preferences");
 export const useAppConfig = (): AppConfig => useScopeValue("appConfig");
+/** The configuration where a root scope is above the view (test pages may draw views without one). */
+export const useOptionalAppConfig = (): AppConfig | null => useContext(AppScopeContext)?.appConfig ?? null;
 export const useCurrentRegionCode = (): string => useScopeValue("regionCode");
 
 /** The origin id of the player's region. */

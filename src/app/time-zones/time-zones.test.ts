@@ -81,6 +81,14 @@ describe("picking the current time zone", () => {
     expect(zoneOffsetMs("Asia/Kolkata", WINTER)).toBe(19_800_000);
     expect(zoneOffsetMs("America/New_York", SUMMER)).toBe(-14_400_000);
     expect(zoneOffsetMs("Not/AZone", WINTER)).toBeNull();
+    // Across a clock change, to the minute either side of it.
+    expect(zoneOffsetMs("Europe/Berlin", new Date("2026-03-29T00:59:59Z"))).toBe(3_600_000);
+    expect(zoneOffsetMs("Europe/Berlin", new Date("2026-03-29T01:00:00Z"))).toBe(7_200_000);
+    expect(zoneOffsetMs("America/New_York", new Date("2026-11-01T05:59:59Z"))).toBe(-14_400_000);
+    expect(zoneOffsetMs("America/New_York", new Date("2026-11-01T06:00:00Z"))).toBe(-18_000_000);
+    expect(zoneOffsetMs("Australia/Lord_Howe", SUMMER)).toBe(37_800_000);
+    // A local mean time to the second.
+    expect(zoneOffsetMs("America/New_York", new Date("1850-01-01T00:00:00Z"))).toBe(-17_762_000);
     expect(zone("Europe/Madrid", 0).location).toBe("Europe/Madrid");
     expect(() => zone("Not/AZone", 0).location).toThrow(RangeError);
   });

@@ -1,3 +1,4 @@
+import { tzOffset } from "@date-fns/tz";
 import type { TimezoneOptionDto } from "../../data/api/records/timezone-option-dto";
 import { debugText } from "../utils/debug-text";
 
@@ -37,22 +38,13 @@ export class Timezone {
   }
 }
 
-/** The offset east of UTC of a zone at an instant, in milliseconds; null for a zone the browser lacks. */
+/**
+ * The offset east of UTC of a zone at an instant, in milliseconds (to the second for old local mean times);
+ * null for a zone the browser lacks. The one offset reading of the app.
+ */
 export function zoneOffsetMs(zone: string, at: Date): number | null {
-  let text: string | undefined;
-  try {
-    text = new Intl.DateTimeFormat("en-US", { timeZone: zone, timeZoneName: "longOffset" })
-      .formatToParts(at)
-      .find((part) => part.type === "timeZoneName")?.value;
-  } catch {
-    return null;
-  }
-  if (text === undefined) return null;
-  const match = /^GMT(?:([+-])(\d{1,2})(?::(\d{2}))?)?$/.exec(text);
-  if (match === null) return null;
-  const sign = match[1] === "-" ? -1 : 1;
-  const minutes = Number(match[2] ?? 0) * 60 + Number(match[3] ?? 0);
-  return sign * minutes * 60_000;
+  const minutes = tzOffset(zone, at);
+  return Number.isFinite(minutes) ? Math.round(minutes * 60_000) : null;
 }
 
 /** No zone of the list can stand for the device's zone: the list is empty. */

@@ -44,6 +44,21 @@ describe("Translations", () => {
     expect(table.getTranslation(key("[:global.nope]"), { max: 5 })).toBe("[:global.nope]");
   });
 
+  it("falls back to the app's own text for a key of the app's that the set lacks; the set's text wins", () => {
+    const cancelFailed = key("[:widget.TransactionHistoryWidget.cancel_failed]");
+    expect(table.getTranslation(cancelFailed)).toBe(
+      "The withdrawals could not be cancelled. Please try again.",
+    );
+    expect(
+      new Translations([[cancelFailed.text, "No se pudieron cancelar los retiros."]]).getTranslation(
+        cancelFailed,
+      ),
+    ).toBe("No se pudieron cancelar los retiros.");
+    expect(table.getTranslation(key("[:widget.PaymentProviderFormVeltoWidget.pending_message]"))).toBe(
+      "Your payment is being processed.",
+    );
+  });
+
   it("resolves every key to its text when empty", () => {
     expect(Translations.empty.getTranslation(key("[:global.today]"))).toBe("[:global.today]");
   });

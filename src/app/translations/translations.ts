@@ -1,4 +1,5 @@
 import { debugValue } from "../utils/debug-text";
+import { APP_TEXTS } from "./app-texts";
 
 /** A translation key such as "[:global.today]"; any text may be wrapped, and a plain text resolves to itself. */
 export class TranslationKey {
@@ -60,9 +61,12 @@ export class Translations {
     }
   }
 
-  /** The text of a key with "%{name}" then "{name}" placeholders filled; the key's own text when absent. */
+  /**
+   * The text of a key with "%{name}" then "{name}" placeholders filled; when absent, the app's own text for
+   * the key, else the key's own text.
+   */
   getTranslation(key: TranslationKey, params: TranslationParams = {}): string {
-    let text = this.getValue(key);
+    let text = this.getValue(key) ?? APP_TEXTS.get(key.text) ?? null;
     if (text === null) return key.text;
     const entries = entriesOf(params);
     for (const [name, value] of entries) text = text.replaceAll(`%{${name}}`, debugValue(value));

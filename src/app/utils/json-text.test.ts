@@ -1,21 +1,75 @@
 import { describe, expect, it } from "vitest";
-import { parseJsonText, parseJsonTextOrKeep } from "./json-text";
+import { JsonNumberText, parseJsonText, parseJsonTextOrKeep, writeJsonText } from "./json-text";
 
 describe("JSON text with integers past the safe range", () => {
   it.each([
     ['{"id": 9007199254740993}', { id: "9007199254740993" }],
+    ['{"id": 12345678901234567891}', { id: "12345678901234567891" }],
     ['{"id": -9007199254740993}', { id: "-9007199254740993" }],
     ['{"id": 9007199254740991}', { id: 9007199254740991 }],
-    ["[1.5, 2e21, 1234567890123.5]", [1.5, 2e21, 1234567890123.5]],
+    [
+      "[1.5, 2e21, 1234567890123.5, 12345678901234567891.5]",
+      [1.5, 2e21, 1234567890123.5, Number("12345678901234567891.5")],
+    ],
     ['{"text": "a \\" 9007199254740993 ", "n": 1}', { text: 'a " 9007199254740993 ', n: 1 }],
     ['{"9007199254740993": 9007199254740993}', { "9007199254740993": "9007199254740993" }],
+    [
+      '{"a": [1, {"b": 9007199254740993}], "c": 12345678901234567891}',
+      { a: [1, { b: "9007199254740993" }], c: "12345678901234567891" },
+    ],
+    ["9007199254740993", "9007199254740993"],
   ])("%s", (text, value) => {
     expect(parseJsonText(text)).toEqual(value);
   });
 
-  it("fails as JSON.parse does, or keeps a text that is not JSON", () => {
-    expect(() => parseJsonText("<html>502</html>")).toThrow(SyntaxError);
-    expect(() => parseJsonText("{9007199254740993}")).toThrow(SyntaxError);
-    expect(parseJsonTextOrKeep("<html>502</html>")).toBe("<html>502</html>");
+  it.each([
+    "<html>502</html>",
+    "{9007199254740993}",
+    "{9007199254740993: 1}",
+    '{"a": 1, 12345678901234567891: 2}',
+    "[012345678901234567890]",
+    "[-012345678901234567890]",
+    "[12345678901234567891 2]",
+    "",
+  ])("%j stays an error, as JSON.parse has it", (text) => {
+    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => parseJsonText(text)).toThrow(SyntaxError);
+    expect(parseJsonTextOrKeep(text)).toBe(text);
+  });
+});
+
+describe("JSON writing with exact numbers", () => {
+  it("writes integers digit for digit and doubles with their point, the rest as JSON.stringify", () => {
+    const value = {
+      id: JsonNumberText.integer("12345678901234567891"),
+      ids: [JsonNumberText.integer("9007199254740993"), JsonNumberText.integer("007")],
+      stake: JsonNumberText.double(2),
+      price: JsonNumberText.double(2.5),
+      big: JsonNumberText.double(1e21),
+      text: 'a "b"',
+      skipped: undefined,
+      flags: [true, null, 3],
+    };
+    expect(writeJsonText(value)).toBe(
+      '{"id":12345678901234567891,"ids":[9007199254740993,7],"stake":2.0,"price":2.5,"big":1e+21,"text":"a \\"b\\"","flags":[true,null,3]}',
+    );
+    expect(parseJsonText(writeJsonText(value))).toEqual({
+      id: "12345678901234567891",
+      ids: ["9007199254740993", 7],
+      stake: 2,
+      price: 2.5,
+      big: 1e21,
+      text: 'a "b"',
+      flags: [true, null, 3],
+    });
+  });
+
+  it.each([
+    () => JsonNumberText.integer("1.5"),
+    () => JsonNumberText.integer("12a"),
+    () => JsonNumberText.double(Number.POSITIVE_INFINITY),
+    () => writeJsonText({ stake: Number.NaN }),
+  ])("refuses what JSON cannot hold: %s", (make) => {
+    expect(make).toThrow(RangeError);
   });
 });

@@ -1,16 +1,28 @@
 /**
- * JSON text decoding that keeps integers JavaScript numbers cannot hold: an integer literal outside the safe
- * range is read as its exact decimal text instead of a rounded number, so an id such as 9007199254740993
- * survives. Every other value decodes as `JSON.parse` decodes it.
+ * JSON text that keeps integers JavaScript numbers cannot hold. Reading: an integer literal outside the safe
+ * range, where JSON allows a value, is read as its exact decimal text instead of a rounded number, so an id
+ * such as 9007199254740993 survives; every other value decodes as `JSON.parse` decodes it, and a text that is
+ * not JSON fails as it does. Writing: `JsonNumberText` puts digits or a double's text into the output as a
+ * JSON number.
  */
 
 const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const JSON_INTEGER = /^-?(?:0|[1-9]\d*)$/;
+/** No unsafe integer has fewer than 16 digits. */
+const LONG_DIGITS = /\d{16}/;
 
-/** The text with every unsafe integer literal outside strings put in quotes; the text itself when none. */
+/**
+ * The text with every unsafe integer value put in quotes; the text itself when there is none. A literal in
+ * a key's place, or one JSON does not allow (leading zeros), is left for `JSON.parse` to refuse.
+ */
 function quoteUnsafeIntegers(text: string): string {
+  if (!LONG_DIGITS.test(text)) return text;
   let out = "";
   let copied = 0;
   let i = 0;
+  // Whether each open container is an object, and whether a key comes next.
+  const objects: boolean[] = [];
+  let keyNext = false;
   while (i < text.length) {
     const c = text.charCodeAt(i);
     if (c === 0x22) {
@@ -22,15 +34,25 @@ function quoteUnsafeIntegers(text: string): string {
     }
     if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
       NUMBER.lastIndex = i;
-      const match = NUMBER.exec(text);
-      const literal = match?.[0] ?? text[i] ?? "";
-      if (/^-?\d+$/.test(literal) && !Number.isSafeInteger(Number(literal))) {
+      const literal = NUMBER.exec(text)?.[0] ?? text[i] ?? "";
+      if (!keyNext && JSON_INTEGER.test(literal) && !Number.isSafeInteger(Number(literal))) {
         out += `${text.slice(copied, i)}"${literal}"`;
         copied = i + literal.length;
       }
       i += literal.length;
       continue;
     }
+    if (c === 0x7b) {
+      objects.push(true);
+      keyNext = true;
+    } else if (c === 0x5b) {
+      objects.push(false);
+      keyNext = false;
+    } else if (c === 0x7d || c === 0x5d) {
+      objects.pop();
+      keyNext = false;
+    } else if (c === 0x2c) keyNext = objects.at(-1) === true;
+    else if (c === 0x3a) keyNext = false;
     i++;
   }
   return copied === 0 ? text : out + text.slice(copied);
@@ -48,4 +70,54 @@ export function parseJsonTextOrKeep(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** A JSON number written as this exact text. */
+export class JsonNumberText {
+  private constructor(readonly text: string) {}
+
+  /** An integer given as its decimal digits, written digit for digit (leading zeros dropped). */
+  static integer(digits: string): JsonNumberText {
+    const trimmed = digits.trim();
+    if (!/^-?\d+$/.test(trimmed)) throw new RangeError(`Not an integer: "${digits}"`);
+    return new JsonNumberText(BigInt(trimmed).toString());
+  }
+
+  /** A double, written with a fractional part or an exponent: 2 is written 2.0. */
+  static double(value: number): JsonNumberText {
+    return new JsonNumberText(doubleText(value));
+  }
+}
+
+/** A finite double's shortest text, with ".0" added when it would read as an integer. */
+export function doubleText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/**
+ * Compact JSON text of a value as `JSON.stringify` writes it, except that `JsonNumberText` values are written
+ * as their text and a number that is not finite fails instead of becoming null.
+ */
+export function writeJsonText(value: unknown): string {
+  if (value instanceof JsonNumberText) return value.text;
+  if (value === null || value === undefined) return "null";
+  switch (typeof value) {
+    case "string":
+    case "boolean":
+      return JSON.stringify(value);
+    case "number":
+      if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
+      return JSON.stringify(value);
+    case "object":
+      break;
+    default:
+      throw new TypeError(`A ${typeof value} has no JSON form`);
+  }
+  if (Array.isArray(value)) return `[${value.map(writeJsonText).join(",")}]`;
+  const members: string[] = [];
+  for (const [key, member] of Object.entries(value as Record<string, unknown>))
+    if (member !== undefined) members.push(`${JSON.stringify(key)}:${writeJsonText(member)}`);
+  return `{${members.join(",")}}`;
 }

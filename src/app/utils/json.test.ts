@@ -4,6 +4,7 @@ import {
   dateTimeOrNullFromJson,
   intFromJson,
   intOrNullFromJson,
+  isoDateTimeFromText,
   numFromJson,
   numListFromJson,
   numListOrNullFromJson,
@@ -84,5 +85,26 @@ describe("JSON coercers", () => {
     const local = dateTimeFromJson("2024-03-01T10:15:30.250");
     expect([local.getHours(), local.getMinutes(), local.getMilliseconds()]).toEqual([10, 15, 250]);
     expect(() => dateTimeFromJson("yesterday")).toThrow("Invalid date format");
+  });
+
+  it.each([
+    "2024-13-45T10:00Z",
+    "2023-02-29T10:00:00Z",
+    "2024-04-31",
+    "2024-00-10T10:00Z",
+    "2024-03-01T24:00Z",
+    "2024-03-01T10:60Z",
+    "2024-03-01T10:15:60Z",
+    "2024-03-01T10:15+24:00",
+  ])("a date or time that does not exist, %s, is a format error, not another date", (text) => {
+    expect(() => dateTimeFromJson(text)).toThrow(`Invalid date format: ${text}`);
+  });
+
+  it("reads the last days of months and leap days, and early years as written", () => {
+    expect(dateTimeFromJson("2024-02-29T23:59:59Z").toISOString()).toBe("2024-02-29T23:59:59.000Z");
+    expect(dateTimeFromJson("2024-12-31T00:00-01:30").toISOString()).toBe("2024-12-31T01:30:00.000Z");
+    expect(dateTimeFromJson("0050-01-01T00:00Z").getUTCFullYear()).toBe(50);
+    // A zone-less text read for its wall clock keeps the time as written.
+    expect(isoDateTimeFromText("2024-03-31T02:30", "utc").toISOString()).toBe("2024-03-31T02:30:00.000Z");
   });
 });

@@ -88,7 +88,19 @@ export function numOrNullFromJson(value: unknown): number | null {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
-function parseIsoDateTime(text: string): Date {
+/** The days of a month (1 to 12) of a year, every year read as written (no 1900 shift below 100). */
+function daysInMonth(year: number, month: number): number {
+  const last = new Date(0);
+  last.setUTCFullYear(year, month, 0);
+  return last.getUTCDate();
+}
+
+/**
+ * ISO 8601 text as an instant: an offset or "Z" gives that instant; a text without one is read in `zoneless`,
+ * the device's local time or, for a wall-clock time shown as written, UTC. A date or time that does not exist
+ * ("2024-13-45", "25:00", "+24:00") is a format error, never rolled over into another.
+ */
+export function isoDateTimeFromText(text: string, zoneless: "local" | "utc" = "local"): Date {
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) throw new FormatException("Invalid date format", text);
   const [, y, mo, d, h, mi, s, frac, zone] = m;
@@ -102,26 +114,40 @@ function parseIsoDateTime(text: string): Date {
     Number(s ?? 0),
     ms,
   ] as const;
-  if (zone === undefined) {
+  const [year, month, day, hour, minute, second] = parts;
+  let offsetMinutes = 0;
+  if (zone !== undefined && zone.toUpperCase() !== "Z") {
+    const digits = zone.slice(1).replace(":", "");
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2) || 0);
+    if (hours > 23 || minutes > 59) throw new FormatException("Invalid date format", text);
+    offsetMinutes = (zone.startsWith("-") ? -1 : 1) * (hours * 60 + minutes);
+  }
+  const exists =
+    month >= 0 &&
+    month <= 11 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month + 1) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
+  if (!exists) throw new FormatException("Invalid date format", text);
+  if (zone === undefined && zoneless === "local") {
     const date = new Date(parts[0], parts[1], parts[2], parts[3], parts[4], parts[5], parts[6]);
     date.setFullYear(parts[0]);
     return date;
   }
-  let utc = Date.UTC(...parts);
-  if (zone.toUpperCase() !== "Z") {
-    const sign = zone.startsWith("-") ? -1 : 1;
-    const digits = zone.slice(1).replace(":", "");
-    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0);
-    utc -= sign * offsetMinutes * 60_000;
-  }
-  return new Date(utc);
+  const utc = new Date(0);
+  utc.setUTCFullYear(parts[0], parts[1], parts[2]);
+  utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
 /** Epoch milliseconds (number or numeric text, truncated) or ISO 8601 text. */
 export function dateTimeFromJson(value: unknown): Date {
   if (typeof value === "string") {
     const n = tryParseNum(value);
-    if (n === undefined) return parseIsoDateTime(value);
+    if (n === undefined) return isoDateTimeFromText(value);
     return new Date(Math.trunc(n));
   }
   if (typeof value === "number") return new Date(Math.trunc(value));

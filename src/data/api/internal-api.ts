@@ -9,7 +9,10 @@ export class InternalApiClient {
   constructor(readonly http: AxiosInstance) {}
 
   /** The page version of a URL path; the path brings its own leading "/" and is appended as given. */
-  async getPageVersion(urlPath: string): Promise<InternalApiResponseDto<PageVersionDto>> {
-    return readObject(PageVersionResponse, await this.http.get(`/getPageVersion${urlPath}`));
+  async getPageVersion(
+    urlPath: string,
+    signal?: AbortSignal,
+  ): Promise<InternalApiResponseDto<PageVersionDto>> {
+    return readObject(PageVersionResponse, await this.http.get(`/getPageVersion${urlPath}`, { signal }));
   }
 }

@@ -54,6 +54,12 @@ describe("banner records", () => {
     expect(() => BannerSlideDto.parse(record(o))).toThrow();
   });
 
+  test("a date that does not exist fails the record with the reader's format error", () => {
+    expect(() => BannerSlideDto.parse(record({ schedule: { from: "2027-02-30T10:00:00Z" } }))).toThrow(
+      "Invalid date format: 2027-02-30T10:00:00Z",
+    );
+  });
+
   test.each([
     ["no schedule", null, true],
     ["an empty schedule", { from: null, to: null }, true],

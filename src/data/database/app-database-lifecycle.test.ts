@@ -15,7 +15,7 @@ function counting(open: OpenDatabaseConnection) {
     counts.opened++;
     return {
       ...connection,
-      opened: connection.opened,
+      storage: connection.storage,
       close: () => {
         counts.closed++;
         return connection.close();

@@ -9,7 +9,7 @@ import { type AppTable, BetslipOutcomesTable, BetsTable, TranslationsTable } fro
 // The query builder of `AppDatabase`, loaded with its first statement: the SQL text and bound values of each
 // operation, and the rows of an answer as row records.
 
-export { openWorkerConnection } from "../../platform/database/database-connection";
+export { openSharedConnection } from "../../platform/database/shared-connection";
 
 type AnyRow = Record<string, unknown>;
 

@@ -3,7 +3,12 @@ import { Observable, Subject } from "rxjs";
 import { log } from "../../app/logging/log";
 import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
 import type { ExecuteOutcome, Statement } from "../../platform/database/engine";
-import { storedDatabaseMayExist } from "../../platform/database/stored-files";
+import {
+  isWritesMessage,
+  sharedDatabaseName,
+  storedDatabaseMayExist,
+} from "../../platform/database/stored-files";
+import type { OpenResult } from "../../platform/database/worker-api";
 import type { InsertOptions, SelectQuery } from "./queries";
 import type {
   BetslipOutcomesTableCompanion,
@@ -23,6 +28,9 @@ import {
 } from "./tables";
 
 export { DatabaseIntegrityError, type InsertOptions, type SelectQuery } from "./queries";
+
+/** Where the database is kept: the device's storage, or memory (lost when the page closes) and why. */
+export type DatabaseStorage = OpenResult;
 
 export type DataOf<T extends AppTable> = T extends BetslipOutcomesTable
   ? BetslipOutcomesTableData
@@ -49,7 +57,10 @@ export interface AppDatabaseBatch {
 }
 
 export interface AppDatabaseOptions {
-  /** How the connection is opened on the first statement: a dedicated worker unless a test says otherwise. */
+  /**
+   * How the connection is opened on the first statement: the database every tab shares (owned by one tab's
+   * worker) unless a test says otherwise.
+   */
   readonly open?: OpenDatabaseConnection;
   /**
    * Whether a stored database may exist; when it cannot, reads before the first write answer no rows without
@@ -86,7 +97,8 @@ type BatchOperation = (statements: Statements) => Statement[];
 /**
  * The app's local database: the bet slip's selections and stakes and the cached translations. It can be made
  * and used at once; its query builder and connection load with the first statement, which waits for them.
- * Then a dedicated worker owns the file, and `close` ends it.
+ * Then the tabs of the origin share one database, whose file one tab's worker owns at a time; writes made in
+ * any tab run this database's watched queries again. `close` ends this tab's part in it.
  */
 export class AppDatabase {
   readonly betslipOutcomesTable = BetslipOutcomesTable;
@@ -101,14 +113,36 @@ export class AppDatabase {
   private written = false;
   private connection: Promise<DatabaseConnection> | undefined;
   private closed = false;
-  /** Names of the tables each successful write touched. */
+  /** Names of the tables each successful write touched, here or in another tab. */
   private readonly writes = new Subject<ReadonlySet<string>>();
+  private readonly otherWrites = new Subject<ReadonlySet<string>>();
+  /** Tables written elsewhere (another tab) through the same database, after each such write. */
+  readonly writesElsewhere: Observable<ReadonlySet<string>> = this.otherWrites.asObservable();
+  private currentStorage: DatabaseStorage | undefined;
+  private readonly storageListeners = new Set<() => void>();
+  private stopEvents: (() => void) | undefined;
+  /** While nothing is stored: listens for another tab's first write, which means there is a database now. */
+  private firstWriteChannel: BroadcastChannel | undefined;
+  private writtenElsewhere = false;
 
   constructor(options: AppDatabaseOptions = {}) {
     this.openConnection = options.open;
     this.storeMayExist =
       options.storeMayExist ?? (options.open === undefined ? storedDatabaseMayExist : async () => true);
   }
+
+  /** Where the database is kept, once the connection knows; undefined before. */
+  get storage(): DatabaseStorage | undefined {
+    return this.currentStorage;
+  }
+
+  /** Calls `listener` after each change of `storage`; returns the unsubscribe function. */
+  readonly subscribeStorage = (listener: () => void): (() => void) => {
+    this.storageListeners.add(listener);
+    return () => {
+      this.storageListeners.delete(listener);
+    };
+  };
 
   /** The rows of `table` that match the query, once. */
   async select<T extends AppTable>(table: T, query: SelectQuery = {}): Promise<DataOf<T>[]> {
@@ -228,6 +262,10 @@ export class AppDatabase {
     if (this.closed) return;
     this.closed = true;
     this.writes.complete();
+    this.otherWrites.complete();
+    this.stopEvents?.();
+    this.firstWriteChannel?.close();
+    this.firstWriteChannel = undefined;
     const connection = this.connection;
     this.connection = undefined;
     if (connection === undefined) return;
@@ -250,11 +288,56 @@ export class AppDatabase {
 
   /** True while no database can exist yet: nothing stored on the device and nothing written since. */
   private async nothingStored(): Promise<boolean> {
-    if (this.written || this.connection !== undefined) return false;
+    if (this.written || this.writtenElsewhere || this.connection !== undefined) return false;
     this.storeChecked ??= this.storeMayExist().catch(() => true);
     const mayExist = await this.storeChecked;
     // A write that started meanwhile: read through the database, behind it.
-    return !mayExist && !this.written && this.connection === undefined;
+    const nothing = !mayExist && !this.written && !this.writtenElsewhere && this.connection === undefined;
+    if (nothing) this.listenForFirstWrite();
+    return nothing;
+  }
+
+  /** Another tab may write first: its write, told on the shared channel, runs the watched queries again. */
+  private listenForFirstWrite(): void {
+    if (this.firstWriteChannel !== undefined || this.closed || this.openConnection !== undefined) return;
+    if (typeof BroadcastChannel !== "function") return;
+    const channel = new BroadcastChannel(sharedDatabaseName(APP_DATABASE_FILE));
+    this.firstWriteChannel = channel;
+    channel.addEventListener("message", (event: MessageEvent) => {
+      if (!isWritesMessage(event.data) || this.writtenElsewhere) return;
+      this.writtenElsewhere = true;
+      channel.close();
+      if (this.firstWriteChannel === channel) this.firstWriteChannel = undefined;
+      if (!this.closed) this.writes.next(new Set(event.data.tables));
+    });
+  }
+
+  /** Follows the connection's events: writes made elsewhere, and where the database is kept. */
+  private follow(connection: DatabaseConnection): void {
+    this.firstWriteChannel?.close();
+    this.firstWriteChannel = undefined;
+    this.stopEvents = connection.subscribe((event) => {
+      if (this.closed) return;
+      if (event.kind === "storage") {
+        this.setStorage(event.storage);
+        return;
+      }
+      const tables = new Set(event.tables);
+      this.otherWrites.next(tables);
+      this.writes.next(tables);
+    });
+    if (connection.storage !== undefined) this.setStorage(connection.storage);
+  }
+
+  private setStorage(storage: DatabaseStorage): void {
+    this.currentStorage = storage;
+    if (storage.storage === "memory" && !reportedInMemory) {
+      reportedInMemory = true;
+      log(`Local database kept in memory, not saved across restarts: ${storage.reason}`, {
+        loggerName: "AppDatabase",
+      });
+    }
+    for (const listener of [...this.storageListeners]) listener();
   }
 
   private async execute(statement: Statement): Promise<ExecuteOutcome> {
@@ -280,19 +363,14 @@ export class AppDatabase {
       const request = { filename: APP_DATABASE_FILE, schema: APP_DATABASE_SCHEMA };
       const opening =
         this.openConnection === undefined
-          ? loadStatements().then((s) => s.openWorkerConnection(request))
+          ? loadStatements().then((s) => s.openSharedConnection(request))
           : this.openConnection(request);
       this.connection = opening;
       opening.then(
         (connection) => {
-          if (connection.opened.storage === "memory" && !reportedInMemory) {
-            reportedInMemory = true;
-            log(`Local database kept in memory, not saved across restarts: ${connection.opened.reason}`, {
-              loggerName: "AppDatabase",
-            });
-          }
           // Closed while opening: end the worker that just started.
           if (this.closed) void connection.close();
+          else this.follow(connection);
         },
         () => {
           if (this.connection === opening) this.connection = undefined;

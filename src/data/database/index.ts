@@ -8,6 +8,7 @@ export type {
   AppDatabaseBatch,
   AppDatabaseOptions,
   CompanionOf,
+  DatabaseStorage,
   DataOf,
   InsertOptions,
   SelectQuery,

@@ -3,6 +3,7 @@ import { isLocalHost } from "../../app/config/build-settings";
 import { ArgumentError } from "../../app/exceptions/errors";
 import { WITHOUT_XSRF } from "../../app/request-options";
 import { isJsonObject } from "../../app/utils/json-read";
+import { parseJsonTextOrKeep } from "../../app/utils/json-text";
 import type { ClientSettings, SessionTransport } from "./client-settings";
 import { serializeQuery } from "./query";
 
@@ -20,6 +21,13 @@ export type ConfiguredApiName = "internal" | "content" | "platform" | "client";
 
 export const DEVICE_TYPE = "mob-app";
 
+/**
+ * An answer's body decoded from its text, so integers past the safe range (64-bit ids) keep their digits; a
+ * body that is not JSON (an HTML error page, an empty body) stays text.
+ */
+export const decodeJsonBody = (data: unknown): unknown =>
+  typeof data === "string" && data !== "" ? parseJsonTextOrKeep(data) : data;
+
 /** Settings every client shares: no time-outs, at most 5 redirects, 2xx only, JSON in and out. */
 function createHttpClient(baseURL: string, headers: Record<string, string>): AxiosInstance {
   return axios.create({
@@ -28,7 +36,8 @@ function createHttpClient(baseURL: string, headers: Record<string, string>): Axi
     headers,
     timeout: 0,
     maxRedirects: 5,
-    responseType: "json",
+    responseType: "text",
+    transformResponse: [decodeJsonBody],
     validateStatus: (status) => status >= 200 && status <= 299,
     paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
   });

@@ -1,15 +1,15 @@
 import { useMemo } from "react";
 import { useTranslations } from "../../app/translations/use-translation";
 import { ElementBox } from "../element-box";
-import { htmlToReact } from "./html-view";
+import { HtmlView } from "./html-view";
 import type { ParagraphElement } from "./model";
 import { translateHtml } from "./prepare-html";
 import "./paragraph.css";
 
 /**
  * Draws a paragraph's HTML: keys replaced, the first style sheet inlined, sanitised, inside the element
- * container, whose text style (colour, size, family, alignment) the HTML text inherits. Without a text the
- * container is drawn around an empty box.
+ * container, whose text style (colour, size, family, alignment) the HTML text inherits. The HTML is kept
+ * inside its box. Without a text the container is drawn around an empty box.
  */
 export function ParagraphElementWidget({ element }: { readonly element: ParagraphElement }) {
   const translations = useTranslations();
@@ -18,12 +18,11 @@ export function ParagraphElementWidget({ element }: { readonly element: Paragrap
     () => (source == null ? null : translateHtml(source, translations)),
     [translations, source],
   );
-  const view = useMemo(() => (translated === null ? null : htmlToReact(translated)), [translated]);
   return (
     <ElementBox
       options={element.options}
       className="paragraph-element"
-      child={view === null ? null : <div className="paragraph-html">{view}</div>}
+      child={translated === null ? null : <HtmlView html={translated} className="paragraph-html" />}
     />
   );
 }

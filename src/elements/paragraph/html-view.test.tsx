@@ -1,20 +1,23 @@
 // @vitest-environment jsdom
-import { renderToStaticMarkup } from "react-dom/server";
+import { act } from "react";
+import { createRoot } from "react-dom/client";
 import { describe, expect, test, vi } from "vitest";
-import { htmlToReact } from "./html-view";
+import { UrlLauncherContext, windowUrlLauncher } from "../../app/links/url-launcher";
+import { HtmlView, preparedHtml } from "./html-view";
 
-vi.mock("../../app/navigation/app-navigator", () => ({ useAppNavigator: () => ({ push: vi.fn() }) }));
+const push = vi.fn();
+vi.mock("../../app/navigation/app-navigator", () => ({ useAppNavigator: () => ({ push }) }));
 
-const drawn = (html: string) => renderToStaticMarkup(htmlToReact(html));
+function drawn(html: string): string {
+  const holder = document.createElement("div");
+  holder.append(preparedHtml(html));
+  return holder.innerHTML;
+}
 
 describe("server HTML as drawn", () => {
   test.each([
     ["scripts", "<p>A</p><script>window.hacked = 1</script>", "<p>A</p>"],
-    [
-      "handlers",
-      '<img src="https://cdn.example.com/a.png" onerror="window.hacked = 1">',
-      '<link rel="preload" as="image" href="https://cdn.example.com/a.png"/><img src="https://cdn.example.com/a.png"/>',
-    ],
+    ["handlers", '<img src="/a.png" onerror="window.hacked = 1">', '<img src="/a.png">'],
     [
       "script, odd-case and protocol-relative links",
       '<a href="javascript:window.hacked=1">x</a><a href=" JAVAscript:x">y</a><a href="//evil.example.com/">z</a>',
@@ -23,7 +26,7 @@ describe("server HTML as drawn", () => {
     [
       "data: and unknown-scheme pictures",
       '<img src="data:image/png;base64,AAAA"><img src="x:alert(1)">',
-      "<img/><img/>",
+      "<img><img>",
     ],
     [
       "scripts and script links inside SVG",
@@ -33,7 +36,7 @@ describe("server HTML as drawn", () => {
     [
       "handlers inside MathML text",
       "<math><mi>x</mi><mtext><img src=x onerror=alert(1)></mtext></math>",
-      "<math><mi>x</mi><mtext><img/></mtext></math>",
+      "<math><mi>x</mi><mtext><img></mtext></math>",
     ],
     [
       "markup hidden in a noscript title",
@@ -43,7 +46,7 @@ describe("server HTML as drawn", () => {
     [
       "markup hidden in an SVG style",
       '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">',
-      "<svg></svg><p></p><img/>&quot;&gt;",
+      '<svg></svg><p></p><img>"&gt;',
     ],
     [
       "embedded documents and document-level tags",
@@ -58,13 +61,13 @@ describe("server HTML as drawn", () => {
     [
       "handlers and script posters, keeping other attributes",
       "<div onclick='x' class='c' data-x='1' aria-label='l'>d</div><video poster='javascript:x'><source src='/v.mp4'></video>",
-      '<div class="c" data-x="1" aria-label="l">d</div><video><source src="/v.mp4"/></video>',
+      '<div class="c" data-x="1" aria-label="l">d</div><video><source src="/v.mp4"></video>',
     ],
     ["comments", "<!-- c --><p>a<!--<img src=x onerror=1>--></p>", "<p>a</p>"],
     [
       "an inlined sheet with route, web, mail and phone links",
       "<style>p{color:red}</style><p style='margin:0'>Hi <a href='/sports'>r</a> <a href='https://e.com/'>w</a> <a href='mailto:a@b.c'>m</a> <a href='tel:+1'>t</a></p>",
-      '<p style="margin:0;color:red">Hi <a href="/sports">r</a> <a href="https://e.com/">w</a> <a href="mailto:a@b.c">m</a> <a href="tel:+1">t</a></p>',
+      '<p style="margin:0;  color: red;">Hi <a href="/sports">r</a> <a href="https://e.com/">w</a> <a href="mailto:a@b.c">m</a> <a href="tel:+1">t</a></p>',
     ],
     [
       "SVG names in their own case, without a foreign object",
@@ -72,9 +75,9 @@ describe("server HTML as drawn", () => {
       '<svg><linearGradient id="g"><stop></stop></linearGradient></svg>',
     ],
     [
-      "a table without the whitespace between its rows",
+      "a table as the document parses it",
       "<table><tr><td>a</td></tr> <tr><td>b</td></tr></table>",
-      "<table><tbody><tr><td>a</td></tr><tr><td>b</td></tr></tbody></table>",
+      "<table><tbody><tr><td>a</td></tr> <tr><td>b</td></tr></tbody></table>",
     ],
   ])("%s", (_, html, expected) => {
     expect(drawn(html)).toBe(expected);
@@ -91,5 +94,54 @@ describe("server HTML as drawn", () => {
     ],
   ])("the sanitised tree is drawn as checked: %s", (_, html, expected) => {
     expect(drawn(html)).toBe(expected);
+  });
+});
+
+describe("links inside server HTML", () => {
+  function mount(html: string) {
+    const launch = vi.fn();
+    const outer = vi.fn();
+    const host = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host);
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    act(() =>
+      root.render(
+        <UrlLauncherContext.Provider value={{ canLaunch: windowUrlLauncher.canLaunch, launch }}>
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: stands for the paragraph's own link */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: stands for the paragraph's own link */}
+          <div onClick={outer}>
+            <HtmlView html={html} className="box" />
+          </div>
+        </UrlLauncherContext.Provider>,
+      ),
+    );
+    const tap = (text: string) => {
+      const target = [...host.querySelectorAll("a *, a")].find((e) => e.textContent === text);
+      const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+      act(() => void target?.dispatchEvent(event));
+      return event.defaultPrevented;
+    };
+    return { host, launch, outer, tap, unmount: () => act(() => root.unmount()) };
+  }
+
+  test("a route is pushed, a web address launched, anything else does nothing, and the tap stops there", () => {
+    push.mockClear();
+    const view = mount(
+      '<p>Go <a href="/sports"><b>sports</b></a> <a href="https://example.com/promo">promo</a> <a href="mailto:a@b.c">mail</a> <a>bare</a> <svg><a href="/live"><text>svg</text></a></svg></p>',
+    );
+    expect(view.host.querySelector(".box p")?.textContent).toBe("Go sports promo mail bare svg");
+    for (const text of ["sports", "promo", "mail", "bare", "svg"]) expect(view.tap(text)).toBe(true);
+    expect(push.mock.calls).toEqual([["/sports"], ["/live"]]);
+    expect(view.launch.mock.calls.map(([url]) => String(url))).toEqual(["https://example.com/promo"]);
+    expect(view.outer).not.toHaveBeenCalled();
+    view.unmount();
+  });
+
+  test("a tap outside the links reaches the enclosing link", () => {
+    const view = mount("<p>Plain <b>text</b></p>");
+    view.host.querySelector("b")?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(view.outer).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 });

@@ -1,131 +1,98 @@
-import {
-  attributesToProps,
-  Comment,
-  type DOMNode,
-  domToReact,
-  Element,
-  type HTMLReactParserOptions,
-  Text,
-} from "html-react-parser";
-import { type MouseEvent, type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type MouseEvent, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import type { AppConfig } from "../../app/config/app-config";
 import { isSameOriginPath } from "../../app/links/link-action";
-import { useUrlLauncher } from "../../app/links/url-launcher";
-import { useAppNavigator } from "../../app/navigation/app-navigator";
+import { type UrlLauncher, useUrlLauncher } from "../../app/links/url-launcher";
+import { type AppNavigatorApi, useAppNavigator } from "../../app/navigation/app-navigator";
+import { useOptionalAppConfig } from "../../app/start-up/app-scope";
 import { prepareHtmlNodes } from "./prepare-html";
 
+/** Prepared fragments of the texts drawn last; a redraw with the same text neither parses nor sanitises again. */
+const MAX_CACHED = 200;
+const cache = new Map<string, DocumentFragment>();
+
+/** The origins server HTML may load pictures from besides the app's own: those of its content services. */
+function contentOrigins(config: AppConfig | null): string[] {
+  if (config === null) return [];
+  const origins: string[] = [];
+  for (const base of [config.cdnApiBaseUrl, config.contentApiBaseUrl, config.platformApiBaseUrl]) {
+    try {
+      origins.push(new URL(base).origin);
+    } catch {
+      // A base that is no address names no origin.
+    }
+  }
+  return origins;
+}
+
+/** A copy of the prepared nodes of a (translated) HTML text, from the bounded cache when it was drawn before. */
+export function preparedHtml(html: string, origins: readonly string[] = []): DocumentFragment {
+  const key = `${origins.join(" ")}\n${html}`;
+  let prepared = cache.get(key);
+  if (prepared === undefined) {
+    prepared = prepareHtmlNodes(html, origins);
+    if (cache.size >= MAX_CACHED) {
+      const oldest = cache.keys().next();
+      if (!oldest.done) cache.delete(oldest.value);
+    }
+  } else {
+    cache.delete(key);
+  }
+  cache.set(key, prepared);
+  return prepared.cloneNode(true) as DocumentFragment;
+}
+
 /**
- * A link inside server HTML. It never navigates the document: a web address goes to the URL launcher, a path
- * of this origin is pushed as a route, anything else does nothing; the tap stops here, so the paragraph's own
- * link does not run as well.
+ * A tap on a link inside server HTML. It never navigates the document: a web address goes to the URL
+ * launcher, a path of this origin is pushed as a route, anything else does nothing.
  */
-function HtmlLink({
-  href,
-  children,
-  ...rest
+function followLink(href: string | null, navigator: AppNavigatorApi, launcher: UrlLauncher): void {
+  if (href === null) return;
+  if (href.startsWith("http")) {
+    let url: URL;
+    try {
+      url = new URL(href);
+    } catch {
+      return;
+    }
+    if (launcher.canLaunch(url)) launcher.launch(url);
+  } else if (isSameOriginPath(href)) {
+    navigator.push(href);
+  }
+}
+
+/**
+ * Sanitised server HTML in a box of its own: the prepared nodes are placed in the box as they are, and one
+ * listener on the box handles taps on its links; the tap stops there, so an enclosing link does not run too.
+ */
+export function HtmlView({
+  html,
+  className,
+  id,
 }: {
-  readonly href: string | null;
-  readonly children: ReactNode;
+  readonly html: string;
+  readonly className: string;
+  readonly id?: string;
 }) {
+  const box = useRef<HTMLDivElement>(null);
   const navigator = useAppNavigator();
   const launcher = useUrlLauncher();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const config = useOptionalAppConfig();
+  const origins = useMemo(() => contentOrigins(config), [config]);
+  useLayoutEffect(() => {
+    box.current?.replaceChildren(preparedHtml(html, origins));
+  }, [html, origins]);
   const onClick = useCallback(
-    (event: MouseEvent) => {
+    (event: MouseEvent<HTMLDivElement>) => {
+      const target = event.target instanceof Element ? event.target : null;
+      const link = target?.closest("a");
+      if (link == null || !event.currentTarget.contains(link)) return;
       event.preventDefault();
       event.stopPropagation();
-      if (href === null) return;
-      if (href.startsWith("http")) {
-        let url: URL;
-        try {
-          url = new URL(href);
-        } catch {
-          return;
-        }
-        if (launcher.canLaunch(url)) launcher.launch(url);
-      } else if (isSameOriginPath(href) && mounted.current) {
-        navigator.push(href);
-      }
+      followLink(link.getAttribute("href") ?? link.getAttribute("xlink:href"), navigator, launcher);
     },
-    [href, navigator, launcher],
+    [navigator, launcher],
   );
-  return (
-    <a {...rest} href={href ?? undefined} onClick={onClick}>
-      {children}
-    </a>
-  );
-}
-
-const PARSE_OPTIONS: HTMLReactParserOptions = {
-  replace(node: DOMNode) {
-    if (!(node instanceof Element) || node.name !== "a") return undefined;
-    const { href, ...attributes } = node.attribs;
-    return (
-      <HtmlLink href={href ?? null} {...attributesToProps(attributes)}>
-        {domToReact(node.children as DOMNode[], PARSE_OPTIONS)}
-      </HtmlLink>
-    );
-  },
-};
-
-/**
- * The sanitised DOM nodes as the converter's nodes (element names as the document has them, SVG's in their own
- * case; a template's content as its children), so the prepared HTML is not written out and parsed again.
- */
-function toParserNodes(nodes: NodeListOf<ChildNode>, parent: Element | null): DOMNode[] {
-  const converted: DOMNode[] = [];
-  for (const node of nodes) {
-    let made: DOMNode;
-    if (node.nodeType === Node.ELEMENT_NODE) {
-      const element = node as globalThis.Element;
-      made = new Element(element.localName, attributesOf(element));
-      const children = element instanceof HTMLTemplateElement ? element.content : element;
-      made.children = toParserNodes(children.childNodes, made);
-    } else if (node.nodeType === Node.TEXT_NODE) {
-      made = new Text(node.nodeValue ?? "");
-    } else if (node.nodeType === Node.COMMENT_NODE) {
-      made = new Comment(node.nodeValue ?? "");
-    } else {
-      continue;
-    }
-    const previous = converted.at(-1) ?? null;
-    if (previous !== null) previous.next = made;
-    made.prev = previous;
-    made.next = null;
-    made.parent = parent;
-    converted.push(made);
-  }
-  return converted;
-}
-
-function attributesOf(element: globalThis.Element): Record<string, string> {
-  const attributes: Record<string, string> = {};
-  for (const attribute of element.attributes) attributes[attribute.name] = attribute.value;
-  return attributes;
-}
-
-/** Prepared views of the texts drawn last; a redraw with the same text neither parses nor sanitises again. */
-const MAX_CACHED = 200;
-const cache = new Map<string, ReactNode>();
-
-/** The drawn form of a (translated) HTML text, from the bounded cache when it was drawn before. */
-export function htmlToReact(html: string): ReactNode {
-  const cached = cache.get(html);
-  if (cached !== undefined) {
-    cache.delete(html);
-    cache.set(html, cached);
-    return cached;
-  }
-  const view = domToReact(toParserNodes(prepareHtmlNodes(html).childNodes, null), PARSE_OPTIONS);
-  if (cache.size >= MAX_CACHED) {
-    const oldest = cache.keys().next();
-    if (!oldest.done) cache.delete(oldest.value);
-  }
-  cache.set(html, view);
-  return view;
+  // biome-ignore lint/a11y/noStaticElementInteractions: taps reach the listener from the links inside, which are focusable and keyboard-operable themselves
+  // biome-ignore lint/a11y/useKeyWithClickEvents: a link's own Enter key raises the click handled here
+  return <div ref={box} className={className} id={id} onClick={onClick} />;
 }

@@ -45,11 +45,7 @@ describe("style sheet inlining and the body's content", () => {
 describe("sanitising", () => {
   test.each([
     ["scripts", "<p>A</p><script>window.hacked = 1</script>", "<p>A</p>"],
-    [
-      "handlers",
-      '<img src="https://cdn.example.com/a.png" onerror="window.hacked = 1">',
-      '<img src="https://cdn.example.com/a.png">',
-    ],
+    ["handlers", '<img src="/a.png" onerror="window.hacked = 1">', '<img src="/a.png">'],
     ["javascript: links", '<a href="javascript:window.hacked=1">x</a>', "<a>x</a>"],
     ["data: pictures", '<img src="data:image/png;base64,AAAA">', "<img>"],
     ["protocol-relative addresses", '<a href="//evil.example.com/">x</a>', "<a>x</a>"],
@@ -67,6 +63,52 @@ describe("sanitising", () => {
     const html =
       '<a href="https://example.com/">a</a><a href="/sports">b</a><a href="mailto:x@example.com">c</a><a href="tel:+441234">d</a>';
     expect(prepareHtml(html)).toBe(html);
+  });
+});
+
+describe("content kept inside its box, resources from allowed origins only", () => {
+  // jsdom's page is on http://localhost:3000; the CDN is one of the content origins.
+  const CDN = "https://cdn.example.com";
+  test.each([
+    [
+      "fixed and sticky positions and stacking orders go, other declarations stay",
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">Sign in</div><p style="position: sticky; color: red">a</p><b style="position:relative">b</b>',
+      '<div style="inset: 0px; background: rgb(255, 255, 255);">Sign in</div><p style="color: red;">a</p><b style="position:relative">b</b>',
+    ],
+    [
+      "a sheet's fixed position goes as well",
+      "<style>div{position:fixed;top:0}</style><div>x</div>",
+      '<div style="top: 0px;">x</div>',
+    ],
+    [
+      "srcset with a foreign or data: address goes; one on this origin or the CDN stays",
+      `<img src="/a.png" srcset="https://evil.example/t1.png 1x, /a2.png 2x"><img srcset="data:image/png;base64,AAAA 1x"><img srcset="/b.png 1x, ${CDN}/b2.png 2x"><picture><source srcset="//evil.example/c.png"></picture>`,
+      `<img src="/a.png"><img><img srcset="/b.png 1x, ${CDN}/b2.png 2x"><picture><source></picture>`,
+    ],
+    [
+      "foreign pictures, posters and SVG images go; links keep the link rule",
+      '<img src="https://evil.example/a.png"><video poster="https://evil.example/p.png"></video><svg><image href="https://evil.example/s.svg"></image><image href="/s.svg"></image></svg><a href="https://example.com/" ping="https://evil.example/ping">w</a>',
+      '<img><video></video><svg><image></image><image href="/s.svg"></image></svg><a href="https://example.com/">w</a>',
+    ],
+  ])("%s", (_, html, expected) => {
+    expect(prepareHtml(html, [CDN])).toBe(expected);
+  });
+
+  test.each([
+    ["a url()", `<p style="background:url('https://evil.example/pixel?u=1');color:red">a</p>`],
+    ["an image set", `<p style="background-image:image-set('https://evil.example/x.png' 1x)">a</p>`],
+    ["a custom property", '<p style="--x: url(https://evil.example/v)">a</p>'],
+    ["an escaped function name", '<p style="background-image:u\\72l(https://evil.example/e)">a</p>'],
+    ["a protocol-relative url()", '<p style="background-image:url(//evil.example/r)">a</p>'],
+  ])("a style with %s to another host loads nothing from it", (_, html) => {
+    const prepared = prepareHtml(html, [CDN]);
+    expect(prepared).toMatch(/^<p[ >]/);
+    expect(prepared).not.toContain("evil.example");
+  });
+
+  test("style addresses on this origin and the CDN stay", () => {
+    const html = `<p style="background-image: url(&quot;/ok.png&quot;);">a</p><p style="background-image: url(&quot;${CDN}/b.png&quot;);">b</p>`;
+    expect(prepareHtml(html, [CDN])).toBe(html);
   });
 });
 

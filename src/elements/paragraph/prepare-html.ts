@@ -47,8 +47,113 @@ export function inlineStyleSheet(html: string): Document {
   return doc;
 }
 
+/** Where a link may go: web, mail and phone addresses, paths of this origin, fragments. */
 const SAFE_URL = /^(?:https?:|mailto:|tel:|\/(?![/\\])|#)/i;
-const URL_ATTRIBUTES = ["href", "src", "action", "formaction", "xlink:href", "poster", "background"];
+/** A path of this origin or a fragment: the only relative addresses a resource may have. */
+const LOCAL_RESOURCE = /^(?:\/(?![/\\])|#)/;
+/** Attributes a browser loads from, or that name a document to load. */
+const RESOURCE_ATTRIBUTES = [
+  "src",
+  "poster",
+  "background",
+  "lowsrc",
+  "dynsrc",
+  "data",
+  "codebase",
+  "longdesc",
+];
+/** Attributes that make requests of their own, whatever they hold. */
+const DROPPED_ATTRIBUTES = ["ping", "imagesrcset", "imagesizes", "attributionsrc", "action", "formaction"];
+const LINK_ELEMENTS = new Set(["a", "area"]);
+const SRCSET_DESCRIPTOR = /^\d+(?:\.\d+)?[wxh]$/i;
+const CSS_URL = /url\(\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|([^)\s]*))\s*\)/gi;
+const CSS_STRING = /"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'/g;
+/** CSS functions whose plain strings are addresses. */
+const CSS_IMAGE_FUNCTION = /(?:image-set|image|cross-fade|element)\(/i;
+/** Positions that would lift the content out of its box. */
+const LIFTING_POSITION = /^(?:fixed|sticky|-webkit-sticky)$/i;
+
+/**
+ * Whether a resource may be loaded from `value`: a path of this origin, a fragment, or a web address on this
+ * origin or one of `origins` (the content origins the app's configuration names).
+ */
+function isSafeResource(value: string, origins: ReadonlySet<string>): boolean {
+  const address = value.trim();
+  if (LOCAL_RESOURCE.test(address)) return true;
+  if (!/^https?:/i.test(address)) return false;
+  try {
+    const origin = new URL(address).origin;
+    return origin === window.location.origin || origins.has(origin);
+  } catch {
+    return false;
+  }
+}
+
+/** Every address of a `srcset` (or a text that cannot be told apart from one) is a safe resource. */
+function isSafeSrcset(value: string, origins: ReadonlySet<string>): boolean {
+  return value
+    .split(/[\s,]+/)
+    .filter((part) => part !== "" && !SRCSET_DESCRIPTOR.test(part))
+    .every((part) => isSafeResource(part, origins));
+}
+
+/** The addresses a CSS value names: its url()s and, inside image functions, its strings. */
+function cssAddresses(value: string): string[] {
+  const found = Array.from(value.matchAll(CSS_URL), (m) => m[1] ?? m[2] ?? m[3] ?? "");
+  if (CSS_IMAGE_FUNCTION.test(value))
+    for (const m of value.matchAll(CSS_STRING)) found.push(m[1] ?? m[2] ?? "");
+  return found;
+}
+
+/** A CSS value that loads nothing from elsewhere; an escape could hide a function name, so none is kept. */
+function isSafeCssValue(value: string, origins: ReadonlySet<string>): boolean {
+  return !value.includes("\\") && cssAddresses(value).every((address) => isSafeResource(address, origins));
+}
+
+/** The inline style without lifting positions, stacking orders and loads from elsewhere. */
+function sanitiseStyle(element: Element, origins: ReadonlySet<string>): void {
+  const style = (element as HTMLElement | SVGElement).style as CSSStyleDeclaration | undefined;
+  if (style === undefined || !element.hasAttribute("style")) return;
+  for (const name of Array.from(style)) {
+    const value = style.getPropertyValue(name).trim();
+    const lifts = (name === "position" && LIFTING_POSITION.test(value)) || name === "z-index";
+    if (lifts || !isSafeCssValue(value, origins)) style.removeProperty(name);
+  }
+  if (style.length === 0) element.removeAttribute("style");
+}
+
+/** Content origins of the preparation that runs now (the sanitiser's hooks are shared). */
+let contentOrigins: ReadonlySet<string> = new Set();
+
+function sanitiseAddresses(node: Element): void {
+  const origins = contentOrigins;
+  for (const name of DROPPED_ATTRIBUTES) node.removeAttribute(name);
+  const link = LINK_ELEMENTS.has(node.localName);
+  for (const name of ["href", "xlink:href"]) {
+    const value = node.getAttribute(name);
+    if (value === null) continue;
+    const safe = link ? SAFE_URL.test(value.trim()) : isSafeResource(value, origins);
+    if (!safe) node.removeAttribute(name);
+  }
+  for (const name of RESOURCE_ATTRIBUTES) {
+    const value = node.getAttribute(name);
+    if (value !== null && !isSafeResource(value, origins)) node.removeAttribute(name);
+  }
+  const cite = node.getAttribute("cite");
+  if (cite !== null && !SAFE_URL.test(cite.trim())) node.removeAttribute("cite");
+  const srcset = node.getAttribute("srcset");
+  if (srcset !== null && !isSafeSrcset(srcset, origins)) node.removeAttribute("srcset");
+  sanitiseStyle(node, origins);
+  // Presentation attributes of SVG (fill, filter, mask, ...) may name resources too.
+  for (const attribute of Array.from(node.attributes)) {
+    if (
+      attribute.name !== "style" &&
+      /url\(/i.test(attribute.value) &&
+      !isSafeCssValue(attribute.value, origins)
+    )
+      node.removeAttribute(attribute.name);
+  }
+}
 
 let purify: ReturnType<typeof DOMPurify> | null = null;
 
@@ -56,13 +161,9 @@ let purify: ReturnType<typeof DOMPurify> | null = null;
 function purifier(): ReturnType<typeof DOMPurify> {
   if (purify !== null) return purify;
   const made = DOMPurify(window);
-  // Besides DOMPurify's own rules: no data: or relative addresses, even on images.
-  made.addHook("afterSanitizeAttributes", (node) => {
-    for (const name of URL_ATTRIBUTES) {
-      const value = node.getAttribute(name);
-      if (value !== null && !SAFE_URL.test(value.trim())) node.removeAttribute(name);
-    }
-  });
+  // Besides DOMPurify's own rules: links only to safe addresses, resources only from this origin and the
+  // content origins, and nothing drawn outside the paragraph's box.
+  made.addHook("afterSanitizeAttributes", sanitiseAddresses);
   purify = made;
   return made;
 }
@@ -96,9 +197,9 @@ const LOGGER = "ParagraphElementWidget";
 /**
  * The nodes the paragraph draws: the first style sheet inlined, then the body's content, sanitised. The parsed
  * body goes to the sanitiser as it is, so the HTML is parsed once. When the preparation fails, the translated
- * text itself is sanitised (so its style elements go too).
+ * text itself is sanitised (so its style elements go too). Resources load only from this origin and `origins`.
  */
-export function prepareHtmlNodes(html: string): DocumentFragment {
+export function prepareHtmlNodes(html: string, origins: Iterable<string> = []): DocumentFragment {
   let source: HTMLElement | string;
   try {
     source = inlineStyleSheet(html).body;
@@ -110,13 +211,19 @@ export function prepareHtmlNodes(html: string): DocumentFragment {
     });
     source = html;
   }
-  // Nothing when the text gives no document at all.
-  return purifier().sanitize(source, PURIFY_CONFIG) ?? document.createDocumentFragment();
+  const sanitiser = purifier();
+  contentOrigins = new Set(origins);
+  try {
+    // Nothing when the text gives no document at all.
+    return sanitiser.sanitize(source, PURIFY_CONFIG) ?? document.createDocumentFragment();
+  } finally {
+    contentOrigins = new Set();
+  }
 }
 
 /** The prepared nodes written as HTML. */
-export function prepareHtml(html: string): string {
+export function prepareHtml(html: string, origins: Iterable<string> = []): string {
   const holder = document.createElement("div");
-  holder.append(prepareHtmlNodes(html));
+  holder.append(prepareHtmlNodes(html, origins));
   return holder.innerHTML;
 }

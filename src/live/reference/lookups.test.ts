@@ -101,6 +101,16 @@ describe("sport lookups", () => {
     expect(sports.idToSport(data).get("1")).toMatchObject({ id: "1", liveId: "live-1", uuid: "uuid-1" });
   });
 
+  it.each([
+    ["a pre-match id", "id", "7", "Sport 7"],
+    ["a live id", "liveId", "live-7", "Sport 7"],
+    ["a live id asked as a pre-match id", "id", "live-7", null],
+    ["a pre-match id asked as a live id", "liveId", "7", null],
+    ["no id", "liveId", null, null],
+  ] as const)("finds a sport by the key a record carries: %s", (_, key, value, expected) => {
+    expect(name(sports.sportByKey(sports.idToSport(data), key, value))).toBe(expected);
+  });
+
   it("builds each map once per document", () => {
     expect(sports.idToSport(data)).toBe(sports.idToSport(data));
     expect(leagues.idToLeague(data, new Set(["1"]))).toBe(leagues.idToLeague(data, new Set(["1"])));

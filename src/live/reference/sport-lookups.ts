@@ -50,3 +50,36 @@ export function sportBySlug(data: GlobalData, slug: string): Sport {
 /** The id is tried first, then the slug; the text is never inspected to tell which it is. */
 export const sportByIdOrSlug = (data: GlobalData, idOrSlug: string): Sport =>
   sportOrNullById(data, idOrSlug) ?? sportBySlug(data, idOrSlug);
+
+/**
+ * The feed id by which a record names its sport: sport topics and the coupons carry the pre-match id (`id`),
+ * event, market, outcome and clock topics the live id (`liveId`). Both are keys of the same sport.
+ */
+export type SportKey = "id" | "liveId";
+
+const byLiveId = new WeakMap<ReadonlyMap<string, Sport>, ReadonlyMap<string, Sport>>();
+
+function liveIdIndex(sports: ReadonlyMap<string, Sport>): ReadonlyMap<string, Sport> {
+  let index = byLiveId.get(sports);
+  if (index === undefined) {
+    const map = new Map<string, Sport>();
+    // The first sport of a live id wins, as map order is the reference order.
+    for (const sport of sports.values()) if (!map.has(sport.liveId)) map.set(sport.liveId, sport);
+    index = map;
+    byLiveId.set(sports, index);
+  }
+  return index;
+}
+
+/**
+ * The sport of a map keyed by sport id (the reference sports or the live ones) that a record names by `key`;
+ * nothing for an absent id or one no sport has.
+ */
+export function sportByKey(
+  sports: ReadonlyMap<string, Sport>,
+  key: SportKey,
+  value: string | null | undefined,
+): Sport | null {
+  if (value == null) return null;
+  return (key === "id" ? sports.get(value) : liveIdIndex(sports).get(value)) ?? null;
+}

@@ -1,4 +1,5 @@
 import { dequal } from "dequal";
+import { parseJsonText } from "../../app/utils/json-text";
 import { type Cell, cellToContainerWidget } from "../cells/cell";
 import { decodePageFile } from "../file/decode-page-file";
 import type { PageAccessRule } from "../file/page-file";
@@ -18,7 +19,7 @@ export class PageData {
 
   /** Loads the code of the kinds a page file's text names, then decodes the file. */
   static async load(text: string): Promise<PageData> {
-    const json = JSON.parse(text) as unknown;
+    const json = parseJsonText(text);
     await loadPageFileKinds(json);
     const decoded = decodePageFile(json);
     return new PageData(decoded.cells, decoded.templateId, decoded.rules, text);

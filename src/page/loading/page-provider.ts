@@ -40,9 +40,10 @@ export function pageProvider(
 ) {
   return queryOptions<PageData>({
     queryKey: pageKeys.of(url, language, translations.revision),
-    queryFn: async () => {
+    // The signal ends the page version's retries once no view wants the page.
+    queryFn: async ({ signal }) => {
       await translations.ready();
-      return repository.getPage(url);
+      return repository.getPage(url, signal);
     },
     // While a new language or table loads, the page on screen stays; another route never shows it.
     placeholderData: (previous, previousQuery) => (previousQuery?.queryKey[1] === url ? previous : undefined),

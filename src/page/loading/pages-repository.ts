@@ -7,7 +7,8 @@ import type { FileCacheManager } from "../../platform/file-cache";
 import { PageData } from "./page-data";
 
 export interface PagesRepository {
-  getPage(url: string): Promise<PageData>;
+  /** The page of a URL; `signal` stops the page version's attempts when the page is no longer wanted. */
+  getPage(url: string, signal?: AbortSignal): Promise<PageData>;
 }
 
 export class PageVersionRefusedError extends Error {
@@ -33,9 +34,12 @@ export class RemotePagesRepository implements PagesRepository {
     private readonly download: (address: string) => Promise<string> = downloadFileText,
   ) {}
 
-  async getPage(url: string): Promise<PageData> {
+  async getPage(url: string, signal?: AbortSignal): Promise<PageData> {
     try {
-      const version = await retry(() => this.internalApi.getPageVersion(url), this.retryOptions);
+      const version = await retry((s) => this.internalApi.getPageVersion(url, s), {
+        ...this.retryOptions,
+        signal,
+      });
       if (!version.success) throw new PageVersionRefusedError(`The page version of ${url} was refused`);
       const path = version.data.fileCachePath;
       const address = pageFileAddress(this.appConfig.appUrl, path);

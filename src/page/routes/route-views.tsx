@@ -31,8 +31,8 @@ export const localizedUrlsKeys = {
 function useLocalizedUrls(settings: AppRouteSettings) {
   return useQuery({
     queryKey: localizedUrlsKeys.of(settings),
-    queryFn: async () => {
-      await settings.initLocalizedUrls();
+    queryFn: async ({ signal }) => {
+      await settings.initLocalizedUrls(undefined, signal);
       return true;
     },
     refetchInterval: (query) => (query.state.status === "error" ? RETRY_LOCALIZED_URLS_MS : false),

@@ -2,12 +2,22 @@ import { type Endpoint, type Remote, releaseProxy, wrap } from "comlink";
 import type { BatchOutcome, ExecuteOutcome, Statement } from "./engine";
 import type { DatabaseWorkerApi, OpenRequest, OpenResult } from "./worker-api";
 
-/** An open connection to a database worker: its only client. */
+/** What a connection tells besides the answers to its own statements. */
+export type DatabaseEvent =
+  /** Tables that statements sent through another connection to the same database changed. */
+  | { readonly kind: "writes"; readonly tables: readonly string[] }
+  /** Where the database is kept, once known or after it changed. */
+  | { readonly kind: "storage"; readonly storage: OpenResult };
+
+/** An open connection to a database. */
 export interface DatabaseConnection {
-  readonly opened: OpenResult;
+  /** Where the database is kept; undefined until it is known. */
+  readonly storage: OpenResult | undefined;
   execute(statement: Statement): Promise<ExecuteOutcome>;
   batch(statements: readonly Statement[]): Promise<BatchOutcome>;
-  /** Closes the database and ends its worker. */
+  /** Calls `listener` with each event from now on; returns the unsubscribe function. */
+  subscribe(listener: (event: DatabaseEvent) => void): () => void;
+  /** Closes the connection, and the database and its worker when this connection owns them. */
   close(): Promise<void>;
 }
 
@@ -33,7 +43,8 @@ export async function connectOverEndpoint(
   }
   let closing: Promise<void> | undefined;
   return {
-    opened,
+    storage: opened,
+    subscribe: () => () => undefined,
     execute: (statement) => api.execute(statement),
     batch: (statements) => api.batch([...statements]),
     close() {
@@ -43,7 +54,7 @@ export async function connectOverEndpoint(
   };
 }
 
-/** Starts a dedicated worker that owns the database file, private to the caller. */
+/** Starts a dedicated worker that owns the database file, serving only the caller. */
 export const openWorkerConnection: OpenDatabaseConnection = async (request) => {
   const worker = new Worker(new URL("./database-worker.ts", import.meta.url), {
     type: "module",

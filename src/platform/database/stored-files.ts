@@ -21,3 +21,23 @@ export async function storedDatabaseMayExist(
     return !(error instanceof DOMException && error.name === "NotFoundError");
   }
 }
+
+/**
+ * The name under which the tabs of this origin share the database of `filename`: the Web Lock its owner holds
+ * and the broadcast channel its users talk on.
+ */
+export const sharedDatabaseName = (filename: string) => `app-database:${filename}`;
+
+/** The message on the shared database's channel that tells of changed tables. */
+export interface WritesMessage {
+  readonly kind: "writes";
+  /** The participant whose statement changed them. */
+  readonly from: string;
+  readonly tables: readonly string[];
+}
+
+export const isWritesMessage = (data: unknown): data is WritesMessage =>
+  typeof data === "object" &&
+  data !== null &&
+  (data as { kind?: unknown }).kind === "writes" &&
+  Array.isArray((data as { tables?: unknown }).tables);

@@ -13,6 +13,8 @@ export interface OpenRequest {
   /** The file name, e.g. "db.sqlite.sqlite". */
   readonly filename: string;
   readonly schema: DatabaseSchema;
+  /** When given, the database is kept in memory for this reason, and the device's storage is not tried. */
+  readonly inMemoryBecause?: string;
 }
 
 export type OpenResult =
@@ -92,10 +94,10 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
   }
 
   return {
-    async open({ filename, schema }) {
+    async open({ filename, schema, inMemoryBecause }) {
       if (engine !== undefined) throw new Error("The database is already open");
       const sqlite3 = await options.loadSqlite();
-      const persistent = await openPersistent(sqlite3, filename);
+      const persistent = inMemoryBecause ?? (await openPersistent(sqlite3, filename));
       const db = typeof persistent === "string" ? new sqlite3.oo1.DB(":memory:", "c") : persistent;
       const opened = new DatabaseEngine(sqlite3, db);
       try {

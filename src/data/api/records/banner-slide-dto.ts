@@ -1,5 +1,5 @@
-import { isValid, parseISO } from "date-fns";
 import { z } from "zod";
+import { isoDateTimeFromText } from "../../../app/utils/json";
 
 const optText = z
   .string()
@@ -8,19 +8,19 @@ const optText = z
 
 /**
  * An ISO 8601 date-time text; a date-only or zone-less text is a local time of the device. A text that is
- * no valid date-time fails the reader, and with it the whole list.
+ * no valid date-time, or a date that does not exist, fails the reader, and with it the whole list.
  */
 const optDateTime = z
   .string()
   .nullish()
   .transform((v, ctx): Date | null => {
     if (v == null) return null;
-    const date = parseISO(v);
-    if (!isValid(date)) {
-      ctx.addIssue({ code: "custom", message: `${JSON.stringify(v)} is not an ISO 8601 date-time` });
+    try {
+      return isoDateTimeFromText(v);
+    } catch (error) {
+      ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
       return z.NEVER;
     }
-    return date;
   });
 
 export const BannerSlideImageDto = z.object({ default: optText, mobile: optText });

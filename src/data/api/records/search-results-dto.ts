@@ -1,17 +1,17 @@
-import { parseISO } from "date-fns";
 import { z } from "zod";
 import { log } from "../../../app/logging/log";
+import { isoDateTimeFromText } from "../../../app/utils/json";
 import { isJsonObject } from "../../../app/utils/json-read";
 import { reqInt, StringFromJson } from "../../../app/utils/json-schema";
 
 /** An ISO 8601 date-time text; without a zone it is local time. The text is kept for zone-exact display. */
 const DateTimeDto = z.string().transform((text, ctx) => {
-  const date = parseISO(text);
-  if (Number.isNaN(date.getTime())) {
-    ctx.addIssue({ code: "custom", message: `Invalid date-time: ${text}` });
+  try {
+    return { text, date: isoDateTimeFromText(text) };
+  } catch (error) {
+    ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
     return z.NEVER;
   }
-  return { text, date };
 });
 export type SearchDateTime = z.output<typeof DateTimeDto>;
 

@@ -1,18 +1,23 @@
 import { z } from "zod";
+import { JsonNumberText, writeJsonText } from "../../../app/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readObject } from "../../../data/api/read";
 
-/** The body of POST "/cashout": the offer taken, the bet's price and its id, all JSON numbers. */
+/**
+ * The body of POST "/cashout": the offer taken, the bet's price and its id, all JSON numbers; the id is held
+ * as its decimal digits and written digit for digit.
+ */
 export interface CashOutBodyDto {
   readonly quote: number;
   readonly price: number;
-  readonly transactionId: number;
+  readonly transactionId: string;
 }
 
+/** The writer of the body (for `writeJsonText`). */
 export const cashOutBodyToJson = (body: CashOutBodyDto) => ({
   quote: body.quote,
   price: body.price,
-  transactionId: body.transactionId,
+  transactionId: JsonNumberText.integer(body.transactionId),
 });
 
 /** An entry of the answer's "errors": any JSON object; its text `message` is kept when it has one. */
@@ -34,5 +39,6 @@ export async function cashOut(
   platform: PlatformApiClient,
   body: CashOutBodyDto,
 ): Promise<CashOutResponseDto> {
-  return readObject(CashOutResponseDto, await platform.http.post("/cashout", cashOutBodyToJson(body)));
+  const text = writeJsonText(cashOutBodyToJson(body));
+  return readObject(CashOutResponseDto, await platform.http.post("/cashout", text));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { parseJsonText, writeJsonText } from "../../../app/utils/json-text";
 import {
   readStoredSubmitResponse,
   SubmitBetsResponseDto,
@@ -36,19 +37,39 @@ function roundTrip(json: unknown) {
 }
 
 describe("submit body", () => {
-  it("writes every key in order with null for absent parts and integer ids", () => {
-    const text = JSON.stringify(
+  it("writes every key in order with null for absent parts, integer ids and stakes as doubles", () => {
+    const text = writeJsonText(
       submitBetsBodyToJson({
-        outcomes: [{ id: 123456, priceId: 77 }],
-        singles: null,
-        multiple: { stake: 2, isEachWay: false },
-        systems: null,
+        outcomes: [{ id: "123456", priceId: "77" }],
+        singles: [{ outcomeId: "123456", stake: 2, isEachWay: false }],
+        multiple: { stake: 2.5, isEachWay: false },
+        systems: [{ stake: 10, isEachWay: true, type: "TYPE_UNKNOWN" }],
       }),
     );
     expect(text).toBe(
-      '{"outcomes":[{"id":123456,"priceId":77}],"singles":null,"multiple":{"stake":2,"isEachWay":false},"systems":null}',
+      '{"outcomes":[{"id":123456,"priceId":77}],"singles":[{"outcomeId":123456,"stake":2.0,"isEachWay":false}],"multiple":{"stake":2.5,"isEachWay":false},"systems":[{"stake":10.0,"isEachWay":true,"type":"TYPE_UNKNOWN"}]}',
     );
   });
+
+  it.each(["9007199254740993", "12345678901234567891"])(
+    "writes the id %s digit for digit, and the server reads the same digits back",
+    (id) => {
+      const text = writeJsonText(
+        submitBetsBodyToJson({
+          outcomes: [{ id, priceId: id }],
+          singles: [{ outcomeId: id, stake: 1, isEachWay: false }],
+          multiple: null,
+          systems: null,
+        }),
+      );
+      expect(text).toContain(`{"id":${id},"priceId":${id}}`);
+      expect(text).toContain(`"outcomeId":${id},`);
+      expect(parseJsonText(text)).toMatchObject({
+        outcomes: [{ id, priceId: id }],
+        singles: [{ outcomeId: id }],
+      });
+    },
+  );
 });
 
 describe("submit answer", () => {

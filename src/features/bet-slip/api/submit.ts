@@ -2,18 +2,22 @@ import { z } from "zod";
 import { FormatException } from "../../../app/exceptions/errors";
 import { dateTimeFromJson } from "../../../app/utils/json";
 import { StringFromJson } from "../../../app/utils/json-schema";
-import { parseJsonTextOrKeep } from "../../../app/utils/json-text";
+import { JsonNumberText, writeJsonText } from "../../../app/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readObject } from "../../../data/api/read";
+import { decodeJsonBody } from "../../../data/http/http-clients";
 import { GetSelectionsResponseErrorDto } from "./selections";
 
-/** The body of POST "/betslip". Ids travel as JSON integers. */
+/**
+ * The body of POST "/betslip". Ids are held as their decimal digits and travel as JSON integers, digit for
+ * digit; stakes travel as doubles (2 as 2.0).
+ */
 export interface SubmitBetsBodyOutcomeDto {
-  readonly id: number;
-  readonly priceId: number;
+  readonly id: string;
+  readonly priceId: string;
 }
 export interface SubmitBetsBodySingleDto {
-  readonly outcomeId: number;
+  readonly outcomeId: string;
   readonly stake: number;
   readonly isEachWay: boolean;
 }
@@ -33,15 +37,25 @@ export interface SubmitBetsBodyDto {
   readonly systems: readonly SubmitBetsBodySystemDto[] | null;
 }
 
-/** The writer of the body: every key in order, absent parts as null. */
+const integer = JsonNumberText.integer;
+const double = JsonNumberText.double;
+
+/** The writer of the body (for `writeJsonText`): every key in order, absent parts as null. */
 export function submitBetsBodyToJson(body: SubmitBetsBodyDto) {
   return {
-    outcomes: body.outcomes.map((o) => ({ id: o.id, priceId: o.priceId })),
+    outcomes: body.outcomes.map((o) => ({ id: integer(o.id), priceId: integer(o.priceId) })),
     singles:
-      body.singles?.map((s) => ({ outcomeId: s.outcomeId, stake: s.stake, isEachWay: s.isEachWay })) ?? null,
+      body.singles?.map((s) => ({
+        outcomeId: integer(s.outcomeId),
+        stake: double(s.stake),
+        isEachWay: s.isEachWay,
+      })) ?? null,
     multiple:
-      body.multiple === null ? null : { stake: body.multiple.stake, isEachWay: body.multiple.isEachWay },
-    systems: body.systems?.map((s) => ({ stake: s.stake, isEachWay: s.isEachWay, type: s.type })) ?? null,
+      body.multiple === null
+        ? null
+        : { stake: double(body.multiple.stake), isEachWay: body.multiple.isEachWay },
+    systems:
+      body.systems?.map((s) => ({ stake: double(s.stake), isEachWay: s.isEachWay, type: s.type })) ?? null,
   };
 }
 
@@ -151,9 +165,9 @@ export async function submitBets(
   platform: PlatformApiClient,
   body: SubmitBetsBodyDto,
 ): Promise<SubmitBetsResponseDto> {
-  const response = await platform.http.post("/betslip", JSON.stringify(submitBetsBodyToJson(body)), {
+  const response = await platform.http.post("/betslip", writeJsonText(submitBetsBodyToJson(body)), {
     responseType: "text",
-    transformResponse: [(data: unknown) => (typeof data === "string" ? parseJsonTextOrKeep(data) : data)],
+    transformResponse: [decodeJsonBody],
   });
   return readObject(SubmitBetsResponseDto, response);
 }

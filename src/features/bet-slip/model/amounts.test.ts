@@ -1,15 +1,26 @@
 import { describe, expect, it } from "vitest";
+import { JsonNumberText, writeJsonText } from "../../../app/utils/json-text";
+import { bet, stake, view } from "../testing/records";
 import {
+  blurredStakeText,
   blurredText,
   editedBetText,
   fromBetAmount,
   fromWinAmount,
   getPrettiedNumber,
   getSystemsTotalStake,
+  isShownStake,
   moneyText,
   readAmount,
+  readStake,
+  STAKE_MAX_LENGTH,
+  STAKE_REASONS,
+  stakeAmount,
+  stakeProblem,
   toFixed2,
 } from "./amounts";
+import { countedRows, isBetButtonEnabled, sumAmounts } from "./result-area";
+import { buildSubmitBody } from "./submission";
 
 describe("stake amounts", () => {
   it.each([
@@ -79,5 +90,59 @@ describe("stake amounts", () => {
     expect(blurredText("7")).toBe("7.00");
     expect(blurredText("x")).toBe("");
     expect(moneyText("£", 12.5)).toBe("£ 12.50");
+  });
+});
+
+describe("stake texts: what the field shows, the totals, the button and the body agree", () => {
+  const slip = view([["11", 2]], [bet("11")]);
+  const R = STAKE_REASONS;
+  /** The field as the player leaves it: at most 10 characters typed, cleaned as typed, then blurred. */
+  const left = (typed: string) => blurredStakeText(editedBetText(typed.slice(0, STAKE_MAX_LENGTH)));
+
+  it.each([
+    ["-5", "-5", R.notAbove0, null, null],
+    ["0", "0", R.notAbove0, null, null],
+    ["0.001", "0.00", R.notAbove0, null, null],
+    ["1e309", "1e309", R.notDigits, null, null],
+    ["1,5", "1,5", R.notDigits, null, null],
+    ["2..5", "2..5", R.notDigits, null, null],
+    ["NaN", "NaN", R.notDigits, null, null],
+    ["Infinity", "Infinity", R.notDigits, null, null],
+    ["٣", "٣", R.notDigits, null, null],
+    ["9".repeat(300), "9999999999.00", null, 9999999999, "9999999999.0"],
+    ["4.567", "4.56", null, 4.56, "4.56"],
+    [".5", "0.50", null, 0.5, "0.5"],
+    ["7", "7.00", null, 7, "7.0"],
+    ["", "", null, null, null],
+  ])("%j: the field shows %j", (typed, shown, problem, amount, sent) => {
+    expect(left(typed)).toBe(shown);
+    expect(stakeProblem(shown)).toBe(problem);
+    expect(stakeAmount(shown)).toBe(amount);
+    const rows = [stake("single", stakeAmount(shown), "11")];
+    expect(moneyText("€", sumAmounts(countedRows(slip, rows).map((r) => r.betAmount)))).toBe(
+      `€ ${amount === null ? "0.00" : shown}`,
+    );
+    expect(isBetButtonEnabled(slip, true, rows, problem !== null)).toBe(amount !== null);
+    const body = buildSubmitBody(slip, rows);
+    expect(body.singles?.map((s) => writeJsonText(JsonNumberText.double(s.stake))) ?? null).toEqual(
+      sent === null ? null : [sent],
+    );
+  });
+
+  it.each([
+    ["300 nines pasted whole", "9".repeat(300), R.tooLong],
+    ["three decimals pasted", "0.001", R.decimals],
+    ["a sign and a stake", "+5", R.notDigits],
+    ["a point alone", ".", R.notDigits],
+  ])("%s is refused with its reason", (_, text, reason) => {
+    expect(readStake(text)).toEqual({ kind: "invalid", reason });
+  });
+
+  it("a stored amount no field can show is no stake", () => {
+    expect(isShownStake(0.001)).toBe(false);
+    expect(isShownStake(1e11)).toBe(false);
+    expect(isShownStake(Number.POSITIVE_INFINITY)).toBe(false);
+    expect(isShownStake(2.5)).toBe(true);
+    expect(buildSubmitBody(slip, [stake("single", 0.001, "11")]).singles).toBeNull();
   });
 });

@@ -16,6 +16,68 @@ export function readAmount(text: string): number | null {
   return value !== null && Number.isFinite(value) && value > 0 ? value : null;
 }
 
+/** What a stake text counts for: nothing (empty), an amount, or nothing with the reason it cannot be placed. */
+export type StakeReading =
+  | { readonly kind: "empty" }
+  | { readonly kind: "amount"; readonly amount: number }
+  | { readonly kind: "invalid"; readonly reason: string };
+
+/** What the player may type into a stake form's field. */
+export const STAKE_MAX_LENGTH = 10;
+
+export const STAKE_REASONS = {
+  notDigits: "Enter the stake in digits, such as 2.50",
+  notAbove0: "The stake must be above 0",
+  decimals: "The stake has at most 2 decimals",
+  tooLong: "The stake has at most 10 digits before the point",
+} as const;
+
+const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
+
+/**
+ * A stake as the slip can place it: plain digits with at most one point, 10 digits before it and 2 after it,
+ * above 0. Signs, exponents, commas, other scripts' digits and texts such as "NaN" are refused with their
+ * reason, so a stake is never one the field does not show digit for digit.
+ */
+export function readStake(text: string): StakeReading {
+  const t = text.trim();
+  if (t === "") return { kind: "empty" };
+  if (t.startsWith("-") && PLAIN_DECIMAL.test(t.slice(1)) && /\d/.test(t))
+    return { kind: "invalid", reason: STAKE_REASONS.notAbove0 };
+  const m = PLAIN_DECIMAL.exec(t);
+  if (m === null || !/\d/.test(t)) return { kind: "invalid", reason: STAKE_REASONS.notDigits };
+  const [, whole = "", fraction = ""] = m;
+  if (whole.replace(/^0+(?=\d)/, "").length > 10) return { kind: "invalid", reason: STAKE_REASONS.tooLong };
+  if (fraction.length > 2) return { kind: "invalid", reason: STAKE_REASONS.decimals };
+  const amount = Number(t);
+  return amount > 0 ? { kind: "amount", amount } : { kind: "invalid", reason: STAKE_REASONS.notAbove0 };
+}
+
+/** The amount a stake text counts for, or none. */
+export const stakeAmount = (text: string): number | null => {
+  const reading = readStake(text);
+  return reading.kind === "amount" ? reading.amount : null;
+};
+
+/** The reason a stake text cannot be placed, or none. */
+export const stakeProblem = (text: string): string | null => {
+  const reading = readStake(text);
+  return reading.kind === "invalid" ? reading.reason : null;
+};
+
+/** Whether a stored amount is one a stake field shows digit for digit: above 0, in whole cents, finite. */
+export const isShownStake = (amount: number | null | undefined): amount is number =>
+  typeof amount === "number" &&
+  Number.isFinite(amount) &&
+  amount > 0 &&
+  stakeAmount(toFixed2(amount)) === amount;
+
+/** A stake field's text once it loses focus: two decimals for an amount, else as it stands (empty or refused). */
+export function blurredStakeText(text: string): string {
+  const reading = readStake(text);
+  return reading.kind === "amount" ? toFixed2(reading.amount) : text.trim();
+}
+
 /** Two decimals, the exact double rounded with ties up (0.125 gives "0.13", 5 gives "5.00"). */
 export const toFixed2 = (value: number): string => value.toFixed(2);
 

@@ -55,9 +55,19 @@ describe("cashOutBet", () => {
     expect(h.reported).toEqual([]);
   });
 
+  it.each(["9007199254740993", "12345678901234567891"])(
+    "sends the id %s digit for digit and removes the topic of that id",
+    async (id) => {
+      const h = harness({ status: 200, data: { errors: null } });
+      expect(await h.run(bet({ id }))).toBeNull();
+      expect(h.sent).toEqual([`{"quote":12.5,"price":3,"transactionId":${id}}`]);
+      expect(h.removeBetTopics).toHaveBeenCalledWith(new Set([id]));
+    },
+  );
+
   it.each([
     ["a decimal id", bet({ id: "40017.5" })],
-    ["an id past the safe integers", bet({ id: "9007199254740993" })],
+    ["an id past 64 bits", bet({ id: "18446744073709551616" })],
     ["an id in exponent form", bet({ id: "4e4" })],
     ["no id", bet({ id: null })],
     ["no price", bet({ price: null })],
@@ -103,9 +113,11 @@ describe("cashOutBet", () => {
 
 describe("transactionIdOf", () => {
   it.each([
-    ["40017", 40017],
-    ["9007199254740991", 9007199254740991],
-    ["9007199254740992", null],
+    ["40017", "40017"],
+    ["9007199254740993", "9007199254740993"],
+    ["12345678901234567891", "12345678901234567891"],
+    ["18446744073709551615", "18446744073709551615"],
+    ["18446744073709551616", null],
     ["-1", null],
     [" 1", null],
     ["", null],

@@ -4,16 +4,18 @@ import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { isTransportError, transportErrorTexts } from "../../../data/http/transport-errors";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";
 import { cashOut } from "../api/cash-out";
+import { idToInteger } from "./submission";
 
 export const CASH_OUT_FAILED = "Failed";
 
-const DIGITS = /^\d+$/;
-
-/** The bet id as sent: a digit string within the safe integer range, else none. */
-export function transactionIdOf(id: string | null): number | null {
-  if (id === null || !DIGITS.test(id)) return null;
-  const value = Number(id);
-  return Number.isSafeInteger(value) ? value : null;
+/** The bet id as sent, its decimal digits within 64 bits; none for any other text. */
+export function transactionIdOf(id: string | null): string | null {
+  if (id === null) return null;
+  try {
+    return idToInteger(id);
+  } catch {
+    return null;
+  }
 }
 
 /** A cash out the server refused in a successful answer, with its messages. */
@@ -32,7 +34,7 @@ export interface CashOutServices {
 
 /**
  * Cashes a bet out at its current offer: none on success, else the text to show. Every failure goes to
- * `report`. Nothing is sent without a topic service, an offer, a price and a safe-range numeric id; an answer
+ * `report`. Nothing is sent without a topic service, an offer, a price and an integer id; an answer
  * holding errors is a refusal, and the bet stays.
  */
 export async function cashOutBet(
@@ -48,7 +50,7 @@ export async function cashOutBet(
   if (diffusion === null) return fail(new StateError("The topic service is not ready"));
   const transactionId = transactionIdOf(bet.id);
   if (bet.cashOutValue === null || bet.price === null || transactionId === null || bet.id === null)
-    return fail(new StateError("The bet lacks an offer, a price or a numeric id"));
+    return fail(new StateError("The bet lacks an offer, a price or an integer id"));
   try {
     const answer = await cashOut(services.platform, {
       quote: bet.cashOutValue,

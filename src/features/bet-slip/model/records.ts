@@ -1,4 +1,5 @@
 import { TranslationKey } from "../../../app/translations/translations";
+import { doubleText } from "../../../app/utils/json-text";
 
 /** The kind of a stake row or placed bet. */
 export type BetSlipVeltoBetsGroup = "single" | "multi" | "system";
@@ -170,12 +171,6 @@ export const totalBetAmount = (bets: readonly BetSlipBet[]): number =>
 /** The sum of the potential wins, a missing one counting 0. */
 export const totalWinAmount = (bets: readonly BetSlipBet[]): number =>
   bets.reduce((sum, b) => sum + (b.winAmount ?? 0), 0);
-
-/** A double as the shortest text that reads back to it, always with a fraction or an exponent. */
-function doubleText(value: number): string {
-  const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
-}
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 

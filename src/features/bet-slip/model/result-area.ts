@@ -14,16 +14,18 @@ export function betButtonKind(view: BetSlipData | undefined, signedIn: boolean):
 
 /**
  * Whether the bet button takes a tap: accepting changed prices always, placing only for a signed-in player
- * whose stakes would put at least one bet into the body (a stake the server does not offer puts none).
+ * whose stakes would put at least one bet into the body (a stake the server does not offer puts none) while
+ * no stake field shows a stake that cannot be placed.
  */
 export function isBetButtonEnabled(
   view: BetSlipData | undefined,
   signedIn: boolean,
   bets: readonly BetSlipBet[],
+  stakeProblem = false,
 ): boolean {
   if (view === undefined) return false;
   if (isBetsChanged(view)) return true;
-  return signedIn && carriesBet(view, bets);
+  return signedIn && !stakeProblem && carriesBet(view, bets);
 }
 
 /**

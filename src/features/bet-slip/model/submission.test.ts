@@ -56,10 +56,10 @@ describe("submission body", () => {
   it("two bets, one single staked 10: both outcomes, one single, no multiple or system", () => {
     expect(buildSubmitBody(two, [stake("single", 10, "7")])).toEqual({
       outcomes: [
-        { id: 11, priceId: 110200 },
-        { id: 7, priceId: 70200 },
+        { id: "11", priceId: "110200" },
+        { id: "7", priceId: "70200" },
       ],
-      singles: [{ outcomeId: 7, stake: 10, isEachWay: false }],
+      singles: [{ outcomeId: "7", stake: 10, isEachWay: false }],
       multiple: null,
       systems: null,
     });
@@ -94,9 +94,20 @@ describe("submission body", () => {
     expect(buildSubmitBody(data, [stake(group, 5)])[key]).toBeNull();
   });
 
+  it.each(["9007199254740993", "12345678901234567891"])(
+    "carries the outcome and price id %s as the same digits",
+    (id) => {
+      const data = view([[id, 2]], [bet(id, { priceId: id })]);
+      expect(buildSubmitBody(data, [stake("single", 5, id)])).toMatchObject({
+        outcomes: [{ id, priceId: id }],
+        singles: [{ outcomeId: id, stake: 5 }],
+      });
+    },
+  );
+
   it.each([
     ["an outcome id that is not digits", view([["1a", 2]], [bet("1a")])],
-    ["a price id past the safe range", view([["1", 2]], [bet("1", { priceId: "9007199254740993" })])],
+    ["a price id past 64 bits", view([["1", 2]], [bet("1", { priceId: "18446744073709551616" })])],
     ["a view whose price moved", view([["1", 1.9]], [bet("1")])],
   ])("fails before posting for %s", (_, data) => {
     expect(() => buildSubmitBody(data, [stake("single", 5, "1")])).toThrow();

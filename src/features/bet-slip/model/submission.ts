@@ -1,6 +1,7 @@
 import { dateTimeFromJson } from "../../../app/utils/json";
 import { responseStatus, transportErrorKind, transportErrorTexts } from "../../../data/http/transport-errors";
 import type { SubmitBetsBodyDto, SubmitBetsResponseDto, SubmitBetsResponseItemDto } from "../api/submit";
+import { isShownStake } from "./amounts";
 import {
   type BetSlipBet,
   type BetSlipData,
@@ -17,16 +18,28 @@ const SYSTEM_TYPES: Readonly<Record<number, string>> = { 1: "ONE", 2: "TWO", 3: 
 /** The system type's text in the body. */
 export const systemTypeText = (type: number): string => SYSTEM_TYPES[type] ?? "TYPE_UNKNOWN";
 
-/** An id the back end reads as a 64-bit integer: digits within JavaScript's safe range, else a failure. */
-export function idToInteger(id: string): number {
-  const value = Number(id);
-  if (!/^\d+$/.test(id) || !Number.isSafeInteger(value)) throw new RangeError(`Not an integer id: "${id}"`);
-  return value;
+/** A placement of a view whose prices or states changed since the player saw them: nothing is posted. */
+export class BetsChangedError extends Error {
+  override readonly name = "BetsChangedError";
+  constructor() {
+    super("The prices or states of the selections changed");
+  }
 }
 
-/** A stake worth sending: a finite amount above 0. */
-const sendable = (stake: number | null | undefined): stake is number =>
-  typeof stake === "number" && Number.isFinite(stake) && stake > 0;
+/** The largest id a 64-bit field holds (unsigned). */
+const MAX_ID = 2n ** 64n - 1n;
+
+/**
+ * An id the back end reads as a 64-bit integer, as the digits sent: its decimal digits within 64 bits
+ * (leading zeros dropped), else a failure. No JavaScript number is made of it, so no digit is lost.
+ */
+export function idToInteger(id: string): string {
+  if (!/^\d{1,20}$/.test(id) || BigInt(id) > MAX_ID) throw new RangeError(`Not an integer id: "${id}"`);
+  return BigInt(id).toString();
+}
+
+/** A stake worth sending: one a stake field shows digit for digit (above 0, whole cents). */
+const sendable = isShownStake;
 
 const firstOfGroup = (bets: readonly BetSlipBet[], group: BetSlipVeltoBetsGroup, outcomeId?: string) =>
   bets.find((b) => b.group === group && (outcomeId === undefined || b.outcomeId === outcomeId));
@@ -58,7 +71,7 @@ export function carriesBet(view: BetSlipData, bets: readonly BetSlipBet[]): bool
  * before anything is posted, for a view whose prices or states changed and for an id that is not an integer.
  */
 export function buildSubmitBody(view: BetSlipData, bets: readonly BetSlipBet[]): SubmitBetsBodyDto {
-  if (isBetsChanged(view)) throw new Error("The prices or states of the selections changed");
+  if (isBetsChanged(view)) throw new BetsChangedError();
   const stakes = sendableStakes(view, bets);
   const singles = stakes.singles.map(({ bet, stake, row }) => ({
     outcomeId: idToInteger(bet.outcomeId),
@@ -113,8 +126,13 @@ export function submitFailure(error: unknown): BetSlipSubmitException {
   return new BetSlipSubmitException(http ? transportErrorTexts(error) : null, error);
 }
 
-/** The texts a failed submission shows: its messages, else "Unknown". */
-export function submitFailureTexts(error: unknown): readonly string[] {
+/**
+ * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
+ * `changedText` (the notice the accept button goes with).
+ */
+export function submitFailureTexts(error: unknown, changedText = "Unknown"): readonly string[] {
+  if (error instanceof BetSlipSubmitException && error.cause instanceof BetsChangedError)
+    return [changedText];
   const messages = error instanceof BetSlipSubmitException ? error.messages : null;
   return messages !== null && messages.length > 0 ? messages : ["Unknown"];
 }

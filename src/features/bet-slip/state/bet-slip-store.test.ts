@@ -319,13 +319,25 @@ describe("submission against the stand-in", () => {
     expect(BigInt(id ?? "0")).toBeGreaterThan(BigInt(Number.MAX_SAFE_INTEGER));
   });
 
-  it("posts nothing for a view whose price moved since the tap", async () => {
+  it("posts nothing for a view whose price moved since the tap, and shows the changed-prices notice", async () => {
     await store.toggle("9001010", 1.5);
     const view = await serverView();
     await store.saveBet({ group: "single", outcomeId: "9001010", betAmount: 10, isEachWay: false });
     const failure = await failureOf(store.submit(platform(), view));
-    expect(submitFailureTexts(failure)).toEqual(["Unknown"]);
+    expect(submitFailureTexts(failure, "Prices have changed")).toEqual(["Prices have changed"]);
     expect(await posts()).toHaveLength(0);
+  });
+
+  it("posts the stake a form shows even before it is stored", async () => {
+    const view = await twoSelections();
+    await store.saveBet({ group: "single", outcomeId: "9002010", betAmount: 10, isEachWay: false });
+    const bets = await firstValueFrom(store.bets$);
+    const unsubscribe = store.subscribeAmounts(() => {});
+    await vi.waitFor(() => expect(store.storedBetRows).toHaveLength(bets.length));
+    store.showAmounts("single", "9002010", {}, { betAmount: 12.5, winAmount: null });
+    await store.submit(platform(), view);
+    unsubscribe();
+    expect((await posts())[0]?.body).toMatchObject({ singles: [{ outcomeId: 9002010, stake: 12.5 }] });
   });
 
   it.each([
@@ -342,6 +354,7 @@ describe("submission against the stand-in", () => {
       ["Market closed"],
     ],
     ["a 200 that does not decode", { status: 200, body: '{"singles":[]}' }, ["Unknown"]],
+    ["a 200 that is not JSON", { status: 200, body: '{"outcomes": [' }, ["Unknown"]],
   ])("%s fails with its texts and stores nothing", async (_, fault, texts) => {
     const view = await twoSelections();
     for (const b of view.bets.values())

@@ -53,6 +53,9 @@ export type BetSlipTables = Pick<
   | "updateById"
   | "delete"
   | "batch"
+  | "writesElsewhere"
+  | "storage"
+  | "subscribeStorage"
 >;
 
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
@@ -75,6 +78,8 @@ export interface ShownAmounts {
   readonly owner: object;
   readonly betAmount: number | null;
   readonly winAmount: number | null;
+  /** Why the stake the form shows cannot be placed, if it cannot. */
+  readonly problem?: string | null;
 }
 
 const rowKey = (group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined) =>
@@ -149,6 +154,8 @@ export class BetSlipStore {
     private readonly preferences: Preferences,
   ) {
     const outcomes = db.betslipOutcomesTable;
+    // Another tab changed the tables: the stake rows known here may be gone or hold other amounts.
+    db.writesElsewhere.subscribe(() => this.knownBets.clear());
     this.outcomeRows$ = sharedLatest(
       db.watch(outcomes).pipe(
         map((rows) => [...rows].sort(byCreation)),
@@ -175,6 +182,22 @@ export class BetSlipStore {
       }),
     );
   }
+
+  /** Where the slip's rows are kept: undefined until known; in memory when the device could not store them. */
+  get storage(): BetSlipTables["storage"] {
+    return this.db.storage;
+  }
+
+  /** Subscribes to changes of `storage`. */
+  get subscribeStorage(): BetSlipTables["subscribeStorage"] {
+    return this.db.subscribeStorage;
+  }
+
+  /** Calls `listener` after each write to the slip's tables made in another tab; returns the unsubscribe function. */
+  readonly subscribeWritesElsewhere = (listener: () => void): (() => void) => {
+    const subscription = this.db.writesElsewhere.subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  };
 
   /** Runs `write` after every write queued before it. */
   private enqueue<T>(write: () => Promise<T>, keepsKnownBets = false): Promise<T> {
@@ -372,6 +395,17 @@ export class BetSlipStore {
   }
 
   /**
+   * The stake row of the group and outcome as it stands once every write queued before has run; null when
+   * there is none (nothing is created) or more than one.
+   */
+  findBet(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet | null> {
+    return this.enqueue(async () => {
+      const rows = await this.betRows(group, outcomeId);
+      return rows.length === 1 && rows[0] !== undefined ? toBet(rows[0]) : null;
+    }, true);
+  }
+
+  /**
    * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each stored change of
    * the stake rows and each change of the amounts a form shows.
    */
@@ -413,10 +447,7 @@ export class BetSlipStore {
    */
   get shownBetRows(): readonly BetSlipBet[] {
     if (this.shownRows === null) {
-      this.shownRows = this.storedBets.map((row) => {
-        const shown = this.shown.get(rowKey(row.group, row.outcomeId));
-        return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
-      });
+      this.shownRows = this.withShownAmounts(this.storedBets);
     }
     return this.shownRows;
   }
@@ -431,7 +462,7 @@ export class BetSlipStore {
     group: BetSlipVeltoBetsGroup,
     outcomeId: string | null,
     owner: object,
-    amounts: Pick<ShownAmounts, "betAmount" | "winAmount"> | null,
+    amounts: Pick<ShownAmounts, "betAmount" | "winAmount" | "problem"> | null,
   ): void {
     const key = rowKey(group, outcomeId);
     const before = this.shown.get(key);
@@ -439,10 +470,30 @@ export class BetSlipStore {
       if (before?.owner !== owner) return;
       this.shown.delete(key);
     } else {
-      if (before?.betAmount === amounts.betAmount && before.winAmount === amounts.winAmount) return;
-      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount });
+      const problem = amounts.problem ?? null;
+      if (
+        before?.betAmount === amounts.betAmount &&
+        before.winAmount === amounts.winAmount &&
+        (before.problem ?? null) === problem
+      )
+        return;
+      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount, problem });
     }
     this.notifyAmounts();
+  }
+
+  /** Whether some form shows a stake that cannot be placed. */
+  get showsStakeProblem(): boolean {
+    for (const shown of this.shown.values()) if ((shown.problem ?? null) !== null) return true;
+    return false;
+  }
+
+  /** Stake rows with the amounts their forms show over the stored ones: what the player sees. */
+  private withShownAmounts(rows: readonly BetSlipBet[]): BetSlipBet[] {
+    return rows.map((row) => {
+      const shown = this.shown.get(rowKey(row.group, row.outcomeId));
+      return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
+    });
   }
 
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
@@ -574,7 +625,8 @@ export class BetSlipStore {
     const run = (async () => {
       this.clearSubmitResponse();
       try {
-        const bets = await this.enqueue(() => this.selectBets());
+        // The stakes the forms show: a stake typed within the last frame is not stored yet.
+        const bets = this.withShownAmounts(await this.enqueue(() => this.selectBets()));
         const answer = await submitBets(platform, buildSubmitBody(view, bets));
         checkPlaced(answer);
         this.preferences.setString(SUBMIT_RESPONSE_KEY, JSON.stringify(submitBetsResponseToJson(answer)));

@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 import { Profiler, type ReactNode } from "react";
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, NEVER } from "rxjs";
 import { publicConfigFor } from "../../../../demo-backend/modules/public-config";
 import { decodeAppConfig } from "../../../app/config/app-config-dto";
 import { LoggingExceptionsHandler } from "../../../app/exceptions/exceptions-handler";
@@ -35,6 +35,7 @@ export async function outcomePage(count: number) {
     betslipOutcomesTable: BetslipOutcomesTable,
     betsTable: BetsTable,
     watch: (table: unknown) => (table === BetslipOutcomesTable ? rows : new BehaviorSubject([])),
+    writesElsewhere: NEVER,
   };
   const handler = new LoggingExceptionsHandler();
   const client: QueryClient = createAppQueryClient(handler);

@@ -27,11 +27,16 @@ import {
   textStyleToCss,
 } from "../../../styling";
 import {
+  blurredStakeText,
   blurredText,
   editedBetText,
   fromBetAmount,
   fromWinAmount,
+  isShownStake,
   readAmount,
+  STAKE_MAX_LENGTH,
+  stakeAmount,
+  stakeProblem,
   toFixed2,
 } from "../model/amounts";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
@@ -46,9 +51,6 @@ const LABEL_KEYS: Readonly<Record<BetSlipVeltoBetFormField, TranslationKey>> = {
   totalStake: TranslationKey.fromParts(["widget", "BetslipWidget", "total_stake"]),
   winAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "win_amount"]),
 };
-
-/** What the player may type into a field. */
-export const STAKE_MAX_LENGTH = 10;
 
 const COPY_ICON = IconOptions.allStates({ value: IconifyIcon.antDesign("copy-outlined") });
 
@@ -111,6 +113,7 @@ interface StakeInputProps {
   readonly onChanged?: (text: string) => void;
   readonly onFocusChange: (focused: boolean) => void;
   readonly onBlur?: () => void;
+  readonly invalid?: boolean;
 }
 
 /**
@@ -126,6 +129,7 @@ const StakeInput = memo(function StakeInput({
   onChanged,
   onFocusChange,
   onBlur,
+  invalid = false,
 }: StakeInputProps) {
   const readOnly = field === "totalStake";
   const { box, child } = useContainedBox<HTMLDivElement, HTMLInputElement>();
@@ -152,6 +156,7 @@ const StakeInput = memo(function StakeInput({
         className="bet-slip-input"
         data-testid={testId}
         aria-label={label}
+        aria-invalid={invalid || undefined}
         inputMode="decimal"
         maxLength={STAKE_MAX_LENGTH}
         placeholder="0.00"
@@ -180,6 +185,8 @@ interface TextFieldProps {
   readonly onBlur?: () => void;
   readonly onCopy?: () => void;
   readonly testId: string;
+  /** Why the field's stake cannot be placed, if it cannot. */
+  readonly problem?: string | null;
 }
 
 const TextField = memo(function TextField({
@@ -191,6 +198,7 @@ const TextField = memo(function TextField({
   onBlur,
   onCopy,
   testId,
+  problem = null,
 }: TextFieldProps) {
   const translations = useTranslations();
   const label = translations === Translations.empty ? "" : translations.getTranslation(LABEL_KEYS[field]);
@@ -247,6 +255,7 @@ const TextField = memo(function TextField({
             onChanged={onChanged}
             onFocusChange={setFocused}
             onBlur={onBlur}
+            invalid={problem !== null}
           />
         }
       />
@@ -290,6 +299,10 @@ function inputStyle(io: TextInputElementOptions, focused: boolean): CSSPropertie
   return style;
 }
 
+/** A stored stake the form shows; one no field could show (not whole cents, say) counts as none. */
+const storedAmount = (row: { readonly betAmount: number | null }): number | null =>
+  isShownStake(row.betAmount) ? row.betAmount : null;
+
 /** Enter in a field sends nothing anywhere. */
 const preventSubmit = (event: FormEvent) => event.preventDefault();
 
@@ -332,35 +345,55 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   // The totals read the amounts shown here until this form goes.
   const [owner] = useState(() => ({}));
   useEffect(() => () => store?.showAmounts(group, outcomeId, owner, null), [store, group, outcomeId, owner]);
+  // Why the bet amount shown cannot be placed; drawn under the field.
+  const [problem, setProblem] = useState<string | null>(null);
+  const shownProblem = useRef<string | null>(null);
   const show = useCallback(
-    (betText: string, winText: string) =>
+    (betText: string, winText: string) => {
+      const reason = stakeProblem(betText);
+      // Drawn only when the reason changes: typing a stake draws nothing through React.
+      if (reason !== shownProblem.current) {
+        shownProblem.current = reason;
+        setProblem(reason);
+      }
       store?.showAmounts(group, outcomeId, owner, {
-        betAmount: readAmount(betText),
-        winAmount: readAmount(winText),
-      }),
+        betAmount: stakeAmount(betText),
+        winAmount: reason === null ? readAmount(winText) : null,
+        problem: reason,
+      });
+    },
     [store, group, outcomeId, owner],
   );
 
   const save = useCallback(() => {
     if (!mounted.current) return;
+    const betAmount = stakeAmount(texts.get("betAmount"));
     void store?.saveBet({
-      betAmount: readAmount(texts.get("betAmount")),
+      betAmount,
       group,
       isEachWay,
       outcomeId,
-      winAmount: readAmount(texts.get("winAmount")),
+      winAmount: betAmount === null ? null : readAmount(texts.get("winAmount")),
     });
   }, [store, group, isEachWay, outcomeId, texts]);
 
-  const recompute = useCallback(
+  /** Shows `betText` and the amounts worked out from it. */
+  const fill = useCallback(
     (amount: number | null, betText: string) => {
-      const next = fromBetAmount(amount ?? readAmount(betText), price, combinations);
+      const next = fromBetAmount(amount ?? stakeAmount(betText), price, combinations);
+      texts.set("betAmount", betText);
       texts.set("winAmount", next.win);
       if (group === "system") texts.set("totalStake", next.total);
       show(betText, next.win);
+    },
+    [price, combinations, group, show, texts],
+  );
+  const recompute = useCallback(
+    (amount: number | null, betText: string) => {
+      fill(amount, betText);
       requestAnimationFrame(() => setTimeout(save, 0));
     },
-    [price, combinations, group, save, show, texts],
+    [fill, save],
   );
 
   // Load: the stored stake when first shown and whenever the price, each way, combinations or row change.
@@ -372,13 +405,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     store.readBet(group, outcomeId).then(
       (row) => {
         if (!live || edits.current !== editsAtStart) return;
-        const amount =
-          row.betAmount !== null && Number.isFinite(row.betAmount) && row.betAmount > 0
-            ? row.betAmount
-            : null;
-        const text = amount === null ? "" : toFixed2(amount);
-        texts.set("betAmount", text);
-        recompute(amount, text);
+        const amount = storedAmount(row);
+        recompute(amount, amount === null ? "" : toFixed2(amount));
       },
       () => undefined,
     );
@@ -386,7 +414,29 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       live = false;
     };
     // `recompute` is new exactly when the price, each way, combinations or row change.
-  }, [store, group, outcomeId, recompute, texts]);
+  }, [store, group, outcomeId, recompute]);
+
+  // Another tab changed the stake: shown here too, unless the player typed since (nothing is saved back).
+  useEffect(() => {
+    if (store === undefined) return;
+    let live = true;
+    const unsubscribe = store.subscribeWritesElsewhere(() => {
+      const editsAtStart = edits.current;
+      store.findBet(group, outcomeId).then(
+        (row) => {
+          if (!live || row === null || edits.current !== editsAtStart) return;
+          const amount = storedAmount(row);
+          if (amount !== stakeAmount(texts.get("betAmount")))
+            fill(amount, amount === null ? "" : toFixed2(amount));
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [store, group, outcomeId, fill, texts]);
 
   const onBetChanged = useCallback(
     (text: string) => {
@@ -415,7 +465,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     onCopied?.();
   }, [store, group, outcomeId, onCopied]);
 
-  const onBetBlur = useCallback(() => texts.set("betAmount", blurredText(texts.get("betAmount"))), [texts]);
+  const onBetBlur = useCallback(
+    () => texts.set("betAmount", blurredStakeText(texts.get("betAmount"))),
+    [texts],
+  );
   const onWinBlur = useCallback(() => texts.set("winAmount", blurredText(texts.get("winAmount"))), [texts]);
   const { field, input } = fieldOptions(formBuilder);
   const gap = <div style={{ height: formBuilder.gap }} />;
@@ -437,7 +490,13 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             onChanged={onBetChanged}
             onBlur={onBetBlur}
             onCopy={onCopy}
+            problem={problem}
           />
+          {problem === null ? null : (
+            <div className="bet-slip-stake-problem" role="alert" data-testid="bet-slip-stake-problem">
+              {problem}
+            </div>
+          )}
           {gap}
           {group === "system" ? (
             <>

@@ -9,8 +9,9 @@ import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
 import { ElementContainerWidget } from "../../../page";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
 import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
-import { BetSlipSubmitException, BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
-import type { BetSlipVeltoBetsGroupHeaderOptions, BetSlipVeltoLoaderOptions } from "../model/tab-content";
+import { BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
+import { submitFailureTexts } from "../model/submission";
+import type { BetSlipVeltoBetsGroupHeaderOptions } from "../model/tab-content";
 import {
   BetSlipStoreProvider,
   useBetSlipData,
@@ -20,6 +21,7 @@ import {
 } from "../state/providers";
 import { BetSlipVeltoCardsElementWidget } from "./cards";
 import { BetSlipVeltoGroupBetFormWidget } from "./group-form";
+import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";
 import { BetSlipVeltoBetsResultElementWidget } from "./result-area";
 import {
   BetSlipVeltoResultCardsElementWidget,
@@ -28,6 +30,7 @@ import {
 import { slipKey, textOf } from "./texts";
 import "./bets-tab.css";
 
+const CHANGED_KEY = slipKey("betsChangeError");
 const ALL_GROUPS: ReadonlySet<BetSlipVeltoBetsGroup> = new Set(BetSlipVeltoBetsGroup.values);
 const SCROLL_MS = 300;
 
@@ -79,51 +82,6 @@ export function BetSlipVeltoBetsGroupHeaderWidget({
           )}
         </div>
       )}
-    />
-  );
-}
-
-export function BetSlipVeltoLoaderElementWidget({
-  options,
-}: {
-  readonly options: BetSlipVeltoLoaderOptions;
-}) {
-  return (
-    <ElementContainerWidget
-      isVisible={options.active}
-      containerStyle={options.containerStyle}
-      testId="bet-slip-loader"
-      child={
-        <div className="bet-slip-loader-centre">
-          <svg
-            role="progressbar"
-            aria-label="Placing bets"
-            className="bet-slip-spinner"
-            width={options.size}
-            height={options.size}
-            viewBox="0 0 50 50"
-          >
-            <circle
-              cx="25"
-              cy="25"
-              r="20"
-              fill="none"
-              stroke={options.backgroundColor?.toCss() ?? "transparent"}
-              strokeWidth={(options.stroke * 50) / Math.max(1, options.size)}
-            />
-            <circle
-              cx="25"
-              cy="25"
-              r="20"
-              fill="none"
-              stroke={options.progressColor?.toCss() ?? "currentColor"}
-              strokeWidth={(options.stroke * 50) / Math.max(1, options.size)}
-              strokeDasharray="90 150"
-              strokeLinecap="butt"
-            />
-          </svg>
-        </div>
-      }
     />
   );
 }
@@ -198,22 +156,28 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     return () => subscription.unsubscribe();
   }, [store, showErrors]);
 
+  // A tap while a placement is under way (its loader closed) shows the loader again; nothing is sent again.
+  const [attempt, setAttempt] = useState(0);
   const onSubmit = useCallback(async () => {
-    if (inFlight.current || data === undefined) return;
+    if (data === undefined) return;
+    if (inFlight.current) {
+      setAttempt((n) => n + 1);
+      return;
+    }
     inFlight.current = true;
     showErrors([]);
     setSubmitting(true);
     try {
       await submit(data);
     } catch (error) {
-      if (!(error instanceof BetSlipSubmitException)) throw error;
+      // Every failure says something on the slip: the server's messages, the transport's text, else "Unknown".
       handler.handle(error);
-      showErrors(error.messages ?? []);
+      showErrors(submitFailureTexts(error, textOf(t, CHANGED_KEY)));
     } finally {
       inFlight.current = false;
       setSubmitting(false);
     }
-  }, [data, submit, handler, showErrors]);
+  }, [data, submit, handler, showErrors, t]);
 
   const toggle = useCallback(
     (group: BetSlipVeltoBetsGroup) => () => {
@@ -338,11 +302,12 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
             />
           ) : null}
         </div>
-        {submitting ? (
-          <div className="bet-slip-loader-overlay">
-            <BetSlipVeltoLoaderElementWidget options={o.loader} />
-          </div>
-        ) : null}
+        <LoaderOverlay
+          key={attempt}
+          options={o.loader}
+          active={submitting}
+          notice={WAITING_TEXTS.placement}
+        />
       </div>
     </BetSlipStoreProvider>
   );

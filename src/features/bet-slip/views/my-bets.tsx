@@ -12,7 +12,7 @@ import { cashOutBet } from "../model/cash-out";
 import { type BetSlipVeltoMyBetsElement, BetSlipVeltoMyBetsElement as MyBets } from "../model/element";
 import { BetSlipVeltoMyBetsTab, type CashOutAction, openBetsCount } from "../model/my-bets";
 import type { BetSlipVeltoMyBetsTabsOptions } from "../model/tab-content";
-import { BetSlipVeltoLoaderElementWidget } from "./bets-tab";
+import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";
 import { BetSlipVeltoMyBetsCardsElementWidget } from "./my-bets-cards";
 import { slipKey, textOf } from "./texts";
 
@@ -164,11 +164,7 @@ export function BetSlipVeltoMyBetsElementWidget({
           />
         </div>
       )}
-      {sending ? (
-        <div className="bet-slip-loader-overlay">
-          <BetSlipVeltoLoaderElementWidget options={parts.loader.options} />
-        </div>
-      ) : null}
+      <LoaderOverlay options={parts.loader.options} active={sending} notice={WAITING_TEXTS.cashOut} />
     </div>
   );
 }

@@ -193,7 +193,9 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored);
   const kind = betButtonKind(data, signedIn);
-  const enabled = useStoredBetsValue(store, (rows) => isBetButtonEnabled(data, signedIn, rows));
+  const enabled = useStoredBetsValue(store, (rows) =>
+    isBetButtonEnabled(data, signedIn, rows, store?.showsStakeProblem ?? false),
+  );
 
   const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
+import { useModalDialog } from "../../../app/overlays/modal-dialog";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
 import { ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
@@ -17,17 +18,9 @@ export interface BonusModalProps {
 
 /** A modal dialog over the page: title and close button, the text, then the foot. */
 export function BonusModal({ options, title, text, foot, onClose, testId }: BonusModalProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const node = dialog.current;
-    if (node === null) return;
-    if (!node.open) node.showModal();
-    return () => {
-      if (node.open) node.close();
-    };
-  }, []);
+  const dialog = useModalDialog(onClose);
   return (
-    <dialog ref={dialog} className="bonus-modal" data-testid={testId} onClose={onClose}>
+    <dialog {...dialog} className="bonus-modal" data-testid={testId}>
       <ElementContainerWidget
         isVisible={options.active}
         containerStyle={options.containerStyle}

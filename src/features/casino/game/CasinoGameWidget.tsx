@@ -1,6 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
+import { useHistoryOverlay } from "../../../app/overlays/history-overlay";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
@@ -127,20 +128,20 @@ function backdrop(imageUrl: string | null): CSSProperties | undefined {
 function Frame({ game }: { readonly game: CasinoGame }) {
   const params = useGameParams();
   const launch = useLaunch(game, params);
-  const [open, setOpen] = useState(false);
+  const browser = useHistoryOverlay();
   return (
     <div className="casino-game__frame" data-testid="casino-game-frame" style={backdrop(game.imageUrl)}>
       <div className="casino-game__shade">
         {launch.kind === "running" ? (
           <div className="casino-spinner" role="progressbar" aria-label="Launching game" />
         ) : launch.kind === "ready" ? (
-          <button type="button" className="casino-game__play" onClick={() => setOpen(true)}>
+          <button type="button" className="casino-game__play" onClick={browser.open}>
             Play {game.name}
           </button>
         ) : null}
       </div>
-      {open && launch.kind === "ready" ? (
-        <GameBrowserPage title={game.name} game={launch.game} onClosed={() => setOpen(false)} />
+      {browser.isOpen && launch.kind === "ready" ? (
+        <GameBrowserPage title={game.name} game={launch.game} onClose={browser.close} />
       ) : null}
     </div>
   );

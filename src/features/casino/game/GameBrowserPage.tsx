@@ -1,45 +1,32 @@
-import { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
+import { useModalDialog } from "../../../app/overlays/modal-dialog";
 import type { FramedGame } from "./launch";
 
 /**
- * The game's own page over the whole screen, with a bar to close it. It takes a history entry of its own, so
- * the system Back closes it too. The frame runs boxed in: scripts and forms only (and its own origin when it
- * has one apart from the app's), no popups, no top navigation, no full screen, no referrer.
+ * The game's own page over the whole screen, with a bar to close it; a modal dialog, so focus stays inside.
+ * It lies on a history entry of its own (`useHistoryOverlay`): the close button and Escape go back, as the
+ * system Back does. The frame runs boxed in: scripts and forms only (and its own origin when it has one apart
+ * from the app's), no popups, no top navigation, no full screen, no referrer.
  */
 export function GameBrowserPage({
   title,
   game,
-  onClosed,
+  onClose,
 }: {
   readonly title: string;
   readonly game: FramedGame;
-  readonly onClosed: () => void;
+  /** Goes back; the page closes once the browser is back on the entry beneath. */
+  readonly onClose: () => void;
 }) {
-  const closed = useRef(onClosed);
-  closed.current = onClosed;
-  useEffect(() => {
-    // The same state again: the router sees no new location, and Back only takes this entry away.
-    window.history.pushState(window.history.state, "");
-    let popped = false;
-    const onPop = () => {
-      popped = true;
-      closed.current();
-    };
-    window.addEventListener("popstate", onPop);
-    return () => {
-      window.removeEventListener("popstate", onPop);
-      if (!popped) window.history.back();
-    };
-  }, []);
+  const dialog = useModalDialog(onClose);
   return createPortal(
-    <div className="casino-game-browser" role="dialog" aria-modal="true" aria-label={title}>
+    <dialog {...dialog} className="casino-game-browser" aria-label={title}>
       <div className="casino-game-browser__bar">
         <button
           type="button"
           className="casino-game-browser__close"
           aria-label="Close game"
-          onClick={() => window.history.back()}
+          onClick={onClose}
         >
           ✕
         </button>
@@ -53,7 +40,7 @@ export function GameBrowserPage({
         allow="autoplay"
         referrerPolicy="no-referrer"
       />
-    </div>,
+    </dialog>,
     document.body,
   );
 }

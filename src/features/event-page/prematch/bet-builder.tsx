@@ -113,8 +113,9 @@ function SportEventVeltoPrematchBetBuilderContentWidget({
 }
 
 /**
- * The bet-builder page. It posts its messages as JSON texts to this window; only those from its own origin
- * and its own frame are read, and only a well-formed "addToBetslip" toggles the outcome in the slip.
+ * The bet-builder page. It posts its messages as JSON texts to this window; only those the browser delivered
+ * (a script can build an event with any origin and source) from its own origin and its own frame are read, and
+ * only a well-formed "addToBetslip" toggles the outcome in the slip.
  */
 function BetBuilderFrame({ address }: { readonly address: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -125,7 +126,7 @@ function BetBuilderFrame({ address }: { readonly address: string }) {
     console.debug(`onLoadStart ${logged}`);
     const onMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
-      if (event.origin !== origin || own == null || event.source !== own) return;
+      if (!event.isTrusted || event.origin !== origin || own == null || event.source !== own) return;
       const message = readBetBuilderMessage(event.data);
       if (message !== null) void outcomes.toggle(message.outcomeId, message.price);
     };

@@ -9,7 +9,7 @@ import {
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
-import type { Sport } from "../../../live/reference";
+import { type Sport, sportByKey } from "../../../live/reference";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
 import { IconOptions, textStyleToCss } from "../../../styling";
 import { localized } from "../../live-sportsbook";
@@ -24,12 +24,11 @@ export function useEventTopic(eventId: string): SportEventDiffusionTopic | null 
   return value.status === "data" ? value.value : null;
 }
 
-/** The live sport of the event's topic; null while either is not known. */
+/** The live sport of the event's topic, which names it by its live id; null while either is not known. */
 export function useEventSport(eventId: string): Sport | null {
   const event = useEventTopic(eventId);
   const sports = useIdToLiveSport();
-  const sportId = event?.sportId ?? null;
-  return sports.status === "data" && sportId !== null ? (sports.value.get(sportId) ?? null) : null;
+  return sports.status === "data" ? sportByKey(sports.value, "liveId", event?.sportId) : null;
 }
 
 /** Whether the header offers the stream and statistics switch: signed in, and the event has a video stream. */

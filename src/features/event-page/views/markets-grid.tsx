@@ -178,7 +178,11 @@ function useCardHeights(): {
     });
     observer.current = o;
     for (const node of nodes.current.values()) o.observe(node);
-    return () => o.disconnect();
+    return () => {
+      o.disconnect();
+      // Nodes that come back after a remount go to the next observer, not to this disconnected one.
+      if (observer.current === o) observer.current = null;
+    };
   }, []);
   const measure = useMemo(() => {
     const refs = new Map<string, (node: HTMLDivElement | null) => void>();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from "@testing-library/react";
 import { memo } from "react";
-import { BehaviorSubject } from "rxjs";
+import { BehaviorSubject, NEVER } from "rxjs";
 import { describe, expect, test, vi } from "vitest";
 import { RootScope } from "../../../app/start-up/app-scope";
 import { type AppDatabase, BetslipOutcomesTable, BetsTable } from "../../../data/database";
@@ -49,6 +49,7 @@ async function board() {
     betslipOutcomesTable: BetslipOutcomesTable,
     betsTable: BetsTable,
     watch: () => new BehaviorSubject([]),
+    writesElsewhere: NEVER,
   } as unknown as AppDatabase);
   const element = liveListElement();
   const events = Array.from({ length: EVENTS }, (_, e) =>

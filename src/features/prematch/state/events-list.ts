@@ -1,9 +1,10 @@
 // The events list of a pre-match page, built complete from the coupons: days, leagues, rows, texts and links.
 
-import { TZDate, tzOffset } from "@date-fns/tz";
+import { TZDate } from "@date-fns/tz";
 import { addDays, format, type Locale } from "date-fns";
 import { dequal } from "dequal";
 import type { AppLink } from "../../../app/links/link-action";
+import { zoneOffsetMs } from "../../../app/time-zones";
 import { TranslationKey, type Translations } from "../../../app/translations/translations";
 import { ButtonElement, type ButtonElementTitleOptions } from "../../../elements/button";
 import { DateTimeElement } from "../../../elements/date-time";
@@ -77,9 +78,9 @@ function dayKeyReader(zone: string): (moment: Date) => string {
     const key = dayKey(moment, zone);
     if (uneven.has(key)) return key;
     const start = Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10)));
-    const local = start - tzOffset(zone, moment) * 60_000;
+    const local = start - (zoneOffsetMs(zone, moment) ?? Number.NaN);
     const end = local + DAY_MS;
-    // A failed offset reading (NaN) leaves the day to the formatter.
+    // A failed offset reading leaves the day to the formatter.
     if (
       Number.isFinite(local) &&
       dayKey(new Date(local), zone) === key &&

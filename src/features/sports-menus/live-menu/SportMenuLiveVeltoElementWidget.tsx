@@ -6,7 +6,7 @@ import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { AccordionElementWidget } from "../../../elements/accordion";
 import { TitleElementWidget } from "../../../elements/title";
 import { diffusionSportTopicsProvider, useIdToLiveSport, useLiveProvider } from "../../../live";
-import { useIdToSport } from "../../../live/reference";
+import { sportByKey, useIdToSport } from "../../../live/reference";
 import {
   type BindingParams,
   ElementContainerWidget,
@@ -113,7 +113,8 @@ function SportMenuLiveVeltoAccordionElementWidget({
   );
   const ids = useMemo(() => {
     if (sorted === null || sportMap === null) return null;
-    return new Set(sorted.flatMap((t) => (t.sportId !== null && sportMap.has(t.sportId) ? [t.sportId] : [])));
+    // The events are asked for by the key they carry, the sport's live id.
+    return new Set(sorted.flatMap((t) => sportByKey(sportMap, "id", t.sportId)?.liveId ?? []));
   }, [sorted, sportMap]);
   const events = useLiveProvider(ids === null ? null : menuTreeFieldsProvider(ids));
   const eventFields = events.status === "data" ? events.value : null;
@@ -209,7 +210,7 @@ const SportMenuLiveVeltoEventElementWidget = memo(function SportMenuLiveVeltoEve
   const navigator = useAppNavigator();
   const localize = useLocalizeRoute();
   const event = topic.status === "data" ? topic.value : null;
-  const sport = event?.sportId != null && sports !== null ? (sports.get(event.sportId) ?? null) : null;
+  const sport = sports === null ? null : sportByKey(sports, "liveId", event?.sportId);
   const binding = element.options.eventPageUrlEntityBinding;
   const target = useMemo(
     () =>

@@ -9,7 +9,7 @@ import {
   type SportEventDiffusionTopic,
   selectedProvider,
 } from "../../../live";
-import { InternalSportId, type Sport } from "../../../live/reference";
+import { InternalSportId, type Sport, sportByKey } from "../../../live/reference";
 import type { EntityBinding } from "../../../page";
 import { IconOptions } from "../../../styling";
 import { entityRoute, type LocalizeRoute } from "../shared/links";
@@ -69,8 +69,8 @@ export function sortedSportTopics<T extends MenuSportTopic>(
   sports: IdToSport,
 ): readonly T[] {
   const racing = (t: MenuSportTopic): boolean | null => {
-    const sport = t.sportId === null ? undefined : sports.get(t.sportId);
-    return sport === undefined ? null : isRacingSport(sport);
+    const sport = sportByKey(sports, "id", t.sportId);
+    return sport === null ? null : isRacingSport(sport);
   };
   return [...topics].sort((a, b) => {
     const ra = racing(a);
@@ -131,9 +131,10 @@ export function sportMenuLiveVeltoAccordion(
 
   const items: AccordionItemElement<SportMenuLiveVeltoAccordionItemElement>[] = [];
   for (const topic of sortedSportTopics(inputs.sportTopics, sports)) {
-    const sport = topic.sportId === null ? undefined : sports.get(topic.sportId);
-    if (sport === undefined) continue;
-    const events = bySport.get(sport.id) ?? [];
+    const sport = sportByKey(sports, "id", topic.sportId);
+    if (sport === null) continue;
+    // Event topics name their sport by its live id.
+    const events = bySport.get(sport.liveId) ?? [];
     if (events.length === 0) continue;
     const target = entityRoute(
       inputs.sportPage,

@@ -56,9 +56,9 @@ describe("live menu readers", () => {
   });
 });
 
-const sport = (id: string, name: string, kind: InternalSportId): Sport => ({
+const sport = (id: string, name: string, kind: InternalSportId, liveId = id): Sport => ({
   id,
-  liveId: id,
+  liveId,
   internalId: kind,
   uuid: id,
   name,
@@ -72,7 +72,8 @@ const sport = (id: string, name: string, kind: InternalSportId): Sport => ({
 const sports = new Map<string, Sport>([
   ["1", sport("1", "Football", InternalSportId.football)],
   ["5", sport("5", "Tennis", InternalSportId.tennis)],
-  ["7", sport("7", "Horse Racing", InternalSportId.horseRacing)],
+  // Its sport topic names it by the pre-match id, its event topics by the live id.
+  ["7", sport("7", "Horse Racing", InternalSportId.horseRacing, "70")],
 ]);
 const sportTopic = (sportId: string, order: number | null): MenuSportTopic => ({ sportId, order });
 const event = (over: Partial<MenuEventTopic>): MenuEventTopic => ({
@@ -108,8 +109,8 @@ const EVENTS = [
   event({ eventId: "b1", leagueId: "B", defaultLeagueName: "League B" }),
   event({ eventId: "a2", leagueId: "A", leagueOrder: 2, defaultLeagueName: "League A", order: 1 }),
   event({ sportId: "5", eventId: "t1", leagueId: "T", defaultLeagueName: "ATP" }),
-  event({ sportId: "7", eventId: "r2" }),
-  event({ sportId: "7", eventId: "r1" }),
+  event({ sportId: "70", eventId: "r2" }),
+  event({ sportId: "70", eventId: "r1" }),
 ];
 
 const leaguesOf = (content: SportMenuLiveVeltoAccordionItemElement | null) =>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { setLogSink } from "../../../app/logging/log";
 import { readSearchEvents } from "../../../data/api";
 import { ElementOptions } from "../../../styling";
 import { formatEventTime, moreMarketsText, readColumns, sortedOutcomes } from "./layout";
@@ -67,6 +68,17 @@ describe("cards", () => {
     const e = event(text, 1, []);
     if (e === undefined) throw new Error("not read");
     expect(formatEventTime(e.datetime)).toBe(shown);
+  });
+
+  it("drops an event whose date does not exist, logging the reader's format error", () => {
+    const lines: string[] = [];
+    const restore = setLogSink((r) => lines.push(r.message));
+    try {
+      expect(event("2024-13-45T10:00Z", 1, [])).toBeUndefined();
+    } finally {
+      restore();
+    }
+    expect(lines.join("\n")).toContain("Invalid date format: 2024-13-45T10:00Z");
   });
 
   it.each<[number, string]>([

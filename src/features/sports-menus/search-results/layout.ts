@@ -1,5 +1,6 @@
 import { tz } from "@date-fns/tz";
-import { format, parseISO } from "date-fns";
+import { format } from "date-fns";
+import { isoDateTimeFromText } from "../../../app/utils/json";
 import type { SearchDateTime, SearchResultEventDto, SearchResultOutcomeDto } from "../../../data/api";
 import { type ElementOptions, OptionKey } from "../../../styling";
 
@@ -94,5 +95,5 @@ const UTC = tz("UTC");
  * shown in UTC, one without as written.
  */
 export function formatEventTime(datetime: SearchDateTime): string {
-  return format(parseISO(datetime.text, { in: UTC }), "dd-MM-yyyy HH:mm");
+  return format(isoDateTimeFromText(datetime.text, "utc"), "dd-MM-yyyy HH:mm", { in: UTC });
 }

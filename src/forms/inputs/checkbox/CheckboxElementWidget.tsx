@@ -1,6 +1,6 @@
 import { type HTMLAttributes, type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
 import { useTranslations } from "../../../app/translations/use-translation";
-import { htmlToReact } from "../../../elements/paragraph/html-view";
+import { HtmlView } from "../../../elements/paragraph";
 import { ElementContainerWidget } from "../../../page";
 import { containerStyleToCss, type InteractionStates, PerStateValue } from "../../../styling";
 import { CheckMark } from "../check-mark";
@@ -108,7 +108,7 @@ export function CheckboxItemElementWidget<T>({
   const label = useMemo(() => {
     const rowValue = element.value ?? options.defaultValue;
     const text = itemLabel(options.labelFormatter, rowValue);
-    return text === null ? null : htmlToReact(translateCheckboxLabel(text, translations));
+    return text === null ? null : translateCheckboxLabel(text, translations);
   }, [element.value, options.defaultValue, options.labelFormatter, translations]);
   // The tap reports the opposite of what the row shows, so a value the caller changed is never toggled twice.
   const toggle = useCallback(() => onChanged?.(!value), [onChanged, value]);
@@ -124,9 +124,7 @@ export function CheckboxItemElementWidget<T>({
       {label === null ? null : (
         <>
           <span className="checkbox-row__gap" style={{ width: options.gap ?? 0 }} />
-          <div className="checkbox-row__label" id={labelId}>
-            {label}
-          </div>
+          <HtmlView html={label} className="checkbox-row__label" id={labelId} />
         </>
       )}
     </div>

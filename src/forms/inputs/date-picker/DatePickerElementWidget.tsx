@@ -1,6 +1,7 @@
 import { format, startOfDay } from "date-fns";
-import { type ReactNode, useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useId, useMemo, useState } from "react";
 import { DayPicker } from "react-day-picker";
+import { useModalDialog } from "../../../app/overlays/modal-dialog";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useDateLocale } from "../../../elements/date-time";
 import { IconWidget } from "../../../elements/icons";
@@ -141,25 +142,12 @@ export interface CalendarDialogProps {
 
 /** The calendar in a modal dialog: focus stays inside, Escape and the close button dismiss it. */
 export function CalendarDialog({ value, onPicked, onDismissed, range, today }: CalendarDialogProps) {
-  const dialog = useRef<HTMLDialogElement>(null);
+  const dialog = useModalDialog(onDismissed);
   const locale = useDateLocale(useCurrentLanguage());
   const [fallback] = useState(() => selectableRange(new Date()));
   const { first, last } = range ?? fallback;
-  useEffect(() => {
-    const d = dialog.current;
-    if (d !== null && !d.open) d.showModal();
-    return () => d?.close();
-  }, []);
   return (
-    <dialog
-      ref={dialog}
-      className="date-picker-dialog"
-      aria-label="Choose a date"
-      onCancel={(event) => {
-        event.preventDefault();
-        onDismissed();
-      }}
-    >
+    <dialog {...dialog} className="date-picker-dialog" aria-label="Choose a date">
       <DayPicker
         mode="single"
         selected={value ?? undefined}

@@ -39,13 +39,16 @@ export interface TextInputElementWidgetProps {
 const EYE_HIDDEN = IconifyIcon.antDesign("eye-invisible-outlined");
 const EYE_SHOWN = IconifyIcon.antDesign("eye-outlined");
 
-/** The browser's input type and keyboard for a keyboard kind; numbers stay text so a decimal comma survives. */
+/**
+ * The browser's input type and keyboard for a keyboard kind. Numbers and e-mail addresses stay text inputs, so
+ * a decimal comma survives and an address keeps the blanks the player typed (an e-mail input strips them).
+ */
 function keyboardOf(
   kind: TextInputType | null,
 ): Pick<InputHTMLAttributes<HTMLInputElement>, "inputMode"> & { type: HTMLInputTypeAttribute } {
   switch (kind) {
     case "emailAddress":
-      return { type: "email", inputMode: "email" };
+      return { type: "text", inputMode: "email" };
     case "phone":
       return { type: "tel", inputMode: "tel" };
     case "number":

@@ -157,13 +157,14 @@ function TimezonesMenuItemsWidget({
   );
   const notifier = useCurrentTimezoneNotifier();
   const handler = useExceptionHandler();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Whether this menu is still on screen when the choice is stored: a later menu is not closed by it.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const choose = (zone: Timezone) => {
     notifier.setTimezone(zone).then(
       () => {

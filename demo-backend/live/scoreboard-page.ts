@@ -1,0 +1,107 @@
+import type { Topic } from "./scenario";
+
+/** What the scoreboard service shows of one event: names, score, period and clock, as the topics hold them. */
+export interface ScoreboardState {
+  readonly home: string;
+  readonly away: string;
+  readonly score: string;
+  readonly period: string;
+  /** The clock in seconds, null for a sport that shows none; counts down when `countDown`. */
+  readonly clock: number | null;
+  readonly countDown: boolean;
+  readonly running: boolean;
+}
+
+const text = (value: unknown, fallback = "") => (typeof value === "string" ? value : fallback);
+const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+
+/** A per-language text of a topic ("en_GB" keys), else its default. */
+function localized(topic: Topic, key: string, culture: string): string {
+  const locales = topic[`${key}Locales`];
+  const entry =
+    typeof locales === "object" && locales !== null
+      ? (locales as Record<string, unknown>)[culture.replace("-", "_")]
+      : undefined;
+  return text(entry, text(topic[key]));
+}
+
+/** The state of the event the service knows by this vendor id, or null when no live event has it. */
+export function scoreboardStateOf(
+  topics: ReadonlyMap<string, Topic>,
+  vendorId: string,
+  culture: string,
+): ScoreboardState | null {
+  let event: Topic | undefined;
+  for (const topic of topics.values())
+    if (topic.__topic === "SPORT_EVENT" && topic.vendorId === vendorId) event = topic;
+  if (event === undefined) return null;
+  const clock = topics.get(`${event.topic}/Clock`);
+  return {
+    home: localized(event, "homeOpponentName", culture),
+    away: localized(event, "awayOpponentName", culture),
+    score: text(event.score),
+    period: localized(event, "periodName", culture),
+    clock:
+      clock === undefined || clock.isRunning === false
+        ? null
+        : count(clock.minutes) * 60 + count(clock.seconds),
+    countDown: clock?.isCountDown === true,
+    running: clock?.isRunning !== false,
+  };
+}
+
+const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * The page: the two sides with the score between them, and the clock and period under them. It asks the
+ * service for the state every two seconds and runs the clock in between.
+ */
+export function scoreboardPage(sport: string, state: ScoreboardState | null, stateUrl: string): string {
+  const [home = "", away = ""] = (state?.score ?? "").split(":");
+  const body =
+    state === null
+      ? `<p class="none">No scoreboard for this event</p>`
+      : `<div class="teams"><span id="home">${escapeHtml(state.home)}</span>` +
+        `<span class="score"><b id="home-score">${escapeHtml(home)}</b> - <b id="away-score">${escapeHtml(away)}</b></span>` +
+        `<span id="away">${escapeHtml(state.away)}</span></div>` +
+        `<p class="status"><span id="clock"></span> <span id="period">${escapeHtml(state.period)}</span></p>`;
+  const script =
+    state === null
+      ? ""
+      : `<script>
+let state = ${JSON.stringify(state).replace(/</g, "\\u003c")};
+const $ = (id) => document.getElementById(id);
+const two = (n) => String(n).padStart(2, "0");
+function draw() {
+  const [home = "", away = ""] = state.score.split(":");
+  $("home").textContent = state.home;
+  $("away").textContent = state.away;
+  $("home-score").textContent = home;
+  $("away-score").textContent = away;
+  $("period").textContent = state.period;
+  $("clock").textContent = state.clock === null ? "" : two(Math.floor(state.clock / 60)) + ":" + two(state.clock % 60);
+}
+draw();
+setInterval(() => {
+  if (state.clock !== null && state.running) state.clock = Math.max(0, state.clock + (state.countDown ? -1 : 1));
+  draw();
+}, 1000);
+setInterval(async () => {
+  try {
+    const answer = await fetch(${JSON.stringify(stateUrl)});
+    if (answer.ok) state = await answer.json();
+  } catch {}
+}, 2000);
+</script>`;
+  return (
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<title>Scoreboard</title><style>html,body{height:100%}body{margin:0;padding:16px 12px;box-sizing:border-box;` +
+    `font:15px/1.3 system-ui,sans-serif;color:#fff;background:#12402f}` +
+    `.teams{display:flex;align-items:center;gap:8px}.teams>span:not(.score){flex:1;min-width:0;` +
+    `overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-weight:600}#away{text-align:right}` +
+    `.score{flex:none;font-size:24px}.score b{display:inline-block;min-width:28px;padding:2px 6px;` +
+    `border-radius:4px;background:#0b2a1f;text-align:center}.status{margin:16px 0 0;text-align:center;` +
+    `color:#cfe8dc}#clock{color:#ffd54f;font-variant-numeric:tabular-nums}.none{text-align:center}</style>` +
+    `</head><body data-sport="${escapeHtml(sport)}">${body}${script}</body></html>`
+  );
+}

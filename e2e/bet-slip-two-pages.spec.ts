@@ -1,0 +1,143 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { PREFIX } from "./bet-slip-page";
+import { expect } from "./fixtures";
+import { liveTest, topicMessage } from "./live-control";
+
+// One bet slip in every tab: two pages of one browser share the selections, the stakes and the placed bets,
+// whichever of them is closed first.
+
+const EVENT_PAGE = "/live/1/101/9001";
+const HOME = "9001010";
+const AWAY = "9001012";
+
+const priceMessage = (outcomeId: string, price: number) =>
+  topicMessage({
+    topic: `${PREFIX}Sports/1/9001/Markets/${outcomeId.slice(0, 6)}/Selections/9001/${outcomeId}`,
+    price,
+    prices: [price],
+  });
+
+const outcomeButton = (page: Page, id: string) =>
+  page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+const cards = (page: Page) => page.getByTestId("bet-slip-card");
+const card = (page: Page, id: string) =>
+  page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
+const betAmount = (page: Page, id: string) => card(page, id).getByTestId("bet-slip-bet-amount");
+
+async function openPage(context: BrowserContext, path: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(path);
+  return page;
+}
+
+async function pick(page: Page, id: string): Promise<void> {
+  await outcomeButton(page, id).tap();
+  await expect(outcomeButton(page, id)).toHaveAttribute("aria-pressed", "true");
+}
+
+liveTest.describe("one bet slip in two pages", () => {
+  liveTest.describe.configure({ timeout: 60_000 });
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+    await live.push(priceMessage(HOME, 2.5), priceMessage(AWAY, 4));
+  });
+
+  for (const closing of ["second", "first"] as const) {
+    liveTest(
+      `a pick in either page shows in the other; the ${closing} page closes and none is lost`,
+      async ({ page, context }) => {
+        await page.goto(EVENT_PAGE);
+        const second = await openPage(context, EVENT_PAGE);
+        await pick(page, HOME);
+        await expect(outcomeButton(second, HOME)).toHaveAttribute("aria-pressed", "true");
+        await pick(second, AWAY);
+        await expect(outcomeButton(page, AWAY)).toHaveAttribute("aria-pressed", "true");
+
+        const [gone, kept] = closing === "second" ? [second, page] : [page, second];
+        await gone.close();
+        await kept.goto("/betslip");
+        await expect(cards(kept)).toHaveCount(2);
+        await kept.reload();
+        await expect(card(kept, HOME)).toBeVisible();
+        await expect(card(kept, AWAY)).toBeVisible();
+        // The page left alone writes on: its stake is there in a page opened after it.
+        await betAmount(kept, HOME).fill("3");
+        const third = await openPage(context, "/betslip");
+        await expect(betAmount(third, HOME)).toHaveValue("3.00");
+        await expect(cards(third)).toHaveCount(2);
+      },
+    );
+  }
+
+  for (const closing of ["placing", "watching"] as const) {
+    liveTest(
+      `bets placed in one page show in the other; then the ${closing} page closes`,
+      async ({ page, context }) => {
+        await page.goto(EVENT_PAGE);
+        await pick(page, HOME);
+        await pick(page, AWAY);
+        await page.goto("/betslip");
+        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        const watching = await openPage(context, "/betslip");
+        await expect(cards(watching)).toHaveCount(2);
+
+        // A stake typed in one page is the other's stake too.
+        await betAmount(page, HOME).fill("10");
+        await expect(betAmount(watching, HOME)).toHaveValue("10.00");
+        await expect(watching.getByTestId("bet-slip-total-stake-value")).toHaveText("£ 10.00");
+        await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+        await expect(watching.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+        await expect(watching.getByTestId("bet-slip-result-card")).toHaveCount(1);
+        await expect(watching.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 10.00");
+
+        const kept = closing === "placing" ? watching : page;
+        await (closing === "placing" ? page : watching).close();
+        await kept.reload();
+        await expect(kept.getByTestId("bet-slip-result-card")).toHaveCount(1);
+        // A new slip started in the page left: the placed bets and the old selections go.
+        await kept.goto(EVENT_PAGE);
+        await outcomeButton(kept, HOME).tap();
+        await expect(outcomeButton(kept, AWAY)).toHaveAttribute("aria-pressed", "false");
+        await expect(outcomeButton(kept, HOME)).toHaveAttribute("aria-pressed", "true");
+        await kept.goto("/betslip");
+        await expect(cards(kept)).toHaveCount(1);
+        await expect(kept.getByTestId("bet-slip-result-card")).toHaveCount(0);
+      },
+    );
+  }
+
+  liveTest(
+    "a page that cannot reach the stored slip says so and keeps its slip in memory",
+    async ({ page, context }) => {
+      // A page stores a slip, then holds the database's lock without ever answering, as a hung tab would.
+      await page.goto("/harness/database.html");
+      await page.getByLabel("Outcome id").fill(HOME);
+      await page.getByRole("button", { name: "Add selection" }).click();
+      await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(1);
+      // Another page of the site, whose code opens no database, takes the lock the harness let go of.
+      await page.goto("/harness/elements.html");
+      await page.evaluate(
+        () =>
+          new Promise<void>((held) => {
+            void navigator.locks.request("app-database:db.sqlite.sqlite", () => {
+              held();
+              return new Promise(() => undefined);
+            });
+          }),
+      );
+
+      const slip = await context.newPage();
+      await slip.clock.install();
+      await slip.goto("/betslip");
+      await expect(slip.getByTestId("bet-slip")).toBeVisible();
+      await expect(slip.getByTestId("bet-slip-not-saved")).toHaveCount(0);
+      await slip.clock.runFor(21_000);
+      await expect(slip.getByTestId("bet-slip-not-saved")).toHaveText(
+        "This device cannot save your bet slip: its selections and stakes are kept only while this page is open.",
+      );
+      await expect(slip.getByText("Your bet slip is empty")).toBeVisible();
+    },
+  );
+});

@@ -1,0 +1,100 @@
+import type { Page } from "@playwright/test";
+import { signIn } from "./bet-slip-page";
+import { expect, test } from "./fixtures";
+
+// Paths a player takes through the demo site: from one page to the next by the app's own menus and links.
+
+const menu = (page: Page) => page.getByTestId("live-menu");
+const league = (page: Page) => page.getByTestId("event-league");
+
+test.describe("live sports and their event pages", () => {
+  test("the live menu lists the races; a race opens its page with the sport, its picture and the runners' prices", async ({
+    page,
+  }) => {
+    await page.goto("/live");
+    await signIn(page);
+    const racing = menu(page)
+      .locator(".accordion-item")
+      .filter({ has: page.locator(".accordion-header__title", { hasText: /^Horse Racing \(4\)$/ }) });
+    const race = racing.locator('[data-menu-event-id="9701"]');
+    await race.scrollIntoViewIfNeeded();
+    await race.tap();
+    await expect(league(page)).toHaveText("Horse Racing / Ascot");
+    const banner = page.getByTestId("event-banner");
+    await expect(banner).toContainText("Pre-race");
+    expect(await banner.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain("url(");
+    const win = page.getByTestId("event-market").filter({ hasText: "Win or Each Way" });
+    const runner = win.getByTestId("event-outcome").filter({ hasText: "Silver Harbour" });
+    await expect(runner.getByTestId("event-price")).toHaveText("3.50");
+    await expect(win.getByTestId("event-outcome")).toHaveCount(6);
+  });
+
+  test("a live event page shows the sides, the score and the clock for football, tennis and basketball", async ({
+    page,
+  }) => {
+    await page.goto("/live");
+    await signIn(page);
+    const cases = [
+      {
+        path: "/live/1/101/9001",
+        line: "Football / Premier League",
+        home: "Northbridge FC",
+        away: "Harbour Town",
+      },
+      { path: "/live/5/501/9004", line: "Tennis / ATP Vienna", home: "L. Moreau", away: "K. Tanaka" },
+    ];
+    for (const c of cases) {
+      await page.goto(c.path);
+      await expect(league(page)).toHaveText(c.line);
+      const board = page.getByTestId("scoreboard-interactive").frameLocator("iframe");
+      await expect(board.locator("#home")).toHaveText(c.home);
+      await expect(board.locator("#away")).toHaveText(c.away);
+      await expect(board.locator("#home-score")).toHaveText(/^\d+$/);
+      await expect(board.locator("#period")).not.toBeEmpty();
+    }
+    // Football's clock runs in the page.
+    await page.goto("/live/1/101/9001");
+    const clock = page.getByTestId("scoreboard-interactive").frameLocator("iframe").locator("#clock");
+    await expect(clock).toHaveText(/^\d{2,}:\d{2}$/);
+    const first = await clock.textContent();
+    await expect(clock).not.toHaveText(first ?? "");
+    // A basketball event the scoreboard service does not know draws the static table.
+    await page.goto("/live/3/301/9006");
+    await expect(league(page)).toHaveText("Basketball / EuroLeague");
+    await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Olympia Thessaly");
+    await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Baltic Wolves");
+    await expect(page.getByTestId("scoreboard-clock")).toHaveText(/^\d{2}:\d{2}$/);
+  });
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** Switches the language with the header's picker, as a player does. */
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.getByTestId("languages-widget").getByRole("button").click();
+  await page.getByRole("dialog").locator(".array-item").filter({ hasText: name }).click();
+  await expect(page.getByTestId("languages-widget").getByRole("button")).toHaveText(name);
+}
+
+test.describe("languages and routes", () => {
+  test("in Spanish the app's links open the Spanish pages, and an English path still finds its page", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await signIn(page);
+    await chooseLanguage(page, "Español");
+    await page.getByText("En vivo", { exact: true }).first().click();
+    await expect.poll(() => path(page)).toBe("/en-vivo");
+    await expect(menu(page)).toBeVisible();
+    // The account menu opens from the balance; its deposit entry opens the Spanish deposit page.
+    await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
+    await page.getByRole("dialog").getByText("Depositar", { exact: true }).click();
+    await expect.poll(() => path(page)).toBe("/cuenta/deposito");
+    await expect(page.getByText("Skrill")).toBeVisible();
+    // A path of the English routes opens the same page, under its Spanish address.
+    await page.goto("/account/deposit");
+    await expect(page.getByText("Skrill")).toBeVisible();
+    await expect.poll(() => path(page)).toBe("/cuenta/deposito");
+    await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+  });
+});

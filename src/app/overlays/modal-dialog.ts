@@ -1,0 +1,43 @@
+import { type RefObject, type SyntheticEvent, useLayoutEffect, useRef } from "react";
+
+export interface ModalDialogProps {
+  readonly ref: RefObject<HTMLDialogElement | null>;
+  readonly onCancel: (event: SyntheticEvent<HTMLDialogElement>) => void;
+  readonly onClose: (event: SyntheticEvent<HTMLDialogElement>) => void;
+}
+
+/**
+ * Shows a `<dialog>` as a modal while the view is mounted: focus moves in, Tab stays inside, the page beneath
+ * is inert, and on unmount focus returns to what had it before. The view stays in charge of closing: Escape
+ * (or a close the browser forces) asks `onDismiss`, and the dialog goes when the view unmounts it.
+ *
+ * Closing and showing again in a row, as a remount does, reports nothing: the close event that the browser
+ * sends later finds the dialog open again. Spread the result on the `<dialog>`.
+ */
+export function useModalDialog(onDismiss: () => void): ModalDialogProps {
+  const ref = useRef<HTMLDialogElement>(null);
+  const dismiss = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  // A layout effect: its clean-up runs while the dialog is still in the document, so closing it hands focus
+  // back to the element it came from.
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (node === null) return;
+    if (!node.open) node.showModal();
+    return () => {
+      if (node.open) node.close();
+    };
+  }, []);
+  return {
+    ref,
+    onCancel: (event) => {
+      event.preventDefault();
+      dismiss.current();
+    },
+    onClose: (event) => {
+      if (!event.currentTarget.open && event.currentTarget.isConnected) dismiss.current();
+    },
+  };
+}

@@ -1,0 +1,100 @@
+/** The loader over a tab while a placement or a cash out waits for its answer, with a way out after 30 s. */
+import { useEffect, useState } from "react";
+import { ElementContainerWidget } from "../../../page";
+import type { BetSlipVeltoLoaderOptions } from "../model/tab-content";
+
+/** How long the loader waits for an answer before it tells the player and offers a way out. */
+export const ANSWER_WAIT_MS = 30_000;
+
+export const WAITING_TEXTS = {
+  placement:
+    "No answer yet. Your bets may still be placed: the answer shows here when it comes, and My bets lists every open bet.",
+  cashOut: "No answer yet. The cash out may still go through: the bet stays in My bets until it does.",
+  close: "Close",
+} as const;
+
+/**
+ * Covers the tab while `active`. After `ANSWER_WAIT_MS` without an answer it says so and offers to close the
+ * loader; the request goes on and its answer is still applied. A new `key` starts the wait again.
+ */
+export function LoaderOverlay({
+  options,
+  active,
+  notice,
+}: {
+  readonly options: BetSlipVeltoLoaderOptions;
+  readonly active: boolean;
+  readonly notice: string;
+}) {
+  const [phase, setPhase] = useState<"loading" | "waiting" | "closed">("loading");
+  useEffect(() => {
+    if (!active) return;
+    setPhase("loading");
+    const timer = setTimeout(() => setPhase("waiting"), ANSWER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [active]);
+  if (!active || phase === "closed") return null;
+  return (
+    <div className="bet-slip-loader-overlay">
+      <BetSlipVeltoLoaderElementWidget options={options} />
+      {phase === "waiting" ? (
+        <div className="bet-slip-waiting" role="status" data-testid="bet-slip-waiting">
+          <p className="bet-slip-waiting-text">{notice}</p>
+          <button
+            type="button"
+            className="bet-slip-waiting-close"
+            data-testid="bet-slip-waiting-close"
+            onClick={() => setPhase("closed")}
+          >
+            {WAITING_TEXTS.close}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function BetSlipVeltoLoaderElementWidget({
+  options,
+}: {
+  readonly options: BetSlipVeltoLoaderOptions;
+}) {
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      testId="bet-slip-loader"
+      child={
+        <div className="bet-slip-loader-centre">
+          <svg
+            role="progressbar"
+            aria-label="Placing bets"
+            className="bet-slip-spinner"
+            width={options.size}
+            height={options.size}
+            viewBox="0 0 50 50"
+          >
+            <circle
+              cx="25"
+              cy="25"
+              r="20"
+              fill="none"
+              stroke={options.backgroundColor?.toCss() ?? "transparent"}
+              strokeWidth={(options.stroke * 50) / Math.max(1, options.size)}
+            />
+            <circle
+              cx="25"
+              cy="25"
+              r="20"
+              fill="none"
+              stroke={options.progressColor?.toCss() ?? "currentColor"}
+              strokeWidth={(options.stroke * 50) / Math.max(1, options.size)}
+              strokeDasharray="90 150"
+              strokeLinecap="butt"
+            />
+          </svg>
+        </div>
+      }
+    />
+  );
+}
