@@ -52,12 +52,6 @@ function appServer(port: number, production: boolean) {
 
 export default defineConfig({
   testDir: "e2e",
-  // Each feature on its own page or fixture; the journeys follow a player across the site.
-  projects: [
-    { name: "features", testIgnore: /e2e[\\/]journeys[\\/]/ },
-    // A journey is many pages long; a step that cannot be done fails in its own time, not at the test's.
-    { name: "journeys", testDir: "e2e/journeys", timeout: 120_000, use: { actionTimeout: 10_000 } },
-  ],
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
@@ -85,8 +79,17 @@ export default defineConfig({
       ],
     },
   },
+  // Each feature on its own page or fixture; the journeys follow a player across the site. Both run on the
+  // production build; the dev server (StrictMode) runs the specs whose effects reach outside React.
   projects: [
-    { name: "production", use: { baseURL } },
+    { name: "production", testIgnore: /e2e[\\/]journeys[\\/]/, use: { baseURL } },
+    // A journey is many pages long; a step that cannot be done fails in its own time, not at the test's.
+    {
+      name: "journeys",
+      testDir: "e2e/journeys",
+      timeout: 120_000,
+      use: { baseURL, actionTimeout: 10_000 },
+    },
     { name: "dev-server", testMatch: [...DEV_SERVER_SPECS], use: { baseURL: devURL } },
   ],
   webServer: [appServer(appPort, true), appServer(devPort, false)],
