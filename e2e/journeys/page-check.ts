@@ -76,6 +76,8 @@ const drawing: PageCheck = {
       };
 
       const rawKey = /^\[?:?[a-z][a-z0-9_]*(\.[a-z0-9_]+)+\]?$/;
+      // File names and host names read like keys.
+      const fileOrHost = /\.(png|jpe?g|gif|webp|svg|pdf|com|org|net|io)$/;
       const seenFonts = new Set<string>();
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -89,7 +91,7 @@ const drawing: PageCheck = {
         const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
         if (lines.length === 0 || style.visibility === "hidden" || Number(style.opacity) === 0) continue;
 
-        if (text.includes("%{") || text.includes("[:") || rawKey.test(text)) {
+        if (text.includes("%{") || text.includes("[:") || (rawKey.test(text) && !fileOrHost.test(text))) {
           faults.push(`raw translation ${describe(el, text)}`);
         }
         if (drawsDefault(style.fontFamily) && !seenFonts.has(style.fontFamily)) {
@@ -112,8 +114,27 @@ const drawing: PageCheck = {
         }
       }
 
+      return faults;
+    }, PANEL),
+};
+
+/** Pictures in view that have not loaded once the page has had as long as a spinner to fetch them. */
+const images: PageCheck = {
+  name: "images",
+  async run(page) {
+    const settled = (panelSelector: string) =>
+      [...document.images].filter((img) => {
+        const panel = document.querySelector(panelSelector);
+        if (panel?.contains(img) || img.getClientRects().length === 0) return false;
+        const inView = img.getBoundingClientRect().top < innerHeight;
+        return !(img.loading === "lazy" && !inView && !img.complete) && !img.complete;
+      }).length === 0;
+    await page.waitForFunction(settled, PANEL, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+    return page.evaluate((panelSelector) => {
+      const panel = document.querySelector(panelSelector);
+      const faults: string[] = [];
       for (const img of document.images) {
-        if (!outside(img) || img.getClientRects().length === 0) continue;
+        if (panel?.contains(img) || img.getClientRects().length === 0) continue;
         const inView = img.getBoundingClientRect().top < innerHeight;
         if (img.loading === "lazy" && !inView && !img.complete) continue;
         if (!img.complete || img.naturalWidth === 0) {
@@ -121,10 +142,11 @@ const drawing: PageCheck = {
         }
       }
       return faults;
-    }, PANEL),
+    }, PANEL);
+  },
 };
 
-export const PAGE_CHECKS: PageCheck[] = [spinners, drawing];
+export const PAGE_CHECKS: PageCheck[] = [spinners, images, drawing];
 
 /** Hides the browser-test build's panel: a journey uses only what the site itself shows. */
 export async function hideTestPanel(page: Page): Promise<void> {
