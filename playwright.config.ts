@@ -58,6 +58,8 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: `.test-results/e2e-artifacts-${appPort}`,
+  // Both builds draw alike: one reference picture per test, whatever the project.
+  snapshotPathTemplate: "{snapshotDir}/{testFileDir}/{testFileName}-snapshots/{arg}{-snapshotSuffix}{ext}",
   reporter: [["list"], ["json", { outputFile: e2eReportPath() }]],
   use: {
     viewport: { width: 412, height: 915 },

@@ -14,6 +14,8 @@ export interface Fault {
   remaining: number;
   readonly status?: number;
   readonly delayMs?: number;
+  /** Holds the call until a test releases this name (POST "/__control/release"), then answers it. */
+  readonly hold?: string;
   readonly malformed?: boolean;
   readonly body?: string;
   readonly contentType?: string;
@@ -35,6 +37,8 @@ const MAX_LOG = 2_000;
 interface ScopeState {
   faults: Fault[];
   log: LoggedRequest[];
+  /** Held calls by hold name: each waits for its release. */
+  held: Map<string, (() => void)[]>;
 }
 
 export class ControlState {
@@ -43,14 +47,31 @@ export class ControlState {
   scope(name: string): ScopeState {
     let state = this.scopes.get(name);
     if (!state) {
-      state = { faults: [], log: [] };
+      state = { faults: [], log: [], held: new Map() };
       this.scopes.set(name, state);
     }
     return state;
   }
 
   reset(name: string): void {
+    // Calls still held are answered, so no request hangs past its test.
+    for (const waiting of this.scopes.get(name)?.held.values() ?? []) for (const go of waiting) go();
     this.scopes.delete(name);
+  }
+
+  /** Waits until the scope's calls held under `hold` are released. */
+  holdCall(name: string, hold: string): Promise<void> {
+    const held = this.scope(name).held;
+    return new Promise((resolve) => held.set(hold, [...(held.get(hold) ?? []), resolve]));
+  }
+
+  /** Lets the scope's held calls of that name go on; gives how many there were. */
+  release(name: string, hold: string): number {
+    const held = this.scopes.get(name)?.held;
+    const waiting = held?.get(hold) ?? [];
+    held?.delete(hold);
+    for (const go of waiting) go();
+    return waiting.length;
   }
 
   /** The first live fault for the call, consuming one of its uses. */
@@ -99,8 +120,9 @@ export function pathOf(request: FastifyRequest): string {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function applyFault(fault: Fault, reply: FastifyReply): Promise<boolean> {
+async function applyFault(fault: Fault, reply: FastifyReply, held: () => Promise<void>): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.hold) await held();
   if (fault.malformed) {
     await reply
       .code(fault.status ?? 200)
@@ -144,7 +166,8 @@ export function registerControlLog(app: FastifyInstance, state: ControlState): v
     });
     if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
     const fault = state.takeFault(scope, request.method, path, request.query as Record<string, unknown>);
-    if (fault && (await applyFault(fault, reply))) return reply;
+    const hold = fault?.hold;
+    if (fault && (await applyFault(fault, reply, () => state.holdCall(scope, hold ?? "")))) return reply;
   });
 }
 
@@ -155,6 +178,11 @@ export function registerControl(app: FastifyInstance, state: ControlState): void
     const { scope = DEFAULT_SCOPE, times = 1, ...fault } = request.body;
     state.scope(scope).faults.push({ ...fault, remaining: times });
     return { ok: true };
+  });
+
+  app.post<{ Body: { scope?: string; hold?: string } }>("/__control/release", async (request) => {
+    const { scope = DEFAULT_SCOPE, hold = "" } = request.body ?? {};
+    return { released: state.release(scope, hold) };
   });
 
   app.post<{ Body: { scope?: string } }>("/__control/reset", async (request) => {

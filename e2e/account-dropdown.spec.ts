@@ -65,7 +65,24 @@ test.describe("account dropdown", () => {
     await expect(panel(page).getByTestId("balance-amount")).toHaveText(["0.00 GBP"]);
   });
 
-  test('before any balance arrives the title is " 0.00"', async ({ page, context, live: _ }) => {
+  test("on an idle page the balance holds still: 30 samples over 15 s of topic ticks show one value", async ({
+    page,
+    live,
+  }) => {
+    await live.options({ ticking: false });
+    await signInAlice(page);
+    await expect(title(page)).toHaveText("£ 112.50");
+    const seen = new Set<string>();
+    for (let i = 0; i < 30; i++) {
+      if (i % 2 === 1) await live.ticks(1);
+      seen.add((await title(page).textContent()) ?? "");
+      // Room for the topic state's one emission a second to reach the title.
+      await page.waitForTimeout(100);
+    }
+    expect([...seen]).toEqual(["£ 112.50"]);
+  });
+
+  test("before any balance arrives the title shows no amount", async ({ page, context, live: _ }) => {
     // The connector's balance subscription is held, so no balance reaches the app until it is let go.
     let release = () => {};
     let reached = () => {};
@@ -86,8 +103,8 @@ test.describe("account dropdown", () => {
     await page.getByRole("button", { name: "Player with a complete profile" }).click();
     await subscribed;
     await expect(dropdown(page).getByRole("button", { name: "Deposit" })).toBeVisible();
-    // The exact text, its leading space included (toHaveText would trim it).
-    await expect.poll(() => title(page).evaluate((node) => node.textContent)).toBe(" 0.00");
+    // No made-up amount (no " 0.00") while the real one is on its way.
+    await expect.poll(() => title(page).evaluate((node) => node.textContent)).toBe("");
     release();
     await expect(title(page)).toHaveText("£ 112.50");
   });

@@ -403,4 +403,89 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(page.getByTestId("receipt-stake")).toHaveText("£ 10.00");
     await expect(page.getByTestId("receipt-player")).toHaveText("alice");
   });
+
+  liveTest(
+    "a malformed answer to a placement shows a text and ends the loader",
+    async ({ page, live, backend }) => {
+      await live.push(priceMessage("9001010", 2.5));
+      await slipWith(page, "9001010");
+      await signInAlice(page);
+      await betAmount(card(page, "9001010")).fill("10");
+      await backend.fault({ path: "/platform-api/betslip", status: 200, body: '{"outcomes": [' });
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-warning")).toHaveText("Unknown");
+      await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+      await expect(betButton(page)).toBeEnabled();
+    },
+  );
+
+  liveTest(
+    "a placement unanswered for 35 s: the waiting notice, the loader closed, then the answer applied",
+    async ({ page, live, backend }) => {
+      await page.clock.install();
+      await live.push(priceMessage("9001010", 2.5));
+      await slipWith(page, "9001010");
+      await signInAlice(page);
+      await betAmount(card(page, "9001010")).fill("10");
+      await backend.fault({ path: "/platform-api/betslip", hold: "placement" });
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-loader")).toBeVisible();
+      await expect(page.getByTestId("bet-slip-waiting")).toHaveCount(0);
+      await expect.poll(async () => (await backend.requests("/platform-api/betslip")).length).toBe(1);
+      await page.clock.fastForward(35_000);
+      const waiting = page.getByTestId("bet-slip-waiting");
+      await expect(waiting).toContainText("No answer yet");
+      await waiting.getByRole("button", { name: "Close" }).tap();
+      await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+      // A tap meanwhile sends nothing again: it only shows the loader of the placement under way.
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-loader")).toBeVisible();
+      await expect.poll(() => backend.release("placement")).toBe(1);
+      await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+      await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+      expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+    },
+  );
+
+  liveTest(
+    "stake texts: the field, the totals, the button and the placement body agree",
+    async ({ page, live, backend }) => {
+      await live.push(priceMessage("9001010", 2.5));
+      await slipWith(page, "9001010");
+      await signInAlice(page);
+      const field = betAmount(card(page, "9001010"));
+      const problem = card(page, "9001010").getByTestId("bet-slip-stake-problem");
+      const [stake] = totals(page);
+      const cases: readonly (readonly [string, string, string | null, string])[] = [
+        ["-5", "-5", "The stake must be above 0", "£ 0.00"],
+        ["0", "0", "The stake must be above 0", "£ 0.00"],
+        ["0.001", "0.00", "The stake must be above 0", "£ 0.00"],
+        ["1e309", "1e309", "Enter the stake in digits, such as 2.50", "£ 0.00"],
+        ["1,5", "1,5", "Enter the stake in digits, such as 2.50", "£ 0.00"],
+        ["2..5", "2..5", "Enter the stake in digits, such as 2.50", "£ 0.00"],
+        ["NaN", "NaN", "Enter the stake in digits, such as 2.50", "£ 0.00"],
+        ["Infinity", "Infinity", "Enter the stake in digits, such as 2.50", "£ 0.00"],
+        ["٣", "٣", "Enter the stake in digits, such as 2.50", "£ 0.00"],
+        ["9".repeat(300), "9999999999.00", null, "£ 9999999999.00"],
+        ["4.567", "4.56", null, "£ 4.56"],
+      ];
+      for (const [typed, shown, reason, total] of cases) {
+        await field.fill(typed);
+        await field.blur();
+        await expect(field, typed).toHaveValue(shown);
+        if (reason === null) await expect(problem, typed).toHaveCount(0);
+        else await expect(problem, typed).toHaveText(reason);
+        if (reason === null) await expect(field, typed).not.toHaveAttribute("aria-invalid");
+        else await expect(field, typed).toHaveAttribute("aria-invalid", "true");
+        await expect(stake, typed).toHaveText(total);
+        if (reason === null) await expect(betButton(page), typed).toBeEnabled();
+        else await expect(betButton(page), typed).toBeDisabled();
+      }
+      // The body carries the stake the field shows, digit for digit.
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+      const [post] = await backend.requests("/platform-api/betslip");
+      expect(post?.body).toMatchObject({ singles: [{ outcomeId: 9001010, stake: 4.56 }] });
+    },
+  );
 });

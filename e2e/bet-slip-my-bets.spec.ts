@@ -287,35 +287,43 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
-  liveTest("a bet placed on the slip shows under my bets and cashes out", async ({ page, backend }) => {
-    await page.goto("/live/1/101/9001");
-    const outcome = page.locator('[data-outcome-id="9001010"]').getByRole("button");
-    await outcome.tap();
-    await expect(outcome).toHaveAttribute("aria-pressed", "true");
-    await page.goto("/betslip");
-    await signIn(page);
-    const stake = page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount");
-    await stake.fill("10");
-    await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
-    await expect(page.getByTestId("bet-slip-success")).toBeVisible();
-    const price = (
-      await page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-price").innerText()
-    ).trim();
+  liveTest(
+    "a bet placed on the slip shows under my bets and cashes out under its id",
+    async ({ page, backend }) => {
+      await page.goto("/live/1/101/9001");
+      const outcome = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+      await outcome.tap();
+      await expect(outcome).toHaveAttribute("aria-pressed", "true");
+      await page.goto("/betslip");
+      await signIn(page);
+      const stake = page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount");
+      await stake.fill("10");
+      const answer = page.waitForResponse((r) => r.url().endsWith("/platform-api/betslip"));
+      await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+      // A single's transaction id, sent as a JSON number past the safe integers, is its open bet's id.
+      const id = /"transaction":\{[^}]*"id":(\d+)/.exec(await (await answer).text())?.[1] ?? "";
+      expect(BigInt(id)).toBeGreaterThan(BigInt(Number.MAX_SAFE_INTEGER));
+      await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+      const price = (
+        await page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-price").innerText()
+      ).trim();
 
-    await tab(page, "myBets").tap();
-    const placed = card(page, "60001");
-    await expect(placed.getByTestId("bet-slip-my-bet-type")).toHaveText("Single");
-    await expect(placed.getByTestId("bet-slip-event-name")).toHaveText(/^\S.* - \S.*$/);
-    await expect(placed.getByTestId("bet-slip-market")).toHaveText(/^\S.* - \S.*$/);
-    await expect(placed.getByTestId("bet-slip-price")).toHaveText(price);
-    await expect(placed.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");
-    await placed.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
-    await expect(placed.getByTestId("bet-slip-my-bet-prompt")).toHaveText("Cash out now for € 9.00");
-    await placed.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
-    await expect(placed).toHaveCount(0);
-    const posts = await backend.requests("/platform-api/cashout");
-    expect(posts.map((p) => p.body)).toEqual([{ quote: 9, price: Number(price), transactionId: 60001 }]);
-  });
+      await tab(page, "myBets").tap();
+      const placed = card(page, id);
+      await expect(placed.getByTestId("bet-slip-my-bet-type")).toHaveText("Single");
+      await expect(placed.getByTestId("bet-slip-event-name")).toHaveText(/^\S.* - \S.*$/);
+      await expect(placed.getByTestId("bet-slip-market")).toHaveText(/^\S.* - \S.*$/);
+      await expect(placed.getByTestId("bet-slip-price")).toHaveText(price);
+      await expect(placed.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");
+      await placed.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      await expect(placed.getByTestId("bet-slip-my-bet-prompt")).toHaveText("Cash out now for € 9.00");
+      await placed.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+      await expect(placed).toHaveCount(0);
+      const posts = await backend.requests("/platform-api/cashout");
+      // The stand-in reads the id digit for digit, as a 64-bit back end does.
+      expect(posts.map((p) => p.body)).toEqual([{ quote: 9, price: Number(price), transactionId: id }]);
+    },
+  );
 
   liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
     await openMyBets(page);

@@ -84,6 +84,7 @@ liveTest.describe("one bet slip in two pages", () => {
 
         // A stake typed in one page is the other's stake too.
         await betAmount(page, HOME).fill("10");
+        await expect(page.getByTestId("bet-slip-total-stake-value")).toHaveText("£ 10.00");
         await expect(betAmount(watching, HOME)).toHaveValue("10.00");
         await expect(watching.getByTestId("bet-slip-total-stake-value")).toHaveText("£ 10.00");
         await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();

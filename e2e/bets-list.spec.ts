@@ -250,26 +250,23 @@ test.describe("bets list", () => {
 });
 
 test.describe("bets list on the demo site", () => {
-  test("the sport page lists each sport's events under the status bar; a card opens the event", async ({
-    page,
-    backend: _,
-  }) => {
-    await page.goto("/sport/football");
-    await expect(page.getByTestId("bet-slip-status")).toBeVisible();
+  test("the home page lists each sport's events; a card opens the event", async ({ page, backend: _ }) => {
+    await page.goto("/");
+    await page.getByTestId("bets-list").scrollIntoViewIfNeeded();
     const sports = page.getByTestId("bets-list-sport");
-    await expect(sports).toHaveCount(3);
+    // The home list names football twice: it is listed once.
+    await expect(sports).toHaveCount(2);
     expect(
       await sports
         .locator("[data-sport-id]")
         .evaluateAll((els) => els.map((e) => e.getAttribute("data-sport-id"))),
-    ).toEqual(["1", "5", "3"]);
+    ).toEqual(["1", "5"]);
     await expect(sports.first().getByTestId("bets-list-sport-name")).toHaveText("Football");
     await sports.first().scrollIntoViewIfNeeded();
     const id = await cards(page).first().locator("[data-event-id]").getAttribute("data-event-id");
     // Held by its event: the list may still draw other rows first as it settles and scrolls.
     const card = cards(page).filter({ has: page.locator(`[data-event-id="${id}"]`) });
-    // The button has no tap of its own: the card takes it.
-    await card.getByText("All markets").tap();
+    await card.getByTestId("bets-list-event-name").tap();
     await expect.poll(() => pathname(page)).toBe(`/event/${id}`);
     await expect(page.getByTestId("prematch-banner-name")).toBeVisible();
   });

@@ -25,6 +25,12 @@ export class Backend {
     if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
   }
 
+  /** Lets the calls a fault holds under `hold` go on; gives how many were waiting. */
+  async release(hold: string): Promise<number> {
+    const response = await this.request.post("/__control/release", { data: { scope: this.scope, hold } });
+    return ((await response.json()) as { released: number }).released;
+  }
+
   async requests(path?: string): Promise<LoggedRequest[]> {
     const response = await this.request.get("/__control/requests", {
       params: path === undefined ? { scope: this.scope } : { scope: this.scope, path },

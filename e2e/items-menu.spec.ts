@@ -82,6 +82,6 @@ test.describe("items menu", () => {
     await expect(menu).toContainText("Ir a");
     await expectLooks(menu, { Inicio: true, "En vivo": false });
     await item(menu, "En vivo").click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/live");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/en-vivo");
   });
 });

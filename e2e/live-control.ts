@@ -29,6 +29,10 @@ export class Live {
   async push(...messages: unknown[]): Promise<void> {
     await this.request.post("/__control/live/push", { data: { scope: this.backend.scope, messages } });
   }
+  /** Runs the stand-in's once-a-second ticks `count` times at once. */
+  async ticks(count: number): Promise<void> {
+    await this.request.post("/__control/live/ticks", { data: { scope: this.backend.scope, count } });
+  }
   async remove(...topics: string[]): Promise<void> {
     await this.request.post("/__control/live/remove", { data: { scope: this.backend.scope, topics } });
   }

@@ -11,7 +11,7 @@ const submitButton = (form: Locator) => form.getByRole("button", { name: "Contin
 const paymentWindow = (page: Page) => page.getByTestId("payment-window");
 const paymentFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="payment-window"] iframe');
 
-/** Bruno's deposit form of a provider, with the form's currency (USD) at 2 and his (EUR) at 4. */
+/** Bruno's deposit form of a provider, in his currency (EUR), with the rates given. */
 async function openDeposit(page: Page, backend: Backend, code = "visa"): Promise<Locator> {
   await backend.fault({
     path: "/platform-api/currency-rates",
@@ -55,8 +55,9 @@ test.describe("payment provider form", () => {
   }) => {
     const form = await openDeposit(page, backend);
     await expect(form.getByText("Visa / Mastercard")).toBeVisible();
-    await expect(form.getByText("Min 5.00 USD")).toBeVisible();
-    await expect(form.getByText("Max 5,000.00 USD")).toBeVisible();
+    // The form, its limits and its amount are in the player's own currency.
+    await expect(form.getByText("Min 5.00 EUR")).toBeVisible();
+    await expect(form.getByText("Max 5,000.00 EUR")).toBeVisible();
     // The only card type is chosen and cannot be changed.
     const cardType = form.getByRole("button", { name: /Card type/ });
     await expect(cardType).toContainText("Visa");
@@ -71,7 +72,26 @@ test.describe("payment provider form", () => {
 
     const amount = form.getByRole("textbox", { name: /^Amount/ });
     const label = form.locator("label", { hasText: "Amount" });
-    // The exact text, its trailing blank included (after the required mark "* ").
+    // A form in the player's own currency shows no converted amount.
+    await amount.fill("25");
+    await expect.poll(() => label.evaluate((e) => e.textContent)).toBe("* Amount");
+  });
+
+  test("a form in another currency shows the amount converted into the player's", async ({
+    page,
+    backend,
+  }) => {
+    // A provider that takes dollars: the form's currency field says so.
+    await page.route("**/platform-api/remote-form/deposit*", async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { form: { fields: { name: string; value?: unknown }[] } };
+      for (const field of json.form.fields) if (field.name === "currency") field.value = "USD";
+      await route.fulfill({ response, json });
+    });
+    const form = await openDeposit(page, backend);
+    const amount = form.getByRole("textbox", { name: /^Amount/ });
+    const label = form.locator("label", { hasText: "Amount" });
+    // The exact text, its trailing blank included (after the required mark "* "); USD at 2, EUR at 4.
     for (const [typed, text, enabled] of [
       ["10", "* Amount (5.00 EUR)", true],
       ["0", "* Amount ", true],
@@ -108,7 +128,7 @@ test.describe("payment provider form", () => {
     expect(body).toMatchObject({
       amount: "25",
       card_type: "visa",
-      currency: "USD",
+      currency: "EUR",
       provider_code: "bank transfer",
     });
     // The browser data replaces the server's "{}".
@@ -138,7 +158,7 @@ test.describe("payment provider form", () => {
     const withdrawals = posts(page, "/platform-api/withdrawal");
     await submitButton(form).click();
     // Only a debug message: it is the form's error.
-    await expect(form.getByRole("alert")).toHaveText("The minimum withdrawal is 10.00 USD");
+    await expect(form.getByRole("alert")).toHaveText("The minimum withdrawal is 10.00 GBP");
     expect(withdrawals[0]?.document).toEqual([
       { name: "passport.png", type: "image/png", data: Buffer.from("Zürich €").toString("base64") },
     ]);

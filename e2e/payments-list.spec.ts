@@ -90,9 +90,13 @@ test.describe("payment providers list", () => {
       await expect(list(page).locator(".title-element").first()).toHaveText(c.button);
       await expect(names(page)).toHaveText([...c.names]);
       await expect(cards(page).getByRole("button")).toHaveText(c.names.map(() => c.button));
-      // Limits run on as one text; the logo is the small one, drawn in the designed 96 x 48 box.
+      // Limits run on as one text, in the player's currency; the logo is the small one, drawn in the designed
+      // 96 x 48 box.
+      const currency = c.player === "Bruno" ? "EUR" : "GBP";
       await expect(card(page, "Visa").locator(".paragraph-element")).toHaveText(
-        c.route.includes("depos") ? "Min 10.00 EUR Max 5,000.00 EUR" : "Min 20.00 EUR Max 2,000.00 EUR",
+        c.route.includes("depos")
+          ? `Min 10.00 ${currency} Max 5,000.00 ${currency}`
+          : `Min 20.00 ${currency} Max 2,000.00 ${currency}`,
       );
       const logo = card(page, "Visa").locator("img");
       await expect(logo).toHaveAttribute("src", "/cdn/payment-logos/visa.svg");

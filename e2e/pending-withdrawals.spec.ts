@@ -30,6 +30,13 @@ const cancels = async (backend: Backend) =>
 const listCalls = async (backend: Backend) => (await backend.requests(LIST)).length;
 
 test.describe("pending withdrawals", () => {
+  // The seeded withdrawals count back from the history's anchor: pinned here, so their times are known.
+  test.beforeEach(async ({ page, backend }) => {
+    await page.request.post("/__control/transactions-anchor", {
+      data: { scope: backend.scope, anchor: "2024-03-04T12:00:00Z" },
+    });
+  });
+
   test("rows: the noticed time in the player's zone, the amount as it leaves the account", async ({
     page,
     backend,

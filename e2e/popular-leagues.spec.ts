@@ -31,7 +31,7 @@ test.describe("popular leagues", () => {
       )
       .toBeGreaterThan(0);
     await expect
-      .poll(async () => (await backend.requests("/page-files/sport.json")).length)
+      .poll(async () => (await backend.requests("/page-files/sport-league.json")).length)
       .toBeGreaterThan(0);
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });

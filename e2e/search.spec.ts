@@ -83,13 +83,13 @@ test.describe("search field", () => {
     await input.fill("a");
     await expect.poll(() => queriesOf(backend, "search_autocomplete")).toEqual(["a"]);
     await input.fill("ash");
-    await expect(suggestions(page)).toHaveText(["Ashford United"]);
+    await expect(suggestions(page)).toHaveText(["Ashford Rovers"]);
     // The answer for "a" arrives after the one for "ash"; a frame later the list is still the newer one.
     await late;
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    await expect(suggestions(page)).toHaveText(["Ashford United"]);
+    await expect(suggestions(page)).toHaveText(["Ashford Rovers"]);
   });
 
   test("the panel hangs under the field, as wide as it, and a tap on a suggestion opens its results", async ({
@@ -108,9 +108,9 @@ test.describe("search field", () => {
     expect(p.width).toBeCloseTo(f.width, 0);
     expect(p.x).toBeCloseTo(f.x, 0);
     expect(p.y).toBeGreaterThanOrEqual(f.y + f.height - 1);
-    await suggestions(page).filter({ hasText: "Ashford United" }).tap();
-    await expect.poll(() => new URL(page.url()).searchParams.get("query")).toBe("Ashford United");
-    await expect(field(page)).toHaveValue("Ashford United");
+    await suggestions(page).filter({ hasText: "Redwater United" }).tap();
+    await expect.poll(() => new URL(page.url()).searchParams.get("query")).toBe("Redwater United");
+    await expect(field(page)).toHaveValue("Redwater United");
   });
 
   test('"a&b #1" is sent and read back exactly', async ({ page, backend }) => {
@@ -142,7 +142,7 @@ test.describe("search results", () => {
       const text = (await response.text()).replace(/"layout":\s*1\b/, '"layout": 3');
       await route.fulfill({ response, body: text });
     });
-    await openResults(page, "united");
+    await openResults(page, "ashford");
     await expect(cards(page)).toHaveCount(7);
     expect(await rowSizes(page)).toEqual([3, 3, 1]);
   });
@@ -151,7 +151,7 @@ test.describe("search results", () => {
     page,
     backend: _,
   }) => {
-    await openResults(page, "united");
+    await openResults(page, "ashford");
     await expect(cards(page)).toHaveCount(7);
     expect(await rowSizes(page)).toEqual([1, 1, 1, 1, 1, 1, 1]);
     const faults = await cards(page).evaluateAll((els) => {
@@ -185,19 +185,30 @@ test.describe("search results", () => {
 
   test.describe("card texts", () => {
     test.use({ timezoneId: "America/New_York" });
-    const cases: [string, string, string | null, string][] = [
-      // event id, start as sent, shown time, more-markets text
-      ["7101", "2026-12-27T15:00:00Z", "27-12-2026 15:00", "+11"],
-      ["7102", "2026-12-27T17:30:00Z", "27-12-2026 17:30", "..."],
-      ["7104", "2026-12-29T19:45:00+01:00", "29-12-2026 18:45", "+7"],
-      ["7107", "2026-12-30T21:00:00", "30-12-2026 21:00", "+5"],
+    const cases: [string, number, string, string][] = [
+      // start as sent, markets in all, shown time, more-markets text
+      ["2026-12-27T15:00:00Z", 12, "27-12-2026 15:00", "+11"],
+      ["2026-12-27T17:30:00Z", 1, "27-12-2026 17:30", "..."],
+      ["2026-12-29T19:45:00+01:00", 8, "29-12-2026 18:45", "+7"],
+      ["2026-12-30T21:00:00", 6, "30-12-2026 21:00", "+5"],
     ];
-    for (const [id, sent, shown, more] of cases)
-      test(`${sent} shows ${shown} and ${more}`, async ({ page, backend: _ }) => {
-        await openResults(page, "united");
-        const card = cards(page).filter({ has: page.locator(`[data-event-id="${id}"]`) });
-        await expect(card.getByTestId("search-event-time")).toHaveText(shown ?? "");
-        await expect(card.getByTestId("search-more-markets")).toHaveText(more);
+    for (const [sent, marketsCount, shown, more] of cases)
+      test(`${sent} shows ${shown} and ${more}`, async ({ page, backend }) => {
+        const market = { id: "101", description: "Match Result", typeId: 120, periodId: 1 };
+        const outcomes = [{ id: 1010, description: "Draw", price: 3.4, column: 1 }];
+        const event = {
+          ...eventAt(sent),
+          marketsCount,
+          markets: [{ ...market, periodDescription: "Full Time", outcomes }],
+        };
+        await backend.fault({
+          path: DATA,
+          status: 200,
+          body: JSON.stringify({ search: { events: [event] } }),
+        });
+        await openResults(page, "replay");
+        await expect(page.getByTestId("search-event-time")).toHaveText(shown);
+        await expect(page.getByTestId("search-more-markets")).toHaveText(more);
       });
 
     test("2024-05-01T18:30:00Z shows 01-05-2024 18:30 in New York", async ({ page, backend }) => {
@@ -215,12 +226,12 @@ test.describe("search results", () => {
     page,
     backend: _,
   }) => {
-    await openResults(page, "westvale");
+    await openResults(page, "eichwald");
     const card = cards(page).first();
     const outcomes = card.getByTestId("search-outcome");
-    await expect(outcomes).toHaveText(["Northbridge FC2.00", "Draw3.25", "Westvale United3.50"]);
-    await expect(card.getByTestId("search-event-live")).toBeVisible();
-    const home = card.locator('[data-outcome-id="7105011"]');
+    await expect(outcomes).toHaveText(["SV Eichwald2.00", "Draw3.40", "Borussia Talheim2.75"]);
+    await expect(card.getByTestId("search-event-live")).toHaveCount(0);
+    const home = card.locator('[data-outcome-id="82026010"]');
     await outcomes.first().tap();
     await expect(home).toHaveAttribute("data-selected", "true");
     await outcomes.first().tap();
@@ -229,24 +240,50 @@ test.describe("search results", () => {
     expect(new URL(page.url()).pathname).toBe("/search");
   });
 
-  test("four outcomes move the more-markets button up beside the name", async ({ page, backend: _ }) => {
-    await openResults(page, "ashford");
-    const card = cards(page).filter({ has: page.locator('[data-event-id="7103"]') });
-    await expect(card.getByTestId("search-outcome")).toHaveCount(4);
-    await expect(card.locator(".search-event__info").getByTestId("search-more-markets")).toHaveText("+23");
+  test("a live event carries its badge", async ({ page, backend: _ }) => {
+    await openResults(page, "olympia");
+    await expect(cards(page)).toHaveCount(1);
+    await expect(cards(page).getByTestId("search-event-live")).toHaveText("Live");
+  });
+
+  test("four outcomes move the more-markets button up beside the name", async ({ page, backend }) => {
+    const outcomes = ["Ashford Rovers", "Draw", "Kingsmere United", "No goal"].map((description, column) => ({
+      id: 70 + column,
+      description,
+      price: 2.5,
+      column,
+    }));
+    const market = {
+      id: "7",
+      description: "Match Result",
+      typeId: 120,
+      periodId: 1,
+      periodDescription: "Full Time",
+    };
+    const event = {
+      ...eventAt("2026-12-28T20:00:00Z"),
+      marketsCount: 24,
+      markets: [{ ...market, outcomes }],
+    };
+    await backend.fault({ path: DATA, status: 200, body: JSON.stringify({ search: { events: [event] } }) });
+    await openResults(page, "replay");
+    await expect(cards(page).getByTestId("search-outcome")).toHaveCount(4);
+    await expect(cards(page).locator(".search-event__info").getByTestId("search-more-markets")).toHaveText(
+      "+23",
+    );
   });
 
   test("a tap on a card opens its event page", async ({ page, backend: _ }) => {
-    await openResults(page, "westvale");
-    await cards(page).first().getByText("Northbridge FC - Westvale United").tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/7105");
+    await openResults(page, "eichwald");
+    await cards(page).first().getByText("SV Eichwald v Borussia Talheim").tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/event/82026");
   });
 
   test("in Spanish a card opens the Spanish route of its event page", async ({ page, backend }) => {
-    await openResults(page, "westvale");
+    await openResults(page, "eichwald");
     await page.getByRole("button", { name: "Español" }).click();
-    await cards(page).first().getByText("Northbridge FC - Westvale United").tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/7105");
+    await cards(page).first().getByText("SV Eichwald v Borussia Talheim").tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/82026");
     await expect
       .poll(async () => (await backend.requests("/internal-api/getPageVersion/evento/:event")).length)
       .toBeGreaterThan(0);

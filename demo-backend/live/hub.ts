@@ -144,9 +144,9 @@ export class LiveHub {
     return cash;
   }
 
-  /** Moves an account's cash by `amount` (a settled deposit or withdrawal) and tells its balance pages. */
+  /** Moves an account's cash by `amount` (a settled deposit or withdrawal, a stake) and tells its balance pages. */
   credit(accountId: string, amount: number): void {
-    const cash = this.cashOf(accountId) + amount;
+    const cash = Math.round((this.cashOf(accountId) + amount) * 100) / 100;
     this.cash.set(accountId, cash);
     for (const c of this.connections.values())
       if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
@@ -160,6 +160,8 @@ export class LiveHub {
   /** Bets placed by an account become its open-bet topics, sent at once to its pages; gives their ids. */
   placeBets(accountId: string, bets: readonly NewOpenBet[]): string[] {
     const ids = new Set(this.openBets.add(accountId, bets));
+    const staked = bets.reduce((sum, bet) => sum + bet.betAmount, 0);
+    if (staked > 0) this.credit(accountId, -staked);
     for (const c of this.connections.values()) {
       if (c.bets !== accountId) continue;
       for (const bet of this.betTopics(accountId, c.language))
@@ -247,8 +249,13 @@ export class LiveHub {
     this.timer = null;
   }
 
-  private tick(): void {
-    if (!this.options.ticking) return;
+  /** Runs `count` ticks at once, whether or not the hub ticks by itself: a test's seconds without waiting. */
+  advance(count: number): void {
+    for (let i = 0; i < count; i++) this.tick(true);
+  }
+
+  private tick(forced = false): void {
+    if (!this.options.ticking && !forced) return;
     this.ticks++;
     const updates = this.scenario.tick();
     for (const update of updates) {
@@ -258,12 +265,8 @@ export class LiveHub {
     if (this.ticks % 5 === 0) this.openBets.move((this.ticks % 10) / 100);
     for (const c of this.connections.values()) {
       if (c.subscribedAll) for (const update of updates) c.send(messageOf("message", update));
+      // Balances change only with money (deposits, withdrawals, stakes, cash outs), never on a tick.
       if (this.ticks % 5 === 0) {
-        for (const accountId of c.balances) {
-          const cash = this.cashOf(accountId) + (this.ticks % 10 === 0 ? 1.25 : -1.25);
-          this.cash.set(accountId, cash);
-          c.send(messageOf("balance", balanceData(accountId, cash)));
-        }
         if (c.bets !== null)
           for (const bet of this.betTopics(c.bets, c.language))
             c.send(messageOf("message", { topic: bet.topic, cashOutValue: bet.cashOutValue }));

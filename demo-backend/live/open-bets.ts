@@ -2,6 +2,8 @@ import { TOPIC_PREFIX, type Topic } from "./scenario";
 
 /** A bet as it becomes open: its description "<currency> <stake> <kind> : <entries>", stake, price and date. */
 export interface NewOpenBet {
+  /** The bet's id, when the placement gave it one (a single's transaction id); else the next free one. */
+  readonly id?: string;
   readonly description: string;
   readonly betAmount: number;
   readonly price: number;
@@ -98,7 +100,7 @@ export class OpenBets {
   /** Adds bets; gives their ids. */
   add(accountId: string, bets: readonly NewOpenBet[]): string[] {
     return bets.map((bet) => {
-      const id = String(this.nextId++);
+      const id = bet.id ?? String(this.nextId++);
       const base = round2(bet.betAmount * 0.9);
       this.of(accountId).push({ ...bet, id, base, step: bet.betAmount, cashOutValue: base, pinned: false });
       return id;

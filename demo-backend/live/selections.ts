@@ -15,7 +15,14 @@ export interface Selection {
   readonly priceId: string;
   readonly ref: string;
   readonly eventId: string;
+  /** The event's two sides, for the placed bet's description. */
+  readonly opponents: { readonly home: string; readonly away: string };
 }
+
+/** A selection the stand-in publishes outside the live topics (the pre-match book), by outcome id. */
+export type SelectionLookup = (outcomeId: string) => Selection | undefined;
+
+const none: SelectionLookup = () => undefined;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const text = (value: unknown, fallback = "") => (typeof value === "string" ? value : fallback);
@@ -26,19 +33,15 @@ const STATES: Readonly<Record<string, string>> = { open: "o", suspended: "s", cl
 export const priceIdOf = (outcomeId: string, price: number) =>
   `${outcomeId}${String(Math.round(price * 100)).padStart(4, "0")}`;
 
-/** The home and away names of a scenario event. */
-export function opponentsOf(
+/**
+ * The selections for these outcome ids, in the order asked: the live topics' first (their prices move), then
+ * those of `others`; unknown ids are left out.
+ */
+export function selectionsOf(
   topics: ReadonlyMap<string, Topic>,
-  eventId: string,
-): { home: string; away: string } {
-  for (const topic of topics.values())
-    if (topic.__topic === "SPORT_EVENT" && String(topic.eventId ?? topic.id) === eventId)
-      return { home: text(topic.homeOpponentName, "Home"), away: text(topic.awayOpponentName, "Away") };
-  return { home: "Home", away: "Away" };
-}
-
-/** The selections the live scenario knows for these outcome ids, in the order asked; unknown ids are left out. */
-export function selectionsOf(topics: ReadonlyMap<string, Topic>, ids: readonly string[]): Selection[] {
+  ids: readonly string[],
+  others: SelectionLookup = none,
+): Selection[] {
   const outcomes = new Map<string, Topic>();
   const events = new Map<string, Topic>();
   const markets = new Map<string, Topic>();
@@ -50,7 +53,10 @@ export function selectionsOf(topics: ReadonlyMap<string, Topic>, ids: readonly s
   }
   return ids.flatMap((outcomeId) => {
     const outcome = outcomes.get(outcomeId);
-    if (outcome === undefined || typeof outcome.price !== "number") return [];
+    if (outcome === undefined || typeof outcome.price !== "number") {
+      const other = others(outcomeId);
+      return other === undefined ? [] : [other];
+    }
     const event = events.get(String(outcome.eventId));
     const market = markets.get(text(outcome.marketId));
     const home = text(event?.homeOpponentName, "Home");
@@ -76,6 +82,7 @@ export function selectionsOf(topics: ReadonlyMap<string, Topic>, ids: readonly s
         priceId: priceIdOf(outcomeId, price),
         ref: `ref-${outcomeId}`,
         eventId: String(outcome.eventId),
+        opponents: { home, away },
       },
     ];
   });
@@ -84,8 +91,12 @@ export function selectionsOf(topics: ReadonlyMap<string, Topic>, ids: readonly s
 const pairsOf = (n: number) => (n * (n - 1)) / 2;
 
 /** The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them. */
-export function selectionsAnswer(topics: ReadonlyMap<string, Topic>, ids: readonly string[]) {
-  const singles = selectionsOf(topics, ids);
+export function selectionsAnswer(
+  topics: ReadonlyMap<string, Topic>,
+  ids: readonly string[],
+  others: SelectionLookup = none,
+) {
+  const singles = selectionsOf(topics, ids, others);
   const errors: { message: string }[] = [];
   for (const id of ids)
     if (!singles.some((s) => s.outcomeId === id))
@@ -99,7 +110,7 @@ export function selectionsAnswer(topics: ReadonlyMap<string, Topic>, ids: readon
   for (let i = 0; i < prices.length; i++)
     for (let j = i + 1; j < prices.length; j++) pairTotal += (prices[i] ?? 1) * (prices[j] ?? 1);
   return {
-    singles: singles.map(({ eventId: _, ...single }) => single),
+    singles: singles.map(({ eventId: _, opponents: __, ...single }) => single),
     multiple: combinable ? { price: round2(prices.reduce((p, x) => p * x, 1)) } : null,
     systems:
       combinable && singles.length >= 3

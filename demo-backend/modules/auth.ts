@@ -98,7 +98,8 @@ export function registerAuth(app: FastifyInstance): void {
     const login = text(body, "login") || text(body, "email");
     const password = text(request.body, "password");
     if (!login.includes("@")) return refuse(reply, 422, "Enter a valid e-mail address");
-    if (password.length < 8) return refuse(reply, 422, "The password needs at least 8 characters");
+    if (password.length < 8 || password.length > 64)
+      return refuse(reply, 422, "The password needs 8 to 64 characters");
     if (accounts.some((p) => p.login === login))
       return refuse(reply, 409, "This e-mail is already registered");
     const number = 9000000 + accounts.length;
@@ -138,7 +139,8 @@ export function registerAuth(app: FastifyInstance): void {
     if (text(request.body, "oldPassword") !== session.player.password)
       return refuse(reply, 422, "The current password is wrong");
     const next = text(request.body, "newPassword");
-    if (next.length < 8) return refuse(reply, 422, "The password needs at least 8 characters");
+    if (next.length < 8 || next.length > 64)
+      return refuse(reply, 422, "The password needs 8 to 64 characters");
     session.player.password = next;
     return { success: true };
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { requestOrigin } from "../origin";
 import { casinoBanners } from "./casino";
 import { type DemoLanguage, requestLanguage } from "./language";
+import { currencyOf, withAmounts } from "./money";
 
 type Localized = Readonly<Record<DemoLanguage, string>>;
 
@@ -42,14 +43,14 @@ function bannersFrom(start: number): readonly BannerFixture[] {
     {
       id: "welcome-offer",
       title: {
-        "en-GB": "Bet £10, get £30 in free bets",
-        "es-ES": "Apuesta 10 €, llévate 30 € en apuestas gratis",
+        "en-GB": "Bet {10}, get {30} in free bets",
+        "es-ES": "Apuesta {10}, llévate {30} en apuestas gratis",
       },
       description: {
         "en-GB":
-          '<p style="color: #ECEFF1">New players only. Place your first bet of <b>£10</b> at odds of 1.5 or more.</p>',
+          '<p style="color: #ECEFF1">New players only. Place your first bet of <b>{10}</b> at odds of 1.5 or more.</p>',
         "es-ES":
-          '<p style="color: #ECEFF1">Solo nuevos jugadores. Haz tu primera apuesta de <b>10 €</b> a cuota 1,5 o más.</p>',
+          '<p style="color: #ECEFF1">Solo nuevos jugadores. Haz tu primera apuesta de <b>{10}</b> a cuota 1,5 o más.</p>',
       },
       image: { default: image("banner-welcome") },
       primary: { label: { "en-GB": "Join now", "es-ES": "Regístrate" }, url: "/register" },
@@ -112,14 +113,16 @@ function bannersFrom(start: number): readonly BannerFixture[] {
   ];
 }
 
-function toRecord(banner: BannerFixture, language: DemoLanguage, origin: string) {
+function toRecord(banner: BannerFixture, language: DemoLanguage, origin: string, currency: string) {
+  const money = (text: string) => withAmounts(text, currency, language);
   const button = (b: ButtonFixture | undefined) =>
     b === undefined ? null : { label: b.label === null ? null : b.label[language], url: b.url };
   return {
     id: banner.id,
-    title: banner.title[language],
-    description: banner.description[language],
-    mobile_description: banner.mobileDescription?.[language] ?? null,
+    title: money(banner.title[language]),
+    description: money(banner.description[language]),
+    mobile_description:
+      banner.mobileDescription === undefined ? null : money(banner.mobileDescription[language]),
     image: {
       default: origin + banner.image.default,
       mobile: banner.image.mobile === undefined ? null : origin + banner.image.mobile,
@@ -141,7 +144,7 @@ export function registerBanners(app: FastifyInstance): void {
     const sportsbook = request.query.show_on_sportsbook_main_page === "1";
     const origin = requestOrigin(request);
     return sportsbook
-      ? banners.map((b) => toRecord(b, language, origin))
-      : casinoBanners(request.query, language, origin);
+      ? banners.map((b) => toRecord(b, language, origin, currencyOf(request)))
+      : casinoBanners(request.query, language, origin, currencyOf(request));
   });
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
 import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
-import { opponentsOf, type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
+import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
+import { bookSelection } from "./coupons-book";
 import { hubOf } from "./live";
 
 /** Largest stake the stand-in accepts per bet. */
@@ -18,6 +19,12 @@ type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 const isId = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v > 0;
 
+/** The body's "transactionId" put in quotes when no JavaScript number holds it exactly. */
+const quoteUnsafeTransactionId = (text: string) =>
+  text.replace(/("transactionId"\s*:\s*)(\d{16,})(?=\s*[,}])/g, (whole, key: string, digits: string) =>
+    Number.isSafeInteger(Number(digits)) ? whole : `${key}"${digits}"`,
+  );
+
 interface Stake {
   readonly stake: number;
   readonly isEachWay: boolean;
@@ -30,14 +37,15 @@ function readStake(value: unknown): Stake | null {
 }
 
 /**
- * The bet slip's REST operations: the server view of the selections (from the scope's live scenario) and
- * the placement, which checks price ids and stakes and turns the placed bets into open-bet topics.
+ * The bet slip's REST operations: the server view of the selections (the scope's live scenario, then the
+ * pre-match book) and the placement, which checks price ids and stakes and turns the placed bets into open-bet
+ * topics.
  */
 export function registerBetSlip(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get<{ Querystring: { ids?: string } }>("/__client-api/selections", async (request, reply) => {
     const ids = (request.query.ids ?? "").split(",").filter((id) => id !== "");
     if (ids.length === 0) return refuse(reply, 400, ["ids is required"]);
-    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids);
+    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids, bookSelection);
   });
 
   app.post<{ Body: unknown }>("/platform-api/betslip", async (request, reply) => {
@@ -52,6 +60,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const current = selectionsOf(
       hub.currentTopics,
       requested.map((o) => String(o.id)),
+      bookSelection,
     );
     const byId = new Map(current.map((s) => [s.outcomeId, s]));
     const errors: string[] = [];
@@ -103,12 +112,13 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         price: s.price,
         market: s.marketDescription || "Match Result",
         period: s.periodDescription || "Full Time",
-        ...opponentsOf(hub.currentTopics, s.eventId),
+        ...s.opponents,
       });
     const head = (stake: number, kind: string) => `${player.currency} ${stake} ${kind} : `;
     const singlesAnswer = placedSingles.map(({ selection, stake }) => {
       const id = String(nextTransaction++);
       placed.push({
+        id,
         description: head(stake.stake, "Single") + entryOf(selection),
         betAmount: stake.stake,
         price: selection.price,
@@ -154,25 +164,35 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     return reply.type("application/json").send(text);
   });
 
-  /** A cash out at the quoted offer: a stale or missing offer is refused with its messages. */
-  app.post<{ Body: unknown }>("/platform-api/cashout", async (request, reply) => {
-    const player = sessionPlayer(request);
-    if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
-    const body = request.body;
-    if (
-      !isObject(body) ||
-      typeof body.quote !== "number" ||
-      typeof body.price !== "number" ||
-      !isId(body.transactionId)
-    )
-      return refuse(reply, 400, ["Malformed cash out"]);
-    const outcome = hubOf(scopeOf(request)).cashOut(
-      String(player.accountId),
-      String(body.transactionId),
-      body.quote,
-    );
-    if (!outcome.ok) return refuse(reply, outcome.status, outcome.errors);
-    return { errors: null };
+  /**
+   * A cash out at the quoted offer: a stale or missing offer is refused with its messages. The body's
+   * transaction id is read digit for digit (bet ids pass JavaScript's safe integers), as a 64-bit back end
+   * reads it.
+   */
+  app.register(async (scope) => {
+    scope.addContentTypeParser("application/json", { parseAs: "string" }, (_request, text, done) => {
+      try {
+        done(null, JSON.parse(quoteUnsafeTransactionId(String(text))));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    scope.post<{ Body: unknown }>("/platform-api/cashout", async (request, reply) => {
+      const player = sessionPlayer(request);
+      if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
+      const body = request.body;
+      const id = isObject(body) ? body.transactionId : undefined;
+      if (
+        !isObject(body) ||
+        typeof body.quote !== "number" ||
+        typeof body.price !== "number" ||
+        !(isId(id) || (typeof id === "string" && /^\d+$/.test(id)))
+      )
+        return refuse(reply, 400, ["Malformed cash out"]);
+      const outcome = hubOf(scopeOf(request)).cashOut(String(player.accountId), String(id), body.quote);
+      if (!outcome.ok) return refuse(reply, outcome.status, outcome.errors);
+      return { errors: null };
+    });
   });
 
   if (!options.control) return;

@@ -1,3 +1,4 @@
+import { deflateSync } from "node:zlib";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
@@ -235,22 +236,73 @@ export function bonusesEntry(request: FastifyRequest): Record<string, unknown> |
   };
 }
 
-// A 1x1 transparent PNG for "uploads/b.png".
-const PIXEL = Buffer.from(
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
-  "base64",
-);
+/** The welcome bonus picture ("uploads/b.png"): a wrapped present on a warm gradient, drawn once. */
+const WELCOME_PNG = png(160, 100, (x, y) => {
+  const ribbon = Math.abs(x - 80) < 7 || Math.abs(y - 56) < 6;
+  const box = x > 50 && x < 110 && y > 34 && y < 84;
+  const lid = x > 44 && x < 116 && y > 26 && y < 38;
+  const bow = (x - 72) ** 2 + (y - 22) ** 2 < 70 || (x - 88) ** 2 + (y - 22) ** 2 < 70;
+  if ((box || lid) && ribbon) return [253, 216, 53];
+  if (lid) return [198, 40, 40];
+  if (box) return [229, 57, 53];
+  if (bow) return [253, 216, 53];
+  return [255 - Math.round(y * 0.6), 143 - Math.round(x * 0.25), 0];
+});
 
-const picture = (label: string, color: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100" viewBox="0 0 160 100"><rect width="160" height="100" rx="10" fill="${color}"/><text x="80" y="58" font-family="sans-serif" font-size="18" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+/** An RGB picture as PNG bytes. */
+function png(width: number, height: number, pixel: (x: number, y: number) => readonly number[]): Buffer {
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) Buffer.from(pixel(x, y)).copy(rows, y * (width * 3 + 1) + 1 + x * 3);
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+const picture = (motif: string, from: string, to: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="100" viewBox="0 0 160 100"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="160" height="100" rx="10" fill="url(#g)"/>${motif}</svg>`;
 const PICTURES: Readonly<Record<string, string>> = {
-  "cashback.svg": picture("Cashback", "#6B4EFF"),
-  "free-bet.svg": picture("Free bet", "#0F9D58"),
+  // Coins coming back round an arrow.
+  "cashback.svg": picture(
+    '<path d="M52 50a28 28 0 1 1 8 20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><path d="M44 62l8 10 8-12z" fill="#fff"/><circle cx="80" cy="50" r="14" fill="#fdd835" stroke="#f9a825" stroke-width="3"/>',
+    "#8e7bff",
+    "#4a2fd1",
+  ),
+  // A bet slip with a tick.
+  "free-bet.svg": picture(
+    '<rect x="58" y="18" width="44" height="64" rx="5" fill="#fff"/><path d="M66 32h28M66 42h20" stroke="#b0bec5" stroke-width="4"/><path d="M68 62l8 8 16-18" fill="none" stroke="#0f9d58" stroke-width="6" stroke-linecap="round"/>',
+    "#34c37a",
+    "#0b7a43",
+  ),
 };
 
 export function registerBonuses(app: FastifyInstance): void {
   addDataEntry("bonuses", (request) => bonusesEntry(request) ?? new DataRefusal(401, "Session is not valid"));
-  app.get("/cdn/b.png", async (_request, reply) => reply.type("image/png").send(PIXEL));
+  app.get("/cdn/b.png", async (_request, reply) => reply.type("image/png").send(WELCOME_PNG));
   app.get<{ Params: { file: string } }>("/cdn/bonuses/:file", async (request, reply) => {
     const svg = PICTURES[request.params.file];
     if (svg === undefined) return reply.code(404).type("text/plain").send("No picture");

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { sessionPlayer } from "./auth";
+import { gamePicture } from "./casino-art";
 import {
   CATEGORIES,
   type CategoryFixture,
@@ -11,20 +12,11 @@ import {
   gamesIn,
 } from "./casino-catalogue";
 import type { DemoLanguage } from "./language";
+import { withAmounts } from "./money";
 
-const PALETTE = ["#3949ab", "#00897b", "#c62828", "#6a1b9a", "#ef6c00", "#2e7d32", "#283593", "#ad1457"];
-
-/** A game's thumbnail: its initials on a colour of its own. */
-function thumbnail(game: GameFixture): string {
-  const colour = PALETTE[game.id % PALETTE.length];
-  const initials = game.name
-    .split(/\s+/)
-    .slice(0, 2)
-    .map((w) => w[0])
-    .join("")
-    .replace(/[^A-Za-z0-9]/g, "");
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="${colour}"/><circle cx="130" cy="20" r="40" fill="#ffffff22"/><text x="80" y="72" font-family="sans-serif" font-size="40" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
-}
+/** The coin beside a promotion's amount. */
+const PROMO_COIN =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#fbc02d" stroke="#f57f17" stroke-width="2"/><path d="M9 4.5v9M6.5 7h4a1.5 1.5 0 010 3h-3a1.5 1.5 0 000 3h4" stroke="#f57f17" stroke-width="1.4" fill="none"/></svg>';
 
 const NO_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="#455a64"/><text x="80" y="68" font-family="sans-serif" font-size="16" fill="#cfd8dc" text-anchor="middle">No picture</text></svg>`;
 
@@ -121,8 +113,11 @@ export function registerCasino(app: FastifyInstance): void {
     const id = Number(request.params.file.replace(/\.svg$/, ""));
     const game = GAMES.find((g) => g.id === id && g.hasImage);
     if (game === undefined) return reply.code(404).type("text/plain").send("No picture");
-    return reply.type("image/svg+xml").header("cache-control", "max-age=3600").send(thumbnail(game));
+    return reply.type("image/svg+xml").header("cache-control", "max-age=3600").send(gamePicture(game));
   });
+  app.get("/cdn/casino/promo-coin.svg", async (_request, reply) =>
+    reply.type("image/svg+xml").header("cache-control", "max-age=86400").send(PROMO_COIN),
+  );
   app.get("/cdn/casino/categories/slots.svg", async (_request, reply) =>
     reply.type("image/svg+xml").send(CATEGORY_IMAGE),
   );
@@ -276,8 +271,8 @@ const CASINO_BANNERS: readonly {
     description: {
       // Server-authored HTML; the handler and the script must never reach the page.
       "en-GB":
-        'Play any slot for <b>£20</b> during the week.<img src="/missing.png" onerror="window.__promoHacked=1"><script>window.__promoHacked=1</script>',
-      "es-ES": "Juega <b>20 €</b> en cualquier tragaperras durante la semana.",
+        'Play any slot for <b>{20}</b> during the week.<img src="/cdn/casino/promo-coin.svg" alt="" onerror="window.__promoHacked=1"><script>window.__promoHacked=1</script>',
+      "es-ES": "Juega <b>{20}</b> en cualquier tragaperras durante la semana.",
     },
     image: "/cdn/elements/images/banner-welcome.svg",
     primary: { label: { "en-GB": "Spin now", "es-ES": "Girar" }, url: "/casino/slots" },
@@ -301,6 +296,7 @@ export function casinoBanners(
   query: Readonly<Record<string, string>>,
   language: DemoLanguage,
   origin: string,
+  currency: string,
 ): unknown[] {
   const forList = query.show_on_casino_games_list === "1";
   const forCategory = query.show_on_casino_category === "1" && query.type === "info_card";
@@ -308,7 +304,7 @@ export function casinoBanners(
   return CASINO_BANNERS.map((b) => ({
     id: b.id,
     title: b.title[language],
-    description: b.description[language],
+    description: withAmounts(b.description[language], currency, language),
     mobile_description: null,
     image: { default: origin + b.image, mobile: null },
     primary_button: { label: b.primary.label[language], url: b.primary.url },

@@ -4,6 +4,7 @@
  * seed list, so an event is added by adding a seed.
  */
 import { EVENTS } from "../live/scenario";
+import { priceIdOf, type Selection } from "../live/selections";
 import { betBuilderFields } from "./bet-builder-events";
 
 export interface BookSeed {
@@ -327,11 +328,42 @@ export interface MarketFilter {
   readonly periodId: string | null;
 }
 
-/** The event as the coupons answer lists it, with the asked market (or its default ones) listed. */
-export function couponEvent(seed: BookSeed, baseDay: string, isLive: boolean, filter: MarketFilter) {
+/** When the book's events start: from a fixed base day (tests pin one), or counted from now. */
+export interface BookClock {
+  /** The fixed base day; none lays the week out from now. */
+  readonly baseDay: string | null;
+  /** The present, in milliseconds. */
+  readonly now: number;
+}
+
+const HOUR_MS = 3_600_000;
+const WEEK_MS = BOOK_DAYS * 24 * HOUR_MS;
+
+/**
+ * The start of an event. On a fixed day: noon of that day plus the seed's hours. Counted from now: a live event
+ * started its minutes ago; a pre-match event keeps its kick-off time of day from today, and one whose time has
+ * passed comes round a week later, so the whole week lies ahead.
+ */
+export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): number {
+  if (clock.baseDay !== null) return Date.parse(`${clock.baseDay}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
+  if (isLive) return clock.now + seed.hoursAhead * HOUR_MS;
+  const today = new Date(clock.now).toISOString().slice(0, 10);
+  const start = Date.parse(`${today}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
+  return start > clock.now ? start : start + WEEK_MS * Math.ceil((clock.now - start + 1) / WEEK_MS);
+}
+
+/** Every market of an event: the first seeds and the live events keep the two that other tests know. */
+function marketsOfSeed(seed: BookSeed, isLive: boolean) {
   const kinds = MARKETS[seed.sportId] ?? [];
   const legacy = FIRST_IDS.has(seed.id) || isLive;
-  const all = legacy ? firstSeedMarkets(seed) : kinds.map((kind, index) => marketOf(seed, kind, index));
+  return legacy ? firstSeedMarkets(seed) : kinds.map((kind, index) => marketOf(seed, kind, index));
+}
+
+/** The event as the coupons answer lists it, with the asked market (or its default ones) listed. */
+export function couponEvent(seed: BookSeed, clock: BookClock, isLive: boolean, filter: MarketFilter) {
+  const kinds = MARKETS[seed.sportId] ?? [];
+  const legacy = FIRST_IDS.has(seed.id) || isLive;
+  const all = marketsOfSeed(seed, isLive);
   const wanted =
     filter.typeId !== null
       ? all.filter(
@@ -343,9 +375,8 @@ export function couponEvent(seed: BookSeed, baseDay: string, isLive: boolean, fi
         ? all
         : all.filter((_, index) => seed.listed?.includes(kinds[index]?.key ?? "") === true);
   const allOutcomes = all.reduce((n, m) => n + m.outcomes.length, 0);
-  const base = Date.parse(`${baseDay}T12:00:00Z`);
   return {
-    datetime: new Date(base + seed.hoursAhead * 3_600_000).toISOString(),
+    datetime: new Date(startOf(seed, clock, isLive)).toISOString(),
     description: `${seed.home} v ${seed.away}`,
     id: Number(seed.id),
     sportId: Number(seed.sportId),
@@ -414,3 +445,36 @@ export function marketHeaders(sportIds: ReadonlySet<string> | null) {
   }
   return headers;
 }
+
+let bookOutcomes: Map<string, Selection> | null = null;
+
+/** The pre-match book's outcomes by id, made once: their prices do not move. */
+function outcomesIndex(): Map<string, Selection> {
+  if (bookOutcomes !== null) return bookOutcomes;
+  bookOutcomes = new Map();
+  for (const seed of BOOK_SEEDS)
+    for (const market of marketsOfSeed(seed, false))
+      for (const outcome of market.outcomes) {
+        const outcomeId = String(outcome.id);
+        bookOutcomes.set(outcomeId, {
+          eachWayPrice: 0,
+          eventDescription: `${seed.home} v ${seed.away}`,
+          isEachWaySupported: false,
+          isLive: false,
+          marketDescription: market.description,
+          outcomeDescription: outcome.description,
+          outcomeId,
+          outcomeState: "o",
+          periodDescription: market.periodDescription,
+          price: outcome.price,
+          priceId: priceIdOf(outcomeId, outcome.price),
+          ref: `ref-${outcomeId}`,
+          eventId: seed.id,
+          opponents: { home: seed.home, away: seed.away },
+        });
+      }
+  return bookOutcomes;
+}
+
+/** The selection of a pre-match outcome the book publishes (any market of any event), if there is one. */
+export const bookSelection = (outcomeId: string): Selection | undefined => outcomesIndex().get(outcomeId);

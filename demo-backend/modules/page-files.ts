@@ -15,8 +15,15 @@ function loadPageFiles(): ReadonlyMap<string, string> {
   return files;
 }
 
+/** The site's icon: the sportsbook's mark, a ball in its navy and orange. */
+const FAVICON =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="7" fill="#0B3D91"/><circle cx="16" cy="16" r="9" fill="#fff"/><path d="M16 10.5l4.2 3-1.6 5h-5.2l-1.6-5z" fill="#F57C00"/></svg>';
+
 export function registerPageFiles(app: FastifyInstance): void {
   const files = loadPageFiles();
+  app.get("/cdn/site/favicon.svg", async (_request, reply) =>
+    reply.type("image/svg+xml").header("cache-control", "max-age=86400").send(FAVICON),
+  );
   // Only names from the fixture folder are served: the path never reaches the file system.
   app.get<{ Params: { name: string } }>("/page-files/:name", async (request, reply) => {
     const body = files.get(request.params.name);

@@ -4,6 +4,8 @@ import { scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { sessionPlayer } from "./auth";
 import { hubOf } from "./live";
+import { amountWithCode } from "./money";
+import { limitTexts } from "./payments";
 import { addPendingWithdrawal, dropPendingWithdrawal } from "./pending-withdrawals";
 
 // The payment forms of the platform API and the payment connector's pages: a provider's form by code and
@@ -55,7 +57,7 @@ const connectorFields = (successVisible: boolean): Field[] => [
   { label: "", name: "browser_data", position: 0, required: true, type: "hidden", value: "{}" },
 ];
 
-function formFields(code: string, kind: Kind): Field[] {
+function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
   const amount: Field = { label: "Amount", name: "amount", position: 1, required: true, type: "string" };
   const currency: Field = {
     label: "",
@@ -63,7 +65,7 @@ function formFields(code: string, kind: Kind): Field[] {
     position: 0,
     required: true,
     type: "hidden",
-    value: "USD",
+    value: playerCurrency,
   };
   if (kind === "withdrawal")
     return [
@@ -112,19 +114,19 @@ function formFields(code: string, kind: Kind): Field[] {
   ];
 }
 
-const LIMITS: Readonly<Record<Kind, readonly string[]>> = {
-  deposit: ["Min 5.00 USD", "Max 5,000.00 USD"],
-  withdrawal: ["Min 10.00 USD", "Max 2,000.00 USD"],
+/** The smallest and largest amount of a payment, in the player's currency. */
+const LIMITS: Readonly<Record<Kind, readonly [number, number]>> = {
+  deposit: [5, 5_000],
+  withdrawal: [10, 2_000],
 };
-const MINIMUM: Readonly<Record<Kind, number>> = { deposit: 5, withdrawal: 10 };
 
-const formOf = (code: string, kind: Kind) => ({
+const formOf = (code: string, kind: Kind, currency: string) => ({
   form: {
-    fields: formFields(code, kind),
+    fields: formFields(code, kind, currency),
     name: providerName(code),
     provider_code: code,
     logos: logos(code),
-    limits: LIMITS[kind],
+    limits: limitTexts(LIMITS[kind], currency),
     description: kind === "deposit" ? "Funds arrive at once." : null,
   },
 });
@@ -173,11 +175,11 @@ function submit(kind: Kind) {
     if (typeof code !== "string" || !DECIMAL.test(amountText))
       return refuse(reply, 422, "Amount and provider are required");
     const amount = Number(amountText);
-    if (amount < MINIMUM[kind])
+    if (amount < LIMITS[kind][0])
       return {
         code: 422,
         status: "fail",
-        debug_message: `The minimum ${kind} is ${MINIMUM[kind].toFixed(2)} USD`,
+        debug_message: `The minimum ${kind} is ${amountWithCode(LIMITS[kind][0], player.currency)}`,
       };
     if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
       return { code: 422, status: "fail", message: "Attach your proof of identity" };
@@ -297,8 +299,9 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       const { kind } = request.params;
       const code = request.query.provider_code;
       if ((kind !== "deposit" && kind !== "withdrawal") || !code) return refuse(reply, 404, "No such form");
-      if (sessionPlayer(request) === undefined) return refuse(reply, 401, "Session is not valid");
-      return formOf(code, kind);
+      const player = sessionPlayer(request);
+      if (player === undefined) return refuse(reply, 401, "Session is not valid");
+      return formOf(code, kind, player.currency);
     },
   );
   app.post("/platform-api/deposit", submit("deposit"));

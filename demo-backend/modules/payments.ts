@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
+import { amountWithCode } from "./money";
 
 // The deposit and withdrawal providers on the platform API's get-data operation, in the back end's order
 // (the client sorts by position), with logos under /cdn/payment-logos/.
@@ -9,7 +10,8 @@ export interface PaymentProviderSeed {
   readonly name: string;
   readonly provider_code: string;
   readonly logos: { readonly medium: string; readonly small: string };
-  readonly limits: readonly string[];
+  /** The smallest and largest amount in the player's currency, or a limit in the provider's own unit. */
+  readonly limits: readonly [number, number] | string;
   readonly position: number;
   readonly info?: string;
 }
@@ -24,7 +26,7 @@ const provider = (
   code: string,
   file: string,
   position: number,
-  limits: readonly string[],
+  limits: readonly [number, number] | string,
   info?: string,
 ): PaymentProviderSeed => ({
   name,
@@ -37,40 +39,67 @@ const provider = (
 
 /** Deposits: positions 5, -1 and 3 (and 7), one code with a space and a "/", and "cryptopay". */
 export const DEPOSIT_PROVIDERS: readonly PaymentProviderSeed[] = [
-  provider("Visa", "visa", "visa", 5, ["Min 10.00 EUR", "Max 5,000.00 EUR"]),
-  provider("Skrill", "skrill", "skrill", -1, ["Min 5.00 EUR", "Max 2,000.00 EUR"], "Instant"),
-  provider("Bank transfer", "bank transfer/eu", "bank", 3, ["Min 20.00 EUR", "Max 10,000.00 EUR"]),
-  provider("CryptoPay", "cryptopay", "crypto", 7, ["Min 0.001 BTC"]),
+  provider("Visa", "visa", "visa", 5, [10, 5_000]),
+  provider("Skrill", "skrill", "skrill", -1, [5, 2_000], "Instant"),
+  provider("Bank transfer", "bank transfer/eu", "bank", 3, [20, 10_000]),
+  provider("CryptoPay", "cryptopay", "crypto", 7, "Min 0.001 BTC"),
 ];
 
 export const WITHDRAWAL_PROVIDERS: readonly PaymentProviderSeed[] = [
-  provider("Visa", "visa", "visa", 2, ["Min 20.00 EUR", "Max 2,000.00 EUR"]),
-  provider("Bank transfer", "bank transfer/eu", "bank", 1, ["Min 50.00 EUR", "Max 20,000.00 EUR"]),
-  provider("CryptoPay", "cryptopay", "crypto", 3, ["Min 0.002 BTC"]),
+  provider("Visa", "visa", "visa", 2, [20, 2_000]),
+  provider("Bank transfer", "bank transfer/eu", "bank", 1, [50, 20_000]),
+  provider("CryptoPay", "cryptopay", "crypto", 3, "Min 0.002 BTC"),
 ];
 
-const LOGOS: Readonly<Record<string, readonly [string, string]>> = {
-  "visa.svg": ["VISA", "#1A1F71"],
-  "skrill.svg": ["Skrill", "#862165"],
-  "bank.svg": ["BANK", "#0F6E4A"],
-  "crypto.svg": ["CRYPTO", "#F7931A"],
+/** Each logo: its colours, a pictogram and the brand's wordmark. */
+const LOGOS: Readonly<Record<string, readonly [string, string, string]>> = {
+  "visa.svg": [
+    "#1A1F71",
+    '<rect x="8" y="14" width="26" height="20" rx="3" fill="#F7B600"/><rect x="12" y="20" width="8" height="6" rx="1" fill="#1A1F71" opacity="0.5"/>',
+    '<text x="62" y="31" font-family="sans-serif" font-size="15" font-style="italic" font-weight="bold" fill="#fff" text-anchor="middle">VISA</text>',
+  ],
+  "skrill.svg": [
+    "#862165",
+    '<path d="M10 18h22v16H10z" fill="none" stroke="#fff" stroke-width="3"/><path d="M24 24h10v6H24z" fill="#fff"/>',
+    '<text x="64" y="30" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff" text-anchor="middle">Skrill</text>',
+  ],
+  "bank.svg": [
+    "#0F6E4A",
+    '<path d="M8 20l13-8 13 8z" fill="#fff"/><path d="M11 22h3v10h-3zM19.5 22h3v10h-3zM28 22h3v10h-3z" fill="#fff"/><rect x="8" y="33" width="26" height="3" fill="#fff"/>',
+    '<text x="64" y="30" font-family="sans-serif" font-size="13" font-weight="bold" fill="#fff" text-anchor="middle">BANK</text>',
+  ],
+  "crypto.svg": [
+    "#F7931A",
+    '<circle cx="21" cy="24" r="12" fill="#fff"/><path d="M18 17v14M21 16v2M21 30v2M17 18h6a3 3 0 010 6h-6m0 0h7a3 3 0 010 6h-7" stroke="#F7931A" stroke-width="2" fill="none"/>',
+    '<text x="65" y="30" font-family="sans-serif" font-size="12" font-weight="bold" fill="#fff" text-anchor="middle">CRYPTO</text>',
+  ],
 };
 
-const svg = ([label, color]: readonly [string, string]) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="${color}"/><text x="48" y="30" font-family="sans-serif" font-size="15" font-weight="bold" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+const svg = ([color, mark, word]: readonly [string, string, string]) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="${color}"/>${mark}${word}</svg>`;
 
-const list = (providers: readonly PaymentProviderSeed[]) => ({
-  providers,
+/** A provider's limit texts in the player's currency. */
+export const limitTexts = (limits: PaymentProviderSeed["limits"], currency: string): string[] =>
+  typeof limits === "string"
+    ? [limits]
+    : [`Min ${amountWithCode(limits[0], currency)}`, `Max ${amountWithCode(limits[1], currency)}`];
+
+const list = (providers: readonly PaymentProviderSeed[], currency: string) => ({
+  providers: providers.map((p) => ({ ...p, limits: limitTexts(p.limits, currency) })),
   status: "success",
   message: null,
   debug_message: null,
 });
 
 export function registerPayments(app: FastifyInstance): void {
-  const signedIn = (entry: unknown) => (request: FastifyRequest) =>
-    sessionPlayer(request) === undefined ? new DataRefusal(401, "Session is not valid") : entry;
-  addDataEntry("deposit-provider-list", signedIn(list(DEPOSIT_PROVIDERS)));
-  addDataEntry("withdraw-provider-list", signedIn(list(WITHDRAWAL_PROVIDERS)));
+  const signedIn = (providers: readonly PaymentProviderSeed[]) => (request: FastifyRequest) => {
+    const player = sessionPlayer(request);
+    return player === undefined
+      ? new DataRefusal(401, "Session is not valid")
+      : list(providers, player.currency);
+  };
+  addDataEntry("deposit-provider-list", signedIn(DEPOSIT_PROVIDERS));
+  addDataEntry("withdraw-provider-list", signedIn(WITHDRAWAL_PROVIDERS));
   app.get<{ Params: { file: string } }>("/cdn/payment-logos/:file", async (request, reply) => {
     const picture = LOGOS[request.params.file];
     if (picture === undefined) return reply.code(404).type("text/plain").send("No logo");

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
+import { historyAnchorOf } from "./transactions";
 
 // The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (a few seeded
 // ones, then those made on the payment form), listed with GET "/pending_withdrawals" and cancelled with
@@ -16,30 +17,48 @@ interface PendingWithdrawal {
   readonly currency: string | null;
 }
 
-/** Every player starts with these, in the currency of the account (the last one has none). */
-const seeded = (currency: string): PendingWithdrawal[] => [
-  {
-    transaction_id: "WD-240301-0001",
-    noticed_at: "2024.03.01 14:05",
-    provider_name: "Visa / Mastercard",
-    amount: 50,
-    currency,
-  },
-  {
-    transaction_id: "WD-240302-0002",
-    noticed_at: "2024.03.02 09:30",
-    provider_name: "Bank transfer",
-    amount: 120.5,
-    currency,
-  },
-  {
-    transaction_id: "WD-240303-0003",
-    noticed_at: "2024.03.03 18:45:12",
-    provider_name: "Skrill",
-    amount: 20,
-    currency: null,
-  },
-];
+const MINUTE = 60_000;
+const two = (n: number) => String(n).padStart(2, "0");
+/** The back end's wall time (UTC), to the minute or to the second. */
+const noticedAt = (d: Date, seconds = false) =>
+  `${d.getUTCFullYear()}.${two(d.getUTCMonth() + 1)}.${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}${seconds ? `:${two(d.getUTCSeconds())}` : ""}`;
+const reference = (d: Date, n: number) =>
+  `WD-${String(d.getUTCFullYear()).slice(2)}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}-000${n}`;
+
+/**
+ * Every player starts with these, in the currency of the account (the last one has none), noticed in the
+ * three days before the history's anchor (now, unless a test sets one).
+ */
+function seeded(currency: string, anchor: number): PendingWithdrawal[] {
+  const at = (minutesAgo: number, secondsAgo = 0) =>
+    new Date(anchor - minutesAgo * MINUTE - secondsAgo * 1000);
+  const first = at(69 * 60 + 55);
+  const second = at(50 * 60 + 30);
+  const third = at(17 * 60 + 14, 48);
+  return [
+    {
+      transaction_id: reference(first, 1),
+      noticed_at: noticedAt(first),
+      provider_name: "Visa / Mastercard",
+      amount: 50,
+      currency,
+    },
+    {
+      transaction_id: reference(second, 2),
+      noticed_at: noticedAt(second),
+      provider_name: "Bank transfer",
+      amount: 120.5,
+      currency,
+    },
+    {
+      transaction_id: reference(third, 3),
+      noticed_at: noticedAt(third, true),
+      provider_name: "Skrill",
+      amount: 20,
+      currency: null,
+    },
+  ];
+}
 
 /** By scope, then by account. */
 const byScope = new Map<string, Map<string, PendingWithdrawal[]>>();
@@ -52,15 +71,11 @@ function listOf(scope: string, accountId: string, currency: string): PendingWith
   }
   let list = accounts.get(accountId);
   if (list === undefined) {
-    list = seeded(currency);
+    list = seeded(currency, historyAnchorOf(scope));
     accounts.set(accountId, list);
   }
   return list;
 }
-
-const two = (n: number) => String(n).padStart(2, "0");
-const noticedAt = (d: Date) =>
-  `${d.getFullYear()}.${two(d.getMonth() + 1)}.${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 
 /** A withdrawal requested on the payment form waits here until it is paid out, declined or cancelled. */
 export function addPendingWithdrawal(

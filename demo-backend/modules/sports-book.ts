@@ -1,13 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
-import { BOOK_SEEDS, couponEvent, DEFAULT_BASE_DAY, LIVE_SEEDS, marketHeaders } from "./coupons-book";
+import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders } from "./coupons-book";
+import { hubOf } from "./live";
 
 /** The base day of the book per test scope (tests with a fixed clock set the day of that clock). */
 const baseDays = new Map<string, string>();
-/** `npm start` sets the demo's day (today) so a new user sees the book ahead of them; tests keep the fixed day. */
-const defaultBaseDay = (): string => process.env.DEMO_BOOK_BASE_DAY ?? DEFAULT_BASE_DAY;
-const baseDayOf = (request: FastifyRequest): string => baseDays.get(scopeOf(request)) ?? defaultBaseDay();
+
+/**
+ * The book's clock for a request: the scope's fixed day, else the one DEMO_BOOK_BASE_DAY names (the browser
+ * tests set it), else counted from now, as a real book is.
+ */
+export function bookClockOf(request: FastifyRequest): BookClock {
+  const day = baseDays.get(scopeOf(request)) ?? process.env.DEMO_BOOK_BASE_DAY;
+  return { baseDay: day === undefined || day === "" ? null : day, now: Date.now() };
+}
 
 const ids = (text: unknown): Set<string> | null =>
   typeof text === "string" ? new Set(text.split(",").filter((id) => id !== "")) : null;
@@ -20,8 +27,30 @@ function limited<E>(events: E[], limit: unknown): E[] {
   return Number.isInteger(n) && n > 0 ? events.slice(0, n) : events;
 }
 
+type CouponEvent = ReturnType<typeof couponEvent>;
+
+/** Live events' outcomes at the prices their topics show now, so every list quotes the price the slip takes. */
+export function withLivePrices(request: FastifyRequest, events: CouponEvent[]): CouponEvent[] {
+  if (!events.some((e) => e.isLive)) return events;
+  const prices = new Map<string, number>();
+  for (const topic of hubOf(scopeOf(request)).currentTopics.values())
+    if (topic.__topic === "SPORT_MARKETS_OUTCOMES" && typeof topic.price === "number")
+      prices.set(String(topic.id), topic.price);
+  return events.map((e) =>
+    e.isLive
+      ? {
+          ...e,
+          markets: e.markets.map((m) => ({
+            ...m,
+            outcomes: m.outcomes.map((o) => ({ ...o, price: prices.get(String(o.id)) ?? o.price })),
+          })),
+        }
+      : e,
+  );
+}
+
 /** The coupons answer: the pre-match book filtered as asked, or the events asked for by id (live ones too). */
-function coupons(query: CouponsQuery, baseDay: string) {
+function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock) {
   const eventIds = ids(query.eventId);
   const sportIds = ids(query.sportIds);
   const leagueIds = ids(query.leagueIds);
@@ -36,13 +65,13 @@ function coupons(query: CouponsQuery, baseDay: string) {
         (leagueIds === null || leagueIds.has(s.leagueId)) &&
         (regionIds === null || regionIds.has(s.regionId)),
     )
-    .map(([s, isLive]) => couponEvent(s, baseDay, isLive, filter))
+    .map(([s, isLive]) => couponEvent(s, clock, isLive, filter))
     // Asked for one market, the book lists only the events that offer it.
     .filter((e) => filter.typeId === null || e.markets.length > 0);
   if (query.sortBy === "date") events.sort((a, b) => a.datetime.localeCompare(b.datetime));
   return {
     // The book is a week long: every window the clients ask for holds it all.
-    events: limited(events, query.eventPathLimit),
+    events: withLivePrices(request, limited(events, query.eventPathLimit)),
     markets: eventIds === null ? marketHeaders(sportIds) : [],
     errors: [],
   };
@@ -97,7 +126,7 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
     reply.type("image/svg+xml").send(DEFAULT_SCOREBOARD_IMAGE),
   );
   app.get<{ Querystring: CouponsQuery }>("/__client-api/coupons", async (request) =>
-    coupons(request.query, baseDayOf(request)),
+    coupons(request, request.query, bookClockOf(request)),
   );
   if (options.control)
     app.post<{ Body: { scope?: string; day: string } }>(

@@ -32,7 +32,8 @@ export interface Seed {
   readonly typeDescription: string;
   readonly subTypeDescription?: string;
   readonly gameStatus?: string;
-  readonly currencyCode?: string;
+  /** Whether the entry names a currency: then the player's own. */
+  readonly withCurrency?: boolean;
   readonly debit?: number;
   readonly credit?: number;
   readonly toWin?: number;
@@ -74,7 +75,7 @@ const at = (
   hoursAgo,
   transactionId: `TX-${n}`,
   ...(id === null ? {} : { id: id ?? `h-${n - 1000}` }),
-  currencyCode: "EUR",
+  withCurrency: true,
   ...fields,
 });
 
@@ -167,9 +168,9 @@ export const SEEDS: readonly Seed[] = [
   at(
     6,
     1024,
-    sportsBet("Double: Arsenal, Real Madrid", "WON", 10, 35.5, [
-      pick("Arsenal - Chelsea", "Premier League", "Arsenal", "1.85", "winner"),
-      pick("Real Madrid - Sevilla", "LaLiga", "Real Madrid", "1.92", "winner"),
+    sportsBet("Double: Northbridge FC, Real Valdemar", "WON", 10, 35.5, [
+      pick("Northbridge FC - Kingsmere United", "Premier League", "Northbridge FC", "1.85", "winner"),
+      pick("Real Valdemar - Deportivo Alcor", "La Liga", "Real Valdemar", "1.92", "winner"),
     ]),
   ),
   at(12, 1023, withdrawal("Withdrawal to Visa", "AUTHORISE_WITHDRAW", 50)),
@@ -178,23 +179,23 @@ export const SEEDS: readonly Seed[] = [
   at(
     30,
     1020,
-    sportsBet("Single: Bayern", "LOST", 5, 0, [
-      pick("Bayern - Dortmund", "Bundesliga", "Bayern", "abc", "loser"),
+    sportsBet("Single: FC Rheinfeld", "LOST", 5, 0, [
+      pick("FC Rheinfeld - Borussia Talheim", "Bundesliga", "FC Rheinfeld", "abc", "loser"),
     ]),
   ),
   at(
     36,
     1019,
-    cashOut("Cash out: Inter, Milan", 10, 8.2, [
-      pick("Inter - Juventus", "Serie A", "Inter", "2.10", "cashout"),
-      pick("Milan - Roma", "Serie A", "Draw", "3.40", "void"),
+    cashOut("Cash out: Harbour Town, Atlético Sierra", 10, 8.2, [
+      pick("Harbour Town - Ashford Rovers", "Premier League", "Harbour Town", "2.10", "cashout"),
+      pick("Atlético Sierra - CD Montalba", "La Liga", "Draw", "3.40", "void"),
     ]),
   ),
   at(
     42,
     1018,
-    sportsBet("Single: Djokovic", null, 20, null, [
-      pick("Djokovic - Alcaraz", "Wimbledon", "Djokovic", "1.55", "pending", "Match winner"),
+    sportsBet("Single: L. Moreau", null, 20, null, [
+      pick("L. Moreau - D. Okafor", "ATP Vienna", "L. Moreau", "1.55", "pending", "Match winner"),
     ]),
   ),
   at(48, 1017, bonus("Welcome bonus", 10)),
@@ -209,7 +210,7 @@ export const SEEDS: readonly Seed[] = [
     types: ["transactions"],
     description: "Account adjustment",
     typeDescription: "Adjustment",
-    currencyCode: undefined,
+    withCurrency: false,
     eventType: "ADJUSTMENT",
   }),
   at(66, 1014, deposit("bank", 100), null),
@@ -219,18 +220,18 @@ export const SEEDS: readonly Seed[] = [
   at(
     90,
     1010,
-    sportsBet("Single: Lakers", "WON", 10, 19, [
-      pick("Lakers - Celtics", "NBA", "Lakers", "1.90", "winner", "Money line"),
+    sportsBet("Single: Baltic Wolves", "WON", 10, 19, [
+      pick("Baltic Wolves - Partizan Drina", "EuroLeague", "Baltic Wolves", "1.90", "winner", "Money line"),
     ]),
   ),
   at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
   at(
     102,
     1008,
-    sportsBet("Treble: Liverpool, PSG, Ajax", "LOST", 5, 0, [
-      pick("Liverpool - Everton", "Premier League", "Liverpool", "1.40", "winner"),
-      pick("PSG - Lyon", "Ligue 1", "PSG", "1.60", "loser"),
-      pick("Ajax - PSV", "Eredivisie", "Ajax", "2.20", "winner"),
+    sportsBet("Treble: Kingsmere United, SV Eichwald, Stanton Vale", "LOST", 5, 0, [
+      pick("Kingsmere United - Eastcliff Athletic", "Premier League", "Kingsmere United", "1.40", "winner"),
+      pick("SV Eichwald - Union Kranz", "Bundesliga", "SV Eichwald", "1.60", "loser"),
+      pick("Stanton Vale - Oakham Borough", "Championship", "Stanton Vale", "2.20", "winner"),
     ]),
   ),
   at(108, 1007, bonus("Free bet", 5)),
@@ -239,8 +240,8 @@ export const SEEDS: readonly Seed[] = [
   at(
     126,
     1004,
-    cashOut("Cash out: Benfica", 10, 12.75, [
-      pick("Benfica - Porto", "Primeira Liga", "Benfica", "2.45", "cashout"),
+    cashOut("Cash out: Millbrook City", 10, 12.75, [
+      pick("Millbrook City - Redwater United", "Championship", "Millbrook City", "2.45", "cashout"),
     ]),
   ),
   at(132, 1003, withdrawal("Withdrawal to CryptoPay", "AUTHORISE_WITHDRAW", 75)),
@@ -248,8 +249,8 @@ export const SEEDS: readonly Seed[] = [
   at(
     144,
     1001,
-    sportsBet("Single: Celtic", "WON", 10, 16, [
-      pick("Celtic - Rangers", "Premiership", "Celtic", "1.60", "winner"),
+    sportsBet("Single: Lisbon Navigators", "WON", 10, 16, [
+      pick("Lisbon Navigators - Aegean Stars", "EuroLeague", "Lisbon Navigators", "1.60", "winner"),
     ]),
   ),
   ...Array.from(
@@ -260,8 +261,8 @@ export const SEEDS: readonly Seed[] = [
         1000 - i,
         i % 2 === 0
           ? deposit("card", 15 + i)
-          : sportsBet("Single: Napoli", "LOST", 5, 0, [
-              pick("Napoli - Lazio", "Serie A", "Napoli", "1.75", "loser"),
+          : sportsBet("Single: Deportivo Alcor", "LOST", 5, 0, [
+              pick("Deportivo Alcor - Real Valdemar", "La Liga", "Deportivo Alcor", "1.75", "loser"),
             ]),
         `o-${i}`,
       ),

@@ -9,9 +9,9 @@ import { HOUR, SEEDS, type Seed } from "./transactions-seeds";
 /** Wall time of the instant in UTC, without a zone: what a zone-less date of the back end looks like. */
 const zoneless = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
-function entryJson(seed: Seed, anchor: number) {
+function entryJson(seed: Seed, anchor: number, currency: string) {
   const created = anchor - seed.hoursAgo * HOUR;
-  const { hoursAgo: _h, types: _t, subtype: _s, localDate, outcomes, ...fields } = seed;
+  const { hoursAgo: _h, types: _t, subtype: _s, localDate, outcomes, withCurrency, ...fields } = seed;
   return {
     ...(outcomes === undefined
       ? {}
@@ -28,6 +28,7 @@ function entryJson(seed: Seed, anchor: number) {
       subTypeDescription: null,
       gameStatus: null,
       ...fields,
+      ...(withCurrency === true ? { currencyCode: currency } : {}),
       createdDate: localDate ? zoneless(created) : new Date(created).toISOString(),
       settled: seed.eventType !== "BET_PLACED" && seed.eventType !== "AUTHORISE_WITHDRAW",
     },
@@ -53,11 +54,15 @@ function matches(seed: Seed, types: readonly string[], subtypes: readonly string
 
 const anchors = new Map<string, number>();
 
+/** The moment a scope's history counts back from: the one a test set, else now. */
+export const historyAnchorOf = (scope: string): number => anchors.get(scope) ?? Date.now();
+
 export function registerTransactions(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get<{ Querystring: Record<string, unknown> }>(
     "/platform-api/transactions-history",
     async (request, reply) => {
-      if (sessionPlayer(request) === undefined)
+      const player = sessionPlayer(request);
+      if (player === undefined)
         return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
       const q = request.query;
       const types = list(q["transactionTypes[]"]);
@@ -66,7 +71,7 @@ export function registerTransactions(app: FastifyInstance, options: { readonly c
       const to = wallTime(q.dateTimeTo);
       const page = Math.max(1, Number(q.pageNumber) || 1);
       const size = Math.max(1, Number(q.numberPerPage) || 10);
-      const anchor = anchors.get(scopeOf(request)) ?? Date.now();
+      const anchor = historyAnchorOf(scopeOf(request));
       const entries = SEEDS.filter((seed) => {
         const created = anchor - seed.hoursAgo * HOUR;
         return (
@@ -75,7 +80,9 @@ export function registerTransactions(app: FastifyInstance, options: { readonly c
           (to === null || created <= to)
         );
       });
-      return entries.slice((page - 1) * size, page * size).map((seed) => entryJson(seed, anchor));
+      return entries
+        .slice((page - 1) * size, page * size)
+        .map((seed) => entryJson(seed, anchor, player.currency));
     },
   );
   if (options.control)

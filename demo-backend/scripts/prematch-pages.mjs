@@ -1,6 +1,7 @@
 // Routes the stand-in's pre-match pages and writes their route bindings and address templates. Run after
 // changing a pre-match route: node demo-backend/scripts/prematch-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { addRoutes } from "./route-table.mjs";
 
 const fixtures = new URL("../fixtures/", import.meta.url);
 const readJson = (path) => JSON.parse(readFileSync(new URL(path, fixtures), "utf8"));
@@ -29,23 +30,7 @@ const ROUTES = [
 ];
 
 const config = readJson("public-config.json");
-for (const [language, table] of Object.entries(config.routesByLocale)) {
-  for (const [id, urls, binding] of ROUTES) {
-    const url = urls[language];
-    const parts = url.split("/").filter((p) => p !== "");
-    table.routes[url] = {
-      detectBy: [parts[0]],
-      fullUrlParts: parts,
-      url,
-      version: 1,
-      id,
-      isPublished: true,
-      pageType: "page",
-      paramsBinding: binding,
-    };
-    if (!table.sortedRoutes.includes(url)) table.sortedRoutes.splice(table.sortedRoutes.length - 1, 0, url);
-  }
-}
+addRoutes(config, ROUTES);
 writeJson("public-config.json", config);
 
 const slot = (label, variable) => ({

@@ -77,7 +77,12 @@ describe("opening and closing", () => {
   test("the provider closes its database when nobody watches it, and a new watch gets a new one", async () => {
     const { appDatabaseProvider } = await load();
     const { counts, open } = counting(inProcessConnection());
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    // The app's defaults: never refetch on mount, never stale.
+    const client = new QueryClient({
+      defaultOptions: {
+        queries: { retry: false, refetchOnMount: false, staleTime: Number.POSITIVE_INFINITY },
+      },
+    });
     const watch = async () => {
       const observer = new QueryObserver(client, appDatabaseProvider({ open }));
       let unsubscribe = () => {};

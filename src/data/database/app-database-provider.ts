@@ -56,6 +56,8 @@ export function appDatabaseProvider(options: AppDatabaseOptions = {}) {
       return database;
     },
     staleTime: (query) => (query.state.dataUpdatedAt === 0 ? 0 : Number.POSITIVE_INFINITY),
+    // The first watch runs the query function even where the client's default is never to refetch on mount.
+    refetchOnMount: true,
     gcTime: Number.POSITIVE_INFINITY,
     structuralSharing: false,
   });

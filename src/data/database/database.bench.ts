@@ -2,8 +2,9 @@ import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { bench, describe } from "vitest";
 import { DatabaseEngine } from "../../platform/database/engine";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
+import { tabsOfOneOrigin } from "../../platform/database/testing/tabs";
 import { AppDatabase } from "./app-database";
-import { and, eq, TranslationsTableCompanion } from "./index";
+import { and, BetslipOutcomesTableCompanion, eq, TranslationsTableCompanion } from "./index";
 import { APP_DATABASE_SCHEMA } from "./tables";
 
 const ROWS = 5_000;
@@ -51,4 +52,40 @@ describe(`translations: insert-or-replace ${ROWS} rows in one batch and select t
     });
     if (rows.length !== ROWS) throw new Error(`read ${rows.length} rows`);
   });
+});
+
+/** Each call stores a new price through `writer` and resolves when `reader`'s watched selections show it. */
+async function priceRoundTrip(writer: AppDatabase, reader: AppDatabase) {
+  const outcomes = writer.betslipOutcomesTable;
+  await writer.insert(outcomes, BetslipOutcomesTableCompanion.insert({ outcomeId: "9001010", price: 0 }));
+  let waiting: { price: number; done: () => void } | undefined;
+  reader.watch(reader.betslipOutcomesTable).subscribe((rows) => {
+    if (waiting !== undefined && rows[0]?.price === waiting.price) waiting.done();
+  });
+  let price = 0;
+  return async () => {
+    price += 1;
+    const shown = new Promise<void>((done) => {
+      waiting = { price, done };
+    });
+    await writer.update(
+      outcomes,
+      new BetslipOutcomesTableCompanion({ price }),
+      eq(outcomes.outcomeId, "9001010"),
+    );
+    await shown;
+  };
+}
+
+const { open: openShared } = tabsOfOneOrigin();
+const inAnotherTab = await priceRoundTrip(
+  new AppDatabase({ open: openShared }),
+  new AppDatabase({ open: openShared }),
+);
+const sameTab = new AppDatabase({ open: inProcessConnection() });
+const inThisTab = await priceRoundTrip(sameTab, sameTab);
+
+describe("a stored price until a watched query shows it (the database shared by tabs, over a channel)", () => {
+  bench("watched in another tab", inAnotherTab);
+  bench("reference: watched in the writing tab", inThisTab);
 });

@@ -23,7 +23,7 @@ describe("balance title", () => {
     ["a sum that floating point gets wrong", balances(0.1, 0.2), MAIN, BONUS, "£ 0.30"],
     ["no bonus type", balances(100, 12.5), MAIN, null, "£ 100.00"],
     ["no type at all", balances(100, 12.5), null, null, "£ 0.00"],
-    ["before any balance", null, MAIN, BONUS, " 0.00"],
+    ["before any balance", null, MAIN, BONUS, ""],
     ["a code the sign map lacks", balances(5, 0, "XTS"), MAIN, BONUS, "XTS 5.00"],
   ])("%s: %s", (_, b, main, bonus, title) => {
     expect(balanceTitle(currencySign(b, SIGNS), b, main, bonus)).toBe(title);

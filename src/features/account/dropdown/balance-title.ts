@@ -8,8 +8,8 @@ export function currencySign(balances: Balances | null, signs: ReadonlyMap<strin
 }
 
 /**
- * The sign, a space and the sum of the two selected amounts with two decimals (a type not set, or no
- * balances, counts 0): "£ 112.50", " 0.00" before any balance.
+ * The sign, a space and the sum of the two selected amounts with two decimals (a type not set counts 0):
+ * "£ 112.50". Before any balance it is empty: no amount is shown that the player does not have.
  */
 export function balanceTitle(
   sign: string,
@@ -17,8 +17,8 @@ export function balanceTitle(
   mainType: BalanceType | null,
   bonusType: BalanceType | null,
 ): string {
-  const amount = (type: BalanceType | null) =>
-    type === null || balances === null ? 0 : BalanceType.amount(type, balances);
+  if (balances === null) return "";
+  const amount = (type: BalanceType | null) => (type === null ? 0 : BalanceType.amount(type, balances));
   return `${sign} ${formatAmount(amount(mainType) + amount(bonusType))}`;
 }
 

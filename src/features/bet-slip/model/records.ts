@@ -116,9 +116,13 @@ export function betsList(data: BetSlipData): BetSlipBetData[] {
   });
 }
 
-/** Whether a bet is not open, or its price differs from the one stored with its selection. */
+/**
+ * Whether a bet is not open, its price differs from the one stored with its selection, or a selection is one
+ * the server no longer offers (accepting then removes it, so a refused pick never stays in the slip unseen).
+ */
 export function isBetsChanged(data: BetSlipData): boolean {
   const stored = new Map(data.outcomes.map((o) => [o.id, o.price]));
+  if (data.outcomes.some((o) => !data.bets.has(o.id))) return true;
   for (const bet of data.bets.values()) {
     if (bet.outcomeState !== "opened") return true;
     const price = stored.get(bet.outcomeId);

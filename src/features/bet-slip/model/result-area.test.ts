@@ -20,6 +20,15 @@ const two = view(
   { multiple: { price: 4 } },
 );
 const changed = view([["9001010", 1.9]], [bet("9001010")]);
+/** A pick the server refuses: stored, not listed, and named in the server's errors. */
+const refused = view(
+  [
+    ["9001010", 2],
+    ["82003010", 2],
+  ],
+  [bet("9001010")],
+  { errors: ["Selection 82003010 is no longer available"] },
+);
 
 describe("bet button", () => {
   it.each([
@@ -28,6 +37,8 @@ describe("bet button", () => {
     ["a single at 0", one, true, [stake("single", 0, "9001010")], "bet", false],
     ["a guest", one, false, [stake("single", 5, "9001010")], "login", false],
     ["changed prices, even for a guest", changed, false, [], "accept", true],
+    // Accepting removes the refused pick, which would otherwise be asked for with every later answer.
+    ["a pick the server refuses", refused, true, [stake("single", 5, "9001010")], "accept", true],
     // The multiple is not offered for one selection: the body would carry no bet.
     ["a multiple stake with no multiple offer", one, true, [stake("multi", 5)], "bet", false],
     ["a system stake with no system offer", two, true, [stake("system", 5)], "bet", false],
@@ -45,6 +56,7 @@ describe("messages and result mode", () => {
     ["submission errors, one per line", one, ["a", "b"], 0, ["a", "b"]],
     ["the server's errors win", errors, ["a"], 0, ["Server says no"]],
     ["changed prices with nothing placed", changed, ["a"], 0, ["changed"]],
+    ["a refused pick says why", refused, [], 0, ["Selection 82003010 is no longer available"]],
     ["changed prices beside placed bets", changed, [], 1, []],
     ["changed prices while the placed bets load", changed, ["a"], null, ["a"]],
   ] as const)("%s", (_, v, submitErrors, placed, messages) => {

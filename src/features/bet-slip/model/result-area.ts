@@ -29,8 +29,8 @@ export function isBetButtonEnabled(
 }
 
 /**
- * The warning texts: the server view's errors, else the submission's; replaced by the changed-prices notice
- * while nothing is placed and the view reports a change.
+ * The warning texts: the server view's errors, else the submission's; while nothing is placed and the view
+ * reports a change, the server's own errors (a selection it refuses says why), else the changed-prices notice.
  */
 export function resultMessages(
   view: BetSlipData | undefined,
@@ -39,8 +39,10 @@ export function resultMessages(
   changedText: string,
 ): readonly string[] {
   const errors = view?.errors;
-  const messages = errors != null && errors.length > 0 ? errors : submitErrors;
-  if (placedCount === 0 && view !== undefined && isBetsChanged(view)) return [changedText];
+  const serverErrors = errors != null && errors.length > 0;
+  const messages = serverErrors ? errors : submitErrors;
+  if (placedCount === 0 && view !== undefined && isBetsChanged(view))
+    return serverErrors ? errors : [changedText];
   return messages;
 }
 

@@ -49,6 +49,8 @@ describe("the server view", () => {
     expect(sortedIds(data)).toEqual(["11", "7", "30"]);
     expect(betsList(data).map((b) => b.outcomeId)).toEqual(["11", "30"]);
     expect(betsCount(data)).toBe(2);
+    // The dropped selection counts as changed, so accepting takes it out of the slip.
+    expect(isBetsChanged(data)).toBe(true);
   });
 });
 

@@ -124,6 +124,8 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const items = useBetSlipResultItems(data);
   const placed = items.status === "data" && items.value.length > 0;
   const count = data?.bets.size ?? 0;
+  // Selections the server refuses all of: the result area says why and its accept takes them out.
+  const refused = count === 0 && (data?.outcomes.length ?? 0) > 0;
   const [expanded, setExpanded] = useState(ALL_GROUPS);
   const [submitErrors, setSubmitErrors] = useState<readonly string[]>([]);
   // Whether texts are shown, known at once: a saved stake with none shown asks React for nothing.
@@ -272,7 +274,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
         : []),
     ];
   } else {
-    content = [<ParagraphElementWidget key="none" element={parts.none} />];
+    content = refused ? [] : [<ParagraphElementWidget key="none" element={parts.none} />];
   }
   return (
     <BetSlipStoreProvider value={store}>
@@ -294,7 +296,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
               </div>
             }
           />
-          {count > 0 || placed ? (
+          {count > 0 || placed || refused ? (
             <BetSlipVeltoBetsResultElementWidget
               element={parts.result}
               submitErrors={submitErrors}

@@ -8,7 +8,6 @@ import { useTranslations } from "../../../app/translations/use-translation";
 import { useAuthSession } from "../../../data";
 import { formatDateTime, useDateLocale } from "../../../elements/date-time";
 import { IconWidget } from "../../../elements/icons";
-import { useBalances } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import {
   type ContainerStyleOptions,
@@ -253,7 +252,6 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
   const message = textOf(t, successMessageKey(list));
   const printLabel = textOf(t, slipKey("print"));
   const session = useAuthSession().data ?? null;
-  const balances = useBalances();
   const sign = useCashCurrencySign();
   const config = useAppConfig();
   const launcher = useUrlLauncher();
@@ -266,13 +264,14 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
     };
   }, []);
   // The print action is made once; it reads what is current when tapped.
-  const inputs = useRef({ session, list, balances, sign, data, config });
-  inputs.current = { session, list, balances, sign, data, config };
+  const inputs = useRef({ session, list, sign, data, config });
+  inputs.current = { session, list, sign, data, config };
   const print = useCallback(() => {
-    const { session, list, balances, sign, data, config } = inputs.current;
+    const { session, list, sign, data, config } = inputs.current;
     try {
-      // The balances reach a signed-in player only; without them there is no receipt.
-      if (balances.status !== "data") throw new Error("The balances are not there to print a receipt");
+      // A receipt needs the player's currency: a signed-in player's, from the balances or the session.
+      if (session === null || sign === null)
+        throw new Error("The player's currency is not there to print a receipt");
       const url = receiptUrl(config.printUrl, {
         username: session?.username ?? null,
         items: list,

@@ -1,0 +1,134 @@
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { buildDemoBackend } from "../server";
+
+interface Outcome {
+  readonly id: number;
+  readonly description: string;
+  readonly price: number;
+}
+interface Market {
+  readonly typeId: number | string;
+  readonly periodId: number | string;
+  readonly outcomes: readonly Outcome[];
+}
+interface BookEvent {
+  readonly id: number;
+  readonly datetime: string;
+  readonly description: string;
+  readonly sportId: number;
+  readonly regionId: string;
+  readonly leagueId: number;
+  readonly isLive: boolean;
+  readonly markets: readonly Market[];
+}
+interface Single {
+  readonly outcomeId: string;
+  readonly price: number;
+  readonly outcomeState: string;
+  readonly outcomeDescription: string;
+}
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+async function get<T>(url: string, scope = "book-test"): Promise<T> {
+  const answer = await app.inject({ method: "GET", url, headers: { "x-demo-scope": scope } });
+  expect(answer.statusCode, url).toBe(200);
+  return answer.json<T>();
+}
+const coupons = async (query: string, scope?: string) =>
+  (await get<{ events: BookEvent[] }>(`/__client-api/coupons?${query}`, scope)).events;
+
+/** Every market type and period the book's lists ask for, so each published outcome is seen once. */
+async function everyListedOutcome(): Promise<Map<string, number>> {
+  const prices = new Map<string, number>();
+  const queries = [
+    "sportIds=1,5,3",
+    ...["120&periodId=1", "26&periodId=1", "1&periodId=2", "1&periodId=3", "138&periodId=1"].map(
+      (q) => `marketTypeId=${q}`,
+    ),
+  ];
+  for (const query of queries)
+    for (const event of await coupons(query))
+      for (const market of event.markets)
+        for (const outcome of market.outcomes) prices.set(String(outcome.id), outcome.price);
+  return prices;
+}
+
+describe("the stand-in's pre-match book", () => {
+  it("answers the selections call for every outcome its lists publish, at the listed price", async () => {
+    const listed = await everyListedOutcome();
+    expect(listed.size).toBeGreaterThan(300);
+    const ids = [...listed.keys()];
+    for (let at = 0; at < ids.length; at += 40) {
+      const chunk = ids.slice(at, at + 40);
+      const answer = await get<{ singles: Single[]; errors: unknown }>(
+        `/__client-api/selections?ids=${chunk}`,
+      );
+      expect(answer.singles.map((s) => s.outcomeId)).toEqual(chunk);
+      for (const single of answer.singles) {
+        expect(single.price, single.outcomeId).toBe(listed.get(single.outcomeId));
+        expect(single.outcomeState).toBe("o");
+      }
+    }
+  });
+
+  it("refuses an outcome it never published, by its id", async () => {
+    const answer = await get<{ singles: Single[]; errors: { message: string }[] }>(
+      "/__client-api/selections?ids=82003010,123",
+    );
+    expect(answer.singles.map((s) => s.outcomeId)).toEqual(["82003010"]);
+    expect(answer.errors).toEqual([{ message: "Selection 123 is no longer available" }]);
+  });
+
+  it("lists a country's and a league's own events only", async () => {
+    const england = await coupons("sportIds=1&regionIds=11");
+    expect(new Set(england.map((e) => e.regionId))).toEqual(new Set(["11"]));
+    const league = await coupons("sportIds=1&regionIds=11&leagueIds=101");
+    expect(league.length).toBeGreaterThan(5);
+    expect(new Set(league.map((e) => e.leagueId))).toEqual(new Set([101]));
+  });
+
+  it("counted from now, lays its week ahead of the present; a pinned day keeps its fixed times", async () => {
+    vi.stubEnv("DEMO_BOOK_BASE_DAY", "");
+    try {
+      const now = Date.now();
+      const events = await coupons("sportIds=1,5,3", "book-from-now");
+      expect(events.length).toBeGreaterThan(70);
+      for (const event of events) {
+        const start = Date.parse(event.datetime);
+        expect(start, event.description).toBeGreaterThan(now);
+        expect(start).toBeLessThanOrEqual(now + 7 * 24 * 3_600_000 + 60_000);
+      }
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    await app.inject({
+      method: "POST",
+      url: "/__control/coupons/base-day",
+      payload: { scope: "book-pinned", day: "2026-12-21" },
+    });
+    const pinned = await coupons("sportIds=1", "book-pinned");
+    expect(pinned.find((e) => e.id === 8101)?.datetime).toBe("2026-12-22T08:00:00.000Z");
+  });
+
+  it("searches the same events, at the same times and prices, home side first", async () => {
+    const book = new Map((await coupons("marketTypeId=120&periodId=1")).map((e) => [e.id, e]));
+    const answer = await get<{ search: { events: BookEvent[] } }>(
+      "/platform-api/data?widget[]=search&query=kingsmere",
+    );
+    const found = answer.search.events;
+    expect(found.length).toBeGreaterThan(5);
+    for (const event of found) {
+      expect(event.description).toContain("Kingsmere");
+      if (event.isLive) continue;
+      const listed = book.get(event.id);
+      expect(listed, event.description).toBeDefined();
+      expect(event.datetime).toBe(listed?.datetime);
+      expect(event.description).toBe(listed?.description);
+      expect(event.markets[0]?.outcomes).toEqual(listed?.markets[0]?.outcomes);
+      const [home] = event.description.split(" v ");
+      expect(event.markets[0]?.outcomes[0]?.description).toBe(home);
+    }
+  });
+});

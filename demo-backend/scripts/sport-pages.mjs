@@ -1,0 +1,41 @@
+// Writes the pages of the "/sport/..." routes: the sport page's bar, slip status, sports menu and tab bar around
+// the pre-match events of that level (sport, country or league), so each level lists its own events.
+// Run after changing sport.json or a pre-match page: node demo-backend/scripts/sport-pages.mjs
+import { readFileSync, writeFileSync } from "node:fs";
+
+const pages = new URL("../fixtures/pages/", import.meta.url);
+const readJson = (name) => JSON.parse(readFileSync(new URL(name, pages), "utf8"));
+const writeJson = (name, value) => writeFileSync(new URL(name, pages), `${JSON.stringify(value, null, 2)}\n`);
+
+const EVENTS_CELL = "sport-events";
+/** The pre-match links of the events widget, on the "/sport" routes. */
+const SPORT_ROUTES = {
+  "/prematch/{sport}": "/sport/{sport}",
+  "/prematch/{sport}/{country}/{league}": "/sport/{sport}/{country}/{league}",
+};
+
+const frame = readJson("sport.json");
+const cells = frame.pageContent.grid["mob-app"];
+const at = cells.findIndex((c) => c.cellId === "sport-bets-list" || c.cellId === EVENTS_CELL);
+if (at < 0) throw new Error("sport.json has no events cell");
+
+for (const [level, source, target] of [
+  ["sport", "prematch-sport.json", "sport.json"],
+  ["country", "prematch-country.json", "sport-country.json"],
+  ["league", "prematch-league.json", "sport-league.json"],
+]) {
+  const widget = structuredClone(readJson(source).pageContent.grid["mob-app"][0].widgets[0]);
+  for (const param of Object.values(widget.options.bindingParams ?? {}))
+    if (typeof param.value === "string" && param.value in SPORT_ROUTES)
+      param.value = SPORT_ROUTES[param.value];
+  Object.assign(widget, {
+    id: `sport-${level}-events`,
+    staticId: `static-sport-${level}-events`,
+    cellId: EVENTS_CELL,
+    position: 1,
+  });
+  const page = structuredClone(frame);
+  const grid = page.pageContent.grid["mob-app"];
+  grid[at] = { ...grid[at], cellId: EVENTS_CELL, widgets: [widget] };
+  writeJson(target, page);
+}

@@ -1,0 +1,81 @@
+import type { Page } from "@playwright/test";
+import { PREFIX } from "./bet-slip-page";
+import { type Backend, expect } from "./fixtures";
+import { liveTest as test } from "./live-control";
+
+// Prices a player picks on the pre-match lists and in search reach the slip at the price listed, and can be
+// placed; a pick the stand-in no longer offers says why and leaves the slip on accept.
+
+const card = (page: Page, id: string) =>
+  page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
+const warning = (page: Page) => page.getByTestId("bet-slip-warning");
+const betButton = (page: Page) => page.getByTestId("bet-slip-bet-button").getByRole("button");
+
+async function pinBook(page: Page, backend: Backend): Promise<void> {
+  await page.request.post("/__control/coupons/base-day", {
+    data: { scope: backend.scope, day: "2026-12-21" },
+  });
+  await page.clock.install({ time: new Date("2026-12-21T10:00:00Z") });
+}
+
+test.describe("picks from the lists", () => {
+  test.describe.configure({ timeout: 60_000 });
+
+  test("a league page's, the home list's and a search result's prices reach the slip and are placed", async ({
+    page,
+    backend,
+  }) => {
+    await pinBook(page, backend);
+    await page.goto("/sport/football/england/premier-league");
+    const league = page.locator('[data-event-id="82001"]').getByTestId("prematch-bet").first();
+    await league.click();
+    await expect(league).toHaveAttribute("aria-pressed", "true");
+
+    await page.goto("/");
+    await page.getByTestId("bets-list").scrollIntoViewIfNeeded();
+    const home = page
+      .getByTestId("bets-list-bet")
+      .filter({ has: page.locator('[data-outcome-id="82002012"]') });
+    await home.scrollIntoViewIfNeeded();
+    await home.tap();
+
+    await page.goto(`/search?${new URLSearchParams({ query: "eichwald" })}`);
+    const found = page.getByTestId("search-event").first().getByTestId("search-outcome").nth(2);
+    await expect(found).toHaveText("Borussia Talheim2.75");
+    await found.tap();
+
+    await page.goto("/betslip");
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(3);
+    await expect(card(page, "82001010").getByTestId("bet-slip-price")).toHaveText(/^1\.50?$/);
+    await expect(card(page, "82002012").getByTestId("bet-slip-price")).toHaveText("2.75");
+    await expect(card(page, "82026012").getByTestId("bet-slip-price")).toHaveText("2.75");
+    await expect(warning(page)).toHaveText("");
+
+    await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    await card(page, "82001010").getByTestId("bet-slip-bet-amount").fill("5");
+    await betButton(page).click();
+    await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+  });
+
+  test("a pick the book no longer offers says why, and accepting takes it out", async ({
+    page,
+    live,
+    backend,
+  }) => {
+    await page.goto("/live/1/101/9001");
+    const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+    await pick.tap();
+    await expect(pick).toHaveAttribute("aria-pressed", "true");
+    await live.remove(`${PREFIX}Sports/1/9001/Markets/900101/Selections/9001/9001010`);
+
+    await page.goto("/betslip");
+    await expect(warning(page)).toHaveText("Selection 9001010 is no longer available");
+    await expect(betButton(page)).toHaveText("Accept");
+    await betButton(page).click();
+    await expect(page.getByText("Your bet slip is empty")).toBeVisible();
+    await expect(warning(page)).toHaveCount(0);
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
+    expect((await backend.requests("/__client-api/selections")).at(-1)?.query.ids).toBe("9001010");
+  });
+});

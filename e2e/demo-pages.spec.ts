@@ -1,0 +1,45 @@
+import { expect, test } from "./fixtures";
+
+// The demo site's own pages and pictures as a player meets them: every page it links has content, every
+// picture it names loads.
+
+test.describe("demo site pages", () => {
+  test("a banner's Terms opens the promotions page: its offers and their terms, no spinner", async ({
+    page,
+    backend,
+  }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Terms" }).first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/promotions");
+    await expect(page.getByText("Promotions", { exact: true })).toBeVisible();
+    await expect(page.getByText("Offer terms", { exact: true })).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    const versions = await backend.requests("/internal-api/getPageVersion/promotions");
+    expect(versions.length).toBeGreaterThan(0);
+  });
+
+  test("the registration's terms link opens the terms; only the box ticks the agreement", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/register");
+    const agree = page.getByRole("checkbox", { name: /accept the terms/ });
+    await expect(agree).not.toBeChecked();
+    await page.getByRole("link", { name: "terms and conditions" }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/terms");
+    await expect(page.getByText("Terms and conditions", { exact: true })).toBeVisible();
+  });
+
+  test("the site's icon and an event page's pin icon load", async ({ page, backend: _ }) => {
+    const failed: string[] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
+    await page.goto("/event/8101");
+    await expect(page.getByTestId("prematch-banner-name")).toBeVisible();
+    const icon = await page.locator('link[rel="icon"]').getAttribute("href");
+    expect((await page.request.get(icon ?? "/favicon.ico")).status()).toBe(200);
+    await expect.poll(() => page.locator("img").count()).toBeGreaterThan(0);
+    expect(failed).toEqual([]);
+  });
+});
