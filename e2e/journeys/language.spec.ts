@@ -45,23 +45,22 @@ test.describe("language and time zone", () => {
     await checker.check("back in English");
   });
 
-  // Fault of the stand-in's pictures (data): the casino promo's description carries an <img> of /missing.png.
-  test.fail(
-    "the time zone changes from the header on each page, and the clocks follow",
-    async ({ page, checker }) => {
-      await openSite(page);
-      await chooseTimeZone(page, /Eastern Time/);
-      await checker.check("home in Eastern Time");
-      for (const entry of ["Live", "Sports", "Casino"]) {
-        await goTo(page, entry);
-        await expect(timeZoneButton(page)).toHaveText(/Eastern Time/);
-        await checker.check(`${entry} in Eastern Time`);
-        await page.goBack();
-      }
-      await signIn(page, "bruno");
-      await openAccountMenu(page, "Transactions");
-      await chooseTimeZone(page, /London/);
-      await checker.check("transactions in London");
-    },
-  );
+  test("the time zone changes from the header on each page, and the clocks follow", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseTimeZone(page, /Eastern Time/);
+    await checker.check("home in Eastern Time");
+    for (const entry of ["Live", "Sports", "Casino"]) {
+      await goTo(page, entry);
+      await expect(timeZoneButton(page)).toHaveText(/Eastern Time/);
+      await checker.check(`${entry} in Eastern Time`);
+      await page.goBack();
+    }
+    await signIn(page, "bruno");
+    await openAccountMenu(page, "Transactions");
+    await chooseTimeZone(page, /London/);
+    await checker.check("transactions in London");
+  });
 });

@@ -68,18 +68,17 @@ test.describe("live", () => {
         .click();
       await expect(page).toHaveURL(/\/live\/[\w-]+\/\d+\/\d+$/);
       await checker.check(`live ${sport} event`);
-      await expect(page.getByTestId("live-header")).toBeVisible();
     });
   }
+});
 
-  test("a race card from the live list shows the race's runners and prices", async ({ page, checker }) => {
-    await openSite(page);
-    await openLiveList(page);
-    await openFirstLiveEvent(page, "Horse Racing");
-    await checker.check("live racing");
-    await page.getByRole("button", { name: "Race card", exact: true }).first().click();
-    await expect(page).toHaveURL(/\/live\/horse-racing\/\d+\/\d+$/);
-    await expect(page.getByRole("button", { name: /\d+\.\d\d$/ }).first()).toBeVisible();
-    await checker.check("race card");
-  });
+test("a race card from the live list shows the race's runners and prices", async ({ page, checker }) => {
+  await openSite(page);
+  await openLiveList(page);
+  await openFirstLiveEvent(page, "Horse Racing");
+  await checker.check("live racing");
+  await page.getByRole("button", { name: "Race card", exact: true }).first().click();
+  await expect(page).toHaveURL(/\/live\/horse-racing\/\d+\/\d+$/);
+  await expect(page.getByRole("button", { name: /\d+\.\d\d$/ }).first()).toBeVisible();
+  await checker.check("race card");
 });

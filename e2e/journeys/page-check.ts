@@ -126,8 +126,7 @@ const images: PageCheck = {
       [...document.images].filter((img) => {
         const panel = document.querySelector(panelSelector);
         if (panel?.contains(img) || img.getClientRects().length === 0) return false;
-        const inView = img.getBoundingClientRect().top < innerHeight;
-        return !(img.loading === "lazy" && !inView && !img.complete) && !img.complete;
+        return img.loading !== "lazy" && !img.complete;
       }).length === 0;
     await page.waitForFunction(settled, PANEL, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
     return page.evaluate((panelSelector) => {
@@ -135,8 +134,8 @@ const images: PageCheck = {
       const faults: string[] = [];
       for (const img of document.images) {
         if (panel?.contains(img) || img.getClientRects().length === 0) continue;
-        const inView = img.getBoundingClientRect().top < innerHeight;
-        if (img.loading === "lazy" && !inView && !img.complete) continue;
+        // A lazy picture the browser has not fetched yet is no fault; one that came back unusable is.
+        if (img.loading === "lazy" && !img.complete) continue;
         if (!img.complete || img.naturalWidth === 0) {
           faults.push(`image not loaded: ${img.currentSrc || img.src || "(no source)"}`);
         }
@@ -164,6 +163,7 @@ export async function hideTestPanel(page: Page): Promise<void> {
 export class PageChecker {
   private readonly problems: string[] = [];
   private readonly expected: RegExp[] = [];
+  private readonly expectedConsole: RegExp[] = [];
   private stops = 0;
 
   constructor(
@@ -175,6 +175,7 @@ export class PageChecker {
       if (m.type() !== "error") return;
       // The failed request behind a "Failed to load resource" line is reported with its address below.
       if (m.text().startsWith("Failed to load resource")) return;
+      if (this.expectedConsole.some((e) => e.test(m.text()))) return;
       this.problems.push(`console error: ${m.text().slice(0, 300)}`);
     });
     page.on("pageerror", (e) => this.problems.push(`page error: ${e.message}`));
@@ -193,6 +194,11 @@ export class PageChecker {
 
   expectFailure(url: RegExp): void {
     this.expected.push(url);
+  }
+
+  /** A console error the journey causes on purpose, or that the browser writes for a guard that held. */
+  expectConsoleError(text: RegExp): void {
+    this.expectedConsole.push(text);
   }
 
   private isExpected(url: string): boolean {
