@@ -92,7 +92,12 @@ export default defineConfig({
       timeout: 120_000,
       use: { baseURL, actionTimeout: 10_000 },
     },
-    { name: "dev-server", testMatch: [...DEV_SERVER_SPECS], use: { baseURL: devURL } },
+    {
+      name: "dev-server",
+      testMatch: [...DEV_SERVER_SPECS],
+      testIgnore: /e2e[\\/]journeys[\\/]/,
+      use: { baseURL: devURL },
+    },
   ],
   webServer: [appServer(appPort, true), appServer(devPort, false)],
 });

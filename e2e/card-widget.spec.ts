@@ -65,3 +65,21 @@ test.describe("card widget", () => {
     });
   }
 });
+
+test("a picture that cannot load leaves its grey box across the column card's image slot", async ({
+  page,
+  backend: _,
+}) => {
+  await page.route("**/cdn/elements/images/banner-acca.svg", (route) => route.fulfill({ status: 404 }));
+  await page.goto("/");
+  const promo = page.locator('[data-widget-id="home-promo-acca"] .card-element').first();
+  const fallback = promo.locator(".image-element__fallback");
+  await fallback.scrollIntoViewIfNeeded();
+  const [slot, grey] = await Promise.all([
+    promo.locator(".card-layout__slot--image").boundingBox(),
+    fallback.boundingBox(),
+  ]);
+  // The slot spans the card inside its 12 px padding; the box is the image's 120 less its 8 px bottom padding.
+  expect(slot?.width).toBe(386);
+  expect(grey).toMatchObject({ x: slot?.x, width: 386, height: 112 });
+});

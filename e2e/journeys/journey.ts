@@ -21,4 +21,6 @@ export const test = base.extend<{ checker: PageChecker }>({
 export async function openSite(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
+  // The header moves while its faces arrive; a tap waits for the page to hold still.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -4,6 +4,7 @@ import { PAGE_CHECKS } from "./page-check";
 const BROKEN = `<!doctype html><html><body style="font-family: sans-serif">
   <p style="font-family: Roboto">Drawn in the default face</p>
   <p>global.menu.live</p>
+  <p>passport.png</p>
   <p>Live (%{smart_count})</p>
   <div style="width: 40px; white-space: nowrap">A name far too long for its box</div>
   <div style="width: 40px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Cut by design here</div>
@@ -30,6 +31,6 @@ base("the page checks name each fault a player would see, and nothing drawn by d
   expect(lines).not.toContain("Cut by design");
   expect(lines).toContain("image not loaded: http://checks.test/missing.png");
   expect(lines).toContain("1 loading indicator(s) still shown after 5 s");
-  expect(lines).toContain('"Unknown route" shown');
+  expect(lines).toContain("shown: Unknown route: /live");
   expect(faults).toHaveLength(7);
 });

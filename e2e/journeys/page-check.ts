@@ -47,8 +47,8 @@ const drawing: PageCheck = {
       };
 
       const body = document.body.textContent ?? "";
-      if (body.includes("Unknown route"))
-        faults.push(`"Unknown route" shown: ${body.slice(body.indexOf("Unknown route"), 80)}`);
+      const unknown = body.indexOf("Unknown route");
+      if (unknown >= 0) faults.push(`shown: ${body.slice(unknown, unknown + 80)}`);
 
       // Families the browser can draw for sure: the faces loaded by the page, and the generic ones but serif.
       const loaded = new Set<string>();
@@ -76,6 +76,8 @@ const drawing: PageCheck = {
       };
 
       const rawKey = /^\[?:?[a-z][a-z0-9_]*(\.[a-z0-9_]+)+\]?$/;
+      // File names and host names read like keys.
+      const fileOrHost = /\.(png|jpe?g|gif|webp|svg|pdf|com|org|net|io)$/;
       const seenFonts = new Set<string>();
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
@@ -89,7 +91,7 @@ const drawing: PageCheck = {
         const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
         if (lines.length === 0 || style.visibility === "hidden" || Number(style.opacity) === 0) continue;
 
-        if (text.includes("%{") || text.includes("[:") || rawKey.test(text)) {
+        if (text.includes("%{") || text.includes("[:") || (rawKey.test(text) && !fileOrHost.test(text))) {
           faults.push(`raw translation ${describe(el, text)}`);
         }
         if (drawsDefault(style.fontFamily) && !seenFonts.has(style.fontFamily)) {
@@ -112,19 +114,38 @@ const drawing: PageCheck = {
         }
       }
 
+      return faults;
+    }, PANEL),
+};
+
+/** Pictures in view that have not loaded once the page has had as long as a spinner to fetch them. */
+const images: PageCheck = {
+  name: "images",
+  async run(page) {
+    const settled = (panelSelector: string) =>
+      [...document.images].filter((img) => {
+        const panel = document.querySelector(panelSelector);
+        if (panel?.contains(img) || img.getClientRects().length === 0) return false;
+        return img.loading !== "lazy" && !img.complete;
+      }).length === 0;
+    await page.waitForFunction(settled, PANEL, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+    return page.evaluate((panelSelector) => {
+      const panel = document.querySelector(panelSelector);
+      const faults: string[] = [];
       for (const img of document.images) {
-        if (!outside(img) || img.getClientRects().length === 0) continue;
-        const inView = img.getBoundingClientRect().top < innerHeight;
-        if (img.loading === "lazy" && !inView && !img.complete) continue;
+        if (panel?.contains(img) || img.getClientRects().length === 0) continue;
+        // A lazy picture the browser has not fetched yet is no fault; one that came back unusable is.
+        if (img.loading === "lazy" && !img.complete) continue;
         if (!img.complete || img.naturalWidth === 0) {
           faults.push(`image not loaded: ${img.currentSrc || img.src || "(no source)"}`);
         }
       }
       return faults;
-    }, PANEL),
+    }, PANEL);
+  },
 };
 
-export const PAGE_CHECKS: PageCheck[] = [spinners, drawing];
+export const PAGE_CHECKS: PageCheck[] = [spinners, images, drawing];
 
 /** Hides the browser-test build's panel: a journey uses only what the site itself shows. */
 export async function hideTestPanel(page: Page): Promise<void> {
@@ -142,6 +163,7 @@ export async function hideTestPanel(page: Page): Promise<void> {
 export class PageChecker {
   private readonly problems: string[] = [];
   private readonly expected: RegExp[] = [];
+  private readonly expectedConsole: RegExp[] = [];
   private stops = 0;
 
   constructor(
@@ -153,6 +175,7 @@ export class PageChecker {
       if (m.type() !== "error") return;
       // The failed request behind a "Failed to load resource" line is reported with its address below.
       if (m.text().startsWith("Failed to load resource")) return;
+      if (this.expectedConsole.some((e) => e.test(m.text()))) return;
       this.problems.push(`console error: ${m.text().slice(0, 300)}`);
     });
     page.on("pageerror", (e) => this.problems.push(`page error: ${e.message}`));
@@ -171,6 +194,11 @@ export class PageChecker {
 
   expectFailure(url: RegExp): void {
     this.expected.push(url);
+  }
+
+  /** A console error the journey causes on purpose, or that the browser writes for a guard that held. */
+  expectConsoleError(text: RegExp): void {
+    this.expectedConsole.push(text);
   }
 
   private isExpected(url: string): boolean {

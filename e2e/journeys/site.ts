@@ -43,7 +43,7 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
 /** Opens an entry of the account menu under the header's balance. */
 export async function openAccountMenu(page: Page, entry: string | RegExp): Promise<void> {
   await balance(page).click();
-  await page.getByRole("button", { name: entry, exact: true }).click();
+  await page.getByTestId("account-panel").getByRole("button", { name: entry, exact: true }).click();
 }
 
 /** Taps an entry of the home page's "Go to" menu. */

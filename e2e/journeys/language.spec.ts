@@ -1,0 +1,66 @@
+import type { Page } from "@playwright/test";
+import { expect, openSite, test } from "./journey";
+import { chooseLanguage, goTo, openAccountMenu, signIn } from "./site";
+
+/** The header's time-zone button: the time now, its offset and the zone's city. */
+const timeZoneButton = (page: Page) => page.getByRole("button", { name: /^\d\d:\d\d \(GMT[+-]\d\d:\d\d\) / });
+
+/** Chooses another zone in the header's time-zone menu; the header's clock follows it. */
+async function chooseTimeZone(page: Page, city: RegExp): Promise<void> {
+  await timeZoneButton(page).click();
+  await page.getByRole("dialog", { name: "Time zones" }).getByRole("option", { name: city }).click();
+  await expect(timeZoneButton(page)).toHaveText(city);
+}
+
+test.describe("language and time zone", () => {
+  test("in Spanish the app's own links open Spanish pages, signed out and in", async ({ page, checker }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await expect(page.getByText("Bienvenido a las apuestas deportivas")).toBeVisible();
+    await checker.check("inicio");
+
+    for (const [entry, path] of [
+      ["En vivo", /\/en-vivo$/],
+      ["Deportes", /\/deportes$/],
+      ["Casino", /\/casino$/],
+    ] as const) {
+      await goTo(page, entry);
+      await expect(page).toHaveURL(path);
+      await checker.check(entry);
+      await page.goBack();
+    }
+
+    await signIn(page, "bruno");
+    for (const [entry, path] of [
+      ["Depositar", /\/cuenta\/deposito$/],
+      ["Transacciones", /\/cuenta\/transacciones(\?|$)/],
+      ["Mis bonos", /\/cuenta\/bonos$/],
+    ] as const) {
+      await openAccountMenu(page, entry);
+      await expect(page).toHaveURL(path);
+      await checker.check(entry);
+    }
+    await chooseLanguage(page, "English");
+    await expect(page).toHaveURL(/\/account\/bonuses$/);
+    await checker.check("back in English");
+  });
+
+  test("the time zone changes from the header on each page, and the clocks follow", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseTimeZone(page, /Eastern Time/);
+    await checker.check("home in Eastern Time");
+    for (const entry of ["Live", "Sports", "Casino"]) {
+      await goTo(page, entry);
+      await expect(timeZoneButton(page)).toHaveText(/Eastern Time/);
+      await checker.check(`${entry} in Eastern Time`);
+      await page.goBack();
+    }
+    await signIn(page, "bruno");
+    await openAccountMenu(page, "Transactions");
+    await chooseTimeZone(page, /London/);
+    await checker.check("transactions in London");
+  });
+});

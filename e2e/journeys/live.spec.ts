@@ -1,0 +1,84 @@
+import type { Page } from "@playwright/test";
+import { expect, openSite, test } from "./journey";
+import { cashOutFirst, goTo, placeSingle, signIn } from "./site";
+
+/** Opens the live list from the home page's menu. */
+async function openLiveList(page: Page): Promise<void> {
+  await goTo(page, "Live");
+  await expect(page).toHaveURL(/\/live$/);
+}
+
+/** The first event card of a sport's section on the live list, by its section's title. */
+async function openFirstLiveEvent(page: Page, sport: string): Promise<void> {
+  await page.getByRole("button", { name: new RegExp(`^${sport} ?All$`) }).click();
+  await expect(page).toHaveURL(/\/live\/[\w-]+$/);
+}
+
+test.describe("live", () => {
+  // Fault of the stand-in's icons (data): every event page asks for the pin icon, which answers 404; the
+  // live header (nav) and racing lookup (nav) are also still open on the sport and race pages.
+  test.fail();
+
+  test("a live football price that moves is picked, accepted at its new price, placed and cashed out", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "bruno");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await openLiveList(page);
+    await checker.check("live list");
+
+    await page.getByRole("button", { name: "More", exact: true }).first().click();
+    await expect(page).toHaveURL(/\/live\/[\w-]+\/\d+\/\d+$/);
+    await checker.check("live event");
+    const price = page
+      .getByRole("button", { name: /\d+\.\d\d$/ })
+      .and(page.locator(":enabled"))
+      .first();
+    await price.click();
+    await expect(price).toHaveAttribute("aria-pressed", "true");
+
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    // The stand-in moves live prices every second or so: the slip asks to accept the new one.
+    await expect(page.getByTestId("bet-slip-bet-button").getByRole("button")).toHaveText("Accept", {
+      timeout: 30_000,
+    });
+    await checker.check("price moved");
+    await placeSingle(page, "2");
+    await checker.check("placed");
+    await cashOutFirst(page);
+    await checker.check("cashed out");
+  });
+
+  for (const sport of ["Football", "Tennis", "Basketball"]) {
+    test(`a ${sport.toLowerCase()} event from the live list shows its teams, score and clock`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      await openLiveList(page);
+      await openFirstLiveEvent(page, sport);
+      await checker.check(`live ${sport}`);
+      await page
+        .getByRole("button", { name: /\d\d?:\d\d/ })
+        .first()
+        .click();
+      await expect(page).toHaveURL(/\/live\/[\w-]+\/\d+\/\d+$/);
+      await checker.check(`live ${sport} event`);
+    });
+  }
+});
+
+test("a race card from the live list shows the race's runners and prices", async ({ page, checker }) => {
+  await openSite(page);
+  await openLiveList(page);
+  await openFirstLiveEvent(page, "Horse Racing");
+  await checker.check("live racing");
+  await page.getByRole("button", { name: "Race card", exact: true }).first().click();
+  await expect(page).toHaveURL(/\/live\/horse-racing\/\d+\/\d+$/);
+  await expect(page.getByRole("button", { name: /\d+\.\d\d$/ }).first()).toBeVisible();
+  await checker.check("race card");
+});
