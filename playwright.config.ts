@@ -22,14 +22,25 @@ const devURL = `http://localhost:${devPort}`;
 
 /**
  * The specs that also run on the dev server: those whose components own effects that reach outside React
- * (dialogs, history, frames and their bridges, focus, timers), which StrictMode runs twice. Add a folder's
- * specs with a pattern such as "journeys/**".
+ * (dialogs, history, frames and their bridges, focus, timers), which StrictMode runs twice. A pattern such as
+ * "forms-*.spec.ts" adds a group of them.
  */
 export const DEV_SERVER_SPECS: readonly string[] = [
+  "account-dropdown.spec.ts",
   "account-header.spec.ts",
   "bonuses.spec.ts",
   "casino.spec.ts",
+  "forms-date-picker.spec.ts",
+  "overlays.spec.ts",
+  "payments-form.spec.ts",
+  "routes.spec.ts",
+  "sign-in.spec.ts",
 ];
+
+/** The journeys on one server: a journey is many pages long; a step that cannot be done fails in its own time. */
+function journeys(url: string) {
+  return { testDir: "e2e/journeys", timeout: 120_000, use: { baseURL: url, actionTimeout: 10_000 } };
+}
 
 /** The command and environment that serve the app and the stand-ins for one project. */
 function appServer(port: number, production: boolean) {
@@ -82,22 +93,21 @@ export default defineConfig({
     },
   },
   // Each feature on its own page or fixture; the journeys follow a player across the site. Both run on the
-  // production build; the dev server (StrictMode) runs the specs whose effects reach outside React.
+  // production build; the dev server (StrictMode) runs the journeys and the specs whose effects reach outside
+  // React. A project whose name ends in "dev-server" counts in the dev server's run (scripts/test.ts).
   projects: [
     { name: "production", testIgnore: /e2e[\\/]journeys[\\/]/, use: { baseURL } },
-    // A journey is many pages long; a step that cannot be done fails in its own time, not at the test's.
-    {
-      name: "journeys",
-      testDir: "e2e/journeys",
-      timeout: 120_000,
-      use: { baseURL, actionTimeout: 10_000 },
-    },
+    { name: "journeys", ...journeys(baseURL) },
+    // The dev server sends each of the app's modules on its own, so a page takes longer to be drawn.
     {
       name: "dev-server",
       testMatch: [...DEV_SERVER_SPECS],
       testIgnore: /e2e[\\/]journeys[\\/]/,
+      timeout: 90_000,
+      expect: { timeout: 30_000 },
       use: { baseURL: devURL },
     },
+    { name: "journeys-dev-server", ...journeys(devURL), expect: { timeout: 30_000 } },
   ],
   webServer: [appServer(appPort, true), appServer(devPort, false)],
 });

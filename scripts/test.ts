@@ -42,16 +42,23 @@ interface PlaywrightReport {
   suites: PlaywrightSuite[];
 }
 
-/** Passed and failed tests of each browser-test project (the production build, the dev server). */
-function countByProject(report: PlaywrightReport): Map<string, { passed: number; failed: number }> {
-  const counts = new Map<string, { passed: number; failed: number }>();
+/**
+ * Passed and failed browser tests of each build: the projects whose names end in "dev-server" ran on the dev
+ * server (StrictMode on), the others on the production build.
+ */
+function countByBuild(report: PlaywrightReport): Map<string, { passed: number; failed: number }> {
+  const counts = new Map<string, { passed: number; failed: number }>([
+    ["the production build", { passed: 0, failed: 0 }],
+    ["the dev server", { passed: 0, failed: 0 }],
+  ]);
   const visit = (suite: PlaywrightSuite) => {
     for (const spec of suite.specs ?? [])
       for (const t of spec.tests) {
-        const count = counts.get(t.projectName) ?? { passed: 0, failed: 0 };
+        const build = t.projectName.endsWith("dev-server") ? "the dev server" : "the production build";
+        const count = counts.get(build) ?? { passed: 0, failed: 0 };
         if (t.status === "expected" || t.status === "flaky") count.passed++;
         else if (t.status === "unexpected") count.failed++;
-        counts.set(t.projectName, count);
+        counts.set(build, count);
       }
     for (const child of suite.suites ?? []) visit(child);
   };
@@ -82,15 +89,15 @@ if (unit) {
 }
 if (!unitOk && (!unit || unit.numFailedTests === 0)) failed++;
 
-// One run of two projects: every spec on the production build, and the specs that playwright.config.ts lists
-// on the dev server that `npm start` runs (StrictMode on).
+// One run over both builds: every spec on the production build, and the journeys and the specs that
+// playwright.config.ts lists on the dev server that `npm start` runs (StrictMode on).
 const e2eOk = run("browser tests (production build and dev server)", "npx", ["playwright", "test"]);
 const e2e = readJson<PlaywrightReport>(e2eReportPath());
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
-  for (const [project, count] of countByProject(e2e))
-    console.log(`=== browser tests on ${project}: ${count.passed} passed, ${count.failed} failed`);
+  for (const [build, count] of countByBuild(e2e))
+    console.log(`=== browser tests on ${build}: ${count.passed} passed, ${count.failed} failed`);
 }
 if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed++;
 

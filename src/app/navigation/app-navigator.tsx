@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo } from "react";
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+} from "react";
 import {
   createBrowserRouter,
   type Location,
@@ -8,6 +17,7 @@ import {
   useNavigate,
 } from "react-router";
 import { isSameOriginPath } from "../links/link-action";
+import { ModalFocus } from "../overlays/modal-focus";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { localizedRoute } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
@@ -115,6 +125,7 @@ function RouteSwitch({ views }: { views: RouteViews }) {
   };
 
   const settings = resolve(location);
+  const overlay = useRef<HTMLDivElement>(null);
   const background = entryState(location).background;
 
   // After a language change the address bar shows the route's address in the new language, once it is known
@@ -200,11 +211,11 @@ function RouteSwitch({ views }: { views: RouteViews }) {
         {isBeneath ? (
           <>
             <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
-            <div className="route-modal" role="dialog" aria-modal="true">
+            <RouteModal onClose={api.pop} overlay={overlay}>
               <RouteSettingsScope key={settings.key} settings={settings}>
                 {views.modal(settings)}
               </RouteSettingsScope>
-            </div>
+            </RouteModal>
           </>
         ) : null}
       </>
@@ -212,7 +223,11 @@ function RouteSwitch({ views }: { views: RouteViews }) {
   return (
     <NavigatorContext.Provider value={api}>
       {content}
-      {views.overlay?.()}
+      {views.overlay ? (
+        <div ref={overlay} className="route-overlay">
+          {views.overlay()}
+        </div>
+      ) : null}
     </NavigatorContext.Provider>
   );
 }
@@ -231,6 +246,31 @@ export function putHomeBeforeDeepLink(
   // The entry state the router keeps: its index in the app's history and a key.
   history.replaceState({ usr: null, key: crypto.randomUUID(), idx: 0 }, "", "/");
   history.pushState({ usr: null, key: crypto.randomUUID(), idx: 1 }, "", address);
+}
+
+/**
+ * The box of a modal route: focus moves in and stays inside (the views drawn over every route stay reachable),
+ * Escape closes it as Back does, and focus goes back to what had it before.
+ */
+function RouteModal({
+  onClose,
+  overlay,
+  children,
+}: {
+  readonly onClose: () => void;
+  readonly overlay: RefObject<HTMLDivElement | null>;
+  readonly children: ReactNode;
+}) {
+  const inside = useCallback(() => (overlay.current === null ? [] : [overlay.current]), [overlay]);
+  return (
+    <ModalFocus onEscape={onClose} getInsideElements={inside}>
+      {(box) => (
+        <div {...box} className="route-modal" role="dialog" aria-modal="true" tabIndex={-1}>
+          {children}
+        </div>
+      )}
+    </ModalFocus>
+  );
 }
 
 /** The one navigator of the app: every URL is resolved through the route table of the current language. */

@@ -125,9 +125,10 @@ export function ButtonElementWidget({
       isFocused={isFocused}
       isDisabled={isDisabled}
       isSelected={isSelected}
-      // While its action runs the button is still a button, a busy one that takes no tap.
+      // While its action runs the button is still a button, a busy one that takes no tap; it keeps the focus,
+      // so a window that its action opens hands the focus back to it.
       {...(isLoading && tap !== null && tap !== undefined
-        ? { role: "button", aria: { "aria-disabled": true, "aria-busy": true } }
+        ? { role: "button", tabIndex: 0, aria: { "aria-disabled": true, "aria-busy": true } }
         : {})}
       className={`button-element button-element--${sizing}`}
       builder={(states) => (

@@ -1,8 +1,12 @@
 import { FloatingOverlay, FloatingPortal } from "@floating-ui/react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useLocation } from "react-router";
+import { ModalFocus } from "../../../../app/overlays/modal-focus";
 
-/** The panel over a transparent barrier: a tap on the barrier, Escape or leaving the page closes it. */
+/**
+ * The panel over a transparent barrier: a tap on the barrier, Escape or leaving the page closes it. Focus moves
+ * into the panel, stays there while it is open, and goes back to what opened it.
+ */
 export function AccountPanelPopover({
   at,
   onClose,
@@ -17,13 +21,6 @@ export function AccountPanelPopover({
   useEffect(() => {
     if (location.key !== opened.current) onClose();
   }, [location.key, onClose]);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [onClose]);
   return (
     <FloatingPortal>
       <FloatingOverlay
@@ -31,15 +28,20 @@ export function AccountPanelPopover({
         data-testid="account-panel-barrier"
         onClick={onClose}
       />
-      <div
-        role="dialog"
-        aria-label="Account"
-        className="dropdown-menu"
-        data-testid="account-panel"
-        style={{ position: "fixed", left: at.left, top: at.top }}
-      >
-        {children}
-      </div>
+      <ModalFocus onEscape={onClose}>
+        {(box) => (
+          <div
+            {...box}
+            role="dialog"
+            aria-label="Account"
+            className="dropdown-menu"
+            data-testid="account-panel"
+            style={{ position: "fixed", left: at.left, top: at.top }}
+          >
+            {children}
+          </div>
+        )}
+      </ModalFocus>
     </FloatingPortal>
   );
 }

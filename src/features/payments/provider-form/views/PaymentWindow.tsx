@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { ModalFocus } from "../../../../app/overlays/modal-focus";
 import { type PageMatcher, pageEventDetailText, watchPageFrames } from "../../../../platform/page-frame";
 import type { PaymentResultState } from "../model/results";
 import { paymentResultOf } from "../payment-result";
@@ -35,7 +36,8 @@ function pageTitle(iframe: HTMLIFrameElement | null): string {
 
 /**
  * The in-app window of the payment pages: full screen over the app, sliding in from the bottom, with a
- * translucent white toolbar (title, progress, close) and no address bar. The page runs in a same-origin
+ * translucent white toolbar (title, progress, close) and no address bar; the keyboard stays inside while it is open,
+ * and Escape closes it. The page runs in a same-origin
  * frame that sends no referrer; a result counts only when a connector document raises it.
  */
 export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpened }: PaymentWindowProps) {
@@ -63,36 +65,41 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   }, [connectorUrl]);
 
   return createPortal(
-    <div
-      className="payment-window"
-      role="dialog"
-      aria-modal="true"
-      aria-label="Payment"
-      data-testid="payment-window"
-    >
-      <div className="payment-window__toolbar">
-        <span className="payment-window__title">{title}</span>
-        <button type="button" className="payment-window__close" aria-label="Close" onClick={onClose}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-        {loading ? (
-          <div className="payment-window__progress" role="progressbar" aria-label="Loading" />
-        ) : null}
-      </div>
-      <iframe
-        ref={frame}
-        className="payment-window__frame"
-        title="Payment page"
-        src={address}
-        referrerPolicy="no-referrer"
-        onLoad={() => {
-          setLoading(false);
-          setTitle(pageTitle(frame.current));
-        }}
-      />
-    </div>,
+    <ModalFocus onEscape={onClose}>
+      {(box) => (
+        <div
+          {...box}
+          className="payment-window"
+          role="dialog"
+          aria-modal="true"
+          aria-label="Payment"
+          data-testid="payment-window"
+        >
+          <div className="payment-window__toolbar">
+            <span className="payment-window__title">{title}</span>
+            <button type="button" className="payment-window__close" aria-label="Close" onClick={onClose}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+            {loading ? (
+              <div className="payment-window__progress" role="progressbar" aria-label="Loading" />
+            ) : null}
+          </div>
+          <iframe
+            ref={frame}
+            className="payment-window__frame"
+            title="Payment page"
+            src={address}
+            referrerPolicy="no-referrer"
+            onLoad={() => {
+              setLoading(false);
+              setTitle(pageTitle(frame.current));
+            }}
+          />
+        </div>
+      )}
+    </ModalFocus>,
     document.body,
   );
 }
