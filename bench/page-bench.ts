@@ -1,5 +1,4 @@
 import { execFileSync } from "node:child_process";
-import { createServer } from "node:net";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 
@@ -41,19 +40,6 @@ export interface PageBench {
   figures(samples: Samples): PageFigure[];
 }
 
-/** A port that is free on this machine now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
@@ -65,9 +51,10 @@ async function runOnBuild(
   runs: number,
 ): Promise<PageFigure[]> {
   const servers = await startServers({
-    appPort: await freePort(),
-    backendPort: await freePort(),
-    secondOriginPort: await freePort(),
+    // Each server listens on a port the system picks and reports back.
+    appPort: 0,
+    backendPort: 0,
+    secondOriginPort: 0,
     production: true,
     harness,
     outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,
