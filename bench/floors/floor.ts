@@ -1,0 +1,39 @@
+import { readFileSync } from "node:fs";
+import type { Page } from "@playwright/test";
+import type { FloorServer } from "./feed";
+
+/**
+ * A floor page: our page's drawn document as static markup (its scripts taken out, its style sheets kept), with
+ * the floor's own plain script in their place, served by `server`. The script (bench/floors/<name>.js, on
+ * prelude.js) starts a plain Worker that reads the server's feed and writes what changes straight into the document.
+ */
+export async function openFloor(ours: Page, floor: Page, name: string, server: FloorServer): Promise<void> {
+  const markup = await ours.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const s of copy.querySelectorAll("script, link[rel=modulepreload], iframe")) s.remove();
+    return `<!doctype html>${copy.outerHTML}`;
+  });
+  const read = (file: string) => readFileSync(new URL(`./${file}.js`, import.meta.url), "utf8");
+  server.page(
+    markup.replace(
+      "</body>",
+      `<script>window.floorFeed=${JSON.stringify(`${server.origin}/__floor/feed`)};</script><script>${read("prelude")}</script><script>${read(name)}</script></body>`,
+    ),
+  );
+  await floor.goto(`${server.origin}/__floor/page.html`);
+  await floor.waitForFunction(() => (window as unknown as { floorReady?: boolean }).floorReady === true);
+}
+
+/**
+ * Whether the floor shows what our page shows in `selector`: the same texts and the same pixels. Returns the
+ * difference found, or null for none.
+ */
+export async function sameResult(ours: Page, floor: Page, selector: string): Promise<string | null> {
+  const text = (page: Page) => page.locator(selector).first().innerText();
+  const [a, b] = [await text(ours), await text(floor)];
+  if (a !== b) return `texts differ: ours "${a.slice(0, 120)}", floor "${b.slice(0, 120)}"`;
+  const shot = (page: Page) =>
+    page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
+  const [x, y] = [await shot(ours), await shot(floor)];
+  return x.equals(y) ? null : "screenshots differ";
+}
