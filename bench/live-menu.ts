@@ -173,7 +173,18 @@ export const liveMenuBench: PageBench = {
       // Alternate which page goes first, so neither always runs on the machine the other has warmed.
       for (const run of session.run % 2 === 0 ? [measureOurs, measureFloor] : [measureFloor, measureOurs])
         await run();
-      differs = await sameResult(page, floorPage, '[data-testid="live-menu"]');
+      // The pushed events' cards (the stand-in's own events tick on in our page alone), and the pixels of a few
+      // the last emission changed.
+      const lastChanged = Array.from(
+        { length: 5 },
+        (_, j) => FIRST_ID + (((EMISSIONS - 1) * CHANGES + j * 11) % EVENTS),
+      );
+      differs = await sameResult(
+        page,
+        floorPage,
+        `[data-testid="live-menu"] [data-menu-event-id^="5"]`,
+        lastChanged.map((id) => `[data-menu-event-id="${id}"]`),
+      );
     } finally {
       await feed.close();
     }

@@ -25,15 +25,26 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
 }
 
 /**
- * Whether the floor shows what our page shows in `selector`: the same texts and the same pixels. Returns the
- * difference found, or null for none.
+ * Whether the floor shows what our page shows: the same texts in every element `textSelector` finds, and the
+ * same pixels in each element of `shotSelectors` (the measured cells). Returns the difference found, or null.
  */
-export async function sameResult(ours: Page, floor: Page, selector: string): Promise<string | null> {
-  const text = (page: Page) => page.locator(selector).first().innerText();
-  const [a, b] = [await text(ours), await text(floor)];
-  if (a !== b) return `texts differ: ours "${a.slice(0, 120)}", floor "${b.slice(0, 120)}"`;
-  const shot = (page: Page) =>
-    page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
-  const [x, y] = [await shot(ours), await shot(floor)];
-  return x.equals(y) ? null : "screenshots differ";
+export async function sameResult(
+  ours: Page,
+  floor: Page,
+  textSelector: string,
+  shotSelectors: readonly string[] = [textSelector],
+): Promise<string | null> {
+  const texts = (page: Page) =>
+    page.locator(textSelector).evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText));
+  const [a, b] = [await texts(ours), await texts(floor)];
+  if (a.length === 0) return `nothing matches ${textSelector}`;
+  const at = a.findIndex((text, i) => text !== b[i]);
+  if (at >= 0 || a.length !== b.length)
+    return `texts differ: ours "${(a[at] ?? "").slice(0, 120)}", floor "${(b[at] ?? "").slice(0, 120)}"`;
+  for (const selector of shotSelectors) {
+    const shot = (page: Page) =>
+      page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
+    if (!(await shot(ours)).equals(await shot(floor))) return `screenshots of ${selector} differ`;
+  }
+  return null;
 }
