@@ -35,7 +35,10 @@ export async function sameResult(
   shotSelectors: readonly string[] = [textSelector],
 ): Promise<string | null> {
   const texts = (page: Page) =>
-    page.locator(textSelector).evaluateAll((nodes) => nodes.map((n) => (n as HTMLElement).innerText));
+    page.locator(textSelector).evaluateAll((nodes) =>
+      // biome-ignore lint/performance/useDomNodeTextContent: the texts as drawn (hidden parts left out) are compared
+      nodes.map((n) => (n as HTMLElement).innerText),
+    );
   const [a, b] = [await texts(ours), await texts(floor)];
   if (a.length === 0) return `nothing matches ${textSelector}`;
   const at = a.findIndex((text, i) => text !== b[i]);
