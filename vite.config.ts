@@ -174,7 +174,12 @@ export default defineConfig({
     rollupOptions: { input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() } },
   },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "demo-backend/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "demo-backend/**/*.test.ts",
+      "scripts/**/*.test.ts",
+      "bench/**/*.test.ts",
+    ],
     environment: "node",
     restoreMocks: true,
     // Dates in tests are read in one fixed zone, whatever the machine's.

@@ -1,5 +1,6 @@
 import { gzipSync } from "node:zlib";
 import type { Page, Request } from "@playwright/test";
+import { oneMinuteLoad, type PairedFigure } from "./floors/pairs";
 import { type BenchSession, median, type PageBench, type PageFigure, type Samples } from "./page-bench";
 
 /** The first container of the home page: once it is in the document, the page is drawn. */
@@ -156,6 +157,8 @@ const isDatabaseCode = (d: Download) => /^\/assets\/(sqlite3|database-worker|app
 let lastDownloads: Download[] = [];
 let lastFloorDownloads: Download[] = [];
 let lastDrawnMs = 0;
+/** The requests of the last run's start, which an odd run's floor fetches before our page starts. */
+let lastRequests: FloorRequest[] | null = null;
 
 /**
  * A first start on the home page: time until the page is drawn and LCP, beside a floor page that fetches the
@@ -165,6 +168,10 @@ let lastDrawnMs = 0;
 export const homeStartBench: PageBench = {
   name: "home start",
   async sample(session) {
+    // Alternate which page goes first, so neither always runs on the machine the other has warmed.
+    const floorFirst = session.run % 2 === 1 && lastRequests !== null;
+    const earlyWaves = floorFirst && lastRequests !== null ? await floorMs(session, lastRequests) : null;
+    const load = oneMinuteLoad();
     const page = await session.coldPage();
     const downloads = recordDownloads(page, session.baseUrl);
     await page.addInitScript(observeDrawing, { selector: HOME_DRAWN, mark: DRAWN_MARK });
@@ -217,7 +224,8 @@ export const homeStartBench: PageBench = {
       body: d.body,
       wave: waveOf(d.path),
     }));
-    const waves = await floorMs(session, requests);
+    lastRequests = requests;
+    const waves = earlyWaves ?? (await floorMs(session, requests));
     const parallel = await floorMs(
       session,
       requests.map((r) => ({ ...r, wave: 0 })),
@@ -226,6 +234,7 @@ export const homeStartBench: PageBench = {
     const sum = (list: readonly Download[]) => list.reduce((total, d) => total + d.gzipBytes, 0);
     return {
       drawn,
+      load,
       lcp,
       floorWaves: waves,
       floorParallel: parallel,
@@ -236,7 +245,7 @@ export const homeStartBench: PageBench = {
       databaseCodeBeforeDrawn: sum(code.filter((d) => isDatabaseCode(d) && d.endMs <= drawn)),
     };
   },
-  figures(samples: Samples): PageFigure[] {
+  figures(samples: Samples): (PageFigure | PairedFigure)[] {
     const m = (name: string) => median(samples.get(name) ?? []);
     // A start whose page reported no LCP entry has no value to sort in with the others.
     const lcps = (samples.get("lcp") ?? []).filter((v) => !Number.isNaN(v));
@@ -257,13 +266,16 @@ export const homeStartBench: PageBench = {
       );
     return [
       {
-        name: `home start: first page drawn, median of ${samples.get("drawn")?.length ?? 0} (4x CPU throttling)`,
-        value: m("drawn"),
-        reference: m("floorWaves"),
-        referenceName: `floor (same ${m("requests")} requests in their waves, parsed)`,
+        name: "home start: first page drawn (4x CPU throttling)",
         unit: "ms",
-        goalRatio: 2,
-        details: [`floor with every request at once: ${m("floorParallel").toFixed(0)} ms`, ...waveLines],
+        ours: samples.get("drawn") ?? [],
+        floor: samples.get("floorWaves") ?? [],
+        loads: samples.get("load") ?? [],
+        goalRatio: 1.5,
+        details: [
+          `floor: the same ${m("requests")} requests in their waves, parsed; with every request at once: ${m("floorParallel").toFixed(0)} ms`,
+          ...waveLines,
+        ],
       },
       {
         name: `home start: largest contentful paint, median of ${lcps.length} (4x CPU throttling)`,

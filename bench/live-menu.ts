@@ -1,5 +1,8 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
+import { startFloorServer } from "./floors/feed";
+import { openFloor, sameResult } from "./floors/floor";
+import { oneMinuteLoad } from "./floors/pairs";
 import { between, busy, mark, markAt, traced } from "./live";
 import { median, type PageBench } from "./page-bench";
 
@@ -88,6 +91,52 @@ function watchCards(page: Page) {
 const takeChanged = (page: Page) =>
   page.evaluate(() => (window as unknown as { benchChanged: () => number }).benchChanged());
 
+interface Emissions {
+  readonly perEmission: number[];
+  readonly background: number[];
+  readonly redrawn: number[];
+}
+
+/** Each emission's window of UI-thread time on `page`, the same window without a push, and the cards changed. */
+async function emissions(page: Page, push: (messages: unknown[]) => Promise<void>): Promise<Emissions> {
+  await watchCards(page);
+  await takeChanged(page);
+  const perEmission: number[] = [];
+  const background: number[] = [];
+  const redrawn: number[] = [];
+  for (let k = 0; k < EMISSIONS; k++) {
+    const lastId = String(FIRST_ID + ((k * CHANGES + (CHANGES - 1) * 11) % EVENTS));
+    const run = await traced(page, async () => {
+      await mark(page, "push");
+      await push(changes(k));
+      // The last change is in the document; whatever else the emission causes falls in the settling time.
+      await page.evaluate(
+        (id) => (window as unknown as { benchChange: (id: string) => Promise<void> }).benchChange(id),
+        lastId,
+      );
+      await page.waitForTimeout(300);
+      await mark(page, "settled");
+    });
+    const from = markAt(run.marks, "push");
+    const to = markAt(run.marks, "settled");
+    perEmission.push(busy(between(run.tasks, from, to)));
+    redrawn.push(await takeChanged(page));
+    // The page's own work while nothing is pushed (clocks of the page's other live events ticking on), over a
+    // window as long and driven alike, taken right after the emission has settled, so the two see the same
+    // page: it is not the emission's work, so it is taken off.
+    await page.waitForTimeout(1_000);
+    const idle = await traced(page, async () => {
+      await mark(page, "push");
+      await push([]);
+      await page.evaluate(() => (window as unknown as { benchChanged: () => number }).benchChanged);
+      await page.waitForTimeout((to - from) / 1_000);
+      await mark(page, "settled");
+    });
+    background.push(busy(between(idle.tasks, markAt(idle.marks, "push"), markAt(idle.marks, "settled"))));
+  }
+  return { perEmission, background, redrawn };
+}
+
 /** UI-thread time per emission of 50 changes among 600 live menu cards, and how many cards changed. */
 export const liveMenuBench: PageBench = {
   name: "live menu",
@@ -107,60 +156,65 @@ export const liveMenuBench: PageBench = {
       { polling: 100, timeout: 120_000 },
     );
     await page.waitForTimeout(1_000);
-    await watchCards(page);
-    await takeChanged(page);
-    const perEmission: number[] = [];
-    const background: number[] = [];
-    const redrawn: number[] = [];
-    for (let k = 0; k < EMISSIONS; k++) {
-      const lastId = String(FIRST_ID + ((k * CHANGES + (CHANGES - 1) * 11) % EVENTS));
-      const run = await traced(page, async () => {
-        await mark(page, "push");
-        await control("push", { messages: changes(k) });
-        // The last change is in the document; whatever else the emission causes falls in the settling time.
-        await page.evaluate(
-          (id) => (window as unknown as { benchChange: (id: string) => Promise<void> }).benchChange(id),
-          lastId,
-        );
-        await page.waitForTimeout(300);
-        await mark(page, "settled");
-      });
-      const from = markAt(run.marks, "push");
-      const to = markAt(run.marks, "settled");
-      perEmission.push(busy(between(run.tasks, from, to)));
-      redrawn.push(await takeChanged(page));
-      // The page's own work while nothing is pushed (clocks of the page's other live events ticking on), over a
-      // window as long and driven alike, taken right after the emission has settled, so the two see the same
-      // page: it is not the emission's work, so it is taken off.
-      await page.waitForTimeout(1_000);
-      const idle = await traced(page, async () => {
-        await mark(page, "push");
-        await control("push", { messages: [] });
-        await page.evaluate(() => (window as unknown as { benchChanged: () => number }).benchChanged);
-        await page.waitForTimeout((to - from) / 1_000);
-        await mark(page, "settled");
-      });
-      background.push(busy(between(idle.tasks, markAt(idle.marks, "push"), markAt(idle.marks, "settled"))));
+    // The floor starts from the menu as drawn now and takes the same changes from its own feed.
+    const feed = await startFloorServer(session.baseUrl);
+    const floorPage = await session.coldPage();
+    let ours: Emissions | null = null;
+    let floor: Emissions | null = null;
+    let differs: string | null;
+    try {
+      await openFloor(page, floorPage, "live-menu", feed);
+      const measureOurs = async () => {
+        ours = await emissions(page, (messages) => control("push", { messages }).then(() => undefined));
+      };
+      const measureFloor = async () => {
+        floor = await emissions(floorPage, async (messages) => feed.send(messages));
+      };
+      // Alternate which page goes first, so neither always runs on the machine the other has warmed.
+      for (const run of session.run % 2 === 0 ? [measureOurs, measureFloor] : [measureFloor, measureOurs])
+        await run();
+      // The pushed events' cards (the stand-in's own events tick on in our page alone), and the pixels of a few
+      // the last emission changed.
+      const lastChanged = Array.from(
+        { length: 5 },
+        (_, j) => FIRST_ID + (((EMISSIONS - 1) * CHANGES + j * 11) % EVENTS),
+      );
+      differs = await sameResult(
+        page,
+        floorPage,
+        `[data-testid="live-menu"] [data-menu-event-id^="5"]`,
+        lastChanged.map((id) => `[data-menu-event-id="${id}"]`),
+      );
+    } finally {
+      await feed.close();
     }
     await control("options", { ticking: true });
+    if (ours === null || floor === null) throw new Error("The live menu bench measured no emissions");
+    const o: Emissions = ours;
+    const f: Emissions = floor;
+    if (differs !== null) console.log(`live menu floor, run ${session.run + 1}: ${differs}`);
     return {
-      perEmission: median(perEmission.map((ms, k) => ms - (background[k] ?? 0))),
-      window: median(perEmission),
-      background: median(background),
-      redrawn: median(redrawn),
+      perEmission: median(o.perEmission.map((ms, k) => ms - (o.background[k] ?? 0))),
+      floor: median(f.perEmission.map((ms, k) => ms - (f.background[k] ?? 0))),
+      same: differs === null ? 1 : 0,
+      load: oneMinuteLoad(),
+      window: median(o.perEmission),
+      background: median(o.background),
+      redrawn: median(o.redrawn),
       cards: await cards(page).count(),
     };
   },
   figures: (samples) => [
     {
       name: `live menu: UI-thread time per emission of ${CHANGES} score or clock changes among ${EVENTS} live events (4x CPU throttling)`,
-      value: median(samples.get("perEmission") ?? []),
-      reference: 4,
-      referenceName: "goal",
       unit: "ms",
-      goalRatio: 1,
+      ours: samples.get("perEmission") ?? [],
+      floor: samples.get("floor") ?? [],
+      loads: samples.get("load") ?? [],
+      goalRatio: 1.5,
       details: [
-        `the emission's window ${median(samples.get("window") ?? []).toFixed(0)} ms of UI-thread time, less ${median(samples.get("background") ?? []).toFixed(0)} ms the page spends in a window as long without a push`,
+        `floor shows the same texts and pixels of the menu in ${(samples.get("same") ?? []).filter((x) => x === 1).length} of ${(samples.get("same") ?? []).length} runs`,
+        `ours: the emission's window ${median(samples.get("window") ?? []).toFixed(0)} ms of UI-thread time, less ${median(samples.get("background") ?? []).toFixed(0)} ms the page spends in a window as long without a push`,
         `cards changed in the document per emission: ${median(samples.get("redrawn") ?? [])} (${CHANGES} changes, ${median(samples.get("cards") ?? [])} cards drawn)`,
       ],
     },

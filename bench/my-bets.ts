@@ -1,5 +1,8 @@
 import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
+import { startFloorServer } from "./floors/feed";
+import { openFloor, sameResult } from "./floors/floor";
+import { oneMinuteLoad } from "./floors/pairs";
 import { markAt, type Task, traced } from "./live";
 import { median, type PageBench } from "./page-bench";
 
@@ -120,7 +123,31 @@ export const myBetsBench: PageBench = {
           },
         });
       };
-    const perEmission = await windowsBusy(page, EMISSIONS, offers(20), WINDOW_PERIOD_MS);
+    // The floor starts from the document as drawn now and takes the same offers from its own feed.
+    const feed = await startFloorServer(session.baseUrl);
+    const floorPage = await session.coldPage();
+    let perEmission: number[] = [];
+    let floorPerEmission: number[] = [];
+    let differs: string | null;
+    try {
+      await openFloor(page, floorPage, "my-bets", feed);
+      const floorOffers: Push = async (k) => {
+        feed.send([
+          { type: "message", provider: "diffusion_v5", data: { topic: changing, cashOutValue: 20 + k } },
+        ]);
+      };
+      const ours = async () => {
+        perEmission = await windowsBusy(page, EMISSIONS, offers(20), WINDOW_PERIOD_MS);
+      };
+      const floor = async () => {
+        floorPerEmission = await windowsBusy(floorPage, EMISSIONS, floorOffers, WINDOW_PERIOD_MS);
+      };
+      // Alternate which page goes first, so neither always runs on the machine the other has warmed.
+      for (const run of session.run % 2 === 0 ? [ours, floor] : [floor, ours]) await run();
+      differs = await sameResult(page, floorPage, `[data-bet="${changing}"]`);
+    } finally {
+      await feed.close();
+    }
     const shown = await page
       .locator(`[data-bet="${changing}"] [data-testid=bet-slip-my-bet-cash-out-button]`)
       .innerText();
@@ -131,8 +158,12 @@ export const myBetsBench: PageBench = {
     await page.getByTestId("bet-slip-tab-bets").tap();
     await page.waitForTimeout(WINDOW_PERIOD_MS);
     const betsTab = await windowsBusy(page, EMISSIONS, offers(40), WINDOW_PERIOD_MS);
+    if (differs !== null) console.log(`my bets floor, run ${session.run + 1}: ${differs}`);
     return {
       perEmission: median(perEmission),
+      floor: median(floorPerEmission),
+      same: differs === null ? 1 : 0,
+      load: oneMinuteLoad(),
       idle: median(idle),
       betsTab: median(betsTab),
       drawn,
@@ -141,14 +172,14 @@ export const myBetsBench: PageBench = {
   figures: (samples) => [
     {
       name: `my bets: UI-thread time per emission, ${BETS} open bets, one changing a second (4x CPU throttling)`,
-      value: median(samples.get("perEmission") ?? []),
-      reference: 8,
-      referenceName: "goal",
       unit: "ms",
-      digits: 1,
-      goalRatio: 1,
+      ours: samples.get("perEmission") ?? [],
+      floor: samples.get("floor") ?? [],
+      loads: samples.get("load") ?? [],
+      goalRatio: 1.5,
       details: [
-        `idle floor, the same windows with no change: ${median(samples.get("idle") ?? []).toFixed(1)} ms`,
+        `floor shows the same texts and pixels of the changing bet in ${(samples.get("same") ?? []).filter((x) => x === 1).length} of ${(samples.get("same") ?? []).length} runs`,
+        `idle, the same windows with no change: ${median(samples.get("idle") ?? []).toFixed(1)} ms`,
         `the emissions with the bets tab shown: ${median(samples.get("betsTab") ?? []).toFixed(1)} ms`,
         `cards in the document: ${median(samples.get("drawn") ?? [])}`,
       ],

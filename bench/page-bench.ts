@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
-import { createServer } from "node:net";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
+import { formatPaired, type PairedFigure } from "./floors/pairs";
 
 export { median } from "./median";
 
@@ -12,7 +12,7 @@ export interface PageFigure {
   readonly reference: number;
   /** What the reference is: "budget", "floor", "goal". */
   readonly referenceName: string;
-  readonly unit: "ms" | "KiB" | "renders per changed price";
+  readonly unit: "ms" | "KiB" | "nodes" | "renders per changed price";
   /** Decimals printed; none unless given. */
   readonly digits?: number;
   /** The ratio at or below which the figure meets its goal. */
@@ -26,6 +26,8 @@ export interface PageFigure {
 /** A fresh phone-sized browser context with 4x CPU throttling, closed after each sample. */
 export interface BenchSession {
   readonly baseUrl: string;
+  /** The run's number from 0: a bench measuring a pair takes its floor first in odd runs. */
+  readonly run: number;
   coldPage(): Promise<Page>;
 }
 
@@ -38,20 +40,7 @@ export interface PageBench {
   /** One cold run: named measurements, and anything the figures need beside them. */
   sample(session: BenchSession): Promise<Readonly<Record<string, number>>>;
   /** Figures from the samples of every run (each name's values in run order). */
-  figures(samples: Samples): PageFigure[];
-}
-
-/** A port that is free on this machine now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
+  figures(samples: Samples): (PageFigure | PairedFigure)[];
 }
 
 function chromiumPath(): string {
@@ -63,23 +52,25 @@ async function runOnBuild(
   benches: readonly PageBench[],
   harness: boolean,
   runs: number,
-): Promise<PageFigure[]> {
+): Promise<(PageFigure | PairedFigure)[]> {
   const servers = await startServers({
-    appPort: await freePort(),
-    backendPort: await freePort(),
-    secondOriginPort: await freePort(),
+    // Each server listens on a port the system picks and reports back.
+    appPort: 0,
+    backendPort: 0,
+    secondOriginPort: 0,
     production: true,
     harness,
     outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,
   });
   try {
-    const figures: PageFigure[] = [];
+    const figures: (PageFigure | PairedFigure)[] = [];
     for (const bench of benches) {
       const samples = new Map<string, number[]>();
       for (let i = 0; i < runs; i++) {
         const contexts: { close(): Promise<void> }[] = [];
         const session: BenchSession = {
           baseUrl: servers.url,
+          run: i,
           async coldPage() {
             const context = await browser.newContext({
               baseURL: servers.url,
@@ -115,7 +106,10 @@ async function runOnBuild(
  * Runs each page benchmark `runs` times on a production build: the app's own build for the benches of the
  * app, a separate build with the test harness for those that draw harness pages.
  */
-export async function runPageBenches(benches: readonly PageBench[], runs = 9): Promise<PageFigure[]> {
+export async function runPageBenches(
+  benches: readonly PageBench[],
+  runs = 9,
+): Promise<(PageFigure | PairedFigure)[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -137,8 +131,9 @@ export async function runPageBenches(benches: readonly PageBench[], runs = 9): P
   }
 }
 
-/** A figure as one line: value, reference, ratio, and OVER when the goal is missed. */
-export function formatFigure(f: PageFigure): string {
+/** A figure as one line: value, reference, ratio, and OVER when the goal is missed; a paired one as its pairs. */
+export function formatFigure(f: PageFigure | PairedFigure): string {
+  if ("ours" in f) return formatPaired(f);
   const ratio = f.value / f.reference;
   const over =
     ratio <= f.goalRatio ? "" : f.metOtherwise === undefined ? "  OVER" : `  met: ${f.metOtherwise}`;

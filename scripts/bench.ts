@@ -6,11 +6,20 @@ import { pageBenches } from "../bench/pages";
  * Code benchmarks (Vitest bench: each group holds the measured case and its reference, so the ratio is in
  * Vitest's summary) and page benchmarks (Chromium with CPU throttling, printed against their references).
  */
+// `npm run bench -- --memory` runs the live layer's ten-minute memory bench alone (BENCH_MEMORY_MINUTES to shorten).
+if (process.argv.includes("--memory")) {
+  const { liveMemoryBench } = await import("../bench/live-memory");
+  for (const figure of await runPageBenches([liveMemoryBench], 1)) console.log(formatFigure(figure));
+  process.exit(0);
+}
+// BENCH_ONLY=<part of a page bench's name> runs that page bench alone; BENCH_RUNS sets the runs (pairs).
+const only = process.env.BENCH_ONLY;
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 console.log("=== code benchmarks");
-const code = spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
+const code = only ? { status: 0 } : spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
 
-console.log("\n=== page benchmarks (production builds, cold contexts, median of 9)");
-for (const figure of await runPageBenches([
+console.log(`\n=== page benchmarks (production builds, cold contexts, median of ${runs}; a floor in pairs)`);
+const all = [
   ...pageBenches,
   ...(await import("../bench/live")).liveBenches,
   (await import("../bench/live-list")).liveListBench,
@@ -21,6 +30,10 @@ for (const figure of await runPageBenches([
   (await import("../bench/bet-slip")).betSlipBench,
   (await import("../bench/my-bets")).myBetsBench,
   (await import("../bench/transactions-history")).transactionsHistoryBench,
-]))
+];
+for (const figure of await runPageBenches(
+  all.filter((b) => only === undefined || b.name.includes(only)),
+  runs,
+))
   console.log(formatFigure(figure));
 process.exit(code.status ?? 1);

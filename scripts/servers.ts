@@ -1,13 +1,17 @@
-import { build, createServer, preview } from "vite";
+import { mkdirSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { build, createServer, type PreviewServer, preview, type ViteDevServer } from "vite";
 import { ControlState } from "../demo-backend/control";
 import { buildSecondOrigin } from "../demo-backend/second-origin";
 import { buildDemoBackend } from "../demo-backend/server";
 import { previewHeaders } from "./preview-headers";
 
 export interface ServerOptions {
+  /** 0 lets the system pick a port (production builds only: the build is made once the port is known). */
   readonly appPort: number;
+  /** 0 lets the system pick a port. */
   readonly backendPort: number;
-  /** The outside services' stand-in (scoreboards, bet builder), an origin of its own. */
+  /** The outside services' stand-in (scoreboards, bet builder), an origin of its own; 0 lets the system pick. */
   readonly secondOriginPort: number;
   /** Serve a production build (tests) instead of the dev server. */
   readonly production: boolean;
@@ -16,42 +20,76 @@ export interface ServerOptions {
   readonly harness?: boolean;
 }
 
+const HOST = "localhost";
+
+function portOf(address: AddressInfo | string | null | undefined): number {
+  if (typeof address !== "object" || address === null) throw new Error("The server has no port");
+  return address.port;
+}
+
 /** Starts the stand-in back end and the app server in front of it; returns the app's URL and a stop function. */
 export async function startServers(
   options: ServerOptions,
 ): Promise<{ url: string; close: () => Promise<void> }> {
-  const host = "localhost";
-  const appOrigin = `http://${host}:${options.appPort}`;
-  const secondOrigin = `http://${host}:${options.secondOriginPort}`;
+  if (options.appPort === 0 && !options.production) throw new Error("Port 0 needs a production build");
   const controlState = new ControlState();
-  const backend = buildDemoBackend({ control: true, controlState, secondOrigin });
-  await backend.listen({ host: "127.0.0.1", port: options.backendPort });
-  const outside = buildSecondOrigin({
+  // Filled in once each port is known; the second origin reads them per request.
+  const outsideOptions = {
     control: controlState,
-    appOrigin,
+    appOrigin: `http://${HOST}:${options.appPort}`,
     thirdOrigin: `http://127.0.0.1:${options.secondOriginPort}`,
-  });
+  };
+  const outside = buildSecondOrigin(outsideOptions);
   await outside.listen({ host: "127.0.0.1", port: options.secondOriginPort });
-  process.env.BACKEND_URL = `http://127.0.0.1:${options.backendPort}`;
-  process.env.VITE_APP_DOMAIN = `${host}:${options.appPort}`;
-  process.env.VITE_APP_DEV_ORIGIN = appOrigin;
+  const secondOriginPort = portOf(outside.server.address());
+  outsideOptions.thirdOrigin = `http://127.0.0.1:${secondOriginPort}`;
+  const backend = buildDemoBackend({
+    control: true,
+    controlState,
+    secondOrigin: `http://${HOST}:${secondOriginPort}`,
+  });
+  await backend.listen({ host: "127.0.0.1", port: options.backendPort });
+  const backendPort = portOf(backend.server.address());
+  const secondOrigin = `http://${HOST}:${secondOriginPort}`;
+  process.env.BACKEND_URL = `http://127.0.0.1:${backendPort}`;
   // Browser-test builds carry the harness pages and the app's test panel.
   const harness = options.harness ?? process.env.E2E_HARNESS === "1";
   process.env.E2E_HARNESS = harness ? "1" : "";
   process.env.VITE_E2E_HARNESS = harness ? "1" : "";
-  // Icons come from the stand-in icon service, so nothing leaves the machine.
-  process.env.VITE_ICONIFY_BASE_URL = `${appOrigin}/icons/`;
+  const setAppOrigin = (port: number) => {
+    const appOrigin = `http://${HOST}:${port}`;
+    outsideOptions.appOrigin = appOrigin;
+    process.env.VITE_APP_DOMAIN = `${HOST}:${port}`;
+    process.env.VITE_APP_DEV_ORIGIN = appOrigin;
+    // Icons come from the stand-in icon service, so nothing leaves the machine.
+    process.env.VITE_ICONIFY_BASE_URL = `${appOrigin}/icons/`;
+    return appOrigin;
+  };
 
-  const server = { host, port: options.appPort, strictPort: true };
-  const app = options.production
-    ? await startPreview(
-        server,
-        options.outDir ?? "dist",
-        previewHeaders(appOrigin, secondOrigin, options.backendPort),
-      )
-    : await createServer({ server }).then((dev) => dev.listen());
+  const server = { host: HOST, port: options.appPort, strictPort: true };
+  const outDir = options.outDir ?? "dist";
+  const headers: Record<string, string> = {};
+  let app: PreviewServer | ViteDevServer;
+  let url: string;
+  if (!options.production) {
+    url = setAppOrigin(options.appPort);
+    app = await createServer({ server }).then((dev) => dev.listen());
+  } else if (options.appPort !== 0) {
+    url = setAppOrigin(options.appPort);
+    Object.assign(headers, previewHeaders(url, secondOrigin, backendPort));
+    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    app = await preview({ preview: { ...server, headers }, build: { outDir } });
+  } else {
+    // The preview server reads its files per request, so it can listen before the build that needs its port;
+    // its headers are filled in once the port is known.
+    mkdirSync(outDir, { recursive: true });
+    app = await preview({ preview: { ...server, headers }, build: { outDir } });
+    url = setAppOrigin(portOf(app.httpServer.address()));
+    Object.assign(headers, previewHeaders(url, secondOrigin, backendPort));
+    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  }
   return {
-    url: appOrigin,
+    url,
     // Every server started above, whichever build the app is.
     close: async () => {
       await app.close();
@@ -59,13 +97,4 @@ export async function startServers(
       await outside.close();
     },
   };
-}
-
-async function startPreview(
-  server: { host: string; port: number; strictPort: boolean },
-  outDir: string,
-  headers: Record<string, string>,
-) {
-  await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
-  return preview({ preview: { ...server, headers }, build: { outDir } });
 }

@@ -2,7 +2,12 @@ import type { Locale } from "date-fns";
 import { useEffect, useState } from "react";
 
 // Each language's words are a chunk of their own, fetched the first time the language is shown.
-const MODULES = import.meta.glob<Locale>("../../../node_modules/date-fns/locale/*.js", { import: "default" });
+const MODULES = import.meta.glob<Locale>(
+  ["../../../node_modules/date-fns/locale/*.js", "!**/cdn.js", "!**/cdn.min.js"],
+  {
+    import: "default",
+  },
+);
 
 const BY_NAME = new Map<string, () => Promise<Locale>>();
 for (const [path, load] of Object.entries(MODULES)) {

@@ -1,0 +1,66 @@
+import { loadavg } from "node:os";
+import { median } from "../median";
+
+/** One figure measured on our page and on its floor, in pairs taken one after the other. */
+export interface PairedFigure {
+  readonly name: string;
+  readonly unit: "ms" | "s";
+  /** Ours and the floor's value of each pair, in run order. */
+  readonly ours: readonly number[];
+  readonly floor: readonly number[];
+  /** The ratio ours / floor at or under which the goal holds. */
+  readonly goalRatio: number;
+  /** The system's one-minute load average at each pair. */
+  readonly loads: readonly number[];
+  readonly details?: readonly string[];
+}
+
+export type Verdict = "meets" | "over" | "pairs disagree";
+
+/** The spread of values: the distance between the lower and the upper quartile. */
+export function spread(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const at = (q: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1) + 0.5))] ?? 0;
+  return at(0.75) - at(0.25);
+}
+
+/**
+ * The goal's verdict from the pairs: each pair's ratio is ours / floor. A result is claimed only when the pairs
+ * agree with the medians: the median ratio lies clear of the goal by more than the spread of the pairs' ratios,
+ * or every pair falls on the same side of it. Otherwise the pairs disagree and no result is claimed.
+ */
+export function verdict(ours: readonly number[], floor: readonly number[], goalRatio: number): Verdict {
+  const ratios = ours.map((o, i) => o / (floor[i] ?? Number.NaN)).filter((r) => Number.isFinite(r));
+  if (ratios.length === 0) return "pairs disagree";
+  const ratio = median(ours) / median(floor);
+  const side = (r: number) => (r <= goalRatio ? "meets" : "over");
+  const claimed = side(ratio);
+  if (ratios.every((r) => side(r) === claimed)) return claimed;
+  return Math.abs(ratio - goalRatio) > spread(ratios) ? claimed : "pairs disagree";
+}
+
+/** The one-minute load average of the machine now. */
+export const oneMinuteLoad = () => loadavg()[0] ?? Number.NaN;
+
+/** A paired figure as lines: the medians, the ratio, its verdict, every pair and the load while they ran. */
+export function formatPaired(f: PairedFigure): string {
+  const digits = f.unit === "s" ? 2 : 1;
+  const ours = median(f.ours);
+  const floor = median(f.floor);
+  const ratio = ours / floor;
+  const v = verdict(f.ours, f.floor, f.goalRatio);
+  const said =
+    v === "meets" ? "" : v === "over" ? "  OVER" : "  pairs disagree by more than their spread: no result";
+  const pairs = f.ours
+    .map((o, i) => `${o.toFixed(digits)}/${(f.floor[i] ?? Number.NaN).toFixed(digits)}`)
+    .join(", ");
+  const loads = f.loads.map((l) => l.toFixed(1)).join(", ");
+  return [
+    `${f.name}: ours / floor ${ours.toFixed(digits)} / ${floor.toFixed(digits)} ${f.unit}; ratio ${ratio.toFixed(2)} (goal ${f.goalRatio})${said}`,
+    `    pairs (ours/floor): ${pairs}; ratio spread ${spread(f.ours.map((o, i) => o / (f.floor[i] ?? Number.NaN))).toFixed(2)}`,
+    `    one-minute load: ${loads}`,
+    ...(f.details ?? []).map((d) => `    ${d}`),
+  ].join("\n");
+}
