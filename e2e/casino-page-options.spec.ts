@@ -40,11 +40,12 @@ test.describe("casino page options", () => {
     backend: _,
   }) => {
     await page.goto("/casino/slots");
+    const entries = await page.evaluate(() => window.history.length);
     await page.getByTestId("casino-back").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino");
     await expect(page.getByTestId("casino-back")).toHaveCount(0);
-    // Replaced, not pushed: the history holds one entry of the app.
-    expect(await page.evaluate(() => (window.history.state as { idx?: number } | null)?.idx ?? 0)).toBe(0);
+    // Replaced, not pushed: no entry was added.
+    expect(await page.evaluate(() => window.history.length)).toBe(entries);
 
     await page.getByTestId("casino-category-title").filter({ hasText: "Table games" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/table%20games");

@@ -85,11 +85,15 @@ function nameOf(location: Location): string {
   return `${location.pathname}${location.search}`;
 }
 
-/** Whether the history holds an entry of this app before the current one. */
+/**
+ * Whether the history holds an entry of this app before the current one. The home page put before a deep link
+ * does not count: the link's page is still the first the player opened.
+ */
 export function hasEntryBefore(): boolean {
   const state: unknown = window.history.state;
-  const idx = typeof state === "object" && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === "number" && idx > 0;
+  if (typeof state !== "object" || state === null) return false;
+  const { idx, deepLink } = state as { idx?: unknown; deepLink?: unknown };
+  return typeof idx === "number" && idx > 0 && !(idx === 1 && deepLink === true);
 }
 
 /** Resolves every history entry to its route settings, remembering them by entry so parents can be found. */
@@ -245,7 +249,7 @@ export function putHomeBeforeDeepLink(
   const address = `${location.pathname}${location.search}${location.hash}`;
   // The entry state the router keeps: its index in the app's history and a key.
   history.replaceState({ usr: null, key: crypto.randomUUID(), idx: 0 }, "", "/");
-  history.pushState({ usr: null, key: crypto.randomUUID(), idx: 1 }, "", address);
+  history.pushState({ usr: null, key: crypto.randomUUID(), idx: 1, deepLink: true }, "", address);
 }
 
 /**
