@@ -83,7 +83,7 @@ test("the account menu opens the change-password page", async ({ page, backend: 
   await page.goto("/");
   await page.getByRole("button", { name: "Sign in" }).click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-  await page.getByRole("button", { name: "€ 1839.10" }).click();
+  await page.getByRole("button", { name: "€ 1840.35" }).click();
   await page.getByText("Change password").click();
   await expect(messageForm(page).getByText("Change your password")).toBeVisible();
   expect(new URL(page.url()).pathname).toBe("/account/password");
