@@ -163,7 +163,11 @@ export async function hideTestPanel(page: Page): Promise<void> {
 export class PageChecker {
   private readonly problems: string[] = [];
   private readonly expected: RegExp[] = [];
-  private readonly expectedConsole: RegExp[] = [];
+  // The stand-in's promotion and bonus terms carry an inline handler on purpose. Chromium reports it under the
+  // content policy as soon as the HTML is parsed for sanitising, in an inert document; it never runs.
+  private readonly expectedConsole: RegExp[] = [
+    /^Executing inline event handler violates the following Content Security/,
+  ];
   private stops = 0;
 
   constructor(
