@@ -29,10 +29,8 @@ const PAGES: readonly { name: string; path: string; title: [string, string]; sig
 /** Rules still broken somewhere on these pages, left out until mended. */
 const PENDING = [
   "nested-interactive",
-  "aria-command-name",
   "label-content-name-mismatch",
   "color-contrast",
-  "aria-progressbar-name",
 ];
 
 const LANGUAGES: readonly Language[] = ["English", "Español"];
