@@ -27,11 +27,7 @@ const PAGES: readonly { name: string; path: string; title: [string, string]; sig
 ];
 
 /** Rules still broken somewhere on these pages, left out until mended. */
-const PENDING = [
-  "nested-interactive",
-  "label-content-name-mismatch",
-  "color-contrast",
-];
+const PENDING = ["nested-interactive", "color-contrast"];
 
 const LANGUAGES: readonly Language[] = ["English", "Español"];
 
