@@ -70,6 +70,8 @@ export interface RouteViews {
   readonly modal: (settings: AppRouteSettings) => ReactNode;
   /** Drawn over every route, inside the navigator. */
   readonly overlay?: () => ReactNode;
+  /** Drawn for the route on top (null for an unknown one): keeps what names it, such as the document title. */
+  readonly title?: (settings: AppRouteSettings | null) => ReactNode;
 }
 
 /** The centred text shown for a name that resolves to no route. */
@@ -226,6 +228,7 @@ function RouteSwitch({ views }: { views: RouteViews }) {
     );
   return (
     <NavigatorContext.Provider value={api}>
+      {views.title?.(settings)}
       {content}
       {views.overlay ? (
         <div ref={overlay} className="route-overlay">

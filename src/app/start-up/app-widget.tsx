@@ -1,5 +1,7 @@
+import { useMemo } from "react";
 import { AppNavigator, type RouteViews } from "../navigation/app-navigator";
 import { useCurrentTimezone } from "../time-zones";
+import { DocumentTitle } from "../translations/document-title";
 import { ProvidedTranslationsScope } from "../translations/translations-provider";
 import { useAppConfig } from "./app-scope";
 
@@ -29,11 +31,16 @@ export function AppWidget({
   readonly keepAlive?: readonly (() => unknown)[];
 }) {
   const config = useAppConfig();
+  // The navigator's router is made once per set of views.
+  const titled = useMemo<RouteViews>(
+    () => ({ title: (settings) => <DocumentTitle settings={settings} />, ...views }),
+    [views],
+  );
   return (
     <div className="app" data-testid="app-shell" lang={config.languages.defaultLanguage}>
       <ProvidedTranslationsScope>
         <KeepAlive hooks={keepAlive} />
-        <AppNavigator views={views} />
+        <AppNavigator views={titled} />
       </ProvidedTranslationsScope>
     </div>
   );

@@ -3,6 +3,10 @@
  * replaces them, and where the operator's set lacks the key the player reads these rather than the key.
  */
 export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
+  ["[:global.close]", "Close"],
+  ["[:global.previous]", "Previous"],
+  ["[:global.next]", "Next"],
+  ["[:widget.BonusesWidget.wagering_progress]", "Wagering progress"],
   [
     "[:widget.TransactionHistoryWidget.cancel_failed]",
     "The withdrawals could not be cancelled. Please try again.",

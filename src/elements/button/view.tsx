@@ -31,6 +31,8 @@ export interface ButtonElementWidgetProps {
   readonly isDisabled?: boolean;
   readonly isFocused?: boolean;
   readonly isSelected?: boolean;
+  /** The spoken name (a text or translation key) of a button that shows no text, such as an icon alone. */
+  readonly label?: string;
 }
 
 /** Inside an element of this class a button is as wide as its content, whatever its resizing. */
@@ -109,13 +111,17 @@ export function ButtonElementWidget({
   isDisabled = false,
   isFocused = false,
   isSelected = false,
+  label,
 }: ButtonElementWidgetProps) {
   const { options } = element;
   const link = useLinkOptions(options.link);
   const source = title ?? element.title ?? options.title.value;
   // A key whose translation is empty still shows its own text.
   const text = useTranslatedText(source) || source;
+  const spoken = useTranslatedText(label ?? "");
   const tap = onTap ?? link;
+  const showsText = options.title.active && (text ?? "").trim() !== "";
+  const named = !showsText && spoken ? { "aria-label": spoken } : {};
   const sizing = options.display.resizingType === "hug" ? "hug" : "stretch";
   return (
     <ElementContainerWidget
@@ -128,8 +134,8 @@ export function ButtonElementWidget({
       // While its action runs the button is still a button, a busy one that takes no tap; it keeps the focus,
       // so a window that its action opens hands the focus back to it.
       {...(isLoading && tap !== null && tap !== undefined
-        ? { role: "button", tabIndex: 0, aria: { "aria-disabled": true, "aria-busy": true } }
-        : {})}
+        ? { role: "button", tabIndex: 0, aria: { ...named, "aria-disabled": true, "aria-busy": true } }
+        : { aria: named })}
       className={`button-element button-element--${sizing}`}
       builder={(states) => (
         <ButtonContent options={options} text={text} isLoading={isLoading} states={states} />

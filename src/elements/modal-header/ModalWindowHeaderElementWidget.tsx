@@ -30,7 +30,7 @@ export function ModalWindowHeaderElementWidget({ element }: { readonly element: 
             className={`modal-header__close ${BUTTON_CONTENT_WIDTH_CLASS}`}
             data-testid="modal-header-close"
           >
-            <ButtonElementWidget element={element.closeButton} onTap={close} />
+            <ButtonElementWidget element={element.closeButton} onTap={close} label="[:global.close]" />
           </div>
         </div>
       }

@@ -7,6 +7,7 @@ import { useIsRouteOnTop } from "../../app/navigation/route-settings-context";
 import { ElementContainerWidget } from "../../page";
 import { InsetOptions, type VerticalAlignment } from "../../styling";
 import { IconWidget } from "../icons";
+import { useTranslatedText } from "../use-translated-text";
 import { mergedOver } from "./merged-style";
 import {
   arrowTarget,
@@ -44,6 +45,7 @@ function Arrow({
   readonly onTap: () => void;
 }) {
   const slotStyle = useMemo(() => mergedOver({ padding: SLOT_PADDING }, arrows.containerStyle), [arrows]);
+  const label = useTranslatedText(side === "left" ? "[:global.previous]" : "[:global.next]") ?? "";
   return (
     <div className={`slider__arrow-slot slider__arrow-slot--${side}`}>
       <ElementContainerWidget
@@ -58,6 +60,7 @@ function Arrow({
               onTap={onTap}
               className="slider__arrow"
               testId={`slider-arrow-${side}`}
+              aria={{ "aria-label": label }}
               builder={(states) => (
                 <span className={`slider__arrow-icon slider__arrow-icon--${side}`}>
                   {IconWidget.fromOptions(arrows.icon, { states })}

@@ -1,5 +1,7 @@
 import { format } from "date-fns";
 import { type ReactNode, useMemo } from "react";
+import { TranslationKey } from "../../../app/translations/translations";
+import { useTranslation } from "../../../app/translations/use-translation";
 import { useCurrencySigns } from "../../../data";
 import { FLEX_OF_HORIZONTAL } from "../../../elements/flex-alignment";
 import { formatAmount, useBalances } from "../../../live";
@@ -163,6 +165,8 @@ function floorDivide(n: number, d: number): number {
   return q;
 }
 
+const WAGERING_LABEL = TranslationKey.of("[:widget.BonusesWidget.wagering_progress]");
+
 export function BonusVeltoElementInfoProgressWidget({
   options,
   status,
@@ -179,6 +183,7 @@ export function BonusVeltoElementInfoProgressWidget({
     [initialAmount, remainingAmount],
   );
   const filled = Math.min(100, Math.max(0, percent));
+  const label = useTranslation(WAGERING_LABEL);
   return (
     <ElementContainerWidget
       isVisible={options.active && status.case === "activated"}
@@ -190,6 +195,7 @@ export function BonusVeltoElementInfoProgressWidget({
           <div
             className="bonus-progress__track"
             role="progressbar"
+            aria-label={label}
             aria-valuenow={filled}
             aria-valuemin={0}
             aria-valuemax={100}

@@ -99,6 +99,9 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
   const alignment = cover.options.getOption(key("display", "alignment"), isText);
   const imagePadding = cover.options.getInset(key("image", "padding"));
   const tagName = promoTagName(game);
+  const shownTag = tagName !== null && game.promoTag >= 2 ? tagName.toUpperCase() : null;
+  // The spoken name begins with what the card shows: its tag, then the game's name.
+  const spokenName = shownTag === null ? game.name : `${shownTag} ${game.name}`;
   const heart = signedIn ? (
     <StatefulIconWidget options={iconOptions} onPressed={onFavorite} testId="casino-favorite" />
   ) : null;
@@ -111,7 +114,7 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
       isSelected={pressed}
       onTap={() => pressedCards.togglePressedCard(self)}
       testId="casino-game-card"
-      aria={{ "aria-label": game.name, "aria-pressed": pressed }}
+      aria={{ "aria-label": spokenName, "aria-pressed": pressed }}
       builder={(states) => (
         <ElementContainerWidget
           isVisible
@@ -130,12 +133,12 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
                 }}
               >
                 {position === "left" ? heart : null}
-                {tagName !== null && game.promoTag >= 2 ? (
+                {shownTag !== null ? (
                   <ElementContainerWidget
                     isVisible
                     containerStyle={tag.options.getContainerStyle({ textKey: key("buttonTextSettings") })}
                     testId="casino-promo-tag"
-                    child={<span>{tagName.toUpperCase()}</span>}
+                    child={<span>{shownTag}</span>}
                   />
                 ) : (
                   <span className="casino-card__spacer" />

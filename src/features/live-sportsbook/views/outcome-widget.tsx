@@ -112,6 +112,7 @@ export function OutcomeView({
               <span className="live-outcome-label" style={textStyleToCss(item.nameTextStyle, states)}>
                 {label}
               </span>
+              {/* Spoken and copied as "label price"; a flex column draws no space. */}{" "}
               <span
                 className="live-outcome-price"
                 data-testid="live-price"

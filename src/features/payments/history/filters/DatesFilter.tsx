@@ -101,7 +101,8 @@ function DateFieldHalf({
         containerStyle={look.fieldStyle}
         onTap={() => onOpen(field)}
         testId={field}
-        aria={{ "aria-haspopup": "dialog", "aria-label": label ?? field }}
+        // The spoken name begins with the date shown, then says which end of the range it is.
+        aria={{ "aria-haspopup": "dialog", "aria-label": `${text} ${label ?? field}` }}
         builder={(states) => (
           <div className="dates-filter__field">
             <span className="dates-filter__date" data-testid={`${field}-text`}>

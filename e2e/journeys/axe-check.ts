@@ -1,0 +1,31 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+
+/** The rules a page must pass: WCAG 2.0 and 2.1, levels A and AA. */
+export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+
+/** The impacts that fail a page; minor and moderate findings are left to review. */
+const FAILING = new Set(["serious", "critical"]);
+
+/**
+ * Runs axe on the page as it stands (the browser-test build's panel left out) and gives one line per element
+ * that breaks a serious or critical rule: the rule, its impact and the element's selector.
+ */
+export async function axeFaults(
+  page: Page,
+  { exclude, skip = [] }: { exclude?: string; skip?: readonly string[] } = {},
+): Promise<string[]> {
+  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+  if (exclude !== undefined) builder = builder.exclude(exclude);
+  if (skip.length > 0) builder = builder.disableRules([...skip]);
+  const { violations } = await builder.analyze();
+  const faults: string[] = [];
+  for (const v of violations) {
+    if (!FAILING.has(v.impact ?? "")) continue;
+    for (const node of v.nodes) {
+      const summary = (node.failureSummary ?? "").split("\n").slice(1, 2).join("").trim();
+      faults.push(`${v.id} (${v.impact}) at ${node.target.join(" ")}: ${summary.slice(0, 160)}`);
+    }
+  }
+  return faults;
+}
