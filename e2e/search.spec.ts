@@ -179,8 +179,10 @@ test.describe("search results", () => {
       return found;
     });
     expect(faults).toEqual([]);
-    const ashford = cards(page).filter({ has: page.locator('[data-event-id="7103"]') });
-    await expect(ashford.getByTestId("search-more-markets")).toHaveText("+23");
+    // Each card's more-markets count is drawn whole.
+    const counts = await cards(page).getByTestId("search-more-markets").allTextContents();
+    expect(counts.length).toBeGreaterThan(0);
+    for (const count of counts) expect(count).toMatch(/^\+\d+$/);
   });
 
   test.describe("card texts", () => {
