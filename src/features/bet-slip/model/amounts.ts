@@ -25,11 +25,12 @@ export type StakeReading =
 /** What the player may type into a stake form's field. */
 export const STAKE_MAX_LENGTH = 10;
 
+/** Why a stake cannot be placed: names of the slip's texts (widget.BetslipWidget.*), translated where shown. */
 export const STAKE_REASONS = {
-  notDigits: "Enter the stake in digits, such as 2.50",
-  notAbove0: "The stake must be above 0",
-  decimals: "The stake has at most 2 decimals",
-  tooLong: "The stake has at most 10 digits before the point",
+  notDigits: "stake_not_digits",
+  notAbove0: "stake_not_above_0",
+  decimals: "stake_decimals",
+  tooLong: "stake_too_long",
 } as const;
 
 const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;

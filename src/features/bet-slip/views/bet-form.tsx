@@ -43,6 +43,7 @@ import type { BetSlipVeltoBetsGroup } from "../model/records";
 import { useProvidedBetSlipStore } from "../state/providers";
 import { useContainedBox } from "./contained-box";
 import { ownTyping } from "./own-typing";
+import { slipKey, useSlipText } from "./texts";
 
 export type BetSlipVeltoBetFormField = "betAmount" | "totalStake" | "winAmount";
 
@@ -494,7 +495,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
           />
           {problem === null ? null : (
             <div className="bet-slip-stake-problem" role="alert" data-testid="bet-slip-stake-problem">
-              {problem}
+              <StakeProblemText reason={problem} />
             </div>
           )}
           {gap}
@@ -524,3 +525,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     />
   );
 });
+
+/** The translated text of why a stake cannot be placed. */
+function StakeProblemText({ reason }: { readonly reason: string }) {
+  return useSlipText(useMemo(() => slipKey(reason), [reason]));
+}

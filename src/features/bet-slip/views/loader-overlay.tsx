@@ -1,16 +1,18 @@
 /** The loader over a tab while a placement or a cash out waits for its answer, with a way out after 30 s. */
 import { useEffect, useState } from "react";
+import type { TranslationKey } from "../../../app/translations/translations";
 import { ElementContainerWidget } from "../../../page";
 import type { BetSlipVeltoLoaderOptions } from "../model/tab-content";
+import { slipKey, useSlipText } from "./texts";
 
 /** How long the loader waits for an answer before it tells the player and offers a way out. */
 export const ANSWER_WAIT_MS = 30_000;
 
+/** The slip's texts (widget.BetslipWidget.*) of the notice shown while an answer is late. */
 export const WAITING_TEXTS = {
-  placement:
-    "No answer yet. Your bets may still be placed: the answer shows here when it comes, and My bets lists every open bet.",
-  cashOut: "No answer yet. The cash out may still go through: the bet stays in My bets until it does.",
-  close: "Close",
+  placement: slipKey("waiting_placement"),
+  cashOut: slipKey("waiting_cash_out"),
+  close: slipKey("waiting_close"),
 } as const;
 
 /**
@@ -24,8 +26,10 @@ export function LoaderOverlay({
 }: {
   readonly options: BetSlipVeltoLoaderOptions;
   readonly active: boolean;
-  readonly notice: string;
+  readonly notice: TranslationKey;
 }) {
+  const noticeText = useSlipText(notice);
+  const closeText = useSlipText(WAITING_TEXTS.close);
   const [phase, setPhase] = useState<"loading" | "waiting" | "closed">("loading");
   useEffect(() => {
     if (!active) return;
@@ -39,14 +43,14 @@ export function LoaderOverlay({
       <BetSlipVeltoLoaderElementWidget options={options} />
       {phase === "waiting" ? (
         <div className="bet-slip-waiting" role="status" data-testid="bet-slip-waiting">
-          <p className="bet-slip-waiting-text">{notice}</p>
+          <p className="bet-slip-waiting-text">{noticeText}</p>
           <button
             type="button"
             className="bet-slip-waiting-close"
             data-testid="bet-slip-waiting-close"
             onClick={() => setPhase("closed")}
           >
-            {WAITING_TEXTS.close}
+            {closeText}
           </button>
         </div>
       ) : null}
