@@ -139,39 +139,39 @@ test.describe("account", () => {
     }
   });
 
-  test(
-    "bonuses: the terms, accepting a pending bonus and cancelling an active one",
-    async ({ page, checker }) => {
-      await openSite(page);
-      await signIn(page, "bruno");
-      await openAccountMenu(page, "My bonuses");
-      await expect(page).toHaveURL(/\/account\/bonuses$/);
-      await checker.check("bonuses");
-      await page.getByRole("tab", { name: "Pending" }).click();
-      await checker.check("pending bonuses");
-      await page.getByRole("button", { name: "Accept" }).first().click();
-      await checker.check("accepted");
+  test("bonuses: the terms, accepting a pending bonus and cancelling an active one", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "bruno");
+    await openAccountMenu(page, "My bonuses");
+    await expect(page).toHaveURL(/\/account\/bonuses$/);
+    await checker.check("bonuses");
+    await page.getByRole("tab", { name: "Pending" }).click();
+    await checker.check("pending bonuses");
+    await page.getByRole("button", { name: "Accept" }).first().click();
+    await checker.check("accepted");
 
-      await page.getByRole("tab", { name: "Active" }).click();
-      const cancels = page.getByRole("button", { name: "Cancel" });
-      const active = await cancels.count();
-      await cancels.first().click();
-      const confirm = page.getByRole("dialog");
-      await expect(confirm).toContainText("Cancel this bonus?");
-      await checker.check("cancel asked");
-      await confirm.getByRole("button", { name: "OK", exact: true }).click();
-      await expect(cancels).toHaveCount(active - 1);
-      await checker.check("cancelled");
+    await page.getByRole("tab", { name: "Active" }).click();
+    const cancels = page.getByRole("button", { name: "Cancel" });
+    const active = await cancels.count();
+    await cancels.first().click();
+    const confirm = page.getByRole("dialog");
+    await expect(confirm).toContainText("Cancel this bonus?");
+    await checker.check("cancel asked");
+    await confirm.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(cancels).toHaveCount(active - 1);
+    await checker.check("cancelled");
 
-      await page.getByRole("button", { name: "Terms and conditions" }).first().click();
-      await expect(page.getByRole("dialog")).toBeVisible();
-      await checker.check("terms");
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: /Close|OK/ })
-        .first()
-        .click();
-      await expect(page.getByRole("dialog")).toHaveCount(0);
-    },
-  );
+    await page.getByRole("button", { name: "Terms and conditions" }).first().click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await checker.check("terms");
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /Close|OK/ })
+      .first()
+      .click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
 });
