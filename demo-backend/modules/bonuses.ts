@@ -42,7 +42,7 @@ interface Seed {
   readonly term: string | null;
 }
 
-const TERMS = `<p><b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/account/profile">account rules</a> before you play.</p><script>window.__bonusScriptRan = true;</script><img src="/cdn/missing.png" onerror="window.__bonusOnErrorRan = true">`;
+const TERMS = `<p><b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/account/profile">account rules</a> before you play.</p><script>window.__bonusScriptRan = true;</script><img src="/cdn/b.png" onerror="window.__bonusOnErrorRan = true">`;
 
 const SEEDS: readonly Seed[] = [
   {
@@ -94,7 +94,7 @@ const SEEDS: readonly Seed[] = [
     status: "PENDING_ACCEPTANCE",
     name: "Acca boost",
     description: null,
-    image: "https://cdn.invalid/acca.png",
+    image: "uploads/bonuses/acca.svg",
     initialAmount: 5,
     rollover: null,
     dates: { useBy: "2027-01-10T18:00:00Z" },
@@ -291,6 +291,12 @@ const PICTURES: Readonly<Record<string, string>> = {
     '<path d="M52 50a28 28 0 1 1 8 20" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/><path d="M44 62l8 10 8-12z" fill="#fff"/><circle cx="80" cy="50" r="14" fill="#fdd835" stroke="#f9a825" stroke-width="3"/>',
     "#8e7bff",
     "#4a2fd1",
+  ),
+  // Three picks stacked into one slip.
+  "acca.svg": picture(
+    '<rect x="50" y="16" width="60" height="68" rx="6" fill="#fff"/><path d="M60 32h40M60 48h40M60 64h40" stroke="#ffb300" stroke-width="6" stroke-linecap="round"/>',
+    "#ff8a65",
+    "#d84315",
   ),
   // A bet slip with a tick.
   "free-bet.svg": picture(

@@ -62,8 +62,7 @@ test.describe("account", () => {
     await checker.check("profile saved");
   });
 
-  // Fault of the account pages (nav): "/account/password" draws the change-password form twice.
-  test.fail("a player changes the password from the account menu", async ({ page, checker }) => {
+  test("a player changes the password from the account menu", async ({ page, checker }) => {
     await openSite(page);
     await signIn(page, "bruno");
     await openAccountMenu(page, "Change password");
@@ -73,7 +72,7 @@ test.describe("account", () => {
     await page.getByRole("textbox", { name: "Current password" }).fill("Palermo#1990");
     await page.getByRole("textbox", { name: "New password" }).fill("Palermo#2027");
     await page.getByRole("button", { name: "Change password" }).click();
-    await expect(page.getByText(/password has been changed/i).first()).toBeVisible();
+    await expect(page.getByText("Your password is changed")).toBeVisible();
     await checker.check("password changed");
   });
 
@@ -140,39 +139,39 @@ test.describe("account", () => {
     }
   });
 
-  // Fault of the stand-in's pictures (data): a pending bonus names https://cdn.invalid/acca.png, and the
-  // terms carry an <img> of /cdn/missing.png.
-  test.fail(
-    "bonuses: the terms, accepting a pending bonus and cancelling an active one",
-    async ({ page, checker }) => {
-      await openSite(page);
-      await signIn(page, "bruno");
-      await openAccountMenu(page, "My bonuses");
-      await expect(page).toHaveURL(/\/account\/bonuses$/);
-      await checker.check("bonuses");
-      await page.getByRole("tab", { name: "Pending" }).click();
-      await checker.check("pending bonuses");
-      await page.getByRole("button", { name: "Accept" }).first().click();
-      await checker.check("accepted");
+  test("bonuses: the terms, accepting a pending bonus and cancelling an active one", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "bruno");
+    await openAccountMenu(page, "My bonuses");
+    await expect(page).toHaveURL(/\/account\/bonuses$/);
+    await checker.check("bonuses");
+    await page.getByRole("tab", { name: "Pending" }).click();
+    await checker.check("pending bonuses");
+    await page.getByRole("button", { name: "Accept" }).first().click();
+    await checker.check("accepted");
 
-      await page.getByRole("tab", { name: "Active" }).click();
-      const cancels = page.getByRole("button", { name: "Cancel" });
-      const active = await cancels.count();
-      await cancels.first().click();
-      const confirm = page.getByRole("dialog").getByRole("button", { name: /Cancel bonus|Yes|Confirm/ });
-      if ((await confirm.count()) > 0) await confirm.first().click();
-      await expect(cancels).toHaveCount(active - 1);
-      await checker.check("cancelled");
+    await page.getByRole("tab", { name: "Active" }).click();
+    const cancels = page.getByRole("button", { name: "Cancel" });
+    const active = await cancels.count();
+    await cancels.first().click();
+    const confirm = page.getByRole("dialog");
+    await expect(confirm).toContainText("Cancel this bonus?");
+    await checker.check("cancel asked");
+    await confirm.getByRole("button", { name: "OK", exact: true }).click();
+    await expect(cancels).toHaveCount(active - 1);
+    await checker.check("cancelled");
 
-      await page.getByRole("button", { name: "Terms and conditions" }).first().click();
-      await expect(page.getByRole("dialog")).toBeVisible();
-      await checker.check("terms");
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: /Close|OK/ })
-        .first()
-        .click();
-      await expect(page.getByRole("dialog")).toHaveCount(0);
-    },
-  );
+    await page.getByRole("button", { name: "Terms and conditions" }).first().click();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await checker.check("terms");
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /Close|OK/ })
+      .first()
+      .click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
 });

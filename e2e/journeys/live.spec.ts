@@ -14,15 +14,29 @@ async function openFirstLiveEvent(page: Page, sport: string): Promise<void> {
   await expect(page).toHaveURL(/\/live\/[\w-]+$/);
 }
 
-test.describe("live", () => {
-  // Fault of the stand-in's icons (data): every event page asks for the pin icon, which answers 404; the
-  // live header (nav) and racing lookup (nav) are also still open on the sport and race pages.
-  test.fail();
+/** The live event page's sides, score and clock: the scoreboard service's frame, or the app's own table. */
+async function expectScoreboard(page: Page, sport: string): Promise<void> {
+  if (sport === "Basketball") {
+    await expect(page.getByTestId("scoreboard-home-name")).not.toBeEmpty();
+    await expect(page.getByTestId("scoreboard-away-name")).not.toBeEmpty();
+    await expect(page.getByTestId("scoreboard-clock")).toHaveText(/^\d{2}:\d{2}$/);
+    return;
+  }
+  const board = page.getByTestId("scoreboard-interactive").frameLocator("iframe");
+  await expect(board.locator("#home")).not.toBeEmpty();
+  await expect(board.locator("#away")).not.toBeEmpty();
+  await expect(board.locator("#home-score")).toHaveText(/^\d+$/);
+  await expect(board.locator("#period")).not.toBeEmpty();
+  if (sport === "Football") await expect(board.locator("#clock")).toHaveText(/^\d{2,}:\d{2}$/);
+}
 
+test.describe("live", () => {
   test("a live football price that moves is picked, accepted at its new price, placed and cashed out", async ({
     page,
     checker,
   }) => {
+    // The slip opened from home closes by itself after the price moves: its stake field is gone before a stake.
+    test.fail();
     await openSite(page);
     await signIn(page, "bruno");
     await page.goBack();
@@ -35,11 +49,16 @@ test.describe("live", () => {
     await checker.check("live event");
     const price = page
       .getByRole("button", { name: /\d+\.\d\d$/ })
-      .and(page.locator(":enabled"))
+      .and(page.locator('[aria-disabled="false"]'))
       .first();
     await price.click();
     await expect(price).toHaveAttribute("aria-pressed", "true");
 
+    // The event page has no slip bar: back to the live list, then home, whose bar opens the slip.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/live$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
     await page.getByRole("button", { name: /^Bet slip 1/ }).click();
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
     // The stand-in moves live prices every second or so: the slip asks to accept the new one.
@@ -58,15 +77,20 @@ test.describe("live", () => {
       page,
       checker,
     }) => {
+      // Event 9006 has no scoreboard vendor id: the page reports a handled StateError as a console error.
+      test.fail(sport === "Basketball");
       await openSite(page);
+      // The scoreboard is shown to signed-in players.
+      await signIn(page, "bruno");
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
       await openLiveList(page);
       await openFirstLiveEvent(page, sport);
       await checker.check(`live ${sport}`);
-      await page
-        .getByRole("button", { name: /\d\d?:\d\d/ })
-        .first()
-        .click();
+      await page.getByTestId("live-event").first().getByRole("button", { name: "More", exact: true }).click();
       await expect(page).toHaveURL(/\/live\/[\w-]+\/\d+\/\d+$/);
+      await expect(page.getByTestId("event-league")).toHaveText(new RegExp(`^${sport} / `));
+      await expectScoreboard(page, sport);
       await checker.check(`live ${sport} event`);
     });
   }

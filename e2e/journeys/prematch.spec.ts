@@ -2,16 +2,32 @@ import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import { cashOutFirst, expandEntry, goTo, menuEntry, placeSingle, signIn } from "./site";
 
-/** The event cards of a pre-match list whose league is one of `leagues`. */
-const eventCards = (page: Page, leagues: readonly string[]) =>
-  page.getByRole("button", { name: new RegExp(`^(${leagues.join("|")}) \\d\\d:\\d\\d`) });
+const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-const ENGLAND = ["Premier League", "Championship", "League One"];
-const ELSEWHERE = ["Bundesliga", "La Liga", "ATP Vienna", "EuroLeague"];
+/** The event cards of a pre-match list ("Home v Away") between two of `teams`. */
+const eventCards = (page: Page, teams: readonly string[]) => {
+  const team = `(${teams.map(literal).join("|")})`;
+  return page.getByRole("button", { name: new RegExp(`^${team} v ${team}$`) });
+};
+
+// The stand-in's clubs by league.
+const PREMIER_LEAGUE = [
+  "Northbridge FC",
+  "Kingsmere United",
+  "Harbour Town",
+  "Ashford Rovers",
+  "Eastcliff Athletic",
+];
+const CHAMPIONSHIP = ["Millbrook City", "Stanton Vale", "Oakham Borough", "Redwater United"];
+const ENGLAND = [...PREMIER_LEAGUE, ...CHAMPIONSHIP];
+const ELSEWHERE = [
+  ...["Real Valdemar", "Atlético Sierra", "Deportivo Alcor", "CD Montalba"],
+  ...["FC Rheinfeld", "Borussia Talheim", "SV Eichwald", "Union Kranz"],
+  ...["L. Moreau", "D. Okafor", "T. Lindqvist", "M. Ferreira", "K. Sato"],
+  ...["Baltic Wolves", "Partizan Drina", "Aegean Stars", "Lisbon Navigators"],
+];
 
 test.describe("before kick-off", () => {
-  // Fault of the stand-in's coupons (data): country and league pages list every league's events.
-  test.fail();
   test("each level of the sports menu lists its own events: sport, country, league", async ({
     page,
     checker,
@@ -31,18 +47,16 @@ test.describe("before kick-off", () => {
     await expect(eventCards(page, ELSEWHERE)).toHaveCount(0);
     await checker.check("england");
 
-    await expandEntry(page, "England");
+    await expandEntry(page, "Football");
     await menuEntry(page, "Premier League");
     await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
-    await expect(eventCards(page, ["Premier League"]).first()).toBeVisible();
-    await expect(eventCards(page, [...ELSEWHERE, "Championship"])).toHaveCount(0);
+    await expect(eventCards(page, PREMIER_LEAGUE).first()).toBeVisible();
+    await expect(eventCards(page, [...ELSEWHERE, ...CHAMPIONSHIP])).toHaveCount(0);
     await checker.check("premier league");
   });
 });
 
 test.describe("a pre-match bet", () => {
-  // Fault of the stand-in's selections answer (data): a pre-match pick never reaches the slip.
-  test.fail();
   test("a price on a league's event page is staked, placed, then cashed out under my bets", async ({
     page,
     checker,
@@ -55,13 +69,16 @@ test.describe("a pre-match bet", () => {
     await menuEntry(page, "Premier League");
     await checker.check("premier league");
 
-    await eventCards(page, ["Premier League"]).first().getByText(/ v /).click();
+    await eventCards(page, PREMIER_LEAGUE).first().click();
     await expect(page).toHaveURL(/\/event\//);
     await checker.check("event");
     const price = page.getByRole("button", { name: /^Draw \d+\.\d\d$/ }).first();
     await price.click();
     await expect(price).toHaveAttribute("aria-pressed", "true");
 
+    // The event page has no slip bar: back to the league's page, whose bar opens the slip.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/premier-league$/);
     await page.getByRole("button", { name: /^Bet slip 1/ }).click();
     await expect(page).toHaveURL(/\/betslip$/);
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);

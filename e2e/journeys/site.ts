@@ -79,9 +79,12 @@ export async function placeSingle(page: Page, stake: string): Promise<void> {
 /** Opens my bets and cashes out the first open bet that offers it. */
 export async function cashOutFirst(page: Page): Promise<void> {
   await page.getByTestId("bet-slip-tab-myBets").click();
-  const offer = page.getByTestId("bet-slip-my-bet-cash-out-button").first();
-  await offer.getByRole("button").click();
+  const offers = page.getByTestId("bet-slip-my-bet-cash-out-button");
+  await expect(offers.first()).toBeVisible();
+  const before = await offers.count();
+  await offers.first().getByRole("button").click();
   await expect(page.getByTestId("bet-slip-my-bet-prompt").first()).toContainText("Cash out now for");
   await page.getByTestId("bet-slip-my-bet-confirm").first().getByRole("button").click();
-  await expect(page.getByText(/cashed out/i).first()).toBeVisible();
+  // A bet cashed out leaves the open bets.
+  await expect(offers).toHaveCount(before - 1);
 }
