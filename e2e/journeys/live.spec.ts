@@ -35,7 +35,8 @@ test.describe("live", () => {
     page,
     checker,
   }) => {
-    // The slip opened from home closes by itself after the price moves: its stake field is gone before a stake.
+    // After Accept the slip can hold no selection: accepting drops selections that are not open, and the
+    // stand-in suspends live outcomes now and then. The journey does not yet pick a price that stays open.
     test.fail();
     await openSite(page);
     await signIn(page, "bruno");
@@ -77,8 +78,9 @@ test.describe("live", () => {
       page,
       checker,
     }) => {
-      // Event 9006 has no scoreboard vendor id: the page reports a handled StateError as a console error.
-      test.fail(sport === "Basketball");
+      // Basketball has no vendor id at the scoreboard service: the address fails as its provider says, the
+      // failure is logged, and the page draws its own table.
+      if (sport === "Basketball") checker.expectConsoleError(/has no vendor id/);
       await openSite(page);
       // The scoreboard is shown to signed-in players.
       await signIn(page, "bruno");
