@@ -81,7 +81,19 @@ export async function cashOutFirst(page: Page): Promise<void> {
   await page.getByTestId("bet-slip-tab-myBets").click();
   const offers = page.getByTestId("bet-slip-my-bet-cash-out-button");
   await expect(offers.first()).toBeVisible();
-  const before = await offers.count();
+  // Open bets may still be arriving: count once the list has held still for a second.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await offers.count();
+        const settled = now === before;
+        before = now;
+        return settled;
+      },
+      { intervals: [1_000] },
+    )
+    .toBe(true);
   await offers.first().getByRole("button").click();
   await expect(page.getByTestId("bet-slip-my-bet-prompt").first()).toContainText("Cash out now for");
   await page.getByTestId("bet-slip-my-bet-confirm").first().getByRole("button").click();
