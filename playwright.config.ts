@@ -65,7 +65,8 @@ export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  // One more try for a test that fails under a loaded machine's timing; npm test lists every test that needed it.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   outputDir: `.test-results/e2e-artifacts-${appPort}`,

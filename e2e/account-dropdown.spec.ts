@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { expect } from "./fixtures";
 import { liveTest as test } from "./live-control";
 
@@ -28,6 +28,31 @@ const balanceMessage = (withdrawable: number, sportsBonus: number) => {
     },
   };
 };
+
+/**
+ * The requests the page sends once the answer to `path` has come back. A request sent before it may still
+ * reach the server later, carrying the cookie the answer clears.
+ */
+function sentAfterAnswer(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  let answered = false;
+  page.on("response", (response) => {
+    if (new URL(response.url()).pathname === path) answered = true;
+  });
+  page.on("request", (request) => {
+    if (answered) sent.push(request);
+  });
+  return sent;
+}
+
+async function expectNoSession(requests: readonly Request[], session: string): Promise<void> {
+  for (const request of requests) {
+    const headers = await request.allHeaders();
+    const path = new URL(request.url()).pathname;
+    expect(headers.authorization ?? "", path).not.toContain(session);
+    expect(headers.cookie ?? "", path).not.toContain(session);
+  }
+}
 
 /** Signs the complete-profile player in on the home page, then opens `path` in the app. */
 async function signInAlice(page: Page, path = "/"): Promise<void> {
@@ -155,6 +180,7 @@ test.describe("account dropdown", () => {
     const session = (await page.context().cookies()).find((c) => c.name === "sessionId")?.value ?? "";
     expect(session).not.toBe("");
     await title(page).click();
+    const sent = sentAfterAnswer(page, "/platform-api/logout");
     await panel(page).getByRole("button", { name: "Log out" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
@@ -168,10 +194,8 @@ test.describe("account dropdown", () => {
       (r, i) => i > logout && r.path.startsWith("/internal-api/getPageVersion"),
     );
     expect(redirect).toBeGreaterThan(logout);
-    for (const request of requests.slice(redirect)) {
-      expect(request.headers.authorization ?? "", request.path).not.toContain(session);
-      expect(request.headers.cookie ?? "", request.path).not.toContain(session);
-    }
+    expect(sent.some((r) => new URL(r.url()).pathname.startsWith("/internal-api/getPageVersion"))).toBe(true);
+    await expectNoSession(sent, session);
   });
 
   test("sign-out on a modal sheet with no page set pops the sheet and ends the session where the player is", async ({
@@ -187,6 +211,7 @@ test.describe("account dropdown", () => {
     const session = (await page.context().cookies()).find((c) => c.name === "sessionId")?.value ?? "";
     expect(session).not.toBe("");
     const before = (await backend.requests()).length;
+    const sent = sentAfterAnswer(page, "/platform-api/logout");
 
     await sheet.getByRole("button", { name: "Log out" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
@@ -195,11 +220,7 @@ test.describe("account dropdown", () => {
     await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
     const after = (await backend.requests()).slice(before);
     expect(after.filter((r) => r.path === "/platform-api/logout")).toHaveLength(1);
-    // Only the sign-out call itself names the session it ends; the sheet's icons may still arrive before it.
-    const logoutAt = after.findIndex((r) => r.path === "/platform-api/logout");
-    for (const request of after.slice(logoutAt + 1)) {
-      expect(request.headers.authorization ?? "", request.path).not.toContain(session);
-      expect(request.headers.cookie ?? "", request.path).not.toContain(session);
-    }
+    // Once the sign-out is answered, nothing the page sends names the session it ended.
+    await expectNoSession(sent, session);
   });
 });

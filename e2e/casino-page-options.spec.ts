@@ -40,6 +40,8 @@ test.describe("casino page options", () => {
     backend: _,
   }) => {
     await page.goto("/casino/slots");
+    // The app puts the home page before a page opened from outside once it starts.
+    await expect(page.getByTestId("casino-back")).toBeVisible();
     const entries = await page.evaluate(() => window.history.length);
     await page.getByTestId("casino-back").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino");

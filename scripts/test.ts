@@ -34,7 +34,11 @@ interface VitestReport {
 
 interface PlaywrightSuite {
   suites?: PlaywrightSuite[];
-  specs?: { tests: { projectName: string; status: "expected" | "unexpected" | "flaky" | "skipped" }[] }[];
+  specs?: {
+    title: string;
+    file: string;
+    tests: { projectName: string; status: "expected" | "unexpected" | "flaky" | "skipped" }[];
+  }[];
 }
 
 interface PlaywrightReport {
@@ -46,7 +50,11 @@ interface PlaywrightReport {
  * Passed and failed browser tests of each build: the projects whose names end in "dev-server" ran on the dev
  * server (StrictMode on), the others on the production build.
  */
-function countByBuild(report: PlaywrightReport): Map<string, { passed: number; failed: number }> {
+function countByBuild(report: PlaywrightReport): {
+  counts: Map<string, { passed: number; failed: number }>;
+  flaky: string[];
+} {
+  const flaky: string[] = [];
   const counts = new Map<string, { passed: number; failed: number }>([
     ["the production build", { passed: 0, failed: 0 }],
     ["the dev server", { passed: 0, failed: 0 }],
@@ -56,6 +64,7 @@ function countByBuild(report: PlaywrightReport): Map<string, { passed: number; f
       for (const t of spec.tests) {
         const build = t.projectName.endsWith("dev-server") ? "the dev server" : "the production build";
         const count = counts.get(build) ?? { passed: 0, failed: 0 };
+        if (t.status === "flaky") flaky.push(`[${t.projectName}] ${spec.file} › ${spec.title}`);
         if (t.status === "expected" || t.status === "flaky") count.passed++;
         else if (t.status === "unexpected") count.failed++;
         counts.set(build, count);
@@ -63,7 +72,7 @@ function countByBuild(report: PlaywrightReport): Map<string, { passed: number; f
     for (const child of suite.suites ?? []) visit(child);
   };
   for (const suite of report.suites) visit(suite);
-  return counts;
+  return { counts, flaky };
 }
 
 function readJson<T>(path: string): T | null {
@@ -96,8 +105,10 @@ const e2e = readJson<PlaywrightReport>(e2eReportPath());
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
-  for (const [build, count] of countByBuild(e2e))
+  const { counts, flaky } = countByBuild(e2e);
+  for (const [build, count] of counts)
     console.log(`=== browser tests on ${build}: ${count.passed} passed, ${count.failed} failed`);
+  if (flaky.length > 0) console.log(`=== passed only when tried again:\n${flaky.join("\n")}`);
 }
 if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed++;
 
