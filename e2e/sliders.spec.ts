@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
 
 // Text sliders on the page test page, under a paused clock: time moves only when a test moves it.
 
@@ -12,7 +13,8 @@ async function box(locator: Locator) {
   return b;
 }
 
-async function openSliders(page: Page): Promise<void> {
+async function openSliders(page: Page, reducedMotion: "reduce" | "no-preference" = "no-preference") {
+  await page.emulateMedia({ reducedMotion });
   await page.clock.install();
   await page.goto("/harness/page.html?file=text-slider.json");
   await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
@@ -91,7 +93,7 @@ test.describe("text slider", () => {
     expect(seen).toEqual(["1", "2", "3", "4", "0"]);
 
     await runFor(page, 4_000);
-    await tips.getByTestId("slider-arrow-right").click();
+    await tips.getByTestId("slider-arrow-right").tap();
     await expect(tips).toHaveAttribute("data-index", "2");
     await runFor(page, 4_000);
     expect(await index(tips)).toBe("2");
@@ -115,7 +117,7 @@ test.describe("text slider", () => {
   test("auto-play holds while a modal covers the page and goes on when it closes", async ({ page }) => {
     await openSliders(page);
     const tips = slider(page, "tips-slider");
-    await tips.getByText("Sign in to set limits").click();
+    await tips.getByText("Sign in to set limits").tap();
     await expect(page.getByTestId("modal-route")).toHaveText("/login");
     await runFor(page, 12_000);
     expect(await index(tips)).toBe("0");
@@ -123,6 +125,58 @@ test.describe("text slider", () => {
     await expect(page.getByTestId("modal-route")).toHaveCount(0);
     await runFor(page, 5_500);
     expect(await index(tips)).toBe("1");
+  });
+
+  test("auto-play holds while a mouse hovers the slider and goes on once it leaves", async ({ page }) => {
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    const text = await box(tips.locator('[data-slide="0"] .title-element'));
+    await page.mouse.move(text.x + 10, text.y + 5);
+    await runFor(page, 12_000);
+    expect(await index(tips)).toBe("0");
+    await page.mouse.move(text.x + 10, text.y + 400);
+    await runFor(page, 5_500);
+    expect(await index(tips)).toBe("1");
+  });
+
+  test("auto-play holds while keyboard focus is in the slider, not after a tap on an arrow", async ({
+    page,
+  }) => {
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    const right = tips.getByTestId("slider-arrow-right");
+    // On the way the focus passes the slides' links, and each brings its slide into view.
+    await focusByKeyboard(page, right);
+    await expect(tips).toHaveAttribute("data-index", "4");
+    await runFor(page, 12_000);
+    expect(await index(tips)).toBe("4");
+    // Enter on the arrow of the other way moves a page back and keeps the focus in the slider.
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Enter");
+    await expect(tips).toHaveAttribute("data-index", "2");
+    await runFor(page, 12_000);
+    expect(await index(tips)).toBe("2");
+    await focusByKeyboard(page, page.locator('[data-widget-id="still-slider"] [data-testid="slider-arrow-left"]'));
+    await runFor(page, 5_500);
+    expect(await index(tips)).toBe("3");
+
+    // A tap leaves the arrow focused, though not for the keyboard: auto-play goes on.
+    await right.tap();
+    await expect(tips).toHaveAttribute("data-index", "4");
+    await expect(right).toBeFocused();
+    await runFor(page, 5_500);
+    expect(await index(tips)).toBe("0");
+  });
+
+  test("under reduced motion nothing plays; the arrows still move a page", async ({ page }) => {
+    await openSliders(page, "reduce");
+    const tips = slider(page, "tips-slider");
+    await runFor(page, 20_000);
+    expect(await index(tips)).toBe("0");
+    await tips.getByTestId("slider-arrow-right").tap();
+    await expect(tips).toHaveAttribute("data-index", "2");
+    await runFor(page, 20_000);
+    expect(await index(tips)).toBe("2");
   });
 
   test("an auto-play delay of 0 stays put", async ({ page }) => {

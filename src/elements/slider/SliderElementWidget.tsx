@@ -1,8 +1,18 @@
 import AutoHeight from "embla-carousel-auto-height";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
 import { ConstraintsOptionsBoxyDelegate } from "../../app/layout/ConstraintsOptionsBoxyDelegate";
+import { usePrefersReducedMotion } from "../../app/layout/reduced-motion";
 import { useIsRouteOnTop } from "../../app/navigation/route-settings-context";
 import { ElementContainerWidget } from "../../page";
 import { InsetOptions, type VerticalAlignment } from "../../styling";
@@ -76,14 +86,17 @@ function Arrow({
 
 /**
  * A horizontal pager of slides with optional arrows and indicators. Every slide is a snap and the pager does
- * not wrap; auto-play steps one slide and wraps to the first, pauses while a pointer is down, starts a new
- * interval after an arrow tap, and is silent while the route is covered or the tab hidden.
+ * not wrap; auto-play steps one slide and wraps to the first, pauses while a pointer is down, while a mouse
+ * hovers the slider and while keyboard focus is in it, starts a new interval after an arrow tap or a pause,
+ * and is silent while the route is covered or the tab hidden. Under reduced motion it never plays and the
+ * arrows move without sliding.
  */
 export function SliderElementWidget<S>({ element, slideBuilder, testId }: SliderElementWidgetProps<S>) {
   const { items, options } = element;
   const count = items.length;
   const perPage = slidesPerPage(options);
-  const plays = autoPlays(options.transition);
+  const reducedMotion = usePrefersReducedMotion();
+  const plays = autoPlays(options.transition) && !reducedMotion;
   const delay = options.transition.delayMs;
   const plugins = useMemo(
     () => [
@@ -106,26 +119,52 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
     };
   }, [api]);
 
-  // Auto-play holds while another route covers this one, and starts a new interval when it is on top again.
+  // Auto-play holds while another route covers this one, a mouse is over the slider or keyboard focus is in
+  // it, and starts a new interval when none of these holds any more.
   const onTop = useIsRouteOnTop();
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const runs = onTop && !hovered && !focused;
   useEffect(() => {
     // New plugins (another interval) come with a new timer, which follows the same rule.
     const autoplay = plugins.length > 1 ? api?.plugins().autoplay : undefined;
     // With one slide or none the timer never starts (and cannot: the plugin has no delays then).
     if (autoplay === undefined || api === undefined || api.scrollSnapList().length <= 1) return;
-    if (onTop) autoplay.play();
-    else autoplay.stop();
-  }, [api, onTop, plugins]);
+    if (runs) {
+      autoplay.play();
+      return;
+    }
+    autoplay.stop();
+    // The plugin starts its timer again when a drag ends; a held slider stays held.
+    const hold = () => autoplay.stop();
+    api.on("pointerUp", hold);
+    return () => {
+      api.off("pointerUp", hold);
+    };
+  }, [api, runs, plugins]);
+
+  // A finger is no hover: touch pointers enter and leave with each tap.
+  const onPointerEnter = useCallback((e: PointerEvent) => {
+    if (e.pointerType !== "touch") setHovered(true);
+  }, []);
+  const onPointerLeave = useCallback((e: PointerEvent) => {
+    if (e.pointerType !== "touch") setHovered(false);
+  }, []);
+  // Keyboard focus holds the slider; the focus a tap or click leaves on an arrow does not.
+  const onFocus = useCallback((e: FocusEvent) => setFocused(e.target.matches(":focus-visible")), []);
+  const onBlur = useCallback((e: FocusEvent) => {
+    if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
+  }, []);
 
   const moveBy = useCallback(
     (direction: "previous" | "next") => {
       if (api === undefined) return;
       const target = arrowTarget(direction, api.selectedScrollSnap(), count, options);
       if (target === null) return;
-      api.scrollTo(target);
+      api.scrollTo(target, reducedMotion);
       api.plugins().autoplay?.reset();
     },
-    [api, count, options],
+    [api, count, options, reducedMotion],
   );
   const previous = useCallback(() => moveBy("previous"), [moveBy]);
   const next = useCallback(() => moveBy("next"), [moveBy]);
@@ -139,9 +178,14 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
       className="slider-element"
       testId={testId}
       child={
+        // biome-ignore lint/a11y/noStaticElementInteractions: the handlers only watch hover and focus for auto-play; the controls inside take the input
         <div
           className={`slider slider--arrows-${arrows.position} slider--pagination-${pagination.position}`}
           data-index={index}
+          onPointerEnter={onPointerEnter}
+          onPointerLeave={onPointerLeave}
+          onFocus={onFocus}
+          onBlur={onBlur}
         >
           <div className="slider__pager">
             {count > 0 ? (

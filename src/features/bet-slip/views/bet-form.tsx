@@ -154,7 +154,7 @@ const StakeInput = memo(function StakeInput({
     <div className="bet-slip-contained" ref={box}>
       <input
         ref={bind}
-        className="bet-slip-input"
+        className="bet-slip-input field-focus-ring__control"
         data-testid={testId}
         aria-label={label}
         aria-invalid={invalid || undefined}
@@ -246,6 +246,7 @@ const TextField = memo(function TextField({
         isVisible
         containerStyle={io.containerStyle}
         isFocused={states.has("focused")}
+        className="field-focus-ring"
         child={
           <StakeInput
             field={field}

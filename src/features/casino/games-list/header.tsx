@@ -238,6 +238,7 @@ export function CasinoGamesListVeltoSearchWidget() {
       isFocused={focused}
       containerStyle={element.options.getContainerStyle(SPACING)}
       testId="casino-search"
+      className="field-focus-ring"
       builder={(states) => (
         <label
           className="casino-search"
@@ -246,6 +247,7 @@ export function CasinoGamesListVeltoSearchWidget() {
           {icon?.position === "left" ? <StateIcon options={icon} states={states} /> : null}
           <input
             type="search"
+            className="field-focus-ring__control"
             aria-label={hint ?? "Search"}
             placeholder={hint ?? ""}
             defaultValue={query}

@@ -109,7 +109,7 @@ function SearchFieldInputWidget({
     return (
       <div className="search-field">
         <input
-          className={`search-field__input ${DEFAULT_TEXT_CLASS}`}
+          className={`search-field__input field-focus-ring__control ${DEFAULT_TEXT_CLASS}`}
           type="search"
           enterKeyHint="search"
           aria-label={hint === "" ? "Search" : hint}
@@ -133,7 +133,13 @@ function SearchFieldInputWidget({
   return (
     <>
       <div ref={setFieldBox} data-testid="search-field">
-        <ElementContainerWidget isVisible containerStyle={look.box} isSelected={focused} builder={builder} />
+        <ElementContainerWidget
+          isVisible
+          containerStyle={look.box}
+          isSelected={focused}
+          builder={builder}
+          className="field-focus-ring"
+        />
       </div>
       {focused && Overlay !== null && fieldBox !== null ? (
         <Overlay field={fieldBox} config={config} query={text} onOpen={open} />

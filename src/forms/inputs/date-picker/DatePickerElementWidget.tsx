@@ -92,7 +92,7 @@ export function DatePickerTitleElementWidget({
         {/* The opening control for keyboards and screen readers; a tap anywhere on the box opens too. */}
         <button
           type="button"
-          className={`date-picker-title__text ${DEFAULT_TEXT_CLASS}`}
+          className={`date-picker-title__text field-focus-ring__control ${DEFAULT_TEXT_CLASS}`}
           style={{ ...css, textAlign: align ?? "start" }}
           aria-haspopup="dialog"
           aria-expanded={isExpanded}
@@ -123,7 +123,7 @@ export function DatePickerTitleElementWidget({
       // The box groups the opening button and the cross, which a button could not hold.
       role="group"
       tabIndex={-1}
-      className="date-picker-title-element"
+      className="date-picker-title-element field-focus-ring"
       builder={builder}
     />
   );

@@ -136,7 +136,7 @@ export function TextInputElementWidget({
       <div className="text-input">
         {options.startIcon.active ? iconFor(options.startIcon.icon, states) : null}
         <input
-          className="text-input__field"
+          className="text-input__field field-focus-ring__control"
           id={id}
           name={name}
           aria-label={label}
@@ -189,7 +189,7 @@ export function TextInputElementWidget({
       isDisabled={isDisabled}
       hasError={hasError}
       builder={builder}
-      className="text-input-element"
+      className="text-input-element field-focus-ring"
     />
   );
 }

@@ -105,7 +105,7 @@ function TimezonesSearchFieldWidget({
     return (
       <div className="timezones-search">
         <input
-          className={`timezones-search__input ${DEFAULT_TEXT_CLASS}`}
+          className={`timezones-search__input field-focus-ring__control ${DEFAULT_TEXT_CLASS}`}
           type="search"
           enterKeyHint="search"
           aria-label={look.hint ?? "Search"}
@@ -128,7 +128,13 @@ function TimezonesSearchFieldWidget({
     );
   };
   return (
-    <ElementContainerWidget isVisible containerStyle={look.box} isSelected={focused} builder={builder} />
+    <ElementContainerWidget
+      isVisible
+      containerStyle={look.box}
+      isSelected={focused}
+      builder={builder}
+      className="field-focus-ring"
+    />
   );
 }
 
