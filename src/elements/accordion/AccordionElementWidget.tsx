@@ -202,7 +202,7 @@ export function AccordionElementWidget<T>({ element, contentBuilder }: Accordion
       vertical || unbounded.width ? (
         list
       ) : (
-        <div className="accordion-row-scroll">
+        <div className="accordion-row-scroll focus-ring-inset">
           <UnboundedAxes width>{list}</UnboundedAxes>
         </div>
       );

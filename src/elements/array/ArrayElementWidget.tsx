@@ -198,7 +198,7 @@ function HorizontalGroup<T>({
   );
   if (display.resizingType !== "hug") return row;
   return (
-    <div className="array-row-scroll">
+    <div className="array-row-scroll focus-ring-inset">
       <UnboundedAxes width>{row}</UnboundedAxes>
     </div>
   );

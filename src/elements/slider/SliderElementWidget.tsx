@@ -189,7 +189,7 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
         >
           <div className="slider__pager">
             {count > 0 ? (
-              <div className="slider__viewport" ref={viewportRef}>
+              <div className="slider__viewport focus-ring-inset" ref={viewportRef}>
                 <div className="slider__container">
                   {items.map((slide, i) => (
                     <div

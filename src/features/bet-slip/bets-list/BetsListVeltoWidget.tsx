@@ -146,7 +146,7 @@ export function SliverBetsListVelto({ config }: { readonly config: RawWidgetConf
       <SliverBetsListVeltoSports />
     ) : (
       // Across a horizontal scroll view the list is a box with a vertical scroll of its own.
-      <div className="bets-list-cross-scroll">
+      <div className="bets-list-cross-scroll focus-ring-inset">
         <SliverAxisContext.Provider value="vertical">
           <SliverBetsListVeltoSports />
         </SliverAxisContext.Provider>

@@ -198,7 +198,7 @@ function GameGrid({ list, onShowMore }: { readonly list: ListState; readonly onS
         child={
           <div className="casino-column" style={{ gap: colGap }}>
             {banners.length > 0 ? <CasinoGamesListVeltoPromoGroupWidget slides={banners} /> : null}
-            <div className="casino-strip" style={{ gap: rowGap }}>
+            <div className="casino-strip focus-ring-inset" style={{ gap: rowGap }}>
               {slots.map(slotView)}
             </div>
           </div>

@@ -379,7 +379,7 @@ function CurrentCategoryChildren({ config, params, pagePath, categories }: Level
   if (current === null) return null;
   const gap = numberOption(level2, key("verticalSpace"));
   return (
-    <div className="casino-menu__strip" style={{ gap }} data-testid="casino-menu-strip">
+    <div className="casino-menu__strip focus-ring-inset" style={{ gap }} data-testid="casino-menu-strip">
       {current.children.map((c) => {
         const address = subcategoryAddress(params, current, c);
         const selected =

@@ -118,7 +118,11 @@ function PopularLeaguesListWidget() {
       {leagues.isFetching ? <LinearProgress /> : null}
       {list !== undefined && list.length > 0 ? (
         <div
-          className={inRow ? "popular-leagues__list popular-leagues__list--row" : "popular-leagues__list"}
+          className={
+            inRow
+              ? "popular-leagues__list popular-leagues__list--row focus-ring-inset"
+              : "popular-leagues__list"
+          }
           style={{ gap }}
         >
           {list.map((league) => (

@@ -1,0 +1,102 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
+
+// The ring a control shows under keyboard focus, on the site's own pages.
+
+/** The ring as drawn around `box`: its outline and shadow (which boxes fade in over their transition). */
+const ring = (box: Locator) =>
+  box.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const outline = `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor} offset ${s.outlineOffset}`;
+    return { outline, shadow: s.boxShadow };
+  });
+
+/** A dark ring 2 px out, over a light one next to the control. */
+const RING = {
+  outline: "solid 2px rgb(16, 20, 24) offset 2px",
+  shadow: "rgb(255, 255, 255) 0px 0px 0px 2px",
+};
+/** Inside a row that scrolls (and so clips): the same two rings inside the control's edge. */
+const INSET = {
+  outline: "solid 2px rgb(16, 20, 24) offset -4px",
+  shadow: "rgb(255, 255, 255) 0px 0px 0px 2px inset",
+};
+const NO_RING = { outline: /^none /, shadow: "none" };
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  await expect(page.getByTestId("bets-list-bet").first()).toBeVisible();
+}
+
+interface Case {
+  readonly name: string;
+  readonly control: (page: Page) => Locator;
+  /** Where the ring is drawn, when not around the control itself. */
+  readonly box?: (page: Page) => Locator;
+  readonly ring?: typeof RING;
+}
+
+const HOME: readonly Case[] = [
+  { name: "a header button", control: (p) => p.getByRole("button", { name: "Log in", exact: true }) },
+  {
+    name: "the search field, ringed around its box",
+    control: (p) => p.getByRole("searchbox", { name: "Search teams and leagues" }),
+    box: (p) => p.getByTestId("search-field").locator(".field-focus-ring"),
+  },
+  {
+    name: "a banner's arrow",
+    control: (p) => p.locator('[data-widget-id="home-banners"]').getByTestId("slider-arrow-right"),
+  },
+  {
+    name: "a menu entry in a scrolling row",
+    control: (p) => p.getByRole("button", { name: "Casino", exact: true }),
+    ring: INSET,
+  },
+  {
+    name: "a top league in a scrolling row",
+    control: (p) => p.getByTestId("popular-league").first(),
+    ring: INSET,
+  },
+  { name: "a price", control: (p) => p.getByTestId("bets-list-bet").first() },
+];
+
+test.describe("focus ring", () => {
+  for (const { name, control, box, ring: expected = RING } of HOME) {
+    test(`home: ${name} shows a two-tone ring under keyboard focus`, async ({ page }) => {
+      await openHome(page);
+      await focusByKeyboard(page, control(page));
+      await expect.poll(() => ring((box ?? control)(page))).toEqual(expected);
+    });
+  }
+
+  test("a tap focuses a price without a ring; the keyboard brings it back", async ({ page }) => {
+    await openHome(page);
+    const price = page.getByTestId("bets-list-bet").first();
+    await price.tap();
+    await expect(price).toBeFocused();
+    const tapped = await ring(price);
+    expect(tapped.outline).toMatch(NO_RING.outline);
+    expect(tapped.shadow).toBe(NO_RING.shadow);
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("Tab");
+    await expect(price).toBeFocused();
+    await expect.poll(() => ring(price)).toEqual(RING);
+  });
+
+  test("casino: a game card and the game page's play button", async ({ page }) => {
+    await page.goto("/casino");
+    const card = page.getByRole("button", { name: "Book of Sun", exact: true }).first();
+    await focusByKeyboard(page, card);
+    await expect.poll(() => ring(card)).toEqual(RING);
+    await page.keyboard.press("Enter");
+    const demo = page.getByTestId("casino-play-free").first();
+    await focusByKeyboard(page, demo);
+    await expect.poll(() => ring(demo)).toEqual(RING);
+    await page.keyboard.press("Enter");
+    const play = page.getByRole("button", { name: "Play Book of Sun" });
+    await focusByKeyboard(page, play);
+    await expect.poll(() => ring(play)).toEqual(RING);
+  });
+});
