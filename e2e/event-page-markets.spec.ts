@@ -129,6 +129,40 @@ liveTest.describe("event page markets", () => {
     },
   );
 
+  for (const { motion, animates } of [
+    { motion: "no-preference", animates: true },
+    { motion: "reduce", animates: false },
+  ] as const) {
+    liveTest(
+      `a moving price under ${motion} motion: the new price and its up look and arrow, ${animates ? "faded in" : "at once"}`,
+      async ({ page, live }) => {
+        await page.emulateMedia({ reducedMotion: motion });
+        await live.options({ ticking: false });
+        await page.goto(LIVE);
+        const home = cell(page, "9001010");
+        await expect(home.getByTestId("event-price")).toHaveText("1.80");
+        // The animations running in the cell as the move is drawn.
+        const running = home.evaluate(
+          (el) =>
+            new Promise<number>((resolve) => {
+              new MutationObserver((_, observer) => {
+                observer.disconnect();
+                resolve(el.getAnimations({ subtree: true }).length);
+              }).observe(el, { attributes: true, attributeFilter: ["data-direction"] });
+            }),
+        );
+        await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
+        const count = await running;
+        if (animates) expect(count).toBeGreaterThan(0);
+        else expect(count).toBe(0);
+        await expect(home.getByTestId("event-price")).toHaveText("2.10");
+        await expect(home).toHaveAttribute("data-direction", "up");
+        await expect(home.locator("svg")).toHaveCount(1);
+        await expect.poll(() => shownFill(home)).toBe(UP_FILL);
+      },
+    );
+  }
+
   liveTest(
     "a price moving on the same way is shown in place: text, button name, and the arrow's time restarts",
     async ({ page, live }) => {

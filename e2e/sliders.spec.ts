@@ -156,7 +156,10 @@ test.describe("text slider", () => {
     await expect(tips).toHaveAttribute("data-index", "2");
     await runFor(page, 12_000);
     expect(await index(tips)).toBe("2");
-    await focusByKeyboard(page, page.locator('[data-widget-id="still-slider"] [data-testid="slider-arrow-left"]'));
+    await focusByKeyboard(
+      page,
+      page.locator('[data-widget-id="still-slider"] [data-testid="slider-arrow-left"]'),
+    );
     await runFor(page, 5_500);
     expect(await index(tips)).toBe("3");
 
