@@ -44,7 +44,7 @@ export const eventPageBench: PageBench = {
     const { perEmission, tasks } = await streamWindows(
       page,
       WINDOWS,
-      (k) => `window.eventPageBench.feedWindow(${k})`,
+      (k) => page.evaluate(`window.eventPageBench.feedWindow(${k})`),
       WINDOW_PERIOD_MS,
     );
     const counts = (await page.evaluate("window.__renderCounts.read()")) as RenderCounts;

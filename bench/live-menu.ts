@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { startFloorServer } from "./floors/feed";
 import { openFloor, sameResult } from "./floors/floor";
-import { oneMinuteLoad } from "./floors/pairs";
+import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { between, busy, mark, markAt, traced } from "./live";
 import { median, type PageBench } from "./page-bench";
 
@@ -170,9 +170,7 @@ export const liveMenuBench: PageBench = {
       const measureFloor = async () => {
         floor = await emissions(floorPage, async (messages) => feed.send(messages));
       };
-      // Alternate which page goes first, so neither always runs on the machine the other has warmed.
-      for (const run of session.run % 2 === 0 ? [measureOurs, measureFloor] : [measureFloor, measureOurs])
-        await run();
+      await inTurn(session, [measureOurs, measureFloor]);
       // The pushed events' cards (the stand-in's own events tick on in our page alone), and the pixels of a few
       // the last emission changed.
       const lastChanged = Array.from(
@@ -211,9 +209,9 @@ export const liveMenuBench: PageBench = {
       ours: samples.get("perEmission") ?? [],
       floor: samples.get("floor") ?? [],
       loads: samples.get("load") ?? [],
-      goalRatio: 1.5,
+      goal: UI_GOAL,
       details: [
-        `floor shows the same texts and pixels of the menu in ${(samples.get("same") ?? []).filter((x) => x === 1).length} of ${(samples.get("same") ?? []).length} runs`,
+        sameLine(samples, "the menu"),
         `ours: the emission's window ${median(samples.get("window") ?? []).toFixed(0)} ms of UI-thread time, less ${median(samples.get("background") ?? []).toFixed(0)} ms the page spends in a window as long without a push`,
         `cards changed in the document per emission: ${median(samples.get("redrawn") ?? [])} (${CHANGES} changes, ${median(samples.get("cards") ?? [])} cards drawn)`,
       ],

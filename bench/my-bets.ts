@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
 import { startFloorServer } from "./floors/feed";
 import { openFloor, sameResult } from "./floors/floor";
-import { oneMinuteLoad } from "./floors/pairs";
+import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { markAt, type Task, traced } from "./live";
 import { median, type PageBench } from "./page-bench";
 
@@ -142,8 +142,7 @@ export const myBetsBench: PageBench = {
       const floor = async () => {
         floorPerEmission = await windowsBusy(floorPage, EMISSIONS, floorOffers, WINDOW_PERIOD_MS);
       };
-      // Alternate which page goes first, so neither always runs on the machine the other has warmed.
-      for (const run of session.run % 2 === 0 ? [ours, floor] : [floor, ours]) await run();
+      await inTurn(session, [ours, floor]);
       differs = await sameResult(page, floorPage, `[data-bet="${changing}"]`);
     } finally {
       await feed.close();
@@ -176,9 +175,9 @@ export const myBetsBench: PageBench = {
       ours: samples.get("perEmission") ?? [],
       floor: samples.get("floor") ?? [],
       loads: samples.get("load") ?? [],
-      goalRatio: 1.5,
+      goal: UI_GOAL,
       details: [
-        `floor shows the same texts and pixels of the changing bet in ${(samples.get("same") ?? []).filter((x) => x === 1).length} of ${(samples.get("same") ?? []).length} runs`,
+        sameLine(samples, "the changing bet"),
         `idle, the same windows with no change: ${median(samples.get("idle") ?? []).toFixed(1)} ms`,
         `the emissions with the bets tab shown: ${median(samples.get("betsTab") ?? []).toFixed(1)} ms`,
         `cards in the document: ${median(samples.get("drawn") ?? [])}`,

@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import { codeGoalLines } from "../bench/code-goals";
 import { formatFigure, runPageBenches } from "../bench/page-bench";
 import { pageBenches } from "../bench/pages";
 
@@ -16,7 +17,14 @@ if (process.argv.includes("--memory")) {
 const only = process.env.BENCH_ONLY;
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 console.log("=== code benchmarks");
-const code = only ? { status: 0 } : spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
+const report = `.test-results/code-bench-${process.pid}.json`;
+const code = only
+  ? { status: 0 }
+  : spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], { stdio: "inherit" });
+if (!only) {
+  console.log("\n=== code figures against their goals");
+  for (const line of codeGoalLines(report)) console.log(line);
+}
 
 console.log(`\n=== page benchmarks (production builds, cold contexts, median of ${runs}; a floor in pairs)`);
 const all = [
