@@ -76,6 +76,12 @@ export function between(tasks: readonly Task[], from: number, to: number): Task[
   return tasks.filter((t) => t.start >= from && t.start < to);
 }
 
+/** Tasks that hold one of the bench's own marks: the driver's evaluations, not the page's work. */
+export function withoutDriver(tasks: readonly Task[], marks: ReadonlyMap<string, number>): Task[] {
+  const at = [...marks.values()];
+  return tasks.filter((t) => !at.some((ts) => ts >= t.start && ts <= t.end));
+}
+
 export const longest = (tasks: readonly Task[]) =>
   Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1_000));
 export const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);

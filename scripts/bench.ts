@@ -36,6 +36,7 @@ const all = [
   (await import("../bench/live-menu")).liveMenuBench,
   (await import("../bench/event-page")).eventPageBench,
   (await import("../bench/bet-slip")).betSlipBench,
+  (await import("../bench/tap")).tapBench,
   (await import("../bench/my-bets")).myBetsBench,
   (await import("../bench/transactions-history")).transactionsHistoryBench,
 ];

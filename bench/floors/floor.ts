@@ -38,16 +38,19 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
 const SHOTS = ".test-results/floor-shots";
 
 /**
- * Scrolls the element into view and waits until its box holds still over a few frames: parts coming into view
- * (content-visibility, in-view observers) take their real size first, so the shot is not cut from a box that has
- * moved since it was measured.
+ * Brings the element into view the same way on either page: every scroller back at its start, then the element
+ * scrolled to the middle (so, the layouts being equal, it lies at the same fraction of a pixel, and draws the
+ * same pixels), and waits until its box holds still over a few frames: parts coming into view
+ * (content-visibility, in-view observers) take their real size first.
  */
 async function settleInView(page: Page, selector: string): Promise<void> {
-  await page.locator(selector).first().scrollIntoViewIfNeeded();
   // A text: the bench runner's compiler names inner functions with a helper the page does not have.
   await page.evaluate(`(async () => {
     const element = document.querySelector(${JSON.stringify(selector)});
     if (element === null) return;
+    for (const scroller of [document.scrollingElement, ...document.querySelectorAll("*")])
+      if (scroller !== null && (scroller.scrollTop !== 0 || scroller.scrollLeft !== 0)) scroller.scrollTo(0, 0);
+    element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
     let last = "";
     for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -59,9 +62,54 @@ async function settleInView(page: Page, selector: string): Promise<void> {
   })()`);
 }
 
+/** What a page shows of the measured cells: their texts as drawn, and shots of some. */
+export interface Drawn {
+  readonly texts: readonly string[];
+  readonly shots: readonly { readonly selector: string; readonly png: Buffer }[];
+}
+
+/** The texts (an input's value) of every element `textSelector` finds, then a shot of the first element of each of `shotSelectors`. */
+export async function drawnResult(
+  page: Page,
+  textSelector: string,
+  shotSelectors: readonly string[] = [textSelector],
+): Promise<Drawn> {
+  const texts = await page.locator(textSelector).evaluateAll((nodes) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the texts as drawn (hidden parts left out) are compared
+    nodes.map((n) => (n instanceof HTMLInputElement ? n.value : (n as HTMLElement).innerText)),
+  );
+  const shots = [];
+  for (const selector of shotSelectors) {
+    await settleInView(page, selector);
+    const png = await page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
+    shots.push({ selector, png });
+  }
+  return { texts, shots };
+}
+
+/** Whether the floor showed what our page showed: the difference found, or null. */
+export function sameDrawn(ours: Drawn, floor: Drawn): string | null {
+  const [a, b] = [ours.texts, floor.texts];
+  if (a.length === 0) return "no measured cell";
+  const at = a.findIndex((text, i) => text !== b[i]);
+  if (at >= 0 || a.length !== b.length)
+    return `texts differ: ours "${(a[at] ?? "").slice(0, 120)}", floor "${(b[at] ?? "").slice(0, 120)}"`;
+  for (const [i, { selector, png }] of ours.shots.entries()) {
+    const theirs = floor.shots[i]?.png;
+    if (theirs?.equals(png) === true) continue;
+    // Kept for a look at what differs.
+    mkdirSync(SHOTS, { recursive: true });
+    const file = selector.replace(/[^a-z0-9]+/gi, "-");
+    writeFileSync(`${SHOTS}/${file}-ours.png`, png);
+    if (theirs !== undefined) writeFileSync(`${SHOTS}/${file}-floor.png`, theirs);
+    return `screenshots of ${selector} differ (both in ${SHOTS})`;
+  }
+  return null;
+}
+
 /**
- * Whether the floor shows what our page shows: the same texts in every element `textSelector` finds, and the
- * same pixels in each element of `shotSelectors` (the measured cells). Returns the difference found, or null.
+ * Whether the floor shows what our page shows now: the same texts in every element `textSelector` finds, and
+ * the same pixels in each element of `shotSelectors` (the measured cells). Returns the difference found, or null.
  */
 export async function sameResult(
   ours: Page,
@@ -69,30 +117,8 @@ export async function sameResult(
   textSelector: string,
   shotSelectors: readonly string[] = [textSelector],
 ): Promise<string | null> {
-  const texts = (page: Page) =>
-    page.locator(textSelector).evaluateAll((nodes) =>
-      // biome-ignore lint/performance/useDomNodeTextContent: the texts as drawn (hidden parts left out) are compared
-      nodes.map((n) => (n as HTMLElement).innerText),
-    );
-  const [a, b] = [await texts(ours), await texts(floor)];
-  if (a.length === 0) return `nothing matches ${textSelector}`;
-  const at = a.findIndex((text, i) => text !== b[i]);
-  if (at >= 0 || a.length !== b.length)
-    return `texts differ: ours "${(a[at] ?? "").slice(0, 120)}", floor "${(b[at] ?? "").slice(0, 120)}"`;
-  for (const selector of shotSelectors) {
-    const shot = async (page: Page) => {
-      await settleInView(page, selector);
-      return page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
-    };
-    const [mine, theirs] = [await shot(ours), await shot(floor)];
-    if (!mine.equals(theirs)) {
-      // Kept for a look at what differs.
-      mkdirSync(SHOTS, { recursive: true });
-      const file = selector.replace(/[^a-z0-9]+/gi, "-");
-      writeFileSync(`${SHOTS}/${file}-ours.png`, mine);
-      writeFileSync(`${SHOTS}/${file}-floor.png`, theirs);
-      return `screenshots of ${selector} differ (both in ${SHOTS})`;
-    }
-  }
-  return null;
+  return sameDrawn(
+    await drawnResult(ours, textSelector, shotSelectors),
+    await drawnResult(floor, textSelector, shotSelectors),
+  );
 }
