@@ -1,10 +1,8 @@
-import { randomUUID } from "node:crypto";
 import type { Locator, Page } from "@playwright/test";
-import { startFloorServer } from "./floors/feed";
-import { openFloor, sameResult } from "./floors/floor";
+import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { between, busy, longest, mark, markAt, type Task, traced, withoutDriver } from "./live";
-import { type BenchSession, median, type PageBench } from "./page-bench";
+import { type BenchSession, median, type PageBench, quietScope, throttle } from "./page-bench";
 
 // The demo site's "/betslip" with 20 selection cards: the UI thread's time per keystroke typed into one
 // card's stake (its card, the totals and the bet button redraw; the other cards do not).
@@ -20,11 +18,6 @@ const EVENTS = [
   "/live/3/301/9006",
   "/live/3/301/9007",
 ];
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-}
 
 /** Taps outcomes on the live events' pages until the slip holds `count` selections. */
 async function fillSlip(page: Page, count: number): Promise<void> {
@@ -76,9 +69,7 @@ async function typeKeys(page: Page): Promise<{ tasks: Task[]; keyAt: number[]; e
 /** A page showing the slip with `count` selection cards, the stake of the middle one focused. */
 async function openSlip(session: BenchSession, count: number): Promise<{ page: Page; input: Locator }> {
   const page = await session.coldPage();
-  const scope = randomUUID();
-  await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
-  await page.request.post("/__control/live/options", { data: { scope, ticking: false } });
+  await quietScope(page, session.baseUrl);
   await throttle(page, 1);
   await fillSlip(page, count);
   await page.goto("/betslip");
@@ -174,13 +165,11 @@ export const betSlipBench: PageBench = {
       .locator(CARD)
       .nth(Math.floor(CARDS / 2))
       .getAttribute("data-selection-id");
-    const feed = await startFloorServer(session.baseUrl);
-    const floorPage = await session.coldPage();
+    const { floorPage, feed } = await floorOf(session, page, "bet-slip");
     let many: Typing | null = null;
     let floor: Typing | null = null;
     let differs: string | null;
     try {
-      await openFloor(page, floorPage, "bet-slip", feed);
       const floorInput = floorPage
         .locator(CARD)
         .nth(Math.floor(CARDS / 2))

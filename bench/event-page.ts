@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { startFloorServer } from "./floors/feed";
-import { type Drawn, drawnResult, openFloor, sameDrawn } from "./floors/floor";
+import { type Drawn, drawnResult, floorOf, sameDrawn } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { longest, streamWindows } from "./live";
 import { median, type PageBench } from "./page-bench";
@@ -122,15 +121,13 @@ export const eventPageBench: PageBench = {
     const shot = lastMoved(windows, order)
       .slice(0, 3)
       .map((id) => `[data-outcome-id="${id}"]`);
-    const feed = await startFloorServer(session.baseUrl);
-    const floorPage = await session.coldPage();
+    const { floorPage, feed } = await floorOf(session, page, "event-page");
     let ours: Awaited<ReturnType<typeof streamWindows>> | null = null;
     let floor: Awaited<ReturnType<typeof streamWindows>> | null = null;
     let counts: RenderCounts | null = null;
     let oursDrawn: Drawn | null = null;
     let floorDrawn: Drawn | null = null;
     try {
-      await openFloor(page, floorPage, "event-page", feed);
       // The two moved cells' looks have ended on our page before the stream is measured.
       await page.waitForTimeout(ARROW_MS);
       await inTurn(session, [

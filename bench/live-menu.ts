@@ -1,10 +1,8 @@
-import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { startFloorServer } from "./floors/feed";
-import { openFloor, sameResult } from "./floors/floor";
+import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { between, busy, mark, markAt, traced } from "./live";
-import { median, type PageBench } from "./page-bench";
+import { median, type PageBench, quietScope } from "./page-bench";
 
 // The live sports menu of the demo site's "/live/football" page (football open, every league open) over the
 // stand-in topic service: 600 live football events, then emissions of 50 score or clock changes each.
@@ -142,11 +140,9 @@ export const liveMenuBench: PageBench = {
   name: "live menu",
   async sample(session) {
     const page = await session.coldPage();
-    const scope = randomUUID();
-    await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
+    const scope = await quietScope(page, session.baseUrl);
     const control = (path: string, data: Record<string, unknown>) =>
       page.request.post(`/__control/live/${path}`, { data: { scope, ...data } });
-    await control("options", { ticking: false });
     await page.goto("/live/football");
     await page.getByTestId("live-menu").waitFor();
     await control("push", { messages: Array.from({ length: EVENTS }, (_, i) => event(i)) });
@@ -157,13 +153,11 @@ export const liveMenuBench: PageBench = {
     );
     await page.waitForTimeout(1_000);
     // The floor starts from the menu as drawn now and takes the same changes from its own feed.
-    const feed = await startFloorServer(session.baseUrl);
-    const floorPage = await session.coldPage();
+    const { floorPage, feed } = await floorOf(session, page, "live-menu");
     let ours: Emissions | null = null;
     let floor: Emissions | null = null;
     let differs: string | null;
     try {
-      await openFloor(page, floorPage, "live-menu", feed);
       const measureOurs = async () => {
         ours = await emissions(page, (messages) => control("push", { messages }).then(() => undefined));
       };

@@ -1,6 +1,5 @@
 import type { Page } from "@playwright/test";
-import { startFloorServer } from "./floors/feed";
-import { openFloor, sameResult } from "./floors/floor";
+import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { type BenchTopic, benchTopics, benchUpdates } from "./live-stream";
 import { median, type PageBench } from "./page-bench";
@@ -186,15 +185,13 @@ export const liveBench: PageBench = {
     const topics = benchTopics();
     const updateAt = benchUpdates(topics);
     // The floor starts from the views as drawn now, still loading, and takes the same stream from its own feed.
-    const feed = await startFloorServer(session.baseUrl);
-    const floorPage = await session.coldPage();
+    const { floorPage, feed } = await floorOf(session, page, "live");
     let firstTasks: Task[] = [];
     let floorFirstTasks: Task[] = [];
     let ours: Awaited<ReturnType<typeof streamWindows>> | null = null;
     let floor: Awaited<ReturnType<typeof streamWindows>> | null = null;
     let differs: string | null;
     try {
-      await openFloor(page, floorPage, "live", feed);
       await page.waitForTimeout(WINDOW_PERIOD_MS);
       await inTurn(session, [
         async () => {

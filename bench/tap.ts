@@ -1,10 +1,8 @@
-import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { startFloorServer } from "./floors/feed";
-import { openFloor, sameResult } from "./floors/floor";
+import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine } from "./floors/pairs";
 import { between, busy, mark, markAt, traced, withoutDriver } from "./live";
-import { median, type PageBench } from "./page-bench";
+import { median, type PageBench, quietScope } from "./page-bench";
 
 // A tap on a price of the demo site's live event page: the price's button takes the selected look (and the
 // selection goes into the bet slip), the next tap takes it out again.
@@ -50,9 +48,7 @@ export const tapBench: PageBench = {
   name: "tap on a price",
   async sample(session) {
     const page = await session.coldPage();
-    const scope = randomUUID();
-    await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
-    await page.request.post("/__control/live/options", { data: { scope, ticking: false } });
+    await quietScope(page, session.baseUrl);
     await page.goto(EVENT);
     await page.locator(BUTTON).nth(1).waitFor();
     // One price selected, so the floor's document holds the selected look beside the plain one.
@@ -64,13 +60,11 @@ export const tapBench: PageBench = {
       .evaluateAll((nodes) =>
         nodes.slice(0, 2).map((n) => n.closest("[data-outcome-id]")?.getAttribute("data-outcome-id") ?? ""),
       );
-    const feed = await startFloorServer(session.baseUrl);
-    const floorPage = await session.coldPage();
+    const { floorPage, feed } = await floorOf(session, page, "tap");
     let ours: number[] = [];
     let floor: number[] = [];
     let differs: string | null;
     try {
-      await openFloor(page, floorPage, "tap", feed);
       const measure = async (p: Page) => {
         const tapped = await taps(p, await secondPrice(p));
         const idle = median(await taps(p, null));

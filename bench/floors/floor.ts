@@ -1,6 +1,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import type { FloorServer } from "./feed";
+import { type FloorServer, startFloorServer } from "./feed";
 
 /**
  * A floor page: our page's drawn document as static markup (its scripts taken out, its style sheets kept), with
@@ -105,6 +105,26 @@ export function sameDrawn(ours: Drawn, floor: Drawn): string | null {
     return `screenshots of ${selector} differ (both in ${SHOTS})`;
   }
   return null;
+}
+
+/**
+ * The floor of our page `ours` (see `openFloor`) in a cold page of the session, on a floor server of its own;
+ * the caller closes the server.
+ */
+export async function floorOf(
+  session: { readonly baseUrl: string; coldPage(): Promise<Page> },
+  ours: Page,
+  name: string,
+): Promise<{ floorPage: Page; feed: FloorServer }> {
+  const feed = await startFloorServer(session.baseUrl);
+  try {
+    const floorPage = await session.coldPage();
+    await openFloor(ours, floorPage, name, feed);
+    return { floorPage, feed };
+  } catch (error) {
+    await feed.close();
+    throw error;
+  }
 }
 
 /**
