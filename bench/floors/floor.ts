@@ -50,14 +50,19 @@ async function settleInView(page: Page, selector: string): Promise<void> {
     if (element === null) return;
     for (const scroller of [document.scrollingElement, ...document.querySelectorAll("*")])
       if (scroller !== null && (scroller.scrollTop !== 0 || scroller.scrollLeft !== 0)) scroller.scrollTo(0, 0);
-    element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
-    let last = "";
-    for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+    // Parts around it taking their real size may move it out of view again: then it is brought back.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
+      let last = "";
+      for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const r = element.getBoundingClientRect();
+        const now = [r.x, r.y, r.width, r.height].join(" ");
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
       const r = element.getBoundingClientRect();
-      const now = [r.x, r.y, r.width, r.height].join(" ");
-      still = now === last ? still + 1 : 0;
-      last = now;
+      if (r.top >= 0 && r.bottom <= innerHeight) break;
     }
   })()`);
 }
