@@ -13,15 +13,17 @@ if (process.argv.includes("--memory")) {
   for (const figure of await runPageBenches([liveMemoryBench], 1)) console.log(formatFigure(figure));
   process.exit(0);
 }
-// BENCH_ONLY=<part of a page bench's name> runs that page bench alone; BENCH_RUNS sets the runs (pairs).
-const only = process.env.BENCH_ONLY;
+// BENCH_ONLY=<parts of page benches' names, comma-separated> runs those page benches alone ("code" among them: the
+// code benchmarks too); BENCH_RUNS sets the runs (pairs).
+const chosen = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
+const withCode = chosen === undefined || chosen.includes("code");
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 console.log("=== code benchmarks");
 const report = `.test-results/code-bench-${process.pid}.json`;
-const code = only
-  ? { status: 0 }
-  : spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], { stdio: "inherit" });
-if (!only) {
+const code = withCode
+  ? spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], { stdio: "inherit" })
+  : { status: 0 };
+if (withCode) {
   console.log("\n=== code figures against their goals");
   for (const line of codeGoalLines(report)) console.log(line);
 }
@@ -41,7 +43,7 @@ const all = [
   (await import("../bench/transactions-history")).transactionsHistoryBench,
 ];
 for (const figure of await runPageBenches(
-  all.filter((b) => only === undefined || b.name.includes(only)),
+  all.filter((b) => chosen === undefined || chosen.some((part) => b.name.includes(part))),
   runs,
 ))
   console.log(formatFigure(figure));
