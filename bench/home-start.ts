@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import type { Page, Request } from "@playwright/test";
-import { oneMinuteLoad, type PairedFigure } from "./floors/pairs";
+import { oneMinuteLoad, type PairedFigure, UI_GOAL } from "./floors/pairs";
 import { type BenchSession, median, type PageBench, type PageFigure, type Samples } from "./page-bench";
 
 /** The first container of the home page: once it is in the document, the page is drawn. */
@@ -266,12 +266,12 @@ export const homeStartBench: PageBench = {
       );
     return [
       {
-        name: "home start: first page drawn (4x CPU throttling)",
+        name: "home start: cold start to first page drawn (4x CPU throttling)",
         unit: "ms",
         ours: samples.get("drawn") ?? [],
         floor: samples.get("floorWaves") ?? [],
         loads: samples.get("load") ?? [],
-        goalRatio: 1.5,
+        goal: UI_GOAL,
         details: [
           `floor: the same ${m("requests")} requests in their waves, parsed; with every request at once: ${m("floorParallel").toFixed(0)} ms`,
           ...waveLines,

@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { randomUUID } from "node:crypto";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 import { formatPaired, type PairedFigure } from "./floors/pairs";
@@ -41,6 +42,23 @@ export interface PageBench {
   sample(session: BenchSession): Promise<Readonly<Record<string, number>>>;
   /** Figures from the samples of every run (each name's values in run order). */
   figures(samples: Samples): (PageFigure | PairedFigure)[];
+}
+
+/**
+ * Gives the page a stand-in scope of its own (its own live stream and players), with the stand-in's live clocks
+ * and prices standing still; returns the scope.
+ */
+export async function quietScope(page: Page, baseUrl: string): Promise<string> {
+  const scope = randomUUID();
+  await page.context().addCookies([{ name: "demo-scope", value: scope, url: baseUrl }]);
+  await page.request.post("/__control/live/options", { data: { scope, ticking: false } });
+  return scope;
+}
+
+/** Sets the page's CPU throttling. */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 function chromiumPath(): string {
