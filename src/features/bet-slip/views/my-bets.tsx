@@ -36,7 +36,8 @@ export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyB
       containerStyle={o.containerStyle}
       testId="bet-slip-my-bets-tabs"
       child={
-        <div className="bet-slip-row" role="tablist">
+        // Toggle buttons rather than tabs: the cash-out one holds its tooltip's button.
+        <div className="bet-slip-row">
           {BetSlipVeltoMyBetsTab.values.map((tab, i) => (
             <div key={tab} className="bet-slip-flex" style={{ marginLeft: i === 0 ? 0 : o.gap }}>
               <ElementContainerWidget
@@ -44,8 +45,7 @@ export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyB
                 containerStyle={o.tabContainerStyle}
                 isSelected={tab === selected}
                 onTap={() => onTabChange(tab)}
-                role="tab"
-                aria={{ "aria-selected": tab === selected }}
+                aria={{ "aria-pressed": tab === selected }}
                 testId={`bet-slip-my-bets-tab-${tab}`}
                 child={
                   <span>
