@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 import { formatPaired, type PairedFigure } from "./floors/pairs";
+import { moduleGraphBuild } from "./module-graph";
 
 export { median } from "./median";
 
@@ -61,6 +62,8 @@ async function runOnBuild(
     production: true,
     harness,
     outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,
+    // The graph of the build's modules, for the bench of the code before the first draw.
+    buildPlugins: moduleGraphBuild(),
   });
   try {
     const figures: (PageFigure | PairedFigure)[] = [];
