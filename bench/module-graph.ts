@@ -125,7 +125,13 @@ export function moduleGraphPlugins(): { app: Plugin; worker: () => Plugin } {
         const map = chunk.map;
         if (map === null) continue;
         const fileDir = dirname(resolve(outDir, chunk.fileName));
-        const sources = map.sources.map((s) => (s === null ? "" : name(resolve(fileDir, s))));
+        // A worker's map is written from another folder than its file's: a source that names no module from
+        // the file's folder is taken from the root.
+        const sources = map.sources.map((s) => {
+          const resolved = s === null ? "" : name(resolve(fileDir, s));
+          const fromRoot = (s ?? "").replace(/^(\.\.\/)+/, "");
+          return resolved in imports || !(fromRoot in imports) ? resolved : fromRoot;
+        });
         chunks[chunk.fileName] = {
           facade: chunk.facadeModuleId === null ? null : name(chunk.facadeModuleId),
           modules: Object.fromEntries(rangesBySource(chunk.code, map.mappings, sources)),
