@@ -119,6 +119,18 @@ function observeDrawing({ selector, mark }: { selector: string; mark: string }) 
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/** Opens the home page and waits until it is drawn and the network has gone quiet. */
+export async function openHomeUntilQuiet(page: Page): Promise<void> {
+  await page.addInitScript(observeDrawing, { selector: HOME_DRAWN, mark: DRAWN_MARK });
+  const drawnMark = page.waitForEvent("console", {
+    predicate: (message) => message.text() === DRAWN_MARK,
+    timeout: 60_000,
+  });
+  await page.goto("/");
+  await drawnMark;
+  await page.waitForLoadState("networkidle");
+}
+
 /** Fetches the requests wave by wave (each wave in parallel) and parses every JSON answer. */
 async function fetchFloor(requests: readonly FloorRequest[]): Promise<number> {
   const waves = [...new Set(requests.map((r) => r.wave))].sort((a, b) => a - b);
@@ -174,14 +186,7 @@ export const homeStartBench: PageBench = {
     const load = oneMinuteLoad();
     const page = await session.coldPage();
     const downloads = recordDownloads(page, session.baseUrl);
-    await page.addInitScript(observeDrawing, { selector: HOME_DRAWN, mark: DRAWN_MARK });
-    const drawnMark = page.waitForEvent("console", {
-      predicate: (message) => message.text() === DRAWN_MARK,
-      timeout: 60_000,
-    });
-    await page.goto("/");
-    await drawnMark;
-    await page.waitForLoadState("networkidle");
+    await openHomeUntilQuiet(page);
     // The floor fetches the requests finished once the network has gone quiet, not the later ones of the LCP
     // wait; the code figures count everything the start downloaded.
     const startRequests = downloads.finished();

@@ -3,6 +3,7 @@ import { randomUUID } from "node:crypto";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 import { formatPaired, type PairedFigure } from "./floors/pairs";
+import { moduleGraphBuild } from "./module-graph";
 
 export { median } from "./median";
 
@@ -79,6 +80,8 @@ async function runOnBuild(
     production: true,
     harness,
     outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,
+    // The graph of the build's modules, for the bench of the code before the first draw.
+    buildPlugins: moduleGraphBuild(),
   });
   try {
     const figures: (PageFigure | PairedFigure)[] = [];

@@ -31,6 +31,7 @@ if (withCode) {
 console.log(`\n=== page benchmarks (production builds, cold contexts, median of ${runs}; a floor in pairs)`);
 const all = [
   ...pageBenches,
+  (await import("../bench/first-draw-code")).firstDrawCodeBench,
   ...(await import("../bench/live")).liveBenches,
   (await import("../bench/live-list")).liveListBench,
   (await import("../bench/long-lists")).longListsBench,
