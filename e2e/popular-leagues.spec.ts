@@ -50,15 +50,23 @@ test.describe("popular leagues", () => {
     await page.goto("/");
     await expect(leagues(page)).toHaveCount(4);
     const delayed = [{ icon: "mdi:soccer", name: "Bundesliga", position: 1, regionCode: "DE", url: "/x" }];
-    await backend.fault({ path: LEAGUES, status: 200, delayMs: 1_000, body: JSON.stringify(delayed) });
+    await backend.fault({ path: LEAGUES, status: 200, delayMs: 3_000, body: JSON.stringify(delayed) });
     const before = (await backend.requests(LEAGUES)).length;
-    // The page's clock runs on while the page loads, so the check before the reload keeps a margin.
-    await page.clock.runFor(240_000);
+    // The page's clock runs on while the page loads, so the check before the reload keeps a margin. The clock
+    // jumps: running every tick of the page's live clocks over five minutes outlasts the test on a loaded machine.
+    await page.clock.fastForward(240_000);
     expect((await backend.requests(LEAGUES)).length).toBe(before);
-    await page.clock.runFor(60_000);
-    // During the reload the previous leagues stay below the bar.
-    await expect(page.getByTestId("popular-leagues").first().getByRole("progressbar")).toBeVisible();
-    await expect(leagues(page)).toHaveCount(4);
+    await page.clock.fastForward(60_000);
+    // During the reload the previous leagues stay below the bar: both read in one look at the page.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const box = document.querySelector('[data-testid="popular-leagues"]');
+          if (box?.querySelector('[role="progressbar"]') == null) return "no bar";
+          return box.querySelectorAll('[data-testid="popular-league"]').length;
+        }),
+      )
+      .toBe(4);
     await expect(leagues(page)).toHaveText(["Bundesliga"]);
     await expect(page.getByTestId("popular-leagues").first().getByRole("progressbar")).toHaveCount(0);
   });

@@ -163,7 +163,11 @@ test.describe("forgot password", () => {
   }) => {
     await openForgot(page);
     await email(page).fill("alice@example.com");
+    // From here the clock moves only as the test says: a loaded machine's delays cannot eat into the countdown.
+    await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 60_000));
     await submit(page, "Send reset link").click();
+    // The submission's own steps run on the paused clock.
+    await page.clock.runFor(200);
     const result = widget(page).getByTestId("forgot-password-result");
     await expect(result.getByText("Check your inbox")).toBeVisible();
     const sent = await backend.requests("/platform-api/password-reset");
@@ -172,7 +176,7 @@ test.describe("forgot password", () => {
     expect(sent[0]?.body ?? null).toBeNull();
     expect(sent[0]?.headers["x-project-id"]).toBeTruthy();
     expect(sent[0]?.headers.authorization).toBeUndefined();
-    // From here the clock moves only as the test says, counted from the recorded request time.
+    // Counted from the recorded request time.
     const sentAt = await page.evaluate(() =>
       Number(
         Object.values(
@@ -180,7 +184,7 @@ test.describe("forgot password", () => {
         )[0],
       ),
     );
-    await page.clock.pauseAt(new Date(sentAt + 1000));
+    await page.clock.runFor(sentAt + 1000 - (await page.evaluate(() => Date.now())));
     await expect(result.getByText("Email can be sent again in 1:59 minutes")).toBeVisible();
 
     const resend = async () => {
