@@ -12,6 +12,8 @@ const BROKEN = `<!doctype html><html><body style="font-family: sans-serif">
   <div role="progressbar" aria-label="Loading" style="width: 10px; height: 10px"></div>
   <div role="progressbar" aria-valuenow="40" style="width: 10px; height: 10px"></div>
   <p>Unknown route: /live</p>
+  <span data-floating-ui-focus-guard tabindex="0" aria-hidden="true"></span>
+  <span class="hidden-stop" tabindex="0" aria-hidden="true">Hidden stop</span>
 </body></html>`;
 
 base("the page checks name each fault a player would see, and nothing drawn by design", async ({ page }) => {
@@ -32,5 +34,17 @@ base("the page checks name each fault a player would see, and nothing drawn by d
   expect(lines).toContain("image not loaded: http://checks.test/missing.png");
   expect(lines).toContain("1 loading indicator(s) still shown after 5 s");
   expect(lines).toContain("shown: Unknown route: /live");
-  expect(faults).toHaveLength(7);
+  // Serious accessibility faults, each by rule and element: a page without a title or a language, a progress
+  // bar without a name.
+  expect(lines).toContain(
+    "document-title (serious) at html: Document does not have a non-empty <title> element",
+  );
+  expect(lines).toContain(
+    "html-has-lang (serious) at html: The <html> element does not have a lang attribute",
+  );
+  expect(lines).toMatch(/aria-progressbar-name \(serious\) at div\[role="progressbar"\]/);
+  // A focus stop hidden from assistive technology is a fault; Floating UI's focus guards are none.
+  expect(lines).toContain("aria-hidden-focus (serious) at .hidden-stop");
+  expect(lines).not.toContain("focus-guard");
+  expect(faults).toHaveLength(11);
 });

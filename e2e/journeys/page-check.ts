@@ -1,4 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
+import { axeFaults } from "./axe-check";
 
 /**
  * What a player would notice on a page: each check looks at the page as it stands and returns one line per
@@ -145,7 +146,26 @@ const images: PageCheck = {
   },
 };
 
-export const PAGE_CHECKS: PageCheck[] = [spinners, images, drawing];
+/**
+ * The WCAG 2.0 and 2.1 A and AA rules on the page once it has settled (no fade or move still under way, so
+ * colours are those a player reads): a serious or critical fault fails the page.
+ */
+const accessibility: PageCheck = {
+  name: "accessibility",
+  async run(page) {
+    const settled = () =>
+      document.getAnimations().every((a) => {
+        const timing = a.effect?.getComputedTiming();
+        return (
+          a.playState !== "running" || timing === undefined || timing.endTime === Number.POSITIVE_INFINITY
+        );
+      });
+    await page.waitForFunction(settled, undefined, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+    return axeFaults(page, { exclude: PANEL });
+  },
+};
+
+export const PAGE_CHECKS: PageCheck[] = [spinners, images, drawing, accessibility];
 
 /** Hides the browser-test build's panel: a journey uses only what the site itself shows. */
 export async function hideTestPanel(page: Page): Promise<void> {
