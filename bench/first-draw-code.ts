@@ -136,7 +136,25 @@ const kib = (bytes: number) => `${(bytes / KiB).toFixed(1)} KiB`;
 const isCode = (file: string) => /^assets\/.*\.(js|css)$/.test(file);
 
 let graphs = new Map<string, Promise<ModuleGraph>>();
-let last: { files: FileSizes[]; origins: OriginSizes[]; kinds: string[]; lazy: string[] } | null = null;
+let last: {
+  files: FileSizes[];
+  origins: OriginSizes[];
+  kinds: string[];
+  lazy: string[];
+  workers: string[];
+} | null = null;
+
+/** Each worker's script with its size, and whether the page started it before it was drawn. */
+async function workerSizes(baseUrl: string, graph: ModuleGraph, loaded: readonly string[]) {
+  const files = Object.keys(graph.chunks).filter((file) => /worker/i.test(file));
+  return Promise.all(
+    files.map(async (file) => {
+      const text = await (await fetch(`${baseUrl}/${file}`)).text();
+      const when = loaded.includes(file) ? "before the draw" : "after the draw";
+      return `${kib(gzip(text)).padStart(10)} (${kib(text.length)} minified)  ${file}, ${when}`;
+    }),
+  );
+}
 
 /**
  * The code the home page asks for before it is first drawn (scripts and style sheets, gzip, on a cold start of
@@ -185,6 +203,11 @@ export const firstDrawCodeBench: PageBench = {
     const sizes = firstDrawSizes(g, code, needed);
     last = {
       ...sizes,
+      workers: await workerSizes(
+        session.baseUrl,
+        g,
+        code.map((f) => f.file),
+      ),
       kinds: [...kinds].sort(),
       lazy: code
         .map((f) => g.chunks[f.file]?.facade)
@@ -210,6 +233,8 @@ export const firstDrawCodeBench: PageBench = {
       ...list(origins.filter((o) => o.needed)),
       "loaded and not needed:",
       ...list(origins.filter((o) => !o.needed)),
+      "workers (gzip):",
+      ...(last?.workers ?? []),
     ];
     const figures: PageFigure[] = [
       {

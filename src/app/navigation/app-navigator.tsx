@@ -12,10 +12,11 @@ import {
   useState,
 } from "react";
 import { isSameOriginPath } from "../links/link-action";
-import { ModalFocus } from "../overlays/modal-focus";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { localizedRoute } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
+import { whenFirstPageShown } from "../start-up/first-page";
+import { onDemandPart, useOnDemandPart } from "../utils/on-demand";
 import { BrowserHistory, type Location, LocationContext, useLocation } from "./browser-history";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
@@ -127,6 +128,8 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
 
   const settings = resolve(location);
   const overlay = useRef<HTMLDivElement>(null);
+  /** Counts the moves asked for, so a move that waits is dropped when another comes first. */
+  const moves = useRef(0);
   const background = entryState(location).background;
 
   // After a language change the address bar shows the route's address in the new language, once it is known
@@ -147,8 +150,19 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
     // Route names are followed as the current language's routes spell them.
     const localize = (name: string) => localizedRoute(config, language, name);
     const isModal = (name: string) => resolveRoute(config, localize(name), null, language)?.kind === "modal";
-    const go = (name: string, options: { replace?: boolean; state: EntryState }) =>
-      history.navigate(localize(name), options);
+    // A modal waits for its box's code, so the box takes focus from what had it, as the entry draws; a later
+    // move goes instead.
+    const go = (name: string, options: { replace?: boolean; state: EntryState }) => {
+      const move = ++moves.current;
+      const to = localize(name);
+      if (!isModal(name) || modalFocusPart.current() !== null) history.navigate(to, options);
+      else {
+        const after = () => {
+          if (move === moves.current) history.navigate(to, options);
+        };
+        modalFocusPart.load().then(after, after);
+      }
+    };
     return {
       push: (name) =>
         go(name, {
@@ -171,6 +185,7 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
         }),
       resetTo: (name) => go(name, { replace: true, state: { background: undefined } satisfies EntryState }),
       pop: () => {
+        moves.current++;
         if (hasEntryBefore() || settings === null || !settings.isModal) {
           history.navigate(-1);
           return;
@@ -252,6 +267,12 @@ export function putHomeBeforeDeepLink(
 }
 
 /**
+ * The modal box's focus keeping (with the overlay library it builds on) is code the first page seldom needs:
+ * it loads once the first page has been shown, or with the first modal route if that comes sooner.
+ */
+const modalFocusPart = onDemandPart(async () => (await import("../overlays/modal-focus")).ModalFocus);
+
+/**
  * The box of a modal route: focus moves in and stays inside (the views drawn over every route stay reachable),
  * Escape closes it as Back does, and focus goes back to what had it before.
  */
@@ -265,6 +286,10 @@ function RouteModal({
   readonly children: ReactNode;
 }) {
   const inside = useCallback(() => (overlay.current === null ? [] : [overlay.current]), [overlay]);
+  // A modal opened from the app waits for the code (see `go`); one the app starts on or the browser's
+  // forward opens is drawn once the code has arrived.
+  const ModalFocus = useOnDemandPart(modalFocusPart, true);
+  if (ModalFocus === null) return null;
   return (
     <ModalFocus onEscape={onClose} getInsideElements={inside}>
       {(box) => (
@@ -287,6 +312,12 @@ export function AppNavigator({ views }: { views: RouteViews }) {
     return new BrowserHistory();
   });
   const [location, setLocation] = useState(history.location);
+  useEffect(() => {
+    whenFirstPageShown().then(
+      () => modalFocusPart.load().catch(() => {}),
+      () => {},
+    );
+  }, []);
   useLayoutEffect(() => {
     const update = () => startTransition(() => setLocation(history.location));
     const stop = history.listen(update);

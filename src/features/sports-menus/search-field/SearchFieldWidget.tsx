@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
 import { useAppNavigator } from "../../../app/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
+import { onDemandPart, useOnDemandPart } from "../../../app/utils/on-demand";
 import { IconWidget } from "../../../elements/icons";
-import { onDemandPart, useOnDemandPart } from "../../../elements/on-demand";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import {
   DEFAULT_TEXT_CLASS,

@@ -1,7 +1,7 @@
 import { type MouseEvent, useCallback, useEffect, useId, useMemo, useState } from "react";
 import { useLocation } from "../../../app/navigation/browser-history";
+import { onDemandPart, useOnDemandPart } from "../../../app/utils/on-demand";
 import type { ArrayItemElement } from "../../../elements/array";
-import { onDemandPart, useOnDemandPart } from "../../../elements/on-demand";
 import { ElementContainerWidget } from "../../../page";
 import type { HorizontalAlignment } from "../../../styling";
 import { DropdownTitleElementWidget } from "./DropdownTitleElementWidget";

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { onDemandPart, useOnDemandPart } from "../../../../app/utils/on-demand";
 import { useAuthState, useCurrencySigns } from "../../../../data";
 import { ButtonElementWidget } from "../../../../elements/button";
-import { onDemandPart, useOnDemandPart } from "../../../../elements/on-demand";
 import { DropdownTitleElementWidget } from "../../../../forms/inputs/dropdown/DropdownTitleElementWidget";
 import { useBalances } from "../../../../live";
 import { ElementContainerWidget } from "../../../../page";

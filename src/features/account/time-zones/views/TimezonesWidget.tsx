@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useCurrentTimezone } from "../../../../app/time-zones";
+import { onDemandPart, useOnDemandPart } from "../../../../app/utils/on-demand";
 import { IconWidget } from "../../../../elements/icons";
-import { onDemandPart, useOnDemandPart } from "../../../../elements/on-demand";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from "../../../../page";
 import { type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
 import { type ChildSize, timezonesTitleLayout } from "../title-layout";
