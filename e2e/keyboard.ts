@@ -5,9 +5,11 @@ const MAX_PRESSES = 80;
 
 /**
  * Presses Tab (or Shift+Tab) until `target` (one of the elements it matches) has the focus, as a keyboard user
- * moves through a page; throws with the last stops when it never does.
+ * moves through a page once the control is shown; throws with the last stops when it never gets there.
  */
 export async function focusByKeyboard(page: Page, target: Locator, key: "Tab" | "Shift+Tab" = "Tab") {
+  // A player waits for the control to show before moving to it.
+  await target.first().waitFor();
   const stops: string[] = [];
   for (let i = 0; i < MAX_PRESSES; i++) {
     await page.keyboard.press(key);
