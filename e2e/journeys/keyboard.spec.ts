@@ -88,7 +88,10 @@ test.describe("keyboard alone", () => {
     await checker.check("casino");
 
     await choose(page, control(page, "Book of Sun").first());
-    const card = page.getByTestId("casino-game-slot").filter({ has: control(page, "Book of Sun") }).first();
+    const card = page
+      .getByTestId("casino-game-slot")
+      .filter({ has: control(page, "Book of Sun") })
+      .first();
     await choose(page, card.getByTestId("casino-play-free"));
     await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
     await checker.check("demo game");
