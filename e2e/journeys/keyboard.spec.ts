@@ -69,11 +69,52 @@ test.describe("keyboard alone", () => {
     await expect(message).toBeFocused();
     await checker.check("placed");
 
+    // The slip's tabs are one group: the arrows move between them, Enter opens one.
+    const slipTab = page.getByTestId("bet-slip-tab-bets");
+    const myBetsTab = page.getByTestId("bet-slip-tab-myBets");
+    await focusByKeyboard(page, slipTab, "Shift+Tab");
+    await page.keyboard.press("ArrowRight");
+    await expect(myBetsTab).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(myBetsTab).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("bet-slip-my-bets-tabs")).toBeVisible();
+    await checker.check("my bets");
+    await page.keyboard.press("ArrowLeft");
+    await expect(slipTab).toBeFocused();
+
     // The slip's close button is at its top: back there, and the focus returns to the bar that opened it.
     await choose(page, control(page, "Close"), "Shift+Tab");
     await expect(page).toHaveURL(/\/premier-league$/);
     await expect(page.getByRole("button", { name: /^Bet slip/ })).toBeFocused();
     await checker.check("slip closed");
+  });
+
+  test("the header's menus: the language by Tab and Enter, the time zone by the arrows of its list", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await choose(page, control(page, "English"));
+    await choose(page, control(page, "Español").last());
+    await expect(control(page, "Español").first()).toBeVisible();
+    await checker.check("spanish");
+    // The menu gives the focus back to its title.
+    await expect(control(page, "Español").first()).toBeFocused();
+    await page.keyboard.press("Enter");
+    await choose(page, control(page, "English").last());
+    await expect(control(page, "English").first()).toBeVisible();
+
+    const zone = page.getByTestId("timezones-title");
+    await choose(page, zone);
+    const options = page.getByRole("listbox", { name: "Time zones" }).getByRole("option");
+    await focusByKeyboard(page, options.first());
+    await page.keyboard.press("ArrowDown");
+    await expect(options.nth(1)).toBeFocused();
+    const chosen = (await options.nth(1).textContent()) ?? "";
+    await page.keyboard.press("Enter");
+    await expect(options).toHaveCount(0);
+    await expect(zone).toContainText(chosen.replace(/^\(GMT[^)]*\)\s*/, ""));
+    await checker.check("time zone");
   });
 
   test("casino: open a game's demo from its card, play it in the game window and close it", async ({

@@ -1,5 +1,6 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { moveFocusByArrows } from "../../../app/layout/arrow-focus";
 import { useExceptionHandler } from "../../../app/start-up/app-scope";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { usePlatformApiClient } from "../../../data/data-scope";
@@ -36,7 +37,11 @@ export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyB
       containerStyle={o.containerStyle}
       testId="bet-slip-my-bets-tabs"
       child={
-        <div className="bet-slip-row" role="tablist">
+        <div
+          className="bet-slip-row"
+          role="tablist"
+          onKeyDown={(e) => moveFocusByArrows(e, "tab", "horizontal")}
+        >
           {BetSlipVeltoMyBetsTab.values.map((tab, i) => (
             <div key={tab} className="bet-slip-flex" style={{ marginLeft: i === 0 ? 0 : o.gap }}>
               <ElementContainerWidget

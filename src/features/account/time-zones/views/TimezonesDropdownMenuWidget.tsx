@@ -1,6 +1,7 @@
 import { FloatingFocusManager, FloatingOverlay, FloatingPortal } from "@floating-ui/react";
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useLocation } from "react-router";
+import { moveFocusByArrows } from "../../../../app/layout/arrow-focus";
 import { useExceptionHandler } from "../../../../app/start-up/app-scope";
 import { type Timezone, useCurrentTimezoneNotifier, useTimezones } from "../../../../app/time-zones";
 import { IconWidget } from "../../../../elements/icons";
@@ -180,7 +181,13 @@ function TimezonesMenuItemsWidget({
     );
   };
   return (
-    <div className="timezones-rows" role="listbox" aria-label="Time zones" style={{ gap: look.gap }}>
+    <div
+      className="timezones-rows"
+      role="listbox"
+      aria-label="Time zones"
+      style={{ gap: look.gap }}
+      onKeyDown={(e) => moveFocusByArrows(e, "option", "vertical")}
+    >
       {rows.map((zone) => (
         <ElementContainerWidget
           key={zone.locationName}
