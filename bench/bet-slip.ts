@@ -1,7 +1,8 @@
-import { randomUUID } from "node:crypto";
-import type { Page } from "@playwright/test";
-import { between, busy, longest, mark, markAt, type Task, traced } from "./live";
-import { type BenchSession, median, type PageBench } from "./page-bench";
+import type { Locator, Page } from "@playwright/test";
+import { floorOf, sameResult } from "./floors/floor";
+import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
+import { between, busy, longest, mark, markAt, type Task, traced, withoutDriver } from "./live";
+import { type BenchSession, median, type PageBench, quietScope, throttle } from "./page-bench";
 
 // The demo site's "/betslip" with 20 selection cards: the UI thread's time per keystroke typed into one
 // card's stake (its card, the totals and the bet button redraw; the other cards do not).
@@ -17,11 +18,6 @@ const EVENTS = [
   "/live/3/301/9006",
   "/live/3/301/9007",
 ];
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-}
 
 /** Taps outcomes on the live events' pages until the slip holds `count` selections. */
 async function fillSlip(page: Page, count: number): Promise<void> {
@@ -49,12 +45,7 @@ const KEY_GAP_MS = 300;
 /** After the last digit: its frame, the save once typing pauses, and the database's answers. */
 const SETTLE_MS = 1_200;
 const SELECTIONS = "/selections";
-
-/** Tasks that hold one of the bench's own marks: the driver's evaluations, not the page's work. */
-function withoutDriver(tasks: readonly Task[], marks: ReadonlyMap<string, number>): Task[] {
-  const at = [...marks.values()];
-  return tasks.filter((t) => !at.some((ts) => ts >= t.start && ts <= t.end));
-}
+const CARD = '[data-testid="bet-slip-card"]';
 
 /**
  * The digits typed into the focused input at a player's pace under a trace, until the typing's work is done:
@@ -75,19 +66,10 @@ async function typeKeys(page: Page): Promise<{ tasks: Task[]; keyAt: number[]; e
   return { tasks: withoutDriver(between(run.tasks, keyAt[0] ?? end, end), run.marks), keyAt, end };
 }
 
-/**
- * One stake typed a digit at a time at a player's pace, traced from the first keystroke until the typing's
- * work is done: the UI thread's time per keystroke (everything the typing caused, divided by the digits), the
- * longest task, the median time from one keystroke to the next, and the time after the last one.
- */
-async function measure(
-  session: BenchSession,
-  count: number,
-): Promise<{ perKey: number; longestTask: number; between: number; after: number }> {
+/** A page showing the slip with `count` selection cards, the stake of the middle one focused. */
+async function openSlip(session: BenchSession, count: number): Promise<{ page: Page; input: Locator }> {
   const page = await session.coldPage();
-  const scope = randomUUID();
-  await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
-  await page.request.post("/__control/live/options", { data: { scope, ticking: false } });
+  await quietScope(page, session.baseUrl);
   await throttle(page, 1);
   await fillSlip(page, count);
   await page.goto("/betslip");
@@ -97,12 +79,28 @@ async function measure(
     { polling: 100, timeout: 60_000 },
   );
   const input = page
-    .locator('[data-testid="bet-slip-card"]')
+    .locator(CARD)
     .nth(Math.floor(count / 2))
     .getByTestId("bet-slip-bet-amount");
   await input.focus();
   await throttle(page, 4);
   await page.waitForTimeout(1_000);
+  return { page, input };
+}
+
+interface Typing {
+  readonly perKey: number;
+  readonly longestTask: number;
+  readonly between: number;
+  readonly after: number;
+}
+
+/**
+ * One stake typed a digit at a time at a player's pace, traced from the first keystroke until the typing's
+ * work is done: the UI thread's time per keystroke (everything the typing caused, divided by the digits), the
+ * longest task, the median time from one keystroke to the next, and the time after the last one.
+ */
+async function typeStake(page: Page, input: Locator, refreshes = true): Promise<Typing> {
   let refreshed = false;
   page.on("request", (r) => {
     if (r.url().includes(SELECTIONS)) refreshed = true;
@@ -112,7 +110,7 @@ async function measure(
   // starts on an answer, and starts over (at most twice) when that refresh still fell inside it.
   for (let attempt = 0; attempt < 3; attempt++) {
     await input.fill("");
-    await page.waitForResponse((r) => r.url().includes(SELECTIONS), { timeout: 20_000 });
+    if (refreshes) await page.waitForResponse((r) => r.url().includes(SELECTIONS), { timeout: 20_000 });
     refreshed = false;
     const { tasks, keyAt, end } = await typeKeys(page);
     const gaps = keyAt.slice(1).map((at, i) => busy(between(tasks, keyAt[i] ?? at, at)));
@@ -147,41 +145,85 @@ async function measureBareInput(session: BenchSession): Promise<number> {
   return busy(tasks) / KEYS.length;
 }
 
+/** What a keystroke shows: the stakes and wins of every card, and the slip's totals. */
+const TYPED = [
+  '[data-testid="bet-slip-bet-amount"]',
+  '[data-testid="bet-slip-win-amount"]',
+  '[data-testid="bet-slip-total-stake-value"]',
+  '[data-testid="bet-slip-potential-return-value"]',
+].join(", ");
+
 /**
- * Typing a stake with 20 selection cards, beside the same with one card and into a bare input as the floors
- * of this machine.
+ * Typing a stake with 20 selection cards beside its floor (the drawn slip, whose keystroke writes the card's
+ * win and the totals), with the same typing with one card and into a bare input beside them.
  */
 export const betSlipBench: PageBench = {
   name: "bet slip",
   async sample(session) {
-    const many = await measure(session, CARDS);
-    const one = await measure(session, 1);
+    const { page, input } = await openSlip(session, CARDS);
+    const typedCard = await page
+      .locator(CARD)
+      .nth(Math.floor(CARDS / 2))
+      .getAttribute("data-selection-id");
+    const { floorPage, feed } = await floorOf(session, page, "bet-slip");
+    let many: Typing | null = null;
+    let floor: Typing | null = null;
+    let differs: string | null;
+    try {
+      const floorInput = floorPage
+        .locator(CARD)
+        .nth(Math.floor(CARDS / 2))
+        .getByTestId("bet-slip-bet-amount");
+      await floorInput.focus();
+      await floorPage.waitForTimeout(1_000);
+      await inTurn(session, [
+        async () => {
+          many = await typeStake(page, input);
+        },
+        async () => {
+          floor = await typeStake(floorPage, floorInput, false);
+        },
+      ]);
+      differs = await sameResult(page, floorPage, TYPED, [
+        `[data-selection-id="${typedCard}"] [data-testid="bet-slip-stake-info"]`,
+        '[data-testid="bet-slip-potential-return"]',
+      ]);
+    } finally {
+      await feed.close();
+    }
+    if (many === null || floor === null) throw new Error("The bet slip bench measured no typing");
+    const m: Typing = many;
+    const f: Typing = floor;
+    if (differs !== null) console.log(`bet slip floor, run ${session.run + 1}: ${differs}`);
+    const one = await openSlip(session, 1);
+    const perKeyOne = (await typeStake(one.page, one.input)).perKey;
     const bare = await measureBareInput(session);
     return {
-      perKey: many.perKey,
-      longestTask: many.longestTask,
-      between: many.between,
-      after: many.after,
-      perKeyOne: one.perKey,
+      perKey: m.perKey,
+      floor: f.perKey,
+      same: differs === null ? 1 : 0,
+      load: oneMinuteLoad(),
+      longestTask: m.longestTask,
+      between: m.between,
+      after: m.after,
+      perKeyOne,
       perKeyBare: bare,
     };
   },
   figures: (samples) => [
-    {
+    pairedFigure(samples, {
       name: `bet slip: UI-thread time per keystroke in a stake with ${CARDS} selection cards (4x CPU throttling)`,
-      value: median(samples.get("perKey") ?? []),
-      reference: 16,
-      referenceName: "budget",
-      unit: "ms",
-      digits: 1,
-      goalRatio: 1,
+      ours: "perKey",
+      floor: "floor",
+      goal: UI_GOAL,
       details: [
+        sameLine(samples, "the stakes, wins and totals"),
         `longest task: ${median(samples.get("longestTask") ?? []).toFixed(1)} ms`,
         `from one keystroke to the next: ${median(samples.get("between") ?? []).toFixed(1)} ms`,
         `after the last keystroke (its frame, the save, the answers): ${median(samples.get("after") ?? []).toFixed(1)} ms`,
         `the same with one card: ${median(samples.get("perKeyOne") ?? []).toFixed(1)} ms`,
         `the same typed into a page of one bare input: ${median(samples.get("perKeyBare") ?? []).toFixed(1)} ms`,
       ],
-    },
+    }),
   ],
 };

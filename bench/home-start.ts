@@ -1,6 +1,6 @@
 import { gzipSync } from "node:zlib";
 import type { Page, Request } from "@playwright/test";
-import { oneMinuteLoad, type PairedFigure } from "./floors/pairs";
+import { oneMinuteLoad, type PairedFigure, UI_GOAL } from "./floors/pairs";
 import { type BenchSession, median, type PageBench, type PageFigure, type Samples } from "./page-bench";
 
 /** The first container of the home page: once it is in the document, the page is drawn. */
@@ -119,6 +119,18 @@ function observeDrawing({ selector, mark }: { selector: string; mark: string }) 
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/** Opens the home page and waits until it is drawn and the network has gone quiet. */
+export async function openHomeUntilQuiet(page: Page): Promise<void> {
+  await page.addInitScript(observeDrawing, { selector: HOME_DRAWN, mark: DRAWN_MARK });
+  const drawnMark = page.waitForEvent("console", {
+    predicate: (message) => message.text() === DRAWN_MARK,
+    timeout: 60_000,
+  });
+  await page.goto("/");
+  await drawnMark;
+  await page.waitForLoadState("networkidle");
+}
+
 /** Fetches the requests wave by wave (each wave in parallel) and parses every JSON answer. */
 async function fetchFloor(requests: readonly FloorRequest[]): Promise<number> {
   const waves = [...new Set(requests.map((r) => r.wave))].sort((a, b) => a - b);
@@ -174,14 +186,7 @@ export const homeStartBench: PageBench = {
     const load = oneMinuteLoad();
     const page = await session.coldPage();
     const downloads = recordDownloads(page, session.baseUrl);
-    await page.addInitScript(observeDrawing, { selector: HOME_DRAWN, mark: DRAWN_MARK });
-    const drawnMark = page.waitForEvent("console", {
-      predicate: (message) => message.text() === DRAWN_MARK,
-      timeout: 60_000,
-    });
-    await page.goto("/");
-    await drawnMark;
-    await page.waitForLoadState("networkidle");
+    await openHomeUntilQuiet(page);
     // The floor fetches the requests finished once the network has gone quiet, not the later ones of the LCP
     // wait; the code figures count everything the start downloaded.
     const startRequests = downloads.finished();
@@ -266,12 +271,12 @@ export const homeStartBench: PageBench = {
       );
     return [
       {
-        name: "home start: first page drawn (4x CPU throttling)",
+        name: "home start: cold start to first page drawn (4x CPU throttling)",
         unit: "ms",
         ours: samples.get("drawn") ?? [],
         floor: samples.get("floorWaves") ?? [],
         loads: samples.get("load") ?? [],
-        goalRatio: 1.5,
+        goal: UI_GOAL,
         details: [
           `floor: the same ${m("requests")} requests in their waves, parsed; with every request at once: ${m("floorParallel").toFixed(0)} ms`,
           ...waveLines,

@@ -38,7 +38,7 @@ export const liveListBench: PageBench = {
     const { tasks } = await streamWindows(
       page,
       WINDOWS,
-      (k) => `window.liveListBench.feedWindow(${k})`,
+      (k) => page.evaluate(`window.liveListBench.feedWindow(${k})`),
       WINDOW_PERIOD_MS,
     );
     const counts = (await page.evaluate("window.__renderCounts.read()")) as RenderCounts;

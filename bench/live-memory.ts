@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { median, type PageBench } from "./page-bench";
+import { median, type PageBench, throttle } from "./page-bench";
 
 // The live layer's memory over time: 300 views of 5,000 topics taking 1,000 messages a second for ten minutes.
 
@@ -21,9 +21,8 @@ export const liveMemoryBench: PageBench = {
   harness: true,
   async sample(session) {
     const page = await session.coldPage();
-    const cdp = await page.context().newCDPSession(page);
     // A second's messages must be taken in within the second, so the page runs at the machine's own speed.
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await throttle(page, 1);
     await page.goto("/harness/live-bench.html");
     await page.getByTestId("bench-idle").waitFor();
     await page.evaluate(() => window.liveBench?.show("watching"));

@@ -1,10 +1,8 @@
-import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { startFloorServer } from "./floors/feed";
-import { openFloor, sameResult } from "./floors/floor";
-import { oneMinuteLoad } from "./floors/pairs";
+import { floorOf, sameResult } from "./floors/floor";
+import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { between, busy, mark, markAt, traced } from "./live";
-import { median, type PageBench } from "./page-bench";
+import { median, type PageBench, quietScope } from "./page-bench";
 
 // The live sports menu of the demo site's "/live/football" page (football open, every league open) over the
 // stand-in topic service: 600 live football events, then emissions of 50 score or clock changes each.
@@ -142,11 +140,9 @@ export const liveMenuBench: PageBench = {
   name: "live menu",
   async sample(session) {
     const page = await session.coldPage();
-    const scope = randomUUID();
-    await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
+    const scope = await quietScope(page, session.baseUrl);
     const control = (path: string, data: Record<string, unknown>) =>
       page.request.post(`/__control/live/${path}`, { data: { scope, ...data } });
-    await control("options", { ticking: false });
     await page.goto("/live/football");
     await page.getByTestId("live-menu").waitFor();
     await control("push", { messages: Array.from({ length: EVENTS }, (_, i) => event(i)) });
@@ -157,22 +153,18 @@ export const liveMenuBench: PageBench = {
     );
     await page.waitForTimeout(1_000);
     // The floor starts from the menu as drawn now and takes the same changes from its own feed.
-    const feed = await startFloorServer(session.baseUrl);
-    const floorPage = await session.coldPage();
+    const { floorPage, feed } = await floorOf(session, page, "live-menu");
     let ours: Emissions | null = null;
     let floor: Emissions | null = null;
     let differs: string | null;
     try {
-      await openFloor(page, floorPage, "live-menu", feed);
       const measureOurs = async () => {
         ours = await emissions(page, (messages) => control("push", { messages }).then(() => undefined));
       };
       const measureFloor = async () => {
         floor = await emissions(floorPage, async (messages) => feed.send(messages));
       };
-      // Alternate which page goes first, so neither always runs on the machine the other has warmed.
-      for (const run of session.run % 2 === 0 ? [measureOurs, measureFloor] : [measureFloor, measureOurs])
-        await run();
+      await inTurn(session, [measureOurs, measureFloor]);
       // The pushed events' cards (the stand-in's own events tick on in our page alone), and the pixels of a few
       // the last emission changed.
       const lastChanged = Array.from(
@@ -211,9 +203,9 @@ export const liveMenuBench: PageBench = {
       ours: samples.get("perEmission") ?? [],
       floor: samples.get("floor") ?? [],
       loads: samples.get("load") ?? [],
-      goalRatio: 1.5,
+      goal: UI_GOAL,
       details: [
-        `floor shows the same texts and pixels of the menu in ${(samples.get("same") ?? []).filter((x) => x === 1).length} of ${(samples.get("same") ?? []).length} runs`,
+        sameLine(samples, "the menu"),
         `ours: the emission's window ${median(samples.get("window") ?? []).toFixed(0)} ms of UI-thread time, less ${median(samples.get("background") ?? []).toFixed(0)} ms the page spends in a window as long without a push`,
         `cards changed in the document per emission: ${median(samples.get("redrawn") ?? [])} (${CHANGES} changes, ${median(samples.get("cards") ?? [])} cards drawn)`,
       ],

@@ -1,4 +1,7 @@
 import type { Page } from "@playwright/test";
+import { floorOf, sameResult } from "./floors/floor";
+import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
+import { type BenchTopic, benchTopics, benchUpdates } from "./live-stream";
 import { median, type PageBench } from "./page-bench";
 
 interface TraceEvent {
@@ -72,6 +75,12 @@ export function between(tasks: readonly Task[], from: number, to: number): Task[
   return tasks.filter((t) => t.start >= from && t.start < to);
 }
 
+/** Tasks that hold one of the bench's own marks: the driver's evaluations, not the page's work. */
+export function withoutDriver(tasks: readonly Task[], marks: ReadonlyMap<string, number>): Task[] {
+  const at = [...marks.values()];
+  return tasks.filter((t) => !at.some((ts) => ts >= t.start && ts <= t.end));
+}
+
 export const longest = (tasks: readonly Task[]) =>
   Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1_000));
 export const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);
@@ -83,20 +92,20 @@ export function markAt(marks: ReadonlyMap<string, number>, name: string): number
 }
 
 /**
- * Feeds `windows` windows of messages (`feedWindow(k)` evaluated in the page), one every `periodMs`, under a
+ * Feeds `windows` windows of messages (`feedWindow(k)` sends the k-th), one every `periodMs`, under a
  * trace. Between the end of one window's messages and the start of the next the UI thread only takes in the
  * emission: its busy time per window, those tasks, and every task from the first window on.
  */
 export async function streamWindows(
   page: Page,
   windows: number,
-  feedWindow: (k: number) => string,
+  feedWindow: (k: number) => Promise<unknown>,
   periodMs: number,
 ): Promise<{ perEmission: number[]; emissionTasks: Task[]; tasks: Task[] }> {
   const stream = await traced(page, async () => {
     for (let k = 0; k < windows; k++) {
       await mark(page, `feed-${k}`);
-      await page.evaluate(feedWindow(k));
+      await feedWindow(k);
       await mark(page, `fed-${k}`);
       await page.waitForTimeout(periodMs);
     }
@@ -128,12 +137,11 @@ async function open(page: Page): Promise<void> {
   await page.waitForFunction(() => true);
 }
 
-async function drawn(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => document.querySelectorAll("[data-row]").length === window.liveBench?.expectedRows,
-    undefined,
-    { polling: 50, timeout: 60_000 },
-  );
+async function drawn(page: Page, rows: number): Promise<void> {
+  await page.waitForFunction((n) => document.querySelectorAll("[data-row]").length === n, rows, {
+    polling: 50,
+    timeout: 60_000,
+  });
 }
 
 const EMISSIONS = 8;
@@ -144,11 +152,25 @@ const WINDOW_PERIOD_MS = 1_600;
 const receiving = (tasks: readonly Task[]) =>
   tasks.filter((t) => t.functions.some((f) => f.includes("onWorkerMessage")));
 
+const asMessage = (data: BenchTopic) => ({ type: "message", provider: "diffusion_v5", data });
+
+/** The tasks from sending the first state (`send`) until every view has drawn its rows. */
+async function firstState(page: Page, rows: number, send: () => Promise<unknown>): Promise<Task[]> {
+  const first = await traced(page, async () => {
+    await mark(page, "feed");
+    await send();
+    await drawn(page, rows);
+    await mark(page, "drawn");
+  });
+  return between(first.tasks, markAt(first.marks, "feed"), markAt(first.marks, "drawn"));
+}
+
 /**
  * The UI thread under a live stream: 300 views (sports, events, single events, scoreboards, markets, outcomes) of
- * 5,000 topics, through the processor worker, RxJS and React, in Chromium with 4x CPU throttling. Each run: the
- * first state reaches the watching views, eight emissions of 1,000 messages each follow, then the views stop
- * watching and start again over the full state.
+ * 5,000 topics, through the processor worker, RxJS and React, in Chromium with 4x CPU throttling, beside its
+ * floor (the same views as plain lists over a plain Worker). Each run: the first state reaches the watching
+ * views, eight emissions of 1,000 messages each follow, then the views stop watching and start again over the
+ * full state.
  */
 export const liveBench: PageBench = {
   name: "live data",
@@ -159,29 +181,72 @@ export const liveBench: PageBench = {
     await page.evaluate(() => window.liveBench?.show("watching"));
     // The views' own mount (React's work, before any topic) is over before the first state is measured.
     await page.waitForFunction(() => document.querySelectorAll("main > *").length === 300);
-    await page.waitForTimeout(WINDOW_PERIOD_MS);
-    const first = await traced(page, async () => {
-      await mark(page, "feed");
-      await page.evaluate(() => window.liveBench?.feedSnapshot());
-      await drawn(page);
-      await mark(page, "drawn");
-    });
-    const firstTasks = between(first.tasks, markAt(first.marks, "feed"), markAt(first.marks, "drawn"));
-    await page.waitForTimeout(WINDOW_PERIOD_MS);
-
-    const { perEmission, emissionTasks } = await streamWindows(
-      page,
-      EMISSIONS,
-      (k) => `window.liveBench.feedWindow(${k})`,
-      WINDOW_PERIOD_MS,
-    );
+    const rows = await page.evaluate(() => window.liveBench?.expectedRows ?? 0);
+    const topics = benchTopics();
+    const updateAt = benchUpdates(topics);
+    // The floor starts from the views as drawn now, still loading, and takes the same stream from its own feed.
+    const { floorPage, feed } = await floorOf(session, page, "live");
+    let firstTasks: Task[] = [];
+    let floorFirstTasks: Task[] = [];
+    let ours: Awaited<ReturnType<typeof streamWindows>> | null = null;
+    let floor: Awaited<ReturnType<typeof streamWindows>> | null = null;
+    let differs: string | null;
+    try {
+      await page.waitForTimeout(WINDOW_PERIOD_MS);
+      await inTurn(session, [
+        async () => {
+          firstTasks = await firstState(page, rows, () =>
+            page.evaluate(() => window.liveBench?.feedSnapshot()),
+          );
+        },
+        async () => {
+          // In events of 100 messages, as our page hands the first state to the processor.
+          floorFirstTasks = await firstState(floorPage, rows, async () => {
+            for (let i = 0; i < topics.length; i += 100) feed.send(topics.slice(i, i + 100).map(asMessage));
+          });
+        },
+      ]);
+      await page.waitForTimeout(WINDOW_PERIOD_MS);
+      await inTurn(session, [
+        async () => {
+          ours = await streamWindows(
+            page,
+            EMISSIONS,
+            (k) => page.evaluate(`window.liveBench.feedWindow(${k})`),
+            WINDOW_PERIOD_MS,
+          );
+        },
+        async () => {
+          floor = await streamWindows(
+            floorPage,
+            EMISSIONS,
+            async (k) =>
+              feed.send(Array.from({ length: 1_000 }, (_, i) => asMessage(updateAt(k * 1_000 + i)))),
+            WINDOW_PERIOD_MS,
+          );
+        },
+      ]);
+      // Every view's rows; the pixels of the first sport's events, an event, a market list and an outcome list.
+      differs = await sameResult(
+        page,
+        floorPage,
+        "main > *",
+        [2, 7, 201, 251].map((n) => `main > :nth-child(${n})`),
+      );
+    } finally {
+      await feed.close();
+    }
+    if (ours === null || floor === null) throw new Error("The live bench measured no emissions");
+    const o: Awaited<ReturnType<typeof streamWindows>> = ours;
+    const f: Awaited<ReturnType<typeof streamWindows>> = floor;
+    if (differs !== null) console.log(`live floor, run ${session.run + 1}: ${differs}`);
 
     await page.evaluate(() => window.liveBench?.show("drawn"));
     await page.waitForTimeout(WINDOW_PERIOD_MS);
     const restart = await traced(page, async () => {
       await mark(page, "watch");
       await page.evaluate(() => window.liveBench?.show("watching"));
-      await drawn(page);
+      await drawn(page, rows);
       await mark(page, "drawn");
     });
     const restartTasks = between(
@@ -190,36 +255,44 @@ export const liveBench: PageBench = {
       markAt(restart.marks, "drawn"),
     );
     return {
-      perEmission: median(perEmission),
-      longestEmissionTask: longest(emissionTasks),
+      perEmission: median(o.perEmission),
+      floorPerEmission: median(f.perEmission),
       longestFirstStateTask: longest(firstTasks),
+      floorLongestFirstStateTask: longest(floorFirstTasks),
+      same: differs === null ? 1 : 0,
+      load: oneMinuteLoad(),
+      longestEmissionTask: longest(o.emissionTasks),
       longestSliceTask: longest(receiving(firstTasks)),
       longestRestartTask: longest(restartTasks),
     };
   },
   figures(samples) {
+    const setting = "(5,000 topics, 300 views, 4x CPU throttling)";
     const figure = (name: string, key: string, reference: number, referenceName: string) => ({
-      name: `live: ${name} (5,000 topics, 300 views, 4x CPU throttling)`,
+      name: `live: ${name} ${setting}`,
       value: median(samples.get(key) ?? []),
       reference,
       referenceName,
       unit: "ms" as const,
       goalRatio: 1,
     });
+    const proof = sameLine(samples, "every view's rows");
     return [
-      figure(
-        "UI-thread time per emission of 1,000 messages, scripts and rendering",
-        "perEmission",
-        8,
-        "goal",
-      ),
+      pairedFigure(samples, {
+        name: `live: UI-thread time per emission of 1,000 messages, scripts and rendering ${setting}`,
+        ours: "perEmission",
+        floor: "floorPerEmission",
+        goal: UI_GOAL,
+        details: [proof],
+      }),
+      pairedFigure(samples, {
+        name: `live: longest UI task while the first state reaches the watching views ${setting}`,
+        ours: "longestFirstStateTask",
+        floor: "floorLongestFirstStateTask",
+        goal: { ratio: 1, text: "at or under the floor's" },
+        details: [proof],
+      }),
       figure("longest UI task while emissions arrive", "longestEmissionTask", 50, "long task"),
-      figure(
-        "longest UI task while the first state reaches the watching views",
-        "longestFirstStateTask",
-        50,
-        "long task",
-      ),
       figure("longest UI task taking in a slice of the first state", "longestSliceTask", 16, "goal"),
       figure(
         "longest UI task while the drawn views start watching the full state",

@@ -1,10 +1,8 @@
-import { randomUUID } from "node:crypto";
 import type { Page } from "@playwright/test";
-import { startFloorServer } from "./floors/feed";
-import { openFloor, sameResult } from "./floors/floor";
-import { oneMinuteLoad } from "./floors/pairs";
+import { floorOf, sameResult } from "./floors/floor";
+import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { markAt, type Task, traced } from "./live";
-import { median, type PageBench } from "./page-bench";
+import { median, type PageBench, quietScope, throttle } from "./page-bench";
 
 // The demo site's "/betslip" on its my-bets tab with 500 open bets (the stand-in's two and 498 pushed), each
 // offering a cash out: the UI thread's time per emission while one bet's offer changes a second, beside the
@@ -39,11 +37,6 @@ function bet(n: number) {
       date: new Date(Date.UTC(2026, 11, 1) + n * 3_600_000).toISOString(),
     },
   };
-}
-
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
 type Push = (k: number) => Promise<void>;
@@ -87,9 +80,7 @@ export const myBetsBench: PageBench = {
   harness: true,
   async sample(session) {
     const page = await session.coldPage();
-    const scope = randomUUID();
-    await page.context().addCookies([{ name: "demo-scope", value: scope, url: session.baseUrl }]);
-    await page.request.post("/__control/live/options", { data: { scope, ticking: false } });
+    const scope = await quietScope(page, session.baseUrl);
     await throttle(page, 1);
     await page.goto("/betslip");
     await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
@@ -124,13 +115,11 @@ export const myBetsBench: PageBench = {
         });
       };
     // The floor starts from the document as drawn now and takes the same offers from its own feed.
-    const feed = await startFloorServer(session.baseUrl);
-    const floorPage = await session.coldPage();
+    const { floorPage, feed } = await floorOf(session, page, "my-bets");
     let perEmission: number[] = [];
     let floorPerEmission: number[] = [];
     let differs: string | null;
     try {
-      await openFloor(page, floorPage, "my-bets", feed);
       const floorOffers: Push = async (k) => {
         feed.send([
           { type: "message", provider: "diffusion_v5", data: { topic: changing, cashOutValue: 20 + k } },
@@ -142,8 +131,7 @@ export const myBetsBench: PageBench = {
       const floor = async () => {
         floorPerEmission = await windowsBusy(floorPage, EMISSIONS, floorOffers, WINDOW_PERIOD_MS);
       };
-      // Alternate which page goes first, so neither always runs on the machine the other has warmed.
-      for (const run of session.run % 2 === 0 ? [ours, floor] : [floor, ours]) await run();
+      await inTurn(session, [ours, floor]);
       differs = await sameResult(page, floorPage, `[data-bet="${changing}"]`);
     } finally {
       await feed.close();
@@ -176,9 +164,9 @@ export const myBetsBench: PageBench = {
       ours: samples.get("perEmission") ?? [],
       floor: samples.get("floor") ?? [],
       loads: samples.get("load") ?? [],
-      goalRatio: 1.5,
+      goal: UI_GOAL,
       details: [
-        `floor shows the same texts and pixels of the changing bet in ${(samples.get("same") ?? []).filter((x) => x === 1).length} of ${(samples.get("same") ?? []).length} runs`,
+        sameLine(samples, "the changing bet"),
         `idle, the same windows with no change: ${median(samples.get("idle") ?? []).toFixed(1)} ms`,
         `the emissions with the bets tab shown: ${median(samples.get("betsTab") ?? []).toFixed(1)} ms`,
         `cards in the document: ${median(samples.get("drawn") ?? [])}`,

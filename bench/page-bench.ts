@@ -1,7 +1,9 @@
 import { execFileSync } from "node:child_process";
+import { randomUUID } from "node:crypto";
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 import { formatPaired, type PairedFigure } from "./floors/pairs";
+import { moduleGraphBuild } from "./module-graph";
 
 export { median } from "./median";
 
@@ -43,6 +45,23 @@ export interface PageBench {
   figures(samples: Samples): (PageFigure | PairedFigure)[];
 }
 
+/**
+ * Gives the page a stand-in scope of its own (its own live stream and players), with the stand-in's live clocks
+ * and prices standing still; returns the scope.
+ */
+export async function quietScope(page: Page, baseUrl: string): Promise<string> {
+  const scope = randomUUID();
+  await page.context().addCookies([{ name: "demo-scope", value: scope, url: baseUrl }]);
+  await page.request.post("/__control/live/options", { data: { scope, ticking: false } });
+  return scope;
+}
+
+/** Sets the page's CPU throttling. */
+export async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
@@ -61,6 +80,8 @@ async function runOnBuild(
     production: true,
     harness,
     outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,
+    // The graph of the build's modules, for the bench of the code before the first draw.
+    buildPlugins: moduleGraphBuild(),
   });
   try {
     const figures: (PageFigure | PairedFigure)[] = [];

@@ -27,7 +27,7 @@ const PAGES: readonly { name: string; path: string; title: [string, string]; sig
 ];
 
 /** Rules still broken somewhere on these pages, left out until mended. */
-const PENDING = ["nested-interactive", "color-contrast"];
+const PENDING: string[] = [];
 
 const LANGUAGES: readonly Language[] = ["English", "Español"];
 

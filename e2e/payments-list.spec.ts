@@ -89,7 +89,10 @@ test.describe("payment providers list", () => {
       await openList(page, c.player, c.route);
       await expect(list(page).locator(".title-element").first()).toHaveText(c.button);
       await expect(names(page)).toHaveText([...c.names]);
-      await expect(cards(page).getByRole("button")).toHaveText(c.names.map(() => c.button));
+      // Each card's own button, beside the card's target.
+      await expect(cards(page).getByRole("button", { name: c.button, exact: true })).toHaveText(
+        c.names.map(() => c.button),
+      );
       // Limits run on as one text, in the player's currency; the logo is the small one, drawn in the designed
       // 96 x 48 box.
       const currency = c.player === "Bruno" ? "EUR" : "GBP";

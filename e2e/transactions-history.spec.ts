@@ -389,10 +389,10 @@ test.describe("transactions history rows", () => {
     );
     // Outcome badges: radius 2, 5 at each side, white on the status colour.
     const BADGES: readonly [string, string][] = [
-      ["TX-1024", "rgb(108, 202, 83)"],
-      ["TX-1020", "rgb(253, 100, 90)"],
-      ["TX-1018", "rgb(248, 166, 73)"],
-      ["TX-1019", "rgb(153, 153, 153)"],
+      ["TX-1024", "rgb(61, 134, 41)"],
+      ["TX-1020", "rgb(236, 17, 3)"],
+      ["TX-1018", "rgb(178, 98, 7)"],
+      ["TX-1019", "rgb(118, 118, 118)"],
     ];
     for (const [ref, color] of BADGES) {
       const badge = row(page, ref).getByTestId("history-badge").last();

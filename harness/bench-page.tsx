@@ -17,6 +17,10 @@ export interface PageBenchDriver {
   feedSnapshot(): Promise<void>;
   /** Sends the k-th thousand messages, 100 messages a task. */
   feedWindow(k: number): Promise<void>;
+  /** The k-th thousand messages' texts, for a floor fed the same stream. */
+  windowMessages(k: number): string[];
+  /** Sends these messages' texts, 100 a task. */
+  feedMessages(messages: readonly string[]): Promise<void>;
 }
 
 const unchanged = (json: unknown): unknown => json;
@@ -51,6 +55,8 @@ export function BenchPage({
     install({
       feedSnapshot: () => feed(processor, snapshot.length, (i) => snapshot[i]!),
       feedWindow: (k) => feed(processor, 1_000, (i) => windowMessage(k * 1_000 + i)),
+      windowMessages: (k) => Array.from({ length: 1_000 }, (_, i) => windowMessage(k * 1_000 + i)),
+      feedMessages: (messages) => feed(processor, messages.length, (i) => messages[i]!),
     });
   });
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { spawnSync } from "node:child_process";
+import { codeGoalLines } from "../bench/code-goals";
 import { formatFigure, runPageBenches } from "../bench/page-bench";
 import { pageBenches } from "../bench/pages";
 
@@ -12,15 +13,25 @@ if (process.argv.includes("--memory")) {
   for (const figure of await runPageBenches([liveMemoryBench], 1)) console.log(formatFigure(figure));
   process.exit(0);
 }
-// BENCH_ONLY=<part of a page bench's name> runs that page bench alone; BENCH_RUNS sets the runs (pairs).
-const only = process.env.BENCH_ONLY;
+// BENCH_ONLY=<parts of page benches' names, comma-separated> runs those page benches alone ("code" among them: the
+// code benchmarks too); BENCH_RUNS sets the runs (pairs).
+const chosen = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
+const withCode = chosen === undefined || chosen.includes("code");
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 console.log("=== code benchmarks");
-const code = only ? { status: 0 } : spawnSync("npx", ["vitest", "bench", "--run"], { stdio: "inherit" });
+const report = `.test-results/code-bench-${process.pid}.json`;
+const code = withCode
+  ? spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], { stdio: "inherit" })
+  : { status: 0 };
+if (withCode) {
+  console.log("\n=== code figures against their goals");
+  for (const line of codeGoalLines(report)) console.log(line);
+}
 
 console.log(`\n=== page benchmarks (production builds, cold contexts, median of ${runs}; a floor in pairs)`);
 const all = [
   ...pageBenches,
+  (await import("../bench/first-draw-code")).firstDrawCodeBench,
   ...(await import("../bench/live")).liveBenches,
   (await import("../bench/live-list")).liveListBench,
   (await import("../bench/long-lists")).longListsBench,
@@ -28,11 +39,12 @@ const all = [
   (await import("../bench/live-menu")).liveMenuBench,
   (await import("../bench/event-page")).eventPageBench,
   (await import("../bench/bet-slip")).betSlipBench,
+  (await import("../bench/tap")).tapBench,
   (await import("../bench/my-bets")).myBetsBench,
   (await import("../bench/transactions-history")).transactionsHistoryBench,
 ];
 for (const figure of await runPageBenches(
-  all.filter((b) => only === undefined || b.name.includes(only)),
+  all.filter((b) => chosen === undefined || chosen.some((part) => b.name.includes(part))),
   runs,
 ))
   console.log(formatFigure(figure));

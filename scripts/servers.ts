@@ -1,6 +1,13 @@
 import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { build, createServer, type PreviewServer, preview, type ViteDevServer } from "vite";
+import {
+  build,
+  createServer,
+  type InlineConfig,
+  type PreviewServer,
+  preview,
+  type ViteDevServer,
+} from "vite";
 import { ControlState } from "../demo-backend/control";
 import { buildSecondOrigin } from "../demo-backend/second-origin";
 import { buildDemoBackend } from "../demo-backend/server";
@@ -18,6 +25,8 @@ export interface ServerOptions {
   readonly outDir?: string;
   /** Build with the test harness pages and the app's test panel; defaults to E2E_HARNESS=1. */
   readonly harness?: boolean;
+  /** Plugins a production build adds to the config file's (the benches' build-time recorders). */
+  readonly buildPlugins?: Pick<InlineConfig, "plugins" | "worker">;
 }
 
 const HOST = "localhost";
@@ -77,7 +86,7 @@ export async function startServers(
   } else if (options.appPort !== 0) {
     url = setAppOrigin(options.appPort);
     Object.assign(headers, previewHeaders(url, secondOrigin, backendPort));
-    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({ ...options.buildPlugins, logLevel: "warn", build: { outDir, emptyOutDir: true } });
     app = await preview({ preview: { ...server, headers }, build: { outDir } });
   } else {
     // The preview server reads its files per request, so it can listen before the build that needs its port;
@@ -86,7 +95,7 @@ export async function startServers(
     app = await preview({ preview: { ...server, headers }, build: { outDir } });
     url = setAppOrigin(portOf(app.httpServer.address()));
     Object.assign(headers, previewHeaders(url, secondOrigin, backendPort));
-    await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({ ...options.buildPlugins, logLevel: "warn", build: { outDir, emptyOutDir: true } });
   }
   return {
     url,

@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
-import type { FloorServer } from "./feed";
+import { type FloorServer, startFloorServer } from "./feed";
 
 /**
  * A floor page: our page's drawn document as static markup (its scripts taken out, its style sheets kept), with
@@ -10,6 +10,17 @@ import type { FloorServer } from "./feed";
 export async function openFloor(ours: Page, floor: Page, name: string, server: FloorServer): Promise<void> {
   const markup = await ours.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
+    // A part left unrendered until it nears the view stands at the size it stands at in our page (its size when
+    // last drawn, or its stand-in size), so the floor's parts lie where ours do, to the fraction of a pixel.
+    const originals = document.documentElement.querySelectorAll("*");
+    const copies = copy.querySelectorAll("*");
+    originals.forEach((original, i) => {
+      const twin = copies[i];
+      if (!(twin instanceof HTMLElement) || getComputedStyle(original).contentVisibility !== "auto") return;
+      // The style our page gave it, for a floor that makes such a part anew.
+      twin.dataset.floorStyle = original.getAttribute("style") ?? "";
+      twin.style.containIntrinsicBlockSize = `auto ${original.getBoundingClientRect().height}px`;
+    });
     for (const s of copy.querySelectorAll("script, link[rel=modulepreload], iframe")) s.remove();
     return `<!doctype html>${copy.outerHTML}`;
   });
@@ -24,9 +35,106 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
   await floor.waitForFunction(() => (window as unknown as { floorReady?: boolean }).floorReady === true);
 }
 
+const SHOTS = ".test-results/floor-shots";
+
 /**
- * Whether the floor shows what our page shows: the same texts in every element `textSelector` finds, and the
- * same pixels in each element of `shotSelectors` (the measured cells). Returns the difference found, or null.
+ * Brings the element into view the same way on either page: every scroller back at its start, then the element
+ * scrolled to the middle (so, the layouts being equal, it lies at the same fraction of a pixel, and draws the
+ * same pixels), and waits until its box holds still over a few frames: parts coming into view
+ * (content-visibility, in-view observers) take their real size first.
+ */
+async function settleInView(page: Page, selector: string): Promise<void> {
+  // A text: the bench runner's compiler names inner functions with a helper the page does not have.
+  await page.evaluate(`(async () => {
+    const element = document.querySelector(${JSON.stringify(selector)});
+    if (element === null) return;
+    for (const scroller of [document.scrollingElement, ...document.querySelectorAll("*")])
+      if (scroller !== null && (scroller.scrollTop !== 0 || scroller.scrollLeft !== 0)) scroller.scrollTo(0, 0);
+    // Parts around it taking their real size may move it out of view again: then it is brought back.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      element.scrollIntoView({ block: "center", inline: "nearest", behavior: "instant" });
+      let last = "";
+      for (let still = 0, frames = 0; still < 3 && frames < 120; frames++) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const r = element.getBoundingClientRect();
+        const now = [r.x, r.y, r.width, r.height].join(" ");
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+      const r = element.getBoundingClientRect();
+      if (r.top >= 0 && r.bottom <= innerHeight) break;
+    }
+  })()`);
+}
+
+/** What a page shows of the measured cells: their texts as drawn, and shots of some. */
+export interface Drawn {
+  readonly texts: readonly string[];
+  readonly shots: readonly { readonly selector: string; readonly png: Buffer }[];
+}
+
+/** The texts (an input's value) of every element `textSelector` finds, then a shot of the first element of each of `shotSelectors`. */
+export async function drawnResult(
+  page: Page,
+  textSelector: string,
+  shotSelectors: readonly string[] = [textSelector],
+): Promise<Drawn> {
+  const texts = await page.locator(textSelector).evaluateAll((nodes) =>
+    // biome-ignore lint/performance/useDomNodeTextContent: the texts as drawn (hidden parts left out) are compared
+    nodes.map((n) => (n instanceof HTMLInputElement ? n.value : (n as HTMLElement).innerText)),
+  );
+  const shots = [];
+  for (const selector of shotSelectors) {
+    await settleInView(page, selector);
+    const png = await page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
+    shots.push({ selector, png });
+  }
+  return { texts, shots };
+}
+
+/** Whether the floor showed what our page showed: the difference found, or null. */
+export function sameDrawn(ours: Drawn, floor: Drawn): string | null {
+  const [a, b] = [ours.texts, floor.texts];
+  if (a.length === 0) return "no measured cell";
+  const at = a.findIndex((text, i) => text !== b[i]);
+  if (at >= 0 || a.length !== b.length)
+    return `texts differ: ours "${(a[at] ?? "").slice(0, 120)}", floor "${(b[at] ?? "").slice(0, 120)}"`;
+  for (const [i, { selector, png }] of ours.shots.entries()) {
+    const theirs = floor.shots[i]?.png;
+    if (theirs?.equals(png) === true) continue;
+    // Kept for a look at what differs.
+    mkdirSync(SHOTS, { recursive: true });
+    const file = selector.replace(/[^a-z0-9]+/gi, "-");
+    writeFileSync(`${SHOTS}/${file}-ours.png`, png);
+    if (theirs !== undefined) writeFileSync(`${SHOTS}/${file}-floor.png`, theirs);
+    return `screenshots of ${selector} differ (both in ${SHOTS})`;
+  }
+  return null;
+}
+
+/**
+ * The floor of our page `ours` (see `openFloor`) in a cold page of the session, on a floor server of its own;
+ * the caller closes the server.
+ */
+export async function floorOf(
+  session: { readonly baseUrl: string; coldPage(): Promise<Page> },
+  ours: Page,
+  name: string,
+): Promise<{ floorPage: Page; feed: FloorServer }> {
+  const feed = await startFloorServer(session.baseUrl);
+  try {
+    const floorPage = await session.coldPage();
+    await openFloor(ours, floorPage, name, feed);
+    return { floorPage, feed };
+  } catch (error) {
+    await feed.close();
+    throw error;
+  }
+}
+
+/**
+ * Whether the floor shows what our page shows now: the same texts in every element `textSelector` finds, and
+ * the same pixels in each element of `shotSelectors` (the measured cells). Returns the difference found, or null.
  */
 export async function sameResult(
   ours: Page,
@@ -34,20 +142,8 @@ export async function sameResult(
   textSelector: string,
   shotSelectors: readonly string[] = [textSelector],
 ): Promise<string | null> {
-  const texts = (page: Page) =>
-    page.locator(textSelector).evaluateAll((nodes) =>
-      // biome-ignore lint/performance/useDomNodeTextContent: the texts as drawn (hidden parts left out) are compared
-      nodes.map((n) => (n as HTMLElement).innerText),
-    );
-  const [a, b] = [await texts(ours), await texts(floor)];
-  if (a.length === 0) return `nothing matches ${textSelector}`;
-  const at = a.findIndex((text, i) => text !== b[i]);
-  if (at >= 0 || a.length !== b.length)
-    return `texts differ: ours "${(a[at] ?? "").slice(0, 120)}", floor "${(b[at] ?? "").slice(0, 120)}"`;
-  for (const selector of shotSelectors) {
-    const shot = (page: Page) =>
-      page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
-    if (!(await shot(ours)).equals(await shot(floor))) return `screenshots of ${selector} differ`;
-  }
-  return null;
+  return sameDrawn(
+    await drawnResult(ours, textSelector, shotSelectors),
+    await drawnResult(floor, textSelector, shotSelectors),
+  );
 }

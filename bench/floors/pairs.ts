@@ -1,6 +1,16 @@
 import { loadavg } from "node:os";
 import { median } from "../median";
 
+/** A figure's goal: the ratio ours / floor at or under which it holds (under it, when `strict`), as printed. */
+export interface Goal {
+  readonly ratio: number;
+  readonly text: string;
+  readonly strict?: boolean;
+}
+
+/** The goal of every UI figure. */
+export const UI_GOAL: Goal = { ratio: 1.5, text: "at most 1.5x" };
+
 /** One figure measured on our page and on its floor, in pairs taken one after the other. */
 export interface PairedFigure {
   readonly name: string;
@@ -8,8 +18,7 @@ export interface PairedFigure {
   /** Ours and the floor's value of each pair, in run order. */
   readonly ours: readonly number[];
   readonly floor: readonly number[];
-  /** The ratio ours / floor at or under which the goal holds. */
-  readonly goalRatio: number;
+  readonly goal: Goal;
   /** The system's one-minute load average at each pair. */
   readonly loads: readonly number[];
   readonly details?: readonly string[];
@@ -31,11 +40,12 @@ export function spread(values: readonly number[]): number {
  * agree with the medians: the median ratio lies clear of the goal by more than the spread of the pairs' ratios,
  * or every pair falls on the same side of it. Otherwise the pairs disagree and no result is claimed.
  */
-export function verdict(ours: readonly number[], floor: readonly number[], goalRatio: number): Verdict {
+export function verdict(ours: readonly number[], floor: readonly number[], goal: Goal): Verdict {
   const ratios = ours.map((o, i) => o / (floor[i] ?? Number.NaN)).filter((r) => Number.isFinite(r));
   if (ratios.length === 0) return "pairs disagree";
   const ratio = median(ours) / median(floor);
-  const side = (r: number) => (r <= goalRatio ? "meets" : "over");
+  const goalRatio = goal.ratio;
+  const side = (r: number) => (r < goalRatio || (r === goalRatio && goal.strict !== true) ? "meets" : "over");
   const claimed = side(ratio);
   if (ratios.every((r) => side(r) === claimed)) return claimed;
   return Math.abs(ratio - goalRatio) > spread(ratios) ? claimed : "pairs disagree";
@@ -50,7 +60,7 @@ export function formatPaired(f: PairedFigure): string {
   const ours = median(f.ours);
   const floor = median(f.floor);
   const ratio = ours / floor;
-  const v = verdict(f.ours, f.floor, f.goalRatio);
+  const v = verdict(f.ours, f.floor, f.goal);
   const said =
     v === "meets" ? "" : v === "over" ? "  OVER" : "  pairs disagree by more than their spread: no result";
   const pairs = f.ours
@@ -58,9 +68,47 @@ export function formatPaired(f: PairedFigure): string {
     .join(", ");
   const loads = f.loads.map((l) => l.toFixed(1)).join(", ");
   return [
-    `${f.name}: ours / floor ${ours.toFixed(digits)} / ${floor.toFixed(digits)} ${f.unit}; ratio ${ratio.toFixed(2)} (goal ${f.goalRatio})${said}`,
+    `${f.name}: ours / floor ${ours.toFixed(digits)} / ${floor.toFixed(digits)} ${f.unit}; ratio ${ratio.toFixed(2)} (goal: ${f.goal.text})${said}`,
     `    pairs (ours/floor): ${pairs}; ratio spread ${spread(f.ours.map((o, i) => o / (f.floor[i] ?? Number.NaN))).toFixed(2)}`,
     `    one-minute load: ${loads}`,
     ...(f.details ?? []).map((d) => `    ${d}`),
   ].join("\n");
+}
+
+/** Runs the two measurements of a pair one after the other, the second first in odd runs. */
+export async function inTurn(
+  session: { readonly run: number },
+  [a, b]: readonly [() => Promise<void>, () => Promise<void>],
+): Promise<void> {
+  // Neither page always runs on the machine the other has warmed.
+  for (const measure of session.run % 2 === 0 ? [a, b] : [b, a]) await measure();
+}
+
+/** How many runs proved the floor: each run's sample "same" is 1 when texts and pixels matched. */
+export function sameLine(samples: ReadonlyMap<string, readonly number[]>, what: string): string {
+  const same = samples.get("same") ?? [];
+  return `floor shows the same texts and pixels of ${what} in ${same.filter((x) => x === 1).length} of ${same.length} runs`;
+}
+
+/** A paired figure from the samples named `ours` and `floor`, with the loads sampled as "load". */
+export function pairedFigure(
+  samples: ReadonlyMap<string, readonly number[]>,
+  f: {
+    readonly name: string;
+    readonly ours: string;
+    readonly floor: string;
+    readonly goal: Goal;
+    readonly unit?: "ms" | "s";
+    readonly details?: readonly string[];
+  },
+): PairedFigure {
+  return {
+    name: f.name,
+    unit: f.unit ?? "ms",
+    ours: samples.get(f.ours) ?? [],
+    floor: samples.get(f.floor) ?? [],
+    loads: samples.get("load") ?? [],
+    goal: f.goal,
+    ...(f.details === undefined ? {} : { details: f.details }),
+  };
 }

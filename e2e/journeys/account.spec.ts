@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { balance, fillSignIn, openAccountMenu, signIn } from "./site";
+import { balance, cardOf, fillSignIn, openAccountMenu, signIn } from "./site";
 
 /** A 1 x 1 picture, as a scanned document would be uploaded. */
 const PNG = Buffer.from(
@@ -82,8 +82,7 @@ test.describe("account", () => {
     await page.getByRole("button", { name: "Deposit", exact: true }).click();
     await expect(page).toHaveURL(/\/account\/deposit$/);
     await checker.check("deposit methods");
-    await page
-      .getByRole("button", { name: /^Visa Min/ })
+    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
       .getByRole("button", { name: "Deposit" })
       .click();
     const amount = page.getByRole("textbox", { name: /^Amount/ });
@@ -102,8 +101,7 @@ test.describe("account", () => {
     await openAccountMenu(page, "Withdraw");
     await expect(page).toHaveURL(/\/account\/withdraw$/);
     await checker.check("withdrawal methods");
-    await page
-      .getByRole("button", { name: /^Bank transfer Min/ })
+    await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
       .getByRole("button", { name: "Withdraw" })
       .click();
     await page.getByRole("textbox", { name: /^Amount/ }).fill("20");

@@ -8,6 +8,14 @@ export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 const FAILING = new Set(["serious", "critical"]);
 
 /**
+ * Findings axe makes in error, each by rule and the element's markup: Floating UI's focus guards are hidden
+ * from assistive technology and take focus only to hand it on into or out of the open popup.
+ */
+const FALSE_POSITIVES: readonly { rule: string; html: RegExp }[] = [
+  { rule: "aria-hidden-focus", html: /^<span [^>]*\bdata-floating-ui-focus-guard\b/ },
+];
+
+/**
  * Runs axe on the page as it stands (the browser-test build's panel left out) and gives one line per element
  * that breaks a serious or critical rule: the rule, its impact and the element's selector.
  */
@@ -23,6 +31,7 @@ export async function axeFaults(
   for (const v of violations) {
     if (!FAILING.has(v.impact ?? "")) continue;
     for (const node of v.nodes) {
+      if (FALSE_POSITIVES.some((f) => f.rule === v.id && f.html.test(node.html))) continue;
       const summary = (node.failureSummary ?? "").split("\n").slice(1, 2).join("").trim();
       faults.push(`${v.id} (${v.impact}) at ${node.target.join(" ")}: ${summary.slice(0, 160)}`);
     }

@@ -51,18 +51,22 @@ export async function goTo(page: Page, entry: string): Promise<void> {
   await button(page, entry).first().click();
 }
 
+/**
+ * The box around a tappable card's own button: a card holding controls of its own (prices, an arrow) is
+ * tapped on what it shows, its button lying beneath.
+ */
+export const cardOf = (button: Locator): Locator => button.locator("xpath=..");
+
 /** Taps an entry of a sports menu by its name (not its open/close arrow). */
 export async function menuEntry(page: Page, name: string): Promise<void> {
-  const entry = page.getByRole("button", { name: new RegExp(`^${name}( Open| Close)?$`) });
-  await entry.first().getByText(name, { exact: true }).click();
+  const entry = page.getByRole("button", { name, exact: true }).first();
+  await cardOf(entry).getByText(name, { exact: true }).first().click();
 }
 
 /** Opens a sports menu entry's sub-list with its arrow. */
 export async function expandEntry(page: Page, name: string): Promise<void> {
-  await page
-    .getByRole("button", { name: `${name} Open`, exact: true })
-    .getByRole("button", { name: "Open" })
-    .click();
+  const entry = page.getByRole("button", { name, exact: true }).first();
+  await cardOf(entry).getByRole("button", { name: "Open" }).click();
 }
 
 /** Stakes the slip's only selection and places it, accepting moved prices on the way. */

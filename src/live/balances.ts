@@ -1,5 +1,12 @@
-import { z } from "zod";
 import { debugText } from "../app/utils/debug-text";
+import {
+  isJsonObject,
+  type JsonObject,
+  readNumber,
+  readObject,
+  readString,
+  typeError,
+} from "../app/utils/json-read";
 
 /** An amount in one currency. */
 export interface BalanceValue {
@@ -31,32 +38,69 @@ export interface DiffusionBalances {
   readonly accountId: string;
 }
 
-const idText = z.union([z.string(), z.number()]).transform((v) => String(v));
+export interface DiffusionBalanceValueDto {
+  readonly currency: string;
+  readonly amount: number;
+}
 
-export const DiffusionBalanceValueDto = z.object({ currency: z.string(), amount: z.number() });
-export type DiffusionBalanceValueDto = z.infer<typeof DiffusionBalanceValueDto>;
+export interface DiffusionBalanceDto {
+  readonly cash: DiffusionBalanceValueDto;
+  readonly restricted: DiffusionBalanceValueDto;
+  readonly bonus: DiffusionBalanceValueDto;
+}
 
-export const DiffusionBalanceDto = z.object({
-  cash: DiffusionBalanceValueDto,
-  restricted: DiffusionBalanceValueDto,
-  bonus: DiffusionBalanceValueDto,
-});
-export type DiffusionBalanceDto = z.infer<typeof DiffusionBalanceDto>;
+/** The `data` of a "balance" message. */
+export interface DiffusionBalancesDto {
+  readonly id: string;
+  readonly availableBalance: DiffusionBalanceDto;
+  readonly actualBalance: DiffusionBalanceDto;
+  readonly withdrawableAmount: number;
+  readonly transferableAmount: number;
+  readonly sportsbookPlayableAmount: number;
+  readonly casinoPlayableAmount: number;
+  readonly sportsbookBonusAmount: number;
+  readonly casinoBonusAmount: number;
+  readonly accountId: string;
+}
 
-/** The `data` of a "balance" message; every key is required. */
-export const DiffusionBalancesDto = z.object({
-  id: idText,
-  availableBalance: DiffusionBalanceDto,
-  actualBalance: DiffusionBalanceDto,
-  withdrawableAmount: z.number(),
-  transferableAmount: z.number(),
-  sportsbookPlayableAmount: z.number(),
-  casinoPlayableAmount: z.number(),
-  sportsbookBonusAmount: z.number(),
-  casinoBonusAmount: z.number(),
-  accountId: idText,
-});
-export type DiffusionBalancesDto = z.infer<typeof DiffusionBalancesDto>;
+/** An id sent as a text or a number, as its text. */
+function readIdText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return readString(json, key);
+}
+
+function readBalanceValue(json: JsonObject): DiffusionBalanceValueDto {
+  return { currency: readString(json, "currency"), amount: readNumber(json, "amount") };
+}
+
+function readBalance(json: JsonObject): DiffusionBalanceDto {
+  return {
+    cash: readBalanceValue(readObject(json, "cash")),
+    restricted: readBalanceValue(readObject(json, "restricted")),
+    bonus: readBalanceValue(readObject(json, "bonus")),
+  };
+}
+
+/**
+ * Reads the `data` of a "balance" message; every key is required, and keys it does not know are left out.
+ * (A hand reader: the live-data worker reads nothing else, and a schema library would be most of its code.)
+ */
+export function readDiffusionBalancesDto(data: unknown): DiffusionBalancesDto {
+  if (!isJsonObject(data)) throw typeError(data, "Map<String, dynamic>");
+  return {
+    id: readIdText(data, "id"),
+    availableBalance: readBalance(readObject(data, "availableBalance")),
+    actualBalance: readBalance(readObject(data, "actualBalance")),
+    withdrawableAmount: readNumber(data, "withdrawableAmount"),
+    transferableAmount: readNumber(data, "transferableAmount"),
+    sportsbookPlayableAmount: readNumber(data, "sportsbookPlayableAmount"),
+    casinoPlayableAmount: readNumber(data, "casinoPlayableAmount"),
+    sportsbookBonusAmount: readNumber(data, "sportsbookBonusAmount"),
+    casinoBonusAmount: readNumber(data, "casinoBonusAmount"),
+    accountId: readIdText(data, "accountId"),
+  };
+}
 
 export function toBalanceValue(dto: DiffusionBalanceValueDto): BalanceValue {
   return { currency: dto.currency, amount: dto.amount };
@@ -90,7 +134,7 @@ export function toDiffusionBalances(dto: DiffusionBalancesDto): DiffusionBalance
 
 /** Reads and converts the `data` of a "balance" message; throws when it does not fit. */
 export function diffusionBalancesFromJson(data: unknown): DiffusionBalances {
-  return toDiffusionBalances(DiffusionBalancesDto.parse(data));
+  return toDiffusionBalances(readDiffusionBalancesDto(data));
 }
 
 export function diffusionBalancesDebugText(value: DiffusionBalances): string {

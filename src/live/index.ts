@@ -4,7 +4,7 @@ export {
   type Balances,
   type BalanceValue,
   type DiffusionBalances,
-  DiffusionBalancesDto,
+  type DiffusionBalancesDto,
   toDiffusionBalances,
 } from "./balances";
 export {

@@ -2,25 +2,21 @@ import {
   createContext,
   type ReactNode,
   type RefObject,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
-import {
-  createBrowserRouter,
-  type Location,
-  type NavigateOptions,
-  RouterProvider,
-  useLocation,
-  useNavigate,
-} from "react-router";
 import { isSameOriginPath } from "../links/link-action";
 import { ModalFocus } from "../overlays/modal-focus";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { localizedRoute } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
+import { BrowserHistory, type Location, LocationContext, useLocation } from "./browser-history";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
 
@@ -99,9 +95,8 @@ export function hasEntryBefore(): boolean {
 }
 
 /** Resolves every history entry to its route settings, remembering them by entry so parents can be found. */
-function RouteSwitch({ views }: { views: RouteViews }) {
+function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHistory }) {
   const location = useLocation();
-  const navigate = useNavigate();
   const config = useAppConfig();
   const language = useCurrentLanguage();
   // Settings by history entry, so a pushed route finds the route it was pushed from as its parent. A route
@@ -152,7 +147,8 @@ function RouteSwitch({ views }: { views: RouteViews }) {
     // Route names are followed as the current language's routes spell them.
     const localize = (name: string) => localizedRoute(config, language, name);
     const isModal = (name: string) => resolveRoute(config, localize(name), null, language)?.kind === "modal";
-    const go = (name: string, options: NavigateOptions) => navigate(localize(name), options);
+    const go = (name: string, options: { replace?: boolean; state: EntryState }) =>
+      history.navigate(localize(name), options);
     return {
       push: (name) =>
         go(name, {
@@ -176,16 +172,16 @@ function RouteSwitch({ views }: { views: RouteViews }) {
       resetTo: (name) => go(name, { replace: true, state: { background: undefined } satisfies EntryState }),
       pop: () => {
         if (hasEntryBefore() || settings === null || !settings.isModal) {
-          navigate(-1);
+          history.navigate(-1);
           return;
         }
         // A modal opened by a link from outside or at the start of the session has nothing of this app to
         // go back to: the page beneath takes its place, else the home page.
         const beneath = current.background ?? current.parentLocation;
-        navigate(beneath ? nameOf(beneath) : "/", { replace: true, state: null });
+        history.navigate(beneath ? nameOf(beneath) : "/", { replace: true, state: null });
       },
     };
-  }, [config, language, location, navigate, settings]);
+  }, [config, language, location, history, settings]);
 
   // The page keeps its place in the tree, keyed by its history entry, whether a modal is over it or not, and
   // across a change of language: its views and their state stay while it is drawn.
@@ -280,11 +276,26 @@ function RouteModal({
   );
 }
 
-/** The one navigator of the app: every URL is resolved through the route table of the current language. */
+/**
+ * The one navigator of the app: every URL is resolved through the route table of the current language. A
+ * change of entry draws as a transition, so a page whose parts are still loading stays on screen until the
+ * next one can draw.
+ */
 export function AppNavigator({ views }: { views: RouteViews }) {
-  const router = useMemo(() => {
+  const [history] = useState(() => {
     putHomeBeforeDeepLink();
-    return createBrowserRouter([{ path: "*", element: <RouteSwitch views={views} /> }]);
-  }, [views]);
-  return <RouterProvider router={router} />;
+    return new BrowserHistory();
+  });
+  const [location, setLocation] = useState(history.location);
+  useLayoutEffect(() => {
+    const update = () => startTransition(() => setLocation(history.location));
+    const stop = history.listen(update);
+    update();
+    return stop;
+  }, [history]);
+  return (
+    <LocationContext.Provider value={location}>
+      <RouteSwitch views={views} history={history} />
+    </LocationContext.Provider>
+  );
 }

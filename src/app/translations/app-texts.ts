@@ -7,6 +7,8 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.previous]", "Previous"],
   ["[:global.next]", "Next"],
   ["[:widget.BonusesWidget.wagering_progress]", "Wagering progress"],
+  ["[:widget.CasinoGamesListWidget.favourite]", "Favourite"],
+  ["[:widget.TransactionHistoryWidget.select_all]", "Select all"],
   [
     "[:widget.TransactionHistoryWidget.cancel_failed]",
     "The withdrawals could not be cancelled. Please try again.",

@@ -61,11 +61,16 @@ export function readBoolOrNull(json: JsonObject, key: string): boolean | null {
   return value;
 }
 
-/** Any JSON number, truncated toward zero. */
-export function readTruncatedInt(json: JsonObject, key: string): number {
+/** Any JSON number. */
+export function readNumber(json: JsonObject, key: string): number {
   const value = json[key];
   if (typeof value !== "number" || !Number.isFinite(value)) throw typeError(value, "num", key);
-  return Math.trunc(value);
+  return value;
+}
+
+/** Any JSON number, truncated toward zero. */
+export function readTruncatedInt(json: JsonObject, key: string): number {
+  return Math.trunc(readNumber(json, key));
 }
 
 export function readTruncatedIntOrNull(json: JsonObject, key: string): number | null {

@@ -1,3 +1,4 @@
+import type { AriaAttributes } from "react";
 import { IconWidget } from "../../app/icons/IconWidget";
 import { ElementContainerWidget } from "../../page";
 import { type IconOptions, PerStateValue } from "../../styling";
@@ -6,15 +7,18 @@ export interface StatefulIconWidgetProps {
   readonly options?: IconOptions | null;
   readonly onPressed?: (() => void) | null;
   readonly testId?: string;
+  /** The name and state of a tappable icon for assistive technology. */
+  readonly aria?: AriaAttributes;
 }
 
 /** An icon whose value, size and colour follow the interaction states of its element container. */
-export function StatefulIconWidget({ options, onPressed = null, testId }: StatefulIconWidgetProps) {
+export function StatefulIconWidget({ options, onPressed = null, testId, aria }: StatefulIconWidgetProps) {
   return (
     <ElementContainerWidget
       isVisible
       onTap={onPressed}
       testId={testId}
+      aria={aria}
       builder={(states) => (
         <IconWidget
           icon={PerStateValue.resolve(options?.value, states)}

@@ -285,7 +285,7 @@ describe("the stand-in's configuration converts into the event page element", ()
     expect(fill(PRESSED, item.upContainerStyle)).toBe("#e6f4ea");
     expect(css(R(item.coefTextStyle.color, NONE))).toBe("#1b1b1f");
     expect(css(R(item.coefTextStyle.color, SELECTED))).toBe("#ffffff");
-    expect(css(R(item.upCoefTextStyle.color, NONE))).toBe("#1e8e3e");
+    expect(css(R(item.upCoefTextStyle.color, NONE))).toBe("#1b7e37");
     expect(R(item.coefTextStyle.fontSize, SELECTED)).toBe(14);
     expect(R(item.containerStyle.textStyle?.fontFamily, NONE)).toBe("Roboto");
   });

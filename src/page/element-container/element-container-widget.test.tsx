@@ -58,6 +58,36 @@ function Flip() {
   );
 }
 
+/** An event card: its title and crest, and a price of its own. */
+function Card({
+  onCard,
+  onPrice,
+  showPrice = true,
+}: {
+  readonly onCard: () => void;
+  readonly onPrice: () => void;
+  readonly showPrice?: boolean;
+}) {
+  return (
+    <ElementContainerWidget
+      isVisible
+      testId="card"
+      onTap={onCard}
+      aria={{ "aria-pressed": false }}
+      child={
+        <div>
+          <span>Harbour Town v Ashford Rovers</span>
+          <img src="x.png" alt="Crest" />
+          <span aria-hidden="true">★</span>
+          {showPrice ? (
+            <ElementContainerWidget isVisible testId="price" onTap={onPrice} child="1.85" />
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
 describe("element container", () => {
   it("shows pressed only on the innermost pressed container, and its ancestors take taps after release", () => {
     render(<Nested />);
@@ -211,5 +241,39 @@ describe("element container", () => {
     );
     const box = screen.getByRole("radio", { name: "Decimal" });
     expect([box.tabIndex, box.getAttribute("aria-checked")]).toEqual([-1, "true"]);
+  });
+
+  describe("a button box holding controls of its own", () => {
+    it("hands its role, tab stop, name and state to a target beneath the content; taps still reach it", () => {
+      const onCard = vi.fn();
+      const onPrice = vi.fn();
+      render(<Card onCard={onCard} onPrice={onPrice} />);
+      const card = screen.getByTestId("card");
+      expect([card.getAttribute("role"), card.getAttribute("tabindex")]).toEqual([null, null]);
+      const target = screen.getByRole("button", { name: "Harbour Town v Ashford Rovers Crest" });
+      expect([target.tabIndex, target.getAttribute("aria-pressed"), card.contains(target)]).toEqual([
+        0,
+        "false",
+        true,
+      ]);
+      // The price stays a button of its own, beside the card's target rather than inside it.
+      expect(screen.getByRole("button", { name: "1.85" }).contains(target)).toBe(false);
+
+      fireEvent.click(screen.getByText("Harbour Town v Ashford Rovers"));
+      fireEvent.keyDown(target, { key: "Enter" });
+      fireEvent.keyDown(target, { key: " " });
+      fireEvent.click(screen.getByTestId("price"));
+      expect([onCard.mock.calls.length, onPrice.mock.calls.length]).toEqual([3, 1]);
+    });
+
+    it("is one button again once its inner controls go", async () => {
+      const { rerender } = render(<Card onCard={() => {}} onPrice={() => {}} />);
+      rerender(<Card onCard={() => {}} onPrice={() => {}} showPrice={false} />);
+      // The box notices the change as the DOM reports it.
+      await act(async () => {});
+      const card = screen.getByTestId("card");
+      expect([card.getAttribute("role"), card.tabIndex]).toEqual(["button", 0]);
+      expect(card.querySelector(".element-container-target")).toBeNull();
+    });
   });
 });

@@ -9,6 +9,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -21,6 +22,7 @@ import {
   type PressedListener,
   PressedListenerContext,
 } from "./pressed-notification";
+import { flattensContent, holdsControls, STRETCHED_TARGET_CLASS, shownText } from "./stretched-target";
 import "./element-container.css";
 
 /** The class of a text that takes the default text style (maximum lines, overflow) of its element containers. */
@@ -189,26 +191,79 @@ export function ElementContainerWidget({
     [tapAction],
   );
 
+  // A button box that holds controls of its own hands its role, tab stop and name to a target beneath them.
+  const control = (tappable || withheld) && flattensContent(role);
+  const [stretched, setStretched] = useState(false);
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const targetRef = useRef<HTMLSpanElement | null>(null);
+  const setBox = useCallback(
+    (el: HTMLDivElement | null) => {
+      boxRef.current = el;
+      if (typeof elementRef === "function") elementRef(el);
+      else if (elementRef) elementRef.current = el;
+    },
+    [elementRef],
+  );
+  const named = aria?.["aria-label"] !== undefined || aria?.["aria-labelledby"] !== undefined;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the box is drawn only while visible, and the target only once stretched.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (!control || box === null) {
+      setStretched(false);
+      return;
+    }
+    const update = () => {
+      setStretched(holdsControls(box));
+      const target = targetRef.current;
+      if (target === null || named) return;
+      const name = shownText(box);
+      if (target.getAttribute("aria-label") !== name) target.setAttribute("aria-label", name);
+    };
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(box, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ["role", "tabindex", "href", "hidden", "aria-hidden", "aria-label", "alt"],
+    });
+    return () => observer.disconnect();
+  }, [control, named, isVisible, stretched]);
+
   const { margin, box } = elementContainerStyle(containerStyle, states);
 
   if (!isVisible) return null;
 
   const content = builder ? builder(states, child) : child;
   const background = backgroundBuilder?.(states) ?? null;
+  const own = stretched && control;
+  const controlProps = {
+    role: role ?? "button",
+    ...(tappable ? { tabIndex: tabIndex ?? 0, onKeyDown } : { "aria-disabled": true, tabIndex }),
+    ...aria,
+  };
+  const classes = ["element-container", ...(own ? ["element-container--stretched"] : []), className ?? ""];
   const element = (
     <div
-      className={className ? `element-container ${className}` : "element-container"}
-      ref={elementRef}
+      className={classes.join(" ").trim()}
+      ref={setBox}
       id={id}
       data-testid={testId}
       data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
       style={box}
-      {...(tappable ? { role: "button", tabIndex: 0, onPointerDown, onClick, onKeyDown } : {})}
-      {...(withheld ? { role: "button", "aria-disabled": true } : {})}
-      {...(role !== undefined ? { role } : {})}
-      {...(tabIndex !== undefined ? { tabIndex } : {})}
-      {...aria}
+      {...(tappable ? { onPointerDown, onClick } : {})}
+      {...(own
+        ? {}
+        : {
+            ...(tappable ? { role: "button", tabIndex: 0, onKeyDown } : {}),
+            ...(withheld ? { role: "button", "aria-disabled": true } : {}),
+            ...(role !== undefined ? { role } : {}),
+            ...(tabIndex !== undefined ? { tabIndex } : {}),
+            ...aria,
+          })}
     >
+      {own ? <span className={STRETCHED_TARGET_CLASS} ref={targetRef} {...controlProps} /> : null}
       {background !== null ? (
         <>
           <div className="element-container-background">{background}</div>

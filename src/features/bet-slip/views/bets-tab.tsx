@@ -59,7 +59,7 @@ export function BetSlipVeltoBetsGroupHeaderWidget({
       containerStyle={options.containerStyle}
       onTap={disabled ? null : onTap}
       testId={`bet-slip-group-${group}`}
-      aria={{ "aria-expanded": expanded }}
+      aria={disabled ? undefined : { "aria-expanded": expanded }}
       builder={(states: InteractionStates) => (
         <div className="bet-slip-row">
           <div className="bet-slip-flex bet-slip-row">

@@ -1,6 +1,5 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { moveFocusByArrows } from "../../../app/layout/arrow-focus";
 import { useExceptionHandler } from "../../../app/start-up/app-scope";
 import { useTranslations } from "../../../app/translations/use-translation";
 import { usePlatformApiClient } from "../../../data/data-scope";
@@ -37,11 +36,8 @@ export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyB
       containerStyle={o.containerStyle}
       testId="bet-slip-my-bets-tabs"
       child={
-        <div
-          className="bet-slip-row"
-          role="tablist"
-          onKeyDown={(e) => moveFocusByArrows(e, "tab", "horizontal")}
-        >
+        // Toggle buttons rather than tabs: the cash-out one holds its tooltip's button.
+        <div className="bet-slip-row">
           {BetSlipVeltoMyBetsTab.values.map((tab, i) => (
             <div key={tab} className="bet-slip-flex" style={{ marginLeft: i === 0 ? 0 : o.gap }}>
               <ElementContainerWidget
@@ -49,8 +45,7 @@ export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyB
                 containerStyle={o.tabContainerStyle}
                 isSelected={tab === selected}
                 onTap={() => onTabChange(tab)}
-                role="tab"
-                aria={{ "aria-selected": tab === selected }}
+                aria={{ "aria-pressed": tab === selected }}
                 testId={`bet-slip-my-bets-tab-${tab}`}
                 child={
                   <span>

@@ -102,8 +102,14 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
   const shownTag = tagName !== null && game.promoTag >= 2 ? tagName.toUpperCase() : null;
   // The spoken name begins with what the card shows: its tag, then the game's name.
   const spokenName = shownTag === null ? game.name : `${shownTag} ${game.name}`;
+  const favoriteLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.favourite")) ?? "";
   const heart = signedIn ? (
-    <StatefulIconWidget options={iconOptions} onPressed={onFavorite} testId="casino-favorite" />
+    <StatefulIconWidget
+      options={iconOptions}
+      onPressed={onFavorite}
+      testId="casino-favorite"
+      aria={{ "aria-label": favoriteLabel, "aria-pressed": isFavorite }}
+    />
   ) : null;
   const moneyLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_money"));
   const freeLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_free"));

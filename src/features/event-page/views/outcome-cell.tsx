@@ -136,6 +136,7 @@ function CellTexts({
       <span className="event-ellipsis" ref={drawer.nameRef}>
         {description}
       </span>
+      {/* Spoken and copied as "name price", as the button is named; a flex row draws no space. */}{" "}
       <span data-testid="event-price" ref={drawer.priceRef} />
     </div>
   );

@@ -20,6 +20,8 @@ export interface CheckboxItemElementWidgetProps<T> {
   readonly value: boolean;
   /** Called with the row's new checked state after a tap on its box. */
   readonly onChanged?: ((checked: boolean) => void) | null;
+  /** The box's spoken name where the row has no label of its own. */
+  readonly name?: string;
 }
 
 export interface CheckSquareProps {
@@ -60,12 +62,14 @@ function TickBox<T>({
   checked,
   states,
   labelId,
+  name,
   onToggle,
 }: {
   readonly element: CheckboxItemElement<T>;
   readonly checked: boolean;
   readonly states: InteractionStates;
   readonly labelId: string | undefined;
+  readonly name: string | undefined;
   readonly onToggle: () => void;
 }) {
   const onKeyDown = (event: KeyboardEvent) => {
@@ -82,6 +86,7 @@ function TickBox<T>({
         role: "checkbox",
         "aria-checked": checked,
         "aria-labelledby": labelId,
+        "aria-label": labelId === undefined ? name : undefined,
         tabIndex: 0,
         onClick: (event) => {
           event.stopPropagation();
@@ -101,6 +106,7 @@ export function CheckboxItemElementWidget<T>({
   element,
   value,
   onChanged = null,
+  name,
 }: CheckboxItemElementWidgetProps<T>) {
   const { options } = element;
   const translations = useTranslations();
@@ -119,6 +125,7 @@ export function CheckboxItemElementWidget<T>({
         checked={value}
         states={states}
         labelId={label === null ? undefined : labelId}
+        name={name}
         onToggle={toggle}
       />
       {label === null ? null : (

@@ -1,5 +1,5 @@
 import { type MouseEvent, useCallback, useEffect, useId, useMemo, useState } from "react";
-import { useLocation } from "react-router";
+import { useLocation } from "../../../app/navigation/browser-history";
 import type { ArrayItemElement } from "../../../elements/array";
 import { onDemandPart, useOnDemandPart } from "../../../elements/on-demand";
 import { ElementContainerWidget } from "../../../page";

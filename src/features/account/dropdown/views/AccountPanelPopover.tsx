@@ -1,6 +1,6 @@
 import { FloatingOverlay, FloatingPortal } from "@floating-ui/react";
 import { type ReactNode, useEffect, useRef } from "react";
-import { useLocation } from "react-router";
+import { useLocation } from "../../../../app/navigation/browser-history";
 import { ModalFocus } from "../../../../app/overlays/modal-focus";
 
 /**

@@ -1,7 +1,7 @@
 import { FloatingFocusManager, FloatingOverlay, FloatingPortal } from "@floating-ui/react";
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
-import { useLocation } from "react-router";
 import { moveFocusByArrows } from "../../../../app/layout/arrow-focus";
+import { useLocation } from "../../../../app/navigation/browser-history";
 import { useExceptionHandler } from "../../../../app/start-up/app-scope";
 import { type Timezone, useCurrentTimezoneNotifier, useTimezones } from "../../../../app/time-zones";
 import { IconWidget } from "../../../../elements/icons";

@@ -39,14 +39,18 @@ export const STATUS_COLORS: Readonly<Partial<Record<TransactionStatusValue, stri
   pending: "#FFD83C",
 };
 
+// Each badge holds white text: its colour is dark enough for a contrast of 4.5:1.
 const BADGE_COLORS: Readonly<Record<string, string>> = {
-  pending: "#F8A649",
-  winner: "#6CCA53",
-  loser: "#FD645A",
+  pending: "#B26207",
+  winner: "#3D8629",
+  loser: "#EC1103",
 };
+const OTHER_BADGE_COLOR = "#767676";
 
 export function outcomeBadgeColor(status: string): string {
-  return Object.hasOwn(BADGE_COLORS, status) ? (BADGE_COLORS[status] ?? "#999999") : "#999999";
+  return Object.hasOwn(BADGE_COLORS, status)
+    ? (BADGE_COLORS[status] ?? OTHER_BADGE_COLOR)
+    : OTHER_BADGE_COLOR;
 }
 
 /** The transaction's description up to its first ":", all of it without one. */

@@ -1,9 +1,11 @@
 /** One pending withdrawal: its check box, date, reference, provider and the amount as it leaves the account. */
 import { memo, useCallback } from "react";
+import { useTranslation } from "../../../../app/translations/use-translation";
 import { CheckboxItemElementWidget } from "../../../../forms/inputs/checkbox/CheckboxElementWidget";
 import { isPendingSelected, usePendingTransactionsState } from "../context";
 import { AmountValueCell, Cell, DateCell, ReferenceCell, signedAmountText } from "../table/cells";
 import { useTableCheckboxElement } from "../table/checkbox";
+import { HEADER_LABELS } from "../table/header-labels";
 import { useHistoryElement } from "../table/options";
 import { TableRow } from "../table/row-layout";
 import type { PendingTransactionHistoryItem } from "./api";
@@ -19,7 +21,9 @@ function RowCheckbox({ id }: { readonly id: string }) {
   const toggle = state?.toggle;
   // The box's own new value is not used: the selection decides.
   const onChanged = useCallback(() => toggle?.(id), [toggle, id]);
-  return <CheckboxItemElementWidget element={element} value={ticked} onChanged={onChanged} />;
+  // Named by the withdrawal's reference, as the row shows it.
+  const name = `${useTranslation(HEADER_LABELS.reference)} ${id}`;
+  return <CheckboxItemElementWidget element={element} value={ticked} onChanged={onChanged} name={name} />;
 }
 
 export const PendingTransactionRow = memo(function PendingTransactionRow({

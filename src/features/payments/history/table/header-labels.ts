@@ -5,6 +5,9 @@ import type { TableMode } from "./options";
 
 const history = (name: string) => TranslationKey.fromParts(["widget", "TransactionHistoryWidget", name]);
 
+/** The spoken name of the pending withdrawals' select-all box. */
+export const SELECT_ALL_LABEL = history("select_all");
+
 export const HEADER_LABELS = {
   date: TranslationKey.fromParts(["global", "date"]),
   reference: history("reference"),

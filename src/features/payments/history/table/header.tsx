@@ -4,7 +4,13 @@ import { CheckboxItemElementWidget } from "../../../../forms/inputs/checkbox/Che
 import { ElementContainerWidget } from "../../../../page";
 import { isAllPendingSelected, usePageType, usePendingTransactionsState } from "../context";
 import { useTableCheckboxElement } from "./checkbox";
-import { HEADER_LABELS, type HeaderLabel, type HeaderLine, headerLines } from "./header-labels";
+import {
+  HEADER_LABELS,
+  type HeaderLabel,
+  type HeaderLine,
+  headerLines,
+  SELECT_ALL_LABEL,
+} from "./header-labels";
 import { SPACING, tableLayout, useHistoryElement } from "./options";
 import "./history-table.css";
 
@@ -46,7 +52,15 @@ function SelectAll() {
   const element = useTableCheckboxElement();
   const state = usePendingTransactionsState();
   const ticked = state !== null && isAllPendingSelected(state);
-  return <CheckboxItemElementWidget element={element} value={ticked} onChanged={() => state?.toggleAll()} />;
+  const name = useTranslation(SELECT_ALL_LABEL);
+  return (
+    <CheckboxItemElementWidget
+      element={element}
+      value={ticked}
+      onChanged={() => state?.toggleAll()}
+      name={name}
+    />
+  );
 }
 
 function WithCheck({ gap, children }: { readonly gap: number; readonly children: ReactNode }) {

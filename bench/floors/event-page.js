@@ -1,0 +1,100 @@
+// Event page floor: the worker keeps the page's event's prices and posts the last price of each cell a feed
+// event moved. A cell whose price changes shows the look of its direction (up or down for ten seconds, then
+// plain): the name's and price's styles, the price text, the arrow and the button's name. A cell out of view
+// (and not near it) writes only the name, and draws what it missed when it comes near.
+(() => {
+  const ARROW_MS = 10_000;
+  const part = (cell) => ({
+    name: cell.querySelector(".event-ellipsis"),
+    price: cell.querySelector("[data-testid=event-price]"),
+    arrow: cell.querySelector(".event-outcome-arrow"),
+  });
+  // Each direction's look, taken from a cell our page drew in it (the bench moved one up and one down).
+  const looks = {};
+  for (const cell of document.querySelectorAll("[data-testid=event-outcome]")) {
+    const direction = cell.dataset.direction;
+    if (looks[direction] !== undefined) continue;
+    const { name, price, arrow } = part(cell);
+    looks[direction] = {
+      name: name.getAttribute("style"),
+      price: price.getAttribute("style"),
+      arrow: arrow.firstElementChild?.cloneNode(true) ?? null,
+    };
+  }
+  for (const direction of ["none", "up", "down"])
+    if (looks[direction] === undefined) throw new Error(`No cell shows the ${direction} look`);
+
+  const cells = new Map();
+  const draw = (c) => {
+    if (!c.inView) {
+      c.behind = true;
+      return;
+    }
+    const look = looks[c.direction];
+    if (c.parts.name.getAttribute("style") !== look.name) c.parts.name.setAttribute("style", look.name);
+    if (c.parts.price.getAttribute("style") !== look.price) c.parts.price.setAttribute("style", look.price);
+    c.text.data = c.value.toFixed(2);
+    if (c.cell.dataset.direction !== c.direction) {
+      c.cell.dataset.direction = c.direction;
+      c.parts.arrow.replaceChildren(...(look.arrow === null ? [] : [look.arrow.cloneNode(true)]));
+    }
+  };
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        const c = cells.get(entry.target.dataset.outcomeId);
+        c.inView = entry.isIntersecting;
+        if (c.inView && c.behind) {
+          c.behind = false;
+          draw(c);
+        }
+      }
+    },
+    { rootMargin: "25%", scrollMargin: "25%" },
+  );
+  for (const cell of document.querySelectorAll("[data-testid=event-outcome]")) {
+    const parts = part(cell);
+    const c = {
+      cell,
+      parts,
+      button: cell.querySelector("[role=button]"),
+      label: parts.name.textContent,
+      text: parts.price.firstChild,
+      value: Number(parts.price.textContent),
+      direction: "none",
+      timer: 0,
+      inView: true,
+      behind: false,
+    };
+    cells.set(cell.dataset.outcomeId, c);
+    // The floor opens plain, as our page shows the cells by the time the stream is measured.
+    draw(c);
+    observer.observe(cell);
+  }
+
+  window.floorWorker(
+    () => {},
+    // Runs in the worker: it sees its own text alone.
+    (data, changed) => {
+      if (typeof data.price !== "number" || !data.topic.startsWith("bench/sportsbook/Sports/1/30000/"))
+        return;
+      changed.push([data.topic.slice(data.topic.lastIndexOf("/") + 1), data.price]);
+    },
+    (changed) => {
+      // A cell moved twice in one feed event shows its last price.
+      for (const [id, price] of new Map(changed)) {
+        const c = cells.get(id);
+        if (c === undefined || price === c.value) continue;
+        c.direction = price > c.value ? "up" : "down";
+        c.value = price;
+        c.button.setAttribute("aria-label", `${c.label} ${price.toFixed(2)}`);
+        clearTimeout(c.timer);
+        c.timer = setTimeout(() => {
+          c.direction = "none";
+          draw(c);
+        }, ARROW_MS);
+        draw(c);
+      }
+    },
+  );
+})();

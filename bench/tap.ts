@@ -1,0 +1,109 @@
+import type { Page } from "@playwright/test";
+import { floorOf, sameResult } from "./floors/floor";
+import { inTurn, oneMinuteLoad, pairedFigure, sameLine } from "./floors/pairs";
+import { between, busy, mark, markAt, traced, withoutDriver } from "./live";
+import { median, type PageBench, quietScope } from "./page-bench";
+
+// A tap on a price of the demo site's live event page: the price's button takes the selected look (and the
+// selection goes into the bet slip), the next tap takes it out again.
+
+const EVENT = "/live/1/101/9001";
+const BUTTON = '[data-outcome-id] [role="button"][aria-pressed]';
+/** Odd, so the tapped price ends selected. */
+const TAPS = 5;
+/** After a tap: its frame, and whatever the selection sets off (the slip's store, its answers). */
+const TAP_GAP_MS = 1_500;
+
+/**
+ * The UI thread's busy time after each of `TAPS` taps at `point` (or, with none, in windows as long with no tap),
+ * the driver's own marks left out.
+ */
+async function taps(page: Page, point: { x: number; y: number } | null): Promise<number[]> {
+  const run = await traced(page, async () => {
+    for (let k = 0; k < TAPS; k++) {
+      await mark(page, `tap-${k}`);
+      if (point !== null) await page.touchscreen.tap(point.x, point.y);
+      await page.waitForTimeout(TAP_GAP_MS);
+    }
+    await mark(page, `tap-${TAPS}`);
+  });
+  const tasks = withoutDriver(run.tasks, run.marks);
+  return Array.from({ length: TAPS }, (_, k) =>
+    busy(between(tasks, markAt(run.marks, `tap-${k}`), markAt(run.marks, `tap-${k + 1}`))),
+  );
+}
+
+/** The centre of the second price's button, in the viewport. */
+async function secondPrice(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.locator(BUTTON).nth(1).boundingBox();
+  if (box === null) throw new Error("The second price is not drawn");
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * The UI thread's time per tap on a price, beside its floor (the drawn page, whose tap toggles the button
+ * between the plain and the selected look), each less the time the page spends in a window as long untapped.
+ */
+export const tapBench: PageBench = {
+  name: "tap on a price",
+  async sample(session) {
+    const page = await session.coldPage();
+    await quietScope(page, session.baseUrl);
+    await page.goto(EVENT);
+    await page.locator(BUTTON).nth(1).waitFor();
+    // One price selected, so the floor's document holds the selected look beside the plain one.
+    await page.locator(BUTTON).first().tap();
+    await page.locator(`${BUTTON}[aria-pressed="true"]`).waitFor();
+    await page.waitForTimeout(TAP_GAP_MS);
+    const ids = await page
+      .locator(BUTTON)
+      .evaluateAll((nodes) =>
+        nodes.slice(0, 2).map((n) => n.closest("[data-outcome-id]")?.getAttribute("data-outcome-id") ?? ""),
+      );
+    const { floorPage, feed } = await floorOf(session, page, "tap");
+    let ours: number[] = [];
+    let floor: number[] = [];
+    let differs: string | null;
+    try {
+      const measure = async (p: Page) => {
+        const tapped = await taps(p, await secondPrice(p));
+        const idle = median(await taps(p, null));
+        return tapped.map((ms) => ms - idle);
+      };
+      await inTurn(session, [
+        async () => {
+          ours = await measure(page);
+        },
+        async () => {
+          floor = await measure(floorPage);
+        },
+      ]);
+      differs = await sameResult(
+        page,
+        floorPage,
+        "[data-outcome-id]",
+        ids.map((id) => `[data-outcome-id="${id}"]`),
+      );
+    } finally {
+      await feed.close();
+    }
+    const pressed = await page.locator(BUTTON).nth(1).getAttribute("aria-pressed");
+    if (pressed !== "true") throw new Error(`The tapped price shows aria-pressed ${pressed}`);
+    if (differs !== null) console.log(`tap floor, run ${session.run + 1}: ${differs}`);
+    return {
+      perTap: median(ours),
+      floor: median(floor),
+      same: differs === null ? 1 : 0,
+      load: oneMinuteLoad(),
+    };
+  },
+  figures: (samples) => [
+    pairedFigure(samples, {
+      name: "tap on a price: UI-thread time per tap, selected and unselected in turn (4x CPU throttling)",
+      ours: "perTap",
+      floor: "floor",
+      goal: { ratio: 1.25, text: "under 1.25x", strict: true },
+      details: [sameLine(samples, "the page's prices")],
+    }),
+  ],
+};
