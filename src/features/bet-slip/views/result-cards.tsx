@@ -1,5 +1,5 @@
 /** After a placement: the bet-placed message with its print control, and one card per placed bet. */
-import { memo, useCallback, useEffect, useMemo, useRef } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useUrlLauncher } from "../../../app/links/url-launcher";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
 import { useCurrentTimezone } from "../../../app/time-zones";
@@ -263,6 +263,13 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
       mounted.current = false;
     };
   }, []);
+  // The button that placed the bet has gone with the form: focus left on the page goes on to the message, so
+  // the keyboard carries on from the receipt.
+  const messageRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused === null || focused === document.body) messageRef.current?.focus();
+  }, []);
   // The print action is made once; it reads what is current when tapped.
   const inputs = useRef({ session, list, sign, data, config });
   inputs.current = { session, list, sign, data, config };
@@ -285,7 +292,7 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
   }, [launcher, handler]);
   const r = PerStateValue.resolve;
   const messagePart = (
-    <div className="bet-slip-row" data-testid="bet-slip-success-text">
+    <div className="bet-slip-row" data-testid="bet-slip-success-text" ref={messageRef} tabIndex={-1}>
       {o.iconActive ? (
         <IconWidget
           icon={r(o.icon.value, noStates)}

@@ -15,6 +15,7 @@ import {
 import { useBetSlipData } from "../state/providers";
 import { TabCell, type TabCellValues } from "./tab-cell";
 import "./bet-slip.css";
+import { moveFocusByArrows } from "../../../app/layout/arrow-focus";
 
 const TAB_KEYS: Readonly<Record<BetSlipVeltoTab, TranslationKey>> = {
   bets: TranslationKey.fromParts(["widget", "BetslipWidget", "betslip"]),
@@ -96,7 +97,12 @@ export function BetSlipVeltoTabsElementWidget({
       containerStyle={o.containerStyle}
       testId="bet-slip-tabs"
       child={
-        <div ref={rowRef} className="bet-slip-tabs" role="tablist">
+        <div
+          ref={rowRef}
+          className="bet-slip-tabs"
+          role="tablist"
+          onKeyDown={(e) => moveFocusByArrows(e, "tab", "horizontal")}
+        >
           <div ref={probeRef} className="bet-slip-tabs-probe" aria-hidden>
             {BET_SLIP_VELTO_TABS.map((tab) => (
               <div key={tab} className="bet-slip-tabs-probe-cell">

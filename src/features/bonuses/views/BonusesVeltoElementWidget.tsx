@@ -20,6 +20,7 @@ import {
 import { useBonusesState } from "../state/bonuses-state";
 import { BonusVeltoElementWidget } from "./BonusVeltoElementWidget";
 import "./bonuses.css";
+import { moveFocusByArrows } from "../../../app/layout/arrow-focus";
 
 const TAB_KEYS: Readonly<Record<BonusesGroupCategory, TranslationKey>> = {
   active: TranslationKey.of("[:widget.BonusesWidget.active_bonus]"),
@@ -109,7 +110,12 @@ export function BonusesVeltoTabsWidget({
       isVisible={options.active}
       testId="bonuses-tabs"
       child={
-        <div className="even-sized-row" role="tablist" style={{ columnGap: options.gap ?? 0 }}>
+        <div
+          className="even-sized-row"
+          role="tablist"
+          style={{ columnGap: options.gap ?? 0 }}
+          onKeyDown={(e) => moveFocusByArrows(e, "tab", "horizontal")}
+        >
           {BONUSES_GROUP_CATEGORIES.map((category) => (
             <Tab
               key={category}

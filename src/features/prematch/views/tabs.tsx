@@ -1,4 +1,5 @@
 import { type CSSProperties, memo, useMemo } from "react";
+import { moveFocusByArrows } from "../../../app/layout/arrow-focus";
 import { IconWidget, iconWidgetProps } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { idToTopLeague, useReference } from "../../../live/reference";
@@ -127,7 +128,11 @@ export function PMVMSportsBookTabsElementWidget({
       containerStyle={element.options.containerStyle}
       testId="prematch-tabs"
       child={
-        <div role="tablist" style={tabsBarStyle(element, items.length)}>
+        <div
+          role="tablist"
+          style={tabsBarStyle(element, items.length)}
+          onKeyDown={(e) => moveFocusByArrows(e, "tab", "horizontal")}
+        >
           {items.map((item) => (
             <TabItem key={item.name} item={item} selected={item.name === selected} onTap={onTab} />
           ))}

@@ -1,5 +1,6 @@
 import { FloatingFocusManager, FloatingOverlay, FloatingPortal } from "@floating-ui/react";
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import { moveFocusByArrows } from "../../../../app/layout/arrow-focus";
 import { useLocation } from "../../../../app/navigation/browser-history";
 import { useExceptionHandler } from "../../../../app/start-up/app-scope";
 import { type Timezone, useCurrentTimezoneNotifier, useTimezones } from "../../../../app/time-zones";
@@ -180,7 +181,13 @@ function TimezonesMenuItemsWidget({
     );
   };
   return (
-    <div className="timezones-rows" role="listbox" aria-label="Time zones" style={{ gap: look.gap }}>
+    <div
+      className="timezones-rows"
+      role="listbox"
+      aria-label="Time zones"
+      style={{ gap: look.gap }}
+      onKeyDown={(e) => moveFocusByArrows(e, "option", "vertical")}
+    >
       {rows.map((zone) => (
         <ElementContainerWidget
           key={zone.locationName}

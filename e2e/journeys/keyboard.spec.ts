@@ -1,0 +1,152 @@
+import type { Locator, Page } from "@playwright/test";
+import { focusByKeyboard } from "../keyboard";
+import { expect, openSite, test } from "./journey";
+import { balance, PLAYERS } from "./site";
+
+// The player's hands stay on the keyboard: Tab and Shift+Tab to move, Enter and Space to act, typing into
+// fields; no taps or clicks. Going back a page is the browser's own Back (Alt+Left to a player), which the
+// test's keyboard cannot press, so it asks the browser.
+
+/** A control by its name, whether the site draws it as a button or as a link. */
+const control = (page: Page, name: string | RegExp): Locator =>
+  page.getByRole("button", { name, exact: true }).or(page.getByRole("link", { name, exact: true }));
+
+/** Moves to `target` with `key` and presses Enter on it. */
+async function choose(page: Page, target: Locator, key: "Tab" | "Shift+Tab" = "Tab"): Promise<void> {
+  await focusByKeyboard(page, target, key);
+  await page.keyboard.press("Enter");
+}
+
+test.describe("keyboard alone", () => {
+  test("sign in, open a pre-match event, pick a price, stake it in the slip, place it and read the receipt", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await checker.check("home");
+
+    await choose(page, control(page, "Log in"));
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toBeVisible();
+    await focusByKeyboard(page, page.getByRole("textbox", { name: /E-mail/ }));
+    await page.keyboard.type(PLAYERS.bruno.login);
+    await focusByKeyboard(page, page.getByRole("textbox", { name: /Password/ }));
+    await page.keyboard.type(PLAYERS.bruno.password);
+    await page.keyboard.press("Enter");
+    await expect(balance(page)).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    await checker.check("signed in");
+
+    await choose(page, page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ }));
+    await expect(page).toHaveURL(/\/premier-league$/);
+    await checker.check("premier league");
+
+    await choose(page, control(page, "Northbridge FC v Kingsmere United").first());
+    await expect(page).toHaveURL(/\/event\//);
+    const draw = page.getByRole("button", { name: /^Draw \d+\.\d\d$/ }).first();
+    await expect(draw).toBeVisible();
+    await checker.check("event");
+    await focusByKeyboard(page, draw);
+    await page.keyboard.press("Space");
+    await expect(draw).toHaveAttribute("aria-pressed", "true");
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/premier-league$/);
+    const slipBar = page.getByRole("button", { name: /^Bet slip 1/ });
+    await choose(page, slipBar);
+    await expect(page).toHaveURL(/\/betslip$/);
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    await checker.check("slip");
+
+    await focusByKeyboard(page, page.getByTestId("bet-slip-bet-amount"));
+    await page.keyboard.type("5");
+    const place = page.getByTestId("bet-slip-bet-button").getByRole("button");
+    await expect(place).toHaveText("Place bet");
+    await choose(page, place);
+    // The receipt takes the focus from the button that went with the form.
+    const message = page.getByTestId("bet-slip-success-text");
+    await expect(message).toHaveText("Your bet has been placed");
+    await expect(message).toBeFocused();
+    await checker.check("placed");
+
+    // The slip's tabs are one group: the arrows move between them, Enter opens one.
+    const slipTab = page.getByTestId("bet-slip-tab-bets");
+    const myBetsTab = page.getByTestId("bet-slip-tab-myBets");
+    await focusByKeyboard(page, slipTab, "Shift+Tab");
+    await page.keyboard.press("ArrowRight");
+    await expect(myBetsTab).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(myBetsTab).toHaveAttribute("aria-selected", "true");
+    await expect(page.getByTestId("bet-slip-my-bets-tabs")).toBeVisible();
+    await checker.check("my bets");
+    await page.keyboard.press("ArrowLeft");
+    await expect(slipTab).toBeFocused();
+
+    // The slip's close button is at its top: back there, and the focus returns to the bar that opened it.
+    await choose(page, control(page, "Close"), "Shift+Tab");
+    await expect(page).toHaveURL(/\/premier-league$/);
+    await expect(page.getByRole("button", { name: /^Bet slip/ })).toBeFocused();
+    await checker.check("slip closed");
+  });
+
+  test("the header's menus: the language by Tab and Enter, the time zone by the arrows of its list", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await choose(page, control(page, "English"));
+    await choose(page, control(page, "Español").last());
+    await expect(control(page, "Español").first()).toBeVisible();
+    await checker.check("spanish");
+    // The menu gives the focus back to its title.
+    await expect(control(page, "Español").first()).toBeFocused();
+    await page.keyboard.press("Enter");
+    await choose(page, control(page, "English").last());
+    await expect(control(page, "English").first()).toBeVisible();
+
+    const zone = page.getByTestId("timezones-title");
+    await choose(page, zone);
+    const options = page.getByRole("listbox", { name: "Time zones" }).getByRole("option");
+    await focusByKeyboard(page, options.first());
+    await page.keyboard.press("ArrowDown");
+    await expect(options.nth(1)).toBeFocused();
+    const chosen = (await options.nth(1).textContent()) ?? "";
+    await page.keyboard.press("Enter");
+    await expect(options).toHaveCount(0);
+    await expect(zone).toContainText(chosen.replace(/^\(GMT[^)]*\)\s*/, ""));
+    await checker.check("time zone");
+  });
+
+  test("casino: open a game's demo from its card, play it in the game window and close it", async ({
+    page,
+    checker,
+  }) => {
+    // The stand-in's demo game tries to navigate the app's window; the sandbox stops it, and the browser says so.
+    checker.expectConsoleError(/Unsafe attempt to initiate navigation for frame with origin/);
+    await openSite(page);
+    await choose(page, control(page, "Casino"));
+    await expect(page).toHaveURL(/\/casino$/);
+    await checker.check("casino");
+
+    await choose(page, control(page, "Book of Sun").first());
+    const card = page
+      .getByTestId("casino-game-slot")
+      .filter({ has: control(page, "Book of Sun") })
+      .first();
+    await choose(page, card.getByTestId("casino-play-free"));
+    await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
+    await checker.check("demo game");
+
+    const play = control(page, "Play Book of Sun");
+    await choose(page, play);
+    const game = page.frameLocator("iframe.casino-game-browser__frame");
+    await expect(game.getByTestId("demo-game-title")).toHaveText("Book of Sun");
+    // The game window opens with the focus on its close button, which gives it back to the play button.
+    const close = control(page, "Close game");
+    await expect(close).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(play).toBeFocused();
+    await checker.check("game closed");
+  });
+});
