@@ -139,8 +139,17 @@ test.describe("search results", () => {
   test("layout 3 with 7 events gives rows of 3, 3 and 1 cards", async ({ page, backend: _ }) => {
     await page.route("**/page-files/search.json*", async (route) => {
       const response = await route.fetch();
-      const text = (await response.text()).replace(/"layout":\s*1\b/, '"layout": 3');
-      await route.fulfill({ response, body: text });
+      type Card = { options: { displayMode: Record<string, unknown> } };
+      type Widget = { name: string; content: { event_card?: Card } };
+      const json = (await response.json()) as {
+        pageContent: { grid: { "mob-app": { widgets: Widget[] }[] } };
+      };
+      for (const cell of json.pageContent.grid["mob-app"])
+        for (const widget of cell.widgets) {
+          const card = widget.name === "SearchResultsWidget" ? widget.content.event_card : undefined;
+          if (card !== undefined) card.options.displayMode.layout = 3;
+        }
+      await route.fulfill({ response, json });
     });
     await openResults(page, "ashford");
     await expect(cards(page)).toHaveCount(7);

@@ -147,7 +147,15 @@ interface LiveEvent {
   /** Basketball: the quarter, with minutes and seconds left in it. */
   quarter: number;
   readonly outcomes: { name: string; price: number; marketId: string }[];
-  readonly markets: { name: string; marketId: string; status: string }[];
+  readonly markets: LiveMarket[];
+}
+
+interface LiveMarket {
+  readonly name: string;
+  readonly marketId: string;
+  status: "open" | "suspended";
+  /** Seconds a suspension still lasts (0 while open). */
+  suspendedFor: number;
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -178,13 +186,11 @@ export class LiveScenario {
         {
           marketId: `${seed.eventId}01`,
           name: seed.draw ? "Match Result" : "Winner",
-          status: "open",
           typeId: 120,
         },
         {
           marketId: `${seed.eventId}02`,
           name: seed.sportId === "1" ? "Total Goals 2.5" : "Total Points",
-          status: "open",
           typeId: 26,
         },
       ];
@@ -200,7 +206,12 @@ export class LiveScenario {
         home: i % 2,
         away: i % 3 === 0 ? 1 : 0,
         ...startingClock(seed, elapsed, i),
-        markets: markets.map((m) => ({ name: m.name, marketId: m.marketId, status: m.status })),
+        markets: markets.map((m) => ({
+          name: m.name,
+          marketId: m.marketId,
+          status: "open",
+          suspendedFor: 0,
+        })),
         outcomes,
       };
     });
@@ -347,12 +358,10 @@ export class LiveScenario {
         });
       }
       for (const m of e.markets) {
-        if (this.random() < 0.04) {
-          m.status = m.status === "open" ? "suspended" : "open";
-          updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
-          for (const [order, o] of e.outcomes.entries())
-            if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
-        }
+        if (!suspendOrReopen(m, this.random)) continue;
+        updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+        for (const [order, o] of e.outcomes.entries())
+          if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
       }
       for (const [order, o] of e.outcomes.entries()) {
         if (this.random() < 0.35) {
@@ -368,6 +377,28 @@ export class LiveScenario {
     updates.push(...this.board.tick());
     return updates;
   }
+}
+
+/**
+ * Like an operator's trading desk, a market stops taking bets now and then for a moment of play (a chance, a
+ * card, a review): about once in ten minutes, for 3 to 8 seconds.
+ */
+export const SUSPENSION_CHANCE = 1 / 600;
+export const SUSPENSION_SECONDS = { min: 3, max: 8 } as const;
+
+/** One second of a market's trading; true when it was suspended or reopened. */
+function suspendOrReopen(m: LiveMarket, random: () => number): boolean {
+  if (m.status === "suspended") {
+    m.suspendedFor -= 1;
+    if (m.suspendedFor > 0) return false;
+    m.status = "open";
+    return true;
+  }
+  if (random() >= SUSPENSION_CHANCE) return false;
+  const { min, max } = SUSPENSION_SECONDS;
+  m.status = "suspended";
+  m.suspendedFor = min + Math.floor(random() * (max - min + 1));
+  return true;
 }
 
 /** Clock topics are pushed now and then; the app runs the clocks in between. */

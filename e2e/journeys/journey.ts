@@ -21,6 +21,9 @@ export const test = base.extend<{ checker: PageChecker }>({
 export async function openSite(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
+  // The header is drawn last, its time-zone picker once its module arrives (the dev server sends modules one
+  // by one); a tap before then lands on a header still taking its place.
+  await expect(page.getByRole("button", { name: /\(GMT[+-]\d\d:\d\d\)/ }).first()).toBeVisible();
   // The header moves while its faces arrive; a tap waits for the page to hold still.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

@@ -35,9 +35,10 @@ test.describe("live", () => {
     page,
     checker,
   }) => {
-    // After Accept the slip can hold no selection: accepting drops selections that are not open, and the
-    // stand-in suspends live outcomes now and then. The journey does not yet pick a price that stays open.
-    test.fail();
+    // A price can move again between the slip's last view and the tap: the stand-in refuses that bet, as an
+    // operator does, and the player accepts the new price and places again.
+    checker.expectFailure(/\/platform-api\/betslip$/);
+    checker.expectConsoleError(/BetSlipSubmitException.*The price of .+ has changed/);
     await openSite(page);
     await signIn(page, "bruno");
     await page.goBack();
@@ -55,17 +56,17 @@ test.describe("live", () => {
     await price.click();
     await expect(price).toHaveAttribute("aria-pressed", "true");
 
-    // The event page has no slip bar: back to the live list, then home, whose bar opens the slip.
-    await page.goBack();
-    await expect(page).toHaveURL(/\/live$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/$/);
+    // The event page's slip bar opens the slip.
     await page.getByRole("button", { name: /^Bet slip 1/ }).click();
-    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
-    // The stand-in moves live prices every second or so: the slip asks to accept the new one.
-    await expect(page.getByTestId("bet-slip-bet-button").getByRole("button")).toHaveText("Accept", {
-      timeout: 30_000,
-    });
+    await expect(page).toHaveURL(/\/betslip$/);
+    const card = page.getByTestId("bet-slip-card");
+    await expect(card).toHaveCount(1);
+    // The stand-in moves live prices every few seconds: the slip asks to accept the new one; accepting keeps
+    // the open pick at its new price, and the slip takes the bet.
+    const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+    await expect(betButton).toHaveText("Accept", { timeout: 30_000 });
+    // A suspension is over in seconds.
+    await expect(page.getByTestId("bet-slip-card-state")).toHaveCount(0, { timeout: 20_000 });
     await checker.check("price moved");
     await placeSingle(page, "2");
     await checker.check("placed");

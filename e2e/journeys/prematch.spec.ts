@@ -76,9 +76,7 @@ test.describe("a pre-match bet", () => {
     await price.click();
     await expect(price).toHaveAttribute("aria-pressed", "true");
 
-    // The event page has no slip bar: back to the league's page, whose bar opens the slip.
-    await page.goBack();
-    await expect(page).toHaveURL(/\/premier-league$/);
+    // The event page's slip bar opens the slip.
     await page.getByRole("button", { name: /^Bet slip 1/ }).click();
     await expect(page).toHaveURL(/\/betslip$/);
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);

@@ -24,8 +24,9 @@ test.describe("search", () => {
     await price.click();
     await expect(price.locator("[data-selected]")).toHaveAttribute("data-selected", "true");
     await checker.check("picked");
-    await page.goBack();
+    // The results page's slip bar opens the slip.
     await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await expect(page).toHaveURL(/\/betslip$/);
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
     await checker.check("slip");
   });

@@ -69,15 +69,32 @@ export async function expandEntry(page: Page, name: string): Promise<void> {
   await cardOf(entry).getByRole("button", { name: "Open" }).click();
 }
 
-/** Stakes the slip's only selection and places it, accepting moved prices on the way. */
+/**
+ * Stakes the slip's only selection and places it. A live price may move between the slip's views: the player
+ * accepts the new price (never while the pick is suspended: accepting takes a suspended pick out of the slip)
+ * and places it; a bet the server refuses because its price moved again is accepted and placed again.
+ */
 export async function placeSingle(page: Page, stake: string): Promise<void> {
   await page.getByTestId("bet-slip-bet-amount").first().fill(stake);
   const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+  const placed = page.getByTestId("bet-slip-success");
   await expect(betButton).toHaveText(/^(Place bet|Accept)$/);
-  // A live price may move again before the tap lands: accept until the slip takes the bet.
-  for (let i = 0; i < 5 && (await betButton.textContent()) === "Accept"; i++) await betButton.click();
-  await betButton.click();
-  await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+  await expect(async () => {
+    if (await placed.isVisible()) return;
+    await expect(page.getByTestId("bet-slip-card-state")).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    if ((await betButton.textContent()) === "Accept") {
+      // Accepting asks for the accepted prices at once; the button waits for that view.
+      const view = page.waitForResponse((r) => /\/selections\?/.test(r.url()));
+      await betButton.click();
+      await view;
+      await expect(betButton).toBeEnabled();
+      if ((await betButton.textContent()) === "Accept") throw new Error("The price moved again");
+    }
+    await betButton.click();
+    await expect(placed).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
+  await expect(placed).toContainText("Your bet has been placed");
 }
 
 /** Opens my bets and cashes out the first open bet that offers it. */

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { LiveHub } from "./hub";
+import { EVENTS } from "./scenario";
+import { selectionsAnswer } from "./selections";
+
+const HOUR = 3_600;
+
+describe("the live scenario's trading", () => {
+  it("suspends a market rarely and briefly, and the selections answer tells each second's state", () => {
+    const hub = new LiveHub();
+    const topics = [...hub.currentTopics.values()];
+    const marketTopic = new Map(
+      topics.filter((t) => t.__topic === "SPORT_MARKETS").map((t) => [String(t.marketId), t.topic]),
+    );
+    // The matches' outcomes (the race card's markets are the board's own).
+    const matches = new Set(EVENTS.map((e) => e.eventId));
+    const outcomes = topics.filter(
+      (t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && matches.has(String(t.eventId)),
+    );
+    const ids = outcomes.map((t) => String(t.id));
+    const marketOf = new Map(outcomes.map((t) => [String(t.id), marketTopic.get(String(t.marketId)) ?? ""]));
+    const suspendedSince = new Map<string, number>();
+    const suspensions: number[] = [];
+    let suspendedSeconds = 0;
+    for (let second = 0; second < HOUR; second++) {
+      hub.advance(1);
+      const answer = selectionsAnswer(hub.currentTopics, ids);
+      expect(answer.singles.map((s) => s.outcomeId)).toEqual(ids);
+      for (const { outcomeId, outcomeState } of answer.singles) {
+        const market = hub.currentTopics.get(marketOf.get(outcomeId) ?? "");
+        expect(outcomeState, `${outcomeId} at ${second} s`).toBe(market?.status === "open" ? "o" : "s");
+        const since = suspendedSince.get(outcomeId);
+        if (outcomeState === "s") {
+          suspendedSeconds++;
+          if (since === undefined) suspendedSince.set(outcomeId, second);
+        } else if (since !== undefined) {
+          suspensions.push(second - since);
+          suspendedSince.delete(outcomeId);
+        }
+      }
+    }
+    hub.dispose();
+    // Each market stops a few times an hour, each time for a few seconds.
+    expect(suspensions.length).toBeGreaterThan(ids.length);
+    expect(Math.max(...suspensions)).toBeLessThanOrEqual(8);
+    expect(suspendedSeconds / (ids.length * HOUR)).toBeLessThan(0.03);
+  });
+});
