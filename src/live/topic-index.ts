@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { log } from "../app/logging/log";
+import { recordChanges } from "./map-changes";
 import {
   type ProcessorRequest,
   type StateSlice,
@@ -335,7 +336,7 @@ export class TopicIndex {
     last: ReadonlyMap<string, DiffusionTopic>,
   ): { map: Map<string, DiffusionTopic>; changed: number } | null | undefined {
     let map: Map<string, DiffusionTopic> | null = null;
-    let changed = 0;
+    const changed: string[] = [];
     for (const record of view.touched) {
       if (!view.candidates.has(record)) continue;
       const before = last.get(record.name);
@@ -348,9 +349,11 @@ export class TopicIndex {
       if (topic === before || dequal(topic, before)) continue;
       map ??= new Map(last);
       map.set(record.name, topic);
-      changed++;
+      changed.push(record.name);
     }
-    return map === null ? null : { map, changed };
+    if (map === null) return null;
+    recordChanges(map, last, changed);
+    return { map, changed: changed.length };
   }
 
   private build(view: TopicView): Map<string, DiffusionTopic> {
