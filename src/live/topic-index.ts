@@ -120,6 +120,7 @@ export class TopicIndex {
         id,
         json: json as Record<string, unknown>,
         decoded: undefined,
+        replaced: undefined,
         order: this.nextOrder++,
         views: new Set(),
       };
@@ -137,6 +138,8 @@ export class TopicIndex {
       const end = i + 2 + 2 * (merged[i + 1] as number);
       if (record !== undefined) {
         for (let j = i + 2; j < end; j += 2) setEntry(record.json, merged[j] as string, merged[j + 1]);
+        // Decoded again when read, against the typed topic of now.
+        if (record.decoded !== undefined && "topic" in record.decoded) record.replaced = record.decoded.topic;
         record.decoded = undefined;
         for (const view of record.views) this.markDirty(view, record);
       }
@@ -346,7 +349,8 @@ export class TopicIndex {
         if (topic === null && before === undefined) continue;
         return undefined;
       }
-      if (topic === before || dequal(topic, before)) continue;
+      // The topic the decoding replaced is known to differ; another one before is compared.
+      if (topic === before || (before !== record.replaced && dequal(topic, before))) continue;
       map ??= new Map(last);
       map.set(record.name, topic);
       changed.push(record.name);
@@ -371,7 +375,13 @@ export class TopicIndex {
     let decoded = record.decoded;
     if (decoded === undefined) {
       try {
-        decoded = { topic: diffusionTopicFormJson(record.json) };
+        const topic = diffusionTopicFormJson(record.json);
+        const last = record.replaced;
+        // Once per change for all the views it feeds: a typed topic equal to the last keeps the last object.
+        if (last !== undefined && dequal(topic, last)) {
+          decoded = { topic: last };
+          record.replaced = undefined;
+        } else decoded = { topic };
       } catch (error) {
         decoded = { error };
         log(`Skipped topic ${record.name}: it does not fit its kind`, {
