@@ -13,6 +13,8 @@ if (process.argv.includes("--memory")) {
   process.exit(0);
 }
 // BENCH_ONLY=<part of a page bench's name> runs that page bench alone; BENCH_RUNS sets the runs (pairs).
+// BENCH_PROFILE=<folder> writes CPU profiles of the live menu's and my bets' measured pages with their windows and
+// source maps; BENCH_TRACE=<folder> prints those benches' time by trace event (bench/profile.ts).
 const only = process.env.BENCH_ONLY;
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 console.log("=== code benchmarks");
