@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
-import { between, busy, mark, markAt, traced } from "./live";
+import { between, busy, mark, markAt, partsLine, type Task, traced } from "./live";
 import { median, type PageBench, quietScope } from "./page-bench";
+import { profiled, saveWindows, tracing } from "./profile";
 
 // The live sports menu of the demo site's "/live/football" page (football open, every league open) over the
 // stand-in topic service: 600 live football events, then emissions of 50 score or clock changes each.
@@ -93,6 +94,12 @@ interface Emissions {
   readonly perEmission: number[];
   readonly background: number[];
   readonly redrawn: number[];
+  /** The tasks of the emissions' windows, and of the windows without a push. */
+  readonly tasks: Task[];
+  readonly backgroundTasks: Task[];
+  /** Each emission's window, and each window without a push, from and to in trace microseconds. */
+  readonly windows: [number, number][];
+  readonly idleWindows: [number, number][];
 }
 
 /** Each emission's window of UI-thread time on `page`, the same window without a push, and the cards changed. */
@@ -102,6 +109,10 @@ async function emissions(page: Page, push: (messages: unknown[]) => Promise<void
   const perEmission: number[] = [];
   const background: number[] = [];
   const redrawn: number[] = [];
+  const tasks: Task[] = [];
+  const backgroundTasks: Task[] = [];
+  const windows: [number, number][] = [];
+  const idleWindows: [number, number][] = [];
   for (let k = 0; k < EMISSIONS; k++) {
     const lastId = String(FIRST_ID + ((k * CHANGES + (CHANGES - 1) * 11) % EVENTS));
     const run = await traced(page, async () => {
@@ -117,6 +128,8 @@ async function emissions(page: Page, push: (messages: unknown[]) => Promise<void
     });
     const from = markAt(run.marks, "push");
     const to = markAt(run.marks, "settled");
+    tasks.push(...between(run.tasks, from, to));
+    windows.push([from, to]);
     perEmission.push(busy(between(run.tasks, from, to)));
     redrawn.push(await takeChanged(page));
     // The page's own work while nothing is pushed (clocks of the page's other live events ticking on), over a
@@ -130,9 +143,12 @@ async function emissions(page: Page, push: (messages: unknown[]) => Promise<void
       await page.waitForTimeout((to - from) / 1_000);
       await mark(page, "settled");
     });
-    background.push(busy(between(idle.tasks, markAt(idle.marks, "push"), markAt(idle.marks, "settled"))));
+    const idleTasks = between(idle.tasks, markAt(idle.marks, "push"), markAt(idle.marks, "settled"));
+    idleWindows.push([markAt(idle.marks, "push"), markAt(idle.marks, "settled")]);
+    backgroundTasks.push(...idleTasks);
+    background.push(busy(idleTasks));
   }
-  return { perEmission, background, redrawn };
+  return { perEmission, background, redrawn, tasks, backgroundTasks, windows, idleWindows };
 }
 
 /** UI-thread time per emission of 50 changes among 600 live menu cards, and how many cards changed. */
@@ -159,7 +175,9 @@ export const liveMenuBench: PageBench = {
     let differs: string | null;
     try {
       const measureOurs = async () => {
-        ours = await emissions(page, (messages) => control("push", { messages }).then(() => undefined));
+        ours = await profiled(page, `live-menu-ours-${session.run + 1}`, () =>
+          emissions(page, (messages) => control("push", { messages }).then(() => undefined)),
+        );
       };
       const measureFloor = async () => {
         floor = await emissions(floorPage, async (messages) => feed.send(messages));
@@ -185,6 +203,14 @@ export const liveMenuBench: PageBench = {
     const o: Emissions = ours;
     const f: Emissions = floor;
     if (differs !== null) console.log(`live menu floor, run ${session.run + 1}: ${differs}`);
+    saveWindows(`live-menu-ours-${session.run + 1}`, o.windows);
+    saveWindows(`live-menu-ours-${session.run + 1}-idle`, o.idleWindows);
+    if (tracing())
+      console.log(`live menu, run ${session.run + 1}, own ms by trace event over ${EMISSIONS} emissions:
+    ours: ${partsLine(o.tasks)}
+    ours without a push: ${partsLine(o.backgroundTasks)}
+    floor: ${partsLine(f.tasks)}
+    floor without a push: ${partsLine(f.backgroundTasks)}`);
     return {
       perEmission: median(o.perEmission.map((ms, k) => ms - (o.background[k] ?? 0))),
       floor: median(f.perEmission.map((ms, k) => ms - (f.background[k] ?? 0))),

@@ -3,6 +3,7 @@ import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { type BenchTopic, benchTopics, benchUpdates } from "./live-stream";
 import { median, type PageBench } from "./page-bench";
+import { tracing } from "./profile";
 
 interface TraceEvent {
   readonly name: string;
@@ -20,6 +21,8 @@ export interface Task {
   readonly start: number;
   readonly end: number;
   readonly functions: string[];
+  /** The task's own time in ms by trace event name (each event's time less its children's). */
+  readonly parts: Map<string, number>;
 }
 
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "blink.user_timing"];
@@ -31,7 +34,8 @@ export async function traced(
 ): Promise<{ tasks: Task[]; marks: Map<string, number> }> {
   const browser = page.context().browser();
   if (browser === null) throw new Error("The live bench needs a launched browser");
-  await browser.startTracing(page, { categories: CATEGORIES });
+  const more = tracing() ? ["blink", "v8.execute", "cc", "blink.animations"] : [];
+  await browser.startTracing(page, { categories: [...CATEGORIES, ...more] });
   let buffer: Buffer;
   try {
     await work();
@@ -50,7 +54,12 @@ export async function traced(
   const onMain = events.filter((e) => e.ph === "X" && e.pid === main.pid && e.tid === main.tid);
   const tasks: Task[] = onMain
     .filter((e) => e.name === "RunTask")
-    .map((e) => ({ start: e.ts, end: e.ts + (e.dur ?? 0), functions: [] as string[] }))
+    .map((e) => ({
+      start: e.ts,
+      end: e.ts + (e.dur ?? 0),
+      functions: [] as string[],
+      parts: new Map<string, number>(),
+    }))
     .sort((a, b) => a.start - b.start);
   // Nested run loops show as tasks inside tasks; only the outermost count.
   const outer: Task[] = [];
@@ -66,7 +75,48 @@ export async function traced(
     const task = outer[i];
     if (task !== undefined && call.ts >= task.start) task.functions.push(call.args?.data?.functionName ?? "");
   }
+  selfTimes(onMain, outer);
   return { tasks: outer, marks };
+}
+
+/** Fills each task's parts: the own time of every event nested in it, by name. */
+function selfTimes(events: readonly TraceEvent[], tasks: readonly Task[]): void {
+  const sorted = [...events].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const stack: { name: string; end: number; own: number }[] = [];
+  let i = 0;
+  const close = (until: number) => {
+    while (stack.length > 0 && (stack[stack.length - 1]?.end ?? 0) <= until) {
+      const done = stack.pop();
+      const task = tasks[i];
+      if (done === undefined || task === undefined) continue;
+      task.parts.set(done.name, (task.parts.get(done.name) ?? 0) + done.own / 1_000);
+    }
+  };
+  for (const e of sorted) {
+    close(e.ts);
+    while (i < tasks.length && (tasks[i]?.end ?? 0) <= e.ts) {
+      close(Number.POSITIVE_INFINITY);
+      i++;
+    }
+    const task = tasks[i];
+    if (task === undefined || e.ts < task.start) continue;
+    const dur = e.dur ?? 0;
+    const parent = stack[stack.length - 1];
+    if (parent !== undefined) parent.own -= dur;
+    stack.push({ name: e.name, end: e.ts + dur, own: dur });
+  }
+  close(Number.POSITIVE_INFINITY);
+}
+
+/** The tasks' own time by event name, the largest first, as one line ("FunctionCall 12.3, Layout 4.0, ..."). */
+export function partsLine(tasks: readonly Task[], count = 8): string {
+  const sum = new Map<string, number>();
+  for (const t of tasks) for (const [name, ms] of t.parts) sum.set(name, (sum.get(name) ?? 0) + ms);
+  return [...sum]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+    .join(", ");
 }
 
 export const mark = (page: Page, name: string) => page.evaluate((n) => performance.mark(n), `bench:${name}`);

@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
-import { markAt, type Task, traced } from "./live";
+import { markAt, partsLine, type Task, traced } from "./live";
 import { median, type PageBench, quietScope, throttle } from "./page-bench";
+import { profiled, saveTasks, saveWindows, tracing } from "./profile";
 
 // The demo site's "/betslip" on its my-bets tab with 500 open bets (the stand-in's two and 498 pushed), each
 // offering a cash out: the UI thread's time per emission while one bet's offer changes a second, beside the
@@ -53,6 +54,7 @@ async function windowsBusy(
   windows: number,
   push: Push | null,
   periodMs: number,
+  profile: string | null = null,
 ): Promise<number[]> {
   const run = await traced(page, async () => {
     await page.evaluate((n) => performance.mark(n), "bench:windows-start");
@@ -67,10 +69,21 @@ async function windowsBusy(
   const marks = [first, markAt(run.marks, "windows-end")];
   const bounds = Array.from({ length: windows + 1 }, (_, k) => first + k * periodMs * 1_000);
   const holdsMark = (t: Task) => marks.some((ts) => ts >= t.start && ts <= t.end);
+  const inWindow = (k: number) =>
+    run.tasks.filter((t) => t.start >= (bounds[k] ?? 0) && t.start < (bounds[k + 1] ?? 0) && !holdsMark(t));
+  if (profile !== null)
+    saveWindows(
+      profile,
+      bounds.slice(0, -1).map((from, k) => [from, bounds[k + 1] ?? from] as const),
+    );
+  if (profile !== null && tracing()) {
+    const perWindow = Array.from({ length: windows }, (_, k) => inWindow(k));
+    saveTasks(profile, perWindow);
+    const tasks = perWindow.flat();
+    console.log(`${profile}, own ms by trace event over ${windows} windows: ${partsLine(tasks, 12)}`);
+  }
   return Array.from({ length: windows }, (_, k) =>
-    run.tasks
-      .filter((t) => t.start >= (bounds[k] ?? 0) && t.start < (bounds[k + 1] ?? 0) && !holdsMark(t))
-      .reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0),
+    inWindow(k).reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0),
   );
 }
 
@@ -126,10 +139,19 @@ export const myBetsBench: PageBench = {
         ]);
       };
       const ours = async () => {
-        perEmission = await windowsBusy(page, EMISSIONS, offers(20), WINDOW_PERIOD_MS);
+        const name = `my-bets-ours-${session.run + 1}`;
+        perEmission = await profiled(page, name, () =>
+          windowsBusy(page, EMISSIONS, offers(20), WINDOW_PERIOD_MS, name),
+        );
       };
       const floor = async () => {
-        floorPerEmission = await windowsBusy(floorPage, EMISSIONS, floorOffers, WINDOW_PERIOD_MS);
+        floorPerEmission = await windowsBusy(
+          floorPage,
+          EMISSIONS,
+          floorOffers,
+          WINDOW_PERIOD_MS,
+          `my-bets-floor-${session.run + 1}`,
+        );
       };
       await inTurn(session, [ours, floor]);
       differs = await sameResult(page, floorPage, `[data-bet="${changing}"]`);

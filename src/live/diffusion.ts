@@ -73,15 +73,21 @@ export abstract class Diffusion {
     for (const sportId of sports)
       for (const eventId of events) patterns.add(eventTopicPattern(this.topicPrefix, sportId, eventId));
     return this.observeTopics("sportEvent", patterns).pipe(
-      map((topics) => {
-        const kept = new Map<string, SportEventDiffusionTopic>();
+      map((topics): ReadonlyMap<string, SportEventDiffusionTopic> => {
+        const keeps = (topic: SportEventDiffusionTopic) =>
+          (eventIds === null || (topic.eventId !== null && eventIds.has(topic.eventId))) &&
+          (leaguesIds === null || (topic.leagueId !== null && leaguesIds.has(topic.leagueId))) &&
+          topic.startTime !== null;
+        // Mostly every topic is kept: then the map itself is, and nothing is copied.
+        let kept: Map<string, SportEventDiffusionTopic> | null = null;
+        let index = 0;
         for (const [name, topic] of topics) {
-          if (eventIds !== null && (topic.eventId === null || !eventIds.has(topic.eventId))) continue;
-          if (leaguesIds !== null && (topic.leagueId === null || !leaguesIds.has(topic.leagueId))) continue;
-          if (topic.startTime === null) continue;
-          kept.set(name, topic);
+          if (keeps(topic)) kept?.set(name, topic);
+          // The first one left out: those before it are kept.
+          else kept ??= new Map([...topics].slice(0, index));
+          index++;
         }
-        return kept as ReadonlyMap<string, SportEventDiffusionTopic>;
+        return kept ?? topics;
       }),
     );
   }

@@ -5,6 +5,7 @@ import { type Diffusion, type LiveValue, liveData, liveError } from "./diffusion
 import { diffusionSportEventClockTopicsProvider } from "./event-streams";
 import { type IdToSport, idToLiveSportProvider, useLiveOverQuery } from "./live-sports";
 import { type AsyncValue, type LiveStreamProvider, sharedStream } from "./live-value";
+import { changedKeys, recordChanges } from "./map-changes";
 import type { InternalSportId } from "./reference/internal-sport-id";
 import { useIdToSport } from "./reference/reference-providers";
 import { sportByKey } from "./reference/sport-lookups";
@@ -37,6 +38,23 @@ const phaseChanged = (a: SportClockDiffusionTopic, b: SportClockDiffusionTopic):
   a.startTimeMs !== b.startTimeMs ||
   a.isCountDown !== b.isCountDown;
 
+/** The clock time a topic bases, its event's time kept as `rebaseClocks` says; null for an event without a clock. */
+function basedTime(
+  previous: ClockState | null,
+  topic: SportClockDiffusionTopic,
+  liveSports: IdToSport,
+): number | null {
+  const eventId = topic.eventId;
+  if (eventId === null) return null;
+  const sport = sportByKey(liveSports, "liveId", topic.sportId);
+  if (sport === null || NO_CLOCK.has(sport.internalId.kind)) return null;
+  const next = topicTime(topic);
+  const time = previous?.times.get(eventId);
+  const before = previous?.topics.get(eventId);
+  if (time === undefined || before === undefined || phaseChanged(before, topic)) return next;
+  return topic.isCountDown ? Math.min(time, next) : Math.max(time, next);
+}
+
 /**
  * Bases the clocks on the topics of live sports that have a clock. Within one phase a clock that ran on
  * locally keeps its time against a topic behind it (a counting-up clock never moves back, a countdown never
@@ -50,30 +68,57 @@ export function rebaseClocks(
   const times = new Map<string, number>();
   const based = new Map<string, SportClockDiffusionTopic>();
   for (const topic of topics.values()) {
-    const eventId = topic.eventId;
-    if (eventId === null) continue;
-    const sport = sportByKey(liveSports, "liveId", topic.sportId);
-    if (sport === null || NO_CLOCK.has(sport.internalId.kind)) continue;
-    const next = topicTime(topic);
-    const time = previous?.times.get(eventId);
-    const before = previous?.topics.get(eventId);
-    let kept = next;
-    if (time !== undefined && before !== undefined && !phaseChanged(before, topic))
-      kept = topic.isCountDown ? Math.min(time, next) : Math.max(time, next);
-    times.set(eventId, kept);
-    based.set(eventId, topic);
+    const time = basedTime(previous, topic, liveSports);
+    if (time === null || topic.eventId === null) continue;
+    times.set(topic.eventId, time);
+    based.set(topic.eventId, topic);
   }
   return { times, topics: based };
 }
 
-/** One second on every running clock; countdowns stop at 0. */
+/**
+ * `rebaseClocks` over `topics`, known to be `before` with the topics of `names` changed: only those are based
+ * again, and the new times are recorded as the last ones with the events whose time changed. Null when a
+ * changed topic names another event or sport than before (the clocks are then based whole).
+ */
+export function rebaseChangedClocks(
+  previous: ClockState,
+  before: ReadonlyMap<string, SportClockDiffusionTopic>,
+  topics: ReadonlyMap<string, SportClockDiffusionTopic>,
+  names: readonly string[],
+  liveSports: IdToSport,
+): ClockState | null {
+  const times = new Map(previous.times);
+  const based = new Map(previous.topics);
+  const changed: string[] = [];
+  for (const name of names) {
+    const topic = topics.get(name);
+    const last = before.get(name);
+    if (topic === undefined || last === undefined) return null;
+    if (topic.eventId !== last.eventId || topic.sportId !== last.sportId) return null;
+    const time = basedTime(previous, topic, liveSports);
+    if (time === null || topic.eventId === null) continue;
+    if (times.get(topic.eventId) !== time) changed.push(topic.eventId);
+    times.set(topic.eventId, time);
+    based.set(topic.eventId, topic);
+  }
+  recordChanges(times, previous.times, changed);
+  return { times, topics: based };
+}
+
+/** One second on every running clock; countdowns stop at 0. The new times are recorded as the last ones changed. */
 export function tickClocks(state: ClockState): ClockState {
   const times = new Map(state.times);
+  const changed: string[] = [];
   for (const [eventId, topic] of state.topics) {
     const time = times.get(eventId);
     if (time === undefined || !topic.isRunning) continue;
-    times.set(eventId, topic.isCountDown ? Math.max(0, time - TICK_MS) : time + TICK_MS);
+    const next = topic.isCountDown ? Math.max(0, time - TICK_MS) : time + TICK_MS;
+    if (next === time) continue;
+    times.set(eventId, next);
+    changed.push(eventId);
   }
+  recordChanges(times, state.times, changed);
   return { times, topics: state.topics };
 }
 
@@ -86,6 +131,14 @@ export function hasEventClock(time: number | undefined, kind: InternalSportId | 
 const sameLive = <T>(a: LiveValue<T>, b: LiveValue<T>): boolean =>
   a.status === "data" && b.status === "data" ? dequal(a.value, b.value) : a === b;
 
+/** Clock maps alike: by the changed events alone when one map is known to be made from the other. */
+function sameClocks(a: LiveValue<ClockMap>, b: LiveValue<ClockMap>): boolean {
+  if (a.status !== "data" || b.status !== "data") return a === b;
+  const keys = changedKeys(a.value, b.value);
+  if (keys === null) return dequal(a.value, b.value);
+  return keys.every((eventId) => a.value.get(eventId) === b.value.get(eventId));
+}
+
 /**
  * The ticking clock map: re-based whenever the clock topics or the live sports change, then advanced by one
  * timer that restarts with every re-basing and stops with the last watcher.
@@ -96,6 +149,11 @@ export function eventIdToClockDurationProvider(idToSport: IdToSport): LiveStream
     stream: (diffusion) =>
       new Observable<LiveValue<ClockMap>>((subscriber) => {
         let state: ClockState | null = null;
+        // The inputs `state` was based on.
+        let based: {
+          readonly topics: ReadonlyMap<string, SportClockDiffusionTopic>;
+          readonly sports: IdToSport;
+        } | null = null;
         let timer: ReturnType<typeof setInterval> | undefined;
         const stop = () => clearInterval(timer);
         const inputs = combineLatest([
@@ -109,9 +167,18 @@ export function eventIdToClockDurationProvider(idToSport: IdToSport): LiveStream
             );
             return;
           }
-          const based = rebaseClocks(state, topics.value, sports.value);
-          state = based;
-          subscriber.next(liveData(based.times));
+          // A change of a few clock topics bases those alone.
+          const names =
+            state !== null && based !== null && based.sports === sports.value
+              ? changedKeys(based.topics, topics.value)
+              : null;
+          const rebased =
+            (state !== null && based !== null && names !== null
+              ? rebaseChangedClocks(state, based.topics, topics.value, names, sports.value)
+              : null) ?? rebaseClocks(state, topics.value, sports.value);
+          state = rebased;
+          based = { topics: topics.value, sports: sports.value };
+          subscriber.next(liveData(rebased.times));
           timer = setInterval(() => {
             if (state === null) return;
             state = tickClocks(state);
@@ -122,7 +189,7 @@ export function eventIdToClockDurationProvider(idToSport: IdToSport): LiveStream
           stop();
           inputs.unsubscribe();
         };
-      }).pipe(distinctUntilChanged(sameLive)),
+      }).pipe(distinctUntilChanged(sameClocks)),
   };
 }
 
@@ -167,6 +234,18 @@ class ClockFanOut {
   private take(value: LiveValue<ClockMap>): void {
     const last = this.last;
     this.last = value;
+    const changed =
+      last?.status === "data" && value.status === "data" ? changedKeys(last.value, value.value) : null;
+    if (changed !== null && last?.status === "data" && value.status === "data") {
+      // The new map is known to differ only in these events: their listeners alone are told.
+      for (const eventId of changed) {
+        const set = this.listeners.get(eventId);
+        if (set === undefined || last.value.get(eventId) === value.value.get(eventId)) continue;
+        const next = eventTimeOf(value, eventId);
+        for (const listener of [...set]) listener(next);
+      }
+      return;
+    }
     for (const [eventId, set] of [...this.listeners]) {
       if (last !== null && value.status === "data" && last.status === "data") {
         if (last.value.get(eventId) === value.value.get(eventId)) continue;

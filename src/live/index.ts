@@ -51,6 +51,7 @@ export {
   useLiveSportsList,
 } from "./live-sports";
 export { type AsyncValue, type LiveStreamProvider, selectedProvider } from "./live-value";
+export { changedKeys, keepingSelection, recordChanges } from "./map-changes";
 export {
   type DiffusionMessageDto,
   type DiffusionState,

@@ -2,6 +2,7 @@ import { dequal } from "dequal";
 import { BehaviorSubject, distinctUntilChanged, map, NEVER, type Observable } from "rxjs";
 import type { DiffusionBalances } from "./balances";
 import { Diffusion } from "./diffusion";
+import { recordChanges } from "./map-changes";
 import type { TopicJson } from "./messages";
 import {
   type BetDiffusionTopic,
@@ -42,12 +43,22 @@ export class MemoryDiffusion extends Diffusion {
     patterns: ReadonlySet<string>,
   ): Observable<ReadonlyMap<string, TopicOfKind<K>>> {
     const expressions = [...patterns].map((p) => new RegExp(p));
+    let last: ReadonlyMap<string, TopicOfKind<K>> | null = null;
     return this.state.pipe(
       map((state) => {
         const result = new Map<string, TopicOfKind<K>>();
         for (const [name, json] of state)
           if (topicKindOf(json) === kind && expressions.some((e) => e.test(name)))
             result.set(name, diffusionTopicFormJson(json) as TopicOfKind<K>);
+        // As the receiver's views do: a map with the same names is recorded as the last with those changed.
+        const before = last;
+        last = result;
+        if (before !== null && before.size === result.size && [...result.keys()].every((n) => before.has(n)))
+          recordChanges(
+            result,
+            before,
+            [...result].filter(([name, topic]) => !dequal(before.get(name), topic)).map(([name]) => name),
+          );
         return result as ReadonlyMap<string, TopicOfKind<K>>;
       }),
       distinctUntilChanged(dequal),

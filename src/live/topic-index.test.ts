@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { changedKeys } from "./map-changes";
 import type { ProcessorRequest, StateSlice, TopicJson } from "./messages";
 import { TopicIndex } from "./topic-index";
 
@@ -220,21 +221,30 @@ describe("TopicIndex", () => {
     });
 
     it.each([
-      { case: "a new title", merged: [2, 1, "title", "B"], names: [names], titles: ["s/1", "B", "s/3"] },
-      { case: "the same title", merged: [2, 1, "title", "s/2"], names: [], titles: [] },
+      {
+        case: "a new title",
+        merged: [2, 1, "title", "B"],
+        names: [names],
+        titles: ["s/1", "B", "s/3"],
+        changed: ["s/2"],
+      },
+      { case: "the same title", merged: [2, 1, "title", "s/2"], names: [], titles: [], changed: null },
       {
         case: "another kind: it leaves",
         merged: [2, 1, "__topic", "EVENT"],
         names: [["s/1", "s/3"]],
         titles: [],
+        changed: null,
       },
-    ])("$case", async ({ merged, names: emitted, titles }) => {
+    ])("$case", async ({ merged, names: emitted, titles, changed }) => {
       const first = maps[0]!;
       index.applySlice(slice({ merged }));
       await settle();
       expect(maps.slice(1).map((m) => [...m.keys()])).toEqual(emitted);
       const next = maps[1];
       if (next === undefined) return;
+      // A map with the same names tells its readers which topics changed; one whose names changed does not.
+      expect(changedKeys(first, next)).toEqual(changed);
       if (titles.length > 0) expect([...next.values()].map((t) => t.defaultSportName)).toEqual(titles);
       // The untouched topics are the same objects: their views are not drawn again.
       expect(next.get("s/1")).toBe(first.get("s/1"));

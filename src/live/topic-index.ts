@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { log } from "../app/logging/log";
+import { recordChanges } from "./map-changes";
 import {
   type ProcessorRequest,
   type StateSlice,
@@ -119,6 +120,7 @@ export class TopicIndex {
         id,
         json: json as Record<string, unknown>,
         decoded: undefined,
+        replaced: undefined,
         order: this.nextOrder++,
         views: new Set(),
       };
@@ -136,6 +138,8 @@ export class TopicIndex {
       const end = i + 2 + 2 * (merged[i + 1] as number);
       if (record !== undefined) {
         for (let j = i + 2; j < end; j += 2) setEntry(record.json, merged[j] as string, merged[j + 1]);
+        // Decoded again when read, against the typed topic of now.
+        if (record.decoded !== undefined && "topic" in record.decoded) record.replaced = record.decoded.topic;
         record.decoded = undefined;
         for (const view of record.views) this.markDirty(view, record);
       }
@@ -335,7 +339,7 @@ export class TopicIndex {
     last: ReadonlyMap<string, DiffusionTopic>,
   ): { map: Map<string, DiffusionTopic>; changed: number } | null | undefined {
     let map: Map<string, DiffusionTopic> | null = null;
-    let changed = 0;
+    const changed: string[] = [];
     for (const record of view.touched) {
       if (!view.candidates.has(record)) continue;
       const before = last.get(record.name);
@@ -345,12 +349,15 @@ export class TopicIndex {
         if (topic === null && before === undefined) continue;
         return undefined;
       }
-      if (topic === before || dequal(topic, before)) continue;
+      // The topic the decoding replaced is known to differ; another one before is compared.
+      if (topic === before || (before !== record.replaced && dequal(topic, before))) continue;
       map ??= new Map(last);
       map.set(record.name, topic);
-      changed++;
+      changed.push(record.name);
     }
-    return map === null ? null : { map, changed };
+    if (map === null) return null;
+    recordChanges(map, last, changed);
+    return { map, changed: changed.length };
   }
 
   private build(view: TopicView): Map<string, DiffusionTopic> {
@@ -368,7 +375,13 @@ export class TopicIndex {
     let decoded = record.decoded;
     if (decoded === undefined) {
       try {
-        decoded = { topic: diffusionTopicFormJson(record.json) };
+        const topic = diffusionTopicFormJson(record.json);
+        const last = record.replaced;
+        // Once per change for all the views it feeds: a typed topic equal to the last keeps the last object.
+        if (last !== undefined && dequal(topic, last)) {
+          decoded = { topic: last };
+          record.replaced = undefined;
+        } else decoded = { topic };
       } catch (error) {
         decoded = { error };
         log(`Skipped topic ${record.name}: it does not fit its kind`, {

@@ -19,6 +19,11 @@ export interface TopicRecord {
   readonly json: Record<string, unknown>;
   /** The typed topic, decoded once per change. */
   decoded: Decoded | undefined;
+  /**
+   * The typed topic the latest decoding replaced, known to differ from it: a decoding equal to the one before
+   * keeps that object instead.
+   */
+  replaced: DiffusionTopic | undefined;
   /** Its place in the state's order. */
   readonly order: number;
   /** The views it feeds. */

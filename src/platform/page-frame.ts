@@ -70,10 +70,23 @@ export function watchPageFrames(
   let disposed = false;
   let poll: ReturnType<typeof setInterval> | null = null;
 
+  // The frame's page as matched for the events of the present task: a burst of events that one script raises
+  // (a connector page raises one per message) reads the frame's location once.
+  let matched: { readonly frame: PageFrame | null } | null = null;
+  const frameOfTask = (): PageFrame | null => {
+    if (matched === null) {
+      matched = { frame: matchingPage(iframe, matches) };
+      queueMicrotask(() => {
+        matched = null;
+      });
+    }
+    return matched.frame;
+  };
+
   const wrapped = Object.entries(listeners).map(([type, listener]) => {
     const onEvent = (event: Event) => {
       if (disposed) return;
-      const frame = matchingPage(iframe, matches);
+      const frame = frameOfTask();
       if (frame !== null && event.target === frame.document) listener(event, frame);
     };
     return [type, onEvent] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BetDiffusionTopic } from "../../../live";
+import { type BetDiffusionTopic, recordChanges } from "../../../live";
 import { myBetsList, myBetsOrder, openBetsCount } from "./my-bets";
 
 const bet = (name: string, date: string | null, cashOutValue: number | null): BetDiffusionTopic => ({
@@ -98,5 +98,45 @@ describe("myBetsOrder", () => {
     expect(of(first, second).allBets).toEqual(["first", "second"]);
     expect(of(second, first).allBets).toEqual(["second", "first"]);
     expect(of(second, bet("first", null, 2)).cashOut).toEqual(["second", "first"]);
+  });
+});
+
+describe("parts of a map made from the last by changing a few bets", () => {
+  /** `from` with `changed` set, recorded as made from it, as the receiver's views make their maps. */
+  const made = (from: ReadonlyMap<string, BetDiffusionTopic>, ...changed: BetDiffusionTopic[]) => {
+    const next = new Map(from);
+    for (const b of changed) next.set(b.name, b);
+    recordChanges(
+      next,
+      from,
+      changed.map((b) => b.name),
+    );
+    return next;
+  };
+
+  it("count the offers and keep the order by the changed bets, as from the whole map", () => {
+    const first = new Map(
+      [bet("a", "2026-12-20T10:00:00Z", 2), bet("b", "2026-12-21T10:00:00Z", 0)].map((b) => [b.name, b]),
+    );
+    const steps = [first];
+    steps.push(made(steps[0]!, bet("a", "2026-12-20T10:00:00Z", 0)));
+    steps.push(made(steps[1]!, bet("b", "2026-12-21T10:00:00Z", 1)));
+    steps.push(made(steps[2]!, bet("a", "2026-12-22T10:00:00Z", 0)));
+    steps.push(made(steps[3]!, bet("a", "2026-12-22T10:00:00Z", 4)));
+    const parts = steps.map((m) => ({ count: openBetsCount.select(m), order: myBetsOrder.select(m) }));
+    expect(parts.map((p) => p.count.cashOut)).toEqual([true, false, true, true, true]);
+    expect(parts.map((p) => p.order)).toEqual([
+      { allBets: ["b", "a"], cashOut: ["a"] },
+      { allBets: ["b", "a"], cashOut: [] },
+      { allBets: ["b", "a"], cashOut: ["b"] },
+      { allBets: ["a", "b"], cashOut: ["b"] },
+      { allBets: ["a", "b"], cashOut: ["a", "b"] },
+    ]);
+    // Each against the whole map read afresh.
+    for (const [i, m] of steps.entries()) {
+      const whole = new Map(m);
+      expect(openBetsCount.select(whole)).toEqual(parts[i]!.count);
+      expect(myBetsOrder.select(whole)).toEqual(parts[i]!.order);
+    }
   });
 });

@@ -1,7 +1,7 @@
 /** The my-bets tab's inner tabs and which open bets each lists, in which order. */
 
 import { TranslationKey } from "../../../app/translations/translations";
-import type { BetDiffusionTopic, BetTopicsPart } from "../../../live";
+import { type BetDiffusionTopic, type BetTopicsPart, changedKeys } from "../../../live";
 
 export type BetSlipVeltoMyBetsTab = "cashOut" | "allBets";
 
@@ -26,15 +26,29 @@ export interface OpenBetsCount {
   readonly cashOut: boolean;
 }
 
-function anyCashOut(bets: ReadonlyMap<string, BetDiffusionTopic>): boolean {
-  for (const bet of bets.values()) if (offersCashOut(bet)) return true;
-  return false;
+const offers = (bet: BetDiffusionTopic | undefined): number =>
+  bet !== undefined && offersCashOut(bet) ? 1 : 0;
+
+let lastOffering: { readonly bets: ReadonlyMap<string, BetDiffusionTopic>; readonly count: number } | null =
+  null;
+
+/** How many bets offer a cash out: from the last count by the changed bets, when the map says which. */
+function offeringCount(bets: ReadonlyMap<string, BetDiffusionTopic>): number {
+  const last = lastOffering;
+  const changed = last === null ? null : changedKeys(last.bets, bets);
+  let count = 0;
+  if (last !== null && changed !== null) {
+    count = last.count;
+    for (const name of changed) count += offers(bets.get(name)) - offers(last.bets.get(name));
+  } else for (const bet of bets.values()) count += offers(bet);
+  lastOffering = { bets, count };
+  return count;
 }
 
 /** The headers' part of the open bets: an offer's change that keeps both values draws no header again. */
 export const openBetsCount: BetTopicsPart<OpenBetsCount> = {
   name: "openBetsCount",
-  select: (bets) => ({ count: bets.size, cashOut: anyCashOut(bets) }),
+  select: (bets) => ({ count: bets.size, cashOut: offeringCount(bets) > 0 }),
   equal: (a, b) => a.count === b.count && a.cashOut === b.cashOut,
 };
 
@@ -71,13 +85,19 @@ function samePlaces(
   b: ReadonlyMap<string, BetDiffusionTopic>,
 ): boolean {
   if (a.size !== b.size) return false;
+  const samePlace = (last: BetDiffusionTopic | undefined, bet: BetDiffusionTopic | undefined) =>
+    last === bet ||
+    (last !== undefined &&
+      bet !== undefined &&
+      offersCashOut(last) === offersCashOut(bet) &&
+      last.date?.getTime() === bet.date?.getTime());
+  // A map made from the last by changing a few bets keeps its names and their order: those bets alone tell.
+  const changed = changedKeys(a, b);
+  if (changed !== null) return changed.every((name) => samePlace(a.get(name), b.get(name)));
   const before = a.entries();
   for (const [name, bet] of b) {
     const [lastName, last] = before.next().value ?? [];
-    if (lastName !== name || last === undefined) return false;
-    if (last === bet) continue;
-    if (offersCashOut(last) !== offersCashOut(bet) || last.date?.getTime() !== bet.date?.getTime())
-      return false;
+    if (lastName !== name || last === undefined || !samePlace(last, bet)) return false;
   }
   return true;
 }

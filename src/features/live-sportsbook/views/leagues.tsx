@@ -13,6 +13,7 @@ import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { VirtualColumn } from "../../../elements/virtual-column";
 import {
   diffusionSportEventTopicsProvider,
+  keepingSelection,
   type LiveStreamProvider,
   type SportEventDiffusionTopic,
   selectedProvider,
@@ -53,7 +54,13 @@ const NO_LEAGUES: ReadonlyMap<string, League> = new Map();
 
 /** The places of the events of `events`, equal while no event comes, goes or moves. */
 const eventPlaces = (events: LiveStreamProvider<Events>): LiveStreamProvider<readonly EventPlace[]> =>
-  selectedProvider("liveListPlaces", events, (map) => [...map.values()].map(eventPlace), dequal);
+  selectedProvider(
+    "liveListPlaces",
+    events,
+    // A change of a few events that keeps their places keeps the selection itself.
+    keepingSelection((map: Events) => [...map.values()].map(eventPlace), eventPlace, dequal),
+    dequal,
+  );
 
 /** A first guess of a row's height before it is measured. */
 const ROW_ESTIMATE = 140;

@@ -4,6 +4,7 @@ import type { AccordionElement, AccordionItemElement } from "../../../elements/a
 import {
   diffusionSportEventTopicsProvider,
   type IdToSport,
+  keepingSelection,
   type LiveStreamProvider,
   type SportDiffusionTopic,
   type SportEventDiffusionTopic,
@@ -57,7 +58,12 @@ export const menuTreeFieldsProvider = (
   selectedProvider(
     "menuTreeFields",
     diffusionSportEventTopicsProvider(sportIds),
-    (events) => [...events.values()].filter((e) => e.startTime !== null).map(treeFields),
+    // A change of a few events that keeps what the tree reads of them keeps the selection itself.
+    keepingSelection(
+      (events) => [...events.values()].filter((e) => e.startTime !== null).map(treeFields),
+      (e) => (e.startTime === null ? null : treeFields(e)),
+      dequal,
+    ),
     dequal,
   );
 
