@@ -37,6 +37,17 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
 
 const SHOTS = ".test-results/floor-shots";
 
+// Texts: the bench runner's compiler names inner functions with a helper the page does not have.
+const UNFOLD = `window.floorFolded = [...document.querySelectorAll("*")].filter(
+  (e) => e instanceof HTMLElement && getComputedStyle(e).contentVisibility === "auto",
+).map((e) => {
+  const before = e.style.contentVisibility;
+  e.style.contentVisibility = "visible";
+  return [e, before];
+})`;
+const REFOLD = `for (const [e, before] of window.floorFolded ?? []) e.style.contentVisibility = before;
+window.floorFolded = []`;
+
 /**
  * Brings the element into view the same way on either page: every scroller back at its start, then the element
  * scrolled to the middle (so, the layouts being equal, it lies at the same fraction of a pixel, and draws the
@@ -84,10 +95,17 @@ export async function drawnResult(
     nodes.map((n) => (n instanceof HTMLInputElement ? n.value : (n as HTMLElement).innerText)),
   );
   const shots = [];
-  for (const selector of shotSelectors) {
-    await settleInView(page, selector);
-    const png = await page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
-    shots.push({ selector, png });
+  // Every part left unrendered until it nears the view is drawn for the shots, so each part stands at its real
+  // size and the shot parts lie where the layout puts them, not where sizes remembered from earlier draws do.
+  await page.evaluate(UNFOLD);
+  try {
+    for (const selector of shotSelectors) {
+      await settleInView(page, selector);
+      const png = await page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
+      shots.push({ selector, png });
+    }
+  } finally {
+    await page.evaluate(REFOLD);
   }
   return { texts, shots };
 }
