@@ -8,6 +8,17 @@ import { type FloorServer, startFloorServer } from "./feed";
  * prelude.js) starts a plain Worker that reads the server's feed and writes what changes straight into the document.
  */
 export async function openFloor(ours: Page, floor: Page, name: string, server: FloorServer): Promise<void> {
+  // Our page's icons and fonts are in before it is copied, so the floor starts from ours as drawn in full. One
+  // that never comes shows in the proof's shots.
+  await ours
+    .waitForFunction(
+      () =>
+        document.fonts.status === "loaded" &&
+        document.querySelector('[data-icon][data-loaded="false"]') === null,
+      undefined,
+      { polling: 100, timeout: 20_000 },
+    )
+    .catch(() => undefined);
   const markup = await ours.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
     // A part left unrendered until it nears the view stands at the size it stands at in our page (its size when
