@@ -1,7 +1,7 @@
 // Event page floor: the worker keeps the page's event's prices and posts the last price of each cell a feed
 // event moved. A cell whose price changes shows the look of its direction (up or down for ten seconds, then
 // plain): the name's and price's styles, the price text, the arrow and the button's name. A cell out of view
-// (and not near it) writes only the name, and draws what it missed when it comes near.
+// (and not near it) writes only the name, and draws what it missed when it comes near, its look shown at once.
 (() => {
   const ARROW_MS = 10_000;
   const part = (cell) => ({
@@ -25,7 +25,8 @@
     if (looks[direction] === undefined) throw new Error(`No cell shows the ${direction} look`);
 
   const cells = new Map();
-  const draw = (c) => {
+  // `catchingUp`: the cell comes back into view and shows its look at once, without the fade of a move unseen.
+  const draw = (c, catchingUp = false) => {
     if (!c.inView) {
       c.behind = true;
       return;
@@ -35,6 +36,8 @@
     if (c.parts.price.getAttribute("style") !== look.price) c.parts.price.setAttribute("style", look.price);
     c.text.data = c.value.toFixed(2);
     if (c.cell.dataset.direction !== c.direction) {
+      if (catchingUp) c.cell.dataset.caughtUp = "";
+      else if (c.cell.dataset.caughtUp !== undefined) delete c.cell.dataset.caughtUp;
       c.cell.dataset.direction = c.direction;
       c.parts.arrow.replaceChildren(...(look.arrow === null ? [] : [look.arrow.cloneNode(true)]));
     }
@@ -46,7 +49,7 @@
         c.inView = entry.isIntersecting;
         if (c.inView && c.behind) {
           c.behind = false;
-          draw(c);
+          draw(c, true);
         }
       }
     },

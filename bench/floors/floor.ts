@@ -8,6 +8,17 @@ import { type FloorServer, startFloorServer } from "./feed";
  * prelude.js) starts a plain Worker that reads the server's feed and writes what changes straight into the document.
  */
 export async function openFloor(ours: Page, floor: Page, name: string, server: FloorServer): Promise<void> {
+  // Our page's icons and fonts are in before it is copied, so the floor starts from ours as drawn in full. One
+  // that never comes shows in the proof's shots.
+  await ours
+    .waitForFunction(
+      () =>
+        document.fonts.status === "loaded" &&
+        document.querySelector('[data-icon][data-loaded="false"]') === null,
+      undefined,
+      { polling: 100, timeout: 20_000 },
+    )
+    .catch(() => undefined);
   const markup = await ours.evaluate(() => {
     const copy = document.documentElement.cloneNode(true) as HTMLElement;
     // A part left unrendered until it nears the view stands at the size it stands at in our page (its size when
@@ -36,6 +47,17 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
 }
 
 const SHOTS = ".test-results/floor-shots";
+
+// Texts: the bench runner's compiler names inner functions with a helper the page does not have.
+const UNFOLD = `window.floorFolded = [...document.querySelectorAll("*")].filter(
+  (e) => e instanceof HTMLElement && getComputedStyle(e).contentVisibility === "auto",
+).map((e) => {
+  const before = e.style.contentVisibility;
+  e.style.contentVisibility = "visible";
+  return [e, before];
+})`;
+const REFOLD = `for (const [e, before] of window.floorFolded ?? []) e.style.contentVisibility = before;
+window.floorFolded = []`;
 
 /**
  * Brings the element into view the same way on either page: every scroller back at its start, then the element
@@ -84,10 +106,17 @@ export async function drawnResult(
     nodes.map((n) => (n instanceof HTMLInputElement ? n.value : (n as HTMLElement).innerText)),
   );
   const shots = [];
-  for (const selector of shotSelectors) {
-    await settleInView(page, selector);
-    const png = await page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
-    shots.push({ selector, png });
+  // Every part left unrendered until it nears the view is drawn for the shots, so each part stands at its real
+  // size and the shot parts lie where the layout puts them, not where sizes remembered from earlier draws do.
+  await page.evaluate(UNFOLD);
+  try {
+    for (const selector of shotSelectors) {
+      await settleInView(page, selector);
+      const png = await page.locator(selector).first().screenshot({ animations: "disabled", caret: "hide" });
+      shots.push({ selector, png });
+    }
+  } finally {
+    await page.evaluate(REFOLD);
   }
   return { texts, shots };
 }

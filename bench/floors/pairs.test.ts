@@ -10,6 +10,13 @@ describe("paired figures", () => {
     // One stray pair does not overturn a median far from the goal.
     { ours: [30, 31, 12, 32, 30], floor: [10, 10, 10, 10, 10], goal: UI_GOAL, expected: "over" },
     { ours: [], floor: [], goal: UI_GOAL, expected: "pairs disagree" },
+    // A window less its background came out at or under zero: noise, not a time.
+    {
+      ours: [67, 80, -162, 20, -16],
+      floor: [84, 115, 126, 92, 87],
+      goal: UI_GOAL,
+      expected: "pairs disagree",
+    },
   ])("$ours over $floor against $goal.text: $expected", ({ ours, floor, goal, expected }) => {
     expect(verdict(ours, floor, goal)).toBe(expected);
   });

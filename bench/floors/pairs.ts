@@ -38,11 +38,14 @@ export function spread(values: readonly number[]): number {
 /**
  * The goal's verdict from the pairs: each pair's ratio is ours / floor. A result is claimed only when the pairs
  * agree with the medians: the median ratio lies clear of the goal by more than the spread of the pairs' ratios,
- * or every pair falls on the same side of it. Otherwise the pairs disagree and no result is claimed.
+ * or every pair falls on the same side of it. Otherwise, or when a pair holds a time at or under zero, the pairs
+ * disagree and no result is claimed.
  */
 export function verdict(ours: readonly number[], floor: readonly number[], goal: Goal): Verdict {
-  const ratios = ours.map((o, i) => o / (floor[i] ?? Number.NaN)).filter((r) => Number.isFinite(r));
-  if (ratios.length === 0) return "pairs disagree";
+  // A time at or under nothing (a window less the page's background, when noise outweighs the work) is no figure.
+  const measured = (v: number | undefined) => v !== undefined && Number.isFinite(v) && v > 0;
+  if (ours.length === 0 || ours.some((o, i) => !measured(o) || !measured(floor[i]))) return "pairs disagree";
+  const ratios = ours.map((o, i) => o / (floor[i] ?? Number.NaN));
   const ratio = median(ours) / median(floor);
   const goalRatio = goal.ratio;
   const side = (r: number) => (r < goalRatio || (r === goalRatio && goal.strict !== true) ? "meets" : "over");
