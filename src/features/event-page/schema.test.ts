@@ -298,7 +298,9 @@ describe("the page decoder with the kind registered", () => {
   test("every event page file decodes into one event page configuration; the broken one fails naming its child", () => {
     registerElementWidget("SportEventVeltoWidget", { ...w, View: () => null });
     for (const name of EVENT_PAGE_FILES) {
-      expect([name, configsOf(name).map((c) => c.configCase)]).toEqual([name, ["sportEventVelto"]]);
+      // Beside it the page holds kinds this test does not register (the slip bar), which decode as unsupported.
+      const cases = configsOf(name).map((c) => c.configCase);
+      expect([name, cases.filter((c) => c !== "unsupported")]).toEqual([name, ["sportEventVelto"]]);
     }
     expect(() => configsOf("event-broken.json")).toThrow("(at 'content.prematch_banner_event_time')");
   });

@@ -11,7 +11,8 @@ import { StaticScoreboardContentHeaderWidget, StaticScoreboardContentPlayerInfoW
 const widgets = (livePage.pageContent.grid as unknown as Record<string, { widgets: JsonObject[] }[]>)[
   "mob-app"
 ];
-const entry = widgets?.[0]?.widgets.find((e) => e.name === "SportEventVeltoWidget") ?? {};
+const entry =
+  (widgets ?? []).flatMap((cell) => cell.widgets).find((e) => e.name === "SportEventVeltoWidget") ?? {};
 const { options, content } = entry as { options: JsonObject; content: JsonObject };
 const banner = w.toElement(w.readContent(content), w.readOptions(options)).liveOptions.banner;
 const event = sportEventDiffusionTopicFromJson({

@@ -24,9 +24,9 @@ export function eventEntry(name: EventPageFile = "event-live.json"): {
   content: JsonObject;
 } {
   const grid = (pageFile(name).pageContent as { grid: Record<string, JsonObject[]> }).grid;
-  const entry = (grid["mob-app"]?.[0]?.widgets as JsonObject[] | undefined)?.find(
-    (w) => w.name === "SportEventVeltoWidget",
-  );
+  const entry = (grid["mob-app"] ?? [])
+    .flatMap((cell) => (cell.widgets as JsonObject[] | undefined) ?? [])
+    .find((w) => w.name === "SportEventVeltoWidget");
   if (entry === undefined) throw new Error(`${name} holds no event page`);
   return structuredClone({ options: entry.options as JsonObject, content: entry.content as JsonObject });
 }
