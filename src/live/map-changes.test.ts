@@ -40,7 +40,12 @@ describe("map changes", () => {
     const second = made(first, { b: 4 });
     const third = made(second, { a: 2 });
     const selections = [first, second, third, new Map(third)].map(select);
-    expect(selections).toEqual([[1, 0], [1, 0], [0, 0], [0, 0]]);
+    expect(selections).toEqual([
+      [1, 0],
+      [1, 0],
+      [0, 0],
+      [0, 0],
+    ]);
     expect(selections[1]).toBe(selections[0]);
     // A part that changed, and a map with no record, are selected anew.
     expect(built).toBe(3);
