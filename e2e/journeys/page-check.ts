@@ -150,6 +150,9 @@ const images: PageCheck = {
  * The WCAG 2.0 and 2.1 A and AA rules on the page once it has settled (no fade or move still under way, so
  * colours are those a player reads): a serious or critical fault fails the page.
  */
+/** Longer than any fade the app draws. */
+const FADE_MS = 1_000;
+
 const accessibility: PageCheck = {
   name: "accessibility",
   async run(page) {
@@ -160,7 +163,15 @@ const accessibility: PageCheck = {
           a.playState !== "running" || timing === undefined || timing.endTime === Number.POSITIVE_INFINITY
         );
       });
-    await page.waitForFunction(settled, undefined, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+    const settle = () =>
+      page.waitForFunction(settled, undefined, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+    await settle();
+    const faults = await axeFaults(page, { exclude: PANEL });
+    if (!faults.some((f) => f.startsWith("color-contrast"))) return faults;
+    // A view drawn again after the page settled fades in anew, and axe reads its blended colours: look once
+    // more when that fade is over. A colour that is too faint stays so.
+    await page.waitForTimeout(FADE_MS);
+    await settle();
     return axeFaults(page, { exclude: PANEL });
   },
 };
