@@ -74,7 +74,9 @@ test("a picture that cannot load leaves its grey box across the column card's im
   await page.goto("/");
   const promo = page.locator('[data-widget-id="home-promo-acca"] .card-element').first();
   const fallback = promo.locator(".image-element__fallback");
-  await fallback.scrollIntoViewIfNeeded();
+  // The picture loads lazily: the card comes into view first, and its failed load draws the box.
+  await promo.scrollIntoViewIfNeeded();
+  await expect(fallback).toBeVisible();
   const [slot, grey] = await Promise.all([
     promo.locator(".card-layout__slot--image").boundingBox(),
     fallback.boundingBox(),

@@ -19,6 +19,11 @@ async function walkWithKeyboard(page: Page, opener: Locator, overlay: Locator): 
   }
   await page.keyboard.press("Shift+Tab");
   expect(await inside(overlay), "focus after Shift+Tab").toBe(true);
+  // A page of another origin in a frame keeps its keys: the player goes back up to the overlay's own controls.
+  for (let i = 0; i < 10 && (await page.evaluate(() => document.activeElement?.tagName === "IFRAME")); i++) {
+    await page.keyboard.press("Shift+Tab");
+    expect(await inside(overlay), "focus after Shift+Tab out of the frame").toBe(true);
+  }
   await page.keyboard.press("Escape");
   await expect(overlay).toHaveCount(0);
   await expect(opener).toBeFocused();
