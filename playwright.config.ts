@@ -38,8 +38,8 @@ export const DEV_SERVER_SPECS: readonly string[] = [
 ];
 
 /** The journeys on one server: a journey is many pages long; a step that cannot be done fails in its own time. */
-function journeys(url: string, actionTimeout = 10_000) {
-  return { testDir: "e2e/journeys", timeout: 120_000, use: { baseURL: url, actionTimeout } };
+function journeys(url: string, actionTimeout = 10_000, timeout = 120_000) {
+  return { testDir: "e2e/journeys", timeout, use: { baseURL: url, actionTimeout } };
 }
 
 /** The command and environment that serve the app and the stand-ins for one project. */
@@ -108,7 +108,7 @@ export default defineConfig({
       expect: { timeout: 30_000 },
       use: { baseURL: devURL },
     },
-    { name: "journeys-dev-server", ...journeys(devURL, 30_000), expect: { timeout: 30_000 } },
+    { name: "journeys-dev-server", ...journeys(devURL, 30_000, 180_000), expect: { timeout: 30_000 } },
   ],
   webServer: [appServer(appPort, true), appServer(devPort, false)],
 });

@@ -70,7 +70,7 @@ test.describe("live", () => {
     await checker.check("price moved");
     await placeSingle(page, "2");
     await checker.check("placed");
-    await cashOutFirst(page);
+    await cashOutFirst(page, checker);
     await checker.check("cashed out");
   });
 

@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from "@playwright/test";
+import { type Page, type TestInfo, test } from "@playwright/test";
 import { axeFaults } from "./axe-check";
 
 /**
@@ -14,23 +14,25 @@ export interface PageCheck {
 /** The browser-test build's own panel is no part of the site. */
 const PANEL = 'form[aria-label="Test panel"]';
 
-/** How long a loading indicator may stay on a page that has drawn. */
-const SPINNER_LIMIT_MS = 5_000;
+/**
+ * How long a loading indicator may stay on a page that has drawn. The dev server builds each module on its first
+ * request, so a page there may wait longer for its code.
+ */
+const spinnerLimitMs = () => (test.info().project.name.includes("dev-server") ? 15_000 : 5_000);
 
 const spinners: PageCheck = {
   name: "spinner",
   async run(page) {
     // Determinate bars (progress with a value) are content, not loading.
     const loading = page.locator(`[role="progressbar"]:not([aria-valuenow]):visible`);
-    const deadline = Date.now() + SPINNER_LIMIT_MS;
+    const limit = spinnerLimitMs();
+    const deadline = Date.now() + limit;
     while (Date.now() < deadline) {
       if ((await loading.count()) === 0) return [];
       await page.waitForTimeout(100);
     }
     const count = await loading.count();
-    return count === 0
-      ? []
-      : [`${count} loading indicator(s) still shown after ${SPINNER_LIMIT_MS / 1000} s`];
+    return count === 0 ? [] : [`${count} loading indicator(s) still shown after ${limit / 1000} s`];
   },
 };
 
@@ -129,7 +131,7 @@ const images: PageCheck = {
         if (panel?.contains(img) || img.getClientRects().length === 0) return false;
         return img.loading !== "lazy" && !img.complete;
       }).length === 0;
-    await page.waitForFunction(settled, PANEL, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+    await page.waitForFunction(settled, PANEL, { timeout: spinnerLimitMs() }).catch(() => undefined);
     return page.evaluate((panelSelector) => {
       const panel = document.querySelector(panelSelector);
       const faults: string[] = [];
@@ -164,7 +166,7 @@ const accessibility: PageCheck = {
         );
       });
     const settle = () =>
-      page.waitForFunction(settled, undefined, { timeout: SPINNER_LIMIT_MS }).catch(() => undefined);
+      page.waitForFunction(settled, undefined, { timeout: spinnerLimitMs() }).catch(() => undefined);
     await settle();
     const faults = await axeFaults(page, { exclude: PANEL });
     if (!faults.some((f) => f.startsWith("color-contrast"))) return faults;

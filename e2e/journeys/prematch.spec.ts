@@ -83,7 +83,7 @@ test.describe("a pre-match bet", () => {
     await checker.check("slip");
     await placeSingle(page, "5");
     await checker.check("placed");
-    await cashOutFirst(page);
+    await cashOutFirst(page, checker);
     await checker.check("cashed out");
   });
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./journey";
+import type { PageChecker } from "./page-check";
 
 // What a player does on the site, through the app's own buttons and menus.
 
@@ -97,9 +98,16 @@ export async function placeSingle(page: Page, stake: string): Promise<void> {
   await expect(placed).toContainText("Your bet has been placed");
 }
 
-/** Opens my bets and cashes out the first open bet that offers it. */
-export async function cashOutFirst(page: Page): Promise<void> {
+/**
+ * Opens my bets and cashes out the first open bet that offers it. The stand-in moves offers every few seconds, so
+ * an offer can move between the prompt and the tap: the server refuses it, the prompt says why, and the player
+ * confirms again at the new offer.
+ */
+export async function cashOutFirst(page: Page, checker: PageChecker): Promise<void> {
+  checker.expectFailure(/\/platform-api\/cashout$/);
+  checker.expectConsoleError(/Handled exception .*\b409\b/);
   await page.getByTestId("bet-slip-tab-myBets").click();
+  const cards = page.getByTestId("bet-slip-my-bet");
   const offers = page.getByTestId("bet-slip-my-bet-cash-out-button");
   await expect(offers.first()).toBeVisible();
   // Open bets may still be arriving: count once the list has held still for a second.
@@ -107,7 +115,7 @@ export async function cashOutFirst(page: Page): Promise<void> {
   await expect
     .poll(
       async () => {
-        const now = await offers.count();
+        const now = await cards.count();
         const settled = now === before;
         before = now;
         return settled;
@@ -116,8 +124,14 @@ export async function cashOutFirst(page: Page): Promise<void> {
     )
     .toBe(true);
   await offers.first().getByRole("button").click();
-  await expect(page.getByTestId("bet-slip-my-bet-prompt").first()).toContainText("Cash out now for");
-  await page.getByTestId("bet-slip-my-bet-confirm").first().getByRole("button").click();
+  const prompt = page.getByTestId("bet-slip-my-bet-prompt").first();
+  await expect(prompt).toContainText("Cash out now for");
+  const confirm = page.getByTestId("bet-slip-my-bet-confirm").first().getByRole("button");
+  await confirm.click();
   // A bet cashed out leaves the open bets.
-  await expect(offers).toHaveCount(before - 1);
+  await expect(async () => {
+    if ((await cards.count()) === before - 1) return;
+    if ((await prompt.textContent())?.includes("offer has changed")) await confirm.click();
+    await expect(cards).toHaveCount(before - 1, { timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
 }
