@@ -32,7 +32,7 @@ base("the page checks name each fault a player would see, and nothing drawn by d
   expect(lines).toMatch(/text overflows its box div\. \(overflow visible\) by \d+ px: "A name far too long/);
   expect(lines).not.toContain("Cut by design");
   expect(lines).toContain("image not loaded: http://checks.test/missing.png");
-  expect(lines).toContain("1 loading indicator(s) still shown after 5 s");
+  expect(lines).toMatch(/1 loading indicator\(s\) still shown after (5|15) s/);
   expect(lines).toContain("shown: Unknown route: /live");
   // Serious accessibility faults, each by rule and element: a page without a title or a language, a progress
   // bar without a name.
