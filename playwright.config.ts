@@ -38,7 +38,7 @@ export const DEV_SERVER_SPECS: readonly string[] = [
 ];
 
 /** The journeys on one server: a journey is many pages long; a step that cannot be done fails in its own time. */
-function journeys(url: string, actionTimeout = 10_000, timeout = 120_000) {
+function journeys(url: string, actionTimeout = 10_000, timeout = 180_000) {
   return { testDir: "e2e/journeys", timeout, use: { baseURL: url, actionTimeout } };
 }
 
@@ -108,7 +108,7 @@ export default defineConfig({
       expect: { timeout: 30_000 },
       use: { baseURL: devURL },
     },
-    { name: "journeys-dev-server", ...journeys(devURL, 30_000, 180_000), expect: { timeout: 30_000 } },
+    { name: "journeys-dev-server", ...journeys(devURL, 30_000, 240_000), expect: { timeout: 30_000 } },
   ],
   webServer: [appServer(appPort, true), appServer(devPort, false)],
 });

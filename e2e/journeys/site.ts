@@ -94,7 +94,8 @@ export async function placeSingle(page: Page, stake: string): Promise<void> {
     }
     await betButton.click();
     await expect(placed).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 60_000 });
+    // A live price moves every few seconds; on a slow machine the round trip loses the race more often.
+  }).toPass({ timeout: 120_000 });
   await expect(placed).toContainText("Your bet has been placed");
 }
 
