@@ -34,8 +34,11 @@ export function sliceUpdate(
   sliceWeight = SLICE_WEIGHT,
 ): StateSlice[] {
   const slices: StateSlice[] = [];
+  const flat = update.merged ?? [];
   let changed: [string, number, TopicJson, readonly number[]][] = [];
-  let merged: unknown[] = [];
+  // The slice's merged part is the range of `flat` from `mergedFrom` to `mergedTo`.
+  let mergedFrom = 0;
+  let mergedTo = 0;
   let weight = update.removed.length;
   let first = true;
   const cut = (last: boolean) => {
@@ -43,14 +46,14 @@ export function sliceUpdate(
       kind: "slice",
       removed: first ? update.removed : [],
       changed,
-      merged,
+      merged: flat.slice(mergedFrom, mergedTo),
       last,
     };
     if (first && update.balances !== undefined) slice.balances = update.balances;
     slices.push(slice);
     first = false;
     changed = [];
-    merged = [];
+    mergedFrom = mergedTo;
     weight = 0;
   };
   for (const [name, id, topic] of update.changed) {
@@ -58,15 +61,13 @@ export function sliceUpdate(
     weight += weightOf(topic);
     if (weight >= sliceWeight) cut(false);
   }
-  const flat = update.merged ?? [];
-  for (let i = 0; i < flat.length; ) {
-    const end = i + 2 + 2 * (flat[i + 1] as number);
-    for (let j = i; j < end; j++) merged.push(flat[j]);
-    weight += end - i;
-    i = end;
+  while (mergedTo < flat.length) {
+    const end = mergedTo + 2 + 2 * (flat[mergedTo + 1] as number);
+    weight += end - mergedTo;
+    mergedTo = end;
     if (weight >= sliceWeight) cut(false);
   }
-  if (changed.length > 0 || merged.length > 0 || slices.length === 0) cut(true);
+  if (changed.length > 0 || mergedTo > mergedFrom || slices.length === 0) cut(true);
   else (slices[slices.length - 1] as { last: boolean }).last = true;
   return slices;
 }

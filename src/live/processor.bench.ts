@@ -1,7 +1,14 @@
 import { bench, describe } from "vitest";
 import { BENCH_PREFIX, benchMessage, benchTopics, benchUpdates } from "../../bench/live-stream";
+import { importBundled } from "../app/testing/bundled-import";
 import type { Timers } from "./processor-core";
-import { ProcessorService } from "./processor-service";
+import type * as Service from "./processor-service";
+
+// Bundled, as the worker ships: Vitest's module runner would otherwise put a getter on every call between
+// modules, several of which each message makes.
+const { ProcessorService } = await importBundled<typeof Service>(
+  new URL("./processor-service.ts", import.meta.url),
+);
 
 const initial = benchTopics();
 const updateAt = benchUpdates(initial);

@@ -18,8 +18,23 @@ describe("JSON text with integers past the safe range", () => {
       { a: [1, { b: "9007199254740993" }], c: "12345678901234567891" },
     ],
     ["9007199254740993", "9007199254740993"],
+    [
+      "[9007199254740992, -9007199254740992, 9007199254740991.5]",
+      ["9007199254740992", "-9007199254740992", 2 ** 53],
+    ],
+    ['{"big": 1e300, "id": 9007199254740993}', { big: 1e300, id: "9007199254740993" }],
   ])("%s", (text, value) => {
     expect(parseJsonText(text)).toEqual(value);
+  });
+
+  it.each([
+    ["9007199254740993", "9007199254740993"],
+    ["12", 12],
+  ])("reads %s nested as deep as JSON.parse reads", (literal, value) => {
+    const depth = 100_000;
+    let read = parseJsonText(`${'[{"a":'.repeat(depth)}${literal}${"}]".repeat(depth)}`);
+    for (let i = 0; i < depth; i++) read = (read as [{ a: unknown }])[0].a;
+    expect(read).toBe(value);
   });
 
   it.each([

@@ -58,9 +58,46 @@ function quoteUnsafeIntegers(text: string): string {
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** The decoded value of a JSON text, with unsafe integers as their digit text. Fails as `JSON.parse` fails. */
+/** The smallest magnitude a double read from an unsafe integer literal can have. */
+const UNSAFE_MAGNITUDE = 2 ** 53;
+
+/**
+ * Whether a decoded value holds a number of `UNSAFE_MAGNITUDE` or more. Every unsafe integer literal reads as
+ * one, so a value without one was read exactly. Walks with its own stack: `JSON.parse` reads any depth.
+ */
+function holdsLargeNumber(root: unknown): boolean {
+  if (typeof root !== "object" || root === null)
+    return typeof root === "number" && (root >= UNSAFE_MAGNITUDE || root <= -UNSAFE_MAGNITUDE);
+  const stack: object[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop() as Record<string, unknown>;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === "number") {
+          if (v >= UNSAFE_MAGNITUDE || v <= -UNSAFE_MAGNITUDE) return true;
+        } else if (typeof v === "object" && v !== null) stack.push(v);
+      }
+      continue;
+    }
+    for (const key in node) {
+      const v = node[key];
+      if (typeof v === "number") {
+        if (v >= UNSAFE_MAGNITUDE || v <= -UNSAFE_MAGNITUDE) return true;
+      } else if (typeof v === "object" && v !== null) stack.push(v);
+    }
+  }
+  return false;
+}
+
+/**
+ * The decoded value of a JSON text, with unsafe integers as their digit text. Fails as `JSON.parse` fails.
+ * The text is read as it stands first; only when that finds a number too large to be exact is it read again
+ * with its unsafe integers quoted.
+ */
 export function parseJsonText(text: string): unknown {
-  return JSON.parse(quoteUnsafeIntegers(text));
+  const value: unknown = JSON.parse(text);
+  return holdsLargeNumber(value) ? JSON.parse(quoteUnsafeIntegers(text)) : value;
 }
 
 /** The decoded value, or the text itself when it is not JSON (an HTML error page, an empty body). */
