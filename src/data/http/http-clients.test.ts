@@ -1,8 +1,14 @@
-import type { InternalAxiosRequestConfig } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ApiClients } from "../api/api-clients";
 import { StartSessionData } from "../auth/start-session";
-import { ALICE, type LoggedCall, type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
+import {
+  ALICE,
+  FETCH_OWN_HEADERS,
+  type LoggedCall,
+  type StandIn,
+  servicesFor,
+  startStandIn,
+} from "../testing/stand-in";
 import { baseUrlOf, mayCarrySession } from "./http-clients";
 import { serializeQuery } from "./query";
 
@@ -145,7 +151,7 @@ describe("header sets, as the stand-in receives them", () => {
     if (c.language) services.clients.update({ ...services.clients.current.settings, language });
     const call = await seen(() => c.send(services.clients.current), c.path);
     expect(call.headers).toMatchObject(c.expected(id));
-    for (const name of c.absent) expect(call.headers).not.toHaveProperty(name);
+    for (const name of c.absent) expect(call.headers[name]).toBe(FETCH_OWN_HEADERS[name]);
     if (c.body) expect(call.body).toEqual(c.body(language));
   });
 
@@ -201,8 +207,7 @@ describe("header sets, as the stand-in receives them", () => {
     ["http://127.0.0.1:4010/platform-api", true, true],
     ["http://localhost:5173/platform-api", false, false],
   ])("a session may go to %s (local http allowed: %s): %s", (baseURL, allowLocalHttp, expected) => {
-    const config = { baseURL, url: "/auth-session" } as InternalAxiosRequestConfig;
-    expect(mayCarrySession(config, allowLocalHttp)).toBe(expected);
+    expect(mayCarrySession({ baseURL, url: "/auth-session" }, allowLocalHttp)).toBe(expected);
   });
 
   it("a configured client for an unknown name fails with an argument error", () => {
