@@ -37,10 +37,18 @@ describe("the HTTP client", () => {
     ["a text as it is", '{"id":12345678901234567891}', '{"id":12345678901234567891}'],
     ["null as no body", null, undefined],
     ["nothing as no body", undefined, undefined],
-  ])("sends %s", async (_, data, body) => {
-    const { http, sent } = fakeHttpClient(BASE);
+  ])("sends %s, with the JSON content type only when there is a body", async (_, data, body) => {
+    const { transport, sent } = fakeTransport();
+    const http = new HttpClient({
+      baseURL: BASE,
+      headers: { "Content-Type": "application/json" },
+      transport,
+    });
     await http.post("/x", data);
-    expect(sent.map((r) => [r.method, r.body])).toEqual([["POST", body]]);
+    const contentType = body === undefined ? null : "application/json";
+    expect(sent.map((r) => [r.method, r.body, r.headers.get("content-type")])).toEqual([
+      ["POST", body, contentType],
+    ]);
   });
 
   it("sends the default headers with a call's own over them, the method in upper case", async () => {

@@ -19,8 +19,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
+/** The configured headers of a request without a body: no content type. */
 const DEFAULT_HEADERS = (language: string): Record<string, string> => ({
-  "content-type": "application/json",
   "x-default-locale": "en-GB",
   "x-project-domain": standIn.appConfig.appDomain,
   "x-project-id": "demo-project-7",
@@ -34,6 +34,7 @@ const DEFAULT_HEADERS = (language: string): Record<string, string> => ({
   "x-kdr-origin-id": "1",
 });
 const SESSION_HEADERS = ["authorization", "cookie", "x-kdr-auth-token"];
+const BODYLESS = ["content-type"];
 
 async function lastCall(path: string): Promise<LoggedCall> {
   const calls = await standIn.requests(path);
@@ -69,7 +70,7 @@ const HEADER_CASES: Readonly<Record<string, HeaderCase>> = {
     path: "/content-api/translations",
     send: (c) => c.content.getTranslations(),
     expected: () => DEFAULT_HEADERS("en-GB"),
-    absent: SESSION_HEADERS,
+    absent: [...SESSION_HEADERS, ...BODYLESS],
   },
   "signed in, platform API": {
     signedIn: true,
@@ -81,21 +82,34 @@ const HEADER_CASES: Readonly<Record<string, HeaderCase>> = {
       cookie: `sessionId=${id};`,
       "x-kdr-auth-token": id,
     }),
+    absent: BODYLESS,
+  },
+  "signed in, platform API with a body: the JSON content type": {
+    signedIn: true,
+    path: "/platform-api/user-profile",
+    send: (c) => c.platform.updateUserProfile({ firstName: "Alice" }),
+    expected: (id) => ({
+      ...DEFAULT_HEADERS("en-GB"),
+      "content-type": "application/json",
+      authorization: id,
+      "x-kdr-auth-token": id,
+    }),
     absent: [],
+    body: () => ({ firstName: "Alice" }),
   },
   "signed in, internal API": {
     signedIn: true,
     path: "/internal-api/getPageVersion/",
     send: (c) => c.internal.getPageVersion("/"),
     expected: (id) => ({ ...DEFAULT_HEADERS("en-GB"), authorization: id, "x-kdr-auth-token": id }),
-    absent: [],
+    absent: BODYLESS,
   },
   "signed in, client API": {
     signedIn: true,
     path: "/__client-api/geoip",
     send: (c) => c.client.http.get("/geoip"),
     expected: (id) => ({ ...DEFAULT_HEADERS("en-GB"), authorization: id, cookie: `sessionId=${id};` }),
-    absent: [],
+    absent: BODYLESS,
   },
   "signed in, authentication API: its three headers, cookie without ';', no token header": {
     signedIn: true,
@@ -125,7 +139,7 @@ const HEADER_CASES: Readonly<Record<string, HeaderCase>> = {
     path: "/content-api/global-data",
     send: (c) => c.content.getGlobalData(),
     expected: (id) => ({ ...DEFAULT_HEADERS("es-ES"), "x-default-locale": "en-GB", authorization: id }),
-    absent: [],
+    absent: BODYLESS,
   },
   "after a language switch, authentication API: the language travels in the body": {
     signedIn: false,
