@@ -54,10 +54,10 @@ module.exports = {
     },
     {
       name: "http-through-data",
-      comment: "HTTP goes through the configured clients of src/data, never axios itself",
+      comment: "HTTP goes through the configured clients of src/data, never a bare client of its own",
       severity: "error",
       from: { path: "^src/(features|forms|elements|page|styling|live)/", pathNot: "\\.test\\.tsx?$" },
-      to: { path: "node_modules/axios/" },
+      to: { path: "^src/data/http/http-client\\.ts$", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "no-cycles",

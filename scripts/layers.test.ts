@@ -39,8 +39,10 @@ describe("import rules", () => {
     expect(found).toContain(`${rule}: ${from} -> ${to}`);
   });
 
-  it("refuses axios outside src/app and src/data", () => {
-    expect(found.some((v) => v.startsWith("http-through-data: src/styling/calls-axios.ts -> "))).toBe(true);
+  it("refuses the bare HTTP client outside src/app and src/data", () => {
+    expect(found).toContain(
+      "http-through-data: src/styling/builds-http-client.ts -> src/data/http/http-client.ts",
+    );
   });
 
   it.each([

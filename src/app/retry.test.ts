@@ -1,8 +1,11 @@
-import { AxiosError } from "axios";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { retry, retryDelayMs } from "./retry";
 
-const transport = () => new AxiosError("Network Error", AxiosError.ERR_NETWORK);
+/** A transport failure as the HTTP clients mark it (this layer does not import them). */
+class TransportFailure extends Error {
+  readonly isHttpError = true;
+}
+const transport = () => new TransportFailure("Network Error");
 
 describe("retry", () => {
   afterEach(() => {
@@ -19,7 +22,7 @@ describe("retry", () => {
     const result = retry(request, { random: () => 0.5 });
     const settled = result.catch((e: unknown) => e);
     await vi.runAllTimersAsync();
-    expect(await settled).toBeInstanceOf(AxiosError);
+    expect(await settled).toBeInstanceOf(TransportFailure);
     expect(request).toHaveBeenCalledTimes(8);
     const waits = attempts.slice(1).map((t, i) => t - (attempts[i] as number));
     expect(waits).toEqual([400, 800, 1600, 3200, 6400, 12800, 25600]);

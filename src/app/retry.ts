@@ -24,13 +24,13 @@ export function retryDelayMs(
 }
 
 /**
- * Transport failures and error statuses of the axios clients are retried; programming and decoding errors are
- * not. The mark is read the way axios's own `isAxiosError` reads it, so that the entry chunk, which retries
- * with this module, does not carry axios.
+ * Transport failures and error statuses of the HTTP clients are retried; programming and decoding errors are
+ * not. The clients' errors are known by their `isHttpError` mark, so that this module, which the entry chunk
+ * uses, imports no client.
  */
 export function isRetryableFailure(error: unknown): boolean {
   return (
-    typeof error === "object" && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true
+    typeof error === "object" && error !== null && (error as { isHttpError?: unknown }).isHttpError === true
   );
 }
 

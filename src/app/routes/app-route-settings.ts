@@ -1,9 +1,9 @@
-import axios from "axios";
 import { z } from "zod";
 import type { AppConfig, RouteConfig, RouteType } from "../config/app-config";
 import type { WidgetDataEntityVariable } from "../config/widget-data-entity-variable";
-import { WITHOUT_XSRF } from "../request-options";
-import { type RetryOptions, retry } from "../retry";
+import type { RetryOptions } from "../retry";
+import { getWithRetry } from "../start-up/start-up-requests";
+import { parseJsonTextOrKeep } from "../utils/json-text";
 import { requirePathSegment } from "../utils/path-segment";
 
 const ROUTE_BASE = "http://route.invalid";
@@ -90,21 +90,18 @@ export class AppRouteSettings {
   /** Loads the localized URLs of this route once per settings value; `signal` stops the attempts. */
   async initLocalizedUrls(retryOptions?: RetryOptions, signal?: AbortSignal): Promise<void> {
     if (localizedUrlCache.has(this.key)) return;
-    const client = axios.create({
-      ...WITHOUT_XSRF,
-      baseURL: this.contentApiBaseUrl,
-      headers: { "X-PROJECT-ID": this.projectId, "accept-language": this.locale },
-    });
-    const params = Object.fromEntries(resolveVariables(this.routeConfig, this.url));
-    const response = await retry(
-      (s) =>
-        client.get<unknown>(
-          `/pages/localized-url-versions/${requirePathSegment(this.routeConfig.id, "route id")}`,
-          { params, signal: s },
-        ),
-      { ...retryOptions, signal },
+    const segment = requirePathSegment(this.routeConfig.id, "route id");
+    const url = new URL(
+      `${this.contentApiBaseUrl.replace(/\/+$/, "")}/pages/localized-url-versions/${segment}`,
+      globalThis.location?.href,
     );
-    localizedUrlCache.set(this.key, LocalizedUrlsDto.parse(response.data));
+    for (const [name, value] of resolveVariables(this.routeConfig, this.url))
+      url.searchParams.append(name, value);
+    const headers = { "X-PROJECT-ID": this.projectId, "accept-language": this.locale };
+    const { text } = await getWithRetry(url, { ...retryOptions, signal }, (address) =>
+      fetch(address, { headers, ...(signal === undefined ? {} : { signal }) }),
+    );
+    localizedUrlCache.set(this.key, LocalizedUrlsDto.parse(parseJsonTextOrKeep(text)));
   }
 
   toString(): string {

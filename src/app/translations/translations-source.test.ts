@@ -1,10 +1,10 @@
 import { QueryCache, QueryClient, QueryObserver } from "@tanstack/react-query";
-import { AxiosError } from "axios";
 import { dequal } from "dequal";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GetTranslationsDto, TranslationsDto } from "../../data/api/records/translations-dto";
 import { TranslationsTableCompanion } from "../../data/database";
 import { AppDatabase } from "../../data/database/app-database";
+import { HttpError } from "../../data/http/http-client";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
 import { GetTranslationsException } from "../exceptions/named-exceptions";
 import { type LogRecord, setLogSink } from "../logging/log";
@@ -190,7 +190,7 @@ describe("the translations stream", () => {
   });
 
   it.each([
-    ["the back end fails", () => Promise.reject(new AxiosError("Request failed", "ERR_BAD_RESPONSE"))],
+    ["the back end fails", () => Promise.reject(new HttpError("Request failed", "ERR_BAD_RESPONSE"))],
     ["the answer lacks the language", () => Promise.resolve(answer("es-ES", texts({ today: "Hoy" })))],
     ["a leaf is a number", () => Promise.resolve(answer("en-GB", texts({ today: 1 })))],
   ])(
@@ -210,7 +210,7 @@ describe("the translations stream", () => {
   );
 
   it.each([
-    ["no network", () => Promise.reject(new AxiosError("Network Error", "ERR_NETWORK"))],
+    ["no network", () => Promise.reject(new HttpError("Network Error", "ERR_NETWORK"))],
     ["an answer without the language", () => Promise.resolve({ translations: {} })],
   ])("on a first start with %s fails instead of ending without a table", async (_, fetch) => {
     getTranslations.mockImplementation(fetch);
@@ -295,7 +295,7 @@ describe("the translations stream", () => {
 
     it("a failed request still shows the cached table before the failure", async () => {
       await cache({ "[:global.today]": "Today" });
-      getTranslations.mockRejectedValue(new AxiosError("Network Error", "ERR_NETWORK"));
+      getTranslations.mockRejectedValue(new HttpError("Network Error", "ERR_NETWORK"));
       const { open } = holdCacheRead();
       const stream = watch();
       await vi.waitFor(() => expect(getTranslations).toHaveBeenCalledTimes(1));
@@ -371,7 +371,7 @@ describe("translationsProvider", () => {
         origin: 1,
       }),
     );
-    const failure = new AxiosError("Network Error", "ERR_NETWORK");
+    const failure = new HttpError("Network Error", "ERR_NETWORK");
     const onError = vi.fn();
     const client = new QueryClient({
       queryCache: new QueryCache({ onError }),

@@ -1,11 +1,11 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "../http/http-client";
 import { type RawResponse, readRaw } from "./read";
 
 export type FormValues = Readonly<Record<string, unknown>>;
 
 /** The authentication API; its client writes the `headers` object into every body. */
 export class AuthApiClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 
   async signIn(values: FormValues): Promise<RawResponse> {
     return readRaw(await this.http.post("/sign-in-new", { ...values }));

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "../http/http-client";
 
 /** The client API. Its operations arrive with the features that call them. */
 export class ClientApiClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "../http/http-client";
 import { type RawResponse, readList, readObject, readRaw } from "./read";
 import { BannerSlideDto, type GetBannerQuery } from "./records/banner-slide-dto";
 import { GlobalDataDto } from "./records/global-data-dto";
@@ -6,7 +6,7 @@ import { GetTranslationsDto } from "./records/translations-dto";
 
 /** The content API. */
 export class ContentApiClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 
   async getGlobalData(): Promise<GlobalDataDto> {
     return readObject(GlobalDataDto, await this.http.get("/global-data"));

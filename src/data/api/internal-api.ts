@@ -1,4 +1,4 @@
-import type { AxiosInstance } from "axios";
+import type { HttpClient } from "../http/http-client";
 import { readObject } from "./read";
 import { InternalApiResponseDto, PageVersionDto } from "./records/internal-api-response-dto";
 
@@ -6,7 +6,7 @@ const PageVersionResponse = InternalApiResponseDto.schema("PageVersionDto", Page
 
 /** The internal API. */
 export class InternalApiClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 
   /** The page version of a URL path; the path brings its own leading "/" and is appended as given. */
   async getPageVersion(

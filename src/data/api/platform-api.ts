@@ -1,6 +1,6 @@
-import type { AxiosInstance } from "axios";
 import { z } from "zod";
 import { isJsonObject } from "../../app/utils/json-read";
+import type { HttpClient } from "../http/http-client";
 import { ResponseFormatError, readObject } from "./read";
 import { SessionResponseDto } from "./records/session-response-dto";
 
@@ -29,7 +29,7 @@ export type GenerateOneTimeTokenResponseDto = z.output<typeof GenerateOneTimeTok
 
 /** The platform API. */
 export class PlatformApiClient {
-  constructor(readonly http: AxiosInstance) {}
+  constructor(readonly http: HttpClient) {}
 
   async getSession(): Promise<SessionResponseDto> {
     return readObject(SessionResponseDto, await this.http.get("/auth-session"));

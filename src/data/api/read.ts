@@ -1,13 +1,13 @@
-import type { AxiosResponse } from "axios";
 import type { z } from "zod";
 import { isJsonObject } from "../../app/utils/json-read";
 import { JsonObjectSchema } from "../../app/utils/json-schema";
+import type { HttpResponse, ResponseHeaders } from "../http/http-client";
 
 export class ResponseFormatError extends Error {
   override readonly name = "ResponseFormatError";
 }
 
-function bodyOf(response: AxiosResponse<unknown>): unknown {
+function bodyOf(response: HttpResponse): unknown {
   // An empty body comes back as "" with a JSON response type.
   return response.data === "" ? undefined : response.data;
 }
@@ -19,14 +19,14 @@ function bodyOf(response: AxiosResponse<unknown>): unknown {
 const ONE_SHOT = { jitless: true } as const;
 
 /** Object form: the body must be a JSON object, read by the schema. */
-export function readObject<S extends z.ZodType>(schema: S, response: AxiosResponse<unknown>): z.output<S> {
+export function readObject<S extends z.ZodType>(schema: S, response: HttpResponse): z.output<S> {
   const body = bodyOf(response);
   if (!isJsonObject(body)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(body)}`);
   return schema.parse(body, ONE_SHOT);
 }
 
 /** List form: a JSON array of objects, each read by the schema, in order. */
-export function readList<S extends z.ZodType>(schema: S, response: AxiosResponse<unknown>): z.output<S>[] {
+export function readList<S extends z.ZodType>(schema: S, response: HttpResponse): z.output<S>[] {
   const body = bodyOf(response);
   if (!Array.isArray(body)) throw new ResponseFormatError(`Expected a JSON array, got ${describe(body)}`);
   return body.map((element: unknown) => {
@@ -40,10 +40,10 @@ export function readList<S extends z.ZodType>(schema: S, response: AxiosResponse
 export interface RawResponse {
   readonly body: unknown;
   readonly status: number;
-  readonly headers: AxiosResponse["headers"];
+  readonly headers: ResponseHeaders;
 }
 
-export function readRaw(response: AxiosResponse<unknown>): RawResponse {
+export function readRaw(response: HttpResponse): RawResponse {
   return { body: bodyOf(response), status: response.status, headers: response.headers };
 }
 
@@ -54,7 +54,7 @@ export function readRaw(response: AxiosResponse<unknown>): RawResponse {
 export class TextMap {
   private constructor(private readonly members: Readonly<Record<string, unknown>>) {}
 
-  static read(response: AxiosResponse<unknown>): TextMap {
+  static read(response: HttpResponse): TextMap {
     return new TextMap(readObject(JsonObjectSchema, response));
   }
 

@@ -1,10 +1,10 @@
 import { QueryClient } from "@tanstack/react-query";
-import axios from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GetCurrentAuthSessionException } from "../../app/exceptions/named-exceptions";
 import type { AuthApiClient } from "../api/auth-api";
 import { PlatformApiClient } from "../api/platform-api";
 import { SessionResponseDto } from "../api/records/session-response-dto";
+import { HttpClient } from "../http/http-client";
 import { ALICE, type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
 import { Auth } from "./auth";
 import { AuthSession, authSessionProvider, RemoteAuthSessionRepository } from "./auth-session";
@@ -46,7 +46,7 @@ describe("session start and stop", () => {
     expect(error).toBeInstanceOf(StartSessionException);
     expect((error as StartSessionException).playerMessage).toBe("Wrong login or password");
     expect(String(error)).toBe(
-      "StartSessionException(cause: AxiosError: Request failed with status code 401 (status 401))",
+      "StartSessionException(cause: HttpError: Request failed with status code 401 (status 401))",
     );
     expect(services.auth.state.kind).toBe("unauthorized");
   });
@@ -182,7 +182,7 @@ describe("auth session provider", () => {
     const { services, storage, fetchSession } = await setUp();
     const logout = vi.spyOn(services.auth, "logout");
     if (fault !== null) await standIn.fault({ path: "/platform-api/auth-session", ...fault });
-    const unreachable = new PlatformApiClient(axios.create({ baseURL: "http://127.0.0.1:9" }));
+    const unreachable = new PlatformApiClient(new HttpClient({ baseURL: "http://127.0.0.1:9" }));
     const error = await failureOf(fault === null ? fetchSession(unreachable) : fetchSession());
     expect(error).toBeInstanceOf(GetCurrentAuthSessionException);
     // Signing out starts with the failure, before it reaches the caller.

@@ -1,6 +1,6 @@
-import { isAxiosError } from "axios";
 import type { AuthApiClient } from "../api/auth-api";
 import type { RawResponse } from "../api/read";
+import { isHttpError } from "../http/http-client";
 import { serverErrorMessages } from "../http/transport-errors";
 import { type SessionCookieSource, sessionIdFromCookies } from "./session-cookie";
 import type { SessionIdCache } from "./session-id-cache";
@@ -26,7 +26,7 @@ export interface CachedSessionIdRepositoryOptions {
 
 function startFailure(error: unknown): StartSessionException {
   if (error instanceof StartSessionException) return error;
-  if (isAxiosError(error)) return new StartSessionException(error, serverErrorMessages(error)[0] ?? null);
+  if (isHttpError(error)) return new StartSessionException(error, serverErrorMessages(error)[0] ?? null);
   return new StartSessionException(error, null);
 }
 

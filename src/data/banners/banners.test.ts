@@ -1,9 +1,9 @@
-import axios from "axios";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { ContentApiClient } from "../api/content-api";
 import { BannerSlideDto } from "../api/records/banner-slide-dto";
+import { HttpClient } from "../http/http-client";
 import { BannerSlideIterableX, toBannerSlide } from "./banner-slide";
 import { RemoteBannersRepository } from "./banners-provider";
 
@@ -101,7 +101,7 @@ describe("banners repository", () => {
   });
   afterAll(() => server.close());
   const repository = new RemoteBannersRepository(
-    new ContentApiClient(axios.create({ baseURL: "http://content.test" })),
+    new ContentApiClient(new HttpClient({ baseURL: "http://content.test" })),
   );
 
   test.each([

@@ -1,8 +1,14 @@
-import type { InternalAxiosRequestConfig } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ApiClients } from "../api/api-clients";
 import { StartSessionData } from "../auth/start-session";
-import { ALICE, type LoggedCall, type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
+import {
+  ALICE,
+  FETCH_OWN_HEADERS,
+  type LoggedCall,
+  type StandIn,
+  servicesFor,
+  startStandIn,
+} from "../testing/stand-in";
 import { baseUrlOf, mayCarrySession } from "./http-clients";
 import { serializeQuery } from "./query";
 
@@ -13,8 +19,8 @@ beforeAll(async () => {
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
 
+/** The configured headers of a request without a body: no content type. */
 const DEFAULT_HEADERS = (language: string): Record<string, string> => ({
-  "content-type": "application/json",
   "x-default-locale": "en-GB",
   "x-project-domain": standIn.appConfig.appDomain,
   "x-project-id": "demo-project-7",
@@ -28,6 +34,7 @@ const DEFAULT_HEADERS = (language: string): Record<string, string> => ({
   "x-kdr-origin-id": "1",
 });
 const SESSION_HEADERS = ["authorization", "cookie", "x-kdr-auth-token"];
+const BODYLESS = ["content-type"];
 
 async function lastCall(path: string): Promise<LoggedCall> {
   const calls = await standIn.requests(path);
@@ -63,7 +70,7 @@ const HEADER_CASES: Readonly<Record<string, HeaderCase>> = {
     path: "/content-api/translations",
     send: (c) => c.content.getTranslations(),
     expected: () => DEFAULT_HEADERS("en-GB"),
-    absent: SESSION_HEADERS,
+    absent: [...SESSION_HEADERS, ...BODYLESS],
   },
   "signed in, platform API": {
     signedIn: true,
@@ -75,21 +82,34 @@ const HEADER_CASES: Readonly<Record<string, HeaderCase>> = {
       cookie: `sessionId=${id};`,
       "x-kdr-auth-token": id,
     }),
+    absent: BODYLESS,
+  },
+  "signed in, platform API with a body: the JSON content type": {
+    signedIn: true,
+    path: "/platform-api/user-profile",
+    send: (c) => c.platform.updateUserProfile({ firstName: "Alice" }),
+    expected: (id) => ({
+      ...DEFAULT_HEADERS("en-GB"),
+      "content-type": "application/json",
+      authorization: id,
+      "x-kdr-auth-token": id,
+    }),
     absent: [],
+    body: () => ({ firstName: "Alice" }),
   },
   "signed in, internal API": {
     signedIn: true,
     path: "/internal-api/getPageVersion/",
     send: (c) => c.internal.getPageVersion("/"),
     expected: (id) => ({ ...DEFAULT_HEADERS("en-GB"), authorization: id, "x-kdr-auth-token": id }),
-    absent: [],
+    absent: BODYLESS,
   },
   "signed in, client API": {
     signedIn: true,
     path: "/__client-api/geoip",
     send: (c) => c.client.http.get("/geoip"),
     expected: (id) => ({ ...DEFAULT_HEADERS("en-GB"), authorization: id, cookie: `sessionId=${id};` }),
-    absent: [],
+    absent: BODYLESS,
   },
   "signed in, authentication API: its three headers, cookie without ';', no token header": {
     signedIn: true,
@@ -119,7 +139,7 @@ const HEADER_CASES: Readonly<Record<string, HeaderCase>> = {
     path: "/content-api/global-data",
     send: (c) => c.content.getGlobalData(),
     expected: (id) => ({ ...DEFAULT_HEADERS("es-ES"), "x-default-locale": "en-GB", authorization: id }),
-    absent: [],
+    absent: BODYLESS,
   },
   "after a language switch, authentication API: the language travels in the body": {
     signedIn: false,
@@ -145,7 +165,7 @@ describe("header sets, as the stand-in receives them", () => {
     if (c.language) services.clients.update({ ...services.clients.current.settings, language });
     const call = await seen(() => c.send(services.clients.current), c.path);
     expect(call.headers).toMatchObject(c.expected(id));
-    for (const name of c.absent) expect(call.headers).not.toHaveProperty(name);
+    for (const name of c.absent) expect(call.headers[name]).toBe(FETCH_OWN_HEADERS[name]);
     if (c.body) expect(call.body).toEqual(c.body(language));
   });
 
@@ -201,8 +221,7 @@ describe("header sets, as the stand-in receives them", () => {
     ["http://127.0.0.1:4010/platform-api", true, true],
     ["http://localhost:5173/platform-api", false, false],
   ])("a session may go to %s (local http allowed: %s): %s", (baseURL, allowLocalHttp, expected) => {
-    const config = { baseURL, url: "/auth-session" } as InternalAxiosRequestConfig;
-    expect(mayCarrySession(config, allowLocalHttp)).toBe(expected);
+    expect(mayCarrySession({ baseURL, url: "/auth-session" }, allowLocalHttp)).toBe(expected);
   });
 
   it("a configured client for an unknown name fails with an argument error", () => {

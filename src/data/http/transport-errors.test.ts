@@ -1,6 +1,7 @@
-import axios, { AxiosError } from "axios";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { httpFailure } from "../testing/fake-transport";
 import { type StandIn, startStandIn } from "../testing/stand-in";
+import { HttpClient, HttpError } from "./http-client";
 import { transportErrorKind, transportErrorTexts } from "./transport-errors";
 
 let standIn: StandIn;
@@ -20,7 +21,7 @@ async function failureOf(send: () => Promise<unknown>): Promise<unknown> {
 
 describe("transport error texts", () => {
   it("an error status is a bad response; the body's errors[].message win over the fixed text", async () => {
-    const client = axios.create({ baseURL: standIn.origin });
+    const client = new HttpClient({ baseURL: standIn.origin });
     const refused = await failureOf(() => client.get("/platform-api/auth-session"));
     expect(transportErrorKind(refused)).toBe("badResponse");
     expect(transportErrorTexts(refused)).toEqual(["Session is not valid"]);
@@ -36,40 +37,28 @@ describe("transport error texts", () => {
   });
 
   it.each<[string, () => unknown, string]>([
-    ["connection time-out", () => new AxiosError("timeout", AxiosError.ECONNABORTED), "Connection timeout"],
-    ["bad certificate", () => new AxiosError("cert", "CERT_HAS_EXPIRED"), "Bad certificate"],
-    ["network error", () => new AxiosError("Network Error", AxiosError.ERR_NETWORK), "Connection error"],
-    ["cancelled", () => new axios.CanceledError(), "Request cancelled"],
+    ["connection time-out", () => new HttpError("timeout", "ECONNABORTED"), "Connection timeout"],
+    ["bad certificate", () => new HttpError("cert", "CERT_HAS_EXPIRED"), "Bad certificate"],
+    ["network error", () => new HttpError("Network Error", "ERR_NETWORK"), "Connection error"],
+    ["cancelled", () => new HttpError("canceled", "ERR_CANCELED"), "Request cancelled"],
     ["not a transport error", () => new TypeError("boom"), "Unknown"],
-    ["empty errors list", () => withBody({ errors: [] }), "Bad response"],
-    ["errors without message", () => withBody({ errors: [{ code: 1 }] }), "Bad response"],
+    ["empty errors list", () => httpFailure(400, { errors: [] }), "Bad response"],
+    ["errors without message", () => httpFailure(400, { errors: [{ code: 1 }] }), "Bad response"],
   ])("%s", (_label, make, text) => {
     expect(transportErrorTexts(make())).toEqual([text]);
   });
 
   it("a refused connection is a connection error", async () => {
-    const client = axios.create({ baseURL: "http://127.0.0.1:9" });
+    const client = new HttpClient({ baseURL: "http://127.0.0.1:9" });
     expect(transportErrorTexts(await failureOf(() => client.get("/x")))).toEqual(["Connection error"]);
   });
 
   it("cancelling a request in flight is 'Request cancelled'", async () => {
     await standIn.fault({ path: "/content-api/global-data", delayMs: 500 });
     const controller = new AbortController();
-    const client = axios.create({ baseURL: standIn.origin });
+    const client = new HttpClient({ baseURL: standIn.origin });
     const pending = failureOf(() => client.get("/content-api/global-data", { signal: controller.signal }));
     controller.abort();
     expect(transportErrorTexts(await pending)).toEqual(["Request cancelled"]);
   });
 });
-
-function withBody(data: unknown): AxiosError {
-  const error = new AxiosError("Request failed with status code 400", AxiosError.ERR_BAD_REQUEST);
-  error.response = {
-    data,
-    status: 400,
-    statusText: "",
-    headers: {},
-    config: { headers: new axios.AxiosHeaders() },
-  };
-  return error;
-}

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, isCancel } from "axios";
+import { HttpErrorCode, isHttpError } from "./http-client";
 
 export type TransportErrorKind =
   | "connectionTimeout"
@@ -21,6 +21,9 @@ const TEXTS: Readonly<Record<TransportErrorKind, string>> = {
   unknown: "Unknown",
 };
 
+/** Codes a run time gives a connection that timed out. */
+const TIMEOUT_CODES = new Set(["ECONNABORTED", "ETIMEDOUT", "UND_ERR_CONNECT_TIMEOUT"]);
+
 const CERTIFICATE_CODES = new Set([
   "CERT_HAS_EXPIRED",
   "DEPTH_ZERO_SELF_SIGNED_CERT",
@@ -30,7 +33,7 @@ const CERTIFICATE_CODES = new Set([
 ]);
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  HttpErrorCode.network,
   "ECONNREFUSED",
   "ECONNRESET",
   "ENOTFOUND",
@@ -41,16 +44,15 @@ const CONNECTION_CODES = new Set([
 ]);
 
 /** Whether a failure is the HTTP client's own (an answer with an error status, no answer, a cancel). */
-export const isTransportError = (error: unknown): boolean => isCancel(error) || isAxiosError(error);
+export const isTransportError = (error: unknown): boolean => isHttpError(error);
 
 /** The kind of a failed call. */
 export function transportErrorKind(error: unknown): TransportErrorKind {
-  if (isCancel(error)) return "cancel";
-  if (!isAxiosError(error)) return "unknown";
-  if (error.code === AxiosError.ERR_CANCELED) return "cancel";
+  if (!isHttpError(error)) return "unknown";
+  if (error.code === HttpErrorCode.canceled) return "cancel";
   if (error.response !== undefined) return "badResponse";
   const code = error.code ?? "";
-  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return "connectionTimeout";
+  if (TIMEOUT_CODES.has(code)) return "connectionTimeout";
   if (CERTIFICATE_CODES.has(code)) return "badCertificate";
   if (CONNECTION_CODES.has(code)) return "connectionError";
   return "unknown";
@@ -62,7 +64,7 @@ export function transportErrorText(kind: TransportErrorKind): string {
 
 /** The `errors[].message` texts of a failed call's response body, in order; none when there are none. */
 export function serverErrorMessages(error: unknown): string[] {
-  if (!isAxiosError(error)) return [];
+  if (!isHttpError(error)) return [];
   const body: unknown = error.response?.data;
   if (typeof body !== "object" || body === null) return [];
   const errors = (body as { errors?: unknown }).errors;
@@ -81,5 +83,5 @@ export function transportErrorTexts(error: unknown): string[] {
 
 /** The HTTP status of a failed call, when the server answered. */
 export function responseStatus(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }

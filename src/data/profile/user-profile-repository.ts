@@ -1,4 +1,3 @@
-import { isAxiosError } from "axios";
 import {
   GetUserProfileException,
   UpdateUserProfileException,
@@ -8,6 +7,7 @@ import { isJsonObject } from "../../app/utils/json-read";
 import type { ContentApiClient } from "../api/content-api";
 import type { PlatformApiClient } from "../api/platform-api";
 import { ResponseFormatError } from "../api/read";
+import { isHttpError } from "../http/http-client";
 import { transportErrorKind, transportErrorText } from "../http/transport-errors";
 import { getUserProfileCompletion, type UserProfileCompletion } from "./profile-completion";
 import {
@@ -33,7 +33,7 @@ function readUpdateError(item: unknown): UserProfileUpdateError | null {
  * that is no object, or "errors" that is no list of messages, is the one error "Bad response".
  */
 export function updateUserProfileErrors(error: unknown): readonly UserProfileUpdateError[] | null {
-  if (!isAxiosError(error)) return null;
+  if (!isHttpError(error)) return null;
   const data: unknown = error.response?.data;
   const body = data === undefined || data === null || data === "" ? {} : data;
   if (!isJsonObject(body)) return BAD_RESPONSE;

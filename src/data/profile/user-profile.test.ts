@@ -1,8 +1,8 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GetUserProfileException, UpdateUserProfileException } from "../../app/exceptions/named-exceptions";
 import { StartSessionData } from "../auth";
 import type { DataServices } from "../data-services";
+import { httpFailure } from "../testing/fake-transport";
 import { type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
 import {
   CalendarDate,
@@ -86,39 +86,29 @@ describe("user profile records", () => {
   });
 });
 
-const axiosFailure = (status: number | null, data?: unknown, code?: string): AxiosError => {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === null ? undefined : { status, statusText: "", headers: {}, config, data };
-  return new AxiosError("failed", code, config, null, response);
-};
-
 describe("update failures", () => {
   it.each([
     [
       "the server's messages",
-      axiosFailure(400, { errors: [{ message: "Taken", field: "email" }] }),
+      httpFailure(400, { errors: [{ message: "Taken", field: "email" }] }),
       [{ message: "Taken", field: "email" }],
     ],
-    ["an empty list stays empty", axiosFailure(422, { errors: [] }), []],
-    ["a body without errors", axiosFailure(500, { status: "down" }), [{ message: "Bad response" }]],
-    ["no body", axiosFailure(502, ""), [{ message: "Bad response" }]],
-    ["a body that is no object", axiosFailure(502, "<html>"), [{ message: "Bad response" }]],
-    ["errors that is no list", axiosFailure(422, { errors: "mobile" }), [{ message: "Bad response" }]],
+    ["an empty list stays empty", httpFailure(422, { errors: [] }), []],
+    ["a body without errors", httpFailure(500, { status: "down" }), [{ message: "Bad response" }]],
+    ["no body", httpFailure(502, ""), [{ message: "Bad response" }]],
+    ["a body that is no object", httpFailure(502, "<html>"), [{ message: "Bad response" }]],
+    ["errors that is no list", httpFailure(422, { errors: "mobile" }), [{ message: "Bad response" }]],
     [
       "an item without a text message",
-      axiosFailure(422, { errors: [{ message: 4 }] }),
+      httpFailure(422, { errors: [{ message: 4 }] }),
       [{ message: "Bad response" }],
     ],
     [
       "a timeout while connecting",
-      axiosFailure(null, undefined, AxiosError.ECONNABORTED),
+      httpFailure(null, undefined, "ECONNABORTED"),
       [{ message: "Connection timeout" }],
     ],
-    [
-      "no connection",
-      axiosFailure(null, undefined, AxiosError.ERR_NETWORK),
-      [{ message: "Connection error" }],
-    ],
+    ["no connection", httpFailure(null, undefined, "ERR_NETWORK"), [{ message: "Connection error" }]],
   ])("%s", (_, error, expected) => {
     expect(updateUserProfileErrors(error)).toEqual(expected);
   });

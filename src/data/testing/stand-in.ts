@@ -15,6 +15,9 @@ export interface LoggedCall {
   readonly body: unknown;
 }
 
+/** What the run time's fetch sends of its own for a header that a request leaves out. */
+export const FETCH_OWN_HEADERS: Readonly<Record<string, string>> = { "accept-language": "*" };
+
 /** A `Storage` in memory, for the preferences store in Node. */
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();

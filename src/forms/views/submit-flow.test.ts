@@ -117,13 +117,13 @@ describe("running a submission", () => {
 
   it("logs a failure by name, message and stack, never the values a transport error carries", async () => {
     const transport = Object.assign(new Error("Request failed with status code 500"), {
-      name: "AxiosError",
-      config: { data: JSON.stringify({ password: "Sevilla2024" }) },
+      name: "HttpError",
+      request: { data: JSON.stringify({ password: "Sevilla2024" }) },
       response: { status: 500, data: { echo: "Sevilla2024" } },
     });
     await runSubmission(form, values, failing(transport), hooks);
     expect(records.map((r) => r.message)).toEqual(["Form submit has failed"]);
-    expect(records[0]?.error).toBe("AxiosError: Request failed with status code 500 (status 500)");
+    expect(records[0]?.error).toBe("HttpError: Request failed with status code 500 (status 500)");
     expect(records[0]?.stackTrace).toContain("Request failed");
     expect(JSON.stringify(records)).not.toContain("Sevilla2024");
   });

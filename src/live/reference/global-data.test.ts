@@ -1,10 +1,10 @@
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
-import { AxiosError } from "axios";
 import { dequal } from "dequal";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GetGlobalDataException } from "../../app/exceptions/named-exceptions";
 import { runTimersOf } from "../../app/testing/timing";
 import { GlobalDataDto } from "../../data/api/records/global-data-dto";
+import { HttpError } from "../../data/http/http-client";
 import { type GlobalData, toGlobalData } from "./global-data";
 import { type GlobalDataScope, globalDataProvider, RemoteGlobalDataRepository } from "./global-data-provider";
 import { InternalSportId } from "./internal-sport-id";
@@ -146,7 +146,7 @@ describe("globalDataProvider", () => {
 
   it("wraps failures, conversion errors included, and fetches again on the next watch", async () => {
     getGlobalData.mockResolvedValueOnce(GlobalDataDto.parse(doc({ topLeagues: { "1": "10" } })));
-    getGlobalData.mockRejectedValueOnce(new AxiosError("Network Error", "ERR_NETWORK"));
+    getGlobalData.mockRejectedValueOnce(new HttpError("Network Error", "ERR_NETWORK"));
     getGlobalData.mockResolvedValue(GlobalDataDto.parse(doc()));
     const first = watch();
     const failed = await settled(first.observer);
@@ -158,7 +158,7 @@ describe("globalDataProvider", () => {
     first.unsubscribe();
 
     const second = watch();
-    expect((await settled(second.observer)).error?.cause).toBeInstanceOf(AxiosError);
+    expect((await settled(second.observer)).error?.cause).toBeInstanceOf(HttpError);
     second.unsubscribe();
     const third = watch();
     expect((await settled(third.observer)).data?.sports).toHaveLength(1);

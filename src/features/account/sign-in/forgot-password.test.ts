@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { AxiosError, AxiosHeaders, type AxiosInstance } from "axios";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setLogSink } from "../../../app/logging/log";
 import { Translations } from "../../../app/translations/translations";
+import { type FakeAnswer, fakeHttpClient } from "../../../data/testing/fake-transport";
 import { FormSubmitHandlerException } from "../../../forms";
 import { Preferences } from "../../../platform/preferences";
 import {
@@ -97,16 +97,10 @@ describe("the reset submit", () => {
   const values = (email: string) => new Map<string, unknown>([["email", email]]);
 
   async function submitWith(
-    answer: () => Promise<unknown>,
+    answer: FakeAnswer,
     action: string | null = "/reset",
   ): Promise<{ error: unknown; calls: unknown[] }> {
-    const calls: unknown[] = [];
-    const client = {
-      request: (config: unknown) => {
-        calls.push(config);
-        return answer();
-      },
-    } as unknown as AxiosInstance;
+    const { http: client, sent: calls } = fakeHttpClient(APP, answer);
     localStorage.clear();
     const sentEmails = new ForgotPasswordSentEmails(await Preferences.open());
     const factory = forgotPasswordFormSubmitHandlerFactory({ client, appUrl: APP, sentEmails, translations });
@@ -121,13 +115,7 @@ describe("the reset submit", () => {
   }
 
   const refusal = (data: unknown) =>
-    new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, {
-      status: 422,
-      statusText: "",
-      data,
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+    new Response(typeof data === "string" ? data : JSON.stringify(data), { status: 422 });
   const shown = (error: unknown) =>
     error instanceof FormSubmitHandlerException ? error.messages?.map((m) => m.message) : error;
 
@@ -141,12 +129,14 @@ describe("the reset submit", () => {
     ["an empty errors list", { errors: [] }, ["Bad response"]],
     ["a body that is no JSON object", "<html>", ["Bad response"]],
   ])("%s", async (_, data, messages) => {
-    const { error } = await submitWith(() => Promise.reject(refusal(data)));
+    const { error } = await submitWith(() => refusal(data));
     expect(shown(error)).toEqual(messages);
   });
 
   it("a connection failure says so", async () => {
-    const { error } = await submitWith(() => Promise.reject(new AxiosError("Network Error", "ERR_NETWORK")));
+    const { error } = await submitWith(() => {
+      throw new TypeError("Failed to fetch");
+    });
     expect(shown(error)).toEqual(["Connection error"]);
   });
 
@@ -154,7 +144,7 @@ describe("the reset submit", () => {
     const lines: string[] = [];
     const restore = setLogSink((r) => lines.push(JSON.stringify(r)));
     try {
-      const { error, calls } = await submitWith(() => Promise.resolve({}), "https://other.example/collect");
+      const { error, calls } = await submitWith(() => ({}), "https://other.example/collect");
       expect(calls).toEqual([]);
       expect(shown(error)).toEqual(["[:global.common_error]"]);
       expect(lines.join("\n")).not.toContain("a@x.example");

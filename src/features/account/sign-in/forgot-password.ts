@@ -134,7 +134,7 @@ export function forgotPasswordFormSubmitHandlerFactory(deps: {
           throw accountSubmitFailure(refusal, deps.translations());
         }
         try {
-          await deps.client.request({ url: request.url, method: request.method, data: request.data });
+          await deps.client.request(request.method, request.url, { data: request.data });
         } catch (error) {
           throw accountSubmitFailure(error, deps.translations());
         }

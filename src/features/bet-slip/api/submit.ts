@@ -5,7 +5,6 @@ import { StringFromJson } from "../../../app/utils/json-schema";
 import { JsonNumberText, writeJsonText } from "../../../app/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readObject } from "../../../data/api/read";
-import { decodeJsonBody } from "../../../data/http/http-clients";
 import { GetSelectionsResponseErrorDto } from "./selections";
 
 /**
@@ -165,9 +164,6 @@ export async function submitBets(
   platform: PlatformApiClient,
   body: SubmitBetsBodyDto,
 ): Promise<SubmitBetsResponseDto> {
-  const response = await platform.http.post("/betslip", writeJsonText(submitBetsBodyToJson(body)), {
-    responseType: "text",
-    transformResponse: [decodeJsonBody],
-  });
+  const response = await platform.http.post("/betslip", writeJsonText(submitBetsBodyToJson(body)));
   return readObject(SubmitBetsResponseDto, response);
 }

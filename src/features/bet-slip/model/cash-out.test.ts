@@ -1,6 +1,6 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it, vi } from "vitest";
 import { PlatformApiClient } from "../../../data/api/platform-api";
+import { fakeHttpClient } from "../../../data/testing/fake-transport";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";
 import { cashOutBet, transactionIdOf } from "./cash-out";
 
@@ -21,27 +21,22 @@ const bet = (fields: Partial<BetDiffusionTopic> = {}): BetDiffusionTopic => ({
 
 interface Answer {
   readonly status: number;
+  /** The body: a text as it is, any other value as its JSON text. */
   readonly data: unknown;
 }
 
 /** A platform client whose every call gets `answer`; the bodies sent are recorded as sent. */
 function harness(answer: Answer, removal: () => Promise<void> = async () => undefined) {
-  const sent: string[] = [];
-  const http = axios.create({
-    adapter: async (config: InternalAxiosRequestConfig) => {
-      sent.push(String(config.data));
-      const response: AxiosResponse = { ...answer, statusText: "", headers: {}, config };
-      if (answer.status >= 400)
-        throw new AxiosError("Request failed", AxiosError.ERR_BAD_RESPONSE, config, null, response);
-      return response;
-    },
+  const { http, sent } = fakeHttpClient("https://back.end/platform-api", () => {
+    const { status, data } = answer;
+    return new Response(typeof data === "string" ? data : JSON.stringify(data), { status });
   });
   const removeBetTopics = vi.fn(removal);
   const diffusion = { removeBetTopics } as unknown as Diffusion;
   const reported: unknown[] = [];
   const run = (b: BetDiffusionTopic) =>
     cashOutBet(b, { platform: new PlatformApiClient(http), diffusion }, (e) => reported.push(e));
-  return { sent, removeBetTopics, reported, run };
+  return { sent: () => sent.map((r) => String(r.body)), removeBetTopics, reported, run };
 }
 
 const OK: Answer = { status: 200, data: {} };
@@ -50,7 +45,7 @@ describe("cashOutBet", () => {
   it("sends quote, price and the numeric id in order, then removes the bet's topic", async () => {
     const h = harness({ status: 200, data: { errors: null } });
     expect(await h.run(bet())).toBeNull();
-    expect(h.sent).toEqual(['{"quote":12.5,"price":3,"transactionId":40017}']);
+    expect(h.sent()).toEqual(['{"quote":12.5,"price":3,"transactionId":40017}']);
     expect(h.removeBetTopics).toHaveBeenCalledWith(new Set(["40017"]));
     expect(h.reported).toEqual([]);
   });
@@ -60,7 +55,7 @@ describe("cashOutBet", () => {
     async (id) => {
       const h = harness({ status: 200, data: { errors: null } });
       expect(await h.run(bet({ id }))).toBeNull();
-      expect(h.sent).toEqual([`{"quote":12.5,"price":3,"transactionId":${id}}`]);
+      expect(h.sent()).toEqual([`{"quote":12.5,"price":3,"transactionId":${id}}`]);
       expect(h.removeBetTopics).toHaveBeenCalledWith(new Set([id]));
     },
   );
@@ -75,7 +70,7 @@ describe("cashOutBet", () => {
   ])("%s: 'Failed' and nothing sent", async (_, b) => {
     const h = harness(OK);
     expect(await h.run(b)).toBe("Failed");
-    expect(h.sent).toEqual([]);
+    expect(h.sent()).toEqual([]);
     expect(h.reported).toHaveLength(1);
   });
 
@@ -107,7 +102,7 @@ describe("cashOutBet", () => {
       throw new Error("worker gone");
     });
     expect(await h.run(bet())).toBe("Failed");
-    expect(h.sent).toHaveLength(1);
+    expect(h.sent()).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,4 @@
 import { QueryClient } from "@tanstack/react-query";
-import type { InternalAxiosRequestConfig } from "axios";
 import { firstValueFrom } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { stringFromJson } from "../../../app/utils/json";
@@ -7,6 +6,7 @@ import type { DataServices } from "../../../data";
 import { StartSessionData } from "../../../data/auth";
 import { AppDatabase } from "../../../data/database/app-database";
 import { FavoriteEvents, favoriteEventsProvider } from "../../../data/favorites/favorite-events";
+import type { HttpRequest } from "../../../data/http/http-client";
 import {
   ALICE,
   MemoryStorage,
@@ -39,10 +39,10 @@ describe("ids past the safe integers, against the stand-in", () => {
   let store: BetSlipStore;
   /** The request texts as the app sent them, by path. */
   const sent: { method: string; path: string; query: unknown; data: unknown }[] = [];
-  const capture = (config: InternalAxiosRequestConfig) => {
+  const capture = (config: HttpRequest) => {
     sent.push({
-      method: config.method ?? "",
-      path: config.url ?? "",
+      method: config.method,
+      path: config.url,
       query: config.params,
       data: config.data,
     });

@@ -1,19 +1,15 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../data/api/platform-api";
+import { fakeHttpClient } from "../../../data/testing/fake-transport";
 import { BonusStatus } from "../model/entities";
 import { RemoteBonusesRepository } from "./bonuses-api";
 
 /** A platform client whose requests are recorded; get-data answers with `answer`. */
 function recording(answer: Record<string, unknown> = { bonuses: { currency: "GBP" } }) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    const data = config.url === "/data" ? answer : "";
-    return { data, status: 200, statusText: "OK", headers: {}, config };
-  };
-  const http = axios.create({ baseURL: "http://back.end/platform-api", adapter });
-  return { seen, repository: new RemoteBonusesRepository(new PlatformApiClient(http)), http };
+  const { http, sent } = fakeHttpClient("http://back.end/platform-api", (request) =>
+    request.url.pathname === "/platform-api/data" ? answer : "",
+  );
+  return { sent, repository: new RemoteBonusesRepository(new PlatformApiClient(http)) };
 }
 
 describe("bonuses repository", () => {
@@ -23,15 +19,15 @@ describe("bonuses repository", () => {
   ])("accepting %j puts one path segment, then reloads", async (id, path) => {
     const r = recording();
     await r.repository.acceptBonus(id);
-    expect(r.seen.map((c) => c.method)).toEqual(["put", "get"]);
-    expect(new URL(r.http.getUri(r.seen[0])).pathname).toBe(path);
-    expect(r.seen[1]?.params).toEqual({ "widget[]": ["bonuses"], query: null });
+    expect(r.sent.map((c) => c.method)).toEqual(["PUT", "GET"]);
+    expect(r.sent[0]?.url.pathname).toBe(path);
+    expect(r.sent[1]?.url.search).toBe("?widget[]=bonuses");
   });
 
   it.each(["..", ".", "", "b\uD800"])("accepting %j sends nothing and fails with its text", async (id) => {
     const r = recording();
     await expect(r.repository.acceptBonus(id)).rejects.toThrow("The bonus id cannot be part of an address");
-    expect(r.seen).toEqual([]);
+    expect(r.sent).toEqual([]);
   });
 
   it.each([
@@ -43,10 +39,10 @@ describe("bonuses repository", () => {
     async (status, text) => {
       const r = recording();
       await r.repository.deleteBonus("a/b&c", BonusStatus.of(status, "x"));
-      const [request] = r.seen;
-      expect(request?.method).toBe("delete");
-      expect(new URL(r.http.getUri(request)).searchParams.get("bonusId")).toBe("a/b&c");
-      expect(JSON.parse(String(request?.data))).toEqual({ status: text });
+      const [request] = r.sent;
+      expect(request?.method).toBe("DELETE");
+      expect(request?.url.searchParams.get("bonusId")).toBe("a/b&c");
+      expect(JSON.parse(String(request?.body))).toEqual({ status: text });
     },
   );
 

@@ -1,7 +1,7 @@
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../data/api/platform-api";
+import { fakeHttpClient } from "../../../data/testing/fake-transport";
 import { BonusesState, bonusesKeys, bonusesStateProvider } from "./bonuses-state";
 
 const BONUS = {
@@ -21,23 +21,19 @@ const BONUS = {
 
 /** A platform client answering get-data with the next of `answers` (the last one repeats). */
 function backend(answers: readonly (() => unknown)[]) {
-  const seen: InternalAxiosRequestConfig[] = [];
   let loads = 0;
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    if (config.url !== "/data") return { data: "", status: 200, statusText: "OK", headers: {}, config };
-    const next = answers[Math.min(loads++, answers.length - 1)];
-    return { data: next?.(), status: 200, statusText: "OK", headers: {}, config };
-  };
-  const api = new PlatformApiClient(axios.create({ baseURL: "http://back.end/platform-api", adapter }));
-  return { api, seen, actions: () => seen.filter((c) => c.url !== "/data") };
+  const isLoad = (url: URL) => url.pathname === "/platform-api/data";
+  const { http, sent } = fakeHttpClient("http://back.end/platform-api", (request) => {
+    if (!isLoad(request.url)) return "";
+    return answers[Math.min(loads++, answers.length - 1)]?.();
+  });
+  return { api: new PlatformApiClient(http), sent, actions: () => sent.filter((c) => !isLoad(c.url)) };
 }
 
 const OWNER = { signedIn: true, accountId: "7001", auth: 1 };
 const answer = (bonuses: Record<string, unknown>) => () => ({ bonuses: { currency: "GBP", ...bonuses } });
-const failing = () => {
-  throw new Error("load failed");
-};
+const failing = () => new Response("load failed", { status: 500 });
+const LOAD_FAILURE = { response: { status: 500, data: "load failed" } };
 
 describe("bonuses state", () => {
   it("accept and decline replace the list with the reloaded one, never going through loading", async () => {
@@ -55,7 +51,7 @@ describe("bonuses state", () => {
       activeGroup: { bonuses: [{ id: "act", status: { case: "activated" } }] },
     });
     await state.delete("act");
-    expect(JSON.parse(String(b.actions()[1]?.data))).toEqual({ status: "ACTIVATED" });
+    expect(JSON.parse(String(b.actions()[1]?.body))).toEqual({ status: "ACTIVATED" });
     // Once loaded, the list never goes back through loading.
     expect(statuses.slice(statuses.indexOf("success"))).not.toContain("pending");
     unsubscribe();
@@ -65,7 +61,7 @@ describe("bonuses state", () => {
     const b = backend([failing]);
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     await client.prefetchQuery(bonusesStateProvider(b.api, OWNER));
-    await expect(new BonusesState(client, b.api, OWNER).accept("act")).rejects.toThrow("load failed");
+    await expect(new BonusesState(client, b.api, OWNER).accept("act")).rejects.toMatchObject(LOAD_FAILURE);
     expect(b.actions()).toEqual([]);
   });
 
@@ -85,7 +81,7 @@ describe("bonuses state", () => {
     const state = new BonusesState(client, b.api, OWNER);
     await client.prefetchQuery(bonusesStateProvider(b.api, OWNER));
     const before = client.getQueryData(bonusesKeys.of(b.api, OWNER));
-    await expect(state.accept("act")).rejects.toThrow("load failed");
+    await expect(state.accept("act")).rejects.toMatchObject(LOAD_FAILURE);
     expect(client.getQueryData(bonusesKeys.of(b.api, OWNER))).toBe(before);
   });
 

@@ -1,8 +1,8 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { PathSegmentError } from "../../../app/utils/path-segment";
 import { ContentApiClient } from "../../../data/api/content-api";
 import { PlatformApiClient } from "../../../data/api/platform-api";
+import { fakeHttpClient } from "../../../data/testing/fake-transport";
 import {
   deleteFavoriteGame,
   generateCasinoGameInfo,
@@ -13,13 +13,8 @@ import {
 
 /** A client whose requests are recorded and answered with `body`. */
 function recording(body: unknown) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    return { data: body, status: 200, statusText: "OK", headers: {}, config };
-  };
-  const http = axios.create({ baseURL: "http://back.end/content-api", adapter });
-  return { seen, http, url: (i = 0) => http.getUri(seen[i]) };
+  const { http, sent } = fakeHttpClient("http://back.end/content-api", () => body);
+  return { sent, http, url: (i = 0) => String(sent[i]?.url) };
 }
 
 const GAME = {
@@ -47,7 +42,7 @@ describe("casino calls", () => {
   it.each(["..", ".", "", "\uDC00"])("a game id or slug %j sends nothing", async (slug) => {
     const r = recording(GAME);
     await expect(getCasinoGame(new ContentApiClient(r.http), slug)).rejects.toThrow(PathSegmentError);
-    expect(r.seen).toEqual([]);
+    expect(r.sent).toEqual([]);
   });
 
   it("puts the category into the path, never the query", async () => {
@@ -81,14 +76,14 @@ describe("casino calls", () => {
       sort_strategy: "default",
       categoryIdOrSlug: "slots",
     });
-    expect(r.seen[0]?.signal).toBe(signal);
+    expect(r.sent[0]?.signal).toBe(signal);
   });
 
   it("deletes a favourite with the id in a JSON body", async () => {
     const r = recording("");
     await deleteFavoriteGame(new ContentApiClient(r.http), "1004");
-    expect(r.seen[0]?.method).toBe("delete");
-    expect(JSON.parse(String(r.seen[0]?.data))).toEqual({ gameId: "1004" });
+    expect(r.sent[0]?.method).toBe("DELETE");
+    expect(JSON.parse(String(r.sent[0]?.body))).toEqual({ gameId: "1004" });
   });
 
   it("launches with the values in the query, flags as texts, no table id when there is none", async () => {
@@ -104,7 +99,7 @@ describe("casino calls", () => {
       isForFun: false,
       isMobile: true,
     });
-    expect(r.seen[0]?.method).toBe("post");
+    expect(r.sent[0]?.method).toBe("POST");
     expect(Object.fromEntries(new URL(r.url()).searchParams)).toEqual({
       externalServiceName: "Nordic Play",
       gameId: "mob-1",

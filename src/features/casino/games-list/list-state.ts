@@ -1,4 +1,5 @@
 import type { ContentApiClient } from "../../../data/api/content-api";
+import { transportErrorKind } from "../../../data/http/transport-errors";
 import { type GetCasinoGamesQuery, getCasinoGames } from "../api/casino-api";
 import { toCasinoGame } from "../api/records";
 import type { CasinoGame, CasinoSortingType } from "../model/entities";
@@ -32,7 +33,8 @@ const sortStrategy = (s: CasinoSortingType): GetCasinoGamesQuery["sortStrategy"]
 function isCancel(error: unknown, signal: AbortSignal): boolean {
   return (
     signal.aborted ||
-    (error instanceof Error && (error.name === "CanceledError" || error.name === "AbortError"))
+    transportErrorKind(error) === "cancel" ||
+    (error instanceof Error && error.name === "AbortError")
   );
 }
 

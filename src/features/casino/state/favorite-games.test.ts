@@ -1,7 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
-import axios, { type AxiosAdapter } from "axios";
 import { describe, expect, it } from "vitest";
 import { ContentApiClient } from "../../../data/api/content-api";
+import { fakeHttpClient } from "../../../data/testing/fake-transport";
 import { FavoriteGames, favoriteGameIds, favoriteGamesProvider } from "./favorite-games";
 
 const dto = (id: number) => ({
@@ -19,17 +19,15 @@ const dto = (id: number) => ({
 function server(initial: number[], failing?: string) {
   const list = [...initial];
   const calls: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const method = (config.method ?? "get").toUpperCase();
-    const id = config.data === undefined ? null : Number(JSON.parse(String(config.data)).gameId);
+  const { http } = fakeHttpClient("http://back.end/content-api", ({ method, body }) => {
+    const id = body === undefined ? null : Number(JSON.parse(body).gameId);
     calls.push(id === null ? method : `${method} ${id}`);
-    if (method === failing) throw Object.assign(new Error("Injected"), { name: "AxiosError" });
+    if (method === failing) throw new TypeError("Failed to fetch");
     if (method === "POST" && id !== null && !list.includes(id)) list.push(id);
     if (method === "DELETE" && id !== null) list.splice(list.indexOf(id), 1);
-    const data = method === "GET" ? list.map(dto) : "";
-    return { data, status: 200, statusText: "OK", headers: {}, config };
-  };
-  return { calls, content: new ContentApiClient(axios.create({ adapter })) };
+    return method === "GET" ? list.map(dto) : "";
+  });
+  return { calls, content: new ContentApiClient(http) };
 }
 
 const PLAYER = { signedIn: true, accountId: "7001234" };
@@ -62,7 +60,7 @@ describe("favourite games", () => {
     const notifier = new FavoriteGames(client, s.content, PLAYER);
     const options = favoriteGamesProvider(s.content, PLAYER);
     await client.fetchQuery(options);
-    await expect(notifier.addToFavorites("2")).rejects.toThrow("Injected");
+    await expect(notifier.addToFavorites("2")).rejects.toThrow("Network Error");
     const state = client.getQueryState(options.queryKey);
     expect(state?.status).toBe("error");
     expect(state?.data?.map((g) => g.id)).toEqual(["1"]);

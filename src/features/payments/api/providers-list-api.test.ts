@@ -1,19 +1,14 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../data/api/platform-api";
+import { fakeHttpClient } from "../../../data/testing/fake-transport";
 import type { PaymentProviderType } from "../model/payment-provider";
 import { ProvidersItemDto, providersItemToJson } from "./provider-records";
 import { RemotePaymentProvidersListRepository } from "./providers-list-api";
 
 /** A platform client answering get-data with `answer`; its requests are recorded. */
 function recording(answer: unknown) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    return { data: answer, status: 200, statusText: "OK", headers: {}, config };
-  };
-  const http = axios.create({ baseURL: "http://back.end/platform-api", adapter });
-  return { seen, repository: new RemotePaymentProvidersListRepository(new PlatformApiClient(http)) };
+  const { http, sent } = fakeHttpClient("http://back.end/platform-api", () => answer);
+  return { sent, repository: new RemotePaymentProvidersListRepository(new PlatformApiClient(http)) };
 }
 
 const provider = (code: string, position: unknown, extra: Record<string, unknown> = {}) => ({
@@ -73,7 +68,7 @@ describe("payment providers list", () => {
     const items = await r.repository.getItems(type);
     expect(items.map((i) => i.provider.code)).toEqual(codes);
     const key = type === "deposit" ? "deposit-provider-list" : "withdraw-provider-list";
-    expect(r.seen.map((c) => c.params)).toEqual([{ "widget[]": [key], query: null }]);
+    expect(r.sent.map((c) => c.url.search)).toEqual([`?widget[]=${key}`]);
   });
 
   it.each<[string, PaymentProviderType, unknown]>([

@@ -1,5 +1,5 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it, vi } from "vitest";
+import { httpFailure } from "../../../data/testing/fake-transport";
 import { FormSubmitHandlerException } from "../../../forms";
 import { amountLabelFormatter, PaymentProviderVeltoAmountFieldLabelFormatter } from "./amount-label";
 import type { PaymentProviderFormsRepository } from "./api/payment-forms";
@@ -113,16 +113,7 @@ describe("result message of a connector page", () => {
   });
 });
 
-const transportError = (status?: number) =>
-  new AxiosError(
-    "failed",
-    status === undefined ? AxiosError.ERR_NETWORK : AxiosError.ERR_BAD_RESPONSE,
-    undefined,
-    undefined,
-    status === undefined
-      ? undefined
-      : { status, statusText: "", headers: {}, config: { headers: new AxiosHeaders() }, data: {} },
-  );
+const transportError = (status?: number) => httpFailure(status ?? null, {});
 
 describe("submission", () => {
   const repository = (submit: PaymentProviderFormsRepository["submit"]): PaymentProviderFormsRepository => ({

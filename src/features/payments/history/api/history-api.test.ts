@@ -1,6 +1,6 @@
-import axios, { type AxiosAdapter } from "axios";
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../../data/api/platform-api";
+import { fakeHttpClient } from "../../../../data/testing/fake-transport";
 import { getTransactionsHistory } from "./history-api";
 import { TransactionHistoryItemDto } from "./records";
 
@@ -60,17 +60,12 @@ describe("history records", () => {
 
 describe("getTransactionsHistory", () => {
   function client(answer: unknown) {
-    const urls: string[] = [];
-    const adapter: AxiosAdapter = async (config) => {
-      urls.push(axios.getUri(config));
-      return { data: answer, status: 200, statusText: "OK", headers: {}, config };
-    };
-    const http = axios.create({ baseURL: "http://back.end/platform-api", adapter });
-    return { urls, platform: new PlatformApiClient(http) };
+    const { http, sent } = fakeHttpClient("http://back.end/platform-api", () => answer);
+    return { sent, platform: new PlatformApiClient(http) };
   }
 
   it("sends each type and subtype once per value, ten a page, and no subtypes when there are none", async () => {
-    const { urls, platform } = client([{ transaction: transaction({ debit: 10 }) }]);
+    const { sent, platform } = client([{ transaction: transaction({ debit: 10 }) }]);
     const query = { dateTimeFrom: "2024-02-23T00:00:00", dateTimeTo: "2024-03-01T23:59:59", pageNumber: 2 };
     const page = await getTransactionsHistory(platform, {
       ...query,
@@ -83,7 +78,7 @@ describe("getTransactionsHistory", () => {
       transactionSubTypes: ["slots"],
     });
     expect(page[0]?.transaction.debit).toBe(10);
-    const [first, second] = urls.map((u) => new URL(u));
+    const [first, second] = sent.map((r) => r.url);
     expect(first?.pathname).toBe("/platform-api/transactions-history");
     expect(first?.searchParams.getAll("transactionTypes[]")).toEqual(["sportsbook", "cashout"]);
     expect(first?.searchParams.has("transactionSubTypes[]")).toBe(false);

@@ -1,19 +1,12 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from "axios";
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../../data/api/platform-api";
+import { fakeHttpClient } from "../../../../data/testing/fake-transport";
 import { cancelWithdrawals, getPendingWithdrawals, parseNoticedAt } from "./api";
 import { pendingAmountText } from "./PendingTransactionRow";
 
 function platform(answer: unknown) {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    seen.push(config);
-    return { data: answer, status: 200, statusText: "OK", headers: {}, config };
-  };
-  return {
-    seen,
-    api: new PlatformApiClient(axios.create({ baseURL: "http://back.end/platform-api", adapter })),
-  };
+  const { http, sent } = fakeHttpClient("http://back.end/platform-api", () => answer);
+  return { sent, api: new PlatformApiClient(http) };
 }
 
 const withdrawal = (extra: Record<string, unknown> = {}) => ({
@@ -46,11 +39,11 @@ describe("noticed_at", () => {
 
 describe("pending withdrawals answer", () => {
   it("gives the withdrawals in order, an absent amount and a mistyped currency as none", async () => {
-    const { api, seen } = platform({
+    const { api, sent } = platform({
       withdrawals: [withdrawal(), withdrawal({ transaction_id: "WD-2", amount: undefined, currency: 5 })],
     });
     const list = await getPendingWithdrawals(api);
-    expect(seen[0]?.url).toBe("/pending_withdrawals");
+    expect(sent[0]?.url.pathname).toBe("/platform-api/pending_withdrawals");
     expect(list).toEqual([
       {
         transactionId: "WD-1",
@@ -100,10 +93,10 @@ describe("pending withdrawals answer", () => {
 
 describe("cancel", () => {
   it("posts the ids in their order under one key", async () => {
-    const { api, seen } = platform("");
+    const { api, sent } = platform("");
     await cancelWithdrawals(api, ["WD-3", "WD-1"]);
-    expect(seen[0]?.method).toBe("post");
-    expect(seen[0]?.url).toBe("/pending_withdrawals/cancel");
-    expect(JSON.parse(String(seen[0]?.data))).toEqual({ ids: ["WD-3", "WD-1"] });
+    expect(sent[0]?.method).toBe("POST");
+    expect(sent[0]?.url.pathname).toBe("/platform-api/pending_withdrawals/cancel");
+    expect(JSON.parse(String(sent[0]?.body))).toEqual({ ids: ["WD-3", "WD-1"] });
   });
 });

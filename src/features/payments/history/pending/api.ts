@@ -47,7 +47,7 @@ export const PendingTransactionHistoryItemDto = z.object({
   transaction_id: z.string(),
   noticed_at: NoticedAt,
   provider_name: z.string(),
-  amount: Amount,
+  amount: Amount.optional(),
   currency: z.string().nullish().catch(null),
 });
 

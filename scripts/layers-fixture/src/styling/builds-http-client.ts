@@ -1,0 +1,3 @@
+import { HttpClient } from "../data/http/http-client";
+
+export const wrong = new HttpClient();

@@ -1,3 +1,0 @@
-import axios from "axios";
-
-export const wrong = axios;

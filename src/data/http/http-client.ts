@@ -1,0 +1,220 @@
+import { parseJsonTextOrKeep, writeJsonText } from "../../app/utils/json-text";
+import { serializeQuery } from "./query";
+
+/** Sends one request: `fetch` itself, or a stand-in for it in tests. */
+export type HttpTransport = (url: string, init: RequestInit) => Promise<Response>;
+
+/** What a call may add to the client's defaults. */
+export interface RequestOptions {
+  /** Query parameters, written by `serializeQuery`. */
+  readonly params?: object | undefined;
+  /** The body: a text goes as it is, any other value as its JSON text; null and undefined send none. */
+  readonly data?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Cancels the call; it then fails with the code "ERR_CANCELED". */
+  readonly signal?: AbortSignal | undefined;
+  /**
+   * The session this one request goes with, in place of the current one (a logout keeps the session it
+   * ends even after the store is cleared). `null` sends it without a session.
+   */
+  readonly sessionOverride?: { readonly sessionId: string | null };
+  /** The answer's body as the server sent it, not decoded. */
+  readonly rawText?: boolean;
+}
+
+/** A request as the interceptors see it; they may change its headers and its body. */
+export interface HttpRequest {
+  /** In lower case. */
+  readonly method: string;
+  readonly baseURL: string;
+  readonly url: string;
+  readonly params: object | undefined;
+  readonly headers: Headers;
+  data: unknown;
+  readonly signal: AbortSignal | undefined;
+  readonly sessionOverride: { readonly sessionId: string | null } | undefined;
+  readonly rawText: boolean;
+}
+
+/** Header names in lower case; "set-cookie" as the list of its values. */
+export type ResponseHeaders = Readonly<Record<string, string | readonly string[]>>;
+
+export interface HttpResponse<T = unknown> {
+  /**
+   * The body decoded from its text by the lossless reader, so integers past the safe range (64-bit ids) keep
+   * their digits; a body that is not JSON (an HTML error page, an empty body) and a raw request's stay text.
+   */
+  readonly data: T;
+  readonly status: number;
+  readonly headers: ResponseHeaders;
+  readonly request: HttpRequest;
+}
+
+export type RequestInterceptor = (request: HttpRequest) => HttpRequest | Promise<HttpRequest>;
+
+export const HttpErrorCode = {
+  badRequest: "ERR_BAD_REQUEST",
+  badResponse: "ERR_BAD_RESPONSE",
+  network: "ERR_NETWORK",
+  canceled: "ERR_CANCELED",
+} as const;
+
+/**
+ * A failed call: an answer with a status outside 200-299 (`response` kept), no answer (`code` says why) or a
+ * cancel. `isHttpError` marks it for readers that do not import this module.
+ */
+export class HttpError extends Error {
+  override readonly name = "HttpError";
+  readonly isHttpError = true;
+
+  constructor(
+    message: string,
+    /** "ERR_BAD_REQUEST" (4xx), "ERR_BAD_RESPONSE" (other statuses), "ERR_NETWORK", "ERR_CANCELED", or the run time's own code ("ECONNREFUSED"). */
+    readonly code: string,
+    readonly request?: HttpRequest,
+    readonly response?: HttpResponse,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+  }
+}
+
+export function isHttpError(error: unknown): error is HttpError {
+  return error instanceof HttpError;
+}
+
+/** The full address of a request: base, path and query. */
+export function requestUrl(request: {
+  readonly baseURL: string;
+  readonly url: string;
+  readonly params?: HttpRequest["params"];
+}): string {
+  const joined =
+    request.baseURL === "" || /^[a-z][a-z\d+.-]*:/i.test(request.url)
+      ? request.url
+      : `${request.baseURL.replace(/\/+$/, "")}/${request.url.replace(/^\/+/, "")}`;
+  const query =
+    request.params === undefined ? "" : serializeQuery(request.params as Readonly<Record<string, unknown>>);
+  if (query === "") return joined;
+  return `${joined}${joined.includes("?") ? "&" : "?"}${query}`;
+}
+
+function bodyText(data: unknown): string | undefined {
+  if (data === undefined || data === null) return undefined;
+  return typeof data === "string" ? data : writeJsonText(data);
+}
+
+function headersOf(response: Response): ResponseHeaders {
+  const headers: Record<string, string | readonly string[]> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  const cookies = response.headers.getSetCookie?.() ?? [];
+  if (cookies.length > 0) headers["set-cookie"] = cookies;
+  return headers;
+}
+
+function failureCode(error: unknown): string {
+  const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
+  return typeof cause?.code === "string" ? cause.code : HttpErrorCode.network;
+}
+
+export interface HttpClientDefaults {
+  readonly baseURL?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** `fetch` unless given. */
+  readonly transport?: HttpTransport;
+}
+
+/**
+ * A client of one back end: a base address and default headers, request interceptors (the last added runs
+ * first, as each may wait), redirects followed, any status outside 200-299 a failure with the answer kept.
+ */
+export class HttpClient {
+  private readonly requestInterceptors: RequestInterceptor[] = [];
+  readonly interceptors = {
+    request: {
+      use: (interceptor: RequestInterceptor): void => void this.requestInterceptors.push(interceptor),
+    },
+  };
+
+  constructor(private readonly defaults: HttpClientDefaults = {}) {}
+
+  get<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>("get", url, options);
+  }
+
+  delete<T = unknown>(url: string, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>("delete", url, options);
+  }
+
+  post<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>("post", url, { ...options, data });
+  }
+
+  put<T = unknown>(url: string, data?: unknown, options?: RequestOptions): Promise<HttpResponse<T>> {
+    return this.request<T>("put", url, { ...options, data });
+  }
+
+  async request<T = unknown>(
+    method: string,
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<HttpResponse<T>> {
+    const headers = new Headers(this.defaults.headers);
+    for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
+    let request: HttpRequest = {
+      method: method.toLowerCase(),
+      baseURL: this.defaults.baseURL ?? "",
+      url,
+      params: options.params,
+      headers,
+      data: options.data,
+      signal: options.signal,
+      sessionOverride: options.sessionOverride,
+      rawText: options.rawText === true,
+    };
+    for (const interceptor of [...this.requestInterceptors].reverse()) request = await interceptor(request);
+    return (await this.send(request)) as HttpResponse<T>;
+  }
+
+  private async send(request: HttpRequest): Promise<HttpResponse> {
+    const { signal } = request;
+    const canceled = (cause?: unknown) =>
+      new HttpError("canceled", HttpErrorCode.canceled, request, undefined, { cause });
+    if (signal?.aborted) throw canceled(signal.reason);
+    const transport = this.defaults.transport ?? ((u: string, init: RequestInit) => fetch(u, init));
+    let answer: Response;
+    let text: string;
+    try {
+      const body = bodyText(request.data);
+      const headers = new Headers(request.headers);
+      // A server may refuse a JSON content type with no body (an empty JSON text is no JSON).
+      if (body === undefined) headers.delete("content-type");
+      answer = await transport(requestUrl(request), {
+        method: request.method.toUpperCase(),
+        headers,
+        redirect: "follow",
+        ...(body === undefined ? {} : { body }),
+        ...(signal === undefined ? {} : { signal }),
+      });
+      text = await answer.text();
+    } catch (error) {
+      if (signal?.aborted) throw canceled(error);
+      throw new HttpError("Network Error", failureCode(error), request, undefined, { cause: error });
+    }
+    const response: HttpResponse = {
+      data: request.rawText ? text : parseJsonTextOrKeep(text),
+      status: answer.status,
+      headers: headersOf(answer),
+      request,
+    };
+    if (answer.status >= 200 && answer.status <= 299) return response;
+    throw new HttpError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 400 && answer.status < 500 ? HttpErrorCode.badRequest : HttpErrorCode.badResponse,
+      request,
+      response,
+    );
+  }
+}
