@@ -3,7 +3,7 @@ import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { type BenchTopic, benchTopics, benchUpdates } from "./live-stream";
 import { median, type PageBench } from "./page-bench";
-import { tracing } from "./profile";
+import { profiled, saveTasks, saveWindows, tracing } from "./profile";
 
 interface TraceEvent {
   readonly name: string;
@@ -151,7 +151,7 @@ export async function streamWindows(
   windows: number,
   feedWindow: (k: number) => Promise<unknown>,
   periodMs: number,
-): Promise<{ perEmission: number[]; emissionTasks: Task[]; tasks: Task[] }> {
+): Promise<{ perEmission: number[]; emissionTasks: Task[]; tasks: Task[]; windows: [number, number][] }> {
   const stream = await traced(page, async () => {
     for (let k = 0; k < windows; k++) {
       await mark(page, `feed-${k}`);
@@ -163,21 +163,21 @@ export async function streamWindows(
   });
   const perEmission: number[] = [];
   const emissionTasks: Task[] = [];
+  const measured: [number, number][] = [];
   for (let k = 0; k < windows; k++) {
-    const tasks = between(
-      stream.tasks,
-      markAt(stream.marks, `fed-${k}`),
-      markAt(stream.marks, `feed-${k + 1}`),
-    );
+    const from = markAt(stream.marks, `fed-${k}`);
+    const to = markAt(stream.marks, `feed-${k + 1}`);
+    const tasks = between(stream.tasks, from, to);
     perEmission.push(busy(tasks));
     emissionTasks.push(...tasks);
+    measured.push([from, to]);
   }
   const tasks = between(
     stream.tasks,
     markAt(stream.marks, "feed-0"),
     markAt(stream.marks, `feed-${windows}`),
   );
-  return { perEmission, emissionTasks, tasks };
+  return { perEmission, emissionTasks, tasks, windows: measured };
 }
 
 async function open(page: Page): Promise<void> {
@@ -259,11 +259,13 @@ export const liveBench: PageBench = {
       await page.waitForTimeout(WINDOW_PERIOD_MS);
       await inTurn(session, [
         async () => {
-          ours = await streamWindows(
-            page,
-            EMISSIONS,
-            (k) => page.evaluate(`window.liveBench.feedWindow(${k})`),
-            WINDOW_PERIOD_MS,
+          ours = await profiled(page, `live-ours-${session.run + 1}`, () =>
+            streamWindows(
+              page,
+              EMISSIONS,
+              (k) => page.evaluate(`window.liveBench.feedWindow(${k})`),
+              WINDOW_PERIOD_MS,
+            ),
           );
         },
         async () => {
@@ -290,6 +292,15 @@ export const liveBench: PageBench = {
     const o: Awaited<ReturnType<typeof streamWindows>> = ours;
     const f: Awaited<ReturnType<typeof streamWindows>> = floor;
     if (differs !== null) console.log(`live floor, run ${session.run + 1}: ${differs}`);
+    saveWindows(`live-ours-${session.run + 1}`, o.windows);
+    if (tracing()) {
+      const inWindows = (s: typeof o) => s.windows.map(([from, to]) => between(s.emissionTasks, from, to));
+      saveTasks(`live-ours-${session.run + 1}`, inWindows(o));
+      saveTasks(`live-floor-${session.run + 1}`, inWindows(f));
+      console.log(`live data, run ${session.run + 1}, own ms by trace event over ${EMISSIONS} emissions:
+    ours: ${partsLine(o.emissionTasks, 12)}
+    floor: ${partsLine(f.emissionTasks, 12)}`);
+    }
 
     await page.evaluate(() => window.liveBench?.show("drawn"));
     await page.waitForTimeout(WINDOW_PERIOD_MS);

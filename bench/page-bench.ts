@@ -46,13 +46,15 @@ export interface PageBench {
 }
 
 /**
- * Gives the page a stand-in scope of its own (its own live stream and players), with the stand-in's live clocks
- * and prices standing still; returns the scope.
+ * Gives the page a stand-in scope of its own (its own live stream and players), with the stand-in's prices
+ * standing still and its clocks stopped, so the page runs no clock of its own in a measured window (its floor,
+ * a copy of the page as drawn, runs none either); returns the scope.
  */
 export async function quietScope(page: Page, baseUrl: string): Promise<string> {
   const scope = randomUUID();
   await page.context().addCookies([{ name: "demo-scope", value: scope, url: baseUrl }]);
   await page.request.post("/__control/live/options", { data: { scope, ticking: false } });
+  await page.request.post("/__control/live/stop-clocks", { data: { scope } });
   return scope;
 }
 

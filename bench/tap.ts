@@ -1,8 +1,9 @@
 import type { Page } from "@playwright/test";
 import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine } from "./floors/pairs";
-import { between, busy, mark, markAt, traced, withoutDriver } from "./live";
+import { between, busy, mark, markAt, partsLine, type Task, traced, withoutDriver } from "./live";
 import { median, type PageBench, quietScope } from "./page-bench";
+import { profiled, saveTasks, saveWindows, tracing } from "./profile";
 
 // A tap on a price of the demo site's live event page: the price's button takes the selected look (and the
 // selection goes into the bet slip), the next tap takes it out again.
@@ -18,7 +19,10 @@ const TAP_GAP_MS = 1_500;
  * The UI thread's busy time after each of `TAPS` taps at `point` (or, with none, in windows as long with no tap),
  * the driver's own marks left out.
  */
-async function taps(page: Page, point: { x: number; y: number } | null): Promise<number[]> {
+async function taps(
+  page: Page,
+  point: { x: number; y: number } | null,
+): Promise<{ busy: number[]; windows: [number, number][]; tasks: Task[][] }> {
   const run = await traced(page, async () => {
     for (let k = 0; k < TAPS; k++) {
       await mark(page, `tap-${k}`);
@@ -28,9 +32,12 @@ async function taps(page: Page, point: { x: number; y: number } | null): Promise
     await mark(page, `tap-${TAPS}`);
   });
   const tasks = withoutDriver(run.tasks, run.marks);
-  return Array.from({ length: TAPS }, (_, k) =>
-    busy(between(tasks, markAt(run.marks, `tap-${k}`), markAt(run.marks, `tap-${k + 1}`))),
-  );
+  const windows = Array.from({ length: TAPS }, (_, k): [number, number] => [
+    markAt(run.marks, `tap-${k}`),
+    markAt(run.marks, `tap-${k + 1}`),
+  ]);
+  const inWindows = windows.map(([from, to]) => between(tasks, from, to));
+  return { busy: inWindows.map(busy), windows, tasks: inWindows };
 }
 
 /** The centre of the second price's button, in the viewport. */
@@ -65,17 +72,25 @@ export const tapBench: PageBench = {
     let floor: number[] = [];
     let differs: string | null;
     try {
-      const measure = async (p: Page) => {
-        const tapped = await taps(p, await secondPrice(p));
-        const idle = median(await taps(p, null));
-        return tapped.map((ms) => ms - idle);
+      const measure = async (p: Page, name: string) => {
+        const tapped = await profiled(p, name, async () => taps(p, await secondPrice(p)));
+        const idle = await taps(p, null);
+        saveWindows(name, tapped.windows);
+        saveWindows(`${name}-idle`, idle.windows);
+        saveTasks(name, tapped.tasks);
+        saveTasks(`${name}-idle`, idle.tasks);
+        if (tracing())
+          console.log(`${name}, own ms by trace event over ${TAPS} taps: ${partsLine(tapped.tasks.flat(), 12)}
+    the same windows untapped: ${partsLine(idle.tasks.flat(), 12)}`);
+        const background = median(idle.busy);
+        return tapped.busy.map((ms) => ms - background);
       };
       await inTurn(session, [
         async () => {
-          ours = await measure(page);
+          ours = await measure(page, `tap-ours-${session.run + 1}`);
         },
         async () => {
-          floor = await measure(floorPage);
+          floor = await measure(floorPage, `tap-floor-${session.run + 1}`);
         },
       ]);
       differs = await sameResult(

@@ -1,5 +1,13 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { createContext, memo, type ReactNode, startTransition, useContext, useState } from "react";
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useContext,
+  useState,
+} from "react";
 import {
   BENCH_EVENTS,
   BENCH_PREFIX,
@@ -17,13 +25,17 @@ import {
   diffusionSportEventTopicProvider,
   diffusionSportEventTopicsProvider,
   diffusionSportTopicsProvider,
+  keepingSelection,
   type LiveStreamProvider,
+  mapEntryProvider,
   type SportDiffusionTopic,
   type SportEventDiffusionTopic,
   type SportMarketDiffusionTopic,
   type SportOutcomesDiffusionTopic,
   type SportScoreboardDiffusionTopic,
+  selectedProvider,
   useLiveProvider,
+  useLiveText,
 } from "../src/live";
 import { asLive } from "../src/live/live-value";
 import { feed, installProcessorAsDiffusion } from "./bench-feed";
@@ -61,26 +73,105 @@ function Rows<T>({ value, row }: { value: AsyncValue<T>; row: (v: T) => ReactNod
   return <ul style={box}>{row(value.value)}</ul>;
 }
 
-// Rows are drawn again only when their topic changed: the views hand on the same record for an unchanged topic.
+// As the app's screens do, a view is drawn again only when its rows come or go, or a row's fixed head changes; a
+// row's live value is written into its own text node by the row, which is told only when its topic changed.
+
+/** A row: its fixed head (none for a row of its value alone), then its live value. */
+function Row({ head, value }: { head: string | null; value: RefObject<HTMLSpanElement | null> }) {
+  return (
+    <li data-row>
+      {head === null ? null : `${head} `}
+      <span ref={value} />
+    </li>
+  );
+}
+
+type RowHead = readonly [name: string, head: string | null];
+
+const sameHeads = (a: readonly RowHead[], b: readonly RowHead[]) =>
+  a.length === b.length && a.every(([name, head], i) => name === b[i]?.[0] && head === b[i]?.[1]);
+
+/** A map's rows by their topics' names and heads: the same list while only the topics' values change. */
+function headsOf<T extends { readonly name: string }>(
+  source: LiveStreamProvider<ReadonlyMap<string, T>>,
+  head: (t: T) => string | null,
+): LiveStreamProvider<readonly RowHead[]> {
+  const select = keepingSelection<string, T, readonly RowHead[], string | null>(
+    (m) => [...m.values()].map((t): RowHead => [t.name, head(t)]),
+    head,
+    Object.is,
+  );
+  return selectedProvider("heads", source, select, sameHeads);
+}
+
+function MapRow<T>(props: {
+  source: LiveStreamProvider<ReadonlyMap<string, T>>;
+  name: string;
+  head: string | null;
+  value: (t: T) => string;
+}) {
+  const { source, name, head, value } = props;
+  const node = useLiveText(mapEntryProvider(source, name), (v) =>
+    v.status !== "data" ? null : v.value === null ? "" : value(v.value),
+  );
+  return <Row head={head} value={node} />;
+}
+
+function MapRows<T extends { readonly name: string }>(props: {
+  source: LiveStreamProvider<ReadonlyMap<string, T>> | null;
+  head: (t: T) => string | null;
+  value: (t: T) => string;
+}) {
+  const { source, head, value } = props;
+  const heads = useLiveProvider(source === null ? null : headsOf(source, head));
+  return (
+    <Rows
+      value={heads}
+      row={(list) =>
+        source === null
+          ? null
+          : list.map(([name, h]) => <MapRow key={name} source={source} name={name} head={h} value={value} />)
+      }
+    />
+  );
+}
+
+function TopicValue<T>(props: {
+  source: LiveStreamProvider<T>;
+  head: string | null;
+  value: (t: T) => string;
+}) {
+  const { source, head, value } = props;
+  const node = useLiveText(source, (v) => (v.status === "data" ? value(v.value) : null));
+  return <Row head={head} value={node} />;
+}
+
+/** A view of one topic, as one row. */
+function TopicRow<T>(props: {
+  source: LiveStreamProvider<T> | null;
+  head: (t: T) => string | null;
+  value: (t: T) => string;
+}) {
+  const { source, head, value } = props;
+  const shown = useLiveProvider(source === null ? null : selectedProvider("head", source, head));
+  return (
+    <Rows
+      value={shown}
+      row={(h) => (source === null ? null : <TopicValue source={source} head={h} value={value} />)}
+    />
+  );
+}
+
 const SportRow = memo(({ t }: { t: SportDiffusionTopic }) => <li data-row>{t.defaultSportName}</li>);
-const EventRow = memo(({ t }: { t: SportEventDiffusionTopic }) => (
-  <li data-row>
-    {t.defaultEventName} {t.score}
-  </li>
-));
-const ScoreboardRow = memo(({ t }: { t: SportScoreboardDiffusionTopic }) => (
-  <li data-row>{(t.scoreboard ?? []).join(":")}</li>
-));
-const MarketRow = memo(({ t }: { t: SportMarketDiffusionTopic }) => (
-  <li data-row>
-    {t.defaultMarketName} {t.status}
-  </li>
-));
-const OutcomeRow = memo(({ t }: { t: SportOutcomesDiffusionTopic }) => (
-  <li data-row>
-    {t.defaultTitle} {t.price?.toFixed(2)}
-  </li>
-));
+
+const eventHead = (t: SportEventDiffusionTopic) => t.defaultEventName;
+const eventValue = (t: SportEventDiffusionTopic) => t.score ?? "";
+const noHead = () => null;
+const scoreboardValue = (t: SportScoreboardDiffusionTopic) => (t.scoreboard ?? []).join(":");
+const marketHead = (t: SportMarketDiffusionTopic) => t.defaultMarketName;
+const marketValue = (t: SportMarketDiffusionTopic) => t.status ?? "";
+const outcomeHead = (t: SportOutcomesDiffusionTopic) => t.defaultTitle;
+const outcomeValue = (t: SportOutcomesDiffusionTopic) => t.price?.toFixed(2) ?? "";
 
 function Sports() {
   const value = useLiveProvider(useWatched(diffusionSportTopicsProvider));
@@ -88,28 +179,26 @@ function Sports() {
 }
 
 function EventsOfSport({ sportId }: { sportId: string }) {
-  const value = useLiveProvider(useWatched(diffusionSportEventTopicsProvider(new Set([sportId]))));
-  return <Rows value={value} row={(m) => [...m.values()].map((t) => <EventRow key={t.name} t={t} />)} />;
+  const source = useWatched(diffusionSportEventTopicsProvider(new Set([sportId])));
+  return <MapRows source={source} head={eventHead} value={eventValue} />;
 }
 
 function Event({ e }: { e: number }) {
-  const value = useLiveProvider(useWatched(diffusionSportEventTopicProvider(benchEventId(e))));
-  return <Rows value={value} row={(t) => <EventRow t={t} />} />;
+  const source = useWatched(diffusionSportEventTopicProvider(benchEventId(e)));
+  return <TopicRow source={source} head={eventHead} value={eventValue} />;
 }
 
 function Scoreboard({ e }: { e: number }) {
-  const value = useLiveProvider(useWatched(diffusionSportEventScoreboardTopicProvider(benchEventId(e))));
-  return <Rows value={value} row={(t) => <ScoreboardRow t={t} />} />;
+  const source = useWatched(diffusionSportEventScoreboardTopicProvider(benchEventId(e)));
+  return <TopicRow source={source} head={noHead} value={scoreboardValue} />;
 }
 
 function Markets({ e }: { e: number }) {
-  const value = useLiveProvider(useWatched(marketsOf(e)));
-  return <Rows value={value} row={(m) => [...m.values()].map((t) => <MarketRow key={t.name} t={t} />)} />;
+  return <MapRows source={useWatched(marketsOf(e))} head={marketHead} value={marketValue} />;
 }
 
 function Outcomes({ e }: { e: number }) {
-  const value = useLiveProvider(useWatched(outcomesOf(e)));
-  return <Rows value={value} row={(m) => [...m.values()].map((t) => <OutcomeRow key={t.name} t={t} />)} />;
+  return <MapRows source={useWatched(outcomesOf(e))} head={outcomeHead} value={outcomeValue} />;
 }
 
 /** Whether the views watch their topics; drawn but not watching, they show their loading state. */

@@ -65,11 +65,14 @@
           node.data = value;
           continue;
         }
+        // As ours, a row's value stands in a span of its own after the row's head.
         const row = document.createElement("li");
         row.setAttribute("data-row", "");
         const text = document.createTextNode(value);
-        if (head === null) row.append(text);
-        else row.append(head, " ", text);
+        const span = document.createElement("span");
+        span.append(text);
+        if (head === null) row.append(span);
+        else row.append(`${head} `, span);
         list.append(row);
         values[v][r] = text;
       }

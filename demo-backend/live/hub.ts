@@ -72,6 +72,7 @@ export class LiveHub {
   private readonly cash = new Map<string, number>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
+  private clocksStopped = false;
   private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency ?? "GBP");
 
   constructor() {
@@ -79,6 +80,7 @@ export class LiveHub {
   }
 
   private restore(): void {
+    this.clocksStopped = false;
     this.scenario = new LiveScenario();
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
   }
@@ -224,6 +226,25 @@ export class LiveHub {
     }
   }
 
+  /**
+   * Stops every running clock where its topic stands, on the connected pages too, and keeps the clocks stopped
+   * through later ticks until a reset: the pages then run no clock between pushes (a quiet scope, where nothing
+   * moves but what a test pushes).
+   */
+  stopClocks(): void {
+    this.clocksStopped = true;
+    const running = [...this.topics.values()].filter(
+      (t) => t.__topic === "SPORT_CLOCK" && t.isRunning === true,
+    );
+    this.push(
+      running.map((t) => ({
+        type: "message",
+        provider: PROVIDER,
+        data: { topic: t.topic, isRunning: false },
+      })),
+    );
+  }
+
   remove(names: readonly string[]): void {
     this.push(names.map((topic) => ({ type: "remove", provider: PROVIDER, data: { topic } })));
   }
@@ -257,7 +278,10 @@ export class LiveHub {
   private tick(forced = false): void {
     if (!this.options.ticking && !forced) return;
     this.ticks++;
-    const updates = this.scenario.tick();
+    // A clock the scenario starts again (a new quarter) stays stopped when the clocks are.
+    const updates = this.scenario
+      .tick()
+      .map((u) => (this.clocksStopped && u.isRunning === true ? { ...u, isRunning: false } : u));
     for (const update of updates) {
       const stored = this.topics.get(update.topic);
       if (stored !== undefined) this.topics.set(update.topic, { ...stored, ...update });

@@ -118,6 +118,10 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
     hubOf(request.body.scope ?? "default").advance(Math.max(0, Math.min(600, request.body.count ?? 1)));
     return { ok: true };
   });
+  app.post<{ Body: ScopeBody }>("/__control/live/stop-clocks", async (request) => {
+    hubOf(request.body?.scope ?? "default").stopClocks();
+    return { ok: true };
+  });
   app.post<{ Body: ScopeBody }>("/__control/live/reset", async (request) => {
     hubOf(request.body?.scope ?? "default").reset();
     return { ok: true };

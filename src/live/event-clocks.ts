@@ -1,7 +1,8 @@
 import { dequal } from "dequal";
 import { combineLatest, distinctUntilChanged, map, Observable } from "rxjs";
 import { objectKey } from "../app/utils/object-key";
-import { type Diffusion, type LiveValue, liveData, liveError } from "./diffusion";
+import { type LiveValue, liveData, liveError } from "./diffusion";
+import { mapEntryProvider } from "./entry-fan-out";
 import { diffusionSportEventClockTopicsProvider } from "./event-streams";
 import { type IdToSport, idToLiveSportProvider, useLiveOverQuery } from "./live-sports";
 import { type AsyncValue, type LiveStreamProvider, sharedStream } from "./live-value";
@@ -193,104 +194,19 @@ export function eventIdToClockDurationProvider(idToSport: IdToSport): LiveStream
   };
 }
 
-type ClockListener = (value: LiveValue<number | null>) => void;
-
 /**
- * The clock map handed out by event: one subscription to the map for all the events watched, and a new map
- * calls only the listeners of the events whose time changed (a tick among 600 watched events is one pass over
- * them, not 600 streams).
+ * One event's clock time, or null when it has none: the clock map handed out by event, so a tick among 600
+ * watched events tells only the events whose time changed.
  */
-class ClockFanOut {
-  private last: LiveValue<ClockMap> | null = null;
-  private readonly listeners = new Map<string, Set<ClockListener>>();
-  private subscription: { unsubscribe(): void } | null = null;
-
-  constructor(
-    private readonly source: Observable<LiveValue<ClockMap>>,
-    /** Called once the last listener has gone. */
-    private readonly onIdle: () => void,
-  ) {}
-
-  watch(eventId: string, listener: ClockListener): () => void {
-    let set = this.listeners.get(eventId);
-    if (set === undefined) {
-      set = new Set();
-      this.listeners.set(eventId, set);
-    }
-    set.add(listener);
-    if (this.subscription === null) this.subscription = this.source.subscribe((value) => this.take(value));
-    else if (this.last !== null) listener(eventTimeOf(this.last, eventId));
-    return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.listeners.get(eventId) === set) this.listeners.delete(eventId);
-      if (this.listeners.size > 0) return;
-      this.subscription?.unsubscribe();
-      this.subscription = null;
-      this.last = null;
-      this.onIdle();
-    };
-  }
-
-  private take(value: LiveValue<ClockMap>): void {
-    const last = this.last;
-    this.last = value;
-    const changed =
-      last?.status === "data" && value.status === "data" ? changedKeys(last.value, value.value) : null;
-    if (changed !== null && last?.status === "data" && value.status === "data") {
-      // The new map is known to differ only in these events: their listeners alone are told.
-      for (const eventId of changed) {
-        const set = this.listeners.get(eventId);
-        if (set === undefined || last.value.get(eventId) === value.value.get(eventId)) continue;
-        const next = eventTimeOf(value, eventId);
-        for (const listener of [...set]) listener(next);
-      }
-      return;
-    }
-    for (const [eventId, set] of [...this.listeners]) {
-      if (last !== null && value.status === "data" && last.status === "data") {
-        if (last.value.get(eventId) === value.value.get(eventId)) continue;
-      }
-      const next = eventTimeOf(value, eventId);
-      for (const listener of [...set]) listener(next);
-    }
-  }
-}
-
-const eventTimeOf = (value: LiveValue<ClockMap>, eventId: string): LiveValue<number | null> =>
-  value.status === "data" ? liveData(value.value.get(eventId) ?? null) : value;
-
-const fanOuts = new WeakMap<Diffusion, Map<string, ClockFanOut>>();
-
-function clockFanOut(diffusion: Diffusion, clocks: LiveStreamProvider<ClockMap>): ClockFanOut {
-  let byKey = fanOuts.get(diffusion);
-  if (byKey === undefined) {
-    byKey = new Map();
-    fanOuts.set(diffusion, byKey);
-  }
-  let fanOut = byKey.get(clocks.key);
-  if (fanOut === undefined) {
-    const fresh = new ClockFanOut(sharedStream(diffusion, clocks), () => {
-      if (byKey.get(clocks.key) === fresh) byKey.delete(clocks.key);
-    });
-    fanOut = fresh;
-    byKey.set(clocks.key, fresh);
-  }
-  return fanOut;
-}
-
-/** One event's clock time, or null when it has none. */
 export function eventClockDurationProvider(
   idToSport: IdToSport,
   eventId: string,
 ): LiveStreamProvider<number | null> {
-  const clocks = eventIdToClockDurationProvider(idToSport);
-  return {
-    key: `eventClockDurationProvider(${objectKey(idToSport)}, ${JSON.stringify(eventId)})`,
-    stream: (diffusion) =>
-      new Observable<LiveValue<number | null>>((subscriber) =>
-        clockFanOut(diffusion, clocks).watch(eventId, (value) => subscriber.next(value)),
-      ).pipe(distinctUntilChanged(sameLive)),
-  };
+  return mapEntryProvider(
+    eventIdToClockDurationProvider(idToSport),
+    eventId,
+    `eventClockDurationProvider(${objectKey(idToSport)}, ${JSON.stringify(eventId)})`,
+  );
 }
 
 /** Whether the event's clock is to be shown; the event topic's error while it is missing. */

@@ -19,6 +19,7 @@ export {
 export { ConnectorLoadError } from "./connector-frame";
 export { DelegatedDiffusion, Diffusion, EventTopicNotFoundException, type LiveValue } from "./diffusion";
 export { diffusionProvider, releaseDiffusion, startDiffusion } from "./diffusion-provider";
+export { mapEntryProvider } from "./entry-fan-out";
 export {
   type ClockMap,
   eventClockDurationProvider,

@@ -54,6 +54,17 @@ describe("diffusionTopicFormJson", () => {
     });
   });
 
+  it("keeps the language map of a topic read again with the same language object, and reads a new one anew", () => {
+    const locales = { en_GB: "Home", es_ES: "Local" };
+    const first = read({ __topic: "SPORT_MARKETS_OUTCOMES", price: 1.5, titleLocales: locales });
+    const moved = read({ __topic: "SPORT_MARKETS_OUTCOMES", price: 1.6, titleLocales: locales });
+    const renamed = read({ __topic: "SPORT_MARKETS_OUTCOMES", price: 1.6, titleLocales: { en_GB: "Away" } });
+    if (first.kind !== "sportOutcomes" || moved.kind !== "sportOutcomes" || renamed.kind !== "sportOutcomes")
+      throw new Error("not outcomes");
+    expect(moved.languageToTitle).toBe(first.languageToTitle);
+    expect([...renamed.languageToTitle]).toEqual([["en-GB", "Away"]]);
+  });
+
   it.each([
     ["a non-text title", { __topic: "SPORT", title: 3 }],
     ["a non-boolean isOpened", { __topic: "SPORT_EVENT", isOpened: "yes" }],

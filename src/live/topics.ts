@@ -88,17 +88,27 @@ function numList(json: TopicJson, key: string): readonly number[] {
   return Object.freeze(value === null || value === undefined ? [] : numListFromJson(value));
 }
 
+/**
+ * The texts read from each language object: a topic decoded again after a change of its other entries keeps the
+ * map it had (the received objects are never changed in place; a change brings a new object).
+ */
+const readTexts = new WeakMap<object, Texts>();
+
 function languageMap(json: TopicJson, key: string): Texts {
   const value = json[key];
   if (value === null || value === undefined) return new Map();
   if (typeof value !== "object" || Array.isArray(value)) fail(key, value, "Map<String, dynamic>?");
+  const known = readTexts.get(value);
+  if (known !== undefined) return known;
   const entries = Object.entries(value as Record<string, unknown>).map(
     ([language, title]): [string, string] => [
       language.replaceAll("_", "-"),
       typeof title === "string" ? title : JSON.stringify(title),
     ],
   );
-  return new Map(entries);
+  const texts: Texts = new Map(entries);
+  readTexts.set(value, texts);
+  return texts;
 }
 
 function startTimestamp(json: TopicJson): Date | null {

@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { LiveHub } from "./hub";
+
+type Sent = { type: string; data: Record<string, unknown> & { topic: string } };
+
+function page(hub: LiveHub, id: string): Sent[] {
+  const sent: Sent[] = [];
+  hub.connect(id, (text) => sent.push(JSON.parse(text) as Sent));
+  hub.call(id, "subscribeAll", []);
+  return sent;
+}
+
+const clocksOf = (sent: readonly Sent[]) => sent.filter((m) => m.data.__topic === "SPORT_CLOCK");
+
+describe("the live hub's clocks", () => {
+  it("stops every running clock where it stands, for the pages connected and those that come later", () => {
+    const hub = new LiveHub();
+    try {
+      const early = page(hub, "early");
+      const running = clocksOf(early).filter((m) => m.data.isRunning === true);
+      expect(running.length).toBeGreaterThan(0);
+      const before = early.length;
+      hub.stopClocks();
+      expect(early.slice(before).map((m) => m.data)).toEqual(
+        running.map((m) => ({ topic: m.data.topic, isRunning: false })),
+      );
+      // Later ticks move the clocks' times, never start them again.
+      hub.advance(30);
+      const late = page(hub, "late");
+      const clocks = clocksOf(late);
+      expect(clocks).toHaveLength(clocksOf(early.slice(0, before)).length);
+      expect(clocks.filter((m) => m.data.isRunning !== false)).toEqual([]);
+      expect(clocks.map((m) => [m.data.minutes, m.data.seconds])).not.toContainEqual([undefined, undefined]);
+    } finally {
+      hub.dispose();
+    }
+  });
+});
