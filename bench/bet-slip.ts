@@ -1,8 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { floorOf, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
-import { between, busy, longest, mark, markAt, type Task, traced, withoutDriver } from "./live";
+import { between, busy, longest, mark, markAt, partsLine, type Task, traced, withoutDriver } from "./live";
 import { type BenchSession, median, type PageBench, quietScope, throttle } from "./page-bench";
+import { profiled, saveTasks, tracing } from "./profile";
 
 // The demo site's "/betslip" with 20 selection cards: the UI thread's time per keystroke typed into one
 // card's stake (its card, the totals and the bet button redraw; the other cards do not).
@@ -100,7 +101,7 @@ interface Typing {
  * work is done: the UI thread's time per keystroke (everything the typing caused, divided by the digits), the
  * longest task, the median time from one keystroke to the next, and the time after the last one.
  */
-async function typeStake(page: Page, input: Locator, refreshes = true): Promise<Typing> {
+async function typeStake(page: Page, input: Locator, refreshes = true, name = ""): Promise<Typing> {
   let refreshed = false;
   page.on("request", (r) => {
     if (r.url().includes(SELECTIONS)) refreshed = true;
@@ -112,7 +113,8 @@ async function typeStake(page: Page, input: Locator, refreshes = true): Promise<
     await input.fill("");
     if (refreshes) await page.waitForResponse((r) => r.url().includes(SELECTIONS), { timeout: 20_000 });
     refreshed = false;
-    const { tasks, keyAt, end } = await typeKeys(page);
+    const { tasks, keyAt, end } =
+      name === "" ? await typeKeys(page) : await profiled(page, name, () => typeKeys(page));
     const gaps = keyAt.slice(1).map((at, i) => busy(between(tasks, keyAt[i] ?? at, at)));
     result = {
       perKey: busy(tasks) / KEYS.length,
@@ -120,7 +122,14 @@ async function typeStake(page: Page, input: Locator, refreshes = true): Promise<
       between: median(gaps),
       after: busy(between(tasks, keyAt[keyAt.length - 1] ?? end, end)),
     };
-    if (!refreshed) break;
+    if (!refreshed) {
+      if (name !== "") {
+        saveTasks(name, [tasks]);
+        if (tracing())
+          console.log(`${name}, own ms by trace event over ${KEYS.length} keys: ${partsLine(tasks, 12)}`);
+      }
+      break;
+    }
   }
   const typed = await input.inputValue();
   if (typed !== KEYS) throw new Error(`The stake reads "${typed}", not "${KEYS}"`);
@@ -178,10 +187,10 @@ export const betSlipBench: PageBench = {
       await floorPage.waitForTimeout(1_000);
       await inTurn(session, [
         async () => {
-          many = await typeStake(page, input);
+          many = await typeStake(page, input, true, `bet-slip-ours-${session.run + 1}`);
         },
         async () => {
-          floor = await typeStake(floorPage, floorInput, false);
+          floor = await typeStake(floorPage, floorInput, false, `bet-slip-floor-${session.run + 1}`);
         },
       ]);
       differs = await sameResult(page, floorPage, TYPED, [
