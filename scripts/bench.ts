@@ -15,7 +15,7 @@ if (process.argv.includes("--memory")) {
 }
 // BENCH_ONLY=<parts of page benches' names, comma-separated> runs those page benches alone ("code" among them: the
 // code benchmarks too); BENCH_RUNS sets the runs (pairs).
-// BENCH_PROFILE=<folder> writes CPU profiles of the live layer's, the live menu's, the tap's and my bets' measured
+// BENCH_PROFILE=<folder> writes CPU profiles of the live layer's, the live menu's, the tap's, the slip's and my bets' measured
 // pages with their windows and source maps; BENCH_TRACE=<folder> prints those benches' time by trace event
 // (bench/profile.ts).
 const chosen = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
