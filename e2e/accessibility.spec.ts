@@ -33,6 +33,8 @@ const LANGUAGES: readonly Language[] = ["English", "Español"];
 
 for (const [index, language] of LANGUAGES.entries()) {
   test.describe(`accessibility in ${language}`, () => {
+    // Each test starts the site, may change language and sign in, then loads a page and runs axe over it.
+    test.slow();
     for (const { name, path, title, signedIn } of PAGES) {
       test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
         await hideTestPanel(page);
