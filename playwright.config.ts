@@ -67,7 +67,8 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   // One more try for a test that fails under a loaded machine's timing; npm test lists every test that needed it.
   retries: 1,
-  timeout: 30_000,
+  // A step fails in its own time (the expectations' 10 s); the whole test has room for a loaded machine.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   outputDir: `.test-results/e2e-artifacts-${appPort}`,
   // Both builds draw alike: one reference picture per test, whatever the project.
