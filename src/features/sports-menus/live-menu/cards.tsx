@@ -446,7 +446,7 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
 
 /**
  * The whole minutes and padded seconds left until the start, ticking once a second from one second after
- * the card (or a new topic) is shown; none once the start is reached or without a start, and none while
+ * the card (or a new start time) is shown; none once the start is reached or without a start, and none while
  * `active` is false. The first tick draws the countdown; later ones write its text into `node` (the element
  * drawn with that text) without drawing the card again.
  */
