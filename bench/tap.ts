@@ -6,10 +6,12 @@ import { median, type PageBench, quietScope } from "./page-bench";
 import { profiled, saveTasks, saveWindows, tracing } from "./profile";
 
 // A tap on a price of the demo site's live event page: the price's button takes the selected look (and the
-// selection goes into the bet slip), the next tap takes it out again.
+// selection goes into the bet slip, whose status bar counts it), the next tap takes it out again.
 
 const EVENT = "/live/1/101/9001";
 const BUTTON = '[data-outcome-id] [role="button"][aria-pressed]';
+/** The status bar, whose slip counter counts each selection in and out. */
+const STATUS = '[data-testid="bet-slip-status"]';
 /** Odd, so the tapped price ends selected. */
 const TAPS = 5;
 /** After a tap: its frame, and whatever the selection sets off (the slip's store, its answers). */
@@ -93,12 +95,10 @@ export const tapBench: PageBench = {
           floor = await measure(floorPage, `tap-floor-${session.run + 1}`);
         },
       ]);
-      differs = await sameResult(
-        page,
-        floorPage,
-        "[data-outcome-id]",
-        ids.map((id) => `[data-outcome-id="${id}"]`),
-      );
+      differs = await sameResult(page, floorPage, `[data-outcome-id], ${STATUS}`, [
+        ...ids.map((id) => `[data-outcome-id="${id}"]`),
+        STATUS,
+      ]);
     } finally {
       await feed.close();
     }
@@ -118,7 +118,7 @@ export const tapBench: PageBench = {
       ours: "perTap",
       floor: "floor",
       goal: { ratio: 1.25, text: "under 1.25x", strict: true },
-      details: [sameLine(samples, "the page's prices")],
+      details: [sameLine(samples, "the page's prices and the slip's counter")],
     }),
   ],
 };

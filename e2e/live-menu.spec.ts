@@ -234,7 +234,7 @@ liveTest.describe("live sports menu", () => {
   );
 
   liveTest(
-    "a race 90 s away: no countdown in the first second, then 1:28 or 1:29, gone at the start",
+    "a race 90 s away: no countdown in the first second, then 1:28 or 1:29 ticking down, gone at the start",
     async ({ page, live }) => {
       await page.clock.install();
       await open(page);
@@ -246,7 +246,12 @@ liveTest.describe("live sports menu", () => {
       await expect(card).toBeVisible();
       await expect(card.getByTestId("live-race-countdown")).toHaveCount(0);
       await page.clock.runFor(1_000);
-      await expect(card.getByTestId("live-race-countdown")).toHaveText(/^1:2[89]$/);
+      const countdown = card.getByTestId("live-race-countdown");
+      await expect(countdown).toHaveText(/^1:2[89]$/);
+      const first = await countdown.textContent();
+      // Ten ticks, whatever the phase of the ticks against the runs of the clock.
+      await page.clock.runFor(10_500);
+      await expect(countdown).toHaveText(first === "1:29" ? "1:19" : "1:18");
       await page.clock.runFor(90_000);
       await expect(card.getByTestId("live-race-countdown")).toHaveCount(0);
     },

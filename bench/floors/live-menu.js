@@ -1,5 +1,6 @@
 // Live menu floor: the worker keeps each event's score and clock; the page writes the changed score and clock
-// texts into their text nodes and shows a clock that has come.
+// texts into their text nodes and shows a clock that has come. Race countdowns tick down once a second, and
+// each goes once its start is reached, as ours do.
 (() => {
   const pad = (n) => String(n).padStart(2, "0");
   const clockText = (ms, header) => {
@@ -40,6 +41,22 @@
     cards.set(id, card);
     return card;
   };
+  const countdowns = [...document.querySelectorAll("[data-testid=live-race-countdown]")].map((part) => ({
+    part: part.closest(".live-card__part") ?? part,
+    text: textIn(part),
+  }));
+  const ticking = setInterval(() => {
+    for (const [i, countdown] of countdowns.entries()) {
+      if (countdown === null || countdown.text === null) continue;
+      const [m, s] = countdown.text.data.split(":").map(Number);
+      const left = (m ?? 0) * 60 + (s ?? 0) - 1;
+      if (left < 0 || Number.isNaN(left)) {
+        countdown.part.remove();
+        countdowns[i] = null;
+      } else countdown.text.data = `${Math.floor(left / 60)}:${pad(left % 60)}`;
+    }
+    if (countdowns.every((c) => c === null)) clearInterval(ticking);
+  }, 1000);
   window.floorWorker(
     () => {
       self.scores = new Map();

@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
-import { memo, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { showText } from "../../../app/painting/text-node";
 import { useCurrentLanguage } from "../../../app/start-up/app-scope";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
@@ -25,6 +26,7 @@ import type {
   SportMenuLiveVeltoPartOptions,
   SportMenuLiveVeltoRacingEventOptions,
 } from "./model";
+import { raceCountdownClock } from "./second-clock";
 
 const SUSPENDED = "[:global.suspended]";
 const SUSPENDED_RACING = "[:global.suspended_racing]";
@@ -40,11 +42,14 @@ const Part = memo(function Part({
   text,
   grow = false,
   testId,
+  textRef,
 }: {
   readonly options: SportMenuLiveVeltoPartOptions;
   readonly text: ReactNode;
   readonly grow?: boolean;
   readonly testId?: string;
+  /** The text's element, for a text written into it without drawing the part again. */
+  readonly textRef?: RefObject<HTMLSpanElement | null>;
 }) {
   return (
     <div className={grow ? "live-card__grow" : "live-card__part"}>
@@ -52,7 +57,11 @@ const Part = memo(function Part({
         isVisible={options.active}
         containerStyle={options.containerStyle}
         testId={testId}
-        child={<span className={`${DEFAULT_TEXT_CLASS} live-card__text`}>{text}</span>}
+        child={
+          <span ref={textRef} className={`${DEFAULT_TEXT_CLASS} live-card__text`}>
+            {text}
+          </span>
+        }
       />
     </div>
   );
@@ -437,21 +446,37 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
 
 /**
  * The whole minutes and padded seconds left until the start, ticking once a second from one second after
- * the card (or a new topic) is shown; none once the start is reached or without a start.
+ * the card (or a new start time) is shown; none once the start is reached or without a start, and none while
+ * `active` is false. The first tick draws the countdown; later ones write its text into `node` (the element
+ * drawn with that text) without drawing the card again.
  */
-function useCountdown(startTime: Date | null): string | null {
+function useCountdown(
+  startTime: Date | null,
+  active: boolean,
+): { readonly text: string | null; readonly node: RefObject<HTMLSpanElement | null> } {
   const [text, setText] = useState<string | null>(null);
+  const node = useRef<HTMLSpanElement>(null);
+  // By its time: a topic read again with the same start keeps the ticking where it is.
+  const start = startTime?.getTime() ?? null;
   useEffect(() => {
-    const timer = setInterval(() => {
-      const left = startTime === null ? 0 : startTime.getTime() - Date.now();
+    if (!active) return;
+    const leave = raceCountdownClock.join((now) => {
+      const left = start === null ? 0 : start - now;
       if (left < 1) {
+        leave();
         setText(null);
-        clearInterval(timer);
-      } else setText(countdownText(left));
-    }, 1_000);
-    return () => clearInterval(timer);
-  }, [startTime]);
-  return text;
+        return;
+      }
+      const element = node.current;
+      if (element === null) setText(countdownText(left));
+      else {
+        const current = element.firstChild;
+        showText(element, current instanceof Text ? current : null, countdownText(left));
+      }
+    });
+    return leave;
+  }, [start, active]);
+  return { text, node };
 }
 
 /** A race: start time and name, the suspended label, the countdown and the player's star. */
@@ -467,7 +492,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
   const language = useCurrentLanguage();
   const signedIn = useIsSignedIn();
   const suspended = useTranslatedText(SUSPENDED_RACING) ?? "";
-  const countdown = useCountdown(topic.startTime);
+  const countdown = useCountdown(topic.startTime, options.timer.active);
   const eventId = topic.eventId;
   if (eventId === null) return null;
   const name = localized(topic.languageToEventName, language, topic.defaultEventName) ?? "";
@@ -493,8 +518,13 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
           {!topic.isOpened && options.status.active ? (
             <Part options={options.status} text={suspended} testId="live-card-suspended" />
           ) : null}
-          {countdown !== null && options.timer.active ? (
-            <Part options={options.timer} text={countdown} testId="live-race-countdown" />
+          {countdown.text !== null && options.timer.active ? (
+            <Part
+              options={options.timer}
+              text={countdown.text}
+              testId="live-race-countdown"
+              textRef={countdown.node}
+            />
           ) : null}
           {signedIn && options.favoriteIcon.active ? (
             <FavouriteStar eventId={eventId} options={options.favoriteIcon} />
