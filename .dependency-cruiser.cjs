@@ -3,20 +3,17 @@
 
 /**
  * The layers of src/, highest first: a module may import its own layer and the ones below, never above.
- * The order is design.md's (features -> forms, elements, page, styling -> live, data, app -> platform), with
- * the third layer ordered within: the app shell's services over data and live (the application view,
- * translations, time zones, languages, the live-stream view) above live, live above data, data above the rest of src/app
- * (configuration, root scope, logging, exceptions, utilities), which everything may use.
+ * features -> views (forms, elements, page, styling) -> shell (the application view, translations, time zones,
+ * languages, the live-stream view) -> live -> data -> core (configuration, root scope, logging, exceptions,
+ * utilities, which everything may use) -> platform.
  */
-const APP_SHELL =
-  "^src/app/(start-up/app-widget|translations/|time-zones/|language/languages-provider|live-stream/)";
 const LAYERS = [
   { name: "features", paths: ["^src/features/"] },
   { name: "views", paths: ["^src/forms/", "^src/elements/", "^src/page/", "^src/styling/"] },
-  { name: "app-shell", paths: [APP_SHELL] },
+  { name: "shell", paths: ["^src/shell/"] },
   { name: "live", paths: ["^src/live/"] },
   { name: "data", paths: ["^src/data/"] },
-  { name: "app", paths: ["^src/app/"], pathNot: [APP_SHELL] },
+  { name: "core", paths: ["^src/core/"] },
   { name: "platform", paths: ["^src/platform/"] },
 ];
 
@@ -26,7 +23,7 @@ const layerRules = LAYERS.slice(1).map((layer, i) => {
     name: `layer-${layer.name}`,
     comment: `${layer.name} must not import ${higher.map((h) => h.name).join(", ")}`,
     severity: "error",
-    from: { path: layer.paths, ...(layer.pathNot ? { pathNot: layer.pathNot } : {}) },
+    from: { path: layer.paths },
     to: { path: higher.flatMap((h) => h.paths) },
   };
 });
@@ -56,15 +53,15 @@ module.exports = {
       name: "http-through-data",
       comment: "HTTP goes through the configured clients of src/data, never a bare client of its own",
       severity: "error",
-      from: { path: "^src/(features|forms|elements|page|styling|live)/", pathNot: "\\.test\\.tsx?$" },
+      from: { path: "^src/(features|forms|elements|page|styling|shell|live)/", pathNot: "\\.test\\.tsx?$" },
       to: { path: "^src/data/http/http-client\\.ts$", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "no-cycles",
-      comment: "no import cycles; type-only imports are erased and do not count",
+      comment: "no import cycles, type-only imports included",
       severity: "error",
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+      to: { circular: true },
     },
   ],
   options: {

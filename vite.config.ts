@@ -157,7 +157,7 @@ const DEV_HEADERS = {
 export default defineConfig({
   plugins: [
     react(),
-    preloadApp(["/src/app/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
+    preloadApp(["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
   ],
   server: { proxy, headers: DEV_HEADERS },

@@ -1,6 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { log } from "../src/app/logging/log";
+import { log } from "../src/core/logging/log";
 import type { DiffusionMessagesProcessor } from "../src/live";
 import {
   cellToContainerWidget,

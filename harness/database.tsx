@@ -1,8 +1,8 @@
 import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { StrictMode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { appExceptionsHandler } from "../src/app/exceptions/exceptions-handler";
-import { createAppQueryClient } from "../src/app/start-up/app-scope";
+import { appExceptionsHandler } from "../src/core/exceptions/exceptions-handler";
+import { createAppQueryClient } from "../src/core/start-up/app-scope";
 import {
   type AppDatabase,
   and,

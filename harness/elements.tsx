@@ -1,7 +1,7 @@
 import "./widgets";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { AppNavigator, type RouteViews } from "../src/app/navigation/app-navigator";
 import { mountInRootScope } from "../src/app-root";
+import { AppNavigator, type RouteViews } from "../src/core/navigation/app-navigator";
 import { DataScope } from "../src/data";
 import { ButtonElementWidget } from "../src/elements/button";
 import { ButtonsGroupElementWidget } from "../src/elements/buttons-group";

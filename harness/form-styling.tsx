@@ -1,8 +1,8 @@
 import "./widgets";
 import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
-import type { RouteViews } from "../src/app/navigation/app-navigator";
 import { startApp } from "../src/app-root";
+import type { RouteViews } from "../src/core/navigation/app-navigator";
 import {
   CheckboxElementWidget,
   DropdownElementWidget,

@@ -1,7 +1,7 @@
 import "./widgets";
 import { useState } from "react";
-import type { RouteViews } from "../src/app/navigation/app-navigator";
 import { startApp } from "../src/app-root";
+import type { RouteViews } from "../src/core/navigation/app-navigator";
 import {
   CheckboxElementWidget,
   DatePickerElementWidget,

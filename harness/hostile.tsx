@@ -1,6 +1,6 @@
 import { useMemo } from "react";
-import { useLinkCallback } from "../src/app/links/use-link-callback";
-import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
+import { useLinkCallback } from "../src/core/links/use-link-callback";
+import type { AppRouteSettings } from "../src/core/routes/app-route-settings";
 import { IconWidget } from "../src/elements/icons";
 import { useLinkOptions } from "../src/elements/links";
 import { ElementOptions, LinkOptionsDto, OptionKey } from "../src/styling";

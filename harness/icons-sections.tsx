@@ -1,19 +1,19 @@
 import { useMemo, useState } from "react";
-import { IconWidget as BareIconWidget } from "../src/app/icons/IconWidget";
-import { IconifyIcon } from "../src/app/icons/iconify-icon";
+import { IconWidget as BareIconWidget } from "../src/core/icons/icon-widget";
+import { IconifyIcon } from "../src/core/icons/iconify-icon";
 import {
   ConstraintsOptionsBoxyDelegate,
   UnboundedAxes,
-} from "../src/app/layout/ConstraintsOptionsBoxyDelegate";
-import type { AppLink } from "../src/app/links/link-action";
-import { useLinkCallback } from "../src/app/links/use-link-callback";
-import { BetCoefficientDirectionArrowWidget } from "../src/app/painting/BetCoefficientDirectionArrowWidget";
-import type { BetCoefficientDirection } from "../src/app/painting/bet-coefficient-direction";
-import { BorderSide } from "../src/app/painting/border";
-import { DottedBorderBox } from "../src/app/painting/DottedBorderBox";
-import { type CornerRadii, DottedBorder } from "../src/app/painting/dotted-border";
-import { useAppConfig } from "../src/app/start-up/app-scope";
-import { HexColor } from "../src/app/utils/color";
+} from "../src/core/layout/constraints-options-boxy-delegate";
+import type { AppLink } from "../src/core/links/link-action";
+import { useLinkCallback } from "../src/core/links/use-link-callback";
+import type { BetCoefficientDirection } from "../src/core/painting/bet-coefficient-direction";
+import { BetCoefficientDirectionArrowWidget } from "../src/core/painting/bet-coefficient-direction-arrow-widget";
+import { BorderSide } from "../src/core/painting/border";
+import { type CornerRadii, DottedBorder } from "../src/core/painting/dotted-border";
+import { DottedBorderBox } from "../src/core/painting/dotted-border-box";
+import { useAppConfig } from "../src/core/start-up/app-scope";
+import { HexColor } from "../src/core/utils/color";
 import { IconWidget, StatefulIconWidget } from "../src/elements/icons";
 import { useLinkOptions } from "../src/elements/links";
 import {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
+import type { AppRouteSettings } from "../src/core/routes/app-route-settings";
 import { useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
 import {

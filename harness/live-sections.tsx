@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo, useState } from "react";
-import { toMMSSFormattedString } from "../src/app/utils/duration";
+import { toMMSSFormattedString } from "../src/core/utils/duration";
 import { useFavoriteEvents, useFavoriteMarkets } from "../src/data/favorites";
 import {
   type AsyncValue,

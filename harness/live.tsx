@@ -1,7 +1,6 @@
 import { type FormEvent, type ReactNode, useEffect, useMemo, useState } from "react";
-import { LiveStreamWidget } from "../src/app/live-stream/LiveStreamWidget";
-import { useAppConfig } from "../src/app/start-up/app-scope";
 import { mountInRootScope } from "../src/app-root";
+import { useAppConfig } from "../src/core/start-up/app-scope";
 import { DataScope, type DataServices, useAuth, useAuthSession, useAuthState } from "../src/data";
 import { AuthState, StartSessionData } from "../src/data/auth";
 import {
@@ -18,6 +17,7 @@ import {
   useDiffusionBetTopics,
   useLiveProvider,
 } from "../src/live";
+import { LiveStreamWidget } from "../src/shell/live-stream/live-stream-widget";
 import {
   Coupons,
   FavouriteEvents,

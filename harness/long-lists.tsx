@@ -1,9 +1,9 @@
 import "./widgets";
 import { type ReactNode, useEffect, useState } from "react";
-import { IconifyIcon } from "../src/app/icons/iconify-icon";
-import type { RouteViews } from "../src/app/navigation/app-navigator";
-import { HexColor } from "../src/app/utils/color";
 import { startApp } from "../src/app-root";
+import { IconifyIcon } from "../src/core/icons/iconify-icon";
+import type { RouteViews } from "../src/core/navigation/app-navigator";
+import { HexColor } from "../src/core/utils/color";
 import {
   type AccordionElement,
   type AccordionElementOpenBehavior,

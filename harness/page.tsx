@@ -1,6 +1,6 @@
 import "./widgets";
 import { useEffect, useMemo, useState } from "react";
-import { log } from "../src/app/logging/log";
+import { log } from "../src/core/logging/log";
 import {
   cellToContainerWidget,
   type DecodedPage,

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { AppNavigator } from "../src/app/navigation/app-navigator";
-import type { AppRouteSettings } from "../src/app/routes/app-route-settings";
 import { mountInRootScope } from "../src/app-root";
+import { AppNavigator } from "../src/core/navigation/app-navigator";
+import type { AppRouteSettings } from "../src/core/routes/app-route-settings";
 import { DataScope } from "../src/data";
 
 /**

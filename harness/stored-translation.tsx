@@ -1,8 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { useCurrentLanguage } from "../src/app/start-up/app-scope";
-import type { TranslationKey } from "../src/app/translations/translations";
+import { useCurrentLanguage } from "../src/core/start-up/app-scope";
 import { and, appDatabaseProvider, eq } from "../src/data/database";
+import type { TranslationKey } from "../src/shell/translations/translations";
 
 /**
  * The cached text of a key in the current language, following writes to the cache: tests wait on it for a

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/app/navigation/app-navigator";
-import { useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
-import { TranslationKey } from "../src/app/translations/translations";
-import { useTranslation } from "../src/app/translations/use-translation";
 import { defaultRouteViews } from "../src/app-root";
+import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/core/navigation/app-navigator";
+import { useCurrentLanguageNotifier } from "../src/core/start-up/app-scope";
 import { useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
+import { TranslationKey } from "../src/shell/translations/translations";
+import { useTranslation } from "../src/shell/translations/use-translation";
 import { StoredTranslation } from "./stored-translation";
 
 const TODAY = TranslationKey.of("[:global.today]");

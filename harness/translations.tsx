@@ -1,21 +1,21 @@
 import { useEffect, useState } from "react";
-import { useLanguages } from "../src/app/language/languages-provider";
-import { useCurrentLanguage, useCurrentLanguageNotifier } from "../src/app/start-up/app-scope";
-import { firstPageWasShown } from "../src/app/start-up/first-page";
+import { mountInRootScope } from "../src/app-root";
+import { useCurrentLanguage, useCurrentLanguageNotifier } from "../src/core/start-up/app-scope";
+import { firstPageWasShown } from "../src/core/start-up/first-page";
+import { DataScope, type DataServices } from "../src/data";
+import { useGlobalData } from "../src/live/reference/global-data-provider";
+import { useLanguages } from "../src/shell/language/languages-provider";
 import {
   useCurrentTimezone,
   useCurrentTimezoneNotifier,
   useTimezones,
-} from "../src/app/time-zones/time-zones-provider";
-import { TranslationKey, type TranslationParams } from "../src/app/translations/translations";
+} from "../src/shell/time-zones/time-zones-provider";
+import { TranslationKey, type TranslationParams } from "../src/shell/translations/translations";
 import {
   ProvidedTranslationsScope,
   useTranslationsProvider,
-} from "../src/app/translations/translations-provider";
-import { useTranslation } from "../src/app/translations/use-translation";
-import { mountInRootScope } from "../src/app-root";
-import { DataScope, type DataServices } from "../src/data";
-import { useGlobalData } from "../src/live/reference/global-data-provider";
+} from "../src/shell/translations/translations-provider";
+import { useTranslation } from "../src/shell/translations/use-translation";
 import { StoredTranslation } from "./stored-translation";
 
 // Test page: the texts of the current language and origin, the language and time-zone pickers and the

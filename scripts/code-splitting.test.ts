@@ -37,7 +37,7 @@ describe("code splitting of the production build", () => {
     if (entry === undefined || app === undefined) throw new Error("no entry or app chunk");
 
     const entryModules = staticModules(chunks, entry);
-    expect(entryModules).toContain("src/app/start-up/start-up-requests.ts");
+    expect(entryModules).toContain("src/core/start-up/start-up-requests.ts");
     // Font style sheets are the only outside modules the entry may hold: they carry no script.
     expect(entryModules.filter((id) => id.includes("node_modules") && !id.endsWith(".css"))).toEqual([]);
     expect(entry.dynamicImports).toContain(app.fileName);

@@ -26,8 +26,8 @@ describe("import rules", () => {
 
   it.each([
     ["layer-data", "src/data/reads-page.ts", "src/page/view.ts"],
-    ["layer-app", "src/app/reads-data.ts", "src/data/client.ts"],
-    ["layer-platform", "src/platform/reads-app.ts", "src/app/config.ts"],
+    ["layer-core", "src/core/reads-data.ts", "src/data/client.ts"],
+    ["layer-platform", "src/platform/reads-app.ts", "src/core/config.ts"],
     ["composition-root", "src/page/reads-root.ts", "src/widgets.ts"],
     [
       "feature-internals",
@@ -35,24 +35,23 @@ describe("import rules", () => {
       "src/features/casino/games/games.ts",
     ],
     ["no-cycles", "src/live/cycle-a.ts", "src/live/cycle-b.ts"],
+    ["no-cycles", "src/live/type-cycle-a.ts", "src/live/type-cycle-b.ts"],
   ])("%s fails %s importing %s", (rule, from, to) => {
     expect(found).toContain(`${rule}: ${from} -> ${to}`);
   });
 
-  it("refuses the bare HTTP client outside src/app and src/data", () => {
+  it("refuses the bare HTTP client outside src/core and src/data", () => {
     expect(found).toContain(
       "http-through-data: src/styling/builds-http-client.ts -> src/data/http/http-client.ts",
     );
   });
 
   it.each([
-    "src/app/translations/reads-data.ts",
+    "src/shell/translations/reads-data.ts",
     "src/data/client.ts",
     "src/page/view.ts",
     "src/features/bet-slip/reads-casino-index.ts",
     "src/features/bet-slip/reads-page.ts",
-    "src/live/type-cycle-a.ts",
-    "src/live/type-cycle-b.ts",
   ])("lets %s be", (from) => {
     expect(found.filter((v) => v.includes(`: ${from} -> `))).toEqual([]);
   });

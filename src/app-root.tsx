@@ -1,23 +1,23 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { type BuildSettings, readBuildSettings } from "./app/config/build-settings";
-import { appExceptionsHandler, stackOf } from "./app/exceptions/exceptions-handler";
-import { frameworkErrorHooks, installPlatformErrorHook } from "./app/exceptions/install-hooks";
-import { storedLanguage } from "./app/language/current-language";
-import type { RouteViews } from "./app/navigation/app-navigator";
-import { RootScope, useCurrentLanguage } from "./app/start-up/app-scope";
-import { AppWidget } from "./app/start-up/app-widget";
-import { SplashWidget } from "./app/start-up/splash-widget";
-import { loadStartUpValues, type StartUpValues, startUpSteps } from "./app/start-up/start-up";
-import { type StartUpRequests, startStartUpRequests } from "./app/start-up/start-up-requests";
-import { stopTransitionEvents } from "./app/start-up/transition-events";
-import { sendTranslationsRequest } from "./app/translations/translations-repository";
+import { type BuildSettings, readBuildSettings } from "./core/config/build-settings";
+import { appExceptionsHandler, stackOf } from "./core/exceptions/exceptions-handler";
+import { frameworkErrorHooks, installPlatformErrorHook } from "./core/exceptions/install-hooks";
+import { storedLanguage } from "./core/language/current-language";
+import type { RouteViews } from "./core/navigation/app-navigator";
+import { RootScope, useCurrentLanguage } from "./core/start-up/app-scope";
+import { SplashWidget } from "./core/start-up/splash-widget";
+import { loadStartUpValues, type StartUpValues, startUpSteps } from "./core/start-up/start-up";
+import { type StartUpRequests, startStartUpRequests } from "./core/start-up/start-up-requests";
+import { stopTransitionEvents } from "./core/start-up/transition-events";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
 import { useBalances } from "./live/balances-provider";
 import { LiveLanguageScope } from "./live/live-scope";
 import { SignedInProvider } from "./page/dispatch/signed-in";
 import { AppNavigatorModalPageRouteWidget, AppPageRouteWidget } from "./page/routes/route-views";
+import { AppWidget } from "./shell/app-widget";
+import { sendTranslationsRequest } from "./shell/translations/translations-repository";
 
 export const defaultRouteViews: RouteViews = {
   page: () => <AppPageRouteWidget />,

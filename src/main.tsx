@@ -1,7 +1,7 @@
-import { readBuildSettings } from "./app/config/build-settings";
-import { appExceptionsHandler } from "./app/exceptions/exceptions-handler";
-import { installPlatformErrorHook } from "./app/exceptions/install-hooks";
-import { startStartUpRequests } from "./app/start-up/start-up-requests";
+import { readBuildSettings } from "./core/config/build-settings";
+import { appExceptionsHandler } from "./core/exceptions/exceptions-handler";
+import { installPlatformErrorHook } from "./core/exceptions/install-hooks";
+import { startStartUpRequests } from "./core/start-up/start-up-requests";
 // The faces the operator's pages name, shipped with the app: regular and bold, each subset loaded on first use.
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/700.css";
@@ -21,7 +21,7 @@ const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
 
 // Schemas take their mode when they are made, so it is set before the app's modules make any.
-await import("./app/utils/zod-mode");
+await import("./core/utils/zod-mode");
 // The list of widget kinds is in place before anything decodes a page.
 const [{ startApp }] = await Promise.all([import("./app-root"), import("./widgets")]);
 const options = { settings, requests, platformHookInstalled: true };

@@ -1,5 +1,5 @@
 // What the widgets bench measures, as one bundled module (see widgets.bench.ts), in the app's schema mode.
-import "./app/utils/zod-mode";
+import "./core/utils/zod-mode";
 import "./widgets";
 import { loadWidgetKinds } from "./page";
 

@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
 import { median } from "../bench/median";
-import { importBundled } from "./app/testing/bundled-import";
-import { parseJsonText } from "./app/utils/json-text";
+import { importBundled } from "./core/testing/bundled-import";
+import { parseJsonText } from "./core/utils/json-text";
 import type { Cell } from "./page/cells/cell";
 import type { WidgetConfig } from "./page/widgets/widget-config";
 import type * as Entry from "./widgets-bench-entry";

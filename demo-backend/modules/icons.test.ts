@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { IconifyIcon, LEGACY_ICON_KEYS } from "../../src/app/icons/iconify-icon";
+import { IconifyIcon, LEGACY_ICON_KEYS } from "../../src/core/icons/iconify-icon";
 import { SPORTS } from "../live/scenario";
 import { buildDemoBackend } from "../server";
 

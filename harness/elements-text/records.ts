@@ -1,4 +1,4 @@
-import { IconifyIcon } from "../../src/app/icons/iconify-icon";
+import { IconifyIcon } from "../../src/core/icons/iconify-icon";
 import { DateTimeElement, DateTimeElementOptions } from "../../src/elements/date-time";
 import { MessageElement, MessageOptions } from "../../src/elements/message";
 import { ParagraphElement, ParagraphElementOptions } from "../../src/elements/paragraph";

@@ -1,5 +1,5 @@
-import { IconifyIcon } from "../../src/app/icons/iconify-icon";
-import { HexColor } from "../../src/app/utils/color";
+import { IconifyIcon } from "../../src/core/icons/iconify-icon";
+import { HexColor } from "../../src/core/utils/color";
 import { ButtonElement, ButtonElementOptions } from "../../src/elements/button";
 import { ButtonsGroupElement } from "../../src/elements/buttons-group";
 import { type CardElement, CardElementLayoutOptions, CardElementOptions } from "../../src/elements/card";

@@ -1,7 +1,7 @@
 // The input records of the forms test page: a registration-like set of fields with the looks a form styling
 // would give them, and unstyled variants where a test checks the defaults.
-import { IconifyIcon } from "../../src/app/icons/iconify-icon";
-import { type Color, HexColor } from "../../src/app/utils/color";
+import { IconifyIcon } from "../../src/core/icons/iconify-icon";
+import { type Color, HexColor } from "../../src/core/utils/color";
 import { ButtonElementOptions } from "../../src/elements/button";
 import { ParagraphElementOptions } from "../../src/elements/paragraph";
 import {

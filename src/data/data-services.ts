@@ -1,4 +1,4 @@
-import type { AppConfig } from "../app/config/app-config";
+import type { AppConfig } from "../core/config/app-config";
 import type { Preferences } from "../platform/preferences";
 import { ApiClientsStore } from "./api/api-clients";
 import { Auth } from "./auth/auth";

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import type { JsonObject } from "../app/utils/json-read";
+import type { JsonObject } from "../core/utils/json-read";
 import {
   BorderOptionsDto,
   type ContainerStyleOptions,

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { fastReadOf, nullOr, outside, withFastRead } from "../app/utils/json-schema";
+import { fastReadOf, nullOr, outside, withFastRead } from "../core/utils/json-schema";
 import { LinkOptionsDto } from "../styling";
 
 export { TextDecorationDto } from "../styling";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
-import { TranslationKey } from "../app/translations/translations";
-import { useTranslations } from "../app/translations/use-translation";
+import { TranslationKey } from "../shell/translations/translations";
+import { useTranslations } from "../shell/translations/use-translation";
 
 /**
  * A text as drawn: the translation when it is a key (the key itself until the translations arrive), the text

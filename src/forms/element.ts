@@ -1,4 +1,4 @@
-import { UnsupportedError } from "../app/exceptions/errors";
+import { UnsupportedError } from "../core/exceptions/errors";
 import type { ArrayElement } from "../elements/array";
 import { ButtonElement } from "../elements/button";
 import { ParagraphElement, ParagraphElementOptions } from "../elements/paragraph";

@@ -51,6 +51,6 @@ export * from "./validators";
 export {
   FormBuilderElementWidget,
   type FormBuilderElementWidgetProps,
-} from "./views/FormBuilderElementWidget";
-export type { FormHostHooks } from "./views/FormElementWidget";
+} from "./views/form-builder-element-widget";
+export type { FormHostHooks } from "./views/form-element-widget";
 export type { FormSubmitHooks, FormValues } from "./views/submit-flow";

@@ -1,5 +1,9 @@
 import { addYears, startOfDay } from "date-fns";
-import { TranslationKey, type TranslationParams, type Translations } from "../app/translations/translations";
+import {
+  TranslationKey,
+  type TranslationParams,
+  type Translations,
+} from "../shell/translations/translations";
 
 // Validation rules of server-described forms live here and are chosen by field name; the form JSON only
 // says whether a field is validated at all. Messages are looked up in the "validation" section when a

@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { useEffect, useLayoutEffect, useRef } from "react";
 import { distinctUntilChanged, map, of } from "rxjs";
-import { AssertionError } from "../app/exceptions/errors";
+import { AssertionError } from "../core/exceptions/errors";
 import { useAuthSession } from "../data";
 import type { Balances } from "./balances";
 import { liveError } from "./diffusion";

@@ -1,4 +1,4 @@
-import { debugText } from "../app/utils/debug-text";
+import { debugText } from "../core/utils/debug-text";
 import {
   isJsonObject,
   type JsonObject,
@@ -6,7 +6,7 @@ import {
   readObject,
   readString,
   typeError,
-} from "../app/utils/json-read";
+} from "../core/utils/json-read";
 
 /** An amount in one currency. */
 export interface BalanceValue {

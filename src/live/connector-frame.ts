@@ -1,4 +1,4 @@
-import { LogLevel, log } from "../app/logging/log";
+import { LogLevel, log } from "../core/logging/log";
 import { type PageFrameWatch, pageEventDetailText, watchPageFrame } from "../platform/page-frame";
 
 /** The methods of the connector page's `window.diffusionProvider` the app calls. */

@@ -1,8 +1,8 @@
 import { BehaviorSubject, filter, firstValueFrom, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { publicConfigFor } from "../../demo-backend/modules/public-config";
-import { decodeAppConfig } from "../app/config/app-config-dto";
-import { setLogSink } from "../app/logging/log";
+import { decodeAppConfig } from "../core/config/app-config-dto";
+import { setLogSink } from "../core/logging/log";
 import type { ConnectorHandlers, ConnectorMethod } from "./connector-frame";
 import type { Diffusion } from "./diffusion";
 import { releaseDiffusion, startDiffusion } from "./diffusion-provider";

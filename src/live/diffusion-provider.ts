@@ -1,7 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import { defer, distinctUntilChanged, filter, Observable, type Subscription, share } from "rxjs";
-import type { AppConfig } from "../app/config/app-config";
-import { LogLevel, log } from "../app/logging/log";
+import type { AppConfig } from "../core/config/app-config";
+import { LogLevel, log } from "../core/logging/log";
 import type { DiffusionBalances } from "./balances";
 import { type ConnectorView, type OpenConnector, openConnectorFrame } from "./connector-frame";
 import { DelegatedDiffusion, type Diffusion } from "./diffusion";

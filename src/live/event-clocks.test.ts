@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { IconifyIcon } from "../app/icons/iconify-icon";
+import { IconifyIcon } from "../core/icons/iconify-icon";
 import type { LiveValue } from "./diffusion";
 import {
   eventClockDurationProvider,

@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
 import { combineLatest, distinctUntilChanged, map, Observable } from "rxjs";
-import { objectKey } from "../app/utils/object-key";
+import { objectKey } from "../core/utils/object-key";
 import { type LiveValue, liveData, liveError } from "./diffusion";
 import { mapEntryProvider } from "./entry-fan-out";
 import { diffusionSportEventClockTopicsProvider } from "./event-streams";

@@ -10,7 +10,7 @@ import { type LiveStreamProvider, selectedProvider } from "./live-value";
 
 const start = vi.fn<() => Promise<Diffusion>>();
 
-vi.mock("../app/start-up/app-scope", () => ({
+vi.mock("../core/start-up/app-scope", () => ({
   useAppConfig: () => ({ languages: { defaultLanguage: "en-GB" } }),
 }));
 vi.mock("./diffusion-provider", () => ({

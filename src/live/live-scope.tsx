@@ -16,8 +16,8 @@ import {
   useSyncExternalStore,
 } from "react";
 import { BehaviorSubject, type Observable } from "rxjs";
-import { showText } from "../app/painting/text-node";
-import { useAppConfig } from "../app/start-up/app-scope";
+import { showText } from "../core/painting/text-node";
+import { useAppConfig } from "../core/start-up/app-scope";
 import type { Diffusion, LiveValue } from "./diffusion";
 import { type DiffusionDependencies, type diffusionKeys, diffusionProvider } from "./diffusion-provider";
 import { type AsyncValue, LiveStore, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";

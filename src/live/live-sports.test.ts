@@ -1,6 +1,6 @@
 import { firstValueFrom } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { IconifyIcon } from "../app/icons/iconify-icon";
+import { IconifyIcon } from "../core/icons/iconify-icon";
 import { liveSportByIdProvider, liveSportsListOf, liveSportsOf } from "./live-sports";
 import { MemoryDiffusion } from "./memory-diffusion";
 import { InternalSportId } from "./reference/internal-sport-id";

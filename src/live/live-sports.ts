@@ -1,9 +1,9 @@
 import type { UseQueryResult } from "@tanstack/react-query";
 import { dequal } from "dequal";
 import { distinctUntilChanged, map } from "rxjs";
-import { StateError } from "../app/exceptions/errors";
-import { IconifyIcon } from "../app/icons/iconify-icon";
-import { objectKey } from "../app/utils/object-key";
+import { StateError } from "../core/exceptions/errors";
+import { IconifyIcon } from "../core/icons/iconify-icon";
+import { objectKey } from "../core/utils/object-key";
 import { type LiveValue, liveData, liveError } from "./diffusion";
 import { useLiveLanguage, useLiveProvider } from "./live-scope";
 import { type AsyncValue, asLive, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";

@@ -1,6 +1,6 @@
-import { CheckedFromJsonException } from "../app/exceptions/errors";
-import { debugText } from "../app/utils/debug-text";
-import { isJsonObject } from "../app/utils/json-read";
+import { CheckedFromJsonException } from "../core/exceptions/errors";
+import { debugText } from "../core/utils/debug-text";
+import { isJsonObject } from "../core/utils/json-read";
 import { type DiffusionBalances, diffusionBalancesFromJson } from "./balances";
 import type { ErrorRecord } from "./relayed-error";
 

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { parseJsonText } from "../app/utils/json-text";
+import { parseJsonText } from "../core/utils/json-text";
 import type { DiffusionBalances } from "./balances";
 import {
   type DiffusionStateUpdate,

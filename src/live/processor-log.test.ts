@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CheckedFromJsonException } from "../app/exceptions/errors";
-import { describeError, type LogRecord, setLogSink } from "../app/logging/log";
+import { CheckedFromJsonException } from "../core/exceptions/errors";
+import { describeError, type LogRecord, setLogSink } from "../core/logging/log";
 import { diffusionMessageFromJson } from "./messages";
 import { DiffusionMessagesProcessor, logProcessorError } from "./processor";
 import { DiffusionProcessorCore } from "./processor-core";

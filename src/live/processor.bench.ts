@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { BENCH_PREFIX, benchMessage, benchTopics, benchUpdates } from "../../bench/live-stream";
-import { importBundled } from "../app/testing/bundled-import";
+import { importBundled } from "../core/testing/bundled-import";
 import type { Timers } from "./processor-core";
 import type * as Service from "./processor-service";
 

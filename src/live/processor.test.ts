@@ -1,6 +1,6 @@
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setLogSink } from "../app/logging/log";
+import { setLogSink } from "../core/logging/log";
 import { DiffusionMessagesProcessor } from "./processor";
 import { THROTTLE_WINDOW_MS } from "./processor-core";
 import { inProcessProcessor, viewsUpdated } from "./testing";

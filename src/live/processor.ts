@@ -1,7 +1,7 @@
 import { type Endpoint, type Remote, releaseProxy, transfer, wrap } from "comlink";
 import { dequal } from "dequal";
 import { BehaviorSubject, distinctUntilChanged, Observable } from "rxjs";
-import { log } from "../app/logging/log";
+import { log } from "../core/logging/log";
 import type { DiffusionBalances } from "./balances";
 import type { DiffusionState, ProcessorEvent } from "./messages";
 import type { ProcessorWorkerApi } from "./processor-worker-api";

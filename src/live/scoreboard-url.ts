@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
-import type { AppConfig } from "../app/config/app-config";
-import { StateError, UnsupportedError } from "../app/exceptions/errors";
-import { useAppConfig } from "../app/start-up/app-scope";
+import type { AppConfig } from "../core/config/app-config";
+import { StateError, UnsupportedError } from "../core/exceptions/errors";
+import { useAppConfig } from "../core/start-up/app-scope";
 import { createPlainHttpClient } from "../data/http/http-clients";
 import { useLiveLanguage, useLiveProvider } from "./live-scope";
 import { type IdToSport, useIdToLiveSport } from "./live-sports";

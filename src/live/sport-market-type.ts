@@ -1,4 +1,4 @@
-import { jsonTypeName } from "../app/utils/json";
+import { jsonTypeName } from "../core/utils/json";
 
 /** The kind of bet a market offers; named kinds by their feed id, any other id is custom. */
 export type SportMarketType =

@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { distinctUntilChanged, map, of } from "rxjs";
-import { StateError } from "../app/exceptions/errors";
-import { LogLevel, log } from "../app/logging/log";
+import { StateError } from "../core/exceptions/errors";
+import { LogLevel, log } from "../core/logging/log";
 import { liveData, liveError } from "./diffusion";
 import { asLive, type LiveStreamProvider, setKey } from "./live-value";
 import type {

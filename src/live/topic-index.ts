@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { log } from "../app/logging/log";
+import { log } from "../core/logging/log";
 import { recordChanges } from "./map-changes";
 import {
   type ProcessorRequest,

@@ -1,4 +1,4 @@
-import { debugText } from "../app/utils/debug-text";
+import { debugText } from "../core/utils/debug-text";
 import {
   dateTimeOrNullFromJson,
   intOrNullFromJson,
@@ -8,7 +8,7 @@ import {
   stringListOrNullFromJson,
   stringOrNullFromJson,
   stringOrNullListOrNullFromJson,
-} from "../app/utils/json";
+} from "../core/utils/json";
 import type { TopicJson } from "./messages";
 import { sportMarketTypeFromJson } from "./sport-market-type";
 import type {

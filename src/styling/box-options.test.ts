@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { HexColor } from "../app/utils/color";
+import { HexColor } from "../core/utils/color";
 import {
   BorderOptions,
   ContainerStyleOptions,

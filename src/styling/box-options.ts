@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import type { Color } from "../app/utils/color";
+import type { Color } from "../core/utils/color";
 import type {
   AlignmentPoint,
   BoxDecoration,

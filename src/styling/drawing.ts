@@ -1,4 +1,4 @@
-import type { Color } from "../app/utils/color";
+import type { Color } from "../core/utils/color";
 
 /** Drawing values the getters build; the style-object step turns them into CSS. */
 

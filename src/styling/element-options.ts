@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, typeError } from "../app/utils/json-read";
+import { isJsonObject, type JsonObject, typeError } from "../core/utils/json-read";
 import type { ContainerStyleOptions, InsetOptions } from "./box-options";
 import { getBorderStyle } from "./dtos/border-resolver";
 import { type ContainerStyleKeys, getContainerStyle } from "./dtos/container-resolver";

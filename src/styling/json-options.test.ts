@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import fixture from "../../demo-backend/fixtures/styling-options.json";
-import { setLogSink } from "../app/logging/log";
-import { HexColor } from "../app/utils/color";
+import { setLogSink } from "../core/logging/log";
+import { HexColor } from "../core/utils/color";
 import { InsetOptions } from "./box-options";
 import { ElementOptions, WidgetJsonOptions } from "./element-options";
 import { isDouble, isInt, OptionKey, StatefulJsonOptions } from "./json-options";

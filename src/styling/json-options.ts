@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, typeError } from "../app/utils/json-read";
+import { isJsonObject, type JsonObject, typeError } from "../core/utils/json-read";
 import { ElementState } from "./element-state";
 
 /** A key path into an options object; equal when the key and parent paths are. */

@@ -13,8 +13,8 @@ import {
   optional,
   present,
   record,
-} from "../app/utils/json-fields";
-import { isJsonObject, typeError } from "../app/utils/json-read";
+} from "../core/utils/json-fields";
+import { isJsonObject, typeError } from "../core/utils/json-read";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,

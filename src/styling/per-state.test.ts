@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
 import { describe, expect, it } from "vitest";
-import { HexColor } from "../app/utils/color";
+import { HexColor } from "../core/utils/color";
 import { InsetOptions } from "./box-options";
 import { ElementState } from "./element-state";
 import { type InteractionState, PerStateValue, sharingStates } from "./per-state";

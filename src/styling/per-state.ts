@@ -1,5 +1,5 @@
-import { Color } from "../app/utils/color";
-import type { WidgetState, WidgetStates } from "../app/utils/widget-state";
+import { Color } from "../core/utils/color";
+import type { WidgetState, WidgetStates } from "../core/utils/widget-state";
 
 export type InteractionState = WidgetState;
 export type InteractionStates = WidgetStates;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fixture from "../../demo-backend/fixtures/styling-options.json";
-import { HexColor } from "../app/utils/color";
+import { HexColor } from "../core/utils/color";
 import { type ContainerStyleOptions, FillOptions, FillOptionsValue } from "./box-options";
 import { ElementOptions } from "./element-options";
 import { FillStyleOptions, ImageFill } from "./resolved-styles";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { Color } from "../app/utils/color";
+import type { Color } from "../core/utils/color";
 import { ContainerStyleOptions, InsetOptions } from "./box-options";
 import type {
   AlignmentPoint,

@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import fixture from "../../demo-backend/fixtures/styling-options.json";
-import { importBundled } from "../app/testing/bundled-import";
+import { importBundled } from "../core/testing/bundled-import";
 import type * as Styling from "./index";
 
 const { WidgetJsonOptions, OptionKey, containerStyleToCss } = await importBundled<typeof Styling>(

@@ -1,5 +1,5 @@
-import type { IconifyIcon } from "../app/icons/iconify-icon";
-import type { Color } from "../app/utils/color";
+import type { IconifyIcon } from "../core/icons/iconify-icon";
+import type { Color } from "../core/utils/color";
 import type { LeadingDistribution, TextAlign, TextOverflow, TextShadow, TextStyle } from "./drawing";
 import {
   combinedStates,

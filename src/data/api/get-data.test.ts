@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { setLogSink } from "../../app/logging/log";
+import { setLogSink } from "../../core/logging/log";
 import { type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
 import type { ApiClients } from "./api-clients";
 import { readSearchAutocomplete, readSearchEvents } from "./records/search-results-dto";

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isJsonObject } from "../../app/utils/json-read";
+import { isJsonObject } from "../../core/utils/json-read";
 import type { HttpClient } from "../http/http-client";
 import { ResponseFormatError, readObject } from "./read";
 import { SessionResponseDto } from "./records/session-response-dto";

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { isJsonObject } from "../../app/utils/json-read";
-import { JsonObjectSchema } from "../../app/utils/json-schema";
+import { isJsonObject } from "../../core/utils/json-read";
+import { JsonObjectSchema } from "../../core/utils/json-schema";
 import type { HttpResponse, ResponseHeaders } from "../http/http-client";
 
 export class ResponseFormatError extends Error {

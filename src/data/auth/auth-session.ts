@@ -1,7 +1,7 @@
 import { queryOptions } from "@tanstack/react-query";
 import { ZodError } from "zod";
-import { GetCurrentAuthSessionException } from "../../app/exceptions/named-exceptions";
-import { debugText } from "../../app/utils/debug-text";
+import { GetCurrentAuthSessionException } from "../../core/exceptions/named-exceptions";
+import { debugText } from "../../core/utils/debug-text";
 import type { PlatformApiClient } from "../api/platform-api";
 import { ResponseFormatError } from "../api/read";
 import type { SessionResponseDto } from "../api/records/session-response-dto";

@@ -1,6 +1,6 @@
 import { QueryClient } from "@tanstack/react-query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { GetCurrentAuthSessionException } from "../../app/exceptions/named-exceptions";
+import { GetCurrentAuthSessionException } from "../../core/exceptions/named-exceptions";
 import type { AuthApiClient } from "../api/auth-api";
 import { PlatformApiClient } from "../api/platform-api";
 import { SessionResponseDto } from "../api/records/session-response-dto";

@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
-import { describeError } from "../../app/logging/log";
-import { debugValue } from "../../app/utils/debug-text";
+import { describeError } from "../../core/logging/log";
+import { debugValue } from "../../core/utils/debug-text";
 
 export type StartSessionKind = "signIn" | "signUp" | "changePassword";
 

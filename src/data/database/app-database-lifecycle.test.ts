@@ -59,7 +59,7 @@ describe("opening and closing", () => {
 
   test("an in-memory database is reported once in the log", async () => {
     const { AppDatabase } = await load();
-    const { setLogSink } = await import("../../app/logging/log");
+    const { setLogSink } = await import("../../core/logging/log");
     const lines: string[] = [];
     const restore = setLogSink((r) => lines.push(`[${r.loggerName}] ${r.message}`));
     try {

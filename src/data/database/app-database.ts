@@ -1,6 +1,6 @@
 import type { SQL } from "drizzle-orm";
 import { Observable, Subject } from "rxjs";
-import { log } from "../../app/logging/log";
+import { log } from "../../core/logging/log";
 import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
 import type { ExecuteOutcome, Statement } from "../../platform/database/engine";
 import {

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { debugText, debugValue } from "../../app/utils/debug-text";
+import { debugText, debugValue } from "../../core/utils/debug-text";
 import type { BetslipOutcomesTable, BetsTable, TranslationsTable } from "./tables";
 
 type Fields<T extends { $inferSelect: object }> = T["$inferSelect"];

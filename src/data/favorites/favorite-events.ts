@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { objectKey } from "../../app/utils/object-key";
+import { objectKey } from "../../core/utils/object-key";
 import type { ContentApiClient } from "../api/content-api";
 import { readRaw } from "../api/read";
 import type { AuthState } from "../auth/auth-state";

@@ -1,7 +1,7 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { usePreferences } from "../../app/start-up/app-scope";
-import { objectKey } from "../../app/utils/object-key";
+import { usePreferences } from "../../core/start-up/app-scope";
+import { objectKey } from "../../core/utils/object-key";
 import type { Preferences } from "../../platform/preferences";
 
 const KEY = "favorite_markets";

@@ -1,4 +1,4 @@
-import type { AppConfig } from "../../app/config/app-config";
+import type { AppConfig } from "../../core/config/app-config";
 
 /** What the configured clients are built from; a change of any of these rebuilds them. */
 export interface ClientSettings {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumberText } from "../../app/utils/json-text";
+import { JsonNumberText } from "../../core/utils/json-text";
 import { fakeHttpClient, fakeTransport } from "../testing/fake-transport";
 import { HttpClient, HttpError, requestUrl } from "./http-client";
 

@@ -1,4 +1,4 @@
-import { parseJsonTextOrKeep, writeJsonText } from "../../app/utils/json-text";
+import { parseJsonTextOrKeep, writeJsonText } from "../../core/utils/json-text";
 import { serializeQuery } from "./query";
 
 /** Sends one request: `fetch` itself, or a stand-in for it in tests. */

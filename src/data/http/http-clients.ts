@@ -1,6 +1,6 @@
-import { isLocalHost } from "../../app/config/build-settings";
-import { ArgumentError } from "../../app/exceptions/errors";
-import { isJsonObject } from "../../app/utils/json-read";
+import { isLocalHost } from "../../core/config/build-settings";
+import { ArgumentError } from "../../core/exceptions/errors";
+import { isJsonObject } from "../../core/utils/json-read";
 import type { ClientSettings, SessionTransport } from "./client-settings";
 import { HttpClient, type HttpRequest, requestUrl } from "./http-client";
 

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { z } from "zod";
-import { objectKey } from "../../app/utils/object-key";
+import { objectKey } from "../../core/utils/object-key";
 import type { ContentApiClient } from "../api/content-api";
 import { useAuthState, useContentApiClient } from "../data-scope";
 

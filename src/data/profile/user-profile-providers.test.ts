@@ -1,6 +1,6 @@
 import { QueryClient } from "@tanstack/react-query";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { GetUserProfileException, UpdateUserProfileException } from "../../app/exceptions/named-exceptions";
+import { GetUserProfileException, UpdateUserProfileException } from "../../core/exceptions/named-exceptions";
 import { StartSessionData } from "../auth";
 import { type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
 import type { UserProfile } from "./user-profile";

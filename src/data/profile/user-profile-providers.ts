@@ -1,7 +1,7 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { GetUserProfileException } from "../../app/exceptions/named-exceptions";
-import { objectKey } from "../../app/utils/object-key";
+import { GetUserProfileException } from "../../core/exceptions/named-exceptions";
+import { objectKey } from "../../core/utils/object-key";
 import type { ContentApiClient } from "../api/content-api";
 import type { PlatformApiClient } from "../api/platform-api";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../data-scope";

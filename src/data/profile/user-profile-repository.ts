@@ -2,8 +2,8 @@ import {
   GetUserProfileException,
   UpdateUserProfileException,
   type UserProfileUpdateError,
-} from "../../app/exceptions/named-exceptions";
-import { isJsonObject } from "../../app/utils/json-read";
+} from "../../core/exceptions/named-exceptions";
+import { isJsonObject } from "../../core/utils/json-read";
 import type { ContentApiClient } from "../api/content-api";
 import type { PlatformApiClient } from "../api/platform-api";
 import { ResponseFormatError } from "../api/read";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { GetUserProfileException, UpdateUserProfileException } from "../../app/exceptions/named-exceptions";
+import { GetUserProfileException, UpdateUserProfileException } from "../../core/exceptions/named-exceptions";
 import { StartSessionData } from "../auth";
 import type { DataServices } from "../data-services";
 import { httpFailure } from "../testing/fake-transport";

@@ -1,7 +1,7 @@
 import { publicConfigFor } from "../../../demo-backend/modules/public-config";
 import { buildDemoBackend } from "../../../demo-backend/server";
-import type { AppConfig } from "../../app/config/app-config";
-import { decodeAppConfig } from "../../app/config/app-config-dto";
+import type { AppConfig } from "../../core/config/app-config";
+import { decodeAppConfig } from "../../core/config/app-config-dto";
 import { Preferences } from "../../platform/preferences";
 import { type CryptoKeyStore, memoryKeyStore, WebCryptoSecretBox } from "../auth/secret-box";
 import { PersistentSessionIdCache } from "../auth/session-id-cache";

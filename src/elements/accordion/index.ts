@@ -4,5 +4,5 @@ export {
   AccordionItemElementWidget,
   useAccordionState,
   useMaybeAccordionState,
-} from "./AccordionElementWidget";
+} from "./accordion-element-widget";
 export * from "./model";

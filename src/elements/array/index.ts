@@ -5,6 +5,6 @@ export {
   ArrayItemElementWidget,
   type ArrayItemTap,
   DialogRouteScope,
-} from "./ArrayElementWidget";
+} from "./array-element-widget";
 export * from "./model";
 export { isArrayItemSelected } from "./selected";

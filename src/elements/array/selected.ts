@@ -1,4 +1,4 @@
-import { linkTarget } from "../../app/links/link-action";
+import { linkTarget } from "../../core/links/link-action";
 import type { LinkOptions } from "../../styling";
 
 /**

@@ -1,8 +1,8 @@
 import { useCallback } from "react";
 import { useHeldConfig } from "../../page";
-import { CardElementWidget } from "../card/CardElementWidget";
+import { CardElementWidget } from "../card/card-element-widget";
 import type { CardElement } from "../card/model";
-import { SliderElementWidget } from "../slider/SliderElementWidget";
+import { SliderElementWidget } from "../slider/slider-element-widget";
 import type { BannerSliderElement } from "./model";
 
 const cardSlide = (_: number, card: CardElement) => <CardElementWidget element={card} />;

@@ -1,4 +1,4 @@
-import { StateError } from "../../app/exceptions/errors";
+import { StateError } from "../../core/exceptions/errors";
 import { type BannerSlide, type BannerSlideButton, BannerSlideIterableX } from "../../data/banners";
 import {
   type ContainerStyleOptions,

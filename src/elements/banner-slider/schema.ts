@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { fastObject, nullOr, withPureTransform } from "../../app/utils/json-schema";
+import { fastObject, nullOr, withPureTransform } from "../../core/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,

@@ -1,7 +1,7 @@
 import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
-import { useMaybeAppRouteSettings } from "../../app/navigation/route-settings-context";
-import { useCurrentLanguage, useExceptionHandler } from "../../app/start-up/app-scope";
+import { useMaybeAppRouteSettings } from "../../core/navigation/route-settings-context";
+import { useCurrentLanguage, useExceptionHandler } from "../../core/start-up/app-scope";
 import {
   type BannerSlide,
   BannerSlideIterableX,

@@ -1,7 +1,7 @@
 import type { ElementWidgetFeature } from "../../page";
 import { toSliderElementOptions, toSliderPlacementInput } from "../slider/convert";
 import { SliderWidgetOptionsDto } from "../slider/schema";
-import { BannerSliderWidgetView } from "./BannerSliderWidgetView";
+import { BannerSliderWidgetView } from "./banner-slider-widget-view";
 import { toBannerSlidePadding, toBannerSliderElement, toOptionsBannerSliderDataSource } from "./convert";
 import type { BannerSliderElement } from "./model";
 import { BannerSliderWidgetContentDto } from "./schema";

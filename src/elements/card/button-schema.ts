@@ -1,5 +1,5 @@
 import { z } from "zod";
-import type { Color } from "../../app/utils/color";
+import type { Color } from "../../core/utils/color";
 import {
   enumDto,
   fastObject,
@@ -9,7 +9,7 @@ import {
   reqInt,
   withFastRead,
   withPureTransform,
-} from "../../app/utils/json-schema";
+} from "../../core/utils/json-schema";
 import {
   BorderOptionsDto,
   type ButtonElementIconOptions,

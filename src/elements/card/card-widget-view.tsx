@@ -1,2 +1,2 @@
 // The view chunk of "CardWidget".
-export { CardElementWidget as default } from "./CardElementWidget";
+export { CardElementWidget as default } from "./card-element-widget";

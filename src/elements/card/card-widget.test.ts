@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
+import { expectSameAsSchema, variantsOf } from "../../core/testing/fast-read";
 import { applyPlacementRule } from "../../page";
 import {
   BorderOptions,

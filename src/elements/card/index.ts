@@ -1,7 +1,7 @@
-export { CardElementLayout, type CardElementLayoutProps } from "./CardElementLayout";
-export { CardElementWidget, type CardElementWidgetProps } from "./CardElementWidget";
+export { CardElementLayout, type CardElementLayoutProps } from "./card-element-layout";
+export { CardElementWidget, type CardElementWidgetProps } from "./card-element-widget";
 export { alignedButtons, alignedDescription, alignedTitle } from "./convert";
-export { ItemCardWidget, type ItemCardWidgetProps } from "./ItemCardWidget";
+export { ItemCardWidget, type ItemCardWidgetProps } from "./item-card-widget";
 export {
   type CardElement,
   CardElementLayoutOptions,

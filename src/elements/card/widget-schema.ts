@@ -7,7 +7,7 @@ import {
   reqInt,
   unionDto,
   withPureTransform,
-} from "../../app/utils/json-schema";
+} from "../../core/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { type LogRecord, setLogSink } from "../../app/logging/log";
+import { type LogRecord, setLogSink } from "../../core/logging/log";
 import { formatDateTime } from "./date-format";
 import { loadDateLocale } from "./date-locales";
 

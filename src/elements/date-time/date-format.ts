@@ -1,6 +1,6 @@
 import { TZDate } from "@date-fns/tz";
 import { format, type Locale } from "date-fns";
-import { log } from "../../app/logging/log";
+import { log } from "../../core/logging/log";
 
 const LOGGER = "DateTimeElementWidget";
 const MAX_LOGGED = 64;

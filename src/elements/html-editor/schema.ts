@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { isJsonObject } from "../../app/utils/json-read";
-import { optString, outside, reqBool, reqString, withFastRead } from "../../app/utils/json-schema";
+import { isJsonObject } from "../../core/utils/json-read";
+import { optString, outside, reqBool, reqString, withFastRead } from "../../core/utils/json-schema";
 import { VisibleForOptionsDto } from "../../styling";
 import { readWidgetBox, widgetBoxShape } from "../box-style";
 

@@ -1,2 +1,2 @@
-export { type IconFromOptions, IconWidget, type IconWidgetProps, iconWidgetProps } from "./IconWidget";
-export { StatefulIconWidget, type StatefulIconWidgetProps } from "./StatefulIconWidget";
+export { type IconFromOptions, IconWidget, type IconWidgetProps, iconWidgetProps } from "./icon-widget";
+export { StatefulIconWidget, type StatefulIconWidgetProps } from "./stateful-icon-widget";

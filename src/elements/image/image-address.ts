@@ -1,4 +1,4 @@
-import { isSameOriginPath } from "../../app/links/link-action";
+import { isSameOriginPath } from "../../core/links/link-action";
 
 /**
  * The address a picture may load from: an absolute http(s) address, or a path on the app's own origin.

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from "react";
-import { ConstraintsOptionsBoxyDelegate } from "../../app/layout/ConstraintsOptionsBoxyDelegate";
+import { ConstraintsOptionsBoxyDelegate } from "../../core/layout/constraints-options-boxy-delegate";
 import { type ConstraintsOptions, cssPosition } from "../../styling";
 import { ElementBox } from "../element-box";
 import { loadableImageAddress } from "./image-address";

@@ -1,4 +1,4 @@
 export * from "./convert";
-export { ItemsElementWidget } from "./ItemsElementWidget";
+export { ItemsElementWidget } from "./items-element-widget";
 export type { ItemsElement, ItemsElementOptions } from "./model";
 export * from "./schema";

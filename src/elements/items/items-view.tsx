@@ -1,6 +1,6 @@
 // The view chunk of "ItemsWidget".
 
-import { ItemsElementWidget } from "./ItemsElementWidget";
+import { ItemsElementWidget } from "./items-element-widget";
 import type { ItemsElement } from "./model";
 
 export default function ItemsWidgetView({ element }: { readonly element: ItemsElement<string> }) {

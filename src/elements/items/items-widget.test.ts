@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
+import { expectSameAsSchema, variantsOf } from "../../core/testing/fast-read";
 import { FillOptions, PerStateValue } from "../../styling";
 import type { ArrayGroupElement } from "../array/model";
 import { ItemsWidgetContentDto, ItemsWidgetOptionsDto } from "./schema";

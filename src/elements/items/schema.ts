@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { enumDto, fastObject, nullOr, optString, reqInt, withFastRead } from "../../app/utils/json-schema";
+import { enumDto, fastObject, nullOr, optString, reqInt, withFastRead } from "../../core/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../page";
 import {
   BorderOptionsDto,

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useLinkCallback } from "../../app/links/use-link-callback";
+import { useLinkCallback } from "../../core/links/use-link-callback";
 import { useAuth } from "../../data";
 import type { LinkOptions } from "../../styling";
 

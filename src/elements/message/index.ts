@@ -1,2 +1,2 @@
-export { MessageElementWidget, type MessageElementWidgetProps } from "./MessageElementWidget";
+export { MessageElementWidget, type MessageElementWidgetProps } from "./message-element-widget";
 export { MessageElement, MessageOptions } from "./model";

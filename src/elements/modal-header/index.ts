@@ -1,4 +1,4 @@
 export * from "./convert";
-export { ModalWindowHeaderElementWidget } from "./ModalWindowHeaderElementWidget";
+export { ModalWindowHeaderElementWidget } from "./modal-window-header-element-widget";
 export type { ModalWindowHeaderElement, ModalWindowHeaderOptions } from "./model";
 export * from "./schema";

@@ -2,11 +2,11 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, test, vi } from "vitest";
-import { UrlLauncherContext, windowUrlLauncher } from "../../app/links/url-launcher";
+import { UrlLauncherContext, windowUrlLauncher } from "../../core/links/url-launcher";
 import { HtmlView, preparedHtml } from "./html-view";
 
 const push = vi.fn();
-vi.mock("../../app/navigation/app-navigator", () => ({ useAppNavigator: () => ({ push }) }));
+vi.mock("../../core/navigation/app-navigator", () => ({ useAppNavigator: () => ({ push }) }));
 
 function drawn(html: string): string {
   const holder = document.createElement("div");

@@ -1,9 +1,9 @@
 import { type MouseEvent, useCallback, useLayoutEffect, useMemo, useRef } from "react";
-import type { AppConfig } from "../../app/config/app-config";
-import { isSameOriginPath } from "../../app/links/link-action";
-import { type UrlLauncher, useUrlLauncher } from "../../app/links/url-launcher";
-import { type AppNavigatorApi, useAppNavigator } from "../../app/navigation/app-navigator";
-import { useOptionalAppConfig } from "../../app/start-up/app-scope";
+import type { AppConfig } from "../../core/config/app-config";
+import { isSameOriginPath } from "../../core/links/link-action";
+import { type UrlLauncher, useUrlLauncher } from "../../core/links/url-launcher";
+import { type AppNavigatorApi, useAppNavigator } from "../../core/navigation/app-navigator";
+import { useOptionalAppConfig } from "../../core/start-up/app-scope";
 import { prepareHtmlNodes } from "./prepare-html";
 
 /** Prepared fragments of the texts drawn last; a redraw with the same text neither parses nor sanitises again. */

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
-import { Translations } from "../../app/translations/translations";
+import { Translations } from "../../shell/translations/translations";
 import { prepareHtml, translateHtml } from "./prepare-html";
 
 describe("style sheet inlining and the body's content", () => {

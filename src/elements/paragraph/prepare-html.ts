@@ -1,6 +1,6 @@
 import DOMPurify from "dompurify";
-import { log } from "../../app/logging/log";
-import { TranslationKey, type Translations } from "../../app/translations/translations";
+import { log } from "../../core/logging/log";
+import { TranslationKey, type Translations } from "../../shell/translations/translations";
 
 const KEY_CANDIDATE = /\[:[A-Za-z0-9_.-]+\]/g;
 

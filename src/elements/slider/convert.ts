@@ -1,4 +1,4 @@
-import { HexColor } from "../../app/utils/color";
+import { HexColor } from "../../core/utils/color";
 import type { PlacementInput } from "../../page";
 import {
   BaseDisplayOptionsDto,

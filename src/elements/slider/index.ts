@@ -1,8 +1,8 @@
 export * from "./convert";
 export * from "./model";
+export * from "./schema";
 export {
   SliderElementPaginationWidget,
   type SliderElementPaginationWidgetProps,
-} from "./SliderElementPaginationWidget";
-export { SliderElementWidget, type SliderElementWidgetProps } from "./SliderElementWidget";
-export * from "./schema";
+} from "./slider-element-pagination-widget";
+export { SliderElementWidget, type SliderElementWidgetProps } from "./slider-element-widget";

@@ -1,4 +1,4 @@
-import type { Color } from "../../app/utils/color";
+import type { Color } from "../../core/utils/color";
 import type {
   ConstraintsOptions,
   ContainerStyleOptions,

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { StateError } from "../../app/exceptions/errors";
-import { isJsonObject } from "../../app/utils/json-read";
+import { StateError } from "../../core/exceptions/errors";
+import { isJsonObject } from "../../core/utils/json-read";
 import {
   enumDto,
   fastObject,
@@ -10,7 +10,7 @@ import {
   outside,
   reqInt,
   withFastRead,
-} from "../../app/utils/json-schema";
+} from "../../core/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../page";
 import {
   BaseDisplayOptionsDto,

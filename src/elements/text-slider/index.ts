@@ -1,2 +1,2 @@
 export type { TextSlideElement, TextSlideElementOptions, TextSliderElement } from "./model";
-export { TextSliderElementWidget } from "./TextSliderElementWidget";
+export { TextSliderElementWidget } from "./text-slider-element-widget";

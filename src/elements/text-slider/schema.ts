@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { fastObject, withPureTransform } from "../../app/utils/json-schema";
+import { fastObject, withPureTransform } from "../../core/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,

@@ -1,2 +1,2 @@
 // The view chunk of "TextSliderWidget".
-export { TextSliderElementWidget as default } from "./TextSliderElementWidget";
+export { TextSliderElementWidget as default } from "./text-slider-element-widget";

@@ -1,4 +1,4 @@
 export * from "./convert";
 export { TextElement, TextElementLayoutOptions, TextElementOptions } from "./model";
 export * from "./schema";
-export { TextElementLayout, TextElementWidget } from "./TextElementWidget";
+export { TextElementLayout, TextElementWidget } from "./text-element-widget";

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isJsonObject } from "../../app/utils/json-read";
+import { isJsonObject } from "../../core/utils/json-read";
 import {
   optString,
   outside,
@@ -8,7 +8,7 @@ import {
   reqString,
   unionDto,
   withFastRead,
-} from "../../app/utils/json-schema";
+} from "../../core/utils/json-schema";
 import {
   FillOptionsDto,
   FlexAlignmentDto,

@@ -1,2 +1,2 @@
 // The view chunk of "TextWidget".
-export { TextElementWidget as default } from "./TextElementWidget";
+export { TextElementWidget as default } from "./text-element-widget";

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
+import { expectSameAsSchema, variantsOf } from "../../core/testing/fast-read";
 import { PerStateValue } from "../../styling";
 import { TextElementLayoutOptions } from "./model";
 import { TextWidgetContentDto, TextWidgetOptionsDto } from "./schema";

@@ -1,2 +1,2 @@
 export { TitleElement, TitleElementOptions } from "./model";
-export { TitleElementWidget, type TitleElementWidgetProps } from "./TitleElementWidget";
+export { TitleElementWidget, type TitleElementWidgetProps } from "./title-element-widget";

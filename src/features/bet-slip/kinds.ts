@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { readUnder } from "../../app/utils/json-fields";
+import { readUnder } from "../../core/utils/json-fields";
 import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
 import { toBetSlipVeltoElement } from "./convert/content";
 import { toBetSlipVeltoOptions, toPlacementInput } from "./convert/options";

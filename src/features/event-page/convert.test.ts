@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import type { JsonObject } from "../../app/utils/json-read";
+import type { JsonObject } from "../../core/utils/json-read";
 import { type IconOptions, type InteractionStates, PerStateValue, statesOf } from "../../styling";
 import {
   marketsColumns,

@@ -1,5 +1,5 @@
 import { bench, describe } from "vitest";
-import { importBundled } from "../../app/testing/bundled-import";
+import { importBundled } from "../../core/testing/bundled-import";
 import type * as Feature from "./kinds";
 import { EVENT_PAGE_FILES, eventEntry } from "./testing/fixture";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { ArgumentError } from "../../app/exceptions/errors";
-import type { JsonObject } from "../../app/utils/json-read";
+import { ArgumentError } from "../../core/exceptions/errors";
+import type { JsonObject } from "../../core/utils/json-read";
 import { decodePageFile, registerElementWidget } from "../../page";
 import { resetWidgetFeaturesForTests } from "../../page/widgets/widget-features";
 import { SportEventVeltoContentDto, SportEventVeltoOptionsDto } from ".";

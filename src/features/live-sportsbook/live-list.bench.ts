@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { bench, describe } from "vitest";
-import { importBundled } from "../../app/testing/bundled-import";
+import { importBundled } from "../../core/testing/bundled-import";
 import type * as Feature from "./kinds";
 import { liveEntries } from "./testing/fixture";
 

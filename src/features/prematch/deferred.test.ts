@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UnsupportedError } from "../../app/exceptions/errors";
+import { UnsupportedError } from "../../core/exceptions/errors";
 import { prematchWidgetConversion as f } from ".";
 import type { PMVMSportsBookElement } from "./model/element";
 import { prematchEntry } from "./testing/fixture";

@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
-import { Translations } from "../../app/translations/translations";
 import { GetCouponsResponseDto, toSportsBookData } from "../../live/sports-book";
+import { Translations } from "../../shell/translations/translations";
 import { prematchWidgetConversion as f } from ".";
 import { buildEventsList, type EventsListInputs, shareEventsList } from "./state/events-list";
 import { FOOTBALL, prematchEntry } from "./testing/fixture";

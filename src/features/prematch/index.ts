@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
-import { failedAt } from "../../app/utils/json-fields";
-import type { JsonObject } from "../../app/utils/json-read";
+import { failedAt } from "../../core/utils/json-fields";
+import type { JsonObject } from "../../core/utils/json-read";
 import type { ElementWidgetFeature } from "../../page";
 import { sharingStates } from "../../styling";
 import { toPMVMSportsBookWidgetElement } from "./convert/content";

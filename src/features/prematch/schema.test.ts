@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { JsonObject } from "../../app/utils/json-read";
+import type { JsonObject } from "../../core/utils/json-read";
 import { decodePageFile, registerElementWidget } from "../../page";
 import { resetWidgetFeaturesForTests } from "../../page/widgets/widget-features";
 import {

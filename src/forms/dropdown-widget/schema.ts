@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { enumDto, fastObject, reqInt } from "../../app/utils/json-schema";
+import { enumDto, fastObject, reqInt } from "../../core/utils/json-schema";
 import { present, TextDecorationDto } from "../../elements/schema-keys";
 import {
   BorderOptionsDto,

@@ -1,5 +1,5 @@
 // The view chunk of "DropdownWidget": the element only, no chosen value and no item callback.
-import { DropdownElementWidget } from "../inputs/dropdown/DropdownElementWidget";
+import { DropdownElementWidget } from "../inputs/dropdown/dropdown-element-widget";
 import type { DropdownElement } from "../inputs/dropdown/model";
 
 export default function DropdownWidgetView({ element }: { readonly element: DropdownElement<string> }) {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { enumDto, nullOr, reqInt } from "../../app/utils/json-schema";
+import { enumDto, nullOr, reqInt } from "../../core/utils/json-schema";
 import { ButtonElementOptions } from "../../elements/button";
 import { present, TextDecorationDto } from "../../elements/schema-keys";
 import {

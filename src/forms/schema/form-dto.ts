@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { CheckedFromJsonException } from "../../app/exceptions/errors";
-import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { CheckedFromJsonException } from "../../core/exceptions/errors";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
 import {
   enumDto,
   fastObject,
@@ -10,7 +10,7 @@ import {
   optString,
   withFastRead,
   withPureTransform,
-} from "../../app/utils/json-schema";
+} from "../../core/utils/json-schema";
 import { present } from "../../elements/schema-keys";
 import {
   BorderOptionsDto,

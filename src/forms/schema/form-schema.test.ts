@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { dequal } from "dequal";
 import { describe, expect, it } from "vitest";
-import { CheckedFromJsonException } from "../../app/exceptions/errors";
+import { CheckedFromJsonException } from "../../core/exceptions/errors";
 import {
   FormDescriptionDto,
   FormSubmitDto,

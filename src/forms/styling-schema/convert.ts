@@ -1,7 +1,7 @@
 /** Per-state building blocks the section converters share. */
-import type { Color } from "../../app/utils/color";
-import { HexColor } from "../../app/utils/color";
-import { hasDisabled, hasSelected } from "../../app/utils/widget-state";
+import type { Color } from "../../core/utils/color";
+import { HexColor } from "../../core/utils/color";
+import { hasDisabled, hasSelected } from "../../core/utils/widget-state";
 import {
   BorderOptions,
   BorderOptionsDto,

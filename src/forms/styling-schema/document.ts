@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, typeError } from "../../app/utils/json-read";
+import { isJsonObject, type JsonObject, typeError } from "../../core/utils/json-read";
 import { FormBuilderStyling } from "../styling/form-builder-styling";
 import { FormCheckboxStylingDto } from "./checkbox";
 import { FormCalendarStylingDto, FormDatePickerStylingDto } from "./date-picker";

@@ -1,5 +1,5 @@
-import type { Color } from "../../app/utils/color";
-import { hasActive, hasFocused, hasPressed } from "../../app/utils/widget-state";
+import type { Color } from "../../core/utils/color";
+import { hasActive, hasFocused, hasPressed } from "../../core/utils/widget-state";
 import type { ArrayElementOptions, ArrayItemElementOptions } from "../../elements/array/model";
 import type { SportsBookMarket } from "../../live/sports-book";
 import { PmvmSportsBookMarketValueFormatter } from "../../live/sports-book";

@@ -1,4 +1,4 @@
-import { readTruncatedIntOrNull } from "../../app/utils/json-read";
+import { readTruncatedIntOrNull } from "../../core/utils/json-read";
 import { PmvmSportsBookMarketValueFormatter, type SportsBookMarket } from "../../live/sports-book";
 import {
   BorderOptions,

@@ -2,7 +2,7 @@
 // for given state sets so that looks compare by value (per-state functions compare by identity).
 import complete from "../../../demo-backend/fixtures/form-styling/complete.json" with { type: "json" };
 import sectionsOff from "../../../demo-backend/fixtures/form-styling/sections-off.json" with { type: "json" };
-import { Color } from "../../app/utils/color";
+import { Color } from "../../core/utils/color";
 import { type InteractionState, PerStateValue } from "../../styling";
 
 /** A fresh copy of a stand-in document, safe to change. */

@@ -1,4 +1,4 @@
-import { readTruncatedInt } from "../../app/utils/json-read";
+import { readTruncatedInt } from "../../core/utils/json-read";
 import {
   BorderOptionsDto,
   type ContainerStyleOptions,

@@ -10,8 +10,8 @@ import {
   readString,
   readTruncatedInt,
   typeError,
-} from "../../app/utils/json-read";
-import { withPureTransform } from "../../app/utils/json-schema";
+} from "../../core/utils/json-read";
+import { withPureTransform } from "../../core/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,

@@ -1,4 +1,4 @@
-import { readStringOrNull } from "../../app/utils/json-read";
+import { readStringOrNull } from "../../core/utils/json-read";
 import { type JsonObject, readObject, readString } from "./read";
 
 /** The shape every section shares: three texts no converter reads, and the section's options. */

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { type LogRecord, setLogSink } from "../../app/logging/log";
-import { Translations } from "../../app/translations/translations";
+import { type LogRecord, setLogSink } from "../../core/logging/log";
+import { Translations } from "../../shell/translations/translations";
 import {
   type FormBuilderChild,
   FormSubmitHandlerException,

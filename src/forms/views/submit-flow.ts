@@ -1,4 +1,4 @@
-import { describeError, log } from "../../app/logging/log";
+import { describeError, log } from "../../core/logging/log";
 import { FormSubmitHandlerException, type FormSubmitHandlerFactory, messagesOf } from "../builder/model";
 import type { FormElement, FormFieldElement } from "../element";
 import { isFormFieldElement } from "../element";

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { GetGlobalDataException } from "../../app/exceptions/named-exceptions";
+import { GetGlobalDataException } from "../../core/exceptions/named-exceptions";
 import type { ContentApiClient } from "../../data/api/content-api";
 import { useApiClients } from "../../data/data-scope";
 import { type GlobalData, toGlobalData } from "./global-data";

@@ -1,8 +1,8 @@
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
 import { dequal } from "dequal";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { GetGlobalDataException } from "../../app/exceptions/named-exceptions";
-import { runTimersOf } from "../../app/testing/timing";
+import { GetGlobalDataException } from "../../core/exceptions/named-exceptions";
+import { runTimersOf } from "../../core/testing/timing";
 import { GlobalDataDto } from "../../data/api/records/global-data-dto";
 import { HttpError } from "../../data/http/http-client";
 import { type GlobalData, toGlobalData } from "./global-data";

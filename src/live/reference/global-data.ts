@@ -1,5 +1,5 @@
-import { IconifyIcon } from "../../app/icons/iconify-icon";
-import { jsonTypeName, stringFromJson } from "../../app/utils/json";
+import { IconifyIcon } from "../../core/icons/iconify-icon";
+import { jsonTypeName, stringFromJson } from "../../core/utils/json";
 import type {
   GlobalDataDto,
   SportCountryDto,

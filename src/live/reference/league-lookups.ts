@@ -1,4 +1,4 @@
-import { debugText } from "../../app/utils/debug-text";
+import { debugText } from "../../core/utils/debug-text";
 import type { GlobalData, GlobalDataSportCountry, GlobalDataSportLeague } from "./global-data";
 import { derived, idSetKey } from "./memo";
 import { sportByIdOrSlug } from "./sport-lookups";

@@ -1,4 +1,4 @@
-import type { IconifyIcon } from "../../app/icons/iconify-icon";
+import type { IconifyIcon } from "../../core/icons/iconify-icon";
 import type { GlobalData, GlobalDataSportCountry, GlobalDataSportLeague } from "./global-data";
 import { InternalSportId } from "./internal-sport-id";
 import { derived } from "./memo";

@@ -1,5 +1,5 @@
-import { IconifyIcon } from "../../app/icons/iconify-icon";
-import { debugText } from "../../app/utils/debug-text";
+import { IconifyIcon } from "../../core/icons/iconify-icon";
+import { debugText } from "../../core/utils/debug-text";
 import type { GlobalDataSport, SportImage } from "./global-data";
 import { InternalSportId } from "./internal-sport-id";
 

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { IconifyIcon } from "../../app/icons/iconify-icon";
-import { optString, reqInt } from "../../app/utils/json-schema";
+import { IconifyIcon } from "../../core/icons/iconify-icon";
+import { optString, reqInt } from "../../core/utils/json-schema";
 
 /** An icon key: a named icon, or an icon-set prefix and a name joined by a colon; absent or null is none. */
 const IconDto = z

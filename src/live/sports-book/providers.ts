@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { StateError } from "../../app/exceptions/errors";
-import { objectKey } from "../../app/utils/object-key";
+import { StateError } from "../../core/exceptions/errors";
+import { objectKey } from "../../core/utils/object-key";
 import type { ClientApiClient } from "../../data/api/client-api";
 import type { ContentApiClient } from "../../data/api/content-api";
 import { useClientApiClient, useContentApiClient } from "../../data/data-scope";

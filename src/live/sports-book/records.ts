@@ -1,7 +1,7 @@
 import { z } from "zod";
-import { dateTimeFromJson, stringOrNullFromJson } from "../../app/utils/json";
-import { typeError } from "../../app/utils/json-read";
-import { optString, reqInt, StringFromJson } from "../../app/utils/json-schema";
+import { dateTimeFromJson, stringOrNullFromJson } from "../../core/utils/json";
+import { typeError } from "../../core/utils/json-read";
+import { optString, reqInt, StringFromJson } from "../../core/utils/json-schema";
 import { type SportMarketType, sportMarketTypeFromJson } from "../sport-market-type";
 
 /** A market type id: an integer or a text (required). */

@@ -1,4 +1,4 @@
-import { GetSportsBookDataException } from "../../app/exceptions/named-exceptions";
+import { GetSportsBookDataException } from "../../core/exceptions/named-exceptions";
 import type { ClientApiClient } from "../../data/api/client-api";
 import type { ContentApiClient } from "../../data/api/content-api";
 import { readList, readObject } from "../../data/api/read";

@@ -1,4 +1,4 @@
-import type { Field } from "../../app/utils/json-fields";
+import type { Field } from "../../core/utils/json-fields";
 import { type BindingParamsDto, bindingParamsChildDtoToJson, readBindingParamsDto } from "./binding-params";
 
 function bindingToJson(dto: BindingParamsDto): Record<string, unknown> {

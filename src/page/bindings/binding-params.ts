@@ -1,11 +1,11 @@
 import {
   WIDGET_DATA_ENTITY_VARIABLES,
   WidgetDataEntityVariable,
-} from "../../app/config/widget-data-entity-variable";
-import { ArgumentError } from "../../app/exceptions/errors";
-import { debugText } from "../../app/utils/debug-text";
-import { isJsonObject, type JsonObject, readBool, readObject, readString } from "../../app/utils/json-read";
-import { pathSegment } from "../../app/utils/path-segment";
+} from "../../core/config/widget-data-entity-variable";
+import { ArgumentError } from "../../core/exceptions/errors";
+import { debugText } from "../../core/utils/debug-text";
+import { isJsonObject, type JsonObject, readBool, readObject, readString } from "../../core/utils/json-read";
+import { pathSegment } from "../../core/utils/path-segment";
 
 export { WidgetDataEntityVariable };
 /** The DTO twin of `WidgetDataEntityVariable`: the same texts in the same order. */

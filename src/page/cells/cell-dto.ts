@@ -1,4 +1,4 @@
-import { ArgumentError } from "../../app/exceptions/errors";
+import { ArgumentError } from "../../core/exceptions/errors";
 import {
   type JsonObject,
   readBool,
@@ -11,7 +11,7 @@ import {
   readStringOrNull,
   readTruncatedInt,
   readTruncatedIntOrNull,
-} from "../../app/utils/json-read";
+} from "../../core/utils/json-read";
 import { readWidgetDto, type WidgetDto } from "../widgets/widget-dto";
 
 export type CellSizingDto = "fixed" | "adaptive";

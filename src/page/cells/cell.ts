@@ -1,15 +1,11 @@
-import { FormatException } from "../../app/exceptions/errors";
-import { type Color, HexColor } from "../../app/utils/color";
-import type { JsonObject } from "../../app/utils/json-read";
+import { FormatException } from "../../core/exceptions/errors";
+import { type Color, HexColor } from "../../core/utils/color";
+import type { JsonObject } from "../../core/utils/json-read";
 import type { HorizontalAlignment, SizeOptions, VerticalAlignment } from "../../styling";
 import { FillOptionsDto, SizeOptions as Sizes, SizeValue } from "../../styling";
-import {
-  ContainerWidgetConfig,
-  newWidgetJsonOptions,
-  toWidgetConfig,
-  type WidgetConfig,
-} from "../widgets/widget-config";
+import { ContainerWidgetConfig, newWidgetJsonOptions, type WidgetConfig } from "../widgets/widget-config";
 import { WidgetContent } from "../widgets/widget-content";
+import { toWidgetConfig } from "../widgets/widget-conversion";
 import { widgetEntry } from "../widgets/widget-names";
 import type { CellContentSettingsDto, CellDto, CellHeightOptionsDto } from "./cell-dto";
 

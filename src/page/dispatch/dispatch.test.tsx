@@ -1,14 +1,10 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appExceptionsHandler } from "../../app/exceptions/exceptions-handler";
+import { appExceptionsHandler } from "../../core/exceptions/exceptions-handler";
 import { readContainerLayout } from "../layout/container-options";
-import {
-  ContainerWidgetConfig,
-  type RawWidgetConfig,
-  toWidgetConfig,
-  type WidgetConfig,
-} from "../widgets/widget-config";
+import { ContainerWidgetConfig, type RawWidgetConfig, type WidgetConfig } from "../widgets/widget-config";
+import { toWidgetConfig } from "../widgets/widget-conversion";
 import { readWidgetDto } from "../widgets/widget-dto";
 import {
   registerElementWidget,

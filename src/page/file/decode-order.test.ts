@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { JsonObject } from "../../app/utils/json-read";
+import type { JsonObject } from "../../core/utils/json-read";
 import type { Cell } from "../cells/cell";
 import type { WidgetConfig } from "../widgets/widget-config";
 import { registerElementWidget, resetWidgetFeaturesForTests } from "../widgets/widget-features";

@@ -1,9 +1,10 @@
-import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
+import { isJsonObject, type JsonObject } from "../../core/utils/json-read";
 import { sharingStates } from "../../styling";
 import { type Cell, toCell } from "../cells/cell";
 import type { CellDto } from "../cells/cell-dto";
 import { readElementsAhead, withReadAhead } from "../widgets/read-ahead";
-import { toWidgetConfig, type WidgetConfig, withConverted } from "../widgets/widget-config";
+import type { WidgetConfig } from "../widgets/widget-config";
+import { toWidgetConfig, withConverted } from "../widgets/widget-conversion";
 import type { ElementWidgetDto, WidgetDto } from "../widgets/widget-dto";
 import { widgetNameEntry } from "../widgets/widget-names";
 import { type PageAccessRule, pageCells, readGetPageResponseDto, toRules } from "./page-file";

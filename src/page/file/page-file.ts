@@ -1,4 +1,4 @@
-import { ArgumentError } from "../../app/exceptions/errors";
+import { ArgumentError } from "../../core/exceptions/errors";
 import {
   isJsonObject,
   type JsonObject,
@@ -7,7 +7,7 @@ import {
   readObject,
   readObjectList,
   readString,
-} from "../../app/utils/json-read";
+} from "../../core/utils/json-read";
 import { type CellDto, readCellDto } from "../cells/cell-dto";
 
 /** The root of a page file: a page, or a redirect that the loader refuses. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type LogRecord, setLogSink } from "../../app/logging/log";
+import { type LogRecord, setLogSink } from "../../core/logging/log";
 import { PageData } from "../loading/page-data";
 import {
   type ElementWidgetFeature,

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
+import { isJsonObject, type JsonObject } from "../../core/utils/json-read";
 import type { HorizontalAlignment, VerticalAlignment } from "../../styling";
 import type { ContainerWidgetConfig } from "../widgets/widget-config";
 import type { Axis } from "./sizes";

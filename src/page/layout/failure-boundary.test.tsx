@@ -2,8 +2,8 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appExceptionsHandler } from "../../app/exceptions/exceptions-handler";
-import { frameworkErrorHooks } from "../../app/exceptions/install-hooks";
+import { appExceptionsHandler } from "../../core/exceptions/exceptions-handler";
+import { frameworkErrorHooks } from "../../core/exceptions/install-hooks";
 import { FailureBoundary } from "./failure-boundary";
 
 const failure = new Error("broken view");

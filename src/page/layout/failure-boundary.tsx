@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from "react";
-import { appExceptionsHandler, markReported, stackOf } from "../../app/exceptions/exceptions-handler";
+import { appExceptionsHandler, markReported, stackOf } from "../../core/exceptions/exceptions-handler";
 
 /**
  * Draws nothing (or `fallback`) in place of a subtree that failed to build and reports the failure once to the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { ContainerWidgetConfig } from "../widgets/widget-config";
-import { toWidgetConfig, type WidgetConfig } from "../widgets/widget-config";
+import type { ContainerWidgetConfig, WidgetConfig } from "../widgets/widget-config";
+import { toWidgetConfig } from "../widgets/widget-conversion";
 import { readWidgetDto } from "../widgets/widget-dto";
 import { bottomContainers, mainContainers } from "./page-containers";
 

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { parseJsonText } from "../../app/utils/json-text";
+import { parseJsonText } from "../../core/utils/json-text";
 import { type Cell, cellToContainerWidget } from "../cells/cell";
 import { decodePageFile } from "../file/decode-page-file";
 import type { PageAccessRule } from "../file/page-file";

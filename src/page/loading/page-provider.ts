@@ -1,15 +1,15 @@
 import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { useAppConfig, useCurrentLanguage } from "../../app/start-up/app-scope";
+import { useAppConfig, useCurrentLanguage } from "../../core/start-up/app-scope";
+import { objectKey } from "../../core/utils/object-key";
+import { useInternalApiClient } from "../../data";
+import { createFileCacheManager, type FileCacheManager, PAGE_CACHE } from "../../platform/file-cache";
 import {
   translationsProvider,
   useTranslationsInputs,
   useTranslationsProvider,
   waitForTranslations,
-} from "../../app/translations/translations-provider";
-import { objectKey } from "../../app/utils/object-key";
-import { useInternalApiClient } from "../../data";
-import { createFileCacheManager, type FileCacheManager, PAGE_CACHE } from "../../platform/file-cache";
+} from "../../shell/translations/translations-provider";
 import type { PageData } from "./page-data";
 import { type PagesRepository, RemotePagesRepository } from "./pages-repository";
 

@@ -1,6 +1,6 @@
-import type { AppConfig } from "../../app/config/app-config";
-import { GetPageException } from "../../app/exceptions/named-exceptions";
-import { isRetryableFailure, type RetryOptions, retry } from "../../app/retry";
+import type { AppConfig } from "../../core/config/app-config";
+import { GetPageException } from "../../core/exceptions/named-exceptions";
+import { isRetryableFailure, type RetryOptions, retry } from "../../core/retry";
 import type { InternalApiClient } from "../../data/api/internal-api";
 import { downloadFileText, responseStatus } from "../../data/http";
 import type { FileCacheManager } from "../../platform/file-cache";

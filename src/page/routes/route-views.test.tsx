@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { cleanup, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appExceptionsHandler } from "../../app/exceptions/exceptions-handler";
+import { appExceptionsHandler } from "../../core/exceptions/exceptions-handler";
 import { AppNavigatorModalPageRouteWidget, AppPageRouteWidget } from "./route-views";
 
 const page = { equals: () => true, accessRules: [], containers: [] };
@@ -14,12 +14,12 @@ const settings = {
   getLocalizedUrl: () => "/",
 };
 
-vi.mock("../../app/navigation/route-settings-context", () => ({
+vi.mock("../../core/navigation/route-settings-context", () => ({
   useAppRouteSettings: () => settings,
   useIsRouteOnTop: () => true,
 }));
-vi.mock("../../app/navigation/app-navigator", () => ({ useAppNavigator: () => ({ replace: vi.fn() }) }));
-vi.mock("../../app/start-up/app-scope", () => ({ useCurrentLanguage: () => "en-GB" }));
+vi.mock("../../core/navigation/app-navigator", () => ({ useAppNavigator: () => ({ replace: vi.fn() }) }));
+vi.mock("../../core/start-up/app-scope", () => ({ useCurrentLanguage: () => "en-GB" }));
 vi.mock("../../data", () => ({ useAuthState: () => ({ kind: "unauthorized" }) }));
 vi.mock("../../data/profile/profile-completion", () => ({
   useFullProfileCheck: () => true,

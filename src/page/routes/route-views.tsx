@@ -1,10 +1,10 @@
 import { useQuery } from "@tanstack/react-query";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
-import { useAppNavigator } from "../../app/navigation/app-navigator";
-import { useAppRouteSettings, useIsRouteOnTop } from "../../app/navigation/route-settings-context";
-import type { AppRouteSettings } from "../../app/routes/app-route-settings";
-import { useCurrentLanguage } from "../../app/start-up/app-scope";
-import { firstPageWasShown } from "../../app/start-up/first-page";
+import { useAppNavigator } from "../../core/navigation/app-navigator";
+import { useAppRouteSettings, useIsRouteOnTop } from "../../core/navigation/route-settings-context";
+import type { AppRouteSettings } from "../../core/routes/app-route-settings";
+import { useCurrentLanguage } from "../../core/start-up/app-scope";
+import { firstPageWasShown } from "../../core/start-up/first-page";
 import { useAuthState } from "../../data";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";

@@ -3,7 +3,7 @@
  * as null, and a value whose reader is a transform of arbitrary JSON writes through the writer registered for it.
  */
 import type { z } from "zod";
-import { debugText } from "../../app/utils/debug-text";
+import { debugText } from "../../core/utils/debug-text";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,

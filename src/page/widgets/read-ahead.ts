@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
+import { isJsonObject, type JsonObject } from "../../core/utils/json-read";
 import { elementFeature } from "./widget-features";
 import { widgetNameEntry } from "./widget-names";
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { ConstraintsOptions } from "../../styling";
 import { applyPlacementRule } from "./placement-rules";
-import { toWidgetConfig, widgetBindingParams } from "./widget-config";
+import { widgetBindingParams } from "./widget-config";
 import { isText } from "./widget-content";
+import { toWidgetConfig } from "./widget-conversion";
 import { readWidgetDto } from "./widget-dto";
 import { registerElementWidget, resetWidgetFeaturesForTests } from "./widget-features";
 

@@ -1,7 +1,6 @@
 import { dequal } from "dequal";
-import { assertNever } from "../../app/utils/assert-never";
-import { debugValue } from "../../app/utils/debug-text";
-import type { JsonObject } from "../../app/utils/json-read";
+import { debugValue } from "../../core/utils/debug-text";
+import type { JsonObject } from "../../core/utils/json-read";
 import {
   SizeOptions,
   WidgetJsonOptions,
@@ -9,10 +8,7 @@ import {
   WidgetVisibilityOptions,
 } from "../../styling";
 import { WidgetBindingParams } from "../bindings/binding-params";
-import { applyPlacementRule } from "./placement-rules";
-import { WidgetContent } from "./widget-content";
-import type { WidgetDto } from "./widget-dto";
-import { elementFeature } from "./widget-features";
+import type { WidgetContent } from "./widget-content";
 import type {
   ContainerWidgetEntry,
   ElementWidgetEntry,
@@ -23,13 +19,18 @@ import type {
 /** A widget kind whose feature converted options and content into a placement and an element tree. */
 export class ElementWidgetConfig<E = unknown> {
   readonly kind = "element";
+  /** The kind's element equality; a private field, so copies and deep comparisons of configurations skip it. */
+  readonly #sameElement: (a: unknown, b: unknown) => boolean;
   constructor(
     readonly entry: ElementWidgetEntry,
     readonly id: string,
     readonly staticId: string | null,
     readonly options: WidgetPlacementOptions,
     readonly element: E,
-  ) {}
+    sameElement: (a: unknown, b: unknown) => boolean = dequal,
+  ) {
+    this.#sameElement = sameElement;
+  }
   get configCase(): ElementWidgetEntry["configCase"] {
     return this.entry.configCase;
   }
@@ -39,12 +40,11 @@ export class ElementWidgetConfig<E = unknown> {
   equals(other: WidgetConfig): boolean {
     if (this === other) return true;
     if (other.kind !== "element" || other.entry !== this.entry) return false;
-    const same = elementFeature(this.entry.name)?.equals ?? dequal;
     return (
       other.id === this.id &&
       other.staticId === this.staticId &&
       dequal(other.options, this.options) &&
-      same(other.element, this.element)
+      this.#sameElement(other.element, this.element)
     );
   }
   toString(): string {
@@ -175,63 +175,6 @@ export function getOptions(config: WidgetConfig): WidgetPlacementOptions {
 
 export function newWidgetJsonOptions(json: JsonObject): WidgetJsonOptions {
   return new WidgetJsonOptions(json);
-}
-
-/** Configurations made ahead of the page walk (`withConverted`), by their entry. */
-let converted: ReadonlyMap<WidgetDto, WidgetConfig> | null = null;
-
-/** Runs `walk` with `ready` standing for the conversions of its entries. */
-export function withConverted<T>(ready: ReadonlyMap<WidgetDto, WidgetConfig>, walk: () => T): T {
-  const outer = converted;
-  converted = ready;
-  try {
-    return walk();
-  } finally {
-    converted = outer;
-  }
-}
-
-/** Converts a decoded widget entry, once, while the page file is decoded. */
-export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
-  const ready = converted?.get(dto);
-  if (ready !== undefined) return ready;
-  switch (dto.kind) {
-    case "unsupported":
-      return new UnsupportedWidgetConfig(dto.id, dto.staticId, dto.name);
-    case "raw":
-      return new RawWidgetConfig(
-        dto.entry,
-        dto.id,
-        dto.staticId,
-        newWidgetJsonOptions(dto.options),
-        new WidgetContent(dto.content),
-      );
-    case "container": {
-      const children = dto.children === null ? [] : dto.children.map(toWidgetConfig);
-      return new ContainerWidgetConfig(
-        dto.entry,
-        dto.id,
-        dto.staticId,
-        newWidgetJsonOptions(dto.options),
-        new WidgetContent(dto.content),
-        children,
-      );
-    }
-    case "element": {
-      const feature = elementFeature(dto.entry.name);
-      // Decoding an element kind needs its feature, so a decoded element entry always has one.
-      if (feature === undefined) throw new Error(`${dto.entry.configClass} has no feature registered`);
-      return new ElementWidgetConfig(
-        dto.entry,
-        dto.id,
-        dto.staticId,
-        applyPlacementRule(dto.entry.placement, feature.toPlacementInput(dto.options)),
-        feature.toElement(dto.content, dto.options),
-      );
-    }
-    default:
-      return assertNever(dto, "widget DTO");
-  }
 }
 
 /** The binding parameters of a raw widget's or container's options, when its options hold any. */

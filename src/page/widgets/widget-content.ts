@@ -1,5 +1,5 @@
-import { debugText } from "../../app/utils/debug-text";
-import { isJsonObject, type JsonObject, readObject, readString } from "../../app/utils/json-read";
+import { debugText } from "../../core/utils/debug-text";
+import { isJsonObject, type JsonObject, readObject, readString } from "../../core/utils/json-read";
 import { ElementOptions } from "../../styling";
 
 /** One named entry of a raw widget's content. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { type LogRecord, setLogSink } from "../../app/logging/log";
+import { type LogRecord, setLogSink } from "../../core/logging/log";
 import { readWidgetDto } from "./widget-dto";
 import {
   type ElementWidgetFeature,

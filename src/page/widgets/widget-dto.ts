@@ -1,13 +1,13 @@
 import { dequal } from "dequal";
-import { assertNever } from "../../app/utils/assert-never";
-import { debugValue } from "../../app/utils/debug-text";
+import { assertNever } from "../../core/utils/assert-never";
+import { debugValue } from "../../core/utils/debug-text";
 import {
   isJsonObject,
   type JsonObject,
   readObject,
   readString,
   readTruncatedInt,
-} from "../../app/utils/json-read";
+} from "../../core/utils/json-read";
 import { readOrAhead } from "./read-ahead";
 import { elementFeature, featureForDecode, unknownKindDecoded } from "./widget-features";
 import {

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
-import { log } from "../../app/logging/log";
-import type { JsonObject } from "../../app/utils/json-read";
+import { log } from "../../core/logging/log";
+import type { JsonObject } from "../../core/utils/json-read";
 import type { PlacementInput } from "./placement-rules";
 import type { RawWidgetConfig } from "./widget-config";
 import {

@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { type ComponentType, useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurableWidget } from "../dispatch/configurable-widget";
-import { toWidgetConfig } from "./widget-config";
+import { toWidgetConfig } from "./widget-conversion";
 import { readWidgetDto } from "./widget-dto";
 import { registerElementWidget, resetWidgetFeaturesForTests } from "./widget-features";
 import { lazyWidgetView } from "./widget-view";

@@ -1,4 +1,4 @@
-import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
 import type { OptionKey, StatefulJsonOptions } from "../json-options";
 import { BorderDisplayStyle, type BorderStyleOptions } from "../resolved-styles";
 import { entry, property, R_FILL_COLOR, statesAt } from "./option-reads";

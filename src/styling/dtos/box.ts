@@ -1,8 +1,8 @@
 import { z } from "zod";
-import { ArgumentError } from "../../app/exceptions/errors";
-import type { Color } from "../../app/utils/color";
-import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { optInt, outside, withFastRead } from "../../app/utils/json-schema";
+import { ArgumentError } from "../../core/exceptions/errors";
+import type { Color } from "../../core/utils/color";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
+import { optInt, outside, withFastRead } from "../../core/utils/json-schema";
 import {
   BorderOptions,
   type BorderOptionsStyle,

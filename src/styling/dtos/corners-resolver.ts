@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, typeError } from "../../app/utils/json-read";
+import { isJsonObject, type JsonObject, typeError } from "../../core/utils/json-read";
 import type { OptionKey, StatefulJsonOptions } from "../json-options";
 import type { CornersStyleOptions } from "../resolved-styles";
 import { property, type Read, statesAt } from "./option-reads";

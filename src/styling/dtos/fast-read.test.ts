@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { expectSameAsSchema, variantsOf } from "../../app/testing/fast-read";
+import { expectSameAsSchema, variantsOf } from "../../core/testing/fast-read";
 import {
   BorderOptionsDto,
   BorderStrokeOptionsDto,

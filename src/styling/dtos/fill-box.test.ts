@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CheckedFromJsonException } from "../../app/exceptions/errors";
-import { HexColor } from "../../app/utils/color";
+import { CheckedFromJsonException } from "../../core/exceptions/errors";
+import { HexColor } from "../../core/utils/color";
 import { BorderOptions, CornerRadiusOptions, FillOptions, InsetOptions, ShadowOptions } from "../box-options";
 import { type InteractionState, PerStateValue } from "../per-state";
 import {

@@ -1,5 +1,5 @@
-import { alignmentFromString } from "../../app/utils/alignment";
-import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
+import { alignmentFromString } from "../../core/utils/alignment";
+import { isJsonObject, type JsonObject } from "../../core/utils/json-read";
 import { CENTER } from "../drawing";
 import type { OptionKey, StatefulJsonOptions } from "../json-options";
 import { ColorFill, type Fill, type FillStyleOptions, ImageFill } from "../resolved-styles";

@@ -1,9 +1,9 @@
 import { z } from "zod";
-import { UnsupportedError } from "../../app/exceptions/errors";
-import { type Color, HexColor } from "../../app/utils/color";
-import { intFromJson } from "../../app/utils/json";
-import { isJsonObject } from "../../app/utils/json-read";
-import { outside, reqInt, unionDto, withFastRead } from "../../app/utils/json-schema";
+import { UnsupportedError } from "../../core/exceptions/errors";
+import { type Color, HexColor } from "../../core/utils/color";
+import { intFromJson } from "../../core/utils/json";
+import { isJsonObject } from "../../core/utils/json-read";
+import { outside, reqInt, unionDto, withFastRead } from "../../core/utils/json-schema";
 import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
 import { type InteractionStates, noStates, PerStateValue, wrapActive } from "../per-state";

@@ -1,5 +1,5 @@
-import { IconifyIcon } from "../../app/icons/iconify-icon";
-import { isJsonObject, type JsonObject, typeError } from "../../app/utils/json-read";
+import { IconifyIcon } from "../../core/icons/iconify-icon";
+import { isJsonObject, type JsonObject, typeError } from "../../core/utils/json-read";
 import type { OptionKey, StatefulJsonOptions } from "../json-options";
 import type { PerStateValue } from "../per-state";
 import type { IconOptions, IconPosition } from "../text-icon-options";

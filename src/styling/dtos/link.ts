@@ -1,7 +1,7 @@
 import { z } from "zod";
-import { type AppLink, isSameOriginPath } from "../../app/links/link-action";
-import { isJsonObject, typeError } from "../../app/utils/json-read";
-import { enumDto, withFastRead } from "../../app/utils/json-schema";
+import { type AppLink, isSameOriginPath } from "../../core/links/link-action";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
+import { enumDto, withFastRead } from "../../core/utils/json-schema";
 import type { ContainerStyleOptions } from "../box-options";
 import type { WidgetVisibleFor } from "../placement";
 import type { IconOptions } from "../text-icon-options";

@@ -3,9 +3,9 @@
  * named state (by its place in `ElementState.all`), readers of one state's object, and properties that fall
  * back to the Default state's value. Readers are pure functions of one state's object, so they are made once.
  */
-import { type Color, HexColor } from "../../app/utils/color";
-import { numFromJson } from "../../app/utils/json";
-import { isJsonObject, type JsonObject } from "../../app/utils/json-read";
+import { type Color, HexColor } from "../../core/utils/color";
+import { numFromJson } from "../../core/utils/json";
+import { isJsonObject, type JsonObject } from "../../core/utils/json-read";
 import { ElementState } from "../element-state";
 import { isObject, type JsonOptions, OptionKey, type StatefulJsonOptions } from "../json-options";
 import type { InteractionStates, PerStateValue } from "../per-state";

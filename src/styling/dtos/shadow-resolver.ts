@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../app/utils/json-read";
+import type { JsonObject } from "../../core/utils/json-read";
 import type { Offset } from "../drawing";
 import type { OptionKey, StatefulJsonOptions } from "../json-options";
 import type { ShadowStyleOptions } from "../resolved-styles";

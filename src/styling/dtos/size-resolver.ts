@@ -1,6 +1,6 @@
-import { ArgumentError } from "../../app/exceptions/errors";
-import { numFromJson } from "../../app/utils/json";
-import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { ArgumentError } from "../../core/exceptions/errors";
+import { numFromJson } from "../../core/utils/json";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
 import type { JsonOptions, OptionKey } from "../json-options";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
 import { CALC_NOTICE } from "./size";

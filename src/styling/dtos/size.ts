@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { ArgumentError, StateError } from "../../app/exceptions/errors";
-import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { ArgumentError, StateError } from "../../core/exceptions/errors";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
 import {
   enumDto,
   fastObject,
@@ -9,7 +9,7 @@ import {
   reqInt,
   unionDto,
   withFastRead,
-} from "../../app/utils/json-schema";
+} from "../../core/utils/json-schema";
 import type { ContainerStyleOptions } from "../box-options";
 import type { AlignmentPoint } from "../drawing";
 import {

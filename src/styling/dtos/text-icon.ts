@@ -1,10 +1,10 @@
 import { z } from "zod";
-import { AssertionError, StateError } from "../../app/exceptions/errors";
-import { IconifyIcon, LEGACY_ICON_KEYS } from "../../app/icons/iconify-icon";
-import type { Color } from "../../app/utils/color";
-import { jsonTypeName } from "../../app/utils/json";
-import { sharedSetRoot, withMember } from "../../app/utils/json-fields";
-import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { AssertionError, StateError } from "../../core/exceptions/errors";
+import { IconifyIcon, LEGACY_ICON_KEYS } from "../../core/icons/iconify-icon";
+import type { Color } from "../../core/utils/color";
+import { jsonTypeName } from "../../core/utils/json";
+import { sharedSetRoot, withMember } from "../../core/utils/json-fields";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
 import {
   enumDto,
   optBool,
@@ -13,7 +13,7 @@ import {
   optString,
   outside,
   withFastRead,
-} from "../../app/utils/json-schema";
+} from "../../core/utils/json-schema";
 import { type InteractionStates, noStates, type StateWrap, wrapActive, wrapFor } from "../per-state";
 import {
   IconOptions,

@@ -1,5 +1,5 @@
-import { numFromJson } from "../../app/utils/json";
-import { isJsonObject, typeError } from "../../app/utils/json-read";
+import { numFromJson } from "../../core/utils/json";
+import { isJsonObject, typeError } from "../../core/utils/json-read";
 import type { OptionKey, StatefulJsonOptions } from "../json-options";
 import type { HorizontalAlignment } from "../size-options";
 import {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isoDateTimeFromText } from "../../../app/utils/json";
+import { isoDateTimeFromText } from "../../../core/utils/json";
 
 const optText = z
   .string()

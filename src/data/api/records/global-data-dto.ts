@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { reqInt, StringFromJson } from "../../../app/utils/json-schema";
+import { reqInt, StringFromJson } from "../../../core/utils/json-schema";
 
 /** One language of the site. */
 export const LocaleDto = z.object({

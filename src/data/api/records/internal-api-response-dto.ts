@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { z } from "zod";
-import { debugValue } from "../../../app/utils/debug-text";
-import { reqInt } from "../../../app/utils/json-schema";
+import { debugValue } from "../../../core/utils/debug-text";
+import { reqInt } from "../../../core/utils/json-schema";
 
 /** The internal API's envelope, generic over its payload. */
 export class InternalApiResponseDto<T> {

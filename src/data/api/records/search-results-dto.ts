@@ -1,8 +1,8 @@
 import { z } from "zod";
-import { log } from "../../../app/logging/log";
-import { isoDateTimeFromText } from "../../../app/utils/json";
-import { isJsonObject } from "../../../app/utils/json-read";
-import { reqInt, StringFromJson } from "../../../app/utils/json-schema";
+import { log } from "../../../core/logging/log";
+import { isoDateTimeFromText } from "../../../core/utils/json";
+import { isJsonObject } from "../../../core/utils/json-read";
+import { reqInt, StringFromJson } from "../../../core/utils/json-schema";
 
 /** An ISO 8601 date-time text; without a zone it is local time. The text is kept for zone-exact display. */
 const DateTimeDto = z.string().transform((text, ctx) => {

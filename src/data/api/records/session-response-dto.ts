@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { reqInt, StringFromJson } from "../../../app/utils/json-schema";
+import { reqInt, StringFromJson } from "../../../core/utils/json-schema";
 
 export const SessionResponseAuthDataDto = z.object({
   accountId: StringFromJson,

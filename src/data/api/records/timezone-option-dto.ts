@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { reqInt } from "../../../app/utils/json-schema";
+import { reqInt } from "../../../core/utils/json-schema";
 
 /** One item of "/timezones-options.json". */
 export const TimezoneOptionDto = z.object({ label: z.string(), value: z.string(), offsetMs: reqInt });

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { JsonObjectSchema } from "../../../app/utils/json-schema";
+import { JsonObjectSchema } from "../../../core/utils/json-schema";
 
 /** All texts of one language; leaves are checked when the texts are flattened. */
 export const TranslationsDto = z.object({

@@ -1,11 +1,11 @@
 import { useMemo, useRef } from "react";
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
-import { useLanguages } from "../../../app/language/languages-provider";
-import { useCurrentLanguage } from "../../../app/start-up/app-scope";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import type { ArrayItemElement } from "../../../elements/array";
 import type { DropdownElement } from "../../../forms/inputs";
 import { useGlobalData } from "../../../live/reference/global-data-provider";
 import { ValueFormatterWrapper } from "../../../page";
+import { useLanguages } from "../../../shell/language/languages-provider";
 import { IconOptions, PerStateValue } from "../../../styling";
 import type { LanguagesOptions } from "./model";
 

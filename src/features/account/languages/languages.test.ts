@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { PerStateValue, statesOf } from "../../../styling";
 import { toLanguagesElement } from "./convert";
 import { toLanguagesDropdownElement } from "./dropdown";

@@ -8,8 +8,8 @@ import {
   int,
   optional,
   text,
-} from "../../../app/utils/json-fields";
-import { isJsonObject } from "../../../app/utils/json-read";
+} from "../../../core/utils/json-fields";
+import { isJsonObject } from "../../../core/utils/json-read";
 import { type BindingParamsDto, bindingField } from "../../../page";
 import {
   border,

@@ -1,4 +1,4 @@
-import { UpdateUserProfileException } from "../../../app/exceptions/named-exceptions";
+import { UpdateUserProfileException } from "../../../core/exceptions/named-exceptions";
 import { CalendarDate, toUserProfile, UserProfileDto } from "../../../data/profile/user-profile";
 import type { CurrentUserProfile } from "../../../data/profile/user-profile-providers";
 import {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { reqInt } from "../../../app/utils/json-schema";
+import { reqInt } from "../../../core/utils/json-schema";
 import { FormDescriptionDto, FormDto, FormSubmitDto, FormTitleDto } from "../../../forms";
 import { withWriter } from "../../../page";
 import { accountFormOptionsDto, strictBindingParamsDto } from "../shared/options";

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { isJsonObject } from "../../../app/utils/json-read";
+import { isJsonObject } from "../../../core/utils/json-read";
 import { present } from "../../../elements/schema-keys";
 import { FormStylingDto } from "../../../forms/styling-schema";
 import {

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { enumDto } from "../../../app/utils/json-schema";
+import { enumDto } from "../../../core/utils/json-schema";
 import { present, TextDecorationDto } from "../../../elements/schema-keys";
 import { writtenBy } from "../../../page";
 import {

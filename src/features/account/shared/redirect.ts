@@ -1,4 +1,4 @@
-import { isSameOriginPath } from "../../../app/links/link-action";
+import { isSameOriginPath } from "../../../core/links/link-action";
 import { type BindingParams, entityBindingValue, toEntityBinding } from "../../../page";
 
 /**

@@ -1,4 +1,3 @@
-import { TranslationKey, type Translations } from "../../../app/translations/translations";
 import { StartSessionException } from "../../../data/auth";
 import {
   serverErrorMessages,
@@ -6,6 +5,7 @@ import {
   transportErrorText,
 } from "../../../data/http/transport-errors";
 import { FormSubmitHandlerException } from "../../../forms";
+import { TranslationKey, type Translations } from "../../../shell/translations/translations";
 
 const COMMON_ERROR = TranslationKey.of("[:global.common_error]");
 

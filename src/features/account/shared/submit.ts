@@ -1,6 +1,6 @@
-import type { Translations } from "../../../app/translations/translations";
 import type { Auth, StartSessionData } from "../../../data/auth";
 import { type FormSubmitHandlerFactory, FormSubmitHandlerWrapper, type FormValues } from "../../../forms";
+import type { Translations } from "../../../shell/translations/translations";
 import { accountSubmitFailure } from "./submit-failure";
 
 /**

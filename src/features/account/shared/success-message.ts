@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { nullOr, reqInt } from "../../../app/utils/json-schema";
+import { nullOr, reqInt } from "../../../core/utils/json-schema";
 import { MessageElement, MessageOptions } from "../../../elements/message";
 import { withWriter } from "../../../page";
 import {

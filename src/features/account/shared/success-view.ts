@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { nullOr, reqInt } from "../../../app/utils/json-schema";
+import { nullOr, reqInt } from "../../../core/utils/json-schema";
 import type { ButtonElement } from "../../../elements/button";
 import type { ImageElement } from "../../../elements/image";
 import { toModalWindowHeaderTitle } from "../../../elements/modal-header/convert";

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from "vitest";
-import { setLogSink } from "../../../app/logging/log";
-import { Translations } from "../../../app/translations/translations";
+import { setLogSink } from "../../../core/logging/log";
 import { type FakeAnswer, fakeHttpClient } from "../../../data/testing/fake-transport";
 import { FormSubmitHandlerException } from "../../../forms";
 import { Preferences } from "../../../platform/preferences";
+import { Translations } from "../../../shell/translations/translations";
 import {
   buildForgotPasswordRequest,
   computeTimerValue,

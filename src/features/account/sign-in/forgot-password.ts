@@ -1,6 +1,5 @@
-import type { AppConfig } from "../../../app/config/app-config";
-import { log } from "../../../app/logging/log";
-import type { Translations } from "../../../app/translations/translations";
+import type { AppConfig } from "../../../core/config/app-config";
+import { log } from "../../../core/logging/log";
 import { createProjectHttpClient } from "../../../data/http";
 import {
   type FormBuilderSubmitHandlerOptions,
@@ -8,6 +7,7 @@ import {
   FormSubmitHandlerWrapper,
 } from "../../../forms";
 import type { Preferences } from "../../../platform/preferences";
+import type { Translations } from "../../../shell/translations/translations";
 import { accountSubmitFailure } from "../shared/submit-failure";
 
 /** How long an address waits before it may ask for another reset e-mail. */

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { isJsonObject } from "../../../app/utils/json-read";
-import { nullOr, reqInt } from "../../../app/utils/json-schema";
+import { isJsonObject } from "../../../core/utils/json-read";
+import { nullOr, reqInt } from "../../../core/utils/json-schema";
 import {
   FormDescriptionDto,
   FormDto,

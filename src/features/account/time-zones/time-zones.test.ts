@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { Timezone } from "../../../app/time-zones";
+import { Timezone } from "../../../shell/time-zones";
 import { timezonesTitleLayout } from "./title-layout";
 import { formatZonedTime, readDistanceBetweenItems, readSpaceBetween, selectableTimezones } from "./zones";
 

@@ -1,5 +1,5 @@
-import type { Timezone } from "../../../app/time-zones";
 import { deviceTimeZone } from "../../../platform/time-zones";
+import type { Timezone } from "../../../shell/time-zones";
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { JsonNumberText, writeJsonText } from "../../../app/utils/json-text";
+import { JsonNumberText, writeJsonText } from "../../../core/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readObject } from "../../../data/api/read";
 

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { isJsonObject } from "../../../app/utils/json-read";
-import { reqInt } from "../../../app/utils/json-schema";
+import { isJsonObject } from "../../../core/utils/json-read";
+import { reqInt } from "../../../core/utils/json-schema";
 import type { ClientApiClient } from "../../../data/api/client-api";
 import { readObject } from "../../../data/api/read";
 import type {

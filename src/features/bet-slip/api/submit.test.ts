@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseJsonText, writeJsonText } from "../../../app/utils/json-text";
+import { parseJsonText, writeJsonText } from "../../../core/utils/json-text";
 import {
   readStoredSubmitResponse,
   SubmitBetsResponseDto,

@@ -1,8 +1,8 @@
 import { z } from "zod";
-import { FormatException } from "../../../app/exceptions/errors";
-import { dateTimeFromJson } from "../../../app/utils/json";
-import { StringFromJson } from "../../../app/utils/json-schema";
-import { JsonNumberText, writeJsonText } from "../../../app/utils/json-text";
+import { FormatException } from "../../../core/exceptions/errors";
+import { dateTimeFromJson } from "../../../core/utils/json";
+import { StringFromJson } from "../../../core/utils/json-schema";
+import { JsonNumberText, writeJsonText } from "../../../core/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readObject } from "../../../data/api/read";
 import { GetSelectionsResponseErrorDto } from "./selections";

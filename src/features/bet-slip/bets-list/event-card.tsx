@@ -1,7 +1,6 @@
 /** One pre-match event: league and start time, the star, the name, the first market's outcomes and a button. */
 import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, memo, useCallback, useMemo } from "react";
-import { useCurrentTimezone } from "../../../app/time-zones";
 import { useAuthState, useContentApiClient } from "../../../data";
 import { favoriteEventsProvider, useFavoriteEvents } from "../../../data/favorites";
 import { ButtonElementWidget } from "../../../elements/button";
@@ -10,6 +9,7 @@ import { useLinkOptions } from "../../../elements/links";
 import type { Country, League, Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingPath } from "../../../page";
+import { useCurrentTimezone } from "../../../shell/time-zones";
 import { type IconOptions, type LinkOptions, textStyleToCss } from "../../../styling";
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../state/providers";
 import { type BetsListVeltoCardLook, cardLookOf } from "./look";

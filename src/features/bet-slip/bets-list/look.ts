@@ -2,7 +2,7 @@
  * The looks of the bets list's parts, read from its content elements once per configuration. A missing
  * element or required option throws, so the part that needs it is not drawn.
  */
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { ButtonElement, ButtonElementOptions } from "../../../elements/button";
 import { isText, type RawWidgetConfig, type WidgetElement } from "../../../page";
 import {

@@ -1,5 +1,5 @@
 /** What the bets list draws, worked out from the loaded events: pure functions the views memoise. */
-import { FormatException } from "../../../app/exceptions/errors";
+import { FormatException } from "../../../core/exceptions/errors";
 import type { League, Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import type { EntityPathValues, WidgetDataEntityVariable } from "../../../page";

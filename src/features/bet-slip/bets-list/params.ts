@@ -1,7 +1,7 @@
 /** The bets list's parameters, read from its binding parameters against the page's address. */
 import { createContext, useContext } from "react";
-import { ArgumentError } from "../../../app/exceptions/errors";
-import { intFromJson } from "../../../app/utils/json";
+import { ArgumentError } from "../../../core/exceptions/errors";
+import { intFromJson } from "../../../core/utils/json";
 import {
   type EntityBinding,
   entityBindingValue,

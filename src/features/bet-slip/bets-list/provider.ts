@@ -1,6 +1,6 @@
 /** The events of the bets list: the coupons of its sports, asked once per parameters object, never refreshed. */
 import { queryOptions, useQuery } from "@tanstack/react-query";
-import { objectKey } from "../../../app/utils/object-key";
+import { objectKey } from "../../../core/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
 import { type Sport, useUuidToSport } from "../../../live/reference";
 import {

@@ -1,5 +1,5 @@
 /** The card box, the selection card's marks and close icon, the time line, the system name and the event block. */
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import {
   BorderOptionsDto,
   type ContainerStyleOptions,

@@ -1,5 +1,5 @@
 /** The result area: its box, totals, warning message and buttons; the my-bets cash-out area's buttons and message. */
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { ButtonElementOptions, toStatefulButtonOptions } from "../../../elements/button";
 import { MessageOptions } from "../../../elements/message";
 import {

@@ -1,5 +1,5 @@
 /** The loader, success message, no-bets paragraph and multi-bet tooltip of the tab content. */
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { ParagraphElementOptions } from "../../../elements/paragraph";
 import {
   FillOptionsDto,

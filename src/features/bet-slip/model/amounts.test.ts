@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JsonNumberText, writeJsonText } from "../../../app/utils/json-text";
+import { JsonNumberText, writeJsonText } from "../../../core/utils/json-text";
 import { bet, stake, view } from "../testing/records";
 import {
   blurredStakeText,

@@ -2,7 +2,7 @@
  * The open bet's description text: "<currency> <stake> <kind> : <entry>;<entry>...", each entry
  * "<bet> @ <price> [<market> - <period>] - <home> - <away>". Parsed in linear time.
  */
-import { FormatException, StateError } from "../../../app/exceptions/errors";
+import { FormatException, StateError } from "../../../core/exceptions/errors";
 import { parseDecimal } from "./amounts";
 import type { BetSlipVeltoBetsGroup } from "./records";
 

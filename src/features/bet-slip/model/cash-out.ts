@@ -1,5 +1,5 @@
 /** One cash out of an open bet: checks, the request, then the bet's topic removed from the local state. */
-import { StateError } from "../../../app/exceptions/errors";
+import { StateError } from "../../../core/exceptions/errors";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { isTransportError, transportErrorTexts } from "../../../data/http/transport-errors";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";

@@ -1,7 +1,7 @@
 /** The my-bets tab's inner tabs and which open bets each lists, in which order. */
 
-import { TranslationKey } from "../../../app/translations/translations";
 import { type BetDiffusionTopic, type BetTopicsPart, changedKeys } from "../../../live";
+import { TranslationKey } from "../../../shell/translations/translations";
 
 export type BetSlipVeltoMyBetsTab = "cashOut" | "allBets";
 

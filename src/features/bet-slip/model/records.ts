@@ -1,5 +1,5 @@
-import { TranslationKey } from "../../../app/translations/translations";
-import { doubleText } from "../../../app/utils/json-text";
+import { doubleText } from "../../../core/utils/json-text";
+import { TranslationKey } from "../../../shell/translations/translations";
 
 /** The kind of a stake row or placed bet. */
 export type BetSlipVeltoBetsGroup = "single" | "multi" | "system";

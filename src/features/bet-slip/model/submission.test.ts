@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { TranslationKey } from "../../../app/translations/translations";
+import { TranslationKey } from "../../../shell/translations/translations";
 import { SubmitBetsResponseDto } from "../api/submit";
 import { bet, stake, view } from "../testing/records";
 import {

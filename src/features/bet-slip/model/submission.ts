@@ -1,4 +1,4 @@
-import { dateTimeFromJson } from "../../../app/utils/json";
+import { dateTimeFromJson } from "../../../core/utils/json";
 import { responseStatus, transportErrorKind, transportErrorTexts } from "../../../data/http/transport-errors";
 import type { SubmitBetsBodyDto, SubmitBetsResponseDto, SubmitBetsResponseItemDto } from "../api/submit";
 import { isShownStake } from "./amounts";

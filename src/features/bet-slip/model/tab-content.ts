@@ -1,5 +1,5 @@
 /** The records of the area below the tab headers that this widget's configuration gives. */
-import type { Color } from "../../../app/utils/color";
+import type { Color } from "../../../core/utils/color";
 import type { ButtonElementOptions } from "../../../elements/button";
 import type { MessageOptions } from "../../../elements/message";
 import type { ParagraphElementOptions } from "../../../elements/paragraph";

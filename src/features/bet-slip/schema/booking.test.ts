@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
 import { describe, expect, test } from "vitest";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { betSlipConfig, withValue } from "../testing/fixture";
 import {
   BookingButtonDto,

@@ -1,6 +1,6 @@
 import { dequal } from "dequal";
 import { describe, expect, test } from "vitest";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { PerStateValue, statesOf } from "../../../styling";
 import { toBetSlipVeltoBetCoefficientOptions, toCloseIconOptions } from "../convert/cards";
 import { toBetSlipVeltoMyBetsCardsTabsOptions } from "../convert/my-bets";

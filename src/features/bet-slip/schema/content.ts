@@ -1,5 +1,5 @@
 /** The widget's "content": 48 children, every one required, in the order the reader takes them. */
-import { type DtoOf, from, object } from "../../../app/utils/json-fields";
+import { type DtoOf, from, object } from "../../../core/utils/json-fields";
 import { formToJson, readForm } from "../../../forms";
 import { BetResultContinueButtonDto } from "./children/bet-result-continue-button";
 import { BetsContainerDto } from "./children/bets-container";

@@ -1,5 +1,5 @@
-import { bool, type DtoOf, from, object } from "../../../app/utils/json-fields";
-import type { JsonObject } from "../../../app/utils/json-read";
+import { bool, type DtoOf, from, object } from "../../../core/utils/json-fields";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { FormStylingDto } from "../../../forms/styling-schema";
 import {
   border,

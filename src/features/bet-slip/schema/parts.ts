@@ -11,7 +11,7 @@ import {
   record,
   type Shape,
   text,
-} from "../../../app/utils/json-fields";
+} from "../../../core/utils/json-fields";
 import {
   alignment,
   border,

@@ -1,7 +1,7 @@
 import { QueryClient } from "@tanstack/react-query";
 import { firstValueFrom } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { stringFromJson } from "../../../app/utils/json";
+import { stringFromJson } from "../../../core/utils/json";
 import type { DataServices } from "../../../data";
 import { StartSessionData } from "../../../data/auth";
 import { AppDatabase } from "../../../data/database/app-database";

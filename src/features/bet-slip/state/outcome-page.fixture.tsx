@@ -2,9 +2,9 @@ import type { QueryClient } from "@tanstack/react-query";
 import { Profiler, type ReactNode } from "react";
 import { BehaviorSubject, NEVER } from "rxjs";
 import { publicConfigFor } from "../../../../demo-backend/modules/public-config";
-import { decodeAppConfig } from "../../../app/config/app-config-dto";
-import { LoggingExceptionsHandler } from "../../../app/exceptions/exceptions-handler";
-import { createAppQueryClient, RootScope } from "../../../app/start-up/app-scope";
+import { decodeAppConfig } from "../../../core/config/app-config-dto";
+import { LoggingExceptionsHandler } from "../../../core/exceptions/exceptions-handler";
+import { createAppQueryClient, RootScope } from "../../../core/start-up/app-scope";
 import {
   type AppDatabase,
   BetslipOutcomesTable,

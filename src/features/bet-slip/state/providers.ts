@@ -1,8 +1,8 @@
 import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
-import { usePreferences } from "../../../app/start-up/app-scope";
-import { objectKey } from "../../../app/utils/object-key";
+import { usePreferences } from "../../../core/start-up/app-scope";
+import { objectKey } from "../../../core/utils/object-key";
 import type { ClientApiClient } from "../../../data/api/client-api";
 import { useClientApiClient, usePlatformApiClient } from "../../../data/data-scope";
 import { appDatabaseProvider } from "../../../data/database";

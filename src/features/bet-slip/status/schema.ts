@@ -1,5 +1,5 @@
 /** The status bar's "content" and "options", read strictly; every record writes itself back in reading order. */
-import { bool, type DtoOf, from, int, text } from "../../../app/utils/json-fields";
+import { bool, type DtoOf, from, int, text } from "../../../core/utils/json-fields";
 import { bindingField } from "../../../page";
 import {
   alignment,

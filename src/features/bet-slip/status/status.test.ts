@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { applyPlacementRule } from "../../../page";
 import { containerStyleToCss, type InteractionState } from "../../../styling";
 import { toBetSlipStatusVeltoElement, toBetSlipStatusVeltoOptions, toPlacementInput } from "./convert";

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { readUnder } from "../../../app/utils/json-fields";
+import { readUnder } from "../../../core/utils/json-fields";
 import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
 import { toBetSlipStatusVeltoElement, toBetSlipStatusVeltoOptions, toPlacementInput } from "./convert";
 import type { BetSlipStatusVeltoElement } from "./model";
@@ -17,5 +17,5 @@ export const betSlipStatusVeltoWidget: ElementWidgetFeature<
   toElement: (content, options) => toBetSlipStatusVeltoElement(content, toBetSlipStatusVeltoOptions(options)),
   // DTOs compare by value (decoration sets by content).
   equals: (a, b) => dequal(a, b),
-  View: lazyWidgetView(() => import("./BetSlipStatusVeltoElementWidget")),
+  View: lazyWidgetView(() => import("./bet-slip-status-velto-element-widget")),
 };

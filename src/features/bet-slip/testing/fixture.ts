@@ -1,6 +1,6 @@
 /** The stand-in's bet slip configuration as a test fixture, with a helper to change a copy. */
 import { readFileSync } from "node:fs";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { type InteractionStates, PerStateValue } from "../../../styling";
 
 const FIXTURE = new URL("../../../../demo-backend/fixtures/bet-slip/velto.json", import.meta.url);

@@ -9,9 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
-import { TranslationKey, Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { IconWidget } from "../../../elements/icons";
 import type { FormBuilderOptions } from "../../../forms";
 import type { TextInputElementOptions } from "../../../forms/inputs/text-input/model";
@@ -19,6 +17,8 @@ import type { FormFieldOptions } from "../../../forms/options/form-options";
 import { toFormFieldOptions } from "../../../forms/options/form-options";
 import { toTextInputElementOptions } from "../../../forms/options/input-options";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import {
   IconOptions,
   type InteractionStates,

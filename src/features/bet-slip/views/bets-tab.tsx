@@ -1,12 +1,12 @@
 /** The bets tab: groups of stakes (or the placed bets) in a scroll area, the result area, the loader. */
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useExceptionHandler } from "../../../app/start-up/app-scope";
-import { Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useExceptionHandler } from "../../../core/start-up/app-scope";
 import { IconWidget } from "../../../elements/icons";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
-import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
+import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { ElementContainerWidget } from "../../../page";
+import { Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
 import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
 import { BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";

@@ -1,12 +1,12 @@
 /** The single bets: one card per selection the server view lists, in the slip's order. */
 import { dequal } from "dequal";
 import { memo, useCallback, useMemo, useState } from "react";
-import type { TranslationKey } from "../../../app/translations/translations";
 import { IconWidget } from "../../../elements/icons";
-import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/CheckboxElementWidget";
+import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/checkbox-element-widget";
 import type { CheckboxItemElement } from "../../../forms/inputs/checkbox/model";
-import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
+import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { ElementContainerWidget } from "../../../page";
+import type { TranslationKey } from "../../../shell/translations/translations";
 import { noStates, PerStateValue } from "../../../styling";
 import type {
   BetSlipVeltoCardOptions,

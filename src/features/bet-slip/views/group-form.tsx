@@ -1,6 +1,5 @@
 /** The multiple's and the system's stake form under their group headers, with a label line. */
 import { memo, useMemo } from "react";
-import { useTranslations } from "../../../app/translations/use-translation";
 import {
   ParagraphElement,
   ParagraphElementOptions,
@@ -8,6 +7,7 @@ import {
 } from "../../../elements/paragraph";
 import type { FormBuilderOptions } from "../../../forms";
 import { ElementContainerWidget } from "../../../page";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import type { ContainerStyleOptions } from "../../../styling";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
 import type { BetSlipVeltoBetCoefficientOptions } from "../model/tab-content";

@@ -1,7 +1,7 @@
 /** The loader over a tab while a placement or a cash out waits for its answer, with a way out after 30 s. */
 import { useEffect, useState } from "react";
-import type { TranslationKey } from "../../../app/translations/translations";
 import { ElementContainerWidget } from "../../../page";
+import type { TranslationKey } from "../../../shell/translations/translations";
 import type { BetSlipVeltoLoaderOptions } from "../model/tab-content";
 import { slipKey, useSlipText } from "./texts";
 

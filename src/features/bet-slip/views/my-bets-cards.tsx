@@ -12,9 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useExceptionHandler } from "../../../app/start-up/app-scope";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useExceptionHandler } from "../../../core/start-up/app-scope";
 import { useCurrencySigns } from "../../../data";
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
@@ -25,6 +23,8 @@ import {
   useDiffusionBetTopicsPart,
 } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { toFixed2 } from "../model/amounts";
 import { betDescriptionParse, type MyBetSelectionLine, type MyBetSummary } from "../model/bet-description";
 import type { BetSlipVeltoMyBetsCardOptions, BetSlipVeltoMyBetsCardsElement } from "../model/element";

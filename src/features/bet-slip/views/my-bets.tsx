@@ -1,12 +1,12 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useExceptionHandler } from "../../../app/start-up/app-scope";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useExceptionHandler } from "../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../data/data-scope";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
-import { FormFieldTooltip } from "../../../forms/views/FormFieldTooltip";
+import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates } from "../../../styling";
 import { cashOutBet } from "../model/cash-out";
 import { type BetSlipVeltoMyBetsElement, BetSlipVeltoMyBetsElement as MyBets } from "../model/element";

@@ -1,7 +1,7 @@
 /** A price with two decimals; for a selection, an up or down look and arrow for 10 s after it moves. */
 import { memo, useEffect, useRef, useState } from "react";
-import { BetCoefficientDirectionArrowWidget } from "../../../app/painting/BetCoefficientDirectionArrowWidget";
-import type { BetCoefficientDirection } from "../../../app/painting/bet-coefficient-direction";
+import type { BetCoefficientDirection } from "../../../core/painting/bet-coefficient-direction";
+import { BetCoefficientDirectionArrowWidget } from "../../../core/painting/bet-coefficient-direction-arrow-widget";
 import { ElementContainerWidget } from "../../../page";
 import type { ContainerStyleOptions } from "../../../styling";
 import { toFixed2 } from "../model/amounts";

@@ -1,14 +1,14 @@
 /** The foot of the bets tab: totals, the warning, the bet button and the two button rows. */
 import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo } from "react";
 import { firstValueFrom } from "rxjs";
-import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
-import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../core/start-up/app-scope";
 import { useAuthState } from "../../../data";
 import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from "../../../elements/button";
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, textStyleToCss } from "../../../styling";
 import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";

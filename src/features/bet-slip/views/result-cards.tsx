@@ -1,14 +1,14 @@
 /** After a placement: the bet-placed message with its print control, and one card per placed bet. */
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
-import { useUrlLauncher } from "../../../app/links/url-launcher";
-import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
-import { useCurrentTimezone } from "../../../app/time-zones";
-import type { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useUrlLauncher } from "../../../core/links/url-launcher";
+import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../core/start-up/app-scope";
 import { useAuthSession } from "../../../data";
 import { formatDateTime, useDateLocale } from "../../../elements/date-time";
 import { IconWidget } from "../../../elements/icons";
 import { ElementContainerWidget } from "../../../page";
+import { useCurrentTimezone } from "../../../shell/time-zones";
+import type { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import {
   type ContainerStyleOptions,
   type InteractionStates,

@@ -1,10 +1,10 @@
 /** The header row of the bet slip's two tabs, equally wide, with counts and the cash-out label live. */
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { TranslationKey, Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
 import { useAuthState } from "../../../data";
 import { useDiffusionBetTopicsPart } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { openBetsCount } from "../model/my-bets";
 import {
   BET_SLIP_VELTO_TABS,
@@ -15,7 +15,7 @@ import {
 import { useBetSlipData } from "../state/providers";
 import { TabCell, type TabCellValues } from "./tab-cell";
 import "./bet-slip.css";
-import { moveFocusByArrows } from "../../../app/layout/arrow-focus";
+import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
 
 const TAB_KEYS: Readonly<Record<BetSlipVeltoTab, TranslationKey>> = {
   bets: TranslationKey.fromParts(["widget", "BetslipWidget", "betslip"]),

@@ -1,6 +1,10 @@
 import { useMemo } from "react";
-import { TranslationKey, type TranslationParams, Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import {
+  TranslationKey,
+  type TranslationParams,
+  Translations,
+} from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 
 /** A key under "widget.BetslipWidget". */
 export const slipKey = (name: string) => TranslationKey.fromParts(["widget", "BetslipWidget", name]);

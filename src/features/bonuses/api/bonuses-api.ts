@@ -1,5 +1,5 @@
-import { isJsonObject } from "../../../app/utils/json-read";
-import { requirePathSegment } from "../../../app/utils/path-segment";
+import { isJsonObject } from "../../../core/utils/json-read";
+import { requirePathSegment } from "../../../core/utils/path-segment";
 import { type PlatformApiClient, ResponseFormatError } from "../../../data/api";
 import type { Bonuses, BonusStatus } from "../model/entities";
 import { BonusesDto, bonusStatusText, toBonuses } from "./records";

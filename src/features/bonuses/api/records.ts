@@ -9,8 +9,8 @@ import {
   list,
   optional,
   text,
-} from "../../../app/utils/json-fields";
-import { typeError } from "../../../app/utils/json-read";
+} from "../../../core/utils/json-fields";
+import { typeError } from "../../../core/utils/json-read";
 import {
   type Bonus,
   type Bonuses,

@@ -1,4 +1,4 @@
-import type { Color } from "../../../app/utils/color";
+import type { Color } from "../../../core/utils/color";
 import type { ButtonElementOptions } from "../../../elements/button";
 import type { ImageElementOptions } from "../../../elements/image";
 import type { ParagraphElementOptions } from "../../../elements/paragraph";

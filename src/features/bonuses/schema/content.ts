@@ -1,4 +1,4 @@
-import { bool, type DtoOf, dto, from } from "../../../app/utils/json-fields";
+import { bool, type DtoOf, dto, from } from "../../../core/utils/json-fields";
 import {
   border,
   cornerRadius,

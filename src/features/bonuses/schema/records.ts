@@ -1,4 +1,4 @@
-import { bool, type DtoOf, dto, from, int, object, optional, text } from "../../../app/utils/json-fields";
+import { bool, type DtoOf, dto, from, int, object, optional, text } from "../../../core/utils/json-fields";
 import { ImageContainerSizeOptionsDto, ImageResizingOptionsDto } from "../../../styling";
 import {
   alignment,

@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { objectKey } from "../../../app/utils/object-key";
+import { objectKey } from "../../../core/utils/object-key";
 import { useAuthSession, useAuthState, usePlatformApiClient } from "../../../data";
 import type { PlatformApiClient } from "../../../data/api";
 import type { AuthState } from "../../../data/auth";

@@ -1,11 +1,11 @@
 import { format } from "date-fns";
 import { type ReactNode, useMemo } from "react";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslation } from "../../../app/translations/use-translation";
 import { useCurrencySigns } from "../../../data";
 import { FLEX_OF_HORIZONTAL } from "../../../elements/flex-alignment";
 import { formatAmount, useBalances } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { type HorizontalAlignment, type TextStyleOptions, textStyleToCss } from "../../../styling";
 import { bonusStatusText } from "../api/records";
 import type {

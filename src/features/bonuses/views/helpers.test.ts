@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bonusImageAddress } from "./BonusVeltoElementWidget";
+import { bonusImageAddress } from "./bonus-velto-element-widget";
 import { formatBonusDate, rolloverPercent } from "./details";
 
 describe("bonus card helpers", () => {

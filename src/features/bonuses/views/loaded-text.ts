@@ -1,5 +1,5 @@
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 
 /** A key's translation while the translations are loaded; null before they are. */
 export function useLoadedText(key: string): string | null {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PathSegmentError } from "../../../app/utils/path-segment";
+import { PathSegmentError } from "../../../core/utils/path-segment";
 import { ContentApiClient } from "../../../data/api/content-api";
 import { PlatformApiClient } from "../../../data/api/platform-api";
 import { fakeHttpClient } from "../../../data/testing/fake-transport";

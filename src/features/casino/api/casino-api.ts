@@ -1,4 +1,4 @@
-import { requirePathSegment } from "../../../app/utils/path-segment";
+import { requirePathSegment } from "../../../core/utils/path-segment";
 import type { ContentApiClient } from "../../../data/api/content-api";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readList, readObject } from "../../../data/api/read";

@@ -1,6 +1,6 @@
 import { z } from "zod";
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
-import { optString, reqInt, reqString, StringFromJson } from "../../../app/utils/json-schema";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import { optString, reqInt, reqString, StringFromJson } from "../../../core/utils/json-schema";
 import { IconifyIconDto } from "../../../styling";
 import type {
   CasinoCategory,

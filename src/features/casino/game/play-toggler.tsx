@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { IconWidget } from "../../../app/icons/IconWidget";
-import { useLinkCallback } from "../../../app/links/use-link-callback";
-import { isJsonObject, type JsonObject } from "../../../app/utils/json-read";
+import { IconWidget } from "../../../core/icons/icon-widget";
+import { useLinkCallback } from "../../../core/links/use-link-callback";
+import { isJsonObject, type JsonObject } from "../../../core/utils/json-read";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, useIsSignedIn, type WidgetElement } from "../../../page";
 import { PerStateValue } from "../../../styling";

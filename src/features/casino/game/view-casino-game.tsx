@@ -1,1 +1,1 @@
-export { CasinoGameWidget as default } from "./CasinoGameWidget";
+export { CasinoGameWidget as default } from "./casino-game-widget";

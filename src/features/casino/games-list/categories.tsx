@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { Fragment, useMemo } from "react";
-import { IconWidget } from "../../../app/icons/IconWidget";
-import { useAppNavigator } from "../../../app/navigation/app-navigator";
+import { IconWidget } from "../../../core/icons/icon-widget";
+import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type WidgetElement } from "../../../page";

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
-import { useAppNavigator } from "../../../app/navigation/app-navigator";
-import { useAppConfig } from "../../../app/start-up/app-scope";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import { useAppNavigator } from "../../../core/navigation/app-navigator";
+import { useAppConfig } from "../../../core/start-up/app-scope";
 import { useAuthState } from "../../../data";
 import { StatefulIconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
 import { type ReactNode, useState } from "react";
-import { IconWidget } from "../../../app/icons/IconWidget";
-import { log } from "../../../app/logging/log";
+import { IconWidget } from "../../../core/icons/icon-widget";
+import { log } from "../../../core/logging/log";
 import { useContentApiClient } from "../../../data";
 import { useContentWidth } from "../../../elements/grid";
 import { useTranslatedText } from "../../../elements/use-translated-text";

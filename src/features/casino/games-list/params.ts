@@ -1,4 +1,4 @@
-import { isSameOriginPath } from "../../../app/links/link-action";
+import { isSameOriginPath } from "../../../core/links/link-action";
 import type { EntityBinding, RawWidgetConfig } from "../../../page";
 import { entityBindingValue, widgetBindingParams } from "../../../page";
 import { decodeSegment } from "../shared/options";

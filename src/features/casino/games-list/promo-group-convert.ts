@@ -1,4 +1,4 @@
-import { Color, HexColor } from "../../../app/utils/color";
+import { Color, HexColor } from "../../../core/utils/color";
 import { type BannerSlide, BannerSlideIterableX } from "../../../data/banners";
 import { BannerSliderDataSource, type BannerSliderElement } from "../../../elements/banner-slider";
 import { ButtonElement, ButtonElementOptions } from "../../../elements/button";

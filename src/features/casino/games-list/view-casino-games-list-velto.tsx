@@ -1,1 +1,1 @@
-export { CasinoGamesListVeltoWidget as default } from "./CasinoGamesListVeltoWidget";
+export { CasinoGamesListVeltoWidget as default } from "./casino-games-list-velto-widget";

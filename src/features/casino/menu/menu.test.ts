@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { EntityBinding } from "../../../page";
 import type { CasinoCategoryWithChildren } from "../model/entities";
-import { currentCategory, initialOpenSet } from "./CasinoMenuWidget";
+import { currentCategory, initialOpenSet } from "./casino-menu-widget";
 import { type CasinoMenuParams, casinoMenuMode } from "./params";
 
 const slug = (variable: "CASINO_CATEGORY.slug"): EntityBinding["children"] =>

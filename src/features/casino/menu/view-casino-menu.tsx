@@ -1,1 +1,1 @@
-export { CasinoMenuWidget as default } from "./CasinoMenuWidget";
+export { CasinoMenuWidget as default } from "./casino-menu-widget";

@@ -1,4 +1,4 @@
-import type { IconifyIcon } from "../../../app/icons/iconify-icon";
+import type { IconifyIcon } from "../../../core/icons/iconify-icon";
 
 /** One casino game. */
 export interface CasinoGame {

@@ -1,5 +1,5 @@
-import type { WidgetDataEntityVariable } from "../../../app/config/widget-data-entity-variable";
-import { isSameOriginPath } from "../../../app/links/link-action";
+import type { WidgetDataEntityVariable } from "../../../core/config/widget-data-entity-variable";
+import { isSameOriginPath } from "../../../core/links/link-action";
 import { type EntityBinding, entityBindingPath, type WidgetElement } from "../../../page";
 import { type ContainerStyleKeys, type ContainerStyleOptions, OptionKey } from "../../../styling";
 

@@ -1,6 +1,6 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
-import { objectKey } from "../../../app/utils/object-key";
+import { objectKey } from "../../../core/utils/object-key";
 import { useAuthSession, useAuthState, useContentApiClient } from "../../../data";
 import type { ContentApiClient } from "../../../data/api/content-api";
 import { addFavoriteGame, deleteFavoriteGame, getFavoriteCasinoGames } from "../api/casino-api";

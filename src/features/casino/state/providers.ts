@@ -1,5 +1,5 @@
 import { queryOptions } from "@tanstack/react-query";
-import { objectKey } from "../../../app/utils/object-key";
+import { objectKey } from "../../../core/utils/object-key";
 import type { ContentApiClient } from "../../../data/api/content-api";
 import {
   getCasinoCategories,

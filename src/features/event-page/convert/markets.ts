@@ -1,6 +1,6 @@
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
-import type { Color } from "../../../app/utils/color";
-import { hasActive, hasDisabled } from "../../../app/utils/widget-state";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import type { Color } from "../../../core/utils/color";
+import { hasActive, hasDisabled } from "../../../core/utils/widget-state";
 import { TitleElement } from "../../../elements/title";
 import {
   BorderOptionsDto,

@@ -1,5 +1,5 @@
 /** The static scoreboard's header row and team rows. */
-import type { DtoOf } from "../../../app/utils/json-fields";
+import type { DtoOf } from "../../../core/utils/json-fields";
 import {
   BorderOptionsDto,
   ContainerStyleOptions,

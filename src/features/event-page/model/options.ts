@@ -3,7 +3,7 @@
  * Records are frozen plain objects; the racing page's header is the live page's header record and both
  * pages hold the element's one markets record.
  */
-import type { Color } from "../../../app/utils/color";
+import type { Color } from "../../../core/utils/color";
 import type { ButtonElementOptions } from "../../../elements/button";
 import type { ParagraphElementOptions } from "../../../elements/paragraph";
 import type { TitleElementOptions } from "../../../elements/title";

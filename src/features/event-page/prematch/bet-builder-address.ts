@@ -1,4 +1,4 @@
-import type { AppBetBuilderConfig } from "../../../app/config/app-config";
+import type { AppBetBuilderConfig } from "../../../core/config/app-config";
 import type { SportsBookEvent } from "../../../live/sports-book";
 
 type Parameter = readonly [name: string, value: string | null];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { AppBetBuilderConfig } from "../../../app/config/app-config";
+import type { AppBetBuilderConfig } from "../../../core/config/app-config";
 import { betBuilderAddress, withoutQuery } from "./bet-builder-address";
 import { readBetBuilderMessage } from "./bet-builder-message";
 

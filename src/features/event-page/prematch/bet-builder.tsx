@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useAppConfig } from "../../../app/start-up/app-scope";
-import { TranslationKey, Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useAppConfig } from "../../../core/start-up/app-scope";
 import { IconWidget } from "../../../elements/icons";
 import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
 import { useLiveLanguage } from "../../../live";
 import { useIdToSport } from "../../../live/reference";
 import { type SportsBookEvent, useSportsBookEvent } from "../../../live/sports-book";
 import { ElementContainerWidget, useIsSignedIn } from "../../../page";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { useBetSlipOutcomes } from "../../bet-slip";
 import type { SportEventVeltoPrematchBetBuilderOptions } from "../model/options";
 import { frameSandbox } from "../scoreboard/scoreboard-widget";

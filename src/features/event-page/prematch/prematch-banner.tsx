@@ -1,12 +1,12 @@
 import { useMemo } from "react";
-import { useAppConfig } from "../../../app/start-up/app-scope";
-import { useCurrentTimezone } from "../../../app/time-zones";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useAppConfig } from "../../../core/start-up/app-scope";
 import { type TitleElement, TitleElementWidget } from "../../../elements/title";
 import { useIdToSport } from "../../../live/reference";
 import { useSportsBookEvent } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
+import { useCurrentTimezone } from "../../../shell/time-zones";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { type ContainerStyleOptions, FillStyleOptions, ImageFill } from "../../../styling";
 import type { SportEventVeltoPrematchBannerOptions } from "../model/options";
 import { sportPictureUrl } from "../views/banner-style";

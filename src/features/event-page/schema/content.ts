@@ -1,4 +1,4 @@
-import { type DtoOf, from } from "../../../app/utils/json-fields";
+import { type DtoOf, from } from "../../../core/utils/json-fields";
 import { BannerDto } from "./children/banner";
 import { BetItemsDto } from "./children/bet-items";
 import { BettingConstructorDto } from "./children/betting-constructor";

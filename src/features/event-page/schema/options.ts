@@ -1,4 +1,4 @@
-import { bool, type DtoOf, from } from "../../../app/utils/json-fields";
+import { bool, type DtoOf, from } from "../../../core/utils/json-fields";
 import { bindingField } from "../../../page";
 import {
   border,

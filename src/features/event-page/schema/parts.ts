@@ -9,7 +9,7 @@ import {
   optional,
   record,
   text,
-} from "../../../app/utils/json-fields";
+} from "../../../core/utils/json-fields";
 import {
   alignment,
   border,

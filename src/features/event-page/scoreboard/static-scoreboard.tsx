@@ -1,5 +1,5 @@
 import { memo, useMemo } from "react";
-import { toMMSSFormattedString } from "../../../app/utils/duration";
+import { toMMSSFormattedString } from "../../../core/utils/duration";
 import {
   diffusionSportEventScoreboardTopicProvider,
   type SportEventDiffusionTopic,

@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import livePage from "../../../../demo-backend/fixtures/pages/event-live.json";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { sportEventDiffusionTopicFromJson, sportScoreboardDiffusionTopicFormJson } from "../../../live";
 import { InternalSportId } from "../../../live/reference";
 import { sportEventVeltoWidget as w } from "../kinds";

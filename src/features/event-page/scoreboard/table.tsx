@@ -1,9 +1,9 @@
 import { useMemo } from "react";
-import { TranslationKey, Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
 import type { SportEventDiffusionTopic, SportScoreboardDiffusionTopic } from "../../../live";
 import type { InternalSportId } from "../../../live/reference";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import type { SizeOptions } from "../../../styling";
 import { localized } from "../../live-sportsbook";
 import type {

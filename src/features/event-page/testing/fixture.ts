@@ -1,6 +1,6 @@
 /** The stand-in's event pages as test fixtures: their event page entries and helpers to change a copy. */
 import { readFileSync } from "node:fs";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { type InteractionStates, PerStateValue, statesOf } from "../../../styling";
 
 export const PAGES_DIR = new URL("../../../../demo-backend/fixtures/pages/", import.meta.url);

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
-import { useAppConfig } from "../../../app/start-up/app-scope";
-import { TranslationKey, Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { useAppConfig } from "../../../core/start-up/app-scope";
 import type { Sport } from "../../../live/reference";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { type ContainerStyleOptions, FillStyleOptions, ImageFill } from "../../../styling";
 
 export const DEFAULT_SPORT_PICTURE = "/_static/move_to_cdn/default-scoreboard-image.jpg";

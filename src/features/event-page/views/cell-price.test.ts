@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color } from "../../../app/utils/color";
+import { Color } from "../../../core/utils/color";
 import { type ByDirection, CellPriceDrawer, cssText } from "./cell-price";
 
 type Step = readonly [at: number, price: number | "suspend" | "open", expected: string];

@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
-import { betCoefficientArrowPicture } from "../../../app/painting/bet-coefficient-arrow-dom";
+import { betCoefficientArrowPicture } from "../../../core/painting/bet-coefficient-arrow-dom";
 import {
   type BetCoefficientDirection,
   BetCoefficientStatusArrowPainter,
-} from "../../../app/painting/bet-coefficient-direction";
-import { showText } from "../../../app/painting/text-node";
-import type { Color } from "../../../app/utils/color";
+} from "../../../core/painting/bet-coefficient-direction";
+import { showText } from "../../../core/painting/text-node";
+import type { Color } from "../../../core/utils/color";
 import { PriceArrow, priceText } from "../../live-sportsbook";
 import { watchInView } from "./in-view";
 

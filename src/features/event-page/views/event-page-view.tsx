@@ -1,8 +1,8 @@
 // The view chunk of "SportEventVeltoWidget".
 
 import { useMemo } from "react";
-import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
-import { useCurrentLanguage } from "../../../app/start-up/app-scope";
+import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { ElementContainerWidget } from "../../../page";
 import type { SportEventVeltoElement } from "../model/element";
 import {

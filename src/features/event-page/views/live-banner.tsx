@@ -1,11 +1,11 @@
 import { useMemo } from "react";
-import { LiveStreamWidget } from "../../../app/live-stream/LiveStreamWidget";
 import type { ButtonElementOptions } from "../../../elements/button";
 import { type ButtonElement, ButtonElementWidget } from "../../../elements/button";
 import type { TitleElementOptions } from "../../../elements/title";
 import { type TitleElement, TitleElementWidget } from "../../../elements/title";
 import type { Sport } from "../../../live/reference";
 import { ElementContainerWidget, useIsSignedIn } from "../../../page";
+import { LiveStreamWidget } from "../../../shell/live-stream/live-stream-widget";
 import type { SportEventVeltoLiveViewMode } from "../model/element";
 import type { SportEventVeltoLiveBannerOptions } from "../model/options";
 import { ScoreboardWidget } from "../scoreboard/scoreboard-widget";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
-import { useAppNavigator } from "../../../app/navigation/app-navigator";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { IconWidget } from "../../../elements/icons";
 import {
   diffusionSportEventTopicProvider,

@@ -1,5 +1,4 @@
 import { useMemo } from "react";
-import { LiveStreamWidget } from "../../../app/live-stream/LiveStreamWidget";
 import { type TitleElement, TitleElementWidget } from "../../../elements/title";
 import {
   diffusionSportEventMarketTopicsProvider,
@@ -7,6 +6,7 @@ import {
   useLiveProvider,
 } from "../../../live";
 import { ElementContainerWidget, useIsSignedIn } from "../../../page";
+import { LiveStreamWidget } from "../../../shell/live-stream/live-stream-widget";
 import { useKeptLiveData } from "../../live-sportsbook";
 import type { SportEventVeltoLiveViewMode } from "../model/element";
 import type {

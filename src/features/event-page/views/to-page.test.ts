@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { sportEventVeltoWidget as w } from "../kinds";
 import { type EventPageFile, eventEntry } from "../testing/fixture";
 import { toPage } from "./to-page";

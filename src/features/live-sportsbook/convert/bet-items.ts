@@ -1,5 +1,5 @@
-import type { Color } from "../../../app/utils/color";
-import { hasActive, hasDisabled } from "../../../app/utils/widget-state";
+import type { Color } from "../../../core/utils/color";
+import { hasActive, hasDisabled } from "../../../core/utils/widget-state";
 import {
   BorderOptionsDto,
   ContainerStyleOptions,

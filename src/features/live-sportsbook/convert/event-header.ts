@@ -1,4 +1,4 @@
-import { IconifyIcon } from "../../../app/icons/iconify-icon";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import {
   FillOptionsDto,
   type FlexAlignmentDto,

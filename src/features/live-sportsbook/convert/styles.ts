@@ -1,5 +1,5 @@
 /** Conversions several children share: boxes, title texts, active looks and buttons, all in every state unless named. */
-import type { DtoOf } from "../../../app/utils/json-fields";
+import type { DtoOf } from "../../../core/utils/json-fields";
 import { ButtonElementOptions } from "../../../elements/button";
 import { TitleElementOptions } from "../../../elements/title";
 import {

@@ -4,7 +4,7 @@
  * compared with `equals` (per-state values by the identity of their functions).
  */
 
-import type { Color } from "../../../app/utils/color";
+import type { Color } from "../../../core/utils/color";
 import type { ButtonElementOptions } from "../../../elements/button";
 import type { TitleElementOptions } from "../../../elements/title";
 import type { BindingParams } from "../../../page";

@@ -1,4 +1,4 @@
-import { type DtoOf, from, record } from "../../../app/utils/json-fields";
+import { type DtoOf, from, record } from "../../../core/utils/json-fields";
 import { BetItemsDto } from "./children/bet-items";
 import { EventButtonDto } from "./children/event-button";
 import { EventCardsDto } from "./children/event-cards";

@@ -1,5 +1,5 @@
 /** Groups of keys that several content children share, in the order their records list them. */
-import { bool, enumeration, from, int, optional, record, text } from "../../../app/utils/json-fields";
+import { bool, enumeration, from, int, optional, record, text } from "../../../core/utils/json-fields";
 import {
   alignment,
   border,

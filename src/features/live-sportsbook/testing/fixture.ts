@@ -1,7 +1,7 @@
 /** The stand-in's live pages as test fixtures: their live-list entries and helpers to look at resolved styles. */
 import { readdirSync, readFileSync } from "node:fs";
-import type { Color } from "../../../app/utils/color";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { Color } from "../../../core/utils/color";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { type ContainerStyleOptions, type InteractionStates, PerStateValue } from "../../../styling";
 
 export const PAGES_DIR = new URL("../../../../demo-backend/fixtures/pages/", import.meta.url);

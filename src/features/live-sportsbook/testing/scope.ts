@@ -2,11 +2,11 @@
 import type { QueryClient } from "@tanstack/react-query";
 import livePage from "../../../../demo-backend/fixtures/pages/live.json";
 import { publicConfigFor } from "../../../../demo-backend/modules/public-config";
-import type { AppConfig } from "../../../app/config/app-config";
-import { decodeAppConfig } from "../../../app/config/app-config-dto";
-import { LoggingExceptionsHandler } from "../../../app/exceptions/exceptions-handler";
-import { createAppQueryClient } from "../../../app/start-up/app-scope";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { AppConfig } from "../../../core/config/app-config";
+import { decodeAppConfig } from "../../../core/config/app-config-dto";
+import { LoggingExceptionsHandler } from "../../../core/exceptions/exceptions-handler";
+import { createAppQueryClient } from "../../../core/start-up/app-scope";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { MemoryStorage } from "../../../data/testing/stand-in";
 import type { Diffusion } from "../../../live";
 import { diffusionKeys } from "../../../live/diffusion-provider";

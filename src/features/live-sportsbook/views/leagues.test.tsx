@@ -4,7 +4,7 @@ import { dequal } from "dequal";
 import { memo } from "react";
 import { defer, map, type Observable } from "rxjs";
 import { describe, expect, test, vi } from "vitest";
-import { RootScope } from "../../../app/start-up/app-scope";
+import { RootScope } from "../../../core/start-up/app-scope";
 import type { SportEventDiffusionTopic } from "../../../live";
 import { MemoryDiffusion } from "../../../live/memory-diffusion";
 import { InternalSportId, type Sport } from "../../../live/reference";

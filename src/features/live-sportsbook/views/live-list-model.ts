@@ -1,8 +1,8 @@
 // What the live list draws, worked out from the live topics: pure functions, so the views only memoise them.
 
 import { dequal } from "dequal";
-import { toMMSSFormattedString } from "../../../app/utils/duration";
-import { perObject } from "../../../app/utils/per-object";
+import { toMMSSFormattedString } from "../../../core/utils/duration";
+import { perObject } from "../../../core/utils/per-object";
 import type {
   SportEventDiffusionTopic,
   SportMarketDiffusionTopic,

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react";
 import { memo } from "react";
 import { BehaviorSubject, NEVER } from "rxjs";
 import { describe, expect, test, vi } from "vitest";
-import { RootScope } from "../../../app/start-up/app-scope";
+import { RootScope } from "../../../core/start-up/app-scope";
 import { type AppDatabase, BetslipOutcomesTable, BetsTable } from "../../../data/database";
 import { appDatabaseKeys } from "../../../data/database/app-database-provider";
 import { sportEventDiffusionTopicFromJson } from "../../../live";

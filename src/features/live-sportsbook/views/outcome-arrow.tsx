@@ -1,5 +1,5 @@
 import { useLayoutEffect } from "react";
-import type { Color } from "../../../app/utils/color";
+import type { Color } from "../../../core/utils/color";
 import type { OutcomePriceDrawer } from "./outcome-price";
 import "./outcome-arrow.css";
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Color } from "../../../app/utils/color";
+import { Color } from "../../../core/utils/color";
 import { type SportOutcomesDiffusionTopic, sportOutcomesDiffusionTopicFromJson } from "../../../live";
 import { ARROW_MS, OutcomePriceDrawer } from "./outcome-price";
 

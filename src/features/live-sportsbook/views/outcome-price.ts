@@ -1,10 +1,10 @@
-import { paintBetCoefficientArrow } from "../../../app/painting/bet-coefficient-arrow-dom";
+import { paintBetCoefficientArrow } from "../../../core/painting/bet-coefficient-arrow-dom";
 import {
   type BetCoefficientDirection,
   BetCoefficientStatusArrowPainter,
-} from "../../../app/painting/bet-coefficient-direction";
-import { showText } from "../../../app/painting/text-node";
-import type { Color } from "../../../app/utils/color";
+} from "../../../core/painting/bet-coefficient-direction";
+import { showText } from "../../../core/painting/text-node";
+import type { Color } from "../../../core/utils/color";
 import type { SportOutcomesDiffusionTopic } from "../../../live";
 import { arrowClock } from "./arrow-clock";
 import { betPrice, isSuspendedStatus, priceText } from "./live-list-model";

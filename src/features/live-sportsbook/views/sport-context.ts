@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { StateError } from "../../../app/exceptions/errors";
+import { StateError } from "../../../core/exceptions/errors";
 import type { Sport } from "../../../live/reference";
 
 /** The sport everything inside one sport section belongs to. */

@@ -1,6 +1,6 @@
 import { memo, useMemo } from "react";
-import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
-import { useCurrentLanguage } from "../../../app/start-up/app-scope";
+import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
 import { StatefulIconWidget } from "../../../elements/icons";
 import { useLinkOptions } from "../../../elements/links";

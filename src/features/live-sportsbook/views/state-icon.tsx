@@ -1,4 +1,4 @@
-import { IconWidget } from "../../../app/icons/IconWidget";
+import { IconWidget } from "../../../core/icons/icon-widget";
 import { ElementContainerWidget } from "../../../page";
 import { type IconOptions, type InteractionStates, PerStateValue } from "../../../styling";
 

@@ -1,5 +1,5 @@
-import { TranslationKey, Translations } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 
 /** The translation of a key made of parts; the empty text while no translations are loaded. */
 export function useGlobalText(...parts: readonly string[]): string {

@@ -1,4 +1,4 @@
-import { isJsonObject } from "../../../app/utils/json-read";
+import { isJsonObject } from "../../../core/utils/json-read";
 import { type GetDataKey, type PlatformApiClient, ResponseFormatError } from "../../../data/api";
 import type { PaymentProviderItem } from "../model/entities";
 import type { PaymentProviderType } from "../model/payment-provider";

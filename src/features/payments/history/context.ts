@@ -1,7 +1,7 @@
 /** What the transactions history page hands down its view tree: its configuration, its page type and, on the
  * pending withdrawals page, the selection record that the table header and the rows read. */
 import { createContext, useContext } from "react";
-import { StateError } from "../../../app/exceptions/errors";
+import { StateError } from "../../../core/exceptions/errors";
 import type { RawWidgetConfig } from "../../../page";
 
 export type PageType = "bets" | "pendingWithdrawals" | "transactions";

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslation } from "../../../app/translations/use-translation";
-import { isJsonObject } from "../../../app/utils/json-read";
+import { isJsonObject } from "../../../core/utils/json-read";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { type PageType, usePageType, useTransactionsConfig } from "./context";
 import { key } from "./table/options";
 

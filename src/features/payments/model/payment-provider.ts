@@ -1,4 +1,4 @@
-import { type DtoOf, dto, text } from "../../../app/utils/json-fields";
+import { type DtoOf, dto, text } from "../../../core/utils/json-fields";
 
 /** Deposit or withdrawal, in this order; every test of the kind asks for withdrawal. */
 export type PaymentProviderType = "deposit" | "withdrawal";

@@ -1,4 +1,3 @@
-import { TranslationKey, type Translations } from "../../../app/translations/translations";
 import {
   type FormBuilderChild,
   FormBuilderElement,
@@ -8,6 +7,7 @@ import {
   formBuilderField,
   type SubmitButtonFormBuilderChild,
 } from "../../../forms";
+import { TranslationKey, type Translations } from "../../../shell/translations/translations";
 import type { PaymentProviderForm, PaymentProviderFormField } from "../model/provider-form";
 import { amountLabelFormatter } from "./amount-label";
 import type {

@@ -7,7 +7,7 @@ import { toBrowserData } from "./browser-data";
 import { base64OfUtf8, PaymentHandlerPayload, type PaymentProviderFormSubmitResult } from "./model/results";
 import { paymentResultOf } from "./payment-result";
 import { paymentAfterSubmit, paymentHandlerAddress, paymentSubmitHandlerFactory } from "./submit";
-import { connectorDocuments } from "./views/PaymentWindow";
+import { connectorDocuments } from "./views/payment-window";
 
 const utf8OfBase64 = (text: string) => Buffer.from(text, "base64").toString("utf8");
 

@@ -1,4 +1,4 @@
-import type { ExceptionsHandler } from "../../../app/exceptions/exceptions-handler";
+import type { ExceptionsHandler } from "../../../core/exceptions/exceptions-handler";
 import { isTransportError, transportErrorKind, transportErrorText } from "../../../data/http";
 import {
   FormSubmitHandlerException,

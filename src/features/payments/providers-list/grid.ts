@@ -1,5 +1,5 @@
-import { isSameOriginPath } from "../../../app/links/link-action";
-import type { LocalizeRoute } from "../../../app/routes/localized-route";
+import { isSameOriginPath } from "../../../core/links/link-action";
+import type { LocalizeRoute } from "../../../core/routes/localized-route";
 import { ButtonElement } from "../../../elements/button";
 import { ButtonsGroupElement } from "../../../elements/buttons-group";
 import type { CardElement } from "../../../elements/card";

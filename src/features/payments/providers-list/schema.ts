@@ -10,7 +10,7 @@ import {
   optional,
   present,
   text,
-} from "../../../app/utils/json-fields";
+} from "../../../core/utils/json-fields";
 import { CardLayoutOptionsDto } from "../../../elements/card/widget-schema";
 import { bindingField, readBindingParamsDto } from "../../../page";
 import { GridOptionsDto, ImageContainerSizeOptionsDto, ImageResizingOptionsDto } from "../../../styling";

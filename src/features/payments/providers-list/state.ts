@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
-import { objectKey } from "../../../app/utils/object-key";
+import { objectKey } from "../../../core/utils/object-key";
 import { usePlatformApiClient } from "../../../data";
 import type { PlatformApiClient } from "../../../data/api";
 import {

@@ -1,5 +1,5 @@
 /** The "active" entry of a child's "states": applied while pressed, focused or selected. */
-import { hasActive } from "../../../app/utils/widget-state";
+import { hasActive } from "../../../core/utils/widget-state";
 import { activeLookBox } from "../../../elements/active-look";
 import {
   type BorderOptionsDto,

@@ -1,4 +1,4 @@
-import { type DtoOf, from, record } from "../../../app/utils/json-fields";
+import { type DtoOf, from, record } from "../../../core/utils/json-fields";
 import { PMVMSportsBookBetBuilderButtonDto } from "./children/bet-builder-button";
 import { PMVMSportsBookBetItemDto, SBPreMatchVeltoMobileLeagueBetItemsDto } from "./children/bet-item";
 import {

@@ -1,5 +1,5 @@
-import { type DtoOf, type Field, from, object, record } from "../../../app/utils/json-fields";
-import { isJsonObject } from "../../../app/utils/json-read";
+import { type DtoOf, type Field, from, object, record } from "../../../core/utils/json-fields";
+import { isJsonObject } from "../../../core/utils/json-read";
 import { FormStylingDto } from "../../../forms/styling-schema";
 import { bindingField } from "../../../page";
 import { border, cornerRadius, shadow, sizes, spacing, typedFill } from "../../../styling/option-fields";

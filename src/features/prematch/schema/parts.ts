@@ -1,8 +1,8 @@
 /** Key groups and fields that many of the pre-match children share, in the order their DTOs hold them. */
 import { z } from "zod";
-import { bool, enumeration, type Field, from, optional, record, text } from "../../../app/utils/json-fields";
-import { isJsonObject, typeError } from "../../../app/utils/json-read";
-import { withPureTransform } from "../../../app/utils/json-schema";
+import { bool, enumeration, type Field, from, optional, record, text } from "../../../core/utils/json-fields";
+import { isJsonObject, typeError } from "../../../core/utils/json-read";
+import { withPureTransform } from "../../../core/utils/json-schema";
 import {
   type ElementStateDto,
   elementStatesMapDto,

@@ -1,10 +1,7 @@
 import { queryOptions, skipToken, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { useCurrentLanguage } from "../../../app/start-up/app-scope";
-import { useCurrentTimezone } from "../../../app/time-zones";
-import type { Translations } from "../../../app/translations/translations";
-import { useTranslationsProvider } from "../../../app/translations/translations-provider";
-import { objectKey } from "../../../app/utils/object-key";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { objectKey } from "../../../core/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
 import { loadDateLocale } from "../../../elements/date-time";
 import { sportMarketTypeToJson } from "../../../live";
@@ -19,6 +16,9 @@ import {
   useGlobalData,
 } from "../../../live/reference";
 import { type SportsBookWidgetRepository, sportsBookRepositoryProvider } from "../../../live/sports-book";
+import { useCurrentTimezone } from "../../../shell/time-zones";
+import type { Translations } from "../../../shell/translations/translations";
+import { useTranslationsProvider } from "../../../shell/translations/translations-provider";
 import type { PMVMSportsBookEventsListProviderOptions } from "../model/element";
 import type { PMVMSportsBookEventsListElement } from "../model/events";
 import type { PMVMSportsBookFiltersState } from "../model/filters";

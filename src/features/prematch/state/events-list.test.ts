@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Translations } from "../../../app/translations/translations";
 import type { SportsBookEvent, SportsBookEventMarket } from "../../../live/sports-book";
+import { Translations } from "../../../shell/translations/translations";
 import { prematchWidgetConversion as f } from "../index";
 import type { PMVMSportsBookEventsListElement } from "../model/events";
 import { FOOTBALL, prematchEntry } from "../testing/fixture";

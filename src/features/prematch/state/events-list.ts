@@ -3,9 +3,7 @@
 import { TZDate } from "@date-fns/tz";
 import { addDays, format, type Locale } from "date-fns";
 import { dequal } from "dequal";
-import type { AppLink } from "../../../app/links/link-action";
-import { zoneOffsetMs } from "../../../app/time-zones";
-import { TranslationKey, type Translations } from "../../../app/translations/translations";
+import type { AppLink } from "../../../core/links/link-action";
 import { ButtonElement, type ButtonElementTitleOptions } from "../../../elements/button";
 import { DateTimeElement } from "../../../elements/date-time";
 import { TitleElement, type TitleElementOptions } from "../../../elements/title";
@@ -15,6 +13,8 @@ import type {
   SportsBookEventMarket,
   SportsBookEventMarketOutcome,
 } from "../../../live/sports-book";
+import { zoneOffsetMs } from "../../../shell/time-zones";
+import { TranslationKey, type Translations } from "../../../shell/translations/translations";
 import type { PMVMSportsBookEventsListItemProviderOptions } from "../model/element";
 import type {
   PMVMSportsBookEventMarketBetElement,

@@ -1,7 +1,7 @@
 // What the league sections draw, worked out from the reference data and the coupons: pure functions.
 
 import { dequal } from "dequal";
-import type { AppLink } from "../../../app/links/link-action";
+import type { AppLink } from "../../../core/links/link-action";
 import { ButtonElement } from "../../../elements/button";
 import { TitleElement } from "../../../elements/title";
 import type { SportMarketType } from "../../../live";

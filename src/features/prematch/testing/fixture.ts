@@ -1,6 +1,6 @@
 /** The stand-in's pre-match pages as test fixtures: their pre-match entries, to read or change a copy. */
 import { readFileSync } from "node:fs";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import type { Sport } from "../../../live/reference";
 
 export const PAGES_DIR = new URL("../../../../demo-backend/fixtures/pages/", import.meta.url);

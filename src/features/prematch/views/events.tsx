@@ -1,9 +1,9 @@
 import { memo } from "react";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
 import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue, TextStyleOptions } from "../../../styling";
 import type { PMVMSportsBookEventsElement } from "../model/element";
 import type { PMVMSportsBookEventsListElement, PMVMSportsBookEventsListItemElement } from "../model/events";

@@ -6,7 +6,7 @@ import { TitleElementWidget } from "../../../elements/title";
 import type { FormFieldElement } from "../../../forms";
 import { DatePickerElement } from "../../../forms/inputs/date-picker/model";
 import type { FormFieldOptions } from "../../../forms/options/form-options";
-import { FormFieldView } from "../../../forms/views/FormFieldView";
+import { FormFieldView } from "../../../forms/views/form-field-view";
 import {
   countryOrNullByIdOrSlug,
   leagueOrNullByIdOrSlug,

@@ -1,6 +1,4 @@
 import { useMemo } from "react";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import {
@@ -18,6 +16,8 @@ import {
   useReference,
 } from "../../../live/reference";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { MISSING_ORDER } from "../../live-sportsbook";
 import type { PMVMSportsBookHeaderElement } from "../model/header";
 import { fillAddress, type SportsBookPreMatchVeltoParams, useSportsBookPreMatchVeltoParams } from "./params";

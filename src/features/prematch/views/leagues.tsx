@@ -1,13 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useMemo, useState } from "react";
-import { TranslationKey } from "../../../app/translations/translations";
-import { useTranslations } from "../../../app/translations/use-translation";
-import { objectKey } from "../../../app/utils/object-key";
+import { objectKey } from "../../../core/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
 import { ButtonElementWidget } from "../../../elements/button";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
-import { TextInputElementWidget } from "../../../forms/inputs/text-input/TextInputElementWidget";
+import { TextInputElementWidget } from "../../../forms/inputs/text-input/text-input-element-widget";
 import {
   leagueByIdOrSlug,
   leagueOrNullByIdOrSlug,
@@ -16,6 +14,8 @@ import {
 } from "../../../live/reference";
 import { sportsBookProvider, sportsBookRepositoryProvider } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
 import { useBetSlipOutcomes } from "../../bet-slip";
 import type {
   PMVMSportsBookLeaguesElement,

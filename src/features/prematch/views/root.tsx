@@ -1,8 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
-import { useAppNavigator } from "../../../app/navigation/app-navigator";
-import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
-import { useCurrentLanguage, useExceptionHandler } from "../../../app/start-up/app-scope";
+import { useAppNavigator } from "../../../core/navigation/app-navigator";
+import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useCurrentLanguage, useExceptionHandler } from "../../../core/start-up/app-scope";
 import {
   countryByIdOrSlug,
   globalDataProvider,

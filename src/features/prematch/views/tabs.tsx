@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, useMemo } from "react";
-import { moveFocusByArrows } from "../../../app/layout/arrow-focus";
+import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
 import { IconWidget, iconWidgetProps } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { idToTopLeague, useReference } from "../../../live/reference";

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { perObject } from "../../../app/utils/per-object";
+import { perObject } from "../../../core/utils/per-object";
 import type { AccordionElement, AccordionItemElement } from "../../../elements/accordion";
 import {
   diffusionSportEventTopicsProvider,

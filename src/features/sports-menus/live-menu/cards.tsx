@@ -1,7 +1,7 @@
 import { dequal } from "dequal";
 import { memo, type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
-import { showText } from "../../../app/painting/text-node";
-import { useCurrentLanguage } from "../../../app/start-up/app-scope";
+import { showText } from "../../../core/painting/text-node";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";

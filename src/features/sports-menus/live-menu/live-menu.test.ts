@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { MemoryDiffusion } from "../../../live/memory-diffusion";
 import { InternalSportId, type Sport } from "../../../live/reference";
 import type { EntityBinding } from "../../../page";

@@ -4,7 +4,7 @@
  * "hover" overrides, "no_events_message", "event_info" and "sportItemFunction" are read and never used.
  */
 import { z } from "zod";
-import { enumDto, optString, reqBool, reqInt, reqString } from "../../../app/utils/json-schema";
+import { enumDto, optString, reqBool, reqInt, reqString } from "../../../core/utils/json-schema";
 import {
   type BindingParamsDto,
   readBindingParamsDto,

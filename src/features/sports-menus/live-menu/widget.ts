@@ -14,7 +14,7 @@ export const sportsMenuLiveVeltoWidget: ElementWidgetFeature<
   toPlacementInput,
   toElement: (content, options) => toSportMenuLiveVeltoElement(content, toSportMenuLiveVeltoOptions(options)),
   View: lazyWidgetView(() =>
-    import("./SportMenuLiveVeltoElementWidget").then((m) => ({
+    import("./sport-menu-live-velto-element-widget").then((m) => ({
       default: m.SportMenuLiveVeltoElementWidget,
     })),
   ),

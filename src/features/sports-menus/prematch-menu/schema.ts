@@ -1,6 +1,6 @@
 /** Strict readers of the pre-match sports menu's widget JSON. */
 import { z } from "zod";
-import { reqBool, reqString } from "../../../app/utils/json-schema";
+import { reqBool, reqString } from "../../../core/utils/json-schema";
 import {
   type BindingParamsDto,
   readBindingParamsDto,

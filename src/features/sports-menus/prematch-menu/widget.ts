@@ -17,7 +17,7 @@ export const sportsMenuPrematchVeltoWidget: ElementWidgetFeature<
   toPlacementInput: toSMPrematchVeltoPlacementInput,
   toElement: (content, options) => toSMPrematchVeltoElement(content, options),
   View: lazyWidgetView(() =>
-    import("./SMPrematchVeltoElementWidget").then((m) => ({
+    import("./sm-prematch-velto-element-widget").then((m) => ({
       default: m.SMPrematchVeltoElementWidget,
     })),
   ),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { setLogSink } from "../../../app/logging/log";
+import { setLogSink } from "../../../core/logging/log";
 import { readSearchEvents } from "../../../data/api";
 import { ElementOptions } from "../../../styling";
 import { formatEventTime, moreMarketsText, readColumns, sortedOutcomes } from "./layout";

@@ -1,6 +1,6 @@
 import { tz } from "@date-fns/tz";
 import { format } from "date-fns";
-import { isoDateTimeFromText } from "../../../app/utils/json";
+import { isoDateTimeFromText } from "../../../core/utils/json";
 import type { SearchDateTime, SearchResultEventDto, SearchResultOutcomeDto } from "../../../data/api";
 import { type ElementOptions, OptionKey } from "../../../styling";
 

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { SportsMenuLiveVeltoContentDto, SportsMenuLiveVeltoOptionsDto } from "../live-menu/schema";
 import { SMPrematchVeltoWidgetContentDto, SMPrematchVeltoWidgetOptionsDto } from "../prematch-menu/schema";
 

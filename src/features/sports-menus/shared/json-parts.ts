@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { typeError } from "../../../app/utils/json-read";
+import { typeError } from "../../../core/utils/json-read";
 import { writeJson, writtenBy } from "../../../page";
 import { CornerRadiusOptionsDto, TextDecorationListDto, TextThemeOptionsDto } from "../../../styling";
 

@@ -1,5 +1,5 @@
-import { isSameOriginPath } from "../../../app/links/link-action";
-import type { LocalizeRoute } from "../../../app/routes/localized-route";
+import { isSameOriginPath } from "../../../core/links/link-action";
+import type { LocalizeRoute } from "../../../core/routes/localized-route";
 import { type EntityBinding, entityBindingPath, type WidgetDataEntityVariable } from "../../../page";
 
 export type { LocalizeRoute };

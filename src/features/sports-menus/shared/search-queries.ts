@@ -1,6 +1,6 @@
 import { keepPreviousData, queryOptions, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { objectKey } from "../../../app/utils/object-key";
+import { objectKey } from "../../../core/utils/object-key";
 import type { PlatformApiClient } from "../../../data/api";
 import { readSearchAutocomplete, readSearchEvents } from "../../../data/api";
 import { usePlatformApiClient } from "../../../data/data-scope";

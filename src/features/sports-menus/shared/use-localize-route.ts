@@ -1,1 +1,1 @@
-export { useLocalizeRoute } from "../../../app/routes/localized-route";
+export { useLocalizeRoute } from "../../../core/routes/localized-route";

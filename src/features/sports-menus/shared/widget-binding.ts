@@ -1,6 +1,6 @@
 import { useMemo } from "react";
-import { useMaybeAppRouteSettings } from "../../../app/navigation/route-settings-context";
-import { useCurrentLanguage } from "../../../app/start-up/app-scope";
+import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { type EntityBinding, type RawWidgetConfig, widgetBindingParams } from "../../../page";
 
 /** A binding of a raw widget's options resolved against the localized URL of the nearest page route. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../app/utils/json-read";
+import type { JsonObject } from "../../../core/utils/json-read";
 import { ElementOptions, type InteractionStates, PerStateValue, statesOf } from "../../../styling";
 import { CheckboxItemCheckOptionsResolver } from "./check-options";
 

@@ -1,5 +1,5 @@
-import { type Color, HexColor } from "../../../app/utils/color";
-import { isJsonObject } from "../../../app/utils/json-read";
+import { type Color, HexColor } from "../../../core/utils/color";
+import { isJsonObject } from "../../../core/utils/json-read";
 import {
   BorderOptions,
   type BorderOptionsStyle,

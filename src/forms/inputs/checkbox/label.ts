@@ -1,4 +1,4 @@
-import { TranslationKey, type Translations } from "../../../app/translations/translations";
+import { TranslationKey, type Translations } from "../../../shell/translations/translations";
 
 /**
  * Runs of ":", "[", letters, digits, "_", ".", "-" closed by "]": a key written straight after a word joins

@@ -1,4 +1,4 @@
-import { bool, type DtoOf, dto, from, int, list, optional, text } from "../../../../app/utils/json-fields";
+import { bool, type DtoOf, dto, from, int, list, optional, text } from "../../../../core/utils/json-fields";
 import {
   alignment,
   border,

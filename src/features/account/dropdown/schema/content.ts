@@ -1,5 +1,5 @@
-import { bool, type DtoOf, dto, type Field, from, int } from "../../../../app/utils/json-fields";
-import { isJsonObject } from "../../../../app/utils/json-read";
+import { bool, type DtoOf, dto, type Field, from, int } from "../../../../core/utils/json-fields";
+import { isJsonObject } from "../../../../core/utils/json-read";
 import { bindingField } from "../../../../page";
 import {
   alignment,

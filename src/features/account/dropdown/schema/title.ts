@@ -7,7 +7,7 @@ import {
   int,
   optional,
   text,
-} from "../../../../app/utils/json-fields";
+} from "../../../../core/utils/json-fields";
 import {
   alignment,
   border,

@@ -1,1 +1,1 @@
-export { LanguagesElementWidget as default } from "./LanguagesElementWidget";
+export { LanguagesElementWidget as default } from "./languages-element-widget";

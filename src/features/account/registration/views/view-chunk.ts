@@ -1,2 +1,2 @@
 // The view chunk of "RegisterFormWidget".
-export { RegisterFormElementWidget as default } from "./RegisterFormElementWidget";
+export { RegisterFormElementWidget as default } from "./register-form-element-widget";

@@ -1,5 +1,5 @@
 /** The five children this client never draws: read, compared and written back, never converted. */
-import { type DtoOf, double, from, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, double, from, text } from "../../../../core/utils/json-fields";
 import {
   alignment,
   border,

@@ -1,5 +1,5 @@
 /** The card box and the selection card's marks, close icon, time line and system name. */
-import { type DtoOf, int, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, int, text } from "../../../../core/utils/json-fields";
 import { alignment, decorationList, fill, insets, link, theme } from "../../../../styling/option-fields";
 import {
   active,

@@ -1,4 +1,4 @@
-import { type DtoOf, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, text } from "../../../../core/utils/json-fields";
 import { alignment, decorationList, fill, insets, theme } from "../../../../styling/option-fields";
 import { active, childWithId, cssClass, dto } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, from, int, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, int, text } from "../../../../core/utils/json-fields";
 import {
   alignment,
   border,

@@ -1,5 +1,5 @@
 /** The each-way row of a single's card: its box, the checkbox and the tooltip icon. */
-import { type DtoOf, enumeration, from, int, optional, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, enumeration, from, int, optional, text } from "../../../../core/utils/json-fields";
 import {
   border,
   cornerRadius,

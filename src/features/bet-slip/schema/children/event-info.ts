@@ -1,5 +1,5 @@
 /** The event block of every card: its box, the three text lines and the price with its rising and falling looks. */
-import { type DtoOf, int } from "../../../../app/utils/json-fields";
+import { type DtoOf, int } from "../../../../core/utils/json-fields";
 import { border, fill, iconOptions, insets } from "../../../../styling/option-fields";
 import {
   activeBoxKeys,

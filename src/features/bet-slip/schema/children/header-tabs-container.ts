@@ -1,4 +1,4 @@
-import { type DtoOf, enumeration, from, int, optional } from "../../../../app/utils/json-fields";
+import { type DtoOf, enumeration, from, int, optional } from "../../../../core/utils/json-fields";
 import { border, cornerRadius, display, fill, insets, shadow } from "../../../../styling/option-fields";
 import type { VerticalAlignment } from "../../../../styling/size-options";
 import { activeBoxKeys, child, dto, stateMap } from "../parts";

@@ -1,4 +1,4 @@
-import { type DtoOf, double, from, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, double, from, text } from "../../../../core/utils/json-fields";
 import { fill } from "../../../../styling/option-fields";
 import { active, childWithId, cssClass, dto } from "../parts";
 

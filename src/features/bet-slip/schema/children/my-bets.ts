@@ -1,5 +1,5 @@
 /** The my-bets tab: its inner tab row, the cash-out tooltip, the card's cash-out buttons and message, the no-bets text. */
-import { type DtoOf, from, int, lenientText, optional, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, int, lenientText, optional, text } from "../../../../core/utils/json-fields";
 import {
   alignment,
   border,

@@ -1,5 +1,5 @@
 /** The result area at the foot of the bets tab: its box, totals, warning message and three buttons. */
-import { type DtoOf, type Field, from, optional, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, type Field, from, optional, text } from "../../../../core/utils/json-fields";
 import {
   border,
   buttonBody,

@@ -1,5 +1,5 @@
 /** The stake block of a single, its total stake line, and the amount rows of open-bet and placed-bet cards. */
-import { type DtoOf, from, int, optional, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, int, optional, text } from "../../../../core/utils/json-fields";
 import {
   alignment,
   decorationList,

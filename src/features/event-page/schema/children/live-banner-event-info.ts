@@ -1,4 +1,4 @@
-import { type DtoOf, int } from "../../../../app/utils/json-fields";
+import { type DtoOf, int } from "../../../../core/utils/json-fields";
 import { boxKeys, child, dto } from "../parts";
 
 export const LiveBannerEventInfoOptionsDto = dto("LiveBannerEventInfoOptionsDto", {

@@ -1,4 +1,4 @@
-import { type DtoOf, enumeration, int, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, enumeration, int, record } from "../../../../core/utils/json-fields";
 import { alignment, textOptions } from "../../../../styling/option-fields";
 import { boxKeys, child, dto } from "../parts";
 

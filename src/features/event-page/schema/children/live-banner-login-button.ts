@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { buttonBody, buttonState, link } from "../../../../styling/option-fields";
 import { active, childWithLenientValue, dto } from "../parts";
 

@@ -1,4 +1,4 @@
-import type { DtoOf } from "../../../../app/utils/json-fields";
+import type { DtoOf } from "../../../../core/utils/json-fields";
 import { insets } from "../../../../styling/option-fields";
 import { active, child, dto, textKeys } from "../parts";
 

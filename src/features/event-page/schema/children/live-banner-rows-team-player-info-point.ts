@@ -1,4 +1,4 @@
-import { type DtoOf, from, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, record } from "../../../../core/utils/json-fields";
 import { textOptions } from "../../../../styling/option-fields";
 import { block, boxKeys, cellBounds, child, dto, winner } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, from, int } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, int } from "../../../../core/utils/json-fields";
 import { fill, iconRef, insets } from "../../../../styling/option-fields";
 import { active, child, dto } from "../parts";
 

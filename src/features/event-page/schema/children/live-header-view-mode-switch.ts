@@ -1,4 +1,4 @@
-import { type DtoOf, int, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, int, record } from "../../../../core/utils/json-fields";
 import { border, fill, iconOptions, requiredIconRef, shadow } from "../../../../styling/option-fields";
 import { boxKeys, child, dto } from "../parts";
 

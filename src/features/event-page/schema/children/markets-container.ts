@@ -1,4 +1,4 @@
-import type { DtoOf } from "../../../../app/utils/json-fields";
+import type { DtoOf } from "../../../../core/utils/json-fields";
 import { boxKeys, child, dto, layoutDisplay } from "../parts";
 
 export const MarketsContainerOptionsDto = dto("MarketsContainerOptionsDto", {

@@ -1,4 +1,4 @@
-import { type DtoOf, from } from "../../../../app/utils/json-fields";
+import { type DtoOf, from } from "../../../../core/utils/json-fields";
 import { border, cornerRadius, fill, insets, link, spacing } from "../../../../styling/option-fields";
 import { active, child, dto, textKeys } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, from } from "../../../../app/utils/json-fields";
+import { type DtoOf, from } from "../../../../core/utils/json-fields";
 import { insets, link } from "../../../../styling/option-fields";
 import { active, childWithValue, dto, textKeys } from "../parts";
 

@@ -1,4 +1,4 @@
-import type { DtoOf } from "../../../../app/utils/json-fields";
+import type { DtoOf } from "../../../../core/utils/json-fields";
 import { active, child, dto, shadowedTextKeys } from "../parts";
 
 export const PrematchBannerEventTitleOptionsDto = dto("PrematchBannerEventTitleOptionsDto", {

@@ -1,4 +1,4 @@
-import { type DtoOf, int } from "../../../../app/utils/json-fields";
+import { type DtoOf, int } from "../../../../core/utils/json-fields";
 import { border, cornerRadius, shadow, spacing } from "../../../../styling/option-fields";
 import { active, child, dto } from "../parts";
 

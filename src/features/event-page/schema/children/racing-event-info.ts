@@ -1,4 +1,4 @@
-import type { DtoOf } from "../../../../app/utils/json-fields";
+import type { DtoOf } from "../../../../core/utils/json-fields";
 import { boxKeys, child, distanceDisplay, dto } from "../parts";
 
 /** "_active" is kept, never converted. */

@@ -1,4 +1,4 @@
-import type { DtoOf } from "../../../../app/utils/json-fields";
+import type { DtoOf } from "../../../../core/utils/json-fields";
 import { boxKeys, child, dto, linkedTextKeys } from "../parts";
 
 const { padding: _none, ...headerText } = linkedTextKeys;

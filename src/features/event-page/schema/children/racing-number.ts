@@ -1,4 +1,4 @@
-import { type DtoOf, int } from "../../../../app/utils/json-fields";
+import { type DtoOf, int } from "../../../../core/utils/json-fields";
 import { active, child, dto, linkedTextKeys } from "../parts";
 
 export const RacingNumberOptionsDto = dto("RacingNumberOptionsDto", {

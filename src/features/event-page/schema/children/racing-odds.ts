@@ -1,4 +1,4 @@
-import { type DtoOf, optional, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, optional, record } from "../../../../core/utils/json-fields";
 import { border, cornerRadius, fill, iconOptions, shadow } from "../../../../styling/option-fields";
 import { active, child, dto, linkedTextKeys } from "../parts";
 

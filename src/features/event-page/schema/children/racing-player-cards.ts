@@ -1,4 +1,4 @@
-import { type DtoOf, from, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, record } from "../../../../core/utils/json-fields";
 import { border, fill, textOptions } from "../../../../styling/option-fields";
 import { boxKeys, child, dto } from "../parts";
 

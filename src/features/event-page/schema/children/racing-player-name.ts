@@ -1,4 +1,4 @@
-import type { DtoOf } from "../../../../app/utils/json-fields";
+import type { DtoOf } from "../../../../core/utils/json-fields";
 import { active, child, dto, linkedTextKeys } from "../parts";
 
 export const RacingPlayerNameOptionsDto = dto("RacingPlayerNameOptionsDto", { active, ...linkedTextKeys });

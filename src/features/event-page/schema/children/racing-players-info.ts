@@ -1,4 +1,4 @@
-import { type DtoOf, enumeration, from, int, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, enumeration, from, int, record } from "../../../../core/utils/json-fields";
 import { boxKeys, child, dto } from "../parts";
 
 export type RacingPlayersInfoModeDto = "table" | "rows" | "wrap";

@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { fill, spacing } from "../../../../styling/option-fields";
 import { activeBox, cardState, eventsContainerDisplay } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, enumeration, int, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, enumeration, int, record } from "../../../../core/utils/json-fields";
 import type { FlexAlignmentDto } from "../../../../styling";
 import { direction, spacing } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";

@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { active, flexDisplayMode, titleText } from "../parts";
 
 /** A header text with a width mode; "link" is kept but never converted. */

@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { active, titleText } from "../parts";
 
 /** "link" is kept but never converted. */

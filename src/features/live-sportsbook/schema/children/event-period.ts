@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { EventLeagueOptionsDto } from "./event-league";
 
 /** The same keys as the league name's. */

@@ -1,4 +1,4 @@
-import { type DtoOf, record, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, record, text } from "../../../../core/utils/json-fields";
 import {
   border,
   cornerRadius,

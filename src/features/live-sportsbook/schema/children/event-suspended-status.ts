@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { MarketNameOptionsDto } from "./market-name";
 
 /** The same one flag as the market name's. */

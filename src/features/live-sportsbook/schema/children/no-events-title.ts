@@ -1,4 +1,4 @@
-import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, optional, record, text } from "../../../../core/utils/json-fields";
 import { theme } from "../../../../styling/option-fields";
 import { active, titleText } from "../parts";
 

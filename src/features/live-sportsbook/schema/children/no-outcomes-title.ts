@@ -1,4 +1,4 @@
-import { type DtoOf, lenientText, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, lenientText, record } from "../../../../core/utils/json-fields";
 import { active, titleText } from "../parts";
 
 /** "theme" is required here. */

@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { EventNameOptionsDto } from "./event-name";
 
 /** The same keys as the common card's names; "link" is kept but never converted. */

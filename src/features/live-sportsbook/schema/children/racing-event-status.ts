@@ -1,4 +1,4 @@
-import { type DtoOf, record, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, record, text } from "../../../../core/utils/json-fields";
 import { border, cornerRadius, decoration, fill, spacing, theme } from "../../../../styling/option-fields";
 import { active } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
 import { SportEventsContainerOptionsDto } from "./sport-events-container";
 
 /** The same keys as a common sport's events container. */

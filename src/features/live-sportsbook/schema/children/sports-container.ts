@@ -1,4 +1,4 @@
-import { type DtoOf, int, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, int, record } from "../../../../core/utils/json-fields";
 import { spacing } from "../../../../styling/option-fields";
 import { activeBox } from "../parts";
 

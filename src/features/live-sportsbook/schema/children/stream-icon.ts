@@ -1,4 +1,4 @@
-import { type DtoOf, from, int, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, int, record } from "../../../../core/utils/json-fields";
 import { fill, iconRef } from "../../../../styling/option-fields";
 import { active } from "../parts";
 

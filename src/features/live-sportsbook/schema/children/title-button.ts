@@ -1,4 +1,4 @@
-import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, optional, record, text } from "../../../../core/utils/json-fields";
 import { buttonBody, buttonState } from "../../../../styling/option-fields";
 import { active } from "../parts";
 

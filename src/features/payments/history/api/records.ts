@@ -1,7 +1,7 @@
 /** The history entries as the platform API answers them. */
 import { z } from "zod";
-import { dateTimeFromJson } from "../../../../app/utils/json";
-import { optBool, optInt, optString, reqBool, reqInt, reqString } from "../../../../app/utils/json-schema";
+import { dateTimeFromJson } from "../../../../core/utils/json";
+import { optBool, optInt, optString, reqBool, reqInt, reqString } from "../../../../core/utils/json-schema";
 
 const optNumber = z
   .number()

@@ -1,5 +1,5 @@
 /** Option reads of the filter elements beyond the tables' own: optional numbers, texts, screen-share widths. */
-import { numFromJson } from "../../../../app/utils/json";
+import { numFromJson } from "../../../../core/utils/json";
 import { isText, type WidgetElement } from "../../../../page";
 import type { ElementOptions, OptionKey, SizeOptions } from "../../../../styling";
 

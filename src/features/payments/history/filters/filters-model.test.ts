@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Translations } from "../../../../app/translations/translations";
+import { Translations } from "../../../../shell/translations/translations";
 import { SizeOptions, SizeValue } from "../../../../styling";
 import {
   changedFilters,

@@ -1,7 +1,7 @@
 /** What the filter views decide: the changes they pass on, the type items, the shares and the picker's days. */
-import type { TransactionsTableFilter } from "../../../../app/config/app-config";
-import { TranslationKey, type Translations } from "../../../../app/translations/translations";
+import type { TransactionsTableFilter } from "../../../../core/config/app-config";
 import type { WidgetElement } from "../../../../page";
+import { TranslationKey, type Translations } from "../../../../shell/translations/translations";
 import type { ContainerStyleOptions, SizeOptions } from "../../../../styling";
 import { key, numberOption, SPACING } from "../table/options";
 import { optionalNumber } from "./filter-options";

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { useMaybeAppRouteSettings } from "../../../../app/navigation/route-settings-context";
+import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { FailureBoundary } from "../../../../page";
-import { Filters } from "../filters/Filters";
+import { Filters } from "../filters/filters";
 import { type FiltersState, filtersStateKey, initialFiltersState } from "../filters/filters-state";
-import { Transactions } from "./Transactions";
+import { Transactions } from "./transactions";
 
 /** The filters over the list; a new filters state replaces the list, which starts again from page 1. */
 function HistoryContent({ transactionType }: { readonly transactionType: string | null }) {

@@ -1,6 +1,6 @@
-import { TranslationKey } from "../../../../app/translations/translations";
-import { useTranslation } from "../../../../app/translations/use-translation";
-import { numFromJson } from "../../../../app/utils/json";
+import { numFromJson } from "../../../../core/utils/json";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 import type { TransactionHistoryItemDto, TransactionHistoryItemOutcomeDto } from "../api/records";
 import { betTitle, outcomeBadgeColor } from "./status";
 

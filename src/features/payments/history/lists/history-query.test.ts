@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { TransactionsTableFilter } from "../../../../app/config/app-config";
+import type { TransactionsTableFilter } from "../../../../core/config/app-config";
 import type { FiltersState } from "../filters/filters-state";
 import { type RequestTypes, requestTypes, zonedDateTimeText } from "./history-query";
 

@@ -2,7 +2,7 @@
 import { tz } from "@date-fns/tz";
 import { infiniteQueryOptions } from "@tanstack/react-query";
 import { format } from "date-fns";
-import type { TransactionsTableFilter } from "../../../../app/config/app-config";
+import type { TransactionsTableFilter } from "../../../../core/config/app-config";
 import type { PlatformApiClient } from "../../../../data/api";
 import { getTransactionsHistory, NUMBER_PER_PAGE } from "../api/history-api";
 import type { TransactionHistoryItemDto } from "../api/records";

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useMemo } from "react";
-import { useTranslation } from "../../../../app/translations/use-translation";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 import type { TransactionHistoryItemDto } from "../api/records";
 import { usePageType } from "../context";
 import { AmountCell, AmountValueCell, Cell, DateCell, ReferenceCell, signedAmountText } from "../table/cells";

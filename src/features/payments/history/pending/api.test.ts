@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../../data/api/platform-api";
 import { fakeHttpClient } from "../../../../data/testing/fake-transport";
 import { cancelWithdrawals, getPendingWithdrawals, parseNoticedAt } from "./api";
-import { pendingAmountText } from "./PendingTransactionRow";
+import { pendingAmountText } from "./pending-transaction-row";
 
 function platform(answer: unknown) {
   const { http, sent } = fakeHttpClient("http://back.end/platform-api", () => answer);

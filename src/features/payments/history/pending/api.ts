@@ -1,6 +1,6 @@
 /** The platform API's pending withdrawals: the list of the player's unpaid withdrawals and their cancel. */
 import { z } from "zod";
-import { numOrNullFromJson } from "../../../../app/utils/json";
+import { numOrNullFromJson } from "../../../../core/utils/json";
 import { type PlatformApiClient, readObject } from "../../../../data/api";
 
 /**

@@ -1,16 +1,16 @@
 /** The pending withdrawals page: an explanation, the table of withdrawals with their selection, and the cancel. */
 import { useCallback, useMemo } from "react";
-import { TranslationKey } from "../../../../app/translations/translations";
-import { useTranslation } from "../../../../app/translations/use-translation";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { LinearProgress } from "../../../../page/routes/route-views";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 import { type PendingTransactionsState, PendingTransactionsStateContext } from "../context";
 import { EmptyView } from "../table/empty-view";
 import { TransactionsHeader } from "../table/header";
 import { key, numberOption, SPACING, useHistoryElement } from "../table/options";
 import type { PendingTransactionHistoryItem } from "./api";
-import { PendingTransactionRow } from "./PendingTransactionRow";
+import { PendingTransactionRow } from "./pending-transaction-row";
 import { idsToCancel, usePendingSelection } from "./selection";
 import { useCancelWithdrawals, usePendingWithdrawals } from "./state";
 import "./pending.css";

@@ -1,6 +1,6 @@
 /** `pendingWithdrawalsProvider`: the player's pending withdrawals, fetched again after every cancel. */
 import { queryOptions, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { objectKey } from "../../../../app/utils/object-key";
+import { objectKey } from "../../../../core/utils/object-key";
 import { usePlatformApiClient } from "../../../../data";
 import type { PlatformApiClient } from "../../../../data/api";
 import { cancelWithdrawals, getPendingWithdrawals } from "./api";

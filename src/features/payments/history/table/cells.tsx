@@ -1,13 +1,13 @@
 /** The cells the history rows share: date, reference, amount, each in its element's style. */
 import { type ReactNode, useMemo } from "react";
-import { IconWidget } from "../../../../app/icons/IconWidget";
-import { useCurrentLanguage } from "../../../../app/start-up/app-scope";
-import { useCurrentTimezone } from "../../../../app/time-zones";
-import { TranslationKey } from "../../../../app/translations/translations";
-import { useTranslation } from "../../../../app/translations/use-translation";
+import { IconWidget } from "../../../../core/icons/icon-widget";
+import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
 import { formatDateTime } from "../../../../elements/date-time/date-format";
 import { useDateLocale } from "../../../../elements/date-time/date-locales";
 import { ElementContainerWidget, type WidgetElement } from "../../../../page";
+import { useCurrentTimezone } from "../../../../shell/time-zones";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 import { PerStateValue } from "../../../../styling";
 import { key, numberOption, useHistoryElement } from "./options";
 

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
-import { TranslationKey } from "../../../../app/translations/translations";
-import { useTranslation } from "../../../../app/translations/use-translation";
 import { ElementContainerWidget, isText } from "../../../../page";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 import { useHistoryElement } from "./options";
 
 function EmptyText({ text }: { readonly text: string }) {

@@ -1,5 +1,5 @@
 /** Which labels the history table's header shows, per page type and mode. */
-import { TranslationKey } from "../../../../app/translations/translations";
+import { TranslationKey } from "../../../../shell/translations/translations";
 import type { PageType } from "../context";
 import type { TableMode } from "./options";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo } from "react";
-import { useTranslation } from "../../../../app/translations/use-translation";
-import { CheckboxItemElementWidget } from "../../../../forms/inputs/checkbox/CheckboxElementWidget";
+import { CheckboxItemElementWidget } from "../../../../forms/inputs/checkbox/checkbox-element-widget";
 import { ElementContainerWidget } from "../../../../page";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 import { isAllPendingSelected, usePageType, usePendingTransactionsState } from "../context";
 import { useTableCheckboxElement } from "./checkbox";
 import {

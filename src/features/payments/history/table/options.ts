@@ -1,6 +1,6 @@
 /** Option reads shared by the history tables: the `table` element's mode and gaps, number options, widths. */
 import type { CSSProperties } from "react";
-import { numFromJson } from "../../../../app/utils/json";
+import { numFromJson } from "../../../../core/utils/json";
 import { isText, type WidgetElement } from "../../../../page";
 import { type ContainerStyleKeys, OptionKey, type SizeOptions } from "../../../../styling";
 import { useTransactionsConfig } from "../context";

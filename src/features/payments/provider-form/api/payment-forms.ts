@@ -1,6 +1,6 @@
 import { queryOptions } from "@tanstack/react-query";
-import { PaymentProviderFormSubmitException } from "../../../../app/exceptions/named-exceptions";
-import { objectKey } from "../../../../app/utils/object-key";
+import { PaymentProviderFormSubmitException } from "../../../../core/exceptions/named-exceptions";
+import { objectKey } from "../../../../core/utils/object-key";
 import type { PlatformApiClient } from "../../../../data/api";
 import type { PaymentProviderType } from "../../model/payment-provider";
 import type { PaymentProviderForm } from "../../model/provider-form";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PaymentProviderFormSubmitException } from "../../../../app/exceptions/named-exceptions";
+import { PaymentProviderFormSubmitException } from "../../../../core/exceptions/named-exceptions";
 import type { PlatformApiClient } from "../../../../data/api";
 import { PaymentHandlerPayload } from "../model/results";
 import { RemotePaymentProviderFormsRepository, submitBody } from "./payment-forms";

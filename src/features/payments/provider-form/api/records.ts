@@ -12,8 +12,8 @@ import {
   object,
   optional,
   text,
-} from "../../../../app/utils/json-fields";
-import { isJsonObject, type JsonObject, typeError } from "../../../../app/utils/json-read";
+} from "../../../../core/utils/json-fields";
+import { isJsonObject, type JsonObject, typeError } from "../../../../core/utils/json-read";
 import { FormFieldItem } from "../../../../forms/inputs/form-field-item";
 import { type PaymentProvider, ProviderLogosDto, toPaymentProviderLogos } from "../../model/payment-provider";
 import type {

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import type { JsonObject } from "../../../../app/utils/json-read";
+import type { JsonObject } from "../../../../core/utils/json-read";
 
 /** The back end's answer to an accepted submission, handed on to the payment connector's handler page. */
 export interface PaymentHandlerPayload {

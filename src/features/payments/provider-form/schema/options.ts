@@ -1,4 +1,4 @@
-import { bool, type DtoOf, dto, type Field, from, present } from "../../../../app/utils/json-fields";
+import { bool, type DtoOf, dto, type Field, from, present } from "../../../../core/utils/json-fields";
 import { FormStylingDto } from "../../../../forms/styling-schema";
 import { bindingField } from "../../../../page";
 import {

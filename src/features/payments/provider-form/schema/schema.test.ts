@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import page from "../../../../../demo-backend/fixtures/pages/deposit-form.json" with { type: "json" };
-import { Translations } from "../../../../app/translations/translations";
 import type { FormChildElement } from "../../../../forms";
+import { Translations } from "../../../../shell/translations/translations";
 import { PerStateValue } from "../../../../styling";
 import type { PaymentProviderFormField } from "../../model/provider-form";
 import { isPaymentSubmitEnabled, toBuilderElements } from "../builder";

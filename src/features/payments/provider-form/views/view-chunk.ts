@@ -1,2 +1,2 @@
 // The view chunk of "PaymentProviderFormVeltoWidget".
-export { PaymentProviderVeltoElementWidget as default } from "./PaymentProviderVeltoElementWidget";
+export { PaymentProviderVeltoElementWidget as default } from "./payment-provider-velto-element-widget";

@@ -1,4 +1,4 @@
-import { type DtoOf, from, record, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, from, record, text } from "../../../../core/utils/json-fields";
 import { cornerRadius, decoration, fill, insets, theme } from "../../../../styling/option-fields";
 import { active, elementStates, stateBox } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, optional, record, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, optional, record, text } from "../../../../core/utils/json-fields";
 import { cornerRadius, decoration, fill, insets, theme } from "../../../../styling/option-fields";
 import { active, child, elementStates, stateBox } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, enumeration, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, enumeration, record } from "../../../../core/utils/json-fields";
 import { size } from "../../../../styling/option-fields";
 import { active, child, imageFilledBox } from "../parts";
 

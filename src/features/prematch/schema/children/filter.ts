@@ -1,4 +1,4 @@
-import { bool, type DtoOf, enumeration, int, record, text } from "../../../../app/utils/json-fields";
+import { bool, type DtoOf, enumeration, int, record, text } from "../../../../core/utils/json-fields";
 import { alignment, direction } from "../../../../styling/option-fields";
 import { active, child, filledBox } from "../parts";
 

@@ -1,4 +1,4 @@
-import { type DtoOf, enumeration, record } from "../../../../app/utils/json-fields";
+import { type DtoOf, enumeration, record } from "../../../../core/utils/json-fields";
 import type { VerticalAlignment } from "../../../../styling";
 import { active, filledBox, untypedChild } from "../parts";
 

@@ -7,7 +7,7 @@ import {
   list,
   record,
   text,
-} from "../../../../app/utils/json-fields";
+} from "../../../../core/utils/json-fields";
 import type { IconPosition } from "../../../../styling";
 import { alignment, decoration, fill, requiredIconRef, theme } from "../../../../styling/option-fields";
 import { active, elementStates, filledBox, resizing, stateBox } from "../parts";

@@ -1,4 +1,4 @@
-import { type DtoOf, int, optional, record, text } from "../../../../app/utils/json-fields";
+import { type DtoOf, int, optional, record, text } from "../../../../core/utils/json-fields";
 import {
   border,
   cornerRadius,

@@ -1,0 +1,71 @@
+import { type CSSProperties, useMemo } from "react";
+import type { Color } from "../../core/utils/color";
+import { ElementContainerWidget } from "../../page";
+import { type ContainerStyleOptions, type HorizontalAlignment, InsetOptions } from "../../styling";
+import { FLEX_OF_HORIZONTAL } from "../flex-alignment";
+import { mergedOver } from "./merged-style";
+import type { SliderElementPaginationType } from "./model";
+
+export interface SliderElementPaginationWidgetProps {
+  readonly containerStyle: ContainerStyleOptions | null;
+  readonly type: SliderElementPaginationType;
+  readonly color: Color | null;
+  readonly index: number;
+  readonly count: number;
+  /** Dot diameter; 8 when absent. */
+  readonly size: number | null;
+  readonly horizontalAlignment: HorizontalAlignment;
+}
+
+const ROW_PADDING = InsetOptions.symmetric({ vertical: 12 });
+const INDICATOR_GAP = 12;
+
+/** One indicator per slide, the current one in the full colour, the others at opacity 0.4. */
+export function SliderElementPaginationWidget({
+  containerStyle,
+  type,
+  color,
+  index,
+  count,
+  size,
+  horizontalAlignment,
+}: SliderElementPaginationWidgetProps) {
+  const dot = size ?? 8;
+  const style = useMemo(() => mergedOver({ padding: ROW_PADDING }, containerStyle), [containerStyle]);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={style}
+      className="slider-pagination"
+      child={
+        <div
+          className="slider-pagination__row"
+          style={{ justifyContent: FLEX_OF_HORIZONTAL[horizontalAlignment] }}
+        >
+          {Array.from({ length: count }, (_, i) => {
+            const current = i === index;
+            const extent = type === "strokes" ? { width: 24, height: 2 } : current ? dot * 1.5 : dot;
+            const box: CSSProperties =
+              typeof extent === "number"
+                ? { width: extent, height: extent, borderRadius: "50%" }
+                : { width: extent.width, height: extent.height };
+            return (
+              <span
+                // biome-ignore lint/suspicious/noArrayIndexKey: one indicator per slide position
+                key={i}
+                className="slider-pagination__slot"
+                style={{ paddingRight: i + 1 < count ? INDICATOR_GAP : 0 }}
+              >
+                <span
+                  className="slider-pagination__indicator"
+                  data-current={current ? "" : undefined}
+                  style={{ ...box, background: (current ? color : color?.withOpacity(0.4))?.toCss() }}
+                />
+              </span>
+            );
+          })}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,230 @@
+import AutoHeight from "embla-carousel-auto-height";
+import Autoplay from "embla-carousel-autoplay";
+import useEmblaCarousel from "embla-carousel-react";
+import {
+  type CSSProperties,
+  type FocusEvent,
+  type PointerEvent,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from "react";
+import { ConstraintsOptionsBoxyDelegate } from "../../core/layout/constraints-options-boxy-delegate";
+import { usePrefersReducedMotion } from "../../core/layout/reduced-motion";
+import { useIsRouteOnTop } from "../../core/navigation/route-settings-context";
+import { ElementContainerWidget } from "../../page";
+import { InsetOptions, type VerticalAlignment } from "../../styling";
+import { IconWidget } from "../icons";
+import { useTranslatedText } from "../use-translated-text";
+import { mergedOver } from "./merged-style";
+import {
+  arrowTarget,
+  autoPlays,
+  type SliderElement,
+  type SliderElementArrowsOptions,
+  slidesPerPage,
+} from "./model";
+import { SliderElementPaginationWidget } from "./slider-element-pagination-widget";
+import "./slider.css";
+
+export interface SliderElementWidgetProps<S> {
+  readonly element: SliderElement<S>;
+  /** The view of one slide; keep it stable (memoised) so slides are not rebuilt on every draw. */
+  readonly slideBuilder: (index: number, slide: S) => ReactNode;
+  readonly testId?: string;
+}
+
+const SLOT_PADDING = InsetOptions.symmetric({ horizontal: 16 });
+const ARROW_PLACE: Readonly<Record<VerticalAlignment, CSSProperties["justifyContent"]>> = {
+  top: "flex-start",
+  center: "center",
+  bottom: "flex-end",
+};
+// Every slide is a snap (the arrows' targets), the pager never wraps and slides start at the left edge.
+const CAROUSEL_OPTIONS = { containScroll: false, loop: false, align: "start", duration: 20 } as const;
+
+function Arrow({
+  side,
+  arrows,
+  onTap,
+}: {
+  readonly side: "left" | "right";
+  readonly arrows: SliderElementArrowsOptions;
+  readonly onTap: () => void;
+}) {
+  const slotStyle = useMemo(() => mergedOver({ padding: SLOT_PADDING }, arrows.containerStyle), [arrows]);
+  const label = useTranslatedText(side === "left" ? "[:global.previous]" : "[:global.next]") ?? "";
+  return (
+    <div className={`slider__arrow-slot slider__arrow-slot--${side}`}>
+      <ElementContainerWidget
+        isVisible
+        containerStyle={slotStyle}
+        className="slider__arrow-box"
+        child={
+          <div className="slider__arrow-place" style={{ justifyContent: ARROW_PLACE[arrows.alignment] }}>
+            <ElementContainerWidget
+              isVisible
+              containerStyle={arrows.arrowContainerStyle}
+              onTap={onTap}
+              className="slider__arrow"
+              testId={`slider-arrow-${side}`}
+              aria={{ "aria-label": label }}
+              builder={(states) => (
+                <span className={`slider__arrow-icon slider__arrow-icon--${side}`}>
+                  {IconWidget.fromOptions(arrows.icon, { states })}
+                </span>
+              )}
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * A horizontal pager of slides with optional arrows and indicators. Every slide is a snap and the pager does
+ * not wrap; auto-play steps one slide and wraps to the first, pauses while a pointer is down, while a mouse
+ * hovers the slider and while keyboard focus is in it, starts a new interval after an arrow tap or a pause,
+ * and is silent while the route is covered or the tab hidden. Under reduced motion it never plays and the
+ * arrows move without sliding.
+ */
+export function SliderElementWidget<S>({ element, slideBuilder, testId }: SliderElementWidgetProps<S>) {
+  const { items, options } = element;
+  const count = items.length;
+  const perPage = slidesPerPage(options);
+  const reducedMotion = usePrefersReducedMotion();
+  const plays = autoPlays(options.transition) && !reducedMotion;
+  const delay = options.transition.delayMs;
+  const plugins = useMemo(
+    () => [
+      AutoHeight(),
+      ...(plays ? [Autoplay({ delay, stopOnInteraction: false, stopOnFocusIn: false })] : []),
+    ],
+    [plays, delay],
+  );
+  const [viewportRef, api] = useEmblaCarousel(CAROUSEL_OPTIONS, plugins);
+  const [selected, setSelected] = useState(0);
+  const index = count === 0 ? 0 : Math.min(selected, count - 1);
+
+  useEffect(() => {
+    if (api === undefined) return;
+    const onSelect = () => setSelected(api.selectedScrollSnap());
+    onSelect();
+    api.on("select", onSelect).on("reInit", onSelect);
+    return () => {
+      api.off("select", onSelect).off("reInit", onSelect);
+    };
+  }, [api]);
+
+  // Auto-play holds while another route covers this one, a mouse is over the slider or keyboard focus is in
+  // it, and starts a new interval when none of these holds any more.
+  const onTop = useIsRouteOnTop();
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const runs = onTop && !hovered && !focused;
+  useEffect(() => {
+    // New plugins (another interval) come with a new timer, which follows the same rule.
+    const autoplay = plugins.length > 1 ? api?.plugins().autoplay : undefined;
+    // With one slide or none the timer never starts (and cannot: the plugin has no delays then).
+    if (autoplay === undefined || api === undefined || api.scrollSnapList().length <= 1) return;
+    if (runs) {
+      autoplay.play();
+      return;
+    }
+    autoplay.stop();
+    // The plugin starts its timer again when a drag ends; a held slider stays held.
+    const hold = () => autoplay.stop();
+    api.on("pointerUp", hold);
+    return () => {
+      api.off("pointerUp", hold);
+    };
+  }, [api, runs, plugins]);
+
+  // A finger is no hover: touch pointers enter and leave with each tap.
+  const onPointerEnter = useCallback((e: PointerEvent) => {
+    if (e.pointerType !== "touch") setHovered(true);
+  }, []);
+  const onPointerLeave = useCallback((e: PointerEvent) => {
+    if (e.pointerType !== "touch") setHovered(false);
+  }, []);
+  // Keyboard focus holds the slider; the focus a tap or click leaves on an arrow does not.
+  const onFocus = useCallback((e: FocusEvent) => setFocused(e.target.matches(":focus-visible")), []);
+  const onBlur = useCallback((e: FocusEvent) => {
+    if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
+  }, []);
+
+  const moveBy = useCallback(
+    (direction: "previous" | "next") => {
+      if (api === undefined) return;
+      const target = arrowTarget(direction, api.selectedScrollSnap(), count, options);
+      if (target === null) return;
+      api.scrollTo(target, reducedMotion);
+      api.plugins().autoplay?.reset();
+    },
+    [api, count, options, reducedMotion],
+  );
+  const previous = useCallback(() => moveBy("previous"), [moveBy]);
+  const next = useCallback(() => moveBy("next"), [moveBy]);
+
+  const slideBasis = `${100 / perPage}%`;
+  const { arrows, pagination } = options;
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      className="slider-element"
+      testId={testId}
+      child={
+        // biome-ignore lint/a11y/noStaticElementInteractions: the handlers only watch hover and focus for auto-play; the controls inside take the input
+        <div
+          className={`slider slider--arrows-${arrows.position} slider--pagination-${pagination.position}`}
+          data-index={index}
+          onPointerEnter={onPointerEnter}
+          onPointerLeave={onPointerLeave}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        >
+          <div className="slider__pager">
+            {count > 0 ? (
+              <div className="slider__viewport focus-ring-inset" ref={viewportRef}>
+                <div className="slider__container">
+                  {items.map((slide, i) => (
+                    <div
+                      // biome-ignore lint/suspicious/noArrayIndexKey: slides are placed by their position
+                      key={i}
+                      className="slider__slide"
+                      style={{ flexBasis: slideBasis, width: slideBasis }}
+                      data-slide={i}
+                    >
+                      <ConstraintsOptionsBoxyDelegate constraints={options.slideConstraints}>
+                        {slideBuilder(i, slide)}
+                      </ConstraintsOptionsBoxyDelegate>
+                    </div>
+                  ))}
+                </div>
+              </div>
+            ) : null}
+          </div>
+          {arrows.active ? <Arrow side="left" arrows={arrows} onTap={previous} /> : null}
+          {arrows.active ? <Arrow side="right" arrows={arrows} onTap={next} /> : null}
+          {pagination.active ? (
+            <div className="slider__pagination">
+              <SliderElementPaginationWidget
+                containerStyle={pagination.containerStyle}
+                type={pagination.type}
+                color={pagination.color}
+                index={index}
+                count={count}
+                size={pagination.size}
+                horizontalAlignment={pagination.horizontalAlignment}
+              />
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}

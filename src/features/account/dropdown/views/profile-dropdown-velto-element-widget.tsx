@@ -1,0 +1,120 @@
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { onDemandPart, useOnDemandPart } from "../../../../core/utils/on-demand";
+import { useAuthState, useCurrencySigns } from "../../../../data";
+import { ButtonElementWidget } from "../../../../elements/button";
+import { DropdownTitleElementWidget } from "../../../../forms/inputs/dropdown/dropdown-title-element-widget";
+import { useBalances } from "../../../../live";
+import { ElementContainerWidget } from "../../../../page";
+import { balanceTitle, currencySign } from "../balance-title";
+import type { ProfileDropdownVeltoAccountElement, ProfileDropdownVeltoElement } from "../model";
+import { AccountInfoElementWidget } from "./account-info-element-widget";
+
+/** The open panel and its overlay library travel in their own chunk, after the first page is drawn. */
+const panelPart = onDemandPart(async () => (await import("./account-panel-popover")).AccountPanelPopover);
+
+const JUSTIFY = { left: "flex-start", center: "center", right: "flex-end" } as const;
+
+/** Guests get sign-in and registration, a signed-in player the deposit button and the account. */
+export function ProfileDropdownVeltoElementWidget({
+  element,
+}: {
+  readonly element: ProfileDropdownVeltoElement;
+}) {
+  const signedIn = useAuthState().kind === "authorized";
+  const o = element.options;
+  const children: ReactNode[] = [];
+  if (signedIn) {
+    if (element.deposit.options.active)
+      children.push(<ButtonElementWidget key="deposit" element={element.deposit} />);
+    if (element.account.options.active)
+      children.push(<ProfileDropdownVeltoAccountElementWidget key="account" element={element.account} />);
+  } else {
+    if (element.login.options.active)
+      children.push(<ButtonElementWidget key="login" element={element.login} />);
+    if (element.registration.options.active)
+      children.push(<ButtonElementWidget key="registration" element={element.registration} />);
+  }
+  const vertical = o.direction === "vertical";
+  const line: CSSProperties = {
+    display: "flex",
+    flexDirection: vertical ? "column" : "row",
+    justifyContent: vertical ? "flex-start" : JUSTIFY[o.horizontalAlignment],
+    alignItems: vertical ? JUSTIFY[o.horizontalAlignment] : "flex-start",
+    gap: o.gap,
+  };
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={o.containerStyle}
+      testId="profile-dropdown"
+      child={
+        <div style={line}>
+          {children.map((child, index) => (
+            <div key={index === 0 ? "first" : "second"} style={{ flex: "0 1 auto", minWidth: 0 }}>
+              {child}
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+}
+
+/** Where the panel opens: under the title's bottom-left corner, an edge off screen taken as 0. */
+export function panelPosition(title: DOMRect): { readonly left: number; readonly top: number } {
+  return { left: Math.max(0, title.left), top: Math.max(0, title.bottom) };
+}
+
+function ProfileDropdownVeltoAccountElementWidget({
+  element,
+}: {
+  readonly element: ProfileDropdownVeltoAccountElement;
+}) {
+  const o = element.options;
+  const balances = useBalances();
+  const signs = useCurrencySigns().data ?? null;
+  const current = balances.status === "data" ? balances.value : null;
+  const sign = useMemo(() => currencySign(current, signs), [current, signs]);
+  const title = useMemo(
+    () => balanceTitle(sign, current, o.mainBalanceType, o.bonusBalanceType),
+    [sign, current, o.mainBalanceType, o.bonusBalanceType],
+  );
+  const titleRef = useRef<HTMLDivElement | null>(null);
+  const [panelAt, setPanelAt] = useState<{ left: number; top: number } | null>(null);
+  const AccountPanelPopover = useOnDemandPart(panelPart, panelAt !== null);
+  const open = () => {
+    const node = titleRef.current;
+    if (node === null || !node.isConnected) return;
+    setPanelAt(panelPosition(node.getBoundingClientRect()));
+  };
+  return (
+    <ElementContainerWidget
+      isVisible={o.active}
+      containerStyle={o.containerStyle}
+      child={
+        o.displayMode === "list" ? (
+          <AccountInfoElementWidget element={element.accountInfo} inPopover={false} />
+        ) : (
+          <>
+            <DropdownTitleElementWidget
+              element={element.dropdownTitle}
+              value={title}
+              onTap={open}
+              isExpanded={panelAt !== null}
+              titleRef={titleRef}
+            />
+            {panelAt === null || AccountPanelPopover === null ? null : (
+              <AccountPanelPopover at={panelAt} onClose={() => setPanelAt(null)}>
+                <ElementContainerWidget
+                  isVisible
+                  containerStyle={o.popupContainerStyle}
+                  child={<AccountInfoElementWidget element={element.accountInfo} inPopover />}
+                />
+              </AccountPanelPopover>
+            )}
+          </>
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useAppNavigator } from "../../../../core/navigation/app-navigator";
+import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import {
+  useCurrentUserProfile,
+  useCurrentUserProfileNotifier,
+} from "../../../../data/profile/user-profile-providers";
+import { MessageElementWidget } from "../../../../elements/message";
+import { FormBuilderElementWidget, type FormFieldElement, type FormValues } from "../../../../forms";
+import { ElementContainerWidget } from "../../../../page";
+import type { UserProfileFormElement } from "../model";
+import {
+  isProfileFieldEnabled,
+  isProfileFieldVisible,
+  isProfileSubmitEnabled,
+  toProfileValues,
+} from "../rules";
+import { userProfileFormSubmitHandlerFactory } from "../submit";
+import "../../shared/views/account-forms.css";
+
+const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+function Loading() {
+  return (
+    <div className="account-form__loading">
+      <svg className="account-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+        <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+      </svg>
+    </div>
+  );
+}
+
+/**
+ * "UserProfileFormWidget": the player's profile in the server's form, filled from the current profile. The
+ * submit button is on while a value differs from the stored profile; a saved update shows the success message
+ * under the form, scrolled into view, and closes a modal.
+ */
+export function UserProfileFormElementWidget({ element }: { readonly element: UserProfileFormElement }) {
+  const settings = useMaybeAppRouteSettings();
+  const navigator = useAppNavigator();
+  const profile = useCurrentUserProfile();
+  const notifier = useCurrentUserProfileNotifier();
+  const [success, setSuccess] = useState(false);
+  const message = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const { visibleFields } = element.options;
+  const { children } = element.formBuilder;
+  const stored = useMemo(
+    () => (profile.data === undefined ? null : toProfileValues(profile.data, children)),
+    [profile.data, children],
+  );
+  // Whether each field was drawn visible, as the last render decided: a server message for a field no one
+  // sees goes to the general error.
+  const shown = useRef(new Map<string, boolean>());
+  const factory = useMemo(
+    () => userProfileFormSubmitHandlerFactory(notifier, (name) => shown.current.get(name) === true),
+    [notifier],
+  );
+
+  const isFieldVisible = useCallback(
+    (field: FormFieldElement) => {
+      const visible = stored !== null && isProfileFieldVisible(visibleFields, field, stored);
+      shown.current.set(field.name, visible && field.options.active);
+      return visible && field.options.active;
+    },
+    [stored, visibleFields],
+  );
+
+  const onSubmitted = useCallback(async () => {
+    setSuccess(true);
+    await nextFrame();
+    if (!mounted.current) return;
+    message.current?.scrollIntoView({ block: "nearest", behavior: "smooth" });
+    if (settings?.isModal) navigator.pop();
+  }, [navigator, settings]);
+
+  let content: ReactNode;
+  if (profile.status === "pending") content = <Loading key="loading" />;
+  else if (stored === null) content = <div key="failed" />;
+  else
+    content = (
+      <div key="form" className="account-form__view">
+        <FormBuilderElementWidget
+          element={element.formBuilder}
+          initialValues={stored}
+          handlerFactory={factory}
+          onBeforeSubmit={() => setSuccess(false)}
+          onSubmitted={onSubmitted}
+          isFieldEnabled={(field) => isProfileFieldEnabled(field, stored)}
+          isFieldVisible={isFieldVisible}
+          isSubmitEnabled={(_, current: FormValues) => isProfileSubmitEnabled(stored, current)}
+          fieldAutoComplete={(name) => (name === "email" ? "email" : undefined)}
+          footer={
+            <div ref={message} data-testid="profile-success-message">
+              <MessageElementWidget element={element.successMessage} isVisible={success} />
+            </div>
+          }
+        />
+      </div>
+    );
+  return <ElementContainerWidget isVisible containerStyle={element.options.containerStyle} child={content} />;
+}

@@ -1,0 +1,70 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useAppNavigator } from "../../../../core/navigation/app-navigator";
+import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
+import { StartSessionData } from "../../../../data/auth";
+import { useAuth } from "../../../../data/data-scope";
+import { FormBuilderElementWidget } from "../../../../forms";
+import { ElementContainerWidget } from "../../../../page";
+import { useTranslations } from "../../../../shell/translations/use-translation";
+import { redirectRouteName } from "../../shared/redirect";
+import { newPasswordAutoComplete, startSessionSubmitHandlerFactory } from "../../shared/submit";
+import { SuccessElementWidget } from "../../shared/views/success-element-widget";
+import type { RegisterFormElement, RegisterFormState } from "../model";
+import "../../shared/views/account-forms.css";
+
+/**
+ * "RegisterFormWidget": signs the player up and in, then shows the success view, or opens the redirect page
+ * alone. A modal closes. A sign-up that ends after the view has left signs the player in and goes nowhere.
+ */
+export function RegisterFormElementWidget({ element }: { readonly element: RegisterFormElement }) {
+  const auth = useAuth();
+  const translations = useTranslations();
+  const current = useRef(translations);
+  current.current = translations;
+  const factory = useMemo(
+    () => startSessionSubmitHandlerFactory(auth, StartSessionData.signUp, () => current.current),
+    [auth],
+  );
+  const settings = useMaybeAppRouteSettings();
+  const language = useCurrentLanguage();
+  const navigator = useAppNavigator();
+  const [state, setState] = useState<RegisterFormState>("form");
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSubmitted = () => {
+    if (!mounted.current) return;
+    const path = settings?.getLocalizedUrl(language) ?? "";
+    setState("success");
+    const target = redirectRouteName(element.options.redirectUrl, path);
+    if (target !== null) navigator.resetTo(target);
+    else if (settings?.isModal) navigator.pop();
+  };
+
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={element.options.containerStyle}
+      child={
+        state === "form" ? (
+          <div className="account-form__view">
+            <FormBuilderElementWidget
+              element={element.formBuilder}
+              handlerFactory={factory}
+              fieldAutoComplete={newPasswordAutoComplete}
+              onSubmitted={onSubmitted}
+            />
+          </div>
+        ) : (
+          <SuccessElementWidget element={element.success} />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,148 @@
+import { useQuery } from "@tanstack/react-query";
+import { type CSSProperties, useEffect, useMemo, useState } from "react";
+import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
+import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
+import { generateCasinoGameInfo } from "../api/casino-api";
+import type { CasinoGame } from "../model/entities";
+import { ContainerErrorBoundary } from "../shared/boundary";
+import { key, SPACING } from "../shared/options";
+import { casinoGameProvider } from "../state/providers";
+import { ConfigContext, ParamsContext, useGameConfig, useGameParams } from "./contexts";
+import { GameBrowserPage } from "./game-browser-page";
+import { type FramedGame, framedGame, launchQuery } from "./launch";
+import { type CasinoGameParams, prepareCasinoGameParams } from "./params";
+import { CasinoGamePlayTogglerWidget } from "./play-toggler";
+import "./casino-game.css";
+
+/** The page of one game: its box with the launch button, and the toggler to its other page. */
+export function CasinoGameWidget({ config }: { readonly config: RawWidgetConfig }) {
+  const route = useMaybeAppRouteSettings("page");
+  const language = useCurrentLanguage();
+  const pagePath = route?.getLocalizedUrl(language) ?? null;
+  const params = useMemo(
+    () => prepareCasinoGameParams(widgetBindingParams(config.options), pagePath),
+    [config, pagePath],
+  );
+  const layout = config.options.raw(key("displaySettings", "layout"));
+  if (layout === undefined)
+    throw new Error("Null check operator used on a null value (displaySettings.layout)");
+  const gameFirst = typeof layout === "boolean" ? layout : layout !== "bottom";
+  const frame = (
+    <ContainerErrorBoundary key="frame">
+      <CasinoGameFrameWidget />
+    </ContainerErrorBoundary>
+  );
+  const toggler = (
+    <ContainerErrorBoundary key="toggler">
+      <CasinoGamePlayTogglerWidget />
+    </ContainerErrorBoundary>
+  );
+  return (
+    <ParamsContext.Provider value={params}>
+      <ConfigContext.Provider value={config}>
+        <ElementContainerWidget
+          isVisible
+          containerStyle={config.options.getContainerStyle(SPACING)}
+          testId="casino-game-page"
+          child={<div className="casino-game__column">{gameFirst ? [frame, toggler] : [toggler, frame]}</div>}
+        />
+      </ConfigContext.Provider>
+    </ParamsContext.Provider>
+  );
+}
+
+export function CasinoGameFrameWidget() {
+  const params = useGameParams();
+  if (params.gameId === null) return null;
+  return <Content gameId={params.gameId} />;
+}
+
+function Content({ gameId }: { readonly gameId: string }) {
+  const config = useGameConfig();
+  const content = useContentApiClient();
+  const result = useQuery(casinoGameProvider(content, gameId));
+  const style = config.content.getElement("iframe").options.getContainerStyle();
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={style}
+      child={
+        result.isPending ? (
+          <div className="casino-game__center">
+            <div className="casino-spinner" role="progressbar" aria-label="Loading game" />
+          </div>
+        ) : result.data !== undefined ? (
+          <Frame game={result.data} />
+        ) : null
+      }
+    />
+  );
+}
+
+type Launch =
+  | { readonly kind: "running" }
+  | { readonly kind: "ready"; readonly game: FramedGame }
+  | { readonly kind: "failed" };
+
+/** Requests the launch address whenever the game, the page's parameters or the sign-in state change. */
+function useLaunch(game: CasinoGame, params: CasinoGameParams): Launch {
+  const platform = usePlatformApiClient();
+  const auth = useAuthState();
+  const [launch, setLaunch] = useState<Launch>({ kind: "running" });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new sign-in state launches again, with the session the REST layer then sends
+  useEffect(() => {
+    const query = launchQuery(game, params.isGameForMoney);
+    if (query === null) {
+      setLaunch({ kind: "failed" });
+      return;
+    }
+    setLaunch({ kind: "running" });
+    const controller = new AbortController();
+    generateCasinoGameInfo(platform, query, controller.signal)
+      .then((answer) => {
+        if (controller.signal.aborted) return;
+        const framed = framedGame(answer.gameInfo, window.location.origin);
+        setLaunch(framed === null ? { kind: "failed" } : { kind: "ready", game: framed });
+      })
+      .catch(() => {
+        if (!controller.signal.aborted) setLaunch({ kind: "failed" });
+      });
+    return () => controller.abort();
+  }, [game, params, platform, auth]);
+  return launch;
+}
+
+/** The game's picture behind the frame; an address that cannot be encoded (a lone surrogate) draws none. */
+function backdrop(imageUrl: string | null): CSSProperties | undefined {
+  if (!imageUrl) return undefined;
+  try {
+    return { backgroundImage: `url("${encodeURI(imageUrl)}")` };
+  } catch {
+    return undefined;
+  }
+}
+
+function Frame({ game }: { readonly game: CasinoGame }) {
+  const params = useGameParams();
+  const launch = useLaunch(game, params);
+  const browser = useHistoryOverlay();
+  return (
+    <div className="casino-game__frame" data-testid="casino-game-frame" style={backdrop(game.imageUrl)}>
+      <div className="casino-game__shade">
+        {launch.kind === "running" ? (
+          <div className="casino-spinner" role="progressbar" aria-label="Launching game" />
+        ) : launch.kind === "ready" ? (
+          <button type="button" className="casino-game__play" onClick={browser.open}>
+            Play {game.name}
+          </button>
+        ) : null}
+      </div>
+      {browser.isOpen && launch.kind === "ready" ? (
+        <GameBrowserPage title={game.name} game={launch.game} onClose={browser.close} />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+import { useInfiniteQuery } from "@tanstack/react-query";
+import { useCallback, useMemo } from "react";
+import { useAppConfig } from "../../../../core/start-up/app-scope";
+import { usePlatformApiClient } from "../../../../data";
+import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
+import { ElementContainerWidget } from "../../../../page";
+import { LinearProgress } from "../../../../page/routes/route-views";
+import { useCurrentTimezone } from "../../../../shell/time-zones";
+import type { TransactionHistoryItemDto } from "../api/records";
+import type { FiltersState } from "../filters/filters-state";
+import { EmptyView } from "../table/empty-view";
+import { TransactionsHeader } from "../table/header";
+import { key, numberOption, SPACING, useHistoryElement } from "../table/options";
+import { transactionsHistoryProvider } from "./history-query";
+import { TransactionsRow } from "./rows";
+import "./lists.css";
+
+const ROW_GAP = key("displayMode", "distanceBetweenCards");
+/** A first guess of a row's height until it is measured. */
+const ROW_ESTIMATE = 96;
+
+/** Rows are told apart by reference and place: the optional `id` may be missing or repeated. */
+const rowKey = (entry: TransactionHistoryItemDto, index: number) =>
+  `${entry.transaction.transactionId}#${index}`;
+
+function Rows({
+  entries,
+  gap,
+}: {
+  readonly entries: readonly TransactionHistoryItemDto[];
+  readonly gap: number;
+}) {
+  const scroller = useLongListScroller(entries.length);
+  const itemKey = useCallback((i: number) => rowKey(entries[i] as TransactionHistoryItemDto, i), [entries]);
+  const renderItem = useCallback(
+    (i: number) => <TransactionsRow entry={entries[i] as TransactionHistoryItemDto} />,
+    [entries],
+  );
+  if (scroller !== null)
+    return (
+      <VirtualColumn
+        scroller={scroller}
+        count={entries.length}
+        gap={gap}
+        estimateSize={ROW_ESTIMATE}
+        itemKey={itemKey}
+        renderItem={renderItem}
+        testId="history-rows"
+      />
+    );
+  return (
+    <div className="history-rows" style={{ rowGap: gap }} data-testid="history-rows">
+      {entries.map((entry, i) => (
+        <TransactionsRow key={rowKey(entry, i)} entry={entry} />
+      ))}
+    </div>
+  );
+}
+
+function LoadMore({ loading, onPressed }: { readonly loading: boolean; readonly onPressed: () => void }) {
+  return (
+    <div className="history-load-more">
+      {loading ? (
+        <div
+          className="history-spinner"
+          role="progressbar"
+          aria-label="Loading more"
+          data-testid="history-spinner"
+        >
+          <svg viewBox="0 0 30 30" aria-hidden>
+            <circle cx="15" cy="15" r="13" />
+          </svg>
+        </div>
+      ) : (
+        <button type="button" className="history-load-more__button" onClick={onPressed}>
+          Load more
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** One filters state's entries, ten a page, with the header, the progress and "Load more". */
+export function Transactions({ state }: { readonly state: FiltersState }) {
+  const platform = usePlatformApiClient();
+  const filters = useAppConfig().transactionsTableConfig.filters;
+  const zone = useCurrentTimezone();
+  const zoneName = zone.data?.locationName ?? null;
+  const query = useInfiniteQuery({
+    ...transactionsHistoryProvider(platform, filters, state, zoneName ?? ""),
+    enabled: zoneName !== null,
+  });
+  const table = useHistoryElement("table");
+  const look = useMemo(
+    () => ({ gap: numberOption(table, ROW_GAP), style: table.options.getContainerStyle(SPACING) }),
+    [table],
+  );
+  const entries = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
+  const loading = query.isFetching || zone.isPending;
+  const { isFetching, fetchNextPage } = query;
+  // A page already on its way is not asked for again, however often the button is pressed.
+  const loadMore = useCallback(() => {
+    if (!isFetching) void fetchNextPage({ cancelRefetch: false });
+  }, [isFetching, fetchNextPage]);
+  const body = (
+    <div className="history-list" data-testid="history-list" data-entries={entries.length}>
+      <TransactionsHeader />
+      {loading ? <LinearProgress testId="history-progress" /> : null}
+      {entries.length > 0 ? <Rows entries={entries} gap={look.gap} /> : <EmptyView />}
+      {query.hasNextPage && query.data !== undefined ? (
+        <LoadMore loading={query.isFetchingNextPage} onPressed={loadMore} />
+      ) : null}
+    </div>
+  );
+  return <ElementContainerWidget isVisible containerStyle={look.style} child={body} />;
+}

@@ -1,0 +1,178 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../../core/start-up/app-scope";
+import { useAuth, useAuthSession, useCurrencyRates, usePlatformApiClient } from "../../../../data";
+import { MessageElementWidget } from "../../../../elements/message";
+import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
+import { ElementContainerWidget } from "../../../../page";
+import { useTranslationsProvider } from "../../../../shell/translations/translations-provider";
+import { pendingWithdrawalsKeys } from "../../history/pending/state";
+import { paymentProviderFormProvider, paymentProviderFormsRepository } from "../api/payment-forms";
+import { browserDataSource, toBrowserData } from "../browser-data";
+import { isPaymentSubmitEnabled, toBuilderElements } from "../builder";
+import type { PaymentProviderVeltoBuilderElement } from "../model/elements";
+import type { PaymentResultState } from "../model/results";
+import { providerCodeOf } from "../provider-code";
+import { paymentAfterSubmit, paymentSubmitHandlerFactory } from "../submit";
+import { PaymentProviderCardElementWidget } from "./payment-provider-card-element-widget";
+import { PaymentProviderVeltoAdditionaInfoWidget } from "./payment-provider-velto-additiona-info-widget";
+import { PaymentWindow } from "./payment-window";
+import "./payment-form.css";
+
+function Loading() {
+  return (
+    <div className="payment-form__loading">
+      <svg className="payment-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+        <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+      </svg>
+    </div>
+  );
+}
+
+const submitEnabled = (_: unknown, values: FormValues, children: readonly FormChildElement[]) =>
+  isPaymentSubmitEnabled(values, children);
+
+/**
+ * The provider's card, notice and form for the route's provider, and the result message once the payment
+ * pages have reported one. An accepted submission opens the payment window; its result closes it.
+ */
+export function PaymentProviderVeltoBuilderElementWidget({
+  element,
+}: {
+  readonly element: PaymentProviderVeltoBuilderElement;
+}) {
+  const route = useMaybeAppRouteSettings("page");
+  const language = useCurrentLanguage();
+  const config = useAppConfig();
+  const api = usePlatformApiClient();
+  const auth = useAuth();
+  const exceptions = useExceptionHandler();
+  const [result, setResult] = useState<PaymentResultState | null>(null);
+  const [windowAddress, setWindowAddress] = useState<string | null>(null);
+  const opened = useRef<(() => void) | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      opened.current?.();
+    };
+  }, []);
+
+  const { type, options } = element;
+  const code = useMemo(
+    () => providerCodeOf(element.code, route === null ? "" : route.getLocalizedUrl(language)),
+    [element.code, route, language],
+  );
+  const ready = code !== null && type !== null;
+
+  const translations = useTranslationsProvider();
+  const session = useAuthSession();
+  const rates = useCurrencyRates();
+  const form = useQuery({
+    ...paymentProviderFormProvider(api, code ?? "", type ?? "deposit"),
+    enabled: ready,
+  });
+  const sessionCurrency = session.data?.currency ?? null;
+  const elements = useMemo(() => {
+    if (form.data === undefined || rates.data === undefined || translations.data === undefined) return null;
+    if (session.status === "pending") return null;
+    return toBuilderElements({
+      form: form.data,
+      options,
+      translations: translations.data,
+      sessionCurrency,
+      rates: rates.data,
+      prefills: {
+        successUrl: config.paymentConnectorSuccessUrl,
+        failUrl: config.paymentConnectorFailedUrl,
+        pendingUrl: config.paymentConnectorPendingUrl,
+        browserData: toBrowserData(browserDataSource()),
+      },
+    });
+  }, [form.data, rates.data, translations.data, session.status, sessionCurrency, options, config]);
+
+  const factory = useMemo(
+    () => paymentSubmitHandlerFactory(paymentProviderFormsRepository(api), type, code),
+    [api, type, code],
+  );
+  const onSubmitted = useMemo(
+    () =>
+      paymentAfterSubmit({
+        isSignedIn: () => auth.state.kind === "authorized",
+        generateOneTimeToken: () => api.generateOneTimeToken(),
+        handlerUrl: config.paymentConnectorHandlerUrl,
+        exceptions,
+        isMounted: () => mounted.current,
+        openWindow: (address) =>
+          new Promise<void>((resolve) => {
+            opened.current = resolve;
+            setWindowAddress(address);
+          }),
+      }),
+    [auth, api, config, exceptions],
+  );
+  const onOpened = useCallback(() => {
+    opened.current?.();
+    opened.current = null;
+  }, []);
+  const queries = useQueryClient();
+  const onResult = useCallback(
+    (next: PaymentResultState) => {
+      setResult(next);
+      setWindowAddress(null);
+      // A new withdrawal waits among the pending ones.
+      void queries.invalidateQueries({ queryKey: pendingWithdrawalsKeys.all });
+    },
+    [queries],
+  );
+  const onClose = useCallback(() => setWindowAddress(null), []);
+
+  if (!ready) return <div />;
+  const message =
+    result === "success"
+      ? element.successMessage
+      : result === "failed"
+        ? element.failMessage
+        : result === "pending"
+          ? element.pendingMessage
+          : null;
+
+  let content: ReactNode = null;
+  const failed = form.isError || rates.isError || translations.isError || session.isError;
+  if (elements !== null)
+    content = (
+      <div className="payment-form">
+        {message !== null ? (
+          <div className="payment-form__message" data-testid="payment-result" data-result={result}>
+            <MessageElementWidget element={message} isVisible />
+          </div>
+        ) : null}
+        <PaymentProviderCardElementWidget element={elements.card} />
+        <div className="payment-form__gap" />
+        <PaymentProviderVeltoAdditionaInfoWidget code={code} type={type} />
+        <FormBuilderElementWidget
+          element={elements.formBuilder}
+          handlerFactory={factory}
+          onSubmitted={onSubmitted}
+          isSubmitEnabled={submitEnabled}
+        />
+      </div>
+    );
+  else if (!failed) content = <Loading />;
+  return (
+    <>
+      <ElementContainerWidget isVisible child={content} />
+      {windowAddress !== null ? (
+        <PaymentWindow
+          address={windowAddress}
+          connectorUrl={config.paymentConnectorUrl}
+          onResult={onResult}
+          onClose={onClose}
+          onOpened={onOpened}
+        />
+      ) : null}
+    </>
+  );
+}

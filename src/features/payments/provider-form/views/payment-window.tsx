@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
+import { ModalFocus } from "../../../../core/overlays/modal-focus";
+import { type PageMatcher, pageEventDetailText, watchPageFrames } from "../../../../platform/page-frame";
+import type { PaymentResultState } from "../model/results";
+import { paymentResultOf } from "../payment-result";
+import "./payment-window.css";
+
+/** The connector's own documents: the app's origin, a path under the connector's address. */
+export function connectorDocuments(connectorUrl: string): PageMatcher {
+  const connector = new URL(connectorUrl);
+  const prefix = `${connector.pathname.replace(/\/+$/, "")}/`;
+  return ({ origin, pathname }) => origin === connector.origin && pathname.startsWith(prefix);
+}
+
+export interface PaymentWindowProps {
+  readonly address: string;
+  /** The payment connector's address; only its documents may report a result. */
+  readonly connectorUrl: string;
+  readonly onResult: (result: PaymentResultState) => void;
+  readonly onClose: () => void;
+  /** Once the window is on screen. */
+  readonly onOpened: () => void;
+}
+
+/** The title of the page in the window while the app may read it (a page of another origin keeps it). */
+function pageTitle(iframe: HTMLIFrameElement | null): string {
+  try {
+    const title = iframe?.contentDocument?.title;
+    if (title) return title;
+  } catch {
+    // A page of another origin keeps its title to itself.
+  }
+  return "";
+}
+
+/**
+ * The in-app window of the payment pages: full screen over the app, sliding in from the bottom, with a
+ * translucent white toolbar (title, progress, close) and no address bar; the keyboard stays inside while it is open,
+ * and Escape closes it. The page runs in a same-origin
+ * frame that sends no referrer; a result counts only when a connector document raises it.
+ */
+export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpened }: PaymentWindowProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loading, setLoading] = useState(true);
+  const [title, setTitle] = useState("");
+  const latest = useRef({ onResult, onOpened });
+  latest.current = { onResult, onOpened };
+
+  useEffect(() => {
+    latest.current.onOpened();
+  }, []);
+
+  useEffect(() => {
+    const iframe = frame.current;
+    if (iframe === null) return;
+    const watch = watchPageFrames(iframe, connectorDocuments(connectorUrl), {
+      internalPostMessage: (event) => {
+        const text = pageEventDetailText(event);
+        const result = text === null ? null : paymentResultOf(text);
+        if (result !== null) latest.current.onResult(result);
+      },
+    });
+    return () => watch.dispose();
+  }, [connectorUrl]);
+
+  return createPortal(
+    <ModalFocus onEscape={onClose}>
+      {(box) => (
+        <div
+          {...box}
+          className="payment-window"
+          role="dialog"
+          aria-modal="true"
+          aria-label="Payment"
+          data-testid="payment-window"
+        >
+          <div className="payment-window__toolbar">
+            <span className="payment-window__title">{title}</span>
+            <button type="button" className="payment-window__close" aria-label="Close" onClick={onClose}>
+              <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+                <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+            {loading ? (
+              <div className="payment-window__progress" role="progressbar" aria-label="Loading" />
+            ) : null}
+          </div>
+          <iframe
+            ref={frame}
+            className="payment-window__frame"
+            title="Payment page"
+            src={address}
+            referrerPolicy="no-referrer"
+            onLoad={() => {
+              setLoading(false);
+              setTitle(pageTitle(frame.current));
+            }}
+          />
+        </div>
+      )}
+    </ModalFocus>,
+    document.body,
+  );
+}

@@ -1,0 +1,55 @@
+import { useCallback, useMemo } from "react";
+import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { type AccordionElement, AccordionElementWidget } from "../../../elements/accordion";
+import { type ButtonElement, ButtonElementWidget } from "../../../elements/button";
+import { TitleElementWidget } from "../../../elements/title";
+import { usePreMatchSportMenu } from "../../../live/reference";
+import { ElementContainerWidget } from "../../../page";
+import { useLocalizeRoute } from "../shared/use-localize-route";
+import { type SMPrematchVeltoElement, smPrematchVeltoItems } from "./convert";
+import "./prematch-menu.css";
+
+/** The pre-match sports menu: sports opening into countries, countries into league links. */
+export function SMPrematchVeltoElementWidget({ element }: { readonly element: SMPrematchVeltoElement }) {
+  const language = useCurrentLanguage();
+  const localize = useLocalizeRoute();
+  const settings = useMaybeAppRouteSettings("page");
+  const pageUrl = settings?.getLocalizedUrl(language) ?? null;
+  const menu = usePreMatchSportMenu();
+  const items = useMemo(
+    () =>
+      menu.data === undefined ? null : smPrematchVeltoItems(element.options, menu.data, pageUrl, localize),
+    [element.options, menu.data, pageUrl, localize],
+  );
+  const leagues = useCallback(
+    (buttons: readonly ButtonElement[]) => (
+      <div className="prematch-menu__leagues">
+        {buttons.map((button, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a country's leagues keep their order
+          <ButtonElementWidget key={i} element={button} />
+        ))}
+      </div>
+    ),
+    [],
+  );
+  const countries = useCallback(
+    (content: AccordionElement<readonly ButtonElement[]>) => (
+      <AccordionElementWidget element={content} contentBuilder={leagues} />
+    ),
+    [leagues],
+  );
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={element.options.containerStyle}
+      testId="prematch-menu"
+      child={
+        <div className="prematch-menu">
+          <TitleElementWidget element={element.title} />
+          {items === null ? null : <AccordionElementWidget element={items} contentBuilder={countries} />}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,231 @@
+import { format, startOfDay } from "date-fns";
+import { type ReactNode, useCallback, useId, useMemo, useState } from "react";
+import { DayPicker } from "react-day-picker";
+import { useModalDialog } from "../../../core/overlays/modal-dialog";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { useDateLocale } from "../../../elements/date-time";
+import { IconWidget } from "../../../elements/icons";
+import { useTranslatedText } from "../../../elements/use-translated-text";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import { type InteractionStates, PerStateValue, TextStyleOptions, textStyleToCss } from "../../../styling";
+import { selectableRange } from "./date-range";
+import { type DatePickerElement, type DatePickerTitleElement, DEFAULT_DATE_FORMAT } from "./model";
+import "react-day-picker/style.css";
+import "./date-picker.css";
+
+/** The date in the pattern, or in the default pattern when the pattern cannot be used. */
+function formatDate(date: Date, pattern: string | null): string {
+  try {
+    return format(date, pattern ?? DEFAULT_DATE_FORMAT);
+  } catch {
+    return format(date, DEFAULT_DATE_FORMAT);
+  }
+}
+
+export interface DatePickerTitleElementWidgetProps {
+  readonly element: DatePickerTitleElement;
+  readonly value: Date | null;
+  readonly onTap: () => void;
+  readonly onClear: () => void;
+  readonly hasError: boolean;
+  readonly isDisabled: boolean;
+  readonly isExpanded?: boolean;
+  readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
+}
+
+function Cross({ color, onClear }: { readonly color: string | undefined; readonly onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className="date-picker-title__cross"
+      aria-label="Clear date"
+      style={{ color }}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClear();
+      }}
+      // Enter and Space belong to the cross, not to the title around it.
+      onKeyDown={(event) => event.stopPropagation()}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" transform="rotate(45 12 12)" />
+      </svg>
+    </button>
+  );
+}
+
+/**
+ * The date title: the date in its pattern (or the placeholder), the clear cross right after it while a date
+ * is set, and the calendar icon at the right end, `gap` after the cross and `gap` after the title.
+ */
+export function DatePickerTitleElementWidget({
+  element,
+  value,
+  onTap,
+  onClear,
+  hasError,
+  isDisabled,
+  isExpanded = false,
+  labelledBy,
+  describedBy,
+}: DatePickerTitleElementWidgetProps) {
+  const { options } = element;
+  const textId = useId();
+  const placeholder = useTranslatedText(options.placeholder.value);
+  const text = useMemo(
+    () => (value === null ? (placeholder ?? "") : formatDate(value, options.value.dateFormat)),
+    [value, placeholder, options.value.dateFormat],
+  );
+  const textStyle = value === null ? options.placeholder.textStyle : options.value.textStyle;
+  const builder = (states: InteractionStates): ReactNode => {
+    const r = PerStateValue.resolve;
+    const css = textStyleToCss(textStyle, states);
+    const align = textStyle ? r(TextStyleOptions.align(textStyle), states) : null;
+    const icon = options.icon.icon;
+    const color = (icon ? r(icon.color, states) : null) ?? (textStyle ? r(textStyle.color, states) : null);
+    const gap = options.icon.gap ?? 0;
+    const cross = value !== null && options.canClear;
+    return (
+      <div className="date-picker-title">
+        {/* The opening control for keyboards and screen readers; a tap anywhere on the box opens too. */}
+        <button
+          type="button"
+          className={`date-picker-title__text field-focus-ring__control ${DEFAULT_TEXT_CLASS}`}
+          style={{ ...css, textAlign: align ?? "start" }}
+          aria-haspopup="dialog"
+          aria-expanded={isExpanded}
+          aria-disabled={isDisabled || undefined}
+          aria-invalid={hasError || undefined}
+          aria-labelledby={labelledBy ? `${labelledBy} ${textId}` : textId}
+          aria-describedby={describedBy}
+        >
+          <span id={textId}>{options.value.active ? text : ""}</span>
+        </button>
+        {cross ? <Cross color={color?.toCss()} onClear={onClear} /> : null}
+        <span className="date-picker-title__spacing" style={{ width: cross ? gap * 2 : gap }} />
+        <IconWidget
+          icon={icon ? r(icon.value, states) : null}
+          size={icon ? r(icon.size, states) : null}
+          color={color}
+        />
+      </div>
+    );
+  };
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      onTap={onTap}
+      isDisabled={isDisabled}
+      hasError={hasError}
+      // The box groups the opening button and the cross, which a button could not hold.
+      role="group"
+      tabIndex={-1}
+      className="date-picker-title-element field-focus-ring"
+      builder={builder}
+    />
+  );
+}
+
+export interface CalendarDialogProps {
+  /** The marked day; none marks none. */
+  readonly value: Date | null;
+  readonly onPicked: (date: Date) => void;
+  readonly onDismissed: () => void;
+  /** The days offered; from 1900 to well ahead when absent. */
+  readonly range?: { readonly first: Date; readonly last: Date };
+  /** The day shown as today, whose month opens first when no day is marked. */
+  readonly today?: Date;
+}
+
+/** The calendar in a modal dialog: focus stays inside, Escape and the close button dismiss it. */
+export function CalendarDialog({ value, onPicked, onDismissed, range, today }: CalendarDialogProps) {
+  const dialog = useModalDialog(onDismissed);
+  const locale = useDateLocale(useCurrentLanguage());
+  const [fallback] = useState(() => selectableRange(new Date()));
+  const { first, last } = range ?? fallback;
+  return (
+    <dialog {...dialog} className="date-picker-dialog" aria-label="Choose a date">
+      <DayPicker
+        mode="single"
+        selected={value ?? undefined}
+        defaultMonth={value ?? today}
+        today={today}
+        onSelect={(day) => (day === undefined ? onDismissed() : onPicked(day))}
+        startMonth={first}
+        endMonth={last}
+        disabled={[{ before: first }, { after: last }]}
+        captionLayout="dropdown"
+        locale={locale}
+        autoFocus
+      />
+      <div className="date-picker-dialog__actions">
+        <button type="button" onClick={onDismissed}>
+          Close
+        </button>
+      </div>
+    </dialog>
+  );
+}
+
+export interface DatePickerElementWidgetProps {
+  readonly element: DatePickerElement;
+  /** The current date, owned by the caller. */
+  readonly value?: Date | null;
+  /** Called with the start of the chosen day (local time), or with none when cleared. */
+  readonly onChanged: (date: Date | null) => void;
+  readonly hasError?: boolean;
+  /** A disabled title does not open the calendar; its cross still clears. */
+  readonly isDisabled?: boolean;
+  readonly labelledBy?: string;
+  /** The element that describes the control, such as a form field's error text. */
+  readonly describedBy?: string | undefined;
+}
+
+/** A date title that opens a calendar dialog; the chosen day is reported as its local midnight. */
+export function DatePickerElementWidget({
+  element,
+  value = null,
+  onChanged,
+  hasError = false,
+  isDisabled = false,
+  labelledBy,
+  describedBy,
+}: DatePickerElementWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const onTap = useCallback(() => setOpen(true), []);
+  const onClear = useCallback(() => onChanged(null), [onChanged]);
+  const onPicked = useCallback(
+    (day: Date) => {
+      setOpen(false);
+      onChanged(startOfDay(day));
+    },
+    [onChanged],
+  );
+  const onDismissed = useCallback(() => setOpen(false), []);
+  return (
+    <ElementContainerWidget
+      isVisible={element.options.active}
+      containerStyle={element.options.containerStyle}
+      className="date-picker-element"
+      child={
+        <>
+          <DatePickerTitleElementWidget
+            element={element.title}
+            value={value}
+            onTap={onTap}
+            onClear={onClear}
+            hasError={hasError}
+            isDisabled={isDisabled}
+            isExpanded={open}
+            labelledBy={labelledBy}
+            describedBy={describedBy}
+          />
+          {open ? <CalendarDialog value={value} onPicked={onPicked} onDismissed={onDismissed} /> : null}
+        </>
+      }
+    />
+  );
+}

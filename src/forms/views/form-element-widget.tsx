@@ -1,0 +1,257 @@
+import type { HTMLInputAutoCompleteAttribute } from "react";
+import {
+  type FormEvent,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import type { ButtonElement } from "../../elements/button";
+import { ButtonElementWidget } from "../../elements/button";
+import { ParagraphElementWidget } from "../../elements/paragraph";
+import { TitleElementWidget } from "../../elements/title";
+import { ElementContainerWidget, SliverAxisContext, usePageScrollElement } from "../../page";
+import { noStates, textStyleToCss } from "../../styling";
+import type { FormSubmitHandlerFactory } from "../builder/model";
+import type { FormChildElement, FormElement, FormFieldElement } from "../element";
+import { FormFieldView } from "./form-field-view";
+import {
+  type FormSubmitHooks,
+  type FormValues,
+  fieldsOf,
+  runSubmission,
+  saveValues,
+  validatorMessage,
+} from "./submit-flow";
+import "./form.css";
+
+/** The host's hooks beyond submission, each optional; an answer of null leaves the engine's default. */
+export interface FormHostHooks {
+  /** A named button's tap action; without one the button follows its own link. */
+  readonly buttonActionResolver?: ((name: string) => (() => void) | null) | null;
+  /** Default: enabled unless the field is read-only. */
+  readonly isFieldEnabled?: ((field: FormFieldElement, value: unknown) => boolean | null) | null;
+  /** The browser's autofill hint of a text field, by field name; default none. */
+  readonly fieldAutoComplete?: ((name: string) => HTMLInputAutoCompleteAttribute | undefined) | null;
+  /** Default: visible. */
+  readonly isFieldVisible?: ((field: FormFieldElement, value: unknown) => boolean | null) | null;
+  /** Default: enabled. */
+  readonly isSubmitEnabled?:
+    | ((
+        button: ButtonElement,
+        liveValues: FormValues,
+        children: readonly FormChildElement[],
+      ) => boolean | null)
+    | null;
+  /** Drawn after the form's general error. */
+  readonly footer?: ReactNode;
+}
+
+export interface FormElementWidgetProps<T> extends FormSubmitHooks<T>, FormHostHooks {
+  readonly form: FormElement;
+  readonly initialValues: FormValues;
+  /** Absent while the host's factory loads: the submit button then shows loading and nothing submits. */
+  readonly handlerFactory: FormSubmitHandlerFactory<T> | null;
+}
+
+/** The field kinds whose enabled state a host may decide; the others are never read-only. */
+const HOST_ENABLES: ReadonlySet<FormFieldElement["kind"]> = new Set(["textInput", "date", "dropdown"]);
+
+const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+function startValues(form: FormElement, initialValues: FormValues): Map<string, unknown> {
+  const out = new Map<string, unknown>();
+  for (const field of fieldsOf(form)) {
+    const given = initialValues.get(field.name);
+    // A radio field starts from the host's value only.
+    out.set(field.name, given ?? (field.kind === "radio" ? null : field.initialValue));
+  }
+  return out;
+}
+
+/** Moves focus to the first field that shows an error. */
+function focusFirstInvalid(root: HTMLElement | null): void {
+  const field = root?.querySelector('[data-invalid="true"]');
+  const target = field?.querySelector<HTMLElement>("input, button, [tabindex]:not([tabindex='-1'])");
+  target?.focus();
+}
+
+/**
+ * Draws a runtime form and owns its state while shown: the field values, the collected values, the server's
+ * messages and whether every change validates. One submission runs at a time: taps, Enter and a second
+ * button press while it runs do nothing.
+ */
+export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
+  const { form, initialValues, handlerFactory } = props;
+  const [fieldValues, setFieldValues] = useState(() => startValues(form, initialValues));
+  const [liveValues, setLiveValues] = useState<FormValues>(() => new Map(initialValues));
+  const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(() => new Map());
+  const [generalError, setGeneralError] = useState<string | null>(null);
+  const [validating, setValidating] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Bumped by a failed validation; the effect then focuses the first invalid field once it is drawn.
+  const [focusRequest, setFocusRequest] = useState(0);
+
+  // The submit flow reads the latest state and props, not the ones of the render that started it.
+  const latest = useRef({ props, fieldValues });
+  latest.current = { props, fieldValues };
+  const collected = useRef<FormValues>(new Map(initialValues));
+  const running = useRef<Promise<void> | null>(null);
+  const mounted = useRef(true);
+  const root = useRef<HTMLFormElement>(null);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (focusRequest > 0) focusFirstInvalid(root.current);
+  }, [focusRequest]);
+
+  const change = useCallback((name: string, value: unknown) => {
+    setFieldValues((m) => new Map(m).set(name, value));
+    setLiveValues((m) => new Map(m).set(name, value));
+  }, []);
+
+  const flow = useCallback(async () => {
+    setFieldErrors(new Map());
+    setGeneralError(null);
+    // The fields redraw without the cleared messages before they are validated.
+    await nextFrame();
+    if (!mounted.current) return;
+    const { props: p, fieldValues: values } = latest.current;
+    const invalid = fieldsOf(p.form).some((f) => validatorMessage(f, values.get(f.name)) !== null);
+    if (invalid) {
+      setValidating(true);
+      setFocusRequest((n) => n + 1);
+      return;
+    }
+    const factory = p.handlerFactory;
+    if (factory === null) return;
+    const saved = saveValues(p.form, collected.current, values);
+    collected.current = saved;
+    const outcome = await runSubmission(p.form, saved, factory, p);
+    if (!mounted.current) return;
+    setFieldErrors(outcome.fieldErrors);
+    setGeneralError(outcome.generalError);
+  }, []);
+
+  const submit = useCallback((): Promise<void> => {
+    if (running.current !== null) return running.current;
+    if (latest.current.props.handlerFactory === null) return Promise.resolve();
+    setBusy(true);
+    const run = flow().finally(() => {
+      running.current = null;
+      if (mounted.current) setBusy(false);
+    });
+    running.current = run;
+    return run;
+  }, [flow]);
+
+  const onSubmit = useCallback(
+    (event: FormEvent) => {
+      event.preventDefault();
+      void submit();
+    },
+    [submit],
+  );
+
+  const axis = useContext(SliverAxisContext);
+  const pageScroll = usePageScrollElement();
+  const { options } = form;
+  // Inside a page that scrolls along the form's axis the form has no scroll of its own.
+  const scrolls = pageScroll === null || axis !== options.direction;
+
+  const errorFor = (field: FormFieldElement): string | null =>
+    fieldErrors.get(field.name) ?? (validating ? validatorMessage(field, fieldValues.get(field.name)) : null);
+
+  const childView = (child: FormChildElement, index: number): ReactNode => {
+    switch (child.kind) {
+      case "submit": {
+        const enabled = props.isSubmitEnabled?.(child.button, liveValues, form.children) ?? true;
+        return (
+          <div key={index} className="form__submit">
+            <ButtonElementWidget
+              element={child.button}
+              onTap={() => void submit()}
+              isLoading={busy || handlerFactory === null}
+              isDisabled={!enabled}
+            />
+          </div>
+        );
+      }
+      case "button":
+        return (
+          <div key={index}>
+            <ButtonElementWidget
+              element={child.button}
+              onTap={props.buttonActionResolver?.(child.name) ?? null}
+            />
+          </div>
+        );
+      case "paragraph":
+        return (
+          <div key={index}>
+            <ParagraphElementWidget element={child.paragraph} />
+          </div>
+        );
+      case "title":
+        return (
+          <div key={index}>
+            <TitleElementWidget element={child.title} />
+          </div>
+        );
+      default: {
+        const value = fieldValues.get(child.name);
+        return (
+          <FormFieldView
+            key={index}
+            field={child}
+            value={value}
+            error={errorFor(child)}
+            isEnabled={
+              (HOST_ENABLES.has(child.kind) ? props.isFieldEnabled?.(child, value) : null) ??
+              !child.options.readonly
+            }
+            isVisible={props.isFieldVisible?.(child, value) ?? child.options.active}
+            autoComplete={props.fieldAutoComplete?.(child.name)}
+            onChanged={(v) => change(child.name, v)}
+          />
+        );
+      }
+    }
+  };
+
+  const errorCss = useMemo(() => textStyleToCss(options.errorTextStyle, noStates), [options.errorTextStyle]);
+  const horizontal = options.direction === "horizontal";
+  return (
+    <form ref={root} noValidate onSubmit={onSubmit} className="form" aria-busy={busy || undefined}>
+      {/* Enter in a field submits through this button, into the same guarded flow as a tap. */}
+      <button type="submit" className="form__enter" tabIndex={-1} aria-hidden="true" />
+      <ElementContainerWidget
+        isVisible
+        containerStyle={options.containerStyle}
+        className={scrolls ? `form__box form__box--scroll-${options.direction}` : "form__box"}
+        child={
+          <div
+            className={horizontal ? "form__body form__body--row" : "form__body"}
+            style={{ gap: options.gap }}
+          >
+            {form.children.map(childView)}
+            {generalError ? (
+              <div className="form__error" role="alert" style={errorCss}>
+                {generalError}
+              </div>
+            ) : null}
+            {props.footer ?? null}
+          </div>
+        }
+      />
+    </form>
+  );
+}

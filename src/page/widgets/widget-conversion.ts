@@ -1,0 +1,71 @@
+import { assertNever } from "../../core/utils/assert-never";
+import { applyPlacementRule } from "./placement-rules";
+import {
+  ContainerWidgetConfig,
+  ElementWidgetConfig,
+  newWidgetJsonOptions,
+  RawWidgetConfig,
+  UnsupportedWidgetConfig,
+  type WidgetConfig,
+} from "./widget-config";
+import { WidgetContent } from "./widget-content";
+import type { WidgetDto } from "./widget-dto";
+import { elementFeature } from "./widget-features";
+
+/** Configurations made ahead of the page walk (`withConverted`), by their entry. */
+let converted: ReadonlyMap<WidgetDto, WidgetConfig> | null = null;
+
+/** Runs `walk` with `ready` standing for the conversions of its entries. */
+export function withConverted<T>(ready: ReadonlyMap<WidgetDto, WidgetConfig>, walk: () => T): T {
+  const outer = converted;
+  converted = ready;
+  try {
+    return walk();
+  } finally {
+    converted = outer;
+  }
+}
+
+/** Converts a decoded widget entry, once, while the page file is decoded. */
+export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
+  const ready = converted?.get(dto);
+  if (ready !== undefined) return ready;
+  switch (dto.kind) {
+    case "unsupported":
+      return new UnsupportedWidgetConfig(dto.id, dto.staticId, dto.name);
+    case "raw":
+      return new RawWidgetConfig(
+        dto.entry,
+        dto.id,
+        dto.staticId,
+        newWidgetJsonOptions(dto.options),
+        new WidgetContent(dto.content),
+      );
+    case "container": {
+      const children = dto.children === null ? [] : dto.children.map(toWidgetConfig);
+      return new ContainerWidgetConfig(
+        dto.entry,
+        dto.id,
+        dto.staticId,
+        newWidgetJsonOptions(dto.options),
+        new WidgetContent(dto.content),
+        children,
+      );
+    }
+    case "element": {
+      const feature = elementFeature(dto.entry.name);
+      // Decoding an element kind needs its feature, so a decoded element entry always has one.
+      if (feature === undefined) throw new Error(`${dto.entry.configClass} has no feature registered`);
+      return new ElementWidgetConfig(
+        dto.entry,
+        dto.id,
+        dto.staticId,
+        applyPlacementRule(dto.entry.placement, feature.toPlacementInput(dto.options)),
+        feature.toElement(dto.content, dto.options),
+        feature.equals,
+      );
+    }
+    default:
+      return assertNever(dto, "widget DTO");
+  }
+}

@@ -1,0 +1,47 @@
+import { useMemo } from "react";
+import { AppNavigator, type RouteViews } from "../core/navigation/app-navigator";
+import { useAppConfig } from "../core/start-up/app-scope";
+import { useCurrentTimezone } from "./time-zones";
+import { DocumentTitle } from "./translations/document-title";
+import { ProvidedTranslationsScope } from "./translations/translations-provider";
+
+export const INITIAL_ROUTE = "/";
+
+/** App-wide providers that start with the application and stay alive while it runs. */
+export interface KeptAlive {
+  /** Hooks called once per render of the application view; each keeps its provider watched. */
+  readonly hooks: readonly (() => unknown)[];
+}
+
+function KeepAlive({ hooks }: KeptAlive) {
+  for (const hook of hooks) hook();
+  useCurrentTimezone();
+  return null;
+}
+
+/**
+ * The application view: the one navigator over the route table, the published translations, and the
+ * app-wide providers kept alive for the whole run.
+ */
+export function AppWidget({
+  views,
+  keepAlive = [],
+}: {
+  readonly views: RouteViews;
+  readonly keepAlive?: readonly (() => unknown)[];
+}) {
+  const config = useAppConfig();
+  // The navigator's router is made once per set of views.
+  const titled = useMemo<RouteViews>(
+    () => ({ title: (settings) => <DocumentTitle settings={settings} />, ...views }),
+    [views],
+  );
+  return (
+    <div className="app" data-testid="app-shell" lang={config.languages.defaultLanguage}>
+      <ProvidedTranslationsScope>
+        <KeepAlive hooks={keepAlive} />
+        <AppNavigator views={titled} />
+      </ProvidedTranslationsScope>
+    </div>
+  );
+}
