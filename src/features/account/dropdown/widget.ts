@@ -1,5 +1,6 @@
 import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
-import { toProfileDropdownPlacementInput, toProfileDropdownVeltoElement } from "./convert";
+import { toProfileDropdownVeltoElement } from "./convert";
+import { toProfileDropdownPlacementInput } from "./convert-options";
 import type { ProfileDropdownVeltoElement } from "./model";
 import { ProfileDropdownVeltoContentDto, ProfileDropdownVeltoOptionsDto } from "./schema/content";
 

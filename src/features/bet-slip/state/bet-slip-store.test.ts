@@ -16,8 +16,9 @@ import { inProcessConnection } from "../../../platform/database/in-process-conne
 import { Preferences } from "../../../platform/preferences";
 import { type BetSlipData, BetSlipSubmitException, EMPTY_BET_SLIP_DATA } from "../model/records";
 import { submitFailureTexts } from "../model/submission";
-import { BetSlipStore, SUBMIT_RESPONSE_KEY } from "./bet-slip-store";
+import { BetSlipStore } from "./bet-slip-store";
 import { betSlipDataProvider } from "./providers";
+import { SUBMIT_RESPONSE_KEY } from "./submit-response";
 
 let db: AppDatabase;
 let preferences: Preferences;

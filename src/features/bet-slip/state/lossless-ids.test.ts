@@ -19,8 +19,9 @@ import { inProcessConnection } from "../../../platform/database/in-process-conne
 import { Preferences } from "../../../platform/preferences";
 import { cashOutBet } from "../model/cash-out";
 import type { BetSlipData } from "../model/records";
-import { BetSlipStore, SUBMIT_RESPONSE_KEY } from "./bet-slip-store";
+import { BetSlipStore } from "./bet-slip-store";
 import { betSlipDataProvider } from "./providers";
+import { SUBMIT_RESPONSE_KEY } from "./submit-response";
 
 /** Ids past JavaScript's safe integers: the first is 2^53 + 1, the second past 2^63 as well. */
 const IDS = ["9007199254740993", "12345678901234567891"];

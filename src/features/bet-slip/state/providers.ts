@@ -19,7 +19,8 @@ import {
 } from "../model/records";
 import { countedRows, sumAmounts } from "../model/result-area";
 import { resultItems } from "../model/submission";
-import { type BetSlipStore, betSlipStoreFor, type StoredSubmitResponse } from "./bet-slip-store";
+import { type BetSlipStore, betSlipStoreFor } from "./bet-slip-store";
+import type { StoredSubmitResponse } from "./submit-response";
 
 /** An asynchronous value of the bet slip's streams. */
 export type BetSlipValue<T> =

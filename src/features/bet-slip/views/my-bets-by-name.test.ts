@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { BetDiffusionTopic } from "../../../live";
-import { MyBetsByName } from "./my-bets-cards";
+import { MyBetsByName } from "./my-bets-by-name";
 
 const bet = (name: string, cashOutValue: number, betAmount = 5): BetDiffusionTopic => ({
   kind: "bet",

@@ -21,11 +21,8 @@ import {
   sortedSportTopics,
   sportMenuLiveVeltoAccordion,
 } from "./accordion-data";
-import {
-  menuCardTopicProvider,
-  SportMenuLiveVeltoEventElementCommonWidget,
-  SportMenuLiveVeltoEventElementRacingWidget,
-} from "./cards";
+import { menuCardTopicProvider } from "./card-parts";
+import { SportMenuLiveVeltoEventElementCommonWidget } from "./common-card";
 import { type MenuSports, MenuSportsContext, useMenuSports } from "./menu-sports";
 import type {
   SportMenuLiveVeltoAccordionItemElement,
@@ -34,6 +31,7 @@ import type {
   SportMenuLiveVeltoEventElement,
   SportMenuLiveVeltoEventsElement,
 } from "./model";
+import { SportMenuLiveVeltoEventElementRacingWidget } from "./racing-card";
 import "./live-menu.css";
 
 /** The previous value while the new one is deeply equal to it, so memos keyed on it hold. */

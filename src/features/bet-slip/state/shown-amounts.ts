@@ -1,0 +1,120 @@
+import type { Observable } from "rxjs";
+import type { BetSlipBet, BetSlipVeltoBetsGroup } from "../model/records";
+import { rowKey } from "./bet-slip-rows";
+
+/** Amounts a stake form shows, and which form. */
+export interface ShownAmounts {
+  readonly owner: object;
+  readonly betAmount: number | null;
+  readonly winAmount: number | null;
+  /** Why the stake the form shows cannot be placed, if it cannot. */
+  readonly problem?: string | null;
+}
+
+/**
+ * The amounts the stake forms show over the stored stake rows, while anyone reads them: what the totals and
+ * the placement use before a typed stake is stored.
+ */
+export class ShownStakeAmounts {
+  /** The stake rows as last stored, kept while anyone reads the amounts. */
+  private storedBets: readonly BetSlipBet[] = [];
+  /** Amounts the stake forms show, by row; a form's amounts are stored one frame after they change. */
+  private readonly shown = new Map<string, ShownAmounts>();
+  private readonly amountListeners = new Set<() => void>();
+  private amountsSubscription: { unsubscribe(): void } | null = null;
+  /** The stored rows with the amounts the forms show over them; built again after a change of either. */
+  private shownRows: readonly BetSlipBet[] | null = null;
+
+  constructor(private readonly bets$: Observable<BetSlipBet[]>) {}
+
+  /**
+   * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each stored change of
+   * the stake rows and each change of the amounts a form shows.
+   */
+  readonly subscribeAmounts = (listener: () => void): (() => void) => {
+    this.amountListeners.add(listener);
+    if (this.amountsSubscription === null) {
+      this.amountsSubscription = this.bets$.subscribe({
+        next: (rows) => {
+          this.storedBets = rows;
+          this.notifyAmounts();
+        },
+        error: () => undefined,
+      });
+    }
+    return () => {
+      this.amountListeners.delete(listener);
+      if (this.amountListeners.size === 0) {
+        this.amountsSubscription?.unsubscribe();
+        this.amountsSubscription = null;
+        this.storedBets = [];
+        this.shownRows = null;
+      }
+    };
+  };
+
+  private notifyAmounts(): void {
+    this.shownRows = null;
+    for (const l of [...this.amountListeners]) l();
+  }
+
+  /** The stake rows as last stored while `subscribeAmounts` has listeners, else none. */
+  get storedBetRows(): readonly BetSlipBet[] {
+    return this.storedBets;
+  }
+
+  /**
+   * The stored rows, each with the amounts its form shows over the stored ones, while `subscribeAmounts` has
+   * listeners: what a stake row holds a frame after typing. The same list until one of them changes.
+   */
+  get shownBetRows(): readonly BetSlipBet[] {
+    if (this.shownRows === null) {
+      this.shownRows = this.withShownAmounts(this.storedBets);
+    }
+    return this.shownRows;
+  }
+
+  /** The amounts a form shows for the row of the group and outcome, if one does. */
+  shownAmounts(group: BetSlipVeltoBetsGroup, outcomeId: string | null): ShownAmounts | undefined {
+    return this.shown.get(rowKey(group, outcomeId));
+  }
+
+  /** Records the amounts `owner`'s form shows for a row; `null` forgets them, if they are still its own. */
+  showAmounts(
+    group: BetSlipVeltoBetsGroup,
+    outcomeId: string | null,
+    owner: object,
+    amounts: Pick<ShownAmounts, "betAmount" | "winAmount" | "problem"> | null,
+  ): void {
+    const key = rowKey(group, outcomeId);
+    const before = this.shown.get(key);
+    if (amounts === null) {
+      if (before?.owner !== owner) return;
+      this.shown.delete(key);
+    } else {
+      const problem = amounts.problem ?? null;
+      if (
+        before?.betAmount === amounts.betAmount &&
+        before.winAmount === amounts.winAmount &&
+        (before.problem ?? null) === problem
+      )
+        return;
+      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount, problem });
+    }
+    this.notifyAmounts();
+  }
+
+  /** Whether some form shows a stake that cannot be placed. */
+  get showsStakeProblem(): boolean {
+    for (const shown of this.shown.values()) if ((shown.problem ?? null) !== null) return true;
+    return false;
+  }
+
+  /** Stake rows with the amounts their forms show over the stored ones: what the player sees. */
+  withShownAmounts(rows: readonly BetSlipBet[]): BetSlipBet[] {
+    return rows.map((row) => {
+      const shown = this.shown.get(rowKey(row.group, row.outcomeId));
+      return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
+    });
+  }
+}

@@ -1,0 +1,56 @@
+import type { Preferences } from "../../../platform/preferences";
+import {
+  readStoredSubmitResponse,
+  type SubmitBetsResponseDto,
+  submitBetsResponseToJson,
+} from "../api/submit";
+
+export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
+
+/** The stored answer as read from the preferences store. */
+export type StoredSubmitResponse =
+  | { readonly status: "data"; readonly value: SubmitBetsResponseDto | null }
+  | { readonly status: "error"; readonly error: unknown };
+
+/** The answer of the last submission, kept in the preferences store. */
+export class StoredSubmitAnswer {
+  private responseText: string | null | undefined;
+  private response: StoredSubmitResponse = { status: "data", value: null };
+
+  constructor(private readonly preferences: Preferences) {}
+
+  /** The stored answer's text; none when nothing is stored. */
+  readResponseText(): string | null {
+    return this.preferences.getString(SUBMIT_RESPONSE_KEY);
+  }
+
+  /** Subscribes to changes of the stored answer. */
+  readonly subscribeSubmitResponse = (listener: () => void): (() => void) =>
+    this.preferences.subscribe((key) => {
+      if (key === null || key === SUBMIT_RESPONSE_KEY) listener();
+    });
+
+  /** The stored answer, decoded once per stored text; a text that does not decode is an error. */
+  readonly getSubmitResponse = (): StoredSubmitResponse => {
+    const text = this.readResponseText();
+    if (text !== this.responseText) {
+      this.responseText = text;
+      try {
+        this.response = { status: "data", value: text === null ? null : readStoredSubmitResponse(text) };
+      } catch (error) {
+        this.response = { status: "error", error };
+      }
+    }
+    return this.response;
+  };
+
+  /** Removes the stored answer. */
+  clearSubmitResponse(): void {
+    this.preferences.remove(SUBMIT_RESPONSE_KEY);
+  }
+
+  /** Stores the answer of a placement. */
+  saveSubmitResponse(answer: SubmitBetsResponseDto): void {
+    this.preferences.setString(SUBMIT_RESPONSE_KEY, JSON.stringify(submitBetsResponseToJson(answer)));
+  }
+}

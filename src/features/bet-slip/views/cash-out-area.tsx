@@ -1,0 +1,175 @@
+/** A card's cash-out: the button with the offer, then the prompt with confirm and cancel. */
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import { MessageElement, MessageElementWidget } from "../../../elements/message";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
+import type { CashOutAction } from "../model/my-bets";
+import type { BetSlipVeltoMyBetsCardCashOutOptions } from "../model/tab-content";
+import { useContainedBox } from "./contained-box";
+import { markedAmount } from "./marked-amount";
+import type { MyBetsByName } from "./my-bets-by-name";
+import { SlipButton } from "./result-area";
+import { slipKey, textOf } from "./texts";
+
+const KEYS = {
+  cashOut: slipKey("cashout_my_bets"),
+  prompt: slipKey("cashout_prompt"),
+  confirm: slipKey("confirm_my_bets"),
+  cancel: slipKey("cancel_my_bets"),
+};
+
+/** Whether an offer is drawn: any value but none and 0. */
+const drawsOffer = (value: number | null): value is number => value !== null && value !== 0;
+
+/** Writes a new title into a drawn button's title text, as the button draws it; false when there is none. */
+function writeButtonTitle(button: HTMLElement | null, title: string): boolean {
+  const node = button?.querySelector(".button-element__title") ?? null;
+  if (node === null) return false;
+  // Into the drawn text node itself: a node put in its place would restyle the title.
+  const text = node.firstChild;
+  if (text?.nodeType === Node.TEXT_NODE && text.nextSibling === null) {
+    if ((text as Text).data !== title) (text as Text).data = title;
+  } else if (node.textContent !== title) node.textContent = title;
+  return true;
+}
+
+/**
+ * A row in a box laid out on its own and as tall as the row: a new amount written into the cash-out button
+ * lays out that box, not the card, the list and the slip up to the page. `row` is given the row's node.
+ */
+function ContainedRow({
+  row,
+  testId,
+  children,
+}: {
+  readonly row: RefObject<HTMLDivElement | null>;
+  readonly testId: string;
+  readonly children: ReactNode;
+}) {
+  const { box, child } = useContainedBox<HTMLDivElement, HTMLDivElement>();
+  useLayoutEffect(() => {
+    row.current = child.current;
+    return () => {
+      row.current = null;
+    };
+  }, [row, child]);
+  return (
+    <div className="bet-slip-contained bet-slip-cash-out-box" ref={box}>
+      <div className="bet-slip-row" data-testid={testId} ref={child}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The cash-out button, or after its tap the prompt (or the last failure's text) with confirm and cancel. It
+ * follows the bet's offer in the store itself: a new amount of a shown button is written into the button's
+ * title, and only an offer that comes or goes, or one that moves under the prompt, draws the area again.
+ */
+export const CashOutArea = memo(function CashOutArea({
+  name,
+  store,
+  mark,
+  options,
+  gap,
+  onCashOut,
+}: {
+  readonly name: string;
+  readonly store: MyBetsByName;
+  readonly mark: string | null;
+  readonly options: BetSlipVeltoMyBetsCardCashOutOptions;
+  readonly gap: number;
+  readonly onCashOut: CashOutAction;
+}) {
+  const t = useTranslations();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [confirming, setConfirming] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const button = useRef<HTMLDivElement>(null);
+  const value = store.get(name)?.cashOutValue ?? null;
+  const titleOf = (offer: number) => {
+    const title = `${textOf(t, KEYS.cashOut)} ${markedAmount(mark, offer) ?? ""}`;
+    return t.getTranslation(TranslationKey.of(title)) || title;
+  };
+  // What the last drawing shows, and whether a new amount can be written into it.
+  const drawn = useRef<{ value: number | null; write: ((offer: number) => boolean) | null }>({
+    value,
+    write: null,
+  });
+  useLayoutEffect(() => {
+    drawn.current = {
+      value,
+      write:
+        confirming || !drawsOffer(value) ? null : (offer) => writeButtonTitle(button.current, titleOf(offer)),
+    };
+  });
+  useLayoutEffect(
+    () =>
+      store.subscribe(name, "offer", () => {
+        const next = store.get(name)?.cashOutValue ?? null;
+        const last = drawn.current;
+        if (next === last.value) return;
+        if (drawsOffer(next) && last.write?.(next) === true) last.value = next;
+        else redraw();
+      }),
+    [store, name],
+  );
+  const onOffer = useCallback(() => {
+    setError(null);
+    setConfirming(true);
+  }, []);
+  const onCancel = useCallback(() => setConfirming(false), []);
+  // The bet as it stands when confirmed.
+  const onConfirm = useCallback(() => {
+    const bet = store.get(name);
+    if (bet === undefined) return;
+    void onCashOut(bet).then((text) => {
+      if (typeof text === "string") setError(text);
+    });
+  }, [onCashOut, store, name]);
+  if (!drawsOffer(value)) return null;
+  const amount = markedAmount(mark, value) ?? "";
+  if (!confirming)
+    return (
+      <ContainedRow row={button} testId="bet-slip-my-bet-cash-out">
+        <SlipButton
+          options={options.primaryButton}
+          title={`${textOf(t, KEYS.cashOut)} ${amount}`}
+          onTap={onOffer}
+          testId="bet-slip-my-bet-cash-out-button"
+        />
+      </ContainedRow>
+    );
+  const message = MessageElement.create(error ?? `${textOf(t, KEYS.prompt)} ${amount}`, options.message);
+  return (
+    <div className="bet-slip-column" style={{ gap }} data-testid="bet-slip-my-bet-cash-out">
+      <div data-testid="bet-slip-my-bet-prompt">
+        <MessageElementWidget element={message} isVisible />
+      </div>
+      <div className="bet-slip-halves" style={{ gap }}>
+        <SlipButton
+          options={options.primaryButton}
+          title={textOf(t, KEYS.confirm)}
+          onTap={onConfirm}
+          testId="bet-slip-my-bet-confirm"
+        />
+        <SlipButton
+          options={options.secondaryButton}
+          title={textOf(t, KEYS.cancel)}
+          onTap={onCancel}
+          testId="bet-slip-my-bet-cancel"
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,224 @@
+/** One field of the stake form: its label line (with the copy button on the bet amount) and its input. */
+import { type CSSProperties, memo, useCallback, useMemo, useRef, useState } from "react";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import { IconWidget } from "../../../elements/icons";
+import type { TextInputElementOptions } from "../../../forms/inputs/text-input/model";
+import type { FormFieldOptions } from "../../../forms/options/form-options";
+import { ElementContainerWidget } from "../../../page";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
+import { useTranslations } from "../../../shell/translations/use-translation";
+import {
+  IconOptions,
+  type InteractionStates,
+  noStates,
+  PerStateValue,
+  textStyleToCss,
+} from "../../../styling";
+import { STAKE_MAX_LENGTH } from "../model/amounts";
+import { useContainedBox } from "./contained-box";
+import type { BetSlipVeltoBetFormField, FormTexts } from "./form-texts";
+import { ownTyping } from "./own-typing";
+
+const LABEL_KEYS: Readonly<Record<BetSlipVeltoBetFormField, TranslationKey>> = {
+  betAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "bet_amount"]),
+  totalStake: TranslationKey.fromParts(["widget", "BetslipWidget", "total_stake"]),
+  winAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "win_amount"]),
+};
+
+const COPY_ICON = IconOptions.allStates({ value: IconifyIcon.antDesign("copy-outlined") });
+
+interface StakeInputProps {
+  readonly field: BetSlipVeltoBetFormField;
+  readonly texts: FormTexts;
+  readonly label: string;
+  readonly style: CSSProperties;
+  readonly testId: string;
+  readonly onChanged?: (text: string) => void;
+  readonly onFocusChange: (focused: boolean) => void;
+  readonly onBlur?: () => void;
+  readonly invalid?: boolean;
+}
+
+/**
+ * The input alone; its value is the form's text for the field (`FormTexts`), never drawn by React, and its
+ * typing reaches `onChanged` without passing through React's events (`ownTyping`).
+ */
+const StakeInput = memo(function StakeInput({
+  field,
+  texts,
+  label,
+  style,
+  testId,
+  onChanged,
+  onFocusChange,
+  onBlur,
+  invalid = false,
+}: StakeInputProps) {
+  const readOnly = field === "totalStake";
+  const { box, child } = useContainedBox<HTMLDivElement, HTMLInputElement>();
+  const changed = useRef(onChanged);
+  changed.current = onChanged;
+  const bind = useCallback(
+    (input: HTMLInputElement | null) => {
+      child.current = input;
+      texts.bind(field, input);
+      if (input === null || readOnly) return;
+      const release = ownTyping(input, (text) => changed.current?.(text));
+      return () => {
+        release();
+        child.current = null;
+        texts.bind(field, null);
+      };
+    },
+    [child, texts, field, readOnly],
+  );
+  return (
+    <div className="bet-slip-contained" ref={box}>
+      <input
+        ref={bind}
+        className="bet-slip-input field-focus-ring__control"
+        data-testid={testId}
+        aria-label={label}
+        aria-invalid={invalid || undefined}
+        inputMode="decimal"
+        maxLength={STAKE_MAX_LENGTH}
+        placeholder="0.00"
+        autoComplete="off"
+        spellCheck={false}
+        readOnly={readOnly}
+        disabled={readOnly}
+        tabIndex={readOnly ? -1 : undefined}
+        style={style}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => {
+          onFocusChange(false);
+          onBlur?.();
+        }}
+      />
+    </div>
+  );
+});
+
+interface TextFieldProps {
+  readonly field: BetSlipVeltoBetFormField;
+  readonly texts: FormTexts;
+  readonly fieldOptions: FormFieldOptions<string>;
+  readonly inputOptions: TextInputElementOptions;
+  readonly onChanged?: (text: string) => void;
+  readonly onBlur?: () => void;
+  readonly onCopy?: () => void;
+  readonly testId: string;
+  /** Why the field's stake cannot be placed, if it cannot. */
+  readonly problem?: string | null;
+}
+
+export const TextField = memo(function TextField({
+  field,
+  texts,
+  fieldOptions: fo,
+  inputOptions: io,
+  onChanged,
+  onBlur,
+  onCopy,
+  testId,
+  problem = null,
+}: TextFieldProps) {
+  const translations = useTranslations();
+  const label = translations === Translations.empty ? "" : translations.getTranslation(LABEL_KEYS[field]);
+  const [focused, setFocused] = useState(false);
+  const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
+  const r = PerStateValue.resolve;
+  // The same element while only the value changes, so a keystroke redraws the input alone.
+  const labelLine = useMemo(
+    () => (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={fo.label.containerStyle}
+        isFocused={focused}
+        child={
+          <div className="bet-slip-field-label">
+            <span>{label}</span>
+            {field === "betAmount" ? (
+              <>
+                <span style={{ width: io.endIcon.gap }} />
+                <button
+                  type="button"
+                  className="bet-slip-copy"
+                  aria-label="Copy stake"
+                  onClick={onCopy}
+                  data-testid="bet-slip-copy"
+                >
+                  <IconWidget
+                    icon={r(copyIcon.value, noStates)}
+                    size={r(copyIcon.size, noStates)}
+                    color={r(copyIcon.color, noStates)}
+                  />
+                </button>
+              </>
+            ) : null}
+          </div>
+        }
+      />
+    ),
+    [fo.label.containerStyle, focused, label, field, io.endIcon.gap, onCopy, copyIcon],
+  );
+  const builder = (states: InteractionStates) => {
+    const input = (
+      <ElementContainerWidget
+        isVisible
+        containerStyle={io.containerStyle}
+        isFocused={states.has("focused")}
+        className="field-focus-ring"
+        child={
+          <StakeInput
+            field={field}
+            texts={texts}
+            label={label}
+            style={inputStyle(io, states.has("focused"))}
+            testId={testId}
+            onChanged={onChanged}
+            onFocusChange={setFocused}
+            onBlur={onBlur}
+            invalid={problem !== null}
+          />
+        }
+      />
+    );
+    return fo.direction === "horizontal" ? (
+      <div className="bet-slip-field bet-slip-field--row">
+        <div className="bet-slip-field-share">{labelLine}</div>
+        <div className="bet-slip-field-share">{input}</div>
+      </div>
+    ) : (
+      <div className="bet-slip-field bet-slip-field--column">
+        {labelLine}
+        {input}
+      </div>
+    );
+  };
+  return <ElementContainerWidget isVisible isFocused={focused} builder={builder} />;
+});
+
+/** The input's text style, focused or not, once per options value. */
+const inputStyles = new WeakMap<
+  TextInputElementOptions,
+  { plain?: CSSProperties; focused?: CSSProperties }
+>();
+function inputStyle(io: TextInputElementOptions, focused: boolean): CSSProperties {
+  let styles = inputStyles.get(io);
+  if (styles === undefined) {
+    styles = {};
+    inputStyles.set(io, styles);
+  }
+  const key = focused ? "focused" : "plain";
+  let style = styles[key];
+  if (style === undefined) {
+    const states: InteractionStates = focused ? new Set(["focused"]) : noStates;
+    style = {
+      ...textStyleToCss(io.textStyle, states),
+      ["--placeholder-color" as string]: textStyleToCss(io.placeholder.textStyle, noStates).color,
+    };
+    styles[key] = style;
+  }
+  return style;
+}

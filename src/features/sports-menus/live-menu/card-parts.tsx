@@ -1,0 +1,96 @@
+/** What the live menu's cards of either kind are drawn from and with: the topic, the texts, the star. */
+import { dequal } from "dequal";
+import { memo, type ReactNode, type RefObject } from "react";
+import { useFavoriteEvents } from "../../../data/favorites";
+import { IconWidget } from "../../../elements/icons";
+import {
+  diffusionSportEventTopicProvider,
+  type LiveStreamProvider,
+  type SportEventDiffusionTopic,
+  selectedProvider,
+} from "../../../live";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import type { InteractionStates } from "../../../styling";
+import type { SportMenuLiveVeltoIconOptions, SportMenuLiveVeltoPartOptions } from "./model";
+
+const NO_FAVOURITES: ReadonlySet<string> = new Set();
+
+type Texts = ReadonlyMap<string, string>;
+export const localized = (texts: Texts, language: string, fallback: string | null): string | null =>
+  texts.get(language) ?? fallback;
+
+// The parts are memoised: a card drawn again redraws only the parts whose text or options changed.
+export const Part = memo(function Part({
+  options,
+  text,
+  grow = false,
+  testId,
+  textRef,
+}: {
+  readonly options: SportMenuLiveVeltoPartOptions;
+  readonly text: ReactNode;
+  readonly grow?: boolean;
+  readonly testId?: string;
+  /** The text's element, for a text written into it without drawing the part again. */
+  readonly textRef?: RefObject<HTMLSpanElement | null>;
+}) {
+  return (
+    <div className={grow ? "live-card__grow" : "live-card__part"}>
+      <ElementContainerWidget
+        isVisible={options.active}
+        containerStyle={options.containerStyle}
+        testId={testId}
+        child={
+          <span ref={textRef} className={`${DEFAULT_TEXT_CLASS} live-card__text`}>
+            {text}
+          </span>
+        }
+      />
+    </div>
+  );
+});
+
+export const FavouriteStar = memo(function FavouriteStar({
+  eventId,
+  options,
+}: {
+  readonly eventId: string;
+  readonly options: SportMenuLiveVeltoIconOptions;
+}) {
+  const favourites = useFavoriteEvents();
+  const selected = (favourites.query.data ?? NO_FAVOURITES).has(eventId);
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      isSelected={selected}
+      testId="live-card-star"
+      aria={{ "aria-pressed": selected, "aria-label": "Favourite" }}
+      onTap={() => void favourites.toggle(eventId)}
+      builder={(states: InteractionStates) => IconWidget.fromOptions(options.icon, { states })}
+    />
+  );
+});
+
+export function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIconOptions }) {
+  return (
+    <span className="live-card__part" data-testid="live-card-stream">
+      {IconWidget.fromOptions(options.icon)}
+    </span>
+  );
+}
+
+/** The card's view of its event topic: all but the score, which only the score texts watch. */
+export type MenuCardTopic = Omit<SportEventDiffusionTopic, "score">;
+
+const withoutScore = ({ score: _score, ...topic }: SportEventDiffusionTopic): MenuCardTopic => topic;
+
+/** An event topic as the menu's card reads it: a new score alone does not draw the card again. */
+export const menuCardTopicProvider = (eventId: string): LiveStreamProvider<MenuCardTopic> =>
+  selectedProvider("menuCardTopic", diffusionSportEventTopicProvider(eventId), withoutScore, dequal);
+
+/** What a card of either kind is drawn with: its topic, its options and where a tap goes. */
+export interface MenuCardProps<Options> {
+  readonly topic: MenuCardTopic;
+  readonly options: Options;
+  readonly onTap: (() => void) | null;
+}
