@@ -117,3 +117,64 @@ test.describe("time-zone picker", () => {
     await expect(zoneTitle(page)).toContainText("(GMT+00:00) London");
   });
 });
+
+/**
+ * What is wrong with the header's buttons at the width: a text of `texts` not shown, a button text on more
+ * than one line, a button off screen or over another.
+ */
+function headerFaults(page: Page, width: number, texts: readonly string[]): Promise<string[]> {
+  return page.evaluate(
+    ({ width, texts }) => {
+      const rows = document.querySelectorAll(
+        '[data-container-id="site-header-account"], [data-container-id="site-header-time"]',
+      );
+      const buttons = [...rows].flatMap((row) =>
+        [...row.querySelectorAll<HTMLElement>(".button-element__title, .dropdown-title__text")].map(
+          (text) => {
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+            const box = (text.closest('[role="button"]') ?? text).getBoundingClientRect();
+            return { text: text.textContent ?? "", lines, box };
+          },
+        ),
+      );
+      const faults = texts.filter((t) => !buttons.some((b) => b.text === t)).map((t) => `"${t}" not shown`);
+      for (const [i, { text, lines, box }] of buttons.entries()) {
+        if (lines !== 1) faults.push(`"${text}" on ${lines} lines`);
+        if (box.left < 0 || box.right > width) faults.push(`"${text}" off screen`);
+        for (const other of buttons.slice(i + 1)) {
+          const o = other.box;
+          if (box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom)
+            faults.push(`"${text}" over "${other.text}"`);
+        }
+      }
+      return faults;
+    },
+    { width, texts },
+  );
+}
+
+test.describe("header on a narrow screen", () => {
+  for (const width of [320, 360]) {
+    test(`at ${width} px every button keeps its words whole, signed out and in, in both languages`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openHome(page);
+      await expect.poll(() => headerFaults(page, width, ["Log in", "Join now", "English"])).toEqual([]);
+      await languages(page).getByRole("button").click();
+      await menu(page).locator(".array-item").filter({ hasText: "Español" }).click();
+      await expect
+        .poll(() => headerFaults(page, width, ["Iniciar sesión", "Registrarse", "Español"]))
+        .toEqual([]);
+      await page.getByRole("button", { name: "Player with a complete profile" }).click();
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await expect.poll(() => headerFaults(page, width, ["Depositar", "£ 112.50", "Español"])).toEqual([]);
+      await languages(page).getByRole("button").click();
+      await menu(page).locator(".array-item").filter({ hasText: "English" }).click();
+      await expect.poll(() => headerFaults(page, width, ["Deposit", "£ 112.50", "English"])).toEqual([]);
+    });
+  }
+});

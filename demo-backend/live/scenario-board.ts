@@ -223,6 +223,16 @@ export const BOARD_EVENTS: readonly BoardEventSeed[] = [...CASES, ...MATCHES];
 
 type Topic = Record<string, unknown> & { topic: string };
 
+/** A period's name as the feed gives it: the default text and the text of each language. */
+export const periodNames = (en: string, es: string) => ({
+  periodName: en,
+  periodNameLocales: { en_GB: en, es_ES: es },
+});
+
+/** The half a football clock at `minutes` is in. */
+export const halfNames = (minutes: number) =>
+  minutes < 45 ? periodNames("1st half", "1.ª parte") : periodNames("2nd half", "2.ª parte");
+
 interface BoardState {
   readonly seed: BoardEventSeed;
   minutes: number;
@@ -280,7 +290,7 @@ export class BoardScenario {
         score: s.score,
         isOpened: s.isOpened,
         marketId: this.marketId(s),
-        periodName: e.minutes < 45 ? "1st half" : "2nd half",
+        ...halfNames(e.minutes),
         leagueName: s.leagueName,
         leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
         eventStartTime: new Date(start).toISOString().slice(11, 16),
@@ -323,8 +333,7 @@ export class BoardScenario {
       teamName: r.name,
       teamNameLocales: { en_GB: r.name, es_ES: r.name.replace("Race", "Carrera") },
       isOpened: true,
-      periodName: "Pre-race",
-      periodNameLocales: { en_GB: "Pre-race", es_ES: "Previa" },
+      ...periodNames("Pre-race", "Previa"),
       leagueName: "Ascot",
       eventStartTime: r.startTime,
       eventStartTimestamp: String(this.startedAt + r.order * 15 * 60_000),

@@ -3,7 +3,7 @@
  * prices, statuses, scores and clocks move every second. Deterministic: every hub starts from the same state
  * and its own seeded random source.
  */
-import { BoardScenario, RACING_SPORT } from "./scenario-board";
+import { BoardScenario, halfNames, periodNames, RACING_SPORT } from "./scenario-board";
 
 export type Topic = Record<string, unknown> & { topic: string };
 
@@ -246,7 +246,7 @@ export class LiveScenario {
         score: `${e.home}:${e.away}`,
         isOpened: true,
         marketId: e.markets[0]!.marketId,
-        periodName: this.period(e),
+        ...this.period(e),
         leagueName: s.leagueName,
         leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
         eventStartTime: new Date(start).toISOString().slice(11, 16),
@@ -282,10 +282,10 @@ export class LiveScenario {
     return topics;
   }
 
-  private period(e: LiveEvent): string {
-    if (e.seed.sportId === "5") return "2nd set";
-    if (e.seed.sportId === "3") return `Q${e.quarter}`;
-    return e.minutes < 45 ? "1st half" : "2nd half";
+  private period(e: LiveEvent) {
+    if (e.seed.sportId === "5") return periodNames("2nd set", "2.º set");
+    if (e.seed.sportId === "3") return periodNames(`Q${e.quarter}`, `Cuarto ${e.quarter}`);
+    return halfNames(e.minutes);
   }
 
   private clock(e: LiveEvent): Topic {
@@ -340,7 +340,7 @@ export class LiveScenario {
     for (const e of this.events) {
       const newQuarter = advanceClock(e);
       if (newQuarter) {
-        updates.push(this.clock(e), { topic: eventTopicName(e.seed), periodName: this.period(e) });
+        updates.push(this.clock(e), { topic: eventTopicName(e.seed), ...this.period(e) });
       } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }
@@ -350,7 +350,7 @@ export class LiveScenario {
         updates.push({
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
-          periodName: this.period(e),
+          ...this.period(e),
         });
         updates.push({
           topic: `${eventTopicName(e.seed)}/Scoreboard`,

@@ -12,6 +12,20 @@ async function chooseTimeZone(page: Page, city: RegExp): Promise<void> {
   await expect(timeZoneButton(page)).toHaveText(city);
 }
 
+/** The live page speaks the chosen language: its menu, its sport titles' and events' buttons, the periods. */
+async function expectLiveInSpanish(page: Page): Promise<void> {
+  await expect(page.getByRole("button", { name: "Menú en directo", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Fútbol Todo", exact: true })).toBeVisible();
+  await expect(page.getByTestId("live-event").getByRole("button", { name: "Más" }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId("live-period")
+      .filter({ hasText: /^[12]\.ª parte$/ })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByText(/^(Live menu|All|More|[12](st|nd) half)$/)).toHaveCount(0);
+}
+
 test.describe("language and time zone", () => {
   test("in Spanish the app's own links open Spanish pages, signed out and in", async ({ page, checker }) => {
     await openSite(page);
@@ -19,13 +33,14 @@ test.describe("language and time zone", () => {
     await expect(page.getByText("Bienvenido a las apuestas deportivas")).toBeVisible();
     await checker.check("inicio");
 
-    for (const [entry, path] of [
-      ["En vivo", /\/en-vivo$/],
-      ["Deportes", /\/deportes$/],
-      ["Casino", /\/casino$/],
+    for (const [entry, path, expectTexts] of [
+      ["En vivo", /\/en-vivo$/, expectLiveInSpanish],
+      ["Deportes", /\/deportes$/, null],
+      ["Casino", /\/casino$/, null],
     ] as const) {
       await goTo(page, entry);
       await expect(page).toHaveURL(path);
+      await expectTexts?.(page);
       await checker.check(entry);
       await page.goBack();
     }

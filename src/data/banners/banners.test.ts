@@ -1,9 +1,7 @@
-import { HttpResponse, http } from "msw";
-import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test } from "vitest";
 import { ContentApiClient } from "../api/content-api";
 import { BannerSlideDto } from "../api/records/banner-slide-dto";
-import { HttpClient } from "../http/http-client";
+import { fakeHttpClient } from "../testing/fake-transport";
 import { BannerSlideIterableX, toBannerSlide } from "./banner-slide";
 import { RemoteBannersRepository } from "./banners-provider";
 
@@ -88,21 +86,19 @@ describe("banner records", () => {
 });
 
 describe("banners repository", () => {
+  const welcome = () => [record({ title: "Welcome" })];
+  let answer: () => unknown = welcome;
   const queries: string[] = [];
-  const server = setupServer(
-    http.get("http://content.test/banner", ({ request }) => {
-      queries.push(new URL(request.url).search);
-      return HttpResponse.json([record({ title: "Welcome" })]);
-    }),
-  );
-  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  const { http } = fakeHttpClient("http://content.test", ({ method, url }) => {
+    if (method !== "GET" || url.pathname !== "/banner") throw new Error(`unexpected ${method} ${url.href}`);
+    queries.push(url.search);
+    return answer();
+  });
   afterEach(() => {
     queries.length = 0;
+    answer = welcome;
   });
-  afterAll(() => server.close());
-  const repository = new RemoteBannersRepository(
-    new ContentApiClient(new HttpClient({ baseURL: "http://content.test" })),
-  );
+  const repository = new RemoteBannersRepository(new ContentApiClient(http));
 
   test.each([
     [
@@ -129,7 +125,7 @@ describe("banners repository", () => {
   });
 
   test("one bad record fails the whole list", async () => {
-    server.use(http.get("http://content.test/banner", () => HttpResponse.json([record(), { id: 3 }])));
+    answer = () => [record(), { id: 3 }];
     await expect(repository.getSportsBookMainPageBanners()).rejects.toThrow();
   });
 });

@@ -59,7 +59,12 @@ describe("the stand-in's configuration converts into the live-list element", () 
     expect(o).toMatchObject({
       sportsGap: 16,
       leaguesGap: 12,
-      sportTitle: { active: true, iconActive: true, gap: 8, button: { title: { value: "All" }, link: null } },
+      sportTitle: {
+        active: true,
+        iconActive: true,
+        gap: 8,
+        button: { title: { value: "[:global.all]" }, link: null },
+      },
       leagueTitle: { active: true, link: null, defaultText: null },
       eventsContainer: { active: true, columns: 1, gap: 8 },
       racingEventsContainer: { columns: 1, gap: 6 },
@@ -75,9 +80,9 @@ describe("the stand-in's configuration converts into the live-list element", () 
         favoriteButton: { containerStyle: null },
       },
       commonEventInfo: { direction: "vertical", gap: 4, nameActive: true, scoreActive: true },
-      commonEventButton: { active: true, link: null, title: { value: "More" } },
+      commonEventButton: { active: true, link: null, title: { value: "[:global.live_page.more]" } },
       commonEventBetItems: { active: true, containerStyle: null, direction: "horizontal", gap: 6 },
-      racingEventButton: { link: null, title: { value: "Race card" } },
+      racingEventButton: { link: null, title: { value: "[:global.live_page.race_card]" } },
       racingEventFavoritesButton: { containerStyle: null },
     });
     expect(o.commonEventBetItems.item).toMatchObject({ active: true, width: { kind: "fill" } });

@@ -38,6 +38,8 @@ export function ProfileDropdownVeltoElementWidget({
   const line: CSSProperties = {
     display: "flex",
     flexDirection: vertical ? "column" : "row",
+    // Where the two do not fit side by side the second goes under the first, each keeping its words whole.
+    flexWrap: vertical ? "nowrap" : "wrap",
     justifyContent: vertical ? "flex-start" : JUSTIFY[o.horizontalAlignment],
     alignItems: vertical ? JUSTIFY[o.horizontalAlignment] : "flex-start",
     gap: o.gap,
