@@ -11,88 +11,31 @@ import {
   ShadowOptionsDto,
   type TextDecorationSet,
   TextStyleOptions,
-  type TextThemeOptionsDto,
 } from "../../styling";
 import type { FormBuilderCheckboxStyling } from "../styling/form-builder-styling";
+import {
+  FormChoiceMarkOptionsDto,
+  FormChoiceMarkStateOptionsDto,
+  FormChoiceRowOptionsDto,
+} from "./choice-row";
 import { colorOf, type PickedSources, picked, pickedBorder } from "./convert";
 import {
   borderJson,
-  cornersJson,
   type DecorationSet,
   fillJson,
-  insetsJson,
   type JsonObject,
   readBool,
   readBorder,
-  readCorners,
   readDecoration,
   readFill,
-  readInsets,
   readNested,
   readShadow,
   readStatesMap,
-  readString,
-  readTheme,
-  readTruncatedInt,
   shadowJson,
-  themeJson,
   writeDecoration,
   writeStatesMap,
 } from "./read";
 import { type FormStylingSectionDto, readSection } from "./section";
-
-/** The check box of one state entry; the tick colour is read from "icon". */
-export interface FormCheckboxStylingCheckStateOptionsDto {
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly color: FillOptionsDto;
-}
-
-export const FormCheckboxStylingCheckStateOptionsDto = {
-  fromJson: (json: JsonObject): FormCheckboxStylingCheckStateOptionsDto =>
-    Object.freeze({
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      color: readFill(json, "icon"),
-    }),
-  toJson: (o: FormCheckboxStylingCheckStateOptionsDto) => ({
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    icon: fillJson(o.color),
-  }),
-} as const;
-
-export interface FormCheckboxStylingCheckOptionsDto extends FormCheckboxStylingCheckStateOptionsDto {
-  /** Read and kept; changes nothing. */
-  readonly active: boolean;
-  /** Box to label. */
-  readonly distance: number;
-}
-
-export const FormCheckboxStylingCheckOptionsDto = {
-  fromJson: (json: JsonObject): FormCheckboxStylingCheckOptionsDto =>
-    Object.freeze({
-      active: readBool(json, "_active"),
-      ...FormCheckboxStylingCheckStateOptionsDto.fromJson(json),
-      distance: readTruncatedInt(json, "distance"),
-    }),
-  toJson: (o: FormCheckboxStylingCheckOptionsDto) => ({
-    _active: o.active,
-    ...FormCheckboxStylingCheckStateOptionsDto.toJson(o),
-    distance: o.distance,
-  }),
-} as const;
-
-/** Row to row. */
-export interface FormCheckboxStylingDisplayOptionsDto {
-  readonly distance: number;
-}
-
-export const FormCheckboxStylingDisplayOptionsDto = {
-  fromJson: (json: JsonObject): FormCheckboxStylingDisplayOptionsDto =>
-    Object.freeze({ distance: readTruncatedInt(json, "distance") }),
-  toJson: (o: FormCheckboxStylingDisplayOptionsDto) => ({ distance: o.distance }),
-} as const;
 
 export interface FormCheckboxStylingStateOptionsDto {
   readonly fill: FillOptionsDto;
@@ -100,7 +43,8 @@ export interface FormCheckboxStylingStateOptionsDto {
   readonly shadow: ShadowOptionsDto;
   readonly color: FillOptionsDto;
   readonly decoration: DecorationSet;
-  readonly check: FormCheckboxStylingCheckStateOptionsDto;
+  /** The tick colour is read from "icon". */
+  readonly check: FormChoiceMarkStateOptionsDto;
 }
 
 export const FormCheckboxStylingStateOptionsDto = {
@@ -111,7 +55,7 @@ export const FormCheckboxStylingStateOptionsDto = {
       shadow: readShadow(json, "shadow"),
       color: readFill(json, "color"),
       decoration: readDecoration(json, "decoration"),
-      check: readNested(json, "check", FormCheckboxStylingCheckStateOptionsDto.fromJson),
+      check: readNested(json, "check", FormChoiceMarkStateOptionsDto.fromJson),
     }),
   toJson: (o: FormCheckboxStylingStateOptionsDto) => ({
     fill: fillJson(o.fill),
@@ -119,30 +63,19 @@ export const FormCheckboxStylingStateOptionsDto = {
     shadow: shadowJson(o.shadow),
     color: fillJson(o.color),
     decoration: writeDecoration(o.decoration),
-    check: FormCheckboxStylingCheckStateOptionsDto.toJson(o.check),
+    check: FormChoiceMarkStateOptionsDto.toJson(o.check),
   }),
   toTextColor: (o: FormCheckboxStylingStateOptionsDto) => colorOf(o.color),
   toTextDecorationOptions: (o: FormCheckboxStylingStateOptionsDto): TextDecorationSet => o.decoration,
 } as const;
 
 /** The options' own values are the look of a checked, enabled row. */
-export interface FormCheckboxStylingOptionsDto {
+export interface FormCheckboxStylingOptionsDto extends FormChoiceRowOptionsDto {
   /** False: the section gives no styling. */
   readonly active: boolean;
   /** Read and kept; changes nothing. */
   readonly custom: boolean;
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-  readonly size: number;
-  readonly color: FillOptionsDto;
-  readonly theme: TextThemeOptionsDto;
-  readonly fontFamily: string;
-  readonly decoration: DecorationSet;
-  readonly display: FormCheckboxStylingDisplayOptionsDto;
-  readonly padding: InsetOptionsDto;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-  readonly check: FormCheckboxStylingCheckOptionsDto;
+  readonly check: FormChoiceMarkOptionsDto;
   readonly states: ReadonlyMap<ElementStateDto, FormCheckboxStylingStateOptionsDto>;
 }
 
@@ -161,35 +94,15 @@ export const FormCheckboxStylingOptionsDto = {
     Object.freeze({
       active: readBool(json, "_active"),
       custom: readBool(json, "_custom"),
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      shadow: readShadow(json, "shadow"),
-      size: readTruncatedInt(json, "size"),
-      color: readFill(json, "color"),
-      theme: readTheme(json, "theme"),
-      fontFamily: readString(json, "fontFamily"),
-      decoration: readDecoration(json, "decoration"),
-      display: readNested(json, "display", FormCheckboxStylingDisplayOptionsDto.fromJson),
-      padding: readInsets(json, "padding"),
-      cornerRadius: readCorners(json, "cornerRadius"),
-      check: readNested(json, "check", FormCheckboxStylingCheckOptionsDto.fromJson),
+      ...FormChoiceRowOptionsDto.fromJson(json),
+      check: readNested(json, "check", FormChoiceMarkOptionsDto.fromJson),
       states: readStatesMap(json, "states", FormCheckboxStylingStateOptionsDto.fromJson),
     }),
   toJson: (o: FormCheckboxStylingOptionsDto) => ({
     _active: o.active,
     _custom: o.custom,
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    shadow: shadowJson(o.shadow),
-    size: o.size,
-    color: fillJson(o.color),
-    theme: themeJson(o.theme),
-    fontFamily: o.fontFamily,
-    decoration: writeDecoration(o.decoration),
-    display: FormCheckboxStylingDisplayOptionsDto.toJson(o.display),
-    padding: insetsJson(o.padding),
-    cornerRadius: cornersJson(o.cornerRadius),
-    check: FormCheckboxStylingCheckOptionsDto.toJson(o.check),
+    ...FormChoiceRowOptionsDto.toJson(o),
+    check: FormChoiceMarkOptionsDto.toJson(o.check),
     states: writeStatesMap(o.states, FormCheckboxStylingStateOptionsDto.toJson),
   }),
 
@@ -228,7 +141,7 @@ export const FormCheckboxStylingOptionsDto = {
   /** The box fill per state. */
   fillColor: (o: FormCheckboxStylingOptionsDto) => picked(sources(o), (s) => colorOf(s.check.fill)),
   /** The tick colour per state. */
-  iconColor: (o: FormCheckboxStylingOptionsDto) => picked(sources(o), (s) => colorOf(s.check.color)),
+  iconColor: (o: FormCheckboxStylingOptionsDto) => picked(sources(o), (s) => colorOf(s.check.icon)),
   toFormBuilderCheckboxStyling: (o: FormCheckboxStylingOptionsDto): FormBuilderCheckboxStyling | null =>
     o.active
       ? Object.freeze({
