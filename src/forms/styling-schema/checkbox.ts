@@ -35,7 +35,7 @@ import {
   writeDecoration,
   writeStatesMap,
 } from "./read";
-import { type FormStylingSectionDto, readSection } from "./section";
+import { type FormStylingSectionDto, sectionCodec } from "./section";
 
 export interface FormCheckboxStylingStateOptionsDto {
   readonly fill: FillOptionsDto;
@@ -158,7 +158,7 @@ export const FormCheckboxStylingOptionsDto = {
 
 export type FormCheckboxStylingDto = FormStylingSectionDto<FormCheckboxStylingOptionsDto>;
 export const FormCheckboxStylingDto = {
-  fromJson: (json: JsonObject): FormCheckboxStylingDto => readSection(json, FormCheckboxStylingOptionsDto),
+  ...sectionCodec(FormCheckboxStylingOptionsDto, "toFormBuilderCheckboxStyling"),
   /** This section writes its keys in the order type, value, options, name. */
   toJson: (s: FormCheckboxStylingDto) => ({
     type: s.type,
@@ -166,6 +166,4 @@ export const FormCheckboxStylingDto = {
     options: FormCheckboxStylingOptionsDto.toJson(s.options),
     name: s.name,
   }),
-  toFormBuilderCheckboxStyling: (s: FormCheckboxStylingDto) =>
-    FormCheckboxStylingOptionsDto.toFormBuilderCheckboxStyling(s.options),
 } as const;

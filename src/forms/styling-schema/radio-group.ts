@@ -185,8 +185,7 @@ export const FormRadioGroupStylingOptionsDto = {
 } as const;
 
 export type FormRadioGroupStylingDto = FormStylingSectionDto<FormRadioGroupStylingOptionsDto>;
-export const FormRadioGroupStylingDto = {
-  ...sectionCodec(FormRadioGroupStylingOptionsDto),
-  toFormBuilderRadioStyling: (s: FormRadioGroupStylingDto) =>
-    FormRadioGroupStylingOptionsDto.toFormBuilderRadioStyling(s.options),
-} as const;
+export const FormRadioGroupStylingDto = sectionCodec(
+  FormRadioGroupStylingOptionsDto,
+  "toFormBuilderRadioStyling",
+);
