@@ -1,6 +1,5 @@
 import type { ContainerStyleOptions } from "../../styling";
 import {
-  type BorderOptionsDto,
   CornerRadiusOptionsDto,
   type ElementStateDto,
   FillOptions,
@@ -14,70 +13,29 @@ import {
 } from "../../styling";
 import type { FormBuilderCheckboxStyling } from "../styling/form-builder-styling";
 import {
-  FormChoiceMarkOptionsDto,
-  FormChoiceMarkStateOptionsDto,
-  FormChoiceRowOptionsDto,
+  choiceOptionsCodec,
+  choiceStateCodec,
+  type FormChoiceOptionsDto,
+  type FormChoiceStateOptionsDto,
 } from "./choice-row";
 import { colorOf, type PickedSources, picked, pickedBorder } from "./convert";
-import {
-  borderJson,
-  type DecorationSet,
-  fillJson,
-  type JsonObject,
-  readBool,
-  readBorder,
-  readDecoration,
-  readFill,
-  readNested,
-  readShadow,
-  readStatesMap,
-  shadowJson,
-  writeDecoration,
-  writeStatesMap,
-} from "./read";
+import { readStatesMap, writeStatesMap } from "./read";
 import { type FormStylingSectionDto, sectionCodec } from "./section";
 
-export interface FormCheckboxStylingStateOptionsDto {
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-  readonly color: FillOptionsDto;
-  readonly decoration: DecorationSet;
-  /** The tick colour is read from "icon". */
-  readonly check: FormChoiceMarkStateOptionsDto;
-}
+/** The tick colour is read from the mark's "icon". */
+export type FormCheckboxStylingStateOptionsDto = FormChoiceStateOptionsDto<"check">;
 
 export const FormCheckboxStylingStateOptionsDto = {
-  fromJson: (json: JsonObject): FormCheckboxStylingStateOptionsDto =>
-    Object.freeze({
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      shadow: readShadow(json, "shadow"),
-      color: readFill(json, "color"),
-      decoration: readDecoration(json, "decoration"),
-      check: readNested(json, "check", FormChoiceMarkStateOptionsDto.fromJson),
-    }),
-  toJson: (o: FormCheckboxStylingStateOptionsDto) => ({
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    shadow: shadowJson(o.shadow),
-    color: fillJson(o.color),
-    decoration: writeDecoration(o.decoration),
-    check: FormChoiceMarkStateOptionsDto.toJson(o.check),
-  }),
+  ...choiceStateCodec(["fill", "border", "shadow", "color", "decoration"], "check"),
   toTextColor: (o: FormCheckboxStylingStateOptionsDto) => colorOf(o.color),
   toTextDecorationOptions: (o: FormCheckboxStylingStateOptionsDto): TextDecorationSet => o.decoration,
 } as const;
 
 /** The options' own values are the look of a checked, enabled row. */
-export interface FormCheckboxStylingOptionsDto extends FormChoiceRowOptionsDto {
-  /** False: the section gives no styling. */
-  readonly active: boolean;
-  /** Read and kept; changes nothing. */
-  readonly custom: boolean;
-  readonly check: FormChoiceMarkOptionsDto;
-  readonly states: ReadonlyMap<ElementStateDto, FormCheckboxStylingStateOptionsDto>;
-}
+export type FormCheckboxStylingOptionsDto = FormChoiceOptionsDto<
+  "check",
+  ReadonlyMap<ElementStateDto, FormCheckboxStylingStateOptionsDto>
+>;
 
 /** Checked and enabled: the options; the three other combinations: their entries, or nothing. */
 const sources = (o: FormCheckboxStylingOptionsDto): PickedSources<FormCheckboxStylingStateOptionsDto> => ({
@@ -90,20 +48,13 @@ const sources = (o: FormCheckboxStylingOptionsDto): PickedSources<FormCheckboxSt
 const every = <T>(v: T | null) => (v === null ? null : PerStateValue.ofStates<T>(new Set(), v));
 
 export const FormCheckboxStylingOptionsDto = {
-  fromJson: (json: JsonObject): FormCheckboxStylingOptionsDto =>
-    Object.freeze({
-      active: readBool(json, "_active"),
-      custom: readBool(json, "_custom"),
-      ...FormChoiceRowOptionsDto.fromJson(json),
-      check: readNested(json, "check", FormChoiceMarkOptionsDto.fromJson),
-      states: readStatesMap(json, "states", FormCheckboxStylingStateOptionsDto.fromJson),
-    }),
-  toJson: (o: FormCheckboxStylingOptionsDto) => ({
-    _active: o.active,
-    _custom: o.custom,
-    ...FormChoiceRowOptionsDto.toJson(o),
-    check: FormChoiceMarkOptionsDto.toJson(o.check),
-    states: writeStatesMap(o.states, FormCheckboxStylingStateOptionsDto.toJson),
+  ...choiceOptionsCodec({
+    customFirst: false,
+    mark: "check",
+    states: {
+      read: (json, key) => readStatesMap(json, key, FormCheckboxStylingStateOptionsDto.fromJson),
+      write: (states) => writeStatesMap(states, FormCheckboxStylingStateOptionsDto.toJson),
+    },
   }),
 
   toContainerFillOptions: (o: FormCheckboxStylingOptionsDto): FillOptions =>

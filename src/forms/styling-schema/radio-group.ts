@@ -12,55 +12,21 @@ import {
 } from "../../styling";
 import type { FormBuilderRadioStyling } from "../styling/form-builder-styling";
 import {
-  FormChoiceMarkOptionsDto,
-  FormChoiceMarkStateOptionsDto,
-  FormChoiceRowOptionsDto,
+  choiceOptionsCodec,
+  choiceStateCodec,
+  type FormChoiceOptionsDto,
+  type FormChoiceStateOptionsDto,
 } from "./choice-row";
 import { colorOf, layeredSources, type PickedSources, picked } from "./convert";
-import {
-  borderJson,
-  type DecorationSet,
-  fillJson,
-  type JsonObject,
-  readBool,
-  readBorder,
-  readDecoration,
-  readFill,
-  readNested,
-  readShadow,
-  shadowJson,
-  writeDecoration,
-} from "./read";
+import { type JsonObject, readNested } from "./read";
 import { type FormStylingSectionDto, sectionCodec } from "./section";
 
-export interface FormRadioGroupStylingStateOptionsDto {
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly color: FillOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-  readonly decoration: DecorationSet;
-  readonly radio: FormChoiceMarkStateOptionsDto;
-}
+export type FormRadioGroupStylingStateOptionsDto = FormChoiceStateOptionsDto<"radio">;
 
-export const FormRadioGroupStylingStateOptionsDto = {
-  fromJson: (json: JsonObject): FormRadioGroupStylingStateOptionsDto =>
-    Object.freeze({
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      color: readFill(json, "color"),
-      shadow: readShadow(json, "shadow"),
-      decoration: readDecoration(json, "decoration"),
-      radio: readNested(json, "radio", FormChoiceMarkStateOptionsDto.fromJson),
-    }),
-  toJson: (o: FormRadioGroupStylingStateOptionsDto) => ({
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    color: fillJson(o.color),
-    shadow: shadowJson(o.shadow),
-    decoration: writeDecoration(o.decoration),
-    radio: FormChoiceMarkStateOptionsDto.toJson(o.radio),
-  }),
-} as const;
+export const FormRadioGroupStylingStateOptionsDto = choiceStateCodec(
+  ["fill", "border", "color", "shadow", "decoration"],
+  "radio",
+);
 
 /** Five fixed entries, all required; the two hover entries are never converted. */
 export interface FormRadioGroupStylingOptionsStatesDto {
@@ -96,14 +62,10 @@ export const FormRadioGroupStylingOptionsStatesDto = {
 } as const;
 
 /** The options' own values are the look of a selected row. */
-export interface FormRadioGroupStylingOptionsDto extends FormChoiceRowOptionsDto {
-  /** Read and kept; changes nothing. */
-  readonly custom: boolean;
-  /** False: the section gives no styling. */
-  readonly active: boolean;
-  readonly radio: FormChoiceMarkOptionsDto;
-  readonly states: FormRadioGroupStylingOptionsStatesDto;
-}
+export type FormRadioGroupStylingOptionsDto = FormChoiceOptionsDto<
+  "radio",
+  FormRadioGroupStylingOptionsStatesDto
+>;
 
 const sources = (
   o: FormRadioGroupStylingOptionsDto,
@@ -126,20 +88,13 @@ const layeredBorder = (
   );
 
 export const FormRadioGroupStylingOptionsDto = {
-  fromJson: (json: JsonObject): FormRadioGroupStylingOptionsDto =>
-    Object.freeze({
-      custom: readBool(json, "_custom"),
-      active: readBool(json, "_active"),
-      ...FormChoiceRowOptionsDto.fromJson(json),
-      radio: readNested(json, "radio", FormChoiceMarkOptionsDto.fromJson),
-      states: readNested(json, "states", FormRadioGroupStylingOptionsStatesDto.fromJson),
-    }),
-  toJson: (o: FormRadioGroupStylingOptionsDto) => ({
-    _custom: o.custom,
-    _active: o.active,
-    ...FormChoiceRowOptionsDto.toJson(o),
-    radio: FormChoiceMarkOptionsDto.toJson(o.radio),
-    states: FormRadioGroupStylingOptionsStatesDto.toJson(o.states),
+  ...choiceOptionsCodec({
+    customFirst: true,
+    mark: "radio",
+    states: {
+      read: (json, key) => readNested(json, key, FormRadioGroupStylingOptionsStatesDto.fromJson),
+      write: FormRadioGroupStylingOptionsStatesDto.toJson,
+    },
   }),
 
   toItemContainerStyleOptions: (o: FormRadioGroupStylingOptionsDto): ContainerStyleOptions => {
