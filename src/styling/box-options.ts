@@ -9,16 +9,26 @@ import type {
   TextShadow,
 } from "./drawing";
 import { TOP_LEFT } from "./drawing";
-import { type InteractionStates, PerStateValue, type StateWrap, wrapAll, wrapFor } from "./per-state";
+import {
+  type InteractionStates,
+  noStates,
+  PerStateValue,
+  type StateWrap,
+  wrapAll,
+  wrapFor,
+} from "./per-state";
+import { perStateRecord, type ValuesOf } from "./per-state-record";
 import {
   BorderStyleOptions,
+  borderGetters,
   borderRadiusGetter,
-  boxBorderGetter,
+  borderRecord,
   boxShadowGetter,
   CornersStyleOptions,
+  cornersRecord,
   FillStyleOptions,
   ShadowStyleOptions,
-  sideGetter,
+  shadowRecord,
 } from "./resolved-styles";
 import { TextStyleOptions } from "./text-icon-options";
 
@@ -29,106 +39,26 @@ const given = <T>(wrap: StateWrap, v: T | null | undefined): P<T> => (v == null 
 
 export type BorderOptionsStyle = "solid" | "dotted";
 
-export interface BorderOptions {
-  readonly color: P<Color>;
-  readonly topWidth: P<number>;
-  readonly rightWidth: P<number>;
-  readonly bottomWidth: P<number>;
-  readonly leftWidth: P<number>;
-  readonly style: P<BorderOptionsStyle>;
-}
-
-export interface BorderValues {
-  readonly color?: Color | null;
-  readonly topWidth?: number | null;
-  readonly rightWidth?: number | null;
-  readonly bottomWidth?: number | null;
-  readonly leftWidth?: number | null;
-  readonly style?: BorderOptionsStyle | null;
-}
-
-function borderWith(wrap: StateWrap, v: BorderValues): BorderOptions {
-  return {
-    color: given(wrap, v.color),
-    topWidth: given(wrap, v.topWidth),
-    rightWidth: given(wrap, v.rightWidth),
-    bottomWidth: given(wrap, v.bottomWidth),
-    leftWidth: given(wrap, v.leftWidth),
-    style: given(wrap, v.style),
-  };
-}
+/** The typed border: the same per-state members as the JSON-resolved one. */
+export type BorderOptions = BorderStyleOptions;
+export type BorderValues = ValuesOf<BorderOptions>;
 
 export const BorderOptions = {
-  create: (p: Partial<BorderOptions>): BorderOptions => ({
-    color: p.color ?? null,
-    topWidth: p.topWidth ?? null,
-    rightWidth: p.rightWidth ?? null,
-    bottomWidth: p.bottomWidth ?? null,
-    leftWidth: p.leftWidth ?? null,
-    style: p.style ?? null,
-  }),
-  withWrap: borderWith,
-  ofStates: (states: InteractionStates, v: BorderValues = {}) => borderWith(wrapFor(states), v),
-  allStates: (v: BorderValues = {}) => borderWith(wrapAll, v),
+  ...borderRecord,
   /** The values it gives in the empty set, applying only while every state of `states` is set. */
-  asStates(b: BorderOptions, states: InteractionStates): BorderOptions {
-    const none: InteractionStates = new Set();
-    return borderWith(wrapFor(states), {
-      color: R(b.color, none),
-      topWidth: R(b.topWidth, none),
-      rightWidth: R(b.rightWidth, none),
-      bottomWidth: R(b.bottomWidth, none),
-      leftWidth: R(b.leftWidth, none),
-      style: R(b.style, none),
-    });
-  },
-  merge(self: BorderOptions, other: BorderOptions | null | undefined): BorderOptions {
-    return other == null ? self : (BorderStyleOptions.merge(self, other) as BorderOptions);
-  },
-  topSide: (b: BorderOptions) => sideGetter(b, "topWidth"),
-  rightSide: (b: BorderOptions) => sideGetter(b, "rightWidth"),
-  bottomSide: (b: BorderOptions) => sideGetter(b, "bottomWidth"),
-  leftSide: (b: BorderOptions) => sideGetter(b, "leftWidth"),
-  boxBorder: (b: BorderOptions) => boxBorderGetter(b),
+  asStates: (b: BorderOptions, states: InteractionStates): BorderOptions =>
+    borderRecord.ofStates(states, borderRecord.resolve(b, noStates)),
+  ...borderGetters,
 } as const;
 
-export interface CornerRadiusOptions {
-  readonly topLeft: P<number>;
-  readonly topRight: P<number>;
-  readonly bottomRight: P<number>;
-  readonly bottomLeft: P<number>;
-}
-
-export interface CornerValues {
-  readonly topLeft?: number | null;
-  readonly topRight?: number | null;
-  readonly bottomRight?: number | null;
-  readonly bottomLeft?: number | null;
-}
-
-function cornersWith(wrap: StateWrap, v: CornerValues): CornerRadiusOptions {
-  return {
-    topLeft: given(wrap, v.topLeft),
-    topRight: given(wrap, v.topRight),
-    bottomRight: given(wrap, v.bottomRight),
-    bottomLeft: given(wrap, v.bottomLeft),
-  };
-}
+export type CornerRadiusOptions = CornersStyleOptions;
+export type CornerValues = ValuesOf<CornerRadiusOptions>;
 
 const corner = (c: CornerRadiusOptions, k: keyof CornerRadiusOptions) =>
   PerStateValue.of<number>((s) => R(c[k], s) ?? 0);
 
 export const CornerRadiusOptions = {
-  create: (p: Partial<CornerRadiusOptions>): CornerRadiusOptions => ({
-    topLeft: p.topLeft ?? null,
-    topRight: p.topRight ?? null,
-    bottomRight: p.bottomRight ?? null,
-    bottomLeft: p.bottomLeft ?? null,
-  }),
-  ofStates: (states: InteractionStates, v: CornerValues = {}) => cornersWith(wrapFor(states), v),
-  allStates: (v: CornerValues = {}) => cornersWith(wrapAll, v),
-  merge: (self: CornerRadiusOptions, other: CornerRadiusOptions | null | undefined): CornerRadiusOptions =>
-    CornersStyleOptions.merge(self, other),
+  ...cornersRecord,
   topLeftRadius: (c: CornerRadiusOptions) => corner(c, "topLeft"),
   topRightRadius: (c: CornerRadiusOptions) => corner(c, "topRight"),
   bottomRightRadius: (c: CornerRadiusOptions) => corner(c, "bottomRight"),
@@ -136,43 +66,13 @@ export const CornerRadiusOptions = {
   borderRadius: (c: CornerRadiusOptions) => borderRadiusGetter(c),
 } as const;
 
-export interface ShadowOptions {
-  readonly color: P<Color>;
-  readonly offset: P<Offset>;
-  readonly blur: P<number>;
-  readonly spread: P<number>;
-}
-
-export interface ShadowValues {
-  readonly color?: Color | null;
-  readonly offset?: Offset | null;
-  readonly blur?: number | null;
-  readonly spread?: number | null;
-}
-
-function shadowWith(wrap: StateWrap, v: ShadowValues): ShadowOptions {
-  return {
-    color: given(wrap, v.color),
-    offset: given(wrap, v.offset),
-    blur: given(wrap, v.blur),
-    spread: given(wrap, v.spread),
-  };
-}
+export type ShadowOptions = ShadowStyleOptions;
+export type ShadowValues = ValuesOf<ShadowOptions>;
 
 const ZERO: Offset = Object.freeze({ dx: 0, dy: 0 });
 
 export const ShadowOptions = {
-  create: (p: Partial<ShadowOptions>): ShadowOptions => ({
-    color: p.color ?? null,
-    offset: p.offset ?? null,
-    blur: p.blur ?? null,
-    spread: p.spread ?? null,
-  }),
-  withWrap: shadowWith,
-  ofStates: (states: InteractionStates, v: ShadowValues = {}) => shadowWith(wrapFor(states), v),
-  allStates: (v: ShadowValues = {}) => shadowWith(wrapAll, v),
-  merge: (self: ShadowOptions, other: ShadowOptions | null | undefined): ShadowOptions =>
-    ShadowStyleOptions.merge(self, other),
+  ...shadowRecord,
   boxShadow: (sh: ShadowOptions) => boxShadowGetter(sh),
   shadow: (sh: ShadowOptions): PerStateValue<readonly TextShadow[]> =>
     PerStateValue.of((s) => {
@@ -188,43 +88,13 @@ export interface InsetOptions {
   readonly right: P<number>;
 }
 
-export interface InsetValues {
-  readonly top?: number | null;
-  readonly bottom?: number | null;
-  readonly left?: number | null;
-  readonly right?: number | null;
-}
-
-function insetWith(wrap: StateWrap, v: InsetValues): InsetOptions {
-  return {
-    top: given(wrap, v.top),
-    bottom: given(wrap, v.bottom),
-    left: given(wrap, v.left),
-    right: given(wrap, v.right),
-  };
-}
+export type InsetValues = ValuesOf<InsetOptions>;
 
 const sum = (a: P<number>, b: P<number>): PerStateValue<number> =>
   PerStateValue.of((s) => (R(a, s) ?? 0) + (R(b, s) ?? 0));
 
 export const InsetOptions = {
-  create: (p: Partial<InsetOptions>): InsetOptions => ({
-    top: p.top ?? null,
-    bottom: p.bottom ?? null,
-    left: p.left ?? null,
-    right: p.right ?? null,
-  }),
-  ofStates: (states: InteractionStates, v: InsetValues = {}) => insetWith(wrapFor(states), v),
-  allStates: (v: InsetValues = {}) => insetWith(wrapAll, v),
-  merge(self: InsetOptions, other: InsetOptions | null | undefined): InsetOptions {
-    if (other == null) return self;
-    return {
-      top: m(self.top, other.top),
-      bottom: m(self.bottom, other.bottom),
-      left: m(self.left, other.left),
-      right: m(self.right, other.right),
-    };
-  },
+  ...perStateRecord<InsetOptions>({ top: null, bottom: null, left: null, right: null }),
   /** The sum `+`: each side adds up, unset counting 0. */
   plus: (a: InsetOptions, b: InsetOptions): InsetOptions => ({
     top: sum(a.top, b.top),
@@ -314,6 +184,16 @@ function mergeField<T>(
   return a != null ? merge(a, b ?? null) : (b ?? null);
 }
 
+/** The first record's getter where that record is set, else the second's. */
+function either<A, B, T>(
+  a: A | null | undefined,
+  ofA: (a: A) => PerStateValue<T>,
+  b: B | null | undefined,
+  ofB: (b: B) => PerStateValue<T>,
+): PerStateValue<T> | null {
+  return a ? ofA(a) : b ? ofB(b) : null;
+}
+
 export const ContainerStyleOptions = {
   merge(self: ContainerStyleOptions, other: ContainerStyleOptions | null | undefined): ContainerStyleOptions {
     if (other === self || dequal(self, other)) return self;
@@ -335,31 +215,21 @@ export const ContainerStyleOptions = {
 
   /** Picks one source per aspect once (the JSON-resolved record first), then resolves them per state. */
   getBoxDecoration(c: ContainerStyleOptions): PerStateValue<BoxDecoration> {
-    const color = c.fillStyle
-      ? FillStyleOptions.color(c.fillStyle)
-      : c.fill
-        ? FillOptions.color(c.fill)
-        : null;
-    const image = c.fillStyle
-      ? FillStyleOptions.getDecorationImage(c.fillStyle)
-      : c.fill
-        ? FillOptions.getDecorationImage(c.fill)
-        : null;
-    const border = c.borderStyle
-      ? BorderStyleOptions.boxBorder(c.borderStyle)
-      : c.border
-        ? BorderOptions.boxBorder(c.border)
-        : null;
-    const shadows = c.shadowStyle
-      ? ShadowStyleOptions.boxShadow(c.shadowStyle)
-      : c.shadow
-        ? ShadowOptions.boxShadow(c.shadow)
-        : null;
-    const radius = c.cornersStyle
-      ? CornersStyleOptions.borderRadius(c.cornersStyle)
-      : c.cornerRadius
-        ? CornerRadiusOptions.borderRadius(c.cornerRadius)
-        : null;
+    const color = either(c.fillStyle, FillStyleOptions.color, c.fill, FillOptions.color);
+    const image = either(
+      c.fillStyle,
+      FillStyleOptions.getDecorationImage,
+      c.fill,
+      FillOptions.getDecorationImage,
+    );
+    const border = either(c.borderStyle, BorderStyleOptions.boxBorder, c.border, BorderOptions.boxBorder);
+    const shadows = either(c.shadowStyle, ShadowStyleOptions.boxShadow, c.shadow, ShadowOptions.boxShadow);
+    const radius = either(
+      c.cornersStyle,
+      CornersStyleOptions.borderRadius,
+      c.cornerRadius,
+      CornerRadiusOptions.borderRadius,
+    );
     return PerStateValue.of((s) => ({
       color: R(color, s),
       image: R(image, s),

@@ -4,6 +4,7 @@
  */
 
 import {
+  bool,
   enumeration,
   enumSet,
   type Field,
@@ -13,6 +14,7 @@ import {
   optional,
   present,
   record,
+  text,
 } from "../core/utils/json-fields";
 import { isJsonObject, typeError } from "../core/utils/json-read";
 import {
@@ -33,6 +35,7 @@ import {
   TextOptionsDto,
   TextThemeOptionsDto,
   TypedFillOptionsDto,
+  type VerticalAlignment,
   VisibleForOptionsDto,
 } from "./index";
 
@@ -122,6 +125,11 @@ export const alignment: Field<HorizontalAlignment> = enumeration<HorizontalAlign
   right: "right",
   center: "center",
 });
+export const verticalAlignment: Field<VerticalAlignment> = enumeration<VerticalAlignment>({
+  top: "top",
+  center: "center",
+  bottom: "bottom",
+});
 export const direction: Field<LayoutDirection> = enumeration<LayoutDirection>({
   horizontal: "horizontal",
   vertical: "vertical",
@@ -136,13 +144,25 @@ export const buttonState = record({
   icon: from("iconSettings", iconOptions),
 });
 
+/** The "_active" flag of an options record. */
+export const active: Field<boolean> = from("_active", bool);
+
+/** A record its own schema reads (after the object check), written back as read. */
+export const parsedObject = <T>(schema: { parse(v: unknown): T }): Field<T> =>
+  object(
+    (v) => schema.parse(v),
+    (d) => d,
+  );
+
+/** A box's keys in the order most children give them. */
+export const boxKeys = { fill, border, shadow, cornerRadius, padding: insets } as const;
+
+/** A text's look: its theme, font family, decorations and alignment, in this order. */
+export const textLookKeys = { theme, fontFamily: text, decoration, alignment } as const;
+
 /** The keys every button child shares after "_active" (and, for some, "link"). */
 export const buttonBody = {
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
+  ...boxKeys,
   margin: from("margins", insets),
   icon: from("iconSettings", iconOptions),
   display: from("buttonDisplaySettings", display),

@@ -11,6 +11,7 @@ import {
   TOP_LEFT,
 } from "./drawing";
 import { PerStateValue } from "./per-state";
+import { perStateRecord } from "./per-state-record";
 
 /** Records resolved from raw JSON options. Their properties are state functions, so they compare by identity. */
 
@@ -80,20 +81,13 @@ export function boxBorderOf(
 }
 
 type Side = "topWidth" | "rightWidth" | "bottomWidth" | "leftWidth";
-interface BorderLike {
-  readonly color: P<Color>;
-  readonly topWidth: P<number>;
-  readonly rightWidth: P<number>;
-  readonly bottomWidth: P<number>;
-  readonly leftWidth: P<number>;
-  readonly style: P<"solid" | "dotted">;
-}
 
-export function sideGetter(b: BorderLike, side: Side): PerStateValue<BorderSide> {
+/** The typed border options have the same members, so these getters serve both. */
+export function sideGetter(b: BorderStyleOptions, side: Side): PerStateValue<BorderSide> {
   return PerStateValue.of((s) => sideOf(R(b.color, s), R(b[side], s)));
 }
 
-export function boxBorderGetter(b: BorderLike): PerStateValue<BoxBorder> {
+export function boxBorderGetter(b: BorderStyleOptions): PerStateValue<BoxBorder> {
   return PerStateValue.of((s) => {
     const color = R(b.color, s);
     return boxBorderOf(
@@ -108,23 +102,28 @@ export function boxBorderGetter(b: BorderLike): PerStateValue<BoxBorder> {
   });
 }
 
-export const BorderStyleOptions = {
+/** A border's drawing getters, typed or JSON-resolved. */
+export const borderGetters = {
   topSide: (b: BorderStyleOptions) => sideGetter(b, "topWidth"),
   rightSide: (b: BorderStyleOptions) => sideGetter(b, "rightWidth"),
   bottomSide: (b: BorderStyleOptions) => sideGetter(b, "bottomWidth"),
   leftSide: (b: BorderStyleOptions) => sideGetter(b, "leftWidth"),
   boxBorder: (b: BorderStyleOptions) => boxBorderGetter(b),
-  merge(self: BorderStyleOptions, other: BorderStyleOptions | null | undefined): BorderStyleOptions {
-    if (other == null) return self;
-    return {
-      color: m(self.color, other.color),
-      topWidth: m(self.topWidth, other.topWidth),
-      rightWidth: m(self.rightWidth, other.rightWidth),
-      bottomWidth: m(self.bottomWidth, other.bottomWidth),
-      leftWidth: m(self.leftWidth, other.leftWidth),
-      style: m(self.style, other.style),
-    };
-  },
+} as const;
+
+/** The kit of a border's record; the typed border options are the same record. */
+export const borderRecord = perStateRecord<BorderStyleOptions>({
+  color: null,
+  topWidth: null,
+  rightWidth: null,
+  bottomWidth: null,
+  leftWidth: null,
+  style: null,
+});
+
+export const BorderStyleOptions = {
+  ...borderGetters,
+  merge: borderRecord.merge,
 } as const;
 
 export interface CornersStyleOptions {
@@ -134,14 +133,7 @@ export interface CornersStyleOptions {
   readonly bottomLeft: P<number>;
 }
 
-interface CornersLike {
-  readonly topLeft: P<number>;
-  readonly topRight: P<number>;
-  readonly bottomRight: P<number>;
-  readonly bottomLeft: P<number>;
-}
-
-export function borderRadiusGetter(c: CornersLike): PerStateValue<BorderRadius> {
+export function borderRadiusGetter(c: CornersStyleOptions): PerStateValue<BorderRadius> {
   return PerStateValue.of((s) => ({
     topLeft: R(c.topLeft, s) ?? 0,
     topRight: R(c.topRight, s) ?? 0,
@@ -150,17 +142,17 @@ export function borderRadiusGetter(c: CornersLike): PerStateValue<BorderRadius> 
   }));
 }
 
+/** The kit of a corners record; the typed corner radii are the same record. */
+export const cornersRecord = perStateRecord<CornersStyleOptions>({
+  topLeft: null,
+  topRight: null,
+  bottomRight: null,
+  bottomLeft: null,
+});
+
 export const CornersStyleOptions = {
   borderRadius: (c: CornersStyleOptions) => borderRadiusGetter(c),
-  merge(self: CornersStyleOptions, other: CornersStyleOptions | null | undefined): CornersStyleOptions {
-    if (other == null) return self;
-    return {
-      topLeft: m(self.topLeft, other.topLeft),
-      topRight: m(self.topRight, other.topRight),
-      bottomRight: m(self.bottomRight, other.bottomRight),
-      bottomLeft: m(self.bottomLeft, other.bottomLeft),
-    };
-  },
+  merge: cornersRecord.merge,
 } as const;
 
 export interface ShadowStyleOptions {
@@ -182,17 +174,17 @@ export function boxShadowGetter(sh: ShadowStyleOptions): PerStateValue<readonly 
   });
 }
 
+/** The kit of a shadow's record; the typed shadow options are the same record. */
+export const shadowRecord = perStateRecord<ShadowStyleOptions>({
+  color: null,
+  offset: null,
+  blur: null,
+  spread: null,
+});
+
 export const ShadowStyleOptions = {
   boxShadow: (sh: ShadowStyleOptions) => boxShadowGetter(sh),
-  merge(self: ShadowStyleOptions, other: ShadowStyleOptions | null | undefined): ShadowStyleOptions {
-    if (other == null) return self;
-    return {
-      color: m(self.color, other.color),
-      offset: m(self.offset, other.offset),
-      blur: m(self.blur, other.blur),
-      spread: m(self.spread, other.spread),
-    };
-  },
+  merge: shadowRecord.merge,
 } as const;
 
 export interface FillStyleOptions {

@@ -66,11 +66,10 @@ export const FormDatePickerStylingOptionsDto = {
 } as const;
 
 export type FormDatePickerStylingDto = FormStylingSectionDto<FormDatePickerStylingOptionsDto>;
-export const FormDatePickerStylingDto = {
-  ...sectionCodec(FormDatePickerStylingOptionsDto),
-  toFormBuilderDatePickerStyling: (s: FormDatePickerStylingDto) =>
-    FormDatePickerStylingOptionsDto.toFormBuilderDatePickerStyling(s.options),
-} as const;
+export const FormDatePickerStylingDto = sectionCodec(
+  FormDatePickerStylingOptionsDto,
+  "toFormBuilderDatePickerStyling",
+);
 
 // A calendar's look: read, kept and written back, converted nowhere.
 

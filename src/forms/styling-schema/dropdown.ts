@@ -29,6 +29,7 @@ import type {
   FormBuilderDropdownMenuStyling,
   FormBuilderDropdownStyling,
 } from "../styling/form-builder-styling";
+import { FormBoxOptionsDto } from "./box";
 import { colorOf } from "./convert";
 import {
   borderJson,
@@ -115,32 +116,20 @@ export const FormDropdownStylingOptionsDto = {
 } as const;
 
 export type FormDropdownStylingDto = FormStylingSectionDto<FormDropdownStylingOptionsDto>;
-export const FormDropdownStylingDto = {
-  ...sectionCodec(FormDropdownStylingOptionsDto),
-  toFormBuilderDropdownStyling: (s: FormDropdownStylingDto) =>
-    FormDropdownStylingOptionsDto.toFormBuilderDropdownStyling(s.options),
-} as const;
+export const FormDropdownStylingDto = sectionCodec(
+  FormDropdownStylingOptionsDto,
+  "toFormBuilderDropdownStyling",
+);
 
 // ---- the opened menu's box
 
-export interface FormDropdownMenuStylingOptionsDto {
+export interface FormDropdownMenuStylingOptionsDto extends FormBoxOptionsDto {
   /** Consulted only by the direct menu converter. */
   readonly active: boolean;
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-  readonly padding: InsetOptionsDto;
 }
 
 const menuBox = (o: FormDropdownMenuStylingOptionsDto): FormBuilderDropdownMenuStyling =>
-  Object.freeze({
-    fill: FillOptionsDto.toFillOptions(o.fill),
-    border: BorderOptionsDto.toBorderOptions(o.border),
-    shadow: ShadowOptionsDto.toShadowOptions(o.shadow),
-    cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-    padding: InsetOptionsDto.toInsetOptions(o.padding),
-  });
+  Object.freeze(FormBoxOptionsDto.toBoxStyle(o));
 
 const EMPTY_CONTAINER: ContainerStyleOptions = Object.freeze({});
 
@@ -148,19 +137,11 @@ export const FormDropdownMenuStylingOptionsDto = {
   fromJson: (json: JsonObject): FormDropdownMenuStylingOptionsDto =>
     Object.freeze({
       active: readBool(json, "_active"),
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      shadow: readShadow(json, "shadow"),
-      cornerRadius: readCorners(json, "cornerRadius"),
-      padding: readInsets(json, "padding"),
+      ...FormBoxOptionsDto.fromJson(json),
     }),
   toJson: (o: FormDropdownMenuStylingOptionsDto) => ({
     _active: o.active,
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    shadow: shadowJson(o.shadow),
-    cornerRadius: cornersJson(o.cornerRadius),
-    padding: insetsJson(o.padding),
+    ...FormBoxOptionsDto.toJson(o),
   }),
   /** The menu's look whatever "_active" holds. */
   toFormBuilderDropdownMenuStyling: menuBox,
@@ -176,10 +157,10 @@ export const FormDropdownMenuStylingOptionsDto = {
 } as const;
 
 export type FormDropdownMenuStylingDto = FormStylingSectionDto<FormDropdownMenuStylingOptionsDto>;
-export const FormDropdownMenuStylingDto = {
-  ...sectionCodec(FormDropdownMenuStylingOptionsDto),
-  toFormBuilderDropdownMenuStyling: (s: FormDropdownMenuStylingDto) => menuBox(s.options),
-} as const;
+export const FormDropdownMenuStylingDto = sectionCodec(
+  FormDropdownMenuStylingOptionsDto,
+  "toFormBuilderDropdownMenuStyling",
+);
 
 // ---- the menu's rows
 
@@ -358,8 +339,7 @@ export const FormDropdownMenuItemStylingOptionsDto = {
 } as const;
 
 export type FormDropdownMenuItemStylingDto = FormStylingSectionDto<FormDropdownMenuItemStylingOptionsDto>;
-export const FormDropdownMenuItemStylingDto = {
-  ...sectionCodec(FormDropdownMenuItemStylingOptionsDto),
-  toFormBuilderDropdownMenuItemStyling: (s: FormDropdownMenuItemStylingDto) =>
-    FormDropdownMenuItemStylingOptionsDto.toFormBuilderDropdownMenuItemStyling(s.options),
-} as const;
+export const FormDropdownMenuItemStylingDto = sectionCodec(
+  FormDropdownMenuItemStylingOptionsDto,
+  "toFormBuilderDropdownMenuItemStyling",
+);

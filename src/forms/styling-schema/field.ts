@@ -313,8 +313,4 @@ export const FormFieldStylingOptionDto = {
 } as const;
 
 export type FormFieldStylingDto = FormStylingSectionDto<FormFieldStylingOptionDto>;
-export const FormFieldStylingDto = {
-  ...sectionCodec(FormFieldStylingOptionDto),
-  toFormBuilderFieldStyling: (s: FormFieldStylingDto) =>
-    FormFieldStylingOptionDto.toFormBuilderFieldStyling(s.options),
-} as const;
+export const FormFieldStylingDto = sectionCodec(FormFieldStylingOptionDto, "toFormBuilderFieldStyling");

@@ -2,8 +2,7 @@ import { readTruncatedInt } from "../../core/utils/json-read";
 import {
   BorderOptionsDto,
   type ContainerStyleOptions,
-  CornerRadiusOptionsDto,
-  FillOptionsDto,
+  type FillOptionsDto,
   type HorizontalAlignment,
   type IconifyIconDto,
   IconOptions,
@@ -11,7 +10,6 @@ import {
   InsetOptionsDto,
   type LayoutDirection,
   LayoutDirectionDto,
-  ShadowOptionsDto,
   TextStyleOptions,
   type TextThemeOptionsDto,
 } from "../../styling";
@@ -23,10 +21,10 @@ import type {
   FormFieldLabelOptions,
   FormFieldTooltipOptions,
 } from "../styling/form-builder-styling";
+import { FormBoxOptionsDto } from "./box";
 import { BLACK, colorOf, everyStateText } from "./convert";
 import {
   borderJson,
-  cornersJson,
   type DecorationSet,
   fillJson,
   iconRefJson,
@@ -35,16 +33,13 @@ import {
   readAlignment,
   readBool,
   readBorder,
-  readCorners,
   readDecoration,
   readFill,
   readIconRef,
   readInsets,
   readNested,
-  readShadow,
   readString,
   readTheme,
-  shadowJson,
   themeJson,
   writeDecoration,
 } from "./read";
@@ -113,11 +108,7 @@ export const FormLabelStylingOptionsDto = {
 } as const;
 
 export type FormLabelStylingDto = FormStylingSectionDto<FormLabelStylingOptionsDto>;
-export const FormLabelStylingDto = {
-  ...sectionCodec(FormLabelStylingOptionsDto),
-  toFormBuilderLabelStyling: (s: FormLabelStylingDto) =>
-    FormLabelStylingOptionsDto.toFormBuilderLabelStyling(s.options),
-} as const;
+export const FormLabelStylingDto = sectionCodec(FormLabelStylingOptionsDto, "toFormBuilderLabelStyling");
 
 // ---- errors
 
@@ -177,11 +168,7 @@ export const FormErrorStylingOptionsDto = {
 } as const;
 
 export type FormErrorStylingDto = FormStylingSectionDto<FormErrorStylingOptionsDto>;
-export const FormErrorStylingDto = {
-  ...sectionCodec(FormErrorStylingOptionsDto),
-  toFormBuilderErrorStyling: (s: FormErrorStylingDto) =>
-    FormErrorStylingOptionsDto.toFormBuilderErrorStyling(s.options),
-} as const;
+export const FormErrorStylingDto = sectionCodec(FormErrorStylingOptionsDto, "toFormBuilderErrorStyling");
 
 // ---- tooltips
 
@@ -210,13 +197,8 @@ export const FormTooltipStylingIconOptionsDto = {
     IconOptions.allStates({ value: IconRef.toIconifyIcon(o.icon), color: colorOf(o.color) ?? BLACK }),
 } as const;
 
-export interface FormTooltipStylingOptionsDto {
+export interface FormTooltipStylingOptionsDto extends FormBoxOptionsDto {
   readonly active: boolean;
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-  readonly padding: InsetOptionsDto;
   readonly color: FillOptionsDto;
   readonly fontFamily: string;
   readonly theme: TextThemeOptionsDto;
@@ -228,11 +210,7 @@ export const FormTooltipStylingOptionsDto = {
   fromJson: (json: JsonObject): FormTooltipStylingOptionsDto =>
     Object.freeze({
       active: readBool(json, "_active"),
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      shadow: readShadow(json, "shadow"),
-      cornerRadius: readCorners(json, "cornerRadius"),
-      padding: readInsets(json, "padding"),
+      ...FormBoxOptionsDto.fromJson(json),
       color: readFill(json, "color"),
       fontFamily: readString(json, "fontFamily"),
       theme: readTheme(json, "theme"),
@@ -241,11 +219,7 @@ export const FormTooltipStylingOptionsDto = {
     }),
   toJson: (o: FormTooltipStylingOptionsDto) => ({
     _active: o.active,
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    shadow: shadowJson(o.shadow),
-    cornerRadius: cornersJson(o.cornerRadius),
-    padding: insetsJson(o.padding),
+    ...FormBoxOptionsDto.toJson(o),
     color: fillJson(o.color),
     fontFamily: o.fontFamily,
     theme: themeJson(o.theme),
@@ -259,11 +233,7 @@ export const FormTooltipStylingOptionsDto = {
   /** The bubble: its box with the tooltip text's style. */
   toContainerStyleOptions: (o: FormTooltipStylingOptionsDto): ContainerStyleOptions =>
     Object.freeze({
-      fill: FillOptionsDto.toFillOptions(o.fill),
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      shadow: ShadowOptionsDto.toShadowOptions(o.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
+      ...FormBoxOptionsDto.toBoxStyle(o),
       textStyle: FormTooltipStylingOptionsDto.toTextStyleOptions(o),
     }),
   toFormFieldTooltipOptions: (o: FormTooltipStylingOptionsDto): FormFieldTooltipOptions =>
@@ -275,11 +245,7 @@ export const FormTooltipStylingOptionsDto = {
     }),
   toFormBuilderTooltipStyling: (o: FormTooltipStylingOptionsDto): FormBuilderTooltipStyling =>
     Object.freeze({
-      fill: FillOptionsDto.toFillOptions(o.fill),
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      shadow: ShadowOptionsDto.toShadowOptions(o.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
+      ...FormBoxOptionsDto.toBoxStyle(o),
       icon: FormTooltipStylingIconOptionsDto.toIconOptions(o.textChooseIcon),
       textStyle: FormTooltipStylingOptionsDto.toTextStyleOptions(o),
       gap: o.textChooseIcon.gap,
@@ -287,8 +253,7 @@ export const FormTooltipStylingOptionsDto = {
 } as const;
 
 export type FormTooltipStylingDto = FormStylingSectionDto<FormTooltipStylingOptionsDto>;
-export const FormTooltipStylingDto = {
-  ...sectionCodec(FormTooltipStylingOptionsDto),
-  toFormBuilderTooltipStyling: (s: FormTooltipStylingDto) =>
-    FormTooltipStylingOptionsDto.toFormBuilderTooltipStyling(s.options),
-} as const;
+export const FormTooltipStylingDto = sectionCodec(
+  FormTooltipStylingOptionsDto,
+  "toFormBuilderTooltipStyling",
+);

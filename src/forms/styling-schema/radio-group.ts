@@ -9,115 +9,24 @@ import {
   ShadowOptions,
   ShadowOptionsDto,
   TextStyleOptions,
-  type TextThemeOptionsDto,
 } from "../../styling";
 import type { FormBuilderRadioStyling } from "../styling/form-builder-styling";
-import { colorOf, layeredSources, type PickedSources, picked } from "./convert";
 import {
-  borderJson,
-  cornersJson,
-  type DecorationSet,
-  fillJson,
-  insetsJson,
-  type JsonObject,
-  readBool,
-  readBorder,
-  readCorners,
-  readDecoration,
-  readFill,
-  readInsets,
-  readNested,
-  readShadow,
-  readString,
-  readTheme,
-  readTruncatedInt,
-  shadowJson,
-  themeJson,
-  writeDecoration,
-} from "./read";
+  choiceOptionsCodec,
+  choiceStateCodec,
+  type FormChoiceOptionsDto,
+  type FormChoiceStateOptionsDto,
+} from "./choice-row";
+import { colorOf, layeredSources, type PickedSources, picked } from "./convert";
+import { type JsonObject, readNested } from "./read";
 import { type FormStylingSectionDto, sectionCodec } from "./section";
 
-/** The dot of one state entry: its fill, border and inner dot colour ("icon"). */
-export interface FormRadioGroupStylingRadioStateOptionsDto {
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly icon: FillOptionsDto;
-}
+export type FormRadioGroupStylingStateOptionsDto = FormChoiceStateOptionsDto<"radio">;
 
-export const FormRadioGroupStylingRadioStateOptionsDto = {
-  fromJson: (json: JsonObject): FormRadioGroupStylingRadioStateOptionsDto =>
-    Object.freeze({
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      icon: readFill(json, "icon"),
-    }),
-  toJson: (o: FormRadioGroupStylingRadioStateOptionsDto) => ({
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    icon: fillJson(o.icon),
-  }),
-} as const;
-
-export interface FormRadioGroupStylingRadioOptionsDto extends FormRadioGroupStylingRadioStateOptionsDto {
-  /** Read and kept; changes nothing. */
-  readonly active: boolean;
-  /** Dot to label. */
-  readonly distance: number;
-}
-
-export const FormRadioGroupStylingRadioOptionsDto = {
-  fromJson: (json: JsonObject): FormRadioGroupStylingRadioOptionsDto =>
-    Object.freeze({
-      active: readBool(json, "_active"),
-      ...FormRadioGroupStylingRadioStateOptionsDto.fromJson(json),
-      distance: readTruncatedInt(json, "distance"),
-    }),
-  toJson: (o: FormRadioGroupStylingRadioOptionsDto) => ({
-    _active: o.active,
-    ...FormRadioGroupStylingRadioStateOptionsDto.toJson(o),
-    distance: o.distance,
-  }),
-} as const;
-
-/** Row to row. */
-export interface FormRadioGroupStylingDisplayOptionsDto {
-  readonly distance: number;
-}
-
-export const FormRadioGroupStylingDisplayOptionsDto = {
-  fromJson: (json: JsonObject): FormRadioGroupStylingDisplayOptionsDto =>
-    Object.freeze({ distance: readTruncatedInt(json, "distance") }),
-  toJson: (o: FormRadioGroupStylingDisplayOptionsDto) => ({ distance: o.distance }),
-} as const;
-
-export interface FormRadioGroupStylingStateOptionsDto {
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly color: FillOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-  readonly decoration: DecorationSet;
-  readonly radio: FormRadioGroupStylingRadioStateOptionsDto;
-}
-
-export const FormRadioGroupStylingStateOptionsDto = {
-  fromJson: (json: JsonObject): FormRadioGroupStylingStateOptionsDto =>
-    Object.freeze({
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      color: readFill(json, "color"),
-      shadow: readShadow(json, "shadow"),
-      decoration: readDecoration(json, "decoration"),
-      radio: readNested(json, "radio", FormRadioGroupStylingRadioStateOptionsDto.fromJson),
-    }),
-  toJson: (o: FormRadioGroupStylingStateOptionsDto) => ({
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    color: fillJson(o.color),
-    shadow: shadowJson(o.shadow),
-    decoration: writeDecoration(o.decoration),
-    radio: FormRadioGroupStylingRadioStateOptionsDto.toJson(o.radio),
-  }),
-} as const;
+export const FormRadioGroupStylingStateOptionsDto = choiceStateCodec(
+  ["fill", "border", "color", "shadow", "decoration"],
+  "radio",
+);
 
 /** Five fixed entries, all required; the two hover entries are never converted. */
 export interface FormRadioGroupStylingOptionsStatesDto {
@@ -153,25 +62,10 @@ export const FormRadioGroupStylingOptionsStatesDto = {
 } as const;
 
 /** The options' own values are the look of a selected row. */
-export interface FormRadioGroupStylingOptionsDto {
-  /** Read and kept; changes nothing. */
-  readonly custom: boolean;
-  /** False: the section gives no styling. */
-  readonly active: boolean;
-  readonly fill: FillOptionsDto;
-  readonly border: BorderOptionsDto;
-  readonly shadow: ShadowOptionsDto;
-  readonly size: number;
-  readonly color: FillOptionsDto;
-  readonly theme: TextThemeOptionsDto;
-  readonly fontFamily: string;
-  readonly decoration: DecorationSet;
-  readonly display: FormRadioGroupStylingDisplayOptionsDto;
-  readonly padding: InsetOptionsDto;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-  readonly radio: FormRadioGroupStylingRadioOptionsDto;
-  readonly states: FormRadioGroupStylingOptionsStatesDto;
-}
+export type FormRadioGroupStylingOptionsDto = FormChoiceOptionsDto<
+  "radio",
+  FormRadioGroupStylingOptionsStatesDto
+>;
 
 const sources = (
   o: FormRadioGroupStylingOptionsDto,
@@ -194,40 +88,13 @@ const layeredBorder = (
   );
 
 export const FormRadioGroupStylingOptionsDto = {
-  fromJson: (json: JsonObject): FormRadioGroupStylingOptionsDto =>
-    Object.freeze({
-      custom: readBool(json, "_custom"),
-      active: readBool(json, "_active"),
-      fill: readFill(json, "fill"),
-      border: readBorder(json, "border"),
-      shadow: readShadow(json, "shadow"),
-      size: readTruncatedInt(json, "size"),
-      color: readFill(json, "color"),
-      theme: readTheme(json, "theme"),
-      fontFamily: readString(json, "fontFamily"),
-      decoration: readDecoration(json, "decoration"),
-      display: readNested(json, "display", FormRadioGroupStylingDisplayOptionsDto.fromJson),
-      padding: readInsets(json, "padding"),
-      cornerRadius: readCorners(json, "cornerRadius"),
-      radio: readNested(json, "radio", FormRadioGroupStylingRadioOptionsDto.fromJson),
-      states: readNested(json, "states", FormRadioGroupStylingOptionsStatesDto.fromJson),
-    }),
-  toJson: (o: FormRadioGroupStylingOptionsDto) => ({
-    _custom: o.custom,
-    _active: o.active,
-    fill: fillJson(o.fill),
-    border: borderJson(o.border),
-    shadow: shadowJson(o.shadow),
-    size: o.size,
-    color: fillJson(o.color),
-    theme: themeJson(o.theme),
-    fontFamily: o.fontFamily,
-    decoration: writeDecoration(o.decoration),
-    display: FormRadioGroupStylingDisplayOptionsDto.toJson(o.display),
-    padding: insetsJson(o.padding),
-    cornerRadius: cornersJson(o.cornerRadius),
-    radio: FormRadioGroupStylingRadioOptionsDto.toJson(o.radio),
-    states: FormRadioGroupStylingOptionsStatesDto.toJson(o.states),
+  ...choiceOptionsCodec({
+    customFirst: true,
+    mark: "radio",
+    states: {
+      read: (json, key) => readNested(json, key, FormRadioGroupStylingOptionsStatesDto.fromJson),
+      write: FormRadioGroupStylingOptionsStatesDto.toJson,
+    },
   }),
 
   toItemContainerStyleOptions: (o: FormRadioGroupStylingOptionsDto): ContainerStyleOptions => {
@@ -273,8 +140,7 @@ export const FormRadioGroupStylingOptionsDto = {
 } as const;
 
 export type FormRadioGroupStylingDto = FormStylingSectionDto<FormRadioGroupStylingOptionsDto>;
-export const FormRadioGroupStylingDto = {
-  ...sectionCodec(FormRadioGroupStylingOptionsDto),
-  toFormBuilderRadioStyling: (s: FormRadioGroupStylingDto) =>
-    FormRadioGroupStylingOptionsDto.toFormBuilderRadioStyling(s.options),
-} as const;
+export const FormRadioGroupStylingDto = sectionCodec(
+  FormRadioGroupStylingOptionsDto,
+  "toFormBuilderRadioStyling",
+);

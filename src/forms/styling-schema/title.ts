@@ -68,11 +68,7 @@ export const FormTitleStylingOptionsDto = {
 } as const;
 
 export type FormTitleStylingDto = FormStylingSectionDto<FormTitleStylingOptionsDto>;
-export const FormTitleStylingDto = {
-  ...sectionCodec(FormTitleStylingOptionsDto),
-  toFormBuilderTitleStyling: (s: FormTitleStylingDto) =>
-    FormTitleStylingOptionsDto.toFormBuilderTitleStyling(s.options),
-} as const;
+export const FormTitleStylingDto = sectionCodec(FormTitleStylingOptionsDto, "toFormBuilderTitleStyling");
 
 /** The buttons section's options: an object of which no key is read. */
 export type FormButtonStylingOptionsDto = Readonly<Record<string, never>>;

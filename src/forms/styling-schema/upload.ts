@@ -25,10 +25,10 @@ import type {
   FormBuilderUploadItemStyling,
   FormBuilderUploadItemsStyling,
 } from "../styling/form-builder-styling";
+import { FormBoxOptionsDto } from "./box";
 import { everyStateText } from "./convert";
 import {
   borderJson,
-  cornersJson,
   type DecorationSet,
   fillJson,
   iconJson,
@@ -37,7 +37,6 @@ import {
   readAlignment,
   readBool,
   readBorder,
-  readCorners,
   readDecoration,
   readFill,
   readIcon,
@@ -185,13 +184,13 @@ export const FormUploadButtonStylingStatesDto = {
   }),
 } as const;
 
-export interface FormUploadButtonStylingOptionsDto extends FormUploadButtonStylingStateOptionsDto {
+export interface FormUploadButtonStylingOptionsDto
+  extends FormUploadButtonStylingStateOptionsDto,
+    FormBoxOptionsDto {
   readonly custom: boolean;
   /** False: the form takes no upload button look. */
   readonly active: boolean;
   readonly link: LinkOptionsDto;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-  readonly padding: InsetOptionsDto;
   readonly margin: InsetOptionsDto;
   /** Read and kept; not converted. */
   readonly display: DisplayOptionsDto;
@@ -204,9 +203,7 @@ export const FormUploadButtonStylingOptionsDto = {
       custom: readBool(json, "_custom"),
       active: readBool(json, "_active"),
       link: Link.parse(required(json, "link")),
-      ...readBox(json),
-      cornerRadius: readCorners(json, "cornerRadius"),
-      padding: readInsets(json, "padding"),
+      ...FormBoxOptionsDto.fromJson(json),
       margin: readInsets(json, "margins"),
       icon: readIcon(json, "iconSettings"),
       display: Display.parse(required(json, "buttonDisplaySettings")),
@@ -217,9 +214,7 @@ export const FormUploadButtonStylingOptionsDto = {
     _custom: o.custom,
     _active: o.active,
     link: Link.toJson(o.link),
-    ...boxJson(o),
-    cornerRadius: cornersJson(o.cornerRadius),
-    padding: insetsJson(o.padding),
+    ...FormBoxOptionsDto.toJson(o),
     margins: insetsJson(o.margin),
     iconSettings: iconJson(o.icon),
     buttonDisplaySettings: { resizing: o.display.resizing, alignment: o.display.alignment },
@@ -252,11 +247,10 @@ export const FormUploadButtonStylingOptionsDto = {
 } as const;
 
 export type FormUploadButtonStylingDto = FormStylingSectionDto<FormUploadButtonStylingOptionsDto>;
-export const FormUploadButtonStylingDto = {
-  ...sectionCodec(FormUploadButtonStylingOptionsDto),
-  toFormBuilderUploadButtonStyling: (s: FormUploadButtonStylingDto) =>
-    FormUploadButtonStylingOptionsDto.toFormBuilderUploadButtonStyling(s.options),
-} as const;
+export const FormUploadButtonStylingDto = sectionCodec(
+  FormUploadButtonStylingOptionsDto,
+  "toFormBuilderUploadButtonStyling",
+);
 
 // ---- caption
 
@@ -297,11 +291,10 @@ export const FormUploadCaptionStylingOptionsDto = {
 } as const;
 
 export type FormUploadCaptionStylingDto = FormStylingSectionDto<FormUploadCaptionStylingOptionsDto>;
-export const FormUploadCaptionStylingDto = {
-  ...sectionCodec(FormUploadCaptionStylingOptionsDto),
-  toFormBuilderUploadCaptionStyling: (s: FormUploadCaptionStylingDto) =>
-    FormUploadCaptionStylingOptionsDto.toFormBuilderUploadCaptionStyling(s.options),
-} as const;
+export const FormUploadCaptionStylingDto = sectionCodec(
+  FormUploadCaptionStylingOptionsDto,
+  "toFormBuilderUploadCaptionStyling",
+);
 
 // ---- one picked-file row
 
@@ -345,12 +338,12 @@ export const FormUploadItemStylingStatesDto = {
   }),
 } as const;
 
-export interface FormUploadItemStylingOptionsDto extends FormUploadItemStylingStateOptionsDto {
+export interface FormUploadItemStylingOptionsDto
+  extends FormUploadItemStylingStateOptionsDto,
+    FormBoxOptionsDto {
   readonly custom: boolean;
   /** False: neither the row look nor the gap is taken. */
   readonly active: boolean;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-  readonly padding: InsetOptionsDto;
   /** Row to row. */
   readonly distance: number;
   readonly states: FormUploadItemStylingStatesDto;
@@ -361,9 +354,7 @@ export const FormUploadItemStylingOptionsDto = {
     Object.freeze({
       custom: readBool(json, "_custom"),
       active: readBool(json, "_active"),
-      ...readBox(json),
-      cornerRadius: readCorners(json, "cornerRadius"),
-      padding: readInsets(json, "padding"),
+      ...FormBoxOptionsDto.fromJson(json),
       distance: readTruncatedInt(json, "distance"),
       text: readText(json, "text"),
       fileIcon: readIcon(json, "fileIcon"),
@@ -373,9 +364,7 @@ export const FormUploadItemStylingOptionsDto = {
   toJson: (o: FormUploadItemStylingOptionsDto) => ({
     _custom: o.custom,
     _active: o.active,
-    ...boxJson(o),
-    cornerRadius: cornersJson(o.cornerRadius),
-    padding: insetsJson(o.padding),
+    ...FormBoxOptionsDto.toJson(o),
     distance: o.distance,
     text: textJson(o.text),
     fileIcon: iconJson(o.fileIcon),
@@ -410,21 +399,18 @@ export const FormUploadItemStylingOptionsDto = {
 } as const;
 
 export type FormUploadItemStylingDto = FormStylingSectionDto<FormUploadItemStylingOptionsDto>;
-export const FormUploadItemStylingDto = {
-  ...sectionCodec(FormUploadItemStylingOptionsDto),
-  toGap: (s: FormUploadItemStylingDto) => FormUploadItemStylingOptionsDto.toGap(s.options),
-  toFormBuilderUploadItemStyling: (s: FormUploadItemStylingDto) =>
-    FormUploadItemStylingOptionsDto.toFormBuilderUploadItemStyling(s.options),
-} as const;
+export const FormUploadItemStylingDto = sectionCodec(
+  FormUploadItemStylingOptionsDto,
+  "toGap",
+  "toFormBuilderUploadItemStyling",
+);
 
 // ---- the list's box
 
-export interface FormUploadListStylingOptionsDto extends BoxEntry {
+export interface FormUploadListStylingOptionsDto extends FormBoxOptionsDto {
   readonly custom: boolean;
   /** False: the list box is not taken. */
   readonly active: boolean;
-  readonly cornerRadius: CornerRadiusOptionsDto;
-  readonly padding: InsetOptionsDto;
 }
 
 export const FormUploadListStylingOptionsDto = {
@@ -432,16 +418,12 @@ export const FormUploadListStylingOptionsDto = {
     Object.freeze({
       custom: readBool(json, "_custom"),
       active: readBool(json, "_active"),
-      ...readBox(json),
-      cornerRadius: readCorners(json, "cornerRadius"),
-      padding: readInsets(json, "padding"),
+      ...FormBoxOptionsDto.fromJson(json),
     }),
   toJson: (o: FormUploadListStylingOptionsDto) => ({
     _custom: o.custom,
     _active: o.active,
-    ...boxJson(o),
-    cornerRadius: cornersJson(o.cornerRadius),
-    padding: insetsJson(o.padding),
+    ...FormBoxOptionsDto.toJson(o),
   }),
   /** The list box with the row look and gap made from the items section. */
   toFormBuilderUploadItemsStyling: (
@@ -450,23 +432,13 @@ export const FormUploadListStylingOptionsDto = {
     item: FormBuilderUploadItemStyling | null,
   ): FormBuilderUploadItemsStyling | null => {
     if (!o.active) return item === null ? null : Object.freeze({ gap, containerStyle: null, item });
-    const containerStyle: ContainerStyleOptions = Object.freeze({
-      fill: FillOptionsDto.toFillOptions(o.fill),
-      border: BorderOptionsDto.toBorderOptions(o.border),
-      shadow: ShadowOptionsDto.toShadowOptions(o.shadow),
-      cornerRadius: CornerRadiusOptionsDto.toCornerRadiusOptions(o.cornerRadius),
-      padding: InsetOptionsDto.toInsetOptions(o.padding),
-    });
+    const containerStyle: ContainerStyleOptions = Object.freeze(FormBoxOptionsDto.toBoxStyle(o));
     return Object.freeze({ gap, containerStyle, item });
   },
 } as const;
 
 export type FormUploadListStylingDto = FormStylingSectionDto<FormUploadListStylingOptionsDto>;
-export const FormUploadListStylingDto = {
-  ...sectionCodec(FormUploadListStylingOptionsDto),
-  toFormBuilderUploadItemsStyling: (
-    s: FormUploadListStylingDto,
-    gap: number | null,
-    item: FormBuilderUploadItemStyling | null,
-  ) => FormUploadListStylingOptionsDto.toFormBuilderUploadItemsStyling(s.options, gap, item),
-} as const;
+export const FormUploadListStylingDto = sectionCodec(
+  FormUploadListStylingOptionsDto,
+  "toFormBuilderUploadItemsStyling",
+);

@@ -2,6 +2,7 @@ import { z } from "zod";
 import { dateTimeFromJson, stringOrNullFromJson } from "../../core/utils/json";
 import { typeError } from "../../core/utils/json-read";
 import { optString, reqInt, StringFromJson } from "../../core/utils/json-schema";
+import { EventOutcomeDto, eventDto, eventMarketDto } from "../../data/api/records/event-records";
 import { type SportMarketType, sportMarketTypeFromJson } from "../sport-market-type";
 
 /** A market type id: an integer or a text (required). */
@@ -13,44 +14,19 @@ const SportMarketTypeDto = z
     return sportMarketTypeFromJson(value);
   });
 
-export const SportsBookEventMarketOutcomeDto = z.object({
-  id: StringFromJson,
-  description: z.string(),
-  price: z.number(),
-  column: reqInt,
-});
-export type SportsBookEventMarketOutcomeDto = z.infer<typeof SportsBookEventMarketOutcomeDto>;
+export const SportsBookEventMarketOutcomeDto = EventOutcomeDto;
+export type SportsBookEventMarketOutcomeDto = EventOutcomeDto;
 
-export const SportsBookEventMarketDto = z.object({
-  id: StringFromJson,
-  description: z.string(),
-  typeId: SportMarketTypeDto,
-  periodId: StringFromJson,
-  periodDescription: z.string(),
-  outcomes: z.array(SportsBookEventMarketOutcomeDto),
-});
+export const SportsBookEventMarketDto = eventMarketDto(SportMarketTypeDto);
 export type SportsBookEventMarketDto = z.infer<typeof SportsBookEventMarketDto>;
 
-export const SportsBookEventDto = z.object({
+export const SportsBookEventDto = eventDto({
   datetime: z.string().transform((text) => dateTimeFromJson(text)),
-  description: z.string(),
-  id: StringFromJson,
-  sportId: StringFromJson,
-  sportDescription: z.string(),
-  regionId: StringFromJson,
-  regionDescription: z.string(),
-  leagueId: StringFromJson,
-  leagueDescription: z.string(),
-  marketsCount: reqInt,
-  feedId: StringFromJson,
-  betbuilder: z.boolean(),
   // Any value that is neither text nor number reads as absent.
   sportcastId: z.unknown().optional().transform(stringOrNullFromJson),
-  markets: z.array(SportsBookEventMarketDto),
-  outcomesCount: reqInt,
-  isLive: z.boolean(),
-  link: optString,
-  leagueLink: optString,
+  market: SportsBookEventMarketDto,
+  afterSportcast: {},
+  end: { link: optString, leagueLink: optString },
 });
 export type SportsBookEventDto = z.infer<typeof SportsBookEventDto>;
 

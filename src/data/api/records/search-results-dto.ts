@@ -2,7 +2,8 @@ import { z } from "zod";
 import { log } from "../../../core/logging/log";
 import { isoDateTimeFromText } from "../../../core/utils/json";
 import { isJsonObject } from "../../../core/utils/json-read";
-import { reqInt, StringFromJson } from "../../../core/utils/json-schema";
+import { StringFromJson } from "../../../core/utils/json-schema";
+import { EventOutcomeDto, eventDto, eventMarketDto } from "./event-records";
 
 /** An ISO 8601 date-time text; without a zone it is local time. The text is kept for zone-exact display. */
 const DateTimeDto = z.string().transform((text, ctx) => {
@@ -20,42 +21,18 @@ const textList = z
   .nullish()
   .transform((v) => v ?? null);
 
-export const SearchResultOutcomeDto = z.object({
-  id: StringFromJson,
-  description: z.string(),
-  price: z.number(),
-  column: reqInt,
-});
-export type SearchResultOutcomeDto = z.output<typeof SearchResultOutcomeDto>;
+export const SearchResultOutcomeDto = EventOutcomeDto;
+export type SearchResultOutcomeDto = EventOutcomeDto;
 
-export const SearchResultMarketDto = z.object({
-  id: StringFromJson,
-  description: z.string(),
-  typeId: StringFromJson,
-  periodId: StringFromJson,
-  periodDescription: z.string(),
-  outcomes: z.array(SearchResultOutcomeDto),
-});
+export const SearchResultMarketDto = eventMarketDto(StringFromJson);
 export type SearchResultMarketDto = z.output<typeof SearchResultMarketDto>;
 
-export const SearchResultEventDto = z.object({
+export const SearchResultEventDto = eventDto({
   datetime: DateTimeDto,
-  description: z.string(),
-  id: StringFromJson,
-  sportId: StringFromJson,
-  sportDescription: z.string(),
-  regionId: StringFromJson,
-  regionDescription: z.string(),
-  leagueId: StringFromJson,
-  leagueDescription: z.string(),
-  marketsCount: reqInt,
-  feedId: StringFromJson,
-  betbuilder: z.boolean(),
   sportcastId: StringFromJson,
-  score24Id: StringFromJson,
-  markets: z.array(SearchResultMarketDto),
-  outcomesCount: reqInt,
-  isLive: z.boolean(),
+  market: SearchResultMarketDto,
+  afterSportcast: { score24Id: StringFromJson },
+  end: {},
 });
 export type SearchResultEventDto = z.output<typeof SearchResultEventDto>;
 

@@ -33,8 +33,8 @@ import type {
 import type {
   BetItemsDto,
   BetItemsOptionsDto,
-  BetItemsOptionsStatesDto,
   BetItemsStateOptionsDto,
+  BetItemsStatesOptionsDto,
 } from "../schema/children/bet-items";
 import type { MarketsCardsDto } from "../schema/children/markets-cards";
 import type { MarketsContainerDto } from "../schema/children/markets-container";
@@ -97,7 +97,7 @@ const movedContainerStyle = (
 /** A cell text: every state, then the "active" entry's, then the "disabled" entry's. */
 function cellTextStyle(
   base: TextOptionsDto,
-  states: BetItemsOptionsStatesDto,
+  states: BetItemsStatesOptionsDto,
   pick: (state: BetItemsStateOptionsDto) => TextOptionsDto,
 ): TextStyleOptions {
   return TextStyleOptions.merge(

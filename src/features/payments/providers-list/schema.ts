@@ -6,7 +6,6 @@ import {
   type Field,
   from,
   int,
-  object,
   optional,
   present,
   text,
@@ -15,8 +14,10 @@ import { CardLayoutOptionsDto } from "../../../elements/card/widget-schema";
 import { bindingField, readBindingParamsDto } from "../../../page";
 import { GridOptionsDto, ImageContainerSizeOptionsDto, ImageResizingOptionsDto } from "../../../styling";
 import {
+  active,
   alignment,
   border,
+  boxKeys,
   buttonState,
   cornerRadius,
   decoration,
@@ -26,9 +27,11 @@ import {
   iconOptions,
   insets,
   link,
+  parsedObject,
   shadow,
   sizes,
   spacing,
+  textLookKeys,
   textOptions,
   theme,
   typedFill,
@@ -36,13 +39,6 @@ import {
 } from "../../../styling/option-fields";
 
 // The providers list widget's JSON: every key required unless optional, read strictly, written back in order.
-
-const active = from("_active", bool);
-const zodObject = <T>(schema: { parse(v: unknown): T }): Field<T> =>
-  object(
-    (v) => schema.parse(v),
-    (d) => d,
-  );
 
 export type FlexAlignmentText = "flex-start" | "center" | "flex-end";
 const flexAlignment = enumeration<FlexAlignmentText>({
@@ -57,10 +53,7 @@ const stateBox = (name: string) => dto(name, { fill, border, shadow });
 
 export const PaymentProvidersVeltoTitleOptionsDto = dto("PaymentProvidersVeltoTitleOptionsDto", {
   active,
-  theme,
-  fontFamily: text,
-  decoration,
-  alignment,
+  ...textLookKeys,
   link: optional(link),
   color: fill,
   margin: from("margins", insets),
@@ -76,17 +69,13 @@ export const PaymentProvidersVeltoListOptionsDto = dto("PaymentProvidersVeltoLis
   cornerRadius,
   spacing,
   insufficientOpacity: int,
-  grid: from("gridSettings", zodObject(GridOptionsDto)),
+  grid: from("gridSettings", parsedObject(GridOptionsDto)),
 });
 export type PaymentProvidersVeltoListOptionsDto = DtoOf<typeof PaymentProvidersVeltoListOptionsDto>;
 
 export const PaymentProvidersVeltoEmptyTitleOptionsDto = dto("PaymentProvidersVeltoEmptyTitleOptionsDto", {
   active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
+  ...boxKeys,
   color: fill,
   fontFamily: text,
   theme,
@@ -100,8 +89,8 @@ export type PaymentProvidersVeltoEmptyTitleOptionsDto = DtoOf<
 
 export const PaymentProvidersVeltoImageOptionsDto = dto("PaymentProvidersVeltoImageOptionsDto", {
   active,
-  containerSize: zodObject(ImageContainerSizeOptionsDto),
-  resizing: zodObject(ImageResizingOptionsDto),
+  containerSize: parsedObject(ImageContainerSizeOptionsDto),
+  resizing: parsedObject(ImageResizingOptionsDto),
   border,
   shadow,
   cornerRadius,
@@ -112,24 +101,16 @@ export type PaymentProvidersVeltoImageOptionsDto = DtoOf<typeof PaymentProviders
 const cardState = stateBox("PaymentProvidersVeltoCardStateOptionsDto");
 export const PaymentProvidersVeltoCardOptionsDto = dto("PaymentProvidersVeltoCardOptionsDto", {
   active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
+  ...boxKeys,
   gap: int,
-  layout: from("layoutPosition", zodObject(CardLayoutOptionsDto)),
+  layout: from("layoutPosition", parsedObject(CardLayoutOptionsDto)),
   states: dto("PaymentProvidersVeltoCardStatesDto", { hover: cardState, active: cardState }),
 });
 export type PaymentProvidersVeltoCardOptionsDto = DtoOf<typeof PaymentProvidersVeltoCardOptionsDto>;
 
 export const PaymentProvidersVeltoTooltipOptionsDto = dto("PaymentProvidersVeltoTooltipOptionsDto", {
   active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
+  ...boxKeys,
   color: fill,
   fontFamily: text,
   theme,

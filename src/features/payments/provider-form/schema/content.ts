@@ -1,26 +1,23 @@
 import {
   bool,
+  child,
   type DtoOf,
   dto,
-  enumeration,
   type Field,
   from,
   int,
-  object,
   optional,
   present,
   text,
 } from "../../../../core/utils/json-fields";
 import { CardLayoutOptionsDto } from "../../../../elements/card/widget-schema";
 import { FormDto, formToJson } from "../../../../forms";
+import { ImageContainerSizeOptionsDto, ImageResizingOptionsDto } from "../../../../styling";
 import {
-  ImageContainerSizeOptionsDto,
-  ImageResizingOptionsDto,
-  type VerticalAlignment,
-} from "../../../../styling";
-import {
+  active,
   alignment,
   border,
+  boxKeys,
   buttonBody,
   buttonState,
   cornerRadius,
@@ -30,22 +27,19 @@ import {
   iconOptions,
   insets,
   link,
+  parsedObject,
   shadow,
   spacing,
+  textLookKeys,
   theme,
   typedFill,
+  verticalAlignment,
 } from "../../../../styling/option-fields";
 
 // The "content" of a "PaymentProviderFormVeltoWidget" entry: the look and default texts of the back button,
 // the provider card, the form, the submit button and the three result messages. Every key is required but the
 // "value" texts, the button's "link" and "position", and the additional-info options.
 
-const active = from("_active", bool);
-
-/** A union record of the styling layer read by its own reader, written back as read. */
-const styling = <T>(read: (v: unknown) => T): Field<T> => object(read, (d) => d);
-
-const element = <O>(name: string, options: Field<O>) => dto(name, { name: text, type: text, options });
 const valued = <O>(name: string, options: Field<O>) =>
   dto(name, { name: text, type: text, options, value: optional(text) });
 
@@ -66,10 +60,7 @@ export type PaymentProviderVeltoButtonOptionsDto = DtoOf<typeof PaymentProviderV
 
 export const PaymentProviderVeltoCardOptionsDto = dto("PaymentProviderVeltoCardOptionsDto", {
   active,
-  layout: from(
-    "layoutPosition",
-    styling((v) => CardLayoutOptionsDto.parse(v)),
-  ),
+  layout: from("layoutPosition", parsedObject(CardLayoutOptionsDto)),
   fill: from("fillImageColor", typedFill),
   border,
   shadow,
@@ -81,8 +72,8 @@ export type PaymentProviderVeltoCardOptionsDto = DtoOf<typeof PaymentProviderVel
 
 export const PaymentProviderVeltoImageOptionsDto = dto("PaymentProviderVeltoImageOptionsDto", {
   active,
-  containerSize: styling((v) => ImageContainerSizeOptionsDto.parse(v)),
-  resizing: styling((v) => ImageResizingOptionsDto.parse(v)),
+  containerSize: parsedObject(ImageContainerSizeOptionsDto),
+  resizing: parsedObject(ImageResizingOptionsDto),
   border,
   cornerRadius,
   padding: insets,
@@ -92,10 +83,7 @@ export type PaymentProviderVeltoImageOptionsDto = DtoOf<typeof PaymentProviderVe
 
 export const PaymentProviderVeltoTitleOptionsDto = dto("PaymentProviderVeltoTitleOptionsDto", {
   active,
-  theme,
-  fontFamily: text,
-  decoration,
-  alignment,
+  ...textLookKeys,
   link,
   color: fill,
   padding: insets,
@@ -105,10 +93,7 @@ export type PaymentProviderVeltoTitleOptionsDto = DtoOf<typeof PaymentProviderVe
 export const PaymentProviderVeltoDescriptionOptionsDto = dto("PaymentProviderVeltoDescriptionOptionsDto", {
   active,
   padding: insets,
-  theme,
-  fontFamily: text,
-  decoration,
-  alignment,
+  ...textLookKeys,
   link,
   color: fill,
 });
@@ -116,20 +101,11 @@ export type PaymentProviderVeltoDescriptionOptionsDto = DtoOf<
   typeof PaymentProviderVeltoDescriptionOptionsDto
 >;
 
-const verticalAlignment = enumeration<VerticalAlignment>({ top: "top", center: "center", bottom: "bottom" });
-
 export const PaymentProviderVeltoMessageOptionsDto = dto("PaymentProviderVeltoMessageOptionsDto", {
   active,
-  fill,
-  border,
-  shadow,
-  cornerRadius,
-  padding: insets,
+  ...boxKeys,
   color: fill,
-  theme,
-  fontFamily: text,
-  decoration,
-  alignment,
+  ...textLookKeys,
   icon: iconOptions,
   layout: direction,
   verticalAlignment,
@@ -160,7 +136,7 @@ export const PaymentProviderVeltoButtonDto = valued(
   PaymentProviderVeltoButtonOptionsDto,
 );
 export type PaymentProviderVeltoButtonDto = DtoOf<typeof PaymentProviderVeltoButtonDto>;
-export const PaymentProviderVeltoCardDto = element(
+export const PaymentProviderVeltoCardDto = child(
   "PaymentProviderVeltoCardDto",
   PaymentProviderVeltoCardOptionsDto,
 );
@@ -176,12 +152,12 @@ export const PaymentProviderVeltoDescriptionDto = valued(
   "PaymentProviderVeltoDescriptionDto",
   PaymentProviderVeltoDescriptionOptionsDto,
 );
-export const PaymentProviderVeltoMessageDto = element(
+export const PaymentProviderVeltoMessageDto = child(
   "PaymentProviderVeltoMessageDto",
   PaymentProviderVeltoMessageOptionsDto,
 );
 export type PaymentProviderVeltoMessageDto = DtoOf<typeof PaymentProviderVeltoMessageDto>;
-export const PaymentProviderVeltoAdditionalInfoDto = element(
+export const PaymentProviderVeltoAdditionalInfoDto = child(
   "PaymentProviderVeltoAdditionalInfoDto",
   PaymentProviderVeltoAdditionalInfoOptionsDto,
 );

@@ -1,8 +1,6 @@
-import { type DtoOf, enumeration, record } from "../../../../core/utils/json-fields";
-import type { VerticalAlignment } from "../../../../styling";
+import { type DtoOf, record } from "../../../../core/utils/json-fields";
+import { verticalAlignment } from "../../../../styling/option-fields";
 import { active, filledBox, untypedChild } from "../parts";
-
-const verticalAlignment = enumeration<VerticalAlignment>({ top: "top", center: "center", bottom: "bottom" });
 
 export const SBPreMatchVeltoMobileHeaderOptionsDto = record({
   active,
