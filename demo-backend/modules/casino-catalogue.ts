@@ -83,6 +83,25 @@ export const CATEGORIES: readonly CategoryFixture[] = [
   },
 ];
 
+/** The categories' Spanish names, by id. */
+export const SPANISH_CATEGORY_NAMES: Readonly<Record<string, string>> = {
+  "10": "Tragaperras",
+  "101": "Tragaperras clásicas",
+  "102": "Videotragaperras",
+  "103": "Megaways",
+  "20": "Juegos de mesa",
+  "201": "Ruleta",
+  "202": "Blackjack",
+  "203": "Bacará",
+  "30": "Casino en vivo",
+  "301": "Ruleta en vivo",
+  "302": "Concursos",
+  "40": "Botes",
+  "401": "Botes diarios",
+  "50": "Premios instantáneos",
+  "501": "Rasca y gana",
+};
+
 const NAMES: ReadonlyArray<readonly [string, string, readonly string[]]> = [
   ["Book of Sun", "Nordic Play", ["video-slots"]],
   ["Fruit Fiesta", "Cherry Lane", ["classic-slots"]],

@@ -10,8 +10,9 @@ import {
   GAMES,
   type GameFixture,
   gamesIn,
+  SPANISH_CATEGORY_NAMES,
 } from "./casino-catalogue";
-import type { DemoLanguage } from "./language";
+import { type DemoLanguage, requestLanguage } from "./language";
 import { withAmounts } from "./money";
 
 /** The coin beside a promotion's amount. */
@@ -38,9 +39,10 @@ function gameJson(game: GameFixture, origin: string) {
   };
 }
 
-const categoryJson = (c: CategoryFixture) => ({
+/** A category in the request's language. */
+const categoryJson = (c: CategoryFixture, language: DemoLanguage | null) => ({
   id: c.id,
-  name: c.name,
+  name: (language === "es-ES" ? SPANISH_CATEGORY_NAMES[c.id] : undefined) ?? c.name,
   slug: c.slug,
   icon: c.icon,
   image: c.image,
@@ -125,20 +127,28 @@ export function registerCasino(app: FastifyInstance): void {
     reply.type("image/svg+xml").send(NO_IMAGE),
   );
 
-  app.get("/content-api/casino/categories", async () => CATEGORIES.map(categoryJson));
-  app.get("/content-api/casino/subcategories", async () =>
-    CATEGORIES.flatMap((c) => c.children.map((s) => ({ ...categoryJson(s), children: [] }))),
+  app.get("/content-api/casino/categories", async (request) =>
+    CATEGORIES.map((c) => categoryJson(c, requestLanguage(request))),
   );
-  app.get("/content-api/casino/categories/with-subcategories", async () =>
-    CATEGORIES.map((c) => ({ ...categoryJson(c), children: c.children.map(categoryJson) })),
+  app.get("/content-api/casino/subcategories", async (request) =>
+    CATEGORIES.flatMap((c) =>
+      c.children.map((s) => ({ ...categoryJson(s, requestLanguage(request)), children: [] })),
+    ),
   );
+  app.get("/content-api/casino/categories/with-subcategories", async (request) => {
+    const language = requestLanguage(request);
+    return CATEGORIES.map((c) => ({
+      ...categoryJson(c, language),
+      children: c.children.map((s) => categoryJson(s, language)),
+    }));
+  });
 
   type FirstGames = { Querystring: { limit?: string; filter_strategy?: string; sort_strategy?: string } };
   app.get<FirstGames>("/content-api/casino/categories/with-first-games", async (request) => {
     const origin = requestOrigin(request);
     const limit = toInt(request.query.limit, 4);
     return CATEGORIES.map((c) => ({
-      ...categoryJson(c),
+      ...categoryJson(c, requestLanguage(request)),
       games: sorted(gamesIn(c), request.query.sort_strategy)
         .slice(0, limit)
         .map((g) => gameJson(g, origin)),
@@ -154,7 +164,7 @@ export function registerCasino(app: FastifyInstance): void {
       const origin = requestOrigin(request);
       const limit = toInt(request.query.limit, 4);
       return category.children.map((s) => ({
-        ...categoryJson(s),
+        ...categoryJson(s, requestLanguage(request)),
         games: sorted(gamesIn(s), request.query.sort_strategy)
           .slice(0, limit)
           .map((g) => gameJson(g, origin)),

@@ -26,6 +26,12 @@ async function expectLiveInSpanish(page: Page): Promise<void> {
   await expect(page.getByText(/^(Live menu|All|More|[12](st|nd) half)$/)).toHaveCount(0);
 }
 
+/** The casino's category menu names its categories in Spanish. */
+async function expectCasinoInSpanish(page: Page): Promise<void> {
+  await expect(page.getByRole("button", { name: "Juegos de mesa", exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/^(Slots|Table games|Live casino|Jackpots|Instant win)$/)).toHaveCount(0);
+}
+
 test.describe("language and time zone", () => {
   test("in Spanish the app's own links open Spanish pages, signed out and in", async ({ page, checker }) => {
     await openSite(page);
@@ -36,7 +42,7 @@ test.describe("language and time zone", () => {
     for (const [entry, path, expectTexts] of [
       ["En vivo", /\/en-vivo$/, expectLiveInSpanish],
       ["Deportes", /\/deportes$/, null],
-      ["Casino", /\/casino$/, null],
+      ["Casino", /\/casino$/, expectCasinoInSpanish],
     ] as const) {
       await goTo(page, entry);
       await expect(page).toHaveURL(path);
