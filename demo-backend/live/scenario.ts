@@ -171,6 +171,19 @@ function scoreboardCells(e: LiveEvent): (string | null)[] {
   return [score, null, "20-18;25-22", null];
 }
 
+/** The Spanish names of the markets and outcomes, by their English names. */
+const SPANISH_NAMES: Readonly<Record<string, string>> = {
+  "Match Result": "Resultado del partido",
+  Winner: "Ganador",
+  "Total Goals 2.5": "Total de goles 2.5",
+  "Total Points": "Total de puntos",
+  Over: "Más de",
+  Under: "Menos de",
+};
+
+/** A name in both languages; a name with no Spanish form (such as "1" or "X") stands in both. */
+const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name] ?? name });
+
 /** The moving state of the scenario and its topic messages. */
 export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
@@ -268,7 +281,7 @@ export class LiveScenario {
           eventId: s.eventId,
           sportId: s.sportId,
           marketName: m.name,
-          marketNameLocales: { en_GB: m.name },
+          marketNameLocales: nameLocales(m.name),
           marketPeriod: "Full time",
           marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
           status: m.status,
@@ -326,7 +339,7 @@ export class LiveScenario {
       sportId: e.seed.sportId,
       order: order + 1,
       title: o.name,
-      titleLocales: { en_GB: o.name },
+      titleLocales: nameLocales(o.name),
       status: market.status,
       price: round2(o.price),
       prices: [round2(o.price)],

@@ -51,6 +51,14 @@ test.describe("language and time zone", () => {
       await page.goBack();
     }
 
+    // A live event's markets and outcomes.
+    await goTo(page, "En vivo");
+    await page.getByRole("button", { name: "Más", exact: true }).first().click();
+    await expect(page).toHaveURL(/\/en-vivo\/[\w-]+\/\d+\/\d+$/);
+    await expect(page.getByText(/^Resultado del partido/).first()).toBeVisible();
+    await expect(page.getByText(/^(Match Result|Total Goals|Over|Under)\b/)).toHaveCount(0);
+    await checker.check("evento en vivo");
+
     await signIn(page, "bruno");
     for (const [entry, path] of [
       ["Depositar", /\/cuenta\/deposito$/],
