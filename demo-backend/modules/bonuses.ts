@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
+import { type DemoLanguage, requestLanguage } from "./language";
 
 // The player's bonuses on the platform API: ten statuses over the five groups, accept (PUT) and decline
 // (DELETE) moving a bonus, kept per test scope and account.
@@ -139,6 +140,32 @@ const SEEDS: readonly Seed[] = [
   ),
 ];
 
+/** The Spanish texts of the bonuses, by id; a text not given here stands in both languages. */
+const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description" | "term">>>> = {
+  "welcome/2026": { description: "<p>Tu primer depósito, igualado al <b>100%</b>.</p>" },
+  "locked-cashback": {
+    name: "Reembolso del casino",
+    description: "<p>Se desbloquea cuando termines el bono de bienvenida.</p>",
+    term: "<p>El reembolso se paga sobre las pérdidas netas del casino.</p>",
+  },
+  "free-bet/10": {
+    name: "Apuesta gratis de 10",
+    description: "<p>Una <i>apuesta gratis</i> para el fin de semana.</p>",
+    term: "<p>Una apuesta gratis de 10, a cuota de 1.5 o más.</p>",
+  },
+  "acca-boost": { name: "Combinada mejorada" },
+  "reload-50": {
+    name: "Recarga del 50%",
+    description: "<p>Empieza después del bono activo.</p>",
+    term: "<p>Los bonos en cola empiezan por orden.</p>",
+  },
+  "turned-over": { name: "Giros gratis de otoño", term: "<p>Terminado.</p>" },
+  "past-cup": { name: "Final de copa mejorada", term: "<p>Terminado.</p>" },
+  "deactivated-spins": { name: "Fin de semana de tragaperras", term: "<p>Terminado.</p>" },
+  "expired-risk": { name: "Apuesta sin riesgo", term: "<p>Terminado.</p>" },
+  "voided-promo": { name: "Promo del derbi", term: "<p>Terminado.</p>" },
+};
+
 interface Held {
   readonly seed: Seed;
   group: Group;
@@ -149,8 +176,8 @@ interface Held {
 
 const ms = (iso: string | undefined) => (iso === undefined ? null : Date.parse(iso));
 
-function bonusJson(held: Held) {
-  const { seed } = held;
+function bonusJson(held: Held, language: DemoLanguage | null) {
+  const seed = language === "es-ES" ? { ...held.seed, ...SPANISH[held.seed.id] } : held.seed;
   return {
     id: seed.id,
     term: seed.term,
@@ -198,8 +225,8 @@ function bonusJson(held: Held) {
   };
 }
 
-const page = (list: readonly Held[]) => ({
-  bonuses: list.map(bonusJson),
+const page = (list: readonly Held[], language: DemoLanguage | null) => ({
+  bonuses: list.map((held) => bonusJson(held, language)),
   totalElements: list.length,
   totalPages: 1,
 });
@@ -226,13 +253,14 @@ export function bonusesEntry(request: FastifyRequest): Record<string, unknown> |
   const inGroup = (g: Group) => book.filter((h) => h.group === g);
   const active = inGroup("active")[0];
   const locked = inGroup("locked")[0];
+  const language = requestLanguage(request);
   return {
     currency: player.currency,
-    ...(active === undefined ? {} : { activeBonus: bonusJson(active) }),
-    ...(locked === undefined ? {} : { lockedBonus: bonusJson(locked) }),
-    pastBonuses: page(inGroup("past")),
-    potentialBonuses: page(inGroup("potential")),
-    queuedBonuses: page(inGroup("queued")),
+    ...(active === undefined ? {} : { activeBonus: bonusJson(active, language) }),
+    ...(locked === undefined ? {} : { lockedBonus: bonusJson(locked, language) }),
+    pastBonuses: page(inGroup("past"), language),
+    potentialBonuses: page(inGroup("potential"), language),
+    queuedBonuses: page(inGroup("queued"), language),
   };
 }
 

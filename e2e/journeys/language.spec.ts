@@ -67,6 +67,10 @@ test.describe("language and time zone", () => {
     ] as const) {
       await openAccountMenu(page, entry);
       await expect(page).toHaveURL(path);
+      if (entry === "Mis bonos") {
+        await expect(page.getByText("Reembolso del casino", { exact: true })).toBeVisible();
+        await expect(page.getByText(/Casino cashback|Unlocks when/)).toHaveCount(0);
+      }
       await checker.check(entry);
     }
     await chooseLanguage(page, "English");
