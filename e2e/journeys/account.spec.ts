@@ -172,4 +172,17 @@ test.describe("account", () => {
       .click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
+
+  test("the promotions page asks only signed-out players to join", async ({ page, checker: _ }) => {
+    const join = page.getByText("Join now", { exact: true });
+    await page.goto("/promotions");
+    await expect(page.getByText("Build an acca", { exact: true }).first()).toBeVisible();
+    await expect(join.first()).toBeVisible();
+    await openSite(page);
+    await signIn(page, "alice");
+    await page.goto("/promotions");
+    await expect(page.getByText("Build an acca", { exact: true }).first()).toBeVisible();
+    await expect(balance(page)).toBeVisible();
+    await expect(join).toHaveCount(0);
+  });
 });
