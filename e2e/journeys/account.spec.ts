@@ -185,4 +185,18 @@ test.describe("account", () => {
     await expect(balance(page)).toBeVisible();
     await expect(join).toHaveCount(0);
   });
+
+  test("the account menu marks each entry with its own icon", async ({ page, checker: _ }) => {
+    await openSite(page);
+    await signIn(page, "bruno");
+    await balance(page).click();
+    const iconOf = (entry: string) =>
+      page
+        .getByTestId("account-panel")
+        .getByRole("button", { name: entry, exact: true })
+        .locator("[data-icon]")
+        .getAttribute("data-icon");
+    expect(await iconOf("My profile")).toBe("ant-design:info-circle-filled");
+    expect(await iconOf("My bonuses")).toBe("ant-design:gift-filled");
+  });
 });
