@@ -173,17 +173,19 @@ test.describe("account", () => {
     await expect(page.getByRole("dialog")).toHaveCount(0);
   });
 
-  test("the promotions page asks only signed-out players to join", async ({ page, checker: _ }) => {
+  test("the promotions page asks only signed-out players to join", async ({ page, checker }) => {
     const join = page.getByText("Join now", { exact: true });
     await page.goto("/promotions");
     await expect(page.getByText("Build an acca", { exact: true }).first()).toBeVisible();
     await expect(join.first()).toBeVisible();
+    await checker.check("promotions, signed out");
     await openSite(page);
     await signIn(page, "alice");
     await page.goto("/promotions");
     await expect(page.getByText("Build an acca", { exact: true }).first()).toBeVisible();
     await expect(balance(page)).toBeVisible();
     await expect(join).toHaveCount(0);
+    await checker.check("promotions, signed in");
   });
 
   test("the account menu marks each entry with its own icon", async ({ page, checker: _ }) => {
