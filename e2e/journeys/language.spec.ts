@@ -32,6 +32,12 @@ async function expectCasinoInSpanish(page: Page): Promise<void> {
   await expect(page.getByText(/^(Slots|Table games|Live casino|Jackpots|Instant win)$/)).toHaveCount(0);
 }
 
+/** The promotions page's offer cards speak Spanish. */
+async function expectPromotionsInSpanish(page: Page): Promise<void> {
+  await expect(page.getByText("Combinada mejorada", { exact: true }).first()).toBeVisible();
+  await expect(page.getByText(/^(Acca boost|Build an acca|Cash out, your way|How it works)$/)).toHaveCount(0);
+}
+
 test.describe("language and time zone", () => {
   test("in Spanish the app's own links open Spanish pages, signed out and in", async ({ page, checker }) => {
     await openSite(page);
@@ -43,6 +49,7 @@ test.describe("language and time zone", () => {
       ["En vivo", /\/en-vivo$/, expectLiveInSpanish],
       ["Deportes", /\/deportes$/, null],
       ["Casino", /\/casino$/, expectCasinoInSpanish],
+      ["Promociones", /\/promo[a-z]+$/, expectPromotionsInSpanish],
     ] as const) {
       await goTo(page, entry);
       await expect(page).toHaveURL(path);
