@@ -76,7 +76,13 @@ async function measure(
     const count = await slots(page);
     await page.evaluate(TO_END);
     await page.locator('[data-testid="casino-show-more"]').dispatchEvent("click");
-    await page.waitForFunction(`${LOADED} > ${count}`);
+    await page.waitForFunction(
+      (before) =>
+        Number(
+          document.querySelector('[data-testid="casino-all-games-list"]')?.getAttribute("data-games") ?? 0,
+        ) > before,
+      count,
+    );
   }
   await page.evaluate(TO_END);
   await page.waitForSelector('[data-testid="casino-show-more"]');

@@ -9,15 +9,17 @@ const WINDOW_PERIOD_MS = 1_600;
 
 const COUNTER = renderCounter('[data-testid="live-outcome"]', '[data-testid="live-price"]', true);
 
-const BUTTONS = `document.querySelectorAll('[data-testid="live-outcome"]').length`;
-
 async function open(page: Page): Promise<number> {
   await page.addInitScript(COUNTER);
   await page.goto("/harness/live-list-bench.html");
   await page.getByTestId("bench-idle").waitFor();
   await page.evaluate("window.liveListBench.feedSnapshot()");
   const buttons = await page.evaluate("window.liveListBench.buttons");
-  await page.waitForFunction(`${BUTTONS} === ${buttons}`, undefined, { polling: 50, timeout: 60_000 });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="live-outcome"]').length === n,
+    Number(buttons),
+    { polling: 50, timeout: 60_000 },
+  );
   return Number(buttons);
 }
 

@@ -35,6 +35,13 @@ export interface BenchSession {
 
 export type Samples = ReadonlyMap<string, readonly number[]>;
 
+/** Told each bench's samples and figures as the bench ends. */
+export type SamplesObserver = (
+  bench: PageBench,
+  samples: Samples,
+  figures: readonly (PageFigure | PairedFigure)[],
+) => void;
+
 export interface PageBench {
   readonly name: string;
   /** Draws harness pages, so it needs the build with the test harness. */
@@ -73,6 +80,7 @@ async function runOnBuild(
   benches: readonly PageBench[],
   harness: boolean,
   runs: number,
+  observe: SamplesObserver | undefined,
 ): Promise<(PageFigure | PairedFigure)[]> {
   const servers = await startServers({
     // Each server listens on a port the system picks and reports back.
@@ -117,7 +125,9 @@ async function runOnBuild(
           for (const context of contexts) await context.close();
         }
       }
-      figures.push(...bench.figures(samples));
+      const benchFigures = bench.figures(samples);
+      observe?.(bench, samples, benchFigures);
+      figures.push(...benchFigures);
     }
     return figures;
   } finally {
@@ -132,6 +142,7 @@ async function runOnBuild(
 export async function runPageBenches(
   benches: readonly PageBench[],
   runs = 9,
+  observe?: SamplesObserver,
 ): Promise<(PageFigure | PairedFigure)[]> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -146,8 +157,8 @@ export async function runPageBenches(
     const app = benches.filter((b) => b.harness !== true);
     const harness = benches.filter((b) => b.harness === true);
     return [
-      ...(app.length > 0 ? await runOnBuild(browser, app, false, runs) : []),
-      ...(harness.length > 0 ? await runOnBuild(browser, harness, true, runs) : []),
+      ...(app.length > 0 ? await runOnBuild(browser, app, false, runs, observe) : []),
+      ...(harness.length > 0 ? await runOnBuild(browser, harness, true, runs, observe) : []),
     ];
   } finally {
     await browser.close();

@@ -90,12 +90,22 @@ async function measure(page: Page, pages: number): Promise<{ append: number; inD
   await page.getByTestId("auth-state").filter({ hasText: "authorized" }).waitFor();
   await page.getByLabel("Route").fill("/account/transactions");
   await page.getByRole("button", { name: "Push" }).click();
-  await page.waitForFunction(`${LOADED} === ${PER_PAGE}`);
+  await page.waitForFunction(
+    (perPage) =>
+      Number(document.querySelector('[data-testid="history-list"]')?.getAttribute("data-entries") ?? 0) ===
+      perPage,
+    PER_PAGE,
+  );
   while ((await loaded(page)) < (pages - 1) * PER_PAGE) {
     const count = await loaded(page);
     await page.evaluate(TO_END);
     await loadMore(page).dispatchEvent("click");
-    await page.waitForFunction(`${LOADED} > ${count}`);
+    await page.waitForFunction(
+      (before) =>
+        Number(document.querySelector('[data-testid="history-list"]')?.getAttribute("data-entries") ?? 0) >
+        before,
+      count,
+    );
   }
   await page.evaluate(TO_END);
   await loadMore(page).waitFor();

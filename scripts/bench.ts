@@ -1,7 +1,9 @@
 import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync } from "node:fs";
 import { codeGoalLines } from "../bench/code-goals";
 import { formatFigure, runPageBenches } from "../bench/page-bench";
 import { pageBenches } from "../bench/pages";
+import { smokeFaults } from "../bench/smoke";
 
 /**
  * Code benchmarks (Vitest bench: each group holds the measured case and its reference, so the ratio is in
@@ -18,17 +20,29 @@ if (process.argv.includes("--memory")) {
 // BENCH_PROFILE=<folder> writes CPU profiles of the live layer's, the live menu's, the tap's, the slip's and my bets' measured
 // pages with their windows and source maps; BENCH_TRACE=<folder> prints those benches' time by trace event
 // (bench/profile.ts).
+// `npm run bench -- --smoke` (run by `npm test`): every bench once, one pair each, each code benchmark's case once;
+// nothing is judged but that each bench runs to its figures and each floor shows what our page shows. Exits
+// non-zero when one does not.
+const smoke = process.argv.includes("--smoke");
 const chosen = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
 const withCode = chosen === undefined || chosen.includes("code");
-const runs = Number(process.env.BENCH_RUNS ?? 9);
+const runs = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 9);
+const faults: string[] = [];
 console.log("=== code benchmarks");
+mkdirSync(".test-results", { recursive: true });
 const report = `.test-results/code-bench-${process.pid}.json`;
 const code = withCode
-  ? spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], { stdio: "inherit" })
+  ? spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], {
+      stdio: "inherit",
+      env: smoke ? { ...process.env, BENCH_SMOKE: "1" } : process.env,
+    })
   : { status: 0 };
 if (withCode) {
   console.log("\n=== code figures against their goals");
-  for (const line of codeGoalLines(report)) console.log(line);
+  const lines = existsSync(report) ? codeGoalLines(report) : ["no code benchmark report"];
+  for (const line of lines) console.log(line);
+  if (code.status !== 0) faults.push("a code benchmark failed");
+  faults.push(...lines.filter((line) => / not measured$|^no code benchmark report$/.test(line)));
 }
 
 console.log(`\n=== page benchmarks (production builds, cold contexts, median of ${runs}; a floor in pairs)`);
@@ -46,9 +60,23 @@ const all = [
   (await import("../bench/my-bets")).myBetsBench,
   (await import("../bench/transactions-history")).transactionsHistoryBench,
 ];
-for (const figure of await runPageBenches(
+let since = performance.now();
+const figures = await runPageBenches(
   all.filter((b) => chosen === undefined || chosen.some((part) => b.name.includes(part))),
   runs,
-))
-  console.log(formatFigure(figure));
+  (bench, samples, benchFigures) => {
+    // Each bench's time (the first of each build with the build), for keeping the smoke short.
+    console.log(`--- ${bench.name}: ${((performance.now() - since) / 1000).toFixed(0)} s`);
+    since = performance.now();
+    if (smoke) faults.push(...smokeFaults(bench.name, samples, benchFigures));
+  },
+);
+for (const figure of figures) console.log(formatFigure(figure));
+if (smoke) {
+  console.log(
+    faults.length === 0 ? "\n=== bench smoke: every bench ran to its figures" : "\n=== bench smoke failed:",
+  );
+  for (const fault of faults) console.log(`    ${fault}`);
+  process.exit(faults.length === 0 ? 0 : 1);
+}
 process.exit(code.status ?? 1);
