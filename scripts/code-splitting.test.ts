@@ -55,5 +55,19 @@ describe("code splitting of the production build", () => {
       c.moduleIds.some((id) => id.endsWith("src/data/database/app-database-statements.ts")),
     );
     expect(database?.isDynamicEntry).toBe(true);
+
+    // Server HTML is drawn by a view whose chunk arrives without the sanitiser; the sanitiser comes on its own.
+    const htmlView = chunks.find((c) =>
+      c.moduleIds.some((id) => id.endsWith("src/elements/paragraph/html-view.tsx")),
+    );
+    if (htmlView === undefined) throw new Error("no chunk of the HTML view");
+    expect(staticModules(chunks, htmlView).filter((id) => id.includes("node_modules/dompurify"))).toEqual([]);
+    const sanitiser = chunks.find((c) =>
+      c.moduleIds.some((id) => id.endsWith("src/elements/paragraph/prepared-html.ts")),
+    );
+    expect(sanitiser?.isDynamicEntry).toBe(true);
+    expect(
+      sanitiser && staticModules(chunks, sanitiser).some((id) => id.includes("node_modules/dompurify")),
+    ).toBe(true);
   }, 60_000);
 });

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { createRoot } from "react-dom/client";
-import { describe, expect, test, vi } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import { UrlLauncherContext, windowUrlLauncher } from "../../core/links/url-launcher";
-import { HtmlView, preparedHtml } from "./html-view";
+import { HtmlView, loadHtmlPreparation } from "./html-view";
+import { preparedHtml } from "./prepared-html";
 
 const push = vi.fn();
 vi.mock("../../core/navigation/app-navigator", () => ({ useAppNavigator: () => ({ push }) }));
@@ -97,7 +98,27 @@ describe("server HTML as drawn", () => {
   });
 });
 
+describe("server HTML drawn before its sanitiser has arrived", () => {
+  test("the box stays empty until the sanitiser is there, then holds the sanitised nodes", async () => {
+    vi.resetModules();
+    const view = await import("./html-view");
+    const host = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host);
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    act(() => root.render(<view.HtmlView html='<p>A</p><img src="/a.png" onerror="x">' className="box" />));
+    expect(host.querySelector(".box")?.innerHTML).toBe("");
+    await act(() => view.loadHtmlPreparation());
+    expect(host.querySelector(".box")?.innerHTML).toBe('<p>A</p><img src="/a.png">');
+    act(() => root.unmount());
+    host.remove();
+  });
+});
+
 describe("links inside server HTML", () => {
+  // The sanitiser is there before these draws, as it is once a page has settled.
+  beforeAll(() => loadHtmlPreparation());
+
   function mount(html: string) {
     const launch = vi.fn();
     const outer = vi.fn();

@@ -1,14 +1,50 @@
-import { type MouseEvent, useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import {
+  type MouseEvent,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { AppConfig } from "../../core/config/app-config";
 import { isSameOriginPath } from "../../core/links/link-action";
 import { type UrlLauncher, useUrlLauncher } from "../../core/links/url-launcher";
 import { type AppNavigatorApi, useAppNavigator } from "../../core/navigation/app-navigator";
 import { useOptionalAppConfig } from "../../core/start-up/app-scope";
-import { prepareHtmlNodes } from "./prepare-html";
+import { onDemandPart, useOnDemandPart } from "../../core/utils/on-demand";
 
-/** Prepared fragments of the texts drawn last; a redraw with the same text neither parses nor sanitises again. */
-const MAX_CACHED = 200;
-const cache = new Map<string, DocumentFragment>();
+/**
+ * The sanitiser and its cache, a chunk of its own: a page whose paragraphs all lie below the first screen is
+ * drawn without it, and it arrives once the browser is idle, or at once when a paragraph nears the view.
+ */
+const preparation = onDemandPart(() => import("./prepared-html"));
+
+/** Loads the preparation of server HTML ahead of a draw that needs it. */
+export const loadHtmlPreparation = () => preparation.load();
+
+/** Whether the element has come within a screen's margin of the view (at once where nothing can tell). */
+function useNearView(box: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = box.current;
+    if (near || element === null) return;
+    if (typeof IntersectionObserver !== "function") {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "50% 0px" },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, near]);
+  return near;
+}
 
 /** The origins server HTML may load pictures from besides the app's own: those of its content services. */
 function contentOrigins(config: AppConfig | null): string[] {
@@ -22,23 +58,6 @@ function contentOrigins(config: AppConfig | null): string[] {
     }
   }
   return origins;
-}
-
-/** A copy of the prepared nodes of a (translated) HTML text, from the bounded cache when it was drawn before. */
-export function preparedHtml(html: string, origins: readonly string[] = []): DocumentFragment {
-  const key = `${origins.join(" ")}\n${html}`;
-  let prepared = cache.get(key);
-  if (prepared === undefined) {
-    prepared = prepareHtmlNodes(html, origins);
-    if (cache.size >= MAX_CACHED) {
-      const oldest = cache.keys().next();
-      if (!oldest.done) cache.delete(oldest.value);
-    }
-  } else {
-    cache.delete(key);
-  }
-  cache.set(key, prepared);
-  return prepared.cloneNode(true) as DocumentFragment;
 }
 
 /**
@@ -78,9 +97,11 @@ export function HtmlView({
   const launcher = useUrlLauncher();
   const config = useOptionalAppConfig();
   const origins = useMemo(() => contentOrigins(config), [config]);
+  // Until the sanitiser is there the box stays empty: the HTML is never placed unsanitised.
+  const prepared = useOnDemandPart(preparation, useNearView(box));
   useLayoutEffect(() => {
-    box.current?.replaceChildren(preparedHtml(html, origins));
-  }, [html, origins]);
+    if (prepared !== null) box.current?.replaceChildren(prepared.preparedHtml(html, origins));
+  }, [prepared, html, origins]);
   const onClick = useCallback(
     (event: MouseEvent<HTMLDivElement>) => {
       const target = event.target instanceof Element ? event.target : null;

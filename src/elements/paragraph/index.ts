@@ -1,4 +1,4 @@
 export { HtmlView } from "./html-view";
 export { ParagraphElement, ParagraphElementOptions } from "./model";
 export { ParagraphElementWidget } from "./paragraph-element-widget";
-export { inlineStyleSheet, prepareHtml, translateHtml } from "./prepare-html";
+export { translateHtml } from "./translate-html";

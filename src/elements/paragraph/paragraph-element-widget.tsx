@@ -3,7 +3,7 @@ import { useTranslations } from "../../shell/translations/use-translation";
 import { ElementBox } from "../element-box";
 import { HtmlView } from "./html-view";
 import type { ParagraphElement } from "./model";
-import { translateHtml } from "./prepare-html";
+import { translateHtml } from "./translate-html";
 import "./paragraph.css";
 
 /**

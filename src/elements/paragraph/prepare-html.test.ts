@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from "vitest";
 import { Translations } from "../../shell/translations/translations";
-import { prepareHtml, translateHtml } from "./prepare-html";
+import { prepareHtml } from "./prepare-html";
+import { translateHtml } from "./translate-html";
 
 describe("style sheet inlining and the body's content", () => {
   test.each([
