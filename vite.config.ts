@@ -181,7 +181,7 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
-    // `npm run bench -- --smoke`: each code benchmark's case runs once.
+    // `BENCH_SMOKE=1 npm run bench`: each code benchmark's case runs once.
     setupFiles: process.env.BENCH_SMOKE === "1" ? ["bench/code-smoke-setup.ts"] : [],
     restoreMocks: true,
     // Dates in tests are read in one fixed zone, whatever the machine's.

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { median, type PageBench, type PageFigure, type Samples } from "./page-bench";
+import { orInSmoke } from "./smoke";
 
 const PAGE_SIZE = 50;
 
@@ -93,7 +94,7 @@ async function measure(
 }
 
 const SHORT = 50;
-const LONG = 500;
+const LONG = orInSmoke(500, 150);
 
 function figure(samples: Samples, what: "press" | "more", label: string): PageFigure {
   const m = (name: string) => median(samples.get(name) ?? []);

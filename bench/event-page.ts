@@ -4,8 +4,9 @@ import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors
 import { longest, streamWindows } from "./live";
 import { median, type PageBench } from "./page-bench";
 import { type RenderCounts, renderCounter } from "./render-counter";
+import { orInSmoke } from "./smoke";
 
-const WINDOWS = 8;
+const WINDOWS = orInSmoke(8, 3);
 /** From the start of one second's messages to the next; the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 

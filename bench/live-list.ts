@@ -2,8 +2,9 @@ import type { Page } from "@playwright/test";
 import { longest, streamWindows } from "./live";
 import { median, type PageBench } from "./page-bench";
 import { type RenderCounts, renderCounter } from "./render-counter";
+import { orInSmoke } from "./smoke";
 
-const WINDOWS = 8;
+const WINDOWS = orInSmoke(8, 3);
 /** From the start of one second's messages to the next; the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 

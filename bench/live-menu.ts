@@ -4,6 +4,7 @@ import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { between, busy, mark, markAt, partsLine, type Task, traced } from "./live";
 import { median, type PageBench, quietScope } from "./page-bench";
 import { profiled, saveWindows, tracing } from "./profile";
+import { orInSmoke } from "./smoke";
 
 // The live sports menu of the demo site's "/live/football" page (football open, every league open) over the
 // stand-in topic service: 600 live football events, then emissions of 50 score or clock changes each.
@@ -11,7 +12,7 @@ import { profiled, saveWindows, tracing } from "./profile";
 const PREFIX = "demo/sportsbook/";
 const EVENTS = 600;
 const CHANGES = 50;
-const EMISSIONS = 8;
+const EMISSIONS = orInSmoke(8, 3);
 const FIRST_ID = 50_000;
 
 const message = (data: Record<string, unknown>) => ({ type: "message", provider: "diffusion_v5", data });

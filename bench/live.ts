@@ -4,6 +4,7 @@ import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors
 import { type BenchTopic, benchTopics, benchUpdates } from "./live-stream";
 import { median, type PageBench } from "./page-bench";
 import { profiled, saveTasks, saveWindows, tracing } from "./profile";
+import { orInSmoke } from "./smoke";
 
 interface TraceEvent {
   readonly name: string;
@@ -194,7 +195,7 @@ async function drawn(page: Page, rows: number): Promise<void> {
   });
 }
 
-const EMISSIONS = 8;
+const EMISSIONS = orInSmoke(8, 3);
 /** Time from the start of one window's messages to the next: the processor emits a second after the first. */
 const WINDOW_PERIOD_MS = 1_600;
 

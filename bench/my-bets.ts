@@ -4,13 +4,14 @@ import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { markAt, partsLine, type Task, traced } from "./live";
 import { median, type PageBench, quietScope, throttle } from "./page-bench";
 import { profiled, saveTasks, saveWindows, tracing } from "./profile";
+import { orInSmoke } from "./smoke";
 
 // The demo site's "/betslip" on its my-bets tab with 500 open bets (the stand-in's two and 498 pushed), each
 // offering a cash out: the UI thread's time per emission while one bet's offer changes a second, beside the
 // same windows with no change (what the page does anyway: its polls and timers).
 
 const BETS = 500;
-const EMISSIONS = 8;
+const EMISSIONS = orInSmoke(8, 3);
 /** One change per window; the processor emits it within the second after. */
 const WINDOW_PERIOD_MS = 1_600;
 const ACCOUNT = "8104471";

@@ -29,3 +29,9 @@ export function smokeFaults(
     faults.push(`${bench}: the floor did not show the same texts and pixels as our page`);
   return faults;
 }
+
+/** Set for a smoke run (`BENCH_SMOKE=1`): the benches take fewer windows and shorter long cases. */
+export const SMOKE = process.env.BENCH_SMOKE === "1";
+
+/** `full` in a measuring run, `smoke` in a smoke run. */
+export const orInSmoke = (full: number, smoke: number): number => (SMOKE ? smoke : full);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { median, type PageBench, type PageFigure, type Samples } from "./page-bench";
+import { orInSmoke } from "./smoke";
 
 const PER_PAGE = 10;
 
@@ -115,7 +116,7 @@ async function measure(page: Page, pages: number): Promise<{ append: number; inD
 }
 
 const SHORT = 2;
-const LONG = 50;
+const LONG = orInSmoke(50, 6);
 
 /** Appending a page costs about the same after 49 pages as after one: only the new rows are drawn. */
 export const transactionsHistoryBench: PageBench = {

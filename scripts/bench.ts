@@ -20,10 +20,10 @@ if (process.argv.includes("--memory")) {
 // BENCH_PROFILE=<folder> writes CPU profiles of the live layer's, the live menu's, the tap's, the slip's and my bets' measured
 // pages with their windows and source maps; BENCH_TRACE=<folder> prints those benches' time by trace event
 // (bench/profile.ts).
-// `npm run bench -- --smoke` (run by `npm test`): every bench once, one pair each, each code benchmark's case once;
+// `BENCH_SMOKE=1 npm run bench` (run by `npm test`): every bench once, one pair each, each code benchmark's case once;
 // nothing is judged but that each bench runs to its figures and each floor shows what our page shows. Exits
 // non-zero when one does not.
-const smoke = process.argv.includes("--smoke");
+const smoke = process.env.BENCH_SMOKE === "1";
 const chosen = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
 const withCode = chosen === undefined || chosen.includes("code");
 const runs = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 9);
@@ -34,7 +34,6 @@ const report = `.test-results/code-bench-${process.pid}.json`;
 const code = withCode
   ? spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], {
       stdio: "inherit",
-      env: smoke ? { ...process.env, BENCH_SMOKE: "1" } : process.env,
     })
   : { status: 0 };
 if (withCode) {

@@ -1,5 +1,5 @@
-import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from "node:fs";
 import { e2eReportPath } from "./e2e-report";
 
 /**
@@ -84,6 +84,28 @@ check("lint", "npx", ["biome", "check", "."]);
 // The import rules of .dependency-cruiser.cjs; scripts/layers.test.ts shows each one failing on a fixture.
 check("layers", "npx", ["depcruise", "src", "harness", "--config", ".dependency-cruiser.cjs"]);
 
+// Every bench once (scripts/bench.ts), so a change that breaks one fails here: each must run to its figures and
+// each floor show what our page shows; no time is judged. It runs beside the unit and browser tests (its own
+// servers on ports the system picks, one browser), its lines kept in a file and printed at the end.
+const SMOKE_LOG = `${RESULTS}/bench-smoke.log`;
+const benchSmoke = new Promise<{ ok: boolean; seconds: number }>((resolve) => {
+  const start = performance.now();
+  const out = openSync(SMOKE_LOG, "w");
+  const child = spawn("npx", ["tsx", "scripts/bench.ts"], {
+    stdio: ["ignore", out, out],
+    env: { ...process.env, BENCH_SMOKE: "1" },
+  });
+  let ended = false;
+  const done = (ok: boolean) => {
+    if (ended) return;
+    ended = true;
+    closeSync(out);
+    resolve({ ok, seconds: (performance.now() - start) / 1000 });
+  };
+  child.on("error", () => done(false));
+  child.on("exit", (code) => done(code === 0));
+});
+
 const unitOk = run("unit tests", "npx", [
   "vitest",
   "run",
@@ -111,6 +133,15 @@ if (e2e) {
   if (flaky.length > 0) console.log(`=== passed only when tried again:\n${flaky.join("\n")}`);
 }
 if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed++;
+
+const smoke = await benchSmoke;
+console.log(`\n=== bench smoke: npx tsx scripts/bench.ts (BENCH_SMOKE=1), ${smoke.seconds.toFixed(0)} s`);
+console.log(readFileSync(SMOKE_LOG, "utf8"));
+if (smoke.ok) passed++;
+else {
+  failed++;
+  console.log("=== bench smoke failed");
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
