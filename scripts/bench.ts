@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { codeGoalLines } from "../bench/code-goals";
+import { oneMinuteLoad } from "../bench/floors/pairs";
 import { formatFigure, runPageBenches } from "../bench/page-bench";
 import { pageBenches } from "../bench/pages";
 import { smokeFaults } from "../bench/smoke";
@@ -37,7 +38,7 @@ const code = withCode
     })
   : { status: 0 };
 if (withCode) {
-  console.log("\n=== code figures against their goals");
+  console.log(`\n=== code figures against their goals (one-minute load ${oneMinuteLoad().toFixed(1)})`);
   const lines = existsSync(report) ? codeGoalLines(report) : ["no code benchmark report"];
   for (const line of lines) console.log(line);
   if (code.status !== 0) faults.push("a code benchmark failed");
