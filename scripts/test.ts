@@ -3,8 +3,8 @@ import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from
 import { e2eReportPath } from "./e2e-report";
 
 /**
- * Every check of the project in one run: types, lint and format, unit tests, browser tests, the bench smoke. Ends with one
- * line "N passed, N failed" over all suites; exits non-zero when anything failed.
+ * Every check of the project in one run: types, lint and format, unit tests, browser tests, the bench smoke.
+ * Ends with one line "N passed, N failed" over all suites; exits non-zero when anything failed.
  */
 const RESULTS = ".test-results";
 rmSync(RESULTS, { recursive: true, force: true });
