@@ -4,6 +4,7 @@ import { type Browser, chromium, type Page } from "@playwright/test";
 import { startServers } from "../scripts/servers";
 import { formatPaired, type PairedFigure } from "./floors/pairs";
 import { moduleGraphBuild } from "./module-graph";
+import { SMOKE } from "./smoke";
 
 export { median } from "./median";
 
@@ -35,11 +36,12 @@ export interface BenchSession {
 
 export type Samples = ReadonlyMap<string, readonly number[]>;
 
-/** Told each bench's samples and figures as the bench ends. */
+/** Told each bench's samples and figures as the bench ends; in a smoke run, also a bench's error. */
 export type SamplesObserver = (
   bench: PageBench,
   samples: Samples,
   figures: readonly (PageFigure | PairedFigure)[],
+  error?: unknown,
 ) => void;
 
 export interface PageBench {
@@ -75,6 +77,42 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
 }
 
+/** One cold run of `bench` in contexts of its own, closed after it; its values appended to `samples`. */
+async function sampleOnce(
+  browser: Browser,
+  baseUrl: string,
+  bench: PageBench,
+  run: number,
+  samples: Map<string, number[]>,
+): Promise<void> {
+  const contexts: { close(): Promise<void> }[] = [];
+  const session: BenchSession = {
+    baseUrl,
+    run,
+    async coldPage() {
+      const context = await browser.newContext({
+        baseURL: baseUrl,
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+        isMobile: true,
+        hasTouch: true,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      return page;
+    },
+  };
+  try {
+    for (const [name, value] of Object.entries(await bench.sample(session))) {
+      samples.set(name, [...(samples.get(name) ?? []), value]);
+    }
+  } finally {
+    for (const context of contexts) await context.close();
+  }
+}
+
 async function runOnBuild(
   browser: Browser,
   benches: readonly PageBench[],
@@ -97,33 +135,13 @@ async function runOnBuild(
     const figures: (PageFigure | PairedFigure)[] = [];
     for (const bench of benches) {
       const samples = new Map<string, number[]>();
-      for (let i = 0; i < runs; i++) {
-        const contexts: { close(): Promise<void> }[] = [];
-        const session: BenchSession = {
-          baseUrl: servers.url,
-          run: i,
-          async coldPage() {
-            const context = await browser.newContext({
-              baseURL: servers.url,
-              viewport: { width: 412, height: 915 },
-              deviceScaleFactor: 2.625,
-              isMobile: true,
-              hasTouch: true,
-            });
-            contexts.push(context);
-            const page = await context.newPage();
-            const cdp = await context.newCDPSession(page);
-            await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-            return page;
-          },
-        };
-        try {
-          for (const [name, value] of Object.entries(await bench.sample(session))) {
-            samples.set(name, [...(samples.get(name) ?? []), value]);
-          }
-        } finally {
-          for (const context of contexts) await context.close();
-        }
+      try {
+        for (let i = 0; i < runs; i++) await sampleOnce(browser, servers.url, bench, i, samples);
+      } catch (error) {
+        // A smoke run goes on to the next bench, so one run names every bench that broke.
+        if (!SMOKE) throw error;
+        observe?.(bench, samples, [], error);
+        continue;
       }
       const benchFigures = bench.figures(samples);
       observe?.(bench, samples, benchFigures);

@@ -64,11 +64,14 @@ let since = performance.now();
 const figures = await runPageBenches(
   all.filter((b) => chosen === undefined || chosen.some((part) => b.name.includes(part))),
   runs,
-  (bench, samples, benchFigures) => {
+  (bench, samples, benchFigures, error) => {
     // Each bench's time (the first of each build with the build), for keeping the smoke short.
     console.log(`--- ${bench.name}: ${((performance.now() - since) / 1000).toFixed(0)} s`);
     since = performance.now();
-    if (smoke) faults.push(...smokeFaults(bench.name, samples, benchFigures));
+    if (error !== undefined) {
+      console.log(`${bench.name} failed:`, error);
+      faults.push(`${bench.name}: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`);
+    } else if (smoke) faults.push(...smokeFaults(bench.name, samples, benchFigures));
   },
 );
 for (const figure of figures) console.log(formatFigure(figure));
