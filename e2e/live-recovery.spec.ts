@@ -154,3 +154,35 @@ liveTest.describe("live list when the connector page fails at the start", () => 
     await expectPricesToMove(page, live);
   });
 });
+
+liveTest.describe("live event page after a dropped stream", () => {
+  liveTest(
+    "its markets are suspended and untappable, then open with moving prices",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live/1/101/9001");
+      const market = page.locator('[data-market-id="900101"]');
+      const home = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+      await expect(home).toHaveAttribute("aria-disabled", "false");
+      await live.drop();
+      await expect(market.getByTestId("event-market-suspended")).toHaveText("Suspended");
+      await expect(home).toHaveAttribute("aria-disabled", "true");
+      await home.click();
+      await expect(home).toHaveAttribute("aria-pressed", "false");
+      await expect(market.getByTestId("event-market-suspended")).toHaveCount(0, { timeout: 20_000 });
+      await expect(home).toHaveAttribute("aria-disabled", "false");
+      const eventPrices = () => page.getByTestId("event-price").allTextContents();
+      await page.waitForTimeout(1_000);
+      const before = (await eventPrices()).join();
+      await expect
+        .poll(
+          async () => {
+            await live.ticks(3);
+            return (await eventPrices()).join() !== before;
+          },
+          { intervals: [300], timeout: 15_000 },
+        )
+        .toBe(true);
+    },
+  );
+});

@@ -140,9 +140,8 @@ export class ConnectorSession implements LiveConnection {
         viewReady = true;
         notifyReadyIfNeeded();
       },
-      internalPostMessage: (message) => {
-        if (current()) this.processMessage(message);
-      },
+      // Straight to the processor: a closed view raises no more messages.
+      internalPostMessage: this.processMessage,
       onReceiveError: (error) => {
         if (current()) this.fail(error);
       },
