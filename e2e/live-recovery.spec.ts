@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { type Live, liveTest } from "./live-control";
 
 // The live list when the live connection fails the way real networks fail, and what the player sees after:
@@ -51,15 +52,25 @@ async function expectSuspended(page: Page): Promise<void> {
   await expect(list.getByTestId("live-suspended").first()).toHaveText("Suspended");
 }
 
-/** Answers the connector page with `answer` while `failing()` holds; a held page is never answered. */
-async function routeConnector(page: Page, answer: "500" | "hang", failing: () => boolean): Promise<void> {
+/**
+ * Answers the connector page with `answer` while `failing()` holds (a held page is never answered); gives the
+ * number of loads of the page so far.
+ */
+async function routeConnector(
+  page: Page,
+  answer: "500" | "hang",
+  failing: () => boolean,
+): Promise<() => number> {
   const held: Route[] = [];
+  let loads = 0;
   await page.route(isConnectorPage, async (route) => {
+    loads++;
     if (!failing()) return route.continue();
     if (answer === "500")
       return route.fulfill({ status: 500, contentType: "text/html", body: "<h1>down</h1>" });
     held.push(route);
   });
+  return () => loads;
 }
 
 liveTest.describe("live list after a lost connection", () => {
@@ -120,23 +131,47 @@ liveTest.describe("live list when the connector page fails at the start", () => 
     await live.options({ ticking: false });
   });
 
-  for (const answer of ["500", "hang"] as const) {
+  const texts = {
+    English: { failed: "Something went wrong. Please try again.", again: "Try again" },
+    Español: { failed: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
+  } as const;
+  for (const [answer, language] of [
+    ["500", "English"],
+    ["hang", "English"],
+    ["500", "Español"],
+  ] as const) {
     liveTest(
-      `answered ${answer}: the failure with "Try again", then the list once it answers`,
+      `answered ${answer}: the failure with a way to try again (${language}), then the list once it answers`,
       async ({ page, live }) => {
         liveTest.setTimeout(60_000);
         let failing = true;
-        await routeConnector(page, answer, () => failing);
+        const loads = await routeConnector(page, answer, () => failing);
         await page.goto("/live");
         const unavailable = page.getByTestId("live-unavailable");
         // A hung page is given up after its time-out, a failed one at once.
-        await expect(unavailable).toContainText("Something went wrong. Please try again.", {
-          timeout: 15_000,
-        });
+        await expect(unavailable).toContainText(texts.English.failed, { timeout: 15_000 });
         await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
+        if (language !== "English") await chooseLanguage(page, language);
+        await expect(unavailable).toContainText(texts[language].failed);
+        const again = unavailable.getByRole("button", { name: texts[language].again });
+        if (answer === "500") {
+          // Just after one of the app's own tries has failed its next is seconds away, so the button's try is the
+          // next load: once while the page still fails, once when it answers.
+          const seen = loads();
+          await expect.poll(loads, { timeout: 20_000 }).toBeGreaterThan(seen);
+          await page.waitForTimeout(300);
+          const before = loads();
+          await again.click();
+          await expect.poll(loads, { timeout: 1_000 }).toBe(before + 1);
+          await expect(unavailable).toContainText(texts[language].failed);
+          await page.waitForTimeout(300);
+          failing = false;
+          await again.click();
+          await expect.poll(loads, { timeout: 1_000 }).toBe(before + 2);
+        }
+        // A hung page: once it answers, the app's next try of its own brings the list.
         failing = false;
-        await unavailable.getByRole("button", { name: "Try again" }).click();
-        await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 20_000 });
         await expect(unavailable).toHaveCount(0);
         await expectPricesToMove(page, live);
       },
