@@ -95,7 +95,12 @@ export class ConnectorSession implements LiveConnection {
       this.firstReady = { resolve, reject };
     });
     this.stopWatchingNetwork = network.watch((online) => (online ? this.onOnline() : this.onOffline()));
-    this.open();
+    try {
+      this.open();
+    } catch (error) {
+      this.stopWatchingNetwork();
+      throw error;
+    }
   }
 
   get live(): boolean {
@@ -193,8 +198,17 @@ export class ConnectorSession implements LiveConnection {
     this.failures++;
     // Offline: opened again when the network is back.
     if (!this.network.online()) return;
-    this.startTimer(this.timing.retryDelayMs(this.failures), () => this.open());
+    this.startTimer(this.timing.retryDelayMs(this.failures), this.reopen);
   }
+
+  /** Opens the connector again; a view that cannot even be created counts as one more failure. */
+  private readonly reopen = (): void => {
+    try {
+      this.open();
+    } catch (error) {
+      this.fail(error);
+    }
+  };
 
   private onOffline(): void {
     if (this.disposed || !this.wasReady) return;
@@ -207,7 +221,7 @@ export class ConnectorSession implements LiveConnection {
     if (this.disposed || !this.wasReady || this.liveNow) return;
     this.failures = 0;
     this.closeView();
-    this.open();
+    this.reopen();
   }
 
   private closeView(): void {
