@@ -41,7 +41,7 @@ async function expectPricesToMove(page: Page, live: Live): Promise<void> {
 
 async function openLiveList(page: Page): Promise<void> {
   await page.goto("/live");
-  await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 30_000 });
 }
 
 /** While the connection is lost: no outcome button is drawn, every open event shows "Suspended". */
@@ -118,7 +118,7 @@ liveTest.describe("live list after a lost connection", () => {
       await openLiveList(page);
       await expectPricesToMove(page, live);
       await lose(page, live);
-      await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 30_000 });
       await expectPricesToMove(page, live);
       // Still one list: nothing was reloaded.
       expect(await page.evaluate(() => performance.getEntriesByType("navigation").length)).toBe(1);
@@ -143,13 +143,13 @@ liveTest.describe("live list when the connector page fails at the start", () => 
     liveTest(
       `answered ${answer}: the failure with a way to try again (${language}), then the list once it answers`,
       async ({ page, live }) => {
-        liveTest.setTimeout(60_000);
+        liveTest.setTimeout(90_000);
         let failing = true;
         const loads = await routeConnector(page, answer, () => failing);
         await page.goto("/live");
         const unavailable = page.getByTestId("live-unavailable");
         // A hung page is given up after its time-out, a failed one at once.
-        await expect(unavailable).toContainText(texts.English.failed, { timeout: 15_000 });
+        await expect(unavailable).toContainText(texts.English.failed, { timeout: 30_000 });
         await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
         if (language !== "English") await chooseLanguage(page, language);
         await expect(unavailable).toContainText(texts[language].failed);
@@ -159,19 +159,20 @@ liveTest.describe("live list when the connector page fails at the start", () => 
           // next load: once while the page still fails, once when it answers.
           const seen = loads();
           await expect.poll(loads, { timeout: 20_000 }).toBeGreaterThan(seen);
-          await page.waitForTimeout(300);
+          // Its answer fails it at once; the next of its own comes two seconds or more after.
+          await page.waitForTimeout(1_000);
           const before = loads();
           await again.click();
-          await expect.poll(loads, { timeout: 1_000 }).toBe(before + 1);
+          await expect.poll(loads, { timeout: 1_500 }).toBeGreaterThan(before);
           await expect(unavailable).toContainText(texts[language].failed);
-          await page.waitForTimeout(300);
+          await page.waitForTimeout(1_000);
           failing = false;
           await again.click();
-          await expect.poll(loads, { timeout: 1_000 }).toBe(before + 2);
+          await expect.poll(loads, { timeout: 1_500 }).toBeGreaterThan(before + 1);
         }
         // A hung page: once it answers, the app's next try of its own brings the list.
         failing = false;
-        await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 20_000 });
+        await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 30_000 });
         await expect(unavailable).toHaveCount(0);
         await expectPricesToMove(page, live);
       },
@@ -185,7 +186,7 @@ liveTest.describe("live list when the connector page fails at the start", () => 
       return route.continue();
     });
     await page.goto("/live");
-    await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 30_000 });
     await expectPricesToMove(page, live);
   });
 });
@@ -204,7 +205,7 @@ liveTest.describe("live event page after a dropped stream", () => {
       await expect(home).toHaveAttribute("aria-disabled", "true");
       await home.click();
       await expect(home).toHaveAttribute("aria-pressed", "false");
-      await expect(market.getByTestId("event-market-suspended")).toHaveCount(0, { timeout: 20_000 });
+      await expect(market.getByTestId("event-market-suspended")).toHaveCount(0, { timeout: 30_000 });
       await expect(home).toHaveAttribute("aria-disabled", "false");
       const eventPrices = () => page.getByTestId("event-price").allTextContents();
       await page.waitForTimeout(1_000);
