@@ -33,6 +33,10 @@ export class Live {
   async ticks(count: number): Promise<void> {
     await this.request.post("/__control/live/ticks", { data: { scope: this.backend.scope, count } });
   }
+  /** Ends the scope's open topic streams, as a dropped connection would; the pages connect again by themselves. */
+  async drop(): Promise<void> {
+    await this.request.post("/__control/live/drop", { data: { scope: this.backend.scope } });
+  }
   async remove(...topics: string[]): Promise<void> {
     await this.request.post("/__control/live/remove", { data: { scope: this.backend.scope, topics } });
   }

@@ -36,3 +36,50 @@ describe("the live hub's clocks", () => {
     }
   });
 });
+
+describe("the live hub's connections", () => {
+  it("gives a stream that connects again under its id a fresh connection, kept when the old one's close comes late", () => {
+    const hub = new LiveHub();
+    try {
+      const first: string[] = [];
+      const old = hub.connect("page", (text) => first.push(text));
+      hub.call("page", "subscribeAll", []);
+      hub.call("page", "subscribeToBalance", ["7", "t"]);
+      const again: string[] = [];
+      hub.connect("page", (text) => again.push(text));
+      hub.disconnect(old);
+      hub.advance(3);
+      hub.credit("7", 1);
+      // No subscriptions carried over: nothing arrives until the page subscribes again.
+      expect(again).toEqual([]);
+      hub.call("page", "subscribeAll", []);
+      expect(again.length).toBeGreaterThan(0);
+      const before = again.length;
+      hub.advance(1);
+      expect(again.length).toBeGreaterThan(before);
+    } finally {
+      hub.dispose();
+    }
+  });
+
+  it("drops every stream: each is closed and no longer sent to", () => {
+    const hub = new LiveHub();
+    try {
+      const sent: string[] = [];
+      let closed = 0;
+      hub.connect(
+        "page",
+        (text) => sent.push(text),
+        () => closed++,
+      );
+      hub.call("page", "subscribeAll", []);
+      hub.drop();
+      const before = sent.length;
+      hub.advance(2);
+      expect(closed).toBe(1);
+      expect(sent).toHaveLength(before);
+    } finally {
+      hub.dispose();
+    }
+  });
+});

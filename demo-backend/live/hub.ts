@@ -25,7 +25,7 @@ export const DEFAULT_OPTIONS: ConnectorOptions = { libraryReady: "late", slowRes
 const PROVIDER = "diffusion_v5";
 const MAX_CALLS = 2_000;
 
-class Connection {
+export class Connection {
   subscribedAll = false;
   language = "en-GB";
   readonly balances = new Set<string>();
@@ -33,6 +33,7 @@ class Connection {
   constructor(
     readonly id: string,
     readonly send: (text: string) => void,
+    readonly close: () => void,
   ) {}
 }
 
@@ -85,14 +86,30 @@ export class LiveHub {
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
   }
 
-  connect(id: string, send: (text: string) => void): void {
-    this.connections.set(id, new Connection(id, send));
+  /**
+   * A page's stream opened: a new connection with no subscriptions, also when the page's stream connects again
+   * under the same id after a drop (the page must subscribe again).
+   */
+  connect(id: string, send: (text: string) => void, close: () => void = () => {}): Connection {
+    const connection = new Connection(id, send, close);
+    this.connections.set(id, connection);
     this.record("event", "connected", [], id);
+    return connection;
   }
 
-  disconnect(id: string): void {
-    this.connections.delete(id);
+  /** A stream closed; a later stream of the same id (connected before this close was seen) stays. */
+  disconnect(connection: Connection): void {
+    if (this.connections.get(connection.id) !== connection) return;
+    this.connections.delete(connection.id);
     if (this.connections.size === 0) this.stopTicking();
+  }
+
+  /** Ends every open stream, as a dropped network connection would; the pages connect again by themselves. */
+  drop(): void {
+    for (const connection of [...this.connections.values()]) {
+      this.disconnect(connection);
+      connection.close();
+    }
   }
 
   record(kind: RecordedCall["kind"], method: string, args: readonly unknown[], connection: string): void {

@@ -36,15 +36,31 @@ export const CONNECTOR_SCRIPT = `(function () {
   source.onmessage = function (event) { relay(event.data); };
   // Messages sent together, one a line: still one page event each.
   source.addEventListener("batch", function onBatch(event) { event.data.split("\\n").forEach(relay); });
-  var opened = new Promise(function (resolve) { source.onopen = resolve; });
+  var opened = new Promise(function (resolve) { source.addEventListener("open", resolve, { once: true }); });
   var loaded = new Promise(function (resolve) { window.addEventListener("load", resolve); });
   loaded.then(function () { send("event", "load", []); });
+  var isReady = false;
+  var lost = false;
   function ready() {
+    isReady = true;
     send("event", "libraryReady", []);
     document.dispatchEvent(new Event("libraryReady"));
   }
   if (options.libraryReady === "early") opened.then(function () { setTimeout(ready, 150); });
   else Promise.all([opened, loaded]).then(function () { setTimeout(ready, 100); });
+  // A dropped stream: the service session is lost. The stream connects again by itself, to a new session that
+  // holds no subscriptions, and the library is ready again.
+  source.addEventListener("error", function () {
+    if (!isReady || lost) return;
+    lost = true;
+    send("event", "libraryDisconnected", []);
+    document.dispatchEvent(new Event("libraryDisconnected"));
+  });
+  source.addEventListener("open", function () {
+    if (!lost) return;
+    lost = false;
+    ready();
+  });
 })();`;
 
 /** The stand-in connector page: `window.diffusionProvider`, the page's events, and the relayed topic stream. */

@@ -57,7 +57,8 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
         "cache-control": "no-store",
         connection: "keep-alive",
       });
-      raw.write(": connected\n\n");
+      // A dropped stream is connected again after a second.
+      raw.write("retry: 1000\n: connected\n\n");
       // Texts sent in one turn travel as one "batch" event, a text a line (an empty text or one holding a line
       // break goes alone), so a burst costs the page one stream event instead of one per message.
       let batch: string[] = [];
@@ -80,8 +81,8 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
             .join("\n")}\n\n`,
         );
       };
-      hub.connect(connection, send);
-      request.raw.on("close", () => hub.disconnect(connection));
+      const connected = hub.connect(connection, send, () => raw.end());
+      request.raw.on("close", () => hub.disconnect(connected));
     },
   );
 
@@ -116,6 +117,11 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
   });
   app.post<{ Body: ScopeBody & { count?: number } }>("/__control/live/ticks", async (request) => {
     hubOf(request.body.scope ?? "default").advance(Math.max(0, Math.min(600, request.body.count ?? 1)));
+    return { ok: true };
+  });
+  // Ends every open topic stream of the scope, as a dropped network connection would.
+  app.post<{ Body: ScopeBody }>("/__control/live/drop", async (request) => {
+    hubOf(request.body?.scope ?? "default").drop();
     return { ok: true };
   });
   app.post<{ Body: ScopeBody }>("/__control/live/stop-clocks", async (request) => {

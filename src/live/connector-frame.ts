@@ -19,6 +19,11 @@ export interface ConnectorHandlers {
   internalPostMessage(message: string): void;
   /** The connector document failed to load. */
   onReceiveError(error: Error): void;
+  /**
+   * The page's "libraryDisconnected" event: its service connection was lost. The page connects again by itself
+   * and then raises "libraryReady" again, on a new service session that holds no subscriptions.
+   */
+  onDisconnected(): void;
 }
 
 /** The hidden view of the connector page. */
@@ -106,6 +111,7 @@ export function openConnectorFrame(
     host.body.append(iframe);
     watch = watchPageFrame(iframe, target, {
       libraryReady: () => handlers.onDiffusionReady(),
+      libraryDisconnected: () => handlers.onDisconnected(),
       internalPostMessage: (event) => {
         const text = pageEventDetailText(event);
         if (text !== null) {

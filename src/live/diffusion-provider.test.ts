@@ -133,11 +133,14 @@ describe("startDiffusion", () => {
     expect(connection?.closed).toBe(true);
   });
 
-  it("ignores a load error after readiness", async () => {
+  it("keeps the facade and its topics through a load error after readiness, its prices no longer live", async () => {
     const diffusion = await ready();
+    expect(diffusion.connection.live).toBe(true);
     connector.handlers.onReceiveError(new Error("late"));
-    expect(connector.disposed).toBe(false);
+    // The lost view goes; the processor and the facade stay for the connector opened again.
+    expect(connector.disposed).toBe(true);
     expect(connection?.closed).toBe(false);
+    expect(diffusion.connection.live).toBe(false);
     expect(diffusion.topicPrefix).toBe(PREFIX);
   });
 

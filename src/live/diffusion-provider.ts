@@ -1,9 +1,9 @@
 import { queryOptions } from "@tanstack/react-query";
 import { defer, distinctUntilChanged, filter, Observable, type Subscription, share } from "rxjs";
 import type { AppConfig } from "../core/config/app-config";
-import { LogLevel, log } from "../core/logging/log";
 import type { DiffusionBalances } from "./balances";
-import { type ConnectorView, type OpenConnector, openConnectorFrame } from "./connector-frame";
+import { type OpenConnector, openConnectorFrame } from "./connector-frame";
+import { ConnectorSession, type ConnectorTiming, type NetworkStatus } from "./connector-session";
 import { DelegatedDiffusion, type Diffusion } from "./diffusion";
 import { betRemovalPattern, betTopicsPattern } from "./patterns";
 import { DiffusionMessagesProcessor } from "./processor";
@@ -15,9 +15,9 @@ export interface DiffusionDependencies {
   readonly currentLanguage: Observable<string>;
   readonly openConnector?: OpenConnector;
   readonly createProcessor?: () => Promise<DiffusionMessagesProcessor>;
+  readonly timing?: ConnectorTiming;
+  readonly network?: NetworkStatus;
 }
-
-const debug = (message: string) => log(message, { loggerName: "DiffusionProvider", level: LogLevel.fine });
 
 const releases = new WeakMap<Diffusion, () => void>();
 
@@ -30,98 +30,62 @@ export function releaseDiffusion(diffusion: Diffusion): void {
 /**
  * Starts the topic service bridge: the processor first (so no page message can arrive before it exists), then the
  * hidden connector view; resolves once the page's library and the view are both ready. A failed load of the
- * connector document before readiness fails it; later load errors are only logged.
+ * connector document, or no readiness in time, fails it. Once ready, a lost connector is opened again and
+ * subscribed anew by its session; the facade's `connection` tells whether prices are live meanwhile.
  */
 export async function startDiffusion(deps: DiffusionDependencies): Promise<Diffusion> {
   const url = deps.appConfig.diffusionConnectorUrl;
   const prefix = deps.appConfig.diffusionV5TopicPrefix;
   const processor = await (deps.createProcessor ?? (() => DiffusionMessagesProcessor.create()))();
 
-  let libraryReady = false;
-  let viewReady = false;
-  let settled = false;
-  let resolveReady!: () => void;
-  let rejectReady!: (error: unknown) => void;
-  const ready = new Promise<void>((resolve, reject) => {
-    resolveReady = resolve;
-    rejectReady = reject;
-  });
-  const notifyReadyIfNeeded = () => {
-    if (settled || !libraryReady || !viewReady) return;
-    settled = true;
-    debug("diffusion connector onReady");
-    resolveReady();
-  };
-
-  let view: ConnectorView;
+  let session: ConnectorSession;
   try {
-    view = (deps.openConnector ?? openConnectorFrame)(url, {
-      onDiffusionReady: () => {
-        libraryReady = true;
-        notifyReadyIfNeeded();
-      },
-      onWebViewReady: () => {
-        viewReady = true;
-        notifyReadyIfNeeded();
-      },
-      internalPostMessage: (message) => processor.process(message),
-      onReceiveError: (error) => {
-        if (settled) return;
-        settled = true;
-        rejectReady(error);
-      },
-    });
+    session = new ConnectorSession(
+      url,
+      deps.openConnector ?? openConnectorFrame,
+      (message) => processor.process(message),
+      deps.timing,
+      deps.network,
+    );
   } catch (error) {
     processor.dispose();
     throw error;
   }
 
   try {
-    await ready;
+    await session.ready;
   } catch (error) {
-    view.dispose();
+    session.dispose();
     processor.dispose();
     throw error;
   }
 
   const language: Subscription = deps.currentLanguage
     .pipe(distinctUntilChanged())
-    .subscribe((code) => view.call("setLocaleFromApp", code));
-
-  let subscribedAll = false;
-  const balanceListeners = new Map<string, number>();
-  const betListeners = new Map<string, { count: number; token: string }>();
+    .subscribe((code) => session.setLanguage(code));
 
   const subscribeToTopics = <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
     defer(() => {
-      if (!subscribedAll) {
-        subscribedAll = true;
-        view.call("subscribeAll");
-      }
+      session.watchTopics();
       return processor.observeTopics(kind, patterns) as Observable<ReadonlyMap<string, TopicOfKind<K>>>;
     });
 
   // Several streams may follow one account: the page is told to stop only when the account's last listener goes.
   const subscribeToBalances = (accountId: string, token: string): Observable<DiffusionBalances> =>
     new Observable<DiffusionBalances>((subscriber) => {
-      balanceListeners.set(accountId, (balanceListeners.get(accountId) ?? 0) + 1);
-      view.call("subscribeToBalance", accountId, token);
+      session.addBalance(accountId, token);
       const inner = processor.balancesStream
         .pipe(filter((b): b is DiffusionBalances => b !== null && b.accountId === accountId))
-        .subscribe(subscriber);
+        .subscribe((balances) => {
+          session.balanceArrived(accountId);
+          subscriber.next(balances);
+        });
       return () => {
         inner.unsubscribe();
-        const left = (balanceListeners.get(accountId) ?? 1) - 1;
-        if (left > 0) {
-          balanceListeners.set(accountId, left);
-          return;
-        }
-        balanceListeners.delete(accountId);
-        view.call("unsubscribeFromBalance", accountId);
+        session.removeBalance(accountId);
       };
     }).pipe(share());
 
-  // The page's bet unsubscription takes no account: after it, accounts still followed are subscribed again.
   const subscribeToBets = (
     accountId: string,
     token: string,
@@ -129,19 +93,11 @@ export async function startDiffusion(deps: DiffusionDependencies): Promise<Diffu
   ): Observable<ReadonlyMap<string, BetDiffusionTopic>> => {
     const patterns = new Set([betTopicsPattern(prefix, accountId, language)]);
     return new Observable<ReadonlyMap<string, BetDiffusionTopic>>((subscriber) => {
-      const entry = betListeners.get(accountId) ?? { count: 0, token };
-      entry.count++;
-      entry.token = token;
-      betListeners.set(accountId, entry);
-      view.call("subscribeToMyBets", accountId, token);
+      session.addBets(accountId, token);
       const inner = processor.observeTopics("bet", patterns).subscribe(subscriber);
       return () => {
         inner.unsubscribe();
-        entry.count--;
-        if (entry.count > 0) return;
-        betListeners.delete(accountId);
-        view.call("unsubscribeFromMyBets");
-        for (const [other, rest] of betListeners) view.call("subscribeToMyBets", other, rest.token);
+        session.removeBets(accountId);
       };
     }).pipe(share());
   };
@@ -164,10 +120,11 @@ export async function startDiffusion(deps: DiffusionDependencies): Promise<Diffu
     subscribeToBalances,
     subscribeToBets,
     removeBets,
+    connection: session,
   });
   releases.set(diffusion, () => {
     language.unsubscribe();
-    view.dispose();
+    session.dispose();
     processor.dispose();
   });
   return diffusion;
@@ -183,9 +140,19 @@ export const diffusionKeys = { all: ["diffusionProvider"] as const };
 export function diffusionProvider(deps: DiffusionDependencies) {
   return queryOptions({
     queryKey: diffusionKeys.all,
-    queryFn: () => startDiffusion(deps),
+    queryFn: async ({ signal }) => {
+      const diffusion = await startDiffusion(deps);
+      // A start the query gave up on is not kept by anyone: it is ended, not left running.
+      if (signal.aborted) {
+        releaseDiffusion(diffusion);
+        throw signal.reason;
+      }
+      return diffusion;
+    },
     staleTime: Number.POSITIVE_INFINITY,
     gcTime: Number.POSITIVE_INFINITY,
     retryOnMount: true,
+    // The facade's store starts a failed facade again itself, with growing waits.
+    retry: false,
   });
 }

@@ -1,6 +1,7 @@
 import { dequal } from "dequal";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
 import type { DiffusionBalances } from "./balances";
+import type { LiveConnection } from "./connector-session";
 import {
   clockTopicPattern,
   eventTopicPattern,
@@ -40,9 +41,17 @@ export interface SportEventTopicsFilter {
   readonly leaguesIds?: ReadonlySet<string> | null;
 }
 
+/** A connection that is always live (a facade over a state held in memory). */
+const ALWAYS_LIVE: LiveConnection = { live: true, subscribe: () => () => {} };
+
 /** The facade of the real-time topic service. */
 export abstract class Diffusion {
   abstract readonly topicPrefix: string;
+
+  /** Whether the topics move now: while not, the prices they hold are stale and shown suspended. */
+  get connection(): LiveConnection {
+    return ALWAYS_LIVE;
+  }
 
   /** Typed maps of the topics of `kind` whose names match any of the patterns; a new map only when it differs. */
   abstract observeTopics<K extends DiffusionTopicKind>(
@@ -165,6 +174,7 @@ export interface DiffusionDelegates {
     languages: ReadonlySet<string> | null,
     betIds: ReadonlySet<string> | null,
   ) => Promise<void>;
+  readonly connection?: LiveConnection;
 }
 
 /** The facade over the connector page and the processor: every operation only forwards. */
@@ -174,6 +184,10 @@ export class DelegatedDiffusion extends Diffusion {
     private readonly delegates: DiffusionDelegates,
   ) {
     super();
+  }
+
+  override get connection(): LiveConnection {
+    return this.delegates.connection ?? super.connection;
   }
 
   observeTopics<K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) {

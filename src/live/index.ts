@@ -17,6 +17,7 @@ export {
   useDiffusionBetTopicsPart,
 } from "./balances-provider";
 export { ConnectorLoadError } from "./connector-frame";
+export { ConnectorTimeoutError, type LiveConnection } from "./connector-session";
 export { DelegatedDiffusion, Diffusion, EventTopicNotFoundException, type LiveValue } from "./diffusion";
 export { diffusionProvider, releaseDiffusion, startDiffusion } from "./diffusion-provider";
 export { mapEntryProvider } from "./entry-fan-out";
@@ -37,9 +38,11 @@ export {
 export {
   LiveLanguageScope,
   useDiffusion,
+  useLiveConnected,
   useLiveEffect,
   useLiveLanguage,
   useLiveProvider,
+  useLiveRetry,
   useLiveText,
 } from "./live-scope";
 export {

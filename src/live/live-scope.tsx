@@ -71,14 +71,20 @@ const sameValue = (a: AsyncValue<Diffusion>, b: AsyncValue<Diffusion>) =>
     ? a.value === b.value
     : a.status === b.status && (a.status !== "error" || b.status !== "error" || a.error === b.error);
 
+/** The wait before the facade is started again after `failures` failed starts in a row. */
+export const facadeRetryDelayMs = (failures: number): number => Math.min(30_000, 1_000 * 2 ** (failures - 1));
+
 /**
  * One watcher of the facade's query for all live views of a client, so a view's render reads a snapshot instead
- * of running a query hook. The first watcher starts the service; a watcher that arrives after a failed start
- * starts it again.
+ * of running a query hook. The first watcher starts the service. While watched, a failed start is tried again
+ * with growing waits, at once when the browser comes back online, and when a view asks (`retry`).
  */
 class FacadeStore {
   private readonly observer: QueryObserver<Diffusion, Error, Diffusion, Diffusion, typeof diffusionKeys.all>;
   private value: AsyncValue<Diffusion>;
+  private failures = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopOnline: (() => void) | null = null;
 
   constructor(client: QueryClient, deps: DiffusionDependencies) {
     this.observer = new QueryObserver(client, diffusionProvider(deps));
@@ -89,23 +95,53 @@ class FacadeStore {
   private unsubscribe: (() => void) | null = null;
 
   private update(result: QueryObserverResult<Diffusion>): void {
+    if (result.status === "error" && result.fetchStatus === "idle") this.scheduleRetry();
+    if (result.status === "success") this.failures = 0;
     const next = asyncValueOf(result);
     if (sameValue(next, this.value)) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();
   }
 
+  private scheduleRetry(): void {
+    if (this.retryTimer !== null || this.unsubscribe === null) return;
+    this.failures++;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      this.retry();
+    }, facadeRetryDelayMs(this.failures));
+  }
+
+  private clearRetry(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  /** Starts a failed facade again now (a start under way is joined, not doubled). */
+  readonly retry = (): void => {
+    if (this.observer.getCurrentResult().status !== "error") return;
+    this.clearRetry();
+    void this.observer.refetch({ cancelRefetch: false });
+  };
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    if (this.unsubscribe === null)
+    if (this.unsubscribe === null) {
       this.unsubscribe = this.observer.subscribe((result) => this.update(result));
-    else if (this.observer.getCurrentResult().status === "error") void this.observer.refetch();
+      if (typeof window !== "undefined") {
+        window.addEventListener("online", this.retry);
+        this.stopOnline = () => window.removeEventListener("online", this.retry);
+      }
+    } else if (this.observer.getCurrentResult().status === "error") this.retry();
     this.update(this.observer.getCurrentResult());
     return () => {
       this.listeners.delete(listener);
       if (this.listeners.size > 0) return;
       this.unsubscribe?.();
       this.unsubscribe = null;
+      this.stopOnline?.();
+      this.stopOnline = null;
+      this.clearRetry();
     };
   };
 
@@ -115,7 +151,7 @@ class FacadeStore {
 const facadeStores = new WeakMap<QueryClient, FacadeStore>();
 
 /** The topic service facade as an asynchronous value; not started (loading) while `enabled` is false. */
-export function useDiffusion(enabled = true): AsyncValue<Diffusion> {
+function useFacadeStore(): FacadeStore {
   const client = useQueryClient();
   const appConfig = useAppConfig();
   const currentLanguage = useCurrentLanguageStream();
@@ -124,7 +160,32 @@ export function useDiffusion(enabled = true): AsyncValue<Diffusion> {
     store = new FacadeStore(client, { appConfig, currentLanguage });
     facadeStores.set(client, store);
   }
+  return store;
+}
+
+export function useDiffusion(enabled = true): AsyncValue<Diffusion> {
+  const store = useFacadeStore();
   return useSyncExternalStore(enabled ? store.subscribe : idle, enabled ? store.getSnapshot : loading);
+}
+
+/** Starts the topic service again after a failed start (for a view's "try again"). */
+export function useLiveRetry(): () => void {
+  return useFacadeStore().retry;
+}
+
+const notLive = () => false;
+
+/**
+ * Whether live prices move now: false while the facade is not there and while its connection is lost (the
+ * prices held are stale then, and are shown suspended). A view is drawn again only when this changes.
+ */
+export function useLiveConnected(): boolean {
+  const diffusion = useDiffusion();
+  const connection = diffusion.status === "data" ? diffusion.value.connection : null;
+  return useSyncExternalStore(
+    connection?.subscribe ?? idle,
+    connection === null ? notLive : () => connection.live,
+  );
 }
 
 /**

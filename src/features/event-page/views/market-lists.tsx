@@ -7,6 +7,7 @@ import {
   type SportMarketDiffusionTopic,
   type SportOutcomesDiffusionTopic,
   selectedProvider,
+  useLiveConnected,
   useLiveEffect,
   useLiveLanguage,
   useLiveProvider,
@@ -81,9 +82,14 @@ export function outcomePrices(outcomes: Outcomes): ReadonlyMap<string, number | 
   return prices;
 }
 
+/** Every market suspended: while the live connection is lost its prices are stale, and none can be tapped. */
+const suspendedAll = (markets: readonly SportsBookEventMarket[]): readonly SportsBookEventMarket[] =>
+  markets.map((market) => (market.status === "suspended" ? market : { ...market, status: "suspended" }));
+
 /**
- * The live page's markets from the event's market and outcome topics, pinned first. The list follows the
- * outcomes without their prices; the prices are taken in once per emission and each cell is told its own.
+ * The live page's markets from the event's market and outcome topics, pinned first, all suspended while the
+ * live connection is lost. The list follows the outcomes without their prices; the prices are taken in once
+ * per emission and each cell is told its own.
  */
 export function SportEventVeltoLiveMarketsWidget({
   eventId,
@@ -109,10 +115,11 @@ export function SportEventVeltoLiveMarketsWidget({
   });
   const marketTopics = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
   const outcomeTopics = useKeptLiveData(useLiveProvider(providers.outcomes)) ?? NO_OUTCOMES;
-  const markets = useMemo(
-    () => liveMarkets(marketTopics, outcomeTopics, language, pinned),
-    [marketTopics, outcomeTopics, language, pinned],
-  );
+  const connected = useLiveConnected();
+  const markets = useMemo(() => {
+    const list = liveMarkets(marketTopics, outcomeTopics, language, pinned);
+    return connected ? list : suspendedAll(list);
+  }, [marketTopics, outcomeTopics, language, pinned, connected]);
   return (
     <LivePricesContext.Provider value={prices}>
       <SportEventVeltoMarketsWidget markets={useReusedMarkets(markets)} options={options} />

@@ -5,6 +5,7 @@ import {
   type SportEventDiffusionTopic,
   type SportMarketDiffusionTopic,
   selectedProvider,
+  useLiveConnected,
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
@@ -27,7 +28,10 @@ import { useKeptLiveData } from "./use-kept-live-data";
 const NO_MARKETS: ReadonlyMap<string, SportMarketDiffusionTopic> = new Map();
 const NO_OUTCOMES: ReadonlyMap<string, OutcomeShape> = new Map();
 
-/** The event's main market as outcome buttons, or the suspended notice while the event is not open. */
+/**
+ * The event's main market as outcome buttons, or the suspended notice while the event is not open or the live
+ * connection is lost (its prices are stale then, and none can be tapped).
+ */
 export function SportsBookMobileLiveVeltoMarketWidget({
   event,
   options,
@@ -36,6 +40,7 @@ export function SportsBookMobileLiveVeltoMarketWidget({
   readonly options: SportsBookMobileLiveVeltoBetItemsOptions;
 }) {
   const language = useLiveLanguage();
+  const connected = useLiveConnected();
   const suspendedText = useGlobalText("global", "suspended");
   const betSlip = useBetSlipOutcomes();
   const eventId = event.eventId ?? "";
@@ -61,7 +66,7 @@ export function SportsBookMobileLiveVeltoMarketWidget({
     [outcomes, home, away, language],
   );
 
-  if (event.isOpened !== true) {
+  if (event.isOpened !== true || !connected) {
     return (
       <ElementContainerWidget
         isVisible

@@ -4,7 +4,7 @@ import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
 import { StatefulIconWidget } from "../../../elements/icons";
 import { useLinkOptions } from "../../../elements/links";
-import { useLiveSportsList } from "../../../live";
+import { useLiveRetry, useLiveSportsList } from "../../../live";
 import type { Sport } from "../../../live/reference";
 import {
   DEFAULT_TEXT_CLASS,
@@ -24,6 +24,7 @@ import type {
 import { SliverSportsBookMobileLiveVeltoSportLeagues } from "./leagues";
 import { sportLinkData } from "./live-list-model";
 import { SportContext, useSport } from "./sport-context";
+import { useGlobalText } from "./use-global-text";
 import { useKeptLiveData } from "./use-kept-live-data";
 import "./live-list.css";
 
@@ -118,9 +119,25 @@ function Spinner() {
   );
 }
 
+/** The live service could not be reached: it is tried again by itself, and at once with the button. */
+function LiveUnavailable() {
+  const retry = useLiveRetry();
+  const text = useGlobalText("global", "common_error");
+  const again = useGlobalText("global", "try_again");
+  return (
+    <div className="live-unavailable" role="alert" data-testid="live-unavailable">
+      <span className={DEFAULT_TEXT_CLASS}>{text}</span>
+      <button type="button" className="live-retry" onClick={retry}>
+        {again}
+      </button>
+    </div>
+  );
+}
+
 /**
  * The live sports in topic order, narrowed to one sport by id or slug. A spinner stands in for the whole list
- * while it loads or reloads; a failure keeps the last list on screen.
+ * while it loads or reloads; a failure keeps the last list on screen, or shows the failure with a way to try
+ * again when there is none.
  */
 function SliverSportsBookMobileLiveVeltoSports({
   options,
@@ -139,7 +156,7 @@ function SliverSportsBookMobileLiveVeltoSports({
     [list, sportIdOrSlug],
   );
   if (value.status === "loading") return <Spinner />;
-  if (shown === undefined) return null;
+  if (shown === undefined) return value.status === "error" ? <LiveUnavailable /> : null;
   return (
     <SliverMainAxisGappedGroup gap={options.sportsGap}>
       {shown.map((sport) => (

@@ -1,0 +1,234 @@
+import { BehaviorSubject } from "rxjs";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { publicConfigFor } from "../../demo-backend/modules/public-config";
+import { decodeAppConfig } from "../core/config/app-config-dto";
+import type { ConnectorHandlers, ConnectorMethod } from "./connector-frame";
+import { ConnectorTimeoutError, type NetworkStatus } from "./connector-session";
+import type { Diffusion } from "./diffusion";
+import { releaseDiffusion, startDiffusion } from "./diffusion-provider";
+import { DiffusionMessagesProcessor } from "./processor";
+import { inProcessProcessor } from "./testing";
+
+const appConfig = decodeAppConfig(
+  { data: { publicConfig: publicConfigFor("http://localhost:5173") } },
+  "localhost:5173",
+);
+
+interface FakeView {
+  readonly handlers: ConnectorHandlers;
+  readonly calls: [ConnectorMethod, ...string[]][];
+  disposed: boolean;
+}
+
+/** Connector views opened one after the other; the test raises each page's signals. */
+class FakeConnectors {
+  readonly views: FakeView[] = [];
+  open = (_url: string, handlers: ConnectorHandlers) => {
+    const view: FakeView = { handlers, calls: [], disposed: false };
+    this.views.push(view);
+    return {
+      call: (method: ConnectorMethod, ...args: string[]) => {
+        if (!view.disposed) view.calls.push([method, ...args]);
+      },
+      dispose: () => {
+        view.disposed = true;
+      },
+    };
+  };
+  get last(): FakeView {
+    const view = this.views.at(-1);
+    if (view === undefined) throw new Error("no view opened");
+    return view;
+  }
+  ready(view = this.last): void {
+    view.handlers.onWebViewReady();
+    view.handlers.onDiffusionReady();
+  }
+  methods(view = this.last): string[] {
+    return view.calls.map(([method]) => method);
+  }
+}
+
+class FakeNetwork implements NetworkStatus {
+  up = true;
+  private readonly listeners: ((online: boolean) => void)[] = [];
+  online = () => this.up;
+  watch(onChange: (online: boolean) => void) {
+    this.listeners.push(onChange);
+    return () => {};
+  }
+  set(up: boolean): void {
+    this.up = up;
+    for (const listener of this.listeners) listener(up);
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+async function eventually(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await sleep(5);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const TIMING = { readyTimeoutMs: 80, retryDelayMs: () => 20, balanceTimeoutMs: 40 };
+const SUBSCRIBED = ["setLocaleFromApp", "subscribeAll", "subscribeToBalance", "subscribeToMyBets"];
+
+describe("the connector session", () => {
+  let connectors: FakeConnectors;
+  let network: FakeNetwork;
+  let started: Diffusion[];
+  let closed: (() => boolean)[];
+
+  const start = () =>
+    startDiffusion({
+      appConfig,
+      currentLanguage: new BehaviorSubject("en"),
+      openConnector: connectors.open,
+      timing: TIMING,
+      network,
+      createProcessor: () =>
+        DiffusionMessagesProcessor.create(() => {
+          const connection = inProcessProcessor({ windowMs: 5, log: { info() {}, error() {} } });
+          closed.push(() => connection.closed);
+          return connection;
+        }),
+    }).then((d) => {
+      started.push(d);
+      return d;
+    });
+
+  /** A ready facade whose views watch topics, a balance and bets. */
+  async function watched(): Promise<Diffusion> {
+    const diffusion = start();
+    await eventually(() => connectors.views.length === 1, "the first view");
+    connectors.ready();
+    const facade = await diffusion;
+    facade.observeSportTopics().subscribe();
+    facade.observeBalances("7", "t7").subscribe();
+    facade.observeBetTopics("7", "en", "t7").subscribe();
+    expect(connectors.methods()).toEqual(SUBSCRIBED);
+    return facade;
+  }
+
+  beforeEach(() => {
+    connectors = new FakeConnectors();
+    network = new FakeNetwork();
+    started = [];
+    closed = [];
+  });
+  afterEach(() => {
+    for (const d of started) releaseDiffusion(d);
+  });
+
+  it("fails a first start whose page never signals ready, and releases the view and the processor", async () => {
+    const diffusion = start();
+    await eventually(() => connectors.views.length === 1, "the first view");
+    connectors.last.handlers.onWebViewReady();
+    await expect(diffusion).rejects.toBeInstanceOf(ConnectorTimeoutError);
+    expect(connectors.last.disposed).toBe(true);
+    expect(closed[0]?.()).toBe(true);
+  });
+
+  it.each<[string, (f: FakeConnectors, n: FakeNetwork) => void, "same view" | "new view"]>([
+    ["a failed load", (f) => f.last.handlers.onReceiveError(new Error("answered 500")), "new view"],
+    ["a dropped stream that comes back", (f) => f.last.handlers.onDisconnected(), "same view"],
+    ["a dropped stream that does not come back in time", (f) => f.last.handlers.onDisconnected(), "new view"],
+    ["the browser going offline", (_f, n) => n.set(false), "new view"],
+  ])(
+    "after %s the prices are not live, and the connection comes back subscribed anew",
+    async (label, lose, how) => {
+      const facade = await watched();
+      const first = connectors.last;
+      lose(connectors, network);
+      expect(facade.connection.live).toBe(false);
+      if (label.includes("offline")) {
+        await sleep(TIMING.readyTimeoutMs + 40);
+        expect(connectors.views).toHaveLength(1);
+        expect(first.disposed).toBe(true);
+        network.set(true);
+      }
+      if (how === "same view") {
+        // The page's service session is new: the ready signal again.
+        first.handlers.onDiffusionReady();
+      } else {
+        await eventually(() => connectors.views.length === 2, "a new view");
+        expect(first.disposed).toBe(true);
+        expect(facade.connection.live).toBe(false);
+        connectors.ready();
+      }
+      expect(facade.connection.live).toBe(true);
+      expect(connectors.methods().slice(how === "same view" ? SUBSCRIBED.length : 0)).toEqual(SUBSCRIBED);
+    },
+  );
+
+  it("keeps trying with a new view while the page keeps failing, and tells listeners only of changes", async () => {
+    const facade = await watched();
+    const changes: boolean[] = [];
+    facade.connection.subscribe(() => changes.push(facade.connection.live));
+    for (let i = 0; i < 3; i++) {
+      connectors.last.handlers.onReceiveError(new Error("down"));
+      await eventually(() => connectors.views.length === i + 2, "another view");
+    }
+    connectors.ready();
+    expect(changes).toEqual([false, true]);
+  });
+
+  it("makes no page call while the connection is lost, and subscribes the next one to what is still watched", async () => {
+    const diffusion = start();
+    await eventually(() => connectors.views.length === 1, "the first view");
+    connectors.ready();
+    const facade = await diffusion;
+    const gone = facade.observeBalances("8", "t8").subscribe();
+    connectors.last.handlers.onReceiveError(new Error("down"));
+    const first = connectors.last;
+    gone.unsubscribe();
+    facade.observeBetTopics("9", null, "t9").subscribe();
+    expect(first.calls.map(([m]) => m)).toEqual(["setLocaleFromApp", "subscribeToBalance"]);
+    await eventually(() => connectors.views.length === 2, "a new view");
+    connectors.ready();
+    expect(connectors.last.calls).toEqual([
+      ["setLocaleFromApp", "en"],
+      ["subscribeToMyBets", "9", "t9"],
+    ]);
+  });
+
+  it("asks the page for a balance again while none comes, and stops once it has come", async () => {
+    const diffusion = start();
+    await eventually(() => connectors.views.length === 1, "the first view");
+    connectors.ready();
+    const facade = await diffusion;
+    const got: number[] = [];
+    facade.observeBalances("42", "t").subscribe((b) => got.push(b.balances.available.cash.amount));
+    const asked = () => connectors.last.calls.filter(([m]) => m === "subscribeToBalance").length;
+    expect(asked()).toBe(1);
+    await eventually(() => asked() === 2, "a second ask");
+    connectors.last.handlers.internalPostMessage(JSON.stringify(balanceMessage(42, 9)));
+    await eventually(() => got.length === 1, "the balance");
+    await sleep(TIMING.balanceTimeoutMs * 3);
+    expect(asked()).toBe(2);
+    expect(got).toEqual([9]);
+  });
+});
+
+function balanceMessage(accountId: number, amount: number) {
+  const money = (value: number) => ({ currency: "GBP", amount: value });
+  const balance = { cash: money(amount), restricted: money(0), bonus: money(0) };
+  return {
+    type: "balance",
+    provider: "diffusion_v5",
+    data: {
+      id: "x",
+      accountId,
+      availableBalance: balance,
+      actualBalance: balance,
+      withdrawableAmount: 0,
+      transferableAmount: 0,
+      sportsbookPlayableAmount: 0,
+      casinoPlayableAmount: 0,
+      sportsbookBonusAmount: 0,
+      casinoBonusAmount: 0,
+    },
+  };
+}
