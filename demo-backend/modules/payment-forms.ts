@@ -8,6 +8,7 @@ import { hubOf } from "./live";
 import { amountWithCode } from "./money";
 import { limitTexts } from "./payments";
 import { addPendingWithdrawal, dropPendingWithdrawal } from "./pending-withdrawals";
+import { deposited, recordEntry, settleEntry, withdrawalAsked, withdrawalSettled } from "./player-history";
 
 // The payment forms of the platform API and the payment connector's pages: a provider's form by code and
 // kind, deposit and withdrawal requests, single-use visit tokens, and the handler page that leads to the
@@ -39,7 +40,9 @@ const KNOWN: Readonly<Record<string, string>> = {
   skrill: "Skrill",
 };
 
-const providerName = (code: string) => KNOWN[code] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
+/** A provider's name by its code; a regional code ("bank transfer/eu") is its provider's. */
+const providerName = (code: string) =>
+  KNOWN[code] ?? KNOWN[code.split("/")[0] ?? ""] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
 /** The connector's fields every form carries: sent back whatever the app fills in. */
 const connectorFields = (successVisible: boolean): Field[] => [
@@ -195,13 +198,19 @@ function submit(kind: Kind) {
       provider: code,
       outcome: null,
     });
-    if (kind === "withdrawal")
+    if (kind === "withdrawal") {
       addPendingWithdrawal(scopeOf(request), String(player.accountId), {
         reference,
         provider: providerName(code),
         amount,
         currency: player.currency,
       });
+      recordEntry(
+        scopeOf(request),
+        String(player.accountId),
+        withdrawalAsked(reference, providerName(code), amount),
+      );
+    }
     return {
       code: 200,
       status: "redirect",
@@ -273,13 +282,17 @@ function resultPage(outcome: Outcome) {
       payment.accountId === String(player.accountId)
     ) {
       payment.outcome = outcome;
-      if (outcome === "failed" && payment.kind === "withdrawal")
-        dropPendingWithdrawal(payment.scope, payment.accountId, payment.reference);
-      if (outcome === "success")
-        hubOf(payment.scope).credit(
-          payment.accountId,
-          payment.kind === "deposit" ? payment.amount : -payment.amount,
-        );
+      const { scope, accountId, reference } = payment;
+      if (outcome === "failed" && payment.kind === "withdrawal") {
+        dropPendingWithdrawal(scope, accountId, reference);
+        settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "declined"));
+      }
+      if (outcome === "success") {
+        hubOf(scope).credit(accountId, payment.kind === "deposit" ? payment.amount : -payment.amount);
+        if (payment.kind === "deposit")
+          recordEntry(scope, accountId, deposited(reference, providerName(payment.provider), payment.amount));
+        else settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "paid"));
+      }
     }
     const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
     return page(
