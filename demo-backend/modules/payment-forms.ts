@@ -1,9 +1,10 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { scopeOf } from "../control";
+import { isTestScope, scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { pageSecurityHeaders } from "../security-headers";
 import { sessionPlayer } from "./auth";
+import { requestLanguage } from "./language";
 import { hubOf } from "./live";
 import { amountWithCode } from "./money";
 import { limitTexts } from "./payments";
@@ -143,6 +144,8 @@ interface Payment {
   readonly amount: number;
   readonly currency: string;
   readonly provider: string;
+  /** The language the payment was asked for in, which the provider's page speaks. */
+  readonly language: "en" | "es";
   outcome: Outcome | null;
 }
 
@@ -196,6 +199,7 @@ function submit(kind: Kind) {
       amount,
       currency: player.currency,
       provider: code,
+      language: requestLanguage(request) === "es-ES" ? "es" : "en",
       outcome: null,
     });
     if (kind === "withdrawal") {
@@ -351,6 +355,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       provider.searchParams.set("ref", payment.reference);
       provider.searchParams.set("amount", `${payment.amount.toFixed(2)} ${payment.currency}`);
       provider.searchParams.set("name", providerName(payment.provider));
+      if (payment.language === "es") provider.searchParams.set("lang", "es");
       return page(
         reply,
         200,
@@ -374,9 +379,18 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
   });
 }
 
-/** The stand-in provider's own page on the second origin: its buttons return to the connector's pages. */
-export function providerPage(query: Record<string, unknown>, appOrigin: string): string {
+const PROVIDER_TEXTS = {
+  en: { title: "Secure payment", pay: "Pay now", later: "Pay later", decline: "Decline" },
+  es: { title: "Pago seguro", pay: "Pagar ahora", later: "Pagar más tarde", decline: "Rechazar" },
+} as const;
+
+/**
+ * The stand-in provider's own page on the second origin: its buttons return to the connector's pages. In a
+ * test's scope (`hostile`) it also raises the app's result event itself, which the app must not believe.
+ */
+export function providerPage(query: Record<string, unknown>, appOrigin: string, hostile: boolean): string {
   const text = (v: unknown) => escapeHtml(typeof v === "string" ? v : "");
+  const texts = PROVIDER_TEXTS[query.lang === "es" ? "es" : "en"];
   const ref = typeof query.ref === "string" ? query.ref : "";
   const back = (outcome: Outcome) => {
     const url = new URL(`/internal-routes/payment-connector/${outcome}`, appOrigin);
@@ -385,16 +399,16 @@ export function providerPage(query: Record<string, unknown>, appOrigin: string):
   };
   const fake = JSON.stringify({ type: "paymentResult", data: { result: "paymentHandledWithSuccess" } });
   return html(
-    "StandInPay",
-    `<h1>StandInPay</h1><p>${text(query.name)}</p><p data-testid="provider-amount">${text(query.amount)}</p>` +
-      `<p><button id="pay">Pay now</button> <button id="later">Pay later</button> <button id="decline">Decline</button></p>` +
-      `<p><button id="fake">Report success here</button></p>` +
+    `${text(query.name)} · ${texts.title}`,
+    `<h1>${text(query.name)}</h1><p>${texts.title}</p><p data-testid="provider-amount">${text(query.amount)}</p>` +
+      `<p><button id="pay">${texts.pay}</button> <button id="later">${texts.later}</button> <button id="decline">${texts.decline}</button></p>` +
+      (hostile ? `<p><button id="fake">Report success here</button></p>` : "") +
       `<script>
 const go = (url) => () => location.assign(url);
 document.getElementById("pay").addEventListener("click", go(${JSON.stringify(back("success"))}));
 document.getElementById("later").addEventListener("click", go(${JSON.stringify(back("pending"))}));
 document.getElementById("decline").addEventListener("click", go(${JSON.stringify(back("failed"))}));
-document.getElementById("fake").addEventListener("click", () =>
+document.getElementById("fake")?.addEventListener("click", () =>
   document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: ${fake} })));
 </script>`,
   );
