@@ -7,7 +7,7 @@ import { sessionPlayer } from "./auth";
 import { requestLanguage } from "./language";
 import { hubOf } from "./live";
 import { amountWithCode } from "./money";
-import { limitTexts } from "./payments";
+import { DEPOSIT_PROVIDERS, limitTexts, type PaymentProviderSeed, WITHDRAWAL_PROVIDERS } from "./payments";
 import { addPendingWithdrawal, dropPendingWithdrawal } from "./pending-withdrawals";
 import { deposited, recordEntry, settleEntry, withdrawalAsked, withdrawalSettled } from "./player-history";
 
@@ -45,7 +45,10 @@ const KNOWN: Readonly<Record<string, string>> = {
 const providerName = (code: string) =>
   KNOWN[code] ?? KNOWN[code.split("/")[0] ?? ""] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
-/** The connector's fields every form carries: sent back whatever the app fills in. */
+/**
+ * The connector's fields every form carries: sent back whatever the app fills in. Only a test's scope shows the
+ * return address, to see the app fill in a field a player can read.
+ */
 const connectorFields = (successVisible: boolean): Field[] => [
   successVisible
     ? {
@@ -62,7 +65,7 @@ const connectorFields = (successVisible: boolean): Field[] => [
   { label: "", name: "browser_data", position: 0, required: true, type: "hidden", value: "{}" },
 ];
 
-function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
+function formFields(code: string, kind: Kind, playerCurrency: string, testScope: boolean): Field[] {
   const amount: Field = { label: "Amount", name: "amount", position: 1, required: true, type: "string" };
   const currency: Field = {
     label: "",
@@ -72,10 +75,24 @@ function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
     type: "hidden",
     value: playerCurrency,
   };
-  if (kind === "withdrawal")
+  if (kind === "withdrawal") {
+    // Paid back the way the money came in: to the card, the bank account or the wallet.
+    const payee: Field =
+      code === "visa"
+        ? {
+            label: "Card",
+            name: "card",
+            position: 2,
+            required: true,
+            type: "select",
+            options: [{ label: "Visa •••• 4242", value: "visa-4242" }],
+          }
+        : code === "cryptopay"
+          ? { label: "Wallet address", name: "wallet", position: 2, required: true, type: "string" }
+          : { label: "IBAN", name: "iban", position: 2, required: true, type: "string" };
     return [
       amount,
-      { label: "IBAN", name: "iban", position: 2, required: true, type: "string" },
+      payee,
       {
         label: "Proof of identity",
         name: "document",
@@ -87,6 +104,7 @@ function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
       currency,
       ...connectorFields(false),
     ];
+  }
   if (code === "cryptopay")
     return [
       amount,
@@ -115,23 +133,32 @@ function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
       options: [{ label: "Visa", value: "visa" }],
     },
     currency,
-    ...connectorFields(true),
+    ...connectorFields(testScope),
   ];
 }
 
-/** The smallest and largest amount of a payment, in the player's currency. */
-const LIMITS: Readonly<Record<Kind, readonly [number, number]>> = {
-  deposit: [5, 5_000],
-  withdrawal: [10, 2_000],
+const PROVIDERS: Readonly<Record<Kind, readonly PaymentProviderSeed[]>> = {
+  deposit: DEPOSIT_PROVIDERS,
+  withdrawal: WITHDRAWAL_PROVIDERS,
 };
 
-const formOf = (code: string, kind: Kind, currency: string) => ({
+/** Without a provider of its own in the list, a payment takes these limits. */
+const DEFAULT_LIMITS: Readonly<Record<Kind, readonly [number, number]>> = {
+  deposit: [10, 5_000],
+  withdrawal: [20, 2_000],
+};
+
+/** The smallest and largest amount of a provider's payment, in the player's currency: the list's. */
+const limitsOf = (code: string, kind: Kind): readonly [number, number] =>
+  PROVIDERS[kind].find((p) => p.provider_code === code)?.limits ?? DEFAULT_LIMITS[kind];
+
+const formOf = (code: string, kind: Kind, currency: string, testScope: boolean) => ({
   form: {
-    fields: formFields(code, kind, currency),
+    fields: formFields(code, kind, currency, testScope),
     name: providerName(code),
     provider_code: code,
     logos: logos(code),
-    limits: limitTexts(LIMITS[kind], currency),
+    limits: limitTexts(limitsOf(code, kind), currency),
     description: kind === "deposit" ? "Funds arrive at once." : null,
   },
 });
@@ -182,11 +209,18 @@ function submit(kind: Kind) {
     if (typeof code !== "string" || !DECIMAL.test(amountText))
       return refuse(reply, 422, "Amount and provider are required");
     const amount = Number(amountText);
-    if (amount < LIMITS[kind][0])
+    const [least, most] = limitsOf(code, kind);
+    if (amount < least)
       return {
         code: 422,
         status: "fail",
-        debug_message: `The minimum ${kind} is ${amountWithCode(LIMITS[kind][0], player.currency)}`,
+        debug_message: `The minimum ${kind} is ${amountWithCode(least, player.currency)}`,
+      };
+    if (amount > most)
+      return {
+        code: 422,
+        status: "fail",
+        debug_message: `The maximum ${kind} is ${amountWithCode(most, player.currency)}`,
       };
     if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
       return { code: 422, status: "fail", message: "Attach your proof of identity" };
@@ -323,7 +357,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       if ((kind !== "deposit" && kind !== "withdrawal") || !code) return refuse(reply, 404, "No such form");
       const player = sessionPlayer(request);
       if (player === undefined) return refuse(reply, 401, "Session is not valid");
-      return formOf(code, kind, player.currency);
+      return formOf(code, kind, player.currency, isTestScope(scopeOf(request)));
     },
   );
   app.post("/platform-api/deposit", submit("deposit"));
