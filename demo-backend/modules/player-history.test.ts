@@ -12,6 +12,8 @@ interface Entry {
     readonly transactionId: string;
     readonly createdDate: string;
     readonly description: string;
+    readonly typeDescription: string;
+    readonly subTypeDescription?: string | null;
     readonly eventType: string;
     readonly debit?: number;
     readonly credit?: number;
@@ -43,9 +45,13 @@ class Visit {
     this.cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
   }
 
-  async history(types = ["all"]): Promise<Entry[]> {
+  async history(types = ["all"], language = "en-GB"): Promise<Entry[]> {
     const query = types.map((t) => `transactionTypes[]=${t}`).join("&");
-    const answer = await this.call("GET", `/platform-api/transactions-history?${query}&numberPerPage=50`);
+    const answer = await app.inject({
+      method: "GET",
+      url: `/platform-api/transactions-history?${query}&numberPerPage=50`,
+      headers: { "x-demo-scope": this.scope, cookie: this.cookie, "x-kdr-language": language },
+    });
     expect(answer.statusCode, answer.body).toBe(200);
     return answer.json<Entry[]>();
   }
@@ -136,6 +142,27 @@ describe("the player's history", () => {
     expect(
       (await visit.history(["transactions", "bonus"])).slice(0, 4).map((e) => e.transaction.eventType),
     ).toEqual(["SETTLE_WITHDRAW", "SETTLE_WITHDRAW", "AUTHORISE_WITHDRAW", "DEPOSIT"]);
+  });
+
+  it("a Spanish player reads every entry in Spanish, names aside", async () => {
+    const visit = await signedIn("history-spanish");
+    await visit.bet(82003010, 5);
+    await visit.pay("deposit", "40", "success");
+    await visit.pay("withdrawal", "25", "failed");
+    const english =
+      /\b(Deposit|Withdrawal|Single|Double|Treble|Multiple|Cash out|Bet|Bonus|bonus|Refund|Account|Card|Bank|bank|Sports|Slots|Table|Match|Full|Draw|declined|cancelled|spin|hand|Free)\b/;
+    const entries = await visit.history(["all"], "es-ES");
+    const texts = entries.flatMap(({ transaction: t, outcomes }) => [
+      t.description,
+      t.typeDescription,
+      t.subTypeDescription ?? "",
+      ...(outcomes ?? []).flatMap((o) => [o.description]),
+    ]);
+    expect(texts.filter((text) => english.test(text))).toEqual([]);
+    expect(brief(entries.slice(0, 2))).toEqual([
+      ["SETTLE_WITHDRAW", "Retirada a Visa / Mastercard: rechazada", 25, 25],
+      ["DEPOSIT", "Depósito con Visa / Mastercard", null, 40],
+    ]);
   });
 
   it("a cancelled withdrawal reads as given back", async () => {

@@ -2,6 +2,8 @@ import type { FastifyInstance } from "fastify";
 import { pathOf, scopeOf } from "../control";
 import players from "../fixtures/players.json" with { type: "json" };
 import { sessionPlayer } from "./auth";
+import { entryInLanguage, spanishText } from "./history-texts";
+import { type DemoLanguage, requestLanguage } from "./language";
 import {
   forgetHistory,
   historyAnchorOf,
@@ -18,7 +20,8 @@ import { HOUR, SEEDS, type Seed } from "./transactions-seeds";
 /** Wall time of the instant in UTC, without a zone: what a zone-less date of the back end looks like. */
 const zoneless = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
-function entryJson(entry: RecordedEntry, currency: string) {
+function entryJson(original: RecordedEntry, currency: string, language: DemoLanguage) {
+  const entry = entryInLanguage(original, language);
   const { created, types: _t, subtype: _s, localDate, outcomes, withCurrency, ...fields } = entry;
   return {
     ...(outcomes === undefined
@@ -28,7 +31,7 @@ function entryJson(entry: RecordedEntry, currency: string) {
             id: 5000 + i,
             eventDate: created + 2 * HOUR,
             voidYn: o.status === "void",
-            voidReasonDescription: o.status === "void" ? "Match postponed" : "",
+            voidReasonDescription: o.status === "void" ? spanishOr(language, "Match postponed") : "",
             ...o,
           })),
         }),
@@ -42,6 +45,8 @@ function entryJson(entry: RecordedEntry, currency: string) {
     },
   };
 }
+
+const spanishOr = (language: DemoLanguage, text: string) => (language === "es-ES" ? spanishText(text) : text);
 
 const list = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(String) : typeof value === "string" ? [value] : [];
@@ -98,7 +103,9 @@ export function registerTransactions(app: FastifyInstance, options: { readonly c
           (from === null || entry.created >= from) &&
           (to === null || entry.created <= to),
       );
-      return entries.slice((page - 1) * size, page * size).map((entry) => entryJson(entry, player.currency));
+      return entries
+        .slice((page - 1) * size, page * size)
+        .map((entry) => entryJson(entry, player.currency, requestLanguage(request) ?? "en-GB"));
     },
   );
   // A scope's reset forgets what its players did and its anchor.
