@@ -16,8 +16,8 @@ const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
 /** Bruno (EUR) signed in, in the site's own scope or a test's. */
-async function signedIn(scope: string | null) {
-  const scoped = scope === null ? {} : { "x-demo-scope": scope };
+async function signedIn(scope: string | null, language = "en-GB") {
+  const scoped = { "x-kdr-language": language, ...(scope === null ? {} : { "x-demo-scope": scope }) };
   const answer = await app.inject({
     method: "POST",
     url: "/platform-api/sign-in-new",
@@ -25,7 +25,15 @@ async function signedIn(scope: string | null) {
     payload: { login: "bruno@example.com", password: "Palermo#1990" },
   });
   const headers = { ...scoped, cookie: String(answer.headers["set-cookie"]).split(";")[0] ?? "" };
-  return async <T>(url: string): Promise<T> => (await app.inject({ method: "GET", url, headers })).json<T>();
+  return async <T>(url: string, payload?: object): Promise<T> =>
+    (
+      await app.inject({
+        method: payload === undefined ? "GET" : "POST",
+        url,
+        headers,
+        ...(payload ? { payload } : {}),
+      })
+    ).json<T>();
 }
 
 describe("the payment forms", () => {
@@ -65,5 +73,22 @@ describe("the payment forms", () => {
       "/platform-api/remote-form/deposit?provider_code=visa",
     );
     expect(form.fields.find((f) => f.name === "success_url")?.type).toBe("string");
+  });
+
+  it("a Spanish player's form and its refusals are in Spanish", async () => {
+    const get = await signedIn(null, "es-ES");
+    const { form } = await get<{ form: { fields: Field[]; description: string } }>(
+      "/platform-api/remote-form/withdrawal?provider_code=cryptopay",
+    );
+    expect(form.fields.filter((f) => f.type !== "hidden").map((f) => f.label)).toEqual([
+      "Importe",
+      "Dirección del monedero",
+      "Documento de identidad",
+    ]);
+    const refusal = await get<{ debug_message: string }>("/platform-api/withdrawal", {
+      provider_code: "cryptopay",
+      amount: "5",
+    });
+    expect(refusal.debug_message).toBe("La retirada mínima es de 30.00 EUR");
   });
 });

@@ -152,14 +152,50 @@ const DEFAULT_LIMITS: Readonly<Record<Kind, readonly [number, number]>> = {
 const limitsOf = (code: string, kind: Kind): readonly [number, number] =>
   PROVIDERS[kind].find((p) => p.provider_code === code)?.limits ?? DEFAULT_LIMITS[kind];
 
-const formOf = (code: string, kind: Kind, currency: string, testScope: boolean) => ({
+type Language = "en" | "es";
+
+/** The forms' labels in Spanish. */
+const SPANISH_LABELS: Readonly<Record<string, string>> = {
+  Amount: "Importe",
+  Card: "Tarjeta",
+  "Card type": "Tipo de tarjeta",
+  "Wallet address": "Dirección del monedero",
+  "Proof of identity": "Documento de identidad",
+  Network: "Red",
+  "Return address": "Dirección de retorno",
+};
+
+const labelIn = (label: string, language: Language) =>
+  language === "es" ? (SPANISH_LABELS[label] ?? label) : label;
+
+/** What the payment API says to the player, in either language; `{n}` is an amount. */
+const MESSAGES = {
+  required: { en: "Amount and provider are required", es: "Indica el importe y el método de pago" },
+  depositMin: { en: "The minimum deposit is {n}", es: "El depósito mínimo es de {n}" },
+  depositMax: { en: "The maximum deposit is {n}", es: "El depósito máximo es de {n}" },
+  withdrawalMin: { en: "The minimum withdrawal is {n}", es: "La retirada mínima es de {n}" },
+  withdrawalMax: { en: "The maximum withdrawal is {n}", es: "La retirada máxima es de {n}" },
+  document: { en: "Attach your proof of identity", es: "Adjunta tu documento de identidad" },
+  arrives: { en: "Funds arrive at once.", es: "Los fondos llegan al instante." },
+} as const satisfies Record<string, Record<Language, string>>;
+
+const say = (key: keyof typeof MESSAGES, language: Language, amount = "") =>
+  MESSAGES[key][language].replace("{n}", amount);
+
+const languageOf = (request: FastifyRequest): Language =>
+  requestLanguage(request) === "es-ES" ? "es" : "en";
+
+const formOf = (code: string, kind: Kind, currency: string, testScope: boolean, language: Language) => ({
   form: {
-    fields: formFields(code, kind, currency, testScope),
+    fields: formFields(code, kind, currency, testScope).map((f) => ({
+      ...f,
+      label: labelIn(f.label, language),
+    })),
     name: providerName(code),
     provider_code: code,
     logos: logos(code),
     limits: limitTexts(limitsOf(code, kind), currency),
-    description: kind === "deposit" ? "Funds arrive at once." : null,
+    description: kind === "deposit" ? say("arrives", language) : null,
   },
 });
 
@@ -207,23 +243,19 @@ function submit(kind: Kind) {
     const code = body.provider_code;
     const amountText = typeof body.amount === "string" ? body.amount.trim() : "";
     if (typeof code !== "string" || !DECIMAL.test(amountText))
-      return refuse(reply, 422, "Amount and provider are required");
+      return refuse(reply, 422, say("required", languageOf(request)));
     const amount = Number(amountText);
     const [least, most] = limitsOf(code, kind);
-    if (amount < least)
-      return {
-        code: 422,
-        status: "fail",
-        debug_message: `The minimum ${kind} is ${amountWithCode(least, player.currency)}`,
-      };
-    if (amount > most)
-      return {
-        code: 422,
-        status: "fail",
-        debug_message: `The maximum ${kind} is ${amountWithCode(most, player.currency)}`,
-      };
+    const language = languageOf(request);
+    const limitMessage = (key: keyof typeof MESSAGES, limit: number) => ({
+      code: 422,
+      status: "fail",
+      debug_message: say(key, language, amountWithCode(limit, player.currency)),
+    });
+    if (amount < least) return limitMessage(kind === "deposit" ? "depositMin" : "withdrawalMin", least);
+    if (amount > most) return limitMessage(kind === "deposit" ? "depositMax" : "withdrawalMax", most);
     if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
-      return { code: 422, status: "fail", message: "Attach your proof of identity" };
+      return { code: 422, status: "fail", message: say("document", language) };
     const reference = newId();
     keep(payments, reference, {
       reference,
@@ -233,7 +265,7 @@ function submit(kind: Kind) {
       amount,
       currency: player.currency,
       provider: code,
-      language: requestLanguage(request) === "es-ES" ? "es" : "en",
+      language,
       outcome: null,
     });
     if (kind === "withdrawal") {
@@ -301,10 +333,10 @@ const RESULT_EVENTS: Readonly<Record<Outcome, string>> = {
   failed: "paymentHandledWithFailed",
 };
 
-const TITLES: Readonly<Record<Outcome, string>> = {
-  success: "Payment complete",
-  pending: "Payment pending",
-  failed: "Payment failed",
+const TITLES: Readonly<Record<Outcome, Readonly<Record<Language, string>>>> = {
+  success: { en: "Payment complete", es: "Pago completado" },
+  pending: { en: "Payment pending", es: "Pago pendiente" },
+  failed: { en: "Payment failed", es: "Pago fallido" },
 };
 
 /** A result page: settles the player's payment once, then raises the event just after the page has loaded. */
@@ -333,11 +365,12 @@ function resultPage(outcome: Outcome) {
       }
     }
     const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
+    const title = TITLES[outcome][payment?.language ?? "en"];
     return page(
       reply,
       200,
-      TITLES[outcome],
-      `<h1>${TITLES[outcome]}</h1>`,
+      title,
+      `<h1>${title}</h1>`,
       `addEventListener("load", () => setTimeout(() => document.dispatchEvent(` +
         `new CustomEvent("internalPostMessage", { detail: ${detail} }))));`,
     );
@@ -357,7 +390,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       if ((kind !== "deposit" && kind !== "withdrawal") || !code) return refuse(reply, 404, "No such form");
       const player = sessionPlayer(request);
       if (player === undefined) return refuse(reply, 401, "Session is not valid");
-      return formOf(code, kind, player.currency, isTestScope(scopeOf(request)));
+      return formOf(code, kind, player.currency, isTestScope(scopeOf(request)), languageOf(request));
     },
   );
   app.post("/platform-api/deposit", submit("deposit"));
