@@ -63,6 +63,7 @@ describe("the account and money pages", () => {
     const english = await pageFile("/login", "en-GB");
     const spanish = await pageFile("/login", "es-ES");
     expect(spanish).toContain("Iniciar sesión");
+    expect(await pageFile("/account/profile", "es-ES")).toContain('"value":"Nombre"');
     expect(stringsOf(JSON.parse(spanish)).length).toBe(stringsOf(JSON.parse(english)).length);
   });
 });

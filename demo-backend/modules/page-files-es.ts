@@ -108,12 +108,14 @@ const SPANISH: Readonly<Record<string, string>> = {
   " Betting ": " Apuestas ",
 };
 
-/** Keys whose texts are the editor's, never shown. */
-const EDITOR_KEYS = new Set(["label"]);
+/** Parts of a page that are its own values, never shown: kept as they are. */
+const KEPT_KEYS = new Set(["bindingParams", "paramsBinding", "accessScenarios"]);
 
 function translated(value: unknown, key: string | null, parentIsOption: boolean): unknown {
+  if (key !== null && KEPT_KEYS.has(key)) return value;
   if (typeof value === "string")
-    return key !== null && EDITOR_KEYS.has(key) && !parentIsOption ? value : (SPANISH[value] ?? value);
+    // A text under "label" is the editor's, unless it names a choice of a select.
+    return key === "label" && !parentIsOption ? value : (SPANISH[value] ?? value);
   if (Array.isArray(value)) return value.map((v) => translated(v, key, parentIsOption));
   if (typeof value === "object" && value !== null) {
     const record = value as Record<string, unknown>;
