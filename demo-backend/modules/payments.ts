@@ -47,7 +47,7 @@ export const DEPOSIT_PROVIDERS: readonly PaymentProviderSeed[] = [
 
 export const WITHDRAWAL_PROVIDERS: readonly PaymentProviderSeed[] = [
   provider("Visa", "visa", "visa", 2, [20, 2_000]),
-  provider("Bank transfer", "bank transfer/eu", "bank", 1, [50, 20_000]),
+  provider("Bank transfer", "bank transfer/eu", "bank", 1, [20, 20_000]),
   provider("CryptoPay", "cryptopay", "crypto", 3, [30, 5_000]),
 ];
 
