@@ -14,8 +14,8 @@ test.describe("the account in Spanish", () => {
     await expect(sheet.getByText("Hola de nuevo")).toBeVisible();
     await expect(sheet.getByText(ENGLISH)).toHaveCount(0);
     await checker.check("acceso");
-    await sheet.getByRole("textbox", { name: /^Correo/ }).fill(PLAYERS.bruno.login);
-    await sheet.getByRole("textbox", { name: "Contraseña" }).fill(PLAYERS.bruno.password);
+    await sheet.getByRole("textbox", { name: /^Correo/ }).fill(PLAYERS.alice.login);
+    await sheet.getByRole("textbox", { name: "Contraseña" }).fill(PLAYERS.alice.password);
     await sheet.getByRole("button", { name: "Iniciar sesión", exact: true }).click();
     await expect(balance(page)).toBeVisible();
 
