@@ -108,6 +108,12 @@ function queryMatches(
 /** Set by the second origin from its address, where a cross-origin call carries no cookie. */
 export const SCOPE_HEADER = "x-demo-scope";
 
+/**
+ * A scope a test made: its pages may carry the hostile and test cases. The default scope is the site a visitor
+ * meets, whose pages carry none.
+ */
+export const isTestScope = (scope: string): boolean => scope !== DEFAULT_SCOPE;
+
 export function scopeOf(request: FastifyRequest): string {
   const named = request.headers[SCOPE_HEADER];
   if (typeof named === "string" && named !== "") return named;

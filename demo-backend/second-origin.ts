@@ -1,8 +1,9 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
-import { type ControlState, registerControlLog, SCOPE_HEADER, scopeOf } from "./control";
+import { type ControlState, isTestScope, registerControlLog, SCOPE_HEADER, scopeOf } from "./control";
 import { EVENTS } from "./live/scenario";
 import { scoreboardPage, scoreboardStateOf } from "./live/scoreboard-page";
 import { eventOfFixture } from "./modules/bet-builder-events";
+import { bookSelection } from "./modules/coupons-book";
 import { hubOf } from "./modules/live";
 import { providerPage } from "./modules/payment-forms";
 
@@ -49,38 +50,54 @@ const addMessage = (outcomeId: string, price: unknown) =>
 /** The outcome the messages the app must drop are about: the second of the first coupon market. */
 const otherOutcome = (eventId: string) => `${eventId}011`;
 
+const BUILDER_TEXTS = {
+  en: { title: "Bet builder", add: "Add", unknown: "This match has no bet builder." },
+  es: { title: "Crea tu apuesta", add: "Añadir", unknown: "Este partido no tiene creador de apuestas." },
+} as const;
+
 /**
  * The bet-builder page: its "Add" button posts "addToBetslip" for the first outcome of the event's first coupon
- * market (so the event page shows the selection), as a JSON text to its parent's origin. The other buttons send
- * what the app must ignore, about another outcome: a numeric, a non-numeric and a negative price, a text that is not JSON, and a
- * frame of a third origin posting a valid message to the top window.
+ * market (so the event page shows the selection), as a JSON text to its parent's origin. In a test's scope its
+ * other buttons send what the app must ignore, about another outcome: a numeric, a non-numeric and a negative
+ * price, a text that is not JSON, and a frame of a third origin posting a valid message to the top window.
  */
-function betBuilderPage(eventId: string | null, thirdFrame: string): string {
-  if (eventId === null) return html("Bet builder", "<p>Unknown fixture</p>");
+function betBuilderPage(
+  eventId: string | null,
+  thirdFrame: string,
+  hostile: boolean,
+  language: keyof typeof BUILDER_TEXTS,
+): string {
+  const texts = BUILDER_TEXTS[language];
+  if (eventId === null) return html(texts.title, `<p>${texts.unknown}</p>`);
   const outcomeId = `${eventId}010`;
   const other = otherOutcome(eventId);
+  const pick = bookSelection(outcomeId)?.outcomeDescription ?? "";
   const sends: [string, string][] = [
-    ["Add", addMessage(outcomeId, "2.00")],
-    ["Send price as number", addMessage(other, 2.5)],
-    ["Send price NaN", addMessage(other, "NaN")],
-    ["Send price -2", addMessage(other, "-2")],
-    [
-      "Send malformed",
-      `{"betBuilderData": {"command": "addToBetslip"}, "sportsbookMarketContext": {"outcomeId": "${other}"`,
-    ],
+    [texts.add, addMessage(outcomeId, "2.00")],
+    ...(hostile
+      ? ([
+          ["Send price as number", addMessage(other, 2.5)],
+          ["Send price NaN", addMessage(other, "NaN")],
+          ["Send price -2", addMessage(other, "-2")],
+          [
+            "Send malformed",
+            `{"betBuilderData": {"command": "addToBetslip"}, "sportsbookMarketContext": {"outcomeId": "${other}"`,
+          ],
+        ] as [string, string][])
+      : []),
   ];
   const buttons = sends
     .map(([label, data]) => `<button type="button" data-send="${escapeHtml(data)}">${label}</button>`)
     .join("");
+  const third = hostile ? `<button type="button" id="third">Open third-origin frame</button>` : "";
   return html(
-    "Bet builder",
-    `<h1>Bet builder</h1><p data-testid="bet-builder-outcome">Outcome ${outcomeId} at 2.00</p>${buttons}` +
-      `<button type="button" id="third">Open third-origin frame</button>` +
+    texts.title,
+    `<h1>${texts.title}</h1><p data-testid="bet-builder-outcome">${escapeHtml(pick)} 2.00</p>${buttons}${third}` +
       `<script>
 const target = location.ancestorOrigins[0];
 for (const b of document.querySelectorAll("[data-send]"))
   b.addEventListener("click", () => parent.postMessage(b.dataset.send, target));
-document.getElementById("third").addEventListener("click", () => {
+document.getElementById("third")?.addEventListener("click", () => {
   const frame = document.createElement("iframe");
   frame.src = ${JSON.stringify(thirdFrame)};
   frame.title = "Third origin";
@@ -186,7 +203,11 @@ export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance
       options.thirdOrigin,
     );
     if (eventId !== null) third.searchParams.set("outcomeId", otherOutcome(eventId));
-    return reply.type("text/html; charset=utf-8").send(betBuilderPage(eventId, third.href));
+    const query = request.query as Record<string, unknown>;
+    const language = typeof query.culture === "string" && query.culture.startsWith("es") ? "es" : "en";
+    return reply
+      .type("text/html; charset=utf-8")
+      .send(betBuilderPage(eventId, third.href, isTestScope(scopeOf(request)), language));
   });
   app.get<{ Querystring: { outcomeId?: string } }>("/bet-builder/third-origin", async (request, reply) =>
     reply.type("text/html; charset=utf-8").send(THIRD_ORIGIN_PAGE(request.query.outcomeId ?? "")),
@@ -194,7 +215,13 @@ export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance
   app.get("/pay", async (request, reply) =>
     reply
       .type("text/html; charset=utf-8")
-      .send(providerPage(request.query as Record<string, unknown>, options.appOrigin)),
+      .send(
+        providerPage(
+          request.query as Record<string, unknown>,
+          options.appOrigin,
+          isTestScope(scopeOf(request)),
+        ),
+      ),
   );
   app.setNotFoundHandler(async (request, reply) =>
     reply.code(404).send({ errors: [{ message: `No ${scopedPath(request)} here` }] }),

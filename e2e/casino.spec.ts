@@ -260,8 +260,12 @@ test.describe("game page", () => {
     backend,
   }) => {
     await open(page, "/casino/game/pharaohs-gold/fun");
+    // A guest is not let play for money: the launch is refused, and no Play button shows.
+    await expect.poll(async () => (await backend.requests(LAUNCH)).length).toBe(1);
+    await expect(page.getByRole("button", { name: "Play Pharaoh's Gold" })).toHaveCount(0);
+    await signIn(page);
     await expect(page.getByRole("button", { name: "Play Pharaoh's Gold" })).toBeVisible();
-    const [launch] = await backend.requests(LAUNCH);
+    const [, launch] = await backend.requests(LAUNCH);
     expect(launch?.query).toMatchObject({
       externalServiceName: "Nordic Play",
       gameId: "mob-1003",
@@ -301,14 +305,33 @@ test.describe("game page", () => {
   });
 
   test("signing in launches again", async ({ page, backend }) => {
-    await open(page, "/casino/game/book-of-sun");
+    await open(page, "/casino/game/book-of-sun/fun");
     await expect(page.getByRole("button", { name: "Play Book of Sun" })).toBeVisible();
     await signIn(page);
     await expect.poll(async () => (await backend.requests(LAUNCH)).length).toBe(2);
     await expect(page.getByRole("button", { name: "Play Book of Sun" })).toBeVisible();
     const [first, second] = await backend.requests(LAUNCH);
-    expect(first?.query.isForFun).toBe("false");
+    expect(first?.query.isForFun).toBe("true");
     expect(second?.headers.authorization).toBeTruthy();
+  });
+
+  test("a guest's way to the for-money page asks to sign in first, then the game launches for money", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, "/casino/game/book-of-sun/fun");
+    await page.getByTestId("casino-play-toggler-button").click();
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("textbox", { name: /E-mail/ }).fill("alice@example.com");
+    await sheet.getByRole("textbox", { name: "Password" }).fill("Horse#2026");
+    await sheet.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/book-of-sun");
+    await page.getByRole("button", { name: "Play Book of Sun" }).click();
+    const game = page.frameLocator("iframe.casino-game-browser__frame");
+    await expect(game.getByTestId("demo-game-mode")).toHaveText("Playing for money");
+    const launch = (await backend.requests(LAUNCH)).at(-1);
+    expect(launch?.query.isForFun).toBe("false");
+    expect(launch?.headers.authorization).toBeTruthy();
   });
 
   test("a javascript: address shows no button", async ({ page, backend }) => {
@@ -321,7 +344,7 @@ test.describe("game page", () => {
         gameInfo: { gamepageUrl: "javascript:alert(1)" },
       }),
     });
-    await open(page, "/casino/game/book-of-sun");
+    await open(page, "/casino/game/book-of-sun/fun");
     await expect.poll(async () => (await backend.requests(LAUNCH)).length).toBe(1);
     await expect(page.getByRole("progressbar", { name: "Launching game" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Play Book of Sun" })).toHaveCount(0);
@@ -329,7 +352,10 @@ test.describe("game page", () => {
   });
 
   test("the toggler leads to the other page of the game", async ({ page, backend: _ }) => {
-    await open(page, "/casino/game/book-of-sun");
+    await open(page, "/casino/game/book-of-sun/fun");
+    await signIn(page);
+    await page.getByTestId("casino-play-toggler-button").click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/book-of-sun");
     await expect(page.getByTestId("casino-play-toggler")).toContainText("Want to practise first?");
     await page.getByTestId("casino-play-toggler-button").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/book-of-sun/fun");

@@ -30,7 +30,7 @@ test.describe("pre-match banner", () => {
     await open(page, "/event/8104");
     await expect(page.getByTestId("prematch-banner-time")).toHaveText("24 December 15:30");
     await page.getByRole("button", { name: "Español" }).click();
-    await expect(page.getByTestId("bet-builder-header")).toHaveText("Ocultar");
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Ocultar el creador de apuestas");
     await expect(page.getByTestId("prematch-banner-time")).toHaveText("24 December 15:30");
   });
 });
@@ -49,7 +49,7 @@ test.describe("bet builder", () => {
     appLog,
   }) => {
     await open(page, "/event/8103");
-    await expect(page.getByTestId("bet-builder-header")).toHaveText("Hide");
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Hide bet builder");
     await expect(page.getByTestId("bet-builder-description")).toHaveText(
       "Combine several markets of one match in a single bet.",
     );
@@ -82,7 +82,7 @@ test.describe("bet builder", () => {
     await expect(frame).toHaveCount(0);
     await expect(page.getByTestId("bet-builder-description")).toHaveCount(0);
     await page.getByTestId("bet-builder-header").click();
-    await expect(page.getByTestId("bet-builder-header")).toHaveText("Hide");
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Hide bet builder");
     await expect.poll(async () => (await backend.requests(BET_BUILDER)).length).toBe(2);
 
     // Signing out takes the page away; the description stays.
@@ -105,7 +105,20 @@ test.describe("bet builder", () => {
       });
   });
 
-  test("only the page's own well-formed messages toggle the outcome", async ({ page }) => {
+  test("the site's own bet builder shows a player its Add button only; a test's scope adds the hostile ones", async ({
+    page,
+  }) => {
+    // No test scope: the site a visitor meets.
+    await open(page, "/event/8103");
+    await signIn(page);
+    const builder = page.frameLocator("[data-testid=bet-builder-frame]");
+    await expect(builder.getByRole("heading")).toHaveText("Bet builder");
+    await expect(builder.getByRole("button")).toHaveText(["Add"]);
+    await expect(builder.getByTestId("bet-builder-outcome")).toHaveText("Real Valdemar 2.00");
+  });
+
+  // The test's scope gives the bet builder its hostile buttons.
+  test("only the page's own well-formed messages toggle the outcome", async ({ page, backend: _ }) => {
     await open(page, "/event/8103");
     await signIn(page);
     const builder: FrameLocator = page.frameLocator("[data-testid=bet-builder-frame]");

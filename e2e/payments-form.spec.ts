@@ -55,13 +55,14 @@ test.describe("payment provider form", () => {
   }) => {
     const form = await openDeposit(page, backend);
     await expect(form.getByText("Visa / Mastercard")).toBeVisible();
-    // The form, its limits and its amount are in the player's own currency.
-    await expect(form.getByText("Min 5.00 EUR")).toBeVisible();
+    // The form, its limits (the list's) and its amount are in the player's own currency.
+    await expect(form.getByText("Min 10.00 EUR")).toBeVisible();
     await expect(form.getByText("Max 5,000.00 EUR")).toBeVisible();
     // The only card type is chosen and cannot be changed.
     const cardType = form.getByRole("button", { name: /Card type/ });
     await expect(cardType).toContainText("Visa");
     await expect(cardType).toBeDisabled();
+    // A test's scope shows the return address, to see it filled in.
     const origin = new URL(page.url()).origin;
     await expect(form.getByRole("textbox", { name: "Return address" })).toHaveValue(
       `${origin}/internal-routes/payment-connector/success`,
@@ -149,7 +150,9 @@ test.describe("payment provider form", () => {
     const form = formOf(page, "withdrawal");
     await expect(page.getByRole("button", { name: "All withdrawal methods" })).toBeVisible();
     await form.getByRole("textbox", { name: /^Amount/ }).fill("5");
-    await form.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+    // Paid back to the card: no bank account asked.
+    await expect(form.getByRole("textbox", { name: "IBAN" })).toHaveCount(0);
+    await expect(form.getByRole("button", { name: /Card/ })).toContainText("Visa •••• 4242");
     await expect(submitButton(form)).toBeDisabled();
     await form
       .locator('input[type="file"]')
@@ -158,7 +161,7 @@ test.describe("payment provider form", () => {
     const withdrawals = posts(page, "/platform-api/withdrawal");
     await submitButton(form).click();
     // Only a debug message: it is the form's error.
-    await expect(form.getByRole("alert")).toHaveText("The minimum withdrawal is 10.00 GBP");
+    await expect(form.getByRole("alert")).toHaveText("The minimum withdrawal is 20.00 GBP");
     expect(withdrawals[0]?.document).toEqual([
       { name: "passport.png", type: "image/png", data: Buffer.from("Zürich €").toString("base64") },
     ]);

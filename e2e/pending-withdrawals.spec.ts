@@ -172,7 +172,6 @@ test.describe("pending withdrawals", () => {
     await push(page, "/account/withdraw/visa");
     const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
     await form.getByRole("textbox", { name: /^Amount/ }).fill("60");
-    await form.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
     await form
       .locator('input[type="file"]')
       .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });

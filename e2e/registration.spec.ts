@@ -54,21 +54,22 @@ test.describe("registration", () => {
     await expect.poll(() => path(page)).toBe("/sports");
   });
 
-  test("a taken address shows the server's message and keeps the form filled", async ({
-    page,
-    backend: _,
-  }) => {
-    await page.goto("/join");
-    await fillIn(page, "join-form-widget", "alice@example.com");
-    await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
-    await expect(form(page, "join-form-widget").getByRole("alert")).toHaveText(
-      "This e-mail is already registered",
-    );
-    await expect(form(page, "join-form-widget").getByRole("textbox", { name: "E-mail" })).toHaveValue(
-      "alice@example.com",
-    );
-    await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
-  });
+  for (const address of ["alice@example.com", "taken@example.com"])
+    test(`a taken address (${address}) shows the server's message and keeps the form filled`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto("/join");
+      await fillIn(page, "join-form-widget", address);
+      await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+      await expect(form(page, "join-form-widget").getByRole("alert")).toHaveText(
+        "This e-mail address is already registered",
+      );
+      await expect(form(page, "join-form-widget").getByRole("textbox", { name: "E-mail" })).toHaveValue(
+        address,
+      );
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+    });
 
   test("the modal sheet closes and its redirect page opens alone: back does not return to it", async ({
     page,

@@ -48,7 +48,8 @@ function balanceData(accountId: string, cash: number) {
   const player = playerOf(accountId);
   const currency = player?.currency ?? "GBP";
   const value = (amount: number) => ({ currency, amount: Math.round(amount * 100) / 100 });
-  const bonus = player?.balance.sportsBonus ?? 12.5;
+  // An account made on the site starts with what its sign-up gave: nothing.
+  const bonus = player?.balance.sportsBonus ?? 0;
   return {
     id: `bal-${accountId}`,
     accountId: /^\d+$/.test(accountId) ? Number(accountId) : accountId,
@@ -157,7 +158,7 @@ export class LiveHub {
   private cashOf(accountId: string): number {
     let cash = this.cash.get(accountId);
     if (cash === undefined) {
-      cash = playerOf(accountId)?.balance.cash ?? 250 + (Number.parseInt(accountId, 10) % 100 || 17);
+      cash = playerOf(accountId)?.balance.cash ?? 0;
       this.cash.set(accountId, cash);
     }
     return cash;

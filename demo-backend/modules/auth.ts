@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { cookieOf } from "../cookies";
 import players from "../fixtures/players.json" with { type: "json" };
+import { TAKEN_EMAIL } from "./forms";
+import { type DemoLanguage, requestLanguage } from "./language";
 
 /** The stored profile of a player, in the platform API's JSON form; the birth date is a "yyyy-MM-dd" day. */
 export type StoredProfile = Record<string, string | boolean | null>;
@@ -67,6 +69,35 @@ function accountsOf(request: FastifyRequest): Player[] {
   return accounts;
 }
 
+/** The refusals of the authentication API, as the request's language words them. */
+const REFUSALS = {
+  wrongLogin: { "en-GB": "Wrong login or password", "es-ES": "Usuario o contraseña incorrectos" },
+  badEmail: { "en-GB": "Enter a valid e-mail address", "es-ES": "Introduce un correo electrónico válido" },
+  passwordLength: {
+    "en-GB": "The password needs 8 to 64 characters",
+    "es-ES": "La contraseña debe tener entre 8 y 64 caracteres",
+  },
+  taken: {
+    "en-GB": "This e-mail address is already registered",
+    "es-ES": "Este correo electrónico ya está registrado",
+  },
+  notCompleted: {
+    "en-GB": "Registration could not be completed",
+    "es-ES": "No se ha podido completar el registro",
+  },
+  wrongPassword: { "en-GB": "The current password is wrong", "es-ES": "La contraseña actual no es correcta" },
+} as const satisfies Record<string, Record<DemoLanguage, string>>;
+
+/** The language of an authentication call: its headers', else the one its body carries. */
+function authLanguage(request: FastifyRequest): DemoLanguage {
+  const carried = (request.body as { headers?: Record<string, unknown> } | undefined)?.headers?.[
+    "Accept-Language"
+  ];
+  return requestLanguage(request) ?? (carried === "es-ES" ? "es-ES" : "en-GB");
+}
+
+const say = (request: FastifyRequest, key: keyof typeof REFUSALS) => REFUSALS[key][authLanguage(request)];
+
 const optionalText = (body: FormBody, key: string): string | null => {
   const value = body?.[key];
   return typeof value === "string" && value !== "" ? value : null;
@@ -88,7 +119,7 @@ export function registerAuth(app: FastifyInstance): void {
     const player = accountsOf(request).find(
       (p) => p.login === login && p.password === text(request.body, "password"),
     );
-    if (player === undefined) return refuse(reply, 401, "Wrong login or password");
+    if (player === undefined) return refuse(reply, 401, say(request, "wrongLogin"));
     return start(reply, player);
   });
 
@@ -97,11 +128,17 @@ export function registerAuth(app: FastifyInstance): void {
     const body = request.body;
     const login = text(body, "login") || text(body, "email");
     const password = text(request.body, "password");
-    if (!login.includes("@")) return refuse(reply, 422, "Enter a valid e-mail address");
+    if (!login.includes("@")) return refuse(reply, 422, say(request, "badEmail"));
     if (password.length < 8 || password.length > 64)
-      return refuse(reply, 422, "The password needs 8 to 64 characters");
-    if (accounts.some((p) => p.login === login))
-      return refuse(reply, 409, "This e-mail is already registered");
+      return refuse(reply, 422, say(request, "passwordLength"));
+    // The address's owner has an account here: the field's message, then the form's.
+    if (login.toLowerCase() === TAKEN_EMAIL || accounts.some((p) => p.login === login))
+      return reply.code(409).send({
+        errors: [
+          { field: "email", message: say(request, "taken") },
+          { message: say(request, "notCompleted") },
+        ],
+      });
     const number = 9000000 + accounts.length;
     const player: Player = {
       login,
@@ -137,10 +174,9 @@ export function registerAuth(app: FastifyInstance): void {
     const session = id === null ? undefined : sessions.get(id);
     if (session === undefined) return refuse(reply, 401, "Session is not valid");
     if (text(request.body, "oldPassword") !== session.player.password)
-      return refuse(reply, 422, "The current password is wrong");
+      return refuse(reply, 422, say(request, "wrongPassword"));
     const next = text(request.body, "newPassword");
-    if (next.length < 8 || next.length > 64)
-      return refuse(reply, 422, "The password needs 8 to 64 characters");
+    if (next.length < 8 || next.length > 64) return refuse(reply, 422, say(request, "passwordLength"));
     session.player.password = next;
     return { success: true };
   });

@@ -3,8 +3,17 @@ import { scopeOf } from "../control";
 import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
-import { bookSelection } from "./coupons-book";
+import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { hubOf } from "./live";
+import {
+  type BetPick,
+  betPlaced,
+  cashedOut,
+  cashOutOfEarlierBet,
+  type NewEntry,
+  recordEntry,
+  settleEntry,
+} from "./player-history";
 
 /** Largest stake the stand-in accepts per bet. */
 const MAX_STAKE = 1_000;
@@ -24,6 +33,18 @@ const quoteUnsafeTransactionId = (text: string) =>
   text.replace(/("transactionId"\s*:\s*)(\d{16,})(?=\s*[,}])/g, (whole, key: string, digits: string) =>
     Number.isSafeInteger(Number(digits)) ? whole : `${key}"${digits}"`,
   );
+
+const LEAGUES = new Map([...BOOK_SEEDS, ...LIVE_SEEDS].map((e) => [e.id, e.league]));
+
+/** A selection as the player's history lists it. */
+const pickOf = (s: Selection): BetPick => ({
+  event: `${s.opponents.home} - ${s.opponents.away}`,
+  competition: LEAGUES.get(s.eventId) ?? "",
+  market: s.marketDescription || "Match Result",
+  period: s.periodDescription || "Full Time",
+  pick: s.outcomeDescription,
+  price: s.price,
+});
 
 interface Stake {
   readonly stake: number;
@@ -106,6 +127,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       price: s.price,
     }));
     const placed: NewOpenBet[] = [];
+    const history: NewEntry[] = [];
     const entryOf = (s: Selection) =>
       descriptionEntry({
         bet: s.outcomeDescription,
@@ -124,6 +146,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         price: selection.price,
         date: now,
       });
+      history.push(betPlaced(id, "single", stake.stake, selection.price, [pickOf(selection)]));
       return {
         eachWayPrice: selection.eachWayPrice,
         isEachWay: stake.isEachWay,
@@ -133,7 +156,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         transaction: { createdDate: now, id: `__number:${id}`, status: "ACCEPTED" },
       };
     });
-    const combined = (stake: Stake, price: number, kind: string) => {
+    const combined = (stake: Stake, price: number, kind: "Multiple" | "System") => {
       const id = `${kind}-${String(nextTransaction++)}`;
       placed.push({
         description: head(stake.stake, kind) + current.map(entryOf).join(";"),
@@ -141,6 +164,9 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         price,
         date: now,
       });
+      history.push(
+        betPlaced(id, kind === "Multiple" ? "multiple" : "system", stake.stake, price, current.map(pickOf)),
+      );
       return {
         eachWayPrice: 0,
         isEachWay: stake.isEachWay,
@@ -158,7 +184,13 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       systems: systems.flatMap((s) => (s === null ? [] : [combined(s, product, "System")])),
       errors: null,
     };
-    hub.placeBets(String(player.accountId), placed);
+    // The history names each bet as its open bet does, which a cash out then refers to.
+    const ids = hub.placeBets(String(player.accountId), placed);
+    for (const [i, entry] of history.entries())
+      recordEntry(scopeOf(request), String(player.accountId), {
+        ...entry,
+        transactionId: ids[i] ?? entry.transactionId,
+      });
     // The numeric ids are spliced in as digits: no JavaScript number can hold them.
     const text = JSON.stringify(answer).replace(/"__number:(\d+)"/g, "$1");
     return reply.type("application/json").send(text);
@@ -189,8 +221,13 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         !(isId(id) || (typeof id === "string" && /^\d+$/.test(id)))
       )
         return refuse(reply, 400, ["Malformed cash out"]);
-      const outcome = hubOf(scopeOf(request)).cashOut(String(player.accountId), String(id), body.quote);
+      const scope = scopeOf(request);
+      const accountId = String(player.accountId);
+      const outcome = hubOf(scope).cashOut(accountId, String(id), body.quote);
       if (!outcome.ok) return refuse(reply, outcome.status, outcome.errors);
+      const paid = body.quote;
+      if (!settleEntry(scope, accountId, String(id), (bet) => cashedOut(bet, paid)))
+        recordEntry(scope, accountId, cashOutOfEarlierBet(String(id), paid));
       return { errors: null };
     });
   });

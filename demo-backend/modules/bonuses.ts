@@ -4,6 +4,7 @@ import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
 import { type DemoLanguage, requestLanguage } from "./language";
+import { withAmounts } from "./money";
 
 // The player's bonuses on the platform API: ten statuses over the five groups, accept (PUT) and decline
 // (DELETE) moving a bonus, kept per test scope and account.
@@ -68,11 +69,8 @@ const SEEDS: readonly Seed[] = [
     image: "uploads/bonuses/cashback.svg",
     initialAmount: 20,
     rollover: { initialAmount: 100, remainingAmount: 100 },
-    dates: {
-      useBy: "2027-02-28T12:00:00Z",
-      whenActivated: "2026-12-02T12:00:00Z",
-      whenDeactivated: "2026-12-03T12:00:00Z",
-    },
+    // Locked, not ended: no date of its end.
+    dates: { useBy: "2027-02-28T12:00:00Z", whenActivated: "2026-12-02T12:00:00Z" },
     whenProvided: "2026-12-01T12:00:00Z",
     term: "<p>Cashback is paid on net casino losses.</p>",
   },
@@ -80,14 +78,14 @@ const SEEDS: readonly Seed[] = [
     id: "free-bet/10",
     group: "potential",
     status: "POTENTIAL",
-    name: "Free bet 10",
+    name: "Free bet {10}",
     description: "<p>A <i>free bet</i> for the weekend.</p>",
     image: "uploads/bonuses/free-bet.svg",
     initialAmount: 10,
     rollover: null,
     dates: { acceptBy: "2027-01-15T18:00:00Z" },
     whenProvided: "2026-12-20T08:00:00Z",
-    term: "<p>One free bet of 10, odds of 1.5 or more.</p>",
+    term: "<p>One free bet of {10}, odds of 1.5 or more.</p>",
   },
   {
     id: "acca-boost",
@@ -149,9 +147,9 @@ const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description"
     term: "<p>El reembolso se paga sobre las pérdidas netas del casino.</p>",
   },
   "free-bet/10": {
-    name: "Apuesta gratis de 10",
+    name: "Apuesta gratis de {10}",
     description: "<p>Una <i>apuesta gratis</i> para el fin de semana.</p>",
-    term: "<p>Una apuesta gratis de 10, a cuota de 1.5 o más.</p>",
+    term: "<p>Una apuesta gratis de {10}, a cuota de 1,5 o más.</p>",
   },
   "acca-boost": { name: "Combinada mejorada" },
   "reload-50": {
@@ -176,8 +174,17 @@ interface Held {
 
 const ms = (iso: string | undefined) => (iso === undefined ? null : Date.parse(iso));
 
-function bonusJson(held: Held, language: DemoLanguage | null) {
-  const seed = language === "es-ES" ? { ...held.seed, ...SPANISH[held.seed.id] } : held.seed;
+/** A bonus in the player's language; its "{n}" amounts in the player's currency. */
+function bonusJson(held: Held, language: DemoLanguage | null, currency: string) {
+  const texts = language === "es-ES" ? { ...held.seed, ...SPANISH[held.seed.id] } : held.seed;
+  const money = (text: string | null) =>
+    text === null ? null : withAmounts(text, currency, language ?? "en-GB");
+  const seed = {
+    ...texts,
+    name: money(texts.name) ?? texts.name,
+    description: money(texts.description),
+    term: money(texts.term),
+  };
   return {
     id: seed.id,
     term: seed.term,
@@ -225,8 +232,8 @@ function bonusJson(held: Held, language: DemoLanguage | null) {
   };
 }
 
-const page = (list: readonly Held[], language: DemoLanguage | null) => ({
-  bonuses: list.map((held) => bonusJson(held, language)),
+const page = (list: readonly Held[], language: DemoLanguage | null, currency: string) => ({
+  bonuses: list.map((held) => bonusJson(held, language, currency)),
   totalElements: list.length,
   totalPages: 1,
 });
@@ -256,11 +263,11 @@ export function bonusesEntry(request: FastifyRequest): Record<string, unknown> |
   const language = requestLanguage(request);
   return {
     currency: player.currency,
-    ...(active === undefined ? {} : { activeBonus: bonusJson(active, language) }),
-    ...(locked === undefined ? {} : { lockedBonus: bonusJson(locked, language) }),
-    pastBonuses: page(inGroup("past"), language),
-    potentialBonuses: page(inGroup("potential"), language),
-    queuedBonuses: page(inGroup("queued"), language),
+    ...(active === undefined ? {} : { activeBonus: bonusJson(active, language, player.currency) }),
+    ...(locked === undefined ? {} : { lockedBonus: bonusJson(locked, language, player.currency) }),
+    pastBonuses: page(inGroup("past"), language, player.currency),
+    potentialBonuses: page(inGroup("potential"), language, player.currency),
+    queuedBonuses: page(inGroup("queued"), language, player.currency),
   };
 }
 

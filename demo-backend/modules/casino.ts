@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { scopeOf } from "../control";
+import { isTestScope, scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { sessionPlayer } from "./auth";
 import { gamePicture } from "./casino-art";
@@ -89,24 +89,41 @@ function gameIdOf(body: unknown): number | null {
 const invalidSession = (reply: FastifyReply) =>
   reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
 
-/** The harmless stand-in game: a page on the back end's own address (another origin than the app's). */
-function demoGamePage(name: string, forFun: boolean): string {
+const GAME_TEXTS = {
+  en: { fun: "Playing for fun", money: "Playing for money", spin: "Spin" },
+  es: { fun: "Jugando gratis", money: "Jugando con dinero real", spin: "Girar" },
+} as const;
+
+/**
+ * The harmless stand-in game: a page on the back end's own address (another origin than the app's). Launched
+ * from a test's scope, it also tries to take the whole window away, which the frame must not let it do, and
+ * says how that went.
+ */
+function demoGamePage(
+  name: string,
+  forFun: boolean,
+  language: keyof typeof GAME_TEXTS,
+  probe: boolean,
+): string {
   const safe = name.replace(/[<>&"']/g, "");
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${safe}</title>
+  const texts = GAME_TEXTS[language];
+  const breakOut = probe
+    ? `try { window.top.location.href = "https://example.com/"; document.getElementById("top-navigation").textContent = "navigated"; }
+catch (e) { document.getElementById("top-navigation").textContent = "top navigation blocked"; }`
+    : "";
+  return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${safe}</title>
 <style>body{margin:0;font-family:sans-serif;background:#1b1f3b;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100vh;gap:16px}
 .reels{display:flex;gap:8px}.reel{width:64px;height:64px;border-radius:8px;background:#fff;color:#1b1f3b;font-size:36px;display:flex;align-items:center;justify-content:center}
 button{font:inherit;font-size:18px;padding:10px 28px;border-radius:24px;border:none;background:#ffca28}</style></head>
-<body><h1 data-testid="demo-game-title">${safe}</h1><p data-testid="demo-game-mode">${forFun ? "Playing for fun" : "Playing for money"}</p>
+<body><h1 data-testid="demo-game-title">${safe}</h1><p data-testid="demo-game-mode">${forFun ? texts.fun : texts.money}</p>
 <div class="reels"><div class="reel">7</div><div class="reel">★</div><div class="reel">7</div></div>
-<button id="spin" type="button">Spin</button><p id="top-navigation" data-testid="demo-game-top"></p>
+<button id="spin" type="button">${texts.spin}</button>${probe ? '<p id="top-navigation" data-testid="demo-game-top"></p>' : ""}
 <script>
 const symbols = ["7", "★", "♦", "♣", "🍒"];
 document.getElementById("spin").addEventListener("click", () => {
   for (const reel of document.querySelectorAll(".reel")) reel.textContent = symbols[Math.floor(Math.random() * symbols.length)];
 });
-// A game page that tries to take the whole window away: the frame must not let it.
-try { window.top.location.href = "https://example.com/"; document.getElementById("top-navigation").textContent = "navigated"; }
-catch (e) { document.getElementById("top-navigation").textContent = "top navigation blocked"; }
+${breakOut}
 </script></body></html>`;
 }
 
@@ -243,11 +260,16 @@ export function registerCasino(app: FastifyInstance): void {
     const q = request.query;
     const game = GAMES.find((g) => `mob-${g.id}` === q.gameId && g.provider === q.externalServiceName);
     if (game === undefined) return reply.code(404).send({ errors: [{ message: "Unknown game" }] });
+    const forFun = q.isForFun === "true";
+    const player = sessionPlayer(request);
+    // Money play is for a signed-in player only.
+    if (!forFun && player === undefined) return invalidSession(reply);
     // The game provider's own page, on another origin than the app's: the back end's direct address.
     const url = new URL(`http://127.0.0.1:${request.socket.localPort}/casino-demo-game/`);
     url.searchParams.set("game", String(game.id));
-    url.searchParams.set("fun", q.isForFun === "true" ? "1" : "0");
-    const player = sessionPlayer(request);
+    url.searchParams.set("fun", forFun ? "1" : "0");
+    if (requestLanguage(request) === "es-ES") url.searchParams.set("lang", "es");
+    if (isTestScope(scopeOf(request))) url.searchParams.set("probe", "1");
     if (player !== undefined) url.searchParams.set("player", String(player.accountId));
     return {
       externalServiceName: game.provider,
@@ -255,7 +277,8 @@ export function registerCasino(app: FastifyInstance): void {
       gameInfo: { gamepageUrl: url.href },
     };
   });
-  app.get<{ Querystring: { game?: string; fun?: string } }>("/casino-demo-game/", async (request, reply) => {
+  type GamePage = { Querystring: { game?: string; fun?: string; lang?: string; probe?: string } };
+  app.get<GamePage>("/casino-demo-game/", async (request, reply) => {
     const game = GAMES.find((g) => String(g.id) === request.query.game);
     return reply
       .type("text/html")
@@ -263,7 +286,14 @@ export function registerCasino(app: FastifyInstance): void {
         "content-security-policy",
         "default-src 'self'; script-src 'unsafe-inline'; style-src 'unsafe-inline'",
       )
-      .send(demoGamePage(game?.name ?? "Demo game", request.query.fun === "1"));
+      .send(
+        demoGamePage(
+          game?.name ?? "Demo game",
+          request.query.fun === "1",
+          request.query.lang === "es" ? "es" : "en",
+          request.query.probe === "1",
+        ),
+      );
   });
 }
 

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
+import { SPANISH_PAGES, spanishPageFile } from "./page-files-es";
 import { servedPageFile } from "./site-header";
 
 const dir = new URL("../fixtures/pages/", import.meta.url);
@@ -9,11 +10,15 @@ function loadPageFiles(): ReadonlyMap<string, string> {
   const files = new Map<string, string>();
   for (const name of readdirSync(dir)) {
     if (!name.endsWith(".json")) continue;
-    const text = readFileSync(new URL(name, dir), "utf8");
-    files.set(name, servedPageFile(name, text));
+    const text = servedPageFile(name, readFileSync(new URL(name, dir), "utf8"));
+    files.set(name, text);
+    if (SPANISH_PAGES.has(name)) files.set(spanishFileName(name), spanishPageFile(text));
   }
   return files;
 }
+
+/** The name of a page file's Spanish version. */
+export const spanishFileName = (name: string): string => name.replace(/\.json$/, ".es-ES.json");
 
 /** The site's icon: the sportsbook's mark, a ball in its navy and orange. */
 const FAVICON =

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from "fastify";
 import { scopeOf } from "../control";
+import { requestLanguage } from "./language";
+import { spanishFileName } from "./page-files";
+import { SPANISH_PAGES } from "./page-files-es";
 import { routeIdOfUrl } from "./routes";
 
 /** The page file that each route shows, by route id; every language's URL pattern of a route shares it. */
@@ -64,7 +67,12 @@ export function registerPageVersions(app: FastifyInstance, options: { readonly c
   app.get<{ Params: { "*": string } }>("/internal-api/getPageVersion/*", async (request, reply) => {
     const url = `/${request.params["*"]}`;
     const id = routeIdOfUrl(url);
-    const file = id === undefined ? undefined : PAGES[id];
+    const english = id === undefined ? undefined : PAGES[id];
+    // A Spanish request gets the page's Spanish file where it has one.
+    const file =
+      english !== undefined && requestLanguage(request) === "es-ES" && SPANISH_PAGES.has(english)
+        ? spanishFileName(english)
+        : english;
     if (file === undefined) return reply.code(404).send({ success: false, errors: [{ message: "No page" }] });
     const version = versionOf(scopeOf(request), url);
     return {

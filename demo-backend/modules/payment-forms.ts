@@ -1,13 +1,15 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { scopeOf } from "../control";
+import { isTestScope, scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { pageSecurityHeaders } from "../security-headers";
 import { sessionPlayer } from "./auth";
+import { requestLanguage } from "./language";
 import { hubOf } from "./live";
 import { amountWithCode } from "./money";
-import { limitTexts } from "./payments";
+import { DEPOSIT_PROVIDERS, limitTexts, type PaymentProviderSeed, WITHDRAWAL_PROVIDERS } from "./payments";
 import { addPendingWithdrawal, dropPendingWithdrawal } from "./pending-withdrawals";
+import { deposited, recordEntry, settleEntry, withdrawalAsked, withdrawalSettled } from "./player-history";
 
 // The payment forms of the platform API and the payment connector's pages: a provider's form by code and
 // kind, deposit and withdrawal requests, single-use visit tokens, and the handler page that leads to the
@@ -39,9 +41,14 @@ const KNOWN: Readonly<Record<string, string>> = {
   skrill: "Skrill",
 };
 
-const providerName = (code: string) => KNOWN[code] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
+/** A provider's name by its code; a regional code ("bank transfer/eu") is its provider's. */
+const providerName = (code: string) =>
+  KNOWN[code] ?? KNOWN[code.split("/")[0] ?? ""] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
-/** The connector's fields every form carries: sent back whatever the app fills in. */
+/**
+ * The connector's fields every form carries: sent back whatever the app fills in. Only a test's scope shows the
+ * return address, to see the app fill in a field a player can read.
+ */
 const connectorFields = (successVisible: boolean): Field[] => [
   successVisible
     ? {
@@ -58,7 +65,7 @@ const connectorFields = (successVisible: boolean): Field[] => [
   { label: "", name: "browser_data", position: 0, required: true, type: "hidden", value: "{}" },
 ];
 
-function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
+function formFields(code: string, kind: Kind, playerCurrency: string, testScope: boolean): Field[] {
   const amount: Field = { label: "Amount", name: "amount", position: 1, required: true, type: "string" };
   const currency: Field = {
     label: "",
@@ -68,10 +75,24 @@ function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
     type: "hidden",
     value: playerCurrency,
   };
-  if (kind === "withdrawal")
+  if (kind === "withdrawal") {
+    // Paid back the way the money came in: to the card, the bank account or the wallet.
+    const payee: Field =
+      code === "visa"
+        ? {
+            label: "Card",
+            name: "card",
+            position: 2,
+            required: true,
+            type: "select",
+            options: [{ label: "Visa •••• 4242", value: "visa-4242" }],
+          }
+        : code === "cryptopay"
+          ? { label: "Wallet address", name: "wallet", position: 2, required: true, type: "string" }
+          : { label: "IBAN", name: "iban", position: 2, required: true, type: "string" };
     return [
       amount,
-      { label: "IBAN", name: "iban", position: 2, required: true, type: "string" },
+      payee,
       {
         label: "Proof of identity",
         name: "document",
@@ -83,6 +104,7 @@ function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
       currency,
       ...connectorFields(false),
     ];
+  }
   if (code === "cryptopay")
     return [
       amount,
@@ -111,24 +133,69 @@ function formFields(code: string, kind: Kind, playerCurrency: string): Field[] {
       options: [{ label: "Visa", value: "visa" }],
     },
     currency,
-    ...connectorFields(true),
+    ...connectorFields(testScope),
   ];
 }
 
-/** The smallest and largest amount of a payment, in the player's currency. */
-const LIMITS: Readonly<Record<Kind, readonly [number, number]>> = {
-  deposit: [5, 5_000],
-  withdrawal: [10, 2_000],
+const PROVIDERS: Readonly<Record<Kind, readonly PaymentProviderSeed[]>> = {
+  deposit: DEPOSIT_PROVIDERS,
+  withdrawal: WITHDRAWAL_PROVIDERS,
 };
 
-const formOf = (code: string, kind: Kind, currency: string) => ({
+/** Without a provider of its own in the list, a payment takes these limits. */
+const DEFAULT_LIMITS: Readonly<Record<Kind, readonly [number, number]>> = {
+  deposit: [10, 5_000],
+  withdrawal: [20, 2_000],
+};
+
+/** The smallest and largest amount of a provider's payment, in the player's currency: the list's. */
+const limitsOf = (code: string, kind: Kind): readonly [number, number] =>
+  PROVIDERS[kind].find((p) => p.provider_code === code)?.limits ?? DEFAULT_LIMITS[kind];
+
+type Language = "en" | "es";
+
+/** The forms' labels in Spanish. */
+const SPANISH_LABELS: Readonly<Record<string, string>> = {
+  Amount: "Importe",
+  Card: "Tarjeta",
+  "Card type": "Tipo de tarjeta",
+  "Wallet address": "Dirección del monedero",
+  "Proof of identity": "Documento de identidad",
+  Network: "Red",
+  "Return address": "Dirección de retorno",
+};
+
+const labelIn = (label: string, language: Language) =>
+  language === "es" ? (SPANISH_LABELS[label] ?? label) : label;
+
+/** What the payment API says to the player, in either language; `{n}` is an amount. */
+const MESSAGES = {
+  required: { en: "Amount and provider are required", es: "Indica el importe y el método de pago" },
+  depositMin: { en: "The minimum deposit is {n}", es: "El depósito mínimo es de {n}" },
+  depositMax: { en: "The maximum deposit is {n}", es: "El depósito máximo es de {n}" },
+  withdrawalMin: { en: "The minimum withdrawal is {n}", es: "La retirada mínima es de {n}" },
+  withdrawalMax: { en: "The maximum withdrawal is {n}", es: "La retirada máxima es de {n}" },
+  document: { en: "Attach your proof of identity", es: "Adjunta tu documento de identidad" },
+  arrives: { en: "Funds arrive at once.", es: "Los fondos llegan al instante." },
+} as const satisfies Record<string, Record<Language, string>>;
+
+const say = (key: keyof typeof MESSAGES, language: Language, amount = "") =>
+  MESSAGES[key][language].replace("{n}", amount);
+
+const languageOf = (request: FastifyRequest): Language =>
+  requestLanguage(request) === "es-ES" ? "es" : "en";
+
+const formOf = (code: string, kind: Kind, currency: string, testScope: boolean, language: Language) => ({
   form: {
-    fields: formFields(code, kind, currency),
+    fields: formFields(code, kind, currency, testScope).map((f) => ({
+      ...f,
+      label: labelIn(f.label, language),
+    })),
     name: providerName(code),
     provider_code: code,
     logos: logos(code),
-    limits: limitTexts(LIMITS[kind], currency),
-    description: kind === "deposit" ? "Funds arrive at once." : null,
+    limits: limitTexts(limitsOf(code, kind), currency),
+    description: kind === "deposit" ? say("arrives", language) : null,
   },
 });
 
@@ -140,6 +207,8 @@ interface Payment {
   readonly amount: number;
   readonly currency: string;
   readonly provider: string;
+  /** The language the payment was asked for in, which the provider's page speaks. */
+  readonly language: "en" | "es";
   outcome: Outcome | null;
 }
 
@@ -174,16 +243,19 @@ function submit(kind: Kind) {
     const code = body.provider_code;
     const amountText = typeof body.amount === "string" ? body.amount.trim() : "";
     if (typeof code !== "string" || !DECIMAL.test(amountText))
-      return refuse(reply, 422, "Amount and provider are required");
+      return refuse(reply, 422, say("required", languageOf(request)));
     const amount = Number(amountText);
-    if (amount < LIMITS[kind][0])
-      return {
-        code: 422,
-        status: "fail",
-        debug_message: `The minimum ${kind} is ${amountWithCode(LIMITS[kind][0], player.currency)}`,
-      };
+    const [least, most] = limitsOf(code, kind);
+    const language = languageOf(request);
+    const limitMessage = (key: keyof typeof MESSAGES, limit: number) => ({
+      code: 422,
+      status: "fail",
+      debug_message: say(key, language, amountWithCode(limit, player.currency)),
+    });
+    if (amount < least) return limitMessage(kind === "deposit" ? "depositMin" : "withdrawalMin", least);
+    if (amount > most) return limitMessage(kind === "deposit" ? "depositMax" : "withdrawalMax", most);
     if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
-      return { code: 422, status: "fail", message: "Attach your proof of identity" };
+      return { code: 422, status: "fail", message: say("document", language) };
     const reference = newId();
     keep(payments, reference, {
       reference,
@@ -193,15 +265,22 @@ function submit(kind: Kind) {
       amount,
       currency: player.currency,
       provider: code,
+      language,
       outcome: null,
     });
-    if (kind === "withdrawal")
+    if (kind === "withdrawal") {
       addPendingWithdrawal(scopeOf(request), String(player.accountId), {
         reference,
         provider: providerName(code),
         amount,
         currency: player.currency,
       });
+      recordEntry(
+        scopeOf(request),
+        String(player.accountId),
+        withdrawalAsked(reference, providerName(code), amount),
+      );
+    }
     return {
       code: 200,
       status: "redirect",
@@ -254,10 +333,10 @@ const RESULT_EVENTS: Readonly<Record<Outcome, string>> = {
   failed: "paymentHandledWithFailed",
 };
 
-const TITLES: Readonly<Record<Outcome, string>> = {
-  success: "Payment complete",
-  pending: "Payment pending",
-  failed: "Payment failed",
+const TITLES: Readonly<Record<Outcome, Readonly<Record<Language, string>>>> = {
+  success: { en: "Payment complete", es: "Pago completado" },
+  pending: { en: "Payment pending", es: "Pago pendiente" },
+  failed: { en: "Payment failed", es: "Pago fallido" },
 };
 
 /** A result page: settles the player's payment once, then raises the event just after the page has loaded. */
@@ -273,20 +352,25 @@ function resultPage(outcome: Outcome) {
       payment.accountId === String(player.accountId)
     ) {
       payment.outcome = outcome;
-      if (outcome === "failed" && payment.kind === "withdrawal")
-        dropPendingWithdrawal(payment.scope, payment.accountId, payment.reference);
-      if (outcome === "success")
-        hubOf(payment.scope).credit(
-          payment.accountId,
-          payment.kind === "deposit" ? payment.amount : -payment.amount,
-        );
+      const { scope, accountId, reference } = payment;
+      if (outcome === "failed" && payment.kind === "withdrawal") {
+        dropPendingWithdrawal(scope, accountId, reference);
+        settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "declined"));
+      }
+      if (outcome === "success") {
+        hubOf(scope).credit(accountId, payment.kind === "deposit" ? payment.amount : -payment.amount);
+        if (payment.kind === "deposit")
+          recordEntry(scope, accountId, deposited(reference, providerName(payment.provider), payment.amount));
+        else settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "paid"));
+      }
     }
     const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
+    const title = TITLES[outcome][payment?.language ?? "en"];
     return page(
       reply,
       200,
-      TITLES[outcome],
-      `<h1>${TITLES[outcome]}</h1>`,
+      title,
+      `<h1>${title}</h1>`,
       `addEventListener("load", () => setTimeout(() => document.dispatchEvent(` +
         `new CustomEvent("internalPostMessage", { detail: ${detail} }))));`,
     );
@@ -306,7 +390,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       if ((kind !== "deposit" && kind !== "withdrawal") || !code) return refuse(reply, 404, "No such form");
       const player = sessionPlayer(request);
       if (player === undefined) return refuse(reply, 401, "Session is not valid");
-      return formOf(code, kind, player.currency);
+      return formOf(code, kind, player.currency, isTestScope(scopeOf(request)), languageOf(request));
     },
   );
   app.post("/platform-api/deposit", submit("deposit"));
@@ -338,6 +422,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       provider.searchParams.set("ref", payment.reference);
       provider.searchParams.set("amount", `${payment.amount.toFixed(2)} ${payment.currency}`);
       provider.searchParams.set("name", providerName(payment.provider));
+      if (payment.language === "es") provider.searchParams.set("lang", "es");
       return page(
         reply,
         200,
@@ -361,9 +446,18 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
   });
 }
 
-/** The stand-in provider's own page on the second origin: its buttons return to the connector's pages. */
-export function providerPage(query: Record<string, unknown>, appOrigin: string): string {
+const PROVIDER_TEXTS = {
+  en: { title: "Secure payment", pay: "Pay now", later: "Pay later", decline: "Decline" },
+  es: { title: "Pago seguro", pay: "Pagar ahora", later: "Pagar más tarde", decline: "Rechazar" },
+} as const;
+
+/**
+ * The stand-in provider's own page on the second origin: its buttons return to the connector's pages. In a
+ * test's scope (`hostile`) it also raises the app's result event itself, which the app must not believe.
+ */
+export function providerPage(query: Record<string, unknown>, appOrigin: string, hostile: boolean): string {
   const text = (v: unknown) => escapeHtml(typeof v === "string" ? v : "");
+  const texts = PROVIDER_TEXTS[query.lang === "es" ? "es" : "en"];
   const ref = typeof query.ref === "string" ? query.ref : "";
   const back = (outcome: Outcome) => {
     const url = new URL(`/internal-routes/payment-connector/${outcome}`, appOrigin);
@@ -372,16 +466,16 @@ export function providerPage(query: Record<string, unknown>, appOrigin: string):
   };
   const fake = JSON.stringify({ type: "paymentResult", data: { result: "paymentHandledWithSuccess" } });
   return html(
-    "StandInPay",
-    `<h1>StandInPay</h1><p>${text(query.name)}</p><p data-testid="provider-amount">${text(query.amount)}</p>` +
-      `<p><button id="pay">Pay now</button> <button id="later">Pay later</button> <button id="decline">Decline</button></p>` +
-      `<p><button id="fake">Report success here</button></p>` +
+    `${text(query.name)} · ${texts.title}`,
+    `<h1>${text(query.name)}</h1><p>${texts.title}</p><p data-testid="provider-amount">${text(query.amount)}</p>` +
+      `<p><button id="pay">${texts.pay}</button> <button id="later">${texts.later}</button> <button id="decline">${texts.decline}</button></p>` +
+      (hostile ? `<p><button id="fake">Report success here</button></p>` : "") +
       `<script>
 const go = (url) => () => location.assign(url);
 document.getElementById("pay").addEventListener("click", go(${JSON.stringify(back("success"))}));
 document.getElementById("later").addEventListener("click", go(${JSON.stringify(back("pending"))}));
 document.getElementById("decline").addEventListener("click", go(${JSON.stringify(back("failed"))}));
-document.getElementById("fake").addEventListener("click", () =>
+document.getElementById("fake")?.addEventListener("click", () =>
   document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: ${fake} })));
 </script>`,
   );

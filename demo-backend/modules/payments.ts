@@ -10,8 +10,8 @@ export interface PaymentProviderSeed {
   readonly name: string;
   readonly provider_code: string;
   readonly logos: { readonly medium: string; readonly small: string };
-  /** The smallest and largest amount in the player's currency, or a limit in the provider's own unit. */
-  readonly limits: readonly [number, number] | string;
+  /** The smallest and largest amount, in the player's currency. */
+  readonly limits: readonly [number, number];
   readonly position: number;
   readonly info?: string;
 }
@@ -26,7 +26,7 @@ const provider = (
   code: string,
   file: string,
   position: number,
-  limits: readonly [number, number] | string,
+  limits: readonly [number, number],
   info?: string,
 ): PaymentProviderSeed => ({
   name,
@@ -42,13 +42,13 @@ export const DEPOSIT_PROVIDERS: readonly PaymentProviderSeed[] = [
   provider("Visa", "visa", "visa", 5, [10, 5_000]),
   provider("Skrill", "skrill", "skrill", -1, [5, 2_000], "Instant"),
   provider("Bank transfer", "bank transfer/eu", "bank", 3, [20, 10_000]),
-  provider("CryptoPay", "cryptopay", "crypto", 7, "Min 0.001 BTC"),
+  provider("CryptoPay", "cryptopay", "crypto", 7, [20, 5_000]),
 ];
 
 export const WITHDRAWAL_PROVIDERS: readonly PaymentProviderSeed[] = [
   provider("Visa", "visa", "visa", 2, [20, 2_000]),
-  provider("Bank transfer", "bank transfer/eu", "bank", 1, [50, 20_000]),
-  provider("CryptoPay", "cryptopay", "crypto", 3, "Min 0.002 BTC"),
+  provider("Bank transfer", "bank transfer/eu", "bank", 1, [20, 20_000]),
+  provider("CryptoPay", "cryptopay", "crypto", 3, [30, 5_000]),
 ];
 
 /** Each logo: its colours, a pictogram and the brand's wordmark. */
@@ -79,10 +79,10 @@ const svg = ([color, mark, word]: readonly [string, string, string]) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="${color}"/>${mark}${word}</svg>`;
 
 /** A provider's limit texts in the player's currency. */
-export const limitTexts = (limits: PaymentProviderSeed["limits"], currency: string): string[] =>
-  typeof limits === "string"
-    ? [limits]
-    : [`Min ${amountWithCode(limits[0], currency)}`, `Max ${amountWithCode(limits[1], currency)}`];
+export const limitTexts = (limits: PaymentProviderSeed["limits"], currency: string): string[] => [
+  `Min ${amountWithCode(limits[0], currency)}`,
+  `Max ${amountWithCode(limits[1], currency)}`,
+];
 
 const list = (providers: readonly PaymentProviderSeed[], currency: string) => ({
   providers: providers.map((p) => ({ ...p, limits: limitTexts(p.limits, currency) })),

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
-import { historyAnchorOf } from "./transactions";
+import { historyAnchorOf, settleEntry, withdrawalSettled } from "./player-history";
 
 // The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (a few seeded
 // ones, then those made on the payment form), listed with GET "/pending_withdrawals" and cancelled with
@@ -130,11 +130,17 @@ export function registerPendingWithdrawals(app: FastifyInstance): void {
       if (!isIdList(ids) || ids.length === 0) return refuse(reply, 422, "Name the withdrawals to cancel");
       const unknown = ids.filter((id) => !list.some((w) => w.transaction_id === id));
       if (unknown.length > 0) return refuse(reply, 404, `No pending withdrawal ${unknown.join(", ")}`);
-      for (const id of ids)
+      const player = sessionPlayer(request);
+      for (const id of ids) {
         list.splice(
           list.findIndex((w) => w.transaction_id === id),
           1,
         );
+        if (player !== undefined)
+          settleEntry(scopeOf(request), String(player.accountId), id, (asked) =>
+            withdrawalSettled(asked, "cancelled"),
+          );
+      }
       return { cancelled: ids };
     },
   );

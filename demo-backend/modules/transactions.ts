@@ -1,17 +1,28 @@
 import type { FastifyInstance } from "fastify";
-import { scopeOf } from "../control";
+import { pathOf, scopeOf } from "../control";
+import players from "../fixtures/players.json" with { type: "json" };
 import { sessionPlayer } from "./auth";
+import { entryInLanguage, spanishText } from "./history-texts";
+import { type DemoLanguage, requestLanguage } from "./language";
+import {
+  forgetHistory,
+  historyAnchorOf,
+  type RecordedEntry,
+  recordedEntries,
+  setHistoryAnchor,
+} from "./player-history";
 import { HOUR, SEEDS, type Seed } from "./transactions-seeds";
 
-// The signed-in player's history on the platform API: 35 entries, newest first, filtered by the requested
-// types, subtypes and period and paged; dates count back from an anchor (now, or one a test sets per scope).
+// The signed-in player's history on the platform API, newest first, filtered by the requested types, subtypes
+// and period and paged: what the player did on the site, and for the demo players 35 seeded entries whose
+// dates count back from the scope's anchor (fixed when the scope first asks, or one a test sets).
 
 /** Wall time of the instant in UTC, without a zone: what a zone-less date of the back end looks like. */
 const zoneless = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
-function entryJson(seed: Seed, anchor: number, currency: string) {
-  const created = anchor - seed.hoursAgo * HOUR;
-  const { hoursAgo: _h, types: _t, subtype: _s, localDate, outcomes, withCurrency, ...fields } = seed;
+function entryJson(original: RecordedEntry, currency: string, language: DemoLanguage) {
+  const entry = entryInLanguage(original, language);
+  const { created, types: _t, subtype: _s, localDate, outcomes, withCurrency, ...fields } = entry;
   return {
     ...(outcomes === undefined
       ? {}
@@ -20,7 +31,7 @@ function entryJson(seed: Seed, anchor: number, currency: string) {
             id: 5000 + i,
             eventDate: created + 2 * HOUR,
             voidYn: o.status === "void",
-            voidReasonDescription: o.status === "void" ? "Match postponed" : "",
+            voidReasonDescription: o.status === "void" ? spanishOr(language, "Match postponed") : "",
             ...o,
           })),
         }),
@@ -30,10 +41,12 @@ function entryJson(seed: Seed, anchor: number, currency: string) {
       ...fields,
       ...(withCurrency === true ? { currencyCode: currency } : {}),
       createdDate: localDate ? zoneless(created) : new Date(created).toISOString(),
-      settled: seed.eventType !== "BET_PLACED" && seed.eventType !== "AUTHORISE_WITHDRAW",
+      settled: entry.eventType !== "BET_PLACED" && entry.eventType !== "AUTHORISE_WITHDRAW",
     },
   };
 }
+
+const spanishOr = (language: DemoLanguage, text: string) => (language === "es-ES" ? spanishText(text) : text);
 
 const list = (value: unknown): string[] =>
   Array.isArray(value) ? value.map(String) : typeof value === "string" ? [value] : [];
@@ -45,17 +58,30 @@ function wallTime(value: unknown): number | null {
 }
 
 /** "all" answers every entry; a chosen subtype narrows the entries that have one, never cash outs or bonuses. */
-function matches(seed: Seed, types: readonly string[], subtypes: readonly string[]): boolean {
+function matches(seed: RecordedEntry, types: readonly string[], subtypes: readonly string[]): boolean {
   const typed = types.includes("all") || seed.types.some((t) => types.includes(t));
   if (!typed) return false;
   if (subtypes.length === 0 || seed.types.includes("cashout") || seed.types.includes("bonus")) return true;
   return seed.subtype !== undefined && subtypes.includes(seed.subtype);
 }
 
-const anchors = new Map<string, number>();
+/** Only the demo players have a past; an account made on the site starts with none. */
+const SEEDED = new Set(players.map((p) => String(p.accountId)));
 
-/** The moment a scope's history counts back from: the one a test set, else now. */
-export const historyAnchorOf = (scope: string): number => anchors.get(scope) ?? Date.now();
+const dated = (seed: Seed, anchor: number): RecordedEntry => {
+  const { hoursAgo, ...rest } = seed;
+  return { ...rest, created: anchor - hoursAgo * HOUR };
+};
+
+/** The account's whole history, newest first. */
+export function historyOf(scope: string, accountId: string): RecordedEntry[] {
+  const own = [...recordedEntries(scope, accountId)].reverse();
+  if (!SEEDED.has(accountId)) return own;
+  const anchor = historyAnchorOf(scope);
+  const seeded = SEEDS.map((seed) => dated(seed, anchor));
+  // Stable: the player's newest actions first, then the seeds in their order.
+  return [...own, ...seeded].sort((a, b) => b.created - a.created);
+}
 
 export function registerTransactions(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get<{ Querystring: Record<string, unknown> }>(
@@ -71,28 +97,30 @@ export function registerTransactions(app: FastifyInstance, options: { readonly c
       const to = wallTime(q.dateTimeTo);
       const page = Math.max(1, Number(q.pageNumber) || 1);
       const size = Math.max(1, Number(q.numberPerPage) || 10);
-      const anchor = historyAnchorOf(scopeOf(request));
-      const entries = SEEDS.filter((seed) => {
-        const created = anchor - seed.hoursAgo * HOUR;
-        return (
-          matches(seed, types, subtypes) &&
-          (from === null || created >= from) &&
-          (to === null || created <= to)
-        );
-      });
+      const entries = historyOf(scopeOf(request), String(player.accountId)).filter(
+        (entry) =>
+          matches(entry, types, subtypes) &&
+          (from === null || entry.created >= from) &&
+          (to === null || entry.created <= to),
+      );
       return entries
         .slice((page - 1) * size, page * size)
-        .map((seed) => entryJson(seed, anchor, player.currency));
+        .map((entry) => entryJson(entry, player.currency, requestLanguage(request) ?? "en-GB"));
     },
   );
+  // A scope's reset forgets what its players did and its anchor.
+  app.addHook("onResponse", async (request) => {
+    if (pathOf(request) !== "/__control/reset") return;
+    const scope = (request.body as { scope?: string } | undefined)?.scope ?? "default";
+    forgetHistory(scope);
+  });
   if (options.control)
     app.post<{ Body: { scope?: string; anchor?: string | null } }>(
       "/__control/transactions-anchor",
       async (request) => {
         const scope = request.body.scope ?? "default";
         const anchor = request.body.anchor == null ? Number.NaN : Date.parse(request.body.anchor);
-        if (Number.isNaN(anchor)) anchors.delete(scope);
-        else anchors.set(scope, anchor);
+        setHistoryAnchor(scope, Number.isNaN(anchor) ? null : anchor);
         return { ok: true };
       },
     );

@@ -1,0 +1,48 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { buildDemoBackend } from "../server";
+
+interface Bonus {
+  readonly name: string;
+  readonly term: string | null;
+  readonly whenDeactivated: number | null;
+}
+interface Entry {
+  readonly lockedBonus: Bonus;
+  readonly potentialBonuses: { readonly bonuses: readonly Bonus[] };
+}
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+async function bonusesOf(login: string, password: string, language: string): Promise<Entry> {
+  const headers = { "x-demo-scope": "bonuses-test", "x-kdr-language": language };
+  const signIn = await app.inject({
+    method: "POST",
+    url: "/platform-api/sign-in-new",
+    headers,
+    payload: { login, password },
+  });
+  const cookie = String(signIn.headers["set-cookie"]).split(";")[0] ?? "";
+  const answer = await app.inject({
+    method: "GET",
+    url: "/platform-api/data?widget[]=bonuses",
+    headers: { ...headers, cookie },
+  });
+  return answer.json<{ bonuses: Entry }>().bonuses;
+}
+
+describe("the player's bonuses", () => {
+  it.each([
+    ["alice@example.com", "Horse#2026", "en-GB", "Free bet £10", "One free bet of £10"],
+    ["bruno@example.com", "Palermo#1990", "es-ES", "Apuesta gratis de 10 €", "Una apuesta gratis de 10 €"],
+  ])(
+    "%s (%s): amounts in the player's currency; the locked bonus has not ended",
+    async (login, password, language, name, term) => {
+      const entry = await bonusesOf(login, password, language);
+      const freeBet = entry.potentialBonuses.bonuses[0];
+      expect(freeBet?.name).toBe(name);
+      expect(freeBet?.term).toContain(term);
+      expect(entry.lockedBonus.whenDeactivated).toBeNull();
+    },
+  );
+});

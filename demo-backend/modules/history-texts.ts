@@ -1,0 +1,106 @@
+import type { DemoLanguage } from "./language";
+import type { RecordedEntry } from "./player-history";
+
+// The history's texts in Spanish: the stand-in writes its entries in English and answers a Spanish request with
+// these. Team, league and game names stay as they are.
+
+const WHOLE: Readonly<Record<string, string>> = {
+  Deposit: "Depósito",
+  Withdrawal: "Retirada",
+  Bet: "Apuesta",
+  "Cash out": "Cobro",
+  Casino: "Casino",
+  Bonus: "Bono",
+  Adjustment: "Ajuste",
+  Card: "Tarjeta",
+  Bank: "Banco",
+  Sports: "Deportes",
+  Slots: "Tragaperras",
+  "Table games": "Juegos de mesa",
+  "Live casino": "Casino en vivo",
+  "Account adjustment": "Ajuste de cuenta",
+  "Welcome bonus": "Bono de bienvenida",
+  "Free bet": "Apuesta gratis",
+  "Refund: match abandoned": "Reembolso: partido suspendido",
+  "Starburst spin": "Tirada en Starburst",
+  "Blackjack hand": "Mano de blackjack",
+  "Roulette spin": "Tirada de ruleta",
+  "Match result": "Resultado del partido",
+  "Match Result": "Resultado del partido",
+  "Match winner": "Ganador del partido",
+  "Match Winner": "Ganador del partido",
+  "Money line": "Ganador (prórroga incluida)",
+  "Full time": "Tiempo reglamentario",
+  "Full Time": "Tiempo reglamentario",
+  Match: "Partido",
+  Draw: "Empate",
+  "Match postponed": "Partido aplazado",
+  "Bank transfer": "transferencia bancaria",
+  "bank transfer": "transferencia bancaria",
+};
+
+/** Leading words of a description, and what follows them is kept (names) or translated (outcomes). */
+const PREFIXES: readonly (readonly [string, string])[] = [
+  ["Single: ", "Simple: "],
+  ["Double: ", "Doble: "],
+  ["Treble: ", "Triple: "],
+  ["Multiple: ", "Combinada: "],
+  ["System: ", "Sistema: "],
+  ["Cash out: bet ", "Cobro: apuesta "],
+  ["Cash out: ", "Cobro: "],
+  ["Deposit by ", "Depósito con "],
+  ["Withdrawal to Bank transfer", "Retirada por transferencia bancaria"],
+  ["Withdrawal to bank", "Retirada a cuenta bancaria"],
+  ["Withdrawal to ", "Retirada a "],
+];
+
+const SUFFIXES: readonly (readonly [string, string])[] = [
+  [": declined", ": rechazada"],
+  [": cancelled", ": cancelada"],
+];
+
+const word = (text: string) => WHOLE[text] ?? text;
+
+/** A description in Spanish: its kind, then its names and picks, then how it ended. */
+export function spanishText(text: string): string {
+  if (WHOLE[text] !== undefined) return WHOLE[text];
+  let rest = text;
+  let end = "";
+  for (const [en, es] of SUFFIXES)
+    if (rest.endsWith(en)) {
+      rest = rest.slice(0, -en.length);
+      end = es;
+    }
+  for (const [en, es] of PREFIXES)
+    if (rest.startsWith(en)) {
+      const names = rest.slice(en.length);
+      const picks = names === "" ? "" : names.split(", ").map(word).join(", ");
+      return `${es}${picks}${end}`;
+    }
+  return `${word(rest)}${end}`;
+}
+
+const optional = (text: string | undefined) =>
+  text === undefined ? {} : { subTypeDescription: spanishText(text) };
+
+/** The entry as the language writes it. */
+export function entryInLanguage(entry: RecordedEntry, language: DemoLanguage): RecordedEntry {
+  if (language !== "es-ES") return entry;
+  return {
+    ...entry,
+    description: spanishText(entry.description),
+    typeDescription: spanishText(entry.typeDescription),
+    ...optional(entry.subTypeDescription),
+    ...(entry.outcomes === undefined
+      ? {}
+      : {
+          outcomes: entry.outcomes.map((o) => ({
+            ...o,
+            description: word(o.description),
+            marketTypeDescription: word(o.marketTypeDescription),
+            periodDescription: word(o.periodDescription),
+            marketType: word(o.marketType),
+          })),
+        }),
+  };
+}

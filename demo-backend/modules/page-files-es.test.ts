@@ -1,0 +1,69 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { buildDemoBackend } from "../server";
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+/** Texts a player reads in English on these pages, which a Spanish page must not show. */
+const ENGLISH = [
+  "Sign in",
+  "Password",
+  "E-mail or username",
+  "Keep me signed in",
+  "Forgot your password?",
+  "Create account",
+  "First name",
+  "Last name",
+  "Save",
+  "Current password",
+  "New password",
+  "Change password",
+  "Continue",
+  "Choose a file",
+  "Complete your profile",
+  "Date of birth",
+  "Female",
+  "Filters",
+  "No payment methods are available",
+];
+
+async function pageFile(url: string, language: string): Promise<string> {
+  const headers = { "x-kdr-language": language };
+  const version = await app.inject({ method: "GET", url: `/internal-api/getPageVersion${url}`, headers });
+  const { fileCachePath } = version.json<{ data: { fileCachePath: string } }>().data;
+  return (await app.inject({ method: "GET", url: fileCachePath })).body;
+}
+
+const stringsOf = (value: unknown): string[] =>
+  typeof value === "string"
+    ? [value]
+    : typeof value === "object" && value !== null
+      ? Object.values(value).flatMap(stringsOf)
+      : [];
+
+describe("the account and money pages", () => {
+  it.each([
+    "/login",
+    "/register",
+    "/account/profile",
+    "/account/complete-profile",
+    "/account/password",
+    "/account/deposit",
+    "/account/withdraw",
+    "/account/transactions",
+  ])("%s: the Spanish page file holds none of the English page's texts", async (url) => {
+    const english = new Set(stringsOf(JSON.parse(await pageFile(url, "en-GB"))));
+    const spanish = new Set(stringsOf(JSON.parse(await pageFile(url, "es-ES"))));
+    const shown = ENGLISH.filter((text) => english.has(text));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((text) => spanish.has(text))).toEqual([]);
+  });
+
+  it("the sign-in page is the same page in Spanish, its texts aside", async () => {
+    const english = await pageFile("/login", "en-GB");
+    const spanish = await pageFile("/login", "es-ES");
+    expect(spanish).toContain("Iniciar sesión");
+    expect(await pageFile("/account/profile", "es-ES")).toContain('"value":"Nombre"');
+    expect(stringsOf(JSON.parse(spanish)).length).toBe(stringsOf(JSON.parse(english)).length);
+  });
+});

@@ -1,0 +1,131 @@
+// The account and money pages in Spanish: the page files a Spanish request gets are the English ones with every
+// text of theirs (a whole string value) written in Spanish. Names, addresses and styling stay as they are.
+
+/** The page files that have a Spanish version. */
+export const SPANISH_PAGES: ReadonlySet<string> = new Set([
+  "login.json",
+  "register.json",
+  "join.json",
+  "profile.json",
+  "profile-completion.json",
+  "password.json",
+  "password-view.json",
+  "deposit.json",
+  "deposit-form.json",
+  "withdraw.json",
+  "withdraw-form.json",
+  "transactions.json",
+  "bets-history.json",
+  "pending-withdrawals.json",
+]);
+
+const SPANISH: Readonly<Record<string, string>> = {
+  "8 characters or more": "8 caracteres o más",
+  "8 to 64 characters, as you chose them": "De 8 a 64 caracteres, tal como los elegiste",
+  "<p>Enter the e-mail address of your account and we will send you a link to choose a new password.</p>":
+    "<p>Introduce el correo electrónico de tu cuenta y te enviaremos un enlace para elegir una contraseña nueva.</p>",
+  "<p>It takes a minute. You must be <b>18 or over</b> to play.</p>":
+    "<p>Es cuestión de un minuto. Debes tener <b>18 años o más</b> para jugar.</p>",
+  "<p>Keep your details up to date.</p>": "<p>Mantén tus datos al día.</p>",
+  "<p>Marketing preferences can be changed later.</p>":
+    "<p>Puedes cambiar tus preferencias de comunicación más adelante.</p>",
+  "<p>Marketing preferences</p>": "<p>Preferencias de comunicación</p>",
+  "<p>Payments need these details.</p>": "<p>Los pagos necesitan estos datos.</p>",
+  "<p>Still stuck? Contact support.</p>": "<p>¿Sigues con problemas? Contacta con atención al cliente.</p>",
+  "<p>Use at least 8 characters.</p>": "<p>Usa al menos 8 caracteres.</p>",
+  "<p>Use your new password the next time you sign in.</p>":
+    "<p>Usa tu nueva contraseña la próxima vez que inicies sesión.</p>",
+  "<p>Your account is ready and you are signed in.</p>": "<p>Tu cuenta está lista y has iniciado sesión.</p>",
+  Address: "Dirección",
+  "Ask support to change it": "Pide a atención al cliente que lo cambie",
+  Back: "Volver",
+  "Back to my account": "Volver a mi cuenta",
+  "Back to sign in": "Volver a iniciar sesión",
+  "Browse sports": "Ver deportes",
+  "Change password": "Cambiar contraseña",
+  "Change your password": "Cambia tu contraseña",
+  "Check your inbox": "Revisa tu bandeja de entrada",
+  "Choose a file": "Elegir un archivo",
+  "Choose the day": "Elige el día",
+  City: "Ciudad",
+  "Complete profile": "Completar perfil",
+  "Complete your profile": "Completa tu perfil",
+  Continue: "Continuar",
+  Country: "País",
+  "Country code": "Prefijo",
+  "Create account": "Crear cuenta",
+  "Create your account": "Crea tu cuenta",
+  "Current password": "Contraseña actual",
+  "Date of birth": "Fecha de nacimiento",
+  Deposit: "Depositar",
+  Document: "Documento",
+  "E-mail": "Correo electrónico",
+  "E-mail or username": "Correo electrónico o usuario",
+  Female: "Mujer",
+  Filters: "Filtros",
+  "First name": "Nombre",
+  "Forgot your password?": "¿Has olvidado tu contraseña?",
+  From: "Desde",
+  Gender: "Género",
+  'I am over 18 and accept the <a href="/terms">terms and conditions</a>':
+    'Tengo más de 18 años y acepto los <a href="/terms">términos y condiciones</a>',
+  "If an account uses this address, a link to reset the password is on its way.":
+    "Si hay una cuenta con este correo, te hemos enviado un enlace para restablecer la contraseña.",
+  Italy: "Italia",
+  "Keep me signed in": "Mantener la sesión iniciada",
+  "Last name": "Apellidos",
+  Male: "Hombre",
+  "Mobile phone": "Teléfono móvil",
+  "Need a hand? Our support team is here around the clock.":
+    "¿Necesitas ayuda? Nuestro equipo de atención al cliente está disponible a todas horas.",
+  "New password": "Contraseña nueva",
+  "No payment methods are available": "No hay métodos de pago disponibles",
+  Password: "Contraseña",
+  "Password changed": "Contraseña cambiada",
+  "Personal details": "Datos personales",
+  Postcode: "Código postal",
+  "Prefer not to say": "Prefiero no decirlo",
+  Region: "Región",
+  "Required and not filled": "Obligatorio y sin rellenar",
+  "Reset your password": "Restablece tu contraseña",
+  Save: "Guardar",
+  "See today's promotions": "Ver las promociones de hoy",
+  "Send me offers by": "Enviadme ofertas por",
+  "Send me offers by e-mail": "Enviadme ofertas por correo electrónico",
+  "Send reset link": "Enviar enlace",
+  Sex: "Sexo",
+  "Sign in": "Iniciar sesión",
+  Spain: "España",
+  "Street and number": "Calle y número",
+  "Text message": "SMS",
+  "United Kingdom": "Reino Unido",
+  "Use another address": "Usar otro correo",
+  "Welcome aboard": "Te damos la bienvenida",
+  "Welcome back": "Hola de nuevo",
+  Withdrawal: "Retirada",
+  "Your details are saved": "Tus datos se han guardado",
+  "Your password is changed": "Tu contraseña se ha cambiado",
+  " Betting ": " Apuestas ",
+};
+
+/** Parts of a page that are its own values, never shown: kept as they are. */
+const KEPT_KEYS = new Set(["bindingParams", "paramsBinding", "accessScenarios"]);
+
+function translated(value: unknown, key: string | null, parentIsOption: boolean): unknown {
+  if (key !== null && KEPT_KEYS.has(key)) return value;
+  if (typeof value === "string")
+    // A text under "label" is the editor's, unless it names a choice of a select.
+    return key === "label" && !parentIsOption ? value : (SPANISH[value] ?? value);
+  if (Array.isArray(value)) return value.map((v) => translated(v, key, parentIsOption));
+  if (typeof value === "object" && value !== null) {
+    const record = value as Record<string, unknown>;
+    // A choice of a select: its label is what the player reads.
+    const option = "label" in record && "value" in record && typeof record.value !== "object";
+    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, translated(v, k, option)]));
+  }
+  return value;
+}
+
+/** The Spanish version of a page file's text. */
+export const spanishPageFile = (text: string): string =>
+  JSON.stringify(translated(JSON.parse(text), null, false));

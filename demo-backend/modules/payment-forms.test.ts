@@ -1,0 +1,94 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { buildDemoBackend } from "../server";
+
+interface Field {
+  readonly label: string;
+  readonly name: string;
+  readonly type: string;
+  readonly required: boolean;
+}
+interface Provider {
+  readonly provider_code: string;
+  readonly limits: readonly string[];
+}
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+/** Bruno (EUR) signed in, in the site's own scope or a test's. */
+async function signedIn(scope: string | null, language = "en-GB") {
+  const scoped = { "x-kdr-language": language, ...(scope === null ? {} : { "x-demo-scope": scope }) };
+  const answer = await app.inject({
+    method: "POST",
+    url: "/platform-api/sign-in-new",
+    headers: scoped,
+    payload: { login: "bruno@example.com", password: "Palermo#1990" },
+  });
+  const headers = { ...scoped, cookie: String(answer.headers["set-cookie"]).split(";")[0] ?? "" };
+  return async <T>(url: string, payload?: object): Promise<T> =>
+    (
+      await app.inject({
+        method: payload === undefined ? "GET" : "POST",
+        url,
+        headers,
+        ...(payload ? { payload } : {}),
+      })
+    ).json<T>();
+}
+
+describe("the payment forms", () => {
+  it.each([
+    ["deposit", "deposit-provider-list"],
+    ["withdrawal", "withdraw-provider-list"],
+  ])(
+    "a %s form states its list's limits, in the player's currency, and shows no internal field",
+    async (kind, entry) => {
+      const get = await signedIn(null);
+      const data = await get<Record<string, { providers: Provider[] }>>(
+        `/platform-api/data?widget[]=${entry}`,
+      );
+      const providers = data[entry]?.providers ?? [];
+      expect(providers.length).toBeGreaterThan(2);
+      for (const provider of providers) {
+        expect(provider.limits.join(" "), provider.provider_code).toMatch(
+          /^Min [\d,.]+ EUR Max [\d,.]+ EUR$/,
+        );
+        const { form } = await get<{ form: { limits: string[]; fields: Field[] } }>(
+          `/platform-api/remote-form/${kind}?provider_code=${encodeURIComponent(provider.provider_code)}`,
+        );
+        expect(form.limits, provider.provider_code).toEqual(provider.limits);
+        const shown = form.fields.filter((f) => f.type !== "hidden").map((f) => f.name);
+        expect(shown, provider.provider_code).not.toContain("success_url");
+        if (kind === "withdrawal")
+          expect(shown.includes("iban"), provider.provider_code).toBe(
+            provider.provider_code.startsWith("bank"),
+          );
+      }
+    },
+  );
+
+  it("a test's scope shows the return address, to see the app fill it in", async () => {
+    const get = await signedIn("payment-forms-test");
+    const { form } = await get<{ form: { fields: Field[] } }>(
+      "/platform-api/remote-form/deposit?provider_code=visa",
+    );
+    expect(form.fields.find((f) => f.name === "success_url")?.type).toBe("string");
+  });
+
+  it("a Spanish player's form and its refusals are in Spanish", async () => {
+    const get = await signedIn(null, "es-ES");
+    const { form } = await get<{ form: { fields: Field[]; description: string } }>(
+      "/platform-api/remote-form/withdrawal?provider_code=cryptopay",
+    );
+    expect(form.fields.filter((f) => f.type !== "hidden").map((f) => f.label)).toEqual([
+      "Importe",
+      "Dirección del monedero",
+      "Documento de identidad",
+    ]);
+    const refusal = await get<{ debug_message: string }>("/platform-api/withdrawal", {
+      provider_code: "cryptopay",
+      amount: "5",
+    });
+    expect(refusal.debug_message).toBe("La retirada mínima es de 30.00 EUR");
+  });
+});

@@ -1,0 +1,192 @@
+import { afterAll, describe, expect, it, vi } from "vitest";
+import { buildDemoBackend } from "../server";
+import { SEEDS } from "./transactions-seeds";
+
+interface Entry {
+  readonly outcomes?: readonly {
+    readonly event: string;
+    readonly description: string;
+    readonly status: string;
+  }[];
+  readonly transaction: {
+    readonly transactionId: string;
+    readonly createdDate: string;
+    readonly description: string;
+    readonly typeDescription: string;
+    readonly subTypeDescription?: string | null;
+    readonly eventType: string;
+    readonly debit?: number;
+    readonly credit?: number;
+    readonly currencyCode?: string;
+    readonly gameStatus?: string | null;
+  };
+}
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+/** A player's session in a scope of its own: its requests carry the scope and, once signed in, the cookie. */
+class Visit {
+  private cookie = "";
+  constructor(readonly scope: string) {}
+
+  async call(method: "GET" | "POST", url: string, payload?: object) {
+    return app.inject({
+      method,
+      url,
+      headers: { "x-demo-scope": this.scope, cookie: this.cookie },
+      ...(payload === undefined ? {} : { payload }),
+    });
+  }
+
+  async enter(url: string, payload: object): Promise<void> {
+    const answer = await this.call("POST", url, payload);
+    expect(answer.statusCode, answer.body).toBe(200);
+    this.cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
+  }
+
+  async history(types = ["all"], language = "en-GB"): Promise<Entry[]> {
+    const query = types.map((t) => `transactionTypes[]=${t}`).join("&");
+    const answer = await app.inject({
+      method: "GET",
+      url: `/platform-api/transactions-history?${query}&numberPerPage=50`,
+      headers: { "x-demo-scope": this.scope, cookie: this.cookie, "x-kdr-language": language },
+    });
+    expect(answer.statusCode, answer.body).toBe(200);
+    return answer.json<Entry[]>();
+  }
+
+  /** Places a single at the current price; gives the stand-in's answer text. */
+  async bet(outcomeId: number, stake: number): Promise<void> {
+    const view = await this.call("GET", `/__client-api/selections?ids=${outcomeId}`);
+    const [single] = view.json<{ singles: { priceId: string }[] }>().singles;
+    const answer = await this.call("POST", "/platform-api/betslip", {
+      outcomes: [{ id: outcomeId, priceId: Number(single?.priceId) }],
+      singles: [{ outcomeId: String(outcomeId), stake, isEachWay: false }],
+      multiple: null,
+      systems: [],
+    });
+    expect(answer.statusCode, answer.body).toBe(200);
+  }
+
+  /** Asks for a payment and ends it on the provider's page with that outcome; gives its reference. */
+  async pay(kind: "deposit" | "withdrawal", amount: string, outcome: string): Promise<string> {
+    const document = [{ name: "id.png", type: "image/png", data: "AA==" }];
+    const answer = await this.call("POST", `/platform-api/${kind}`, {
+      provider_code: "visa",
+      amount,
+      ...(kind === "withdrawal" ? { document } : {}),
+    });
+    const { token } = answer.json<{ token: string }>();
+    if (outcome !== "none")
+      await this.call("GET", `/internal-routes/payment-connector/${outcome}?ref=${token}`);
+    return token;
+  }
+}
+
+const signedIn = async (scope: string) => {
+  const visit = new Visit(scope);
+  await visit.enter("/platform-api/sign-in-new", { login: "alice@example.com", password: "Horse#2026" });
+  return visit;
+};
+
+const brief = (entries: readonly Entry[]) =>
+  entries.map(({ transaction: t }) => [t.eventType, t.description, t.debit ?? null, t.credit ?? null]);
+
+describe("the player's history", () => {
+  it("a new account starts with none", async () => {
+    const visit = new Visit("history-new");
+    await visit.enter("/platform-api/sign-up", { email: "nina@example.com", password: "Lisboa#2026" });
+    expect(await visit.history()).toEqual([]);
+  });
+
+  it("lists a bet, its cash out, a deposit and a withdrawal at once, with their amounts, newest first", async () => {
+    // Before the history was ever asked for: still newer than the seeded week.
+    const visit = await signedIn("history-actions");
+    await visit.bet(82003010, 5);
+    const [placed] = await visit.history();
+    expect(placed?.transaction).toMatchObject({ eventType: "BET_PLACED", debit: 5, currencyCode: "GBP" });
+    expect(placed?.outcomes?.map((o) => o.status)).toEqual(["pending"]);
+    const betId = placed?.transaction.transactionId ?? "";
+
+    const cashOut = await visit.call("POST", "/platform-api/cashout", {
+      transactionId: betId,
+      quote: 4.5,
+      price: 1,
+    });
+    expect(cashOut.statusCode, cashOut.body).toBe(200);
+    await visit.pay("deposit", "40", "success");
+    await visit.pay("withdrawal", "20", "none");
+    await visit.pay("withdrawal", "30", "success");
+    await visit.pay("withdrawal", "25", "failed");
+    await visit.pay("deposit", "15", "failed");
+
+    const all = await visit.history();
+    expect(all).toHaveLength(SEEDS.length + 5);
+    const bet = all.find((e) => e.transaction.transactionId === betId);
+    expect(bet?.transaction).toMatchObject({
+      eventType: "CASHOUT",
+      gameStatus: "CASHED_OUT",
+      debit: 5,
+      credit: 4.5,
+    });
+    expect(bet?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
+    expect(brief(all.slice(0, 4))).toEqual([
+      ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: declined", 25, 25],
+      ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard", 30, 0],
+      ["AUTHORISE_WITHDRAW", "Withdrawal to Visa / Mastercard", 20, null],
+      ["DEPOSIT", "Deposit by Visa / Mastercard", null, 40],
+    ]);
+    // The bets page asks for bets and cash outs; the transactions page for payments and bonuses.
+    expect((await visit.history(["sportsbook", "cashout"]))[0]?.transaction.transactionId).toBe(betId);
+    expect(
+      (await visit.history(["transactions", "bonus"])).slice(0, 4).map((e) => e.transaction.eventType),
+    ).toEqual(["SETTLE_WITHDRAW", "SETTLE_WITHDRAW", "AUTHORISE_WITHDRAW", "DEPOSIT"]);
+  });
+
+  it("a Spanish player reads every entry in Spanish, names aside", async () => {
+    const visit = await signedIn("history-spanish");
+    await visit.bet(82003010, 5);
+    await visit.pay("deposit", "40", "success");
+    await visit.pay("withdrawal", "25", "failed");
+    const english =
+      /\b(Deposit|Withdrawal|Single|Double|Treble|Multiple|Cash out|Bet|Bonus|bonus|Refund|Account|Card|Bank|bank|Sports|Slots|Table|Match|Full|Draw|declined|cancelled|spin|hand|Free)\b/;
+    const entries = await visit.history(["all"], "es-ES");
+    const texts = entries.flatMap(({ transaction: t, outcomes }) => [
+      t.description,
+      t.typeDescription,
+      t.subTypeDescription ?? "",
+      ...(outcomes ?? []).flatMap((o) => [o.description]),
+    ]);
+    expect(texts.filter((text) => english.test(text))).toEqual([]);
+    expect(brief(entries.slice(0, 2))).toEqual([
+      ["SETTLE_WITHDRAW", "Retirada a Visa / Mastercard: rechazada", 25, 25],
+      ["DEPOSIT", "Depósito con Visa / Mastercard", null, 40],
+    ]);
+  });
+
+  it("a cancelled withdrawal reads as given back", async () => {
+    const visit = await signedIn("history-cancel");
+    const reference = await visit.pay("withdrawal", "20", "none");
+    await visit.call("POST", "/platform-api/pending_withdrawals/cancel", { ids: [reference] });
+    expect(brief((await visit.history()).slice(0, 1))).toEqual([
+      ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: cancelled", 20, 20],
+    ]);
+  });
+
+  it("keeps the seeded entries' times from one load to the next; a reset forgets the player's own", async () => {
+    const visit = await signedIn("history-fixed");
+    const first = (await visit.history()).map((e) => e.transaction.createdDate);
+    const later = Date.now() + 90_000;
+    const clock = vi.spyOn(Date, "now").mockReturnValue(later);
+    try {
+      expect((await visit.history()).map((e) => e.transaction.createdDate)).toEqual(first);
+    } finally {
+      clock.mockRestore();
+    }
+    await visit.pay("deposit", "40", "success");
+    expect(await visit.history()).toHaveLength(first.length + 1);
+    await app.inject({ method: "POST", url: "/__control/reset", payload: { scope: "history-fixed" } });
+    expect(await visit.history()).toHaveLength(first.length);
+  });
+});

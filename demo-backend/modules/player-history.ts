@@ -1,0 +1,201 @@
+import type { Seed } from "./transactions-seeds";
+
+// What each player did on the site, kept per test scope and account: the bets placed, the cash outs and the
+// payments, each as a history entry stamped with the moment it happened. The transactions history answers
+// these beside the seeded entries.
+
+/** A history entry the player's own action made: a seed with its moment in place of an age. */
+export interface RecordedEntry extends Omit<Seed, "hoursAgo"> {
+  readonly created: number;
+}
+
+export type NewEntry = Omit<RecordedEntry, "created" | "transactionId" | "id"> & {
+  readonly transactionId?: string;
+};
+
+const byScope = new Map<string, Map<string, RecordedEntry[]>>();
+let next = 1;
+
+const anchors = new Map<string, number>();
+
+/**
+ * The moment a scope's seeded history counts back from: the one a test set, else the scope's first ask or first
+ * entry, so that what a player does is always newer than the seeds.
+ */
+export function historyAnchorOf(scope: string): number {
+  let anchor = anchors.get(scope);
+  if (anchor === undefined) {
+    anchor = Date.now();
+    anchors.set(scope, anchor);
+  }
+  return anchor;
+}
+
+/** A test's anchor for the scope; none goes back to the first ask. */
+export function setHistoryAnchor(scope: string, anchor: number | null): void {
+  if (anchor === null) anchors.delete(scope);
+  else anchors.set(scope, anchor);
+}
+
+function listOf(scope: string, accountId: string): RecordedEntry[] {
+  let accounts = byScope.get(scope);
+  if (accounts === undefined) {
+    accounts = new Map();
+    byScope.set(scope, accounts);
+  }
+  let list = accounts.get(accountId);
+  if (list === undefined) {
+    list = [];
+    accounts.set(accountId, list);
+  }
+  return list;
+}
+
+/** Adds an entry stamped now; gives it. */
+export function recordEntry(scope: string, accountId: string, entry: NewEntry): RecordedEntry {
+  historyAnchorOf(scope);
+  const n = next++;
+  const recorded: RecordedEntry = {
+    ...entry,
+    transactionId: entry.transactionId ?? `TX-${9000 + n}`,
+    id: `p-${n}`,
+    created: Date.now(),
+  };
+  listOf(scope, accountId).push(recorded);
+  return recorded;
+}
+
+/** The account's own entries, oldest first. */
+export const recordedEntries = (scope: string, accountId: string): readonly RecordedEntry[] =>
+  byScope.get(scope)?.get(accountId) ?? [];
+
+/**
+ * Turns the account's entry of that transaction (an open bet, a pending withdrawal) into what it became, at its
+ * place in the history; gives false when the player made no such entry here.
+ */
+export function settleEntry(
+  scope: string,
+  accountId: string,
+  transactionId: string,
+  change: (entry: RecordedEntry) => NewEntry,
+): boolean {
+  const list = byScope.get(scope)?.get(accountId) ?? [];
+  const at = list.findIndex((e) => e.transactionId === transactionId);
+  const entry = list[at];
+  if (entry === undefined) return false;
+  list[at] = { ...change(entry), transactionId, id: entry.id, created: entry.created };
+  return true;
+}
+
+/** Forgets a scope's entries and anchor (its reset). */
+export const forgetHistory = (scope: string): void => {
+  byScope.delete(scope);
+  anchors.delete(scope);
+};
+
+/** One selection of a bet, as the history lists it. */
+export interface BetPick {
+  readonly event: string;
+  readonly competition: string;
+  readonly market: string;
+  readonly period: string;
+  readonly pick: string;
+  readonly price: number;
+}
+
+const KINDS = { single: "Single", multiple: "Multiple", system: "System" } as const;
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** A bet just placed: open, its stake taken, its possible return in view. */
+export function betPlaced(
+  transactionId: string,
+  kind: keyof typeof KINDS,
+  stake: number,
+  price: number,
+  picks: readonly BetPick[],
+): NewEntry {
+  return {
+    transactionId,
+    types: ["sportsbook"],
+    subtype: kind === "single" ? "single" : "multiple",
+    description: `${KINDS[kind]}: ${picks.map((p) => p.pick).join(", ")}`,
+    typeDescription: "Bet",
+    subTypeDescription: "Sports",
+    withCurrency: true,
+    debit: stake,
+    toWin: round2(stake * price),
+    eventType: "BET_PLACED",
+    outcomes: picks.map((p) => ({
+      event: p.event,
+      competition: p.competition,
+      marketType: p.market,
+      description: p.pick,
+      price: p.price.toFixed(2),
+      status: "pending",
+      marketTypeDescription: p.market,
+      periodDescription: p.period,
+      statusDescription: "pending",
+    })),
+  };
+}
+
+/** A bet cashed out: its stake and what the cash out paid; its selections are settled as cashed out. */
+export const cashedOut = (bet: RecordedEntry, paid: number): NewEntry => ({
+  ...bet,
+  types: ["cashout"],
+  subtype: undefined,
+  description: `Cash out: ${bet.description.slice(bet.description.indexOf(":") + 1).trim()}`,
+  typeDescription: "Cash out",
+  gameStatus: "CASHED_OUT",
+  credit: paid,
+  toWin: undefined,
+  eventType: "CASHOUT",
+  outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
+});
+
+/** A cash out of a bet placed before the player's time here: only what it paid is known. */
+export const cashOutOfEarlierBet = (transactionId: string, paid: number): NewEntry => ({
+  transactionId,
+  types: ["cashout"],
+  description: `Cash out: bet ${transactionId}`,
+  typeDescription: "Cash out",
+  gameStatus: "CASHED_OUT",
+  withCurrency: true,
+  credit: paid,
+  eventType: "CASHOUT",
+});
+
+export const deposited = (transactionId: string, provider: string, amount: number): NewEntry => ({
+  transactionId,
+  types: ["transactions"],
+  subtype: "deposit",
+  description: `Deposit by ${provider}`,
+  typeDescription: "Deposit",
+  withCurrency: true,
+  credit: amount,
+  eventType: "DEPOSIT",
+});
+
+/** A withdrawal asked for: pending until the provider pays it out or declines it. */
+export const withdrawalAsked = (transactionId: string, provider: string, amount: number): NewEntry => ({
+  transactionId,
+  types: ["transactions"],
+  subtype: "withdrawal",
+  description: `Withdrawal to ${provider}`,
+  typeDescription: "Withdrawal",
+  withCurrency: true,
+  debit: amount,
+  eventType: "AUTHORISE_WITHDRAW",
+});
+
+/** The withdrawal paid out, or declined or cancelled: then its amount comes back. */
+export const withdrawalSettled = (
+  asked: RecordedEntry,
+  outcome: "paid" | "declined" | "cancelled",
+): NewEntry => ({
+  ...asked,
+  description: outcome === "paid" ? asked.description : `${asked.description}: ${outcome}`,
+  credit: outcome === "paid" ? 0 : asked.debit,
+  eventType: "SETTLE_WITHDRAW",
+});

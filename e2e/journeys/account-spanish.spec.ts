@@ -1,0 +1,55 @@
+import { expect, openSite, test } from "./journey";
+import { balance, cardOf, chooseLanguage, openAccountMenu, PLAYERS } from "./site";
+
+/** The stand-in's English texts of the account and money screens, none of which a Spanish page shows. */
+const ENGLISH =
+  /^(Sign in|Welcome back|Password|E-mail or username|Keep me signed in|Forgot your password\?|Amount|Card type|Continue|Funds arrive at once\.|Deposit by .*|Withdrawal to .*|Single: .*|Save|Personal details|First name|Last name|Current password|New password|Change password)$/;
+
+test.describe("the account in Spanish", () => {
+  test("a Spanish player signs in, deposits and reads the history in Spanish", async ({ page, checker }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await page.getByRole("button", { name: "Iniciar sesión", exact: true }).first().click();
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByText("Hola de nuevo")).toBeVisible();
+    await expect(sheet.getByText(ENGLISH)).toHaveCount(0);
+    await checker.check("acceso");
+    await sheet.getByRole("textbox", { name: /^Correo/ }).fill(PLAYERS.alice.login);
+    await sheet.getByRole("textbox", { name: "Contraseña" }).fill(PLAYERS.alice.password);
+    await sheet.getByRole("button", { name: "Iniciar sesión", exact: true }).click();
+    await expect(balance(page)).toBeVisible();
+
+    await openAccountMenu(page, "Depositar");
+    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
+      .getByRole("button", { name: "Depositar" })
+      .click();
+    const amount = page.getByRole("textbox", { name: /^Importe/ });
+    await expect(amount).toBeVisible();
+    await expect(page.getByText("Tipo de tarjeta").first()).toBeVisible();
+    await expect(page.getByText(ENGLISH)).toHaveCount(0);
+    await checker.check("formulario de depósito");
+    await amount.fill("40");
+    await page.getByRole("button", { name: "Continuar" }).click();
+    const provider = page.frameLocator('[data-testid="payment-window"] iframe');
+    await provider.getByRole("button", { name: "Pagar ahora" }).click();
+    await expect(page.getByTestId("payment-result")).toBeVisible();
+
+    await openSite(page);
+    await openAccountMenu(page, "Transacciones");
+    await expect(page.getByTestId("history-row").first().getByTestId("history-description")).toHaveText(
+      "Depósito con Visa / Mastercard",
+    );
+    await expect(page.getByText(ENGLISH)).toHaveCount(0);
+    await checker.check("transacciones");
+
+    for (const [entry, heading] of [
+      ["Mi perfil", "Datos personales"],
+      ["Cambiar contraseña", "Contraseña actual"],
+    ] as const) {
+      await openAccountMenu(page, entry);
+      await expect(page.getByText(heading).first()).toBeVisible();
+      await expect(page.getByText(ENGLISH)).toHaveCount(0);
+      await checker.check(entry);
+    }
+  });
+});

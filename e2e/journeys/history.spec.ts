@@ -1,0 +1,116 @@
+import type { Page } from "@playwright/test";
+import { expect, openSite, test } from "./journey";
+import { balance, cardOf, expandEntry, menuEntry, openAccountMenu, placeSingle, signIn } from "./site";
+
+/** A 1 x 1 picture, as a scanned document would be uploaded. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-window"] iframe');
+const rows = (page: Page) => page.getByTestId("history-row");
+const pounds = (amount: number) => `£ ${amount.toFixed(2)}`;
+
+/** The header's balance as a number. */
+async function balanceNow(page: Page): Promise<number> {
+  const text = (await balance(page).textContent()) ?? "";
+  return Number(text.replace(/[^\d.]/g, ""));
+}
+
+test.describe("the player's own history", () => {
+  test("a bet, its cash out, a deposit and a withdrawal each show in the history pages with their amounts", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "alice");
+    const opening = await balanceNow(page);
+
+    // A bet of 5 on a draw, then its cash out.
+    await menuEntry(page, "Football");
+    await expandEntry(page, "England");
+    await menuEntry(page, "Premier League");
+    await page.getByRole("button", { name: / v / }).first().click();
+    await expect(page).toHaveURL(/\/event\//);
+    await page
+      .getByRole("button", { name: /^Draw \d+\.\d\d$/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await placeSingle(page, "5");
+    await checker.check("bet placed");
+
+    checker.expectFailure(/\/platform-api\/cashout$/);
+    checker.expectConsoleError(/Handled exception .*\b409\b/);
+    await page.getByTestId("bet-slip-tab-myBets").click();
+    const mine = page.getByTestId("bet-slip-my-bet").filter({ hasText: "Draw" });
+    await expect(mine).toHaveCount(1);
+    await mine.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").click();
+    const prompt = mine.getByTestId("bet-slip-my-bet-prompt");
+    const confirm = mine.getByTestId("bet-slip-my-bet-confirm").getByRole("button");
+    await confirm.click();
+    // The offer moves every few seconds: a changed offer is confirmed again.
+    await expect(async () => {
+      if ((await mine.count()) === 0) return;
+      if ((await prompt.textContent())?.includes("offer has changed")) await confirm.click();
+      await expect(mine).toHaveCount(0, { timeout: 5_000 });
+    }).toPass({ timeout: 60_000 });
+
+    // A deposit of 40, from the header.
+    await openSite(page);
+    await page.getByRole("button", { name: "Deposit", exact: true }).click();
+    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
+      .getByRole("button", { name: "Deposit" })
+      .click();
+    await page.getByRole("textbox", { name: /^Amount/ }).fill("40");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+
+    // A withdrawal of 20, paid out.
+    await openSite(page);
+    await openAccountMenu(page, "Withdraw");
+    await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
+      .getByRole("button", { name: "Withdraw" })
+      .click();
+    await page.getByRole("textbox", { name: /^Amount/ }).fill("20");
+    await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Choose a file" }).click();
+    await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
+    await page.getByRole("button", { name: "Continue" }).click();
+    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+    await openSite(page);
+
+    // The transactions page: the withdrawal paid out and the deposit, newest first, above the seeded week.
+    await openAccountMenu(page, "Transactions");
+    await expect(page).toHaveURL(/\/account\/transactions(\?|$)/);
+    const amounts = rows(page).getByTestId("history-amount-value");
+    await expect(rows(page).first().getByTestId("history-description")).toHaveText(
+      "Withdrawal to Bank transfer",
+    );
+    await expect(rows(page).first().getByTestId("history-status")).toHaveText("Paid out");
+    await expect(amounts.first()).toHaveText("-20.00 GBP");
+    await expect(rows(page).nth(1).getByTestId("history-description")).toHaveText(
+      "Deposit by Visa / Mastercard",
+    );
+    await expect(amounts.nth(1)).toHaveText("+40.00 GBP");
+    await checker.check("transactions");
+
+    // The bets page: the bet, cashed out, its stake and what it paid.
+    await openAccountMenu(page, "Betting history");
+    await expect(page).toHaveURL(/\/account\/bets(\?|$)/);
+    const bet = rows(page).first();
+    await expect(bet.getByTestId("history-status")).toHaveText("Cashed out");
+    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Draw\d+\.\d\d$/);
+    const [stake, paid] = await bet.getByTestId("history-amount-value").allTextContents();
+    expect(stake).toBe("5.00");
+    await checker.check("bets");
+
+    // The balance moved by just these amounts: the stake, what the cash out paid, the two payments.
+    await openSite(page);
+    await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
+  });
+});

@@ -1,0 +1,48 @@
+import { expect, openSite, test } from "./journey";
+import { balance, goTo, openAccountMenu, PLAYERS } from "./site";
+
+test.describe("the operator's rules", () => {
+  test("a guest's Play for money asks to sign in first, then plays for money", async ({ page, checker }) => {
+    // Launched from a test's scope, the stand-in's game tries to navigate the app's window; the sandbox stops it.
+    checker.expectConsoleError(/Unsafe attempt to initiate navigation for frame with origin/);
+    await openSite(page);
+    await goTo(page, "Casino");
+    await page.getByRole("button", { name: "Slots", exact: true }).first().click();
+    const card = page
+      .getByTestId("casino-game-slot")
+      .filter({ has: page.getByTestId("casino-game-name").getByText("Book of Sun", { exact: true }) })
+      .first();
+    await card.getByTestId("casino-game-card").click();
+    await card.getByTestId("casino-play-money").click();
+    await expect(page.getByRole("textbox", { name: /E-mail/ })).toBeVisible();
+    await checker.check("sign in asked");
+    // The game page has no header: the sheet signs in and leads on to the game.
+    const sheet = page.getByRole("dialog");
+    await sheet.getByRole("textbox", { name: /E-mail/ }).fill(PLAYERS.alice.login);
+    await sheet.getByRole("textbox", { name: "Password" }).fill(PLAYERS.alice.password);
+    await sheet.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expect(page).toHaveURL(/\/casino\/game\/book-of-sun$/);
+    await page.getByRole("button", { name: "Play Book of Sun" }).click();
+    const game = page.frameLocator("iframe.casino-game-browser__frame");
+    await expect(game.getByTestId("demo-game-mode")).toHaveText("Playing for money");
+  });
+
+  test("a new account opens with no balance and no history", async ({ page, checker }) => {
+    await openSite(page);
+    await page.getByRole("button", { name: "Join now", exact: true }).first().click();
+    const form = page.getByRole("dialog");
+    const text = (name: string) => form.getByRole("textbox", { name, exact: true });
+    await text("First name").fill("Marta");
+    await text("Last name").fill("Ruiz");
+    await text("E-mail").fill(`marta.${Date.now()}@example.com`);
+    await text("Password").fill("Valencia2026");
+    await form.getByRole("checkbox", { name: /accept the terms/ }).click();
+    await form.getByRole("button", { name: "Create account" }).click();
+    await expect(balance(page)).toHaveText("£ 0.00");
+    await openAccountMenu(page, "Transactions");
+    await expect(page).toHaveURL(/\/account\/transactions(\?|$)/);
+    await expect(page.getByTestId("history-rows")).toHaveCount(0);
+    await expect(page.getByTestId("history-row")).toHaveCount(0);
+    await checker.check("no history");
+  });
+});
