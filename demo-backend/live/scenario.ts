@@ -3,6 +3,18 @@
  * prices, statuses, scores and clocks move every second. Deterministic: every hub starts from the same state
  * and its own seeded random source.
  */
+import {
+  BASKET_CHANCE_PER_SECOND,
+  basketPoints,
+  FOOTBALL_END_MINUTES,
+  GOAL_CHANCE_PER_SECOND,
+  type LiveState,
+  liveChances,
+  livePrice,
+  QUARTER_SECONDS,
+  QUARTERS,
+  totalSettled,
+} from "./live-trading";
 import { BoardScenario, halfNames, periodNames, RACING_SPORT } from "./scenario-board";
 
 export type Topic = Record<string, unknown> & { topic: string };
@@ -146,6 +158,10 @@ interface LiveEvent {
   seconds: number;
   /** Basketball: the quarter, with minutes and seconds left in it. */
   quarter: number;
+  /** 0..1: how much stronger the home side is. */
+  readonly strength: number;
+  /** Tennis: the run of play in the current set, -1..1. */
+  swing: number;
   readonly outcomes: { name: string; price: number; marketId: string }[];
   readonly markets: LiveMarket[];
 }
@@ -153,7 +169,8 @@ interface LiveEvent {
 interface LiveMarket {
   readonly name: string;
   readonly marketId: string;
-  status: "open" | "suspended";
+  /** "closed" once its outcome is settled. */
+  status: "open" | "suspended" | "closed";
   /** Seconds a suspension still lasts (0 while open). */
   suspendedFor: number;
 }
@@ -208,17 +225,19 @@ export class LiveScenario {
         },
       ];
       const outcomes = [
-        { marketId: markets[0]!.marketId, name: "1", price: 1.8 + (i % 3) * 0.35 },
-        ...(seed.draw ? [{ marketId: markets[0]!.marketId, name: "X", price: 3.4 }] : []),
-        { marketId: markets[0]!.marketId, name: "2", price: 2.6 - (i % 2) * 0.4 },
-        { marketId: markets[1]!.marketId, name: "Over", price: 1.9 },
-        { marketId: markets[1]!.marketId, name: "Under", price: 1.9 },
+        { marketId: markets[0]!.marketId, name: "1", price: 0 },
+        ...(seed.draw ? [{ marketId: markets[0]!.marketId, name: "X", price: 0 }] : []),
+        { marketId: markets[0]!.marketId, name: "2", price: 0 },
+        { marketId: markets[1]!.marketId, name: "Over", price: 0 },
+        { marketId: markets[1]!.marketId, name: "Under", price: 0 },
       ];
+      const clock = startingClock(seed, elapsed, i);
       return {
         seed,
-        home: i % 2,
-        away: i % 3 === 0 ? 1 : 0,
-        ...startingClock(seed, elapsed, i),
+        ...startingScore(seed, clock, i),
+        ...clock,
+        strength: ((i * 37) % 10) / 10 + 0.05,
+        swing: 0,
         markets: markets.map((m) => ({
           name: m.name,
           marketId: m.marketId,
@@ -228,6 +247,10 @@ export class LiveScenario {
         outcomes,
       };
     });
+    for (const e of this.events) {
+      reprice(e);
+      settle(e);
+    }
   }
 
   /** Every topic of the scenario as it stands. */
@@ -346,6 +369,25 @@ export class LiveScenario {
     };
   }
 
+  /** One second of play: a goal or a basket now and then; true when the score changed. */
+  private play(e: LiveEvent): boolean {
+    const sport = e.seed.sportId;
+    if (sport === "1") {
+      if (this.random() >= GOAL_CHANCE_PER_SECOND) return false;
+      if (this.random() < 0.4 + e.strength * 0.2) e.home += 1;
+      else e.away += 1;
+      return true;
+    }
+    if (sport === "3") {
+      if (this.random() >= BASKET_CHANCE_PER_SECOND) return false;
+      const points = basketPoints(this.random());
+      if (this.random() < 0.45 + e.strength * 0.1) e.home += points;
+      else e.away += points;
+      return true;
+    }
+    return false;
+  }
+
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
   tick(): Topic[] {
     const updates: Topic[] = [];
@@ -353,13 +395,30 @@ export class LiveScenario {
     for (const e of this.events) {
       const newQuarter = advanceClock(e);
       if (newQuarter) {
-        updates.push(this.clock(e), { topic: eventTopicName(e.seed), ...this.period(e) });
+        // A new quarter, or after the last one the fixture starting again.
+        updates.push(this.clock(e), this.scoreboard(e), {
+          topic: eventTopicName(e.seed),
+          score: `${e.home}:${e.away}`,
+          ...this.period(e),
+        });
       } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }
-      if (this.random() < 0.03) {
-        if (this.random() < 0.5) e.home += 1;
-        else e.away += 1;
+      // The second half begins on the 45th minute.
+      if (e.seed.sportId === "1" && e.minutes === 45 && e.seconds === 0)
+        updates.push({ topic: eventTopicName(e.seed), ...this.period(e) });
+      const restarted = matchOver(e) || (newQuarter && e.quarter === 1);
+      if (matchOver(e)) {
+        restart(e);
+        updates.push(this.clock(e), this.scoreboard(e), {
+          topic: eventTopicName(e.seed),
+          score: `${e.home}:${e.away}`,
+          ...this.period(e),
+        });
+        for (const m of e.markets) updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+      }
+      const scored = this.play(e);
+      if (scored) {
         updates.push({
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
@@ -369,6 +428,10 @@ export class LiveScenario {
           topic: `${eventTopicName(e.seed)}/Scoreboard`,
           scoreboard: scoreboardCells(e),
         });
+        if (settle(e))
+          for (const m of e.markets)
+            if (m.status === "closed")
+              updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
       }
       for (const m of e.markets) {
         if (!suspendOrReopen(m, this.random)) continue;
@@ -376,9 +439,12 @@ export class LiveScenario {
         for (const [order, o] of e.outcomes.entries())
           if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
       }
-      for (const [order, o] of e.outcomes.entries()) {
-        if (this.random() < 0.35) {
-          o.price = Math.max(1.01, o.price + (this.random() - 0.5) * 0.2);
+      // Prices follow the score at once and the clock every few seconds.
+      if (scored || restarted || this.ticks % PRICE_TICKS === 0) {
+        if (e.seed.sportId === "5")
+          e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
+        for (const order of reprice(e)) {
+          const o = e.outcomes[order]!;
           updates.push({
             topic: this.outcome(e, o, order).topic,
             price: round2(o.price),
@@ -401,6 +467,7 @@ export const SUSPENSION_SECONDS = { min: 3, max: 8 } as const;
 
 /** One second of a market's trading; true when it was suspended or reopened. */
 function suspendOrReopen(m: LiveMarket, random: () => number): boolean {
+  if (m.status === "closed") return false;
   if (m.status === "suspended") {
     m.suspendedFor -= 1;
     if (m.suspendedFor > 0) return false;
@@ -416,7 +483,84 @@ function suspendOrReopen(m: LiveMarket, random: () => number): boolean {
 
 /** Clock topics are pushed now and then; the app runs the clocks in between. */
 const CLOCK_PUSH_TICKS = 10;
-const QUARTER_SECONDS = 600;
+/** Prices follow the clock every few seconds. */
+const PRICE_TICKS = 10;
+
+const stateOf = (e: LiveEvent): LiveState => ({
+  sportId: e.seed.sportId,
+  home: e.home,
+  away: e.away,
+  minutes: e.minutes,
+  seconds: e.seconds,
+  quarter: e.quarter,
+  strength: e.strength,
+  swing: e.swing,
+});
+
+/** Prices every outcome from the score and the clock; returns the outcomes whose shown price changed. */
+function reprice(e: LiveEvent): number[] {
+  const chances = liveChances(stateOf(e));
+  const byMarket = new Map<string, number[]>([
+    [e.markets[0]!.marketId, chances.result],
+    [e.markets[1]!.marketId, chances.total],
+  ]);
+  const changed: number[] = [];
+  const seen = new Map<string, number>();
+  for (const [order, o] of e.outcomes.entries()) {
+    const market = e.markets.find((m) => m.marketId === o.marketId);
+    const column = seen.get(o.marketId) ?? 0;
+    seen.set(o.marketId, column + 1);
+    if (market?.status === "closed") continue;
+    const price = livePrice(byMarket.get(o.marketId)?.[column] ?? 0.5);
+    if (round2(price) !== round2(o.price)) changed.push(order);
+    o.price = price;
+  }
+  return changed;
+}
+
+/** Closes the total market once the score has passed its line; true when it closed now. */
+function settle(e: LiveEvent): boolean {
+  const total = e.markets[1];
+  if (total === undefined || total.status === "closed" || !totalSettled(stateOf(e))) return false;
+  total.status = "closed";
+  total.suspendedFor = 0;
+  return true;
+}
+
+/** Football past its stoppage time, basketball past its last quarter: the match is over. */
+const matchOver = (e: LiveEvent): boolean =>
+  e.seed.sportId === "1" ? e.minutes >= FOOTBALL_END_MINUTES : false;
+
+/** The fixture kicks off again: no score, the clock at its start, every market open. */
+function restart(e: LiveEvent): void {
+  e.home = 0;
+  e.away = 0;
+  e.minutes = 0;
+  e.seconds = 0;
+  e.quarter = isCountdown(e.seed) ? 1 : 0;
+  if (isCountdown(e.seed)) e.minutes = QUARTER_SECONDS / 60;
+  for (const m of e.markets) {
+    m.status = "open";
+    m.suspendedFor = 0;
+  }
+}
+
+/** A score the sport could have at the start of the scenario: goals for football, points by the minute. */
+function startingScore(
+  seed: EventSeed,
+  clock: { minutes: number; seconds: number; quarter: number },
+  index: number,
+) {
+  if (seed.sportId === "3") {
+    const played =
+      (clock.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - clock.minutes * 60 - clock.seconds);
+    const points = Math.round((played / 60) * 2);
+    return { home: points + (index % 3) * 2, away: points + 1 };
+  }
+  // Tennis: the sets won before the second set.
+  if (seed.sportId === "5") return { home: index % 2 === 1 ? 1 : 0, away: index % 2 === 1 ? 0 : 1 };
+  return { home: index % 2, away: index % 3 === 0 ? 1 : 0 };
+}
 
 const isCountdown = (seed: EventSeed) => seed.sportId === "3";
 
@@ -445,7 +589,11 @@ function advanceClock(e: LiveEvent): boolean {
     e.seconds = left % 60;
     return false;
   }
-  e.quarter = e.quarter >= 4 ? 1 : e.quarter + 1;
+  if (e.quarter >= QUARTERS) {
+    restart(e);
+    return true;
+  }
+  e.quarter += 1;
   e.minutes = QUARTER_SECONDS / 60;
   e.seconds = 0;
   return true;

@@ -32,10 +32,11 @@ async function get<T>(url: string, language = "en-GB"): Promise<T> {
 const eventById = async (id: string, language?: string) =>
   (await get<{ events: BookEvent[] }>(`/__client-api/coupons?eventId=${id}`, language)).events[0];
 
-/** One generated event of each sport, and one of the first ones other tests know. */
-const SAMPLE = ["82001", "82005", "82007", "82008", "8101", "8501", "8301"];
-/** The first events' first two markets keep the prices other tests name. */
-const KEPT = new Set(["810101", "810102", "850101", "850102", "830101", "830102"]);
+/** The week's generated matches (the first events, with four-digit ids, have two markets). */
+const isWeekMatch = (id: string) => id.length === 5;
+
+/** Generated events of each sport. */
+const SAMPLE = ["82001", "82002", "82005", "82007", "82008", "82010"];
 
 /** The implied chances over and above certainty; a double chance covers each result twice. */
 const overround = (m: Market) =>
@@ -47,7 +48,7 @@ describe("the pre-match book's event pages", () => {
     ["5", 7],
     ["3", 7],
   ])("sport %s: an event asked by id carries every market its counts announce", async (sportId, count) => {
-    const seeds = BOOK_SEEDS.filter((s) => s.sportId === sportId).slice(0, 6);
+    const seeds = BOOK_SEEDS.filter((s) => s.sportId === sportId && isWeekMatch(s.id)).slice(0, 6);
     for (const seed of seeds) {
       const event = await eventById(seed.id);
       expect(event?.markets.length, seed.id).toBe(count);
@@ -60,7 +61,8 @@ describe("the pre-match book's event pages", () => {
     const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1");
     for (const event of events) {
       expect(event.markets.length).toBeLessThanOrEqual(2);
-      expect(event.marketsCount).toBe(12);
+      // The first events have their two markets, both listed.
+      expect(event.marketsCount).toBe(isWeekMatch(String(event.id)) ? 12 : event.markets.length);
     }
   });
 
@@ -68,7 +70,6 @@ describe("the pre-match book's event pages", () => {
     for (const id of SAMPLE) {
       const event = await eventById(id);
       for (const market of event?.markets ?? []) {
-        if (KEPT.has(market.id)) continue;
         const margin = overround(market);
         expect(margin, `${id} ${market.description}`).toBeGreaterThanOrEqual(0.02);
         expect(margin, `${id} ${market.description}`).toBeLessThanOrEqual(0.08);

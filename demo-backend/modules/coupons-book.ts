@@ -320,18 +320,12 @@ export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): numb
 }
 
 /**
- * Every market of an event. The first seeds keep the two markets other tests know, then have the rest of their
- * sport's; the live events' markets are their topics'.
+ * Every market of an event: the first seeds and the live events keep the two markets other tests know (the live
+ * ones trade on their topics); the week's matches have their sport's full set.
  */
 function marketsOfSeed(seed: BookSeed, isLive: boolean, language: DemoLanguage) {
-  const kinds = SPORT_MARKETS[seed.sportId] ?? [];
-  if (isLive) return firstSeedMarkets(seed, language);
-  if (FIRST_IDS.has(seed.id))
-    return [
-      ...firstSeedMarkets(seed, language),
-      ...kinds.slice(2).map((kind, index) => marketOf(seed, kind, index + 2, language)),
-    ];
-  return kinds.map((kind, index) => marketOf(seed, kind, index, language));
+  if (isLive || FIRST_IDS.has(seed.id)) return firstSeedMarkets(seed, language);
+  return (SPORT_MARKETS[seed.sportId] ?? []).map((kind, index) => marketOf(seed, kind, index, language));
 }
 
 /** The event as the coupons answer lists it, with the asked market (or its default ones) listed. */
@@ -355,7 +349,7 @@ export function couponEvent(
       : filter.byId === true
         ? all
         : legacy
-          ? all.slice(0, 2)
+          ? all
           : all.filter((_, index) => (seed.listed ?? ["1x2"]).includes(kinds[index]?.key ?? ""));
   return {
     datetime: new Date(startOf(seed, clock, isLive)).toISOString(),
