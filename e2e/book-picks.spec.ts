@@ -46,7 +46,7 @@ test.describe("picks from the lists", () => {
 
     await page.goto("/betslip");
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(3);
-    await expect(card(page, "82001010").getByTestId("bet-slip-price")).toHaveText(/^1\.50?$/);
+    await expect(card(page, "82001010").getByTestId("bet-slip-price")).toHaveText("1.54");
     await expect(card(page, "82002012").getByTestId("bet-slip-price")).toHaveText("4.90");
     await expect(card(page, "82026012").getByTestId("bet-slip-price")).toHaveText("5.45");
     await expect(warning(page)).toHaveText("");

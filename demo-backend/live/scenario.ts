@@ -236,7 +236,7 @@ export class LiveScenario {
         seed,
         ...startingScore(seed, clock, i),
         ...clock,
-        strength: ((i * 37) % 10) / 10 + 0.05,
+        strength: ((i * 37 + 5) % 10) / 10 + 0.05,
         swing: 0,
         markets: markets.map((m) => ({
           name: m.name,
@@ -559,7 +559,7 @@ function startingScore(
   }
   // Tennis: the sets won before the second set.
   if (seed.sportId === "5") return { home: index % 2 === 1 ? 1 : 0, away: index % 2 === 1 ? 0 : 1 };
-  return { home: index % 2, away: index % 3 === 0 ? 1 : 0 };
+  return { home: index % 3 === 2 ? 0 : 1, away: index % 3 === 1 ? 1 : 0 };
 }
 
 const isCountdown = (seed: EventSeed) => seed.sportId === "3";
