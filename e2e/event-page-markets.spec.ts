@@ -216,7 +216,7 @@ liveTest.describe("event page markets", () => {
       await live.options({ ticking: false });
       await page.goto(LIVE);
       await expect(cell(page, ids[0]!).getByTestId("event-price")).toHaveText(/\d\.\d\d/);
-      await live.push(outcomeTopic("900101", ids[0]!, { price: 3.9 }));
+      await live.push(outcomeTopic("900101", ids[0]!, { price: 5.9 }));
       await expect(cell(page, ids[0]!)).toHaveAttribute("data-direction", "up");
       await live.push(push);
       for (const id of ids) {

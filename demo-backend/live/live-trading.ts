@@ -36,7 +36,7 @@ export interface LiveState {
   readonly quarter: number;
   /** 0..1: how much stronger the home side is. */
   readonly strength: number;
-  /** Tennis: the run of play in the current set, -1..1. */
+  /** The run of play, -1..1: towards the home side when above 0 (tennis: in the current set). */
   readonly swing: number;
 }
 
@@ -89,13 +89,26 @@ function tennis(s: LiveState): { home: number; over: number } {
   return { home, over: 0.45 + 0.1 * (1 - Math.abs(s.swing)) };
 }
 
+/** The run of play leans the result a little towards one side: the first outcome by up to 8%. */
+function lean(result: number[], swing: number): number[] {
+  const weights = result.map((p, i) =>
+    i === 0 ? p * (1 + 0.08 * swing) : i === result.length - 1 ? p * (1 - 0.08 * swing) : p,
+  );
+  const sum = weights.reduce((n, p) => n + p, 0);
+  return weights.map((p) => p / sum);
+}
+
 /** The chance of each outcome of the result market (home, [draw,] away) and of over and under the line. */
 export function liveChances(s: LiveState): { result: number[]; total: [number, number] } {
   if (s.sportId === "1") {
     const f = football(s);
-    return { result: [f.home, f.draw, f.away], total: [f.over, 1 - f.over] };
+    return { result: lean([f.home, f.draw, f.away], s.swing), total: [f.over, 1 - f.over] };
   }
-  const f = s.sportId === "3" ? basketball(s) : tennis(s);
+  if (s.sportId === "3") {
+    const f = basketball(s);
+    return { result: lean([f.home, 1 - f.home], s.swing), total: [f.over, 1 - f.over] };
+  }
+  const f = tennis(s);
   return { result: [f.home, 1 - f.home], total: [f.over, 1 - f.over] };
 }
 

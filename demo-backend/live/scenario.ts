@@ -160,7 +160,7 @@ interface LiveEvent {
   quarter: number;
   /** 0..1: how much stronger the home side is. */
   readonly strength: number;
-  /** Tennis: the run of play in the current set, -1..1. */
+  /** The run of play, -1..1 (tennis: in the current set). */
   swing: number;
   readonly outcomes: { name: string; price: number; marketId: string }[];
   readonly markets: LiveMarket[];
@@ -439,10 +439,9 @@ export class LiveScenario {
         for (const [order, o] of e.outcomes.entries())
           if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
       }
-      // Prices follow the score at once and the clock every few seconds.
+      // Prices follow the score at once, the clock and the run of play every few seconds.
       if (scored || restarted || this.ticks % PRICE_TICKS === 0) {
-        if (e.seed.sportId === "5")
-          e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
+        e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
         for (const order of reprice(e)) {
           const o = e.outcomes[order]!;
           updates.push({
@@ -483,8 +482,8 @@ function suspendOrReopen(m: LiveMarket, random: () => number): boolean {
 
 /** Clock topics are pushed now and then; the app runs the clocks in between. */
 const CLOCK_PUSH_TICKS = 10;
-/** Prices follow the clock every few seconds. */
-const PRICE_TICKS = 10;
+/** Prices follow the clock and the run of play every few seconds. */
+const PRICE_TICKS = 3;
 
 const stateOf = (e: LiveEvent): LiveState => ({
   sportId: e.seed.sportId,
