@@ -33,15 +33,25 @@ interface Localized {
 const isLocalized = (value: unknown): value is Localized =>
   typeof value === "object" && value !== null && "en-GB" in value && "es-ES" in value;
 
+interface SportTexts {
+  readonly name?: unknown;
+  readonly imageAlt?: unknown;
+  readonly betDescription?: unknown;
+  readonly countries?: readonly { readonly name?: unknown }[];
+}
+
+/** The sports' and countries' names and the sports' texts; league names may be the same in both languages. */
 function referencePairs(): [string, string][] {
   const out: [string, string][] = [];
-  const visit = (value: unknown) => {
+  const take = (value: unknown) => {
     if (isLocalized(value)) out.push([value["en-GB"], value["es-ES"]]);
-    else if (Array.isArray(value)) for (const item of value) visit(item);
-    else if (typeof value === "object" && value !== null)
-      for (const item of Object.values(value)) visit(item);
   };
-  visit(globalData.sports);
+  for (const sport of globalData.sports as readonly SportTexts[]) {
+    take(sport.name);
+    take(sport.imageAlt);
+    take(sport.betDescription);
+    for (const country of sport.countries ?? []) take(country.name);
+  }
   return out;
 }
 
