@@ -8,9 +8,23 @@ import {
   QUARTERS,
   totalSettled,
 } from "./live-trading";
-import type { EventSeed } from "./scenario";
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export interface EventSeed {
+  readonly eventId: string;
+  readonly sportId: string;
+  readonly countryId: string;
+  readonly leagueId: string;
+  readonly leagueName: string;
+  readonly leagueNameEs: string;
+  readonly home: string;
+  readonly away: string;
+  readonly startOffsetMin: number;
+  readonly draw: boolean;
+  /** Unknown to the scoreboard service: the event page draws its static scoreboard. */
+  readonly withoutVendorId?: boolean;
+}
 
 export interface LiveEvent {
   readonly seed: EventSeed;

@@ -6,6 +6,7 @@
 import {
   advanceClock,
   CLOCK_PUSH_TICKS,
+  type EventSeed,
   isCountdown,
   type LiveEvent,
   matchOver,
@@ -23,21 +24,6 @@ import { BoardScenario, halfNames, periodNames, RACING_SPORT } from "./scenario-
 export type Topic = Record<string, unknown> & { topic: string };
 
 export const TOPIC_PREFIX = "demo/sportsbook/";
-
-export interface EventSeed {
-  readonly eventId: string;
-  readonly sportId: string;
-  readonly countryId: string;
-  readonly leagueId: string;
-  readonly leagueName: string;
-  readonly leagueNameEs: string;
-  readonly home: string;
-  readonly away: string;
-  readonly startOffsetMin: number;
-  readonly draw: boolean;
-  /** Unknown to the scoreboard service: the event page draws its static scoreboard. */
-  readonly withoutVendorId?: boolean;
-}
 
 export const SPORTS = [
   { sportId: "1", title: "Football", es: "Fútbol", icon: "mdi:soccer", order: 1 },
