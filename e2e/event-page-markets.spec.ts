@@ -50,7 +50,7 @@ async function homeMovedUp(page: Page, live: Live): Promise<Locator> {
   await page.clock.install();
   await page.goto(LIVE);
   const home = cell(page, "9001010");
-  await expect(home.getByTestId("event-price")).toHaveText("1.80");
+  await expect(home.getByTestId("event-price")).toHaveText("1.34");
   await page.clock.pauseAt(new Date(Date.now() + 2_000));
   await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
   return home;
@@ -75,7 +75,7 @@ liveTest.describe("event page markets", () => {
       "Match Result - Full time",
       "Total Goals 2.5 - Full time",
     ]);
-    await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.80", "3.40", "2.60"]);
+    await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.34", "4.66", "10.98"]);
   });
 
   liveTest(
@@ -140,7 +140,7 @@ liveTest.describe("event page markets", () => {
         await live.options({ ticking: false });
         await page.goto(LIVE);
         const home = cell(page, "9001010");
-        await expect(home.getByTestId("event-price")).toHaveText("1.80");
+        await expect(home.getByTestId("event-price")).toHaveText("1.34");
         // The animations running in the cell as the move is drawn.
         const running = home.evaluate(
           (el) =>
@@ -216,7 +216,7 @@ liveTest.describe("event page markets", () => {
       await live.options({ ticking: false });
       await page.goto(LIVE);
       await expect(cell(page, ids[0]!).getByTestId("event-price")).toHaveText(/\d\.\d\d/);
-      await live.push(outcomeTopic("900101", ids[0]!, { price: 3.9 }));
+      await live.push(outcomeTopic("900101", ids[0]!, { price: 5.9 }));
       await expect(cell(page, ids[0]!)).toHaveAttribute("data-direction", "up");
       await live.push(push);
       for (const id of ids) {

@@ -258,7 +258,7 @@ liveTest.describe("event cards", () => {
       await page.clock.install();
       await page.goto("/live");
       const cell = outcomes(card(page, "9001")).first();
-      await expect(cell.getByTestId("live-price")).toHaveText("1.80");
+      await expect(cell.getByTestId("live-price")).toHaveText("1.34");
       await page.clock.pauseAt(new Date(Date.now() + 2_000));
       // The first price draws no arrow.
       await expect(cell).toHaveAttribute("data-direction", "none");

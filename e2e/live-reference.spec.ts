@@ -183,7 +183,7 @@ liveTest.describe("reference data and sports-book", () => {
     // The book's football week, earliest first.
     await expect(page.getByTestId("coupon-event")).toHaveCount(46);
     await expect(page.getByTestId("coupon-event").first()).toHaveText(
-      "Millbrook City v Stanton Vale · Millbrook City 3.40 / Draw 2.75 / Stanton Vale 1.85",
+      "Millbrook City v Stanton Vale · Millbrook City 1.76 / Draw 4.05 / Stanton Vale 4.25",
     );
     await expect(page.getByTestId("coupon-lookup")).toHaveText(
       "Northbridge FC v Kingsmere United · Premier League",

@@ -52,8 +52,8 @@ test.describe("pre-match sport page", () => {
 
   test("the more button counts further outcomes, or shows ... below one", async ({ page, backend }) => {
     await open(page, backend, "/prematch/football");
-    // 12 markets and 40 outcomes, 3 listed.
-    await expect(row(page, "82001").getByTestId("prematch-more")).toHaveText("+37");
+    // 12 markets and 49 outcomes, 3 listed.
+    await expect(row(page, "82001").getByTestId("prematch-more")).toHaveText("+46");
     await expect(row(page, "82001").getByTestId("prematch-bet")).toHaveCount(3);
     // Every outcome of its two markets is listed: nothing further.
     await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["...", "..."]);

@@ -240,7 +240,7 @@ test.describe("search results", () => {
     await openResults(page, "eichwald");
     const card = cards(page).first();
     const outcomes = card.getByTestId("search-outcome");
-    await expect(outcomes).toHaveText(["SV Eichwald2.00", "Draw3.40", "Borussia Talheim2.75"]);
+    await expect(outcomes).toHaveText(["SV Eichwald1.57", "Draw4.34", "Borussia Talheim5.45"]);
     await expect(card.getByTestId("search-event-live")).toHaveCount(0);
     const home = card.locator('[data-outcome-id="82026010"]');
     await outcomes.first().tap();

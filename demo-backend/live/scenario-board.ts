@@ -97,8 +97,9 @@ const TOWNS = [
   "Yarrowby",
 ];
 
+/** A club of its own for each number below 72: a town, then the kind of club once the towns run out. */
 const team = (i: number) =>
-  `${TOWNS[i % TOWNS.length]} ${i % 3 === 0 ? "FC" : i % 3 === 1 ? "United" : "Athletic"}`;
+  `${TOWNS[i % TOWNS.length]} ${["FC", "United", "Athletic"][Math.floor(i / TOWNS.length) % 3]}`;
 
 const matchResult = (home: string, away: string, i: number) => [
   { title: home, price: 1.6 + (i % 5) * 0.2 },
@@ -107,6 +108,20 @@ const matchResult = (home: string, away: string, i: number) => [
 ];
 
 const premier = LEAGUES[0];
+
+/** The Spanish of the board's market and outcome names; team names stay as they are. */
+const SPANISH: Readonly<Record<string, string>> = {
+  "Match Result": "Resultado del partido",
+  "Match Result and Both Teams to Score": "Resultado y ambos equipos marcan",
+  "Total Goals 2.5": "Total de goles 2.5",
+  Draw: "Empate",
+  Home: "Local",
+  Away: "Visitante",
+  "Over 2.5": "Más de 2.5",
+  "Under 2.5": "Menos de 2.5",
+};
+const spanish = (text: string): string =>
+  SPANISH[text] ?? text.replace(/ & Yes$/, " y sí").replace(/ & No$/, " y no");
 
 /** The board's odd cases, first in the Premier League so a board cut at 12 events shows them. */
 const CASES: readonly BoardEventSeed[] = [
@@ -197,7 +212,8 @@ function base(league: (typeof LEAGUES)[number], order: number) {
     leagueId: league.leagueId,
     leagueName: league.name,
     leagueNameEs: league.es,
-    startOffsetMin: -10 - order * 3,
+    // Kicked off between 8 and 87 minutes ago: every clock stands inside the match.
+    startOffsetMin: -(8 + ((order * 7) % 80)),
     order,
   };
 }
@@ -310,7 +326,7 @@ export class BoardScenario {
         eventId: s.eventId,
         sportId: s.sportId,
         marketName: s.marketName,
-        marketNameLocales: { en_GB: s.marketName },
+        marketNameLocales: { en_GB: s.marketName, es_ES: spanish(s.marketName) },
         status: "open",
         typeId: 120,
         order: 1,
@@ -430,7 +446,7 @@ export class BoardScenario {
       sportId: e.seed.sportId,
       order: index + 1,
       title,
-      titleLocales: { en_GB: title },
+      titleLocales: { en_GB: title, es_ES: spanish(title) },
       status: "open",
       ...(price === null ? {} : { price: round2(price), prices: [round2(price)] }),
     };
@@ -445,6 +461,12 @@ export class BoardScenario {
       if (e.seconds === 60) {
         e.seconds = 0;
         e.minutes += 1;
+        // The second half from the 45th minute; after stoppage time the fixture kicks off again.
+        if (e.minutes === 45) updates.push({ topic: this.eventName(e.seed), ...halfNames(e.minutes) });
+        if (e.minutes >= 94) {
+          e.minutes = 0;
+          updates.push(this.clock(e), { topic: this.eventName(e.seed), score: "0:0", ...halfNames(0) });
+        }
       }
       if (this.ticks % CLOCK_PUSH_TICKS === 0)
         updates.push({ topic: `${this.eventName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });

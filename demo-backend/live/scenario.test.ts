@@ -28,7 +28,10 @@ describe("the live scenario's trading", () => {
       expect(answer.singles.map((s) => s.outcomeId)).toEqual(ids);
       for (const { outcomeId, outcomeState } of answer.singles) {
         const market = hub.currentTopics.get(marketOf.get(outcomeId) ?? "");
-        expect(outcomeState, `${outcomeId} at ${second} s`).toBe(market?.status === "open" ? "o" : "s");
+        const expected = { open: "o", closed: "c" }[String(market?.status)] ?? "s";
+        expect(outcomeState, `${outcomeId} at ${second} s`).toBe(expected);
+        // A settled market is closed for good: no suspension.
+        if (outcomeState === "c") continue;
         const since = suspendedSince.get(outcomeId);
         if (outcomeState === "s") {
           suspendedSeconds++;

@@ -3,26 +3,27 @@
  * prices, statuses, scores and clocks move every second. Deterministic: every hub starts from the same state
  * and its own seeded random source.
  */
+import {
+  advanceClock,
+  CLOCK_PUSH_TICKS,
+  type EventSeed,
+  isCountdown,
+  type LiveEvent,
+  matchOver,
+  PRICE_TICKS,
+  reprice,
+  restart,
+  settle,
+  startingClock,
+  startingScore,
+  suspendOrReopen,
+} from "./live-match";
+import { BASKET_CHANCE_PER_SECOND, basketPoints, GOAL_CHANCE_PER_SECOND } from "./live-trading";
 import { BoardScenario, halfNames, periodNames, RACING_SPORT } from "./scenario-board";
 
 export type Topic = Record<string, unknown> & { topic: string };
 
 export const TOPIC_PREFIX = "demo/sportsbook/";
-
-interface EventSeed {
-  readonly eventId: string;
-  readonly sportId: string;
-  readonly countryId: string;
-  readonly leagueId: string;
-  readonly leagueName: string;
-  readonly leagueNameEs: string;
-  readonly home: string;
-  readonly away: string;
-  readonly startOffsetMin: number;
-  readonly draw: boolean;
-  /** Unknown to the scoreboard service: the event page draws its static scoreboard. */
-  readonly withoutVendorId?: boolean;
-}
 
 export const SPORTS = [
   { sportId: "1", title: "Football", es: "Fútbol", icon: "mdi:soccer", order: 1 },
@@ -138,26 +139,6 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-interface LiveEvent {
-  readonly seed: EventSeed;
-  home: number;
-  away: number;
-  minutes: number;
-  seconds: number;
-  /** Basketball: the quarter, with minutes and seconds left in it. */
-  quarter: number;
-  readonly outcomes: { name: string; price: number; marketId: string }[];
-  readonly markets: LiveMarket[];
-}
-
-interface LiveMarket {
-  readonly name: string;
-  readonly marketId: string;
-  status: "open" | "suspended";
-  /** Seconds a suspension still lasts (0 while open). */
-  suspendedFor: number;
-}
-
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /**
@@ -208,17 +189,19 @@ export class LiveScenario {
         },
       ];
       const outcomes = [
-        { marketId: markets[0]!.marketId, name: "1", price: 1.8 + (i % 3) * 0.35 },
-        ...(seed.draw ? [{ marketId: markets[0]!.marketId, name: "X", price: 3.4 }] : []),
-        { marketId: markets[0]!.marketId, name: "2", price: 2.6 - (i % 2) * 0.4 },
-        { marketId: markets[1]!.marketId, name: "Over", price: 1.9 },
-        { marketId: markets[1]!.marketId, name: "Under", price: 1.9 },
+        { marketId: markets[0]!.marketId, name: "1", price: 0 },
+        ...(seed.draw ? [{ marketId: markets[0]!.marketId, name: "X", price: 0 }] : []),
+        { marketId: markets[0]!.marketId, name: "2", price: 0 },
+        { marketId: markets[1]!.marketId, name: "Over", price: 0 },
+        { marketId: markets[1]!.marketId, name: "Under", price: 0 },
       ];
+      const clock = startingClock(seed, elapsed, i);
       return {
         seed,
-        home: i % 2,
-        away: i % 3 === 0 ? 1 : 0,
-        ...startingClock(seed, elapsed, i),
+        ...startingScore(seed, clock, i),
+        ...clock,
+        strength: ((i * 37 + 5) % 10) / 10 + 0.05,
+        swing: 0,
         markets: markets.map((m) => ({
           name: m.name,
           marketId: m.marketId,
@@ -228,6 +211,10 @@ export class LiveScenario {
         outcomes,
       };
     });
+    for (const e of this.events) {
+      reprice(e);
+      settle(e);
+    }
   }
 
   /** Every topic of the scenario as it stands. */
@@ -346,6 +333,25 @@ export class LiveScenario {
     };
   }
 
+  /** One second of play: a goal or a basket now and then; true when the score changed. */
+  private play(e: LiveEvent): boolean {
+    const sport = e.seed.sportId;
+    if (sport === "1") {
+      if (this.random() >= GOAL_CHANCE_PER_SECOND) return false;
+      if (this.random() < 0.4 + e.strength * 0.2) e.home += 1;
+      else e.away += 1;
+      return true;
+    }
+    if (sport === "3") {
+      if (this.random() >= BASKET_CHANCE_PER_SECOND) return false;
+      const points = basketPoints(this.random());
+      if (this.random() < 0.45 + e.strength * 0.1) e.home += points;
+      else e.away += points;
+      return true;
+    }
+    return false;
+  }
+
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
   tick(): Topic[] {
     const updates: Topic[] = [];
@@ -353,13 +359,30 @@ export class LiveScenario {
     for (const e of this.events) {
       const newQuarter = advanceClock(e);
       if (newQuarter) {
-        updates.push(this.clock(e), { topic: eventTopicName(e.seed), ...this.period(e) });
+        // A new quarter, or after the last one the fixture starting again.
+        updates.push(this.clock(e), this.scoreboard(e), {
+          topic: eventTopicName(e.seed),
+          score: `${e.home}:${e.away}`,
+          ...this.period(e),
+        });
       } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }
-      if (this.random() < 0.03) {
-        if (this.random() < 0.5) e.home += 1;
-        else e.away += 1;
+      // The second half begins on the 45th minute.
+      if (e.seed.sportId === "1" && e.minutes === 45 && e.seconds === 0)
+        updates.push({ topic: eventTopicName(e.seed), ...this.period(e) });
+      const restarted = matchOver(e) || (newQuarter && e.quarter === 1);
+      if (matchOver(e)) {
+        restart(e);
+        updates.push(this.clock(e), this.scoreboard(e), {
+          topic: eventTopicName(e.seed),
+          score: `${e.home}:${e.away}`,
+          ...this.period(e),
+        });
+        for (const m of e.markets) updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+      }
+      const scored = this.play(e);
+      if (scored) {
         updates.push({
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
@@ -369,6 +392,10 @@ export class LiveScenario {
           topic: `${eventTopicName(e.seed)}/Scoreboard`,
           scoreboard: scoreboardCells(e),
         });
+        if (settle(e))
+          for (const m of e.markets)
+            if (m.status === "closed")
+              updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
       }
       for (const m of e.markets) {
         if (!suspendOrReopen(m, this.random)) continue;
@@ -376,9 +403,11 @@ export class LiveScenario {
         for (const [order, o] of e.outcomes.entries())
           if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
       }
-      for (const [order, o] of e.outcomes.entries()) {
-        if (this.random() < 0.35) {
-          o.price = Math.max(1.01, o.price + (this.random() - 0.5) * 0.2);
+      // Prices follow the score at once, the clock and the run of play every few seconds.
+      if (scored || restarted || this.ticks % PRICE_TICKS === 0) {
+        e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
+        for (const order of reprice(e)) {
+          const o = e.outcomes[order]!;
           updates.push({
             topic: this.outcome(e, o, order).topic,
             price: round2(o.price),
@@ -390,63 +419,4 @@ export class LiveScenario {
     updates.push(...this.board.tick());
     return updates;
   }
-}
-
-/**
- * Like an operator's trading desk, a market stops taking bets now and then for a moment of play (a chance, a
- * card, a review): about once in ten minutes, for 3 to 8 seconds.
- */
-export const SUSPENSION_CHANCE = 1 / 600;
-export const SUSPENSION_SECONDS = { min: 3, max: 8 } as const;
-
-/** One second of a market's trading; true when it was suspended or reopened. */
-function suspendOrReopen(m: LiveMarket, random: () => number): boolean {
-  if (m.status === "suspended") {
-    m.suspendedFor -= 1;
-    if (m.suspendedFor > 0) return false;
-    m.status = "open";
-    return true;
-  }
-  if (random() >= SUSPENSION_CHANCE) return false;
-  const { min, max } = SUSPENSION_SECONDS;
-  m.status = "suspended";
-  m.suspendedFor = min + Math.floor(random() * (max - min + 1));
-  return true;
-}
-
-/** Clock topics are pushed now and then; the app runs the clocks in between. */
-const CLOCK_PUSH_TICKS = 10;
-const QUARTER_SECONDS = 600;
-
-const isCountdown = (seed: EventSeed) => seed.sportId === "3";
-
-/** Football and tennis count up from the start; basketball counts each quarter down from 10:00. */
-function startingClock(seed: EventSeed, elapsedMinutes: number, index: number) {
-  if (!isCountdown(seed))
-    return { minutes: Math.max(0, elapsedMinutes), seconds: (index * 7) % 60, quarter: 0 };
-  // One game a few seconds before the end of its quarter, so the quarter changes soon after the start.
-  const left = index % 2 === 0 ? 20 : QUARTER_SECONDS - ((elapsedMinutes * 60) % QUARTER_SECONDS);
-  return { minutes: Math.floor(left / 60), seconds: left % 60, quarter: 1 + Math.floor(elapsedMinutes / 10) };
-}
-
-/** One second on the event's clock; true when a countdown ran out and the next quarter began. */
-function advanceClock(e: LiveEvent): boolean {
-  if (!isCountdown(e.seed)) {
-    e.seconds += 1;
-    if (e.seconds === 60) {
-      e.seconds = 0;
-      e.minutes += 1;
-    }
-    return false;
-  }
-  const left = e.minutes * 60 + e.seconds - 1;
-  if (left > 0) {
-    e.minutes = Math.floor(left / 60);
-    e.seconds = left % 60;
-    return false;
-  }
-  e.quarter = e.quarter >= 4 ? 1 : e.quarter + 1;
-  e.minutes = QUARTER_SECONDS / 60;
-  e.seconds = 0;
-  return true;
 }

@@ -4,6 +4,7 @@ import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
+import { requestLanguage } from "./language";
 import { hubOf } from "./live";
 import {
   type BetPick,
@@ -66,7 +67,8 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
   app.get<{ Querystring: { ids?: string } }>("/__client-api/selections", async (request, reply) => {
     const ids = (request.query.ids ?? "").split(",").filter((id) => id !== "");
     if (ids.length === 0) return refuse(reply, 400, ["ids is required"]);
-    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids, bookSelection);
+    const language = requestLanguage(request) ?? "en-GB";
+    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids, (id) => bookSelection(id, language));
   });
 
   app.post<{ Body: unknown }>("/platform-api/betslip", async (request, reply) => {
@@ -81,7 +83,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const current = selectionsOf(
       hub.currentTopics,
       requested.map((o) => String(o.id)),
-      bookSelection,
+      (id) => bookSelection(id, requestLanguage(request) ?? "en-GB"),
     );
     const byId = new Map(current.map((s) => [s.outcomeId, s]));
     const errors: string[] = [];

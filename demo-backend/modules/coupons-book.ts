@@ -6,6 +6,8 @@
 import { EVENTS } from "../live/scenario";
 import { priceIdOf, type Selection } from "../live/selections";
 import { betBuilderFields } from "./bet-builder-events";
+import { FULL_TIME, type MarketKind, type Matchup, nameIn, priceOf, SPORT_MARKETS } from "./book-markets";
+import type { DemoLanguage } from "./language";
 
 export interface BookSeed {
   readonly id: string;
@@ -20,12 +22,9 @@ export interface BookSeed {
   /** Hours from 12:00 UTC of the base day. */
   readonly hoursAhead: number;
   readonly draw: boolean;
-  /** Markets the event has in all, and their outcomes; by default those listed. */
-  readonly marketsCount?: number;
-  readonly outcomesCount?: number;
   readonly betBuilder?: boolean;
   readonly sportcastId?: number;
-  /** Market types listed when no market is asked for; by default the first two of the sport. */
+  /** Market types a list shows when no market is asked for; by default the result. */
   readonly listed?: readonly string[];
 }
 
@@ -206,7 +205,7 @@ function generatedSeeds(): BookSeed[] {
         const home = league.teams[turn % n] ?? "";
         const away = league.teams[(turn + 1 + (day % (n - 1))) % n] ?? "";
         const id = String(next++);
-        // Every third match has the full book of markets (12 markets, 40 outcomes); the rest a short one.
+        // Every third match offers a bet builder where its league has them.
         const full = turn % 3 === 0;
         seeds.push({
           ...league.sport,
@@ -218,7 +217,7 @@ function generatedSeeds(): BookSeed[] {
           home,
           away: away === home ? (league.teams[(turn + 2) % n] ?? "") : away,
           hoursAhead: day * 24 + hour - 12,
-          ...(full ? { marketsCount: 12, outcomesCount: 40, listed: ["1x2"] } : { listed: ["1x2"] }),
+          listed: ["1x2"],
           betBuilder: league.betBuilder && full,
           ...(league.betBuilder && full ? { sportcastId: Number(id) + 100_000 } : {}),
         });
@@ -228,73 +227,31 @@ function generatedSeeds(): BookSeed[] {
   return seeds;
 }
 
-/** One market type of a sport, in one period. */
-interface MarketKind {
-  readonly key: string;
-  readonly typeId: number | string;
-  readonly periodId: string;
-  readonly period: string;
-  readonly description: string;
-  readonly outcomes: (seed: BookSeed) => readonly string[];
-  readonly spread: number;
-}
+/** How much stronger the home side of an event is (0..1), fixed by its id. */
+const strengthOf = (seed: BookSeed): number => ((Number(seed.id) * 7919) % 1000) / 1000;
 
-const result = (seed: BookSeed) => [seed.home, ...(seed.draw ? ["Draw"] : []), seed.away];
-
-const FULL_TIME: { readonly periodId: string; readonly period: string } = {
-  periodId: "1",
-  period: "Full Time",
-};
-
-/** The result market ("1x2"), over the match or one of its parts. */
-const winner = (key: string, description: string, part = FULL_TIME): MarketKind => ({
-  key,
-  typeId: 120,
-  ...part,
-  description,
-  outcomes: result,
-  spread: 0,
+const matchupOf = (seed: BookSeed): Matchup => ({
+  home: seed.home,
+  away: seed.away,
+  draw: seed.draw,
+  strength: strengthOf(seed),
 });
 
-/** Over and under a line. */
-const total = (description: string, line: number): MarketKind => ({
-  key: "total",
-  typeId: "26",
-  ...FULL_TIME,
-  description: `${description} ${line}`,
-  outcomes: () => [`Over ${line}`, `Under ${line}`],
-  spread: line,
-});
+/** Market ids are the event's id and a two-digit market number; outcome ids add the column. */
+const marketIdOf = (seed: BookSeed, index: number) => `${seed.id}${String(index + 1).padStart(2, "0")}`;
 
-const MARKETS: Readonly<Record<string, readonly MarketKind[]>> = {
-  "1": [
-    winner("1x2", "Match Result"),
-    total("Total Goals", 2.5),
-    { ...winner("1x2-half", "Half Time Result", { periodId: "2", period: "1st Half" }), typeId: 1 },
-    { ...winner("btts", "Both Teams To Score"), typeId: 138, outcomes: () => ["Yes", "No"] },
-  ],
-  "5": [
-    winner("1x2", "Winner"),
-    total("Total Games", 22.5),
-    { ...winner("1x2-set", "First Set Winner", { periodId: "3", period: "1st Set" }), typeId: 1 },
-  ],
-  "3": [winner("1x2", "Winner"), total("Total Points", 160.5)],
-};
-
-const PRICES = [2, 3.4, 2.75, 1.85, 4.2, 1.5];
-
-function marketOf(seed: BookSeed, kind: MarketKind, index: number) {
-  const marketId = `${seed.id}0${index + 1}`;
+function marketOf(seed: BookSeed, kind: MarketKind, index: number, language: DemoLanguage) {
+  const marketId = marketIdOf(seed, index);
   return {
     id: marketId,
-    description: kind.description,
+    description: nameIn(kind.description, language),
     typeId: kind.typeId,
     periodId: Number(kind.periodId),
-    periodDescription: kind.period,
-    outcomes: kind.outcomes(seed).map((description, column) => ({
+    periodDescription: nameIn(kind.period, language),
+    outcomes: kind.outcomes(matchupOf(seed)).map((outcome, column) => ({
       id: Number(`${marketId}${column}`),
-      description,
-      price: PRICES[(column + Number(seed.id)) % PRICES.length] ?? 2,
+      description: nameIn(outcome.name, language),
+      price: priceOf(outcome.probability),
       column: column + 1,
     })),
   };
@@ -302,17 +259,25 @@ function marketOf(seed: BookSeed, kind: MarketKind, index: number) {
 
 const FIRST_IDS = new Set(FIRST_SEEDS.map((s) => s.id));
 
-/** The first seeds and the live events keep their two markets as other features' tests know them. */
-function firstSeedMarkets(seed: BookSeed) {
+/** The first seeds and the live events keep their first two markets as other features' tests know them. */
+function firstSeedMarkets(seed: BookSeed, language: DemoLanguage) {
+  const [result, total] = SPORT_MARKETS["1"] ?? [];
+  const winner = (SPORT_MARKETS["5"] ?? [])[0];
   return [0, 1].map((index) => {
     const oneXTwo = index === 0;
-    const names = oneXTwo ? result(seed) : ["Over 2.5", "Under 2.5"];
+    const draw = nameIn({ "en-GB": "Draw", "es-ES": "Empate" }, language);
+    const names = oneXTwo
+      ? [seed.home, ...(seed.draw ? [draw] : []), seed.away]
+      : language === "es-ES"
+        ? ["Más de 2.5", "Menos de 2.5"]
+        : ["Over 2.5", "Under 2.5"];
+    const kind = oneXTwo ? (seed.draw ? result : winner) : total;
     return {
       id: `${seed.id}0${index + 1}`,
-      description: oneXTwo ? (seed.draw ? "Match Result" : "Winner") : "Total Goals 2.5",
+      description: kind === undefined ? "" : nameIn(kind.description, language),
       typeId: oneXTwo ? 120 : "26",
       periodId: 1,
-      periodDescription: "Full Time",
+      periodDescription: nameIn(FULL_TIME.period, language),
       outcomes: names.map((description, column) => ({
         id: Number(`${seed.id}0${index + 1}${column}`),
         description,
@@ -326,6 +291,8 @@ function firstSeedMarkets(seed: BookSeed) {
 export interface MarketFilter {
   readonly typeId: string | null;
   readonly periodId: string | null;
+  /** Asked for by id (an event page, the slip): every market; a list gets its columns. */
+  readonly byId?: boolean;
 }
 
 /** When the book's events start: from a fixed base day (tests pin one), or counted from now. */
@@ -352,18 +319,26 @@ export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): numb
   return start > clock.now ? start : start + WEEK_MS * Math.ceil((clock.now - start + 1) / WEEK_MS);
 }
 
-/** Every market of an event: the first seeds and the live events keep the two that other tests know. */
-function marketsOfSeed(seed: BookSeed, isLive: boolean) {
-  const kinds = MARKETS[seed.sportId] ?? [];
-  const legacy = FIRST_IDS.has(seed.id) || isLive;
-  return legacy ? firstSeedMarkets(seed) : kinds.map((kind, index) => marketOf(seed, kind, index));
+/**
+ * Every market of an event: the first seeds and the live events keep the two markets other tests know (the live
+ * ones trade on their topics); the week's matches have their sport's full set.
+ */
+function marketsOfSeed(seed: BookSeed, isLive: boolean, language: DemoLanguage) {
+  if (isLive || FIRST_IDS.has(seed.id)) return firstSeedMarkets(seed, language);
+  return (SPORT_MARKETS[seed.sportId] ?? []).map((kind, index) => marketOf(seed, kind, index, language));
 }
 
 /** The event as the coupons answer lists it, with the asked market (or its default ones) listed. */
-export function couponEvent(seed: BookSeed, clock: BookClock, isLive: boolean, filter: MarketFilter) {
-  const kinds = MARKETS[seed.sportId] ?? [];
+export function couponEvent(
+  seed: BookSeed,
+  clock: BookClock,
+  isLive: boolean,
+  filter: MarketFilter,
+  language: DemoLanguage = "en-GB",
+) {
+  const kinds = SPORT_MARKETS[seed.sportId] ?? [];
   const legacy = FIRST_IDS.has(seed.id) || isLive;
-  const all = marketsOfSeed(seed, isLive);
+  const all = marketsOfSeed(seed, isLive, language);
   const wanted =
     filter.typeId !== null
       ? all.filter(
@@ -371,10 +346,11 @@ export function couponEvent(seed: BookSeed, clock: BookClock, isLive: boolean, f
             String(m.typeId) === filter.typeId &&
             (filter.periodId === null || String(m.periodId) === filter.periodId),
         )
-      : legacy || seed.listed === undefined
+      : filter.byId === true
         ? all
-        : all.filter((_, index) => seed.listed?.includes(kinds[index]?.key ?? "") === true);
-  const allOutcomes = all.reduce((n, m) => n + m.outcomes.length, 0);
+        : legacy
+          ? all
+          : all.filter((_, index) => (seed.listed ?? ["1x2"]).includes(kinds[index]?.key ?? ""));
   return {
     datetime: new Date(startOf(seed, clock, isLive)).toISOString(),
     description: `${seed.home} v ${seed.away}`,
@@ -385,7 +361,7 @@ export function couponEvent(seed: BookSeed, clock: BookClock, isLive: boolean, f
     regionDescription: seed.region,
     leagueId: Number(seed.leagueId),
     leagueDescription: seed.league,
-    marketsCount: seed.marketsCount ?? all.length,
+    marketsCount: all.length,
     feedId: `feed-${seed.id}`,
     // The first and the live events offer a bet builder as the bet-builder service knows them.
     ...(legacy
@@ -395,7 +371,7 @@ export function couponEvent(seed: BookSeed, clock: BookClock, isLive: boolean, f
           ...(seed.sportcastId === undefined ? {} : { sportcastId: seed.sportcastId }),
         }),
     markets: wanted,
-    outcomesCount: seed.outcomesCount ?? allOutcomes,
+    outcomesCount: all.reduce((n, m) => n + m.outcomes.length, 0),
     isLive,
     link: `/sport/${seed.sportId}/${seed.leagueId}/${seed.id}`,
     leagueLink: `/sport/${seed.sportId}/${seed.leagueId}`,
@@ -424,21 +400,21 @@ export const LIVE_SEEDS: readonly BookSeed[] = EVENTS.map((e) => ({
   ...(e.sportId === "1" ? { sportcastId: Number(e.eventId) + 100_000 } : {}),
 }));
 
-/** The market headers of the answer: each market type and period of the asked sports, once. */
-export function marketHeaders(sportIds: ReadonlySet<string> | null) {
+/** The market headers of the answer: each listable market type and period of the asked sports, once. */
+export function marketHeaders(sportIds: ReadonlySet<string> | null, language: DemoLanguage = "en-GB") {
   const seen = new Set<string>();
   const headers = [];
-  for (const [sportId, kinds] of Object.entries(MARKETS)) {
+  for (const [sportId, kinds] of Object.entries(SPORT_MARKETS)) {
     if (sportIds !== null && !sportIds.has(sportId)) continue;
     for (const kind of kinds) {
       const key = `${kind.typeId}/${kind.periodId}`;
-      if (seen.has(key)) continue;
+      if (!kind.listable || seen.has(key)) continue;
       seen.add(key);
       headers.push({
-        marketDescription: kind.description.replace(/ [0-9.]+$/, ""),
+        marketDescription: nameIn(kind.description, language).replace(/ [0-9.]+$/, ""),
         marketTypeId: kind.typeId,
         periodId: kind.periodId,
-        periodDescription: kind.period,
+        periodDescription: nameIn(kind.period, language),
         spread: Math.trunc(kind.spread),
       });
     }
@@ -446,17 +422,19 @@ export function marketHeaders(sportIds: ReadonlySet<string> | null) {
   return headers;
 }
 
-let bookOutcomes: Map<string, Selection> | null = null;
+const bookOutcomes = new Map<DemoLanguage, Map<string, Selection>>();
 
-/** The pre-match book's outcomes by id, made once: their prices do not move. */
-function outcomesIndex(): Map<string, Selection> {
-  if (bookOutcomes !== null) return bookOutcomes;
-  bookOutcomes = new Map();
+/** The pre-match book's outcomes by id in one language, made once: their prices do not move. */
+function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
+  const made = bookOutcomes.get(language);
+  if (made !== undefined) return made;
+  const index = new Map<string, Selection>();
+  bookOutcomes.set(language, index);
   for (const seed of BOOK_SEEDS)
-    for (const market of marketsOfSeed(seed, false))
+    for (const market of marketsOfSeed(seed, false, language))
       for (const outcome of market.outcomes) {
         const outcomeId = String(outcome.id);
-        bookOutcomes.set(outcomeId, {
+        index.set(outcomeId, {
           eachWayPrice: 0,
           eventDescription: `${seed.home} v ${seed.away}`,
           isEachWaySupported: false,
@@ -473,8 +451,9 @@ function outcomesIndex(): Map<string, Selection> {
           opponents: { home: seed.home, away: seed.away },
         });
       }
-  return bookOutcomes;
+  return index;
 }
 
 /** The selection of a pre-match outcome the book publishes (any market of any event), if there is one. */
-export const bookSelection = (outcomeId: string): Selection | undefined => outcomesIndex().get(outcomeId);
+export const bookSelection = (outcomeId: string, language: DemoLanguage = "en-GB"): Selection | undefined =>
+  outcomesIndex(language).get(outcomeId);

@@ -20,6 +20,7 @@ interface CountryFixture extends LeagueFixture {
 }
 interface SportFixture extends LeagueFixture {
   readonly imageAlt?: Localized;
+  readonly betDescription?: Localized | null;
   readonly prematch_external_id: string | number;
   readonly countries?: readonly CountryFixture[];
 }
@@ -31,6 +32,7 @@ export function globalDataFor(language: DemoLanguage): Record<string, unknown> {
     name: text(sport.name, language),
     slug: text(sport.slug, language),
     ...(sport.imageAlt === undefined ? {} : { imageAlt: text(sport.imageAlt, language) }),
+    ...(sport.betDescription == null ? {} : { betDescription: text(sport.betDescription, language) }),
     ...(sport.countries === undefined
       ? {}
       : {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from "fastify";
 import { BOOK_SEEDS, type BookSeed, couponEvent, LIVE_SEEDS } from "./coupons-book";
 import { addDataEntry } from "./get-data";
+import { requestLanguage } from "./language";
 import { bookClockOf, withLivePrices } from "./sports-book";
 
 /** The events search looks through: the pre-match book, then the live events, as the coupons list them. */
@@ -20,10 +21,11 @@ const matches = (seed: BookSeed, query: string) =>
 /** The matching events with the coupons' times and prices, soonest first, and the search's own ids. */
 function searchEvents(request: FastifyRequest, query: string) {
   const clock = bookClockOf(request);
+  const language = requestLanguage(request) ?? "en-GB";
   return withLivePrices(
     request,
     SEEDS.filter(([seed]) => matches(seed, query)).map(([seed, isLive]) =>
-      couponEvent(seed, clock, isLive, RESULT),
+      couponEvent(seed, clock, isLive, RESULT, language),
     ),
   )
     .sort((a, b) => a.datetime.localeCompare(b.datetime))

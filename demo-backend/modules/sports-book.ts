@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
 import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders } from "./coupons-book";
+import { requestLanguage } from "./language";
 import { hubOf } from "./live";
 
 /** The base day of the book per test scope (tests with a fixed clock set the day of that clock). */
@@ -55,7 +56,12 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
   const sportIds = ids(query.sportIds);
   const leagueIds = ids(query.leagueIds);
   const regionIds = ids(query.regionIds);
-  const filter = { typeId: query.marketTypeId ?? null, periodId: query.periodId ?? null };
+  const filter = {
+    typeId: query.marketTypeId ?? null,
+    periodId: query.periodId ?? null,
+    byId: eventIds !== null,
+  };
+  const language = requestLanguage(request) ?? "en-GB";
   const seeds = [...BOOK_SEEDS.map((s) => [s, false] as const), ...LIVE_SEEDS.map((s) => [s, true] as const)];
   const events = seeds
     .filter(
@@ -65,14 +71,14 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
         (leagueIds === null || leagueIds.has(s.leagueId)) &&
         (regionIds === null || regionIds.has(s.regionId)),
     )
-    .map(([s, isLive]) => couponEvent(s, clock, isLive, filter))
+    .map(([s, isLive]) => couponEvent(s, clock, isLive, filter, language))
     // Asked for one market, the book lists only the events that offer it.
     .filter((e) => filter.typeId === null || e.markets.length > 0);
   if (query.sortBy === "date") events.sort((a, b) => a.datetime.localeCompare(b.datetime));
   return {
     // The book is a week long: every window the clients ask for holds it all.
     events: withLivePrices(request, limited(events, query.eventPathLimit)),
-    markets: eventIds === null ? marketHeaders(sportIds) : [],
+    markets: eventIds === null ? marketHeaders(sportIds, language) : [],
     errors: [],
   };
 }

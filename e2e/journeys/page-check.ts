@@ -1,5 +1,6 @@
 import { type Page, type TestInfo, test } from "@playwright/test";
 import { axeFaults } from "./axe-check";
+import { englishLeft } from "./english-left";
 
 /**
  * What a player would notice on a page: each check looks at the page as it stands and returns one line per
@@ -178,7 +179,7 @@ const accessibility: PageCheck = {
   },
 };
 
-export const PAGE_CHECKS: PageCheck[] = [spinners, images, drawing, accessibility];
+export const PAGE_CHECKS: PageCheck[] = [spinners, images, drawing, accessibility, englishLeft];
 
 /** Hides the browser-test build's panel: a journey uses only what the site itself shows. */
 export async function hideTestPanel(page: Page): Promise<void> {

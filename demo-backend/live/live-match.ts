@@ -1,0 +1,193 @@
+/** One live match of the scenario: its clock, its score and its two markets, by the rules of its sport. */
+import {
+  FOOTBALL_END_MINUTES,
+  type LiveState,
+  liveChances,
+  livePrice,
+  QUARTER_SECONDS,
+  QUARTERS,
+  totalSettled,
+} from "./live-trading";
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+export interface EventSeed {
+  readonly eventId: string;
+  readonly sportId: string;
+  readonly countryId: string;
+  readonly leagueId: string;
+  readonly leagueName: string;
+  readonly leagueNameEs: string;
+  readonly home: string;
+  readonly away: string;
+  readonly startOffsetMin: number;
+  readonly draw: boolean;
+  /** Unknown to the scoreboard service: the event page draws its static scoreboard. */
+  readonly withoutVendorId?: boolean;
+}
+
+export interface LiveEvent {
+  readonly seed: EventSeed;
+  home: number;
+  away: number;
+  minutes: number;
+  seconds: number;
+  /** Basketball: the quarter, with minutes and seconds left in it. */
+  quarter: number;
+  /** 0..1: how much stronger the home side is. */
+  readonly strength: number;
+  /** The run of play, -1..1 (tennis: in the current set). */
+  swing: number;
+  readonly outcomes: { name: string; price: number; marketId: string }[];
+  readonly markets: LiveMarket[];
+}
+
+export interface LiveMarket {
+  readonly name: string;
+  readonly marketId: string;
+  /** "closed" once its outcome is settled. */
+  status: "open" | "suspended" | "closed";
+  /** Seconds a suspension still lasts (0 while open). */
+  suspendedFor: number;
+}
+
+/**
+ * Like an operator's trading desk, a market stops taking bets now and then for a moment of play (a chance, a
+ * card, a review): about once in ten minutes, for 3 to 8 seconds.
+ */
+export const SUSPENSION_CHANCE = 1 / 600;
+export const SUSPENSION_SECONDS = { min: 3, max: 8 } as const;
+
+/** One second of a market's trading; true when it was suspended or reopened. */
+export function suspendOrReopen(m: LiveMarket, random: () => number): boolean {
+  if (m.status === "closed") return false;
+  if (m.status === "suspended") {
+    m.suspendedFor -= 1;
+    if (m.suspendedFor > 0) return false;
+    m.status = "open";
+    return true;
+  }
+  if (random() >= SUSPENSION_CHANCE) return false;
+  const { min, max } = SUSPENSION_SECONDS;
+  m.status = "suspended";
+  m.suspendedFor = min + Math.floor(random() * (max - min + 1));
+  return true;
+}
+
+/** Clock topics are pushed now and then; the app runs the clocks in between. */
+export const CLOCK_PUSH_TICKS = 10;
+/** Prices follow the clock and the run of play every few seconds. */
+export const PRICE_TICKS = 3;
+
+const stateOf = (e: LiveEvent): LiveState => ({
+  sportId: e.seed.sportId,
+  home: e.home,
+  away: e.away,
+  minutes: e.minutes,
+  seconds: e.seconds,
+  quarter: e.quarter,
+  strength: e.strength,
+  swing: e.swing,
+});
+
+/** Prices every outcome from the score and the clock; returns the outcomes whose shown price changed. */
+export function reprice(e: LiveEvent): number[] {
+  const chances = liveChances(stateOf(e));
+  const byMarket = new Map<string, number[]>([
+    [e.markets[0]!.marketId, chances.result],
+    [e.markets[1]!.marketId, chances.total],
+  ]);
+  const changed: number[] = [];
+  const seen = new Map<string, number>();
+  for (const [order, o] of e.outcomes.entries()) {
+    const market = e.markets.find((m) => m.marketId === o.marketId);
+    const column = seen.get(o.marketId) ?? 0;
+    seen.set(o.marketId, column + 1);
+    if (market?.status === "closed") continue;
+    const price = livePrice(byMarket.get(o.marketId)?.[column] ?? 0.5);
+    if (round2(price) !== round2(o.price)) changed.push(order);
+    o.price = price;
+  }
+  return changed;
+}
+
+/** Closes the total market once the score has passed its line; true when it closed now. */
+export function settle(e: LiveEvent): boolean {
+  const total = e.markets[1];
+  if (total === undefined || total.status === "closed" || !totalSettled(stateOf(e))) return false;
+  total.status = "closed";
+  total.suspendedFor = 0;
+  return true;
+}
+
+/** Football past its stoppage time, basketball past its last quarter: the match is over. */
+export const matchOver = (e: LiveEvent): boolean =>
+  e.seed.sportId === "1" ? e.minutes >= FOOTBALL_END_MINUTES : false;
+
+/** The fixture kicks off again: no score, the clock at its start, every market open. */
+export function restart(e: LiveEvent): void {
+  e.home = 0;
+  e.away = 0;
+  e.minutes = 0;
+  e.seconds = 0;
+  e.quarter = isCountdown(e.seed) ? 1 : 0;
+  if (isCountdown(e.seed)) e.minutes = QUARTER_SECONDS / 60;
+  for (const m of e.markets) {
+    m.status = "open";
+    m.suspendedFor = 0;
+  }
+}
+
+/** A score the sport could have at the start of the scenario: goals for football, points by the minute. */
+export function startingScore(
+  seed: EventSeed,
+  clock: { minutes: number; seconds: number; quarter: number },
+  index: number,
+) {
+  if (seed.sportId === "3") {
+    const played =
+      (clock.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - clock.minutes * 60 - clock.seconds);
+    const points = Math.round((played / 60) * 2);
+    return { home: points + (index % 3) * 2, away: points + 1 };
+  }
+  // Tennis: the sets won before the second set.
+  if (seed.sportId === "5") return { home: index % 2 === 1 ? 1 : 0, away: index % 2 === 1 ? 0 : 1 };
+  return { home: index % 3 === 2 ? 0 : 1, away: index % 3 === 1 ? 1 : 0 };
+}
+
+export const isCountdown = (seed: EventSeed) => seed.sportId === "3";
+
+/** Football and tennis count up from the start; basketball counts each quarter down from 10:00. */
+export function startingClock(seed: EventSeed, elapsedMinutes: number, index: number) {
+  if (!isCountdown(seed))
+    return { minutes: Math.max(0, elapsedMinutes), seconds: (index * 7) % 60, quarter: 0 };
+  // One game a few seconds before the end of its quarter, so the quarter changes soon after the start.
+  const left = index % 2 === 0 ? 20 : QUARTER_SECONDS - ((elapsedMinutes * 60) % QUARTER_SECONDS);
+  return { minutes: Math.floor(left / 60), seconds: left % 60, quarter: 1 + Math.floor(elapsedMinutes / 10) };
+}
+
+/** One second on the event's clock; true when a countdown ran out and the next quarter began. */
+export function advanceClock(e: LiveEvent): boolean {
+  if (!isCountdown(e.seed)) {
+    e.seconds += 1;
+    if (e.seconds === 60) {
+      e.seconds = 0;
+      e.minutes += 1;
+    }
+    return false;
+  }
+  const left = e.minutes * 60 + e.seconds - 1;
+  if (left > 0) {
+    e.minutes = Math.floor(left / 60);
+    e.seconds = left % 60;
+    return false;
+  }
+  if (e.quarter >= QUARTERS) {
+    restart(e);
+    return true;
+  }
+  e.quarter += 1;
+  e.minutes = QUARTER_SECONDS / 60;
+  e.seconds = 0;
+  return true;
+}

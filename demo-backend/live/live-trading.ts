@@ -1,0 +1,117 @@
+/**
+ * The live book's rules of play and prices: how each sport scores, how long it lasts, and the chance of each
+ * outcome from the score and the time left, priced with one margin.
+ */
+import { BOOK_MARGIN, normal } from "../modules/book-markets";
+
+/** A football match: 90 minutes and a few of stoppage time. */
+export const FOOTBALL_END_MINUTES = 94;
+/** Basketball: four quarters of ten minutes, counted down. */
+export const QUARTERS = 4;
+export const QUARTER_SECONDS = 600;
+const GAME_SECONDS = QUARTERS * QUARTER_SECONDS;
+
+/** Football: about three goals a match. */
+export const GOAL_CHANCE_PER_SECOND = 3 / (90 * 60);
+/** Basketball: about 75 scores a game, of two points mostly. */
+export const BASKET_CHANCE_PER_SECOND = 75 / GAME_SECONDS;
+
+/** Points of one basketball score: 2, sometimes 3, now and then a free throw's 1. */
+export const basketPoints = (roll: number): number => (roll < 0.7 ? 2 : roll < 0.92 ? 3 : 1);
+
+export const liveTotalLine = (sportId: string): number =>
+  sportId === "1" ? 2.5 : sportId === "3" ? 160.5 : 22.5;
+
+export const livePrice = (probability: number): number =>
+  Math.max(1.01, Math.round(100 / (Math.min(0.995, Math.max(probability, 0.004)) * (1 + BOOK_MARGIN))) / 100);
+
+export interface LiveState {
+  readonly sportId: string;
+  readonly home: number;
+  readonly away: number;
+  /** Football: the minute; tennis: unused. */
+  readonly minutes: number;
+  readonly seconds: number;
+  /** Basketball: the quarter (its clock counts down from 10:00). */
+  readonly quarter: number;
+  /** 0..1: how much stronger the home side is. */
+  readonly strength: number;
+  /** The run of play, -1..1: towards the home side when above 0 (tennis: in the current set). */
+  readonly swing: number;
+}
+
+const poisson = (mean: number, k: number): number => {
+  let p = Math.exp(-mean);
+  for (let i = 1; i <= k; i++) p = (p * mean) / i;
+  return p;
+};
+
+/** Football: chances of home, draw, away and over the line, from the goals still to come. */
+function football(s: LiveState): { home: number; draw: number; away: number; over: number } {
+  const left = Math.max(0, 90 - s.minutes - s.seconds / 60) / 90;
+  const homeMean = (1 + s.strength * 0.8) * left;
+  const awayMean = (1.7 - s.strength * 0.8) * left;
+  let home = 0;
+  let draw = 0;
+  let over = 0;
+  let total = 0;
+  for (let h = 0; h <= 10; h++)
+    for (let a = 0; a <= 10; a++) {
+      const p = poisson(homeMean, h) * poisson(awayMean, a);
+      total += p;
+      const diff = s.home + h - (s.away + a);
+      if (diff > 0) home += p;
+      else if (diff === 0) draw += p;
+      if (s.home + h + s.away + a > liveTotalLine("1")) over += p;
+    }
+  return { home: home / total, draw: draw / total, away: 1 - (home + draw) / total, over: over / total };
+}
+
+/** Basketball: the rest of the game adds a normal margin and total to the score. */
+function basketball(s: LiveState): { home: number; over: number } {
+  const played = (s.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - (s.minutes * 60 + s.seconds));
+  const left = Math.max(0.001, (GAME_SECONDS - played) / GAME_SECONDS);
+  const margin = s.home - s.away + (s.strength - 0.5) * 16 * left;
+  const total = s.home + s.away + 162 * left;
+  return {
+    home: normal(margin / (12 * Math.sqrt(left))),
+    over: 1 - normal((liveTotalLine("3") - total) / (15 * Math.sqrt(left))),
+  };
+}
+
+/** Tennis, best of three sets: the chance of the match from the sets won and the set being played. */
+function tennis(s: LiveState): { home: number; over: number } {
+  const p = Math.min(0.85, Math.max(0.15, 0.5 + (s.strength - 0.5) * 0.4));
+  const current = Math.min(0.95, Math.max(0.05, p + s.swing * 0.3));
+  const win = (home: number, away: number): number =>
+    home >= 2 ? 1 : away >= 2 ? 0 : p * win(home + 1, away) + (1 - p) * win(home, away + 1);
+  const home = current * win(s.home + 1, s.away) + (1 - current) * win(s.home, s.away + 1);
+  return { home, over: 0.45 + 0.1 * (1 - Math.abs(s.swing)) };
+}
+
+/** The run of play leans the result a little towards one side: the first outcome by up to 8%. */
+function lean(result: number[], swing: number): number[] {
+  const weights = result.map((p, i) =>
+    i === 0 ? p * (1 + 0.08 * swing) : i === result.length - 1 ? p * (1 - 0.08 * swing) : p,
+  );
+  const sum = weights.reduce((n, p) => n + p, 0);
+  return weights.map((p) => p / sum);
+}
+
+/** The chance of each outcome of the result market (home, [draw,] away) and of over and under the line. */
+export function liveChances(s: LiveState): { result: number[]; total: [number, number] } {
+  if (s.sportId === "1") {
+    const f = football(s);
+    return { result: lean([f.home, f.draw, f.away], s.swing), total: [f.over, 1 - f.over] };
+  }
+  if (s.sportId === "3") {
+    const f = basketball(s);
+    return { result: lean([f.home, 1 - f.home], s.swing), total: [f.over, 1 - f.over] };
+  }
+  const f = tennis(s);
+  return { result: [f.home, 1 - f.home], total: [f.over, 1 - f.over] };
+}
+
+/** The total market is settled once the score has passed its line. */
+export const totalSettled = (s: LiveState): boolean =>
+  s.sportId !== "5" && s.home + s.away > liveTotalLine(s.sportId);

@@ -1,0 +1,134 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { buildDemoBackend } from "../server";
+import { bookNames } from "./book-markets";
+import { BOOK_SEEDS } from "./coupons-book";
+
+interface Market {
+  readonly id: string;
+  readonly description: string;
+  readonly periodDescription: string;
+  readonly outcomes: readonly { readonly id: number; readonly description: string; readonly price: number }[];
+}
+interface BookEvent {
+  readonly id: number;
+  readonly sportId: number;
+  readonly marketsCount: number;
+  readonly outcomesCount: number;
+  readonly markets: readonly Market[];
+}
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+async function get<T>(url: string, language = "en-GB"): Promise<T> {
+  const answer = await app.inject({
+    method: "GET",
+    url,
+    headers: { "x-demo-scope": "book-markets-test", "accept-language": language },
+  });
+  expect(answer.statusCode, url).toBe(200);
+  return answer.json<T>();
+}
+const eventById = async (id: string, language?: string) =>
+  (await get<{ events: BookEvent[] }>(`/__client-api/coupons?eventId=${id}`, language)).events[0];
+
+/** The week's generated matches (the first events, with four-digit ids, have two markets). */
+const isWeekMatch = (id: string) => id.length === 5;
+
+/** Generated events of each sport. */
+const SAMPLE = ["82001", "82002", "82005", "82007", "82008", "82010"];
+
+/** The implied chances over and above certainty; a double chance covers each result twice. */
+const overround = (m: Market) =>
+  m.outcomes.reduce((n, o) => n + 1 / o.price, 0) / (m.description === "Double Chance" ? 2 : 1) - 1;
+
+describe("the pre-match book's event pages", () => {
+  it.each([
+    ["1", 12],
+    ["5", 7],
+    ["3", 7],
+  ])("sport %s: an event asked by id carries every market its counts announce", async (sportId, count) => {
+    const seeds = BOOK_SEEDS.filter((s) => s.sportId === sportId && isWeekMatch(s.id)).slice(0, 6);
+    for (const seed of seeds) {
+      const event = await eventById(seed.id);
+      expect(event?.markets.length, seed.id).toBe(count);
+      expect(event?.marketsCount).toBe(count);
+      expect(event?.outcomesCount).toBe(event?.markets.reduce((n, m) => n + m.outcomes.length, 0));
+    }
+  });
+
+  it("lists show one market per event but count them all", async () => {
+    const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1");
+    for (const event of events) {
+      expect(event.markets.length).toBeLessThanOrEqual(2);
+      // The first events have their two markets, both listed.
+      expect(event.marketsCount).toBe(isWeekMatch(String(event.id)) ? 12 : event.markets.length);
+    }
+  });
+
+  it("prices every market with a margin of a few percent, and the favourite shortest", async () => {
+    for (const id of SAMPLE) {
+      const event = await eventById(id);
+      for (const market of event?.markets ?? []) {
+        const margin = overround(market);
+        expect(margin, `${id} ${market.description}`).toBeGreaterThanOrEqual(0.02);
+        expect(margin, `${id} ${market.description}`).toBeLessThanOrEqual(0.08);
+      }
+    }
+    // More goals are less likely: over 1.5 is shorter than over 2.5, which is shorter than over 3.5.
+    const event = await eventById("82001");
+    const over = (line: string) =>
+      event?.markets.flatMap((m) => m.outcomes).find((o) => o.description === `Over ${line}`)?.price ?? 0;
+    expect(over("1.5")).toBeLessThan(over("2.5"));
+    expect(over("2.5")).toBeLessThan(over("3.5"));
+  });
+
+  it("gives every outcome of the book its own id", async () => {
+    const seen = new Set<number>();
+    for (const seed of BOOK_SEEDS.slice(0, 40)) {
+      for (const market of (await eventById(seed.id))?.markets ?? [])
+        for (const outcome of market.outcomes) {
+          expect(seen.has(outcome.id), String(outcome.id)).toBe(false);
+          seen.add(outcome.id);
+        }
+    }
+  });
+
+  it("names markets, periods and outcomes in Spanish for a Spanish request, in the lists and the slip", async () => {
+    const english = await eventById("82001");
+    const spanish = await eventById("82001", "es-ES");
+    const names = (e: BookEvent | undefined) =>
+      (e?.markets ?? []).flatMap((m) => [
+        m.description,
+        m.periodDescription,
+        ...m.outcomes.map((o) => o.description),
+      ]);
+    expect(names(spanish)).toContain("Resultado del partido");
+    expect(names(spanish)).toContain("Empate");
+    expect(names(spanish)).toContain("Más de 2.5");
+    expect(names(spanish)).toContain("1.ª parte");
+    const match = { home: "Northbridge FC", away: "Kingsmere United", draw: true, strength: 0.5 };
+    const translated = new Set(
+      bookNames(match)
+        .filter((n) => n["en-GB"] !== n["es-ES"])
+        .map((n) => n["en-GB"]),
+    );
+    const englishOnly = names(english).filter((n) => translated.has(n));
+    expect(englishOnly.length).toBeGreaterThan(10);
+    for (const name of englishOnly) expect(names(spanish), name).not.toContain(name);
+    // Same prices in both languages.
+    expect(spanish?.markets.flatMap((m) => m.outcomes.map((o) => o.price))).toEqual(
+      english?.markets.flatMap((m) => m.outcomes.map((o) => o.price)),
+    );
+
+    const outcome = spanish?.markets[0]?.outcomes[1];
+    const slip = await get<{
+      singles: { outcomeDescription: string; marketDescription: string; periodDescription: string }[];
+    }>(`/__client-api/selections?ids=${outcome?.id}`, "es-ES");
+    expect(slip.singles[0]).toMatchObject({
+      outcomeDescription: "Empate",
+      marketDescription: "Resultado del partido",
+      periodDescription: "Tiempo completo",
+    });
+  });
+});

@@ -1,0 +1,116 @@
+import type { Page } from "@playwright/test";
+import globalData from "../../demo-backend/fixtures/global-data.json" with { type: "json" };
+import translations from "../../demo-backend/fixtures/translations.json" with { type: "json" };
+import { bookNames } from "../../demo-backend/modules/book-markets";
+import type { PageCheck } from "./page-check";
+
+// The stand-in's English texts that have a Spanish form: none of them may be left on a Spanish page. Names of
+// teams, leagues and games are the same in both languages, so they are never on the list.
+
+type Tree = string | { readonly [key: string]: Tree };
+
+/** The leaves of two trees of texts side by side, by their path. */
+function pairs(english: Tree, spanish: Tree | undefined, out: [string, string][]): [string, string][] {
+  if (typeof english === "string") {
+    if (typeof spanish === "string") out.push([english, spanish]);
+    return out;
+  }
+  for (const [key, value] of Object.entries(english))
+    pairs(value, typeof spanish === "object" ? spanish[key] : undefined, out);
+  return out;
+}
+
+const plain = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, " ")
+    .replace(/\s+/g, " ")
+    .trim();
+
+interface Localized {
+  readonly "en-GB": string;
+  readonly "es-ES": string;
+}
+const isLocalized = (value: unknown): value is Localized =>
+  typeof value === "object" && value !== null && "en-GB" in value && "es-ES" in value;
+
+interface SportTexts {
+  readonly name?: unknown;
+  readonly imageAlt?: unknown;
+  readonly betDescription?: unknown;
+  readonly countries?: readonly { readonly name?: unknown }[];
+}
+
+/** The sports' and countries' names and the sports' texts; league names may be the same in both languages. */
+function referencePairs(): [string, string][] {
+  const out: [string, string][] = [];
+  const take = (value: unknown) => {
+    if (isLocalized(value)) out.push([value["en-GB"], value["es-ES"]]);
+  };
+  for (const sport of globalData.sports as readonly SportTexts[]) {
+    take(sport.name);
+    take(sport.imageAlt);
+    take(sport.betDescription);
+    for (const country of sport.countries ?? []) take(country.name);
+  }
+  return out;
+}
+
+const MATCH = { home: "Home", away: "Away", draw: true, strength: 0.5 };
+
+/** The English texts (placeholders as wildcards) that differ from their Spanish form. */
+function englishTexts(): string[] {
+  const all = [
+    ...pairs(translations["en-GB"] as Tree, translations["es-ES"] as Tree, []),
+    ...referencePairs(),
+    ...bookNames(MATCH)
+      .filter((n) => !/Home|Away/.test(n["en-GB"]))
+      .map((n) => [n["en-GB"], n["es-ES"]] as [string, string]),
+  ].map(([en, es]) => [plain(en), plain(es)] as const);
+  const spanish = new Set(all.map(([, es]) => es));
+  // A text that is also Spanish somewhere ("Casino", "Cash out") is not a fault.
+  return [
+    ...new Set(all.filter(([en, es]) => en !== es && !spanish.has(en) && en.length >= 2).map(([en]) => en)),
+  ];
+}
+
+const ENGLISH = englishTexts();
+
+/** The English texts of the stand-in shown on the page (text nodes and placeholders), each once. */
+export function englishShown(page: Page): Promise<string[]> {
+  return page.evaluate((texts) => {
+    const pattern = (text: string) =>
+      new RegExp(
+        `^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replace(/%\\\{\w+\\\}|\\\{\w+\\\}/g, ".+")}$`,
+      );
+    const patterns = texts.map((t) => [t, pattern(t)] as const);
+    const panel = document.querySelector('form[aria-label="Test panel"]');
+    const shown = new Set<string>();
+    const look = (text: string) => {
+      const trimmed = text.replace(/\s+/g, " ").trim();
+      if (trimmed === "") return;
+      for (const [english, re] of patterns) if (re.test(trimmed)) shown.add(english);
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent === null || panel?.contains(parent) || parent.closest("script,style,noscript")) continue;
+      if (parent.getClientRects().length === 0 || getComputedStyle(parent).visibility === "hidden") continue;
+      look(node.textContent ?? "");
+    }
+    for (const input of document.querySelectorAll<HTMLInputElement>(
+      "input[placeholder],textarea[placeholder]",
+    ))
+      if (input.getClientRects().length > 0) look(input.placeholder);
+    return [...shown];
+  }, ENGLISH);
+}
+
+/** On a page in Spanish, the stand-in's English texts still shown; nothing on a page in another language. */
+export const englishLeft: PageCheck = {
+  name: "english left",
+  async run(page) {
+    const language = await page.evaluate(() => localStorage.getItem("prefs.current_language"));
+    if (language !== "es-ES") return [];
+    return (await englishShown(page)).map((text) => `English on a Spanish page: ${JSON.stringify(text)}`);
+  },
+};

@@ -1,0 +1,38 @@
+import type { Page } from "@playwright/test";
+import { expect, openSite, test } from "./journey";
+import { chooseLanguage, expandEntry, goTo, menuEntry } from "./site";
+
+/** The Premier League's event cards ("Home v Away"). */
+const leagueEvents = (page: Page) =>
+  page.getByRole("button", {
+    name: /^(Northbridge FC|Kingsmere United|Harbour Town|Ashford Rovers|Eastcliff Athletic) v /,
+  });
+
+test.describe("a league page in the other language", () => {
+  test("switched to Spanish and back, the Premier League keeps its events at each language's address", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await goTo(page, "Sports");
+    await menuEntry(page, "Football");
+    await expandEntry(page, "England");
+    await menuEntry(page, "Premier League");
+    await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
+    await expect(leagueEvents(page).first()).toBeVisible();
+    const count = await leagueEvents(page).count();
+    expect(count).toBeGreaterThan(1);
+    await checker.check("premier league");
+
+    await chooseLanguage(page, "Español");
+    await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
+    await expect(leagueEvents(page).first()).toBeVisible();
+    await expect(leagueEvents(page)).toHaveCount(count);
+    await checker.check("premier league en español");
+
+    await chooseLanguage(page, "English");
+    await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
+    await expect(leagueEvents(page)).toHaveCount(count);
+    await checker.check("premier league back in English");
+  });
+});

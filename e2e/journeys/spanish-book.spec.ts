@@ -1,0 +1,45 @@
+import { englishShown } from "./english-left";
+import { expect, openSite, test } from "./journey";
+import { chooseLanguage, expandEntry, goTo, menuEntry } from "./site";
+
+test.describe("the book in Spanish", () => {
+  test("home, a league, an event's dozen markets and the slip speak Spanish", async ({ page, checker }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    // The home page's lower half: the acca and cash-out cards, the safer-gambling slider, the quick links.
+    await expect(page.getByText("Combinada mejorada", { exact: true }).first()).toBeVisible();
+    await expect(page.getByText("Fija un límite de depósito", { exact: true }).first()).toBeAttached();
+    await expect(page.getByText("Accesos rápidos", { exact: true }).first()).toBeVisible();
+    await page.getByText("Combinada mejorada", { exact: true }).first().scrollIntoViewIfNeeded();
+    await checker.check("inicio, abajo");
+
+    await goTo(page, "Deportes");
+    await menuEntry(page, "Fútbol");
+    await expandEntry(page, "Inglaterra");
+    await menuEntry(page, "Premier League");
+    await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
+    await checker.check("premier league");
+
+    // An event of the generated week (not one of the first ones, whose markets are fewer on the card).
+    const card = page.getByRole("button", { name: /^Eastcliff Athletic v |v Eastcliff Athletic$/ }).first();
+    await card.click();
+    await expect(page).toHaveURL(/\/evento\//);
+    const markets = page.locator("[data-market-id]");
+    await expect(markets.first()).toBeVisible();
+    await expect(page.getByText(/^Resultado del partido/).first()).toBeVisible();
+    for (const name of ["Doble oportunidad", "Ambos equipos marcan", "Resultado exacto", "Descanso/Final"])
+      await expect(page.getByText(new RegExp(`^${name}`)).first()).toBeAttached();
+    await checker.check("evento");
+
+    await page
+      .getByRole("button", { name: /^Empate \d+\.\d\d$/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: /^Boleto 1/ }).click();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    await expect(page.getByTestId("bet-slip-card")).toContainText("Empate");
+    await expect(page.getByTestId("bet-slip-card")).toContainText("Resultado del partido");
+    expect(await englishShown(page)).toEqual([]);
+    await checker.check("boleto");
+  });
+});
