@@ -8,20 +8,29 @@ export interface TitleElementWidgetProps {
   readonly element: TitleElement;
   /** Shown instead of the element's own text, for texts put together while drawing. */
   readonly text?: string | null;
+  /** Drawn as a heading of this level: the title of a section a page can be walked by. */
+  readonly headingLevel?: number;
 }
 
 /**
  * Draws a title: the override text, else the element's text, else its default text, translated when it is a
  * key (the key itself until the translations arrive). An empty result draws nothing, not even the box.
  */
-export function TitleElementWidget({ element, text }: TitleElementWidgetProps) {
+export function TitleElementWidget({ element, text, headingLevel }: TitleElementWidgetProps) {
   const display = useTranslatedText(text ?? element.text ?? element.options.defaultText);
   if (display == null || display === "") return null;
   return (
     <ElementBox
       options={element.options}
       className="title-element"
-      child={<span className={`${DEFAULT_TEXT_CLASS} element-text`}>{display}</span>}
+      child={
+        <span
+          className={`${DEFAULT_TEXT_CLASS} element-text`}
+          {...(headingLevel === undefined ? {} : { role: "heading", "aria-level": headingLevel })}
+        >
+          {display}
+        </span>
+      }
     />
   );
 }

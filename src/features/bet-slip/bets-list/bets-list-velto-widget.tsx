@@ -61,13 +61,16 @@ function SliverBetsListVeltoSportLeague({
   const tap = useLinkOptions(link);
   return (
     <div className="bets-list-column" data-testid="bets-list-league-section" data-league-id={league.id}>
-      <ElementContainerWidget
-        isVisible
-        containerStyle={leaguesStyle}
-        onTap={tap}
-        testId="bets-list-league-title"
-        child={<span className={DEFAULT_TEXT_CLASS}>{league.name ?? ""}</span>}
-      />
+      {/* The title is a button to its league's page; a heading around it lets the list be walked by league. */}
+      <div role="heading" aria-level={3}>
+        <ElementContainerWidget
+          isVisible
+          containerStyle={leaguesStyle}
+          onTap={tap}
+          testId="bets-list-league-title"
+          child={<span className={DEFAULT_TEXT_CLASS}>{league.name ?? ""}</span>}
+        />
+      </div>
       <SliverBetsListVeltoEvents events={events} sport={sport} league={league} />
     </div>
   );

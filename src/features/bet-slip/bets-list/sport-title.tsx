@@ -54,6 +54,8 @@ export function SliverBetsListVeltoSportTitle({ sport }: { readonly sport: Sport
               className={`${DEFAULT_TEXT_CLASS} bets-list-title-name`}
               style={{ marginRight: look.gap }}
               data-testid="bets-list-sport-name"
+              role="heading"
+              aria-level={2}
             >
               {sport.name ?? ""}
             </span>

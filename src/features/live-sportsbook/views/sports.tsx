@@ -61,7 +61,12 @@ function SliverSportsBookMobileLiveVeltoSportTitle({
       child={
         <div className="live-row" style={{ gap: title.gap }}>
           {title.iconActive ? <StatefulIconWidget options={icon} /> : null}
-          <span className={`${DEFAULT_TEXT_CLASS} live-text`} data-testid="live-sport-name">
+          <span
+            className={`${DEFAULT_TEXT_CLASS} live-text`}
+            data-testid="live-sport-name"
+            role="heading"
+            aria-level={2}
+          >
             {sport.name ?? ""}
           </span>
           {title.button.active ? <ButtonElementWidget element={button} /> : null}

@@ -98,7 +98,11 @@ function PopularLeaguesTitleWidget() {
       isVisible
       containerStyle={style}
       testId="popular-leagues-title"
-      child={<span className={DEFAULT_TEXT_CLASS}>{text}</span>}
+      child={
+        <span className={DEFAULT_TEXT_CLASS} role="heading" aria-level={2}>
+          {text}
+        </span>
+      }
     />
   );
 }
