@@ -1,5 +1,6 @@
 import { DEFAULT_TEXT_CLASS } from "../../page";
 import { ElementBox } from "../element-box";
+import { type HeadingLevel, SectionHeading } from "../heading";
 import { useTranslatedText } from "../use-translated-text";
 import type { TitleElement } from "./model";
 import "../element-text.css";
@@ -9,7 +10,7 @@ export interface TitleElementWidgetProps {
   /** Shown instead of the element's own text, for texts put together while drawing. */
   readonly text?: string | null;
   /** Drawn as a heading of this level: the title of a section a page can be walked by. */
-  readonly headingLevel?: number;
+  readonly headingLevel?: HeadingLevel;
 }
 
 /**
@@ -24,12 +25,13 @@ export function TitleElementWidget({ element, text, headingLevel }: TitleElement
       options={element.options}
       className="title-element"
       child={
-        <span
-          className={`${DEFAULT_TEXT_CLASS} element-text`}
-          {...(headingLevel === undefined ? {} : { role: "heading", "aria-level": headingLevel })}
-        >
-          {display}
-        </span>
+        headingLevel === undefined ? (
+          <span className={`${DEFAULT_TEXT_CLASS} element-text`}>{display}</span>
+        ) : (
+          <SectionHeading level={headingLevel} className={`${DEFAULT_TEXT_CLASS} element-text`}>
+            {display}
+          </SectionHeading>
+        )
       }
     />
   );

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo } from "react";
 import { ConstraintsOptionsBoxyDelegate } from "../../../core/layout/constraints-options-boxy-delegate";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
+import { SectionHeading } from "../../../elements/heading";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { type PopularLeague, usePopularLeagues } from "../../../live/sports-book";
@@ -99,9 +100,9 @@ function PopularLeaguesTitleWidget() {
       containerStyle={style}
       testId="popular-leagues-title"
       child={
-        <span className={DEFAULT_TEXT_CLASS} role="heading" aria-level={2}>
+        <SectionHeading level={2} className={DEFAULT_TEXT_CLASS}>
           {text}
-        </span>
+        </SectionHeading>
       }
     />
   );
