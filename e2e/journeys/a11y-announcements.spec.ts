@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./a11y-journey";
-import { cardOf, menuEntry, signIn } from "./site";
+import { cardOf, chooseLanguage, menuEntry, signIn } from "./site";
 
 // What a screen reader says without the player moving there: the slip's refusal and the payment's result are
 // in live regions present before they arrive; moving prices are in none.
@@ -55,6 +55,19 @@ test.describe("announcements", () => {
     await slip.getByTestId("bet-slip-bet-button").getByRole("button").click();
     await expect(announced(page, refusal)).toHaveCount(1);
     await checker.check("slip with a refused stake");
+  });
+
+  test("in Spanish the slip and its fields are named in Spanish", async ({ page, checker }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    // A pick from home's list of coming events.
+    await pickScrolledTo(page, /^Kingsmere United \d/);
+    await page.getByRole("button", { name: /^Boleto 1/ }).click();
+    const slip = page.getByRole("dialog", { name: /^Boleto/ });
+    await expect(slip.getByTestId("bet-slip-card")).toHaveCount(1);
+    await expect(slip.getByRole("textbox", { name: /^Importe a Kingsmere United, \S/ })).toHaveCount(1);
+    await expect(slip.getByRole("textbox", { name: /^Ganancia a Kingsmere United, \S/ })).toHaveCount(1);
+    await checker.check("boleto");
   });
 
   test("a deposit's result is announced when the payment window closes", async ({ page, checker }) => {
