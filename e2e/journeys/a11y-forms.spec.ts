@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./a11y-journey";
-import { chooseLanguage } from "./site";
+import { chooseLanguage, openAccountMenu, signIn } from "./site";
 
 // A form its own check refuses shows each error at its field and puts the focus on the first invalid field's
 // control, never on the help button of its label; the sheet is a dialog named by its title.
@@ -59,4 +59,22 @@ test.describe("refused forms", () => {
       await checker.check("registration refused");
     });
   }
+
+  test("a password change refused by its own check puts the focus on the first invalid field", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "bruno");
+    await openAccountMenu(page, "Change password");
+    await expect(page).toHaveURL(/\/account\/password$/);
+    await page.getByRole("textbox", { name: "Current password" }).fill("Palermo#1990");
+    // Too short for a new password.
+    const next = page.getByRole("textbox", { name: "New password" });
+    await next.fill("short");
+    await page.getByRole("button", { name: "Change password" }).click();
+    await expect(next).toBeFocused();
+    await expect(next).toHaveAttribute("aria-invalid", "true");
+    await checker.check("password change refused");
+  });
 });
