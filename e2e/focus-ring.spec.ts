@@ -42,7 +42,7 @@ const HOME: readonly Case[] = [
   { name: "a header button", control: (p) => p.getByRole("button", { name: "Log in", exact: true }) },
   {
     name: "the search field, ringed around its box",
-    control: (p) => p.getByRole("searchbox", { name: "Search teams and leagues" }),
+    control: (p) => p.getByRole("combobox", { name: "Search teams and leagues" }),
     box: (p) => p.getByTestId("search-field").locator(".field-focus-ring"),
   },
   {

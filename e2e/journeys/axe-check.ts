@@ -4,6 +4,9 @@ import type { Page } from "@playwright/test";
 /** The rules a page must pass: WCAG 2.0 and 2.1, levels A and AA. */
 export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 
+/** WCAG 2.2 AA: the rules above and those 2.2 adds. */
+export const AXE_TAGS_22 = [...AXE_TAGS, "wcag22aa"];
+
 /** The impacts that fail a page; minor and moderate findings are left to review. */
 const FAILING = new Set(["serious", "critical"]);
 
@@ -21,9 +24,13 @@ const FALSE_POSITIVES: readonly { rule: string; html: RegExp }[] = [
  */
 export async function axeFaults(
   page: Page,
-  { exclude, skip = [] }: { exclude?: string; skip?: readonly string[] } = {},
+  {
+    exclude,
+    skip = [],
+    tags = AXE_TAGS,
+  }: { exclude?: string; skip?: readonly string[]; tags?: readonly string[] } = {},
 ): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags(AXE_TAGS);
+  let builder = new AxeBuilder({ page }).withTags([...tags]);
   if (exclude !== undefined) builder = builder.exclude(exclude);
   if (skip.length > 0) builder = builder.disableRules([...skip]);
   const { violations } = await builder.analyze();

@@ -1,5 +1,5 @@
 import { type Page, type TestInfo, test } from "@playwright/test";
-import { axeFaults } from "./axe-check";
+import { AXE_TAGS, AXE_TAGS_22, axeFaults } from "./axe-check";
 import { englishLeft } from "./english-left";
 
 /**
@@ -149,14 +149,14 @@ const images: PageCheck = {
   },
 };
 
-/**
- * The WCAG 2.0 and 2.1 A and AA rules on the page once it has settled (no fade or move still under way, so
- * colours are those a player reads): a serious or critical fault fails the page.
- */
 /** Longer than any fade the app draws. */
 const FADE_MS = 1_000;
 
-const accessibility: PageCheck = {
+/**
+ * The WCAG rules of `tags` on the page once it has settled (no fade or move still under way, so colours are
+ * those a player reads): a serious or critical fault fails the page.
+ */
+const accessibilityCheck = (tags: readonly string[], skip: readonly string[] = []): PageCheck => ({
   name: "accessibility",
   async run(page) {
     const settled = () =>
@@ -169,17 +169,32 @@ const accessibility: PageCheck = {
     const settle = () =>
       page.waitForFunction(settled, undefined, { timeout: spinnerLimitMs() }).catch(() => undefined);
     await settle();
-    const faults = await axeFaults(page, { exclude: PANEL });
+    const faults = await axeFaults(page, { exclude: PANEL, tags, skip });
     if (!faults.some((f) => f.startsWith("color-contrast"))) return faults;
     // A view drawn again after the page settled fades in anew, and axe reads its blended colours: look once
     // more when that fade is over. A colour that is too faint stays so.
     await page.waitForTimeout(FADE_MS);
     await settle();
-    return axeFaults(page, { exclude: PANEL });
+    return axeFaults(page, { exclude: PANEL, tags, skip });
   },
-};
+});
 
-export const PAGE_CHECKS: PageCheck[] = [spinners, images, drawing, accessibility, englishLeft];
+export const PAGE_CHECKS: PageCheck[] = [
+  spinners,
+  images,
+  drawing,
+  accessibilityCheck(AXE_TAGS),
+  englishLeft,
+];
+
+/** The page checks with the WCAG 2.2 AA rules, but those named in `skip`. */
+export const wcag22PageChecks = (skip: readonly string[] = []): PageCheck[] => [
+  spinners,
+  images,
+  drawing,
+  accessibilityCheck(AXE_TAGS_22, skip),
+  englishLeft,
+];
 
 /** Hides the browser-test build's panel: a journey uses only what the site itself shows. */
 export async function hideTestPanel(page: Page): Promise<void> {

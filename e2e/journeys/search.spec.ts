@@ -6,7 +6,7 @@ test.describe("search", () => {
     checker,
   }) => {
     await openSite(page);
-    const field = page.getByRole("searchbox", { name: "Search teams and leagues" });
+    const field = page.getByRole("combobox", { name: "Search teams and leagues" });
     await field.click();
     await field.pressSequentially("Northbridge");
     // Typing alone suggests: no Enter.

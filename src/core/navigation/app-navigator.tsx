@@ -12,6 +12,7 @@ import {
   useState,
 } from "react";
 import { isSameOriginPath } from "../links/link-action";
+import { DialogTitleScope } from "../overlays/dialog-title";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { localizedRoute } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
@@ -273,7 +274,7 @@ export function putHomeBeforeDeepLink(
 const modalFocusPart = onDemandPart(async () => (await import("../overlays/modal-focus")).ModalFocus);
 
 /**
- * The box of a modal route: focus moves in and stays inside (the views drawn over every route stay reachable),
+ * The box of a modal route, named by the title of its header: focus moves in and stays inside (the views drawn over every route stay reachable),
  * Escape closes it as Back does, and focus goes back to what had it before.
  */
 function RouteModal({
@@ -291,13 +292,24 @@ function RouteModal({
   const ModalFocus = useOnDemandPart(modalFocusPart, true);
   if (ModalFocus === null) return null;
   return (
-    <ModalFocus onEscape={onClose} getInsideElements={inside}>
-      {(box) => (
-        <div {...box} className="route-modal" role="dialog" aria-modal="true" tabIndex={-1}>
-          {children}
-        </div>
+    <DialogTitleScope>
+      {(labelledBy) => (
+        <ModalFocus onEscape={onClose} getInsideElements={inside}>
+          {(box) => (
+            <div
+              {...box}
+              {...labelledBy}
+              className="route-modal"
+              role="dialog"
+              aria-modal="true"
+              tabIndex={-1}
+            >
+              {children}
+            </div>
+          )}
+        </ModalFocus>
       )}
-    </ModalFocus>
+    </DialogTitleScope>
   );
 }
 

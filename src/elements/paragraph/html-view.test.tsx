@@ -18,7 +18,7 @@ function drawn(html: string): string {
 describe("server HTML as drawn", () => {
   test.each([
     ["scripts", "<p>A</p><script>window.hacked = 1</script>", "<p>A</p>"],
-    ["handlers", '<img src="/a.png" onerror="window.hacked = 1">', '<img src="/a.png">'],
+    ["handlers", '<img src="/a.png" onerror="window.hacked = 1">', '<img src="/a.png" alt="">'],
     [
       "script, odd-case and protocol-relative links",
       '<a href="javascript:window.hacked=1">x</a><a href=" JAVAscript:x">y</a><a href="//evil.example.com/">z</a>',
@@ -27,7 +27,7 @@ describe("server HTML as drawn", () => {
     [
       "data: and unknown-scheme pictures",
       '<img src="data:image/png;base64,AAAA"><img src="x:alert(1)">',
-      "<img><img>",
+      '<img alt=""><img alt="">',
     ],
     [
       "scripts and script links inside SVG",
@@ -37,7 +37,7 @@ describe("server HTML as drawn", () => {
     [
       "handlers inside MathML text",
       "<math><mi>x</mi><mtext><img src=x onerror=alert(1)></mtext></math>",
-      "<math><mi>x</mi><mtext><img></mtext></math>",
+      '<math><mi>x</mi><mtext><img alt=""></mtext></math>',
     ],
     [
       "markup hidden in a noscript title",
@@ -47,7 +47,7 @@ describe("server HTML as drawn", () => {
     [
       "markup hidden in an SVG style",
       '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">',
-      '<svg></svg><p></p><img>"&gt;',
+      '<svg></svg><p></p><img alt="">"&gt;',
     ],
     [
       "embedded documents and document-level tags",

@@ -46,9 +46,9 @@ describe("style sheet inlining and the body's content", () => {
 describe("sanitising", () => {
   test.each([
     ["scripts", "<p>A</p><script>window.hacked = 1</script>", "<p>A</p>"],
-    ["handlers", '<img src="/a.png" onerror="window.hacked = 1">', '<img src="/a.png">'],
+    ["handlers", '<img src="/a.png" onerror="window.hacked = 1">', '<img src="/a.png" alt="">'],
     ["javascript: links", '<a href="javascript:window.hacked=1">x</a>', "<a>x</a>"],
-    ["data: pictures", '<img src="data:image/png;base64,AAAA">', "<img>"],
+    ["data: pictures", '<img src="data:image/png;base64,AAAA">', '<img alt="">'],
     ["protocol-relative addresses", '<a href="//evil.example.com/">x</a>', "<a>x</a>"],
     ["frames", '<iframe src="https://evil.example.com/"></iframe><p>A</p>', "<p>A</p>"],
     [
@@ -58,6 +58,12 @@ describe("sanitising", () => {
     ],
   ])("%s are removed", (_, html, expected) => {
     expect(prepareHtml(html)).toBe(expected);
+  });
+
+  test("a picture without words is marked decorative; its own words stay", () => {
+    expect(prepareHtml('<img src="/a.png"><img src="/b.png" alt="Trophy">')).toBe(
+      '<img src="/a.png" alt=""><img src="/b.png" alt="Trophy">',
+    );
   });
 
   test("web, route, mail and phone links stay", () => {
@@ -84,12 +90,12 @@ describe("content kept inside its box, resources from allowed origins only", () 
     [
       "srcset with a foreign or data: address goes; one on this origin or the CDN stays",
       `<img src="/a.png" srcset="https://evil.example/t1.png 1x, /a2.png 2x"><img srcset="data:image/png;base64,AAAA 1x"><img srcset="/b.png 1x, ${CDN}/b2.png 2x"><picture><source srcset="//evil.example/c.png"></picture>`,
-      `<img src="/a.png"><img><img srcset="/b.png 1x, ${CDN}/b2.png 2x"><picture><source></picture>`,
+      `<img src="/a.png" alt=""><img alt=""><img srcset="/b.png 1x, ${CDN}/b2.png 2x" alt=""><picture><source></picture>`,
     ],
     [
       "foreign pictures, posters and SVG images go; links keep the link rule",
       '<img src="https://evil.example/a.png"><video poster="https://evil.example/p.png"></video><svg><image href="https://evil.example/s.svg"></image><image href="/s.svg"></image></svg><a href="https://example.com/" ping="https://evil.example/ping">w</a>',
-      '<img><video></video><svg><image></image><image href="/s.svg"></image></svg><a href="https://example.com/">w</a>',
+      '<img alt=""><video></video><svg><image></image><image href="/s.svg"></image></svg><a href="https://example.com/">w</a>',
     ],
   ])("%s", (_, html, expected) => {
     expect(prepareHtml(html, [CDN])).toBe(expected);
@@ -133,6 +139,6 @@ describe("translation keys inside HTML", () => {
 
   test("a translation's own markup is sanitised with the rest", () => {
     const evil = new Translations([["[:home.cta]", "<img src=x onerror=alert(1)>Bet"]]);
-    expect(prepareHtml(translateHtml("<p>[:home.cta]</p>", evil))).toBe("<p><img>Bet</p>");
+    expect(prepareHtml(translateHtml("<p>[:home.cta]</p>", evil))).toBe('<p><img alt="">Bet</p>');
   });
 });

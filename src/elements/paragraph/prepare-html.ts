@@ -115,6 +115,8 @@ let contentOrigins: ReadonlySet<string> = new Set();
 
 function sanitiseAddresses(node: Element): void {
   const origins = contentOrigins;
+  // A picture the content gives no words for is decoration to assistive technology, not a file name read out.
+  if (node.localName === "img" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
   for (const name of DROPPED_ATTRIBUTES) node.removeAttribute(name);
   const link = LINK_ELEMENTS.has(node.localName);
   for (const name of ["href", "xlink:href"]) {

@@ -1,5 +1,6 @@
 import { DEFAULT_TEXT_CLASS } from "../../page";
 import { ElementBox } from "../element-box";
+import { type HeadingLevel, SectionHeading } from "../heading";
 import { useTranslatedText } from "../use-translated-text";
 import type { TitleElement } from "./model";
 import "../element-text.css";
@@ -8,20 +9,30 @@ export interface TitleElementWidgetProps {
   readonly element: TitleElement;
   /** Shown instead of the element's own text, for texts put together while drawing. */
   readonly text?: string | null;
+  /** Drawn as a heading of this level: the title of a section a page can be walked by. */
+  readonly headingLevel?: HeadingLevel;
 }
 
 /**
  * Draws a title: the override text, else the element's text, else its default text, translated when it is a
  * key (the key itself until the translations arrive). An empty result draws nothing, not even the box.
  */
-export function TitleElementWidget({ element, text }: TitleElementWidgetProps) {
+export function TitleElementWidget({ element, text, headingLevel }: TitleElementWidgetProps) {
   const display = useTranslatedText(text ?? element.text ?? element.options.defaultText);
   if (display == null || display === "") return null;
   return (
     <ElementBox
       options={element.options}
       className="title-element"
-      child={<span className={`${DEFAULT_TEXT_CLASS} element-text`}>{display}</span>}
+      child={
+        headingLevel === undefined ? (
+          <span className={`${DEFAULT_TEXT_CLASS} element-text`}>{display}</span>
+        ) : (
+          <SectionHeading level={headingLevel} className={`${DEFAULT_TEXT_CLASS} element-text`}>
+            {display}
+          </SectionHeading>
+        )
+      }
     />
   );
 }

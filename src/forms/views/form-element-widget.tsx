@@ -72,11 +72,15 @@ function startValues(form: FormElement, initialValues: FormValues): Map<string, 
   return out;
 }
 
-/** Moves focus to the first field that shows an error. */
+/** A field's own control; the label's tooltip button comes before it but is no part of the value. */
+const FIELD_CONTROL = ["input", "button", "[tabindex]:not([tabindex='-1'])"]
+  .map((c) => `${c}:not(.form-field__tooltip-icon)`)
+  .join(", ");
+
+/** Moves focus to the control of the first field that shows an error. */
 function focusFirstInvalid(root: HTMLElement | null): void {
   const field = root?.querySelector('[data-invalid="true"]');
-  const target = field?.querySelector<HTMLElement>("input, button, [tabindex]:not([tabindex='-1'])");
-  target?.focus();
+  field?.querySelector<HTMLElement>(FIELD_CONTROL)?.focus();
 }
 
 /**

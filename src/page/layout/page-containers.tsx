@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   createContext,
   type ReactNode,
+  type RefObject,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -85,6 +86,36 @@ const BOTTOM: CSSProperties = {
 };
 
 /**
+ * Keeps the scroll view's bottom padding and scroll padding at the height of the bottom group drawn over it, so
+ * the page's end scrolls clear of the group and a focused control is scrolled out from under it.
+ */
+function useScrollPaddingBottom(
+  scrollRef: RefObject<HTMLElement | null>,
+  bottomRef: RefObject<HTMLElement | null>,
+  shown: boolean,
+): void {
+  useLayoutEffect(() => {
+    const scroll = scrollRef.current;
+    const bottom = bottomRef.current;
+    if (scroll === null) return;
+    if (!shown || bottom === null) {
+      scroll.style.removeProperty("scroll-padding-bottom");
+      scroll.style.removeProperty("padding-bottom");
+      return;
+    }
+    const publish = () => {
+      const px = `${bottom.offsetHeight}px`;
+      scroll.style.setProperty("scroll-padding-bottom", px);
+      scroll.style.setProperty("padding-bottom", px);
+    };
+    publish();
+    const observer = new ResizeObserver(publish);
+    observer.observe(bottom);
+    return () => observer.disconnect();
+  }, [scrollRef, bottomRef, shown]);
+}
+
+/**
  * The page's containers: the scrolling ones in a vertical scroll view that fills the box, the bottom ones
  * pinned over it at the bottom edge. Containers and their children are drawn by the renderer that the
  * sliver dispatch scope provides.
@@ -96,8 +127,14 @@ export function PageContainersView({
 }) {
   const main = useMemo(() => mainContainers(containers), [containers]);
   const bottom = useMemo(() => bottomContainers(containers), [containers]);
-  const pinned = useMemo(() => new PinnedStack(), []);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const bottomRef = useRef<HTMLDivElement>(null);
+  // A control the focus moves to is scrolled clear of the pinned parts, not under them.
+  const pinned = useMemo(
+    () => new PinnedStack((px) => scrollRef.current?.style.setProperty("scroll-padding-top", `${px}px`)),
+    [],
+  );
+  useScrollPaddingBottom(scrollRef, bottomRef, bottom.length > 0);
 
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
@@ -115,7 +152,7 @@ export function PageContainersView({
           </PageScrollElementProvider>
         </div>
         {bottom.length > 0 ? (
-          <div className="page-bottom" data-testid="page-bottom" style={BOTTOM}>
+          <div ref={bottomRef} className="page-bottom" data-testid="page-bottom" style={BOTTOM}>
             {bottom.map((c, i) => (
               <SliverSlot key={childKey(c, i)} config={c} />
             ))}

@@ -10,6 +10,10 @@ export class PinnedStack {
   private readonly heights = new Map<HTMLElement, number>();
   private observer: ResizeObserver | null = null;
   private scheduled = false;
+  private extent = 0;
+
+  /** `onExtent` hears the room the stack takes at the top, when every pinned element sticks, as it changes. */
+  constructor(private readonly onExtent?: (px: number) => void) {}
 
   add(element: HTMLElement): () => void {
     this.elements.add(element);
@@ -55,15 +59,21 @@ export class PinnedStack {
     const ordered = [...this.elements].sort((a, b) =>
       a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1,
     );
+    let extent = 0;
     ordered.forEach((element, i) => {
       let top = 0;
       for (let j = 0; j < i; j++) {
         const earlier = ordered[j];
         if (earlier?.parentElement?.contains(element)) top += this.heights.get(earlier) ?? 0;
       }
+      extent = Math.max(extent, top + (this.heights.get(element) ?? 0));
       const text = `${top}px`;
       if (element.style.top !== text) element.style.top = text;
     });
+    if (extent !== this.extent) {
+      this.extent = extent;
+      this.onExtent?.(extent);
+    }
   }
 }
 

@@ -29,4 +29,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
     "No answer yet. The cash out may still go through: the bet stays in My bets until it does.",
   ],
   ["[:widget.BetslipWidget.waiting_close]", "Close"],
+  ["[:widget.BetslipWidget.bet_amount_on]", "%{field} on %{pick}, %{event}"],
+  ["[:widget.BetslipWidget.total_stake_on]", "%{field} on %{pick}, %{event}"],
+  ["[:widget.BetslipWidget.win_amount_on]", "%{field} on %{pick}, %{event}"],
 ]);

@@ -1,7 +1,9 @@
 /** The bets list: sports, optionally leagues, and grids of pre-match event cards. */
+
 import { useContext, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { SectionHeading } from "../../../elements/heading";
 import { useLinkOptions } from "../../../elements/links";
 import { idToLeague, type League, type Sport, useReference } from "../../../live/reference";
 import type { SportsBookEvent } from "../../../live/sports-book";
@@ -61,13 +63,16 @@ function SliverBetsListVeltoSportLeague({
   const tap = useLinkOptions(link);
   return (
     <div className="bets-list-column" data-testid="bets-list-league-section" data-league-id={league.id}>
-      <ElementContainerWidget
-        isVisible
-        containerStyle={leaguesStyle}
-        onTap={tap}
-        testId="bets-list-league-title"
-        child={<span className={DEFAULT_TEXT_CLASS}>{league.name ?? ""}</span>}
-      />
+      {/* The title is a button to its league's page; a heading around it lets the list be walked by league. */}
+      <SectionHeading level={3} block>
+        <ElementContainerWidget
+          isVisible
+          containerStyle={leaguesStyle}
+          onTap={tap}
+          testId="bets-list-league-title"
+          child={<span className={DEFAULT_TEXT_CLASS}>{league.name ?? ""}</span>}
+        />
+      </SectionHeading>
       <SliverBetsListVeltoEvents events={events} sport={sport} league={league} />
     </div>
   );

@@ -1,6 +1,8 @@
 /** The title at the top of a sport section: icon, name and arrow, each followed by the title's gap. */
+
 import { useMemo } from "react";
 import { ButtonElementWidget } from "../../../elements/button";
+import { SectionHeading } from "../../../elements/heading";
 import { useLinkOptions } from "../../../elements/links";
 import type { Sport } from "../../../live/reference";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingPath } from "../../../page";
@@ -50,13 +52,14 @@ export function SliverBetsListVeltoSportTitle({ sport }: { readonly sport: Sport
             </span>
           ) : null}
           {shown.name ? (
-            <span
+            <SectionHeading
+              level={2}
               className={`${DEFAULT_TEXT_CLASS} bets-list-title-name`}
               style={{ marginRight: look.gap }}
-              data-testid="bets-list-sport-name"
+              testId="bets-list-sport-name"
             >
               {sport.name ?? ""}
-            </span>
+            </SectionHeading>
           ) : null}
           {shown.arrow ? (
             <span style={spaced} data-testid="bets-list-sport-arrow">

@@ -21,7 +21,7 @@ import {
 import type { BetSlipVeltoBetsGroup } from "../model/records";
 import { useProvidedBetSlipStore } from "../state/providers";
 import { FormTexts } from "./form-texts";
-import { TextField } from "./stake-field";
+import { type StakePick, TextField } from "./stake-field";
 import { slipKey, useSlipText } from "./texts";
 
 /** Field and input options, once per form options value. */
@@ -56,6 +56,8 @@ export interface BetSlipVeltoBetFormProps {
   readonly price: number;
   readonly combinations: number | null;
   readonly onCopied?: (() => void) | null;
+  /** The single's pick, named by its fields. */
+  readonly pick?: StakePick | null;
 }
 
 /**
@@ -71,6 +73,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   price,
   combinations,
   onCopied = null,
+  pick = null,
 }: BetSlipVeltoBetFormProps) {
   // Shown only inside the bets tab, which has the store before any form.
   const store = useProvidedBetSlipStore();
@@ -233,6 +236,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             onBlur={onBetBlur}
             onCopy={onCopy}
             problem={problem}
+            pick={pick}
           />
           {problem === null ? null : (
             <div className="bet-slip-stake-problem" role="alert" data-testid="bet-slip-stake-problem">
@@ -248,6 +252,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
                 texts={texts}
                 fieldOptions={field}
                 inputOptions={input}
+                pick={pick}
               />
               {gap}
             </>
@@ -260,6 +265,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
             inputOptions={input}
             onChanged={onWinChanged}
             onBlur={onWinBlur}
+            pick={pick}
           />
         </form>
       }

@@ -89,6 +89,11 @@ export function BetSlipVeltoCardStakeInfoWidget({
   readonly onCopied: () => void;
 }) {
   const totalLabel = useSlipText(TOTAL_STAKE_KEY);
+  const { outcomeDescription, eventDescription } = betData;
+  const pick = useMemo(
+    () => ({ pick: outcomeDescription, event: eventDescription }),
+    [outcomeDescription, eventDescription],
+  );
   const sign = useMoneySign();
   return (
     <ElementContainerWidget
@@ -105,6 +110,7 @@ export function BetSlipVeltoCardStakeInfoWidget({
             price={isEachWay ? betData.eachWayPrice : betData.price}
             combinations={null}
             onCopied={onCopied}
+            pick={pick}
           />
           {betData.isEachWaySupported && isEachWay ? (
             <ElementContainerWidget

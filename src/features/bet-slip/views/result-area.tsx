@@ -239,7 +239,8 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
       child={
         <div className="bet-slip-column bet-slip-result">
           <TotalAmounts options={o.totalAmounts} data={data} store={store} />
-          <div className="bet-slip-warning" data-testid="bet-slip-warning">
+          {/* A live region from the start, so a refusal that arrives is read out; prices are not in it. */}
+          <div className="bet-slip-warning" data-testid="bet-slip-warning" role="status" aria-atomic="true">
             <MessageElementWidget element={warning} isVisible />
           </div>
           {kind !== null && !resultMode ? (

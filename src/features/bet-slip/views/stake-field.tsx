@@ -25,6 +25,13 @@ const LABEL_KEYS: Readonly<Record<BetSlipVeltoBetFormField, TranslationKey>> = {
   winAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "win_amount"]),
 };
 
+/** A field's name beside its pick's, so each of several stake forms says which pick it belongs to. */
+const PICK_LABEL_KEYS: Readonly<Record<BetSlipVeltoBetFormField, TranslationKey>> = {
+  betAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "bet_amount_on"]),
+  totalStake: TranslationKey.fromParts(["widget", "BetslipWidget", "total_stake_on"]),
+  winAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "win_amount_on"]),
+};
+
 const COPY_ICON = IconOptions.allStates({ value: IconifyIcon.antDesign("copy-outlined") });
 
 interface StakeInputProps {
@@ -99,6 +106,11 @@ const StakeInput = memo(function StakeInput({
   );
 });
 
+export interface StakePick {
+  readonly pick: string;
+  readonly event: string;
+}
+
 interface TextFieldProps {
   readonly field: BetSlipVeltoBetFormField;
   readonly texts: FormTexts;
@@ -110,6 +122,8 @@ interface TextFieldProps {
   readonly testId: string;
   /** Why the field's stake cannot be placed, if it cannot. */
   readonly problem?: string | null;
+  /** The pick the stake is on and its event, named in the input's accessible name. */
+  readonly pick?: StakePick | null;
 }
 
 export const TextField = memo(function TextField({
@@ -122,9 +136,15 @@ export const TextField = memo(function TextField({
   onCopy,
   testId,
   problem = null,
+  pick = null,
 }: TextFieldProps) {
   const translations = useTranslations();
-  const label = translations === Translations.empty ? "" : translations.getTranslation(LABEL_KEYS[field]);
+  const loaded = translations !== Translations.empty;
+  const label = loaded ? translations.getTranslation(LABEL_KEYS[field]) : "";
+  const name =
+    loaded && pick !== null
+      ? translations.getTranslation(PICK_LABEL_KEYS[field], { field: label, ...pick })
+      : label;
   const [focused, setFocused] = useState(false);
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
@@ -173,7 +193,7 @@ export const TextField = memo(function TextField({
           <StakeInput
             field={field}
             texts={texts}
-            label={label}
+            label={name}
             style={inputStyle(io, states.has("focused"))}
             testId={testId}
             onChanged={onChanged}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { useModalDialog } from "../../../core/overlays/modal-dialog";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
 import { ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
@@ -16,18 +16,24 @@ export interface BonusModalProps {
   readonly testId: string;
 }
 
-/** A modal dialog over the page: title and close button, the text, then the foot. */
+/** A modal dialog over the page, named by its title: title and close button, the text, then the foot. */
 export function BonusModal({ options, title, text, foot, onClose, testId }: BonusModalProps) {
   const dialog = useModalDialog(onClose);
+  const titleId = useId();
   return (
-    <dialog {...dialog} className="bonus-modal" data-testid={testId}>
+    <dialog
+      {...dialog}
+      className="bonus-modal"
+      data-testid={testId}
+      aria-labelledby={title === null || title === "" ? undefined : titleId}
+    >
       <ElementContainerWidget
         isVisible={options.active}
         containerStyle={options.containerStyle}
         child={
           <div className="bonus-modal__column">
             <div className="bonus-modal__head">
-              <div className="bonus-modal__title">
+              <div className="bonus-modal__title" id={titleId}>
                 <TitleElementWidget element={TitleElement.create(title, options.title)} />
               </div>
               <div data-testid="bonus-modal-close">

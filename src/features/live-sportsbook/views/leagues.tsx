@@ -236,7 +236,7 @@ function LeagueView({
     <div className="live-column" data-testid="live-league" data-league-key={group.key}>
       {racing ? null : (
         <div data-testid="live-league-title">
-          <TitleElementWidget element={title} />
+          <TitleElementWidget element={title} headingLevel={3} />
         </div>
       )}
       {box.active ? (

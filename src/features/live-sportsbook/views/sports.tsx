@@ -2,6 +2,7 @@ import { memo, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
+import { SectionHeading } from "../../../elements/heading";
 import { StatefulIconWidget } from "../../../elements/icons";
 import { useLinkOptions } from "../../../elements/links";
 import { useLiveRetry, useLiveSportsList } from "../../../live";
@@ -62,9 +63,9 @@ function SliverSportsBookMobileLiveVeltoSportTitle({
       child={
         <div className="live-row" style={{ gap: title.gap }}>
           {title.iconActive ? <StatefulIconWidget options={icon} /> : null}
-          <span className={`${DEFAULT_TEXT_CLASS} live-text`} data-testid="live-sport-name">
+          <SectionHeading level={2} className={`${DEFAULT_TEXT_CLASS} live-text`} testId="live-sport-name">
             {sport.name ?? ""}
-          </span>
+          </SectionHeading>
           {title.button.active ? <ButtonElementWidget element={button} /> : null}
         </div>
       }

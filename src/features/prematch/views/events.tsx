@@ -29,7 +29,7 @@ const PMVMSportsBookEventsListItemElementWidget = memo(function PMVMSportsBookEv
         data-testid="prematch-list-header"
         style={{ justifyContent: JUSTIFY[align ?? "start"] }}
       >
-        <TitleElementWidget element={item.title} />
+        <TitleElementWidget element={item.title} headingLevel={3} />
       </div>
     );
   }

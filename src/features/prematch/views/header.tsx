@@ -102,7 +102,7 @@ export function PMVMSportsBookHeaderElementWidget({
       child={
         <div className="prematch-header">
           <div className="prematch-header-title" data-testid="prematch-title">
-            <TitleElementWidget element={title} />
+            <TitleElementWidget element={title} headingLevel={2} />
           </div>
           <div data-testid="prematch-live-button">
             <ButtonElementWidget element={liveButton} />

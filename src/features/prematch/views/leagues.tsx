@@ -145,7 +145,7 @@ export function PMVMSportsBookLeagueWinnerElementWidget({
         <div className="prematch-column">
           {title === null ? null : (
             <div data-testid="prematch-winner-title">
-              <TitleElementWidget element={title} />
+              <TitleElementWidget element={title} headingLevel={3} />
             </div>
           )}
           {bets === null ? null : (
@@ -196,7 +196,7 @@ export function PMVMSportsBookLeaguesElementWidget({
       testId="prematch-leagues"
       child={
         <div className="prematch-column">
-          <TitleElementWidget element={element.title} />
+          <TitleElementWidget element={element.title} headingLevel={2} />
           <ElementContainerWidget
             isVisible={searchElement.options.active}
             containerStyle={searchElement.options.containerStyle}

@@ -68,7 +68,7 @@ export function SportMenuLiveVeltoElementWidget({
       testId="live-menu"
       child={
         <div className="live-menu">
-          <TitleElementWidget element={element.title} />
+          <TitleElementWidget element={element.title} headingLevel={2} />
           <SportMenuLiveVeltoAccordionElementWidget
             options={element.accordion.options}
             sportPage={bindings.sport}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo } from "react";
 import { ConstraintsOptionsBoxyDelegate } from "../../../core/layout/constraints-options-boxy-delegate";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
+import { SectionHeading } from "../../../elements/heading";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { type PopularLeague, usePopularLeagues } from "../../../live/sports-book";
@@ -98,7 +99,11 @@ function PopularLeaguesTitleWidget() {
       isVisible
       containerStyle={style}
       testId="popular-leagues-title"
-      child={<span className={DEFAULT_TEXT_CLASS}>{text}</span>}
+      child={
+        <SectionHeading level={2} className={DEFAULT_TEXT_CLASS}>
+          {text}
+        </SectionHeading>
+      }
     />
   );
 }

@@ -46,7 +46,7 @@ export function SMPrematchVeltoElementWidget({ element }: { readonly element: SM
       testId="prematch-menu"
       child={
         <div className="prematch-menu">
-          <TitleElementWidget element={element.title} />
+          <TitleElementWidget element={element.title} headingLevel={2} />
           {items === null ? null : <AccordionElementWidget element={items} contentBuilder={countries} />}
         </div>
       }

@@ -2,6 +2,7 @@ import { autoUpdate, FloatingPortal, size, useFloating } from "@floating-ui/reac
 import { useCallback } from "react";
 import { FailureBoundary, type RawWidgetConfig } from "../../../page";
 import { SearchFieldResultsWidget } from "./search-field-results-widget";
+import type { SuggestionsList } from "./suggestions-list";
 
 const MIDDLEWARE = [
   size({
@@ -24,11 +25,13 @@ export function SearchFieldOverlay({
   config,
   query,
   onOpen,
+  list,
 }: {
   readonly field: HTMLElement;
   readonly config: RawWidgetConfig;
   readonly query: string;
   readonly onOpen: (query: string) => void;
+  readonly list: SuggestionsList;
 }) {
   const { refs, floatingStyles } = useFloating({
     open: true,
@@ -49,7 +52,7 @@ export function SearchFieldOverlay({
     <FloatingPortal>
       <div ref={setPanel} className="search-field__overlay" style={floatingStyles}>
         <FailureBoundary>
-          <SearchFieldResultsWidget config={config} query={query} onOpen={onOpen} />
+          <SearchFieldResultsWidget config={config} query={query} onOpen={onOpen} list={list} />
         </FailureBoundary>
       </div>
     </FloatingPortal>

@@ -4,6 +4,7 @@ import { LinearProgress } from "../../../page/routes/route-views";
 import { OptionKey } from "../../../styling";
 import { spacedBoxStyle } from "../shared/box-keys";
 import { useSearchAutocomplete } from "../shared/search-queries";
+import type { SuggestionsList } from "./suggestions-list";
 
 /** The suggestions debounce: a text asks once it has stayed unchanged this long. */
 export const SEARCH_DEBOUNCE_MS = 250;
@@ -23,15 +24,20 @@ export function useDebouncedQuery(query: string): { readonly used: string; reado
   return { used: settled ?? query, settled: settled !== null };
 }
 
-/** The suggestions for the field's text; a tap on one opens the results page for it. */
+/**
+ * The suggestions for the field's text, the listbox of the field's combobox: a tap on one opens the results
+ * page for it; the field's arrow keys mark one as active (`list`).
+ */
 export function SearchFieldResultsWidget({
   config,
   query,
   onOpen,
+  list: listbox,
 }: {
   readonly config: RawWidgetConfig;
   readonly query: string;
   readonly onOpen: (suggestion: string) => void;
+  readonly list: SuggestionsList;
 }) {
   const { used, settled } = useDebouncedQuery(query);
   const suggestions = useSearchAutocomplete(used);
@@ -43,6 +49,8 @@ export function SearchFieldResultsWidget({
     [itemElement],
   );
   const list = suggestions.data;
+  const { onShown } = listbox;
+  useEffect(() => onShown(used === "" ? [] : (list ?? [])), [onShown, used, list]);
   // The panel tells whether some text has settled yet, so a reader can see which texts ask.
   if (used === "") return <div hidden data-testid="search-suggestions-idle" data-settled={settled} />;
   return (
@@ -54,7 +62,12 @@ export function SearchFieldResultsWidget({
         <div className="search-suggestions">
           {suggestions.isFetching ? <LinearProgress /> : null}
           {list !== undefined ? (
-            <div className="search-suggestions__list">
+            <div
+              className="search-suggestions__list"
+              role="listbox"
+              id={listbox.id}
+              aria-label={listbox.label}
+            >
               {list.map((suggestion, index) => (
                 <ElementContainerWidget
                   // Suggestions may repeat; their place tells them apart.
@@ -64,6 +77,12 @@ export function SearchFieldResultsWidget({
                   containerStyle={itemStyle}
                   testId="search-suggestion"
                   onTap={() => onOpen(suggestion)}
+                  role="option"
+                  id={listbox.optionId(index)}
+                  // The focus stays in the field; the field's arrows move through the options.
+                  tabIndex={-1}
+                  isSelected={listbox.active === index}
+                  aria={{ "aria-selected": listbox.active === index }}
                   child={<span className={DEFAULT_TEXT_CLASS}>{suggestion}</span>}
                 />
               ))}

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { onDemandPart, useOnDemandPart } from "../../../core/utils/on-demand";
@@ -16,6 +16,7 @@ import { type InteractionStates, OptionKey, textStyleToCss } from "../../../styl
 import { spacedBoxStyle } from "../shared/box-keys";
 import { searchResultsRoute } from "../shared/links";
 import { useWidgetBinding } from "../shared/widget-binding";
+import { movedActive, type SuggestionsList } from "./suggestions-list";
 import "./search-field.css";
 
 const ICON = OptionKey.of("icon");
@@ -93,6 +94,21 @@ function SearchFieldInputWidget({
     };
   }, [field]);
   const hint = useTranslatedText(look.hint) ?? "";
+  const name = hint === "" ? "Search" : hint;
+
+  // The field is a combobox over its suggestions: the arrows mark one, Enter opens the marked one.
+  const listId = useId();
+  const [shown, setShown] = useState<readonly string[]>([]);
+  const [active, setActive] = useState<number | null>(null);
+  const onShown = useCallback((suggestions: readonly string[]) => {
+    setShown(suggestions);
+    setActive(null);
+  }, []);
+  const list = useMemo<SuggestionsList>(
+    () => ({ id: listId, label: name, active, optionId: (i) => `${listId}-${i}`, onShown }),
+    [listId, name, active, onShown],
+  );
+  const expanded = focused && shown.length > 0;
 
   const [fieldBox, setFieldBox] = useState<HTMLDivElement | null>(null);
   const Overlay = useOnDemandPart(overlayPart, focused);
@@ -112,17 +128,40 @@ function SearchFieldInputWidget({
           className={`search-field__input field-focus-ring__control ${DEFAULT_TEXT_CLASS}`}
           type="search"
           enterKeyHint="search"
-          aria-label={hint === "" ? "Search" : hint}
+          role="combobox"
+          aria-autocomplete="list"
+          aria-expanded={expanded}
+          aria-controls={expanded ? listId : undefined}
+          aria-activedescendant={expanded && active !== null ? list.optionId(active) : undefined}
+          aria-label={name}
           placeholder={hint}
           value={text}
           style={{ ...textStyleToCss(look.text, states), ...placeholderVars(placeholder) }}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => {
+            setText(e.target.value);
+            setActive(null);
+          }}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            setActive(null);
+          }}
           onKeyDown={(e) => {
+            if (e.key === "ArrowDown" || e.key === "ArrowUp") {
+              e.preventDefault();
+              setActive((a) => movedActive(a, shown.length, e.key as "ArrowDown" | "ArrowUp"));
+              return;
+            }
+            if (e.key === "Escape" && active !== null) {
+              e.preventDefault();
+              setActive(null);
+              return;
+            }
             if (e.key !== "Enter") return;
             e.preventDefault();
-            if (text !== "") open(text);
+            const suggestion = active === null ? undefined : shown[active];
+            if (suggestion !== undefined) open(suggestion);
+            else if (text !== "") open(text);
           }}
         />
         {look.iconActive ? IconWidget.fromOptions(look.icon, { states }) : null}
@@ -142,7 +181,7 @@ function SearchFieldInputWidget({
         />
       </div>
       {focused && Overlay !== null && fieldBox !== null ? (
-        <Overlay field={fieldBox} config={config} query={text} onOpen={open} />
+        <Overlay field={fieldBox} config={config} query={text} onOpen={open} list={list} />
       ) : null}
     </>
   );

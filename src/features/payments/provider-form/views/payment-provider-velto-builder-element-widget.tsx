@@ -144,11 +144,14 @@ export function PaymentProviderVeltoBuilderElementWidget({
   if (elements !== null)
     content = (
       <div className="payment-form">
-        {message !== null ? (
-          <div className="payment-form__message" data-testid="payment-result" data-result={result}>
-            <MessageElementWidget element={message} isVisible />
-          </div>
-        ) : null}
+        {/* A live region from the start, so the result is read out when the payment window closes. */}
+        <div role="status" aria-atomic="true" data-testid="payment-result-region">
+          {message !== null ? (
+            <div className="payment-form__message" data-testid="payment-result" data-result={result}>
+              <MessageElementWidget element={message} isVisible />
+            </div>
+          ) : null}
+        </div>
         <PaymentProviderCardElementWidget element={elements.card} />
         <div className="payment-form__gap" />
         <PaymentProviderVeltoAdditionaInfoWidget code={code} type={type} />

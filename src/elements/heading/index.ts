@@ -1,0 +1,1 @@
+export { type HeadingLevel, SectionHeading } from "./section-heading";
