@@ -102,6 +102,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
         betAmount: stakeAmount(betText),
         winAmount: reason === null ? readAmount(winText) : null,
         problem: reason,
+        text: reason === null ? null : betText,
       });
     },
     [store, group, outcomeId, owner],
@@ -147,6 +148,12 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     store.readBet(group, outcomeId).then(
       (row) => {
         if (!live || edits.current !== editsAtStart) return;
+        // A refused stake stays as typed: after a new price, and in the next form of a folded group.
+        const refused = store.shownAmounts(group, outcomeId);
+        if ((refused?.text ?? null) !== null) {
+          recompute(null, refused?.text ?? "");
+          return;
+        }
         const amount = storedAmount(row);
         recompute(amount, amount === null ? "" : toFixed2(amount));
       },
