@@ -8,6 +8,7 @@ import {
   type Plugin,
   type ProxyOptions,
 } from "vite";
+import { APP_DOCUMENT_HEADERS } from "./demo-backend/security-headers";
 
 /** Back-end paths the dev and preview servers forward to the stand-in back end. */
 export const BACKEND_PATHS = [
@@ -152,6 +153,7 @@ function preloadFonts(files: readonly string[]): Plugin {
 const DEV_HEADERS = {
   "content-security-policy": "frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
   "x-frame-options": "SAMEORIGIN",
+  ...APP_DOCUMENT_HEADERS,
 };
 
 export default defineConfig({
