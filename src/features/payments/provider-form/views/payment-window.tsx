@@ -49,16 +49,18 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   const [title, setTitle] = useState("");
   const latest = useRef({ onResult, onOpened });
   latest.current = { onResult, onOpened };
-  // Every page the frame went to since the window opened added a session history entry, which would outlive
-  // the window as a Back step that does nothing: the window goes back over them before it closes.
-  const [depth] = useState(() => window.history.length);
+  // Every page the frame went to after its first added a session history entry, which would outlive the
+  // window as a Back step that does nothing: the window goes back over them before it closes. They are
+  // counted by the session history's length at each of the frame's loads, so an entry the app adds meanwhile
+  // is never taken.
+  const lengths = useRef<number[]>([]);
   const [leaving, setLeaving] = useState(false);
   const left = useRef<(() => void) | null>(null);
   useEffect(() => () => left.current?.(), []);
   const leave = useRef((then: () => void) => {
     if (left.current !== null) return;
     const iframe = frame.current;
-    const added = window.history.length - depth;
+    const added = (lengths.current.at(-1) ?? 0) - (lengths.current[0] ?? 0);
     if (iframe === null || added <= 0) {
       left.current = () => undefined;
       then();
@@ -128,6 +130,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
             referrerPolicy="no-referrer"
             style={leaving ? { visibility: "hidden" } : undefined}
             onLoad={() => {
+              lengths.current.push(window.history.length);
               setLoading(false);
               setTitle(pageTitle(frame.current));
             }}
