@@ -8,7 +8,6 @@ import {
   type Plugin,
   type ProxyOptions,
 } from "vite";
-import { APP_DOCUMENT_HEADERS } from "./demo-backend/security-headers";
 
 /** Back-end paths the dev and preview servers forward to the stand-in back end. */
 export const BACKEND_PATHS = [
@@ -153,7 +152,9 @@ function preloadFonts(files: readonly string[]): Plugin {
 const DEV_HEADERS = {
   "content-security-policy": "frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
   "x-frame-options": "SAMEORIGIN",
-  ...APP_DOCUMENT_HEADERS,
+  // As the production servers send them (APP_DOCUMENT_HEADERS, demo-backend/security-headers.ts).
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "same-origin",
 };
 
 export default defineConfig({
