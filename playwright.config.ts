@@ -32,6 +32,7 @@ export const DEV_SERVER_SPECS: readonly string[] = [
   "casino.spec.ts",
   "forms-date-picker.spec.ts",
   "overlays.spec.ts",
+  "payments-after-paying.spec.ts",
   "payments-form.spec.ts",
   "routes.spec.ts",
   "sign-in.spec.ts",

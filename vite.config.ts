@@ -152,6 +152,9 @@ function preloadFonts(files: readonly string[]): Plugin {
 const DEV_HEADERS = {
   "content-security-policy": "frame-ancestors 'self'; object-src 'none'; base-uri 'self'",
   "x-frame-options": "SAMEORIGIN",
+  // As the production servers send them (APP_DOCUMENT_HEADERS, demo-backend/security-headers.ts).
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "same-origin",
 };
 
 export default defineConfig({

@@ -6,6 +6,7 @@ import { eventOfFixture } from "./modules/bet-builder-events";
 import { bookSelection } from "./modules/coupons-book";
 import { hubOf } from "./modules/live";
 import { providerPage } from "./modules/payment-forms";
+import { STAND_IN_HEADERS } from "./security-headers";
 
 /**
  * The outside services on an origin of their own: the scoreboard service (mapped-events lists for the app,
@@ -19,6 +20,8 @@ export interface SecondOriginOptions {
   readonly appOrigin: string;
   /** Another origin on this server (same port, other host), for a frame that posts to the top window. */
   readonly thirdOrigin: string;
+  /** This server's own origin: the only one beside the app's that may frame the third origin's page. */
+  readonly secondOrigin: string;
 }
 
 const SCOPED = /^\/s\/([^/]+)(\/.*)?$/;
@@ -162,6 +165,12 @@ export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance
       reply.header("access-control-allow-origin", options.appOrigin);
       reply.header("vary", "origin");
     }
+    void reply.headers(STAND_IN_HEADERS);
+    // The services' pages (payment, bet builder, scoreboards) may be framed by the app alone; the third
+    // origin's page only inside the bet builder's.
+    const third = request.routeOptions.url === "/bet-builder/third-origin";
+    const framers = third ? `${options.appOrigin} ${options.secondOrigin}` : options.appOrigin;
+    void reply.header("content-security-policy", `frame-ancestors ${framers}`);
   });
 
   app.get(

@@ -36,8 +36,28 @@ export function appSecurityHeaders(origins: AppPolicyOrigins): Record<string, st
     ["base-uri", "'self'"],
     ["frame-ancestors", "'self'"],
   ]);
-  return { "content-security-policy": policy, "x-frame-options": "SAMEORIGIN" };
+  return {
+    "content-security-policy": policy,
+    "x-frame-options": "SAMEORIGIN",
+    ...APP_DOCUMENT_HEADERS,
+  };
 }
+
+/**
+ * What every answer of the app's servers carries beside its policy: no answer is read as another type than
+ * it says (a text taken for a script), and no address of the app (with a token in its query, say) goes to
+ * another site as a referrer.
+ */
+export const APP_DOCUMENT_HEADERS: Readonly<Record<string, string>> = {
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "same-origin",
+};
+
+/** The same for the stand-ins' pages and answers, which name no referrer at all. */
+export const STAND_IN_HEADERS: Readonly<Record<string, string>> = {
+  "x-content-type-options": "nosniff",
+  "referrer-policy": "no-referrer",
+};
 
 /** The origins of every absolute web address a configuration document names, at any depth. */
 export function configuredOrigins(config: unknown, into: Set<string> = new Set()): Set<string> {
@@ -76,7 +96,7 @@ export function pageSecurityHeaders(...inlineScripts: readonly string[]): Record
     ["form-action", "'self'"],
     ["frame-ancestors", "'self'"],
   ]);
-  return { "content-security-policy": policy, "x-frame-options": "SAMEORIGIN" };
+  return { "content-security-policy": policy, "x-frame-options": "SAMEORIGIN", ...STAND_IN_HEADERS };
 }
 
 /**
@@ -87,6 +107,8 @@ export function registerSecurityHeaders(app: FastifyInstance): void {
   const defaults = pageSecurityHeaders();
   app.addHook("onSend", async (_request, reply, payload) => {
     if (!reply.hasHeader("content-security-policy")) void reply.headers(defaults);
+    for (const [name, value] of Object.entries(STAND_IN_HEADERS))
+      if (!reply.hasHeader(name)) void reply.header(name, value);
     return payload;
   });
 }

@@ -127,7 +127,9 @@ liveTest.describe("bet slip my bets", () => {
       const confirm = multiple.getByTestId("bet-slip-my-bet-confirm").getByRole("button");
       await confirm.tap();
       await expect(prompt).toContainText("The cash-out offer has changed");
-      expect(await prompt.innerText()).toBe("The cash-out offer has changed\nThe offer is now 4.10");
+      expect(await prompt.innerText()).toBe(
+        "The cash-out offer has changed\nThe offer is now 4.10\nCash out now for € 4.25",
+      );
       await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
 
       await backend.fault({
@@ -137,7 +139,7 @@ liveTest.describe("bet slip my bets", () => {
         body: JSON.stringify({ errors: [{ message: "Cash out is suspended for this bet" }] }),
       });
       await confirm.tap();
-      await expect(prompt).toHaveText("Cash out is suspended for this bet");
+      await expect(prompt).toHaveText("Cash out is suspended for this bet\nCash out now for € 4.25");
 
       await backend.fault({
         method: "POST",
@@ -147,7 +149,7 @@ liveTest.describe("bet slip my bets", () => {
         contentType: "text/html",
       });
       await confirm.tap();
-      await expect(prompt).toHaveText("Bad response");
+      await expect(prompt).toHaveText("Bad response\nCash out now for € 4.25");
 
       // Cancel keeps the last text for later; the card stays through the next emission.
       await multiple.getByTestId("bet-slip-my-bet-cancel").getByRole("button").tap();

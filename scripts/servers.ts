@@ -47,11 +47,13 @@ export async function startServers(
     control: controlState,
     appOrigin: `http://${HOST}:${options.appPort}`,
     thirdOrigin: `http://127.0.0.1:${options.secondOriginPort}`,
+    secondOrigin: `http://${HOST}:${options.secondOriginPort}`,
   };
   const outside = buildSecondOrigin(outsideOptions);
   await outside.listen({ host: "127.0.0.1", port: options.secondOriginPort });
   const secondOriginPort = portOf(outside.server.address());
   outsideOptions.thirdOrigin = `http://127.0.0.1:${secondOriginPort}`;
+  outsideOptions.secondOrigin = `http://${HOST}:${secondOriginPort}`;
   const backend = buildDemoBackend({
     control: true,
     controlState,

@@ -92,7 +92,13 @@ test.describe("account", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+    // Paid once: the amount is gone, and one tap on the back button leaves for the methods.
+    await expect(amount).toHaveValue("");
+    await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
     await checker.check("deposited");
+    await page.getByRole("button", { name: "All deposit methods" }).click();
+    await expect(page).toHaveURL(/\/account\/deposit$/);
+    await expect(cardOf(page.getByRole("button", { name: /^Visa Min/ }))).toBeVisible();
   });
 
   test("a withdrawal goes through the payment window", async ({ page, checker }) => {

@@ -16,16 +16,30 @@ function statusOf(error: object): number | undefined {
   return typeof response?.status === "number" ? response.status : undefined;
 }
 
+/** A text field of an error, if it has one. */
+function textOf(error: object, field: "className" | "key"): string | undefined {
+  const value = (error as Record<string, unknown>)[field];
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
 /**
- * A one-line description of a failure: name, message and status only. Request configurations, headers and
- * bodies that transport errors carry never reach the log.
+ * A one-line description of a failure: name, message, the class and key a JSON reading failed on (a relayed
+ * worker error keeps them), and status only. Request configurations, headers, bodies and the JSON read never
+ * reach the log.
  */
 export function describeError(error: unknown): string {
   if (error instanceof Error) {
-    const status = statusOf(error);
     const text =
       error.toString === Error.prototype.toString ? `${error.name}: ${error.message}` : String(error);
-    return status === undefined ? text : `${text} (status ${status})`;
+    const status = statusOf(error);
+    const className = textOf(error, "className");
+    const key = textOf(error, "key");
+    const details = [
+      ...(className === undefined ? [] : [`class ${className}`]),
+      ...(key === undefined ? [] : [`key ${key}`]),
+      ...(status === undefined ? [] : [`status ${status}`]),
+    ];
+    return details.length === 0 ? text : `${text} (${details.join(", ")})`;
   }
   return debugValue(error);
 }

@@ -11,12 +11,27 @@ function appendDeclarations(own: string | null, inline: string): string {
 }
 
 /**
+ * The text without its base elements, found by parsing it as a template's content: an inert document whose
+ * base address is never taken as the page's. A base element parsed into any other document of the app's
+ * window (the sanitiser's included) raises a base-uri policy violation even though the sanitiser drops it.
+ */
+function withoutBase(html: string): string {
+  if (!/<base/i.test(html)) return html;
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  const bases = template.content.querySelectorAll("base");
+  if (bases.length === 0) return html;
+  for (const base of Array.from(bases)) base.remove();
+  return template.innerHTML;
+}
+
+/**
  * Moves the rules of the first embedded style sheet into the style attributes of the elements they select,
  * after any inline style an element already has. A rule whose selector the document query rejects (at-rules,
  * unknown pseudo-classes) is skipped. Gives the parsed document; its style elements are still in it.
  */
 export function inlineStyleSheet(html: string): Document {
-  const doc = new DOMParser().parseFromString(html, "text/html");
+  const doc = new DOMParser().parseFromString(withoutBase(html), "text/html");
   const match = FIRST_SHEET.exec(html);
   if (match === null) return doc;
   const sheet = new CSSStyleSheet();
@@ -199,7 +214,7 @@ export function prepareHtmlNodes(html: string, origins: Iterable<string> = []): 
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
-    source = html;
+    source = withoutBase(html);
   }
   const sanitiser = purifier();
   contentOrigins = new Set(origins);

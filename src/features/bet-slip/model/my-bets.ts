@@ -13,7 +13,7 @@ export const BetSlipVeltoMyBetsTab = {
 
 /**
  * Cashes one bet out: none on success, the text to show on failure, undefined when ignored because another
- * cash out is running.
+ * cash out is running or the bet is cashed out already.
  */
 export type CashOutAction = (bet: BetDiffusionTopic) => Promise<string | null | undefined>;
 

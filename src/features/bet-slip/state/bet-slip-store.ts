@@ -207,6 +207,8 @@ export class BetSlipStore {
 
   /** Copies the named row's stake into every other row of its group. */
   copyBetAmountFrom(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet[]> {
+    // The copied stake replaces what the group's other fields held, refused texts included.
+    this.amounts.forgetRefused({ group, except: outcomeId ?? null });
     return this.stakes.copyBetAmountFrom(group, outcomeId);
   }
 
@@ -217,6 +219,7 @@ export class BetSlipStore {
 
   /** Deletes every stake row. */
   clearBets(): Promise<void> {
+    this.amounts.forgetRefused();
     return this.stakes.clearBets();
   }
 
@@ -245,7 +248,7 @@ export class BetSlipStore {
     group: BetSlipVeltoBetsGroup,
     outcomeId: string | null,
     owner: object,
-    amounts: Pick<ShownAmounts, "betAmount" | "winAmount" | "problem"> | null,
+    amounts: Pick<ShownAmounts, "betAmount" | "winAmount" | "problem" | "text"> | null,
   ): void {
     this.amounts.showAmounts(group, outcomeId, owner, amounts);
   }
@@ -253,6 +256,14 @@ export class BetSlipStore {
   /** Whether some form shows a stake that cannot be placed. */
   get showsStakeProblem(): boolean {
     return this.amounts.showsStakeProblem;
+  }
+
+  /**
+   * Why the first of `rows` whose stake field holds a refused stake (shown, or left in a folded group) cannot
+   * be placed, or none.
+   */
+  stakeProblemOf(rows: readonly Pick<BetSlipBet, "group" | "outcomeId">[]): string | null {
+    return this.amounts.stakeProblemOf(rows);
   }
 
   // The stored answer.

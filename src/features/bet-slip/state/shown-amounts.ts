@@ -9,7 +9,12 @@ export interface ShownAmounts {
   readonly winAmount: number | null;
   /** Why the stake the form shows cannot be placed, if it cannot. */
   readonly problem?: string | null;
+  /** The refused stake's text, kept for the row's next form after this one goes (a folded group). */
+  readonly text?: string | null;
 }
+
+/** The owner of a refused stake whose form has gone. */
+const GONE = Object.freeze({});
 
 /**
  * The amounts the stake forms show over the stored stake rows, while anyone reads them: what the totals and
@@ -37,6 +42,7 @@ export class ShownStakeAmounts {
       this.amountsSubscription = this.bets$.subscribe({
         next: (rows) => {
           this.storedBets = rows;
+          this.dropRefusedWithoutRow();
           this.notifyAmounts();
         },
         error: () => undefined,
@@ -84,22 +90,37 @@ export class ShownStakeAmounts {
     group: BetSlipVeltoBetsGroup,
     outcomeId: string | null,
     owner: object,
-    amounts: Pick<ShownAmounts, "betAmount" | "winAmount" | "problem"> | null,
+    amounts: Pick<ShownAmounts, "betAmount" | "winAmount" | "problem" | "text"> | null,
   ): void {
     const key = rowKey(group, outcomeId);
     const before = this.shown.get(key);
     if (amounts === null) {
       if (before?.owner !== owner) return;
+      // A refused stake outlives its form while its row does: it still holds the bet button, and the row's
+      // next form shows it.
+      if ((before.problem ?? null) !== null && this.hasRow(key)) {
+        this.shown.set(key, { ...before, owner: GONE });
+        return;
+      }
       this.shown.delete(key);
     } else {
       const problem = amounts.problem ?? null;
+      const text = problem === null ? null : (amounts.text ?? null);
       if (
-        before?.betAmount === amounts.betAmount &&
+        before?.owner === owner &&
+        before.betAmount === amounts.betAmount &&
         before.winAmount === amounts.winAmount &&
-        (before.problem ?? null) === problem
+        (before.problem ?? null) === problem &&
+        (before.text ?? null) === text
       )
         return;
-      this.shown.set(key, { owner, betAmount: amounts.betAmount, winAmount: amounts.winAmount, problem });
+      this.shown.set(key, {
+        owner,
+        betAmount: amounts.betAmount,
+        winAmount: amounts.winAmount,
+        problem,
+        text,
+      });
     }
     this.notifyAmounts();
   }
@@ -108,6 +129,43 @@ export class ShownStakeAmounts {
   get showsStakeProblem(): boolean {
     for (const shown of this.shown.values()) if ((shown.problem ?? null) !== null) return true;
     return false;
+  }
+
+  private hasRow(key: string): boolean {
+    return this.storedBets.some((row) => rowKey(row.group, row.outcomeId) === key);
+  }
+
+  /** Refused stakes of gone forms whose rows went too (a removed selection, a cleared slip) are forgotten. */
+  private dropRefusedWithoutRow(): void {
+    for (const [key, shown] of this.shown)
+      if (shown.owner === GONE && !this.hasRow(key)) this.shown.delete(key);
+  }
+
+  /** Why the first of `rows` whose stake field holds a refused stake cannot be placed, or none. */
+  stakeProblemOf(rows: readonly Pick<BetSlipBet, "group" | "outcomeId">[]): string | null {
+    for (const row of rows) {
+      const problem = this.shown.get(rowKey(row.group, row.outcomeId))?.problem ?? null;
+      if (problem !== null) return problem;
+    }
+    return null;
+  }
+
+  /**
+   * Forgets the refused stakes of one group (but one row) or of all rows, shown or left by a gone form: a copy
+   * or a cleared slip replaces them.
+   */
+  forgetRefused(only?: { readonly group: BetSlipVeltoBetsGroup; readonly except?: string | null }): void {
+    let changed = false;
+    for (const [key, shown] of this.shown) {
+      if ((shown.problem ?? null) === null) continue;
+      if (only !== undefined) {
+        const inGroup = key === only.group || key.startsWith(`${only.group}:`);
+        if (!inGroup || (only.except !== undefined && key === rowKey(only.group, only.except))) continue;
+      }
+      this.shown.delete(key);
+      changed = true;
+    }
+    if (changed) this.notifyAmounts();
   }
 
   /** Stake rows with the amounts their forms show over the stored ones: what the player sees. */

@@ -105,6 +105,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
         betAmount: stakeAmount(betText),
         winAmount: reason === null ? readAmount(winText) : null,
         problem: reason,
+        text: reason === null ? null : betText,
       });
     },
     [store, group, outcomeId, owner],
@@ -150,6 +151,12 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     store.readBet(group, outcomeId).then(
       (row) => {
         if (!live || edits.current !== editsAtStart) return;
+        // A refused stake stays as typed: after a new price, and in the next form of a folded group.
+        const refused = store.shownAmounts(group, outcomeId);
+        if ((refused?.text ?? null) !== null) {
+          recompute(null, refused?.text ?? "");
+          return;
+        }
         const amount = storedAmount(row);
         recompute(amount, amount === null ? "" : toFixed2(amount));
       },

@@ -129,11 +129,12 @@ export const CashOutArea = memo(function CashOutArea({
     setConfirming(true);
   }, []);
   const onCancel = useCallback(() => setConfirming(false), []);
-  // The bet as it stands when confirmed.
+  // The bet as it stands when confirmed, at the offer the prompt shows.
   const onConfirm = useCallback(() => {
     const bet = store.get(name);
-    if (bet === undefined) return;
-    void onCashOut(bet).then((text) => {
+    const shown = drawn.current.value;
+    if (bet === undefined || !drawsOffer(shown)) return;
+    void onCashOut({ ...bet, cashOutValue: shown }).then((text) => {
       if (typeof text === "string") setError(text);
     });
   }, [onCashOut, store, name]);
@@ -150,7 +151,12 @@ export const CashOutArea = memo(function CashOutArea({
         />
       </ContainedRow>
     );
-  const message = MessageElement.create(error ?? `${textOf(t, KEYS.prompt)} ${amount}`, options.message);
+  // A failure's text stands above the prompt, so the amount that confirm sends is always in view.
+  const promptText = `${textOf(t, KEYS.prompt)} ${amount}`;
+  const message = MessageElement.create(
+    error === null ? promptText : `${error}\n${promptText}`,
+    options.message,
+  );
   return (
     <div className="bet-slip-column" style={{ gap }} data-testid="bet-slip-my-bet-cash-out">
       <div data-testid="bet-slip-my-bet-prompt">

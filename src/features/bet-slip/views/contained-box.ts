@@ -3,7 +3,9 @@ import { type RefObject, useLayoutEffect, useRef } from "react";
 /**
  * A box as tall as its one child, laid out on its own: the box (class `bet-slip-contained`, strict
  * containment) takes the child's height whenever that changes, so a changed text inside lays out the box
- * alone instead of every ancestor up to the page.
+ * alone instead of every ancestor up to the page. A new height is written in the frame after the one that
+ * measured it: written inside the resize callback, it would lay out the page again while the browser still
+ * delivers that frame's resize observations, a loop that leaves the other observers' notes undelivered.
  */
 export function useContainedBox<B extends HTMLElement, C extends HTMLElement>(): {
   readonly box: RefObject<B | null>;
@@ -16,12 +18,23 @@ export function useContainedBox<B extends HTMLElement, C extends HTMLElement>():
     const c = child.current;
     if (b === null || c === null || typeof ResizeObserver === "undefined") return;
     const follow = () => {
-      b.style.height = `${c.offsetHeight}px`;
+      const height = `${c.offsetHeight}px`;
+      if (b.style.height !== height) b.style.height = height;
     };
     follow();
-    const observer = new ResizeObserver(follow);
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          follow();
+        });
+    });
     observer.observe(c);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
   }, []);
   return { box, child };
 }

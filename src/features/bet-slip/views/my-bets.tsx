@@ -76,10 +76,14 @@ export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyB
   );
 });
 
-/** One cash out at a time for the whole tab: a confirm while one runs is ignored. */
+/**
+ * One cash out at a time for the whole tab, and one per bet: a confirm while one runs is ignored, and so is
+ * one for a bet cashed out already (its card stays until the topics' next state).
+ */
 function useCashOutAction(): { readonly sending: boolean; readonly cashOut: CashOutAction } {
   const [sending, setSending] = useState(false);
   const running = useRef(false);
+  const cashedOut = useRef(new Set<string>());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -93,18 +97,20 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
   const services = useRef({ diffusion, platform, handler });
   services.current = { diffusion, platform, handler };
   const cashOut = useCallback(async (bet: BetDiffusionTopic) => {
-    if (running.current) return undefined;
+    if (running.current || (bet.id !== null && cashedOut.current.has(bet.id))) return undefined;
     running.current = true;
     setSending(true);
     try {
       const { diffusion, platform, handler } = services.current;
-      return await cashOutBet(
+      const text = await cashOutBet(
         bet,
         { platform, diffusion: diffusion.status === "data" ? diffusion.value : null },
         (error) => {
           if (mounted.current) handler.handle(error);
         },
       );
+      if (text === null && bet.id !== null) cashedOut.current.add(bet.id);
+      return text;
     } finally {
       running.current = false;
       if (mounted.current) setSending(false);

@@ -14,7 +14,13 @@ import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";
 import { shareLink } from "../model/receipt";
 import { type BetSlipData, betsList } from "../model/records";
-import { betButtonKind, isBetButtonEnabled, isResultMode, resultMessages } from "../model/result-area";
+import {
+  betButtonKind,
+  countedRows,
+  isBetButtonEnabled,
+  isResultMode,
+  resultMessages,
+} from "../model/result-area";
 import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-content";
 import type { BetSlipStore } from "../state/bet-slip-store";
 import { useMoneySign } from "../state/currency";
@@ -30,7 +36,7 @@ import {
   useStoredBetsValue,
 } from "../state/providers";
 import { useContainedBox } from "./contained-box";
-import { slipKey, textOf } from "./texts";
+import { slipKey, textOf, useSlipText } from "./texts";
 
 const KEYS = {
   accept: TranslationKey.fromParts(["global", "accept"]),
@@ -193,8 +199,13 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored);
   const kind = betButtonKind(data, signedIn);
+  // A stake field holding a stake that cannot be placed, shown or folded away, holds the button and says why.
+  const stakeProblem = useStoredBetsValue(
+    store,
+    (rows) => store?.stakeProblemOf(countedRows(data, rows)) ?? null,
+  );
   const enabled = useStoredBetsValue(store, (rows) =>
-    isBetButtonEnabled(data, signedIn, rows, store?.showsStakeProblem ?? false),
+    isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null),
   );
 
   const placeOrAccept = useCallback(async () => {
@@ -257,6 +268,11 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
               />
             </div>
           ) : null}
+          {kind === "bet" && !resultMode && stakeProblem !== null ? (
+            <div className="bet-slip-stake-problem" data-testid="bet-slip-bet-problem">
+              <StakeProblemText reason={stakeProblem} />
+            </div>
+          ) : null}
           {resultMode ? (
             <div className="bet-slip-halves">
               <SlipButton
@@ -293,3 +309,8 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
     />
   );
 });
+
+/** The translated text of why a stake cannot be placed. */
+function StakeProblemText({ reason }: { readonly reason: string }) {
+  return useSlipText(useMemo(() => slipKey(reason), [reason]));
+}

@@ -50,6 +50,8 @@ export function PaymentProviderVeltoBuilderElementWidget({
   const exceptions = useExceptionHandler();
   const [result, setResult] = useState<PaymentResultState | null>(null);
   const [windowAddress, setWindowAddress] = useState<string | null>(null);
+  // A new form after a payment went through or is being processed: its amount is not offered a second time.
+  const [formRound, setFormRound] = useState(0);
   const opened = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -122,6 +124,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
     (next: PaymentResultState) => {
       setResult(next);
       setWindowAddress(null);
+      if (next !== "failed") setFormRound((n) => n + 1);
       // A new withdrawal waits among the pending ones.
       void queries.invalidateQueries({ queryKey: pendingWithdrawalsKeys.all });
     },
@@ -156,6 +159,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
         <div className="payment-form__gap" />
         <PaymentProviderVeltoAdditionaInfoWidget code={code} type={type} />
         <FormBuilderElementWidget
+          key={formRound}
           element={elements.formBuilder}
           handlerFactory={factory}
           onSubmitted={onSubmitted}

@@ -6,6 +6,9 @@ import type { PaymentResultState } from "../model/results";
 import { paymentResultOf } from "../payment-result";
 import "./payment-window.css";
 
+/** How long a closing window waits for its frame to step back over the pages it went to. */
+const LEAVE_MS = 2000;
+
 /** The connector's own documents: the app's origin, a path under the connector's address. */
 export function connectorDocuments(connectorUrl: string): PageMatcher {
   const connector = new URL(connectorUrl);
@@ -46,6 +49,39 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   const [title, setTitle] = useState("");
   const latest = useRef({ onResult, onOpened });
   latest.current = { onResult, onOpened };
+  // Every page the frame went to after its first added a session history entry, which would outlive the
+  // window as a Back step that does nothing: the window goes back over them before it closes. They are
+  // counted by the session history's length at each of the frame's loads, so an entry the app adds meanwhile
+  // is never taken.
+  const lengths = useRef<number[]>([]);
+  const [leaving, setLeaving] = useState(false);
+  const left = useRef<(() => void) | null>(null);
+  useEffect(() => () => left.current?.(), []);
+  const leave = useRef((then: () => void) => {
+    if (left.current !== null) return;
+    const iframe = frame.current;
+    const added = (lengths.current.at(-1) ?? 0) - (lengths.current[0] ?? 0);
+    if (iframe === null || added <= 0) {
+      left.current = () => undefined;
+      then();
+      return;
+    }
+    setLeaving(true);
+    const done = () => {
+      clearTimeout(timer);
+      iframe.removeEventListener("load", onLoad);
+    };
+    const onLoad = () => {
+      done();
+      then();
+    };
+    // The frame's first page loads again, out of sight; a frame that never says so closes all the same.
+    const timer = setTimeout(onLoad, LEAVE_MS);
+    iframe.addEventListener("load", onLoad);
+    left.current = done;
+    window.history.go(-added);
+  });
+  const closeWindow = () => leave.current(onClose);
 
   useEffect(() => {
     latest.current.onOpened();
@@ -58,14 +94,14 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
       internalPostMessage: (event) => {
         const text = pageEventDetailText(event);
         const result = text === null ? null : paymentResultOf(text);
-        if (result !== null) latest.current.onResult(result);
+        if (result !== null) leave.current(() => latest.current.onResult(result));
       },
     });
     return () => watch.dispose();
   }, [connectorUrl]);
 
   return createPortal(
-    <ModalFocus onEscape={onClose}>
+    <ModalFocus onEscape={closeWindow}>
       {(box) => (
         <div
           {...box}
@@ -77,7 +113,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
         >
           <div className="payment-window__toolbar">
             <span className="payment-window__title">{title}</span>
-            <button type="button" className="payment-window__close" aria-label="Close" onClick={onClose}>
+            <button type="button" className="payment-window__close" aria-label="Close" onClick={closeWindow}>
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
               </svg>
@@ -92,7 +128,9 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
             title="Payment page"
             src={address}
             referrerPolicy="no-referrer"
+            style={leaving ? { visibility: "hidden" } : undefined}
             onLoad={() => {
+              lengths.current.push(window.history.length);
               setLoading(false);
               setTitle(pageTitle(frame.current));
             }}

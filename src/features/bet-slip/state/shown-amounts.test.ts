@@ -1,0 +1,70 @@
+import { BehaviorSubject } from "rxjs";
+import { describe, expect, it } from "vitest";
+import type { BetSlipBet, BetSlipVeltoBetsGroup } from "../model/records";
+import { ShownStakeAmounts } from "./shown-amounts";
+
+const row = (id: number, group: BetSlipVeltoBetsGroup, outcomeId: string | null): BetSlipBet => ({
+  id,
+  outcomeId,
+  betAmount: null,
+  winAmount: null,
+  isEachWay: false,
+  group,
+});
+const refused = (text: string, problem = "stake_not_digits") => ({
+  betAmount: null,
+  winAmount: null,
+  problem,
+  text,
+});
+
+function amountsOver(rows: BetSlipBet[]) {
+  const bets$ = new BehaviorSubject(rows);
+  const amounts = new ShownStakeAmounts(bets$);
+  const stop = amounts.subscribeAmounts(() => undefined);
+  return { bets$, amounts, stop };
+}
+
+describe("refused stakes", () => {
+  it("outlive their form while the row stays: they hold the button and the next form reads their text", () => {
+    const rows = [row(1, "single", "a"), row(2, "single", "b"), row(3, "multi", null)];
+    const { amounts } = amountsOver(rows);
+    const form = {};
+    amounts.showAmounts("single", "b", form, refused("1e309"));
+    amounts.showAmounts("multi", null, {}, refused("0.001", "stake_not_above_0"));
+    expect(amounts.stakeProblemOf(rows)).toBe("stake_not_digits");
+    amounts.showAmounts("single", "b", form, null);
+    expect(amounts.shownAmounts("single", "b")?.text).toBe("1e309");
+    expect(amounts.stakeProblemOf([rows[0] as BetSlipBet, rows[2] as BetSlipBet])).toBe("stake_not_above_0");
+    // The row's next form shows an amount: the refusal is over.
+    amounts.showAmounts("single", "b", {}, { betAmount: 2, winAmount: 5, problem: null, text: "2" });
+    expect(amounts.shownAmounts("single", "b")).toMatchObject({ problem: null, text: null });
+    expect(amounts.stakeProblemOf(rows.slice(0, 2))).toBeNull();
+  });
+
+  it("go with their row, with a cleared slip and with a copy into their group", () => {
+    const rows = [row(1, "single", "a"), row(2, "single", "b"), row(3, "multi", null)];
+    const { bets$, amounts } = amountsOver(rows);
+    for (const [group, id] of [
+      ["single", "a"],
+      ["single", "b"],
+      ["multi", null],
+    ] as const) {
+      const form = {};
+      amounts.showAmounts(group, id, form, refused("NaN"));
+      amounts.showAmounts(group, id, form, null);
+    }
+    bets$.next(rows.slice(1));
+    expect(amounts.shownAmounts("single", "a")).toBeUndefined();
+    amounts.forgetRefused({ group: "single", except: "x" });
+    expect(amounts.shownAmounts("single", "b")).toBeUndefined();
+    expect(amounts.shownAmounts("multi", null)?.text).toBe("NaN");
+    amounts.forgetRefused();
+    expect(amounts.stakeProblemOf(rows)).toBeNull();
+    // A form that goes after its row did leaves nothing behind.
+    const late = {};
+    amounts.showAmounts("single", "a", late, refused("٣"));
+    amounts.showAmounts("single", "a", late, null);
+    expect(amounts.shownAmounts("single", "a")).toBeUndefined();
+  });
+});
