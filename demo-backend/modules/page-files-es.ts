@@ -98,6 +98,7 @@ const SPANISH: Readonly<Record<string, string>> = {
   Spain: "España",
   "Street and number": "Calle y número",
   "Text message": "SMS",
+  To: "Hasta",
   "United Kingdom": "Reino Unido",
   "Use another address": "Usar otro correo",
   "Welcome aboard": "Te damos la bienvenida",
