@@ -9,6 +9,7 @@ const backend = buildDemoBackend({ control: true });
 const outside = buildSecondOrigin({
   control: null,
   appOrigin: "http://localhost:5000",
+  secondOrigin: "http://localhost:5002",
   thirdOrigin: "http://127.0.0.1:5002",
 });
 // The launch names the game's page by the port it was asked on: a listening server.
