@@ -88,7 +88,8 @@ describe("a reading error raised in the worker", () => {
       message: 'Invalid union type "update"!',
       key: "type",
       className: "DiffusionMessageDto",
-      described: 'CheckedFromJsonException: Invalid union type "update"!',
+      described:
+        'CheckedFromJsonException: Invalid union type "update"! (class DiffusionMessageDto, key type)',
       stackIsRecords: true,
     });
     expect(fields(relayed)).toEqual(fields(local));

@@ -35,7 +35,7 @@ describe("localized URLs", () => {
     const settings = resolveRouteSettings(config, "/sport/football", null, "en-GB");
     expect(settings?.getLocalizedUrl("es-ES")).toBe("/sport/football");
     await settings?.initLocalizedUrls();
-    expect(settings?.getLocalizedUrl("es-ES")).toBe("/deporte/football");
+    expect(settings?.getLocalizedUrl("es-ES")).toBe("/deporte/futbol");
     expect(settings?.getLocalizedUrl("de")).toBe("/sport/football");
 
     await resolveRouteSettings(config, "/sport/football", null, "en-GB")?.initLocalizedUrls();

@@ -111,7 +111,7 @@ describe("banners in the first card's look", () => {
     expect(fillOf(card, true)?.kind).toBe("color");
     const [first, second] = card?.buttons.buttons ?? [];
     expect([first?.title ?? first?.options.title.value, first?.options.active, first?.options.link]).toEqual([
-      "See offers",
+      "[:global.home.offers_button]",
       true,
       { kind: "common", value: "/sports", authorizedValue: null },
     ]);

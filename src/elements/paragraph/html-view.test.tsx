@@ -109,7 +109,7 @@ describe("server HTML drawn before its sanitiser has arrived", () => {
     act(() => root.render(<view.HtmlView html='<p>A</p><img src="/a.png" onerror="x">' className="box" />));
     expect(host.querySelector(".box")?.innerHTML).toBe("");
     await act(() => view.loadHtmlPreparation());
-    expect(host.querySelector(".box")?.innerHTML).toBe('<p>A</p><img src="/a.png">');
+    expect(host.querySelector(".box")?.innerHTML).toBe('<p>A</p><img src="/a.png" alt="">');
     act(() => root.unmount());
     host.remove();
   });

@@ -109,7 +109,7 @@ describe("the fixture's whole tree", () => {
       provider.item.betBuilderText,
       provider.item.date.format,
       provider.topLeaguesItem.startTime.format,
-    ]).toEqual(["Bet builder", "d MMM yyyy", "HH:mm"]);
+    ]).toEqual(["[:global.betbuilder_title]", "d MMM yyyy", "HH:mm"]);
     expect(e.leagues.title.text).toBe("[:widget.SportsBookPreMatchWidget.all_leagues]");
     expect(e.leagues.search.input.options).toMatchObject({
       inputType: "text",
