@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FileCacheManager, MemoryFileCacheStore } from "./file-cache";
+import { FileCacheManager, MemoryFileCacheStore, UnreadableFileError } from "./file-cache";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -57,5 +57,26 @@ describe("file cache", () => {
       }),
     ).rejects.toThrow("offline");
     expect(store.size).toBe(0);
+  });
+
+  describe("a body its reader refuses", () => {
+    const whole = (text: string) => text.endsWith("}");
+
+    it("is not stored, so the next call downloads again and keeps the whole body", async () => {
+      const { manager, store } = cache();
+      const download = vi.fn<() => Promise<string>>().mockResolvedValueOnce('{"a":').mockResolvedValue("{}");
+      await expect(manager.getSingleFile("p", download, whole)).rejects.toThrow(UnreadableFileError);
+      expect(store.size).toBe(0);
+      expect(await manager.getSingleFile("p", download, whole)).toBe("{}");
+      expect((await store.get("p"))?.text).toBe("{}");
+    });
+
+    it("already stored is downloaded again in place of being served", async () => {
+      const { manager, store } = cache();
+      await store.put({ key: "p", text: '{"a":', validTill: Number.MAX_SAFE_INTEGER, storedAt: 0 });
+      const download = vi.fn(async () => "{}");
+      expect(await manager.getSingleFile("p", download, whole)).toBe("{}");
+      expect(download).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -31,6 +31,17 @@ export const PAGE_CACHE: FileCacheSettings = {
   maxEntries: 200,
 };
 
+/** A downloaded body that its reader refused: it is not stored. */
+export class UnreadableFileError extends Error {
+  override readonly name = "UnreadableFileError";
+  constructor(readonly key: string) {
+    super(`The file ${key} could not be read`);
+  }
+}
+
+/** Whether a body is whole: a file cache keeps only bodies its reader accepts. */
+export type AcceptsFile = (text: string) => boolean;
+
 /** A disk cache of downloaded text files with an expiry and an entry cap. */
 export class FileCacheManager {
   /** Downloads in flight by key, so concurrent callers share one request. */
@@ -42,20 +53,32 @@ export class FileCacheManager {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** The stored file under `key` while valid; otherwise downloads it, stores it and returns it. */
-  getSingleFile(key: string, download: () => Promise<string>): Promise<string> {
+  /**
+   * The stored file under `key` while valid; otherwise downloads it, stores it and returns it. A body that
+   * `accepts` refuses (a truncated download) is never stored, and a stored one it refuses is downloaded again.
+   */
+  getSingleFile(
+    key: string,
+    download: () => Promise<string>,
+    accepts: AcceptsFile = () => true,
+  ): Promise<string> {
     const running = this.inFlight.get(key);
     if (running !== undefined) return running;
-    const next = this.fetchSingleFile(key, download).finally(() => this.inFlight.delete(key));
+    const next = this.fetchSingleFile(key, download, accepts).finally(() => this.inFlight.delete(key));
     this.inFlight.set(key, next);
     return next;
   }
 
-  private async fetchSingleFile(key: string, download: () => Promise<string>): Promise<string> {
+  private async fetchSingleFile(
+    key: string,
+    download: () => Promise<string>,
+    accepts: AcceptsFile,
+  ): Promise<string> {
     const now = this.now();
     const cached = await this.store.get(key);
-    if (cached !== undefined && cached.validTill > now) return cached.text;
+    if (cached !== undefined && cached.validTill > now && accepts(cached.text)) return cached.text;
     const text = await download();
+    if (!accepts(text)) throw new UnreadableFileError(key);
     await this.store.put({ key, text, validTill: now + this.settings.stalePeriodMs, storedAt: now });
     await this.store.dropStale(now);
     await this.store.trim(this.settings.maxEntries);

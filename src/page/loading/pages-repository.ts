@@ -1,6 +1,7 @@
 import type { AppConfig } from "../../core/config/app-config";
 import { GetPageException } from "../../core/exceptions/named-exceptions";
 import { isRetryableFailure, type RetryOptions, retry } from "../../core/retry";
+import { isTransientFailure, transientRetryPolicy } from "../../core/transient-failure";
 import type { InternalApiClient } from "../../data/api/internal-api";
 import { downloadFileText, responseStatus } from "../../data/http";
 import type { FileCacheManager } from "../../platform/file-cache";
@@ -33,6 +34,16 @@ export function isRetryablePageVersionFailure(error: unknown): boolean {
   return isRetryableFailure(error) && (status === undefined || !NO_PAGE_STATUSES.has(status));
 }
 
+/** Whether a page file's body is a whole JSON object: a truncated or empty download is not. */
+export function isWholePageFile(text: string): boolean {
+  try {
+    const json: unknown = JSON.parse(text);
+    return typeof json === "object" && json !== null && !Array.isArray(json);
+  } catch {
+    return false;
+  }
+}
+
 /** Page versions from the internal API, page files through the page-file cache. */
 export class RemotePagesRepository implements PagesRepository {
   constructor(
@@ -53,7 +64,18 @@ export class RemotePagesRepository implements PagesRepository {
       if (!version.success) throw new PageVersionRefusedError(`The page version of ${url} was refused`);
       const path = version.data.fileCachePath;
       const address = pageFileAddress(this.appConfig.appUrl, path);
-      const text = await this.fileCache.getSingleFile(path, () => this.download(address));
+      // A dropped or failed download is asked again; a body that is not whole is never cached.
+      const text = await this.fileCache.getSingleFile(
+        path,
+        () =>
+          retry(() => this.download(address), {
+            policy: transientRetryPolicy,
+            retryIf: isTransientFailure,
+            ...this.retryOptions,
+            signal,
+          }),
+        isWholePageFile,
+      );
       return await PageData.load(text);
     } catch (error) {
       throw new GetPageException(url, error);

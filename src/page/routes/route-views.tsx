@@ -35,6 +35,8 @@ function useLocalizedUrls(settings: AppRouteSettings) {
       await settings.initLocalizedUrls(undefined, signal);
       return true;
     },
+    // `initLocalizedUrls` retries its request itself.
+    retry: false,
     refetchInterval: (query) => (query.state.status === "error" ? RETRY_LOCALIZED_URLS_MS : false),
   });
 }
