@@ -57,6 +57,7 @@ export const HttpErrorCode = {
   badResponse: "ERR_BAD_RESPONSE",
   network: "ERR_NETWORK",
   canceled: "ERR_CANCELED",
+  timedOut: "ETIMEDOUT",
 } as const;
 
 /**
@@ -124,6 +125,11 @@ export interface HttpClientDefaults {
   readonly headers?: Readonly<Record<string, string>>;
   /** `fetch` unless given. */
   readonly transport?: HttpTransport;
+  /**
+   * How long a call may take, answer body included, before it fails with the code "ETIMEDOUT": `read` for
+   * GET, `write` for the other methods. No limit unless given.
+   */
+  readonly timeoutMs?: { readonly read: number; readonly write: number };
 }
 
 /**
@@ -178,12 +184,32 @@ export class HttpClient {
     return (await this.send(request)) as HttpResponse<T>;
   }
 
+  private timeoutOf(method: string): number | null {
+    const limits = this.defaults.timeoutMs;
+    if (limits === undefined) return null;
+    return method === "get" ? limits.read : limits.write;
+  }
+
   private async send(request: HttpRequest): Promise<HttpResponse> {
-    const { signal } = request;
+    const { signal: callerSignal } = request;
     const canceled = (cause?: unknown) =>
       new HttpError("canceled", HttpErrorCode.canceled, request, undefined, { cause });
-    if (signal?.aborted) throw canceled(signal.reason);
+    if (callerSignal?.aborted) throw canceled(callerSignal.reason);
     const transport = this.defaults.transport ?? ((u: string, init: RequestInit) => fetch(u, init));
+    // The call's own signal: the caller's cancel or the time-out, whichever comes first.
+    const limitMs = this.timeoutOf(request.method);
+    const controller = limitMs === null ? null : new AbortController();
+    let timedOut = false;
+    const onCallerAbort = () => controller?.abort(callerSignal?.reason);
+    callerSignal?.addEventListener("abort", onCallerAbort, { once: true });
+    const timer =
+      controller === null
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort(new DOMException("The call took too long", "TimeoutError"));
+          }, limitMs ?? 0);
+    const signal = controller?.signal ?? callerSignal;
     let answer: Response;
     let text: string;
     try {
@@ -200,8 +226,16 @@ export class HttpClient {
       });
       text = await answer.text();
     } catch (error) {
-      if (signal?.aborted) throw canceled(error);
+      if (timedOut) {
+        throw new HttpError(`timeout of ${limitMs} ms exceeded`, HttpErrorCode.timedOut, request, undefined, {
+          cause: error,
+        });
+      }
+      if (callerSignal?.aborted) throw canceled(error);
       throw new HttpError("Network Error", failureCode(error), request, undefined, { cause: error });
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener("abort", onCallerAbort);
     }
     const response: HttpResponse = {
       data: request.rawText ? text : parseJsonTextOrKeep(text),
