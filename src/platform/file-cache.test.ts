@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { FileCacheManager, MemoryFileCacheStore, UnreadableFileError } from "./file-cache";
+import { FileCacheManager, MemoryFileCacheStore } from "./file-cache";
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -60,14 +60,17 @@ describe("file cache", () => {
   });
 
   describe("a body its reader refuses", () => {
-    const whole = (text: string) => text.endsWith("}");
+    const read = (text: string) => {
+      if (!text.endsWith("}")) throw new SyntaxError("Unexpected end of JSON input");
+      return text.length;
+    };
 
     it("is not stored, so the next call downloads again and keeps the whole body", async () => {
       const { manager, store } = cache();
       const download = vi.fn<() => Promise<string>>().mockResolvedValueOnce('{"a":').mockResolvedValue("{}");
-      await expect(manager.getSingleFile("p", download, whole)).rejects.toThrow(UnreadableFileError);
+      await expect(manager.readSingleFile("p", download, read)).rejects.toThrow(SyntaxError);
       expect(store.size).toBe(0);
-      expect(await manager.getSingleFile("p", download, whole)).toBe("{}");
+      expect(await manager.readSingleFile("p", download, read)).toBe(2);
       expect((await store.get("p"))?.text).toBe("{}");
     });
 
@@ -75,8 +78,9 @@ describe("file cache", () => {
       const { manager, store } = cache();
       await store.put({ key: "p", text: '{"a":', validTill: Number.MAX_SAFE_INTEGER, storedAt: 0 });
       const download = vi.fn(async () => "{}");
-      expect(await manager.getSingleFile("p", download, whole)).toBe("{}");
+      expect(await manager.readSingleFile("p", download, read)).toBe(2);
       expect(download).toHaveBeenCalledTimes(1);
+      expect((await store.get("p"))?.text).toBe("{}");
     });
   });
 });

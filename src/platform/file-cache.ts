@@ -31,17 +31,6 @@ export const PAGE_CACHE: FileCacheSettings = {
   maxEntries: 200,
 };
 
-/** A downloaded body that its reader refused: it is not stored. */
-export class UnreadableFileError extends Error {
-  override readonly name = "UnreadableFileError";
-  constructor(readonly key: string) {
-    super(`The file ${key} could not be read`);
-  }
-}
-
-/** Whether a body is whole: a file cache keeps only bodies its reader accepts. */
-export type AcceptsFile = (text: string) => boolean;
-
 /** A disk cache of downloaded text files with an expiry and an entry cap. */
 export class FileCacheManager {
   /** Downloads in flight by key, so concurrent callers share one request. */
@@ -53,36 +42,44 @@ export class FileCacheManager {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /**
-   * The stored file under `key` while valid; otherwise downloads it, stores it and returns it. A body that
-   * `accepts` refuses (a truncated download) is never stored, and a stored one it refuses is downloaded again.
-   */
-  getSingleFile(
-    key: string,
-    download: () => Promise<string>,
-    accepts: AcceptsFile = () => true,
-  ): Promise<string> {
-    const running = this.inFlight.get(key);
-    if (running !== undefined) return running;
-    const next = this.fetchSingleFile(key, download, accepts).finally(() => this.inFlight.delete(key));
-    this.inFlight.set(key, next);
-    return next;
+  /** The stored file under `key` while valid; otherwise downloads it, stores it and returns it. */
+  getSingleFile(key: string, download: () => Promise<string>): Promise<string> {
+    return this.readSingleFile(key, download, (text) => text);
   }
 
-  private async fetchSingleFile(
+  /**
+   * The file under `key` as `read` makes it, from the store while valid, else downloaded. Only a body that
+   * `read` accepts is stored: a truncated or undecodable download fails the call and leaves nothing behind,
+   * and a stored body that no longer reads is downloaded again.
+   */
+  async readSingleFile<T>(
     key: string,
     download: () => Promise<string>,
-    accepts: AcceptsFile,
-  ): Promise<string> {
+    read: (text: string) => T | Promise<T>,
+  ): Promise<T> {
     const now = this.now();
     const cached = await this.store.get(key);
-    if (cached !== undefined && cached.validTill > now && accepts(cached.text)) return cached.text;
-    const text = await download();
-    if (!accepts(text)) throw new UnreadableFileError(key);
+    if (cached !== undefined && cached.validTill > now) {
+      try {
+        return await read(cached.text);
+      } catch {
+        // Downloaded again below.
+      }
+    }
+    const text = await this.sharedDownload(key, download);
+    const value = await read(text);
     await this.store.put({ key, text, validTill: now + this.settings.stalePeriodMs, storedAt: now });
     await this.store.dropStale(now);
     await this.store.trim(this.settings.maxEntries);
-    return text;
+    return value;
+  }
+
+  private sharedDownload(key: string, download: () => Promise<string>): Promise<string> {
+    const running = this.inFlight.get(key);
+    if (running !== undefined) return running;
+    const next = download().finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, next);
+    return next;
   }
 }
 

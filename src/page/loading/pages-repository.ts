@@ -34,16 +34,6 @@ export function isRetryablePageVersionFailure(error: unknown): boolean {
   return isRetryableFailure(error) && (status === undefined || !NO_PAGE_STATUSES.has(status));
 }
 
-/** Whether a page file's body is a whole JSON object: a truncated or empty download is not. */
-export function isWholePageFile(text: string): boolean {
-  try {
-    const json: unknown = JSON.parse(text);
-    return typeof json === "object" && json !== null && !Array.isArray(json);
-  } catch {
-    return false;
-  }
-}
-
 /** Page versions from the internal API, page files through the page-file cache. */
 export class RemotePagesRepository implements PagesRepository {
   constructor(
@@ -64,8 +54,8 @@ export class RemotePagesRepository implements PagesRepository {
       if (!version.success) throw new PageVersionRefusedError(`The page version of ${url} was refused`);
       const path = version.data.fileCachePath;
       const address = pageFileAddress(this.appConfig.appUrl, path);
-      // A dropped or failed download is asked again; a body that is not whole is never cached.
-      const text = await this.fileCache.getSingleFile(
+      // A dropped or failed download is asked again; a body that does not decode is never cached.
+      return await this.fileCache.readSingleFile(
         path,
         () =>
           retry(() => this.download(address), {
@@ -74,9 +64,8 @@ export class RemotePagesRepository implements PagesRepository {
             ...this.retryOptions,
             signal,
           }),
-        isWholePageFile,
+        (text) => PageData.load(text),
       );
-      return await PageData.load(text);
     } catch (error) {
       throw new GetPageException(url, error);
     }

@@ -3,6 +3,8 @@
  * replaces them, and where the operator's set lacks the key the player reads these rather than the key.
  */
 export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
+  ["[:global.try_again]", "Try again"],
+  ["[:global.common_error]", "Something went wrong. Please try again."],
   ["[:global.close]", "Close"],
   ["[:global.previous]", "Previous"],
   ["[:global.next]", "Next"],
@@ -30,3 +32,23 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ],
   ["[:widget.BetslipWidget.waiting_close]", "Close"],
 ]);
+
+/**
+ * The app's own texts in the other languages it is offered in, for the keys a player must be able to read
+ * when the operator's set lacks them (a failure and its way on).
+ */
+const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map([
+  [
+    "es",
+    new Map([
+      ["[:global.try_again]", "Reintentar"],
+      ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
+    ]),
+  ],
+]);
+
+/** The app's own text of a key in a language: that language's where the app has one, else the English. */
+export function appOwnText(key: string, language: string): string | undefined {
+  const base = language.toLowerCase().split(/[-_]/)[0] ?? "";
+  return APP_TEXTS_BY_LANGUAGE.get(base)?.get(key) ?? APP_TEXTS.get(key);
+}
