@@ -31,6 +31,10 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
     "No answer yet. The cash out may still go through: the bet stays in My bets until it does.",
   ],
   ["[:widget.BetslipWidget.waiting_close]", "Close"],
+  [
+    "[:widget.BetslipWidget.placement_unreadable]",
+    "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+  ],
 ]);
 
 /**
@@ -43,6 +47,10 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
     new Map([
       ["[:global.try_again]", "Reintentar"],
       ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
+      [
+        "[:widget.BetslipWidget.placement_unreadable]",
+        "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      ],
     ]),
   ],
 ]);
