@@ -1,7 +1,14 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { liveTest as test, topicMessage } from "./live-control";
-import { ALL_ATTEMPTS, injectFault, type RequestFault, regainFocus, TRANSIENT } from "./request-faults";
+import {
+  ALL_ATTEMPTS,
+  injectFault,
+  pullDown,
+  type RequestFault,
+  regainFocus,
+  TRANSIENT,
+} from "./request-faults";
 import { pushRoute, signInAs } from "./test-panel";
 
 // Each request family against the faults of a real network: what the player sees once the app has given up
@@ -177,4 +184,41 @@ test.describe("search", () => {
     await regainFocus(page);
     await expect(page.getByTestId("search-event").first()).toBeVisible();
   });
+});
+
+test.describe("pull-down", () => {
+  test("after a failed search, the pull-down asks the results again, not only the page file", async ({
+    page,
+  }) => {
+    const injected = await injectFault(page, /\/platform-api\/data\?.*widget\[\]=search(&|$)/, "500");
+    await page.goto(`/search?${new URLSearchParams({ query: "united" })}`);
+    await expect(page.getByTestId("search-results-error")).toBeVisible({ timeout: 20_000 });
+    expect(injected.hits()).toBe(ALL_ATTEMPTS);
+    injected.clear();
+    await pullDown(page);
+    await expect(page.getByTestId("search-event").first()).toBeVisible();
+    await expect(page.getByTestId("search-results-error")).toHaveCount(0);
+  });
+});
+
+test.describe("pre-match event", () => {
+  for (const fault of ["500", "truncated JSON"] as const) {
+    test(`${fault}: the event's failure with Try again in place of an empty page; Try again shows its markets`, async ({
+      page,
+    }) => {
+      const injected = await injectFault(
+        page,
+        /\/__client-api\/coupons\?.*eventId=8301/,
+        fault,
+        timesFor(fault),
+      );
+      await page.goto("/event/8301");
+      const failed = page.getByTestId("event-failed");
+      await expect(tryAgain(failed)).toBeVisible({ timeout: 20_000 });
+      expect(injected.hits()).toBeGreaterThanOrEqual(timesFor(fault));
+      injected.clear();
+      await tryAgain(failed).click();
+      await expect(page.getByTestId("event-market").first()).toBeVisible();
+    });
+  }
 });

@@ -78,3 +78,14 @@ export async function regainFocus(page: Page): Promise<void> {
     window.dispatchEvent(new Event("visibilitychange"));
   });
 }
+
+/** Pulls the page's main list down past the refresh mark and lets go. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId("page-scroll").boundingBox();
+  if (box === null) throw new Error("no page list on screen");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 400, { steps: 10 });
+  await page.mouse.up();
+}
