@@ -190,7 +190,7 @@ betSlipTest.describe("bet slip", () => {
   );
 
   betSlipTest(
-    "under a fake clock: asked again 5 s after a success, never after a failure; a moved price shows",
+    "under a fake clock: asked again 5 s after a success; a failure after its retries, then again 5 s later; a moved price shows",
     async ({ page, backend, live }) => {
       await page.clock.install();
       await open(page);
@@ -212,14 +212,15 @@ betSlipTest.describe("bet slip", () => {
       await until(async () => (await asked()) === 2);
       await until(async () => (await page.getByTestId("bets-changed").textContent()) === "Prices changed");
       await expect(bet(page, "9006010").getByTestId("bet-price")).toHaveText("9.99");
-      await backend.fault({ path: "/__client-api/selections", status: 500 });
+      // The next answer and its three retries (after about 1, 2 and 4 s) fail; 5 s later the slip asks again.
+      await backend.fault({ path: "/__client-api/selections", status: 500, times: 4 });
       await page.clock.runFor(5_000);
-      await until(
-        async () => (await page.getByTestId("server-view").getAttribute("data-status")) === "error",
-      );
-      expect(await asked()).toBe(3);
-      await page.clock.runFor(20_000);
-      expect(await asked()).toBe(3);
+      await page.clock.runFor(10_000);
+      const status = () => page.getByTestId("server-view").getAttribute("data-status");
+      await until(async () => (await status()) === "error");
+      expect(await asked()).toBe(6);
+      await page.clock.runFor(5_000);
+      await until(async () => (await asked()) === 7 && (await status()) === "success");
       await page.getByRole("button", { name: "Accept changes" }).click();
       await expect(selections(page)).toHaveText(["9006010 @ 9.99"]);
     },

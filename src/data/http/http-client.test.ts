@@ -166,6 +166,13 @@ describe("the HTTP client", () => {
     },
   );
 
+  it("a call with no limit of its own waits past the client's limit for its answer", async () => {
+    const transport = () =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"a":1}')), 30));
+    const http = new HttpClient({ baseURL: BASE, transport, timeoutMs: { read: 5, write: 5 } });
+    expect((await http.post("/x", "{}", { timeoutMs: null })).data).toEqual({ a: 1 });
+  });
+
   it("an answer within the limit is taken, and a cancel under a limit still fails as cancelled", async () => {
     const http = new HttpClient({
       baseURL: BASE,

@@ -20,6 +20,11 @@ export interface RequestOptions {
   readonly sessionOverride?: { readonly sessionId: string | null };
   /** The answer's body as the server sent it, not decoded. */
   readonly rawText?: boolean;
+  /**
+   * This call's time limit in place of the client's; null for none (a placement that shows its own notice
+   * while it waits, and whose answer is applied whenever it comes).
+   */
+  readonly timeoutMs?: number | null;
 }
 
 /** A request as the interceptors see it; they may change its headers and its body. */
@@ -34,6 +39,7 @@ export interface HttpRequest {
   readonly signal: AbortSignal | undefined;
   readonly sessionOverride: { readonly sessionId: string | null } | undefined;
   readonly rawText: boolean;
+  readonly timeoutMs: number | null | undefined;
 }
 
 /** Header names in lower case; "set-cookie" as the list of its values. */
@@ -179,12 +185,15 @@ export class HttpClient {
       signal: options.signal,
       sessionOverride: options.sessionOverride,
       rawText: options.rawText === true,
+      timeoutMs: options.timeoutMs,
     };
     for (const interceptor of [...this.requestInterceptors].reverse()) request = await interceptor(request);
     return (await this.send(request)) as HttpResponse<T>;
   }
 
-  private timeoutOf(method: string): number | null {
+  private timeoutOf(request: HttpRequest): number | null {
+    if (request.timeoutMs !== undefined) return request.timeoutMs;
+    const { method } = request;
     const limits = this.defaults.timeoutMs;
     if (limits === undefined) return null;
     return method === "get" ? limits.read : limits.write;
@@ -197,7 +206,7 @@ export class HttpClient {
     if (callerSignal?.aborted) throw canceled(callerSignal.reason);
     const transport = this.defaults.transport ?? ((u: string, init: RequestInit) => fetch(u, init));
     // The call's own signal: the caller's cancel or the time-out, whichever comes first.
-    const limitMs = this.timeoutOf(request.method);
+    const limitMs = this.timeoutOf(request);
     const controller = limitMs === null ? null : new AbortController();
     let timedOut = false;
     const onCallerAbort = () => controller?.abort(callerSignal?.reason);

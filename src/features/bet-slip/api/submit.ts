@@ -175,7 +175,10 @@ export async function submitBets(
   platform: PlatformApiClient,
   body: SubmitBetsBodyDto,
 ): Promise<SubmitBetsResponseDto> {
-  const response = await platform.http.post("/betslip", writeJsonText(submitBetsBodyToJson(body)));
+  // No time limit: the slip tells the player it is waiting, and applies the answer whenever it comes.
+  const response = await platform.http.post("/betslip", writeJsonText(submitBetsBodyToJson(body)), {
+    timeoutMs: null,
+  });
   try {
     return readObject(SubmitBetsResponseDto, response);
   } catch (error) {

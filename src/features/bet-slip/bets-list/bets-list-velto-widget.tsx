@@ -1,4 +1,5 @@
 /** The bets list: sports, optionally leagues, and grids of pre-match event cards. */
+
 import { useContext, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
@@ -13,6 +14,7 @@ import {
   SliverAxisContext,
   SliverMainAxisGappedGroup,
 } from "../../../page";
+import { FailureNotice } from "../../../page/failure/failure-notice";
 import { type LinkOptions, OptionKey } from "../../../styling";
 import { SliverBetsListVeltoEvents } from "./events-grid";
 import { sectionsLookOf } from "./look";
@@ -122,7 +124,7 @@ function SliverBetsListVeltoSports() {
         </svg>
       </div>
     );
-  if (result.status === "error") return null;
+  if (result.status === "error") return <FailureNotice testId="bets-list-failed" />;
   return (
     <SliverMainAxisGappedGroup gap={look.sportsGap}>
       {[...result.value].map(([sport, events]) => (
