@@ -139,6 +139,9 @@ test.describe("placement", () => {
       await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
       await expect(page.getByTestId("auth-state")).toHaveText("authorized");
       await page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount").fill("10");
+      // The stake is in and the slip can place it.
+      await expect(page.getByTestId("bet-slip-total-stake-value")).toHaveText("£ 10.00");
+      await expect(page.getByTestId("bet-slip-bet-button").getByRole("button")).toBeEnabled();
       await injectFault(page, /\/platform-api\/betslip$/, fault, 1);
       await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
       await expect(page.getByTestId("bet-slip-warning")).toContainText(
