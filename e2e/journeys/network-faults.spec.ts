@@ -6,6 +6,12 @@ test.describe("a network that fails and comes back", () => {
     page,
     checker,
   }) => {
+    // The failures this journey causes on purpose, and the app's report of each.
+    checker.expectFailure(/\/platform-api\/data\?widget\[\]=search&/);
+    checker.expectFailure(/\/__client-api\/selections/);
+    checker.expectConsoleError(
+      /Handled exception HttpError: (Request failed with status code 500|Network Error)/,
+    );
     await openSite(page);
     const search = await injectFault(
       page,
@@ -36,11 +42,12 @@ test.describe("a network that fails and comes back", () => {
     const results = page.getByTestId("search-event");
     await expect(results.first()).toBeVisible();
 
+    // From the pick on, the server's view of the selections does not come.
+    const selections = await injectFault(page, /\/__client-api\/selections/, "dropped connection");
     const price = results.first().getByTestId("search-outcome").first();
     await price.click();
     await expect(price.locator("[data-selected]")).toHaveAttribute("data-selected", "true");
-    const selections = await injectFault(page, /\/__client-api\/selections/, "dropped connection");
-    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await page.getByRole("button", { name: /^Bet slip/ }).click();
     await expect(page).toHaveURL(/\/betslip$/);
     const failed = page.getByTestId("bet-slip-selections-failed");
     await expect(failed.getByRole("button", { name: "Try again" })).toBeVisible({ timeout: 20_000 });
