@@ -225,19 +225,3 @@ test.describe("pre-match event", () => {
     });
   }
 });
-
-test.describe("home page events list", () => {
-  test("500 on its coupons: the list's failure with Try again in place of nothing; Try again lists the events", async ({
-    page,
-  }) => {
-    const injected = await injectFault(page, /\/__client-api\/coupons/, "500");
-    await page.goto("/");
-    const failed = page.getByTestId("bets-list-failed");
-    await failed.scrollIntoViewIfNeeded({ timeout: 20_000 });
-    await expect(tryAgain(failed)).toBeVisible();
-    injected.clear();
-    await tryAgain(failed).click();
-    await expect(page.getByTestId("bets-list-sport").first()).toBeVisible();
-    await expect(failed).toHaveCount(0);
-  });
-});

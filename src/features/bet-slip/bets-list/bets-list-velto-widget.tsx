@@ -1,5 +1,4 @@
 /** The bets list: sports, optionally leagues, and grids of pre-match event cards. */
-
 import { useContext, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
@@ -14,7 +13,6 @@ import {
   SliverAxisContext,
   SliverMainAxisGappedGroup,
 } from "../../../page";
-import { FailureNotice } from "../../../page/failure/failure-notice";
 import { type LinkOptions, OptionKey } from "../../../styling";
 import { SliverBetsListVeltoEvents } from "./events-grid";
 import { sectionsLookOf } from "./look";
@@ -124,7 +122,7 @@ function SliverBetsListVeltoSports() {
         </svg>
       </div>
     );
-  if (result.status === "error") return <FailureNotice testId="bets-list-failed" />;
+  if (result.status === "error") return null;
   return (
     <SliverMainAxisGappedGroup gap={look.sportsGap}>
       {[...result.value].map(([sport, events]) => (

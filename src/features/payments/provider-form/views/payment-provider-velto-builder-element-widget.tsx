@@ -6,7 +6,6 @@ import { useAuth, useAuthSession, useCurrencyRates, usePlatformApiClient } from 
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
-import { FailureNotice } from "../../../../page/failure/failure-notice";
 import { useTranslationsProvider } from "../../../../shell/translations/translations-provider";
 import { pendingWithdrawalsKeys } from "../../history/pending/state";
 import { paymentProviderFormProvider, paymentProviderFormsRepository } from "../api/payment-forms";
@@ -161,8 +160,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
         />
       </div>
     );
-  else if (failed) content = <FailureNotice testId="payment-form-failed" />;
-  else content = <Loading />;
+  else if (!failed) content = <Loading />;
   return (
     <>
       <ElementContainerWidget isVisible child={content} />
