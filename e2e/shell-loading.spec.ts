@@ -207,7 +207,7 @@ test.describe("translations while the app starts", () => {
 });
 
 test.describe("the full-profile check", () => {
-  test("a failed completion poll never locks a complete profile out: the next page asks again", async ({
+  test("a completion poll failing all its attempts never locks a complete profile out: the next page asks again", async ({
     page,
     backend,
   }) => {
@@ -218,14 +218,17 @@ test.describe("the full-profile check", () => {
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
     await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(1);
 
-    await backend.fault({ path: COMPLETION, status: 503 });
+    // The poll and its three retries fail.
+    await backend.fault({ path: COMPLETION, status: 503, times: 4 });
     await page.clock.runFor(5_000);
-    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(2);
+    const asked = async () => (await backend.requests(COMPLETION)).length;
+    for (let i = 0; i < 20 && (await asked()) < 5; i++) await page.clock.runFor(1_000);
+    expect(await asked()).toBe(5);
 
     await page.getByLabel("Route").fill("/account/withdraw");
     await page.getByRole("button", { name: "Push" }).click();
     await expect(container(page, "withdraw-header-bar")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/account/withdraw");
-    expect(await backend.requests(COMPLETION)).toHaveLength(3);
+    expect(await backend.requests(COMPLETION)).toHaveLength(6);
   });
 });
