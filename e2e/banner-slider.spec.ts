@@ -65,11 +65,15 @@ test.describe("banner slider", () => {
     ]);
   });
 
-  test("a failed request draws nothing and is reported", async ({ page, backend, appLog }) => {
-    await backend.fault({ path: BANNERS, status: 500 });
+  test("a request that fails all its attempts draws nothing and is reported", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await backend.fault({ path: BANNERS, status: 500, times: 4 });
     await openHome(page);
     await expect(page.getByText("Welcome to the sportsbook")).toBeVisible();
-    await expect.poll(() => appLog.count("Handled exception")).toBeGreaterThan(0);
+    await expect.poll(() => appLog.count("Handled exception"), { timeout: 20_000 }).toBeGreaterThan(0);
     await expect(banners(page).locator(".slider")).toHaveCount(0);
     expect(await banners(page).evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
   });

@@ -405,7 +405,7 @@ liveTest.describe("bet slip bets tab", () => {
   });
 
   liveTest(
-    "a malformed answer to a placement shows a text and ends the loader",
+    "a malformed answer to a placement says the bet may have been placed and ends the loader",
     async ({ page, live, backend }) => {
       await live.push(priceMessage("9001010", 2.5));
       await slipWith(page, "9001010");
@@ -413,7 +413,9 @@ liveTest.describe("bet slip bets tab", () => {
       await betAmount(card(page, "9001010")).fill("10");
       await backend.fault({ path: "/platform-api/betslip", status: 200, body: '{"outcomes": [' });
       await betButton(page).tap();
-      await expect(page.getByTestId("bet-slip-warning")).toHaveText("Unknown");
+      await expect(page.getByTestId("bet-slip-warning")).toHaveText(
+        "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+      );
       await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
       await expect(betButton(page)).toBeEnabled();
     },

@@ -190,7 +190,7 @@ betSlipTest.describe("bet slip", () => {
   );
 
   betSlipTest(
-    "under a fake clock: asked again 5 s after a success, never after a failure; a moved price shows",
+    "under a fake clock: asked again 5 s after a success; a failure after its retries, then again within 5 s; a moved price shows",
     async ({ page, backend, live }) => {
       await page.clock.install();
       await open(page);
@@ -212,14 +212,17 @@ betSlipTest.describe("bet slip", () => {
       await until(async () => (await asked()) === 2);
       await until(async () => (await page.getByTestId("bets-changed").textContent()) === "Prices changed");
       await expect(bet(page, "9006010").getByTestId("bet-price")).toHaveText("9.99");
-      await backend.fault({ path: "/__client-api/selections", status: 500 });
+      // The next answer and its three retries (after about 1, 2 and 4 s) fail; 5 s later the slip asks again.
+      await backend.fault({ path: "/__client-api/selections", status: 500, times: 4 });
       await page.clock.runFor(5_000);
-      await until(
-        async () => (await page.getByTestId("server-view").getAttribute("data-status")) === "error",
-      );
-      expect(await asked()).toBe(3);
-      await page.clock.runFor(20_000);
-      expect(await asked()).toBe(3);
+      const status = () => page.getByTestId("server-view").getAttribute("data-status");
+      // Each wait starts once its failed answer is in, so the clock moves in steps the answers can follow.
+      for (let i = 0; i < 60 && (await status()) !== "error"; i++) await page.clock.runFor(500);
+      expect(await status()).toBe("error");
+      expect(await asked()).toBe(6);
+      // Within the next 5 s the slip asks again, and the answer that comes is shown.
+      for (let i = 0; i < 10 && (await asked()) === 6; i++) await page.clock.runFor(500);
+      await until(async () => (await asked()) === 7 && (await status()) === "success");
       await page.getByRole("button", { name: "Accept changes" }).click();
       await expect(selections(page)).toHaveText(["9006010 @ 9.99"]);
     },

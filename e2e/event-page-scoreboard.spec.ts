@@ -51,40 +51,46 @@ liveTest.describe("scoreboard", () => {
     },
   );
 
-  liveTest("a failed mapped-events list gives the static football table", async ({ page, backend, live }) => {
-    await live.options({ ticking: false });
-    await backend.fault({ path: FOOTBALL_MAPPED, status: 500 });
-    await page.goto("/live/1/101/9001");
-    await signIn(page);
-    const table = page.getByTestId("scoreboard-static");
-    await expect(table).toBeVisible();
-    await expect(page.getByTestId("scoreboard-interactive")).toHaveCount(0);
-    await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Northbridge FC");
-    await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Harbour Town");
-    // Corners (position 3), yellow (1) and red cards (2) under their marks.
-    for (const mark of [0, 1, 2]) await expect(page.getByTestId(`football-mark-${mark}`)).toBeVisible();
-    const home = page.getByTestId("scoreboard-home").getByTestId("scoreboard-value");
-    const away = page.getByTestId("scoreboard-away").getByTestId("scoreboard-value");
-    await expect(home).toHaveText(["4", "1", "-"]);
-    await expect(away).toHaveText(["4", "2", "-"]);
-    await expect(away.nth(1)).toHaveAttribute("data-winner", "true");
-    await expect(home.nth(1)).not.toHaveAttribute("data-winner");
+  liveTest(
+    "a mapped-events list failing all its attempts gives the static football table",
+    async ({ page, backend, live }) => {
+      await live.options({ ticking: false });
+      await backend.fault({ path: FOOTBALL_MAPPED, status: 500, times: 4 });
+      await page.goto("/live/1/101/9001");
+      await signIn(page);
+      const table = page.getByTestId("scoreboard-static");
+      await expect(table).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId("scoreboard-interactive")).toHaveCount(0);
+      await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Northbridge FC");
+      await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Harbour Town");
+      // Corners (position 3), yellow (1) and red cards (2) under their marks.
+      for (const mark of [0, 1, 2]) await expect(page.getByTestId(`football-mark-${mark}`)).toBeVisible();
+      const home = page.getByTestId("scoreboard-home").getByTestId("scoreboard-value");
+      const away = page.getByTestId("scoreboard-away").getByTestId("scoreboard-value");
+      await expect(home).toHaveText(["4", "1", "-"]);
+      await expect(away).toHaveText(["4", "2", "-"]);
+      await expect(away.nth(1)).toHaveAttribute("data-winner", "true");
+      await expect(home.nth(1)).not.toHaveAttribute("data-winner");
 
-    await live.push(
-      topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "2:1" }),
-      topicMessage({ topic: `${PREFIX}Sports/1/9001/Scoreboard`, scoreboard: ["2-1", "1-2", "0-1", "6-3"] }),
-    );
-    await expect(page.getByTestId("scoreboard-home-score")).toHaveText("2");
-    await expect(page.getByTestId("scoreboard-away-score")).toHaveText("1");
-    await expect(home).toHaveText(["6", "1", "0"]);
-    await expect(away).toHaveText(["3", "2", "1"]);
-    for (const score of ["2", null]) {
-      await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score }));
-      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("");
-      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("");
-      await expect(page.getByTestId("scoreboard-event-info")).toContainText("-");
-    }
-  });
+      await live.push(
+        topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "2:1" }),
+        topicMessage({
+          topic: `${PREFIX}Sports/1/9001/Scoreboard`,
+          scoreboard: ["2-1", "1-2", "0-1", "6-3"],
+        }),
+      );
+      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("2");
+      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("1");
+      await expect(home).toHaveText(["6", "1", "0"]);
+      await expect(away).toHaveText(["3", "2", "1"]);
+      for (const score of ["2", null]) {
+        await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score }));
+        await expect(page.getByTestId("scoreboard-home-score")).toHaveText("");
+        await expect(page.getByTestId("scoreboard-away-score")).toHaveText("");
+        await expect(page.getByTestId("scoreboard-event-info")).toContainText("-");
+      }
+    },
+  );
 
   liveTest(
     "basketball without a vendor id: no lookup, two quarter titles over the rows' four values, and a clock ticking each second",

@@ -212,19 +212,22 @@ liveTest.describe("reference data and sports-book", () => {
     await expect.poll(async () => (await backend.requests("/content-api/popular-leagues")).length).toBe(2);
   });
 
-  liveTest("popular leagues that failed are fetched only by the next watch", async ({ page, backend }) => {
-    await backend.fault({ path: "/content-api/popular-leagues", status: 500 });
-    await page.clock.install();
-    await openHarness(page);
-    const toggle = page.getByLabel("Popular leagues");
-    await toggle.check();
-    await expect(page.getByTestId("popular-leagues")).toHaveText(/500/);
-    await page.clock.runFor(301_000);
-    await toggle.uncheck();
-    await toggle.check();
-    await expect(page.getByTestId("popular-league")).toHaveCount(4);
-    expect(await backend.requests("/content-api/popular-leagues")).toHaveLength(2);
-  });
+  liveTest(
+    "popular leagues that failed all their attempts are fetched only by the next watch",
+    async ({ page, backend }) => {
+      await backend.fault({ path: "/content-api/popular-leagues", status: 500, times: 4 });
+      await page.clock.install();
+      await openHarness(page);
+      const toggle = page.getByLabel("Popular leagues");
+      await toggle.check();
+      await expect(page.getByTestId("popular-leagues")).toHaveText(/500/, { timeout: 20_000 });
+      await page.clock.runFor(301_000);
+      await toggle.uncheck();
+      await toggle.check();
+      await expect(page.getByTestId("popular-league")).toHaveCount(4);
+      expect(await backend.requests("/content-api/popular-leagues")).toHaveLength(5);
+    },
+  );
 
   liveTest("two markets favoured in one frame are both kept over a reload", async ({ page }) => {
     await openHarness(page);

@@ -150,13 +150,14 @@ test.describe("pending withdrawals", () => {
     ]);
   });
 
-  test("a failed first load shows the header and the empty view, and no cancel button", async ({
+  test("a failed first load (after its retries) shows the header and the failure with Try again, not the empty view, and no cancel button", async ({
     page,
     backend,
   }) => {
-    await backend.fault({ method: "GET", path: LIST, status: 500 });
+    await backend.fault({ method: "GET", path: LIST, status: 500, times: 4 });
     await openPending(page);
-    await expect(page.getByTestId("history-empty")).toBeVisible();
+    await expect(page.getByTestId("history-failed")).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId("history-empty")).toHaveCount(0);
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
     await expect(cancelButton(page)).toHaveCount(0);
   });

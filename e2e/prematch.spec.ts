@@ -197,6 +197,9 @@ test.describe("pre-match events section states", () => {
   test("a first-load 500 shows the common error", async ({ page, backend }) => {
     await backend.fault({ path: COUPONS, status: 500, times: -1 });
     await open(page, backend, "/prematch/football");
+    // The page's clock runs the waits of the retries.
+    const error = page.getByTestId("prematch-events-error");
+    for (let i = 0; i < 30 && !(await error.isVisible()); i++) await page.clock.runFor(1_000);
     await expect(page.getByTestId("prematch-events-error")).toHaveText(
       "Something went wrong. Please try again.",
     );
@@ -205,20 +208,25 @@ test.describe("pre-match events section states", () => {
     );
   });
 
-  test("a failed refresh keeps the list and the 15 s refreshes go on", async ({ page, backend }) => {
+  test("a refresh failing all its attempts keeps the list and the 15 s refreshes go on", async ({
+    page,
+    backend,
+  }) => {
     await open(page, backend, "/prematch/football");
     await expect(rows(page).first()).toBeVisible();
     await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
     // The markets of the filters are asked once; every later request is a refresh of the list.
     const count = async () => (await backend.requests(COUPONS)).length;
     const before = await count();
-    await backend.fault({ path: COUPONS, status: 500, times: 1 });
+    await backend.fault({ path: COUPONS, status: 500, times: 4 });
     await page.clock.runFor(15_000);
-    await expect.poll(count).toBe(before + 1);
+    // The refresh and its three retries, each wait run once its failed answer is in.
+    for (let i = 0; i < 30 && (await count()) < before + 4; i++) await page.clock.runFor(1_000);
+    expect(await count()).toBe(before + 4);
     await expect(rows(page).first()).toBeVisible();
     await expect(page.getByTestId("prematch-events-error")).toHaveCount(0);
     await page.clock.runFor(15_000);
-    await expect.poll(count).toBe(before + 2);
+    await expect.poll(count).toBe(before + 5);
     await expect(rows(page).first()).toBeVisible();
   });
 });

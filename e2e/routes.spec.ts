@@ -130,7 +130,7 @@ test.describe("routes and pages", () => {
       });
       await open(page, "/");
       if (failure) {
-        await expect(page.getByTestId("page-empty")).toBeAttached();
+        await expect(page.getByTestId("page-failed")).toBeVisible();
         await expect.poll(() => appLog.count("Failed to retrieve page config of /")).toBeGreaterThan(0);
       } else {
         await expect(page.getByTestId("page-scroll")).toBeAttached();

@@ -97,7 +97,7 @@ test.describe("session", () => {
     expect(await backend.requests("/platform-api/logout")).toHaveLength(1);
   });
 
-  test("a 503 on auth-session keeps the session and the preferences and shows the error", async ({
+  test("a 503 on every attempt of auth-session keeps the session and the preferences and shows the error", async ({
     page,
     backend,
     appLog,
@@ -106,9 +106,9 @@ test.describe("session", () => {
     await expect(page.getByTestId("account")).toContainText("alice");
     const id = await sessionCookie(page);
     await page.evaluate(() => localStorage.setItem("prefs.current_language", "es-ES"));
-    await backend.fault({ path: AUTH_SESSION, status: 503 });
+    await backend.fault({ path: AUTH_SESSION, status: 503, times: 4 });
     await page.reload();
-    await expect(page.getByRole("alert")).toHaveText("Injected failure 503");
+    await expect(page.getByRole("alert")).toHaveText("Injected failure 503", { timeout: 20_000 });
     await expect(page.getByTestId("auth-state")).toHaveText("Signed in");
     expect(await storedPreferences(page)).toEqual(["prefs.current_language", "prefs.session_id"]);
     expect(await backend.requests("/platform-api/logout")).toHaveLength(0);

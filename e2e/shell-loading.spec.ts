@@ -57,28 +57,29 @@ const englishAnswer = (today: string) =>
   });
 
 test.describe("translations while the app starts", () => {
-  const failures: ReadonlyArray<readonly [string, FaultSpec]> = [
-    ["fails", { path: TRANSLATIONS, status: 500, times: -1 }],
-    ["answers without the language", { path: TRANSLATIONS, body: '{"translations":{}}', times: -1 }],
+  // A failed call is asked again a few times; an answer that reads is not. How many calls each makes in all.
+  const failures: ReadonlyArray<readonly [string, FaultSpec, number]> = [
+    ["fails", { path: TRANSLATIONS, status: 500, times: -1 }, 4],
+    ["answers without the language", { path: TRANSLATIONS, body: '{"translations":{}}', times: -1 }, 1],
   ];
-  for (const [what, fault] of failures) {
-    test(`a first start whose translations call ${what} fails the page once and asks once`, async ({
+  for (const [what, fault, calls] of failures) {
+    test(`a first start whose translations call ${what} shows the failure with a way on, and reports it once`, async ({
       page,
       backend,
       appLog,
     }) => {
       await backend.fault(fault);
       await page.goto("/");
-      await expect(page.getByTestId("page-empty")).toBeAttached();
+      await expect(page.getByTestId("page-failed")).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId("try-again")).toHaveText("Try again");
       await expect(panelText(page)).toHaveText("[:global.today]");
-      await page.waitForLoadState("networkidle");
-      expect(await backend.requests(TRANSLATIONS)).toHaveLength(1);
+      await expect.poll(() => backend.requests(TRANSLATIONS).then((r) => r.length)).toBe(calls);
       // Pages are never asked for before the translations are there.
       expect(await backend.requests(PAGE_VERSIONS)).toHaveLength(0);
-      expect(appLog.count("Handled exception")).toBe(1);
+      await expect.poll(() => appLog.count("Handled exception")).toBe(1);
     });
 
-    test(`a second start whose translations call ${what} draws the page with the cached texts, asking once`, async ({
+    test(`a second start whose translations call ${what} draws the page with the cached texts`, async ({
       page,
       backend,
       appLog,
@@ -89,9 +90,10 @@ test.describe("translations while the app starts", () => {
       await page.reload();
       await expect(container(page, "home-header-bar")).toBeVisible();
       await expect(panelText(page)).toHaveText("Today");
-      await page.waitForLoadState("networkidle");
-      expect(await backend.requests(TRANSLATIONS)).toHaveLength(2);
-      expect(appLog.count("Handled exception")).toBe(1);
+      await expect
+        .poll(() => backend.requests(TRANSLATIONS).then((r) => r.length), { timeout: 15_000 })
+        .toBe(calls + 1);
+      await expect.poll(() => appLog.count("Handled exception")).toBe(1);
     });
   }
 
@@ -205,7 +207,7 @@ test.describe("translations while the app starts", () => {
 });
 
 test.describe("the full-profile check", () => {
-  test("a failed completion poll never locks a complete profile out: the next page asks again", async ({
+  test("a completion poll failing all its attempts never locks a complete profile out: the next page asks again", async ({
     page,
     backend,
   }) => {
@@ -216,14 +218,17 @@ test.describe("the full-profile check", () => {
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
     await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(1);
 
-    await backend.fault({ path: COMPLETION, status: 503 });
+    // The poll and its three retries fail.
+    await backend.fault({ path: COMPLETION, status: 503, times: 4 });
     await page.clock.runFor(5_000);
-    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(2);
+    const asked = async () => (await backend.requests(COMPLETION)).length;
+    for (let i = 0; i < 20 && (await asked()) < 5; i++) await page.clock.runFor(1_000);
+    expect(await asked()).toBe(5);
 
     await page.getByLabel("Route").fill("/account/withdraw");
     await page.getByRole("button", { name: "Push" }).click();
     await expect(container(page, "withdraw-header-bar")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/account/withdraw");
-    expect(await backend.requests(COMPLETION)).toHaveLength(3);
+    expect(await backend.requests(COMPLETION)).toHaveLength(6);
   });
 });

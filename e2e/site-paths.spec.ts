@@ -123,14 +123,14 @@ test.describe("history", () => {
 });
 
 test.describe("missing pages", () => {
-  test("a route the back end has no page for shows the empty page after one answer, not a spinner", async ({
+  test("a route the back end has no page for shows the failed page after one answer, not a spinner", async ({
     page,
     backend,
   }) => {
     const version = "/internal-api/getPageVersion/promotions";
     await backend.fault({ path: version, status: 404, times: -1 });
     await page.goto("/promotions");
-    await expect(page.getByTestId("page-empty")).toBeAttached({ timeout: 5_000 });
+    await expect(page.getByTestId("page-failed")).toBeVisible({ timeout: 5_000 });
     await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
     expect(await backend.requests(version)).toHaveLength(1);
   });

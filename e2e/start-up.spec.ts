@@ -38,21 +38,25 @@ test.describe("start-up", () => {
     expect(Math.abs((geoIp?.time ?? Number.NaN) - (config?.time ?? Number.NaN))).toBeLessThan(1_000);
   });
 
-  test("a configuration that fails every attempt leaves the splash and is logged once", async ({
+  test("a configuration that fails every attempt shows the start-up error, logged once; Try again starts the app", async ({
     page,
     backend,
     appLog,
   }) => {
-    await backend.fault({ path: CONFIG, status: 503, times: -1 });
+    await backend.fault({ path: CONFIG, status: 503, times: 8 });
     await page.clock.install();
     await page.goto("/");
     await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
     await runRetries(page, backend, CONFIG, 8);
     await page.clock.runFor(60_000);
+    const failed = page.getByTestId("start-up-failed");
+    await expect(failed).toContainText("The app could not start. Check your connection and try again.");
     await expect.poll(() => appLog.count("Handled exception")).toBe(1);
     expect(await backend.requests(CONFIG)).toHaveLength(8);
-    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
     await expect(page.getByTestId("app-shell")).toHaveCount(0);
+    await failed.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    expect(await backend.requests(CONFIG)).toHaveLength(9);
   });
 
   test("a transient configuration failure is retried and the app starts", async ({ page, backend }) => {
@@ -62,12 +66,16 @@ test.describe("start-up", () => {
     expect(await backend.requests(CONFIG)).toHaveLength(3);
   });
 
-  test("an unsupported geo-IP region stops start-up", async ({ page, backend, appLog }) => {
-    await backend.fault({ path: GEOIP, body: "  XX \r\n", contentType: "text/plain" });
+  test("an unsupported geo-IP region stops start-up with the start-up error after its retries", async ({
+    page,
+    backend,
+    appLog,
+  }) => {
+    await backend.fault({ path: GEOIP, body: "  XX \r\n", contentType: "text/plain", times: -1 });
     await page.goto("/");
-    await expect.poll(() => appLog.count("XX is unsupported region")).toBe(1);
+    await expect(page.getByTestId("start-up-failed")).toBeVisible({ timeout: 15_000 });
+    expect(appLog.count("XX is unsupported region")).toBe(1);
     expect(appLog.count("Handled exception")).toBe(1);
-    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
     await expect(page.getByTestId("app-shell")).toHaveCount(0);
   });
 
@@ -85,11 +93,39 @@ test.describe("start-up", () => {
     expect(appLog.count("Handled exception")).toBe(0);
   });
 
-  test("a malformed configuration is not retried and stops start-up", async ({ page, backend, appLog }) => {
-    await backend.fault({ path: CONFIG, malformed: true });
+  // A configuration that cannot be read is asked for again after 1, 2 and 4 s, then shows the error; the app
+  // starts from Try again once the answers read.
+  for (const [what, fault] of [
+    ["truncated JSON", { malformed: true }],
+    ["not a configuration", { body: '{"data":{}}' }],
+    ["an empty 200", { body: "" }],
+  ] as const) {
+    test(`a configuration answer that is ${what} is asked for again, then shows the start-up error; Try again recovers`, async ({
+      page,
+      backend,
+      appLog,
+    }) => {
+      await backend.fault({ path: CONFIG, ...fault, times: 4 });
+      await page.goto("/");
+      const failed = page.getByTestId("start-up-failed");
+      await expect(failed).toBeVisible({ timeout: 15_000 });
+      expect(await backend.requests(CONFIG)).toHaveLength(4);
+      await expect.poll(() => appLog.count("Handled exception")).toBe(1);
+      await failed.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByTestId("app-shell")).toBeVisible();
+      expect(await backend.requests(CONFIG)).toHaveLength(5);
+    });
+  }
+});
+
+test.describe("start-up in Spanish", () => {
+  test.use({ locale: "es-ES" });
+
+  test("the start-up error reads in Spanish", async ({ page, backend }) => {
+    await backend.fault({ path: CONFIG, malformed: true, times: -1 });
     await page.goto("/");
-    await expect.poll(() => appLog.count("Handled exception")).toBe(1);
-    expect(await backend.requests(CONFIG)).toHaveLength(1);
-    await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    const failed = page.getByTestId("start-up-failed");
+    await expect(failed).toContainText("No se pudo iniciar la aplicación.", { timeout: 15_000 });
+    await expect(failed.getByRole("button", { name: "Reintentar" })).toBeVisible();
   });
 });

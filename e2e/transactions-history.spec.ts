@@ -271,22 +271,23 @@ test.describe("transactions history paging", () => {
     expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2"]);
   });
 
-  test("a failed page 2 keeps the 10 rows, and Load more asks for page 2 again", async ({
+  test("a page 2 failing all its attempts keeps the 10 rows, and Load more asks for page 2 again", async ({
     page,
     backend,
     appLog,
   }) => {
     await open(page, backend, "/account/transactions");
     await expect(rows(page)).toHaveCount(10);
-    await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, status: 500 });
+    // The first call and its three retries fail.
+    await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, status: 500, times: 4 });
     await tap(loadMore(page));
-    await expect.poll(() => appLog.count("500")).toBeGreaterThan(0);
+    await expect.poll(() => appLog.count("500"), { timeout: 20_000 }).toBeGreaterThan(0);
     await expect(loadMore(page)).toBeVisible();
     await expect(page.getByTestId("history-progress")).toHaveCount(0);
     await expect(rows(page)).toHaveCount(10);
     await tap(loadMore(page));
     await expect(rows(page)).toHaveCount(20);
-    expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2", "2"]);
+    expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2", "2", "2", "2", "2"]);
   });
 
   test("an answer that lands after a filter change never shows", async ({ page, backend }) => {

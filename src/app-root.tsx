@@ -5,11 +5,18 @@ import { appExceptionsHandler, stackOf } from "./core/exceptions/exceptions-hand
 import { frameworkErrorHooks, installPlatformErrorHook } from "./core/exceptions/install-hooks";
 import { storedLanguage } from "./core/language/current-language";
 import type { RouteViews } from "./core/navigation/app-navigator";
+import { retryDelayMs, sleepFor } from "./core/retry";
 import { RootScope, useCurrentLanguage } from "./core/start-up/app-scope";
 import { SplashWidget } from "./core/start-up/splash-widget";
 import { loadStartUpValues, type StartUpValues, startUpSteps } from "./core/start-up/start-up";
-import { type StartUpRequests, startStartUpRequests } from "./core/start-up/start-up-requests";
+import { StartUpFailure } from "./core/start-up/start-up-failure";
+import {
+  StartUpRequestError,
+  type StartUpRequests,
+  startStartUpRequests,
+} from "./core/start-up/start-up-requests";
 import { stopTransitionEvents } from "./core/start-up/transition-events";
+import { transientRetryPolicy } from "./core/transient-failure";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
 import { useBalances } from "./live/balances-provider";
@@ -78,9 +85,35 @@ export async function loadApp(
   return { values, services };
 }
 
+/** Loads after a failed start-up load, each with requests of its own. */
+export const START_UP_RETRIES = 3;
+
 /**
- * Mounts a tree in the root scope once the app is loaded. The splash shows at once; a failure is reported
- * and the splash stays.
+ * Loads the app; a failed load (an answer that does not decode, an empty or truncated configuration) is
+ * tried again with new requests after 1, 2 and 4 s. A request that failed all its own attempts is not: its
+ * retries have run already.
+ */
+export async function loadAppWithRetries(
+  settings: BuildSettings | undefined,
+  requests: StartUpRequests | undefined,
+  load: typeof loadApp = loadApp,
+  sleep: (ms: number) => Promise<void> = sleepFor,
+): Promise<LoadedApp> {
+  let pending = requests;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load(settings, pending);
+    } catch (error) {
+      if (attempt > START_UP_RETRIES || error instanceof StartUpRequestError) throw error;
+      await sleep(retryDelayMs(attempt, Math.random(), transientRetryPolicy));
+      pending = undefined;
+    }
+  }
+}
+
+/**
+ * Mounts a tree in the root scope once the app is loaded. The splash shows at once; a start-up that fails
+ * for good is reported once and shows its error with a way to try again, which starts over.
  */
 export function mountInRootScope(
   container: HTMLElement,
@@ -91,18 +124,24 @@ export function mountInRootScope(
   if (options.platformHookInstalled !== true) installPlatformErrorHook(window, handler);
   stopTransitionEvents(container);
   const root = createRoot(container, frameworkErrorHooks(handler));
-  root.render(<SplashWidget />);
-  loadApp(options.settings, options.requests)
-    .then((app) => {
-      root.render(
-        <StrictMode>
-          <RootScope exceptionHandler={handler} {...app.values}>
-            {render(app)}
-          </RootScope>
-        </StrictMode>,
-      );
-    })
-    .catch((error: unknown) => handler.handle(error, stackOf(error)));
+  const start = (requests: StartUpRequests | undefined) => {
+    root.render(<SplashWidget />);
+    loadAppWithRetries(options.settings, requests)
+      .then((app) => {
+        root.render(
+          <StrictMode>
+            <RootScope exceptionHandler={handler} {...app.values}>
+              {render(app)}
+            </RootScope>
+          </StrictMode>,
+        );
+      })
+      .catch((error: unknown) => {
+        handler.handle(error, stackOf(error));
+        root.render(<StartUpFailure onRetry={() => start(undefined)} />);
+      });
+  };
+  start(options.requests);
 }
 
 /** Starts the app: the root scope with the application view. */

@@ -58,4 +58,29 @@ describe("file cache", () => {
     ).rejects.toThrow("offline");
     expect(store.size).toBe(0);
   });
+
+  describe("a body its reader refuses", () => {
+    const read = (text: string) => {
+      if (!text.endsWith("}")) throw new SyntaxError("Unexpected end of JSON input");
+      return text.length;
+    };
+
+    it("is not stored, so the next call downloads again and keeps the whole body", async () => {
+      const { manager, store } = cache();
+      const download = vi.fn<() => Promise<string>>().mockResolvedValueOnce('{"a":').mockResolvedValue("{}");
+      await expect(manager.readSingleFile("p", download, read)).rejects.toThrow(SyntaxError);
+      expect(store.size).toBe(0);
+      expect(await manager.readSingleFile("p", download, read)).toBe(2);
+      expect((await store.get("p"))?.text).toBe("{}");
+    });
+
+    it("already stored is downloaded again in place of being served", async () => {
+      const { manager, store } = cache();
+      await store.put({ key: "p", text: '{"a":', validTill: Number.MAX_SAFE_INTEGER, storedAt: 0 });
+      const download = vi.fn(async () => "{}");
+      expect(await manager.readSingleFile("p", download, read)).toBe(2);
+      expect(download).toHaveBeenCalledTimes(1);
+      expect((await store.get("p"))?.text).toBe("{}");
+    });
+  });
 });

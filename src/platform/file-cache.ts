@@ -44,22 +44,42 @@ export class FileCacheManager {
 
   /** The stored file under `key` while valid; otherwise downloads it, stores it and returns it. */
   getSingleFile(key: string, download: () => Promise<string>): Promise<string> {
-    const running = this.inFlight.get(key);
-    if (running !== undefined) return running;
-    const next = this.fetchSingleFile(key, download).finally(() => this.inFlight.delete(key));
-    this.inFlight.set(key, next);
-    return next;
+    return this.readSingleFile(key, download, (text) => text);
   }
 
-  private async fetchSingleFile(key: string, download: () => Promise<string>): Promise<string> {
+  /**
+   * The file under `key` as `read` makes it, from the store while valid, else downloaded. Only a body that
+   * `read` accepts is stored: a truncated or undecodable download fails the call and leaves nothing behind,
+   * and a stored body that no longer reads is downloaded again.
+   */
+  async readSingleFile<T>(
+    key: string,
+    download: () => Promise<string>,
+    read: (text: string) => T | Promise<T>,
+  ): Promise<T> {
     const now = this.now();
     const cached = await this.store.get(key);
-    if (cached !== undefined && cached.validTill > now) return cached.text;
-    const text = await download();
+    if (cached !== undefined && cached.validTill > now) {
+      try {
+        return await read(cached.text);
+      } catch {
+        // Downloaded again below.
+      }
+    }
+    const text = await this.sharedDownload(key, download);
+    const value = await read(text);
     await this.store.put({ key, text, validTill: now + this.settings.stalePeriodMs, storedAt: now });
     await this.store.dropStale(now);
     await this.store.trim(this.settings.maxEntries);
-    return text;
+    return value;
+  }
+
+  private sharedDownload(key: string, download: () => Promise<string>): Promise<string> {
+    const running = this.inFlight.get(key);
+    if (running !== undefined) return running;
+    const next = download().finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, next);
+    return next;
   }
 }
 

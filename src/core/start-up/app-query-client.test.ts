@@ -1,4 +1,4 @@
-import { QueryObserver, queryOptions } from "@tanstack/react-query";
+import { focusManager, onlineManager, QueryObserver, queryOptions } from "@tanstack/react-query";
 import { describe, expect, it, vi } from "vitest";
 import { createAppQueryClient } from "./app-scope";
 
@@ -74,5 +74,66 @@ describe("the app's query client", () => {
     second.subscribe(() => undefined);
     expect(second.getCurrentResult().data).toBe("data");
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the one rule for failed data", () => {
+    const transient = () => Object.assign(new Error("503"), { isHttpError: true, response: { status: 503 } });
+    const watchWith = (fetch: () => Promise<string>, key: string) => {
+      const client = createAppQueryClient({ handle: vi.fn() });
+      // As the root scope's provider does: the client listens to focus and the network.
+      client.mount();
+      const observer = new QueryObserver(client, queryOptions({ queryKey: [key], queryFn: fetch }));
+      observer.subscribe(() => undefined);
+      return observer;
+    };
+
+    it("asks a transient failure again after a backoff, and takes the answer once it comes", async () => {
+      vi.useFakeTimers();
+      try {
+        const fetch = vi
+          .fn<() => Promise<string>>()
+          .mockRejectedValueOnce(transient())
+          .mockResolvedValue("data");
+        const observer = watchWith(fetch, "transient");
+        await vi.advanceTimersByTimeAsync(1_300);
+        expect(observer.getCurrentResult().data).toBe("data");
+        expect(fetch).toHaveBeenCalledTimes(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("fails at once on an answer that does not decode", async () => {
+      const fetch = vi.fn(async (): Promise<string> => {
+        throw new TypeError("Expected object, received string");
+      });
+      const observer = watchWith(fetch, "malformed");
+      await vi.waitFor(() => expect(observer.getCurrentResult().status).toBe("error"));
+      expect(fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ["the tab regains focus", () => focusManager.setFocused(true)],
+      ["the browser comes back online", () => onlineManager.setOnline(true)],
+    ])("asks a failed provider again when %s, and leaves a loaded one", async (_, recover) => {
+      focusManager.setFocused(false);
+      onlineManager.setOnline(false);
+      try {
+        const failing = vi
+          .fn<() => Promise<string>>()
+          .mockRejectedValueOnce(new TypeError("bad"))
+          .mockResolvedValue("data");
+        const loaded = vi.fn(async () => "data");
+        const failed = watchWith(failing, "failing");
+        watchWith(loaded, "loaded");
+        await vi.waitFor(() => expect(failed.getCurrentResult().status).toBe("error"));
+        recover();
+        await vi.waitFor(() => expect(failed.getCurrentResult().data).toBe("data"));
+        expect(loaded).toHaveBeenCalledTimes(1);
+      } finally {
+        focusManager.setFocused(undefined);
+        onlineManager.setOnline(true);
+      }
+    });
   });
 });

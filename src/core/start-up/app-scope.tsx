@@ -5,6 +5,7 @@ import type { AppConfig } from "../config/app-config";
 import { UnimplementedError } from "../exceptions/errors";
 import { type ExceptionsHandler, stackOf } from "../exceptions/exceptions-handler";
 import { CurrentLanguage } from "../language/current-language";
+import { shouldRetryTransient, transientRetryDelayMs } from "../transient-failure";
 
 /** The values start-up injects into the root scope. */
 export interface AppScopeValues {
@@ -75,10 +76,17 @@ function discardFailedWhenUnwatched(cache: QueryCache): void {
   });
 }
 
+/** A failed provider is asked again when the tab regains focus or the browser comes back online. */
+const refetchWhenFailed = (query: { readonly state: { readonly status: string } }) =>
+  query.state.status === "error" ? ("always" as const) : false;
+
 /**
- * The state container of the app: every provider failure is reported to the exception handler, and nothing is
- * retried or refetched unless the provider asks for it; a failure stays while its provider is watched (no
- * retry when another watcher mounts). Unwatched providers are disposed at once.
+ * The state container of the app: every provider failure is reported to the exception handler. A transient
+ * failure is retried a few times with backoff (honouring Retry-After), any other is final at once; a failed
+ * provider is asked again on focus and on reconnect, and otherwise stays while watched (no retry when another
+ * watcher mounts). Requests are sent whatever the browser says of the network, so an offline fetch fails into
+ * an error state rather than waiting unseen. Nothing else is refetched unless the provider asks for it.
+ * Unwatched providers are disposed at once. Mutations (money actions) are never retried.
  */
 export function createAppQueryClient(handler: ExceptionsHandler): QueryClient {
   // One failure that several providers pass on (a page waiting for the translations) is reported once.
@@ -97,15 +105,17 @@ export function createAppQueryClient(handler: ExceptionsHandler): QueryClient {
     mutationCache: new MutationCache({ onError: report }),
     defaultOptions: {
       queries: {
-        retry: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        retry: shouldRetryTransient,
+        retryDelay: (failureCount, error) => transientRetryDelayMs(failureCount, error),
+        networkMode: "always",
+        refetchOnWindowFocus: refetchWhenFailed,
+        refetchOnReconnect: refetchWhenFailed,
         refetchOnMount: false,
         retryOnMount: false,
         staleTime: Number.POSITIVE_INFINITY,
         gcTime: 0,
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: "always" },
     },
   });
 }

@@ -145,6 +145,48 @@ describe("the HTTP client", () => {
     expect(sent[0]?.signal).toBe(late.signal);
   });
 
+  it.each([
+    ["a read", "get", 10],
+    ["a write", "post", 30],
+  ])(
+    "%s that hangs fails with the time-out code after its limit, and the hung call is aborted",
+    async (_, method, limit) => {
+      let aborted: AbortSignal | undefined;
+      const transport = (_url: string, init: RequestInit) =>
+        new Promise<Response>((_ok, reject) => {
+          aborted = init.signal ?? undefined;
+          init.signal?.addEventListener("abort", () => reject(init.signal?.reason));
+        });
+      const http = new HttpClient({ baseURL: BASE, transport, timeoutMs: { read: 10, write: 30 } });
+      const started = Date.now();
+      const error = await failureOf(http.request(method, "/x"));
+      expect(error).toMatchObject({ code: "ETIMEDOUT", response: undefined });
+      expect(Date.now() - started).toBeGreaterThanOrEqual(limit - 2);
+      expect(aborted?.aborted).toBe(true);
+    },
+  );
+
+  it("a call with no limit of its own waits past the client's limit for its answer", async () => {
+    const transport = () =>
+      new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('{"a":1}')), 30));
+    const http = new HttpClient({ baseURL: BASE, transport, timeoutMs: { read: 5, write: 5 } });
+    expect((await http.post("/x", "{}", { timeoutMs: null })).data).toEqual({ a: 1 });
+  });
+
+  it("an answer within the limit is taken, and a cancel under a limit still fails as cancelled", async () => {
+    const http = new HttpClient({
+      baseURL: BASE,
+      transport: async () => new Response('{"a":1}', { status: 200 }),
+      timeoutMs: { read: 1_000, write: 1_000 },
+    });
+    expect((await http.get("/x")).data).toEqual({ a: 1 });
+    const cancel = new AbortController();
+    cancel.abort();
+    expect(await failureOf(http.get("/x", { signal: cancel.signal }))).toMatchObject({
+      code: "ERR_CANCELED",
+    });
+  });
+
   it("request interceptors run last added first, each waiting for the one before, and may change the body", async () => {
     const { http, sent } = fakeHttpClient(BASE);
     const order: string[] = [];

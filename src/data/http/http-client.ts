@@ -20,6 +20,11 @@ export interface RequestOptions {
   readonly sessionOverride?: { readonly sessionId: string | null };
   /** The answer's body as the server sent it, not decoded. */
   readonly rawText?: boolean;
+  /**
+   * This call's time limit in place of the client's; null for none (a placement that shows its own notice
+   * while it waits, and whose answer is applied whenever it comes).
+   */
+  readonly timeoutMs?: number | null;
 }
 
 /** A request as the interceptors see it; they may change its headers and its body. */
@@ -34,6 +39,7 @@ export interface HttpRequest {
   readonly signal: AbortSignal | undefined;
   readonly sessionOverride: { readonly sessionId: string | null } | undefined;
   readonly rawText: boolean;
+  readonly timeoutMs: number | null | undefined;
 }
 
 /** Header names in lower case; "set-cookie" as the list of its values. */
@@ -57,6 +63,7 @@ export const HttpErrorCode = {
   badResponse: "ERR_BAD_RESPONSE",
   network: "ERR_NETWORK",
   canceled: "ERR_CANCELED",
+  timedOut: "ETIMEDOUT",
 } as const;
 
 /**
@@ -124,6 +131,11 @@ export interface HttpClientDefaults {
   readonly headers?: Readonly<Record<string, string>>;
   /** `fetch` unless given. */
   readonly transport?: HttpTransport;
+  /**
+   * How long a call may take, answer body included, before it fails with the code "ETIMEDOUT": `read` for
+   * GET, `write` for the other methods. No limit unless given.
+   */
+  readonly timeoutMs?: { readonly read: number; readonly write: number };
 }
 
 /**
@@ -173,17 +185,40 @@ export class HttpClient {
       signal: options.signal,
       sessionOverride: options.sessionOverride,
       rawText: options.rawText === true,
+      timeoutMs: options.timeoutMs,
     };
     for (const interceptor of [...this.requestInterceptors].reverse()) request = await interceptor(request);
     return (await this.send(request)) as HttpResponse<T>;
   }
 
+  private timeoutOf(request: HttpRequest): number | null {
+    if (request.timeoutMs !== undefined) return request.timeoutMs;
+    const { method } = request;
+    const limits = this.defaults.timeoutMs;
+    if (limits === undefined) return null;
+    return method === "get" ? limits.read : limits.write;
+  }
+
   private async send(request: HttpRequest): Promise<HttpResponse> {
-    const { signal } = request;
+    const { signal: callerSignal } = request;
     const canceled = (cause?: unknown) =>
       new HttpError("canceled", HttpErrorCode.canceled, request, undefined, { cause });
-    if (signal?.aborted) throw canceled(signal.reason);
+    if (callerSignal?.aborted) throw canceled(callerSignal.reason);
     const transport = this.defaults.transport ?? ((u: string, init: RequestInit) => fetch(u, init));
+    // The call's own signal: the caller's cancel or the time-out, whichever comes first.
+    const limitMs = this.timeoutOf(request);
+    const controller = limitMs === null ? null : new AbortController();
+    let timedOut = false;
+    const onCallerAbort = () => controller?.abort(callerSignal?.reason);
+    callerSignal?.addEventListener("abort", onCallerAbort, { once: true });
+    const timer =
+      controller === null
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            controller.abort(new DOMException("The call took too long", "TimeoutError"));
+          }, limitMs ?? 0);
+    const signal = controller?.signal ?? callerSignal;
     let answer: Response;
     let text: string;
     try {
@@ -200,8 +235,16 @@ export class HttpClient {
       });
       text = await answer.text();
     } catch (error) {
-      if (signal?.aborted) throw canceled(error);
+      if (timedOut) {
+        throw new HttpError(`timeout of ${limitMs} ms exceeded`, HttpErrorCode.timedOut, request, undefined, {
+          cause: error,
+        });
+      }
+      if (callerSignal?.aborted) throw canceled(error);
       throw new HttpError("Network Error", failureCode(error), request, undefined, { cause: error });
+    } finally {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener("abort", onCallerAbort);
     }
     const response: HttpResponse = {
       data: request.rawText ? text : parseJsonTextOrKeep(text),

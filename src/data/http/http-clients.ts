@@ -8,9 +8,15 @@ export type ConfiguredApiName = "internal" | "content" | "platform" | "client";
 
 export const DEVICE_TYPE = "mob-app";
 
-/** Settings every client shares: no time-outs, redirects followed, 2xx only, JSON in and out. */
+/**
+ * How long a call may take: a read that hangs fails after 10 s (and is asked again as a transient failure);
+ * a write (a bet, a payment) is given 30 s, as it is never sent twice and may take the back end longer.
+ */
+export const REQUEST_TIMEOUT_MS = { read: 10_000, write: 30_000 } as const;
+
+/** Settings every client shares: the time-outs above, redirects followed, 2xx only, JSON in and out. */
 function createHttpClient(baseURL: string, headers: Record<string, string>): HttpClient {
-  return new HttpClient({ baseURL, headers });
+  return new HttpClient({ baseURL, headers, timeoutMs: REQUEST_TIMEOUT_MS });
 }
 
 export function baseUrlOf(name: string, config: ClientSettings["appConfig"]): string {
@@ -139,5 +145,5 @@ export function createProjectHttpClient(
 
 /** A client of default settings for outside services: none of the application's headers or interceptors. */
 export function createPlainHttpClient(): HttpClient {
-  return new HttpClient();
+  return new HttpClient({ timeoutMs: REQUEST_TIMEOUT_MS });
 }

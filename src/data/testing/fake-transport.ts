@@ -60,6 +60,7 @@ const NO_REQUEST: HttpRequest = {
   signal: undefined,
   sessionOverride: undefined,
   rawText: false,
+  timeoutMs: undefined,
 };
 
 /**

@@ -45,6 +45,8 @@ export function pageProvider(
       await translations.ready();
       return repository.getPage(url, signal);
     },
+    // The repository retries the page version and the file download itself.
+    retry: false,
     // While a new language or table loads, the page on screen stays; another route never shows it.
     placeholderData: (previous, previousQuery) => (previousQuery?.queryKey[1] === url ? previous : undefined),
   });

@@ -1,6 +1,7 @@
 import type { AppConfig } from "../../core/config/app-config";
 import { GetPageException } from "../../core/exceptions/named-exceptions";
 import { isRetryableFailure, type RetryOptions, retry } from "../../core/retry";
+import { isTransientFailure, transientRetryPolicy } from "../../core/transient-failure";
 import type { InternalApiClient } from "../../data/api/internal-api";
 import { downloadFileText, responseStatus } from "../../data/http";
 import type { FileCacheManager } from "../../platform/file-cache";
@@ -53,8 +54,18 @@ export class RemotePagesRepository implements PagesRepository {
       if (!version.success) throw new PageVersionRefusedError(`The page version of ${url} was refused`);
       const path = version.data.fileCachePath;
       const address = pageFileAddress(this.appConfig.appUrl, path);
-      const text = await this.fileCache.getSingleFile(path, () => this.download(address));
-      return await PageData.load(text);
+      // A dropped or failed download is asked again; a body that does not decode is never cached.
+      return await this.fileCache.readSingleFile(
+        path,
+        () =>
+          retry(() => this.download(address), {
+            policy: transientRetryPolicy,
+            retryIf: isTransientFailure,
+            ...this.retryOptions,
+            signal,
+          }),
+        (text) => PageData.load(text),
+      );
     } catch (error) {
       throw new GetPageException(url, error);
     }

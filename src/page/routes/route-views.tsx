@@ -1,5 +1,5 @@
-import { useQuery } from "@tanstack/react-query";
-import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { type Query, type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { useAppNavigator } from "../../core/navigation/app-navigator";
 import { useAppRouteSettings, useIsRouteOnTop } from "../../core/navigation/route-settings-context";
 import type { AppRouteSettings } from "../../core/routes/app-route-settings";
@@ -8,10 +8,11 @@ import { firstPageWasShown } from "../../core/start-up/first-page";
 import { useAuthState } from "../../data";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";
+import { FailureNotice } from "../failure/failure-notice";
 import { FailureBoundary } from "../layout/failure-boundary";
 import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
-import { usePage } from "../loading/page-provider";
+import { pageKeys, usePage } from "../loading/page-provider";
 import { type AccessDecision, decideAccess, redirectName } from "./access-rules";
 import { PullToRefresh } from "./pull-to-refresh";
 import "./route-views.css";
@@ -35,6 +36,8 @@ function useLocalizedUrls(settings: AppRouteSettings) {
       await settings.initLocalizedUrls(undefined, signal);
       return true;
     },
+    // `initLocalizedUrls` retries its request itself.
+    retry: false,
     refetchInterval: (query) => (query.state.status === "error" ? RETRY_LOCALIZED_URLS_MS : false),
   });
 }
@@ -66,7 +69,58 @@ function useShownPage() {
   useEffect(() => firstPageWasShown(), []);
 }
 
-/** The empty state of a route whose page could not be loaded or drawn. */
+/**
+ * Providers of the whole session, not of a page: a pull-down leaves them alone unless they failed (the live
+ * connection, the database, the session, the texts and the time zone).
+ */
+const SESSION_WIDE_KEYS: ReadonlySet<string> = new Set([
+  "diffusionProvider",
+  "appDatabase",
+  "authSession",
+  "translations",
+  "timezones",
+  "currentTimezone",
+]);
+
+const isPageQuery = (query: Query) => query.queryKey[0] === pageKeys.all[0];
+
+/**
+ * Asks again for what the route shows: first every watched provider that failed (the texts a page waits
+ * for among them), then, together, the page file and the watched providers of its widgets.
+ */
+export async function refreshRoute(client: QueryClient, refetchPage: () => Promise<unknown>): Promise<void> {
+  await client.refetchQueries({
+    type: "active",
+    predicate: (query) => !isPageQuery(query) && query.state.status === "error",
+  });
+  await Promise.allSettled([
+    refetchPage(),
+    client.refetchQueries({
+      type: "active",
+      predicate: (query) =>
+        !isPageQuery(query) &&
+        query.state.status !== "error" &&
+        !SESSION_WIDE_KEYS.has(String(query.queryKey[0])),
+    }),
+  ]);
+}
+
+function useRefreshRoute(refetchPage: () => Promise<unknown>): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(() => refreshRoute(client, refetchPage), [client, refetchPage]);
+}
+
+/** A route whose page could not be loaded: the common error text and a way to ask again. */
+function FailedPage({ onRetry }: { readonly onRetry: () => Promise<unknown> }) {
+  useShownPage();
+  return (
+    <div className="route-centred">
+      <FailureNotice onRetry={onRetry} testId="page-failed" />
+    </div>
+  );
+}
+
+/** The empty state of a route whose page could not be drawn. */
 function EmptyPage({ testId }: { readonly testId: string }) {
   useShownPage();
   return <div className="route-empty" data-testid={testId} />;
@@ -139,9 +193,10 @@ export function AppPageRouteBodyWidget() {
   const settings = useAppRouteSettings();
   useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
+  const refresh = useRefreshRoute(page.refetch);
   if (page.isPending && page.data === undefined) return <Spinner />;
-  if (page.data === undefined) return <EmptyPage testId="page-empty" />;
-  return <GuardedPage page={page.data} onRefresh={() => page.refetch()} />;
+  if (page.data === undefined) return <FailedPage onRetry={refresh} />;
+  return <GuardedPage page={page.data} onRefresh={refresh} />;
 }
 
 /** What a route draws when its page cannot be drawn: reported once, and the router's error screen never shows. */
@@ -173,14 +228,17 @@ export function AppNavigatorModalPageRouteWidget() {
   const settings = useAppRouteSettings();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
+  const retry = useRefreshRoute(page.refetch);
   // The thin bar shows while either loads; the page shows as soon as it is there.
   const loading = page.isPending || localized.isPending;
+  const failed = !page.isPending && page.data === undefined;
   return (
     <div className="route-modal-page" data-testid="modal-page">
       {loading ? <LinearProgress /> : null}
       <div className="route-page__body">
         <RouteErrorBoundary>
           {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
+          {failed ? <FailedPage onRetry={retry} /> : null}
         </RouteErrorBoundary>
       </div>
     </div>

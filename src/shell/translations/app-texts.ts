@@ -3,6 +3,8 @@
  * replaces them, and where the operator's set lacks the key the player reads these rather than the key.
  */
 export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
+  ["[:global.try_again]", "Try again"],
+  ["[:global.common_error]", "Something went wrong. Please try again."],
   ["[:global.close]", "Close"],
   ["[:global.previous]", "Previous"],
   ["[:global.next]", "Next"],
@@ -32,4 +34,32 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.BetslipWidget.bet_amount_on]", "%{field} on %{pick}, %{event}"],
   ["[:widget.BetslipWidget.total_stake_on]", "%{field} on %{pick}, %{event}"],
   ["[:widget.BetslipWidget.win_amount_on]", "%{field} on %{pick}, %{event}"],
+  [
+    "[:widget.BetslipWidget.placement_unreadable]",
+    "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+  ],
 ]);
+
+/**
+ * The app's own texts in the other languages it is offered in, for the keys a player must be able to read
+ * when the operator's set lacks them (a failure and its way on).
+ */
+const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map([
+  [
+    "es",
+    new Map([
+      ["[:global.try_again]", "Reintentar"],
+      ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
+      [
+        "[:widget.BetslipWidget.placement_unreadable]",
+        "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      ],
+    ]),
+  ],
+]);
+
+/** The app's own text of a key in a language: that language's where the app has one, else the English. */
+export function appOwnText(key: string, language: string): string | undefined {
+  const base = language.toLowerCase().split(/[-_]/)[0] ?? "";
+  return APP_TEXTS_BY_LANGUAGE.get(base)?.get(key) ?? APP_TEXTS.get(key);
+}

@@ -40,5 +40,6 @@ export async function cashOut(
   body: CashOutBodyDto,
 ): Promise<CashOutResponseDto> {
   const text = writeJsonText(cashOutBodyToJson(body));
-  return readObject(CashOutResponseDto, await platform.http.post("/cashout", text));
+  // No time limit: my bets tells the player it is waiting, and the bet stays listed until it goes through.
+  return readObject(CashOutResponseDto, await platform.http.post("/cashout", text, { timeoutMs: null }));
 }

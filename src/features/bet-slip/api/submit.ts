@@ -157,6 +157,17 @@ export function readStoredSubmitResponse(text: string): SubmitBetsResponseDto {
 }
 
 /**
+ * A placement the server answered with success but whose answer could not be read: the bets may have been
+ * placed.
+ */
+export class UnreadablePlacementAnswerError extends Error {
+  override readonly name = "UnreadablePlacementAnswerError";
+  constructor(override readonly cause: unknown) {
+    super("The answer to a placement could not be read", { cause });
+  }
+}
+
+/**
  * POST "/betslip" on the platform API. The answer is decoded from its text, so a numeric transaction id past
  * the safe integer range arrives digit for digit; an error body that is not JSON stays text.
  */
@@ -164,6 +175,13 @@ export async function submitBets(
   platform: PlatformApiClient,
   body: SubmitBetsBodyDto,
 ): Promise<SubmitBetsResponseDto> {
-  const response = await platform.http.post("/betslip", writeJsonText(submitBetsBodyToJson(body)));
-  return readObject(SubmitBetsResponseDto, response);
+  // No time limit: the slip tells the player it is waiting, and applies the answer whenever it comes.
+  const response = await platform.http.post("/betslip", writeJsonText(submitBetsBodyToJson(body)), {
+    timeoutMs: null,
+  });
+  try {
+    return readObject(SubmitBetsResponseDto, response);
+  } catch (error) {
+    throw new UnreadablePlacementAnswerError(error);
+  }
 }

@@ -39,7 +39,7 @@ export const betsListVeltoSportToEventsKeys = {
     ] as const,
 };
 
-/** Each listed sport with its events, in the listed order; dropped with its last watcher, never retried. */
+/** Each listed sport with its events, in the listed order; dropped with its last watcher. */
 export function betsListVeltoSportToEventsProvider(
   params: BetsListVeltoParams,
   repository: SportsBookWidgetRepository,

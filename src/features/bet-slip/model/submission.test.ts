@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { httpFailure } from "../../../data/testing/fake-transport";
 import { TranslationKey } from "../../../shell/translations/translations";
-import { SubmitBetsResponseDto } from "../api/submit";
+import { SubmitBetsResponseDto, UnreadablePlacementAnswerError } from "../api/submit";
 import { bet, stake, view } from "../testing/records";
 import {
   BetSlipSubmitException,
@@ -13,7 +14,7 @@ import {
   totalBetAmount,
   winAmount,
 } from "./records";
-import { buildSubmitBody, checkPlaced, resultItems, submitFailureTexts } from "./submission";
+import { buildSubmitBody, checkPlaced, resultItems, submitFailure, submitFailureTexts } from "./submission";
 
 const two = view(
   [
@@ -229,5 +230,25 @@ describe("selections and stakes", () => {
 
   it.each(["Singles", "single", ""])("group text %j fails", (text) => {
     expect(() => BetSlipVeltoBetsGroup.fromStoredText(text)).toThrow(`Invalid group: ${text}`);
+  });
+});
+
+describe("a failed placement that may have placed the bets", () => {
+  const MAYBE = "They may have been placed: check My bets";
+  it.each([
+    [
+      "a 2xx answer that cannot be read",
+      new UnreadablePlacementAnswerError(new SyntaxError("truncated")),
+      [MAYBE],
+    ],
+    ["no answer within the time-out", httpFailure(null, undefined, "ETIMEDOUT"), [MAYBE]],
+    [
+      "a refusal with the server's message",
+      httpFailure(400, { errors: [{ message: "Stake too low" }] }),
+      ["Stake too low"],
+    ],
+    ["a dropped connection", httpFailure(null), ["Connection error"]],
+  ])("%s", (_, error, texts) => {
+    expect(submitFailureTexts(submitFailure(error), "changed", MAYBE)).toEqual(texts);
   });
 });

@@ -1,6 +1,11 @@
 import { dateTimeFromJson } from "../../../core/utils/json";
 import { responseStatus, transportErrorKind, transportErrorTexts } from "../../../data/http/transport-errors";
-import type { SubmitBetsBodyDto, SubmitBetsResponseDto, SubmitBetsResponseItemDto } from "../api/submit";
+import {
+  type SubmitBetsBodyDto,
+  type SubmitBetsResponseDto,
+  type SubmitBetsResponseItemDto,
+  UnreadablePlacementAnswerError,
+} from "../api/submit";
 import { isShownStake } from "./amounts";
 import {
   type BetSlipBet,
@@ -127,12 +132,27 @@ export function submitFailure(error: unknown): BetSlipSubmitException {
 }
 
 /**
- * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
- * `changedText` (the notice the accept button goes with).
+ * Whether the bets of a failed submission may have been placed all the same: the server took it (a 2xx whose
+ * answer could not be read) or it may have, and no answer came in time.
  */
-export function submitFailureTexts(error: unknown, changedText = "Unknown"): readonly string[] {
+export function mayHaveBeenPlaced(error: unknown): boolean {
+  const cause = error instanceof BetSlipSubmitException ? error.cause : error;
+  return cause instanceof UnreadablePlacementAnswerError || transportErrorKind(cause) === "connectionTimeout";
+}
+
+/**
+ * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
+ * `changedText` (the notice the accept button goes with); for bets that may have been placed, `maybePlacedText`
+ * (which says where to look).
+ */
+export function submitFailureTexts(
+  error: unknown,
+  changedText = "Unknown",
+  maybePlacedText = "Unknown",
+): readonly string[] {
   if (error instanceof BetSlipSubmitException && error.cause instanceof BetsChangedError)
     return [changedText];
+  if (mayHaveBeenPlaced(error)) return [maybePlacedText];
   const messages = error instanceof BetSlipSubmitException ? error.messages : null;
   return messages !== null && messages.length > 0 ? messages : ["Unknown"];
 }

@@ -43,7 +43,7 @@ export const betSlipKeys = {
 /**
  * The server view of the selections: GET "/selections" for their ids, in order; none asked for an empty
  * slip. Keyed by the list it was asked for, so any change of the selections or their prices asks again. It
- * asks again 5 s after each successful answer while watched, and never after a failure.
+ * asks again 5 s after each answer while watched, a failed one included: the picks stay stored meanwhile.
  */
 export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly BetSlipOutcome[]) {
   return queryOptions({
@@ -64,8 +64,7 @@ export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly 
         errors: answer.errors?.map((e) => e.message) ?? null,
       };
     },
-    refetchInterval: (query) =>
-      outcomes.length > 0 && query.state.status === "success" ? SELECTIONS_REFRESH_MS : false,
+    refetchInterval: outcomes.length > 0 ? SELECTIONS_REFRESH_MS : false,
     refetchIntervalInBackground: true,
     structuralSharing: false,
   });

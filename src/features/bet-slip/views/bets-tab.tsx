@@ -5,6 +5,7 @@ import { IconWidget } from "../../../elements/icons";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { ElementContainerWidget } from "../../../page";
+import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
 import { Translations } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
@@ -31,6 +32,7 @@ import { slipKey, textOf } from "./texts";
 import "./bets-tab.css";
 
 const CHANGED_KEY = slipKey("betsChangeError");
+const MAY_BE_PLACED_KEY = "[:widget.BetslipWidget.placement_unreadable]";
 const ALL_GROUPS: ReadonlySet<BetSlipVeltoBetsGroup> = new Set(BetSlipVeltoBetsGroup.values);
 const SCROLL_MS = 300;
 
@@ -120,8 +122,13 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
 }) {
   const o = element.options;
   const t = useTranslations();
-  const data = useBetSlipData().query.data;
+  const { query: selections, outcomes } = useBetSlipData();
+  const data = selections.data;
   const items = useBetSlipResultItems(data);
+  // The picks are stored but the server's view of them did not come: the slip is not empty, it asks again.
+  const selectionsFailed =
+    data === undefined && selections.isError && outcomes.status === "data" && outcomes.value.length > 0;
+  const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
   const placed = items.status === "data" && items.value.length > 0;
   const count = data?.bets.size ?? 0;
   // Selections the server refuses all of: the result area says why and its accept takes them out.
@@ -174,12 +181,12 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     } catch (error) {
       // Every failure says something on the slip: the server's messages, the transport's text, else "Unknown".
       handler.handle(error);
-      showErrors(submitFailureTexts(error, textOf(t, CHANGED_KEY)));
+      showErrors(submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText));
     } finally {
       inFlight.current = false;
       setSubmitting(false);
     }
-  }, [data, submit, handler, showErrors, t]);
+  }, [data, submit, handler, showErrors, t, maybePlacedText]);
 
   const toggle = useCallback(
     (group: BetSlipVeltoBetsGroup) => () => {
@@ -272,6 +279,10 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
             ...(expanded.has("system") ? [<div key="system">{groupForm("system")}</div>] : []),
           ]
         : []),
+    ];
+  } else if (selectionsFailed) {
+    content = [
+      <FailureNotice key="failed" testId="bet-slip-selections-failed" onRetry={() => selections.refetch()} />,
     ];
   } else {
     content = refused ? [] : [<ParagraphElementWidget key="none" element={parts.none} />];

@@ -33,12 +33,11 @@ export function bonusesRepository(api: PlatformApiClient): BonusesRepository {
   return repository;
 }
 
-/** The player's bonuses: loaded on first watch, again for every new owner; not retried, not kept. */
+/** The player's bonuses: loaded on first watch, again for every new owner; not kept. */
 export const bonusesStateProvider = (api: PlatformApiClient, owner: BonusesOwner) =>
   queryOptions({
     queryKey: bonusesKeys.of(api, owner),
     queryFn: () => bonusesRepository(api).getBonuses(),
-    retry: false,
     gcTime: 0,
     structuralSharing: false,
   });

@@ -13,6 +13,7 @@ import {
   useLiveProvider,
 } from "../../../live";
 import { type SportsBookEventMarket, useSportsBookEvent } from "../../../live/sports-book";
+import { FailureNotice } from "../../../page/failure/failure-notice";
 import { useKeptLiveData } from "../../live-sportsbook";
 import type { SportEventVeltoMarketsOptions } from "../model/options";
 import { LivePrices } from "./live-prices";
@@ -129,7 +130,10 @@ export function SportEventVeltoLiveMarketsWidget({
 
 const NONE: readonly SportsBookEventMarket[] = [];
 
-/** The pre-match page's markets as the event gives them, pinned first; none while it loads or fails. */
+/**
+ * The pre-match page's markets as the event gives them, pinned first; none while it loads, the failure with
+ * Try again when it failed.
+ */
 export function SportEventVeltoPrematchMarketsWidget({
   eventId,
   options,
@@ -137,11 +141,14 @@ export function SportEventVeltoPrematchMarketsWidget({
   readonly eventId: string;
   readonly options: SportEventVeltoMarketsOptions;
 }) {
-  const event = useSportsBookEvent(eventId).data;
+  const query = useSportsBookEvent(eventId);
+  const event = query.data;
   const pinned = useFavoriteMarkets().markets;
   const markets = useMemo(
     () => (event === undefined ? NONE : pinnedFirst(event.markets, pinned)),
     [event, pinned],
   );
+  if (event === undefined && query.isError && !query.isFetching)
+    return <FailureNotice testId="event-failed" onRetry={() => query.refetch()} />;
   return <SportEventVeltoMarketsWidget markets={markets} options={options} />;
 }

@@ -26,12 +26,11 @@ export function paymentProvidersListRepository(api: PlatformApiClient): PaymentP
   return repository;
 }
 
-/** The providers of one kind: fetched when first watched, not retried, dropped when no view watches it. */
+/** The providers of one kind: fetched when first watched, dropped when no view watches it. */
 export const paymentProvidersListProvider = (api: PlatformApiClient, type: PaymentProviderType) =>
   queryOptions({
     queryKey: paymentProvidersListKeys.of(api, type),
     queryFn: () => paymentProvidersListRepository(api).getItems(type),
-    retry: false,
     gcTime: 0,
   });
 

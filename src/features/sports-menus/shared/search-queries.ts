@@ -13,21 +13,19 @@ export const searchKeys = {
     [...searchKeys.all, "results", objectKey(platform), query] as const,
 };
 
-/** The suggestions for one text; not retried. */
+/** The suggestions for one text. */
 export function searchAutocompleteProvider(platform: PlatformApiClient, query: string) {
   return queryOptions({
     queryKey: searchKeys.autocomplete(platform, query),
     queryFn: () => platform.getData("search_autocomplete", readSearchAutocomplete, query),
-    retry: false,
   });
 }
 
-/** The events found for one text; not retried. */
+/** The events found for one text. */
 export function searchResultsProvider(platform: PlatformApiClient, query: string) {
   return queryOptions({
     queryKey: searchKeys.results(platform, query),
     queryFn: () => platform.getData("search", readSearchEvents, query),
-    retry: false,
   });
 }
 

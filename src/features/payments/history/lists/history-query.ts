@@ -85,7 +85,6 @@ export function transactionsHistoryProvider(
     initialPageParam: 1,
     getNextPageParam: (last: HistoryPage, _all, lastPage: number) =>
       last.length >= NUMBER_PER_PAGE ? lastPage + 1 : undefined,
-    retry: false,
     gcTime: 0,
   });
 }

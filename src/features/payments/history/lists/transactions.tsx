@@ -4,6 +4,7 @@ import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../../data";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
+import { FailureNotice } from "../../../../page/failure/failure-notice";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { useCurrentTimezone } from "../../../../shell/time-zones";
 import type { TransactionHistoryItemDto } from "../api/records";
@@ -106,7 +107,14 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
     <div className="history-list" data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />
       {loading ? <LinearProgress testId="history-progress" /> : null}
-      {entries.length > 0 ? <Rows entries={entries} gap={look.gap} /> : <EmptyView />}
+      {entries.length > 0 ? (
+        <Rows entries={entries} gap={look.gap} />
+      ) : query.isError && !query.isFetching ? (
+        // A failed first page is not an empty period.
+        <FailureNotice testId="history-failed" onRetry={() => query.refetch()} />
+      ) : query.isSuccess ? (
+        <EmptyView />
+      ) : null}
       {query.hasNextPage && query.data !== undefined ? (
         <LoadMore loading={query.isFetchingNextPage} onPressed={loadMore} />
       ) : null}

@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from "react";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
+import { FailureNotice } from "../../../../page/failure/failure-notice";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
@@ -113,7 +114,14 @@ export function PendingTransactions() {
           <div className="history-list">
             <TransactionsHeader />
             {query.isFetching ? <LinearProgress testId="history-progress" /> : null}
-            {listed ? <Rows list={list} gap={look.gap} /> : <EmptyView />}
+            {listed ? (
+              <Rows list={list} gap={look.gap} />
+            ) : query.isError && !query.isFetching ? (
+              // A failed answer is not an empty list.
+              <FailureNotice testId="history-failed" onRetry={() => query.refetch()} />
+            ) : query.isSuccess ? (
+              <EmptyView />
+            ) : null}
           </div>
         }
       />

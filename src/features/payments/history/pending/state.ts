@@ -10,12 +10,11 @@ export const pendingWithdrawalsKeys = {
   of: (api: PlatformApiClient) => [...pendingWithdrawalsKeys.all, objectKey(api)] as const,
 };
 
-/** Fetched when first watched, not retried, dropped as soon as no view watches it. */
+/** Fetched when first watched, dropped as soon as no view watches it. */
 export const pendingWithdrawalsProvider = (api: PlatformApiClient) =>
   queryOptions({
     queryKey: pendingWithdrawalsKeys.of(api),
     queryFn: () => getPendingWithdrawals(api),
-    retry: false,
     gcTime: 0,
   });
 

@@ -104,7 +104,7 @@ export const paymentProviderFormKeys = {
     [...paymentProviderFormKeys.all, objectKey(api), code, type] as const,
 };
 
-/** The provider's form for (code, type): fetched on first watch, not retried, dropped once unwatched. */
+/** The provider's form for (code, type): fetched on first watch, dropped once unwatched. */
 export const paymentProviderFormProvider = (
   api: PlatformApiClient,
   code: string,
@@ -113,7 +113,6 @@ export const paymentProviderFormProvider = (
   queryOptions({
     queryKey: paymentProviderFormKeys.of(api, code, type),
     queryFn: () => paymentProviderFormsRepository(api).get(code, type),
-    retry: false,
     gcTime: 0,
     structuralSharing: false,
   });

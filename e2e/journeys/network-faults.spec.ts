@@ -1,0 +1,61 @@
+import { ALL_ATTEMPTS, injectFault } from "../request-faults";
+import { expect, openSite, test } from "./journey";
+
+test.describe("a network that fails and comes back", () => {
+  test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
+    page,
+    checker,
+  }) => {
+    // The failures this journey causes on purpose, and the app's report of each.
+    checker.expectFailure(/\/platform-api\/data\?widget\[\]=search&/);
+    checker.expectFailure(/\/__client-api\/selections/);
+    checker.expectConsoleError(
+      /Handled exception HttpError: (Request failed with status code 500|Network Error)/,
+    );
+    await openSite(page);
+    const search = await injectFault(
+      page,
+      /\/platform-api\/data\?.*widget\[\]=search(&|$)/,
+      "500",
+      ALL_ATTEMPTS,
+    );
+    const field = page.getByRole("searchbox", { name: "Search teams and leagues" });
+    await field.click();
+    await field.pressSequentially("Northbridge");
+    await page.getByTestId("search-suggestion").filter({ hasText: "Northbridge FC" }).click();
+    await expect(page).toHaveURL(/\/search\?query=Northbridge/);
+    await expect(page.getByTestId("search-results-error")).toHaveText(
+      "Something went wrong. Please try again.",
+      {
+        timeout: 20_000,
+      },
+    );
+    await checker.check("search failed");
+    expect(search.hits()).toBe(ALL_ATTEMPTS);
+    // The pull-down asks again; the network is back.
+    const box = await page.getByTestId("page-scroll").boundingBox();
+    if (box === null) throw new Error("no page list");
+    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
+    await page.mouse.up();
+    const results = page.getByTestId("search-event");
+    await expect(results.first()).toBeVisible();
+
+    // From the pick on, the server's view of the selections does not come.
+    const selections = await injectFault(page, /\/__client-api\/selections/, "dropped connection");
+    const price = results.first().getByTestId("search-outcome").first();
+    await price.click();
+    await expect(price.locator("[data-selected]")).toHaveAttribute("data-selected", "true");
+    await page.getByRole("button", { name: /^Bet slip/ }).click();
+    await expect(page).toHaveURL(/\/betslip$/);
+    const failed = page.getByTestId("bet-slip-selections-failed");
+    await expect(failed.getByRole("button", { name: "Try again" })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText("Your bet slip is empty")).toHaveCount(0);
+    await checker.check("slip failed");
+    selections.clear();
+    await failed.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    await checker.check("slip back");
+  });
+});

@@ -1,0 +1,91 @@
+import type { Page, Route } from "@playwright/test";
+
+// Faults a request family can meet on a real network, injected in the browser with `page.route`.
+
+export type RequestFault =
+  "500" | "503 with Retry-After" | "truncated JSON" | "empty 200" | "hang" | "dropped connection";
+
+/** Faults that are asked again (with backoff) before the player sees them; the others show at once. */
+export const TRANSIENT: ReadonlySet<RequestFault> = new Set([
+  "500",
+  "503 with Retry-After",
+  "hang",
+  "dropped connection",
+]);
+
+/** How many calls a transient fault must answer so that every attempt of the shared rule meets it. */
+export const ALL_ATTEMPTS = 4;
+
+async function answer(route: Route, fault: RequestFault): Promise<void> {
+  switch (fault) {
+    case "500":
+      return route.fulfill({ status: 500, contentType: "application/json", body: "{}" });
+    case "503 with Retry-After":
+      return route.fulfill({
+        status: 503,
+        headers: { "Retry-After": "1" },
+        contentType: "application/json",
+        body: "{}",
+      });
+    case "truncated JSON":
+      return route.fulfill({ status: 200, contentType: "application/json", body: '{"data": {"trunc' });
+    case "empty 200":
+      return route.fulfill({ status: 200, contentType: "application/json", body: "" });
+    case "dropped connection":
+      return route.abort("connectionreset");
+    case "hang":
+      // Never answered: the app's own time-out has to end the call.
+      return;
+  }
+}
+
+export interface InjectedFault {
+  /** Calls the fault answered so far. */
+  readonly hits: () => number;
+  /** From now on the calls reach the back end. */
+  readonly clear: () => void;
+}
+
+/**
+ * Answers the next `times` calls whose address matches with the fault (every call until `clear` when not
+ * given); the others reach the back end.
+ */
+export async function injectFault(
+  page: Page,
+  url: string | RegExp,
+  fault: RequestFault,
+  times = Number.POSITIVE_INFINITY,
+): Promise<InjectedFault> {
+  let hits = 0;
+  let cleared = false;
+  await page.route(url, async (route) => {
+    if (cleared || hits >= times) return route.fallback();
+    hits++;
+    return answer(route, fault);
+  });
+  return {
+    hits: () => hits,
+    clear: () => {
+      cleared = true;
+    },
+  };
+}
+
+/** The tab is shown again, as after the player came back to it. */
+export async function regainFocus(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event("focus"));
+    window.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
+/** Pulls the page's main list down past the refresh mark and lets go. */
+export async function pullDown(page: Page): Promise<void> {
+  const box = await page.getByTestId("page-scroll").boundingBox();
+  if (box === null) throw new Error("no page list on screen");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 150);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 400, { steps: 10 });
+  await page.mouse.up();
+}

@@ -1,0 +1,78 @@
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useState } from "react";
+import { useCurrentLanguage } from "../../core/start-up/app-scope";
+import { appOwnText } from "../../shell/translations/app-texts";
+import { TranslationKey } from "../../shell/translations/translations";
+import { useTranslations } from "../../shell/translations/use-translation";
+import "./failure-notice.css";
+
+export const TRY_AGAIN_KEY = "[:global.try_again]";
+export const COMMON_ERROR_KEY = "[:global.common_error]";
+
+/** The operator's text of a key, else the app's own in the current language, else the key. */
+export function useOwnText(key: string): string {
+  const translations = useTranslations();
+  const language = useCurrentLanguage();
+  return translations.getValue(TranslationKey.of(key)) ?? appOwnText(key, language) ?? key;
+}
+
+/** Asks every watched provider that failed again: the way on from an error text that says "try again". */
+export function useRetryFailed(): () => Promise<unknown> {
+  const client = useQueryClient();
+  return useCallback(
+    () => client.refetchQueries({ type: "active", predicate: (query) => query.state.status === "error" }),
+    [client],
+  );
+}
+
+/** A "Try again" button; it shows that it is working until its retry has settled. */
+export function TryAgainButton({
+  onRetry,
+  testId = "try-again",
+}: {
+  readonly onRetry: () => Promise<unknown>;
+  readonly testId?: string;
+}) {
+  const label = useOwnText(TRY_AGAIN_KEY);
+  const [busy, setBusy] = useState(false);
+  const retry = () => {
+    if (busy) return;
+    setBusy(true);
+    void onRetry().finally(() => setBusy(false));
+  };
+  return (
+    <button
+      type="button"
+      className="failure-notice__button"
+      data-testid={testId}
+      aria-busy={busy}
+      disabled={busy}
+      onClick={retry}
+    >
+      {label}
+    </button>
+  );
+}
+
+/**
+ * A failure with its way on: the message (the operator's common error text unless given) and a "Try again"
+ * button that retries what failed (every failed provider unless given).
+ */
+export function FailureNotice({
+  message,
+  onRetry,
+  testId = "failure-notice",
+}: {
+  readonly message?: string;
+  readonly onRetry?: () => Promise<unknown>;
+  readonly testId?: string;
+}) {
+  const common = useOwnText(COMMON_ERROR_KEY);
+  const retryFailed = useRetryFailed();
+  return (
+    <div className="failure-notice" role="alert" data-testid={testId}>
+      <p className="failure-notice__text">{message ?? common}</p>
+      <TryAgainButton onRetry={onRetry ?? retryFailed} />
+    </div>
+  );
+}
