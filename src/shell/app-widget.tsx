@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { AppNavigator, type RouteViews } from "../core/navigation/app-navigator";
 import { useCurrentLanguage } from "../core/start-up/app-scope";
 import { useCurrentTimezone } from "./time-zones";
 import { DocumentTitle } from "./translations/document-title";
+import { PageSubjects, PageSubjectsScope } from "./translations/page-subject";
 import { ProvidedTranslationsScope } from "./translations/translations-provider";
 
 export const INITIAL_ROUTE = "/";
@@ -42,6 +43,7 @@ export function AppWidget({
 }) {
   const language = useCurrentLanguage();
   useDocumentLanguage(language);
+  const [subjects] = useState(() => new PageSubjects());
   // The navigator's router is made once per set of views.
   const titled = useMemo<RouteViews>(
     () => ({ title: (settings) => <DocumentTitle settings={settings} />, ...views }),
@@ -51,7 +53,9 @@ export function AppWidget({
     <div className="app" data-testid="app-shell" lang={language}>
       <ProvidedTranslationsScope>
         <KeepAlive hooks={keepAlive} />
-        <AppNavigator views={titled} />
+        <PageSubjectsScope value={subjects}>
+          <AppNavigator views={titled} />
+        </PageSubjectsScope>
       </ProvidedTranslationsScope>
     </div>
   );
