@@ -158,18 +158,40 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
     const autoplay = plugins.length > 1 ? api?.plugins().autoplay : undefined;
     // With one slide or none the timer never starts (and cannot: the plugin has no delays then).
     if (autoplay === undefined || api === undefined || api.scrollSnapList().length <= 1) return;
-    if (runs) {
-      autoplay.play();
-      return;
-    }
-    autoplay.stop();
+    // A new measure (reInit) starts the plugin's timer anew; the rule holds across it.
+    const apply = () => {
+      const current = api.plugins().autoplay;
+      if (current === undefined) return;
+      if (runs) current.play();
+      else current.stop();
+    };
+    apply();
+    api.on("reInit", apply);
     // The plugin starts its timer again when a drag ends; a held slider stays held.
-    const hold = () => autoplay.stop();
-    api.on("pointerUp", hold);
+    if (!runs) api.on("pointerUp", apply);
     return () => {
-      api.off("pointerUp", hold);
+      api.off("reInit", apply).off("pointerUp", apply);
     };
   }, [api, runs, plugins]);
+
+  // The pager's height is measured from its slides: when a slide's height changes (other texts after a change
+  // of language, a larger text size), the pager measures again so no slide is cut.
+  useEffect(() => {
+    if (api === undefined) return;
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        const before = heights.get(entry.target);
+        heights.set(entry.target, height);
+        if (before !== undefined && Math.abs(before - height) > 0.5) changed = true;
+      }
+      if (changed) api.reInit();
+    });
+    for (const slide of api.slideNodes()) observer.observe(slide);
+    return () => observer.disconnect();
+  }, [api]);
 
   // A finger is no hover: touch pointers enter and leave with each tap.
   const onPointerEnter = useCallback((e: PointerEvent) => {

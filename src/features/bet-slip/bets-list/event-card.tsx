@@ -110,7 +110,7 @@ function Header({
   const { header } = look;
   const leagueName =
     look.league.active && league !== null ? (
-      <div className={header.horizontal ? "bets-list-fill" : undefined}>
+      <div className={header.horizontal ? "bets-list-fill bets-list-league-slot" : undefined}>
         <ElementContainerWidget
           isVisible
           containerStyle={look.league.style}
@@ -123,7 +123,11 @@ function Header({
   return (
     <div className="bets-list-row" data-testid="bets-list-header">
       <div
-        className={header.horizontal ? "bets-list-row bets-list-fill" : "bets-list-column bets-list-fill"}
+        className={
+          header.horizontal
+            ? "bets-list-row bets-list-row--wraps bets-list-fill"
+            : "bets-list-column bets-list-fill"
+        }
         style={
           header.horizontal && leagueName !== null && time !== null
             ? { columnGap: header.verticalSpace }
