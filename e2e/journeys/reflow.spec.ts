@@ -33,6 +33,16 @@ for (const look of LOOKS) {
     }) => {
       await openSite(page);
       await expect(page.getByTestId("bets-list-league").first()).toBeVisible();
+      // The sliders held, as a player reading them holds them: a slide on its way out is cut by design.
+      // A slider far down the page is paused from the keyboard, out of the pinned bars' way.
+      const pauses = page.getByRole("button", { name: "Pause", exact: true });
+      await expect(pauses).toHaveCount(2);
+      for (const left of [1, 0]) {
+        await pauses.first().focus();
+        await page.keyboard.press("Enter");
+        await expect(pauses).toHaveCount(left);
+      }
+      await page.locator("body").evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await checkShown(page, checker, look, "home");
 
       await goTo(page, "Live");
