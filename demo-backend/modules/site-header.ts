@@ -89,8 +89,14 @@ function accountListCell(cellId: string): Record<string, unknown> {
     ...profileDropdown,
     id: `${cellId}-list`,
     staticId: `static-${cellId}-list`,
+    // The sheet's own white surface: the panel in place draws none, and the barrier beneath is grey.
     options: {
       ...profileDropdown.options,
+      fill: { color: "#FFFFFF", opacity: 100 },
+      spacing: {
+        padding: { top: 12, bottom: 16, left: 16, right: 16 },
+        margin: profileDropdown.options.spacing.margin,
+      },
       size: { width: "fill", height: "hug" },
       bindingParams: otherParams,
     },

@@ -1,8 +1,9 @@
-import { useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { AppNavigator, type RouteViews } from "../core/navigation/app-navigator";
-import { useAppConfig } from "../core/start-up/app-scope";
+import { useCurrentLanguage } from "../core/start-up/app-scope";
 import { useCurrentTimezone } from "./time-zones";
 import { DocumentTitle } from "./translations/document-title";
+import { PageSubjects, PageSubjectsScope } from "./translations/page-subject";
 import { ProvidedTranslationsScope } from "./translations/translations-provider";
 
 export const INITIAL_ROUTE = "/";
@@ -20,6 +21,16 @@ function KeepAlive({ hooks }: KeptAlive) {
 }
 
 /**
+ * Keeps the document's language on the player's, so the parts drawn outside the app's box (dialogs, menus in
+ * portals) are read in it too.
+ */
+function useDocumentLanguage(language: string): void {
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
+}
+
+/**
  * The application view: the one navigator over the route table, the published translations, and the
  * app-wide providers kept alive for the whole run.
  */
@@ -30,17 +41,21 @@ export function AppWidget({
   readonly views: RouteViews;
   readonly keepAlive?: readonly (() => unknown)[];
 }) {
-  const config = useAppConfig();
+  const language = useCurrentLanguage();
+  useDocumentLanguage(language);
+  const [subjects] = useState(() => new PageSubjects());
   // The navigator's router is made once per set of views.
   const titled = useMemo<RouteViews>(
     () => ({ title: (settings) => <DocumentTitle settings={settings} />, ...views }),
     [views],
   );
   return (
-    <div className="app" data-testid="app-shell" lang={config.languages.defaultLanguage}>
+    <div className="app" data-testid="app-shell" lang={language}>
       <ProvidedTranslationsScope>
         <KeepAlive hooks={keepAlive} />
-        <AppNavigator views={titled} />
+        <PageSubjectsScope value={subjects}>
+          <AppNavigator views={titled} />
+        </PageSubjectsScope>
       </ProvidedTranslationsScope>
     </div>
   );

@@ -7,15 +7,18 @@ import {
   useMemo,
   useState,
 } from "react";
+import { DEFAULT_ICON_SIZE } from "../../core/icons/icon-widget";
 import {
   ConstraintsOptionsBoxyDelegate,
   UnboundedAxes,
   useUnboundedAxes,
 } from "../../core/layout/constraints-options-boxy-delegate";
+import { smallTarget } from "../../core/layout/small-target";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../page";
 import { type InteractionStates, PerStateValue, textStyleToCss } from "../../styling";
 import { IconWidget } from "../icons";
 import { useLinkOptions } from "../links";
+import { useTranslatedText } from "../use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../virtual-column";
 import {
   type AccordionElement,
@@ -73,6 +76,10 @@ function HeaderContent<T>({
   const titleFills = horizontal && constraints.width.kind !== "hug";
   const turned = arrow.rotate && !open;
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+  const openName = useTranslatedText("[:global.open]") ?? "";
+  const closeName = useTranslatedText("[:global.close]") ?? "";
+  const arrowIcon = resolveIcon(arrow.icon, states);
+  const arrowTarget = smallTarget(arrowIcon.size ?? DEFAULT_ICON_SIZE);
   return (
     <div className={`accordion-header accordion-header--${layoutDirection}`}>
       {icon.active ? (
@@ -93,17 +100,17 @@ function HeaderContent<T>({
         // The arrow alone opens and closes the item; its press never reaches the header's link.
         <button
           type="button"
-          className="accordion-header__arrow"
+          className={`accordion-header__arrow ${arrowTarget.className}`}
           aria-expanded={open}
-          aria-label={open ? "Close" : "Open"}
+          aria-label={open ? closeName : openName}
           onPointerDown={stop}
           onClick={(event) => {
             event.stopPropagation();
             toggle();
           }}
-          style={{ transform: turned ? "rotate(-90deg)" : "none" }}
+          style={{ ...arrowTarget.style, transform: turned ? "rotate(-90deg)" : "none" }}
         >
-          <IconWidget {...resolveIcon(arrow.icon, states)} />
+          <IconWidget {...arrowIcon} />
         </button>
       ) : null}
     </div>

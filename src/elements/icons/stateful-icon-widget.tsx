@@ -1,5 +1,5 @@
 import type { AriaAttributes } from "react";
-import { IconWidget } from "../../core/icons/icon-widget";
+import { DEFAULT_ICON_SIZE, IconWidget } from "../../core/icons/icon-widget";
 import { ElementContainerWidget } from "../../page";
 import { type IconOptions, PerStateValue } from "../../styling";
 
@@ -11,7 +11,12 @@ export interface StatefulIconWidgetProps {
   readonly aria?: AriaAttributes;
 }
 
-/** An icon whose value, size and colour follow the interaction states of its element container. */
+const NO_STATES: ReadonlySet<never> = new Set();
+
+/**
+ * An icon whose value, size and colour follow the interaction states of its element container. A tappable
+ * one is a target of at least 24 x 24 px around its drawing.
+ */
 export function StatefulIconWidget({ options, onPressed = null, testId, aria }: StatefulIconWidgetProps) {
   return (
     <ElementContainerWidget
@@ -19,6 +24,11 @@ export function StatefulIconWidget({ options, onPressed = null, testId, aria }: 
       onTap={onPressed}
       testId={testId}
       aria={aria}
+      drawnSize={
+        onPressed === null
+          ? undefined
+          : (PerStateValue.resolve(options?.size, NO_STATES) ?? DEFAULT_ICON_SIZE)
+      }
       builder={(states) => (
         <IconWidget
           icon={PerStateValue.resolve(options?.value, states)}

@@ -85,11 +85,37 @@ function Arrow({
 }
 
 /**
+ * The control that stops and restarts auto-play, so a player can hold a slide as long as they need; the timer
+ * is otherwise the only thing that moves the slides on.
+ */
+function PauseButton({ paused, onTap }: { readonly paused: boolean; readonly onTap: () => void }) {
+  const pause = useTranslatedText("[:global.pause]") ?? "";
+  const play = useTranslatedText("[:global.play]") ?? "";
+  return (
+    <button
+      type="button"
+      className="slider__pause"
+      data-testid="slider-pause"
+      aria-label={paused ? play : pause}
+      onClick={onTap}
+    >
+      <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true" focusable="false">
+        {paused ? (
+          <path d="M3 1.5v9l7.5-4.5z" fill="currentColor" />
+        ) : (
+          <path d="M2.5 1.5h2.5v9H2.5zM7 1.5h2.5v9H7z" fill="currentColor" />
+        )}
+      </svg>
+    </button>
+  );
+}
+
+/**
  * A horizontal pager of slides with optional arrows and indicators. Every slide is a snap and the pager does
  * not wrap; auto-play steps one slide and wraps to the first, pauses while a pointer is down, while a mouse
  * hovers the slider and while keyboard focus is in it, starts a new interval after an arrow tap or a pause,
- * and is silent while the route is covered or the tab hidden. Under reduced motion it never plays and the
- * arrows move without sliding.
+ * and is silent while the route is covered or the tab hidden; its pause button stops it until the player starts
+ * it again. Under reduced motion it never plays and the arrows move without sliding.
  */
 export function SliderElementWidget<S>({ element, slideBuilder, testId }: SliderElementWidgetProps<S>) {
   const { items, options } = element;
@@ -124,24 +150,48 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   const onTop = useIsRouteOnTop();
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  const runs = onTop && !hovered && !focused;
+  const [paused, setPaused] = useState(false);
+  const togglePaused = useCallback(() => setPaused((p) => !p), []);
+  const runs = onTop && !hovered && !focused && !paused;
   useEffect(() => {
     // New plugins (another interval) come with a new timer, which follows the same rule.
     const autoplay = plugins.length > 1 ? api?.plugins().autoplay : undefined;
     // With one slide or none the timer never starts (and cannot: the plugin has no delays then).
     if (autoplay === undefined || api === undefined || api.scrollSnapList().length <= 1) return;
-    if (runs) {
-      autoplay.play();
-      return;
-    }
-    autoplay.stop();
+    // A new measure (reInit) starts the plugin's timer anew; the rule holds across it.
+    const apply = () => {
+      const current = api.plugins().autoplay;
+      if (current === undefined) return;
+      if (runs) current.play();
+      else current.stop();
+    };
+    apply();
+    api.on("reInit", apply);
     // The plugin starts its timer again when a drag ends; a held slider stays held.
-    const hold = () => autoplay.stop();
-    api.on("pointerUp", hold);
+    if (!runs) api.on("pointerUp", apply);
     return () => {
-      api.off("pointerUp", hold);
+      api.off("reInit", apply).off("pointerUp", apply);
     };
   }, [api, runs, plugins]);
+
+  // The pager's height is measured from its slides: when a slide's height changes (other texts after a change
+  // of language, a larger text size), the pager measures again so no slide is cut.
+  useEffect(() => {
+    if (api === undefined) return;
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        const before = heights.get(entry.target);
+        heights.set(entry.target, height);
+        if (before !== undefined && Math.abs(before - height) > 0.5) changed = true;
+      }
+      if (changed) api.reInit();
+    });
+    for (const slide of api.slideNodes()) observer.observe(slide);
+    return () => observer.disconnect();
+  }, [api]);
 
   // A finger is no hover: touch pointers enter and leave with each tap.
   const onPointerEnter = useCallback((e: PointerEvent) => {
@@ -208,6 +258,7 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
               </div>
             ) : null}
           </div>
+          {plays && count > 1 ? <PauseButton paused={paused} onTap={togglePaused} /> : null}
           {arrows.active ? <Arrow side="left" arrows={arrows} onTap={previous} /> : null}
           {arrows.active ? <Arrow side="right" arrows={arrows} onTap={next} /> : null}
           {pagination.active ? (

@@ -10,7 +10,9 @@ import {
   useRole,
 } from "@floating-ui/react";
 import { useState } from "react";
+import { DEFAULT_ICON_SIZE } from "../../core/icons/icon-widget";
 import { IconifyIcon } from "../../core/icons/iconify-icon";
+import { smallTarget } from "../../core/layout/small-target";
 import { IconWidget } from "../../elements/icons";
 import { useTranslatedText } from "../../elements/use-translated-text";
 import { ElementContainerWidget } from "../../page";
@@ -31,6 +33,7 @@ export function FormFieldTooltip({
 }) {
   const [open, setOpen] = useState(false);
   const text = useTranslatedText(options.value) ?? "";
+  const name = useTranslatedText("[:global.more_information]") ?? "";
   const { refs, floatingStyles, context } = useFloating({
     open,
     onOpenChange: setOpen,
@@ -46,6 +49,8 @@ export function FormFieldTooltip({
   const icon = options.icon;
   const box = options.containerStyle;
   // The bubble's text: the box's text style with the tooltip's own on top.
+  const size = icon ? r(icon.size, states) : null;
+  const target = smallTarget(size ?? DEFAULT_ICON_SIZE);
   const textStyle =
     box?.textStyle == null ? null : TextStyleOptions.merge(box.textStyle, options.textStyle ?? null);
   return (
@@ -53,14 +58,15 @@ export function FormFieldTooltip({
       <button
         type="button"
         ref={refs.setReference}
-        className="form-field__tooltip-icon"
-        aria-label="More information"
+        className={`form-field__tooltip-icon ${target.className}`}
+        style={target.style}
+        aria-label={name}
         aria-expanded={open}
         {...getReferenceProps()}
       >
         <IconWidget
           icon={(icon && r(icon.value, states)) ?? DEFAULT_ICON}
-          size={icon ? r(icon.size, states) : null}
+          size={size}
           color={icon ? r(icon.color, states) : null}
         />
       </button>

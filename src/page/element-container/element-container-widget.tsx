@@ -14,6 +14,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { smallTarget } from "../../core/layout/small-target";
 import type { InteractionState, InteractionStates } from "../../styling";
 import { type ContainerStyleOptions, elementContainerStyle } from "../../styling";
 import {
@@ -55,6 +56,11 @@ export interface ElementContainerWidgetProps {
   /** Overrides the tab stop (a tappable box is one, 0), as a roving group of options needs. */
   readonly tabIndex?: number;
   readonly id?: string;
+  /**
+   * The side of the square a small control is drawn in (an icon alone): its target grows to the smallest
+   * target size around the drawing, its place in the layout stays the drawing's.
+   */
+  readonly drawnSize?: number;
   /** The drawn box, for callers that measure it or move focus to it. */
   readonly elementRef?: Ref<HTMLDivElement>;
 }
@@ -94,6 +100,7 @@ export function ElementContainerWidget({
   aria,
   tabIndex,
   id,
+  drawnSize,
   elementRef,
 }: ElementContainerWidgetProps) {
   const parent = useContext(PressedListenerContext);
@@ -243,7 +250,13 @@ export function ElementContainerWidget({
     ...(tappable ? { tabIndex: tabIndex ?? 0, onKeyDown } : { "aria-disabled": true, tabIndex }),
     ...aria,
   };
-  const classes = ["element-container", ...(own ? ["element-container--stretched"] : []), className ?? ""];
+  const target = drawnSize !== undefined ? smallTarget(drawnSize) : null;
+  const classes = [
+    "element-container",
+    ...(own ? ["element-container--stretched"] : []),
+    ...(target !== null ? [target.className] : []),
+    className ?? "",
+  ];
   const element = (
     <div
       className={classes.join(" ").trim()}
@@ -251,7 +264,7 @@ export function ElementContainerWidget({
       id={id}
       data-testid={testId}
       data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
-      style={box}
+      style={target !== null ? { ...box, ...target.style } : box}
       {...(tappable ? { onPointerDown, onClick } : {})}
       {...(own
         ? {}

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import type { AppRouteSettings } from "../../core/routes/app-route-settings";
+import { useRouteSubject } from "./page-subject";
 import { TranslationKey, type Translations } from "./translations";
 import { useTranslations } from "./use-translation";
 
@@ -12,12 +13,17 @@ function lookup(translations: Translations, key: TranslationKey): string | null 
 }
 
 /**
- * The document's title for a route: the route's own name, else its section's (the route id cut at its last
- * "-", in turn: "casino-game" falls back to "casino"), then the site's name.
+ * The document's title for a route: what the page shows (its sport, league, event or game) when a view names
+ * it, else the route's own name, else its section's (the route id cut at its last "-", in turn: "casino-game"
+ * falls back to "casino"); then the site's name.
  */
-export function documentTitle(translations: Translations, routeId: string | null): string {
+export function documentTitle(
+  translations: Translations,
+  routeId: string | null,
+  subject: string | null = null,
+): string {
   const site = lookup(translations, SITE_NAME);
-  let name: string | null = null;
+  let name: string | null = subject;
   const parts = routeId === null ? [] : routeId.split("-");
   for (let n = parts.length; n > 0 && name === null; n--) {
     name = lookup(
@@ -30,7 +36,8 @@ export function documentTitle(translations: Translations, routeId: string | null
 
 /** Keeps the document's title on the route shown on top. */
 export function DocumentTitle({ settings }: { settings: AppRouteSettings | null }) {
-  const title = documentTitle(useTranslations(), settings?.routeConfig.id ?? null);
+  const subject = useRouteSubject(settings?.key ?? null);
+  const title = documentTitle(useTranslations(), settings?.routeConfig.id ?? null, subject);
   useEffect(() => {
     document.title = title;
   }, [title]);

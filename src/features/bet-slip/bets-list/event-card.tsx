@@ -1,16 +1,18 @@
 /** One pre-match event: league and start time, the star, the name, the first market's outcomes and a button. */
 import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, memo, useCallback, useMemo } from "react";
+import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { useAuthState, useContentApiClient } from "../../../data";
 import { favoriteEventsProvider, useFavoriteEvents } from "../../../data/favorites";
 import { ButtonElementWidget } from "../../../elements/button";
 import { formatDateTime } from "../../../elements/date-time";
 import { useLinkOptions } from "../../../elements/links";
+import { useTranslatedText } from "../../../elements/use-translated-text";
 import type { Country, League, Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingPath } from "../../../page";
 import { useCurrentTimezone } from "../../../shell/time-zones";
-import { type IconOptions, type LinkOptions, textStyleToCss } from "../../../styling";
+import { type IconOptions, type LinkOptions, PerStateValue, textStyleToCss } from "../../../styling";
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../state/providers";
 import { type BetsListVeltoCardLook, cardLookOf } from "./look";
 import { cardOutcomes, eventLinkData, outcomeLabel, priceText } from "./model";
@@ -50,13 +52,16 @@ function FavouriteStar({
   const { toggle } = useFavoriteEvents();
   const tap = useCallback(() => void toggle(eventId).catch(() => {}), [eventId, toggle]);
   const icon = look.star.icon;
+  const name = useTranslatedText("[:global.favourite]") ?? "";
   return (
     <ElementContainerWidget
       isVisible
       onTap={tap}
       isSelected={favorite}
       testId="bets-list-favourite"
-      aria={{ "aria-pressed": favorite, "aria-label": "Favourite" }}
+      aria={{ "aria-pressed": favorite, "aria-label": name }}
+      // The star's size is the same in every state.
+      drawnSize={PerStateValue.resolve(icon.size, new Set()) ?? DEFAULT_ICON_SIZE}
       builder={(states) => <StateIcon options={icon} states={states} />}
     />
   );
@@ -105,7 +110,7 @@ function Header({
   const { header } = look;
   const leagueName =
     look.league.active && league !== null ? (
-      <div className={header.horizontal ? "bets-list-fill" : undefined}>
+      <div className={header.horizontal ? "bets-list-fill bets-list-league-slot" : undefined}>
         <ElementContainerWidget
           isVisible
           containerStyle={look.league.style}
@@ -118,7 +123,11 @@ function Header({
   return (
     <div className="bets-list-row" data-testid="bets-list-header">
       <div
-        className={header.horizontal ? "bets-list-row bets-list-fill" : "bets-list-column bets-list-fill"}
+        className={
+          header.horizontal
+            ? "bets-list-row bets-list-row--wraps bets-list-fill"
+            : "bets-list-column bets-list-fill"
+        }
         style={
           header.horizontal && leagueName !== null && time !== null
             ? { columnGap: header.verticalSpace }

@@ -5,6 +5,7 @@ import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
+import { usePageSubject } from "../../../shell/translations/page-subject";
 import { generateCasinoGameInfo } from "../api/casino-api";
 import type { CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
@@ -64,6 +65,7 @@ function Content({ gameId }: { readonly gameId: string }) {
   const config = useGameConfig();
   const content = useContentApiClient();
   const result = useQuery(casinoGameProvider(content, gameId));
+  usePageSubject(result.data?.name);
   const style = config.content.getElement("iframe").options.getContainerStyle();
   return (
     <ElementContainerWidget

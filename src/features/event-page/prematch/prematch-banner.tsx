@@ -5,6 +5,7 @@ import { useIdToSport } from "../../../live/reference";
 import { useSportsBookEvent } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
 import { useCurrentTimezone } from "../../../shell/time-zones";
+import { usePageSubject } from "../../../shell/translations/page-subject";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { type ContainerStyleOptions, FillStyleOptions, ImageFill } from "../../../styling";
@@ -24,6 +25,7 @@ export function SportEventVeltoPrematchBannerWidget({
   readonly options: SportEventVeltoPrematchBannerOptions;
 }) {
   const event = useSportsBookEvent(eventId).data ?? null;
+  usePageSubject(event?.description);
   const sports = useIdToSport().data ?? null;
   const zone = useCurrentTimezone().data?.locationName ?? null;
   const translations = useTranslations();

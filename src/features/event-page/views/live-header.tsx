@@ -11,6 +11,7 @@ import {
 } from "../../../live";
 import { type Sport, sportByKey } from "../../../live/reference";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
+import { usePageSubject } from "../../../shell/translations/page-subject";
 import { IconOptions, textStyleToCss } from "../../../styling";
 import { localized } from "../../live-sportsbook";
 import type { SportEventVeltoLiveViewMode } from "../model/element";
@@ -38,6 +39,15 @@ export function useHasModeSwitch(eventId: string, options: SportEventVeltoLiveHe
   return event !== null && signedIn && event.hasVideoStream && options.modeSwitch.active;
 }
 
+/** What the event's page shows: the event's own name (a race), else its two sides. */
+function eventSubject(event: SportEventDiffusionTopic, language: string): string | null {
+  const own = localized(event.languageToEventName, event.defaultEventName, language);
+  if (own !== null && own.trim() !== "") return own;
+  const home = localized(event.languageToHomeOpponentName, event.defaultHomeOpponentName, language) ?? "";
+  const away = localized(event.languageToAwayOpponentName, event.defaultAwayOpponentName, language) ?? "";
+  return [home, away].filter((side) => side.trim() !== "").join(" - ") || null;
+}
+
 const MODES: readonly SportEventVeltoLiveViewMode[] = ["stream", "stats"];
 
 /** Back button, the sport and league line, and the stream and statistics switch. */
@@ -57,6 +67,7 @@ export function SportEventVeltoLiveHeaderWidget({
   const event = useEventTopic(eventId);
   const sport = useEventSport(eventId);
   const showSwitch = useHasModeSwitch(eventId, options);
+  usePageSubject(event === null ? null : eventSubject(event, language));
   const leagueName = useMemo(
     () => (event === null ? null : localized(event.languageToLeagueName, event.defaultLeagueName, language)),
     [event, language],

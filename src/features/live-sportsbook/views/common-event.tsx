@@ -272,8 +272,8 @@ function ContentWidget({
     );
   }
   return (
-    <div className="live-row" style={{ gap }}>
-      <div className="live-fill">
+    <div className="live-row live-row--wraps" style={{ gap }}>
+      <div className="live-fill live-info-slot">
         <EventInfo event={event} info={info} />
       </div>
       <SportsBookMobileLiveVeltoMarketWidget event={event} options={betItems} />

@@ -1,11 +1,20 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback } from "react";
+import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { useAuthState, useContentApiClient } from "../../../data";
 import { favoriteEventsProvider, useFavoriteEvents } from "../../../data/favorites";
+import { useTranslatedText } from "../../../elements/use-translated-text";
 import type { SportEventDiffusionTopic } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { PerStateValue } from "../../../styling";
 import type { SportsBookMobileLiveVeltoFavoriteButtonOptions } from "../model/element";
 import { StateIcon } from "./state-icon";
+
+/** The star's name for assistive technology. */
+const FAVOURITE = "[:global.favourite]";
+
+/** The star's size is the same in every state. */
+const NO_STATES: ReadonlySet<never> = new Set();
 
 /** Whether the event is among the player's favourites; only the stars whose answer changes redraw. */
 function useIsFavoriteEvent(eventId: string | null): boolean {
@@ -26,6 +35,7 @@ export function SportsBookMobileLiveVeltoFavoriteButtonWidget({
   const eventId = event.eventId;
   const favorite = useIsFavoriteEvent(eventId);
   const { toggle } = useFavoriteEvents();
+  const name = useTranslatedText(FAVOURITE) ?? "";
   const tap = useCallback(() => {
     if (eventId !== null) void toggle(eventId).catch(() => {});
   }, [eventId, toggle]);
@@ -35,7 +45,8 @@ export function SportsBookMobileLiveVeltoFavoriteButtonWidget({
       onTap={tap}
       isSelected={favorite}
       testId="live-favorite"
-      aria={{ "aria-pressed": favorite, "aria-label": "Favourite" }}
+      aria={{ "aria-pressed": favorite, "aria-label": name }}
+      drawnSize={PerStateValue.resolve(options.icon.size, NO_STATES) ?? DEFAULT_ICON_SIZE}
       builder={(states) => <StateIcon options={options.icon} states={states} />}
     />
   );

@@ -71,8 +71,8 @@ function RacingEventView({
         onTap={tap}
         child={
           container.direction === "horizontal" ? (
-            <div className="live-row">
-              <div className="live-fill">{items}</div>
+            <div className="live-row live-row--wraps">
+              <div className="live-fill live-info-slot">{items}</div>
               {eventButton}
             </div>
           ) : (

@@ -16,6 +16,7 @@ import {
   useReference,
 } from "../../../live/reference";
 import { ElementContainerWidget } from "../../../page";
+import { usePageSubject } from "../../../shell/translations/page-subject";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { MISSING_ORDER } from "../../live-sportsbook";
@@ -72,10 +73,9 @@ export function PMVMSportsBookHeaderElementWidget({
   const live = useLiveProvider(provider);
   const topics = live.status === "data" ? live.value : NO_TOPICS;
   const { options } = element;
-  const title = useMemo(
-    () => TitleElement.create(headerTitle(params, sport, country, league), options.title),
-    [params, sport, country, league, options.title],
-  );
+  const titleText = headerTitle(params, sport, country, league);
+  usePageSubject(titleText);
+  const title = useMemo(() => TitleElement.create(titleText, options.title), [titleText, options.title]);
   const liveButton = useMemo(() => {
     const first = firstLiveEvent(topics.values());
     const address = fillAddress(params.liveEventPageUrl, {

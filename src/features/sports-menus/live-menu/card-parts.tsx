@@ -1,8 +1,10 @@
 /** What the live menu's cards of either kind are drawn from and with: the topic, the texts, the star. */
 import { dequal } from "dequal";
 import { memo, type ReactNode, type RefObject } from "react";
+import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
+import { useTranslatedText } from "../../../elements/use-translated-text";
 import {
   diffusionSportEventTopicProvider,
   type LiveStreamProvider,
@@ -10,7 +12,7 @@ import {
   selectedProvider,
 } from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
-import type { InteractionStates } from "../../../styling";
+import { type InteractionStates, PerStateValue } from "../../../styling";
 import type { SportMenuLiveVeltoIconOptions, SportMenuLiveVeltoPartOptions } from "./model";
 
 const NO_FAVOURITES: ReadonlySet<string> = new Set();
@@ -59,12 +61,15 @@ export const FavouriteStar = memo(function FavouriteStar({
 }) {
   const favourites = useFavoriteEvents();
   const selected = (favourites.query.data ?? NO_FAVOURITES).has(eventId);
+  const name = useTranslatedText("[:global.favourite]") ?? "";
   return (
     <ElementContainerWidget
       isVisible={options.active}
       isSelected={selected}
       testId="live-card-star"
-      aria={{ "aria-pressed": selected, "aria-label": "Favourite" }}
+      aria={{ "aria-pressed": selected, "aria-label": name }}
+      // The star's size is the same in every state.
+      drawnSize={PerStateValue.resolve(options.icon?.size, new Set()) ?? DEFAULT_ICON_SIZE}
       onTap={() => void favourites.toggle(eventId)}
       builder={(states: InteractionStates) => IconWidget.fromOptions(options.icon, { states })}
     />

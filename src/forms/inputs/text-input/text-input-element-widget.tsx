@@ -7,7 +7,9 @@ import {
   useEffect,
   useState,
 } from "react";
+import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import { smallTarget } from "../../../core/layout/small-target";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget } from "../../../page";
@@ -124,6 +126,7 @@ export function TextInputElementWidget({
     if (options.secure) setObscured((o) => !o);
   }, [options.secure]);
   const hint = useTranslatedText(options.placeholder.value);
+  const eyeName = useTranslatedText("[:global.show_password]") ?? "";
 
   const builder = (states: InteractionStates) => {
     const textCss = textStyleToCss(options.textStyle, states);
@@ -132,6 +135,10 @@ export function TextInputElementWidget({
       : null;
     const keyboard = keyboardOf(options.inputType);
     const showEnd = options.secure || options.endIcon.active;
+    const eyeIcon = options.endIcon.icon;
+    const eyeTarget = smallTarget(
+      (eyeIcon ? PerStateValue.resolve(eyeIcon.size, states) : null) ?? DEFAULT_ICON_SIZE,
+    );
     return (
       <div className="text-input">
         {options.startIcon.active ? iconFor(options.startIcon.icon, states) : null}
@@ -167,8 +174,9 @@ export function TextInputElementWidget({
         {showEnd && options.secure ? (
           <button
             type="button"
-            className="text-input__eye"
-            aria-label="Show password"
+            className={`text-input__eye ${eyeTarget.className}`}
+            style={eyeTarget.style}
+            aria-label={eyeName}
             aria-pressed={!obscured}
             onClick={toggle}
           >

@@ -1,0 +1,111 @@
+import type { Page } from "@playwright/test";
+
+/** The browser-test build's own panel is no part of the site. */
+const PANEL = 'form[aria-label="Test panel"]';
+
+/**
+ * Texts shown less than half: for each visible text in the page, the share of its drawn lines left once the
+ * boxes that clip it (an overflow hidden or clipped, the window's width) have cut it. A scroller's content is
+ * shown by scrolling; a text cut with an ellipsis counts by the part drawn before the ellipsis (its box's
+ * width). One line per text under half shown: the text, the share and its widget.
+ */
+export function hiddenTexts(page: Page): Promise<string[]> {
+  return page.evaluate((panelSelector) => {
+    const panel = document.querySelector(panelSelector);
+    const faults: string[] = [];
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const cut = (a: Box, b: Box): Box => ({
+      left: Math.max(a.left, b.left),
+      top: Math.max(a.top, b.top),
+      right: Math.min(a.right, b.right),
+      bottom: Math.min(a.bottom, b.bottom),
+    });
+    const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+    // The clip of each element, from the element up. A scroller, and a pager (a clipping box whose content
+    // moves by a transform), shows its content by moving it along the axes it moves: there nothing outside
+    // cuts the content. Along the other axes a clipping box cuts it.
+    const clips = new Map<Element, Box>();
+    // The nearest pager around each element: a slide out of its view waits for its turn.
+    const pagers = new Map<Element, DOMRect>();
+    const clipOf = (el: Element | null): Box => {
+      if (el === null) return { left: 0, top: -Infinity, right: window.innerWidth, bottom: Infinity };
+      const known = clips.get(el);
+      if (known !== undefined) return known;
+      const outer = clipOf(el.parentElement);
+      const style = getComputedStyle(el);
+      const cuts = (overflow: string) => overflow === "hidden" || overflow === "clip";
+      const scrolls = (overflow: string) => overflow === "auto" || overflow === "scroll";
+      const first = el.firstElementChild;
+      const pager = cuts(style.overflowX) && first !== null && getComputedStyle(first).transform !== "none";
+      const r = el.getBoundingClientRect();
+      let { left, right, top, bottom } = outer;
+      if (pager) pagers.set(el, r);
+      else if (el.parentElement !== null && pagers.has(el.parentElement)) {
+        pagers.set(el, pagers.get(el.parentElement) as DOMRect);
+      }
+      if (scrolls(style.overflowX) || pager) [left, right] = [-Infinity, Infinity];
+      else if (cuts(style.overflowX)) [left, right] = [Math.max(left, r.left), Math.min(right, r.right)];
+      if (scrolls(style.overflowY)) [top, bottom] = [-Infinity, Infinity];
+      else if (cuts(style.overflowY)) [top, bottom] = [Math.max(top, r.top), Math.min(bottom, r.bottom)];
+      const own = { left, right, top, bottom };
+      clips.set(el, own);
+      return own;
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? "";
+      const el = node.parentElement;
+      if (text === "" || el === null || panel?.contains(node)) continue;
+      if (el.closest("script, style, noscript, template, [aria-hidden='true'], [inert]")) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (lines.length === 0) {
+        // A text laid out in a box of no width or height is lost, unless its whole branch is not drawn.
+        if (el.getClientRects().length > 0 && el.checkVisibility({ opacityProperty: true })) {
+          faults.push(`${JSON.stringify(text.slice(0, 40))} 0% shown${where(el)}`);
+        }
+        continue;
+      }
+      const clip = clipOf(el);
+      const pager = pagers.get(el);
+      if (pager !== undefined && lines.every((l) => l.right <= pager.left + 1 || l.left >= pager.right - 1))
+        continue;
+      const whole = lines.reduce((sum, l) => sum + area(l), 0);
+      const shown = lines.reduce((sum, l) => sum + area(cut(l, clip)), 0);
+      const share = whole === 0 ? 1 : shown / whole;
+      if (share < 0.5)
+        faults.push(`${JSON.stringify(text.slice(0, 40))} ${Math.round(share * 100)}% shown${where(el)}`);
+    }
+    return [...new Set(faults)];
+
+    function where(el: Element): string {
+      const id = el.closest("[data-testid]")?.getAttribute("data-testid");
+      return id ? ` in ${id}` : "";
+    }
+  }, PANEL);
+}
+
+/** The WCAG text-spacing overrides: line height 1.5, paragraph spacing 2, letter spacing 0.12, word 0.16. */
+export async function applyTextSpacing(page: Page): Promise<void> {
+  await page.addStyleTag({
+    content: `* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
+      p { margin-bottom: 2em !important; }`,
+  });
+}
+
+/**
+ * Text at 200%, as a phone's font size setting does it: every element's font size doubled, boxes left to
+ * the layout. The sizes are read once, before any is changed.
+ */
+export async function doubleTextSize(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const all = [document.documentElement, ...document.body.querySelectorAll("*")] as HTMLElement[];
+    const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+    all.forEach((el, i) => {
+      el.style.setProperty("font-size", `${(sizes[i] ?? 16) * 2}px`, "important");
+    });
+  });
+}
