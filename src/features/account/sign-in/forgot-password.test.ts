@@ -146,7 +146,7 @@ describe("the reset submit", () => {
     try {
       const { error, calls } = await submitWith(() => ({}), "https://other.example/collect");
       expect(calls).toEqual([]);
-      expect(shown(error)).toEqual(["[:global.common_error]"]);
+      expect(shown(error)).toEqual(["Something went wrong. Please try again."]);
       expect(lines.join("\n")).not.toContain("a@x.example");
     } finally {
       restore();
