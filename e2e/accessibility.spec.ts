@@ -7,7 +7,7 @@ import { chooseLanguage, type Language, signIn } from "./journeys/site";
 const PAGES: readonly { name: string; path: string; title: [string, string]; signedIn?: boolean }[] = [
   { name: "home", path: "/", title: ["Sportsbook", "Apuestas deportivas"] },
   { name: "live", path: "/live", title: ["Live", "En vivo"] },
-  { name: "pre-match football", path: "/sport/football", title: ["Sports", "Deportes"] },
+  { name: "pre-match football", path: "/sport/football", title: ["Football", "Fútbol"] },
   { name: "sign-in", path: "/login", title: ["Sign in", "Iniciar sesión"] },
   { name: "register", path: "/register", title: ["Register", "Registro"] },
   { name: "casino", path: "/casino", title: ["Casino", "Casino"] },

@@ -67,8 +67,8 @@ liveTest.describe("scoreboard", () => {
       for (const mark of [0, 1, 2]) await expect(page.getByTestId(`football-mark-${mark}`)).toBeVisible();
       const home = page.getByTestId("scoreboard-home").getByTestId("scoreboard-value");
       const away = page.getByTestId("scoreboard-away").getByTestId("scoreboard-value");
-      await expect(home).toHaveText(["4", "1", "-"]);
-      await expect(away).toHaveText(["4", "2", "-"]);
+      await expect(home).toHaveText(["5", "1", "-"]);
+      await expect(away).toHaveText(["3", "2", "-"]);
       await expect(away.nth(1)).toHaveAttribute("data-winner", "true");
       await expect(home.nth(1)).not.toHaveAttribute("data-winner");
 

@@ -17,6 +17,24 @@ async function open(page: Page, backend: Backend, path: string, options: { now?:
 const rows = (page: Page) => page.getByTestId("prematch-event");
 const row = (page: Page, id: string) => page.locator(`[data-event-id="${id}"]`);
 const tabs = (page: Page) => page.getByTestId("prematch-tab");
+
+/** Scrolls the long list until the event's row is drawn (rows far from the visible part are not). */
+async function reach(page: Page, id: string) {
+  await expect(rows(page).first()).toBeVisible();
+  for (let step = 0; step < 40 && (await row(page, id).count()) === 0; step++) {
+    await page.getByTestId("prematch-events-list").evaluate((list) => {
+      let node: HTMLElement | null = list;
+      while (
+        node &&
+        !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+      )
+        node = node.parentElement;
+      (node ?? document.scrollingElement)?.scrollBy(0, 300);
+    });
+    await page.waitForTimeout(50);
+  }
+  await row(page, id).scrollIntoViewIfNeeded();
+}
 const DAY = /^(Today|Tomorrow|\d\d [A-Z][a-z]+)$/;
 
 /** The list's day headers in order, and each event id under the day it is listed in. */
@@ -56,6 +74,7 @@ test.describe("pre-match sport page", () => {
     await expect(row(page, "82001").getByTestId("prematch-more")).toHaveText("+46");
     await expect(row(page, "82001").getByTestId("prematch-bet")).toHaveCount(3);
     // Every outcome of its two markets is listed: nothing further.
+    await reach(page, "8101");
     await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["...", "..."]);
     await expect(row(page, "82001").getByTestId("prematch-bet-builder")).toBeVisible();
     await expect(row(page, "82002").getByTestId("prematch-bet-builder")).toHaveCount(0);
@@ -87,6 +106,7 @@ test.describe("pre-match sport page", () => {
 
   test("the events name links to the event page", async ({ page, backend }) => {
     await open(page, backend, "/prematch/football");
+    await reach(page, "8101");
     await row(page, "8101").getByTestId("prematch-event-name").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/event/8101");
   });

@@ -33,11 +33,13 @@ test.describe("translations", () => {
     expect(calls[0]?.headers["x-kdr-language"]).toBe("en-GB");
   });
 
-  const failures: ReadonlyArray<readonly [string, FaultSpec]> = [
-    ["fails", { path: TRANSLATIONS, status: 503, times: -1 }],
-    ["answers without the language", { path: TRANSLATIONS, body: '{"translations":{}}', times: -1 }],
+  // The calls made in all: the first start's, then the second start's, a 503 with the shared rule's three
+  // retries, an answer that does not decode at once.
+  const failures: ReadonlyArray<readonly [string, FaultSpec, number]> = [
+    ["fails", { path: TRANSLATIONS, status: 503, times: -1 }, 5],
+    ["answers without the language", { path: TRANSLATIONS, body: '{"translations":{}}', times: -1 }, 2],
   ];
-  for (const [what, fault] of failures) {
+  for (const [what, fault, calls] of failures) {
     test(`a second start whose translations call ${what} shows the cached texts`, async ({
       page,
       backend,
@@ -52,7 +54,7 @@ test.describe("translations", () => {
       await expect(page.getByTestId("translations-status")).toHaveText("error");
       await expectEnglishTexts(page);
       expect(appLog.count("GetTranslationsException")).toBeGreaterThan(0);
-      expect(await backend.requests(TRANSLATIONS)).toHaveLength(2);
+      expect(await backend.requests(TRANSLATIONS)).toHaveLength(calls);
     });
   }
 
