@@ -23,7 +23,7 @@ async function reach(page: Page, id: string) {
   await expect(rows(page).first()).toBeVisible();
   for (let step = 0; step < 40 && (await row(page, id).count()) === 0; step++) {
     await page.getByTestId("prematch-events-list").evaluate((list) => {
-      let node: HTMLElement | null = list;
+      let node: Element | null = list;
       while (
         node &&
         !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))

@@ -6,7 +6,15 @@
 import { EVENTS } from "../live/scenario";
 import { priceIdOf, type Selection } from "../live/selections";
 import { betBuilderFields } from "./bet-builder-events";
-import { FULL_TIME, type MarketKind, type Matchup, nameIn, priceOf, SPORT_MARKETS } from "./book-markets";
+import {
+  FULL_TIME,
+  type MarketKind,
+  type Matchup,
+  nameIn,
+  type PricedOutcome,
+  priceOf,
+  SPORT_MARKETS,
+} from "./book-markets";
 import type { DemoLanguage } from "./language";
 
 export interface BookSeed {
@@ -240,19 +248,28 @@ const matchupOf = (seed: BookSeed): Matchup => ({
 /** Market ids are the event's id and a two-digit market number; outcome ids add the column. */
 const marketIdOf = (seed: BookSeed, index: number) => `${seed.id}${String(index + 1).padStart(2, "0")}`;
 
+/** Long names a row each, short ones side by side, at most three a row (the event page's grid follows). */
+function columnsOf(outcomes: readonly PricedOutcome[]): number {
+  if (outcomes.some((o) => nameIn(o.name, "en-GB").length > LONG_NAME)) return 1;
+  return Math.max(1, Math.min(outcomes.length, 3));
+}
+const LONG_NAME = 20;
+
 function marketOf(seed: BookSeed, kind: MarketKind, index: number, language: DemoLanguage) {
   const marketId = marketIdOf(seed, index);
+  const priced = kind.outcomes(matchupOf(seed));
+  const columns = columnsOf(priced);
   return {
     id: marketId,
     description: nameIn(kind.description, language),
     typeId: kind.typeId,
     periodId: Number(kind.periodId),
     periodDescription: nameIn(kind.period, language),
-    outcomes: kind.outcomes(matchupOf(seed)).map((outcome, column) => ({
-      id: Number(`${marketId}${column}`),
+    outcomes: priced.map((outcome, place) => ({
+      id: Number(`${marketId}${place}`),
       description: nameIn(outcome.name, language),
       price: priceOf(outcome.probability),
-      column: column + 1,
+      column: (place % columns) + 1,
     })),
   };
 }

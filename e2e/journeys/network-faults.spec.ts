@@ -19,7 +19,7 @@ test.describe("a network that fails and comes back", () => {
       "500",
       ALL_ATTEMPTS,
     );
-    const field = page.getByRole("searchbox", { name: "Search teams and leagues" });
+    const field = page.getByRole("combobox", { name: "Search teams and leagues" });
     await field.click();
     await field.pressSequentially("Northbridge");
     await page.getByTestId("search-suggestion").filter({ hasText: "Northbridge FC" }).click();

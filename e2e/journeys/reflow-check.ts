@@ -57,6 +57,8 @@ export function hiddenTexts(page: Page): Promise<string[]> {
       const el = node.parentElement;
       if (text === "" || el === null || panel?.contains(node)) continue;
       if (el.closest("script, style, noscript, template, [aria-hidden='true'], [inert]")) continue;
+      // A box off screen whose drawing waits (content-visibility: auto) is drawn when it is scrolled to.
+      if (!el.checkVisibility({ contentVisibilityAuto: true })) continue;
       const style = getComputedStyle(el);
       if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
       const range = document.createRange();

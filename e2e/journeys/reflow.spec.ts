@@ -68,7 +68,7 @@ for (const look of LOOKS) {
       await checkShown(page, checker, look, "event");
 
       await page.goto("/");
-      const field = page.getByRole("searchbox", { name: "Search teams and leagues" });
+      const field = page.getByRole("combobox", { name: "Search teams and leagues" });
       await field.click();
       await field.pressSequentially("Kingsmere");
       await page.getByTestId("search-suggestion").filter({ hasText: "Kingsmere United" }).first().click();

@@ -67,7 +67,9 @@ export async function menuEntry(page: Page, name: string): Promise<void> {
 /** Opens a sports menu entry's sub-list with its arrow. */
 export async function expandEntry(page: Page, name: string): Promise<void> {
   const entry = page.getByRole("button", { name, exact: true }).first();
-  await cardOf(entry).getByRole("button", { name: "Open" }).click();
+  await cardOf(entry)
+    .getByRole("button", { name: /^(Open|Abrir)$/ })
+    .click();
 }
 
 /**
