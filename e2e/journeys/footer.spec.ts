@@ -6,7 +6,7 @@ const FOOTERS = [
     language: "English",
     adults: "18+ only. Please gamble responsibly.",
     licence: /licensed and regulated by the Gaming Authority, licence 000-123456/,
-    links: ["Terms and conditions", "Privacy", "Cookies", "Safer gambling"],
+    links: ["Terms of use", "Privacy", "Cookies", "Safer gambling"],
     follow: "Safer gambling",
     path: /\/safer-gambling$/,
     heading: "Safer gambling",
@@ -15,7 +15,7 @@ const FOOTERS = [
     language: "Español",
     adults: "Solo mayores de 18 años. Juega con responsabilidad.",
     licence: /tiene licencia de la Autoridad del Juego .* licencia 000-123456/,
-    links: ["Términos y condiciones", "Privacidad", "Cookies", "Juego seguro"],
+    links: ["Condiciones de uso", "Privacidad", "Cookies", "Juego seguro"],
     follow: "Juego seguro",
     path: /\/juego-seguro$/,
     heading: "Juego seguro",
@@ -54,7 +54,7 @@ test.describe("the operator's footer", () => {
       const adults = page.getByText(FOOTERS[0].adults, { exact: true });
       await adults.scrollIntoViewIfNeeded();
       await expect(adults).toBeVisible();
-      await expect(page.getByRole("link", { name: "Terms and conditions", exact: true })).toBeVisible();
+      await expect(page.getByRole("link", { name: "Terms of use", exact: true })).toBeVisible();
       await checker.check(entry);
       await page.goBack();
     }
