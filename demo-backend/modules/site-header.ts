@@ -1,6 +1,7 @@
 import languages from "../fixtures/pages/header/languages.json" with { type: "json" };
 import profileDropdown from "../fixtures/pages/header/profile-dropdown.json" with { type: "json" };
 import timeZones from "../fixtures/pages/header/time-zones.json" with { type: "json" };
+import { siteFooterCell } from "./site-footer";
 
 /** The site's pages (not the modal sheets, the full-screen game or the test pages) draw the header. */
 const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
@@ -14,6 +15,9 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "search.json",
   "promotions.json",
   "terms.json",
+  "privacy.json",
+  "cookies.json",
+  "safer-gambling.json",
   "deposit.json",
   "profile.json",
   "password.json",
@@ -112,8 +116,8 @@ function accountListCell(cellId: string): Record<string, unknown> {
 type PageFile = { pageContent: { grid: { "mob-app": unknown[] } } };
 
 /**
- * A page file's text as served: the site's pages with the header cell first in their "mob-app" grid, the
- * account-menu sheet with its account list under its own header.
+ * A page file's text as served: the site's pages with the header cell first in their "mob-app" grid and
+ * the footer last, the account-menu sheet with its account list under its own header.
  */
 export function servedPageFile(name: string, text: string): string {
   const sheet = name === "account-menu.json";
@@ -121,6 +125,10 @@ export function servedPageFile(name: string, text: string): string {
   const page = JSON.parse(text) as PageFile;
   const grid = page.pageContent.grid["mob-app"];
   if (sheet) grid.push(accountListCell("account-menu"));
-  else grid.unshift(siteHeaderCell());
+  else {
+    grid.unshift(siteHeaderCell());
+    // An event page ends in its markets and the slip's bar; every other page ends in the operator's footer.
+    if (!name.startsWith("event-")) grid.push(siteFooterCell(grid.length));
+  }
   return JSON.stringify(page);
 }

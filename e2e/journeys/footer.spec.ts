@@ -1,0 +1,62 @@
+import { expect, openSite, test } from "./journey";
+import { chooseLanguage, goTo } from "./site";
+
+const FOOTERS = [
+  {
+    language: "English",
+    adults: "18+ only. Please gamble responsibly.",
+    licence: /licensed and regulated by the Gaming Authority, licence 000-123456/,
+    links: ["Terms of use", "Privacy", "Cookies", "Safer gambling"],
+    follow: "Safer gambling",
+    path: /\/safer-gambling$/,
+    heading: "Safer gambling",
+  },
+  {
+    language: "Español",
+    adults: "Solo mayores de 18 años. Juega con responsabilidad.",
+    licence: /tiene licencia de la Autoridad del Juego .* licencia 000-123456/,
+    links: ["Condiciones de uso", "Privacidad", "Cookies", "Juego seguro"],
+    follow: "Juego seguro",
+    path: /\/juego-seguro$/,
+    heading: "Juego seguro",
+  },
+] as const;
+
+test.describe("the operator's footer", () => {
+  for (const footer of FOOTERS) {
+    test(`in ${footer.language} the home page ends in 18+, the licence and the policies`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (footer.language === "Español") await chooseLanguage(page, "Español");
+      const adults = page.getByText(footer.adults, { exact: true });
+      await adults.scrollIntoViewIfNeeded();
+      await expect(adults).toBeVisible();
+      await expect(page.getByText(footer.licence)).toBeVisible();
+      for (const name of footer.links)
+        await expect(page.getByRole("link", { name, exact: true })).toBeVisible();
+      await checker.check("footer");
+
+      await page.getByRole("link", { name: footer.follow, exact: true }).click();
+      await expect(page).toHaveURL(footer.path);
+      await expect(page.getByText(footer.heading, { exact: true }).first()).toBeVisible();
+      // The policy page ends in the same footer.
+      await expect(page.getByText(footer.adults, { exact: true })).toBeAttached();
+      await checker.check("safer gambling");
+    });
+  }
+
+  test("the casino and the sports pages carry the footer too", async ({ page, checker }) => {
+    await openSite(page);
+    for (const entry of ["Casino", "Sports"]) {
+      await goTo(page, entry);
+      const adults = page.getByText(FOOTERS[0].adults, { exact: true });
+      await adults.scrollIntoViewIfNeeded();
+      await expect(adults).toBeVisible();
+      await expect(page.getByRole("link", { name: "Terms of use", exact: true })).toBeVisible();
+      await checker.check(entry);
+      await page.goBack();
+    }
+  });
+});

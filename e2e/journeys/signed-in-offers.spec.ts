@@ -1,0 +1,16 @@
+import { expect, openSite, test } from "./journey";
+import { signIn } from "./site";
+
+test.describe("offers for new players", () => {
+  test("home offers a guest the new player offer and a signed-in player none", async ({ page, checker }) => {
+    await openSite(page);
+    const newPlayers = page.getByText(/New players only/);
+    await expect(newPlayers.first()).toBeVisible();
+    await checker.check("guest home");
+
+    await signIn(page, "alice");
+    await expect(newPlayers).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Join now", exact: true })).toHaveCount(0);
+    await checker.check("signed-in home");
+  });
+});
