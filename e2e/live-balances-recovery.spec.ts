@@ -49,6 +49,8 @@ liveTest.describe("header balance after a failed live subscription", () => {
       await live.options({ ticking: false });
       await arrange(page);
       await signInAs(page, "Alice");
+      // Until the amount comes, the account button is named by what it opens.
+      await expect(page.getByRole("button", { name: "My account", exact: true })).toBeVisible();
       await expect(balance(page)).toHaveText("£ 112.50", { timeout: 20_000 });
     });
   }

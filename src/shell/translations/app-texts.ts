@@ -37,6 +37,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
     "No answer yet. The cash out may still go through: the bet stays in My bets until it does.",
   ],
   ["[:widget.BetslipWidget.waiting_close]", "Close"],
+  ["[:global.titles.account]", "My account"],
   ["[:widget.BetslipWidget.bet_amount_on]", "%{field} on %{pick}, %{event}"],
   ["[:widget.BetslipWidget.total_stake_on]", "%{field} on %{pick}, %{event}"],
   ["[:widget.BetslipWidget.win_amount_on]", "%{field} on %{pick}, %{event}"],
@@ -55,6 +56,7 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
     "es",
     new Map([
       ["[:global.try_again]", "Reintentar"],
+      ["[:global.titles.account]", "Mi cuenta"],
       ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
       [
         "[:widget.BetslipWidget.placement_unreadable]",

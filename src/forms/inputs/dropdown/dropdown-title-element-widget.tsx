@@ -27,6 +27,8 @@ export interface DropdownTitleElementWidgetProps<T> {
   /** The drawn title, which the dropdown measures to place its menu. */
   readonly titleRef?: Ref<HTMLDivElement>;
   readonly id?: string;
+  /** The control's name while its title shows no text yet (a value still on its way). */
+  readonly emptyName?: string | null;
 }
 
 function Icon({
@@ -56,6 +58,7 @@ export function DropdownTitleElementWidget<T>({
   describedBy,
   titleRef,
   id,
+  emptyName = null,
 }: DropdownTitleElementWidgetProps<T>) {
   const { options } = element;
   const textId = useId();
@@ -118,6 +121,7 @@ export function DropdownTitleElementWidget<T>({
               "aria-disabled": isDisabled || undefined,
               "aria-invalid": hasError || undefined,
               "aria-labelledby": labelledBy ? `${labelledBy} ${textId}` : undefined,
+              "aria-label": !labelledBy && (text ?? "") === "" ? (emptyName ?? undefined) : undefined,
               "aria-describedby": describedBy,
             }
       }

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "r
 import { onDemandPart, useOnDemandPart } from "../../../../core/utils/on-demand";
 import { useAuthState, useCurrencySigns } from "../../../../data";
 import { ButtonElementWidget } from "../../../../elements/button";
+import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DropdownTitleElementWidget } from "../../../../forms/inputs/dropdown/dropdown-title-element-widget";
 import { useBalances } from "../../../../live";
 import { ElementContainerWidget } from "../../../../page";
@@ -81,6 +82,8 @@ function ProfileDropdownVeltoAccountElementWidget({
     () => balanceTitle(sign, current, o.mainBalanceType, o.bonusBalanceType),
     [sign, current, o.mainBalanceType, o.bonusBalanceType],
   );
+  // Named before its balance arrives, when the title has no text yet.
+  const accountName = useTranslatedText("[:global.titles.account]");
   const titleRef = useRef<HTMLDivElement | null>(null);
   const [panelAt, setPanelAt] = useState<{ left: number; top: number } | null>(null);
   const AccountPanelPopover = useOnDemandPart(panelPart, panelAt !== null);
@@ -101,6 +104,7 @@ function ProfileDropdownVeltoAccountElementWidget({
             <DropdownTitleElementWidget
               element={element.dropdownTitle}
               value={title}
+              emptyName={accountName}
               onTap={open}
               isExpanded={panelAt !== null}
               titleRef={titleRef}
