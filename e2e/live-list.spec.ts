@@ -362,13 +362,15 @@ liveTest.describe("event cards", () => {
       .getByTestId("live-event")
       .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-event-id")));
     expect(ids.length).toBeGreaterThan(0);
-    // To the page's end, past the first league.
+    // To the list's end (the operator's footer follows it), past the first league.
     await page.getByTestId("page-scroll").evaluate((scroller) => {
-      scroller.scrollTop = scroller.scrollHeight;
+      const list = scroller.querySelector('[data-testid="live-list"]');
+      const end = list === null ? scroller.scrollHeight : list.getBoundingClientRect().bottom;
+      scroller.scrollTop += end - scroller.getBoundingClientRect().bottom;
     });
     await expect(first).not.toBeInViewport();
     for (const id of ids) await expect(card(page, id ?? "")).toHaveCount(0);
-    // The racing cards at the page's end are drawn.
+    // The racing cards at the list's end are drawn.
     await expect(page.getByTestId("live-racing-event").last()).toBeInViewport();
   });
 
