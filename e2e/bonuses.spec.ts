@@ -51,7 +51,7 @@ test.describe("bonuses page", () => {
 
     await tap(tabs(page).nth(1));
     await expect(groupTitles(page)).toHaveText(["Queued", "Offered to you"]);
-    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Free bet £10", "Acca boost"]);
+    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Free bet £10.00", "Acca boost"]);
 
     await tap(tabs(page).nth(2));
     await expect(groupTitles(page)).toHaveText(["Past bonuses"]);
@@ -155,7 +155,7 @@ test.describe("bonus cards", () => {
     await expect(buttons("Welcome bonus")).toHaveText(["Terms and conditions", "Cancel"]);
     await expect(buttons("Casino cashback")).toHaveText(["Terms and conditions"]);
     await tap(tabs(page).nth(1));
-    await expect(buttons("Free bet £10")).toHaveText(["Terms and conditions", "Accept"]);
+    await expect(buttons("Free bet £10.00")).toHaveText(["Terms and conditions", "Accept"]);
     await expect(buttons("Acca boost")).toHaveText(["Terms and conditions", "Accept"]);
     await expect(buttons("Reload 50%")).toHaveText(["Terms and conditions"]);
     await tap(tabs(page).nth(2));
@@ -176,14 +176,14 @@ test.describe("bonus cards", () => {
   }) => {
     await openBonuses(page);
     await tap(tabs(page).nth(1));
-    const accept = card(page, "Free bet £10").getByRole("button", { name: "Accept" });
+    const accept = card(page, "Free bet £10.00").getByRole("button", { name: "Accept" });
     await expect(accept).toBeVisible();
     const loadsBefore = await dataLoads(backend);
     await accept.evaluate((button) => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
     });
-    await expect(groups(page).first().getByTestId("bonus-name")).toHaveText(["Reload 50%", "Free bet £10"]);
+    await expect(groups(page).first().getByTestId("bonus-name")).toHaveText(["Reload 50%", "Free bet £10.00"]);
     const puts = (await bonusRequests(backend)).filter((r) => r.method === "PUT");
     expect(puts.map((r) => r.path)).toEqual(["/platform-api/bonuses/free-bet%2F10"]);
     expect(await dataLoads(backend)).toBe(loadsBefore + 1);
@@ -266,8 +266,8 @@ test.describe("bonus cards", () => {
       times: 1,
     });
     const before = appLog.count("Handled exception");
-    await tap(card(page, "Free bet £10").getByRole("button", { name: "Accept" }));
+    await tap(card(page, "Free bet £10.00").getByRole("button", { name: "Accept" }));
     await expect.poll(() => appLog.count("Handled exception")).toBe(before + 1);
-    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Free bet £10", "Acca boost"]);
+    await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Free bet £10.00", "Acca boost"]);
   });
 });

@@ -57,7 +57,7 @@ test.describe("payment provider form", () => {
     await expect(form.getByText("Visa / Mastercard")).toBeVisible();
     // The form, its limits (the list's) and its amount are in the player's own currency.
     await expect(form.getByText("Min 10.00 EUR")).toBeVisible();
-    await expect(form.getByText("Max 5,000.00 EUR")).toBeVisible();
+    await expect(form.getByText("Max 5000.00 EUR")).toBeVisible();
     // The only card type is chosen and cannot be changed.
     const cardType = form.getByRole("button", { name: /Card type/ });
     await expect(cardType).toContainText("Visa");

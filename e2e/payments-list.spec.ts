@@ -98,8 +98,8 @@ test.describe("payment providers list", () => {
       const currency = c.player === "Bruno" ? "EUR" : "GBP";
       await expect(card(page, "Visa").locator(".paragraph-element")).toHaveText(
         c.route.includes("depos")
-          ? `Min 10.00 ${currency} Max 5,000.00 ${currency}`
-          : `Min 20.00 ${currency} Max 2,000.00 ${currency}`,
+          ? `Min 10.00 ${currency} Max 5000.00 ${currency}`
+          : `Min 20.00 ${currency} Max 2000.00 ${currency}`,
       );
       const logo = card(page, "Visa").locator("img");
       await expect(logo).toHaveAttribute("src", "/cdn/payment-logos/visa.svg");

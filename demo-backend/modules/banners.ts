@@ -44,7 +44,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       id: "welcome-offer",
       title: {
         "en-GB": "Bet {10}, get {30} in free bets",
-        "es-ES": "Apuesta {10}, llévate {30} en apuestas gratis",
+        "es-ES": "Apuesta {10} y gana {30} en apuestas gratis",
       },
       description: {
         "en-GB":
@@ -114,7 +114,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
 }
 
 function toRecord(banner: BannerFixture, language: DemoLanguage, origin: string, currency: string) {
-  const money = (text: string) => withAmounts(text, currency, language);
+  const money = (text: string) => withAmounts(text, currency);
   const button = (b: ButtonFixture | undefined) =>
     b === undefined ? null : { label: b.label === null ? null : b.label[language], url: b.url };
   return {

@@ -33,8 +33,14 @@ async function bonusesOf(login: string, password: string, language: string): Pro
 
 describe("the player's bonuses", () => {
   it.each([
-    ["alice@example.com", "Horse#2026", "en-GB", "Free bet £10", "One free bet of £10"],
-    ["bruno@example.com", "Palermo#1990", "es-ES", "Apuesta gratis de 10 €", "Una apuesta gratis de 10 €"],
+    ["alice@example.com", "Horse#2026", "en-GB", "Free bet £10.00", "One free bet of £10.00"],
+    [
+      "bruno@example.com",
+      "Palermo#1990",
+      "es-ES",
+      "Apuesta gratis de €10.00",
+      "Una apuesta gratis de €10.00",
+    ],
   ])(
     "%s (%s): amounts in the player's currency; the locked bonus has not ended",
     async (login, password, language, name, term) => {

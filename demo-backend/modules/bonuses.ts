@@ -177,8 +177,7 @@ const ms = (iso: string | undefined) => (iso === undefined ? null : Date.parse(i
 /** A bonus in the player's language; its "{n}" amounts in the player's currency. */
 function bonusJson(held: Held, language: DemoLanguage | null, currency: string) {
   const texts = language === "es-ES" ? { ...held.seed, ...SPANISH[held.seed.id] } : held.seed;
-  const money = (text: string | null) =>
-    text === null ? null : withAmounts(text, currency, language ?? "en-GB");
+  const money = (text: string | null) => (text === null ? null : withAmounts(text, currency));
   const seed = {
     ...texts,
     name: money(texts.name) ?? texts.name,

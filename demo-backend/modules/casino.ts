@@ -344,7 +344,7 @@ export function casinoBanners(
   return CASINO_BANNERS.map((b) => ({
     id: b.id,
     title: b.title[language],
-    description: withAmounts(b.description[language], currency, language),
+    description: withAmounts(b.description[language], currency),
     mobile_description: null,
     image: { default: origin + b.image, mobile: null },
     primary_button: { label: b.primary.label[language], url: b.primary.url },

@@ -9,14 +9,14 @@ const PLAYERS = [
   ["bruno@example.com", "Palermo#1990", "EUR", "€"],
 ] as const;
 
-async function signIn(login: string, password: string): Promise<Record<string, string>> {
+async function signIn(login: string, password: string, language = "en-GB"): Promise<Record<string, string>> {
   const answer = await app.inject({
     method: "POST",
     url: "/platform-api/sign-in-new",
     payload: { login, password },
   });
   const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
-  return { cookie, "x-demo-scope": `money-${login}`, "accept-language": "en-GB" };
+  return { cookie, "x-demo-scope": `money-${login}-${language}`, "accept-language": language };
 }
 
 const get = async (url: string, headers: Record<string, string>) =>
@@ -26,36 +26,66 @@ const get = async (url: string, headers: Record<string, string>) =>
 const currenciesIn = (json: unknown): Set<string> =>
   new Set(JSON.stringify(json).match(/\b(GBP|EUR|USD)\b|[£€$]/g) ?? []);
 
+const MARK = String.raw`(?:[£€$]|\b(?:GBP|EUR|USD)\b)`;
+const NUMBER = String.raw`\d(?:[\d.,]*\d)?`;
+
+/** Every amount a text of the answer writes beside a currency sign or code, as written. */
+const amountsIn = (json: unknown): string[] =>
+  JSON.stringify(json).match(new RegExp(`${MARK} ?${NUMBER}|${NUMBER} ?${MARK}`, "g")) ?? [];
+
+/** How an offer writes an amount, as the bonus cards do: "£10.00". */
+const OFFER = /^[£€$]\d+\.\d\d$/;
+/** How a payment text writes one, as the payment form and the history tables do: "10.00 GBP". */
+const PAYMENT = /^\d+\.\d\d (?:GBP|EUR|USD)$/;
+
+/** The answers whose texts carry amounts in the player's currency, each with the way its amounts are written. */
+async function answersFor(headers: Record<string, string>): Promise<[Record<string, unknown>, RegExp][]> {
+  return [
+    [await get("/content-api/banner?show_on_sportsbook_main_page=1", headers), OFFER],
+    [await get("/content-api/banner?show_on_casino_games_list=1", headers), OFFER],
+    [await get("/platform-api/data?widget[]=bonuses", headers), OFFER],
+    [await get("/content-api/translations", headers), OFFER],
+    [
+      await get("/platform-api/data?widget[]=deposit-provider-list&widget[]=withdraw-provider-list", headers),
+      PAYMENT,
+    ],
+    [await get("/platform-api/remote-form/deposit?provider_code=visa", headers), PAYMENT],
+    [await get("/platform-api/remote-form/withdrawal?provider_code=visa", headers), PAYMENT],
+    [
+      await get("/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50", headers),
+      PAYMENT,
+    ],
+    [await get("/platform-api/pending_withdrawals", headers), PAYMENT],
+  ];
+}
+
 describe("one currency per player across the stand-in's answers", () => {
   for (const [login, password, code, sign] of PLAYERS)
-    it(`${code}: banners, providers, payment forms, history and pending withdrawals`, async () => {
-      const headers = await signIn(login, password);
-      const answers = [
-        await get("/content-api/banner?show_on_sportsbook_main_page=1", headers),
-        await get("/content-api/banner?show_on_casino_games_list=1", headers),
-        await get(
-          "/platform-api/data?widget[]=deposit-provider-list&widget[]=withdraw-provider-list",
-          headers,
-        ),
-        await get("/platform-api/remote-form/deposit?provider_code=visa", headers),
-        await get("/platform-api/remote-form/withdrawal?provider_code=visa", headers),
-        await get("/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50", headers),
-        await get("/platform-api/pending_withdrawals", headers),
-      ];
-      for (const answer of answers)
-        for (const named of currenciesIn(answer))
-          expect([code, sign], JSON.stringify(answer).slice(0, 200)).toContain(named);
-      expect(JSON.stringify(answers[0])).toContain(`Bet ${sign}10, get ${sign}30 in free bets`);
-      expect(JSON.stringify(answers[3])).toContain(`"value":"${code}"`);
-    });
+    for (const language of ["en-GB", "es-ES"])
+      it(`${code}, ${language}: banners, bonuses, texts, providers, payment forms, history, pending withdrawals`, async () => {
+        const answers = await answersFor(await signIn(login, password, language));
+        for (const [answer] of answers)
+          for (const named of currenciesIn(answer))
+            expect([code, sign], JSON.stringify(answer).slice(0, 200)).toContain(named);
+        // Offers, limits and the free bet all carry amounts, each written the way its screen writes amounts.
+        const amounts = answers.flatMap(([answer, written]) =>
+          amountsIn(answer).map((a) => [a, written] as const),
+        );
+        expect(amounts.length).toBeGreaterThan(5);
+        for (const [amount, written] of amounts) expect(amount).toMatch(written);
+        expect(JSON.stringify(answers[0]?.[0])).toContain(
+          language === "en-GB" ? `Bet ${sign}10.00, get ${sign}30.00 in free bets` : `Apuesta ${sign}10.00`,
+        );
+        expect(JSON.stringify(answers[5]?.[0])).toContain(`"value":"${code}"`);
+      });
 
-  it("a guest's banners are in the site's currency, as each language writes it", async () => {
+  it("a guest's banners are in the site's currency, written alike in both languages", async () => {
     const banner = async (language: string) =>
       JSON.stringify(
         await get("/content-api/banner?show_on_sportsbook_main_page=1", { "accept-language": language }),
       );
-    expect(await banner("en-GB")).toContain("Bet £10, get £30 in free bets");
-    expect(await banner("es-ES")).toContain("Apuesta 10 £, llévate 30 £ en apuestas gratis");
+    expect(await banner("en-GB")).toContain("Bet £10.00, get £30.00 in free bets");
+    expect(await banner("es-ES")).toContain("Apuesta £10.00 y gana £30.00 en apuestas gratis");
   });
 });
 

@@ -2,7 +2,6 @@ import type { FastifyRequest } from "fastify";
 import signs from "../fixtures/currencies.json" with { type: "json" };
 import config from "../fixtures/public-config.json" with { type: "json" };
 import { sessionPlayer } from "./auth";
-import type { DemoLanguage } from "./language";
 
 /** The site's currency, which a guest sees. */
 export const SITE_CURRENCY: string = config.currencyCode;
@@ -13,17 +12,21 @@ export const currencyOf = (request: FastifyRequest): string =>
 
 const SIGNS: Readonly<Record<string, string>> = signs;
 
-/** An amount as the language writes it with the currency's sign: "£10" in English, "10 €" in Spanish. */
-export function signedAmount(amount: number, currency: string, language: DemoLanguage): string {
-  const sign = SIGNS[currency] ?? currency;
-  const digits = amount.toLocaleString(language, { maximumFractionDigits: 2 });
-  return language === "es-ES" ? `${digits} ${sign}` : `${sign}${digits}`;
+// The stand-in writes its amounts as the screens they stand on write theirs, in both languages: offers with the
+// sign before the amount, as the bonus cards draw theirs ("£10.00"), and payment texts with the code after it,
+// as the payment form and the history tables draw theirs ("5000.00 EUR"); always two decimals, no grouping.
+
+const twoDecimals = (amount: number): string => amount.toFixed(2);
+
+/** An amount with the currency's sign and two decimals: "£10.00". */
+export function signedAmount(amount: number, currency: string): string {
+  return `${SIGNS[currency] ?? currency}${twoDecimals(amount)}`;
 }
 
-/** An amount with two decimals and the currency code: "5,000.00 EUR". */
+/** An amount with two decimals and the currency code: "5000.00 EUR". */
 export const amountWithCode = (amount: number, currency: string): string =>
-  `${amount.toLocaleString("en-GB", { minimumFractionDigits: 2, maximumFractionDigits: 2 })} ${currency}`;
+  `${twoDecimals(amount)} ${currency}`;
 
-/** A text whose "{n}" marks are amounts, written in the currency as the language writes them. */
-export const withAmounts = (text: string, currency: string, language: DemoLanguage): string =>
-  text.replace(/\{(\d+(?:\.\d+)?)\}/g, (_, n: string) => signedAmount(Number(n), currency, language));
+/** A text whose "{n}" marks are amounts, written with the currency's sign. */
+export const withAmounts = (text: string, currency: string): string =>
+  text.replace(/\{(\d+(?:\.\d+)?)\}/g, (_, n: string) => signedAmount(Number(n), currency));
