@@ -136,7 +136,9 @@ test.describe("banner slider", () => {
       .toEqual(["banner-acca", "banner-cashout", "banner-welcome"]);
     await expect(slides(page)).toHaveCount(0);
     release();
-    await expect(slides(page).locator(".title-element").first()).toHaveText("Bet £10.00, get £30.00 in free bets");
+    await expect(slides(page).locator(".title-element").first()).toHaveText(
+      "Bet £10.00, get £30.00 in free bets",
+    );
     expect(await backend.requests(BANNERS)).toHaveLength(1);
   });
 });

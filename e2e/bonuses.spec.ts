@@ -183,7 +183,10 @@ test.describe("bonus cards", () => {
       (button as HTMLElement).click();
       (button as HTMLElement).click();
     });
-    await expect(groups(page).first().getByTestId("bonus-name")).toHaveText(["Reload 50%", "Free bet £10.00"]);
+    await expect(groups(page).first().getByTestId("bonus-name")).toHaveText([
+      "Reload 50%",
+      "Free bet £10.00",
+    ]);
     const puts = (await bonusRequests(backend)).filter((r) => r.method === "PUT");
     expect(puts.map((r) => r.path)).toEqual(["/platform-api/bonuses/free-bet%2F10"]);
     expect(await dataLoads(backend)).toBe(loadsBefore + 1);
