@@ -120,11 +120,14 @@ async function runOnBuild(
   runs: number,
   observe: SamplesObserver | undefined,
 ): Promise<(PageFigure | PairedFigure)[]> {
+  // BENCH_PORT=<base>: the app's build listens on base .. base+2, the harness build on base+3 .. base+5; else each
+  // server listens on a port the system picks and reports back.
+  const base = Number(process.env.BENCH_PORT ?? 0);
+  const port = (offset: number) => (base > 0 ? base + (harness ? 3 : 0) + offset : 0);
   const servers = await startServers({
-    // Each server listens on a port the system picks and reports back.
-    appPort: 0,
-    backendPort: 0,
-    secondOriginPort: 0,
+    appPort: port(0),
+    backendPort: port(1),
+    secondOriginPort: port(2),
     production: true,
     harness,
     outDir: `.test-results/dist-bench-${harness ? "harness" : "app"}-${process.pid}`,

@@ -16,6 +16,7 @@ if (process.argv.includes("--memory")) {
   for (const figure of await runPageBenches([liveMemoryBench], 1)) console.log(formatFigure(figure));
   process.exit(0);
 }
+// BENCH_PORT=<base> sets the servers' ports (bench/page-bench.ts); the system picks them without it.
 // BENCH_ONLY=<parts of page benches' names, comma-separated> runs those page benches alone ("code" among them: the
 // code benchmarks too); BENCH_RUNS sets the runs (pairs).
 // BENCH_PROFILE=<folder> writes CPU profiles of the live layer's, the live menu's, the tap's, the slip's and my bets' measured
