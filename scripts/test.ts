@@ -79,14 +79,10 @@ function readJson<T>(path: string): T | null {
   return existsSync(path) ? (JSON.parse(readFileSync(path, "utf8")) as T) : null;
 }
 
-check("types", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
-check("lint", "npx", ["biome", "check", "."]);
-// The import rules of .dependency-cruiser.cjs; scripts/layers.test.ts shows each one failing on a fixture.
-check("layers", "npx", ["depcruise", "src", "harness", "--config", ".dependency-cruiser.cjs"]);
-
 // Every bench once (scripts/bench.ts), so a change that breaks one fails here: each must run to its figures and
-// each floor show what our page shows; no time is judged. It runs beside the unit and browser tests (its own
-// servers on ports the system picks, one browser), its lines kept in a file and printed at the end.
+// each floor show what our page shows; no time is judged. It is the longest suite, so it starts first and runs
+// beside all the others (its own servers on ports the system picks, one browser), its lines kept in a file and
+// printed at the end.
 const SMOKE_LOG = `${RESULTS}/bench-smoke.log`;
 const benchSmoke = new Promise<{ ok: boolean; seconds: number }>((resolve) => {
   const start = performance.now();
@@ -105,6 +101,11 @@ const benchSmoke = new Promise<{ ok: boolean; seconds: number }>((resolve) => {
   child.on("error", () => done(false));
   child.on("exit", (code) => done(code === 0));
 });
+
+check("types", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+check("lint", "npx", ["biome", "check", "."]);
+// The import rules of .dependency-cruiser.cjs; scripts/layers.test.ts shows each one failing on a fixture.
+check("layers", "npx", ["depcruise", "src", "harness", "--config", ".dependency-cruiser.cjs"]);
 
 const unitOk = run("unit tests", "npx", [
   "vitest",

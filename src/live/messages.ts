@@ -2,6 +2,7 @@ import { CheckedFromJsonException } from "../core/exceptions/errors";
 import { debugText } from "../core/utils/debug-text";
 import { isJsonObject } from "../core/utils/json-read";
 import { type DiffusionBalances, diffusionBalancesFromJson } from "./balances";
+import type { PackedEntries } from "./packed-entries";
 import type { ErrorRecord } from "./relayed-error";
 
 /** A topic as the connector page sent it, merged over time: text keys, JSON values. */
@@ -133,8 +134,8 @@ export interface StateSlice {
     topic: TopicJson,
     watches: readonly number[],
   ])[];
-  /** As in `DiffusionStateUpdate`. */
-  readonly merged: readonly unknown[];
+  /** The entries of `DiffusionStateUpdate.merged`, packed. */
+  readonly merged: PackedEntries;
   readonly balances?: { readonly value: DiffusionBalances | null };
   readonly last: boolean;
 }

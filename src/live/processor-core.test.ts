@@ -128,6 +128,34 @@ describe("DiffusionProcessorCore", () => {
     );
   });
 
+  const start = '{"type":"message","provider":"p","data":';
+  it.each([
+    ["the connector's form", `${start}{"topic":"a","v":1}}`, { topic: "a", v: 1 }],
+    ["spaces", '{ "type": "message", "provider": "p", "data": {"topic": "a"} }', { topic: "a" }],
+    ["keys in another order", '{"provider":"p","data":{"topic":"a"},"type":"message"}', { topic: "a" }],
+    ["an escaped provider", '{"type":"message","provider":"p\\"q","data":{"topic":"a"}}', { topic: "a" }],
+    ["a later key", `${start}{"topic":"a"},"extra":[1]}`, { topic: "a" }],
+    [
+      "an id past the safe integers",
+      `${start}{"topic":"a","id":9007199254740993}}`,
+      { topic: "a", id: "9007199254740993" },
+    ],
+    // The last of two keys holds: a removal of a name not stored.
+    ["a later type", `${start}{"topic":"a"},"type":"remove"}`, "not stored"],
+    ["text after the message", `${start}{"topic":"a"}}}`, "refused"],
+    ["a provider with a control character", `${start.replace('"p"', '"p\u0001"')}{"topic":"a"}}`, "refused"],
+    ["data that is not a topic", `${start}[{"topic":"a"}]}`, "refused"],
+    ["a topic name that is not a text", `${start}{"topic":1}}`, "refused"],
+    ["data cut short", `${start}{"topic":"a",}}`, "refused"],
+  ] as const)("reads a topic update with %s as the whole text reads it", (_, text, outcome) => {
+    core.apply(text);
+    vi.advanceTimersByTime(1_000);
+    const refusal = `Diffusion state update error occurred while parsing of ${text} message`;
+    if (typeof outcome === "object") expect(emitted).toEqual([{ changed: [["a", 1, outcome]], removed: [] }]);
+    else expect(emitted).toEqual([]);
+    expect(logLines.includes(refusal)).toBe(outcome === "refused");
+  });
+
   it("delivers a balance that returns to an earlier amount, but not a repeat that differs only in id", () => {
     core.apply(balance(42, 10));
     vi.advanceTimersByTime(1_000);

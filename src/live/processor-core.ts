@@ -55,6 +55,36 @@ function sameJson(a: unknown, b: unknown): boolean {
   return dequal(a, b);
 }
 
+/**
+ * The start of a topic update as the connector page writes it, up to its data: a provider text of characters
+ * that JSON takes as they stand (no quote, backslash or control character).
+ */
+const TOPIC_UPDATE_START = /^\{"type":"message","provider":"[ !#-[\]-\uffff]*","data":/;
+
+/**
+ * The data of a topic update written in the connector page's own form (`{"type":"message","provider":"...",
+ * "data":{...}}`, no spaces), read without the envelope; null for any other text, which is read whole. The data
+ * part read alone as JSON makes the whole text JSON with that data, so nothing is accepted that the whole text's
+ * reading would refuse.
+ */
+function topicUpdateData(text: string): (TopicJson & { topic: string }) | null {
+  const start = TOPIC_UPDATE_START.exec(text);
+  if (start === null || text.charCodeAt(text.length - 1) !== 0x7d) return null;
+  let data: unknown;
+  try {
+    data = parseJsonText(text.slice(start[0].length, -1));
+  } catch {
+    return null;
+  }
+  return typeof data === "object" &&
+    data !== null &&
+    !Array.isArray(data) &&
+    "topic" in data &&
+    typeof data.topic === "string"
+    ? (data as TopicJson & { topic: string })
+    : null;
+}
+
 function isTopicUpdate(value: unknown): value is { data: TopicJson & { topic: string } } {
   if (typeof value !== "object" || value === null) return false;
   const m = value as { type?: unknown; provider?: unknown; data?: unknown };
@@ -177,6 +207,11 @@ export class DiffusionProcessorCore {
   apply(raw: unknown): void {
     try {
       if (typeof raw !== "string") throw new TypeError("a page message must be a text");
+      const data = topicUpdateData(raw);
+      if (data !== null) {
+        if (this.store(data)) this.openWindow();
+        return;
+      }
       const decoded: unknown = parseJsonText(raw);
       if (isTopicUpdate(decoded)) {
         // The common case, read without building the message record.

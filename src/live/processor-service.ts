@@ -5,6 +5,7 @@ import type {
   StateSlice,
   TopicJson,
 } from "./messages";
+import { packEntries } from "./packed-entries";
 import { DiffusionProcessorCore, type ProcessorLog, THROTTLE_WINDOW_MS, type Timers } from "./processor-core";
 import { WatchRegistry } from "./processor-watches";
 import { toErrorRecord } from "./relayed-error";
@@ -46,7 +47,7 @@ export function sliceUpdate(
       kind: "slice",
       removed: first ? update.removed : [],
       changed,
-      merged: flat.slice(mergedFrom, mergedTo),
+      merged: packEntries(flat, mergedFrom, mergedTo),
       last,
     };
     if (first && update.balances !== undefined) slice.balances = update.balances;
@@ -74,14 +75,15 @@ export function sliceUpdate(
 
 /**
  * The worker's side of the processor: applies page messages, answers watches with the names that match them,
- * and posts each emitted update as slices of plain objects (structured copies, no JSON text).
+ * and posts each emitted update as slices: plain objects (structured copies, no JSON text) with the merged entries
+ * packed in a buffer that is transferred, not copied.
  */
 export class ProcessorService {
   private readonly core: DiffusionProcessorCore;
   private readonly watches = new WatchRegistry();
 
   constructor(
-    private readonly post: (event: ProcessorEvent) => void,
+    private readonly post: (event: ProcessorEvent, transfer?: Transferable[]) => void,
     options: ProcessorServiceOptions = {},
   ) {
     const log = options.log ?? {
@@ -90,7 +92,8 @@ export class ProcessorService {
     };
     this.core = new DiffusionProcessorCore(
       (update) => {
-        for (const slice of sliceUpdate(update, (name) => this.watches.matchesOf(name))) this.post(slice);
+        for (const slice of sliceUpdate(update, (name) => this.watches.matchesOf(name)))
+          this.post(slice, [slice.merged.numbers.buffer]);
       },
       log,
       options.windowMs ?? THROTTLE_WINDOW_MS,

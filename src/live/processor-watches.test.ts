@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { DiffusionStateUpdate, ProcessorEvent } from "./messages";
+import { packEntries } from "./packed-entries";
 import {
   betRemovalPattern,
   betTopicsPattern,
@@ -10,6 +11,7 @@ import {
 import { patternKey } from "./processor-pattern-key";
 import { ProcessorService, sliceUpdate } from "./processor-service";
 import { WatchRegistry } from "./processor-watches";
+import { flatEntries } from "./testing";
 
 const P = "demo/sb-1/";
 
@@ -109,13 +111,13 @@ describe("sliceUpdate", () => {
     expect(slices.flatMap((s) => s.changed)).toEqual(
       update.changed.map(([n, id, t]) => [n, id, t, n === "t/3" ? [7] : []]),
     );
-    expect(slices.flatMap((s) => s.merged)).toEqual(update.merged);
+    expect(slices.flatMap((s) => flatEntries(s.merged))).toEqual(update.merged);
   });
 
   it("keeps a small update in one slice", () => {
     expect(sliceUpdate(update, () => [])).toHaveLength(1);
     expect(sliceUpdate({ changed: [], removed: ["x"] }, () => [])).toEqual([
-      { kind: "slice", removed: ["x"], changed: [], merged: [], last: true },
+      { kind: "slice", removed: ["x"], changed: [], merged: packEntries([]), last: true },
     ]);
   });
 });
@@ -149,7 +151,7 @@ describe("ProcessorService", () => {
         ["s/3", 3, { topic: "s/3" }, [5]],
         ["s/4", 4, { topic: "s/4" }, [5]],
       ],
-      merged: [],
+      merged: packEntries([]),
       last: true,
     });
     service.receive({ kind: "unwatch", ids: [5] });

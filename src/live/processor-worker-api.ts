@@ -17,7 +17,10 @@ export function exposeProcessor(endpoint: Endpoint, options: ProcessorServiceOpt
   const api: ProcessorWorkerApi = {
     start(port) {
       started?.dispose();
-      const service = new ProcessorService((event) => port.postMessage(event), options);
+      const service = new ProcessorService(
+        (event, transfer) => port.postMessage(event, transfer ?? []),
+        options,
+      );
       started = service;
       port.addEventListener("message", (event: MessageEvent<ProcessorRequest>) =>
         service.receive(event.data),

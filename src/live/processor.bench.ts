@@ -47,12 +47,16 @@ describe("processor throughput: 100,000 topic messages", () => {
   bench(
     "worker step: read, merge, one de-duplicated emission per 1,000 messages, matched to 300 watches, posted as slices",
     () => {
-      // A real port: posting makes the structured copy that hands the emission to the receiving thread.
+      // A real port, posting as the worker posts: the structured copy that hands the emission to the receiving
+      // thread, with its buffers transferred.
       const channel = new MessageChannel();
-      const service = new ProcessorService((event) => channel.port1.postMessage(event), {
-        log: quiet,
-        timers: noTimers,
-      });
+      const service = new ProcessorService(
+        (event, transfer) => channel.port1.postMessage(event, transfer ?? []),
+        {
+          log: quiet,
+          timers: noTimers,
+        },
+      );
       service.receive({ kind: "watch", watches });
       for (let i = 0; i < stream.length; i++) {
         service.receive(stream[i]!);

@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { firstValueFrom } from "rxjs";
+import { type PackedEntries, unpackEntries } from "./packed-entries";
 import type { DiffusionMessagesProcessor, ProcessorConnection } from "./processor";
 import type { ProcessorServiceOptions } from "./processor-service";
 import { exposeProcessor } from "./processor-worker-api";
@@ -46,4 +47,11 @@ export async function putTopics(
     });
   while (!holds()) await viewsUpdated(processor);
   await viewsUpdated(processor);
+}
+
+/** Packed entries as the flat merged list they were packed from. */
+export function flatEntries(packed: PackedEntries): unknown[] {
+  const flat: unknown[] = [];
+  unpackEntries(packed, (id, entries) => flat.push(id, entries.length / 2, ...entries));
+  return flat;
 }

@@ -1,12 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { changedKeys } from "./map-changes";
 import type { ProcessorRequest, StateSlice, TopicJson } from "./messages";
+import { packEntries } from "./packed-entries";
 import { TopicIndex } from "./topic-index";
 
 const sport = (name: string, title: string): TopicJson => ({ topic: name, __topic: "SPORT", title });
 
-function slice(parts: Partial<Omit<StateSlice, "kind">>): StateSlice {
-  return { kind: "slice", removed: [], changed: [], merged: [], last: true, ...parts };
+/** A slice; its merged entries given flat, as the processor emits them, and packed as the worker posts them. */
+function slice({
+  merged = [],
+  ...parts
+}: Partial<Omit<StateSlice, "kind" | "merged">> & { merged?: readonly unknown[] }): StateSlice {
+  return { kind: "slice", removed: [], changed: [], last: true, ...parts, merged: packEntries(merged) };
 }
 
 describe("TopicIndex", () => {

@@ -9,6 +9,7 @@ import {
   type WatchAnswer,
   type WatchRequest,
 } from "./messages";
+import { unpackEntries } from "./packed-entries";
 import {
   channelTasks,
   type NextTask,
@@ -132,21 +133,19 @@ export class TopicIndex {
         if (view?.answered) this.add(view, record);
       }
     }
-    const merged = slice.merged;
-    for (let i = 0; i < merged.length; ) {
-      const record = this.byId.get(merged[i] as number);
-      const end = i + 2 + 2 * (merged[i + 1] as number);
-      if (record !== undefined) {
-        for (let j = i + 2; j < end; j += 2) setEntry(record.json, merged[j] as string, merged[j + 1]);
-        // Decoded again when read, against the typed topic of now.
-        if (record.decoded !== undefined && "topic" in record.decoded) record.replaced = record.decoded.topic;
-        record.decoded = undefined;
-        for (const view of record.views) this.markDirty(view, record);
-      }
-      i = end;
-    }
+    unpackEntries(slice.merged, this.applyEntries);
     if (slice.last) this.scheduleRefresh();
   }
+
+  private readonly applyEntries = (id: number, entries: readonly unknown[]): void => {
+    const record = this.byId.get(id);
+    if (record === undefined) return;
+    for (let j = 0; j < entries.length; j += 2) setEntry(record.json, entries[j] as string, entries[j + 1]);
+    // Decoded again when read, against the typed topic of now.
+    if (record.decoded !== undefined && "topic" in record.decoded) record.replaced = record.decoded.topic;
+    record.decoded = undefined;
+    for (const view of record.views) this.markDirty(view, record);
+  };
 
   /** Gives newly answered views their topics (those held here; the others arrive later with their matches). */
   applyAnswer(answer: WatchAnswer): void {

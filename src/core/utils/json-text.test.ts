@@ -27,6 +27,17 @@ describe("JSON text with integers past the safe range", () => {
     expect(parseJsonText(text)).toEqual(value);
   });
 
+  it("finds an unsafe integer wherever it starts in the text, after digits that are not one", () => {
+    for (let pad = 0; pad < 40; pad++) {
+      const lead = "7".repeat(pad % 17);
+      const text = `{"a":"${"x".repeat(pad)}${lead}","b":[${lead || 0},9007199254740993]}`;
+      expect(parseJsonText(text), text).toEqual({
+        a: `${"x".repeat(pad)}${lead}`,
+        b: [Number(lead || 0), "9007199254740993"],
+      });
+    }
+  });
+
   it.each([
     ["9007199254740993", "9007199254740993"],
     ["12", 12],

@@ -9,14 +9,34 @@
 const NUMBER = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const JSON_INTEGER = /^-?(?:0|[1-9]\d*)$/;
 /** No unsafe integer has fewer than 16 digits. */
-const LONG_DIGITS = /\d{16}/;
+const LONG_DIGITS = 16;
+
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+
+/**
+ * Whether the text holds a run of `LONG_DIGITS` digits. Any such run covers one of every `LONG_DIGITS`
+ * consecutive places, so only those places are read, and the run around a digit found there.
+ */
+function holdsLongDigitRun(text: string): boolean {
+  for (let i = LONG_DIGITS - 1; i < text.length; i += LONG_DIGITS) {
+    if (!isDigit(text.charCodeAt(i))) continue;
+    let from = i;
+    while (from > 0 && isDigit(text.charCodeAt(from - 1))) from--;
+    let to = i;
+    while (to + 1 < text.length && isDigit(text.charCodeAt(to + 1))) to++;
+    if (to - from + 1 >= LONG_DIGITS) return true;
+    // The next run lies past `to + 1`, and every `LONG_DIGITS` places from `to` meet it.
+    i = to;
+  }
+  return false;
+}
 
 /**
  * The text with every unsafe integer value put in quotes; the text itself when there is none. A literal in
  * a key's place, or one JSON does not allow (leading zeros), is left for `JSON.parse` to refuse.
  */
 function quoteUnsafeIntegers(text: string): string {
-  if (!LONG_DIGITS.test(text)) return text;
+  if (!holdsLongDigitRun(text)) return text;
   let out = "";
   let copied = 0;
   let i = 0;
@@ -92,11 +112,12 @@ function holdsLargeNumber(root: unknown): boolean {
 
 /**
  * The decoded value of a JSON text, with unsafe integers as their digit text. Fails as `JSON.parse` fails.
- * The text is read as it stands first; only when that finds a number too large to be exact is it read again
- * with its unsafe integers quoted.
+ * The text is read as it stands first; only when it holds a run of digits as long as an unsafe integer's and
+ * the value a number too large to be exact is it read again with its unsafe integers quoted.
  */
 export function parseJsonText(text: string): unknown {
   const value: unknown = JSON.parse(text);
+  if (!holdsLongDigitRun(text)) return value;
   return holdsLargeNumber(value) ? JSON.parse(quoteUnsafeIntegers(text)) : value;
 }
 
