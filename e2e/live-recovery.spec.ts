@@ -1,4 +1,4 @@
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { type Live, liveTest } from "./live-control";
@@ -221,4 +221,109 @@ liveTest.describe("live event page after a dropped stream", () => {
         .toBe(true);
     },
   );
+});
+
+const EVENT_TOPIC = "demo/sportsbook/Sports/1/9001";
+
+liveTest.describe("an event removed while the connection was down", () => {
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+  });
+
+  const views: readonly [string, string, (page: Page) => Locator, (page: Page) => Promise<void>][] = [
+    [
+      "the live list drops its card; the others move on",
+      "/live",
+      (page) => page.locator('[data-testid="live-event"][data-event-id="9001"]'),
+      async (page) => {
+        await expect(page.locator('[data-testid="live-event"][data-event-id="9002"]')).toBeVisible();
+        await expect(page.getByTestId("live-market").first()).toBeVisible();
+      },
+    ],
+    [
+      "its page says it is not available",
+      "/live/1/101/9001",
+      (page) => page.getByTestId("event-page"),
+      async (page) => {
+        await expect(page.getByText("This event is not available right now")).toBeVisible();
+      },
+    ],
+  ];
+  for (const [view, path, event, after] of views) {
+    liveTest(`${view} once the connection is back`, async ({ page, live }) => {
+      liveTest.setTimeout(90_000);
+      await page.goto(path);
+      await expect(event(page)).toBeVisible({ timeout: 30_000 });
+      await page.context().setOffline(true);
+      await expect(page.getByText("Suspended", { exact: true }).first()).toBeVisible();
+      await live.remove(EVENT_TOPIC);
+      await page.context().setOffline(false);
+      await expect(event(page)).toHaveCount(0, { timeout: 30_000 });
+      await after(page);
+    });
+  }
+});
+
+liveTest.describe("a live pick in the slip while the connection is down", () => {
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+  });
+
+  const STREAM = "**/internal-routes/diffusion-connector/stream*";
+  const losses: readonly [string, (page: Page, live: Live) => Promise<() => Promise<void>>][] = [
+    [
+      "offline",
+      async (page) => {
+        await page.context().setOffline(true);
+        return () => page.context().setOffline(false);
+      },
+    ],
+    [
+      "a dropped stream that does not connect again",
+      async (page, live) => {
+        await page.route(STREAM, (route) => route.abort("connectionreset"));
+        await live.drop();
+        return () => page.unroute(STREAM);
+      },
+    ],
+  ];
+  for (const [loss, lose] of losses) {
+    liveTest(
+      `${loss}: the pick shows suspended with its stake kept and is not placed; back live, it is`,
+      async ({ page, backend, live }) => {
+        liveTest.setTimeout(90_000);
+        await page.goto("/live/1/101/9001");
+        const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+        await pick.tap();
+        await expect(pick).toHaveAttribute("aria-pressed", "true");
+        await page.goto("/betslip");
+        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        const card = page.getByTestId("bet-slip-card");
+        const stake = card.getByTestId("bet-slip-bet-amount");
+        const place = page.getByTestId("bet-slip-bet-button").getByRole("button");
+        await stake.fill("10");
+        await expect(place).toHaveText("Place bet");
+        await expect(place).toBeEnabled();
+        await expect(card.getByTestId("bet-slip-card-state")).toHaveCount(0);
+
+        const restore = await lose(page, live);
+        await expect(card.getByTestId("bet-slip-card-state")).toHaveText("Suspended", { timeout: 20_000 });
+        await expect(card).toHaveAttribute("data-state", "suspended");
+        await expect(card.getByTestId("bet-slip-card-live")).toBeVisible();
+        await expect(place).toBeDisabled();
+        await place.dispatchEvent("click");
+        await expect(stake).toHaveValue("10");
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(0);
+
+        await restore();
+        await expect(card.getByTestId("bet-slip-card-state")).toHaveCount(0, { timeout: 30_000 });
+        await expect(card).toHaveAttribute("data-state", "opened");
+        await expect(stake).toHaveValue("10");
+        await expect(place).toBeEnabled();
+        await place.tap();
+        await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+      },
+    );
+  }
 });

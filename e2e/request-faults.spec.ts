@@ -225,3 +225,97 @@ test.describe("pre-match event", () => {
     });
   }
 });
+
+test.describe("home page events list", () => {
+  const failedList = (page: Page) => page.getByTestId("bets-list-failed");
+  const listed = (page: Page) => page.getByTestId("bets-list-sport").first();
+  for (const fault of ["500", "dropped connection", "truncated JSON", "empty 200"] as const) {
+    test(`${fault} on its coupons: the list's failure with Try again in place of nothing; Try again lists the events`, async ({
+      page,
+    }) => {
+      const injected = await injectFault(page, /\/__client-api\/coupons\?/, fault, timesFor(fault));
+      await page.goto("/");
+      await expect(homePage(page)).toBeVisible();
+      const failed = failedList(page);
+      await failed.scrollIntoViewIfNeeded({ timeout: 20_000 });
+      await expect(failed).toContainText("Something went wrong. Please try again.");
+      expect(injected.hits()).toBe(timesFor(fault));
+      await tryAgain(failed).click();
+      await expect(listed(page)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  test("a failed list is asked again by itself when the tab regains focus", async ({ page }) => {
+    const injected = await injectFault(page, /\/__client-api\/coupons\?/, "500");
+    await page.goto("/");
+    await failedList(page).scrollIntoViewIfNeeded({ timeout: 20_000 });
+    injected.clear();
+    await regainFocus(page);
+    await expect(listed(page)).toBeVisible();
+    await expect(failedList(page)).toHaveCount(0);
+  });
+});
+
+test.describe("payment form", () => {
+  const amount = (page: Page) => page.getByRole("textbox", { name: /^Amount/ });
+  for (const fault of ["500", "dropped connection", "truncated JSON", "empty 200"] as const) {
+    test(`${fault} on the deposit form: the form's failure with Try again, never a blank page; Try again shows the form`, async ({
+      page,
+    }) => {
+      await signInAs(page, "Bruno");
+      const injected = await injectFault(page, /\/platform-api\/remote-form\//, fault, timesFor(fault));
+      await pushRoute(page, "/account/deposit/visa");
+      const failed = page.getByTestId("payment-form-failed");
+      await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+      expect(injected.hits()).toBe(timesFor(fault));
+      await tryAgain(failed).click();
+      await expect(amount(page)).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  test("a failed form is asked again by itself when the browser comes back online", async ({
+    page,
+    context,
+  }) => {
+    await signInAs(page, "Bruno");
+    const injected = await injectFault(page, /\/platform-api\/remote-form\//, "500");
+    await pushRoute(page, "/account/deposit/visa");
+    await expect(page.getByTestId("payment-form-failed")).toBeVisible({ timeout: 20_000 });
+    injected.clear();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(amount(page)).toBeVisible();
+    await expect(page.getByTestId("payment-form-failed")).toHaveCount(0);
+  });
+});
+
+test.describe("deposit", () => {
+  test("hang: after the 30 s write limit the form says so with Continue, keeps the amount, and sends it once more only when asked", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, "Bruno");
+    await pushRoute(page, "/account/deposit/visa");
+    const form = page.locator('[data-widget-id="deposit-provider-form"]');
+    const amount = form.getByRole("textbox", { name: /^Amount/ });
+    const submit = form.getByRole("button", { name: "Continue" });
+    await amount.fill("25");
+    const injected = await injectFault(page, /\/platform-api\/deposit$/, "hang", 1);
+    await submit.click();
+    await expect.poll(injected.hits).toBe(1);
+    // Just short of the limit it still waits for the answer.
+    await page.clock.runFor(29_000);
+    await expect(form.getByRole("alert")).toHaveCount(0);
+    await page.clock.runFor(2_000);
+    await expect(form.getByRole("alert")).toHaveText("Connection timeout");
+    await expect(amount).toHaveValue("25");
+    await expect(submit).toBeEnabled();
+    // A payment is never sent again by itself.
+    await page.clock.runFor(10_000);
+    expect(injected.hits()).toBe(1);
+    await submit.click();
+    await expect(page.getByTestId("payment-window")).toBeVisible();
+  });
+});

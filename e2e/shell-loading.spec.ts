@@ -8,6 +8,11 @@ const PAGE_VERSIONS = "/internal-api/getPageVersion/";
 const container = (page: Page, id: string) => page.locator(`[data-container-id="${id}"]`);
 const panelText = (page: Page) => page.getByTestId("panel-text");
 const storedText = (page: Page) => page.getByTestId("panel-stored-text");
+/**
+ * A start stores its fetched texts only after its first page and the browser's next idle moment, and then loads
+ * the database's code: on a loaded machine that alone takes longer than an expectation's 10 s.
+ */
+const STORE_WAIT = { timeout: 30_000 };
 
 /** Every text the panel's translated label shows during this load, in order. */
 async function recordPanelTexts(page: Page): Promise<void> {
@@ -85,7 +90,7 @@ test.describe("translations while the app starts", () => {
       appLog,
     }) => {
       await page.goto("/");
-      await expect(storedText(page)).toHaveText("Today");
+      await expect(storedText(page)).toHaveText("Today", STORE_WAIT);
       await backend.fault(fault);
       await page.reload();
       await expect(container(page, "home-header-bar")).toBeVisible();
@@ -103,7 +108,7 @@ test.describe("translations while the app starts", () => {
     await recordFirstDrawn(page, '[data-container-id="home-header-bar"]');
     await page.goto("/");
     await expect(container(page, "home-header-bar")).toBeVisible();
-    await expect(storedText(page)).toHaveText("Today");
+    await expect(storedText(page)).toHaveText("Today", STORE_WAIT);
     const codeStarts = await requestStarts(page, "app-database-statements");
     expect(codeStarts).toHaveLength(1);
     expect(codeStarts[0]).toBeGreaterThan(await firstDrawnAt(page));
@@ -163,7 +168,7 @@ test.describe("translations while the app starts", () => {
       // A cache whose text the back end has since changed.
       await backend.fault({ path: TRANSLATIONS, body: englishAnswer("Today (old)") });
       await page.goto("/");
-      await expect(storedText(page)).toHaveText("Today (old)");
+      await expect(storedText(page)).toHaveText("Today (old)", STORE_WAIT);
 
       let release: () => void = () => undefined;
       const released = new Promise<void>((resolve) => {
@@ -185,7 +190,7 @@ test.describe("translations while the app starts", () => {
 
       release();
       // The fetched table is stored once the cache has been read; the cached rows never showed.
-      await expect(storedText(page)).toHaveText("Today");
+      await expect(storedText(page)).toHaveText("Today", STORE_WAIT);
       expect(loaded).toBe(true);
       expect(await panelTexts(page)).toEqual(["[:global.today]", "Today"]);
       await expect(panelText(page)).toHaveText("Today");

@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./journey";
-import { goTo } from "./site";
+import { goTo, placeSingle, signIn } from "./site";
 
 test.describe("live connection", () => {
   test("the live list offline shows its prices suspended, and back online they move again", async ({
@@ -29,5 +29,53 @@ test.describe("live connection", () => {
       .poll(async () => (await prices.allTextContents()).join(), { timeout: 30_000 })
       .not.toBe(before);
     await checker.check("live list back online");
+  });
+
+  test("a live pick in the slip shows suspended while offline and keeps its stake; back online it is placed", async ({
+    page,
+    checker,
+  }) => {
+    checker.expectFailure(/\/internal-routes\/diffusion-connector/);
+    // Offline, the slip's view of the selections and the profile check fail too, and are asked again after.
+    checker.expectFailure(/\/__client-api\/selections/);
+    checker.expectFailure(/\/content-api\/widget\/data/);
+    checker.expectConsoleError(/diffusion connector lost/);
+    checker.expectConsoleError(/Handled exception HttpError: Network Error/);
+    // Icons first drawn while offline do not load.
+    checker.expectFailure(/\/icons\//);
+    checker.expectConsoleError(/Icon not loaded/);
+    // A price can move again between the slip's last view and the tap: the player accepts it and places again.
+    checker.expectFailure(/\/platform-api\/betslip$/);
+    checker.expectConsoleError(/BetSlipSubmitException.*The price of .+ has changed/);
+    await openSite(page);
+    await signIn(page, "alice");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await goTo(page, "Live");
+    await expect(page).toHaveURL(/\/live$/);
+    const price = page
+      .getByTestId("live-list")
+      .getByRole("button", { name: /\d+\.\d\d$/ })
+      .and(page.locator('[aria-disabled="false"]'))
+      .first();
+    await price.click();
+    // The slip bar counts the pick.
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await expect(page).toHaveURL(/\/betslip$/);
+    const card = page.getByTestId("bet-slip-card");
+    await expect(card.getByTestId("bet-slip-card-live")).toBeVisible();
+    const stake = card.getByTestId("bet-slip-bet-amount");
+    await stake.fill("2");
+
+    await page.context().setOffline(true);
+    await expect(card.getByTestId("bet-slip-card-state")).toHaveText("Suspended");
+    await expect(stake).toHaveValue("2");
+    await checker.check("slip offline");
+
+    await page.context().setOffline(false);
+    await expect(card.getByTestId("bet-slip-card-state")).toHaveCount(0, { timeout: 30_000 });
+    await expect(stake).toHaveValue("2");
+    await placeSingle(page, "2");
+    await checker.check("placed back online");
   });
 });

@@ -1,5 +1,6 @@
 import { ALL_ATTEMPTS, injectFault } from "../request-faults";
 import { expect, openSite, test } from "./journey";
+import { cardOf, signIn } from "./site";
 
 test.describe("a network that fails and comes back", () => {
   test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
@@ -57,5 +58,39 @@ test.describe("a network that fails and comes back", () => {
     await failed.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
     await checker.check("slip back");
+  });
+
+  test("the home page's events list and a deposit form that fail say so with Try again, and come back after it", async ({
+    page,
+    checker,
+  }) => {
+    checker.expectFailure(/\/__client-api\/coupons\?/);
+    checker.expectFailure(/\/platform-api\/remote-form\//);
+    checker.expectConsoleError(/Handled exception .*HttpError: Request failed with status code 500/);
+    const coupons = await injectFault(page, /\/__client-api\/coupons\?/, "500", ALL_ATTEMPTS);
+    await openSite(page);
+    const list = page.getByTestId("bets-list-failed");
+    await list.scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await expect(list).toContainText("Something went wrong. Please try again.");
+    await checker.check("home list failed");
+    expect(coupons.hits()).toBe(ALL_ATTEMPTS);
+    await list.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("bets-list-sport").first()).toBeVisible();
+    await checker.check("home list back");
+
+    await signIn(page, "alice");
+    const form = await injectFault(page, /\/platform-api\/remote-form\//, "500", ALL_ATTEMPTS);
+    await page.getByRole("button", { name: "Deposit", exact: true }).click();
+    await expect(page).toHaveURL(/\/account\/deposit$/);
+    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
+      .getByRole("button", { name: "Deposit" })
+      .click();
+    const failed = page.getByTestId("payment-form-failed");
+    await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+    await checker.check("deposit form failed");
+    expect(form.hits()).toBe(ALL_ATTEMPTS);
+    await failed.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByRole("textbox", { name: /^Amount/ })).toBeVisible();
+    await checker.check("deposit form back");
   });
 });

@@ -168,6 +168,26 @@ describe("startDiffusion", () => {
     balances.unsubscribe();
   });
 
+  it("starts a new service session before each later subscription, so what it no longer sends goes", async () => {
+    const diffusion = await ready();
+    const sessions: number[] = [];
+    const begin = processor?.beginSession.bind(processor);
+    if (processor === null || begin === undefined) throw new Error("no processor");
+    processor.beginSession = () => {
+      sessions.push(connector.callsOf("subscribeAll").length);
+      begin();
+    };
+    const sports = diffusion.observeSportTopics().subscribe();
+    expect(connector.callsOf("subscribeAll")).toHaveLength(1);
+    // The page's service connection drops and comes back: a fresh session, subscribed again.
+    connector.handlers.onDisconnected();
+    expect(sessions).toEqual([]);
+    connector.handlers.onDiffusionReady();
+    expect(sessions).toEqual([1]);
+    expect(connector.callsOf("subscribeAll")).toHaveLength(2);
+    sports.unsubscribe();
+  });
+
   it("unsubscribes an account's balance only when its last listener goes", async () => {
     const diffusion = await ready();
     const token = "to'k\\en\n";

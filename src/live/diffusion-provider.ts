@@ -60,6 +60,14 @@ export async function startDiffusion(deps: DiffusionDependencies): Promise<Diffu
     throw error;
   }
 
+  // Every later start of live prices is a new service session with fresh subscriptions: what it no longer
+  // sends is gone.
+  let wasLive = session.live;
+  const stopSessions = session.subscribe(() => {
+    if (session.live && !wasLive) processor.beginSession();
+    wasLive = session.live;
+  });
+
   const language: Subscription = deps.currentLanguage
     .pipe(distinctUntilChanged())
     .subscribe((code) => session.setLanguage(code));
@@ -123,6 +131,7 @@ export async function startDiffusion(deps: DiffusionDependencies): Promise<Diffu
     connection: session,
   });
   releases.set(diffusion, () => {
+    stopSessions();
     language.unsubscribe();
     session.dispose();
     processor.dispose();

@@ -118,7 +118,9 @@ export type ProcessorRequest =
   /** The page message texts that came in one task, in order. */
   | { readonly kind: "messages"; readonly texts: readonly string[] }
   | { readonly kind: "watch"; readonly watches: readonly WatchRequest[] }
-  | { readonly kind: "unwatch"; readonly ids: readonly number[] };
+  | { readonly kind: "unwatch"; readonly ids: readonly number[] }
+  /** A new service session began: held topics it does not send again are removed. */
+  | { readonly kind: "session" };
 
 /**
  * One part of an emitted state update. An update travels in parts small enough to read in one short task; the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DiffusionStateUpdate } from "./messages";
 import { mergeDefinedProperties } from "./messages";
-import { DiffusionProcessorCore, type ProcessorLog } from "./processor-core";
+import { DiffusionProcessorCore, type ProcessorLog, SESSION_SETTLE_MS } from "./processor-core";
 
 const update = (data: Record<string, unknown>) =>
   JSON.stringify({ type: "message", provider: "diffusion_v5", data });
@@ -192,5 +192,39 @@ describe("DiffusionProcessorCore", () => {
       ["b", 2],
       ["a", 1],
     ]);
+  });
+
+  describe("a new service session", () => {
+    beforeEach(() => {
+      for (const topic of ["a", "b", "c"]) core.apply(update({ topic, v: 1 }));
+      vi.advanceTimersByTime(1_000);
+      emitted = [];
+    });
+
+    it("removes the held topics it does not send again once it has settled, and keeps those it sends", () => {
+      core.beginSession();
+      // Sent again unchanged, and changed.
+      core.apply(update({ topic: "a", v: 1 }));
+      core.apply(update({ topic: "b", v: 2 }));
+      vi.advanceTimersByTime(1_000);
+      expect(emitted).toEqual([{ changed: [], removed: [], merged: [2, 1, "v", 2] }]);
+      vi.advanceTimersByTime(SESSION_SETTLE_MS);
+      expect(emitted[1]).toEqual({ changed: [], removed: ["c"] });
+      expect([...core.knownTopics()].map((t) => t.name)).toEqual(["a", "b"]);
+      // A later session waits afresh: what the last one sent counts for nothing.
+      core.beginSession();
+      core.apply(update({ topic: "b", v: 2 }));
+      vi.advanceTimersByTime(SESSION_SETTLE_MS + 1_000);
+      expect(emitted[2]).toEqual({ changed: [], removed: ["a"] });
+    });
+
+    it("a topic new to it is kept; one it sends after the wait comes back", () => {
+      core.beginSession();
+      for (const topic of ["a", "b", "d"]) core.apply(update({ topic, v: 1 }));
+      vi.advanceTimersByTime(SESSION_SETTLE_MS + 1_000);
+      core.apply(update({ topic: "c", v: 1 }));
+      vi.advanceTimersByTime(1_000);
+      expect([...core.knownTopics()].map((t) => t.name)).toEqual(["a", "b", "d", "c"]);
+    });
   });
 });

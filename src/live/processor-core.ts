@@ -35,6 +35,12 @@ const globalTimers: Timers = {
 
 export const THROTTLE_WINDOW_MS = 1_000;
 
+/**
+ * How long a new service session has to send the topics it still has: a subscription sends each topic's current
+ * value at once, so a topic held from before that it has not sent by then is gone from the service.
+ */
+export const SESSION_SETTLE_MS = 3_000;
+
 /** Deep equality of two JSON values, with a fast path for lists of plain values (prices). */
 function sameJson(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -189,6 +195,9 @@ export class DiffusionProcessorCore {
   private balancesDirty = false;
   private window: unknown = null;
   private nextId = 1;
+  /** The names held when a new service session began that it has not sent yet; null outside that wait. */
+  private unconfirmed: Set<string> | null = null;
+  private sweep: unknown = null;
 
   constructor(
     private readonly emit: (update: DiffusionStateUpdate) => void,
@@ -215,12 +224,14 @@ export class DiffusionProcessorCore {
       const decoded: unknown = parseJsonText(raw);
       if (isTopicUpdate(decoded)) {
         // The common case, read without building the message record.
+        this.unconfirmed?.delete(decoded.data.topic);
         if (this.store(decoded.data)) this.openWindow();
         return;
       }
       const message = diffusionMessageFromJson(decoded);
       switch (message.type) {
         case "message":
+          this.unconfirmed?.delete(message.data.topic);
           if (this.store(message.data)) this.openWindow();
           return;
         case "remove":
@@ -239,6 +250,23 @@ export class DiffusionProcessorCore {
       this.log.info(String(raw));
       this.log.error(`Diffusion state update error occurred while parsing of ${String(raw)} message`, error);
     }
+  }
+
+  /**
+   * A new service session began, subscribed afresh: every topic held now that it does not send within
+   * `settleMs` was removed while the connection was down, and is removed here too.
+   */
+  beginSession(settleMs: number = SESSION_SETTLE_MS): void {
+    this.unconfirmed = new Set(this.topics.keys());
+    if (this.sweep !== null) this.timers.clearTimeout(this.sweep);
+    this.sweep = this.timers.setTimeout(() => {
+      this.sweep = null;
+      const names = this.unconfirmed ?? new Set<string>();
+      this.unconfirmed = null;
+      if (names.size === 0) return;
+      for (const name of names) this.remove(name);
+      this.openWindow();
+    }, settleMs);
   }
 
   /** Stores or merges one topic update; false when it changes nothing (the next emission stays as it is). */
@@ -383,5 +411,7 @@ export class DiffusionProcessorCore {
   dispose(): void {
     if (this.window !== null) this.timers.clearTimeout(this.window);
     this.window = null;
+    if (this.sweep !== null) this.timers.clearTimeout(this.sweep);
+    this.sweep = null;
   }
 }

@@ -112,6 +112,10 @@ export class ProcessorService {
         this.watches.remove(request.ids);
         return;
       }
+      if (request.kind === "session") {
+        this.core.beginSession();
+        return;
+      }
       if (request.kind === "messages") {
         for (const text of request.texts) this.core.apply(text);
         return;

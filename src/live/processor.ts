@@ -3,7 +3,7 @@ import { dequal } from "dequal";
 import { BehaviorSubject, distinctUntilChanged, Observable } from "rxjs";
 import { log } from "../core/logging/log";
 import type { DiffusionBalances } from "./balances";
-import type { DiffusionState, ProcessorEvent } from "./messages";
+import type { DiffusionState, ProcessorEvent, ProcessorRequest } from "./messages";
 import type { ProcessorWorkerApi } from "./processor-worker-api";
 import { RelayedError } from "./relayed-error";
 import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-index";
@@ -143,6 +143,16 @@ export class DiffusionMessagesProcessor {
         subscriber.next(map as ReadonlyMap<string, TopicOfFilter<K>>),
       ),
     );
+  }
+
+  /**
+   * A new service session began, subscribed afresh: the topics held from before that it does not send again
+   * are removed (they went while the connection was down). Ordered after the texts already handed over.
+   */
+  beginSession(): void {
+    if (this.disposed) return;
+    this.handOverTexts();
+    this.port.postMessage({ kind: "session" } satisfies ProcessorRequest);
   }
 
   /** Sends a removal for every stored topic whose name matches one of the patterns. */

@@ -1,3 +1,4 @@
+import "../layout/try-again-button.css";
 import "./splash-widget.css";
 
 /** The start-up error's texts: no translations are there yet, so the app brings its own. */
@@ -30,7 +31,7 @@ export function StartUpFailure({
   return (
     <div className="splash splash--failed" role="alert" data-testid="start-up-failed">
       <p className="splash__message">{texts.message}</p>
-      <button type="button" className="splash__retry" onClick={onRetry}>
+      <button type="button" className="try-again-button" onClick={onRetry}>
         {texts.retry}
       </button>
     </div>

@@ -4,6 +4,7 @@ import { useCurrentLanguage } from "../../core/start-up/app-scope";
 import { appOwnText } from "../../shell/translations/app-texts";
 import { TranslationKey } from "../../shell/translations/translations";
 import { useTranslations } from "../../shell/translations/use-translation";
+import "../../core/layout/try-again-button.css";
 import "./failure-notice.css";
 
 export const TRY_AGAIN_KEY = "[:global.try_again]";
@@ -43,7 +44,7 @@ export function TryAgainButton({
   return (
     <button
       type="button"
-      className="failure-notice__button"
+      className="try-again-button"
       data-testid={testId}
       aria-busy={busy}
       disabled={busy}

@@ -15,6 +15,7 @@ import {
   SliverAxisContext,
   SliverMainAxisGappedGroup,
 } from "../../../page";
+import { FailureNotice } from "../../../page/failure/failure-notice";
 import { type LinkOptions, OptionKey } from "../../../styling";
 import { SliverBetsListVeltoEvents } from "./events-grid";
 import { sectionsLookOf } from "./look";
@@ -127,7 +128,7 @@ function SliverBetsListVeltoSports() {
         </svg>
       </div>
     );
-  if (result.status === "error") return null;
+  if (result.status === "error") return <FailureNotice testId="bets-list-failed" />;
   return (
     <SliverMainAxisGappedGroup gap={look.sportsGap}>
       {[...result.value].map(([sport, events]) => (

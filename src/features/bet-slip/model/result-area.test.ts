@@ -4,6 +4,7 @@ import { bet, stake, view } from "../testing/records";
 import {
   betButtonKind,
   countedRows,
+  hasHeldLivePick,
   isBetButtonEnabled,
   isResultMode,
   resultMessages,
@@ -47,6 +48,38 @@ describe("bet button", () => {
   ] as const)("%s", (_, v, signedIn, rows, kind, enabled) => {
     expect(betButtonKind(v, signedIn)).toBe(kind);
     expect(isBetButtonEnabled(v, signedIn, rows)).toBe(enabled);
+  });
+
+  const prematch = view([["9001010", 2]], [bet("9001010", { isLive: false })]);
+  const suspended = view([["9001010", 2]], [bet("9001010", { outcomeState: "suspended" })]);
+  const mixed = view(
+    [
+      ["9001010", 2],
+      ["9002010", 2],
+    ],
+    [bet("9001010"), bet("9002010", { isLive: false })],
+  );
+  const single = [stake("single", 5, "9001010")];
+  it.each([
+    ["a live pick with the connection up", one, single, true, true],
+    ["a live pick with the connection down", one, single, false, false],
+    [
+      "a staked pre-match pick beside a live one, the connection down",
+      mixed,
+      [stake("single", 5, "9002010")],
+      false,
+      false,
+    ],
+    ["a pre-match pick with the connection down", prematch, single, false, true],
+  ] as const)("placing %s", (_, v, rows, connected, enabled) => {
+    expect(isBetButtonEnabled(v, true, rows, false, connected)).toBe(enabled);
+    expect(hasHeldLivePick(v, connected)).toBe(!enabled);
+  });
+
+  it("a pick the server suspended is not held but offered for accepting", () => {
+    expect(hasHeldLivePick(suspended, false)).toBe(false);
+    expect(betButtonKind(suspended, true)).toBe("accept");
+    expect(isBetButtonEnabled(suspended, true, single, false, false)).toBe(true);
   });
 });
 

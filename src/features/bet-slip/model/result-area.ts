@@ -1,6 +1,6 @@
 /** What the result area under the bets shows, worked out from the slip's state alone. */
 import type { SubmitBetsResponseDto } from "../api/submit";
-import { type BetSlipBet, type BetSlipData, isBetsChanged } from "./records";
+import { type BetSlipBet, type BetSlipBetData, type BetSlipData, isBetsChanged } from "./records";
 import { carriesBet } from "./submission";
 
 export type BetButtonKind = "accept" | "bet" | "login";
@@ -13,19 +13,31 @@ export function betButtonKind(view: BetSlipData | undefined, signedIn: boolean):
 }
 
 /**
+ * Whether a live pick is held: its price is not moving while the live connection is down, so it is shown
+ * suspended and not placed until prices move again.
+ */
+export const isLivePickHeld = (bet: BetSlipBetData, liveConnected: boolean): boolean =>
+  !liveConnected && bet.isLive && bet.outcomeState === "opened";
+
+/** Whether any pick of the view is held by a lost live connection. */
+export const hasHeldLivePick = (view: BetSlipData | undefined, liveConnected: boolean): boolean =>
+  view !== undefined && [...view.bets.values()].some((bet) => isLivePickHeld(bet, liveConnected));
+
+/**
  * Whether the bet button takes a tap: accepting changed prices always, placing only for a signed-in player
  * whose stakes would put at least one bet into the body (a stake the server does not offer puts none) while
- * no stake field shows a stake that cannot be placed.
+ * no stake field shows a stake that cannot be placed and no live pick is held by a lost live connection.
  */
 export function isBetButtonEnabled(
   view: BetSlipData | undefined,
   signedIn: boolean,
   bets: readonly BetSlipBet[],
   stakeProblem = false,
+  liveConnected = true,
 ): boolean {
   if (view === undefined) return false;
   if (isBetsChanged(view)) return true;
-  return signedIn && !stakeProblem && carriesBet(view, bets);
+  return signedIn && !stakeProblem && !hasHeldLivePick(view, liveConnected) && carriesBet(view, bets);
 }
 
 /**

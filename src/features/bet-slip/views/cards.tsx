@@ -5,6 +5,7 @@ import { IconWidget } from "../../../elements/icons";
 import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/checkbox-element-widget";
 import type { CheckboxItemElement } from "../../../forms/inputs/checkbox/model";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
+import { useLiveConnected } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import type { TranslationKey } from "../../../shell/translations/translations";
 import { noStates, PerStateValue } from "../../../styling";
@@ -14,6 +15,7 @@ import type {
   BetSlipVeltoCardsElement,
 } from "../model/element";
 import { type BetSlipBetData, BetSlipBetDataOutcomeState, betsList } from "../model/records";
+import { isLivePickHeld } from "../model/result-area";
 import type { BetSlipVeltoCardEachWayOptions } from "../model/tab-content";
 import { useMoneySign } from "../state/currency";
 import { useBetSlipBetsActions, useBetSlipData, useBetSlipOutcomes } from "../state/providers";
@@ -153,8 +155,11 @@ const SelectionCard = memo(
     const outcomes = useBetSlipOutcomes();
     const stakes = useBetSlipBetsActions();
     const liveText = useSlipText(LIVE_KEY);
-    const stateText = useSlipText(STATE_KEYS[bet.outcomeState] ?? STATE_KEYS.closed ?? LIVE_KEY);
-    const open = bet.outcomeState !== "closed" && bet.outcomeState !== "suspended";
+    // A live pick whose price stopped moving with the live connection shows suspended; its stake stays.
+    const held = isLivePickHeld(bet, useLiveConnected());
+    const state = held ? "suspended" : bet.outcomeState;
+    const stateText = useSlipText(STATE_KEYS[state] ?? STATE_KEYS.closed ?? LIVE_KEY);
+    const open = state !== "closed" && state !== "suspended";
     const info = useMemo<CardEventInfo>(
       () => ({
         event: bet.eventDescription,
@@ -225,7 +230,7 @@ const SelectionCard = memo(
         className="bet-slip-card"
         data-testid="bet-slip-card"
         data-selection-id={bet.outcomeId}
-        data-state={bet.outcomeState}
+        data-state={state}
       >
         <ElementContainerWidget
           isVisible
@@ -241,7 +246,7 @@ const SelectionCard = memo(
             </div>
           }
         />
-        {open ? (
+        {open || held ? (
           <BetSlipVeltoCardStakeInfoWidget
             betData={bet}
             isEachWay={isEachWay}

@@ -6,6 +6,7 @@ import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../
 import { useAuthState } from "../../../data";
 import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from "../../../elements/button";
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
+import { useLiveConnected } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
@@ -17,6 +18,7 @@ import { type BetSlipData, betsList } from "../model/records";
 import {
   betButtonKind,
   countedRows,
+  hasHeldLivePick,
   isBetButtonEnabled,
   isResultMode,
   resultMessages,
@@ -204,17 +206,22 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
     store,
     (rows) => store?.stakeProblemOf(countedRows(data, rows)) ?? null,
   );
+  const liveConnected = useLiveConnected();
   const enabled = useStoredBetsValue(store, (rows) =>
-    isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null),
+    isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
   );
 
   const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;
-    if (kind !== "accept") return onSubmit();
+    if (kind !== "accept") {
+      // A live price that is not moving is never placed.
+      if (hasHeldLivePick(data, liveConnected)) return;
+      return onSubmit();
+    }
     const kept = betsList(data).filter((b) => b.outcomeState === "opened");
     await outcomes.clear(new Set(kept.map((b) => b.outcomeId)));
     for (const b of kept) await outcomes.set(b.outcomeId, b.price);
-  }, [data, kind, onSubmit, outcomes]);
+  }, [data, kind, onSubmit, outcomes, liveConnected]);
   const onRemove = useCallback(async () => {
     await outcomes.clear();
     await stakes.clear();

@@ -6,6 +6,7 @@ import { useAuth, useAuthSession, useCurrencyRates, usePlatformApiClient } from 
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
+import { FailureNotice } from "../../../../page/failure/failure-notice";
 import { useTranslationsProvider } from "../../../../shell/translations/translations-provider";
 import { pendingWithdrawalsKeys } from "../../history/pending/state";
 import { paymentProviderFormProvider, paymentProviderFormsRepository } from "../api/payment-forms";
@@ -167,7 +168,8 @@ export function PaymentProviderVeltoBuilderElementWidget({
         />
       </div>
     );
-  else if (!failed) content = <Loading />;
+  else if (failed) content = <FailureNotice testId="payment-form-failed" />;
+  else content = <Loading />;
   return (
     <>
       <ElementContainerWidget isVisible child={content} />
