@@ -155,7 +155,8 @@ export class LiveHub {
     }
   }
 
-  private cashOf(accountId: string): number {
+  /** The account's cash balance, which stakes are taken from. */
+  cashOf(accountId: string): number {
     let cash = this.cash.get(accountId);
     if (cash === undefined) {
       cash = playerOf(accountId)?.balance.cash ?? 0;

@@ -13,10 +13,21 @@ export const currencyOf = (request: FastifyRequest): string =>
 
 const SIGNS: Readonly<Record<string, string>> = signs;
 
-/** An amount as the language writes it with the currency's sign: "£10" in English, "10 €" in Spanish. */
-export function signedAmount(amount: number, currency: string, language: DemoLanguage): string {
+/**
+ * An amount as the language writes it with the currency's sign: "£10" in English, "10 €" in Spanish; with
+ * `cents`, always two decimals ("£10.00", "10,00 €").
+ */
+export function signedAmount(
+  amount: number,
+  currency: string,
+  language: DemoLanguage,
+  cents = false,
+): string {
   const sign = SIGNS[currency] ?? currency;
-  const digits = amount.toLocaleString(language, { maximumFractionDigits: 2 });
+  const digits = amount.toLocaleString(language, {
+    minimumFractionDigits: cents ? 2 : 0,
+    maximumFractionDigits: 2,
+  });
   return language === "es-ES" ? `${digits} ${sign}` : `${sign}${digits}`;
 }
 

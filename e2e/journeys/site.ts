@@ -72,6 +72,19 @@ export async function expandEntry(page: Page, name: string): Promise<void> {
     .click();
 }
 
+/** Scrolls the page down until a price named `name` is drawn, and picks it. */
+export async function pickScrolledTo(page: Page, name: RegExp): Promise<void> {
+  const price = page.getByRole("button", { name }).first();
+  await page.getByTestId("page-scroll").evaluate((el) => el.scrollTo(0, 0));
+  await expect(async () => {
+    if (!(await price.isVisible()))
+      await page.getByTestId("page-scroll").evaluate((el) => el.scrollBy(0, 400));
+    await expect(price).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await price.click();
+  await expect(price).toHaveAttribute("aria-pressed", "true");
+}
+
 /**
  * Stakes the slip's only selection and places it. A live price may move between the slip's views: the player
  * accepts the new price (never while the pick is suspended: accepting takes a suspended pick out of the slip)
