@@ -75,7 +75,7 @@ export class LiveHub {
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
   private clocksStopped = false;
-  private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency ?? "GBP");
+  private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency);
 
   constructor() {
     this.restore();

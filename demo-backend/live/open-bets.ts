@@ -31,7 +31,7 @@ export const descriptionEntry = (e: {
   readonly away: string;
 }) => `${e.bet} @ ${e.price} [${e.market} - ${e.period}] - ${e.home} - ${e.away}`;
 
-/** Every account starts with these two. */
+/** The demo players' two open bets, placed before the site's history begins. */
 function startingBets(currency: string): OpenBet[] {
   return [
     {
@@ -86,12 +86,14 @@ export class OpenBets {
   /** Open-bet ids are numbers within JavaScript's safe integers. */
   private nextId = 60_001;
 
-  constructor(private readonly currencyOf: (accountId: string) => string) {}
+  /** `demoCurrencyOf` names a demo player's currency; an account made on the site has none and no past bets. */
+  constructor(private readonly demoCurrencyOf: (accountId: string) => string | undefined) {}
 
   private of(accountId: string): OpenBet[] {
     let bets = this.byAccount.get(accountId);
     if (bets === undefined) {
-      bets = startingBets(this.currencyOf(accountId));
+      const currency = this.demoCurrencyOf(accountId);
+      bets = currency === undefined ? [] : startingBets(currency);
       this.byAccount.set(accountId, bets);
     }
     return bets;
