@@ -19,7 +19,9 @@ import {
   suspendOrReopen,
 } from "./live-match";
 import { BASKET_CHANCE_PER_SECOND, basketPoints, GOAL_CHANCE_PER_SECOND } from "./live-trading";
-import { BoardScenario, halfNames, periodNames, RACING_SPORT } from "./scenario-board";
+import { RACING_SPORT, RaceCard } from "./races";
+import { BoardScenario, halfNames, periodNames } from "./scenario-board";
+import { startText } from "./start-text";
 
 export type Topic = Record<string, unknown> & { topic: string };
 
@@ -171,6 +173,7 @@ export class LiveScenario {
   private readonly events: LiveEvent[];
   private readonly startedAt = Date.now();
   private readonly board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226));
+  private readonly races = new RaceCard(TOPIC_PREFIX, this.startedAt);
   private ticks = 0;
 
   constructor() {
@@ -249,7 +252,7 @@ export class LiveScenario {
         ...this.period(e),
         leagueName: s.leagueName,
         leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
-        eventStartTime: new Date(start).toISOString().slice(11, 16),
+        eventStartTime: startText(start),
         eventStartTimestamp: String(start),
         fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
         ...(s.withoutVendorId ? {} : { vendorId: `vnd-${s.eventId}` }),
@@ -278,7 +281,7 @@ export class LiveScenario {
       }
       for (const [order, o] of e.outcomes.entries()) topics.push(this.outcome(e, o, order));
     }
-    topics.push(...this.board.topics());
+    topics.push(...this.board.topics(), ...this.races.topics());
     return topics;
   }
 
@@ -350,6 +353,11 @@ export class LiveScenario {
       return true;
     }
     return false;
+  }
+
+  /** The race card at `now`: updates of the races that went off or joined, and the topics of those over. */
+  racesAt(now: number): { updates: Topic[]; removed: string[] } {
+    return this.races.step(now);
   }
 
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
