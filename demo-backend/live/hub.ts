@@ -209,6 +209,11 @@ export class LiveHub {
       if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
   }
 
+  /** The moment the live scenario counts its kick-offs from. */
+  get scenarioStart(): number {
+    return this.scenario.startedAt;
+  }
+
   /** The topics as they stand now. */
   get currentTopics(): ReadonlyMap<string, Topic> {
     return this.topics;

@@ -3,19 +3,13 @@
  * reference data (40 with the first three) and the board's odd cases. Kept apart from the first events so
  * those move exactly as before.
  */
+import type { FixtureSeed } from "./fixture-seed";
 import { startText } from "./start-text";
 
-export interface BoardEventSeed {
-  readonly eventId: string;
-  readonly sportId: string;
-  readonly countryId: string;
-  readonly leagueId: string;
-  readonly leagueName: string;
-  readonly leagueNameEs: string;
+export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
   readonly home: string | null;
   readonly away: string | null;
-  readonly startOffsetMin: number;
   readonly order: number;
   readonly score: string;
   readonly isOpened: boolean;

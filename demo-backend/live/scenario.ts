@@ -66,8 +66,8 @@ export const EVENTS: readonly EventSeed[] = [
     leagueId: "102",
     leagueName: "La Liga",
     leagueNameEs: "LaLiga",
-    home: "Real Valdemar",
-    away: "Atlético Sierra",
+    home: "Deportivo Alcor",
+    away: "CD Montalba",
     startOffsetMin: -12,
     draw: true,
   },
@@ -171,7 +171,8 @@ const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name]
 export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
   private readonly events: LiveEvent[];
-  private readonly startedAt = Date.now();
+  /** The moment the scenario counts its kick-offs and races from. */
+  readonly startedAt = Date.now();
   private readonly board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226));
   private readonly races = new RaceCard(TOPIC_PREFIX, this.startedAt);
   private ticks = 0;
