@@ -31,7 +31,7 @@ export const descriptionEntry = (e: {
   readonly away: string;
 }) => `${e.bet} @ ${e.price} [${e.market} - ${e.period}] - ${e.home} - ${e.away}`;
 
-/** The demo players' two open bets, placed before the site's history begins. */
+/** The demo players' two open bets, placed before the site's history begins, on matches now under way. */
 function startingBets(currency: string): OpenBet[] {
   return [
     {
@@ -51,18 +51,18 @@ function startingBets(currency: string): OpenBet[] {
         descriptionEntry({
           bet: "L. Moreau",
           price: 1.6,
-          market: "Match Winner",
-          period: "Match",
+          market: "Winner",
+          period: "Full Time",
           home: "L. Moreau",
-          away: "A. Petrov",
+          away: "K. Tanaka",
         }),
         descriptionEntry({
           bet: "Baltic Wolves",
           price: 2.75,
-          market: "Match Result",
+          market: "Winner",
           period: "Full Time",
-          home: "Baltic Wolves",
-          away: "Riga Storm",
+          home: "Olympia Thessaly",
+          away: "Baltic Wolves",
         }),
       ].join(";")}`,
       betAmount: 5,

@@ -79,3 +79,21 @@ describe("one story of events", () => {
     }
   });
 });
+
+describe("the demo players' open bets", () => {
+  it("are on matches the live topics show, under the same names", () => {
+    const hub = hubOf("story-open-bets");
+    const events = new Set(
+      [...hub.currentTopics.values()]
+        .filter((t) => t.__topic === "SPORT_EVENT")
+        .map((t) => `${t.homeOpponentName} - ${t.awayOpponentName}`),
+    );
+    const sent: { data: { description?: string } }[] = [];
+    hub.connect("page", (text) => sent.push(JSON.parse(text) as { data: { description?: string } }));
+    hub.call("page", "subscribeToMyBets", ["7001234", "token"]);
+    const selections = sent.flatMap((m) => (m.data.description ?? "").split(" : ")[1]?.split(";") ?? []);
+    expect(selections).toHaveLength(3);
+    for (const selection of selections) expect(events).toContain(selection.split("] - ")[1]);
+    hub.dispose();
+  });
+});
