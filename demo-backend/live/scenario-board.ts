@@ -3,8 +3,7 @@
  * reference data (40 with the first three) and the board's odd cases. Kept apart from the first events so
  * those move exactly as before.
  */
-import type { FixtureSeed } from "./fixture-seed";
-import { startText } from "./start-text";
+import { type FixtureSeed, fixtureFields } from "./fixture-seed";
 
 export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
@@ -246,34 +245,22 @@ export class BoardScenario {
     const topics: Topic[] = [];
     for (const e of this.events) {
       const s = e.seed;
-      const start = this.startedAt + s.startOffsetMin * 60_000;
       const names =
         s.home === null || s.away === null
           ? {}
           : { homeOpponentName: s.home, awayOpponentName: s.away, teamName: `${s.home} v ${s.away}` };
       topics.push({
         topic: this.eventName(s),
-        __topic: "SPORT_EVENT",
-        id: s.eventId,
-        eventId: Number(s.eventId),
-        sportId: Number(s.sportId),
-        countryId: s.countryId,
-        leagueId: s.leagueId,
+        ...fixtureFields(s, this.startedAt),
         ...names,
         score: s.score,
         isOpened: s.isOpened,
         marketId: this.marketId(s),
         ...halfNames(e.minutes),
-        leagueName: s.leagueName,
-        leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
-        eventStartTime: startText(start),
-        eventStartTimestamp: String(start),
-        fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
         vendorId: `vnd-${s.eventId}`,
         hasVideoStream: s.order % 3 === 0,
         videoIds: s.order % 3 === 0 ? [`video-${s.eventId}`] : [],
         order: s.order,
-        leagueOrder: Number(s.leagueId),
       });
       topics.push(this.clock(e), {
         topic: `${this.eventName(s)}/Markets/${this.marketId(s)}`,

@@ -3,6 +3,8 @@
  * prices, statuses, scores and clocks move every second. Deterministic: every hub starts from the same state
  * and its own seeded random source.
  */
+
+import { fixtureFields } from "./fixture-seed";
 import {
   advanceClock,
   CLOCK_PUSH_TICKS,
@@ -21,7 +23,6 @@ import {
 import { BASKET_CHANCE_PER_SECOND, basketPoints, GOAL_CHANCE_PER_SECOND } from "./live-trading";
 import { RACING_SPORT, RaceCard } from "./races";
 import { BoardScenario, halfNames, periodNames } from "./scenario-board";
-import { startText } from "./start-text";
 
 export type Topic = Record<string, unknown> & { topic: string };
 
@@ -234,15 +235,9 @@ export class LiveScenario {
     }));
     for (const [index, e] of this.events.entries()) {
       const s = e.seed;
-      const start = this.startedAt + s.startOffsetMin * 60_000;
       topics.push({
         topic: eventTopicName(s),
-        __topic: "SPORT_EVENT",
-        id: s.eventId,
-        eventId: Number(s.eventId),
-        sportId: Number(s.sportId),
-        countryId: s.countryId,
-        leagueId: s.leagueId,
+        ...fixtureFields(s, this.startedAt),
         teamName: `${s.home} v ${s.away}`,
         teamNameLocales: { en_GB: `${s.home} v ${s.away}`, es_ES: `${s.home} contra ${s.away}` },
         homeOpponentName: s.home,
@@ -251,16 +246,10 @@ export class LiveScenario {
         isOpened: true,
         marketId: e.markets[0]!.marketId,
         ...this.period(e),
-        leagueName: s.leagueName,
-        leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
-        eventStartTime: startText(start),
-        eventStartTimestamp: String(start),
-        fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
         ...(s.withoutVendorId ? {} : { vendorId: `vnd-${s.eventId}` }),
         hasVideoStream: index % 2 === 0,
         videoIds: index % 2 === 0 ? [`video-${s.eventId}`] : [],
         order: index + 1,
-        leagueOrder: Number(s.leagueId),
       });
       topics.push(this.clock(e), this.scoreboard(e));
       for (const [order, m] of e.markets.entries()) {
