@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { liveTest, topicMessage } from "./live-control";
+import { liveTest, raceTitle, topicMessage } from "./live-control";
 
 // The event page's variants on the stand-in's page files: live, pre-match and racing, as a guest and signed in.
 
@@ -183,7 +183,8 @@ liveTest.describe("event page", () => {
       await page.goto("/racing/9701");
       const cards = page.getByTestId("event-racing-card");
       await expect(cards).toHaveCount(3);
-      await expect(cards.first()).toContainText("13:30 Race 1");
+      // The first race of the card starts a quarter of an hour after the stand-in's scenario did.
+      await expect(cards.first().getByText(raceTitle(1, 15))).toBeVisible();
       await expect(cards.getByText(/^Each way terms: /)).toHaveText([
         "Each way terms: 1/4 odds, places 1-2-3",
         "Each way terms: 1/5 odds, places 1-2",

@@ -53,3 +53,19 @@ export const liveTest = test.extend<{ live: Live }>({
     await use(new Live(request, backend));
   },
 });
+
+/**
+ * The stand-in's race starts are counted from its scenario's start, a little before the test's now: a race
+ * `minutes` after that start reads one of these texts ("HH:mm Race n") in the zone.
+ */
+export function raceTitle(race: number, minutes: number, zone = "Europe/London"): RegExp {
+  const format = new Intl.DateTimeFormat("en-GB", {
+    hour: "2-digit",
+    minute: "2-digit",
+    hourCycle: "h23",
+    timeZone: zone,
+  });
+  const now = Date.now();
+  const texts = new Set([3, 2, 1, 0].map((back) => format.format(now + (minutes - back) * 60_000)));
+  return new RegExp(`^(${[...texts].join("|")}) Race ${race}$`);
+}

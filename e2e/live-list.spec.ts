@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { liveTest, topicMessage } from "./live-control";
+import { liveTest, raceTitle, topicMessage } from "./live-control";
 
 // The live list on the demo site's live pages (/live and /live/:sport) and on the cases page file, fed by the
 // stand-in topic service.
@@ -398,7 +398,8 @@ liveTest.describe("racing cards", () => {
       await page.getByRole("button", { name: "Sign in", exact: true }).tap();
       const race = card(page, "9703");
       await reveal(page, race);
-      await expect(race.getByTestId("live-racing-name")).toHaveText("14:05 Race 3");
+      // The third race of the card starts three quarters of an hour after the stand-in's scenario did.
+      await expect(race.getByTestId("live-racing-name")).toHaveText(raceTitle(3, 45));
       await expect(race.getByTestId("live-racing-status")).toHaveCount(0);
       await live.push(topicMessage({ topic: `${PREFIX}Sports/70/9703`, isOpened: false }));
       await expect(race.getByTestId("live-racing-status")).toHaveText("Race suspended");

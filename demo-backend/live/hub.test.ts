@@ -83,3 +83,45 @@ describe("the live hub's connections", () => {
     }
   });
 });
+
+describe("the live hub's open bets", () => {
+  /** The bet topics a page signed in as the account gets when it asks for its open bets. */
+  function openBetsOf(hub: LiveHub, accountId: string): string[] {
+    const sent: Sent[] = [];
+    hub.connect(accountId, (text) => sent.push(JSON.parse(text) as Sent));
+    hub.call(accountId, "subscribeToMyBets", [accountId, "token"]);
+    return sent.filter((m) => m.data.__topic === "QUOTES_BETS").map((m) => String(m.data.description));
+  }
+
+  it.each([
+    ["Alice, a demo player", "7001234", ["GBP 10 Single", "GBP 5 Multiple"]],
+    ["Bruno, a demo player", "8104471", ["EUR 10 Single", "EUR 5 Multiple"]],
+    ["an account made on the site", "9000002", []],
+  ])("gives %s the open bets of its past", (_, accountId, heads) => {
+    const hub = new LiveHub();
+    try {
+      expect(openBetsOf(hub, accountId).map((d) => d.slice(0, d.indexOf(" : ")))).toEqual(heads);
+    } finally {
+      hub.dispose();
+    }
+  });
+
+  it("gives a new account the bets it places, and only those", () => {
+    const hub = new LiveHub();
+    try {
+      hub.placeBets("9000002", [
+        {
+          description: "GBP 2 Single : Draw @ 3.4 [Match Result - Full Time] - A - B",
+          betAmount: 2,
+          price: 3.4,
+          date: null,
+        },
+      ]);
+      expect(openBetsOf(hub, "9000002")).toEqual([
+        "GBP 2 Single : Draw @ 3.4 [Match Result - Full Time] - A - B",
+      ]);
+    } finally {
+      hub.dispose();
+    }
+  });
+});

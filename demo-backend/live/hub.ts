@@ -1,6 +1,7 @@
 import players from "../fixtures/players.json" with { type: "json" };
 import { type CashOutOutcome, type NewOpenBet, OpenBets } from "./open-bets";
 import { LiveScenario, type Topic } from "./scenario";
+import { inZone, SITE_ZONE } from "./start-text";
 
 /** A call the connector page received from the app, or one of the page's own lifecycle events. */
 export interface RecordedCall {
@@ -74,8 +75,12 @@ export class LiveHub {
   private readonly cash = new Map<string, number>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
+  /** The player's time zone each page told, by connection id: a page that connects again keeps its zone. */
+  private readonly zones = new Map<string, string>();
+  /** How far a test's ticks moved the hub's clock ahead of the wall clock. */
+  private skew = 0;
   private clocksStopped = false;
-  private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency ?? "GBP");
+  private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency);
 
   constructor() {
     this.restore();
@@ -83,6 +88,7 @@ export class LiveHub {
 
   private restore(): void {
     this.clocksStopped = false;
+    this.skew = 0;
     this.scenario = new LiveScenario();
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
   }
@@ -118,6 +124,34 @@ export class LiveHub {
     if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
   }
 
+  /** What time it is for the scenario: the wall clock, moved on by a test's ticks. */
+  private now(): number {
+    return Date.now() + this.skew;
+  }
+
+  /** A topic as a page gets it: its start text in the page's time zone. */
+  private forPage(c: Connection, topic: Topic): Topic {
+    return inZone(topic, this.zones.get(c.id) ?? SITE_ZONE);
+  }
+
+  /**
+   * An event of the connector page itself. "timezone" names the player's zone; a page that has the topics gets
+   * their start texts again in it.
+   */
+  event(connectionId: string, method: string, args: readonly unknown[]): void {
+    this.record("event", method, args, connectionId);
+    const zone = args[0];
+    if (method !== "timezone" || typeof zone !== "string" || zone === "") return;
+    this.zones.set(connectionId, zone);
+    const c = this.connections.get(connectionId);
+    if (c === undefined || !c.subscribedAll) return;
+    for (const topic of this.topics.values())
+      if ("eventStartTime" in topic) {
+        const { eventStartTime } = this.forPage(c, topic);
+        c.send(messageOf("message", { topic: topic.topic, eventStartTime }));
+      }
+  }
+
   /** A call of the page's `window.diffusionProvider`. */
   call(connectionId: string, method: string, args: readonly unknown[]): void {
     this.record("call", method, args, connectionId);
@@ -131,7 +165,9 @@ export class LiveHub {
       case "subscribeAll":
         if (c.subscribedAll) return;
         c.subscribedAll = true;
-        for (const topic of this.topics.values()) c.send(messageOf("message", topic));
+        // The race card as it stands now, also after a time with no page connected.
+        this.stepRaces();
+        for (const topic of this.topics.values()) c.send(messageOf("message", this.forPage(c, topic)));
         this.startTicking();
         break;
       case "subscribeToBalance":
@@ -155,7 +191,8 @@ export class LiveHub {
     }
   }
 
-  private cashOf(accountId: string): number {
+  /** The account's cash balance, which stakes are taken from. */
+  cashOf(accountId: string): number {
     let cash = this.cash.get(accountId);
     if (cash === undefined) {
       cash = playerOf(accountId)?.balance.cash ?? 0;
@@ -170,6 +207,11 @@ export class LiveHub {
     this.cash.set(accountId, cash);
     for (const c of this.connections.values())
       if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
+  }
+
+  /** The moment the live scenario counts its kick-offs from. */
+  get scenarioStart(): number {
+    return this.scenario.startedAt;
   }
 
   /** The topics as they stand now. */
@@ -290,7 +332,24 @@ export class LiveHub {
 
   /** Runs `count` ticks at once, whether or not the hub ticks by itself: a test's seconds without waiting. */
   advance(count: number): void {
-    for (let i = 0; i < count; i++) this.tick(true);
+    for (let i = 0; i < count; i++) {
+      this.skew += 1_000;
+      this.tick(true);
+    }
+  }
+
+  /** Races that went off, ended or joined the card since the last step, told to the pages that have the topics. */
+  private stepRaces(): void {
+    const { updates, removed } = this.scenario.racesAt(this.now());
+    for (const update of updates)
+      this.topics.set(update.topic, { ...this.topics.get(update.topic), ...update });
+    for (const name of removed) this.topics.delete(name);
+    if (updates.length === 0 && removed.length === 0) return;
+    for (const c of this.connections.values()) {
+      if (!c.subscribedAll) continue;
+      for (const update of updates) c.send(messageOf("message", this.forPage(c, update)));
+      for (const topic of removed) c.send(messageOf("remove", { topic }));
+    }
   }
 
   private tick(forced = false): void {
@@ -305,8 +364,10 @@ export class LiveHub {
       if (stored !== undefined) this.topics.set(update.topic, { ...stored, ...update });
     }
     if (this.ticks % 5 === 0) this.openBets.move((this.ticks % 10) / 100);
+    this.stepRaces();
     for (const c of this.connections.values()) {
-      if (c.subscribedAll) for (const update of updates) c.send(messageOf("message", update));
+      if (c.subscribedAll)
+        for (const update of updates) c.send(messageOf("message", this.forPage(c, update)));
       // Balances change only with money (deposits, withdrawals, stakes, cash outs), never on a tick.
       if (this.ticks % 5 === 0) {
         if (c.bets !== null)

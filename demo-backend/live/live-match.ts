@@ -1,4 +1,5 @@
 /** One live match of the scenario: its clock, its score and its two markets, by the rules of its sport. */
+import type { FixtureSeed } from "./fixture-seed";
 import {
   FOOTBALL_END_MINUTES,
   type LiveState,
@@ -11,16 +12,9 @@ import {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
-export interface EventSeed {
-  readonly eventId: string;
-  readonly sportId: string;
-  readonly countryId: string;
-  readonly leagueId: string;
-  readonly leagueName: string;
-  readonly leagueNameEs: string;
+export interface EventSeed extends FixtureSeed {
   readonly home: string;
   readonly away: string;
-  readonly startOffsetMin: number;
   readonly draw: boolean;
   /** Unknown to the scoreboard service: the event page draws its static scoreboard. */
   readonly withoutVendorId?: boolean;

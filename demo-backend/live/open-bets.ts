@@ -31,7 +31,7 @@ export const descriptionEntry = (e: {
   readonly away: string;
 }) => `${e.bet} @ ${e.price} [${e.market} - ${e.period}] - ${e.home} - ${e.away}`;
 
-/** Every account starts with these two. */
+/** The demo players' two open bets, placed before the site's history begins, on matches now under way. */
 function startingBets(currency: string): OpenBet[] {
   return [
     {
@@ -51,18 +51,18 @@ function startingBets(currency: string): OpenBet[] {
         descriptionEntry({
           bet: "L. Moreau",
           price: 1.6,
-          market: "Match Winner",
-          period: "Match",
+          market: "Winner",
+          period: "Full Time",
           home: "L. Moreau",
-          away: "A. Petrov",
+          away: "K. Tanaka",
         }),
         descriptionEntry({
           bet: "Baltic Wolves",
           price: 2.75,
-          market: "Match Result",
+          market: "Winner",
           period: "Full Time",
-          home: "Baltic Wolves",
-          away: "Riga Storm",
+          home: "Olympia Thessaly",
+          away: "Baltic Wolves",
         }),
       ].join(";")}`,
       betAmount: 5,
@@ -86,12 +86,14 @@ export class OpenBets {
   /** Open-bet ids are numbers within JavaScript's safe integers. */
   private nextId = 60_001;
 
-  constructor(private readonly currencyOf: (accountId: string) => string) {}
+  /** `demoCurrencyOf` names a demo player's currency; an account made on the site has none and no past bets. */
+  constructor(private readonly demoCurrencyOf: (accountId: string) => string | undefined) {}
 
   private of(accountId: string): OpenBet[] {
     let bets = this.byAccount.get(accountId);
     if (bets === undefined) {
-      bets = startingBets(this.currencyOf(accountId));
+      const currency = this.demoCurrencyOf(accountId);
+      bets = currency === undefined ? [] : startingBets(currency);
       this.byAccount.set(accountId, bets);
     }
     return bets;

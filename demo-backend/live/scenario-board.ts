@@ -1,20 +1,14 @@
 /**
  * The larger part of the live board: 37 more football events across the six football leagues of the
- * reference data (40 with the first three), the board's odd cases, and horse racing. Kept apart from the
- * first events so those move exactly as before.
+ * reference data (40 with the first three) and the board's odd cases. Kept apart from the first events so
+ * those move exactly as before.
  */
+import { type FixtureSeed, fixtureFields } from "./fixture-seed";
 
-export interface BoardEventSeed {
-  readonly eventId: string;
-  readonly sportId: string;
-  readonly countryId: string;
-  readonly leagueId: string;
-  readonly leagueName: string;
-  readonly leagueNameEs: string;
+export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
   readonly home: string | null;
   readonly away: string | null;
-  readonly startOffsetMin: number;
   readonly order: number;
   readonly score: string;
   readonly isOpened: boolean;
@@ -22,44 +16,6 @@ export interface BoardEventSeed {
   readonly outcomes: readonly { readonly title: string; readonly price: number | null }[];
   readonly marketName: string;
 }
-
-export interface RaceSeed {
-  readonly eventId: string;
-  readonly name: string;
-  readonly startTime: string;
-  readonly order: number;
-  readonly hasVideoStream: boolean;
-}
-
-/**
- * Horse racing: its sport topic names the reference sport by its pre-match id (7), its events carry its live
- * feed id (70).
- */
-export const RACING_SPORT = {
-  sportId: "7",
-  liveId: "70",
-  title: "Horse Racing",
-  es: "Carreras de caballos",
-  icon: "mdi:horse-variant",
-  order: 4,
-} as const;
-
-export const RACES: readonly RaceSeed[] = [
-  { eventId: "9701", name: "Race 1", startTime: "13:30", order: 1, hasVideoStream: true },
-  { eventId: "9702", name: "Race 2", startTime: "13:45", order: 2, hasVideoStream: false },
-  { eventId: "9703", name: "Race 3", startTime: "14:05", order: 3, hasVideoStream: true },
-  { eventId: "9704", name: "Race 4", startTime: "14:25", order: 4, hasVideoStream: false },
-];
-
-/** The first race's field: names and win odds. */
-const RUNNERS = [
-  { name: "Silver Harbour", odds: 3.5 },
-  { name: "Midnight Ledger", odds: 4.5 },
-  { name: "Copper Lantern", odds: 6 },
-  { name: "Northern Quill", odds: 8 },
-  { name: "Bramble Echo", odds: 12 },
-  { name: "Tidewater Lass", odds: 21 },
-] as const;
 
 const LEAGUES = [
   { leagueId: "101", countryId: "11", name: "Premier League", es: "Premier League" },
@@ -289,34 +245,22 @@ export class BoardScenario {
     const topics: Topic[] = [];
     for (const e of this.events) {
       const s = e.seed;
-      const start = this.startedAt + s.startOffsetMin * 60_000;
       const names =
         s.home === null || s.away === null
           ? {}
           : { homeOpponentName: s.home, awayOpponentName: s.away, teamName: `${s.home} v ${s.away}` };
       topics.push({
         topic: this.eventName(s),
-        __topic: "SPORT_EVENT",
-        id: s.eventId,
-        eventId: Number(s.eventId),
-        sportId: Number(s.sportId),
-        countryId: s.countryId,
-        leagueId: s.leagueId,
+        ...fixtureFields(s, this.startedAt),
         ...names,
         score: s.score,
         isOpened: s.isOpened,
         marketId: this.marketId(s),
         ...halfNames(e.minutes),
-        leagueName: s.leagueName,
-        leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
-        eventStartTime: new Date(start).toISOString().slice(11, 16),
-        eventStartTimestamp: String(start),
-        fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
         vendorId: `vnd-${s.eventId}`,
         hasVideoStream: s.order % 3 === 0,
         videoIds: s.order % 3 === 0 ? [`video-${s.eventId}`] : [],
         order: s.order,
-        leagueOrder: Number(s.leagueId),
       });
       topics.push(this.clock(e), {
         topic: `${this.eventName(s)}/Markets/${this.marketId(s)}`,
@@ -333,89 +277,7 @@ export class BoardScenario {
       });
       for (const [index, o] of s.outcomes.entries()) topics.push(this.outcome(e, index, o.title));
     }
-    for (const race of RACES) topics.push(this.race(race), ...this.raceMarkets(race));
     return topics;
-  }
-
-  private race(r: RaceSeed): Topic {
-    return {
-      topic: this.eventName({ sportId: RACING_SPORT.liveId, eventId: r.eventId }),
-      __topic: "SPORT_EVENT",
-      id: r.eventId,
-      eventId: Number(r.eventId),
-      sportId: Number(RACING_SPORT.liveId),
-      countryId: "17",
-      leagueId: "701",
-      teamName: r.name,
-      teamNameLocales: { en_GB: r.name, es_ES: r.name.replace("Race", "Carrera") },
-      isOpened: true,
-      ...periodNames("Pre-race", "Previa"),
-      leagueName: "Ascot",
-      eventStartTime: r.startTime,
-      eventStartTimestamp: String(this.startedAt + r.order * 15 * 60_000),
-      fullEventPath: `/live/${RACING_SPORT.liveId}/701/${r.eventId}`,
-      vendorId: `vnd-${r.eventId}`,
-      hasVideoStream: r.hasVideoStream,
-      videoIds: r.hasVideoStream ? [`video-${r.eventId}`] : [],
-      order: r.order,
-      leagueOrder: 701,
-    };
-  }
-
-  /**
-   * The first race's markets, each-way terms on two of them, and their runners with prices: the win market
-   * at the runners' odds, the place market at about a quarter of them.
-   */
-  private raceMarkets(r: RaceSeed): Topic[] {
-    if (r.order !== 1) return [];
-    const markets = [
-      { id: `${r.eventId}01`, name: "Win or Each Way", place: "1/4 odds, places 1-2-3", share: 1 },
-      { id: `${r.eventId}02`, name: "Place Only", place: "1/5 odds, places 1-2", share: 0.25 },
-      { id: `${r.eventId}03`, name: "Forecast", place: null, share: null },
-    ];
-    const event = this.eventName({ sportId: RACING_SPORT.liveId, eventId: r.eventId });
-    const runners = markets.flatMap((m) =>
-      m.share === null
-        ? []
-        : RUNNERS.map(
-            (runner, index): Topic => ({
-              topic: `${event}/Markets/${m.id}/Selections/${r.eventId}/${m.id}${index}`,
-              __topic: "SPORT_MARKETS_OUTCOMES",
-              id: `${m.id}${index}`,
-              marketId: m.id,
-              eventId: r.eventId,
-              sportId: RACING_SPORT.liveId,
-              // One column: a runner a row, in the field's order.
-              order: 1,
-              title: runner.name,
-              titleLocales: { en_GB: runner.name },
-              status: "open",
-              price: round2(1 + (runner.odds - 1) * m.share),
-              prices: [round2(1 + (runner.odds - 1) * m.share)],
-            }),
-          ),
-    );
-    return [...this.raceMarketTopics(r, markets), ...runners];
-  }
-
-  private raceMarketTopics(
-    r: RaceSeed,
-    markets: readonly { readonly id: string; readonly name: string; readonly place: string | null }[],
-  ): Topic[] {
-    return markets.map((m, i) => ({
-      topic: `${this.eventName({ sportId: RACING_SPORT.liveId, eventId: r.eventId })}/Markets/${m.id}`,
-      __topic: "SPORT_MARKETS",
-      id: m.id,
-      marketId: m.id,
-      eventId: r.eventId,
-      sportId: RACING_SPORT.liveId,
-      marketName: m.name,
-      marketPeriod: "Race",
-      status: "open",
-      typeId: 900 + i,
-      order: i + 1,
-      ...(m.place === null ? {} : { place: m.place }),
-    }));
   }
 
   private clock(e: BoardState): Topic {

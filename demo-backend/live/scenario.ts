@@ -3,6 +3,8 @@
  * prices, statuses, scores and clocks move every second. Deterministic: every hub starts from the same state
  * and its own seeded random source.
  */
+
+import { fixtureFields } from "./fixture-seed";
 import {
   advanceClock,
   CLOCK_PUSH_TICKS,
@@ -19,7 +21,8 @@ import {
   suspendOrReopen,
 } from "./live-match";
 import { BASKET_CHANCE_PER_SECOND, basketPoints, GOAL_CHANCE_PER_SECOND } from "./live-trading";
-import { BoardScenario, halfNames, periodNames, RACING_SPORT } from "./scenario-board";
+import { RACING_SPORT, RaceCard } from "./races";
+import { BoardScenario, halfNames, periodNames } from "./scenario-board";
 
 export type Topic = Record<string, unknown> & { topic: string };
 
@@ -64,8 +67,8 @@ export const EVENTS: readonly EventSeed[] = [
     leagueId: "102",
     leagueName: "La Liga",
     leagueNameEs: "LaLiga",
-    home: "Real Valdemar",
-    away: "Atlético Sierra",
+    home: "Deportivo Alcor",
+    away: "CD Montalba",
     startOffsetMin: -12,
     draw: true,
   },
@@ -169,8 +172,10 @@ const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name]
 export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
   private readonly events: LiveEvent[];
-  private readonly startedAt = Date.now();
+  /** The moment the scenario counts its kick-offs and races from. */
+  readonly startedAt = Date.now();
   private readonly board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226));
+  private readonly races = new RaceCard(TOPIC_PREFIX, this.startedAt);
   private ticks = 0;
 
   constructor() {
@@ -230,15 +235,9 @@ export class LiveScenario {
     }));
     for (const [index, e] of this.events.entries()) {
       const s = e.seed;
-      const start = this.startedAt + s.startOffsetMin * 60_000;
       topics.push({
         topic: eventTopicName(s),
-        __topic: "SPORT_EVENT",
-        id: s.eventId,
-        eventId: Number(s.eventId),
-        sportId: Number(s.sportId),
-        countryId: s.countryId,
-        leagueId: s.leagueId,
+        ...fixtureFields(s, this.startedAt),
         teamName: `${s.home} v ${s.away}`,
         teamNameLocales: { en_GB: `${s.home} v ${s.away}`, es_ES: `${s.home} contra ${s.away}` },
         homeOpponentName: s.home,
@@ -247,16 +246,10 @@ export class LiveScenario {
         isOpened: true,
         marketId: e.markets[0]!.marketId,
         ...this.period(e),
-        leagueName: s.leagueName,
-        leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
-        eventStartTime: new Date(start).toISOString().slice(11, 16),
-        eventStartTimestamp: String(start),
-        fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
         ...(s.withoutVendorId ? {} : { vendorId: `vnd-${s.eventId}` }),
         hasVideoStream: index % 2 === 0,
         videoIds: index % 2 === 0 ? [`video-${s.eventId}`] : [],
         order: index + 1,
-        leagueOrder: Number(s.leagueId),
       });
       topics.push(this.clock(e), this.scoreboard(e));
       for (const [order, m] of e.markets.entries()) {
@@ -278,7 +271,7 @@ export class LiveScenario {
       }
       for (const [order, o] of e.outcomes.entries()) topics.push(this.outcome(e, o, order));
     }
-    topics.push(...this.board.topics());
+    topics.push(...this.board.topics(), ...this.races.topics());
     return topics;
   }
 
@@ -350,6 +343,11 @@ export class LiveScenario {
       return true;
     }
     return false;
+  }
+
+  /** The race card at `now`: updates of the races that went off or joined, and the topics of those over. */
+  racesAt(now: number): { updates: Topic[]; removed: string[] } {
+    return this.races.step(now);
   }
 
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */

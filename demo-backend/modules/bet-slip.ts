@@ -4,8 +4,9 @@ import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
-import { requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage } from "./language";
 import { hubOf } from "./live";
+import { signedAmount } from "./money";
 import {
   type BetPick,
   betPlaced,
@@ -21,6 +22,37 @@ const MAX_STAKE = 1_000;
 
 /** Transaction ids of singles are numbers past JavaScript's safe integers, as some back ends send them. */
 let nextTransaction = 9_007_199_254_740_993n;
+
+/** The placement's refusals, as the request's language words them. */
+const REFUSALS = {
+  gone: (id: string) => ({
+    "en-GB": `Selection ${id} is no longer available`,
+    "es-ES": `La selección ${id} ya no está disponible`,
+  }),
+  suspended: (pick: string) => ({ "en-GB": `${pick} is suspended`, "es-ES": `${pick} está suspendida` }),
+  priceChanged: (pick: string) => ({
+    "en-GB": `The price of ${pick} has changed`,
+    "es-ES": `La cuota de ${pick} ha cambiado`,
+  }),
+  malformedSingle: () => ({ "en-GB": "Malformed single bet", "es-ES": "Apuesta simple mal formada" }),
+  noStakeOn: (pick: string) => ({
+    "en-GB": `Enter a stake for ${pick}`,
+    "es-ES": `Introduce un importe para ${pick}`,
+  }),
+  aboveMaximum: (pick: string) => ({
+    "en-GB": `The stake on ${pick} is above the maximum of ${MAX_STAKE}.00`,
+    "es-ES": `El importe en ${pick} supera el máximo de ${MAX_STAKE},00`,
+  }),
+  outOfRange: () => ({
+    "en-GB": `Stakes must be between 0.01 and ${MAX_STAKE}.00`,
+    "es-ES": `Los importes deben estar entre 0,01 y ${MAX_STAKE},00`,
+  }),
+  noStake: () => ({ "en-GB": "Enter a stake", "es-ES": "Introduce un importe" }),
+  aboveBalance: (staked: string, balance: string) => ({
+    "en-GB": `Your stakes of ${staked} are more than your balance of ${balance}`,
+    "es-ES": `Tus apuestas de ${staked} superan tu saldo de ${balance}`,
+  }),
+} as const satisfies Record<string, (...args: string[]) => Record<DemoLanguage, string>>;
 
 const refuse = (reply: FastifyReply, status: number, messages: readonly string[]) =>
   reply.code(status).send({ errors: messages.map((message) => ({ message })) });
@@ -77,22 +109,25 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const body = request.body;
     if (!isObject(body) || !Array.isArray(body.outcomes)) return refuse(reply, 400, ["Malformed bet slip"]);
     const hub = hubOf(scopeOf(request));
+    const language = requestLanguage(request) ?? "en-GB";
+    const say = <K extends keyof typeof REFUSALS>(key: K, ...args: Parameters<(typeof REFUSALS)[K]>) =>
+      (REFUSALS[key] as (...texts: string[]) => Record<DemoLanguage, string>)(...args)[language];
     const requested = body.outcomes.filter(isObject);
     if (requested.length !== body.outcomes.length || !requested.every((o) => isId(o.id) && isId(o.priceId)))
       return refuse(reply, 400, ["Malformed bet slip"]);
     const current = selectionsOf(
       hub.currentTopics,
       requested.map((o) => String(o.id)),
-      (id) => bookSelection(id, requestLanguage(request) ?? "en-GB"),
+      (id) => bookSelection(id, language),
     );
     const byId = new Map(current.map((s) => [s.outcomeId, s]));
     const errors: string[] = [];
     for (const o of requested) {
       const selection = byId.get(String(o.id));
-      if (selection === undefined) errors.push(`Selection ${o.id} is no longer available`);
-      else if (selection.outcomeState !== "o") errors.push(`${selection.outcomeDescription} is suspended`);
+      if (selection === undefined) errors.push(say("gone", String(o.id)));
+      else if (selection.outcomeState !== "o") errors.push(say("suspended", selection.outcomeDescription));
       else if (selection.priceId !== String(o.priceId))
-        errors.push(`The price of ${selection.outcomeDescription} has changed`);
+        errors.push(say("priceChanged", selection.outcomeDescription));
     }
     const singles = Array.isArray(body.singles) ? body.singles : [];
     const multiple = body.multiple === null || body.multiple === undefined ? null : readStake(body.multiple);
@@ -102,20 +137,33 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       const stake = readStake(single);
       const selection = isObject(single) ? byId.get(String(single.outcomeId)) : undefined;
       if (stake === null || selection === undefined) {
-        errors.push("Malformed single bet");
+        errors.push(say("malformedSingle"));
         continue;
       }
-      if (!(stake.stake > 0)) errors.push(`Enter a stake for ${selection.outcomeDescription}`);
-      else if (stake.stake > MAX_STAKE)
-        errors.push(`The stake on ${selection.outcomeDescription} is above the maximum of ${MAX_STAKE}.00`);
+      if (!(stake.stake > 0)) errors.push(say("noStakeOn", selection.outcomeDescription));
+      else if (stake.stake > MAX_STAKE) errors.push(say("aboveMaximum", selection.outcomeDescription));
       else placedSingles.push({ selection, stake });
     }
     for (const stake of [multiple, ...systems]) {
       if (stake === null) continue;
-      if (!(stake.stake > 0) || stake.stake > MAX_STAKE)
-        errors.push(`Stakes must be between 0.01 and ${MAX_STAKE}.00`);
+      if (!(stake.stake > 0) || stake.stake > MAX_STAKE) errors.push(say("outOfRange"));
     }
-    if (singles.length === 0 && multiple === null && systems.length === 0) errors.push("Enter a stake");
+    if (singles.length === 0 && multiple === null && systems.length === 0) errors.push(say("noStake"));
+    // Stakes are taken from the cash balance: together they may not be more than it holds.
+    const accountId = String(player.accountId);
+    const staked = [...placedSingles.map((s) => s.stake), multiple, ...systems].reduce(
+      (sum, s) => sum + (s === null ? 0 : s.stake),
+      0,
+    );
+    const cash = hub.cashOf(accountId);
+    if (errors.length === 0 && staked > cash + 1e-9)
+      errors.push(
+        say(
+          "aboveBalance",
+          signedAmount(staked, player.currency),
+          signedAmount(cash, player.currency),
+        ),
+      );
     if (errors.length > 0) return refuse(reply, 422, errors);
 
     const now = new Date().toISOString();
@@ -187,9 +235,9 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       errors: null,
     };
     // The history names each bet as its open bet does, which a cash out then refers to.
-    const ids = hub.placeBets(String(player.accountId), placed);
+    const ids = hub.placeBets(accountId, placed);
     for (const [i, entry] of history.entries())
-      recordEntry(scopeOf(request), String(player.accountId), {
+      recordEntry(scopeOf(request), accountId, {
         ...entry,
         transactionId: ids[i] ?? entry.transactionId,
       });

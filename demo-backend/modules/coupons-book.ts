@@ -4,6 +4,7 @@
  * seed list, so an event is added by adding a seed.
  */
 import { EVENTS } from "../live/scenario";
+import { BOARD_EVENTS } from "../live/scenario-board";
 import { priceIdOf, type Selection } from "../live/selections";
 import { betBuilderFields } from "./bet-builder-events";
 import {
@@ -201,6 +202,9 @@ const LEAGUES: readonly LeagueSeed[] = [
 
 export const BOOK_DAYS = 7;
 
+/** The sides of the matches under way, each way round: a match being played is not on the card for later. */
+const PLAYING = new Set(EVENTS.flatMap((e) => [`${e.home}|${e.away}`, `${e.away}|${e.home}`]));
+
 /** The generated matches: each league on each of the seven days, at its hours, teams in turn. */
 function generatedSeeds(): BookSeed[] {
   const seeds: BookSeed[] = [];
@@ -211,7 +215,14 @@ function generatedSeeds(): BookSeed[] {
         const n = league.teams.length;
         const turn = day * league.hours.length + slot;
         const home = league.teams[turn % n] ?? "";
-        const away = league.teams[(turn + 1 + (day % (n - 1))) % n] ?? "";
+        const drawn = league.teams[(turn + 1 + (day % (n - 1))) % n] ?? "";
+        // Against the same side as a match under way, the next side of the league plays instead.
+        const opponent = (k: number) => league.teams[(turn + 1 + (day % (n - 1)) + k) % n] ?? "";
+        const away = PLAYING.has(`${home}|${drawn}`)
+          ? (Array.from({ length: n }, (_, k) => opponent(k)).find(
+              (side) => side !== home && !PLAYING.has(`${home}|${side}`),
+            ) ?? drawn)
+          : drawn;
         const id = String(next++);
         // Every third match offers a bet builder where its league has them.
         const full = turn % 3 === 0;
@@ -318,6 +329,8 @@ export interface BookClock {
   readonly baseDay: string | null;
   /** The present, in milliseconds. */
   readonly now: number;
+  /** The moment the live scenario counts its kick-offs from; none counts them from now. */
+  readonly liveFrom?: number;
 }
 
 const HOUR_MS = 3_600_000;
@@ -325,12 +338,12 @@ const WEEK_MS = BOOK_DAYS * 24 * HOUR_MS;
 
 /**
  * The start of an event. On a fixed day: noon of that day plus the seed's hours. Counted from now: a live event
- * started its minutes ago; a pre-match event keeps its kick-off time of day from today, and one whose time has
+ * kicked off when its topics say, its minutes from the live scenario's start; a pre-match event keeps its kick-off time of day from today, and one whose time has
  * passed comes round a week later, so the whole week lies ahead.
  */
 export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): number {
   if (clock.baseDay !== null) return Date.parse(`${clock.baseDay}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
-  if (isLive) return clock.now + seed.hoursAhead * HOUR_MS;
+  if (isLive) return (clock.liveFrom ?? clock.now) + seed.hoursAhead * HOUR_MS;
   const today = new Date(clock.now).toISOString().slice(0, 10);
   const start = Date.parse(`${today}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
   return start > clock.now ? start : start + WEEK_MS * Math.ceil((clock.now - start + 1) / WEEK_MS);
@@ -400,8 +413,19 @@ export const BOOK_SEEDS: readonly BookSeed[] = [...FIRST_SEEDS, ...generatedSeed
 
 const SPORT_NAMES: Readonly<Record<string, string>> = { "1": "Football", "5": "Tennis", "3": "Basketball" };
 
-/** The live events of the topic scenario, for lookups by id. */
-export const LIVE_SEEDS: readonly BookSeed[] = EVENTS.map((e) => ({
+/**
+ * The live scenario's matches as the book knows them, under the names their topics give, for lookups by id and
+ * search: the first matches and the board's that trade a plain match result (the board's odd cases have none
+ * to offer, or no names).
+ */
+export const LIVE_SEEDS: readonly BookSeed[] = [
+  ...EVENTS,
+  ...BOARD_EVENTS.flatMap((e) =>
+    e.home === null || e.away === null || e.marketName !== "Match Result" || e.outcomes.length !== 3
+      ? []
+      : [{ ...e, home: e.home, away: e.away, draw: true }],
+  ),
+].map((e) => ({
   id: e.eventId,
   sportId: e.sportId,
   sport: SPORT_NAMES[e.sportId] ?? "Basketball",

@@ -91,7 +91,7 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
     async (request) => {
       const { connection = "", kind, method = "", args = [] } = request.body ?? {};
       const hub = hubFor(request);
-      if (kind === "event") hub.record("event", method, args, connection);
+      if (kind === "event") hub.event(connection, method, Array.isArray(args) ? args : []);
       else hub.call(connection, method, Array.isArray(args) ? args : []);
       return { ok: true };
     },

@@ -10,11 +10,16 @@ const baseDays = new Map<string, string>();
 
 /**
  * The book's clock for a request: the scope's fixed day, else the one DEMO_BOOK_BASE_DAY names (the browser
- * tests set it), else counted from now, as a real book is.
+ * tests set it), else counted from now, as a real book is; its live matches kicked off when the scope's topics
+ * say.
  */
 export function bookClockOf(request: FastifyRequest): BookClock {
   const day = baseDays.get(scopeOf(request)) ?? process.env.DEMO_BOOK_BASE_DAY;
-  return { baseDay: day === undefined || day === "" ? null : day, now: Date.now() };
+  return {
+    baseDay: day === undefined || day === "" ? null : day,
+    now: Date.now(),
+    liveFrom: hubOf(scopeOf(request)).scenarioStart,
+  };
 }
 
 const ids = (text: unknown): Set<string> | null =>

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./a11y-journey";
-import { cardOf, chooseLanguage, menuEntry, signIn } from "./site";
+import { cardOf, chooseLanguage, menuEntry, pickScrolledTo, signIn } from "./site";
 
 // What a screen reader says without the player moving there: the slip's refusal and the payment's result are
 // in live regions present before they arrive; moving prices are in none.
@@ -10,19 +10,6 @@ const announced = (page: Page, text: string) =>
   page
     .locator('[role="status"], [role="alert"], [aria-live]:not([aria-live="off"])')
     .filter({ hasText: text });
-
-/** Scrolls the list down until a price named `name` is drawn, and picks it. */
-async function pickScrolledTo(page: Page, name: RegExp): Promise<void> {
-  const price = page.getByRole("button", { name }).first();
-  await page.getByTestId("page-scroll").evaluate((el) => el.scrollTo(0, 0));
-  await expect(async () => {
-    if (!(await price.isVisible()))
-      await page.getByTestId("page-scroll").evaluate((el) => el.scrollBy(0, 400));
-    await expect(price).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await price.click();
-  await expect(price).toHaveAttribute("aria-pressed", "true");
-}
 
 test.describe("announcements", () => {
   test("the slip names each stake field by its pick and announces the server's refusal of a stake", async ({

@@ -1,16 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo, openAccountMenu, signIn } from "./site";
-
-/** The header's time-zone button: the time now, its offset and the zone's city. */
-const timeZoneButton = (page: Page) => page.getByRole("button", { name: /^\d\d:\d\d \(GMT[+-]\d\d:\d\d\) / });
-
-/** Chooses another zone in the header's time-zone menu; the header's clock follows it. */
-async function chooseTimeZone(page: Page, city: RegExp): Promise<void> {
-  await timeZoneButton(page).click();
-  await page.getByRole("dialog", { name: "Time zones" }).getByRole("option", { name: city }).click();
-  await expect(timeZoneButton(page)).toHaveText(city);
-}
+import { chooseLanguage, chooseTimeZone, goTo, openAccountMenu, signIn, timeZoneButton } from "./site";
 
 /** The live page speaks the chosen language: its menu, its sport titles' and events' buttons, the periods. */
 async function expectLiveInSpanish(page: Page): Promise<void> {

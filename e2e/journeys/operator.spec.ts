@@ -27,7 +27,7 @@ test.describe("the operator's rules", () => {
     await expect(game.getByTestId("demo-game-mode")).toHaveText("Playing for money");
   });
 
-  test("a new account opens with no balance and no history", async ({ page, checker }) => {
+  test("a new account opens with no balance, no history and no open bets", async ({ page, checker }) => {
     await openSite(page);
     await page.getByRole("button", { name: "Join now", exact: true }).first().click();
     const form = page.getByRole("dialog");
@@ -44,5 +44,15 @@ test.describe("the operator's rules", () => {
     await expect(page.getByTestId("history-rows")).toHaveCount(0);
     await expect(page.getByTestId("history-row")).toHaveCount(0);
     await checker.check("no history");
+
+    // The home page's bar counts no open bets, and my bets says there are none.
+    await openSite(page);
+    await page.getByRole("button", { name: /^Bet slip 0 My bets 0$/ }).click();
+    await page.getByTestId("bet-slip-tab-myBets").click();
+    await expect(page.getByTestId("bet-slip-my-bets")).toHaveText(
+      "You have no open bets. Placed bets show here until they are settled.",
+    );
+    await expect(page.getByTestId("bet-slip-my-bet")).toHaveCount(0);
+    await checker.check("no open bets");
   });
 });

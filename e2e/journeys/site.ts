@@ -41,6 +41,17 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
   await expect(button(page, language).first()).toBeVisible();
 }
 
+/** The header's time-zone button: the time now, its offset and the zone's city. */
+export const timeZoneButton = (page: Page): Locator =>
+  page.getByRole("button", { name: /^\d\d:\d\d \(GMT[+-]\d\d:\d\d\) / });
+
+/** Chooses another zone in the header's time-zone menu; the header's clock follows it. */
+export async function chooseTimeZone(page: Page, city: RegExp): Promise<void> {
+  await timeZoneButton(page).click();
+  await page.getByRole("dialog", { name: "Time zones" }).getByRole("option", { name: city }).click();
+  await expect(timeZoneButton(page)).toHaveText(city);
+}
+
 /** Opens an entry of the account menu under the header's balance. */
 export async function openAccountMenu(page: Page, entry: string | RegExp): Promise<void> {
   await balance(page).click();
@@ -70,6 +81,19 @@ export async function expandEntry(page: Page, name: string): Promise<void> {
   await cardOf(entry)
     .getByRole("button", { name: /^(Open|Abrir)$/ })
     .click();
+}
+
+/** Scrolls the page down until a price named `name` is drawn, and picks it. */
+export async function pickScrolledTo(page: Page, name: RegExp): Promise<void> {
+  const price = page.getByRole("button", { name }).first();
+  await page.getByTestId("page-scroll").evaluate((el) => el.scrollTo(0, 0));
+  await expect(async () => {
+    if (!(await price.isVisible()))
+      await page.getByTestId("page-scroll").evaluate((el) => el.scrollBy(0, 400));
+    await expect(price).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await price.click();
+  await expect(price).toHaveAttribute("aria-pressed", "true");
 }
 
 /**

@@ -1,0 +1,32 @@
+import { startText } from "./start-text";
+
+/** What the feed tells of every live fixture: itself, its sport, its country and league, and its kick-off. */
+export interface FixtureSeed {
+  readonly eventId: string;
+  readonly sportId: string;
+  readonly countryId: string;
+  readonly leagueId: string;
+  readonly leagueName: string;
+  readonly leagueNameEs: string;
+  /** Minutes from the scenario's start to the kick-off: below 0, the match is under way. */
+  readonly startOffsetMin: number;
+}
+
+/** The fields of a fixture's event topic that its seed gives, its kick-off counted from the scenario's start. */
+export function fixtureFields(s: FixtureSeed, startedAt: number) {
+  const start = startedAt + s.startOffsetMin * 60_000;
+  return {
+    __topic: "SPORT_EVENT",
+    id: s.eventId,
+    eventId: Number(s.eventId),
+    sportId: Number(s.sportId),
+    countryId: s.countryId,
+    leagueId: s.leagueId,
+    leagueName: s.leagueName,
+    leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
+    eventStartTime: startText(start),
+    eventStartTimestamp: String(start),
+    fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
+    leagueOrder: Number(s.leagueId),
+  };
+}

@@ -1,0 +1,197 @@
+/**
+ * Horse racing at one meeting: a card of four races a quarter of an hour apart, counted from the scenario's
+ * start. A race goes off at its start (its markets close), is over a few minutes later and leaves with every
+ * topic of its own, and the next race joins the end of the card.
+ */
+import { periodNames } from "./scenario-board";
+import { startText } from "./start-text";
+
+type Topic = Record<string, unknown> & { topic: string };
+
+/**
+ * Horse racing: its sport topic names the reference sport by its pre-match id (7), its events carry its live
+ * feed id (70).
+ */
+export const RACING_SPORT = {
+  sportId: "7",
+  liveId: "70",
+  title: "Horse Racing",
+  es: "Carreras de caballos",
+  icon: "mdi:horse-variant",
+  order: 4,
+} as const;
+
+const MINUTE = 60_000;
+/** Minutes from one race's start to the next one's. */
+export const RACE_GAP_MIN = 15;
+/** Minutes a race runs from its start until it is over. */
+export const RACE_RUN_MIN = 3;
+/** How many races the card lists. */
+export const CARD_SIZE = 4;
+const FIRST_EVENT_ID = 9701;
+
+/** The horses the meeting's races draw their fields from; the first race runs the first six. */
+const HORSES = [
+  "Silver Harbour",
+  "Midnight Ledger",
+  "Copper Lantern",
+  "Northern Quill",
+  "Bramble Echo",
+  "Tidewater Lass",
+  "Juniper Gale",
+  "Marble Arch",
+  "Saffron Drift",
+  "Old Wessex",
+  "Lantern Bay",
+  "Quiet Harvest",
+] as const;
+/** The win odds of a field, favourite first. */
+const ODDS = [3.5, 4.5, 6, 8, 12, 21] as const;
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+interface Race {
+  readonly number: number;
+  readonly eventId: string;
+  readonly start: number;
+  off: boolean;
+}
+
+const MARKETS = [
+  { suffix: "01", name: "Win or Each Way", place: "1/4 odds, places 1-2-3", share: 1 },
+  { suffix: "02", name: "Place Only", place: "1/5 odds, places 1-2", share: 0.25 },
+  { suffix: "03", name: "Forecast", place: null, share: null },
+] as const;
+
+/** The meeting's card as it stands, and its topics. */
+export class RaceCard {
+  private readonly races: Race[];
+  private next = CARD_SIZE + 1;
+
+  constructor(
+    private readonly prefix: string,
+    startedAt: number,
+  ) {
+    this.races = Array.from({ length: CARD_SIZE }, (_, i) =>
+      this.race(i + 1, startedAt + (i + 1) * RACE_GAP_MIN * MINUTE),
+    );
+  }
+
+  private race(number: number, start: number): Race {
+    return { number, eventId: String(FIRST_EVENT_ID + number - 1), start, off: false };
+  }
+
+  private eventName = (r: Race) => `${this.prefix}Sports/${RACING_SPORT.liveId}/${r.eventId}`;
+  private marketName = (r: Race, suffix: string) => `${this.eventName(r)}/Markets/${r.eventId}${suffix}`;
+
+  topics(): Topic[] {
+    return this.races.flatMap((r) => this.raceTopics(r));
+  }
+
+  /**
+   * The card at `now`: the races that went off since the last step close their markets; those that are over
+   * leave, their topics named in `removed`, and as many new races join the end of the card.
+   */
+  step(now: number): { updates: Topic[]; removed: string[] } {
+    const updates: Topic[] = [];
+    const removed: string[] = [];
+    for (const r of this.races) {
+      if (r.off || now < r.start) continue;
+      r.off = true;
+      updates.push(
+        { topic: this.eventName(r), ...periodNames("Off", "En carrera") },
+        ...MARKETS.map((m) => ({ topic: this.marketName(r, m.suffix), status: "closed" })),
+        ...this.runnerTopics(r).map((o) => ({ topic: o.topic, status: "closed" })),
+      );
+    }
+    for (let first = this.races[0]; first !== undefined && now >= first.start + RACE_RUN_MIN * MINUTE; ) {
+      this.races.shift();
+      removed.push(...this.raceTopics(first).map((t) => t.topic));
+      const last = this.races.at(-1)?.start ?? now;
+      const joining = this.race(this.next++, Math.max(last, now) + RACE_GAP_MIN * MINUTE);
+      this.races.push(joining);
+      updates.push(...this.raceTopics(joining));
+      first = this.races[0];
+    }
+    return { updates, removed };
+  }
+
+  private raceTopics(r: Race): Topic[] {
+    return [this.eventTopic(r), ...this.marketTopics(r), ...this.runnerTopics(r)];
+  }
+
+  private eventTopic(r: Race): Topic {
+    const name = `Race ${r.number}`;
+    return {
+      topic: this.eventName(r),
+      __topic: "SPORT_EVENT",
+      id: r.eventId,
+      eventId: Number(r.eventId),
+      sportId: Number(RACING_SPORT.liveId),
+      countryId: "17",
+      leagueId: "701",
+      teamName: name,
+      teamNameLocales: { en_GB: name, es_ES: `Carrera ${r.number}` },
+      isOpened: true,
+      ...(r.off ? periodNames("Off", "En carrera") : periodNames("Pre-race", "Previa")),
+      leagueName: "Ascot",
+      eventStartTime: startText(r.start),
+      eventStartTimestamp: String(r.start),
+      fullEventPath: `/live/${RACING_SPORT.liveId}/701/${r.eventId}`,
+      vendorId: `vnd-${r.eventId}`,
+      hasVideoStream: r.number % 2 === 1,
+      videoIds: r.number % 2 === 1 ? [`video-${r.eventId}`] : [],
+      order: r.number,
+      leagueOrder: 701,
+    };
+  }
+
+  /** The race's markets, each-way terms on two of them. */
+  private marketTopics(r: Race): Topic[] {
+    return MARKETS.map((m, i) => ({
+      topic: this.marketName(r, m.suffix),
+      __topic: "SPORT_MARKETS",
+      id: `${r.eventId}${m.suffix}`,
+      marketId: `${r.eventId}${m.suffix}`,
+      eventId: r.eventId,
+      sportId: RACING_SPORT.liveId,
+      marketName: m.name,
+      marketPeriod: "Race",
+      status: r.off ? "closed" : "open",
+      typeId: 900 + i,
+      order: i + 1,
+      ...(m.place === null ? {} : { place: m.place }),
+    }));
+  }
+
+  /** The field with prices: the win market at the runners' odds, the place market at about a quarter of them. */
+  private runnerTopics(r: Race): Topic[] {
+    const field = ODDS.map((odds, i) => ({
+      name: HORSES[((r.number - 1) * 5 + i) % HORSES.length] ?? "",
+      odds,
+    }));
+    return MARKETS.flatMap((m) =>
+      m.share === null
+        ? []
+        : field.map((runner, index): Topic => {
+            const marketId = `${r.eventId}${m.suffix}`;
+            const price = round2(1 + (runner.odds - 1) * m.share);
+            return {
+              topic: `${this.marketName(r, m.suffix)}/Selections/${r.eventId}/${marketId}${index}`,
+              __topic: "SPORT_MARKETS_OUTCOMES",
+              id: `${marketId}${index}`,
+              marketId,
+              eventId: r.eventId,
+              sportId: RACING_SPORT.liveId,
+              // One column: a runner a row, in the field's order.
+              order: 1,
+              title: runner.name,
+              titleLocales: { en_GB: runner.name },
+              status: r.off ? "closed" : "open",
+              price,
+              prices: [price],
+            };
+          }),
+    );
+  }
+}

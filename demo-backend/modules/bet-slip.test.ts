@@ -1,0 +1,102 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { buildDemoBackend } from "../server";
+import { hubOf } from "./live";
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+/** Alice: GBP, 100 in cash. */
+const ALICE = { login: "alice@example.com", password: "Horse#2026", accountId: "7001234" };
+/** Two pre-match picks of the book, whose prices do not move. */
+const PICKS = ["8101010", "8101012"];
+
+async function signedIn(scope: string, language: string): Promise<Record<string, string>> {
+  const answer = await app.inject({
+    method: "POST",
+    url: "/platform-api/sign-in-new",
+    headers: { "x-demo-scope": scope },
+    payload: { login: ALICE.login, password: ALICE.password },
+  });
+  const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
+  return { cookie, "x-demo-scope": scope, "x-kdr-language": language };
+}
+
+async function place(headers: Record<string, string>, stakes: readonly number[]) {
+  const view = await app.inject({
+    method: "GET",
+    url: `/__client-api/selections?ids=${PICKS.join(",")}`,
+    headers,
+  });
+  const singles = view.json<{ singles: { outcomeId: string; priceId: string }[] }>().singles;
+  return app.inject({
+    method: "POST",
+    url: "/platform-api/betslip",
+    headers,
+    payload: {
+      outcomes: singles.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+      singles: stakes.map((stake, i) => ({
+        outcomeId: Number(singles[i]?.outcomeId),
+        stake,
+        isEachWay: false,
+      })),
+      multiple: null,
+      systems: null,
+    },
+  });
+}
+
+const history = async (headers: Record<string, string>) =>
+  (
+    await app.inject({
+      method: "GET",
+      url: "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=100",
+      headers,
+    })
+  ).json<unknown[]>();
+
+describe("placing bets against the balance", () => {
+  it.each([
+    [
+      "a stake above the balance",
+      "en-GB",
+      [150],
+      "Your stakes of £150.00 are more than your balance of £100.00",
+    ],
+    [
+      "two stakes that add up past it",
+      "en-GB",
+      [60, 40.5],
+      "Your stakes of £100.50 are more than your balance of £100.00",
+    ],
+    ["in Spanish", "es-ES", [60, 50], "Tus apuestas de £110.00 superan tu saldo de £100.00"],
+  ])("refuses %s (%s), taking nothing and recording nothing", async (_, language, stakes, message) => {
+    const scope = `bet-slip-balance-${language}-${stakes.join("-")}`;
+    const headers = await signedIn(scope, language);
+    const before = await history(headers);
+    const answer = await place(headers, stakes);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors: [{ message }] });
+    expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(100);
+    expect(await history(headers)).toEqual(before);
+  });
+
+  it("accepts stakes that take the whole balance, and then refuses the next", async () => {
+    const scope = "bet-slip-balance-whole";
+    const headers = await signedIn(scope, "en-GB");
+    expect((await place(headers, [60, 40])).statusCode).toBe(200);
+    expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(0);
+    const again = await place(headers, [0.5]);
+    expect(again.json()).toEqual({
+      errors: [{ message: "Your stakes of £0.50 are more than your balance of £0.00" }],
+    });
+  });
+
+  it("words the other refusals in the request's language", async () => {
+    const headers = await signedIn("bet-slip-refusals-es", "es-ES");
+    const answer = await place(headers, [5000]);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json<{ errors: { message: string }[] }>().errors).toEqual([
+      { message: expect.stringMatching(/^El importe en .+ supera el máximo de 1000,00$/) },
+    ]);
+  });
+});
