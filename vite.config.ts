@@ -173,6 +173,9 @@ export default defineConfig({
     // rebuild its style rules and restyle the whole document (about 23 on the home page, each also a preload
     // link and a request). All of the app's styles are about 9 KiB gzip.
     cssCodeSplit: false,
+    // Font files stay files: inlined in the style sheet, each subset (Greek, Cyrillic, ...) came with the first
+    // draw, undecodable by gzip, though the browser fetches a subset only when a text needs it.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: true,
     rollupOptions: { input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() } },
   },
