@@ -78,12 +78,22 @@ type StoreCode = typeof import("./bet-slip-store");
 const storeCode = onDemandPart(() => import("./bet-slip-store"));
 const storeCodeListeners = new Set<() => void>();
 
+/** The load whose arrival the views are told of (one per load, however many views ask). */
+let announced: Promise<StoreCode> | null = null;
+
 /** Loads the store's code, once; a failed load is tried again by the next call. */
 export function loadBetSlipStoreCode(): Promise<StoreCode> {
-  return storeCode.load().then((code) => {
-    for (const listener of [...storeCodeListeners]) listener();
-    return code;
-  });
+  const loading = storeCode.load();
+  if (announced !== loading) {
+    announced = loading;
+    loading.then(
+      () => {
+        for (const listener of [...storeCodeListeners]) listener();
+      },
+      () => undefined,
+    );
+  }
+  return loading;
 }
 
 const subscribeStoreCode = (listener: () => void) => {
@@ -111,7 +121,6 @@ export function useBetSlipStore(): BetSlipStore | undefined {
   const db = useQuery(appDatabaseProvider()).data;
   const preferences = usePreferences();
   const code = useStoreCode();
-
   return db === undefined || code === null ? undefined : code.betSlipStoreFor(db, preferences);
 }
 
