@@ -182,6 +182,7 @@ function appChunkGroup(app: string, before: readonly string[]) {
   let modules: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
   const name = app.replace(/^.*\/|\.tsx?$/g, "");
   return {
+    debugName: name,
     name: (id: string, ctx: ChunkingContext): string | null => {
       if (modules?.ctx !== ctx) {
         const early = new Set(before.flatMap((m) => [...staticClosure(root(m), ctx)]));
@@ -215,6 +216,8 @@ export default defineConfig({
     // draw, undecodable by gzip, though the browser fetches a subset only when a text needs it.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: true,
+    // The app's chunk is everything the first page needs beside its kinds, about 550 kB minified (170 kB gzip).
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
       input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() },
       output: {
