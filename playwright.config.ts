@@ -30,6 +30,7 @@ export const DEV_SERVER_SPECS: readonly string[] = [
   "account-header.spec.ts",
   "bonuses.spec.ts",
   "casino.spec.ts",
+  "first-draw-code.spec.ts",
   "forms-date-picker.spec.ts",
   "overlays.spec.ts",
   "payments-after-paying.spec.ts",

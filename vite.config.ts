@@ -157,6 +157,45 @@ const DEV_HEADERS = {
   "referrer-policy": "same-origin",
 };
 
+type ChunkingContext = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules `from` imports statically, at any depth, itself included. */
+function staticClosure(from: string, ctx: ChunkingContext): Set<string> {
+  const seen = new Set<string>();
+  const pending = [from];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    pending.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * One chunk for what `app` imports statically, at any depth: the page needs all of it before it draws, and
+ * split by which lazy chunks share each module it came as some forty small files, each compressed alone
+ * (about 13 KiB more gzip). What the modules in `before` import stays out, so those run first (the entry
+ * sends its requests, the schema mode is set) without waiting for the app's chunk.
+ */
+function appChunkGroup(app: string, before: readonly string[]) {
+  const root = (path: string) => new URL(path, import.meta.url).pathname;
+  let modules: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
+  const name = app.replace(/^.*\/|\.tsx?$/g, "");
+  return {
+    debugName: name,
+    name: (id: string, ctx: ChunkingContext): string | null => {
+      if (modules?.ctx !== ctx) {
+        const early = new Set(before.flatMap((m) => [...staticClosure(root(m), ctx)]));
+        const ids = [...staticClosure(root(app), ctx)].filter((m) => !early.has(m));
+        modules = { ctx, ids: new Set(ids) };
+      }
+      return modules.ids.has(id) ? name : null;
+    },
+    // The modules of `before` import none of the group's, so the group needs none of theirs pulled in.
+    includeDependenciesRecursively: false,
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -173,8 +212,20 @@ export default defineConfig({
     // rebuild its style rules and restyle the whole document (about 23 on the home page, each also a preload
     // link and a request). All of the app's styles are about 9 KiB gzip.
     cssCodeSplit: false,
+    // Font files stay files: inlined in the style sheet, each subset (Greek, Cyrillic, ...) came with the first
+    // draw, undecodable by gzip, though the browser fetches a subset only when a text needs it.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     sourcemap: true,
-    rollupOptions: { input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() } },
+    // The app's chunk is everything the first page needs beside its kinds, about 550 kB minified (170 kB gzip).
+    chunkSizeWarningLimit: 600,
+    rollupOptions: {
+      input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() },
+      output: {
+        codeSplitting: {
+          groups: [appChunkGroup("./src/app-root.tsx", ["./src/main.tsx", "./src/core/utils/zod-mode.ts"])],
+        },
+      },
+    },
   },
   test: {
     include: [

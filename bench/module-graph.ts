@@ -123,7 +123,12 @@ export function moduleGraphPlugins(): { app: Plugin; worker: () => Plugin } {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== "chunk") continue;
         const map = chunk.map;
-        if (map === null) continue;
+        const facade = chunk.facadeModuleId === null ? null : name(chunk.facadeModuleId);
+        // A chunk that only re-exports another's (a dynamic import's facade over a group chunk) has no map.
+        if (map === null) {
+          chunks[chunk.fileName] = { facade, modules: {} };
+          continue;
+        }
         const fileDir = dirname(resolve(outDir, chunk.fileName));
         // A worker's map is written from another folder than its file's: a source that names no module from
         // the file's folder is taken from the root.
@@ -133,7 +138,7 @@ export function moduleGraphPlugins(): { app: Plugin; worker: () => Plugin } {
           return resolved in imports || !(fromRoot in imports) ? resolved : fromRoot;
         });
         chunks[chunk.fileName] = {
-          facade: chunk.facadeModuleId === null ? null : name(chunk.facadeModuleId),
+          facade,
           modules: Object.fromEntries(rangesBySource(chunk.code, map.mappings, sources)),
         };
       }

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from "react";
 import { mountInRootScope } from "../src/app-root";
+import { firstPageWasShown } from "../src/core/start-up/first-page";
 import { DataScope, useAuth, useAuthState } from "../src/data";
 import { StartSessionData } from "../src/data/auth";
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../src/features/bet-slip";
@@ -10,9 +11,11 @@ import {
   useBetSlipBet,
   useBetSlipBetsActions,
   useBetSlipData,
+} from "../src/features/bet-slip/state/providers";
+import {
   useBetSlipResultItems,
   useBetSlipSubmitResponse,
-} from "../src/features/bet-slip/state/providers";
+} from "../src/features/bet-slip/state/slip-view-providers";
 import { LiveLanguageScope, useDiffusion } from "../src/live";
 
 // Test page: stand-in outcomes from the live scenario as outcome buttons, and the bet slip's state.
@@ -255,3 +258,5 @@ mountInRootScope(container, ({ services }) => (
     </LiveLanguageScope>
   </DataScope>
 ));
+// No page route draws this test page, so what waits for the start's first page may begin now.
+firstPageWasShown();

@@ -18,6 +18,7 @@ import {
   benchUpdates,
 } from "../bench/live-stream";
 import { mountInRootScope } from "../src/app-root";
+import { firstPageWasShown } from "../src/core/start-up/first-page";
 import {
   type AsyncValue,
   DiffusionMessagesProcessor,
@@ -275,3 +276,5 @@ const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
 const processor = await DiffusionMessagesProcessor.create();
 mountInRootScope(container, () => <Bench processor={processor} />);
+// No page route draws this test page, so what waits for the start's first page may begin now.
+firstPageWasShown();

@@ -1,6 +1,7 @@
 import { type FormEvent, type ReactNode, useEffect, useMemo, useState } from "react";
 import { mountInRootScope } from "../src/app-root";
 import { useAppConfig } from "../src/core/start-up/app-scope";
+import { firstPageWasShown } from "../src/core/start-up/first-page";
 import { DataScope, type DataServices, useAuth, useAuthSession, useAuthState } from "../src/data";
 import { AuthState, StartSessionData } from "../src/data/auth";
 import {
@@ -364,3 +365,5 @@ function Root({ services }: { services: DataServices }) {
 }
 
 mountInRootScope(container, ({ services }) => <Root services={services} />);
+// No page route draws this test page, so what waits for the start's first page may begin now.
+firstPageWasShown();

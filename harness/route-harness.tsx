@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { mountInRootScope } from "../src/app-root";
 import { AppNavigator } from "../src/core/navigation/app-navigator";
 import type { AppRouteSettings } from "../src/core/routes/app-route-settings";
+import { firstPageWasShown } from "../src/core/start-up/first-page";
 import { DataScope } from "../src/data";
 
 /**
@@ -25,4 +26,6 @@ export function mountRouteHarness(startRoute: string, page: (settings: AppRouteS
       <AppNavigator views={views} />
     </DataScope>
   ));
+  // No page route draws this test page, so what waits for the start's first page may begin now.
+  firstPageWasShown();
 }

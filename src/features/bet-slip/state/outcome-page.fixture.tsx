@@ -14,7 +14,7 @@ import {
 import { appDatabaseKeys } from "../../../data/database/app-database-provider";
 import { MemoryStorage } from "../../../data/testing/stand-in";
 import { Preferences } from "../../../platform/preferences";
-import { useIsOutcomeSelected } from "./providers";
+import { loadBetSlipStoreCode, useIsOutcomeSelected } from "./providers";
 
 function Button({ id }: { id: string }) {
   const selected = useIsOutcomeSelected(id);
@@ -30,6 +30,8 @@ function Button({ id }: { id: string }) {
  * as the database's watched query would after a toggle. `renders` counts each button's renders.
  */
 export async function outcomePage(count: number) {
+  // The page is past its first draw: the store's code is there.
+  await loadBetSlipStoreCode();
   const rows = new BehaviorSubject<BetslipOutcomesTableData[]>([]);
   const tables = {
     betslipOutcomesTable: BetslipOutcomesTable,

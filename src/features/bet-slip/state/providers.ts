@@ -2,9 +2,11 @@ import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import type { Observable } from "rxjs";
 import { usePreferences } from "../../../core/start-up/app-scope";
+import { whenFirstPageShown } from "../../../core/start-up/first-page";
 import { objectKey } from "../../../core/utils/object-key";
+import { onDemandPart } from "../../../core/utils/on-demand";
 import type { ClientApiClient } from "../../../data/api/client-api";
-import { useClientApiClient, usePlatformApiClient } from "../../../data/data-scope";
+import { useClientApiClient } from "../../../data/data-scope";
 import { appDatabaseProvider } from "../../../data/database";
 import type { Preferences } from "../../../platform/preferences";
 import { getSelections, multipleToBetData, singleToBetData, systemToBetData } from "../api/selections";
@@ -13,14 +15,10 @@ import {
   type BetSlipBetData,
   type BetSlipData,
   type BetSlipOutcome,
-  type BetSlipResultItem,
   type BetSlipVeltoBetsGroup,
   EMPTY_BET_SLIP_DATA,
 } from "../model/records";
-import { countedRows, sumAmounts } from "../model/result-area";
-import { resultItems } from "../model/submission";
-import { type BetSlipStore, betSlipStoreFor } from "./bet-slip-store";
-import type { StoredSubmitResponse } from "./submit-response";
+import type { BetSlipStore } from "./bet-slip-store";
 
 /** An asynchronous value of the bet slip's streams. */
 export type BetSlipValue<T> =
@@ -70,11 +68,60 @@ export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly 
   });
 }
 
-/** The bet slip's store over the app's database, once the database is there. */
+type StoreCode = typeof import("./bet-slip-store");
+
+/**
+ * The store's code (its writes, stakes, amounts and submission) is a chunk of its own: the first page draws
+ * without it, its selected looks and counts follow once it is there. It loads after the first page is shown,
+ * or at once for a tap that comes before; such a tap waits for it and is then written as any other.
+ */
+const storeCode = onDemandPart(() => import("./bet-slip-store"));
+const storeCodeListeners = new Set<() => void>();
+
+/** The load whose arrival the views are told of (one per load, however many views ask). */
+let announced: Promise<StoreCode> | null = null;
+
+/** Loads the store's code, once; a failed load is tried again by the next call. */
+export function loadBetSlipStoreCode(): Promise<StoreCode> {
+  const loading = storeCode.load();
+  if (announced !== loading) {
+    announced = loading;
+    loading.then(
+      () => {
+        for (const listener of [...storeCodeListeners]) listener();
+      },
+      () => undefined,
+    );
+  }
+  return loading;
+}
+
+const subscribeStoreCode = (listener: () => void) => {
+  storeCodeListeners.add(listener);
+  return () => {
+    storeCodeListeners.delete(listener);
+  };
+};
+
+/** The store's code once it is there; asks for it once the first page has been shown. */
+function useStoreCode(): StoreCode | null {
+  const code = useSyncExternalStore(subscribeStoreCode, storeCode.current);
+  useEffect(() => {
+    if (code !== null) return;
+    // A failed load leaves the views as they are; the next tap, or the next view that asks, loads again.
+    whenFirstPageShown()
+      .then(loadBetSlipStoreCode)
+      .catch(() => undefined);
+  }, [code]);
+  return code;
+}
+
+/** The bet slip's store over the app's database, once the database and the store's code are there. */
 export function useBetSlipStore(): BetSlipStore | undefined {
   const db = useQuery(appDatabaseProvider()).data;
   const preferences = usePreferences();
-  return db === undefined ? undefined : betSlipStoreFor(db, preferences);
+  const code = useStoreCode();
+  return db === undefined || code === null ? undefined : code.betSlipStoreFor(db, preferences);
 }
 
 const ProvidedStore = createContext<BetSlipStore | undefined>(undefined);
@@ -162,57 +209,6 @@ export function useStoredBetsValue<T>(
   );
 }
 
-export interface BetSlipTotals {
-  readonly stake: number;
-  readonly win: number;
-}
-
-/**
- * Total stake and potential return of the rows `view` counts, each row with the amounts its stake form shows
- * (stored one frame later), so the totals follow the typed text; `store.subscribeAmounts` tells of a change.
- */
-export function betSlipTotals(store: BetSlipStore, view: BetSlipData | undefined): BetSlipTotals {
-  const amounts = countedRows(view, store.shownBetRows);
-  return {
-    stake: sumAmounts(amounts.map((a) => a.betAmount)),
-    win: sumAmounts(amounts.map((a) => a.winAmount)),
-  };
-}
-
-const NO_ANSWER: StoredSubmitResponse = { status: "data", value: null };
-
-/** The stored answer of the last submission, and the operations on it. */
-export function useBetSlipSubmitResponse() {
-  const store = useBetSlipStore();
-  const platform = usePlatformApiClient();
-  const response = useSyncExternalStore(
-    store?.subscribeSubmitResponse ?? noSubscription,
-    store?.getSubmitResponse ?? (() => NO_ANSWER),
-  );
-  const actions = useMemo(
-    () => ({
-      /** Places the bets of `view`, the server view on screen. */
-      submit: (view: BetSlipData) =>
-        store === undefined
-          ? Promise.reject(new Error("The bet slip is not ready"))
-          : store.submit(platform, view),
-      clear: () => store?.clearSubmitResponse(),
-    }),
-    [store, platform],
-  );
-  return { response, ...actions };
-}
-
-/** The placed bets of the stored answer; `view` only tells which singles are live. */
-export function useBetSlipResultItems(view: BetSlipData | undefined): BetSlipValue<BetSlipResultItem[]> {
-  const { response } = useBetSlipSubmitResponse();
-  return useMemo(() => {
-    if (response.status === "error") return response;
-    const live = new Set([...(view?.bets.values() ?? [])].filter((b) => b.isLive).map((b) => b.outcomeId));
-    return { status: "data", value: resultItems(response.value, live) };
-  }, [response, view]);
-}
-
 /**
  * The entry every outcome button uses: `toggle` adds or removes a selection (and starts a new slip after a
  * placement); it waits for the database when it is not open yet.
@@ -238,7 +234,13 @@ export class BetSlipOutcomes {
 }
 
 function storeLoader(client: ReturnType<typeof useQueryClient>, preferences: Preferences) {
-  return async () => betSlipStoreFor(await client.ensureQueryData(appDatabaseProvider()), preferences);
+  return async () => {
+    const [code, db] = await Promise.all([
+      loadBetSlipStoreCode(),
+      client.ensureQueryData(appDatabaseProvider()),
+    ]);
+    return code.betSlipStoreFor(db, preferences);
+  };
 }
 
 /** `BetSlipOutcomes` of the app's database. */

@@ -13,13 +13,8 @@ import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from ".
 import { BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
 import { submitFailureTexts } from "../model/submission";
 import type { BetSlipVeltoBetsGroupHeaderOptions } from "../model/tab-content";
-import {
-  BetSlipStoreProvider,
-  useBetSlipData,
-  useBetSlipResultItems,
-  useBetSlipStore,
-  useBetSlipSubmitResponse,
-} from "../state/providers";
+import { BetSlipStoreProvider, useBetSlipData, useBetSlipStore } from "../state/providers";
+import { useBetSlipResultItems, useBetSlipSubmitResponse } from "../state/slip-view-providers";
 import { BetSlipVeltoCardsElementWidget } from "./cards";
 import { BetSlipVeltoGroupBetFormWidget } from "./group-form";
 import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";

@@ -27,16 +27,18 @@ import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-con
 import type { BetSlipStore } from "../state/bet-slip-store";
 import { useMoneySign } from "../state/currency";
 import {
-  type BetSlipTotals,
-  betSlipTotals,
   useBetSlipBetsActions,
   useBetSlipData,
   useBetSlipOutcomes,
-  useBetSlipResultItems,
   useBetSlipStore,
-  useBetSlipSubmitResponse,
   useStoredBetsValue,
 } from "../state/providers";
+import {
+  type BetSlipTotals,
+  betSlipTotals,
+  useBetSlipResultItems,
+  useBetSlipSubmitResponse,
+} from "../state/slip-view-providers";
 import { useContainedBox } from "./contained-box";
 import { slipKey, textOf, useSlipText } from "./texts";
 

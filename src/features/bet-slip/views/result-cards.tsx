@@ -26,7 +26,8 @@ import type {
 import { receiptUrl } from "../model/receipt";
 import { type BetSlipResultItem, BetSlipVeltoBetsGroup, winAmount } from "../model/records";
 import { useCashCurrencySign, useMoneySign } from "../state/currency";
-import { useBetSlipData, useBetSlipResultItems } from "../state/providers";
+import { useBetSlipData } from "../state/providers";
+import { useBetSlipResultItems } from "../state/slip-view-providers";
 import { BetSlipVeltoCardEventInfoWidget } from "./price-view";
 import { slipKey, textOf, useSlipText } from "./texts";
 

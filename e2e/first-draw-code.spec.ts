@@ -1,0 +1,119 @@
+import type { Page, Route } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// Code the home page draws without: the bet slip's store and the long lists' virtualiser are chunks of their
+// own, fetched after the first page or when a page needs them. Held back here, nothing the player does is lost.
+
+/** Holds every request for `pattern` until `release` is called; `requested` counts them. */
+async function holdBack(page: Page, pattern: string) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = { requested: 0, release: () => release() };
+  await page.route(pattern, async (route: Route) => {
+    held.requested++;
+    await released;
+    await route.continue();
+  });
+  return held;
+}
+
+const homeBets = (page: Page) => page.getByTestId("bets-list").getByTestId("bets-list-bet");
+const slipCount = (page: Page) =>
+  page.getByTestId("bet-slip-status").first().getByTestId("bet-slip-status-counter-bets");
+
+test.describe("code the home page draws without", () => {
+  test("prices tapped before the slip's code has arrived are selected once it does, and stay after a reload", async ({
+    page,
+    backend: _,
+  }) => {
+    const store = await holdBack(page, "**/bet-slip-store*");
+    await page.goto("/");
+    await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+    const [first, second] = [homeBets(page).nth(0), homeBets(page).nth(4)];
+    await first.scrollIntoViewIfNeeded();
+    const ids = await Promise.all(
+      [first, second].map((b) => b.locator("[data-outcome-id]").first().getAttribute("data-outcome-id")),
+    );
+    await first.tap();
+    await second.tap();
+    // The taps asked for the code, which is still held: nothing shows as selected yet.
+    await expect.poll(() => store.requested).toBeGreaterThan(0);
+    await expect(first).toHaveAttribute("aria-pressed", "false");
+    await expect(slipCount(page)).toHaveText("0");
+
+    store.release();
+    await expect(first).toHaveAttribute("aria-pressed", "true");
+    await expect(second).toHaveAttribute("aria-pressed", "true");
+    await expect(slipCount(page)).toHaveText("2");
+
+    await page.reload();
+    for (const id of ids) {
+      const button = homeBets(page).filter({ has: page.locator(`[data-outcome-id="${id}"]`) });
+      await expect(button).toHaveAttribute("aria-pressed", "true");
+    }
+    await expect(slipCount(page)).toHaveText("2");
+  });
+
+  test("the slip's code is asked for after the home page is drawn, without a tap; no virtualiser is", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.addInitScript(() => {
+      // The dev server sends each module on its own: far more than the default 250 entries.
+      performance.setResourceTimingBufferSize(10_000);
+      const w = window as unknown as { homeDrawnAt?: number };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-container-id="home-header-bar"]') === null) return;
+        observer.disconnect();
+        w.homeDrawnAt = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto("/");
+    await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+    const loaded = () =>
+      page.evaluate(() => ({
+        drawnAt: (window as unknown as { homeDrawnAt?: number }).homeDrawnAt ?? null,
+        store: performance
+          .getEntriesByType("resource")
+          .filter((e) => e.name.includes("bet-slip-store"))
+          .map((e) => e.startTime),
+        virtualiser: performance
+          .getEntriesByType("resource")
+          .filter((e) => /virtual-column-view|react-virtual|virtual-core/.test(e.name))
+          .map((e) => e.name),
+      }));
+    await expect.poll(async () => (await loaded()).store.length).toBeGreaterThan(0);
+    const { drawnAt, store, virtualiser } = await loaded();
+    expect(drawnAt).not.toBeNull();
+    for (const startTime of store) expect(startTime).toBeGreaterThan(drawnAt ?? Number.POSITIVE_INFINITY);
+    // The home page has no list long enough to virtualise.
+    expect(virtualiser).toEqual([]);
+  });
+
+  test("a long list whose virtualiser is held back shows its first rows, then only the rows near the view", async ({
+    page,
+    backend: _,
+  }) => {
+    const virtualiser = await holdBack(page, "**/virtual-column-view*");
+    await page.goto("/prematch/football");
+    const list = page.getByTestId("prematch-events-list");
+    const rows = list.locator("[data-event-id]");
+    await expect(rows.first()).toBeVisible();
+    expect(virtualiser.requested).toBeGreaterThan(0);
+    const firstIds = await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-event-id")));
+    expect(firstIds.length).toBeGreaterThan(0);
+
+    virtualiser.release();
+    const scroller = page.getByTestId("page-scroll");
+    await expect(async () => {
+      await scroller.evaluate((s) => s.scrollTo({ top: s.scrollHeight }));
+      const drawn = await rows.evaluateAll((els) => els.map((e) => e.getAttribute("data-event-id")));
+      // The first rows have left the document; the list's last ones are drawn.
+      expect(drawn).not.toContain(firstIds[0]);
+      await expect(rows.last()).toBeInViewport({ timeout: 500 });
+    }).toPass();
+  });
+});

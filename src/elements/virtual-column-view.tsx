@@ -1,0 +1,147 @@
+import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import { type DrawnRange, drawnRange, OVERSCAN, type VirtualColumnProps } from "./virtual-range";
+
+// The virtualised column's view chunk (see `VirtualColumn`).
+
+/** Where the list's top stands in the scroller's content; kept current as the content above it changes. */
+function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    if (list === null) return;
+    const measure = () => {
+      const next =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setOffset((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(scroller);
+    for (const child of scroller.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [list, scroller]);
+  return offset;
+}
+
+const sameRange = (a: DrawnRange, b: DrawnRange) =>
+  a === b || (a !== null && b !== null && a[0] === b[0] && a[1] === b[1]);
+
+/**
+ * The virtualiser clamps the scroll offset to the end of its list, so once the page scrolls past a list it
+ * keeps the list's last screenful drawn. The drawn range is taken instead from the list's own rectangle
+ * against the scroller's visible part, on every scroll, resize and render.
+ */
+function useDrawnRange(
+  list: HTMLElement | null,
+  scroller: HTMLElement,
+  items: () => readonly VirtualItem[],
+  scrollMargin: number,
+): DrawnRange | undefined {
+  const [range, setRange] = useState<DrawnRange | undefined>(undefined);
+  const measure = useCallback(
+    (sync: boolean) => {
+      if (list === null) return;
+      const entries = items();
+      const top = list.getBoundingClientRect().top;
+      const from = scroller.getBoundingClientRect().top + scroller.clientTop - top;
+      const next = drawnRange(
+        (i) => (entries[i]?.start ?? 0) - scrollMargin,
+        (i) => (entries[i]?.end ?? 0) - scrollMargin,
+        entries.length,
+        from,
+        from + scroller.clientHeight,
+        OVERSCAN,
+      );
+      const update = () =>
+        setRange((previous) => (previous !== undefined && sameRange(previous, next) ? previous : next));
+      // Drawn before the scrolled frame paints, as the virtualiser's own updates are.
+      if (sync) flushSync(update);
+      else update();
+    },
+    [list, scroller, items, scrollMargin],
+  );
+  useLayoutEffect(() => measure(false));
+  useLayoutEffect(() => {
+    const onScroll = () => measure(true);
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    const observer = new ResizeObserver(() => measure(false));
+    observer.observe(scroller);
+    return () => {
+      scroller.removeEventListener("scroll", onScroll);
+      observer.disconnect();
+    };
+  }, [scroller, measure]);
+  return range;
+}
+
+function indexes(range: DrawnRange, count: number): number[] {
+  if (range === null) return [];
+  const list: number[] = [];
+  for (let i = range[0]; i <= Math.min(range[1], count - 1); i++) list.push(i);
+  return list;
+}
+
+/** A column of which only the entries near the scroller's visible part are in the document. */
+export function VirtualColumnView({
+  scroller,
+  count,
+  gap,
+  estimateSize,
+  itemKey,
+  renderItem,
+  alignItems = "stretch",
+  testId,
+}: VirtualColumnProps) {
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const scrollMargin = useOffsetInScroller(list, scroller);
+  const scrollerRef = useRef(scroller);
+  scrollerRef.current = scroller;
+  const measurements = useRef<() => readonly VirtualItem[]>(() => []);
+  const drawn = useDrawnRange(
+    list,
+    scroller,
+    useCallback(() => measurements.current(), []),
+    scrollMargin,
+  );
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollerRef.current,
+    estimateSize: () => estimateSize,
+    getItemKey: itemKey,
+    gap,
+    overscan: OVERSCAN,
+    scrollMargin,
+    rangeExtractor: (range: Range) =>
+      drawn === undefined ? defaultRangeExtractor(range) : indexes(drawn, range.count),
+  });
+  measurements.current = () => virtualizer.measurementsCache;
+  return (
+    <div
+      ref={setList}
+      data-testid={testId}
+      data-virtual=""
+      style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems,
+            transform: `translateY(${item.start - scrollMargin}px)`,
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
