@@ -97,11 +97,13 @@ for (const [size, viewport] of [
         ["Transactions", /\/account\/transactions(\?|$)/, page.getByTestId("history-amount-value").first()],
         ["Betting history", /\/account\/bets(\?|$)/, page.getByTestId("history-amount-value").first()],
         ["Pending withdrawals", /\/account\/pending-withdrawals(\?|$)/, footer(page)],
+        ["My bonuses", /\/account\/bonuses$/, footer(page)],
         ["Withdraw", /\/account\/withdraw$/, page.getByRole("button", { name: /^Bank transfer Min/ })],
       ] as const) {
         await openAccountMenu(page, entry);
         await expect(page).toHaveURL(path);
-        await expectTitledTopBar(page, "My account");
+        // The bonuses page opens with its own heading and no top bar.
+        if (entry !== "My bonuses") await expectTitledTopBar(page, "My account");
         await expectNoEmptyBand(page, checker, entry, drawn);
       }
 
