@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import type { PageChecker } from "./page-check";
-import { cardOf, goTo, menuEntry, openAccountMenu, signIn } from "./site";
+import { cardOf, chooseLanguage, expandEntry, goTo, menuEntry, openAccountMenu, signIn } from "./site";
 
 /** The tallest a box may be that shows nothing: a gap between parts, never a band of its own. */
 const MAX_EMPTY_HEIGHT = 24;
@@ -162,3 +162,34 @@ for (const [size, viewport] of [
     });
   });
 }
+
+test.describe("no empty bands in Spanish", () => {
+  test("a league page and the deposit form carry their top bars' titles in Spanish", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await goTo(page, "Deportes");
+    await menuEntry(page, "Fútbol");
+    await expandEntry(page, "Inglaterra");
+    await menuEntry(page, "Premier League");
+    await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
+    await expectTitledTopBar(page, "Deportes");
+    await expectNoEmptyBand(page, checker, "premier league", page.getByTestId("prematch-title"));
+
+    await signIn(page, "alice");
+    await page.getByRole("button", { name: "Depositar", exact: true }).first().click();
+    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
+      .getByRole("button", { name: "Depositar" })
+      .click();
+    await expectTitledTopBar(page, "Mi cuenta");
+    await expectNoEmptyBand(
+      page,
+      checker,
+      "formulario de depósito",
+      page.getByRole("textbox", { name: /^Importe/ }),
+      false,
+    );
+  });
+});
