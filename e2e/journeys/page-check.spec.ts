@@ -8,6 +8,7 @@ const BROKEN = `<!doctype html><html><body style="font-family: sans-serif">
   <p>Live (%{smart_count})</p>
   <div style="width: 40px; white-space: nowrap">A name far too long for its box</div>
   <div style="width: 40px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Cut by design here</div>
+  <div style="width: min-content; white-space: pre-wrap">Spaces kept at the wraps hang</div>
   <img src="/missing.png" width="20" height="20" alt="">
   <div role="progressbar" aria-label="Loading" style="width: 10px; height: 10px"></div>
   <div role="progressbar" aria-valuenow="40" style="width: 10px; height: 10px"></div>
@@ -31,6 +32,7 @@ base("the page checks name each fault a player would see, and nothing drawn by d
   expect(lines).toContain('raw translation "Live (%{smart_count})"');
   expect(lines).toMatch(/text overflows its box div\. \(overflow visible\) by \d+ px: "A name far too long/);
   expect(lines).not.toContain("Cut by design");
+  expect(lines).not.toContain("Spaces kept");
   expect(lines).toContain("image not loaded: http://checks.test/missing.png");
   expect(lines).toMatch(/1 loading indicator\(s\) still shown after (5|15) s/);
   expect(lines).toContain("shown: Unknown route: /live");

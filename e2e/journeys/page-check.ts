@@ -111,7 +111,18 @@ const drawing: PageCheck = {
         // Cut with an ellipsis, or inside its own scroller, is by design.
         if (boxStyle.textOverflow === "ellipsis" || /auto|scroll/.test(boxStyle.overflowX)) continue;
         const rect = box.getBoundingClientRect();
-        const spill = Math.max(...lines.map((l) => Math.max(l.right - rect.right, rect.left - l.left)));
+        const spillOf = (rects: readonly DOMRect[]) =>
+          Math.max(...rects.map((l) => Math.max(l.right - rect.right, rect.left - l.left)));
+        // A space kept at a wrap (pre-wrap) hangs past the line's end and draws nothing: only the words count.
+        const words = () =>
+          [...(node.textContent ?? "").matchAll(/\S+/g)].flatMap((word) => {
+            const part = document.createRange();
+            part.setStart(node, word.index);
+            part.setEnd(node, word.index + word[0].length);
+            return [...part.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+          });
+        let spill = spillOf(lines);
+        if (spill > 1) spill = spillOf(words());
         if (spill > 1) {
           const where = `${box.tagName.toLowerCase()}.${[...box.classList].join(".")} (overflow ${boxStyle.overflowX})`;
           faults.push(`text overflows its box ${where} by ${Math.round(spill)} px: ${describe(el, text)}`);

@@ -18,13 +18,24 @@ export interface ElementBoxProps {
   readonly onTap?: (() => void) | null;
   readonly className?: string;
   readonly testId?: string;
+  /** The states of the box the element is drawn inside as a part of it; its looks follow them. */
+  readonly enclosingStates?: InteractionStates | null;
 }
 
 /**
  * An element drawn in its element container: shown while `active`, boxed by its container style, tapped
- * through its link (or the given tap callback), with the focused, disabled, error and selected flags off.
+ * through its link (or the given tap callback), with the focused, disabled, error and selected flags off and
+ * the states of an enclosing box, if any.
  */
-export function ElementBox({ options, child, builder, onTap, className, testId }: ElementBoxProps) {
+export function ElementBox({
+  options,
+  child,
+  builder,
+  onTap,
+  className,
+  testId,
+  enclosingStates,
+}: ElementBoxProps) {
   const linkTap = useLinkOptions(options.link);
   return (
     <ElementContainerWidget
@@ -35,6 +46,7 @@ export function ElementBox({ options, child, builder, onTap, className, testId }
       builder={builder}
       className={className}
       testId={testId}
+      enclosingStates={enclosingStates}
     />
   );
 }

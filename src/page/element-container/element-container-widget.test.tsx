@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HexColor } from "../../core/utils/color";
 import {
   type ContainerStyleOptions,
   InsetOptions,
@@ -54,6 +55,39 @@ function Flip() {
         flip
       </button>
       <ElementContainerWidget isVisible={visible} isFocused testId="v" child="content" />
+    </>
+  );
+}
+
+const GREY = HexColor.fromHex("#5F6368");
+const WHITE = HexColor.fromHex("#FFFFFF");
+
+/** An outcome cell, picked by the toggle, whose name is a box of its own drawn in the cell's states. */
+function Cell() {
+  const [picked, setPicked] = useState(false);
+  const name: ContainerStyleOptions = {
+    textStyle: TextStyleOptions.merge(TextStyleOptions.allStates(GREY), TextStyleOptions.activeState(WHITE)),
+  };
+  return (
+    <>
+      <button type="button" onClick={() => setPicked((p) => !p)}>
+        pick
+      </button>
+      <ElementContainerWidget
+        isVisible
+        isFocused={picked}
+        testId="cell"
+        onTap={() => {}}
+        builder={(states) => (
+          <ElementContainerWidget
+            isVisible
+            containerStyle={name}
+            enclosingStates={states}
+            testId="name"
+            child="Draw"
+          />
+        )}
+      />
     </>
   );
 }
@@ -213,6 +247,23 @@ describe("element container", () => {
       expect(box.style.getPropertyValue("--text-max-lines")).toBe("1");
       expect(box.style.overflow).toBe("");
     }
+  });
+
+  it("a part drawn in its enclosing box's states takes them with its own, and its looks follow them", () => {
+    render(<Cell />);
+    const color = () => screen.getByTestId("name").style.color;
+    expect([statesOf("name"), color()]).toEqual(["", "rgb(95, 99, 104)"]);
+    fireEvent.click(screen.getByText("pick"));
+    expect([statesOf("cell"), statesOf("name"), color()]).toEqual([
+      "focused",
+      "focused",
+      "rgb(255, 255, 255)",
+    ]);
+    press("cell");
+    expect(statesOf("name")).toBe("focused pressed");
+    releaseAll();
+    fireEvent.click(screen.getByText("pick"));
+    expect([statesOf("name"), color()]).toEqual(["", "rgb(95, 99, 104)"]);
   });
 
   it("has no margin wrapper without a margin", () => {

@@ -45,6 +45,11 @@ export interface ElementContainerWidgetProps {
   readonly isDisabled?: boolean;
   readonly hasError?: boolean;
   readonly isSelected?: boolean;
+  /**
+   * The states of the box this one is drawn as a part of (an outcome's name inside its cell): they join this
+   * box's own, so the part's looks follow the box around it.
+   */
+  readonly enclosingStates?: InteractionStates | null;
   /** A view laid beneath the padded content, such as a price arrow at the right edge. */
   readonly backgroundBuilder?: ((states: InteractionStates) => ReactNode | null) | null;
   readonly className?: string;
@@ -70,8 +75,14 @@ interface Controller {
   readonly base: ReadonlySet<InteractionState>;
 }
 
-function controllerFor(focused: boolean, disabled: boolean, error: boolean, selected: boolean): Controller {
-  const base = new Set<InteractionState>();
+function controllerFor(
+  focused: boolean,
+  disabled: boolean,
+  error: boolean,
+  selected: boolean,
+  enclosing: InteractionStates | null,
+): Controller {
+  const base = new Set<InteractionState>(enclosing ?? []);
   if (focused) base.add("focused");
   if (disabled) base.add("disabled");
   if (error) base.add("error");
@@ -93,6 +104,7 @@ export function ElementContainerWidget({
   isDisabled = false,
   hasError = false,
   isSelected = false,
+  enclosingStates = null,
   backgroundBuilder = null,
   className,
   testId,
@@ -110,8 +122,8 @@ export function ElementContainerWidget({
   const pressedDescendants = useRef<object[]>([]);
 
   const controller = useMemo(
-    () => controllerFor(isFocused, isDisabled, hasError, isSelected),
-    [isFocused, isDisabled, hasError, isSelected],
+    () => controllerFor(isFocused, isDisabled, hasError, isSelected, enclosingStates),
+    [isFocused, isDisabled, hasError, isSelected, enclosingStates],
   );
   // Pressed belongs to the controller that took it: a new controller starts without it.
   const [pressedOn, setPressedOn] = useState<Controller | null>(null);

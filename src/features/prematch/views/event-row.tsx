@@ -109,16 +109,17 @@ export const PMVMSportsBookEventMarketBetElementWidget = memo(
         aria={{ "aria-pressed": selected }}
         testId="prematch-bet"
         className="prematch-bet"
-        child={
+        // The name and price take the cell's states, so a picked cell shows their active looks too.
+        builder={(states) => (
           <div className="prematch-bet-content" data-outcome-id={outcome.id}>
             <div className="prematch-bet-name">
-              <TitleElementWidget element={element.name} />
+              <TitleElementWidget element={element.name} enclosingStates={states} />
             </div>
             <div className="prematch-bet-price" data-testid="prematch-price">
-              <TitleElementWidget element={element.coefficient} />
+              <TitleElementWidget element={element.coefficient} enclosingStates={states} />
             </div>
           </div>
-        }
+        )}
       />
     );
   },

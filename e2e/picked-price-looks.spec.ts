@@ -1,0 +1,99 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+// A picked price on the site's pre-match pages: its cell takes the page file's active look, the name and the
+// price included, so both stay readable on the cell's picked background.
+
+type Rgb = readonly [number, number, number];
+
+const rgb = (css: string): Rgb => {
+  const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  return [r, g, b];
+};
+
+/** WCAG contrast ratio of two opaque colours. */
+function contrast(a: Rgb, b: Rgb): number {
+  const lum = (c: Rgb) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+/** The cell's background and the colours its name and price are drawn in, once the looks have settled. */
+async function looks(cell: Locator): Promise<{ fill: string; name: string; price: string }> {
+  const read = () =>
+    cell.evaluate((box) => {
+      const text = (selector: string) => {
+        const node = box.querySelector(`${selector} .element-text`);
+        return node === null ? "" : getComputedStyle(node).color;
+      };
+      return {
+        fill: getComputedStyle(box).backgroundColor,
+        name: text(".prematch-bet-name"),
+        price: text(".prematch-bet-price"),
+      };
+    });
+  // The looks change over 200 ms; two equal readings apart are the settled ones.
+  let last = await read();
+  await expect
+    .poll(async () => {
+      const now = await read();
+      const same = JSON.stringify(now) === JSON.stringify(last);
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return last;
+}
+
+/** The page's first pre-match outcome cell, in the events list or the league winner's grid. */
+async function firstCell(page: Page, path: string, winner: boolean): Promise<Locator> {
+  await page.goto(path);
+  if (winner) {
+    await page.getByTestId("prematch-tab").nth(1).click();
+    const cell = page.getByTestId("prematch-winner-grid").getByTestId("prematch-bet").first();
+    await expect(cell).toBeVisible();
+    return cell;
+  }
+  const cell = page.getByTestId("prematch-events-list").getByTestId("prematch-bet").first();
+  await expect(cell).toBeVisible();
+  return cell;
+}
+
+test.describe("picked price looks", () => {
+  for (const [where, path, winner] of [
+    ["a sport's events", "/sport/football", false],
+    ["a league's events", "/sport/football/england/premier-league", false],
+    ["a league's winner", "/sport/football/england/premier-league", true],
+  ] as const) {
+    test(`${where}: a picked cell draws its name and price in the active look, readable on its fill`, async ({
+      page,
+    }) => {
+      const cell = await firstCell(page, path, winner);
+      await expect(cell).toHaveAttribute("aria-pressed", "false");
+      const idle = await looks(cell);
+
+      await cell.click();
+      await expect(cell).toHaveAttribute("aria-pressed", "true");
+      const picked = await looks(cell);
+      // The stand-in's active look: white name and price on its blue.
+      expect(picked).toEqual({
+        fill: "rgb(11, 87, 208)",
+        name: "rgb(255, 255, 255)",
+        price: "rgb(255, 255, 255)",
+      });
+      for (const text of [picked.name, picked.price])
+        expect(contrast(rgb(text), rgb(picked.fill))).toBeGreaterThanOrEqual(4.5);
+
+      // Taken out of the slip, the cell is back in its idle look.
+      await cell.click();
+      await expect(cell).toHaveAttribute("aria-pressed", "false");
+      expect(await looks(cell)).toEqual(idle);
+    });
+  }
+});
