@@ -79,6 +79,13 @@ const drawing: PageCheck = {
         return true;
       };
 
+      const canvas = document.createElement("canvas").getContext("2d");
+      const spaceWidth = (font: string) => {
+        if (canvas === null) return 0;
+        canvas.font = font;
+        return canvas.measureText(" ").width;
+      };
+
       const rawKey = /^\[?:?[a-z][a-z0-9_]*(\.[a-z0-9_]+)+\]?$/;
       // File names and host names read like keys.
       const fileOrHost = /\.(png|jpe?g|gif|webp|svg|pdf|com|org|net|io)$/;
@@ -112,7 +119,9 @@ const drawing: PageCheck = {
         if (boxStyle.textOverflow === "ellipsis" || /auto|scroll/.test(boxStyle.overflowX)) continue;
         const rect = box.getBoundingClientRect();
         const spill = Math.max(...lines.map((l) => Math.max(l.right - rect.right, rect.left - l.left)));
-        if (spill > 1) {
+        // Text that keeps its spaces (pre-wrap) lets the space at a line's end hang past the box, undrawn.
+        const hanging = style.whiteSpace === "pre-wrap" && /\s/.test(text) ? spaceWidth(style.font) : 0;
+        if (spill > 1 + hanging) {
           const where = `${box.tagName.toLowerCase()}.${[...box.classList].join(".")} (overflow ${boxStyle.overflowX})`;
           faults.push(`text overflows its box ${where} by ${Math.round(spill)} px: ${describe(el, text)}`);
         }
