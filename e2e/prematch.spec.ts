@@ -82,6 +82,43 @@ test.describe("pre-match sport page", () => {
     await expect(row(page, "8101").getByTestId("prematch-price").first()).toHaveText("2.0");
   });
 
+  for (const { width, oneLine } of [
+    { width: 412, oneLine: true },
+    { width: 320, oneLine: false },
+  ]) {
+    test(`at ${width} px every outcome name is shown whole on one line${oneLine ? ", the three on one line" : ""}`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await open(page, backend, "/prematch/football");
+      const bets = row(page, "82001").getByTestId("prematch-bet");
+      await expect(bets).toHaveCount(3);
+      const boxes = await bets.evaluateAll((els) =>
+        els.map((el) => {
+          const name = el.querySelector(".prematch-bet-name .element-text") as HTMLElement;
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+          const box = el.getBoundingClientRect();
+          const room = name.getBoundingClientRect();
+          return {
+            text: name.textContent,
+            whole: lines.length === 1 && (lines[0]?.right ?? Infinity) <= room.right + 0.1,
+            top: Math.round(box.top),
+          };
+        }),
+      );
+      expect(boxes.map((b) => [b.text, b.whole])).toEqual([
+        ["Northbridge FC", true],
+        ["Draw", true],
+        ["Kingsmere United", true],
+      ]);
+      // The three share one line while their names fit it; on a narrower screen a button moves to a second.
+      expect(new Set(boxes.map((b) => b.top)).size).toBe(oneLine ? 1 : 2);
+    });
+  }
+
   test("a price tap selects the outcome, a second removes it", async ({ page, backend }) => {
     await open(page, backend, "/prematch/football");
     const bet = row(page, "82001").getByTestId("prematch-bet").first();

@@ -27,6 +27,23 @@ const none: SelectionLookup = () => undefined;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const text = (value: unknown, fallback = "") => (typeof value === "string" ? value : fallback);
 
+/** The sides' stand-in names and the draw, where the feed names no side, by language. */
+const ENGLISH_SIDES = { home: "Home", away: "Away", draw: "Draw" };
+const SIDES: Readonly<Record<string, typeof ENGLISH_SIDES>> = {
+  "en-GB": ENGLISH_SIDES,
+  "es-ES": { home: "Local", away: "Visitante", draw: "Empate" },
+};
+
+/** A topic's text in the language (its "<key>Locales", keyed "en_GB"), else its default, else `fallback`. */
+function localized(topic: Topic | undefined, key: string, language: string, fallback = ""): string {
+  const locales = topic?.[`${key}Locales`];
+  const entry =
+    typeof locales === "object" && locales !== null
+      ? (locales as Record<string, unknown>)[language.replace("-", "_")]
+      : undefined;
+  return text(entry, text(topic?.[key], fallback));
+}
+
 const STATES: Readonly<Record<string, string>> = { open: "o", suspended: "s", closed: "c" };
 
 /** A price's id: the outcome id and the price in hundredths, so it moves whenever the price moves. */
@@ -35,13 +52,15 @@ export const priceIdOf = (outcomeId: string, price: number) =>
 
 /**
  * The selections for these outcome ids, in the order asked: the live topics' first (their prices move), then
- * those of `others`; unknown ids are left out.
+ * those of `others`; unknown ids are left out. The live ones' texts are in `language`.
  */
 export function selectionsOf(
   topics: ReadonlyMap<string, Topic>,
   ids: readonly string[],
   others: SelectionLookup = none,
+  language = "en-GB",
 ): Selection[] {
+  const sides = SIDES[language] ?? ENGLISH_SIDES;
   const outcomes = new Map<string, Topic>();
   const events = new Map<string, Topic>();
   const markets = new Map<string, Topic>();
@@ -59,25 +78,25 @@ export function selectionsOf(
     }
     const event = events.get(String(outcome.eventId));
     const market = markets.get(text(outcome.marketId));
-    const home = text(event?.homeOpponentName, "Home");
-    const away = text(event?.awayOpponentName, "Away");
-    const title = text(outcome.title);
-    const names: Record<string, string> = { "1": home, "2": away, X: "Draw" };
+    const home = localized(event, "homeOpponentName", language, sides.home);
+    const away = localized(event, "awayOpponentName", language, sides.away);
+    const title = localized(outcome, "title", language);
+    const names: Record<string, string> = { "1": home, "2": away, X: sides.draw };
     const price = round2(outcome.price);
-    const marketName = text(market?.marketName);
-    const winner = marketName === "Winner";
+    const marketName = localized(market, "marketName", language);
+    const winner = text(market?.marketName) === "Winner";
     const status = text(market?.status) === "open" ? text(outcome.status, "open") : text(market?.status);
     return [
       {
         eachWayPrice: winner ? round2(1 + (price - 1) / 4) : 0,
-        eventDescription: text(event?.teamName, `${home} v ${away}`),
+        eventDescription: localized(event, "teamName", language, `${home} v ${away}`),
         isEachWaySupported: winner,
         isLive: true,
         marketDescription: marketName,
         outcomeDescription: names[title] ?? title,
         outcomeId,
         outcomeState: STATES[status] ?? "c",
-        periodDescription: text(event?.periodName),
+        periodDescription: localized(event, "periodName", language),
         price,
         priceId: priceIdOf(outcomeId, price),
         ref: `ref-${outcomeId}`,
@@ -95,8 +114,9 @@ export function selectionsAnswer(
   topics: ReadonlyMap<string, Topic>,
   ids: readonly string[],
   others: SelectionLookup = none,
+  language = "en-GB",
 ) {
-  const singles = selectionsOf(topics, ids, others);
+  const singles = selectionsOf(topics, ids, others, language);
   const errors: { message: string }[] = [];
   for (const id of ids)
     if (!singles.some((s) => s.outcomeId === id))

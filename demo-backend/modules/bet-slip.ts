@@ -100,7 +100,12 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const ids = (request.query.ids ?? "").split(",").filter((id) => id !== "");
     if (ids.length === 0) return refuse(reply, 400, ["ids is required"]);
     const language = requestLanguage(request) ?? "en-GB";
-    return selectionsAnswer(hubOf(scopeOf(request)).currentTopics, ids, (id) => bookSelection(id, language));
+    return selectionsAnswer(
+      hubOf(scopeOf(request)).currentTopics,
+      ids,
+      (id) => bookSelection(id, language),
+      language,
+    );
   });
 
   app.post<{ Body: unknown }>("/platform-api/betslip", async (request, reply) => {
@@ -115,10 +120,12 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const requested = body.outcomes.filter(isObject);
     if (requested.length !== body.outcomes.length || !requested.every((o) => isId(o.id) && isId(o.priceId)))
       return refuse(reply, 400, ["Malformed bet slip"]);
+    const language = requestLanguage(request) ?? "en-GB";
     const current = selectionsOf(
       hub.currentTopics,
       requested.map((o) => String(o.id)),
       (id) => bookSelection(id, language),
+      language,
     );
     const byId = new Map(current.map((s) => [s.outcomeId, s]));
     const errors: string[] = [];

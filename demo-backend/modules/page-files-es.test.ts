@@ -25,6 +25,7 @@ const ENGLISH = [
   "Female",
   "Filters",
   "No payment methods are available",
+  "My account",
 ];
 
 async function pageFile(url: string, language: string): Promise<string> {
@@ -51,6 +52,7 @@ describe("the account and money pages", () => {
     "/account/deposit",
     "/account/withdraw",
     "/account/transactions",
+    "/account/menu",
   ])("%s: the Spanish page file holds none of the English page's texts", async (url) => {
     const english = new Set(stringsOf(JSON.parse(await pageFile(url, "en-GB"))));
     const spanish = new Set(stringsOf(JSON.parse(await pageFile(url, "es-ES"))));

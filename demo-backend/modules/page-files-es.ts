@@ -17,6 +17,7 @@ export const SPANISH_PAGES: ReadonlySet<string> = new Set([
   "transactions.json",
   "bets-history.json",
   "pending-withdrawals.json",
+  "account-menu.json",
 ]);
 
 const SPANISH: Readonly<Record<string, string>> = {
@@ -76,6 +77,7 @@ const SPANISH: Readonly<Record<string, string>> = {
   "Last name": "Apellidos",
   Male: "Hombre",
   "Mobile phone": "Teléfono móvil",
+  "My account": "Mi cuenta",
   "Need a hand? Our support team is here around the clock.":
     "¿Necesitas ayuda? Nuestro equipo de atención al cliente está disponible a todas horas.",
   "New password": "Contraseña nueva",

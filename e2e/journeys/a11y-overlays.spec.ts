@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./a11y-journey";
 import { balance, chooseLanguage, goTo, openAccountMenu, signIn } from "./site";
 
-// Each overlay open, held to WCAG 2.2 AA as it stands: the header's menus, the account panel, the bonus terms
-// dialog, and the live list while its prices move.
+// Each overlay open, held to WCAG 2.2 AA as it stands: the header's menus, the account panel, the account menu
+// sheet, the bonus terms dialog, and the live list while its prices move.
 
 /** The live regions that are not switched off. */
 const liveRegions = (page: Page) =>
@@ -34,6 +34,25 @@ test.describe("overlays open", () => {
       await balance(page).click();
       await expect(page.getByTestId("account-panel")).toBeVisible();
       await checker.check("account panel");
+    });
+  }
+
+  for (const [language, path, entry] of [
+    ["English", "/account/menu", "My profile"],
+    ["Español", "/cuenta/menu", "Mi perfil"],
+  ] as const) {
+    test(`${language}: the account menu as a sheet of its own, its entries readable on its surface`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (language === "Español") await chooseLanguage(page, language);
+      await signIn(page, "bruno");
+      // The sheet's own address in the language: a route modal over the page.
+      await page.goto(path);
+      const sheet = page.locator('[data-widget-id="account-menu-list"]');
+      await expect(sheet.getByText(entry, { exact: true })).toBeVisible();
+      await checker.check("account menu sheet");
     });
   }
 

@@ -6,8 +6,8 @@ const PANEL = 'form[aria-label="Test panel"]';
 /**
  * Texts shown less than half: for each visible text in the page, the share of its drawn lines left once the
  * boxes that clip it (an overflow hidden or clipped, the window's width) have cut it. A scroller's content is
- * shown by scrolling; a text cut with an ellipsis counts by the part drawn before the ellipsis (its box's
- * width). One line per text under half shown: the text, the share and its widget.
+ * shown by scrolling. A text cut with an ellipsis counts by the letters drawn before the ellipsis, and a single
+ * word cut so is lost. One line per text under half shown: the text, the share and its widget.
  */
 export function hiddenTexts(page: Page): Promise<string[]> {
   return page.evaluate((panelSelector) => {
@@ -78,10 +78,61 @@ export function hiddenTexts(page: Page): Promise<string[]> {
       const whole = lines.reduce((sum, l) => sum + area(l), 0);
       const shown = lines.reduce((sum, l) => sum + area(cut(l, clip)), 0);
       const share = whole === 0 ? 1 : shown / whole;
-      if (share < 0.5)
+      if (share < 0.5) {
         faults.push(`${JSON.stringify(text.slice(0, 40))} ${Math.round(share * 100)}% shown${where(el)}`);
+        continue;
+      }
+      const elided = ellipsisShare(el, lines);
+      // A word cut by an ellipsis reads as another word, or none ("Dr…" for "Draw"): a single word is shown
+      // whole or not at all; a longer text counts by the letters drawn before the ellipsis.
+      if (elided !== null && (elided < 0.5 || !/\s/.test(text))) {
+        faults.push(
+          `${JSON.stringify(text.slice(0, 40))} ${Math.round(elided * 100)}% shown before an ellipsis${where(el)}`,
+        );
+      }
     }
     return [...new Set(faults)];
+
+    /**
+     * The share of a text's width drawn before the ellipsis of the block that cuts it (the text's box, or the
+     * nearest block around an inline text), or null when no ellipsis cuts it. The box looks wide enough, but
+     * the letters past its end edge (text-overflow) or on the lines past its last (a line clamp, which also
+     * breaks a word that does not fit its width) are not drawn, nor those under the ellipsis.
+     */
+    function ellipsisShare(el: Element, lines: readonly DOMRect[]): number | null {
+      let box: Element = el;
+      while (box.parentElement !== null && /^(inline|contents)$/.test(getComputedStyle(box).display)) {
+        box = box.parentElement;
+      }
+      const style = getComputedStyle(box);
+      const clamped = style.webkitLineClamp !== "none" && style.webkitLineClamp !== "";
+      if (style.textOverflow !== "ellipsis" && !clamped) return null;
+      const rect = box.getBoundingClientRect();
+      // From the box's own fractional edges (client sizes are rounded to whole pixels).
+      const inset = (...sides: string[]) => sides.reduce((sum, side) => sum + Number.parseFloat(side), 0);
+      const end = rect.right - inset(style.borderRightWidth, style.paddingRight);
+      const bottom = rect.bottom - inset(style.borderBottomWidth, style.paddingBottom);
+      const past = (l: DOMRect) => (clamped && l.bottom > bottom + 0.5 ? "hidden" : l.right > end + 0.1);
+      const shown = lines.filter((l) => past(l) !== "hidden");
+      const cut = shown.length < lines.length;
+      if (!cut && !shown.some((l) => past(l) === true)) return null;
+      const canvas = document.createElement("canvas").getContext("2d");
+      if (canvas === null) return null;
+      canvas.font = style.font;
+      const ellipsis = canvas.measureText("\u2026").width;
+      // A line past the end edge is cut on its own; under a clamp the last line drawn takes the ellipsis.
+      const last = shown.at(-1);
+      const drawn = shown.reduce(
+        (sum, l) =>
+          sum +
+          (past(l) === true || (cut && l === last)
+            ? Math.max(0, Math.min(l.width, end - ellipsis - l.left))
+            : l.width),
+        0,
+      );
+      const width = lines.reduce((sum, l) => sum + l.width, 0);
+      return width <= 0 ? 1 : Math.min(1, drawn / width);
+    }
 
     function where(el: Element): string {
       const id = el.closest("[data-testid]")?.getAttribute("data-testid");

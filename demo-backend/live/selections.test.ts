@@ -1,0 +1,43 @@
+import { describe, expect, it } from "vitest";
+import { LiveHub } from "./hub";
+import { selectionsOf } from "./selections";
+
+/** The live match-result outcomes of a named match and of the board's match whose feed names no side. */
+const EVENTS = ["9194", "9193"];
+
+describe("the live selections' texts", () => {
+  it.each([
+    {
+      language: "en-GB",
+      market: "Match Result",
+      period: /half$/,
+      picks: [
+        ["Hartfield Albion v Ivybridge Town", "Hartfield Albion", "Draw", "Ivybridge Town"],
+        ["Home v Away", "Home", "Draw", "Away"],
+      ],
+    },
+    {
+      language: "es-ES",
+      market: "Resultado del partido",
+      period: /parte$/,
+      picks: [
+        ["Hartfield Albion v Ivybridge Town", "Hartfield Albion", "Empate", "Ivybridge Town"],
+        ["Local v Visitante", "Local", "Empate", "Visitante"],
+      ],
+    },
+  ])("come in the asking page's language: $language", ({ language, market, period, picks }) => {
+    const hub = new LiveHub();
+    const ids = [...hub.currentTopics.values()]
+      .filter((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && EVENTS.includes(String(t.eventId)))
+      .map((t) => String(t.id));
+    const singles = selectionsOf(hub.currentTopics, ids, undefined, language);
+    const byEvent = EVENTS.map((event) => singles.filter((s) => s.eventId === event));
+    expect(byEvent.map((s) => [s[0]?.eventDescription, ...s.map((x) => x.outcomeDescription)])).toEqual(
+      picks,
+    );
+    for (const s of singles) {
+      expect(s.marketDescription).toBe(market);
+      expect(s.periodDescription).toMatch(period);
+    }
+  });
+});
