@@ -120,7 +120,6 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const requested = body.outcomes.filter(isObject);
     if (requested.length !== body.outcomes.length || !requested.every((o) => isId(o.id) && isId(o.priceId)))
       return refuse(reply, 400, ["Malformed bet slip"]);
-    const language = requestLanguage(request) ?? "en-GB";
     const current = selectionsOf(
       hub.currentTopics,
       requested.map((o) => String(o.id)),
@@ -165,11 +164,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const cash = hub.cashOf(accountId);
     if (errors.length === 0 && staked > cash + 1e-9)
       errors.push(
-        say(
-          "aboveBalance",
-          signedAmount(staked, player.currency),
-          signedAmount(cash, player.currency),
-        ),
+        say("aboveBalance", signedAmount(staked, player.currency), signedAmount(cash, player.currency)),
       );
     if (errors.length > 0) return refuse(reply, 422, errors);
 
