@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { pauseClockSoon } from "./page-clock";
 
 const HARNESS = "/harness/bet-slip.html";
 const PREFIX = "demo/sportsbook/";
@@ -197,7 +198,7 @@ betSlipTest.describe("bet slip", () => {
       await pick(page, "9006010");
       await expect(bet(page, "9006010")).toBeVisible();
       // From here the page's time moves only when the test moves it.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 300);
+      await pauseClockSoon(page, 300);
       const asked = async () => (await backend.requests("/__client-api/selections")).length;
       /** Runs the page's due timers in small steps until `check` holds. */
       const until = async (check: () => Promise<boolean>) => {

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { pauseClockSoon } from "./page-clock";
 
 // Promotion groups of the casino games list: the stand-in's two casino banners, as a grid on the casino page
 // and as a carousel on the all-games page.
@@ -49,7 +50,7 @@ test.describe("casino promo group", () => {
     await expect(group(page)).toHaveAttribute("data-mode", "carousel");
     await expect(slider.locator(".slider__slide")).toHaveCount(2);
     // From here on time moves only as the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClockSoon(page, 1_000);
     await expect(slider.locator(".slider-pagination__indicator")).toHaveCount(2);
     await expect(slider.getByTestId("slider-arrow-right")).toBeVisible();
     await expect(slider).toHaveAttribute("data-index", "0");

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
+import { pauseClockSoon } from "./page-clock";
 
 const GAMES = "/content-api/casino/games";
 const LAUNCH = "/platform-api/casino";
@@ -23,7 +24,7 @@ async function tap(target: Locator): Promise<void> {
 
 /** Stops the page's clock where it is, so only the test moves time on. */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
+  await pauseClockSoon(page, 2_000);
 }
 
 async function signIn(page: Page): Promise<void> {

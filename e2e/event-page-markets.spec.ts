@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { dequal } from "dequal";
 import { expect } from "./fixtures";
 import { type Live, liveTest, topicMessage } from "./live-control";
+import { pauseClockSoon } from "./page-clock";
 
 // The event page's markets on the stand-in's live and pre-match event pages: live prices, arrows, suspended
 // outcomes and markets, the bet slip and the pins.
@@ -51,7 +52,7 @@ async function homeMovedUp(page: Page, live: Live): Promise<Locator> {
   await page.goto(LIVE);
   const home = cell(page, "9001010");
   await expect(home.getByTestId("event-price")).toHaveText("1.34");
-  await page.clock.pauseAt(new Date(Date.now() + 2_000));
+  await pauseClockSoon(page, 2_000);
   await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
   return home;
 }

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { signIn } from "./bet-slip-page";
 import { type Backend, expect, secondOrigin } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
+import { pauseClockSoon } from "./page-clock";
 
 // The live page's scoreboard for a signed-in player: the outside service's page on its own origin, or the
 // static table drawn from the event's topics.
@@ -119,7 +120,7 @@ liveTest.describe("scoreboard", () => {
         "0",
       ]);
 
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      await pauseClockSoon(page, 1_000);
       await live.push(
         topicMessage({
           topic: `${PREFIX}Sports/3/9006/Clock`,

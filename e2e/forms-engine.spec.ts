@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { pauseClockSoon } from "./page-clock";
 
 // The demo site's sign-in and registration forms on the form engine (the forms test page), submitted to the
 // stand-in's form endpoints.
@@ -188,7 +189,7 @@ test.describe("submission", () => {
   }) => {
     // Timers wait for the test's clock from the start, so the factory's 2 s begin with the form.
     await page.clock.install();
-    await page.clock.pauseAt(new Date(Date.now() + 1000));
+    await pauseClockSoon(page, 1000);
     await open(page, "login", "&factoryDelayMs=2000");
     await signIn(page, "bruno@example.com", "Palermo#1990");
     // Until the factory arrives the button shows its spinner in place of its title.

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
+import { pauseClockSoon } from "./page-clock";
 
 // The live list on the demo site's live pages (/live and /live/:sport) and on the cases page file, fed by the
 // stand-in topic service.
@@ -259,7 +260,7 @@ liveTest.describe("event cards", () => {
       await page.goto("/live");
       const cell = outcomes(card(page, "9001")).first();
       await expect(cell.getByTestId("live-price")).toHaveText("1.34");
-      await page.clock.pauseAt(new Date(Date.now() + 2_000));
+      await pauseClockSoon(page, 2_000);
       // The first price draws no arrow.
       await expect(cell).toHaveAttribute("data-direction", "none");
 
@@ -333,7 +334,7 @@ liveTest.describe("event cards", () => {
       await page.clock.install();
       await page.goto("/live");
       await expect(card(page, "9190").getByTestId("live-clock")).toHaveText(/\d{2}:\d{2}$/);
-      await page.clock.pauseAt(new Date(Date.now() + 2_000));
+      await pauseClockSoon(page, 2_000);
       await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9190/Clock`, minutes: 45, seconds: 0 }));
       await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("45:00");
       await page.clock.runFor(3_000);

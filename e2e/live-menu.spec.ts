@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
+import { pauseClockSoon } from "./page-clock";
 
 // The live sports menu of the demo site's "/live" page over the stand-in topic service, held still so that
 // only the topics a test pushes change.
@@ -178,7 +179,7 @@ liveTest.describe("live sports menu", () => {
   liveTest("a new score and a running clock show in the card", async ({ page, live }) => {
     await page.clock.install();
     await open(page, "/live/football");
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClockSoon(page, 1_000);
     const card = menu(page).locator('[data-menu-event-id="9001"]');
     await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "3:2" }), clock9001At65s(true));
     await expect(card.getByTestId("live-card-score")).toHaveText("3:2");
@@ -239,7 +240,7 @@ liveTest.describe("live sports menu", () => {
       await page.clock.install();
       await open(page);
       // The page's time stands still from here; only the test moves it.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+      await pauseClockSoon(page, 1_000);
       const now = await page.evaluate(() => Date.now());
       await live.push(sportTopic(7, "Horse Racing", 2), race(9803, "Ascot 16:10", 90_000, true, now));
       const card = menu(page).locator('[data-menu-event-id="9803"]');

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, secondOrigin } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
+import { pauseClockSoon } from "./page-clock";
 
 const HARNESS = "/harness/live.html";
 const PREFIX = "demo/sportsbook/";
@@ -62,7 +63,7 @@ liveTest.describe("live sports, clocks and prices", () => {
     await page.clock.install();
     await openHarness(page);
     await expect(clockOf(page, "9001")).toHaveText(/^\d{2}:\d{2}$/);
-    await page.clock.pauseAt(new Date(Date.now() + 2_000));
+    await pauseClockSoon(page, 2_000);
 
     await live.push(clockTopic("1", "9001", { minutes: 90, seconds: 0 }));
     await expect(clockOf(page, "9001")).toHaveText("90:00");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { pauseClockSoon } from "./page-clock";
 
 // The search field and the search results page of the demo site, against the stand-in's get-data operation.
 
@@ -49,7 +50,7 @@ test.describe("search field", () => {
     await page.clock.runFor(300);
     await expect(page.getByTestId("search-suggestions-idle")).toHaveAttribute("data-settled", "true");
     // From here the page's time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+    await pauseClockSoon(page, 1_000);
     const answered = page.waitForResponse((r) => new URL(r.url()).searchParams.get("query") === "abc");
     await input.pressSequentially("ab");
     await page.clock.runFor(100);
@@ -307,8 +308,10 @@ test.describe("search results", () => {
   test("a failed search shows the common error, not an empty result", async ({ page, backend }) => {
     await backend.fault({ path: DATA, status: 503, times: -1 });
     await openResults(page, "united");
+    // Three retries after about 1, 2 and 4 s come first.
     await expect(page.getByTestId("search-results-error")).toHaveText(
       "Something went wrong. Please try again.",
+      { timeout: 20_000 },
     );
     await expect(page.getByTestId("search-results-empty")).toHaveCount(0);
   });

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { focusByKeyboard } from "./keyboard";
+import { pauseClockSoon } from "./page-clock";
 
 // Text sliders on the page test page, under a paused clock: time moves only when a test moves it.
 
@@ -18,7 +19,7 @@ async function openSliders(page: Page, reducedMotion: "reduce" | "no-preference"
   await page.clock.install();
   await page.goto("/harness/page.html?file=text-slider.json");
   await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
-  await page.clock.pauseAt(Date.now() + 1_000);
+  await pauseClockSoon(page, 1_000);
 }
 
 /** Moves the clock in steps, so each auto-play timer set on the way also fires. */

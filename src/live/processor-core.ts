@@ -218,6 +218,7 @@ export class DiffusionProcessorCore {
       if (typeof raw !== "string") throw new TypeError("a page message must be a text");
       const data = topicUpdateData(raw);
       if (data !== null) {
+        this.unconfirmed?.delete(data.topic);
         if (this.store(data)) this.openWindow();
         return;
       }
