@@ -79,6 +79,8 @@ for (const [size, viewport] of [
       await expectTitledTopBar(page, "Sports");
       await expectNoEmptyBand(page, checker, "england", page.getByTestId("prematch-title"));
 
+      // The country page lists no league chips: its leagues are in the sports menu, under the open country.
+      await expandEntry(page, "Football");
       await menuEntry(page, "Premier League");
       await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
       await expectTitledTopBar(page, "Sports");

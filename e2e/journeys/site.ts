@@ -87,12 +87,12 @@ export async function expandEntry(page: Page, name: string): Promise<void> {
 export async function pickScrolledTo(page: Page, name: RegExp): Promise<void> {
   const price = page.getByRole("button", { name }).first();
   await page.getByTestId("page-scroll").evaluate((el) => el.scrollTo(0, 0));
+  // A long list on a loaded machine takes many steps; a price redrawn under the pointer is found again.
   await expect(async () => {
     if (!(await price.isVisible()))
       await page.getByTestId("page-scroll").evaluate((el) => el.scrollBy(0, 400));
-    await expect(price).toBeVisible({ timeout: 500 });
-  }).toPass();
-  await price.click();
+    await price.click({ timeout: 1_000 });
+  }).toPass({ timeout: 30_000 });
   await expect(price).toHaveAttribute("aria-pressed", "true");
 }
 

@@ -22,9 +22,9 @@ test.describe("target size", () => {
     await expect(page.getByTestId("live-favorite").first()).toBeVisible();
     // The stars, the menu's arrows: drawn at 18 and 14 px, each with a 24 px target.
     const star = page.getByTestId("live-favorite").first();
-    const box = await star.boundingBox();
-    expect(box?.width).toBeGreaterThanOrEqual(24);
-    expect(box?.height).toBeGreaterThanOrEqual(24);
+    // The list may still be settling: the first star is measured once it stands.
+    await expect.poll(async () => (await star.boundingBox())?.width).toBeGreaterThanOrEqual(24);
+    await expect.poll(async () => (await star.boundingBox())?.height).toBeGreaterThanOrEqual(24);
     await expect(star.locator(".icon-widget__box")).toHaveCSS("width", "18px");
     await checkTargets(page, checker, "live");
     await page.goBack();
