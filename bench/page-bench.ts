@@ -36,15 +36,11 @@ export interface BenchSession {
 
 export type Samples = ReadonlyMap<string, readonly number[]>;
 
-/**
- * Told each bench's samples and figures as the bench ends, with the seconds it took (the first of each build
- * with the build); in a smoke run, also a bench's error.
- */
+/** Told each bench's samples and figures as the bench ends; in a smoke run, also a bench's error. */
 export type SamplesObserver = (
   bench: PageBench,
   samples: Samples,
   figures: readonly (PageFigure | PairedFigure)[],
-  seconds: number,
   error?: unknown,
 ) => void;
 
@@ -117,18 +113,18 @@ async function sampleOnce(
   }
 }
 
-/** How many benches of one build a smoke run runs at a time. */
-const SMOKE_LANES = 2;
-
-/** The servers of one build: the app's own, or the one with the test harness. */
-type BuildServers = Awaited<ReturnType<typeof startServers>>;
-
-function startBuild(harness: boolean): Promise<BuildServers> {
+async function runOnBuild(
+  browser: Browser,
+  benches: readonly PageBench[],
+  harness: boolean,
+  runs: number,
+  observe: SamplesObserver | undefined,
+): Promise<(PageFigure | PairedFigure)[]> {
   // BENCH_PORT=<base>: the app's build listens on base .. base+2, the harness build on base+3 .. base+5; else each
   // server listens on a port the system picks and reports back.
   const base = Number(process.env.BENCH_PORT ?? 0);
   const port = (offset: number) => (base > 0 ? base + (harness ? 3 : 0) + offset : 0);
-  return startServers({
+  const servers = await startServers({
     appPort: port(0),
     backendPort: port(1),
     secondOriginPort: port(2),
@@ -138,51 +134,25 @@ function startBuild(harness: boolean): Promise<BuildServers> {
     // The graph of the build's modules, for the bench of the code before the first draw.
     buildPlugins: moduleGraphBuild(),
   });
-}
-
-/**
- * Runs `benches` on a build's servers, then closes them: one after the other, or in a smoke run `SMOKE_LANES`
- * at a time (each bench in contexts and a stand-in scope of its own); the figures in the benches' order.
- */
-async function runOnBuild(
-  browserOfLane: () => Promise<Browser>,
-  benches: readonly PageBench[],
-  servers: Promise<BuildServers>,
-  runs: number,
-  observe: SamplesObserver | undefined,
-): Promise<(PageFigure | PairedFigure)[]> {
-  const building = performance.now();
-  const started = await servers;
-  const built = (performance.now() - building) / 1000;
   try {
-    const figures: (PageFigure | PairedFigure)[][] = benches.map(() => []);
-    const runBench = async (browser: Browser, at: number) => {
-      const bench = benches[at]!;
-      const start = performance.now();
-      // The first bench of a build is told the build's time with its own.
-      const seconds = () => (performance.now() - start) / 1000 + (at === 0 ? built : 0);
+    const figures: (PageFigure | PairedFigure)[] = [];
+    for (const bench of benches) {
       const samples = new Map<string, number[]>();
       try {
-        for (let i = 0; i < runs; i++) await sampleOnce(browser, started.url, bench, i, samples);
+        for (let i = 0; i < runs; i++) await sampleOnce(browser, servers.url, bench, i, samples);
       } catch (error) {
         // A smoke run goes on to the next bench, so one run names every bench that broke.
         if (!SMOKE) throw error;
-        observe?.(bench, samples, [], seconds(), error);
-        return;
+        observe?.(bench, samples, [], error);
+        continue;
       }
       const benchFigures = bench.figures(samples);
-      observe?.(bench, samples, benchFigures, seconds());
-      figures[at] = benchFigures;
-    };
-    let next = 0;
-    const lane = async () => {
-      const browser = await browserOfLane();
-      while (next < benches.length) await runBench(browser, next++);
-    };
-    await Promise.all(Array.from({ length: SMOKE ? SMOKE_LANES : 1 }, lane));
-    return figures.flat();
+      observe?.(bench, samples, benchFigures);
+      figures.push(...benchFigures);
+    }
+    return figures;
   } finally {
-    await started.close();
+    await servers.close();
   }
 }
 
@@ -195,42 +165,24 @@ export async function runPageBenches(
   runs = 9,
   observe?: SamplesObserver,
 ): Promise<(PageFigure | PairedFigure)[]> {
-  const browsers: Browser[] = [];
-  const launch = async () => {
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        "--disable-gpu",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--no-first-run",
-      ],
-    });
-    browsers.push(browser);
-    return browser;
-  };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--no-first-run",
+    ],
+  });
   try {
     const app = benches.filter((b) => b.harness !== true);
     const harness = benches.filter((b) => b.harness === true);
-    if (!SMOKE) {
-      const browser = await launch();
-      const run = (list: readonly PageBench[], harnessBuild: boolean) =>
-        list.length > 0 ? runOnBuild(async () => browser, list, startBuild(harnessBuild), runs, observe) : [];
-      return [...(await run(app, false)), ...(await run(harness, true))];
-    }
-    // A smoke run judges no time, so the two builds' benches run side by side too, each build on servers of
-    // its own, each lane in a browser of its own (a browser records one trace at a time). The builds are made
-    // one after the other: a build reads the origins it is made for from the environment, which each build's
-    // start sets.
-    const appServers = startBuild(false);
-    const harnessServers = appServers.then(() => startBuild(true));
-    const [appFigures, harnessFigures] = await Promise.all([
-      app.length > 0 ? runOnBuild(launch, app, appServers, runs, observe) : [],
-      harness.length > 0 ? runOnBuild(launch, harness, harnessServers, runs, observe) : [],
-    ]);
-    return [...appFigures, ...harnessFigures];
+    return [
+      ...(app.length > 0 ? await runOnBuild(browser, app, false, runs, observe) : []),
+      ...(harness.length > 0 ? await runOnBuild(browser, harness, true, runs, observe) : []),
+    ];
   } finally {
-    for (const browser of browsers) await browser.close();
+    await browser.close();
   }
 }
 

@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { codeGoalLines } from "../bench/code-goals";
 import { oneMinuteLoad } from "../bench/floors/pairs";
@@ -30,37 +30,20 @@ const chosen = process.env.BENCH_ONLY?.split(",").map((part) => part.trim());
 const withCode = chosen === undefined || chosen.includes("code");
 const runs = smoke ? 1 : Number(process.env.BENCH_RUNS ?? 9);
 const faults: string[] = [];
+console.log("=== code benchmarks");
 mkdirSync(".test-results", { recursive: true });
 const report = `.test-results/code-bench-${process.pid}.json`;
-const codeArgs = ["vitest", "bench", "--run", "--outputJson", report];
-
-/** Prints the code figures against their goals and notes what failed; the benchmarks' exit status is given. */
-function codeFigures(status: number | null): void {
+const code = withCode
+  ? spawnSync("npx", ["vitest", "bench", "--run", "--outputJson", report], {
+      stdio: "inherit",
+    })
+  : { status: 0 };
+if (withCode) {
   console.log(`\n=== code figures against their goals (one-minute load ${oneMinuteLoad().toFixed(1)})`);
   const lines = existsSync(report) ? codeGoalLines(report) : ["no code benchmark report"];
   for (const line of lines) console.log(line);
-  if (status !== 0) faults.push("a code benchmark failed");
+  if (code.status !== 0) faults.push("a code benchmark failed");
   faults.push(...lines.filter((line) => / not measured$|^no code benchmark report$/.test(line)));
-}
-
-// A smoke run judges no time, so the code benchmarks run beside the page benchmarks, their lines kept apart and
-// printed after them; a measuring run takes them first, alone.
-const codeSmoke =
-  withCode && smoke
-    ? new Promise<{ status: number | null; output: string }>((resolve) => {
-        const child = spawn("npx", codeArgs, { stdio: ["ignore", "pipe", "pipe"] });
-        let output = "";
-        child.stdout.on("data", (chunk: Buffer) => (output += chunk));
-        child.stderr.on("data", (chunk: Buffer) => (output += chunk));
-        child.on("error", (error) => resolve({ status: 1, output: `${output}${error.message}\n` }));
-        child.on("close", (status) => resolve({ status, output }));
-      })
-    : null;
-let codeStatus: number | null = 0;
-if (withCode && !smoke) {
-  console.log("=== code benchmarks");
-  codeStatus = spawnSync("npx", codeArgs, { stdio: "inherit" }).status;
-  codeFigures(codeStatus);
 }
 
 console.log(`\n=== page benchmarks (production builds, cold contexts, median of ${runs}; a floor in pairs)`);
@@ -78,12 +61,14 @@ const all = [
   (await import("../bench/my-bets")).myBetsBench,
   (await import("../bench/transactions-history")).transactionsHistoryBench,
 ];
+let since = performance.now();
 const figures = await runPageBenches(
   all.filter((b) => chosen === undefined || chosen.some((part) => b.name.includes(part))),
   runs,
-  (bench, samples, benchFigures, seconds, error) => {
-    // Each bench's time, for keeping the smoke short.
-    console.log(`--- ${bench.name}: ${seconds.toFixed(0)} s`);
+  (bench, samples, benchFigures, error) => {
+    // Each bench's time (the first of each build with the build), for keeping the smoke short.
+    console.log(`--- ${bench.name}: ${((performance.now() - since) / 1000).toFixed(0)} s`);
+    since = performance.now();
     if (error !== undefined) {
       console.log(`${bench.name} failed:`, error);
       faults.push(`${bench.name}: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`);
@@ -91,12 +76,6 @@ const figures = await runPageBenches(
   },
 );
 for (const figure of figures) console.log(formatFigure(figure));
-if (codeSmoke !== null) {
-  const { status, output } = await codeSmoke;
-  console.log(`\n=== code benchmarks\n${output}`);
-  codeStatus = status;
-  codeFigures(status);
-}
 if (smoke) {
   console.log(
     faults.length === 0 ? "\n=== bench smoke: every bench ran to its figures" : "\n=== bench smoke failed:",
@@ -104,4 +83,4 @@ if (smoke) {
   for (const fault of faults) console.log(`    ${fault}`);
   process.exit(faults.length === 0 ? 0 : 1);
 }
-process.exit(codeStatus ?? 1);
+process.exit(code.status ?? 1);
