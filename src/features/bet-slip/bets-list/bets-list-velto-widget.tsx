@@ -122,7 +122,12 @@ function SliverBetsListVeltoSports() {
   const result = useBetsListVeltoSportToEvents(useBetsListVeltoParams());
   if (result.status === "loading")
     return (
-      <div className="bets-list-spinner" role="progressbar" data-testid="bets-list-loading">
+      <div
+        className="bets-list-spinner"
+        role="progressbar"
+        aria-label="Loading"
+        data-testid="bets-list-loading"
+      >
         <svg viewBox="0 0 40 40" aria-hidden>
           <circle cx="20" cy="20" r="16" />
         </svg>
