@@ -48,7 +48,8 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
-        if ((await locator.count()) > 0) return true;
+        // Shown, not only found: a card the list's window drops again is scrolled to once more.
+        if (await locator.isVisible()) return true;
         await page.evaluate(() => {
           let el = document.querySelector('[data-testid="live-list"]')?.parentElement ?? null;
           while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
@@ -56,10 +57,10 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
         });
         return false;
       },
-      { intervals: [100] },
+      { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
-  await locator.scrollIntoViewIfNeeded();
+  await expect(locator).toBeVisible();
 }
 
 /** Counts every spinner the list shows from now on. */
