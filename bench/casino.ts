@@ -33,11 +33,17 @@ async function serveGames(page: Page, total: number): Promise<void> {
 const LOADED = `Number(document.querySelector('[data-testid="casino-all-games-list"]')?.getAttribute("data-games") ?? 0)`;
 const slots = (page: Page): Promise<number> => page.evaluate(LOADED);
 
-/** Scrolls the page to its end, where the show-more slot is drawn once its row is near the screen. */
+/**
+ * Scrolls the list's end to the screen's bottom, where the show-more slot is drawn once its row is near the
+ * screen (the page's footer below the list stays out of view).
+ */
 const TO_END = `(() => {
-  let el = document.querySelector('[data-testid="casino-all-games-list"]');
+  const list = document.querySelector('[data-testid="casino-all-games-list"]');
+  let el = list;
   while (el && !(el.scrollHeight > el.clientHeight && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
-  (el ?? document.scrollingElement).scrollTop = 1e9;
+  const scroller = el ?? document.scrollingElement;
+  const bottom = scroller === document.scrollingElement ? window.innerHeight : scroller.getBoundingClientRect().bottom;
+  scroller.scrollTop += list.getBoundingClientRect().bottom - bottom;
 })()`;
 
 /**

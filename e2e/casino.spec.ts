@@ -159,6 +159,43 @@ test.describe("all games", () => {
     expect(offsets).toEqual(["0", "4", "8"]);
   });
 
+  test("a show-more that makes the list long keeps the page where it was", async ({ page, backend: _ }) => {
+    // 200 games in pages of 50: the third page makes more rows than are drawn whole, so the list starts
+    // drawing only the rows near the screen.
+    await page.route(/\/content-api\/casino\/games\?/, async (route) => {
+      const url = new URL(route.request().url());
+      const offset = Number(url.searchParams.get("offset") ?? 0);
+      const limit = Number(url.searchParams.get("limit") ?? 50);
+      const data = Array.from({ length: Math.max(0, Math.min(200, offset + limit) - offset) }, (_, n) => ({
+        id: 60_000 + offset + n,
+        provider_external_name: "Northlight",
+        play_for_fun: 1,
+        live: 0,
+        promo_tag: 0,
+        image: null,
+        external_id: `g${offset + n}`,
+        mobile_external_id: `mg${offset + n}`,
+        table_id: null,
+        name: `Lucky Lantern ${offset + n + 1}`,
+        slug: `lucky-lantern-${offset + n + 1}`,
+      }));
+      await route.fulfill({ json: { limit, offset, total: 200, data } });
+    });
+    await open(page, "/casino/slots");
+    const list = page.getByTestId("casino-all-games-list");
+    const scrollTop = () => page.locator(".page-scroll").evaluate((el) => el.scrollTop);
+    for (const loaded of ["100", "150"]) {
+      const more = page.getByTestId("casino-show-more");
+      await more.scrollIntoViewIfNeeded();
+      const before = await scrollTop();
+      expect(before).toBeGreaterThan(1000);
+      await more.dispatchEvent("click");
+      await expect(list).toHaveAttribute("data-games", loaded);
+      await expect(card(page, `Lucky Lantern ${Number(loaded) - 49}`)).toBeInViewport();
+      expect(Math.abs((await scrollTop()) - before)).toBeLessThan(200);
+    }
+  });
+
   test("three a row, eight games and more: rows 3, 3, 3 with show more last, groups before rows 2 and 3", async ({
     page,
     backend: _,

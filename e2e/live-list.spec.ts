@@ -48,19 +48,29 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
-        // Shown, not only found: a card the list's window drops again is scrolled to once more.
-        if (await locator.isVisible()) return true;
+        // On screen, not only found: the list is drawn whole for a moment before its window takes over, and the
+        // window keeps only the cards near the screen.
+        const onScreen = await locator.evaluateAll((elements) =>
+          elements.some((e) => {
+            const r = e.getBoundingClientRect();
+            return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+          }),
+        );
+        if (onScreen) return true;
         await page.evaluate(() => {
           let el = document.querySelector('[data-testid="live-list"]')?.parentElement ?? null;
           while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
-          el?.scrollBy(0, 400);
+          if (el === null) return;
+          // From the end, back to the top: a card passed while the list was still settling is met again.
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
+          else el.scrollBy(0, 400);
         });
         return false;
       },
       { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
-  await expect(locator).toBeVisible();
+  await expect(locator).toBeInViewport();
 }
 
 /** Counts every spinner the list shows from now on. */
@@ -379,6 +389,9 @@ liveTest.describe("event cards", () => {
   liveTest("columns 2: rows as tall as their taller card", async ({ page, backend: _ }) => {
     await page.goto("/live/football");
     const [four, closed] = [card(page, "9190"), card(page, "9191")];
+    // Near the list's top: on screen once the list stands.
+    await expect(four).toBeInViewport();
+    await expect(closed).toBeInViewport();
     await expect(closed.getByTestId("live-suspended")).toBeVisible();
     const [a, b] = [await box(four), await box(closed)];
     expect(a.y).toBeCloseTo(b.y, 0);

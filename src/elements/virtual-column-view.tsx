@@ -98,6 +98,11 @@ export function VirtualColumnView({
   const scrollerRef = useRef(scroller);
   scrollerRef.current = scroller;
   const measurements = useRef<() => readonly VirtualItem[]>(() => []);
+  // Entries not yet drawn are guessed at the mean height of the first ones drawn, once: a list that becomes
+  // long on a scrolled page then shows about the entries that stood there. Taken once, so later measurements
+  // do not move what is on screen.
+  const sizes = useRef<number[] | null>([]);
+  const [guess, setGuess] = useState(estimateSize);
   const drawn = useDrawnRange(
     list,
     scroller,
@@ -107,7 +112,10 @@ export function VirtualColumnView({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollerRef.current,
-    estimateSize: () => estimateSize,
+    // The virtualiser writes its offset to the scroller when it mounts: a list that becomes long on a scrolled
+    // page (a show-more) keeps the page where it is.
+    initialOffset: () => scrollerRef.current.scrollTop,
+    estimateSize: () => guess,
     getItemKey: itemKey,
     gap,
     overscan: OVERSCAN,
@@ -116,6 +124,20 @@ export function VirtualColumnView({
       drawn === undefined ? defaultRangeExtractor(range) : indexes(drawn, range.count),
   });
   measurements.current = () => virtualizer.measurementsCache;
+  const measure = useCallback(
+    (element: HTMLElement | null) => {
+      virtualizer.measureElement(element);
+      if (element !== null) sizes.current?.push(element.getBoundingClientRect().height);
+    },
+    [virtualizer],
+  );
+  useLayoutEffect(() => {
+    const first = sizes.current;
+    if (first === null || first.length === 0) return;
+    sizes.current = null;
+    const mean = first.reduce((sum, size) => sum + size, 0) / first.length;
+    if (Math.abs(mean - guess) >= 1) setGuess(mean);
+  });
   return (
     <div
       ref={setList}
@@ -126,7 +148,7 @@ export function VirtualColumnView({
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
-          ref={virtualizer.measureElement}
+          ref={measure}
           data-index={item.index}
           style={{
             position: "absolute",
