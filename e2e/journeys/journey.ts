@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { test as base, expect } from "../fixtures";
 import { hideTestPanel, PageChecker } from "./page-check";
 
@@ -26,4 +26,26 @@ export async function openSite(page: Page): Promise<void> {
   await expect(page.getByRole("button", { name: /\(GMT[+-]\d\d:\d\d\)/ }).first()).toBeVisible();
   // The header moves while its faces arrive; a tap waits for the page to hold still.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/**
+ * Clicks a control once it stands still: a long list measures its rows as they are drawn, which moves what
+ * follows it for a moment after the page is drawn.
+ */
+export async function clickWhenStill(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  let last = "";
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const now = box === null ? "" : `${Math.round(box.x)},${Math.round(box.y)}`;
+        const still = now !== "" && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+  await target.click();
 }

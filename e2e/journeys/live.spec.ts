@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, openSite, test } from "./journey";
+import { clickWhenStill, expect, openSite, test } from "./journey";
 import { cashOutFirst, goTo, placeSingle, signIn } from "./site";
 
 /** Opens the live list from the home page's menu. */
@@ -10,7 +10,7 @@ async function openLiveList(page: Page): Promise<void> {
 
 /** The first event card of a sport's section on the live list, by its section's title. */
 async function openFirstLiveEvent(page: Page, sport: string): Promise<void> {
-  await page.getByRole("button", { name: new RegExp(`^${sport} ?All$`) }).click();
+  await clickWhenStill(page.getByRole("button", { name: new RegExp(`^${sport} ?All$`) }));
   await expect(page).toHaveURL(/\/live\/[\w-]+$/);
 }
 
