@@ -39,7 +39,9 @@ const code = withCode
     })
   : { status: 0 };
 if (withCode) {
-  console.log(`\n=== code figures against their goals (one-minute load ${oneMinuteLoad().toFixed(1)})`);
+  console.log(
+    `\n=== code figures against their goals (one-minute load ${oneMinuteLoad().toFixed(1)}; ${(performance.now() / 1000).toFixed(0)} s after the bench started)`,
+  );
   const lines = existsSync(report) ? codeGoalLines(report) : ["no code benchmark report"];
   for (const line of lines) console.log(line);
   if (code.status !== 0) faults.push("a code benchmark failed");

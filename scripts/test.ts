@@ -13,9 +13,13 @@ mkdirSync(RESULTS, { recursive: true });
 let passed = 0;
 let failed = 0;
 
+const started = performance.now();
+const elapsed = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
+
 function run(label: string, command: string, args: string[]): boolean {
-  console.log(`\n=== ${label}: ${command} ${args.join(" ")}`);
+  console.log(`\n=== ${label}: ${command} ${args.join(" ")} (at ${elapsed()})`);
   const result = spawnSync(command, args, { stdio: "inherit", env: process.env });
+  console.log(`=== ${label} ended at ${elapsed()}`);
   return result.status === 0;
 }
 
