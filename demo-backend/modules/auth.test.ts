@@ -1,16 +1,42 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
+import { SIGN_UP_CURRENCIES } from "./auth";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
-const signUp = (email: string, language: string) =>
+const signUp = (email: string, language: string, currency?: string) =>
   app.inject({
     method: "POST",
     url: "/platform-api/sign-up",
     headers: { "x-demo-scope": "auth-test" },
-    payload: { email, password: "Sevilla2024", headers: { "Accept-Language": language } },
+    payload: { email, password: "Sevilla2024", currency, headers: { "Accept-Language": language } },
   });
+
+/** The currency the session of a sign-up's answer holds. */
+async function currencyOf(answer: Awaited<ReturnType<typeof signUp>>): Promise<unknown> {
+  const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
+  const session = await app.inject({
+    method: "GET",
+    url: "/platform-api/auth-session",
+    headers: { "x-demo-scope": "auth-test", cookie },
+  });
+  return session.json<{ session: { authData: { currency: unknown } } }>().session.authData.currency;
+}
+
+/** The currencies a sign-up page's form offers, in one language. */
+async function offered(url: string, language: string): Promise<{ label: string; value: string }[]> {
+  const headers = { "x-kdr-language": language };
+  const version = await app.inject({ method: "GET", url: `/internal-api/getPageVersion${url}`, headers });
+  const { fileCachePath } = version.json<{ data: { fileCachePath: string } }>().data;
+  type Field = { name?: unknown; items?: { label: string; value: string }[] };
+  let items: { label: string; value: string }[] = [];
+  JSON.parse((await app.inject({ method: "GET", url: fileCachePath })).body, (_key, value: Field) => {
+    if (value?.name === "currency" && value.items !== undefined) items = value.items;
+    return value;
+  });
+  return items;
+}
 
 describe("sign-up", () => {
   it.each([
@@ -42,4 +68,31 @@ describe("sign-up", () => {
   it("opens an account for a new address", async () => {
     expect((await signUp("new.player@example.com", "en-GB")).statusCode).toBe(200);
   });
+
+  it.each([
+    ["EUR", "EUR"],
+    ["GBP", "GBP"],
+    // A currency the operator keeps no account in is never taken.
+    ["JPY", "GBP"],
+    [undefined, "GBP"],
+  ])("opens the account in the currency chosen (%s): %s", async (chosen, held) => {
+    const answer = await signUp(`currency.${chosen}@example.com`, "en-GB", chosen);
+    expect(answer.statusCode).toBe(200);
+    expect(await currencyOf(answer)).toBe(held);
+  });
+
+  it.each(["/register", "/join"])(
+    "%s offers every currency of the operator's players, in both languages",
+    async (url) => {
+      expect(SIGN_UP_CURRENCIES).toEqual(expect.arrayContaining(["GBP", "EUR"]));
+      expect(await offered(url, "en-GB")).toEqual([
+        { label: "Pound sterling (GBP)", value: "GBP" },
+        { label: "Euro (EUR)", value: "EUR" },
+      ]);
+      expect(await offered(url, "es-ES")).toEqual([
+        { label: "Libra esterlina (GBP)", value: "GBP" },
+        { label: "Euro (EUR)", value: "EUR" },
+      ]);
+    },
+  );
 });
