@@ -1,27 +1,29 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
-import { SIGN_UP_CURRENCIES } from "./auth";
+import { accountCurrency, SIGN_UP_CURRENCIES } from "./auth";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
-const signUp = (email: string, language: string, currency?: string) =>
+const signUp = (email: string, language: string, currency?: string, scope = "auth-test") =>
   app.inject({
     method: "POST",
     url: "/platform-api/sign-up",
-    headers: { "x-demo-scope": "auth-test" },
+    headers: { "x-demo-scope": scope },
     payload: { email, password: "Sevilla2024", currency, headers: { "Accept-Language": language } },
   });
 
-/** The currency the session of a sign-up's answer holds. */
-async function currencyOf(answer: Awaited<ReturnType<typeof signUp>>): Promise<unknown> {
+/** The account id and currency the session of a sign-up's answer holds. */
+async function authDataOf(
+  answer: Awaited<ReturnType<typeof signUp>>,
+): Promise<{ accountId: number; currency: string }> {
   const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
   const session = await app.inject({
     method: "GET",
     url: "/platform-api/auth-session",
     headers: { "x-demo-scope": "auth-test", cookie },
   });
-  return session.json<{ session: { authData: { currency: unknown } } }>().session.authData.currency;
+  return session.json<{ session: { authData: { accountId: number; currency: string } } }>().session.authData;
 }
 
 /** The currencies a sign-up page's form offers, in one language. */
@@ -78,7 +80,17 @@ describe("sign-up", () => {
   ])("opens the account in the currency chosen (%s): %s", async (chosen, held) => {
     const answer = await signUp(`currency.${chosen}@example.com`, "en-GB", chosen);
     expect(answer.statusCode).toBe(200);
-    expect(await currencyOf(answer)).toBe(held);
+    expect((await authDataOf(answer)).currency).toBe(held);
+  });
+
+  it("gives accounts made in two test scopes their own ids, so each keeps its own currency", async () => {
+    const [pounds, euros] = await Promise.all([
+      signUp("first@example.com", "en-GB", "GBP", "auth-scope-a").then(authDataOf),
+      signUp("first@example.com", "en-GB", "EUR", "auth-scope-b").then(authDataOf),
+    ]);
+    expect(pounds.accountId).not.toBe(euros.accountId);
+    expect(accountCurrency(String(pounds.accountId))).toBe("GBP");
+    expect(accountCurrency(String(euros.accountId))).toBe("EUR");
   });
 
   it.each(["/register", "/join"])(
