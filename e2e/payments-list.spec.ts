@@ -93,13 +93,14 @@ test.describe("payment providers list", () => {
       await expect(cards(page).getByRole("button", { name: c.button, exact: true })).toHaveText(
         c.names.map(() => c.button),
       );
-      // Limits run on as one text, in the player's currency; the logo is the small one, drawn in the designed
-      // 96 x 48 box.
+      // Limits run on as one text, in the player's currency and the page's language; the logo is the small
+      // one, drawn in the designed 96 x 48 box.
       const currency = c.player === "Bruno" ? "EUR" : "GBP";
+      const [min, max] = c.route.startsWith("/cuenta") ? ["Mín.", "Máx."] : ["Min", "Max"];
       await expect(card(page, "Visa").locator(".paragraph-element")).toHaveText(
         c.route.includes("depos")
-          ? `Min 10.00 ${currency} Max 5000.00 ${currency}`
-          : `Min 20.00 ${currency} Max 2000.00 ${currency}`,
+          ? `${min} 10.00 ${currency} ${max} 5000.00 ${currency}`
+          : `${min} 20.00 ${currency} ${max} 2000.00 ${currency}`,
       );
       const logo = card(page, "Visa").locator("img");
       await expect(logo).toHaveAttribute("src", "/cdn/payment-logos/visa.svg");

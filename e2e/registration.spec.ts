@@ -15,6 +15,16 @@ async function fillIn(page: Page, id: string, email: string): Promise<void> {
   await text("Last name").fill("García López");
   await text("E-mail").fill(email);
   await text("Password").fill("Sevilla2024");
+  // The operator's currencies: pound sterling and euro.
+  const currency = form(page, id).getByRole("button", { name: /^Currency/ });
+  await currency.tap();
+  const choices = page
+    .getByRole("dialog")
+    .last()
+    .getByRole("button", { name: /\((GBP|EUR)\)$/ });
+  await expect(choices).toHaveText(["Pound sterling (GBP)", "Euro (EUR)"]);
+  await choices.last().tap();
+  await expect(currency).toContainText("Euro (EUR)");
   await form(page, id)
     .getByRole("checkbox", { name: /accept the terms/ })
     .tap();
@@ -44,6 +54,7 @@ test.describe("registration", () => {
       lastName: "García López",
       email: "ana.garcia@example.es",
       password: "Sevilla2024",
+      currency: "EUR",
       zuvi_legal_documents_agree: true,
       // The authentication API carries the language inside every body.
       headers: { "Content-Type": "application/json", "Accept-Language": "en-GB" },

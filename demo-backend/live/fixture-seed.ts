@@ -30,3 +30,13 @@ export function fixtureFields(s: FixtureSeed, startedAt: number) {
     leagueOrder: Number(s.leagueId),
   };
 }
+
+/** A match's name in the feed: the default text and the text of each language. */
+export const matchNames = (home: string, away: string) => ({
+  teamName: `${home} v ${away}`,
+  teamNameLocales: { en_GB: `${home} v ${away}`, es_ES: `${home} contra ${away}` },
+});
+
+/** A match's name in one language ("en-GB", "es-ES"); English for any other. */
+export const matchName = (home: string, away: string, language: string) =>
+  language === "es-ES" ? matchNames(home, away).teamNameLocales.es_ES : matchNames(home, away).teamName;

@@ -1,4 +1,5 @@
 import players from "../fixtures/players.json" with { type: "json" };
+import { accountCurrency } from "../modules/auth";
 import { type CashOutOutcome, type NewOpenBet, OpenBets } from "./open-bets";
 import { LiveScenario, type Topic } from "./scenario";
 import { inZone, SITE_ZONE } from "./start-text";
@@ -47,7 +48,7 @@ function playerOf(accountId: string) {
 
 function balanceData(accountId: string, cash: number) {
   const player = playerOf(accountId);
-  const currency = player?.currency ?? "GBP";
+  const currency = accountCurrency(accountId) ?? "GBP";
   const value = (amount: number) => ({ currency, amount: Math.round(amount * 100) / 100 });
   // An account made on the site starts with what its sign-up gave: nothing.
   const bonus = player?.balance.sportsBonus ?? 0;

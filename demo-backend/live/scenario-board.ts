@@ -3,7 +3,7 @@
  * reference data (40 with the first three) and the board's odd cases. Kept apart from the first events so
  * those move exactly as before.
  */
-import { type FixtureSeed, fixtureFields } from "./fixture-seed";
+import { type FixtureSeed, fixtureFields, matchNames } from "./fixture-seed";
 
 export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
@@ -248,7 +248,7 @@ export class BoardScenario {
       const names =
         s.home === null || s.away === null
           ? {}
-          : { homeOpponentName: s.home, awayOpponentName: s.away, teamName: `${s.home} v ${s.away}` };
+          : { homeOpponentName: s.home, awayOpponentName: s.away, ...matchNames(s.home, s.away) };
       topics.push({
         topic: this.eventName(s),
         ...fixtureFields(s, this.startedAt),

@@ -4,7 +4,7 @@
  * and its own seeded random source.
  */
 
-import { fixtureFields } from "./fixture-seed";
+import { fixtureFields, matchNames } from "./fixture-seed";
 import {
   advanceClock,
   CLOCK_PUSH_TICKS,
@@ -238,8 +238,7 @@ export class LiveScenario {
       topics.push({
         topic: eventTopicName(s),
         ...fixtureFields(s, this.startedAt),
-        teamName: `${s.home} v ${s.away}`,
-        teamNameLocales: { en_GB: `${s.home} v ${s.away}`, es_ES: `${s.home} contra ${s.away}` },
+        ...matchNames(s.home, s.away),
         homeOpponentName: s.home,
         awayOpponentName: s.away,
         score: `${e.home}:${e.away}`,

@@ -21,8 +21,8 @@ describe("the live selections' texts", () => {
       market: "Resultado del partido",
       period: /parte$/,
       picks: [
-        ["Hartfield Albion v Ivybridge Town", "Hartfield Albion", "Empate", "Ivybridge Town"],
-        ["Local v Visitante", "Local", "Empate", "Visitante"],
+        ["Hartfield Albion contra Ivybridge Town", "Hartfield Albion", "Empate", "Ivybridge Town"],
+        ["Local contra Visitante", "Local", "Empate", "Visitante"],
       ],
     },
   ])("come in the asking page's language: $language", ({ language, market, period, picks }) => {

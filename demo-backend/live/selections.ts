@@ -1,3 +1,4 @@
+import { matchName } from "./fixture-seed";
 import type { Topic } from "./scenario";
 
 /** The server view of one selection, as GET "/selections" answers it. */
@@ -89,7 +90,7 @@ export function selectionsOf(
     return [
       {
         eachWayPrice: winner ? round2(1 + (price - 1) / 4) : 0,
-        eventDescription: localized(event, "teamName", language, `${home} v ${away}`),
+        eventDescription: localized(event, "teamName", language, matchName(home, away, language)),
         isEachWaySupported: winner,
         isLive: true,
         marketDescription: marketName,

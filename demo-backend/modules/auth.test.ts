@@ -1,16 +1,44 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
+import { accountCurrency, SIGN_UP_CURRENCIES } from "./auth";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
-const signUp = (email: string, language: string) =>
+const signUp = (email: string, language: string, currency?: string, scope = "auth-test") =>
   app.inject({
     method: "POST",
     url: "/platform-api/sign-up",
-    headers: { "x-demo-scope": "auth-test" },
-    payload: { email, password: "Sevilla2024", headers: { "Accept-Language": language } },
+    headers: { "x-demo-scope": scope },
+    payload: { email, password: "Sevilla2024", currency, headers: { "Accept-Language": language } },
   });
+
+/** The account id and currency the session of a sign-up's answer holds. */
+async function authDataOf(
+  answer: Awaited<ReturnType<typeof signUp>>,
+): Promise<{ accountId: number; currency: string }> {
+  const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
+  const session = await app.inject({
+    method: "GET",
+    url: "/platform-api/auth-session",
+    headers: { "x-demo-scope": "auth-test", cookie },
+  });
+  return session.json<{ session: { authData: { accountId: number; currency: string } } }>().session.authData;
+}
+
+/** The currencies a sign-up page's form offers, in one language. */
+async function offered(url: string, language: string): Promise<{ label: string; value: string }[]> {
+  const headers = { "x-kdr-language": language };
+  const version = await app.inject({ method: "GET", url: `/internal-api/getPageVersion${url}`, headers });
+  const { fileCachePath } = version.json<{ data: { fileCachePath: string } }>().data;
+  type Field = { name?: unknown; items?: { label: string; value: string }[] };
+  let items: { label: string; value: string }[] = [];
+  JSON.parse((await app.inject({ method: "GET", url: fileCachePath })).body, (_key, value: Field) => {
+    if (value?.name === "currency" && value.items !== undefined) items = value.items;
+    return value;
+  });
+  return items;
+}
 
 describe("sign-up", () => {
   it.each([
@@ -42,4 +70,41 @@ describe("sign-up", () => {
   it("opens an account for a new address", async () => {
     expect((await signUp("new.player@example.com", "en-GB")).statusCode).toBe(200);
   });
+
+  it.each([
+    ["EUR", "EUR"],
+    ["GBP", "GBP"],
+    // A currency the operator keeps no account in is never taken.
+    ["JPY", "GBP"],
+    [undefined, "GBP"],
+  ])("opens the account in the currency chosen (%s): %s", async (chosen, held) => {
+    const answer = await signUp(`currency.${chosen}@example.com`, "en-GB", chosen);
+    expect(answer.statusCode).toBe(200);
+    expect((await authDataOf(answer)).currency).toBe(held);
+  });
+
+  it("gives accounts made in two test scopes their own ids, so each keeps its own currency", async () => {
+    const [pounds, euros] = await Promise.all([
+      signUp("first@example.com", "en-GB", "GBP", "auth-scope-a").then(authDataOf),
+      signUp("first@example.com", "en-GB", "EUR", "auth-scope-b").then(authDataOf),
+    ]);
+    expect(pounds.accountId).not.toBe(euros.accountId);
+    expect(accountCurrency(String(pounds.accountId))).toBe("GBP");
+    expect(accountCurrency(String(euros.accountId))).toBe("EUR");
+  });
+
+  it.each(["/register", "/join"])(
+    "%s offers every currency of the operator's players, in both languages",
+    async (url) => {
+      expect(SIGN_UP_CURRENCIES).toEqual(expect.arrayContaining(["GBP", "EUR"]));
+      expect(await offered(url, "en-GB")).toEqual([
+        { label: "Pound sterling (GBP)", value: "GBP" },
+        { label: "Euro (EUR)", value: "EUR" },
+      ]);
+      expect(await offered(url, "es-ES")).toEqual([
+        { label: "Libra esterlina (GBP)", value: "GBP" },
+        { label: "Euro (EUR)", value: "EUR" },
+      ]);
+    },
+  );
 });

@@ -28,6 +28,16 @@ interface Session {
 
 const COOKIE = "sessionId";
 
+/** The currencies the operator keeps accounts in: those of its players; a new account opens in one of them. */
+export const SIGN_UP_CURRENCIES: readonly string[] = [...new Set(players.map((p) => p.currency))];
+
+/** The currency of every account made on the site, by account id; ids are never reused across test scopes. */
+const madeAccountCurrencies = new Map<string, string>();
+
+/** An account's currency: a fixture player's or one made on the site; none for an unknown account. */
+export const accountCurrency = (accountId: string): string | undefined =>
+  players.find((p) => String(p.accountId) === accountId)?.currency ?? madeAccountCurrencies.get(accountId);
+
 /** The session id a request comes with: the "Authorization" header, else the session cookie. */
 function sessionIdOf(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
@@ -139,13 +149,14 @@ export function registerAuth(app: FastifyInstance): void {
           { message: say(request, "notCompleted") },
         ],
       });
-    const number = 9000000 + accounts.length;
+    const number = 9000000 + players.length + madeAccountCurrencies.size;
     const player: Player = {
       login,
       password,
       accountId: number,
       accountNumber: `GB-${number}`,
-      currency: "GBP",
+      // The currency the player chose among the operator's; the account keeps it for good.
+      currency: SIGN_UP_CURRENCIES.find((c) => c === text(body, "currency")) ?? "GBP",
       locale: "en-GB",
       username: login.split("@")[0] ?? login,
       origin: 2,
@@ -166,6 +177,7 @@ export function registerAuth(app: FastifyInstance): void {
       },
     };
     accounts.push(player);
+    madeAccountCurrencies.set(String(player.accountId), player.currency);
     return start(reply, player);
   });
 

@@ -26,6 +26,8 @@ const ENGLISH = [
   "Filters",
   "No payment methods are available",
   "My account",
+  "<p>You have no open bets. Placed bets show here until they are settled.</p>",
+  "<p><strong>Your bet slip is empty</strong></p><p>Tap a price to add a selection.</p>",
 ];
 
 async function pageFile(url: string, language: string): Promise<string> {
@@ -53,6 +55,7 @@ describe("the account and money pages", () => {
     "/account/withdraw",
     "/account/transactions",
     "/account/menu",
+    "/betslip",
   ])("%s: the Spanish page file holds none of the English page's texts", async (url) => {
     const english = new Set(stringsOf(JSON.parse(await pageFile(url, "en-GB"))));
     const spanish = new Set(stringsOf(JSON.parse(await pageFile(url, "es-ES"))));

@@ -1,4 +1,4 @@
-// The account and money pages in Spanish: the page files a Spanish request gets are the English ones with every
+// The account and money pages and the bet slip in Spanish: the page files a Spanish request gets are the English ones with every
 // text of theirs (a whole string value) written in Spanish. Names, addresses and styling stay as they are.
 
 /** The page files that have a Spanish version. */
@@ -18,9 +18,11 @@ export const SPANISH_PAGES: ReadonlySet<string> = new Set([
   "bets-history.json",
   "pending-withdrawals.json",
   "account-menu.json",
+  "betslip.json",
 ]);
 
-const SPANISH: Readonly<Record<string, string>> = {
+/** Each English text of these pages and its Spanish. */
+export const SPANISH: Readonly<Record<string, string>> = {
   "8 characters or more": "8 caracteres o más",
   "8 to 64 characters, as you chose them": "De 8 a 64 caracteres, tal como los elegiste",
   "<p>Enter the e-mail address of your account and we will send you a link to choose a new password.</p>":
@@ -34,6 +36,10 @@ const SPANISH: Readonly<Record<string, string>> = {
   "<p>Payments need these details.</p>": "<p>Los pagos necesitan estos datos.</p>",
   "<p>Still stuck? Contact support.</p>": "<p>¿Sigues con problemas? Contacta con atención al cliente.</p>",
   "<p>Use at least 8 characters.</p>": "<p>Usa al menos 8 caracteres.</p>",
+  "<p>You have no open bets. Placed bets show here until they are settled.</p>":
+    "<p>No tienes apuestas abiertas. Las apuestas realizadas aparecen aquí hasta que se liquidan.</p>",
+  "<p><strong>Your bet slip is empty</strong></p><p>Tap a price to add a selection.</p>":
+    "<p><strong>Tu boleto está vacío</strong></p><p>Toca una cuota para añadir una selección.</p>",
   "<p>Use your new password the next time you sign in.</p>":
     "<p>Usa tu nueva contraseña la próxima vez que inicies sesión.</p>",
   "<p>Your account is ready and you are signed in.</p>": "<p>Tu cuenta está lista y has iniciado sesión.</p>",
@@ -48,6 +54,7 @@ const SPANISH: Readonly<Record<string, string>> = {
   "Check your inbox": "Revisa tu bandeja de entrada",
   "Choose a file": "Elegir un archivo",
   "Choose the day": "Elige el día",
+  "Choose your currency": "Elige tu moneda",
   City: "Ciudad",
   "Complete profile": "Completar perfil",
   "Complete your profile": "Completa tu perfil",
@@ -55,6 +62,7 @@ const SPANISH: Readonly<Record<string, string>> = {
   Country: "País",
   "Country code": "Prefijo",
   "Create account": "Crear cuenta",
+  Currency: "Moneda",
   "Create your account": "Crea tu cuenta",
   "Current password": "Contraseña actual",
   "Date of birth": "Fecha de nacimiento",
@@ -86,6 +94,7 @@ const SPANISH: Readonly<Record<string, string>> = {
   "Password changed": "Contraseña cambiada",
   "Personal details": "Datos personales",
   Postcode: "Código postal",
+  "Pound sterling (GBP)": "Libra esterlina (GBP)",
   "Prefer not to say": "Prefiero no decirlo",
   Region: "Región",
   "Required and not filled": "Obligatorio y sin rellenar",

@@ -10,6 +10,7 @@ interface Field {
 interface Provider {
   readonly provider_code: string;
   readonly limits: readonly string[];
+  readonly info?: string;
 }
 
 const app = buildDemoBackend({ control: true });
@@ -37,22 +38,27 @@ async function signedIn(scope: string | null, language = "en-GB") {
 }
 
 describe("the payment forms", () => {
-  it.each([
-    ["deposit", "deposit-provider-list"],
-    ["withdrawal", "withdraw-provider-list"],
-  ])(
-    "a %s form states its list's limits, in the player's currency, and shows no internal field",
-    async (kind, entry) => {
-      const get = await signedIn(null);
+  it.each(
+    [
+      ["deposit", "deposit-provider-list"] as const,
+      ["withdrawal", "withdraw-provider-list"] as const,
+    ].flatMap(([kind, entry]) => [
+      { kind, entry, language: "en-GB", limits: /^Min [\d,.]+ EUR Max [\d,.]+ EUR$/ },
+      { kind, entry, language: "es-ES", limits: /^Mín\. [\d,.]+ EUR Máx\. [\d,.]+ EUR$/ },
+    ]),
+  )(
+    "a $kind form states its list's limits, in the player's currency and the page's language ($language), and shows no internal field",
+    async ({ kind, entry, language, limits }) => {
+      const get = await signedIn(null, language);
       const data = await get<Record<string, { providers: Provider[] }>>(
         `/platform-api/data?widget[]=${entry}`,
       );
       const providers = data[entry]?.providers ?? [];
       expect(providers.length).toBeGreaterThan(2);
       for (const provider of providers) {
-        expect(provider.limits.join(" "), provider.provider_code).toMatch(
-          /^Min [\d,.]+ EUR Max [\d,.]+ EUR$/,
-        );
+        expect(provider.limits.join(" "), provider.provider_code).toMatch(limits);
+        if (provider.info !== undefined)
+          expect(provider.info).toBe(language === "es-ES" ? "Al instante" : "Instant");
         const { form } = await get<{ form: { limits: string[]; fields: Field[] } }>(
           `/platform-api/remote-form/${kind}?provider_code=${encodeURIComponent(provider.provider_code)}`,
         );

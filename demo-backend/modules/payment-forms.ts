@@ -194,7 +194,7 @@ const formOf = (code: string, kind: Kind, currency: string, testScope: boolean, 
     name: providerName(code),
     provider_code: code,
     logos: logos(code),
-    limits: limitTexts(limitsOf(code, kind), currency),
+    limits: limitTexts(limitsOf(code, kind), currency, language === "es" ? "es-ES" : "en-GB"),
     description: kind === "deposit" ? say("arrives", language) : null,
   },
 });

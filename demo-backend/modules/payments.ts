@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
+import { type DemoLanguage, requestLanguage } from "./language";
 import { amountWithCode } from "./money";
 
 // The deposit and withdrawal providers on the platform API's get-data operation, in the back end's order
@@ -78,14 +79,36 @@ const LOGOS: Readonly<Record<string, readonly [string, string, string]>> = {
 const svg = ([color, mark, word]: readonly [string, string, string]) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="48" viewBox="0 0 96 48"><rect width="96" height="48" rx="6" fill="${color}"/>${mark}${word}</svg>`;
 
-/** A provider's limit texts in the player's currency. */
-export const limitTexts = (limits: PaymentProviderSeed["limits"], currency: string): string[] => [
-  `Min ${amountWithCode(limits[0], currency)}`,
-  `Max ${amountWithCode(limits[1], currency)}`,
+/** The words of the providers' list, English first. */
+export const PAYMENT_WORDS: Readonly<Record<string, string>> = {
+  Min: "Mín.",
+  Max: "Máx.",
+  Instant: "Al instante",
+};
+
+const wordIn = (word: string, language: DemoLanguage | null) =>
+  language === "es-ES" ? (PAYMENT_WORDS[word] ?? word) : word;
+
+/** A provider's limit texts in the player's currency and the page's language. */
+export const limitTexts = (
+  limits: PaymentProviderSeed["limits"],
+  currency: string,
+  language: DemoLanguage | null,
+): string[] => [
+  `${wordIn("Min", language)} ${amountWithCode(limits[0], currency)}`,
+  `${wordIn("Max", language)} ${amountWithCode(limits[1], currency)}`,
 ];
 
-const list = (providers: readonly PaymentProviderSeed[], currency: string) => ({
-  providers: providers.map((p) => ({ ...p, limits: limitTexts(p.limits, currency) })),
+const list = (
+  providers: readonly PaymentProviderSeed[],
+  currency: string,
+  language: DemoLanguage | null,
+) => ({
+  providers: providers.map((p) => ({
+    ...p,
+    limits: limitTexts(p.limits, currency, language),
+    ...(p.info === undefined ? {} : { info: wordIn(p.info, language) }),
+  })),
   status: "success",
   message: null,
   debug_message: null,
@@ -96,7 +119,7 @@ export function registerPayments(app: FastifyInstance): void {
     const player = sessionPlayer(request);
     return player === undefined
       ? new DataRefusal(401, "Session is not valid")
-      : list(providers, player.currency);
+      : list(providers, player.currency, requestLanguage(request));
   };
   addDataEntry("deposit-provider-list", signedIn(DEPOSIT_PROVIDERS));
   addDataEntry("withdraw-provider-list", signedIn(WITHDRAWAL_PROVIDERS));

@@ -3,7 +3,7 @@ import { balance, cardOf, chooseLanguage, openAccountMenu, PLAYERS } from "./sit
 
 /** The stand-in's English texts of the account and money screens, none of which a Spanish page shows. */
 const ENGLISH =
-  /^(Sign in|Welcome back|Password|E-mail or username|Keep me signed in|Forgot your password\?|Amount|Card type|Continue|Funds arrive at once\.|Deposit by .*|Withdrawal to .*|Single: .*|Save|Personal details|First name|Last name|Current password|New password|Change password)$/;
+  /^(Min .*|Max .*|Sign in|Welcome back|Password|E-mail or username|Keep me signed in|Forgot your password\?|Amount|Card type|Continue|Funds arrive at once\.|Deposit by .*|Withdrawal to .*|Single: .*|Save|Personal details|First name|Last name|Current password|New password|Change password)$/;
 
 test.describe("the account in Spanish", () => {
   test("a Spanish player signs in, deposits and reads the history in Spanish", async ({ page, checker }) => {
@@ -20,7 +20,11 @@ test.describe("the account in Spanish", () => {
     await expect(balance(page)).toBeVisible();
 
     await openAccountMenu(page, "Depositar");
-    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
+    // The methods' limits in Spanish, in the player's currency.
+    await expect(page.getByText("Mín. 10.00 GBP Máx. 5000.00 GBP", { exact: true })).toBeVisible();
+    await expect(page.getByText(/^(Min|Max) /)).toHaveCount(0);
+    await checker.check("métodos de depósito");
+    await cardOf(page.getByRole("button", { name: /^Visa Mín\./ }))
       .getByRole("button", { name: "Depositar" })
       .click();
     const amount = page.getByRole("textbox", { name: /^Importe/ });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { balance, cardOf, fillSignIn, openAccountMenu, signIn } from "./site";
+import { balance, cardOf, chooseCurrency, fillSignIn, openAccountMenu, signIn } from "./site";
 
 /** A 1 x 1 picture, as a scanned document would be uploaded. */
 const PNG = Buffer.from(
@@ -36,6 +36,7 @@ test.describe("account", () => {
     await text("Last name").fill("García López");
     await text("E-mail").fill(`ana.${Date.now()}@example.com`);
     await text("Password").fill("Sevilla2024");
+    await chooseCurrency(page, form, "GBP");
     await form.getByRole("checkbox", { name: /accept the terms/ }).click();
     await form.getByRole("button", { name: "Create account" }).click();
     await expect(balance(page)).toBeVisible();

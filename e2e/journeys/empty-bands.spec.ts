@@ -182,7 +182,7 @@ test.describe("no empty bands in Spanish", () => {
 
     await signIn(page, "alice");
     await page.getByRole("button", { name: "Depositar", exact: true }).first().click();
-    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
+    await cardOf(page.getByRole("button", { name: /^Visa Mín\./ }))
       .getByRole("button", { name: "Depositar" })
       .click();
     await expectTitledTopBar(page, "Mi cuenta");

@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import globalData from "../../demo-backend/fixtures/global-data.json" with { type: "json" };
 import translations from "../../demo-backend/fixtures/translations.json" with { type: "json" };
 import { bookNames } from "../../demo-backend/modules/book-markets";
+import { SPANISH as PAGE_TEXTS } from "../../demo-backend/modules/page-files-es";
+import { PAYMENT_WORDS } from "../../demo-backend/modules/payments";
 import type { PageCheck } from "./page-check";
 
 // The stand-in's English texts that have a Spanish form: none of them may be left on a Spanish page. Names of
@@ -57,11 +59,44 @@ function referencePairs(): [string, string][] {
 
 const MATCH = { home: "Home", away: "Away", draw: true, strength: 0.5 };
 
+/** An HTML text's pieces as the page shows them, one text node each. */
+const pieces = (html: string) =>
+  html
+    .split(/<[^>]*>/)
+    .map((piece) => piece.replace(/\s+/g, " ").trim())
+    .filter((piece) => piece !== "");
+
+/** The page files' texts a Spanish page shows in Spanish: each HTML text piece by piece. */
+const PAGE_TEXTS_CHECKED = [
+  "<p><strong>Your bet slip is empty</strong></p><p>Tap a price to add a selection.</p>",
+  "<p>You have no open bets. Placed bets show here until they are settled.</p>",
+  "Currency",
+  "Choose your currency",
+  "Pound sterling (GBP)",
+];
+
+function pagePairs(): [string, string][] {
+  const out: [string, string][] = [];
+  for (const english of PAGE_TEXTS_CHECKED) {
+    const [en, es] = [pieces(english), pieces(PAGE_TEXTS[english] ?? "")];
+    if (en.length === es.length) for (const [i, piece] of en.entries()) out.push([piece, es[i] ?? ""]);
+  }
+  return out;
+}
+
+/** The payment methods' limits ("Min 10.00 GBP") and notes. */
+const paymentPairs = (): [string, string][] =>
+  Object.entries(PAYMENT_WORDS).map(([en, es]) =>
+    en === "Instant" ? [en, es] : [`${en} {amount}`, `${es} {amount}`],
+  );
+
 /** The English texts (placeholders as wildcards) that differ from their Spanish form. */
 function englishTexts(): string[] {
   const all = [
     ...pairs(translations["en-GB"] as Tree, translations["es-ES"] as Tree, []),
     ...referencePairs(),
+    ...pagePairs(),
+    ...paymentPairs(),
     ...bookNames(MATCH)
       .filter((n) => !/Home|Away/.test(n["en-GB"]))
       .map((n) => [n["en-GB"], n["es-ES"]] as [string, string]),

@@ -22,9 +22,11 @@ test.describe("live picks in Spanish", () => {
     const cards = page.getByTestId("bet-slip-card");
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: "Empate" })).toHaveCount(1);
-    await expect(cards.filter({ hasText: "Local v Visitante" })).toHaveCount(1);
+    // Both matches are named in Spanish: the named one and the one named after its sides.
+    await expect(cards.filter({ hasText: "Local contra Visitante" })).toHaveCount(1);
+    await expect(cards.filter({ hasText: / contra / })).toHaveCount(2);
     await expect(cards.filter({ hasText: "Resultado del partido" })).toHaveCount(2);
-    await expect(cards.filter({ hasText: /\b(Draw|Home|Away|Match Result|half)\b/ })).toHaveCount(0);
+    await expect(cards.filter({ hasText: /\b(Draw|Home|Away|Match Result|half|v)\b/ })).toHaveCount(0);
     expect(await englishShown(page)).toEqual([]);
     await checker.check("boleto en vivo");
   });

@@ -15,12 +15,19 @@ const OFFER = /^£\d+\.\d\d$/;
 const PAYMENT = /^\d+\.\d\d GBP$/;
 
 const WORDS = {
-  English: { bonuses: "My bonuses", pending: "Pending", freeBet: "Free bet £10.00", deposit: "Deposit" },
+  English: {
+    bonuses: "My bonuses",
+    pending: "Pending",
+    freeBet: "Free bet £10.00",
+    deposit: "Deposit",
+    least: /Min 10\.00 GBP/,
+  },
   Español: {
     bonuses: "Mis bonos",
     pending: "Pendientes",
     freeBet: "Apuesta gratis de £10.00",
     deposit: "Depositar",
+    least: /Mín\. 10\.00 GBP/,
   },
 } as const;
 
@@ -53,7 +60,7 @@ test.describe("amounts the operator writes", () => {
       await checker.check("bonuses");
 
       await page.getByRole("button", { name: words.deposit, exact: true }).first().click();
-      await expect(page.getByText(/Min 10\.00 GBP/).first()).toBeVisible();
+      await expect(page.getByText(words.least).first()).toBeVisible();
       await expectAmounts(page, HEADER, PAYMENT);
       await expect(balance(page)).toBeVisible();
       await checker.check("deposit");

@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./journey";
-import { balance, goTo, openAccountMenu, PLAYERS } from "./site";
+import { balance, chooseCurrency, goTo, openAccountMenu, PLAYERS } from "./site";
 
 test.describe("the operator's rules", () => {
   test("a guest's Play for money asks to sign in first, then plays for money", async ({ page, checker }) => {
@@ -36,6 +36,7 @@ test.describe("the operator's rules", () => {
     await text("Last name").fill("Ruiz");
     await text("E-mail").fill(`marta.${Date.now()}@example.com`);
     await text("Password").fill("Valencia2026");
+    await chooseCurrency(page, form, "GBP");
     await form.getByRole("checkbox", { name: /accept the terms/ }).click();
     await form.getByRole("button", { name: "Create account" }).click();
     await expect(balance(page)).toHaveText("£ 0.00");

@@ -33,6 +33,26 @@ export async function signIn(page: Page, player: keyof typeof PLAYERS): Promise<
   await fillSignIn(page, player);
 }
 
+/** The sign-up form's currency choice in each language, and the currencies it offers, the operator's. */
+export const CURRENCY_CHOICE = {
+  English: { field: /^Currency/, GBP: "Pound sterling (GBP)", EUR: "Euro (EUR)" },
+  Español: { field: /^Moneda/, GBP: "Libra esterlina (GBP)", EUR: "Euro (EUR)" },
+} as const;
+
+/** Opens the sign-up form's currency menu and chooses `currency`. */
+export async function chooseCurrency(
+  page: Page,
+  form: Locator,
+  currency: "GBP" | "EUR",
+  language: Language = "English",
+): Promise<void> {
+  const words = CURRENCY_CHOICE[language];
+  const field = form.getByRole("button", { name: words.field });
+  await field.click();
+  await page.getByRole("button", { name: words[currency], exact: true }).last().click();
+  await expect(field).toContainText(words[currency]);
+}
+
 /** Chooses a language in the header's language menu. */
 export async function chooseLanguage(page: Page, language: Language): Promise<void> {
   const other: Language = language === "English" ? "Español" : "English";

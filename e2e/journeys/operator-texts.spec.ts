@@ -1,0 +1,96 @@
+import { expect, openSite, test } from "./journey";
+import {
+  balance,
+  CURRENCY_CHOICE,
+  chooseCurrency,
+  chooseLanguage,
+  goTo,
+  type Language,
+  menuEntry,
+} from "./site";
+
+const WORDS = {
+  English: {
+    join: "Join now",
+    names: ["First name", "Last name", "E-mail", "Password"],
+    terms: /accept the terms/,
+    create: "Create account",
+    bar: /^Bet slip 0 My bets 0$/,
+    noBets: "You have no open bets. Placed bets show here until they are settled.",
+    sports: "Sports",
+    football: "Football",
+    sportPath: /\/sport\/football$/,
+  },
+  Español: {
+    join: "Registrarse",
+    names: ["Nombre", "Apellidos", "Correo electrónico", "Contraseña"],
+    terms: /acepto los términos/,
+    create: "Crear cuenta",
+    bar: /^Boleto 0 Mis apuestas 0$/,
+    noBets: "No tienes apuestas abiertas. Las apuestas realizadas aparecen aquí hasta que se liquidan.",
+    sports: "Deportes",
+    football: "Fútbol",
+    sportPath: /\/deporte\/futbol$/,
+  },
+} as const satisfies Record<Language, unknown>;
+
+test.describe("the operator's texts in the page's language", () => {
+  for (const language of ["English", "Español"] as const) {
+    const words = WORDS[language];
+    const choice = CURRENCY_CHOICE[language];
+
+    test(`${language}: a new player opens the account in a currency of the operator's and has no open bets`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (language === "Español") await chooseLanguage(page, "Español");
+      await page.getByRole("button", { name: words.join, exact: true }).first().click();
+      const form = page.getByRole("dialog");
+      const [first, last, email, password] = words.names;
+      await form.getByRole("textbox", { name: first, exact: true }).fill("Lucía");
+      await form.getByRole("textbox", { name: last, exact: true }).fill("Navarro");
+      await form.getByRole("textbox", { name: email, exact: true }).fill(`lucia.${Date.now()}@example.com`);
+      await form.getByRole("textbox", { name: password, exact: true }).fill("Zaragoza2026");
+
+      // The choice holds the currencies the operator's players hold, in the page's language.
+      await form.getByRole("button", { name: choice.field }).click();
+      const menu = page.getByRole("dialog").last();
+      await expect(menu.getByRole("button", { name: choice.GBP, exact: true })).toBeVisible();
+      await expect(menu.getByRole("button", { name: choice.EUR, exact: true })).toBeVisible();
+      // The page checker finds no English text of the stand-in left on a Spanish page.
+      await checker.check("currency choice");
+      await page.keyboard.press("Escape");
+      await chooseCurrency(page, form, "EUR", language);
+
+      await form.getByRole("checkbox", { name: words.terms }).click();
+      await form.getByRole("button", { name: words.create }).click();
+      // The account is in the currency chosen, from the header on.
+      await expect(balance(page)).toHaveText("€ 0.00");
+
+      await openSite(page);
+      await page.getByRole("button", { name: words.bar }).click();
+      await page.getByTestId("bet-slip-tab-myBets").click();
+      await expect(page.getByTestId("bet-slip-my-bets")).toHaveText(words.noBets);
+      await checker.check("no open bets");
+    });
+
+    test(`${language}: a sport page names the section once and the sport above its events`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (language === "Español") await chooseLanguage(page, "Español");
+      await goTo(page, words.sports);
+      await menuEntry(page, words.football);
+      await expect(page).toHaveURL(words.sportPath);
+      await expect(page.getByTestId("prematch-title")).toHaveText(words.football);
+      const title = page
+        .locator('[data-container-id$="-header-bar"]')
+        .getByText(words.sports, { exact: true });
+      await expect(title).toBeVisible();
+      await expect(page.getByText(words.sports, { exact: true }).filter({ visible: true })).toHaveCount(1);
+      await checker.check("sport page");
+    });
+  }
+});
