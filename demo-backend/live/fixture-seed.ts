@@ -12,10 +12,10 @@ export interface FixtureSeed {
   readonly startOffsetMin: number;
 }
 
-/** The fields of a fixture's event topic that its seed gives, its kick-off counted from the scenario's start. */
-export function fixtureFields(s: FixtureSeed, startedAt: number) {
-  const start = startedAt + s.startOffsetMin * 60_000;
+/** The fields of a fixture's event topic that its seed and its kick-off (in milliseconds) give. */
+export function fixtureFields(s: FixtureSeed, start: number) {
   return {
+    ...kickOffFields(start),
     __topic: "SPORT_EVENT",
     id: s.eventId,
     eventId: Number(s.eventId),
@@ -24,8 +24,6 @@ export function fixtureFields(s: FixtureSeed, startedAt: number) {
     leagueId: s.leagueId,
     leagueName: s.leagueName,
     leagueNameLocales: { en_GB: s.leagueName, es_ES: s.leagueNameEs },
-    eventStartTime: startText(start),
-    eventStartTimestamp: String(start),
     fullEventPath: `/live/${s.sportId}/${s.leagueId}/${s.eventId}`,
     leagueOrder: Number(s.leagueId),
   };
@@ -40,3 +38,9 @@ export const matchNames = (home: string, away: string) => ({
 /** A match's name in one language ("en-GB", "es-ES"); English for any other. */
 export const matchName = (home: string, away: string, language: string) =>
   language === "es-ES" ? matchNames(home, away).teamNameLocales.es_ES : matchNames(home, away).teamName;
+
+/** An event topic's kick-off: its start text and its moment. */
+export const kickOffFields = (start: number) => ({
+  eventStartTime: startText(start),
+  eventStartTimestamp: String(start),
+});

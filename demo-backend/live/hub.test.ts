@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
 
 type Sent = { type: string; data: Record<string, unknown> & { topic: string } };
@@ -31,6 +31,64 @@ describe("the live hub's clocks", () => {
       expect(clocks).toHaveLength(clocksOf(early.slice(0, before)).length);
       expect(clocks.filter((m) => m.data.isRunning !== false)).toEqual([]);
       expect(clocks.map((m) => [m.data.minutes, m.data.seconds])).not.toContainEqual([undefined, undefined]);
+    } finally {
+      hub.dispose();
+    }
+  });
+});
+
+describe("the live hub's match clocks and the wall clock", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Each counting-up clock a page gets on subscribing: its seconds on the clock and since its kick-off. */
+  function clocksSeen(hub: LiveHub, id: string) {
+    return clocksOf(page(hub, id))
+      .filter((m) => m.data.isCountDown === false)
+      .map((m) => ({
+        topic: m.data.topic,
+        clock: Number(m.data.minutes) * 60 + Number(m.data.seconds),
+        sinceKickOff: Math.floor((Date.now() - Number(m.data.startTimeMs)) / 1_000),
+      }));
+  }
+
+  it.each([
+    ["a few minutes", 7.5 * 60_000],
+    // Long enough for every match to play out and kick off again.
+    ["two hours", 2 * 3_600_000],
+  ])(
+    "runs every clock from its kick-off while no page is connected for %s, a test's ticks on top",
+    (_, away) => {
+      vi.useFakeTimers({ now: Date.parse("2026-12-29T15:00:00Z"), toFake: ["Date"] });
+      const hub = new LiveHub();
+      try {
+        vi.setSystemTime(Date.now() + away);
+        const seen = clocksSeen(hub, "later");
+        expect(seen.length).toBeGreaterThan(30);
+        for (const c of seen) expect(c.clock, c.topic).toBe(c.sinceKickOff);
+        hub.advance(90);
+        for (const c of clocksSeen(hub, "ticked")) expect(c.clock, c.topic).toBe(c.sinceKickOff + 90);
+      } finally {
+        hub.dispose();
+      }
+    },
+  );
+
+  it("keeps the clocks of a scope that does not tick where they stand, and moves them by its ticks only", () => {
+    vi.useFakeTimers({ now: Date.parse("2026-12-29T15:00:00Z"), toFake: ["Date"] });
+    const hub = new LiveHub();
+    try {
+      hub.options = { ...hub.options, ticking: false };
+      const first = clocksSeen(hub, "first");
+      vi.setSystemTime(Date.now() + 600_000);
+      expect(clocksSeen(hub, "later").map((c) => [c.topic, c.clock])).toEqual(
+        first.map((c) => [c.topic, c.clock]),
+      );
+      hub.advance(5);
+      expect(clocksSeen(hub, "ticked").map((c) => [c.topic, c.clock])).toEqual(
+        first.map((c) => [c.topic, c.clock + 5]),
+      );
     } finally {
       hub.dispose();
     }

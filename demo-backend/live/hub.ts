@@ -76,6 +76,8 @@ export class LiveHub {
   private readonly cash = new Map<string, number>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
+  /** The hub time the scenario stands at: its start, one second on per tick. */
+  private playedTo = 0;
   /** The player's time zone each page told, by connection id: a page that connects again keeps its zone. */
   private readonly zones = new Map<string, string>();
   /** How far a test's ticks moved the hub's clock ahead of the wall clock. */
@@ -91,7 +93,30 @@ export class LiveHub {
     this.clocksStopped = false;
     this.skew = 0;
     this.scenario = new LiveScenario();
+    this.playedTo = this.scenario.startedAt;
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
+  }
+
+  /**
+   * Plays the seconds the wall clock went on since the scenario last moved, with or without a page connected,
+   * so every match's clock counts from its kick-off; a scope that does not tick stays where it stands.
+   */
+  private catchUp(): void {
+    if (!this.options.ticking) {
+      this.playedTo = Math.max(this.playedTo, this.now() - 1_000);
+      return;
+    }
+    if (this.now() - this.playedTo < 1_000) return;
+    while (this.now() - this.playedTo >= 1_000) this.tick();
+    // The clocks as they stand, for the pages that subscribe and the answers that read them.
+    this.merge(this.scenario.clockTimes());
+  }
+
+  private merge(updates: readonly Topic[]): void {
+    for (const update of updates) {
+      const stored = this.topics.get(update.topic);
+      if (stored !== undefined) this.topics.set(update.topic, { ...stored, ...update });
+    }
   }
 
   /**
@@ -165,9 +190,10 @@ export class LiveHub {
         break;
       case "subscribeAll":
         if (c.subscribedAll) return;
-        c.subscribedAll = true;
-        // The race card as it stands now, also after a time with no page connected.
+        // The matches and the race card as they stand now, also after a time with no page connected.
+        this.catchUp();
         this.stepRaces();
+        c.subscribedAll = true;
         for (const topic of this.topics.values()) c.send(messageOf("message", this.forPage(c, topic)));
         this.startTicking();
         break;
@@ -210,13 +236,9 @@ export class LiveHub {
       if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
   }
 
-  /** The moment the live scenario counts its kick-offs from. */
-  get scenarioStart(): number {
-    return this.scenario.startedAt;
-  }
-
   /** The topics as they stand now. */
   get currentTopics(): ReadonlyMap<string, Topic> {
+    this.catchUp();
     return this.topics;
   }
 
@@ -322,7 +344,7 @@ export class LiveHub {
 
   private startTicking(): void {
     if (this.timer !== null) return;
-    this.timer = setInterval(() => this.tick(), 1_000);
+    this.timer = setInterval(() => this.catchUp(), 1_000);
     this.timer.unref?.();
   }
 
@@ -333,10 +355,12 @@ export class LiveHub {
 
   /** Runs `count` ticks at once, whether or not the hub ticks by itself: a test's seconds without waiting. */
   advance(count: number): void {
+    this.catchUp();
     for (let i = 0; i < count; i++) {
       this.skew += 1_000;
-      this.tick(true);
+      this.tick();
     }
+    this.merge(this.scenario.clockTimes());
   }
 
   /** Races that went off, ended or joined the card since the last step, told to the pages that have the topics. */
@@ -353,17 +377,15 @@ export class LiveHub {
     }
   }
 
-  private tick(forced = false): void {
-    if (!this.options.ticking && !forced) return;
+  /** One second of the scenario, told to the pages. */
+  private tick(): void {
     this.ticks++;
+    this.playedTo += 1_000;
     // A clock the scenario starts again (a new quarter) stays stopped when the clocks are.
     const updates = this.scenario
       .tick()
       .map((u) => (this.clocksStopped && u.isRunning === true ? { ...u, isRunning: false } : u));
-    for (const update of updates) {
-      const stored = this.topics.get(update.topic);
-      if (stored !== undefined) this.topics.set(update.topic, { ...stored, ...update });
-    }
+    this.merge(updates);
     if (this.ticks % 5 === 0) this.openBets.move((this.ticks % 10) / 100);
     this.stepRaces();
     for (const c of this.connections.values()) {

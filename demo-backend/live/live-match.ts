@@ -28,6 +28,8 @@ export interface LiveEvent {
   seconds: number;
   /** Basketball: the quarter, with minutes and seconds left in it. */
   quarter: number;
+  /** When the match kicked off (again, after the last one ended), in milliseconds. */
+  kickOff: number;
   /** 0..1: how much stronger the home side is. */
   readonly strength: number;
   /** The run of play, -1..1 (tennis: in the current set). */
@@ -151,10 +153,12 @@ export function startingScore(
 
 export const isCountdown = (seed: EventSeed) => seed.sportId === "3";
 
-/** Football and tennis count up from the start; basketball counts each quarter down from 10:00. */
+/**
+ * Football and tennis count up from the kick-off, the whole minutes since it; basketball counts each quarter
+ * down from 10:00.
+ */
 export function startingClock(seed: EventSeed, elapsedMinutes: number, index: number) {
-  if (!isCountdown(seed))
-    return { minutes: Math.max(0, elapsedMinutes), seconds: (index * 7) % 60, quarter: 0 };
+  if (!isCountdown(seed)) return { minutes: Math.max(0, elapsedMinutes), seconds: 0, quarter: 0 };
   // One game a few seconds before the end of its quarter, so the quarter changes soon after the start.
   const left = index % 2 === 0 ? 20 : QUARTER_SECONDS - ((elapsedMinutes * 60) % QUARTER_SECONDS);
   return { minutes: Math.floor(left / 60), seconds: left % 60, quarter: 1 + Math.floor(elapsedMinutes / 10) };

@@ -3,7 +3,7 @@
  * reference data (40 with the first three) and the board's odd cases. Kept apart from the first events so
  * those move exactly as before.
  */
-import { type FixtureSeed, fixtureFields, matchNames } from "./fixture-seed";
+import { type FixtureSeed, fixtureFields, kickOffFields, matchNames } from "./fixture-seed";
 
 export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
@@ -209,6 +209,8 @@ interface BoardState {
   readonly seed: BoardEventSeed;
   minutes: number;
   seconds: number;
+  /** When the match kicked off (again, after the last one ended), in milliseconds. */
+  kickOff: number;
   readonly prices: (number | null)[];
 }
 
@@ -227,10 +229,12 @@ export class BoardScenario {
     private readonly startedAt: number,
     private readonly random: () => number,
   ) {
-    this.events = BOARD_EVENTS.map((seed, i) => ({
+    // Each clock at the whole minutes since its kick-off.
+    this.events = BOARD_EVENTS.map((seed) => ({
       seed,
       minutes: -seed.startOffsetMin,
-      seconds: (i * 11) % 60,
+      seconds: 0,
+      kickOff: startedAt + seed.startOffsetMin * 60_000,
       prices: seed.outcomes.map((o) => o.price),
     }));
   }
@@ -251,7 +255,7 @@ export class BoardScenario {
           : { homeOpponentName: s.home, awayOpponentName: s.away, ...matchNames(s.home, s.away) };
       topics.push({
         topic: this.eventName(s),
-        ...fixtureFields(s, this.startedAt),
+        ...fixtureFields(s, e.kickOff),
         ...names,
         score: s.score,
         isOpened: s.isOpened,
@@ -288,7 +292,7 @@ export class BoardScenario {
       sportId: e.seed.sportId,
       isStarted: true,
       isRunning: true,
-      startTimeMs: this.startedAt + e.seed.startOffsetMin * 60_000,
+      startTimeMs: e.kickOff,
       minutes: e.minutes,
       seconds: e.seconds,
       isCountDown: false,
@@ -314,6 +318,15 @@ export class BoardScenario {
     };
   }
 
+  /** Every clock's time as it stands. */
+  clockTimes(): Topic[] {
+    return this.events.map((e) => ({
+      topic: `${this.eventName(e.seed)}/Clock`,
+      minutes: e.minutes,
+      seconds: e.seconds,
+    }));
+  }
+
   /** One second on: clocks run, and about a third of the priced outcomes move. */
   tick(): Topic[] {
     const updates: Topic[] = [];
@@ -327,7 +340,13 @@ export class BoardScenario {
         if (e.minutes === 45) updates.push({ topic: this.eventName(e.seed), ...halfNames(e.minutes) });
         if (e.minutes >= 94) {
           e.minutes = 0;
-          updates.push(this.clock(e), { topic: this.eventName(e.seed), score: "0:0", ...halfNames(0) });
+          e.kickOff = this.startedAt + this.ticks * 1_000;
+          updates.push(this.clock(e), {
+            topic: this.eventName(e.seed),
+            score: "0:0",
+            ...halfNames(0),
+            ...kickOffFields(e.kickOff),
+          });
         }
       }
       if (this.ticks % CLOCK_PUSH_TICKS === 0)

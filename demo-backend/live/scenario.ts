@@ -4,7 +4,7 @@
  * and its own seeded random source.
  */
 
-import { fixtureFields, matchNames } from "./fixture-seed";
+import { fixtureFields, kickOffFields, matchNames } from "./fixture-seed";
 import {
   advanceClock,
   CLOCK_PUSH_TICKS,
@@ -205,6 +205,7 @@ export class LiveScenario {
         seed,
         ...startingScore(seed, clock, i),
         ...clock,
+        kickOff: this.startedAt + seed.startOffsetMin * 60_000,
         strength: ((i * 37 + 5) % 10) / 10 + 0.05,
         swing: 0,
         markets: markets.map((m) => ({
@@ -237,7 +238,7 @@ export class LiveScenario {
       const s = e.seed;
       topics.push({
         topic: eventTopicName(s),
-        ...fixtureFields(s, this.startedAt),
+        ...fixtureFields(s, e.kickOff),
         ...matchNames(s.home, s.away),
         homeOpponentName: s.home,
         awayOpponentName: s.away,
@@ -288,7 +289,7 @@ export class LiveScenario {
       sportId: e.seed.sportId,
       isStarted: true,
       isRunning: e.seed.sportId !== "5",
-      startTimeMs: this.startedAt + e.seed.startOffsetMin * 60_000,
+      startTimeMs: e.kickOff,
       minutes: e.minutes,
       seconds: e.seconds,
       isCountDown: isCountdown(e.seed),
@@ -349,18 +350,38 @@ export class LiveScenario {
     return this.races.step(now);
   }
 
+  /** Every clock's time as it stands (the pages run their clocks between the pushes of it). */
+  clockTimes(): Topic[] {
+    return [
+      ...this.events.map((e) => ({
+        topic: `${eventTopicName(e.seed)}/Clock`,
+        minutes: e.minutes,
+        seconds: e.seconds,
+      })),
+      ...this.board.clockTimes(),
+    ];
+  }
+
+  /** A fixture played out starts again now: its clock counts from this second. */
+  private kickOffAgain(e: LiveEvent): void {
+    e.kickOff = this.startedAt + this.ticks * 1_000;
+  }
+
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
   tick(): Topic[] {
     const updates: Topic[] = [];
     this.ticks++;
     for (const e of this.events) {
       const newQuarter = advanceClock(e);
+      const playedOut = newQuarter && e.quarter === 1;
+      if (playedOut) this.kickOffAgain(e);
       if (newQuarter) {
         // A new quarter, or after the last one the fixture starting again.
         updates.push(this.clock(e), this.scoreboard(e), {
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
           ...this.period(e),
+          ...(playedOut ? kickOffFields(e.kickOff) : {}),
         });
       } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
@@ -368,13 +389,15 @@ export class LiveScenario {
       // The second half begins on the 45th minute.
       if (e.seed.sportId === "1" && e.minutes === 45 && e.seconds === 0)
         updates.push({ topic: eventTopicName(e.seed), ...this.period(e) });
-      const restarted = matchOver(e) || (newQuarter && e.quarter === 1);
+      const restarted = matchOver(e) || playedOut;
       if (matchOver(e)) {
         restart(e);
+        this.kickOffAgain(e);
         updates.push(this.clock(e), this.scoreboard(e), {
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
           ...this.period(e),
+          ...kickOffFields(e.kickOff),
         });
         for (const m of e.markets) updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
       }

@@ -329,8 +329,10 @@ export interface BookClock {
   readonly baseDay: string | null;
   /** The present, in milliseconds. */
   readonly now: number;
-  /** The moment the live scenario counts its kick-offs from; none counts them from now. */
-  readonly liveFrom?: number;
+  /** The live matches' kick-offs by event id, as their clocks count from them. */
+  readonly kickOffs?: ReadonlyMap<string, number>;
+  /** The sides of the matches under way. */
+  readonly playing?: ReadonlySet<string>;
 }
 
 const HOUR_MS = 3_600_000;
@@ -338,15 +340,29 @@ const WEEK_MS = BOOK_DAYS * 24 * HOUR_MS;
 
 /**
  * The start of an event. On a fixed day: noon of that day plus the seed's hours. Counted from now: a live event
- * kicked off when its topics say, its minutes from the live scenario's start; a pre-match event keeps its kick-off time of day from today, and one whose time has
- * passed comes round a week later, so the whole week lies ahead.
+ * kicked off when its clock says; a pre-match event keeps its kick-off time of day from today, and one whose
+ * time has passed comes round a week later, so the whole week lies ahead.
  */
 export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): number {
   if (clock.baseDay !== null) return Date.parse(`${clock.baseDay}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
-  if (isLive) return (clock.liveFrom ?? clock.now) + seed.hoursAhead * HOUR_MS;
+  if (isLive) return clock.kickOffs?.get(seed.id) ?? clock.now + seed.hoursAhead * HOUR_MS;
   const today = new Date(clock.now).toISOString().slice(0, 10);
   const start = Date.parse(`${today}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
   return start > clock.now ? start : start + WEEK_MS * Math.ceil((clock.now - start + 1) / WEEK_MS);
+}
+
+/** How long after a match under way its sides play no other: a side on the live board is resting till then. */
+export const REST_MS = 6 * HOUR_MS;
+
+/**
+ * Whether a pre-match event is on the card now: none of its sides is playing within the hours before it (a
+ * pinned day's events, all past or all ahead of the wall clock, stay as they are).
+ */
+export function onCard(seed: BookSeed, clock: BookClock): boolean {
+  const playing = clock.playing;
+  if (playing === undefined || !(playing.has(seed.home) || playing.has(seed.away))) return true;
+  const start = startOf(seed, clock, false);
+  return start <= clock.now || start > clock.now + REST_MS;
 }
 
 /**

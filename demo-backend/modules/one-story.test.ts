@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
-import { LIVE_SEEDS } from "./coupons-book";
+import { LIVE_SEEDS, REST_MS } from "./coupons-book";
 import { hubOf } from "./live";
 
 // The pre-match lists, search and the live topics tell one story: a match under way is not also on the card
@@ -43,6 +43,44 @@ describe("one story of events", () => {
     expect(events.filter((e) => playing.has(sides(e.description))).map((e) => e.description)).toEqual([]);
   });
 
+  // Every time of day puts other matches of the week within the hours after now.
+  it.each(["00:30", "07:00", "09:30", "13:00", "18:30", "23:30"])(
+    "at %s UTC gives no side under way a match to come within the hours after, in the lists or search",
+    async (time) => {
+      vi.useFakeTimers({ now: Date.parse(`2026-12-29T${time}:00Z`), toFake: ["Date"] });
+      try {
+        const scope = `story-rest-${time}`;
+        const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1,5,3", scope);
+        const playing = new Set(
+          [...hubOf(scope).currentTopics.values()]
+            .filter((t) => t.__topic === "SPORT_EVENT")
+            .flatMap((t) => [t.homeOpponentName, t.awayOpponentName]),
+        );
+        const soon = (e: BookEvent) => !e.isLive && Date.parse(e.datetime) <= Date.now() + REST_MS;
+        const found = await Promise.all(
+          ["Northbridge", "Kingsmere", "Moreau", "Baltic"].map(
+            async (query) =>
+              (
+                await get<{ search: { events: BookEvent[] } }>(
+                  `/platform-api/data?widget[]=search&query=${query}`,
+                  scope,
+                )
+              ).search.events,
+          ),
+        );
+        const resting = [...events, ...found.flat()]
+          .filter((e) => soon(e) && e.description.split(" v ").some((side) => playing.has(side)))
+          .map((e) => `${e.datetime} ${e.description}`);
+        expect(resting).toEqual([]);
+        // The card still holds the week, the resting sides' later matches too.
+        expect(events.length).toBeGreaterThan(70);
+        expect(found.every((list) => list.some((e) => !e.isLive))).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it.each([
     ["a first match", "Harbour Town", "9001"],
     ["a match of the board", "Aldermoor", "9101"],
@@ -65,15 +103,27 @@ describe("one story of events", () => {
     },
   );
 
-  it("gives a live match asked for by id the kick-off of its topics, however much later it is asked", async () => {
-    const scope = "story-later";
-    const kickOff = () => hubOf(scope).currentTopics.get("demo/sportsbook/Sports/1/9002/Clock")?.startTimeMs;
-    const first = await get<{ events: BookEvent[] }>("/__client-api/coupons?eventId=9002", scope);
-    vi.useFakeTimers({ now: Date.now() + 3_600_000, toFake: ["Date"] });
+  // 9002 kicked off 71 minutes before the scenario began: it plays out 23 minutes later and kicks off again.
+  it.each([
+    ["later in the match", 10 * 60_000, false],
+    ["after it played out and kicked off again", 40 * 60_000, true],
+  ])("gives a live match asked for by id the kick-off its clock counts from, %s", async (_, later, again) => {
+    const scope = `story-later-${later}`;
+    const clock = () => hubOf(scope).currentTopics.get("demo/sportsbook/Sports/1/9002/Clock");
+    const startOf = async () =>
+      (await get<{ events: BookEvent[] }>("/__client-api/coupons?eventId=9002", scope)).events.map((e) =>
+        Date.parse(e.datetime),
+      );
+    const first = await startOf();
+    vi.useFakeTimers({ now: Date.now() + later, toFake: ["Date"] });
     try {
-      const later = await get<{ events: BookEvent[] }>("/__client-api/coupons?eventId=9002", scope);
-      expect(later.events.map((e) => Date.parse(e.datetime))).toEqual([kickOff()]);
-      expect(later.events).toEqual(first.events);
+      const then = await startOf();
+      const c = clock();
+      expect(then).toEqual([c?.startTimeMs]);
+      expect(Number(c?.minutes) * 60 + Number(c?.seconds)).toBe(
+        Math.floor((Date.now() - Number(c?.startTimeMs)) / 1_000),
+      );
+      expect(then[0] !== first[0]).toBe(again);
     } finally {
       vi.useRealTimers();
     }

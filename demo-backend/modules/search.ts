@@ -1,5 +1,5 @@
 import type { FastifyRequest } from "fastify";
-import { BOOK_SEEDS, type BookSeed, couponEvent, LIVE_SEEDS } from "./coupons-book";
+import { BOOK_SEEDS, type BookSeed, couponEvent, LIVE_SEEDS, onCard } from "./coupons-book";
 import { addDataEntry } from "./get-data";
 import { requestLanguage } from "./language";
 import { bookClockOf, withLivePrices } from "./sports-book";
@@ -24,8 +24,8 @@ function searchEvents(request: FastifyRequest, query: string) {
   const language = requestLanguage(request) ?? "en-GB";
   return withLivePrices(
     request,
-    SEEDS.filter(([seed]) => matches(seed, query)).map(([seed, isLive]) =>
-      couponEvent(seed, clock, isLive, RESULT, language),
+    SEEDS.filter(([seed, isLive]) => matches(seed, query) && (isLive || onCard(seed, clock))).map(
+      ([seed, isLive]) => couponEvent(seed, clock, isLive, RESULT, language),
     ),
   )
     .sort((a, b) => a.datetime.localeCompare(b.datetime))

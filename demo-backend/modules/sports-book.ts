@@ -1,25 +1,33 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
-import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders } from "./coupons-book";
+import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders, onCard } from "./coupons-book";
 import { requestLanguage } from "./language";
 import { hubOf } from "./live";
 
-/** The base day of the book per test scope (tests with a fixed clock set the day of that clock). */
+/**
+ * The base day of the book per test scope (tests with a fixed clock set the day of that clock); "" counts the
+ * scope's book from now whatever DEMO_BOOK_BASE_DAY says.
+ */
 const baseDays = new Map<string, string>();
 
 /**
  * The book's clock for a request: the scope's fixed day, else the one DEMO_BOOK_BASE_DAY names (the browser
- * tests set it), else counted from now, as a real book is; its live matches kicked off when the scope's topics
- * say.
+ * tests set it), else counted from now, as a real book is; its live matches kicked off when the scope's clock
+ * topics say.
  */
 export function bookClockOf(request: FastifyRequest): BookClock {
   const day = baseDays.get(scopeOf(request)) ?? process.env.DEMO_BOOK_BASE_DAY;
-  return {
-    baseDay: day === undefined || day === "" ? null : day,
-    now: Date.now(),
-    liveFrom: hubOf(scopeOf(request)).scenarioStart,
-  };
+  const kickOffs = new Map<string, number>();
+  const playing = new Set<string>();
+  for (const topic of hubOf(scopeOf(request)).currentTopics.values()) {
+    if (topic.__topic === "SPORT_CLOCK" && typeof topic.startTimeMs === "number")
+      kickOffs.set(String(topic.eventId), topic.startTimeMs);
+    if (topic.__topic === "SPORT_EVENT")
+      for (const side of [topic.homeOpponentName, topic.awayOpponentName])
+        if (typeof side === "string") playing.add(side);
+  }
+  return { baseDay: day === undefined || day === "" ? null : day, now: Date.now(), kickOffs, playing };
 }
 
 const ids = (text: unknown): Set<string> | null =>
@@ -72,6 +80,7 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
     .filter(
       ([s, isLive]) =>
         (eventIds === null ? !isLive : eventIds.has(s.id)) &&
+        (isLive || onCard(s, clock)) &&
         (sportIds === null || sportIds.has(s.sportId)) &&
         (leagueIds === null || leagueIds.has(s.leagueId)) &&
         (regionIds === null || regionIds.has(s.regionId)),
@@ -140,11 +149,13 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
     coupons(request, request.query, bookClockOf(request)),
   );
   if (options.control)
-    app.post<{ Body: { scope?: string; day: string } }>(
+    // A day pins the scope's book to it; null counts it from now.
+    app.post<{ Body: { scope?: string; day: string | null } }>(
       "/__control/coupons/base-day",
       async (request, reply) => {
-        if (!/^\d{4}-\d{2}-\d{2}$/.test(request.body.day)) return reply.code(400).send({ ok: false });
-        baseDays.set(request.body.scope ?? "default", request.body.day);
+        const { day } = request.body;
+        if (day !== null && !/^\d{4}-\d{2}-\d{2}$/.test(day)) return reply.code(400).send({ ok: false });
+        baseDays.set(request.body.scope ?? "default", day ?? "");
         return { ok: true };
       },
     );

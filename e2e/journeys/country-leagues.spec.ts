@@ -22,10 +22,34 @@ const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 const named = (page: Page, leagues: readonly string[]) =>
   page.getByText(new RegExp(`^(${leagues.map(literal).join("|")})$`));
 
-const SPORTS: Record<Language, { sports: string; football: string }> = {
-  English: { sports: "Sports", football: "Football" },
-  Español: { sports: "Deportes", football: "Fútbol" },
+const SPORTS: Record<Language, { sports: string; football: string; today: string; tomorrow: string }> = {
+  English: { sports: "Sports", football: "Football", today: "Today", tomorrow: "Tomorrow" },
+  Español: { sports: "Deportes", football: "Fútbol", today: "Hoy", tomorrow: "Mañana" },
 };
+
+/**
+ * The list's day headers ("Today", "Tomorrow", "dd MMMM") and the dated ones a week counted from now may have:
+ * today's to eight days on, written in the page's language and zone.
+ */
+async function daysShown(page: Page, locale: string, words: readonly string[]) {
+  return page.evaluate(
+    ([language, named]) => {
+      const headers = [...document.querySelectorAll('[data-testid="prematch-list-header"]')]
+        .map((node) => (node.textContent ?? "").trim())
+        .filter((text) => named.includes(text) || /^\d\d \p{L}+$/u.test(text));
+      const format = new Intl.DateTimeFormat(language, { day: "2-digit", month: "long" });
+      const ahead = Array.from({ length: 9 }, (_, day) =>
+        format
+          .formatToParts(Date.now() + day * 86_400_000)
+          .filter((part) => part.type !== "literal")
+          .map((part) => part.value)
+          .join(" "),
+      );
+      return { headers, ahead };
+    },
+    [locale, words] as const,
+  );
+}
 
 test.describe("a country page", () => {
   for (const language of ["English", "Español"] as const) {
@@ -47,6 +71,18 @@ test.describe("a country page", () => {
         await menuEntry(page, shown.name[language === "English" ? "en-GB" : "es-ES"]);
         await expect(page.getByText(own, { exact: true }).first()).toBeVisible();
         await expect(named(page, leaguesElsewhere(country))).toHaveCount(0);
+        // Every day listed lies ahead, the first of them today's or tomorrow's.
+        const { headers, ahead } = await daysShown(page, language === "English" ? "en-GB" : "es-ES", [
+          words.today,
+          words.tomorrow,
+        ]);
+        expect(headers.length).toBeGreaterThan(1);
+        expect([words.today, words.tomorrow]).toContain(headers[0]);
+        for (const day of headers.filter((h) => h !== words.today && h !== words.tomorrow))
+          expect(
+            ahead.map((d) => d.toLowerCase()),
+            `${country} ${language}`,
+          ).toContain(day.toLowerCase());
         await checker.check(`${country} ${language}`);
         await page.goBack();
       }

@@ -6,9 +6,19 @@ export { expect };
 
 /**
  * A journey: one player on the site from "/", with the page checker watching every page. The stand-in's test
- * scope is the journey's own.
+ * scope is the journey's own, its book counted from now as on `npm start` (the page's clock is the real one).
  */
-export const test = base.extend<{ checker: PageChecker }>({
+export const test = base.extend<{ checker: PageChecker; bookFromNow: undefined }>({
+  bookFromNow: [
+    async ({ request, backend }, use) => {
+      const answer = await request.post("/__control/coupons/base-day", {
+        data: { scope: backend.scope, day: null },
+      });
+      expect(answer.ok()).toBe(true);
+      await use(undefined);
+    },
+    { auto: true },
+  ],
   checker: async ({ page, backend: _ }, use, testInfo) => {
     await hideTestPanel(page);
     const checker = new PageChecker(page, testInfo);
