@@ -235,8 +235,12 @@ export default defineConfig({
       "bench/**/*.test.ts",
     ],
     environment: "node",
-    // `BENCH_SMOKE=1 npm run bench`: each code benchmark's case runs once.
-    setupFiles: process.env.BENCH_SMOKE === "1" ? ["bench/code-smoke-setup.ts"] : [],
+    // Schema failures read in English, as in the app; `BENCH_SMOKE=1 npm run bench`: each code benchmark's case
+    // runs once.
+    setupFiles: [
+      "src/core/utils/zod-texts.ts",
+      ...(process.env.BENCH_SMOKE === "1" ? ["bench/code-smoke-setup.ts"] : []),
+    ],
     restoreMocks: true,
     // Dates in tests are read in one fixed zone, whatever the machine's.
     env: { TZ: "Europe/London" },

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { JsonObject } from "../core/utils/json-read";
 import {
   BorderOptionsDto,

@@ -1,4 +1,4 @@
-import { type Endpoint, type Remote, releaseProxy, transfer, wrap } from "comlink";
+import type { Endpoint } from "comlink";
 import { dequal } from "dequal";
 import { BehaviorSubject, distinctUntilChanged, Observable } from "rxjs";
 import { log } from "../core/logging/log";
@@ -59,7 +59,8 @@ export class DiffusionMessagesProcessor {
 
   private constructor(
     private readonly connection: ProcessorConnection,
-    private readonly api: Remote<ProcessorWorkerApi>,
+    /** Ends the worker API's proxy. */
+    private readonly release: () => void,
     private readonly port: MessagePort,
   ) {
     this.index = new TopicIndex({
@@ -76,15 +77,17 @@ export class DiffusionMessagesProcessor {
   static async create(
     connect: () => ProcessorConnection = connectProcessorWorker,
   ): Promise<DiffusionMessagesProcessor> {
+    // The worker's calling code loads with the processor, which starts after the first page is drawn.
+    const comlink = await import("comlink");
     const connection = connect();
-    const api = wrap<ProcessorWorkerApi>(connection.endpoint);
+    const api = comlink.wrap<ProcessorWorkerApi>(connection.endpoint);
     const channel = new MessageChannel();
     try {
-      await Promise.race([api.start(transfer(channel.port2, [channel.port2])), connection.failed]);
-      return new DiffusionMessagesProcessor(connection, api, channel.port1);
+      await Promise.race([api.start(comlink.transfer(channel.port2, [channel.port2])), connection.failed]);
+      return new DiffusionMessagesProcessor(connection, () => api[comlink.releaseProxy](), channel.port1);
     } catch (error) {
       channel.port1.close();
-      api[releaseProxy]();
+      api[comlink.releaseProxy]();
       connection.close();
       throw error;
     }
@@ -176,7 +179,7 @@ export class DiffusionMessagesProcessor {
     this.disposed = true;
     this.port.close();
     this.index.dispose();
-    this.api[releaseProxy]();
+    this.release();
     this.connection.close();
     this.balances.complete();
   }

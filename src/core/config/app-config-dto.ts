@@ -1,5 +1,5 @@
-import { z } from "zod";
-import { outside } from "../utils/json-schema";
+import { z } from "zod/mini";
+import { addIssue, outside } from "../utils/json-schema";
 import {
   AppConfig,
   AppOriginsConfig,
@@ -23,22 +23,22 @@ function buildSchemas() {
     { message: "expected an object" },
   );
 
-  const intOrIntText = z
-    .union([z.number().int(), z.string().regex(/^[+-]?\d+$/, "not an integer")])
-    .transform(Number);
+  const intOrIntText = z.pipe(
+    z.union([z.number().check(z.int()), z.string().check(z.regex(/^[+-]?\d+$/, "not an integer"))]),
+    z.transform(Number),
+  );
 
   const EntityVariableDto = z.object({ entity_variable: z.string() });
 
-  const paramsBinding = z
-    .unknown()
-    .optional()
-    .transform((value, ctx) => {
+  const paramsBinding = z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, ctx) => {
       const result = new Map<string, WidgetDataEntityVariable>();
       if (typeof value !== "object" || value === null || Array.isArray(value)) return result;
       for (const [name, entry] of Object.entries(value)) {
         const variable = EntityVariableDto.safeParse(entry);
         if (!variable.success) {
-          ctx.addIssue({
+          addIssue(ctx, {
             code: "custom",
             message: `paramsBinding.${name}: entity_variable must be a string`,
           });
@@ -47,18 +47,19 @@ function buildSchemas() {
         try {
           result.set(name, EntityVariable.fromString(variable.data.entity_variable));
         } catch (error) {
-          ctx.addIssue({ code: "custom", message: (error as Error).message });
+          addIssue(ctx, { code: "custom", message: (error as Error).message });
           return z.NEVER;
         }
       }
       return result;
-    });
+    }),
+  );
 
   const RouteDto = z.object({
     detectBy: z.array(z.string()),
     fullUrlParts: z.array(z.string()),
     url: z.string(),
-    version: z.number().int(),
+    version: z.number().check(z.int()),
     id: z.string(),
     isPublished: z.boolean(),
     pageType: z.string(),
@@ -69,17 +70,16 @@ function buildSchemas() {
   const FilterDto = z.object({ label: z.string(), value: z.string(), children: z.array(ChildFilterDto) });
   const FiltersDto = z.array(FilterDto);
 
-  const transactionTableConfig = z
-    .unknown()
-    .optional()
-    .transform((value, ctx): TransactionsTableConfig => {
+  const transactionTableConfig = z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value, ctx): TransactionsTableConfig => {
       if (typeof value !== "object" || value === null || Array.isArray(value)) return { filters: [] };
       const filters = (value as Record<string, unknown>).filters;
       if (!Array.isArray(filters)) return { filters: [] };
       const parsed = FiltersDto.safeParse(filters);
       if (!parsed.success) {
         for (const issue of parsed.error.issues)
-          ctx.addIssue({ ...issue, path: ["filters", ...issue.path] } as never);
+          addIssue(ctx, { ...issue, path: ["filters", ...issue.path] } as never);
         return z.NEVER;
       }
       return {
@@ -91,7 +91,8 @@ function buildSchemas() {
           }),
         ),
       };
-    });
+    }),
+  );
 
   /** The object at `data.publicConfig` of the configuration answer. */
   const PublicConfigDto = z.object({
@@ -104,14 +105,14 @@ function buildSchemas() {
     defaultGameId: z.string(),
     projectId: z.string(),
     websiteHasSSL: z.boolean(),
-    betbuilder: z
-      .object({
+    betbuilder: z.nullish(
+      z.object({
         iframeBaseUrl: z.string(),
         apiKey: z.string(),
         brandName: z.string(),
         tennisSportId: z.string(),
-      })
-      .nullish(),
+      }),
+    ),
     scoreboards: z.record(z.string(), z.object({ host: z.string(), customerId: z.string() })),
     routesByLocale: z.record(
       z.string(),
@@ -122,7 +123,7 @@ function buildSchemas() {
     regionsWithOrigins: z.record(z.string(), intOrIntText),
     languages: z
       .record(z.string(), z.object({ isDefault: z.boolean() }))
-      .refine((languages) => Object.keys(languages).length > 0, "languages must not be empty"),
+      .check(z.refine((languages) => Object.keys(languages).length > 0, "languages must not be empty")),
     transactionTableConfig: transactionTableConfig,
     defaultRegion: z.string(),
     regions: z.array(z.string()),

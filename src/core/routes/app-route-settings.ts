@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { AppConfig, RouteConfig, RouteType } from "../config/app-config";
 import type { WidgetDataEntityVariable } from "../config/widget-data-entity-variable";
 import type { RetryOptions } from "../retry";

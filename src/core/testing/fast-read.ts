@@ -1,5 +1,5 @@
 import { expect } from "vitest";
-import type { z } from "zod";
+import type { z } from "zod/mini";
 import type { FastSchema } from "../utils/json-schema";
 
 type Outcome = { readonly value: unknown } | { readonly error: string };
@@ -13,7 +13,7 @@ function outcome(read: () => unknown): Outcome {
 }
 
 /** What the schema alone gives: `safeParse` is zod's own, with no hand-written reader in front. */
-function bySchema(schema: z.ZodType, input: unknown): Outcome {
+function bySchema(schema: z.ZodMiniType, input: unknown): Outcome {
   return outcome(() => {
     const r = schema.safeParse(input);
     if (r.success) return r.data;
@@ -62,7 +62,7 @@ export function variantsOf(base: unknown): unknown[] {
  * The schema's `parse` (the hand-written reader, falling back to zod) gives the same value, or fails with
  * the same error, as zod alone, for every input; and the hand-written reader takes each of `taken` itself.
  */
-export function expectSameAsSchema<S extends z.ZodType>(
+export function expectSameAsSchema<S extends z.ZodMiniType>(
   schema: FastSchema<S>,
   inputs: readonly unknown[],
   taken: readonly unknown[] = [],

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { expectSameAsSchema, variantsOf } from "../testing/fast-read";
-import { fastObject, nullOr, reqInt, unionDto, withPureTransform } from "./json-schema";
+import { addIssue, fastObject, nullOr, reqInt, unionDto, withPureTransform } from "./json-schema";
 
 describe("readers made of a schema's parts", () => {
   const side = unionDto("position", "Side", {
@@ -14,21 +14,28 @@ describe("readers made of a schema's parts", () => {
     tags: z.array(z.literal(["a", "b"])),
     side,
     inner: nullOr(z.object({ count: reqInt })),
-    counts: withPureTransform(z.record(z.string(), reqInt).transform((m) => new Map(Object.entries(m)))),
-    label: z
-      .string()
-      .nullable()
-      .optional()
-      .transform((v) => (v === null ? "null" : (v ?? "absent"))),
+    counts: withPureTransform(
+      z.pipe(
+        z.record(z.string(), reqInt),
+        z.transform((m) => new Map(Object.entries(m))),
+      ),
+    ),
+    label: z.pipe(
+      z.optional(z.nullable(z.string())),
+      z.transform((v) => (v === null ? "null" : (v ?? "absent"))),
+    ),
     // A transform that reports an issue through zod's context.
-    level: z.unknown().transform((v, ctx) => {
-      if (typeof v === "number") return v * 2;
-      ctx.addIssue({ code: "custom", message: "not a level" });
-      return z.NEVER;
-    }),
+    level: z.pipe(
+      z.unknown(),
+      z.transform((v, ctx) => {
+        if (typeof v === "number") return v * 2;
+        addIssue(ctx, { code: "custom", message: "not a level" });
+        return z.NEVER;
+      }),
+    ),
     // Parts read by zod itself: a checked text; and a key that may be left out, which zod leaves out.
-    code: z.string().min(2),
-    note: z.string().optional(),
+    code: z.string().check(z.minLength(2)),
+    note: z.optional(z.string()),
   };
   const base = {
     flag: true,

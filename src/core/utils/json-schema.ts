@@ -3,12 +3,12 @@
  * missing key or JSON null) reads as null, enumerations read from their exact JSON texts, and unions read by a
  * discriminating key. Failures carry the same texts as the hand-written readers of ./json-read.
  */
-import { z } from "zod";
+import { z } from "zod/mini";
 import { CheckedFromJsonException } from "../exceptions/errors";
 import { isJsonObject, missingEnumValue, typeError, unknownEnumValue } from "./json-read";
 
 /** A schema with a hand-written reader in front of its `parse`; `fastRead` is that reader alone. */
-export type FastSchema<S extends z.ZodType> = S & { readonly fastRead: (value: unknown) => z.output<S> };
+export type FastSchema<S extends z.ZodMiniType> = S & { readonly fastRead: (value: unknown) => z.output<S> };
 
 /**
  * Puts a hand-written reader in front of `schema.parse`, for the readers a page file calls thousands of
@@ -18,7 +18,7 @@ export type FastSchema<S extends z.ZodType> = S & { readonly fastRead: (value: u
  * `fastRead`, never on their `parse`, and have no side effects, so an input the schema reads again logs
  * nothing twice.
  */
-export function withFastRead<S extends z.ZodType>(
+export function withFastRead<S extends z.ZodMiniType>(
   schema: S,
   read: (value: unknown) => z.output<S>,
 ): FastSchema<S> {
@@ -33,6 +33,14 @@ export function withFastRead<S extends z.ZodType>(
   return Object.assign(schema, { fastRead: read, parse: fastParse as S["parse"] });
 }
 
+/** Reports an issue from a transform, as zod's classic `ctx.addIssue` did: custom, on the transform's input. */
+export function addIssue(
+  ctx: z.core.ParsePayload,
+  issue: Omit<z.core.$ZodRawIssue, "input" | "code"> & { code?: string },
+): void {
+  ctx.issues.push({ code: "custom", input: ctx.value, ...issue } as z.core.$ZodRawIssue);
+}
+
 const OUTSIDE = new TypeError("Input outside the hand-written reader");
 
 /** Leaves an input to the schema behind a `withFastRead` reader. */
@@ -45,39 +53,45 @@ const truncated = (v: unknown): number =>
   typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : outside();
 
 /** A JSON text or number, taken as text (a number as its decimal text). */
-export const StringFromJson = z.union([z.string(), z.number()]).transform((v) => String(v));
+export const StringFromJson = z.pipe(
+  z.union([z.string(), z.number()]),
+  z.transform((v) => String(v)),
+);
 
 /** A JSON object whose members are not looked at here. */
 export const JsonObjectSchema = z.record(z.string(), z.unknown());
 
+/** `schema`, absent or JSON null reading as null. */
+export function absentAsNull<S extends z.ZodMiniType>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((v): z.output<S> | null => v ?? null),
+  );
+}
+
 /** Optional JSON number truncated toward zero. */
 export const optInt = withFastRead(
-  z
-    .number()
-    .nullish()
-    .transform((v) => (v == null ? null : Math.trunc(v))),
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((v) => (v == null ? null : Math.trunc(v))),
+  ),
   (v) => (v == null ? null : truncated(v)),
 );
 /** Required JSON number truncated toward zero. */
 export const reqInt = withFastRead(
-  z.number().transform((v) => Math.trunc(v)),
+  z.pipe(
+    z.number(),
+    z.transform((v) => Math.trunc(v)),
+  ),
   truncated,
 );
-export const optBool = withFastRead(
-  z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? null),
-  (v) => (v == null ? null : typeof v === "boolean" ? v : outside()),
+export const optBool = withFastRead(absentAsNull(z.boolean()), (v) =>
+  v == null ? null : typeof v === "boolean" ? v : outside(),
 );
 export const reqBool = withFastRead(z.boolean(), (v) => (typeof v === "boolean" ? v : outside()));
 export const reqString = withFastRead(z.string(), (v) => (typeof v === "string" ? v : outside()));
-export const optString = withFastRead(
-  z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
-  (v) => (v == null ? null : typeof v === "string" ? v : outside()),
+export const optString = withFastRead(absentAsNull(z.string()), (v) =>
+  v == null ? null : typeof v === "string" ? v : outside(),
 );
 
 /** An enumeration read from its JSON text, exactly. */
@@ -90,18 +104,21 @@ export function enumDto<const M extends string>(texts: Readonly<Record<string, M
     return m;
   };
   // A generic transform's output type is `Awaited<M>`, which is M for a text.
-  return withFastRead(z.unknown().optional().transform(read), read as (v: unknown) => Awaited<M>);
+  return withFastRead(z.pipe(z.optional(z.unknown()), z.transform(read)), read as (v: unknown) => Awaited<M>);
 }
 
 /** The same enumeration, absent allowed. */
 export function optEnumDto<const M extends string>(texts: Readonly<Record<string, M>>) {
   const strict = enumDto(texts).fastRead;
   const read = (v: unknown): M | null => (v == null ? null : strict(v));
-  return withFastRead(z.unknown().optional().transform(read), read as (v: unknown) => Awaited<M> | null);
+  return withFastRead(
+    z.pipe(z.optional(z.unknown()), z.transform(read)),
+    read as (v: unknown) => Awaited<M> | null,
+  );
 }
 
 /** A union read by the text under `key`; an unknown value fails as the generated union readers do. */
-export function unionDto<const C extends Record<string, z.ZodType>>(
+export function unionDto<const C extends Record<string, z.ZodMiniType>>(
   key: string,
   className: string,
   cases: C,
@@ -114,7 +131,7 @@ export function unionDto<const C extends Record<string, z.ZodType>>(
     if (schema === undefined) throw new CheckedFromJsonException(v, key, className, tag);
     return schema.parse(v) as Out;
   };
-  const schema = z.unknown().optional().transform(read);
+  const schema = z.pipe(z.optional(z.unknown()), z.transform(read));
   unionParts.set(schema, { key, cases });
   // The cases' own readers (`fastReadOf` keeps them), made on the first read.
   return withFastRead(schema, (v) => fastReadOf(schema)(v) as Awaited<Out>);
@@ -124,17 +141,17 @@ type Reader = (value: unknown) => unknown;
 
 /** The discriminating key and cases of each `unionDto` schema, for `fastReadOf`. */
 const unionParts = new WeakMap<
-  z.ZodType,
-  { readonly key: string; readonly cases: Record<string, z.ZodType> }
+  z.ZodMiniType,
+  { readonly key: string; readonly cases: Record<string, z.ZodMiniType> }
 >();
-const derivedReaders = new WeakMap<z.ZodType, Reader>();
+const derivedReaders = new WeakMap<z.ZodMiniType, Reader>();
 
-const noChecks = (schema: z.ZodType): boolean => (schema._zod.def.checks ?? []).length === 0;
+const noChecks = (schema: z.core.$ZodType): boolean => (schema._zod.def.checks ?? []).length === 0;
 
 /** Each key of `shape` read by its reader, in order; an input zod's object would not take is outside. */
-function objectReader(shape: Readonly<Record<string, z.ZodType>>): Reader {
+function objectReader(shape: Readonly<Record<string, z.ZodMiniType>>): Reader {
   const keys = Object.keys(shape);
-  const readers = keys.map((k) => fastReadOf(shape[k] as z.ZodType));
+  const readers = keys.map((k) => fastReadOf(shape[k] as z.ZodMiniType));
   const n = keys.length;
   return (v) => {
     if (!isJsonObject(v)) return outside();
@@ -150,7 +167,7 @@ function objectReader(shape: Readonly<Record<string, z.ZodType>>): Reader {
   };
 }
 
-function deriveReader(schema: z.ZodType): Reader {
+function deriveReader(schema: z.ZodMiniType): Reader {
   const union = unionParts.get(schema);
   if (union !== undefined) {
     const { key, cases } = union;
@@ -161,10 +178,10 @@ function deriveReader(schema: z.ZodType): Reader {
     };
   }
   if ("fastRead" in schema && typeof schema.fastRead === "function") return schema.fastRead as Reader;
-  if (schema instanceof z.ZodObject && schema._zod.def.catchall === undefined && noChecks(schema))
-    return objectReader(schema.shape);
-  if (schema instanceof z.ZodArray && noChecks(schema)) {
-    const element = fastReadOf(schema.element as z.ZodType);
+  if (schema instanceof z.core.$ZodObject && schema._zod.def.catchall === undefined && noChecks(schema))
+    return objectReader(schema._zod.def.shape as Readonly<Record<string, z.ZodMiniType>>);
+  if (schema instanceof z.core.$ZodArray && noChecks(schema)) {
+    const element = fastReadOf(schema._zod.def.element as z.ZodMiniType);
     return (v) => {
       if (!Array.isArray(v)) return outside();
       const out: unknown[] = [];
@@ -172,8 +189,12 @@ function deriveReader(schema: z.ZodType): Reader {
       return out;
     };
   }
-  if (schema instanceof z.ZodRecord && schema.keyType instanceof z.ZodString && noChecks(schema.keyType)) {
-    const value = fastReadOf(schema.valueType as z.ZodType);
+  if (
+    schema instanceof z.core.$ZodRecord &&
+    schema._zod.def.keyType instanceof z.core.$ZodString &&
+    noChecks(schema._zod.def.keyType)
+  ) {
+    const value = fastReadOf(schema._zod.def.valueType as z.ZodMiniType);
     return (v) => {
       // zod drops a "__proto__" member; such inputs stay with zod.
       if (!isJsonObject(v) || Object.hasOwn(v, "__proto__")) return outside();
@@ -186,31 +207,31 @@ function deriveReader(schema: z.ZodType): Reader {
       return out;
     };
   }
-  if (schema instanceof z.ZodLiteral) {
-    const values: ReadonlySet<unknown> = schema.values;
+  if (schema instanceof z.core.$ZodLiteral) {
+    const values: ReadonlySet<unknown> = schema._zod.values;
     return (v) => (values.has(v) ? v : outside());
   }
-  if (schema instanceof z.ZodUnknown) return (v) => v;
+  if (schema instanceof z.core.$ZodUnknown) return (v) => v;
   // An absent value stays absent, unless the inner part gives a default for it.
-  if (schema instanceof z.ZodOptional && schema.unwrap()._zod.optin !== "defaulted") {
-    const inner = fastReadOf(schema.unwrap() as z.ZodType);
+  if (schema instanceof z.core.$ZodOptional && schema._zod.def.innerType._zod.optin !== "defaulted") {
+    const inner = fastReadOf(schema._zod.def.innerType as z.ZodMiniType);
     return (v) => (v === undefined ? undefined : inner(v));
   }
-  if (schema instanceof z.ZodNullable) {
-    const inner = fastReadOf(schema.unwrap() as z.ZodType);
+  if (schema instanceof z.core.$ZodNullable) {
+    const inner = fastReadOf(schema._zod.def.innerType as z.ZodMiniType);
     return (v) => (v === null ? null : inner(v));
   }
-  if (schema instanceof z.ZodPipe && schema.out instanceof z.ZodTransform) {
-    const input = fastReadOf(schema.in as z.ZodType);
-    const transform = schema.out._zod.def.transform as (value: unknown) => unknown;
+  if (schema instanceof z.core.$ZodPipe && schema._zod.def.out instanceof z.core.$ZodTransform) {
+    const input = fastReadOf(schema._zod.def.in as z.ZodMiniType);
+    const transform = schema._zod.def.out._zod.def.transform as (value: unknown) => unknown;
     // Called without a zod context: a transform that reports an issue throws, which leaves the input to zod.
     return (v) => {
       const out = transform(input(v));
       return out instanceof Promise ? outside() : out;
     };
   }
-  if (schema instanceof z.ZodBoolean && noChecks(schema)) return reqBool.fastRead;
-  if (schema instanceof z.ZodString && noChecks(schema)) return reqString.fastRead;
+  if (schema instanceof z.core.$ZodBoolean && noChecks(schema)) return reqBool.fastRead;
+  if (schema instanceof z.core.$ZodString && noChecks(schema)) return reqString.fastRead;
   // Any other part is read by zod itself; a failure there leaves the whole input to the schema.
   return (v) => schema.parse(v);
 }
@@ -221,7 +242,7 @@ function deriveReader(schema: z.ZodType): Reader {
  * parts, pipes into transforms (and the cases of a `unionDto`); any other part is
  * read by zod. Throws where the schema would fail, or may.
  */
-export function fastReadOf<S extends z.ZodType>(schema: S): (value: unknown) => z.output<S> {
+export function fastReadOf<S extends z.ZodMiniType>(schema: S): (value: unknown) => z.output<S> {
   let read = derivedReaders.get(schema);
   if (read === undefined) {
     read = deriveReader(schema);
@@ -231,19 +252,22 @@ export function fastReadOf<S extends z.ZodType>(schema: S): (value: unknown) => 
 }
 
 /** `z.object(shape)` with the reader `fastReadOf` makes of it in front. */
-export function fastObject<const Shape extends Readonly<Record<string, z.ZodType>>>(
+export function fastObject<const Shape extends Readonly<Record<string, z.ZodMiniType>>>(
   shape: Shape,
-): FastSchema<z.ZodObject<Shape>> {
+): FastSchema<z.ZodMiniObject<Shape>> {
   const schema = z.object(shape);
   return withFastRead(schema, objectReader(shape) as (value: unknown) => z.output<typeof schema>);
 }
 
 /** `schema`, absent or JSON null reading as null. */
-export function nullOr<S extends z.ZodType>(schema: S) {
+export function nullOr<S extends z.ZodMiniType>(schema: S) {
   const strict = fastReadOf(schema);
   const read = (v: unknown): z.output<S> | null => (v == null ? null : strict(v));
   return withFastRead(
-    schema.nullish().transform((v): z.output<S> | null => v ?? null),
+    z.pipe(
+      z.nullish(schema),
+      z.transform((v): z.output<S> | null => v ?? null),
+    ),
     read as (v: unknown) => Awaited<z.output<S>> | null,
   );
 }
@@ -252,11 +276,11 @@ export function nullOr<S extends z.ZodType>(schema: S) {
  * `schema` (a zod pipe into a transform) with its input read by `fastReadOf` and the transform then called
  * directly: only for transforms that are pure and take no zod context.
  */
-export function withPureTransform<In extends z.ZodType, Out>(
-  schema: z.ZodPipe<In, z.ZodTransform<Out, z.output<In>>>,
-): FastSchema<z.ZodPipe<In, z.ZodTransform<Out, z.output<In>>>> {
-  const input = fastReadOf(schema.in);
-  const transform = schema.out._zod.def.transform as (value: z.output<In>) => Out;
+export function withPureTransform<In extends z.ZodMiniType, Out>(
+  schema: z.ZodMiniPipe<In, z.ZodMiniTransform<Out, z.output<In>>>,
+): FastSchema<z.ZodMiniPipe<In, z.ZodMiniTransform<Out, z.output<In>>>> {
+  const input = fastReadOf(schema._zod.def.in);
+  const transform = schema._zod.def.out._zod.def.transform as (value: z.output<In>) => Out;
   return withFastRead(schema, (v) => {
     const out = transform(input(v));
     return out instanceof Promise ? outside() : (out as z.output<typeof schema>);

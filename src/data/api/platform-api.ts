@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { isJsonObject } from "../../core/utils/json-read";
 import type { HttpClient } from "../http/http-client";
 import { ResponseFormatError, readObject } from "./read";

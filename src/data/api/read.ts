@@ -1,4 +1,4 @@
-import type { z } from "zod";
+import type { z } from "zod/mini";
 import { isJsonObject } from "../../core/utils/json-read";
 import { JsonObjectSchema } from "../../core/utils/json-schema";
 import type { HttpResponse, ResponseHeaders } from "../http/http-client";
@@ -19,14 +19,14 @@ function bodyOf(response: HttpResponse): unknown {
 const ONE_SHOT = { jitless: true } as const;
 
 /** Object form: the body must be a JSON object, read by the schema. */
-export function readObject<S extends z.ZodType>(schema: S, response: HttpResponse): z.output<S> {
+export function readObject<S extends z.ZodMiniType>(schema: S, response: HttpResponse): z.output<S> {
   const body = bodyOf(response);
   if (!isJsonObject(body)) throw new ResponseFormatError(`Expected a JSON object, got ${describe(body)}`);
   return schema.parse(body, ONE_SHOT);
 }
 
 /** List form: a JSON array of objects, each read by the schema, in order. */
-export function readList<S extends z.ZodType>(schema: S, response: HttpResponse): z.output<S>[] {
+export function readList<S extends z.ZodMiniType>(schema: S, response: HttpResponse): z.output<S>[] {
   const body = bodyOf(response);
   if (!Array.isArray(body)) throw new ResponseFormatError(`Expected a JSON array, got ${describe(body)}`);
   return body.map((element: unknown) => {

@@ -1,5 +1,5 @@
 import { queryOptions } from "@tanstack/react-query";
-import { ZodError } from "zod";
+import { z } from "zod/mini";
 import { GetCurrentAuthSessionException } from "../../core/exceptions/named-exceptions";
 import { debugText } from "../../core/utils/debug-text";
 import type { PlatformApiClient } from "../api/platform-api";
@@ -75,7 +75,7 @@ export function isInvalidSessionFailure(error: unknown): boolean {
   const cause = error.cause;
   const status = responseStatus(cause);
   if (status !== undefined) return status === 401 || status === 403;
-  return cause instanceof ZodError || cause instanceof ResponseFormatError;
+  return cause instanceof z.core.$ZodError || cause instanceof ResponseFormatError;
 }
 
 let generation = 0;

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { objectKey } from "../../core/utils/object-key";
 import type { ContentApiClient } from "../api/content-api";
 import { useAuthState, useContentApiClient } from "../data-scope";
@@ -23,7 +23,7 @@ export const FullUserProfileCompletion: UserProfileCompletion = Object.freeze({
 
 const CompletionBody = z.object({
   isFullProfile: z.boolean(),
-  emptyFields: z.array(z.string()).nullish(),
+  emptyFields: z.nullish(z.array(z.string())),
 });
 
 export async function getUserProfileCompletion(content: ContentApiClient): Promise<UserProfileCompletion> {

@@ -1,4 +1,5 @@
-import { z } from "zod";
+import { z } from "zod/mini";
+import { absentAsNull, addIssue } from "../../core/utils/json-schema";
 
 /**
  * A day of the calendar, "yyyy-MM-dd". A birth date is a day, not an instant: it is taken from the date part
@@ -55,23 +56,20 @@ export interface UserProfile {
   readonly state: string | null;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const optionalText = absentAsNull(z.string());
 
-const dateOfBirth = z
-  .string()
-  .nullish()
-  .transform((v, ctx): CalendarDate | null => {
+const dateOfBirth = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v, ctx): CalendarDate | null => {
     if (v == null) return null;
     const day = CalendarDate.ofText(v);
     if (day === null) {
-      ctx.addIssue({ code: "custom", message: "dateOfBirth is no ISO 8601 date" });
+      addIssue(ctx, { code: "custom", message: "dateOfBirth is no ISO 8601 date" });
       return z.NEVER;
     }
     return day;
-  });
+  }),
+);
 
 /** The profile as the platform API reads and writes it; "mobile" is the entity's `mobilePhone`. */
 export const UserProfileDto = z.object({

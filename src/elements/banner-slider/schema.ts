@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { fastObject, nullOr, withPureTransform } from "../../core/utils/json-schema";
 import {
   BorderOptionsDto,

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import type { Color } from "../../core/utils/color";
 import {
   enumDto,
@@ -43,17 +43,17 @@ export const CardWidgetButtonTextOptionsDto = fastObject({
   textColor: FillOptionsDto,
   theme: present(TextThemeOptionsDto, false),
   fontFamily: withFastRead(
-    z
-      .string()
-      .nullish()
-      .transform((v) => v ?? "Roboto"),
+    z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? "Roboto"),
+    ),
     (v) => (v == null ? "Roboto" : typeof v === "string" ? v : outside()),
   ),
   decoration: withFastRead(
-    z
-      .array(TextDecorationDto)
-      .nullish()
-      .transform((v) => v ?? []),
+    z.pipe(
+      z.nullish(z.array(TextDecorationDto)),
+      z.transform((v) => v ?? []),
+    ),
     (v) => (v == null ? [] : TextDecorationListDto.fastRead(v)),
   ),
 });

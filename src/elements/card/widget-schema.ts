@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import {
   fastObject,
   nullOr,
@@ -121,7 +121,7 @@ export type CardWidgetButtonsGroupElementOptionsDto = z.output<
   typeof CardWidgetButtonsGroupElementOptionsDto
 >;
 
-const valued = <T extends z.ZodType>(options: T) => fastObject({ value: optString, options });
+const valued = <T extends z.ZodMiniType>(options: T) => fastObject({ value: optString, options });
 
 export const CardWidgetTitleElementDto = valued(CardWidgetTitleElementOptionsDto);
 export type CardWidgetTitleElementDto = z.output<typeof CardWidgetTitleElementDto>;

@@ -1,28 +1,8 @@
 import type { Locale } from "date-fns";
 import { useEffect, useState } from "react";
 
-// Each language's words are a chunk of their own, fetched the first time the language is shown.
-const MODULES = import.meta.glob<Locale>(
-  ["../../../node_modules/date-fns/locale/*.js", "!**/cdn.js", "!**/cdn.min.js"],
-  {
-    import: "default",
-  },
-);
-
-const BY_NAME = new Map<string, () => Promise<Locale>>();
-for (const [path, load] of Object.entries(MODULES)) {
-  const name = /\/([^/]+)\.js$/.exec(path)?.[1];
-  if (name !== undefined && name !== "types") BY_NAME.set(name.toLowerCase(), load);
-}
-
 const loaded = new Map<string, Locale | null>();
 const pending = new Map<string, Promise<Locale | null>>();
-
-/** The locale file of a language code: the code itself ("en-GB"), else its language ("es" for "es-ES"). */
-function loaderFor(code: string): (() => Promise<Locale>) | undefined {
-  const lower = code.toLowerCase();
-  return BY_NAME.get(lower) ?? BY_NAME.get(lower.split("-")[0] ?? "");
-}
 
 /** Loads a language's date words once; a language without them (or a failed load) has none. */
 export function loadDateLocale(code: string): Promise<Locale | null> {
@@ -30,8 +10,8 @@ export function loadDateLocale(code: string): Promise<Locale | null> {
   if (done !== undefined) return Promise.resolve(done);
   let started = pending.get(code);
   if (started === undefined) {
-    const load = loaderFor(code);
-    started = (load ? load() : Promise.resolve(null))
+    started = import("./date-locale-files")
+      .then(({ loaderFor }) => loaderFor(code)?.() ?? null)
       .catch(() => null)
       .then((locale) => {
         loaded.set(code, locale);

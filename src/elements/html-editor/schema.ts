@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { isJsonObject } from "../../core/utils/json-read";
 import { optString, outside, reqBool, reqString, withFastRead } from "../../core/utils/json-schema";
 import { VisibleForOptionsDto } from "../../styling";

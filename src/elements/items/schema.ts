@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { enumDto, fastObject, nullOr, optString, reqInt, withFastRead } from "../../core/utils/json-schema";
 import { type BindingParamsDto, readBindingParamsDto } from "../../page";
 import {
@@ -24,7 +24,7 @@ import {
 import { present, TextDecorationDto } from "../schema-keys";
 
 const decorations = z.array(TextDecorationDto);
-const required = <T extends z.ZodType>(reader: T) => present(reader, false);
+const required = <T extends z.ZodMiniType>(reader: T) => present(reader, false);
 const optionalObject = nullOr;
 
 export const ItemsWidgetDisplayOptionsDto = fastObject({
@@ -41,7 +41,7 @@ const themeFontSize = (v: unknown): number => ThemeFontSizeJsonConverter.fromJso
 /** `useActiveStylesForChildRoutes` as a binding: a value that is not an object is the empty binding. */
 export const ItemsWidgetBindingParamsDto = fastObject({
   useActiveStylesForChildRoutes: withFastRead(
-    z.unknown().optional().transform(readChildRoutes),
+    z.pipe(z.optional(z.unknown()), z.transform(readChildRoutes)),
     readChildRoutes,
   ),
 });
@@ -57,12 +57,12 @@ export const ItemsWidgetOptionsDto = fastObject({
   fillImageColor: TypedFillOptionsDto,
   // Absent, null or a JSON list (an empty one included) give no binding parameters.
   bindingParams: withFastRead(
-    z
-      .unknown()
-      .optional()
-      .transform((v): ItemsWidgetBindingParamsDto | null =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v): ItemsWidgetBindingParamsDto | null =>
         v == null || Array.isArray(v) ? null : ItemsWidgetBindingParamsDto.parse(v),
       ),
+    ),
     (v): ItemsWidgetBindingParamsDto | null =>
       v == null || Array.isArray(v) ? null : ItemsWidgetBindingParamsDto.fastRead(v),
   ),
@@ -88,7 +88,7 @@ export type ItemsWidgetTitleDto = z.output<typeof ItemsWidgetTitleDto>;
 
 export const ItemsWidgetContentItemsValueTextOptionsDto = fastObject({
   color: FillOptionsDto,
-  theme: required(withFastRead(z.unknown().transform(themeFontSize), themeFontSize)),
+  theme: required(withFastRead(z.pipe(z.unknown(), z.transform(themeFontSize)), themeFontSize)),
   fontFamily: z.string(),
   decoration: decorations,
 });

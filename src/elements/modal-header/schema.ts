@@ -1,4 +1,5 @@
-import { z } from "zod";
+import { z } from "zod/mini";
+import { absentAsNull } from "../../core/utils/json-schema";
 import {
   BorderOptionsDto,
   CornerRadiusOptionsDto,
@@ -17,10 +18,7 @@ import {
 } from "../../styling";
 import { optionalLink, present, TextDecorationDto } from "../schema-keys";
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const optionalText = absentAsNull(z.string());
 
 export const ModalWindowHeaderTitleOptionsDto = z.object({
   _active: z.boolean(),

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { StateError } from "../../core/exceptions/errors";
 import { isJsonObject } from "../../core/utils/json-read";
 import {
@@ -66,7 +66,10 @@ export type SliderWidgetSlideOptionsDto = z.output<typeof SliderWidgetSlideOptio
 
 const readBindingOrNull = (v: unknown): BindingParamsDto | null =>
   v == null ? null : readBindingParamsDto(v);
-const optionalBinding = withFastRead(z.unknown().optional().transform(readBindingOrNull), readBindingOrNull);
+const optionalBinding = withFastRead(
+  z.pipe(z.optional(z.unknown()), z.transform(readBindingOrNull)),
+  readBindingOrNull,
+);
 
 /** A field's options, copied as zod's record copies them; a "__proto__" member stays with zod. */
 const fieldOptions = withFastRead(JsonObjectSchema, (v) =>

@@ -1,6 +1,7 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { isJsonObject } from "../../core/utils/json-read";
 import {
+  absentAsNull,
   optString,
   outside,
   reqBool,
@@ -25,7 +26,7 @@ import { present } from "../schema-keys";
 // Every reader here has a hand-written form in front of its schema (`withFastRead`): a page file reads
 // these for each of its text widgets, and zod's object parsing measured several times `JSON.parse`.
 
-const optionalInsets = InsetOptionsDto.nullish().transform((v) => v ?? null);
+const optionalInsets = absentAsNull(InsetOptionsDto);
 
 const TitleOptionsShape = z.object({
   _active: reqBool,

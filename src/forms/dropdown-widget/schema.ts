@@ -1,5 +1,5 @@
-import { z } from "zod";
-import { enumDto, fastObject, reqInt } from "../../core/utils/json-schema";
+import { z } from "zod/mini";
+import { absentAsNull, enumDto, fastObject, reqInt } from "../../core/utils/json-schema";
 import { present, TextDecorationDto } from "../../elements/schema-keys";
 import {
   BorderOptionsDto,
@@ -23,11 +23,12 @@ import {
 // optional). Every key is required unless said otherwise; decorations are sets
 // (repeats collapse, first-seen order kept).
 
-const required = <T extends z.ZodType>(reader: T) => present(reader, false);
-const decorationSet = z
-  .array(TextDecorationDto)
-  .transform((list) => new Set(list) as ReadonlySet<(typeof list)[number]>);
-const orNone = <T extends z.ZodType>(reader: T) => reader.nullish().transform((v) => v ?? null);
+const required = <T extends z.ZodMiniType>(reader: T) => present(reader, false);
+const decorationSet = z.pipe(
+  z.array(TextDecorationDto),
+  z.transform((list) => new Set(list) as ReadonlySet<(typeof list)[number]>),
+);
+const orNone = <T extends z.ZodMiniType>(reader: T) => absentAsNull(reader);
 const icon = required(IconifyIconDto);
 const theme = required(TextThemeOptionsDto);
 
@@ -87,10 +88,10 @@ export const DropdownWidgetTitleTextOptionsDto = Object.assign(
   z.object({
     _active: z.boolean(),
     color: orNone(FillOptionsDto),
-    theme: z
-      .unknown()
-      .optional()
-      .transform((v) => (v == null ? null : TextThemeOptionsDto.fromJson(v))),
+    theme: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => (v == null ? null : TextThemeOptionsDto.fromJson(v))),
+    ),
     fontFamily: orNone(z.string()),
     decoration: orNone(decorationSet),
   }),

@@ -1,5 +1,5 @@
-import { z } from "zod";
-import { enumDto, nullOr, reqInt } from "../../core/utils/json-schema";
+import { z } from "zod/mini";
+import { absentAsNull, enumDto, nullOr, reqInt } from "../../core/utils/json-schema";
 import { ButtonElementOptions } from "../../elements/button";
 import { present, TextDecorationDto } from "../../elements/schema-keys";
 import {
@@ -34,10 +34,7 @@ import type {
 // The title, description and submit objects a form's host widget carries beside its form, and the builder
 // children they give.
 
-const optionalValue = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const optionalValue = absentAsNull(z.string());
 
 export const FormTitleOptionsDto = z.object({ _active: z.boolean(), position: reqInt });
 export type FormTitleOptionsDto = z.output<typeof FormTitleOptionsDto>;
@@ -68,7 +65,10 @@ export const FormSubmitTextOptionsDto = z.object({
   textColor: FillOptionsDto,
   theme: present(TextThemeOptionsDto, false),
   fontFamily: z.string(),
-  decoration: z.array(TextDecorationDto).transform((l) => [...new Set(l)]),
+  decoration: z.pipe(
+    z.array(TextDecorationDto),
+    z.transform((l) => [...new Set(l)]),
+  ),
 });
 export type FormSubmitTextOptionsDto = z.output<typeof FormSubmitTextOptionsDto>;
 
@@ -98,7 +98,7 @@ export const FormSubmitOptionsDto = z.object({
 });
 export type FormSubmitOptionsDto = z.output<typeof FormSubmitOptionsDto>;
 
-const childShape = <O extends z.ZodType>(options: O) =>
+const childShape = <O extends z.ZodMiniType>(options: O) =>
   z.object({ name: z.string(), type: z.string(), options, value: optionalValue });
 
 export const FormTitleDto = childShape(FormTitleOptionsDto);

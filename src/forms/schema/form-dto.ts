@@ -1,7 +1,8 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { CheckedFromJsonException } from "../../core/exceptions/errors";
 import { isJsonObject, typeError } from "../../core/utils/json-read";
 import {
+  absentAsNull,
   enumDto,
   fastObject,
   fastReadOf,
@@ -30,20 +31,20 @@ import {
 /** One text of a field that can be switched on and off; a "value" that is not text reads as absent. */
 export const FormFieldChildOptionsDto = z.object({
   _active: z.boolean(),
-  value: z
-    .unknown()
-    .optional()
-    .transform((v) => (typeof v === "string" ? v : null)),
+  value: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => (typeof v === "string" ? v : null)),
+  ),
 });
 export type FormFieldChildOptionsDto = z.output<typeof FormFieldChildOptionsDto>;
 
 export const FormFieldItemDto = z.object({
   label: z.string(),
   /** Kept exactly as read. */
-  value: z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v)),
+  value: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => (v === undefined ? null : v)),
+  ),
 });
 export type FormFieldItemDto = z.output<typeof FormFieldItemDto>;
 
@@ -51,23 +52,20 @@ export const FormFieldStringValidationDto = z.object({ min: optInt, max: optInt 
 export type FormFieldStringValidationDto = z.output<typeof FormFieldStringValidationDto>;
 
 const ValidationObject = fastObject({
-  required: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? null),
+  required: absentAsNull(z.boolean()),
   string: nullOr(FormFieldStringValidationDto),
 });
 
 /** Any value: only an object is read; anything else is the record with both hints absent. */
 export const FormFieldValidationDto = withPureTransform(
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (isJsonObject(v) ? ValidationObject.parse(v) : { required: null, string: null })),
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => (isJsonObject(v) ? ValidationObject.parse(v) : { required: null, string: null })),
+  ),
 );
 export type FormFieldValidationDto = z.output<typeof FormFieldValidationDto>;
 
-const itemList = nullOr(z.array(z.record(z.string(), z.unknown()).pipe(FormFieldItemDto)));
+const itemList = nullOr(z.array(z.pipe(z.record(z.string(), z.unknown()), FormFieldItemDto)));
 const childOptions = nullOr(FormFieldChildOptionsDto);
 
 export const FormFieldOptionsDto = z.object({
@@ -132,14 +130,22 @@ function readField(json: unknown): FormFieldDto {
   return { kind, items, ...base, type: base.type ?? (tag as string) };
 }
 
-export const FormFieldDto = Object.assign(z.unknown().transform(readField), {
+export const FormFieldDto = Object.assign(z.pipe(z.unknown(), z.transform(readField)), {
   fromJson: readField,
   /** Field equality leaves the stored "type" out. */
   withoutType: ({ type: _, ...rest }: FormFieldDto) => rest,
 });
 
 export const FormValueDto = z.object({
-  fields: z.record(z.string(), withPureTransform(z.record(z.string(), z.unknown()).transform(readField))),
+  fields: z.record(
+    z.string(),
+    withPureTransform(
+      z.pipe(
+        z.record(z.string(), z.unknown()),
+        z.transform<Record<string, unknown>, FormFieldDto>(readField),
+      ),
+    ),
+  ),
 });
 export type FormValueDto = z.output<typeof FormValueDto>;
 

@@ -2,7 +2,7 @@
  * Strict readers and writers of the form styling sections' keys, each made of the landed option DTO readers:
  * a required key that is absent or null, or a value of the wrong JSON type, fails the read.
  */
-import { z } from "zod";
+import { z } from "zod/mini";
 import {
   type JsonObject,
   readBool,
@@ -75,11 +75,14 @@ const statesSchemaOf = (entry: StatesEntry) => {
     schema = withPureTransform(
       elementStatesMapDto(
         withPureTransform(
-          z.unknown().transform((v) => {
-            if (v === null || typeof v !== "object" || Array.isArray(v))
-              throw typeError(v, "Map<String, dynamic>");
-            return entry(v as JsonObject);
-          }),
+          z.pipe(
+            z.unknown(),
+            z.transform((v) => {
+              if (v === null || typeof v !== "object" || Array.isArray(v))
+                throw typeError(v, "Map<String, dynamic>");
+              return entry(v as JsonObject);
+            }),
+          ),
         ),
       ),
     );

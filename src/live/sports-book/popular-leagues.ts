@@ -1,12 +1,12 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { IconifyIcon } from "../../core/icons/iconify-icon";
 import { optString, reqInt } from "../../core/utils/json-schema";
 
 /** An icon key: a named icon, or an icon-set prefix and a name joined by a colon; absent or null is none. */
-const IconDto = z
-  .string()
-  .nullish()
-  .transform((key) => (key == null ? null : IconifyIcon.fromKey(key)));
+const IconDto = z.pipe(
+  z.nullish(z.string()),
+  z.transform((key) => (key == null ? null : IconifyIcon.fromKey(key))),
+);
 
 export const PopularLeagueDto = z.object({
   icon: IconDto,

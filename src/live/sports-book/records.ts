@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { dateTimeFromJson, stringOrNullFromJson } from "../../core/utils/json";
 import { typeError } from "../../core/utils/json-read";
 import { optString, reqInt, StringFromJson } from "../../core/utils/json-schema";
@@ -6,13 +6,13 @@ import { EventOutcomeDto, eventDto, eventMarketDto } from "../../data/api/record
 import { type SportMarketType, sportMarketTypeFromJson } from "../sport-market-type";
 
 /** A market type id: an integer or a text (required). */
-const SportMarketTypeDto = z
-  .unknown()
-  .optional()
-  .transform((value): SportMarketType => {
+const SportMarketTypeDto = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value): SportMarketType => {
     if (value === null || value === undefined) throw typeError(value, "Object");
     return sportMarketTypeFromJson(value);
-  });
+  }),
+);
 
 export const SportsBookEventMarketOutcomeDto = EventOutcomeDto;
 export type SportsBookEventMarketOutcomeDto = EventOutcomeDto;
@@ -21,9 +21,12 @@ export const SportsBookEventMarketDto = eventMarketDto(SportMarketTypeDto);
 export type SportsBookEventMarketDto = z.infer<typeof SportsBookEventMarketDto>;
 
 export const SportsBookEventDto = eventDto({
-  datetime: z.string().transform((text) => dateTimeFromJson(text)),
+  datetime: z.pipe(
+    z.string(),
+    z.transform((text) => dateTimeFromJson(text)),
+  ),
   // Any value that is neither text nor number reads as absent.
-  sportcastId: z.unknown().optional().transform(stringOrNullFromJson),
+  sportcastId: z.pipe(z.optional(z.unknown()), z.transform(stringOrNullFromJson)),
   market: SportsBookEventMarketDto,
   afterSportcast: {},
   end: { link: optString, leagueLink: optString },

@@ -2,7 +2,7 @@
  * JSON writers for widget DTOs read by zod: an object writes its keys in the reader's order, an absent optional
  * as null, and a value whose reader is a transform of arbitrary JSON writes through the writer registered for it.
  */
-import type { z } from "zod";
+import type { z } from "zod/mini";
 import { debugText } from "../../core/utils/debug-text";
 import {
   BorderOptionsDto,
@@ -25,17 +25,17 @@ type Write = (value: never) => unknown;
 
 interface Def {
   readonly type: string;
-  readonly shape?: Readonly<Record<string, z.ZodType>>;
-  readonly innerType?: z.ZodType;
-  readonly in?: z.ZodType;
-  readonly element?: z.ZodType;
-  readonly valueType?: z.ZodType;
+  readonly shape?: Readonly<Record<string, z.ZodMiniType>>;
+  readonly innerType?: z.ZodMiniType;
+  readonly in?: z.ZodMiniType;
+  readonly element?: z.ZodMiniType;
+  readonly valueType?: z.ZodMiniType;
 }
 
 const writers = new WeakMap<object, Write>();
 
 /** Gives `schema` its writer, for readers whose output is not the JSON they read. */
-export function writtenBy<S extends z.ZodType>(schema: S, write: (value: z.output<S>) => unknown): S {
+export function writtenBy<S extends z.ZodMiniType>(schema: S, write: (value: z.output<S>) => unknown): S {
   writers.set(schema, write as Write);
   return schema;
 }
@@ -60,10 +60,10 @@ for (const [schema, write] of [
 /** A binding's parameters as its reader takes them. */
 export const writeBinding = bindingField.write;
 
-const defOf = (schema: z.ZodType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
+const defOf = (schema: z.ZodMiniType): Def => (schema as unknown as { _zod: { def: Def } })._zod.def;
 
 /** The JSON form of `value` as `schema` reads it back. */
-export function writeJson(schema: z.ZodType, value: unknown, transformed = false): unknown {
+export function writeJson(schema: z.ZodMiniType, value: unknown, transformed = false): unknown {
   const own = writers.get(schema);
   if (own !== undefined) return value == null ? null : own(value as never);
   const def = defOf(schema);
@@ -76,15 +76,15 @@ export function writeJson(schema: z.ZodType, value: unknown, transformed = false
     }
     case "optional":
     case "nullable":
-      return value == null ? null : writeJson(def.innerType as z.ZodType, value, transformed);
+      return value == null ? null : writeJson(def.innerType as z.ZodMiniType, value, transformed);
     case "pipe":
-      return writeJson(def.in as z.ZodType, value, true);
+      return writeJson(def.in as z.ZodMiniType, value, true);
     case "array":
-      return [...(value as Iterable<unknown>)].map((v) => writeJson(def.element as z.ZodType, v));
+      return [...(value as Iterable<unknown>)].map((v) => writeJson(def.element as z.ZodMiniType, v));
     case "record": {
       const out: Record<string, unknown> = {};
       for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-        out[key] = writeJson(def.valueType as z.ZodType, v);
+        out[key] = writeJson(def.valueType as z.ZodMiniType, v);
       }
       return out;
     }
@@ -99,7 +99,7 @@ export function writeJson(schema: z.ZodType, value: unknown, transformed = false
 }
 
 /** A named reader with its writer and its debug text "Name(field: value, ...)". */
-export function withWriter<S extends z.ZodType>(name: string, schema: S) {
+export function withWriter<S extends z.ZodMiniType>(name: string, schema: S) {
   return Object.assign(schema, {
     toJson: (dto: z.output<S>) => writeJson(schema, dto) as Record<string, unknown>,
     debugText: (dto: z.output<S>) => debugText(name, dto as Readonly<Record<string, unknown>>),

@@ -1,8 +1,8 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { ArgumentError } from "../../core/exceptions/errors";
 import type { Color } from "../../core/utils/color";
 import { isJsonObject, typeError } from "../../core/utils/json-read";
-import { optInt, outside, withFastRead } from "../../core/utils/json-schema";
+import { absentAsNull, optInt, outside, withFastRead } from "../../core/utils/json-schema";
 import {
   BorderOptions,
   type BorderOptionsStyle,
@@ -62,7 +62,7 @@ function readStroke(v: unknown): BorderStrokeOptionsDto {
 }
 
 export const BorderStrokeOptionsDto = Object.assign(
-  withFastRead(z.unknown().optional().transform(readStroke), readStroke),
+  withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readStroke)), readStroke),
   {
     fromJson: readStroke,
     toJson: (s: BorderStrokeOptionsDto) => ({
@@ -82,8 +82,8 @@ const optStroke = (v: unknown) => (v == null ? null : readStroke(v));
 const BorderShape = z.object({
   fill: FillOptionsDto,
   width: optInt,
-  stroke: z.unknown().optional().transform(optStroke),
-  style: z.unknown().optional().transform(readBorderStyle),
+  stroke: z.pipe(z.optional(z.unknown()), z.transform(optStroke)),
+  style: z.pipe(z.optional(z.unknown()), z.transform(readBorderStyle)),
 });
 export type BorderOptionsDto = z.output<typeof BorderShape>;
 
@@ -234,7 +234,7 @@ function readCorners(v: unknown): CornerRadiusOptionsDto {
 }
 
 export const CornerRadiusOptionsDto = Object.assign(
-  withFastRead(z.unknown().optional().transform(readCorners), readCorners),
+  withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readCorners)), readCorners),
   {
     fromJson: readCorners,
     toJson: (c: CornerRadiusOptionsDto) => ({
@@ -299,8 +299,8 @@ export const InsetOptionsDto = Object.assign(InsetSchema, {
 });
 
 const SpacingShape = z.object({
-  margin: InsetSchema.nullish().transform((v) => v ?? null),
-  padding: InsetSchema.nullish().transform((v) => v ?? null),
+  margin: absentAsNull(InsetSchema),
+  padding: absentAsNull(InsetSchema),
 });
 export type SpacingOptionsDto = z.output<typeof SpacingShape>;
 
@@ -354,19 +354,22 @@ const ELEMENT_STATE_TEXTS: Readonly<Record<string, ElementStateDto>> = {
 };
 
 /** A feature's "states" map: keys from the element-state table, values read by `block`. */
-export function elementStatesMapDto<T extends z.ZodType>(block: T) {
+export function elementStatesMapDto<T extends z.ZodMiniType>(block: T) {
   const list = Object.keys(ELEMENT_STATE_TEXTS).join(", ");
-  return z.record(z.string(), z.unknown()).transform((map) => {
-    const out = new Map<ElementStateDto, z.output<T>>();
-    for (const key of Object.keys(map)) {
-      const value = map[key];
-      const state = Object.hasOwn(ELEMENT_STATE_TEXTS, key) ? ELEMENT_STATE_TEXTS[key] : undefined;
-      if (state === undefined)
-        throw new ArgumentError(`\`${key}\` is not one of the supported values: ${list}`);
-      out.set(state, block.parse(value) as z.output<T>);
-    }
-    return out as ReadonlyMap<ElementStateDto, z.output<T>>;
-  });
+  return z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((map) => {
+      const out = new Map<ElementStateDto, z.output<T>>();
+      for (const key of Object.keys(map)) {
+        const value = map[key];
+        const state = Object.hasOwn(ELEMENT_STATE_TEXTS, key) ? ELEMENT_STATE_TEXTS[key] : undefined;
+        if (state === undefined)
+          throw new ArgumentError(`\`${key}\` is not one of the supported values: ${list}`);
+        out.set(state, block.parse(value) as z.output<T>);
+      }
+      return out as ReadonlyMap<ElementStateDto, z.output<T>>;
+    }),
+  );
 }
 
 /** Writes a "states" map back under the JSON keys its reader takes, each value through `write`. */

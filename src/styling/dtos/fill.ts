@@ -1,9 +1,9 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { UnsupportedError } from "../../core/exceptions/errors";
 import { type Color, HexColor } from "../../core/utils/color";
 import { intFromJson } from "../../core/utils/json";
 import { isJsonObject } from "../../core/utils/json-read";
-import { outside, reqInt, unionDto, withFastRead } from "../../core/utils/json-schema";
+import { absentAsNull, outside, reqInt, unionDto, withFastRead } from "../../core/utils/json-schema";
 import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
 import { type InteractionStates, noStates, PerStateValue, wrapActive } from "../per-state";
@@ -13,14 +13,14 @@ import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
 
 /** A hex colour with a separate opacity of 0 to 100. */
 const FillOptionsShape = z.object({
-  color: z
-    .string()
-    .nullish()
-    .transform((v): Color | null => (v == null ? null : hexColor(v))),
-  opacity: z
-    .unknown()
-    .optional()
-    .transform((v) => intFromJson(v)),
+  color: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v): Color | null => (v == null ? null : hexColor(v))),
+  ),
+  opacity: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => intFromJson(v)),
+  ),
 });
 export type FillOptionsDto = z.output<typeof FillOptionsShape>;
 
@@ -122,11 +122,11 @@ const TypedFillSchema = unionDto("fillType", "TypedFillOptionsDto", {
   color: z.object({ fillType: z.literal("color"), value: FillOptionsSchema }),
   image: z.object({
     fillType: z.literal("image"),
-    value: z
-      .unknown()
-      .optional()
-      .transform((v) => (typeof v === "string" ? v : null)),
-    position: ImageTypedFillPositionOptionsDtoSchema.nullish().transform((v) => v ?? null),
+    value: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => (typeof v === "string" ? v : null)),
+    ),
+    position: absentAsNull(ImageTypedFillPositionOptionsDtoSchema),
   }),
 });
 export type TypedFillOptionsDto = z.output<typeof TypedFillSchema>;
@@ -148,14 +148,14 @@ export const TypedFillOptionsDto = Object.assign(TypedFillSchema, {
 const ImageResizingOptionsDtoSchema = unionDto("type", "ImageResizingOptionsDto", {
   fill: z.object({
     type: z.literal("fill"),
-    x: z
-      .unknown()
-      .optional()
-      .transform((v) => intFromJson(v)),
-    y: z
-      .unknown()
-      .optional()
-      .transform((v) => intFromJson(v)),
+    x: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => intFromJson(v)),
+    ),
+    y: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => intFromJson(v)),
+    ),
   }),
   fit: z.object({ type: z.literal("fit"), position: AlignmentOptionDto }),
 });

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { type AppLink, isSameOriginPath } from "../../core/links/link-action";
 import { isJsonObject, typeError } from "../../core/utils/json-read";
 import { enumDto, withFastRead } from "../../core/utils/json-schema";
@@ -91,7 +91,7 @@ export const LinkOptions = {
 } as const;
 
 export const LinkOptionsDto = Object.assign(
-  withFastRead(z.unknown().optional().transform(readLink), readLink),
+  withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readLink)), readLink),
   {
     fromJson: readLink,
     toJson(dto: LinkOptionsDto): Record<string, unknown> {
@@ -140,10 +140,10 @@ export type VisibleForOptionsDto = "authorized" | "unauthorized" | "all";
 
 export const VisibleForOptionsDto = Object.assign(
   withFastRead(
-    z
-      .unknown()
-      .optional()
-      .transform((v) => readVisibleFor(v)),
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => readVisibleFor(v)),
+    ),
     readVisibleFor,
   ),
   {

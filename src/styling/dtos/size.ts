@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { ArgumentError, StateError } from "../../core/exceptions/errors";
 import { isJsonObject, typeError } from "../../core/utils/json-read";
 import {
@@ -95,7 +95,7 @@ const readSizeQuietly = (v: unknown): SizeOptionsDto => (isCalc(v) ? outside() :
 
 /** One axis of a size: "fill", "hug" or a fixed amount in a unit; hand-written reader. */
 export const SizeOptionsDto = Object.assign(
-  withFastRead(z.unknown().optional().transform(readSize), readSizeQuietly),
+  withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readSize)), readSizeQuietly),
   {
     fromJson: readSize,
     toJson(dto: SizeOptionsDto): Record<string, unknown> {
@@ -166,9 +166,10 @@ export const ALIGNMENT_POINTS: Readonly<Record<string, AlignmentPoint>> = {
   "bottom right": { x: 1, y: 1 },
 };
 /** One of the nine alignment texts, read as its point. */
-export const AlignmentOptionDto = enumDto<string>(
-  Object.fromEntries(Object.keys(ALIGNMENT_POINTS).map((k) => [k, k])),
-).transform((text) => ALIGNMENT_POINTS[text] as AlignmentPoint);
+export const AlignmentOptionDto = z.pipe(
+  enumDto<string>(Object.fromEntries(Object.keys(ALIGNMENT_POINTS).map((k) => [k, k]))),
+  z.transform((text) => ALIGNMENT_POINTS[text] as AlignmentPoint),
+);
 
 export const GridFixedTypeDto = enumDto({ "auto-fit": "autoFit", "auto-fill": "autoFill" });
 

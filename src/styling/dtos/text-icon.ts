@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { AssertionError, StateError } from "../../core/exceptions/errors";
 import { IconifyIcon, LEGACY_ICON_KEYS } from "../../core/icons/iconify-icon";
 import type { Color } from "../../core/utils/color";
@@ -6,6 +6,7 @@ import { jsonTypeName } from "../../core/utils/json";
 import { sharedSetRoot, withMember } from "../../core/utils/json-fields";
 import { isJsonObject, typeError } from "../../core/utils/json-read";
 import {
+  absentAsNull,
   enumDto,
   optBool,
   optEnumDto,
@@ -90,10 +91,10 @@ const iconRefJson = (dto: IconifyIconDto): string =>
   dto.kind === "fixed" ? (FIXED_TEXTS[dto.member] ?? dto.key) : dto.key;
 
 const readIconRefOrNull = (v: unknown): IconifyIconDto | null => (v == null ? null : readIconRef(v));
-const iconRefOrNull = z.unknown().optional().transform(readIconRefOrNull);
+const iconRefOrNull = z.pipe(z.optional(z.unknown()), z.transform(readIconRefOrNull));
 
 export const IconifyIconDto = Object.assign(
-  withFastRead(z.unknown().optional().transform(readIconRef), readIconRef),
+  withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readIconRef)), readIconRef),
   {
     fromJson: readIconRef,
     toJson: iconRefJson,
@@ -150,7 +151,7 @@ function readTheme(v: unknown): { readonly fontSize: number | null } {
 }
 
 export const TextThemeOptionsDto = Object.assign(
-  withFastRead(z.unknown().optional().transform(readTheme), readTheme),
+  withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readTheme)), readTheme),
   {
     fromJson: readTheme,
     // No size is written as a text that reads as none again; {"value": null} would not read.
@@ -170,7 +171,7 @@ export const ThemeFontSizeJsonConverter = {
   toJson: (size: number): number => size,
 } as const;
 
-const fillOrNull = FillOptionsDto.nullish().transform((v) => v ?? null);
+const fillOrNull = absentAsNull(FillOptionsDto);
 const readFillOrNull = (v: unknown): FillOptionsDto | null => (v == null ? null : FillOptionsDto.fastRead(v));
 const readThemeOrNull = (v: unknown): TextThemeOptionsDto | null => (v == null ? null : readTheme(v));
 
@@ -178,10 +179,11 @@ const TextShape = z.object({
   _active: optBool,
   textColor: fillOrNull,
   color: fillOrNull,
-  theme: z.unknown().optional().transform(readThemeOrNull),
+  theme: z.pipe(z.optional(z.unknown()), z.transform(readThemeOrNull)),
   fontFamily: optString,
-  decoration: TextDecorationListDto.nullish().transform((v): TextDecorationSet | null =>
-    v == null ? null : new Set(v),
+  decoration: z.pipe(
+    z.nullish(TextDecorationListDto),
+    z.transform((v): TextDecorationSet | null => (v == null ? null : new Set(v))),
   ),
 });
 export type TextOptionsDto = z.output<typeof TextShape>;

@@ -1,27 +1,25 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { isoDateTimeFromText } from "../../../core/utils/json";
+import { absentAsNull, addIssue } from "../../../core/utils/json-schema";
 
-const optText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const optText = absentAsNull(z.string());
 
 /**
  * An ISO 8601 date-time text; a date-only or zone-less text is a local time of the device. A text that is
  * no valid date-time, or a date that does not exist, fails the reader, and with it the whole list.
  */
-const optDateTime = z
-  .string()
-  .nullish()
-  .transform((v, ctx): Date | null => {
+const optDateTime = z.pipe(
+  z.nullish(z.string()),
+  z.transform((v, ctx): Date | null => {
     if (v == null) return null;
     try {
       return isoDateTimeFromText(v);
     } catch (error) {
-      ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
+      addIssue(ctx, { code: "custom", message: error instanceof Error ? error.message : String(error) });
       return z.NEVER;
     }
-  });
+  }),
+);
 
 export const BannerSlideImageDto = z.object({ default: optText, mobile: optText });
 export type BannerSlideImageDto = z.output<typeof BannerSlideImageDto>;
@@ -32,7 +30,7 @@ export type BannerSlideButtonDto = z.output<typeof BannerSlideButtonDto>;
 export const BannerSlideScheduleDto = z.object({ from: optDateTime, to: optDateTime });
 export type BannerSlideScheduleDto = z.output<typeof BannerSlideScheduleDto>;
 
-const optObject = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
+const optObject = <T extends z.ZodMiniType>(schema: T) => absentAsNull(schema);
 
 /** One banner of GET "/banner". */
 export const BannerSlideDto = z.object({

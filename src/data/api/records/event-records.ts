@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { reqInt, StringFromJson } from "../../../core/utils/json-schema";
 
 // An event with its markets and outcomes, as both the sports-book answers and the search answer give it.
@@ -14,7 +14,7 @@ export const EventOutcomeDto = z.object({
 export type EventOutcomeDto = z.output<typeof EventOutcomeDto>;
 
 /** A market with its outcomes; `typeId` reads its "typeId". */
-export const eventMarketDto = <T extends z.ZodType>(typeId: T) =>
+export const eventMarketDto = <T extends z.ZodMiniType>(typeId: T) =>
   z.object({
     id: StringFromJson,
     description: z.string(),
@@ -26,11 +26,11 @@ export const eventMarketDto = <T extends z.ZodType>(typeId: T) =>
 
 /** An event: its own readers of "datetime", "sportcastId" and the markets, its own keys after "sportcastId" and at the end. */
 export const eventDto = <
-  D extends z.ZodType,
-  S extends z.ZodType,
-  M extends z.ZodType,
-  A extends z.ZodRawShape,
-  E extends z.ZodRawShape,
+  D extends z.ZodMiniType,
+  S extends z.ZodMiniType,
+  M extends z.ZodMiniType,
+  A extends z.core.$ZodLooseShape,
+  E extends z.core.$ZodLooseShape,
 >(p: {
   readonly datetime: D;
   readonly sportcastId: S;

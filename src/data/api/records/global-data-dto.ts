@@ -1,5 +1,5 @@
-import { z } from "zod";
-import { reqInt, StringFromJson } from "../../../core/utils/json-schema";
+import { z } from "zod/mini";
+import { absentAsNull, reqInt, StringFromJson } from "../../../core/utils/json-schema";
 
 /** One language of the site. */
 export const LocaleDto = z.object({
@@ -11,11 +11,8 @@ export const LocaleDto = z.object({
 });
 export type LocaleDto = z.output<typeof LocaleDto>;
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
-const optionalPosition = reqInt.nullish().transform((v) => v ?? null);
+const optionalText = absentAsNull(z.string());
+const optionalPosition = absentAsNull(reqInt);
 
 export const SportLeagueDto = z.object({
   name: optionalText,
@@ -37,10 +34,7 @@ export const SportCountryDto = z.object({
   external_id: StringFromJson,
   published: z.boolean(),
   position: optionalPosition,
-  leagues: z
-    .array(SportLeagueDto)
-    .nullish()
-    .transform((v) => v ?? null),
+  leagues: absentAsNull(z.array(SportLeagueDto)),
 });
 export type SportCountryDto = z.output<typeof SportCountryDto>;
 
@@ -58,10 +52,7 @@ export const SportDto = z.object({
   betDescription: optionalText,
   published: z.boolean(),
   position: optionalPosition,
-  countries: z
-    .array(SportCountryDto)
-    .nullish()
-    .transform((v) => v ?? null),
+  countries: absentAsNull(z.array(SportCountryDto)),
 });
 export type SportDto = z.output<typeof SportDto>;
 
@@ -71,7 +62,7 @@ export const GlobalDataDto = z.object({
   betting: z.object({
     sportsMenu: z.array(SportDto),
     // Read further (`topLeaguesFromJson`) by the reference data; any JSON value is kept here.
-    topLeagues: z.unknown().optional(),
+    topLeagues: z.optional(z.unknown()),
   }),
 });
 export type GlobalDataDto = z.output<typeof GlobalDataDto>;

@@ -1,5 +1,5 @@
 import { dequal } from "dequal";
-import { z } from "zod";
+import { z } from "zod/mini";
 import { debugValue } from "../../../core/utils/debug-text";
 import { reqInt } from "../../../core/utils/json-schema";
 
@@ -11,12 +11,13 @@ export class InternalApiResponseDto<T> {
     readonly data: T,
   ) {}
 
-  static schema<S extends z.ZodType>(payloadType: string, payload: S) {
-    return z
-      .object({ success: z.boolean(), data: z.unknown() })
-      .transform(
+  static schema<S extends z.ZodMiniType>(payloadType: string, payload: S) {
+    return z.pipe(
+      z.object({ success: z.boolean(), data: z.unknown() }),
+      z.transform(
         (v) => new InternalApiResponseDto<z.output<S>>(payloadType, v.success, payload.parse(v.data)),
-      );
+      ),
+    );
   }
 
   equals(other: InternalApiResponseDto<unknown>): boolean {

@@ -1,25 +1,25 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { log } from "../../../core/logging/log";
 import { isoDateTimeFromText } from "../../../core/utils/json";
 import { isJsonObject } from "../../../core/utils/json-read";
-import { StringFromJson } from "../../../core/utils/json-schema";
+import { absentAsNull, addIssue, StringFromJson } from "../../../core/utils/json-schema";
 import { EventOutcomeDto, eventDto, eventMarketDto } from "./event-records";
 
 /** An ISO 8601 date-time text; without a zone it is local time. The text is kept for zone-exact display. */
-const DateTimeDto = z.string().transform((text, ctx) => {
-  try {
-    return { text, date: isoDateTimeFromText(text) };
-  } catch (error) {
-    ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
-    return z.NEVER;
-  }
-});
+const DateTimeDto = z.pipe(
+  z.string(),
+  z.transform((text, ctx) => {
+    try {
+      return { text, date: isoDateTimeFromText(text) };
+    } catch (error) {
+      addIssue(ctx, { code: "custom", message: error instanceof Error ? error.message : String(error) });
+      return z.NEVER;
+    }
+  }),
+);
 export type SearchDateTime = z.output<typeof DateTimeDto>;
 
-const textList = z
-  .array(z.string())
-  .nullish()
-  .transform((v) => v ?? null);
+const textList = absentAsNull(z.array(z.string()));
 
 export const SearchResultOutcomeDto = EventOutcomeDto;
 export type SearchResultOutcomeDto = EventOutcomeDto;
@@ -43,10 +43,7 @@ export interface SearchResultsDto {
 }
 
 const SearchResultsShape = z.object({
-  events: z
-    .array(z.unknown())
-    .nullish()
-    .transform((v) => v ?? null),
+  events: absentAsNull(z.array(z.unknown())),
   markets: textList,
   errors: textList,
 });

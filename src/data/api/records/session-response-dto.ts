@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { reqInt, StringFromJson } from "../../../core/utils/json-schema";
 
 export const SessionResponseAuthDataDto = z.object({

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { reqInt } from "../../../core/utils/json-schema";
 
 /** One item of "/timezones-options.json". */

@@ -1,5 +1,5 @@
-import { z } from "zod";
-import { JsonObjectSchema } from "../../../core/utils/json-schema";
+import { z } from "zod/mini";
+import { absentAsNull, JsonObjectSchema } from "../../../core/utils/json-schema";
 
 /** All texts of one language; leaves are checked when the texts are flattened. */
 export const TranslationsDto = z.object({
@@ -12,9 +12,6 @@ export type TranslationsDto = z.output<typeof TranslationsDto>;
 
 /** The content API's translations answer, by language code. */
 export const GetTranslationsDto = z.object({
-  translations: z
-    .record(z.string(), TranslationsDto)
-    .nullish()
-    .transform((v) => v ?? null),
+  translations: absentAsNull(z.record(z.string(), TranslationsDto)),
 });
 export type GetTranslationsDto = z.output<typeof GetTranslationsDto>;

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { FormDescriptionDto, FormDto, FormSubmitDto, FormTitleDto } from "../../../forms";
 import { withWriter } from "../../../page";
 import { accountFormOptionsDto, lenientBindingParamsDto } from "../shared/options";

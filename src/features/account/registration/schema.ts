@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { reqInt } from "../../../core/utils/json-schema";
 import { FormDescriptionDto, FormDto, FormSubmitDto, FormTitleDto } from "../../../forms";
 import { withWriter } from "../../../page";

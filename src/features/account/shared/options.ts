@@ -1,5 +1,6 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { isJsonObject } from "../../../core/utils/json-read";
+import { addIssue } from "../../../core/utils/json-schema";
 import { present } from "../../../elements/schema-keys";
 import { FormStylingDto } from "../../../forms/styling-schema";
 import {
@@ -23,7 +24,7 @@ import {
  * The options of the four account forms: the outer box, size, visibility, the form styling ("_customFields")
  * and the form's own binding parameters record. Every key is written back by `writeJson` in this order.
  */
-export const accountFormOptionsDto = <B extends z.ZodType>(bindingParams: B) =>
+export const accountFormOptionsDto = <B extends z.ZodMiniType>(bindingParams: B) =>
   z.object({
     border: BorderOptionsDto,
     shadow: ShadowOptionsDto,
@@ -32,7 +33,10 @@ export const accountFormOptionsDto = <B extends z.ZodType>(bindingParams: B) =>
     size: SizesOptionsDto,
     fillImageColor: TypedFillOptionsDto,
     _customFields: writtenBy(
-      z.unknown().transform((v) => FormStylingDto.fromCustomFields(v)),
+      z.pipe(
+        z.unknown(),
+        z.transform((v) => FormStylingDto.fromCustomFields(v)),
+      ),
       FormStylingDto.toJson,
     ),
     bindingParams,
@@ -40,7 +44,7 @@ export const accountFormOptionsDto = <B extends z.ZodType>(bindingParams: B) =>
     _visibleFor: VisibleForOptionsDto,
   });
 
-export type AccountFormOptionsDto = z.output<ReturnType<typeof accountFormOptionsDto<z.ZodType>>>;
+export type AccountFormOptionsDto = z.output<ReturnType<typeof accountFormOptionsDto<z.ZodMiniType>>>;
 
 /** Size and vertical alignment top; `applyVisibility` false shows the widget to everybody whatever it says. */
 export const toAccountFormPlacementInput = (
@@ -57,22 +61,22 @@ type BindingParamsRecord<K extends string> = { readonly [P in K]: BindingParamsD
 
 function bindingParamsRecord<K extends string>(key: K, lenient: boolean) {
   return writtenBy(
-    z
-      .unknown()
-      .optional()
-      .transform((v, ctx): BindingParamsRecord<K> | null => {
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v, ctx): BindingParamsRecord<K> | null => {
         if (!isJsonObject(v)) {
           if (lenient) return null;
-          ctx.addIssue({ code: "custom", message: "bindingParams must be an object" });
+          addIssue(ctx, { code: "custom", message: "bindingParams must be an object" });
           return z.NEVER;
         }
         const inner = v[key];
         if (inner === undefined || inner === null) {
-          ctx.addIssue({ code: "custom", message: `${key} is required`, path: [key] });
+          addIssue(ctx, { code: "custom", message: `${key} is required`, path: [key] });
           return z.NEVER;
         }
         return { [key]: readBindingParamsDto(inner) } as BindingParamsRecord<K>;
       }),
+    ),
     (dto) => (dto === null ? null : { [key]: writeBinding(dto[key]) }),
   );
 }
@@ -85,4 +89,4 @@ export const lenientBindingParamsDto = <K extends string>(key: K) => bindingPara
 
 /** The same record where `bindingParams` must be an object. */
 export const strictBindingParamsDto = <K extends string>(key: K) =>
-  bindingParamsRecord(key, false) as unknown as z.ZodType<BindingParamsRecord<K>>;
+  bindingParamsRecord(key, false) as unknown as z.ZodMiniType<BindingParamsRecord<K>>;

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { nullOr, reqInt } from "../../../core/utils/json-schema";
 import { MessageElement, MessageOptions } from "../../../elements/message";
 import { withWriter } from "../../../page";
@@ -55,7 +55,7 @@ export const ChangePasswordSuccessMessageOptionsDto = withWriter(
 
 type SuccessMessageOptionsDto = z.output<typeof UserProfileFormSuccessMessageOptionsDto>;
 
-export const successMessageDto = <O extends z.ZodType>(name: string, options: O) =>
+export const successMessageDto = <O extends z.ZodMiniType>(name: string, options: O) =>
   withWriter(name, z.object({ name: z.string(), type: z.string(), options, value: optionalText }));
 
 /** A message in a row: its box with padding and margin from "spacing", its text and its icon. */

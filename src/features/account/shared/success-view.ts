@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { nullOr, reqInt } from "../../../core/utils/json-schema";
 import type { ButtonElement } from "../../../elements/button";
 import type { ImageElement } from "../../../elements/image";
@@ -24,7 +24,7 @@ import { cornerRadius, decoration, IconPositionDto, link, optionalText, theme } 
 
 // The success view's records of registration and change password: title, text, button and image.
 
-const element = <O extends z.ZodType>(name: string, options: O) =>
+const element = <O extends z.ZodMiniType>(name: string, options: O) =>
   withWriter(name, z.object({ name: z.string(), type: z.string(), options, value: optionalText }));
 
 export const successTitleDto = (name: string) =>
@@ -82,7 +82,7 @@ export const changePasswordSuccessButtonStatesDto = () =>
     disabled: ChangePasswordSuccessButtonStateOptionsDto,
   });
 
-export const successButtonDto = <S extends z.ZodType>(name: string, states: S) =>
+export const successButtonDto = <S extends z.ZodMiniType>(name: string, states: S) =>
   element(
     name,
     z.object({
@@ -118,7 +118,7 @@ type TitleDto = z.output<ReturnType<typeof successTitleDto>>;
 type DescriptionDto = z.output<ReturnType<typeof successDescriptionDto>>;
 type ImageDto = z.output<ReturnType<typeof successImageDto>>;
 type ButtonStates = VeltoLoginFormButtonOptionsDto["states"];
-type ButtonDto = z.output<ReturnType<typeof successButtonDto<z.ZodType<unknown>>>>;
+type ButtonDto = z.output<ReturnType<typeof successButtonDto<z.ZodMiniType<unknown>>>>;
 
 /** The success view's elements; the options are the constant of an inner view: active, no box. */
 export interface SuccessElement {

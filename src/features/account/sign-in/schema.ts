@@ -1,6 +1,6 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { isJsonObject } from "../../../core/utils/json-read";
-import { nullOr, reqInt } from "../../../core/utils/json-schema";
+import { addIssue, nullOr, reqInt } from "../../../core/utils/json-schema";
 import {
   FormDescriptionDto,
   FormDto,
@@ -204,18 +204,18 @@ export interface VeltoLoginFormBindingParamsDto {
  * record writes as null, which reads back as the empty record ({"redirectUrl": null} would not read).
  */
 export const VeltoLoginFormBindingParamsDto = writtenBy(
-  z
-    .unknown()
-    .optional()
-    .transform((v, ctx): VeltoLoginFormBindingParamsDto => {
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v, ctx): VeltoLoginFormBindingParamsDto => {
       if (!isJsonObject(v)) return { redirectUrl: null };
       const redirect = v.redirectUrl;
       if (redirect === undefined || redirect === null) {
-        ctx.addIssue({ code: "custom", message: "redirectUrl is required", path: ["redirectUrl"] });
+        addIssue(ctx, { code: "custom", message: "redirectUrl is required", path: ["redirectUrl"] });
         return z.NEVER;
       }
       return { redirectUrl: readBindingParamsDto(redirect) };
     }),
+  ),
   (dto) => (dto.redirectUrl === null ? null : { redirectUrl: writeBinding(dto.redirectUrl) }),
 );
 

@@ -1,4 +1,5 @@
-import { z } from "zod";
+import { z } from "zod/mini";
+import { absentAsNull } from "../../../core/utils/json-schema";
 import { JsonNumberText, writeJsonText } from "../../../core/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readObject } from "../../../data/api/read";
@@ -21,16 +22,14 @@ export const cashOutBodyToJson = (body: CashOutBodyDto) => ({
 });
 
 /** An entry of the answer's "errors": any JSON object; its text `message` is kept when it has one. */
-const CashOutResponseErrorDto = z
-  .record(z.string(), z.unknown())
-  .transform((o) => ({ message: typeof o.message === "string" ? o.message : null }));
+const CashOutResponseErrorDto = z.pipe(
+  z.record(z.string(), z.unknown()),
+  z.transform((o) => ({ message: typeof o.message === "string" ? o.message : null })),
+);
 
 /** The answer of POST "/cashout": "errors" absent or null gives none. */
 export const CashOutResponseDto = z.object({
-  errors: z
-    .array(CashOutResponseErrorDto)
-    .nullish()
-    .transform((v) => v ?? null),
+  errors: absentAsNull(z.array(CashOutResponseErrorDto)),
 });
 export type CashOutResponseDto = z.output<typeof CashOutResponseDto>;
 

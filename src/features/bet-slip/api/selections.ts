@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { isJsonObject } from "../../../core/utils/json-read";
 import { reqInt } from "../../../core/utils/json-schema";
 import type { ClientApiClient } from "../../../data/api/client-api";
@@ -44,18 +44,22 @@ export function systemBetFromJson(value: unknown): GetSelectionsResponseSystemBe
   return isJsonObject(first) ? GetSelectionsResponseSystemBetDto.parse(first) : null;
 }
 
-const absentAsNull = <S extends z.ZodType>(schema: S) =>
-  schema.nullish().transform((v): z.output<S> | null => v ?? null);
+const absentAsNull = <S extends z.ZodMiniType>(schema: S) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((v): z.output<S> | null => v ?? null),
+  );
 
 /** The answer of GET "/selections". The system offer is read from the key "systems". */
-export const GetSelectionsResponseDto = z
-  .object({
+export const GetSelectionsResponseDto = z.pipe(
+  z.object({
     multiple: absentAsNull(GetSelectionsResponseMultipleBetDto),
     singles: z.array(GetSelectionsResponseSingleBetDto),
-    systems: z.unknown().optional().transform(systemBetFromJson),
+    systems: z.pipe(z.optional(z.unknown()), z.transform(systemBetFromJson)),
     errors: absentAsNull(z.array(GetSelectionsResponseErrorDto)),
-  })
-  .transform(({ multiple, singles, systems, errors }) => ({ multiple, singles, system: systems, errors }));
+  }),
+  z.transform(({ multiple, singles, systems, errors }) => ({ multiple, singles, system: systems, errors })),
+);
 export type GetSelectionsResponseDto = z.output<typeof GetSelectionsResponseDto>;
 
 /** The writer: every key, absent values as null, the system offer as one object. */

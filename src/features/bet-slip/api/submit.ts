@@ -1,7 +1,7 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { FormatException } from "../../../core/exceptions/errors";
 import { dateTimeFromJson } from "../../../core/utils/json";
-import { StringFromJson } from "../../../core/utils/json-schema";
+import { absentAsNull, addIssue, StringFromJson } from "../../../core/utils/json-schema";
 import { JsonNumberText, writeJsonText } from "../../../core/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { readObject } from "../../../data/api/read";
@@ -65,17 +65,20 @@ const ISO_START = /^[+-]?\d{4,6}-/;
  * A transaction time as stored: an instant with a zone becomes its UTC text with milliseconds and "Z"; a
  * local time without one keeps its text, so it reads the same wherever it is read again.
  */
-const CreatedDateText = z.string().transform((text, ctx) => {
-  try {
-    if (!ISO_START.test(text.trim())) throw new FormatException("Invalid date format", text);
-    const date = dateTimeFromJson(text);
-    if (Number.isNaN(date.getTime())) throw new FormatException("Invalid date format", text);
-    return ZONE.test(text.trim()) ? date.toISOString() : text;
-  } catch (error) {
-    ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
-    return z.NEVER;
-  }
-});
+const CreatedDateText = z.pipe(
+  z.string(),
+  z.transform((text, ctx) => {
+    try {
+      if (!ISO_START.test(text.trim())) throw new FormatException("Invalid date format", text);
+      const date = dateTimeFromJson(text);
+      if (Number.isNaN(date.getTime())) throw new FormatException("Invalid date format", text);
+      return ZONE.test(text.trim()) ? date.toISOString() : text;
+    } catch (error) {
+      addIssue(ctx, { code: "custom", message: error instanceof Error ? error.message : String(error) });
+      return z.NEVER;
+    }
+  }),
+);
 
 export const SubmitBetsResponseItemTransactionDto = z.object({
   createdDate: CreatedDateText,
@@ -89,7 +92,7 @@ export const SubmitBetsResponseItemDto = z.object({
   outcomeIds: z.array(z.string()),
   price: z.number(),
   stake: z.number(),
-  transaction: SubmitBetsResponseItemTransactionDto.nullish().transform((v) => v ?? null),
+  transaction: absentAsNull(SubmitBetsResponseItemTransactionDto),
 });
 export type SubmitBetsResponseItemDto = z.output<typeof SubmitBetsResponseItemDto>;
 
@@ -103,9 +106,6 @@ export const SubmitBetsResponseOutcomeDto = z.object({
   price: z.number(),
 });
 export type SubmitBetsResponseOutcomeDto = z.output<typeof SubmitBetsResponseOutcomeDto>;
-
-const absentAsNull = <S extends z.ZodType>(schema: S) =>
-  schema.nullish().transform((v): z.output<S> | null => v ?? null);
 
 /** The answer of POST "/betslip", also the stored copy under "bet_slip_submit_response". */
 export const SubmitBetsResponseDto = z.object({

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { optString, reqInt, reqString, StringFromJson } from "../../../core/utils/json-schema";
 import { IconifyIconDto } from "../../../styling";
@@ -10,10 +10,10 @@ import type {
 } from "../model/entities";
 
 /** "table_id": a text or number as text; any other value (or none) gives none. */
-const tableIdFromJson = z
-  .unknown()
-  .optional()
-  .transform((v): string | null => (typeof v === "string" || typeof v === "number" ? String(v) : null));
+const tableIdFromJson = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v): string | null => (typeof v === "string" || typeof v === "number" ? String(v) : null)),
+);
 
 export const CasinoGameDto = z.object({
   id: StringFromJson,
@@ -38,10 +38,10 @@ export const GetCasinoGamesResponseDto = z.object({
 });
 export type GetCasinoGamesResponseDto = z.output<typeof GetCasinoGamesResponseDto>;
 
-const iconOrNull = z
-  .unknown()
-  .optional()
-  .transform((v) => (v == null ? null : IconifyIconDto.fromJson(v)));
+const iconOrNull = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((v) => (v == null ? null : IconifyIconDto.fromJson(v))),
+);
 
 const categoryShape = {
   id: reqString,

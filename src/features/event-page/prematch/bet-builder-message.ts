@@ -1,10 +1,10 @@
-import { z } from "zod";
+import { z } from "zod/mini";
 
 /** The one message of the bet-builder page that has an effect: put an outcome into the slip, or take it out. */
 const AddToBetslipDto = z.object({
   betBuilderData: z.object({ command: z.literal("addToBetslip") }),
   sportsbookMarketContext: z.object({
-    outcomeId: z.string().min(1),
+    outcomeId: z.string().check(z.minLength(1)),
     betBuilderData: z.object({ Price: z.string() }),
   }),
 });

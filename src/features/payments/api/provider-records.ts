@@ -1,4 +1,5 @@
-import { z } from "zod";
+import { z } from "zod/mini";
+import { absentAsNull } from "../../../core/utils/json-schema";
 import type { PaymentProviderItem } from "../model/entities";
 import { type PaymentProvider, ProviderLogosDto, toPaymentProviderLogos } from "../model/payment-provider";
 
@@ -6,14 +7,17 @@ import { type PaymentProvider, ProviderLogosDto, toPaymentProviderLogos } from "
 // writers write every key, an absent optional value as null.
 
 /** Any JSON number, truncated toward zero. */
-const wholeNumber = z.number().refine(Number.isFinite, "Expected a finite number").transform(Math.trunc);
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? null);
+const wholeNumber = z.pipe(
+  z.number().check(z.refine(Number.isFinite, "Expected a finite number")),
+  z.transform(Math.trunc),
+);
+const optionalText = absentAsNull(z.string());
 
 /** The logo record the provider form reads too. */
-const logos = z.unknown().transform((v) => ProviderLogosDto.read(v));
+const logos = z.pipe(
+  z.unknown(),
+  z.transform((v) => ProviderLogosDto.read(v)),
+);
 
 export const ProvidersItemDto = z.object({
   name: z.string(),

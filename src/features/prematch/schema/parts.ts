@@ -1,5 +1,5 @@
 /** Key groups and fields that many of the pre-match children share, in the order their DTOs hold them. */
-import { z } from "zod";
+import { z } from "zod/mini";
 import { bool, enumeration, type Field, from, optional, record, text } from "../../../core/utils/json-fields";
 import { isJsonObject, typeError } from "../../../core/utils/json-read";
 import { withPureTransform } from "../../../core/utils/json-schema";
@@ -27,7 +27,14 @@ export const active = from("_active", bool);
 /** A "states" object keyed by the ten element-state texts; every value is read by `field`. */
 export function elementStates<T>(field: Field<T>): Field<ReadonlyMap<ElementStateDto, T>> {
   const schema = withPureTransform(
-    elementStatesMapDto(withPureTransform(z.unknown().transform((v) => field.read(v)))),
+    elementStatesMapDto(
+      withPureTransform(
+        z.pipe(
+          z.unknown(),
+          z.transform((v) => field.read(v)),
+        ),
+      ),
+    ),
   );
   return {
     read(v) {

@@ -3,8 +3,15 @@
  * missing or null required key or a value of another JSON type fails, and enumeration texts must be exact.
  * "hover" overrides, "no_events_message", "event_info" and "sportItemFunction" are read and never used.
  */
-import { z } from "zod";
-import { enumDto, optString, reqBool, reqInt, reqString } from "../../../core/utils/json-schema";
+import { z } from "zod/mini";
+import {
+  absentAsNull,
+  enumDto,
+  optString,
+  reqBool,
+  reqInt,
+  reqString,
+} from "../../../core/utils/json-schema";
 import {
   type BindingParamsDto,
   readBindingParamsDto,
@@ -35,23 +42,24 @@ const border = BorderOptionsDto;
 const shadow = ShadowOptionsDto;
 const insets = InsetOptionsDto;
 const spacing = SpacingOptionsDto;
-const optDecoration = TextDecorationListDto.nullish().transform((list) =>
-  list == null ? null : new Set(list),
+const optDecoration = z.pipe(
+  z.nullish(TextDecorationListDto),
+  z.transform((list) => (list == null ? null : new Set(list))),
 );
 const alignment = HorizontalAlignmentDto;
 const icon = IconOptionsDto;
 const iconRef = writtenBy(
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (v == null ? null : IconifyIconDto.fromJson(v))),
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v) => (v == null ? null : IconifyIconDto.fromJson(v))),
+  ),
   (icon) => (icon == null ? null : IconifyIconDto.toJson(icon)),
 );
 
 /** An entry whose one key is its "options" object. */
-const entry = <S extends z.ZodType>(options: S) => z.object({ options });
+const entry = <S extends z.ZodMiniType>(options: S) => z.object({ options });
 /** "hover" and "active" overrides, both required. */
-const states = <S extends z.ZodType>(state: S) => z.object({ hover: state, active: state });
+const states = <S extends z.ZodMiniType>(state: S) => z.object({ hover: state, active: state });
 
 const text = {
   theme,
@@ -83,11 +91,11 @@ export const MenuLevelOptionsDto = z.object({
   ...text,
   itemIcon: icon,
   arrowSettings: icon,
-  size: SizesOptionsDto.nullish().transform((v) => v ?? null),
-  alignment: HorizontalAlignmentDto.nullish().transform((v) => v ?? null),
+  size: absentAsNull(SizesOptionsDto),
+  alignment: absentAsNull(HorizontalAlignmentDto),
   states: states(MenuLevelStateOptionsDto),
   displayMode: LayoutDirectionDto,
-  elementsDisplayMode: LayoutDirectionDto.nullish().transform((v) => v ?? null),
+  elementsDisplayMode: absentAsNull(LayoutDirectionDto),
 });
 export type MenuLevelOptionsDto = z.output<typeof MenuLevelOptionsDto>;
 const MenuLevelDto = entry(MenuLevelOptionsDto);
@@ -101,10 +109,7 @@ const TitleDto = z.object({
     margins: insets,
     padding: insets,
   }),
-  value: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? null),
+  value: absentAsNull(z.string()),
 });
 export type TitleDto = z.output<typeof TitleDto>;
 
@@ -170,9 +175,7 @@ const RacingEventTimerDto = entry(
     color: fill,
     margins: insets,
     padding: insets,
-    states: states(z.object({ color: fill }))
-      .nullish()
-      .transform((v) => v ?? null),
+    states: absentAsNull(states(z.object({ color: fill }))),
   }),
 );
 
@@ -187,10 +190,10 @@ const EventContainerDto = entry(
     cornerRadius,
     spacing,
     columns: reqInt,
-    distance: z
-      .number()
-      .nullish()
-      .transform((v) => (v == null ? null : Math.trunc(v))),
+    distance: z.pipe(
+      z.nullish(z.number()),
+      z.transform((v) => (v == null ? null : Math.trunc(v))),
+    ),
   }),
 );
 
@@ -234,10 +237,10 @@ const EventTimeDto = entry(
   z.object({
     _active: reqBool,
     ...text,
-    link: z
-      .unknown()
-      .optional()
-      .transform((v) => v ?? null),
+    link: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((v) => v ?? null),
+    ),
     color: fill,
     margins: insets,
     padding: insets,
@@ -308,10 +311,10 @@ export type SportsMenuLiveVeltoContentDto = z.output<typeof SportsMenuLiveVeltoC
 
 /** A binding parameter: absent or null is none; any other value goes to the binding reader. */
 const binding = writtenBy(
-  z
-    .unknown()
-    .optional()
-    .transform((v): BindingParamsDto | null => (v == null ? null : readBindingParamsDto(v))),
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v): BindingParamsDto | null => (v == null ? null : readBindingParamsDto(v))),
+  ),
   writeBinding,
 );
 
@@ -332,10 +335,10 @@ export const SportsMenuLiveVeltoOptionsDto = withWriter(
     }),
     _isVisible: reqBool,
     _visibleFor: writtenBy(
-      z
-        .unknown()
-        .optional()
-        .transform((v) => VisibleForOptionsDto.fromJson(v)),
+      z.pipe(
+        z.optional(z.unknown()),
+        z.transform((v) => VisibleForOptionsDto.fromJson(v)),
+      ),
       VisibleForOptionsDto.toJson,
     ),
   }),

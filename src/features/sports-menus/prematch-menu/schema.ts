@@ -1,6 +1,6 @@
 /** Strict readers of the pre-match sports menu's widget JSON. */
-import { z } from "zod";
-import { reqBool, reqString } from "../../../core/utils/json-schema";
+import { z } from "zod/mini";
+import { absentAsNull, reqBool, reqString } from "../../../core/utils/json-schema";
 import {
   type BindingParamsDto,
   readBindingParamsDto,
@@ -24,12 +24,18 @@ import {
 import { cornerRadius, decoration, required, theme } from "../shared/json-parts";
 
 const fill = FillOptionsDto;
-const wholeNumber = z.number().transform((v) => Math.trunc(v));
-const optWholeNumber = z
-  .number()
-  .nullish()
-  .transform((v) => (v == null ? null : Math.trunc(v)));
-const fontSize = z.unknown().transform((v) => ThemeFontSizeJsonConverter.fromJson(v));
+const wholeNumber = z.pipe(
+  z.number(),
+  z.transform((v) => Math.trunc(v)),
+);
+const optWholeNumber = z.pipe(
+  z.nullish(z.number()),
+  z.transform((v) => (v == null ? null : Math.trunc(v))),
+);
+const fontSize = z.pipe(
+  z.unknown(),
+  z.transform((v) => ThemeFontSizeJsonConverter.fromJson(v)),
+);
 
 const StateOptionsDto = z.object({
   fill,
@@ -55,10 +61,10 @@ const STATE_NAMES = [
 ] as const;
 
 export const MenuLevelOptionsDto = z.object({
-  _active: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? true),
+  _active: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((v) => v ?? true),
+  ),
   fill,
   border: BorderOptionsDto,
   shadow: ShadowOptionsDto,
@@ -79,9 +85,9 @@ export const MenuLevelOptionsDto = z.object({
   }),
   states: z.partialRecord(z.enum(STATE_NAMES), StateOptionsDto),
   displayMode: LayoutDirectionDto,
-  elementsDisplayMode: LayoutDirectionDto.nullish().transform((v) => v ?? null),
-  size: SizesOptionsDto.nullish().transform((v) => v ?? null),
-  alignment: HorizontalAlignmentDto.nullish().transform((v) => v ?? null),
+  elementsDisplayMode: absentAsNull(LayoutDirectionDto),
+  size: absentAsNull(SizesOptionsDto),
+  alignment: absentAsNull(HorizontalAlignmentDto),
 });
 export type MenuLevelOptionsDto = z.output<typeof MenuLevelOptionsDto>;
 
@@ -91,10 +97,7 @@ export const SMPrematchVeltoWidgetContentDto = withWriter(
   "SMPrematchVeltoWidgetContentDto",
   z.object({
     title: z.object({
-      value: z
-        .string()
-        .nullish()
-        .transform((v) => v ?? null),
+      value: absentAsNull(z.string()),
       options: z.object({
         _active: reqBool,
         theme,
@@ -115,7 +118,10 @@ export type SMPrematchVeltoWidgetContentDto = z.output<typeof SMPrematchVeltoWid
 
 const binding = required(
   writtenBy(
-    z.unknown().transform((v): BindingParamsDto => readBindingParamsDto(v)),
+    z.pipe(
+      z.unknown(),
+      z.transform((v): BindingParamsDto => readBindingParamsDto(v)),
+    ),
     writeBinding,
   ),
   "Object",

@@ -1,12 +1,17 @@
 /** The history entries as the platform API answers them. */
-import { z } from "zod";
+import { z } from "zod/mini";
 import { dateTimeFromJson } from "../../../../core/utils/json";
-import { optBool, optInt, optString, reqBool, reqInt, reqString } from "../../../../core/utils/json-schema";
+import {
+  absentAsNull,
+  optBool,
+  optInt,
+  optString,
+  reqBool,
+  reqInt,
+  reqString,
+} from "../../../../core/utils/json-schema";
 
-const optNumber = z
-  .number()
-  .nullish()
-  .transform((v) => v ?? null);
+const optNumber = absentAsNull(z.number());
 
 /** Milliseconds since the epoch, truncated. */
 export const eventDateFromJson = (ms: number): Date => new Date(Math.trunc(ms));
@@ -15,7 +20,7 @@ export const TransactionHistoryItemOutcomeDto = z.object({
   id: reqInt,
   competition: reqString,
   event: reqString,
-  eventDate: z.number().transform(eventDateFromJson),
+  eventDate: z.pipe(z.number(), z.transform(eventDateFromJson)),
   marketType: reqString,
   description: reqString,
   /** Arrives as a text; it may not hold a number. */
@@ -33,7 +38,10 @@ export type TransactionHistoryItemOutcomeDto = z.output<typeof TransactionHistor
 export const TransactionHistoryItemDataDto = z.object({
   transactionId: reqString,
   /** ISO 8601; without a zone it is device-local time. */
-  createdDate: z.string().transform((text) => dateTimeFromJson(text)),
+  createdDate: z.pipe(
+    z.string(),
+    z.transform((text) => dateTimeFromJson(text)),
+  ),
   description: reqString,
   typeDescription: reqString,
   subTypeDescription: optString,
@@ -50,10 +58,10 @@ export const TransactionHistoryItemDataDto = z.object({
 export type TransactionHistoryItemDataDto = z.output<typeof TransactionHistoryItemDataDto>;
 
 export const TransactionHistoryItemDto = z.object({
-  outcomes: z
-    .array(TransactionHistoryItemOutcomeDto)
-    .nullish()
-    .transform((v) => (v == null ? null : Object.freeze(v))),
+  outcomes: z.pipe(
+    z.nullish(z.array(TransactionHistoryItemOutcomeDto)),
+    z.transform((v) => (v == null ? null : Object.freeze(v))),
+  ),
   transaction: TransactionHistoryItemDataDto,
 });
 export type TransactionHistoryItemDto = z.output<typeof TransactionHistoryItemDto>;

@@ -1,6 +1,8 @@
 /** The platform API's pending withdrawals: the list of the player's unpaid withdrawals and their cancel. */
-import { z } from "zod";
+
+import { z } from "zod/mini";
 import { numOrNullFromJson } from "../../../../core/utils/json";
+import { addIssue } from "../../../../core/utils/json-schema";
 import { type PlatformApiClient, readObject } from "../../../../data/api";
 
 /**
@@ -25,30 +27,36 @@ export function parseNoticedAt(text: string): Date | null {
   return date;
 }
 
-const NoticedAt = z.string().transform((text, ctx) => {
-  const date = parseNoticedAt(text);
-  if (date !== null) return date;
-  ctx.addIssue({ code: "custom", message: `"${text}" is not a "yyyy.MM.dd HH:mm" date` });
-  return z.NEVER;
-});
+const NoticedAt = z.pipe(
+  z.string(),
+  z.transform((text, ctx) => {
+    const date = parseNoticedAt(text);
+    if (date !== null) return date;
+    addIssue(ctx, { code: "custom", message: `"${text}" is not a "yyyy.MM.dd HH:mm" date` });
+    return z.NEVER;
+  }),
+);
 
 /** An amount sent as a number or as its decimal text; a text that is no number fails the read. */
-const Amount = z.unknown().transform((value, ctx) => {
-  try {
-    return numOrNullFromJson(value);
-  } catch (error) {
-    ctx.addIssue({ code: "custom", message: error instanceof Error ? error.message : String(error) });
-    return z.NEVER;
-  }
-});
+const Amount = z.pipe(
+  z.unknown(),
+  z.transform((value, ctx) => {
+    try {
+      return numOrNullFromJson(value);
+    } catch (error) {
+      addIssue(ctx, { code: "custom", message: error instanceof Error ? error.message : String(error) });
+      return z.NEVER;
+    }
+  }),
+);
 
 /** One pending withdrawal; a currency of another type reads as absent. */
 export const PendingTransactionHistoryItemDto = z.object({
   transaction_id: z.string(),
   noticed_at: NoticedAt,
   provider_name: z.string(),
-  amount: Amount.optional(),
-  currency: z.string().nullish().catch(null),
+  amount: z.optional(Amount),
+  currency: z.catch(z.nullish(z.string()), null),
 });
 
 export const PendingTransactionHistoryResponseDto = z.object({
