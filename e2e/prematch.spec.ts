@@ -357,7 +357,7 @@ test.describe("pre-match league sections", () => {
     await expect(cells.first()).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("the leagues header: ten leagues in four columns, only the page's league active", async ({
+  test("the leagues header: ten leagues in two columns, only the page's league active", async ({
     page,
     backend,
   }) => {
@@ -366,7 +366,7 @@ test.describe("pre-match league sections", () => {
     const tops = await buttons(page).evaluateAll((all) =>
       all.map((b) => Math.round(b.getBoundingClientRect().top)),
     );
-    expect(new Set(tops).size).toBe(3);
+    expect(new Set(tops).size).toBe(5);
     await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveText(
       "Premier League",
     );
