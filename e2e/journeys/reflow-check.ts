@@ -183,24 +183,13 @@ export async function applyTextSpacing(page: Page): Promise<void> {
 
 /**
  * Text at 200%, as a phone's font size setting does it: every element's font size doubled, boxes left to
- * the layout. The sizes are read once, before any is changed. Called again on a page drawn on since (a
- * client-side navigation keeps the shell), the earlier doubling is undone first, so no text is doubled twice.
+ * the layout. The sizes are read once, before any is changed.
  */
 export async function doubleTextSize(page: Page): Promise<void> {
   await page.evaluate(() => {
-    type Own = readonly [value: string, priority: string];
-    const store = window as unknown as { textSizesBeforeDoubling?: Map<HTMLElement, Own> };
-    const before = store.textSizesBeforeDoubling ?? new Map<HTMLElement, Own>();
-    for (const [el, [value, priority]] of before) {
-      el.style.removeProperty("font-size");
-      if (value !== "") el.style.setProperty("font-size", value, priority);
-    }
-    before.clear();
-    store.textSizesBeforeDoubling = before;
     const all = [document.documentElement, ...document.body.querySelectorAll("*")] as HTMLElement[];
     const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
     all.forEach((el, i) => {
-      before.set(el, [el.style.getPropertyValue("font-size"), el.style.getPropertyPriority("font-size")]);
       el.style.setProperty("font-size", `${(sizes[i] ?? 16) * 2}px`, "important");
     });
   });
