@@ -73,11 +73,12 @@ test.describe("pre-match sport page", () => {
     // 12 markets and 49 outcomes, 3 listed.
     await expect(row(page, "82001").getByTestId("prematch-more")).toHaveText("+46");
     await expect(row(page, "82001").getByTestId("prematch-bet")).toHaveCount(3);
+    await expect(row(page, "82001").getByTestId("prematch-bet-builder")).toBeVisible();
+    await expect(row(page, "82002").getByTestId("prematch-bet")).not.toHaveCount(0);
+    await expect(row(page, "82002").getByTestId("prematch-bet-builder")).toHaveCount(0);
     // Every outcome of its two markets is listed: nothing further.
     await reach(page, "8101");
     await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["...", "..."]);
-    await expect(row(page, "82001").getByTestId("prematch-bet-builder")).toBeVisible();
-    await expect(row(page, "82002").getByTestId("prematch-bet-builder")).toHaveCount(0);
     // Prices as their shortest decimal with a point.
     await expect(row(page, "8101").getByTestId("prematch-price").first()).toHaveText("2.0");
   });
@@ -357,7 +358,7 @@ test.describe("pre-match league sections", () => {
     await expect(cells.first()).toHaveAttribute("aria-pressed", "true");
   });
 
-  test("the leagues header: ten leagues in four columns, only the page's league active", async ({
+  test("the leagues header: ten leagues in two columns, only the page's league active", async ({
     page,
     backend,
   }) => {
@@ -366,7 +367,7 @@ test.describe("pre-match league sections", () => {
     const tops = await buttons(page).evaluateAll((all) =>
       all.map((b) => Math.round(b.getBoundingClientRect().top)),
     );
-    expect(new Set(tops).size).toBe(3);
+    expect(new Set(tops).size).toBe(5);
     await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveText(
       "Premier League",
     );

@@ -116,8 +116,10 @@ for (const [name, bindingParams] of Object.entries(PAGES)) {
       if (widget.name === "SportsBookPreMatchVeltoMobileWidget") {
         widget.options.bindingParams = bindingParams;
         widget.content = keyed(widget.content);
-        // Four league buttons a row, three winner outcomes a row.
-        widget.content.leagues_container.options.display.layout = 4;
+        // Two league buttons a row, so a name's longest word fits its card on a narrow phone and with large
+        // text; three winner outcomes a row; the date filters above the market, each with room for its text.
+        widget.content.leagues_container.options.display.layout = 2;
+        widget.content.filter.options.displayMode = "vertical";
         widget.content.winner_league_card.options.displaySettings = 3;
       }
   writeJson(path, page);

@@ -7,7 +7,8 @@ const PANEL = 'form[aria-label="Test panel"]';
  * Texts shown less than half: for each visible text in the page, the share of its drawn lines left once the
  * boxes that clip it (an overflow hidden or clipped, the window's width) have cut it. A scroller's content is
  * shown by scrolling. A text cut with an ellipsis counts by the letters drawn before the ellipsis, and a single
- * word cut so is lost. One line per text under half shown: the text, the share and its widget.
+ * word cut so is lost. A word whose letters stand on two lines is broken, though every letter is shown. One
+ * line per fault: the text, the share or the broken word, and its widget.
  */
 export function hiddenTexts(page: Page): Promise<string[]> {
   return page.evaluate((panelSelector) => {
@@ -89,9 +90,40 @@ export function hiddenTexts(page: Page): Promise<string[]> {
         faults.push(
           `${JSON.stringify(text.slice(0, 40))} ${Math.round(elided * 100)}% shown before an ellipsis${where(el)}`,
         );
+        continue;
+      }
+      const broken = lines.some((l) => l.top >= (lines[0] as DOMRect).top + l.height / 2)
+        ? wordBrokenAcrossLines(node)
+        : null;
+      if (broken !== null) {
+        faults.push(
+          `${JSON.stringify(text.slice(0, 40))} breaks inside ${JSON.stringify(broken)}${where(el)}`,
+        );
       }
     }
     return [...new Set(faults)];
+
+    /**
+     * The first word of the text whose letters stand on two lines, or null. A text breaks between its words:
+     * at a space, or after a hyphen, a dash or a slash.
+     */
+    function wordBrokenAcrossLines(text: Node): string | null {
+      const value = text.textContent ?? "";
+      const range = document.createRange();
+      for (const match of value.matchAll(/[^\s\-\u2010-\u2014/]+/g)) {
+        if (match[0].length < 2) continue;
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const parts = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const first = parts[0];
+        if (
+          first !== undefined &&
+          parts.some((r) => r.top >= first.top + Math.min(r.height, first.height) / 2)
+        )
+          return match[0];
+      }
+      return null;
+    }
 
     /**
      * The share of a text's width drawn before the ellipsis of the block that cuts it (the text's box, or the

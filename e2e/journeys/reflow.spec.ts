@@ -103,6 +103,8 @@ for (const look of LOOKS) {
         await openHome(page, language);
         await checkShown(page, checker, look, "home");
 
+        // The page is opened anew so that the text keeps the look once, not home's and the live page's.
+        await page.reload();
         await goTo(page, words.live);
         await expect(page.getByTestId("live-home").first()).toBeVisible();
         await checkShown(page, checker, look, "live");

@@ -66,7 +66,11 @@ function SliverSportsBookMobileLiveVeltoSportTitle({
           <SectionHeading level={2} className={`${DEFAULT_TEXT_CLASS} live-text`} testId="live-sport-name">
             {sport.name ?? ""}
           </SectionHeading>
-          {title.button.active ? <ButtonElementWidget element={button} /> : null}
+          {title.button.active ? (
+            <div className="live-sport-title__button">
+              <ButtonElementWidget element={button} />
+            </div>
+          ) : null}
         </div>
       }
     />

@@ -85,7 +85,11 @@ export function PMVMSportsBookLeaguesHeaderElementWidget({
             isVisible={g.active}
             containerStyle={g.containerStyle}
             child={
-              <div style={grid(g.columnsCount, g.gap, g.gap)} data-testid="prematch-league-buttons">
+              <div
+                className="prematch-league-buttons"
+                style={grid(g.columnsCount, g.gap, g.gap)}
+                data-testid="prematch-league-buttons"
+              >
                 {buttons.map(({ leagueId: id, button }) => (
                   <div key={id} data-testid="prematch-league-button" data-current={current?.id === id}>
                     <ButtonElementWidget element={button} isFocused={current?.id === id} />
