@@ -67,6 +67,35 @@ liveTest.describe("bet slip status bar", () => {
   });
 
   liveTest(
+    "a tap counts at once and never shows 0 while the slip's view is asked again",
+    async ({ page }) => {
+      await page.goto("/live/1/101/9001");
+      await outcomeButton(page, "9001010").tap();
+      await expect(counter(page, "bets")).toHaveText("1");
+      // Every text the counter shows from here on.
+      await counter(page, "bets").evaluate((el) => {
+        const seen: (string | null)[] = [];
+        Object.assign(window, { counterTexts: seen });
+        new MutationObserver(() => seen.push(el.textContent)).observe(el, {
+          subtree: true,
+          characterData: true,
+          childList: true,
+        });
+      });
+      const answered = page.waitForResponse((r) => r.url().includes("/selections"));
+      await outcomeButton(page, "9001011").tap();
+      await answered;
+      await expect(counter(page, "bets")).toHaveText("2");
+      await outcomeButton(page, "9001011").tap();
+      await expect(counter(page, "bets")).toHaveText("1");
+      await expect(outcomeButton(page, "9001011")).toHaveAttribute("aria-pressed", "false");
+      expect(
+        await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts),
+      ).toEqual(["2", "1"]);
+    },
+  );
+
+  liveTest(
     "on the home page it counts the slip's selections and the open bets, and opens the slip",
     async ({ page, live }) => {
       for (const [id, path] of [

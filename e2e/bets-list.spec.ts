@@ -165,12 +165,14 @@ test.describe("bets list", () => {
     await expect(bet(page, "7701010")).toHaveAttribute("data-states", /selected/);
     await expect(bet(page, "7701011")).toHaveAttribute("aria-pressed", "false");
     expect(pathname(page)).toBe(before);
-    // Kept in the slip when the page is opened again.
-    await page.goto("/harness/page.html?file=bets-list.json");
-    await expect(bet(page, "7701010")).toHaveAttribute("aria-pressed", "true");
-    await bet(page, "7701010").tap();
+    // Kept in the slip when the page is opened again (beside it: the tap's look is drawn before it is stored).
+    const again = await page.context().newPage();
+    await again.goto("/harness/page.html?file=bets-list.json");
+    await expect(bet(again, "7701010")).toHaveAttribute("aria-pressed", "true");
+    await bet(again, "7701010").tap();
+    await expect(bet(again, "7701010")).toHaveAttribute("aria-pressed", "false");
+    expect(pathname(again)).toBe(before);
     await expect(bet(page, "7701010")).toHaveAttribute("aria-pressed", "false");
-    expect(pathname(page)).toBe(before);
   });
 
   test("a card tap opens the event, a league title its league", async ({ page, backend }) => {

@@ -203,7 +203,8 @@ liveTest.describe("live event page after a dropped stream", () => {
       await live.drop();
       await expect(market.getByTestId("event-market-suspended")).toHaveText("Suspended");
       await expect(home).toHaveAttribute("aria-disabled", "true");
-      await home.click();
+      // Forced: a click would wait for the button to be enabled again.
+      await home.click({ force: true });
       await expect(home).toHaveAttribute("aria-pressed", "false");
       await expect(market.getByTestId("event-market-suspended")).toHaveCount(0, { timeout: 30_000 });
       await expect(home).toHaveAttribute("aria-disabled", "false");

@@ -23,7 +23,13 @@ import {
   type PressedListener,
   PressedListenerContext,
 } from "./pressed-notification";
-import { flattensContent, holdsControls, STRETCHED_TARGET_CLASS, shownText } from "./stretched-target";
+import {
+  flattensContent,
+  holdsControls,
+  STRETCHED_TARGET_CLASS,
+  shownText,
+  withinInnerControl,
+} from "./stretched-target";
 import "./element-container.css";
 
 /** The class of a text that takes the default text style (maximum lines, overflow) of its element containers. */
@@ -239,7 +245,9 @@ export function ElementContainerWidget({
       if (target.getAttribute("aria-label") !== name) target.setAttribute("aria-label", name);
     };
     update();
-    const observer = new MutationObserver(update);
+    const observer = new MutationObserver((records) => {
+      if (!records.every((r) => withinInnerControl(box, r.target))) update();
+    });
     observer.observe(box, {
       childList: true,
       subtree: true,

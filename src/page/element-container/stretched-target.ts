@@ -36,6 +36,20 @@ export function holdsControls(box: Element): boolean {
 }
 
 /**
+ * Whether a change at `node` lies inside one of the box's own controls (a price's text in a card): it changes
+ * neither which controls the box holds nor its shown text, which leaves its controls out.
+ */
+export function withinInnerControl(box: Element, node: Node): boolean {
+  const control = node.parentElement?.closest(CONTROLS) ?? null;
+  return (
+    control !== null &&
+    control !== box &&
+    box.contains(control) &&
+    !control.classList.contains(STRETCHED_TARGET_CLASS)
+  );
+}
+
+/**
  * The box's shown text without its inner controls: what the target is called. Pictures count by their
  * alternative text, named parts by their name; parts hidden from view or from assistive technology do not count.
  */

@@ -20,6 +20,8 @@ export function PullToRefresh({
 }) {
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
+  /** Where a touch or press began; whether it pulls is known at its first move, so a tap reads no layout. */
+  const began = useRef<{ readonly y: number; readonly target: EventTarget | null } | null>(null);
   /** Set when a pull ends: the click the release would raise on the content below is not a tap. */
   const swallowClick = useRef(false);
   const [pull, setPull] = useState(0);
@@ -35,14 +37,18 @@ export function PullToRefresh({
   );
 
   const begin = (y: number, target: EventTarget | null) => {
-    if (!refreshing && atTop(target)) start.current = y;
+    began.current = refreshing ? null : { y, target };
   };
   const move = (y: number) => {
+    const first = began.current;
+    began.current = null;
+    if (first !== null && atTop(first.target)) start.current = first.y;
     if (start.current === null) return;
     const distance = y - start.current;
     setPull(distance > 0 ? Math.min(distance / 2, MAX_PULL_PX) : 0);
   };
   const end = () => {
+    began.current = null;
     if (start.current === null) return;
     start.current = null;
     if (pull > 0) {

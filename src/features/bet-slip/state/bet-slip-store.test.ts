@@ -17,7 +17,7 @@ import { Preferences } from "../../../platform/preferences";
 import { type BetSlipData, BetSlipSubmitException, EMPTY_BET_SLIP_DATA } from "../model/records";
 import { submitFailureTexts } from "../model/submission";
 import { BetSlipStore } from "./bet-slip-store";
-import { betSlipDataProvider } from "./providers";
+import { betSlipDataProvider, sharedSlipData } from "./providers";
 import { SUBMIT_RESPONSE_KEY } from "./submit-response";
 
 let db: AppDatabase;
@@ -103,6 +103,32 @@ describe("selections", () => {
     await Promise.all([store.toggle("11", 2.1), store.toggle("7", 3.4)]);
     await store.clear(keep);
     expect(await outcomeRows()).toEqual(rows);
+  });
+
+  it("a tap shows at once, telling only its own outcome's views; the table follows without a blink", async () => {
+    const told: string[] = [];
+    const offs = ["11", "7"].map((id) =>
+      store.subscribeOutcome(id, () => told.push(`${id}:${store.isSelected(id)}`)),
+    );
+    await firstValueFrom(store.outcomes$);
+    const tap = store.toggle("11", 2.1);
+    expect([store.isSelected("11"), store.selectionCount, told]).toEqual([true, 1, ["11:true"]]);
+    // The write waits for the next frame.
+    expect(await outcomeRows()).toEqual([]);
+    await tap;
+    await firstValueFrom(store.outcomes$.pipe(filter((l) => l.length === 1)));
+    expect([store.isSelected("11"), store.selectionCount, told]).toEqual([true, 1, ["11:true"]]);
+    for (const off of offs) off();
+  });
+
+  it("a tap whose write fails shows the table's state again", async () => {
+    const told: boolean[] = [];
+    const off = store.subscribeOutcome("11", () => told.push(store.isSelected("11")));
+    await firstValueFrom(store.outcomes$);
+    vi.spyOn(db, "insertIfAbsent").mockRejectedValueOnce(new Error("disk full"));
+    await expect(store.toggle("11", 2.1)).rejects.toThrow("disk full");
+    expect([store.isSelected("11"), store.selectionCount, told]).toEqual([false, 0, [true, false]]);
+    off();
   });
 
   it("set stores a new price; the selected ids follow the table", async () => {
@@ -370,6 +396,25 @@ describe("submission against the stand-in", () => {
     const shown = submitFailureTexts(failure);
     expect(shown).toEqual(texts.map((t) => expect.stringContaining(t)));
     expect(preferences.getString(SUBMIT_RESPONSE_KEY)).toBeNull();
+  });
+
+  it("a refreshed view keeps the last one where equal: all of it, or each unchanged bet", async () => {
+    const view = await twoSelections();
+    const again = await serverView();
+    expect(again).not.toBe(view);
+    expect(sharedSlipData(view, again)).toBe(view);
+    const [first, second] = [...again.bets.values()];
+    if (first === undefined || second === undefined) throw new Error("two bets expected");
+    const moved = new Map([
+      [first.outcomeId, first],
+      [second.outcomeId, { ...second, price: second.price + 1 }],
+    ]);
+    const shared = sharedSlipData(view, { ...again, bets: moved });
+    expect(shared.bets.get(first.outcomeId)).toBe(view.bets.get(first.outcomeId));
+    expect(shared.bets.get(second.outcomeId)?.price).toBe(second.price + 1);
+    // The same bets in another order are another view.
+    const turned = new Map([...again.bets].reverse());
+    expect([...sharedSlipData(view, { ...again, bets: turned }).bets.keys()]).toEqual([...turned.keys()]);
   });
 
   it("an empty slip asks the server nothing", async () => {

@@ -33,8 +33,16 @@ export class BetSlipStore {
   /** The stake rows in table order, after every write to their table. */
   readonly bets$: Observable<BetSlipBet[]>;
 
-  private selectedIds: ReadonlySet<string> = new Set();
+  /** The selected ids as the table last gave them, while the selection is subscribed to. */
+  private storedIds: ReadonlySet<string> = new Set();
+  private selectionKnown = false;
+  /**
+   * Taps whose look is shown before their write: the selection each shows, and whether its write has run. A
+   * written tap gives way to the table once the table agrees or gives its next rows.
+   */
+  private readonly shownTaps = new Map<string, { selected: boolean; written: boolean }>();
   private readonly selectionListeners = new Set<() => void>();
+  private readonly outcomeListeners = new Map<string, Set<() => void>>();
   private selectionSubscription: { unsubscribe(): void } | null = null;
 
   private readonly stakes: BetSlipStakes;
@@ -86,43 +94,100 @@ export class BetSlipStore {
 
   // Selections.
 
-  /** Subscribes to the set of selected ids (for `isSelected`); the listener runs after each change of it. */
+  /**
+   * Subscribes to the selection (for `isSelected` and `selectionCount`); the listener runs after each change
+   * of it.
+   */
   readonly subscribeSelection = (listener: () => void): (() => void) => {
     this.selectionListeners.add(listener);
-    if (this.selectionSubscription === null) {
-      this.selectionSubscription = this.outcomeRows$.subscribe({
-        next: (rows) => {
-          const ids = new Set(rows.map((r) => r.outcomeId));
-          if (dequal(ids, this.selectedIds)) return;
-          this.selectedIds = ids;
-          for (const l of [...this.selectionListeners]) l();
-        },
-        error: () => undefined,
-      });
-    }
+    this.watchSelection();
     return () => {
       this.selectionListeners.delete(listener);
-      if (this.selectionListeners.size === 0) {
-        this.selectionSubscription?.unsubscribe();
-        this.selectionSubscription = null;
-      }
+      this.unwatchSelection();
     };
   };
 
+  /** Subscribes to whether one outcome is selected; the listener runs only after a change of its own. */
+  subscribeOutcome(outcomeId: string, listener: () => void): () => void {
+    let listeners = this.outcomeListeners.get(outcomeId);
+    if (listeners === undefined) {
+      listeners = new Set();
+      this.outcomeListeners.set(outcomeId, listeners);
+    }
+    listeners.add(listener);
+    this.watchSelection();
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.outcomeListeners.delete(outcomeId);
+      this.unwatchSelection();
+    };
+  }
+
+  private watchSelection(): void {
+    if (this.selectionSubscription !== null) return;
+    this.selectionSubscription = this.outcomeRows$.subscribe({
+      next: (rows) => this.storeSelection(new Set(rows.map((r) => r.outcomeId))),
+      error: () => undefined,
+    });
+  }
+
+  private unwatchSelection(): void {
+    if (this.selectionListeners.size > 0 || this.outcomeListeners.size > 0) return;
+    this.selectionSubscription?.unsubscribe();
+    this.selectionSubscription = null;
+    this.storedIds = new Set();
+    this.selectionKnown = false;
+  }
+
+  /** The table's selection arrived: written taps give way to it; the views whose answer changed are told. */
+  private storeSelection(ids: ReadonlySet<string>): void {
+    const touched = [...new Set([...this.storedIds, ...ids, ...this.shownTaps.keys()])];
+    const before = touched.map((id) => this.isSelected(id));
+    this.storedIds = ids;
+    this.selectionKnown = true;
+    for (const [id, tap] of this.shownTaps) if (tap.written) this.shownTaps.delete(id);
+    this.tell(new Set(touched.filter((id, i) => this.isSelected(id) !== before[i])));
+  }
+
+  private tell(changed: ReadonlySet<string>): void {
+    if (changed.size === 0) return;
+    for (const id of changed) for (const l of [...(this.outcomeListeners.get(id) ?? [])]) l();
+    for (const l of [...this.selectionListeners]) l();
+  }
+
   isSelected(outcomeId: string): boolean {
-    return this.selectedIds.has(outcomeId);
+    return this.shownTaps.get(outcomeId)?.selected ?? this.storedIds.has(outcomeId);
+  }
+
+  /** How many outcomes `isSelected` holds. */
+  get selectionCount(): number {
+    let count = this.storedIds.size;
+    for (const [id, tap] of this.shownTaps) {
+      if (tap.selected !== this.storedIds.has(id)) count += tap.selected ? 1 : -1;
+    }
+    return count;
   }
 
   /**
    * Adds the outcome, or removes it when it is listed. With a placed answer stored, the answer, the stakes
    * and the selections are cleared first: a new slip begins with this outcome. A second tap of the same
    * outcome while the first is still being written is the same tap.
+   *
+   * The tap shows at once (`isSelected` answers for it and only its views are told); its write waits for
+   * the next frame, so the look is painted before the database is asked, and runs in turn with the others.
    */
   toggle(outcomeId: string, price?: number | null): Promise<void> {
     const pending = this.pendingToggles.get(outcomeId);
     if (pending !== undefined) return pending;
     const table = this.db.betslipOutcomesTable;
+    const startsOver = this.answer.readResponseText() !== null;
+    const tap = { selected: startsOver || !this.isSelected(outcomeId), written: false };
+    if (this.selectionKnown) {
+      this.shownTaps.set(outcomeId, tap);
+      this.tell(new Set([outcomeId]));
+    }
     const run = this.enqueue(async () => {
+      await afterNextPaint();
       if (this.answer.readResponseText() !== null) {
         this.clearSubmitResponse();
         await this.db.batch((b) => {
@@ -134,6 +199,18 @@ export class BetSlipStore {
       if (listed.length > 0) await this.db.delete(table, eq(table.outcomeId, outcomeId));
       else await this.insertOutcome(outcomeId, price);
     });
+    const settle = (failed: boolean) => {
+      if (this.shownTaps.get(outcomeId) !== tap) return;
+      // A table that agrees already (or a failed write) ends the shown tap now; else the table's next rows do.
+      if (failed || tap.selected === this.storedIds.has(outcomeId)) {
+        this.shownTaps.delete(outcomeId);
+        if (tap.selected !== this.storedIds.has(outcomeId)) this.tell(new Set([outcomeId]));
+      } else tap.written = true;
+    };
+    run.then(
+      () => settle(false),
+      () => settle(true),
+    );
     const done = run.finally(() => this.pendingToggles.delete(outcomeId));
     this.pendingToggles.set(outcomeId, done);
     return done;
@@ -306,6 +383,26 @@ export class BetSlipStore {
     run.then(release, release);
     return run;
   }
+}
+
+/**
+ * Resolves after the next frame has been painted (a task after it), or after 100 ms when no frame comes, as
+ * in a hidden tab; outside a browser, after a task.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== "function") {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const limit = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(limit);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 const stores = new WeakMap<BetSlipTables, BetSlipStore>();

@@ -1,5 +1,14 @@
-import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from "react";
+import { keepPreviousData, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { dequal } from "dequal";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Observable } from "rxjs";
 import { usePreferences } from "../../../core/start-up/app-scope";
 import { whenFirstPageShown } from "../../../core/start-up/first-page";
@@ -64,8 +73,37 @@ export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly 
     },
     refetchInterval: outcomes.length > 0 ? SELECTIONS_REFRESH_MS : false,
     refetchIntervalInBackground: true,
-    structuralSharing: false,
+    structuralSharing: (previous, next) =>
+      sharedSlipData(previous as BetSlipData | undefined, next as BetSlipData),
   });
+}
+
+/**
+ * A new view with the parts equal to the last one's kept as they were, so the views of unchanged bets draw
+ * nothing; the last view itself when nothing changed (a refresh bringing the same view keeps every card).
+ */
+export function sharedSlipData(previous: BetSlipData | undefined, next: BetSlipData): BetSlipData {
+  if (previous === undefined) return next;
+  // The same bets in the same order keep the last map.
+  const order = [...previous.bets.keys()];
+  let same = previous.bets.size === next.bets.size;
+  const bets = new Map<string, BetSlipBetData>();
+  for (const [id, bet] of next.bets) {
+    const old = previous.bets.get(id);
+    const kept = old !== undefined && dequal(old, bet) ? old : bet;
+    if (kept !== old || order[bets.size] !== id) same = false;
+    bets.set(id, kept);
+  }
+  const keep = <T>(a: T, b: T): T => (dequal(a, b) ? a : b);
+  const shared: BetSlipData = {
+    outcomes: keep(previous.outcomes, next.outcomes),
+    bets: same ? previous.bets : bets,
+    system: keep(previous.system, next.system),
+    multiple: keep(previous.multiple, next.multiple),
+    errors: keep(previous.errors, next.errors),
+  };
+  const unchanged = (Object.keys(shared) as (keyof BetSlipData)[]).every((k) => shared[k] === previous[k]);
+  return unchanged ? previous : shared;
 }
 
 type StoreCode = typeof import("./bet-slip-store");
@@ -176,13 +214,14 @@ export function useBetSlipOutcomePrice(outcomeId: string): BetSlipValue<number |
 
 const noSubscription = () => () => undefined;
 
-/** Whether the outcome is in the slip; only views whose answer changes redraw after a toggle. */
+/** Whether the outcome is in the slip (a tap's answer at once); only the views of a changed outcome redraw. */
 export function useIsOutcomeSelected(outcomeId: string): boolean {
   const store = useBetSlipStore();
-  return useSyncExternalStore(
-    store?.subscribeSelection ?? noSubscription,
-    () => store?.isSelected(outcomeId) ?? false,
+  const subscribe = useCallback(
+    (listener: () => void) => store?.subscribeOutcome(outcomeId, listener) ?? (() => undefined),
+    [store, outcomeId],
   );
+  return useSyncExternalStore(subscribe, () => store?.isSelected(outcomeId) ?? false);
 }
 
 /** The server view of the current selections. */
@@ -194,6 +233,28 @@ export function useBetSlipData() {
     enabled: outcomes.status === "data",
   });
   return { outcomes, query };
+}
+
+/**
+ * The bets count of the server view, 0 before the first view. A tap counts at once: while the view of the new
+ * selections is asked for, the last view's count moves by the selections added or taken out since.
+ */
+export function useBetSlipBetsCount(): number {
+  const store = useBetSlipStore();
+  const selections = useSyncExternalStore(
+    store?.subscribeSelection ?? noSubscription,
+    () => store?.selectionCount ?? null,
+  );
+  const outcomes = useStoreStream(store?.outcomes$);
+  const client = useClientApiClient();
+  const data = useQuery({
+    ...betSlipDataProvider(client, outcomes.status === "data" ? outcomes.value : []),
+    enabled: outcomes.status === "data",
+    placeholderData: keepPreviousData,
+  }).data;
+  if (data === undefined) return 0;
+  if (selections === null) return data.bets.size;
+  return Math.max(0, data.bets.size + selections - data.outcomes.length);
 }
 
 /**
@@ -211,36 +272,63 @@ export function useStoredBetsValue<T>(
 
 /**
  * The entry every outcome button uses: `toggle` adds or removes a selection (and starts a new slip after a
- * placement); it waits for the database when it is not open yet.
+ * placement); it waits for the database when it is not open yet. Once the store is there, a tap reaches it
+ * within its own event, so its look is drawn in the tap's frame.
  */
 export class BetSlipOutcomes {
-  constructor(private readonly store: () => Promise<BetSlipStore>) {}
+  constructor(
+    private readonly store: () => Promise<BetSlipStore>,
+    private readonly ready: () => BetSlipStore | undefined = () => undefined,
+  ) {}
 
-  async toggle(outcomeId: string, price?: number | null): Promise<void> {
-    return (await this.store()).toggle(outcomeId, price);
+  private run<T>(write: (store: BetSlipStore) => Promise<T>): Promise<T> {
+    const store = this.ready();
+    return store === undefined ? this.store().then(write) : write(store);
   }
-  async add(outcomeId: string, price?: number | null): Promise<void> {
-    return (await this.store()).add(outcomeId, price);
+
+  toggle(outcomeId: string, price?: number | null): Promise<void> {
+    return this.run((s) => s.toggle(outcomeId, price));
   }
-  async remove(outcomeId: string): Promise<void> {
-    return (await this.store()).remove(outcomeId);
+  add(outcomeId: string, price?: number | null): Promise<void> {
+    return this.run((s) => s.add(outcomeId, price));
   }
-  async set(outcomeId: string, price: number): Promise<void> {
-    return (await this.store()).set(outcomeId, price);
+  remove(outcomeId: string): Promise<void> {
+    return this.run((s) => s.remove(outcomeId));
   }
-  async clear(keepOutcomeIds?: ReadonlySet<string>): Promise<void> {
-    return (await this.store()).clear(keepOutcomeIds);
+  set(outcomeId: string, price: number): Promise<void> {
+    return this.run((s) => s.set(outcomeId, price));
+  }
+  clear(keepOutcomeIds?: ReadonlySet<string>): Promise<void> {
+    return this.run((s) => s.clear(keepOutcomeIds));
   }
 }
 
-function storeLoader(client: ReturnType<typeof useQueryClient>, preferences: Preferences) {
-  return async () => {
-    const [code, db] = await Promise.all([
-      loadBetSlipStoreCode(),
-      client.ensureQueryData(appDatabaseProvider()),
-    ]);
-    return code.betSlipStoreFor(db, preferences);
+/**
+ * The store once its code and the database are there, and a store that is there now (none while a call still
+ * waits for them, so calls keep their order).
+ */
+function storeAccess(client: ReturnType<typeof useQueryClient>, preferences: Preferences) {
+  let waiting = 0;
+  const load = async () => {
+    waiting++;
+    try {
+      const [code, db] = await Promise.all([
+        loadBetSlipStoreCode(),
+        client.ensureQueryData(appDatabaseProvider()),
+      ]);
+      return code.betSlipStoreFor(db, preferences);
+    } finally {
+      waiting--;
+    }
   };
+  const ready = () => {
+    const code = storeCode.current();
+    const db = client.getQueryData(appDatabaseProvider().queryKey);
+    return waiting > 0 || code === null || db === undefined
+      ? undefined
+      : code.betSlipStoreFor(db, preferences);
+  };
+  return { load, ready };
 }
 
 /** `BetSlipOutcomes` of the app's database. */
@@ -248,7 +336,10 @@ export function useBetSlipOutcomes(): BetSlipOutcomes {
   const client = useQueryClient();
   const preferences = usePreferences();
   useQuery(appDatabaseProvider());
-  return useMemo(() => new BetSlipOutcomes(storeLoader(client, preferences)), [client, preferences]);
+  return useMemo(() => {
+    const { load, ready } = storeAccess(client, preferences);
+    return new BetSlipOutcomes(load, ready);
+  }, [client, preferences]);
 }
 
 /** The stake operations of the app's database. */
@@ -257,7 +348,7 @@ export function useBetSlipBetsActions() {
   const preferences = usePreferences();
   useQuery(appDatabaseProvider());
   return useMemo(() => {
-    const load = storeLoader(client, preferences);
+    const { load } = storeAccess(client, preferences);
     return {
       saveBet: async (args: Parameters<BetSlipStore["saveBet"]>[0]) => (await load()).saveBet(args),
       copyBetAmountFrom: async (group: BetSlipVeltoBetsGroup, outcomeId?: string | null) =>

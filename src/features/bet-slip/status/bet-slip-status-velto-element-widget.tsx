@@ -1,5 +1,5 @@
 /** The status bar: the slip's and the open bets' tab headers with their counts; a tap follows "modalURL". */
-import { useMemo } from "react";
+import { type ReactNode, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useLinkOptions } from "../../../elements/links";
@@ -15,7 +15,7 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import type { InteractionStates, LinkOptions } from "../../../styling";
 import { openBetsCount } from "../model/my-bets";
 import { BET_SLIP_VELTO_TABS, type BetSlipVeltoTab } from "../model/tabs";
-import { useBetSlipData } from "../state/providers";
+import { useBetSlipBetsCount } from "../state/providers";
 import type { BetSlipStatusVeltoElement, BetSlipStatusVeltoOptions } from "./model";
 import "./status.css";
 
@@ -53,7 +53,8 @@ function StatusTab({
   readonly tab: BetSlipVeltoTab;
   readonly options: BetSlipStatusVeltoOptions;
   readonly label: string;
-  readonly count: number;
+  /** The counter's text. */
+  readonly count: ReactNode;
   readonly selected: boolean;
 }) {
   return (
@@ -76,13 +77,18 @@ function StatusTab({
               isVisible
               containerStyle={o.tabCounterContainerStyle}
               testId={`bet-slip-status-counter-${tab}`}
-              child={<span className={DEFAULT_TEXT_CLASS}>{String(count)}</span>}
+              child={<span className={DEFAULT_TEXT_CLASS}>{count}</span>}
             />
           </div>
         </div>
       }
     />
   );
+}
+
+/** The slip's count, drawn on its own: a tap redraws this text, not the bar. */
+function BetsCount() {
+  return String(useBetSlipBetsCount());
 }
 
 export function BetSlipStatusVeltoElementWidget({
@@ -93,7 +99,6 @@ export function BetSlipStatusVeltoElementWidget({
   const o = element.options;
   const translations = useTranslations();
   // Counts of what the server's view of the slip holds and of the open bets; 0 while loading or failed.
-  const betsCount = useBetSlipData().query.data?.bets.size ?? 0;
   const open = useDiffusionBetTopicsPart(openBetsCount);
   const myBetsCount = open.status === "data" ? open.value.count : 0;
   const labels = useMemo(
@@ -106,7 +111,10 @@ export function BetSlipStatusVeltoElementWidget({
           },
     [translations],
   );
-  const counts: Readonly<Record<BetSlipVeltoTab, number>> = { bets: betsCount, myBets: myBetsCount };
+  const counts: Readonly<Record<BetSlipVeltoTab, ReactNode>> = {
+    bets: <BetsCount />,
+    myBets: String(myBetsCount),
+  };
   const tap = useLinkOptions(useStatusLink(o));
   return (
     <ElementContainerWidget

@@ -1,5 +1,4 @@
 /** The single bets: one card per selection the server view lists, in the slip's order. */
-import { dequal } from "dequal";
 import { memo, useCallback, useMemo, useState } from "react";
 import { IconWidget } from "../../../elements/icons";
 import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/checkbox-element-widget";
@@ -257,7 +256,8 @@ const SelectionCard = memo(
       </div>
     );
   },
-  (a, b) => a.options === b.options && a.onAmountCopied === b.onAmountCopied && dequal(a.bet, b.bet),
+  // A refresh keeps the records of unchanged bets (the slip's view is shared with the last one).
+  (a, b) => a.options === b.options && a.onAmountCopied === b.onAmountCopied && a.bet === b.bet,
 );
 
 /** The card list; copying a stake into every single gives every card a new key, so each starts over. */

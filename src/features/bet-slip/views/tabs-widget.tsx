@@ -12,7 +12,7 @@ import {
   type BetSlipVeltoTabsElement,
   betSlipVeltoTabsLayout,
 } from "../model/tabs";
-import { useBetSlipData } from "../state/providers";
+import { useBetSlipBetsCount } from "../state/providers";
 import { TabCell, type TabCellValues } from "./tab-cell";
 import "./bet-slip.css";
 import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
@@ -71,7 +71,7 @@ export function BetSlipVeltoTabsElementWidget({
   const o = element.options;
   const translations = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
-  const betsCount = useBetSlipData().query.data?.bets.size ?? 0;
+  const betsCount = useBetSlipBetsCount();
   const open = useDiffusionBetTopicsPart(openBetsCount);
   const myBetsCount = open.status === "data" ? open.value.count : 0;
   const labels = useMemo(
