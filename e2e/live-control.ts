@@ -1,5 +1,5 @@
-import type { APIRequestContext } from "@playwright/test";
-import { type Backend, test } from "./fixtures";
+import type { APIRequestContext, Page } from "@playwright/test";
+import { type Backend, expect, test } from "./fixtures";
 
 interface RecordedCall {
   readonly kind: "call" | "event";
@@ -68,4 +68,18 @@ export function raceTitle(race: number, minutes: number, zone = "Europe/London")
   const now = Date.now();
   const texts = new Set([3, 2, 1, 0].map((back) => format.format(now + (minutes - back) * 60_000)));
   return new RegExp(`^(${[...texts].join("|")}) Race ${race}$`);
+}
+
+/**
+ * Picks the home win of the live event 9001 on its page, opens the slip and signs in the player with a complete
+ * profile there.
+ */
+export async function liveSlipSignedIn(page: Page): Promise<void> {
+  await page.goto("/live/1/101/9001");
+  const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+  await pick.tap();
+  await expect(pick).toHaveAttribute("aria-pressed", "true");
+  await page.goto("/betslip");
+  await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }

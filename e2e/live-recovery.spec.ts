@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { expect } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
-import { type Live, liveTest } from "./live-control";
+import { type Live, liveSlipSignedIn, liveTest } from "./live-control";
 
 // The live list when the live connection fails the way real networks fail, and what the player sees after:
 // prices shown suspended (never tappable) while the connection is lost, moving again once it is back, with no
@@ -293,13 +293,7 @@ liveTest.describe("a live pick in the slip while the connection is down", () => 
       `${loss}: the pick shows suspended with its stake kept and is not placed; back live, it is`,
       async ({ page, backend, live }) => {
         liveTest.setTimeout(90_000);
-        await page.goto("/live/1/101/9001");
-        const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
-        await pick.tap();
-        await expect(pick).toHaveAttribute("aria-pressed", "true");
-        await page.goto("/betslip");
-        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
-        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        await liveSlipSignedIn(page);
         const card = page.getByTestId("bet-slip-card");
         const stake = card.getByTestId("bet-slip-bet-amount");
         const place = page.getByTestId("bet-slip-bet-button").getByRole("button");

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
-import { liveTest as test, topicMessage } from "./live-control";
+import { liveSlipSignedIn, liveTest as test, topicMessage } from "./live-control";
 import {
   ALL_ATTEMPTS,
   injectFault,
@@ -131,13 +131,7 @@ test.describe("placement", () => {
       live,
     }) => {
       await live.push(topicMessage({ topic: outcomeTopic, price: 2.5, prices: [2.5] }));
-      await page.goto("/live/1/101/9001");
-      const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
-      await pick.tap();
-      await expect(pick).toHaveAttribute("aria-pressed", "true");
-      await page.goto("/betslip");
-      await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
-      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await liveSlipSignedIn(page);
       await page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount").fill("10");
       // The stake is in and the slip can place it.
       await expect(page.getByTestId("bet-slip-total-stake-value")).toHaveText("£ 10.00");
