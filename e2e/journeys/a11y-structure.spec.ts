@@ -51,7 +51,9 @@ test.describe("sections are headings", () => {
     await expectHeadings(page, ["2 Sports", "2 Top leagues"]);
     await menuEntry(page, "Football");
     await expect(page).toHaveURL(/\/sport\/football$/);
-    await expectHeadings(page, ["2 Sports", "2 Football", "3 Premier League", "3 Championship"]);
+    // The sport's page titles its section once (its top bar), so the menu's own heading is not drawn there.
+    await expectHeadings(page, ["2 Football", "3 Premier League", "3 Championship"]);
+    expect(await headings(page)).not.toContain("2 Sports");
     await checker.check("football");
   });
 
