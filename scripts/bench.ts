@@ -80,7 +80,7 @@ const figures = await runPageBenches(
 for (const figure of figures) console.log(formatFigure(figure));
 if (smoke) {
   console.log(
-    faults.length === 0 ? "\n=== bench smoke: every bench ran to its figures" : "\n=== bench smoke failed:",
+    `${faults.length === 0 ? "\n=== bench smoke: every bench ran to its figures" : "\n=== bench smoke failed"} (${(performance.now() / 1000).toFixed(0)} s after it started)${faults.length === 0 ? "" : ":"}`,
   );
   for (const fault of faults) console.log(`    ${fault}`);
   process.exit(faults.length === 0 ? 0 : 1);

@@ -88,8 +88,7 @@ function readJson<T>(path: string): T | null {
 // beside all the others (its own servers on ports the system picks, one browser), its lines kept in a file and
 // printed at the end.
 const SMOKE_LOG = `${RESULTS}/bench-smoke.log`;
-const benchSmoke = new Promise<{ ok: boolean; seconds: number }>((resolve) => {
-  const start = performance.now();
+const benchSmoke = new Promise<{ ok: boolean }>((resolve) => {
   const out = openSync(SMOKE_LOG, "w");
   const child = spawn("npx", ["tsx", "scripts/bench.ts"], {
     stdio: ["ignore", out, out],
@@ -100,7 +99,7 @@ const benchSmoke = new Promise<{ ok: boolean; seconds: number }>((resolve) => {
     if (ended) return;
     ended = true;
     closeSync(out);
-    resolve({ ok, seconds: (performance.now() - start) / 1000 });
+    resolve({ ok });
   };
   child.on("error", () => done(false));
   child.on("exit", (code) => done(code === 0));
@@ -140,7 +139,8 @@ if (e2e) {
 if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed++;
 
 const smoke = await benchSmoke;
-console.log(`\n=== bench smoke: npx tsx scripts/bench.ts (BENCH_SMOKE=1), ${smoke.seconds.toFixed(0)} s`);
+// Its own end is in its log: this process sees the child end only between the suites it runs itself.
+console.log("\n=== bench smoke: npx tsx scripts/bench.ts (BENCH_SMOKE=1)");
 console.log(readFileSync(SMOKE_LOG, "utf8"));
 if (smoke.ok) passed++;
 else {

@@ -66,15 +66,18 @@ test.describe("live connection", () => {
     await expect(card.getByTestId("bet-slip-card-live")).toBeVisible();
     const stake = card.getByTestId("bet-slip-bet-amount");
     await stake.fill("2");
+    // Typed, then left: the field writes the stake as an amount.
+    await stake.blur();
+    await expect(stake).toHaveValue("2.00");
 
     await page.context().setOffline(true);
     await expect(card.getByTestId("bet-slip-card-state")).toHaveText("Suspended");
-    await expect(stake).toHaveValue("2");
+    await expect(stake).toHaveValue("2.00");
     await checker.check("slip offline");
 
     await page.context().setOffline(false);
     await expect(card.getByTestId("bet-slip-card-state")).toHaveCount(0, { timeout: 30_000 });
-    await expect(stake).toHaveValue("2");
+    await expect(stake).toHaveValue("2.00");
     await placeSingle(page, "2");
     await checker.check("placed back online");
   });
