@@ -24,10 +24,12 @@ describe("the live scenario's trading", () => {
     let suspendedSeconds = 0;
     for (let second = 0; second < HOUR; second++) {
       hub.advance(1);
-      const answer = selectionsAnswer(hub.currentTopics, ids);
+      // Read once: each read catches the hub up with the wall clock, which moves on while the test runs.
+      const now = hub.currentTopics;
+      const answer = selectionsAnswer(now, ids);
       expect(answer.singles.map((s) => s.outcomeId)).toEqual(ids);
       for (const { outcomeId, outcomeState } of answer.singles) {
-        const market = hub.currentTopics.get(marketOf.get(outcomeId) ?? "");
+        const market = now.get(marketOf.get(outcomeId) ?? "");
         const expected = { open: "o", closed: "c" }[String(market?.status)] ?? "s";
         expect(outcomeState, `${outcomeId} at ${second} s`).toBe(expected);
         // A settled market is closed for good: no suspension.

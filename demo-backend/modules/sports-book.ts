@@ -80,7 +80,8 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
     .filter(
       ([s, isLive]) =>
         (eventIds === null ? !isLive : eventIds.has(s.id)) &&
-        (isLive || onCard(s, clock)) &&
+        // Asked for by id (a pick in the slip, an event page), an event stays reachable.
+        (isLive || eventIds !== null || onCard(s, clock)) &&
         (sportIds === null || sportIds.has(s.sportId)) &&
         (leagueIds === null || leagueIds.has(s.leagueId)) &&
         (regionIds === null || regionIds.has(s.regionId)),

@@ -75,7 +75,7 @@ describe("the fixture's whole tree", () => {
 
     expect(e.filters.title.text).toBe("[:widget.SportsBookPreMatchWidget.filters]");
     const p = form(e);
-    expect(p.form).toMatchObject({ active: true, gap: 8, direction: "horizontal" });
+    expect(p.form).toMatchObject({ active: true, gap: 8, direction: "vertical" });
     expect([p.dateFromActive, p.dateToActive, p.marketsActive]).toEqual([true, true, true]);
     expect([p.marketsLabel, p.marketsTooltip]).toEqual([
       "[:widget.SportsBookPreMatchWidget.filter.market]",
@@ -123,7 +123,7 @@ describe("the fixture's whole tree", () => {
     expect(e.leaguesHeader.options).toMatchObject({
       active: true,
       containerStyle: null,
-      gridProviderOptions: { grid: { columnsCount: 4, gap: 8 } },
+      gridProviderOptions: { grid: { columnsCount: 2, gap: 8 } },
     });
     expect(e.leagueWinner.options.itemsProvider.items).toMatchObject({
       columnsCount: 3,
