@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { floorOf, sameResult } from "./floors/floor";
+import { floorOf, noteDifference, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { between, busy, longest, mark, markAt, partsLine, type Task, traced, withoutDriver } from "./live";
 import { type BenchSession, median, type PageBench, quietScope, throttle } from "./page-bench";
@@ -203,7 +203,7 @@ export const betSlipBench: PageBench = {
     if (many === null || floor === null) throw new Error("The bet slip bench measured no typing");
     const m: Typing = many;
     const f: Typing = floor;
-    if (differs !== null) console.log(`bet slip floor, run ${session.run + 1}: ${differs}`);
+    if (differs !== null) noteDifference("bet slip", session.run, differs);
     const one = await openSlip(session, 1);
     const perKeyOne = (await typeStake(one.page, one.input)).perKey;
     const bare = await measureBareInput(session);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type Drawn, drawnResult, floorOf, sameDrawn } from "./floors/floor";
+import { type Drawn, drawnResult, floorOf, noteDifference, sameDrawn } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { longest, streamWindows } from "./live";
 import { median, type PageBench } from "./page-bench";
@@ -162,7 +162,7 @@ export const eventPageBench: PageBench = {
     const f: Awaited<ReturnType<typeof streamWindows>> = floor;
     const c: RenderCounts = counts;
     const differs = shot.length === 0 ? "no cell moved in the last window" : sameDrawn(oursDrawn, floorDrawn);
-    if (differs !== null) console.log(`event page floor, run ${session.run + 1}: ${differs}`);
+    if (differs !== null) noteDifference("event page", session.run, differs);
     return {
       cells,
       renders: c.renders,

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { floorOf, sameResult } from "./floors/floor";
+import { drawnInFull, floorOf, noteDifference, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { between, busy, mark, markAt, partsLine, type Task, traced } from "./live";
 import { median, type PageBench, quietScope } from "./page-bench";
@@ -168,7 +168,9 @@ export const liveMenuBench: PageBench = {
       EVENTS,
       { polling: 100, timeout: 120_000 },
     );
-    await page.waitForTimeout(1_000);
+    // The live list above the menu sizes the rows it has not drawn by a guess: drawn once, they stand at their
+    // real size, in our page as in the copy.
+    await drawnInFull(page);
     // The floor starts from the menu as drawn now and takes the same changes from its own feed.
     const { floorPage, feed } = await floorOf(session, page, "live-menu");
     let ours: Emissions | null = null;
@@ -203,7 +205,7 @@ export const liveMenuBench: PageBench = {
     if (ours === null || floor === null) throw new Error("The live menu bench measured no emissions");
     const o: Emissions = ours;
     const f: Emissions = floor;
-    if (differs !== null) console.log(`live menu floor, run ${session.run + 1}: ${differs}`);
+    if (differs !== null) noteDifference("live menu", session.run, differs);
     saveWindows(`live-menu-ours-${session.run + 1}`, o.windows);
     saveWindows(`live-menu-ours-${session.run + 1}-idle`, o.idleWindows);
     if (tracing())

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { floorOf, sameResult } from "./floors/floor";
+import { floorOf, noteDifference, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { type BenchTopic, benchTopics, benchUpdates } from "./live-stream";
 import { median, type PageBench } from "./page-bench";
@@ -292,7 +292,7 @@ export const liveBench: PageBench = {
     if (ours === null || floor === null) throw new Error("The live bench measured no emissions");
     const o: Awaited<ReturnType<typeof streamWindows>> = ours;
     const f: Awaited<ReturnType<typeof streamWindows>> = floor;
-    if (differs !== null) console.log(`live floor, run ${session.run + 1}: ${differs}`);
+    if (differs !== null) noteDifference("live", session.run, differs);
     saveWindows(`live-ours-${session.run + 1}`, o.windows);
     if (tracing()) {
       const inWindows = (s: typeof o) => s.windows.map(([from, to]) => between(s.emissionTasks, from, to));

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { floorOf, sameResult } from "./floors/floor";
+import { floorOf, noteDifference, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, sameLine, UI_GOAL } from "./floors/pairs";
 import { markAt, partsLine, type Task, traced } from "./live";
 import { median, type PageBench, quietScope, throttle } from "./page-bench";
@@ -169,7 +169,7 @@ export const myBetsBench: PageBench = {
     await page.getByTestId("bet-slip-tab-bets").tap();
     await page.waitForTimeout(WINDOW_PERIOD_MS);
     const betsTab = await windowsBusy(page, EMISSIONS, offers(40), WINDOW_PERIOD_MS);
-    if (differs !== null) console.log(`my bets floor, run ${session.run + 1}: ${differs}`);
+    if (differs !== null) noteDifference("my bets", session.run, differs);
     return {
       perEmission: median(perEmission),
       floor: median(floorPerEmission),

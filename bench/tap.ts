@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { floorOf, sameResult } from "./floors/floor";
+import { floorOf, noteDifference, sameResult } from "./floors/floor";
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine } from "./floors/pairs";
 import { between, busy, mark, markAt, partsLine, type Task, traced, withoutDriver } from "./live";
 import { median, type PageBench, quietScope } from "./page-bench";
@@ -104,7 +104,7 @@ export const tapBench: PageBench = {
     }
     const pressed = await page.locator(BUTTON).nth(1).getAttribute("aria-pressed");
     if (pressed !== "true") throw new Error(`The tapped price shows aria-pressed ${pressed}`);
-    if (differs !== null) console.log(`tap floor, run ${session.run + 1}: ${differs}`);
+    if (differs !== null) noteDifference("tap", session.run, differs);
     return {
       perTap: median(ours),
       floor: median(floor),

@@ -1,6 +1,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { codeGoalLines } from "../bench/code-goals";
+import { differencesNoted } from "../bench/floors/floor";
 import { oneMinuteLoad } from "../bench/floors/pairs";
 import { formatFigure, runPageBenches } from "../bench/page-bench";
 import { pageBenches } from "../bench/pages";
@@ -83,6 +84,7 @@ if (smoke) {
     `${faults.length === 0 ? "\n=== bench smoke: every bench ran to its figures" : "\n=== bench smoke failed"} (${(performance.now() / 1000).toFixed(0)} s after it started)${faults.length === 0 ? "" : ":"}`,
   );
   for (const fault of faults) console.log(`    ${fault}`);
+  for (const difference of differencesNoted()) console.log(`    ${difference}`);
   process.exit(faults.length === 0 ? 0 : 1);
 }
 process.exit(code.status ?? 1);

@@ -46,7 +46,51 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
   await floor.waitForFunction(() => (window as unknown as { floorReady?: boolean }).floorReady === true);
 }
 
+/**
+ * Scrolls each of the page's scrollers through its content and back to its start, then waits until no
+ * scroller's content height has changed over a second of frames (at most 20 s): rows a list draws only near the
+ * view, sized until then by a guess, have taken their real size before the floor copies the page.
+ */
+export async function drawnInFull(page: Page): Promise<void> {
+  // A text: the bench runner's compiler names inner functions with a helper the page does not have.
+  await page.evaluate(`(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const scrollers = [document.scrollingElement, ...document.querySelectorAll("*")].filter(
+      (e) => e !== null && e.scrollHeight > e.clientHeight + 1 && (e === document.scrollingElement || /auto|scroll/.test(getComputedStyle(e).overflowY)),
+    );
+    for (const scroller of scrollers) {
+      for (let top = 0; top < scroller.scrollHeight; top += scroller.clientHeight) {
+        scroller.scrollTo(0, top);
+        await frame();
+        await frame();
+      }
+      scroller.scrollTo(0, 0);
+    }
+    const sizes = () => scrollers.map((e) => e.scrollHeight).join(" ");
+    const until = performance.now() + 20000;
+    let last = sizes();
+    let since = performance.now();
+    while (performance.now() < until && performance.now() - since < 1000) {
+      await frame();
+      const now = sizes();
+      if (now !== last) { last = now; since = performance.now(); }
+    }
+  })()`);
+}
+
 const SHOTS = ".test-results/floor-shots";
+
+const differences: string[] = [];
+
+/** Logs what a floor showed apart from our page, and keeps it for the smoke's closing lines. */
+export function noteDifference(bench: string, run: number, differs: string): void {
+  const line = `${bench} floor, run ${run + 1}: ${differs}`;
+  console.log(line);
+  differences.push(line);
+}
+
+/** Every difference noted in this process, in order. */
+export const differencesNoted = (): readonly string[] => differences;
 
 // Texts: the bench runner's compiler names inner functions with a helper the page does not have.
 const UNFOLD = `window.floorFolded = [...document.querySelectorAll("*")].filter(
