@@ -4,7 +4,24 @@ import { expect } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
 
 // The my-bets tab of the demo site's "/betslip" for Bruno (EUR), whose two open bets the stand-in starts with:
-// 50001, a single of 10 at 2.15 dated 21 December, and 50002, a multiple of 5 dated 20 December.
+// 50001, a single of 10 at 2.15 placed a day ago, and 50002, a multiple of 5 placed two days ago.
+
+const DAY_MS = 86_400_000;
+const CARD_DAY = new Intl.DateTimeFormat("en-GB", {
+  day: "numeric",
+  month: "long",
+  year: "numeric",
+  timeZone: "Europe/London",
+});
+
+/**
+ * A card's time of a bet placed `days` before the stand-in first sent it (between `from` and a minute later),
+ * as the page writes it in the browser's zone: "28 December 2026 17:30".
+ */
+const placedDaysBefore = (days: number, from: number) => {
+  const dates = new Set([from, from + 60_000].map((t) => CARD_DAY.format(t - days * DAY_MS)));
+  return new RegExp(`^(${[...dates].join("|")}) \\d{2}:\\d{2}$`);
+};
 
 const card = (page: Page, id: string) => page.locator(`[data-bet="${openBetTopic(id)}"]`);
 const cards = (page: Page) => page.locator("[data-bet]");
@@ -57,7 +74,7 @@ liveTest.describe("bet slip my bets", () => {
         extraBet(
           "50004",
           "EUR 2 Single : Draw @ 3.2 [Match Result - Full Time] - Team C - Team D",
-          "2026-12-22T09:00:00Z",
+          new Date(Date.now() - DAY_MS / 2).toISOString(),
         ),
       );
       await expect(cards(page)).toHaveCount(4);
@@ -83,6 +100,7 @@ liveTest.describe("bet slip my bets", () => {
   liveTest(
     "a cash out: the offer in the prompt, one POST for two confirms, the card leaves",
     async ({ page, request, backend }) => {
+      const from = Date.now();
       await setOffer(request, backend.scope, "50001", 12.5);
       await openMyBets(page);
       const single = card(page, "50001");
@@ -92,7 +110,10 @@ liveTest.describe("bet slip my bets", () => {
       await expect(single.getByTestId("bet-slip-price")).toHaveText("2.15");
       await expect(single.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");
       await expect(single.getByTestId("bet-slip-my-bet-win-value")).toHaveText("€ 21.50");
-      await expect(single.getByTestId("bet-slip-my-bet-time")).toHaveText(/^21 December 2026 \d{2}:\d{2}$/);
+      await expect(single.getByTestId("bet-slip-my-bet-time")).toHaveText(placedDaysBefore(1, from));
+      await expect(card(page, "50002").getByTestId("bet-slip-my-bet-time")).toHaveText(
+        placedDaysBefore(2, from),
+      );
       await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
       await expect(single.getByTestId("bet-slip-my-bet-prompt")).toHaveText("Cash out now for € 12.50");
 

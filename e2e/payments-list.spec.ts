@@ -75,11 +75,11 @@ const CASES: readonly ListCase[] = [
     title: "Spanish deposit page: Spanish texts; the card opens the Spanish form route",
     player: "Alice",
     route: "/cuenta/deposito",
-    names: ["Skrill", "Bank transfer", "Visa", "CryptoPay"],
+    names: ["Skrill", "Transferencia bancaria", "Visa", "CryptoPay"],
     button: "Depositar",
     notice: null,
     opacity: "1",
-    tap: ["Bank transfer", "/cuenta/deposito/bank%20transfer%2Feu"],
+    tap: ["Transferencia bancaria", "/cuenta/deposito/bank%20transfer%2Feu"],
   },
 ];
 

@@ -294,7 +294,7 @@ test.describe("search results", () => {
   test("in Spanish a card opens the Spanish route of its event page", async ({ page, backend }) => {
     await openResults(page, "eichwald");
     await page.getByRole("button", { name: "Español" }).click();
-    await cards(page).first().getByText("SV Eichwald v Borussia Talheim").tap();
+    await cards(page).first().getByText("SV Eichwald contra Borussia Talheim").tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/82026");
     await expect
       .poll(async () => (await backend.requests("/internal-api/getPageVersion/evento/:event")).length)

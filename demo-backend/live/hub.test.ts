@@ -183,3 +183,37 @@ describe("the live hub's open bets", () => {
     }
   });
 });
+
+describe("the live hub's time zones", () => {
+  it("holds a zone while its page's stream is open; a page that comes back gets its start times in it", () => {
+    const hub = new LiveHub();
+    try {
+      const streams = ["a", "b", "c"].map((id) => {
+        const stream = hub.connect(id, () => {});
+        hub.event(id, "timezone", ["Asia/Tokyo"]);
+        return stream;
+      });
+      expect(hub.zonesKept).toBe(3);
+      // A stream of "c" opened before the close of its old one was seen: the page keeps its zone.
+      hub.connect("c", () => {});
+      hub.event("c", "timezone", ["Asia/Tokyo"]);
+      for (const stream of streams) hub.disconnect(stream);
+      expect(hub.zonesKept).toBe(1);
+      // A zone told with no stream open is not held.
+      hub.event("gone", "timezone", ["Asia/Tokyo"]);
+      expect(hub.zonesKept).toBe(1);
+
+      const sent: Sent[] = [];
+      hub.connect("a", (text) => sent.push(JSON.parse(text) as Sent));
+      hub.event("a", "timezone", ["Asia/Tokyo"]);
+      hub.call("a", "subscribeAll", []);
+      const timed = sent.filter((m) => typeof m.data.eventStartTimestamp === "string");
+      expect(timed.length).toBeGreaterThan(0);
+      const tokyo = (ms: number) => new Date(ms + 9 * 3_600_000).toISOString().slice(11, 16);
+      for (const m of timed) expect(m.data.eventStartTime).toBe(tokyo(Number(m.data.eventStartTimestamp)));
+      expect(hub.zonesKept).toBe(2);
+    } finally {
+      hub.dispose();
+    }
+  });
+});

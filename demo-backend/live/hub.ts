@@ -78,7 +78,10 @@ export class LiveHub {
   private ticks = 0;
   /** The hub time the scenario stands at: its start, one second on per tick. */
   private playedTo = 0;
-  /** The player's time zone each page told, by connection id: a page that connects again keeps its zone. */
+  /**
+   * The player's time zone each connected page told, by connection id; dropped when the page's stream closes
+   * (a page tells its zone again each time its stream opens).
+   */
   private readonly zones = new Map<string, string>();
   /** How far a test's ticks moved the hub's clock ahead of the wall clock. */
   private skew = 0;
@@ -134,6 +137,7 @@ export class LiveHub {
   disconnect(connection: Connection): void {
     if (this.connections.get(connection.id) !== connection) return;
     this.connections.delete(connection.id);
+    this.zones.delete(connection.id);
     if (this.connections.size === 0) this.stopTicking();
   }
 
@@ -148,6 +152,11 @@ export class LiveHub {
   record(kind: RecordedCall["kind"], method: string, args: readonly unknown[], connection: string): void {
     this.calls.push({ kind, method, args, connection, time: Date.now() });
     if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
+  }
+
+  /** How many pages' time zones the hub holds. */
+  get zonesKept(): number {
+    return this.zones.size;
   }
 
   /** What time it is for the scenario: the wall clock, moved on by a test's ticks. */
@@ -168,9 +177,11 @@ export class LiveHub {
     this.record("event", method, args, connectionId);
     const zone = args[0];
     if (method !== "timezone" || typeof zone !== "string" || zone === "") return;
-    this.zones.set(connectionId, zone);
     const c = this.connections.get(connectionId);
-    if (c === undefined || !c.subscribedAll) return;
+    // A page with no open stream tells its zone again once its stream opens.
+    if (c === undefined) return;
+    this.zones.set(connectionId, zone);
+    if (!c.subscribedAll) return;
     for (const topic of this.topics.values())
       if ("eventStartTime" in topic) {
         const { eventStartTime } = this.forPage(c, topic);

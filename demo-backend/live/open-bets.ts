@@ -1,3 +1,5 @@
+import { FULL_TIME, type Names, nameIn, SPORT_MARKETS } from "../modules/book-markets";
+import type { DemoLanguage } from "../modules/language";
 import { TOPIC_PREFIX, type Topic } from "./scenario";
 
 /** A bet as it becomes open: its description "<currency> <stake> <kind> : <entries>", stake, price and date. */
@@ -10,8 +12,10 @@ export interface NewOpenBet {
   readonly date: string | null;
 }
 
-interface OpenBet extends NewOpenBet {
+interface OpenBet extends Omit<NewOpenBet, "description"> {
   readonly id: string;
+  /** One text, or each language's (the seeded bets, written in the page's language). */
+  readonly description: string | Names;
   /** The offer moves as `base + step * wobble` until a test sets it. */
   readonly base: number;
   readonly step: number;
@@ -31,15 +35,38 @@ export const descriptionEntry = (e: {
   readonly away: string;
 }) => `${e.bet} @ ${e.price} [${e.market} - ${e.period}] - ${e.home} - ${e.away}`;
 
-/** The demo players' two open bets, placed before the site's history begins, on matches now under way. */
-function startingBets(currency: string): OpenBet[] {
+/** A sport's first market (its result or winner) as the book names it in each language. */
+function resultMarket(sportId: string): Names {
+  const kind = SPORT_MARKETS[sportId]?.[0];
+  if (kind === undefined) throw new Error(`No markets for sport ${sportId}`);
+  return kind.description;
+}
+const FOOTBALL_RESULT = resultMarket("1");
+const TENNIS_WINNER = resultMarket("5");
+const BASKETBALL_WINNER = resultMarket("3");
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The demo players' two open bets on matches now under way, placed one and two days before `now` (when the
+ * account's bets are first asked for), written in each language.
+ */
+function startingBets(currency: string, now: number): OpenBet[] {
+  const inLanguage = (write: (language: DemoLanguage) => string): Names => ({
+    "en-GB": write("en-GB"),
+    "es-ES": write("es-ES"),
+  });
+  const period = (language: DemoLanguage) => nameIn(FULL_TIME.period, language);
   return [
     {
       id: "50001",
-      description: `${currency} 10 Single : ${descriptionEntry({ bet: "Northbridge FC", price: 2.15, market: "Match Result", period: "Full Time", home: "Northbridge FC", away: "Harbour Town" })}`,
+      description: inLanguage(
+        (language) =>
+          `${currency} 10 Single : ${descriptionEntry({ bet: "Northbridge FC", price: 2.15, market: nameIn(FOOTBALL_RESULT, language), period: period(language), home: "Northbridge FC", away: "Harbour Town" })}`,
+      ),
       betAmount: 10,
       price: 2.15,
-      date: "2026-12-21T17:30:00Z",
+      date: new Date(now - DAY_MS).toISOString(),
       base: 11.8,
       step: 1,
       cashOutValue: 11.8,
@@ -47,27 +74,30 @@ function startingBets(currency: string): OpenBet[] {
     },
     {
       id: "50002",
-      description: `${currency} 5 Multiple : ${[
-        descriptionEntry({
-          bet: "L. Moreau",
-          price: 1.6,
-          market: "Winner",
-          period: "Full Time",
-          home: "L. Moreau",
-          away: "K. Tanaka",
-        }),
-        descriptionEntry({
-          bet: "Baltic Wolves",
-          price: 2.75,
-          market: "Winner",
-          period: "Full Time",
-          home: "Olympia Thessaly",
-          away: "Baltic Wolves",
-        }),
-      ].join(";")}`,
+      description: inLanguage(
+        (language) =>
+          `${currency} 5 Multiple : ${[
+            descriptionEntry({
+              bet: "L. Moreau",
+              price: 1.6,
+              market: nameIn(TENNIS_WINNER, language),
+              period: period(language),
+              home: "L. Moreau",
+              away: "K. Tanaka",
+            }),
+            descriptionEntry({
+              bet: "Baltic Wolves",
+              price: 2.75,
+              market: nameIn(BASKETBALL_WINNER, language),
+              period: period(language),
+              home: "Olympia Thessaly",
+              away: "Baltic Wolves",
+            }),
+          ].join(";")}`,
+      ),
       betAmount: 5,
       price: 4.4,
-      date: "2026-12-20T19:45:00Z",
+      date: new Date(now - 2 * DAY_MS).toISOString(),
       base: 4.1,
       step: -1,
       cashOutValue: 4.1,
@@ -93,7 +123,7 @@ export class OpenBets {
     let bets = this.byAccount.get(accountId);
     if (bets === undefined) {
       const currency = this.demoCurrencyOf(accountId);
-      bets = currency === undefined ? [] : startingBets(currency);
+      bets = currency === undefined ? [] : startingBets(currency, Date.now());
       this.byAccount.set(accountId, bets);
     }
     return bets;
@@ -119,7 +149,10 @@ export class OpenBets {
       accountId,
       languageCode: language,
       id: bet.id,
-      description: bet.description,
+      description:
+        typeof bet.description === "string"
+          ? bet.description
+          : nameIn(bet.description, language === "es-ES" ? "es-ES" : "en-GB"),
       betAmount: bet.betAmount,
       price: bet.price,
       ...(bet.date === null ? {} : { date: bet.date }),

@@ -38,13 +38,14 @@ export const CONNECTOR_SCRIPT = `(function () {
   source.addEventListener("batch", function onBatch(event) { event.data.split("\\n").forEach(relay); });
   var opened = new Promise(function (resolve) { source.addEventListener("open", resolve, { once: true }); });
   // The service writes start times in the player's zone: the one the app keeps for the player, else the
-  // device's. It is told once the stream is open (before the library is ready), and again when the choice changes.
+  // device's. It is told each time the stream opens (before the library is ready: the service forgets it when
+  // a stream closes), and again when the choice changes.
   function zone() {
     var chosen = null;
     try { chosen = localStorage.getItem("prefs.current_timezone"); } catch (e) {}
     return chosen || Intl.DateTimeFormat().resolvedOptions().timeZone || "";
   }
-  opened.then(function () { send("event", "timezone", [zone()]); });
+  source.addEventListener("open", function () { send("event", "timezone", [zone()]); });
   window.addEventListener("storage", function (event) {
     if (event.key === null || event.key === "prefs.current_timezone") send("event", "timezone", [zone()]);
   });

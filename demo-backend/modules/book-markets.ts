@@ -449,3 +449,15 @@ export function bookNames(match: Matchup): Names[] {
     for (const k of kinds) names.push(k.description, k.period, ...k.outcomes(match).map((o) => o.name));
   return names;
 }
+
+/** Each market with its period ("Match Result - Full Time"), as an open bet's card names it, in both languages. */
+export function bookMarketPeriods(): Names[] {
+  return Object.values(SPORT_MARKETS).flatMap((kinds) =>
+    kinds.map((k) =>
+      both(
+        `${k.description["en-GB"]} - ${k.period["en-GB"]}`,
+        `${k.description["es-ES"]} - ${k.period["es-ES"]}`,
+      ),
+    ),
+  );
+}

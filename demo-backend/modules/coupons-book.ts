@@ -3,6 +3,7 @@
  * countries, leagues, several market types and periods, and bet builders. Every event is made here from one
  * seed list, so an event is added by adding a seed.
  */
+import { matchName } from "../live/fixture-seed";
 import { EVENTS } from "../live/scenario";
 import { BOARD_EVENTS } from "../live/scenario-board";
 import { priceIdOf, type Selection } from "../live/selections";
@@ -399,7 +400,7 @@ export function couponEvent(
           : all.filter((_, index) => (seed.listed ?? ["1x2"]).includes(kinds[index]?.key ?? ""));
   return {
     datetime: new Date(startOf(seed, clock, isLive)).toISOString(),
-    description: `${seed.home} v ${seed.away}`,
+    description: matchName(seed.home, seed.away, language),
     id: Number(seed.id),
     sportId: Number(seed.sportId),
     sportDescription: seed.sport,
@@ -493,7 +494,7 @@ function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
         const outcomeId = String(outcome.id);
         index.set(outcomeId, {
           eachWayPrice: 0,
-          eventDescription: `${seed.home} v ${seed.away}`,
+          eventDescription: matchName(seed.home, seed.away, language),
           isEachWaySupported: false,
           isLive: false,
           marketDescription: market.description,

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
-import { LIVE_SEEDS, REST_MS } from "./coupons-book";
+import { bookMarketPeriods } from "./book-markets";
+import { BOOK_SEEDS, bookSelection, LIVE_SEEDS, REST_MS } from "./coupons-book";
 import { hubOf } from "./live";
 
 // The pre-match lists, search and the live topics tell one story: a match under way is not also on the card
@@ -146,4 +147,59 @@ describe("the demo players' open bets", () => {
     for (const selection of selections) expect(events).toContain(selection.split("] - ")[1]);
     hub.dispose();
   });
+});
+
+describe("an event's name", () => {
+  const seed = BOOK_SEEDS[10];
+  it.each([
+    ["en-GB", " v "],
+    ["es-ES", " contra "],
+  ] as const)("is the same in %s in the lists, search and the slip", async (language, versus) => {
+    const name = `${seed?.home}${versus}${seed?.away}`;
+    const headers = { "x-demo-scope": `story-names-${language}`, "accept-language": language };
+    const inject = async (url: string) =>
+      (await app.inject({ method: "GET", url, headers })).json<{
+        events?: (BookEvent & { markets: { outcomes: { id: number }[] }[] })[];
+      }>();
+    const listed = (await inject("/__client-api/coupons?sportIds=1,5,3")).events ?? [];
+    expect(listed.find((e) => String(e.id) === seed?.id)?.description).toBe(name);
+    const found = await inject(
+      `/platform-api/data?widget[]=search&query=${encodeURIComponent(seed?.home ?? "")}`,
+    );
+    expect(JSON.stringify(found)).toContain(JSON.stringify(name));
+    expect(JSON.stringify(found)).not.toMatch(new RegExp(versus === " v " ? " contra " : " v "));
+    const outcome = listed.find((e) => String(e.id) === seed?.id)?.markets?.[0]?.outcomes[0]?.id;
+    expect(bookSelection(String(outcome), language)?.eventDescription).toBe(name);
+  });
+});
+
+describe("the demo players' open bets, in each language", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(["en-GB", "es-ES"] as const)(
+    "name their markets as the book does in %s and were placed one and two days before now",
+    (language) => {
+      const now = Date.parse("2026-12-29T05:00:00Z");
+      vi.useFakeTimers({ now, toFake: ["Date"] });
+      const hub = hubOf(`story-open-bets-${language}`);
+      try {
+        const sent: { data: { description?: string; date?: string } }[] = [];
+        hub.connect("page", (text) => sent.push(JSON.parse(text) as (typeof sent)[number]));
+        hub.call("page", "setLocaleFromApp", [language]);
+        hub.call("page", "subscribeToMyBets", ["7001234", "token"]);
+        const bets = sent.map((m) => m.data).filter((b) => b.description !== undefined);
+        const markets = bets.flatMap((b) =>
+          [...(b.description ?? "").matchAll(/\[([^\]]+)\]/g)].map((m) => m[1]),
+        );
+        const book = new Set(bookMarketPeriods().map((n) => n[language]));
+        expect(markets).toHaveLength(3);
+        for (const market of markets) expect(book).toContain(market);
+        expect(bets.map((b) => Date.parse(b.date ?? ""))).toEqual([now - 86_400_000, now - 2 * 86_400_000]);
+      } finally {
+        hub.dispose();
+      }
+    },
+  );
 });

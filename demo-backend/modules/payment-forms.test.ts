@@ -8,6 +8,7 @@ interface Field {
   readonly required: boolean;
 }
 interface Provider {
+  readonly name: string;
   readonly provider_code: string;
   readonly limits: readonly string[];
   readonly info?: string;
@@ -43,12 +44,18 @@ describe("the payment forms", () => {
       ["deposit", "deposit-provider-list"] as const,
       ["withdrawal", "withdraw-provider-list"] as const,
     ].flatMap(([kind, entry]) => [
-      { kind, entry, language: "en-GB", limits: /^Min [\d,.]+ EUR Max [\d,.]+ EUR$/ },
-      { kind, entry, language: "es-ES", limits: /^Mín\. [\d,.]+ EUR Máx\. [\d,.]+ EUR$/ },
+      { kind, entry, language: "en-GB", limits: /^Min [\d,.]+ EUR Max [\d,.]+ EUR$/, bank: "Bank transfer" },
+      {
+        kind,
+        entry,
+        language: "es-ES",
+        limits: /^Mín\. [\d,.]+ EUR Máx\. [\d,.]+ EUR$/,
+        bank: "Transferencia bancaria",
+      },
     ]),
   )(
-    "a $kind form states its list's limits, in the player's currency and the page's language ($language), and shows no internal field",
-    async ({ kind, entry, language, limits }) => {
+    "a $kind form states its list's limits and names, in the player's currency and the page's language ($language), and shows no internal field",
+    async ({ kind, entry, language, limits, bank }) => {
       const get = await signedIn(null, language);
       const data = await get<Record<string, { providers: Provider[] }>>(
         `/platform-api/data?widget[]=${entry}`,
@@ -59,10 +66,12 @@ describe("the payment forms", () => {
         expect(provider.limits.join(" "), provider.provider_code).toMatch(limits);
         if (provider.info !== undefined)
           expect(provider.info).toBe(language === "es-ES" ? "Al instante" : "Instant");
-        const { form } = await get<{ form: { limits: string[]; fields: Field[] } }>(
+        const { form } = await get<{ form: { name: string; limits: string[]; fields: Field[] } }>(
           `/platform-api/remote-form/${kind}?provider_code=${encodeURIComponent(provider.provider_code)}`,
         );
         expect(form.limits, provider.provider_code).toEqual(provider.limits);
+        if (provider.provider_code.startsWith("bank"))
+          expect([provider.name, form.name]).toEqual([bank, bank]);
         const shown = form.fields.filter((f) => f.type !== "hidden").map((f) => f.name);
         expect(shown, provider.provider_code).not.toContain("success_url");
         if (kind === "withdrawal")
@@ -96,5 +105,10 @@ describe("the payment forms", () => {
       amount: "5",
     });
     expect(refusal.debug_message).toBe("La retirada mínima es de 30.00 EUR");
+    const { withdrawals } = await get<{ withdrawals: { provider_name: string }[] }>(
+      "/platform-api/pending_withdrawals",
+    );
+    expect(withdrawals.map((w) => w.provider_name)).toContain("Transferencia bancaria");
+    expect(withdrawals.map((w) => w.provider_name)).not.toContain("Bank transfer");
   });
 });

@@ -7,7 +7,13 @@ import { sessionPlayer } from "./auth";
 import { requestLanguage } from "./language";
 import { hubOf } from "./live";
 import { amountWithCode } from "./money";
-import { DEPOSIT_PROVIDERS, limitTexts, type PaymentProviderSeed, WITHDRAWAL_PROVIDERS } from "./payments";
+import {
+  DEPOSIT_PROVIDERS,
+  limitTexts,
+  methodNameIn,
+  type PaymentProviderSeed,
+  WITHDRAWAL_PROVIDERS,
+} from "./payments";
 import { addPendingWithdrawal, dropPendingWithdrawal } from "./pending-withdrawals";
 import { deposited, recordEntry, settleEntry, withdrawalAsked, withdrawalSettled } from "./player-history";
 
@@ -185,13 +191,22 @@ const say = (key: keyof typeof MESSAGES, language: Language, amount = "") =>
 const languageOf = (request: FastifyRequest): Language =>
   requestLanguage(request) === "es-ES" ? "es" : "en";
 
+/** A provider's name as the page's language writes it. */
+const nameIn = (code: string, language: Language) =>
+  methodNameIn(providerName(code), language === "es" ? "es-ES" : "en-GB");
+
+const REDIRECTING = {
+  en: { title: "Redirecting", to: "Taking you to" },
+  es: { title: "Redirigiendo", to: "Te llevamos a" },
+} as const;
+
 const formOf = (code: string, kind: Kind, currency: string, testScope: boolean, language: Language) => ({
   form: {
     fields: formFields(code, kind, currency, testScope).map((f) => ({
       ...f,
       label: labelIn(f.label, language),
     })),
-    name: providerName(code),
+    name: nameIn(code, language),
     provider_code: code,
     logos: logos(code),
     limits: limitTexts(limitsOf(code, kind), currency, language === "es" ? "es-ES" : "en-GB"),
@@ -421,13 +436,15 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       const provider = new URL(`/s/${encodeURIComponent(payment.scope)}/pay`, outside);
       provider.searchParams.set("ref", payment.reference);
       provider.searchParams.set("amount", `${payment.amount.toFixed(2)} ${payment.currency}`);
-      provider.searchParams.set("name", providerName(payment.provider));
+      const name = nameIn(payment.provider, payment.language);
+      provider.searchParams.set("name", name);
       if (payment.language === "es") provider.searchParams.set("lang", "es");
+      const texts = REDIRECTING[payment.language];
       return page(
         reply,
         200,
-        "Redirecting",
-        `<p>Taking you to ${escapeHtml(providerName(payment.provider))}…</p>`,
+        texts.title,
+        `<p>${texts.to} ${escapeHtml(name)}…</p>`,
         `location.replace(${JSON.stringify(provider.href)})`,
       );
     },

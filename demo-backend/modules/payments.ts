@@ -89,6 +89,15 @@ export const PAYMENT_WORDS: Readonly<Record<string, string>> = {
 const wordIn = (word: string, language: DemoLanguage | null) =>
   language === "es-ES" ? (PAYMENT_WORDS[word] ?? word) : word;
 
+/** Payment methods' names that are not brands, English first: wherever a method is named. */
+export const PAYMENT_METHOD_NAMES: Readonly<Record<string, string>> = {
+  "Bank transfer": "Transferencia bancaria",
+};
+
+/** A payment method's name in the page's language; a brand's name is the same in both. */
+export const methodNameIn = (name: string, language: DemoLanguage | null): string =>
+  language === "es-ES" ? (PAYMENT_METHOD_NAMES[name] ?? name) : name;
+
 /** A provider's limit texts in the player's currency and the page's language. */
 export const limitTexts = (
   limits: PaymentProviderSeed["limits"],
@@ -106,6 +115,7 @@ const list = (
 ) => ({
   providers: providers.map((p) => ({
     ...p,
+    name: methodNameIn(p.name, language),
     limits: limitTexts(p.limits, currency, language),
     ...(p.info === undefined ? {} : { info: wordIn(p.info, language) }),
   })),

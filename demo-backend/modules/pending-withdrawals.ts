@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
+import { requestLanguage } from "./language";
+import { methodNameIn } from "./payments";
 import { historyAnchorOf, settleEntry, withdrawalSettled } from "./player-history";
 
 // The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (a few seeded
@@ -118,7 +120,10 @@ export function registerPendingWithdrawals(app: FastifyInstance): void {
   app.get("/platform-api/pending_withdrawals", async (request, reply) => {
     const list = playerList(request);
     if (list === null) return refuse(reply, 401, "Session is not valid");
-    return { withdrawals: list };
+    const language = requestLanguage(request);
+    return {
+      withdrawals: list.map((w) => ({ ...w, provider_name: methodNameIn(w.provider_name, language) })),
+    };
   });
 
   app.post<{ Body: { ids?: unknown } | null }>(

@@ -20,7 +20,8 @@ test.describe("the account in Spanish", () => {
     await expect(balance(page)).toBeVisible();
 
     await openAccountMenu(page, "Depositar");
-    // The methods' limits in Spanish, in the player's currency.
+    // The methods' names and limits in Spanish, in the player's currency.
+    await expect(page.getByText("Transferencia bancaria", { exact: true })).toBeVisible();
     await expect(page.getByText("Mín. 10.00 GBP Máx. 5000.00 GBP", { exact: true })).toBeVisible();
     await expect(page.getByText(/^(Min|Max) /)).toHaveCount(0);
     await checker.check("métodos de depósito");
@@ -55,5 +56,17 @@ test.describe("the account in Spanish", () => {
       await expect(page.getByText(ENGLISH)).toHaveCount(0);
       await checker.check(entry);
     }
+
+    // The open bets placed before the site's history: the book's names in Spanish.
+    await openSite(page);
+    await page
+      .getByRole("button", { name: /^Boleto/ })
+      .first()
+      .click();
+    await page.getByTestId("bet-slip-tab-myBets").click();
+    await expect(page.getByTestId("bet-slip-market").first()).toHaveText(
+      "Resultado del partido - Tiempo completo",
+    );
+    await checker.check("mis apuestas");
   });
 });

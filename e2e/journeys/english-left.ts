@@ -1,9 +1,10 @@
 import type { Page } from "@playwright/test";
 import globalData from "../../demo-backend/fixtures/global-data.json" with { type: "json" };
 import translations from "../../demo-backend/fixtures/translations.json" with { type: "json" };
-import { bookNames } from "../../demo-backend/modules/book-markets";
+import { matchName } from "../../demo-backend/live/fixture-seed";
+import { bookMarketPeriods, bookNames } from "../../demo-backend/modules/book-markets";
 import { SPANISH as PAGE_TEXTS } from "../../demo-backend/modules/page-files-es";
-import { PAYMENT_WORDS } from "../../demo-backend/modules/payments";
+import { PAYMENT_METHOD_NAMES, PAYMENT_WORDS } from "../../demo-backend/modules/payments";
 import type { PageCheck } from "./page-check";
 
 // The stand-in's English texts that have a Spanish form: none of them may be left on a Spanish page. Names of
@@ -90,6 +91,12 @@ const paymentPairs = (): [string, string][] =>
     en === "Instant" ? [en, es] : [`${en} {amount}`, `${es} {amount}`],
   );
 
+/** An event's name ("{home} v {away}") as both languages write it. */
+const matchPair = (): [string, string] => [
+  matchName("{home}", "{away}", "en-GB"),
+  matchName("{home}", "{away}", "es-ES"),
+];
+
 /** The English texts (placeholders as wildcards) that differ from their Spanish form. */
 function englishTexts(): string[] {
   const all = [
@@ -97,6 +104,9 @@ function englishTexts(): string[] {
     ...referencePairs(),
     ...pagePairs(),
     ...paymentPairs(),
+    ...Object.entries(PAYMENT_METHOD_NAMES),
+    matchPair(),
+    ...bookMarketPeriods().map((n) => [n["en-GB"], n["es-ES"]] as [string, string]),
     ...bookNames(MATCH)
       .filter((n) => !/Home|Away/.test(n["en-GB"]))
       .map((n) => [n["en-GB"], n["es-ES"]] as [string, string]),

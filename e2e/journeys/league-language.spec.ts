@@ -2,10 +2,12 @@ import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, expandEntry, goTo, menuEntry } from "./site";
 
-/** The Premier League's event cards ("Home v Away"). */
-const leagueEvents = (page: Page) =>
+/** The Premier League's event cards ("Home v Away", in Spanish "Home contra Away"). */
+const leagueEvents = (page: Page, versus = "v") =>
   page.getByRole("button", {
-    name: /^(Northbridge FC|Kingsmere United|Harbour Town|Ashford Rovers|Eastcliff Athletic) v /,
+    name: new RegExp(
+      `^(Northbridge FC|Kingsmere United|Harbour Town|Ashford Rovers|Eastcliff Athletic) ${versus} `,
+    ),
   });
 
 test.describe("a league page in the other language", () => {
@@ -26,8 +28,8 @@ test.describe("a league page in the other language", () => {
 
     await chooseLanguage(page, "Español");
     await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
-    await expect(leagueEvents(page).first()).toBeVisible();
-    await expect(leagueEvents(page)).toHaveCount(count);
+    await expect(leagueEvents(page, "contra").first()).toBeVisible();
+    await expect(leagueEvents(page, "contra")).toHaveCount(count);
     await checker.check("premier league en español");
 
     await chooseLanguage(page, "English");

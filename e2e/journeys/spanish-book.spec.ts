@@ -21,7 +21,9 @@ test.describe("the book in Spanish", () => {
     await checker.check("premier league");
 
     // An event of the generated week (not one of the first ones, whose markets are fewer on the card).
-    const card = page.getByRole("button", { name: /^Eastcliff Athletic v |v Eastcliff Athletic$/ }).first();
+    const card = page
+      .getByRole("button", { name: /^Eastcliff Athletic contra |contra Eastcliff Athletic$/ })
+      .first();
     await card.click();
     await expect(page).toHaveURL(/\/evento\//);
     const markets = page.locator("[data-market-id]");
