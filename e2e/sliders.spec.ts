@@ -54,6 +54,42 @@ test.describe("text slider", () => {
     expect((await box(tips.locator('[data-slide="0"]'))).width).toBeCloseTo((await box(pager)).width / 2, 0);
   });
 
+  test("before the slider's code arrives the first page is drawn as it is after; arrow taps meanwhile are applied in order", async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route("**/carousel-*.js", async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await openSliders(page);
+    const tips = slider(page, "tips-slider");
+    const pager = tips.locator(".slider__pager");
+    const first = tips.locator('[data-slide="0"]');
+    const drawn = { pager: await box(pager), first: await box(first) };
+    expect(drawn.pager.height).toBeCloseTo(drawn.first.height, 0);
+    expect(drawn.first.x).toBeCloseTo(drawn.pager.x, 0);
+    await tips.getByTestId("slider-arrow-right").click();
+    await tips.getByTestId("slider-arrow-right").click();
+    expect(await index(tips)).toBe("0");
+    expect(asked).toBe(true);
+    release();
+    await expect
+      .poll(async () => {
+        await runFor(page, 500);
+        return index(tips);
+      })
+      .toBe("4");
+    await runFor(page, 1_000);
+    expect((await box(tips.locator('[data-slide="4"]'))).x).toBeCloseTo((await box(pager)).x, 0);
+    expect((await box(pager)).height).toBeCloseTo((await box(tips.locator('[data-slide="4"]'))).height, 0);
+  });
+
   test("inside arrows over the slides, the pagination below them, slide padding 10 plus room for the arrows", async ({
     page,
   }) => {
