@@ -14,11 +14,22 @@ async function box(locator: Locator) {
   return b;
 }
 
-async function openSliders(page: Page, reducedMotion: "reduce" | "no-preference" = "no-preference") {
+/**
+ * Opens the sliders' page and pauses its clock once the sliders' carousel code has arrived, so auto-play runs
+ * from before the pause; unless the test holds that code back.
+ */
+async function openSliders(
+  page: Page,
+  reducedMotion: "reduce" | "no-preference" = "no-preference",
+  carousel: "arrives" | "held" = "arrives",
+) {
   await page.emulateMedia({ reducedMotion });
   await page.clock.install();
+  const arrived = page.waitForResponse((r) => /\/carousel-[^/]*\.js$/.test(r.url()));
   await page.goto("/harness/page.html?file=text-slider.json");
   await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
+  if (carousel === "arrives") await arrived;
+  else arrived.catch(() => {});
   await pauseClockSoon(page, 1_000);
 }
 
@@ -67,7 +78,7 @@ test.describe("text slider", () => {
       await held;
       await route.continue();
     });
-    await openSliders(page);
+    await openSliders(page, "no-preference", "held");
     const tips = slider(page, "tips-slider");
     const pager = tips.locator(".slider__pager");
     const first = tips.locator('[data-slide="0"]');
