@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
+import { carouselCodeArrives, isCarouselCode } from "./carousel-code";
 import { expect, test } from "./fixtures";
 import { focusByKeyboard } from "./keyboard";
 import { pauseClockSoon } from "./page-clock";
@@ -25,7 +26,7 @@ async function openSliders(
 ) {
   await page.emulateMedia({ reducedMotion });
   await page.clock.install();
-  const arrived = page.waitForResponse((r) => /\/carousel-[^/]*\.js$/.test(r.url()));
+  const arrived = carouselCodeArrives(page);
   await page.goto("/harness/page.html?file=text-slider.json");
   await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
   if (carousel === "arrives") await arrived;
@@ -73,11 +74,14 @@ test.describe("text slider", () => {
       release = resolve;
     });
     let asked = false;
-    await page.route("**/carousel-*.js", async (route) => {
-      asked = true;
-      await held;
-      await route.continue();
-    });
+    await page.route(
+      (url) => isCarouselCode(url.href),
+      async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      },
+    );
     await openSliders(page, "no-preference", "held");
     const tips = slider(page, "tips-slider");
     const pager = tips.locator(".slider__pager");
