@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { carouselCodeArrives } from "./carousel-code";
 import { expect, test } from "./fixtures";
 import { pauseClockSoon } from "./page-clock";
 
@@ -45,10 +46,12 @@ test.describe("casino promo group", () => {
     backend: _,
   }) => {
     await page.clock.install();
+    const carousel = carouselCodeArrives(page);
     await page.goto("/casino/all-games");
     const slider = group(page).locator(".slider");
     await expect(group(page)).toHaveAttribute("data-mode", "carousel");
     await expect(slider.locator(".slider__slide")).toHaveCount(2);
+    await carousel;
     // From here on time moves only as the test moves it.
     await pauseClockSoon(page, 1_000);
     await expect(slider.locator(".slider-pagination__indicator")).toHaveCount(2);

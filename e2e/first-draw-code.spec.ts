@@ -1,8 +1,9 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-// Code the home page draws without: the bet slip's store and the long lists' virtualiser are chunks of their
-// own, fetched after the first page or when a page needs them. Held back here, nothing the player does is lost.
+// Code the home page draws without: the bet slip's store, the slider's carousel, the database's query builder
+// and the long lists' virtualiser are chunks of their own, fetched after the first page or when a page needs
+// them. Held back here, nothing the player does is lost.
 
 /** Holds every request for `pattern` until `release` is called; `requested` counts them. */
 async function holdBack(page: Page, pattern: string) {
@@ -56,7 +57,7 @@ test.describe("code the home page draws without", () => {
     await expect(slipCount(page)).toHaveText("2");
   });
 
-  test("the slip's code is asked for after the home page is drawn, without a tap; no virtualiser is", async ({
+  test("the slip's code, the slider's carousel and the query builder are asked for after the home page is drawn; no virtualiser is", async ({
     page,
     backend: _,
   }) => {
@@ -73,22 +74,35 @@ test.describe("code the home page draws without", () => {
     });
     await page.goto("/");
     await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+    // The store and the carousel come without a tap; the query builder only with a statement, if at all.
+    const later = {
+      store: "bet-slip-store",
+      carousel: "/carousel[-.]",
+      queryBuilder: "app-database-statements|drizzle-orm",
+    };
     const loaded = () =>
-      page.evaluate(() => ({
-        drawnAt: (window as unknown as { homeDrawnAt?: number }).homeDrawnAt ?? null,
-        store: performance
-          .getEntriesByType("resource")
-          .filter((e) => e.name.includes("bet-slip-store"))
-          .map((e) => e.startTime),
-        virtualiser: performance
-          .getEntriesByType("resource")
-          .filter((e) => /virtual-column-view|react-virtual|virtual-core/.test(e.name))
-          .map((e) => e.name),
-      }));
-    await expect.poll(async () => (await loaded()).store.length).toBeGreaterThan(0);
-    const { drawnAt, store, virtualiser } = await loaded();
+      page.evaluate((patterns) => {
+        const entries = performance.getEntriesByType("resource");
+        const starts = (pattern: string) =>
+          entries.filter((e) => new RegExp(pattern).test(e.name)).map((e) => e.startTime);
+        return {
+          drawnAt: (window as unknown as { homeDrawnAt?: number }).homeDrawnAt ?? null,
+          later: Object.entries(patterns).map(([name, pattern]) => ({ name, starts: starts(pattern) })),
+          virtualiser: entries
+            .filter((e) => /virtual-column-view|react-virtual|virtual-core/.test(e.name))
+            .map((e) => e.name),
+        };
+      }, later);
+    const startsOf = async (name: string) =>
+      (await loaded()).later.find((l) => l.name === name)?.starts ?? [];
+    await expect.poll(async () => (await startsOf("store")).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await startsOf("carousel")).length).toBeGreaterThan(0);
+    const { drawnAt, later: chunks, virtualiser } = await loaded();
     expect(drawnAt).not.toBeNull();
-    for (const startTime of store) expect(startTime).toBeGreaterThan(drawnAt ?? Number.POSITIVE_INFINITY);
+    for (const { name, starts } of chunks) {
+      for (const startTime of starts)
+        expect(startTime, name).toBeGreaterThan(drawnAt ?? Number.POSITIVE_INFINITY);
+    }
     // The home page has no list long enough to virtualise.
     expect(virtualiser).toEqual([]);
   });

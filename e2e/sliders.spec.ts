@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
+import { carouselCodeArrives, isCarouselCode } from "./carousel-code";
 import { expect, test } from "./fixtures";
 import { focusByKeyboard } from "./keyboard";
 import { pauseClockSoon } from "./page-clock";
@@ -14,11 +15,22 @@ async function box(locator: Locator) {
   return b;
 }
 
-async function openSliders(page: Page, reducedMotion: "reduce" | "no-preference" = "no-preference") {
+/**
+ * Opens the sliders' page and pauses its clock once the sliders' carousel code has arrived, so auto-play runs
+ * from before the pause; unless the test holds that code back.
+ */
+async function openSliders(
+  page: Page,
+  reducedMotion: "reduce" | "no-preference" = "no-preference",
+  carousel: "arrives" | "held" = "arrives",
+) {
   await page.emulateMedia({ reducedMotion });
   await page.clock.install();
+  const arrived = carouselCodeArrives(page);
   await page.goto("/harness/page.html?file=text-slider.json");
   await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
+  if (carousel === "arrives") await arrived;
+  else arrived.catch(() => {});
   await pauseClockSoon(page, 1_000);
 }
 
@@ -52,6 +64,45 @@ test.describe("text slider", () => {
     expect(await index(tips)).toBe("2");
     // Each slide is half the pager.
     expect((await box(tips.locator('[data-slide="0"]'))).width).toBeCloseTo((await box(pager)).width / 2, 0);
+  });
+
+  test("before the slider's code arrives the first page is drawn as it is after; arrow taps meanwhile are applied in order", async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route(
+      (url) => isCarouselCode(url.href),
+      async (route) => {
+        asked = true;
+        await held;
+        await route.continue();
+      },
+    );
+    await openSliders(page, "no-preference", "held");
+    const tips = slider(page, "tips-slider");
+    const pager = tips.locator(".slider__pager");
+    const first = tips.locator('[data-slide="0"]');
+    const drawn = { pager: await box(pager), first: await box(first) };
+    expect(drawn.pager.height).toBeCloseTo(drawn.first.height, 0);
+    expect(drawn.first.x).toBeCloseTo(drawn.pager.x, 0);
+    await tips.getByTestId("slider-arrow-right").click();
+    await tips.getByTestId("slider-arrow-right").click();
+    expect(await index(tips)).toBe("0");
+    expect(asked).toBe(true);
+    release();
+    await expect
+      .poll(async () => {
+        await runFor(page, 500);
+        return index(tips);
+      })
+      .toBe("4");
+    await runFor(page, 1_000);
+    expect((await box(tips.locator('[data-slide="4"]'))).x).toBeCloseTo((await box(pager)).x, 0);
+    expect((await box(pager)).height).toBeCloseTo((await box(tips.locator('[data-slide="4"]'))).height, 0);
   });
 
   test("inside arrows over the slides, the pagination below them, slide padding 10 plus room for the arrows", async ({

@@ -14,7 +14,7 @@ import {
   eq,
   TranslationsTableCompanion,
 } from "../src/data/database";
-import { APP_DATABASE_FILE, APP_DATABASE_SCHEMA } from "../src/data/database/tables";
+import { APP_DATABASE_FILE, APP_DATABASE_SCHEMA } from "../src/data/database/stored-schema";
 import { openWorkerConnection } from "../src/platform/database/database-connection";
 
 // Test page: writes, reads and watches rows of the local database as the bet slip and translations will.

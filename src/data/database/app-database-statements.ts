@@ -1,10 +1,23 @@
-import { eq, fillPlaceholders, getTableColumns, getTableName, type SQL, sql } from "drizzle-orm";
+import {
+  and,
+  type Column,
+  eq,
+  fillPlaceholders,
+  getTableColumns,
+  getTableName,
+  ne,
+  notInArray,
+  type SQL,
+  sql,
+} from "drizzle-orm";
 import { SQLiteAsyncDialect } from "drizzle-orm/sqlite-core/dialect";
 import { drizzle, type SqliteRemoteDatabase } from "drizzle-orm/sqlite-proxy";
 import type { Statement, StatementMethod } from "../../platform/database/engine";
+import type { AppTable } from "./app-tables";
+import type { ColumnRef, Condition } from "./conditions";
 import { DatabaseIntegrityError, type InsertOptions, type SelectQuery } from "./queries";
 import { BetslipOutcomesTableData, BetsTableData, TranslationsTableData } from "./rows";
-import { type AppTable, BetslipOutcomesTable, BetsTable, TranslationsTable } from "./tables";
+import { BetslipOutcomesTable, BetsTable, TranslationsTable } from "./tables";
 
 // The query builder of `AppDatabase`, loaded with its first statement: the SQL text and bound values of each
 // operation, and the rows of an answer as row records.
@@ -12,18 +25,52 @@ import { type AppTable, BetslipOutcomesTable, BetsTable, TranslationsTable } fro
 export { openSharedConnection } from "../../platform/database/shared-connection";
 
 type AnyRow = Record<string, unknown>;
+type DeclaredTable = BetslipOutcomesTable | BetsTable | TranslationsTable;
 
-const toData = new Map<AppTable, (row: never) => unknown>([
+const toData = new Map<DeclaredTable, (row: never) => unknown>([
   [BetslipOutcomesTable, (row: BetslipOutcomesTable["$inferSelect"]) => new BetslipOutcomesTableData(row)],
   [BetsTable, (row: BetsTable["$inferSelect"]) => new BetsTableData(row)],
   [TranslationsTable, (row: TranslationsTable["$inferSelect"]) => new TranslationsTableData(row)],
 ]);
 
+const declared = new Map<string, DeclaredTable>(
+  [BetslipOutcomesTable, BetsTable, TranslationsTable].map((t) => [getTableName(t), t]),
+);
+
+/** The declaration of the table `ref` names. */
+function tableOf(ref: AppTable): DeclaredTable {
+  const table = declared.get(ref.tableName);
+  if (table === undefined) throw new Error(`No table "${ref.tableName}"`);
+  return table;
+}
+
+function columnOf(ref: ColumnRef<unknown>): Column {
+  const table = declared.get(ref.table);
+  const column =
+    table === undefined ? undefined : (getTableColumns(table) as Record<string, Column>)[ref.field];
+  if (column === undefined) throw new Error(`No column "${ref.table}".${ref.field}`);
+  return column;
+}
+
+/** A condition as SQL. */
+function sqlOf(condition: Condition): SQL {
+  switch (condition.op) {
+    case "eq":
+      return eq(columnOf(condition.column), condition.value);
+    case "ne":
+      return ne(columnOf(condition.column), condition.value);
+    case "notInArray":
+      return notInArray(columnOf(condition.column), [...condition.values]);
+    case "and":
+      return and(...condition.parts.map(sqlOf)) ?? sql`1`;
+  }
+}
+
 /** Rows per INSERT statement, well under SQLite's limit of bound parameters. */
 const INSERT_CHUNK = 500;
 
 /** Checks a companion against its table's declarations before any SQL is built from it. */
-function checkIntegrity(table: AppTable, values: AnyRow, forInsert: boolean): void {
+function checkIntegrity(table: DeclaredTable, values: AnyRow, forInsert: boolean): void {
   for (const [field, column] of Object.entries(getTableColumns(table))) {
     const present = values[field] !== undefined;
     if (present && values[field] === null && column.notNull) {
@@ -50,13 +97,12 @@ const orm: SqliteRemoteDatabase = drizzle(async () => {
   throw new Error("Statements are run through AppDatabase");
 });
 
-/** Built selects without an order, by condition (the same object) or table, then limit. */
+/** Built selects, by condition (the same object) or table, then limit. */
 type BuiltSelects = Map<number | undefined, { readonly table: AppTable; readonly prepared: PreparedSelect }>;
-const selectsByWhere = new WeakMap<SQL, BuiltSelects>();
+const selectsByWhere = new WeakMap<Condition, BuiltSelects>();
 const selectsOfTable = new Map<AppTable, BuiltSelects>();
 
 export function selectStatement(table: AppTable, query: SelectQuery): PreparedSelect {
-  if (query.orderBy !== undefined) return buildSelect(table, query);
   const where = query.where;
   let byLimit = where === undefined ? selectsOfTable.get(table) : selectsByWhere.get(where);
   if (byLimit === undefined) {
@@ -71,11 +117,11 @@ export function selectStatement(table: AppTable, query: SelectQuery): PreparedSe
   return prepared;
 }
 
-function buildSelect(table: AppTable, query: SelectQuery): PreparedSelect {
+function buildSelect(ref: AppTable, query: SelectQuery): PreparedSelect {
+  const table = tableOf(ref);
   const base = orm.select().from(table);
-  const filtered = query.where === undefined ? base : base.where(query.where);
-  const ordered = query.orderBy === undefined ? filtered : filtered.orderBy(...query.orderBy);
-  const prepared = (query.limit === undefined ? ordered : ordered.limit(query.limit)).prepare();
+  const filtered = query.where === undefined ? base : base.where(sqlOf(query.where));
+  const prepared = (query.limit === undefined ? filtered : filtered.limit(query.limit)).prepare();
   const map = toData.get(table) as (row: AnyRow) => unknown;
   return {
     statement: statementOf(prepared.getQuery(), "all"),
@@ -84,14 +130,15 @@ function buildSelect(table: AppTable, query: SelectQuery): PreparedSelect {
 }
 
 export function insertStatements(
-  table: AppTable,
+  ref: AppTable,
   values: readonly AnyRow[],
   options?: InsertOptions,
 ): Statement[] {
+  const table = tableOf(ref);
   for (const v of values) checkIntegrity(table, v, true);
   const statements: Statement[] = [];
   for (let i = 0; i < values.length; i += INSERT_CHUNK) {
-    const chunk = values.slice(i, i + INSERT_CHUNK) as AppTable["$inferInsert"][];
+    const chunk = values.slice(i, i + INSERT_CHUNK) as DeclaredTable["$inferInsert"][];
     const query = orm.insert(table).values(chunk).toSQL();
     if (options?.mode === "insertOrReplace") {
       if (!query.sql.startsWith("insert into ")) throw new Error(`Unexpected insert: ${query.sql}`);
@@ -105,7 +152,8 @@ export function insertStatements(
 const dialect = new SQLiteAsyncDialect();
 
 /** One statement (`INSERT ... SELECT ... WHERE NOT EXISTS`) that inserts `values` unless a row matches `where`. */
-export function insertIfAbsentStatement(table: AppTable, values: AnyRow, where: SQL): Statement {
+export function insertIfAbsentStatement(ref: AppTable, values: AnyRow, where: Condition): Statement {
+  const table = tableOf(ref);
   checkIntegrity(table, values, true);
   const columns = Object.entries(getTableColumns(table)).filter(([field]) => values[field] !== undefined);
   const names = sql.join(
@@ -117,22 +165,24 @@ export function insertIfAbsentStatement(table: AppTable, values: AnyRow, where: 
     sql`, `,
   );
   const query = dialect.sqlToQuery(
-    sql`insert into ${table} (${names}) select ${params} where not exists (select 1 from ${table} where ${where})`,
+    sql`insert into ${table} (${names}) select ${params} where not exists (select 1 from ${table} where ${sqlOf(where)})`,
   );
   return statementOf(query, "run");
 }
 
-export function updateStatement(table: AppTable, values: AnyRow, where: SQL): Statement {
+export function updateStatement(ref: AppTable, values: AnyRow, where: Condition): Statement {
+  const table = tableOf(ref);
   checkIntegrity(table, values, false);
-  return statementOf(orm.update(table).set(values).where(where).toSQL(), "run");
+  return statementOf(orm.update(table).set(values).where(sqlOf(where)).toSQL(), "run");
 }
 
 /** Update statements by row id, built once per table and list of fields, their values bound per run. */
-const updatesById = new Map<AppTable, Map<string, { sql: string; params: unknown[] }>>();
+const updatesById = new Map<DeclaredTable, Map<string, { sql: string; params: unknown[] }>>();
 const ROW_ID = "__rowId";
 
 /** The update of the present fields of `values` in the row whose id is `id`, from a statement built once. */
-export function updateByIdStatement(table: AppTable, values: AnyRow, id: number): Statement {
+export function updateByIdStatement(ref: AppTable, values: AnyRow, id: number): Statement {
+  const table = tableOf(ref);
   checkIntegrity(table, values, false);
   const fields = Object.keys(values).filter((field) => values[field] !== undefined);
   const key = fields.join(",");
@@ -158,7 +208,7 @@ export function updateByIdStatement(table: AppTable, values: AnyRow, id: number)
   };
 }
 
-export function deleteStatement(table: AppTable, where?: SQL): Statement {
-  const base = orm.delete(table);
-  return statementOf((where === undefined ? base : base.where(where)).toSQL(), "run");
+export function deleteStatement(ref: AppTable, where?: Condition): Statement {
+  const base = orm.delete(tableOf(ref));
+  return statementOf((where === undefined ? base : base.where(sqlOf(where))).toSQL(), "run");
 }

@@ -11,7 +11,8 @@ import {
   eq,
   TranslationsTableCompanion,
 } from "./index";
-import { APP_DATABASE_SCHEMA } from "./tables";
+import { APP_DATABASE_SCHEMA } from "./stored-schema";
+import * as Declared from "./tables";
 
 let db: AppDatabase;
 beforeEach(() => {
@@ -27,7 +28,15 @@ describe("tables", () => {
     const sqlite3 = await sqlite3InitModule();
     const engine = new DatabaseEngine(sqlite3, new sqlite3.oo1.DB(":memory:", "c"));
     engine.applySchema(APP_DATABASE_SCHEMA);
-    for (const table of [db.betslipOutcomesTable, db.betsTable, db.translationsTable]) {
+    const named = [
+      [db.betslipOutcomesTable, Declared.BetslipOutcomesTable],
+      [db.betsTable, Declared.BetsTable],
+      [db.translationsTable, Declared.TranslationsTable],
+    ] as const;
+    for (const [ref, table] of named) {
+      // The names the app queries by are the declared table and fields.
+      expect(ref.tableName).toBe(getTableName(table));
+      expect(Object.keys(ref).filter((k) => k !== "tableName")).toEqual(Object.keys(getTableColumns(table)));
       const info = engine.execute({
         sql: `PRAGMA table_info("${getTableName(table)}")`,
         params: [],

@@ -1,4 +1,3 @@
-import type { SQL } from "drizzle-orm";
 import { Observable, Subject } from "rxjs";
 import { log } from "../../core/logging/log";
 import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
@@ -9,6 +8,8 @@ import {
   storedDatabaseMayExist,
 } from "../../platform/database/stored-files";
 import type { OpenResult } from "../../platform/database/worker-api";
+import { type AppTable, BetslipOutcomesTable, BetsTable, TranslationsTable } from "./app-tables";
+import type { Condition } from "./conditions";
 import type { InsertOptions, SelectQuery } from "./queries";
 import type {
   BetslipOutcomesTableCompanion,
@@ -18,14 +19,7 @@ import type {
   TranslationsTableCompanion,
   TranslationsTableData,
 } from "./rows";
-import {
-  APP_DATABASE_FILE,
-  APP_DATABASE_SCHEMA,
-  type AppTable,
-  BetslipOutcomesTable,
-  BetsTable,
-  TranslationsTable,
-} from "./tables";
+import { APP_DATABASE_FILE, APP_DATABASE_SCHEMA } from "./stored-schema";
 
 export { DatabaseIntegrityError, type InsertOptions, type SelectQuery } from "./queries";
 
@@ -52,8 +46,8 @@ export interface AppDatabaseBatch {
     companions: readonly CompanionOf<T>[],
     options?: InsertOptions,
   ): void;
-  update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): void;
-  delete<T extends AppTable>(table: T, where?: SQL): void;
+  update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: Condition): void;
+  delete<T extends AppTable>(table: T, where?: Condition): void;
 }
 
 export interface AppDatabaseOptions {
@@ -199,14 +193,18 @@ export class AppDatabase {
    * Inserts `companion` unless a row matches `where`, in one statement, so two callers that find-or-insert the
    * same row cannot both insert it.
    */
-  async insertIfAbsent<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
+  async insertIfAbsent<T extends AppTable>(
+    table: T,
+    companion: CompanionOf<T>,
+    where: Condition,
+  ): Promise<void> {
     this.written = true;
     const statements = await loadStatements();
     await this.execute(statements.insertIfAbsentStatement(table, companion.values as AnyRow, where));
   }
 
   /** Updates the rows that match `where` with the present fields of `companion`. */
-  async update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: SQL): Promise<void> {
+  async update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: Condition): Promise<void> {
     this.written = true;
     const statements = await loadStatements();
     await this.execute(statements.updateStatement(table, companion.values as AnyRow, where));
@@ -230,7 +228,7 @@ export class AppDatabase {
     else await this.execute(statement);
   }
 
-  async delete<T extends AppTable>(table: T, where?: SQL): Promise<void> {
+  async delete<T extends AppTable>(table: T, where?: Condition): Promise<void> {
     this.written = true;
     const statements = await loadStatements();
     await this.execute(statements.deleteStatement(table, where));

@@ -5,7 +5,7 @@ import { inProcessConnection } from "../../platform/database/in-process-connecti
 import { tabsOfOneOrigin } from "../../platform/database/testing/tabs";
 import { AppDatabase } from "./app-database";
 import { and, BetslipOutcomesTableCompanion, eq, TranslationsTableCompanion } from "./index";
-import { APP_DATABASE_SCHEMA } from "./tables";
+import { APP_DATABASE_SCHEMA } from "./stored-schema";
 
 const ROWS = 5_000;
 const texts = Array.from({ length: ROWS }, (_, i) => ({

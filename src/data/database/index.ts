@@ -1,8 +1,6 @@
-// The database's code (query builder, worker connection, SQLite) loads when `appDatabaseProvider` is first
-// watched: this index exports only types from it, and the tables, rows and conditions, which are light.
+// The database's code (query builder, table declarations, worker connection, SQLite) loads with the first
+// statement: this index exports only types from it, and the tables' names, rows and conditions as plain values.
 
-export { and, eq, inArray, ne, notInArray, or } from "drizzle-orm/sql/expressions/conditions";
-export { asc, desc } from "drizzle-orm/sql/expressions/select";
 export type {
   AppDatabase,
   AppDatabaseBatch,
@@ -15,6 +13,13 @@ export type {
 } from "./app-database";
 export { appDatabaseProvider } from "./app-database-provider";
 export {
+  type AppTable,
+  BetslipOutcomesTable,
+  BetsTable,
+  TranslationsTable,
+} from "./app-tables";
+export { and, type Condition, eq, ne, notInArray } from "./conditions";
+export {
   BetslipOutcomesTableCompanion,
   BetslipOutcomesTableData,
   BetsTableCompanion,
@@ -23,4 +28,3 @@ export {
   TranslationsTableCompanion,
   TranslationsTableData,
 } from "./rows";
-export { type AppTable, BetslipOutcomesTable, BetsTable, TranslationsTable } from "./tables";

@@ -1,10 +1,9 @@
-import type { SQL } from "drizzle-orm";
+import type { Condition } from "./conditions";
 
 // What the callers of `AppDatabase` and its query builder share.
 
 export interface SelectQuery {
-  readonly where?: SQL | undefined;
-  readonly orderBy?: readonly SQL[] | undefined;
+  readonly where?: Condition | undefined;
   readonly limit?: number | undefined;
 }
 

@@ -1,5 +1,4 @@
-// Deep imports: the first page needs only the table and column declarations and the conditions, while the
-// package's index modules would also pull in the query builders, which load with the database.
+// The tables as the query builder declares them; they load with it. The app names them by ./app-tables.
 import { sql } from "drizzle-orm/sql/sql";
 import { check } from "drizzle-orm/sqlite-core/checks";
 import { integer } from "drizzle-orm/sqlite-core/columns/integer";
@@ -7,10 +6,7 @@ import { real } from "drizzle-orm/sqlite-core/columns/real";
 import { text } from "drizzle-orm/sqlite-core/columns/text";
 import { sqliteTable } from "drizzle-orm/sqlite-core/table";
 import { unique } from "drizzle-orm/sqlite-core/unique-constraint";
-import type { DatabaseSchema } from "../../platform/database/engine";
-
-/** The insertion time in whole seconds since the epoch, computed by SQLite. */
-const NOW_SECONDS = "CAST(strftime('%s', CURRENT_TIMESTAMP) AS INTEGER)";
+import { NOW_SECONDS } from "./stored-schema";
 
 const rowId = () => integer("id").primaryKey({ autoIncrement: true });
 const createdAt = () =>
@@ -59,36 +55,3 @@ export type BetslipOutcomesTable = typeof BetslipOutcomesTable;
 export type BetsTable = typeof BetsTable;
 export type TranslationsTable = typeof TranslationsTable;
 export type AppTable = BetslipOutcomesTable | BetsTable | TranslationsTable;
-
-const ID = `"id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT`;
-const CREATED_AT = `"created_at" INTEGER NOT NULL DEFAULT (${NOW_SECONDS})`;
-
-/**
- * The stored schema, in creation order. Any change of `version` discards every stored row when the app
- * next opens the file.
- */
-export const APP_DATABASE_SCHEMA: DatabaseSchema = {
-  version: 1,
-  entities: [
-    {
-      name: "betslip_outcomes_table",
-      createSql: `CREATE TABLE "betslip_outcomes_table" (${ID}, "outcome_id" TEXT NOT NULL, "price" REAL NULL, ${CREATED_AT})`,
-    },
-    {
-      name: "bets_table",
-      createSql:
-        `CREATE TABLE "bets_table" (${ID}, "outcome_id" TEXT NULL, "bet_amount" REAL NULL, ` +
-        `"win_amount" REAL NULL, "is_each_way" INTEGER NOT NULL DEFAULT 0 CHECK ("is_each_way" IN (0, 1)), ` +
-        `"group" TEXT NOT NULL, ${CREATED_AT})`,
-    },
-    {
-      name: "translations_table",
-      createSql:
-        `CREATE TABLE "translations_table" (${ID}, "key" TEXT NOT NULL, "value" TEXT NOT NULL, ` +
-        `"language" TEXT NOT NULL, "origin" INTEGER NOT NULL, ${CREATED_AT}, UNIQUE ("key", "language", "origin"))`,
-    },
-  ],
-};
-
-/** The database file in the app's storage. */
-export const APP_DATABASE_FILE = "db.sqlite.sqlite";

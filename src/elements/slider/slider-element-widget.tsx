@@ -1,6 +1,3 @@
-import AutoHeight from "embla-carousel-auto-height";
-import Autoplay from "embla-carousel-autoplay";
-import useEmblaCarousel from "embla-carousel-react";
 import {
   type CSSProperties,
   type FocusEvent,
@@ -8,16 +5,20 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 import { ConstraintsOptionsBoxyDelegate } from "../../core/layout/constraints-options-boxy-delegate";
 import { usePrefersReducedMotion } from "../../core/layout/reduced-motion";
 import { useIsRouteOnTop } from "../../core/navigation/route-settings-context";
+import { onDemandPart, useOnDemandPart } from "../../core/utils/on-demand";
 import { ElementContainerWidget } from "../../page";
 import { InsetOptions, type VerticalAlignment } from "../../styling";
 import { IconWidget } from "../icons";
 import { useTranslatedText } from "../use-translated-text";
+import type { Carousel } from "./carousel";
 import { mergedOver } from "./merged-style";
 import {
   arrowTarget,
@@ -42,8 +43,10 @@ const ARROW_PLACE: Readonly<Record<VerticalAlignment, CSSProperties["justifyCont
   center: "center",
   bottom: "flex-end",
 };
-// Every slide is a snap (the arrows' targets), the pager never wraps and slides start at the left edge.
-const CAROUSEL_OPTIONS = { containScroll: false, loop: false, align: "start", duration: 20 } as const;
+/** The pager's moving part: loaded when the browser is idle after the first draw, or at once on a touch. */
+const CAROUSEL = onDemandPart(() => import("./carousel"));
+
+type Move = "previous" | "next";
 
 function Arrow({
   side,
@@ -123,15 +126,19 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   const perPage = slidesPerPage(options);
   const reducedMotion = usePrefersReducedMotion();
   const plays = autoPlays(options.transition) && !reducedMotion;
-  const delay = options.transition.delayMs;
-  const plugins = useMemo(
-    () => [
-      AutoHeight(),
-      ...(plays ? [Autoplay({ delay, stopOnInteraction: false, stopOnFocusIn: false })] : []),
-    ],
-    [plays, delay],
-  );
-  const [viewportRef, api] = useEmblaCarousel(CAROUSEL_OPTIONS, plugins);
+  const delay = plays ? options.transition.delayMs : null;
+  // Until the carousel's code is there the pager shows the first slide as its own markup; an arrow tap or a
+  // touch meanwhile asks for the code at once, and the arrow taps are applied in order once it is there.
+  const [touched, setTouched] = useState(false);
+  const carousel = useOnDemandPart(CAROUSEL, touched);
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [api, setApi] = useState<Carousel>();
+  const pendingMoves = useRef<Move[]>([]);
+  // The carousel first measures the slides as the first frame lays them out; once that layout is gone, it
+  // measures them again before the next frame.
+  useLayoutEffect(() => {
+    api?.reInit();
+  }, [api]);
   const [selected, setSelected] = useState(0);
   const index = count === 0 ? 0 : Math.min(selected, count - 1);
 
@@ -155,7 +162,7 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   const runs = onTop && !hovered && !focused && !paused;
   useEffect(() => {
     // New plugins (another interval) come with a new timer, which follows the same rule.
-    const autoplay = plugins.length > 1 ? api?.plugins().autoplay : undefined;
+    const autoplay = delay !== null ? api?.plugins().autoplay : undefined;
     // With one slide or none the timer never starts (and cannot: the plugin has no delays then).
     if (autoplay === undefined || api === undefined || api.scrollSnapList().length <= 1) return;
     // A new measure (reInit) starts the plugin's timer anew; the rule holds across it.
@@ -172,7 +179,7 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
     return () => {
       api.off("reInit", apply).off("pointerUp", apply);
     };
-  }, [api, runs, plugins]);
+  }, [api, runs, delay]);
 
   // The pager's height is measured from its slides: when a slide's height changes (other texts after a change
   // of language, a larger text size), the pager measures again so no slide is cut.
@@ -207,8 +214,12 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   }, []);
 
   const moveBy = useCallback(
-    (direction: "previous" | "next") => {
-      if (api === undefined) return;
+    (direction: Move) => {
+      if (api === undefined) {
+        pendingMoves.current.push(direction);
+        setTouched(true);
+        return;
+      }
       const target = arrowTarget(direction, api.selectedScrollSnap(), count, options);
       if (target === null) return;
       api.scrollTo(target, reducedMotion);
@@ -216,10 +227,20 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
     },
     [api, count, options, reducedMotion],
   );
+  useEffect(() => {
+    if (api === undefined) return;
+    const moves = pendingMoves.current;
+    pendingMoves.current = [];
+    for (const move of moves) moveBy(move);
+  }, [api, moveBy]);
   const previous = useCallback(() => moveBy("previous"), [moveBy]);
   const next = useCallback(() => moveBy("next"), [moveBy]);
 
+  const onPointerDown = useCallback(() => setTouched(true), []);
+
   const slideBasis = `${100 / perPage}%`;
+  // Until the carousel runs, the slides after the first take no height, as the carousel shows them.
+  const still = api === undefined;
   const { arrows, pagination } = options;
   return (
     <ElementContainerWidget
@@ -239,8 +260,12 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
         >
           <div className="slider__pager">
             {count > 0 ? (
-              <div className="slider__viewport focus-ring-inset" ref={viewportRef}>
-                <div className="slider__container">
+              <div
+                className="slider__viewport focus-ring-inset"
+                ref={setViewport}
+                onPointerDown={still ? onPointerDown : undefined}
+              >
+                <div className={still ? "slider__container slider__container--still" : "slider__container"}>
                   {items.map((slide, i) => (
                     <div
                       // biome-ignore lint/suspicious/noArrayIndexKey: slides are placed by their position
@@ -258,6 +283,9 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
               </div>
             ) : null}
           </div>
+          {carousel !== null && viewport !== null ? (
+            <carousel.CarouselDriver viewport={viewport} delay={delay} onApi={setApi} />
+          ) : null}
           {plays && count > 1 ? <PauseButton paused={paused} onTap={togglePaused} /> : null}
           {arrows.active ? <Arrow side="left" arrows={arrows} onTap={previous} /> : null}
           {arrows.active ? <Arrow side="right" arrows={arrows} onTap={next} /> : null}

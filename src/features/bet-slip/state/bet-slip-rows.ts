@@ -1,6 +1,7 @@
 /** The bet slip's tables as the store reads them: the database it uses, its rows as records, their order. */
-import type { SQL } from "drizzle-orm";
+
 import { type Observable, ReplaySubject, share } from "rxjs";
+import type { Condition } from "../../../data/database";
 import {
   type AppDatabase,
   and,
@@ -49,7 +50,7 @@ export const byCreation = (a: BetslipOutcomesTableData, b: BetslipOutcomesTableD
   a.createdAt.getTime() - b.createdAt.getTime() || a.id - b.id;
 
 /** Both conditions; `and` of two conditions is never empty. */
-export const both = (a: SQL, b: SQL): SQL => and(a, b) ?? a;
+export const both = (a: Condition, b: Condition): Condition => and(a, b) ?? a;
 
 export const sharedLatest = <T>(source: Observable<T>) =>
   source.pipe(share({ connector: () => new ReplaySubject<T>(1), resetOnRefCountZero: true }));

@@ -1,5 +1,4 @@
 import { dequal } from "dequal";
-import type { SQL } from "drizzle-orm";
 import {
   defer,
   distinctUntilChanged,
@@ -12,6 +11,7 @@ import {
   switchMap,
   tap,
 } from "rxjs";
+import type { Condition } from "../../../data/database";
 import { BetsTableCompanion, eq, ne } from "../../../data/database";
 import { type BetSlipBet, BetSlipVeltoBetsGroup } from "../model/records";
 import { type BetSlipTables, both, rowKey, sharedLatest, toBet } from "./bet-slip-rows";
@@ -69,9 +69,9 @@ export class BetSlipStakes {
   }
 
   /** One condition per group and outcome, so the database's query builder reuses its statements. */
-  private readonly betWheres = new Map<string, SQL>();
+  private readonly betWheres = new Map<string, Condition>();
 
-  private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined): SQL {
+  private betWhere(group: BetSlipVeltoBetsGroup, outcomeId: string | null | undefined): Condition {
     const key = rowKey(group, outcomeId);
     let where = this.betWheres.get(key);
     if (where === undefined) {

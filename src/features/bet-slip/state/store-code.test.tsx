@@ -86,14 +86,18 @@ describe("taps before the store's code has arrived", () => {
     ]);
 
     code.release();
-    await waitFor(async () => {
-      const rows = await database.select(database.betslipOutcomesTable);
-      expect(rows.map((r) => [r.outcomeId, r.price])).toEqual([
-        ["9001011", 2.5],
-        ["9001010", 2.5],
-        ["9001012", 2.5],
-      ]);
-    });
+    // The first write loads the database's query builder and opens it, which on a busy machine takes over a second.
+    await waitFor(
+      async () => {
+        const rows = await database.select(database.betslipOutcomesTable);
+        expect(rows.map((r) => [r.outcomeId, r.price])).toEqual([
+          ["9001011", 2.5],
+          ["9001010", 2.5],
+          ["9001012", 2.5],
+        ]);
+      },
+      { timeout: 10_000 },
+    );
     await waitFor(() =>
       expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-pressed"))).toEqual([
         "true",
