@@ -153,6 +153,8 @@ test.describe("placement", () => {
       page,
       live,
     }) => {
+      // The price stays as picked, so the tap places it rather than asking to accept a new one.
+      await live.options({ ticking: false });
       await live.push(topicMessage({ topic: outcomeTopic, price: 2.5, prices: [2.5] }));
       await liveSlipSignedIn(page);
       await page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount").fill("10");
