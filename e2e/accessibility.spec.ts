@@ -33,15 +33,18 @@ const LANGUAGES: readonly Language[] = ["English", "Español"];
 
 for (const [index, language] of LANGUAGES.entries()) {
   test.describe(`accessibility in ${language}`, () => {
-    // Each test starts the site, may change language and sign in, then loads a page and runs axe over it.
+    // Each test may start the site to change language and sign in, then loads a page and runs axe over it.
     test.slow();
     for (const { name, path, title, signedIn } of PAGES) {
       test(`${name} has no serious or critical accessibility fault`, async ({ page }) => {
         await hideTestPanel(page);
-        await page.goto("/");
-        await expect(page.getByTestId("app-shell")).toBeVisible();
-        if (language !== "English") await chooseLanguage(page, language);
-        if (signedIn) await signIn(page, "alice");
+        // The language and the session are set from the home page; an English guest opens the page at once.
+        if (language !== "English" || signedIn) {
+          await page.goto("/");
+          await expect(page.getByTestId("app-shell")).toBeVisible();
+          if (language !== "English") await chooseLanguage(page, language);
+          if (signedIn) await signIn(page, "alice");
+        }
         await page.goto(path);
         await expect(page.getByTestId("app-shell")).toBeVisible();
         await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0);

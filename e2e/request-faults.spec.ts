@@ -21,10 +21,26 @@ const timesFor = (fault: RequestFault) => (TRANSIENT.has(fault) ? ALL_ATTEMPTS :
 const homePage = (page: Page) => page.locator('[data-container-id="home-header-bar"]');
 const tryAgain = (scope: Locator) => scope.getByRole("button", { name: "Try again" });
 
-/** Advances the page's clock in slices until the locator shows: for calls that hang until the time-out. */
-async function runClockUntilVisible(page: Page, target: Locator): Promise<void> {
-  for (let step = 0; step < 40 && !(await target.isVisible()); step++) await page.clock.runFor(2_000);
+/**
+ * Moves the page's clock (installed before the page opened; it also runs on its own) on in one-second jumps
+ * until the locator shows, within `limitMs` of the page's time: the app's backoff waits and time-outs pass at
+ * once, and what the player sees still has to come within the limit.
+ */
+async function runClockUntilVisible(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
+  for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 1_000)
+    await page.clock.fastForward(1_000);
   await expect(target).toBeVisible();
+}
+
+/** A transient fault's retries run on the page's clock (see `runClockUntilVisible`); any other fails at once. */
+async function clockForRetries(page: Page, fault: RequestFault): Promise<void> {
+  if (TRANSIENT.has(fault)) await page.clock.install();
+}
+
+/** Waits for the failure the fault ends in: through the retries' backoff when it is transient. */
+async function untilFailed(page: Page, fault: RequestFault, target: Locator): Promise<void> {
+  if (TRANSIENT.has(fault)) await runClockUntilVisible(page, target);
+  else await expect(target).toBeVisible();
 }
 
 test.describe("page file", () => {
@@ -38,10 +54,12 @@ test.describe("page file", () => {
     test(`${fault}: the failed page with Try again, which shows the page once the file comes`, async ({
       page,
     }) => {
+      await clockForRetries(page, fault);
       const injected = await injectFault(page, /\/page-files\/home\.json/, fault, timesFor(fault));
       await page.goto("/");
       const failed = page.getByTestId("page-failed");
-      await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+      await untilFailed(page, fault, failed);
+      await expect(failed).toContainText("Something went wrong. Please try again.");
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
       await expect(homePage(page)).toBeVisible();
@@ -68,10 +86,11 @@ test.describe("translations", () => {
     test(`${fault} on a first start: the failed page, not a blank screen; Try again brings texts and page`, async ({
       page,
     }) => {
+      await clockForRetries(page, fault);
       const injected = await injectFault(page, /\/content-api\/translations/, fault, timesFor(fault));
       await page.goto("/");
       const failed = page.getByTestId("page-failed");
-      await expect(tryAgain(failed)).toBeVisible({ timeout: 20_000 });
+      await untilFailed(page, fault, tryAgain(failed));
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
       await expect(homePage(page)).toBeVisible();
@@ -83,9 +102,10 @@ test.describe("translations", () => {
     page,
     context,
   }) => {
+    await page.clock.install();
     const injected = await injectFault(page, /\/content-api\/translations/, "dropped connection");
     await page.goto("/");
-    await expect(page.getByTestId("page-failed")).toBeVisible({ timeout: 20_000 });
+    await runClockUntilVisible(page, page.getByTestId("page-failed"));
     injected.clear();
     await context.setOffline(true);
     await context.setOffline(false);
@@ -97,6 +117,7 @@ const outcomeTopic = "demo/sportsbook/Sports/1/9001/Markets/900101/Selections/90
 
 /** Picks one outcome on its event's page, then opens the slip with the selections answer failing. */
 async function slipWithFailingSelections(page: Page, fault: RequestFault) {
+  await page.clock.install();
   await page.goto("/live/1/101/9001");
   const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
   await pick.tap();
@@ -115,10 +136,12 @@ test.describe("selections of the bet slip", () => {
       await live.push(topicMessage({ topic: outcomeTopic, price: 2.5, prices: [2.5] }));
       const injected = await slipWithFailingSelections(page, fault);
       const failed = page.getByTestId("bet-slip-selections-failed");
-      await expect(tryAgain(failed)).toBeVisible({ timeout: 20_000 });
+      await runClockUntilVisible(page, tryAgain(failed));
       await expect(page.getByText("Your bet slip is empty")).toHaveCount(0);
       injected.clear();
-      await expect(page.getByTestId("bet-slip-card")).toHaveCount(1, { timeout: 15_000 });
+      const card = page.getByTestId("bet-slip-card");
+      await runClockUntilVisible(page, card.first(), 15_000);
+      await expect(card).toHaveCount(1);
       await expect(failed).toHaveCount(0);
     });
   }
@@ -130,6 +153,8 @@ test.describe("placement", () => {
       page,
       live,
     }) => {
+      // The price stays as picked, so the tap places it rather than asking to accept a new one.
+      await live.options({ ticking: false });
       await live.push(topicMessage({ topic: outcomeTopic, price: 2.5, prices: [2.5] }));
       await liveSlipSignedIn(page);
       await page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount").fill("10");
@@ -148,6 +173,7 @@ test.describe("placement", () => {
 test.describe("transactions history", () => {
   for (const fault of ["500", "truncated JSON", "empty 200"] as const) {
     test(`${fault}: the failure with Try again, never "No transactions in this period"`, async ({ page }) => {
+      await clockForRetries(page, fault);
       await signInAs(page, "Bruno");
       const injected = await injectFault(
         page,
@@ -157,7 +183,7 @@ test.describe("transactions history", () => {
       );
       await pushRoute(page, "/account/transactions");
       const failed = page.getByTestId("history-failed");
-      await expect(tryAgain(failed)).toBeVisible({ timeout: 20_000 });
+      await untilFailed(page, fault, tryAgain(failed));
       await expect(page.getByText("No transactions in this period")).toHaveCount(0);
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
@@ -175,7 +201,7 @@ test.describe("search", () => {
     const injected = await injectFault(page, /\/platform-api\/data\?.*widget\[\]=search(&|$)/, "hang");
     await page.goto(`/search?${new URLSearchParams({ query: "united" })}`);
     await expect(page.getByTestId("app-shell")).toBeVisible();
-    await runClockUntilVisible(page, page.getByTestId("search-results-error"));
+    await runClockUntilVisible(page, page.getByTestId("search-results-error"), 80_000);
     expect(injected.hits()).toBe(ALL_ATTEMPTS);
     injected.clear();
     await regainFocus(page);
@@ -187,9 +213,10 @@ test.describe("pull-down", () => {
   test("after a failed search, the pull-down asks the results again, not only the page file", async ({
     page,
   }) => {
+    await page.clock.install();
     const injected = await injectFault(page, /\/platform-api\/data\?.*widget\[\]=search(&|$)/, "500");
     await page.goto(`/search?${new URLSearchParams({ query: "united" })}`);
-    await expect(page.getByTestId("search-results-error")).toBeVisible({ timeout: 20_000 });
+    await runClockUntilVisible(page, page.getByTestId("search-results-error"));
     expect(injected.hits()).toBe(ALL_ATTEMPTS);
     injected.clear();
     await pullDown(page);
@@ -203,6 +230,7 @@ test.describe("pre-match event", () => {
     test(`${fault}: the event's failure with Try again in place of an empty page; Try again shows its markets`, async ({
       page,
     }) => {
+      await clockForRetries(page, fault);
       const injected = await injectFault(
         page,
         /\/__client-api\/coupons\?.*eventId=8301/,
@@ -211,7 +239,7 @@ test.describe("pre-match event", () => {
       );
       await page.goto("/event/8301");
       const failed = page.getByTestId("event-failed");
-      await expect(tryAgain(failed)).toBeVisible({ timeout: 20_000 });
+      await untilFailed(page, fault, tryAgain(failed));
       expect(injected.hits()).toBeGreaterThanOrEqual(timesFor(fault));
       injected.clear();
       await tryAgain(failed).click();
@@ -227,11 +255,13 @@ test.describe("home page events list", () => {
     test(`${fault} on its coupons: the list's failure with Try again in place of nothing; Try again lists the events`, async ({
       page,
     }) => {
+      await clockForRetries(page, fault);
       const injected = await injectFault(page, /\/__client-api\/coupons\?/, fault, timesFor(fault));
       await page.goto("/");
       await expect(homePage(page)).toBeVisible();
       const failed = failedList(page);
-      await failed.scrollIntoViewIfNeeded({ timeout: 20_000 });
+      await untilFailed(page, fault, failed);
+      await failed.scrollIntoViewIfNeeded();
       await expect(failed).toContainText("Something went wrong. Please try again.");
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
@@ -241,9 +271,11 @@ test.describe("home page events list", () => {
   }
 
   test("a failed list is asked again by itself when the tab regains focus", async ({ page }) => {
+    await page.clock.install();
     const injected = await injectFault(page, /\/__client-api\/coupons\?/, "500");
     await page.goto("/");
-    await failedList(page).scrollIntoViewIfNeeded({ timeout: 20_000 });
+    await runClockUntilVisible(page, failedList(page));
+    await failedList(page).scrollIntoViewIfNeeded();
     injected.clear();
     await regainFocus(page);
     await expect(listed(page)).toBeVisible();
@@ -257,11 +289,13 @@ test.describe("payment form", () => {
     test(`${fault} on the deposit form: the form's failure with Try again, never a blank page; Try again shows the form`, async ({
       page,
     }) => {
+      await clockForRetries(page, fault);
       await signInAs(page, "Bruno");
       const injected = await injectFault(page, /\/platform-api\/remote-form\//, fault, timesFor(fault));
       await pushRoute(page, "/account/deposit/visa");
       const failed = page.getByTestId("payment-form-failed");
-      await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+      await untilFailed(page, fault, failed);
+      await expect(failed).toContainText("Something went wrong. Please try again.");
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
       await expect(amount(page)).toBeVisible();
@@ -273,10 +307,11 @@ test.describe("payment form", () => {
     page,
     context,
   }) => {
+    await page.clock.install();
     await signInAs(page, "Bruno");
     const injected = await injectFault(page, /\/platform-api\/remote-form\//, "500");
     await pushRoute(page, "/account/deposit/visa");
-    await expect(page.getByTestId("payment-form-failed")).toBeVisible({ timeout: 20_000 });
+    await runClockUntilVisible(page, page.getByTestId("payment-form-failed"));
     injected.clear();
     await context.setOffline(true);
     await context.setOffline(false);

@@ -30,7 +30,9 @@ export async function axeFaults(
     tags = AXE_TAGS,
   }: { exclude?: string; skip?: readonly string[]; tags?: readonly string[] } = {},
 ): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).withTags([...tags]);
+  // A page with no frame but its own is checked by one run of axe in the page: the run per frame that frames
+  // need (cross-origin ones included) ends in a blank page of its own, which costs more than the check itself.
+  let builder = new AxeBuilder({ page }).setLegacyMode(page.frames().length === 1).withTags([...tags]);
   if (exclude !== undefined) builder = builder.exclude(exclude);
   if (skip.length > 0) builder = builder.disableRules([...skip]);
   const { violations } = await builder.analyze();

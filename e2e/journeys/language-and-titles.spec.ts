@@ -73,6 +73,8 @@ test.describe("the page's language, names and titles", () => {
     page,
     checker,
   }) => {
+    // The sliders' timers run on the page's clock, so the seconds they hold or play are run at once.
+    await page.clock.install();
     await openSite(page);
     const slider = page.getByTestId("banner-slider");
     const pause = slider.getByRole("button", { name: "Pause", exact: true });
@@ -82,12 +84,13 @@ test.describe("the page's language, names and titles", () => {
     // Longer than the slider's six-second interval, with the pointer and focus away from it.
     await page.mouse.move(0, 0);
     await page.locator("body").evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await page.waitForTimeout(7_500);
+    await page.clock.runFor(7_500);
     await expect(slider.locator(".slider")).toHaveAttribute("data-index", held ?? "0");
     await checker.check("paused");
     await slider.getByRole("button", { name: "Play", exact: true }).click();
     await page.mouse.move(0, 0);
     await page.locator("body").evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.clock.runFor(7_500);
     await expect(slider.locator(".slider")).not.toHaveAttribute("data-index", held ?? "0", {
       timeout: 15_000,
     });
