@@ -274,7 +274,7 @@ export class PageChecker {
     return this.problems.splice(0);
   }
 
-  /** Checks the page as it stands and saves its picture; throws with every fault found. */
+  /** Checks the page as it stands; throws with every fault found, the page's picture attached. */
   async check(name: string): Promise<void> {
     this.stops++;
     const faults: string[] = [];
@@ -282,10 +282,14 @@ export class PageChecker {
       for (const fault of await check.run(this.page)) faults.push(`[${check.name}] ${fault}`);
     }
     faults.push(...this.takeProblems());
-    const label = `${String(this.stops).padStart(2, "0")}-${name.replace(/[^\w-]+/g, "-")}`;
-    const path = this.testInfo.outputPath(`${label}.png`);
-    await this.page.screenshot({ path });
-    await this.testInfo.attach(label, { path, contentType: "image/png" });
+    // The picture of a stop that failed, or of every stop with JOURNEY_SHOTS=1 (a picture costs the suite about
+    // half a second a stop).
+    if (faults.length > 0 || process.env.JOURNEY_SHOTS === "1") {
+      const label = `${String(this.stops).padStart(2, "0")}-${name.replace(/[^\w-]+/g, "-")}`;
+      const path = this.testInfo.outputPath(`${label}.png`);
+      await this.page.screenshot({ path });
+      await this.testInfo.attach(label, { path, contentType: "image/png" });
+    }
     if (faults.length > 0) {
       throw new Error(`Page "${name}" (${this.page.url()}):\n  ${faults.join("\n  ")}`);
     }
