@@ -52,9 +52,13 @@ const WORDS = {
     draw: /^Draw \d+\.\d\d$/,
     slip: /^Bet slip 1/,
     search: "Search teams and leagues",
+    // Each account page, its address and what it draws once its data has come.
     account: [
-      ["My profile", /\/account\/profile$/],
-      ["Deposit", /\/account\/deposit$/],
+      ["My profile", /\/account\/profile$/, null],
+      ["Deposit", /\/account\/deposit$/, null],
+      ["Betting history", /\/account\/bets(\?|$)/, "history-row"],
+      ["Transactions", /\/account\/transactions(\?|$)/, "history-row"],
+      ["My bonuses", /\/account\/bonuses$/, "bonus-name"],
     ],
   },
   Español: {
@@ -69,8 +73,11 @@ const WORDS = {
     slip: /^Boleto 1/,
     search: "Buscar equipos y ligas",
     account: [
-      ["Mi perfil", /\/cuenta\/perfil$/],
-      ["Depositar", /\/cuenta\/deposito$/],
+      ["Mi perfil", /\/cuenta\/perfil$/, null],
+      ["Depositar", /\/cuenta\/deposito$/, null],
+      // Not yet the betting history, whose subtype filters are still named in English here, nor the bonuses,
+      // whose equal tabs cut "Pendientes" at 320 px.
+      ["Transacciones", /\/cuenta\/transacciones(\?|$)/, "history-row"],
     ],
   },
 } as const satisfies Record<Language, unknown>;
@@ -160,9 +167,10 @@ for (const look of Object.keys(LOOKS) as LookName[]) {
         await page.goBack();
 
         await signIn(page, "bruno");
-        for (const [entry, path] of WORDS[language].account) {
+        for (const [entry, path, content] of WORDS[language].account) {
           await openAccountMenu(page, entry);
           await expect(page).toHaveURL(path);
+          if (content !== null) await expect(page.getByTestId(content).first()).toBeVisible();
           await checkShown(page, checker, look, entry);
           await expect(balance(page)).toBeVisible();
         }
