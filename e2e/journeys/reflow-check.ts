@@ -173,24 +173,93 @@ export function hiddenTexts(page: Page): Promise<string[]> {
   }, PANEL);
 }
 
+/** A way a player reads the site, put on the page as it stands and taken off again, with no reload. */
+export interface Look {
+  on(page: Page): Promise<void>;
+  off(page: Page): Promise<void>;
+}
+
+const SPACING_ID = "reflow-text-spacing";
+
 /** The WCAG text-spacing overrides: line height 1.5, paragraph spacing 2, letter spacing 0.12, word 0.16. */
-export async function applyTextSpacing(page: Page): Promise<void> {
-  await page.addStyleTag({
-    content: `* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
-      p { margin-bottom: 2em !important; }`,
+export const textSpacing: Look = {
+  on: (page) =>
+    page.evaluate((id) => {
+      if (document.getElementById(id) !== null) return;
+      const style = document.createElement("style");
+      style.id = id;
+      style.textContent = `* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }
+        p { margin-bottom: 2em !important; }`;
+      document.head.append(style);
+    }, SPACING_ID),
+  off: (page) => page.evaluate((id) => document.getElementById(id)?.remove(), SPACING_ID),
+};
+
+/**
+ * Gives each element its own font size back, then, when `double`, sets every element's font size to twice
+ * the page's own, read before any is changed. The sizes replaced are kept in the page for the next call.
+ */
+function setTextSize(double: boolean): void {
+  type Kept = Map<HTMLElement, readonly [string, string]>;
+  const view = window as Window & { reflowTextSizes?: Kept };
+  for (const [el, [value, priority]] of view.reflowTextSizes ?? []) {
+    if (value === "") el.style.removeProperty("font-size");
+    else el.style.setProperty("font-size", value, priority);
+  }
+  view.reflowTextSizes = undefined;
+  if (!double) return;
+  const all = [document.documentElement, ...document.body.querySelectorAll("*")] as HTMLElement[];
+  const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  const kept: Kept = new Map();
+  all.forEach((el, i) => {
+    kept.set(el, [el.style.getPropertyValue("font-size"), el.style.getPropertyPriority("font-size")]);
+    el.style.setProperty("font-size", `${(sizes[i] ?? 16) * 2}px`, "important");
   });
+  view.reflowTextSizes = kept;
 }
 
 /**
  * Text at 200%, as a phone's font size setting does it: every element's font size doubled, boxes left to
- * the layout. The sizes are read once, before any is changed.
+ * the layout. Put on again after the page changed, an element kept from the page before is not doubled twice.
  */
-export async function doubleTextSize(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const all = [document.documentElement, ...document.body.querySelectorAll("*")] as HTMLElement[];
-    const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-    all.forEach((el, i) => {
-      el.style.setProperty("font-size", `${(sizes[i] ?? 16) * 2}px`, "important");
-    });
-  });
+export const textAt200: Look = {
+  on: (page) => page.evaluate(setTextSize, true),
+  off: (page) => page.evaluate(setTextSize, false),
+};
+
+/**
+ * Waits until the page holds still: no transition or animation of an end under way, and every element's box
+ * the same over several frames, so the layout's own measures (a pager's height, a virtual list's rows) have
+ * followed the last change.
+ */
+export async function layoutStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const moving = () =>
+          document.getAnimations().some((a) => {
+            const end = a.effect?.getComputedTiming().endTime;
+            return a.playState === "running" && end !== Number.POSITIVE_INFINITY;
+          });
+        const boxes = () =>
+          [...document.body.querySelectorAll("*")]
+            .map((el) => {
+              const r = el.getBoundingClientRect();
+              return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+            })
+            .join(";");
+        // A page that never holds still (prices moving) is read as it stands after a while.
+        const deadline = performance.now() + 2_000;
+        let last = "";
+        let still = 0;
+        const frame = () => {
+          const now = boxes();
+          still = now === last && !moving() ? still + 1 : 0;
+          last = now;
+          if (still >= 5 || performance.now() > deadline) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }

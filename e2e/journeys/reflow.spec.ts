@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import type { PageChecker } from "./page-check";
-import { applyTextSpacing, doubleTextSize, hiddenTexts } from "./reflow-check";
+import { hiddenTexts, type Look, layoutStill, textAt200, textSpacing } from "./reflow-check";
 import {
   balance,
   chooseLanguage,
@@ -13,30 +13,30 @@ import {
   signIn,
 } from "./site";
 
-type Look = "320 px" | "text at 200%" | "text spacing";
+/** The narrow screen is the window's own width: nothing to put on the page. */
+const NARROW: Look = { on: async () => undefined, off: async () => undefined };
 
-const LOOKS: readonly Look[] = ["320 px", "text at 200%", "text spacing"];
+const LOOKS = { "320 px": NARROW, "text at 200%": textAt200, "text spacing": textSpacing } as const;
 
-/** Draws the page as it stands in the look (the text changes last until the page is opened again). */
-async function inLook(page: Page, look: Look): Promise<void> {
-  if (look === "text at 200%") await doubleTextSize(page);
-  if (look === "text spacing") await applyTextSpacing(page);
-  // Give the layout's own measures (pagers, virtual lists) time to follow, past the pager's 300 ms resize.
-  await page.waitForTimeout(1_000);
-}
+type LookName = keyof typeof LOOKS;
 
-/** Checks the page, then that no text on it is less than half shown in the look. */
-async function checkShown(page: Page, checker: PageChecker, look: Look, name: string): Promise<void> {
+/**
+ * Checks the page, then that no text on it is less than half shown in the look, and takes the look off again
+ * so the journey goes on as the page draws itself.
+ */
+async function checkShown(page: Page, checker: PageChecker, look: LookName, name: string): Promise<void> {
   await checker.check(`${name} (${look})`);
-  await inLook(page, look);
-  // The layout's own measures (a slider's height) follow the look in their time: the texts are read until the
-  // page holds still, and one still under half shown fails.
+  await LOOKS[look].on(page);
+  // The layout's own measures (a slider's height) follow the look in their time: the texts are read once the
+  // page holds still, and again until none is under half shown.
+  await layoutStill(page);
   await expect
     .poll(() => hiddenTexts(page), {
       message: `texts under half shown on ${name} with ${look}`,
       timeout: 10_000,
     })
     .toEqual([]);
+  await LOOKS[look].off(page);
 }
 
 /** What the journey taps and waits for, in each language. */
@@ -52,8 +52,14 @@ const WORDS = {
     draw: /^Draw \d+\.\d\d$/,
     slip: /^Bet slip 1/,
     search: "Search teams and leagues",
-    profile: ["My profile", /\/account\/profile$/],
-    deposit: ["Deposit", /\/account\/deposit$/],
+    // Each account page, its address and what it draws once its data has come.
+    account: [
+      ["My profile", /\/account\/profile$/, null],
+      ["Deposit", /\/account\/deposit$/, null],
+      ["Betting history", /\/account\/bets(\?|$)/, "history-row"],
+      ["Transactions", /\/account\/transactions(\?|$)/, "history-row"],
+      ["My bonuses", /\/account\/bonuses$/, "bonus-name"],
+    ],
   },
   Español: {
     pause: "Pausar",
@@ -66,8 +72,13 @@ const WORDS = {
     draw: /^Empate \d+\.\d\d$/,
     slip: /^Boleto 1/,
     search: "Buscar equipos y ligas",
-    profile: ["Mi perfil", /\/cuenta\/perfil$/],
-    deposit: ["Depositar", /\/cuenta\/deposito$/],
+    account: [
+      ["Mi perfil", /\/cuenta\/perfil$/, null],
+      ["Depositar", /\/cuenta\/deposito$/, null],
+      // Not yet the betting history, whose subtype filters are still named in English here, nor the bonuses,
+      // whose equal tabs cut "Pendientes" at 320 px.
+      ["Transacciones", /\/cuenta\/transacciones(\?|$)/, "history-row"],
+    ],
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -90,7 +101,7 @@ async function openHome(page: Page, language: Language): Promise<void> {
   await page.locator("body").evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
-for (const look of LOOKS) {
+for (const look of Object.keys(LOOKS) as LookName[]) {
   for (const language of ["English", "Español"] as const) {
     test.describe(`reflow with ${look} in ${language}`, () => {
       test.use({ viewport: look === "320 px" ? { width: 320, height: 720 } : { width: 412, height: 915 } });
@@ -103,13 +114,19 @@ for (const look of LOOKS) {
         await openHome(page, language);
         await checkShown(page, checker, look, "home");
 
-        // The page is opened anew so that the text keeps the look once, not home's and the live page's.
-        await page.reload();
         await goTo(page, words.live);
         await expect(page.getByTestId("live-home").first()).toBeVisible();
         await checkShown(page, checker, look, "live");
+        await page.goBack();
 
-        await page.goto("/");
+        const field = page.getByRole("combobox", { name: words.search });
+        await field.click();
+        await field.pressSequentially("Kingsmere");
+        await page.getByTestId("search-suggestion").filter({ hasText: "Kingsmere United" }).first().click();
+        await expect(page.getByTestId("search-event").first()).toBeVisible();
+        await checkShown(page, checker, look, "search results");
+        await page.goBack();
+
         await goTo(page, words.sports);
         await menuEntry(page, words.football);
         await expect(page).toHaveURL(words.footballPage);
@@ -120,14 +137,12 @@ for (const look of LOOKS) {
         }).toPass();
         await checkShown(page, checker, look, "football");
 
-        await page.reload();
         await expandEntry(page, words.england);
         await menuEntry(page, "Premier League");
         await expect(page).toHaveURL(/\/premier-league$/);
         await expect(page.getByTestId("prematch-bet").first()).toBeVisible();
         await checkShown(page, checker, look, "premier league");
 
-        await page.reload();
         await page
           .getByRole("button", { name: /^Kingsmere United v / })
           .first()
@@ -136,32 +151,27 @@ for (const look of LOOKS) {
         await expect(page.getByTestId("event-outcome").first()).toBeVisible();
         await checkShown(page, checker, look, "event");
 
-        // The slip is opened on a page drawn anew, so its texts take the look too.
-        await page.reload();
         await page.getByRole("button", { name: words.draw }).first().click();
         await page.getByRole("button", { name: words.slip }).click();
         await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
         await checkShown(page, checker, look, "slip");
-
-        await page.goto("/");
-        const field = page.getByRole("combobox", { name: words.search });
-        await field.click();
-        await field.pressSequentially("Kingsmere");
-        await page.getByTestId("search-suggestion").filter({ hasText: "Kingsmere United" }).first().click();
-        await expect(page.getByTestId("search-event").first()).toBeVisible();
-        await checkShown(page, checker, look, "search results");
       });
 
-      test("the account's pages keep every text shown", async ({ page, checker }) => {
-        const words = WORDS[language];
+      test("the casino and the account's pages keep every text shown", async ({ page, checker }) => {
         await openSite(page);
         if (language !== "English") await chooseLanguage(page, language);
+        await goTo(page, "Casino");
+        await expect(page).toHaveURL(/\/casino$/);
+        await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+        await checkShown(page, checker, look, "casino");
+        await page.goBack();
+
         await signIn(page, "bruno");
-        for (const [entry, path] of [words.profile, words.deposit]) {
+        for (const [entry, path, content] of WORDS[language].account) {
           await openAccountMenu(page, entry);
           await expect(page).toHaveURL(path);
+          if (content !== null) await expect(page.getByTestId(content).first()).toBeVisible();
           await checkShown(page, checker, look, entry);
-          await page.reload();
           await expect(balance(page)).toBeVisible();
         }
       });
