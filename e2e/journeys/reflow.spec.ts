@@ -50,6 +50,7 @@ const WORDS = {
     england: "England",
     event: /\/event\//,
     draw: /^Draw \d+\.\d\d$/,
+    match: /^Kingsmere United v /,
     slip: /^Bet slip 1/,
     search: "Search teams and leagues",
     // Each account page, its address and what it draws once its data has come.
@@ -70,6 +71,7 @@ const WORDS = {
     england: "Inglaterra",
     event: /\/evento\//,
     draw: /^Empate \d+\.\d\d$/,
+    match: /^Kingsmere United contra /,
     slip: /^Boleto 1/,
     search: "Buscar equipos y ligas",
     account: [
@@ -143,10 +145,7 @@ for (const look of Object.keys(LOOKS) as LookName[]) {
         await expect(page.getByTestId("prematch-bet").first()).toBeVisible();
         await checkShown(page, checker, look, "premier league");
 
-        await page
-          .getByRole("button", { name: /^Kingsmere United v / })
-          .first()
-          .click();
+        await page.getByRole("button", { name: words.match }).first().click();
         await expect(page).toHaveURL(words.event);
         await expect(page.getByTestId("event-outcome").first()).toBeVisible();
         await checkShown(page, checker, look, "event");
