@@ -1,6 +1,7 @@
 import { spawn, spawnSync } from "node:child_process";
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from "node:fs";
 import { e2eReportPath } from "./e2e-report";
+import { countByBuild, type PlaywrightReport, unitFailures, type VitestReport } from "./test-report";
 
 /**
  * Every check of the project in one run: types, lint and format, unit tests, browser tests, the bench smoke.
@@ -23,60 +24,16 @@ function run(label: string, command: string, args: string[]): boolean {
   return result.status === 0;
 }
 
+// What failed, with the first lines of its message, printed again last: a CI log is often read from its end.
+const failures: string[] = [];
+
 function check(label: string, command: string, args: string[]): void {
   if (run(label, command, args)) passed++;
   else {
     failed++;
+    failures.push(label);
     console.log(`=== ${label} failed`);
   }
-}
-
-interface VitestReport {
-  numPassedTests: number;
-  numFailedTests: number;
-}
-
-interface PlaywrightSuite {
-  suites?: PlaywrightSuite[];
-  specs?: {
-    title: string;
-    file: string;
-    tests: { projectName: string; status: "expected" | "unexpected" | "flaky" | "skipped" }[];
-  }[];
-}
-
-interface PlaywrightReport {
-  stats: { expected: number; unexpected: number; flaky: number };
-  suites: PlaywrightSuite[];
-}
-
-/**
- * Passed and failed browser tests of each build: the projects whose names end in "dev-server" ran on the dev
- * server (StrictMode on), the others on the production build.
- */
-function countByBuild(report: PlaywrightReport): {
-  counts: Map<string, { passed: number; failed: number }>;
-  flaky: string[];
-} {
-  const flaky: string[] = [];
-  const counts = new Map<string, { passed: number; failed: number }>([
-    ["the production build", { passed: 0, failed: 0 }],
-    ["the dev server", { passed: 0, failed: 0 }],
-  ]);
-  const visit = (suite: PlaywrightSuite) => {
-    for (const spec of suite.specs ?? [])
-      for (const t of spec.tests) {
-        const build = t.projectName.endsWith("dev-server") ? "the dev server" : "the production build";
-        const count = counts.get(build) ?? { passed: 0, failed: 0 };
-        if (t.status === "flaky") flaky.push(`[${t.projectName}] ${spec.file} › ${spec.title}`);
-        if (t.status === "expected" || t.status === "flaky") count.passed++;
-        else if (t.status === "unexpected") count.failed++;
-        counts.set(build, count);
-      }
-    for (const child of suite.suites ?? []) visit(child);
-  };
-  for (const suite of report.suites) visit(suite);
-  return { counts, flaky };
 }
 
 function readJson<T>(path: string): T | null {
@@ -121,8 +78,12 @@ const unit = readJson<VitestReport>(`${RESULTS}/unit.json`);
 if (unit) {
   passed += unit.numPassedTests;
   failed += unit.numFailedTests;
+  failures.push(...unitFailures(unit, process.cwd()));
 }
-if (!unitOk && (!unit || unit.numFailedTests === 0)) failed++;
+if (!unitOk && (!unit || unit.numFailedTests === 0)) {
+  failed++;
+  failures.push("unit tests (the run itself failed)");
+}
 
 // One run over both builds: every spec on the production build, and the journeys and the specs that
 // playwright.config.ts lists on the dev server that `npm start` runs (StrictMode on).
@@ -131,12 +92,16 @@ const e2e = readJson<PlaywrightReport>(e2eReportPath());
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
-  const { counts, flaky } = countByBuild(e2e);
+  const { counts, flaky, failing } = countByBuild(e2e);
+  failures.push(...failing);
   for (const [build, count] of counts)
     console.log(`=== browser tests on ${build}: ${count.passed} passed, ${count.failed} failed`);
   if (flaky.length > 0) console.log(`=== passed only when tried again:\n${flaky.join("\n")}`);
 }
-if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) failed++;
+if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) {
+  failed++;
+  failures.push("browser tests (the run itself failed)");
+}
 
 const smoke = await benchSmoke;
 // Its own end is in its log: this process sees the child end only between the suites it runs itself.
@@ -145,8 +110,10 @@ console.log(readFileSync(SMOKE_LOG, "utf8"));
 if (smoke.ok) passed++;
 else {
   failed++;
+  failures.push("bench smoke (its lines above say which bench)");
   console.log("=== bench smoke failed");
 }
 
+if (failures.length > 0) console.log(`\n=== what failed:\n${failures.map((f) => `  ${f}`).join("\n")}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
