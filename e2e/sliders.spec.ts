@@ -102,7 +102,10 @@ test.describe("text slider", () => {
       .toBe("4");
     await runFor(page, 1_000);
     expect((await box(tips.locator('[data-slide="4"]'))).x).toBeCloseTo((await box(pager)).x, 0);
-    expect((await box(pager)).height).toBeCloseTo((await box(tips.locator('[data-slide="4"]'))).height, 0);
+    // The pager's height follows the shown slide through a CSS transition, which runs on the page's own time.
+    await expect
+      .poll(async () => (await box(pager)).height - (await box(tips.locator('[data-slide="4"]'))).height)
+      .toBeCloseTo(0, 0);
   });
 
   test("inside arrows over the slides, the pagination below them, slide padding 10 plus room for the arrows", async ({
