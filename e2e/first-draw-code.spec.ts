@@ -107,6 +107,27 @@ test.describe("code the home page draws without", () => {
     expect(virtualiser).toEqual([]);
   });
 
+  test("a tap begun on a first row while the virtualiser's code arrives still opens its event", async ({
+    page,
+    backend: _,
+  }) => {
+    const virtualiser = await holdBack(page, "**/virtual-column-view*");
+    await page.goto("/prematch/football");
+    const info = page.getByTestId("prematch-events-list").getByTestId("prematch-event-info").first();
+    await expect(info).toBeVisible();
+    const box = await info.boundingBox();
+    if (box === null) throw new Error("the first row's info has no box");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const arrived = page.waitForResponse((response) => response.url().includes("virtual-column-view"));
+    virtualiser.release();
+    await arrived;
+    // The code has had its frames to take over the list.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/event\//);
+  });
+
   test("a long list whose virtualiser is held back shows its first rows, then only the rows near the view", async ({
     page,
     backend: _,

@@ -1,3 +1,4 @@
+import { useCallback, useState } from "react";
 import { onDemandPart, useOnDemandPart } from "../core/utils/on-demand";
 import { usePageScrollElement } from "../page";
 import { OVERSCAN, type VirtualColumnProps } from "./virtual-range";
@@ -29,12 +30,14 @@ function FirstEntries({
   renderItem,
   alignItems = "stretch",
   testId,
-}: VirtualColumnProps) {
+  onPressStart,
+}: VirtualColumnProps & { readonly onPressStart: () => void }) {
   const shown = Math.min(count, Math.ceil(scroller.clientHeight / Math.max(1, estimateSize)) + OVERSCAN);
   return (
     <div
       data-testid={testId}
       data-virtual=""
+      onPointerDownCapture={onPressStart}
       style={{
         display: "flex",
         flexDirection: "column",
@@ -52,8 +55,30 @@ function FirstEntries({
   );
 }
 
+/**
+ * Whether a press that began on the first entries is still going on. The virtualiser's view draws the entries
+ * anew, so it waits until the press has ended and its click has been dispatched: a tap begun on a first entry
+ * ends on the element it began on.
+ */
+function usePressInProgress(): [boolean, () => void] {
+  const [pressed, setPressed] = useState(false);
+  const start = useCallback(() => {
+    setPressed(true);
+    const end = () => {
+      window.removeEventListener("pointerup", end, true);
+      window.removeEventListener("pointercancel", end, true);
+      setTimeout(() => setPressed(false), 0);
+    };
+    window.addEventListener("pointerup", end, true);
+    window.addEventListener("pointercancel", end, true);
+  }, []);
+  return [pressed, start];
+}
+
 /** A column of which only the entries near the scroller's visible part are in the document. */
 export function VirtualColumn(props: VirtualColumnProps) {
-  const View = useOnDemandPart(virtualView, true);
-  return View === null ? <FirstEntries {...props} /> : <View {...props} />;
+  const loaded = useOnDemandPart(virtualView, true);
+  const [pressed, onPressStart] = usePressInProgress();
+  const View = pressed ? null : loaded;
+  return View === null ? <FirstEntries {...props} onPressStart={onPressStart} /> : <View {...props} />;
 }
