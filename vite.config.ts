@@ -196,6 +196,23 @@ function appChunkGroup(app: string, before: readonly string[]) {
   };
 }
 
+/**
+ * One chunk for what the entry imports statically (the start-up requests, the error hooks, the log): the app's
+ * chunk imports them too, so they came as some eight small files shared by the two.
+ */
+function entryImportsGroup(entry: string, name: string) {
+  const root = new URL(entry, import.meta.url).pathname;
+  let modules: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
+  return {
+    debugName: name,
+    name: (id: string, ctx: ChunkingContext): string | null => {
+      if (modules?.ctx !== ctx) modules = { ctx, ids: staticClosure(root, ctx) };
+      return id !== root && modules.ids.has(id) ? name : null;
+    },
+    includeDependenciesRecursively: false,
+  };
+}
+
 /** The app's shared folders: the elements, the page engine, styling, live data, the data layer, core, the shell. */
 const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/;
 
@@ -255,6 +272,9 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             appChunkGroup("./src/app-root.tsx", ["./src/main.tsx", "./src/core/utils/zod-mode.ts"]),
+            // The schema library with the mode the entry sets before the app's chunk runs.
+            appChunkGroup("./src/core/utils/zod-mode.ts", ["./src/main.tsx"]),
+            entryImportsGroup("./src/main.tsx", "start"),
             libraryChunkGroup(["./src/main.tsx", "./src/core/utils/zod-mode.ts", "./src/app-root.tsx"]),
           ],
         },
