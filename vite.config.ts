@@ -275,6 +275,14 @@ export default defineConfig({
             // The schema library with the mode the entry sets before the app's chunk runs.
             appChunkGroup("./src/core/utils/zod-mode.ts", ["./src/main.tsx"]),
             entryImportsGroup("./src/main.tsx", "start"),
+            // The date library's shared functions and its default locale, one chunk rather than six; each other
+            // locale stays a chunk of its own.
+            {
+              name: "date-fns",
+              test: /[\\/]node_modules[\\/]date-fns[\\/](?!locale[\\/](?!_lib|en-US))/,
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+            },
             libraryChunkGroup(["./src/main.tsx", "./src/core/utils/zod-mode.ts", "./src/app-root.tsx"]),
           ],
         },
