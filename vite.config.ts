@@ -196,6 +196,54 @@ function appChunkGroup(app: string, before: readonly string[]) {
   };
 }
 
+/**
+ * One chunk for what the entry imports statically (the start-up requests, the error hooks, the log): the app's
+ * chunk imports them too, so they came as some eight small files shared by the two.
+ */
+function entryImportsGroup(entry: string, name: string) {
+  const root = new URL(entry, import.meta.url).pathname;
+  let modules: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
+  return {
+    debugName: name,
+    name: (id: string, ctx: ChunkingContext): string | null => {
+      if (modules?.ctx !== ctx) modules = { ctx, ids: staticClosure(root, ctx) };
+      return id !== root && modules.ids.has(id) ? name : null;
+    },
+    includeDependenciesRecursively: false,
+  };
+}
+
+/** The app's shared folders: the elements, the page engine, styling, live data, the data layer, core, the shell. */
+const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/;
+
+/**
+ * One chunk for the shared folders' modules that two or more lazy chunks import and the app's chunk does not
+ * hold: split by which kinds share each, they came as some fifty small files on the home page alone, each
+ * compressed alone (about 14 KiB more gzip). A module stays out when it would bring a package the app's chunk
+ * lacks (the overlays' positioning library), so that comes only with the kinds that use it.
+ */
+function libraryChunkGroup(app: readonly string[]) {
+  const root = (path: string) => new URL(path, import.meta.url).pathname;
+  let inApp: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
+  return {
+    debugName: "library",
+    name: (id: string, ctx: ChunkingContext): string | null => {
+      if (inApp?.ctx !== ctx) {
+        inApp = { ctx, ids: new Set(app.flatMap((m) => [...staticClosure(root(m), ctx)])) };
+      }
+      const { ids } = inApp;
+      if (!LIBRARY.test(id) || ids.has(id)) return null;
+      const bringsPackage = [...staticClosure(id, ctx)].some(
+        (m) => m.includes("/node_modules/") && !ids.has(m),
+      );
+      return bringsPackage ? null : "library";
+    },
+    minShareCount: 2,
+    // What these modules import from outside the group stays in its own chunk.
+    includeDependenciesRecursively: false,
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -222,7 +270,21 @@ export default defineConfig({
       input: { main: new URL("./index.html", import.meta.url).pathname, ...harnessInputs() },
       output: {
         codeSplitting: {
-          groups: [appChunkGroup("./src/app-root.tsx", ["./src/main.tsx", "./src/core/utils/zod-mode.ts"])],
+          groups: [
+            appChunkGroup("./src/app-root.tsx", ["./src/main.tsx", "./src/core/utils/zod-mode.ts"]),
+            // The schema library with the mode the entry sets before the app's chunk runs.
+            appChunkGroup("./src/core/utils/zod-mode.ts", ["./src/main.tsx"]),
+            entryImportsGroup("./src/main.tsx", "start"),
+            // The date library's shared functions and its default locale, one chunk rather than six; each other
+            // locale stays a chunk of its own.
+            {
+              name: "date-fns",
+              test: /[\\/]node_modules[\\/]date-fns[\\/](?!locale[\\/](?!_lib|en-US))/,
+              minShareCount: 2,
+              includeDependenciesRecursively: false,
+            },
+            libraryChunkGroup(["./src/main.tsx", "./src/core/utils/zod-mode.ts", "./src/app-root.tsx"]),
+          ],
         },
       },
     },
