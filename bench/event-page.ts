@@ -3,6 +3,7 @@ import { type Drawn, drawnResult, floorOf, noteDifference, sameDrawn } from "./f
 import { inTurn, oneMinuteLoad, pairedFigure, sameLine, UI_GOAL } from "./floors/pairs";
 import { longest, streamWindows } from "./live";
 import { median, type PageBench } from "./page-bench";
+import { profiled, saveTasks, saveWindows } from "./profile";
 import { type RenderCounts, renderCounter } from "./render-counter";
 import { orInSmoke } from "./smoke";
 
@@ -134,11 +135,13 @@ export const eventPageBench: PageBench = {
       await inTurn(session, [
         async () => {
           await page.evaluate("window.__renderCounts.reset()");
-          ours = await streamWindows(
-            page,
-            WINDOWS,
-            (k) => page.evaluate(`window.eventPageBench.feedWindow(${k})`),
-            WINDOW_PERIOD_MS,
+          ours = await profiled(page, `event-page-ours-${session.run + 1}`, () =>
+            streamWindows(
+              page,
+              WINDOWS,
+              (k) => page.evaluate(`window.eventPageBench.feedWindow(${k})`),
+              WINDOW_PERIOD_MS,
+            ),
           );
           counts = (await page.evaluate("window.__renderCounts.read()")) as RenderCounts;
           oursDrawn = await drawnResult(page, CELL, shot);
@@ -161,6 +164,10 @@ export const eventPageBench: PageBench = {
     const o: Awaited<ReturnType<typeof streamWindows>> = ours;
     const f: Awaited<ReturnType<typeof streamWindows>> = floor;
     const c: RenderCounts = counts;
+    saveWindows(`event-page-ours-${session.run + 1}`, [
+      [o.tasks[0]?.start ?? 0, o.tasks[o.tasks.length - 1]?.end ?? 0],
+    ]);
+    saveTasks(`event-page-ours-${session.run + 1}`, [o.tasks]);
     const differs = shot.length === 0 ? "no cell moved in the last window" : sameDrawn(oursDrawn, floorDrawn);
     if (differs !== null) noteDifference("event page", session.run, differs);
     return {

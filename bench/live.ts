@@ -305,17 +305,18 @@ export const liveBench: PageBench = {
 
     await page.evaluate(() => window.liveBench?.show("drawn"));
     await page.waitForTimeout(WINDOW_PERIOD_MS);
-    const restart = await traced(page, async () => {
-      await mark(page, "watch");
-      await page.evaluate(() => window.liveBench?.show("watching"));
-      await drawn(page, rows);
-      await mark(page, "drawn");
-    });
-    const restartTasks = between(
-      restart.tasks,
-      markAt(restart.marks, "watch"),
-      markAt(restart.marks, "drawn"),
+    const restart = await profiled(page, `live-restart-${session.run + 1}`, () =>
+      traced(page, async () => {
+        await mark(page, "watch");
+        await page.evaluate(() => window.liveBench?.show("watching"));
+        await drawn(page, rows);
+        await mark(page, "drawn");
+      }),
     );
+    const restartWindow: [number, number] = [markAt(restart.marks, "watch"), markAt(restart.marks, "drawn")];
+    const restartTasks = between(restart.tasks, ...restartWindow);
+    saveWindows(`live-restart-${session.run + 1}`, [restartWindow]);
+    saveTasks(`live-restart-${session.run + 1}`, [restartTasks]);
     return {
       perEmission: median(o.perEmission),
       floorPerEmission: median(f.perEmission),

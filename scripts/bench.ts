@@ -20,8 +20,8 @@ if (process.argv.includes("--memory")) {
 // BENCH_PORT=<base> sets the servers' ports (bench/page-bench.ts); the system picks them without it.
 // BENCH_ONLY=<parts of page benches' names, comma-separated> runs those page benches alone ("code" among them: the
 // code benchmarks too); BENCH_RUNS sets the runs (pairs).
-// BENCH_PROFILE=<folder> writes CPU profiles of the live layer's, the live menu's, the tap's, the slip's and my bets' measured
-// pages with their windows and source maps; BENCH_TRACE=<folder> prints those benches' time by trace event
+// BENCH_PROFILE=<folder> writes CPU profiles of the live layer's (its emissions and its restart), the live menu's, the event
+// page's, the tap's, the slip's and my bets' measured pages with their windows and source maps; BENCH_TRACE=<folder> prints those benches' time by trace event
 // (bench/profile.ts).
 // `BENCH_SMOKE=1 npm run bench` (run by `npm test`): every bench once, one pair each, each code benchmark's case once;
 // nothing is judged but that each bench runs to its figures and each floor shows what our page shows. Exits

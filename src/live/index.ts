@@ -79,4 +79,5 @@ export {
   diffusionSportTopicsProvider,
   type LiveSession,
 } from "./subscriptions";
+export { channelTasks, type NextTask } from "./topic-views";
 export * from "./topics";

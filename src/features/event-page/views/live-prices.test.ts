@@ -34,4 +34,25 @@ describe("the page's live prices", () => {
     live.set(prices({ a: 1.5 }));
     expect(told).toEqual([1.5, 15]);
   });
+
+  it("tells a few changed outcomes at once and the rest in later tasks, each its latest price", () => {
+    const tasks: (() => void)[] = [];
+    const live = new LivePrices((run) => tasks.push(run), 2);
+    live.set(prices({ a: 1, b: 1, c: 1, d: 1, e: 1 }));
+    const told: string[] = [];
+    for (const id of "abcde") live.watch(id, (p) => told.push(`${id} ${p}`));
+    told.length = 0;
+
+    live.set(prices({ a: 2, b: 2, c: 2, d: 2, e: 1 }));
+    expect(told).toEqual(["a 2", "b 2"]);
+    expect(tasks).toHaveLength(1);
+    // A change while the rest wait joins them; a waiting outcome is told the price it has when its turn comes.
+    live.set(prices({ a: 2, b: 2, c: 3, d: 2, e: 4 }));
+    expect(tasks).toHaveLength(1);
+    tasks.shift()?.();
+    expect(told).toEqual(["a 2", "b 2", "c 3", "d 2"]);
+    tasks.shift()?.();
+    expect(told).toEqual(["a 2", "b 2", "c 3", "d 2", "e 4"]);
+    expect(tasks).toHaveLength(0);
+  });
 });
