@@ -18,12 +18,12 @@ test.describe("popular leagues", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/sport/football/spain/la-liga");
   });
 
-  test("in Spanish a tap opens the league's Spanish route", async ({ page, backend }) => {
+  test("in Spanish a tap opens the league's Spanish page", async ({ page, backend }) => {
     await page.goto("/");
     await expect(leagues(page).first()).toBeVisible();
     await page.getByRole("button", { name: "Español" }).click();
-    await leagues(page).filter({ hasText: "La Liga" }).tap();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/deporte/football/spain/la-liga");
+    await leagues(page).filter({ hasText: "LaLiga" }).tap();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/deporte/futbol/espana/la-liga");
     await expect
       .poll(
         async () =>
@@ -31,7 +31,7 @@ test.describe("popular leagues", () => {
       )
       .toBeGreaterThan(0);
     await expect
-      .poll(async () => (await backend.requests("/page-files/sport-league.json")).length)
+      .poll(async () => (await backend.requests("/page-files/sport-league.es-ES.json")).length)
       .toBeGreaterThan(0);
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
+import { LiveScenario, REPLAYED_SECONDS } from "./scenario";
 
 type Sent = { type: string; data: Record<string, unknown> & { topic: string } };
 
@@ -70,6 +71,35 @@ describe("the live hub's match clocks and the wall clock", () => {
         hub.advance(90);
         for (const c of clocksSeen(hub, "ticked")) expect(c.clock, c.topic).toBe(c.sinceKickOff + 90);
       } finally {
+        hub.dispose();
+      }
+    },
+  );
+
+  it.each([
+    ["nine hours", 9],
+    ["two days", 48],
+  ])(
+    "catches up %s away playing no more seconds than one match lasts, every clock from its kick-off",
+    (_, hours) => {
+      vi.useFakeTimers({ now: Date.parse("2026-12-29T15:00:00Z"), toFake: ["Date"] });
+      const hub = new LiveHub();
+      const ticks = vi.spyOn(LiveScenario.prototype, "tick");
+      try {
+        vi.setSystemTime(Date.now() + hours * 3_600_000);
+        const sent = page(hub, "later");
+        expect(ticks.mock.calls.length).toBe(REPLAYED_SECONDS);
+        const seen = clocksSeen(hub, "again");
+        expect(seen.length).toBeGreaterThan(30);
+        for (const c of seen) expect(c.clock, c.topic).toBe(c.sinceKickOff);
+        // Football scores a match could have, counted from its last kick-off.
+        const scores = sent
+          .filter((m) => m.data.__topic === "SPORT_EVENT" && m.data.sportId === 1)
+          .map((m) => String(m.data.score).split(":").map(Number));
+        expect(scores.length).toBeGreaterThan(0);
+        for (const [home = 0, away = 0] of scores) expect(home + away).toBeLessThan(10);
+      } finally {
+        ticks.mockRestore();
         hub.dispose();
       }
     },

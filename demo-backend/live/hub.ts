@@ -1,7 +1,7 @@
 import players from "../fixtures/players.json" with { type: "json" };
 import { accountCurrency } from "../modules/auth";
 import { type CashOutOutcome, type NewOpenBet, OpenBets } from "./open-bets";
-import { LiveScenario, type Topic } from "./scenario";
+import { LiveScenario, REPLAYED_SECONDS, type Topic } from "./scenario";
 import { inZone, SITE_ZONE } from "./start-text";
 
 /** A call the connector page received from the app, or one of the page's own lifecycle events. */
@@ -110,6 +110,13 @@ export class LiveHub {
       return;
     }
     if (this.now() - this.playedTo < 1_000) return;
+    // A long absence costs no more than one match's play: the seconds before it move the clocks at once.
+    const skipped = Math.floor((this.now() - this.playedTo) / 1_000) - REPLAYED_SECONDS;
+    if (skipped > 0) {
+      this.scenario.skip(skipped);
+      this.ticks += skipped;
+      this.playedTo += skipped * 1_000;
+    }
     while (this.now() - this.playedTo >= 1_000) this.tick();
     // The clocks as they stand, for the pages that subscribe and the answers that read them.
     this.merge(this.scenario.clockTimes());

@@ -189,3 +189,54 @@ export function advanceClock(e: LiveEvent): boolean {
   e.seconds = 0;
   return true;
 }
+
+/**
+ * Where a clock that starts again every `cycle` seconds stands `seconds` on, from `position` seconds into its
+ * cycle with `first` seconds to go before it starts again: its position then, and how many seconds before then
+ * it last started again (null when it did not).
+ */
+export function cycleAfter(position: number, first: number, cycle: number, seconds: number) {
+  if (seconds < first) return { position: position + seconds, restartedAgo: null };
+  const at = (seconds - first) % cycle;
+  return { position: at, restartedAgo: at };
+}
+
+/** Seconds a football match plays before it kicks off again; a basketball game's four quarters. */
+const FOOTBALL_CYCLE = FOOTBALL_END_MINUTES * 60;
+const BASKETBALL_CYCLE = QUARTERS * QUARTER_SECONDS;
+/** The longest a live match runs before it kicks off again, in seconds. */
+export const LONGEST_MATCH_SECONDS = Math.max(FOOTBALL_CYCLE, BASKETBALL_CYCLE);
+
+/**
+ * The event `seconds` on by its clock alone, in closed form: the clock where as many ticks would leave it, the
+ * match started again (no score, markets open) when it played out meanwhile, and a suspension over. Returns
+ * how many seconds before then it last kicked off again, or null. Its score and prices are those of a new
+ * kick-off; only the play after it, which the ticks give, moves them.
+ */
+export function skipClock(e: LiveEvent, seconds: number): number | null {
+  const left = e.minutes * 60 + e.seconds;
+  const countdown = isCountdown(e.seed);
+  const position = countdown ? (e.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - left) : left;
+  const cycle = countdown
+    ? BASKETBALL_CYCLE
+    : e.seed.sportId === "1"
+      ? FOOTBALL_CYCLE
+      : Number.POSITIVE_INFINITY;
+  const after = cycleAfter(position, Math.max(1, cycle - position), cycle, seconds);
+  if (after.restartedAgo !== null) restart(e);
+  for (const m of e.markets)
+    if (m.status === "suspended") {
+      m.status = "open";
+      m.suspendedFor = 0;
+    }
+  if (countdown) {
+    const inQuarter = QUARTER_SECONDS - (after.position % QUARTER_SECONDS);
+    e.quarter = 1 + Math.floor(after.position / QUARTER_SECONDS);
+    e.minutes = Math.floor(inQuarter / 60);
+    e.seconds = inQuarter % 60;
+  } else {
+    e.minutes = Math.floor(after.position / 60);
+    e.seconds = after.position % 60;
+  }
+  return after.restartedAgo;
+}

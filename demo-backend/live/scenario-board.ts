@@ -4,6 +4,7 @@
  * those move exactly as before.
  */
 import { type FixtureSeed, fixtureFields, kickOffFields, matchNames } from "./fixture-seed";
+import { cycleAfter } from "./live-match";
 
 export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
@@ -218,6 +219,8 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Clock topics are pushed now and then; the app runs the clocks in between. */
 const CLOCK_PUSH_TICKS = 10;
+/** Seconds a board match plays before it kicks off again. */
+export const BOARD_CYCLE = 94 * 60;
 
 /** The moving state of the board's events, with a random source of its own. */
 export class BoardScenario {
@@ -327,6 +330,21 @@ export class BoardScenario {
     }));
   }
 
+  /** `seconds` on at once: the clocks and kick-offs where as many ticks would leave them; prices stay. */
+  skip(seconds: number): void {
+    for (const e of this.events) {
+      const position = e.minutes * 60 + e.seconds;
+      // A clock past its stoppage time starts again at its next whole minute.
+      const first = position < BOARD_CYCLE ? BOARD_CYCLE - position : 60 - e.seconds;
+      const after = cycleAfter(position, first, BOARD_CYCLE, seconds);
+      if (after.restartedAgo !== null)
+        e.kickOff = this.startedAt + (this.ticks + seconds - after.restartedAgo) * 1_000;
+      e.minutes = Math.floor(after.position / 60);
+      e.seconds = after.position % 60;
+    }
+    this.ticks += seconds;
+  }
+
   /** One second on: clocks run, and about a third of the priced outcomes move. */
   tick(): Topic[] {
     const updates: Topic[] = [];
@@ -338,7 +356,7 @@ export class BoardScenario {
         e.minutes += 1;
         // The second half from the 45th minute; after stoppage time the fixture kicks off again.
         if (e.minutes === 45) updates.push({ topic: this.eventName(e.seed), ...halfNames(e.minutes) });
-        if (e.minutes >= 94) {
+        if (e.minutes >= BOARD_CYCLE / 60) {
           e.minutes = 0;
           e.kickOff = this.startedAt + this.ticks * 1_000;
           updates.push(this.clock(e), {

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
-import { EVENTS } from "./scenario";
+import { EVENTS, LiveScenario, REPLAYED_SECONDS } from "./scenario";
 import { selectionsAnswer } from "./selections";
 
 const HOUR = 3_600;
@@ -49,5 +49,39 @@ describe("the live scenario's trading", () => {
     expect(suspensions.length).toBeGreaterThan(ids.length);
     expect(Math.max(...suspensions)).toBeLessThanOrEqual(8);
     expect(suspendedSeconds / (ids.length * HOUR)).toBeLessThan(0.03);
+  });
+});
+
+describe("the live scenario's jump ahead", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Each clock and kick-off as the topics give them. */
+  const clocksOf = (scenario: LiveScenario) =>
+    scenario
+      .topics()
+      .filter((t) => t.__topic === "SPORT_CLOCK" || t.__topic === "SPORT_EVENT")
+      .map((t) => [
+        t.topic,
+        t.minutes,
+        t.seconds,
+        t.status,
+        t.startTimeMs,
+        t.eventStartTimestamp,
+        t.periodName,
+      ]);
+
+  it.each([
+    ["three hours", 3 * HOUR + 17],
+    ["a few seconds more than one replay", REPLAYED_SECONDS + 5],
+  ])("leaves every clock, quarter and kick-off where as many ticks would, %s on", (_, seconds) => {
+    vi.useFakeTimers({ now: Date.parse("2026-12-29T15:00:00Z"), toFake: ["Date"] });
+    const ticked = new LiveScenario();
+    const jumped = new LiveScenario();
+    for (let i = 0; i < seconds; i++) ticked.tick();
+    jumped.skip(seconds - REPLAYED_SECONDS);
+    for (let i = 0; i < REPLAYED_SECONDS; i++) jumped.tick();
+    expect(clocksOf(jumped)).toEqual(clocksOf(ticked));
   });
 });

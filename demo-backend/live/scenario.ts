@@ -11,18 +11,26 @@ import {
   type EventSeed,
   isCountdown,
   type LiveEvent,
+  LONGEST_MATCH_SECONDS,
   matchOver,
   PRICE_TICKS,
   reprice,
   restart,
   settle,
+  skipClock,
   startingClock,
   startingScore,
   suspendOrReopen,
 } from "./live-match";
 import { BASKET_CHANCE_PER_SECOND, basketPoints, GOAL_CHANCE_PER_SECOND } from "./live-trading";
 import { RACING_SPORT, RaceCard } from "./races";
-import { BoardScenario, halfNames, periodNames } from "./scenario-board";
+import { BOARD_CYCLE, BoardScenario, halfNames, periodNames } from "./scenario-board";
+
+/**
+ * The most seconds a catch-up plays tick by tick: every match plays out and kicks off again within them, so
+ * what came before only moved the clocks, which `LiveScenario.skip` gives at once.
+ */
+export const REPLAYED_SECONDS = Math.max(LONGEST_MATCH_SECONDS, BOARD_CYCLE) + 60;
 
 export type Topic = Record<string, unknown> & { topic: string };
 
@@ -367,6 +375,21 @@ export class LiveScenario {
     e.kickOff = this.startedAt + this.ticks * 1_000;
   }
 
+  /**
+   * Moves on `seconds` at once with no updates: every clock, kick-off and race card where as many ticks would
+   * leave them. A match that played out meanwhile stands at its new kick-off's score and prices, which the
+   * ticks after it move on.
+   */
+  skip(seconds: number): void {
+    for (const e of this.events) {
+      const ago = skipClock(e, seconds);
+      if (ago !== null) e.kickOff = this.startedAt + (this.ticks + seconds - ago) * 1_000;
+      reprice(e);
+    }
+    this.ticks += seconds;
+    this.board.skip(seconds);
+  }
+
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
   tick(): Topic[] {
     const updates: Topic[] = [];
@@ -383,6 +406,10 @@ export class LiveScenario {
           ...this.period(e),
           ...(playedOut ? kickOffFields(e.kickOff) : {}),
         });
+        // A game starting again opens the markets its last one settled.
+        if (playedOut)
+          for (const m of e.markets)
+            updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
       } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }

@@ -18,6 +18,7 @@ import {
   SPORT_MARKETS,
 } from "./book-markets";
 import type { DemoLanguage } from "./language";
+import { bookPlaces } from "./routes";
 
 export interface BookSeed {
   readonly id: string;
@@ -375,6 +376,9 @@ function marketsOfSeed(seed: BookSeed, isLive: boolean, language: DemoLanguage) 
   return (SPORT_MARKETS[seed.sportId] ?? []).map((kind, index) => marketOf(seed, kind, index, language));
 }
 
+/** A seed's own name in the page's language; a name the seed leaves empty stays so. */
+const inLanguage = (own: string, local: string | null) => (own === "" ? own : (local ?? own));
+
 /** The event as the coupons answer lists it, with the asked market (or its default ones) listed. */
 export function couponEvent(
   seed: BookSeed,
@@ -398,16 +402,22 @@ export function couponEvent(
         : legacy
           ? all
           : all.filter((_, index) => (seed.listed ?? ["1x2"]).includes(kinds[index]?.key ?? ""));
+  const places = bookPlaces(language, {
+    eventId: seed.id,
+    sportId: seed.sportId,
+    regionId: seed.regionId,
+    leagueId: seed.leagueId,
+  });
   return {
     datetime: new Date(startOf(seed, clock, isLive)).toISOString(),
     description: matchName(seed.home, seed.away, language),
     id: Number(seed.id),
     sportId: Number(seed.sportId),
-    sportDescription: seed.sport,
+    sportDescription: inLanguage(seed.sport, places.sport),
     regionId: seed.regionId,
-    regionDescription: seed.region,
+    regionDescription: inLanguage(seed.region, places.country),
     leagueId: Number(seed.leagueId),
-    leagueDescription: seed.league,
+    leagueDescription: inLanguage(seed.league, places.league),
     marketsCount: all.length,
     feedId: `feed-${seed.id}`,
     // The first and the live events offer a bet builder as the bet-builder service knows them.
@@ -420,8 +430,8 @@ export function couponEvent(
     markets: wanted,
     outcomesCount: all.reduce((n, m) => n + m.outcomes.length, 0),
     isLive,
-    link: `/sport/${seed.sportId}/${seed.leagueId}/${seed.id}`,
-    leagueLink: `/sport/${seed.sportId}/${seed.leagueId}`,
+    link: places.eventUrl,
+    leagueLink: places.leagueUrl,
   };
 }
 

@@ -72,3 +72,22 @@ describe("the account and money pages", () => {
     expect(stringsOf(JSON.parse(spanish)).length).toBe(stringsOf(JSON.parse(english)).length);
   });
 });
+
+describe("the links of the pages' texts", () => {
+  /** The addresses of this site the page file's texts link to. */
+  const linksOf = (file: string) =>
+    stringsOf(JSON.parse(file)).flatMap((text) => [...text.matchAll(/href="(\/[^"]*)"/g)].map((m) => m[1]));
+
+  it.each([
+    ["/", ["/deportes", "/acceso", "/prepartido/futbol", "/condiciones", "/privacidad", "/juego-seguro"]],
+    ["/register", ["/condiciones"]],
+    ["/sport/:sport/:country/:league", ["/condiciones", "/privacidad", "/juego-seguro"]],
+  ])("%s in Spanish leads to Spanish addresses only", async (url, expected) => {
+    const english = linksOf(await pageFile(url, "en-GB"));
+    const spanish = linksOf(await pageFile(url, "es-ES"));
+    expect(spanish).toHaveLength(english.length);
+    expect(spanish).toEqual(expect.arrayContaining(expected));
+    for (const link of spanish)
+      expect(link).not.toMatch(/\/(sports?|login|register|terms|privacy|football)(\/|$)/);
+  });
+});

@@ -1,5 +1,8 @@
 // The account and money pages and the bet slip in Spanish: the page files a Spanish request gets are the English ones with every
-// text of theirs (a whole string value) written in Spanish. Names, addresses and styling stay as they are.
+// text of theirs (a whole string value) written in Spanish. Names and styling stay as they are; links to this site
+// lead to their Spanish addresses, as on every page a Spanish request gets.
+
+import { localizedPath } from "./routes";
 
 /** The page files that have a Spanish version. */
 export const SPANISH_PAGES: ReadonlySet<string> = new Set([
@@ -123,21 +126,30 @@ export const SPANISH: Readonly<Record<string, string>> = {
 /** Parts of a page that are its own values, never shown: kept as they are. */
 const KEPT_KEYS = new Set(["bindingParams", "paramsBinding", "accessScenarios"]);
 
-function translated(value: unknown, key: string | null, parentIsOption: boolean): unknown {
+/** An HTML text's links to this site, each to the same page at its Spanish address. */
+const spanishLinks = (html: string) =>
+  html.replace(/href="(\/[^"]*)"/g, (_, path: string) => `href="${localizedPath(path, "es-ES")}"`);
+
+function translated(value: unknown, key: string | null, parentIsOption: boolean, texts: boolean): unknown {
   if (key !== null && KEPT_KEYS.has(key)) return value;
-  if (typeof value === "string")
+  if (typeof value === "string") {
     // A text under "label" is the editor's, unless it names a choice of a select.
-    return key === "label" && !parentIsOption ? value : (SPANISH[value] ?? value);
-  if (Array.isArray(value)) return value.map((v) => translated(v, key, parentIsOption));
+    if (key === "label" && !parentIsOption) return value;
+    return spanishLinks(texts ? (SPANISH[value] ?? value) : value);
+  }
+  if (Array.isArray(value)) return value.map((v) => translated(v, key, parentIsOption, texts));
   if (typeof value === "object" && value !== null) {
     const record = value as Record<string, unknown>;
     // A choice of a select: its label is what the player reads.
     const option = "label" in record && "value" in record && typeof record.value !== "object";
-    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, translated(v, k, option)]));
+    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, translated(v, k, option, texts)]));
   }
   return value;
 }
 
-/** The Spanish version of a page file's text. */
-export const spanishPageFile = (text: string): string =>
-  JSON.stringify(translated(JSON.parse(text), null, false));
+/**
+ * The Spanish version of a page file's text: its links at their Spanish addresses, and with `texts` its
+ * English texts in Spanish.
+ */
+export const spanishPageFile = (text: string, texts = true): string =>
+  JSON.stringify(translated(JSON.parse(text), null, false, texts));

@@ -12,10 +12,22 @@ function loadPageFiles(): ReadonlyMap<string, string> {
     if (!name.endsWith(".json")) continue;
     const text = servedPageFile(name, readFileSync(new URL(name, dir), "utf8"));
     files.set(name, text);
-    if (SPANISH_PAGES.has(name)) files.set(spanishFileName(name), spanishPageFile(text));
+    // Every page whose Spanish differs has its own file: its texts, or its links to Spanish addresses.
+    const spanish = spanishPageFile(text, SPANISH_PAGES.has(name));
+    if (SPANISH_PAGES.has(name) || spanish !== JSON.stringify(JSON.parse(text)))
+      files.set(spanishFileName(name), spanish);
   }
   return files;
 }
+
+let loaded: ReadonlyMap<string, string> | null = null;
+const pageFiles = () => {
+  loaded ??= loadPageFiles();
+  return loaded;
+};
+
+/** Whether a page file has a Spanish version. */
+export const hasSpanishFile = (name: string): boolean => pageFiles().has(spanishFileName(name));
 
 /** The name of a page file's Spanish version. */
 export const spanishFileName = (name: string): string => name.replace(/\.json$/, ".es-ES.json");
@@ -25,7 +37,7 @@ const FAVICON =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="7" fill="#0B3D91"/><circle cx="16" cy="16" r="9" fill="#fff"/><path d="M16 10.5l4.2 3-1.6 5h-5.2l-1.6-5z" fill="#F57C00"/></svg>';
 
 export function registerPageFiles(app: FastifyInstance): void {
-  const files = loadPageFiles();
+  const files = pageFiles();
   app.get("/cdn/site/favicon.svg", async (_request, reply) =>
     reply.type("image/svg+xml").header("cache-control", "max-age=86400").send(FAVICON),
   );

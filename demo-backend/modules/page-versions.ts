@@ -1,8 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { scopeOf } from "../control";
 import { requestLanguage } from "./language";
-import { spanishFileName } from "./page-files";
-import { SPANISH_PAGES } from "./page-files-es";
+import { hasSpanishFile, spanishFileName } from "./page-files";
 import { routeIdOfUrl } from "./routes";
 
 /** The page file that each route shows, by route id; every language's URL pattern of a route shares it. */
@@ -73,7 +72,7 @@ export function registerPageVersions(app: FastifyInstance, options: { readonly c
     const english = id === undefined ? undefined : PAGES[id];
     // A Spanish request gets the page's Spanish file where it has one.
     const file =
-      english !== undefined && requestLanguage(request) === "es-ES" && SPANISH_PAGES.has(english)
+      english !== undefined && requestLanguage(request) === "es-ES" && hasSpanishFile(english)
         ? spanishFileName(english)
         : english;
     if (file === undefined) return reply.code(404).send({ success: false, errors: [{ message: "No page" }] });

@@ -308,8 +308,8 @@ function submit(kind: Kind) {
   };
 }
 
-const html = (title: string, body: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+const html = (title: string, body: string, language: Language) =>
+  `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
   `<title>${title}</title><style>body{margin:0;padding:24px 16px;font:15px/1.4 sans-serif;color:#1b1b1f}` +
   `</style></head><body>${body}</body></html>`;
 
@@ -319,15 +319,38 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
  * The connector's pages are sent with no referrer, so the payment's address never leaves them; `script`, the
  * page's one inline script, is the only one that runs.
  */
-function page(reply: FastifyReply, status: number, title: string, body: string, script?: string) {
+function page(
+  reply: FastifyReply,
+  language: Language,
+  status: number,
+  title: string,
+  body: string,
+  script?: string,
+) {
   return reply
     .code(status)
     .type("text/html; charset=utf-8")
     .header("referrer-policy", "no-referrer")
     .header("cache-control", "no-store")
     .headers(script === undefined ? pageSecurityHeaders() : pageSecurityHeaders(script))
-    .send(html(title, script === undefined ? body : `${body}<script>${script}</script>`));
+    .send(html(title, script === undefined ? body : `${body}<script>${script}</script>`, language));
 }
+
+const REFUSALS = {
+  expired: {
+    en: { title: "Link expired", text: "This payment link has expired" },
+    es: { title: "Enlace caducado", text: "Este enlace de pago ha caducado" },
+  },
+  unknown: {
+    en: { title: "Unknown payment", text: "This payment is unknown" },
+    es: { title: "Pago desconocido", text: "No conocemos este pago" },
+  },
+} as const satisfies Record<string, Record<Language, { title: string; text: string }>>;
+
+const refusalPage = (reply: FastifyReply, language: Language, status: number, why: keyof typeof REFUSALS) => {
+  const { title, text } = REFUSALS[why][language];
+  return page(reply, language, status, title, `<h1>${text}</h1>`);
+};
 
 /** The answer the app handed over in "providerResponse": Base64 of the UTF-8 JSON text. */
 function readProviderResponse(text: unknown): Record<string, unknown> | null {
@@ -380,9 +403,11 @@ function resultPage(outcome: Outcome) {
       }
     }
     const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
-    const title = TITLES[outcome][payment?.language ?? "en"];
+    const language = payment?.language ?? languageOf(request);
+    const title = TITLES[outcome][language];
     return page(
       reply,
+      language,
       200,
       title,
       `<h1>${title}</h1>`,
@@ -426,12 +451,16 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       const visit = tokens.get(token ?? "");
       tokens.delete(token ?? "");
       const player = sessionPlayer(request);
-      if (visit === undefined || player === undefined || visit.accountId !== String(player.accountId))
-        return page(reply, 403, "Link expired", "<h1>This payment link has expired</h1>");
       const answer = readProviderResponse(providerResponse);
       const payment = payments.get(typeof answer?.token === "string" ? answer.token : "");
+      // The player's own payment speaks the language it was started in, even on a page refusing the visit.
+      const mine =
+        payment !== undefined && player !== undefined && payment.accountId === String(player.accountId);
+      const language = mine ? payment.language : languageOf(request);
+      if (visit === undefined || player === undefined || visit.accountId !== String(player.accountId))
+        return refusalPage(reply, language, 403, "expired");
       if (payment === undefined || payment.accountId !== visit.accountId)
-        return page(reply, 400, "Unknown payment", "<h1>This payment is unknown</h1>");
+        return refusalPage(reply, language, 400, "unknown");
       const outside = secondOrigin ?? requestOrigin(request);
       const provider = new URL(`/s/${encodeURIComponent(payment.scope)}/pay`, outside);
       provider.searchParams.set("ref", payment.reference);
@@ -442,6 +471,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
       const texts = REDIRECTING[payment.language];
       return page(
         reply,
+        payment.language,
         200,
         texts.title,
         `<p>${texts.to} ${escapeHtml(name)}…</p>`,
@@ -474,7 +504,8 @@ const PROVIDER_TEXTS = {
  */
 export function providerPage(query: Record<string, unknown>, appOrigin: string, hostile: boolean): string {
   const text = (v: unknown) => escapeHtml(typeof v === "string" ? v : "");
-  const texts = PROVIDER_TEXTS[query.lang === "es" ? "es" : "en"];
+  const language = query.lang === "es" ? "es" : "en";
+  const texts = PROVIDER_TEXTS[language];
   const ref = typeof query.ref === "string" ? query.ref : "";
   const back = (outcome: Outcome) => {
     const url = new URL(`/internal-routes/payment-connector/${outcome}`, appOrigin);
@@ -495,5 +526,6 @@ document.getElementById("decline").addEventListener("click", go(${JSON.stringify
 document.getElementById("fake")?.addEventListener("click", () =>
   document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: ${fake} })));
 </script>`,
+    language,
   );
 }

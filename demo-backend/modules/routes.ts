@@ -15,6 +15,9 @@ const tables = publicConfigFor("").routesByLocale as RouteTables;
 type Slug = string | Readonly<Record<string, string>>;
 interface Entity {
   readonly slug: Slug;
+  readonly name?: Slug;
+  readonly prematch_external_id?: number | string;
+  readonly external_id?: number | string;
   readonly countries?: readonly Entity[];
   readonly leagues?: readonly Entity[];
 }
@@ -76,6 +79,87 @@ export function localizedUrls(id: string, values: Readonly<Record<string, string
       .join("/");
   }
   return result;
+}
+
+/**
+ * A path of this site written in any language's routes as `language` writes it, slugs included
+ * ("/prematch/football" in Spanish is "/prepartido/futbol"); a path no route matches stays as it is.
+ */
+export function localizedPath(path: string, language: string): string {
+  const [pathname = "", rest = ""] = path.split(/(?=[?#])/, 2);
+  const parts = pathname.split("/");
+  for (const table of Object.values(tables))
+    for (const route of Object.values(table.routes)) {
+      const pattern = route.url.split("/");
+      if (pattern.length !== parts.length || pattern.some((p, i) => !p.startsWith(":") && p !== parts[i]))
+        continue;
+      const values: Record<string, string> = {};
+      for (const [i, p] of pattern.entries()) {
+        const variable = route.paramsBinding?.[p]?.entity_variable;
+        if (variable !== undefined) values[variable] = decodeURIComponent(parts[i] ?? "");
+      }
+      const url = localizedUrls(route.id, values)[language];
+      return url === undefined ? path : `${url}${rest}`;
+    }
+  return path;
+}
+
+/**
+ * A league's page and name in `language`, the league named by its sport's, country's and own slugs in any
+ * language; null for a league the reference data does not hold.
+ */
+export function leaguePage(
+  language: string,
+  sport: string,
+  country: string,
+  league: string,
+): { readonly url: string; readonly name: string } | null {
+  const values = { "SPORT.slug": sport, "COUNTRY.slug": country, "LEAGUE.slug": league };
+  const entity = entitiesOf(values)["LEAGUE.slug"];
+  const url = localizedUrls("league", values)[language];
+  if (entity?.name === undefined || url === undefined) return null;
+  return { url, name: slugIn(entity.name, language) };
+}
+
+/** The reference data's sport, country and league of a book event, by their ids. */
+function placesOf(sportId: string, regionId: string, leagueId: string) {
+  const sport = SPORTS.find((s) => String(s.prematch_external_id) === sportId);
+  const country = sport?.countries?.find((c) => String(c.external_id) === regionId);
+  const league = country?.leagues?.find((l) => String(l.external_id) === leagueId);
+  return { sport, country, league };
+}
+
+/**
+ * A book event's sport, country and league names in `language` (null where the reference data has none) and
+ * its event's and league's pages there.
+ */
+export function bookPlaces(
+  language: string,
+  ids: {
+    readonly eventId: string;
+    readonly sportId: string;
+    readonly regionId: string;
+    readonly leagueId: string;
+  },
+) {
+  const { sport, country, league } = placesOf(ids.sportId, ids.regionId, ids.leagueId);
+  const nameOf = (entity: Entity | undefined) =>
+    entity?.name === undefined ? null : slugIn(entity.name, language);
+  const leagueUrl =
+    sport === undefined || country === undefined || league === undefined
+      ? null
+      : (localizedUrls("league", {
+          "SPORT.slug": slugIn(sport.slug, language),
+          "COUNTRY.slug": slugIn(country.slug, language),
+          "LEAGUE.slug": slugIn(league.slug, language),
+        })[language] ?? null);
+  return {
+    sport: nameOf(sport),
+    country: nameOf(country),
+    league: nameOf(league),
+    eventUrl: localizedUrls("event", { "EVENT.id": ids.eventId })[language] ?? null,
+    leagueUrl,
+  };
 }
 
 export function registerRoutes(app: FastifyInstance): void {

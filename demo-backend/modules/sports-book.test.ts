@@ -31,8 +31,12 @@ interface Single {
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
-async function get<T>(url: string, scope = "book-test"): Promise<T> {
-  const answer = await app.inject({ method: "GET", url, headers: { "x-demo-scope": scope } });
+async function get<T>(url: string, scope = "book-test", language = "en-GB"): Promise<T> {
+  const answer = await app.inject({
+    method: "GET",
+    url,
+    headers: { "x-demo-scope": scope, "x-kdr-language": language },
+  });
   expect(answer.statusCode, url).toBe(200);
   return answer.json<T>();
 }
@@ -129,6 +133,61 @@ describe("the stand-in's pre-match book", () => {
       expect(event.markets[0]?.outcomes).toEqual(listed?.markets[0]?.outcomes);
       const [home] = event.description.split(" v ");
       expect(event.markets[0]?.outcomes[0]?.description).toBe(home);
+    }
+  });
+});
+
+describe("the book's addresses and places in the page's language", () => {
+  it.each([
+    [
+      "en-GB",
+      [
+        ["Premier League", "/sport/football/england/premier-league"],
+        ["La Liga", "/sport/football/spain/la-liga"],
+        ["EuroLeague", undefined],
+        ["ATP Vienna", "/sport/tennis/austria/atp-vienna"],
+      ],
+    ],
+    [
+      "es-ES",
+      [
+        ["Premier League", "/deporte/futbol/inglaterra/premier-league"],
+        ["LaLiga", "/deporte/futbol/espana/la-liga"],
+        ["EuroLiga", undefined],
+        ["ATP Viena", "/deporte/tenis/austria/atp-vienna"],
+      ],
+    ],
+  ])("names the popular leagues in %s and leads each to its page there", async (language, expected) => {
+    const leagues = await get<{ name: string; position: number; url?: string }[]>(
+      "/content-api/popular-leagues",
+      "book-test",
+      language,
+    );
+    const byPosition = [...leagues].sort((a, b) => a.position - b.position);
+    expect(byPosition.map((l) => [l.name, l.url])).toEqual(expected);
+  });
+
+  it("gives each Spanish list event its Spanish sport, country, league and pages", async () => {
+    const events = (
+      await get<{ events: (BookEvent & Record<string, unknown>)[] }>(
+        "/__client-api/coupons?sportIds=1,5,3",
+        "book-test",
+        "es-ES",
+      )
+    ).events;
+    const premier = events.find((e) => e.leagueId === 101);
+    expect(premier).toMatchObject({
+      sportDescription: "Fútbol",
+      regionDescription: "Inglaterra",
+      leagueDescription: "Premier League",
+      leagueLink: "/deporte/futbol/inglaterra/premier-league",
+      link: `/evento/${premier?.id}`,
+    });
+    const english = /\/(sport|event|football|tennis|basketball|england|spain|germany|europe)(\/|$)/;
+    for (const e of events) {
+      expect(String(e.leagueLink), e.description).toMatch(/^\/deporte\//);
+      expect(`${String(e.link)} ${String(e.leagueLink)}`, e.description).not.toMatch(english);
+      expect(e.sportDescription).not.toMatch(/^(Football|Tennis|Basketball)$/);
     }
   });
 });

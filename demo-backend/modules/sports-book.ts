@@ -4,6 +4,7 @@ import { sessionPlayer } from "./auth";
 import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders, onCard } from "./coupons-book";
 import { requestLanguage } from "./language";
 import { hubOf } from "./live";
+import { leaguePage } from "./routes";
 
 /**
  * The base day of the book per test scope (tests with a fixed clock set the day of that clock); "" counts the
@@ -98,24 +99,30 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
   };
 }
 
+/** The popular leagues by their slugs; one is listed with no address. */
 const POPULAR_LEAGUES = [
+  { icon: "mdi:soccer", position: 2.9, regionCode: "ES", league: ["football", "spain", "la-liga"] },
+  { icon: "mdi:soccer", position: 1, regionCode: "GB", league: ["football", "england", "premier-league"] },
   {
-    icon: "mdi:soccer",
-    name: "La Liga",
-    position: 2.9,
-    regionCode: "ES",
-    url: "/sport/football/spain/la-liga",
+    icon: null,
+    position: 3,
+    regionCode: "EU",
+    league: ["basketball", "europe", "euroleague"],
+    linked: false,
   },
-  {
-    icon: "mdi:soccer",
-    name: "Premier League",
-    position: 1,
-    regionCode: "GB",
-    url: "/sport/football/england/premier-league",
-  },
-  { icon: null, name: "EuroLeague", position: 3, regionCode: "EU" },
-  { name: "ATP Vienna", position: 4, regionCode: "AT", url: "/sport/tennis/austria/atp-vienna" },
-];
+  { position: 4, regionCode: "AT", league: ["tennis", "austria", "atp-vienna"] },
+] as const;
+
+/** The popular leagues in the page's language: each league's own name and its page's address there. */
+function popularLeagues(request: FastifyRequest) {
+  const language = requestLanguage(request) ?? "en-GB";
+  return POPULAR_LEAGUES.map(({ league: [sport, country, league], ...item }) => {
+    const page = leaguePage(language, sport, country, league);
+    if (page === null) throw new Error(`No league ${sport}/${country}/${league}`);
+    const { linked, ...shown } = { linked: true, ...item };
+    return { ...shown, name: page.name, ...(linked ? { url: page.url } : {}) };
+  });
+}
 
 /** Favourite events per test scope and player, kept for the life of the stand-in. */
 const favourites = new Map<string, string[]>();
@@ -160,7 +167,7 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
         return { ok: true };
       },
     );
-  app.get("/content-api/popular-leagues", async () => POPULAR_LEAGUES);
+  app.get("/content-api/popular-leagues", async (request) => popularLeagues(request));
 
   app.get("/content-api/favorites/event-live", async (request, reply) => {
     const list = favouritesOf(request);

@@ -36,8 +36,17 @@ test.describe("the account in Spanish", () => {
     await amount.fill("40");
     await page.getByRole("button", { name: "Continuar" }).click();
     const provider = page.frameLocator('[data-testid="payment-window"] iframe');
+    const link = (await page.locator('[data-testid="payment-window"] iframe').getAttribute("src")) ?? "";
+    await expect(provider.locator("html")).toHaveAttribute("lang", "es");
     await provider.getByRole("button", { name: "Pagar ahora" }).click();
     await expect(page.getByTestId("payment-result")).toBeVisible();
+
+    // The payment's link opened again: its refusal in the language the payment was started in.
+    checker.expectFailure(/\/internal-routes\/payment-connector\/handler\?/);
+    await page.goto(link);
+    await expect(page.locator("html")).toHaveAttribute("lang", "es");
+    await expect(page.getByRole("heading")).toHaveText("Este enlace de pago ha caducado");
+    await expect(page).toHaveTitle("Enlace caducado");
 
     await openSite(page);
     await openAccountMenu(page, "Transacciones");

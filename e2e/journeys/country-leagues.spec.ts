@@ -5,16 +5,18 @@ import { chooseLanguage, goTo, type Language, menuEntry } from "./site";
 
 interface Country {
   readonly name: { readonly "en-GB": string; readonly "es-ES": string };
-  readonly leagues: readonly { readonly name: { readonly "en-GB": string } }[];
+  readonly leagues: readonly { readonly name: { readonly "en-GB": string; readonly "es-ES": string } }[];
 }
 
 const football = globalData.sports[0] as unknown as { readonly countries: readonly Country[] };
 
-/** The names of the leagues of every football country but `country`. */
+type Locale = "en-GB" | "es-ES";
+
+/** The names of the leagues of every football country but `country`, in both languages. */
 const leaguesElsewhere = (country: string): string[] =>
   football.countries
     .filter((c) => c.name["en-GB"] !== country)
-    .flatMap((c) => c.leagues.map((l) => l.name["en-GB"]));
+    .flatMap((c) => c.leagues.flatMap((l) => [l.name["en-GB"], l.name["es-ES"]]));
 
 const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -66,16 +68,16 @@ test.describe("a country page", () => {
         ["England", "Premier League"],
         ["Spain", "La Liga"],
       ] as const) {
+        const locale: Locale = language === "English" ? "en-GB" : "es-ES";
         const shown = football.countries.find((c) => c.name["en-GB"] === country);
-        if (shown === undefined) throw new Error(`No ${country} in the reference data`);
-        await menuEntry(page, shown.name[language === "English" ? "en-GB" : "es-ES"]);
-        await expect(page.getByText(own, { exact: true }).first()).toBeVisible();
+        const league = shown?.leagues.find((l) => l.name["en-GB"] === own);
+        if (shown === undefined || league === undefined) throw new Error(`No ${own} in the reference data`);
+        await menuEntry(page, shown.name[locale]);
+        // The league under its name in the page's language ("LaLiga" in Spanish).
+        await expect(page.getByText(league.name[locale], { exact: true }).first()).toBeVisible();
         await expect(named(page, leaguesElsewhere(country))).toHaveCount(0);
         // Every day listed lies ahead, the first of them today's or tomorrow's.
-        const { headers, ahead } = await daysShown(page, language === "English" ? "en-GB" : "es-ES", [
-          words.today,
-          words.tomorrow,
-        ]);
+        const { headers, ahead } = await daysShown(page, locale, [words.today, words.tomorrow]);
         expect(headers.length).toBeGreaterThan(1);
         expect([words.today, words.tomorrow]).toContain(headers[0]);
         for (const day of headers.filter((h) => h !== words.today && h !== words.tomorrow))

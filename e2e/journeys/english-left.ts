@@ -5,6 +5,7 @@ import { matchName } from "../../demo-backend/live/fixture-seed";
 import { bookMarketPeriods, bookNames } from "../../demo-backend/modules/book-markets";
 import { SPANISH as PAGE_TEXTS } from "../../demo-backend/modules/page-files-es";
 import { PAYMENT_METHOD_NAMES, PAYMENT_WORDS } from "../../demo-backend/modules/payments";
+import { publicConfigFor } from "../../demo-backend/modules/public-config";
 import type { PageCheck } from "./page-check";
 
 // The stand-in's English texts that have a Spanish form: none of them may be left on a Spanish page. Names of
@@ -150,12 +151,67 @@ export function englishShown(page: Page): Promise<string[]> {
   }, ENGLISH);
 }
 
-/** On a page in Spanish, the stand-in's English texts still shown; nothing on a page in another language. */
+interface Slugged {
+  readonly slug?: unknown;
+  readonly countries?: readonly Slugged[];
+  readonly leagues?: readonly Slugged[];
+}
+
+type RouteTable = Readonly<Record<string, { readonly id: string; readonly url: string }>>;
+
+/**
+ * The parts of an address that are English where Spanish has its own: the sports', countries' and leagues'
+ * slugs, and the routes' fixed parts ("sport" where Spanish says "deporte").
+ */
+function englishAddressParts(): Set<string> {
+  const parts = new Set<string>();
+  const walk = (items: readonly Slugged[] | undefined) => {
+    for (const item of items ?? []) {
+      if (isLocalized(item.slug) && item.slug["en-GB"] !== item.slug["es-ES"]) parts.add(item.slug["en-GB"]);
+      walk(item.countries);
+      walk(item.leagues);
+    }
+  };
+  walk(globalData.sports as readonly Slugged[]);
+  const tables = publicConfigFor("").routesByLocale as Readonly<Record<string, { routes: RouteTable }>>;
+  const fixed = (url: string) => url.split("/").filter((p) => p !== "" && !p.startsWith(":"));
+  const spanish = new Set(Object.values(tables["es-ES"]?.routes ?? {}).flatMap((r) => fixed(r.url)));
+  for (const route of Object.values(tables["en-GB"]?.routes ?? {}))
+    for (const part of fixed(route.url)) if (!spanish.has(part)) parts.add(part);
+  return parts;
+}
+
+const ENGLISH_PARTS = [...englishAddressParts()];
+
+/** The page's address and its links' addresses of this site that hold an English part, each once. */
+function englishAddresses(page: Page): Promise<string[]> {
+  return page.evaluate((english) => {
+    const parts = new Set(english);
+    const found = new Set<string>();
+    const look = (href: string) => {
+      const url = new URL(href, location.href);
+      if (url.origin !== location.origin) return;
+      if (url.pathname.split("/").some((part) => parts.has(decodeURIComponent(part))))
+        found.add(url.pathname);
+    };
+    look(location.href);
+    for (const link of document.querySelectorAll<HTMLAnchorElement>("a[href]")) look(link.href);
+    return [...found];
+  }, ENGLISH_PARTS);
+}
+
+/**
+ * On a page in Spanish, the stand-in's English texts still shown and the addresses written with English
+ * parts; nothing on a page in another language.
+ */
 export const englishLeft: PageCheck = {
   name: "english left",
   async run(page) {
     const language = await page.evaluate(() => localStorage.getItem("prefs.current_language"));
     if (language !== "es-ES") return [];
-    return (await englishShown(page)).map((text) => `English on a Spanish page: ${JSON.stringify(text)}`);
+    return [
+      ...(await englishShown(page)).map((text) => `English on a Spanish page: ${JSON.stringify(text)}`),
+      ...(await englishAddresses(page)).map((path) => `English address on a Spanish page: ${path}`),
+    ];
   },
 };

@@ -37,4 +37,26 @@ test.describe("a league page in the other language", () => {
     await expect(leagueEvents(page)).toHaveCount(count);
     await checker.check("premier league back in English");
   });
+
+  test("from the Spanish home page's popular league to its Spanish page, and back in English", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    const chips = page.getByTestId("popular-league");
+    await expect(chips).toHaveText(["Premier League", "LaLiga", "EuroLiga", "ATP Viena"]);
+    await checker.check("inicio");
+    await chips.filter({ hasText: "Premier League" }).click();
+    await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
+    await expect(leagueEvents(page, "contra").first()).toBeVisible();
+    const count = await leagueEvents(page, "contra").count();
+    expect(count).toBeGreaterThan(1);
+    await checker.check("premier league desde inicio");
+
+    await chooseLanguage(page, "English");
+    await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
+    await expect(leagueEvents(page)).toHaveCount(count);
+    await checker.check("premier league in English");
+  });
 });
