@@ -250,7 +250,13 @@ export default defineConfig({
     preloadApp(["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
   ],
-  server: { proxy, headers: DEV_HEADERS },
+  server: {
+    proxy,
+    headers: DEV_HEADERS,
+    // The test runs' builds, reports and traces are written there all the time: watched, each write cost the dev
+    // server's one thread about half a core while the browser tests ran.
+    watch: { ignored: ["**/.test-results/**"] },
+  },
   preview: { proxy },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },

@@ -139,7 +139,8 @@ test.describe("bonuses page", () => {
     await openBonuses(page);
     await expect(page.getByTestId("bonuses-title")).toHaveText("My bonuses");
     await expect(tabs(page)).toHaveCount(3);
-    await expect.poll(() => dataLoads(backend)).toBe(1);
+    // A 500 is transient: the first load and the app's three tries after it, over some seven seconds of backoff.
+    await expect.poll(() => dataLoads(backend), { timeout: 20_000 }).toBe(4);
     await expect(page.getByTestId("bonuses-loading")).toHaveCount(0);
     await expect(groups(page)).toHaveCount(0);
   });

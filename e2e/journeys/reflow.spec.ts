@@ -21,22 +21,35 @@ const LOOKS = { "320 px": NARROW, "text at 200%": textAt200, "text spacing": tex
 type LookName = keyof typeof LOOKS;
 
 /**
- * Checks the page, then that no text on it is less than half shown in the look, and takes the look off again
- * so the journey goes on as the page draws itself.
+ * The looks of one window size walk the site together: each stop is checked once and then read in each look
+ * in turn.
  */
-async function checkShown(page: Page, checker: PageChecker, look: LookName, name: string): Promise<void> {
-  await checker.check(`${name} (${look})`);
-  await LOOKS[look].on(page);
-  // The layout's own measures (a slider's height) follow the look in their time: the texts are read once the
-  // page holds still, and again until none is under half shown.
-  await layoutStill(page);
-  await expect
-    .poll(() => hiddenTexts(page), {
-      message: `texts under half shown on ${name} with ${look}`,
-      timeout: 10_000,
-    })
-    .toEqual([]);
-  await LOOKS[look].off(page);
+const WALKS: readonly (readonly LookName[])[] = [["320 px"], ["text at 200%", "text spacing"]];
+
+/**
+ * Checks the page, then, look by look, that no text on it is less than half shown in the look, and takes the
+ * look off again so the journey goes on as the page draws itself.
+ */
+async function checkShown(
+  page: Page,
+  checker: PageChecker,
+  looks: readonly LookName[],
+  name: string,
+): Promise<void> {
+  await checker.check(`${name} (${looks.join(", ")})`);
+  for (const look of looks) {
+    await LOOKS[look].on(page);
+    // The layout's own measures (a slider's height) follow the look in their time: the texts are read once the
+    // page holds still, and again until none is under half shown.
+    await layoutStill(page);
+    await expect
+      .poll(() => hiddenTexts(page), {
+        message: `texts under half shown on ${name} with ${look}`,
+        timeout: 10_000,
+      })
+      .toEqual([]);
+    await LOOKS[look].off(page);
+  }
 }
 
 /** What the journey taps and waits for, in each language. */
@@ -103,10 +116,12 @@ async function openHome(page: Page, language: Language): Promise<void> {
   await page.locator("body").evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
-for (const look of Object.keys(LOOKS) as LookName[]) {
+for (const look of WALKS) {
   for (const language of ["English", "Español"] as const) {
-    test.describe(`reflow with ${look} in ${language}`, () => {
-      test.use({ viewport: look === "320 px" ? { width: 320, height: 720 } : { width: 412, height: 915 } });
+    test.describe(`reflow with ${look.join(" and ")} in ${language}`, () => {
+      test.use({
+        viewport: look.includes("320 px") ? { width: 320, height: 720 } : { width: 412, height: 915 },
+      });
 
       test("home, live, a sport, a league, an event, the slip and search results keep every text shown", async ({
         page,
@@ -184,11 +199,17 @@ test.describe("a language switch", () => {
     checker,
   }) => {
     await openSite(page);
-    await expect(page.getByTestId("banner-slider")).toBeVisible();
+    const banner = page.getByTestId("banner-slider");
+    await expect(banner).toBeVisible();
+    const english = (await banner.textContent()) ?? "";
     await chooseLanguage(page, "Español");
     await expect(page.locator("html")).toHaveAttribute("lang", /^es\b/);
-    await page.waitForTimeout(500);
+    // The Spanish slides come, and the slider's height follows them in its own time.
+    await expect(banner).not.toHaveText(english);
+    await layoutStill(page);
     await checker.check("inicio");
-    expect(await hiddenTexts(page), "texts under half shown after the switch").toEqual([]);
+    await expect
+      .poll(() => hiddenTexts(page), { message: "texts under half shown after the switch", timeout: 10_000 })
+      .toEqual([]);
   });
 });

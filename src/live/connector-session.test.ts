@@ -1,5 +1,5 @@
 import { BehaviorSubject } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { publicConfigFor } from "../../demo-backend/modules/public-config";
 import { decodeAppConfig } from "../core/config/app-config-dto";
 import type { ConnectorHandlers, ConnectorMethod } from "./connector-frame";
@@ -63,13 +63,14 @@ class FakeNetwork implements NetworkStatus {
   }
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The session's waits run on a fake clock: a loaded machine cannot let a wait end before the test's next step.
+const sleep = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 async function eventually(check: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 200; i++) {
     if (check()) return;
     await sleep(5);
   }
-  throw new Error(`timed out waiting for ${what}`);
+  throw new Error(`no ${what} after a second`);
 }
 
 const TIMING = { readyTimeoutMs: 80, retryDelayMs: () => 20, balanceTimeoutMs: 40 };
@@ -113,6 +114,7 @@ describe("the connector session", () => {
   }
 
   beforeEach(() => {
+    vi.useFakeTimers();
     connectors = new FakeConnectors();
     network = new FakeNetwork();
     started = [];
@@ -120,13 +122,16 @@ describe("the connector session", () => {
   });
   afterEach(() => {
     for (const d of started) releaseDiffusion(d);
+    vi.useRealTimers();
   });
 
   it("fails a first start whose page never signals ready, and releases the view and the processor", async () => {
     const diffusion = start();
     await eventually(() => connectors.views.length === 1, "the first view");
     connectors.last.handlers.onWebViewReady();
-    await expect(diffusion).rejects.toBeInstanceOf(ConnectorTimeoutError);
+    const failed = expect(diffusion).rejects.toBeInstanceOf(ConnectorTimeoutError);
+    await sleep(TIMING.readyTimeoutMs);
+    await failed;
     expect(connectors.last.disposed).toBe(true);
     expect(closed[0]?.()).toBe(true);
   });
