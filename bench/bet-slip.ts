@@ -20,6 +20,8 @@ const EVENTS = [
   "/live/3/301/9007",
 ];
 
+const SELECTIONS = "/selections";
+
 /** Taps outcomes on the live events' pages until the slip holds `count` selections. */
 async function fillSlip(page: Page, count: number): Promise<void> {
   let picked = 0;
@@ -33,8 +35,16 @@ async function fillSlip(page: Page, count: number): Promise<void> {
       if (picked >= count) return;
       const button = page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
       if ((await button.count()) !== 1) continue;
+      // The pick shows at once and is stored a frame later: the next page waits until the slip has asked
+      // for its server view with it, so no pick is still unwritten when the page goes.
+      const stored = page.waitForRequest(
+        (r) =>
+          r.url().includes(SELECTIONS) &&
+          (new URL(r.url()).searchParams.get("ids") ?? "").split(",").includes(id),
+      );
       await button.dispatchEvent("click");
       await page.waitForSelector(`[data-outcome-id="${id}"] [aria-pressed="true"]`);
+      await stored;
       picked++;
     }
   }
@@ -45,7 +55,6 @@ async function fillSlip(page: Page, count: number): Promise<void> {
 const KEY_GAP_MS = 300;
 /** After the last digit: its frame, the save once typing pauses, and the database's answers. */
 const SETTLE_MS = 1_200;
-const SELECTIONS = "/selections";
 const CARD = '[data-testid="bet-slip-card"]';
 
 /**

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HexColor } from "../../core/utils/color";
 import {
   type ContainerStyleOptions,
@@ -11,10 +11,22 @@ import {
 } from "../../styling";
 import { ElementContainerWidget } from "./element-container-widget";
 
-afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 const statesOf = (testId: string) => screen.getByTestId(testId).getAttribute("data-states") ?? "";
-const press = (testId: string) => fireEvent.pointerDown(screen.getByTestId(testId), { button: 0 });
+/** A tap-down, and the frame that draws it. */
+const press = (testId: string) => {
+  fireEvent.pointerDown(screen.getByTestId(testId), { button: 0 });
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
+};
 const releaseAll = () => act(() => window.dispatchEvent(new Event("pointerup")));
 
 function Nested({ showA = true }: { readonly showA?: boolean }) {
@@ -135,6 +147,32 @@ describe("element container", () => {
     press("B");
     expect([statesOf("B"), statesOf("C")]).toEqual(["pressed", ""]);
     releaseAll();
+  });
+
+  it("draws a press from the frame after it, and none for a tap released before that frame", () => {
+    const seen: string[] = [];
+    render(
+      <ElementContainerWidget
+        isVisible
+        testId="p"
+        onTap={() => {}}
+        builder={(states) => {
+          seen.push([...states].join(" "));
+          return "x";
+        }}
+      />,
+    );
+    fireEvent.pointerDown(screen.getByTestId("p"), { button: 0 });
+    expect(statesOf("p")).toBe("");
+    releaseAll();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+    });
+    expect(seen.every((s) => s === "")).toBe(true);
+    press("p");
+    expect(statesOf("p")).toBe("pressed");
+    releaseAll();
+    expect(statesOf("p")).toBe("");
   });
 
   it("releases when a pressed container goes away, so its ancestors are not stuck", () => {

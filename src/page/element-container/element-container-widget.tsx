@@ -168,11 +168,18 @@ export function ElementContainerWidget({
 
   // Whether this container has reported a press that it has not released yet.
   const reportedPress = useRef(false);
+  // The frame that will draw the press: a press shows from the frame after it, as it would be painted there
+  // anyway, so a tap released before that frame draws nothing of it.
+  const pressFrame = useRef<number | null>(null);
   const release = useCallback(() => {
     if (!reportedPress.current) return;
     reportedPress.current = false;
     dispatchPressed(parentRef.current, { context: self, isPressed: false });
-    setPressedOn(null);
+    if (pressFrame.current === null) setPressedOn(null);
+    else {
+      cancelAnimationFrame(pressFrame.current);
+      pressFrame.current = null;
+    }
   }, [self]);
 
   const onPointerDown = useCallback(
@@ -180,7 +187,10 @@ export function ElementContainerWidget({
       if (event.button !== 0 || reportedPress.current || pressedDescendants.current.length > 0) return;
       reportedPress.current = true;
       dispatchPressed(parentRef.current, { context: self, isPressed: true });
-      setPressedOn(controller);
+      pressFrame.current = requestAnimationFrame(() => {
+        pressFrame.current = null;
+        setPressedOn(controller);
+      });
       const end = () => {
         window.removeEventListener("pointerup", end, true);
         window.removeEventListener("pointercancel", end, true);
