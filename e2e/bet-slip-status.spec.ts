@@ -67,7 +67,7 @@ liveTest.describe("bet slip status bar", () => {
   });
 
   liveTest(
-    "a tap counts at once and never shows 0 while the slip's view is asked again",
+    "a tap counts at once and never shows 0 while the slip's view is asked again; a quick second tap takes the pick out",
     async ({ page }) => {
       await page.goto("/live/1/101/9001");
       await outcomeButton(page, "9001010").tap();
@@ -89,9 +89,13 @@ liveTest.describe("bet slip status bar", () => {
       await outcomeButton(page, "9001011").tap();
       await expect(counter(page, "bets")).toHaveText("1");
       await expect(outcomeButton(page, "9001011")).toHaveAttribute("aria-pressed", "false");
+      // A double tap: the second lands while the first is still being written.
+      await outcomeButton(page, "9001012").dblclick();
+      await expect(outcomeButton(page, "9001012")).toHaveAttribute("aria-pressed", "false");
+      await expect(counter(page, "bets")).toHaveText("1");
       expect(
         await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts),
-      ).toEqual(["2", "1"]);
+      ).toEqual(["2", "1", "2", "1"]);
     },
   );
 

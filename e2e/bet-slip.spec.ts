@@ -87,21 +87,26 @@ betSlipTest.describe("bet slip", () => {
     await expect(page.getByTestId("multiple")).toBeVisible();
   });
 
-  betSlipTest("a double tap, or two buttons in one frame, gives one row each", async ({ page }) => {
-    await open(page);
-    await page.evaluate(() => {
-      const button = (id: string) => document.querySelector<HTMLButtonElement>(`[data-outcome-id="${id}"]`);
-      button("9001010")?.click();
-      button("9001010")?.click();
-      button("9002010")?.click();
-    });
-    await outcome(page, "9003010").dblclick();
-    await pick(page, "9004010");
-    await expect(selections(page)).toHaveCount(4);
-    expect(
-      await selections(page).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-outcome-id"))),
-    ).toEqual(["9001010", "9002010", "9003010", "9004010"]);
-  });
+  betSlipTest(
+    "a double tap adds and takes out again; two buttons in one frame give one row each",
+    async ({ page }) => {
+      await open(page);
+      await page.evaluate(() => {
+        const button = (id: string) => document.querySelector<HTMLButtonElement>(`[data-outcome-id="${id}"]`);
+        button("9001010")?.click();
+        button("9001010")?.click();
+        button("9002010")?.click();
+      });
+      await outcome(page, "9003010").dblclick();
+      await pick(page, "9004010");
+      await expect(selections(page)).toHaveCount(2);
+      expect(
+        await selections(page).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-outcome-id"))),
+      ).toEqual(["9002010", "9004010"]);
+      for (const id of ["9001010", "9003010"])
+        await expect(outcome(page, id)).toHaveAttribute("aria-pressed", "false");
+    },
+  );
 
   betSlipTest("places a staked single of two; a negative stake is not sent", async ({ page, backend }) => {
     await open(page);

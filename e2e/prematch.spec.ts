@@ -95,8 +95,10 @@ test.describe("pre-match sport page", () => {
       await open(page, backend, "/prematch/football");
       const bets = row(page, "82001").getByTestId("prematch-bet");
       await expect(bets).toHaveCount(3);
-      const boxes = await bets.evaluateAll((els) =>
-        els.map((el) => {
+      // Found and measured in one task: the rows are drawn anew when the long list's code arrives, and a
+      // lookup made before that would measure rows no longer in the page.
+      const boxes = await page.evaluate(() =>
+        [...document.querySelectorAll('[data-event-id="82001"] [data-testid="prematch-bet"]')].map((el) => {
           const name = el.querySelector(".prematch-bet-name .element-text") as HTMLElement;
           const range = document.createRange();
           range.selectNodeContents(name);

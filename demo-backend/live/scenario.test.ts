@@ -22,16 +22,20 @@ describe("the live scenario's trading", () => {
     const suspendedSince = new Map<string, number>();
     const suspensions: number[] = [];
     let suspendedSeconds = 0;
+    // Every second's misses, asserted once: an expectation per outcome and second costs most of the run.
+    const wrongOrder: number[] = [];
+    const wrongStates: string[] = [];
     for (let second = 0; second < HOUR; second++) {
       hub.advance(1);
       // Read once: each read catches the hub up with the wall clock, which moves on while the test runs.
       const now = hub.currentTopics;
       const answer = selectionsAnswer(now, ids);
-      expect(answer.singles.map((s) => s.outcomeId)).toEqual(ids);
+      if (answer.singles.some((s, i) => s.outcomeId !== ids[i]) || answer.singles.length !== ids.length)
+        wrongOrder.push(second);
       for (const { outcomeId, outcomeState } of answer.singles) {
         const market = now.get(marketOf.get(outcomeId) ?? "");
         const expected = { open: "o", closed: "c" }[String(market?.status)] ?? "s";
-        expect(outcomeState, `${outcomeId} at ${second} s`).toBe(expected);
+        if (outcomeState !== expected) wrongStates.push(`${outcomeId} at ${second} s: ${outcomeState}`);
         // A settled market is closed for good: no suspension.
         if (outcomeState === "c") continue;
         const since = suspendedSince.get(outcomeId);
@@ -45,6 +49,8 @@ describe("the live scenario's trading", () => {
       }
     }
     hub.dispose();
+    expect(wrongOrder).toEqual([]);
+    expect(wrongStates).toEqual([]);
     // Each market stops a few times an hour, each time for a few seconds.
     expect(suspensions.length).toBeGreaterThan(ids.length);
     expect(Math.max(...suspensions)).toBeLessThanOrEqual(8);

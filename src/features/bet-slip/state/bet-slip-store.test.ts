@@ -69,13 +69,23 @@ describe("selections", () => {
     expect(listed.map((o) => o.id)).toEqual(["11", "7", "30"]);
   });
 
-  it("a second tap of an outcome while the first is written is the same tap; a later one removes it", async () => {
-    const first = store.toggle("11", 2.1);
-    expect(store.toggle("11", 2.1)).toBe(first);
-    await first;
-    expect(await outcomeRows()).toEqual([["11", 2.1]]);
+  it.each([
+    ["an empty slip", false],
+    ["a placed slip", true],
+  ])("on %s a second tap of an outcome while the first is written takes it out again", async (_, placed) => {
+    const off = store.subscribeOutcome("7", () => undefined);
     await store.toggle("11", 2.1);
-    expect(await outcomeRows()).toEqual([]);
+    await firstValueFrom(store.outcomes$.pipe(filter((l) => l.length === 1)));
+    if (placed) preferences.setString(SUBMIT_RESPONSE_KEY, STORED_ANSWER);
+    const first = store.toggle("7", 3.4);
+    const shown = [store.isSelected("7")];
+    const second = store.toggle("7", 3.4);
+    shown.push(store.isSelected("7"));
+    await Promise.all([first, second]);
+    expect(shown).toEqual([true, false]);
+    expect(await outcomeRows()).toEqual(placed ? [] : [["11", 2.1]]);
+    expect(store.isSelected("7")).toBe(false);
+    off();
   });
 
   it("a toggle after a placement starts a new slip holding only the tapped outcome", async () => {

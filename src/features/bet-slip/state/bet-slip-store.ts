@@ -24,7 +24,6 @@ import { BetSlipWriteQueue } from "./write-queue";
  */
 export class BetSlipStore {
   private readonly writes = new BetSlipWriteQueue();
-  private readonly pendingToggles = new Map<string, Promise<void>>();
   private submitting: Promise<void> | null = null;
 
   private readonly outcomeRows$: Observable<BetslipOutcomesTableData[]>;
@@ -170,17 +169,17 @@ export class BetSlipStore {
 
   /**
    * Adds the outcome, or removes it when it is listed. With a placed answer stored, the answer, the stakes
-   * and the selections are cleared first: a new slip begins with this outcome. A second tap of the same
-   * outcome while the first is still being written is the same tap.
+   * and the selections are cleared first: a new slip begins with this outcome. Every tap counts: a second tap of
+   * an outcome while the first is still being written takes it out again.
    *
    * The tap shows at once (`isSelected` answers for it and only its views are told); its write waits for
    * the next frame, so the look is painted before the database is asked, and runs in turn with the others.
    */
   toggle(outcomeId: string, price?: number | null): Promise<void> {
-    const pending = this.pendingToggles.get(outcomeId);
-    if (pending !== undefined) return pending;
     const table = this.db.betslipOutcomesTable;
-    const startsOver = this.answer.readResponseText() !== null;
+    // A tap of an outcome whose earlier tap is still shown works on what that tap left: after a placement
+    // only the first one starts over.
+    const startsOver = this.answer.readResponseText() !== null && !this.shownTaps.has(outcomeId);
     const tap = { selected: startsOver || !this.isSelected(outcomeId), written: false };
     if (this.selectionKnown) {
       this.shownTaps.set(outcomeId, tap);
@@ -211,9 +210,7 @@ export class BetSlipStore {
       () => settle(false),
       () => settle(true),
     );
-    const done = run.finally(() => this.pendingToggles.delete(outcomeId));
-    this.pendingToggles.set(outcomeId, done);
-    return done;
+    return run;
   }
 
   private insertOutcome(outcomeId: string, price?: number | null): Promise<void> {

@@ -74,7 +74,8 @@ describe("taps before the store's code has arrived", () => {
       fireEvent.click(button("9001010"));
       fireEvent.click(button("9001012"));
     });
-    // A second tap of a price while its first is pending is the same tap.
+    // A second tap of a price while its first is pending takes it out again: the last write is its removal.
+    const removal = vi.spyOn(database, "delete");
     act(() => fireEvent.click(button("9001012")));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(code.asked).toBe(1);
@@ -87,22 +88,18 @@ describe("taps before the store's code has arrived", () => {
 
     code.release();
     // The first write loads the database's query builder and opens it, which on a busy machine takes over a second.
-    await waitFor(
-      async () => {
-        const rows = await database.select(database.betslipOutcomesTable);
-        expect(rows.map((r) => [r.outcomeId, r.price])).toEqual([
-          ["9001011", 2.5],
-          ["9001010", 2.5],
-          ["9001012", 2.5],
-        ]);
-      },
-      { timeout: 10_000 },
-    );
+    await waitFor(() => expect(removal).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    await act(() => removal.mock.results[0]?.value);
+    const rows = await database.select(database.betslipOutcomesTable);
+    expect(rows.map((r) => [r.outcomeId, r.price])).toEqual([
+      ["9001011", 2.5],
+      ["9001010", 2.5],
+    ]);
     await waitFor(() =>
       expect(screen.getAllByRole("button").map((b) => b.getAttribute("aria-pressed"))).toEqual([
         "true",
         "true",
-        "true",
+        "false",
       ]),
     );
   });
