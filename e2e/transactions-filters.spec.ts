@@ -235,4 +235,24 @@ test.describe("transactions filters", () => {
       "marzo",
     );
   });
+
+  test("the subtypes take the names of the language chosen, with no reload", async ({ page }) => {
+    await openTransactions(page);
+    await radio(page, "Sportsbook").click();
+    await expect(subtypes(page).getByRole("checkbox")).toHaveText([
+      "Cash out",
+      "Single bets",
+      "Multiple bets",
+    ]);
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await page.getByRole("button", { name: "English" }).click();
+    await page.getByRole("button", { name: "Español" }).click();
+    await radio(page, "Deportes").click();
+    await expect(subtypes(page).getByRole("checkbox")).toHaveText([
+      "Cobros",
+      "Apuestas simples",
+      "Apuestas múltiples",
+    ]);
+    expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
+  });
 });

@@ -90,9 +90,9 @@ const WORDS = {
     account: [
       ["Mi perfil", /\/cuenta\/perfil$/, null],
       ["Depositar", /\/cuenta\/deposito$/, null],
-      // Not yet the betting history, whose subtype filters are still named in English here, nor the bonuses,
-      // whose equal tabs cut "Pendientes" at 320 px.
+      ["Historial de apuestas", /\/cuenta\/apuestas(\?|$)/, "history-row"],
       ["Transacciones", /\/cuenta\/transacciones(\?|$)/, "history-row"],
+      ["Mis bonos", /\/cuenta\/bonos$/, "bonus-name"],
     ],
   },
 } as const satisfies Record<Language, unknown>;

@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo } from "react";
+import { type CSSProperties, type ReactNode, useMemo } from "react";
 import type { Color } from "../../core/utils/color";
 import { ElementContainerWidget } from "../../page";
 import { type ContainerStyleOptions, type HorizontalAlignment, InsetOptions } from "../../styling";
@@ -15,10 +15,19 @@ export interface SliderElementPaginationWidgetProps {
   /** Dot diameter; 8 when absent. */
   readonly size: number | null;
   readonly horizontalAlignment: HorizontalAlignment;
+  /**
+   * A control drawn beside the indicators (after them, or before them when they keep to the right), in a slot
+   * of no width so the indicators keep their place.
+   */
+  readonly beside?: ReactNode;
 }
 
 const ROW_PADDING = InsetOptions.symmetric({ vertical: 12 });
 const INDICATOR_GAP = 12;
+
+function BesideSlot({ side, child }: { readonly side: "before" | "after"; readonly child: ReactNode }) {
+  return <span className={`slider-pagination__beside slider-pagination__beside--${side}`}>{child}</span>;
+}
 
 /** One indicator per slide, the current one in the full colour, the others at opacity 0.4. */
 export function SliderElementPaginationWidget({
@@ -29,6 +38,7 @@ export function SliderElementPaginationWidget({
   count,
   size,
   horizontalAlignment,
+  beside,
 }: SliderElementPaginationWidgetProps) {
   const dot = size ?? 8;
   const style = useMemo(() => mergedOver({ padding: ROW_PADDING }, containerStyle), [containerStyle]);
@@ -42,6 +52,9 @@ export function SliderElementPaginationWidget({
           className="slider-pagination__row"
           style={{ justifyContent: FLEX_OF_HORIZONTAL[horizontalAlignment] }}
         >
+          {beside !== undefined && horizontalAlignment === "right" ? (
+            <BesideSlot side="before" child={beside} />
+          ) : null}
           {Array.from({ length: count }, (_, i) => {
             const current = i === index;
             const extent = type === "strokes" ? { width: 24, height: 2 } : current ? dot * 1.5 : dot;
@@ -64,6 +77,9 @@ export function SliderElementPaginationWidget({
               </span>
             );
           })}
+          {beside !== undefined && horizontalAlignment !== "right" ? (
+            <BesideSlot side="after" child={beside} />
+          ) : null}
         </div>
       }
     />

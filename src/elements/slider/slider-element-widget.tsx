@@ -242,6 +242,7 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   // Until the carousel runs, the slides after the first take no height, as the carousel shows them.
   const still = api === undefined;
   const { arrows, pagination } = options;
+  const pause = plays && count > 1 ? <PauseButton paused={paused} onTap={togglePaused} /> : null;
   return (
     <ElementContainerWidget
       isVisible={options.active}
@@ -286,7 +287,6 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
           {carousel !== null && viewport !== null ? (
             <carousel.CarouselDriver viewport={viewport} delay={delay} onApi={setApi} />
           ) : null}
-          {plays && count > 1 ? <PauseButton paused={paused} onTap={togglePaused} /> : null}
           {arrows.active ? <Arrow side="left" arrows={arrows} onTap={previous} /> : null}
           {arrows.active ? <Arrow side="right" arrows={arrows} onTap={next} /> : null}
           {pagination.active ? (
@@ -299,8 +299,11 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
                 count={count}
                 size={pagination.size}
                 horizontalAlignment={pagination.horizontalAlignment}
+                beside={pause ?? undefined}
               />
             </div>
+          ) : pause !== null ? (
+            <div className="slider__pause-row">{pause}</div>
           ) : null}
         </div>
       }

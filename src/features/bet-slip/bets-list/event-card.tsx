@@ -205,8 +205,10 @@ function Bets({
   const outcomes = cardOutcomes(event);
   return (
     <div
-      className={look.bets.horizontal ? "bets-list-row" : "bets-list-column bets-list-centred"}
-      style={look.bets.horizontal ? { columnGap: look.bets.gap } : { rowGap: look.bets.gap }}
+      className={
+        look.bets.horizontal ? "bets-list-row bets-list-bets-row" : "bets-list-column bets-list-centred"
+      }
+      style={look.bets.horizontal ? { gap: look.bets.gap } : { rowGap: look.bets.gap }}
       data-testid="bets-list-bets"
     >
       {outcomes.map((outcome) => (

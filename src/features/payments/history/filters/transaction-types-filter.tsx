@@ -2,6 +2,7 @@
 import { useCallback, useMemo } from "react";
 import type { TransactionsTableFilter } from "../../../../core/config/app-config";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
+import { useTranslatedText } from "../../../../elements/use-translated-text";
 import {
   getSelectionMarkOptions,
   type SelectionMarkKeys,
@@ -108,6 +109,8 @@ function SubtypeItem({
   readonly look: TypesLook;
   readonly onToggle: (value: string) => void;
 }) {
+  // The configuration is read once for every language: a label given as a key follows the current language.
+  const label = useTranslatedText(subtype.label);
   return (
     <ElementContainerWidget
       isVisible
@@ -120,7 +123,7 @@ function SubtypeItem({
       builder={(states) => (
         <div className="types-filter__item-row" style={{ gap: look.check.gap }}>
           <CheckSquare check={look.square} checked={states.has("selected")} states={states} />
-          <span className="types-filter__label">{subtype.label}</span>
+          <span className="types-filter__label">{label}</span>
         </div>
       )}
     />
