@@ -239,6 +239,8 @@ liveTest.describe("live sports menu", () => {
     async ({ page, live }) => {
       await page.clock.install();
       await open(page);
+      // The live state has reached the page (its connection does not come up with the page's time stopped).
+      await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
       // The page's time stands still from here; only the test moves it.
       await pauseClockSoon(page, 1_000);
       const now = await page.evaluate(() => Date.now());
