@@ -49,8 +49,13 @@ test.describe("the operator's footer", () => {
 
   test("the casino and the sports pages carry the footer too", async ({ page, checker }) => {
     await openSite(page);
-    for (const entry of ["Casino", "Sports"]) {
+    for (const [entry, path] of [
+      ["Casino", /\/casino$/],
+      ["Sports", /\/sports$/],
+    ] as const) {
       await goTo(page, entry);
+      // The page before it ends in the same footer.
+      await expect(page).toHaveURL(path);
       const adults = page.getByText(FOOTERS[0].adults, { exact: true });
       await adults.scrollIntoViewIfNeeded();
       await expect(adults).toBeVisible();
