@@ -171,6 +171,22 @@ function staticClosure(from: string, ctx: ChunkingContext): Set<string> {
   return seen;
 }
 
+/** A file of this project as the build names its module. */
+const moduleId = (path: string) => new URL(path, import.meta.url).pathname;
+
+/** `compute` over the build's module graph, worked out once per build. */
+function oncePerBuild(compute: (ctx: ChunkingContext) => ReadonlySet<string>) {
+  let last: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
+  return (ctx: ChunkingContext): ReadonlySet<string> => {
+    if (last?.ctx !== ctx) last = { ctx, ids: compute(ctx) };
+    return last.ids;
+  };
+}
+
+/** What the modules at `paths` import statically, at any depth, themselves included. */
+const closureOf = (paths: readonly string[], ctx: ChunkingContext): Set<string> =>
+  new Set(paths.flatMap((p) => [...staticClosure(moduleId(p), ctx)]));
+
 /**
  * One chunk for what `app` imports statically, at any depth: the page needs all of it before it draws, and
  * split by which lazy chunks share each module it came as some forty small files, each compressed alone
@@ -178,19 +194,14 @@ function staticClosure(from: string, ctx: ChunkingContext): Set<string> {
  * sends its requests, the schema mode is set) without waiting for the app's chunk.
  */
 function appChunkGroup(app: string, before: readonly string[]) {
-  const root = (path: string) => new URL(path, import.meta.url).pathname;
-  let modules: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
   const name = app.replace(/^.*\/|\.tsx?$/g, "");
+  const modules = oncePerBuild((ctx) => {
+    const early = closureOf(before, ctx);
+    return new Set([...closureOf([app], ctx)].filter((m) => !early.has(m)));
+  });
   return {
     debugName: name,
-    name: (id: string, ctx: ChunkingContext): string | null => {
-      if (modules?.ctx !== ctx) {
-        const early = new Set(before.flatMap((m) => [...staticClosure(root(m), ctx)]));
-        const ids = [...staticClosure(root(app), ctx)].filter((m) => !early.has(m));
-        modules = { ctx, ids: new Set(ids) };
-      }
-      return modules.ids.has(id) ? name : null;
-    },
+    name: (id: string, ctx: ChunkingContext): string | null => (modules(ctx).has(id) ? name : null),
     // The modules of `before` import none of the group's, so the group needs none of theirs pulled in.
     includeDependenciesRecursively: false,
   };
@@ -201,14 +212,12 @@ function appChunkGroup(app: string, before: readonly string[]) {
  * chunk imports them too, so they came as some eight small files shared by the two.
  */
 function entryImportsGroup(entry: string, name: string) {
-  const root = new URL(entry, import.meta.url).pathname;
-  let modules: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
+  const root = moduleId(entry);
+  const modules = oncePerBuild((ctx) => closureOf([entry], ctx));
   return {
     debugName: name,
-    name: (id: string, ctx: ChunkingContext): string | null => {
-      if (modules?.ctx !== ctx) modules = { ctx, ids: staticClosure(root, ctx) };
-      return id !== root && modules.ids.has(id) ? name : null;
-    },
+    name: (id: string, ctx: ChunkingContext): string | null =>
+      id !== root && modules(ctx).has(id) ? name : null,
     includeDependenciesRecursively: false,
   };
 }
@@ -223,15 +232,11 @@ const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/
  * lacks (the overlays' positioning library), so that comes only with the kinds that use it.
  */
 function libraryChunkGroup(app: readonly string[]) {
-  const root = (path: string) => new URL(path, import.meta.url).pathname;
-  let inApp: { readonly ctx: ChunkingContext; readonly ids: ReadonlySet<string> } | null = null;
+  const inApp = oncePerBuild((ctx) => closureOf(app, ctx));
   return {
     debugName: "library",
     name: (id: string, ctx: ChunkingContext): string | null => {
-      if (inApp?.ctx !== ctx) {
-        inApp = { ctx, ids: new Set(app.flatMap((m) => [...staticClosure(root(m), ctx)])) };
-      }
-      const { ids } = inApp;
+      const ids = inApp(ctx);
       if (!LIBRARY.test(id) || ids.has(id)) return null;
       const bringsPackage = [...staticClosure(id, ctx)].some(
         (m) => m.includes("/node_modules/") && !ids.has(m),
