@@ -105,7 +105,7 @@ liveTest.describe("bet slip my bets", () => {
       await openMyBets(page);
       const single = card(page, "50001");
       await expect(single.getByTestId("bet-slip-my-bet-type")).toHaveText("Single");
-      await expect(single.getByTestId("bet-slip-event-name")).toHaveText("Northbridge FC - Harbour Town");
+      await expect(single.getByTestId("bet-slip-event-name")).toHaveText("Wexcombe FC - Sallowmere Town");
       await expect(single.getByTestId("bet-slip-market")).toHaveText("Match Result - Full Time");
       await expect(single.getByTestId("bet-slip-price")).toHaveText("2.15");
       await expect(single.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");

@@ -50,8 +50,8 @@ export const openBetTopic = (id: string) => `${PREFIX}Quotes/${BRUNO}/en-GB/${id
 
 /** Bruno's two open bets as the topic service sends them, with the cash-out values given. */
 export const openBets = (cashOut: readonly [number, number]) => [
-  openBet("50001", "Single: Harbour City", cashOut[0]),
-  openBet("50002", "Double: L. Moreau, Baltic Wolves", cashOut[1]),
+  openBet("50001", "Single: Wexcombe FC", cashOut[0]),
+  openBet("50002", "Double: R. Castellan, Carpathian Lynx", cashOut[1]),
 ];
 
 /** Changes the "/betslip" page file on its way to the app. */

@@ -62,8 +62,8 @@ liveTest.describe("scoreboard", () => {
       const table = page.getByTestId("scoreboard-static");
       await expect(table).toBeVisible({ timeout: 20_000 });
       await expect(page.getByTestId("scoreboard-interactive")).toHaveCount(0);
-      await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Northbridge FC");
-      await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Harbour Town");
+      await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Wexcombe FC");
+      await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Sallowmere Town");
       // Corners (position 3), yellow (1) and red cards (2) under their marks.
       for (const mark of [0, 1, 2]) await expect(page.getByTestId(`football-mark-${mark}`)).toBeVisible();
       const home = page.getByTestId("scoreboard-home").getByTestId("scoreboard-value");

@@ -88,7 +88,7 @@ liveTest.describe("event page", () => {
           eventId: 9001,
           sportId: 1,
           leagueId: "101",
-          teamName: "Northbridge FC v Harbour Town",
+          teamName: "Wexcombe FC v Sallowmere Town",
           leagueName: "Premier League",
           eventStartTimestamp: String(Date.now()),
         }),

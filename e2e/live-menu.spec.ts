@@ -124,7 +124,7 @@ liveTest.describe("live sports menu", () => {
         countryId: "11",
         leagueId: "101",
         homeOpponentName: "Westvale United",
-        awayOpponentName: "Northbridge FC",
+        awayOpponentName: "Hollin Park",
         leagueName: "Premier League",
         isOpened: true,
         score: "0:0",
@@ -147,7 +147,7 @@ liveTest.describe("live sports menu", () => {
   liveTest("stars show only when signed in, and a tap toggles the favourite", async ({ page }) => {
     await open(page, "/live/football");
     const card = menu(page).locator('[data-menu-event-id="9001"]');
-    await expect(card.getByText("Northbridge FC - Harbour Town")).toBeVisible();
+    await expect(card.getByText("Wexcombe FC - Sallowmere Town")).toBeVisible();
     await expect(menu(page).getByTestId("live-card-star")).toHaveCount(0);
     await page.getByRole("button", { name: "Sign in" }).click();
     const star = card.getByTestId("live-card-star");
@@ -162,7 +162,7 @@ liveTest.describe("live sports menu", () => {
     await open(page, "/live/football");
     await menu(page)
       .locator('[data-menu-event-id="9002"]')
-      .getByText("Kingsmere United - Ashford Rovers")
+      .getByText("Ravensholt United - Cindersby Rovers")
       .tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/101/9002");
     await expect(page.getByTestId("event-league")).toHaveText("Football / Premier League");
@@ -188,7 +188,7 @@ liveTest.describe("live sports menu", () => {
     await expect(card.getByTestId("live-card-clock")).toHaveText("1:07");
     await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "4:2" }));
     await expect(card.getByTestId("live-card-score")).toHaveText("4:2");
-    await expect(card.getByTestId("live-card-names")).toHaveText("Northbridge FC - Harbour Town");
+    await expect(card.getByTestId("live-card-names")).toHaveText("Wexcombe FC - Sallowmere Town");
   });
 
   liveTest(
@@ -277,7 +277,7 @@ liveTest(
     ).toBeVisible();
     await menu(page)
       .locator('[data-menu-event-id="9002"]')
-      .getByText("Kingsmere United - Ashford Rovers")
+      .getByText("Ravensholt United - Cindersby Rovers")
       .tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/en-vivo/futbol/101/9002");
   },

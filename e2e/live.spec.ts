@@ -59,7 +59,7 @@ liveTest.describe("live data bridge", () => {
       ]);
       await expect(page.getByTestId("event")).toHaveCount(48);
       await page.getByLabel("Event", { exact: true }).check();
-      await expect(page.getByTestId("event-detail")).toContainText("Northbridge FC v Harbour Town");
+      await expect(page.getByTestId("event-detail")).toContainText("Wexcombe FC v Sallowmere Town");
       await page.getByLabel("Sports").uncheck();
       await page.getByLabel("Sports").check();
       await expect(page.getByTestId("sport")).toHaveCount(4);
@@ -88,7 +88,7 @@ liveTest.describe("live data bridge", () => {
     await expect(page.getByTestId("event")).toHaveCount(40);
     await page.getByLabel("League id").fill("101");
     await expect(page.getByTestId("event")).toHaveCount(14);
-    await expect(page.getByTestId("event").first()).toContainText("Northbridge FC v Harbour Town");
+    await expect(page.getByTestId("event").first()).toContainText("Wexcombe FC v Sallowmere Town");
   });
 
   liveTest(
@@ -211,7 +211,7 @@ liveTest.describe("live data bridge", () => {
 
     await page.getByLabel("Open bets").check();
     await expect(page.getByTestId("bet")).toHaveCount(2);
-    await expect(page.getByTestId("bet").first()).toContainText("GBP 10 Single : Northbridge FC @ 2.15");
+    await expect(page.getByTestId("bet").first()).toContainText("GBP 10 Single : Wexcombe FC @ 2.15");
     await expect
       .poll(async () => (await live.callsOf("subscribeToMyBets")).map((a) => a[0]))
       .toEqual(["7001234"]);

@@ -38,10 +38,10 @@ test.describe("live sports and their event pages", () => {
       {
         path: "/live/1/101/9001",
         line: "Football / Premier League",
-        home: "Northbridge FC",
-        away: "Harbour Town",
+        home: "Wexcombe FC",
+        away: "Sallowmere Town",
       },
-      { path: "/live/5/501/9004", line: "Tennis / ATP Vienna", home: "L. Moreau", away: "K. Tanaka" },
+      { path: "/live/5/501/9004", line: "Tennis / ATP Vienna", home: "R. Castellan", away: "K. Tanaka" },
     ];
     for (const c of cases) {
       await page.goto(c.path);
@@ -62,7 +62,7 @@ test.describe("live sports and their event pages", () => {
     await page.goto("/live/3/301/9006");
     await expect(league(page)).toHaveText("Basketball / EuroLeague");
     await expect(page.getByTestId("scoreboard-home-name")).toHaveText("Olympia Thessaly");
-    await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Baltic Wolves");
+    await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Carpathian Lynx");
     await expect(page.getByTestId("scoreboard-clock")).toHaveText(/^\d{2}:\d{2}$/);
   });
 });

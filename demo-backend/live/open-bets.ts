@@ -62,7 +62,7 @@ function startingBets(currency: string, now: number): OpenBet[] {
       id: "50001",
       description: inLanguage(
         (language) =>
-          `${currency} 10 Single : ${descriptionEntry({ bet: "Northbridge FC", price: 2.15, market: nameIn(FOOTBALL_RESULT, language), period: period(language), home: "Northbridge FC", away: "Harbour Town" })}`,
+          `${currency} 10 Single : ${descriptionEntry({ bet: "Wexcombe FC", price: 2.15, market: nameIn(FOOTBALL_RESULT, language), period: period(language), home: "Wexcombe FC", away: "Sallowmere Town" })}`,
       ),
       betAmount: 10,
       price: 2.15,
@@ -78,20 +78,20 @@ function startingBets(currency: string, now: number): OpenBet[] {
         (language) =>
           `${currency} 5 Multiple : ${[
             descriptionEntry({
-              bet: "L. Moreau",
+              bet: "R. Castellan",
               price: 1.6,
               market: nameIn(TENNIS_WINNER, language),
               period: period(language),
-              home: "L. Moreau",
+              home: "R. Castellan",
               away: "K. Tanaka",
             }),
             descriptionEntry({
-              bet: "Baltic Wolves",
+              bet: "Carpathian Lynx",
               price: 2.75,
               market: nameIn(BASKETBALL_WINNER, language),
               period: period(language),
               home: "Olympia Thessaly",
-              away: "Baltic Wolves",
+              away: "Carpathian Lynx",
             }),
           ].join(";")}`,
       ),

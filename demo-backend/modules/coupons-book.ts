@@ -204,9 +204,6 @@ const LEAGUES: readonly LeagueSeed[] = [
 
 export const BOOK_DAYS = 7;
 
-/** The sides of the matches under way, each way round: a match being played is not on the card for later. */
-const PLAYING = new Set(EVENTS.flatMap((e) => [`${e.home}|${e.away}`, `${e.away}|${e.home}`]));
-
 /** The generated matches: each league on each of the seven days, at its hours, teams in turn. */
 function generatedSeeds(): BookSeed[] {
   const seeds: BookSeed[] = [];
@@ -217,14 +214,7 @@ function generatedSeeds(): BookSeed[] {
         const n = league.teams.length;
         const turn = day * league.hours.length + slot;
         const home = league.teams[turn % n] ?? "";
-        const drawn = league.teams[(turn + 1 + (day % (n - 1))) % n] ?? "";
-        // Against the same side as a match under way, the next side of the league plays instead.
-        const opponent = (k: number) => league.teams[(turn + 1 + (day % (n - 1)) + k) % n] ?? "";
-        const away = PLAYING.has(`${home}|${drawn}`)
-          ? (Array.from({ length: n }, (_, k) => opponent(k)).find(
-              (side) => side !== home && !PLAYING.has(`${home}|${side}`),
-            ) ?? drawn)
-          : drawn;
+        const away = league.teams[(turn + 1 + (day % (n - 1))) % n] ?? "";
         const id = String(next++);
         // Every third match offers a bet builder where its league has them.
         const full = turn % 3 === 0;
@@ -353,11 +343,14 @@ export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): numb
   return start > clock.now ? start : start + WEEK_MS * Math.ceil((clock.now - start + 1) / WEEK_MS);
 }
 
-/** How long after a match under way its sides play no other: a side on the live board is resting till then. */
-export const REST_MS = 6 * HOUR_MS;
+/**
+ * How long after a match under way its sides play no other. The live scenario's sides have no matches on the
+ * card; a side pushed live meanwhile rests till then.
+ */
+const REST_MS = 48 * HOUR_MS;
 
 /**
- * Whether a pre-match event is on the card now: none of its sides is playing within the hours before it (a
+ * Whether a pre-match event is on the card now: none of its sides is playing within the two days before it (a
  * pinned day's events, all past or all ahead of the wall clock, stay as they are).
  */
 export function onCard(seed: BookSeed, clock: BookClock): boolean {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
 import { bookMarketPeriods } from "./book-markets";
-import { BOOK_SEEDS, bookSelection, LIVE_SEEDS, REST_MS } from "./coupons-book";
+import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { hubOf } from "./live";
 
 // The pre-match lists, search and the live topics tell one story: a match under way is not also on the card
@@ -22,6 +22,8 @@ async function get<T>(url: string, scope: string): Promise<T> {
   expect(answer.statusCode, url).toBe(200);
   return answer.json<T>();
 }
+
+const DAY_MS = 86_400_000;
 
 const sides = (description: string) => description.split(" v ").sort().join(" | ");
 
@@ -44,38 +46,53 @@ describe("one story of events", () => {
     expect(events.filter((e) => playing.has(sides(e.description))).map((e) => e.description)).toEqual([]);
   });
 
-  // Every time of day puts other matches of the week within the hours after now.
+  // Every time of day puts other matches of the week within the two days after now. Beside the scenario's own
+  // sides, a side of the card is pushed live: its matches of the next two days leave the lists and search.
   it.each(["00:30", "07:00", "09:30", "13:00", "18:30", "23:30"])(
-    "at %s UTC gives no side under way a match to come within the hours after, in the lists or search",
+    "at %s UTC gives no side under way another match within two days, in the lists or search",
     async (time) => {
       vi.useFakeTimers({ now: Date.parse(`2026-12-29T${time}:00Z`), toFake: ["Date"] });
       try {
         const scope = `story-rest-${time}`;
-        const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1,5,3", scope);
+        const hub = hubOf(scope);
+        hub.push([
+          {
+            type: "message",
+            data: {
+              topic: "demo/sportsbook/Sports/1/9010",
+              __topic: "SPORT_EVENT",
+              homeOpponentName: "Westvale United",
+              awayOpponentName: "Northbridge FC",
+            },
+          },
+        ]);
         const playing = new Set(
-          [...hubOf(scope).currentTopics.values()]
+          [...hub.currentTopics.values()]
             .filter((t) => t.__topic === "SPORT_EVENT")
-            .flatMap((t) => [t.homeOpponentName, t.awayOpponentName]),
+            .flatMap((t) => [t.homeOpponentName, t.awayOpponentName])
+            .filter((side) => typeof side === "string"),
         );
-        const soon = (e: BookEvent) => !e.isLive && Date.parse(e.datetime) <= Date.now() + REST_MS;
+        const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1,5,3", scope);
         const found = await Promise.all(
-          ["Northbridge", "Kingsmere", "Moreau", "Baltic"].map(
+          [...playing].map(
             async (query) =>
               (
                 await get<{ search: { events: BookEvent[] } }>(
-                  `/platform-api/data?widget[]=search&query=${query}`,
+                  `/platform-api/data?widget[]=search&query=${encodeURIComponent(query)}`,
                   scope,
                 )
               ).search.events,
           ),
         );
+        const within = (e: BookEvent, ms: number) => !e.isLive && Date.parse(e.datetime) <= Date.now() + ms;
+        const ofPlaying = (e: BookEvent) => e.description.split(" v ").some((side) => playing.has(side));
         const resting = [...events, ...found.flat()]
-          .filter((e) => soon(e) && e.description.split(" v ").some((side) => playing.has(side)))
+          .filter((e) => within(e, 2 * DAY_MS) && ofPlaying(e))
           .map((e) => `${e.datetime} ${e.description}`);
         expect(resting).toEqual([]);
-        // The card still holds the week, the resting sides' later matches too.
+        // The card still holds the week, the pushed side's later matches too.
         expect(events.length).toBeGreaterThan(70);
-        expect(found.every((list) => list.some((e) => !e.isLive))).toBe(true);
+        expect(events.filter((e) => !within(e, 2 * DAY_MS) && ofPlaying(e)).length).toBeGreaterThan(0);
       } finally {
         vi.useRealTimers();
       }
@@ -83,7 +100,7 @@ describe("one story of events", () => {
   );
 
   it.each([
-    ["a first match", "Harbour Town", "9001"],
+    ["a first match", "Sallowmere Town", "9001"],
     ["a match of the board", "Aldermoor", "9101"],
   ])(
     "search finds %s under way under its topic's name, kicked off when its clock says",
