@@ -4,7 +4,7 @@ import { scopeOf } from "../control";
 import { cookieOf } from "../cookies";
 import players from "../fixtures/players.json" with { type: "json" };
 import { TAKEN_EMAIL } from "./forms";
-import { type DemoLanguage, requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 
 /** The stored profile of a player, in the platform API's JSON form; the birth date is a "yyyy-MM-dd" day. */
 export type StoredProfile = Record<string, string | boolean | null>;
@@ -184,7 +184,7 @@ export function registerAuth(app: FastifyInstance): void {
   app.post<{ Body: FormBody }>("/platform-api/change-password", async (request, reply) => {
     const id = sessionIdOf(request);
     const session = id === null ? undefined : sessions.get(id);
-    if (session === undefined) return refuse(reply, 401, "Session is not valid");
+    if (session === undefined) return refuse(reply, 401, sessionRefusal(request));
     if (text(request.body, "oldPassword") !== session.player.password)
       return refuse(reply, 422, say(request, "wrongPassword"));
     const next = text(request.body, "newPassword");
@@ -203,7 +203,7 @@ export function registerAuth(app: FastifyInstance): void {
   app.get("/platform-api/auth-session", async (request, reply) => {
     const id = sessionIdOf(request);
     const session = id === null ? undefined : sessions.get(id);
-    if (id === null || session === undefined) return refuse(reply, 401, "Session is not valid");
+    if (id === null || session === undefined) return refuse(reply, 401, sessionRefusal(request));
     const { player, token } = session;
     return {
       sessionId: id,

@@ -4,7 +4,7 @@ import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
-import { type DemoLanguage, requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { signedAmount } from "./money";
 import {
@@ -110,7 +110,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
 
   app.post<{ Body: unknown }>("/platform-api/betslip", async (request, reply) => {
     const player = sessionPlayer(request);
-    if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
+    if (player === undefined) return refuse(reply, 401, [sessionRefusal(request)]);
     const body = request.body;
     if (!isObject(body) || !Array.isArray(body.outcomes)) return refuse(reply, 400, ["Malformed bet slip"]);
     const hub = hubOf(scopeOf(request));
@@ -263,7 +263,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     });
     scope.post<{ Body: unknown }>("/platform-api/cashout", async (request, reply) => {
       const player = sessionPlayer(request);
-      if (player === undefined) return refuse(reply, 401, ["Session is not valid"]);
+      if (player === undefined) return refuse(reply, 401, [sessionRefusal(request)]);
       const body = request.body;
       const id = isObject(body) ? body.transactionId : undefined;
       if (

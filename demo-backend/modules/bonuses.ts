@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
-import { type DemoLanguage, requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { withAmounts } from "./money";
 
 // The player's bonuses on the platform API: ten statuses over the five groups, accept (PUT) and decline
@@ -341,7 +341,10 @@ const PICTURES: Readonly<Record<string, string>> = {
 };
 
 export function registerBonuses(app: FastifyInstance): void {
-  addDataEntry("bonuses", (request) => bonusesEntry(request) ?? new DataRefusal(401, "Session is not valid"));
+  addDataEntry(
+    "bonuses",
+    (request) => bonusesEntry(request) ?? new DataRefusal(401, sessionRefusal(request)),
+  );
   app.get("/cdn/b.png", async (_request, reply) => reply.type("image/png").send(WELCOME_PNG));
   app.get<{ Params: { file: string } }>("/cdn/bonuses/:file", async (request, reply) => {
     const svg = PICTURES[request.params.file];
@@ -351,7 +354,7 @@ export function registerBonuses(app: FastifyInstance): void {
 
   app.put<{ Params: { id: string } }>("/platform-api/bonuses/:id", async (request, reply) => {
     const player = sessionPlayer(request);
-    if (player === undefined) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    if (player === undefined) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
     const book = bookOf(request, player.accountId);
     const held = book.find((h) => h.seed.id === request.params.id);
     if (held === undefined || (held.status !== "POTENTIAL" && held.status !== "PENDING_ACCEPTANCE"))
@@ -375,7 +378,7 @@ export function registerBonuses(app: FastifyInstance): void {
     async (request, reply) => {
       const player = sessionPlayer(request);
       if (player === undefined)
-        return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+        return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
       const held = bookOf(request, player.accountId).find((h) => h.seed.id === request.query.bonusId);
       if (held === undefined || request.body?.status !== held.status)
         return reply.code(422).send({ errors: [{ message: "The bonus cannot be cancelled" }] });

@@ -12,7 +12,7 @@ import {
   gamesIn,
   SPANISH_CATEGORY_NAMES,
 } from "./casino-catalogue";
-import { type DemoLanguage, requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { withAmounts } from "./money";
 
 /** The coin beside a promotion's amount. */
@@ -86,8 +86,8 @@ function gameIdOf(body: unknown): number | null {
   return GAMES.some((g) => g.id === n) ? n : null;
 }
 
-const invalidSession = (reply: FastifyReply) =>
-  reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+const invalidSession = (request: FastifyRequest, reply: FastifyReply) =>
+  reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
 
 const GAME_TEXTS = {
   en: { fun: "Playing for fun", money: "Playing for money", spin: "Spin" },
@@ -230,7 +230,7 @@ export function registerCasino(app: FastifyInstance): void {
 
   app.get("/content-api/casino/favourites", async (request, reply) => {
     const list = favouritesOf(request);
-    if (list === null) return invalidSession(reply);
+    if (list === null) return invalidSession(request, reply);
     const origin = requestOrigin(request);
     return list.flatMap((id) => {
       const game = GAMES.find((g) => g.id === id);
@@ -239,7 +239,7 @@ export function registerCasino(app: FastifyInstance): void {
   });
   app.post("/content-api/casino/favourites", async (request, reply) => {
     const list = favouritesOf(request);
-    if (list === null) return invalidSession(reply);
+    if (list === null) return invalidSession(request, reply);
     const id = gameIdOf(request.body);
     if (id === null) return reply.code(400).send({ errors: [{ message: "gameId is required" }] });
     if (!list.includes(id)) list.push(id);
@@ -247,7 +247,7 @@ export function registerCasino(app: FastifyInstance): void {
   });
   app.delete("/content-api/casino/favourites", async (request, reply) => {
     const list = favouritesOf(request);
-    if (list === null) return invalidSession(reply);
+    if (list === null) return invalidSession(request, reply);
     const id = gameIdOf(request.body);
     if (id === null) return reply.code(400).send({ errors: [{ message: "gameId is required" }] });
     const at = list.indexOf(id);
@@ -263,7 +263,7 @@ export function registerCasino(app: FastifyInstance): void {
     const forFun = q.isForFun === "true";
     const player = sessionPlayer(request);
     // Money play is for a signed-in player only.
-    if (!forFun && player === undefined) return invalidSession(reply);
+    if (!forFun && player === undefined) return invalidSession(request, reply);
     // The game provider's own page, on another origin than the app's: the back end's direct address.
     const url = new URL(`http://127.0.0.1:${request.socket.localPort}/casino-demo-game/`);
     url.searchParams.set("game", String(game.id));

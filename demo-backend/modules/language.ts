@@ -9,3 +9,7 @@ export function requestLanguage(request: FastifyRequest): DemoLanguage | null {
   const value = (Array.isArray(header) ? header[0] : header)?.split(",")[0]?.trim();
   return DEMO_LANGUAGES.find((language) => language === value) ?? null;
 }
+
+/** What the back end answers a call without a valid session, in the request's language. */
+export const sessionRefusal = (request: FastifyRequest): string =>
+  requestLanguage(request) === "es-ES" ? "La sesión no es válida" : "Session is not valid";

@@ -112,3 +112,72 @@ describe("the payment forms", () => {
     expect(withdrawals.map((w) => w.provider_name)).not.toContain("Bank transfer");
   });
 });
+
+describe("the payment API's refusals", () => {
+  const signedOut = async (language: string, method: "GET" | "POST", url: string) =>
+    await app.inject({
+      method,
+      url,
+      headers: { "x-kdr-language": language },
+      ...(method === "POST" ? { payload: {} } : {}),
+    });
+
+  it.each([
+    [
+      "GET",
+      "/platform-api/data?widget[]=deposit-provider-list",
+      401,
+      "Session is not valid",
+      "La sesión no es válida",
+    ],
+    [
+      "GET",
+      "/platform-api/remote-form/deposit?provider_code=visa",
+      401,
+      "Session is not valid",
+      "La sesión no es válida",
+    ],
+    [
+      "GET",
+      "/platform-api/remote-form/transfer?provider_code=visa",
+      404,
+      "No such form",
+      "No existe ese formulario",
+    ],
+    ["POST", "/platform-api/deposit", 401, "Session is not valid", "La sesión no es válida"],
+    [
+      "POST",
+      "/platform-api/visit-permission/generate",
+      401,
+      "Session is not valid",
+      "La sesión no es válida",
+    ],
+    ["GET", "/platform-api/pending_withdrawals", 401, "Session is not valid", "La sesión no es válida"],
+  ] as const)("%s %s signed out answers %i in the page's language", async (method, url, status, en, es) => {
+    for (const [language, text] of [
+      ["en-GB", en],
+      ["es-ES", es],
+    ] as const) {
+      const answer = await signedOut(language, method, url);
+      expect(answer.statusCode).toBe(status);
+      expect(answer.json<{ errors: { message: string }[] }>().errors, language).toEqual([{ message: text }]);
+    }
+  });
+
+  it.each([
+    ["en-GB", [[], "Name the withdrawals to cancel"], [["WD-0"], "No pending withdrawal WD-0"]],
+    [
+      "es-ES",
+      [[], "Indica las retiradas que quieres cancelar"],
+      [["WD-0"], "No hay ninguna retirada pendiente WD-0"],
+    ],
+  ] as const)("a cancel it cannot do is refused in %s", async (language, ...cases) => {
+    const post = await signedIn("payment-refusals", language);
+    for (const [ids, message] of cases)
+      expect(
+        await post<{ errors: { message: string }[] }>("/platform-api/pending_withdrawals/cancel", { ids }),
+      ).toEqual({
+        errors: [{ message }],
+      });
+  });
+});

@@ -4,7 +4,7 @@ import { isTestScope, scopeOf } from "../control";
 import { requestOrigin } from "../origin";
 import { pageSecurityHeaders } from "../security-headers";
 import { sessionPlayer } from "./auth";
-import { requestLanguage } from "./language";
+import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { amountWithCode } from "./money";
 import {
@@ -183,6 +183,7 @@ const MESSAGES = {
   withdrawalMax: { en: "The maximum withdrawal is {n}", es: "La retirada máxima es de {n}" },
   document: { en: "Attach your proof of identity", es: "Adjunta tu documento de identidad" },
   arrives: { en: "Funds arrive at once.", es: "Los fondos llegan al instante." },
+  noForm: { en: "No such form", es: "No existe ese formulario" },
 } as const satisfies Record<string, Record<Language, string>>;
 
 const say = (key: keyof typeof MESSAGES, language: Language, amount = "") =>
@@ -253,7 +254,7 @@ function isFileRecord(v: unknown): boolean {
 function submit(kind: Kind) {
   return async (request: FastifyRequest<{ Body: Record<string, unknown> | null }>, reply: FastifyReply) => {
     const player = sessionPlayer(request);
-    if (player === undefined) return refuse(reply, 401, "Session is not valid");
+    if (player === undefined) return refuse(reply, 401, sessionRefusal(request));
     const body = request.body ?? {};
     const code = body.provider_code;
     const amountText = typeof body.amount === "string" ? body.amount.trim() : "";
@@ -427,9 +428,10 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
     async (request, reply) => {
       const { kind } = request.params;
       const code = request.query.provider_code;
-      if ((kind !== "deposit" && kind !== "withdrawal") || !code) return refuse(reply, 404, "No such form");
+      if ((kind !== "deposit" && kind !== "withdrawal") || !code)
+        return refuse(reply, 404, say("noForm", languageOf(request)));
       const player = sessionPlayer(request);
-      if (player === undefined) return refuse(reply, 401, "Session is not valid");
+      if (player === undefined) return refuse(reply, 401, sessionRefusal(request));
       return formOf(code, kind, player.currency, isTestScope(scopeOf(request)), languageOf(request));
     },
   );
@@ -438,7 +440,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
 
   app.post("/platform-api/visit-permission/generate", async (request, reply) => {
     const player = sessionPlayer(request);
-    if (player === undefined) return refuse(reply, 401, "Session is not valid");
+    if (player === undefined) return refuse(reply, 401, sessionRefusal(request));
     const token = newId();
     keep(tokens, token, { scope: scopeOf(request), accountId: String(player.accountId) });
     return { token };

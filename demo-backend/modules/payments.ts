@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
-import { type DemoLanguage, requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { amountWithCode } from "./money";
 
 // The deposit and withdrawal providers on the platform API's get-data operation, in the back end's order
@@ -128,7 +128,7 @@ export function registerPayments(app: FastifyInstance): void {
   const signedIn = (providers: readonly PaymentProviderSeed[]) => (request: FastifyRequest) => {
     const player = sessionPlayer(request);
     return player === undefined
-      ? new DataRefusal(401, "Session is not valid")
+      ? new DataRefusal(401, sessionRefusal(request))
       : list(providers, player.currency, requestLanguage(request));
   };
   addDataEntry("deposit-provider-list", signedIn(DEPOSIT_PROVIDERS));

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
-import { requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { methodNameIn } from "./payments";
 import { historyAnchorOf, settleEntry, withdrawalSettled } from "./player-history";
 
@@ -109,6 +109,18 @@ export function dropPendingWithdrawal(scope: string, accountId: string, referenc
 const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ errors: [{ message }] });
 
+/** Why a cancel is refused, in the page's language; `{ids}` are the references. */
+const REFUSALS = {
+  none: { "en-GB": "Name the withdrawals to cancel", "es-ES": "Indica las retiradas que quieres cancelar" },
+  unknown: {
+    "en-GB": "No pending withdrawal {ids}",
+    "es-ES": "No hay ninguna retirada pendiente {ids}",
+  },
+} as const satisfies Record<string, Record<DemoLanguage, string>>;
+
+const refusalIn = (why: keyof typeof REFUSALS, language: DemoLanguage | null, ids: readonly string[] = []) =>
+  REFUSALS[why][language ?? "en-GB"].replace("{ids}", ids.join(", "));
+
 function playerList(request: FastifyRequest): PendingWithdrawal[] | null {
   const player = sessionPlayer(request);
   return player === undefined ? null : listOf(scopeOf(request), String(player.accountId), player.currency);
@@ -119,8 +131,8 @@ const isIdList = (v: unknown): v is string[] => Array.isArray(v) && v.every((id)
 export function registerPendingWithdrawals(app: FastifyInstance): void {
   app.get("/platform-api/pending_withdrawals", async (request, reply) => {
     const list = playerList(request);
-    if (list === null) return refuse(reply, 401, "Session is not valid");
     const language = requestLanguage(request);
+    if (list === null) return refuse(reply, 401, sessionRefusal(request));
     return {
       withdrawals: list.map((w) => ({ ...w, provider_name: methodNameIn(w.provider_name, language) })),
     };
@@ -130,11 +142,12 @@ export function registerPendingWithdrawals(app: FastifyInstance): void {
     "/platform-api/pending_withdrawals/cancel",
     async (request, reply) => {
       const list = playerList(request);
-      if (list === null) return refuse(reply, 401, "Session is not valid");
+      const language = requestLanguage(request);
+      if (list === null) return refuse(reply, 401, sessionRefusal(request));
       const ids = request.body?.ids;
-      if (!isIdList(ids) || ids.length === 0) return refuse(reply, 422, "Name the withdrawals to cancel");
+      if (!isIdList(ids) || ids.length === 0) return refuse(reply, 422, refusalIn("none", language));
       const unknown = ids.filter((id) => !list.some((w) => w.transaction_id === id));
-      if (unknown.length > 0) return refuse(reply, 404, `No pending withdrawal ${unknown.join(", ")}`);
+      if (unknown.length > 0) return refuse(reply, 404, refusalIn("unknown", language, unknown));
       const player = sessionPlayer(request);
       for (const id of ids) {
         list.splice(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { type StoredProfile, sessionPlayer } from "./auth";
 import { addDataEntry } from "./get-data";
+import { sessionRefusal } from "./language";
 
 /** The content widget that answers the profile completion. */
 const PROFILE_COMPLETION_WIDGET_ID = "018a3c66-ff04-7600-97e9-f74fc3bf8950";
@@ -90,7 +91,7 @@ export function registerProfile(app: FastifyInstance): void {
 
   app.put<{ Body: unknown }>("/platform-api/user-profile", async (request, reply) => {
     const player = sessionPlayer(request);
-    if (player === undefined) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    if (player === undefined) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
     const read = readUpdate(request.body);
     if ("errors" in read) return reply.code(422).send({ errors: read.errors });
     player.profile = read.profile;
@@ -102,7 +103,7 @@ export function registerProfile(app: FastifyInstance): void {
       return reply.code(404).send({ errors: [{ message: "Unknown widget" }] });
     }
     const player = sessionPlayer(request);
-    if (player === undefined) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    if (player === undefined) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
     const emptyFields = COMPLETION_FIELDS.filter(([key]) => isEmpty(player.profile[key])).map(
       ([, name]) => name,
     );

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { sessionPlayer } from "./auth";
 import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders, onCard } from "./coupons-book";
-import { requestLanguage } from "./language";
+import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { leaguePage } from "./routes";
 
@@ -171,13 +171,13 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
 
   app.get("/content-api/favorites/event-live", async (request, reply) => {
     const list = favouritesOf(request);
-    if (list === null) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    if (list === null) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
     return { items: list.map((eventId) => ({ eventId, createdAt: "2026-12-21T10:00:00Z" })) };
   });
   app.post("/content-api/favorites/event-live", async (request, reply) => {
     const list = favouritesOf(request);
     const id = eventIdOf(request.body);
-    if (list === null) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    if (list === null) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
     if (id === null) return reply.code(400).send({ errors: [{ message: "eventId is required" }] });
     if (!list.includes(id)) list.push(id);
     return reply.code(204).send();
@@ -185,7 +185,7 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
   app.delete("/content-api/favorites/event-live", async (request, reply) => {
     const list = favouritesOf(request);
     const id = eventIdOf(request.body);
-    if (list === null) return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+    if (list === null) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
     if (id === null) return reply.code(400).send({ errors: [{ message: "eventId is required" }] });
     const at = list.indexOf(id);
     if (at >= 0) list.splice(at, 1);

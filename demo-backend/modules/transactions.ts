@@ -3,7 +3,7 @@ import { pathOf, scopeOf } from "../control";
 import players from "../fixtures/players.json" with { type: "json" };
 import { sessionPlayer } from "./auth";
 import { entryInLanguage, spanishText } from "./history-texts";
-import { type DemoLanguage, requestLanguage } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import {
   forgetHistory,
   historyAnchorOf,
@@ -89,7 +89,7 @@ export function registerTransactions(app: FastifyInstance, options: { readonly c
     async (request, reply) => {
       const player = sessionPlayer(request);
       if (player === undefined)
-        return reply.code(401).send({ errors: [{ message: "Session is not valid" }] });
+        return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
       const q = request.query;
       const types = list(q["transactionTypes[]"]);
       const subtypes = list(q["transactionSubTypes[]"]);
