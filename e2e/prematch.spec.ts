@@ -76,11 +76,11 @@ test.describe("pre-match sport page", () => {
     await expect(row(page, "82001").getByTestId("prematch-bet-builder")).toBeVisible();
     await expect(row(page, "82002").getByTestId("prematch-bet")).not.toHaveCount(0);
     await expect(row(page, "82002").getByTestId("prematch-bet-builder")).toHaveCount(0);
+    // Prices as their shortest decimal with a point: 4.90 reads 4.9.
+    await expect(row(page, "82002").getByTestId("prematch-price").nth(2)).toHaveText("4.9");
     // Every outcome of its two markets is listed: nothing further.
     await reach(page, "8101");
     await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["...", "..."]);
-    // Prices as their shortest decimal with a point.
-    await expect(row(page, "8101").getByTestId("prematch-price").first()).toHaveText("2.0");
   });
 
   for (const { width, oneLine } of [

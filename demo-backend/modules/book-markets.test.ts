@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
-import { bookNames } from "./book-markets";
+import { bookNames, SPORT_MARKETS } from "./book-markets";
 import { BOOK_SEEDS } from "./coupons-book";
 
 interface Market {
@@ -35,8 +35,8 @@ const eventById = async (id: string, language?: string) =>
 /** The week's generated matches (the first events, with four-digit ids, have two markets). */
 const isWeekMatch = (id: string) => id.length === 5;
 
-/** Generated events of each sport. */
-const SAMPLE = ["82001", "82002", "82005", "82007", "82008", "82010"];
+/** Generated events of each sport, and first events of each. */
+const SAMPLE = ["82001", "82002", "82005", "82007", "82008", "82010", "8101", "8501", "8301"];
 
 /** The implied chances over and above certainty; a double chance covers each result twice. */
 const overround = (m: Market) =>
@@ -66,10 +66,12 @@ describe("the pre-match book's event pages", () => {
     }
   });
 
-  it("prices every market with a margin of a few percent, and the favourite shortest", async () => {
+  it("prices every market of its sport with a margin of a few percent, and the favourite shortest", async () => {
     for (const id of SAMPLE) {
       const event = await eventById(id);
+      const names = (SPORT_MARKETS[String(event?.sportId)] ?? []).map((k) => k.description["en-GB"]);
       for (const market of event?.markets ?? []) {
+        expect(names, id).toContain(market.description);
         const margin = overround(market);
         expect(margin, `${id} ${market.description}`).toBeGreaterThanOrEqual(0.02);
         expect(margin, `${id} ${market.description}`).toBeLessThanOrEqual(0.08);

@@ -9,7 +9,6 @@ import { BOARD_EVENTS } from "../live/scenario-board";
 import { priceIdOf, type Selection } from "../live/selections";
 import { betBuilderFields } from "./bet-builder-events";
 import {
-  FULL_TIME,
   type MarketKind,
   type Matchup,
   nameIn,
@@ -279,33 +278,14 @@ function marketOf(seed: BookSeed, kind: MarketKind, index: number, language: Dem
 
 const FIRST_IDS = new Set(FIRST_SEEDS.map((s) => s.id));
 
-/** The first seeds and the live events keep their first two markets as other features' tests know them. */
+/**
+ * The first seeds and the live events keep their sport's first two markets, the result and the total, as other
+ * features' tests know them.
+ */
 function firstSeedMarkets(seed: BookSeed, language: DemoLanguage) {
-  const [result, total] = SPORT_MARKETS["1"] ?? [];
-  const winner = (SPORT_MARKETS["5"] ?? [])[0];
-  return [0, 1].map((index) => {
-    const oneXTwo = index === 0;
-    const draw = nameIn({ "en-GB": "Draw", "es-ES": "Empate" }, language);
-    const names = oneXTwo
-      ? [seed.home, ...(seed.draw ? [draw] : []), seed.away]
-      : language === "es-ES"
-        ? ["Más de 2.5", "Menos de 2.5"]
-        : ["Over 2.5", "Under 2.5"];
-    const kind = oneXTwo ? (seed.draw ? result : winner) : total;
-    return {
-      id: `${seed.id}0${index + 1}`,
-      description: kind === undefined ? "" : nameIn(kind.description, language),
-      typeId: oneXTwo ? 120 : "26",
-      periodId: 1,
-      periodDescription: nameIn(FULL_TIME.period, language),
-      outcomes: names.map((description, column) => ({
-        id: Number(`${seed.id}0${index + 1}${column}`),
-        description,
-        price: [2, 3.4, 2.75][column % 3] ?? 2,
-        column: column + 1,
-      })),
-    };
-  });
+  return (SPORT_MARKETS[seed.sportId] ?? [])
+    .slice(0, 2)
+    .map((kind, index) => marketOf(seed, kind, index, language));
 }
 
 export interface MarketFilter {
@@ -436,12 +416,16 @@ const SPORT_NAMES: Readonly<Record<string, string>> = { "1": "Football", "5": "T
 /**
  * The live scenario's matches as the book knows them, under the names their topics give, for lookups by id and
  * search: the first matches and the board's that trade a plain match result (the board's odd cases have none
- * to offer, or no names).
+ * to offer, or no names, and its feed faults are a test's alone).
  */
 export const LIVE_SEEDS: readonly BookSeed[] = [
   ...EVENTS,
   ...BOARD_EVENTS.flatMap((e) =>
-    e.home === null || e.away === null || e.marketName !== "Match Result" || e.outcomes.length !== 3
+    e.home === null ||
+    e.away === null ||
+    e.feedFault === true ||
+    e.marketName !== "Match Result" ||
+    e.outcomes.length !== 3
       ? []
       : [{ ...e, home: e.home, away: e.away, draw: true }],
   ),
