@@ -70,7 +70,7 @@ function balanceData(accountId: string, cash: number) {
 export class LiveHub {
   readonly calls: RecordedCall[] = [];
   options: ConnectorOptions = DEFAULT_OPTIONS;
-  private scenario = new LiveScenario();
+  private scenario: LiveScenario;
   private topics = new Map<string, Topic>();
   private readonly connections = new Map<string, Connection>();
   private readonly cash = new Map<string, number>();
@@ -88,14 +88,16 @@ export class LiveHub {
   private clocksStopped = false;
   private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency);
 
-  constructor() {
+  /** `withFeedFaults`: a test's scope also gets the feed's faults on its board. */
+  constructor(private readonly withFeedFaults = true) {
+    this.scenario = new LiveScenario(withFeedFaults);
     this.restore();
   }
 
   private restore(): void {
     this.clocksStopped = false;
     this.skew = 0;
-    this.scenario = new LiveScenario();
+    this.scenario = new LiveScenario(this.withFeedFaults);
     this.playedTo = this.scenario.startedAt;
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
   }

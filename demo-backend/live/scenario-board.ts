@@ -16,6 +16,8 @@ export interface BoardEventSeed extends FixtureSeed {
   /** The main market's outcomes: title and price (null: the feed gives none). */
   readonly outcomes: readonly { readonly title: string; readonly price: number | null }[];
   readonly marketName: string;
+  /** A fault of the feed (no names, a score the feed garbled): on the board of a test's scope only. */
+  readonly feedFault?: true;
 }
 
 const LEAGUES = [
@@ -126,6 +128,7 @@ const CASES: readonly BoardEventSeed[] = [
   {
     eventId: "9193",
     ...base(premier, 6),
+    feedFault: true,
     home: null,
     away: null,
     score: "0:1",
@@ -140,6 +143,7 @@ const CASES: readonly BoardEventSeed[] = [
   {
     eventId: "9194",
     ...base(premier, 7),
+    feedFault: true,
     home: "Hartfield Albion",
     away: "Ivybridge Town",
     score: "3",
@@ -231,9 +235,10 @@ export class BoardScenario {
     private readonly prefix: string,
     private readonly startedAt: number,
     private readonly random: () => number,
+    withFeedFaults: boolean,
   ) {
     // Each clock at the whole minutes since its kick-off.
-    this.events = BOARD_EVENTS.map((seed) => ({
+    this.events = BOARD_EVENTS.filter((seed) => withFeedFaults || seed.feedFault !== true).map((seed) => ({
       seed,
       minutes: -seed.startOffsetMin,
       seconds: 0,

@@ -182,11 +182,13 @@ export class LiveScenario {
   private readonly events: LiveEvent[];
   /** The moment the scenario counts its kick-offs and races from. */
   readonly startedAt = Date.now();
-  private readonly board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226));
+  private readonly board: BoardScenario;
   private readonly races = new RaceCard(TOPIC_PREFIX, this.startedAt);
   private ticks = 0;
 
-  constructor() {
+  /** `withFeedFaults`: the board shows the feed's faults too, as a test's scope does. */
+  constructor(withFeedFaults = true) {
+    this.board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226), withFeedFaults);
     this.events = EVENTS.map((seed, i) => {
       const elapsed = -seed.startOffsetMin;
       const markets = [

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import { pathOf, scopeOf } from "../control";
+import { isTestScope, pathOf, scopeOf } from "../control";
 import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
 import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
@@ -10,7 +10,8 @@ const hubs = new Map<string, LiveHub>();
 export function hubOf(scope: string): LiveHub {
   let hub = hubs.get(scope);
   if (hub === undefined) {
-    hub = new LiveHub();
+    // The feed's faults are for tests: a test's scope, or any scope under the browser tests' harness.
+    hub = new LiveHub(isTestScope(scope) || process.env.E2E_HARNESS === "1");
     hubs.set(scope, hub);
   }
   return hub;

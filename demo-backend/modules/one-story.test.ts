@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RACING_SPORT } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { bookMarketPeriods } from "./book-markets";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
@@ -219,4 +220,27 @@ describe("the demo players' open bets, in each language", () => {
       }
     },
   );
+});
+
+describe("the live board", () => {
+  // A feed's faults (a card without names, a garbled score) are a test's to meet, not the site's players'.
+  it.each([
+    ["the site's own scope", false, "default"],
+    ["a test's scope", true, "story-board-faults"],
+  ])("in %s shows the feed's faults: %s", (_, faults, scope) => {
+    vi.stubEnv("E2E_HARNESS", "");
+    // Races have no sides.
+    const events = [...hubOf(scope).currentTopics.values()].filter(
+      (t) => t.__topic === "SPORT_EVENT" && String(t.sportId) !== RACING_SPORT.liveId,
+    );
+    const faulty = events.filter(
+      (t) =>
+        typeof t.homeOpponentName !== "string" ||
+        typeof t.awayOpponentName !== "string" ||
+        !/^\d+:\d+$/.test(String(t.score)),
+    );
+    expect(events.length).toBeGreaterThan(40);
+    expect(faulty.length > 0).toBe(faults);
+    vi.unstubAllEnvs();
+  });
 });
