@@ -11,6 +11,7 @@ const ENGLISH = [
   "E-mail or username",
   "Keep me signed in",
   "Forgot your password?",
+  '<p>New here? <a href="/register" style="color:#1B5E20;font-weight:bold">Create an account</a> in a minute.</p>',
   "Create account",
   "First name",
   "Last name",
@@ -37,6 +38,8 @@ async function pageFile(url: string, language: string): Promise<string> {
   return (await app.inject({ method: "GET", url: fileCachePath })).body;
 }
 
+const unlinked = (text: string) => text.replace(/href="[^"]*"/g, 'href=""');
+
 const stringsOf = (value: unknown): string[] =>
   typeof value === "string"
     ? [value]
@@ -57,9 +60,11 @@ describe("the account and money pages", () => {
     "/account/menu",
     "/betslip",
   ])("%s: the Spanish page file holds none of the English page's texts", async (url) => {
-    const english = new Set(stringsOf(JSON.parse(await pageFile(url, "en-GB"))));
-    const spanish = new Set(stringsOf(JSON.parse(await pageFile(url, "es-ES"))));
-    const shown = ENGLISH.filter((text) => english.has(text));
+    // A text's links lead to each language's own addresses: its words are what is compared.
+    const words = (file: string) => new Set(stringsOf(JSON.parse(file)).map(unlinked));
+    const english = words(await pageFile(url, "en-GB"));
+    const spanish = words(await pageFile(url, "es-ES"));
+    const shown = ENGLISH.map(unlinked).filter((text) => english.has(text));
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.filter((text) => spanish.has(text))).toEqual([]);
   });

@@ -72,6 +72,7 @@ const pieces = (html: string) =>
 const PAGE_TEXTS_CHECKED = [
   "<p><strong>Your bet slip is empty</strong></p><p>Tap a price to add a selection.</p>",
   "<p>You have no open bets. Placed bets show here until they are settled.</p>",
+  '<p>New here? <a href="/register" style="color:#1B5E20;font-weight:bold">Create an account</a> in a minute.</p>',
   "Currency",
   "Choose your currency",
   "Pound sterling (GBP)",
