@@ -38,11 +38,14 @@ test.describe("picks from the lists", () => {
       .filter({ has: page.locator('[data-outcome-id="82002012"]') });
     await home.scrollIntoViewIfNeeded();
     await home.tap();
+    // Each pick is in the slip before the next page opens.
+    await expect(home).toHaveAttribute("aria-pressed", "true");
 
     await page.goto(`/search?${new URLSearchParams({ query: "eichwald" })}`);
     const found = page.getByTestId("search-event").first().getByTestId("search-outcome").nth(2);
     await expect(found).toHaveText("Borussia Talheim5.45");
     await found.tap();
+    await expect(found.locator(".search-outcome")).toHaveAttribute("data-selected", "true");
 
     await page.goto("/betslip");
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(3);
