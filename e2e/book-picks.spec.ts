@@ -38,6 +38,8 @@ test.describe("picks from the lists", () => {
       .filter({ has: page.locator('[data-outcome-id="82002012"]') });
     await home.scrollIntoViewIfNeeded();
     await home.tap();
+    // Selected once the slip's code is there, which the home page draws without: the pick is kept before leaving.
+    await expect(home).toHaveAttribute("aria-pressed", "true");
 
     await page.goto(`/search?${new URLSearchParams({ query: "eichwald" })}`);
     const found = page.getByTestId("search-event").first().getByTestId("search-outcome").nth(2);
