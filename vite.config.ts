@@ -2,6 +2,7 @@
 import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import {
+  defaultClientConditions,
   defineConfig,
   type HtmlTagDescriptor,
   type IndexHtmlTransformContext,
@@ -146,6 +147,21 @@ function preloadFonts(files: readonly string[]): Plugin {
 }
 
 /**
+ * The font packages' faces name a WOFF file beside each WOFF2 one, for browsers older than the build's target;
+ * every browser that runs the app's code reads WOFF2, so the style sheet names that alone.
+ */
+function woff2Only(): Plugin {
+  return {
+    name: "woff2-only",
+    enforce: "pre",
+    transform: {
+      filter: { id: /[\\/]@fontsource[\\/].*\.css$/ },
+      handler: (css) => css.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, ""),
+    },
+  };
+}
+
+/**
  * The dev server is framed only by its own origin too; its scripts (HMR's inline ones) stay unrestricted. The
  * production preview sends the full policy (scripts/preview-headers.ts).
  */
@@ -253,6 +269,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadApp(["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
+    woff2Only(),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
   ],
   server: {
@@ -263,6 +280,8 @@ export default defineConfig({
     watch: { ignored: ["**/.test-results/**"] },
   },
   preview: { proxy },
+  // The stream library's ES2015 build: its default one is ES5 with a helper library for its classes.
+  resolve: { conditions: [...defaultClientConditions, "es2015"] },
   worker: { format: "es" },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {

@@ -38,7 +38,7 @@ test.describe("picks from the lists", () => {
       .filter({ has: page.locator('[data-outcome-id="82002012"]') });
     await home.scrollIntoViewIfNeeded();
     await home.tap();
-    // Each pick is in the slip before the next page opens.
+    // Selected once the slip's code is there, which the home page draws without: the pick is kept before leaving.
     await expect(home).toHaveAttribute("aria-pressed", "true");
 
     await page.goto(`/search?${new URLSearchParams({ query: "eichwald" })}`);

@@ -82,4 +82,22 @@ test.describe("date picker", () => {
     await expect(page.getByRole("button", { name: "Issue date Issue date" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Clear date" })).toHaveCount(0);
   });
+
+  test("the calendar brings its own style rules: none in the page before it opens, its days 42 px square once open", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page);
+    const calendarRules = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) =>
+          [...sheet.cssRules].some((rule) => rule.cssText.includes(".rdp-day_button")),
+        ),
+      );
+    expect(await calendarRules()).toBe(false);
+    await page.getByRole("button", { name: "Date of birth" }).tap();
+    const day = calendar(page).getByRole("button", { name: /, 15 / });
+    await expect.poll(() => day.boundingBox()).toMatchObject({ width: 42, height: 42 });
+    expect(await calendarRules()).toBe(true);
+  });
 });

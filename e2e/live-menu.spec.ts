@@ -67,6 +67,12 @@ async function open(page: Page, path = "/live"): Promise<void> {
   await expect(menu(page)).toBeVisible();
 }
 
+/** Opens `path` once its live state has reached the page: the connection does not come up with the page's time stopped. */
+async function openLive(page: Page, path = "/live"): Promise<void> {
+  await open(page, path);
+  await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
+}
+
 liveTest.describe("live sports menu", () => {
   liveTest.beforeEach(async ({ live }) => {
     await live.options({ ticking: false });
@@ -178,7 +184,7 @@ liveTest.describe("live sports menu", () => {
 
   liveTest("a new score and a running clock show in the card", async ({ page, live }) => {
     await page.clock.install();
-    await open(page, "/live/football");
+    await openLive(page, "/live/football");
     await pauseClockSoon(page, 1_000);
     const card = menu(page).locator('[data-menu-event-id="9001"]');
     await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "3:2" }), clock9001At65s(true));
@@ -238,9 +244,7 @@ liveTest.describe("live sports menu", () => {
     "a race 90 s away: no countdown in the first second, then 1:28 or 1:29 ticking down, gone at the start",
     async ({ page, live }) => {
       await page.clock.install();
-      await open(page);
-      // The live state has reached the page (its connection does not come up with the page's time stopped).
-      await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
+      await openLive(page);
       // The page's time stands still from here; only the test moves it.
       await pauseClockSoon(page, 1_000);
       const now = await page.evaluate(() => Date.now());

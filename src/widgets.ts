@@ -4,8 +4,9 @@
  *
  *   registerElementWidget("TextWidget", async () => (await import("./elements/text/widget")).textWidget);
  *
- * A kind's reading and conversion code is a chunk of its own: loading a page loads the chunks of the kinds
- * it names, then decodes it. The app entry and the test pages import this module before anything decodes a
+ * A kind's reading and conversion code and its view are a chunk of its own (a loader of several kinds keeps
+ * each view apart, so a page gets only its own kinds' views): loading a page loads the chunks of the kinds it
+ * names, then decodes it. The app entry and the test pages import this module before anything decodes a
  * page, and the first decode closes the registry, so a kind cannot arrive late. Entries of a kind not listed
  * here decode and draw nothing, each name logged once.
  */

@@ -5,6 +5,8 @@ import { decodeAppConfig } from "../core/config/app-config-dto";
 import type { ConnectorHandlers, ConnectorMethod } from "./connector-frame";
 import { ConnectorTimeoutError, type NetworkStatus } from "./connector-session";
 import type { Diffusion } from "./diffusion";
+// Loaded before the fake clock runs: the start's import of the bridge waits on the file system, not on a timer.
+import "./diffusion-bridge";
 import { releaseDiffusion, startDiffusion } from "./diffusion-provider";
 import { DiffusionMessagesProcessor } from "./processor";
 import { inProcessProcessor } from "./testing";

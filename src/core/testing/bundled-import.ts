@@ -16,13 +16,20 @@ export async function importBundled<T>(entry: URL): Promise<T> {
     platform: "node",
     packages: "external",
     loader: { ".css": "empty" },
-    // Style sheets of packages draw nothing here, and Vite's module globs have nothing to load.
+    // Style sheets of packages draw nothing here (one imported as text is empty), and Vite's module globs have
+    // nothing to load.
     plugins: [
       {
         name: "no-package-styles",
         setup(b) {
-          b.onResolve({ filter: /\.css$/ }, (args) => ({ path: args.path, namespace: "no-style" }));
-          b.onLoad({ filter: /.*/, namespace: "no-style" }, () => ({ contents: "", loader: "empty" }));
+          b.onResolve({ filter: /\.css(\?inline)?$/ }, (args) => ({
+            path: args.path,
+            namespace: "no-style",
+          }));
+          b.onLoad({ filter: /.*/, namespace: "no-style" }, (args) => ({
+            contents: "",
+            loader: args.path.endsWith("?inline") ? "text" : "empty",
+          }));
         },
       },
     ],

@@ -1,2 +1,2 @@
-// The view chunk of "CardWidget".
+// The view of "CardWidget".
 export { CardElementWidget as default } from "./card-element-widget";

@@ -1,4 +1,5 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
+import CardWidgetView from "./card-widget-view";
 import type { CardElement } from "./model";
 import { toCardElement, toCardElementOptions, toCardPlacementInput } from "./widget-convert";
 import { CardWidgetContentDto, CardWidgetOptionsDto } from "./widget-schema";
@@ -12,5 +13,5 @@ export const cardWidget: ElementWidgetFeature<CardWidgetOptionsDto, CardWidgetCo
   readContent: (json) => CardWidgetContentDto.parse(json),
   toPlacementInput: toCardPlacementInput,
   toElement: (content, options) => toCardElement(content, toCardElementOptions(options)),
-  View: lazyWidgetView(() => import("./card-widget-view")),
+  View: CardWidgetView,
 };

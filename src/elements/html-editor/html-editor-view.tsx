@@ -1,2 +1,2 @@
-// The view chunk of "HtmlEditorWidget".
+// The view of "HtmlEditorWidget".
 export { ParagraphElementWidget as default } from "../paragraph/paragraph-element-widget";

@@ -1,6 +1,7 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import type { ParagraphElement } from "../paragraph/model";
 import { toHtmlEditorParagraph, toHtmlEditorParagraphOptions, toHtmlEditorPlacementInput } from "./convert";
+import HtmlEditorWidgetView from "./html-editor-view";
 import { HtmlEditorContentDto, HtmlEditorOptionsDto } from "./schema";
 
 /** "HtmlEditorWidget": one block of editor HTML drawn as a paragraph in the widget's box. */
@@ -13,5 +14,5 @@ export const htmlEditorWidget: ElementWidgetFeature<
   readContent: (json) => HtmlEditorContentDto.parse(json),
   toPlacementInput: toHtmlEditorPlacementInput,
   toElement: (content, options) => toHtmlEditorParagraph(content, toHtmlEditorParagraphOptions(options)),
-  View: lazyWidgetView(() => import("./html-editor-view")),
+  View: HtmlEditorWidgetView,
 };

@@ -1,4 +1,4 @@
-// The view chunk of "ItemsWidget".
+// The view of "ItemsWidget".
 
 import { ItemsElementWidget } from "./items-element-widget";
 import type { ItemsElement } from "./model";

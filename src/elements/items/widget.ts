@@ -1,10 +1,11 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import {
   getUseActiveStylesForChildRoutes,
   toItemsElement,
   toItemsElementOptions,
   toItemsPlacementInput,
 } from "./convert";
+import ItemsWidgetView from "./items-view";
 import type { ItemsElement } from "./model";
 import { ItemsWidgetContentDto, ItemsWidgetOptionsDto } from "./schema";
 
@@ -24,5 +25,5 @@ export const itemsWidget: ElementWidgetFeature<
       getUseActiveStylesForChildRoutes(options),
       options.display.wrap,
     ),
-  View: lazyWidgetView(() => import("./items-view")),
+  View: ItemsWidgetView,
 };

@@ -1,2 +1,2 @@
-// The view chunk of "ModalWindowHeaderWidget".
+// The view of "ModalWindowHeaderWidget".
 export { ModalWindowHeaderElementWidget as default } from "./modal-window-header-element-widget";

@@ -1,9 +1,10 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import {
   toModalWindowHeaderElement,
   toModalWindowHeaderOptions,
   toModalWindowHeaderPlacementInput,
 } from "./convert";
+import ModalHeaderWidgetView from "./modal-header-view";
 import type { ModalWindowHeaderElement } from "./model";
 import { ModalWindowHeaderContentDto, ModalWindowHeaderOptionsDto } from "./schema";
 
@@ -17,5 +18,5 @@ export const modalWindowHeaderWidget: ElementWidgetFeature<
   readContent: (json) => ModalWindowHeaderContentDto.parse(json),
   toPlacementInput: toModalWindowHeaderPlacementInput,
   toElement: (content, options) => toModalWindowHeaderElement(content, toModalWindowHeaderOptions(options)),
-  View: lazyWidgetView(() => import("./modal-header-view")),
+  View: ModalHeaderWidgetView,
 };

@@ -1,2 +1,2 @@
-// The view chunk of "TextSliderWidget".
+// The view of "TextSliderWidget".
 export { TextSliderElementWidget as default } from "./text-slider-element-widget";

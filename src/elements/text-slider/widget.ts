@@ -1,9 +1,10 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import { toSliderElementOptions, toSliderPlacementInput } from "../slider/convert";
 import { SliderWidgetOptionsDto } from "../slider/schema";
 import { toTextSlidePadding, toTextSliderElement } from "./convert";
 import type { TextSliderElement } from "./model";
 import { TextSliderWidgetContentDto } from "./schema";
+import TextSliderWidgetView from "./text-slider-view";
 
 /** "TextSliderWidget": a carousel of text slides, each with a title, an HTML description and a button. */
 export const textSliderWidget: ElementWidgetFeature<
@@ -18,5 +19,5 @@ export const textSliderWidget: ElementWidgetFeature<
     const slider = toSliderElementOptions(options);
     return toTextSliderElement(content, toTextSlidePadding(options, slider), slider);
   },
-  View: lazyWidgetView(() => import("./text-slider-view")),
+  View: TextSliderWidgetView,
 };

@@ -1,2 +1,2 @@
-// The view chunk of "TextWidget".
+// The view of "TextWidget".
 export { TextElementWidget as default } from "./text-element-widget";

@@ -1,7 +1,8 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import { toBonusesVeltoElement, toBonusesVeltoOptions, toBonusesVeltoPlacementInput } from "./convert";
 import type { BonusesVeltoElement } from "./model/elements";
 import { BonusesVeltoContentDto, BonusesVeltoOptionsDto } from "./schema/content";
+import BonusesView from "./views/view-chunk";
 
 /** "BonusesVeltoWidget": the player's bonuses page. */
 export const bonusesVeltoWidget: ElementWidgetFeature<
@@ -13,5 +14,5 @@ export const bonusesVeltoWidget: ElementWidgetFeature<
   readContent: (json) => BonusesVeltoContentDto.fromJson(json),
   toPlacementInput: toBonusesVeltoPlacementInput,
   toElement: (content, options) => toBonusesVeltoElement(content, toBonusesVeltoOptions(options)),
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: BonusesView,
 };

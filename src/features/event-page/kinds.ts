@@ -1,11 +1,12 @@
 import { dequal } from "dequal";
 import { readUnder } from "../../core/utils/json-fields";
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import { toSportEventVeltoElement } from "./convert/content";
 import { toPlacementInput, toSportEventVeltoOptions } from "./convert/options";
 import type { SportEventVeltoElement } from "./model/element";
 import { SportEventVeltoContentDto } from "./schema/content";
 import { SportEventVeltoOptionsDto } from "./schema/options";
+import EventPageView from "./views/event-page-view";
 
 /**
  * DTOs compare by value (decoration sets by content); element records too, except that per-state values
@@ -25,5 +26,5 @@ export const sportEventVeltoWidget: ElementWidgetFeature<
   // The options are converted first, then the content given them.
   toElement: (content, options) => toSportEventVeltoElement(content, toSportEventVeltoOptions(options)),
   equals: eventPageEquals,
-  View: lazyWidgetView(() => import("./views/event-page-view")),
+  View: EventPageView,
 };

@@ -1,11 +1,12 @@
 import { dequal } from "dequal";
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import { sharingStates } from "../../styling";
 import { toSportsBookMobileLiveVeltoElement } from "./convert/content";
 import { toPlacementInput, toSportsBookMobileLiveVeltoOptions } from "./convert/options";
 import type { SportsBookMobileLiveVeltoElement } from "./model/element";
 import { SportsBookMobileLiveVeltoContentDto } from "./schema/content";
 import { SportsBookMobileLiveVeltoOptionsDto } from "./schema/options";
+import LiveListView from "./views/live-list-view";
 
 /**
  * DTOs compare by value (decoration sets by content); element records too, except that per-state values
@@ -28,5 +29,5 @@ export const sportsBookMobileLiveVeltoWidget: ElementWidgetFeature<
       toSportsBookMobileLiveVeltoElement(content, toSportsBookMobileLiveVeltoOptions(options)),
     ),
   equals: liveSportsbookEquals,
-  View: lazyWidgetView(() => import("./views/live-list-view")),
+  View: LiveListView,
 };

@@ -1,4 +1,4 @@
-// The view chunk of "DropdownWidget": the element only, no chosen value and no item callback.
+// The view of "DropdownWidget": the element only, no chosen value and no item callback.
 import { DropdownElementWidget } from "../inputs/dropdown/dropdown-element-widget";
 import type { DropdownElement } from "../inputs/dropdown/model";
 

@@ -1,12 +1,10 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../page";
+import type { ElementWidgetFeature } from "../../page";
 import type { DropdownElement } from "../inputs/dropdown/model";
 import { toDropdownElement, toDropdownElementOptions, toDropdownPlacementInput } from "./convert";
 import { DropdownWidgetContentDto, DropdownWidgetOptionsDto } from "./schema";
+import DropdownWidgetView from "./view";
 
-/**
- * "DropdownWidget": a navigation menu, a title whose menu entries are links. The view is a chunk of its own;
- * this module holds only what the page decoder needs.
- */
+/** "DropdownWidget": a navigation menu, a title whose menu entries are links. */
 export const dropdownWidget: ElementWidgetFeature<
   DropdownWidgetOptionsDto,
   DropdownWidgetContentDto,
@@ -16,5 +14,5 @@ export const dropdownWidget: ElementWidgetFeature<
   readContent: (json) => DropdownWidgetContentDto.parse(json),
   toPlacementInput: toDropdownPlacementInput,
   toElement: (content, options) => toDropdownElement(content, toDropdownElementOptions(options)),
-  View: lazyWidgetView(() => import("./view")),
+  View: DropdownWidgetView,
 };

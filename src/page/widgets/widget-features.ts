@@ -35,7 +35,7 @@ export interface RawWidgetFeature {
 
 type AnyElementFeature = ElementWidgetFeature<unknown, unknown, unknown>;
 
-/** A kind's reading and conversion code as a chunk of its own, loaded when a page names the kind. */
+/** A kind's reading and conversion code (and its view) as a chunk of its own, loaded when a page names the kind. */
 export type WidgetKindLoader<F> = () => Promise<F>;
 
 const elementFeatures = new Map<string, AnyElementFeature>();
@@ -155,7 +155,7 @@ const shown = (name: string) => (name.length > 80 ? `${name.slice(0, 80)}…` : 
 
 /**
  * The feature the decoder uses for a known name, and the first decode closes the registry. A kind without a
- * feature, and a name no kind has, is logged once per name; the view chunk of a known kind starts loading.
+ * feature, and a name no kind has, is logged once per name; a known kind's lazy view starts loading.
  */
 export function featureForDecode(entry: WidgetNameEntry): AnyElementFeature | RawWidgetFeature | undefined {
   closed = true;

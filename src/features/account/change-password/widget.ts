@@ -1,8 +1,9 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toAccountFormPlacementInput } from "../shared/options";
 import { toChangePasswordElement } from "./convert";
 import type { ChangePasswordElement } from "./model";
 import { ChangePasswordContentDto, ChangePasswordOptionsDto } from "./schema";
+import ChangePasswordView from "./views/view-chunk";
 
 /** "ChangePasswordWidget": change the password, confirmed by a message or a success view. */
 export const changePasswordWidget: ElementWidgetFeature<
@@ -14,5 +15,5 @@ export const changePasswordWidget: ElementWidgetFeature<
   readContent: (json) => ChangePasswordContentDto.parse(json),
   toPlacementInput: (options) => toAccountFormPlacementInput(options, true),
   toElement: toChangePasswordElement,
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: ChangePasswordView,
 };

@@ -1,8 +1,9 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toProfileDropdownVeltoElement } from "./convert";
 import { toProfileDropdownPlacementInput } from "./convert-options";
 import type { ProfileDropdownVeltoElement } from "./model";
 import { ProfileDropdownVeltoContentDto, ProfileDropdownVeltoOptionsDto } from "./schema/content";
+import ProfileDropdownView from "./views/view-chunk";
 
 /** "ProfileDropdownVeltoWidget": the account dropdown of the page header. */
 export const profileDropdownVeltoWidget: ElementWidgetFeature<
@@ -14,5 +15,5 @@ export const profileDropdownVeltoWidget: ElementWidgetFeature<
   readContent: (json) => ProfileDropdownVeltoContentDto.fromJson(json),
   toPlacementInput: toProfileDropdownPlacementInput,
   toElement: toProfileDropdownVeltoElement,
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: ProfileDropdownView,
 };

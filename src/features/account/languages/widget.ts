@@ -1,7 +1,8 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toLanguagesElement, toLanguagesPlacementInput } from "./convert";
 import type { LanguagesElement } from "./model";
 import { LanguagesContentDto, LanguagesOptionsDto } from "./schema";
+import LanguagesView from "./views/view-chunk";
 
 /** "LanguagesWidget": the language picker. */
 export const languagesWidget: ElementWidgetFeature<
@@ -13,5 +14,5 @@ export const languagesWidget: ElementWidgetFeature<
   readContent: (json) => LanguagesContentDto.fromJson(json),
   toPlacementInput: toLanguagesPlacementInput,
   toElement: toLanguagesElement,
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: LanguagesView,
 };

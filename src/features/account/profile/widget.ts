@@ -1,8 +1,9 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toAccountFormPlacementInput } from "../shared/options";
 import { toUserProfileFormElement } from "./convert";
 import type { UserProfileFormElement } from "./model";
 import { UserProfileFormContentDto, UserProfileFormOptionsDto } from "./schema";
+import ProfileView from "./views/view-chunk";
 
 /** "UserProfileFormWidget": the player's profile, all fields or only the required ones still empty. */
 export const userProfileFormWidget: ElementWidgetFeature<
@@ -14,5 +15,5 @@ export const userProfileFormWidget: ElementWidgetFeature<
   readContent: (json) => UserProfileFormContentDto.parse(json),
   toPlacementInput: (options) => toAccountFormPlacementInput(options, true),
   toElement: toUserProfileFormElement,
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: ProfileView,
 };

@@ -1,8 +1,9 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toAccountFormPlacementInput } from "../shared/options";
 import { toRegisterFormElement } from "./convert";
 import type { RegisterFormElement } from "./model";
 import { RegisterFormContentDto, RegisterFormOptionsDto } from "./schema";
+import RegistrationView from "./views/view-chunk";
 
 /** "RegisterFormWidget": sign-up with its success view and redirect. */
 export const registerFormWidget: ElementWidgetFeature<
@@ -14,5 +15,5 @@ export const registerFormWidget: ElementWidgetFeature<
   readContent: (json) => RegisterFormContentDto.parse(json),
   toPlacementInput: (options) => toAccountFormPlacementInput(options, true),
   toElement: toRegisterFormElement,
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: RegistrationView,
 };

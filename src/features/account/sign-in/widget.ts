@@ -1,8 +1,9 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toAccountFormPlacementInput } from "../shared/options";
 import { toVeltoLoginFormElement } from "./convert";
 import type { VeltoLoginFormElement } from "./model";
 import { VeltoLoginFormContentDto, VeltoLoginFormOptionsDto } from "./schema";
+import SignInView from "./views/view-chunk";
 
 /**
  * "LoginFormVeltoWidget": sign-in with forgot password. Its "_isVisible" and "_visibleFor" are read and not
@@ -17,5 +18,5 @@ export const loginFormVeltoWidget: ElementWidgetFeature<
   readContent: (json) => VeltoLoginFormContentDto.parse(json),
   toPlacementInput: (options) => toAccountFormPlacementInput(options, false),
   toElement: toVeltoLoginFormElement,
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: SignInView,
 };

@@ -1,8 +1,7 @@
-import { lazyWidgetView, type RawWidgetFeature } from "../../../page";
+import type { RawWidgetFeature } from "../../../page";
+import { TimezonesWidget } from "./views/timezones-widget";
 
 /** "TimezonesWidget": the time-zone picker, reading its JSON while it draws. */
 export const timezonesWidget: RawWidgetFeature = {
-  View: lazyWidgetView(() =>
-    import("./views/timezones-widget").then((m) => ({ default: m.TimezonesWidget })),
-  ),
+  View: TimezonesWidget,
 };

@@ -1,6 +1,7 @@
 import { dequal } from "dequal";
 import { readUnder } from "../../../core/utils/json-fields";
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
+import BetSlipStatusView from "./bet-slip-status-velto-element-widget";
 import { toBetSlipStatusVeltoElement, toBetSlipStatusVeltoOptions, toPlacementInput } from "./convert";
 import type { BetSlipStatusVeltoElement } from "./model";
 import { BetSlipStatusVeltoContentDto, BetSlipStatusVeltoOptionsDto } from "./schema";
@@ -17,5 +18,5 @@ export const betSlipStatusVeltoWidget: ElementWidgetFeature<
   toElement: (content, options) => toBetSlipStatusVeltoElement(content, toBetSlipStatusVeltoOptions(options)),
   // DTOs compare by value (decoration sets by content).
   equals: (a, b) => dequal(a, b),
-  View: lazyWidgetView(() => import("./bet-slip-status-velto-element-widget")),
+  View: BetSlipStatusView,
 };

@@ -1,4 +1,4 @@
-// The view chunk of "BetslipVeltoWidget".
+// The view of "BetslipVeltoWidget".
 
 import { useCallback, useEffect, useState } from "react";
 import { useAuthState } from "../../../data";

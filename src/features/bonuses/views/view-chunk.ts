@@ -1,2 +1,2 @@
-// The view chunk of "BonusesVeltoWidget".
+// The view of "BonusesVeltoWidget".
 export { BonusesVeltoElementWidget as default } from "./bonuses-velto-element-widget";

@@ -1,4 +1,4 @@
-// The view chunk of "SportEventVeltoWidget".
+// The view of "SportEventVeltoWidget".
 
 import { useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";

@@ -1,4 +1,4 @@
-// The view chunk of "SportsBookMobileLiveVeltoWidget".
+// The view of "SportsBookMobileLiveVeltoWidget".
 
 import type { SportsBookMobileLiveVeltoElement } from "../model/element";
 import { SliverSportsBookMobileLiveVeltoWidget } from "./sports";

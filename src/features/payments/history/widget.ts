@@ -1,6 +1,7 @@
-import { lazyWidgetView, type RawWidgetFeature } from "../../../page";
+import type { RawWidgetFeature } from "../../../page";
+import TransactionsHistoryView from "./transactions-history-velto-widget";
 
 /** "TransactionHistoryVeltoWidget": the transactions, bets and pending withdrawals pages. */
 export const transactionHistoryVeltoWidget: RawWidgetFeature = {
-  View: lazyWidgetView(() => import("./transactions-history-velto-widget")),
+  View: TransactionsHistoryView,
 };

@@ -1,8 +1,9 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toPaymentProviderVeltoElement, toPaymentProviderVeltoPlacementInput } from "./convert";
 import type { PaymentProviderVeltoElement } from "./model/elements";
 import { PaymentProviderVeltoContentDto } from "./schema/content";
 import { PaymentProviderVeltoOptionsDto } from "./schema/options";
+import ProviderFormView from "./views/view-chunk";
 
 /** "PaymentProviderFormVeltoWidget": one deposit or withdrawal provider's form page. */
 export const paymentProviderFormVeltoWidget: ElementWidgetFeature<
@@ -14,5 +15,5 @@ export const paymentProviderFormVeltoWidget: ElementWidgetFeature<
   readContent: (json) => PaymentProviderVeltoContentDto.fromJson(json),
   toPlacementInput: toPaymentProviderVeltoPlacementInput,
   toElement: toPaymentProviderVeltoElement,
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: ProviderFormView,
 };

@@ -1,4 +1,4 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import {
   toPaymentProvidersVeltoElement,
   toPaymentProvidersVeltoOptions,
@@ -8,6 +8,7 @@ import {
 } from "./convert";
 import type { PaymentProvidersVeltoElement } from "./model";
 import { PaymentProvidersVeltoContentDto, PaymentProvidersVeltoOptionsDto } from "./schema";
+import ProvidersListView from "./views/view-chunk";
 
 /** "PaymentProvidersListVeltoWidget": the deposit or withdrawal providers page. */
 export const paymentProvidersListVeltoWidget: ElementWidgetFeature<
@@ -25,5 +26,5 @@ export const paymentProvidersListVeltoWidget: ElementWidgetFeature<
       toRedirectUrlBinding(options),
       toPaymentProviderType(options),
     ),
-  View: lazyWidgetView(() => import("./views/view-chunk")),
+  View: ProvidersListView,
 };

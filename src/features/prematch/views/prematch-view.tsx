@@ -1,4 +1,4 @@
-// The view chunk of "SportsBookPreMatchVeltoMobileWidget".
+// The view of "SportsBookPreMatchVeltoMobileWidget".
 
 import type { PMVMSportsBookElement } from "../model/element";
 import { PMVMSportsBookElementWidget } from "./root";

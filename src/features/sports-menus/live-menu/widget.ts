@@ -1,7 +1,8 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import { toPlacementInput, toSportMenuLiveVeltoElement, toSportMenuLiveVeltoOptions } from "./convert";
 import type { SportMenuLiveVeltoElement } from "./model";
 import { SportsMenuLiveVeltoContentDto, SportsMenuLiveVeltoOptionsDto } from "./schema";
+import { SportMenuLiveVeltoElementWidget } from "./sport-menu-live-velto-element-widget";
 
 /** "SportsMenuLiveVeltoWidget": the live sports, leagues and event cards from the live topics. */
 export const sportsMenuLiveVeltoWidget: ElementWidgetFeature<
@@ -13,9 +14,5 @@ export const sportsMenuLiveVeltoWidget: ElementWidgetFeature<
   readContent: (json) => SportsMenuLiveVeltoContentDto.parse(json),
   toPlacementInput,
   toElement: (content, options) => toSportMenuLiveVeltoElement(content, toSportMenuLiveVeltoOptions(options)),
-  View: lazyWidgetView(() =>
-    import("./sport-menu-live-velto-element-widget").then((m) => ({
-      default: m.SportMenuLiveVeltoElementWidget,
-    })),
-  ),
+  View: SportMenuLiveVeltoElementWidget,
 };

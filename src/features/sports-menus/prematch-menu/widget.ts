@@ -1,10 +1,11 @@
-import { type ElementWidgetFeature, lazyWidgetView } from "../../../page";
+import type { ElementWidgetFeature } from "../../../page";
 import {
   type SMPrematchVeltoElement,
   toSMPrematchVeltoElement,
   toSMPrematchVeltoPlacementInput,
 } from "./convert";
 import { SMPrematchVeltoWidgetContentDto, SMPrematchVeltoWidgetOptionsDto } from "./schema";
+import { SMPrematchVeltoElementWidget } from "./sm-prematch-velto-element-widget";
 
 /** "SportsMenuPrematchVeltoWidget": the pre-match sports, countries and leagues with their page links. */
 export const sportsMenuPrematchVeltoWidget: ElementWidgetFeature<
@@ -16,9 +17,5 @@ export const sportsMenuPrematchVeltoWidget: ElementWidgetFeature<
   readContent: (json) => SMPrematchVeltoWidgetContentDto.parse(json),
   toPlacementInput: toSMPrematchVeltoPlacementInput,
   toElement: (content, options) => toSMPrematchVeltoElement(content, options),
-  View: lazyWidgetView(() =>
-    import("./sm-prematch-velto-element-widget").then((m) => ({
-      default: m.SMPrematchVeltoElementWidget,
-    })),
-  ),
+  View: SMPrematchVeltoElementWidget,
 };

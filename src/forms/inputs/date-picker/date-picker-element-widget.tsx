@@ -1,6 +1,8 @@
 import { format, startOfDay } from "date-fns";
 import { type ReactNode, useCallback, useId, useMemo, useState } from "react";
 import { DayPicker } from "react-day-picker";
+// The calendar's own rules come with the calendar, not in the style sheet every first page waits for.
+import dayPickerCss from "react-day-picker/style.css?inline";
 import { useModalDialog } from "../../../core/overlays/modal-dialog";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useDateLocale } from "../../../elements/date-time";
@@ -10,7 +12,6 @@ import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import { type InteractionStates, PerStateValue, TextStyleOptions, textStyleToCss } from "../../../styling";
 import { selectableRange } from "./date-range";
 import { type DatePickerElement, type DatePickerTitleElement, DEFAULT_DATE_FORMAT } from "./model";
-import "react-day-picker/style.css";
 import "./date-picker.css";
 
 /** The date in the pattern, or in the default pattern when the pattern cannot be used. */
@@ -148,6 +149,9 @@ export function CalendarDialog({ value, onPicked, onDismissed, range, today }: C
   const { first, last } = range ?? fallback;
   return (
     <dialog {...dialog} className="date-picker-dialog" aria-label="Choose a date">
+      <style href="react-day-picker" precedence="default">
+        {dayPickerCss}
+      </style>
       <DayPicker
         mode="single"
         selected={value ?? undefined}

@@ -1,2 +1,2 @@
-// The view chunk of "ChangePasswordWidget".
+// The view of "ChangePasswordWidget".
 export { ChangePasswordElementWidget as default } from "./change-password-element-widget";

@@ -1,2 +1,2 @@
-// The view chunk of "ProfileDropdownVeltoWidget".
+// The view of "ProfileDropdownVeltoWidget".
 export { ProfileDropdownVeltoElementWidget as default } from "./profile-dropdown-velto-element-widget";

@@ -1,2 +1,2 @@
-// The view chunk of "UserProfileFormWidget".
+// The view of "UserProfileFormWidget".
 export { UserProfileFormElementWidget as default } from "./user-profile-form-element-widget";

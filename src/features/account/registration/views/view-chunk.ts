@@ -1,2 +1,2 @@
-// The view chunk of "RegisterFormWidget".
+// The view of "RegisterFormWidget".
 export { RegisterFormElementWidget as default } from "./register-form-element-widget";

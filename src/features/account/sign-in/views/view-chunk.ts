@@ -1,2 +1,2 @@
-// The view chunk of "LoginFormVeltoWidget".
+// The view of "LoginFormVeltoWidget".
 export { VeltoLoginFormElementWidget as default } from "./velto-login-form-element-widget";

@@ -1,2 +1,2 @@
-// The view chunk of "PaymentProviderFormVeltoWidget".
+// The view of "PaymentProviderFormVeltoWidget".
 export { PaymentProviderVeltoElementWidget as default } from "./payment-provider-velto-element-widget";

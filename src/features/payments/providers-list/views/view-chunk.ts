@@ -1,2 +1,2 @@
-// The view chunk of "PaymentProvidersListVeltoWidget".
+// The view of "PaymentProvidersListVeltoWidget".
 export { PaymentProvidersVeltoElementWidget as default } from "./payment-providers-velto-element-widget";

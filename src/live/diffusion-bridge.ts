@@ -1,0 +1,133 @@
+import { defer, distinctUntilChanged, filter, Observable, type Subscription, share } from "rxjs";
+import type { AppConfig } from "../core/config/app-config";
+import type { DiffusionBalances } from "./balances";
+import { type OpenConnector, openConnectorFrame } from "./connector-frame";
+import { ConnectorSession, type ConnectorTiming, type NetworkStatus } from "./connector-session";
+import { DelegatedDiffusion, type Diffusion } from "./diffusion";
+import { betRemovalPattern, betTopicsPattern } from "./patterns";
+import { DiffusionMessagesProcessor } from "./processor";
+import type { BetDiffusionTopic, DiffusionTopicKind, TopicOfKind } from "./topics";
+
+export interface DiffusionDependencies {
+  readonly appConfig: AppConfig;
+  /** The current language: the present code first, then every change. */
+  readonly currentLanguage: Observable<string>;
+  readonly openConnector?: OpenConnector;
+  readonly createProcessor?: () => Promise<DiffusionMessagesProcessor>;
+  readonly timing?: ConnectorTiming;
+  readonly network?: NetworkStatus;
+}
+
+/**
+ * Starts the topic service bridge: the processor first (so no page message can arrive before it exists), then the
+ * hidden connector view; resolves once the page's library and the view are both ready. A failed load of the
+ * connector document, or no readiness in time, fails it. Once ready, a lost connector is opened again and
+ * subscribed anew by its session; the facade's `connection` tells whether prices are live meanwhile.
+ */
+export async function startBridge(
+  deps: DiffusionDependencies,
+): Promise<{ readonly diffusion: Diffusion; readonly release: () => void }> {
+  const url = deps.appConfig.diffusionConnectorUrl;
+  const prefix = deps.appConfig.diffusionV5TopicPrefix;
+  const processor = await (deps.createProcessor ?? (() => DiffusionMessagesProcessor.create()))();
+
+  let session: ConnectorSession;
+  try {
+    session = new ConnectorSession(
+      url,
+      deps.openConnector ?? openConnectorFrame,
+      (message) => processor.process(message),
+      deps.timing,
+      deps.network,
+    );
+  } catch (error) {
+    processor.dispose();
+    throw error;
+  }
+
+  try {
+    await session.ready;
+  } catch (error) {
+    session.dispose();
+    processor.dispose();
+    throw error;
+  }
+
+  // Every later start of live prices is a new service session with fresh subscriptions: what it no longer
+  // sends is gone.
+  let wasLive = session.live;
+  const stopSessions = session.subscribe(() => {
+    if (session.live && !wasLive) processor.beginSession();
+    wasLive = session.live;
+  });
+
+  const language: Subscription = deps.currentLanguage
+    .pipe(distinctUntilChanged())
+    .subscribe((code) => session.setLanguage(code));
+
+  const subscribeToTopics = <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
+    defer(() => {
+      session.watchTopics();
+      return processor.observeTopics(kind, patterns) as Observable<ReadonlyMap<string, TopicOfKind<K>>>;
+    });
+
+  // Several streams may follow one account: the page is told to stop only when the account's last listener goes.
+  const subscribeToBalances = (accountId: string, token: string): Observable<DiffusionBalances> =>
+    new Observable<DiffusionBalances>((subscriber) => {
+      session.addBalance(accountId, token);
+      const inner = processor.balancesStream
+        .pipe(filter((b): b is DiffusionBalances => b !== null && b.accountId === accountId))
+        .subscribe((balances) => {
+          session.balanceArrived(accountId);
+          subscriber.next(balances);
+        });
+      return () => {
+        inner.unsubscribe();
+        session.removeBalance(accountId);
+      };
+    }).pipe(share());
+
+  const subscribeToBets = (
+    accountId: string,
+    token: string,
+    language: string | null,
+  ): Observable<ReadonlyMap<string, BetDiffusionTopic>> => {
+    const patterns = new Set([betTopicsPattern(prefix, accountId, language)]);
+    return new Observable<ReadonlyMap<string, BetDiffusionTopic>>((subscriber) => {
+      session.addBets(accountId, token);
+      const inner = processor.observeTopics("bet", patterns).subscribe(subscriber);
+      return () => {
+        inner.unsubscribe();
+        session.removeBets(accountId);
+      };
+    }).pipe(share());
+  };
+
+  const removeBets = async (
+    accountIds: ReadonlySet<string> | null,
+    languages: ReadonlySet<string> | null,
+    betIds: ReadonlySet<string> | null,
+  ): Promise<void> => {
+    const patterns = new Set<string>();
+    for (const account of accountIds ?? [null])
+      for (const language of languages ?? [null])
+        for (const betId of betIds ?? [null])
+          patterns.add(betRemovalPattern(prefix, account, language, betId));
+    await processor.removeTopics(patterns);
+  };
+
+  const diffusion = new DelegatedDiffusion(prefix, {
+    subscribeToTopics,
+    subscribeToBalances,
+    subscribeToBets,
+    removeBets,
+    connection: session,
+  });
+  const release = () => {
+    stopSessions();
+    language.unsubscribe();
+    session.dispose();
+    processor.dispose();
+  };
+  return { diffusion, release };
+}
