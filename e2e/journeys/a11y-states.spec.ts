@@ -3,7 +3,15 @@ import { expect, openSite, test } from "./a11y-journey";
 import { walkFocus } from "./focus-walk";
 import type { PageChecker } from "./page-check";
 import { hiddenTexts, type Look, layoutStill, textAt200, textSpacing } from "./reflow-check";
-import { cardOf, chooseLanguage, goTo, type Language, refuseRegistration, signIn } from "./site";
+import {
+  cardOf,
+  chooseLanguage,
+  goTo,
+  type Language,
+  openAccountMenu,
+  refuseRegistration,
+  signIn,
+} from "./site";
 import { smallTargets } from "./target-check";
 
 // The states a player meets past a page's first draw, at 320 px in both languages, read as an auditor would:
@@ -33,6 +41,12 @@ const WORDS = {
     slip: /^Bet slip 1/,
     play: /^Play (?!for )/,
     closeGame: "Close game",
+    logIn: "Log in",
+    password: /^Password/,
+    signIn: "Sign in",
+    bonuses: "My bonuses",
+    terms: "Terms and conditions",
+    rules: { name: "account rules", href: "/account/profile" },
   },
   Español: {
     lang: /^es\b/,
@@ -46,6 +60,13 @@ const WORDS = {
     slip: /^Boleto 1/,
     play: /^Jugar a /,
     closeGame: "Cerrar el juego",
+    logIn: "Iniciar sesión",
+    // The stand-in's sign-in form is written in English whatever the language; its sheet's title is not.
+    password: /^(Contraseña|Password)/,
+    signIn: /^(Iniciar sesión|Entrar|Acceder|Sign in)$/,
+    bonuses: "Mis bonos",
+    terms: /^(Términos y condiciones|Condiciones)/,
+    rules: { name: "normas de la cuenta", href: "/cuenta/perfil" },
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -143,6 +164,51 @@ for (const language of ["English", "Español"] as const) {
       await page.getByTestId("bet-slip-my-bet-cash-out-button").first().getByRole("button").click();
       await expect(page.getByTestId("bet-slip-my-bet-prompt").first()).toBeVisible();
       await audit(page, checker, language, "cash-out prompt");
+    });
+
+    test("the sign-in sheet refused, the slip refusing a stake, the bonus terms", async ({
+      page,
+      checker,
+    }) => {
+      const words = WORDS[language];
+      // The stand-in refuses the stake above its maximum, and the app logs the refusal it shows.
+      checker.expectFailure(/\/platform-api\/betslip$/);
+      checker.expectConsoleError(/Handled exception BetSlipSubmitException/);
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await page.getByRole("button", { name: words.logIn, exact: true }).first().click();
+      const sheet = page.getByRole("dialog");
+      await sheet.getByRole("textbox").first().fill("bruno@example.com");
+      const password = sheet.getByRole("textbox", { name: words.password });
+      await password.fill("short");
+      await sheet.getByRole("button", { name: words.signIn, exact: true }).click();
+      await expect(password).toBeFocused();
+      await audit(page, checker, language, "sign-in refused");
+      await page.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+
+      await signIn(page, "bruno");
+      await openSite(page);
+      const price = page.getByRole("button", { name: words.draw }).first();
+      await price.scrollIntoViewIfNeeded();
+      await price.click();
+      await page.getByRole("button", { name: words.slip }).click();
+      await page.getByTestId("bet-slip-bet-amount").first().fill("5000");
+      await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+      await expect(page.getByRole("status").filter({ hasText: /1000[.,]00/ })).toHaveCount(1);
+      await audit(page, checker, language, "slip refusing a stake");
+      await page.keyboard.press("Escape");
+
+      await openSite(page);
+      await openAccountMenu(page, words.bonuses);
+      await page.getByRole("button", { name: words.terms }).first().click();
+      const terms = page.getByRole("dialog");
+      // The terms in the page's language, their link to the account in its address.
+      await expect(terms.getByRole("link", { name: words.rules.name })).toHaveAttribute(
+        "href",
+        words.rules.href,
+      );
+      await audit(page, checker, language, "bonus terms");
     });
   });
 }
