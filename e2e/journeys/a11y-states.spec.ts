@@ -91,6 +91,18 @@ async function audit(page: Page, checker: PageChecker, language: Language, name:
   expect(hidden, `focus stops hidden on ${name}`).toEqual([]);
 }
 
+/** From home, puts the first draw into the slip and sends it as a single of `stake`. */
+async function stakeHomeDraw(page: Page, language: Language, stake: string): Promise<void> {
+  const words = WORDS[language];
+  await openSite(page);
+  const price = page.getByRole("button", { name: words.draw }).first();
+  await price.scrollIntoViewIfNeeded();
+  await price.click();
+  await page.getByRole("button", { name: words.slip }).click();
+  await page.getByTestId("bet-slip-bet-amount").first().fill(stake);
+  await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+}
+
 for (const language of ["English", "Español"] as const) {
   test.describe(`states at 320 px in ${language}`, () => {
     test.use({ viewport: NARROW });
@@ -137,14 +149,8 @@ for (const language of ["English", "Español"] as const) {
       await openSite(page);
       if (language !== "English") await chooseLanguage(page, language);
       await signIn(page, "alice");
-      await openSite(page);
       // A pre-match single to cash out, placed in the language its texts are read in.
-      const price = page.getByRole("button", { name: words.draw }).first();
-      await price.scrollIntoViewIfNeeded();
-      await price.click();
-      await page.getByRole("button", { name: words.slip }).click();
-      await page.getByTestId("bet-slip-bet-amount").first().fill("5");
-      await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+      await stakeHomeDraw(page, language, "5");
       await expect(page.getByTestId("bet-slip-success")).toBeVisible();
       await openSite(page);
 
@@ -188,13 +194,7 @@ for (const language of ["English", "Español"] as const) {
       await expect(sheet).toHaveCount(0);
 
       await signIn(page, "bruno");
-      await openSite(page);
-      const price = page.getByRole("button", { name: words.draw }).first();
-      await price.scrollIntoViewIfNeeded();
-      await price.click();
-      await page.getByRole("button", { name: words.slip }).click();
-      await page.getByTestId("bet-slip-bet-amount").first().fill("5000");
-      await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+      await stakeHomeDraw(page, language, "5000");
       await expect(page.getByRole("status").filter({ hasText: /1000[.,]00/ })).toHaveCount(1);
       await audit(page, checker, language, "slip refusing a stake");
       await page.keyboard.press("Escape");
