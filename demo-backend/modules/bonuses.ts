@@ -44,7 +44,15 @@ interface Seed {
   readonly term: string | null;
 }
 
-const TERMS = `<p><b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/account/profile">account rules</a> before you play.</p><script>window.__bonusScriptRan = true;</script><img src="/cdn/b.png" onerror="window.__bonusOnErrorRan = true">`;
+/** The welcome bonus's terms, with a script and a handler that the app must never run. */
+const terms = (text: string) =>
+  `<p>${text}</p><script>window.__bonusScriptRan = true;</script><img src="/cdn/b.png" onerror="window.__bonusOnErrorRan = true">`;
+const TERMS = terms(
+  '<b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/account/profile">account rules</a> before you play.',
+);
+const TERMS_ES = terms(
+  '<b>Apuesta el bono 8 veces</b> en 30 días. Lee las <a href="/cuenta/perfil">normas de la cuenta</a> antes de jugar.',
+);
 
 const SEEDS: readonly Seed[] = [
   {
@@ -140,7 +148,7 @@ const SEEDS: readonly Seed[] = [
 
 /** The Spanish texts of the bonuses, by id; a text not given here stands in both languages. */
 const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description" | "term">>>> = {
-  "welcome/2026": { description: "<p>Tu primer depósito, igualado al <b>100%</b>.</p>" },
+  "welcome/2026": { description: "<p>Tu primer depósito, igualado al <b>100%</b>.</p>", term: TERMS_ES },
   "locked-cashback": {
     name: "Reembolso del casino",
     description: "<p>Se desbloquea cuando termines el bono de bienvenida.</p>",

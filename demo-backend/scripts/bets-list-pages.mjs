@@ -41,7 +41,8 @@ const withBindings = (values) => (widget) => {
   return widget;
 };
 
-// Home: the bar under the popular leagues, the list of football and tennis in two columns after the links.
+// Home: the bar under the popular leagues, the list of football and tennis after the links, one card a row so
+// that a three-way market keeps its named prices side by side on a phone.
 const home = read("pages/home.json");
 place(home, "home-popular-leagues", [cell("home-bet-slip-status", 2, STATUS)]);
 place(home, "home-quick-links", [cell("home-bets-list", 5, BETS_LIST)]);

@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./a11y-journey";
-import { chooseLanguage, openAccountMenu, signIn } from "./site";
+import { chooseLanguage, openAccountMenu, refuseRegistration, signIn } from "./site";
 
 // A form its own check refuses shows each error at its field and puts the focus on the first invalid field's
 // control, never on the help button of its label; the sheet is a dialog named by its title.
@@ -48,13 +48,7 @@ test.describe("refused forms", () => {
       await page.keyboard.press("Escape");
       await expect(signIn).toHaveCount(0);
 
-      await page.getByRole("button", { name: t.join, exact: true }).first().click();
-      const join = page.getByRole("dialog", { name: t.joinSheet });
-      await expect(join).toBeVisible();
-      const first = join.getByRole("textbox").first();
-      await first.fill("A");
-      await join.getByRole("button", { name: t.create }).click();
-      await expect(first).toBeFocused();
+      const { first } = await refuseRegistration(page, t);
       await expect(first).toHaveAttribute("aria-invalid", "true");
       await checker.check("registration refused");
     });

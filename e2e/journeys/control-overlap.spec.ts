@@ -17,9 +17,66 @@ const test = journey.extend({
 });
 
 const WORDS = {
-  English: { play: "Play", next: "Next", allGames: "/casino/all-games" },
-  Español: { play: "Reproducir", next: "Siguiente", allGames: "/casino/todos" },
+  English: { play: "Play", next: "Next", allGames: "/casino/all-games", draw: "Draw" },
+  Español: { play: "Reproducir", next: "Siguiente", allGames: "/casino/todos", draw: "Empate" },
 } as const satisfies Record<Language, unknown>;
+
+/**
+ * The three-way cards of the bets list on screen, by event: where their outcomes stand out of one row (tops
+ * or price tops apart, a button over the next) and the labels that do not fit their button (cut, spilling or
+ * clamped).
+ */
+function threeWayCardsInView(page: Page): Promise<Record<string, string[]>> {
+  return page.getByTestId("bets-list").evaluate((list) => {
+    const cards: Record<string, string[]> = {};
+    for (const card of list.querySelectorAll("[data-event-id]")) {
+      const buttons = [...card.querySelectorAll<HTMLElement>("[data-testid=bets-list-bet]")];
+      if (buttons.length !== 3) continue;
+      const faults: string[] = [];
+      const boxes = buttons.map((b) => b.getBoundingClientRect());
+      const prices = buttons.map((b) => b.querySelector("[data-testid=bets-list-bet-price]"));
+      const priceTops = prices.map((p) => p?.getBoundingClientRect().top ?? Number.NaN);
+      const apart = (values: number[]) => Math.max(...values) - Math.min(...values) > 1;
+      if (apart(boxes.map((b) => b.top))) faults.push(`tops ${boxes.map((b) => Math.round(b.top))}`);
+      if (apart(priceTops)) faults.push(`price tops ${priceTops.map(Math.round)}`);
+      for (let i = 1; i < boxes.length; i++)
+        if ((boxes[i]?.left ?? 0) < (boxes[i - 1]?.right ?? 0))
+          faults.push(`button ${i + 1} over button ${i}`);
+      buttons.forEach((button, i) => {
+        const label = button.querySelector<HTMLElement>("[data-testid=bets-list-bet-label]");
+        const box = boxes[i];
+        if (label === null || box === undefined) return;
+        const r = label.getBoundingClientRect();
+        const spills = r.left < box.left || r.right > box.right || r.top < box.top || r.bottom > box.bottom;
+        const cut = label.scrollWidth > label.clientWidth + 1 || label.scrollHeight > label.clientHeight + 1;
+        if (spills || cut || r.width === 0) faults.push(`label "${label.textContent}" not whole`);
+      });
+      cards[card.getAttribute("data-event-id") ?? ""] = faults;
+    }
+    return cards;
+  });
+}
+
+/** Every three-way card of the bets list, its page scrolled card by card (the list draws the rows near view). */
+async function threeWayCards(page: Page): Promise<Map<string, string[]>> {
+  const seen = new Map<string, string[]>();
+  for (let step = 0; step < 50; step++) {
+    await layoutStill(page);
+    const before = seen.size;
+    for (const [id, faults] of Object.entries(await threeWayCardsInView(page))) seen.set(id, faults);
+    const last = page.getByTestId("bets-list").locator("[data-event-id]").last();
+    const lastId = await last.getAttribute("data-event-id");
+    await last.evaluate((el) => el.scrollIntoView({ block: "start" }));
+    await layoutStill(page);
+    const now = await page
+      .getByTestId("bets-list")
+      .locator("[data-event-id]")
+      .last()
+      .getAttribute("data-event-id");
+    if (seen.size === before && now === lastId) return seen;
+  }
+  return seen;
+}
 
 /** Holds each slider and shows each of its slides in turn, checking the page on every one. */
 async function checkEachSlide(page: Page, checker: PageChecker, language: Language, name: string) {
@@ -72,6 +129,20 @@ for (const language of ["English", "Español"] as const) {
         await page.goto(WORDS[language].allGames);
         await expect(page.getByTestId("casino-promo-group").first()).toBeVisible();
         await checkEachSlide(page, checker, language, "all games");
+      });
+
+      test("each three-way card of home keeps its three prices in one row, every label whole in its button", async ({
+        page,
+      }) => {
+        await openSite(page);
+        if (language !== "English") await chooseLanguage(page, language);
+        await expect(
+          page.getByTestId("bets-list-bet-label").getByText(WORDS[language].draw).first(),
+        ).toBeVisible();
+        const cards = await threeWayCards(page);
+        expect(cards.size, "three-way cards on home").toBeGreaterThan(3);
+        const faults = [...cards].filter(([, list]) => list.length > 0);
+        expect(faults, "cards whose outcomes leave one row").toEqual([]);
       });
     });
   }

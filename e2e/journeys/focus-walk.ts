@@ -11,7 +11,9 @@ export interface FocusStop {
  * under another element that is no part of it (the pinned header, the slip bar).
  */
 export function readFocusStop(page: Page): Promise<FocusStop | null> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // A focus trap's edge hands the focus on in the next frame: the stop is where it lands.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     const el = document.activeElement;
     if (el === null || el === document.body || !(el instanceof HTMLElement)) return null;
     const label = el.getAttribute("aria-label") ?? el.textContent ?? "";

@@ -15,6 +15,7 @@ const PAGE = `<!doctype html><html><body style="font: 16px sans-serif; margin: 0
   <div data-testid="mid-word" style="width: 60px; overflow-wrap: anywhere">Bundesliga</div>
   <div data-testid="between-words" style="width: 60px; overflow-wrap: anywhere">Any day to go</div>
   <div data-testid="hyphen" style="width: 45px">Kick-off time</div>
+  <div data-testid="empty-title" style="width: 40px"><span>&#x200B;</span></div>
 </body></html>`;
 
 base(
@@ -36,8 +37,8 @@ base(
     // Every letter drawn, but a word split over two lines reads as two.
     expect(fault("mid-word")).toEqual(['"Bundesliga" breaks inside "Bundesliga" in mid-word']);
     // Most of a long name before the ellipsis, a word with room, and texts that wrap within their lines, between
-    // words or after a hyphen, are shown.
-    for (const shown of ["most", "whole", "wraps", "two-lines", "between-words", "hyphen"])
+    // words or after a hyphen, are shown; a zero-width space holding an empty title's line draws nothing to lose.
+    for (const shown of ["most", "whole", "wraps", "two-lines", "between-words", "hyphen", "empty-title"])
       expect(fault(shown), shown).toEqual([]);
     expect(faults).toHaveLength(6);
   },

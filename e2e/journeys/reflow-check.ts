@@ -54,7 +54,8 @@ export function hiddenTexts(page: Page): Promise<string[]> {
     };
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? "";
+      // Format characters (a zero-width space holding an empty title's line) draw nothing to lose.
+      const text = node.textContent?.replace(/\p{Cf}/gu, "").trim() ?? "";
       const el = node.parentElement;
       if (text === "" || el === null || panel?.contains(node)) continue;
       if (el.closest("script, style, noscript, template, [aria-hidden='true'], [inert]")) continue;

@@ -61,6 +61,24 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
   await expect(button(page, language).first()).toBeVisible();
 }
 
+/**
+ * Opens the header's sign-up sheet and sends it with a one-letter first field, which its own check refuses; the
+ * focus is then on that field. Gives the sheet and the field.
+ */
+export async function refuseRegistration(
+  page: Page,
+  words: { readonly join: string; readonly joinSheet: string; readonly create: string | RegExp },
+): Promise<{ sheet: Locator; first: Locator }> {
+  await button(page, words.join).first().click();
+  const sheet = page.getByRole("dialog", { name: words.joinSheet });
+  await expect(sheet).toBeVisible();
+  const first = sheet.getByRole("textbox").first();
+  await first.fill("A");
+  await sheet.getByRole("button", { name: words.create }).click();
+  await expect(first).toBeFocused();
+  return { sheet, first };
+}
+
 /** The header's time-zone button: the time now, its offset and the zone's city. */
 export const timeZoneButton = (page: Page): Locator =>
   page.getByRole("button", { name: /^\d\d:\d\d \(GMT[+-]\d\d:\d\d\) / });

@@ -16,6 +16,10 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.more_information]", "More information"],
   ["[:widget.BonusesWidget.wagering_progress]", "Wagering progress"],
   ["[:widget.CasinoGamesListWidget.favourite]", "Favourite"],
+  ["[:widget.CasinoGameWidget.play_game]", "Play %{game}"],
+  ["[:widget.CasinoGameWidget.close_game]", "Close game"],
+  ["[:widget.CasinoGameWidget.loading_game]", "Loading game"],
+  ["[:widget.CasinoGameWidget.launching_game]", "Launching game"],
   ["[:widget.TransactionHistoryWidget.select_all]", "Select all"],
   [
     "[:widget.TransactionHistoryWidget.cancel_failed]",

@@ -4,12 +4,15 @@ import { useMaybeAppRouteSettings } from "../../../core/navigation/route-setting
 import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
+import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
 import { usePageSubject } from "../../../shell/translations/page-subject";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { generateCasinoGameInfo } from "../api/casino-api";
 import type { CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
-import { key, SPACING } from "../shared/options";
+import { key, SPACING, translationKey } from "../shared/options";
 import { casinoGameProvider } from "../state/providers";
 import { ConfigContext, ParamsContext, useGameConfig, useGameParams } from "./contexts";
 import { GameBrowserPage } from "./game-browser-page";
@@ -61,12 +64,15 @@ export function CasinoGameFrameWidget() {
   return <Content gameId={params.gameId} />;
 }
 
+const PLAY_GAME = TranslationKey.fromParts(["widget", "CasinoGameWidget", "play_game"]);
+
 function Content({ gameId }: { readonly gameId: string }) {
   const config = useGameConfig();
   const content = useContentApiClient();
   const result = useQuery(casinoGameProvider(content, gameId));
   usePageSubject(result.data?.name);
   const style = config.content.getElement("iframe").options.getContainerStyle();
+  const loading = useTranslatedText(translationKey("widget.CasinoGameWidget.loading_game")) ?? "";
   return (
     <ElementContainerWidget
       isVisible
@@ -74,7 +80,7 @@ function Content({ gameId }: { readonly gameId: string }) {
       child={
         result.isPending ? (
           <div className="casino-game__center">
-            <div className="casino-spinner" role="progressbar" aria-label="Loading game" />
+            <div className="casino-spinner" role="progressbar" aria-label={loading} />
           </div>
         ) : result.data !== undefined ? (
           <Frame game={result.data} />
@@ -131,14 +137,16 @@ function Frame({ game }: { readonly game: CasinoGame }) {
   const params = useGameParams();
   const launch = useLaunch(game, params);
   const browser = useHistoryOverlay();
+  const launching = useTranslatedText(translationKey("widget.CasinoGameWidget.launching_game")) ?? "";
+  const play = useTranslation(PLAY_GAME, { game: game.name });
   return (
     <div className="casino-game__frame" data-testid="casino-game-frame" style={backdrop(game.imageUrl)}>
       <div className="casino-game__shade">
         {launch.kind === "running" ? (
-          <div className="casino-spinner" role="progressbar" aria-label="Launching game" />
+          <div className="casino-spinner" role="progressbar" aria-label={launching} />
         ) : launch.kind === "ready" ? (
           <button type="button" className="casino-game__play" onClick={browser.open}>
-            Play {game.name}
+            {play}
           </button>
         ) : null}
       </div>

@@ -1,6 +1,15 @@
 import { createPortal } from "react-dom";
+import { IconWidget } from "../../../core/icons/icon-widget";
+import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { ModalFocus } from "../../../core/overlays/modal-focus";
+import { Color } from "../../../core/utils/color";
+import { useTranslatedText } from "../../../elements/use-translated-text";
+import { translationKey } from "../shared/options";
 import type { FramedGame } from "./launch";
+
+const CLOSE_ICON = IconifyIcon.antDesign("close-outlined");
+/** The bar's text colour (casino-game.css). */
+const BAR_TEXT = Color.fromARGB(255, 255, 255, 255);
 
 /**
  * The game's own page over the whole screen, with a bar to close it; the keyboard stays inside while it is open.
@@ -18,18 +27,14 @@ export function GameBrowserPage({
   /** Goes back; the page closes once the browser is back on the entry beneath. */
   readonly onClose: () => void;
 }) {
+  const close = useTranslatedText(translationKey("widget.CasinoGameWidget.close_game")) ?? "";
   return createPortal(
     <ModalFocus onEscape={onClose}>
       {(box) => (
         <div {...box} className="casino-game-browser" role="dialog" aria-modal="true" aria-label={title}>
           <div className="casino-game-browser__bar">
-            <button
-              type="button"
-              className="casino-game-browser__close"
-              aria-label="Close game"
-              onClick={onClose}
-            >
-              ✕
+            <button type="button" className="casino-game-browser__close" aria-label={close} onClick={onClose}>
+              <IconWidget icon={CLOSE_ICON} size={20} color={BAR_TEXT} />
             </button>
             <span className="casino-game-browser__title">{title}</span>
           </div>
