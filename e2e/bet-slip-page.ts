@@ -9,6 +9,23 @@ export const BRUNO = "8104471";
 /** header_tabs_container "spaceBetween" 8.7, read as a whole number. */
 export const GAP = 8;
 
+/** A live event page and the 1st-half result outcomes of its home and away sides. */
+export const EVENT_PAGE = "/live/1/101/9001";
+export const HOME = "9001010";
+export const AWAY = "9001012";
+
+/** A new price of one of the event page's outcomes as the topic service sends it. */
+export const priceMessage = (outcomeId: string, price: number) =>
+  topicMessage({
+    topic: `${PREFIX}Sports/1/9001/Markets/${outcomeId.slice(0, 6)}/Selections/9001/${outcomeId}`,
+    price,
+    prices: [price],
+  });
+
+export const outcomeButton = (page: Page, id: string) =>
+  page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+export const cards = (page: Page) => page.getByTestId("bet-slip-card");
+
 export const tab = (page: Page, name: "bets" | "myBets") => page.getByTestId(`bet-slip-tab-${name}`);
 export const box = async (l: Locator) => {
   const b = await l.boundingBox();

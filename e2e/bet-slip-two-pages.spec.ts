@@ -1,25 +1,11 @@
 import type { BrowserContext, Page } from "@playwright/test";
-import { PREFIX } from "./bet-slip-page";
+import { AWAY, cards, EVENT_PAGE, HOME, outcomeButton, priceMessage } from "./bet-slip-page";
 import { expect } from "./fixtures";
-import { liveTest, topicMessage } from "./live-control";
+import { liveTest } from "./live-control";
 
 // One bet slip in every tab: two pages of one browser share the selections, the stakes and the placed bets,
 // whichever of them is closed first.
 
-const EVENT_PAGE = "/live/1/101/9001";
-const HOME = "9001010";
-const AWAY = "9001012";
-
-const priceMessage = (outcomeId: string, price: number) =>
-  topicMessage({
-    topic: `${PREFIX}Sports/1/9001/Markets/${outcomeId.slice(0, 6)}/Selections/9001/${outcomeId}`,
-    price,
-    prices: [price],
-  });
-
-const outcomeButton = (page: Page, id: string) =>
-  page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
-const cards = (page: Page) => page.getByTestId("bet-slip-card");
 const card = (page: Page, id: string) =>
   page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
 const betAmount = (page: Page, id: string) => card(page, id).getByTestId("bet-slip-bet-amount");

@@ -99,10 +99,12 @@ betSlipTest.describe("bet slip", () => {
       });
       await outcome(page, "9003010").dblclick();
       await pick(page, "9004010");
-      await expect(selections(page)).toHaveCount(2);
-      expect(
-        await selections(page).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-outcome-id"))),
-      ).toEqual(["9002010", "9004010"]);
+      // The list follows each write in turn ({9002010, 9003010} on the way): the end state is what counts.
+      await expect
+        .poll(() =>
+          selections(page).evaluateAll((rows) => rows.map((r) => r.getAttribute("data-outcome-id"))),
+        )
+        .toEqual(["9002010", "9004010"]);
       for (const id of ["9001010", "9003010"])
         await expect(outcome(page, id)).toHaveAttribute("aria-pressed", "false");
     },

@@ -19,6 +19,7 @@ import { stopTransitionEvents } from "./core/start-up/transition-events";
 import { transientRetryPolicy } from "./core/transient-failure";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
+import { useLeftTapsWritten } from "./features/bet-slip/state/left-taps";
 import { useBalances } from "./live/balances-provider";
 import { LiveLanguageScope } from "./live/live-scope";
 import { SignedInProvider } from "./page/dispatch/signed-in";
@@ -32,7 +33,7 @@ export const defaultRouteViews: RouteViews = {
 };
 
 /** App-wide providers kept alive for the whole run, beside the current time zone. */
-const keepAlive = [useIsFullProfile, useBalances];
+const keepAlive = [useIsFullProfile, useBalances, useLeftTapsWritten];
 
 function AppLayers({ services, views }: { readonly services: DataServices; readonly views: RouteViews }) {
   const language = useCurrentLanguage();

@@ -1,6 +1,6 @@
 /** The bet slip's tables as the store reads them: the database it uses, its rows as records, their order. */
 
-import { type Observable, ReplaySubject, share } from "rxjs";
+import { defer, from, type Observable, ReplaySubject, share, switchMap } from "rxjs";
 import type { Condition } from "../../../data/database";
 import {
   type AppDatabase,
@@ -54,3 +54,10 @@ export const both = (a: Condition, b: Condition): Condition => and(a, b) ?? a;
 
 export const sharedLatest = <T>(source: Observable<T>) =>
   source.pipe(share({ connector: () => new ReplaySubject<T>(1), resetOnRefCountZero: true }));
+
+/** The stream of `source` once the promise `pending` gives has settled; at once while it gives none. */
+export const afterSettled = <T>(pending: () => Promise<void> | null, source: () => Observable<T>) =>
+  defer(() => {
+    const wait = pending();
+    return wait === null ? source() : from(wait).pipe(switchMap(source));
+  });

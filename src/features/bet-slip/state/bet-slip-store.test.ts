@@ -2,7 +2,7 @@ import { filter, firstValueFrom } from "rxjs";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DataServices } from "../../../data";
 import { StartSessionData } from "../../../data/auth";
-import { BetsTableCompanion, eq } from "../../../data/database";
+import { BetslipOutcomesTableCompanion, BetsTableCompanion, eq } from "../../../data/database";
 import { AppDatabase } from "../../../data/database/app-database";
 import {
   ALICE,
@@ -19,6 +19,7 @@ import { submitFailureTexts } from "../model/submission";
 import { BetSlipStore } from "./bet-slip-store";
 import { betSlipDataProvider, sharedSlipData } from "./providers";
 import { SUBMIT_RESPONSE_KEY } from "./submit-response";
+import { TapJournal, type TapWrite } from "./tap-journal";
 
 let db: AppDatabase;
 let preferences: Preferences;
@@ -152,6 +153,98 @@ describe("selections", () => {
     unsubscribe();
     // A new price does not change who is selected.
     expect(changes).toEqual([true, false]);
+  });
+});
+
+describe("taps a page left in the journal", () => {
+  const added: TapWrite = { selected: true, startsOver: false };
+  const newSlip: TapWrite = { selected: true, startsOver: true };
+  // The table holds `listed`, and a stake on the first; `decided` taps had begun their write.
+  it.each<{
+    name: string;
+    listed: string[];
+    placed: boolean;
+    taps: [string, TapWrite?][];
+    slip: string[];
+    stakes: number;
+  }>([
+    { name: "a pick", listed: ["7"], placed: false, taps: [["11"]], slip: ["7", "11"], stakes: 1 },
+    {
+      name: "a pick taken out again",
+      listed: ["7"],
+      placed: false,
+      taps: [["11"], ["7"], ["11"]],
+      slip: [],
+      stakes: 1,
+    },
+    {
+      name: "a pick after a placement",
+      listed: ["7", "11"],
+      placed: true,
+      taps: [["11"], ["30"]],
+      slip: ["11", "30"],
+      stakes: 0,
+    },
+    {
+      name: "a pick whose write was done",
+      listed: ["11"],
+      placed: false,
+      taps: [["11", added], ["7"]],
+      slip: ["11", "7"],
+      stakes: 1,
+    },
+    {
+      name: "a new slip whose write was done",
+      listed: ["11"],
+      placed: false,
+      taps: [["11", newSlip]],
+      slip: ["11"],
+      stakes: 0,
+    },
+  ])(
+    "$name: written once, in order, before the slip is read",
+    async ({ listed, placed, taps, slip, stakes }) => {
+      for (const id of listed) {
+        await db.insert(
+          db.betslipOutcomesTable,
+          BetslipOutcomesTableCompanion.insert({ outcomeId: id, price: 2 }),
+        );
+      }
+      await db.insert(
+        db.betsTable,
+        BetsTableCompanion.insert({ group: "singles", outcomeId: listed[0], betAmount: 5 }),
+      );
+      if (placed) preferences.setString(SUBMIT_RESPONSE_KEY, STORED_ANSWER);
+      const tab = new MemoryStorage();
+      const earlier = new TapJournal(tab, "earlier");
+      for (const [id, write] of taps) {
+        const tap = earlier.add(id, 3);
+        if (write !== undefined) earlier.decide(tap.key, write);
+      }
+
+      const next = new BetSlipStore(db, preferences, new TapJournal(tab, "next"));
+      expect((await firstValueFrom(next.outcomes$)).map((o) => o.id)).toEqual(slip);
+      expect((await firstValueFrom(next.bets$)).length).toBe(stakes);
+      expect([preferences.getString(SUBMIT_RESPONSE_KEY), earlier.taps()]).toEqual([null, []]);
+    },
+  );
+
+  it("a tap the tab's storage refuses to journal is written all the same", async () => {
+    const full = new MemoryStorage();
+    full.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+    await new BetSlipStore(db, preferences, new TapJournal(full, "full")).toggle("11", 2);
+    expect(await outcomeRows()).toEqual([["11", 2]]);
+  });
+
+  it("a tap a later page wrote is not written again by the page it came from", async () => {
+    const tab = new MemoryStorage();
+    const kept = new BetSlipStore(db, preferences, new TapJournal(tab, "kept"));
+    const tap = kept.toggle("11", 2);
+    const later = new BetSlipStore(db, preferences, new TapJournal(tab, "later"));
+    await Promise.all([tap, later.takeUpJournal()]);
+    expect(await outcomeRows()).toEqual([["11", 2]]);
   });
 });
 

@@ -11,16 +11,19 @@ import type { Preferences } from "../../../platform/preferences";
 import { submitBets } from "../api/submit";
 import type { BetSlipBet, BetSlipData, BetSlipOutcome, BetSlipVeltoBetsGroup } from "../model/records";
 import { buildSubmitBody, checkPlaced, submitFailure } from "../model/submission";
-import { type BetSlipTables, byCreation, sharedLatest, toOutcome } from "./bet-slip-rows";
+import { afterSettled, type BetSlipTables, byCreation, sharedLatest, toOutcome } from "./bet-slip-rows";
 import { type ShownAmounts, ShownStakeAmounts } from "./shown-amounts";
 import { BetSlipStakes, type SaveBetArguments } from "./stake-rows";
 import { StoredSubmitAnswer, type StoredSubmitResponse } from "./submit-response";
+import { type JournaledTap, type TapJournal, tabTapJournal } from "./tap-journal";
 import { BetSlipWriteQueue } from "./write-queue";
 
 /**
  * The bet slip's local state over one database: the selections, the stakes and the stored answer of the last
  * submission. Every write runs in one queue, one after the other, and decides from the tables as they stand
- * when its turn comes, so overlapping taps cannot insert a selection or a stake row twice.
+ * when its turn comes, so overlapping taps cannot insert a selection or a stake row twice. A tap is kept in
+ * the tab's journal until its write is done: the taps an earlier page of the tab left are written first, before
+ * the tables are read.
  */
 export class BetSlipStore {
   private readonly writes = new BetSlipWriteQueue();
@@ -40,6 +43,10 @@ export class BetSlipStore {
    * written tap gives way to the table once the table agrees or gives its next rows.
    */
   private readonly shownTaps = new Map<string, { selected: boolean; written: boolean }>();
+  /** The writes of the journaled taps queued here, by key. */
+  private readonly queuedTaps = new Map<string, Promise<void>>();
+  /** The writes of the taps an earlier page left, until they are done. */
+  private leftTaps: Promise<void> | null = null;
   private readonly selectionListeners = new Set<() => void>();
   private readonly outcomeListeners = new Map<string, Set<() => void>>();
   private selectionSubscription: { unsubscribe(): void } | null = null;
@@ -53,19 +60,29 @@ export class BetSlipStore {
   constructor(
     private readonly db: BetSlipTables,
     preferences: Preferences,
+    private readonly journal: TapJournal = tabTapJournal(),
   ) {
     this.answer = new StoredSubmitAnswer(preferences);
     const outcomes = db.betslipOutcomesTable;
     // Another tab changed the tables: the stake rows known here may be gone or hold other amounts.
     db.writesElsewhere.subscribe(() => this.writes.knownBets.clear());
+    const left = this.takeUpJournal();
+    if (this.queuedTaps.size > 0) {
+      const written = left.catch(() => undefined);
+      this.leftTaps = written;
+      void written.then(() => {
+        this.leftTaps = null;
+      });
+    }
+    const tablesRead = () => this.leftTaps;
     this.outcomeRows$ = sharedLatest(
-      db.watch(outcomes).pipe(
+      afterSettled(tablesRead, () => db.watch(outcomes)).pipe(
         map((rows) => [...rows].sort(byCreation)),
         distinctUntilChanged(dequal),
       ),
     );
     this.outcomes$ = sharedLatest(this.outcomeRows$.pipe(map((rows) => rows.map(toOutcome))));
-    this.stakes = new BetSlipStakes(db, this.writes);
+    this.stakes = new BetSlipStakes(db, this.writes, tablesRead);
     this.bets$ = this.stakes.bets$;
     this.amounts = new ShownStakeAmounts(this.bets$);
   }
@@ -174,9 +191,10 @@ export class BetSlipStore {
    *
    * The tap shows at once (`isSelected` answers for it and only its views are told); its write waits for
    * the next frame, so the look is painted before the database is asked, and runs in turn with the others.
+   * It is journaled at once, so a page that goes away before the write loses no tap.
    */
   toggle(outcomeId: string, price?: number | null): Promise<void> {
-    const table = this.db.betslipOutcomesTable;
+    const journaled = this.journal.add(outcomeId, price ?? null);
     // A tap of an outcome whose earlier tap is still shown works on what that tap left: after a placement
     // only the first one starts over.
     const startsOver = this.answer.readResponseText() !== null && !this.shownTaps.has(outcomeId);
@@ -185,19 +203,7 @@ export class BetSlipStore {
       this.shownTaps.set(outcomeId, tap);
       this.tell(new Set([outcomeId]));
     }
-    const run = this.enqueue(async () => {
-      await afterNextPaint();
-      if (this.answer.readResponseText() !== null) {
-        this.clearSubmitResponse();
-        await this.db.batch((b) => {
-          b.delete(this.db.betsTable);
-          b.delete(table);
-        });
-      }
-      const listed = await this.db.select(table, { where: eq(table.outcomeId, outcomeId), limit: 1 });
-      if (listed.length > 0) await this.db.delete(table, eq(table.outcomeId, outcomeId));
-      else await this.insertOutcome(outcomeId, price);
-    });
+    const run = this.enqueueTap(journaled, true);
     const settle = (failed: boolean) => {
       if (this.shownTaps.get(outcomeId) !== tap) return;
       // A table that agrees already (or a failed write) ends the shown tap now; else the table's next rows do.
@@ -211,6 +217,58 @@ export class BetSlipStore {
       () => settle(true),
     );
     return run;
+  }
+
+  /**
+   * Writes the journaled taps not queued here yet (those an earlier page of the tab left, and those made
+   * before this store was there) in the order they were made; resolves once every journaled tap is written.
+   */
+  takeUpJournal(): Promise<void> {
+    const runs = this.journal.taps().map((t) => this.queuedTaps.get(t.key) ?? this.enqueueTap(t, false));
+    return Promise.all(runs).then(() => undefined);
+  }
+
+  /** Queues the write of a journaled tap, after the next paint when the tap was just shown. */
+  private enqueueTap(tap: JournaledTap, afterPaint: boolean): Promise<void> {
+    const run = this.enqueue(async () => {
+      if (afterPaint) await afterNextPaint();
+      try {
+        await this.writeTap(tap.key);
+      } finally {
+        this.journal.remove(tap.key);
+        this.queuedTaps.delete(tap.key);
+      }
+    });
+    this.queuedTaps.set(tap.key, run);
+    return run;
+  }
+
+  /**
+   * Adds the tap's outcome, or removes it when it is listed; with a placed answer stored, clears the placed
+   * slip first. What it does is journaled before it begins, so a tap written again does the same.
+   */
+  private async writeTap(key: string): Promise<void> {
+    const tap = this.journal.find(key);
+    // A later page of the tab wrote the tap while this one was in the back-forward cache.
+    if (tap === undefined) return;
+    const table = this.db.betslipOutcomesTable;
+    const where = eq(table.outcomeId, tap.outcomeId);
+    let write = tap.write;
+    if (write === undefined) {
+      const startsOver = this.answer.readResponseText() !== null;
+      const listed = !startsOver && (await this.db.select(table, { where, limit: 1 })).length > 0;
+      write = { selected: !listed, startsOver };
+      this.journal.decide(key, write);
+    }
+    if (write.startsOver) {
+      this.clearSubmitResponse();
+      await this.db.batch((b) => {
+        b.delete(this.db.betsTable);
+        b.delete(table);
+      });
+    }
+    if (write.selected) await this.insertOutcome(tap.outcomeId, tap.price);
+    else await this.db.delete(table, where);
   }
 
   private insertOutcome(outcomeId: string, price?: number | null): Promise<void> {

@@ -28,6 +28,7 @@ import {
   EMPTY_BET_SLIP_DATA,
 } from "../model/records";
 import type { BetSlipStore } from "./bet-slip-store";
+import { tabTapJournal } from "./tap-journal";
 
 /** An asynchronous value of the bet slip's streams. */
 export type BetSlipValue<T> =
@@ -287,7 +288,11 @@ export class BetSlipOutcomes {
   }
 
   toggle(outcomeId: string, price?: number | null): Promise<void> {
-    return this.run((s) => s.toggle(outcomeId, price));
+    const store = this.ready();
+    if (store !== undefined) return store.toggle(outcomeId, price);
+    // Journaled at once: a page that goes away before the store is there loses no tap.
+    tabTapJournal().add(outcomeId, price ?? null);
+    return this.store().then((s) => s.takeUpJournal());
   }
   add(outcomeId: string, price?: number | null): Promise<void> {
     return this.run((s) => s.add(outcomeId, price));
@@ -329,6 +334,14 @@ function storeAccess(client: ReturnType<typeof useQueryClient>, preferences: Pre
       : code.betSlipStoreFor(db, preferences);
   };
   return { load, ready };
+}
+
+/** Writes the journaled taps through the store of the app's database. */
+export async function writeLeftTaps(
+  client: ReturnType<typeof useQueryClient>,
+  preferences: Preferences,
+): Promise<void> {
+  await (await storeAccess(client, preferences).load()).takeUpJournal();
 }
 
 /** `BetSlipOutcomes` of the app's database. */

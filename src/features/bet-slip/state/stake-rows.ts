@@ -14,7 +14,7 @@ import {
 import type { Condition } from "../../../data/database";
 import { BetsTableCompanion, eq, ne } from "../../../data/database";
 import { type BetSlipBet, BetSlipVeltoBetsGroup } from "../model/records";
-import { type BetSlipTables, both, rowKey, sharedLatest, toBet } from "./bet-slip-rows";
+import { afterSettled, type BetSlipTables, both, rowKey, sharedLatest, toBet } from "./bet-slip-rows";
 import type { BetSlipWriteQueue } from "./write-queue";
 
 export interface SaveBetArguments {
@@ -38,16 +38,18 @@ export class BetSlipStakes {
   /** The stake rows the write queue knows; any write but a stake read or save forgets them. */
   private readonly knownBets: Map<string, BetSlipBet>;
 
+  /** `tablesRead` gives the writes to wait for before the table is first read, if any. */
   constructor(
     private readonly db: BetSlipTables,
     private readonly writes: BetSlipWriteQueue,
+    tablesRead: () => Promise<void> | null = () => null,
   ) {
     this.knownBets = writes.knownBets;
     this.bets$ = sharedLatest(
       defer(() => {
         let latest: BetSlipBet[] | null = null;
         return merge(
-          db.watch(db.betsTable).pipe(map((rows) => rows.map(toBet))),
+          afterSettled(tablesRead, () => db.watch(db.betsTable)).pipe(map((rows) => rows.map(toBet))),
           // A row this store updated: its values are known, so the table is not read again for them.
           this.savedBets.pipe(
             filter(() => latest !== null),

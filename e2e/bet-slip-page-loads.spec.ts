@@ -1,0 +1,94 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { AWAY, cards, EVENT_PAGE, HOME, outcomeButton, priceMessage } from "./bet-slip-page";
+import { expect } from "./fixtures";
+import { liveTest } from "./live-control";
+import { pauseClockSoon } from "./page-clock";
+
+// A tap on a price is kept even when the page goes away at once, before its write could run: the next page
+// of the tab finds the slip as the tap left it.
+
+const slipIds = (page: Page) =>
+  cards(page).evaluateAll((all) => all.map((c) => c.getAttribute("data-selection-id")));
+
+/** The selections of the stored slip in order, as a page opened beside `context`'s others shows them. */
+async function storedSlip(context: BrowserContext, count: number): Promise<(string | null)[]> {
+  const page = await context.newPage();
+  await page.goto("/betslip");
+  await expect(cards(page)).toHaveCount(count);
+  const ids = await slipIds(page);
+  await page.close();
+  return ids;
+}
+
+const cases: readonly {
+  readonly name: string;
+  readonly picked: readonly string[];
+  readonly load: (page: Page) => Promise<unknown>;
+  /** The path the load ends on. */
+  readonly next: string;
+  readonly slip: readonly string[];
+}[] = [
+  {
+    name: "a pick, then a reload",
+    picked: [],
+    load: (page) => page.reload(),
+    next: EVENT_PAGE,
+    slip: [HOME],
+  },
+  {
+    name: "a pick, then the slip's page",
+    picked: [AWAY],
+    load: (page) => page.goto("/betslip"),
+    next: "/betslip",
+    slip: [AWAY, HOME],
+  },
+  {
+    name: "a pick taken out, then a link's page load",
+    picked: [AWAY, HOME],
+    load: (page) => page.evaluate(() => window.location.assign("/betslip")),
+    next: "/betslip",
+    slip: [AWAY],
+  },
+  {
+    name: "a pick, then a page without the slip",
+    picked: [],
+    load: (page) => page.goto("/casino"),
+    next: "/casino",
+    slip: [HOME],
+  },
+];
+
+liveTest.describe("a tap just before a page load", () => {
+  liveTest.describe.configure({ timeout: 60_000 });
+  liveTest.beforeEach(async ({ live }) => {
+    await live.options({ ticking: false });
+    await live.push(priceMessage(HOME, 2.5), priceMessage(AWAY, 4));
+  });
+
+  for (const { name, picked, load, next, slip } of cases) {
+    liveTest(`${name}: the next page holds the slip the tap left`, async ({ page, context }) => {
+      await page.clock.install();
+      await page.goto(EVENT_PAGE);
+      for (const id of picked) {
+        await outcomeButton(page, id).tap();
+        await expect(outcomeButton(page, id)).toHaveAttribute("aria-pressed", "true");
+      }
+      if (picked.length > 0) expect(await storedSlip(context, picked.length)).toEqual(picked);
+      await expect(outcomeButton(page, HOME)).toBeVisible();
+
+      // The page's time stands still from the tap to the load, as on a loaded machine where the page goes
+      // away before its next frame: the tap's write cannot run in it.
+      await pauseClockSoon(page, 1_000);
+      await outcomeButton(page, HOME).tap();
+      await load(page);
+      await page.waitForURL((url) => url.pathname === next);
+      await page.clock.resume();
+      if (next === EVENT_PAGE)
+        await expect(outcomeButton(page, HOME)).toHaveAttribute("aria-pressed", "true");
+      if (next === "/betslip") {
+        await expect(cards(page)).toHaveCount(slip.length);
+        expect(await slipIds(page)).toEqual(slip);
+      } else expect(await storedSlip(context, slip.length)).toEqual(slip);
+    });
+  }
+});
