@@ -231,13 +231,13 @@ const WEEK_HOURS = BOOK_DAYS * 24;
  * The shortest time, in hours, between two matches of one side: a football club plays at most every three
  * days, a basketball club every two, a tennis player once a day.
  */
-export const REST_HOURS: Readonly<Record<string, number>> = { "1": 72, "3": 48, "5": 24 };
+const REST_HOURS: Readonly<Record<string, number>> = { "1": 72, "3": 48, "5": 24 };
 
 /**
  * Hours between two kick-offs of the book's week. Counted from now the week comes round (a match whose time
  * has passed is next week's), so the later one is also that much before the earlier.
  */
-export function hoursApart(a: number, b: number): number {
+function hoursApart(a: number, b: number): number {
   const d = (((a - b) % WEEK_HOURS) + WEEK_HOURS) % WEEK_HOURS;
   return Math.min(d, WEEK_HOURS - d);
 }
