@@ -187,7 +187,7 @@ liveTest.describe("reference data and sports-book", () => {
       "Millbrook City v Stanton Vale · Millbrook City 1.76 / Draw 4.05 / Stanton Vale 4.25",
     );
     await expect(page.getByTestId("coupon-lookup")).toHaveText(
-      "Northbridge FC v Kingsmere United · Premier League",
+      "Eastcliff Athletic v Westbury Albion · Premier League",
     );
     const queries = (await backend.requests("/__client-api/coupons")).map((r) => r.query);
     expect(queries).toEqual([

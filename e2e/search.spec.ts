@@ -152,7 +152,7 @@ test.describe("search results", () => {
         }
       await route.fulfill({ response, json });
     });
-    await openResults(page, "harbour");
+    await openResults(page, "city");
     await expect(cards(page)).toHaveCount(7);
     expect(await rowSizes(page)).toEqual([3, 3, 1]);
   });
@@ -161,7 +161,7 @@ test.describe("search results", () => {
     page,
     backend: _,
   }) => {
-    await openResults(page, "harbour");
+    await openResults(page, "city");
     await expect(cards(page)).toHaveCount(7);
     expect(await rowSizes(page)).toEqual([1, 1, 1, 1, 1, 1, 1]);
     const faults = await cards(page).evaluateAll((els) => {

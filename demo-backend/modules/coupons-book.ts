@@ -54,8 +54,8 @@ const FIRST_SEEDS: readonly BookSeed[] = [
     region: "England",
     leagueId: "101",
     league: "Premier League",
-    home: "Northbridge FC",
-    away: "Kingsmere United",
+    home: "Eastcliff Athletic",
+    away: "Westbury Albion",
     hoursAhead: 20,
     betBuilder: true,
     sportcastId: 108_201,
@@ -93,8 +93,8 @@ const FIRST_SEEDS: readonly BookSeed[] = [
     region: "Europe",
     leagueId: "105",
     league: "Champions League",
-    home: "Kingsmere United",
-    away: "Real Valdemar",
+    home: "Thornhill Rangers",
+    away: "Deportivo Alcor",
     hoursAhead: 70,
     betBuilder: true,
     sportcastId: 108_204,
@@ -144,7 +144,12 @@ const LEAGUES: readonly LeagueSeed[] = [
     region: "England",
     leagueId: "101",
     league: "Premier League",
-    teams: ["Northbridge FC", "Kingsmere United", "Harbour Town", "Ashford Rovers", "Eastcliff Athletic"],
+    teams: [
+      ...["Northbridge FC", "Kingsmere United", "Harbour Town", "Ashford Rovers", "Eastcliff Athletic"],
+      ...["Castleford Park", "Westbury Albion", "Thornhill Rangers", "Lakeside Wanderers", "Foxmoor Town"],
+      ...["Brackley Forest", "Greywater City", "Hollins Athletic", "Marlow Heath", "Pennington FC"],
+      ...["Saltmarsh United", "Copperfield Rovers", "Elmstead Town", "Larkhill Athletic", "Redbourne City"],
+    ],
     hours: [15, 19.75],
     betBuilder: true,
   },
@@ -154,7 +159,10 @@ const LEAGUES: readonly LeagueSeed[] = [
     region: "England",
     leagueId: "103",
     league: "Championship",
-    teams: ["Millbrook City", "Stanton Vale", "Oakham Borough", "Redwater United"],
+    teams: [
+      ...["Millbrook City", "Stanton Vale", "Oakham Borough", "Redwater United"],
+      ...["Fenwick Town", "Halden City", "Crowthorne FC", "Lynford Albion"],
+    ],
     hours: [14],
     betBuilder: false,
   },
@@ -164,7 +172,12 @@ const LEAGUES: readonly LeagueSeed[] = [
     region: "Spain",
     leagueId: "102",
     league: "La Liga",
-    teams: ["Real Valdemar", "Atlético Sierra", "Deportivo Alcor", "CD Montalba"],
+    teams: [
+      ...["Real Valdemar", "Atlético Sierra", "Deportivo Alcor", "CD Montalba", "UD Peñarroja"],
+      ...["CD Miramar", "Sporting Lucena", "Real Oleiros", "Club Arenales", "SD Navalcruz"],
+      ...["UD Almendral", "CD Ribalta", "Unión Castrillo", "CF Solana", "Deportivo Brezo"],
+      ...["Real Tormes", "Atlético Lebrija", "CF Villamora", "UD Puerto Sereno", "Racing Valcorba"],
+    ],
     // 23:30 UTC is half past midnight of the next day in Madrid and Berlin.
     hours: [20, 23.5],
     betBuilder: true,
@@ -175,7 +188,10 @@ const LEAGUES: readonly LeagueSeed[] = [
     region: "Germany",
     leagueId: "104",
     league: "Bundesliga",
-    teams: ["FC Rheinfeld", "Borussia Talheim", "SV Eichwald", "Union Kranz"],
+    teams: [
+      ...["FC Rheinfeld", "Borussia Talheim", "SV Eichwald", "Union Kranz"],
+      ...["VfB Lindental", "TSV Hohenau", "1. FC Brandstein", "SC Wiesental"],
+    ],
     hours: [17.5],
     betBuilder: false,
   },
@@ -185,7 +201,10 @@ const LEAGUES: readonly LeagueSeed[] = [
     region: "Austria",
     leagueId: "501",
     league: "ATP Vienna",
-    teams: ["L. Moreau", "D. Okafor", "T. Lindqvist", "M. Ferreira", "K. Sato"],
+    teams: [
+      ...["L. Moreau", "D. Okafor", "T. Lindqvist", "M. Ferreira", "K. Sato"],
+      ...["J. Whitfield", "P. Dumont", "S. Albrecht"],
+    ],
     hours: [10, 13.5],
     betBuilder: false,
   },
@@ -195,7 +214,10 @@ const LEAGUES: readonly LeagueSeed[] = [
     region: "Europe",
     leagueId: "301",
     league: "EuroLeague",
-    teams: ["Baltic Wolves", "Partizan Drina", "Aegean Stars", "Lisbon Navigators"],
+    teams: [
+      ...["Baltic Wolves", "Partizan Drina", "Aegean Stars", "Lisbon Navigators", "Adriatic Sharks"],
+      ...["Rhine Falcons", "Nordic Bears", "Iberian Lynx", "Alpine Stags", "Tuscan Lions", "Vistula Hawks"],
+    ],
     hours: [18, 20.5],
     betBuilder: false,
   },
@@ -203,38 +225,110 @@ const LEAGUES: readonly LeagueSeed[] = [
 
 export const BOOK_DAYS = 7;
 
-/** The generated matches: each league on each of the seven days, at its hours, teams in turn. */
+const WEEK_HOURS = BOOK_DAYS * 24;
+
+/**
+ * The shortest time, in hours, between two matches of one side: a football club plays at most every three
+ * days, a basketball club every two, a tennis player once a day.
+ */
+const REST_HOURS: Readonly<Record<string, number>> = { "1": 72, "3": 48, "5": 24 };
+
+/**
+ * Hours between two kick-offs of the book's week. Counted from now the week comes round (a match whose time
+ * has passed is next week's), so the later one is also that much before the earlier.
+ */
+function hoursApart(a: number, b: number): number {
+  const d = (((a - b) % WEEK_HOURS) + WEEK_HOURS) % WEEK_HOURS;
+  return Math.min(d, WEEK_HOURS - d);
+}
+
+/** Generated matches other features' tests name, by id: home and away. */
+const NAMED: Readonly<Record<string, readonly [string, string]>> = {
+  "82001": ["Northbridge FC", "Kingsmere United"],
+  "82003": ["Millbrook City", "Stanton Vale"],
+  "82026": ["SV Eichwald", "Borussia Talheim"],
+  "82032": ["Kingsmere United", "Castleford Park"],
+};
+
+interface Slot {
+  readonly id: string;
+  readonly league: LeagueSeed;
+  readonly hoursAhead: number;
+  readonly turn: number;
+}
+
+/**
+ * The sides of each generated match. The named ones first, then each slot in time order takes the rested
+ * sides that have played least: no side plays again within its sport's rest, counting the first seeds, and
+ * no pairing comes twice in the week.
+ */
+function drawSides(slots: readonly Slot[]): Map<string, readonly [string, string]> {
+  const starts = new Map<string, number[]>();
+  const pairs = new Set<string>();
+  const pairOf = (a: string, b: string) => [a, b].sort().join(" | ");
+  const place = (home: string, away: string, hoursAhead: number) => {
+    for (const side of [home, away]) starts.set(side, [...(starts.get(side) ?? []), hoursAhead]);
+    pairs.add(pairOf(home, away));
+  };
+  for (const seed of FIRST_SEEDS) place(seed.home, seed.away, seed.hoursAhead);
+  const sides = new Map<string, readonly [string, string]>();
+  for (const slot of slots) {
+    const named = NAMED[slot.id];
+    if (named === undefined) continue;
+    place(named[0], named[1], slot.hoursAhead);
+    sides.set(slot.id, named);
+  }
+  const byTime = [...slots].sort((a, b) => a.hoursAhead - b.hoursAhead || Number(a.id) - Number(b.id));
+  for (const slot of byTime) {
+    if (sides.has(slot.id)) continue;
+    const rest = REST_HOURS[slot.league.sport.sportId] ?? 24;
+    const played = (side: string) => starts.get(side) ?? [];
+    const rested = slot.league.teams
+      .filter((side) => played(side).every((start) => hoursApart(start, slot.hoursAhead) >= rest))
+      .sort((a, b) => played(a).length - played(b).length);
+    const home = rested[0];
+    const away = rested.find((side) => side !== home && !pairs.has(pairOf(home ?? "", side)));
+    if (home === undefined || away === undefined) throw new Error(`No rested sides for event ${slot.id}`);
+    place(home, away, slot.hoursAhead);
+    sides.set(slot.id, [home, away]);
+  }
+  return sides;
+}
+
+/** The generated matches: each league on each of the seven days, at its hours. */
 function generatedSeeds(): BookSeed[] {
-  const seeds: BookSeed[] = [];
+  const slots: Slot[] = [];
   let next = 82_001;
-  for (let day = 0; day < BOOK_DAYS; day++) {
-    for (const league of LEAGUES) {
+  for (let day = 0; day < BOOK_DAYS; day++)
+    for (const league of LEAGUES)
       league.hours.forEach((hour, slot) => {
-        const n = league.teams.length;
-        const turn = day * league.hours.length + slot;
-        const home = league.teams[turn % n] ?? "";
-        const away = league.teams[(turn + 1 + (day % (n - 1))) % n] ?? "";
-        const id = String(next++);
-        // Every third match offers a bet builder where its league has them.
-        const full = turn % 3 === 0;
-        seeds.push({
-          ...league.sport,
-          id,
-          regionId: league.regionId,
-          region: league.region,
-          leagueId: league.leagueId,
-          league: league.league,
-          home,
-          away: away === home ? (league.teams[(turn + 2) % n] ?? "") : away,
+        slots.push({
+          id: String(next++),
+          league,
           hoursAhead: day * 24 + hour - 12,
-          listed: ["1x2"],
-          betBuilder: league.betBuilder && full,
-          ...(league.betBuilder && full ? { sportcastId: Number(id) + 100_000 } : {}),
+          turn: day * league.hours.length + slot,
         });
       });
-    }
-  }
-  return seeds;
+  const sides = drawSides(slots);
+  return slots.map(({ id, league, hoursAhead, turn }) => {
+    const [home, away] = sides.get(id) ?? ["", ""];
+    // Every third match offers a bet builder where its league has them.
+    const full = league.betBuilder && turn % 3 === 0;
+    return {
+      ...league.sport,
+      id,
+      regionId: league.regionId,
+      region: league.region,
+      leagueId: league.leagueId,
+      league: league.league,
+      home,
+      away,
+      hoursAhead,
+      listed: ["1x2"],
+      betBuilder: full,
+      ...(full ? { sportcastId: Number(id) + 100_000 } : {}),
+    };
+  });
 }
 
 /** How much stronger the home side of an event is (0..1), fixed by its id. */

@@ -4,12 +4,14 @@ import { buildDemoBackend } from "../server";
 import { bookMarketPeriods } from "./book-markets";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { hubOf } from "./live";
+import { SEEDS } from "./transactions-seeds";
 
 // The pre-match lists, search and the live topics tell one story: a match under way is not also on the card
 // for later, search finds it under its topics' names, and its kick-off is the one its clock counts from.
 
 interface BookEvent {
   readonly id: number;
+  readonly sportId: number;
   readonly datetime: string;
   readonly description: string;
   readonly isLive: boolean;
@@ -99,6 +101,50 @@ describe("one story of events", () => {
       }
     },
   );
+
+  // A side's matches on the card lie its sport's rest apart, and no pairing comes twice, whenever the card is
+  // read: every quarter of an hour of a day brings a different week round.
+  it("gives no side two matches within its sport's rest, nor a fixture twice, at any time of day", async () => {
+    const restHours: Readonly<Record<number, number>> = { 1: 72, 3: 48, 5: 24 };
+    const faults = new Set<string>();
+    for (let quarter = 0; quarter < 96; quarter++) {
+      vi.useFakeTimers({ now: Date.parse("2026-12-29T00:00:00Z") + quarter * 900_000, toFake: ["Date"] });
+      try {
+        const { events } = await get<{ events: BookEvent[] }>(
+          "/__client-api/coupons?sportIds=1,5,3",
+          `story-schedule-${quarter}`,
+        );
+        const starts = new Map<string, number[]>();
+        const pairs = new Map<string, number>();
+        for (const e of events.filter((e) => !e.isLive)) {
+          const teams = e.description.split(" v ");
+          for (const side of teams) {
+            const key = `${e.sportId} ${side}`;
+            starts.set(key, [...(starts.get(key) ?? []), Date.parse(e.datetime)]);
+          }
+          pairs.set(sides(e.description), (pairs.get(sides(e.description)) ?? 0) + 1);
+        }
+        for (const [key, times] of starts) {
+          const rest = (restHours[Number(key.split(" ")[0])] ?? 0) * 3_600_000;
+          const sorted = times.sort((a, b) => a - b);
+          sorted.slice(1).forEach((t, i) => {
+            if (t - (sorted[i] ?? 0) < rest) faults.add(`${key.slice(key.indexOf(" ") + 1)} within rest`);
+          });
+        }
+        for (const [pair, count] of pairs) if (count > 1) faults.add(`${pair} twice`);
+      } finally {
+        vi.useRealTimers();
+      }
+    }
+    expect([...faults]).toEqual([]);
+  });
+
+  it("settles no bet of the history on a fixture still on the card", () => {
+    const card = new Set(BOOK_SEEDS.map((s) => sides(`${s.home} v ${s.away}`)));
+    const picks = SEEDS.flatMap((s) => s.outcomes ?? []).map((o) => o.event.split(" - ").join(" v "));
+    expect(picks.length).toBeGreaterThan(5);
+    expect(picks.filter((event) => card.has(sides(event)))).toEqual([]);
+  });
 
   it.each([
     ["a first match", "Sallowmere Town", "9001"],

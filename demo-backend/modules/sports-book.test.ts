@@ -122,7 +122,8 @@ describe("the stand-in's pre-match book", () => {
       "/platform-api/data?widget[]=search&query=kingsmere",
     );
     const found = answer.search.events;
-    expect(found.length).toBeGreaterThan(5);
+    // The side's two matches of the week, away and at home.
+    expect(found).toHaveLength(2);
     for (const event of found) {
       expect(event.description).toContain("Kingsmere");
       if (event.isLive) continue;

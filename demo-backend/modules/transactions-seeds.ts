@@ -169,7 +169,7 @@ export const SEEDS: readonly Seed[] = [
     6,
     1024,
     sportsBet("Double: Northbridge FC, Real Valdemar", "WON", 10, 35.5, [
-      pick("Northbridge FC - Kingsmere United", "Premier League", "Northbridge FC", "1.85", "winner"),
+      pick("Northbridge FC - Greywater City", "Premier League", "Northbridge FC", "1.85", "winner"),
       pick("Real Valdemar - Deportivo Alcor", "La Liga", "Real Valdemar", "1.92", "winner"),
     ]),
   ),
@@ -187,7 +187,7 @@ export const SEEDS: readonly Seed[] = [
     36,
     1019,
     cashOut("Cash out: Harbour Town, Atlético Sierra", 10, 8.2, [
-      pick("Harbour Town - Ashford Rovers", "Premier League", "Harbour Town", "2.10", "cashout"),
+      pick("Harbour Town - Hollins Athletic", "Premier League", "Harbour Town", "2.10", "cashout"),
       pick("Atlético Sierra - CD Montalba", "La Liga", "Draw", "3.40", "void"),
     ]),
   ),
@@ -195,7 +195,7 @@ export const SEEDS: readonly Seed[] = [
     42,
     1018,
     sportsBet("Single: L. Moreau", null, 20, null, [
-      pick("L. Moreau - D. Okafor", "ATP Vienna", "L. Moreau", "1.55", "pending", "Match winner"),
+      pick("L. Moreau - J. Whitfield", "ATP Vienna", "L. Moreau", "1.55", "pending", "Match winner"),
     ]),
   ),
   at(48, 1017, bonus("Welcome bonus", 10)),
@@ -221,7 +221,7 @@ export const SEEDS: readonly Seed[] = [
     90,
     1010,
     sportsBet("Single: Baltic Wolves", "WON", 10, 19, [
-      pick("Baltic Wolves - Partizan Drina", "EuroLeague", "Baltic Wolves", "1.90", "winner", "Money line"),
+      pick("Baltic Wolves - Vistula Hawks", "EuroLeague", "Baltic Wolves", "1.90", "winner", "Money line"),
     ]),
   ),
   at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
@@ -250,7 +250,7 @@ export const SEEDS: readonly Seed[] = [
     144,
     1001,
     sportsBet("Single: Lisbon Navigators", "WON", 10, 16, [
-      pick("Lisbon Navigators - Aegean Stars", "EuroLeague", "Lisbon Navigators", "1.60", "winner"),
+      pick("Lisbon Navigators - Nordic Bears", "EuroLeague", "Lisbon Navigators", "1.60", "winner"),
     ]),
   ),
   ...Array.from(

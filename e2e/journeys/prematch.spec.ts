@@ -12,19 +12,27 @@ const eventCards = (page: Page, teams: readonly string[]) => {
 
 // The stand-in's clubs by league.
 const PREMIER_LEAGUE = [
-  "Northbridge FC",
-  "Kingsmere United",
-  "Harbour Town",
-  "Ashford Rovers",
-  "Eastcliff Athletic",
+  ...["Northbridge FC", "Kingsmere United", "Harbour Town", "Ashford Rovers", "Eastcliff Athletic"],
+  ...["Castleford Park", "Westbury Albion", "Thornhill Rangers", "Lakeside Wanderers", "Foxmoor Town"],
+  ...["Brackley Forest", "Greywater City", "Hollins Athletic", "Marlow Heath", "Pennington FC"],
+  ...["Saltmarsh United", "Copperfield Rovers", "Elmstead Town", "Larkhill Athletic", "Redbourne City"],
 ];
-const CHAMPIONSHIP = ["Millbrook City", "Stanton Vale", "Oakham Borough", "Redwater United"];
+const CHAMPIONSHIP = [
+  ...["Millbrook City", "Stanton Vale", "Oakham Borough", "Redwater United"],
+  ...["Fenwick Town", "Halden City", "Crowthorne FC", "Lynford Albion"],
+];
 const ENGLAND = [...PREMIER_LEAGUE, ...CHAMPIONSHIP];
 const ELSEWHERE = [
-  ...["Real Valdemar", "Atlético Sierra", "Deportivo Alcor", "CD Montalba"],
+  ...["Real Valdemar", "Atlético Sierra", "Deportivo Alcor", "CD Montalba", "UD Peñarroja"],
+  ...["CD Miramar", "Sporting Lucena", "Real Oleiros", "Club Arenales", "SD Navalcruz"],
+  ...["UD Almendral", "CD Ribalta", "Unión Castrillo", "CF Solana", "Deportivo Brezo"],
+  ...["Real Tormes", "Atlético Lebrija", "CF Villamora", "UD Puerto Sereno", "Racing Valcorba"],
   ...["FC Rheinfeld", "Borussia Talheim", "SV Eichwald", "Union Kranz"],
+  ...["VfB Lindental", "TSV Hohenau", "1. FC Brandstein", "SC Wiesental"],
   ...["L. Moreau", "D. Okafor", "T. Lindqvist", "M. Ferreira", "K. Sato"],
-  ...["Baltic Wolves", "Partizan Drina", "Aegean Stars", "Lisbon Navigators"],
+  ...["J. Whitfield", "P. Dumont", "S. Albrecht"],
+  ...["Baltic Wolves", "Partizan Drina", "Aegean Stars", "Lisbon Navigators", "Adriatic Sharks"],
+  ...["Rhine Falcons", "Nordic Bears", "Iberian Lynx", "Alpine Stags", "Tuscan Lions", "Vistula Hawks"],
 ];
 
 test.describe("before kick-off", () => {

@@ -22,7 +22,7 @@ test.describe("the book in Spanish", () => {
 
     // An event of the generated week (not one of the first ones, whose markets are fewer on the card).
     const card = page
-      .getByRole("button", { name: /^Eastcliff Athletic contra |contra Eastcliff Athletic$/ })
+      .getByRole("button", { name: /^Kingsmere United contra |contra Kingsmere United$/ })
       .first();
     await card.click();
     await expect(page).toHaveURL(/\/evento\//);
