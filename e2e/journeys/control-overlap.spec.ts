@@ -119,6 +119,8 @@ for (const language of ["English", "Español"] as const) {
         await openSite(page);
         if (language !== "English") await chooseLanguage(page, language);
         await expect(page.getByTestId("bets-list-league").first()).toBeVisible();
+        // The banner is drawn once its banners arrive, which may be after the page below it.
+        await expect(page.getByTestId("banner-slider").getByTestId("slider-pause")).toBeVisible();
         await checkEachSlide(page, checker, language, "home");
 
         await goTo(page, "Casino");
