@@ -28,6 +28,7 @@ const devURL = `http://localhost:${devPort}`;
 export const DEV_SERVER_SPECS: readonly string[] = [
   "account-dropdown.spec.ts",
   "account-header.spec.ts",
+  "bet-slip-my-bets.spec.ts",
   "bet-slip-page-loads.spec.ts",
   "bonuses.spec.ts",
   "casino.spec.ts",

@@ -149,6 +149,29 @@ describe("live values without drawing again", () => {
     expect(counts.subscribed).toBe(1);
   });
 
+  it("under StrictMode every view of a key, also one drawn later, shares one running stream", async () => {
+    start.mockReset();
+    start.mockResolvedValue({ prefix: "M/" } as unknown as Diffusion);
+    const { subject, counts, provider } = subjectProvider("strict", 1);
+    const part = selectedProvider("double", provider, (v) => v * 2);
+    const options = { wrapper: wrapperOf(), reactStrictMode: true };
+    // The views mount with the facade there, as every view after the app's first does.
+    const facade = renderHook(() => useDiffusion(), options);
+    await waitFor(() => expect(facade.result.current.status).toBe("data"));
+    const first = renderHook(() => useLiveProvider(part), options);
+    await waitFor(() => expect(first.result.current).toEqual({ status: "data", value: 2 }));
+    const seen: unknown[] = [];
+    renderHook(
+      () => useLiveEffect(provider, (v) => seen.push(v.status === "data" ? v.value : v.status)),
+      options,
+    );
+    await waitFor(() => expect(seen).toContain(1));
+    expect(counts.active).toBe(1);
+    act(() => subject.next(5));
+    expect(first.result.current).toEqual({ status: "data", value: 10 });
+    expect(seen.at(-1)).toBe(5);
+  });
+
   it("a live text is written into its own text node in place, with no render; a value without a text keeps the shown one", async () => {
     start.mockReset();
     start.mockResolvedValue({ prefix: "T/" } as unknown as Diffusion);

@@ -1,5 +1,6 @@
 import {
   catchError,
+  defer,
   distinctUntilChanged,
   finalize,
   map,
@@ -37,9 +38,29 @@ export function setKey(ids: ReadonlySet<string> | null | undefined): string {
 
 const shared = new WeakMap<Diffusion, Map<string, Observable<LiveValue<unknown>>>>();
 
+/** A provider's running stream, started when none runs; it is forgotten when it ends. */
+function runningStream<T>(
+  streams: Map<string, Observable<LiveValue<unknown>>>,
+  diffusion: Diffusion,
+  provider: LiveStreamProvider<T>,
+): Observable<LiveValue<T>> {
+  const existing = streams.get(provider.key);
+  if (existing !== undefined) return existing as Observable<LiveValue<T>>;
+  const stream = provider.stream(diffusion).pipe(
+    finalize(() => {
+      if (streams.get(provider.key) === stream) streams.delete(provider.key);
+    }),
+    share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: true }),
+  );
+  streams.set(provider.key, stream as Observable<LiveValue<unknown>>);
+  return stream;
+}
+
 /**
  * The one running stream of a provider: every watcher of the same key shares it; it starts with the first watcher,
- * replays its latest value to later ones, and ends (and is forgotten) with the last.
+ * replays its latest value to later ones, and ends (and is forgotten) with the last. The stream is looked up
+ * at each subscription, so one kept past its last watcher (a view's effects run again, as StrictMode does)
+ * joins the key's running stream instead of starting a second one.
  */
 export function sharedStream<T>(
   diffusion: Diffusion,
@@ -50,17 +71,8 @@ export function sharedStream<T>(
     streams = new Map();
     shared.set(diffusion, streams);
   }
-  const existing = streams.get(provider.key);
-  if (existing !== undefined) return existing as Observable<LiveValue<T>>;
   const byKey = streams;
-  const stream = provider.stream(diffusion).pipe(
-    finalize(() => {
-      if (byKey.get(provider.key) === stream) byKey.delete(provider.key);
-    }),
-    share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: true }),
-  );
-  streams.set(provider.key, stream as Observable<LiveValue<unknown>>);
-  return stream;
+  return defer(() => runningStream(byKey, diffusion, provider));
 }
 
 /**
