@@ -297,6 +297,28 @@ describe("stakes", () => {
     },
   );
 
+  it.each([
+    ["the row still holds the loaded stake", null, 4],
+    ["another page wrote 10 since the load", 10, 10],
+  ])("a save of a loaded stake writes only while %s", async (_, elsewhere, stored) => {
+    const loaded = await store.readBet("single", "11");
+    expect(loaded.betAmount).toBeNull();
+    if (elsewhere !== null) {
+      // Another page's write: straight to the table, past this page's known rows.
+      const [row] = await db.select(db.betsTable, { limit: 1 });
+      await db.updateById(db.betsTable, row?.id ?? -1, new BetsTableCompanion({ betAmount: elsewhere }));
+    }
+    const saved = await store.saveBet({
+      group: "single",
+      outcomeId: "11",
+      betAmount: 4,
+      isEachWay: false,
+      ifBetAmountIs: loaded.betAmount,
+    });
+    expect(saved.betAmount).toBe(stored);
+    expect(await betRows()).toEqual([["singles", "11", stored]]);
+  });
+
   it("a save of a row the last save left only updates it; after another write it reads the row again", async () => {
     await store.saveBet({ group: "single", outcomeId: "11", betAmount: null, isEachWay: false });
     await store.saveBet({ group: "single", outcomeId: "7", betAmount: 5, isEachWay: false });

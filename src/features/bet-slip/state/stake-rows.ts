@@ -23,6 +23,11 @@ export interface SaveBetArguments {
   readonly isEachWay: boolean;
   readonly outcomeId?: string | null;
   readonly winAmount?: number | null;
+  /**
+   * Writes only while the stored bet amount is still this one: a form's save of the stake it loaded never
+   * overwrites a stake another page wrote since.
+   */
+  readonly ifBetAmountIs?: number | null;
 }
 
 /**
@@ -173,12 +178,14 @@ export class BetSlipStakes {
     const winAmount = args.winAmount ?? null;
     const key = rowKey(args.group, args.outcomeId);
     const save = async (): Promise<BetSlipBet> => {
-      const known = this.knownBets.get(key);
+      const known = args.ifBetAmountIs === undefined ? this.knownBets.get(key) : undefined;
       const rows =
         known === undefined ? (await this.betRows(args.group, args.outcomeId)).map(toBet) : [known];
       if (rows.length > 1)
         throw new Error(`Expected at most one ${args.group} stake row, found ${rows.length}`);
       const row = rows[0];
+      if (row !== undefined && args.ifBetAmountIs !== undefined && row.betAmount !== args.ifBetAmountIs)
+        return row;
       if (row === undefined) {
         const where = this.betWhere(args.group, args.outcomeId);
         await this.db.insertIfAbsent(

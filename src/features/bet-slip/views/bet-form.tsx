@@ -111,17 +111,22 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     [store, group, outcomeId, owner],
   );
 
-  const save = useCallback(() => {
-    if (!mounted.current) return;
-    const betAmount = stakeAmount(texts.get("betAmount"));
-    void store?.saveBet({
-      betAmount,
-      group,
-      isEachWay,
-      outcomeId,
-      winAmount: betAmount === null ? null : readAmount(texts.get("winAmount")),
-    });
-  }, [store, group, isEachWay, outcomeId, texts]);
+  /** Saves the texts shown; after a load, only while the row still holds the stake it loaded. */
+  const save = useCallback(
+    (loaded?: number | null) => {
+      if (!mounted.current) return;
+      const betAmount = stakeAmount(texts.get("betAmount"));
+      void store?.saveBet({
+        betAmount,
+        group,
+        isEachWay,
+        outcomeId,
+        winAmount: betAmount === null ? null : readAmount(texts.get("winAmount")),
+        ...(loaded === undefined ? {} : { ifBetAmountIs: loaded }),
+      });
+    },
+    [store, group, isEachWay, outcomeId, texts],
+  );
 
   /** Shows `betText` and the amounts worked out from it. */
   const fill = useCallback(
@@ -135,9 +140,9 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     [price, combinations, group, show, texts],
   );
   const recompute = useCallback(
-    (amount: number | null, betText: string) => {
+    (amount: number | null, betText: string, loaded?: number | null) => {
       fill(amount, betText);
-      requestAnimationFrame(() => setTimeout(save, 0));
+      requestAnimationFrame(() => setTimeout(() => save(loaded), 0));
     },
     [fill, save],
   );
@@ -154,11 +159,11 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
         // A refused stake stays as typed: after a new price, and in the next form of a folded group.
         const refused = store.shownAmounts(group, outcomeId);
         if ((refused?.text ?? null) !== null) {
-          recompute(null, refused?.text ?? "");
+          recompute(null, refused?.text ?? "", row.betAmount ?? null);
           return;
         }
         const amount = storedAmount(row);
-        recompute(amount, amount === null ? "" : toFixed2(amount));
+        recompute(amount, amount === null ? "" : toFixed2(amount), row.betAmount ?? null);
       },
       () => undefined,
     );
