@@ -25,7 +25,7 @@ test.describe("banner slider", () => {
     await openHome(page);
     const titles = slides(page).locator(".title-element");
     await expect(titles).toHaveText([
-      "Bet £10.00, get £30.00 in free bets",
+      "Bet $10.00, get $30.00 in free bets",
       "Acca boost up to 50%",
       "Cash out, your way",
     ]);
@@ -60,7 +60,7 @@ test.describe("banner slider", () => {
     await page.clock.fastForward(3 * 24 * 60 * 60 * 1000);
     await expect(slides(page)).toHaveCount(2);
     await expect(slides(page).locator(".title-element")).toHaveText([
-      "Bet £10.00, get £30.00 in free bets",
+      "Bet $10.00, get $30.00 in free bets",
       "Cash out, your way",
     ]);
   });
@@ -137,7 +137,7 @@ test.describe("banner slider", () => {
     await expect(slides(page)).toHaveCount(0);
     release();
     await expect(slides(page).locator(".title-element").first()).toHaveText(
-      "Bet £10.00, get £30.00 in free bets",
+      "Bet $10.00, get $30.00 in free bets",
     );
     expect(await backend.requests(BANNERS)).toHaveLength(1);
   });

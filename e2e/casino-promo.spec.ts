@@ -30,7 +30,7 @@ test.describe("casino promo group", () => {
     // 280 pixels a card at least across a phone-wide page: one column.
     await expect(grid).toHaveAttribute("data-columns", "1");
     const description = cards.first().locator(".paragraph-element");
-    await expect(description.locator("b")).toHaveText("£20.00");
+    await expect(description.locator("b")).toHaveText("$20.00");
     await expect(description.locator("script, [onerror]")).toHaveCount(0);
     expect(await page.evaluate(() => "__promoHacked" in window)).toBe(false);
     // Text left of the picture; the first card has only its primary button, the second both.

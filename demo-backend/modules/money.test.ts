@@ -79,13 +79,14 @@ describe("one currency per player across the stand-in's answers", () => {
         expect(JSON.stringify(answers[5]?.[0])).toContain(`"value":"${code}"`);
       });
 
-  it("a guest's banners are in the site's currency, written alike in both languages", async () => {
+  // A guest's slip writes dollars: the offers beside it too.
+  it("a guest's banners are in the slip's currency, written alike in both languages", async () => {
     const banner = async (language: string) =>
       JSON.stringify(
         await get("/content-api/banner?show_on_sportsbook_main_page=1", { "accept-language": language }),
       );
-    expect(await banner("en-GB")).toContain("Bet £10.00, get £30.00 in free bets");
-    expect(await banner("es-ES")).toContain("Apuesta £10.00 y gana £30.00 en apuestas gratis");
+    expect(await banner("en-GB")).toContain("Bet $10.00, get $30.00 in free bets");
+    expect(await banner("es-ES")).toContain("Apuesta $10.00 y gana $30.00 en apuestas gratis");
   });
 });
 

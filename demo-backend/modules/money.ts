@@ -1,14 +1,16 @@
 import type { FastifyRequest } from "fastify";
 import signs from "../fixtures/currencies.json" with { type: "json" };
-import config from "../fixtures/public-config.json" with { type: "json" };
 import { sessionPlayer } from "./auth";
 
-/** The site's currency, which a guest sees. */
-export const SITE_CURRENCY: string = config.currencyCode;
+/**
+ * The currency a guest's amounts are written in. A guest has none: the bet slip writes a guest's stakes in
+ * dollars, and the offers beside it write theirs alike, so a guest's screen shows one sign.
+ */
+export const GUEST_CURRENCY = "USD";
 
-/** The currency of every amount a request is answered with: the signed-in player's, else the site's. */
+/** The currency of every amount a request is answered with: the signed-in player's, else a guest's. */
 export const currencyOf = (request: FastifyRequest): string =>
-  sessionPlayer(request)?.currency ?? SITE_CURRENCY;
+  sessionPlayer(request)?.currency ?? GUEST_CURRENCY;
 
 const SIGNS: Readonly<Record<string, string>> = signs;
 

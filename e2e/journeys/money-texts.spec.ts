@@ -2,16 +2,17 @@ import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import { balance, chooseLanguage, openAccountMenu, signIn } from "./site";
 
-/** Every amount the page writes beside a pound sign or code, as written. */
+/** Every amount the page writes beside a pound or dollar sign or the pound's code, as written. */
 async function amountsOn(page: Page): Promise<string[]> {
   const text = await page.locator("body").innerText();
-  return text.match(/(?:£|\bGBP\b) ?\d(?:[\d.,]*\d)?|\d(?:[\d.,]*\d)? ?(?:£|\bGBP\b)/g) ?? [];
+  return text.match(/(?:[£$]|\bGBP\b) ?\d(?:[\d.,]*\d)?|\d(?:[\d.,]*\d)? ?(?:[£$]|\bGBP\b)/g) ?? [];
 }
 
-// The header's balance and the slip write "£ 112.50"; offers write amounts as the bonus cards do, "£10.00";
-// payment texts as the payment forms and history tables do, "10.00 GBP". Never "10 £", "£10" or "5,000.00".
+// The header's balance and the slip write "£ 112.50"; offers write amounts as the bonus cards do, "£10.00" (a
+// guest's in the dollars of a guest's slip, "$10.00"); payment texts as the payment forms and history tables
+// do, "10.00 GBP". Never "10 £", "£10" or "5,000.00".
 const HEADER = /^£ \d+\.\d\d$/;
-const OFFER = /^£\d+\.\d\d$/;
+const OFFER = /^[£$]\d+\.\d\d$/;
 const PAYMENT = /^\d+\.\d\d GBP$/;
 
 const WORDS = {
@@ -47,7 +48,7 @@ test.describe("amounts the operator writes", () => {
       await openSite(page);
       if (language === "Español") await chooseLanguage(page, "Español");
       // A guest's home page offers the welcome bet.
-      await expect(page.getByText(/£10\.00/).first()).toBeAttached();
+      await expect(page.getByText(/\$10\.00/).first()).toBeAttached();
       await expectAmounts(page, OFFER);
       await checker.check("home");
 
