@@ -14,6 +14,9 @@ test.describe("popular leagues", () => {
     await page.goto("/");
     await expect(page.getByTestId("popular-leagues-title")).toHaveText("Top leagues");
     await expect(leagues(page)).toHaveText(["Premier League", "La Liga", "EuroLeague", "ATP Vienna"]);
+    // Each chip beside its sport's icon, none left bare.
+    for (const chip of await leagues(page).all())
+      await expect(chip.locator('[data-icon][data-loaded="true"]')).toHaveCount(1);
     await leagues(page).filter({ hasText: "La Liga" }).tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/sport/football/spain/la-liga");
   });

@@ -99,18 +99,18 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
   };
 }
 
-/** The popular leagues by their slugs; one is listed with no address. */
+/** The popular leagues by their slugs, each with its sport's icon; one is listed with no address. */
 const POPULAR_LEAGUES = [
   { icon: "mdi:soccer", position: 2.9, regionCode: "ES", league: ["football", "spain", "la-liga"] },
   { icon: "mdi:soccer", position: 1, regionCode: "GB", league: ["football", "england", "premier-league"] },
   {
-    icon: null,
+    icon: "mdi:basketball",
     position: 3,
     regionCode: "EU",
     league: ["basketball", "europe", "euroleague"],
     linked: false,
   },
-  { position: 4, regionCode: "AT", league: ["tennis", "austria", "atp-vienna"] },
+  { icon: "mdi:tennis", position: 4, regionCode: "AT", league: ["tennis", "austria", "atp-vienna"] },
 ] as const;
 
 /** The popular leagues in the page's language: each league's own name and its page's address there. */
