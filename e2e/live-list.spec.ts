@@ -231,6 +231,8 @@ liveTest.describe("event cards", () => {
     const board = page.getByTestId("live-sport").first();
     // Team names and a draw read 1, x and 2.
     await expect(outcomes(card(board, "9101")).locator(".live-outcome-label")).toHaveText(["1", "x", "2"]);
+    // The scenario's first matches alike: one spelling of the draw across the board.
+    await expect(outcomes(card(board, "9001")).locator(".live-outcome-label")).toHaveText(["1", "x", "2"]);
     // Over/under and an event without names keep their titles; four outcomes show none.
     await expect(outcomes(card(board, "9195")).locator(".live-outcome-label")).toHaveText([
       "Over 2.5",

@@ -78,7 +78,7 @@ liveTest.describe("live data bridge", () => {
     const prices = page.getByTestId("price");
     await expect(prices).toHaveCount(5);
     const first = await prices.allTextContents();
-    expect(first[0]).toMatch(/^1 \d+\.\d{2} (open|suspended)$/);
+    expect(first[0]).toMatch(/^Wexcombe FC \d+\.\d{2} (open|suspended)$/);
     await expect.poll(() => prices.allTextContents(), { timeout: 8_000 }).not.toEqual(first);
   });
 

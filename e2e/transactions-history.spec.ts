@@ -338,10 +338,10 @@ test.describe("transactions history rows", () => {
     await expect(status("TX-1016")).toHaveText("Void");
     await expect(status("TX-1017")).toHaveText("Bonus");
     // A price that is no number leaves the outcome's description alone.
-    await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("FC Rheinfeld");
+    await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("SK Oberhain");
     await expect(row(page, "TX-1024").getByTestId("history-outcome-pick")).toHaveText([
-      "Northbridge FC1.85",
-      "Real Valdemar1.92",
+      "Kilbride Rovers1.85",
+      "Vila Serrana1.92",
     ]);
     // The bet's title is its description up to the first ":".
     await expect(

@@ -169,12 +169,17 @@ const SPANISH_NAMES: Readonly<Record<string, string>> = {
   Winner: "Ganador",
   "Total Goals 2.5": "Total de goles 2.5",
   "Total Points": "Total de puntos",
+  Draw: "Empate",
   Over: "Más de",
   Under: "Menos de",
 };
 
-/** A name in both languages; a name with no Spanish form (such as "1" or "X") stands in both. */
+/** A name in both languages; a name with no Spanish form (a side's) stands in both. */
 const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name] ?? name });
+
+/** An outcome's title as the board's other matches give theirs: a result's side or the draw; a total's own. */
+const resultTitle = (e: LiveEvent, name: string): string =>
+  name === "1" ? e.seed.home : name === "2" ? e.seed.away : name === "X" ? "Draw" : name;
 
 /** The moving state of the scenario and its topic messages. */
 export class LiveScenario {
@@ -328,8 +333,8 @@ export class LiveScenario {
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
       order: order + 1,
-      title: o.name,
-      titleLocales: nameLocales(o.name),
+      title: resultTitle(e, o.name),
+      titleLocales: nameLocales(resultTitle(e, o.name)),
       status: market.status,
       price: round2(o.price),
       prices: [round2(o.price)],

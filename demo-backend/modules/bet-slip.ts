@@ -71,6 +71,7 @@ const LEAGUES = new Map([...BOOK_SEEDS, ...LIVE_SEEDS].map((e) => [e.id, e.leagu
 
 /** A selection as the player's history lists it. */
 const pickOf = (s: Selection): BetPick => ({
+  eventId: s.eventId,
   event: `${s.opponents.home} - ${s.opponents.away}`,
   competition: LEAGUES.get(s.eventId) ?? "",
   market: s.marketDescription || "Match Result",

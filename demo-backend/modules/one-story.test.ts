@@ -141,7 +141,9 @@ describe("one story of events", () => {
 
   it("settles no bet of the history on a fixture still on the card", () => {
     const card = new Set(BOOK_SEEDS.map((s) => sides(`${s.home} v ${s.away}`)));
-    const picks = SEEDS.flatMap((s) => s.outcomes ?? []).map((o) => o.event.split(" - ").join(" v "));
+    const picks = SEEDS.flatMap((s) => s.outcomes ?? [])
+      .filter((o) => o.status !== "pending")
+      .map((o) => o.event.split(" - ").join(" v "));
     expect(picks.length).toBeGreaterThan(5);
     expect(picks.filter((event) => card.has(sides(event)))).toEqual([]);
   });
@@ -193,6 +195,82 @@ describe("one story of events", () => {
       vi.useRealTimers();
     }
   });
+});
+
+interface HistoryEntry {
+  readonly transaction: {
+    readonly transactionId: string;
+    readonly createdDate: string;
+    readonly settled: boolean;
+  };
+  readonly outcomes?: readonly { readonly event: string; readonly eventDate: number }[];
+}
+
+describe("the demo players' seeded history", () => {
+  beforeEach(() => {
+    vi.stubEnv("DEMO_BOOK_BASE_DAY", "");
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.useRealTimers();
+  });
+
+  // A settled bet's sides rest after its match as the card's sides do, and play nothing now; an open bet's
+  // match is still to come or under way.
+  it.each(["00:30", "09:30", "18:30"])(
+    "at %s UTC agrees with the card and the live matches",
+    async (time) => {
+      vi.useFakeTimers({ now: Date.parse(`2026-12-29T${time}:00Z`), toFake: ["Date"] });
+      const scope = `story-history-${time}`;
+      const signIn = await app.inject({
+        method: "POST",
+        url: "/platform-api/sign-in-new",
+        payload: { login: "alice@example.com", password: "Horse#2026" },
+      });
+      const headers = {
+        cookie: String(signIn.headers["set-cookie"]).split(";")[0] ?? "",
+        "x-demo-scope": scope,
+      };
+      const entries = (
+        await app.inject({
+          method: "GET",
+          url: "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50",
+          headers,
+        })
+      ).json<HistoryEntry[]>();
+      const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1,5,3", scope);
+      const playing = new Set(
+        [...hubOf(scope).currentTopics.values()]
+          .filter((t) => t.__topic === "SPORT_EVENT")
+          .flatMap((t) => [t.homeOpponentName, t.awayOpponentName]),
+      );
+      const restHours: Readonly<Record<number, number>> = { 1: 72, 3: 48, 5: 24 };
+      const faults: string[] = [];
+      const bets = entries.filter((e) => (e.outcomes ?? []).length > 0);
+      for (const { transaction, outcomes = [] } of bets)
+        for (const { event, eventDate } of outcomes) {
+          const teams = event.split(" - ");
+          const live = teams.some((side) => playing.has(side));
+          const at = `${transaction.transactionId} ${event}`;
+          if (!transaction.settled) {
+            if (eventDate <= Date.now() && !live) faults.push(`${at}: open on a match played`);
+            continue;
+          }
+          if (eventDate >= Date.now()) faults.push(`${at}: settled before its match`);
+          if (live) faults.push(`${at}: settled while a side plays`);
+          const soon = events.filter(
+            (e) =>
+              !e.isLive &&
+              e.description.split(" v ").some((side) => teams.includes(side)) &&
+              Date.parse(e.datetime) < eventDate + (restHours[e.sportId] ?? 0) * 3_600_000,
+          );
+          for (const e of soon) faults.push(`${at}: ${e.description} at ${e.datetime} within rest`);
+        }
+      expect(bets.filter((e) => e.transaction.settled).length).toBeGreaterThan(5);
+      expect(bets.filter((e) => !e.transaction.settled).length).toBeGreaterThan(0);
+      expect(faults).toEqual([]);
+    },
+  );
 });
 
 describe("the demo players' open bets", () => {
@@ -269,6 +347,15 @@ describe("the demo players' open bets, in each language", () => {
 });
 
 describe("the live board", () => {
+  // The board labels outcomes that name the sides 1, x and 2 and shows any other title as it is.
+  it("names every match result's outcomes by side or draw, so that each reads 1, x and 2", () => {
+    const titles = [...hubOf("story-board-titles").currentTopics.values()]
+      .filter((t) => t.__topic === "SPORT_MARKETS_OUTCOMES")
+      .map((t) => String(t.title));
+    expect(titles).toContain("Draw");
+    expect(titles.filter((title) => /^[1xX2]$/.test(title))).toEqual([]);
+  });
+
   // A feed's faults (a card without names, a garbled score) are a test's to meet, not the site's players'.
   it.each([
     ["the site's own scope", false, "default"],

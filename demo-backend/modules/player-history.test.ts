@@ -5,6 +5,7 @@ import { SEEDS } from "./transactions-seeds";
 interface Entry {
   readonly outcomes?: readonly {
     readonly event: string;
+    readonly eventDate: number;
     readonly description: string;
     readonly status: string;
   }[];
@@ -107,6 +108,10 @@ describe("the player's history", () => {
     const [placed] = await visit.history();
     expect(placed?.transaction).toMatchObject({ eventType: "BET_PLACED", debit: 5, currencyCode: "GBP" });
     expect(placed?.outcomes?.map((o) => o.status)).toEqual(["pending"]);
+    // The pick's match is dated when the card says it kicks off.
+    const card = await visit.call("GET", "/__client-api/coupons?eventId=82003");
+    const [event] = card.json<{ events: { datetime: string }[] }>().events;
+    expect(placed?.outcomes?.map((o) => o.eventDate)).toEqual([Date.parse(event?.datetime ?? "")]);
     const betId = placed?.transaction.transactionId ?? "";
 
     const cashOut = await visit.call("POST", "/platform-api/cashout", {

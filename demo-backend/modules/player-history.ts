@@ -95,6 +95,8 @@ export const forgetHistory = (scope: string): void => {
 
 /** One selection of a bet, as the history lists it. */
 export interface BetPick {
+  /** The event's id, whose kick-off the history dates the pick's match by. */
+  readonly eventId: string;
   readonly event: string;
   readonly competition: string;
   readonly market: string;
@@ -127,6 +129,7 @@ export function betPlaced(
     toWin: round2(stake * price),
     eventType: "BET_PLACED",
     outcomes: picks.map((p) => ({
+      bookEventId: p.eventId,
       event: p.event,
       competition: p.competition,
       marketType: p.market,

@@ -18,6 +18,8 @@ export interface Outcome {
   readonly statusDescription: string;
   readonly voidReasonDescription: string;
   readonly voidYn: boolean;
+  /** The event the pick is on, on the card or live, whose kick-off is the match's date. */
+  readonly bookEventId?: string;
 }
 
 export interface Seed {
@@ -51,7 +53,9 @@ const pick = (
   price: string,
   status: string,
   marketType = "1X2",
+  bookEventId?: string,
 ) => ({
+  ...(bookEventId === undefined ? {} : { bookEventId }),
   event,
   competition,
   marketType,
@@ -168,9 +172,9 @@ export const SEEDS: readonly Seed[] = [
   at(
     6,
     1024,
-    sportsBet("Double: Northbridge FC, Real Valdemar", "WON", 10, 35.5, [
-      pick("Northbridge FC - Greywater City", "Premier League", "Northbridge FC", "1.85", "winner"),
-      pick("Real Valdemar - Deportivo Alcor", "La Liga", "Real Valdemar", "1.92", "winner"),
+    sportsBet("Double: Kilbride Rovers, Vila Serrana", "WON", 10, 35.5, [
+      pick("Kilbride Rovers - Dunmore Athletic", "Scottish Premiership", "Kilbride Rovers", "1.85", "winner"),
+      pick("Vila Serrana - Atlético Montijo", "Primeira Liga", "Vila Serrana", "1.92", "winner"),
     ]),
   ),
   at(12, 1023, withdrawal("Withdrawal to Visa", "AUTHORISE_WITHDRAW", 50)),
@@ -179,23 +183,23 @@ export const SEEDS: readonly Seed[] = [
   at(
     30,
     1020,
-    sportsBet("Single: FC Rheinfeld", "LOST", 5, 0, [
-      pick("FC Rheinfeld - Borussia Talheim", "Bundesliga", "FC Rheinfeld", "abc", "loser"),
+    sportsBet("Single: SK Oberhain", "LOST", 5, 0, [
+      pick("SK Oberhain - SC Lindtal", "Austrian Bundesliga", "SK Oberhain", "abc", "loser"),
     ]),
   ),
   at(
     36,
     1019,
-    cashOut("Cash out: Harbour Town, Atlético Sierra", 10, 8.2, [
-      pick("Harbour Town - Hollins Athletic", "Premier League", "Harbour Town", "2.10", "cashout"),
-      pick("Atlético Sierra - CD Montalba", "La Liga", "Draw", "3.40", "void"),
+    cashOut("Cash out: Portlaw United, Sporting Amareleja", 10, 8.2, [
+      pick("Portlaw United - Glenmore City", "Scottish Premiership", "Portlaw United", "2.10", "cashout"),
+      pick("Sporting Amareleja - CD Ribeira", "Primeira Liga", "Draw", "3.40", "void"),
     ]),
   ),
   at(
     42,
     1018,
     sportsBet("Single: L. Moreau", null, 20, null, [
-      pick("L. Moreau - J. Whitfield", "ATP Vienna", "L. Moreau", "1.55", "pending", "Match winner"),
+      pick("L. Moreau - D. Okafor", "ATP Vienna", "L. Moreau", "1.55", "pending", "Match winner", "8501"),
     ]),
   ),
   at(48, 1017, bonus("Welcome bonus", 10)),

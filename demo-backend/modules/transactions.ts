@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { pathOf, scopeOf } from "../control";
 import players from "../fixtures/players.json" with { type: "json" };
 import { sessionPlayer } from "./auth";
+import { BOOK_SEEDS, type BookClock, LIVE_SEEDS, startOf } from "./coupons-book";
 import { entryInLanguage, spanishText } from "./history-texts";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import {
@@ -11,6 +12,7 @@ import {
   recordedEntries,
   setHistoryAnchor,
 } from "./player-history";
+import { bookClockOf } from "./sports-book";
 import { HOUR, SEEDS, type Seed } from "./transactions-seeds";
 
 // The signed-in player's history on the platform API, newest first, filtered by the requested types, subtypes
@@ -20,16 +22,24 @@ import { HOUR, SEEDS, type Seed } from "./transactions-seeds";
 /** Wall time of the instant in UTC, without a zone: what a zone-less date of the back end looks like. */
 const zoneless = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
-function entryJson(original: RecordedEntry, currency: string, language: DemoLanguage) {
+/** A pick's match date: its event's kick-off on the card or on its live clock, else two hours after the bet. */
+function matchDate(eventId: string | undefined, created: number, clock: BookClock): number {
+  const ahead = BOOK_SEEDS.find((s) => s.id === eventId);
+  if (ahead !== undefined) return startOf(ahead, clock, false);
+  const live = LIVE_SEEDS.find((s) => s.id === eventId);
+  return live === undefined ? created + 2 * HOUR : startOf(live, clock, true);
+}
+
+function entryJson(original: RecordedEntry, currency: string, language: DemoLanguage, clock: BookClock) {
   const entry = entryInLanguage(original, language);
   const { created, types: _t, subtype: _s, localDate, outcomes, withCurrency, ...fields } = entry;
   return {
     ...(outcomes === undefined
       ? {}
       : {
-          outcomes: outcomes.map((o, i) => ({
+          outcomes: outcomes.map(({ bookEventId, ...o }, i) => ({
             id: 5000 + i,
-            eventDate: created + 2 * HOUR,
+            eventDate: matchDate(bookEventId, created, clock),
             voidYn: o.status === "void",
             voidReasonDescription: o.status === "void" ? spanishOr(language, "Match postponed") : "",
             ...o,
@@ -103,9 +113,10 @@ export function registerTransactions(app: FastifyInstance, options: { readonly c
           (from === null || entry.created >= from) &&
           (to === null || entry.created <= to),
       );
+      const clock = bookClockOf(request);
       return entries
         .slice((page - 1) * size, page * size)
-        .map((entry) => entryJson(entry, player.currency, requestLanguage(request) ?? "en-GB"));
+        .map((entry) => entryJson(entry, player.currency, requestLanguage(request) ?? "en-GB", clock));
     },
   );
   // A scope's reset forgets what its players did and its anchor.
