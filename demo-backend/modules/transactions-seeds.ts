@@ -172,8 +172,8 @@ export const SEEDS: readonly Seed[] = [
   at(
     6,
     1024,
-    sportsBet("Double: Kilbride Rovers, Vila Serrana", "WON", 10, 35.5, [
-      pick("Kilbride Rovers - Dunmore Athletic", "Scottish Premiership", "Kilbride Rovers", "1.85", "winner"),
+    sportsBet("Double: SV Dijkhaven, Vila Serrana", "WON", 10, 35.5, [
+      pick("SV Dijkhaven - FC Ommerveld", "Eredivisie", "SV Dijkhaven", "1.85", "winner"),
       pick("Vila Serrana - Atlético Montijo", "Primeira Liga", "Vila Serrana", "1.92", "winner"),
     ]),
   ),
@@ -184,14 +184,14 @@ export const SEEDS: readonly Seed[] = [
     30,
     1020,
     sportsBet("Single: SK Oberhain", "LOST", 5, 0, [
-      pick("SK Oberhain - SC Lindtal", "Austrian Bundesliga", "SK Oberhain", "abc", "loser"),
+      pick("SK Oberhain - SC Lindtal", "Regionalliga", "SK Oberhain", "abc", "loser"),
     ]),
   ),
   at(
     36,
     1019,
-    cashOut("Cash out: Portlaw United, Sporting Amareleja", 10, 8.2, [
-      pick("Portlaw United - Glenmore City", "Scottish Premiership", "Portlaw United", "2.10", "cashout"),
+    cashOut("Cash out: VV Leerdam, Sporting Amareleja", 10, 8.2, [
+      pick("VV Leerdam - FC Zwartewater", "Eredivisie", "VV Leerdam", "2.10", "cashout"),
       pick("Sporting Amareleja - CD Ribeira", "Primeira Liga", "Draw", "3.40", "void"),
     ]),
   ),
