@@ -27,7 +27,7 @@ liveTest.describe("live sports, clocks and prices", () => {
       await expect(clockOf(page, "9001")).toHaveText(/^\d{2}:\d{2}$/);
       await expect(clockOf(page, "9001")).toHaveAttribute("data-shown", "true");
       await expect(clockOf(page, "9004")).toHaveText("--:--");
-      await expect(page.getByTestId("board-price").first()).toHaveText(/ 1 \d+\.\d{2}$/);
+      await expect(page.getByTestId("board-price").first()).toHaveText(/ Wexcombe FC \d+\.\d{2}$/);
       expect(await backend.requests(GLOBAL_DATA)).toHaveLength(1);
 
       await page.getByLabel("Language").selectOption("es-ES");
@@ -147,7 +147,7 @@ liveTest.describe("live sports, clocks and prices", () => {
       const name = await first.getAttribute("data-name");
       for (const price of [1.8, 1.95, 1.8]) {
         await live.push(topicMessage({ topic: name, price }));
-        await expect(first).toHaveText(`1 ${price.toFixed(2)}`);
+        await expect(first).toHaveText(`Wexcombe FC ${price.toFixed(2)}`);
       }
     },
   );
