@@ -56,9 +56,9 @@ const TOWNS = [
   "Yarrowby",
 ];
 
-/** A club of its own for each number below 72: a town, then the kind of club once the towns run out. */
-const team = (i: number) =>
-  `${TOWNS[i % TOWNS.length]} ${["FC", "United", "Athletic"][Math.floor(i / TOWNS.length) % 3]}`;
+/** A town's club of a round of the ordinary matches: its FC, then its United, then its Athletic. */
+const club = (town: number, round: number) =>
+  `${TOWNS[town % TOWNS.length]} ${["FC", "United", "Athletic"][round % 3]}`;
 
 const matchResult = (home: string, away: string, i: number) => [
   { title: home, price: 1.6 + (i % 5) * 0.2 },
@@ -103,12 +103,12 @@ const CASES: readonly BoardEventSeed[] = [
   {
     eventId: "9191",
     ...base(premier, 4),
-    home: "Carrow City",
-    away: "Dunmere Park",
+    home: "Corbridge City",
+    away: "Dunmore Park",
     score: "1:1",
     isOpened: false,
     marketName: "Match Result",
-    outcomes: matchResult("Carrow City", "Dunmere Park", 1),
+    outcomes: matchResult("Corbridge City", "Dunmore Park", 1),
   },
   {
     eventId: "9192",
@@ -154,8 +154,8 @@ const CASES: readonly BoardEventSeed[] = [
   {
     eventId: "9195",
     ...base(premier, 8),
-    home: "Jarrow Bay FC",
-    away: "Kelbrook Athletic",
+    home: "Harwick Rovers",
+    away: "Tamsworth Town",
     score: "1:2",
     isOpened: true,
     marketName: "Total Goals 2.5",
@@ -179,11 +179,16 @@ function base(league: (typeof LEAGUES)[number], order: number) {
   };
 }
 
-/** 31 ordinary matches spread over the six leagues. */
+/**
+ * 31 ordinary matches spread over the six leagues, in rounds of twelve: each round's clubs play once, and a town
+ * meets a new town each round (the away town moves on by two), so no two matches look alike.
+ */
 const MATCHES: readonly BoardEventSeed[] = Array.from({ length: 31 }, (_, i) => {
   const league = LEAGUES[i % LEAGUES.length] ?? premier;
-  const home = team(i * 2);
-  const away = team(i * 2 + 1);
+  const round = Math.floor((i * 2) / TOWNS.length);
+  const slot = i % (TOWNS.length / 2);
+  const home = club(slot * 2, round);
+  const away = club(slot * 2 + 1 + round * 2, round);
   return {
     eventId: String(9101 + i),
     ...base(league, 10 + i),

@@ -1,5 +1,6 @@
 import type { DemoLanguage } from "./language";
 import type { RecordedEntry } from "./player-history";
+import { leagueNameIn } from "./routes";
 
 // The history's texts in Spanish: the stand-in writes its entries in English and answers a Spanish request with
 // these. Team, league and game names stay as they are.
@@ -96,6 +97,7 @@ export function entryInLanguage(entry: RecordedEntry, language: DemoLanguage): R
       : {
           outcomes: entry.outcomes.map((o) => ({
             ...o,
+            competition: leagueNameIn(o.competition, language) ?? o.competition,
             description: word(o.description),
             marketTypeDescription: word(o.marketTypeDescription),
             periodDescription: word(o.periodDescription),

@@ -347,6 +347,22 @@ describe("the demo players' open bets, in each language", () => {
 });
 
 describe("the live board", () => {
+  // A club plays one match at a time, and two towns meet once: the board is no pattern of one fixture.
+  it("has no side in two matches under way, nor two matches between the same two towns", () => {
+    const events = [...hubOf("story-board-sides").currentTopics.values()].filter(
+      (t) => t.__topic === "SPORT_EVENT" && typeof t.homeOpponentName === "string",
+    );
+    const sidesOf = events.flatMap((t) => [String(t.homeOpponentName), String(t.awayOpponentName)]);
+    const town = (side: string) =>
+      side.replace(/ (FC|United|Athletic|City|Town|Park|Rovers|Wanderers|Albion)$/, "");
+    const towns = events.map((t) =>
+      [town(String(t.homeOpponentName)), town(String(t.awayOpponentName))].sort().join(" | "),
+    );
+    expect(events.length).toBeGreaterThan(40);
+    expect(sidesOf.filter((side, i) => sidesOf.indexOf(side) !== i)).toEqual([]);
+    expect(towns.filter((pair, i) => towns.indexOf(pair) !== i)).toEqual([]);
+  });
+
   // The board labels outcomes that name the sides 1, x and 2 and shows any other title as it is.
   it("names every match result's outcomes by side or draw, so that each reads 1, x and 2", () => {
     const titles = [...hubOf("story-board-titles").currentTopics.values()]

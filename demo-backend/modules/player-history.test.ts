@@ -5,6 +5,7 @@ import { SEEDS } from "./transactions-seeds";
 interface Entry {
   readonly outcomes?: readonly {
     readonly event: string;
+    readonly competition: string;
     readonly eventDate: number;
     readonly description: string;
     readonly status: string;
@@ -164,6 +165,10 @@ describe("the player's history", () => {
       ...(outcomes ?? []).flatMap((o) => [o.description]),
     ]);
     expect(texts.filter((text) => english.test(text))).toEqual([]);
+    // Leagues by the names the Spanish book gives them.
+    const competitions = entries.flatMap(({ outcomes }) => (outcomes ?? []).map((o) => o.competition));
+    expect(competitions).toContain("ATP Viena");
+    expect(competitions).not.toContain("ATP Vienna");
     expect(brief(entries.slice(0, 2))).toEqual([
       ["SETTLE_WITHDRAW", "Retirada a Visa / Mastercard: rechazada", 25, 25],
       ["DEPOSIT", "Depósito con Visa / Mastercard", null, 40],

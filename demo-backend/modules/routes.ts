@@ -29,6 +29,14 @@ const hasSlug = (entity: Entity, value: string): boolean =>
 
 const SPORTS = globalData.sports as readonly Entity[];
 
+/** A league's name in the language, found by its English name; none for a league the book does not hold. */
+export function leagueNameIn(english: string, language: string): string | undefined {
+  const league = SPORTS.flatMap((s) => s.countries ?? [])
+    .flatMap((c) => c.leagues ?? [])
+    .find((l) => l.name !== undefined && slugIn(l.name, "en-GB") === english);
+  return league?.name === undefined ? undefined : slugIn(league.name, language);
+}
+
 /**
  * The sport, country and league the slugs name, in whichever language they were written: the sport first,
  * the country inside it, the league inside the country (or anywhere in the sport when no country is given).
