@@ -45,6 +45,14 @@ function sharedFill(text: string, opacity: number): FillOptionsDto {
   return dto;
 }
 
+/** The shared DTO of a fill object of a colour text and a whole opacity of 0 to 100, as read; else undefined. */
+export function sharedFillOf(v: unknown): FillOptionsDto | undefined {
+  if (!isJsonObject(v)) return undefined;
+  const text = v.color;
+  const opacity = v.opacity;
+  return typeof text === "string" && isWholeIn(opacity, 0, 100) ? sharedFill(text, opacity) : undefined;
+}
+
 function readFill(v: unknown): FillOptionsDto {
   if (!isJsonObject(v)) return outside();
   const text = v.color;
