@@ -18,6 +18,7 @@ import {
   PerStateValue,
   type StateWrap,
   wrapActive,
+  wrapAll,
   wrapFor,
 } from "../per-state";
 import { FillOptionsDto, sharedFillOf } from "./fill";
@@ -303,6 +304,8 @@ function readCorners(v: unknown): CornerRadiusOptionsDto {
   throw new ArgumentError();
 }
 
+const CORNERS = {};
+
 export const CornerRadiusOptionsDto = Object.assign(
   withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readCorners)), readCorners),
   {
@@ -317,7 +320,7 @@ export const CornerRadiusOptionsDto = Object.assign(
       },
     }),
     toCornerRadiusOptions: (c: CornerRadiusOptionsDto): CornerRadiusOptions =>
-      CornerRadiusOptions.allStates(c),
+      convertedOnce(CORNERS, wrapAll, c, CornerRadiusOptions.withWrap),
   },
 );
 

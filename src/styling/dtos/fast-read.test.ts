@@ -194,6 +194,8 @@ describe("equal borders and shadows are one DTO, converted once per page", () =>
   const dropShadow = ShadowOptionsDto.parse(shadow);
   const insets = InsetOptionsDto.parse({ top: 1, left: 2 });
   const pressed = new Set<InteractionState>(["pressed"]);
+  const colour = FillOptionsDto.parse(fill);
+  const corners = CornerRadiusOptionsDto.parse(8);
 
   it.each([
     ["border", () => BorderOptionsDto.toBorderOptions(border)],
@@ -206,6 +208,10 @@ describe("equal borders and shadows are one DTO, converted once per page", () =>
     ["disabled shadow", () => ShadowOptionsDto.toDisabledShadowOptions(dropShadow)],
     ["insets", () => InsetOptionsDto.toInsetOptions(insets)],
     ["pressed insets", () => InsetOptionsDto.toInsetOptions(insets, { states: pressed })],
+    ["fill", () => FillOptionsDto.toFillOptions(colour)],
+    ["active fill", () => FillOptionsDto.toActiveFillOptions(colour)],
+    ["disabled fill", () => FillOptionsDto.toDisabledFillOptions(colour)],
+    ["corners", () => CornerRadiusOptionsDto.toCornerRadiusOptions(corners)],
   ])("%s: one record in a conversion, resolving as a new one does", (_, convert) => {
     const [a, b] = sharingStates(() => [convert(), convert()]);
     expect(b).toBe(a);
