@@ -174,6 +174,8 @@ interface Sharing {
   readonly combined: Map<object, Map<AnyValue | null, Map<AnyValue | null, AnyValue>>>;
   /** The first colour of each value, standing for its equals in content keys. */
   readonly colors: Map<number, Color>;
+  /** By conversion, then by its state wrap, then by the DTO converted. */
+  readonly converted: Map<object, Map<StateWrap, Map<object, object>>>;
 }
 
 let sharing: Sharing | null = null;
@@ -221,6 +223,21 @@ function leaf<T>(required: Required, value: T | null | undefined): PerStateValue
   return made;
 }
 
+/** The values made under `tag` and then `a` in a page's table, made empty on first use. */
+function madeUnder<A, B, V>(table: Map<object, Map<A, Map<B, V>>>, tag: object, a: A): Map<B, V> {
+  let byTag = table.get(tag);
+  if (byTag === undefined) {
+    byTag = new Map();
+    table.set(tag, byTag);
+  }
+  let byA = byTag.get(a);
+  if (byA === undefined) {
+    byA = new Map();
+    byTag.set(a, byA);
+  }
+  return byA;
+}
+
 /**
  * `make(a, b)`, made once per pair of values while a page converts; `tag` names the combination (one
  * object per kind of combination, `make` a function of its arguments alone).
@@ -233,20 +250,32 @@ export function combinedStates<T>(
 ): PerStateValue<T> {
   const table = sharing;
   if (table === null) return make(a, b);
-  let byTag = table.combined.get(tag);
-  if (byTag === undefined) {
-    byTag = new Map();
-    table.combined.set(tag, byTag);
-  }
-  let byA = byTag.get(a);
-  if (byA === undefined) {
-    byA = new Map();
-    byTag.set(a, byA);
-  }
+  const byA = madeUnder(table.combined, tag, a);
   const found = byA.get(b);
   if (found !== undefined) return found as PerStateValue<T>;
   const made = make(a, b);
   byA.set(b, made);
+  return made;
+}
+
+/**
+ * `make(wrap, dto)`, made once per DTO and wrap while a page converts and frozen; `tag` names the conversion
+ * (one object per conversion, `make` a function of its arguments alone). For DTOs that are shared by their
+ * contents, whose equal parts of a page then convert to one record.
+ */
+export function convertedOnce<D extends object, T extends object>(
+  tag: object,
+  wrap: StateWrap,
+  dto: D,
+  make: (wrap: StateWrap, dto: D) => T,
+): T {
+  const table = sharing;
+  if (table === null) return make(wrap, dto);
+  const byWrap = madeUnder(table.converted, tag, wrap);
+  const found = byWrap.get(dto);
+  if (found !== undefined) return found as T;
+  const made = Object.freeze(make(wrap, dto));
+  byWrap.set(dto, made);
   return made;
 }
 
@@ -256,7 +285,7 @@ export function combinedStates<T>(
  */
 export function sharingStates<T>(run: () => T): T {
   if (sharing !== null) return run();
-  sharing = { leaves: [], combined: new Map(), colors: new Map() };
+  sharing = { leaves: [], combined: new Map(), colors: new Map(), converted: new Map() };
   try {
     return run();
   } finally {

@@ -12,14 +12,16 @@ import {
 } from "../box-options";
 import type { Offset } from "../drawing";
 import {
+  convertedOnce,
   type InteractionStates,
   noStates,
   PerStateValue,
   type StateWrap,
   wrapActive,
+  wrapAll,
   wrapFor,
 } from "../per-state";
-import { FillOptionsDto } from "./fill";
+import { FillOptionsDto, sharedFillOf } from "./fill";
 import { CACHE_SIZE, isWholeIn, sharedPerNumber } from "./option-reads";
 
 /**
@@ -87,14 +89,59 @@ const BorderShape = z.object({
 });
 export type BorderOptionsDto = z.output<typeof BorderShape>;
 
+/**
+ * Borders and shadows repeat across a page: those of a shared fill and of small numbers are made once, frozen,
+ * and kept by their fill and then by their other parts as one number (a full table starts again empty), so
+ * that their conversions are made once per page too (`convertedOnce`).
+ */
+type SharedByFill<T> = Map<FillOptionsDto, Map<number, T>>;
+
+function byFill<T>(table: SharedByFill<T>, fill: FillOptionsDto): Map<number, T> {
+  let byKey = table.get(fill);
+  if (byKey === undefined) {
+    if (table.size >= CACHE_SIZE) table.clear();
+    byKey = new Map();
+    table.set(fill, byKey);
+  }
+  return byKey;
+}
+
+function kept<T extends object>(byKey: Map<number, T>, key: number, dto: T): T {
+  if (byKey.size >= CACHE_SIZE) byKey.clear();
+  const made = Object.freeze(dto);
+  byKey.set(key, made);
+  return made;
+}
+
+/** A whole number `low` to `high` (not -0) as 1 and up, null as 0: a digit of a shared DTO's key; else -1. */
+function digit(v: number | null, low: number, high: number): number {
+  if (v === null) return 0;
+  return isWholeIn(v, low, high) ? v - low + 1 : -1;
+}
+
+/** A stroke of the same shared sides or none as a digit 0 to 257; else -1. */
+function strokeDigit(s: BorderStrokeOptionsDto | null): number {
+  if (s === null) return 0;
+  const n = s.top;
+  if (n === null) return s === allSides(null) ? 1 : -1;
+  return isWholeIn(n, 0, 255) && s === allSides(n) ? n + 2 : -1;
+}
+
+const sharedBorders: SharedByFill<BorderOptionsDto> = new Map();
+
 function readBorder(v: unknown): BorderOptionsDto {
   if (!isJsonObject(v)) return outside();
-  return {
-    fill: FillOptionsDto.fastRead(v.fill),
-    width: optInt.fastRead(v.width),
-    stroke: optStroke(v.stroke),
-    style: readBorderStyle(v.style),
-  };
+  const shared = sharedFillOf(v.fill);
+  const fill = shared ?? FillOptionsDto.fastRead(v.fill);
+  const width = optInt.fastRead(v.width);
+  const stroke = optStroke(v.stroke);
+  const style = readBorderStyle(v.style);
+  const w = digit(width, 0, 1023);
+  const sides = strokeDigit(stroke);
+  if (shared === undefined || w < 0 || sides < 0) return { fill, width, stroke, style };
+  const key = (w * 3 + (style === null ? 0 : style === "solid" ? 1 : 2)) * 258 + sides;
+  const byKey = byFill(sharedBorders, shared);
+  return byKey.get(key) ?? kept(byKey, key, { fill, width, stroke, style });
 }
 
 const BorderSchema = withFastRead(BorderShape, readBorder);
@@ -114,6 +161,10 @@ function borderValues(dto: BorderOptionsDto) {
   };
 }
 
+const BORDER = {};
+const borderWith = (wrap: StateWrap, dto: BorderOptionsDto): BorderOptions =>
+  BorderOptions.withWrap(wrap, borderValues(dto));
+
 export const BorderOptionsDto = Object.assign(BorderSchema, {
   toColor: borderColor,
   toWidth(dto: BorderOptionsDto): number | null {
@@ -124,12 +175,11 @@ export const BorderOptionsDto = Object.assign(BorderSchema, {
     return widths.length === 0 ? null : Math.max(...widths);
   },
   toBorderOptions: (dto: BorderOptionsDto, o?: { states?: InteractionStates }): BorderOptions =>
-    BorderOptions.ofStates(o?.states ?? noStates, borderValues(dto)),
-  toActiveBorderOptions(dto: BorderOptionsDto): BorderOptions {
-    return BorderOptions.withWrap(wrapActive, borderValues(dto));
-  },
+    convertedOnce(BORDER, wrapFor(o?.states ?? noStates), dto, borderWith),
+  toActiveBorderOptions: (dto: BorderOptionsDto): BorderOptions =>
+    convertedOnce(BORDER, wrapActive, dto, borderWith),
   toDisabledBorderOptions: (dto: BorderOptionsDto): BorderOptions =>
-    BorderOptions.withWrap(DISABLED_WRAP, borderValues(dto)),
+    convertedOnce(BORDER, DISABLED_WRAP, dto, borderWith),
   toJson: (dto: BorderOptionsDto) => ({
     fill: FillOptionsDto.toJson(dto.fill),
     width: dto.width,
@@ -143,15 +193,24 @@ export const BorderOptionsDto = Object.assign(BorderSchema, {
 const ShadowShape = z.object({ fill: FillOptionsDto, x: optInt, y: optInt, blur: optInt, spread: optInt });
 export type ShadowOptionsDto = z.output<typeof ShadowShape>;
 
+const sharedShadows: SharedByFill<ShadowOptionsDto> = new Map();
+
 function readShadow(v: unknown): ShadowOptionsDto {
   if (!isJsonObject(v)) return outside();
-  return {
-    fill: FillOptionsDto.fastRead(v.fill),
-    x: optInt.fastRead(v.x),
-    y: optInt.fastRead(v.y),
-    blur: optInt.fastRead(v.blur),
-    spread: optInt.fastRead(v.spread),
-  };
+  const shared = sharedFillOf(v.fill);
+  const fill = shared ?? FillOptionsDto.fastRead(v.fill);
+  const x = optInt.fastRead(v.x);
+  const y = optInt.fastRead(v.y);
+  const blur = optInt.fastRead(v.blur);
+  const spread = optInt.fastRead(v.spread);
+  const dx = digit(x, -63, 63);
+  const dy = digit(y, -63, 63);
+  const db = digit(blur, -63, 63);
+  const ds = digit(spread, -63, 63);
+  if (shared === undefined || dx < 0 || dy < 0 || db < 0 || ds < 0) return { fill, x, y, blur, spread };
+  const key = ((dx * 128 + dy) * 128 + db) * 128 + ds;
+  const byKey = byFill(sharedShadows, shared);
+  return byKey.get(key) ?? kept(byKey, key, { fill, x, y, blur, spread });
 }
 
 const ShadowSchema = withFastRead(ShadowShape, readShadow);
@@ -179,10 +238,20 @@ function shadowWith(wrap: StateWrap, dto: ShadowOptionsDto): ShadowOptions {
 
 const overrideOf = <T>(f: Override<T> | undefined) => (f === undefined ? null : PerStateValue.of(f));
 
+const SHADOW = {};
+const SHADOW_MERGED = {};
+const NO_OVERRIDES = ShadowOptions.create({});
+/** The shadow merged with no override, as `toShadowOptions` gives it without one. */
+const shadowMerged = (wrap: StateWrap, dto: ShadowOptionsDto): ShadowOptions =>
+  ShadowOptions.merge(shadowWith(wrap, dto), NO_OVERRIDES);
+
 export const ShadowOptionsDto = Object.assign(ShadowSchema, {
   toOffset,
   toShadowOptions(dto: ShadowOptionsDto, o?: ShadowOverrides): ShadowOptions {
-    const base = shadowWith(wrapFor(o?.states ?? noStates), dto);
+    const wrap = wrapFor(o?.states ?? noStates);
+    if (o?.color === undefined && o?.offset === undefined && o?.blur === undefined && o?.spread === undefined)
+      return convertedOnce(SHADOW_MERGED, wrap, dto, shadowMerged);
+    const base = shadowWith(wrap, dto);
     const overrides = ShadowOptions.create({
       color: overrideOf(o?.color),
       offset: overrideOf(o?.offset),
@@ -191,8 +260,10 @@ export const ShadowOptionsDto = Object.assign(ShadowSchema, {
     });
     return ShadowOptions.merge(base, overrides);
   },
-  toActiveShadowOptions: (dto: ShadowOptionsDto): ShadowOptions => shadowWith(wrapActive, dto),
-  toDisabledShadowOptions: (dto: ShadowOptionsDto): ShadowOptions => shadowWith(DISABLED_WRAP, dto),
+  toActiveShadowOptions: (dto: ShadowOptionsDto): ShadowOptions =>
+    convertedOnce(SHADOW, wrapActive, dto, shadowWith),
+  toDisabledShadowOptions: (dto: ShadowOptionsDto): ShadowOptions =>
+    convertedOnce(SHADOW, DISABLED_WRAP, dto, shadowWith),
   toJson: (dto: ShadowOptionsDto) => ({
     fill: FillOptionsDto.toJson(dto.fill),
     x: dto.x,
@@ -233,6 +304,8 @@ function readCorners(v: unknown): CornerRadiusOptionsDto {
   throw new ArgumentError();
 }
 
+const CORNERS = {};
+
 export const CornerRadiusOptionsDto = Object.assign(
   withFastRead(z.pipe(z.optional(z.unknown()), z.transform(readCorners)), readCorners),
   {
@@ -247,7 +320,7 @@ export const CornerRadiusOptionsDto = Object.assign(
       },
     }),
     toCornerRadiusOptions: (c: CornerRadiusOptionsDto): CornerRadiusOptions =>
-      CornerRadiusOptions.allStates(c),
+      convertedOnce(CORNERS, wrapAll, c, CornerRadiusOptions.withWrap),
   },
 );
 
@@ -292,9 +365,12 @@ function readInsets(v: unknown): InsetOptionsDto {
 
 const InsetSchema = withFastRead(InsetShape, readInsets);
 
+const INSETS = {};
+const insetsWith = (wrap: StateWrap, dto: InsetOptionsDto): InsetOptions => InsetOptions.withWrap(wrap, dto);
+
 export const InsetOptionsDto = Object.assign(InsetSchema, {
   toInsetOptions: (dto: InsetOptionsDto, o?: { states?: InteractionStates }): InsetOptions =>
-    InsetOptions.ofStates(o?.states ?? noStates, dto),
+    convertedOnce(INSETS, wrapFor(o?.states ?? noStates), dto, insetsWith),
   toJson: (dto: InsetOptionsDto) => ({ top: dto.top, bottom: dto.bottom, left: dto.left, right: dto.right }),
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { expectSameAsSchema, variantsOf } from "../../core/testing/fast-read";
+import { type InteractionState, PerStateValue, sharingStates } from "../per-state";
 import {
   BorderOptionsDto,
   BorderStrokeOptionsDto,
@@ -137,5 +138,98 @@ describe("a calc size is read by the schema alone", () => {
       // The failing case still logs the notice once.
     }
     expect(log.mock.calls).toEqual([[CALC_NOTICE]]);
+  });
+});
+
+describe("equal borders and shadows are one DTO, converted once per page", () => {
+  const solid = { fill, width: 1, stroke: { width: 1 }, style: "solid" };
+  const shadow = { fill, x: 0, y: 2, blur: 8, spread: 0 };
+
+  it.each([
+    [
+      "border",
+      BorderOptionsDto,
+      solid,
+      [
+        { ...solid, width: 2 },
+        { ...solid, style: null },
+        { fill, stroke: 2 },
+      ],
+    ],
+    [
+      "shadow",
+      ShadowOptionsDto,
+      shadow,
+      [{ ...shadow, y: -2 }, { fill }, { ...shadow, fill: { ...fill, opacity: 51 } }],
+    ],
+  ] as const)("%s: read twice, the same frozen DTO; others differ", (_, schema, json, others) => {
+    const dto = schema.parse(structuredClone(json));
+    expect(schema.parse(structuredClone(json))).toBe(dto);
+    expect(Object.isFrozen(dto)).toBe(true);
+    for (const other of others) expect(schema.parse(other)).not.toEqual(dto);
+  });
+
+  it.each([
+    [
+      "a custom stroke",
+      BorderOptionsDto,
+      { ...solid, stroke: { width: { top: 1, right: 1, left: 1, bottom: 1 } } },
+    ],
+    ["a fill of an opacity text", BorderOptionsDto, { ...solid, fill: { ...fill, opacity: "50" } }],
+    ["a large width", BorderOptionsDto, { ...solid, width: 5000 }],
+    ["a large blur", ShadowOptionsDto, { ...shadow, blur: 64 }],
+    ["a negative zero", ShadowOptionsDto, { ...shadow, x: -0.5 }],
+  ] as const)("%s: a new DTO each time, equal", (_, schema, json) => {
+    const dto = schema.parse(json);
+    expect(schema.parse(json)).not.toBe(dto);
+    expect(schema.parse(json)).toEqual(dto);
+  });
+
+  const states: InteractionState[][] = [[], ["pressed"], ["disabled"], ["selected", "disabled"]];
+  const resolved = (record: object) =>
+    states.map((s) =>
+      Object.values(record).map((v) => PerStateValue.resolve(v as PerStateValue<unknown>, new Set(s))),
+    );
+  const border = BorderOptionsDto.parse(solid);
+  const dropShadow = ShadowOptionsDto.parse(shadow);
+  const insets = InsetOptionsDto.parse({ top: 1, left: 2 });
+  const pressed = new Set<InteractionState>(["pressed"]);
+  const colour = FillOptionsDto.parse(fill);
+  const corners = CornerRadiusOptionsDto.parse(8);
+
+  it.each([
+    ["border", () => BorderOptionsDto.toBorderOptions(border)],
+    ["pressed border", () => BorderOptionsDto.toBorderOptions(border, { states: pressed })],
+    ["active border", () => BorderOptionsDto.toActiveBorderOptions(border)],
+    ["disabled border", () => BorderOptionsDto.toDisabledBorderOptions(border)],
+    ["shadow", () => ShadowOptionsDto.toShadowOptions(dropShadow)],
+    ["pressed shadow", () => ShadowOptionsDto.toShadowOptions(dropShadow, { states: pressed })],
+    ["active shadow", () => ShadowOptionsDto.toActiveShadowOptions(dropShadow)],
+    ["disabled shadow", () => ShadowOptionsDto.toDisabledShadowOptions(dropShadow)],
+    ["insets", () => InsetOptionsDto.toInsetOptions(insets)],
+    ["pressed insets", () => InsetOptionsDto.toInsetOptions(insets, { states: pressed })],
+    ["fill", () => FillOptionsDto.toFillOptions(colour)],
+    ["active fill", () => FillOptionsDto.toActiveFillOptions(colour)],
+    ["disabled fill", () => FillOptionsDto.toDisabledFillOptions(colour)],
+    ["corners", () => CornerRadiusOptionsDto.toCornerRadiusOptions(corners)],
+  ])("%s: one record in a conversion, resolving as a new one does", (_, convert) => {
+    const [a, b] = sharingStates(() => [convert(), convert()]);
+    expect(b).toBe(a);
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(resolved(a)).toEqual(resolved(convert()));
+    expect(convert()).not.toBe(convert());
+  });
+
+  it("keeps the conversions of one DTO apart, and a shadow with overrides is made anew", () => {
+    const [plain, active, disabled, overridden, again] = sharingStates(() => [
+      BorderOptionsDto.toBorderOptions(border),
+      BorderOptionsDto.toActiveBorderOptions(border),
+      BorderOptionsDto.toDisabledBorderOptions(border),
+      ShadowOptionsDto.toShadowOptions(dropShadow, { blur: () => 3 }),
+      ShadowOptionsDto.toShadowOptions(dropShadow, { blur: () => 3 }),
+    ]);
+    expect(new Set([plain, active, disabled]).size).toBe(3);
+    expect(again).not.toBe(overridden);
+    expect(PerStateValue.resolve(overridden.blur, new Set())).toBe(3);
   });
 });

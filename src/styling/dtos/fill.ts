@@ -6,7 +6,15 @@ import { isJsonObject } from "../../core/utils/json-read";
 import { absentAsNull, outside, reqInt, unionDto, withFastRead } from "../../core/utils/json-schema";
 import { FillOptions, FillOptionsValue } from "../box-options";
 import { type AlignmentPoint, CENTER } from "../drawing";
-import { type InteractionStates, noStates, PerStateValue, wrapActive } from "../per-state";
+import {
+  convertedOnce,
+  type InteractionStates,
+  noStates,
+  PerStateValue,
+  type StateWrap,
+  wrapActive,
+  wrapFor,
+} from "../per-state";
 import { type ConstraintsOptions, SizeOptions, SizeValue } from "../size-options";
 import { CACHE_SIZE, hexColor, isWholeIn } from "./option-reads";
 import { ALIGNMENT_POINTS, AlignmentOptionDto } from "./size";
@@ -45,6 +53,14 @@ function sharedFill(text: string, opacity: number): FillOptionsDto {
   return dto;
 }
 
+/** The shared DTO of a fill object of a colour text and a whole opacity of 0 to 100, as read; else undefined. */
+export function sharedFillOf(v: unknown): FillOptionsDto | undefined {
+  if (!isJsonObject(v)) return undefined;
+  const text = v.color;
+  const opacity = v.opacity;
+  return typeof text === "string" && isWholeIn(opacity, 0, 100) ? sharedFill(text, opacity) : undefined;
+}
+
 function readFill(v: unknown): FillOptionsDto {
   if (!isJsonObject(v)) return outside();
   const text = v.color;
@@ -62,24 +78,30 @@ function withValueFn(base: FillOptions, value: ValueFn | undefined): FillOptions
   return value === undefined ? base : FillOptions.merge(base, { value: PerStateValue.of(value) });
 }
 
-/** Per-state converters shared by colour and typed fills, over the value a DTO gives. */
-function fillConverters<D>(fillValue: (dto: D) => FillOptionsValue | null) {
-  const only = (state: "focused" | "pressed" | "selected" | "disabled") => {
-    const states: InteractionStates = new Set([state]);
-    return (dto: D) => FillOptions.ofStates(states, fillValue(dto));
+/**
+ * Per-state converters shared by colour and typed fills, over the value a DTO gives. With `shared` (DTOs shared
+ * by their contents) a page converts each DTO once per state wrap.
+ */
+function fillConverters<D extends object>(fillValue: (dto: D) => FillOptionsValue | null, shared: boolean) {
+  const tag = {};
+  const make = (wrap: StateWrap, dto: D): FillOptions => {
+    const value = fillValue(dto);
+    return FillOptions.create(value == null ? null : wrap(value));
   };
-  const focused = only("focused");
-  const pressed = only("pressed");
-  const selected = only("selected");
+  const convert = (wrap: StateWrap, dto: D) =>
+    shared ? convertedOnce(tag, wrap, dto, make) : make(wrap, dto);
+  const only = (state: "focused" | "pressed" | "selected" | "disabled") => {
+    const wrap = wrapFor(new Set([state]));
+    return (dto: D) => convert(wrap, dto);
+  };
   return {
-    toFocusedFillOptions: focused,
-    toPressedFillOptions: pressed,
-    toSelectedFillOptions: selected,
+    /** In `states` (every state when none is given). */
+    inStates: (dto: D, states: InteractionStates) => convert(wrapFor(states), dto),
+    toFocusedFillOptions: only("focused"),
+    toPressedFillOptions: only("pressed"),
+    toSelectedFillOptions: only("selected"),
     // The focused, pressed and selected fills merged, made as one value (see the active border).
-    toActiveFillOptions: (dto: D) => {
-      const value = fillValue(dto);
-      return FillOptions.create(value == null ? null : wrapActive(value));
-    },
+    toActiveFillOptions: (dto: D) => convert(wrapActive, dto),
     toDisabledFillOptions: only("disabled"),
   };
 }
@@ -96,12 +118,14 @@ function colorValue(dto: FillOptionsDto): FillOptionsValue | null {
   return c == null ? null : FillOptionsValue.color(c);
 }
 
+const { inStates: colorFillIn, ...colorFillConverters } = fillConverters(colorValue, true);
+
 export const FillOptionsDto = Object.assign(FillOptionsSchema, {
   colorWithOpacity,
   toFillOptionsValue: colorValue,
   toFillOptions: (dto: FillOptionsDto, o?: { states?: InteractionStates; value?: ValueFn }): FillOptions =>
-    withValueFn(FillOptions.ofStates(o?.states ?? noStates, colorValue(dto)), o?.value),
-  ...fillConverters(colorValue),
+    withValueFn(colorFillIn(dto, o?.states ?? noStates), o?.value),
+  ...colorFillConverters,
   toJson: (dto: FillOptionsDto) => ({
     color: dto.color == null ? null : HexColor.toHex(dto.color),
     opacity: dto.opacity,
@@ -138,11 +162,13 @@ function typedValue(dto: TypedFillOptionsDto): FillOptionsValue | null {
   return FillOptionsValue.image(dto.value, dto.position == null ? null : positionToAlignment(dto.position));
 }
 
+const { inStates: typedFillIn, ...typedFillConverters } = fillConverters(typedValue, false);
+
 export const TypedFillOptionsDto = Object.assign(TypedFillSchema, {
   toFillOptionsValue: typedValue,
   toFillOptions: (dto: TypedFillOptionsDto, o?: { value?: ValueFn }): FillOptions =>
-    withValueFn(FillOptions.allStates(typedValue(dto)), o?.value),
-  ...fillConverters(typedValue),
+    withValueFn(typedFillIn(dto, noStates), o?.value),
+  ...typedFillConverters,
 });
 
 const ImageResizingOptionsDtoSchema = unionDto("type", "ImageResizingOptionsDto", {
