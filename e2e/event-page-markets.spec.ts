@@ -64,6 +64,18 @@ const shownFill = (c: Locator) =>
     const box = shown ?? el.querySelector(".element-container");
     return box === null ? "" : getComputedStyle(box).backgroundColor;
   });
+/** The arrow a player sees on a cell: the corner its triangle is drawn in, "none" when none is drawn. */
+const shownArrow = (c: Locator) =>
+  c.evaluate((el) => {
+    const strip = el.querySelector(".event-outcome-arrow");
+    if (strip === null) return "no strip";
+    const drawn = (pseudo: string) => {
+      const style = getComputedStyle(strip, pseudo);
+      return style.visibility === "visible" && style.backgroundColor !== "rgba(0, 0, 0, 0)";
+    };
+    const corners = [drawn("::before") ? "top right" : "", drawn("::after") ? "bottom right" : ""];
+    return corners.filter((c) => c !== "").join(", ") || "none";
+  });
 const PLAIN_FILL = "rgb(241, 243, 244)";
 const UP_FILL = "rgb(230, 244, 234)";
 const DOWN_FILL = "rgb(252, 232, 230)";
@@ -105,7 +117,7 @@ liveTest.describe("event page markets", () => {
       await live.push(outcomeTopic("900101", "9001010", { price: 2.25 }));
       await expect(home.getByTestId("event-price")).toHaveText("2.25");
       await expect(home).toHaveAttribute("data-direction", "up");
-      await expect(home.locator("svg")).toHaveCount(1);
+      expect(await shownArrow(home)).toBe("top right");
       const up = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
       expect(up).not.toBe(plain);
       const counts = await page.evaluate(() => {
@@ -119,6 +131,7 @@ liveTest.describe("event page markets", () => {
       await page.clock.runFor(4_000);
       await live.push(outcomeTopic("900101", "9001010", { price: 2.05 }));
       await expect(home).toHaveAttribute("data-direction", "down");
+      expect(await shownArrow(home)).toBe("bottom right");
       const down = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
       expect(down).not.toBe(up);
       await expect.poll(() => shownFill(home)).toBe(DOWN_FILL);
@@ -127,6 +140,7 @@ liveTest.describe("event page markets", () => {
       await page.clock.runFor(200);
       await expect(home).toHaveAttribute("data-direction", "none");
       await expect.poll(() => shownFill(home)).toBe(PLAIN_FILL);
+      expect(await shownArrow(home)).toBe("none");
     },
   );
 
@@ -158,7 +172,7 @@ liveTest.describe("event page markets", () => {
         else expect(count).toBe(0);
         await expect(home.getByTestId("event-price")).toHaveText("2.10");
         await expect(home).toHaveAttribute("data-direction", "up");
-        await expect(home.locator("svg")).toHaveCount(1);
+        expect(await shownArrow(home)).toBe("top right");
         await expect.poll(() => shownFill(home)).toBe(UP_FILL);
       },
     );
@@ -179,7 +193,7 @@ liveTest.describe("event page markets", () => {
       // Ten seconds after the last move, not the first.
       await page.clock.runFor(9_900);
       await expect(home).toHaveAttribute("data-direction", "up");
-      await expect(home.locator("svg")).toHaveCount(1);
+      expect(await shownArrow(home)).toBe("top right");
       await page.clock.runFor(200);
       await expect(home).toHaveAttribute("data-direction", "none");
       await expect(home.getByTestId("event-price")).toHaveText("2.40");
@@ -235,17 +249,17 @@ liveTest.describe("event page markets", () => {
 
   // A cell far below the screen, moved up there: what it shows once scrolled into view.
   const FAR = [
-    { name: "the up look", after: 1_000, price: "2.50", direction: "up", fill: UP_FILL, arrows: 1 },
+    { name: "the up look", after: 1_000, price: "2.50", direction: "up", fill: UP_FILL, arrow: "top right" },
     {
       name: "the plain look once the arrow's time is over",
       after: 10_100,
       price: "2.50",
       direction: "none",
       fill: PLAIN_FILL,
-      arrows: 0,
+      arrow: "none",
     },
   ];
-  for (const { name, after, price, direction, fill, arrows } of FAR) {
+  for (const { name, after, price, direction, fill, arrow } of FAR) {
     liveTest(
       `a far cell scrolled into view shows its latest price and ${name}, at once`,
       async ({ page, live }) => {
@@ -276,7 +290,7 @@ liveTest.describe("event page markets", () => {
           expect(shown).toEqual({ direction, running: 0 });
           expect(await shownFill(far)).toBe(fill);
         }
-        await expect(far.locator("svg")).toHaveCount(arrows);
+        expect(await shownArrow(far)).toBe(arrow);
         await expect(far.getByRole("button")).toHaveAttribute(
           "aria-label",
           new RegExp(` ${price.replace(".", "\\.")}$`),

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEFAULT_FALL_COLOR, DEFAULT_RISE_COLOR } from "../../../core/painting/bet-coefficient-direction";
 import { Color } from "../../../core/utils/color";
 import { type ByDirection, CellPriceDrawer, cssText } from "./cell-price";
 
@@ -29,14 +30,11 @@ function drawn(price = 1.8) {
   drawer.setDescription("Home");
   drawer.setTextStyles(NAME, PRICE);
   drawer.setArrowColors(null, null);
-  /** What the cell shows: price text, direction, the arrow's corner, and the texts' styles. */
+  /** What the cell shows: price text, direction (its look and arrow), and the texts' styles. */
   const shown = () => {
-    const points = nodes.arrow.querySelector("polygon")?.getAttribute("points") ?? "";
-    const arrow = points === "" ? "no arrow" : points.startsWith("1,0") ? "arrow up" : "arrow down";
     return [
       nodes.price.textContent,
       nodes.cell.dataset.direction,
-      arrow,
       `name{${nodes.name.style.cssText}}`,
       `price{${nodes.price.style.cssText}}`,
     ].join(" ");
@@ -48,9 +46,9 @@ describe("a cell's drawer", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const UP = "up arrow up name{color: green; font-weight: 700;} price{color: green;}";
-  const DOWN = "down arrow down name{color: red;} price{color: red; font-size: 14px;}";
-  const NONE = "none no arrow name{color: black;} price{}";
+  const UP = "up name{color: green; font-weight: 700;} price{color: green;}";
+  const DOWN = "down name{color: red;} price{color: red; font-size: 14px;}";
+  const NONE = "none name{color: black;} price{}";
 
   it.each<[string, readonly Step[]]>([
     [
@@ -115,11 +113,20 @@ describe("a cell's drawer", () => {
     expect(price.style.color).toBe("green");
     drawer.setTextStyles(NAME, { ...PRICE, up: { color: "blue" } });
     expect(price.style.cssText).toBe("color: blue;");
+    const arrowColor = (direction: string) =>
+      nodes.arrow.style.getPropertyValue(`--event-arrow-${direction}`);
+    expect([arrowColor("up"), arrowColor("down")]).toEqual([
+      DEFAULT_RISE_COLOR.toCss(),
+      DEFAULT_FALL_COLOR.toCss(),
+    ]);
     drawer.setArrowColors(new Color(0xff0000ff), null);
-    expect(nodes.arrow.querySelector("polygon")?.getAttribute("fill")).toBe(new Color(0xff0000ff).toCss());
+    expect([arrowColor("up"), arrowColor("down")]).toEqual([
+      new Color(0xff0000ff).toCss(),
+      DEFAULT_FALL_COLOR.toCss(),
+    ]);
     drawer.setDescription("Away");
     expect(nodes.button.getAttribute("aria-label")).toBe("Away 2.10");
-    expect(shown()).toMatch(/^2\.10 up arrow up/);
+    expect(shown()).toMatch(/^2\.10 up /);
     drawer.dispose();
   });
 
@@ -145,13 +152,6 @@ describe("a cell's drawer", () => {
     drawer.move(2.2, false);
     expect(nodes.price.textContent).toBe("2.20");
     drawer.dispose();
-  });
-
-  it("each cell shows its own arrow", () => {
-    const cells = [drawn(), drawn()];
-    for (const { drawer } of cells) drawer.move(2.1, false);
-    for (const { shown } of cells) expect(shown()).toBe(`2.10 ${UP}`);
-    for (const { drawer } of cells) drawer.dispose();
   });
 
   // Moves after an up move to 2.10 in view, the cell then out of view; what it shows back in view.

@@ -1,5 +1,4 @@
 import type { CSSProperties } from "react";
-import { betCoefficientArrowPicture } from "../../../core/painting/bet-coefficient-arrow-dom";
 import {
   type BetCoefficientDirection,
   BetCoefficientStatusArrowPainter,
@@ -30,26 +29,27 @@ export function cssText(style: CSSProperties): string {
   return text;
 }
 
-type Look = Exclude<BetCoefficientDirection, "none">;
+/** The arrow's colour for each direction, as the custom properties the cell's style rules draw it in. */
+const arrowStyles = new Map<string, string>();
 
-/** The arrow's pictures by direction and colour, drawn once for all cells; each cell shows its own copy. */
-const arrowPictures = new Map<string, SVGSVGElement | null>();
-
-function arrowPicture(painter: BetCoefficientStatusArrowPainter): SVGSVGElement | null {
-  const key = `${painter.direction} ${painter.upColor?.toCss() ?? ""} ${painter.downColor?.toCss() ?? ""}`;
-  let picture = arrowPictures.get(key);
-  if (picture === undefined) {
-    picture = betCoefficientArrowPicture(painter);
-    arrowPictures.set(key, picture);
+function arrowColorsStyle(upColor: Color | null, downColor: Color | null): string {
+  const key = `${upColor?.toCss() ?? ""} ${downColor?.toCss() ?? ""}`;
+  let style = arrowStyles.get(key);
+  if (style === undefined) {
+    const color = (direction: "up" | "down") =>
+      new BetCoefficientStatusArrowPainter(direction, upColor, downColor).triangle(1, 1)?.color.toCss() ?? "";
+    style = `--event-arrow-up: ${color("up")}; --event-arrow-down: ${color("down")};`;
+    arrowStyles.set(key, style);
   }
-  return picture === null ? null : (picture.cloneNode(true) as SVGSVGElement);
+  return style;
 }
 
 /**
  * Writes one outcome cell's moving parts into its nodes, outside React: the price text in its direction's
- * style, the name's style, the button's accessible name, the cell's direction (which shows the move's look)
- * and the price arrow. Up or down on a change, none while suspended or ten seconds after the last change. The
- * cell's view hands over its nodes, the name, and the styles and arrow colours of its current states.
+ * style, the name's style, the button's accessible name and the cell's direction, which shows the move's look
+ * and the price arrow (drawn by the cell's style rules in the colours the drawer writes, so a move adds no node
+ * and lays nothing out). Up or down on a change, none while suspended or ten seconds after the last change.
+ * The cell's view hands over its nodes, the name, and the styles and arrow colours of its current states.
  *
  * Out of view (and not near it) a move writes only the accessible name: the cell catches up when it comes back,
  * showing the look of its direction at once, without the fade of a move no one saw.
@@ -72,9 +72,6 @@ export class CellPriceDrawer {
   // The style attributes' texts: a direction whose style reads the same leaves the node as it is.
   private shownName: string | null = null;
   private shownPrice: string | null = null;
-  /** The arrow's pictures in the current colours, drawn once each. */
-  private pictures = new Map<Look, SVGSVGElement>();
-  private painted: BetCoefficientDirection = "none";
   private inView = true;
   /** Out of view, a move was not drawn. */
   private behind = false;
@@ -124,9 +121,7 @@ export class CellPriceDrawer {
     if (!new BetCoefficientStatusArrowPainter("none", upColor, downColor).shouldRepaint(painter)) return;
     this.upColor = upColor;
     this.downColor = downColor;
-    this.pictures.clear();
-    this.painted = "none";
-    this.drawArrow();
+    this.drawArrowColors();
   }
 
   /** Whether the cell is in or near view; coming back, it shows what it missed. */
@@ -151,7 +146,7 @@ export class CellPriceDrawer {
     this.unwatch?.();
     this.cell = node;
     this.unwatch = node === null ? null : watchInView(node, (inView) => this.setInView(inView));
-    this.drawArrow();
+    this.drawDirection();
   };
 
   readonly buttonRef = (node: HTMLElement | null): void => {
@@ -173,14 +168,13 @@ export class CellPriceDrawer {
 
   readonly arrowRef = (node: HTMLElement | null): void => {
     this.arrowNode = node;
-    this.painted = "none";
-    this.drawArrow();
+    this.drawArrowColors();
   };
 
   private draw(): void {
     this.drawTexts();
     this.drawLabel();
-    this.drawArrow();
+    this.drawDirection();
   }
 
   /** Out of view the cell's parts wait: false, and the cell is behind. */
@@ -214,29 +208,23 @@ export class CellPriceDrawer {
     if (this.button.getAttribute("aria-label") !== label) this.button.setAttribute("aria-label", label);
   }
 
-  private drawArrow(): void {
+  /** The cell's direction, which its style rules show as the move's look and the arrow. */
+  private drawDirection(): void {
     if (!this.drawing()) return;
     const direction = this.arrow.direction;
     const cell = this.cell;
-    if (cell !== null && cell.dataset.direction !== direction) {
-      // Caught up, the look shows at once, not fading in a move made out of view; a move in view fades again.
-      if (this.catchingUp) cell.dataset.caughtUp = "";
-      else if (cell.dataset.caughtUp !== undefined) delete cell.dataset.caughtUp;
-      cell.dataset.direction = direction;
-    }
-    if (this.arrowNode === null || direction === this.painted) return;
-    this.painted = direction;
-    if (direction === "none") {
-      this.arrowNode.replaceChildren();
-      return;
-    }
-    let picture = this.pictures.get(direction);
-    if (picture === undefined) {
-      picture =
-        arrowPicture(new BetCoefficientStatusArrowPainter(direction, this.upColor, this.downColor)) ??
-        undefined;
-      if (picture !== undefined) this.pictures.set(direction, picture);
-    }
-    this.arrowNode.replaceChildren(...(picture === undefined ? [] : [picture]));
+    if (cell === null || cell.dataset.direction === direction) return;
+    // Caught up, the look shows at once, not fading in a move made out of view; a move in view fades again.
+    if (this.catchingUp) cell.dataset.caughtUp = "";
+    else if (cell.dataset.caughtUp !== undefined) delete cell.dataset.caughtUp;
+    cell.dataset.direction = direction;
+  }
+
+  /** The arrow's colours for the cell's states. */
+  private drawArrowColors(): void {
+    const node = this.arrowNode;
+    if (node === null) return;
+    const style = arrowColorsStyle(this.upColor, this.downColor);
+    if (node.getAttribute("style") !== style) node.setAttribute("style", style);
   }
 }

@@ -78,7 +78,7 @@ function MoveLooks({
   );
 }
 
-/** The price arrow's strip, painted by the cell's drawer in the arrow colours of the states. */
+/** The price arrow's strip: drawn by the cell's style rules, in the arrow colours of the states the drawer writes. */
 function CellArrow({
   drawer,
   item,
