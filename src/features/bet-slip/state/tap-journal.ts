@@ -52,6 +52,8 @@ export class TapJournal {
   private known: JournaledTap[] | null = null;
   /** Whether `known` holds changes the storage does not. */
   private changed = false;
+  /** The keys of the taps the storage held after this page last stored the journal. */
+  private stored = new Set<string>();
   /** Taps the storage refused: written as any other, only not past this page. */
   private readonly unkept = new Map<string, JournaledTap>();
 
@@ -92,8 +94,11 @@ export class TapJournal {
     try {
       if (this.known.length === 0) this.storage.removeItem(JOURNAL_KEY);
       else this.storage.setItem(JOURNAL_KEY, JSON.stringify(this.known));
+      this.stored = new Set(this.known.map((t) => t.key));
     } catch {
-      for (const tap of this.known) if (tap.key.startsWith(`${this.page}:`)) this.unkept.set(tap.key, tap);
+      for (const tap of this.known) {
+        if (tap.key.startsWith(`${this.page}:`) && !this.stored.has(tap.key)) this.unkept.set(tap.key, tap);
+      }
     }
   }
 
@@ -101,6 +106,7 @@ export class TapJournal {
   reread(): void {
     this.known = null;
     this.changed = false;
+    this.stored = new Set(this.taps().map((t) => t.key));
   }
 
   /** Journals a tap of this page, keyed apart from every other page's; stored with the next `store()`. */
