@@ -221,10 +221,15 @@ describe("taps a page left in the journal", () => {
         const tap = earlier.add(id, 3);
         if (write !== undefined) earlier.decide(tap.key, write);
       }
+      // The earlier page goes away.
+      earlier.store();
 
-      const next = new BetSlipStore(db, preferences, new TapJournal(tab, "next"));
+      const nextJournal = new TapJournal(tab, "next");
+      const next = new BetSlipStore(db, preferences, nextJournal);
       expect((await firstValueFrom(next.outcomes$)).map((o) => o.id)).toEqual(slip);
       expect((await firstValueFrom(next.bets$)).length).toBe(stakes);
+      nextJournal.store();
+      earlier.reread();
       expect([preferences.getString(SUBMIT_RESPONSE_KEY), earlier.taps()]).toEqual([null, []]);
     },
   );
@@ -240,10 +245,23 @@ describe("taps a page left in the journal", () => {
 
   it("a tap a later page wrote is not written again by the page it came from", async () => {
     const tab = new MemoryStorage();
-    const kept = new BetSlipStore(db, preferences, new TapJournal(tab, "kept"));
-    const tap = kept.toggle("11", 2);
-    const later = new BetSlipStore(db, preferences, new TapJournal(tab, "later"));
-    await Promise.all([tap, later.takeUpJournal()]);
+    const keptJournal = new TapJournal(tab, "kept");
+    const kept = new BetSlipStore(db, preferences, keptJournal);
+    // The tap's write waits for its frame, which does not come while the page is in the back-forward cache.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const tap = kept.toggle("11", 2);
+      keptJournal.store();
+      const laterJournal = new TapJournal(tab, "later");
+      await new BetSlipStore(db, preferences, laterJournal).takeUpJournal();
+      laterJournal.store();
+      // Back from the cache.
+      keptJournal.reread();
+      await vi.runAllTimersAsync();
+      await tap;
+    } finally {
+      vi.useRealTimers();
+    }
     expect(await outcomeRows()).toEqual([["11", 2]]);
   });
 });

@@ -191,7 +191,8 @@ export class BetSlipStore {
    *
    * The tap shows at once (`isSelected` answers for it and only its views are told); its write waits for
    * the next frame, so the look is painted before the database is asked, and runs in turn with the others.
-   * It is journaled at once, so a page that goes away before the write loses no tap.
+   * It is journaled at once (stored after the frame, or as the page goes away), so a page that goes away
+   * before the write loses no tap.
    */
   toggle(outcomeId: string, price?: number | null): Promise<void> {
     const journaled = this.journal.add(outcomeId, price ?? null);
@@ -232,6 +233,8 @@ export class BetSlipStore {
   private enqueueTap(tap: JournaledTap, afterPaint: boolean): Promise<void> {
     const run = this.enqueue(async () => {
       if (afterPaint) await afterNextPaint();
+      // Stored once the look is painted; a page that goes away before stores it as it goes.
+      this.journal.store();
       try {
         await this.writeTap(tap.key);
       } finally {

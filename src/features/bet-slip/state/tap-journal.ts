@@ -41,10 +41,20 @@ const isTap = (value: unknown): value is JournaledTap => {
  * next page of the tab writes the taps a page left when it went away. Other tabs keep journals of their own.
  * A tap stays journaled until its write is done, by whichever page of the tab: a page that finds its tap gone
  * (back from the back-forward cache after a later page wrote it) does not write it again.
+ *
+ * The page keeps the journal in memory and stores it with `store()`: after the tap's frame, and whenever the
+ * page may go away (`pagehide`, hidden). What a write decided and the taps done are stored with the next of
+ * those, so a tap costs one storage write, after its look is painted.
  */
 export class TapJournal {
   private count = 0;
-  /** Taps the store refused: written as any other, only not past this page. */
+  /** The journal as this page knows it; read from the storage when unknown. */
+  private known: JournaledTap[] | null = null;
+  /** Whether `known` holds changes the storage does not. */
+  private changed = false;
+  /** The keys of the taps the storage held after this page last stored the journal. */
+  private stored = new Set<string>();
+  /** Taps the storage refused: written as any other, only not past this page. */
   private readonly unkept = new Map<string, JournaledTap>();
 
   constructor(
@@ -54,6 +64,11 @@ export class TapJournal {
 
   /** The journaled taps, oldest first. */
   taps(): JournaledTap[] {
+    this.known ??= this.read();
+    return [...this.known];
+  }
+
+  private read(): JournaledTap[] {
     const text = this.storage.getItem(JOURNAL_KEY);
     if (text === null) return [];
     try {
@@ -64,40 +79,61 @@ export class TapJournal {
     }
   }
 
-  /** Stores the taps; false when the store refuses them (full, or storage refused). */
-  private store(taps: readonly JournaledTap[]): boolean {
+  private change(taps: JournaledTap[]): void {
+    this.known = taps;
+    this.changed = true;
+  }
+
+  /**
+   * Stores the journal's changes; taps the storage refuses (full, or storage refused) are kept for this page
+   * alone.
+   */
+  store(): void {
+    if (!this.changed || this.known === null) return;
+    this.changed = false;
     try {
-      if (taps.length === 0) this.storage.removeItem(JOURNAL_KEY);
-      else this.storage.setItem(JOURNAL_KEY, JSON.stringify(taps));
-      return true;
+      if (this.known.length === 0) this.storage.removeItem(JOURNAL_KEY);
+      else this.storage.setItem(JOURNAL_KEY, JSON.stringify(this.known));
+      this.stored = new Set(this.known.map((t) => t.key));
     } catch {
-      return false;
+      for (const tap of this.known) {
+        if (tap.key.startsWith(`${this.page}:`) && !this.stored.has(tap.key)) this.unkept.set(tap.key, tap);
+      }
     }
   }
 
-  /** Journals a tap of this page, keyed apart from every other page's. */
+  /** Reads the storage again: another page of the tab may have changed it (back from the back-forward cache). */
+  reread(): void {
+    this.known = null;
+    this.changed = false;
+    this.stored = new Set(this.taps().map((t) => t.key));
+  }
+
+  /** Journals a tap of this page, keyed apart from every other page's; stored with the next `store()`. */
   add(outcomeId: string, price: number | null): JournaledTap {
     this.count++;
     const tap: JournaledTap = { key: `${this.page}:${this.count}`, outcomeId, price };
-    if (!this.store([...this.taps(), tap])) this.unkept.set(tap.key, tap);
+    this.change([...this.taps(), tap]);
     return tap;
   }
 
   /** The journaled tap of the key; none once its write is done, here or by another page of the tab. */
   find(key: string): JournaledTap | undefined {
-    return this.unkept.get(key) ?? this.taps().find((t) => t.key === key);
+    return this.taps().find((t) => t.key === key) ?? this.unkept.get(key);
   }
 
   /** Records what the tap's write does, before it begins. */
   decide(key: string, write: TapWrite): void {
-    this.store(this.taps().map((t) => (t.key === key ? { ...t, write } : t)));
+    const unkept = this.unkept.get(key);
+    if (unkept !== undefined) this.unkept.set(key, { ...unkept, write });
+    this.change(this.taps().map((t) => (t.key === key ? { ...t, write } : t)));
   }
 
   remove(key: string): void {
     this.unkept.delete(key);
     const taps = this.taps();
     const left = taps.filter((t) => t.key !== key);
-    if (left.length !== taps.length) this.store(left);
+    if (left.length !== taps.length) this.change(left);
   }
 }
 
@@ -113,8 +149,19 @@ function pageStorage(): JournalStorage {
 
 let tabJournal: TapJournal | undefined;
 
-/** The journal of this tab. */
+/** The journal of this tab, stored whenever the page may go away and read again when it comes back. */
 export function tabTapJournal(): TapJournal {
-  tabJournal ??= new TapJournal(typeof sessionStorage === "undefined" ? pageStorage() : sessionStorage);
-  return tabJournal;
+  if (tabJournal !== undefined) return tabJournal;
+  const journal = new TapJournal(typeof sessionStorage === "undefined" ? pageStorage() : sessionStorage);
+  if (typeof window !== "undefined") {
+    window.addEventListener("pagehide", () => journal.store());
+    window.addEventListener("pageshow", (event) => {
+      if (event.persisted) journal.reread();
+    });
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") journal.store();
+    });
+  }
+  tabJournal = journal;
+  return journal;
 }
