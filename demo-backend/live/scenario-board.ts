@@ -16,7 +16,10 @@ export interface BoardEventSeed extends FixtureSeed {
   /** The main market's outcomes: title and price (null: the feed gives none). */
   readonly outcomes: readonly { readonly title: string; readonly price: number | null }[];
   readonly marketName: string;
-  /** A fault of the feed (no names, a score the feed garbled): on the board of a test's scope only. */
+  /**
+   * A fault of the feed (no names, a garbled score, a main market of four outcomes, an outcome without a price):
+   * on the board of a test's scope only.
+   */
   readonly feedFault?: true;
 }
 
@@ -87,6 +90,7 @@ const CASES: readonly BoardEventSeed[] = [
   {
     eventId: "9190",
     ...base(premier, 3),
+    feedFault: true,
     home: "Westmarch Rovers",
     away: "Oakhurst Town",
     score: "0:0",
@@ -113,6 +117,7 @@ const CASES: readonly BoardEventSeed[] = [
   {
     eventId: "9192",
     ...base(premier, 5),
+    feedFault: true,
     home: "Fenbridge Town",
     away: "Glenholt Wanderers",
     score: "2:0",

@@ -372,7 +372,7 @@ describe("the live board", () => {
     expect(titles.filter((title) => /^[1xX2]$/.test(title))).toEqual([]);
   });
 
-  // A feed's faults (a card without names, a garbled score) are a test's to meet, not the site's players'.
+  // A feed's faults (a card without names, a garbled score, a main market drawn without prices) are a test's to meet, not the site's players'.
   it.each([
     ["the site's own scope", false, "default"],
     ["a test's scope", true, "story-board-faults"],
@@ -382,13 +382,22 @@ describe("the live board", () => {
     const events = [...hubOf(scope).currentTopics.values()].filter(
       (t) => t.__topic === "SPORT_EVENT" && String(t.sportId) !== RACING_SPORT.liveId,
     );
+    const outcomes = [...hubOf(scope).currentTopics.values()].filter(
+      (t) => t.__topic === "SPORT_MARKETS_OUTCOMES",
+    );
+    // A main market the board can draw: two or three outcomes, each with a price.
+    const unpriced = (t: Record<string, unknown>) => {
+      const own = outcomes.filter((o) => o.marketId === t.marketId);
+      return own.length < 2 || own.length > 3 || own.some((o) => typeof o.price !== "number");
+    };
     const faulty = events.filter(
       (t) =>
         typeof t.homeOpponentName !== "string" ||
         typeof t.awayOpponentName !== "string" ||
-        !/^\d+:\d+$/.test(String(t.score)),
+        !/^\d+:\d+$/.test(String(t.score)) ||
+        unpriced(t),
     );
-    expect(events.length).toBeGreaterThan(40);
+    expect(events.length).toBeGreaterThan(35);
     expect(faulty.length > 0).toBe(faults);
     vi.unstubAllEnvs();
   });
