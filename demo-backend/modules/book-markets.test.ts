@@ -7,7 +7,12 @@ interface Market {
   readonly id: string;
   readonly description: string;
   readonly periodDescription: string;
-  readonly outcomes: readonly { readonly id: number; readonly description: string; readonly price: number }[];
+  readonly outcomes: readonly {
+    readonly id: number;
+    readonly description: string;
+    readonly price: number;
+    readonly column: number;
+  }[];
 }
 interface BookEvent {
   readonly id: number;
@@ -84,6 +89,45 @@ describe("the pre-match book's event pages", () => {
     expect(over("1.5")).toBeLessThan(over("2.5"));
     expect(over("2.5")).toBeLessThan(over("3.5"));
   });
+
+  // The page groups outcomes by column, sorts each group by name and fills its grid row by row.
+  const gridRows = (market: Market) => {
+    const groups = new Map<number, string[]>();
+    for (const o of market.outcomes) groups.set(o.column, [...(groups.get(o.column) ?? []), o.description]);
+    const columns = [...groups.entries()]
+      .sort(([a], [b]) => a - b)
+      .map(([, names]) => [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    const rows = Math.max(...columns.map((c) => c.length));
+    return Array.from({ length: rows }, (_, row) => columns.flatMap((c) => c[row] ?? []).join(" | "));
+  };
+
+  it.each([
+    ["82001", "en-GB", "Any other score"],
+    ["82001", "es-ES", "Otro resultado"],
+    ["82007", "en-GB", null],
+  ])(
+    "lays correct scores out as a book's grid of home wins, draws and away wins (%s, %s)",
+    async (id, language, other) => {
+      const event = await eventById(id, language);
+      const market = event?.markets.find(
+        (m) => m.description === (language === "es-ES" ? "Resultado exacto" : "Correct Score"),
+      );
+      expect(market, id).toBeDefined();
+      if (market === undefined) return;
+      if (other === null) {
+        expect(gridRows(market)).toEqual(["2-0 | 0-2", "2-1 | 1-2"]);
+        return;
+      }
+      expect(gridRows(market)).toEqual([
+        "1-0 | 0-0 | 0-1",
+        "2-0 | 1-1 | 0-2",
+        "2-1 | 2-2 | 0-3",
+        "3-0 | 3-3 | 1-2",
+        `3-1 | ${other} | 1-3`,
+        "3-2 | 2-3",
+      ]);
+    },
+  );
 
   it("gives every outcome of the book its own id", async () => {
     const seen = new Set<number>();

@@ -28,6 +28,8 @@ export interface Matchup {
 export interface PricedOutcome {
   readonly name: Names;
   readonly probability: number;
+  /** The event page's grid column, where the market's layout fixes one (a score grid: home, draw, away). */
+  readonly column?: number;
 }
 
 export interface Period {
@@ -165,12 +167,14 @@ const CORRECT_SCORES = [
 
 function correctScore(m: Matchup): PricedOutcome[] {
   const grid = fullTime(m);
+  // Home wins, draws and away wins in three columns; "any other score" closes the draws.
   const listed = CORRECT_SCORES.map(([h, a]) => ({
     name: same(`${h}-${a}`),
     probability: grid[h]?.[a] ?? 0,
+    column: h > a ? 1 : h === a ? 2 : 3,
   }));
   const rest = 1 - listed.reduce((n, o) => n + o.probability, 0);
-  return [...listed, { name: both("Any other score", "Otro resultado"), probability: rest }];
+  return [...listed, { name: both("Any other score", "Otro resultado"), probability: rest, column: 2 }];
 }
 
 function doubleChance(m: Matchup): PricedOutcome[] {
@@ -288,10 +292,10 @@ const setChance = (m: Matchup) => 0.3 + 0.4 * m.strength;
 function setScores(m: Matchup): PricedOutcome[] {
   const s = setChance(m);
   return [
-    { name: same("2-0"), probability: s * s },
-    { name: same("2-1"), probability: 2 * s * s * (1 - s) },
-    { name: same("1-2"), probability: 2 * s * (1 - s) * (1 - s) },
-    { name: same("0-2"), probability: (1 - s) * (1 - s) },
+    { name: same("2-0"), probability: s * s, column: 1 },
+    { name: same("2-1"), probability: 2 * s * s * (1 - s), column: 1 },
+    { name: same("1-2"), probability: 2 * s * (1 - s) * (1 - s), column: 2 },
+    { name: same("0-2"), probability: (1 - s) * (1 - s), column: 2 },
   ];
 }
 

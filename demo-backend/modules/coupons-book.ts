@@ -365,7 +365,7 @@ function marketOf(seed: BookSeed, kind: MarketKind, index: number, language: Dem
       id: Number(`${marketId}${place}`),
       description: nameIn(outcome.name, language),
       price: priceOf(outcome.probability),
-      column: (place % columns) + 1,
+      column: outcome.column ?? (place % columns) + 1,
     })),
   };
 }
