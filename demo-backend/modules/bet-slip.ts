@@ -128,6 +128,13 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       language,
     );
     const byId = new Map(current.map((s) => [s.outcomeId, s]));
+    // The history keeps its picks in English and answers each request in its own language.
+    const english = new Map(
+      selectionsOf(hub.currentTopics, [...byId.keys()], (id) => bookSelection(id, "en-GB"), "en-GB").map(
+        (s) => [s.outcomeId, s],
+      ),
+    );
+    const recordedPick = (s: Selection) => pickOf(english.get(s.outcomeId) ?? s);
     const errors: string[] = [];
     for (const o of requested) {
       const selection = byId.get(String(o.id));
@@ -199,7 +206,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         price: selection.price,
         date: now,
       });
-      history.push(betPlaced(id, "single", stake.stake, selection.price, [pickOf(selection)]));
+      history.push(betPlaced(id, "single", stake.stake, selection.price, [recordedPick(selection)]));
       return {
         eachWayPrice: selection.eachWayPrice,
         isEachWay: stake.isEachWay,
@@ -218,7 +225,13 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         date: now,
       });
       history.push(
-        betPlaced(id, kind === "Multiple" ? "multiple" : "system", stake.stake, price, current.map(pickOf)),
+        betPlaced(
+          id,
+          kind === "Multiple" ? "multiple" : "system",
+          stake.stake,
+          price,
+          current.map(recordedPick),
+        ),
       );
       return {
         eachWayPrice: 0,

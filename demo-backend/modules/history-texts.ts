@@ -1,3 +1,4 @@
+import { bookNames } from "./book-markets";
 import type { DemoLanguage } from "./language";
 import type { RecordedEntry } from "./player-history";
 import { leagueNameIn } from "./routes";
@@ -31,6 +32,7 @@ const WHOLE: Readonly<Record<string, string>> = {
   "Match winner": "Ganador del partido",
   "Match Winner": "Ganador del partido",
   "Money line": "Ganador (prórroga incluida)",
+  Winner: "Ganador",
   "Full time": "Tiempo reglamentario",
   "Full Time": "Tiempo reglamentario",
   Match: "Partido",
@@ -60,7 +62,15 @@ const SUFFIXES: readonly (readonly [string, string])[] = [
   [": cancelled", ": cancelada"],
 ];
 
-const word = (text: string) => WHOLE[text] ?? text;
+/** The book's own names of markets, periods and picks that name no side, in Spanish as its event pages give them. */
+const SIDE = "\u0000";
+const BOOK = new Map(
+  bookNames({ home: SIDE, away: SIDE, draw: true, strength: 0.5 })
+    .filter((n) => !n["en-GB"].includes(SIDE))
+    .map((n) => [n["en-GB"], n["es-ES"]]),
+);
+
+const word = (text: string) => WHOLE[text] ?? BOOK.get(text) ?? text;
 
 /** A description in Spanish: its kind, then its names and picks, then how it ended. */
 export function spanishText(text: string): string {

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
+import { SPORT_MARKETS } from "./book-markets";
 import { SEEDS } from "./transactions-seeds";
 
 interface Entry {
@@ -9,6 +10,8 @@ interface Entry {
     readonly eventDate: number;
     readonly description: string;
     readonly status: string;
+    readonly marketType: string;
+    readonly marketTypeDescription: string;
   }[];
   readonly transaction: {
     readonly transactionId: string;
@@ -32,11 +35,11 @@ class Visit {
   private cookie = "";
   constructor(readonly scope: string) {}
 
-  async call(method: "GET" | "POST", url: string, payload?: object) {
+  async call(method: "GET" | "POST", url: string, payload?: object, language = "en-GB") {
     return app.inject({
       method,
       url,
-      headers: { "x-demo-scope": this.scope, cookie: this.cookie },
+      headers: { "x-demo-scope": this.scope, cookie: this.cookie, "x-kdr-language": language },
       ...(payload === undefined ? {} : { payload }),
     });
   }
@@ -59,15 +62,20 @@ class Visit {
   }
 
   /** Places a single at the current price; gives the stand-in's answer text. */
-  async bet(outcomeId: number, stake: number): Promise<void> {
-    const view = await this.call("GET", `/__client-api/selections?ids=${outcomeId}`);
+  async bet(outcomeId: number, stake: number, language = "en-GB"): Promise<void> {
+    const view = await this.call("GET", `/__client-api/selections?ids=${outcomeId}`, undefined, language);
     const [single] = view.json<{ singles: { priceId: string }[] }>().singles;
-    const answer = await this.call("POST", "/platform-api/betslip", {
-      outcomes: [{ id: outcomeId, priceId: Number(single?.priceId) }],
-      singles: [{ outcomeId: String(outcomeId), stake, isEachWay: false }],
-      multiple: null,
-      systems: [],
-    });
+    const answer = await this.call(
+      "POST",
+      "/platform-api/betslip",
+      {
+        outcomes: [{ id: outcomeId, priceId: Number(single?.priceId) }],
+        singles: [{ outcomeId: String(outcomeId), stake, isEachWay: false }],
+        multiple: null,
+        systems: [],
+      },
+      language,
+    );
     expect(answer.statusCode, answer.body).toBe(200);
   }
 
@@ -173,6 +181,26 @@ describe("the player's history", () => {
       ["SETTLE_WITHDRAW", "Retirada a Visa / Mastercard: rechazada", 25, 25],
       ["DEPOSIT", "Depósito con Visa / Mastercard", null, 40],
     ]);
+  });
+
+  // Seeded and placed alike, each pick names its market as the event pages do, in the request's language, whatever
+  // the language the bet was placed in.
+  it("names every pick's market as the book does, in each language", async () => {
+    const visit = await signedIn("history-markets");
+    await visit.bet(82003030, 2, "es-ES");
+    for (const language of ["en-GB", "es-ES"] as const) {
+      const book = new Set(
+        Object.values(SPORT_MARKETS).flatMap((kinds) => kinds.map((k) => k.description[language])),
+      );
+      const picks = (await visit.history(["all"], language)).flatMap((e) => e.outcomes ?? []);
+      const markets = picks.flatMap((o) => [o.marketType, o.marketTypeDescription]);
+      expect(markets.length).toBeGreaterThan(10);
+      expect(
+        markets.filter((m) => !book.has(m)),
+        language,
+      ).toEqual([]);
+      expect(markets).toContain(language === "es-ES" ? "Resultado al descanso" : "Half Time Result");
+    }
   });
 
   it("a cancelled withdrawal reads as given back", async () => {

@@ -52,7 +52,7 @@ const pick = (
   description: string,
   price: string,
   status: string,
-  marketType = "1X2",
+  marketType = "Match Result",
   bookEventId?: string,
 ) => ({
   ...(bookEventId === undefined ? {} : { bookEventId }),
@@ -62,7 +62,7 @@ const pick = (
   description,
   price,
   status,
-  marketTypeDescription: marketType === "1X2" ? "Match result" : marketType,
+  marketTypeDescription: marketType,
   periodDescription: "Full time",
   statusDescription: status,
 });
@@ -199,7 +199,7 @@ export const SEEDS: readonly Seed[] = [
     42,
     1018,
     sportsBet("Single: L. Moreau", null, 20, null, [
-      pick("L. Moreau - D. Okafor", "ATP Vienna", "L. Moreau", "1.55", "pending", "Match winner", "8501"),
+      pick("L. Moreau - D. Okafor", "ATP Vienna", "L. Moreau", "1.55", "pending", "Winner", "8501"),
     ]),
   ),
   at(48, 1017, bonus("Welcome bonus", 10)),
@@ -225,7 +225,7 @@ export const SEEDS: readonly Seed[] = [
     90,
     1010,
     sportsBet("Single: Baltic Wolves", "WON", 10, 19, [
-      pick("Baltic Wolves - Vistula Hawks", "EuroLeague", "Baltic Wolves", "1.90", "winner", "Money line"),
+      pick("Baltic Wolves - Vistula Hawks", "EuroLeague", "Baltic Wolves", "1.90", "winner", "Winner"),
     ]),
   ),
   at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
