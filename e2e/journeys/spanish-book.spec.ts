@@ -31,6 +31,32 @@ test.describe("the book in Spanish", () => {
     await expect(page.getByText(/^Resultado del partido/).first()).toBeVisible();
     for (const name of ["Doble oportunidad", "Ambos equipos marcan", "Resultado exacto", "Descanso/Final"])
       await expect(page.getByText(new RegExp(`^${name}`)).first()).toBeAttached();
+    // Correct scores as a book lays them out: home wins, draws and away wins side by side, row by row.
+    const scores = markets
+      .filter({ has: page.getByText(/^Resultado exacto/) })
+      .first()
+      .getByRole("button", { name: /^(\d-\d|Otro resultado) \d+\.\d\d$/ });
+    await expect
+      .poll(async () => (await scores.allTextContents()).map((text) => text.replace(/\s*\d+\.\d\d$/, "")))
+      .toEqual([
+        "1-0",
+        "0-0",
+        "0-1",
+        "2-0",
+        "1-1",
+        "0-2",
+        "2-1",
+        "2-2",
+        "0-3",
+        "3-0",
+        "3-3",
+        "1-2",
+        "3-1",
+        "Otro resultado",
+        "1-3",
+        "3-2",
+        "2-3",
+      ]);
     await checker.check("evento");
 
     await page
