@@ -200,6 +200,13 @@ describe("the player's history", () => {
         language,
       ).toEqual([]);
       expect(markets).toContain(language === "es-ES" ? "Resultado al descanso" : "Half Time Result");
+      const periods = new Set(
+        Object.values(SPORT_MARKETS).flatMap((kinds) => kinds.map((k) => k.period[language])),
+      );
+      expect(
+        picks.map((o) => o.periodDescription).filter((p) => !periods.has(p)),
+        language,
+      ).toEqual([]);
     }
   });
 

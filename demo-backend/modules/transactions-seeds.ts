@@ -63,7 +63,7 @@ const pick = (
   price,
   status,
   marketTypeDescription: marketType,
-  periodDescription: "Full time",
+  periodDescription: "Full Time",
   statusDescription: status,
 });
 
