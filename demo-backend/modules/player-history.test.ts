@@ -12,6 +12,7 @@ interface Entry {
     readonly status: string;
     readonly marketType: string;
     readonly marketTypeDescription: string;
+    readonly periodDescription: string;
   }[];
   readonly transaction: {
     readonly transactionId: string;
