@@ -395,6 +395,11 @@ export interface BookClock {
   readonly baseDay: string | null;
   /** The present, in milliseconds. */
   readonly now: number;
+  /**
+   * Counted from now: the moment the week is laid from as from today's noon; none takes today's noon. A test
+   * gives the hour it starts in, so it meets the same card at any time of day.
+   */
+  readonly noon?: number;
   /** The live matches' kick-offs by event id, as their clocks count from them. */
   readonly kickOffs?: ReadonlyMap<string, number>;
   /** The sides of the matches under way. */
@@ -413,7 +418,7 @@ export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): numb
   if (clock.baseDay !== null) return Date.parse(`${clock.baseDay}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
   if (isLive) return clock.kickOffs?.get(seed.id) ?? clock.now + seed.hoursAhead * HOUR_MS;
   const today = new Date(clock.now).toISOString().slice(0, 10);
-  const start = Date.parse(`${today}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
+  const start = (clock.noon ?? Date.parse(`${today}T12:00:00Z`)) + seed.hoursAhead * HOUR_MS;
   return start > clock.now ? start : start + WEEK_MS * Math.ceil((clock.now - start + 1) / WEEK_MS);
 }
 

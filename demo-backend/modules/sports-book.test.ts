@@ -116,6 +116,35 @@ describe("the stand-in's pre-match book", () => {
     expect(pinned.find((e) => e.id === 8101)?.datetime).toBe("2026-12-22T08:00:00.000Z");
   });
 
+  it("counted from a given noon, lists the same card at any hour, as far ahead of the present", async () => {
+    const hour = 3_600_000;
+    const home = "sportIds=1,5&eventPathLimit=12&dateInterval=72h&sortBy=date&primaryMarkets=true";
+    const card = async (at: number) => {
+      const clock = vi.spyOn(Date, "now").mockReturnValue(at);
+      try {
+        await app.inject({
+          method: "POST",
+          url: "/__control/coupons/base-day",
+          payload: { scope: "book-noon", day: null, noon: Math.floor(at / hour) * hour },
+        });
+        return (await coupons(home, "book-noon")).map((e) => [e.description, Date.parse(e.datetime) - at]);
+      } finally {
+        clock.mockRestore();
+      }
+    };
+    const noon = Date.parse("2026-12-29T12:10:00Z");
+    const first = await card(noon);
+    expect(first.map(([name]) => name)).toContain("Northbridge FC v Kingsmere United");
+    for (const hours of [3, 8, 13, 20])
+      expect(await card(noon + hours * hour), `${hours} h later`).toEqual(first);
+    const refused = await app.inject({
+      method: "POST",
+      url: "/__control/coupons/base-day",
+      payload: { scope: "book-noon", day: "2026-12-21", noon: 0 },
+    });
+    expect(refused.statusCode).toBe(400);
+  });
+
   it("searches the same events, at the same times and prices, home side first", async () => {
     const book = new Map((await coupons("marketTypeId=120&periodId=1")).map((e) => [e.id, e]));
     const answer = await get<{ search: { events: BookEvent[] } }>(

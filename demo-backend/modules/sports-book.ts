@@ -11,6 +11,8 @@ import { leaguePage } from "./routes";
  * scope's book from now whatever DEMO_BOOK_BASE_DAY says.
  */
 const baseDays = new Map<string, string>();
+/** The moment a scope's book counted from now is laid from as from noon (`BookClock.noon`). */
+const noons = new Map<string, number>();
 
 /**
  * The book's clock for a request: the scope's fixed day, else the one DEMO_BOOK_BASE_DAY names (the browser
@@ -28,7 +30,14 @@ export function bookClockOf(request: FastifyRequest): BookClock {
       for (const side of [topic.homeOpponentName, topic.awayOpponentName])
         if (typeof side === "string") playing.add(side);
   }
-  return { baseDay: day === undefined || day === "" ? null : day, now: Date.now(), kickOffs, playing };
+  const noon = noons.get(scopeOf(request));
+  return {
+    baseDay: day === undefined || day === "" ? null : day,
+    now: Date.now(),
+    ...(noon === undefined ? {} : { noon }),
+    kickOffs,
+    playing,
+  };
 }
 
 const ids = (text: unknown): Set<string> | null =>
@@ -157,13 +166,18 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
     coupons(request, request.query, bookClockOf(request)),
   );
   if (options.control)
-    // A day pins the scope's book to it; null counts it from now.
-    app.post<{ Body: { scope?: string; day: string | null } }>(
+    // A day pins the scope's book to it; null counts it from now, laid from `noon` (ms) as from noon when given.
+    app.post<{ Body: { scope?: string; day: string | null; noon?: number } }>(
       "/__control/coupons/base-day",
       async (request, reply) => {
-        const { day } = request.body;
+        const { day, noon } = request.body;
         if (day !== null && !/^\d{4}-\d{2}-\d{2}$/.test(day)) return reply.code(400).send({ ok: false });
-        baseDays.set(request.body.scope ?? "default", day ?? "");
+        if (noon !== undefined && (day !== null || typeof noon !== "number" || !Number.isFinite(noon)))
+          return reply.code(400).send({ ok: false });
+        const scope = request.body.scope ?? "default";
+        baseDays.set(scope, day ?? "");
+        if (noon === undefined) noons.delete(scope);
+        else noons.set(scope, noon);
         return { ok: true };
       },
     );

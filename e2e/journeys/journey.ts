@@ -6,13 +6,16 @@ export { expect };
 
 /**
  * A journey: one player on the site from "/", with the page checker watching every page. The stand-in's test
- * scope is the journey's own, its book counted from now as on `npm start` (the page's clock is the real one).
+ * scope is the journey's own, its book counted from now as on `npm start` (the page's clock is the real one), laid
+ * from the journey's hour as `npm start` lays it from noon.
  */
 export const test = base.extend<{ checker: PageChecker; bookFromNow: undefined }>({
   bookFromNow: [
     async ({ request, backend }, use) => {
+      // Laid from the hour the journey starts in as from noon: the same card at any time of day.
+      const hour = 3_600_000;
       const answer = await request.post("/__control/coupons/base-day", {
-        data: { scope: backend.scope, day: null },
+        data: { scope: backend.scope, day: null, noon: Math.floor(Date.now() / hour) * hour },
       });
       expect(answer.ok()).toBe(true);
       await use(undefined);
