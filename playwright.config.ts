@@ -69,7 +69,7 @@ function appServer(port: number, production: boolean) {
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
-  workers: process.env.CI ? 6 : 4,
+  workers: process.env.CI ? 8 : 4,
   // One more try for a test that fails under a loaded machine's timing; npm test lists every test that needed it.
   retries: 1,
   // A step fails in its own time (the expectations' 10 s); the whole test has room for a loaded machine.
