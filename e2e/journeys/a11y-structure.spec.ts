@@ -12,12 +12,15 @@ const headings = (page: Page) =>
         .map((el) => `${el.getAttribute("aria-level") ?? el.tagName.slice(1)} ${el.textContent?.trim()}`),
     );
 
-/** Waits for `expected` among the page's headings, in that order. */
+/**
+ * Waits for `expected` among the page's headings, in that order of their first showing: a list grouped by day
+ * titles a league again under each day it plays on, and which matches fall tomorrow depends on the hour.
+ */
 async function expectHeadings(page: Page, expected: readonly string[]): Promise<void> {
   await expect
     .poll(async () => {
       const shown = await headings(page);
-      return shown.filter((h) => expected.includes(h));
+      return [...new Set(shown.filter((h) => expected.includes(h)))];
     })
     .toEqual(expected);
 }

@@ -17,8 +17,14 @@ const test = journey.extend({
 });
 
 const WORDS = {
-  English: { play: "Play", next: "Next", allGames: "/casino/all-games", draw: "Draw" },
-  Español: { play: "Reproducir", next: "Siguiente", allGames: "/casino/todos", draw: "Empate" },
+  English: { play: "Play", next: "Next", previous: "Previous", allGames: "/casino/all-games", draw: "Draw" },
+  Español: {
+    play: "Reproducir",
+    next: "Siguiente",
+    previous: "Anterior",
+    allGames: "/casino/todos",
+    draw: "Empate",
+  },
 } as const satisfies Record<Language, unknown>;
 
 /**
@@ -94,6 +100,12 @@ async function checkEachSlide(page: Page, checker: PageChecker, language: Langua
   for (let i = 0; i < count; i++) {
     const slider = sliders.nth(i);
     const slides = await slider.locator(".slider__slide").count();
+    // A slide may have played on before the hold took (a slow machine): the walk starts from the first.
+    for (let back = 0; back < slides && (await slider.getAttribute("data-index")) !== "0"; back++) {
+      await slider.getByRole("button", { name: words.previous, exact: true }).focus();
+      await page.keyboard.press("Enter");
+      await layoutStill(page);
+    }
     for (let shown = 0; shown < slides; shown++) {
       if (shown > 0) {
         await slider.getByRole("button", { name: words.next, exact: true }).focus();

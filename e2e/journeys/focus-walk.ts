@@ -10,10 +10,30 @@ export interface FocusStop {
  * The focused control and whether it is wholly hidden: every point of the part of it inside the window is
  * under another element that is no part of it (the pinned header, the slip bar).
  */
-export function readFocusStop(page: Page): Promise<FocusStop | null> {
-  return page.evaluate(async () => {
+export async function readFocusStop(page: Page): Promise<FocusStop | null> {
+  const stop = await readFocusStopOnce(page, false);
+  // A control brought into view by a moving container (a slider scrolling to its focused slide) is judged
+  // where the move ends, however slow the machine's frames.
+  return stop?.hidden ? readFocusStopOnce(page, true) : stop;
+}
+
+function readFocusStopOnce(page: Page, settle: boolean): Promise<FocusStop | null> {
+  return page.evaluate(async (settle) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     // A focus trap's edge hands the focus on in the next frame: the stop is where it lands.
-    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await frame();
+    await frame();
+    if (settle) {
+      const until = performance.now() + 2000;
+      let last = "";
+      for (let still = 0; still < 3 && performance.now() < until; ) {
+        const r = document.activeElement?.getBoundingClientRect();
+        const now = r === undefined ? "" : `${r.left},${r.top},${r.width},${r.height}`;
+        still = now === last ? still + 1 : 0;
+        last = now;
+        await frame();
+      }
+    }
     const el = document.activeElement;
     if (el === null || el === document.body || !(el instanceof HTMLElement)) return null;
     const label = el.getAttribute("aria-label") ?? el.textContent ?? "";
@@ -42,7 +62,7 @@ export function readFocusStop(page: Page): Promise<FocusStop | null> {
           ? "the pinned top"
           : "the bottom bar";
     return { name: `${name} under ${where}`, hidden: true };
-  });
+  }, settle);
 }
 
 /**
