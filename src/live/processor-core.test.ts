@@ -179,6 +179,28 @@ describe("DiffusionProcessorCore", () => {
     expect(emitted[1]).toEqual({ changed: [], removed: [], merged: [1, 2, "price", 1.6, "order", 2] });
   });
 
+  it("keeps each topic's changes apart when several change in turn, window after window", () => {
+    core.apply(update({ topic: "a", p: 1, s: "open" }));
+    core.apply(update({ topic: "b", p: 1 }));
+    vi.advanceTimersByTime(1_000);
+    core.apply(update({ topic: "a", p: 2 }));
+    core.apply(update({ topic: "b", p: 2 }));
+    core.apply(update({ topic: "a", s: "closed" }));
+    core.apply(update({ topic: "b", p: 1 }));
+    core.apply(update({ topic: "a", p: 3 }));
+    vi.advanceTimersByTime(1_000);
+    // The next window compares with its own start: b's price goes and comes back, so only a travels.
+    core.apply(update({ topic: "b", p: 5 }));
+    core.apply(update({ topic: "a", s: "open" }));
+    core.apply(update({ topic: "b", p: 1 }));
+    core.apply(update({ topic: "a", q: 1 }));
+    vi.advanceTimersByTime(1_000);
+    expect(emitted.slice(1).map((u) => u.merged)).toEqual([
+      [1, 2, "p", 3, "s", "closed"],
+      [1, 2, "s", "open", "q", 1],
+    ]);
+  });
+
   it("a topic removed and stored again in one window moves to the end of the order", () => {
     core.apply(update({ topic: "a", v: 1 }));
     core.apply(update({ topic: "b", v: 1 }));

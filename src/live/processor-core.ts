@@ -104,11 +104,11 @@ function isTopicUpdate(value: unknown): value is { data: TopicJson & { topic: st
  * nothing when all are back as they were. A key changed once since the window's start differs without a
  * comparison: its one merge found it different.
  */
-function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], length: number): void {
+function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], first: number): void {
   const start = merged.length;
   merged.push(id, 0);
   let count = 0;
-  for (let i = 0; i < length; i += CHANGE_STRIDE) {
+  for (let i = first; i >= 0; i = changes[i + 4] as number) {
     const value = changes[i + 2];
     if (changes[i + 3] === true && sameJson(value, changes[i + 1])) continue;
     merged.push(changes[i], value);
@@ -119,10 +119,10 @@ function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], l
 }
 
 /**
- * Change records are flat quadruples: key, value at the window's start, value now (as stored), whether the key
- * changed more than once.
+ * The window's change records, of all entries in one flat list: key, value at the window's start, value now (as
+ * stored), whether the key changed more than once, and the place of the entry's next record (-1 for none).
  */
-const CHANGE_STRIDE = 4;
+const CHANGE_STRIDE = 5;
 
 /** A name the processor stores, or one removed in the open window. */
 interface Entry {
@@ -139,10 +139,8 @@ interface Entry {
   moved: boolean;
   /** Whether this window records the keys changed in place (else the topic is new to it and travels whole). */
   tracked: boolean;
-  /** The keys changed in place since the window's start (see CHANGE_STRIDE); kept from window to window for reuse. */
-  changes: unknown[] | null;
-  /** The used length of `changes`. */
-  changesLength: number;
+  /** The place of its first change record in the window (see CHANGE_STRIDE); -1 for none. */
+  firstChange: number;
 }
 
 function newEntry(name: string, id: number, value: Record<string, unknown> | null): Entry {
@@ -154,33 +152,52 @@ function newEntry(name: string, id: number, value: Record<string, unknown> | nul
     existed: false,
     moved: false,
     tracked: false,
-    changes: null,
-    changesLength: 0,
+    firstChange: -1,
   };
 }
 
-/** Records that a key changed in place from `before` to `value`. */
-function record(entry: Entry, key: string, before: unknown, value: unknown): void {
-  const length = entry.changesLength;
-  let changes = entry.changes;
-  if (changes === null) {
-    changes = [];
-    entry.changes = changes;
-  }
-  for (let i = 0; i < length; i += CHANGE_STRIDE) {
-    if (changes[i] === key) {
-      changes[i + 2] = value;
-      changes[i + 3] = true;
-      return;
+/**
+ * The records of one window's in-place changes (see CHANGE_STRIDE), in one list rather than one per entry: the
+ * records of a window lie together in memory, and the list's slots are reused from window to window.
+ */
+class ChangeLog {
+  readonly records: unknown[] = [];
+  private length = 0;
+
+  /** Records that the entry's key changed in place from `before` to `value`. */
+  add(entry: Entry, key: string, before: unknown, value: unknown): void {
+    const records = this.records;
+    let last = -1;
+    for (let i = entry.firstChange; i >= 0; i = records[i + 4] as number) {
+      if (records[i] === key) {
+        records[i + 2] = value;
+        records[i + 3] = true;
+        return;
+      }
+      last = i;
     }
+    const at = this.length;
+    if (at < records.length) {
+      records[at] = key;
+      records[at + 1] = before;
+      records[at + 2] = value;
+      records[at + 3] = false;
+      records[at + 4] = -1;
+    } else records.push(key, before, value, false, -1);
+    this.length = at + CHANGE_STRIDE;
+    if (last < 0) entry.firstChange = at;
+    else records[last + 4] = at;
   }
-  if (length < changes.length) {
-    changes[length] = key;
-    changes[length + 1] = before;
-    changes[length + 2] = value;
-    changes[length + 3] = false;
-  } else changes.push(key, before, value, false);
-  entry.changesLength = length + CHANGE_STRIDE;
+
+  /** Drops every record's values; the slots stay for the next window. */
+  clear(): void {
+    const records = this.records;
+    for (let i = 0; i < this.length; i += CHANGE_STRIDE) {
+      records[i + 1] = undefined;
+      records[i + 2] = undefined;
+    }
+    this.length = 0;
+  }
 }
 
 export class DiffusionProcessorCore {
@@ -190,6 +207,7 @@ export class DiffusionProcessorCore {
   private readonly removed = new Map<string, Entry>();
   /** The names touched since the last emission, in first-touch order; an entry stored again is pushed again. */
   private readonly touched: Entry[] = [];
+  private readonly changes = new ChangeLog();
   private balances: DiffusionBalances | null = null;
   private emittedBalances: DiffusionBalances | null = null;
   private balancesDirty = false;
@@ -326,7 +344,7 @@ export class DiffusionProcessorCore {
         entry.existed = true;
         entry.tracked = true;
       }
-      if (entry.tracked) record(entry, key, before, value);
+      if (entry.tracked) this.changes.add(entry, key, before, value);
       setEntry(existing, key, value);
       changed = true;
     }
@@ -369,21 +387,14 @@ export class DiffusionProcessorCore {
       const entry = touched[i]!;
       // An entry stored again later in the window is handled at its last place.
       if (entry.listed !== i) continue;
-      const { name, id, value: now, tracked, moved, changes, changesLength } = entry;
+      const { name, id, value: now, tracked, moved, firstChange } = entry;
       entry.listed = -1;
       entry.moved = false;
       entry.tracked = false;
+      entry.firstChange = -1;
       // Only the entries that differ from the last emission travel.
-      if (tracked && !moved && now !== null && changes !== null)
-        pushChangedEntries(merged, id, changes, changesLength);
-      if (changes !== null && changesLength > 0) {
-        entry.changesLength = 0;
-        // Drops the values; the slots stay for the next window.
-        for (let j = 0; j < changesLength; j += CHANGE_STRIDE) {
-          changes[j + 1] = undefined;
-          changes[j + 2] = undefined;
-        }
-      }
+      if (tracked && !moved && now !== null && firstChange >= 0)
+        pushChangedEntries(merged, id, this.changes.records, firstChange);
       if (now === null) {
         if (entry.existed) removed.push(name);
         continue;
@@ -393,6 +404,7 @@ export class DiffusionProcessorCore {
       changed.push([name, id, now]);
     }
     touched.length = 0;
+    this.changes.clear();
     this.removed.clear();
     const balancesChanged = this.balancesDirty && !dequal(this.balances, this.emittedBalances);
     this.balancesDirty = false;

@@ -8,6 +8,9 @@ import type { Color } from "../../../core/utils/color";
 import { PriceArrow, priceText } from "../../live-sportsbook";
 import { watchInView } from "./in-view";
 
+/** The market card a cell lies in. */
+const MARKET_CARD = "[data-market-id]";
+
 /** A text's style for each direction of the price. */
 export type ByDirection = Readonly<Record<BetCoefficientDirection, CSSProperties>>;
 
@@ -145,7 +148,9 @@ export class CellPriceDrawer {
   readonly cellRef = (node: HTMLElement | null): void => {
     this.unwatch?.();
     this.cell = node;
-    this.unwatch = node === null ? null : watchInView(node, (inView) => this.setInView(inView));
+    // A cell counts as in view with its market's card: one target per card for the page's observer.
+    const watched = node?.closest(MARKET_CARD) ?? node;
+    this.unwatch = watched === null ? null : watchInView(watched, (inView) => this.setInView(inView));
     this.drawDirection();
   };
 

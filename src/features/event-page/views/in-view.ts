@@ -7,7 +7,13 @@ export type InViewListener = (inView: boolean) => void;
  */
 const NEAR = "25%";
 
-const listeners = new Map<Element, InViewListener>();
+interface Watched {
+  readonly listeners: Set<InViewListener>;
+  /** The last answer for the node; undefined until the first. */
+  inView: boolean | undefined;
+}
+
+const watched = new Map<Element, Watched>();
 let observer: IntersectionObserver | null | undefined;
 
 function shared(): IntersectionObserver | null {
@@ -17,7 +23,12 @@ function shared(): IntersectionObserver | null {
         ? null
         : new IntersectionObserver(
             (entries) => {
-              for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+              for (const entry of entries) {
+                const w = watched.get(entry.target);
+                if (w === undefined) continue;
+                w.inView = entry.isIntersecting;
+                for (const listener of [...w.listeners]) listener(entry.isIntersecting);
+              }
             },
             { rootMargin: NEAR, scrollMargin: NEAR },
           );
@@ -25,16 +36,26 @@ function shared(): IntersectionObserver | null {
 }
 
 /**
- * Tells `listener` whether `node` is in or near view, each time that changes, from one observer for all nodes;
- * returns the stop. Without an observer in the browser it tells nothing: the node counts as in view.
+ * Tells `listener` whether `node` is in or near view, each time that changes, from one observer for all nodes
+ * and one target per node however many listen to it (a listener that comes late hears the last answer at
+ * once); returns the stop. Without an observer in the browser it tells nothing: the node counts as in view.
  */
 export function watchInView(node: Element, listener: InViewListener): () => void {
   const watcher = shared();
   if (watcher === null) return () => {};
-  listeners.set(node, listener);
-  watcher.observe(node);
+  let w = watched.get(node);
+  if (w === undefined) {
+    w = { listeners: new Set(), inView: undefined };
+    watched.set(node, w);
+    watcher.observe(node);
+  }
+  const entry = w;
+  entry.listeners.add(listener);
+  if (entry.inView !== undefined) listener(entry.inView);
   return () => {
+    entry.listeners.delete(listener);
+    if (entry.listeners.size > 0 || watched.get(node) !== entry) return;
+    watched.delete(node);
     watcher.unobserve(node);
-    if (listeners.get(node) === listener) listeners.delete(node);
   };
 }
