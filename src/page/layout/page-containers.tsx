@@ -3,7 +3,9 @@ import {
   createContext,
   type ReactNode,
   type RefObject,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -115,6 +117,37 @@ function useScrollPaddingBottom(
   }, [scrollRef, bottomRef, shown]);
 }
 
+/** The scrolling containers the first commit draws. */
+const FIRST_SLICE = 4;
+
+/**
+ * How many of the `total` scrolling containers are drawn. When the first slice fills the scroll view, the rest
+ * are drawn after the first paint, in a render that yields to the browser; when it does not, they are all
+ * drawn before that paint.
+ */
+function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>): number {
+  const [rest, setRest] = useState(false);
+  const drawn = rest ? total : Math.min(total, FIRST_SLICE);
+  useLayoutEffect(() => {
+    if (rest || drawn >= total) return;
+    const scroll = scrollRef.current;
+    if (scroll !== null && scroll.scrollHeight <= scroll.clientHeight) setRest(true);
+  }, [drawn, total, rest, scrollRef]);
+  useEffect(() => {
+    if (rest || drawn >= total) return;
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setRest(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total, rest]);
+  return drawn;
+}
+
 /**
  * The page's containers: the scrolling ones in a vertical scroll view that fills the box, the bottom ones
  * pinned over it at the bottom edge. Containers and their children are drawn by the renderer that the
@@ -128,6 +161,7 @@ export function PageContainersView({
   const main = useMemo(() => mainContainers(containers), [containers]);
   const bottom = useMemo(() => bottomContainers(containers), [containers]);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const drawn = useDrawnCount(main.length, scrollRef);
   const bottomRef = useRef<HTMLDivElement>(null);
   // A control the focus moves to is scrolled clear of the pinned parts, not under them.
   const pinned = useMemo(
@@ -146,7 +180,7 @@ export function PageContainersView({
       <div className="page-containers" style={{ position: "relative", height: "100%" }}>
         <div ref={scrollRef} className="page-scroll" data-testid="page-scroll" style={SCROLL}>
           <PageScrollElementProvider element={scrollElement}>
-            {main.map((c, i) => (
+            {main.slice(0, drawn).map((c, i) => (
               <SliverSlot key={childKey(c, i)} config={c} />
             ))}
           </PageScrollElementProvider>
