@@ -118,20 +118,24 @@ function useScrollPaddingBottom(
 }
 
 /** The scrolling containers the first commit draws. */
-const FIRST_SLICE = 4;
+const FIRST_SLICE = 2;
 
 /**
- * How many of the `total` scrolling containers are drawn. When the first slice fills the scroll view, the rest
- * are drawn after the first paint, in a render that yields to the browser; when it does not, they are all
- * drawn before that paint.
+ * How many of the `total` scrolling containers are drawn. Before the first paint, more are added while the
+ * drawn ones do not fill the scroll view; the rest are drawn after that paint, in a render that yields to the
+ * browser.
  */
 function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>): number {
+  const [count, setCount] = useState(FIRST_SLICE);
   const [rest, setRest] = useState(false);
-  const drawn = rest ? total : Math.min(total, FIRST_SLICE);
+  const drawn = rest ? total : Math.min(total, count);
   useLayoutEffect(() => {
     if (rest || drawn >= total) return;
     const scroll = scrollRef.current;
-    if (scroll !== null && scroll.scrollHeight <= scroll.clientHeight) setRest(true);
+    if (scroll === null || scroll.scrollHeight > scroll.clientHeight) return;
+    // Short of a screen: as many as the drawn ones' mean height says fill it, and at least twice as many.
+    const filling = Math.ceil((drawn * scroll.clientHeight) / Math.max(1, scroll.scrollHeight)) + 1;
+    setCount(Math.max(drawn * 2, filling));
   }, [drawn, total, rest, scrollRef]);
   useEffect(() => {
     if (rest || drawn >= total) return;
