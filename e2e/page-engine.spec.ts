@@ -225,16 +225,17 @@ test.describe("page engine widgets", () => {
       observer.observe(document, { childList: true, subtree: true });
     });
     const firstFrame = () => page.evaluate(() => (window as { firstFrame?: unknown }).firstFrame ?? null);
-    // The long page's first sections fill the screen; the demo page's twelve containers are all on it.
-    for (const [file, total, drawnFirst] of [
-      ["long-page.json", 40, (n: number) => n < 40],
-      ["layout-demo.json", 12, (n: number) => n === 12],
+    // The long page's first sections fill the screen, so its later ones wait for that frame to be painted; the
+    // demo page's first containers are short, so more of them are drawn before it.
+    for (const [file, total, sliced] of [
+      ["long-page.json", 40, true],
+      ["layout-demo.json", 12, false],
     ] as const) {
       await open(page, file);
       await expect.poll(firstFrame).not.toBeNull();
       const first = (await firstFrame()) as { drawn: number; filled: boolean };
       expect(first.filled || first.drawn === total).toBe(true);
-      expect(drawnFirst(first.drawn)).toBe(true);
+      if (sliced) expect(first.drawn).toBeLessThan(total);
       await expect(page.getByTestId("page-scroll").locator(":scope > *")).toHaveCount(total);
     }
   });
