@@ -206,6 +206,40 @@ test.describe("page engine widgets", () => {
     await expect(card).not.toHaveAttribute("data-states", /pressed/);
   });
 
+  test("the first painted frame holds a full screen of containers; those below it follow", async ({
+    page,
+  }) => {
+    // In the frame after the first container enters the document: the containers drawn and the scroll view.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const scroll = document.querySelector('[data-testid="page-scroll"]');
+        if (scroll === null || scroll.childElementCount === 0) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as { firstFrame?: unknown }).firstFrame = {
+            drawn: scroll.childElementCount,
+            filled: scroll.scrollHeight > scroll.clientHeight,
+          };
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    const firstFrame = () => page.evaluate(() => (window as { firstFrame?: unknown }).firstFrame ?? null);
+    // The long page's first sections fill the screen, so its later ones wait for that frame to be painted; the
+    // demo page's first containers are short, so more of them are drawn before it.
+    for (const [file, total, sliced] of [
+      ["long-page.json", 40, true],
+      ["layout-demo.json", 12, false],
+    ] as const) {
+      await open(page, file);
+      await expect.poll(firstFrame).not.toBeNull();
+      const first = (await firstFrame()) as { drawn: number; filled: boolean };
+      expect(first.filled || first.drawn === total).toBe(true);
+      if (sliced) expect(first.drawn).toBeLessThan(total);
+      await expect(page.getByTestId("page-scroll").locator(":scope > *")).toHaveCount(total);
+    }
+  });
+
   test("a long page is laid out at its real size: far containers keep their place when they come into view", async ({
     page,
     appLog,

@@ -3,7 +3,9 @@ import {
   createContext,
   type ReactNode,
   type RefObject,
+  startTransition,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -115,6 +117,41 @@ function useScrollPaddingBottom(
   }, [scrollRef, bottomRef, shown]);
 }
 
+/** The scrolling containers the first commit draws. */
+const FIRST_SLICE = 2;
+
+/**
+ * How many of the `total` scrolling containers are drawn. Before the first paint, more are added while the
+ * drawn ones do not fill the scroll view; the rest are drawn after that paint, in a render that yields to the
+ * browser.
+ */
+function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>): number {
+  const [count, setCount] = useState(FIRST_SLICE);
+  const [rest, setRest] = useState(false);
+  const drawn = rest ? total : Math.min(total, count);
+  useLayoutEffect(() => {
+    if (rest || drawn >= total) return;
+    const scroll = scrollRef.current;
+    if (scroll === null || scroll.scrollHeight > scroll.clientHeight) return;
+    // Short of a screen: as many as the drawn ones' mean height says fill it, and at least twice as many.
+    const filling = Math.ceil((drawn * scroll.clientHeight) / Math.max(1, scroll.scrollHeight)) + 1;
+    setCount(Math.max(drawn * 2, filling));
+  }, [drawn, total, rest, scrollRef]);
+  useEffect(() => {
+    if (rest || drawn >= total) return;
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setRest(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, total, rest]);
+  return drawn;
+}
+
 /**
  * The page's containers: the scrolling ones in a vertical scroll view that fills the box, the bottom ones
  * pinned over it at the bottom edge. Containers and their children are drawn by the renderer that the
@@ -128,6 +165,7 @@ export function PageContainersView({
   const main = useMemo(() => mainContainers(containers), [containers]);
   const bottom = useMemo(() => bottomContainers(containers), [containers]);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const drawn = useDrawnCount(main.length, scrollRef);
   const bottomRef = useRef<HTMLDivElement>(null);
   // A control the focus moves to is scrolled clear of the pinned parts, not under them.
   const pinned = useMemo(
@@ -146,7 +184,7 @@ export function PageContainersView({
       <div className="page-containers" style={{ position: "relative", height: "100%" }}>
         <div ref={scrollRef} className="page-scroll" data-testid="page-scroll" style={SCROLL}>
           <PageScrollElementProvider element={scrollElement}>
-            {main.map((c, i) => (
+            {main.slice(0, drawn).map((c, i) => (
               <SliverSlot key={childKey(c, i)} config={c} />
             ))}
           </PageScrollElementProvider>

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { useAppConfig, useCurrentLanguage } from "../../core/start-up/app-scope";
 import { objectKey } from "../../core/utils/object-key";
@@ -61,7 +61,29 @@ export function usePagesRepository(): PagesRepository {
   );
 }
 
-/** The page of a route URL, loaded once the translations have delivered their first table. */
+/** The first table each client delivered in each language. */
+const firstTables = new WeakMap<QueryClient, Map<string, object>>();
+
+/**
+ * The revision of the table in a page's key: 0 while the first table of the language is on its way and once
+ * it is there, so a page asked for meanwhile is the page of that table; a later table has one of its own.
+ */
+export function tableRevision(client: QueryClient, language: string, table: object | undefined): number {
+  if (table === undefined) return 0;
+  let firsts = firstTables.get(client);
+  if (firsts === undefined) {
+    firsts = new Map();
+    firstTables.set(client, firsts);
+  }
+  const first = firsts.get(language);
+  if (first === undefined) firsts.set(language, table);
+  return first === undefined || first === table ? 0 : objectKey(table);
+}
+
+/**
+ * The page of a route URL. Its request is made at once and leaves when the translations have delivered
+ * their first table, without waiting for a render that sees the table.
+ */
 export function usePage(url: string) {
   const repository = usePagesRepository();
   const language = useCurrentLanguage();
@@ -69,7 +91,7 @@ export function usePage(url: string) {
   const inputs = useTranslationsInputs();
   const provided = useTranslationsProvider();
   // A new table (not a new fetch of an equal one) loads the page again.
-  const revision = provided.data === undefined ? 0 : objectKey(provided.data);
+  const revision = tableRevision(client, language, provided.data);
   const translations = useMemo(
     () => ({
       revision,
@@ -77,8 +99,5 @@ export function usePage(url: string) {
     }),
     [client, inputs, revision],
   );
-  return useQuery({
-    ...pageProvider(url, repository, language, translations),
-    enabled: provided.status !== "pending",
-  });
+  return useQuery(pageProvider(url, repository, language, translations));
 }
