@@ -52,18 +52,95 @@ function columnOf(ref: ColumnRef<unknown>): Column {
   return column;
 }
 
-/** A condition as SQL. */
-function sqlOf(condition: Condition): SQL {
+/**
+ * A condition as SQL whose values are placeholders named after their place (`w0`, `w1`, ...), bound with
+ * their column's encoding when filled; `values` collects the values in that order.
+ */
+function sqlOf(condition: Condition, values: unknown[]): SQL {
+  const bound = (column: Column, value: unknown) => {
+    const name = `w${values.length}`;
+    values.push(value);
+    return sql.param(sql.placeholder(name), column);
+  };
+  switch (condition.op) {
+    case "eq": {
+      const column = columnOf(condition.column);
+      return eq(column, bound(column, condition.value));
+    }
+    case "ne": {
+      const column = columnOf(condition.column);
+      return ne(column, bound(column, condition.value));
+    }
+    case "notInArray": {
+      const column = columnOf(condition.column);
+      return notInArray(
+        column,
+        condition.values.map((v) => bound(column, v)),
+      );
+    }
+    case "and":
+      return and(...condition.parts.map((part) => sqlOf(part, values))) ?? sql`1`;
+  }
+}
+
+/** What tells the statements of two conditions apart: their operators and columns, not their values. */
+function shapeOf(condition: Condition | undefined): string {
+  if (condition === undefined) return "";
   switch (condition.op) {
     case "eq":
-      return eq(columnOf(condition.column), condition.value);
     case "ne":
-      return ne(columnOf(condition.column), condition.value);
+      return `${condition.op}(${condition.column.table}.${condition.column.field})`;
     case "notInArray":
-      return notInArray(columnOf(condition.column), [...condition.values]);
+      return `notInArray(${condition.column.table}.${condition.column.field},${condition.values.length})`;
     case "and":
-      return and(...condition.parts.map(sqlOf)) ?? sql`1`;
+      return `and(${condition.parts.map(shapeOf).join(",")})`;
   }
+}
+
+/** The values of a condition's placeholders, by name, in the order `sqlOf` names them. */
+function valuesOf(
+  condition: Condition | undefined,
+  values: Record<string, unknown> = {},
+): Record<string, unknown> {
+  if (condition === undefined) return values;
+  const add = (value: unknown) => {
+    values[`w${Object.keys(values).length}`] = value;
+  };
+  switch (condition.op) {
+    case "eq":
+    case "ne":
+      add(condition.value);
+      break;
+    case "notInArray":
+      for (const v of condition.values) add(v);
+      break;
+    case "and":
+      for (const part of condition.parts) valuesOf(part, values);
+  }
+  return values;
+}
+
+/** A statement's text and its parameters, some of them placeholders filled per run. */
+interface BuiltQuery {
+  readonly sql: string;
+  readonly params: unknown[];
+}
+
+/** Statements built once per table, operation and shape of their fields and condition. */
+const built = new Map<string, BuiltQuery>();
+
+function builtOnce(key: string, build: () => BuiltQuery): BuiltQuery {
+  let query = built.get(key);
+  if (query === undefined) {
+    query = build();
+    built.set(key, query);
+  }
+  return query;
+}
+
+/** `query` with its placeholders filled from `values`. */
+function filled(query: BuiltQuery, values: Record<string, unknown>, method: StatementMethod): Statement {
+  return { sql: query.sql, params: fillPlaceholders(query.params, values), method };
 }
 
 /** Rows per INSERT statement, well under SQLite's limit of bound parameters. */
@@ -97,35 +174,29 @@ const orm: SqliteRemoteDatabase = drizzle(async () => {
   throw new Error("Statements are run through AppDatabase");
 });
 
-/** Built selects, by condition (the same object) or table, then limit. */
-type BuiltSelects = Map<number | undefined, { readonly table: AppTable; readonly prepared: PreparedSelect }>;
-const selectsByWhere = new WeakMap<Condition, BuiltSelects>();
-const selectsOfTable = new Map<AppTable, BuiltSelects>();
+/** Built selects, by table, shape of condition and limit. */
+const selects = new Map<string, { readonly query: BuiltQuery; rowsOf(rows: unknown[]): unknown[] }>();
 
-export function selectStatement(table: AppTable, query: SelectQuery): PreparedSelect {
-  const where = query.where;
-  let byLimit = where === undefined ? selectsOfTable.get(table) : selectsByWhere.get(where);
-  if (byLimit === undefined) {
-    byLimit = new Map();
-    if (where === undefined) selectsOfTable.set(table, byLimit);
-    else selectsByWhere.set(where, byLimit);
+/** The select of `query`, built once per table, shape of its condition and limit, its values bound per run. */
+export function selectStatement(ref: AppTable, query: SelectQuery): PreparedSelect {
+  const key = `${ref.tableName}|${shapeOf(query.where)}|${query.limit ?? ""}`;
+  let select = selects.get(key);
+  if (select === undefined) {
+    select = buildSelect(ref, query);
+    selects.set(key, select);
   }
-  const cached = byLimit.get(query.limit);
-  if (cached !== undefined && cached.table === table) return cached.prepared;
-  const prepared = buildSelect(table, query);
-  byLimit.set(query.limit, { table, prepared });
-  return prepared;
+  return { statement: filled(select.query, valuesOf(query.where), "all"), rowsOf: select.rowsOf };
 }
 
-function buildSelect(ref: AppTable, query: SelectQuery): PreparedSelect {
+function buildSelect(ref: AppTable, query: SelectQuery) {
   const table = tableOf(ref);
   const base = orm.select().from(table);
-  const filtered = query.where === undefined ? base : base.where(sqlOf(query.where));
+  const filtered = query.where === undefined ? base : base.where(sqlOf(query.where, []));
   const prepared = (query.limit === undefined ? filtered : filtered.limit(query.limit)).prepare();
   const map = toData.get(table) as (row: AnyRow) => unknown;
   return {
-    statement: statementOf(prepared.getQuery(), "all"),
-    rowsOf: (rows) => (prepared.mapAllResult(rows) as AnyRow[]).map(map),
+    query: prepared.getQuery(),
+    rowsOf: (rows: unknown[]) => (prepared.mapAllResult(rows) as AnyRow[]).map(map),
   };
 }
 
@@ -151,29 +222,49 @@ export function insertStatements(
 
 const dialect = new SQLiteAsyncDialect();
 
-/** One statement (`INSERT ... SELECT ... WHERE NOT EXISTS`) that inserts `values` unless a row matches `where`. */
+/** The present fields of `values`, in the order of their table's columns. */
+const presentFields = (table: DeclaredTable, values: AnyRow): [string, Column][] =>
+  Object.entries(getTableColumns(table)).filter(([field]) => values[field] !== undefined);
+
+/**
+ * One statement (`INSERT ... SELECT ... WHERE NOT EXISTS`) that inserts `values` unless a row matches `where`,
+ * built once per table, list of fields and shape of condition.
+ */
 export function insertIfAbsentStatement(ref: AppTable, values: AnyRow, where: Condition): Statement {
   const table = tableOf(ref);
   checkIntegrity(table, values, true);
-  const columns = Object.entries(getTableColumns(table)).filter(([field]) => values[field] !== undefined);
-  const names = sql.join(
-    columns.map(([, column]) => sql.identifier(column.name)),
-    sql`, `,
-  );
-  const params = sql.join(
-    columns.map(([field, column]) => sql.param(values[field], column)),
-    sql`, `,
-  );
-  const query = dialect.sqlToQuery(
-    sql`insert into ${table} (${names}) select ${params} where not exists (select 1 from ${table} where ${sqlOf(where)})`,
-  );
-  return statementOf(query, "run");
+  const columns = presentFields(table, values);
+  const key = `insertIfAbsent|${ref.tableName}|${columns.map(([field]) => field).join(",")}|${shapeOf(where)}`;
+  const query = builtOnce(key, () => {
+    const names = sql.join(
+      columns.map(([, column]) => sql.identifier(column.name)),
+      sql`, `,
+    );
+    const params = sql.join(
+      columns.map(([field, column]) => sql.param(sql.placeholder(field), column)),
+      sql`, `,
+    );
+    return dialect.sqlToQuery(
+      sql`insert into ${table} (${names}) select ${params} where not exists (select 1 from ${table} where ${sqlOf(where, [])})`,
+    );
+  });
+  return filled(query, { ...values, ...valuesOf(where) }, "run");
 }
 
+/** The update of the present fields of `values` in the rows that match `where`, built once per shape. */
 export function updateStatement(ref: AppTable, values: AnyRow, where: Condition): Statement {
   const table = tableOf(ref);
   checkIntegrity(table, values, false);
-  return statementOf(orm.update(table).set(values).where(sqlOf(where)).toSQL(), "run");
+  const fields = presentFields(table, values).map(([field]) => field);
+  const key = `update|${ref.tableName}|${fields.join(",")}|${shapeOf(where)}`;
+  const query = builtOnce(key, () =>
+    orm
+      .update(table)
+      .set(Object.fromEntries(fields.map((field) => [field, sql.placeholder(field)])))
+      .where(sqlOf(where, []))
+      .toSQL(),
+  );
+  return filled(query, { ...values, ...valuesOf(where) }, "run");
 }
 
 /** Update statements by row id, built once per table and list of fields, their values bound per run. */
@@ -208,7 +299,11 @@ export function updateByIdStatement(ref: AppTable, values: AnyRow, id: number): 
   };
 }
 
+/** The delete of the rows that match `where` (every row without it), built once per shape of condition. */
 export function deleteStatement(ref: AppTable, where?: Condition): Statement {
-  const base = orm.delete(tableOf(ref));
-  return statementOf((where === undefined ? base : base.where(sqlOf(where))).toSQL(), "run");
+  const query = builtOnce(`delete|${ref.tableName}|${shapeOf(where)}`, () => {
+    const base = orm.delete(tableOf(ref));
+    return (where === undefined ? base : base.where(sqlOf(where, []))).toSQL();
+  });
+  return filled(query, valuesOf(where), "run");
 }

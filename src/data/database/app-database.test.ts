@@ -5,10 +5,13 @@ import { DatabaseEngine } from "../../platform/database/engine";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
 import { AppDatabase, DatabaseIntegrityError } from "./app-database";
 import {
+  and,
   BetslipOutcomesTableCompanion,
   BetsTableCompanion,
   BetsTableData,
   eq,
+  ne,
+  notInArray,
   TranslationsTableCompanion,
 } from "./index";
 import { APP_DATABASE_SCHEMA } from "./stored-schema";
@@ -154,6 +157,52 @@ describe("tables", () => {
     ]);
     await db.delete(db.betsTable, eq(db.betsTable.group, "singles"));
     expect((await db.select(db.betsTable)).map((r) => r.group)).toEqual(["multiple"]);
+  });
+
+  test("a statement of the same shape run again binds its own values", async () => {
+    const t = db.betsTable;
+    await db.batch((b) =>
+      b.insertAll(t, [
+        BetsTableCompanion.insert({ group: "singles", outcomeId: "o1", betAmount: 1 }),
+        BetsTableCompanion.insert({ group: "singles", outcomeId: "o2", betAmount: 2 }),
+        BetsTableCompanion.insert({ group: "singles", outcomeId: "o3", betAmount: 3 }),
+        BetsTableCompanion.insert({ group: "multiple", betAmount: 4 }),
+      ]),
+    );
+    const amounts = async (where: Parameters<typeof and>[0], limit?: number) =>
+      (await db.select(t, { where, limit })).map((r) => r.betAmount);
+    expect(await amounts(eq(t.outcomeId, "o1"))).toEqual([1]);
+    expect(await amounts(eq(t.outcomeId, "o3"))).toEqual([3]);
+    expect(await amounts(and(eq(t.group, "singles"), ne(t.outcomeId, "o2")))).toEqual([1, 3]);
+    expect(await amounts(and(eq(t.group, "singles"), ne(t.outcomeId, "o1")), 1)).toEqual([2]);
+    expect(await amounts(notInArray(t.outcomeId, ["o1"]))).toEqual([2, 3]);
+    expect(await amounts(notInArray(t.outcomeId, ["o2", "o3"]))).toEqual([1]);
+
+    await db.update(t, new BetsTableCompanion({ isEachWay: true }), eq(t.outcomeId, "o1"));
+    await db.update(t, new BetsTableCompanion({ isEachWay: false }), eq(t.outcomeId, "o1"));
+    await db.update(t, new BetsTableCompanion({ isEachWay: true }), eq(t.outcomeId, "o2"));
+    const outcomes = db.betslipOutcomesTable;
+    for (const [outcomeId, price] of [
+      ["o1", 1.5],
+      ["o2", null],
+      ["o1", 9],
+    ] as const)
+      await db.insertIfAbsent(
+        outcomes,
+        BetslipOutcomesTableCompanion.insert({ outcomeId, price }),
+        eq(outcomes.outcomeId, outcomeId),
+      );
+    await db.delete(t, eq(t.outcomeId, "o3"));
+    await db.delete(t, eq(t.outcomeId, "o9"));
+    expect((await db.select(t)).map((r) => [r.outcomeId, r.isEachWay])).toEqual([
+      ["o1", false],
+      ["o2", true],
+      [null, false],
+    ]);
+    expect((await db.select(outcomes)).map((r) => [r.outcomeId, r.price])).toEqual([
+      ["o1", 1.5],
+      ["o2", null],
+    ]);
   });
 
   test("a batch that fails part-way leaves nothing behind, across many statements", async () => {

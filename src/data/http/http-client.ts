@@ -246,10 +246,15 @@ export class HttpClient {
       clearTimeout(timer);
       callerSignal?.removeEventListener("abort", onCallerAbort);
     }
+    // Most callers read only the body: the headers are copied on first read.
+    let headers: ResponseHeaders | undefined;
     const response: HttpResponse = {
       data: request.rawText ? text : parseJsonTextOrKeep(text),
       status: answer.status,
-      headers: headersOf(answer),
+      get headers() {
+        headers ??= headersOf(answer);
+        return headers;
+      },
       request,
     };
     if (answer.status >= 200 && answer.status <= 299) return response;

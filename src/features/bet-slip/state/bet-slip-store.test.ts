@@ -89,16 +89,31 @@ describe("selections", () => {
     off();
   });
 
-  it("a toggle after a placement starts a new slip holding only the tapped outcome", async () => {
-    await Promise.all([store.toggle("11", 2.1), store.toggle("7", 3.4)]);
-    await store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false });
-    preferences.setString(SUBMIT_RESPONSE_KEY, STORED_ANSWER);
-    // The tapped outcome is still listed from the placed slip: the tap must add it, not remove it.
-    await store.toggle("11", 2.2);
-    expect(await outcomeRows()).toEqual([["11", 2.2]]);
-    expect(await betRows()).toEqual([]);
-    expect(preferences.getString(SUBMIT_RESPONSE_KEY)).toBeNull();
-  });
+  it.each([
+    ["this page", false],
+    ["another tab", true],
+  ])(
+    "a toggle after a placement stored by %s starts a new slip holding only the tapped outcome",
+    async (_, elsewhere) => {
+      const storage = new MemoryStorage();
+      const tab = new EventTarget();
+      preferences = await Preferences.open(storage, tab);
+      store = new BetSlipStore(db, preferences);
+      await Promise.all([store.toggle("11", 2.1), store.toggle("7", 3.4)]);
+      await store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false });
+      if (elsewhere) {
+        storage.setItem(`prefs.${SUBMIT_RESPONSE_KEY}`, STORED_ANSWER);
+        tab.dispatchEvent(
+          Object.assign(new Event("storage"), { storageArea: storage, key: `prefs.${SUBMIT_RESPONSE_KEY}` }),
+        );
+      } else preferences.setString(SUBMIT_RESPONSE_KEY, STORED_ANSWER);
+      // The tapped outcome is still listed from the placed slip: the tap must add it, not remove it.
+      await store.toggle("11", 2.2);
+      expect(await outcomeRows()).toEqual([["11", 2.2]]);
+      expect(await betRows()).toEqual([]);
+      expect(preferences.getString(SUBMIT_RESPONSE_KEY)).toBeNull();
+    },
+  );
 
   it("a toggle without a price stores none: listed at 0, no stored price", async () => {
     await store.toggle("11");

@@ -1,4 +1,11 @@
-import { keepPreviousData, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import {
+  keepPreviousData,
+  type QueryClient,
+  QueryObserver,
+  queryOptions,
+  useQuery,
+  useQueryClient,
+} from "@tanstack/react-query";
 import { dequal } from "dequal";
 import {
   createContext,
@@ -238,24 +245,80 @@ export function useBetSlipData() {
 
 /**
  * The bets count of the server view, 0 before the first view. A tap counts at once: while the view of the new
- * selections is asked for, the last view's count moves by the selections added or taken out since.
+ * selections is asked for, the last view's count moves by the selections added or taken out since. The count
+ * is worked out outside the view, which redraws only when the number changes.
  */
 export function useBetSlipBetsCount(): number {
   const store = useBetSlipStore();
-  const selections = useSyncExternalStore(
-    store?.subscribeSelection ?? noSubscription,
-    () => store?.selectionCount ?? null,
-  );
-  const outcomes = useStoreStream(store?.outcomes$);
   const client = useClientApiClient();
-  const data = useQuery({
-    ...betSlipDataProvider(client, outcomes.status === "data" ? outcomes.value : []),
-    enabled: outcomes.status === "data",
-    placeholderData: keepPreviousData,
-  }).data;
-  if (data === undefined) return 0;
-  if (selections === null) return data.bets.size;
-  return Math.max(0, data.bets.size + selections - data.outcomes.length);
+  const queryClient = useQueryClient();
+  const count = useMemo(
+    () => (store === undefined ? null : new BetsCount(store, client, queryClient)),
+    [store, client, queryClient],
+  );
+  return useSyncExternalStore(count?.subscribe ?? noSubscription, () => count?.value ?? 0);
+}
+
+/** The slip's bets count over the store's selections and the server view of them, while subscribed to. */
+class BetsCount {
+  value = 0;
+  private readonly listeners = new Set<() => void>();
+  private stop: (() => void) | null = null;
+  private data: BetSlipData | undefined;
+
+  constructor(
+    private readonly store: BetSlipStore,
+    private readonly client: ClientApiClient,
+    private readonly queryClient: QueryClient,
+  ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.stop === null) this.start();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      this.stop?.();
+      this.stop = null;
+    };
+  };
+
+  private options(outcomes: readonly BetSlipOutcome[] | null) {
+    return {
+      ...betSlipDataProvider(this.client, outcomes ?? []),
+      enabled: outcomes !== null,
+      placeholderData: keepPreviousData,
+    };
+  }
+
+  private start(): void {
+    const observer = new QueryObserver(this.queryClient, this.options(null));
+    const fromView = observer.subscribe((result) => {
+      this.data = result.data;
+      this.update();
+    });
+    const outcomes = this.store.outcomes$.subscribe({
+      next: (value) => observer.setOptions(this.options(value)),
+      error: () => observer.setOptions(this.options(null)),
+    });
+    const selection = this.store.subscribeSelection(() => this.update());
+    this.data = observer.getCurrentResult().data;
+    this.update();
+    this.stop = () => {
+      selection();
+      outcomes.unsubscribe();
+      fromView();
+    };
+  }
+
+  private update(): void {
+    const data = this.data;
+    const value =
+      data === undefined ? 0 : Math.max(0, data.bets.size + this.store.selectionCount - data.outcomes.length);
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
 }
 
 /**

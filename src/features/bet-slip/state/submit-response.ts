@@ -17,11 +17,19 @@ export class StoredSubmitAnswer {
   private responseText: string | null | undefined;
   private response: StoredSubmitResponse = { status: "data", value: null };
 
-  constructor(private readonly preferences: Preferences) {}
+  /** The stored text as last read, until a write here or in another tab; undefined when unknown. */
+  private storedText: string | null | undefined;
+
+  constructor(private readonly preferences: Preferences) {
+    preferences.subscribe((key) => {
+      if (key === null || key === SUBMIT_RESPONSE_KEY) this.storedText = undefined;
+    });
+  }
 
   /** The stored answer's text; none when nothing is stored. */
   readResponseText(): string | null {
-    return this.preferences.getString(SUBMIT_RESPONSE_KEY);
+    if (this.storedText === undefined) this.storedText = this.preferences.getString(SUBMIT_RESPONSE_KEY);
+    return this.storedText;
   }
 
   /** Subscribes to changes of the stored answer. */
