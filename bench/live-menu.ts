@@ -173,6 +173,8 @@ export const liveMenuBench: PageBench = {
     await drawnInFull(page);
     // The floor starts from the menu as drawn now and takes the same changes from its own feed.
     const { floorPage, feed } = await floorOf(session, page, "live-menu");
+    // The copy is scrolled through as our page was, so both take the changes with their cards laid out alike.
+    await drawnInFull(floorPage);
     let ours: Emissions | null = null;
     let floor: Emissions | null = null;
     let differs: string | null;
