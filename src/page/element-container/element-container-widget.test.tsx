@@ -355,6 +355,44 @@ describe("element container", () => {
       expect([onCard.mock.calls.length, onPrice.mock.calls.length]).toEqual([3, 1]);
     });
 
+    it("keeps its target's name to the shown texts as they change, a text it left out coming into view among them", async () => {
+      render(
+        <ElementContainerWidget
+          isVisible
+          testId="live"
+          onTap={() => {}}
+          child={
+            <div>
+              <span data-testid="score">0:0</span>
+              <span data-testid="clock" style={{ display: "none" }}>
+                10:00
+              </span>
+              <ElementContainerWidget isVisible testId="price" onTap={() => {}} child="1.85" />
+            </div>
+          }
+        />,
+      );
+      const write = (testId: string, text: string) => {
+        const node = screen.getByTestId(testId).firstChild;
+        if (node instanceof Text) node.data = text;
+      };
+      const name = () =>
+        screen.getByTestId("live").querySelector(".element-container-target")?.getAttribute("aria-label");
+      expect(name()).toBe("0:0");
+      write("score", "1:0");
+      await act(async () => {});
+      expect(name()).toBe("1:0");
+      screen.getByTestId("clock").style.display = "";
+      write("clock", "10:01");
+      await act(async () => {});
+      expect(name()).toBe("1:0 10:01");
+      // A price's text belongs to the price's own name.
+      write("price", "1.90");
+      write("score", "2:0");
+      await act(async () => {});
+      expect(name()).toBe("2:0 10:01");
+    });
+
     it("is one button again once its inner controls go", async () => {
       const { rerender } = render(<Card onCard={() => {}} onPrice={() => {}} />);
       rerender(<Card onCard={() => {}} onPrice={() => {}} showPrice={false} />);

@@ -26,8 +26,9 @@ import {
 import {
   flattensContent,
   holdsControls,
+  readShownText,
+  type ShownText,
   STRETCHED_TARGET_CLASS,
-  shownText,
   withinInnerControl,
 } from "./stretched-target";
 import "./element-container.css";
@@ -247,16 +248,31 @@ export function ElementContainerWidget({
       setStretched(false);
       return;
     }
+    let name: ShownText | null = null;
+    const label = (text: string) => {
+      const target = targetRef.current;
+      if (target !== null && target.getAttribute("aria-label") !== text)
+        target.setAttribute("aria-label", text);
+    };
     const update = () => {
       setStretched(holdsControls(box));
-      const target = targetRef.current;
-      if (target === null || named) return;
-      const name = shownText(box);
-      if (target.getAttribute("aria-label") !== name) target.setAttribute("aria-label", name);
+      name = targetRef.current === null || named ? null : readShownText(box);
+      if (name !== null) label(name.text);
     };
     update();
     const observer = new MutationObserver((records) => {
-      if (!records.every((r) => withinInnerControl(box, r.target))) update();
+      // The target's own name, written here, changes neither the controls nor the shown text.
+      const own = records.filter(
+        (r) =>
+          !withinInnerControl(box, r.target) &&
+          !(r.target === targetRef.current && r.attributeName === "aria-label"),
+      );
+      if (own.length === 0) return;
+      // New texts in the nodes the name was read from (a score, a clock's tick) bring no control and change
+      // only their parts of the name: nothing is read again.
+      const text = name?.afterTextChanges(own) ?? null;
+      if (text !== null) label(text);
+      else update();
     });
     observer.observe(box, {
       childList: true,

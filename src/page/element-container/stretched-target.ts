@@ -49,17 +49,29 @@ export function withinInnerControl(box: Element, node: Node): boolean {
   );
 }
 
+/** The box's shown text, as read once and kept through changes of the texts it was read from. */
+export interface ShownText {
+  readonly text: string;
+  /**
+   * The shown text after `records`, when every one of them only changed a text it was read from; null when
+   * another change came (a node added or removed, an attribute, a text it left out), which asks for a new reading.
+   */
+  afterTextChanges(records: readonly MutationRecord[]): string | null;
+}
+
 /**
  * The box's shown text without its inner controls: what the target is called. Pictures count by their
  * alternative text, named parts by their name; parts hidden from view or from assistive technology do not count.
  */
-export function shownText(box: Element): string {
+export function readShownText(box: Element): ShownText {
   const parts: string[] = [];
+  // Where each text node read stands among the parts: a new score or clock text changes only its own part.
+  const partOf = new Map<Node, number>();
   const walk = (node: Node) => {
     for (const child of node.childNodes) {
       if (child.nodeType === Node.TEXT_NODE) {
-        const text = child.textContent?.trim() ?? "";
-        if (text !== "") parts.push(text);
+        partOf.set(child, parts.length);
+        parts.push(child.textContent?.trim() ?? "");
         continue;
       }
       if (!(child instanceof Element) || child.classList.contains(STRETCHED_TARGET_CLASS)) continue;
@@ -69,12 +81,23 @@ export function shownText(box: Element): string {
       const label =
         child.getAttribute("aria-label") ?? (child instanceof HTMLImageElement ? child.alt : null);
       if (label !== null) {
-        if (label.trim() !== "") parts.push(label.trim());
+        parts.push(label.trim());
         continue;
       }
       walk(child);
     }
   };
   walk(box);
-  return parts.join(" ");
+  const joined = () => parts.filter((part) => part !== "").join(" ");
+  return {
+    text: joined(),
+    afterTextChanges(records) {
+      for (const r of records) {
+        const at = r.type === "characterData" ? partOf.get(r.target) : undefined;
+        if (at === undefined) return null;
+        parts[at] = r.target.textContent?.trim() ?? "";
+      }
+      return joined();
+    },
+  };
 }
