@@ -13,16 +13,18 @@ const headings = (page: Page) =>
     );
 
 /**
- * Waits for `expected` among the page's headings, in that order of their first showing: a list grouped by day
- * titles a league again under each day it plays on, and which matches fall tomorrow depends on the hour.
+ * Waits for `expected` among the page's headings, in that order of their first showing (a list grouped by day
+ * titles a league again under each day it plays on), or in any order where `ordered` is false: which league
+ * plays first today, or only tomorrow, depends on the hour.
  */
-async function expectHeadings(page: Page, expected: readonly string[]): Promise<void> {
+async function expectHeadings(page: Page, expected: readonly string[], ordered = true): Promise<void> {
+  const order = (list: readonly string[]) => (ordered ? [...list] : [...list].sort());
   await expect
     .poll(async () => {
       const shown = await headings(page);
-      return [...new Set(shown.filter((h) => expected.includes(h)))];
+      return order([...new Set(shown.filter((h) => expected.includes(h)))]);
     })
-    .toEqual(expected);
+    .toEqual(order(expected));
 }
 
 // Section titles are headings, so a screen reader walks a page by its sections and past the header: the
@@ -55,7 +57,7 @@ test.describe("sections are headings", () => {
     await menuEntry(page, "Football");
     await expect(page).toHaveURL(/\/sport\/football$/);
     // The sport's page titles its section once (its top bar), so the menu's own heading is not drawn there.
-    await expectHeadings(page, ["2 Football", "3 Premier League", "3 Championship"]);
+    await expectHeadings(page, ["2 Football", "3 Premier League", "3 Championship"], false);
     expect(await headings(page)).not.toContain("2 Sports");
     await checker.check("football");
   });

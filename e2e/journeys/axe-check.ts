@@ -1,5 +1,10 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
+import type { AxeResults, RunOptions } from "axe-core";
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /** The rules a page must pass: WCAG 2.0 and 2.1, levels A and AA. */
 export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
@@ -30,12 +35,8 @@ export async function axeFaults(
     tags = AXE_TAGS,
   }: { exclude?: string; skip?: readonly string[]; tags?: readonly string[] } = {},
 ): Promise<string[]> {
-  // A page with no frame but its own is checked by one run of axe in the page: the run per frame that frames
-  // need (cross-origin ones included) ends in a blank page of its own, which costs more than the check itself.
-  let builder = new AxeBuilder({ page }).setLegacyMode(page.frames().length === 1).withTags([...tags]);
-  if (exclude !== undefined) builder = builder.exclude(exclude);
-  if (skip.length > 0) builder = builder.disableRules([...skip]);
-  const { violations } = await builder.analyze();
+  const run = page.frames().length === 1 ? runInPage : runPerFrame;
+  const { violations } = await run(page, exclude, tags, skip);
   const faults: string[] = [];
   for (const v of violations) {
     if (!FAILING.has(v.impact ?? "")) continue;
@@ -46,4 +47,43 @@ export async function axeFaults(
     }
   }
   return faults;
+}
+
+/**
+ * A page with no frame but its own is checked by one run of axe in the page, axe put in once per document (the
+ * builder puts its 640 KB in twice a run, and its run per frame ends in a blank page of its own); only the
+ * violations are collected in full.
+ */
+async function runInPage(
+  page: Page,
+  exclude: string | undefined,
+  tags: readonly string[],
+  skip: readonly string[],
+): Promise<AxeResults> {
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(AXE_SOURCE);
+  const options: RunOptions = {
+    resultTypes: ["violations"],
+    runOnly: { type: "tag", values: [...tags] },
+    rules: Object.fromEntries(skip.map((rule) => [rule, { enabled: false }])),
+  };
+  return page.evaluate(
+    ({ exclude, options }) => {
+      const { axe } = window as unknown as { axe: typeof import("axe-core") };
+      return axe.run(exclude === undefined ? document : { exclude: [exclude] }, options);
+    },
+    { exclude, options },
+  );
+}
+
+/** Frames (cross-origin ones included) need axe in each: the builder puts it in and runs it per frame. */
+function runPerFrame(
+  page: Page,
+  exclude: string | undefined,
+  tags: readonly string[],
+  skip: readonly string[],
+): Promise<AxeResults> {
+  let builder = new AxeBuilder({ page }).withTags([...tags]);
+  if (exclude !== undefined) builder = builder.exclude(exclude);
+  if (skip.length > 0) builder = builder.disableRules([...skip]);
+  return builder.analyze();
 }

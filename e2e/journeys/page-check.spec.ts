@@ -15,6 +15,7 @@ const BROKEN = `<!doctype html><html><body style="font-family: sans-serif">
   <p>Unknown route: /live</p>
   <span data-floating-ui-focus-guard tabindex="0" aria-hidden="true"></span>
   <span class="hidden-stop" tabindex="0" aria-hidden="true">Hidden stop</span>
+  <form aria-label="Test panel"><input type="text"></form>
 </body></html>`;
 
 base("the page checks name each fault a player would see, and nothing drawn by design", async ({ page }) => {
@@ -48,5 +49,7 @@ base("the page checks name each fault a player would see, and nothing drawn by d
   // A focus stop hidden from assistive technology is a fault; Floating UI's focus guards are none.
   expect(lines).toContain("aria-hidden-focus (serious) at .hidden-stop");
   expect(lines).not.toContain("focus-guard");
+  // The browser-test build's panel is no part of the site: its unlabelled field is not reported.
+  expect(lines).not.toContain("label (critical)");
   expect(faults).toHaveLength(11);
 });
