@@ -86,7 +86,9 @@ export default defineConfig({
     hasTouch: true,
     locale: "en-GB",
     timezoneId: "Europe/London",
-    trace: "retain-on-failure",
+    // A trace records every action's page and a screencast: about two fifths of a run's CPU when kept for every
+    // test. The retry of a failed test records one.
+    trace: "on-first-retry",
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
