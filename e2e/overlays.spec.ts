@@ -13,16 +13,18 @@ async function walkWithKeyboard(page: Page, opener: Locator, overlay: Locator): 
   await page.keyboard.press("Enter");
   await expect(overlay).toBeVisible();
   await expect.poll(() => inside(overlay)).toBe(true);
+  // The trap's edge hands the focus on in the frame after the key: each stop is read once it has landed.
+  const staysInside = (message: string) => expect.poll(() => inside(overlay), { message }).toBe(true);
   for (let i = 0; i < 6; i++) {
     await page.keyboard.press("Tab");
-    expect(await inside(overlay), `focus after Tab ${i + 1}`).toBe(true);
+    await staysInside(`focus after Tab ${i + 1}`);
   }
   await page.keyboard.press("Shift+Tab");
-  expect(await inside(overlay), "focus after Shift+Tab").toBe(true);
+  await staysInside("focus after Shift+Tab");
   // A page of another origin in a frame keeps its keys: the player goes back up to the overlay's own controls.
   for (let i = 0; i < 10 && (await page.evaluate(() => document.activeElement?.tagName === "IFRAME")); i++) {
     await page.keyboard.press("Shift+Tab");
-    expect(await inside(overlay), "focus after Shift+Tab out of the frame").toBe(true);
+    await staysInside("focus after Shift+Tab out of the frame");
   }
   await page.keyboard.press("Escape");
   await expect(overlay).toHaveCount(0);

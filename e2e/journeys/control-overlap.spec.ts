@@ -66,7 +66,11 @@ function threeWayCardsInView(page: Page): Promise<Record<string, string[]>> {
 /** Every three-way card of the bets list, its page scrolled card by card (the list draws the rows near view). */
 async function threeWayCards(page: Page): Promise<Map<string, string[]>> {
   const seen = new Map<string, string[]>();
-  for (let step = 0; step < 50; step++) {
+  // The list may be drawn again while it settles (a loaded dev server): the walk starts once it shows its cards.
+  await expect.poll(async () => Object.keys(await threeWayCardsInView(page)).length).toBeGreaterThan(0);
+  // It ends after two scrolls that bring no new card, the list's rows being drawn near view as it scrolls.
+  let idle = 0;
+  for (let step = 0; step < 50 && idle < 2; step++) {
     await layoutStill(page);
     const before = seen.size;
     for (const [id, faults] of Object.entries(await threeWayCardsInView(page))) seen.set(id, faults);
@@ -79,7 +83,7 @@ async function threeWayCards(page: Page): Promise<Map<string, string[]>> {
       .locator("[data-event-id]")
       .last()
       .getAttribute("data-event-id");
-    if (seen.size === before && now === lastId) return seen;
+    idle = seen.size === before && now === lastId ? idle + 1 : 0;
   }
   return seen;
 }
