@@ -49,13 +49,14 @@ test.describe("the operator's footer", () => {
 
   test("the casino and the sports pages carry the footer too", async ({ page, checker }) => {
     await openSite(page);
-    for (const [entry, path] of [
-      ["Casino", /\/casino$/],
-      ["Sports", /\/sports$/],
+    for (const [entry, path, shown] of [
+      ["Casino", /\/casino$/, page.getByTestId("casino-game-slot").first()],
+      ["Sports", /\/sports$/, page.getByRole("heading", { name: "Sports", level: 2 })],
     ] as const) {
       await goTo(page, entry);
-      // The page before it ends in the same footer.
+      // The page before it ends in the same footer, and stays until the new page is drawn.
       await expect(page).toHaveURL(path);
+      await expect(shown).toBeVisible();
       const adults = page.getByText(FOOTERS[0].adults, { exact: true });
       await adults.scrollIntoViewIfNeeded();
       await expect(adults).toBeVisible();
