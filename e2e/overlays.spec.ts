@@ -46,6 +46,26 @@ test.describe("overlays keep the keyboard inside", () => {
     await expect(play).toBeVisible();
   });
 
+  test("a game whose page arrives while its frame holds the focus keeps the focus in the game page", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.route("**/casino-demo-game/**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto("/casino/game/book-of-sun/fun");
+    await page.getByRole("button", { name: "Play Book of Sun" }).focus();
+    await page.keyboard.press("Enter");
+    const dialog = page.getByRole("dialog", { name: "Book of Sun" });
+    await expect(page.getByRole("button", { name: "Close game" })).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(dialog.locator("iframe")).toBeFocused();
+    await expect(dialog.frameLocator("iframe").getByRole("button", { name: "Spin" })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe("IFRAME");
+    await expect(dialog.locator("iframe")).toBeFocused();
+  });
+
   test("the payment window", async ({ page, backend: _ }) => {
     await signInAs(page, "Bruno");
     await pushRoute(page, "/account/deposit/visa");

@@ -68,11 +68,14 @@ test("three fill tabs in 330 with gap 15 are 100 each", async ({ page, backend }
   const bar = page.getByRole("tablist");
   await sizeTo(page, bar, 330);
   const tabs = page.getByTestId("prematch-tab");
-  expect(await spans(bar, [tabs.nth(0), tabs.nth(1), tabs.nth(2)])).toEqual([
-    [0, 100],
-    [115, 100],
-    [230, 100],
-  ]);
+  // Read once the bar is laid out at its new width.
+  await expect
+    .poll(() => spans(bar, [tabs.nth(0), tabs.nth(1), tabs.nth(2)]))
+    .toEqual([
+      [0, 100],
+      [115, 100],
+      [230, 100],
+    ]);
 });
 
 test.describe("event info", () => {

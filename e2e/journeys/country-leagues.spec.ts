@@ -77,8 +77,11 @@ test.describe("a country page", () => {
         await expect(page.getByText(league.name[locale], { exact: true }).first()).toBeVisible();
         await expect(named(page, leaguesElsewhere(country))).toHaveCount(0);
         // Every day listed lies ahead, the first of them today's or tomorrow's.
+        // The day titles come with the list, which may be drawn after the league's name.
+        await expect
+          .poll(async () => (await daysShown(page, locale, [words.today, words.tomorrow])).headers.length)
+          .toBeGreaterThan(1);
         const { headers, ahead } = await daysShown(page, locale, [words.today, words.tomorrow]);
-        expect(headers.length).toBeGreaterThan(1);
         expect([words.today, words.tomorrow]).toContain(headers[0]);
         for (const day of headers.filter((h) => h !== words.today && h !== words.tomorrow))
           expect(
