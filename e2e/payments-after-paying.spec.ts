@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { paymentWindowSettled } from "./payment-window";
 import { pushRoute, signInAs } from "./test-panel";
 
 // After a payment on the provider's page: the form page shows the result, offers no second payment of the same
@@ -26,6 +27,7 @@ async function pay(page: Page, sum: string, button: string): Promise<void> {
   await amount(page).fill(sum);
   await submit(page).click();
   await expect(providerPage(page).getByTestId("provider-amount")).toBeVisible();
+  await paymentWindowSettled(page);
   await providerPage(page).getByRole("button", { name: button }).click();
   await expect(paymentWindow(page)).toHaveCount(0);
 }
@@ -78,6 +80,7 @@ test.describe("after paying", () => {
     await amount(page).fill("25");
     await submit(page).click();
     await expect(providerPage(page).getByTestId("provider-amount")).toBeVisible();
+    await paymentWindowSettled(page);
     await paymentWindow(page).getByRole("button", { name: "Close" }).click();
     await expect(paymentWindow(page)).toHaveCount(0);
     // The amount stays for another try: nothing was paid.

@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
 import { type Backend, expect, secondOrigin, test } from "./fixtures";
+import { paymentWindowSettled } from "./payment-window";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The provider form pages of the demo site ("/account/deposit/:provider", "/account/withdraw/:provider") and
@@ -207,6 +208,7 @@ test.describe("payment provider form", () => {
     // The provider's own page, on another origin, raising the result event changes nothing.
     const frame = paymentFrame(page);
     await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
+    await paymentWindowSettled(page);
     await frame.getByRole("button", { name: "Report success here" }).click();
     await expect(frame.getByText("Report success here")).toBeVisible();
     await expect(paymentWindow(page)).toBeVisible();
@@ -230,6 +232,7 @@ test.describe("payment provider form", () => {
     await form.getByRole("textbox", { name: /^Amount/ }).fill("40");
     await submitButton(form).click();
     const frame = paymentFrame(page);
+    await paymentWindowSettled(page);
     await frame.getByRole("button", { name: "Pay now" }).click();
     await expect(paymentWindow(page)).toHaveCount(0);
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");

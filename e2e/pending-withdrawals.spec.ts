@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { paymentWindowSettled } from "./payment-window";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The demo site's pending withdrawals page ("/account/pending-withdrawals") against the stand-in's pending
@@ -177,6 +178,7 @@ test.describe("pending withdrawals", () => {
       .locator('input[type="file"]')
       .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
     await form.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
     await page
       .frameLocator('[data-testid="payment-window"] iframe')
       .getByRole("button", { name: "Pay later" })

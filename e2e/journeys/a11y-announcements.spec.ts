@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./a11y-journey";
 import { cardOf, chooseLanguage, menuEntry, pickScrolledTo, signIn } from "./site";
 
@@ -69,6 +70,7 @@ test.describe("announcements", () => {
     await expect(region).toHaveText("");
     await page.getByRole("textbox", { name: /^Amount/ }).fill("40");
     await page.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
     await page
       .frameLocator('[data-testid="payment-window"] iframe')
       .getByRole("button", { name: "Pay now" })

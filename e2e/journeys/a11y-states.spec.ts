@@ -9,6 +9,7 @@ import {
   goTo,
   type Language,
   openAccountMenu,
+  openGameTile,
   refuseRegistration,
   signIn,
 } from "./site";
@@ -130,8 +131,7 @@ for (const language of ["English", "Español"] as const) {
       await expect(join).toHaveCount(0);
 
       await goTo(page, "Casino");
-      const game = page.getByTestId("casino-game-slot").first();
-      await game.getByTestId("casino-game-card").click();
+      const game = await openGameTile(page);
       await game.getByTestId("casino-play-free").click();
       await expect(page).toHaveURL(/\/casino\/[^/]+\/[^/]+/);
       await audit(page, checker, language, "casino game");

@@ -1,3 +1,4 @@
+import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import { balance, cardOf, chooseLanguage, openAccountMenu, PLAYERS } from "./site";
 
@@ -38,6 +39,7 @@ test.describe("the account in Spanish", () => {
     const provider = page.frameLocator('[data-testid="payment-window"] iframe');
     const link = (await page.locator('[data-testid="payment-window"] iframe').getAttribute("src")) ?? "";
     await expect(provider.locator("html")).toHaveAttribute("lang", "es");
+    await paymentWindowSettled(page);
     await provider.getByRole("button", { name: "Pagar ahora" }).click();
     await expect(page.getByTestId("payment-result")).toBeVisible();
 

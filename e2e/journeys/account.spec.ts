@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import { balance, cardOf, chooseCurrency, fillSignIn, openAccountMenu, signIn } from "./site";
 
@@ -91,6 +92,7 @@ test.describe("account", () => {
     await checker.check("deposit form");
     await amount.fill("40");
     await page.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
     // Paid once: the amount is gone, and one tap on the back button leaves for the methods.
@@ -118,6 +120,7 @@ test.describe("account", () => {
     await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
     await checker.check("withdrawal form");
     await page.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay later" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
     await checker.check("withdrawal sent");

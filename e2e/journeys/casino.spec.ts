@@ -1,12 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { goTo, signIn } from "./site";
-
-const card = (page: Page, name: string) =>
-  page
-    .getByTestId("casino-game-slot")
-    .filter({ has: page.getByTestId("casino-game-name").getByText(name, { exact: true }) })
-    .first();
+import { goTo, openGameTile, signIn } from "./site";
 
 /** Plays a game in the game window, then closes it. */
 async function playAndClose(page: Page, name: string): Promise<void> {
@@ -33,8 +27,7 @@ test.describe("casino", () => {
     await expect(page.getByTestId("casino-page-title")).toHaveText("Slots");
     await checker.check("slots");
 
-    await card(page, "Book of Sun").getByTestId("casino-game-card").click();
-    await card(page, "Book of Sun").getByTestId("casino-play-free").click();
+    await (await openGameTile(page, "Book of Sun")).getByTestId("casino-play-free").click();
     await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
     await checker.check("demo game");
     await playAndClose(page, "Book of Sun");
@@ -42,8 +35,7 @@ test.describe("casino", () => {
 
     await page.goBack();
     await expect(page.getByTestId("casino-page-title")).toHaveText("Slots");
-    await card(page, "Book of Sun").getByTestId("casino-game-card").click();
-    await card(page, "Book of Sun").getByTestId("casino-play-money").click();
+    await (await openGameTile(page, "Book of Sun")).getByTestId("casino-play-money").click();
     await expect(page).toHaveURL(/\/casino\/game\/book-of-sun$/);
     await checker.check("game");
     await playAndClose(page, "Book of Sun");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import { balance, cardOf, expandEntry, menuEntry, openAccountMenu, placeSingle, signIn } from "./site";
 
@@ -65,6 +66,7 @@ test.describe("the player's own history", () => {
       .click();
     await page.getByRole("textbox", { name: /^Amount/ }).fill("40");
     await page.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
 
@@ -80,6 +82,7 @@ test.describe("the player's own history", () => {
     await page.getByRole("button", { name: "Choose a file" }).click();
     await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
     await page.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
     await openSite(page);

@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, expandEntry, goTo, menuEntry } from "./site";
+import { chooseLanguage, expandEntry, goTo, menuEntry, openGameTile } from "./site";
 
 test.describe("the page's language, names and titles", () => {
   test("Spanish pages declare Spanish and name their icon controls in it", async ({ page, checker }) => {
@@ -58,11 +58,7 @@ test.describe("the page's language, names and titles", () => {
     await page.goto("/");
     await goTo(page, "Casino");
     await page.getByRole("button", { name: "Slots", exact: true }).first().click();
-    const bookOfSun = page
-      .getByTestId("casino-game-slot")
-      .filter({ has: page.getByTestId("casino-game-name").getByText("Book of Sun", { exact: true }) })
-      .first();
-    await bookOfSun.getByTestId("casino-game-card").click();
+    const bookOfSun = await openGameTile(page, "Book of Sun");
     await bookOfSun.getByTestId("casino-play-free").click();
     await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
     await expect(page).toHaveTitle("Book of Sun | DemoBet");

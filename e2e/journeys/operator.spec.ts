@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./journey";
-import { balance, chooseCurrency, goTo, openAccountMenu, PLAYERS } from "./site";
+import { balance, chooseCurrency, goTo, openAccountMenu, openGameTile, PLAYERS } from "./site";
 
 test.describe("the operator's rules", () => {
   test("a guest's Play for money asks to sign in first, then plays for money", async ({ page, checker }) => {
@@ -8,11 +8,7 @@ test.describe("the operator's rules", () => {
     await openSite(page);
     await goTo(page, "Casino");
     await page.getByRole("button", { name: "Slots", exact: true }).first().click();
-    const card = page
-      .getByTestId("casino-game-slot")
-      .filter({ has: page.getByTestId("casino-game-name").getByText("Book of Sun", { exact: true }) })
-      .first();
-    await card.getByTestId("casino-game-card").click();
+    const card = await openGameTile(page, "Book of Sun");
     await card.getByTestId("casino-play-money").click();
     await expect(page.getByRole("textbox", { name: /E-mail/ })).toBeVisible();
     await checker.check("sign in asked");

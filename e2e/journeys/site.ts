@@ -200,3 +200,18 @@ export async function cashOutFirst(page: Page, checker: PageChecker): Promise<vo
     await expect(cards).toHaveCount(before - 1, { timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
 }
+
+/**
+ * Opens a game's tile on a casino page (without a name, the first tile) and gives the opened tile: rows still
+ * arriving above it change which tile comes first, not which one is pressed.
+ */
+export async function openGameTile(page: Page, name?: string): Promise<Locator> {
+  const tiles = page.getByTestId("casino-game-slot");
+  const named =
+    name === undefined
+      ? tiles
+      : tiles.filter({ has: page.getByTestId("casino-game-name").getByText(name, { exact: true }) });
+  await named.first().getByTestId("casino-game-card").click();
+  const card = '[data-testid="casino-game-card"]';
+  return tiles.filter({ has: page.locator(`${card}[aria-pressed="true"], ${card} > [aria-pressed="true"]`) });
+}
