@@ -89,6 +89,11 @@ export class AppLog {
 }
 
 export const test = base.extend<{ backend: Backend; appLog: AppLog }>({
+  page: async ({ page }, use) => {
+    await use(page);
+    // A route handler still reading its answer when the test ends would fail the test as its page closes.
+    await page.unrouteAll({ behavior: "ignoreErrors" });
+  },
   backend: async ({ context, request, baseURL }, use) => {
     const scope = randomUUID();
     await context.addCookies([{ name: "demo-scope", value: scope, url: baseURL ?? "http://localhost" }]);

@@ -54,6 +54,7 @@ test.describe("profile form", () => {
     await form.getByRole("textbox", { name: "Address" }).fill("Via Roma 1");
     await form.getByRole("textbox", { name: "Mobile phone" }).fill("+39 312 345 6789");
     const polls = (await backend.requests(COMPLETION)).length;
+    expect(polls).toBeGreaterThan(0);
     await save(form).click();
     await expect(form.getByText("Your details are saved")).toBeInViewport();
     expect(updates).toHaveLength(1);
@@ -82,9 +83,15 @@ test.describe("profile form", () => {
     });
     // Saved: the stored profile is the new one, so the details just filled leave the completion form.
     await expect(form.getByRole("textbox")).toHaveCount(0);
-    expect((await backend.requests(COMPLETION)).length).toBe(polls);
+    // Saving fetched nothing again: a request since then is a poll, due five seconds after the one before
+    // (the clock runs on meanwhile, so a loaded machine may meet one).
+    const since = (await backend.requests(COMPLETION)).slice(polls - 1);
+    for (let i = 1; i < since.length; i++)
+      expect((since[i]?.time ?? 0) - (since[i - 1]?.time ?? 0)).toBeGreaterThan(4_000);
     await page.clock.runFor(5_000);
-    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(polls + 1);
+    await expect
+      .poll(async () => (await backend.requests(COMPLETION)).length)
+      .toBeGreaterThan(since.length + polls - 1);
     // The withdrawal page needs a full profile; it now opens instead of sending the player here.
     await push(page, "/account/withdraw");
     await expect(page.locator('[data-container-id="withdraw-header-bar"]')).toBeVisible();

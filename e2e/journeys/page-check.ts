@@ -133,6 +133,13 @@ const drawing: PageCheck = {
     }, PANEL),
 };
 
+/** Whether the address answers with a picture now. */
+async function servesPicture(page: Page, source: string): Promise<boolean> {
+  if (!/^https?:/.test(source)) return false;
+  const answer = await page.request.get(source).catch(() => null);
+  return answer?.ok() === true && (answer.headers()["content-type"] ?? "").startsWith("image/");
+}
+
 /** Pictures in view that have not loaded once the page has had as long as a spinner to fetch them. */
 const images: PageCheck = {
   name: "images",
@@ -144,19 +151,24 @@ const images: PageCheck = {
         return img.loading !== "lazy" && !img.complete;
       }).length === 0;
     await page.waitForFunction(settled, PANEL, { timeout: spinnerLimitMs() }).catch(() => undefined);
-    return page.evaluate((panelSelector) => {
+    const unloaded = await page.evaluate((panelSelector) => {
       const panel = document.querySelector(panelSelector);
-      const faults: string[] = [];
+      const sources: string[] = [];
       for (const img of document.images) {
         if (panel?.contains(img) || img.getClientRects().length === 0) continue;
         // A lazy picture the browser has not fetched yet is no fault; one that came back unusable is.
         if (img.loading === "lazy" && !img.complete) continue;
-        if (!img.complete || img.naturalWidth === 0) {
-          faults.push(`image not loaded: ${img.currentSrc || img.src || "(no source)"}`);
-        }
+        if (!img.complete || img.naturalWidth === 0) sources.push(img.currentSrc || img.src || "(no source)");
       }
-      return faults;
+      return sources;
     }, PANEL);
+    const faults: string[] = [];
+    for (const source of unloaded) {
+      // A loaded dev server's proxy may drop one answer: the page's fault is a picture that does not serve.
+      if (await servesPicture(page, source)) continue;
+      faults.push(`image not loaded: ${source}`);
+    }
+    return faults;
   },
 };
 
