@@ -92,7 +92,7 @@ export const test = base.extend<{ backend: Backend; appLog: AppLog }>({
   page: async ({ page }, use) => {
     await use(page);
     // A route handler still reading its answer when the test ends would fail the test as its page closes.
-    await page.unrouteAll({ behavior: "ignoreErrors" });
+    if (!page.isClosed()) await page.unrouteAll({ behavior: "ignoreErrors" });
   },
   backend: async ({ context, request, baseURL }, use) => {
     const scope = randomUUID();

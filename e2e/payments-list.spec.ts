@@ -104,7 +104,9 @@ test.describe("payment providers list", () => {
       );
       const logo = card(page, "Visa").locator("img");
       await expect(logo).toHaveAttribute("src", "/cdn/payment-logos/visa.svg");
-      expect(await logo.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 || img.complete)).toBe(true);
+      await expect
+        .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
 
       if (c.notice === null) await expect(notice(page)).toHaveCount(0);
       else {
