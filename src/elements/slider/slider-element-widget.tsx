@@ -196,7 +196,14 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
       }
       if (changed) api.reInit();
     });
-    for (const slide of api.slideNodes()) observer.observe(slide);
+    // Measured against the carousel's own measure: a change between that measure and the observer's first
+    // report counts too.
+    const measured = api.internalEngine().slideRects;
+    api.slideNodes().forEach((slide, i) => {
+      const rect = measured[i];
+      if (rect !== undefined) heights.set(slide, rect.height);
+      observer.observe(slide);
+    });
     return () => observer.disconnect();
   }, [api]);
 
