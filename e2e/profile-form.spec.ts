@@ -85,13 +85,12 @@ test.describe("profile form", () => {
     await expect(form.getByRole("textbox")).toHaveCount(0);
     // Saving fetched nothing again: a request since then is a poll, due five seconds after the one before
     // (the clock runs on meanwhile, so a loaded machine may meet one).
-    const since = (await backend.requests(COMPLETION)).slice(polls - 1);
+    const seen = await backend.requests(COMPLETION);
+    const since = seen.slice(polls - 1);
     for (let i = 1; i < since.length; i++)
       expect((since[i]?.time ?? 0) - (since[i - 1]?.time ?? 0)).toBeGreaterThan(4_000);
     await page.clock.runFor(5_000);
-    await expect
-      .poll(async () => (await backend.requests(COMPLETION)).length)
-      .toBeGreaterThan(since.length + polls - 1);
+    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBeGreaterThan(seen.length);
     // The withdrawal page needs a full profile; it now opens instead of sending the player here.
     await push(page, "/account/withdraw");
     await expect(page.locator('[data-container-id="withdraw-header-bar"]')).toBeVisible();
