@@ -133,8 +133,11 @@ function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>):
     if (rest || drawn >= total) return;
     const scroll = scrollRef.current;
     if (scroll === null || scroll.scrollHeight > scroll.clientHeight) return;
-    // Short of a screen: as many as the drawn ones' mean height says fill it, and at least twice as many.
-    const filling = Math.ceil((drawn * scroll.clientHeight) / Math.max(1, scroll.scrollHeight)) + 1;
+    // Short of a screen: as many as the drawn ones' mean height says fill it, and at least twice as many. Their
+    // height is where the last one ends: a view that does not overflow gives its own height as scrollHeight.
+    const last = scroll.lastElementChild;
+    const height = last instanceof HTMLElement ? last.offsetTop + last.offsetHeight : scroll.scrollHeight;
+    const filling = Math.ceil((drawn * scroll.clientHeight) / Math.max(1, height)) + 1;
     setCount(Math.max(drawn * 2, filling));
   }, [drawn, total, rest, scrollRef]);
   useEffect(() => {
