@@ -63,9 +63,10 @@ function sameJson(a: unknown, b: unknown): boolean {
 
 /**
  * The start of a topic update as the connector page writes it, up to its data: a provider text of characters
- * that JSON takes as they stand (no quote, backslash or control character).
+ * that JSON takes as they stand (no quote, backslash or control character). Sticky and tested, not executed:
+ * the match ends at `lastIndex`, and no match array is made for each message.
  */
-const TOPIC_UPDATE_START = /^\{"type":"message","provider":"[ !#-[\]-\uffff]*","data":/;
+const TOPIC_UPDATE_START = /\{"type":"message","provider":"[ !#-[\]-\uffff]*","data":/y;
 
 /**
  * The data of a topic update written in the connector page's own form (`{"type":"message","provider":"...",
@@ -74,11 +75,11 @@ const TOPIC_UPDATE_START = /^\{"type":"message","provider":"[ !#-[\]-\uffff]*","
  * reading would refuse.
  */
 function topicUpdateData(text: string): (TopicJson & { topic: string }) | null {
-  const start = TOPIC_UPDATE_START.exec(text);
-  if (start === null || text.charCodeAt(text.length - 1) !== 0x7d) return null;
+  TOPIC_UPDATE_START.lastIndex = 0;
+  if (!TOPIC_UPDATE_START.test(text) || text.charCodeAt(text.length - 1) !== 0x7d) return null;
   let data: unknown;
   try {
-    data = parseJsonText(text.slice(start[0].length, -1));
+    data = parseJsonText(text.slice(TOPIC_UPDATE_START.lastIndex, -1));
   } catch {
     return null;
   }
