@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { changedKeys } from "./map-changes";
 import type { ProcessorRequest, StateSlice, TopicJson } from "./messages";
 import { packEntries } from "./packed-entries";
-import { TopicIndex } from "./topic-index";
+import { SMALL_UPDATE_TOPICS, TopicIndex } from "./topic-index";
 
 const sport = (name: string, title: string): TopicJson => ({ topic: name, __topic: "SPORT", title });
 
@@ -171,10 +171,35 @@ describe("TopicIndex", () => {
       ["v2", "v3"],
     ]);
     for (let i = 0; i < 4; i++) expect(seen.get(`v${i}`)).toEqual([["s/1", "s/2"]]);
+    // A small update reaches every view in the task that received it.
     index.applySlice(slice({ merged: [1, 1, "title", "A2", 2, 1, "title", "B2"] }));
     await Promise.resolve();
-    expect(await emittedPerTask()).toEqual([["v0", "v1", "v2", "v3"]]);
+    expect(tasks).toHaveLength(0);
+    for (let i = 0; i < 4; i++) expect(seen.get(`v${i}`)).toHaveLength(2);
   });
+
+  it.each([
+    { topics: SMALL_UPDATE_TOPICS, reshapes: false, inTask: "the receiving task" },
+    { topics: SMALL_UPDATE_TOPICS + 1, reshapes: false, inTask: "a later task" },
+    { topics: 1, reshapes: true, inTask: "a later task" },
+  ])(
+    "rebuilds views after an update of $topics changed topics (one coming: $reshapes) in $inTask",
+    async ({ topics, reshapes, inTask }) => {
+      watch("all", null);
+      const names = Array.from({ length: SMALL_UPDATE_TOPICS + 1 }, (_, i) => `s/${i}`);
+      index.applySlice(slice({ changed: names.map((name, i) => [name, i, sport(name, "A"), []]) }));
+      await settle();
+      expect(seen.get("all")).toHaveLength(1);
+      const merged = names.slice(0, topics).flatMap((_, i) => [i, 1, "title", "B"]);
+      const changed: StateSlice["changed"] = reshapes ? [["t/1", 100, sport("t/1", "T"), []]] : [];
+      index.applySlice(slice({ merged, changed }));
+      await Promise.resolve();
+      expect(seen.get("all")).toHaveLength(inTask === "the receiving task" ? 2 : 1);
+      runTasks();
+      expect(seen.get("all")).toHaveLength(2);
+      expect(seen.get("all")![1]).toHaveLength(reshapes ? names.length + 1 : names.length);
+    },
+  );
 
   it("forgets removed names, applies merged entries in place, and ignores the answer of a closed view", async () => {
     const close = watch("a", new Set(["^s/"]));

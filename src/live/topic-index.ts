@@ -43,6 +43,12 @@ export const REFRESH_TASK_MS = 24;
  */
 export const NEW_TOPICS_PER_TASK = 64;
 
+/**
+ * An update of at most this many changed topics, none coming or going, in one slice: its views are rebuilt in the
+ * task that received it, not one more task later (a task of its own costs more than such a rebuild).
+ */
+export const SMALL_UPDATE_TOPICS = 16;
+
 const NOTHING_EMITTED = { weight: 0, newTopics: 0 } as const;
 
 /**
@@ -69,6 +75,9 @@ export class TopicIndex {
   private refreshPending = false;
   /** Between the first and the last slice of an update, when the state is not whole. */
   private receiving = false;
+  /** Topics the update being received has changed (merged), and whether any came or went. */
+  private updateTopics = 0;
+  private updateReshapes = false;
   private readonly tasks: { next: NextTask; close(): void } | null;
   private readonly nextTask: NextTask;
   private readonly now: () => number;
@@ -94,7 +103,12 @@ export class TopicIndex {
 
   /** Applies one slice of an emitted update; views are rebuilt once the update is whole. */
   applySlice(slice: StateSlice): void {
+    if (!this.receiving) {
+      this.updateTopics = 0;
+      this.updateReshapes = false;
+    }
     this.receiving = !slice.last;
+    if (slice.removed.length > 0 || slice.changed.length > 0) this.updateReshapes = true;
     for (const name of slice.removed) {
       const record = this.byName.get(name);
       if (record === undefined) continue;
@@ -134,10 +148,11 @@ export class TopicIndex {
       }
     }
     unpackEntries(slice.merged, this.applyEntries);
-    if (slice.last) this.scheduleRefresh();
+    if (slice.last) this.scheduleRefresh(!this.updateReshapes && this.updateTopics <= SMALL_UPDATE_TOPICS);
   }
 
   private readonly applyEntries = (id: number, entries: readonly unknown[]): void => {
+    this.updateTopics++;
     const record = this.byId.get(id);
     if (record === undefined) return;
     for (let j = 0; j < entries.length; j += 2) setEntry(record.json, entries[j] as string, entries[j + 1]);
@@ -247,10 +262,12 @@ export class TopicIndex {
     this.dirty.push(view);
   }
 
-  private scheduleRefresh(): void {
+  /** `now`: in a microtask of this task (a small update), else in a later task. */
+  private scheduleRefresh(now = false): void {
     if (this.refreshPending || this.receiving || this.dirtyHead === this.dirty.length) return;
     this.refreshPending = true;
-    this.nextTask(() => this.refreshSome());
+    if (now) queueMicrotask(this.refreshSome);
+    else this.nextTask(this.refreshSome);
   }
 
   /**
@@ -260,7 +277,7 @@ export class TopicIndex {
    * measured after each task. A view's first map is left to a later task when it would take the task's topics new
    * to their views past `newTopicsPerTask`.
    */
-  private refreshSome(): void {
+  private readonly refreshSome = (): void => {
     this.refreshPending = false;
     const start = this.now();
     const dirty = this.dirty;
@@ -297,7 +314,7 @@ export class TopicIndex {
       });
     }
     this.scheduleRefresh();
-  }
+  };
 
   /**
    * Emits the view's map if it changed. Answers its weight for the listeners (the topics that differ from its last

@@ -107,4 +107,24 @@ describe("JSON coercers", () => {
     // A zone-less text read for its wall clock keeps the time as written.
     expect(isoDateTimeFromText("2024-03-31T02:30", "utc").toISOString()).toBe("2024-03-31T02:30:00.000Z");
   });
+
+  it("reads a text again as the same instant, in a date of its own, and a zone-less one in the zone of now", () => {
+    const first = isoDateTimeFromText("2026-12-01T05:00:00.000+01:00");
+    first.setTime(0);
+    expect(isoDateTimeFromText("2026-12-01T05:00:00.000+01:00").toISOString()).toBe(
+      "2026-12-01T04:00:00.000Z",
+    );
+    const zone = process.env.TZ;
+    try {
+      process.env.TZ = "UTC";
+      expect(isoDateTimeFromText("2026-12-01T05:00").toISOString()).toBe("2026-12-01T05:00:00.000Z");
+      expect(isoDateTimeFromText("2026-12-01T05:00", "utc").toISOString()).toBe("2026-12-01T05:00:00.000Z");
+      process.env.TZ = "Asia/Tokyo";
+      expect(isoDateTimeFromText("2026-12-01T05:00").toISOString()).toBe("2026-11-30T20:00:00.000Z");
+      expect(isoDateTimeFromText("2026-12-01T05:00", "utc").toISOString()).toBe("2026-12-01T05:00:00.000Z");
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });

@@ -43,8 +43,15 @@ export interface RawResponse {
   readonly headers: ResponseHeaders;
 }
 
+/** The headers are read from the answer only when asked for: most callers read the body alone. */
 export function readRaw(response: HttpResponse): RawResponse {
-  return { body: bodyOf(response), status: response.status, headers: response.headers };
+  return {
+    body: bodyOf(response),
+    status: response.status,
+    get headers() {
+      return response.headers;
+    },
+  };
 }
 
 /**

@@ -223,12 +223,12 @@ export class HttpClient {
     let text: string;
     try {
       const body = bodyText(request.data);
-      const headers = new Headers(request.headers);
-      // A server may refuse a JSON content type with no body (an empty JSON text is no JSON).
-      if (body === undefined) headers.delete("content-type");
+      // A server may refuse a JSON content type with no body (an empty JSON text is no JSON). The request's
+      // headers are its own (made per call), so they are sent as they stand, not copied.
+      if (body === undefined) request.headers.delete("content-type");
       answer = await transport(requestUrl(request), {
         method: request.method.toUpperCase(),
-        headers,
+        headers: request.headers,
         redirect: "follow",
         ...(body === undefined ? {} : { body }),
         ...(signal === undefined ? {} : { signal }),

@@ -277,7 +277,8 @@ export function ElementContainerWidget({
     observer.observe(box, {
       childList: true,
       subtree: true,
-      characterData: true,
+      // A new text changes no control: it matters only to a target named by the shown text.
+      characterData: name !== null,
       attributes: true,
       attributeFilter: ["role", "tabindex", "href", "hidden", "aria-hidden", "aria-label", "alt"],
     });
