@@ -1,7 +1,8 @@
 import { dequal } from "dequal";
-import { distinctUntilChanged, map, type Observable } from "rxjs";
+import { defer, distinctUntilChanged, map, type Observable } from "rxjs";
 import type { DiffusionBalances } from "./balances";
 import type { LiveConnection } from "./connector-session";
+import { changedKeys } from "./map-changes";
 import {
   clockTopicPattern,
   eventTopicPattern,
@@ -81,24 +82,36 @@ export abstract class Diffusion {
     const patterns = new Set<string>();
     for (const sportId of sports)
       for (const eventId of events) patterns.add(eventTopicPattern(this.topicPrefix, sportId, eventId));
-    return this.observeTopics("sportEvent", patterns).pipe(
-      map((topics): ReadonlyMap<string, SportEventDiffusionTopic> => {
-        const keeps = (topic: SportEventDiffusionTopic) =>
-          (eventIds === null || (topic.eventId !== null && eventIds.has(topic.eventId))) &&
-          (leaguesIds === null || (topic.leagueId !== null && leaguesIds.has(topic.leagueId))) &&
-          topic.startTime !== null;
-        // Mostly every topic is kept: then the map itself is, and nothing is copied.
-        let kept: Map<string, SportEventDiffusionTopic> | null = null;
-        let index = 0;
-        for (const [name, topic] of topics) {
-          if (keeps(topic)) kept?.set(name, topic);
-          // The first one left out: those before it are kept.
-          else kept ??= new Map([...topics].slice(0, index));
-          index++;
-        }
-        return kept ?? topics;
-      }),
-    );
+    const keeps = (topic: SportEventDiffusionTopic | undefined) =>
+      topic !== undefined &&
+      (eventIds === null || (topic.eventId !== null && eventIds.has(topic.eventId))) &&
+      (leaguesIds === null || (topic.leagueId !== null && leaguesIds.has(topic.leagueId))) &&
+      topic.startTime !== null;
+    return defer(() => {
+      // The last map of this subscription that was kept whole.
+      let keptWhole: ReadonlyMap<string, SportEventDiffusionTopic> | null = null;
+      return this.observeTopics("sportEvent", patterns).pipe(
+        map((topics): ReadonlyMap<string, SportEventDiffusionTopic> => {
+          // A map made from one kept whole by changing a few topics is kept whole while those are.
+          const changed = keptWhole === null ? null : changedKeys(keptWhole, topics);
+          if (changed?.every((name) => keeps(topics.get(name)))) {
+            keptWhole = topics;
+            return topics;
+          }
+          // Mostly every topic is kept: then the map itself is, and nothing is copied.
+          let kept: Map<string, SportEventDiffusionTopic> | null = null;
+          let index = 0;
+          for (const [name, topic] of topics) {
+            if (keeps(topic)) kept?.set(name, topic);
+            // The first one left out: those before it are kept.
+            else kept ??= new Map([...topics].slice(0, index));
+            index++;
+          }
+          keptWhole = kept === null ? topics : null;
+          return kept ?? topics;
+        }),
+      );
+    });
   }
 
   /** One event; an error while it is missing, and the event again once it arrives. */

@@ -86,6 +86,37 @@ describe("topic subscriptions", () => {
     ]);
   });
 
+  it("follows changed events in and out of the map by their league", async () => {
+    const { diffusion, put } = await facade();
+    await put(event("Sports/1/1", "1"), event("Sports/1/2", "2"));
+    const maps: ReadonlyMap<string, { readonly score: string | null }>[] = [];
+    let shown = () => {};
+    const firstMap = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    const subscription = diffusion
+      .observeSportEventTopics(null, { leaguesIds: new Set(["101"]) })
+      .subscribe((m) => {
+        maps.push(m);
+        shown();
+      });
+    await firstMap;
+    await put({ topic: "Sports/1/1", score: "1:0" });
+    await put({ topic: "Sports/1/2", leagueId: "102" });
+    await put({ topic: "Sports/1/1", score: "2:0" });
+    await put({ topic: "Sports/1/2", leagueId: "101" });
+    subscription.unsubscribe();
+    expect(
+      maps.map((m) => [...m].map(([name, t]) => `${name.slice(PREFIX.length)} ${t.score ?? "-"}`)),
+    ).toEqual([
+      ["Sports/1/1 -", "Sports/1/2 -"],
+      ["Sports/1/1 1:0", "Sports/1/2 -"],
+      ["Sports/1/1 1:0"],
+      ["Sports/1/1 2:0"],
+      ["Sports/1/1 2:0", "Sports/1/2 -"],
+    ]);
+  });
+
   it("treats ids as text, not as patterns", async () => {
     const { diffusion, put } = await facade();
     await put(event("Sports/1/9x1", "9.1"), event("Sports/1/9.1", "9.1"));

@@ -393,6 +393,38 @@ describe("element container", () => {
       expect(name()).toBe("2:0 10:01");
     });
 
+    it.each([
+      ["new texts alone leave it one button", false],
+      ["a control that comes with new texts takes it apart", true],
+    ])("%s", async (_, withControl) => {
+      render(
+        <ElementContainerWidget
+          isVisible
+          testId="live"
+          onTap={() => {}}
+          child={
+            <div data-testid="row">
+              <span data-testid="score">0:0</span>
+              <span data-testid="clock" />
+            </div>
+          }
+        />,
+      );
+      const box = screen.getByTestId("live");
+      const score = screen.getByTestId("score").firstChild;
+      if (score instanceof Text) score.data = "1:0";
+      screen.getByTestId("clock").append("10:00");
+      if (withControl) {
+        const bet = document.createElement("button");
+        bet.textContent = "1.85";
+        screen.getByTestId("row").append(bet);
+      }
+      await act(async () => {});
+      expect([box.getAttribute("role"), box.querySelector(".element-container-target") !== null]).toEqual(
+        withControl ? [null, true] : ["button", false],
+      );
+    });
+
     it("is one button again once its inner controls go", async () => {
       const { rerender } = render(<Card onCard={() => {}} onPrice={() => {}} />);
       rerender(<Card onCard={() => {}} onPrice={() => {}} showPrice={false} />);

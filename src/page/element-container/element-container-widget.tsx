@@ -24,6 +24,7 @@ import {
   PressedListenerContext,
 } from "./pressed-notification";
 import {
+  changesTextsOnly,
   flattensContent,
   holdsControls,
   readShownText,
@@ -261,6 +262,8 @@ export function ElementContainerWidget({
     };
     update();
     const observer = new MutationObserver((records) => {
+      // Without a name to follow, new texts (a score, a clock's tick) leave nothing to read again.
+      if (name === null && records.every(changesTextsOnly)) return;
       // The target's own name, written here, changes neither the controls nor the shown text.
       const own = records.filter(
         (r) =>
