@@ -7,6 +7,7 @@ import {
   chooseLanguage,
   expandEntry,
   goTo,
+  goToSports,
   type Language,
   menuEntry,
   openAccountMenu,
@@ -74,7 +75,7 @@ for (const language of ["English", "Español"] as const) {
         await expect(page.getByTestId("bets-list-league").first()).toBeVisible();
         await walk(page, checker, "home");
 
-        await goTo(page, words.sports);
+        await goToSports(page, words.sports);
         await menuEntry(page, words.football);
         await expandEntry(page, words.england);
         await menuEntry(page, "Premier League");

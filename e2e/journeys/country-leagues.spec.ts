@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import globalData from "../../demo-backend/fixtures/global-data.json" with { type: "json" };
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo, type Language, menuEntry } from "./site";
+import { chooseLanguage, goToSports, type Language, menuEntry } from "./site";
 
 interface Country {
   readonly name: { readonly "en-GB": string; readonly "es-ES": string };
@@ -62,7 +62,7 @@ test.describe("a country page", () => {
       await openSite(page);
       if (language === "Español") await chooseLanguage(page, "Español");
       const words = SPORTS[language];
-      await goTo(page, words.sports);
+      await goToSports(page, words.sports);
       await menuEntry(page, words.football);
       for (const [country, own] of [
         ["England", "Premier League"],

@@ -4,7 +4,7 @@ import {
   CURRENCY_CHOICE,
   chooseCurrency,
   chooseLanguage,
-  goTo,
+  goToSports,
   type Language,
   menuEntry,
 } from "./site";
@@ -81,7 +81,7 @@ test.describe("the operator's texts in the page's language", () => {
     }) => {
       await openSite(page);
       if (language === "Español") await chooseLanguage(page, "Español");
-      await goTo(page, words.sports);
+      await goToSports(page, words.sports);
       await menuEntry(page, words.football);
       await expect(page).toHaveURL(words.sportPath);
       await expect(page.getByTestId("prematch-title")).toHaveText(words.football);

@@ -7,6 +7,7 @@ import {
   chooseLanguage,
   expandEntry,
   goTo,
+  goToSports,
   type Language,
   menuEntry,
   openAccountMenu,
@@ -144,7 +145,7 @@ for (const look of WALKS) {
         await checkShown(page, checker, look, "search results");
         await page.goBack();
 
-        await goTo(page, words.sports);
+        await goToSports(page, words.sports);
         await menuEntry(page, words.football);
         await expect(page).toHaveURL(words.footballPage);
         // The week's list draws its rows once it comes near the view.

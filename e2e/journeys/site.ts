@@ -102,6 +102,15 @@ export async function goTo(page: Page, entry: string): Promise<void> {
 }
 
 /**
+ * Goes to the sports menu by its "Go to" entry and waits for its page: the page left behind may hold entries of
+ * the same name (home's football chip) that the next tap would otherwise find first.
+ */
+export async function goToSports(page: Page, entry: string): Promise<void> {
+  await goTo(page, entry);
+  await expect(page).toHaveURL(/\/(sports|deportes)$/);
+}
+
+/**
  * The box around a tappable card's own button: a card holding controls of its own (prices, an arrow) is
  * tapped on what it shows, its button lying beneath.
  */
