@@ -96,21 +96,11 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * Instants read from texts that name their zone (or are read in UTC), by text: a live topic's date is read again
- * at each change of the topic, from the same text. Kept until there are this many.
- */
-const READ_INSTANTS = new Map<string, number>();
-const READ_INSTANTS_MAX = 2_048;
-
-/**
  * ISO 8601 text as an instant: an offset or "Z" gives that instant; a text without one is read in `zoneless`,
  * the device's local time or, for a wall-clock time shown as written, UTC. A date or time that does not exist
  * ("2024-13-45", "25:00", "+24:00") is a format error, never rolled over into another.
  */
 export function isoDateTimeFromText(text: string, zoneless: "local" | "utc" = "local"): Date {
-  const key = zoneless === "utc" ? `utc ${text}` : text;
-  const known = READ_INSTANTS.get(key);
-  if (known !== undefined) return new Date(known);
   const m = ISO_DATE_TIME.exec(text.trim());
   if (!m) throw new FormatException("Invalid date format", text);
   const [, y, mo, d, h, mi, s, frac, zone] = m;
@@ -150,11 +140,7 @@ export function isoDateTimeFromText(text: string, zoneless: "local" | "utc" = "l
   const utc = new Date(0);
   utc.setUTCFullYear(parts[0], parts[1], parts[2]);
   utc.setUTCHours(parts[3], parts[4], parts[5], parts[6]);
-  const instant = utc.getTime() - offsetMinutes * 60_000;
-  // Only an instant that the device's time zone cannot move is kept.
-  if (READ_INSTANTS.size >= READ_INSTANTS_MAX) READ_INSTANTS.clear();
-  READ_INSTANTS.set(key, instant);
-  return new Date(instant);
+  return new Date(utc.getTime() - offsetMinutes * 60_000);
 }
 
 /** Epoch milliseconds (number or numeric text, truncated) or ISO 8601 text. */

@@ -24,7 +24,6 @@ import {
   PressedListenerContext,
 } from "./pressed-notification";
 import {
-  changesTextsOnly,
   flattensContent,
   holdsControls,
   readShownText,
@@ -262,8 +261,6 @@ export function ElementContainerWidget({
     };
     update();
     const observer = new MutationObserver((records) => {
-      // Without a name to follow, new texts (a score, a clock's tick) leave nothing to read again.
-      if (name === null && records.every(changesTextsOnly)) return;
       // The target's own name, written here, changes neither the controls nor the shown text.
       const own = records.filter(
         (r) =>

@@ -49,15 +49,6 @@ export function withinInnerControl(box: Element, node: Node): boolean {
   );
 }
 
-/** Whether a change only wrote, put in or took out texts: it brings or takes no control. */
-export function changesTextsOnly(record: MutationRecord): boolean {
-  if (record.type === "characterData") return true;
-  if (record.type !== "childList") return false;
-  for (const node of record.addedNodes) if (node.nodeType !== Node.TEXT_NODE) return false;
-  for (const node of record.removedNodes) if (node.nodeType !== Node.TEXT_NODE) return false;
-  return true;
-}
-
 /** The box's shown text, as read once and kept through changes of the texts it was read from. */
 export interface ShownText {
   readonly text: string;
