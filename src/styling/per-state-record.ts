@@ -25,29 +25,18 @@ type Unset<O> = { readonly [K in keyof O]: null };
 
 /** The kit of a record whose members are the keys of `unset`, the record with every member unset, in order. */
 export function perStateRecord<O extends PerStateMembers<O>>(unset: Unset<O>): PerStateRecord<O> {
-  // Index loops without a callback per call: converters build these records thousands of times a page.
   const keys = Object.keys(unset);
-  const n = keys.length;
+  const each = (f: (k: string) => unknown): Record<string, unknown> => {
+    const out: Record<string, unknown> = {};
+    for (const k of keys) out[k] = f(k);
+    return out;
+  };
   const withWrap = (wrap: StateWrap, v: ValuesOf<O>): O => {
     const values = v as Record<string, unknown>;
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < n; i++) {
-      const k = keys[i] as string;
-      const value = values[k];
-      out[k] = value == null ? null : wrap(value);
-    }
-    return out as O;
+    return each((k) => (values[k] == null ? null : wrap(values[k]))) as O;
   };
   return {
-    create(p) {
-      const given = p as Partial<Members>;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < n; i++) {
-        const k = keys[i] as string;
-        out[k] = given[k] ?? null;
-      }
-      return out as O;
-    },
+    create: (p) => each((k) => (p as Partial<Members>)[k] ?? null) as O,
     withWrap,
     ofStates: (states, v = {}) => withWrap(wrapFor(states), v),
     allStates: (v = {}) => withWrap(wrapAll, v),
@@ -55,21 +44,8 @@ export function perStateRecord<O extends PerStateMembers<O>>(unset: Unset<O>): P
       if (other == null) return self;
       const a = self as Members;
       const b = other as Members;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < n; i++) {
-        const k = keys[i] as string;
-        out[k] = PerStateValue.merge(a[k] ?? null, b[k] ?? null);
-      }
-      return out as O;
+      return each((k) => PerStateValue.merge(a[k] ?? null, b[k] ?? null)) as O;
     },
-    resolve(r, states) {
-      const members = r as Members;
-      const out: Record<string, unknown> = {};
-      for (let i = 0; i < n; i++) {
-        const k = keys[i] as string;
-        out[k] = PerStateValue.resolve(members[k], states);
-      }
-      return out as ValuesOf<O>;
-    },
+    resolve: (r, states) => each((k) => PerStateValue.resolve((r as Members)[k], states)) as ValuesOf<O>,
   };
 }
