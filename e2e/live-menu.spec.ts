@@ -158,6 +158,17 @@ liveTest.describe("live sports menu", () => {
     await page.getByRole("button", { name: "Sign in" }).click();
     const star = card.getByTestId("live-card-star");
     await expect(star).toHaveAttribute("aria-pressed", "false");
+    // The card, far down the list, is laid out once scrolled to and its star moves then: a tap at once can
+    // land where the star was, on the card, which opens the event page.
+    await star.scrollIntoViewIfNeeded();
+    const box = async () => JSON.stringify(await star.boundingBox());
+    await expect
+      .poll(async () => {
+        const before = await box();
+        await page.waitForTimeout(100);
+        return (await box()) === before;
+      })
+      .toBe(true);
     await star.tap();
     await expect(star).toHaveAttribute("aria-pressed", "true");
     await star.tap();

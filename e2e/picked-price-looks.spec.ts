@@ -24,21 +24,25 @@ function contrast(a: Rgb, b: Rgb): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** The cell's background and the colours its name and price are drawn in, once the looks have settled. */
-async function looks(cell: Locator): Promise<{ fill: string; name: string; price: string }> {
-  const read = () =>
-    cell.evaluate((box) => {
-      const text = (selector: string) => {
-        const node = box.querySelector(`${selector} .element-text`);
-        return node === null ? "" : getComputedStyle(node).color;
-      };
-      return {
-        fill: getComputedStyle(box).backgroundColor,
-        name: text(".prematch-bet-name"),
-        price: text(".prematch-bet-price"),
-      };
-    });
-  // The looks change over 200 ms; two equal readings apart are the settled ones.
+type Looks = { fill: string; name: string; price: string };
+
+/** The cell's background and the colours its name and price are drawn in, as they stand now. */
+const lookNow = (cell: Locator): Promise<Looks> =>
+  cell.evaluate((box) => {
+    const text = (selector: string) => {
+      const node = box.querySelector(`${selector} .element-text`);
+      return node === null ? "" : getComputedStyle(node).color;
+    };
+    return {
+      fill: getComputedStyle(box).backgroundColor,
+      name: text(".prematch-bet-name"),
+      price: text(".prematch-bet-price"),
+    };
+  });
+
+/** The cell's looks once they have settled: two equal readings apart. */
+async function looks(cell: Locator): Promise<Looks> {
+  const read = () => lookNow(cell);
   let last = await read();
   await expect
     .poll(async () => {
@@ -80,20 +84,17 @@ test.describe("picked price looks", () => {
 
       await cell.click();
       await expect(cell).toHaveAttribute("aria-pressed", "true");
-      const picked = await looks(cell);
-      // The stand-in's active look: white name and price on its blue.
-      expect(picked).toEqual({
-        fill: "rgb(11, 87, 208)",
-        name: "rgb(255, 255, 255)",
-        price: "rgb(255, 255, 255)",
-      });
+      // The stand-in's active look: white name and price on its blue. The looks change over 200 ms, and two
+      // readings in one frame of that fade are equal too, so each end look is waited for itself.
+      const picked = { fill: "rgb(11, 87, 208)", name: "rgb(255, 255, 255)", price: "rgb(255, 255, 255)" };
+      await expect.poll(() => lookNow(cell)).toEqual(picked);
       for (const text of [picked.name, picked.price])
         expect(contrast(rgb(text), rgb(picked.fill))).toBeGreaterThanOrEqual(4.5);
 
       // Taken out of the slip, the cell is back in its idle look.
       await cell.click();
       await expect(cell).toHaveAttribute("aria-pressed", "false");
-      expect(await looks(cell)).toEqual(idle);
+      await expect.poll(() => lookNow(cell)).toEqual(idle);
     });
   }
 });
