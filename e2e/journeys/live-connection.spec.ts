@@ -15,6 +15,13 @@ test.describe("live connection", () => {
     const prices = page.getByTestId("live-list").getByTestId("live-price");
     await expect(prices.first()).toBeVisible();
     await checker.check("live list");
+    // A keyboard player's price: its market goes while offline, and the focus comes back to it with the prices.
+    const focused = page
+      .getByTestId("live-list")
+      .locator('[data-outcome-id] [role="button"][aria-disabled="false"]')
+      .first();
+    const outcome = await focused.locator("xpath=..").getAttribute("data-outcome-id");
+    await focused.focus();
 
     await page.context().setOffline(true);
     await expect(page.getByTestId("live-outcome")).toHaveCount(0);
@@ -23,12 +30,42 @@ test.describe("live connection", () => {
 
     await page.context().setOffline(false);
     await expect(prices.first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator(`[data-outcome-id="${outcome}"] [role="button"]`)).toBeFocused();
     // The stand-in moves prices every second on its own.
     const before = (await prices.allTextContents()).join();
     await expect
       .poll(async () => (await prices.allTextContents()).join(), { timeout: 30_000 })
       .not.toBe(before);
     await checker.check("live list back online");
+  });
+
+  test("a live event page's price keeps a keyboard player's focus through a lost connection", async ({
+    page,
+    checker,
+  }) => {
+    checker.expectFailure(/\/internal-routes\/diffusion-connector/);
+    checker.expectConsoleError(/diffusion connector lost/);
+    // A face first drawn offline does not load.
+    checker.expectFailure(/\/inter-[\w-]+\.woff2$/);
+    await openSite(page);
+    await goTo(page, "Live");
+    await page.getByTestId("live-event").first().getByRole("button", { name: "More", exact: true }).click();
+    await expect(page).toHaveURL(/\/live\/[\w-]+\/\d+\/\d+$/);
+    // Offline, the page's prices are drawn suspended, which takes no focus; back online the price has it again.
+    const price = page.getByTestId("event-outcome").locator('[role="button"][aria-disabled="false"]').first();
+    const outcome = await price.locator("xpath=..").getAttribute("data-outcome-id");
+    await price.focus();
+    await page.context().setOffline(true);
+    await expect(page.locator(`[data-outcome-id="${outcome}"] [role="button"]`)).toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
+    await checker.check("live event offline");
+    await page.context().setOffline(false);
+    await expect(page.locator(`[data-outcome-id="${outcome}"] [role="button"]`)).toBeFocused({
+      timeout: 20_000,
+    });
+    await checker.check("live event back online");
   });
 
   test("a live pick in the slip shows suspended while offline and keeps its stake; back online it is placed", async ({

@@ -66,6 +66,11 @@ export class CellPriceDrawer {
   private downColor: Color | null = null;
   private cell: HTMLElement | null = null;
   private button: HTMLElement | null = null;
+
+  /** The button's node while it is drawn. */
+  get buttonNode(): HTMLElement | null {
+    return this.button;
+  }
   private nameNode: HTMLElement | null = null;
   private priceNode: HTMLElement | null = null;
   /** The price's text node, kept so a new price changes its text instead of replacing the node. */

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useReturningFocus } from "../../../core/layout/returning-focus";
 import type { SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
 import {
@@ -190,6 +191,7 @@ function OutcomeCell({
   const drawer = useCellPrice(outcome, suspended);
   const { description } = outcome;
   useLayoutEffect(() => drawer.setDescription(description), [drawer, description]);
+  useReturningFocus(drawer, outcome.id);
   // A tap takes the price shown.
   const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, drawer.price);
   return (

@@ -96,6 +96,11 @@ export class OutcomePriceDrawer {
   private painted: BetCoefficientStatusArrowPainter | null = null;
   private root: HTMLElement | null = null;
   private button: HTMLElement | null = null;
+
+  /** The button's node while it is drawn. */
+  get buttonNode(): HTMLElement | null {
+    return this.button;
+  }
   private priceNode: HTMLElement | null = null;
   /** The price's text node, kept so a new price changes its text instead of replacing the node. */
   private priceTextNode: Text | null = null;

@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { type CSSProperties, type MouseEvent, memo, useLayoutEffect, useState } from "react";
+import { useReturningFocus } from "../../../core/layout/returning-focus";
 import {
   type LiveStreamProvider,
   type SportOutcomesDiffusionTopic,
@@ -73,6 +74,7 @@ export function OutcomeView({
     if (topic !== undefined) drawer.show(topic);
   });
   useLayoutEffect(() => () => drawer.dispose(), [drawer]);
+  useReturningFocus(drawer, id);
   const suspended = isSuspendedStatus(outcome.status);
   const tap =
     id !== null && outcome.priced && !suspended
