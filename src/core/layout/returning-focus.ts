@@ -2,46 +2,40 @@ import { useLayoutEffect } from "react";
 
 /**
  * A control that holds the focus when the page takes it away (a price disabled or taken off the page while the
- * connection is lost) gets the focus back when it can take it again, as long as nothing else took it
- * meanwhile. Controls are told apart by a key of their own (an outcome's id).
+ * connection is lost) gets the focus back when it takes taps again, unless the player moved the focus meanwhile.
+ * Controls are told apart by a key of their own (an outcome's id).
  */
 let lost: string | null = null;
 
 const forget = () => {
   lost = null;
-  document.removeEventListener("focusin", forget, true);
 };
 
 function remember(key: string): void {
   lost = key;
-  document.addEventListener("focusin", forget, true);
+  document.addEventListener("focusin", forget, { capture: true, once: true });
 }
-
-const unfocused = () => document.activeElement === null || document.activeElement === document.body;
-
-const focusable = (element: HTMLElement) => element.tabIndex >= 0;
 
 /** What holds the control's node: its node while drawn. */
 export interface ControlNode {
   readonly buttonNode: HTMLElement | null;
 }
 
-/** Gives `holder`'s control the focus back when it lost it to the page; `key` null is no control. */
+/**
+ * Gives `holder`'s control the focus back when it lost it to the page; `key` is null while the control takes
+ * no taps (it is disabled), which is when the focus may leave it.
+ */
 export function useReturningFocus(holder: ControlNode, key: string | null): void {
-  // Each drawing may make the control focusable again: drawn anew, or no longer disabled.
-  useLayoutEffect(() => {
-    if (lost === null || lost !== key || !unfocused()) return;
-    const element = holder.buttonNode;
-    if (element === null || !focusable(element)) return;
-    forget();
-    element.focus({ preventScroll: true });
-  });
   useLayoutEffect(() => {
     const element = holder.buttonNode;
     if (key === null || element === null) return;
-    // A focused control that stops taking the focus hands it to the page at once.
+    if (lost === key && document.activeElement === document.body) {
+      forget();
+      element.focus({ preventScroll: true });
+    }
+    // A control that stops taking the focus hands it to the page at once, with nothing to take it.
     const left = (event: FocusEvent) => {
-      if (event.relatedTarget === null && element.isConnected && !focusable(element)) remember(key);
+      if (event.relatedTarget === null && element.tabIndex < 0) remember(key);
     };
     element.addEventListener("focusout", left);
     return () => {

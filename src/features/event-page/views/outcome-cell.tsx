@@ -191,7 +191,7 @@ function OutcomeCell({
   const drawer = useCellPrice(outcome, suspended);
   const { description } = outcome;
   useLayoutEffect(() => drawer.setDescription(description), [drawer, description]);
-  useReturningFocus(drawer, outcome.id);
+  useReturningFocus(drawer, suspended ? null : outcome.id);
   // A tap takes the price shown.
   const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, drawer.price);
   return (

@@ -74,7 +74,6 @@ export function OutcomeView({
     if (topic !== undefined) drawer.show(topic);
   });
   useLayoutEffect(() => () => drawer.dispose(), [drawer]);
-  useReturningFocus(drawer, id);
   const suspended = isSuspendedStatus(outcome.status);
   const tap =
     id !== null && outcome.priced && !suspended
@@ -84,6 +83,7 @@ export function OutcomeView({
         }
       : null;
   const disabled = tap === null;
+  useReturningFocus(drawer, disabled ? null : id);
   return (
     <div
       className="live-outcome"
