@@ -97,8 +97,9 @@ export const CashOutArea = memo(function CashOutArea({
   const [error, setError] = useState<string | null>(null);
   const button = useRef<HTMLDivElement>(null);
   const value = store.get(name)?.cashOutValue ?? null;
+  const cashOutText = textOf(t, KEYS.cashOut);
   const titleOf = (offer: number) => {
-    const title = `${textOf(t, KEYS.cashOut)} ${markedAmount(mark, offer) ?? ""}`;
+    const title = `${cashOutText} ${markedAmount(mark, offer) ?? ""}`;
     return t.getTranslation(TranslationKey.of(title)) || title;
   };
   // What the last drawing shows, and whether a new amount can be written into it.
@@ -145,7 +146,7 @@ export const CashOutArea = memo(function CashOutArea({
       <ContainedRow row={button} testId="bet-slip-my-bet-cash-out">
         <SlipButton
           options={options.primaryButton}
-          title={`${textOf(t, KEYS.cashOut)} ${amount}`}
+          title={`${cashOutText} ${amount}`}
           onTap={onOffer}
           testId="bet-slip-my-bet-cash-out-button"
         />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { BetDiffusionTopic } from "../../../live";
+import { type BetDiffusionTopic, recordChanges } from "../../../live";
 import { MyBetsByName } from "./my-bets-by-name";
 
 const bet = (name: string, cashOutValue: number, betAmount = 5): BetDiffusionTopic => ({
@@ -41,6 +41,27 @@ describe("MyBetsByName", () => {
     for (const t of next) expect(store.get(t.name)).toBe(t);
     store.set(map);
     expect(calls).toEqual({ face, offer });
+  });
+
+  it.each([
+    { case: "the offer of a listened bet", changed: ["b"], face: [], offer: ["b"] },
+    { case: "a bet no card listens to", changed: ["d"], face: [], offer: [] },
+    { case: "two bets, one listened", changed: ["b", "d"], face: [], offer: ["b"] },
+  ])("a map made from the last, changing $case, tells only the changed names", ({ changed, face, offer }) => {
+    const d = bet("d", 4);
+    const last = mapOf([a, b, c, d]);
+    const store = new MyBetsByName();
+    store.set(last);
+    const calls = { face: [] as string[], offer: [] as string[] };
+    for (const name of ["a", "b", "c"])
+      for (const part of ["face", "offer"] as const)
+        store.subscribe(name, part, () => calls[part].push(name));
+    const next = new Map(last);
+    for (const name of changed) next.set(name, bet(name, 9));
+    recordChanges(next, last, changed);
+    store.set(next);
+    expect(calls).toEqual({ face, offer });
+    for (const name of changed) expect(store.get(name)).toBe(next.get(name));
   });
 
   it("a card's face stays the same topic while only its offer moves", () => {

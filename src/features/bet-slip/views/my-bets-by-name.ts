@@ -1,4 +1,4 @@
-import type { BetDiffusionTopic } from "../../../live";
+import { type BetDiffusionTopic, changedKeys } from "../../../live";
 
 /** What a card draws besides its offer: a change of the offer alone leaves the card as it is. */
 export const sameFace = (a: BetDiffusionTopic, b: BetDiffusionTopic) =>
@@ -37,16 +37,30 @@ export class MyBetsByName {
     const last = this.bets;
     if (last === bets) return;
     this.bets = bets;
-    for (const [name, listeners] of this.listeners) {
-      const before = last.get(name);
-      const after = bets.get(name);
-      if (before === after) continue;
-      if (before === undefined || after === undefined || !sameFace(before, after)) {
-        if (listeners.face.size > 0) this.faces.set(name, after);
-        for (const listener of listeners.face) listener();
+    // A map made from the last by changing a few bets names them: only their listeners are looked at.
+    const changed = changedKeys(last, bets);
+    if (changed === null) for (const [name, listeners] of this.listeners) this.tell(name, listeners, last);
+    else
+      for (const name of changed) {
+        const listeners = this.listeners.get(name);
+        if (listeners !== undefined) this.tell(name, listeners, last);
       }
-      if (before?.cashOutValue !== after?.cashOutValue) for (const listener of listeners.offer) listener();
+  }
+
+  /** Tells the name's listeners of the parts of its topic that differ from `last`'s. */
+  private tell(
+    name: string,
+    listeners: Record<Part, Set<() => void>>,
+    last: ReadonlyMap<string, BetDiffusionTopic>,
+  ) {
+    const before = last.get(name);
+    const after = this.bets.get(name);
+    if (before === after) return;
+    if (before === undefined || after === undefined || !sameFace(before, after)) {
+      if (listeners.face.size > 0) this.faces.set(name, after);
+      for (const listener of listeners.face) listener();
     }
+    if (before?.cashOutValue !== after?.cashOutValue) for (const listener of listeners.offer) listener();
   }
 
   subscribe(name: string, part: Part, listener: () => void): () => void {
