@@ -48,6 +48,8 @@ function disposeWhenUnwatched(client: QueryClient, database: AppDatabase): void 
 export function appDatabaseProvider(options: AppDatabaseOptions = {}) {
   return queryOptions({
     queryKey: appDatabaseKeys.all,
+    // Hashed once: every view of a selection reads the provider, so a hash per read shows in each tap.
+    queryHash: providerHash,
     initialData: () => new AppDatabase(options),
     initialDataUpdatedAt: 0,
     queryFn: ({ client, queryKey }) => {

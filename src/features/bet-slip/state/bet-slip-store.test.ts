@@ -147,6 +147,30 @@ describe("selections", () => {
     for (const off of offs) off();
   });
 
+  it.each([
+    ["picked", [] as string[], ["11"]],
+    ["taken out", ["11"], [] as string[]],
+  ])(
+    "a tap that shows its outcome %s leaves it so though a write from elsewhere changed it before the tap's turn",
+    async (_, before, after) => {
+      const off = store.subscribeOutcome("11", () => undefined);
+      for (const id of before) await store.add(id, 2.1);
+      await firstValueFrom(store.outcomes$.pipe(filter((l) => l.length === before.length)));
+      const tap = store.toggle("11", 2.1);
+      // Another tab makes the same change between the tap's look and its write.
+      if (before.length === 0)
+        await db.insert(
+          db.betslipOutcomesTable,
+          BetslipOutcomesTableCompanion.insert({ outcomeId: "11", price: 2.1 }),
+        );
+      else await db.delete(db.betslipOutcomesTable, eq(db.betslipOutcomesTable.outcomeId, "11"));
+      await tap;
+      expect((await outcomeRows()).map(([id]) => id)).toEqual(after);
+      expect(store.isSelected("11")).toBe(after.length > 0);
+      off();
+    },
+  );
+
   it("a tap whose write fails shows the table's state again", async () => {
     const told: boolean[] = [];
     const off = store.subscribeOutcome("11", () => told.push(store.isSelected("11")));

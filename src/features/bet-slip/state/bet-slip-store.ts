@@ -20,8 +20,9 @@ import { BetSlipWriteQueue } from "./write-queue";
 
 /**
  * The bet slip's local state over one database: the selections, the stakes and the stored answer of the last
- * submission. Every write runs in one queue, one after the other, and decides from the tables as they stand
- * when its turn comes, so overlapping taps cannot insert a selection or a stake row twice. A tap is kept in
+ * submission. Every write runs in one queue, one after the other, and inserts only what the tables do not hold
+ * when its turn comes, so overlapping taps cannot insert a selection or a stake row twice. A tap writes the
+ * selection its look showed; one made before the selection was known asks the table in its turn. A tap is kept in
  * the tab's journal until its write is done: the taps an earlier page of the tab left are written first, before
  * the tables are read.
  */
@@ -195,12 +196,13 @@ export class BetSlipStore {
    * before the write loses no tap.
    */
   toggle(outcomeId: string, price?: number | null): Promise<void> {
-    const journaled = this.journal.add(outcomeId, price ?? null);
     // A tap of an outcome whose earlier tap is still shown works on what that tap left: after a placement
     // only the first one starts over.
     const startsOver = this.answer.readResponseText() !== null && !this.shownTaps.has(outcomeId);
     const tap = { selected: startsOver || !this.isSelected(outcomeId), written: false };
-    if (this.selectionKnown) {
+    const known = this.selectionKnown;
+    const journaled = this.journal.add(outcomeId, price ?? null, known ? tap.selected : undefined);
+    if (known) {
       this.shownTaps.set(outcomeId, tap);
       this.tell(new Set([outcomeId]));
     }
@@ -259,8 +261,10 @@ export class BetSlipStore {
     let write = tap.write;
     if (write === undefined) {
       const startsOver = this.answer.readResponseText() !== null;
-      const listed = !startsOver && (await this.db.select(table, { where, limit: 1 })).length > 0;
-      write = { selected: !listed, startsOver };
+      // The tap writes what it showed; a tap made before the page knew the selection asks the table.
+      const selected =
+        startsOver || (tap.shown ?? (await this.db.select(table, { where, limit: 1 })).length === 0);
+      write = { selected, startsOver };
       this.journal.decide(key, write);
     }
     if (write.startsOver) {

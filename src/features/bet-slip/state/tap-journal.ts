@@ -11,6 +11,8 @@ export interface JournaledTap {
   readonly key: string;
   readonly outcomeId: string;
   readonly price: number | null;
+  /** The selection the tap showed, when the page knew the slip's selection as it was tapped. */
+  readonly shown?: boolean;
   /** Set before the write begins, so a write that may have reached the tables is made again as it was. */
   readonly write?: TapWrite;
 }
@@ -32,6 +34,7 @@ const isTap = (value: unknown): value is JournaledTap => {
     typeof tap.key === "string" &&
     typeof tap.outcomeId === "string" &&
     (tap.price === null || typeof tap.price === "number") &&
+    (tap.shown === undefined || typeof tap.shown === "boolean") &&
     (tap.write === undefined || isWrite(tap.write))
   );
 };
@@ -110,9 +113,11 @@ export class TapJournal {
   }
 
   /** Journals a tap of this page, keyed apart from every other page's; stored with the next `store()`. */
-  add(outcomeId: string, price: number | null): JournaledTap {
+  add(outcomeId: string, price: number | null, shown?: boolean): JournaledTap {
     this.count++;
-    const tap: JournaledTap = { key: `${this.page}:${this.count}`, outcomeId, price };
+    const key = `${this.page}:${this.count}`;
+    const tap: JournaledTap =
+      shown === undefined ? { key, outcomeId, price } : { key, outcomeId, price, shown };
     this.change([...this.taps(), tap]);
     return tap;
   }
