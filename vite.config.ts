@@ -241,6 +241,9 @@ function entryImportsGroup(entry: string, name: string) {
 /** The app's shared folders: the elements, the page engine, styling, live data, the data layer, core, the shell. */
 const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/;
 
+/** Elements the menus and lists draw, which a home page seldom does: they come with those kinds' chunks. */
+const OWN_CHUNK = /[\\/]src[\\/]elements[\\/]accordion[\\/]/;
+
 /**
  * One chunk for the shared folders' modules that two or more lazy chunks import and the app's chunk does not
  * hold: split by which kinds share each, they came as some fifty small files on the home page alone, each
@@ -253,7 +256,7 @@ function libraryChunkGroup(app: readonly string[]) {
     debugName: "library",
     name: (id: string, ctx: ChunkingContext): string | null => {
       const ids = inApp(ctx);
-      if (!LIBRARY.test(id) || ids.has(id)) return null;
+      if (!LIBRARY.test(id) || OWN_CHUNK.test(id) || ids.has(id)) return null;
       const bringsPackage = [...staticClosure(id, ctx)].some(
         (m) => m.includes("/node_modules/") && !ids.has(m),
       );

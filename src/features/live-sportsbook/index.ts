@@ -24,5 +24,6 @@ export {
   priceText,
 } from "./views/live-list-model";
 export { PriceArrow } from "./views/outcome-price";
+export { useReturningFocus } from "./views/returning-focus";
 export { useGlobalText } from "./views/use-global-text";
 export { useKeptLiveData } from "./views/use-kept-live-data";

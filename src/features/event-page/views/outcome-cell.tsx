@@ -7,7 +7,6 @@ import {
   useRef,
   useState,
 } from "react";
-import { useReturningFocus } from "../../../core/layout/returning-focus";
 import type { SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
 import {
@@ -18,7 +17,7 @@ import {
   textStyleToCss,
 } from "../../../styling";
 import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
-import { isSuspendedStatus } from "../../live-sportsbook";
+import { isSuspendedStatus, useReturningFocus } from "../../live-sportsbook";
 import type { SportEventVeltoBetItemOptions } from "../model/options";
 import { type ByDirection, CellPriceDrawer } from "./cell-price";
 import type { LivePrices } from "./live-prices";

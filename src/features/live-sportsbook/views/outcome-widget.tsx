@@ -1,6 +1,5 @@
 import { dequal } from "dequal";
 import { type CSSProperties, type MouseEvent, memo, useLayoutEffect, useState } from "react";
-import { useReturningFocus } from "../../../core/layout/returning-focus";
 import {
   type LiveStreamProvider,
   type SportOutcomesDiffusionTopic,
@@ -20,6 +19,7 @@ import {
 } from "./live-list-model";
 import { OutcomeArrowStrip } from "./outcome-arrow";
 import { OutcomePriceDrawer } from "./outcome-price";
+import { useReturningFocus } from "./returning-focus";
 
 export interface OutcomeWidgetProps {
   readonly outcome: OutcomeShape;
