@@ -83,4 +83,53 @@ describe("file cache", () => {
       expect((await store.get("p"))?.text).toBe("{}");
     });
   });
+
+  describe("with a cleanup moment", () => {
+    function gated(max: number) {
+      let now = 1_000_000;
+      let open = () => {};
+      const moment = vi.fn(() => new Promise<void>((resolve) => (open = resolve)));
+      const store = new MemoryFileCacheStore();
+      const manager = new FileCacheManager(
+        { name: "t", stalePeriodMs: 30 * DAY, maxEntries: max },
+        store,
+        () => now,
+        moment,
+      );
+      return { manager, store, moment, open: () => open(), advance: (ms: number) => (now += ms) };
+    }
+
+    it("returns stored files before the moment, then drops the stale and excess entries", async () => {
+      const { manager, store, moment, open, advance } = gated(2);
+      await store.put({ key: "stale", text: "s", validTill: 1_000_000, storedAt: 0 });
+      for (const key of ["a", "b", "c"]) {
+        expect(await manager.getSingleFile(key, async () => key)).toBe(key);
+        advance(1);
+      }
+      expect(store.size).toBe(4);
+      // The stores made while one cleanup waits share it.
+      expect(moment).toHaveBeenCalledTimes(1);
+      open();
+      await manager.cleanedUp();
+      expect(await store.get("stale")).toBeUndefined();
+      expect(await store.get("a")).toBeUndefined();
+      expect(store.size).toBe(2);
+    });
+
+    it("cleans up again after a store that follows a cleanup, and a failed cleanup fails no store", async () => {
+      const { manager, store, moment, open } = gated(1);
+      vi.spyOn(store, "trim").mockRejectedValueOnce(new Error("quota"));
+      await manager.getSingleFile("a", async () => "a");
+      await manager.getSingleFile("b", async () => "b");
+      open();
+      await manager.cleanedUp();
+      expect(store.size).toBe(2);
+      expect(await manager.getSingleFile("c", async () => "c")).toBe("c");
+      expect(moment).toHaveBeenCalledTimes(2);
+      open();
+      await manager.cleanedUp();
+      expect(store.size).toBe(1);
+      expect((await store.get("c"))?.text).toBe("c");
+    });
+  });
 });

@@ -35,11 +35,19 @@ export const PAGE_CACHE: FileCacheSettings = {
 export class FileCacheManager {
   /** Downloads in flight by key, so concurrent callers share one request. */
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** The last cleanup scheduled; a store while one waits for its moment shares it. */
+  private cleanUp: Promise<void> = Promise.resolve();
+  private cleanUpWaiting = false;
 
+  /**
+   * `cleanUpAfter`, when given, is the moment the cleanup of stale and excess entries waits for after a store,
+   * off the caller's path; without it, the cleanup runs before the call returns.
+   */
   constructor(
     readonly settings: FileCacheSettings,
     private readonly store: FileCacheStore,
     private readonly now: () => number = Date.now,
+    private readonly cleanUpAfter?: () => Promise<unknown>,
   ) {}
 
   /** The stored file under `key` while valid; otherwise downloads it, stores it and returns it. */
@@ -69,9 +77,35 @@ export class FileCacheManager {
     const text = await this.sharedDownload(key, download);
     const value = await read(text);
     await this.store.put({ key, text, validTill: now + this.settings.stalePeriodMs, storedAt: now });
-    await this.store.dropStale(now);
-    await this.store.trim(this.settings.maxEntries);
+    if (this.cleanUpAfter === undefined) await this.dropStaleAndExcess();
+    else this.scheduleCleanUp(this.cleanUpAfter);
     return value;
+  }
+
+  /** Settles once the cleanups due after the stores so far have run (at once when none is due). */
+  cleanedUp(): Promise<void> {
+    return this.cleanUp;
+  }
+
+  private async dropStaleAndExcess(): Promise<void> {
+    await this.store.dropStale(this.now());
+    await this.store.trim(this.settings.maxEntries);
+  }
+
+  private scheduleCleanUp(moment: () => Promise<unknown>): void {
+    if (this.cleanUpWaiting) return;
+    this.cleanUpWaiting = true;
+    this.cleanUp = this.cleanUp
+      .then(moment)
+      .then(() => {
+        // A store from here on schedules the next cleanup.
+        this.cleanUpWaiting = false;
+        return this.dropStaleAndExcess();
+      })
+      // A failed cleanup leaves the entries for the next one; the stored files stay usable.
+      .catch(() => {
+        this.cleanUpWaiting = false;
+      });
   }
 
   private sharedDownload(key: string, download: () => Promise<string>): Promise<string> {
@@ -162,11 +196,17 @@ export class IndexedDbFileCacheStore implements FileCacheStore {
   }
 }
 
-/** The file cache of a name: IndexedDB where the browser has it, memory elsewhere. */
-export function createFileCacheManager(settings: FileCacheSettings): FileCacheManager {
+/**
+ * The file cache of a name: IndexedDB where the browser has it, memory elsewhere; `cleanUpAfter` as for
+ * `FileCacheManager`.
+ */
+export function createFileCacheManager(
+  settings: FileCacheSettings,
+  cleanUpAfter?: () => Promise<unknown>,
+): FileCacheManager {
   const store =
     typeof indexedDB === "undefined"
       ? new MemoryFileCacheStore()
       : new IndexedDbFileCacheStore(settings.name);
-  return new FileCacheManager(settings, store);
+  return new FileCacheManager(settings, store, Date.now, cleanUpAfter);
 }

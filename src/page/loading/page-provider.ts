@@ -1,6 +1,7 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { useAppConfig, useCurrentLanguage } from "../../core/start-up/app-scope";
+import { whenFirstPageShown } from "../../core/start-up/first-page";
 import { objectKey } from "../../core/utils/object-key";
 import { useInternalApiClient } from "../../data";
 import { createFileCacheManager, type FileCacheManager, PAGE_CACHE } from "../../platform/file-cache";
@@ -15,9 +16,12 @@ import { type PagesRepository, RemotePagesRepository } from "./pages-repository"
 
 let pageCache: FileCacheManager | undefined;
 
-/** The one "page_cache" file cache of the app. */
+/**
+ * The one "page_cache" file cache of the app. Its cleanup of stale and excess entries waits until the first
+ * page is on screen, so the first page file goes to the view as soon as it is stored.
+ */
 export function fileCacheManagerProvider(): FileCacheManager {
-  pageCache ??= createFileCacheManager(PAGE_CACHE);
+  pageCache ??= createFileCacheManager(PAGE_CACHE, whenFirstPageShown);
   return pageCache;
 }
 
