@@ -2,6 +2,7 @@ import { readBuildSettings } from "./core/config/build-settings";
 import { appExceptionsHandler } from "./core/exceptions/exceptions-handler";
 import { installPlatformErrorHook } from "./core/exceptions/install-hooks";
 import { startStartUpRequests } from "./core/start-up/start-up-requests";
+import { initializeTimeZones } from "./platform/time-zones";
 // The faces the operator's pages name, shipped with the app: regular and bold, each subset loaded on first use.
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/700.css";
@@ -16,6 +17,14 @@ import "./main.css";
 installPlatformErrorHook(window, appExceptionsHandler);
 const settings = readBuildSettings();
 const requests = startStartUpRequests(settings);
+// The time-zone check in a task of its own, while the app's code is on its way; start-up reads its outcome.
+setTimeout(() => {
+  try {
+    initializeTimeZones();
+  } catch {
+    // Start-up's own call throws it again, in its guarded block.
+  }
+}, 0);
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");

@@ -1,7 +1,17 @@
-/** The time-zone database is the browser's own; this checks it is there with its zones. */
+/** The check's outcome once made: the database does not change while the page lives. */
+let checked: { readonly failure: Error | null } | undefined;
+
+/**
+ * The time-zone database is the browser's own; this checks it is there with its zones. Listing the zones
+ * takes a while on a slow phone, so the check is made once and its outcome kept: an early call (while the
+ * app's code loads) leaves the start-up's call nothing to do.
+ */
 export function initializeTimeZones(): void {
-  const zones = typeof Intl.supportedValuesOf === "function" ? Intl.supportedValuesOf("timeZone") : [];
-  if (zones.length === 0) throw new Error("This browser has no time-zone database");
+  if (checked === undefined) {
+    const zones = typeof Intl.supportedValuesOf === "function" ? Intl.supportedValuesOf("timeZone") : [];
+    checked = { failure: zones.length === 0 ? new Error("This browser has no time-zone database") : null };
+  }
+  if (checked.failure !== null) throw checked.failure;
 }
 
 interface TemporalNow {
