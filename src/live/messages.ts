@@ -4,6 +4,7 @@ import { isJsonObject } from "../core/utils/json-read";
 import { type DiffusionBalances, diffusionBalancesFromJson } from "./balances";
 import type { PackedEntries } from "./packed-entries";
 import type { ErrorRecord } from "./relayed-error";
+import { setEntry } from "./topic-entry";
 
 /** A topic as the connector page sent it, merged over time: text keys, JSON values. */
 export type TopicJson = { readonly [key: string]: unknown };
@@ -63,15 +64,6 @@ export const topicResetDebugText = (message: {
   readonly provider: string;
   readonly data: TopicJson | null;
 }) => debugText("DiffusionMessageDto.topicReset", { provider: message.provider, data: message.data });
-
-const PROTO_KEY = "__proto__";
-
-/** Sets one entry of a topic object; a "__proto__" key is stored as data, never as the prototype. */
-export function setEntry(target: Record<string, unknown>, key: string, value: unknown): void {
-  if (key === PROTO_KEY)
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  else target[key] = value;
-}
 
 /**
  * The update's non-null entries set over a copy of the existing object (empty when absent). Shallow: a nested

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { packEntries } from "./packed-entries";
+import { packEntries, unpackInto } from "./packed-entries";
 import { flatEntries } from "./testing";
 
 describe("merged entries packed for the hand-over", () => {
@@ -20,6 +20,39 @@ describe("merged entries packed for the hand-over", () => {
     // toEqual tells -0 from 0. Numbers and lists of numbers travel in the buffer; each key once.
     expect(packed.values.every((v) => typeof v !== "number")).toBe(true);
     expect(new Set(packed.keys).size).toBe(packed.keys.length);
+  });
+
+  it("sets each topic's entries on its object, skipping topics without one, a __proto__ key as data", () => {
+    const flat = [
+      1,
+      2,
+      "price",
+      2.5,
+      "prices",
+      [2.5, 3],
+      2,
+      1,
+      "status",
+      "open",
+      3,
+      2,
+      "__proto__",
+      { p: 1 },
+      "on",
+      false,
+    ];
+    const objects = new Map<number, Record<string, unknown>>([
+      [1, { price: 1, title: "A" }],
+      [3, {}],
+    ]);
+    unpackInto(structuredClone(packEntries(flat)), (id) => objects.get(id));
+    expect(objects.get(1)).toEqual({ price: 2.5, prices: [2.5, 3], title: "A" });
+    const third = objects.get(3)!;
+    expect(Object.getPrototypeOf(third)).toBe(Object.prototype);
+    expect(Object.entries(third)).toEqual([
+      ["__proto__", { p: 1 }],
+      ["on", false],
+    ]);
   });
 
   it("packs a part of the list and survives a structured copy", () => {

@@ -1,3 +1,5 @@
+import { setEntry } from "./topic-entry";
+
 /**
  * Merged topic entries as they cross from the processor worker to the receiving thread. A structured copy costs
  * about as much per list element as per kilobyte, and most merged values are prices (a number and a list of
@@ -76,6 +78,36 @@ export function packEntries(flat: readonly unknown[], from = 0, to = flat.length
     i = end;
   }
   return { numbers, keys, values };
+}
+
+/**
+ * Sets each topic's entries, in packed order, on the object `into` answers for its id (none: they are skipped).
+ * A "__proto__" key is set as data.
+ */
+export function unpackInto(
+  packed: PackedEntries,
+  into: (id: number) => Record<string, unknown> | undefined,
+): void {
+  const { numbers, keys, values } = packed;
+  let other = 0;
+  for (let i = 0; i < numbers.length; ) {
+    const target = into(numbers[i]!);
+    const count = numbers[i + 1]!;
+    i += 2;
+    for (let n = 0; n < count; n++) {
+      const code = numbers[i++]!;
+      const kind = code % KINDS;
+      let value: unknown;
+      if (kind === NUMBER) value = numbers[i++];
+      else if (kind === NUMBERS) {
+        const length = numbers[i++]!;
+        const list: number[] = [];
+        for (let k = 0; k < length; k++) list.push(numbers[i++]!);
+        value = list;
+      } else value = values[other++];
+      if (target !== undefined) setEntry(target, keys[(code - kind) / KINDS]!, value);
+    }
+  }
 }
 
 /**

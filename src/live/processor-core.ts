@@ -5,10 +5,10 @@ import {
   type DiffusionStateUpdate,
   diffusionMessageFromJson,
   mergeDefinedProperties,
-  setEntry,
   type TopicJson,
   topicResetDebugText,
 } from "./messages";
+import { setEntry } from "./topic-entry";
 
 export interface ProcessorLog {
   /** A console line. */

@@ -1,19 +1,12 @@
-import { dequal } from "dequal";
 import { log } from "../core/logging/log";
 import { recordChanges } from "./map-changes";
-import {
-  type ProcessorRequest,
-  type StateSlice,
-  setEntry,
-  type TopicJson,
-  type WatchAnswer,
-  type WatchRequest,
-} from "./messages";
-import { unpackEntries } from "./packed-entries";
+import type { ProcessorRequest, StateSlice, TopicJson, WatchAnswer, WatchRequest } from "./messages";
+import { unpackInto } from "./packed-entries";
 import {
   channelTasks,
   type NextTask,
   sameContent,
+  sameTopic,
   type TopicKindFilter,
   type TopicRecord,
   TopicView,
@@ -147,19 +140,20 @@ export class TopicIndex {
         if (view?.answered) this.add(view, record);
       }
     }
-    unpackEntries(slice.merged, this.applyEntries);
+    unpackInto(slice.merged, this.mergeInto);
     if (slice.last) this.scheduleRefresh(!this.updateReshapes && this.updateTopics <= SMALL_UPDATE_TOPICS);
   }
 
-  private readonly applyEntries = (id: number, entries: readonly unknown[]): void => {
+  /** The object a merged topic's entries are set on; its views are told (they read it once the update is whole). */
+  private readonly mergeInto = (id: number): Record<string, unknown> | undefined => {
     this.updateTopics++;
     const record = this.byId.get(id);
-    if (record === undefined) return;
-    for (let j = 0; j < entries.length; j += 2) setEntry(record.json, entries[j] as string, entries[j + 1]);
+    if (record === undefined) return undefined;
     // Decoded again when read, against the typed topic of now.
     if (record.decoded !== undefined && "topic" in record.decoded) record.replaced = record.decoded.topic;
     record.decoded = undefined;
-    for (const view of record.views) this.markDirty(view, record);
+    if (record.views.size > 0) for (const view of record.views) this.markDirty(view, record);
+    return record.json;
   };
 
   /** Gives newly answered views their topics (those held here; the others arrive later with their matches). */
@@ -366,7 +360,7 @@ export class TopicIndex {
         return undefined;
       }
       // The topic the decoding replaced is known to differ; another one before is compared.
-      if (topic === before || (before !== record.replaced && dequal(topic, before))) continue;
+      if (topic === before || (before !== record.replaced && sameTopic(topic, before))) continue;
       map ??= new Map(last);
       map.set(record.name, topic);
       changed.push(record.name);
@@ -394,7 +388,7 @@ export class TopicIndex {
         const topic = diffusionTopicFormJson(record.json);
         const last = record.replaced;
         // Once per change for all the views it feeds: a typed topic equal to the last keeps the last object.
-        if (last !== undefined && dequal(topic, last)) {
+        if (last !== undefined && sameTopic(topic, last)) {
           decoded = { topic: last };
           record.replaced = undefined;
         } else decoded = { topic };

@@ -53,6 +53,32 @@ export class TopicView {
   }
 }
 
+/**
+ * Whether two typed topics are equal as `dequal` tells, faster: topics of one kind come from one reader and have
+ * the same fields, so a field that differs shallowly (a changed price, a new status) answers at once, and only
+ * the fields holding other objects than before are compared deeply, after every shallow one.
+ */
+export function sameTopic(a: DiffusionTopic, b: DiffusionTopic): boolean {
+  if (a === b) return true;
+  if (a.kind !== b.kind) return false;
+  const x = a as unknown as Readonly<Record<string, unknown>>;
+  const y = b as unknown as Readonly<Record<string, unknown>>;
+  let deep: string[] | null = null;
+  for (const key in x) {
+    const u = x[key];
+    const v = y[key];
+    if (u === v) continue;
+    if (typeof u !== "object" || typeof v !== "object" || u === null || v === null) {
+      // NaN equals NaN for dequal.
+      if (Number.isNaN(u) && Number.isNaN(v)) continue;
+      return false;
+    }
+    deep ??= [];
+    deep.push(key);
+  }
+  return deep === null || deep.every((key) => dequal(x[key], y[key]));
+}
+
 export function sameContent(
   a: ReadonlyMap<string, DiffusionTopic>,
   b: ReadonlyMap<string, DiffusionTopic>,
@@ -60,7 +86,7 @@ export function sameContent(
   if (a.size !== b.size) return false;
   for (const [name, topic] of a) {
     const other = b.get(name);
-    if (other === undefined || (other !== topic && !dequal(other, topic))) return false;
+    if (other === undefined || !sameTopic(other, topic)) return false;
   }
   return true;
 }
