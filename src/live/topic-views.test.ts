@@ -2,6 +2,7 @@ import { dequal } from "dequal";
 import { describe, expect, it } from "vitest";
 import type { TopicJson } from "./messages";
 import { sameTopic } from "./topic-views";
+import type { DiffusionTopic } from "./topics";
 import { diffusionTopicFormJson } from "./topics";
 
 const outcome: TopicJson = {
@@ -62,5 +63,20 @@ describe("sameTopic", () => {
     expect(dequal(x, y)).toBe(same);
     expect(sameTopic(x, y)).toBe(same);
     expect(sameTopic(y, x)).toBe(same);
+  });
+
+  it("tells a field left out on one side from one set to undefined", () => {
+    const read = diffusionTopicFormJson(event) as unknown as Record<string, unknown>;
+    const { score: _score, ...without } = read;
+    const unset = { ...read, score: undefined };
+    for (const [x, y] of [
+      [read, without],
+      [unset, without],
+    ]) {
+      const [a, b] = [x, y] as unknown as [DiffusionTopic, DiffusionTopic];
+      expect(dequal(a, b)).toBe(false);
+      expect(sameTopic(a, b)).toBe(false);
+      expect(sameTopic(b, a)).toBe(false);
+    }
   });
 });

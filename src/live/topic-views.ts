@@ -54,8 +54,7 @@ export class TopicView {
 }
 
 /**
- * Whether two typed topics are equal as `dequal` tells, faster: topics of one kind come from one reader and have
- * the same fields, so a field that differs shallowly (a changed price, a new status) answers at once, and only
+ * Whether two typed topics are equal as `dequal` tells, faster: a field that differs shallowly (a changed price, a new status) answers at once, and only
  * the fields holding other objects than before are compared deeply, after every shallow one.
  */
 export function sameTopic(a: DiffusionTopic, b: DiffusionTopic): boolean {
@@ -64,10 +63,16 @@ export function sameTopic(a: DiffusionTopic, b: DiffusionTopic): boolean {
   const x = a as unknown as Readonly<Record<string, unknown>>;
   const y = b as unknown as Readonly<Record<string, unknown>>;
   let deep: string[] | null = null;
+  let fields = 0;
   for (const key in x) {
+    fields++;
     const u = x[key];
     const v = y[key];
-    if (u === v) continue;
+    if (u === v) {
+      // A field left out on one side is no field set to undefined.
+      if (u === undefined && !(key in y)) return false;
+      continue;
+    }
     if (typeof u !== "object" || typeof v !== "object" || u === null || v === null) {
       // NaN equals NaN for dequal.
       if (Number.isNaN(u) && Number.isNaN(v)) continue;
@@ -76,7 +81,9 @@ export function sameTopic(a: DiffusionTopic, b: DiffusionTopic): boolean {
     deep ??= [];
     deep.push(key);
   }
-  return deep === null || deep.every((key) => dequal(x[key], y[key]));
+  // A reader that leaves out a field it lacks gives topics of one kind with other fields.
+  for (const _ in y) if (--fields < 0) return false;
+  return fields === 0 && (deep === null || deep.every((key) => dequal(x[key], y[key])));
 }
 
 export function sameContent(
