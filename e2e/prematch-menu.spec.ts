@@ -11,12 +11,21 @@ const item = (page: Page, title: string): Locator =>
   );
 const isOpen = (l: Locator) => l.evaluate((e) => e.hasAttribute("data-open"));
 
+/**
+ * Opens a page of the menu once the header's time-zone row is in: it comes last and moves the menu down, so a tap
+ * before it lands above the arrow it aimed at.
+ */
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole("button", { name: /\(GMT[+-]\d\d:\d\d\)/ })).toBeVisible();
+}
+
 test.describe("pre-match sports menu", () => {
   test("sports start closed on /sports; opening one shows its countries, and a country its leagues", async ({
     page,
     backend: _,
   }) => {
-    await page.goto("/sports");
+    await open(page, "/sports");
     await expect(item(page, "Football")).toBeVisible();
     expect(await isOpen(item(page, "Football"))).toBe(false);
     await item(page, "Football").locator(".accordion-header__arrow").first().tap();
@@ -25,7 +34,7 @@ test.describe("pre-match sports menu", () => {
   });
 
   test("on a country's page that country is open inside its closed sport", async ({ page, backend: _ }) => {
-    await page.goto("/sport/football/england");
+    await open(page, "/sport/football/england");
     await expect(item(page, "Football")).toBeVisible();
     expect(await isOpen(item(page, "Football"))).toBe(false);
     await item(page, "Football").locator(".accordion-header__arrow").first().tap();
@@ -37,14 +46,14 @@ test.describe("pre-match sports menu", () => {
     page,
     backend: _,
   }) => {
-    await page.goto("/sport/football/spain");
+    await open(page, "/sport/football/spain");
     await item(page, "Football").locator(".accordion-header__arrow").first().tap();
     await item(page, "Spain").getByRole("button", { name: "La Liga" }).tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/sport/football/spain/la-liga");
   });
 
   test("a sport header opens its page", async ({ page, backend: _ }) => {
-    await page.goto("/sports");
+    await open(page, "/sports");
     await item(page, "Tennis").locator(".accordion-header__title").first().tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/sport/tennis");
     await expect.poll(() => isOpen(item(page, "Tennis"))).toBe(true);
@@ -55,7 +64,7 @@ test("on a Spanish page the menu's links are the Spanish routes, with the Spanis
   page,
   backend: _,
 }) => {
-  await page.goto("/sport/football");
+  await open(page, "/sport/football");
   await expect(page.getByTestId("app-shell")).toBeVisible();
   await page.getByRole("button", { name: "Español" }).click();
   await page.getByLabel("Route").fill("/deporte/futbol");
