@@ -4,7 +4,8 @@ import { AppDatabase, type AppDatabaseOptions } from "./app-database";
 /** Key of `appDatabaseProvider` (one database per app). */
 export const appDatabaseKeys = { all: ["appDatabase"] as const };
 
-const providerHash = hashKey(appDatabaseKeys.all);
+/** The provider's query hash, for reads of the query cache by hash. */
+export const appDatabaseHash = hashKey(appDatabaseKeys.all);
 
 /** Databases whose watchers are followed already. */
 const followed = new WeakSet<AppDatabase>();
@@ -20,7 +21,7 @@ function disposeWhenUnwatched(client: QueryClient, database: AppDatabase): void 
   const cache = client.getQueryCache();
   const unsubscribe = cache.subscribe((event) => {
     const query = event.query;
-    if (query.queryHash !== providerHash) return;
+    if (query.queryHash !== appDatabaseHash) return;
     if (event.type === "observerRemoved" && query.getObserversCount() === 0) {
       setTimeout(() => {
         if (query.getObserversCount() === 0) cache.remove(query);
@@ -49,7 +50,7 @@ export function appDatabaseProvider(options: AppDatabaseOptions = {}) {
   return queryOptions({
     queryKey: appDatabaseKeys.all,
     // Hashed once: every view of a selection reads the provider, so a hash per read shows in each tap.
-    queryHash: providerHash,
+    queryHash: appDatabaseHash,
     initialData: () => new AppDatabase(options),
     initialDataUpdatedAt: 0,
     queryFn: ({ client, queryKey }) => {

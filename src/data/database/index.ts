@@ -11,7 +11,7 @@ export type {
   InsertOptions,
   SelectQuery,
 } from "./app-database";
-export { appDatabaseProvider } from "./app-database-provider";
+export { appDatabaseHash, appDatabaseProvider } from "./app-database-provider";
 export {
   type AppTable,
   BetslipOutcomesTable,

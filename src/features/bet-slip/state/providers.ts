@@ -1,5 +1,4 @@
 import {
-  hashKey,
   keepPreviousData,
   type QueryClient,
   QueryObserver,
@@ -24,7 +23,7 @@ import { objectKey } from "../../../core/utils/object-key";
 import { onDemandPart } from "../../../core/utils/on-demand";
 import type { ClientApiClient } from "../../../data/api/client-api";
 import { useClientApiClient } from "../../../data/data-scope";
-import { type AppDatabase, appDatabaseProvider } from "../../../data/database";
+import { type AppDatabase, appDatabaseHash, appDatabaseProvider } from "../../../data/database";
 import type { Preferences } from "../../../platform/preferences";
 import { getSelections, multipleToBetData, singleToBetData, systemToBetData } from "../api/selections";
 import {
@@ -372,9 +371,6 @@ export class BetSlipOutcomes {
   }
 }
 
-/** The database provider's hash: a tap reads the database's query by it, without hashing its key again. */
-const DATABASE_HASH = hashKey(appDatabaseProvider().queryKey);
-
 /**
  * The store once its code and the database are there, and a store that is there now (none while a call still
  * waits for them, so calls keep their order).
@@ -395,7 +391,7 @@ function storeAccess(client: ReturnType<typeof useQueryClient>, preferences: Pre
   };
   const ready = () => {
     const code = storeCode.current();
-    const db = client.getQueryCache().get<AppDatabase>(DATABASE_HASH)?.state.data;
+    const db = client.getQueryCache().get<AppDatabase>(appDatabaseHash)?.state.data;
     return waiting > 0 || code === null || db === undefined
       ? undefined
       : code.betSlipStoreFor(db, preferences);
