@@ -60,32 +60,32 @@ test.describe("language picker", () => {
 test.describe("time-zone picker", () => {
   test.use({ timezoneId: "Europe/London" });
 
-  test("the title's clock turns at the minute; Berlin is found and chosen, and kept over a reload", async ({
+  test("the title's clock turns at the minute; Stuttgart is found and chosen, and kept over a reload", async ({
     page,
     backend: _,
   }) => {
     await page.clock.install({ time: new Date("2026-07-01T10:58:00Z") });
     await openHome(page);
-    await expect(zoneTitle(page)).toContainText("(GMT+00:00) London");
+    await expect(zoneTitle(page)).toContainText("(GMT+00:00) Manchester");
     await page.clock.pauseAt(new Date("2026-07-01T10:59:58Z"));
-    await expect(zoneTitle(page)).toHaveText("11:59 (GMT+00:00) London");
+    await expect(zoneTitle(page)).toHaveText("11:59 (GMT+00:00) Manchester");
     await page.clock.runFor(3_000);
-    await expect(zoneTitle(page)).toHaveText("12:00 (GMT+00:00) London");
+    await expect(zoneTitle(page)).toHaveText("12:00 (GMT+00:00) Manchester");
 
     await page.getByTestId("timezones-title").click();
     const rows = menu(page).getByRole("option");
     await expect(rows.first()).toBeVisible();
-    // Zones sharing an offset are all offered, UTC beside London.
-    await expect(rows.filter({ hasText: "Coordinated Universal Time" })).toHaveCount(1);
-    await menu(page).getByRole("searchbox").fill("ber");
-    await expect(rows).toHaveText(["(GMT+01:00) Berlin"]);
+    // Zones sharing an offset are all offered, UTC beside Manchester.
+    await expect(rows.filter({ hasText: "UTC" })).toHaveCount(1);
+    await menu(page).getByRole("searchbox").fill("stutt");
+    await expect(rows).toHaveText(["(GMT+01:00) Stuttgart"]);
     await rows.first().click();
     await expect(menu(page)).toHaveCount(0);
-    await expect(zoneTitle(page)).toHaveText("13:00 (GMT+01:00) Berlin");
+    await expect(zoneTitle(page)).toHaveText("13:00 (GMT+01:00) Stuttgart");
 
     await page.clock.resume();
     await page.reload();
-    await expect(zoneTitle(page)).toHaveText(/^13:0\d \(GMT\+01:00\) Berlin$/);
+    await expect(zoneTitle(page)).toHaveText(/^13:0\d \(GMT\+01:00\) Stuttgart$/);
   });
 
   test("the zone chosen in the header is stored, and a page loaded after draws its dates in it", async ({
@@ -99,9 +99,9 @@ test.describe("time-zone picker", () => {
 
     await openHome(page);
     await page.getByTestId("timezones-title").click();
-    await menu(page).getByRole("searchbox").fill("ber");
-    await menu(page).getByRole("option", { name: "(GMT+01:00) Berlin" }).click();
-    await expect(zoneTitle(page)).toContainText("(GMT+01:00) Berlin");
+    await menu(page).getByRole("searchbox").fill("stutt");
+    await menu(page).getByRole("option", { name: "(GMT+01:00) Stuttgart" }).click();
+    await expect(zoneTitle(page)).toContainText("(GMT+01:00) Stuttgart");
 
     // A new document: the zone comes from the stored choice.
     await openCase(page, "elements-text", "date-time");
@@ -114,7 +114,7 @@ test.describe("time-zone picker", () => {
     await expect(menu(page)).toBeVisible();
     await page.getByTestId("timezones-barrier").click({ position: { x: 5, y: 800 } });
     await expect(menu(page)).toHaveCount(0);
-    await expect(zoneTitle(page)).toContainText("(GMT+00:00) London");
+    await expect(zoneTitle(page)).toContainText("(GMT+00:00) Manchester");
   });
 });
 

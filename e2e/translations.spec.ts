@@ -103,10 +103,10 @@ test.describe("time zones", () => {
       expect(await preference(page, "current_timezone")).toBe("Europe/Madrid");
 
       await page.getByLabel("Choose a time zone").selectOption("Asia/Tokyo");
-      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+09:00) Tokyo");
+      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+09:00) Osaka");
       expect(await preference(page, "current_timezone")).toBe("Asia/Tokyo");
       await page.reload();
-      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+09:00) Tokyo");
+      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+09:00) Osaka");
     });
   });
 
@@ -115,7 +115,7 @@ test.describe("time zones", () => {
 
     test("the listed zone with the same offset stands in for it", async ({ page }) => {
       await page.goto(HARNESS);
-      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+00:00) London");
+      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+00:00) Manchester");
       expect(await preference(page, "current_timezone")).toBe("Europe/London");
     });
   });

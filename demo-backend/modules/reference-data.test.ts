@@ -10,17 +10,19 @@ interface Zone {
 }
 
 describe("the time-zone list", () => {
-  it.each([
-    ["en-GB", "(GMT+00:00) Coordinated Universal Time", "(GMT+00:00) London", "(GMT+01:00) Madrid"],
-    ["es-ES", "(GMT+00:00) Tiempo universal coordinado", "(GMT+00:00) Londres", "(GMT+01:00) Madrid"],
-  ])("names its zones in %s", async (language, utc, london, madrid) => {
-    const answer = await app.inject({
-      method: "GET",
-      url: "/auto-generated/timezones-options.json",
-      headers: { "x-kdr-language": language },
-    });
-    const zones = answer.json<Zone[]>();
-    const label = (value: string) => zones.find((z) => z.value === value)?.label;
-    expect([label("UTC"), label("Europe/London"), label("Europe/Madrid")]).toEqual([utc, london, madrid]);
+  it("is one static file, whatever language the request asks for", async () => {
+    const list = async (headers: Record<string, string>) =>
+      (await app.inject({ method: "GET", url: "/auto-generated/timezones-options.json", headers })).json<
+        Zone[]
+      >();
+    const plain = await list({});
+    expect(await list({ "x-kdr-language": "es-ES" })).toEqual(plain);
+    expect(await list({ "accept-language": "en-GB" })).toEqual(plain);
+    const label = (value: string) => plain.find((z) => z.value === value)?.label;
+    expect([label("UTC"), label("Europe/London"), label("Europe/Madrid")]).toEqual([
+      "(GMT+00:00) UTC",
+      "(GMT+00:00) Manchester",
+      "(GMT+01:00) Madrid",
+    ]);
   });
 });

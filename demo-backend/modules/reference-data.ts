@@ -65,42 +65,15 @@ export function globalDataFor(language: DemoLanguage): Record<string, unknown> {
 const FOOTBALL_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="412" height="200"><rect width="412" height="200" fill="#14532d"/><g fill="none" stroke="#4ade80" stroke-opacity=".45" stroke-width="2"><rect x="12" y="12" width="388" height="176"/><line x1="206" y1="12" x2="206" y2="188"/><circle cx="206" cy="100" r="30"/><rect x="12" y="60" width="40" height="80"/><rect x="360" y="60" width="40" height="80"/></g></svg>';
 
-/** The time zones' names in Spanish, where they differ. */
-const SPANISH_ZONE_NAMES: Readonly<Record<string, string>> = {
-  "Pacific Time": "Hora del Pacífico",
-  "Eastern Time": "Hora del Este",
-  London: "Londres",
-  "Coordinated Universal Time": "Tiempo universal coordinado",
-  Berlin: "Berlín",
-  Athens: "Atenas",
-  Moscow: "Moscú",
-  Dubai: "Dubái",
-  Kolkata: "Calcuta",
-  Singapore: "Singapur",
-  Tokyo: "Tokio",
-  Sydney: "Sídney",
-};
-
-/** The time-zone list in a language: each label's offset, then the zone's name. */
-const timezonesIn = (language: DemoLanguage) =>
-  language === "es-ES"
-    ? timezones.map((zone) => ({
-        ...zone,
-        label: zone.label.replace(/^(\(GMT[^)]*\) )(.*)$/, (_, offset: string, name: string) => {
-          return `${offset}${SPANISH_ZONE_NAMES[name] ?? name}`;
-        }),
-      }))
-    : timezones;
-
 /** The sport reference data of the content API, the static time-zone and currency lists, and the rates. */
 export function registerReferenceData(app: FastifyInstance): void {
   app.get("/content-api/global-data", async (request) => globalDataFor(requestLanguage(request) ?? "en-GB"));
   app.get("/cdn/sports/football.svg", async (_request, reply) =>
     reply.type("image/svg+xml").send(FOOTBALL_PICTURE),
   );
-  app.get("/auto-generated/timezones-options.json", async (request) =>
-    timezonesIn(requestLanguage(request) ?? "en-GB"),
-  );
+  // A static file, fetched without language headers: its zones are named by places that read the same in
+  // English and Spanish.
+  app.get("/auto-generated/timezones-options.json", async () => timezones);
   app.get("/auto-generated/currencies.json", async () => currencies);
   app.get("/platform-api/currency-rates", async () => currencyRates);
 }

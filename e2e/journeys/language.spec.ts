@@ -34,6 +34,13 @@ test.describe("language and time zone", () => {
     await chooseLanguage(page, "Español");
     await expect(page.getByText("Bienvenido a las apuestas deportivas")).toBeVisible();
     await checker.check("inicio");
+    // The header's zone list is one static file: its names read the same in both languages.
+    await timeZoneButton(page).click();
+    const zones = page.getByRole("dialog", { name: "Time zones" }).getByRole("option");
+    await expect(zones.first()).toBeVisible();
+    await expect(zones.filter({ hasText: /\b(Time|London|Coordinated)\b/ })).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(zones).toHaveCount(0);
 
     for (const [entry, path, expectTexts] of [
       ["En vivo", /\/en-vivo$/, expectLiveInSpanish],
@@ -80,17 +87,17 @@ test.describe("language and time zone", () => {
     checker,
   }) => {
     await openSite(page);
-    await chooseTimeZone(page, /Eastern Time/);
-    await checker.check("home in Eastern Time");
+    await chooseTimeZone(page, /Miami/);
+    await checker.check("home in Miami");
     for (const entry of ["Live", "Sports", "Casino"]) {
       await goTo(page, entry);
-      await expect(timeZoneButton(page)).toHaveText(/Eastern Time/);
-      await checker.check(`${entry} in Eastern Time`);
+      await expect(timeZoneButton(page)).toHaveText(/Miami/);
+      await checker.check(`${entry} in Miami`);
       await page.goBack();
     }
     await signIn(page, "bruno");
     await openAccountMenu(page, "Transactions");
-    await chooseTimeZone(page, /London/);
-    await checker.check("transactions in London");
+    await chooseTimeZone(page, /Manchester/);
+    await checker.check("transactions in Manchester");
   });
 });

@@ -17,12 +17,12 @@ test("the live races start counted from now, at the times of the player's zone",
   await expect(names).toHaveText([raceTitle(1, 15), raceTitle(2, 30), raceTitle(3, 45), raceTitle(4, 60)]);
   await checker.check("races in London");
 
-  await chooseTimeZone(page, /Tokyo/);
+  await chooseTimeZone(page, /Osaka/);
   await expect(names).toHaveText([
     raceTitle(1, 15, "Asia/Tokyo"),
     raceTitle(2, 30, "Asia/Tokyo"),
     raceTitle(3, 45, "Asia/Tokyo"),
     raceTitle(4, 60, "Asia/Tokyo"),
   ]);
-  await checker.check("races in Tokyo");
+  await checker.check("races in Osaka");
 });
