@@ -1,5 +1,9 @@
 import { type ReactNode, useCallback, useRef, useState } from "react";
 import "./route-views.css";
+import { TranslationKey } from "../../shell/translations/translations";
+import { useTranslation } from "../../shell/translations/use-translation";
+
+const REFRESHING = TranslationKey.fromParts(["global", "refreshing"]);
 
 const TRIGGER_PX = 64;
 const MAX_PULL_PX = 96;
@@ -26,6 +30,7 @@ export function PullToRefresh({
   const swallowClick = useRef(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const refreshingLabel = useTranslation(REFRESHING);
 
   const atTop = useCallback(
     (target: EventTarget | null) => {
@@ -94,7 +99,7 @@ export function PullToRefresh({
           <svg
             viewBox="0 0 40 40"
             role="progressbar"
-            aria-label="Refreshing"
+            aria-label={refreshingLabel}
             className={refreshing ? "spinning" : ""}
           >
             <circle cx="20" cy="20" r="14" fill="none" strokeWidth="2.5" />

@@ -16,6 +16,10 @@ import { pageKeys, usePage } from "../loading/page-provider";
 import { type AccessDecision, decideAccess, redirectName } from "./access-rules";
 import { PullToRefresh } from "./pull-to-refresh";
 import "./route-views.css";
+import { TranslationKey } from "../../shell/translations/translations";
+import { useTranslation } from "../../shell/translations/use-translation";
+
+const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 const RETRY_LOCALIZED_URLS_MS = 30_000;
 
@@ -44,13 +48,15 @@ function useLocalizedUrls(settings: AppRouteSettings) {
 
 /** The app's thin bar shown while a page or a list loads. */
 export function LinearProgress({ testId }: { readonly testId?: string }) {
-  return <div className="linear-progress" role="progressbar" aria-label="Loading" data-testid={testId} />;
+  const loading = useTranslation(LOADING);
+  return <div className="linear-progress" role="progressbar" aria-label={loading} data-testid={testId} />;
 }
 
 /** The app's circular progress indicator. */
 export function ProgressSpinner() {
+  const loading = useTranslation(LOADING);
   return (
-    <svg className="route-spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+    <svg className="route-spinner" viewBox="0 0 48 48" role="progressbar" aria-label={loading}>
       <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
     </svg>
   );

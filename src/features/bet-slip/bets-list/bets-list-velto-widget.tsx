@@ -30,6 +30,10 @@ import {
 import { useBetsListVeltoSportToEvents } from "./provider";
 import { SliverBetsListVeltoSportTitle } from "./sport-title";
 import "./bets-list.css";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
+
+const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 const NO_LEAGUES: ReadonlyMap<string, League> = new Map();
 
@@ -120,12 +124,13 @@ function SliverBetsListVeltoSport({
 function SliverBetsListVeltoSports() {
   const look = sectionsLookOf(useBetsListVeltoConfig());
   const result = useBetsListVeltoSportToEvents(useBetsListVeltoParams());
+  const loading = useTranslation(LOADING);
   if (result.status === "loading")
     return (
       <div
         className="bets-list-spinner"
         role="progressbar"
-        aria-label="Loading"
+        aria-label={loading}
         data-testid="bets-list-loading"
       >
         <svg viewBox="0 0 40 40" aria-hidden>

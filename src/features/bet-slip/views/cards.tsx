@@ -6,7 +6,8 @@ import type { CheckboxItemElement } from "../../../forms/inputs/checkbox/model";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { useLiveConnected } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
-import type { TranslationKey } from "../../../shell/translations/translations";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue } from "../../../styling";
 import type {
   BetSlipVeltoCardOptions,
@@ -21,6 +22,8 @@ import { useBetSlipBetsActions, useBetSlipData, useBetSlipOutcomes } from "../st
 import { BetSlipVeltoBetFormWidget } from "./bet-form";
 import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
 import { slipKey, useSlipText } from "./texts";
+
+const REMOVE_KEY = TranslationKey.fromParts(["widget", "BetslipWidget", "remove_selection"]);
 
 const LIVE_KEY = slipKey("live");
 const EACH_WAY_KEY = slipKey("each_way_bet");
@@ -154,6 +157,7 @@ const SelectionCard = memo(
     const outcomes = useBetSlipOutcomes();
     const stakes = useBetSlipBetsActions();
     const liveText = useSlipText(LIVE_KEY);
+    const removeLabel = useTranslation(REMOVE_KEY);
     // A live pick whose price stopped moving with the live connection shows suspended; its stake stays.
     const held = isLivePickHeld(bet, useLiveConnected());
     const state = held ? "suspended" : bet.outcomeState;
@@ -201,7 +205,7 @@ const SelectionCard = memo(
         <button
           type="button"
           className="bet-slip-close"
-          aria-label="Remove selection"
+          aria-label={removeLabel}
           data-testid="bet-slip-card-close"
           onClick={remove}
         >

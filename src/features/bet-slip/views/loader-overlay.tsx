@@ -1,9 +1,12 @@
 /** The loader over a tab while a placement or a cash out waits for its answer, with a way out after 30 s. */
 import { useEffect, useState } from "react";
 import { ElementContainerWidget } from "../../../page";
-import type { TranslationKey } from "../../../shell/translations/translations";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import type { BetSlipVeltoLoaderOptions } from "../model/tab-content";
 import { slipKey, useSlipText } from "./texts";
+
+const PLACING_BETS = TranslationKey.fromParts(["widget", "BetslipWidget", "placing_bets"]);
 
 /** How long the loader waits for an answer before it tells the player and offers a way out. */
 export const ANSWER_WAIT_MS = 30_000;
@@ -63,6 +66,7 @@ export function BetSlipVeltoLoaderElementWidget({
 }: {
   readonly options: BetSlipVeltoLoaderOptions;
 }) {
+  const label = useTranslation(PLACING_BETS);
   return (
     <ElementContainerWidget
       isVisible={options.active}
@@ -72,7 +76,7 @@ export function BetSlipVeltoLoaderElementWidget({
         <div className="bet-slip-loader-centre">
           <svg
             role="progressbar"
-            aria-label="Placing bets"
+            aria-label={label}
             className="bet-slip-spinner"
             width={options.size}
             height={options.size}

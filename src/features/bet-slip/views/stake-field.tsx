@@ -19,6 +19,8 @@ import { useContainedBox } from "./contained-box";
 import type { BetSlipVeltoBetFormField, FormTexts } from "./form-texts";
 import { ownTyping } from "./own-typing";
 
+const COPY_KEY = TranslationKey.fromParts(["widget", "BetslipWidget", "copy_stake"]);
+
 const LABEL_KEYS: Readonly<Record<BetSlipVeltoBetFormField, TranslationKey>> = {
   betAmount: TranslationKey.fromParts(["widget", "BetslipWidget", "bet_amount"]),
   totalStake: TranslationKey.fromParts(["widget", "BetslipWidget", "total_stake"]),
@@ -145,6 +147,7 @@ export const TextField = memo(function TextField({
     loaded && pick !== null
       ? translations.getTranslation(PICK_LABEL_KEYS[field], { field: label, ...pick })
       : label;
+  const copyLabel = translations.getTranslation(COPY_KEY);
   const [focused, setFocused] = useState(false);
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
@@ -164,7 +167,7 @@ export const TextField = memo(function TextField({
                 <button
                   type="button"
                   className="bet-slip-copy"
-                  aria-label="Copy stake"
+                  aria-label={copyLabel}
                   onClick={onCopy}
                   data-testid="bet-slip-copy"
                 >
@@ -180,7 +183,7 @@ export const TextField = memo(function TextField({
         }
       />
     ),
-    [fo.label.containerStyle, focused, label, field, io.endIcon.gap, onCopy, copyIcon],
+    [fo.label.containerStyle, focused, label, field, io.endIcon.gap, onCopy, copyIcon, copyLabel],
   );
   const builder = (states: InteractionStates) => {
     const input = (

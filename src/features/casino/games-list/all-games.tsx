@@ -3,6 +3,8 @@ import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import type { CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
 import { cardsPerRow, isText, key, numberOption, SPACING, translationKey } from "../shared/options";
@@ -14,6 +16,8 @@ import { hasMore, type ListState, loadGames } from "./list-state";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
 import { useDebounced } from "./use-debounced";
+
+const LOADING_GAMES = TranslationKey.fromParts(["widget", "CasinoGamesListWidget", "loading_games"]);
 
 /** The page body: the categories while no text is typed, then the all-games section (not on the casino main page). */
 export function CasinoGamesListVeltoGamesListWidget() {
@@ -85,6 +89,7 @@ interface Shown {
 
 /** The paged list: search results, the page's games or all favourites, loaded after typing stops. */
 export function CasinoGamesListVeltoAllGamesListWidget() {
+  const loadingLabel = useTranslation(LOADING_GAMES);
   const content = useContentApiClient();
   const params = useListParams();
   const { query } = useSearchState();
@@ -153,7 +158,7 @@ export function CasinoGamesListVeltoAllGamesListWidget() {
       data-loading={loading ? "true" : undefined}
       data-games={list?.games.length ?? 0}
     >
-      {loading ? <div className="casino-progress" role="progressbar" aria-label="Loading games" /> : null}
+      {loading ? <div className="casino-progress" role="progressbar" aria-label={loadingLabel} /> : null}
       {shown.failed ? (
         <AllGamesNoGames />
       ) : list === null ? null : list.games.length > 0 ? (

@@ -6,6 +6,8 @@ import { useContentApiClient } from "../../../data";
 import { useContentWidth } from "../../../elements/grid";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type WidgetElement } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import {
   type IconOptions,
   IconOptions as Icons,
@@ -25,6 +27,8 @@ import {
 } from "./header-layout";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import type { CasinoGamesListVeltoParams } from "./params";
+
+const SEARCH = TranslationKey.fromParts(["global", "search", "menu"]);
 
 const isInteger = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
@@ -229,6 +233,7 @@ export function CasinoGamesListVeltoSearchWidget() {
       ? element.options.getOption(key("placeholder", "value"), isText)
       : null,
   );
+  const searchName = useTranslation(SEARCH);
   if (element === null) return null;
   const icon = element.options.getIconOptions({ key: key("icon") });
   const text = element.options.getTextStyle(key("text"));
@@ -248,7 +253,7 @@ export function CasinoGamesListVeltoSearchWidget() {
           <input
             type="search"
             className="field-focus-ring__control"
-            aria-label={hint ?? "Search"}
+            aria-label={hint ?? searchName}
             placeholder={hint ?? ""}
             defaultValue={query}
             style={textStyleToCss(text, states)}

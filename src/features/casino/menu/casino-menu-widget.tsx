@@ -34,6 +34,12 @@ import {
 import { type CasinoMenuParams, prepareCasinoMenuParams } from "./params";
 import { scrollToLeadingEdge } from "./scroll-to-leading-edge";
 import "./casino-menu.css";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
+
+const LOADING_MENU = TranslationKey.fromParts(["widget", "CasinoMenuWidget", "loading_menu"]);
+const OPEN = TranslationKey.fromParts(["global", "open"]);
+const CLOSE = TranslationKey.fromParts(["global", "close"]);
 
 const FAVORITES_KEY = "favs_cat";
 const HEART = IconifyIcon.fa("heart");
@@ -153,8 +159,9 @@ function MenuCategories({
   });
   const result =
     params.mode === "all" ? all : params.mode === "withSubcategoriesOnly" ? subcategories : plain;
+  const loading = useTranslation(LOADING_MENU);
   if (result.isPending)
-    return <div className="casino-menu__progress" role="progressbar" aria-label="Loading menu" />;
+    return <div className="casino-menu__progress" role="progressbar" aria-label={loading} />;
   const categories = result.data ?? NO_CATEGORIES;
   return (
     <>
@@ -203,6 +210,8 @@ function Accordion({ config, params, pagePath, categories }: LevelProps) {
     level2.options.getOption(key("displayMode"), isText) === "horizontal" &&
     currentCategory(params, categories, pagePath) !== null;
   const favoritesLabel = useTranslatedText(translationKey("widget.CasinoMenuWidget.favorites"));
+  const openName = useTranslation(OPEN);
+  const closeName = useTranslation(CLOSE);
   const { cdnApiBaseUrl } = useAppConfig();
   const size = level1.options.getConstraints(key("size"));
   const push = (route: string | null) => {
@@ -259,7 +268,7 @@ function Accordion({ config, params, pagePath, categories }: LevelProps) {
               <span
                 role="button"
                 tabIndex={0}
-                aria-label={open.has(id) ? `Close ${name}` : `Open ${name}`}
+                aria-label={`${open.has(id) ? closeName : openName} ${name}`}
                 aria-expanded={open.has(id)}
                 className="casino-menu__arrow"
                 style={{ transform: open.has(id) ? undefined : "rotate(-90deg)" }}

@@ -28,6 +28,10 @@ import { SportContext, useSport } from "./sport-context";
 import { useGlobalText } from "./use-global-text";
 import { useKeptLiveData } from "./use-kept-live-data";
 import "./live-list.css";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
+
+const LOADING_LIVE_SPORTS = TranslationKey.fromParts(["global", "loading_live_sports"]);
 
 function SliverSportsBookMobileLiveVeltoSportTitle({
   title,
@@ -115,8 +119,9 @@ const SliverSportsBookMobileLiveVeltoSport = memo(function SliverSportsBookMobil
 });
 
 function Spinner() {
+  const label = useTranslation(LOADING_LIVE_SPORTS);
   return (
-    <div className="live-spinner" role="progressbar" aria-label="Loading live sports">
+    <div className="live-spinner" role="progressbar" aria-label={label}>
       <svg viewBox="0 0 48 48" aria-hidden="true">
         <circle cx="24" cy="24" r="20" />
       </svg>

@@ -12,6 +12,8 @@ import { usePMVMSportsBookEventsList } from "../state/events-list-provider";
 import { PMVMSportsBookEventInfoElementWidget, PMVMSportsBookEventMarketElementWidget } from "./event-row";
 import { useSportsBookPreMatchVeltoParams } from "./params";
 
+const LOADING_EVENTS = TranslationKey.fromParts(["global", "loading_events"]);
+
 const JUSTIFY = { start: "flex-start", center: "center", end: "flex-end" } as const;
 
 /** A day or league header sits where its text style aligns it; an event row stacks league, info and markets. */
@@ -123,6 +125,7 @@ export function PMVMSportsBookEventsElementWidget({
 }) {
   const params = useSportsBookPreMatchVeltoParams();
   const translations = useTranslations();
+  const loadingLabel = translations.getTranslation(LOADING_EVENTS);
   const { options } = element;
   const list = usePMVMSportsBookEventsList({ options: options.eventsListProvider, params, filters });
   const error = translations.isEmpty
@@ -142,7 +145,7 @@ export function PMVMSportsBookEventsElementWidget({
           </div>
         ) : (
           <div className="prematch-state-box" data-testid="prematch-events-loading">
-            <div className="prematch-spinner" role="progressbar" aria-label="Loading events">
+            <div className="prematch-spinner" role="progressbar" aria-label={loadingLabel}>
               <svg viewBox="0 0 48 48" aria-hidden="true">
                 <circle cx="24" cy="24" r="20" />
               </svg>

@@ -15,7 +15,7 @@ import {
 import { sportsBookProvider, sportsBookRepositoryProvider } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
-import { useTranslations } from "../../../shell/translations/use-translation";
+import { useTranslation, useTranslations } from "../../../shell/translations/use-translation";
 import { useBetSlipOutcomes } from "../../bet-slip";
 import type {
   PMVMSportsBookLeaguesElement,
@@ -33,6 +33,8 @@ import {
 } from "../state/leagues";
 import { PMVMSportsBookEventMarketBetElementWidget } from "./event-row";
 import { useSportsBookPreMatchVeltoParams } from "./params";
+
+const LOADING_LEAGUES = TranslationKey.fromParts(["global", "loading_leagues"]);
 
 const grid = (columns: number, rowGap: number, columnGap: number): CSSProperties => ({
   display: "grid",
@@ -186,6 +188,7 @@ export function PMVMSportsBookLeaguesElementWidget({
 }) {
   const { options, search: searchElement } = element;
   const [search, setSearch] = useState<string | null>(null);
+  const loadingLabel = useTranslation(LOADING_LEAGUES);
   const leagues = useSportLeagues();
   const listOptions = options.listProvider;
   const lines = useMemo(
@@ -210,7 +213,7 @@ export function PMVMSportsBookLeaguesElementWidget({
           />
           {shown === null ? (
             <div className="prematch-state-box">
-              <div className="prematch-spinner" role="progressbar" aria-label="Loading leagues" />
+              <div className="prematch-spinner" role="progressbar" aria-label={loadingLabel} />
             </div>
           ) : (
             <LeagueLines lines={shown} gap={listOptions.list.gap} list={listOptions.list} />

@@ -13,6 +13,11 @@ import { type InteractionStates, PerStateValue, TextStyleOptions, textStyleToCss
 import { selectableRange } from "./date-range";
 import { type DatePickerElement, type DatePickerTitleElement, DEFAULT_DATE_FORMAT } from "./model";
 import "./date-picker.css";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
+
+const CLEAR_DATE = TranslationKey.fromParts(["global", "clear_date"]);
+const CHOOSE_DATE = TranslationKey.fromParts(["global", "choose_date"]);
 
 /** The date in the pattern, or in the default pattern when the pattern cannot be used. */
 function formatDate(date: Date, pattern: string | null): string {
@@ -37,11 +42,12 @@ export interface DatePickerTitleElementWidgetProps {
 }
 
 function Cross({ color, onClear }: { readonly color: string | undefined; readonly onClear: () => void }) {
+  const label = useTranslation(CLEAR_DATE);
   return (
     <button
       type="button"
       className="date-picker-title__cross"
-      aria-label="Clear date"
+      aria-label={label}
       style={{ color }}
       onClick={(event) => {
         event.stopPropagation();
@@ -147,8 +153,9 @@ export function CalendarDialog({ value, onPicked, onDismissed, range, today }: C
   const locale = useDateLocale(useCurrentLanguage());
   const [fallback] = useState(() => selectableRange(new Date()));
   const { first, last } = range ?? fallback;
+  const label = useTranslation(CHOOSE_DATE);
   return (
-    <dialog {...dialog} className="date-picker-dialog" aria-label="Choose a date">
+    <dialog {...dialog} className="date-picker-dialog" aria-label={label}>
       <style href="react-day-picker" precedence="default">
         {dayPickerCss}
       </style>

@@ -7,6 +7,11 @@ import { type IconOptions, noStates, PerStateValue } from "../../../styling";
 import { FilePickerElement, type PickedFile } from "./model";
 import { imagesOf, withoutFile } from "./picked-files";
 import "./file-picker.css";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
+
+const PICKED_FILES = TranslationKey.fromParts(["global", "picked_files"]);
+const REMOVE = TranslationKey.fromParts(["global", "remove"]);
 
 export interface FilePickerElementWidgetProps {
   readonly element: FilePickerElement;
@@ -45,6 +50,8 @@ function iconProps(options: IconOptions | null) {
  */
 export function FilePickerElementWidget({ element, value = null, onChanged }: FilePickerElementWidgetProps) {
   const { options } = element;
+  const pickedName = useTranslation(PICKED_FILES);
+  const removeName = useTranslation(REMOVE);
   const input = useRef<HTMLInputElement>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -77,7 +84,7 @@ export function FilePickerElementWidget({ element, value = null, onChanged }: Fi
             isVisible
             containerStyle={options.listContainerStyle}
             child={
-              <ul className="file-picker__list" aria-label="Picked files">
+              <ul className="file-picker__list" aria-label={pickedName}>
                 {files.map((file) => (
                   <li key={keyOf(file)}>
                     <ElementContainerWidget
@@ -90,7 +97,7 @@ export function FilePickerElementWidget({ element, value = null, onChanged }: Fi
                           <button
                             type="button"
                             className="file-picker__delete"
-                            aria-label={`Remove ${file.name}`}
+                            aria-label={`${removeName} ${file.name}`}
                             onClick={() => onChanged(withoutFile(files, file))}
                           >
                             <IconWidget {...iconProps(options.deleteIcon)} />

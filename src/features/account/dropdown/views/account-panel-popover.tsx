@@ -2,6 +2,10 @@ import { FloatingOverlay, FloatingPortal } from "@floating-ui/react";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useLocation } from "../../../../core/navigation/browser-history";
 import { ModalFocus } from "../../../../core/overlays/modal-focus";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
+
+const ACCOUNT = TranslationKey.fromParts(["global", "account"]);
 
 /**
  * The panel over a transparent barrier: a tap on the barrier, Escape or leaving the page closes it. Focus moves
@@ -16,6 +20,7 @@ export function AccountPanelPopover({
   readonly onClose: () => void;
   readonly children: ReactNode;
 }) {
+  const label = useTranslation(ACCOUNT);
   const location = useLocation();
   const opened = useRef(location.key);
   useEffect(() => {
@@ -33,7 +38,7 @@ export function AccountPanelPopover({
           <div
             {...box}
             role="dialog"
-            aria-label="Account"
+            aria-label={label}
             className="dropdown-menu"
             data-testid="account-panel"
             style={{ position: "fixed", left: at.left, top: at.top }}

@@ -17,13 +17,18 @@ import {
 } from "../rules";
 import { userProfileFormSubmitHandlerFactory } from "../submit";
 import "../../shared/views/account-forms.css";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
+
+const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 function Loading() {
+  const loading = useTranslation(LOADING);
   return (
     <div className="account-form__loading">
-      <svg className="account-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+      <svg className="account-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label={loading}>
         <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
       </svg>
     </div>

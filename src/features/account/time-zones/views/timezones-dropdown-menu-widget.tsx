@@ -7,9 +7,14 @@ import { IconWidget } from "../../../../elements/icons";
 import { useDropdownMenuFloating } from "../../../../forms/inputs/dropdown/dropdown-menu";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { type Timezone, useCurrentTimezoneNotifier, useTimezones } from "../../../../shell/time-zones";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 import { type DisplayOptions, type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
 import { readSpaceBetween, selectableTimezones } from "../zones";
 import { useTimezonesConfig } from "./config-context";
+
+const TIME_ZONES = TranslationKey.fromParts(["global", "time_zones"]);
+const SEARCH = TranslationKey.fromParts(["global", "search", "menu"]);
 
 const ICON = OptionKey.of("icon");
 const TEXT = OptionKey.of("text");
@@ -28,6 +33,7 @@ export function TimezonesDropdownMenuWidget({
   readonly onClose: () => void;
 }) {
   const config = useTimezonesConfig();
+  const name = useTranslation(TIME_ZONES);
   const [search, setSearch] = useState("");
   const box = useMemo(() => config.content.getElement("dropdown_menu").options.getContainerStyle(), [config]);
   const { refs, floatingStyles, context, getFloatingProps } = useDropdownMenuFloating(
@@ -49,7 +55,7 @@ export function TimezonesDropdownMenuWidget({
           ref={refs.setFloating}
           className="dropdown-menu timezones-menu"
           role="dialog"
-          aria-label="Time zones"
+          aria-label={name}
           style={floatingStyles}
           {...getFloatingProps({ onClick: stop })}
         >
@@ -87,6 +93,7 @@ function TimezonesSearchFieldWidget({
   readonly onChange: (text: string) => void;
 }) {
   const config = useTimezonesConfig();
+  const searchName = useTranslation(SEARCH);
   const [focused, setFocused] = useState(false);
   const element = config.content.getElement("search_field");
   const look = useMemo(() => {
@@ -109,7 +116,7 @@ function TimezonesSearchFieldWidget({
           className={`timezones-search__input field-focus-ring__control ${DEFAULT_TEXT_CLASS}`}
           type="search"
           enterKeyHint="search"
-          aria-label={look.hint ?? "Search"}
+          aria-label={look.hint ?? searchName}
           placeholder={look.hint ?? undefined}
           value={search}
           style={
@@ -164,6 +171,7 @@ function TimezonesMenuItemsWidget({
   );
   const notifier = useCurrentTimezoneNotifier();
   const handler = useExceptionHandler();
+  const name = useTranslation(TIME_ZONES);
   // Whether this menu is still on screen when the choice is stored: a later menu is not closed by it.
   const mounted = useRef(false);
   useEffect(() => {
@@ -184,7 +192,7 @@ function TimezonesMenuItemsWidget({
     <div
       className="timezones-rows"
       role="listbox"
-      aria-label="Time zones"
+      aria-label={name}
       style={{ gap: look.gap }}
       onKeyDown={(e) => moveFocusByArrows(e, "option", "vertical")}
     >

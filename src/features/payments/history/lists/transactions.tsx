@@ -15,6 +15,10 @@ import { key, numberOption, SPACING, useHistoryElement } from "../table/options"
 import { transactionsHistoryProvider } from "./history-query";
 import { TransactionsRow } from "./rows";
 import "./lists.css";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
+
+const LOADING_MORE = TranslationKey.fromParts(["global", "loading_more"]);
 
 const ROW_GAP = key("displayMode", "distanceBetweenCards");
 /** A first guess of a row's height until it is measured. */
@@ -59,15 +63,11 @@ function Rows({
 }
 
 function LoadMore({ loading, onPressed }: { readonly loading: boolean; readonly onPressed: () => void }) {
+  const label = useTranslation(LOADING_MORE);
   return (
     <div className="history-load-more">
       {loading ? (
-        <div
-          className="history-spinner"
-          role="progressbar"
-          aria-label="Loading more"
-          data-testid="history-spinner"
-        >
+        <div className="history-spinner" role="progressbar" aria-label={label} data-testid="history-spinner">
           <svg viewBox="0 0 30 30" aria-hidden>
             <circle cx="15" cy="15" r="13" />
           </svg>

@@ -16,19 +16,17 @@ import { idsToCancel, usePendingSelection } from "./selection";
 import { useCancelWithdrawals, usePendingWithdrawals } from "./state";
 import "./pending.css";
 
+const CANCELLING = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "cancelling"]);
+
 const ROW_GAP = key("displayMode", "distanceBetweenCards");
 const BUTTON_TEXT = key("buttonTextSettings");
 const DESCRIPTION = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "pending_description"]);
 const CANCEL_FAILED = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "cancel_failed"]);
 
 function Spinner() {
+  const label = useTranslation(CANCELLING);
   return (
-    <span
-      className="pending-spinner"
-      role="progressbar"
-      aria-label="Cancelling"
-      data-testid="pending-cancelling"
-    >
+    <span className="pending-spinner" role="progressbar" aria-label={label} data-testid="pending-cancelling">
       <svg viewBox="0 0 24 24" aria-hidden>
         <circle cx="12" cy="12" r="10" />
       </svg>

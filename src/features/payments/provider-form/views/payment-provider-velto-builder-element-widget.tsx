@@ -20,11 +20,16 @@ import { PaymentProviderCardElementWidget } from "./payment-provider-card-elemen
 import { PaymentProviderVeltoAdditionaInfoWidget } from "./payment-provider-velto-additiona-info-widget";
 import { PaymentWindow } from "./payment-window";
 import "./payment-form.css";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
+
+const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 function Loading() {
+  const loading = useTranslation(LOADING);
   return (
     <div className="payment-form__loading">
-      <svg className="payment-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label="Loading">
+      <svg className="payment-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label={loading}>
         <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
       </svg>
     </div>

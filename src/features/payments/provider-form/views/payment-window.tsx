@@ -5,6 +5,12 @@ import { type PageMatcher, pageEventDetailText, watchPageFrames } from "../../..
 import type { PaymentResultState } from "../model/results";
 import { paymentResultOf } from "../payment-result";
 import "./payment-window.css";
+import { TranslationKey } from "../../../../shell/translations/translations";
+import { useTranslation } from "../../../../shell/translations/use-translation";
+
+const PAYMENT = TranslationKey.fromParts(["widget", "PaymentProviderFormVeltoWidget", "payment"]);
+const CLOSE = TranslationKey.fromParts(["global", "close"]);
+const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 /** How long a closing window waits for its frame to step back over the pages it went to. */
 const LEAVE_MS = 2000;
@@ -45,6 +51,11 @@ function pageTitle(iframe: HTMLIFrameElement | null): string {
  */
 export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpened }: PaymentWindowProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const names = {
+    window: useTranslation(PAYMENT),
+    close: useTranslation(CLOSE),
+    loading: useTranslation(LOADING),
+  };
   const [loading, setLoading] = useState(true);
   const [title, setTitle] = useState("");
   const latest = useRef({ onResult, onOpened });
@@ -108,18 +119,23 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
           className="payment-window"
           role="dialog"
           aria-modal="true"
-          aria-label="Payment"
+          aria-label={names.window}
           data-testid="payment-window"
         >
           <div className="payment-window__toolbar">
             <span className="payment-window__title">{title}</span>
-            <button type="button" className="payment-window__close" aria-label="Close" onClick={closeWindow}>
+            <button
+              type="button"
+              className="payment-window__close"
+              aria-label={names.close}
+              onClick={closeWindow}
+            >
               <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
                 <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2" strokeLinecap="round" />
               </svg>
             </button>
             {loading ? (
-              <div className="payment-window__progress" role="progressbar" aria-label="Loading" />
+              <div className="payment-window__progress" role="progressbar" aria-label={names.loading} />
             ) : null}
           </div>
           <iframe
