@@ -78,6 +78,18 @@ describe("the account and money pages", () => {
   });
 });
 
+describe("the header", () => {
+  it.each(["/", "/live", "/account/deposit"])(
+    "%s in Spanish: the header's own texts are in Spanish",
+    async (url) => {
+      expect(await pageFile(url, "en-GB")).toContain('"Search time zone"');
+      const spanish = await pageFile(url, "es-ES");
+      expect(spanish).toContain('"Buscar zona horaria"');
+      expect(spanish).not.toContain('"Search time zone"');
+    },
+  );
+});
+
 describe("the links of the pages' texts", () => {
   /** The addresses of this site the page file's texts link to. */
   const linksOf = (file: string) =>

@@ -3,6 +3,7 @@
 // lead to their Spanish addresses, as on every page a Spanish request gets.
 
 import { localizedPath } from "./routes";
+import { SITE_HEADER_CELL } from "./site-header";
 
 /** The page files that have a Spanish version. */
 export const SPANISH_PAGES: ReadonlySet<string> = new Set([
@@ -108,6 +109,7 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "See today's promotions": "Ver las promociones de hoy",
   "Send me offers by": "Enviadme ofertas por",
   "Send me offers by e-mail": "Enviadme ofertas por correo electrónico",
+  "Search time zone": "Buscar zona horaria",
   "Send reset link": "Enviar enlace",
   Sex: "Sexo",
   "Sign in": "Iniciar sesión",
@@ -142,9 +144,11 @@ function translated(value: unknown, key: string | null, parentIsOption: boolean,
   if (Array.isArray(value)) return value.map((v) => translated(v, key, parentIsOption, texts));
   if (typeof value === "object" && value !== null) {
     const record = value as Record<string, unknown>;
+    // The site's header is drawn on every page: its texts are in Spanish wherever it is.
+    const own = texts || (record.cellId === SITE_HEADER_CELL && record.parentId === null);
     // A choice of a select: its label is what the player reads.
     const option = "label" in record && "value" in record && typeof record.value !== "object";
-    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, translated(v, k, option, texts)]));
+    return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, translated(v, k, option, own)]));
   }
   return value;
 }

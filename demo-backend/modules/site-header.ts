@@ -39,7 +39,9 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "casino-favorites.json",
 ]);
 
-const CELL = "site-header";
+/** The header cell's id. */
+export const SITE_HEADER_CELL = "site-header";
+const CELL = SITE_HEADER_CELL;
 
 const row = (id: string, position: number, children: readonly Record<string, unknown>[]) => ({
   id,

@@ -36,7 +36,9 @@ test.describe("language and time zone", () => {
     await checker.check("inicio");
     // The header's zone list is one static file: its names read the same in both languages.
     await timeZoneButton(page).click();
-    const zones = page.getByRole("dialog", { name: "Zonas horarias" }).getByRole("option");
+    const zoneMenu = page.getByRole("dialog", { name: "Zonas horarias" });
+    await expect(zoneMenu.getByRole("searchbox", { name: "Buscar zona horaria" })).toBeVisible();
+    const zones = zoneMenu.getByRole("option");
     await expect(zones.first()).toBeVisible();
     await expect(zones.filter({ hasText: /\b(Time|London|Coordinated)\b/ })).toHaveCount(0);
     await page.keyboard.press("Escape");
