@@ -137,7 +137,8 @@ describe("one story of events", () => {
       }
     }
     expect([...faults]).toEqual([]);
-  });
+    // 96 whole cards: on a loaded machine that takes longer than one request's test.
+  }, 60_000);
 
   it("settles no bet of the history on a fixture still on the card", () => {
     const card = new Set(BOOK_SEEDS.map((s) => sides(`${s.home} v ${s.away}`)));
