@@ -300,7 +300,7 @@ test.describe("search results", () => {
       .poll(async () => (await backend.requests("/internal-api/getPageVersion/evento/:event")).length)
       .toBeGreaterThan(0);
     await expect
-      .poll(async () => (await backend.requests("/page-files/event-prematch.json")).length)
+      .poll(async () => (await backend.requests("/page-files/event-prematch.es-ES.json")).length)
       .toBeGreaterThan(0);
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });
