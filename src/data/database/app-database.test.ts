@@ -1,6 +1,7 @@
 import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
 import { getTableColumns, getTableName } from "drizzle-orm";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
 import { DatabaseEngine } from "../../platform/database/engine";
 import { inProcessConnection } from "../../platform/database/in-process-connection";
 import { AppDatabase, DatabaseIntegrityError } from "./app-database";
@@ -267,6 +268,77 @@ describe("watched queries", () => {
     // Coalesced: never more runs than writes, plus the first.
     expect(all.length).toBeLessThanOrEqual(5);
     for (const w of watching) w.unsubscribe();
+  });
+});
+
+/** A connection that notes each call: "read", or "write" with how many watched reads rode with it. */
+function noting(calls: string[]): OpenDatabaseConnection {
+  const note = (watched: readonly unknown[] | undefined) =>
+    calls.push(watched === undefined ? "read" : `write+${watched.length}`);
+  return async (request) => {
+    const connection: DatabaseConnection = await inProcessConnection()(request);
+    return {
+      ...connection,
+      storage: connection.storage,
+      execute: (statement, watched) => {
+        note(watched);
+        return connection.execute(statement, watched);
+      },
+      batch: (statements, watched) => {
+        note(watched ?? []);
+        return connection.batch(statements, watched);
+      },
+    };
+  };
+}
+
+describe("watched queries riding with writes", () => {
+  test("a write brings the new rows of the queries whose tables it changed, in its own call", async () => {
+    const calls: string[] = [];
+    const noted = new AppDatabase({ open: noting(calls) });
+    const outcomes: string[][] = [];
+    const picked: string[][] = [];
+    const bets: number[] = [];
+    const table = noted.betslipOutcomesTable;
+    const watching = [
+      noted.watch(table).subscribe((rows) => outcomes.push(rows.map((r) => r.outcomeId))),
+      noted
+        .watch(table, { where: eq(table.outcomeId, "o2") })
+        .subscribe((rows) => picked.push(rows.map((r) => r.outcomeId))),
+      noted.watch(noted.betsTable).subscribe((rows) => bets.push(rows.length)),
+    ];
+    await expect.poll(() => [outcomes, picked, bets]).toEqual([[[]], [[]], [0]]);
+    calls.length = 0;
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+    // Each watcher has its rows as the write resolves, with no call of its own.
+    await noted.insertIfAbsent(
+      table,
+      BetslipOutcomesTableCompanion.insert({ outcomeId: "o1", price: 1.5 }),
+      eq(table.outcomeId, "o1"),
+    );
+    await noted.insert(table, BetslipOutcomesTableCompanion.insert({ outcomeId: "o2" }));
+    expect([outcomes, picked, bets]).toEqual([[[], ["o1"], ["o1", "o2"]], [[], [], ["o2"]], [0]]);
+    await noted.batch((b) => {
+      b.delete(noted.betsTable);
+      b.delete(table, eq(table.outcomeId, "o1"));
+    });
+    expect([outcomes.at(-1), picked.at(-1)]).toEqual([["o2"], ["o2"]]);
+    // A failed write tells nobody; a write that changes no row neither.
+    await expect(noted.insert(table, new BetslipOutcomesTableCompanion({}))).rejects.toThrow();
+    await noted.delete(table, eq(table.outcomeId, "o9"));
+    await settled();
+    expect(calls).toEqual(["write+3", "write+3", "write+3", "write+3"]);
+    expect([outcomes.length, picked.length, bets]).toEqual([4, 4, [0]]);
+
+    // A watcher gone rides no more.
+    watching[1]?.unsubscribe();
+    await noted.delete(table);
+    await settled();
+    expect(calls.at(-1)).toBe("write+2");
+    expect(outcomes.at(-1)).toEqual([]);
+    for (const w of watching) w.unsubscribe();
+    await noted.close();
   });
 });
 

@@ -1,13 +1,20 @@
 import { Observable, Subject } from "rxjs";
 import { log } from "../../core/logging/log";
 import type { DatabaseConnection, OpenDatabaseConnection } from "../../platform/database/database-connection";
-import type { ExecuteOutcome, Statement } from "../../platform/database/engine";
+import type {
+  ExecuteOutcome,
+  Statement,
+  WatchedAnswers,
+  WatchedRead,
+  WatchedRows,
+} from "../../platform/database/engine";
 import {
   isWritesMessage,
   sharedDatabaseName,
   storedDatabaseMayExist,
 } from "../../platform/database/stored-files";
 import type { OpenResult } from "../../platform/database/worker-api";
+import type { PreparedSelect } from "./app-database-statements";
 import { type AppTable, BetslipOutcomesTable, BetsTable, TranslationsTable } from "./app-tables";
 import type { Condition } from "./conditions";
 import type { InsertOptions, SelectQuery } from "./queries";
@@ -88,6 +95,20 @@ let reportedInMemory = false;
 /** A write collected by `batch`, turned into SQL once the query builder is there. */
 type BatchOperation = (statements: Statements) => Statement[];
 
+/** A watched query while subscribed to: what a write sends to run it again, and where its new rows go. */
+interface Watcher {
+  /** Its statement and the tables it read, when it can ride with the next write; null while it runs. */
+  reread(): WatchedRead | null;
+  /** The rows it read again after a write, in place of a run of its own. */
+  answer(rows: WatchedRows): void;
+}
+
+/** The tables a write changed, and the watchers whose new rows it brought. */
+interface Written {
+  readonly tables: ReadonlySet<string>;
+  readonly answered?: ReadonlySet<Watcher>;
+}
+
 /**
  * The app's local database: the bet slip's selections and stakes and the cached translations. It can be made
  * and used at once; its query builder and connection load with the first statement, which waits for them.
@@ -107,8 +128,9 @@ export class AppDatabase {
   private written = false;
   private connection: Promise<DatabaseConnection> | undefined;
   private closed = false;
-  /** Names of the tables each successful write touched, here or in another tab. */
-  private readonly writes = new Subject<ReadonlySet<string>>();
+  /** The tables each successful write touched, here or in another tab. */
+  private readonly writes = new Subject<Written>();
+  private readonly watchers = new Set<Watcher>();
   private readonly otherWrites = new Subject<ReadonlySet<string>>();
   /** Tables written elsewhere (another tab) through the same database, after each such write. */
   readonly writesElsewhere: Observable<ReadonlySet<string>> = this.otherWrites.asObservable();
@@ -150,6 +172,7 @@ export class AppDatabase {
   watch<T extends AppTable>(table: T, query: SelectQuery = {}): Observable<DataOf<T>[]> {
     return new Observable<DataOf<T>[]>((subscriber) => {
       let reads: ReadonlySet<string> | undefined;
+      let prepared: PreparedSelect | undefined;
       let running = false;
       let again = false;
       const rerun = async () => {
@@ -164,6 +187,7 @@ export class AppDatabase {
             const result = await this.selectWithReads(table, query);
             // No rows read yet (nothing stored): any write may matter.
             reads = result.reads === undefined ? undefined : new Set(result.reads);
+            prepared = result.prepared;
             if (!subscriber.closed) subscriber.next(result.rows);
           } catch (error) {
             subscriber.error(error);
@@ -172,12 +196,36 @@ export class AppDatabase {
         } while (again && !subscriber.closed);
         running = false;
       };
-      const writes = this.writes.subscribe((tables) => {
+      const watcher: Watcher = {
+        reread: () =>
+          running || reads === undefined || prepared === undefined
+            ? null
+            : { statement: prepared.statement, reads: [...reads] },
+        answer: (result) => {
+          if (prepared === undefined || subscriber.closed) return;
+          reads = new Set(result.reads);
+          let rows: DataOf<T>[];
+          try {
+            rows = prepared.rowsOf(result.rows) as DataOf<T>[];
+          } catch (error) {
+            // As a run of its own would; the write that brought them stands.
+            subscriber.error(error);
+            return;
+          }
+          subscriber.next(rows);
+        },
+      };
+      this.watchers.add(watcher);
+      const writes = this.writes.subscribe(({ tables, answered }) => {
+        if (answered?.has(watcher)) return;
         // Until the first run reports what it reads, any write may matter.
         if (reads === undefined || [...tables].some((t) => reads?.has(t))) void rerun();
       });
       void rerun();
-      return () => writes.unsubscribe();
+      return () => {
+        this.watchers.delete(watcher);
+        writes.unsubscribe();
+      };
     });
   }
 
@@ -200,14 +248,14 @@ export class AppDatabase {
   ): Promise<void> {
     this.written = true;
     const statements = await loadStatements();
-    await this.execute(statements.insertIfAbsentStatement(table, companion.values as AnyRow, where));
+    await this.write(statements.insertIfAbsentStatement(table, companion.values as AnyRow, where));
   }
 
   /** Updates the rows that match `where` with the present fields of `companion`. */
   async update<T extends AppTable>(table: T, companion: CompanionOf<T>, where: Condition): Promise<void> {
     this.written = true;
     const statements = await loadStatements();
-    await this.execute(statements.updateStatement(table, companion.values as AnyRow, where));
+    await this.write(statements.updateStatement(table, companion.values as AnyRow, where));
   }
 
   /**
@@ -225,13 +273,13 @@ export class AppDatabase {
     const statements = await loadStatements();
     const statement = statements.updateByIdStatement(table, companion.values as AnyRow, id);
     if (options.notifyWatchers === false) await (await this.connect()).execute(statement);
-    else await this.execute(statement);
+    else await this.write(statement);
   }
 
   async delete<T extends AppTable>(table: T, where?: Condition): Promise<void> {
     this.written = true;
     const statements = await loadStatements();
-    await this.execute(statements.deleteStatement(table, where));
+    await this.write(statements.deleteStatement(table, where));
   }
 
   /** Runs the writes that `build` collects in one transaction: all take effect, or none. */
@@ -277,11 +325,15 @@ export class AppDatabase {
   private async selectWithReads<T extends AppTable>(
     table: T,
     query: SelectQuery,
-  ): Promise<{ rows: DataOf<T>[]; reads: readonly string[] | undefined }> {
-    if (await this.nothingStored()) return { rows: [], reads: undefined };
+  ): Promise<{
+    rows: DataOf<T>[];
+    reads: readonly string[] | undefined;
+    prepared: PreparedSelect | undefined;
+  }> {
+    if (await this.nothingStored()) return { rows: [], reads: undefined, prepared: undefined };
     const prepared = (await loadStatements()).selectStatement(table, query);
-    const outcome = await this.execute(prepared.statement);
-    return { rows: prepared.rowsOf(outcome.rows) as DataOf<T>[], reads: outcome.reads };
+    const outcome = await (await this.connect()).execute(prepared.statement);
+    return { rows: prepared.rowsOf(outcome.rows) as DataOf<T>[], reads: outcome.reads, prepared };
   }
 
   /** True while no database can exist yet: nothing stored on the device and nothing written since. */
@@ -306,7 +358,7 @@ export class AppDatabase {
       this.writtenElsewhere = true;
       channel.close();
       if (this.firstWriteChannel === channel) this.firstWriteChannel = undefined;
-      if (!this.closed) this.writes.next(new Set(event.data.tables));
+      if (!this.closed) this.writes.next({ tables: new Set(event.data.tables) });
     });
   }
 
@@ -322,7 +374,7 @@ export class AppDatabase {
       }
       const tables = new Set(event.tables);
       this.otherWrites.next(tables);
-      this.writes.next(tables);
+      this.writes.next({ tables });
     });
     if (connection.storage !== undefined) this.setStorage(connection.storage);
   }
@@ -338,9 +390,12 @@ export class AppDatabase {
     for (const listener of [...this.storageListeners]) listener();
   }
 
-  private async execute(statement: Statement): Promise<ExecuteOutcome> {
-    const outcome = await (await this.connect()).execute(statement);
-    if (outcome.writes.length > 0) this.writes.next(new Set(outcome.writes));
+  /** Runs a write; the watched queries that are not running ride with it and get their new rows from it. */
+  private async write(statement: Statement): Promise<ExecuteOutcome> {
+    const connection = await this.connect();
+    const riding = this.riding();
+    const outcome = await connection.execute(statement, riding?.reads);
+    this.tellWatchers(outcome.writes, riding?.watchers, outcome.watched);
     return outcome;
   }
 
@@ -349,9 +404,43 @@ export class AppDatabase {
     this.written = true;
     const statements = await loadStatements();
     const built = operations.flatMap((operation) => operation(statements));
-    const outcome = await (await this.connect()).batch(built);
-    if (outcome.writes.length > 0) this.writes.next(new Set(outcome.writes));
+    const connection = await this.connect();
+    const riding = this.riding();
+    const outcome = await connection.batch(built, riding?.reads);
+    this.tellWatchers(outcome.writes, riding?.watchers, outcome.watched);
     return outcome.results;
+  }
+
+  /** The watched queries that can ride with a write now, and what the write sends for them; none without one. */
+  private riding(): { watchers: Watcher[]; reads: WatchedRead[] } | undefined {
+    const watchers: Watcher[] = [];
+    const reads: WatchedRead[] = [];
+    for (const watcher of this.watchers) {
+      const read = watcher.reread();
+      if (read === null) continue;
+      watchers.push(watcher);
+      reads.push(read);
+    }
+    return watchers.length === 0 ? undefined : { watchers, reads };
+  }
+
+  /**
+   * Tells the watchers of a successful write: those whose rows came with it get them, the others whose tables
+   * it changed run again.
+   */
+  private tellWatchers(
+    writes: readonly string[],
+    riders: readonly Watcher[] | undefined,
+    answers: WatchedAnswers | undefined,
+  ): void {
+    if (writes.length === 0) return;
+    const answered = new Map<Watcher, WatchedRows>();
+    riders?.forEach((watcher, i) => {
+      const rows = answers?.[i];
+      if (rows !== null && rows !== undefined && this.watchers.has(watcher)) answered.set(watcher, rows);
+    });
+    this.writes.next({ tables: new Set(writes), answered: new Set(answered.keys()) });
+    for (const [watcher, rows] of answered) watcher.answer(rows);
   }
 
   /** Opens the connection on the first statement; a failed open fails that statement, and the next one tries again. */

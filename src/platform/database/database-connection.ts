@@ -1,5 +1,5 @@
 import { type Endpoint, type Remote, releaseProxy, wrap } from "comlink";
-import type { BatchOutcome, ExecuteOutcome, Statement } from "./engine";
+import type { BatchOutcome, ExecuteOutcome, Statement, WatchedRead } from "./engine";
 import type { DatabaseWorkerApi, OpenRequest, OpenResult } from "./worker-api";
 
 /** What a connection tells besides the answers to its own statements. */
@@ -13,8 +13,13 @@ export type DatabaseEvent =
 export interface DatabaseConnection {
   /** Where the database is kept; undefined until it is known. */
   readonly storage: OpenResult | undefined;
-  execute(statement: Statement): Promise<ExecuteOutcome>;
-  batch(statements: readonly Statement[]): Promise<BatchOutcome>;
+  /**
+   * Runs `statement`, then, in the same call, each of `watched` whose tables it changed, so that a write
+   * brings its watchers' new rows with it.
+   */
+  execute(statement: Statement, watched?: readonly WatchedRead[]): Promise<ExecuteOutcome>;
+  /** Runs the statements in one transaction, then each of `watched` whose tables they changed. */
+  batch(statements: readonly Statement[], watched?: readonly WatchedRead[]): Promise<BatchOutcome>;
   /** Calls `listener` with each event from now on; returns the unsubscribe function. */
   subscribe(listener: (event: DatabaseEvent) => void): () => void;
   /** Closes the connection, and the database and its worker when this connection owns them. */
@@ -45,8 +50,10 @@ export async function connectOverEndpoint(
   return {
     storage: opened,
     subscribe: () => () => undefined,
-    execute: (statement) => api.execute(statement),
-    batch: (statements) => api.batch([...statements]),
+    execute: (statement, watched) =>
+      watched === undefined ? api.execute(statement) : api.execute(statement, [...watched]),
+    batch: (statements, watched) =>
+      watched === undefined ? api.batch([...statements]) : api.batch([...statements], [...watched]),
     close() {
       closing ??= api.close().finally(finish);
       return closing;

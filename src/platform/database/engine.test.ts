@@ -99,6 +99,41 @@ describe("statements", () => {
     expect(batch.writes).toEqual(["a"]);
   });
 
+  test("watched reads sent with a write run after it, those of the tables it changed only", () => {
+    const engine = opener(1)();
+    const readA = { statement: all('SELECT "x" FROM "a" ORDER BY "x"'), reads: ["a"] };
+    const readB = { statement: all('SELECT "y" FROM "b"'), reads: ["b"] };
+    const failing = { statement: all('SELECT * FROM "missing"'), reads: ["a"] };
+    const watched = [readA, readB, failing];
+    const cases: [string, () => unknown, unknown][] = [
+      [
+        "a write changing a",
+        () => engine.execute(run('INSERT INTO "a" VALUES (?)', [1]), watched).watched,
+        [{ rows: [[1]], reads: ["a"] }, null, null],
+      ],
+      [
+        "a write changing nothing",
+        () => engine.execute(run('DELETE FROM "b"'), watched).watched,
+        [null, null, null],
+      ],
+      [
+        "a batch changing both, read once committed",
+        () =>
+          engine.batch(
+            [run('INSERT INTO "a" VALUES (?)', [2]), run('INSERT INTO "b" VALUES (?)', ["t"])],
+            watched,
+          ).watched,
+        [{ rows: [[1], [2]], reads: ["a"] }, { rows: [["t"]], reads: ["b"] }, null],
+      ],
+      ["a write without watched reads", () => engine.execute(run('DELETE FROM "b"')).watched, undefined],
+    ];
+    for (const [name, write, answers] of cases) expect(write(), name).toEqual(answers);
+    // A failing write runs none of them and reports nothing.
+    expect(() => engine.execute(run('INSERT INTO "a" VALUES (?)', [1]), watched)).toThrow(/UNIQUE/);
+    // The write's own reads are its own, not its watchers'.
+    expect(engine.execute(run('INSERT INTO "b" VALUES (?)', ["u"]), watched).reads).toEqual([]);
+  });
+
   test("a batch runs in one transaction: a failing statement rolls back the ones before it", () => {
     const engine = opener(1)();
     engine.execute(run('INSERT INTO "a" VALUES (?)', [1]));

@@ -15,16 +15,38 @@ export interface StatementRows {
   readonly rows: unknown[];
 }
 
+/** A watched query sent with a write, to be run again after it when the write changed a table it reads. */
+export interface WatchedRead {
+  readonly statement: Statement;
+  /** The tables the query read when it last ran. */
+  readonly reads: readonly string[];
+}
+
+/** The rows of a watched query run again after a write, and the tables it read. */
+export interface WatchedRows extends StatementRows {
+  readonly reads: readonly string[];
+}
+
+/**
+ * The answers of the watched reads sent with a write, in their order: null for one that was not run (the
+ * write changed none of its tables) or that failed.
+ */
+export type WatchedAnswers = readonly (WatchedRows | null)[];
+
 export interface ExecuteOutcome extends StatementRows {
   /** Tables the statement reads. */
   readonly reads: readonly string[];
   /** Tables the statement writes; reported only when it succeeded. */
   readonly writes: readonly string[];
+  /** With watched reads sent: their answers. */
+  readonly watched?: WatchedAnswers;
 }
 
 export interface BatchOutcome {
   readonly results: readonly StatementRows[];
   readonly writes: readonly string[];
+  /** With watched reads sent: their answers. */
+  readonly watched?: WatchedAnswers;
 }
 
 /** A table of the schema and the statement that creates it. */
@@ -103,18 +125,38 @@ export class DatabaseEngine {
     });
   }
 
-  execute(statement: Statement): ExecuteOutcome {
+  /** Runs `statement`, then each of `watched` whose tables it changed. */
+  execute(statement: Statement, watched?: readonly WatchedRead[]): ExecuteOutcome {
     this.reads = new Set();
     const writes = new Set<string>();
     const rows = this.runNoting(statement, writes);
-    return { rows, reads: [...this.reads], writes: [...writes] };
+    const outcome = { rows, reads: [...this.reads], writes: [...writes] };
+    return watched === undefined ? outcome : { ...outcome, watched: this.reread(watched, writes) };
   }
 
-  /** Runs the statements in one transaction: all of them take effect, or none. */
-  batch(statements: readonly Statement[]): BatchOutcome {
+  /**
+   * Runs the statements in one transaction: all of them take effect, or none. Then, once they are committed,
+   * each of `watched` whose tables they changed.
+   */
+  batch(statements: readonly Statement[], watched?: readonly WatchedRead[]): BatchOutcome {
     const writes = new Set<string>();
     const results = this.transaction(() => statements.map((s) => ({ rows: this.runNoting(s, writes) })));
-    return { results, writes: [...writes] };
+    const outcome = { results, writes: [...writes] };
+    return watched === undefined ? outcome : { ...outcome, watched: this.reread(watched, writes) };
+  }
+
+  /** Runs the watched reads that read a table of `writes`; a read that fails answers null, as one not run. */
+  private reread(watched: readonly WatchedRead[], writes: ReadonlySet<string>): WatchedAnswers {
+    return watched.map((read) => {
+      if (!read.reads.some((table) => writes.has(table))) return null;
+      this.reads = new Set();
+      try {
+        return { rows: this.run(read.statement), reads: [...this.reads] };
+      } catch {
+        // Its watcher runs it again on its own and meets the failure there.
+        return null;
+      }
+    });
   }
 
   /** Runs `statement`, adding the tables it may write to `writes` when it changed any row. */

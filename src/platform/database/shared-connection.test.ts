@@ -54,6 +54,17 @@ describe("one database for every tab", () => {
     expect(a.connection.storage).toEqual({ storage: "opfs" });
   });
 
+  test("a tab's write brings back its watched reads from the owner's database", async () => {
+    const site = origin();
+    const a = await site.tab();
+    const b = await site.tab();
+    const watched = [{ statement: readAll, reads: ["t"] }];
+    expect((await b.connection.execute(insert(2), watched)).watched).toEqual([{ rows: [[2]], reads: ["t"] }]);
+    expect((await a.connection.batch([insert(1)], watched)).watched).toEqual([
+      { rows: [[1], [2]], reads: ["t"] },
+    ]);
+  });
+
   test("a failed statement fails in the tab that sent it, with its error's name and message", async () => {
     const site = origin();
     await site.tab();

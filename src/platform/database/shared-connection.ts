@@ -4,7 +4,7 @@ import {
   type OpenDatabaseConnection,
   openWorkerConnection,
 } from "./database-connection";
-import type { BatchOutcome, ExecuteOutcome, Statement } from "./engine";
+import type { BatchOutcome, ExecuteOutcome, Statement, WatchedRead } from "./engine";
 import { isWritesMessage, sharedDatabaseName, type WritesMessage } from "./stored-files";
 import type { OpenRequest, OpenResult } from "./worker-api";
 
@@ -38,9 +38,10 @@ export interface SharedConnectionOptions {
   readonly ownerSilenceMs?: number;
 }
 
-type Operation =
+type Operation = (
   | { readonly method: "execute"; readonly statement: Statement }
-  | { readonly method: "batch"; readonly statements: readonly Statement[] };
+  | { readonly method: "batch"; readonly statements: readonly Statement[] }
+) & { readonly watched?: readonly WatchedRead[] };
 
 type Outcome = ExecuteOutcome | BatchOutcome;
 
@@ -130,12 +131,14 @@ class SharedConnection implements DatabaseConnection {
     return this.current;
   }
 
-  execute(statement: Statement): Promise<ExecuteOutcome> {
-    return this.send({ method: "execute", statement }) as Promise<ExecuteOutcome>;
+  execute(statement: Statement, watched?: readonly WatchedRead[]): Promise<ExecuteOutcome> {
+    const operation = watched === undefined ? { statement } : { statement, watched: [...watched] };
+    return this.send({ method: "execute", ...operation }) as Promise<ExecuteOutcome>;
   }
 
-  batch(statements: readonly Statement[]): Promise<BatchOutcome> {
-    return this.send({ method: "batch", statements: [...statements] }) as Promise<BatchOutcome>;
+  batch(statements: readonly Statement[], watched?: readonly WatchedRead[]): Promise<BatchOutcome> {
+    const operation = watched === undefined ? {} : { watched: [...watched] };
+    return this.send({ method: "batch", statements: [...statements], ...operation }) as Promise<BatchOutcome>;
   }
 
   subscribe(listener: (event: DatabaseEvent) => void): () => void {
@@ -229,7 +232,9 @@ class SharedConnection implements DatabaseConnection {
     const run = this.ownedDatabase()
       .then(
         (db): Promise<Outcome> =>
-          operation.method === "execute" ? db.execute(operation.statement) : db.batch(operation.statements),
+          operation.method === "execute"
+            ? db.execute(operation.statement, operation.watched)
+            : db.batch(operation.statements, operation.watched),
       )
       .then((outcome) => {
         if (outcome.writes.length > 0) {

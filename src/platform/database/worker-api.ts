@@ -6,6 +6,7 @@ import {
   type ExecuteOutcome,
   type Sqlite3,
   type Statement,
+  type WatchedRead,
 } from "./engine";
 import { DATABASE_FILES_DIRECTORY } from "./stored-files";
 
@@ -25,8 +26,10 @@ export type OpenResult =
 /** What the database worker offers its one client. */
 export interface DatabaseWorkerApi {
   open(request: OpenRequest): Promise<OpenResult>;
-  execute(statement: Statement): Promise<ExecuteOutcome>;
-  batch(statements: readonly Statement[]): Promise<BatchOutcome>;
+  /** Runs `statement`, then each of `watched` whose tables it changed. */
+  execute(statement: Statement, watched?: readonly WatchedRead[]): Promise<ExecuteOutcome>;
+  /** Runs the statements in one transaction, then each of `watched` whose tables they changed. */
+  batch(statements: readonly Statement[], watched?: readonly WatchedRead[]): Promise<BatchOutcome>;
   close(): Promise<void>;
 }
 
@@ -110,11 +113,11 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
       engine = opened;
       return typeof persistent === "string" ? { storage: "memory", reason: persistent } : { storage: "opfs" };
     },
-    async execute(statement) {
-      return current().execute(statement);
+    async execute(statement, watched) {
+      return current().execute(statement, watched);
     },
-    async batch(statements) {
-      return current().batch(statements);
+    async batch(statements, watched) {
+      return current().batch(statements, watched);
     },
     async close() {
       engine?.close();
