@@ -155,7 +155,7 @@ export abstract class Diffusion {
     return this.observeTopics(
       "sportOutcomes",
       this.eventPatterns(outcomeTopicPattern, eventIds, sportIds),
-    ).pipe(distinctUntilChanged(dequal));
+    ).pipe(distinctUntilChanged(sameOutcomes));
   }
 
   private eventPatterns(
@@ -168,6 +168,20 @@ export abstract class Diffusion {
       for (const eventId of eventIds) patterns.add(pattern(this.topicPrefix, sportId, eventId));
     return patterns;
   }
+}
+
+/**
+ * Whether two outcome maps are deeply equal: a map made from the other by changing a few topics is compared on
+ * those alone, any other pair whole.
+ */
+export function sameOutcomes(
+  a: ReadonlyMap<string, SportOutcomesDiffusionTopic>,
+  b: ReadonlyMap<string, SportOutcomesDiffusionTopic>,
+): boolean {
+  const changed = changedKeys(a, b);
+  if (changed === null) return dequal(a, b);
+  for (const name of changed) if (!dequal(a.get(name), b.get(name))) return false;
+  return true;
 }
 
 /** The functions `DelegatedDiffusion` forwards to, supplied by the topic service provider. */

@@ -1,4 +1,4 @@
-import { distinctUntilChanged, Observable } from "rxjs";
+import { Observable } from "rxjs";
 import { type Diffusion, type LiveValue, liveData } from "./diffusion";
 import { type LiveStreamProvider, sharedStream } from "./live-value";
 import { changedKeys } from "./map-changes";
@@ -98,8 +98,14 @@ export function mapEntryProvider<V>(
   return {
     key,
     stream: (diffusion) =>
-      new Observable<LiveValue<V | null>>((subscriber) =>
-        fanOutOf(diffusion, source).watch(entry, (value) => subscriber.next(value)),
-      ).pipe(distinctUntilChanged(sameEntry)),
+      new Observable<LiveValue<V | null>>((subscriber) => {
+        // Each subscriber is told of a value only when it differs from the one it was told last.
+        let last: LiveValue<V | null> | null = null;
+        return fanOutOf(diffusion, source).watch(entry, (value) => {
+          if (last !== null && sameEntry(last, value)) return;
+          last = value;
+          subscriber.next(value);
+        });
+      }),
   };
 }

@@ -1,6 +1,10 @@
+import { dequal } from "dequal";
 import { firstValueFrom, type Observable } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { sameOutcomes } from "./diffusion";
+import { recordChanges } from "./map-changes";
 import { MemoryDiffusion } from "./memory-diffusion";
+import { type SportOutcomesDiffusionTopic, sportOutcomesDiffusionTopicFromJson } from "./topics";
 
 const market = (name: string) => ({ topic: name, __topic: "SPORT_MARKETS", marketName: name });
 const outcome = (name: string, price = 1.8) => ({ topic: name, __topic: "SPORT_MARKETS_OUTCOMES", price });
@@ -60,5 +64,46 @@ describe("event market and outcome streams", () => {
     live.put(outcome(name, 1.8));
     subscription.unsubscribe();
     expect(seen).toEqual([1.8, 1.95, 1.8]);
+  });
+});
+
+describe("outcome maps held back as equal", () => {
+  type Outcomes = ReadonlyMap<string, SportOutcomesDiffusionTopic>;
+  const typed = (name: string, price: number, title = "Home") =>
+    sportOutcomesDiffusionTopicFromJson({
+      topic: name,
+      __topic: "SPORT_MARKETS_OUTCOMES",
+      price,
+      prices: [price],
+      title,
+      titleLocales: { en_GB: title },
+    });
+  const a1 = typed("a", 1.5);
+  const b1 = typed("b", 2);
+  const first: Outcomes = new Map([
+    ["a", a1],
+    ["b", b1],
+  ]);
+  /** The first map with `changes` set; said to be made from it with `said` changed (none: not said). */
+  const from = (changes: readonly SportOutcomesDiffusionTopic[], said?: readonly string[]): Outcomes => {
+    const next = new Map(first);
+    for (const topic of changes) next.set(topic.name, topic);
+    if (said !== undefined) recordChanges(next, first, said);
+    return next;
+  };
+
+  it.each<[string, Outcomes, boolean]>([
+    ["the same map", first, true],
+    ["made by changing a price, said", from([typed("a", 1.6)], ["a"]), false],
+    ["made by changing a price, not said", from([typed("a", 1.6)]), false],
+    ["made with an equal copy of a topic, said", from([typed("a", 1.5)], ["a"]), true],
+    ["made with an equal copy of a topic, not said", from([typed("a", 1.5)]), true],
+    ["made by changing a title deep inside, said", from([typed("b", 2, "Away")], ["b"]), false],
+    ["made with no change, said", from([], []), true],
+    ["with a topic more", new Map([...first, ["c", typed("c", 3)]]), false],
+    ["with a topic less", new Map([["a", a1]]), false],
+  ])("%s", (_, next, same) => {
+    expect(sameOutcomes(first, next)).toBe(same);
+    expect(dequal(first, next)).toBe(same);
   });
 });

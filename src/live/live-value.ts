@@ -5,8 +5,12 @@ import {
   finalize,
   map,
   type Observable,
+  type Observer,
   of,
-  ReplaySubject,
+  Subject,
+  type SubjectLike,
+  Subscriber,
+  type Subscription,
   share,
 } from "rxjs";
 import type { Diffusion, LiveValue } from "./diffusion";
@@ -36,6 +40,44 @@ export function setKey(ids: ReadonlySet<string> | null | undefined): string {
   return ids === null || ids === undefined ? "*" : JSON.stringify([...ids].sort());
 }
 
+/**
+ * A subject that hands its latest value to each new subscriber, then every later one: what `ReplaySubject(1)` does
+ * for a shared stream, without a buffer to trim on every value. Once ended it is not subscribed again (the
+ * stream sharing it starts a new one).
+ */
+export class LatestValueSubject<T> implements SubjectLike<T> {
+  private readonly subject = new Subject<T>();
+  private held = false;
+  private latest: T | undefined;
+  private ended = false;
+
+  next(value: T): void {
+    if (!this.ended) {
+      this.held = true;
+      this.latest = value;
+    }
+    this.subject.next(value);
+  }
+
+  error(error: unknown): void {
+    this.ended = true;
+    this.subject.error(error);
+  }
+
+  complete(): void {
+    this.ended = true;
+    this.subject.complete();
+  }
+
+  subscribe(observer: Partial<Observer<T>>): Subscription {
+    const subscription = this.subject.subscribe(observer);
+    // The subscriber is added first, as a replay subject does, so a value sent while it takes this one reaches it.
+    if (this.held && subscription instanceof Subscriber && !subscription.closed)
+      (subscription as Subscriber<T>).next(this.latest as T);
+    return subscription;
+  }
+}
+
 const shared = new WeakMap<Diffusion, Map<string, Observable<LiveValue<unknown>>>>();
 
 /** A provider's running stream, started when none runs; it is forgotten when it ends. */
@@ -50,7 +92,7 @@ function runningStream<T>(
     finalize(() => {
       if (streams.get(provider.key) === stream) streams.delete(provider.key);
     }),
-    share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: true }),
+    share({ connector: () => new LatestValueSubject<LiveValue<T>>(), resetOnRefCountZero: true }),
   );
   streams.set(provider.key, stream as Observable<LiveValue<unknown>>);
   return stream;
@@ -91,7 +133,9 @@ export function selectedProvider<T, S>(
       sharedStream(diffusion, source).pipe(
         map((value): LiveValue<S> => (value.status === "data" ? liveData(select(value.value)) : value)),
         distinctUntilChanged((a, b) =>
-          a.status === "data" && b.status === "data" ? equal(a.value, b.value) : a === b,
+          a.status === "data" && b.status === "data"
+            ? Object.is(a.value, b.value) || equal(a.value, b.value)
+            : a === b,
         ),
       ),
   };

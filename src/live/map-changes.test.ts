@@ -26,6 +26,16 @@ describe("map changes", () => {
     expect(changedKeys(first, new Map(first))).toBeNull();
   });
 
+  it("lets a chain of maps hold no more than two maps before its newest", () => {
+    const second = made(first, { b: 3 });
+    const third = made(second, { a: 4 });
+    const fourth = made(third, { b: 5 });
+    expect(changedKeys(third, fourth)).toEqual(["b"]);
+    expect(changedKeys(second, third)).toEqual(["a"]);
+    // The oldest link is let go, so the first map is no longer held by the chain.
+    expect(changedKeys(first, second)).toBeNull();
+  });
+
   it("keeps the last selection while the changed entries keep their part", () => {
     let built = 0;
     // The part read of each entry: whether it is odd.

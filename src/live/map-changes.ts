@@ -1,12 +1,15 @@
 /**
  * Maps made from another by changing the values of a few keys (none coming or leaving), with those keys: a reader
- * that holds the map before can look at the changed keys alone instead of walking both maps. The map before is
- * held weakly, so a chain of maps keeps none of its predecessors alive.
+ * that holds the map before can look at the changed keys alone instead of walking both maps. A map holds the one
+ * it was made from, and that one the map before it, but no further: a chain of maps keeps at most two of its
+ * predecessors alive (held strongly, so no weak reference is made or read per map).
  */
-const made = new WeakMap<
-  ReadonlyMap<unknown, unknown>,
-  { readonly from: WeakRef<ReadonlyMap<unknown, unknown>>; readonly keys: readonly unknown[] }
->();
+interface Change {
+  from: ReadonlyMap<unknown, unknown> | null;
+  readonly keys: readonly unknown[];
+}
+
+const made = new WeakMap<ReadonlyMap<unknown, unknown>, Change>();
 
 /** Records that `next` is `from` with the values of `keys` changed, and no key added or removed. */
 export function recordChanges<K, V>(
@@ -14,7 +17,12 @@ export function recordChanges<K, V>(
   from: ReadonlyMap<K, V>,
   keys: readonly K[],
 ): void {
-  made.set(next, { from: new WeakRef(from), keys });
+  const before = made.get(from)?.from;
+  if (before !== null && before !== undefined) {
+    const older = made.get(before);
+    if (older !== undefined) older.from = null;
+  }
+  made.set(next, { from, keys });
 }
 
 /**
@@ -24,7 +32,7 @@ export function recordChanges<K, V>(
 export function changedKeys<K, V>(from: ReadonlyMap<K, V>, next: ReadonlyMap<K, V>): readonly K[] | null {
   if (from === next) return [];
   const change = made.get(next);
-  return change !== undefined && change.from.deref() === from ? (change.keys as readonly K[]) : null;
+  return change !== undefined && change.from === from ? (change.keys as readonly K[]) : null;
 }
 
 /**
@@ -42,8 +50,8 @@ export function keepingSelection<K, V, S, P>(
     a === b || (a !== undefined && b !== undefined && equal(part(a), part(b)));
   return (map) => {
     const change = made.get(map);
-    const from = change?.from.deref() as ReadonlyMap<K, V> | undefined;
-    if (change !== undefined && from !== undefined && selections.has(from)) {
+    const from = change?.from as ReadonlyMap<K, V> | null | undefined;
+    if (change !== undefined && from !== null && from !== undefined && selections.has(from)) {
       const keys = change.keys as readonly K[];
       if (keys.every((key) => samePart(from.get(key), map.get(key)))) {
         const last = selections.get(from) as S;
