@@ -261,11 +261,12 @@ export function ElementContainerWidget({
     };
     update();
     const observer = new MutationObserver((records) => {
-      // The target's own name, written here, changes neither the controls nor the shown text.
+      // The target's own name, written here, and the box's own (a price cell names its price on each move)
+      // change neither the controls nor the shown text, which are read from the box's descendants.
       const own = records.filter(
         (r) =>
-          !withinInnerControl(box, r.target) &&
-          !(r.target === targetRef.current && r.attributeName === "aria-label"),
+          !(r.attributeName === "aria-label" && (r.target === box || r.target === targetRef.current)) &&
+          !withinInnerControl(box, r.target),
       );
       if (own.length === 0) return;
       // New texts in the nodes the name was read from (a score, a clock's tick) bring no control and change

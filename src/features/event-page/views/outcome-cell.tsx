@@ -65,7 +65,7 @@ function MoveLooks({
   const plain = elementContainerStyle(item.containerStyle, states).box;
   const at = overBorder(plain);
   return (
-    <div className="event-looks">
+    <>
       <div
         className="event-look event-look--up"
         style={{ ...decoration(item.upContainerStyle, states), ...at }}
@@ -74,7 +74,7 @@ function MoveLooks({
         className="event-look event-look--down"
         style={{ ...decoration(item.downContainerStyle, states), ...at }}
       />
-    </div>
+    </>
   );
 }
 
