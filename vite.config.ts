@@ -117,6 +117,39 @@ function preloadApp(appModules: readonly string[]): Plugin {
   };
 }
 
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * Marks the chunks named `name` for Chromium's explicit compile hints: V8 then compiles all of their functions
+ * on the thread that streams the script in, instead of each on the main thread at its first call. The first
+ * page runs most of the app's chunk before it draws; compiled lazily, its functions took about half of the
+ * page decode's main-thread time at 4x throttling. Hinting every chunk cost more than it saved, so the kinds'
+ * chunks stay lazy. Runs after the preload helper's table is put in front of the code: the hint must be the
+ * file's first line.
+ */
+function compileHints(name: string): Plugin {
+  return {
+    name: "compile-hints",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || chunk.name !== name) continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          // The hint is one more generated line: every mapping moves one line down.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** Asks for the font files the first page draws with at once, beside the style sheet that names them. */
 function preloadFonts(files: readonly string[]): Plugin {
   return {
@@ -274,6 +307,7 @@ export default defineConfig({
     preloadApp(["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
     woff2Only(),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
+    compileHints("app-root"),
   ],
   server: {
     proxy,

@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import type { OutputChunk } from "rolldown";
+import type { OutputAsset, OutputChunk } from "rolldown";
 import { build } from "vite";
 import { describe, expect, it } from "vitest";
 
@@ -69,5 +69,28 @@ describe("code splitting of the production build", () => {
     expect(
       sanitiser && staticModules(chunks, sanitiser).some((id) => id.includes("node_modules/dompurify")),
     ).toBe(true);
+  }, 60_000);
+
+  it("only the app's chunk begins with the compile hint, and its source map moved a line down with it", async () => {
+    const output = await build({ root, logLevel: "silent", build: { write: false, sourcemap: true } });
+    const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ("output" in o ? o.output : []));
+    const chunks = files.filter((c): c is OutputChunk => c.type === "chunk");
+    const hinted = chunks.filter((c) => c.code.startsWith("//# allFunctionsCalledOnLoad\n"));
+    expect(new Set(hinted.map((c) => c.name))).toEqual(new Set(["app-root"]));
+    const app = chunks.find((c) =>
+      c.moduleIds.some((id) => id.endsWith("src/page/file/decode-page-file.ts")),
+    );
+    if (app === undefined) throw new Error("no chunk of the page decode");
+    expect(hinted).toContain(app);
+
+    const map = files.find(
+      (f): f is OutputAsset => f.type === "asset" && f.fileName === `${app.fileName}.map`,
+    );
+    const mappings = (JSON.parse(String(map?.source)) as { mappings: string }).mappings.split(";");
+    const lines = app.code.split("\n");
+    // The hint and the preload helper's table come from no module; the bundle's own code begins after them.
+    const first = lines.findIndex((line, i) => i > 0 && !line.startsWith("const __vite__mapDeps="));
+    expect(mappings.slice(0, first)).toEqual(Array(first).fill(""));
+    expect(mappings[first]).not.toBe("");
   }, 60_000);
 });

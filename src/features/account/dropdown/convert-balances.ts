@@ -1,4 +1,4 @@
-// The balance rows and the list that styles them.
+// The balance rows, styled by the list that holds them.
 import type { BalanceType } from "../../../live";
 import {
   ContainerStyleOptions,
@@ -10,74 +10,57 @@ import {
 import { boxStyle } from "../../../styling/child-styles";
 import { color, plainTextStyle, textBox } from "./convert-looks";
 import type { BalanceElement, BalancesElement } from "./model";
-import type {
-  ProfileDropdownVeltoBalanceDto,
-  ProfileDropdownVeltoBalanceTextOptionsDto,
-} from "./schema/account-info";
+import type { ProfileDropdownVeltoBalanceDto } from "./schema/account-info";
 import type { ProfileDropdownVeltoTitleDto } from "./schema/title";
 
-/** A balance row of the type handed in; the balances record restyles it. */
-export function toBalanceElement(dto: ProfileDropdownVeltoTitleDto, type: BalanceType): BalanceElement {
-  const o = dto.options;
-  const iconValue = o.icon.value ?? o.icon.defaultValue;
-  return {
-    type,
-    options: {
-      active: true,
-      containerStyle: textBox(plainTextStyle(o.primaryText)),
-      title: { active: o.text.active, value: dto.value, textStyle: plainTextStyle(o.text) },
-      icon: {
-        active: o.icon.active,
-        icon: IconOptions.allStates({
-          size: o.icon.size,
-          color: color(o.icon.color),
-          value: iconValue === null ? null : IconifyIconDto.toIconifyIcon(iconValue),
-        }),
-      },
-      direction: "horizontal",
-      horizontalAlignment: "left",
-      gap: 0,
-      link: LinkOptionsDto.toLinkOptions(o.link),
-      defaultType: null,
-    },
-  };
+/** A balance title and the type of balance its row shows. */
+export interface BalanceRow {
+  readonly title: ProfileDropdownVeltoTitleDto;
+  readonly type: BalanceType;
 }
 
-const balanceText = (dto: ProfileDropdownVeltoBalanceTextOptionsDto, fontFamily: string) =>
-  plainTextStyle(dto, fontFamily);
-
-/** The balances list; each row takes the list's item styling over its own. */
+/**
+ * The balances list: each row keeps its title, link and icon, takes the list's title style in place of its
+ * own, and the list's amount and icon looks over its own.
+ */
 export function toBalancesElement(
   dto: ProfileDropdownVeltoBalanceDto,
-  children: readonly BalanceElement[],
+  rows: readonly BalanceRow[],
 ): BalancesElement {
   const o = dto.options;
-  const amountBox = textBox(balanceText(o.primaryText, o.fontFamily));
+  const amountBox = textBox(plainTextStyle(o.primaryText, o.fontFamily));
+  const titleStyle = plainTextStyle(o.text, o.fontFamily);
   const iconLook = IconOptions.allStates({ size: o.icon.size, color: color(o.icon.color) });
+  const { layout, alignment, gap } = o.displayItems;
   return {
-    children: children.map((child) => ({
-      type: child.type,
-      options: {
-        active: true,
-        containerStyle:
-          child.options.containerStyle === null
-            ? amountBox
-            : ContainerStyleOptions.merge(child.options.containerStyle, amountBox),
-        title: { ...child.options.title, textStyle: balanceText(o.text, o.fontFamily) },
-        icon: {
-          active: child.options.icon.active,
-          icon:
-            child.options.icon.icon === null
-              ? iconLook
-              : IconOptions.merge(child.options.icon.icon, iconLook),
+    children: rows.map(({ title, type }): BalanceElement => {
+      const r = title.options;
+      const iconValue = r.icon.value ?? r.icon.defaultValue;
+      return {
+        type,
+        options: {
+          active: true,
+          containerStyle: ContainerStyleOptions.merge(textBox(plainTextStyle(r.primaryText)), amountBox),
+          title: { active: r.text.active, value: title.value, textStyle: titleStyle },
+          icon: {
+            active: r.icon.active,
+            icon: IconOptions.merge(
+              IconOptions.allStates({
+                size: r.icon.size,
+                color: color(r.icon.color),
+                value: iconValue === null ? null : IconifyIconDto.toIconifyIcon(iconValue),
+              }),
+              iconLook,
+            ),
+          },
+          direction: layout,
+          horizontalAlignment: alignment,
+          gap,
+          link: LinkOptionsDto.toLinkOptions(r.link),
+          defaultType: null,
         },
-        direction: o.displayItems.layout,
-        horizontalAlignment: o.displayItems.alignment,
-        gap: o.displayItems.gap,
-        link: child.options.link,
-        defaultType: null,
-      },
-    })),
+      };
+    }),
     options: {
       active: o.active,
       containerStyle: {

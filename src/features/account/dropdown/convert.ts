@@ -4,7 +4,7 @@ import type { BalanceType } from "../../../live";
 import type { ContainerStyleOptions } from "../../../styling";
 import { spacedBoxStyle } from "../../../styling/child-styles";
 import { toAccountInfoElement, toAccountInfoMenuElement, toUserIdElement } from "./convert-account-info";
-import { toBalanceElement, toBalancesElement } from "./convert-balances";
+import { type BalanceRow, toBalancesElement } from "./convert-balances";
 import { toButtonElement } from "./convert-buttons";
 import {
   toBonusBalanceType,
@@ -16,7 +16,6 @@ import {
 import { toDropdownTitleElement, toPopupContainerStyle } from "./convert-title";
 import type {
   AccountInfoElement,
-  BalanceElement,
   ProfileDropdownVeltoAccountElement,
   ProfileDropdownVeltoElement,
 } from "./model";
@@ -52,15 +51,15 @@ export function toProfileDropdownVeltoElement(
 ): ProfileDropdownVeltoElement {
   const main = toMainBalanceType(options);
   const bonus = toBonusBalanceType(options);
-  const children: BalanceElement[] = [];
-  if (main !== null) children.push(toBalanceElement(content.real, main));
-  if (bonus !== null) children.push(toBalanceElement(content.bonus, bonus));
+  const rows: BalanceRow[] = [];
+  if (main !== null) rows.push({ title: content.real, type: main });
+  if (bonus !== null) rows.push({ title: content.bonus, type: bonus });
   const accountInfo = toAccountInfoElement(
     content.accountInfo,
     {
       logout: toButtonElement(content.logout),
       userId: toUserIdElement(content.userId, content.username, content.accountNumber),
-      balances: toBalancesElement(content.balance, children),
+      balances: toBalancesElement(content.balance, rows),
       menu: toAccountInfoMenuElement(content.accountMenu),
     },
     toRedirectAfterLogoutUrl(options),

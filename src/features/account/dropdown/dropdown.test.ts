@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { BalanceType } from "../../../live";
 import { PerStateValue, statesOf } from "../../../styling";
 import { toProfileDropdownVeltoElement } from "./convert";
+import type { BalanceElement } from "./model";
 import { ProfileDropdownVeltoContentDto, ProfileDropdownVeltoOptionsDto } from "./schema/content";
 
 type Json = Record<string, unknown>;
@@ -175,6 +176,49 @@ describe("ProfileDropdownVeltoWidget conversion", () => {
     expect(PerStateValue.resolve(row?.options.title.textStyle?.color, statesOf())?.toString()).toContain(
       "123456".slice(0, 2),
     );
+  });
+
+  const now = statesOf();
+  const amount = (row: BalanceElement) => row.options.containerStyle?.textStyle;
+  it.each<[string, readonly (string | number)[], unknown, (row: BalanceElement) => unknown, unknown]>([
+    [
+      "the list's amount size over the row's",
+      ["real", "options", "primaryText", "theme", "value"],
+      20,
+      (row) => PerStateValue.resolve(amount(row)?.fontSize, now),
+      15,
+    ],
+    [
+      "the list's font family on the row's amount",
+      ["balance", "options", "fontFamily"],
+      "Inter",
+      (row) => PerStateValue.resolve(amount(row)?.fontFamily, now),
+      "Inter",
+    ],
+    [
+      "the list's icon size over the row's",
+      ["real", "options", "icon", "size"],
+      24,
+      (row) => PerStateValue.resolve(row.options.icon.icon?.size, now),
+      16,
+    ],
+    [
+      "the row's icon colour where the list has none",
+      ["balance", "options", "icon", "color"],
+      { color: null, opacity: 100 },
+      (row) => PerStateValue.resolve(row.options.icon.icon?.color, now)?.toString(),
+      "Color(0xff0f62fe)",
+    ],
+    [
+      "the row's own icon and link",
+      ["balance", "options", "icon", "size"],
+      12,
+      (row) => [PerStateValue.resolve(row.options.icon.icon?.value, now)?.name, row.options.link?.value],
+      ["wallet-filled", "/account/transactions"],
+    ],
+  ])("styles a balance row with %s", (_, path, value, read, expected) => {
+    const row = convert(content(path, value)).account.accountInfo.balances.children[0];
+    expect(row && read(row)).toEqual(expected);
   });
 
   it("marks an account number icon without value inactive", () => {
