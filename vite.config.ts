@@ -274,8 +274,11 @@ function entryImportsGroup(entry: string, name: string) {
 /** The app's shared folders: the elements, the page engine, styling, live data, the data layer, core, the shell. */
 const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/;
 
-/** Elements the menus and lists draw, which a home page seldom does: they come with those kinds' chunks. */
-const OWN_CHUNK = /[\\/]src[\\/]elements[\\/]accordion[\\/]/;
+/**
+ * Elements that the menus, lists, sheets and messages draw and a home page seldom does: they come with those
+ * kinds' chunks.
+ */
+const OWN_CHUNK = /[\\/]src[\\/]elements[\\/](accordion|modal-header|grid|information-card|message)[\\/]/;
 
 /**
  * One chunk for the shared folders' modules that two or more lazy chunks import and the app's chunk does not
