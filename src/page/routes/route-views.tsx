@@ -16,10 +16,8 @@ import { pageKeys, usePage } from "../loading/page-provider";
 import { type AccessDecision, decideAccess, redirectName } from "./access-rules";
 import { PullToRefresh } from "./pull-to-refresh";
 import "./route-views.css";
-import { TranslationKey } from "../../shell/translations/translations";
+import { LOADING_KEY } from "../../shell/translations/translations";
 import { useTranslation } from "../../shell/translations/use-translation";
-
-const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 const RETRY_LOCALIZED_URLS_MS = 30_000;
 
@@ -48,13 +46,13 @@ function useLocalizedUrls(settings: AppRouteSettings) {
 
 /** The app's thin bar shown while a page or a list loads. */
 export function LinearProgress({ testId }: { readonly testId?: string }) {
-  const loading = useTranslation(LOADING);
+  const loading = useTranslation(LOADING_KEY);
   return <div className="linear-progress" role="progressbar" aria-label={loading} data-testid={testId} />;
 }
 
 /** The app's circular progress indicator. */
 export function ProgressSpinner() {
-  const loading = useTranslation(LOADING);
+  const loading = useTranslation(LOADING_KEY);
   return (
     <svg className="route-spinner" viewBox="0 0 48 48" role="progressbar" aria-label={loading}>
       <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />

@@ -86,3 +86,6 @@ export class Translations {
     return `Translations(${debugValue(this.map)})`;
   }
 }
+
+/** The name of every loading indicator. */
+export const LOADING_KEY = TranslationKey.fromParts(["global", "loading"]);

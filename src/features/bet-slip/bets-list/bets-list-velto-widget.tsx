@@ -30,10 +30,8 @@ import {
 import { useBetsListVeltoSportToEvents } from "./provider";
 import { SliverBetsListVeltoSportTitle } from "./sport-title";
 import "./bets-list.css";
-import { TranslationKey } from "../../../shell/translations/translations";
+import { LOADING_KEY } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
-
-const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 const NO_LEAGUES: ReadonlyMap<string, League> = new Map();
 
@@ -124,7 +122,7 @@ function SliverBetsListVeltoSport({
 function SliverBetsListVeltoSports() {
   const look = sectionsLookOf(useBetsListVeltoConfig());
   const result = useBetsListVeltoSportToEvents(useBetsListVeltoParams());
-  const loading = useTranslation(LOADING);
+  const loading = useTranslation(LOADING_KEY);
   if (result.status === "loading")
     return (
       <div

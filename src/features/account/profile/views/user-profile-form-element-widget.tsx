@@ -17,15 +17,13 @@ import {
 } from "../rules";
 import { userProfileFormSubmitHandlerFactory } from "../submit";
 import "../../shared/views/account-forms.css";
-import { TranslationKey } from "../../../../shell/translations/translations";
+import { LOADING_KEY } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
-
-const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 function Loading() {
-  const loading = useTranslation(LOADING);
+  const loading = useTranslation(LOADING_KEY);
   return (
     <div className="account-form__loading">
       <svg className="account-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label={loading}>

@@ -20,13 +20,11 @@ import { PaymentProviderCardElementWidget } from "./payment-provider-card-elemen
 import { PaymentProviderVeltoAdditionaInfoWidget } from "./payment-provider-velto-additiona-info-widget";
 import { PaymentWindow } from "./payment-window";
 import "./payment-form.css";
-import { TranslationKey } from "../../../../shell/translations/translations";
+import { LOADING_KEY } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
 
-const LOADING = TranslationKey.fromParts(["global", "loading"]);
-
 function Loading() {
-  const loading = useTranslation(LOADING);
+  const loading = useTranslation(LOADING_KEY);
   return (
     <div className="payment-form__loading">
       <svg className="payment-form__spinner" viewBox="0 0 48 48" role="progressbar" aria-label={loading}>

@@ -5,12 +5,11 @@ import { type PageMatcher, pageEventDetailText, watchPageFrames } from "../../..
 import type { PaymentResultState } from "../model/results";
 import { paymentResultOf } from "../payment-result";
 import "./payment-window.css";
-import { TranslationKey } from "../../../../shell/translations/translations";
+import { LOADING_KEY, TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
 
 const PAYMENT = TranslationKey.fromParts(["widget", "PaymentProviderFormVeltoWidget", "payment"]);
 const CLOSE = TranslationKey.fromParts(["global", "close"]);
-const LOADING = TranslationKey.fromParts(["global", "loading"]);
 
 /** How long a closing window waits for its frame to step back over the pages it went to. */
 const LEAVE_MS = 2000;
@@ -54,7 +53,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   const names = {
     window: useTranslation(PAYMENT),
     close: useTranslation(CLOSE),
-    loading: useTranslation(LOADING),
+    loading: useTranslation(LOADING_KEY),
   };
   const [loading, setLoading] = useState(true);
   const [title, setTitle] = useState("");
