@@ -52,10 +52,24 @@ export function BenchPage({
   const [page, setPage] = useState<DecodedPage | null>(null);
   useState(() => {
     installProcessorAsDiffusion(client, processor, prefix);
+    // A window's texts are made once: the ones handed to the floor before the stream are the ones fed, so the
+    // page's own message building stays out of the measured stream, as the first state's does.
+    const windows = new Map<number, readonly string[]>();
+    const textsOf = (k: number): readonly string[] => {
+      let texts = windows.get(k);
+      if (texts === undefined) {
+        texts = Array.from({ length: 1_000 }, (_, i) => windowMessage(k * 1_000 + i));
+        windows.set(k, texts);
+      }
+      return texts;
+    };
     install({
       feedSnapshot: () => feed(processor, snapshot.length, (i) => snapshot[i]!),
-      feedWindow: (k) => feed(processor, 1_000, (i) => windowMessage(k * 1_000 + i)),
-      windowMessages: (k) => Array.from({ length: 1_000 }, (_, i) => windowMessage(k * 1_000 + i)),
+      feedWindow: (k) => {
+        const texts = textsOf(k);
+        return feed(processor, texts.length, (i) => texts[i]!);
+      },
+      windowMessages: (k) => [...textsOf(k)],
       feedMessages: (messages) => feed(processor, messages.length, (i) => messages[i]!),
     });
   });
