@@ -120,22 +120,23 @@ function preloadApp(appModules: readonly string[]): Plugin {
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the chunks named `name` for Chromium's explicit compile hints: V8 then compiles all of their functions
- * on the thread that streams the script in, instead of each on the main thread at its first call. The first
- * page runs most of the app's chunk before it draws; compiled lazily, its functions took about half of the
- * page decode's main-thread time at 4x throttling. Hinting every chunk cost more than it saved, so the kinds'
- * chunks stay lazy. Runs after the preload helper's table is put in front of the code: the hint must be the
- * file's first line.
+ * Marks the chunks the page asks for at once (the app's modules and what they import statically) for
+ * Chromium's explicit compile hints: V8 then compiles all of their functions on the thread that streams the
+ * script in, instead of each on the main thread at its first call. The first page runs most of them before it
+ * draws; compiled lazily, their functions took about half of the page decode's main-thread time at 4x
+ * throttling. Hinting every chunk cost more than it saved, so the kinds' chunks stay lazy. Runs after the
+ * preload helper's table is put in front of the code: the hint must be the file's first line.
  */
-function compileHints(name: string): Plugin {
+function compileHints(appModules: readonly string[]): Plugin {
   return {
     name: "compile-hints",
     apply: "build",
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
+        const { scripts } = appChunks(bundle, appModules);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || chunk.name !== name) continue;
+          if (chunk.type !== "chunk" || !scripts.has(chunk.fileName)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
           // The hint is one more generated line: every mapping moves one line down.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -304,13 +305,16 @@ function libraryChunkGroup(app: readonly string[]) {
   };
 }
 
+/** The modules the entry imports to start the app: the page asks for their chunks at once. */
+const APP_MODULES = ["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"];
+
 export default defineConfig({
   plugins: [
     react(),
-    preloadApp(["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
+    preloadApp(APP_MODULES),
     woff2Only(),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
-    compileHints("app-root"),
+    compileHints(APP_MODULES),
   ],
   server: {
     proxy,

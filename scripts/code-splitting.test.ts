@@ -71,12 +71,17 @@ describe("code splitting of the production build", () => {
     ).toBe(true);
   }, 60_000);
 
-  it("only the app's chunk begins with the compile hint, and its source map moved a line down with it", async () => {
+  it("the chunks the page asks for at once, and no others, begin with the compile hint; the app's source map moved a line down with it", async () => {
     const output = await build({ root, logLevel: "silent", build: { write: false, sourcemap: true } });
     const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ("output" in o ? o.output : []));
     const chunks = files.filter((c): c is OutputChunk => c.type === "chunk");
     const hinted = chunks.filter((c) => c.code.startsWith("//# allFunctionsCalledOnLoad\n"));
-    expect(new Set(hinted.map((c) => c.name))).toEqual(new Set(["app-root"]));
+    const html = files.find((f): f is OutputAsset => f.type === "asset" && f.fileName === "index.html");
+    const preloaded = [
+      ...String(html?.source).matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g),
+    ].map((m) => m[1]);
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(new Set(hinted.map((c) => c.fileName))).toEqual(new Set(preloaded));
     const app = chunks.find((c) =>
       c.moduleIds.some((id) => id.endsWith("src/page/file/decode-page-file.ts")),
     );
