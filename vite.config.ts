@@ -9,6 +9,7 @@ import {
   type Plugin,
   type ProxyOptions,
 } from "vite";
+import { leanPreloadHelper } from "./scripts/preload-helper";
 
 /** Back-end paths the dev and preview servers forward to the stand-in back end. */
 export const BACKEND_PATHS = [
@@ -86,7 +87,11 @@ function preloadApp(appModules: readonly string[]): Plugin {
     apply: "build",
     config: () => ({
       build: {
-        modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => !preloaded.has(d)) },
+        modulePreload: {
+          // Every browser the app runs in reads modulepreload links itself; the entry need not carry a stand-in.
+          polyfill: false,
+          resolveDependencies: (_file, deps) => deps.filter((d) => !preloaded.has(d)),
+        },
       },
     }),
     generateBundle: {
@@ -312,6 +317,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadApp(APP_MODULES),
+    leanPreloadHelper(),
     woff2Only(),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
     compileHints(APP_MODULES),

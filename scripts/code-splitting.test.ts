@@ -36,6 +36,12 @@ describe("code splitting of the production build", () => {
     const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app-root.tsx"));
     if (entry === undefined || app === undefined) throw new Error("no entry or app chunk");
 
+    // Dynamic imports preload through the app's own helper, which reads the page's links once, not the build's.
+    const helpers = chunks.filter((c) => c.code.includes("vite:preloadError"));
+    expect(helpers.map((c) => c.code.includes("link[href]") && !c.code.includes("csp-nonce"))).toEqual([
+      true,
+    ]);
+
     const entryModules = staticModules(chunks, entry);
     expect(entryModules).toContain("src/core/start-up/start-up-requests.ts");
     // Font style sheets are the only outside modules the entry may hold: they carry no script.
