@@ -125,14 +125,16 @@ function preloadApp(appModules: readonly string[]): Plugin {
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the chunks the page asks for at once (the app's modules and what they import statically) for
- * Chromium's explicit compile hints: V8 then compiles all of their functions on the thread that streams the
- * script in, instead of each on the main thread at its first call. The first page runs most of them before it
- * draws; compiled lazily, their functions took about half of the page decode's main-thread time at 4x
- * throttling. Hinting every chunk cost more than it saved, so the kinds' chunks stay lazy. Runs after the
- * preload helper's table is put in front of the code: the hint must be the file's first line.
+ * Marks the chunks the page asks for at once (the app's modules and what they import statically), and each
+ * kind's own chunk (what the kinds list imports on demand), for Chromium's explicit compile hints: V8 then
+ * compiles all of their functions on the thread that streams the script in, instead of each on the main thread
+ * at its first call. The first page runs most of them before it draws (a page loads a kind's chunk only to
+ * decode and draw that kind); compiled lazily, their functions took about half of the page decode's main-thread
+ * time at 4x throttling. Hinting every chunk cost more than it saved, so the chunks the kinds share and the
+ * views and parts they load later stay lazy. Runs after the preload helper's table is put in front of the
+ * code: the hint must be the file's first line.
  */
-function compileHints(appModules: readonly string[]): Plugin {
+function compileHints(appModules: readonly string[], kindsList: string): Plugin {
   return {
     name: "compile-hints",
     apply: "build",
@@ -140,6 +142,9 @@ function compileHints(appModules: readonly string[]): Plugin {
       order: "post",
       handler(_options, bundle) {
         const { scripts } = appChunks(bundle, appModules);
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.facadeModuleId?.endsWith(kindsList))
+            for (const kind of chunk.dynamicImports) scripts.add(kind);
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk" || !scripts.has(chunk.fileName)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
@@ -320,7 +325,7 @@ export default defineConfig({
     leanPreloadHelper(),
     woff2Only(),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
-    compileHints(APP_MODULES),
+    compileHints(APP_MODULES, "/src/widgets.ts"),
   ],
   server: {
     proxy,

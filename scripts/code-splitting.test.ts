@@ -77,7 +77,7 @@ describe("code splitting of the production build", () => {
     ).toBe(true);
   }, 60_000);
 
-  it("the chunks the page asks for at once, and no others, begin with the compile hint; the app's source map moved a line down with it", async () => {
+  it("the chunks the page asks for at once and the kinds' own chunks, and no others, begin with the compile hint; the app's source map moved a line down with it", async () => {
     const output = await build({ root, logLevel: "silent", build: { write: false, sourcemap: true } });
     const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ("output" in o ? o.output : []));
     const chunks = files.filter((c): c is OutputChunk => c.type === "chunk");
@@ -86,8 +86,14 @@ describe("code splitting of the production build", () => {
     const preloaded = [
       ...String(html?.source).matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g),
     ].map((m) => m[1]);
+    const kinds = chunks.find((c) => c.facadeModuleId?.endsWith("/src/widgets.ts"))?.dynamicImports ?? [];
     expect(preloaded.length).toBeGreaterThan(0);
-    expect(new Set(hinted.map((c) => c.fileName))).toEqual(new Set(preloaded));
+    expect(kinds.length).toBeGreaterThan(10);
+    expect(new Set(hinted.map((c) => c.fileName))).toEqual(new Set([...preloaded, ...kinds]));
+    // What the kinds share, and the views they load on demand, compile lazily.
+    const shared = chunks.filter((c) => c.name === "date-fns" || c.name === "carousel");
+    expect(shared.length).toBe(2);
+    expect(shared.filter((c) => hinted.includes(c))).toEqual([]);
     const app = chunks.find((c) =>
       c.moduleIds.some((id) => id.endsWith("src/page/file/decode-page-file.ts")),
     );
