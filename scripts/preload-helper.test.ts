@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PRELOAD_HELPER } from "./preload-helper";
+import { PRELOAD_HELPER } from "../vite.config";
 
 type Preload = (load: () => Promise<unknown>, files?: readonly string[]) => Promise<unknown>;
 
