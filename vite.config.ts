@@ -86,7 +86,11 @@ function preloadApp(appModules: readonly string[]): Plugin {
     apply: "build",
     config: () => ({
       build: {
-        modulePreload: { resolveDependencies: (_file, deps) => deps.filter((d) => !preloaded.has(d)) },
+        modulePreload: {
+          // Every browser the app runs in reads modulepreload links itself; the entry need not carry a stand-in.
+          polyfill: false,
+          resolveDependencies: (_file, deps) => deps.filter((d) => !preloaded.has(d)),
+        },
       },
     }),
     generateBundle: {
@@ -117,25 +121,88 @@ function preloadApp(appModules: readonly string[]): Plugin {
   };
 }
 
+/** The build's own module that every dynamic import with chunks to preload calls. */
+const PRELOAD_HELPER_ID = "\0vite/preload-helper.js";
+
+/**
+ * The preload helper as this app needs it: every file it names is on the app's origin and its links are the
+ * page's own, so the links already in the document are read once and each file is compared as its path. The
+ * build's helper resolved every listed file into a URL at every call and read every link of the document
+ * again whenever a file was new, all on the way from the page file to its first draw.
+ */
+export const PRELOAD_HELPER = `const linked = new Set();
+let read = false;
+function failed(error) {
+  const event = new Event("vite:preloadError", { cancelable: true });
+  event.payload = error;
+  window.dispatchEvent(event);
+  if (!event.defaultPrevented) throw error;
+}
+export function __vitePreload(load, files) {
+  const sheets = [];
+  if (files !== undefined && files.length > 0) {
+    if (!read) {
+      read = true;
+      for (const link of document.querySelectorAll("link[href]")) linked.add(link.getAttribute("href"));
+    }
+    for (const file of files) {
+      const href = "/" + file;
+      if (linked.has(href)) continue;
+      linked.add(href);
+      const link = document.createElement("link");
+      const sheet = file.endsWith(".css");
+      link.rel = sheet ? "stylesheet" : "modulepreload";
+      link.crossOrigin = "";
+      link.href = href;
+      if (sheet)
+        sheets.push(new Promise((resolve, reject) => {
+          link.addEventListener("load", resolve);
+          link.addEventListener("error", () => reject(new Error("Unable to preload CSS for " + href)));
+        }));
+      document.head.appendChild(link);
+    }
+  }
+  if (sheets.length === 0) return load().catch(failed);
+  return Promise.all(sheets).then(() => load().catch(failed), (error) => { failed(error); return load().catch(failed); });
+}
+`;
+
+/** Puts `PRELOAD_HELPER` in place of the build's own helper. */
+function leanPreloadHelper(): Plugin {
+  return {
+    name: "lean-preload-helper",
+    apply: "build",
+    enforce: "pre",
+    resolveId: (id) => (id === PRELOAD_HELPER_ID ? id : null),
+    load: (id) => (id === PRELOAD_HELPER_ID ? PRELOAD_HELPER : null),
+  };
+}
+
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
 /**
- * Marks the chunks named `name` for Chromium's explicit compile hints: V8 then compiles all of their functions
- * on the thread that streams the script in, instead of each on the main thread at its first call. The first
- * page runs most of the app's chunk before it draws; compiled lazily, its functions took about half of the
- * page decode's main-thread time at 4x throttling. Hinting every chunk cost more than it saved, so the kinds'
- * chunks stay lazy. Runs after the preload helper's table is put in front of the code: the hint must be the
- * file's first line.
+ * Marks the chunks the page asks for at once (the app's modules and what they import statically), and each
+ * kind's own chunk (what the kinds list imports on demand), for Chromium's explicit compile hints: V8 then
+ * compiles all of their functions on the thread that streams the script in, instead of each on the main thread
+ * at its first call. The first page runs most of them before it draws (a page loads a kind's chunk only to
+ * decode and draw that kind); compiled lazily, their functions took about half of the page decode's main-thread
+ * time at 4x throttling. Hinting every chunk cost more than it saved, so the chunks the kinds share and the
+ * views and parts they load later stay lazy. Runs after the preload helper's table is put in front of the
+ * code: the hint must be the file's first line.
  */
-function compileHints(name: string): Plugin {
+function compileHints(appModules: readonly string[], kindsList: string): Plugin {
   return {
     name: "compile-hints",
     apply: "build",
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
+        const { scripts } = appChunks(bundle, appModules);
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && chunk.facadeModuleId?.endsWith(kindsList))
+            for (const kind of chunk.dynamicImports) scripts.add(kind);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || chunk.name !== name) continue;
+          if (chunk.type !== "chunk" || !scripts.has(chunk.fileName)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
           // The hint is one more generated line: every mapping moves one line down.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
@@ -304,13 +371,17 @@ function libraryChunkGroup(app: readonly string[]) {
   };
 }
 
+/** The modules the entry imports to start the app: the page asks for their chunks at once. */
+const APP_MODULES = ["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"];
+
 export default defineConfig({
   plugins: [
     react(),
-    preloadApp(["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"]),
+    preloadApp(APP_MODULES),
+    leanPreloadHelper(),
     woff2Only(),
     preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
-    compileHints("app-root"),
+    compileHints(APP_MODULES, "/src/widgets.ts"),
   ],
   server: {
     proxy,

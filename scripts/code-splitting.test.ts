@@ -36,6 +36,12 @@ describe("code splitting of the production build", () => {
     const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app-root.tsx"));
     if (entry === undefined || app === undefined) throw new Error("no entry or app chunk");
 
+    // Dynamic imports preload through the app's own helper, which reads the page's links once, not the build's.
+    const helpers = chunks.filter((c) => c.code.includes("vite:preloadError"));
+    expect(helpers.map((c) => c.code.includes("link[href]") && !c.code.includes("csp-nonce"))).toEqual([
+      true,
+    ]);
+
     const entryModules = staticModules(chunks, entry);
     expect(entryModules).toContain("src/core/start-up/start-up-requests.ts");
     // Font style sheets are the only outside modules the entry may hold: they carry no script.
@@ -71,12 +77,23 @@ describe("code splitting of the production build", () => {
     ).toBe(true);
   }, 60_000);
 
-  it("only the app's chunk begins with the compile hint, and its source map moved a line down with it", async () => {
+  it("the chunks the page asks for at once and the kinds' own chunks, and no others, begin with the compile hint; the app's source map moved a line down with it", async () => {
     const output = await build({ root, logLevel: "silent", build: { write: false, sourcemap: true } });
     const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ("output" in o ? o.output : []));
     const chunks = files.filter((c): c is OutputChunk => c.type === "chunk");
     const hinted = chunks.filter((c) => c.code.startsWith("//# allFunctionsCalledOnLoad\n"));
-    expect(new Set(hinted.map((c) => c.name))).toEqual(new Set(["app-root"]));
+    const html = files.find((f): f is OutputAsset => f.type === "asset" && f.fileName === "index.html");
+    const preloaded = [
+      ...String(html?.source).matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g),
+    ].map((m) => m[1]);
+    const kinds = chunks.find((c) => c.facadeModuleId?.endsWith("/src/widgets.ts"))?.dynamicImports ?? [];
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(kinds.length).toBeGreaterThan(10);
+    expect(new Set(hinted.map((c) => c.fileName))).toEqual(new Set([...preloaded, ...kinds]));
+    // What the kinds share, and the views they load on demand, compile lazily.
+    const shared = chunks.filter((c) => c.name === "date-fns" || c.name === "carousel");
+    expect(shared.length).toBe(2);
+    expect(shared.filter((c) => hinted.includes(c))).toEqual([]);
     const app = chunks.find((c) =>
       c.moduleIds.some((id) => id.endsWith("src/page/file/decode-page-file.ts")),
     );
