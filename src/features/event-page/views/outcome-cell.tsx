@@ -30,14 +30,6 @@ export const LivePricesContext = createContext<LivePrices | null>(null);
 
 const DECORATION = /^(background|border|boxShadow|boxSizing)/;
 
-/** The painted part of a look's box for the states: fill, border, radius and shadows. */
-function decoration(style: ContainerStyleOptions, states: InteractionStates): CSSProperties {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(elementContainerStyle(style, states).box))
-    if (DECORATION.test(key)) out[key] = value;
-  return out;
-}
-
 /** Where a look's layer lies: over the whole box, its border included. */
 function overBorder(box: CSSProperties): CSSProperties {
   const side = (width: CSSProperties["borderTopWidth"]) =>
@@ -48,6 +40,34 @@ function overBorder(box: CSSProperties): CSSProperties {
     bottom: side(box.borderBottomWidth),
     left: side(box.borderLeftWidth),
   };
+}
+
+/** Layer styles by the look's box and the plain box (each made once per look and states). */
+const layers = new WeakMap<CSSProperties, WeakMap<CSSProperties, CSSProperties>>();
+
+/**
+ * A look's layer for the states: the painted part of its box (fill, border, radius and shadows) over the plain
+ * box. The same object for the same states, so a redraw of the cell leaves an unchanged layer alone.
+ */
+function layerStyle(
+  look: ContainerStyleOptions,
+  plain: CSSProperties,
+  states: InteractionStates,
+): CSSProperties {
+  const box = elementContainerStyle(look, states).box;
+  let byPlain = layers.get(box);
+  if (byPlain === undefined) {
+    byPlain = new WeakMap();
+    layers.set(box, byPlain);
+  }
+  let style = byPlain.get(plain);
+  if (style === undefined) {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(box)) if (DECORATION.test(key)) out[key] = value;
+    style = { ...out, ...overBorder(plain) };
+    byPlain.set(plain, style);
+  }
+  return style;
 }
 
 /**
@@ -63,16 +83,12 @@ function MoveLooks({
   readonly states: InteractionStates;
 }) {
   const plain = elementContainerStyle(item.containerStyle, states).box;
-  const at = overBorder(plain);
   return (
     <>
-      <div
-        className="event-look event-look--up"
-        style={{ ...decoration(item.upContainerStyle, states), ...at }}
-      />
+      <div className="event-look event-look--up" style={layerStyle(item.upContainerStyle, plain, states)} />
       <div
         className="event-look event-look--down"
-        style={{ ...decoration(item.downContainerStyle, states), ...at }}
+        style={layerStyle(item.downContainerStyle, plain, states)}
       />
     </>
   );
