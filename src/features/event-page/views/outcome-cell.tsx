@@ -4,6 +4,7 @@ import {
   memo,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -186,6 +187,46 @@ function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean)
   return drawer;
 }
 
+/** The cell's button: the only part drawn again when the outcome goes into the slip or out of it. */
+const CellButton = memo(function CellButton({
+  outcomeId,
+  item,
+  description,
+  drawer,
+  suspended,
+  onTap,
+}: {
+  readonly outcomeId: string;
+  readonly item: SportEventVeltoBetItemOptions;
+  readonly description: string;
+  readonly drawer: CellPriceDrawer;
+  readonly suspended: boolean;
+  readonly onTap: (() => void) | null;
+}) {
+  const selected = useIsOutcomeSelected(outcomeId);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={item.containerStyle}
+      onTap={onTap}
+      isDisabled={suspended}
+      isSelected={selected}
+      elementRef={drawer.buttonRef}
+      role="button"
+      aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
+      backgroundBuilder={(states) => (
+        <>
+          <MoveLooks item={item} states={states} />
+          <CellArrow drawer={drawer} item={item} states={states} />
+        </>
+      )}
+      builder={(states) => (
+        <CellTexts drawer={drawer} item={item} description={description} states={states} />
+      )}
+    />
+  );
+});
+
 /**
  * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
  * suspended too: drawn disabled, taps ignored, no arrow. A price move draws no view: the cell's drawer writes
@@ -201,39 +242,25 @@ function OutcomeCell({
   readonly marketSuspended: boolean;
 }) {
   const suspended = marketSuspended || isSuspendedStatus(outcome.status);
-  const selected = useIsOutcomeSelected(outcome.id);
   const betSlip = useContext(BetSlipContext);
   const drawer = useCellPrice(outcome, suspended);
-  const { description } = outcome;
+  const { description, id } = outcome;
   useLayoutEffect(() => drawer.setDescription(description), [drawer, description]);
-  useReturningFocus(drawer, suspended ? null : outcome.id);
+  useReturningFocus(drawer, suspended ? null : id);
   // A tap takes the price shown.
-  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, drawer.price);
+  const tap = useMemo(
+    () => (suspended || betSlip === null ? null : () => void betSlip.toggle(id, drawer.price)),
+    [suspended, betSlip, id, drawer],
+  );
   return (
-    <div
-      className="event-outcome"
-      data-testid="event-outcome"
-      data-outcome-id={outcome.id}
-      ref={drawer.cellRef}
-    >
-      <ElementContainerWidget
-        isVisible
-        containerStyle={item.containerStyle}
+    <div className="event-outcome" data-testid="event-outcome" data-outcome-id={id} ref={drawer.cellRef}>
+      <CellButton
+        outcomeId={id}
+        item={item}
+        description={description}
+        drawer={drawer}
+        suspended={suspended}
         onTap={tap}
-        isDisabled={suspended}
-        isSelected={selected}
-        elementRef={drawer.buttonRef}
-        role="button"
-        aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
-        backgroundBuilder={(states) => (
-          <>
-            <MoveLooks item={item} states={states} />
-            <CellArrow drawer={drawer} item={item} states={states} />
-          </>
-        )}
-        builder={(states) => (
-          <CellTexts drawer={drawer} item={item} description={description} states={states} />
-        )}
       />
     </div>
   );
