@@ -72,6 +72,7 @@ export async function outcomePage(count: number) {
     ids,
     tree,
     renders,
+    client,
     /** The table now holds these selections. */
     select(selected: readonly string[]) {
       rows.next(

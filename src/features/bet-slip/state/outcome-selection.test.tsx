@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { appDatabaseHash } from "../../../data/database/app-database-provider";
 import { outcomePage } from "./outcome-page.fixture";
 
 describe("outcome buttons", () => {
@@ -19,5 +20,14 @@ describe("outcome buttons", () => {
     expect(redrawn(() => page.select([c!]))).toEqual([a, b, c]);
     expect(view.container.querySelectorAll("[aria-pressed=true]")).toHaveLength(1);
     view.unmount();
+  });
+
+  it("watch the database together, and let it go with the last of them", async () => {
+    const page = await outcomePage(200);
+    const watchers = () => page.client.getQueryCache().get(appDatabaseHash)?.getObserversCount() ?? 0;
+    const view = render(page.tree);
+    expect(watchers()).toBe(1);
+    view.unmount();
+    expect(watchers()).toBe(0);
   });
 });

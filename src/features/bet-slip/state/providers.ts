@@ -12,6 +12,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -149,25 +150,94 @@ const subscribeStoreCode = (listener: () => void) => {
   };
 };
 
-/** The store's code once it is there; asks for it once the first page has been shown. */
-function useStoreCode(): StoreCode | null {
-  const code = useSyncExternalStore(subscribeStoreCode, storeCode.current);
-  useEffect(() => {
-    if (code !== null) return;
-    // A failed load leaves the views as they are; the next tap, or the next view that asks, loads again.
-    whenFirstPageShown()
-      .then(loadBetSlipStoreCode)
-      .catch(() => undefined);
-  }, [code]);
-  return code;
+/** Asks for the store's code once the first page has been shown, unless it is there. */
+function askForStoreCode(): void {
+  if (storeCode.current() !== null) return;
+  // A failed load leaves the views as they are; the next tap, or the next view that asks, loads again.
+  whenFirstPageShown()
+    .then(loadBetSlipStoreCode)
+    .catch(() => undefined);
+}
+
+/**
+ * The store as views see it: there once its code and the app's database are. One watch of the database's query
+ * and of the code serves every view of a client, so a price button's render asks no query of its own and leaves
+ * no effect to run after its commit.
+ */
+class ReadyStore {
+  private readonly listeners = new Set<() => void>();
+  private stop: (() => void) | null = null;
+  private last: BetSlipStore | undefined;
+
+  constructor(
+    private readonly client: QueryClient,
+    private readonly preferences: Preferences,
+  ) {}
+
+  readonly current = (): BetSlipStore | undefined => {
+    const code = storeCode.current();
+    if (code === null) return undefined;
+    const cache = this.client.getQueryCache();
+    // Read as a view's own query would read it: made on the first read, holding the database from the start.
+    const query =
+      cache.get<AppDatabase>(appDatabaseHash) ??
+      cache.build(this.client, this.client.defaultQueryOptions(appDatabaseProvider()));
+    const db = query.state.data;
+    return db === undefined ? undefined : code.betSlipStoreFor(db, this.preferences);
+  };
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    if (this.stop === null) this.start();
+    askForStoreCode();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0 || this.stop === null) return;
+      this.stop();
+      this.stop = null;
+    };
+  };
+
+  /** Watches the database (so it stays open while a view is shown) and the code's arrival. */
+  private start(): void {
+    const observer = new QueryObserver(this.client, appDatabaseProvider());
+    const fromDatabase = observer.subscribe(() => this.changed());
+    const fromCode = subscribeStoreCode(() => this.changed());
+    this.last = this.current();
+    this.stop = () => {
+      fromCode();
+      fromDatabase();
+    };
+  }
+
+  private changed(): void {
+    const store = this.current();
+    if (store === this.last) return;
+    this.last = store;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const readyStores = new WeakMap<QueryClient, WeakMap<Preferences, ReadyStore>>();
+
+function readyStoreOf(client: QueryClient, preferences: Preferences): ReadyStore {
+  let byPreferences = readyStores.get(client);
+  if (byPreferences === undefined) {
+    byPreferences = new WeakMap();
+    readyStores.set(client, byPreferences);
+  }
+  let ready = byPreferences.get(preferences);
+  if (ready === undefined) {
+    ready = new ReadyStore(client, preferences);
+    byPreferences.set(preferences, ready);
+  }
+  return ready;
 }
 
 /** The bet slip's store over the app's database, once the database and the store's code are there. */
 export function useBetSlipStore(): BetSlipStore | undefined {
-  const db = useQuery(appDatabaseProvider()).data;
-  const preferences = usePreferences();
-  const code = useStoreCode();
-  return db === undefined || code === null ? undefined : code.betSlipStoreFor(db, preferences);
+  const ready = readyStoreOf(useQueryClient(), usePreferences());
+  return useSyncExternalStore(ready.subscribe, ready.current);
 }
 
 const ProvidedStore = createContext<BetSlipStore | undefined>(undefined);
@@ -222,6 +292,27 @@ export function useBetSlipOutcomePrice(outcomeId: string): BetSlipValue<number |
 
 const noSubscription = () => () => undefined;
 
+/**
+ * The value `read` gives, drawn again when a listener given to `subscribe` runs and the value has changed
+ * (`Object.is`). Unlike `useSyncExternalStore`, a changed value leaves no effect to run after the commit, so the
+ * redraw a tap sets off ends with its own commit. A new `read` (the store arrived) is read in that render.
+ */
+function useWatchedValue<T>(subscribe: (listener: () => void) => () => void, read: () => T): T {
+  const [state, setState] = useState(() => ({ read, value: read() }));
+  useLayoutEffect(() => {
+    const update = () =>
+      setState((last) => {
+        const value = read();
+        return last.read === read && Object.is(last.value, value) ? last : { read, value };
+      });
+    const unsubscribe = subscribe(update);
+    // Whatever changed since the render, or came with the subscription.
+    update();
+    return unsubscribe;
+  }, [subscribe, read]);
+  return state.read === read ? state.value : read();
+}
+
 /** Whether the outcome is in the slip (a tap's answer at once); only the views of a changed outcome redraw. */
 export function useIsOutcomeSelected(outcomeId: string): boolean {
   const store = useBetSlipStore();
@@ -229,7 +320,8 @@ export function useIsOutcomeSelected(outcomeId: string): boolean {
     (listener: () => void) => store?.subscribeOutcome(outcomeId, listener) ?? (() => undefined),
     [store, outcomeId],
   );
-  return useSyncExternalStore(subscribe, () => store?.isSelected(outcomeId) ?? false);
+  const selected = useCallback(() => store?.isSelected(outcomeId) ?? false, [store, outcomeId]);
+  return useWatchedValue(subscribe, selected);
 }
 
 /** The server view of the current selections. */
@@ -256,7 +348,8 @@ export function useBetSlipBetsCount(): number {
     () => (store === undefined ? null : new BetsCount(store, client, queryClient)),
     [store, client, queryClient],
   );
-  return useSyncExternalStore(count?.subscribe ?? noSubscription, () => count?.value ?? 0);
+  const value = useCallback(() => count?.value ?? 0, [count]);
+  return useWatchedValue(count?.subscribe ?? noSubscription, value);
 }
 
 /** The slip's bets count over the store's selections and the server view of them, while subscribed to. */

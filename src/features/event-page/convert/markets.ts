@@ -121,10 +121,13 @@ function arrowColor(o: BetItemsOptionsDto, side: "up" | "down"): PerStateColor {
   const own = o.states[side];
   const fallback = o.arrow[side].color;
   const fallbackColor: Color | null = fallback === null ? null : FillOptionsDto.colorWithOpacity(fallback);
-  return (s: InteractionStates) => {
-    const entry = hasActive(s) ? active : hasDisabled(s) ? disabled : own;
-    return IconOptionsDto.toColor(entry.arrow[side]) ?? fallbackColor;
-  };
+  const colorOf = (entry: BetItemsStateOptionsDto) =>
+    IconOptionsDto.toColor(entry.arrow[side]) ?? fallbackColor;
+  // Made once: a cell's arrow is drawn again only when its states pick another colour object.
+  const activeColor = colorOf(active);
+  const disabledColor = colorOf(disabled);
+  const ownColor = colorOf(own);
+  return (s: InteractionStates) => (hasActive(s) ? activeColor : hasDisabled(s) ? disabledColor : ownColor);
 }
 
 export function toSportEventVeltoBetItemsOptions({

@@ -4,6 +4,7 @@ import {
   memo,
   useContext,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -30,14 +31,6 @@ export const LivePricesContext = createContext<LivePrices | null>(null);
 
 const DECORATION = /^(background|border|boxShadow|boxSizing)/;
 
-/** The painted part of a look's box for the states: fill, border, radius and shadows. */
-function decoration(style: ContainerStyleOptions, states: InteractionStates): CSSProperties {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(elementContainerStyle(style, states).box))
-    if (DECORATION.test(key)) out[key] = value;
-  return out;
-}
-
 /** Where a look's layer lies: over the whole box, its border included. */
 function overBorder(box: CSSProperties): CSSProperties {
   const side = (width: CSSProperties["borderTopWidth"]) =>
@@ -48,6 +41,34 @@ function overBorder(box: CSSProperties): CSSProperties {
     bottom: side(box.borderBottomWidth),
     left: side(box.borderLeftWidth),
   };
+}
+
+/** Layer styles by the look's box and the plain box (each made once per look and states). */
+const layers = new WeakMap<CSSProperties, WeakMap<CSSProperties, CSSProperties>>();
+
+/**
+ * A look's layer for the states: the painted part of its box (fill, border, radius and shadows) over the plain
+ * box. The same object for the same states, so a redraw of the cell leaves an unchanged layer alone.
+ */
+function layerStyle(
+  look: ContainerStyleOptions,
+  plain: CSSProperties,
+  states: InteractionStates,
+): CSSProperties {
+  const box = elementContainerStyle(look, states).box;
+  let byPlain = layers.get(box);
+  if (byPlain === undefined) {
+    byPlain = new WeakMap();
+    layers.set(box, byPlain);
+  }
+  let style = byPlain.get(plain);
+  if (style === undefined) {
+    const out: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(box)) if (DECORATION.test(key)) out[key] = value;
+    style = { ...out, ...overBorder(plain) };
+    byPlain.set(plain, style);
+  }
+  return style;
 }
 
 /**
@@ -63,16 +84,12 @@ function MoveLooks({
   readonly states: InteractionStates;
 }) {
   const plain = elementContainerStyle(item.containerStyle, states).box;
-  const at = overBorder(plain);
   return (
     <>
-      <div
-        className="event-look event-look--up"
-        style={{ ...decoration(item.upContainerStyle, states), ...at }}
-      />
+      <div className="event-look event-look--up" style={layerStyle(item.upContainerStyle, plain, states)} />
       <div
         className="event-look event-look--down"
-        style={{ ...decoration(item.downContainerStyle, states), ...at }}
+        style={layerStyle(item.downContainerStyle, plain, states)}
       />
     </>
   );
@@ -170,6 +187,46 @@ function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean)
   return drawer;
 }
 
+/** The cell's button: the only part drawn again when the outcome goes into the slip or out of it. */
+const CellButton = memo(function CellButton({
+  outcomeId,
+  item,
+  description,
+  drawer,
+  suspended,
+  onTap,
+}: {
+  readonly outcomeId: string;
+  readonly item: SportEventVeltoBetItemOptions;
+  readonly description: string;
+  readonly drawer: CellPriceDrawer;
+  readonly suspended: boolean;
+  readonly onTap: (() => void) | null;
+}) {
+  const selected = useIsOutcomeSelected(outcomeId);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={item.containerStyle}
+      onTap={onTap}
+      isDisabled={suspended}
+      isSelected={selected}
+      elementRef={drawer.buttonRef}
+      role="button"
+      aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
+      backgroundBuilder={(states) => (
+        <>
+          <MoveLooks item={item} states={states} />
+          <CellArrow drawer={drawer} item={item} states={states} />
+        </>
+      )}
+      builder={(states) => (
+        <CellTexts drawer={drawer} item={item} description={description} states={states} />
+      )}
+    />
+  );
+});
+
 /**
  * One outcome: name, price and price arrow, selected while in the bet slip. Outcomes of a suspended market are
  * suspended too: drawn disabled, taps ignored, no arrow. A price move draws no view: the cell's drawer writes
@@ -185,39 +242,25 @@ function OutcomeCell({
   readonly marketSuspended: boolean;
 }) {
   const suspended = marketSuspended || isSuspendedStatus(outcome.status);
-  const selected = useIsOutcomeSelected(outcome.id);
   const betSlip = useContext(BetSlipContext);
   const drawer = useCellPrice(outcome, suspended);
-  const { description } = outcome;
+  const { description, id } = outcome;
   useLayoutEffect(() => drawer.setDescription(description), [drawer, description]);
-  useReturningFocus(drawer, suspended ? null : outcome.id);
+  useReturningFocus(drawer, suspended ? null : id);
   // A tap takes the price shown.
-  const tap = suspended || betSlip === null ? null : () => void betSlip.toggle(outcome.id, drawer.price);
+  const tap = useMemo(
+    () => (suspended || betSlip === null ? null : () => void betSlip.toggle(id, drawer.price)),
+    [suspended, betSlip, id, drawer],
+  );
   return (
-    <div
-      className="event-outcome"
-      data-testid="event-outcome"
-      data-outcome-id={outcome.id}
-      ref={drawer.cellRef}
-    >
-      <ElementContainerWidget
-        isVisible
-        containerStyle={item.containerStyle}
+    <div className="event-outcome" data-testid="event-outcome" data-outcome-id={id} ref={drawer.cellRef}>
+      <CellButton
+        outcomeId={id}
+        item={item}
+        description={description}
+        drawer={drawer}
+        suspended={suspended}
         onTap={tap}
-        isDisabled={suspended}
-        isSelected={selected}
-        elementRef={drawer.buttonRef}
-        role="button"
-        aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
-        backgroundBuilder={(states) => (
-          <>
-            <MoveLooks item={item} states={states} />
-            <CellArrow drawer={drawer} item={item} states={states} />
-          </>
-        )}
-        builder={(states) => (
-          <CellTexts drawer={drawer} item={item} description={description} states={states} />
-        )}
       />
     </div>
   );
