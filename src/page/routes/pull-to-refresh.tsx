@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import "./route-views.css";
 import { TranslationKey } from "../../shell/translations/translations";
 import { useTranslation } from "../../shell/translations/use-translation";
@@ -74,26 +74,38 @@ export function PullToRefresh({
     });
   };
 
+  const handlers = useRef({ begin, move, end });
+  handlers.current = { begin, move, end };
+  useEffect(() => {
+    const node = root.current;
+    if (node === null) return;
+    const h = () => handlers.current;
+    const listeners: [string, (e: Event) => void][] = [
+      ["touchstart", (e) => h().begin((e as TouchEvent).touches[0]?.clientY ?? 0, e.target)],
+      ["touchmove", (e) => h().move((e as TouchEvent).touches[0]?.clientY ?? 0)],
+      ["touchend", () => h().end()],
+      ["touchcancel", () => h().end()],
+      ["mousedown", (e) => h().begin((e as MouseEvent).clientY, e.target)],
+      ["mousemove", (e) => h().move((e as MouseEvent).clientY)],
+      ["mouseup", () => h().end()],
+      ["mouseleave", () => h().end()],
+    ];
+    for (const [type, l] of listeners) node.addEventListener(type, l, { passive: true });
+    const click = (e: Event) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    node.addEventListener("click", click, true);
+    return () => {
+      for (const [type, l] of listeners) node.removeEventListener(type, l);
+      node.removeEventListener("click", click, true);
+    };
+  }, []);
+
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the pull gesture spans the page; its content keeps its own controls.
-    <div
-      ref={root}
-      className="pull-to-refresh"
-      onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0, e.target)}
-      onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onMouseDown={(e) => begin(e.clientY, e.target)}
-      onMouseMove={(e) => move(e.clientY)}
-      onMouseUp={end}
-      onMouseLeave={end}
-      onClickCapture={(e) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        e.preventDefault();
-        e.stopPropagation();
-      }}
-    >
+    <div ref={root} className="pull-to-refresh">
       {pull > 0 || refreshing ? (
         <div className="pull-to-refresh__indicator" style={{ transform: `translateY(${pull}px)` }}>
           <svg
