@@ -54,10 +54,17 @@ class EntryFanOut<V> {
     const keys = changed ?? [...this.listeners.keys()];
     for (const key of keys) {
       const set = this.listeners.get(key);
-      if (set === undefined || (before !== null && now !== null && before.get(key) === now.get(key)))
-        continue;
+      if (set === undefined) continue;
+      // A key the map says changed is told as it is (a listener drops a repeat); else entries are compared here.
+      if (changed === null && before !== null && now !== null && before.get(key) === now.get(key)) continue;
       const next = entryOf(value, key);
-      for (const listener of [...set]) listener(next);
+      // The listeners present now: one added meanwhile has been told already.
+      if (set.size === 1) {
+        for (const listener of set) {
+          listener(next);
+          break;
+        }
+      } else for (const listener of [...set]) listener(next);
     }
   }
 }

@@ -116,7 +116,9 @@ export type ProcessorRequest =
 
 /**
  * One part of an emitted state update. An update travels in parts small enough to read in one short task; the
- * receiver applies them in order, and the state is whole again after the part marked `last`.
+ * receiver applies them in order, and the state is whole again after the part marked `last`. The changed entries
+ * of topics no watch matches are held back in the worker: a new watch's answer comes right after an update with
+ * the held entries of the topics it matches.
  */
 export interface StateSlice {
   readonly kind: "slice";

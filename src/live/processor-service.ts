@@ -7,6 +7,7 @@ import type {
 } from "./messages";
 import { packEntries } from "./packed-entries";
 import { DiffusionProcessorCore, type ProcessorLog, THROTTLE_WINDOW_MS, type Timers } from "./processor-core";
+import { HeldEntries } from "./processor-held";
 import { WatchRegistry } from "./processor-watches";
 import { toErrorRecord } from "./relayed-error";
 
@@ -31,7 +32,7 @@ function weightOf(topic: TopicJson): number {
 /** Cuts an update into slices of about `SLICE_WEIGHT`, in the order they must be applied. */
 export function sliceUpdate(
   update: DiffusionStateUpdate,
-  matchesOf: (name: string) => readonly number[],
+  matchesOf: (name: string, id: number) => readonly number[],
   sliceWeight = SLICE_WEIGHT,
 ): StateSlice[] {
   const slices: StateSlice[] = [];
@@ -58,7 +59,7 @@ export function sliceUpdate(
     weight = 0;
   };
   for (const [name, id, topic] of update.changed) {
-    changed.push([name, id, topic, matchesOf(name)]);
+    changed.push([name, id, topic, matchesOf(name, id)]);
     weight += weightOf(topic);
     if (weight >= sliceWeight) cut(false);
   }
@@ -76,11 +77,13 @@ export function sliceUpdate(
 /**
  * The worker's side of the processor: applies page messages, answers watches with the names that match them,
  * and posts each emitted update as slices: plain objects (structured copies, no JSON text) with the merged entries
- * packed in a buffer that is transferred, not copied.
+ * packed in a buffer that is transferred, not copied. Merged entries of topics no watch matches are held back
+ * until one does.
  */
 export class ProcessorService {
   private readonly core: DiffusionProcessorCore;
   private readonly watches = new WatchRegistry();
+  private readonly held = new HeldEntries((name) => this.watches.matchesOf(name).length > 0);
 
   constructor(
     private readonly post: (event: ProcessorEvent, transfer?: Transferable[]) => void,
@@ -91,10 +94,7 @@ export class ProcessorService {
       error: (line: string, error: unknown) => post({ kind: "log", log: line, error: toErrorRecord(error) }),
     };
     this.core = new DiffusionProcessorCore(
-      (update) => {
-        for (const slice of sliceUpdate(update, (name) => this.watches.matchesOf(name)))
-          this.post(slice, [slice.merged.numbers.buffer]);
-      },
+      (update) => this.postUpdate(update),
       log,
       options.windowMs ?? THROTTLE_WINDOW_MS,
       options.timers,
@@ -105,11 +105,16 @@ export class ProcessorService {
   receive(request: ProcessorRequest): void {
     if (typeof request === "object" && request !== null) {
       if (request.kind === "watch") {
-        this.post({ kind: "watched", topics: this.watches.add(request.watches, this.core.knownTopics()) });
+        const topics = this.watches.add(request.watches, this.core.knownTopics());
+        const released = this.held.release(topics);
+        // Applied before the answer, so the views start from the values last emitted.
+        if (released.length > 0) this.postUpdate({ changed: [], removed: [], merged: released });
+        this.post({ kind: "watched", topics });
         return;
       }
       if (request.kind === "unwatch") {
         this.watches.remove(request.ids);
+        this.held.watchEnded();
         return;
       }
       if (request.kind === "session") {
@@ -123,6 +128,19 @@ export class ProcessorService {
     }
     // A page message text; anything else is logged and dropped as a message that cannot be applied.
     this.core.apply(request);
+  }
+
+  private postUpdate(update: DiffusionStateUpdate): void {
+    const held = this.held;
+    for (const name of update.removed) held.removed(name);
+    const passed: DiffusionStateUpdate =
+      update.merged === undefined ? update : { ...update, merged: held.pass(update.merged) };
+    const matchesOf = (name: string, id: number) => {
+      const watches = this.watches.matchesOf(name);
+      held.sent(name, id, watches.length > 0);
+      return watches;
+    };
+    for (const slice of sliceUpdate(passed, matchesOf)) this.post(slice, [slice.merged.numbers.buffer]);
   }
 
   /** Ends the open window now. */

@@ -160,3 +160,145 @@ describe("ProcessorService", () => {
     expect(events.at(-1)).toMatchObject({ changed: [["s/5", 5, { topic: "s/5" }, []]] });
   });
 });
+
+describe("ProcessorService: changes of topics no watch matches", () => {
+  type Step =
+    | readonly ["put", name: string, fields: Record<string, unknown>]
+    | readonly ["remove", name: string]
+    | readonly ["flush"]
+    | readonly ["watch", id: number, pattern: string]
+    | readonly ["unwatch", id: number];
+
+  /** The events the receiver is sent, as lines: "+name [watches]", "-name", "name.key=value", "watch id: names". */
+  function run(steps: readonly Step[]): string[] {
+    const lines: string[] = [];
+    const names = new Map<number, string>();
+    const service = new ProcessorService(
+      (event) => {
+        if (event.kind === "watched") {
+          for (const [watch, ids] of event.topics)
+            lines.push(`watch ${watch}: ${ids.map((id) => names.get(id) ?? id).join(" ")}`);
+        } else if (event.kind === "slice") {
+          for (const name of event.removed) lines.push(`-${name}`);
+          for (const [name, id, , watches] of event.changed) {
+            names.set(id, name);
+            lines.push(`+${name} [${[...watches].sort((a, b) => a - b).join(" ")}]`);
+          }
+          const flat = flatEntries(event.merged);
+          for (let i = 0; i < flat.length; ) {
+            const name = names.get(flat[i] as number);
+            const end = i + 2 + 2 * (flat[i + 1] as number);
+            for (let j = i + 2; j < end; j += 2)
+              lines.push(`${name}.${String(flat[j])}=${String(flat[j + 1])}`);
+            i = end;
+          }
+        }
+      },
+      { timers: { setTimeout: () => 0, clearTimeout: () => {} }, log: { info() {}, error() {} } },
+    );
+    for (const step of steps) {
+      if (step[0] === "put")
+        service.receive(
+          JSON.stringify({ type: "message", provider: "p", data: { topic: step[1], ...step[2] } }),
+        );
+      else if (step[0] === "remove")
+        service.receive(JSON.stringify({ type: "remove", provider: "p", data: { topic: step[1] } }));
+      else if (step[0] === "flush") service.flush();
+      else if (step[0] === "watch") service.receive({ kind: "watch", watches: [[step[1], [step[2]]]] });
+      else service.receive({ kind: "unwatch", ids: [step[1]] });
+    }
+    service.dispose();
+    return lines;
+  }
+
+  const put = (name: string, fields: Record<string, unknown>): Step => ["put", name, fields];
+  const flush: Step = ["flush"];
+
+  it.each<[string, Step[], string[]]>([
+    [
+      "are held; a watch that starts later is sent their latest values, then its answer",
+      [
+        put("t/1", { p: 1, q: 1 }),
+        put("t/2", { p: 1 }),
+        flush,
+        put("t/1", { p: 2 }),
+        flush,
+        put("t/1", { p: 3 }),
+        put("t/2", { p: 3 }),
+        flush,
+        ["watch", 7, "^t/1$"],
+      ],
+      ["+t/1 []", "+t/2 []", "t/1.p=3", "watch 7: t/1"],
+    ],
+    [
+      "reach a new watch as last emitted, ahead of the changes of the open window",
+      [
+        put("t/1", { p: 1, q: 1 }),
+        flush,
+        put("t/1", { p: 2, q: 2 }),
+        flush,
+        put("t/1", { p: 3 }),
+        ["watch", 7, "^t/1$"],
+        flush,
+      ],
+      ["+t/1 []", "t/1.p=2", "t/1.q=2", "watch 7: t/1", "t/1.p=3"],
+    ],
+    [
+      "are held again once the last watch matching them ends, and only those",
+      [
+        ["watch", 7, "^t/1$"],
+        ["watch", 8, "^t/"],
+        put("t/1", { p: 1 }),
+        put("t/2", { p: 1 }),
+        flush,
+        ["unwatch", 8],
+        put("t/1", { p: 2 }),
+        put("t/2", { p: 2 }),
+        flush,
+        ["unwatch", 7],
+        put("t/1", { p: 3 }),
+        flush,
+        ["watch", 9, "^t/"],
+      ],
+      [
+        "watch 7: ",
+        "watch 8: ",
+        "+t/1 [7 8]",
+        "+t/2 [8]",
+        "t/1.p=2",
+        "t/1.p=3",
+        "t/2.p=2",
+        "watch 9: t/1 t/2",
+      ],
+    ],
+    [
+      "are dropped with their topic's removal",
+      [
+        put("t/1", { p: 1 }),
+        flush,
+        put("t/1", { p: 2 }),
+        flush,
+        ["remove", "t/1"],
+        flush,
+        ["watch", 7, "^t/"],
+      ],
+      ["+t/1 []", "-t/1", "watch 7: "],
+    ],
+    [
+      "are dropped when their topic is stored anew, as it then travels whole",
+      [
+        put("t/1", { p: 1 }),
+        flush,
+        put("t/1", { p: 2 }),
+        flush,
+        ["remove", "t/1"],
+        put("t/1", { q: 5 }),
+        flush,
+        ["watch", 7, "^t/"],
+      ],
+      ["+t/1 []", "-t/1", "+t/1 []", "watch 7: t/1"],
+    ],
+  ])("%s", (_, steps, expected) => {
+    expect(run(steps)).toEqual(expected);
+  });
+});

@@ -133,6 +133,25 @@ describe("DiffusionMessagesProcessor", () => {
     expect(titles).toEqual(["Football", "Soccer"]);
   });
 
+  it("gives a view the latest values of topics whose changes were held while no view watched them", async () => {
+    const titles = async () =>
+      [...(await firstValueFrom(processor.observeTopics("sport", new Set(["^p/Sports/"])))).values()].map(
+        (s) => s.defaultSportName,
+      );
+    processor.process(message({ topic: "p/Sports/1", __topic: "SPORT", title: "Football" }));
+    processor.process(message({ topic: "p/Sports/2", __topic: "SPORT", title: "Tennis" }));
+    await windowPassed();
+    processor.process(message({ topic: "p/Sports/1", title: "Soccer" }));
+    await windowPassed();
+    expect(await titles()).toEqual(["Soccer", "Tennis"]);
+    // The first view has gone: these are held again until the next one.
+    processor.process(message({ topic: "p/Sports/2", title: "Padel" }));
+    await windowPassed();
+    processor.process(message({ topic: "p/Sports/2", title: "Squash" }));
+    await windowPassed();
+    expect(await titles()).toEqual(["Soccer", "Squash"]);
+  });
+
   it("shows a large update whole: never a part of it", async () => {
     const sizes: number[] = [];
     const subscription = processor.observeTopics("any", null).subscribe((m) => sizes.push(m.size));

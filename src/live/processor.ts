@@ -10,6 +10,9 @@ import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-in
 
 const PROCESSOR_LOGGER = "DiffusionMessagesProcessor";
 
+/** A pattern every name matches. */
+const EVERY_NAME: ReadonlySet<string> = new Set([""]);
+
 /** A processor failure in the app's log: the line, the error, and the error's stack as the record's stack. */
 export function logProcessorError(line: string, error: unknown): void {
   log(line, {
@@ -142,7 +145,8 @@ export class DiffusionMessagesProcessor {
     patterns: ReadonlySet<string> | null,
   ): Observable<ReadonlyMap<string, TopicOfFilter<K>>> {
     return new Observable((subscriber) =>
-      this.index.register(kind, patterns, (map) =>
+      // Every name is watched through the worker too: it sends a topic's changes only while a watch matches it.
+      this.index.register(kind, patterns ?? EVERY_NAME, (map) =>
         subscriber.next(map as ReadonlyMap<string, TopicOfFilter<K>>),
       ),
     );
@@ -169,7 +173,10 @@ export class DiffusionMessagesProcessor {
     return this.balances.pipe(distinctUntilChanged(dequal));
   }
 
-  /** A copy of the state as last received (the receiver's topics change in place, so they are copied too). */
+  /**
+   * A copy of the state as last received (the receiver's topics change in place, so they are copied too). A topic
+   * no view watches may hold older values: its changes are sent once a view watches it.
+   */
   get state(): DiffusionState {
     return { nameToTopic: structuredClone(this.index.state), balances: this.balances.value };
   }

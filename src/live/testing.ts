@@ -45,8 +45,14 @@ export async function putTopics(
       const stored = processor.state.nameToTopic.get(String(t.topic));
       return stored !== undefined && Object.entries(t).every(([k, v]) => v === null || dequal(stored[k], v));
     });
-  while (!holds()) await viewsUpdated(processor);
-  await viewsUpdated(processor);
+  // Watched while they are put: the worker sends changes only of topics some view watches.
+  const watching = processor.observeTopics("any", null).subscribe();
+  try {
+    while (!holds()) await viewsUpdated(processor);
+    await viewsUpdated(processor);
+  } finally {
+    watching.unsubscribe();
+  }
 }
 
 /** Packed entries as the flat merged list they were packed from. */
