@@ -64,3 +64,112 @@ export function keepingSelection<K, V, S, P>(
     return selection;
   };
 }
+
+/** Past this many entries, a map made from another by a few changes holds them over the other's entries. */
+export const SHARED_ENTRIES_PAST = 256;
+
+/** Changes gather over such maps while they stay within this share of the entries (one in n). */
+const CHANGED_SHARE = 8;
+
+/**
+ * The entries of a plain map with a few values replaced, read through both: making one costs the changes, not a
+ * copy of every entry. A reader that walks the entries makes the plain map once and walks that.
+ */
+class SharedEntries<K, V> implements ReadonlyMap<K, V> {
+  private whole: Map<K, V> | null = null;
+
+  constructor(
+    readonly base: ReadonlyMap<K, V>,
+    readonly changes: ReadonlyMap<K, V>,
+  ) {}
+
+  get size(): number {
+    return this.base.size;
+  }
+
+  has(key: K): boolean {
+    return this.base.has(key);
+  }
+
+  get(key: K): V | undefined {
+    const value = this.changes.get(key);
+    return value !== undefined || this.changes.has(key) ? value : this.base.get(key);
+  }
+
+  keys(): MapIterator<K> {
+    return this.base.keys();
+  }
+
+  values(): MapIterator<V> {
+    return this.flat().values();
+  }
+
+  entries(): MapIterator<[K, V]> {
+    return this.flat().entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.flat().entries();
+  }
+
+  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    this.flat().forEach((value, key) => {
+      callback.call(thisArg, value, key, this);
+    });
+  }
+
+  get [Symbol.toStringTag](): string {
+    return "Map";
+  }
+
+  /** The plain map, once made. */
+  get flattened(): ReadonlyMap<K, V> | null {
+    return this.whole;
+  }
+
+  flat(): Map<K, V> {
+    this.whole ??= copyWith(this.base, this.changes);
+    return this.whole;
+  }
+}
+
+// Structural comparers (dequal, test matchers) take a value for a map when its constructor is Map, and read it
+// through size, has, get and iteration alone.
+Object.defineProperty(SharedEntries.prototype, "constructor", { value: Map });
+
+/** A plain copy of `from` with the values of `changes` set; by `forEach`, which makes no entry arrays. */
+function copyWith<K, V>(from: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): Map<K, V> {
+  const map = new Map<K, V>();
+  from.forEach((value, key) => {
+    map.set(key, value);
+  });
+  changes.forEach((value, key) => {
+    map.set(key, value);
+  });
+  return map;
+}
+
+/**
+ * `from` with the values of `changes` (keys it holds) in their places, recorded as made from it by those keys.
+ * A large map with few changes shares `from`'s entries instead of copying them, until the changes gathered over
+ * a chain of such maps pass their share; then it is copied whole again.
+ */
+export function withChanges<K, V>(from: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): ReadonlyMap<K, V> {
+  let base = from;
+  let changed = changes;
+  if (from instanceof SharedEntries) {
+    const shared = from as SharedEntries<K, V>;
+    const flattened = shared.flattened;
+    if (flattened !== null) base = flattened;
+    else {
+      base = shared.base;
+      changed = copyWith(shared.changes, changes);
+    }
+  }
+  const next =
+    base.size > SHARED_ENTRIES_PAST && changed.size * CHANGED_SHARE <= base.size
+      ? new SharedEntries(base, changed)
+      : copyWith(base, changed);
+  recordChanges(next, from, [...changes.keys()]);
+  return next;
+}
