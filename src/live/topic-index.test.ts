@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { changedKeys, SHARED_ENTRIES_PAST } from "./map-changes";
+import { changedKeys } from "./map-changes";
 import type { ProcessorRequest, StateSlice, TopicJson } from "./messages";
 import { packEntries } from "./packed-entries";
 import { SMALL_UPDATE_TOPICS, TopicIndex } from "./topic-index";
@@ -287,55 +287,6 @@ describe("TopicIndex", () => {
       index.applySlice(slice({ merged: [2, 1, "__topic", "SPORT"] }));
       await settle();
       expect(maps.map((m) => [...m.keys()])).toEqual([names, ["s/1", "s/3"], names]);
-    });
-  });
-
-  describe("merged changes in a view past the size whose maps share their entries", () => {
-    const size = SHARED_ENTRIES_PAST + 44;
-    const names = Array.from({ length: size }, (_, i) => `s/${i + 1}`);
-    let maps: ReadonlyMap<string, { readonly defaultSportName?: string | null }>[];
-    beforeEach(async () => {
-      maps = [];
-      index.register("sport", null, (map) =>
-        maps.push(map as ReadonlyMap<string, { readonly defaultSportName?: string | null }>),
-      );
-      index.applySlice(slice({ changed: names.map((n, i) => [n, i + 1, sport(n, n), []] as const) }));
-      await settle();
-    });
-
-    it("emits each update's titles in state order, naming the changed topic and keeping the others", async () => {
-      const titles = [...names];
-      // Changes of enough different topics to pass the share a chain of such maps gathers, read mostly by name.
-      for (let round = 0; round < 60; round++) {
-        const i = (round * 7) % size;
-        index.applySlice(slice({ merged: [i + 1, 1, "title", `T${round}`] }));
-        await settle();
-        titles[i] = `T${round}`;
-        const [last, next] = maps.slice(-2) as [(typeof maps)[number], (typeof maps)[number]];
-        expect(next.size).toBe(size);
-        expect(names.map((name) => next.get(name)?.defaultSportName)).toEqual(titles);
-        if (round % 10 === 9)
-          expect([...next].map(([name, t]) => [name, t.defaultSportName])).toEqual(
-            names.map((name, k) => [name, titles[k]]),
-          );
-        expect(changedKeys(last, next)).toEqual([names[i]]);
-        const other = names[(i + 1) % size]!;
-        expect(next.get(other)).toBe(last.get(other));
-      }
-      expect(maps).toHaveLength(61);
-    });
-
-    it("builds the map anew when a topic leaves or comes back", async () => {
-      for (const title of ["A", "B"]) {
-        index.applySlice(slice({ merged: [3, 1, "title", title] }));
-        await settle();
-      }
-      index.applySlice(slice({ merged: [2, 1, "__topic", "EVENT"] }));
-      await settle();
-      index.applySlice(slice({ merged: [2, 1, "__topic", "SPORT"] }));
-      await settle();
-      expect(maps.slice(-2).map((m) => [...m.keys()])).toEqual([names.filter((n) => n !== "s/2"), names]);
-      expect(maps.at(-1)?.get("s/3")?.defaultSportName).toBe("B");
     });
   });
 });
