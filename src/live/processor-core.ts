@@ -83,11 +83,8 @@ function topicUpdateData(text: string): (TopicJson & { topic: string }) | null {
   } catch {
     return null;
   }
-  return typeof data === "object" &&
-    data !== null &&
-    !Array.isArray(data) &&
-    "topic" in data &&
-    typeof data.topic === "string"
+  // An array or a plain value has no topic text.
+  return typeof data === "object" && data !== null && typeof (data as TopicJson).topic === "string"
     ? (data as TopicJson & { topic: string })
     : null;
 }
@@ -237,22 +234,24 @@ export class DiffusionProcessorCore {
       if (typeof raw !== "string") throw new TypeError("a page message must be a text");
       const data = topicUpdateData(raw);
       if (data !== null) {
-        this.unconfirmed?.delete(data.topic);
-        if (this.store(data)) this.openWindow();
+        const topic = data.topic;
+        this.unconfirmed?.delete(topic);
+        if (this.store(topic, data)) this.openWindow();
         return;
       }
       const decoded: unknown = parseJsonText(raw);
       if (isTopicUpdate(decoded)) {
         // The common case, read without building the message record.
-        this.unconfirmed?.delete(decoded.data.topic);
-        if (this.store(decoded.data)) this.openWindow();
+        const topic = decoded.data.topic;
+        this.unconfirmed?.delete(topic);
+        if (this.store(topic, decoded.data)) this.openWindow();
         return;
       }
       const message = diffusionMessageFromJson(decoded);
       switch (message.type) {
         case "message":
           this.unconfirmed?.delete(message.data.topic);
-          if (this.store(message.data)) this.openWindow();
+          if (this.store(message.data.topic, message.data)) this.openWindow();
           return;
         case "remove":
           this.remove(message.data.topic);
@@ -290,10 +289,10 @@ export class DiffusionProcessorCore {
   }
 
   /** Stores or merges one topic update; false when it changes nothing (the next emission stays as it is). */
-  private store(update: TopicJson & { readonly topic: string }): boolean {
-    const entry = this.topics.get(update.topic);
+  private store(name: string, update: TopicJson): boolean {
+    const entry = this.topics.get(name);
     if (entry === undefined) {
-      this.insert(update.topic, update);
+      this.insert(name, update);
       return true;
     }
     return this.merge(entry, entry.value!, update);
