@@ -92,9 +92,10 @@ export interface DiffusionStateUpdate {
   readonly changed: readonly (readonly [name: string, id: number, topic: TopicJson])[];
   /**
    * Stored topics with the entries that changed (applied after `changed`), flat: a topic's id, the number of
-   * entries, then that many keys each followed by its value; then the next id.
+   * entries, then that many keys each followed by its value; then the next id. The list is the update's own:
+   * the worker takes the entries it holds back out of it in place.
    */
-  readonly merged?: readonly unknown[];
+  readonly merged?: unknown[];
   readonly removed: readonly string[];
   /** Present when the balances changed. */
   readonly balances?: { readonly value: DiffusionBalances | null };

@@ -47,18 +47,18 @@ export class HeldEntries {
   }
 
   /**
-   * The flat merged list (id, count, key-value pairs; then the next id) without the topics no watch matches,
-   * whose entries are held instead; the list itself when every topic in it is watched.
+   * Takes the entries of the topics no watch matches out of the flat merged list (id, count, key-value pairs; then
+   * the next id), in place, and holds them instead.
    */
-  pass(merged: readonly unknown[]): readonly unknown[] {
-    let kept: unknown[] | null = null;
+  pass(merged: unknown[]): void {
+    let kept = 0;
     for (let i = 0; i < merged.length; ) {
       const id = merged[i] as number;
       const end = i + 2 + 2 * (merged[i + 1] as number);
       if (this.isWatched(id)) {
-        if (kept !== null) for (let j = i; j < end; j++) kept.push(merged[j]);
+        if (kept < i) for (let j = i; j < end; j++) merged[kept + j - i] = merged[j];
+        kept += end - i;
       } else {
-        kept ??= merged.slice(0, i);
         let entries = this.held[id];
         if (entries === undefined) {
           entries = [];
@@ -68,7 +68,7 @@ export class HeldEntries {
       }
       i = end;
     }
-    return kept ?? merged;
+    merged.length = kept;
   }
 
   /** The held entries of the topics that new watches matched, as a flat merged list; they are no longer held. */

@@ -103,6 +103,11 @@ export class ProcessorService {
 
   /** Handles one request of the receiving thread, in arrival order. */
   receive(request: ProcessorRequest): void {
+    // Page message texts are most requests.
+    if (typeof request === "string") {
+      this.core.apply(request);
+      return;
+    }
     if (typeof request === "object" && request !== null) {
       if (request.kind === "watch") {
         const topics = this.watches.add(request.watches, this.core.knownTopics());
@@ -133,14 +138,13 @@ export class ProcessorService {
   private postUpdate(update: DiffusionStateUpdate): void {
     const held = this.held;
     for (const name of update.removed) held.removed(name);
-    const passed: DiffusionStateUpdate =
-      update.merged === undefined ? update : { ...update, merged: held.pass(update.merged) };
+    if (update.merged !== undefined) held.pass(update.merged);
     const matchesOf = (name: string, id: number) => {
       const watches = this.watches.matchesOf(name);
       held.sent(name, id, watches.length > 0);
       return watches;
     };
-    for (const slice of sliceUpdate(passed, matchesOf)) this.post(slice, [slice.merged.numbers.buffer]);
+    for (const slice of sliceUpdate(update, matchesOf)) this.post(slice, [slice.merged.numbers.buffer]);
   }
 
   /** Ends the open window now. */

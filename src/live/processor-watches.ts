@@ -24,6 +24,8 @@ interface Watch {
 class PatternIndex {
   private readonly keyed = new Map<string, Set<Pattern>>();
   private readonly unkeyed = new Set<Pattern>();
+  /** How many keys have each length, by length. */
+  private readonly keyLengths: number[] = [];
   private stamp = 0;
 
   get isEmpty(): boolean {
@@ -39,6 +41,9 @@ class PatternIndex {
     if (set === undefined) {
       set = new Set();
       this.keyed.set(pattern.key, set);
+      const length = pattern.key.length;
+      while (this.keyLengths.length <= length) this.keyLengths.push(0);
+      this.keyLengths[length]!++;
     }
     set.add(pattern);
   }
@@ -50,31 +55,47 @@ class PatternIndex {
     }
     const set = this.keyed.get(pattern.key);
     set?.delete(pattern);
-    if (set?.size === 0) this.keyed.delete(pattern.key);
+    if (set?.size === 0) {
+      this.keyed.delete(pattern.key);
+      this.keyLengths[pattern.key.length]!--;
+    }
   }
 
   /** Calls `matched` once for every watch of `watches` (all when absent) that the name matches. */
   match(name: string, matched: (watch: Watch) => void, watches?: ReadonlySet<Watch>): void {
     const stamp = ++this.stamp;
-    const test = (pattern: Pattern) => {
-      if (pattern.testedStamp === stamp) return;
-      pattern.testedStamp = stamp;
-      if (!pattern.regex.test(name)) return;
-      for (const watch of pattern.watches) {
-        if (watch.matchedStamp === stamp || (watches !== undefined && !watches.has(watch))) continue;
-        watch.matchedStamp = stamp;
-        matched(watch);
-      }
-    };
-    for (const pattern of this.unkeyed) test(pattern);
+    for (const pattern of this.unkeyed) this.test(pattern, name, stamp, matched, watches);
     if (this.keyed.size === 0) return;
+    const lengths = this.keyLengths;
     let start = 0;
     for (;;) {
-      const end = name.indexOf("/", start);
-      const set = this.keyed.get(end < 0 ? name.slice(start) : name.slice(start, end));
-      if (set !== undefined) for (const pattern of set) test(pattern);
-      if (end < 0) return;
-      start = end + 1;
+      const found = name.indexOf("/", start);
+      const end = found < 0 ? name.length : found;
+      // Only a segment as long as some key is cut out and looked up.
+      if (end - start < lengths.length && lengths[end - start]! > 0) {
+        const set = this.keyed.get(name.slice(start, end));
+        if (set !== undefined) for (const pattern of set) this.test(pattern, name, stamp, matched, watches);
+      }
+      if (found < 0) return;
+      start = found + 1;
+    }
+  }
+
+  /** Tests the pattern once per stamp, and calls `matched` for each of its watches not yet matched. */
+  private test(
+    pattern: Pattern,
+    name: string,
+    stamp: number,
+    matched: (watch: Watch) => void,
+    watches: ReadonlySet<Watch> | undefined,
+  ): void {
+    if (pattern.testedStamp === stamp) return;
+    pattern.testedStamp = stamp;
+    if (!pattern.regex.test(name)) return;
+    for (const watch of pattern.watches) {
+      if (watch.matchedStamp === stamp || (watches !== undefined && !watches.has(watch))) continue;
+      watch.matchedStamp = stamp;
+      matched(watch);
     }
   }
 }
