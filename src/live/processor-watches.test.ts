@@ -90,6 +90,22 @@ describe("WatchRegistry", () => {
     registry.remove([4, 2]);
     expect(matches(`${P}RankSports/1/9001`)).toEqual([]);
   });
+
+  it("keeps matching by a key when another key of its length is gone, and by one added again", () => {
+    const registry = new WatchRegistry();
+    registry.add(
+      [
+        [1, [eventTopicPattern(P, null, "9001")]],
+        [2, [eventTopicPattern(P, null, "9002")]],
+      ],
+      [],
+    );
+    registry.remove([1]);
+    expect(registry.matchesOf(`${P}Sports/1/9002`)).toEqual([2]);
+    expect(registry.matchesOf(`${P}Sports/1/9001`)).toEqual([]);
+    registry.add([[3, [eventTopicPattern(P, null, "9001")]]], []);
+    expect(registry.matchesOf(`${P}Sports/1/9001`)).toEqual([3]);
+  });
 });
 
 describe("sliceUpdate", () => {
