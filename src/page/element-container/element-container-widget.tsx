@@ -80,6 +80,28 @@ export interface ElementContainerWidgetProps {
   readonly elementRef?: Ref<HTMLDivElement>;
 }
 
+/** The releases of the containers pressed now, run by the next pointer that goes up or is cancelled anywhere. */
+const pressReleases = new Set<() => void>();
+let listeningForReleases = false;
+
+/**
+ * Releases a press when the pointer goes up or is cancelled, wherever it is then. One pair of window listeners,
+ * added on the first press, serves every container, so a press adds and removes no listener.
+ */
+function releaseOnPointerEnd(release: () => void): void {
+  pressReleases.add(release);
+  if (listeningForReleases) return;
+  listeningForReleases = true;
+  const end = () => {
+    if (pressReleases.size === 0) return;
+    const releases = [...pressReleases];
+    pressReleases.clear();
+    for (const r of releases) r();
+  };
+  window.addEventListener("pointerup", end, true);
+  window.addEventListener("pointercancel", end, true);
+}
+
 /** The state set the flags give; a new one (without pressed) whenever a flag changes. */
 interface Controller {
   readonly base: ReadonlySet<InteractionState>;
@@ -179,6 +201,7 @@ export function ElementContainerWidget({
   const release = useCallback(() => {
     if (!reportedPress.current) return;
     reportedPress.current = false;
+    pressReleases.delete(release);
     dispatchPressed(parentRef.current, { context: self, isPressed: false });
     if (pendingPress.current === null) setPressedOn(null);
     else {
@@ -203,13 +226,7 @@ export function ElementContainerWidget({
         const frame = requestAnimationFrame(show);
         pendingPress.current = () => cancelAnimationFrame(frame);
       }
-      const end = () => {
-        window.removeEventListener("pointerup", end, true);
-        window.removeEventListener("pointercancel", end, true);
-        release();
-      };
-      window.addEventListener("pointerup", end, true);
-      window.addEventListener("pointercancel", end, true);
+      releaseOnPointerEnd(release);
     },
     [self, controller, release],
   );
