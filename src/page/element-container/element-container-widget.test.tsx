@@ -9,7 +9,7 @@ import {
   type InteractionStates,
   TextStyleOptions,
 } from "../../styling";
-import { ElementContainerWidget } from "./element-container-widget";
+import { ElementContainerWidget, TAP_TIMEOUT_MS } from "./element-container-widget";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
@@ -172,6 +172,45 @@ describe("element container", () => {
     press("p");
     expect(statesOf("p")).toBe("pressed");
     releaseAll();
+    expect(statesOf("p")).toBe("");
+  });
+
+  it.each([
+    ["released", "pointerup"],
+    ["turned into a scroll", "pointercancel"],
+  ])("draws a touch's press once held for the tap timeout, and none for a touch %s sooner", (_, end) => {
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
+    const seen: string[] = [];
+    render(
+      <ElementContainerWidget
+        isVisible
+        testId="p"
+        onTap={() => {}}
+        builder={(states) => {
+          seen.push([...states].join(" "));
+          return "x";
+        }}
+      />,
+    );
+    const touch = () => fireEvent.pointerDown(screen.getByTestId("p"), { button: 0, pointerType: "touch" });
+    touch();
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(TAP_TIMEOUT_MS - 20);
+    });
+    act(() => window.dispatchEvent(new Event(end)));
+    act(() => {
+      vi.advanceTimersByTime(TAP_TIMEOUT_MS);
+    });
+    expect(seen.every((s) => s === "")).toBe(true);
+    touch();
+    act(() => {
+      vi.advanceTimersByTime(TAP_TIMEOUT_MS);
+    });
+    expect(statesOf("p")).toBe("pressed");
+    act(() => window.dispatchEvent(new Event(end)));
     expect(statesOf("p")).toBe("");
   });
 

@@ -33,6 +33,9 @@ import {
 } from "./stretched-target";
 import "./element-container.css";
 
+/** How long a touch is held before it shows pressed. */
+export const TAP_TIMEOUT_MS = 100;
+
 /** The class of a text that takes the default text style (maximum lines, overflow) of its element containers. */
 export const DEFAULT_TEXT_CLASS = "default-text";
 
@@ -75,6 +78,28 @@ export interface ElementContainerWidgetProps {
   readonly drawnSize?: number;
   /** The drawn box, for callers that measure it or move focus to it. */
   readonly elementRef?: Ref<HTMLDivElement>;
+}
+
+/** The releases of the containers pressed now, run by the next pointer that goes up or is cancelled anywhere. */
+const pressReleases = new Set<() => void>();
+let listeningForReleases = false;
+
+/**
+ * Releases a press when the pointer goes up or is cancelled, wherever it is then. One pair of window listeners,
+ * added on the first press, serves every container, so a press adds and removes no listener.
+ */
+function releaseOnPointerEnd(release: () => void): void {
+  pressReleases.add(release);
+  if (listeningForReleases) return;
+  listeningForReleases = true;
+  const end = () => {
+    if (pressReleases.size === 0) return;
+    const releases = [...pressReleases];
+    pressReleases.clear();
+    for (const r of releases) r();
+  };
+  window.addEventListener("pointerup", end, true);
+  window.addEventListener("pointercancel", end, true);
 }
 
 /** The state set the flags give; a new one (without pressed) whenever a flag changes. */
@@ -169,17 +194,19 @@ export function ElementContainerWidget({
 
   // Whether this container has reported a press that it has not released yet.
   const reportedPress = useRef(false);
-  // The frame that will draw the press: a press shows from the frame after it, as it would be painted there
-  // anyway, so a tap released before that frame draws nothing of it.
-  const pressFrame = useRef<number | null>(null);
+  // Cancels the pending show of a press. A mouse press shows from the frame after it, as it would be painted
+  // there anyway; a touch shows once held for the tap timeout, as the platforms' own buttons do, since it may
+  // still turn into a scroll. A tap released sooner draws nothing of it and asks for no frame.
+  const pendingPress = useRef<(() => void) | null>(null);
   const release = useCallback(() => {
     if (!reportedPress.current) return;
     reportedPress.current = false;
+    pressReleases.delete(release);
     dispatchPressed(parentRef.current, { context: self, isPressed: false });
-    if (pressFrame.current === null) setPressedOn(null);
+    if (pendingPress.current === null) setPressedOn(null);
     else {
-      cancelAnimationFrame(pressFrame.current);
-      pressFrame.current = null;
+      pendingPress.current();
+      pendingPress.current = null;
     }
   }, [self]);
 
@@ -188,17 +215,18 @@ export function ElementContainerWidget({
       if (event.button !== 0 || reportedPress.current || pressedDescendants.current.length > 0) return;
       reportedPress.current = true;
       dispatchPressed(parentRef.current, { context: self, isPressed: true });
-      pressFrame.current = requestAnimationFrame(() => {
-        pressFrame.current = null;
+      const show = () => {
+        pendingPress.current = null;
         setPressedOn(controller);
-      });
-      const end = () => {
-        window.removeEventListener("pointerup", end, true);
-        window.removeEventListener("pointercancel", end, true);
-        release();
       };
-      window.addEventListener("pointerup", end, true);
-      window.addEventListener("pointercancel", end, true);
+      if (event.pointerType === "touch") {
+        const timer = setTimeout(show, TAP_TIMEOUT_MS);
+        pendingPress.current = () => clearTimeout(timer);
+      } else {
+        const frame = requestAnimationFrame(show);
+        pendingPress.current = () => cancelAnimationFrame(frame);
+      }
+      releaseOnPointerEnd(release);
     },
     [self, controller, release],
   );

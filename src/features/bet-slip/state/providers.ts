@@ -80,7 +80,10 @@ export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly 
         errors: answer.errors?.map((e) => e.message) ?? null,
       };
     },
-    refetchInterval: outcomes.length > 0 ? SELECTIONS_REFRESH_MS : false,
+    // None while a call runs: the observers then set their timers once per answer, not on every change of
+    // the query (asked, answered), and the next call still comes 5 s after the answer.
+    refetchInterval: (query) =>
+      outcomes.length > 0 && query.state.fetchStatus !== "fetching" ? SELECTIONS_REFRESH_MS : false,
     refetchIntervalInBackground: true,
     structuralSharing: (previous, next) =>
       sharedSlipData(previous as BetSlipData | undefined, next as BetSlipData),
