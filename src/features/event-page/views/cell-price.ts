@@ -27,6 +27,15 @@ interface Fade {
   readonly to: number;
 }
 
+let reducedMotion: MediaQueryList | null | undefined;
+
+/** Whether the player asked for reduced motion: then the looks show at once, as the page's transitions do. */
+function motionReduced(): boolean {
+  reducedMotion ??=
+    typeof window.matchMedia === "function" ? window.matchMedia("(prefers-reduced-motion: reduce)") : null;
+  return reducedMotion?.matches ?? false;
+}
+
 /** The opacity a fade shows now; null once it is over, when the style rules show the look's end state. */
 function opacityOf(fade: Fade | null): number | null {
   if (fade === null) return null;
@@ -267,7 +276,7 @@ export class CellPriceDrawer {
    * rises from where it stands, the one going waits under it until covered, or fades out when none comes, so
    * colours blend as the box's own would. A fade turned back midway takes the part of the time it has left.
    * Animations raise no events, so no listener of the page hears a fade. Caught up, the look shows at once:
-   * the move was made out of view.
+   * the move was made out of view; under reduced motion too.
    */
   private fadeLooks(was: string, now: BetCoefficientDirection): void {
     for (const look of LOOKS) {
@@ -281,7 +290,7 @@ export class CellPriceDrawer {
       fade?.animation.cancel();
       this.fades[look] = null;
       // A document that cannot animate shows each look at once.
-      if (this.catchingUp || typeof node.animate !== "function") continue;
+      if (this.catchingUp || typeof node.animate !== "function" || motionReduced()) continue;
       const waits = !shown && now !== "none";
       const to = shown ? 1 : waits ? from : 0;
       const back = running !== null && fade !== null && fade.from !== fade.to && fade.from === to;
