@@ -13,15 +13,58 @@ const NAME: ByDirection = {
 };
 const PRICE: ByDirection = { none: {}, up: { color: "green" }, down: { color: "red", fontSize: "14px" } };
 
+/** A fade the drawer started on a look: opacity from and to, its time, and how far it has come. */
+interface Fade {
+  readonly look: string;
+  readonly from: unknown;
+  readonly to: unknown;
+  readonly duration: unknown;
+  progress: number;
+  playState: AnimationPlayState;
+}
+
+/** A look's layer that records its fades (the test DOM animates nothing). */
+function lookNode(look: string, fades: Fade[]): HTMLElement {
+  const node = document.createElement("div");
+  node.animate = (keyframes, options) => {
+    const [first, last] = keyframes as Keyframe[];
+    const fade: Fade = {
+      look,
+      from: first?.opacity,
+      to: last?.opacity,
+      duration: typeof options === "object" ? options.duration : options,
+      progress: 0,
+      playState: "running",
+    };
+    fades.push(fade);
+    const animation = {
+      get playState() {
+        return fade.playState;
+      },
+      effect: { getComputedTiming: () => ({ progress: fade.progress }) },
+      cancel: () => {
+        fade.playState = "idle";
+      },
+    };
+    return animation as unknown as Animation;
+  };
+  return node;
+}
+
 function drawn(price = 1.8) {
+  const fades: Fade[] = [];
   const nodes = {
     cell: document.createElement("div"),
     button: document.createElement("div"),
     name: document.createElement("span"),
     price: document.createElement("span"),
     arrow: document.createElement("div"),
+    up: lookNode("up", fades),
+    down: lookNode("down", fades),
   };
   const drawer = new CellPriceDrawer(price, false);
+  drawer.upLookRef(nodes.up);
+  drawer.downLookRef(nodes.down);
   drawer.cellRef(nodes.cell);
   drawer.buttonRef(nodes.button);
   drawer.nameRef(nodes.name);
@@ -39,7 +82,7 @@ function drawn(price = 1.8) {
       `price{${nodes.price.style.cssText}}`,
     ].join(" ");
   };
-  return { drawer, nodes, shown };
+  return { drawer, nodes, shown, fades };
 }
 
 describe("a cell's drawer", () => {
@@ -177,7 +220,7 @@ describe("a cell's drawer", () => {
   ])(
     "out of view the cell waits but for its accessible name, then shows where it stands: %s",
     (_, steps, expected) => {
-      const { drawer, nodes, shown } = drawn();
+      const { drawer, nodes, shown, fades } = drawn();
       drawer.move(2.1, false);
       drawer.setInView(false);
       const observer = new MutationObserver(() => {});
@@ -199,14 +242,75 @@ describe("a cell's drawer", () => {
       drawer.setInView(true);
       expect(shown()).toBe(expected);
       expect(nodes.button.getAttribute("aria-label")).toBe(`Home ${nodes.price.textContent}`);
-      // A look that changed shows without its fade; the next move seen fades again.
+      // A look that changed shows without its fade, and its fade under way stops; the next move seen fades
+      // the look coming in.
       const changed = nodes.cell.dataset.direction !== "up";
-      expect(nodes.cell.dataset.caughtUp).toBe(changed ? "" : undefined);
-      drawer.move(nodes.cell.dataset.direction === "down" ? 2.5 : 2, false);
-      expect(nodes.cell.dataset.caughtUp).toBeUndefined();
+      expect(fades.map((f) => [f.look, f.playState])).toEqual([["up", changed ? "idle" : "running"]]);
+      const next = nodes.cell.dataset.direction === "down" ? "up" : "down";
+      drawer.move(next === "up" ? 2.5 : 2, false);
+      expect(fades.slice(1).map((f) => [f.look, f.to])).toContainEqual([next, 1]);
       drawer.dispose();
     },
   );
+
+  // Each step: a price ("suspend" suspends), then the fades it started: look, opacity from and to, duration.
+  type FadeStep = readonly [
+    price: number | "suspend",
+    fades: readonly (readonly [string, number, number, number])[],
+  ];
+  it.each<[string, readonly FadeStep[], number]>([
+    ["up: the up look comes in", [[2.1, [["up", 0, 1, 200]]]], 1],
+    [
+      "up, then down: the up look waits under the down one until covered",
+      [
+        [2.1, [["up", 0, 1, 200]]],
+        [
+          2.0,
+          [
+            ["up", 1, 1, 200],
+            ["down", 0, 1, 200],
+          ],
+        ],
+      ],
+      1,
+    ],
+    [
+      "up, then down midway: the up look waits where it stands",
+      [
+        [2.1, [["up", 0, 1, 200]]],
+        [
+          2.0,
+          [
+            ["up", 0.5, 0.5, 200],
+            ["down", 0, 1, 200],
+          ],
+        ],
+      ],
+      0.5,
+    ],
+    [
+      "up, then suspended midway: the up look goes back in the time it came",
+      [
+        [2.1, [["up", 0, 1, 200]]],
+        ["suspend", [["up", 0.25, 0, 50]]],
+      ],
+      0.25,
+    ],
+    ["suspended when plain: nothing fades", [["suspend", []]], 1],
+  ])("a move fades the looks' layers: %s", (_, steps, progress) => {
+    const { drawer, fades } = drawn();
+    for (const [price, expected] of steps) {
+      for (const fade of fades) {
+        fade.progress = progress;
+        if (progress === 1) fade.playState = "finished";
+      }
+      const before = fades.length;
+      if (price === "suspend") drawer.suspend(true);
+      else drawer.move(price, false);
+      expect(fades.slice(before).map((f) => [f.look, f.from, f.to, f.duration])).toEqual(expected);
+    }
+    drawer.dispose();
+  });
 
   it("back in view with nothing missed, the cell writes nothing", () => {
     const { drawer, nodes } = drawn();

@@ -14,6 +14,37 @@ const MARKET_CARD = "[data-market-id]";
 /** A text's style for each direction of the price. */
 export type ByDirection = Readonly<Record<BetCoefficientDirection, CSSProperties>>;
 
+type Moved = Exclude<BetCoefficientDirection, "none">;
+const LOOKS: readonly Moved[] = ["up", "down"];
+
+/** How long a move's look takes to come in, and the look it replaces to go. */
+const FADE_MS = 200;
+
+/** A look's fade under way: its layer's opacity from and to (the same while the look waits to be covered). */
+interface Fade {
+  readonly animation: Animation;
+  readonly from: number;
+  readonly to: number;
+}
+
+let reducedMotion: MediaQueryList | null | undefined;
+
+/** Whether the player asked for reduced motion: then the looks show at once, as the page's transitions do. */
+function motionReduced(): boolean {
+  reducedMotion ??=
+    typeof window.matchMedia === "function" ? window.matchMedia("(prefers-reduced-motion: reduce)") : null;
+  return reducedMotion?.matches ?? false;
+}
+
+/** The opacity a fade shows now; null once it is over, when the style rules show the look's end state. */
+function opacityOf(fade: Fade | null): number | null {
+  if (fade === null) return null;
+  const { playState, effect } = fade.animation;
+  if (playState === "finished" || playState === "idle") return null;
+  const progress = effect?.getComputedTiming().progress ?? 0;
+  return fade.from + (fade.to - fade.from) * progress;
+}
+
 const cssName = (key: string): string =>
   key.startsWith("--") ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -51,8 +82,9 @@ function arrowColorsStyle(upColor: Color | null, downColor: Color | null): strin
  * Writes one outcome cell's moving parts into its nodes, outside React: the price text in its direction's
  * style, the name's style, the button's accessible name and the cell's direction, which shows the move's look
  * and the price arrow (drawn by the cell's style rules in the colours the drawer writes, so a move adds no node
- * and lays nothing out). Up or down on a change, none while suspended or ten seconds after the last change.
- * The cell's view hands over its nodes, the name, and the styles and arrow colours of its current states.
+ * and lays nothing out), and fades the looks' layers. Up or down on a change, none while suspended or ten
+ * seconds after the last change. The cell's view hands over its nodes, the name, and the styles and arrow
+ * colours of its current states.
  *
  * Out of view (and not near it) a move writes only the accessible name: the cell catches up when it comes back,
  * showing the look of its direction at once, without the fade of a move no one saw.
@@ -76,6 +108,8 @@ export class CellPriceDrawer {
   /** The price's text node, kept so a new price changes its text instead of replacing the node. */
   private priceTextNode: Text | null = null;
   private arrowNode: HTMLElement | null = null;
+  private readonly lookNodes: Record<Moved, HTMLElement | null> = { up: null, down: null };
+  private readonly fades: Record<Moved, Fade | null> = { up: null, down: null };
   // What each node shows now.
   // The style attributes' texts: a direction whose style reads the same leaves the node as it is.
   private shownName: string | null = null;
@@ -181,6 +215,14 @@ export class CellPriceDrawer {
     this.drawArrowColors();
   };
 
+  readonly upLookRef = (node: HTMLElement | null): void => {
+    this.lookNodes.up = node;
+  };
+
+  readonly downLookRef = (node: HTMLElement | null): void => {
+    this.lookNodes.down = node;
+  };
+
   private draw(): void {
     this.drawTexts();
     this.drawLabel();
@@ -224,10 +266,49 @@ export class CellPriceDrawer {
     const direction = this.arrow.direction;
     const cell = this.cell;
     if (cell === null || cell.dataset.direction === direction) return;
-    // Caught up, the look shows at once, not fading in a move made out of view; a move in view fades again.
-    if (this.catchingUp) cell.dataset.caughtUp = "";
-    else if (cell.dataset.caughtUp !== undefined) delete cell.dataset.caughtUp;
+    const was = cell.dataset.direction;
     cell.dataset.direction = direction;
+    if (was !== undefined) this.fadeLooks(was, direction);
+  }
+
+  /**
+   * Fades the looks of a direction change in and out over the style rules' end states: the look coming in
+   * rises from where it stands, the one going waits under it until covered, or fades out when none comes, so
+   * colours blend as the box's own would. A fade turned back midway takes the part of the time it has left.
+   * Animations raise no events, so no listener of the page hears a fade. Caught up, the look shows at once:
+   * the move was made out of view; under reduced motion too.
+   */
+  private fadeLooks(was: string, now: BetCoefficientDirection): void {
+    for (const look of LOOKS) {
+      const shown = now === look;
+      if ((was === look) === shown) continue;
+      const node = this.lookNodes[look];
+      if (node === null) continue;
+      const fade = this.fades[look];
+      const running = opacityOf(fade);
+      const from = running ?? (shown ? 0 : 1);
+      fade?.animation.cancel();
+      this.fades[look] = null;
+      // A document that cannot animate shows each look at once.
+      if (this.catchingUp || typeof node.animate !== "function" || motionReduced()) continue;
+      const waits = !shown && now !== "none";
+      const to = shown ? 1 : waits ? from : 0;
+      const back = running !== null && fade !== null && fade.from !== fade.to && fade.from === to;
+      const duration = back ? FADE_MS * Math.abs(to - from) : FADE_MS;
+      // What the style rules show already needs no fade.
+      if (duration === 0 || (waits ? from === 0 : from === to)) continue;
+      // Visibility, which the compositor does not animate, keeps the fade on the main thread: a composited
+      // fade makes each fading look a layer of its own, built into the page's layers as it starts and taken
+      // out as it ends, which costs more than drawing the fade.
+      const animation = node.animate(
+        [
+          { opacity: from, visibility: "visible" },
+          { opacity: to, visibility: "visible" },
+        ],
+        { duration, easing: "linear" },
+      );
+      this.fades[look] = { animation, from, to };
+    }
   }
 
   /** The arrow's colours for the cell's states. */

@@ -72,23 +72,30 @@ function layerStyle(
 }
 
 /**
- * The up and down looks of the box as layers over its plain look, shown by opacity: a price move fades its
- * look in over 200 ms on the compositor instead of animating the box's colours frame by frame. The layer
- * coming in lies over the one going, which stays until it is covered, so colours blend as the box's would.
+ * The up and down looks of the box as layers over its plain look, shown by opacity, which the cell's drawer
+ * fades over 200 ms. The layer coming in lies over the one going, which stays until it is covered, so colours
+ * blend as the box's would.
  */
 function MoveLooks({
+  drawer,
   item,
   states,
 }: {
+  readonly drawer: CellPriceDrawer;
   readonly item: SportEventVeltoBetItemOptions;
   readonly states: InteractionStates;
 }) {
   const plain = elementContainerStyle(item.containerStyle, states).box;
   return (
     <>
-      <div className="event-look event-look--up" style={layerStyle(item.upContainerStyle, plain, states)} />
+      <div
+        className="event-look event-look--up"
+        ref={drawer.upLookRef}
+        style={layerStyle(item.upContainerStyle, plain, states)}
+      />
       <div
         className="event-look event-look--down"
+        ref={drawer.downLookRef}
         style={layerStyle(item.downContainerStyle, plain, states)}
       />
     </>
@@ -216,7 +223,7 @@ const CellButton = memo(function CellButton({
       aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
       backgroundBuilder={(states) => (
         <>
-          <MoveLooks item={item} states={states} />
+          <MoveLooks drawer={drawer} item={item} states={states} />
           <CellArrow drawer={drawer} item={item} states={states} />
         </>
       )}
