@@ -68,3 +68,44 @@ describe("refused stakes", () => {
     expect(amounts.shownAmounts("single", "a")).toBeUndefined();
   });
 });
+
+describe("shown rows", () => {
+  it("follow every change of a row's shown amounts and of its stored values", () => {
+    const rows = [row(1, "single", "a"), row(2, "single", "b")];
+    const { bets$, amounts } = amountsOver(rows);
+    const [formA, formB] = [{}, {}];
+    const shown = (betAmount: number, winAmount: number) => ({
+      betAmount,
+      winAmount,
+      problem: null,
+      text: null,
+    });
+    const view = () => amounts.shownBetRows.map((r) => [r.betAmount, r.winAmount, r.isEachWay]);
+    amounts.showAmounts("single", "a", formA, shown(2, 5));
+    amounts.showAmounts("single", "b", formB, shown(3, 6));
+    expect(view()).toEqual([
+      [2, 5, false],
+      [3, 6, false],
+    ]);
+    amounts.showAmounts("single", "a", formA, shown(4, 10));
+    expect(view()).toEqual([
+      [4, 10, false],
+      [3, 6, false],
+    ]);
+    bets$.next([rows[0] as BetSlipBet, { ...(rows[1] as BetSlipBet), isEachWay: true }]);
+    expect(view()).toEqual([
+      [4, 10, false],
+      [3, 6, true],
+    ]);
+    amounts.showAmounts("single", "a", formA, null);
+    expect(view()).toEqual([
+      [null, null, false],
+      [3, 6, true],
+    ]);
+    amounts.showAmounts("single", "a", formA, shown(4, 10));
+    expect(view()).toEqual([
+      [4, 10, false],
+      [3, 6, true],
+    ]);
+  });
+});
