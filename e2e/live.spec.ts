@@ -321,6 +321,27 @@ liveTest.describe("live-stream view", () => {
       });
       await post({ type: "height_changed", body: { height: 220.5 } });
       await expect(box).toHaveCSS("height", "220.5px");
+      // The same document moved to another path of the origin is no longer the page, until it moves back.
+      const stream = streamFrame();
+      const moveTo = (path: string) => stream.evaluate((p) => history.pushState(null, "", p), path);
+      const address = stream.url();
+      await moveTo("/internal-routes/elsewhere");
+      await stream.evaluate(() =>
+        document.dispatchEvent(
+          new CustomEvent("internalPostMessage", {
+            detail: { type: "height_changed", body: { height: 300 } },
+          }),
+        ),
+      );
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      );
+      await expect(box).toHaveCSS("height", "220.5px");
+      await moveTo(address);
+      await post({ type: "height_changed", body: { height: 300 } });
+      await expect(box).toHaveCSS("height", "300px");
+      await post({ type: "height_changed", body: { height: 220.5 } });
+      await expect(box).toHaveCSS("height", "220.5px");
 
       await frame.getByRole("button", { name: "Full screen", exact: true }).click();
       const layer = page.getByTestId("live-stream-layer");

@@ -6,12 +6,26 @@ import { SMALL_UPDATE_TOPICS, TopicIndex } from "./topic-index";
 
 const sport = (name: string, title: string): TopicJson => ({ topic: name, __topic: "SPORT", title });
 
+/** The watches of every name (the pattern ""): the worker lists them on each name it stores anew. */
+const everyName: number[] = [];
+/** The ids of the names sent, for answering a watch of every name. */
+const sentIds = new Set<number>();
+
 /** A slice; its merged entries given flat, as the processor emits them, and packed as the worker posts them. */
 function slice({
   merged = [],
+  changed = [],
   ...parts
 }: Partial<Omit<StateSlice, "kind" | "merged">> & { merged?: readonly unknown[] }): StateSlice {
-  return { kind: "slice", removed: [], changed: [], last: true, ...parts, merged: packEntries(merged) };
+  for (const [, id] of changed) sentIds.add(id);
+  return {
+    kind: "slice",
+    removed: [],
+    last: true,
+    ...parts,
+    changed: changed.map(([name, id, json, watches]) => [name, id, json, [...watches, ...everyName]]),
+    merged: packEntries(merged),
+  };
 }
 
 describe("TopicIndex", () => {
@@ -29,7 +43,7 @@ describe("TopicIndex", () => {
     await Promise.resolve();
     runTasks();
   };
-  const watch = (label: string, patterns: ReadonlySet<string> | null) => {
+  const watch = (label: string, patterns: ReadonlySet<string>) => {
     seen.set(label, []);
     return index.register("sport", patterns, (map) => seen.get(label)!.push([...map.keys()]));
   };
@@ -39,9 +53,19 @@ describe("TopicIndex", () => {
     if (typeof request !== "object" || request.kind !== "watch") throw new Error("no watch sent");
     return request.watches.at(-1)![0];
   };
+  /** A view of every name, answered as the worker answers it: with every name sent. */
+  const watchAll = async (label: string) => {
+    watch(label, new Set([""]));
+    await Promise.resolve();
+    const id = lastWatchId();
+    everyName.push(id);
+    index.applyAnswer({ kind: "watched", topics: [[id, [...sentIds]]] });
+  };
 
   beforeEach(() => {
     sent = [];
+    everyName.length = 0;
+    sentIds.clear();
     tasks = [];
     clock = 0;
     seen = new Map();
@@ -102,7 +126,7 @@ describe("TopicIndex", () => {
   });
 
   it("rebuilds views only once an update is whole", async () => {
-    watch("all", null);
+    await watchAll("all");
     await settle();
     index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]], last: false }));
     await settle();
@@ -122,7 +146,7 @@ describe("TopicIndex", () => {
       now: () => (clock += 2),
       taskMs: 12,
     });
-    for (let i = 0; i < 6; i++) watch(`v${i}`, null);
+    for (let i = 0; i < 6; i++) await watchAll(`v${i}`);
     index.applySlice(slice({ changed: [["s/1", 1, sport("s/1", "A"), []]] }));
     await Promise.resolve();
     let rounds = 0;
@@ -142,7 +166,7 @@ describe("TopicIndex", () => {
       now: () => clock,
       newTopicsPerTask: 5,
     });
-    for (let i = 0; i < 4; i++) watch(`v${i}`, null);
+    for (let i = 0; i < 4; i++) await watchAll(`v${i}`);
     index.applySlice(
       slice({
         changed: [
@@ -185,7 +209,7 @@ describe("TopicIndex", () => {
   ])(
     "rebuilds views after an update of $topics changed topics (one coming: $reshapes) in $inTask",
     async ({ topics, reshapes, inTask }) => {
-      watch("all", null);
+      await watchAll("all");
       const names = Array.from({ length: SMALL_UPDATE_TOPICS + 1 }, (_, i) => `s/${i}`);
       index.applySlice(slice({ changed: names.map((name, i) => [name, i, sport(name, "A"), []]) }));
       await settle();
@@ -243,10 +267,12 @@ describe("TopicIndex", () => {
     let maps: ReadonlyMap<string, { readonly defaultSportName?: string }>[];
     beforeEach(async () => {
       maps = [];
-      index.register("sport", null, (map) =>
+      index.applySlice(slice({ changed: names.map((n, i) => [n, i + 1, sport(n, n), []] as const) }));
+      index.register("sport", new Set([""]), (map) =>
         maps.push(map as ReadonlyMap<string, { readonly defaultSportName?: string }>),
       );
-      index.applySlice(slice({ changed: names.map((n, i) => [n, i + 1, sport(n, n), []] as const) }));
+      await settle();
+      index.applyAnswer({ kind: "watched", topics: [[lastWatchId(), [...sentIds]]] });
       await settle();
     });
 

@@ -56,8 +56,6 @@ export class TopicIndex {
   private readonly byId = new Map<number, TopicRecord>();
   private nextOrder = 0;
   private readonly views = new Map<number, TopicView>();
-  /** Views without patterns: every topic feeds them. */
-  private readonly everyName = new Set<TopicView>();
   private nextId = 1;
   private watches: WatchRequest[] = [];
   private unwatches: number[] = [];
@@ -134,7 +132,6 @@ export class TopicIndex {
       };
       this.byName.set(name, record);
       this.byId.set(id, record);
-      for (const view of this.everyName) this.add(view, record);
       for (const watch of watches) {
         const view = this.views.get(watch);
         if (view?.answered) this.add(view, record);
@@ -180,15 +177,12 @@ export class TopicIndex {
    */
   register(
     kind: TopicKindFilter,
-    patterns: ReadonlySet<string> | null,
+    patterns: ReadonlySet<string>,
     emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
   ): () => void {
-    const view = new TopicView(this.nextId++, kind, patterns === null ? null : [...patterns], emit);
+    const view = new TopicView(this.nextId++, kind, [...patterns], emit);
     this.views.set(view.id, view);
-    if (view.patterns === null) {
-      this.everyName.add(view);
-      for (const record of this.byName.values()) this.add(view, record);
-    } else if (view.patterns.length > 0) {
+    if (view.patterns.length > 0) {
       this.watches.push([view.id, view.patterns]);
       this.scheduleRequests();
     }
@@ -213,10 +207,9 @@ export class TopicIndex {
     if (view.closed) return;
     view.closed = true;
     this.views.delete(view.id);
-    this.everyName.delete(view);
     for (const record of view.candidates) record.views.delete(view);
     view.candidates.clear();
-    if (view.patterns === null || view.patterns.length === 0) return;
+    if (view.patterns.length === 0) return;
     const waiting = this.watches.findIndex(([id]) => id === view.id);
     if (waiting >= 0) this.watches.splice(waiting, 1);
     else {

@@ -34,7 +34,7 @@ export class TopicView {
   /** Topics that match the patterns, in state order. */
   readonly candidates = new Set<TopicRecord>();
   output: ReadonlyMap<string, DiffusionTopic> | null = null;
-  /** Whether the view knows its names: at once without patterns, else once the worker has answered its watch. */
+  /** Whether the view knows its names: at once for one without patterns (it matches none), else once the worker has answered its watch. */
   answered: boolean;
   /** Whether the next refresh builds the whole map (topics came or left); else only `touched` are looked at. */
   whole = true;
@@ -45,11 +45,10 @@ export class TopicView {
   constructor(
     readonly id: number,
     readonly kind: TopicKindFilter,
-    /** Null: every name. */
-    readonly patterns: readonly string[] | null,
+    readonly patterns: readonly string[],
     readonly emit: (map: ReadonlyMap<string, DiffusionTopic>) => void,
   ) {
-    this.answered = patterns === null || patterns.length === 0;
+    this.answered = patterns.length === 0;
   }
 }
 

@@ -70,23 +70,35 @@ export function watchPageFrames(
   let disposed = false;
   let poll: ReturnType<typeof setInterval> | null = null;
 
-  // The frame's page as matched for the events of the present task: a burst of events that one script raises
-  // (a connector page raises one per message) reads the frame's location once.
-  let matched: { readonly frame: PageFrame | null } | null = null;
-  const frameOfTask = (): PageFrame | null => {
-    if (matched === null) {
-      matched = { frame: matchingPage(iframe, matches) };
-      queueMicrotask(() => {
-        matched = null;
-      });
+  // The frame's page, checked by its document's URL: read as one string, it tells whether the page changed
+  // since the last event (a connector page raises one per message), and only a new URL is matched again.
+  let checked: { readonly url: string; readonly page: PageFrame; readonly frame: PageFrame | null } | null =
+    null;
+  const frameOfEvent = (): PageFrame | null => {
+    try {
+      const win = iframe.contentWindow;
+      const doc = iframe.contentDocument;
+      if (win === null || doc === null) return null;
+      const url = doc.URL;
+      if (
+        checked === null ||
+        checked.url !== url ||
+        checked.page.document !== doc ||
+        checked.page.window !== win
+      ) {
+        const page = { document: doc, window: win };
+        checked = { url, page, frame: matches(new URL(url)) ? page : null };
+      }
+      return checked.frame;
+    } catch {
+      return null;
     }
-    return matched.frame;
   };
 
   const wrapped = Object.entries(listeners).map(([type, listener]) => {
     const onEvent = (event: Event) => {
       if (disposed) return;
-      const frame = frameOfTask();
+      const frame = frameOfEvent();
       if (frame !== null && event.target === frame.document) listener(event, frame);
     };
     return [type, onEvent] as const;
