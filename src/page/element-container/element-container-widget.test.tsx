@@ -134,6 +134,23 @@ function Card({
   );
 }
 
+/** A tappable container "p" that records the state set of each of its builds. */
+function renderRecordingStates(): string[] {
+  const seen: string[] = [];
+  render(
+    <ElementContainerWidget
+      isVisible
+      testId="p"
+      onTap={() => {}}
+      builder={(states) => {
+        seen.push([...states].join(" "));
+        return "x";
+      }}
+    />,
+  );
+  return seen;
+}
+
 describe("element container", () => {
   it("shows pressed only on the innermost pressed container, and its ancestors take taps after release", () => {
     render(<Nested />);
@@ -150,18 +167,7 @@ describe("element container", () => {
   });
 
   it("draws a press from the frame after it, and none for a tap released before that frame", () => {
-    const seen: string[] = [];
-    render(
-      <ElementContainerWidget
-        isVisible
-        testId="p"
-        onTap={() => {}}
-        builder={(states) => {
-          seen.push([...states].join(" "));
-          return "x";
-        }}
-      />,
-    );
+    const seen = renderRecordingStates();
     fireEvent.pointerDown(screen.getByTestId("p"), { button: 0 });
     expect(statesOf("p")).toBe("");
     releaseAll();
@@ -182,18 +188,7 @@ describe("element container", () => {
     vi.useFakeTimers({
       toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
     });
-    const seen: string[] = [];
-    render(
-      <ElementContainerWidget
-        isVisible
-        testId="p"
-        onTap={() => {}}
-        builder={(states) => {
-          seen.push([...states].join(" "));
-          return "x";
-        }}
-      />,
-    );
+    const seen = renderRecordingStates();
     const touch = () => fireEvent.pointerDown(screen.getByTestId("p"), { button: 0, pointerType: "touch" });
     touch();
     act(() => {
