@@ -412,7 +412,24 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            appChunkGroup("./src/app-root.tsx", ["./src/main.tsx", "./src/core/utils/zod-mode.ts"]),
+            // React's modules, run before the app's chunk (src/core/start-up/react-runtime.ts says why): the
+            // module that loads them alone in a chunk, so the script on the stack while they load is that small
+            // one, and React's code in a chunk beside it.
+            {
+              name: "react-runtime",
+              test: /[\\/]src[\\/]core[\\/]start-up[\\/]react-runtime\.ts$/,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: "react",
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              includeDependenciesRecursively: false,
+            },
+            appChunkGroup("./src/app-root.tsx", [
+              "./src/main.tsx",
+              "./src/core/utils/zod-mode.ts",
+              "./src/core/start-up/react-runtime.ts",
+            ]),
             // The schema library with the mode the entry sets before the app's chunk runs.
             appChunkGroup("./src/core/utils/zod-mode.ts", ["./src/main.tsx"]),
             entryImportsGroup("./src/main.tsx", "start"),
