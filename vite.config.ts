@@ -404,7 +404,9 @@ export default defineConfig({
     // Font files stay files: inlined in the style sheet, each subset (Greek, Cyrillic, ...) came with the first
     // draw, undecodable by gzip, though the browser fetches a subset only when a text needs it.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    sourcemap: true,
+    // The maps are written beside the chunks for the tools that ask for them, and the chunks do not name them:
+    // a line naming its map at the end of every chunk came to about 1.5 KiB gzip before the first draw.
+    sourcemap: "hidden",
     // The app's chunk is everything the first page needs beside its kinds, about 550 kB minified (170 kB gzip).
     chunkSizeWarningLimit: 600,
     rollupOptions: {
