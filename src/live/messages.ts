@@ -124,13 +124,13 @@ export type ProcessorRequest =
 export interface StateSlice {
   readonly kind: "slice";
   readonly removed: readonly string[];
-  /** Topics set whole, each with its id and the watches whose patterns its name matches. */
-  readonly changed: readonly (readonly [
-    name: string,
-    id: number,
-    topic: TopicJson,
-    watches: readonly number[],
-  ])[];
+  /** Topics set whole, in order; a topic's name is its "topic" entry (the processor stores it so). */
+  readonly changed: readonly TopicJson[];
+  /**
+   * For each topic of `changed`, in order: its id, the number of watches whose patterns its name matches, then
+   * their ids. Transferred, not copied.
+   */
+  readonly changedIds: Float64Array;
   /** The entries of `DiffusionStateUpdate.merged`, packed. */
   readonly merged: PackedEntries;
   readonly balances?: { readonly value: DiffusionBalances | null };

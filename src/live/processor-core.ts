@@ -8,6 +8,7 @@ import {
   type TopicJson,
   topicResetDebugText,
 } from "./messages";
+import { type Named, NameTable } from "./processor-names";
 import { setEntry } from "./topic-entry";
 
 export interface ProcessorLog {
@@ -123,7 +124,7 @@ function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], f
 const CHANGE_STRIDE = 5;
 
 /** A name the processor stores, or one removed in the open window. */
-interface Entry {
+interface Entry extends Named {
   readonly name: string;
   /** Names the entry to the receiver, which keeps its copy by it; a name stored anew gets a new id. */
   readonly id: number;
@@ -139,6 +140,7 @@ interface Entry {
   tracked: boolean;
   /** The place of its first change record in the window (see CHANGE_STRIDE); -1 for none. */
   firstChange: number;
+  sameHash: Named | undefined;
 }
 
 function newEntry(name: string, id: number, value: Record<string, unknown> | null): Entry {
@@ -151,6 +153,7 @@ function newEntry(name: string, id: number, value: Record<string, unknown> | nul
     moved: false,
     tracked: false,
     firstChange: -1,
+    sameHash: undefined,
   };
 }
 
@@ -201,6 +204,8 @@ class ChangeLog {
 export class DiffusionProcessorCore {
   /** The stored topics by name, in the order they were stored. */
   private readonly topics = new Map<string, Entry>();
+  /** The same entries, for the lookup of each message's name. */
+  private readonly byName = new NameTable<Entry>();
   /** Names removed in this window and not stored again, so a new store finds their window record. */
   private readonly removed = new Map<string, Entry>();
   /** The names touched since the last emission, in first-touch order; an entry stored again is pushed again. */
@@ -290,7 +295,7 @@ export class DiffusionProcessorCore {
 
   /** Stores or merges one topic update; false when it changes nothing (the next emission stays as it is). */
   private store(name: string, update: TopicJson): boolean {
-    const entry = this.topics.get(name);
+    const entry = this.byName.get(name);
     if (entry === undefined) {
       this.insert(name, update);
       return true;
@@ -316,12 +321,14 @@ export class DiffusionProcessorCore {
     if (entry === undefined) {
       const stored = newEntry(name, this.nextId++, value);
       this.topics.set(name, stored);
+      this.byName.add(stored);
       this.list(stored);
       return;
     }
     this.removed.delete(name);
     entry.value = value;
     this.topics.set(name, entry);
+    this.byName.add(entry);
     this.list(entry);
     if (entry.existed) entry.moved = true;
   }
@@ -352,7 +359,7 @@ export class DiffusionProcessorCore {
   }
 
   private remove(name: string): void {
-    const entry = this.topics.get(name);
+    const entry = this.byName.get(name);
     if (entry === undefined) {
       if (this.removed.has(name)) return;
       const unknown = newEntry(name, 0, null);
@@ -366,6 +373,7 @@ export class DiffusionProcessorCore {
     }
     entry.value = null;
     this.topics.delete(name);
+    this.byName.delete(entry);
     this.removed.set(name, entry);
   }
 

@@ -37,7 +37,8 @@ export function sliceUpdate(
 ): StateSlice[] {
   const slices: StateSlice[] = [];
   const flat = update.merged ?? [];
-  let changed: [string, number, TopicJson, readonly number[]][] = [];
+  let changed: TopicJson[] = [];
+  let ids: number[] = [];
   // The slice's merged part is the range of `flat` from `mergedFrom` to `mergedTo`.
   let mergedFrom = 0;
   let mergedTo = 0;
@@ -48,6 +49,7 @@ export function sliceUpdate(
       kind: "slice",
       removed: first ? update.removed : [],
       changed,
+      changedIds: Float64Array.from(ids),
       merged: packEntries(flat, mergedFrom, mergedTo),
       last,
     };
@@ -55,11 +57,15 @@ export function sliceUpdate(
     slices.push(slice);
     first = false;
     changed = [];
+    ids = [];
     mergedFrom = mergedTo;
     weight = 0;
   };
   for (const [name, id, topic] of update.changed) {
-    changed.push([name, id, topic, matchesOf(name, id)]);
+    changed.push(topic);
+    const watches = matchesOf(name, id);
+    ids.push(id, watches.length);
+    for (let i = 0; i < watches.length; i++) ids.push(watches[i]!);
     weight += weightOf(topic);
     if (weight >= sliceWeight) cut(false);
   }
@@ -144,7 +150,8 @@ export class ProcessorService {
       held.sent(name, id, watches.length > 0);
       return watches;
     };
-    for (const slice of sliceUpdate(update, matchesOf)) this.post(slice, [slice.merged.numbers.buffer]);
+    for (const slice of sliceUpdate(update, matchesOf))
+      this.post(slice, [slice.changedIds.buffer, slice.merged.numbers.buffer]);
   }
 
   /** Ends the open window now. */

@@ -11,7 +11,7 @@ import {
 import { patternKey } from "./processor-pattern-key";
 import { ProcessorService, sliceUpdate } from "./processor-service";
 import { WatchRegistry } from "./processor-watches";
-import { flatEntries } from "./testing";
+import { changedTopics, flatEntries } from "./testing";
 
 const P = "demo/sb-1/";
 
@@ -124,7 +124,7 @@ describe("sliceUpdate", () => {
     expect(slices[0]?.removed).toEqual(["gone"]);
     expect(slices[0]?.balances).toEqual({ value: null });
     expect(slices.slice(1).every((s) => s.removed.length === 0 && s.balances === undefined)).toBe(true);
-    expect(slices.flatMap((s) => s.changed)).toEqual(
+    expect(slices.flatMap(changedTopics)).toEqual(
       update.changed.map(([n, id, t]) => [n, id, t, n === "t/3" ? [7] : []]),
     );
     expect(slices.flatMap((s) => flatEntries(s.merged))).toEqual(update.merged);
@@ -133,7 +133,14 @@ describe("sliceUpdate", () => {
   it("keeps a small update in one slice", () => {
     expect(sliceUpdate(update, () => [])).toHaveLength(1);
     expect(sliceUpdate({ changed: [], removed: ["x"] }, () => [])).toEqual([
-      { kind: "slice", removed: ["x"], changed: [], merged: packEntries([]), last: true },
+      {
+        kind: "slice",
+        removed: ["x"],
+        changed: [],
+        changedIds: new Float64Array(),
+        merged: packEntries([]),
+        last: true,
+      },
     ]);
   });
 });
@@ -160,20 +167,20 @@ describe("ProcessorService", () => {
     expect(events.at(-1)).toEqual({ kind: "watched", topics: [[5, [2, 3, 1]]] });
     service.receive(message("message", { topic: "s/4" }));
     service.flush();
-    expect(events.at(-1)).toEqual({
-      kind: "slice",
-      removed: ["s/1"],
-      changed: [
-        ["s/3", 3, { topic: "s/3" }, [5]],
-        ["s/4", 4, { topic: "s/4" }, [5]],
-      ],
-      merged: packEntries([]),
-      last: true,
-    });
+    const last = () => {
+      const event = events.at(-1);
+      if (event?.kind !== "slice") throw new Error("no slice sent last");
+      return event;
+    };
+    expect(last()).toMatchObject({ kind: "slice", removed: ["s/1"], merged: packEntries([]), last: true });
+    expect(changedTopics(last())).toEqual([
+      ["s/3", 3, { topic: "s/3" }, [5]],
+      ["s/4", 4, { topic: "s/4" }, [5]],
+    ]);
     service.receive({ kind: "unwatch", ids: [5] });
     service.receive(message("message", { topic: "s/5" }));
     service.flush();
-    expect(events.at(-1)).toMatchObject({ changed: [["s/5", 5, { topic: "s/5" }, []]] });
+    expect(changedTopics(last())).toEqual([["s/5", 5, { topic: "s/5" }, []]]);
   });
 });
 
@@ -196,7 +203,7 @@ describe("ProcessorService: changes of topics no watch matches", () => {
             lines.push(`watch ${watch}: ${ids.map((id) => names.get(id) ?? id).join(" ")}`);
         } else if (event.kind === "slice") {
           for (const name of event.removed) lines.push(`-${name}`);
-          for (const [name, id, , watches] of event.changed) {
+          for (const [name, id, , watches] of changedTopics(event)) {
             names.set(id, name);
             lines.push(`+${name} [${[...watches].sort((a, b) => a - b).join(" ")}]`);
           }

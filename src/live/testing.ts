@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { firstValueFrom } from "rxjs";
+import type { StateSlice, TopicJson } from "./messages";
 import { type PackedEntries, unpackEntries } from "./packed-entries";
 import type { DiffusionMessagesProcessor, ProcessorConnection } from "./processor";
 import type { ProcessorServiceOptions } from "./processor-service";
@@ -60,4 +61,19 @@ export function flatEntries(packed: PackedEntries): unknown[] {
   const flat: unknown[] = [];
   unpackEntries(packed, (id, entries) => flat.push(id, entries.length / 2, ...entries));
   return flat;
+}
+
+/** A slice's changed topics, each as its name, id, value and the watches its name matches. */
+export function changedTopics(
+  slice: StateSlice,
+): [name: string, id: number, json: TopicJson, watches: number[]][] {
+  const ids = slice.changedIds;
+  let at = 0;
+  return slice.changed.map((json) => {
+    const id = ids[at]!;
+    const end = at + 2 + ids[at + 1]!;
+    const watches = Array.from(ids.subarray(at + 2, end));
+    at = end;
+    return [json.topic as string, id, json, watches];
+  });
 }

@@ -11,19 +11,34 @@ const everyName: number[] = [];
 /** The ids of the names sent, for answering a watch of every name. */
 const sentIds = new Set<number>();
 
-/** A slice; its merged entries given flat, as the processor emits them, and packed as the worker posts them. */
+/** A topic set whole: its name (its "topic" entry), id, value and the watches its name matches. */
+type Changed = readonly [name: string, id: number, json: TopicJson, watches: readonly number[]];
+
+/**
+ * A slice; its changed topics given with their ids and watches and its merged entries given flat, as the processor
+ * emits them, and both packed as the worker posts them.
+ */
 function slice({
   merged = [],
   changed = [],
   ...parts
-}: Partial<Omit<StateSlice, "kind" | "merged">> & { merged?: readonly unknown[] }): StateSlice {
-  for (const [, id] of changed) sentIds.add(id);
+}: Partial<Omit<StateSlice, "kind" | "merged" | "changed" | "changedIds">> & {
+  merged?: readonly unknown[];
+  changed?: readonly Changed[];
+}): StateSlice {
+  const ids: number[] = [];
+  for (const [name, id, json, watches] of changed) {
+    if (json.topic !== name) throw new Error(`${name} is not the name its topic holds`);
+    sentIds.add(id);
+    ids.push(id, watches.length + everyName.length, ...watches, ...everyName);
+  }
   return {
     kind: "slice",
     removed: [],
     last: true,
     ...parts,
-    changed: changed.map(([name, id, json, watches]) => [name, id, json, [...watches, ...everyName]]),
+    changed: changed.map(([, , json]) => json),
+    changedIds: Float64Array.from(ids),
     merged: packEntries(merged),
   };
 }
@@ -215,7 +230,7 @@ describe("TopicIndex", () => {
       await settle();
       expect(seen.get("all")).toHaveLength(1);
       const merged = names.slice(0, topics).flatMap((_, i) => [i, 1, "title", "B"]);
-      const changed: StateSlice["changed"] = reshapes ? [["t/1", 100, sport("t/1", "T"), []]] : [];
+      const changed: Changed[] = reshapes ? [["t/1", 100, sport("t/1", "T"), []]] : [];
       index.applySlice(slice({ merged, changed }));
       await Promise.resolve();
       expect(seen.get("all")).toHaveLength(inTask === "the receiving task" ? 2 : 1);

@@ -110,7 +110,14 @@ export class TopicIndex {
         this.markDirty(view);
       }
     }
-    for (const [name, id, json, watches] of slice.changed) {
+    const ids = slice.changedIds;
+    let at = 0;
+    for (const topic of slice.changed) {
+      const json = topic as Record<string, unknown>;
+      const name = json.topic as string;
+      const id = ids[at]!;
+      const watchesEnd = at + 2 + ids[at + 1]!;
+      at += 2;
       const known = this.byName.get(name);
       if (known !== undefined) {
         // Only a name stored anew travels whole, and its removal comes first; a stray one replaces the copy.
@@ -124,7 +131,7 @@ export class TopicIndex {
       const record: TopicRecord = {
         name,
         id,
-        json: json as Record<string, unknown>,
+        json,
         decoded: undefined,
         replaced: undefined,
         order: this.nextOrder++,
@@ -132,8 +139,8 @@ export class TopicIndex {
       };
       this.byName.set(name, record);
       this.byId.set(id, record);
-      for (const watch of watches) {
-        const view = this.views.get(watch);
+      for (; at < watchesEnd; at++) {
+        const view = this.views.get(ids[at]!);
         if (view?.answered) this.add(view, record);
       }
     }
