@@ -5,7 +5,7 @@ import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from
 import { useCurrentTimezone } from "../../../../shell/time-zones";
 import { type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
 import { type ChildSize, timezonesTitleLayout } from "../title-layout";
-import { formatZonedTime, readDistanceBetweenItems } from "../zones";
+import { formatZonedTime, readDistanceBetweenItems, zonedClockText } from "../zones";
 import { TimezonesConfigContext, useTimezonesConfig, useTimezonesDisplay } from "./config-context";
 import "./time-zones.css";
 
@@ -117,8 +117,9 @@ function TimezonesDropdownWidget() {
 
   const [time, setTime] = useState(() => formatZonedTime(new Date(), zone));
   useEffect(() => {
-    setTime(formatZonedTime(new Date(), zone));
-    const timer = window.setInterval(() => setTime(formatZonedTime(new Date(), zone)), 1000);
+    const clock = zonedClockText(zone);
+    setTime(clock(new Date()));
+    const timer = window.setInterval(() => setTime(clock(new Date())), 1000);
     return () => window.clearInterval(timer);
   }, [zone]);
 
