@@ -118,8 +118,15 @@ function TimezonesDropdownWidget() {
   const [time, setTime] = useState(() => formatZonedTime(new Date(), zone));
   useEffect(() => {
     const clock = zonedClockText(zone);
-    setTime(clock(new Date()));
-    const timer = window.setInterval(() => setTime(clock(new Date())), 1000);
+    let shown = clock(new Date());
+    setTime(shown);
+    // A tick that brings the text shown asks React for nothing.
+    const timer = window.setInterval(() => {
+      const text = clock(new Date());
+      if (text === shown) return;
+      shown = text;
+      setTime(text);
+    }, 1000);
     return () => window.clearInterval(timer);
   }, [zone]);
 
