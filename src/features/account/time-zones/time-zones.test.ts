@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { Timezone } from "../../../shell/time-zones";
 import { timezonesTitleLayout } from "./title-layout";
-import { formatZonedTime, readDistanceBetweenItems, readSpaceBetween, selectableTimezones } from "./zones";
+import {
+  formatZonedTime,
+  readDistanceBetweenItems,
+  readSpaceBetween,
+  selectableTimezones,
+  zonedClockText,
+} from "./zones";
 
 const CHILDREN = {
   icon: { width: 20, height: 20 },
@@ -132,5 +138,42 @@ describe("time-zone clock text", () => {
     ["2026-03-29T01:00:00Z", "02:00"],
   ])("without a zone, %s shows the device's %s", (at, text) => {
     expect(formatZonedTime(new Date(at), null)).toBe(text);
+  });
+
+  it("a clock asked every second formats once a minute and turns at the minute", () => {
+    // `format` is a getter of the formatter's bound function: each read is one formatting.
+    const proto = Intl.DateTimeFormat.prototype;
+    const original = Object.getOwnPropertyDescriptor(proto, "format");
+    let formatted = 0;
+    Object.defineProperty(proto, "format", {
+      configurable: true,
+      get(this: Intl.DateTimeFormat) {
+        formatted++;
+        return original?.get?.call(this);
+      },
+    });
+    try {
+      const clock = zonedClockText(zone("Berlin", "Europe/Berlin"));
+      const start = new Date("2026-07-01T10:59:00Z").getTime();
+      const texts = Array.from({ length: 61 }, (_, s) => clock(new Date(start + s * 1000)));
+      expect(new Set(texts.slice(0, 60))).toEqual(new Set(["12:59"]));
+      expect(texts[60]).toBe("13:00");
+      expect(formatted).toBe(2);
+    } finally {
+      if (original !== undefined) Object.defineProperty(proto, "format", original);
+    }
+  });
+
+  it("a clock without a zone follows a change of the device's offset within the minute", () => {
+    const clock = zonedClockText(null);
+    const at = new Date("2026-07-01T10:59:10Z");
+    expect(clock(at)).toBe("11:59");
+    // The device moved to a zone two hours east of London's summer time.
+    const moved = new Date("2026-07-01T10:59:20Z");
+    const offset = vi.spyOn(moved, "getTimezoneOffset").mockReturnValue(-180);
+    const hours = vi.spyOn(moved, "getHours").mockReturnValue(13);
+    expect(clock(moved)).toBe("13:59");
+    offset.mockRestore();
+    hours.mockRestore();
   });
 });

@@ -36,6 +36,22 @@ export function formatZonedTime(now: Date, zone: Timezone | null): string {
 }
 
 /**
+ * `formatZonedTime` for a clock that asks every second: the text is worked out again only when the minute or the
+ * device's offset from UTC changed since the last call (every zone's offset is whole minutes), so a tick within
+ * the minute reads neither the device's zone nor a formatter.
+ */
+export function zonedClockText(zone: Timezone | null): (now: Date) => string {
+  let last: { readonly minute: number; readonly offset: number; readonly text: string } | null = null;
+  return (now) => {
+    const minute = Math.floor(now.getTime() / 60_000);
+    const offset = now.getTimezoneOffset();
+    if (last === null || last.minute !== minute || last.offset !== offset)
+      last = { minute, offset, text: formatZonedTime(now, zone) };
+    return last.text;
+  };
+}
+
+/**
  * The zones the menu lists: the first of each location, then, for a search text, those whose label holds
  * it in any letter case.
  */

@@ -5,7 +5,7 @@ import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from
 import { useCurrentTimezone } from "../../../../shell/time-zones";
 import { type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
 import { type ChildSize, timezonesTitleLayout } from "../title-layout";
-import { formatZonedTime, readDistanceBetweenItems } from "../zones";
+import { formatZonedTime, readDistanceBetweenItems, zonedClockText } from "../zones";
 import { TimezonesConfigContext, useTimezonesConfig, useTimezonesDisplay } from "./config-context";
 import "./time-zones.css";
 
@@ -117,8 +117,16 @@ function TimezonesDropdownWidget() {
 
   const [time, setTime] = useState(() => formatZonedTime(new Date(), zone));
   useEffect(() => {
-    setTime(formatZonedTime(new Date(), zone));
-    const timer = window.setInterval(() => setTime(formatZonedTime(new Date(), zone)), 1000);
+    const clock = zonedClockText(zone);
+    let shown = clock(new Date());
+    setTime(shown);
+    // A tick that brings the text shown asks React for nothing.
+    const timer = window.setInterval(() => {
+      const text = clock(new Date());
+      if (text === shown) return;
+      shown = text;
+      setTime(text);
+    }, 1000);
     return () => window.clearInterval(timer);
   }, [zone]);
 
