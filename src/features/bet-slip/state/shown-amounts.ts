@@ -33,16 +33,23 @@ export class ShownStakeAmounts {
   constructor(private readonly bets$: Observable<BetSlipBet[]>) {}
 
   /**
-   * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each stored change of
-   * the stake rows and each change of the amounts a form shows.
+   * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each change of the
+   * amounts a form shows and each stored change of the stake rows that changes `shownBetRows`: a save of the
+   * amounts a form shows tells nothing.
    */
   readonly subscribeAmounts = (listener: () => void): (() => void) => {
     this.amountListeners.add(listener);
     if (this.amountsSubscription === null) {
       this.amountsSubscription = this.bets$.subscribe({
         next: (rows) => {
+          const before = this.shownRows;
           this.storedBets = rows;
-          this.dropRefusedWithoutRow();
+          if (this.dropRefusedWithoutRow() || before === null) {
+            this.notifyAmounts();
+            return;
+          }
+          const after = this.withShownAmounts(rows);
+          if (sameRows(before, after)) return;
           this.notifyAmounts();
         },
         error: () => undefined,
@@ -135,10 +142,18 @@ export class ShownStakeAmounts {
     return this.storedBets.some((row) => rowKey(row.group, row.outcomeId) === key);
   }
 
-  /** Refused stakes of gone forms whose rows went too (a removed selection, a cleared slip) are forgotten. */
-  private dropRefusedWithoutRow(): void {
+  /**
+   * Refused stakes of gone forms whose rows went too (a removed selection, a cleared slip) are forgotten;
+   * whether there were any.
+   */
+  private dropRefusedWithoutRow(): boolean {
+    let dropped = false;
     for (const [key, shown] of this.shown)
-      if (shown.owner === GONE && !this.hasRow(key)) this.shown.delete(key);
+      if (shown.owner === GONE && !this.hasRow(key)) {
+        this.shown.delete(key);
+        dropped = true;
+      }
+    return dropped;
   }
 
   /** Why the first of `rows` whose stake field holds a refused stake cannot be placed, or none. */
@@ -168,11 +183,28 @@ export class ShownStakeAmounts {
     if (changed) this.notifyAmounts();
   }
 
-  /** Stake rows with the amounts their forms show over the stored ones: what the player sees. */
+  /**
+   * Stake rows with the amounts their forms show over the stored ones: what the player sees. A row that holds
+   * the amounts shown already is itself.
+   */
   withShownAmounts(rows: readonly BetSlipBet[]): BetSlipBet[] {
     return rows.map((row) => {
       const shown = this.shown.get(rowKey(row.group, row.outcomeId));
-      return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
+      return shown === undefined || (shown.betAmount === row.betAmount && shown.winAmount === row.winAmount)
+        ? row
+        : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
     });
   }
+}
+
+/** Whether two lists hold rows of the same values, in the same order. */
+function sameRows(a: readonly BetSlipBet[], b: readonly BetSlipBet[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((row, i) => {
+    const other = b[i];
+    if (other === row) return true;
+    if (other === undefined) return false;
+    for (const key of Object.keys(row) as (keyof BetSlipBet)[]) if (row[key] !== other[key]) return false;
+    return Object.keys(other).length === Object.keys(row).length;
+  });
 }
