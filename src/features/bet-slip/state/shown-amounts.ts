@@ -42,14 +42,9 @@ export class ShownStakeAmounts {
     if (this.amountsSubscription === null) {
       this.amountsSubscription = this.bets$.subscribe({
         next: (rows) => {
-          const before = this.shownRows;
+          const [stored, shown] = [this.storedBets, this.shownRows];
           this.storedBets = rows;
-          if (this.dropRefusedWithoutRow() || before === null) {
-            this.notifyAmounts();
-            return;
-          }
-          const after = this.withShownAmounts(rows);
-          if (sameRows(before, after)) return;
+          if (!this.dropRefusedWithoutRow() && shown !== null && this.showsSame(stored, shown, rows)) return;
           this.notifyAmounts();
         },
         error: () => undefined,
@@ -69,6 +64,22 @@ export class ShownStakeAmounts {
   private notifyAmounts(): void {
     this.shownRows = null;
     for (const l of [...this.amountListeners]) l();
+  }
+
+  /**
+   * Whether `rows`, stored in place of `stored`, show as `shown` (the shown rows of `stored`): each row is the
+   * stored one, or shows the same values.
+   */
+  private showsSame(
+    stored: readonly BetSlipBet[],
+    shown: readonly BetSlipBet[],
+    rows: readonly BetSlipBet[],
+  ): boolean {
+    if (rows.length !== stored.length || shown.length !== stored.length) return false;
+    return rows.every((row, i) => {
+      const before = shown[i];
+      return row === stored[i] || (before !== undefined && sameRow(this.withShownAmount(row), before));
+    });
   }
 
   /** The stake rows as last stored while `subscribeAmounts` has listeners, else none. */
@@ -188,23 +199,20 @@ export class ShownStakeAmounts {
    * the amounts shown already is itself.
    */
   withShownAmounts(rows: readonly BetSlipBet[]): BetSlipBet[] {
-    return rows.map((row) => {
-      const shown = this.shown.get(rowKey(row.group, row.outcomeId));
-      return shown === undefined || (shown.betAmount === row.betAmount && shown.winAmount === row.winAmount)
-        ? row
-        : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
-    });
+    return rows.map((row) => this.withShownAmount(row));
+  }
+
+  private withShownAmount(row: BetSlipBet): BetSlipBet {
+    const shown = this.shown.get(rowKey(row.group, row.outcomeId));
+    return shown === undefined || (shown.betAmount === row.betAmount && shown.winAmount === row.winAmount)
+      ? row
+      : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
   }
 }
 
-/** Whether two lists hold rows of the same values, in the same order. */
-function sameRows(a: readonly BetSlipBet[], b: readonly BetSlipBet[]): boolean {
-  if (a.length !== b.length) return false;
-  return a.every((row, i) => {
-    const other = b[i];
-    if (other === row) return true;
-    if (other === undefined) return false;
-    for (const key of Object.keys(row) as (keyof BetSlipBet)[]) if (row[key] !== other[key]) return false;
-    return Object.keys(other).length === Object.keys(row).length;
-  });
+/** Whether two rows hold the same values. */
+function sameRow(a: BetSlipBet, b: BetSlipBet): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof BetSlipBet)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }

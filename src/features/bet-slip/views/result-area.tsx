@@ -14,7 +14,7 @@ import { noStates, textStyleToCss } from "../../../styling";
 import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";
 import { shareLink } from "../model/receipt";
-import { type BetSlipBet, type BetSlipData, betsList } from "../model/records";
+import { type BetSlipBet, type BetSlipData, betsList, isBetsChanged } from "../model/records";
 import {
   betButtonKind,
   countedRows,
@@ -225,9 +225,13 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
     (rows) => store?.stakeProblemOf(countedRows(data, rows)) ?? null,
   );
   const liveConnected = useLiveConnected();
-  const enabled = useStoredBetsValue(store, (rows) =>
-    isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
+  // Accepting changed prices takes a tap whatever the stakes: the stake rows are read only while placing.
+  const changed = useMemo(() => data !== undefined && isBetsChanged(data), [data]);
+  const placeable = useStoredBetsValue(
+    store,
+    (rows) => !changed && isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
   );
+  const enabled = changed || placeable;
 
   const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;
