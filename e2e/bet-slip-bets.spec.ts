@@ -152,9 +152,10 @@ liveTest.describe("bet slip bets tab", () => {
     async ({ page, live }) => {
       // Counts React's commits, and those made while the page handled an input event: from a listener on the
       // window's capture set before the app's own to one set after the stake form's. Counts too the typing
-      // events from a stake input that reach React's listeners on its root (#root); its focus events pass.
+      // events from a stake input that reach React's listeners on its root (#root); its focus events pass;
+      // and the caret moves of the form's inputs that reach React's listener on the document.
       await page.addInitScript(`(() => {
-        const counts = { commits: 0, duringInput: 0, rootTyping: 0, rootOtherKeys: 0 };
+        const counts = { commits: 0, duringInput: 0, rootTyping: 0, rootOtherKeys: 0, documentCaret: 0 };
         let before = null;
         window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
           supportsFiber: true,
@@ -169,8 +170,16 @@ liveTest.describe("bet slip bets tab", () => {
         window.__afterInput = () => { counts.duringInput += counts.commits - (before ?? counts.commits); };
         const stake = (node) => node instanceof HTMLInputElement && node.dataset.testid === "bet-slip-bet-amount";
         const typing = new Set(["keydown", "keypress", "keyup", "beforeinput", "textInput", "input", "selectionchange"]);
+        const formInput = (node) => node instanceof HTMLInputElement && /^bet-slip-(bet|win)-amount$/.test(node.dataset.testid ?? "");
         const add = EventTarget.prototype.addEventListener;
         EventTarget.prototype.addEventListener = function (type, listener, options) {
+          if (this === document && type === "selectionchange" && typeof listener === "function") {
+            const inner = listener;
+            listener = function (event) {
+              if (formInput(event.target)) counts.documentCaret++;
+              return inner.call(this, event);
+            };
+          }
           if (this instanceof HTMLElement && this.id === "root" && typing.has(type) && typeof listener === "function") {
             const inner = listener;
             listener = function (event) {
@@ -214,7 +223,7 @@ liveTest.describe("bet slip bets tab", () => {
       await expect(stake).toHaveText("$ 3412.50");
       const counts = await page.evaluate(() => (window as unknown as { __commits: object }).__commits);
       // The typed characters never reach React's root; Home, End and Backspace do, as any other key.
-      expect(counts).toMatchObject({ duringInput: 0, rootTyping: 0 });
+      expect(counts).toMatchObject({ duringInput: 0, rootTyping: 0, documentCaret: 0 });
       expect((counts as { commits: number }).commits).toBeGreaterThan(0);
       expect((counts as { rootOtherKeys: number }).rootOtherKeys).toBeGreaterThan(0);
     },

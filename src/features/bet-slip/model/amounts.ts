@@ -41,6 +41,19 @@ const PLAIN_DECIMAL = /^(\d*)(?:\.(\d*))?$/;
  * reason, so a stake is never one the field does not show digit for digit.
  */
 export function readStake(text: string): StakeReading {
+  // A keystroke reads its stake text several times over: the form's texts, its totals and its save.
+  if (text === lastStake.text) return lastStake.reading;
+  const reading = parseStake(text);
+  lastStake = { text, reading };
+  return reading;
+}
+
+let lastStake: { readonly text: string | null; readonly reading: StakeReading } = {
+  text: null,
+  reading: { kind: "empty" },
+};
+
+function parseStake(text: string): StakeReading {
   const t = text.trim();
   if (t === "") return { kind: "empty" };
   if (t.startsWith("-") && PLAIN_DECIMAL.test(t.slice(1)) && /\d/.test(t))

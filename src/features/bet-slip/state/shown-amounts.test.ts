@@ -109,3 +109,69 @@ describe("shown rows", () => {
     ]);
   });
 });
+
+describe("listeners", () => {
+  it("are told of a stored change only when it changes the rows shown: a save of the shown amounts tells none", () => {
+    const rows = [row(1, "single", "a"), row(2, "single", "b")];
+    const { bets$, amounts } = amountsOver(rows);
+    let told = 0;
+    amounts.subscribeAmounts(() => told++);
+    const form = {};
+    amounts.showAmounts("single", "a", form, { betAmount: 4, winAmount: 10, problem: null, text: null });
+    const stored = (a: Partial<BetSlipBet>, b: Partial<BetSlipBet> = {}) => [
+      { ...(rows[0] as BetSlipBet), ...a },
+      { ...(rows[1] as BetSlipBet), ...b },
+    ];
+    const view = () => amounts.shownBetRows.map((r) => [r.betAmount, r.winAmount, r.isEachWay]);
+    const steps: [string, () => void, number, (number | boolean | null)[][]][] = [
+      [
+        "the save of the shown amounts",
+        () => bets$.next(stored({ betAmount: 4, winAmount: 10 })),
+        0,
+        [
+          [4, 10, false],
+          [null, null, false],
+        ],
+      ],
+      [
+        "another row's change",
+        () => bets$.next(stored({ betAmount: 4, winAmount: 10 }, { isEachWay: true })),
+        1,
+        [
+          [4, 10, false],
+          [null, null, true],
+        ],
+      ],
+      [
+        "amounts stored under the shown ones",
+        () => bets$.next(stored({ betAmount: 5, winAmount: 12 }, { isEachWay: true })),
+        0,
+        [
+          [4, 10, false],
+          [null, null, true],
+        ],
+      ],
+      [
+        "the stored row's own values, once its form goes",
+        () => amounts.showAmounts("single", "a", form, null),
+        1,
+        [
+          [5, 12, false],
+          [null, null, true],
+        ],
+      ],
+      [
+        "a row gone",
+        () => bets$.next(stored({ betAmount: 5, winAmount: 12 }).slice(1)),
+        1,
+        [[null, null, false]],
+      ],
+    ];
+    for (const [name, step, tells, shown] of steps) {
+      view();
+      told = 0;
+      step();
+      expect([name, told, view()]).toEqual([name, tells, shown]);
+    }
+  });
+});

@@ -33,16 +33,18 @@ export class ShownStakeAmounts {
   constructor(private readonly bets$: Observable<BetSlipBet[]>) {}
 
   /**
-   * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each stored change of
-   * the stake rows and each change of the amounts a form shows.
+   * Subscribes to the amounts (`storedBets`, `shownAmounts`); the listener runs after each change of the
+   * amounts a form shows and each stored change of the stake rows that changes `shownBetRows`: a save of the
+   * amounts a form shows tells nothing.
    */
   readonly subscribeAmounts = (listener: () => void): (() => void) => {
     this.amountListeners.add(listener);
     if (this.amountsSubscription === null) {
       this.amountsSubscription = this.bets$.subscribe({
         next: (rows) => {
+          const [stored, shown] = [this.storedBets, this.shownRows];
           this.storedBets = rows;
-          this.dropRefusedWithoutRow();
+          if (!this.dropRefusedWithoutRow() && shown !== null && this.showsSame(stored, shown, rows)) return;
           this.notifyAmounts();
         },
         error: () => undefined,
@@ -62,6 +64,22 @@ export class ShownStakeAmounts {
   private notifyAmounts(): void {
     this.shownRows = null;
     for (const l of [...this.amountListeners]) l();
+  }
+
+  /**
+   * Whether `rows`, stored in place of `stored`, show as `shown` (the shown rows of `stored`): each row is the
+   * stored one, or shows the same values.
+   */
+  private showsSame(
+    stored: readonly BetSlipBet[],
+    shown: readonly BetSlipBet[],
+    rows: readonly BetSlipBet[],
+  ): boolean {
+    if (rows.length !== stored.length || shown.length !== stored.length) return false;
+    return rows.every((row, i) => {
+      const before = shown[i];
+      return row === stored[i] || (before !== undefined && sameRow(this.withShownAmount(row), before));
+    });
   }
 
   /** The stake rows as last stored while `subscribeAmounts` has listeners, else none. */
@@ -135,10 +153,18 @@ export class ShownStakeAmounts {
     return this.storedBets.some((row) => rowKey(row.group, row.outcomeId) === key);
   }
 
-  /** Refused stakes of gone forms whose rows went too (a removed selection, a cleared slip) are forgotten. */
-  private dropRefusedWithoutRow(): void {
+  /**
+   * Refused stakes of gone forms whose rows went too (a removed selection, a cleared slip) are forgotten;
+   * whether there were any.
+   */
+  private dropRefusedWithoutRow(): boolean {
+    let dropped = false;
     for (const [key, shown] of this.shown)
-      if (shown.owner === GONE && !this.hasRow(key)) this.shown.delete(key);
+      if (shown.owner === GONE && !this.hasRow(key)) {
+        this.shown.delete(key);
+        dropped = true;
+      }
+    return dropped;
   }
 
   /** Why the first of `rows` whose stake field holds a refused stake cannot be placed, or none. */
@@ -168,11 +194,25 @@ export class ShownStakeAmounts {
     if (changed) this.notifyAmounts();
   }
 
-  /** Stake rows with the amounts their forms show over the stored ones: what the player sees. */
+  /**
+   * Stake rows with the amounts their forms show over the stored ones: what the player sees. A row that holds
+   * the amounts shown already is itself.
+   */
   withShownAmounts(rows: readonly BetSlipBet[]): BetSlipBet[] {
-    return rows.map((row) => {
-      const shown = this.shown.get(rowKey(row.group, row.outcomeId));
-      return shown === undefined ? row : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
-    });
+    return rows.map((row) => this.withShownAmount(row));
   }
+
+  private withShownAmount(row: BetSlipBet): BetSlipBet {
+    const shown = this.shown.get(rowKey(row.group, row.outcomeId));
+    return shown === undefined || (shown.betAmount === row.betAmount && shown.winAmount === row.winAmount)
+      ? row
+      : { ...row, betAmount: shown.betAmount, winAmount: shown.winAmount };
+  }
+}
+
+/** Whether two rows hold the same values. */
+function sameRow(a: BetSlipBet, b: BetSlipBet): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof BetSlipBet)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }

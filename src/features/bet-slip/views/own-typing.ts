@@ -22,11 +22,19 @@ function onTyping(event: Event): void {
   if (event.type === "input") inputs.get(target)?.(target.value);
 }
 
-/** The caret's moves in a focused input of ours, told at the input and at the document. */
+/**
+ * The caret's moves in an input of ours: in the focused one, told at the input and at the document, and in
+ * one whose text the form wrote (the win amount a keystroke works out), told at that input.
+ */
 function onSelectionChange(event: Event): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement && inputs.has(target)) {
+    event.stopPropagation();
+    return;
+  }
   const focused = document.activeElement;
-  if (!(focused instanceof HTMLInputElement) || !inputs.has(focused)) return;
-  if (event.target === focused || event.target === document) event.stopPropagation();
+  if (target === document && focused instanceof HTMLInputElement && inputs.has(focused))
+    event.stopPropagation();
 }
 
 function listen(add: boolean): void {

@@ -14,7 +14,7 @@ import { noStates, textStyleToCss } from "../../../styling";
 import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";
 import { shareLink } from "../model/receipt";
-import { type BetSlipData, betsList } from "../model/records";
+import { type BetSlipBet, type BetSlipData, betsList, isBetsChanged } from "../model/records";
 import {
   betButtonKind,
   countedRows,
@@ -57,6 +57,22 @@ const KEYS = {
 
 const ALIGN = { left: "flex-start", center: "center", right: "flex-end" } as const;
 
+/** The totals of the shown rows and the view they were worked out for, by shown rows. */
+const totalsOfRows = new WeakMap<
+  readonly BetSlipBet[],
+  { readonly view: BetSlipData | undefined; readonly totals: BetSlipTotals }
+>();
+
+/** The slip's totals, worked out once for both of its amounts after each change of the shown rows. */
+function shownTotals(store: BetSlipStore, view: BetSlipData | undefined): BetSlipTotals {
+  const rows = store.shownBetRows;
+  const known = totalsOfRows.get(rows);
+  if (known !== undefined && known.view === view) return known.totals;
+  const totals = betSlipTotals(store, view);
+  totalsOfRows.set(rows, { view, totals });
+  return totals;
+}
+
 /**
  * One total's amount, written into its text whenever the shown amounts change: a keystroke draws nothing
  * of the totals through React.
@@ -86,7 +102,7 @@ const TotalValue = memo(function TotalValue({
     const text = document.createTextNode("");
     span.replaceChildren(text);
     const write = () => {
-      const next = moneyText(sign, store === undefined ? 0 : betSlipTotals(store, data)[amount]);
+      const next = moneyText(sign, store === undefined ? 0 : shownTotals(store, data)[amount]);
       if (text.data !== next) text.data = next;
     };
     write();
@@ -209,9 +225,13 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
     (rows) => store?.stakeProblemOf(countedRows(data, rows)) ?? null,
   );
   const liveConnected = useLiveConnected();
-  const enabled = useStoredBetsValue(store, (rows) =>
-    isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
+  // Accepting changed prices takes a tap whatever the stakes: the stake rows are read only while placing.
+  const changed = useMemo(() => data !== undefined && isBetsChanged(data), [data]);
+  const placeable = useStoredBetsValue(
+    store,
+    (rows) => !changed && isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
   );
+  const enabled = changed || placeable;
 
   const placeOrAccept = useCallback(async () => {
     if (data === undefined) return;
