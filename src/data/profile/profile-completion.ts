@@ -46,7 +46,9 @@ export function userProfileCompletionProvider(content: ContentApiClient) {
   return queryOptions({
     queryKey: userProfileCompletionKeys.of(content),
     queryFn: () => getUserProfileCompletion(content),
-    refetchInterval: (query) => (query.state.status === "success" ? REPOLL_MS : false),
+    // None while a fetch runs: each watcher then sets its timer once per answer, not also when the fetch starts.
+    refetchInterval: (query) =>
+      query.state.status === "success" && query.state.fetchStatus !== "fetching" ? REPOLL_MS : false,
   });
 }
 

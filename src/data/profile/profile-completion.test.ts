@@ -1,0 +1,44 @@
+// @vitest-environment jsdom
+import { QueryClient, QueryObserver } from "@tanstack/query-core";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ContentApiClient } from "../api/content-api";
+import { FullUserProfileCompletion, userProfileCompletionProvider } from "./profile-completion";
+
+const ANSWER_MS = 1_000;
+const REPOLL_MS = 5_000;
+
+/** A content client whose widget data answers after `ANSWER_MS`; the answers in `failures` fail. */
+function slowContent(failures: ReadonlySet<number>) {
+  const asked: number[] = [];
+  const getWidgetData = vi.fn(async () => {
+    const call = asked.push(Date.now());
+    await new Promise((resolve) => setTimeout(resolve, ANSWER_MS));
+    if (failures.has(call)) throw new Error("unavailable");
+    return { body: { isFullProfile: true } };
+  });
+  return { content: { getWidgetData } as unknown as ContentApiClient, asked };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the profile completion while watched", () => {
+  it.each([
+    ["every answer succeeds", new Set<number>(), [0, 6_000, 12_000]],
+    ["the second answer fails", new Set([2]), [0, 6_000]],
+  ])("is fetched again 5 s after each success, by two watchers together: %s", async (_, failures, times) => {
+    const { content, asked } = slowContent(failures);
+    const queries = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+    const watchers = [0, 1].map(() => new QueryObserver(queries, userProfileCompletionProvider(content)));
+    const stops = watchers.map((w) => w.subscribe(() => undefined));
+    await vi.advanceTimersByTimeAsync(3 * (ANSWER_MS + REPOLL_MS) - 1);
+    expect(watchers[0]?.getCurrentResult().data).toBe(FullUserProfileCompletion);
+    for (const stop of stops) stop();
+    await vi.advanceTimersByTimeAsync(2 * REPOLL_MS);
+    expect(asked).toEqual(times);
+  });
+});
