@@ -78,7 +78,13 @@ export type FullProfileCheck = boolean | undefined | "failed";
 export function useFullProfileCheck(needed: boolean): FullProfileCheck {
   const signedIn = useAuthState().kind === "authorized";
   const content = useContentApiClient();
-  const completion = useQuery({ ...userProfileCompletionProvider(content), enabled: signedIn });
+  // A page that does not need the check does not watch the completion: it fetches nothing when it opens, and
+  // the poll's answers do not reach it.
+  const completion = useQuery({
+    ...userProfileCompletionProvider(content),
+    enabled: signedIn,
+    subscribed: needed,
+  });
   const [failedBefore] = useState(() => needed && signedIn && completion.status === "error");
   const [fetchedAgain, setFetchedAgain] = useState(false);
   const { refetch } = completion;

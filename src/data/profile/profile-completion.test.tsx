@@ -1,8 +1,20 @@
 // @vitest-environment jsdom
-import { QueryClient, QueryObserver } from "@tanstack/query-core";
+import { QueryClient, QueryClientProvider, QueryObserver } from "@tanstack/react-query";
+import { cleanup, renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ContentApiClient } from "../api/content-api";
-import { FullUserProfileCompletion, userProfileCompletionProvider } from "./profile-completion";
+import {
+  FullUserProfileCompletion,
+  useFullProfileCheck,
+  userProfileCompletionProvider,
+} from "./profile-completion";
+
+const scope = vi.hoisted(() => ({ content: null as unknown }));
+vi.mock("../data-scope", () => ({
+  useAuthState: () => ({ kind: "authorized" }),
+  useContentApiClient: () => scope.content,
+}));
 
 const ANSWER_MS = 1_000;
 const REPOLL_MS = 5_000;
@@ -23,6 +35,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now: 0 });
 });
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
 });
 
@@ -40,5 +53,23 @@ describe("the profile completion while watched", () => {
     for (const stop of stops) stop();
     await vi.advanceTimersByTimeAsync(2 * REPOLL_MS);
     expect(asked).toEqual(times);
+  });
+});
+
+describe("a page's full-profile check", () => {
+  it.each([
+    ["needs it, fetches and follows the completion", true, [0, 6_000], true],
+    ["does not need it, neither fetches nor follows it", false, [], undefined],
+  ])("a page that %s", async (_, needed, times, shown) => {
+    const { content, asked } = slowContent(new Set());
+    scope.content = content;
+    const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const wrapper = ({ children }: { readonly children: ReactNode }) => (
+      <QueryClientProvider client={queries}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useFullProfileCheck(needed), { wrapper });
+    await vi.advanceTimersByTimeAsync(ANSWER_MS + REPOLL_MS + 1);
+    expect(asked).toEqual(times);
+    expect(result.current).toBe(shown);
   });
 });
