@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ContentApiClient } from "../api/content-api";
 import {
   FullUserProfileCompletion,
+  getUserProfileCompletion,
   useFullProfileCheck,
   userProfileCompletionProvider,
 } from "./profile-completion";
@@ -71,5 +72,28 @@ describe("a page's full-profile check", () => {
     await vi.advanceTimersByTimeAsync(ANSWER_MS + REPOLL_MS + 1);
     expect(asked).toEqual(times);
     expect(result.current).toBe(shown);
+  });
+});
+
+describe("getUserProfileCompletion", () => {
+  it("reads each answer: the same body again gives the same completion, another body its own, a bad one fails", async () => {
+    const bodies: unknown[] = [
+      { isFullProfile: false, emptyFields: ["city"] },
+      { isFullProfile: false, emptyFields: ["city"] },
+      { isFullProfile: false, emptyFields: ["city", "zip"] },
+      { isFullProfile: true },
+      { isFullProfile: "yes" },
+      { isFullProfile: true, emptyFields: null },
+    ];
+    const content = {
+      getWidgetData: async () => ({ body: bodies.shift() }),
+    } as unknown as ContentApiClient;
+    const first = await getUserProfileCompletion(content);
+    expect(first).toEqual({ kind: "notFull", emptyFields: ["city"], notFilledFields: ["city"] });
+    expect(await getUserProfileCompletion(content)).toBe(first);
+    expect(await getUserProfileCompletion(content)).toMatchObject({ emptyFields: ["city", "zip"] });
+    expect(await getUserProfileCompletion(content)).toBe(FullUserProfileCompletion);
+    await expect(getUserProfileCompletion(content)).rejects.toThrow();
+    expect(await getUserProfileCompletion(content)).toBe(FullUserProfileCompletion);
   });
 });
