@@ -92,6 +92,22 @@ describe("diffusionTopicFormJson", () => {
     });
   });
 
+  it("reads a bet's date, shared between readings of the same value", () => {
+    const bet = (date: unknown) => {
+      const topic = read({ __topic: "QUOTES_BETS", cashOutValue: 4, date });
+      if (topic.kind !== "bet") throw new Error("not a bet");
+      return topic.date;
+    };
+    const first = bet("2026-12-01T10:00:00.000Z");
+    expect(first?.toISOString()).toBe("2026-12-01T10:00:00.000Z");
+    expect(bet("2026-12-01T10:00:00.000Z")).toBe(first);
+    expect(bet("2026-12-01T11:00:00.000Z")?.toISOString()).toBe("2026-12-01T11:00:00.000Z");
+    expect(bet(Date.UTC(2026, 11, 1, 10))?.toISOString()).toBe("2026-12-01T10:00:00.000Z");
+    expect(bet(null)).toBeNull();
+    // A value that does not read fails every time, not only the first.
+    for (let i = 0; i < 2; i++) expect(() => bet("2026-13-01T10:00:00Z")).toThrow();
+  });
+
   it("keeps every key but the name of an unknown topic, and prints as its case", () => {
     const topic = read({ __topic: "NEW_KIND", a: 1 });
     expect(topic).toEqual({ kind: "unknown", name: "p/t", data: { __topic: "NEW_KIND", a: 1 } });

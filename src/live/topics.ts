@@ -1,5 +1,6 @@
 import { debugText } from "../core/utils/debug-text";
 import {
+  dateTimeFromJson,
   dateTimeOrNullFromJson,
   intOrNullFromJson,
   jsonTypeName,
@@ -245,6 +246,24 @@ export function sportMarketDiffusionTopicFromJson(json: TopicJson): SportMarketD
   };
 }
 
+/**
+ * Bet dates by their JSON value: a bet is read again on every change of its offer, its date almost never. The
+ * dates are shared between the readings (nothing changes a topic's date), so equal dates are the same object.
+ */
+const betDates = new Map<string | number, Date>();
+const BET_DATES_HELD = 4_096;
+
+function betDate(value: unknown): Date | null {
+  if (typeof value !== "string" && typeof value !== "number") return dateTimeOrNullFromJson(value);
+  let date = betDates.get(value);
+  if (date === undefined) {
+    date = dateTimeFromJson(value);
+    if (betDates.size >= BET_DATES_HELD) betDates.clear();
+    betDates.set(value, date);
+  }
+  return date;
+}
+
 export function betDiffusionTopicFromJson(json: TopicJson): BetDiffusionTopic {
   return {
     kind: "bet",
@@ -254,7 +273,7 @@ export function betDiffusionTopicFromJson(json: TopicJson): BetDiffusionTopic {
     languageCode: lenientText(json, "languageCode"),
     description: lenientText(json, "description"),
     cashOutValue: num(json, "cashOutValue"),
-    date: dateTimeOrNullFromJson(json.date),
+    date: betDate(json.date),
     betAmount: num(json, "betAmount"),
     winAmount: num(json, "winAmount"),
     price: num(json, "price"),

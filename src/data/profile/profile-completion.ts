@@ -1,4 +1,5 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
+import { dequal } from "dequal";
 import { useEffect, useState } from "react";
 import { z } from "zod/mini";
 import { objectKey } from "../../core/utils/object-key";
@@ -26,11 +27,19 @@ const CompletionBody = z.object({
   emptyFields: z.nullish(z.array(z.string())),
 });
 
+/** The last body read and what it gave: the poll mostly brings the same body again, which is not read anew. */
+let lastRead: { readonly body: unknown; readonly completion: UserProfileCompletion } | null = null;
+
 export async function getUserProfileCompletion(content: ContentApiClient): Promise<UserProfileCompletion> {
-  const body = CompletionBody.parse((await content.getWidgetData(PROFILE_COMPLETION_WIDGET_ID)).body);
-  if (body.isFullProfile) return FullUserProfileCompletion;
+  const answer = (await content.getWidgetData(PROFILE_COMPLETION_WIDGET_ID)).body;
+  if (lastRead !== null && dequal(lastRead.body, answer)) return lastRead.completion;
+  const body = CompletionBody.parse(answer);
   const emptyFields = body.emptyFields ?? [];
-  return { kind: "notFull", emptyFields, notFilledFields: emptyFields };
+  const completion: UserProfileCompletion = body.isFullProfile
+    ? FullUserProfileCompletion
+    : { kind: "notFull", emptyFields, notFilledFields: emptyFields };
+  lastRead = { body: answer, completion };
+  return completion;
 }
 
 const REPOLL_MS = 5_000;
@@ -46,7 +55,9 @@ export function userProfileCompletionProvider(content: ContentApiClient) {
   return queryOptions({
     queryKey: userProfileCompletionKeys.of(content),
     queryFn: () => getUserProfileCompletion(content),
-    refetchInterval: (query) => (query.state.status === "success" ? REPOLL_MS : false),
+    // None while a fetch runs: each watcher then sets its timer once per answer, not also when the fetch starts.
+    refetchInterval: (query) =>
+      query.state.status === "success" && query.state.fetchStatus !== "fetching" ? REPOLL_MS : false,
   });
 }
 
@@ -76,7 +87,13 @@ export type FullProfileCheck = boolean | undefined | "failed";
 export function useFullProfileCheck(needed: boolean): FullProfileCheck {
   const signedIn = useAuthState().kind === "authorized";
   const content = useContentApiClient();
-  const completion = useQuery({ ...userProfileCompletionProvider(content), enabled: signedIn });
+  // A page that does not need the check does not watch the completion: it fetches nothing when it opens, and
+  // the poll's answers do not reach it.
+  const completion = useQuery({
+    ...userProfileCompletionProvider(content),
+    enabled: signedIn,
+    subscribed: needed,
+  });
   const [failedBefore] = useState(() => needed && signedIn && completion.status === "error");
   const [fetchedAgain, setFetchedAgain] = useState(false);
   const { refetch } = completion;
