@@ -265,10 +265,12 @@ export class CellPriceDrawer {
     if (!this.drawing()) return;
     const direction = this.arrow.direction;
     const cell = this.cell;
-    if (cell === null || cell.dataset.direction === direction) return;
-    const was = cell.dataset.direction;
-    cell.dataset.direction = direction;
-    if (was !== undefined) this.fadeLooks(was, direction);
+    if (cell === null) return;
+    // Through the attribute: the cell's `dataset` would give every cell a map object of its own.
+    const was = cell.getAttribute("data-direction");
+    if (was === direction) return;
+    cell.setAttribute("data-direction", direction);
+    if (was !== null) this.fadeLooks(was, direction);
   }
 
   /**
