@@ -404,7 +404,9 @@ export default defineConfig({
     // Font files stay files: inlined in the style sheet, each subset (Greek, Cyrillic, ...) came with the first
     // draw, undecodable by gzip, though the browser fetches a subset only when a text needs it.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    sourcemap: true,
+    // The maps are written beside the chunks for the tools that ask for them, and the chunks do not name them:
+    // a line naming its map at the end of every chunk came to about 1.5 KiB gzip before the first draw.
+    sourcemap: "hidden",
     // The app's chunk is everything the first page needs beside its kinds, about 550 kB minified (170 kB gzip).
     chunkSizeWarningLimit: 600,
     rollupOptions: {
@@ -412,7 +414,24 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            appChunkGroup("./src/app-root.tsx", ["./src/main.tsx", "./src/core/utils/zod-mode.ts"]),
+            // React's modules, run before the app's chunk (src/core/start-up/react-runtime.ts says why): the
+            // module that loads them alone in a chunk, so the script on the stack while they load is that small
+            // one, and React's code in a chunk beside it.
+            {
+              name: "react-runtime",
+              test: /[\\/]src[\\/]core[\\/]start-up[\\/]react-runtime\.ts$/,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: "react",
+              test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+              includeDependenciesRecursively: false,
+            },
+            appChunkGroup("./src/app-root.tsx", [
+              "./src/main.tsx",
+              "./src/core/utils/zod-mode.ts",
+              "./src/core/start-up/react-runtime.ts",
+            ]),
             // The schema library with the mode the entry sets before the app's chunk runs.
             appChunkGroup("./src/core/utils/zod-mode.ts", ["./src/main.tsx"]),
             entryImportsGroup("./src/main.tsx", "start"),

@@ -1,5 +1,4 @@
 import { type ReactNode, StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import { type BuildSettings, readBuildSettings } from "./core/config/build-settings";
 import { appExceptionsHandler, stackOf } from "./core/exceptions/exceptions-handler";
 import { frameworkErrorHooks, installPlatformErrorHook } from "./core/exceptions/install-hooks";
@@ -7,6 +6,7 @@ import { storedLanguage } from "./core/language/current-language";
 import type { RouteViews } from "./core/navigation/app-navigator";
 import { retryDelayMs, sleepFor } from "./core/retry";
 import { RootScope, useCurrentLanguage } from "./core/start-up/app-scope";
+import { createRoot } from "./core/start-up/react-runtime";
 import { SplashWidget } from "./core/start-up/splash-widget";
 import { loadStartUpValues, type StartUpValues, startUpSteps } from "./core/start-up/start-up";
 import { StartUpFailure } from "./core/start-up/start-up-failure";

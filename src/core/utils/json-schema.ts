@@ -41,11 +41,14 @@ export function addIssue(
   ctx.issues.push({ code: "custom", input: ctx.value, ...issue } as z.core.$ZodRawIssue);
 }
 
-const OUTSIDE = new TypeError("Input outside the hand-written reader");
+// Made at the first use, not as the module loads: an error made while a script's top level runs has the whole
+// script parsed again for the source positions of its stack trace whenever a debugger listens.
+let outsideError: TypeError | undefined;
 
 /** Leaves an input to the schema behind a `withFastRead` reader. */
 export function outside(): never {
-  throw OUTSIDE;
+  outsideError ??= new TypeError("Input outside the hand-written reader");
+  throw outsideError;
 }
 
 /** A JSON number truncated toward zero, as `optInt` and `reqInt` read it; anything else is outside. */

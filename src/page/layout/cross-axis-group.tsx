@@ -88,22 +88,47 @@ export function SliverAlignedCrossAxisGroup({
     if (group === null) return;
     const layOut = () => {
       const extent = crossProp === "width" ? group.clientWidth : group.clientHeight;
-      const { extents } = allocateCrossAxis(allocations, extent, gap, (i, available) => {
+      // Every slot that sizes itself is laid out against the whole extent and all are read in one pass: a slot
+      // takes the smaller of its own size and what it is given, so laid out against what the children before it
+      // left it would measure the smaller of that size and the rest. One forced layout for the row, not one per
+      // child.
+      allocations.forEach((a, i) => {
         const slot = slots.current[i];
-        const a = allocations[i];
-        if (!slot || !a) return 0;
+        if (!slot) return;
         if (a.kind === "own") {
           slot.style[crossProp] = "";
-          slot.style[maxProp] = px(available);
-        } else {
+          slot.style[maxProp] = px(extent);
+        } else if (a.kind === "fixed") {
           slot.style[maxProp] = "";
-          slot.style[crossProp] = a.kind === "fixed" ? `min(${a.extent}, ${px(available)})` : px(available);
+          slot.style[crossProp] = `min(${a.extent}, ${px(extent)})`;
         }
-        return slot.getBoundingClientRect()[crossProp];
+      });
+      const sizes = allocations.map((a, i) =>
+        a.kind === "own" || a.kind === "fixed"
+          ? (slots.current[i]?.getBoundingClientRect()[crossProp] ?? 0)
+          : 0,
+      );
+      const given: number[] = [];
+      const { extents } = allocateCrossAxis(allocations, extent, gap, (i, available) => {
+        given[i] = available;
+        if (!slots.current[i]) return 0;
+        return allocations[i]?.kind === "rest" ? available : Math.min(sizes[i] ?? 0, available);
       });
       allocations.forEach((a, i) => {
         const slot = slots.current[i];
-        if (slot && a.kind === "flex") slot.style[crossProp] = px(extents[i] ?? 0);
+        if (!slot) return;
+        if (a.kind === "flex") {
+          slot.style[crossProp] = px(extents[i] ?? 0);
+          return;
+        }
+        const available = px(given[i] ?? 0);
+        if (a.kind === "own") {
+          slot.style[crossProp] = "";
+          slot.style[maxProp] = available;
+        } else {
+          slot.style[maxProp] = "";
+          slot.style[crossProp] = a.kind === "fixed" ? `min(${a.extent}, ${available})` : available;
+        }
       });
     };
     layOut();
