@@ -108,15 +108,18 @@ export const eventPageBench: PageBench = {
     // The masonry's measuring is over, and the first state's cells are drawn, before the floor copies them.
     await page.waitForTimeout(WINDOW_PERIOD_MS);
     await showEveryLook(page);
-    const windows = (await page.evaluate(
+    // The texts are parsed here, not in our page: there the 8,000 messages, and their copies for the answer,
+    // would be garbage in our page's heap that a real run does not make.
+    const texts = (await page.evaluate(
       (n) =>
         Array.from({ length: n }, (_, k) =>
-          (window as unknown as { eventPageBench: { windowMessages(k: number): string[] } }).eventPageBench
-            .windowMessages(k)
-            .map((m) => JSON.parse(m) as unknown),
+          (
+            window as unknown as { eventPageBench: { windowMessages(k: number): string[] } }
+          ).eventPageBench.windowMessages(k),
         ),
       WINDOWS,
-    )) as Message[][];
+    )) as string[][];
+    const windows = texts.map((messages) => messages.map((m) => JSON.parse(m) as Message));
     const order = await page
       .locator(CELL)
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-outcome-id") ?? ""));

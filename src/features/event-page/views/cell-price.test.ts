@@ -325,6 +325,27 @@ describe("a cell's drawer", () => {
     drawer.dispose();
   });
 
+  it("the looks' layers show their styles, new nodes included, and a redraw in the same states writes nothing", () => {
+    const { drawer, nodes } = drawn();
+    const up = { backgroundColor: "green", top: 0 };
+    const down = { backgroundColor: "red", borderTopWidth: "2px" };
+    drawer.setLookStyles(up, down);
+    expect([nodes.up.style.cssText, nodes.down.style.cssText]).toEqual([
+      "background-color: green; top: 0px;",
+      "background-color: red; border-top-width: 2px;",
+    ]);
+    const observer = new MutationObserver(() => {});
+    observer.observe(nodes.up, { attributes: true });
+    drawer.setLookStyles({ ...up }, down);
+    expect(observer.takeRecords()).toEqual([]);
+    const layer = document.createElement("div");
+    drawer.downLookRef(layer);
+    expect(layer.style.backgroundColor).toBe("red");
+    drawer.setLookStyles(up, { backgroundColor: "blue" });
+    expect(layer.style.cssText).toBe("background-color: blue;");
+    drawer.dispose();
+  });
+
   it("writes styles as attribute text", () => {
     expect(cssText({ backgroundColor: "red", top: 0, borderTopWidth: "2px", fontWeight: 700 })).toBe(
       "background-color: red; top: 0; border-top-width: 2px; font-weight: 700;",

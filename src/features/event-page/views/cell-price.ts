@@ -109,6 +109,7 @@ export class CellPriceDrawer {
   private priceTextNode: Text | null = null;
   private arrowNode: HTMLElement | null = null;
   private readonly lookNodes: Record<Moved, HTMLElement | null> = { up: null, down: null };
+  private readonly lookStyles: Record<Moved, CSSProperties | null> = { up: null, down: null };
   private readonly fades: Record<Moved, Fade | null> = { up: null, down: null };
   // What each node shows now.
   // The style attributes' texts: a direction whose style reads the same leaves the node as it is.
@@ -217,11 +218,33 @@ export class CellPriceDrawer {
 
   readonly upLookRef = (node: HTMLElement | null): void => {
     this.lookNodes.up = node;
+    this.drawLookStyle("up");
   };
 
   readonly downLookRef = (node: HTMLElement | null): void => {
     this.lookNodes.down = node;
+    this.drawLookStyle("down");
   };
+
+  /** The up and down looks' layer styles for the cell's current states. */
+  setLookStyles(up: CSSProperties, down: CSSProperties): void {
+    this.lookStyles.up = up;
+    this.lookStyles.down = down;
+    this.drawLookStyle("up");
+    this.drawLookStyle("down");
+  }
+
+  /**
+   * A look layer's style, written as its attribute's text: the parsed attribute stays a fixed rule list, where
+   * a style set property by property keeps a growable one, and each of those the collector moves again.
+   */
+  private drawLookStyle(look: Moved): void {
+    const node = this.lookNodes[look];
+    const style = this.lookStyles[look];
+    if (node === null || style === null) return;
+    const text = cssText(style);
+    if (node.getAttribute("style") !== text) node.setAttribute("style", text);
+  }
 
   private draw(): void {
     this.drawTexts();
@@ -265,10 +288,12 @@ export class CellPriceDrawer {
     if (!this.drawing()) return;
     const direction = this.arrow.direction;
     const cell = this.cell;
-    if (cell === null || cell.dataset.direction === direction) return;
-    const was = cell.dataset.direction;
-    cell.dataset.direction = direction;
-    if (was !== undefined) this.fadeLooks(was, direction);
+    if (cell === null) return;
+    // Through the attribute: the cell's `dataset` would give every cell a map object of its own.
+    const was = cell.getAttribute("data-direction");
+    if (was === direction) return;
+    cell.setAttribute("data-direction", direction);
+    if (was !== null) this.fadeLooks(was, direction);
   }
 
   /**

@@ -74,7 +74,7 @@ function layerStyle(
 /**
  * The up and down looks of the box as layers over its plain look, shown by opacity, which the cell's drawer
  * fades over 200 ms. The layer coming in lies over the one going, which stays until it is covered, so colours
- * blend as the box's would.
+ * blend as the box's would. The drawer writes the layers' styles.
  */
 function MoveLooks({
   drawer,
@@ -86,18 +86,13 @@ function MoveLooks({
   readonly states: InteractionStates;
 }) {
   const plain = elementContainerStyle(item.containerStyle, states).box;
+  const up = layerStyle(item.upContainerStyle, plain, states);
+  const down = layerStyle(item.downContainerStyle, plain, states);
+  useLayoutEffect(() => drawer.setLookStyles(up, down), [drawer, up, down]);
   return (
     <>
-      <div
-        className="event-look event-look--up"
-        ref={drawer.upLookRef}
-        style={layerStyle(item.upContainerStyle, plain, states)}
-      />
-      <div
-        className="event-look event-look--down"
-        ref={drawer.downLookRef}
-        style={layerStyle(item.downContainerStyle, plain, states)}
-      />
+      <div className="event-look event-look--up" ref={drawer.upLookRef} />
+      <div className="event-look event-look--down" ref={drawer.downLookRef} />
     </>
   );
 }
