@@ -28,13 +28,6 @@ const press = (testId: string) => {
   });
 };
 const releaseAll = () => act(() => window.dispatchEvent(new Event("pointerup")));
-/** The frame that draws the page, and the task after it that reads what it drew. */
-const painted = async () => {
-  act(() => {
-    vi.advanceTimersToNextFrame();
-  });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-};
 
 function Nested({ showA = true }: { readonly showA?: boolean }) {
   return (
@@ -374,13 +367,12 @@ describe("element container", () => {
   });
 
   describe("a button box holding controls of its own", () => {
-    it("hands its role, tab stop, name and state to a target beneath the content; taps still reach it", async () => {
+    it("hands its role, tab stop, name and state to a target beneath the content; taps still reach it", () => {
       const onCard = vi.fn();
       const onPrice = vi.fn();
       render(<Card onCard={onCard} onPrice={onPrice} />);
       const card = screen.getByTestId("card");
       expect([card.getAttribute("role"), card.getAttribute("tabindex")]).toEqual([null, null]);
-      await painted();
       const target = screen.getByRole("button", { name: "Harbour Town v Ashford Rovers Crest" });
       expect([target.tabIndex, target.getAttribute("aria-pressed"), card.contains(target)]).toEqual([
         0,
@@ -420,16 +412,13 @@ describe("element container", () => {
       };
       const name = () =>
         screen.getByTestId("live").querySelector(".element-container-target")?.getAttribute("aria-label");
-      await painted();
       expect(name()).toBe("0:0");
       write("score", "1:0");
       await act(async () => {});
       expect(name()).toBe("1:0");
       screen.getByTestId("clock").style.display = "";
       write("clock", "10:01");
-      // A text it left out is read again, after the frame that draws it.
       await act(async () => {});
-      await painted();
       expect(name()).toBe("1:0 10:01");
       // A price's text belongs to the price's own name.
       write("price", "1.90");
@@ -468,17 +457,6 @@ describe("element container", () => {
       expect([box.getAttribute("role"), box.querySelector(".element-container-target") !== null]).toEqual(
         withControl ? [null, true] : ["button", false],
       );
-    });
-
-    it("reads no computed style before its first frame is drawn, and names its target after it", async () => {
-      const styles = vi.spyOn(window, "getComputedStyle");
-      render(<Card onCard={() => {}} onPrice={() => {}} />);
-      const target = screen.getByTestId("card").querySelector(".element-container-target");
-      expect([target !== null, target?.getAttribute("aria-label") ?? null, styles.mock.calls.length]).toEqual(
-        [true, null, 0],
-      );
-      await painted();
-      expect(target?.getAttribute("aria-label")).toBe("Harbour Town v Ashford Rovers Crest");
     });
 
     it("is one button again once its inner controls go", async () => {

@@ -24,7 +24,6 @@ import {
   PressedListenerContext,
 } from "./pressed-notification";
 import {
-  afterNextPaint,
   flattensContent,
   holdsControls,
   readShownText,
@@ -278,23 +277,15 @@ export function ElementContainerWidget({
       return;
     }
     let name: ShownText | null = null;
-    let cancelRead = () => {};
     const label = (text: string) => {
       const target = targetRef.current;
       if (target !== null && target.getAttribute("aria-label") !== text)
         target.setAttribute("aria-label", text);
     };
-    // The shown text is read from computed styles, once the frame that draws the box has worked them out.
-    const readsName = targetRef.current !== null && !named;
     const update = () => {
       setStretched(holdsControls(box));
-      name = null;
-      cancelRead();
-      if (readsName)
-        cancelRead = afterNextPaint(() => {
-          name = readShownText(box);
-          label(name.text);
-        });
+      name = targetRef.current === null || named ? null : readShownText(box);
+      if (name !== null) label(name.text);
     };
     update();
     const observer = new MutationObserver((records) => {
@@ -316,14 +307,11 @@ export function ElementContainerWidget({
       childList: true,
       subtree: true,
       // A new text changes no control: it matters only to a target named by the shown text.
-      characterData: readsName,
+      characterData: name !== null,
       attributes: true,
       attributeFilter: ["role", "tabindex", "href", "hidden", "aria-hidden", "aria-label", "alt"],
     });
-    return () => {
-      cancelRead();
-      observer.disconnect();
-    };
+    return () => observer.disconnect();
   }, [control, named, isVisible, stretched]);
 
   const { margin, box } = elementContainerStyle(containerStyle, states);

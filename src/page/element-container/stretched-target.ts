@@ -49,22 +49,6 @@ export function withinInnerControl(box: Element, node: Node): boolean {
   );
 }
 
-/**
- * Runs `read` in a task after the next frame is drawn: it finds the styles that frame worked out, where a read
- * while the page is being committed forces a style pass of its own before the first paint. Returns what
- * cancels the read.
- */
-export function afterNextPaint(read: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(read, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** The box's shown text, as read once and kept through changes of the texts it was read from. */
 export interface ShownText {
   readonly text: string;
