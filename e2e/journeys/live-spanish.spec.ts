@@ -1,6 +1,6 @@
 import { englishShown } from "./english-left";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo } from "./site";
+import { chooseLanguage, goTo, signIn } from "./site";
 
 test.describe("live picks in Spanish", () => {
   test("a draw and a side picked on the Spanish live list are named in Spanish on the slip", async ({
@@ -29,5 +29,31 @@ test.describe("live picks in Spanish", () => {
     await expect(cards.filter({ hasText: /\b(Draw|Home|Away|Match Result|half|v)\b/ })).toHaveCount(0);
     expect(await englishShown(page)).toEqual([]);
     await checker.check("boleto en vivo");
+  });
+
+  test("a signed-in player is asked in Spanish to accept a live price that moved", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await signIn(page, "bruno");
+    await openSite(page);
+    await goTo(page, "En vivo");
+    await page.getByRole("button", { name: "Más", exact: true }).first().click();
+    const price = page
+      .getByRole("button", { name: /\d+\.\d\d$/ })
+      .and(page.locator('[aria-disabled="false"]'))
+      .first();
+    await price.click();
+    await expect(price).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: /^Boleto 1/ }).click();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    // The stand-in moves live prices every few seconds; the slip's button then asks to accept the new price.
+    const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+    await expect(betButton).toHaveText("Aceptar", { timeout: 30_000 });
+    await expect(page.getByText("Algunas cuotas han cambiado. Acepta las nuevas cuotas.")).toBeVisible();
+    expect(await englishShown(page)).toEqual([]);
+    await checker.check("cuota cambiada");
   });
 });
