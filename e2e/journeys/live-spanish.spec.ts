@@ -1,6 +1,6 @@
 import { englishShown } from "./english-left";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo, signIn } from "./site";
+import { chooseLanguage, goTo, pickFirstOpenPrice, signIn } from "./site";
 
 test.describe("live picks in Spanish", () => {
   test("a draw and a side picked on the Spanish live list are named in Spanish on the slip", async ({
@@ -41,12 +41,7 @@ test.describe("live picks in Spanish", () => {
     await openSite(page);
     await goTo(page, "En vivo");
     await page.getByRole("button", { name: "Más", exact: true }).first().click();
-    const price = page
-      .getByRole("button", { name: /\d+\.\d\d$/ })
-      .and(page.locator('[aria-disabled="false"]'))
-      .first();
-    await price.click();
-    await expect(price).toHaveAttribute("aria-pressed", "true");
+    await pickFirstOpenPrice(page);
     await page.getByRole("button", { name: /^Boleto 1/ }).click();
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
     // The stand-in moves live prices every few seconds; the slip's button then asks to accept the new price.

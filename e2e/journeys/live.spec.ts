@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { clickWhenStill, expect, openSite, test } from "./journey";
-import { cashOutFirst, goTo, placeSingle, signIn } from "./site";
+import { cashOutFirst, goTo, pickFirstOpenPrice, placeSingle, signIn } from "./site";
 
 /** Opens the live list from the home page's menu. */
 async function openLiveList(page: Page): Promise<void> {
@@ -49,12 +49,7 @@ test.describe("live", () => {
     await page.getByRole("button", { name: "More", exact: true }).first().click();
     await expect(page).toHaveURL(/\/live\/[\w-]+\/\d+\/\d+$/);
     await checker.check("live event");
-    const price = page
-      .getByRole("button", { name: /\d+\.\d\d$/ })
-      .and(page.locator('[aria-disabled="false"]'))
-      .first();
-    await price.click();
-    await expect(price).toHaveAttribute("aria-pressed", "true");
+    await pickFirstOpenPrice(page);
 
     // The event page's slip bar opens the slip.
     await page.getByRole("button", { name: /^Bet slip 1/ }).click();

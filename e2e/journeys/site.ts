@@ -143,6 +143,16 @@ export async function pickScrolledTo(page: Page, name: RegExp): Promise<void> {
   await expect(price).toHaveAttribute("aria-pressed", "true");
 }
 
+/** Picks the page's first price that takes a bet, and waits for it to show picked. */
+export async function pickFirstOpenPrice(page: Page): Promise<void> {
+  const price = page
+    .getByRole("button", { name: /\d+\.\d\d$/ })
+    .and(page.locator('[aria-disabled="false"]'))
+    .first();
+  await price.click();
+  await expect(price).toHaveAttribute("aria-pressed", "true");
+}
+
 /**
  * Stakes the slip's only selection and places it. A live price may move between the slip's views: the player
  * accepts the new price (never while the pick is suspended: accepting takes a suspended pick out of the slip)
