@@ -78,10 +78,16 @@ async function typeKeys(page: Page): Promise<{ tasks: Task[]; keyAt: number[]; e
 
 /** A page showing the slip with `count` selection cards, the stake of the middle one focused. */
 async function openSlip(session: BenchSession, count: number): Promise<{ page: Page; input: Locator }> {
-  const page = await session.coldPage();
-  await quietScope(page, session.baseUrl);
+  const filling = await session.coldPage();
+  await quietScope(filling, session.baseUrl);
+  await throttle(filling, 1);
+  await fillSlip(filling, count);
+  // The slip opens in a tab of its own, as its floor does: the event pages' documents, left behind by the
+  // navigations that filled it, are not collected inside the typing. The picks stay in the context's storage.
+  const context = filling.context();
+  await filling.close();
+  const page = await context.newPage();
   await throttle(page, 1);
-  await fillSlip(page, count);
   await page.goto("/betslip");
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="bet-slip-card"]').length >= n,
