@@ -36,23 +36,23 @@ export function readElementsAhead(entries: readonly JsonObject[]): ReadAhead | n
     else same.push(json);
   }
   const ahead = new Map<JsonObject, Read>();
-  const repeats = new Map<ElementFeature, Record<Part, Repeats>>();
-  const readInto = (feature: ElementFeature, part: Part, v: unknown): boolean => {
+  const readInto = (feature: ElementFeature, part: Part, v: unknown, repeats: Repeats): boolean => {
     if (!isJsonObject(v)) return true;
     if (ahead.has(v)) return false;
-    let kind = repeats.get(feature);
-    if (kind === undefined) {
-      kind = { options: newRepeats(), content: newRepeats() };
-      repeats.set(feature, kind);
-    }
-    ahead.set(v, { feature, part, value: readRepeated(kind[part], v, feature, part) });
+    ahead.set(v, { feature, part, value: readRepeated(repeats, v, feature, part) });
     return true;
   };
   try {
-    for (const [feature, list] of byKind)
+    for (const [feature, list] of byKind) {
+      const options = newRepeats(list.length);
+      const content = newRepeats(list.length);
       for (const json of list)
-        if (!readInto(feature, "options", json.options) || !readInto(feature, "content", json.content))
+        if (
+          !readInto(feature, "options", json.options, options) ||
+          !readInto(feature, "content", json.content, content)
+        )
           return null;
+    }
   } catch {
     return null;
   }
@@ -68,23 +68,36 @@ const OBJECT = Symbol("object");
 const LIST = Symbol("list");
 const END = Symbol("end");
 
-function flatten(v: unknown, into: Token[]): void {
+/** Where `layOut` writes: it keeps its room from one use to the next, and no page's texts. */
+const scratch: Token[] = [];
+
+/** Lays `v` out in `scratch` from `at` on; the place past it. */
+function layOut(v: unknown, at: number): number {
+  let i = at;
   if (typeof v !== "object" || v === null) {
-    into.push(v as Token);
-    return;
+    scratch[i++] = v as Token;
+    return i;
   }
   if (Array.isArray(v)) {
-    into.push(LIST);
-    for (let i = 0; i < v.length; i++) flatten(v[i], into);
+    scratch[i++] = LIST;
+    for (let k = 0; k < v.length; k++) i = layOut(v[k], i);
   } else {
-    into.push(OBJECT);
+    scratch[i++] = OBJECT;
     const json = v as JsonObject;
     for (const key in json) {
-      into.push(key);
-      flatten(json[key], into);
+      scratch[i++] = key;
+      i = layOut(json[key], i);
     }
   }
-  into.push(END);
+  scratch[i++] = END;
+  return i;
+}
+
+function tokensOf(json: JsonObject): readonly Token[] {
+  const end = layOut(json, 0);
+  const tokens = scratch.slice(0, end);
+  scratch.fill(null, 0, end);
+  return tokens;
 }
 
 /** 0 and -0 read apart (truncation and sharing keep the sign). */
@@ -127,17 +140,20 @@ const TRIES = 8;
 
 interface Repeats {
   readonly kept: { readonly tokens: readonly Token[]; readonly value: unknown }[];
+  /** Reads still to come, this one included: the last one is not kept. */
+  left: number;
   tries: number;
   found: number;
 }
 
-const newRepeats = (): Repeats => ({ kept: [], tries: 0, found: 0 });
+const newRepeats = (reads: number): Repeats => ({ kept: [], left: reads, tries: 0, found: 0 });
 
 const readPart = (feature: ElementFeature, part: Part, json: JsonObject): unknown =>
   part === "options" ? feature.readOptions(json) : feature.readContent(json);
 
 /** `feature`'s reading of `json` as `part`: the one kept of an equal value, else a new one, kept while there is room. */
 function readRepeated(repeats: Repeats, json: JsonObject, feature: ElementFeature, part: Part): unknown {
+  const left = repeats.left--;
   if (repeats.found === 0 && repeats.tries >= TRIES) return readPart(feature, part, json);
   repeats.tries++;
   for (const { tokens, value } of repeats.kept) {
@@ -147,10 +163,8 @@ function readRepeated(repeats: Repeats, json: JsonObject, feature: ElementFeatur
     }
   }
   const value = readPart(feature, part, json);
-  if (repeats.kept.length < KEPT) {
-    const tokens: Token[] = [];
-    flatten(json, tokens);
-    repeats.kept.push({ tokens, value });
+  if (left > 1 && repeats.kept.length < KEPT) {
+    repeats.kept.push({ tokens: tokensOf(json), value });
   }
   return value;
 }
