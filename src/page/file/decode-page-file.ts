@@ -94,8 +94,8 @@ function convertCells(cells: readonly CellDto[]): Cell[] {
   const ready = new Map<WidgetDto, WidgetConfig>();
   try {
     for (const dtos of byKind.values()) {
-      // Repeated entries read into the very same options and content (see `readElementsAhead`), and the
-      // converters are pure: such an entry takes the placement and element of the first.
+      // Entries of a kind with the very same options and content (repeated entries read as one, see
+      // `readElementsAhead`) convert alike, the converters being pure: a later one takes the first's.
       const byOptions = new Map<
         unknown,
         { readonly content: unknown; readonly config: ElementWidgetConfig }[]

@@ -70,7 +70,10 @@ export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
   }
 }
 
-/** The configuration of `dto` with the placement and element of `made`, converted from equal options and content. */
+/**
+ * The configuration of `dto` with the placement and element of `made`, converted from the same options and
+ * content; the read-only element is shared, not copied.
+ */
 export function withElementOf(dto: ElementWidgetDto, made: ElementWidgetConfig): ElementWidgetConfig {
   return new ElementWidgetConfig(
     dto.entry,
