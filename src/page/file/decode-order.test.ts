@@ -118,3 +118,70 @@ describe("page decode order", () => {
     expect(() => decodePageFile(page(cell("a", widgets)))).toThrow(message);
   });
 });
+
+describe("repeated entries", () => {
+  /** A kind whose options read into their keys and values in order, and whose element is those options. */
+  const ordered = {
+    readOptions: (json: JsonObject) => {
+      calls.push("read");
+      return { keys: Object.keys(json), values: Object.values(json) };
+    },
+    readContent: (json: JsonObject) => ({ ...json }),
+    toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }) as const,
+    toElement: (content: JsonObject, options: { keys: string[]; values: unknown[] }) => {
+      calls.push("convert");
+      return { content, ...options };
+    },
+    View: () => null,
+  };
+  beforeEach(() => {
+    resetWidgetFeaturesForTests();
+    registerElementWidget("TextWidget", ordered);
+  });
+
+  const withOptions = (id: string, options: JsonObject, content: JsonObject = {}) => ({
+    ...entry("TextWidget", id),
+    options,
+    content,
+  });
+  const elementsOf = (cells: readonly Cell[]) =>
+    (cells[0]?.widgets ?? []).map((w) => (w.kind === "element" ? { id: w.id, element: w.element } : w.kind));
+
+  it.each<[string, JsonObject, JsonObject, number]>([
+    ["equal options", { a: 1, b: { c: [1, "x", null] } }, { a: 1, b: { c: [1, "x", null] } }, 1],
+    ["keys in another order", { a: 1, b: 2 }, { b: 2, a: 1 }, 2],
+    ["0 and -0", { a: 0 }, { a: -0 }, 2],
+    ["a key more", { a: 1 }, { a: 1, b: null }, 2],
+    ["a longer list", { a: [1] }, { a: [1, 1] }, 2],
+    ["a list for an object", { a: [] }, { a: {} }, 2],
+    ["a number for its text", { a: 1 }, { a: "1" }, 2],
+    ["a difference deep inside", { a: { b: { c: true } } }, { a: { b: { c: false } } }, 2],
+  ])("%s: each entry gets its own id and the element of its own options", (_, first, second, reads) => {
+    const decoded = decodePageFile(page(cell("a", [withOptions("w1", first), withOptions("w2", second)])));
+    const expected = (id: string, json: JsonObject) => ({
+      id,
+      element: { content: {}, keys: Object.keys(json), values: Object.values(json) },
+    });
+    expect(elementsOf(decoded.cells)).toEqual([expected("w1", first), expected("w2", second)]);
+    expect(calls.filter((c) => c === "read")).toHaveLength(reads);
+    expect(calls.filter((c) => c === "convert")).toHaveLength(reads);
+  });
+
+  it("equal options with other content convert apart", () => {
+    const options = () => ({ a: 1 });
+    const decoded = decodePageFile(
+      page(cell("a", [withOptions("w1", options(), { t: "x" }), withOptions("w2", options(), { t: "y" })])),
+    );
+    expect(elementsOf(decoded.cells).map((w) => typeof w === "object" && w.element)).toEqual([
+      { content: { t: "x" }, keys: ["a"], values: [1] },
+      { content: { t: "y" }, keys: ["a"], values: [1] },
+    ]);
+    expect(calls).toEqual(["read", "convert", "convert"]);
+  });
+
+  it("an entry repeated after one that does not read fails on the first in page order", () => {
+    registerElementWidget("CardWidget", kind("card"));
+    const widgets = [withOptions("w1", { a: 1 }), card("c1", { badRead: true }), withOptions("w2", { a: 1 })];
+    expect(() => decodePageFile(page(cell("a", widgets)))).toThrow("card c1 does not read");
+  });
+});

@@ -3,8 +3,8 @@ import { sharingStates } from "../../styling";
 import { type Cell, toCell } from "../cells/cell";
 import type { CellDto } from "../cells/cell-dto";
 import { readElementsAhead, withReadAhead } from "../widgets/read-ahead";
-import type { WidgetConfig } from "../widgets/widget-config";
-import { toWidgetConfig, withConverted } from "../widgets/widget-conversion";
+import type { ElementWidgetConfig, WidgetConfig } from "../widgets/widget-config";
+import { toWidgetConfig, withConverted, withElementOf } from "../widgets/widget-conversion";
 import type { ElementWidgetDto, WidgetDto } from "../widgets/widget-dto";
 import { widgetNameEntry } from "../widgets/widget-names";
 import { type PageAccessRule, pageCells, readGetPageResponseDto, toRules } from "./page-file";
@@ -93,7 +93,26 @@ function convertCells(cells: readonly CellDto[]): Cell[] {
   cells.forEach(visit);
   const ready = new Map<WidgetDto, WidgetConfig>();
   try {
-    for (const dtos of byKind.values()) for (const dto of dtos) ready.set(dto, toWidgetConfig(dto));
+    for (const dtos of byKind.values()) {
+      // Entries of a kind with the very same options and content (repeated entries read as one, see
+      // `readElementsAhead`) convert alike, the converters being pure: a later one takes the first's.
+      const byOptions = new Map<
+        unknown,
+        { readonly content: unknown; readonly config: ElementWidgetConfig }[]
+      >();
+      for (const dto of dtos) {
+        const same = byOptions.get(dto.options);
+        const earlier = same?.find((m) => m.content === dto.content)?.config;
+        if (earlier !== undefined) {
+          ready.set(dto, withElementOf(dto, earlier));
+          continue;
+        }
+        const config = toWidgetConfig(dto) as ElementWidgetConfig;
+        ready.set(dto, config);
+        if (same === undefined) byOptions.set(dto.options, [{ content: dto.content, config }]);
+        else same.push({ content: dto.content, config });
+      }
+    }
   } catch {
     return cells.map(toCell);
   }

@@ -9,7 +9,7 @@ import {
   type WidgetConfig,
 } from "./widget-config";
 import { WidgetContent } from "./widget-content";
-import type { WidgetDto } from "./widget-dto";
+import type { ElementWidgetDto, WidgetDto } from "./widget-dto";
 import { elementFeature } from "./widget-features";
 
 /** Configurations made ahead of the page walk (`withConverted`), by their entry. */
@@ -68,4 +68,19 @@ export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
     default:
       return assertNever(dto, "widget DTO");
   }
+}
+
+/**
+ * The configuration of `dto` with the placement and element of `made`, converted from the same options and
+ * content; the read-only element is shared, not copied.
+ */
+export function withElementOf(dto: ElementWidgetDto, made: ElementWidgetConfig): ElementWidgetConfig {
+  return new ElementWidgetConfig(
+    dto.entry,
+    dto.id,
+    dto.staticId,
+    made.options,
+    made.element,
+    elementFeature(dto.entry.name)?.equals,
+  );
 }
