@@ -130,7 +130,10 @@ liveTest.describe("live sports list", () => {
       });
       await page.getByTestId("languages-widget").getByRole("button").click();
       await page.getByRole("dialog").locator(".array-item").filter({ hasText: "Español" }).click();
-      const spinner = page.getByRole("progressbar", { name: "Loading live sports" });
+      // Its name is in Spanish once that language's texts are in, which may come before or after the list.
+      const spinner = page.getByRole("progressbar", {
+        name: /^(Loading live sports|Cargando deportes en directo)$/,
+      });
       await expect(spinner).toBeVisible();
       await expect(page.getByTestId("live-sport")).toHaveCount(0);
       release();
