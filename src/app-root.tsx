@@ -15,6 +15,7 @@ import {
   type StartUpRequests,
   startStartUpRequests,
 } from "./core/start-up/start-up-requests";
+import { stopTouchHoverEvents } from "./core/start-up/touch-hover-events";
 import { stopTransitionEvents } from "./core/start-up/transition-events";
 import { transientRetryPolicy } from "./core/transient-failure";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
@@ -124,6 +125,7 @@ export function mountInRootScope(
   const handler = appExceptionsHandler;
   if (options.platformHookInstalled !== true) installPlatformErrorHook(window, handler);
   stopTransitionEvents(container);
+  stopTouchHoverEvents(container);
   const root = createRoot(container, frameworkErrorHooks(handler));
   const start = (requests: StartUpRequests | undefined) => {
     root.render(<SplashWidget />);
