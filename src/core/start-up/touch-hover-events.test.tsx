@@ -18,6 +18,7 @@ const tap = (pointer: "touch" | "mouse"): Step[] => [
   ["lostpointercapture", pointer],
   ["pointerout", pointer],
   ["mouseover", null],
+  ["mousemove", null],
   ["mousedown", null],
   ["mouseup", null],
   ["click", null],
@@ -50,6 +51,7 @@ function mountBox(): { run: (steps: readonly Step[]) => string[] } {
         onLostPointerCapture={on("lostpointercapture")}
         onMouseOver={on("mouseover")}
         onMouseEnter={on("mouseenter")}
+        onMouseMove={on("mousemove")}
         onMouseDown={on("mousedown")}
         onMouseUp={on("mouseup")}
         onClick={on("click")}
@@ -97,6 +99,7 @@ describe("hover events of a touch", () => {
         "pointerleave",
         "mouseover",
         "mouseenter",
+        "mousemove",
         "mousedown",
         "mouseup",
         "click",
@@ -116,6 +119,11 @@ describe("hover events of a touch", () => {
         "mouseover",
         "mouseenter",
       ],
+    },
+    {
+      name: "a mouse moving within the box a touch left moves again",
+      steps: [...tap("touch"), ["pointermove", "mouse"], ["mousemove", null]] as Step[],
+      reached: ["pointerdown", "pointerup", "mousedown", "mouseup", "click", "mousemove"],
     },
     {
       name: "mouse hover events raised before any pointer event pass",
