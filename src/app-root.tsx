@@ -16,7 +16,7 @@ import {
   startStartUpRequests,
 } from "./core/start-up/start-up-requests";
 import { stopTouchHoverEvents } from "./core/start-up/touch-hover-events";
-import { stopTransitionEvents } from "./core/start-up/transition-events";
+import { withoutTransitionEvents } from "./core/start-up/transition-events";
 import { transientRetryPolicy } from "./core/transient-failure";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
@@ -124,9 +124,8 @@ export function mountInRootScope(
 ): void {
   const handler = appExceptionsHandler;
   if (options.platformHookInstalled !== true) installPlatformErrorHook(window, handler);
-  stopTransitionEvents(container);
   stopTouchHoverEvents(container);
-  const root = createRoot(container, frameworkErrorHooks(handler));
+  const root = withoutTransitionEvents(container, () => createRoot(container, frameworkErrorHooks(handler)));
   const start = (requests: StartUpRequests | undefined) => {
     root.render(<SplashWidget />);
     loadAppWithRetries(options.settings, requests)
