@@ -15,7 +15,8 @@ import {
   type StartUpRequests,
   startStartUpRequests,
 } from "./core/start-up/start-up-requests";
-import { stopTransitionEvents } from "./core/start-up/transition-events";
+import { stopTouchHoverEvents } from "./core/start-up/touch-hover-events";
+import { withoutTransitionEvents } from "./core/start-up/transition-events";
 import { transientRetryPolicy } from "./core/transient-failure";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
@@ -123,8 +124,8 @@ export function mountInRootScope(
 ): void {
   const handler = appExceptionsHandler;
   if (options.platformHookInstalled !== true) installPlatformErrorHook(window, handler);
-  stopTransitionEvents(container);
-  const root = createRoot(container, frameworkErrorHooks(handler));
+  stopTouchHoverEvents(container);
+  const root = withoutTransitionEvents(container, () => createRoot(container, frameworkErrorHooks(handler)));
   const start = (requests: StartUpRequests | undefined) => {
     root.render(<SplashWidget />);
     loadAppWithRetries(options.settings, requests)
