@@ -106,6 +106,21 @@ export function requestUrl(request: {
   return `${joined}${joined.includes("?") ? "&" : "?"}${query}`;
 }
 
+const addresses = new WeakMap<HttpRequest, string>();
+
+/**
+ * `requestUrl` of a request as it is sent, written once for the interceptors and the send (a request's base,
+ * path and query do not change; an interceptor that makes a new request has its own written anew).
+ */
+export function addressOf(request: HttpRequest): string {
+  let address = addresses.get(request);
+  if (address === undefined) {
+    address = requestUrl(request);
+    addresses.set(request, address);
+  }
+  return address;
+}
+
 function bodyText(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
   return typeof data === "string" ? data : writeJsonText(data);
@@ -187,7 +202,8 @@ export class HttpClient {
       rawText: options.rawText === true,
       timeoutMs: options.timeoutMs,
     };
-    for (const interceptor of [...this.requestInterceptors].reverse()) request = await interceptor(request);
+    const interceptors = this.requestInterceptors;
+    for (let i = interceptors.length - 1; i >= 0; i--) request = await interceptors[i]!(request);
     return (await this.send(request)) as HttpResponse<T>;
   }
 
@@ -226,7 +242,7 @@ export class HttpClient {
       // A server may refuse a JSON content type with no body (an empty JSON text is no JSON). The request's
       // headers are its own (made per call), so they are sent as they stand, not copied.
       if (body === undefined) request.headers.delete("content-type");
-      answer = await transport(requestUrl(request), {
+      answer = await transport(addressOf(request), {
         method: request.method.toUpperCase(),
         headers: request.headers,
         redirect: "follow",

@@ -220,6 +220,11 @@ describe("header sets, as the stand-in receives them", () => {
     ["http://localhost:5173/platform-api", true, true],
     ["http://127.0.0.1:4010/platform-api", true, true],
     ["http://localhost:5173/platform-api", false, false],
+    ["HTTP://LOCALHOST:5173/platform-api", true, true],
+    ["http://localhost.bets.example.com/platform-api", true, false],
+    ["http://localhost@bets.example.com/platform-api", true, false],
+    ["http://localhost:5173@bets.example.com/platform-api", true, false],
+    ["https://bets example.com/platform-api", false, false],
   ])("a session may go to %s (local http allowed: %s): %s", (baseURL, allowLocalHttp, expected) => {
     expect(mayCarrySession({ baseURL, url: "/auth-session" }, allowLocalHttp)).toBe(expected);
   });

@@ -2,7 +2,7 @@ import { isLocalHost } from "../../core/config/build-settings";
 import { ArgumentError } from "../../core/exceptions/errors";
 import { isJsonObject } from "../../core/utils/json-read";
 import type { ClientSettings, SessionTransport } from "./client-settings";
-import { HttpClient, type HttpRequest, requestUrl } from "./http-client";
+import { addressOf, HttpClient, type HttpRequest, requestUrl } from "./http-client";
 
 export type ConfiguredApiName = "internal" | "content" | "platform" | "client";
 
@@ -53,24 +53,52 @@ export function configuredHeaders(settings: ClientSettings): Record<string, stri
   };
 }
 
+/** The scheme and authority an absolute address begins with: they alone give its protocol and host. */
+const AUTHORITY = /^[a-z][a-z\d+.-]*:\/\/[^/?#\\]*/i;
+
+/** What decides whether an address may carry the session: its protocol, and for http whether it is local. */
+type Endpoint = { readonly protocol: string; readonly local: boolean } | null;
+
+/** Endpoints by the scheme and authority they were read from: a client sends to a few back ends only. */
+const endpoints = new Map<string, Endpoint>();
+const MAX_ENDPOINTS = 64;
+
+function endpointOf(address: string): Endpoint {
+  const authority = AUTHORITY.exec(address)?.[0];
+  const known = authority === undefined ? undefined : endpoints.get(authority);
+  if (known !== undefined) return known;
+  let endpoint: Endpoint = null;
+  try {
+    const url = new URL(address, globalThis.location?.href);
+    endpoint = { protocol: url.protocol, local: url.protocol === "http:" && isLocalHost(url.host) };
+  } catch {
+    // No address: it carries nothing.
+  }
+  if (authority !== undefined) {
+    if (endpoints.size >= MAX_ENDPOINTS) endpoints.clear();
+    endpoints.set(authority, endpoint);
+  }
+  return endpoint;
+}
+
+function carriesSession(address: string, allowLocalHttp: boolean): boolean {
+  const endpoint = endpointOf(address);
+  if (endpoint === null) return false;
+  if (endpoint.protocol === "https:") return true;
+  return allowLocalHttp && endpoint.local;
+}
+
 /** Whether a request to this address may carry the session: https, or local http in development. */
 export function mayCarrySession(
   request: Pick<HttpRequest, "baseURL" | "url">,
   allowLocalHttp: boolean,
 ): boolean {
-  let url: URL;
-  try {
-    url = new URL(requestUrl(request), globalThis.location?.href);
-  } catch {
-    return false;
-  }
-  if (url.protocol === "https:") return true;
-  return allowLocalHttp && url.protocol === "http:" && isLocalHost(url.host);
+  return carriesSession(requestUrl(request), allowLocalHttp);
 }
 
 function sessionOf(config: HttpRequest, transport: SessionTransport): string | null {
   const id = config.sessionOverride ? config.sessionOverride.sessionId : transport.sessionId();
-  return id !== null && mayCarrySession(config, transport.allowLocalHttp) ? id : null;
+  return id !== null && carriesSession(addressOf(config), transport.allowLocalHttp) ? id : null;
 }
 
 /** A configured client of the internal, content, platform or client API. */
