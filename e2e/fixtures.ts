@@ -98,7 +98,9 @@ export const test = base.extend<{ backend: Backend; appLog: AppLog }>({
     const scope = randomUUID();
     await context.addCookies([{ name: "demo-scope", value: scope, url: baseURL ?? "http://localhost" }]);
     await use(new Backend(request, scope));
-    await request.post("/__control/reset", { data: { scope } });
+    // The clean-up waits as long as a request may take, not a journey step's action limit: under a full run's
+    // load the shared stand-in can answer it late.
+    await request.post("/__control/reset", { data: { scope }, timeout: 30_000 });
   },
   appLog: async ({ page }, use) => {
     const log = new AppLog();
