@@ -15,7 +15,7 @@ const ESCAPE_ATTRIBUTE = `(text) => text.replace(/[&"<>\\u00a0]/g, (c) => ({ "&"
  * browser, the others here, and each part's new style is left out, to be made elsewhere from `parts`
  * (`pieces[i]` comes before the i-th part's style).
  */
-const COPY = `(() => {
+export const FLOOR_COPY = `(() => {
   const html = document.documentElement;
   const left = (e) => e.matches("script, link[rel=modulepreload], iframe");
   const parts = new Map();
@@ -96,7 +96,7 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
       { polling: 100, timeout: 20_000 },
     )
     .catch(() => undefined);
-  const { pieces, parts } = (await ours.evaluate(COPY)) as {
+  const { pieces, parts } = (await ours.evaluate(FLOOR_COPY)) as {
     pieces: readonly string[];
     parts: readonly { readonly style: string | null; readonly height: number }[];
   };
