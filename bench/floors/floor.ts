@@ -2,6 +2,83 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { type FloorServer, startFloorServer } from "./feed";
 
+// Texts: the bench runner's compiler names inner functions with a helper the page does not have.
+const ESCAPE_ATTRIBUTE = `(text) => text.replace(/[&"<>\\u00a0]/g, (c) => ({ "&": "&amp;", '"': "&quot;", "<": "&lt;", ">": "&gt;", "\\u00a0": "&nbsp;" })[c])`;
+
+/**
+ * Our page's document as the floor starts from it, written out as the browser writes markup, less its scripts,
+ * module preloads and frames. A part left unrendered until it nears the view (content-visibility: auto) keeps
+ * the style our page gave it as `data-floor-style`, for a floor that makes such a part anew, and stands at the size
+ * it stands at in our page (its size when last drawn, or its stand-in size), so the floor's parts lie where ours
+ * do, to the fraction of a pixel. Nothing is copied or changed in our page, whose heap would otherwise keep the
+ * copy's nodes as garbage a real run does not make: elements holding none of those parts are written by the
+ * browser, the others here, and each part's new style is left out, to be made elsewhere from `parts`
+ * (`pieces[i]` comes before the i-th part's style).
+ */
+export const FLOOR_COPY = `(() => {
+  const html = document.documentElement;
+  const left = (e) => e.matches("script, link[rel=modulepreload], iframe");
+  const parts = new Map();
+  // The elements holding a part or a left element.
+  const holders = new Set();
+  const held = (e) => {
+    for (let a = e.parentElement; a !== null && !holders.has(a); a = a.parentElement) holders.add(a);
+  };
+  for (let e = html.firstElementChild; e !== null; ) {
+    if (left(e)) held(e);
+    else if (e instanceof HTMLElement && getComputedStyle(e).contentVisibility === "auto") {
+      parts.set(e, { style: e.getAttribute("style"), height: e.getBoundingClientRect().height });
+      held(e);
+    }
+    let next = left(e) ? null : e.firstElementChild;
+    for (let up = e; next === null && up !== html; up = up.parentElement) next = up.nextElementSibling;
+    e = next;
+  }
+  const escapeAttribute = ${ESCAPE_ATTRIBUTE};
+  const escapeText = (text) =>
+    text.replace(/[&<>\\u00a0]/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", "\\u00a0": "&nbsp;" })[c]);
+  const RAW = /^(style|script|xmp|iframe|noembed|noframes|plaintext|noscript)$/;
+  const VOID = /^(area|base|basefont|bgsound|br|col|embed|frame|hr|img|input|keygen|link|meta|param|source|track|wbr)$/;
+  const pieces = [""];
+  const write = (text) => {
+    pieces[pieces.length - 1] += text;
+  };
+  const styleHere = () => {
+    write(' style="');
+    pieces.push('"');
+  };
+  const copy = (node, parent) => {
+    if (node.nodeType === Node.TEXT_NODE) write(RAW.test(parent.localName) ? node.data : escapeText(node.data));
+    else if (node.nodeType === Node.COMMENT_NODE) write("<!--" + node.data + "-->");
+    else if (node.nodeType !== Node.ELEMENT_NODE || left(node)) return;
+    else if (!holders.has(node) && !parts.has(node)) write(node.outerHTML);
+    else {
+      const name = node.prefix === null ? node.localName : node.prefix + ":" + node.localName;
+      const part = parts.get(node);
+      write("<" + name);
+      // Names, not the attributes list: an attribute node, once made, stays with its element.
+      const names = node.getAttributeNames();
+      for (const n of names) {
+        if (part !== undefined && n === "style") styleHere();
+        else {
+          const value = part !== undefined && n === "data-floor-style" ? (part.style ?? "") : node.getAttribute(n);
+          write(" " + n + '="' + escapeAttribute(value) + '"');
+        }
+      }
+      if (part !== undefined && !names.includes("data-floor-style"))
+        write(' data-floor-style="' + escapeAttribute(part.style ?? "") + '"');
+      if (part !== undefined && !names.includes("style")) styleHere();
+      write(">");
+      if (node.namespaceURI === "http://www.w3.org/1999/xhtml" && VOID.test(node.localName)) return;
+      const content = node.localName === "template" ? node.content : node;
+      for (let c = content.firstChild; c !== null; c = c.nextSibling) copy(c, node);
+      write("</" + name + ">");
+    }
+  };
+  copy(html, null);
+  return { pieces, parts: [...parts.values()] };
+})()`;
+
 /**
  * A floor page: our page's drawn document as static markup (its scripts taken out, its style sheets kept), with
  * the floor's own plain script in their place, served by `server`. The script (bench/floors/<name>.js, on
@@ -19,22 +96,22 @@ export async function openFloor(ours: Page, floor: Page, name: string, server: F
       { polling: 100, timeout: 20_000 },
     )
     .catch(() => undefined);
-  const markup = await ours.evaluate(() => {
-    const copy = document.documentElement.cloneNode(true) as HTMLElement;
-    // A part left unrendered until it nears the view stands at the size it stands at in our page (its size when
-    // last drawn, or its stand-in size), so the floor's parts lie where ours do, to the fraction of a pixel.
-    const originals = document.documentElement.querySelectorAll("*");
-    const copies = copy.querySelectorAll("*");
-    originals.forEach((original, i) => {
-      const twin = copies[i];
-      if (!(twin instanceof HTMLElement) || getComputedStyle(original).contentVisibility !== "auto") return;
-      // The style our page gave it, for a floor that makes such a part anew.
-      twin.dataset.floorStyle = original.getAttribute("style") ?? "";
-      twin.style.containIntrinsicBlockSize = `auto ${original.getBoundingClientRect().height}px`;
+  const { pieces, parts } = (await ours.evaluate(FLOOR_COPY)) as {
+    pieces: readonly string[];
+    parts: readonly { readonly style: string | null; readonly height: number }[];
+  };
+  // Each such part's new style is made in the floor page before it opens, not in ours: a real run makes no such
+  // element there.
+  const styles = (await floor.evaluate(`(() => {
+    const doc = document.implementation.createHTMLDocument("");
+    return ${JSON.stringify(parts)}.map(({ style, height }) => {
+      const twin = doc.createElement("div");
+      if (style !== null) twin.setAttribute("style", style);
+      twin.style.containIntrinsicBlockSize = "auto " + height + "px";
+      return (${ESCAPE_ATTRIBUTE})(twin.getAttribute("style") ?? "");
     });
-    for (const s of copy.querySelectorAll("script, link[rel=modulepreload], iframe")) s.remove();
-    return `<!doctype html>${copy.outerHTML}`;
-  });
+  })()`)) as string[];
+  const markup = `<!doctype html>${pieces.map((piece, i) => `${piece}${styles[i] ?? ""}`).join("")}`;
   const read = (file: string) => readFileSync(new URL(`./${file}.js`, import.meta.url), "utf8");
   server.page(
     markup.replace(
