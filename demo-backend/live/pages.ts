@@ -27,22 +27,15 @@ export const CONNECTOR_SCRIPT = `(function () {
     subscribeToMyBets: function (accountId, token) { return send("call", "subscribeToMyBets", [accountId, token]); },
     unsubscribeFromMyBets: function () { return send("call", "unsubscribeFromMyBets", []); },
   };
-  // The topic stream is read in a worker, off the thread the page shares with its host: the worker hands on
-  // each message's text (those sent together as a list) and the stream's "open" and "error" as objects.
-  var source = new EventTarget();
-  var reader = new Worker("/internal-routes/diffusion-connector/stream-worker.js?connection=" + encodeURIComponent(connection));
+  var source = new EventSource("/internal-routes/diffusion-connector/stream?connection=" + encodeURIComponent(connection));
   function relay(text) {
     var detail;
     try { detail = JSON.parse(text); } catch (e) { detail = text; }
     document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: detail }));
   }
-  // Messages sent together: still one page event each.
-  reader.onmessage = function onStream(event) {
-    var data = event.data;
-    if (typeof data === "string") relay(data);
-    else if (Array.isArray(data)) data.forEach(relay);
-    else if (data !== null && (data.kind === "open" || data.kind === "error")) source.dispatchEvent(new Event(data.kind));
-  };
+  source.onmessage = function (event) { relay(event.data); };
+  // Messages sent together, one a line: still one page event each.
+  source.addEventListener("batch", function onBatch(event) { event.data.split("\\n").forEach(relay); });
   var opened = new Promise(function (resolve) { source.addEventListener("open", resolve, { once: true }); });
   // The service writes start times in the player's zone: the one the app keeps for the player, else the
   // device's. It is told each time the stream opens (before the library is ready: the service forgets it when
@@ -80,17 +73,6 @@ export const CONNECTOR_SCRIPT = `(function () {
     lost = false;
     ready();
   });
-})();`;
-
-/** The connector page's stream reader: the topic stream of the connection named in its query. */
-export const STREAM_WORKER_SCRIPT = `(function () {
-  var connection = new URLSearchParams(location.search).get("connection") || "";
-  var source = new EventSource("/internal-routes/diffusion-connector/stream?connection=" + encodeURIComponent(connection));
-  source.onopen = function () { postMessage({ kind: "open" }); };
-  source.onerror = function () { postMessage({ kind: "error" }); };
-  source.onmessage = function (event) { postMessage(event.data); };
-  // Messages sent together, one a line.
-  source.addEventListener("batch", function (event) { postMessage(event.data.split("\\n")); });
 })();`;
 
 /** The stand-in connector page: `window.diffusionProvider`, the page's events, and the relayed topic stream. */

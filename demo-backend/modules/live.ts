@@ -1,13 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { isTestScope, pathOf, scopeOf } from "../control";
 import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
-import {
-  CONNECTOR_SCRIPT,
-  connectorPage,
-  liveStreamPage,
-  STREAM_SCRIPT,
-  STREAM_WORKER_SCRIPT,
-} from "../live/pages";
+import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
 
 const hubs = new Map<string, LiveHub>();
@@ -41,13 +35,6 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
       .header("cache-control", "no-store")
       .headers(pageSecurityHeaders(CONNECTOR_SCRIPT))
       .send(connectorPage(hubFor(request).options)),
-  );
-
-  app.get("/internal-routes/diffusion-connector/stream-worker.js", async (_request, reply) =>
-    reply
-      .type("text/javascript; charset=utf-8")
-      .header("cache-control", "no-store")
-      .send(STREAM_WORKER_SCRIPT),
   );
 
   app.get<{ Querystring: { ms?: string } }>(
