@@ -255,20 +255,21 @@ test.describe("page engine widgets", () => {
     await expect(page.getByTestId("live-list").first().getByTestId("live-outcome").first()).toBeVisible();
     const scroll = page.getByTestId("page-scroll");
     const far = container(page, "section-39");
+    // Its place, its height and the page's in one read: its live list can grow between two reads.
     const offset = () =>
-      far.evaluate((el): [number, number] => [
+      far.evaluate((el): [number, number, number] => [
         (el as HTMLElement).offsetTop,
         el.getBoundingClientRect().height,
+        document.querySelector('[data-testid="page-scroll"]')?.scrollHeight ?? 0,
       ]);
     const before = await offset();
-    const scrollHeight = await scroll.evaluate((el) => el.scrollHeight);
     await far.scrollIntoViewIfNeeded();
     await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     // Its top stays put. Its own live list may still grow by what arrived while its rows were off screen (they
     // keep the height they were measured at), but nothing else on the page moves.
-    const [top, height] = await offset();
+    const [top, height, scrollHeight] = await offset();
     expect(top).toBe(before[0]);
-    expect(await scroll.evaluate((el) => el.scrollHeight)).toBe(scrollHeight + (height - before[1]));
+    expect(scrollHeight).toBe(before[2] + (height - before[1]));
     expect(appLog.count("Handled exception")).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type FaultSpec, test } from "./fixtures";
+import { pauseClockSoon } from "./page-clock";
 
 const TRANSLATIONS = "/content-api/translations";
 const COMPLETION = "/content-api/widget/data";
@@ -221,19 +222,27 @@ test.describe("the full-profile check", () => {
     await expect(container(page, "home-header-bar")).toBeVisible();
     await page.getByRole("button", { name: "Player with a complete profile" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-    await expect.poll(async () => (await backend.requests(COMPLETION)).length).toBe(1);
+    const asked = async () => (await backend.requests(COMPLETION)).length;
+    await expect.poll(asked).toBeGreaterThan(0);
+    // The installed clock runs with real time until paused: on a loaded machine the 5 s poll could come by
+    // itself before the faults are set, and the counts below be off by it.
+    await pauseClockSoon(page, 100);
+    const first = await asked();
 
     // The poll and its three retries fail.
     await backend.fault({ path: COMPLETION, status: 503, times: 4 });
     await page.clock.runFor(5_000);
-    const asked = async () => (await backend.requests(COMPLETION)).length;
-    for (let i = 0; i < 20 && (await asked()) < 5; i++) await page.clock.runFor(1_000);
-    expect(await asked()).toBe(5);
+    for (let i = 0; i < 20 && (await asked()) < first + 4; i++) await page.clock.runFor(1_000);
+    expect(await asked()).toBe(first + 4);
 
     await page.getByLabel("Route").fill("/account/withdraw");
     await page.getByRole("button", { name: "Push" }).click();
-    await expect(container(page, "withdraw-header-bar")).toBeVisible();
+    // The paused clock moves only when told: the new page's own timers need it.
+    const header = container(page, "withdraw-header-bar");
+    for (let i = 0; i < 30 && !(await header.isVisible()); i++) await page.clock.runFor(100);
+    await expect(header).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/account/withdraw");
-    expect(await backend.requests(COMPLETION)).toHaveLength(6);
+    // The page's header bar shows while its check is still on its way to the stand-in.
+    await expect.poll(asked).toBe(first + 5);
   });
 });
