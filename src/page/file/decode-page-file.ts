@@ -4,7 +4,7 @@ import { type Cell, toCell } from "../cells/cell";
 import type { CellDto } from "../cells/cell-dto";
 import { readElementsAhead, withReadAhead } from "../widgets/read-ahead";
 import type { ElementWidgetConfig, WidgetConfig } from "../widgets/widget-config";
-import { toWidgetConfig, withConverted, withElementOf } from "../widgets/widget-conversion";
+import { toElementWidgetConfig, withConverted, withElementOf } from "../widgets/widget-conversion";
 import type { ElementWidgetDto, WidgetDto } from "../widgets/widget-dto";
 import { widgetNameEntry } from "../widgets/widget-names";
 import { type PageAccessRule, pageCells, readGetPageResponseDto, toRules } from "./page-file";
@@ -107,7 +107,7 @@ function convertCells(cells: readonly CellDto[]): Cell[] {
           ready.set(dto, withElementOf(dto, earlier));
           continue;
         }
-        const config = toWidgetConfig(dto) as ElementWidgetConfig;
+        const config = toElementWidgetConfig(dto);
         ready.set(dto, config);
         if (same === undefined) byOptions.set(dto.options, [{ content: dto.content, config }]);
         else same.push({ content: dto.content, config });

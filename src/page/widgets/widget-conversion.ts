@@ -52,22 +52,26 @@ export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
         children,
       );
     }
-    case "element": {
-      const feature = elementFeature(dto.entry.name);
-      // Decoding an element kind needs its feature, so a decoded element entry always has one.
-      if (feature === undefined) throw new Error(`${dto.entry.configClass} has no feature registered`);
-      return new ElementWidgetConfig(
-        dto.entry,
-        dto.id,
-        dto.staticId,
-        applyPlacementRule(dto.entry.placement, feature.toPlacementInput(dto.options)),
-        feature.toElement(dto.content, dto.options),
-        feature.equals,
-      );
-    }
+    case "element":
+      return toElementWidgetConfig(dto);
     default:
       return assertNever(dto, "widget DTO");
   }
+}
+
+/** The configuration of an element entry: its placement and element, converted by its kind's feature. */
+export function toElementWidgetConfig(dto: ElementWidgetDto): ElementWidgetConfig {
+  const feature = elementFeature(dto.entry.name);
+  // Decoding an element kind needs its feature, so a decoded element entry always has one.
+  if (feature === undefined) throw new Error(`${dto.entry.configClass} has no feature registered`);
+  return new ElementWidgetConfig(
+    dto.entry,
+    dto.id,
+    dto.staticId,
+    applyPlacementRule(dto.entry.placement, feature.toPlacementInput(dto.options)),
+    feature.toElement(dto.content, dto.options),
+    feature.equals,
+  );
 }
 
 /**
