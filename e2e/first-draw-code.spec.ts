@@ -1,9 +1,9 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
-// Code the home page draws without: the bet slip's store, the slider's carousel, the database's query builder
-// and the long lists' virtualiser are chunks of their own, fetched after the first page or when a page needs
-// them. Held back here, nothing the player does is lost.
+// Code the home page draws without: the bet slip's store, the slider's carousel, the bets list's sections, the
+// database's query builder and the long lists' virtualiser are chunks of their own, fetched after the first page
+// or when a page needs them. Held back here, nothing the player does is lost.
 
 /** Holds every request for `pattern` until `release` is called; `requested` counts them. */
 async function holdBack(page: Page, pattern: string) {
@@ -57,7 +57,7 @@ test.describe("code the home page draws without", () => {
     await expect(slipCount(page)).toHaveText("2");
   });
 
-  test("the slip's code, the slider's carousel and the query builder are asked for after the home page is drawn; no virtualiser is", async ({
+  test("the slip's code, the slider's carousel, the bets list's sections and the query builder are asked for after the home page is drawn; no virtualiser is", async ({
     page,
     backend: _,
   }) => {
@@ -74,10 +74,12 @@ test.describe("code the home page draws without", () => {
     });
     await page.goto("/");
     await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
-    // The store and the carousel come without a tap; the query builder only with a statement, if at all.
+    // The store, the carousel and the sections come without a tap; the query builder only with a statement, if
+    // at all.
     const later = {
       store: "bet-slip-store",
       carousel: "/carousel[-.]",
+      sections: "/sports-sections[-.]",
       queryBuilder: "app-database-statements|drizzle-orm",
     };
     const loaded = () =>
@@ -97,6 +99,7 @@ test.describe("code the home page draws without", () => {
       (await loaded()).later.find((l) => l.name === name)?.starts ?? [];
     await expect.poll(async () => (await startsOf("store")).length).toBeGreaterThan(0);
     await expect.poll(async () => (await startsOf("carousel")).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await startsOf("sections")).length).toBeGreaterThan(0);
     const { drawnAt, later: chunks, virtualiser } = await loaded();
     expect(drawnAt).not.toBeNull();
     for (const { name, starts } of chunks) {
@@ -105,6 +108,22 @@ test.describe("code the home page draws without", () => {
     }
     // The home page has no list long enough to virtualise.
     expect(virtualiser).toEqual([]);
+  });
+
+  test("the bets list shows its spinner while its sections' code is held back, then its cards", async ({
+    page,
+    backend: _,
+  }) => {
+    const sections = await holdBack(page, "**/sports-sections*");
+    await page.goto("/");
+    const list = page.getByTestId("bets-list");
+    await expect.poll(() => sections.requested).toBeGreaterThan(0);
+    await expect(list.getByTestId("bets-list-loading")).toBeVisible();
+    await expect(homeBets(page)).toHaveCount(0);
+
+    sections.release();
+    await expect(homeBets(page).first()).toBeVisible();
+    await expect(list.getByTestId("bets-list-loading")).toHaveCount(0);
   });
 
   test("a tap begun on a first row while the virtualiser's code arrives still opens its event", async ({
