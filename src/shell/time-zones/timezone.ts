@@ -1,4 +1,4 @@
-import { tzOffset } from "@date-fns/tz";
+import { tzOffset } from "@date-fns/tz/tzOffset";
 import { debugText } from "../../core/utils/debug-text";
 import type { TimezoneOptionDto } from "../../data/api/records/timezone-option-dto";
 
