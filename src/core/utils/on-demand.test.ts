@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from "vitest";
-import { onDemandPart } from "./on-demand";
+// @vitest-environment jsdom
+import { act, cleanup, renderHook } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { onDemandPart, RETRY_AFTER_MS, useOnDemandPart } from "./on-demand";
 
 describe("onDemandPart", () => {
   it("loads once for concurrent callers and keeps the value", async () => {
@@ -20,5 +22,43 @@ describe("onDemandPart", () => {
     expect(part.current()).toBeNull();
     await expect(part.load()).resolves.toBe("menu");
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("useOnDemandPart", () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["the browser is back online", () => window.dispatchEvent(new Event("online"))],
+    ["the pause after a failure", () => vi.advanceTimersByTime(RETRY_AFTER_MS)],
+  ])("a wanted part whose load failed loads again on %s", async (_, retry) => {
+    vi.useFakeTimers();
+    const loader = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error("offline"));
+    loader.mockResolvedValue("sections");
+    const part = onDemandPart(loader);
+    const { result } = renderHook(() => useOnDemandPart(part, true));
+    await act(async () => {});
+    expect(result.current).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await act(async () => retry());
+    expect(result.current).toBe("sections");
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it("a part no longer shown stops trying", async () => {
+    vi.useFakeTimers();
+    const loader = vi.fn<() => Promise<string>>().mockRejectedValue(new Error("offline"));
+    const part = onDemandPart(loader);
+    const { unmount } = renderHook(() => useOnDemandPart(part, true));
+    await act(async () => {});
+    unmount();
+    await act(async () => {
+      window.dispatchEvent(new Event("online"));
+      vi.advanceTimersByTime(RETRY_AFTER_MS * 3);
+    });
+    expect(loader).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,10 +40,13 @@ function whenIdle(run: () => void): IdleHandle {
   return { cancel: () => window.clearTimeout(id) };
 }
 
+/** How long a wanted part waits after a failed load before it tries again (sooner when the network comes back). */
+export const RETRY_AFTER_MS = 5000;
+
 /**
  * The part once loaded. It loads at once while `wanted`, otherwise when the browser is next idle, so it
- * travels after the first page is drawn and is usually there by the first tap. A failed load leaves null:
- * the part is not shown, and wanting it again retries.
+ * travels after the first page is drawn and is usually there by the first tap. A failed load leaves null: the
+ * part is not shown; while wanted it tries again when the browser is back online or after `RETRY_AFTER_MS`.
  */
 export function useOnDemandPart<T>(part: OnDemandPart<T>, wanted: boolean): T | null {
   const [, setArrived] = useState(0);
@@ -51,18 +54,32 @@ export function useOnDemandPart<T>(part: OnDemandPart<T>, wanted: boolean): T | 
   useEffect(() => {
     if (value !== null) return;
     let live = true;
+    let stopRetry = () => {};
     const start = () => {
       part.load().then(
         () => {
           if (live) setArrived((n) => n + 1);
         },
-        () => {},
+        () => {
+          if (!live || !wanted) return;
+          const retry = () => {
+            stopRetry();
+            if (live) start();
+          };
+          const timer = window.setTimeout(retry, RETRY_AFTER_MS);
+          window.addEventListener("online", retry);
+          stopRetry = () => {
+            window.clearTimeout(timer);
+            window.removeEventListener("online", retry);
+          };
+        },
       );
     };
     if (wanted) {
       start();
       return () => {
         live = false;
+        stopRetry();
       };
     }
     const idle = whenIdle(start);
