@@ -126,6 +126,30 @@ test.describe("code the home page draws without", () => {
     await expect(list.getByTestId("bets-list-loading")).toHaveCount(0);
   });
 
+  test("the bets list whose sections' code fails to arrive keeps trying, and shows its cards once the network is back", async ({
+    page,
+    context,
+    backend: _,
+  }) => {
+    let failing = true;
+    let failed = 0;
+    await page.route("**/sports-sections*", async (route) => {
+      if (!failing) return route.continue();
+      failed++;
+      return route.abort("internetdisconnected");
+    });
+    await page.goto("/");
+    // Two loads at most before the events come (one when idle, one when they come); a third is a retry.
+    await expect.poll(() => failed, { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+    await expect(page.getByTestId("bets-list").getByTestId("bets-list-loading")).toBeVisible();
+    await expect(homeBets(page)).toHaveCount(0);
+
+    failing = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(homeBets(page).first()).toBeVisible();
+  });
+
   test("a tap begun on a first row while the virtualiser's code arrives still opens its event", async ({
     page,
     backend: _,
