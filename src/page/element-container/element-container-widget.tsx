@@ -80,6 +80,13 @@ export interface ElementContainerWidgetProps {
   readonly elementRef?: Ref<HTMLDivElement>;
 }
 
+/** The attributes of a box's descendants that change its controls or its shown text. */
+const CHILD_ATTRIBUTES: MutationObserverInit = {
+  attributes: true,
+  subtree: true,
+  attributeFilter: ["role", "tabindex", "href", "hidden", "aria-hidden", "aria-label", "alt"],
+};
+
 /** The releases of the containers pressed now, run by the next pointer that goes up or is cancelled anywhere. */
 const pressReleases = new Set<() => void>();
 let listeningForReleases = false;
@@ -288,12 +295,17 @@ export function ElementContainerWidget({
       if (name !== null) label(name.text);
     };
     update();
+    // Attributes are watched on the box's descendants alone: the box's own (a price cell names its price on
+    // each move) change neither the controls nor the shown text, so they wake no observer.
+    const watchAttributes = (node: Node) => {
+      if (node instanceof Element) observer.observe(node, CHILD_ATTRIBUTES);
+    };
     const observer = new MutationObserver((records) => {
-      // The target's own name, written here, and the box's own (a price cell names its price on each move)
-      // change neither the controls nor the shown text, which are read from the box's descendants.
+      for (const r of records) if (r.target === box) r.addedNodes.forEach(watchAttributes);
+      // The target's own name is written here.
       const own = records.filter(
         (r) =>
-          !(r.attributeName === "aria-label" && (r.target === box || r.target === targetRef.current)) &&
+          !(r.attributeName === "aria-label" && r.target === targetRef.current) &&
           !withinInnerControl(box, r.target),
       );
       if (own.length === 0) return;
@@ -303,14 +315,9 @@ export function ElementContainerWidget({
       if (text !== null) label(text);
       else update();
     });
-    observer.observe(box, {
-      childList: true,
-      subtree: true,
-      // A new text changes no control: it matters only to a target named by the shown text.
-      characterData: name !== null,
-      attributes: true,
-      attributeFilter: ["role", "tabindex", "href", "hidden", "aria-hidden", "aria-label", "alt"],
-    });
+    // A new text changes no control: it matters only to a target named by the shown text.
+    observer.observe(box, { childList: true, subtree: true, characterData: name !== null });
+    for (const child of box.children) watchAttributes(child);
     return () => observer.disconnect();
   }, [control, named, isVisible, stretched]);
 
