@@ -317,7 +317,9 @@ export function ElementContainerWidget({
     });
     // A new text changes no control: it matters only to a target named by the shown text.
     observer.observe(box, { childList: true, subtree: true, characterData: name !== null });
-    for (const child of box.children) watchAttributes(child);
+    // Walked by sibling: the box's `children` would keep a collection for each box.
+    for (let child = box.firstElementChild; child !== null; child = child.nextElementSibling)
+      watchAttributes(child);
     return () => observer.disconnect();
   }, [control, named, isVisible, stretched]);
 
