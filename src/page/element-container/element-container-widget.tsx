@@ -76,6 +76,11 @@ export interface ElementContainerWidgetProps {
    * target size around the drawing, its place in the layout stays the drawing's.
    */
   readonly drawnSize?: number;
+  /**
+   * The content is fixed texts that never hold a control (a price cell's name and price): the box stays one
+   * button and does not watch its content for controls.
+   */
+  readonly holdsNoControls?: boolean;
   /** The drawn box, for callers that measure it or move focus to it. */
   readonly elementRef?: Ref<HTMLDivElement>;
 }
@@ -152,6 +157,7 @@ export function ElementContainerWidget({
   tabIndex,
   id,
   drawnSize,
+  holdsNoControls = false,
   elementRef,
 }: ElementContainerWidgetProps) {
   const parent = useContext(PressedListenerContext);
@@ -263,7 +269,7 @@ export function ElementContainerWidget({
   );
 
   // A button box that holds controls of its own hands its role, tab stop and name to a target beneath them.
-  const control = (tappable || withheld) && flattensContent(role);
+  const control = (tappable || withheld) && !holdsNoControls && flattensContent(role);
   const [stretched, setStretched] = useState(false);
   const boxRef = useRef<HTMLDivElement | null>(null);
   const targetRef = useRef<HTMLSpanElement | null>(null);
