@@ -459,6 +459,44 @@ describe("element container", () => {
       );
     });
 
+    it.each([
+      ["drawn with the box", false],
+      ["added to the box after it was drawn", true],
+    ])("a part %s that turns into a control takes it apart", async (_, added) => {
+      render(
+        <ElementContainerWidget
+          isVisible
+          testId="live"
+          onTap={() => {}}
+          child={
+            <div>
+              <span data-testid="part">1.85</span>
+            </div>
+          }
+        />,
+      );
+      const box = screen.getByTestId("live");
+      let part = screen.getByTestId("part");
+      if (added) {
+        const row = document.createElement("div");
+        part = document.createElement("span");
+        part.textContent = "2.10";
+        row.append(part);
+        box.append(row);
+        await act(async () => {});
+      }
+      // The box's own name changes nothing.
+      box.setAttribute("aria-label", "Harbour Town 1.85");
+      await act(async () => {});
+      expect(box.getAttribute("role")).toBe("button");
+      part.setAttribute("role", "button");
+      await act(async () => {});
+      expect([box.getAttribute("role"), box.querySelector(".element-container-target") !== null]).toEqual([
+        null,
+        true,
+      ]);
+    });
+
     it("is one button again once its inner controls go", async () => {
       const { rerender } = render(<Card onCard={() => {}} onPrice={() => {}} />);
       rerender(<Card onCard={() => {}} onPrice={() => {}} showPrice={false} />);

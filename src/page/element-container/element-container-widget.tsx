@@ -76,9 +76,21 @@ export interface ElementContainerWidgetProps {
    * target size around the drawing, its place in the layout stays the drawing's.
    */
   readonly drawnSize?: number;
+  /**
+   * The content is fixed texts that never hold a control (a price cell's name and price): the box stays one
+   * button and does not watch its content for controls.
+   */
+  readonly holdsNoControls?: boolean;
   /** The drawn box, for callers that measure it or move focus to it. */
   readonly elementRef?: Ref<HTMLDivElement>;
 }
+
+/** The attributes of a box's descendants that change its controls or its shown text. */
+const CHILD_ATTRIBUTES: MutationObserverInit = {
+  attributes: true,
+  subtree: true,
+  attributeFilter: ["role", "tabindex", "href", "hidden", "aria-hidden", "aria-label", "alt"],
+};
 
 /** The releases of the containers pressed now, run by the next pointer that goes up or is cancelled anywhere. */
 const pressReleases = new Set<() => void>();
@@ -145,6 +157,7 @@ export function ElementContainerWidget({
   tabIndex,
   id,
   drawnSize,
+  holdsNoControls = false,
   elementRef,
 }: ElementContainerWidgetProps) {
   const parent = useContext(PressedListenerContext);
@@ -256,7 +269,7 @@ export function ElementContainerWidget({
   );
 
   // A button box that holds controls of its own hands its role, tab stop and name to a target beneath them.
-  const control = (tappable || withheld) && flattensContent(role);
+  const control = (tappable || withheld) && !holdsNoControls && flattensContent(role);
   const [stretched, setStretched] = useState(false);
   const boxRef = useRef<HTMLDivElement | null>(null);
   const targetRef = useRef<HTMLSpanElement | null>(null);
@@ -288,12 +301,17 @@ export function ElementContainerWidget({
       if (name !== null) label(name.text);
     };
     update();
+    // Attributes are watched on the box's descendants alone: the box's own (a price cell names its price on
+    // each move) change neither the controls nor the shown text, so they wake no observer.
+    const watchAttributes = (node: Node) => {
+      if (node instanceof Element) observer.observe(node, CHILD_ATTRIBUTES);
+    };
     const observer = new MutationObserver((records) => {
-      // The target's own name, written here, and the box's own (a price cell names its price on each move)
-      // change neither the controls nor the shown text, which are read from the box's descendants.
+      for (const r of records) if (r.target === box) r.addedNodes.forEach(watchAttributes);
+      // The target's own name is written here.
       const own = records.filter(
         (r) =>
-          !(r.attributeName === "aria-label" && (r.target === box || r.target === targetRef.current)) &&
+          !(r.attributeName === "aria-label" && r.target === targetRef.current) &&
           !withinInnerControl(box, r.target),
       );
       if (own.length === 0) return;
@@ -303,14 +321,11 @@ export function ElementContainerWidget({
       if (text !== null) label(text);
       else update();
     });
-    observer.observe(box, {
-      childList: true,
-      subtree: true,
-      // A new text changes no control: it matters only to a target named by the shown text.
-      characterData: name !== null,
-      attributes: true,
-      attributeFilter: ["role", "tabindex", "href", "hidden", "aria-hidden", "aria-label", "alt"],
-    });
+    // A new text changes no control: it matters only to a target named by the shown text.
+    observer.observe(box, { childList: true, subtree: true, characterData: name !== null });
+    // Walked by sibling: the box's `children` would keep a collection for each box.
+    for (let child = box.firstElementChild; child !== null; child = child.nextElementSibling)
+      watchAttributes(child);
     return () => observer.disconnect();
   }, [control, named, isVisible, stretched]);
 

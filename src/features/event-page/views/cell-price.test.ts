@@ -23,20 +23,28 @@ interface Fade {
   playState: AnimationPlayState;
 }
 
-/** A look's layer that records its fades (the test DOM animates nothing). */
-function lookNode(look: string, fades: Fade[]): HTMLElement {
+/**
+ * A look's layer that records its fades, each animation made and each played again (the test DOM animates
+ * nothing); `made` counts the animations made.
+ */
+function lookNode(look: string, fades: Fade[], made: { count: number }): HTMLElement {
   const node = document.createElement("div");
   node.animate = (keyframes, options) => {
+    made.count++;
     const [first, last] = keyframes as Keyframe[];
-    const fade: Fade = {
-      look,
-      from: first?.opacity,
-      to: last?.opacity,
-      duration: typeof options === "object" ? options.duration : options,
-      progress: 0,
-      playState: "running",
+    const start = (): Fade => {
+      const fade: Fade = {
+        look,
+        from: first?.opacity,
+        to: last?.opacity,
+        duration: typeof options === "object" ? options.duration : options,
+        progress: 0,
+        playState: "running",
+      };
+      fades.push(fade);
+      return fade;
     };
-    fades.push(fade);
+    let fade = start();
     const animation = {
       get playState() {
         return fade.playState;
@@ -44,6 +52,9 @@ function lookNode(look: string, fades: Fade[]): HTMLElement {
       effect: { getComputedTiming: () => ({ progress: fade.progress }) },
       cancel: () => {
         fade.playState = "idle";
+      },
+      play: () => {
+        fade = start();
       },
     };
     return animation as unknown as Animation;
@@ -53,14 +64,15 @@ function lookNode(look: string, fades: Fade[]): HTMLElement {
 
 function drawn(price = 1.8) {
   const fades: Fade[] = [];
+  const made = { count: 0 };
   const nodes = {
     cell: document.createElement("div"),
     button: document.createElement("div"),
     name: document.createElement("span"),
     price: document.createElement("span"),
     arrow: document.createElement("div"),
-    up: lookNode("up", fades),
-    down: lookNode("down", fades),
+    up: lookNode("up", fades, made),
+    down: lookNode("down", fades, made),
   };
   const drawer = new CellPriceDrawer(price, false);
   drawer.upLookRef(nodes.up);
@@ -82,7 +94,7 @@ function drawn(price = 1.8) {
       `price{${nodes.price.style.cssText}}`,
     ].join(" ");
   };
-  return { drawer, nodes, shown, fades };
+  return { drawer, nodes, shown, fades, made };
 }
 
 describe("a cell's drawer", () => {
@@ -258,8 +270,38 @@ describe("a cell's drawer", () => {
     price: number | "suspend",
     fades: readonly (readonly [string, number, number, number])[],
   ];
-  it.each<[string, readonly FadeStep[], number]>([
+  it.each<[string, readonly FadeStep[], number, number?]>([
     ["up: the up look comes in", [[2.1, [["up", 0, 1, 200]]]], 1],
+    [
+      "up, down, up, then plain: each fade between a look's end states is made once and played again",
+      [
+        [2.1, [["up", 0, 1, 200]]],
+        [
+          2.0,
+          [
+            ["up", 1, 1, 200],
+            ["down", 0, 1, 200],
+          ],
+        ],
+        [
+          2.1,
+          [
+            ["up", 0, 1, 200],
+            ["down", 1, 1, 200],
+          ],
+        ],
+        [
+          2.0,
+          [
+            ["up", 1, 1, 200],
+            ["down", 0, 1, 200],
+          ],
+        ],
+        ["suspend", [["down", 1, 0, 200]]],
+      ],
+      1,
+      5,
+    ],
     [
       "up, then down: the up look waits under the down one until covered",
       [
@@ -297,8 +339,8 @@ describe("a cell's drawer", () => {
       0.25,
     ],
     ["suspended when plain: nothing fades", [["suspend", []]], 1],
-  ])("a move fades the looks' layers: %s", (_, steps, progress) => {
-    const { drawer, fades } = drawn();
+  ])("a move fades the looks' layers: %s", (_, steps, progress, animations) => {
+    const { drawer, fades, made } = drawn();
     for (const [price, expected] of steps) {
       for (const fade of fades) {
         fade.progress = progress;
@@ -309,6 +351,7 @@ describe("a cell's drawer", () => {
       else drawer.move(price, false);
       expect(fades.slice(before).map((f) => [f.look, f.from, f.to, f.duration])).toEqual(expected);
     }
+    if (animations !== undefined) expect(made.count).toBe(animations);
     drawer.dispose();
   });
 

@@ -111,6 +111,8 @@ export class CellPriceDrawer {
   private readonly lookNodes: Record<Moved, HTMLElement | null> = { up: null, down: null };
   private readonly lookStyles: Record<Moved, CSSProperties | null> = { up: null, down: null };
   private readonly fades: Record<Moved, Fade | null> = { up: null, down: null };
+  /** Each look's fades between its end states, by `from * 2 + to`, played again on the next such move. */
+  private readonly kept: Record<Moved, (Animation | undefined)[]> = { up: [], down: [] };
   // What each node shows now.
   // The style attributes' texts: a direction whose style reads the same leaves the node as it is.
   private shownName: string | null = null;
@@ -217,11 +219,13 @@ export class CellPriceDrawer {
   };
 
   readonly upLookRef = (node: HTMLElement | null): void => {
+    if (node !== this.lookNodes.up) this.kept.up = [];
     this.lookNodes.up = node;
     this.drawLookStyle("up");
   };
 
   readonly downLookRef = (node: HTMLElement | null): void => {
+    if (node !== this.lookNodes.down) this.kept.down = [];
     this.lookNodes.down = node;
     this.drawLookStyle("down");
   };
@@ -325,15 +329,31 @@ export class CellPriceDrawer {
       // Visibility, which the compositor does not animate, keeps the fade on the main thread: a composited
       // fade makes each fading look a layer of its own, built into the page's layers as it starts and taken
       // out as it ends, which costs more than drawing the fade.
-      const animation = node.animate(
-        [
-          { opacity: from, visibility: "visible" },
-          { opacity: to, visibility: "visible" },
-        ],
-        { duration, easing: "linear" },
-      );
-      this.fades[look] = { animation, from, to };
+      this.fades[look] = { animation: this.animate(look, node, from, to, duration), from, to };
     }
+  }
+
+  /**
+   * A fade of a look's layer. One between the look's end states, the fade of nearly every move, is kept and
+   * played again the next time, so moves make no new animations (nor their keyframes) for the collector.
+   */
+  private animate(look: Moved, node: HTMLElement, from: number, to: number, duration: number): Animation {
+    const ends = duration === FADE_MS && (from === 0 || from === 1) && (to === 0 || to === 1);
+    const key = from * 2 + to;
+    const kept = ends ? this.kept[look][key] : undefined;
+    if (kept !== undefined) {
+      kept.play();
+      return kept;
+    }
+    const animation = node.animate(
+      [
+        { opacity: from, visibility: "visible" },
+        { opacity: to, visibility: "visible" },
+      ],
+      { duration, easing: "linear" },
+    );
+    if (ends) this.kept[look][key] = animation;
+    return animation;
   }
 
   /** The arrow's colours for the cell's states. */

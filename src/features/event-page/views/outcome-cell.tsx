@@ -214,6 +214,7 @@ const CellButton = memo(function CellButton({
       isDisabled={suspended}
       isSelected={selected}
       elementRef={drawer.buttonRef}
+      holdsNoControls
       role="button"
       aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
       backgroundBuilder={(states) => (
