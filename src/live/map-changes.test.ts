@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { changedKeys, keepingSelection, recordChanges } from "./map-changes";
+import {
+  COPIED_UP_TO,
+  changedKeys,
+  keepingSelection,
+  READ_THROUGH_CHANGES,
+  recordChanges,
+  withChanges,
+} from "./map-changes";
 
 const made = (from: ReadonlyMap<string, number>, changes: Record<string, number>) => {
   const next = new Map(from);
@@ -59,5 +66,48 @@ describe("map changes", () => {
     expect(selections[1]).toBe(selections[0]);
     // A part that changed, and a map with no record, are selected anew.
     expect(built).toBe(3);
+  });
+
+  describe("a map made with a few changed values", () => {
+    const contents = (map: ReadonlyMap<string, number>) => {
+      const each: [string, number][] = [];
+      map.forEach((value, key, whole) => {
+        expect(whole).toBe(map);
+        each.push([key, value]);
+      });
+      return { entries: [...map], keys: [...map.keys()], values: [...map.values()], each, size: map.size };
+    };
+
+    it.each([
+      ["copied", COPIED_UP_TO],
+      ["read through", COPIED_UP_TO + 1],
+    ])("reads as the copy it stands for, %s, and leaves the maps before it as they were", (_, size) => {
+      const start = new Map(Array.from({ length: size }, (_, i) => [`k${i}`, i] as const));
+      const maps: ReadonlyMap<string, number>[] = [start];
+      const copies: Map<string, number>[] = [new Map(start)];
+      // Enough steps to pass the changes one map may hold; a walk now and then builds a map whole.
+      for (let step = 1; step <= READ_THROUGH_CHANGES * 3; step++) {
+        const from = maps[maps.length - 1]!;
+        const changes = new Map([
+          [`k${(step * 7) % size}`, 1_000 + step],
+          [`k${(step * 13) % size}`, 2_000 + step],
+        ]);
+        const next = withChanges(from, changes);
+        if (step % 10 === 0) [...next.values()];
+        const copy = new Map(copies[copies.length - 1]);
+        for (const [key, value] of changes) copy.set(key, value);
+        expect(changedKeys(from, next)).toEqual([...changes.keys()]);
+        maps.push(next);
+        copies.push(copy);
+      }
+      maps.forEach((map, i) => {
+        const copy = copies[i]!;
+        expect(contents(map)).toEqual(contents(copy));
+        for (const key of ["k0", `k${size - 1}`, "absent"]) {
+          expect(map.get(key)).toBe(copy.get(key));
+          expect(map.has(key)).toBe(copy.has(key));
+        }
+      });
+    });
   });
 });

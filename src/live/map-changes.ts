@@ -64,3 +64,95 @@ export function keepingSelection<K, V, S, P>(
     return selection;
   };
 }
+
+/** Past this size, a map made by changing a few values reads through to its predecessor instead of copying it. */
+export const COPIED_UP_TO = 64;
+/** The changed values one read-through map may hold; a map with more is copied whole. */
+export const READ_THROUGH_CHANGES = 32;
+
+/**
+ * `base` with `changes` (keys of `base`) read over it: the same keys in the same order. Lookups read the two
+ * maps; the first walk over the entries or values builds the whole map once, for that walk and the later ones.
+ */
+class ReadThroughMap<K, V> implements ReadonlyMap<K, V> {
+  private whole: Map<K, V> | null = null;
+
+  constructor(
+    readonly base: ReadonlyMap<K, V>,
+    readonly changes: ReadonlyMap<K, V>,
+  ) {}
+
+  get size(): number {
+    return this.base.size;
+  }
+
+  has(key: K): boolean {
+    return this.base.has(key);
+  }
+
+  get(key: K): V | undefined {
+    return this.changes.has(key) ? this.changes.get(key) : this.base.get(key);
+  }
+
+  /** The whole map, built once; null until a walk needed it. */
+  get built(): ReadonlyMap<K, V> | null {
+    return this.whole;
+  }
+
+  private entriesMap(): Map<K, V> {
+    if (this.whole === null) {
+      const whole = new Map(this.base);
+      for (const [key, value] of this.changes) whole.set(key, value);
+      this.whole = whole;
+    }
+    return this.whole;
+  }
+
+  keys(): MapIterator<K> {
+    return this.base.keys();
+  }
+
+  values(): MapIterator<V> {
+    return this.entriesMap().values();
+  }
+
+  entries(): MapIterator<[K, V]> {
+    return this.entriesMap().entries();
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.entriesMap().entries();
+  }
+
+  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    for (const [key, value] of this.entriesMap()) callback.call(thisArg, value, key, this);
+  }
+}
+
+/**
+ * `from` with the values of `changes` (keys `from` holds) put in their places, recorded as made from `from`.
+ * A large map is not copied: the result reads through to it, so a few changed values cost only their own work.
+ */
+export function withChanges<K, V>(from: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): ReadonlyMap<K, V> {
+  const keys = [...changes.keys()];
+  let next: ReadonlyMap<K, V>;
+  if (from.size <= COPIED_UP_TO) next = copyWith(from, changes);
+  else if (!(from instanceof ReadThroughMap)) next = readThrough(from, changes);
+  else if (from.built !== null) next = readThrough<K, V>(from.built, changes);
+  else {
+    const merged = new Map<K, V>(from.changes);
+    for (const [key, value] of changes) merged.set(key, value);
+    next = readThrough<K, V>(from.base, merged);
+  }
+  recordChanges(next, from, keys);
+  return next;
+}
+
+const readThrough = <K, V>(base: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): ReadonlyMap<K, V> =>
+  changes.size <= READ_THROUGH_CHANGES ? new ReadThroughMap(base, changes) : copyWith(base, changes);
+
+function copyWith<K, V>(from: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): Map<K, V> {
+  const next = new Map(from);
+  for (const [key, value] of changes) next.set(key, value);
+  return next;
+}

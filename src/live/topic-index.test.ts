@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { changedKeys } from "./map-changes";
+import { COPIED_UP_TO, changedKeys } from "./map-changes";
 import type { ProcessorRequest, StateSlice, TopicJson } from "./messages";
 import { packEntries } from "./packed-entries";
 import { SMALL_UPDATE_TOPICS, TopicIndex } from "./topic-index";
@@ -277,8 +277,10 @@ describe("TopicIndex", () => {
     expect((stored as { polluted?: boolean }).polluted).toBeUndefined();
   });
 
-  describe("a merged change of one topic in a large view", () => {
-    const names = ["s/1", "s/2", "s/3"];
+  // A small view's map is copied; a large one's reads the changed topic through to the map before.
+  describe.each([3, COPIED_UP_TO + 2])("a merged change of one topic in a view of %i", (size) => {
+    const names = Array.from({ length: size }, (_, i) => `s/${i + 1}`);
+    const without2 = names.filter((n) => n !== "s/2");
     let maps: ReadonlyMap<string, { readonly defaultSportName?: string }>[];
     beforeEach(async () => {
       maps = [];
@@ -296,14 +298,14 @@ describe("TopicIndex", () => {
         case: "a new title",
         merged: [2, 1, "title", "B"],
         names: [names],
-        titles: ["s/1", "B", "s/3"],
+        titles: names.map((n) => (n === "s/2" ? "B" : n)),
         changed: ["s/2"],
       },
       { case: "the same title", merged: [2, 1, "title", "s/2"], names: [], titles: [], changed: null },
       {
         case: "another kind: it leaves",
         merged: [2, 1, "__topic", "EVENT"],
-        names: [["s/1", "s/3"]],
+        names: [without2],
         titles: [],
         changed: null,
       },
@@ -316,10 +318,16 @@ describe("TopicIndex", () => {
       if (next === undefined) return;
       // A map with the same names tells its readers which topics changed; one whose names changed does not.
       expect(changedKeys(first, next)).toEqual(changed);
-      if (titles.length > 0) expect([...next.values()].map((t) => t.defaultSportName)).toEqual(titles);
+      if (titles.length > 0) {
+        expect([...next.values()].map((t) => t.defaultSportName)).toEqual(titles);
+        expect(next.get("s/2")?.defaultSportName).toBe("B");
+      }
       // The untouched topics are the same objects: their views are not drawn again.
       expect(next.get("s/1")).toBe(first.get("s/1"));
       expect(next.get("s/3")).toBe(first.get("s/3"));
+      // The map before keeps what it held.
+      expect(first.get("s/2")?.defaultSportName).toBe("s/2");
+      expect([...first.keys()]).toEqual(names);
     });
 
     it("a topic that comes back takes its place in state order", async () => {
@@ -327,7 +335,7 @@ describe("TopicIndex", () => {
       await settle();
       index.applySlice(slice({ merged: [2, 1, "__topic", "SPORT"] }));
       await settle();
-      expect(maps.map((m) => [...m.keys()])).toEqual([names, ["s/1", "s/3"], names]);
+      expect(maps.map((m) => [...m.keys()])).toEqual([names, without2, names]);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { log } from "../core/logging/log";
-import { recordChanges } from "./map-changes";
+import { withChanges } from "./map-changes";
 import type { ProcessorRequest, StateSlice, TopicJson, WatchAnswer, WatchRequest } from "./messages";
 import { unpackInto } from "./packed-entries";
 import {
@@ -347,9 +347,8 @@ export class TopicIndex {
   private patch(
     view: TopicView,
     last: ReadonlyMap<string, DiffusionTopic>,
-  ): { map: Map<string, DiffusionTopic>; changed: number } | null | undefined {
-    let map: Map<string, DiffusionTopic> | null = null;
-    const changed: string[] = [];
+  ): { map: ReadonlyMap<string, DiffusionTopic>; changed: number } | null | undefined {
+    let changes: Map<string, DiffusionTopic> | null = null;
     for (const record of view.touched) {
       if (!view.candidates.has(record)) continue;
       const before = last.get(record.name);
@@ -361,13 +360,11 @@ export class TopicIndex {
       }
       // The topic the decoding replaced is known to differ; another one before is compared.
       if (topic === before || (before !== record.replaced && sameTopic(topic, before))) continue;
-      map ??= new Map(last);
-      map.set(record.name, topic);
-      changed.push(record.name);
+      changes ??= new Map();
+      changes.set(record.name, topic);
     }
-    if (map === null) return null;
-    recordChanges(map, last, changed);
-    return { map, changed: changed.length };
+    if (changes === null) return null;
+    return { map: withChanges(last, changes), changed: changes.size };
   }
 
   private build(view: TopicView): Map<string, DiffusionTopic> {
