@@ -91,13 +91,23 @@ describe("the topic service facade of the live views", () => {
 
 const clockRenders = { count: 0 };
 
-/** A clock text written by the live value itself; "--:--" until a value has a text. */
-function LiveClock({ provider }: { readonly provider: LiveStreamProvider<number | null> }) {
+/** A clock text written by the live value itself; "--:--" until a value has a text. A new `box` is a new element. */
+function LiveClock({
+  provider,
+  box = 0,
+}: {
+  readonly provider: LiveStreamProvider<number | null>;
+  readonly box?: number;
+}) {
   clockRenders.count++;
   const node = useLiveText(provider, (value) =>
     value.status === "data" && value.value !== null ? `${value.value} s` : null,
   );
-  return <span ref={node}>--:--</span>;
+  return (
+    <span key={box} ref={node}>
+      --:--
+    </span>
+  );
 }
 
 describe("live values without drawing again", () => {
@@ -189,5 +199,19 @@ describe("live values without drawing again", () => {
     expect(clock.firstChild).toBe(text);
     expect(clock.childNodes).toHaveLength(1);
     expect(clockRenders.count).toBe(drawn);
+  });
+
+  it("a live text goes on in the element that takes the place of the one it was written in", async () => {
+    start.mockReset();
+    start.mockResolvedValue({ prefix: "B/" } as unknown as Diffusion);
+    const { subject, provider } = subjectProvider<number | null>("boxed clock", 5);
+    const view = render(<LiveClock provider={provider} />, { wrapper: wrapperOf() });
+    const clock = () => view.container.querySelector("span");
+    await waitFor(() => expect(clock()?.textContent).toBe("5 s"));
+    const first = clock();
+    view.rerender(<LiveClock provider={provider} box={1} />);
+    expect(clock()).not.toBe(first);
+    act(() => subject.next(6));
+    expect(clock()?.textContent).toBe("6 s");
   });
 });

@@ -240,12 +240,19 @@ export function useLiveText<T>(
   text: (value: LiveValue<T>) => string | null,
 ): RefObject<HTMLSpanElement | null> {
   const node = useRef<HTMLSpanElement>(null);
+  // The text node last written: while it stays in the element, a value is written there with no other look.
+  const written = useRef<Text | null>(null);
   useLiveEffect(provider, (value) => {
     const element = node.current;
     const shown = element === null ? null : text(value);
     if (element === null || shown === null) return;
+    const kept = written.current;
+    if (kept !== null && kept.parentNode === element) {
+      if (kept.data !== shown) kept.data = shown;
+      return;
+    }
     const current = element.firstChild;
-    showText(element, current instanceof Text ? current : null, shown);
+    written.current = showText(element, current instanceof Text ? current : null, shown);
   });
   return node;
 }

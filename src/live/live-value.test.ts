@@ -65,4 +65,15 @@ describe("a provider's shared stream", () => {
     expect(starts()).toBe(4);
     c.unsubscribe();
   });
+
+  it("is started once again by a watcher that watches anew when told it ended, and shared by later ones", () => {
+    const { source, stream, starts } = setUp();
+    const seen: (number | string)[] = [];
+    stream.subscribe({ error: () => stream.subscribe((v) => seen.push(`again ${shown(v)}`)) });
+    source().error(new Error("ended"));
+    stream.subscribe((v) => seen.push(`later ${shown(v)}`));
+    source().next(liveData(1));
+    expect(starts()).toBe(2);
+    expect(seen).toEqual(["again 1", "later 1"]);
+  });
 });

@@ -1,18 +1,4 @@
-import {
-  catchError,
-  defer,
-  distinctUntilChanged,
-  finalize,
-  map,
-  type Observable,
-  type Observer,
-  of,
-  Subject,
-  type SubjectLike,
-  Subscriber,
-  type Subscription,
-  share,
-} from "rxjs";
+import { catchError, distinctUntilChanged, map, Observable, of, Subscriber } from "rxjs";
 import type { Diffusion, LiveValue } from "./diffusion";
 import { liveData, liveError } from "./diffusion";
 
@@ -41,62 +27,58 @@ export function setKey(ids: ReadonlySet<string> | null | undefined): string {
 }
 
 /**
- * A subject that hands its latest value to each new subscriber, then every later one: what `ReplaySubject(1)` does
- * for a shared stream, without a buffer to trim on every value. Once ended it is not subscribed again (the
- * stream sharing it starts a new one).
+ * A provider's running stream: one subscription to the provider's stream, whose values go to every watcher, the
+ * latest one at once to each new watcher. It ends with its last watcher or with its stream, and is then
+ * forgotten (the next watcher starts a new one). It is the subscriber of the provider's stream itself, so a value
+ * takes one step to reach the watchers: the live layer sends many.
  */
-export class LatestValueSubject<T> implements SubjectLike<T> {
-  private readonly subject = new Subject<T>();
+class RunningStream<T> extends Subscriber<LiveValue<T>> {
+  /** Replaced, not changed, when a watcher comes or goes, so a value goes to the watchers there when it came. */
+  private watchers: readonly Subscriber<LiveValue<T>>[] = [];
   private held = false;
-  private latest: T | undefined;
-  private ended = false;
+  private latest: LiveValue<T> | undefined;
 
-  next(value: T): void {
-    if (!this.ended) {
-      this.held = true;
-      this.latest = value;
-    }
-    this.subject.next(value);
+  constructor(forget: () => void) {
+    super();
+    this.add(forget);
   }
 
-  error(error: unknown): void {
-    this.ended = true;
-    this.subject.error(error);
+  /** Adds a watcher (`source`: the stream to start, for the first one); returns the function that removes it. */
+  watch(watcher: Subscriber<LiveValue<T>>, source: Observable<LiveValue<T>> | null): () => void {
+    this.watchers = [...this.watchers, watcher];
+    if (this.held) watcher.next(this.latest as LiveValue<T>);
+    source?.subscribe(this);
+    return () => {
+      if (this.closed) return;
+      this.watchers = this.watchers.filter((w) => w !== watcher);
+      if (this.watchers.length === 0) this.unsubscribe();
+    };
   }
 
-  complete(): void {
-    this.ended = true;
-    this.subject.complete();
+  protected override _next(value: LiveValue<T>): void {
+    this.held = true;
+    this.latest = value;
+    for (const watcher of this.watchers) watcher.next(value);
   }
 
-  subscribe(observer: Partial<Observer<T>>): Subscription {
-    const subscription = this.subject.subscribe(observer);
-    // The subscriber is added first, as a replay subject does, so a value sent while it takes this one reaches it.
-    if (this.held && subscription instanceof Subscriber && !subscription.closed)
-      (subscription as Subscriber<T>).next(this.latest as T);
-    return subscription;
+  protected override _error(error: unknown): void {
+    for (const watcher of this.end()) watcher.error(error);
+  }
+
+  protected override _complete(): void {
+    for (const watcher of this.end()) watcher.complete();
+  }
+
+  /** Forgets the stream before its watchers are told it ended, so one that watches again starts a new one. */
+  private end(): readonly Subscriber<LiveValue<T>>[] {
+    const watchers = this.watchers;
+    this.watchers = [];
+    this.unsubscribe();
+    return watchers;
   }
 }
 
-const shared = new WeakMap<Diffusion, Map<string, Observable<LiveValue<unknown>>>>();
-
-/** A provider's running stream, started when none runs; it is forgotten when it ends. */
-function runningStream<T>(
-  streams: Map<string, Observable<LiveValue<unknown>>>,
-  diffusion: Diffusion,
-  provider: LiveStreamProvider<T>,
-): Observable<LiveValue<T>> {
-  const existing = streams.get(provider.key);
-  if (existing !== undefined) return existing as Observable<LiveValue<T>>;
-  const stream = provider.stream(diffusion).pipe(
-    finalize(() => {
-      if (streams.get(provider.key) === stream) streams.delete(provider.key);
-    }),
-    share({ connector: () => new LatestValueSubject<LiveValue<T>>(), resetOnRefCountZero: true }),
-  );
-  streams.set(provider.key, stream as Observable<LiveValue<unknown>>);
-  return stream;
-}
+const shared = new WeakMap<Diffusion, Map<string, RunningStream<unknown>>>();
 
 /**
  * The one running stream of a provider: every watcher of the same key shares it; it starts with the first watcher,
@@ -114,7 +96,16 @@ export function sharedStream<T>(
     shared.set(diffusion, streams);
   }
   const byKey = streams;
-  return defer(() => runningStream(byKey, diffusion, provider));
+  return new Observable((subscriber) => {
+    const running = byKey.get(provider.key) as RunningStream<T> | undefined;
+    if (running !== undefined) return running.watch(subscriber, null);
+    const source = provider.stream(diffusion);
+    const fresh: RunningStream<T> = new RunningStream(() => {
+      if (byKey.get(provider.key) === fresh) byKey.delete(provider.key);
+    });
+    byKey.set(provider.key, fresh as RunningStream<unknown>);
+    return fresh.watch(subscriber, source);
+  });
 }
 
 /**
