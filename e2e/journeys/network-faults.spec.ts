@@ -93,4 +93,31 @@ test.describe("a network that fails and comes back", () => {
     await expect(page.getByRole("textbox", { name: /^Amount/ })).toBeVisible();
     await checker.check("deposit form back");
   });
+
+  test("the home page's events list whose code fails to arrive shows its events once the network is back", async ({
+    page,
+    context,
+    checker,
+  }) => {
+    checker.expectFailure(/\/sports-sections[-.]/);
+    checker.expectConsoleError(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    let offline = true;
+    let failed = 0;
+    await page.route(/\/sports-sections[-.]/, async (route) => {
+      if (!offline) return route.continue();
+      failed++;
+      return route.abort("internetdisconnected");
+    });
+    await openSite(page);
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    const list = page.getByTestId("bets-list");
+    await list.scrollIntoViewIfNeeded();
+    await expect(list.getByTestId("bets-list-loading")).toBeVisible();
+
+    offline = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByTestId("bets-list-sport").first()).toBeVisible({ timeout: 20_000 });
+    await checker.check("home list code back");
+  });
 });
