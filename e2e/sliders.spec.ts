@@ -86,9 +86,9 @@ test.describe("text slider", () => {
     const tips = slider(page, "tips-slider");
     const pager = tips.locator(".slider__pager");
     const first = tips.locator('[data-slide="0"]');
-    const drawn = { pager: await box(pager), first: await box(first) };
-    expect(drawn.pager.height).toBeCloseTo(drawn.first.height, 0);
-    expect(drawn.first.x).toBeCloseTo(drawn.pager.x, 0);
+    // The pager's height follows the first slide through a CSS transition, which runs on the page's own time.
+    await expect.poll(async () => (await box(pager)).height - (await box(first)).height).toBeCloseTo(0, 0);
+    expect((await box(first)).x).toBeCloseTo((await box(pager)).x, 0);
     await tips.getByTestId("slider-arrow-right").click();
     await tips.getByTestId("slider-arrow-right").click();
     expect(await index(tips)).toBe("0");
