@@ -126,7 +126,7 @@ test.describe("code the home page draws without", () => {
     await expect(list.getByTestId("bets-list-loading")).toHaveCount(0);
   });
 
-  test("the bets list whose sections' code fails to arrive keeps trying, and shows its cards once the network is back", async ({
+  test("the bets list whose sections' code fails to arrive says so and keeps trying, and shows its cards once the network is back", async ({
     page,
     context,
     backend: _,
@@ -141,7 +141,10 @@ test.describe("code the home page draws without", () => {
     await page.goto("/");
     // Two loads at most before the events come (one when idle, one when they come); a third is a retry.
     await expect.poll(() => failed, { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
-    await expect(page.getByTestId("bets-list").getByTestId("bets-list-loading")).toBeVisible();
+    const notice = page.getByTestId("bets-list").getByTestId("bets-list-failed");
+    await expect(notice).toContainText("Something went wrong. Please try again.");
+    await expect(notice.getByRole("button", { name: "Try again" })).toBeVisible();
+    await expect(page.getByTestId("bets-list").getByTestId("bets-list-loading")).toHaveCount(0);
     await expect(homeBets(page)).toHaveCount(0);
 
     failing = false;

@@ -94,9 +94,8 @@ test.describe("a network that fails and comes back", () => {
     await checker.check("deposit form back");
   });
 
-  test("the home page's events list whose code fails to arrive shows its events once the network is back", async ({
+  test('the home page\'s events list whose code fails to arrive says so, and shows its events on "Try again" once the network is back', async ({
     page,
-    context,
     checker,
   }) => {
     checker.expectFailure(/\/sports-sections[-.]/);
@@ -112,12 +111,13 @@ test.describe("a network that fails and comes back", () => {
     await expect.poll(() => failed).toBeGreaterThan(0);
     const list = page.getByTestId("bets-list");
     await list.scrollIntoViewIfNeeded();
-    await expect(list.getByTestId("bets-list-loading")).toBeVisible();
+    const notice = list.getByTestId("bets-list-failed");
+    await expect(notice).toContainText("Something went wrong. Please try again.");
+    await checker.check("home list code failed");
 
     offline = false;
-    await context.setOffline(true);
-    await context.setOffline(false);
-    await expect(page.getByTestId("bets-list-sport").first()).toBeVisible({ timeout: 20_000 });
+    await notice.getByRole("button", { name: "Try again" }).click();
+    await expect(page.getByTestId("bets-list-sport").first()).toBeVisible();
     await checker.check("home list code back");
   });
 });

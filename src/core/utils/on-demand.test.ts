@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { onDemandPart, RETRY_AFTER_MS, useOnDemandPart } from "./on-demand";
+import { onDemandPart, RETRY_AFTER_MS, useOnDemandPart, useOnDemandPartState } from "./on-demand";
 
 describe("onDemandPart", () => {
   it("loads once for concurrent callers and keeps the value", async () => {
@@ -60,5 +60,27 @@ describe("useOnDemandPart", () => {
       vi.advanceTimersByTime(RETRY_AFTER_MS * 3);
     });
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells a wanted part's failure until a load arrives, and retry loads it at once", async () => {
+    vi.useFakeTimers();
+    const loader = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error("offline"));
+    loader.mockRejectedValueOnce(new Error("offline"));
+    loader.mockResolvedValue("sections");
+    const part = onDemandPart(loader);
+    const { result, rerender } = renderHook(({ wanted }) => useOnDemandPartState(part, wanted), {
+      initialProps: { wanted: false },
+    });
+    // A load of its own while not wanted fails quietly.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(result.current.failed).toBe(false);
+    rerender({ wanted: true });
+    await act(async () => {});
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ value: null, failed: true });
+    await act(async () => result.current.retry());
+    expect(loader).toHaveBeenCalledTimes(3);
+    expect(result.current).toMatchObject({ value: "sections", failed: false });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 /** A part of a view kept in its own chunk (an open menu, an overlay), loaded once when it is first wanted. */
 export interface OnDemandPart<T> {
@@ -43,13 +43,28 @@ function whenIdle(run: () => void): IdleHandle {
 /** How long a wanted part waits after a failed load before it tries again (sooner when the network comes back). */
 export const RETRY_AFTER_MS = 5000;
 
+/** What a view knows of its part: the part once loaded, whether a wanted load failed, and a way to try again. */
+export interface OnDemandState<T> {
+  readonly value: T | null;
+  /** A load asked for while wanted has failed and none has arrived since. */
+  readonly failed: boolean;
+  /** Loads again at once (a "Try again" button); settles when that load has. */
+  readonly retry: () => Promise<unknown>;
+}
+
 /**
  * The part once loaded. It loads at once while `wanted`, otherwise when the browser is next idle, so it
  * travels after the first page is drawn and is usually there by the first tap. A failed load leaves null: the
  * part is not shown; while wanted it tries again when the browser is back online or after `RETRY_AFTER_MS`.
  */
 export function useOnDemandPart<T>(part: OnDemandPart<T>, wanted: boolean): T | null {
+  return useOnDemandPartState(part, wanted).value;
+}
+
+/** `useOnDemandPart` with its failure, for a view that shows a failure notice in the part's place. */
+export function useOnDemandPartState<T>(part: OnDemandPart<T>, wanted: boolean): OnDemandState<T> {
   const [, setArrived] = useState(0);
+  const [failed, setFailed] = useState(false);
   const value = part.current();
   useEffect(() => {
     if (value !== null) return;
@@ -62,6 +77,7 @@ export function useOnDemandPart<T>(part: OnDemandPart<T>, wanted: boolean): T | 
         },
         () => {
           if (!live || !wanted) return;
+          setFailed(true);
           const retry = () => {
             stopRetry();
             if (live) start();
@@ -88,5 +104,13 @@ export function useOnDemandPart<T>(part: OnDemandPart<T>, wanted: boolean): T | 
       idle.cancel();
     };
   }, [part, wanted, value]);
-  return value;
+  const retry = useCallback(
+    () =>
+      part.load().then(
+        () => setArrived((n) => n + 1),
+        () => {},
+      ),
+    [part],
+  );
+  return { value, failed: value === null && failed, retry };
 }

@@ -3,7 +3,7 @@
 import { useContext, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
-import { onDemandPart, useOnDemandPart } from "../../../core/utils/on-demand";
+import { onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
 import { ElementContainerWidget, type RawWidgetConfig, SliverAxisContext } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
 import { OptionKey } from "../../../styling";
@@ -34,9 +34,12 @@ const OUTER_KEYS = {
 
 function SliverBetsListVeltoSports() {
   const result = useBetsListVeltoSportToEvents(useBetsListVeltoParams());
-  const Sections = useOnDemandPart(sectionsPart, result.status === "data");
+  const sections = useOnDemandPartState(sectionsPart, result.status === "data");
+  const Sections = sections.value;
   const loading = useTranslation(LOADING_KEY);
   if (result.status === "error") return <FailureNotice testId="bets-list-failed" />;
+  // The events are there but their code could not come: it keeps trying by itself, and "Try again" asks now.
+  if (sections.failed) return <FailureNotice testId="bets-list-failed" onRetry={sections.retry} />;
   if (result.status === "loading" || Sections === null)
     return (
       <div
