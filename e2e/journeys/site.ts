@@ -108,6 +108,8 @@ export async function goTo(page: Page, entry: string): Promise<void> {
 export async function goToSports(page: Page, entry: string): Promise<void> {
   await goTo(page, entry);
   await expect(page).toHaveURL(/\/(sports|deportes)$/);
+  // The address changes before the page before gives way: its entries of the same name lead elsewhere.
+  await expect(page.locator('[data-widget-id="sports-prematch-menu"]')).toBeVisible();
 }
 
 /**
