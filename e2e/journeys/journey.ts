@@ -14,8 +14,10 @@ export const test = base.extend<{ checker: PageChecker; bookFromNow: undefined }
     async ({ request, backend }, use) => {
       // Laid from the hour the journey starts in as from noon: the same card at any time of day.
       const hour = 3_600_000;
+      // One stand-in serves every worker: on a loaded machine its answer can outlast an action's timeout.
       const answer = await request.post("/__control/coupons/base-day", {
         data: { scope: backend.scope, day: null, noon: Math.floor(Date.now() / hour) * hour },
+        timeout: 60_000,
       });
       expect(answer.ok()).toBe(true);
       await use(undefined);
