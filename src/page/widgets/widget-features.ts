@@ -115,16 +115,25 @@ function loadKind(name: string, declaration: DeclaredKind): Promise<void> {
 
 /**
  * Loads the code of the declared kinds among `names` (every declared kind when absent), each once; a failed
- * load rejects and is tried again by the next call.
+ * load rejects and is tried again by the next call. The kinds a page names (`names` given) start their lazy
+ * views' chunks as soon as their code is in, so those travel while the page decodes; decoding would ask for
+ * them only entry by entry, after the whole page's kinds had arrived.
  */
 export async function loadWidgetKinds(names?: Iterable<string>): Promise<void> {
   const wanted = names === undefined ? [...declared.keys()] : new Set(names);
   const loads: Promise<void>[] = [];
   for (const name of wanted) {
     const declaration = declared.get(name);
-    if (declaration !== undefined) loads.push(loadKind(name, declaration));
+    if (declaration === undefined) continue;
+    const load = loadKind(name, declaration);
+    loads.push(names === undefined ? load : load.then(() => preloadViewOf(name)));
   }
   await Promise.all(loads);
+}
+
+function preloadViewOf(name: string): void {
+  const feature = elementFeatures.get(name) ?? rawFeatures.get(name);
+  if (feature !== undefined) preloadWidgetView(feature.View);
 }
 
 /** Whether any declared kind's code is still to load. */

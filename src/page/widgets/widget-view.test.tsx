@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { ConfigurableWidget } from "../dispatch/configurable-widget";
 import { toWidgetConfig } from "./widget-conversion";
 import { readWidgetDto } from "./widget-dto";
-import { registerElementWidget, resetWidgetFeaturesForTests } from "./widget-features";
+import { loadWidgetKinds, registerElementWidget, resetWidgetFeaturesForTests } from "./widget-features";
 import { lazyWidgetView } from "./widget-view";
 
 afterEach(() => {
@@ -39,15 +39,20 @@ function heldChunk() {
   return { load, deliver: () => deliver?.(), requests: () => requests };
 }
 
+/** A text kind drawn by `chunk`'s view. */
+function textFeature(chunk: ReturnType<typeof heldChunk>) {
+  return {
+    readOptions: (json: Record<string, unknown>) => json,
+    readContent: (json: Record<string, unknown>) => ({ text: String(json.value) }),
+    toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }) as const,
+    toElement: (content: { readonly text: string }) => content,
+    View: lazyWidgetView(chunk.load),
+  };
+}
+
 /** Registers a text kind drawn by `chunk`'s view and decodes one entry of it (which starts the chunk's load). */
 function decodedText(chunk: ReturnType<typeof heldChunk>, value: string) {
-  registerElementWidget("TextWidget", {
-    readOptions: (json) => json,
-    readContent: (json) => ({ text: String(json.value) }),
-    toPlacementInput: () => ({ constraints: { width: { kind: "fill" }, height: { kind: "hug" } } }),
-    toElement: (content) => content,
-    View: lazyWidgetView(chunk.load),
-  });
+  registerElementWidget("TextWidget", textFeature(chunk));
   return decodeText(value);
 }
 
@@ -97,5 +102,26 @@ describe("lazy widget views", () => {
     expect(container.querySelector("[data-widget-placeholder]")).toBeNull();
     expect(screen.getByText("Hello")).toBeTruthy();
     expect(chunk.requests()).toBe(1);
+  });
+
+  it.each([
+    {
+      case: "the kinds a page names start their views as their code arrives",
+      names: ["TextWidget"],
+      requests: 1,
+    },
+    { case: "loading every kind at once starts no view", names: undefined, requests: 0 },
+  ])("$case, before any decode", async ({ names, requests }) => {
+    const chunk = heldChunk();
+    registerElementWidget("TextWidget", async () => textFeature(chunk));
+    await loadWidgetKinds(names);
+    expect(chunk.requests()).toBe(requests);
+
+    // Decoding asks for the chunk once in all, and the view draws once it arrives.
+    const config = decodeText("Hello");
+    expect(chunk.requests()).toBe(1);
+    render(<ConfigurableWidget config={config} />);
+    await act(async () => chunk.deliver());
+    expect(await screen.findByText("Hello")).toBeTruthy();
   });
 });
