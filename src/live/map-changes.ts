@@ -9,7 +9,12 @@ interface Change {
   readonly keys: readonly unknown[];
 }
 
-const made = new WeakMap<ReadonlyMap<unknown, unknown>, Change>();
+/** Where a map keeps the change it was made by (on the map itself: nothing is looked up beside it). */
+const CHANGE = Symbol("change");
+
+type Recorded = { [CHANGE]?: Change };
+
+const changeOf = (map: ReadonlyMap<unknown, unknown>): Change | undefined => (map as Recorded)[CHANGE];
 
 /** Records that `next` is `from` with the values of `keys` changed, and no key added or removed. */
 export function recordChanges<K, V>(
@@ -17,12 +22,13 @@ export function recordChanges<K, V>(
   from: ReadonlyMap<K, V>,
   keys: readonly K[],
 ): void {
-  const before = made.get(from)?.from;
+  const before = changeOf(from)?.from;
   if (before !== null && before !== undefined) {
-    const older = made.get(before);
+    const older = changeOf(before);
     if (older !== undefined) older.from = null;
   }
-  made.set(next, { from, keys });
+  // A map that takes no property is not recorded: its readers compare it whole.
+  if (Object.isExtensible(next)) (next as Recorded)[CHANGE] = { from, keys };
 }
 
 /**
@@ -31,7 +37,7 @@ export function recordChanges<K, V>(
  */
 export function changedKeys<K, V>(from: ReadonlyMap<K, V>, next: ReadonlyMap<K, V>): readonly K[] | null {
   if (from === next) return [];
-  const change = made.get(next);
+  const change = changeOf(next);
   return change !== undefined && change.from === from ? (change.keys as readonly K[]) : null;
 }
 
@@ -49,7 +55,7 @@ export function keepingSelection<K, V, S, P>(
   const samePart = (a: V | undefined, b: V | undefined) =>
     a === b || (a !== undefined && b !== undefined && equal(part(a), part(b)));
   return (map) => {
-    const change = made.get(map);
+    const change = changeOf(map);
     const from = change?.from as ReadonlyMap<K, V> | null | undefined;
     if (change !== undefined && from !== null && from !== undefined && selections.has(from)) {
       const keys = change.keys as readonly K[];
@@ -152,7 +158,9 @@ const readThrough = <K, V>(base: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>):
   changes.size <= READ_THROUGH_CHANGES ? new ReadThroughMap(base, changes) : copyWith(base, changes);
 
 function copyWith<K, V>(from: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): Map<K, V> {
-  const next = new Map(from);
-  for (const [key, value] of changes) next.set(key, value);
+  const next = new Map<K, V>();
+  // Each entry handed to a callback: no entry pair is made per key.
+  from.forEach((value, key) => next.set(key, value));
+  changes.forEach((value, key) => next.set(key, value));
   return next;
 }
