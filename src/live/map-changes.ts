@@ -160,7 +160,10 @@ const readThrough = <K, V>(base: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>):
 function copyWith<K, V>(from: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): Map<K, V> {
   const next = new Map<K, V>();
   // Each entry handed to a callback: no entry pair is made per key.
-  from.forEach((value, key) => next.set(key, value));
-  changes.forEach((value, key) => next.set(key, value));
+  const put = (value: V, key: K) => {
+    next.set(key, value);
+  };
+  from.forEach(put);
+  changes.forEach(put);
   return next;
 }
