@@ -51,22 +51,23 @@ export function keepingSelection<K, V, S, P>(
   part: (value: V) => P,
   equal: (a: P, b: P) => boolean,
 ): (map: ReadonlyMap<K, V>) => S {
-  const selections = new WeakMap<ReadonlyMap<K, V>, S>();
+  // The last map selected and its selection: a stream's maps come one after another.
+  let lastMap: ReadonlyMap<K, V> | null = null;
+  let lastSelection: S | undefined;
   const samePart = (a: V | undefined, b: V | undefined) =>
     a === b || (a !== undefined && b !== undefined && equal(part(a), part(b)));
   return (map) => {
-    const change = changeOf(map);
-    const from = change?.from as ReadonlyMap<K, V> | null | undefined;
-    if (change !== undefined && from !== null && from !== undefined && selections.has(from)) {
-      const keys = change.keys as readonly K[];
-      if (keys.every((key) => samePart(from.get(key), map.get(key)))) {
-        const last = selections.get(from) as S;
-        selections.set(map, last);
-        return last;
+    const from = lastMap;
+    if (from !== null) {
+      const keys = changedKeys(from, map);
+      if (keys?.every((key) => samePart(from.get(key), map.get(key)))) {
+        lastMap = map;
+        return lastSelection as S;
       }
     }
     const selection = select(map);
-    selections.set(map, selection);
+    lastMap = map;
+    lastSelection = selection;
     return selection;
   };
 }
