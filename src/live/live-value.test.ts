@@ -1,7 +1,7 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { type LiveValue, liveData, liveError } from "./diffusion";
-import { type LiveStreamProvider, sharedStream } from "./live-value";
+import { asLive, type LiveStreamProvider, sharedStream } from "./live-value";
 import { MemoryDiffusion } from "./memory-diffusion";
 
 describe("a provider's shared stream", () => {
@@ -75,5 +75,24 @@ describe("a provider's shared stream", () => {
     source().next(liveData(1));
     expect(starts()).toBe(2);
     expect(seen).toEqual(["again 1", "later 1"]);
+  });
+});
+
+describe("a plain stream as live values", () => {
+  it("hands each value on as data and a failure as one last error, and lets go of the stream when left", () => {
+    const source = new Subject<number>();
+    const seen: unknown[] = [];
+    const live = asLive(source).subscribe({ next: (v) => seen.push(v), complete: () => seen.push("end") });
+    source.next(1);
+    const failure = new Error("gone");
+    source.error(failure);
+    expect(seen).toEqual([liveData(1), liveError(failure), "end"]);
+    expect(live.closed).toBe(true);
+
+    const again = new Subject<number>();
+    const left = asLive(again).subscribe();
+    expect(again.observed).toBe(true);
+    left.unsubscribe();
+    expect(again.observed).toBe(false);
   });
 });

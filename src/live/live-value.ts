@@ -1,4 +1,4 @@
-import { catchError, distinctUntilChanged, map, Observable, of, Subscriber } from "rxjs";
+import { distinctUntilChanged, map, Observable, Subscriber } from "rxjs";
 import type { Diffusion, LiveValue } from "./diffusion";
 import { liveData, liveError } from "./diffusion";
 
@@ -13,12 +13,32 @@ export interface LiveStreamProvider<T> {
   stream(diffusion: Diffusion): Observable<LiveValue<T>>;
 }
 
-/** Wraps a plain stream: each value as data, a failure as the last error. */
+/** Hands a stream's values on as data, and its failure as a last error value before it ends. */
+class LiveValues<T> extends Subscriber<T> {
+  constructor(private readonly into: Subscriber<LiveValue<T>>) {
+    super(into);
+  }
+
+  protected override _next(value: T): void {
+    this.into.next(liveData(value));
+  }
+
+  protected override _error(error: unknown): void {
+    try {
+      this.into.next(liveError(error));
+      this.into.complete();
+    } finally {
+      this.unsubscribe();
+    }
+  }
+}
+
+/**
+ * Wraps a plain stream: each value as data, a failure as the last error. One subscriber does both, so a value
+ * takes one step here (the live layer sends many).
+ */
 export function asLive<T>(source: Observable<T>): Observable<LiveValue<T>> {
-  return source.pipe(
-    map((value) => liveData(value)),
-    catchError((error: unknown) => of(liveError<T>(error))),
-  );
+  return new Observable((subscriber) => source.subscribe(new LiveValues(subscriber)));
 }
 
 /** Family keys built from sets compare by their sorted contents. */

@@ -1,3 +1,4 @@
+import { dequal } from "dequal";
 import { describe, expect, it } from "vitest";
 import {
   COPIED_UP_TO,
@@ -31,6 +32,11 @@ describe("map changes", () => {
     expect(changedKeys(first, third)).toBeNull();
     expect(changedKeys(third, second)).toBeNull();
     expect(changedKeys(first, new Map(first))).toBeNull();
+    // A map that takes no record is compared whole; a recorded one still equals a map of its entries.
+    const frozen = Object.freeze(new Map(first));
+    recordChanges(frozen, first, ["a"]);
+    expect(changedKeys(first, frozen)).toBeNull();
+    expect(dequal(third, new Map(third))).toBe(true);
   });
 
   it("lets a chain of maps hold no more than two maps before its newest", () => {

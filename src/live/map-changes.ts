@@ -9,7 +9,12 @@ interface Change {
   readonly keys: readonly unknown[];
 }
 
-const made = new WeakMap<ReadonlyMap<unknown, unknown>, Change>();
+/** Where a map keeps the change it was made by (on the map itself: nothing is looked up beside it). */
+const CHANGE = Symbol("change");
+
+type Recorded = { [CHANGE]?: Change };
+
+const changeOf = (map: ReadonlyMap<unknown, unknown>): Change | undefined => (map as Recorded)[CHANGE];
 
 /** Records that `next` is `from` with the values of `keys` changed, and no key added or removed. */
 export function recordChanges<K, V>(
@@ -17,12 +22,13 @@ export function recordChanges<K, V>(
   from: ReadonlyMap<K, V>,
   keys: readonly K[],
 ): void {
-  const before = made.get(from)?.from;
+  const before = changeOf(from)?.from;
   if (before !== null && before !== undefined) {
-    const older = made.get(before);
+    const older = changeOf(before);
     if (older !== undefined) older.from = null;
   }
-  made.set(next, { from, keys });
+  // A map that takes no property is not recorded: its readers compare it whole.
+  if (Object.isExtensible(next)) (next as Recorded)[CHANGE] = { from, keys };
 }
 
 /**
@@ -31,7 +37,7 @@ export function recordChanges<K, V>(
  */
 export function changedKeys<K, V>(from: ReadonlyMap<K, V>, next: ReadonlyMap<K, V>): readonly K[] | null {
   if (from === next) return [];
-  const change = made.get(next);
+  const change = changeOf(next);
   return change !== undefined && change.from === from ? (change.keys as readonly K[]) : null;
 }
 
@@ -45,22 +51,23 @@ export function keepingSelection<K, V, S, P>(
   part: (value: V) => P,
   equal: (a: P, b: P) => boolean,
 ): (map: ReadonlyMap<K, V>) => S {
-  const selections = new WeakMap<ReadonlyMap<K, V>, S>();
+  // The last map selected and its selection: a stream's maps come one after another.
+  let lastMap: ReadonlyMap<K, V> | null = null;
+  let lastSelection: S | undefined;
   const samePart = (a: V | undefined, b: V | undefined) =>
     a === b || (a !== undefined && b !== undefined && equal(part(a), part(b)));
   return (map) => {
-    const change = made.get(map);
-    const from = change?.from as ReadonlyMap<K, V> | null | undefined;
-    if (change !== undefined && from !== null && from !== undefined && selections.has(from)) {
-      const keys = change.keys as readonly K[];
-      if (keys.every((key) => samePart(from.get(key), map.get(key)))) {
-        const last = selections.get(from) as S;
-        selections.set(map, last);
-        return last;
+    const from = lastMap;
+    if (from !== null) {
+      const keys = changedKeys(from, map);
+      if (keys?.every((key) => samePart(from.get(key), map.get(key)))) {
+        lastMap = map;
+        return lastSelection as S;
       }
     }
     const selection = select(map);
-    selections.set(map, selection);
+    lastMap = map;
+    lastSelection = selection;
     return selection;
   };
 }
@@ -152,7 +159,12 @@ const readThrough = <K, V>(base: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>):
   changes.size <= READ_THROUGH_CHANGES ? new ReadThroughMap(base, changes) : copyWith(base, changes);
 
 function copyWith<K, V>(from: ReadonlyMap<K, V>, changes: ReadonlyMap<K, V>): Map<K, V> {
-  const next = new Map(from);
-  for (const [key, value] of changes) next.set(key, value);
+  const next = new Map<K, V>();
+  // Each entry handed to a callback: no entry pair is made per key.
+  const put = (value: V, key: K) => {
+    next.set(key, value);
+  };
+  from.forEach(put);
+  changes.forEach(put);
   return next;
 }

@@ -80,13 +80,17 @@ function bool(json: TopicJson, key: string): boolean {
 const textList = (json: TopicJson, key: string): readonly string[] | null =>
   Object.freeze(stringListOrNullFromJson(json[key]));
 
+/** The list of a missing entry: one object, so topics read again compare it at once. */
+const NO_ITEMS: readonly never[] = Object.freeze([]);
+
 function textListOrEmpty(json: TopicJson, key: string): readonly string[] {
-  return Object.freeze(stringListOrNullFromJson(json[key]) ?? []);
+  const list = stringListOrNullFromJson(json[key]);
+  return list === null ? NO_ITEMS : Object.freeze(list);
 }
 
 function numList(json: TopicJson, key: string): readonly number[] {
   const value = json[key];
-  return Object.freeze(value === null || value === undefined ? [] : numListFromJson(value));
+  return value === null || value === undefined ? NO_ITEMS : Object.freeze(numListFromJson(value));
 }
 
 /**
