@@ -95,7 +95,8 @@ export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly 
  * nothing; the last view itself when nothing changed (a refresh bringing the same view keeps every card).
  */
 export function sharedSlipData(previous: BetSlipData | undefined, next: BetSlipData): BetSlipData {
-  if (previous === undefined) return next;
+  // The counter's placeholder while a new view is asked for is the last view itself.
+  if (previous === undefined || previous === next) return next;
   // The same bets in the same order keep the last map.
   const order = [...previous.bets.keys()];
   let same = previous.bets.size === next.bets.size;
