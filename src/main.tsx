@@ -1,7 +1,6 @@
 import { readBuildSettings } from "./core/config/build-settings";
 import { appExceptionsHandler } from "./core/exceptions/exceptions-handler";
 import { installPlatformErrorHook } from "./core/exceptions/install-hooks";
-import { whenFirstPageShown } from "./core/start-up/first-page";
 import { startStartUpRequests } from "./core/start-up/start-up-requests";
 import { initializeTimeZones } from "./platform/time-zones";
 // The faces the operator's pages name, shipped with the app: regular and bold, each subset loaded on first use.
@@ -26,16 +25,6 @@ setTimeout(() => {
     // Start-up's own call throws it again, in its guarded block.
   }
 }, 0);
-
-// The site's icon is a picture document of its own, decoded on the page's thread: it is linked once the first
-// page is shown, not while the app's code runs on the way to it.
-void whenFirstPageShown().then(() => {
-  const icon = document.createElement("link");
-  icon.rel = "icon";
-  icon.type = "image/svg+xml";
-  icon.href = "/cdn/site/favicon.svg";
-  document.head.append(icon);
-});
 
 const container = document.getElementById("root");
 if (container === null) throw new Error("The page has no #root element");
