@@ -234,6 +234,9 @@ export async function hideTestPanel(page: Page): Promise<void> {
  */
 export class PageChecker {
   private readonly problems: string[] = [];
+  /** Addresses of "Failed to load resource" lines, and of the page's own requests that failed. */
+  private readonly loadFailures = new Set<string>();
+  private readonly pageRequestsFailed = new Set<string>();
   private readonly expected: RegExp[] = [];
   // The stand-in's promotion and bonus terms carry an inline handler on purpose. Chromium reports it under the
   // content policy as soon as the HTML is parsed for sanitising, in an inert document; it never runs.
@@ -249,19 +252,26 @@ export class PageChecker {
   ) {
     page.on("console", (m) => {
       if (m.type() !== "error") return;
-      // The failed request behind a "Failed to load resource" line is reported with its address below.
-      if (m.text().startsWith("Failed to load resource")) return;
+      // The failed request behind a "Failed to load resource" line is reported with its address below; one the
+      // browser makes itself (the site's icon) is not seen there, so its address is kept to be told apart.
+      if (m.text().startsWith("Failed to load resource")) {
+        const url = m.location().url;
+        if (url !== "" && !this.isExpected(url)) this.loadFailures.add(url);
+        return;
+      }
       if (this.expectedConsole.some((e) => e.test(m.text()))) return;
       this.problems.push(`console error: ${m.text().slice(0, 300)}`);
     });
     page.on("pageerror", (e) => this.problems.push(`page error: ${e.message}`));
     page.on("requestfailed", (r) => {
+      this.pageRequestsFailed.add(r.url());
       const error = r.failure()?.errorText ?? "";
       // Requests the app cancels (a page left, a query replaced) are no fault.
       if (error.includes("ERR_ABORTED") || this.isExpected(r.url())) return;
       this.problems.push(`request failed: ${r.method()} ${r.url()} ${error}`);
     });
     page.on("response", (r) => {
+      if (r.status() >= 400) this.pageRequestsFailed.add(r.url());
       if (r.status() >= 400 && !this.isExpected(r.url())) {
         this.problems.push(`request failed: ${r.request().method()} ${r.url()} ${r.status()}`);
       }
@@ -283,6 +293,10 @@ export class PageChecker {
 
   /** Faults seen since the last call, and forgets them. */
   private takeProblems(): string[] {
+    for (const url of this.loadFailures) {
+      if (!this.pageRequestsFailed.has(url)) this.problems.push(`the browser's own request failed: ${url}`);
+    }
+    this.loadFailures.clear();
     return this.problems.splice(0);
   }
 
