@@ -36,6 +36,9 @@ export const spanishFileName = (name: string): string => name.replace(/\.json$/,
 const FAVICON =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="7" fill="#0B3D91"/><circle cx="16" cy="16" r="9" fill="#fff"/><path d="M16 10.5l4.2 3-1.6 5h-5.2l-1.6-5z" fill="#F57C00"/></svg>';
 
+/** The site's icon for the back end's own documents: without it a browser asks for "/favicon.ico". */
+export const SITE_ICON_LINK = '<link rel="icon" type="image/svg+xml" href="/cdn/site/favicon.svg">';
+
 export function registerPageFiles(app: FastifyInstance): void {
   const files = pageFiles();
   app.get("/cdn/site/favicon.svg", async (_request, reply) =>

@@ -7,6 +7,7 @@ import { sessionPlayer } from "./auth";
 import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { amountWithCode } from "./money";
+import { SITE_ICON_LINK } from "./page-files";
 import {
   DEPOSIT_PROVIDERS,
   limitTexts,
@@ -310,7 +311,7 @@ function submit(kind: Kind) {
 }
 
 const html = (title: string, body: string, language: Language) =>
-  `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">${SITE_ICON_LINK}` +
   `<title>${title}</title><style>body{margin:0;padding:24px 16px;font:15px/1.4 sans-serif;color:#1b1b1f}` +
   `</style></head><body>${body}</body></html>`;
 

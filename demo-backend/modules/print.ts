@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { SITE_ICON_LINK } from "./page-files";
 
 const html = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -35,7 +36,7 @@ function receiptPage(receipt: Json | null): string {
     .join("");
   const combinations =
     receipt.combinations === null ? "" : `<p>Combinations: ${html(str(receipt.combinations))}</p>`;
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Receipt</title><meta name="viewport" content="width=device-width"></head><body><h1>Bet receipt</h1><p data-testid="receipt-player">${html(str(receipt.username) || "Guest")}</p>${rows}${combinations}</body></html>`;
+  return `<!doctype html><html><head><meta charset="utf-8"><title>Receipt</title><meta name="viewport" content="width=device-width">${SITE_ICON_LINK}</head><body><h1>Bet receipt</h1><p data-testid="receipt-player">${html(str(receipt.username) || "Guest")}</p>${rows}${combinations}</body></html>`;
 }
 
 /** The print page: the receipt of placed bets the app hands over in "data". */
