@@ -116,6 +116,28 @@ describe("file cache", () => {
       expect(store.size).toBe(2);
     });
 
+    it("returns the file before its store is written, and a failed store fails no call", async () => {
+      const { manager, store, open } = gated(5);
+      const write = store.put.bind(store);
+      let written = () => {};
+      const put = vi
+        .spyOn(store, "put")
+        .mockImplementationOnce(
+          (file) => new Promise<void>((resolve) => (written = () => void write(file).then(resolve))),
+        );
+      put.mockRejectedValueOnce(new Error("quota"));
+      expect(await manager.getSingleFile("a", async () => "a")).toBe("a");
+      expect(store.size).toBe(0);
+      const download = vi.fn(async () => "b");
+      expect(await manager.getSingleFile("b", download)).toBe("b");
+      expect(await manager.getSingleFile("b", download)).toBe("b");
+      expect(download).toHaveBeenCalledTimes(2);
+      written();
+      open();
+      await manager.cleanedUp();
+      expect((await store.get("a"))?.text).toBe("a");
+    });
+
     it("cleans up again after a store that follows a cleanup, and a failed cleanup fails no store", async () => {
       const { manager, store, moment, open } = gated(1);
       vi.spyOn(store, "trim").mockRejectedValueOnce(new Error("quota"));

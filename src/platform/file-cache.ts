@@ -41,7 +41,7 @@ export class FileCacheManager {
 
   /**
    * `cleanUpAfter`, when given, is the moment the cleanup of stale and excess entries waits for after a store,
-   * off the caller's path; without it, the cleanup runs before the call returns.
+   * and the store and the cleanup are off the caller's path; without it, both run before the call returns.
    */
   constructor(
     readonly settings: FileCacheSettings,
@@ -76,9 +76,16 @@ export class FileCacheManager {
     }
     const text = await this.sharedDownload(key, download);
     const value = await read(text);
-    await this.store.put({ key, text, validTill: now + this.settings.stalePeriodMs, storedAt: now });
-    if (this.cleanUpAfter === undefined) await this.dropStaleAndExcess();
-    else this.scheduleCleanUp(this.cleanUpAfter);
+    const stored = this.store.put({ key, text, validTill: now + this.settings.stalePeriodMs, storedAt: now });
+    if (this.cleanUpAfter === undefined) {
+      await stored;
+      await this.dropStaleAndExcess();
+    } else {
+      // The first page would wait for its file's write; a failed write leaves the file uncached.
+      const written = stored.catch(() => {});
+      const moment = this.cleanUpAfter;
+      this.scheduleCleanUp(() => Promise.all([moment(), written]));
+    }
     return value;
   }
 

@@ -17,8 +17,9 @@ import { type PagesRepository, RemotePagesRepository } from "./pages-repository"
 let pageCache: FileCacheManager | undefined;
 
 /**
- * The one "page_cache" file cache of the app. Its cleanup of stale and excess entries waits until the first
- * page is on screen, so the first page file goes to the view as soon as it is stored.
+ * The one "page_cache" file cache of the app. Its writes go on beside the caller and its cleanup of stale
+ * and excess entries waits until the first page is on screen, so the first page file goes to the view as soon
+ * as it is decoded.
  */
 export function fileCacheManagerProvider(): FileCacheManager {
   pageCache ??= createFileCacheManager(PAGE_CACHE, whenFirstPageShown);
