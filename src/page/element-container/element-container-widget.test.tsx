@@ -10,6 +10,7 @@ import {
   TextStyleOptions,
 } from "../../styling";
 import { ElementContainerWidget, TAP_TIMEOUT_MS } from "./element-container-widget";
+import { type ElementContainerPressedNotification, PressedListenerContext } from "./pressed-notification";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
@@ -164,6 +165,25 @@ describe("element container", () => {
     press("B");
     expect([statesOf("B"), statesOf("C")]).toEqual(["pressed", ""]);
     releaseAll();
+  });
+
+  it("tells each ancestor of a press and of its release once", () => {
+    const heard: boolean[] = [];
+    const top = {
+      parent: null,
+      onNotification: (n: ElementContainerPressedNotification) => heard.push(n.isPressed),
+    };
+    render(
+      <PressedListenerContext.Provider value={top}>
+        <Nested />
+      </PressedListenerContext.Provider>,
+    );
+    press("A");
+    releaseAll();
+    press("B");
+    expect(statesOf("B")).toBe("pressed");
+    releaseAll();
+    expect(heard).toEqual([true, false, true, false]);
   });
 
   it("draws a press from the frame after it, and none for a tap released before that frame", () => {

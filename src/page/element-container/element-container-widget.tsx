@@ -185,15 +185,14 @@ export function ElementContainerWidget({
       get parent() {
         return parentRef.current;
       },
+      // The notification reaches every ancestor by itself: passing it on would tell them again.
       onNotification(n: ElementContainerPressedNotification) {
         const list = pressedDescendants.current;
-        const wasEmpty = list.length === 0;
         if (n.isPressed) list.push(n.context);
         else {
           const i = list.indexOf(n.context);
           if (i >= 0) list.splice(i, 1);
         }
-        if (wasEmpty !== (list.length === 0)) dispatchPressed(parentRef.current, n);
       },
     }),
     [],
