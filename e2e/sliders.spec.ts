@@ -16,8 +16,8 @@ async function box(locator: Locator) {
 }
 
 /**
- * Opens the sliders' page and pauses its clock once the sliders' carousel code has arrived, so auto-play runs
- * from before the pause; unless the test holds that code back.
+ * Opens the sliders' page and pauses its clock once the sliders' carousel runs, so auto-play runs from before
+ * the pause; unless the test holds the carousel's code back.
  */
 async function openSliders(
   page: Page,
@@ -29,8 +29,12 @@ async function openSliders(
   const arrived = carouselCodeArrives(page);
   await page.goto("/harness/page.html?file=text-slider.json");
   await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
-  if (carousel === "arrives") await arrived;
-  else arrived.catch(() => {});
+  if (carousel === "arrives") {
+    await arrived;
+    // The carousel runs (and arms its auto-play) some frames after its code is in: on a loaded machine that can
+    // come after the pause, when the first steps of the clock would arm it late.
+    await expect(slider(page, "tips-slider").locator(".slider__container--still")).toHaveCount(0);
+  } else arrived.catch(() => {});
   await pauseClockSoon(page, 1_000);
 }
 
