@@ -110,6 +110,15 @@ liveTest.describe("bet slip my bets", () => {
       await expect(single.getByTestId("bet-slip-price")).toHaveText("2.15");
       await expect(single.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("€ 10.00");
       await expect(single.getByTestId("bet-slip-my-bet-win-value")).toHaveText("€ 21.50");
+      // Side by side, the label and its value stand a space apart.
+      const stake = single.getByTestId("bet-slip-my-bet-stake");
+      const [label, value] = [
+        await stake.locator("span").first().boundingBox(),
+        await stake.getByTestId("bet-slip-my-bet-stake-value").boundingBox(),
+      ];
+      expect(label).not.toBeNull();
+      expect(value).not.toBeNull();
+      expect((value?.x ?? 0) - ((label?.x ?? 0) + (label?.width ?? 0))).toBeGreaterThanOrEqual(3);
       await expect(single.getByTestId("bet-slip-my-bet-time")).toHaveText(placedDaysBefore(1, from));
       await expect(card(page, "50002").getByTestId("bet-slip-my-bet-time")).toHaveText(
         placedDaysBefore(2, from),
