@@ -11,7 +11,12 @@ test.describe("demo site pages", () => {
     await page.goto("/");
     await page.getByRole("button", { name: "Terms" }).first().click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/promotions");
-    await expect(page.getByText("Promotions", { exact: true })).toBeVisible();
+    // The page's own title, not the header's entry that leads to it.
+    await expect(
+      page
+        .getByText("Promotions", { exact: true })
+        .and(page.locator(':not([data-container-id="site-header-sections"] *)')),
+    ).toBeVisible();
     await expect(page.getByText("Offer terms", { exact: true })).toBeVisible();
     await expect(page.getByRole("progressbar")).toHaveCount(0);
     const versions = await backend.requests("/internal-api/getPageVersion/promotions");

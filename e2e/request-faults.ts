@@ -84,8 +84,9 @@ export async function pullDown(page: Page): Promise<void> {
   const box = await page.getByTestId("page-scroll").boundingBox();
   if (box === null) throw new Error("no page list on screen");
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 150);
+  // Below the header and a page's search field: a drag that starts in a text field selects its text.
+  await page.mouse.move(x, box.y + 300);
   await page.mouse.down();
-  await page.mouse.move(x, box.y + 400, { steps: 10 });
+  await page.mouse.move(x, box.y + 550, { steps: 10 });
   await page.mouse.up();
 }

@@ -1,5 +1,6 @@
 import languages from "../fixtures/pages/header/languages.json" with { type: "json" };
 import profileDropdown from "../fixtures/pages/header/profile-dropdown.json" with { type: "json" };
+import sectionsMenu from "../fixtures/pages/header/sections-menu.json" with { type: "json" };
 import timeZones from "../fixtures/pages/header/time-zones.json" with { type: "json" };
 import { siteFooterCell } from "./site-footer";
 
@@ -73,8 +74,14 @@ const account = {
   options: { ...profileDropdown.options, size: { width: "fill", height: "hug" } },
 };
 
-/** The header cell: the account dropdown and the language picker, then the time-zone picker under them. */
-export function siteHeaderCell(): Record<string, unknown> {
+/** The page that holds the site's sections in its own content ("Go to"); every other page has them in its header. */
+const PAGE_WITH_OWN_SECTIONS = "home.json";
+
+/**
+ * The header cell: the account dropdown and the language picker, then the time-zone picker under them, then, with
+ * `sections`, the site's sections (home, live, sports, casino, promotions), so every page leads back.
+ */
+export function siteHeaderCell(sections = false): Record<string, unknown> {
   return {
     cellId: CELL,
     parentId: null,
@@ -83,7 +90,11 @@ export function siteHeaderCell(): Record<string, unknown> {
     position: 0,
     level: 1,
     options: {},
-    widgets: [row("site-header-account", 0, [account, languages]), row("site-header-time", 1, [timeZones])],
+    widgets: [
+      row("site-header-account", 0, [account, languages]),
+      row("site-header-time", 1, [timeZones]),
+      ...(sections ? [row("site-header-sections", 2, [sectionsMenu])] : []),
+    ],
   };
 }
 
@@ -128,7 +139,7 @@ export function servedPageFile(name: string, text: string): string {
   const grid = page.pageContent.grid["mob-app"];
   if (sheet) grid.push(accountListCell("account-menu"));
   else {
-    grid.unshift(siteHeaderCell());
+    grid.unshift(siteHeaderCell(name !== PAGE_WITH_OWN_SECTIONS));
     // An event page ends in its markets and the slip's bar; every other page ends in the operator's footer.
     if (!name.startsWith("event-")) grid.push(siteFooterCell(grid.length));
   }

@@ -33,12 +33,12 @@ test.describe("a network that fails and comes back", () => {
     );
     await checker.check("search failed");
     expect(search.hits()).toBe(ALL_ATTEMPTS);
-    // The pull-down asks again; the network is back.
-    const box = await page.getByTestId("page-scroll").boundingBox();
-    if (box === null) throw new Error("no page list");
-    await page.mouse.move(box.x + box.width / 2, box.y + 150);
+    // The pull-down, from the failure's notice, asks again; the network is back.
+    const box = await page.getByTestId("search-results-error").boundingBox();
+    if (box === null) throw new Error("no failure notice");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 250, { steps: 10 });
     await page.mouse.up();
     const results = page.getByTestId("search-event");
     await expect(results.first()).toBeVisible();

@@ -89,7 +89,12 @@ test.describe("the operator's texts in the page's language", () => {
         .locator('[data-container-id$="-header-bar"]')
         .getByText(words.sports, { exact: true });
       await expect(title).toBeVisible();
-      await expect(page.getByText(words.sports, { exact: true }).filter({ visible: true })).toHaveCount(1);
+      // The header's entry of the section leads there; the page itself names it once.
+      const named = page
+        .getByText(words.sports, { exact: true })
+        .filter({ visible: true })
+        .and(page.locator(':not([data-container-id="site-header-sections"] *)'));
+      await expect(named).toHaveCount(1);
       await checker.check("sport page");
     });
   }
