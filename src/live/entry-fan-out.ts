@@ -5,6 +5,20 @@ import { changedKeys } from "./map-changes";
 
 type EntryListener<V> = (value: LiveValue<V | null>) => void;
 
+/**
+ * Tells one listener; a failure is thrown in a task of its own, as a stream reports one, so the other listeners
+ * are still told.
+ */
+function tell<V>(listener: EntryListener<V>, value: LiveValue<V | null>): void {
+  try {
+    listener(value);
+  } catch (error) {
+    setTimeout(() => {
+      throw error;
+    });
+  }
+}
+
 const entryOf = <V>(value: LiveValue<ReadonlyMap<string, V>>, key: string): LiveValue<V | null> =>
   value.status === "data" ? liveData(value.value.get(key) ?? null) : value;
 
@@ -32,7 +46,7 @@ class EntryFanOut<V> {
     }
     set.add(listener);
     if (this.subscription === null) this.subscription = this.source.subscribe((value) => this.take(value));
-    else if (this.last !== null) listener(entryOf(this.last, key));
+    else if (this.last !== null) tell(listener, entryOf(this.last, key));
     return () => {
       set.delete(listener);
       if (set.size === 0 && this.listeners.get(key) === set) this.listeners.delete(key);
@@ -61,10 +75,10 @@ class EntryFanOut<V> {
       // The listeners present now: one added meanwhile has been told already.
       if (set.size === 1) {
         for (const listener of set) {
-          listener(next);
+          tell(listener, next);
           break;
         }
-      } else for (const listener of [...set]) listener(next);
+      } else for (const listener of [...set]) tell(listener, next);
     }
   }
 }
@@ -102,17 +116,21 @@ export function mapEntryProvider<V>(
   entry: string,
   key = `mapEntryProvider(${source.key}, ${JSON.stringify(entry)})`,
 ): LiveStreamProvider<V | null> {
+  const watch = (diffusion: Diffusion, listener: (value: LiveValue<V | null>) => void) => {
+    // Each watcher is told of a value only when it differs from the one it was told last.
+    let last: LiveValue<V | null> | null = null;
+    return fanOutOf(diffusion, source).watch(entry, (value) => {
+      if (last !== null && sameEntry(last, value)) return;
+      last = value;
+      listener(value);
+    });
+  };
   return {
     key,
     stream: (diffusion) =>
-      new Observable<LiveValue<V | null>>((subscriber) => {
-        // Each subscriber is told of a value only when it differs from the one it was told last.
-        let last: LiveValue<V | null> | null = null;
-        return fanOutOf(diffusion, source).watch(entry, (value) => {
-          if (last !== null && sameEntry(last, value)) return;
-          last = value;
-          subscriber.next(value);
-        });
-      }),
+      new Observable<LiveValue<V | null>>((subscriber) =>
+        watch(diffusion, (value) => subscriber.next(value)),
+      ),
+    watch,
   };
 }

@@ -201,6 +201,31 @@ describe("live values without drawing again", () => {
     expect(clockRenders.count).toBe(drawn);
   });
 
+  it("a provider that tells its values directly is watched with no stream, and let go with the view", async () => {
+    start.mockReset();
+    start.mockResolvedValue({ prefix: "W/" } as unknown as Diffusion);
+    const listeners = new Set<(value: LiveValue<number | null>) => void>();
+    const provider: LiveStreamProvider<number | null> = {
+      key: "told clock",
+      stream: () => {
+        throw new Error("watched through its stream");
+      },
+      watch: (_, listener) => {
+        listeners.add(listener);
+        listener(liveData(7));
+        return () => listeners.delete(listener);
+      },
+    };
+    const view = render(<LiveClock provider={provider} />, { wrapper: wrapperOf() });
+    const clock = await screen.findByText("7 s");
+    act(() => {
+      for (const l of listeners) l(liveData(8));
+    });
+    expect(clock.textContent).toBe("8 s");
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
   it("a live text goes on in the element that takes the place of the one it was written in", async () => {
     start.mockReset();
     start.mockResolvedValue({ prefix: "B/" } as unknown as Diffusion);

@@ -225,7 +225,9 @@ export function useLiveEffect<T>(
   // biome-ignore lint/correctness/useExhaustiveDependencies: a provider is identified by its key
   useLayoutEffect(() => {
     if (facade === null || provider === null) return;
-    const subscription = sharedStream(facade, provider).subscribe((value) => latest.current(value));
+    const listener = (value: LiveValue<T>) => latest.current(value);
+    if (provider.watch !== undefined) return provider.watch(facade, listener);
+    const subscription = sharedStream(facade, provider).subscribe(listener);
     return () => subscription.unsubscribe();
   }, [facade, key]);
 }

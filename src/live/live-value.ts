@@ -11,6 +11,11 @@ export const LOADING: AsyncValue<never> = Object.freeze({ status: "loading" });
 export interface LiveStreamProvider<T> {
   readonly key: string;
   stream(diffusion: Diffusion): Observable<LiveValue<T>>;
+  /**
+   * Calls `listener` with the values `stream` gives, with no stream between (for a value many views watch, each
+   * told often); returns the function that stops it. A provider without it is watched through its stream.
+   */
+  readonly watch?: (diffusion: Diffusion, listener: (value: LiveValue<T>) => void) => () => void;
 }
 
 /** Hands a stream's values on as data, and its failure as a last error value before it ends. */

@@ -174,6 +174,41 @@ describe("TopicIndex", () => {
     for (let i = 0; i < 6; i++) expect(seen.get(`v${i}`)).toEqual([["s/1"]]);
   });
 
+  it("sizes its tasks by what the listeners spent lately: the estimate halves with each task they spend nothing in", async () => {
+    const names = Array.from({ length: SMALL_UPDATE_TOPICS + 1 }, (_, i) => `s/${i}`);
+    index.applySlice(slice({ changed: names.map((name, i) => [name, i, sport(name, "A"), []]) }));
+    // Each emission (weight: the changed topics plus one) costs its listeners this much per topic in its microtasks.
+    let listenerMsPerTopic = 1;
+    for (let i = 0; i < 8; i++) {
+      index.register("sport", new Set([""]), (map) => {
+        queueMicrotask(() => {
+          clock += (map.size + 1) * listenerMsPerTopic;
+        });
+      });
+    }
+    await Promise.resolve();
+    for (const request of sent)
+      if (typeof request === "object" && request.kind === "watch")
+        index.applyAnswer({ kind: "watched", topics: request.watches.map(([id]) => [id, [...sentIds]]) });
+    /** Tasks the next update of every topic takes. */
+    let round = 0;
+    const tasksOfUpdate = async () => {
+      round++;
+      index.applySlice(slice({ merged: names.flatMap((_, i) => [i, 1, "title", `T${round}`]) }));
+      let count = 0;
+      while (tasks.length > 0) {
+        tasks.shift()!();
+        count++;
+        for (let i = 0; i < 4; i++) await Promise.resolve();
+      }
+      return count;
+    };
+    await tasksOfUpdate();
+    listenerMsPerTopic = 0;
+    // After listeners that spent 1 ms a topic, their estimate falls to an eighth in three tasks: one task again.
+    expect([await tasksOfUpdate(), await tasksOfUpdate()]).toEqual([3, 1]);
+  });
+
   it("hands a task's views only so many topics new to them, but every change of shown ones", async () => {
     index = new TopicIndex({
       send: (r) => sent.push(r),

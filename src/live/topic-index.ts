@@ -74,7 +74,10 @@ export class TopicIndex {
   private readonly now: () => number;
   private readonly taskMs: number;
   private readonly newTopicsPerTask: number;
-  /** What the listeners spend per emitted changed topic: rises at once, falls slowly. */
+  /**
+   * What the listeners spend per emitted changed topic: rises at once, and falls halfway to each task's measure (a
+   * costly first state sizes the tasks of only the next few cheap updates).
+   */
   private listenerMsPerTopic = 0.5;
 
   constructor(private readonly options: TopicIndexOptions) {
@@ -304,7 +307,7 @@ export class TopicIndex {
       // Queued after the microtasks the emissions started, so it sees the listeners' time too.
       queueMicrotask(() => {
         const perTopic = Math.max(0, this.now() - ownEnd) / emittedWeight;
-        this.listenerMsPerTopic = Math.max(perTopic, 0.7 * this.listenerMsPerTopic + 0.3 * perTopic);
+        this.listenerMsPerTopic = Math.max(perTopic, (this.listenerMsPerTopic + perTopic) / 2);
       });
     }
     this.scheduleRefresh();
