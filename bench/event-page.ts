@@ -183,6 +183,7 @@ export const eventPageBench: PageBench = {
       same: differs === null ? 1 : 0,
       load: oneMinuteLoad(),
       longestTask: longest(o.tasks),
+      floorLongest: longest(f.tasks),
     };
   },
   figures(samples) {
@@ -199,6 +200,7 @@ export const eventPageBench: PageBench = {
       {
         name: `event page: longest UI task while the messages arrive (${setting})`,
         value: m("longestTask"),
+        details: [`the floor's longest task: ${Math.round(m("floorLongest"))} ms`],
         reference: 50,
         referenceName: "long task",
         unit: "ms",
