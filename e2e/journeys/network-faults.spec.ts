@@ -1,4 +1,4 @@
-import { ALL_ATTEMPTS, injectFault } from "../request-faults";
+import { ALL_ATTEMPTS, injectFault, pullDown } from "../request-faults";
 import { expect, openSite, test } from "./journey";
 import { cardOf, signIn } from "./site";
 
@@ -33,13 +33,8 @@ test.describe("a network that fails and comes back", () => {
     );
     await checker.check("search failed");
     expect(search.hits()).toBe(ALL_ATTEMPTS);
-    // The pull-down, from the failure's notice, asks again; the network is back.
-    const box = await page.getByTestId("search-results-error").boundingBox();
-    if (box === null) throw new Error("no failure notice");
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 250, { steps: 10 });
-    await page.mouse.up();
+    // The pull-down asks again; the network is back.
+    await pullDown(page);
     const results = page.getByTestId("search-event");
     await expect(results.first()).toBeVisible();
 
