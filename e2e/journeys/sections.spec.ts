@@ -47,4 +47,37 @@ test.describe("the site's sections", () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
   });
+
+  test("a section opened offline says so, and opens by itself once the network is back, in both languages", async ({
+    page,
+    checker,
+  }) => {
+    // The page's requests made while offline.
+    checker.expectFailure(/\/internal-api\/getPageVersion\//);
+    checker.expectFailure(/\/content-api\/pages\/localized-url-versions\//);
+    await openSite(page);
+    await goTo(page, "Casino");
+    await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+    // The page and its pictures are in before the network goes.
+    await checker.check("casino");
+    for (const [name, note, language] of [
+      ["Promotions", "You're offline. This page opens as soon as you're back online.", null],
+      ["Inicio", "Sin conexión. Esta página se abrirá en cuanto vuelvas a tener conexión.", "Español"],
+    ] as const) {
+      if (language !== null) {
+        await chooseLanguage(page, language);
+        await expect(sections(page).getByRole("button", { name, exact: true })).toBeVisible();
+        await checker.check("promociones");
+      }
+      await page.context().setOffline(true);
+      await sections(page).getByRole("button", { name, exact: true }).click();
+      await expect(page.getByTestId("page-offline")).toHaveText(note);
+      await page.context().setOffline(false);
+      await expect(page.getByTestId("page-offline")).toHaveCount(0);
+      await expect(page.getByRole("progressbar")).toHaveCount(0, { timeout: 40_000 });
+      await checker.check(`back online: ${name}`);
+    }
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+  });
 });

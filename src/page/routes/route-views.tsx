@@ -5,6 +5,7 @@ import { useAppRouteSettings, useIsRouteOnTop } from "../../core/navigation/rout
 import type { AppRouteSettings } from "../../core/routes/app-route-settings";
 import { useCurrentLanguage } from "../../core/start-up/app-scope";
 import { firstPageWasShown } from "../../core/start-up/first-page";
+import { useBrowserOnline } from "../../core/utils/browser-online";
 import { useAuthState } from "../../data";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";
@@ -16,7 +17,7 @@ import { pageKeys, usePage } from "../loading/page-provider";
 import { type AccessDecision, decideAccess, redirectName } from "./access-rules";
 import { PullToRefresh } from "./pull-to-refresh";
 import "./route-views.css";
-import { LOADING_KEY } from "../../shell/translations/translations";
+import { LOADING_KEY, TranslationKey } from "../../shell/translations/translations";
 import { useTranslation } from "../../shell/translations/use-translation";
 
 const RETRY_LOCALIZED_URLS_MS = 30_000;
@@ -60,10 +61,24 @@ export function ProgressSpinner() {
   );
 }
 
+const OFFLINE_PAGE_KEY = TranslationKey.fromParts(["global", "offline_page"]);
+
+/** Said under the spinner while the browser is offline: the page's requests keep trying and it opens when back. */
+function OfflineNote() {
+  const text = useTranslation(OFFLINE_PAGE_KEY);
+  return (
+    <p className="route-offline" role="status" data-testid="page-offline">
+      {text}
+    </p>
+  );
+}
+
 function Spinner() {
+  const online = useBrowserOnline();
   return (
     <div className="route-centred">
       <ProgressSpinner />
+      {online ? null : <OfflineNote />}
     </div>
   );
 }
