@@ -2,6 +2,7 @@ import { gzipSync } from "node:zlib";
 import type { Page, Request } from "@playwright/test";
 import { oneMinuteLoad, type PairedFigure, UI_GOAL } from "./floors/pairs";
 import { type BenchSession, median, type PageBench, type PageFigure, type Samples } from "./page-bench";
+import { profiled } from "./profile";
 
 /** The first container of the home page: once it is in the document, the page is drawn. */
 const HOME_DRAWN = '[data-container-id="home-header-bar"]';
@@ -186,7 +187,7 @@ export const homeStartBench: PageBench = {
     const load = oneMinuteLoad();
     const page = await session.coldPage();
     const downloads = recordDownloads(page, session.baseUrl);
-    await openHomeUntilQuiet(page);
+    await profiled(page, `home-start-${session.run}`, () => openHomeUntilQuiet(page));
     // The floor fetches the requests finished once the network has gone quiet, not the later ones of the LCP
     // wait; the code figures count everything the start downloaded.
     const startRequests = downloads.finished();
