@@ -24,6 +24,38 @@ const INSET = {
 };
 const NO_RING = { outline: /^none /, shadow: "none" };
 
+/**
+ * The box that cuts the control's ring (its outline, as far out as it is drawn), named by its classes; null when
+ * every box around it that clips (by overflow or paint containment) leaves the whole ring in view.
+ */
+const ringCutBy = (control: Locator) =>
+  control.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const out = Number.parseFloat(s.outlineOffset) + Number.parseFloat(s.outlineWidth);
+    const b = el.getBoundingClientRect();
+    for (let a = el.parentElement; a !== null; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      const contained = /paint|content|strict/.test(as.contain);
+      const overflows = as.overflowX !== "visible" || as.overflowY !== "visible";
+      if (!contained && !overflows) continue;
+      const c = a.getBoundingClientRect();
+      // Paint containment of a box whose overflow is visible clips at its margin beyond the box.
+      const margin = overflows ? 0 : Number.parseFloat(as.overflowClipMargin) || 0;
+      const left = c.left + a.clientLeft - margin;
+      const top = c.top + a.clientTop - margin;
+      const right = c.left + a.clientLeft + a.clientWidth + margin;
+      const bottom = c.top + a.clientTop + a.clientHeight + margin;
+      if (
+        b.left - out < left - 0.5 ||
+        b.top - out < top - 0.5 ||
+        b.right + out > right + 0.5 ||
+        b.bottom + out > bottom + 0.5
+      )
+        return a.className;
+    }
+    return null;
+  });
+
 async function openHome(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
@@ -83,6 +115,65 @@ test.describe("focus ring", () => {
     await page.keyboard.press("Tab");
     await expect(price).toBeFocused();
     await expect.poll(() => ring(price)).toEqual(RING);
+  });
+
+  for (const [name, title] of [
+    ["Quick links", (p: Page) => p.getByRole("button", { name: "Quick links" })],
+    ["the time-zone menu", (p: Page) => p.getByRole("button", { name: /\(GMT[+-]\d\d:\d\d\)/ }).first()],
+  ] as const) {
+    test(`home: an entry of ${name}, opened by keyboard, is ringed inside the menu that clips it`, async ({
+      page,
+    }) => {
+      await openHome(page);
+      await focusByKeyboard(page, title(page));
+      await page.keyboard.press("Enter");
+      const menu = page.locator(".dropdown-menu");
+      await expect(menu).toBeVisible();
+      // The first entry that takes focus inside the menu: Tab from the menu's first stop.
+      await page.keyboard.press("Tab");
+      const focused = page.locator(".dropdown-menu :focus-visible");
+      await expect(focused).toHaveCount(1);
+      await expect.poll(() => ring(focused)).toEqual(INSET);
+    });
+  }
+
+  for (const [name, path, control] of [
+    [
+      "a game card in a category's strip",
+      "/casino/slots",
+      (p: Page) => p.getByTestId("casino-category-strip").getByRole("button").first(),
+    ],
+    [
+      "a category in the casino menu's row",
+      "/casino/slots",
+      (p: Page) => p.getByRole("button", { name: "Favourites", exact: true }),
+    ],
+    [
+      "a link of the footer's text",
+      "/promotions",
+      (p: Page) => p.getByRole("link", { name: "Terms of use" }),
+    ],
+  ] as const) {
+    test(`${path}: ${name} shows its whole ring under keyboard focus`, async ({ page }) => {
+      await page.goto(path);
+      await focusByKeyboard(page, control(page));
+      await expect.poll(() => ringCutBy(control(page))).toBeNull();
+    });
+  }
+
+  test("/casino: the first control that Tab brings up from below the page's end comes with its whole ring", async ({
+    page,
+  }) => {
+    await page.goto("/casino");
+    await expect(page.getByRole("button", { name: "Book of Sun", exact: true }).first()).toBeVisible();
+    const scrolled = () =>
+      page
+        .locator(".page-scroll")
+        .first()
+        .evaluate((el) => el.scrollTop);
+    for (let i = 0; i < 80 && (await scrolled()) === 0; i++) await page.keyboard.press("Tab");
+    expect(await scrolled()).toBeGreaterThan(0);
+    await expect.poll(() => ringCutBy(page.locator(":focus"))).toBeNull();
   });
 
   test("casino: a game card and the game page's play button", async ({ page }) => {

@@ -268,7 +268,11 @@ export function CasinoGamesListVeltoGamesCategoryListWidget({
             ))}
           </div>
         ) : (
-          <div className="casino-strip" style={{ gap: row }} data-testid="casino-category-strip">
+          <div
+            className="casino-strip focus-ring-inset"
+            style={{ gap: row }}
+            data-testid="casino-category-strip"
+          >
             {games.map((g) => (
               <div key={g.id} style={{ flex: `0 0 ${100 / perRow}%` }}>
                 <GameSlot game={g} />

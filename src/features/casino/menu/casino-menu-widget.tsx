@@ -295,7 +295,9 @@ function Accordion({ config, params, pagePath, categories }: LevelProps) {
   return (
     <div
       ref={levelRef}
-      className={displayRow ? "casino-menu__level casino-menu__level--row" : "casino-menu__level"}
+      className={
+        displayRow ? "casino-menu__level casino-menu__level--row focus-ring-inset" : "casino-menu__level"
+      }
       style={{ gap }}
       data-testid="casino-menu-level-1"
     >

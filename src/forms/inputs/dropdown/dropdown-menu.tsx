@@ -101,7 +101,7 @@ export function DropdownMenu<T>({
       <FloatingFocusManager context={context}>
         <div
           ref={refs.setFloating}
-          className="dropdown-menu"
+          className="dropdown-menu focus-ring-inset"
           role="dialog"
           aria-labelledby={titleId}
           style={floatingStyles}

@@ -39,7 +39,7 @@ export function AccountPanelPopover({
             {...box}
             role="dialog"
             aria-label={label}
-            className="dropdown-menu"
+            className="dropdown-menu focus-ring-inset"
             data-testid="account-panel"
             style={{ position: "fixed", left: at.left, top: at.top }}
           >

@@ -53,7 +53,7 @@ export function TimezonesDropdownMenuWidget({
       <FloatingFocusManager context={context}>
         <div
           ref={refs.setFloating}
-          className="dropdown-menu timezones-menu"
+          className="dropdown-menu timezones-menu focus-ring-inset"
           role="dialog"
           aria-label={name}
           style={floatingStyles}
