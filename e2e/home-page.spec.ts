@@ -9,6 +9,26 @@ async function openHome(page: Page): Promise<void> {
 }
 
 test.describe("home page", () => {
+  test("the search field and the top leagues, whose views come in chunks of their own, draw with the page: nothing stands in for them", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      Object.assign(window, { placeholdersSeen: seen });
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll("[data-widget-placeholder]"))
+          seen.push(el.closest("[data-widget-id]")?.getAttribute("data-widget-id") ?? "?");
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openHome(page);
+    await expect(page.getByRole("combobox", { name: "Search teams and leagues" })).toBeVisible();
+    await expect(page.getByTestId("popular-league").first()).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { placeholdersSeen: string[] }).placeholdersSeen),
+    ).toEqual([]);
+  });
+
   test("a new player reads the welcome and the offer, with its picture, in either language", async ({
     page,
     backend: _,

@@ -28,3 +28,35 @@ export async function focusByKeyboard(page: Page, target: Locator, key: "Tab" | 
   }
   throw new Error(`${key} never reached ${target}; the last stops: ${stops.slice(-12).join(", ")}`);
 }
+
+/**
+ * The box that cuts the control's ring (its outline, as far out as it is drawn), named by its classes; null when
+ * every box around it that clips (by overflow or paint containment) leaves the whole ring in view.
+ */
+export const ringCutBy = (control: Locator): Promise<string | null> =>
+  control.evaluate((el) => {
+    const s = getComputedStyle(el);
+    const out = Number.parseFloat(s.outlineOffset) + Number.parseFloat(s.outlineWidth);
+    const b = el.getBoundingClientRect();
+    for (let a = el.parentElement; a !== null; a = a.parentElement) {
+      const as = getComputedStyle(a);
+      const contained = /paint|content|strict/.test(as.contain);
+      const overflows = as.overflowX !== "visible" || as.overflowY !== "visible";
+      if (!contained && !overflows) continue;
+      const c = a.getBoundingClientRect();
+      // Paint containment of a box whose overflow is visible clips at its margin beyond the box.
+      const margin = overflows ? 0 : Number.parseFloat(as.overflowClipMargin) || 0;
+      const left = c.left + a.clientLeft - margin;
+      const top = c.top + a.clientTop - margin;
+      const right = c.left + a.clientLeft + a.clientWidth + margin;
+      const bottom = c.top + a.clientTop + a.clientHeight + margin;
+      if (
+        b.left - out < left - 0.5 ||
+        b.top - out < top - 0.5 ||
+        b.right + out > right + 0.5 ||
+        b.bottom + out > bottom + 0.5
+      )
+        return a.className;
+    }
+    return null;
+  });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { focusByKeyboard } from "../keyboard";
+import { focusByKeyboard, ringCutBy } from "../keyboard";
 import { expect, openSite, test } from "./journey";
 import { balance, PLAYERS } from "./site";
 
@@ -110,6 +110,8 @@ test.describe("keyboard alone", () => {
     await focusByKeyboard(page, options.first());
     await page.keyboard.press("ArrowDown");
     await expect(options.nth(1)).toBeFocused();
+    // The zone in focus shows its whole ring inside the list that scrolls.
+    await expect.poll(() => ringCutBy(options.nth(1))).toBeNull();
     const chosen = (await options.nth(1).textContent()) ?? "";
     await page.keyboard.press("Enter");
     await expect(options).toHaveCount(0);

@@ -6,6 +6,10 @@ import type { PageAccessRule } from "../file/page-file";
 import { loadPageFileKinds } from "../file/page-kinds";
 import { bottomContainers, mainContainers } from "../layout/page-containers";
 import type { ContainerWidgetConfig } from "../widgets/widget-config";
+import { lazyViewsArrived } from "../widgets/widget-view";
+
+/** How long a decoded page waits for its views' chunks before it draws placeholders in their place. */
+const VIEWS_WAIT_MS = 250;
 
 /** A loaded page: the top-level cells of its grid, its template id and its access rules. */
 export class PageData {
@@ -17,11 +21,15 @@ export class PageData {
     private readonly source: string | null = null,
   ) {}
 
-  /** Loads the code of the kinds a page file's text names, then decodes the file. */
+  /**
+   * Loads the code of the kinds a page file's text names, then decodes the file; the page is ready once the
+   * chunks of the views it names are in (or after a short wait).
+   */
   static async load(text: string): Promise<PageData> {
     const json = parseJsonText(text);
     await loadPageFileKinds(json);
     const decoded = decodePageFile(json);
+    await lazyViewsArrived(VIEWS_WAIT_MS);
     return new PageData(decoded.cells, decoded.templateId, decoded.rules, text);
   }
 

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { type ComponentType, useEffect } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigurableWidget } from "../dispatch/configurable-widget";
 import { toWidgetConfig } from "./widget-conversion";
 import { readWidgetDto } from "./widget-dto";
 import { loadWidgetKinds, registerElementWidget, resetWidgetFeaturesForTests } from "./widget-features";
-import { lazyWidgetView } from "./widget-view";
+import { lazyViewsArrived, lazyWidgetView } from "./widget-view";
 
 afterEach(() => {
   mounts = 0;
@@ -123,5 +123,44 @@ describe("lazy widget views", () => {
     render(<ConfigurableWidget config={config} />);
     await act(async () => chunk.deliver());
     expect(await screen.findByText("Hello")).toBeTruthy();
+  });
+
+  it("a decoded page waits for the chunks its views asked for, so they draw in its first pass", async () => {
+    const chunk = heldChunk();
+    const config = decodedText(chunk, "Hello");
+    let arrived = false;
+    const waited = lazyViewsArrived(60_000).then(() => {
+      arrived = true;
+    });
+    await Promise.resolve();
+    expect(arrived).toBe(false);
+    chunk.deliver();
+    await waited;
+    const { container } = render(<ConfigurableWidget config={config} />);
+    expect(container.querySelector("[data-widget-placeholder]")).toBeNull();
+    expect(screen.getByText("Hello")).toBeTruthy();
+    // With every chunk in, nothing is waited for.
+    await expect(lazyViewsArrived(60_000)).resolves.toBeUndefined();
+  });
+
+  it("a chunk that does not come holds the page only as long as the limit; its view then stands in a placeholder", async () => {
+    vi.useFakeTimers();
+    try {
+      const chunk = heldChunk();
+      const config = decodedText(chunk, "Hello");
+      let arrived = false;
+      const waited = lazyViewsArrived(250).then(() => {
+        arrived = true;
+      });
+      await vi.advanceTimersByTimeAsync(249);
+      expect(arrived).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await waited;
+      const { container } = render(<ConfigurableWidget config={config} />);
+      expect(container.querySelector("[data-widget-placeholder]")).not.toBeNull();
+      await act(async () => chunk.deliver());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,32 @@ import { type ComponentType, lazy, Suspense, useState } from "react";
 
 const preloaders = new WeakMap<object, () => void>();
 
+/** The view chunks asked for that have neither arrived nor failed. */
+const arriving = new Set<Promise<unknown>>();
+
+function track(load: Promise<unknown>): void {
+  arriving.add(load);
+  const settled = () => arriving.delete(load);
+  load.then(settled, settled);
+}
+
+/**
+ * Resolves once every view chunk asked for so far has arrived (or failed), or after `limitMs`, whichever comes
+ * first. A page whose views' chunks are already fetched then draws them in its first pass, not a placeholder
+ * that the view pushes its neighbours away from later.
+ */
+export function lazyViewsArrived(limitMs: number): Promise<void> {
+  if (arriving.size === 0) return Promise.resolve();
+  const all = Promise.allSettled([...arriving]);
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, limitMs);
+    all.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The box a widget's view stands in while its chunk loads: it takes the size its container gives it. */
 export function WidgetViewPlaceholder() {
   return <div className="widget-view-placeholder" data-widget-placeholder style={PLACEHOLDER_STYLE} />;
@@ -21,10 +47,13 @@ export function lazyWidgetView<P extends object>(
   let started: Promise<{ readonly default: ComponentType<P> }> | null = null;
   let Loaded: ComponentType<P> | null = null;
   const once = () => {
-    started ??= load().then((module) => {
-      Loaded = module.default;
-      return module;
-    });
+    if (started === null) {
+      started = load().then((module) => {
+        Loaded = module.default;
+        return module;
+      });
+      track(started);
+    }
     return started;
   };
   const Lazy = lazy(once);
