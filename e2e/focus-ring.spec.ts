@@ -144,6 +144,21 @@ test.describe("focus ring", () => {
     await expect.poll(() => ringCutBy(page.locator(":focus"))).toBeNull();
   });
 
+  test("the slip with two picks: its first control in the list that scrolls shows its whole ring", async ({
+    page,
+  }) => {
+    await page.goto("/live/1/101/9001");
+    const prices = page.locator('[data-outcome-id] [role="button"][aria-pressed]');
+    for (const at of [0, 3]) {
+      await prices.nth(at).tap();
+      await expect(prices.nth(at)).toHaveAttribute("aria-pressed", "true");
+    }
+    await page.goto("/betslip");
+    const singles = page.getByTestId("bet-slip-scroll").getByRole("button", { name: "Singles" });
+    await focusByKeyboard(page, singles);
+    await expect.poll(() => ringCutBy(singles)).toBeNull();
+  });
+
   test("casino: a game card and the game page's play button", async ({ page }) => {
     await page.goto("/casino");
     const card = page.getByRole("button", { name: "Book of Sun", exact: true }).first();

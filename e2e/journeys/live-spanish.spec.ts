@@ -31,6 +31,27 @@ test.describe("live picks in Spanish", () => {
     await checker.check("boleto en vivo");
   });
 
+  test("a live event's back button and market pins are named in Spanish, and in English once the player switches back", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await goTo(page, "En vivo");
+    await page.getByTestId("live-event").first().getByRole("button", { name: "Más", exact: true }).click();
+    await expect(page).toHaveURL(/\/en-vivo\/[\w-]+\/\d+\/\d+$/);
+    await expect(page.getByRole("button", { name: "Atrás", exact: true })).toBeVisible();
+    const pins = page.getByTestId("event-market-pin");
+    await expect(pins.first()).toHaveAccessibleName("Fijar mercado");
+    await checker.check("evento en vivo");
+    await pins.first().click();
+    await expect(pins.first()).toHaveAttribute("aria-pressed", "true");
+    await chooseLanguage(page, "English");
+    await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
+    await expect(pins.first()).toHaveAccessibleName("Pin market");
+    await checker.check("live event");
+  });
+
   test("a signed-in player is asked in Spanish to accept a live price that moved", async ({
     page,
     checker,

@@ -5,6 +5,8 @@ import { useAuthState } from "../../data";
 import { AuthState } from "../../data/auth";
 import { diffusionSportEventTopicProvider, useLiveProvider } from "../../live";
 import { pageEventDetailText, watchPageFrame } from "../../platform/page-frame";
+import { TranslationKey } from "../translations/translations";
+import { useTranslation } from "../translations/use-translation";
 import { liveStreamAddress, readLiveStreamMessage } from "./live-stream-message";
 import "./live-stream-widget.css";
 
@@ -38,6 +40,8 @@ function nextPhase(phase: Phase, isFullScreen: boolean): Phase {
  * laid over the screen by CSS (moving an iframe in the document would reload it), fading in from 0.3 opacity
  * and back.
  */
+const LIVE_STREAM = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "live_stream"]);
+
 export function LiveStreamWidget({ eventId }: LiveStreamWidgetProps) {
   const { liveStreamUrl } = useAppConfig();
   const vendorId = useVendorId(eventId);
@@ -53,6 +57,7 @@ export function LiveStreamWidget({ eventId }: LiveStreamWidgetProps) {
 
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   const [phase, setPhase] = useState<Phase>("inline");
+  const title = useTranslation(LIVE_STREAM);
   const frame = useRef<HTMLIFrameElement>(null);
   const shown = source !== null;
 
@@ -96,7 +101,7 @@ export function LiveStreamWidget({ eventId }: LiveStreamWidgetProps) {
           <iframe
             ref={frame}
             className="live-stream__frame"
-            title="Live stream"
+            title={title}
             src={source}
             referrerPolicy="no-referrer"
             allow="autoplay; encrypted-media"

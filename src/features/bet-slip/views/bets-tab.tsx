@@ -290,7 +290,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
             isVisible={o.active}
             containerStyle={o.containerStyle}
             child={
-              <div className="bet-slip-scroll" data-testid="bet-slip-scroll">
+              <div className="bet-slip-scroll focus-ring-inset" data-testid="bet-slip-scroll">
                 {content.map((c, i) => (
                   <div
                     key={(c as { key: string }).key}

@@ -70,7 +70,7 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
     );
   }, [names, noBets, scroller, o.gap, itemKey, renderItem, card]);
   return (
-    <div ref={setScroller} className="bet-slip-scroll" data-testid="bet-slip-my-bets-cards">
+    <div ref={setScroller} className="bet-slip-scroll focus-ring-inset" data-testid="bet-slip-my-bets-cards">
       <ElementContainerWidget isVisible child={content} />
     </div>
   );

@@ -7,7 +7,7 @@ import { useIdToSport } from "../../../live/reference";
 import { type SportsBookEvent, useSportsBookEvent } from "../../../live/sports-book";
 import { ElementContainerWidget, useIsSignedIn } from "../../../page";
 import { TranslationKey, Translations } from "../../../shell/translations/translations";
-import { useTranslations } from "../../../shell/translations/use-translation";
+import { useTranslation, useTranslations } from "../../../shell/translations/use-translation";
 import { useBetSlipOutcomes } from "../../bet-slip";
 import type { SportEventVeltoPrematchBetBuilderOptions } from "../model/options";
 import { frameSandbox } from "../scoreboard/scoreboard-widget";
@@ -118,6 +118,7 @@ function SportEventVeltoPrematchBetBuilderContentWidget({
  * only a well-formed "addToBetslip" toggles the outcome in the slip.
  */
 function BetBuilderFrame({ address }: { readonly address: string }) {
+  const title = useTranslation(TITLE);
   const frame = useRef<HTMLIFrameElement>(null);
   const outcomes = useBetSlipOutcomes();
   const logged = useMemo(() => withoutQuery(address), [address]);
@@ -139,7 +140,7 @@ function BetBuilderFrame({ address }: { readonly address: string }) {
       className="bet-builder-frame"
       data-testid="bet-builder-frame"
       src={address}
-      title="Bet builder"
+      title={title}
       sandbox={frameSandbox(address)}
       referrerPolicy="no-referrer"
       onLoad={() => console.debug(`onLoadStop ${logged}`)}

@@ -1,6 +1,8 @@
 import { useState } from "react";
 import { useSportEventInteractiveScoreboardUrl } from "../../../live";
 import { ProgressSpinner } from "../../../page/routes/route-views";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { type ScoreboardInputs, StaticScoreboardWidget } from "./static-scoreboard";
 
 /** A centred spinner while an address or a page loads. */
@@ -20,14 +22,17 @@ export function frameSandbox(url: string, appOrigin: string = window.location.or
   return new URL(url).origin === appOrigin ? "allow-scripts" : "allow-scripts allow-same-origin";
 }
 
+const SCOREBOARD = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "scoreboard"]);
+
 /** The scoreboard service's page, shown once it has loaded; nothing in it is listened to or answered. */
 function InteractiveScoreboard({ url }: { readonly url: string }) {
   const [loaded, setLoaded] = useState(false);
+  const title = useTranslation(SCOREBOARD);
   return (
     <div className="scoreboard-frame" data-testid="scoreboard-interactive">
       <iframe
         src={url}
-        title="Scoreboard"
+        title={title}
         sandbox={frameSandbox(url)}
         referrerPolicy="no-referrer"
         data-loaded={loaded}

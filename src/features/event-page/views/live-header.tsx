@@ -12,6 +12,8 @@ import {
 import { type Sport, sportByKey } from "../../../live/reference";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, useIsSignedIn } from "../../../page";
 import { usePageSubject } from "../../../shell/translations/page-subject";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { IconOptions, textStyleToCss } from "../../../styling";
 import { localized } from "../../live-sportsbook";
 import type { SportEventVeltoLiveViewMode } from "../model/element";
@@ -50,6 +52,11 @@ function eventSubject(event: SportEventDiffusionTopic, language: string): string
 
 const MODES: readonly SportEventVeltoLiveViewMode[] = ["stream", "stats"];
 
+/** The names the back button and the switch's items are read by. */
+const BACK = TranslationKey.fromParts(["global", "back"]);
+const LIVE_STREAM = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "live_stream"]);
+const STATISTICS = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "statistics"]);
+
 /** Back button, the sport and league line, and the stream and statistics switch. */
 export function SportEventVeltoLiveHeaderWidget({
   eventId,
@@ -67,6 +74,8 @@ export function SportEventVeltoLiveHeaderWidget({
   const event = useEventTopic(eventId);
   const sport = useEventSport(eventId);
   const showSwitch = useHasModeSwitch(eventId, options);
+  const backName = useTranslation(BACK);
+  const modeNames = { stream: useTranslation(LIVE_STREAM), stats: useTranslation(STATISTICS) };
   usePageSubject(event === null ? null : eventSubject(event, language));
   const leagueName = useMemo(
     () => (event === null ? null : localized(event.languageToLeagueName, event.defaultLeagueName, language)),
@@ -90,7 +99,7 @@ export function SportEventVeltoLiveHeaderWidget({
             onTap={navigator.pop}
             role="button"
             testId="event-back"
-            aria={{ "aria-label": "back" }}
+            aria={{ "aria-label": backName }}
             builder={(states) => IconWidget.fromOptions(backButton.icon, { states })}
           />
           {backButton.active && line.active ? <div style={{ width: gap, flex: "none" }} /> : null}
@@ -127,7 +136,7 @@ export function SportEventVeltoLiveHeaderWidget({
                     onTap={() => setMode(item)}
                     role="button"
                     testId={`event-mode-${item}`}
-                    aria={{ "aria-pressed": mode === item, "aria-label": item }}
+                    aria={{ "aria-pressed": mode === item, "aria-label": modeNames[item] }}
                     builder={(states) =>
                       IconWidget.fromOptions(
                         item === "stream" ? modeSwitch.streamIcon : modeSwitch.statsIcon,

@@ -3,6 +3,8 @@ import { useFavoriteMarkets } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import type { SportsBookEventMarket } from "../../../live/sports-book";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { useBetSlipOutcomes } from "../../bet-slip";
 import { useGlobalText } from "../../live-sportsbook";
 import {
@@ -17,6 +19,9 @@ import "./event-page.css";
 const gapOf = (gap: number): number => Math.max(0, gap);
 
 /** The pin: selected while the market is pinned; reads only its own market's pin. */
+/** The name the pin is read by. */
+const PIN_MARKET = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "pin_market"]);
+
 function Pin({
   marketId,
   options,
@@ -26,6 +31,7 @@ function Pin({
 }) {
   const favorites = useFavoriteMarkets();
   const pinned = favorites.markets.includes(marketId);
+  const name = useTranslation(PIN_MARKET);
   return (
     <ElementContainerWidget
       isVisible={options.pinActive}
@@ -34,7 +40,7 @@ function Pin({
       onTap={() => void favorites.toggle(marketId)}
       role="button"
       testId="event-market-pin"
-      aria={{ "aria-pressed": pinned, "aria-label": "pin" }}
+      aria={{ "aria-pressed": pinned, "aria-label": name }}
       builder={(states) => IconWidget.fromOptions(options.pinIcon, { states })}
     />
   );

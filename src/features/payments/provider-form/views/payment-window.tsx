@@ -140,7 +140,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
           <iframe
             ref={frame}
             className="payment-window__frame"
-            title="Payment page"
+            title={names.window}
             src={address}
             referrerPolicy="no-referrer"
             style={leaving ? { visibility: "hidden" } : undefined}
