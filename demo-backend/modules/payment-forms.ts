@@ -186,6 +186,10 @@ const MESSAGES = {
   depositMax: { en: "The maximum deposit is {n}", es: "El depósito máximo es de {n}" },
   withdrawalMin: { en: "The minimum withdrawal is {n}", es: "La retirada mínima es de {n}" },
   withdrawalMax: { en: "The maximum withdrawal is {n}", es: "La retirada máxima es de {n}" },
+  aboveBalance: {
+    en: "You can withdraw up to your balance of {n}",
+    es: "Puedes retirar como máximo tu saldo de {n}",
+  },
   document: { en: "Attach your proof of identity", es: "Adjunta tu documento de identidad" },
   arrives: { en: "Funds arrive at once.", es: "Los fondos llegan al instante." },
   noForm: { en: "No such form", es: "No existe ese formulario" },
@@ -277,6 +281,9 @@ function submit(kind: Kind) {
     const [least, most] = limitsOf(code, kind);
     if (amount < least) return limitMessage(kind === "deposit" ? "depositMin" : "withdrawalMin", least);
     if (amount > most) return limitMessage(kind === "deposit" ? "depositMax" : "withdrawalMax", most);
+    // A withdrawal is paid from the cash balance: no more than it holds.
+    const cash = hubOf(scopeOf(request)).cashOf(String(player.accountId));
+    if (kind === "withdrawal" && amount > cash + 1e-9) return limitMessage("aboveBalance", cash);
     if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
       return { code: 422, status: "fail", message: say("document", language) };
     const reference = newId();
