@@ -157,6 +157,7 @@ export class RaceCard {
       sportId: RACING_SPORT.liveId,
       marketName: m.name,
       marketPeriod: "Race",
+      marketPeriodLocales: { en_GB: "Race", es_ES: "Carrera" },
       status: r.off ? "closed" : "open",
       typeId: 900 + i,
       order: i + 1,

@@ -1,3 +1,4 @@
+import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
 import type { Topic } from "./scenario";
 
@@ -97,7 +98,13 @@ export function selectionsOf(
         outcomeDescription: names[title] ?? title,
         outcomeId,
         outcomeState: STATES[status] ?? "c",
-        periodDescription: localized(event, "periodName", language),
+        // The market's own period, not the one being played: a match result is the whole match's.
+        periodDescription: localized(
+          market,
+          "marketPeriod",
+          language,
+          FULL_TIME.period[language === "es-ES" ? "es-ES" : "en-GB"],
+        ),
         price,
         priceId: priceIdOf(outcomeId, price),
         ref: `ref-${outcomeId}`,

@@ -25,7 +25,11 @@ test.describe("live picks in Spanish", () => {
     // Both matches are named in Spanish: the named one and the one named after its sides.
     await expect(cards.filter({ hasText: "Local contra Visitante" })).toHaveCount(1);
     await expect(cards.filter({ hasText: / contra / })).toHaveCount(2);
-    await expect(cards.filter({ hasText: "Resultado del partido" })).toHaveCount(2);
+    // The match's result, not the result of the half being played.
+    await expect(cards.getByTestId("bet-slip-market")).toHaveText([
+      "Resultado del partido - Tiempo completo",
+      "Resultado del partido - Tiempo completo",
+    ]);
     await expect(cards.filter({ hasText: /\b(Draw|Home|Away|Match Result|half|v)\b/ })).toHaveCount(0);
     expect(await englishShown(page)).toEqual([]);
     await checker.check("boleto en vivo");
