@@ -75,7 +75,11 @@ test.describe("the book in Spanish", () => {
 test.describe("a Spanish browser", () => {
   test.use({ locale: "es-ES" });
 
-  test("prints the receipt of a bet placed in Spanish in Spanish", async ({ page, context, checker }) => {
+  test("a bet placed in Spanish: its receipt in Spanish, and the open bet in English once the page is", async ({
+    page,
+    context,
+    checker,
+  }) => {
     await openSite(page);
     await chooseLanguage(page, "Español");
     await signIn(page, "alice");
@@ -96,5 +100,23 @@ test.describe("a Spanish browser", () => {
     await expect(receipt.getByRole("heading", { level: 2 })).toHaveText(/^Simple · \d+$/);
     await expect(receipt.getByTestId("receipt-date")).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d UTC$/);
     await expect(receipt.getByText(/^Importe £ 2\.00 · Ganancia posible £ \d+\.\d\d$/)).toBeVisible();
+    await receipt.close();
+
+    // The open bet reads as the page does, not as the page it was placed from.
+    await page.getByTestId("bet-slip-continue").click();
+    await page.keyboard.press("Escape");
+    await chooseLanguage(page, "English");
+    await page
+      .getByRole("button", { name: /^Bet slip/ })
+      .first()
+      .click();
+    await page.getByTestId("bet-slip-tab-myBets").click();
+    const placed = page
+      .getByTestId("bet-slip-my-bet")
+      .filter({ hasText: /Stake\s*£ 2\.00/ })
+      .first();
+    await expect(placed.getByTestId("bet-slip-market")).toHaveText("Match Result - Full Time");
+    await expect(placed).not.toContainText(/Resultado|Empate|Importe/);
+    await checker.check("open bet in English");
   });
 });
