@@ -58,9 +58,15 @@ interface Race {
 }
 
 const MARKETS = [
-  { suffix: "01", name: "Win or Each Way", place: "1/4 odds, places 1-2-3", share: 1 },
-  { suffix: "02", name: "Place Only", place: "1/5 odds, places 1-2", share: 0.25 },
-  { suffix: "03", name: "Forecast", place: null, share: null },
+  {
+    suffix: "01",
+    name: "Win or Each Way",
+    es: "Ganador o colocado",
+    place: "1/4 odds, places 1-2-3",
+    share: 1,
+  },
+  { suffix: "02", name: "Place Only", es: "Solo colocado", place: "1/5 odds, places 1-2", share: 0.25 },
+  { suffix: "03", name: "Forecast", es: "Pronóstico", place: null, share: null },
 ] as const;
 
 /** The meeting's card as it stands, and its topics. */
@@ -156,6 +162,7 @@ export class RaceCard {
       eventId: r.eventId,
       sportId: RACING_SPORT.liveId,
       marketName: m.name,
+      marketNameLocales: { en_GB: m.name, es_ES: m.es },
       marketPeriod: "Race",
       marketPeriodLocales: { en_GB: "Race", es_ES: "Carrera" },
       status: r.off ? "closed" : "open",

@@ -1,15 +1,21 @@
+import type { Page } from "@playwright/test";
 import { englishShown } from "./english-left";
-import { expect, openSite, test } from "./journey";
+import { clickWhenStill, expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo, pickFirstOpenPrice, signIn } from "./site";
+
+/** From home, in Spanish, to the live list. */
+async function openSpanishLive(page: Page): Promise<void> {
+  await openSite(page);
+  await chooseLanguage(page, "Español");
+  await goTo(page, "En vivo");
+}
 
 test.describe("live picks in Spanish", () => {
   test("a draw and a side picked on the Spanish live list are named in Spanish on the slip", async ({
     page,
     checker,
   }) => {
-    await openSite(page);
-    await chooseLanguage(page, "Español");
-    await goTo(page, "En vivo");
+    await openSpanishLive(page);
     await expect(page.getByTestId("live-event").first()).toBeVisible();
     const open = (name: RegExp) =>
       page.getByRole("button", { name }).and(page.locator('[aria-disabled="false"]')).first();
@@ -54,5 +60,28 @@ test.describe("live picks in Spanish", () => {
     await expect(page.getByText("Algunas cuotas han cambiado. Acepta las nuevas cuotas.")).toBeVisible();
     expect(await englishShown(page)).toEqual([]);
     await checker.check("cuota cambiada");
+  });
+
+  test("a race card from the Spanish live list names its markets in Spanish, on the card and on the slip", async ({
+    page,
+    checker,
+  }) => {
+    await openSpanishLive(page);
+    await clickWhenStill(page.getByRole("button", { name: /^Carreras de caballos ?Todo$/ }));
+    await page.getByRole("button", { name: "Ficha de la carrera", exact: true }).first().click();
+    await expect(page).toHaveURL(/\/en-vivo\/carreras-de-caballos\/\d+\/\d+$/);
+    const markets = page.getByTestId("event-market");
+    await expect(markets.filter({ hasText: "Ganador o colocado - Carrera" })).toHaveCount(1);
+    await expect(markets.filter({ hasText: "Solo colocado - Carrera" })).toHaveCount(1);
+    await expect(page.getByText(/Win or Each Way|Place Only|Forecast|\bRace\b/)).toHaveCount(0);
+    await checker.check("ficha de la carrera");
+    await markets
+      .first()
+      .getByRole("button", { name: /\d+\.\d\d$/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: /^Boleto 1/ }).click();
+    await expect(page.getByTestId("bet-slip-market")).toHaveText("Ganador o colocado - Carrera");
+    await checker.check("boleto de carrera");
   });
 });
