@@ -57,7 +57,11 @@ interface Race {
   off: boolean;
 }
 
-const MARKETS = [
+/** The period of every market of a race. */
+export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
+
+/** The card's markets, with their Spanish names. */
+export const MARKETS = [
   {
     suffix: "01",
     name: "Win or Each Way",
@@ -163,8 +167,8 @@ export class RaceCard {
       sportId: RACING_SPORT.liveId,
       marketName: m.name,
       marketNameLocales: { en_GB: m.name, es_ES: m.es },
-      marketPeriod: "Race",
-      marketPeriodLocales: { en_GB: "Race", es_ES: "Carrera" },
+      marketPeriod: RACE_PERIOD.en,
+      marketPeriodLocales: { en_GB: RACE_PERIOD.en, es_ES: RACE_PERIOD.es },
       status: r.off ? "closed" : "open",
       typeId: 900 + i,
       order: i + 1,

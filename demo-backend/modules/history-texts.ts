@@ -1,3 +1,4 @@
+import { MARKETS as RACE_MARKETS, RACE_PERIOD } from "../live/races";
 import { bookNames } from "./book-markets";
 import type { DemoLanguage } from "./language";
 import type { RecordedEntry } from "./player-history";
@@ -35,6 +36,8 @@ const WHOLE: Readonly<Record<string, string>> = {
   Winner: "Ganador",
   "Full time": "Tiempo completo",
   "Full Time": "Tiempo completo",
+  [RACE_PERIOD.en]: RACE_PERIOD.es,
+  ...Object.fromEntries(RACE_MARKETS.map((m) => [m.name, m.es])),
   Match: "Partido",
   Draw: "Empate",
   "Match postponed": "Partido aplazado",

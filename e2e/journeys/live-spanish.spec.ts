@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { englishShown } from "./english-left";
 import { clickWhenStill, expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo, pickFirstOpenPrice, signIn } from "./site";
+import { chooseLanguage, goTo, openAccountMenu, pickFirstOpenPrice, signIn } from "./site";
 
 /** From home, in Spanish, to the live list. */
 async function openSpanishLive(page: Page): Promise<void> {
@@ -62,11 +62,15 @@ test.describe("live picks in Spanish", () => {
     await checker.check("cuota cambiada");
   });
 
-  test("a race card from the Spanish live list names its markets in Spanish, on the card and on the slip", async ({
+  test("a race card from the Spanish live list names its markets in Spanish, on the card, the slip and the history", async ({
     page,
     checker,
   }) => {
+    // A race has no scoreboard at the scoreboard service: its provider says so, and the failure is logged.
+    checker.expectConsoleError(/does not have interactive scoreboard/);
     await openSpanishLive(page);
+    await signIn(page, "bruno");
+    await goTo(page, "En vivo");
     await clickWhenStill(page.getByRole("button", { name: /^Carreras de caballos ?Todo$/ }));
     await page.getByRole("button", { name: "Ficha de la carrera", exact: true }).first().click();
     await expect(page).toHaveURL(/\/en-vivo\/carreras-de-caballos\/\d+\/\d+$/);
@@ -83,5 +87,18 @@ test.describe("live picks in Spanish", () => {
     await page.getByRole("button", { name: /^Boleto 1/ }).click();
     await expect(page.getByTestId("bet-slip-market")).toHaveText("Ganador o colocado - Carrera");
     await checker.check("boleto de carrera");
+    await page.getByTestId("bet-slip-bet-amount").first().fill("1");
+    const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+    await expect(async () => {
+      await betButton.click();
+      await expect(page.getByTestId("bet-slip-success")).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 60_000 });
+    await page.getByTestId("bet-slip-continue").click();
+    await page.keyboard.press("Escape");
+    await openAccountMenu(page, "Historial de apuestas");
+    const row = page.getByTestId("history-row").first();
+    await expect(row).toContainText("Ganador o colocado");
+    await expect(row).not.toContainText(/Win or Each Way|\bRace\b/);
+    await checker.check("historial de carrera");
   });
 });
