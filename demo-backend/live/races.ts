@@ -57,6 +57,9 @@ interface Race {
   off: boolean;
 }
 
+/** A race's name on the card, in each language. */
+export const raceName = (n: number | string) => ({ en: `Race ${n}`, es: `Carrera ${n}` });
+
 /** The period of every market of a race. */
 export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
 
@@ -131,7 +134,7 @@ export class RaceCard {
   }
 
   private eventTopic(r: Race): Topic {
-    const name = `Race ${r.number}`;
+    const name = raceName(r.number).en;
     return {
       topic: this.eventName(r),
       __topic: "SPORT_EVENT",
@@ -141,7 +144,7 @@ export class RaceCard {
       countryId: "17",
       leagueId: "701",
       teamName: name,
-      teamNameLocales: { en_GB: name, es_ES: `Carrera ${r.number}` },
+      teamNameLocales: { en_GB: name, es_ES: raceName(r.number).es },
       isOpened: true,
       ...(r.off ? periodNames("Off", "En carrera") : periodNames("Pre-race", "Previa")),
       leagueName: "Ascot",

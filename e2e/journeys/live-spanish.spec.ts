@@ -93,12 +93,17 @@ test.describe("live picks in Spanish", () => {
       await betButton.click();
       await expect(page.getByTestId("bet-slip-success")).toBeVisible({ timeout: 3_000 });
     }).toPass({ timeout: 60_000 });
-    await page.getByTestId("bet-slip-continue").click();
-    await page.keyboard.press("Escape");
+    // The open bet and the history name the race and its meeting, not the sides a match would have.
+    await page.getByTestId("bet-slip-tab-myBets").click();
+    await expect(page.getByTestId("bet-slip-my-bet").first().getByTestId("bet-slip-event-name")).toHaveText(
+      /^Carrera \d+ - Ascot$/,
+    );
+    await openSite(page);
     await openAccountMenu(page, "Historial de apuestas");
     const row = page.getByTestId("history-row").first();
+    await expect(row).toContainText(/Carrera \d+ - Ascot/);
     await expect(row).toContainText("Ganador o colocado");
-    await expect(row).not.toContainText(/Win or Each Way|\bRace\b/);
+    await expect(row).not.toContainText(/Win or Each Way|\bRace\b|Home|Away|Local|Visitante/);
     await checker.check("historial de carrera");
   });
 });
