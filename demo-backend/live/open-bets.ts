@@ -6,16 +6,15 @@ import { TOPIC_PREFIX, type Topic } from "./scenario";
 export interface NewOpenBet {
   /** The bet's id, when the placement gave it one (a single's transaction id); else the next free one. */
   readonly id?: string;
-  readonly description: string;
+  /** One text, or each language's. */
+  readonly description: string | Names;
   readonly betAmount: number;
   readonly price: number;
   readonly date: string | null;
 }
 
-interface OpenBet extends Omit<NewOpenBet, "description"> {
+interface OpenBet extends NewOpenBet {
   readonly id: string;
-  /** One text, or each language's (the seeded bets, written in the page's language). */
-  readonly description: string | Names;
   /** The offer moves as `base + step * wobble` until a test sets it. */
   readonly base: number;
   readonly step: number;

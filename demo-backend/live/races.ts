@@ -57,10 +57,23 @@ interface Race {
   off: boolean;
 }
 
-const MARKETS = [
-  { suffix: "01", name: "Win or Each Way", place: "1/4 odds, places 1-2-3", share: 1 },
-  { suffix: "02", name: "Place Only", place: "1/5 odds, places 1-2", share: 0.25 },
-  { suffix: "03", name: "Forecast", place: null, share: null },
+/** A race's name on the card, in each language. */
+export const raceName = (n: number | string) => ({ en: `Race ${n}`, es: `Carrera ${n}` });
+
+/** The period of every market of a race. */
+export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
+
+/** The card's markets, with their Spanish names. */
+export const MARKETS = [
+  {
+    suffix: "01",
+    name: "Win or Each Way",
+    es: "Ganador o colocado",
+    place: "1/4 odds, places 1-2-3",
+    share: 1,
+  },
+  { suffix: "02", name: "Place Only", es: "Solo colocado", place: "1/5 odds, places 1-2", share: 0.25 },
+  { suffix: "03", name: "Forecast", es: "Pronóstico", place: null, share: null },
 ] as const;
 
 /** The meeting's card as it stands, and its topics. */
@@ -121,7 +134,7 @@ export class RaceCard {
   }
 
   private eventTopic(r: Race): Topic {
-    const name = `Race ${r.number}`;
+    const name = raceName(r.number).en;
     return {
       topic: this.eventName(r),
       __topic: "SPORT_EVENT",
@@ -131,7 +144,7 @@ export class RaceCard {
       countryId: "17",
       leagueId: "701",
       teamName: name,
-      teamNameLocales: { en_GB: name, es_ES: `Carrera ${r.number}` },
+      teamNameLocales: { en_GB: name, es_ES: raceName(r.number).es },
       isOpened: true,
       ...(r.off ? periodNames("Off", "En carrera") : periodNames("Pre-race", "Previa")),
       leagueName: "Ascot",
@@ -156,7 +169,9 @@ export class RaceCard {
       eventId: r.eventId,
       sportId: RACING_SPORT.liveId,
       marketName: m.name,
-      marketPeriod: "Race",
+      marketNameLocales: { en_GB: m.name, es_ES: m.es },
+      marketPeriod: RACE_PERIOD.en,
+      marketPeriodLocales: { en_GB: RACE_PERIOD.en, es_ES: RACE_PERIOD.es },
       status: r.off ? "closed" : "open",
       typeId: 900 + i,
       order: i + 1,

@@ -293,6 +293,8 @@ export class BoardScenario {
         sportId: s.sportId,
         marketName: s.marketName,
         marketNameLocales: { en_GB: s.marketName, es_ES: spanish(s.marketName) },
+        marketPeriod: "Full time",
+        marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
         status: "open",
         typeId: 120,
         order: 1,

@@ -10,7 +10,7 @@ describe("the live selections' texts", () => {
     {
       language: "en-GB",
       market: "Match Result",
-      period: /half$/,
+      period: "Full time",
       picks: [
         ["Hartfield Albion v Ivybridge Town", "Hartfield Albion", "Draw", "Ivybridge Town"],
         ["Home v Away", "Home", "Draw", "Away"],
@@ -19,7 +19,7 @@ describe("the live selections' texts", () => {
     {
       language: "es-ES",
       market: "Resultado del partido",
-      period: /parte$/,
+      period: "Tiempo completo",
       picks: [
         ["Hartfield Albion contra Ivybridge Town", "Hartfield Albion", "Empate", "Ivybridge Town"],
         ["Local contra Visitante", "Local", "Empate", "Visitante"],
@@ -37,7 +37,7 @@ describe("the live selections' texts", () => {
     );
     for (const s of singles) {
       expect(s.marketDescription).toBe(market);
-      expect(s.periodDescription).toMatch(period);
+      expect(s.periodDescription).toBe(period);
     }
   });
 });

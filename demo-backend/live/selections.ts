@@ -1,3 +1,4 @@
+import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
 import type { Topic } from "./scenario";
 
@@ -97,15 +98,32 @@ export function selectionsOf(
         outcomeDescription: names[title] ?? title,
         outcomeId,
         outcomeState: STATES[status] ?? "c",
-        periodDescription: localized(event, "periodName", language),
+        // The market's own period, not the one being played: a match result is the whole match's.
+        periodDescription: localized(
+          market,
+          "marketPeriod",
+          language,
+          FULL_TIME.period[language === "es-ES" ? "es-ES" : "en-GB"],
+        ),
         price,
         priceId: priceIdOf(outcomeId, price),
         ref: `ref-${outcomeId}`,
         eventId: String(outcome.eventId),
-        opponents: { home, away },
+        opponents: sidesOf(event, language) ?? { home, away },
       },
     ];
   });
+}
+
+/**
+ * The two names a bet's description gives its event: the sides of a match; for an event of one name and no
+ * sides (a race), that name and its meeting. None for a match whose feed names no side.
+ */
+function sidesOf(event: Topic | undefined, language: string): { home: string; away: string } | null {
+  const named = text(event?.homeOpponentName) !== "" || text(event?.awayOpponentName) !== "";
+  const name = localized(event, "teamName", language);
+  if (named || name === "") return null;
+  return { home: name, away: localized(event, "leagueName", language) };
 }
 
 const pairsOf = (n: number) => (n * (n - 1)) / 2;

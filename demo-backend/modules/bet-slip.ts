@@ -3,6 +3,7 @@ import { scopeOf } from "../control";
 import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
+import type { Names } from "./book-markets";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
@@ -135,6 +136,16 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       ),
     );
     const recordedPick = (s: Selection) => pickOf(english.get(s.outcomeId) ?? s);
+    // An open bet reads in the language of the page that asks for it, as the seeded ones do.
+    const spanish = new Map(
+      selectionsOf(hub.currentTopics, [...byId.keys()], (id) => bookSelection(id, "es-ES"), "es-ES").map(
+        (s) => [s.outcomeId, s],
+      ),
+    );
+    const inEachLanguage = (write: (named: (s: Selection) => Selection) => string): Names => ({
+      "en-GB": write((s) => english.get(s.outcomeId) ?? s),
+      "es-ES": write((s) => spanish.get(s.outcomeId) ?? s),
+    });
     const errors: string[] = [];
     for (const o of requested) {
       const selection = byId.get(String(o.id));
@@ -201,7 +212,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       const id = String(nextTransaction++);
       placed.push({
         id,
-        description: head(stake.stake, "Single") + entryOf(selection),
+        description: inEachLanguage((named) => head(stake.stake, "Single") + entryOf(named(selection))),
         betAmount: stake.stake,
         price: selection.price,
         date: now,
@@ -219,7 +230,9 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const combined = (stake: Stake, price: number, kind: "Multiple" | "System") => {
       const id = `${kind}-${String(nextTransaction++)}`;
       placed.push({
-        description: head(stake.stake, kind) + current.map(entryOf).join(";"),
+        description: inEachLanguage(
+          (named) => head(stake.stake, kind) + current.map((s) => entryOf(named(s))).join(";"),
+        ),
         betAmount: stake.stake,
         price,
         date: now,

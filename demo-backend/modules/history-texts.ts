@@ -1,3 +1,4 @@
+import { MARKETS as RACE_MARKETS, RACE_PERIOD, raceName } from "../live/races";
 import { bookNames } from "./book-markets";
 import type { DemoLanguage } from "./language";
 import type { RecordedEntry } from "./player-history";
@@ -35,6 +36,8 @@ const WHOLE: Readonly<Record<string, string>> = {
   Winner: "Ganador",
   "Full time": "Tiempo completo",
   "Full Time": "Tiempo completo",
+  [RACE_PERIOD.en]: RACE_PERIOD.es,
+  ...Object.fromEntries(RACE_MARKETS.map((m) => [m.name, m.es])),
   Match: "Partido",
   Draw: "Empate",
   "Match postponed": "Partido aplazado",
@@ -69,6 +72,12 @@ const BOOK = new Map(
     .filter((n) => !n["en-GB"].includes(SIDE))
     .map((n) => [n["en-GB"], n["es-ES"]]),
 );
+
+/** A race's event as a bet names it ("Race 1 - Ascot"): its name in Spanish, its meeting as it is. */
+const raceEvent = (text: string) => {
+  const m = /^Race (\d+)( - .*)?$/.exec(text);
+  return m === null ? undefined : `${raceName(m[1] ?? "").es}${m[2] ?? ""}`;
+};
 
 const word = (text: string) => WHOLE[text] ?? BOOK.get(text) ?? text;
 
@@ -108,6 +117,7 @@ export function entryInLanguage(entry: RecordedEntry, language: DemoLanguage): R
           outcomes: entry.outcomes.map((o) => ({
             ...o,
             competition: leagueNameIn(o.competition, language) ?? o.competition,
+            ...(o.event === undefined ? {} : { event: raceEvent(o.event) ?? o.event }),
             description: word(o.description),
             marketTypeDescription: word(o.marketTypeDescription),
             periodDescription: word(o.periodDescription),

@@ -178,10 +178,18 @@ const labelIn = (label: string, language: Language) =>
 /** What the payment API says to the player, in either language; `{n}` is an amount. */
 const MESSAGES = {
   required: { en: "Amount and provider are required", es: "Indica el importe y el método de pago" },
+  amount: {
+    en: "Enter the amount in digits, such as 25.50",
+    es: "Escribe el importe en cifras, por ejemplo 25.50",
+  },
   depositMin: { en: "The minimum deposit is {n}", es: "El depósito mínimo es de {n}" },
   depositMax: { en: "The maximum deposit is {n}", es: "El depósito máximo es de {n}" },
   withdrawalMin: { en: "The minimum withdrawal is {n}", es: "La retirada mínima es de {n}" },
   withdrawalMax: { en: "The maximum withdrawal is {n}", es: "La retirada máxima es de {n}" },
+  aboveBalance: {
+    en: "You can withdraw up to your balance of {n}",
+    es: "Puedes retirar como máximo tu saldo de {n}",
+  },
   document: { en: "Attach your proof of identity", es: "Adjunta tu documento de identidad" },
   arrives: { en: "Funds arrive at once.", es: "Los fondos llegan al instante." },
   noForm: { en: "No such form", es: "No existe ese formulario" },
@@ -259,18 +267,23 @@ function submit(kind: Kind) {
     const body = request.body ?? {};
     const code = body.provider_code;
     const amountText = typeof body.amount === "string" ? body.amount.trim() : "";
-    if (typeof code !== "string" || !DECIMAL.test(amountText))
+    if (typeof code !== "string" || amountText === "")
       return refuse(reply, 422, say("required", languageOf(request)));
-    const amount = Number(amountText);
-    const [least, most] = limitsOf(code, kind);
     const language = languageOf(request);
-    const limitMessage = (key: keyof typeof MESSAGES, limit: number) => ({
+    const limitMessage = (key: keyof typeof MESSAGES, limit = 0) => ({
       code: 422,
       status: "fail",
       debug_message: say(key, language, amountWithCode(limit, player.currency)),
     });
+    // Typed by the player: refused in the form's own words, as the limits are.
+    if (!DECIMAL.test(amountText)) return limitMessage("amount");
+    const amount = Number(amountText);
+    const [least, most] = limitsOf(code, kind);
     if (amount < least) return limitMessage(kind === "deposit" ? "depositMin" : "withdrawalMin", least);
     if (amount > most) return limitMessage(kind === "deposit" ? "depositMax" : "withdrawalMax", most);
+    // A withdrawal is paid from the cash balance: no more than it holds.
+    const cash = hubOf(scopeOf(request)).cashOf(String(player.accountId));
+    if (kind === "withdrawal" && amount > cash + 1e-9) return limitMessage("aboveBalance", cash);
     if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
       return { code: 422, status: "fail", message: say("document", language) };
     const reference = newId();

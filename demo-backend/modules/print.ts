@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { type DemoLanguage, requestLanguage } from "./language";
 import { SITE_ICON_LINK } from "./page-files";
 
 const html = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -19,10 +20,44 @@ function readReceipt(data: string | undefined): Json | null {
   }
 }
 
-function receiptPage(receipt: Json | null): string {
-  if (receipt === null) return "<!doctype html><title>Receipt</title><p>No receipt to print.</p>";
+/** The receipt's words in the browser's language. */
+const WORDS = {
+  "en-GB": {
+    title: "Receipt",
+    heading: "Bet receipt",
+    none: "No receipt to print.",
+    guest: "Guest",
+    stake: "Stake",
+    win: "Potential win",
+    combinations: "Combinations",
+    types: { single: "Single", multi: "Multiple", system: "System" },
+  },
+  "es-ES": {
+    title: "Recibo",
+    heading: "Recibo de apuesta",
+    none: "No hay ningún recibo que imprimir.",
+    guest: "Invitado",
+    stake: "Importe",
+    win: "Ganancia posible",
+    combinations: "Combinaciones",
+    types: { single: "Simple", multi: "Combinada", system: "Sistema" },
+  },
+} as const satisfies Record<DemoLanguage, unknown>;
+
+/** The bet's instant ("2026-12-31T12:58:06Z") as a reader writes it: "31/12/2026 12:58 UTC". */
+function readableDate(text: string): string {
+  const m = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d)/.exec(text);
+  return m === null ? text : `${m[3]}/${m[2]}/${m[1]} ${m[4]}:${m[5]} UTC`;
+}
+
+function receiptPage(receipt: Json | null, language: DemoLanguage): string {
+  const w = WORDS[language];
+  const lang = language.slice(0, 2);
+  if (receipt === null)
+    return `<!doctype html><html lang="${lang}"><title>${w.title}</title><p>${w.none}</p>`;
   const sign = str(receipt.currencySymbol) || "";
   const bets = Array.isArray(receipt.bets) ? receipt.bets.filter(isObject) : [];
+  const typeOf = (type: string) => (w.types as Readonly<Record<string, string>>)[type] ?? type;
   const rows = bets
     .map((bet) => {
       const lines = (Array.isArray(bet.data) ? bet.data.filter(isObject) : [])
@@ -31,12 +66,12 @@ function receiptPage(receipt: Json | null): string {
             `<li>${html(str(d.eventDescription))} · ${html(str(d.marketDescription))} · ${html(str(d.outcomeDescription))} @ ${html(str(d.price))}</li>`,
         )
         .join("");
-      return `<section data-testid="receipt-bet"><h2>${html(str(bet.type))} · ${html(str(bet.id))}</h2><p data-testid="receipt-date">${html(str(bet.date))}</p><ul>${lines}</ul><p>Stake <b data-testid="receipt-stake">${html(money(sign, bet.betAmount))}</b> · Potential win <b>${html(money(sign, bet.winAmount))}</b></p></section>`;
+      return `<section data-testid="receipt-bet"><h2>${html(typeOf(str(bet.type)))} · ${html(str(bet.id))}</h2><p data-testid="receipt-date">${html(readableDate(str(bet.date)))}</p><ul>${lines}</ul><p>${w.stake} <b data-testid="receipt-stake">${html(money(sign, bet.betAmount))}</b> · ${w.win} <b>${html(money(sign, bet.winAmount))}</b></p></section>`;
     })
     .join("");
   const combinations =
-    receipt.combinations === null ? "" : `<p>Combinations: ${html(str(receipt.combinations))}</p>`;
-  return `<!doctype html><html><head><meta charset="utf-8"><title>Receipt</title><meta name="viewport" content="width=device-width">${SITE_ICON_LINK}</head><body><h1>Bet receipt</h1><p data-testid="receipt-player">${html(str(receipt.username) || "Guest")}</p>${rows}${combinations}</body></html>`;
+    receipt.combinations === null ? "" : `<p>${w.combinations}: ${html(str(receipt.combinations))}</p>`;
+  return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>${w.title}</title><meta name="viewport" content="width=device-width">${SITE_ICON_LINK}</head><body><h1>${w.heading}</h1><p data-testid="receipt-player">${html(str(receipt.username) || w.guest)}</p>${rows}${combinations}</body></html>`;
 }
 
 /** The print page: the receipt of placed bets the app hands over in "data". */
@@ -45,6 +80,6 @@ export function registerPrint(app: FastifyInstance): void {
     reply
       .type("text/html; charset=utf-8")
       .header("cache-control", "no-store")
-      .send(receiptPage(readReceipt(request.query.data))),
+      .send(receiptPage(readReceipt(request.query.data), requestLanguage(request) ?? "en-GB")),
   );
 }

@@ -34,6 +34,14 @@ test.describe("the account in Spanish", () => {
     await expect(page.getByText("Tipo de tarjeta").first()).toBeVisible();
     await expect(page.getByText(ENGLISH)).toHaveCount(0);
     await checker.check("formulario de depósito");
+    // An amount in letters is refused in Spanish, and what was typed stays to be put right.
+    checker.expectConsoleError(/Handled exception PaymentSubmitFailedError/);
+    checker.expectConsoleError(/Form submit has failed FormSubmitHandlerException/);
+    await amount.fill("cuarenta");
+    await page.getByRole("button", { name: "Continuar" }).click();
+    await expect(page.getByText("Escribe el importe en cifras, por ejemplo 25.50")).toBeVisible();
+    await expect(amount).toHaveValue("cuarenta");
+    await checker.check("importe en letras");
     await amount.fill("40");
     await page.getByRole("button", { name: "Continuar" }).click();
     const provider = page.frameLocator('[data-testid="payment-window"] iframe');

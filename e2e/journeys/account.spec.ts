@@ -119,6 +119,17 @@ test.describe("account", () => {
     await page.getByRole("button", { name: "Choose a file" }).click();
     await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
     await checker.check("withdrawal form");
+    // More than the balance is refused before any payment window; what was typed stays.
+    checker.expectConsoleError(/Handled exception PaymentSubmitFailedError/);
+    checker.expectConsoleError(/Form submit has failed FormSubmitHandlerException/);
+    const amount = page.getByRole("textbox", { name: /^Amount/ });
+    await amount.fill("5000");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText(/^You can withdraw up to your balance of \d+\.\d\d GBP$/)).toBeVisible();
+    await expect(page.getByTestId("payment-window")).toHaveCount(0);
+    await expect(amount).toHaveValue("5000");
+    await checker.check("withdrawal above the balance");
+    await amount.fill("20");
     await page.getByRole("button", { name: "Continue" }).click();
     await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay later" }).click();

@@ -1,15 +1,21 @@
+import type { Page } from "@playwright/test";
 import { englishShown } from "./english-left";
-import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo, pickFirstOpenPrice, signIn } from "./site";
+import { clickWhenStill, expect, openSite, test } from "./journey";
+import { chooseLanguage, goTo, openAccountMenu, pickFirstOpenPrice, signIn } from "./site";
+
+/** From home, in Spanish, to the live list. */
+async function openSpanishLive(page: Page): Promise<void> {
+  await openSite(page);
+  await chooseLanguage(page, "Español");
+  await goTo(page, "En vivo");
+}
 
 test.describe("live picks in Spanish", () => {
   test("a draw and a side picked on the Spanish live list are named in Spanish on the slip", async ({
     page,
     checker,
   }) => {
-    await openSite(page);
-    await chooseLanguage(page, "Español");
-    await goTo(page, "En vivo");
+    await openSpanishLive(page);
     await expect(page.getByTestId("live-event").first()).toBeVisible();
     const open = (name: RegExp) =>
       page.getByRole("button", { name }).and(page.locator('[aria-disabled="false"]')).first();
@@ -25,7 +31,11 @@ test.describe("live picks in Spanish", () => {
     // Both matches are named in Spanish: the named one and the one named after its sides.
     await expect(cards.filter({ hasText: "Local contra Visitante" })).toHaveCount(1);
     await expect(cards.filter({ hasText: / contra / })).toHaveCount(2);
-    await expect(cards.filter({ hasText: "Resultado del partido" })).toHaveCount(2);
+    // The match's result, not the result of the half being played.
+    await expect(cards.getByTestId("bet-slip-market")).toHaveText([
+      "Resultado del partido - Tiempo completo",
+      "Resultado del partido - Tiempo completo",
+    ]);
     await expect(cards.filter({ hasText: /\b(Draw|Home|Away|Match Result|half|v)\b/ })).toHaveCount(0);
     expect(await englishShown(page)).toEqual([]);
     await checker.check("boleto en vivo");
@@ -71,5 +81,50 @@ test.describe("live picks in Spanish", () => {
     await expect(page.getByText("Algunas cuotas han cambiado. Acepta las nuevas cuotas.")).toBeVisible();
     expect(await englishShown(page)).toEqual([]);
     await checker.check("cuota cambiada");
+  });
+
+  test("a race card from the Spanish live list names its markets in Spanish, on the card, the slip and the history", async ({
+    page,
+    checker,
+  }) => {
+    // A race has no scoreboard at the scoreboard service: its provider says so, and the failure is logged.
+    checker.expectConsoleError(/does not have interactive scoreboard/);
+    await openSpanishLive(page);
+    await signIn(page, "bruno");
+    await goTo(page, "En vivo");
+    await clickWhenStill(page.getByRole("button", { name: /^Carreras de caballos ?Todo$/ }));
+    await page.getByRole("button", { name: "Ficha de la carrera", exact: true }).first().click();
+    await expect(page).toHaveURL(/\/en-vivo\/carreras-de-caballos\/\d+\/\d+$/);
+    const markets = page.getByTestId("event-market");
+    await expect(markets.filter({ hasText: "Ganador o colocado - Carrera" })).toHaveCount(1);
+    await expect(markets.filter({ hasText: "Solo colocado - Carrera" })).toHaveCount(1);
+    await expect(page.getByText(/Win or Each Way|Place Only|Forecast|\bRace\b/)).toHaveCount(0);
+    await checker.check("ficha de la carrera");
+    await markets
+      .first()
+      .getByRole("button", { name: /\d+\.\d\d$/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: /^Boleto 1/ }).click();
+    await expect(page.getByTestId("bet-slip-market")).toHaveText("Ganador o colocado - Carrera");
+    await checker.check("boleto de carrera");
+    await page.getByTestId("bet-slip-bet-amount").first().fill("1");
+    const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+    await expect(async () => {
+      await betButton.click();
+      await expect(page.getByTestId("bet-slip-success")).toBeVisible({ timeout: 3_000 });
+    }).toPass({ timeout: 60_000 });
+    // The open bet and the history name the race and its meeting, not the sides a match would have.
+    await page.getByTestId("bet-slip-tab-myBets").click();
+    await expect(page.getByTestId("bet-slip-my-bet").first().getByTestId("bet-slip-event-name")).toHaveText(
+      /^Carrera \d+ - Ascot$/,
+    );
+    await openSite(page);
+    await openAccountMenu(page, "Historial de apuestas");
+    const row = page.getByTestId("history-row").first();
+    await expect(row).toContainText(/Carrera \d+ - Ascot/);
+    await expect(row).toContainText("Ganador o colocado");
+    await expect(row).not.toContainText(/Win or Each Way|\bRace\b|Home|Away|Local|Visitante/);
+    await checker.check("historial de carrera");
   });
 });

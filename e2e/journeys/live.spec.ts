@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
-import { clickWhenStill, expect, openSite, test } from "./journey";
+import { Live } from "../live-control";
+import { clickWhenStill, expect, test as journey, openSite } from "./journey";
 import { cashOutFirst, goTo, pickFirstOpenPrice, placeSingle, signIn } from "./site";
 
 /** Opens the live list from the home page's menu. */
@@ -29,6 +30,12 @@ async function expectScoreboard(page: Page, sport: string): Promise<void> {
   await expect(board.locator("#period")).not.toBeEmpty();
   if (sport === "Football") await expect(board.locator("#clock")).toHaveText(/^\d{2,}:\d{2}$/);
 }
+
+const test = journey.extend<{ live: Live }>({
+  live: async ({ request, backend }, use) => {
+    await use(new Live(request, backend));
+  },
+});
 
 test.describe("live", () => {
   test("a live football price that moves is picked, accepted at its new price, placed and cashed out", async ({
@@ -67,6 +74,36 @@ test.describe("live", () => {
     await checker.check("placed");
     await cashOutFirst(page, checker);
     await checker.check("cashed out");
+  });
+
+  test("a bet refused for a price that moved under the tap shows the new price to accept at once", async ({
+    page,
+    checker,
+    live,
+  }) => {
+    checker.expectFailure(/\/platform-api\/betslip$/);
+    checker.expectConsoleError(/BetSlipSubmitException/);
+    await openSite(page);
+    await signIn(page, "bruno");
+    await page.goBack();
+    await openLiveList(page);
+    await pickFirstOpenPrice(page);
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await page.getByTestId("bet-slip-bet-amount").first().fill("2");
+    const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+    // A fresh view of the slip, then the prices move on before the tap: the server refuses the bet.
+    await expect(async () => {
+      if ((await betButton.textContent()) === "Accept") await betButton.click();
+      await page.waitForResponse((r) => /\/selections\?/.test(r.url()), { timeout: 7_000 });
+      await expect(betButton).toHaveText("Place bet", { timeout: 500 });
+    }).toPass({ timeout: 60_000 });
+    await live.ticks(30);
+    const refusal = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
+    await betButton.click();
+    expect((await refusal).status()).toBe(422);
+    // The slip shows the moved price to accept long before its next 5-second look.
+    await expect(betButton).toHaveText("Accept", { timeout: 2_500 });
+    await checker.check("refused, new price to accept");
   });
 
   for (const sport of ["Football", "Tennis", "Basketball"]) {

@@ -1,6 +1,6 @@
 import { englishShown } from "./english-left";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, expandEntry, goTo, menuEntry } from "./site";
+import { chooseLanguage, expandEntry, goTo, menuEntry, signIn } from "./site";
 
 test.describe("the book in Spanish", () => {
   test("home, a league, an event's dozen markets and the slip speak Spanish", async ({ page, checker }) => {
@@ -69,5 +69,54 @@ test.describe("the book in Spanish", () => {
     await expect(page.getByTestId("bet-slip-card")).toContainText("Resultado del partido");
     expect(await englishShown(page)).toEqual([]);
     await checker.check("boleto");
+  });
+});
+
+test.describe("a Spanish browser", () => {
+  test.use({ locale: "es-ES" });
+
+  test("a bet placed in Spanish: its receipt in Spanish, and the open bet in English once the page is", async ({
+    page,
+    context,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await signIn(page, "alice");
+    await openSite(page);
+    const draw = page.getByRole("button", { name: /^Empate \d+\.\d\d$/ }).first();
+    await draw.scrollIntoViewIfNeeded();
+    await draw.click();
+    await page.getByRole("button", { name: /^Boleto 1/ }).click();
+    await page.getByTestId("bet-slip-bet-amount").first().fill("2");
+    await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+    await expect(page.getByTestId("bet-slip-success-text")).toHaveText("Tu apuesta se ha realizado");
+    await checker.check("apuesta realizada");
+    const opened = context.waitForEvent("page");
+    await page.getByTestId("bet-slip-print").click();
+    const receipt = await opened;
+    await expect(receipt.locator("html")).toHaveAttribute("lang", "es");
+    await expect(receipt.getByRole("heading", { level: 1 })).toHaveText("Recibo de apuesta");
+    await expect(receipt.getByRole("heading", { level: 2 })).toHaveText(/^Simple · \d+$/);
+    await expect(receipt.getByTestId("receipt-date")).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d UTC$/);
+    await expect(receipt.getByText(/^Importe £ 2\.00 · Ganancia posible £ \d+\.\d\d$/)).toBeVisible();
+    await receipt.close();
+
+    // The open bet reads as the page does, not as the page it was placed from.
+    await page.getByTestId("bet-slip-continue").click();
+    await page.keyboard.press("Escape");
+    await chooseLanguage(page, "English");
+    await page
+      .getByRole("button", { name: /^Bet slip/ })
+      .first()
+      .click();
+    await page.getByTestId("bet-slip-tab-myBets").click();
+    const placed = page
+      .getByTestId("bet-slip-my-bet")
+      .filter({ hasText: /Stake\s*£ 2\.00/ })
+      .first();
+    await expect(placed.getByTestId("bet-slip-market")).toHaveText("Match Result - Full Time");
+    await expect(placed).not.toContainText(/Resultado|Empate|Importe/);
+    await checker.check("open bet in English");
   });
 });

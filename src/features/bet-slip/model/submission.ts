@@ -132,6 +132,15 @@ export function submitFailure(error: unknown): BetSlipSubmitException {
 }
 
 /**
+ * Whether a failed submission was refused by the server (a 4xx answer), for instance for a price that moved
+ * after the view the player saw: the view then is out of date.
+ */
+export function refusedByServer(error: unknown): boolean {
+  const status = responseStatus(error instanceof BetSlipSubmitException ? error.cause : error);
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+/**
  * Whether the bets of a failed submission may have been placed all the same: the server took it (a 2xx whose
  * answer could not be read) or it may have, and no answer came in time.
  */

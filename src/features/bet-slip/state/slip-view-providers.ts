@@ -2,13 +2,14 @@
  * What the slip's own views read of its store: the totals, the stored answer of the last placement and its
  * bets. The outcome buttons and the status bar, which the first page may draw, use ./providers alone.
  */
+import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useSyncExternalStore } from "react";
 import { usePlatformApiClient } from "../../../data/data-scope";
 import type { BetSlipData, BetSlipResultItem } from "../model/records";
 import { countedRows, sumAmounts } from "../model/result-area";
-import { resultItems } from "../model/submission";
+import { refusedByServer, resultItems } from "../model/submission";
 import type { BetSlipStore } from "./bet-slip-store";
-import { type BetSlipValue, useBetSlipStore } from "./providers";
+import { type BetSlipValue, betSlipKeys, useBetSlipStore } from "./providers";
 import type { StoredSubmitResponse } from "./submit-response";
 
 const noSubscription = () => () => undefined;
@@ -40,16 +41,24 @@ export function useBetSlipSubmitResponse() {
     store?.subscribeSubmitResponse ?? noSubscription,
     store?.getSubmitResponse ?? (() => NO_ANSWER),
   );
+  const queryClient = useQueryClient();
   const actions = useMemo(
     () => ({
-      /** Places the bets of `view`, the server view on screen. */
+      /**
+       * Places the bets of `view`, the server view on screen. A refusal asks for the next view at once: a
+       * price that moved shows (with the accept button) now, not at the next refresh.
+       */
       submit: (view: BetSlipData) =>
         store === undefined
           ? Promise.reject(new Error("The bet slip is not ready"))
-          : store.submit(platform, view),
+          : store.submit(platform, view).catch((error: unknown) => {
+              if (refusedByServer(error))
+                void queryClient.invalidateQueries({ queryKey: [...betSlipKeys.all, "data"] });
+              throw error;
+            }),
       clear: () => store?.clearSubmitResponse(),
     }),
-    [store, platform],
+    [store, platform, queryClient],
   );
   return { response, ...actions };
 }
