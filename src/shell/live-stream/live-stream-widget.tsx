@@ -34,14 +34,15 @@ function nextPhase(phase: Phase, isFullScreen: boolean): Phase {
   return phase === "inline" ? phase : "leaving";
 }
 
+/** The name the stream's frame is read by. */
+const LIVE_STREAM = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "live_stream"]);
+
 /**
  * The live-stream page of an event in an iframe whose height the page sets, for a signed-in player. The page
  * talks to the app through "internalPostMessage" events on its own document. Full screen is the same iframe
  * laid over the screen by CSS (moving an iframe in the document would reload it), fading in from 0.3 opacity
  * and back.
  */
-const LIVE_STREAM = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "live_stream"]);
-
 export function LiveStreamWidget({ eventId }: LiveStreamWidgetProps) {
   const { liveStreamUrl } = useAppConfig();
   const vendorId = useVendorId(eventId);

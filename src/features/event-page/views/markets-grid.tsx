@@ -18,10 +18,10 @@ import "./event-page.css";
 
 const gapOf = (gap: number): number => Math.max(0, gap);
 
-/** The pin: selected while the market is pinned; reads only its own market's pin. */
 /** The name the pin is read by. */
 const PIN_MARKET = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "pin_market"]);
 
+/** The pin: selected while the market is pinned; reads only its own market's pin. */
 function Pin({
   marketId,
   options,
