@@ -25,6 +25,27 @@ async function openLogin(page: Page, query = ""): Promise<void> {
   await expect(widget(page).getByText("Welcome back")).toBeVisible();
 }
 
+/** Serves the demo site's sign-in page file with its widget's options changed by `edit`. */
+async function editLoginWidget(page: Page, edit: (options: Record<string, unknown>) => void): Promise<void> {
+  await page.route("**/page-files/login.json*", async (route) => {
+    const response = await route.fetch();
+    const file: unknown = await response.json();
+    let edited = 0;
+    const walk = (node: unknown): void => {
+      if (typeof node !== "object" || node === null) return;
+      const entry = node as { name?: unknown; options?: Record<string, unknown> };
+      if (entry.name === "LoginFormVeltoWidget" && entry.options !== undefined) {
+        edit(entry.options);
+        edited += 1;
+      }
+      Object.values(node).forEach(walk);
+    };
+    walk(file);
+    expect(edited).toBe(1);
+    await route.fulfill({ response, json: file });
+  });
+}
+
 async function fill(page: Page, login: string, password: string): Promise<void> {
   await widget(page).getByRole("textbox", { name: "E-mail or username" }).fill(login);
   await widget(page).getByRole("textbox", { name: "Password" }).fill(password);
@@ -78,6 +99,18 @@ test.describe("sign-in", () => {
 
   for (const r of ["https://evil.example", "//evil.example", "/\\evil.example"]) {
     test(`"r=${r}" is not followed: the widget's redirect page opens`, async ({ page, backend: _ }) => {
+      // An operator whose sign-in names a page to go to after it.
+      await editLoginWidget(page, (options) => {
+        options.bindingParams = {
+          redirectUrl: {
+            source: "custom",
+            label: "After sign-in",
+            value: "/sports",
+            required: false,
+            children: {},
+          },
+        };
+      });
       await openLogin(page, `?r=${encodeURIComponent(r)}`);
       await fill(page, LOGIN, PASSWORD);
       await submit(page).click();
@@ -91,22 +124,8 @@ test.describe("sign-in", () => {
     backend: _,
   }) => {
     // The demo site's sign-in page file, its widget without the redirect binding.
-    await page.route("**/page-files/login.json*", async (route) => {
-      const response = await route.fetch();
-      const file: unknown = await response.json();
-      let unbound = 0;
-      const walk = (node: unknown): void => {
-        if (typeof node !== "object" || node === null) return;
-        const entry = node as { name?: unknown; options?: Record<string, unknown> };
-        if (entry.name === "LoginFormVeltoWidget" && entry.options !== undefined) {
-          delete entry.options.bindingParams;
-          unbound += 1;
-        }
-        Object.values(node).forEach(walk);
-      };
-      walk(file);
-      expect(unbound).toBe(1);
-      await route.fulfill({ response, json: file });
+    await editLoginWidget(page, (options) => {
+      delete options.bindingParams;
     });
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -143,7 +162,8 @@ test.describe("sign-in", () => {
     await expect(widget(page).getByRole("alert")).toHaveText("Connection error");
     await page.unroute("**/platform-api/sign-in-new");
     await submit(page).click();
-    await expect.poll(() => path(page)).toBe("/sports");
+    await expect(widget(page)).toHaveCount(0);
+    expect(path(page)).not.toBe("/login");
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./a11y-journey";
-import { cardOf, chooseLanguage, menuEntry, pickScrolledTo, signIn } from "./site";
+import { cardOf, chooseLanguage, goToSports, menuEntry, pickScrolledTo, signIn } from "./site";
 
 // What a screen reader says without the player moving there: the slip's refusal and the payment's result are
 // in live regions present before they arrive; moving prices are in none.
@@ -21,8 +21,9 @@ test.describe("announcements", () => {
     checker.expectFailure(/\/platform-api\/betslip$/);
     checker.expectConsoleError(/Handled exception BetSlipSubmitException/);
     await openSite(page);
-    // Signing in from the header lands on the sports page.
+    // Signing in from the header keeps the player on the page, home; its "Go to" menu leads to the sports.
     await signIn(page, "bruno");
+    await goToSports(page, "Sports");
     await menuEntry(page, "Football");
     await pickScrolledTo(page, /^FC Rheinfeld \d/);
     await pickScrolledTo(page, /^Kingsmere United \d/);

@@ -17,7 +17,6 @@ test.describe("casino", () => {
     checker.expectConsoleError(/Unsafe attempt to initiate navigation for frame with origin/);
     await openSite(page);
     await signIn(page, "bruno");
-    await page.goBack();
     await goTo(page, "Casino");
     await expect(page).toHaveURL(/\/casino$/);
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();

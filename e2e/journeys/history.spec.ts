@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
-import { balance, cardOf, expandEntry, menuEntry, openAccountMenu, placeSingle, signIn } from "./site";
+import {
+  balance,
+  cardOf,
+  expandEntry,
+  goToSports,
+  menuEntry,
+  openAccountMenu,
+  placeSingle,
+  signIn,
+} from "./site";
 
 /** A 1 x 1 picture, as a scanned document would be uploaded. */
 const PNG = Buffer.from(
@@ -29,6 +38,7 @@ test.describe("the player's own history", () => {
     const opening = await balanceNow(page);
 
     // A bet of 5 on a draw, then its cash out.
+    await goToSports(page, "Sports");
     await menuEntry(page, "Football");
     await expandEntry(page, "England");
     await menuEntry(page, "Premier League");

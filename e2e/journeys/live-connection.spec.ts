@@ -86,7 +86,6 @@ test.describe("live connection", () => {
     checker.expectConsoleError(/BetSlipSubmitException.*The price of .+ has changed/);
     await openSite(page);
     await signIn(page, "alice");
-    await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await goTo(page, "Live");
     await expect(page).toHaveURL(/\/live$/);

@@ -48,7 +48,6 @@ test.describe("live", () => {
     checker.expectConsoleError(/BetSlipSubmitException.*The price of .+ has changed/);
     await openSite(page);
     await signIn(page, "bruno");
-    await page.goBack();
     await expect(page).toHaveURL(/\/$/);
     await openLiveList(page);
     await checker.check("live list");
@@ -85,7 +84,6 @@ test.describe("live", () => {
     checker.expectConsoleError(/BetSlipSubmitException/);
     await openSite(page);
     await signIn(page, "bruno");
-    await page.goBack();
     await openLiveList(page);
     await pickFirstOpenPrice(page);
     await page.getByRole("button", { name: /^Bet slip 1/ }).click();
@@ -117,7 +115,6 @@ test.describe("live", () => {
       await openSite(page);
       // The scoreboard is shown to signed-in players.
       await signIn(page, "bruno");
-      await page.goBack();
       await expect(page).toHaveURL(/\/$/);
       await openLiveList(page);
       await openFirstLiveEvent(page, sport);

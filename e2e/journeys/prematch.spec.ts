@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { cashOutFirst, expandEntry, goTo, menuEntry, placeSingle, signIn } from "./site";
+import { cashOutFirst, expandEntry, goTo, goToSports, menuEntry, placeSingle, signIn } from "./site";
 
 const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -72,6 +72,7 @@ test.describe("a pre-match bet", () => {
     await openSite(page);
     await signIn(page, "bruno");
     await checker.check("signed in");
+    await goToSports(page, "Sports");
     await menuEntry(page, "Football");
     await expandEntry(page, "England");
     await menuEntry(page, "Premier League");
@@ -93,5 +94,32 @@ test.describe("a pre-match bet", () => {
     await checker.check("placed");
     await cashOutFirst(page, checker);
     await checker.check("cashed out");
+  });
+
+  test("a guest's pick stays in the slip through sign-in, on the event where it was made", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await goToSports(page, "Sports");
+    await menuEntry(page, "Football");
+    await expandEntry(page, "England");
+    await menuEntry(page, "Premier League");
+    await eventCards(page, PREMIER_LEAGUE).first().click();
+    await expect(page).toHaveURL(/\/event\//);
+    const event = page.url();
+    const price = page.getByRole("button", { name: /^Draw \d+\.\d\d$/ }).first();
+    await price.click();
+    await expect(price).toHaveAttribute("aria-pressed", "true");
+
+    await signIn(page, "bruno");
+    // The sign-in sheet closes onto the event, the pick still selected and in the slip.
+    expect(page.url()).toBe(event);
+    await expect(price).toHaveAttribute("aria-pressed", "true");
+    await checker.check("signed in on the event");
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    await placeSingle(page, "5");
+    await checker.check("placed after sign-in");
   });
 });
