@@ -18,8 +18,11 @@ test.describe("routes and pages", () => {
   test("the home page, an unknown route and a redirect", async ({ page }) => {
     await open(page, "/");
     await expect(container(page, "home-header-bar")).toBeVisible();
+    // The operator's page for an address it has no page for; past its routes' depth, the app's own.
     await push(page, "/nope");
-    await expect(page.getByText("Unknown route: /nope")).toBeVisible();
+    await expect(container(page, "not-found-header-bar")).toBeVisible();
+    await push(page, "/a/b/c/d/e/f");
+    await expect(page.getByText("Unknown route: /a/b/c/d/e/f")).toBeVisible();
     await push(page, "/home");
     await expect(container(page, "home-header-bar")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/home");

@@ -56,6 +56,7 @@ const PAGES: Readonly<Record<string, string>> = {
   "casino-favorites": "casino-favorites.json",
   "casino-game": "casino-game.json",
   "casino-game-fun": "casino-game-fun.json",
+  "not-found": "not-found.json",
 };
 
 /** Page versions per test scope; a new version names a new file path. */

@@ -55,6 +55,9 @@ function entitiesOf(values: Readonly<Record<string, string>>): Partial<Record<st
   return { "SPORT.slug": sport, "COUNTRY.slug": country, "LEAGUE.slug": league };
 }
 
+/** The route of every address that no other route matches, one per depth, last in the matching order. */
+const NOT_FOUND = "not-found";
+
 /** The id of the route whose URL pattern this is, in any language. */
 export function routeIdOfUrl(url: string): string | undefined {
   for (const table of Object.values(tables)) {
@@ -69,6 +72,8 @@ export function routeIdOfUrl(url: string): string | undefined {
  * slug is written in each language's own slug, whichever language the client sent it in.
  */
 export function localizedUrls(id: string, values: Readonly<Record<string, string>>): Record<string, string> {
+  // An address of no page has no version in another language: it keeps the address it was opened at.
+  if (id === NOT_FOUND) return {};
   const entities = entitiesOf(values);
   const result: Record<string, string> = {};
   for (const [language, table] of Object.entries(tables)) {
@@ -98,6 +103,7 @@ export function localizedPath(path: string, language: string): string {
   const parts = pathname.split("/");
   for (const table of Object.values(tables))
     for (const route of Object.values(table.routes)) {
+      if (route.id === NOT_FOUND) continue;
       const pattern = route.url.split("/");
       if (pattern.length !== parts.length || pattern.some((p, i) => !p.startsWith(":") && p !== parts[i]))
         continue;
@@ -175,7 +181,7 @@ export function registerRoutes(app: FastifyInstance): void {
     "/content-api/pages/localized-url-versions/:id",
     async (request, reply) => {
       const urls = localizedUrls(request.params.id, request.query);
-      if (Object.keys(urls).length === 0)
+      if (Object.keys(urls).length === 0 && request.params.id !== NOT_FOUND)
         return reply.code(404).send({ errors: [{ message: "Unknown route" }] });
       return urls;
     },

@@ -38,6 +38,7 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "casino-subcategory.json",
   "casino-all-games.json",
   "casino-favorites.json",
+  "not-found.json",
 ]);
 
 /** The header cell's id. */

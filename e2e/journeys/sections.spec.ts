@@ -80,4 +80,45 @@ test.describe("the site's sections", () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
   });
+
+  test("an address the site does not have shows its page for it, with the header and a way home, in both languages", async ({
+    page,
+    checker,
+  }) => {
+    // An old link or a mistyped address.
+    await page.goto("/promotion/winter-cup");
+    const card = page.locator('[data-container-id="not-found-card-0"]');
+    await expect(page.getByText("Page not found", { exact: true })).toBeVisible();
+    await expect(card).toContainText("We can't find that page");
+    await expect(card).toContainText("The address may be mistyped, or the page may have moved or closed.");
+    await expect(sections(page).getByRole("button")).toHaveText([
+      "Home",
+      "Live",
+      "Sports",
+      "Casino",
+      "Promotions",
+    ]);
+    await expect(page).toHaveURL(/\/promotion\/winter-cup$/);
+    await expect(page).toHaveTitle("Page not found | DemoBet");
+    await checker.check("not found");
+    // The language menu keeps the address and says it again in Spanish.
+    await chooseLanguage(page, "Español");
+    await expect(page.getByText("Página no encontrada", { exact: true })).toBeVisible();
+    await expect(card).toContainText("No encontramos esa página");
+    await expect(page).toHaveURL(/\/promotion\/winter-cup$/);
+    await expect(page).toHaveTitle("Página no encontrada | DemoBet");
+    await checker.check("no encontrada");
+    // By keyboard: the way home.
+    await card.getByRole("link", { name: "Ir a la página de inicio" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+    // A deeper address in English, by the sections' row.
+    await chooseLanguage(page, "English");
+    await page.goto("/casino/slots/all/new/today");
+    await expect(card).toContainText("We can't find that page");
+    await sections(page).getByRole("button", { name: "Casino", exact: true }).click();
+    await expect(page).toHaveURL(/\/casino$/);
+    await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+  });
 });

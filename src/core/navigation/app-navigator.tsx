@@ -117,12 +117,14 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
     let parent: AppRouteSettings | null = null;
     if (state.background) parent = resolve(state.background);
     else if (state.parentKey !== undefined) parent = byEntry.get(state.parentKey)?.settings ?? null;
-    // A path of another language's routes opens the same route of the current language.
+    // A path of another language's routes opens the same route of the current language, before any route that
+    // takes every path of its length.
     const name = nameOf(entry);
     const localized = localizedRoute(config, language, name);
     const settings =
+      (localized === name ? null : resolveRoute(config, localized, parent, language)?.settings) ??
       resolveRoute(config, name, parent, language)?.settings ??
-      (localized === name ? null : (resolveRoute(config, localized, parent, language)?.settings ?? null));
+      null;
     byEntry.set(entry.key, { settings, language });
     return settings;
   };

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import type { AppConfig } from "../config/app-config";
+import type { AppConfig, RouteConfig } from "../config/app-config";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { resolveRouteConfig } from "./app-route-settings";
 
@@ -10,6 +10,15 @@ const ROUTE_BASE = "http://route.invalid";
 export type LocalizeRoute = (name: string) => string;
 
 /**
+ * The route of a path in a language, unless it is one that detects by none of its parts: such a route matches
+ * every path of its length, an operator's last resort (its "page not found"), not the path's own route.
+ */
+function ownRoute(config: AppConfig, language: string, path: string): RouteConfig | null {
+  const route = resolveRouteConfig(config, language, path);
+  return route !== null && route.detectBy.length === 0 && route.fullUrlParts.length > 0 ? null : route;
+}
+
+/**
  * A route name written in any language's routes, as the same route of `language` with the same parameter
  * parts ("/sport/futbol" on a Spanish page is "/deporte/futbol"); a name that is already the language's, or
  * that no table knows, stays as it is.
@@ -17,12 +26,12 @@ export type LocalizeRoute = (name: string) => string;
 export function localizedRoute(config: AppConfig, language: string, name: string): string {
   const url = new URL(name, ROUTE_BASE);
   const path = url.pathname;
-  if (resolveRouteConfig(config, language, path) !== null) return name;
+  if (ownRoute(config, language, path) !== null) return name;
   const table = config.localeToRoutes.get(language);
   if (table === undefined) return name;
   for (const other of config.localeToRoutes.keys()) {
     if (other === language) continue;
-    const source = resolveRouteConfig(config, other, path);
+    const source = ownRoute(config, other, path);
     if (source === null) continue;
     const target = [...table.routes.values()].find((r) => r.id === source.id);
     if (target === undefined) return name;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { publicConfigFor } from "../../../demo-backend/modules/public-config";
 import { decodeAppConfig } from "../config/app-config-dto";
 import { resolveRouteConfig, resolveRouteSettings, resolveVariables, urlParts } from "./app-route-settings";
+import { localizedRoute } from "./localized-route";
 
 function route(url: string, extra: Record<string, unknown> = {}) {
   const parts = urlParts(url);
@@ -110,3 +111,45 @@ describe("route resolution", () => {
     expect(sport && resolveVariables(sport, "/sport").size).toBe(0);
   });
 });
+
+describe("a route name of another language's table", () => {
+  const sport = { paramsBinding: { ":sport": { entity_variable: "SPORT.slug" } } };
+  // Each table ends with a route that detects by no part: every one-part address it has no page for.
+  const notFound = { detectBy: [], id: "not-found" };
+  const doc = publicConfigFor("https://x");
+  doc.routesByLocale = {
+    "en-GB": {
+      routes: {
+        "/": route("/"),
+        "/sport/:sport": route("/sport/:sport", { ...sport, id: "sport" }),
+        "/:page": route("/:page", notFound),
+        "/:page/:part": route("/:page/:part", notFound),
+      },
+      sortedRoutes: ["/sport/:sport", "/", "/:page", "/:page/:part"],
+    },
+    "es-ES": {
+      routes: {
+        "/": route("/"),
+        "/deporte/:sport": route("/deporte/:sport", { ...sport, id: "sport" }),
+        "/:page": route("/:page", notFound),
+        "/:page/:part": route("/:page/:part", notFound),
+      },
+      sortedRoutes: ["/deporte/:sport", "/", "/:page", "/:page/:part"],
+    },
+  };
+  doc.redirects = {};
+  const config = decodeAppConfig({ data: { publicConfig: doc } }, "x");
+
+  it.each([
+    ["es-ES", "/sport/futbol", "/deporte/futbol"],
+    ["en-GB", "/deporte/tennis?tab=live", "/sport/tennis?tab=live"],
+    ["es-ES", "/deporte/futbol", "/deporte/futbol"],
+    ["es-ES", "/", "/"],
+    // Only the last resort of either table knows these.
+    ["es-ES", "/nada", "/nada"],
+    ["en-GB", "/casino/slots", "/casino/slots"],
+  ])("in %s, %s is %s", (language, name, localized) => {
+    expect(localizedRoute(config, language, name)).toBe(localized);
+  });
+});
+
