@@ -90,8 +90,9 @@ test.describe("live picks in Spanish", () => {
     // A race has no scoreboard at the scoreboard service: its provider says so, and the failure is logged.
     checker.expectConsoleError(/does not have interactive scoreboard/);
     await openSpanishLive(page);
+    // The sign-in sheet closes onto the live list.
     await signIn(page, "bruno");
-    await goTo(page, "En vivo");
+    await expect(page).toHaveURL(/\/en-vivo$/);
     await clickWhenStill(page.getByRole("button", { name: /^Carreras de caballos ?Todo$/ }));
     await page.getByRole("button", { name: "Ficha de la carrera", exact: true }).first().click();
     await expect(page).toHaveURL(/\/en-vivo\/carreras-de-caballos\/\d+\/\d+$/);
