@@ -152,4 +152,3 @@ describe("a route name of another language's table", () => {
     expect(localizedRoute(config, language, name)).toBe(localized);
   });
 });
-

@@ -49,7 +49,8 @@ describe("sign-in widget JSON", () => {
       "paragraph:forgot_password_description_1",
       "textInput:email",
     ]);
-    expect(element.login.options.redirectUrl).toMatchObject({ kind: "custom", value: "/sports" });
+    // The demo site names no page after sign-in: the sheet closes onto the page below.
+    expect(element.login.options.redirectUrl).toMatchObject({ kind: "custom", value: "" });
     expect(element.forgotPassword.result.image.options.active).toBe(true);
   });
 
