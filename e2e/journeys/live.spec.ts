@@ -95,7 +95,15 @@ test.describe("live", () => {
       await page.waitForResponse((r) => /\/selections\?/.test(r.url()), { timeout: 7_000 });
       await expect(betButton).toHaveText("Place bet", { timeout: 500 });
     }).toPass({ timeout: 60_000 });
-    await live.ticks(30);
+    // The prices move on while the bet is on its way, so the slip cannot have seen the new one.
+    await page.route(
+      "**/platform-api/betslip",
+      async (route) => {
+        await live.ticks(30);
+        await route.continue();
+      },
+      { times: 1 },
+    );
     const refusal = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
     await betButton.click();
     expect((await refusal).status()).toBe(422);
