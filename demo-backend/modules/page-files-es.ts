@@ -66,7 +66,7 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Complete your profile": "Completa tu perfil",
   Continue: "Continuar",
   Country: "País",
-  "Country code": "Prefijo",
+  "Country code": "Código de país",
   "Create account": "Crear cuenta",
   Currency: "Moneda",
   "Create your account": "Crea tu cuenta",

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { type StoredProfile, sessionPlayer } from "./auth";
 import { addDataEntry } from "./get-data";
-import { sessionRefusal } from "./language";
+import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 
 /** The content widget that answers the profile completion. */
 const PROFILE_COMPLETION_WIDGET_ID = "018a3c66-ff04-7600-97e9-f74fc3bf8950";
@@ -35,6 +35,16 @@ const TEXT_KEYS = [
 const MOBILE = /^\+\d[\d ]{6,18}$/;
 const DAY = /^(\d{4}-\d{2}-\d{2})(?:T00:00:00(?:\.000)?)?$/;
 
+/** The refusals a player can meet, in each language of the site. */
+const REFUSALS = {
+  required: { "en-GB": "This field is required", "es-ES": "Este campo es obligatorio" },
+  dateOfBirth: { "en-GB": "Enter a date of birth", "es-ES": "Escribe una fecha de nacimiento" },
+  mobile: {
+    "en-GB": "Enter the mobile number with its country code, e.g. +39 312 345 6789",
+    "es-ES": "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
+  },
+} as const satisfies Record<string, Record<DemoLanguage, string>>;
+
 interface Refusal {
   readonly field?: string;
   readonly message: string;
@@ -49,7 +59,10 @@ function answer(profile: StoredProfile): StoredProfile {
 }
 
 /** The stored profile an update body gives, or the reasons it is refused. */
-function readUpdate(body: unknown): { profile: StoredProfile } | { errors: Refusal[] } {
+function readUpdate(
+  body: unknown,
+  language: DemoLanguage,
+): { profile: StoredProfile } | { errors: Refusal[] } {
   if (typeof body !== "object" || body === null || Array.isArray(body))
     return { errors: [{ message: "The profile must be a JSON object" }] };
   const b = body as Record<string, unknown>;
@@ -62,20 +75,18 @@ function readUpdate(body: unknown): { profile: StoredProfile } | { errors: Refus
     profile[key] = typeof value === "string" && value !== "" ? value : null;
   }
   for (const key of ["email", "firstName", "lastName"])
-    if (isEmpty(profile[key])) errors.push({ field: key, message: "This field is required" });
+    if (isEmpty(profile[key])) errors.push({ field: key, message: REFUSALS.required[language] });
   if (typeof b.sendEmail !== "boolean")
     errors.push({ field: "sendEmail", message: "sendEmail must be true or false" });
   profile.sendEmail = b.sendEmail === true;
   const day = b.dateOfBirth;
   const match = typeof day === "string" ? DAY.exec(day) : null;
-  if (day !== null && match === null) errors.push({ field: "dateOfBirth", message: "Enter a date of birth" });
+  if (day !== null && match === null)
+    errors.push({ field: "dateOfBirth", message: REFUSALS.dateOfBirth[language] });
   profile.dateOfBirth = match?.[1] ?? null;
   const mobile = profile.mobile;
   if (typeof mobile === "string" && !MOBILE.test(mobile))
-    errors.push({
-      field: "mobile",
-      message: "Enter the mobile number with its country code, e.g. +39 312 345 6789",
-    });
+    errors.push({ field: "mobile", message: REFUSALS.mobile[language] });
   return errors.length > 0 ? { errors } : { profile };
 }
 
@@ -92,7 +103,7 @@ export function registerProfile(app: FastifyInstance): void {
   app.put<{ Body: unknown }>("/platform-api/user-profile", async (request, reply) => {
     const player = sessionPlayer(request);
     if (player === undefined) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
-    const read = readUpdate(request.body);
+    const read = readUpdate(request.body, requestLanguage(request) ?? "en-GB");
     if ("errors" in read) return reply.code(422).send({ errors: read.errors });
     player.profile = read.profile;
     return { success: true };

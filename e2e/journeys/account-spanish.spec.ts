@@ -1,6 +1,6 @@
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
-import { balance, cardOf, chooseLanguage, openAccountMenu, PLAYERS } from "./site";
+import { balance, cardOf, chooseLanguage, openAccountMenu, PLAYERS, signIn } from "./site";
 
 /** The stand-in's English texts of the account and money screens, none of which a Spanish page shows. */
 const ENGLISH =
@@ -87,5 +87,36 @@ test.describe("the account in Spanish", () => {
       "Resultado del partido - Tiempo completo",
     );
     await checker.check("mis apuestas");
+  });
+
+  test("a Spanish player completes the profile, told in Spanish what the mobile number needs", async ({
+    page,
+    checker,
+  }) => {
+    // The stand-in refuses the number without its country code, and the form logs the refusal it shows.
+    checker.expectFailure(/\/platform-api\/user-profile$/);
+    checker.expectConsoleError(/Form submit has failed/);
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await signIn(page, "bruno");
+    await openAccountMenu(page, "Mi perfil");
+    await expect(page).toHaveURL(/\/cuenta\/perfil$/);
+    await expect(page.getByText("Código de país", { exact: true })).toBeVisible();
+    const mobile = page.getByRole("textbox", { name: /Teléfono móvil/ }).first();
+    await mobile.fill("612 345 678");
+    await page
+      .getByRole("textbox", { name: /Dirección/ })
+      .first()
+      .fill("Calle Mayor 1");
+    await page.getByRole("button", { name: "Guardar", exact: true }).first().click();
+    await expect(mobile).toHaveAccessibleDescription(
+      "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
+    );
+    await checker.check("móvil sin prefijo");
+    await mobile.fill("+34 612 345 678");
+    await page.getByRole("button", { name: "Guardar", exact: true }).first().click();
+    await expect(page.getByText("Tus datos se han guardado")).toBeVisible();
+    await expect(page.getByText(ENGLISH)).toHaveCount(0);
+    await checker.check("perfil guardado");
   });
 });
