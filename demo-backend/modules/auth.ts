@@ -4,7 +4,7 @@ import { scopeOf } from "../control";
 import { cookieOf } from "../cookies";
 import players from "../fixtures/players.json" with { type: "json" };
 import { TAKEN_EMAIL } from "./forms";
-import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
+import { appLanguage, type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 
 /** The stored profile of a player, in the platform API's JSON form; the birth date is a "yyyy-MM-dd" day. */
 export type StoredProfile = Record<string, string | boolean | null>;
@@ -24,6 +24,8 @@ interface Player {
 interface Session {
   readonly player: Player;
   readonly token: string;
+  /** The language of the session's latest call that named one, for the calls that name none. */
+  language: DemoLanguage;
 }
 
 const COOKIE = "sessionId";
@@ -98,12 +100,19 @@ const REFUSALS = {
   wrongPassword: { "en-GB": "The current password is wrong", "es-ES": "La contraseña actual no es correcta" },
 } as const satisfies Record<string, Record<DemoLanguage, string>>;
 
-/** The language of an authentication call: its headers', else the one its body carries. */
+/**
+ * The language of an authentication call: the one the app names in its headers or its body, else the language
+ * its session last named (a password change names none), else the browser's.
+ */
 function authLanguage(request: FastifyRequest): DemoLanguage {
   const carried = (request.body as { headers?: Record<string, unknown> } | undefined)?.headers?.[
     "Accept-Language"
   ];
-  return requestLanguage(request) ?? (carried === "es-ES" ? "es-ES" : "en-GB");
+  const named = appLanguage(request) ?? (carried === "es-ES" || carried === "en-GB" ? carried : null);
+  if (named !== null) return named;
+  const id = sessionIdOf(request);
+  const session = id === null ? undefined : sessions.get(id);
+  return session?.language ?? requestLanguage(request) ?? "en-GB";
 }
 
 const say = (request: FastifyRequest, key: keyof typeof REFUSALS) => REFUSALS[key][authLanguage(request)];
@@ -114,9 +123,17 @@ const optionalText = (body: FormBody, key: string): string | null => {
 };
 
 export function registerAuth(app: FastifyInstance): void {
-  function start(reply: FastifyReply, player: Player) {
+  // Each call that names its language keeps its session's language up to date.
+  app.addHook("onRequest", async (request) => {
+    const language = appLanguage(request);
+    const id = language === null ? null : sessionIdOf(request);
+    const session = id === null ? undefined : sessions.get(id);
+    if (session !== undefined && language !== null) session.language = language;
+  });
+
+  function start(request: FastifyRequest, reply: FastifyReply, player: Player) {
     const id = newId();
-    sessions.set(id, { player, token: newId() });
+    sessions.set(id, { player, token: newId(), language: authLanguage(request) });
     void reply.header("set-cookie", `${COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
     return { success: true };
   }
@@ -130,7 +147,7 @@ export function registerAuth(app: FastifyInstance): void {
       (p) => p.login === login && p.password === text(request.body, "password"),
     );
     if (player === undefined) return refuse(reply, 401, say(request, "wrongLogin"));
-    return start(reply, player);
+    return start(request, reply, player);
   });
 
   app.post<{ Body: FormBody }>("/platform-api/sign-up", async (request, reply) => {
@@ -178,7 +195,7 @@ export function registerAuth(app: FastifyInstance): void {
     };
     accounts.push(player);
     madeAccountCurrencies.set(String(player.accountId), player.currency);
-    return start(reply, player);
+    return start(request, reply, player);
   });
 
   app.post<{ Body: FormBody }>("/platform-api/change-password", async (request, reply) => {

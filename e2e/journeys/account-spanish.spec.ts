@@ -89,12 +89,13 @@ test.describe("the account in Spanish", () => {
     await checker.check("mis apuestas");
   });
 
-  test("a Spanish player completes the profile, told in Spanish what the mobile number needs", async ({
+  test("a Spanish player completes the profile and changes the password, told in Spanish what is wrong", async ({
     page,
     checker,
   }) => {
-    // The stand-in refuses the number without its country code, and the form logs the refusal it shows.
-    checker.expectFailure(/\/platform-api\/user-profile$/);
+    // The stand-in refuses the number without its country code and the wrong password, and the forms log the
+    // refusals they show.
+    checker.expectFailure(/\/platform-api\/(user-profile|change-password)$/);
     checker.expectConsoleError(/Form submit has failed/);
     await openSite(page);
     await chooseLanguage(page, "Español");
@@ -118,5 +119,14 @@ test.describe("the account in Spanish", () => {
     await expect(page.getByText("Tus datos se han guardado")).toBeVisible();
     await expect(page.getByText(ENGLISH)).toHaveCount(0);
     await checker.check("perfil guardado");
+
+    // A password change names no language on its call: the stand-in answers in the session's.
+    await openAccountMenu(page, "Cambiar contraseña");
+    await page.getByRole("textbox", { name: /Contraseña actual/ }).fill("Palermo#1991");
+    await page.getByRole("textbox", { name: /Contraseña nueva/ }).fill("Palermo#2026");
+    await page.getByRole("button", { name: "Cambiar contraseña", exact: true }).last().click();
+    await expect(page.getByText("La contraseña actual no es correcta")).toBeVisible();
+    await expect(page.getByText(/The current password is wrong/)).toHaveCount(0);
+    await checker.check("contraseña incorrecta");
   });
 });
