@@ -137,13 +137,22 @@ export function selectionsAnswer(
 ) {
   const singles = selectionsOf(topics, ids, others, language);
   const errors: { message: string }[] = [];
+  const spanish = language === "es-ES";
   for (const id of ids)
     if (!singles.some((s) => s.outcomeId === id))
-      errors.push({ message: `Selection ${id} is no longer available` });
+      errors.push({
+        message: spanish
+          ? `La selección ${id} ya no está disponible`
+          : `Selection ${id} is no longer available`,
+      });
   const events = new Set(singles.map((s) => s.eventId));
   const combinable = singles.length >= 2 && events.size === singles.length;
   if (singles.length >= 2 && !combinable)
-    errors.push({ message: "Selections from the same event cannot be combined" });
+    errors.push({
+      message: spanish
+        ? "Las selecciones de un mismo evento no se pueden combinar"
+        : "Selections from the same event cannot be combined",
+    });
   const prices = singles.map((s) => s.price);
   let pairTotal = 0;
   for (let i = 0; i < prices.length; i++)

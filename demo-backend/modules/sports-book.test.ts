@@ -85,6 +85,15 @@ describe("the stand-in's pre-match book", () => {
     expect(answer.errors).toEqual([{ message: "Selection 123 is no longer available" }]);
   });
 
+  it("says why in the request's language", async () => {
+    const answer = await get<{ errors: { message: string }[] }>(
+      "/__client-api/selections?ids=82003010,123",
+      "book-test",
+      "es-ES",
+    );
+    expect(answer.errors).toEqual([{ message: "La selección 123 ya no está disponible" }]);
+  });
+
   it("lists a country's and a league's own events only", async () => {
     const england = await coupons("sportIds=1&regionIds=11");
     expect(new Set(england.map((e) => e.regionId))).toEqual(new Set(["11"]));

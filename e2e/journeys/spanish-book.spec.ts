@@ -69,6 +69,18 @@ test.describe("the book in Spanish", () => {
     await expect(page.getByTestId("bet-slip-card")).toContainText("Resultado del partido");
     expect(await englishShown(page)).toEqual([]);
     await checker.check("boleto");
+
+    // A second pick of the same event: the slip says in Spanish why the two make no combined bet.
+    await page.keyboard.press("Escape");
+    await expect(page).toHaveURL(/\/evento\//);
+    await scores.first().click();
+    await page.getByRole("button", { name: /^Boleto 2/ }).click();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
+    await expect(page.getByTestId("bet-slip-warning")).toHaveText(
+      "Las selecciones de un mismo evento no se pueden combinar",
+    );
+    expect(await englishShown(page)).toEqual([]);
+    await checker.check("boleto, dos del mismo evento");
   });
 });
 
