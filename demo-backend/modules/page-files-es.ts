@@ -23,6 +23,9 @@ export const SPANISH_PAGES: ReadonlySet<string> = new Set([
   "pending-withdrawals.json",
   "account-menu.json",
   "betslip.json",
+  "event-prematch.json",
+  "event-live.json",
+  "event-racing.json",
 ]);
 
 /** Each English text of these pages and its Spanish. */
@@ -116,6 +119,7 @@ export const SPANISH: Readonly<Record<string, string>> = {
   Spain: "España",
   "Street and number": "Calle y número",
   "Text message": "SMS",
+  "This event is not available right now": "Este evento no está disponible ahora mismo",
   To: "Hasta",
   "United Kingdom": "Reino Unido",
   "Use another address": "Usar otro correo",

@@ -113,12 +113,44 @@ test.describe("the site's sections", () => {
     await page.keyboard.press("Enter");
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
-    // A deeper address in English, by the sections' row.
+    // An old offer's address, and a deeper one, in English; then on by the sections' row.
     await chooseLanguage(page, "English");
+    await page.goto("/promotions/winter-cup");
+    await expect(card).toContainText("We can't find that page");
     await page.goto("/casino/slots/all/new/today");
     await expect(card).toContainText("We can't find that page");
     await sections(page).getByRole("button", { name: "Casino", exact: true }).click();
     await expect(page).toHaveURL(/\/casino$/);
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+  });
+
+  test("an old link to an event the book no longer has says so on the event's page, in both languages", async ({
+    page,
+    checker,
+  }) => {
+    // The book's answer without the event is the event's failure, which the app logs.
+    checker.expectConsoleError(/Handled exception StateError: No element/);
+    for (const [path, text] of [
+      ["/event/40000001", "This event is not available right now"],
+      ["/live/1/101/40000001", "This event is not available right now"],
+    ] as const) {
+      await page.goto(path);
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.getByTestId("event-failed")).toHaveCount(0);
+      await expect(sections(page).getByRole("button", { name: "Sports", exact: true })).toBeVisible();
+      await checker.check(`gone: ${path}`);
+    }
+    await chooseLanguage(page, "Español");
+    await page.goto("/evento/40000001");
+    await expect(page.getByText("Este evento no está disponible ahora mismo", { exact: true })).toBeVisible();
+    await checker.check("evento que ya no está");
+    // A live event's page asks a guest to sign in, in Spanish too.
+    await page.goto("/en-vivo/futbol/101/9001");
+    await expect(page.getByRole("button", { name: "Iniciar sesión", exact: true }).last()).toBeVisible();
+    await expect(page.getByText("Sign in", { exact: true }).filter({ visible: true })).toHaveCount(0);
+    await checker.check("evento en vivo, invitado");
+    await page.goto("/evento/40000001");
+    await sections(page).getByRole("button", { name: "Deportes", exact: true }).click();
+    await expect(page).toHaveURL(/\/deportes$/);
   });
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { TitleElementWidget } from "../../../elements/title";
 import { diffusionSportEventTopicProvider, useLiveProvider } from "../../../live";
+import { NoSportsBookEventError, useSportsBookEvent } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
 import type {
   SportEventVeltoLiveElement,
@@ -69,8 +70,25 @@ export function SportEventVeltoPrematchElementWidget({
 }: {
   readonly element: SportEventVeltoPrematchElement;
 }) {
-  const { eventId, options } = element;
+  const { eventId } = element;
   if (eventId === null) return <TitleElementWidget element={element.empty} />;
+  return <PrematchPage element={element} eventId={eventId} />;
+}
+
+/**
+ * The pre-match page, drawn at once; an event the book answers without (over, or never listed: an old link) shows
+ * the page's `empty` title in its place, as a live page does, not a failure to try again.
+ */
+function PrematchPage({
+  element,
+  eventId,
+}: {
+  readonly element: SportEventVeltoPrematchElement;
+  readonly eventId: string;
+}) {
+  const { options } = element;
+  const { error } = useSportsBookEvent(eventId);
+  if (error instanceof NoSportsBookEventError) return <TitleElementWidget element={element.empty} />;
   return (
     <ElementContainerWidget
       isVisible
