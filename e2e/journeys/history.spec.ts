@@ -1,7 +1,16 @@
 import type { Page } from "@playwright/test";
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
-import { balance, cardOf, expandEntry, menuEntry, openAccountMenu, placeSingle, signIn } from "./site";
+import {
+  balance,
+  cardOf,
+  expandEntry,
+  menuEntry,
+  openAccountMenu,
+  pickScrolledTo,
+  placeSingle,
+  signIn,
+} from "./site";
 
 /** A 1 x 1 picture, as a scanned document would be uploaded. */
 const PNG = Buffer.from(
@@ -115,5 +124,53 @@ test.describe("the player's own history", () => {
     // The balance moved by just these amounts: the stake, what the cash out paid, the two payments.
     await openSite(page);
     await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
+  });
+  test("a withdrawal that money bet since its request leaves uncovered is refused at Pay now, and nothing is paid", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "alice");
+    const opening = await balanceNow(page);
+    await openAccountMenu(page, "Withdraw");
+    await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
+      .getByRole("button", { name: "Withdraw" })
+      .click();
+    // Alice holds 100 in cash (the header adds her bonus money): 60 of it is asked for.
+    await page.getByRole("textbox", { name: /^Amount/ }).fill("60");
+    await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Choose a file" }).click();
+    await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
+    await page.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
+
+    // Meanwhile, in another tab, the player bets 50 of it.
+    const other = await page.context().newPage();
+    await openSite(other);
+    // The tab shares the session: it is signed in once the session is read back.
+    await expect(balance(other)).toBeVisible();
+    await pickScrolledTo(other, /^Kingsmere United \d/);
+    await other.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await placeSingle(other, "50");
+    await other.close();
+
+    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await expect(paymentFrame(page).getByRole("alert")).toHaveText(
+      "You can withdraw up to your balance of 50.00 GBP",
+    );
+    await checker.check("withdrawal refused");
+    await paymentFrame(page).getByRole("button", { name: "Back to the site" }).click();
+    await expect(page.getByTestId("payment-window")).toHaveCount(0);
+    await expect(page.getByTestId("payment-result")).not.toHaveText("Your payment went through.");
+    await openSite(page);
+    await expect(balance(page)).toHaveText(pounds(opening - 50));
+    // The history records it declined, its amount back.
+    await openAccountMenu(page, "Transactions");
+    const withdrawal = rows(page).filter({ hasText: "Withdrawal to Bank transfer" }).first();
+    await expect(withdrawal.getByTestId("history-description")).toHaveText(
+      "Withdrawal to Bank transfer: declined",
+    );
+    await checker.check("withdrawal declined");
   });
 });
