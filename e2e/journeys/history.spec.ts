@@ -28,6 +28,21 @@ async function balanceNow(page: Page): Promise<number> {
   return Number(text.replace(/[^\d.]/g, ""));
 }
 
+/** Asks for a bank transfer of `amount` from the account menu, up to the provider's open payment window. */
+async function askWithdrawal(page: Page, amount: string): Promise<void> {
+  await openAccountMenu(page, "Withdraw");
+  await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
+    .getByRole("button", { name: "Withdraw" })
+    .click();
+  await page.getByRole("textbox", { name: /^Amount/ }).fill(amount);
+  await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose a file" }).click();
+  await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "Continue" }).click();
+  await paymentWindowSettled(page);
+}
+
 test.describe("the player's own history", () => {
   test("a bet, its cash out, a deposit and a withdrawal each show in the history pages with their amounts", async ({
     page,
@@ -81,17 +96,7 @@ test.describe("the player's own history", () => {
 
     // A withdrawal of 20, paid out.
     await openSite(page);
-    await openAccountMenu(page, "Withdraw");
-    await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
-      .getByRole("button", { name: "Withdraw" })
-      .click();
-    await page.getByRole("textbox", { name: /^Amount/ }).fill("20");
-    await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Choose a file" }).click();
-    await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
-    await page.getByRole("button", { name: "Continue" }).click();
-    await paymentWindowSettled(page);
+    await askWithdrawal(page, "20");
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
     await openSite(page);
@@ -125,6 +130,7 @@ test.describe("the player's own history", () => {
     await openSite(page);
     await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
   });
+
   test("a withdrawal that money bet since its request leaves uncovered is refused at Pay now, and nothing is paid", async ({
     page,
     checker,
@@ -132,18 +138,8 @@ test.describe("the player's own history", () => {
     await openSite(page);
     await signIn(page, "alice");
     const opening = await balanceNow(page);
-    await openAccountMenu(page, "Withdraw");
-    await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
-      .getByRole("button", { name: "Withdraw" })
-      .click();
     // Alice holds 100 in cash (the header adds her bonus money): 60 of it is asked for.
-    await page.getByRole("textbox", { name: /^Amount/ }).fill("60");
-    await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Choose a file" }).click();
-    await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
-    await page.getByRole("button", { name: "Continue" }).click();
-    await paymentWindowSettled(page);
+    await askWithdrawal(page, "60");
 
     // Meanwhile, in another tab, the player bets 50 of it.
     const other = await page.context().newPage();
