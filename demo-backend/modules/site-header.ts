@@ -38,6 +38,8 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "casino-subcategory.json",
   "casino-all-games.json",
   "casino-favorites.json",
+  "casino-game.json",
+  "casino-game-fun.json",
 ]);
 
 /** The header cell's id. */
