@@ -1,10 +1,12 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
 
 interface Bonus {
   readonly name: string;
   readonly term: string | null;
   readonly whenDeactivated: number | null;
+  readonly whenProvided: number | null;
+  readonly acceptBy: number | null;
 }
 interface Entry {
   readonly lockedBonus: Bonus;
@@ -14,8 +16,13 @@ interface Entry {
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
-async function bonusesOf(login: string, password: string, language: string): Promise<Entry> {
-  const headers = { "x-demo-scope": "bonuses-test", "x-kdr-language": language };
+async function bonusesOf(
+  login: string,
+  password: string,
+  language: string,
+  scope = "bonuses-test",
+): Promise<Entry> {
+  const headers = { "x-demo-scope": scope, "x-kdr-language": language };
   const signIn = await app.inject({
     method: "POST",
     url: "/platform-api/sign-in-new",
@@ -51,4 +58,18 @@ describe("the player's bonuses", () => {
       expect(entry.lockedBonus.whenDeactivated).toBeNull();
     },
   );
+
+  it("tells its dates from when the player's book is first asked for, not from a fixed day", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const now = Date.parse("2027-06-01T09:00:00Z");
+      vi.setSystemTime(now);
+      const freeBet = (await bonusesOf("alice@example.com", "Horse#2026", "en-GB", "bonus-dates"))
+        .potentialBonuses.bonuses[0];
+      expect(freeBet?.whenProvided).toBeLessThan(now);
+      expect(freeBet?.acceptBy).toBeGreaterThan(now);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -174,13 +174,18 @@ const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description"
 
 interface Held {
   readonly seed: Seed;
+  /** How far the seed's dates move: they are written as seen at `SEEDS_WRITTEN`, and told from the book's start. */
+  readonly shift: number;
   group: Group;
   status: Status;
   whenActivated?: number;
   whenDeactivated?: number;
 }
 
-const ms = (iso: string | undefined) => (iso === undefined ? null : Date.parse(iso));
+/** The moment the seeds' dates are written from: a player's book tells them from when it is first asked for. */
+const SEEDS_WRITTEN = Date.parse("2026-12-31T12:00:00Z");
+
+const ms = (iso: string | undefined, shift: number) => (iso === undefined ? null : Date.parse(iso) + shift);
 
 /** A bonus in the player's language; its "{n}" amounts in the player's currency. */
 function bonusJson(held: Held, language: DemoLanguage | null, currency: string) {
@@ -195,8 +200,8 @@ function bonusJson(held: Held, language: DemoLanguage | null, currency: string) 
   return {
     id: seed.id,
     term: seed.term,
-    acceptBy: ms(seed.dates.acceptBy),
-    activateBy: ms(seed.dates.activateBy),
+    acceptBy: ms(seed.dates.acceptBy, held.shift),
+    activateBy: ms(seed.dates.activateBy, held.shift),
     activated: held.status === "ACTIVATED",
     name: seed.name,
     bonusSubCode: null,
@@ -231,10 +236,10 @@ function bonusJson(held: Held, language: DemoLanguage | null, currency: string) 
             whenDeactivated: null,
           },
     status: held.status,
-    useBy: ms(seed.dates.useBy),
-    whenActivated: held.whenActivated ?? ms(seed.dates.whenActivated),
-    whenDeactivated: held.whenDeactivated ?? ms(seed.dates.whenDeactivated),
-    whenProvided: ms(seed.whenProvided),
+    useBy: ms(seed.dates.useBy, held.shift),
+    whenActivated: held.whenActivated ?? ms(seed.dates.whenActivated, held.shift),
+    whenDeactivated: held.whenDeactivated ?? ms(seed.dates.whenDeactivated, held.shift),
+    whenProvided: ms(seed.whenProvided, held.shift),
     image: seed.image,
   };
 }
@@ -253,7 +258,8 @@ function bookOf(request: FastifyRequest, accountId: string | number): Held[] {
   let book = books.get(key);
   if (book === undefined) {
     if (books.size >= MAX_BOOKS) books.delete(books.keys().next().value ?? "");
-    book = SEEDS.map((seed) => ({ seed, group: seed.group, status: seed.status }));
+    const shift = Date.now() - SEEDS_WRITTEN;
+    book = SEEDS.map((seed) => ({ seed, shift, group: seed.group, status: seed.status }));
     books.set(key, book);
   }
   return book;

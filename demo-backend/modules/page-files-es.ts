@@ -138,7 +138,21 @@ const KEPT_KEYS = new Set(["bindingParams", "paramsBinding", "accessScenarios"])
 const spanishLinks = (html: string) =>
   html.replace(/href="(\/[^"]*)"/g, (_, path: string) => `href="${localizedPath(path, "es-ES")}"`);
 
+/**
+ * The favourites page's address, given ready to follow: in Spanish its Spanish one, since the English
+ * "/casino/favorites" reads in Spanish as the category "favorites".
+ */
+function withSpanishFavourites(params: unknown): unknown {
+  if (typeof params !== "object" || params === null || !("favoritesPageURL" in params)) return params;
+  const link = (params as { favoritesPageURL: unknown }).favoritesPageURL;
+  if (typeof link !== "object" || link === null) return params;
+  const { value } = link as { value?: unknown };
+  if (typeof value !== "string") return params;
+  return { ...params, favoritesPageURL: { ...link, value: localizedPath(value, "es-ES") } };
+}
+
 function translated(value: unknown, key: string | null, parentIsOption: boolean, texts: boolean): unknown {
+  if (key === "bindingParams") return withSpanishFavourites(value);
   if (key !== null && KEPT_KEYS.has(key)) return value;
   if (typeof value === "string") {
     // A text under "label" is the editor's, unless it names a choice of a select.

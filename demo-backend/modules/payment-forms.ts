@@ -392,6 +392,27 @@ const TITLES: Readonly<Record<Outcome, Readonly<Record<Language, string>>>> = {
   failed: { en: "Payment failed", es: "Pago fallido" },
 };
 
+const BACK = { en: "Back to the site", es: "Volver al sitio" } as const;
+
+/**
+ * A withdrawal the balance no longer covers: the page says why in the payment's language, and its button
+ * reports the failure, which closes the window.
+ */
+function refusedWithdrawal(reply: FastifyReply, language: Language, cash: string) {
+  const title = TITLES.failed[language];
+  const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS.failed } });
+  return page(
+    reply,
+    language,
+    200,
+    title,
+    `<h1>${title}</h1><p role="alert">${escapeHtml(say("aboveBalance", language, cash))}</p>` +
+      `<p><button id="back">${BACK[language]}</button></p>`,
+    `document.getElementById("back").addEventListener("click", () => document.dispatchEvent(` +
+      `new CustomEvent("internalPostMessage", { detail: ${detail} })));`,
+  );
+}
+
 /** A result page: settles the player's payment once, then raises the event just after the page has loaded. */
 function resultPage(outcome: Outcome) {
   return async (request: FastifyRequest<{ Querystring: { ref?: string } }>, reply: FastifyReply) => {
@@ -404,8 +425,16 @@ function resultPage(outcome: Outcome) {
       payment.scope === scopeOf(request) &&
       payment.accountId === String(player.accountId)
     ) {
-      payment.outcome = outcome;
       const { scope, accountId, reference } = payment;
+      // Money bet since the request may have left less than asked: a withdrawal is paid from the cash held now.
+      const cash = hubOf(scope).cashOf(accountId);
+      if (outcome === "success" && payment.kind === "withdrawal" && payment.amount > cash + 1e-9) {
+        payment.outcome = "failed";
+        dropPendingWithdrawal(scope, accountId, reference);
+        settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "declined"));
+        return refusedWithdrawal(reply, payment.language, amountWithCode(cash, payment.currency));
+      }
+      payment.outcome = outcome;
       if (outcome === "failed" && payment.kind === "withdrawal") {
         dropPendingWithdrawal(scope, accountId, reference);
         settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "declined"));

@@ -4,7 +4,7 @@ import sectionsMenu from "../fixtures/pages/header/sections-menu.json" with { ty
 import timeZones from "../fixtures/pages/header/time-zones.json" with { type: "json" };
 import { siteFooterCell } from "./site-footer";
 
-/** The site's pages (not the modal sheets, the full-screen game or the test pages) draw the header. */
+/** The site's pages (not the modal sheets or the test pages) draw the header; a game's page too, so its lobby is a tap away. */
 const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "home.json",
   "live.json",
@@ -38,6 +38,8 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "casino-subcategory.json",
   "casino-all-games.json",
   "casino-favorites.json",
+  "casino-game.json",
+  "casino-game-fun.json",
   "not-found.json",
 ]);
 

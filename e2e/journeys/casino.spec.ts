@@ -39,5 +39,11 @@ test.describe("casino", () => {
     await checker.check("game");
     await playAndClose(page, "Book of Sun");
     await checker.check("game closed");
+
+    // The game page leads back to the lobby by the site's own menu, and ends in the operator's footer.
+    await expect(page.getByText("18+ only. Please gamble responsibly.", { exact: true })).toBeAttached();
+    await goTo(page, "Casino");
+    await expect(page).toHaveURL(/\/casino$/);
+    await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
   });
 });

@@ -17,13 +17,23 @@ const test = journey.extend({
 });
 
 const WORDS = {
-  English: { play: "Play", next: "Next", previous: "Previous", allGames: "/casino/all-games", draw: "Draw" },
+  English: {
+    play: "Play",
+    next: "Next",
+    previous: "Previous",
+    allGames: "/casino/all-games",
+    draw: "Draw",
+    favourites: "Favourites",
+    favouritesPath: /\/casino\/favorites$/,
+  },
   Español: {
     play: "Reproducir",
     next: "Siguiente",
     previous: "Anterior",
     allGames: "/casino/todos",
     draw: "Empate",
+    favourites: "Favoritos",
+    favouritesPath: /\/casino\/favoritos$/,
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -142,6 +152,12 @@ for (const language of ["English", "Español"] as const) {
         await goTo(page, "Casino");
         await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
         await checker.check("casino");
+
+        // The favourites page lays its title, sorting and search in one row.
+        await page.getByRole("button", { name: WORDS[language].favourites, exact: true }).first().click();
+        await expect(page).toHaveURL(WORDS[language].favouritesPath);
+        await expect(page.getByTestId("casino-sorting")).toBeVisible();
+        await checker.check("favourites");
 
         // The promotions as a carousel, between the rows of every game.
         await page.goto(WORDS[language].allGames);

@@ -8,6 +8,7 @@ import {
   goToSports,
   menuEntry,
   openAccountMenu,
+  pickScrolledTo,
   placeSingle,
   signIn,
 } from "./site";
@@ -26,6 +27,21 @@ const pounds = (amount: number) => `£ ${amount.toFixed(2)}`;
 async function balanceNow(page: Page): Promise<number> {
   const text = (await balance(page).textContent()) ?? "";
   return Number(text.replace(/[^\d.]/g, ""));
+}
+
+/** Asks for a bank transfer of `amount` from the account menu, up to the provider's open payment window. */
+async function askWithdrawal(page: Page, amount: string): Promise<void> {
+  await openAccountMenu(page, "Withdraw");
+  await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
+    .getByRole("button", { name: "Withdraw" })
+    .click();
+  await page.getByRole("textbox", { name: /^Amount/ }).fill(amount);
+  await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose a file" }).click();
+  await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
+  await page.getByRole("button", { name: "Continue" }).click();
+  await paymentWindowSettled(page);
 }
 
 test.describe("the player's own history", () => {
@@ -82,17 +98,7 @@ test.describe("the player's own history", () => {
 
     // A withdrawal of 20, paid out.
     await openSite(page);
-    await openAccountMenu(page, "Withdraw");
-    await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
-      .getByRole("button", { name: "Withdraw" })
-      .click();
-    await page.getByRole("textbox", { name: /^Amount/ }).fill("20");
-    await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
-    const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Choose a file" }).click();
-    await (await chooser).setFiles({ name: "passport.png", mimeType: "image/png", buffer: PNG });
-    await page.getByRole("button", { name: "Continue" }).click();
-    await paymentWindowSettled(page);
+    await askWithdrawal(page, "20");
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
     await openSite(page);
@@ -125,5 +131,44 @@ test.describe("the player's own history", () => {
     // The balance moved by just these amounts: the stake, what the cash out paid, the two payments.
     await openSite(page);
     await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
+  });
+
+  test("a withdrawal that money bet since its request leaves uncovered is refused at Pay now, and nothing is paid", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "alice");
+    const opening = await balanceNow(page);
+    // Alice holds 100 in cash (the header adds her bonus money): 60 of it is asked for.
+    await askWithdrawal(page, "60");
+
+    // Meanwhile, in another tab, the player bets 50 of it.
+    const other = await page.context().newPage();
+    await openSite(other);
+    // The tab shares the session: it is signed in once the session is read back.
+    await expect(balance(other)).toBeVisible();
+    await pickScrolledTo(other, /^Kingsmere United \d/);
+    await other.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await placeSingle(other, "50");
+    await other.close();
+
+    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await expect(paymentFrame(page).getByRole("alert")).toHaveText(
+      "You can withdraw up to your balance of 50.00 GBP",
+    );
+    await checker.check("withdrawal refused");
+    await paymentFrame(page).getByRole("button", { name: "Back to the site" }).click();
+    await expect(page.getByTestId("payment-window")).toHaveCount(0);
+    await expect(page.getByTestId("payment-result")).not.toHaveText("Your payment went through.");
+    await openSite(page);
+    await expect(balance(page)).toHaveText(pounds(opening - 50));
+    // The history records it declined, its amount back.
+    await openAccountMenu(page, "Transactions");
+    const withdrawal = rows(page).filter({ hasText: "Withdrawal to Bank transfer" }).first();
+    await expect(withdrawal.getByTestId("history-description")).toHaveText(
+      "Withdrawal to Bank transfer: declined",
+    );
+    await checker.check("withdrawal declined");
   });
 });

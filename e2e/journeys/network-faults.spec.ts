@@ -1,6 +1,6 @@
 import { ALL_ATTEMPTS, injectFault, pullDown } from "../request-faults";
 import { expect, openSite, test } from "./journey";
-import { cardOf, signIn } from "./site";
+import { cardOf, pickScrolledTo, signIn } from "./site";
 
 test.describe("a network that fails and comes back", () => {
   test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
@@ -114,5 +114,36 @@ test.describe("a network that fails and comes back", () => {
     await notice.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByTestId("bets-list-sport").first()).toBeVisible();
     await checker.check("home list code back");
+  });
+  test("a bet placed offline says so, and once the network is back the slip drops the failure and keeps the stake", async ({
+    page,
+    checker,
+  }) => {
+    // Offline, the warning's icon cannot come either.
+    checker.expectFailure(/\/platform-api\/betslip$|\/icons\//);
+    checker.expectConsoleError(
+      /Handled exception BetSlipSubmitException|ERR_INTERNET_DISCONNECTED|Network Error|Icon not loaded/,
+    );
+    await openSite(page);
+    await signIn(page, "alice");
+    await openSite(page);
+    await pickScrolledTo(page, /^Kingsmere United \d/);
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    const stake = page.getByTestId("bet-slip-bet-amount").first();
+    await stake.fill("1.50");
+    const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+    const warning = page.getByTestId("bet-slip-warning");
+    await page.context().setOffline(true);
+    await betButton.click();
+    await expect(warning).toHaveText("Connection error", { timeout: 20_000 });
+    await checker.check("bet offline");
+
+    await page.context().setOffline(false);
+    await expect(warning).toHaveText("");
+    await expect(stake).toHaveValue("1.50");
+    await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+    await checker.check("slip back online");
+    await betButton.click();
+    await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
   });
 });

@@ -1,6 +1,14 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { balance, chooseLanguage, type Language, openAccountMenu, pickScrolledTo, signIn } from "./site";
+import {
+  balance,
+  chooseLanguage,
+  goTo,
+  type Language,
+  openAccountMenu,
+  pickScrolledTo,
+  signIn,
+} from "./site";
 
 // Every screen names one currency: a guest's offers the one the guest's slip writes, a player's every amount
 // the player's own.
@@ -73,4 +81,18 @@ test.describe("one currency a screen", () => {
         await expect.poll(async () => (await currenciesOn(page)).length).toBeGreaterThan(0);
       }
     });
+  test("the casino's offers a guest saw in dollars are in pounds once alice signs in", async ({
+    page,
+    checker,
+  }) => {
+    const offer = (sign: string) => page.getByText(`Play any slot for ${sign}20.00 during the week.`).first();
+    await openSite(page);
+    await goTo(page, "Casino");
+    await expect(offer("$")).toBeVisible();
+    await signIn(page, "alice");
+    await goTo(page, "Casino");
+    await expect(offer("£")).toBeVisible();
+    await expect.poll(async () => (await currenciesOn(page)).filter((c) => c !== "£")).toEqual([]);
+    await checker.check("casino signed in");
+  });
 });

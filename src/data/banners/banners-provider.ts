@@ -2,7 +2,7 @@ import { queryOptions } from "@tanstack/react-query";
 import { useMemo } from "react";
 import type { ContentApiClient } from "../api/content-api";
 import type { GetBannerQuery } from "../api/records/banner-slide-dto";
-import { useApiClients } from "../data-scope";
+import { useApiClients, useAuthSession } from "../data-scope";
 import { type BannerSlide, toBannerSlide } from "./banner-slide";
 
 export interface BannersRepository {
@@ -44,18 +44,22 @@ export class RemoteBannersRepository implements BannersRepository {
   getCasinoCategoryBanners = (key: CasinoCategoryBannersKey) => this.get(bannerQueries.casinoCategory(key));
 }
 
-/** What the content client's requests depend on: another value is another list. */
+/**
+ * What the content client's requests depend on: another value is another list. The browser sends the session's
+ * cookie with them, and the answers write their amounts in the signed-in player's currency (`null` for a guest).
+ */
 export interface BannersScope {
   readonly language: string;
   readonly regionCode: string;
   readonly origin: number;
+  readonly currency: string | null;
 }
 
 /** Keys of the banner providers: every list, or one query's list in one scope. */
 export const bannersKeys = {
   all: ["banners"] as const,
   of: (query: GetBannerQuery, scope: BannersScope) =>
-    [...bannersKeys.all, query, scope.language, scope.regionCode, scope.origin] as const,
+    [...bannersKeys.all, query, scope.language, scope.regionCode, scope.origin, scope.currency] as const,
 };
 
 /**
@@ -93,8 +97,10 @@ export const casinoCategoryBannersProvider = (
 export function useBannersInputs(): readonly [BannersRepository, BannersScope] {
   const clients = useApiClients();
   const { language, regionCode, origin } = clients.settings;
+  const session = useAuthSession();
+  const currency = session.status === "success" ? (session.data?.currency ?? null) : null;
   return useMemo(
-    () => [new RemoteBannersRepository(clients.content), { language, regionCode, origin }] as const,
-    [clients.content, language, regionCode, origin],
+    () => [new RemoteBannersRepository(clients.content), { language, regionCode, origin, currency }] as const,
+    [clients.content, language, regionCode, origin, currency],
   );
 }

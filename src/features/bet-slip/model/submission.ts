@@ -149,6 +149,13 @@ export function mayHaveBeenPlaced(error: unknown): boolean {
   return cause instanceof UnreadablePlacementAnswerError || transportErrorKind(cause) === "connectionTimeout";
 }
 
+/** Whether a submission failed for want of a network (no answer came), which its return puts right. */
+export function failedOffline(error: unknown): boolean {
+  return (
+    transportErrorKind(error instanceof BetSlipSubmitException ? error.cause : error) === "connectionError"
+  );
+}
+
 /**
  * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
  * `changedText` (the notice the accept button goes with); for bets that may have been placed, `maybePlacedText`

@@ -11,7 +11,7 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
 import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
 import { BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
-import { submitFailureTexts } from "../model/submission";
+import { failedOffline, submitFailureTexts } from "../model/submission";
 import type { BetSlipVeltoBetsGroupHeaderOptions } from "../model/tab-content";
 import { BetSlipStoreProvider, useBetSlipData, useBetSlipStore } from "../state/providers";
 import { useBetSlipResultItems, useBetSlipSubmitResponse } from "../state/slip-view-providers";
@@ -160,6 +160,18 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     return () => subscription.unsubscribe();
   }, [store, showErrors]);
 
+  // A placement that failed for want of a network says so until the network is back, not until the next tap.
+  const offlineFailure = useRef(false);
+  useEffect(() => {
+    const back = () => {
+      if (!offlineFailure.current) return;
+      offlineFailure.current = false;
+      showErrors([]);
+    };
+    window.addEventListener("online", back);
+    return () => window.removeEventListener("online", back);
+  }, [showErrors]);
+
   // A tap while a placement is under way (its loader closed) shows the loader again; nothing is sent again.
   const [attempt, setAttempt] = useState(0);
   const onSubmit = useCallback(async () => {
@@ -169,6 +181,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
       return;
     }
     inFlight.current = true;
+    offlineFailure.current = false;
     showErrors([]);
     setSubmitting(true);
     try {
@@ -176,6 +189,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     } catch (error) {
       // Every failure says something on the slip: the server's messages, the transport's text, else "Unknown".
       handler.handle(error);
+      offlineFailure.current = failedOffline(error);
       showErrors(submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText));
     } finally {
       inFlight.current = false;
