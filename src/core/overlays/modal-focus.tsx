@@ -1,5 +1,5 @@
 import { FloatingFocusManager, useFloating } from "@floating-ui/react";
-import { type KeyboardEvent, type ReactElement, useEffect, useState } from "react";
+import { type KeyboardEvent, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /** What the overlay's box takes: its node, and its keys. */
 export interface ModalFocusBox {
@@ -7,12 +7,17 @@ export interface ModalFocusBox {
   readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
 }
 
+/** The boxes drawn now, the last on top: an Escape pressed while no control has the focus is the top one's. */
+const openBoxes: HTMLElement[] = [];
+
 /**
  * Keeps the keyboard inside an overlay's box while it is drawn: focus moves in (to the first control, else the
  * box), Tab and Shift+Tab go round inside it (a frame inside included), the rest of the page is hidden from
  * assistive technology, and on close focus goes back to what had it before. Escape calls `onEscape`, unless a
  * dialog or menu inside the box takes it for itself. `getInsideElements` names what stays reachable besides.
  * A frame whose page arrives while it holds the focus drops it to the page's body: the frame takes it back.
+ * A control of the box that goes while it has the focus (a view of the box replaced) drops it to the body too:
+ * Escape then still closes the top box.
  */
 export function ModalFocus({
   onEscape,
@@ -25,6 +30,26 @@ export function ModalFocus({
 }) {
   const [node, setNode] = useState<HTMLElement | null>(null);
   const { context } = useFloating({ open: true, elements: { floating: node } });
+  const latestEscape = useRef(onEscape);
+  useLayoutEffect(() => {
+    latestEscape.current = onEscape;
+  });
+  useEffect(() => {
+    if (node === null) return;
+    openBoxes.push(node);
+    const page = node.ownerDocument;
+    const onDocumentKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || openBoxes.at(-1) !== node) return;
+      if (event.target !== page.body && event.target !== page.documentElement) return;
+      event.preventDefault();
+      latestEscape.current();
+    };
+    page.addEventListener("keydown", onDocumentKey);
+    return () => {
+      page.removeEventListener("keydown", onDocumentKey);
+      openBoxes.splice(openBoxes.lastIndexOf(node), 1);
+    };
+  }, [node]);
   useEffect(() => {
     if (node === null) return;
     // A frame's load does not bubble; it reaches the box on the way down.
