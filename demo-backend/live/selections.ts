@@ -126,6 +126,12 @@ function sidesOf(event: Topic | undefined, language: string): { home: string; aw
   return { home: name, away: localized(event, "leagueName", language) };
 }
 
+/** What the book says of a selection it no longer offers, in each language of the site. */
+export const selectionGone = (id: string) => ({
+  "en-GB": `Selection ${id} is no longer available`,
+  "es-ES": `La selección ${id} ya no está disponible`,
+});
+
 const pairsOf = (n: number) => (n * (n - 1)) / 2;
 
 /** The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them. */
@@ -140,11 +146,7 @@ export function selectionsAnswer(
   const spanish = language === "es-ES";
   for (const id of ids)
     if (!singles.some((s) => s.outcomeId === id))
-      errors.push({
-        message: spanish
-          ? `La selección ${id} ya no está disponible`
-          : `Selection ${id} is no longer available`,
-      });
+      errors.push({ message: selectionGone(id)[spanish ? "es-ES" : "en-GB"] });
   const events = new Set(singles.map((s) => s.eventId));
   const combinable = singles.length >= 2 && events.size === singles.length;
   if (singles.length >= 2 && !combinable)

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
 import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
-import { type Selection, selectionsAnswer, selectionsOf } from "../live/selections";
+import { type Selection, selectionGone, selectionsAnswer, selectionsOf } from "../live/selections";
 import { sessionPlayer } from "./auth";
 import type { Names } from "./book-markets";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
@@ -26,10 +26,7 @@ let nextTransaction = 9_007_199_254_740_993n;
 
 /** The placement's refusals, as the request's language words them. */
 const REFUSALS = {
-  gone: (id: string) => ({
-    "en-GB": `Selection ${id} is no longer available`,
-    "es-ES": `La selección ${id} ya no está disponible`,
-  }),
+  gone: selectionGone,
   suspended: (pick: string) => ({ "en-GB": `${pick} is suspended`, "es-ES": `${pick} está suspendida` }),
   priceChanged: (pick: string) => ({
     "en-GB": `The price of ${pick} has changed`,
