@@ -1,12 +1,16 @@
 import type { Page } from "@playwright/test";
 import { frameOf, openCase } from "./element-cases";
 import { expect, test } from "./fixtures";
+import { escapeRegExp, zoneLabelNow } from "./zone-labels";
 
 // The header of the demo site's pages: the language and time-zone pickers.
 
 const languages = (page: Page) => page.getByTestId("languages-widget");
 const zoneTitle = (page: Page) => page.getByTestId("timezones-title-text");
 const menu = (page: Page) => page.getByRole("dialog");
+// The list's labels say the offsets in force when the stand-in answers, on its own clock, not the page's.
+const manchester = () => zoneLabelNow("Manchester", "Europe/London");
+const stuttgart = () => zoneLabelNow("Stuttgart", "Europe/Berlin");
 
 async function openHome(page: Page): Promise<void> {
   await page.goto("/");
@@ -66,11 +70,11 @@ test.describe("time-zone picker", () => {
   }) => {
     await page.clock.install({ time: new Date("2026-07-01T10:58:00Z") });
     await openHome(page);
-    await expect(zoneTitle(page)).toContainText("(GMT+00:00) Manchester");
+    await expect(zoneTitle(page)).toContainText(manchester());
     await page.clock.pauseAt(new Date("2026-07-01T10:59:58Z"));
-    await expect(zoneTitle(page)).toHaveText("11:59 (GMT+00:00) Manchester");
+    await expect(zoneTitle(page)).toHaveText(`11:59 ${manchester()}`);
     await page.clock.runFor(3_000);
-    await expect(zoneTitle(page)).toHaveText("12:00 (GMT+00:00) Manchester");
+    await expect(zoneTitle(page)).toHaveText(`12:00 ${manchester()}`);
 
     await page.getByTestId("timezones-title").click();
     const rows = menu(page).getByRole("option");
@@ -78,14 +82,14 @@ test.describe("time-zone picker", () => {
     // Zones sharing an offset are all offered, UTC beside Manchester.
     await expect(rows.filter({ hasText: "UTC" })).toHaveCount(1);
     await menu(page).getByRole("searchbox").fill("stutt");
-    await expect(rows).toHaveText(["(GMT+01:00) Stuttgart"]);
+    await expect(rows).toHaveText([stuttgart()]);
     await rows.first().click();
     await expect(menu(page)).toHaveCount(0);
-    await expect(zoneTitle(page)).toHaveText("13:00 (GMT+01:00) Stuttgart");
+    await expect(zoneTitle(page)).toHaveText(`13:00 ${stuttgart()}`);
 
     await page.clock.resume();
     await page.reload();
-    await expect(zoneTitle(page)).toHaveText(/^13:0\d \(GMT\+01:00\) Stuttgart$/);
+    await expect(zoneTitle(page)).toHaveText(new RegExp(`^13:0\\d ${escapeRegExp(stuttgart())}$`));
   });
 
   test("the zone chosen in the header is stored, and a page loaded after draws its dates in it", async ({
@@ -100,8 +104,8 @@ test.describe("time-zone picker", () => {
     await openHome(page);
     await page.getByTestId("timezones-title").click();
     await menu(page).getByRole("searchbox").fill("stutt");
-    await menu(page).getByRole("option", { name: "(GMT+01:00) Stuttgart" }).click();
-    await expect(zoneTitle(page)).toContainText("(GMT+01:00) Stuttgart");
+    await menu(page).getByRole("option", { name: stuttgart() }).click();
+    await expect(zoneTitle(page)).toContainText(stuttgart());
 
     // A new document: the zone comes from the stored choice.
     await openCase(page, "elements-text", "date-time");
@@ -114,7 +118,7 @@ test.describe("time-zone picker", () => {
     await expect(menu(page)).toBeVisible();
     await page.getByTestId("timezones-barrier").click({ position: { x: 5, y: 800 } });
     await expect(menu(page)).toHaveCount(0);
-    await expect(zoneTitle(page)).toContainText("(GMT+00:00) Manchester");
+    await expect(zoneTitle(page)).toContainText(manchester());
   });
 });
 

@@ -56,16 +56,18 @@ export const liveTest = test.extend<{ live: Live }>({
 
 /**
  * The stand-in's race starts are counted from its scenario's start, a little before the test's now: a race
- * `minutes` after that start reads one of these texts ("HH:mm Race n") in the zone.
+ * `minutes` after that start reads one of these texts ("HH:mm Race n") in the zone: one named in the time-zone
+ * database, or a clock at a fixed offset, in minutes east of UTC.
  */
-export function raceTitle(race: number, minutes: number, zone = "Europe/London"): RegExp {
+export function raceTitle(race: number, minutes: number, zone: string | number = "Europe/London"): RegExp {
   const format = new Intl.DateTimeFormat("en-GB", {
     hour: "2-digit",
     minute: "2-digit",
     hourCycle: "h23",
-    timeZone: zone,
+    timeZone: typeof zone === "number" ? "UTC" : zone,
   });
-  const now = Date.now();
+  const shift = typeof zone === "number" ? zone * 60_000 : 0;
+  const now = Date.now() + shift;
   const texts = new Set([3, 2, 1, 0].map((back) => format.format(now + (minutes - back) * 60_000)));
   return new RegExp(`^(${[...texts].join("|")}) Race ${race}$`);
 }

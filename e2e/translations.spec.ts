@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, type FaultSpec, test } from "./fixtures";
+import { zoneLabelNow } from "./zone-labels";
 
 const HARNESS = "/harness/translations.html";
 const TRANSLATIONS = "/content-api/translations";
@@ -99,14 +100,14 @@ test.describe("time zones", () => {
 
     test("the first start stores the device's zone; a chosen zone survives a reload", async ({ page }) => {
       await page.goto(HARNESS);
-      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+01:00) Madrid");
+      await expect(page.getByTestId("current-timezone")).toHaveText(zoneLabelNow("Madrid", "Europe/Madrid"));
       expect(await preference(page, "current_timezone")).toBe("Europe/Madrid");
 
       await page.getByLabel("Choose a time zone").selectOption("Asia/Tokyo");
-      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+09:00) Osaka");
+      await expect(page.getByTestId("current-timezone")).toHaveText(zoneLabelNow("Osaka", "Asia/Tokyo"));
       expect(await preference(page, "current_timezone")).toBe("Asia/Tokyo");
       await page.reload();
-      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+09:00) Osaka");
+      await expect(page.getByTestId("current-timezone")).toHaveText(zoneLabelNow("Osaka", "Asia/Tokyo"));
     });
   });
 
@@ -115,7 +116,9 @@ test.describe("time zones", () => {
 
     test("the listed zone with the same offset stands in for it", async ({ page }) => {
       await page.goto(HARNESS);
-      await expect(page.getByTestId("current-timezone")).toHaveText("(GMT+00:00) Manchester");
+      await expect(page.getByTestId("current-timezone")).toHaveText(
+        zoneLabelNow("Manchester", "Europe/London"),
+      );
       expect(await preference(page, "current_timezone")).toBe("Europe/London");
     });
   });

@@ -2,8 +2,8 @@ import type { FastifyInstance } from "fastify";
 import currencies from "../fixtures/currencies.json" with { type: "json" };
 import currencyRates from "../fixtures/currency-rates.json" with { type: "json" };
 import globalData from "../fixtures/global-data.json" with { type: "json" };
-import timezones from "../fixtures/timezones-options.json" with { type: "json" };
 import { type DemoLanguage, requestLanguage } from "./language";
+import { timezoneOptionsAt } from "./time-zones";
 
 type Localized = string | Readonly<Record<DemoLanguage, string>>;
 
@@ -72,8 +72,8 @@ export function registerReferenceData(app: FastifyInstance): void {
     reply.type("image/svg+xml").send(FOOTBALL_PICTURE),
   );
   // A static file, fetched without language headers: its zones are named by places that read the same in
-  // English and Spanish.
-  app.get("/auto-generated/timezones-options.json", async () => timezones);
+  // English and Spanish, each with the offset in force when it is asked for (summer time included).
+  app.get("/auto-generated/timezones-options.json", async () => timezoneOptionsAt(new Date()));
   app.get("/auto-generated/currencies.json", async () => currencies);
   app.get("/platform-api/currency-rates", async () => currencyRates);
 }

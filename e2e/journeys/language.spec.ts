@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { zoneButtonText, zoneLabelNow } from "../zone-labels";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, chooseTimeZone, goTo, openAccountMenu, signIn, timeZoneButton } from "./site";
 
@@ -41,6 +42,13 @@ test.describe("language and time zone", () => {
     const zones = zoneMenu.getByRole("option");
     await expect(zones.first()).toBeVisible();
     await expect(zones.filter({ hasText: /\b(Time|London|Coordinated)\b/ })).toHaveCount(0);
+    // Each zone says its offset in force now, summer time included, in Spanish as in English.
+    await expect(zones.filter({ hasText: "Canberra" })).toHaveText(
+      zoneLabelNow("Canberra", "Australia/Sydney"),
+    );
+    await expect(zones.filter({ hasText: "Manchester" })).toHaveText(
+      zoneLabelNow("Manchester", "Europe/London"),
+    );
     await page.keyboard.press("Escape");
     await expect(zones).toHaveCount(0);
 
@@ -89,7 +97,20 @@ test.describe("language and time zone", () => {
     checker,
   }) => {
     await openSite(page);
+    // A zone on summer time for half the year (Canberra's from October to April): the menu and the header say
+    // the offset in force now, and the header's clock is at that offset.
+    const canberra = zoneLabelNow("Canberra", "Australia/Sydney");
+    await timeZoneButton(page).click();
+    const canberraRow = page
+      .getByRole("dialog", { name: "Time zones" })
+      .getByRole("option", { name: /Canberra/ });
+    await expect(canberraRow).toHaveText(canberra);
+    await canberraRow.click();
+    await expect(timeZoneButton(page)).toHaveText(zoneButtonText(canberra));
+    await checker.check("home in Canberra");
+
     await chooseTimeZone(page, /Miami/);
+    await expect(timeZoneButton(page)).toHaveText(zoneButtonText(zoneLabelNow("Miami", "America/New_York")));
     await checker.check("home in Miami");
     for (const entry of ["Live", "Sports", "Casino"]) {
       await goTo(page, entry);
@@ -100,6 +121,9 @@ test.describe("language and time zone", () => {
     await signIn(page, "bruno");
     await openAccountMenu(page, "Transactions");
     await chooseTimeZone(page, /Manchester/);
+    await expect(timeZoneButton(page)).toHaveText(
+      zoneButtonText(zoneLabelNow("Manchester", "Europe/London")),
+    );
     await checker.check("transactions in Manchester");
   });
 });

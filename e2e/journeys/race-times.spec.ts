@@ -1,9 +1,11 @@
 import { raceTitle } from "../live-control";
+import { labelOffsetMinutes, zoneButtonText, zoneLabelNow } from "../zone-labels";
 import { expect, openSite, test } from "./journey";
-import { chooseTimeZone, goTo } from "./site";
+import { chooseTimeZone, goTo, timeZoneButton } from "./site";
 
 // The races of the live list start a quarter of an hour apart from now, their start times in the player's
-// zone: London on this device, then the zone the player picks in the header.
+// zone: London on this device, then the zones the player picks in the header, at the offset each one's label
+// says is in force now.
 
 test("the live races start counted from now, at the times of the player's zone", async ({
   page,
@@ -25,4 +27,17 @@ test("the live races start counted from now, at the times of the player's zone",
     raceTitle(4, 60, "Asia/Tokyo"),
   ]);
   await checker.check("races in Osaka");
+
+  // A zone with summer time: its label says the offset in force now, and the races start at that offset.
+  const canberra = zoneLabelNow("Canberra", "Australia/Sydney");
+  await chooseTimeZone(page, /Canberra/);
+  await expect(timeZoneButton(page)).toHaveText(zoneButtonText(canberra));
+  const offset = labelOffsetMinutes(canberra);
+  await expect(names).toHaveText([
+    raceTitle(1, 15, offset),
+    raceTitle(2, 30, offset),
+    raceTitle(3, 45, offset),
+    raceTitle(4, 60, offset),
+  ]);
+  await checker.check("races in Canberra");
 });

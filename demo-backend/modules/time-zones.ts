@@ -1,0 +1,81 @@
+import zones from "../fixtures/timezones-options.json" with { type: "json" };
+
+/** One zone of the list's fixture: the place that names it, its identifier and the offset the list states. */
+interface ZoneFixture {
+  readonly place: string;
+  readonly value: string;
+  readonly offsetMs: number;
+}
+
+/** One item of "/timezones-options.json": the shape the client reads. */
+export interface TimezoneOption {
+  readonly label: string;
+  readonly value: string;
+  readonly offsetMs: number;
+}
+
+const wallClocks = new Map<string, Intl.DateTimeFormat>();
+
+/** The zone's wall clock, to the second, in digits that read alike in every locale. */
+function wallClock(zone: string): Intl.DateTimeFormat {
+  let format = wallClocks.get(zone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat("en-US", {
+      timeZone: zone,
+      hourCycle: "h23",
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      hour: "numeric",
+      minute: "numeric",
+      second: "numeric",
+    });
+    wallClocks.set(zone, format);
+  }
+  return format;
+}
+
+/**
+ * The zone's offset east of UTC in force at the instant, in whole minutes (the zones of the list have no
+ * seconds in their offsets since long ago): its wall clock read as UTC, less the instant itself.
+ */
+export function offsetMinutesAt(zone: string, at: Date): number {
+  const part = Object.fromEntries(
+    wallClock(zone)
+      .formatToParts(at)
+      .map((p) => [p.type, Number(p.value)]),
+  ) as Record<Intl.DateTimeFormatPartTypes, number>;
+  const wall = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
+  const instant = Math.floor(at.getTime() / 1000) * 1000;
+  return Math.round((wall - instant) / 60_000);
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+
+/** "GMT+11:00", "GMT-04:00", "GMT+05:30", "GMT+00:00": the zone's offset in force at the instant. */
+export function gmtOffsetAt(zone: string, at: Date): string {
+  const minutes = offsetMinutesAt(zone, at);
+  const size = Math.abs(minutes);
+  return `GMT${minutes < 0 ? "-" : "+"}${twoDigits(Math.floor(size / 60))}:${twoDigits(size % 60)}`;
+}
+
+/**
+ * A zone's label as an operator's list writes it, with the offset in force at the instant: "(GMT+11:00)
+ * Canberra" in December, "(GMT+10:00) Canberra" in July. Its words, "GMT" and the place, read the same in
+ * English and Spanish.
+ */
+export const zoneLabelAt = (place: string, zone: string, at: Date): string =>
+  `(${gmtOffsetAt(zone, at)}) ${place}`;
+
+/**
+ * The list "/timezones-options.json" answers at the instant: each zone labelled with its offset then; "value"
+ * and "offsetMs" (the list's standard offset, which the client's fallback for a device zone the list lacks
+ * matches) as the fixture holds them.
+ */
+export function timezoneOptionsAt(at: Date): TimezoneOption[] {
+  return (zones as readonly ZoneFixture[]).map((zone) => ({
+    label: zoneLabelAt(zone.place, zone.value, at),
+    value: zone.value,
+    offsetMs: zone.offsetMs,
+  }));
+}
