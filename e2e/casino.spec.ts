@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
 import { pauseClockSoon } from "./page-clock";
+import { pushRoute } from "./test-panel";
 
 const GAMES = "/content-api/casino/games";
 const LAUNCH = "/platform-api/casino";
@@ -117,6 +118,54 @@ test.describe("casino page", () => {
     await expect(page.getByTestId("casino-game-name")).toHaveText(["Book of Sun", "Book of Shadows"]);
     await page.clock.runFor(2_000);
     expect(await searches(backend)).toHaveLength(1);
+  });
+
+  test("back from a game opened from the results: the text, the sorting and the results, searched at once", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, "/casino/all-games");
+    const field = page.getByRole("searchbox", { name: "Search games" });
+    const aToZ = page.getByRole("button", { name: "A–Z" });
+    const names = page.getByTestId("casino-all-games-list").getByTestId("casino-game-name");
+    const roulettes = [
+      "European Roulette",
+      "French Roulette",
+      "Immersive Roulette",
+      "Lightning Roulette",
+      "Roulette Royale",
+    ];
+    await field.fill("roulette");
+    await tap(aToZ);
+    await expect(names).toHaveText(roulettes);
+    const before = (await backend.requests(GAMES)).length;
+    await tap(card(page, "French Roulette").getByTestId("casino-game-card"));
+    await tap(card(page, "French Roulette").getByTestId("casino-play-free"));
+    await expect(page.getByTestId("casino-game-page")).toBeVisible();
+
+    await page.goBack();
+    await expect(field).toHaveValue("roulette");
+    await expect(aToZ).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByTestId("casino-search-result")).toHaveText("Results for roulette");
+    await expect(names).toHaveText(roulettes);
+    // The kept text and sorting were not just typed: the results are asked for at once, the page's games never.
+    const asked = (await backend.requests(GAMES)).slice(before).map((r) => r.query);
+    expect(asked).toEqual([
+      expect.objectContaining({
+        filter_strategy: "search",
+        query_filter: "roulette",
+        sort_strategy: "name_asc",
+      }),
+    ]);
+
+    // A visit on an entry of its own starts empty; back on the searched entry, the search is there.
+    await pushRoute(page, "/casino/all-games");
+    await expect(field).toHaveValue("");
+    await expect(aToZ).toHaveAttribute("aria-pressed", "false");
+    await expect(page.getByTestId("casino-search-result")).toHaveCount(0);
+    await page.goBack();
+    await expect(field).toHaveValue("roulette");
+    await expect(names).toHaveText(roulettes);
   });
 
   test("alphabetical sorting restarts the list at offset 0 with name_asc", async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { focusByKeyboard } from "../keyboard";
 import { expect, openSite, test } from "./journey";
-import { goTo, openGameTile, signIn } from "./site";
+import { chooseLanguage, goTo, type Language, openGameTile, signIn } from "./site";
 
 /** Plays a game in the game window, then closes it. */
 async function playAndClose(page: Page, name: string): Promise<void> {
@@ -10,6 +11,28 @@ async function playAndClose(page: Page, name: string): Promise<void> {
   await page.getByRole("button", { name: "Close game" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 }
+
+/** The casino search's field and result line in each language, and a for-fun game page's address. */
+const SEARCH = {
+  English: {
+    field: "Search games",
+    results: "Results for",
+    fun: (slug: string) => `/casino/game/${slug}/fun`,
+  },
+  Español: {
+    field: "Buscar juegos",
+    results: "Resultados para",
+    fun: (slug: string) => `/casino/juego/${slug}/gratis`,
+  },
+} as const satisfies Record<Language, unknown>;
+
+const ROULETTES = [
+  "European Roulette",
+  "French Roulette",
+  "Lightning Roulette",
+  "Immersive Roulette",
+  "Roulette Royale",
+];
 
 test.describe("casino", () => {
   test("casino, a category, a game: the demo, then play for money", async ({ page, checker }) => {
@@ -46,4 +69,58 @@ test.describe("casino", () => {
     await expect(page).toHaveURL(/\/casino$/);
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
   });
+
+  for (const language of ["English", "Español"] as const) {
+    test(`search in ${language}, a game from the results, back: the same text and results, by keyboard too`, async ({
+      page,
+      checker,
+    }) => {
+      const words = SEARCH[language];
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await goTo(page, "Casino");
+      await expect(page).toHaveURL(/\/casino$/);
+      const field = page.getByRole("searchbox", { name: words.field });
+      const line = page.getByTestId("casino-search-result");
+      const names = page.getByTestId("casino-all-games-list").getByTestId("casino-game-name");
+      await field.fill("roulette");
+      await expect(line).toHaveText(`${words.results} roulette`);
+      await expect(names).toHaveText(ROULETTES);
+      await checker.check("search results");
+
+      await (await openGameTile(page, "French Roulette")).getByTestId("casino-play-free").click();
+      await expect(page).toHaveURL(new RegExp(`${words.fun("french-roulette")}$`));
+      await checker.check("game from the results");
+      await page.goBack();
+      await expect(page).toHaveURL(/\/casino$/);
+      await expect(field).toHaveValue("roulette");
+      await expect(line).toHaveText(`${words.results} roulette`);
+      await expect(names).toHaveText(ROULETTES);
+      await checker.check("results again");
+
+      // The same by keyboard: the kept text goes on being typed into, and a result opens by Enter.
+      await focusByKeyboard(page, field);
+      await page.keyboard.press("End");
+      await page.keyboard.type(" royale");
+      await expect(names).toHaveText(["Roulette Royale"]);
+      const card = page.getByTestId("casino-all-games-list").getByTestId("casino-game-slot").first();
+      await focusByKeyboard(page, card.getByRole("button", { name: /Roulette Royale$/ }));
+      await page.keyboard.press("Enter");
+      await focusByKeyboard(page, card.getByTestId("casino-play-free"));
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(new RegExp(`${words.fun("roulette-royale")}$`));
+      await page.goBack();
+      await expect(field).toHaveValue("roulette royale");
+      await expect(line).toHaveText(`${words.results} roulette royale`);
+      await expect(names).toHaveText(["Roulette Royale"]);
+      await focusByKeyboard(page, field);
+      await checker.check("results again by keyboard");
+
+      // A new visit to the casino from the menu starts with an empty search.
+      await goTo(page, "Casino");
+      await expect(field).toHaveValue("");
+      await expect(line).toHaveCount(0);
+      await expect(page.getByTestId("casino-category").first()).toBeVisible();
+    });
+  }
 });

@@ -92,15 +92,17 @@ export function CasinoGamesListVeltoAllGamesListWidget() {
   const loadingLabel = useTranslation(LOADING_GAMES);
   const content = useContentApiClient();
   const params = useListParams();
-  const { query } = useSearchState();
-  const { sorting } = useSortingState();
+  const { query, startQuery } = useSearchState();
+  const { sorting, startSorting } = useSortingState();
   const fetcher = useFavoriteGamesFetcher();
   const favoritesNow = useRef(fetcher);
   favoritesNow.current = fetcher;
   const favorites = useRef(() => favoritesNow.current()).current;
   const { ids } = useFavoriteGameIds();
-  const debouncedQuery = useDebounced(query.trim(), "");
-  const debouncedSorting = useDebounced(sorting, "random");
+  // The text and sorting the page was drawn with, kept for its history entry, were not just typed or chosen:
+  // while they stand, the list loads with them at once.
+  const debouncedQuery = useDebounced(query.trim(), query === startQuery ? query.trim() : "");
+  const debouncedSorting = useDebounced(sorting, sorting === startSorting ? sorting : "random");
   const [reload, setReload] = useState(0);
   const [shown, setShown] = useState<Shown>({ list: null, failed: false });
   const [loading, setLoading] = useState(false);

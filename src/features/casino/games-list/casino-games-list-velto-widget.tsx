@@ -1,6 +1,7 @@
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { hasEntryBefore, useAppNavigator } from "../../../core/navigation/app-navigator";
+import { useLocation } from "../../../core/navigation/browser-history";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useTranslatedText } from "../../../elements/use-translated-text";
@@ -14,6 +15,8 @@ import { CasinoGamesListVeltoHeaderWidget } from "./header";
 import {
   CasinoGamesListVeltoPressedCardsState,
   ConfigContext,
+  keepPageStates,
+  keptPageStates,
   ParamsContext,
   PressedCardsContext,
   SearchContext,
@@ -24,15 +27,30 @@ import "./casino.css";
 
 const ALIGN: Readonly<Record<string, string>> = { left: "flex-start", center: "center", right: "flex-end" };
 
-/** The casino games list page: back button, header and games list, with the page's states handed down. */
+/**
+ * The casino games list page: back button, header and games list, with the page's states handed down. The
+ * search text and the sorting stay with the page's history entry: back from a game, the page has them again.
+ */
 export function CasinoGamesListVeltoWidget({ config }: { readonly config: RawWidgetConfig }) {
   const route = useMaybeAppRouteSettings("page");
   const language = useCurrentLanguage();
-  const [query, setQuery] = useState("");
-  const [sorting, setSorting] = useState<CasinoSortingType>("random");
+  // The entry on top; the page's own whenever the player can change its states.
+  const entry = useLocation().key;
+  const onEntry = useRef(entry);
+  onEntry.current = entry;
+  const [start] = useState(() => keptPageStates(entry, config.id));
+  const [query, setQuery] = useState(start.query);
+  const [sorting, setSorting] = useState<CasinoSortingType>(start.sorting);
   const [pressed] = useState(() => new CasinoGamesListVeltoPressedCardsState());
-  const search = useMemo(() => ({ query, setQuery }), [query]);
-  const sortingState = useMemo(() => ({ sorting, setSorting }), [sorting]);
+  useEffect(
+    () => keepPageStates(onEntry.current, config.id, { query, sorting }),
+    [config.id, query, sorting],
+  );
+  const search = useMemo(() => ({ query, setQuery, startQuery: start.query }), [query, start]);
+  const sortingState = useMemo(
+    () => ({ sorting, setSorting, startSorting: start.sorting }),
+    [sorting, start],
+  );
   const pagePath = route?.getLocalizedUrl(language) ?? null;
   const params = useMemo(() => createCasinoGamesListVeltoParams(config, pagePath), [config, pagePath]);
   return (

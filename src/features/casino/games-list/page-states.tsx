@@ -6,11 +6,51 @@ import type { CasinoGamesListVeltoParams } from "./params";
 export interface CasinoGamesListVeltoSearchState {
   readonly query: string;
   readonly setQuery: (query: string) => void;
+  /** The text the page was drawn with: the one kept for its history entry, else empty. */
+  readonly startQuery: string;
 }
 
 export interface CasinoGamesListVeltoSortingState {
   readonly sorting: CasinoSortingType;
   readonly setSorting: (sorting: CasinoSortingType) => void;
+  /** The sorting the page was drawn with: the one kept for its history entry, else random. */
+  readonly startSorting: CasinoSortingType;
+}
+
+/** The search text and sorting of one casino games list on one history entry. */
+export interface KeptPageStates {
+  readonly query: string;
+  readonly sorting: CasinoSortingType;
+}
+
+export const INITIAL_PAGE_STATES: KeptPageStates = { query: "", sorting: "random" };
+
+/** How many history entries keep their states; the one kept longest ago goes first. */
+const MAX_KEPT = 50;
+
+/**
+ * The search text and sorting by history entry and widget, for the app's run. A page pushed over the list (a
+ * game opened from the results) takes the list's place, and going back to the list's entry draws it anew: it
+ * starts from what it had there. A visit on a new entry (the casino chosen from a menu) starts empty.
+ */
+const kept = new Map<string, KeptPageStates>();
+
+const keptKey = (entryKey: string, widgetId: string) => `${entryKey} ${widgetId}`;
+
+export function keptPageStates(entryKey: string, widgetId: string): KeptPageStates {
+  return kept.get(keptKey(entryKey, widgetId)) ?? INITIAL_PAGE_STATES;
+}
+
+/** Keeps the states for the entry; the initial states keep nothing. */
+export function keepPageStates(entryKey: string, widgetId: string, states: KeptPageStates): void {
+  const at = keptKey(entryKey, widgetId);
+  kept.delete(at);
+  if (states.query === INITIAL_PAGE_STATES.query && states.sorting === INITIAL_PAGE_STATES.sorting) return;
+  kept.set(at, states);
+  for (const oldest of kept.keys()) {
+    if (kept.size <= MAX_KEPT) break;
+    kept.delete(oldest);
+  }
 }
 
 /**

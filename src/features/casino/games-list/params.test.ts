@@ -2,7 +2,12 @@ import { describe, expect, it } from "vitest";
 import { RawWidgetConfig, type RawWidgetEntry, WidgetContent, widgetNameEntry } from "../../../page";
 import { WidgetJsonOptions } from "../../../styling";
 import { promoGroupPositions } from "./banners";
-import { CasinoGamesListVeltoPressedCardsState } from "./page-states";
+import {
+  CasinoGamesListVeltoPressedCardsState,
+  INITIAL_PAGE_STATES,
+  keepPageStates,
+  keptPageStates,
+} from "./page-states";
 import { createCasinoGamesListVeltoParams } from "./params";
 
 const custom = (value: string) => ({ source: "custom", label: "", value, required: false, children: {} });
@@ -116,5 +121,31 @@ describe("pressed cards", () => {
     expect(state.isPressed(b)).toBe(false);
     state.clear();
     expect(calls).toBe(3);
+  });
+});
+
+describe("page states kept by history entry", () => {
+  it("gives back an entry's search text and sorting, per widget; other entries start empty", () => {
+    keepPageStates("entry-a", "w", { query: "roulette ", sorting: "alphabet" });
+    expect(keptPageStates("entry-a", "w")).toEqual({ query: "roulette ", sorting: "alphabet" });
+    expect(keptPageStates("entry-a", "other")).toBe(INITIAL_PAGE_STATES);
+    expect(keptPageStates("entry-b", "w")).toBe(INITIAL_PAGE_STATES);
+  });
+
+  it("the initial states keep nothing: an emptied search starts empty again", () => {
+    keepPageStates("entry-c", "w", { query: "book", sorting: "random" });
+    keepPageStates("entry-c", "w", INITIAL_PAGE_STATES);
+    expect(keptPageStates("entry-c", "w")).toBe(INITIAL_PAGE_STATES);
+  });
+
+  it("keeps the fifty entries changed last", () => {
+    for (let i = 0; i < 51; i++) keepPageStates(`many-${i}`, "w", { query: `q${i}`, sorting: "random" });
+    // The first entry changed again is one of the last.
+    keepPageStates("many-1", "w", { query: "again", sorting: "random" });
+    keepPageStates("many-51", "w", { query: "q51", sorting: "random" });
+    expect(keptPageStates("many-0", "w")).toBe(INITIAL_PAGE_STATES);
+    expect(keptPageStates("many-2", "w")).toBe(INITIAL_PAGE_STATES);
+    expect(keptPageStates("many-1", "w").query).toBe("again");
+    expect(keptPageStates("many-51", "w").query).toBe("q51");
   });
 });
