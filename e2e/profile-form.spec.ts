@@ -143,7 +143,34 @@ test.describe("profile form", () => {
     await expect(form.getByRole("alert")).toHaveText("Names take letters only");
   });
 
-  test("a cleared birth date is saved as null", async ({ page, backend: _ }) => {
+  test("the birth date is required: cleared, it is refused under its field and nothing is sent", async ({
+    page,
+    backend: _,
+  }) => {
+    const updates = profileUpdates(page);
+    await openProfile(page, "Alice");
+    const form = full(page);
+    await expect(form.locator('[data-field="dateOfBirth"] label')).toHaveText("* Date of birth");
+    await form.getByRole("button", { name: "Clear date" }).click();
+    await save(form).click();
+    const birth = form.getByRole("button", { name: /^Date of birth/ });
+    await expect(birth).toHaveAccessibleDescription("This field is required");
+    await expect(birth).toBeFocused();
+    await expect(form.getByText("Your details are saved")).toBeHidden();
+    expect(updates).toHaveLength(0);
+  });
+
+  test("where the birth date is optional, a cleared one is saved as null", async ({ page, backend: _ }) => {
+    await page.route("**/page-files/profile.json*", async (route) => {
+      const response = await route.fetch();
+      type Field = { name?: unknown; validation?: { required: boolean } };
+      const json: unknown = JSON.parse(await response.text(), (_key, value: Field) =>
+        value?.name === "dateOfBirth" && value.validation !== undefined
+          ? { ...value, validation: { ...value.validation, required: false } }
+          : value,
+      );
+      await route.fulfill({ response, json });
+    });
     const updates = profileUpdates(page);
     await openProfile(page, "Alice");
     const form = full(page);

@@ -1,7 +1,17 @@
 import type { Page } from "@playwright/test";
+import { focusByKeyboard } from "../keyboard";
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
-import { balance, cardOf, chooseCurrency, fillSignIn, openAccountMenu, signIn } from "./site";
+import {
+  balance,
+  cardOf,
+  chooseCurrency,
+  chooseLanguage,
+  fillSignIn,
+  type Language,
+  openAccountMenu,
+  signIn,
+} from "./site";
 
 /** A 1 x 1 picture, as a scanned document would be uploaded. */
 const PNG = Buffer.from(
@@ -10,6 +20,82 @@ const PNG = Buffer.from(
 );
 
 const paymentFrame = (page: Page) => page.frameLocator('[data-testid="payment-window"] iframe');
+
+/** What a new player reads on the way from Deposit to the profile form and back, in each language. */
+const PROFILE_FOR_PAYMENTS: readonly {
+  readonly language: Language;
+  readonly currency: "GBP" | "EUR";
+  readonly join: string;
+  readonly sheet: string;
+  readonly text: Readonly<Record<"first" | "last" | "email" | "password", string>>;
+  readonly terms: RegExp;
+  readonly create: string;
+  readonly deposit: string;
+  readonly depositPath: RegExp;
+  readonly notice: string;
+  readonly complete: string;
+  readonly profilePath: RegExp;
+  readonly fields: Readonly<Record<"mobile" | "address" | "city" | "postcode", string>>;
+  readonly birth: string;
+  readonly required: string;
+  readonly save: string;
+  readonly saved: string;
+  readonly calendar: string;
+  readonly close: string;
+  readonly month: string;
+  readonly day: RegExp;
+  readonly amount: RegExp;
+}[] = [
+  {
+    language: "English",
+    currency: "GBP",
+    join: "Join now",
+    sheet: "Create your account",
+    text: { first: "First name", last: "Last name", email: "E-mail", password: "Password" },
+    terms: /accept the terms/,
+    create: "Create account",
+    deposit: "Deposit",
+    depositPath: /\/account\/deposit$/,
+    notice: "Fill in your profile to make payments: Date of birth, Phone, Address, City, Postcode",
+    complete: "Complete profile",
+    profilePath: /\/account\/profile$/,
+    fields: { mobile: "Mobile phone", address: "Address", city: "City", postcode: "Postcode" },
+    birth: "Date of birth",
+    required: "This field is required",
+    save: "Save",
+    saved: "Your details are saved",
+    calendar: "Choose a date",
+    close: "Close",
+    month: "May",
+    day: /, 17 May 1990$/,
+    amount: /^Amount/,
+  },
+  {
+    language: "Español",
+    currency: "EUR",
+    join: "Registrarse",
+    sheet: "Crea tu cuenta",
+    text: { first: "Nombre", last: "Apellidos", email: "Correo electrónico", password: "Contraseña" },
+    terms: /acepto los términos/,
+    create: "Crear cuenta",
+    deposit: "Depositar",
+    depositPath: /\/cuenta\/deposito$/,
+    notice:
+      "Completa tu perfil para hacer pagos: Fecha de nacimiento, Teléfono, Dirección, Ciudad, Código postal",
+    complete: "Completar perfil",
+    profilePath: /\/cuenta\/perfil$/,
+    fields: { mobile: "Teléfono móvil", address: "Dirección", city: "Ciudad", postcode: "Código postal" },
+    birth: "Fecha de nacimiento",
+    required: "Este campo es obligatorio",
+    save: "Guardar",
+    saved: "Tus datos se han guardado",
+    calendar: "Elige una fecha",
+    close: "Cerrar",
+    month: "mayo",
+    day: /, 17 de mayo de 1990$/,
+    amount: /^Importe/,
+  },
+];
 
 test.describe("account", () => {
   test("a guarded page opened from a link asks to sign in, then shows itself", async ({ page, checker }) => {
@@ -63,6 +149,88 @@ test.describe("account", () => {
     await expect(page.getByText(/saved/i).first()).toBeVisible();
     await checker.check("profile saved");
   });
+
+  for (const words of PROFILE_FOR_PAYMENTS) {
+    test(`a new player sent from Deposit to the profile is asked for the birth date, then can pay (${words.language})`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (words.language !== "English") await chooseLanguage(page, words.language);
+      await page.getByRole("button", { name: words.join, exact: true }).first().click();
+      const sheet = page.getByRole("dialog");
+      await expect(sheet.getByText(words.sheet)).toBeVisible();
+      const text = (name: string) => sheet.getByRole("textbox", { name, exact: true });
+      await text(words.text.first).fill("Ana");
+      await text(words.text.last).fill("García López");
+      await text(words.text.email).fill(`ana.${Date.now()}@example.com`);
+      await text(words.text.password).fill("Sevilla2024");
+      await chooseCurrency(page, sheet, words.currency, words.language);
+      await sheet.getByRole("checkbox", { name: words.terms }).click();
+      await sheet.getByRole("button", { name: words.create }).click();
+      await expect(balance(page)).toBeVisible();
+
+      // Deposit names what the profile lacks and offers no method until it is filled.
+      await page.getByRole("button", { name: words.deposit, exact: true }).first().click();
+      await expect(page).toHaveURL(words.depositPath);
+      await expect(page.getByText(words.notice, { exact: true })).toBeVisible();
+      const visa = cardOf(page.getByRole("button", { name: /^Visa M/ })).getByRole("button", {
+        name: words.deposit,
+      });
+      // A method the player cannot use yet is dimmed and out of reach of taps and keys.
+      const offered = () => visa.evaluate((el) => el.closest("[inert]") === null);
+      await expect.poll(offered).toBe(false);
+      await checker.check("deposit, profile incomplete");
+      const complete = page.getByRole("button", { name: words.complete, exact: true });
+      await focusByKeyboard(page, complete);
+      await page.keyboard.press("Enter");
+
+      // The form marks the birth date required, as every other detail the notice named.
+      await expect(page).toHaveURL(words.profilePath);
+      const form = page.locator('[data-widget-id="profile-form"]');
+      await expect(form.locator('[data-field="dateOfBirth"] label')).toHaveText(`* ${words.birth}`);
+      await checker.check("profile, birth date required");
+      for (const [field, value] of [
+        ["mobile", "+34 612 345 678"],
+        ["address", "Calle Mayor 1"],
+        ["city", "Sevilla"],
+        ["postcode", "41001"],
+      ] as const)
+        await form.getByRole("textbox", { name: words.fields[field] }).fill(value);
+      const save = form.getByRole("button", { name: words.save, exact: true });
+      await save.click();
+      // Refused without it, in the page's language; the focus goes to the birth date.
+      const birth = form.getByRole("button", { name: new RegExp(`^${words.birth}`) });
+      await expect(birth).toHaveAccessibleDescription(words.required);
+      await expect(birth).toBeFocused();
+      await expect(form.getByText(words.saved)).toBeHidden();
+      await checker.check("profile refused without the birth date");
+
+      await page.keyboard.press("Enter");
+      const calendar = page.getByRole("dialog", { name: words.calendar });
+      await expect(calendar.getByRole("button", { name: words.close, exact: true })).toBeVisible();
+      // The calendar's menus: the month's, then the year's.
+      const menus = calendar.getByRole("combobox");
+      await menus.last().selectOption("1990");
+      await menus.first().selectOption({ label: words.month });
+      await calendar.getByRole("button", { name: words.day }).click();
+      await expect(calendar).toBeHidden();
+      await expect(form.getByRole("button", { name: `${words.birth} 17/05/1990` })).toBeVisible();
+      await expect(birth).not.toHaveAccessibleDescription(words.required);
+      await save.click();
+      await expect(form.getByText(words.saved)).toBeVisible();
+      await checker.check("profile saved");
+
+      // Back on Deposit the notice is gone and the methods take a deposit.
+      await page.getByRole("button", { name: words.deposit, exact: true }).first().click();
+      await expect(page).toHaveURL(words.depositPath);
+      await expect.poll(offered).toBe(true);
+      await expect(page.getByText(words.notice)).toHaveCount(0);
+      await checker.check("deposit, profile complete");
+      await visa.click();
+      await expect(page.getByRole("textbox", { name: words.amount })).toBeVisible();
+    });
+  }
 
   test("a player changes the password from the account menu", async ({ page, checker }) => {
     await openSite(page);

@@ -18,6 +18,7 @@ import { useTranslation } from "../../../shell/translations/use-translation";
 
 const CLEAR_DATE = TranslationKey.fromParts(["global", "clear_date"]);
 const CHOOSE_DATE = TranslationKey.fromParts(["global", "choose_date"]);
+const CLOSE = TranslationKey.fromParts(["global", "close"]);
 
 /** The date in the pattern, or in the default pattern when the pattern cannot be used. */
 function formatDate(date: Date, pattern: string | null): string {
@@ -154,6 +155,7 @@ export function CalendarDialog({ value, onPicked, onDismissed, range, today }: C
   const [fallback] = useState(() => selectableRange(new Date()));
   const { first, last } = range ?? fallback;
   const label = useTranslation(CHOOSE_DATE);
+  const close = useTranslation(CLOSE);
   return (
     <dialog {...dialog} className="date-picker-dialog" aria-label={label}>
       <style href="react-day-picker" precedence="default">
@@ -174,7 +176,7 @@ export function CalendarDialog({ value, onPicked, onDismissed, range, today }: C
       />
       <div className="date-picker-dialog__actions">
         <button type="button" onClick={onDismissed}>
-          Close
+          {close}
         </button>
       </div>
     </dialog>
