@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { RACING_SPORT } from "../demo-backend/live/races";
 import { expect } from "./fixtures";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
@@ -111,6 +112,49 @@ liveTest.describe("live sports list", () => {
       );
       await expect(names).toHaveText(["Cricket", "Football", "Tennis", "Basketball", "Horse Racing"]);
       expect(await spinners()).toBe(0);
+    },
+  );
+
+  liveTest(
+    "a first visit shows the spinner until the sports come, never an empty list; with none live, the list empties",
+    async ({ page, live }) => {
+      // The list's look in each frame, each change once: a first watch is answered before the service's topics.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __looks: string[] };
+        w.__looks = [];
+        const look = () => {
+          const list = document.querySelector('[data-testid="live-list"]');
+          const now =
+            list === null
+              ? "none"
+              : list.querySelector(".live-spinner") !== null
+                ? "spinner"
+                : list.querySelector('[data-testid="live-sport"]') !== null
+                  ? "sports"
+                  : "empty";
+          if (w.__looks.at(-1) !== now) w.__looks.push(now);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      await page.goto("/live");
+      await expect(page.getByTestId("live-sport-name")).toHaveText([
+        "Football",
+        "Tennis",
+        "Basketball",
+        "Horse Racing",
+      ]);
+      const looks = await page.evaluate(() => (window as unknown as { __looks: string[] }).__looks);
+      expect(looks.filter((l) => l !== "none")).toEqual(["spinner", "sports"]);
+
+      await live.remove(...["1", "5", "3", RACING_SPORT.sportId].map((id) => `${PREFIX}Sports/${id}`));
+      // A new page: its first watch finds none, and none comes.
+      await page.goto("/live");
+      const spinner = page.getByRole("progressbar", { name: "Loading live sports" });
+      await expect(spinner).toBeVisible();
+      await expect(spinner).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByTestId("live-sport")).toHaveCount(0);
+      await expect(page.getByTestId("live-list")).toBeVisible();
     },
   );
 

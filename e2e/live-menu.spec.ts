@@ -198,11 +198,14 @@ liveTest.describe("live sports menu", () => {
     await openLive(page, "/live/football");
     await pauseClockSoon(page, 1_000);
     const card = menu(page).locator('[data-menu-event-id="9001"]');
-    await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "3:2" }), clock9001At65s(true));
+    // Stopped, then running again: each a new phase, taken even behind the clock the page has run on.
+    await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "3:2" }), clock9001At65s(false));
     await expect(card.getByTestId("live-card-score")).toHaveText("3:2");
     await expect(card.getByTestId("live-card-clock")).toHaveText("1:05");
+    await live.push({ ...clock9001At65s(true), data: { ...clock9001At65s(true).data, seconds: 6 } });
+    await expect(card.getByTestId("live-card-clock")).toHaveText("1:06");
     await page.clock.runFor(2_000);
-    await expect(card.getByTestId("live-card-clock")).toHaveText("1:07");
+    await expect(card.getByTestId("live-card-clock")).toHaveText("1:08");
     await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "4:2" }));
     await expect(card.getByTestId("live-card-score")).toHaveText("4:2");
     await expect(card.getByTestId("live-card-names")).toHaveText("Wexcombe FC - Sallowmere Town");

@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
@@ -129,6 +129,30 @@ function Spinner() {
   );
 }
 
+/**
+ * How long an empty list that has just loaded is taken for one still on its way: a new watch is answered at once
+ * with the topics already held (none on a first visit), and the service's own come with the next emission.
+ */
+export const EMPTY_LIST_GRACE_MS = 3_000;
+
+/**
+ * Whether the list, loaded but empty, is still expected to fill: from the end of each load until a sport has come
+ * or `EMPTY_LIST_GRACE_MS` have passed. A list that had sports since its load and lost them is empty at once.
+ */
+function useAwaitingFirstSports(loading: boolean, empty: boolean): boolean {
+  const [waiting, setWaiting] = useState(true);
+  const filled = useRef(false);
+  if (loading) filled.current = false;
+  else if (!empty) filled.current = true;
+  useEffect(() => {
+    setWaiting(true);
+    if (loading) return;
+    const timer = setTimeout(() => setWaiting(false), EMPTY_LIST_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, [loading]);
+  return waiting && !filled.current;
+}
+
 /** The live service could not be reached: it is tried again by itself, and at once with the button. */
 function LiveUnavailable() {
   const retry = useLiveRetry();
@@ -146,8 +170,8 @@ function LiveUnavailable() {
 
 /**
  * The live sports in topic order, narrowed to one sport by id or slug. A spinner stands in for the whole list
- * while it loads or reloads; a failure keeps the last list on screen, or shows the failure with a way to try
- * again when there is none.
+ * while it loads or reloads, and while a list just loaded empty waits for its sports; a failure keeps the last
+ * list on screen, or shows the failure with a way to try again when there is none.
  */
 function SliverSportsBookMobileLiveVeltoSports({
   options,
@@ -165,7 +189,11 @@ function SliverSportsBookMobileLiveVeltoSports({
         : list.filter((s) => s.id === sportIdOrSlug || s.slug === sportIdOrSlug),
     [list, sportIdOrSlug],
   );
-  if (value.status === "loading") return <Spinner />;
+  const awaiting = useAwaitingFirstSports(
+    value.status === "loading",
+    value.status === "data" && list?.length === 0,
+  );
+  if (value.status === "loading" || (value.status === "data" && awaiting)) return <Spinner />;
   if (shown === undefined) return value.status === "error" ? <LiveUnavailable /> : null;
   return (
     <SliverMainAxisGappedGroup gap={options.sportsGap}>
