@@ -47,7 +47,7 @@ const CASES: readonly ListCase[] = [
     route: "/account/deposit",
     names: ["Skrill", "Bank transfer", "Visa", "CryptoPay"],
     button: "Deposit",
-    notice: "Fill in your profile to make payments: Phone, Address",
+    notice: "Fill in your profile to make payments: Mobile phone, Address",
     opacity: "0.4",
     tap: ["Visa", null],
   },
@@ -163,7 +163,7 @@ test.describe("payment providers list", () => {
   }) => {
     await page.clock.install();
     await openList(page, "Bruno", "/account/deposit");
-    await expect(notice(page)).toContainText("Fill in your profile to make payments: Phone, Address");
+    await expect(notice(page)).toContainText("Fill in your profile to make payments: Mobile phone, Address");
     await expect(cards(page).first().locator("..")).toHaveCSS("opacity", "0.4");
     // The missing details are saved elsewhere (another tab); this page only follows the completion check.
     const status = await page.evaluate(async () => {

@@ -56,7 +56,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
     create: "Create account",
     deposit: "Deposit",
     depositPath: /\/account\/deposit$/,
-    notice: "Fill in your profile to make payments: Date of birth, Phone, Address, City, Postcode",
+    notice: "Fill in your profile to make payments: Date of birth, Mobile phone, Address, City, Postcode",
     complete: "Complete profile",
     profilePath: /\/account\/profile$/,
     fields: { mobile: "Mobile phone", address: "Address", city: "City", postcode: "Postcode" },
@@ -81,7 +81,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
     deposit: "Depositar",
     depositPath: /\/cuenta\/deposito$/,
     notice:
-      "Completa tu perfil para hacer pagos: Fecha de nacimiento, Teléfono, Dirección, Ciudad, Código postal",
+      "Completa tu perfil para hacer pagos: Fecha de nacimiento, Teléfono móvil, Dirección, Ciudad, Código postal",
     complete: "Completar perfil",
     profilePath: /\/cuenta\/perfil$/,
     fields: { mobile: "Teléfono móvil", address: "Dirección", city: "Ciudad", postcode: "Código postal" },
