@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
-import { expect } from "./fixtures";
-import { liveSlipSignedIn, liveTest as test, topicMessage } from "./live-control";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { BRUNO, openBetTopic, signIn as signInHere, tab } from "./bet-slip-page";
+import { type Backend, expect } from "./fixtures";
+import { type Live, liveSlipSignedIn, liveTest as test, topicMessage } from "./live-control";
 import {
   ALL_ATTEMPTS,
   injectFault,
@@ -347,4 +348,274 @@ test.describe("deposit", () => {
     await submit.click();
     await expect(page.getByTestId("payment-window")).toBeVisible();
   });
+});
+
+/** The faults of a write or an unretried read: each one once, and the next call reaches the back end. */
+const ONE_CALL_FAULTS = ["503 with Retry-After", "truncated JSON", "hang", "dropped connection"] as const;
+/** A 2xx answer that cannot be read still says the write was done: the faults of a write that failed. */
+const FAILED_WRITE_FAULTS = ["503 with Retry-After", "hang", "dropped connection"] as const;
+
+/** Ends a hanging call through the app's time-out; the other faults end at once. */
+async function pastTimeOut(page: Page, fault: RequestFault, limitMs: number): Promise<void> {
+  if (fault === "hang") await page.clock.runFor(limitMs + 1_000);
+}
+
+test.describe("casino games", () => {
+  const searchField = (page: Page) => page.getByRole("searchbox", { name: "Search games" });
+  const list = (page: Page) => page.getByTestId("casino-all-games-list");
+  const SEARCH = /\/content-api\/casino\/games\?.*filter_strategy=search/;
+
+  /** Types a search on the casino page and lets its wait pass. */
+  async function search(page: Page, text: string): Promise<void> {
+    await page.goto("/casino");
+    await expect(page.getByTestId("casino-games-list")).toBeVisible();
+    await searchField(page).fill(text);
+    await page.clock.runFor(600);
+  }
+
+  for (const fault of ONE_CALL_FAULTS) {
+    test(`${fault} on a search: the no-games text with no endless bar, the text kept; the results come when the player is back`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const injected = await injectFault(page, SEARCH, fault, 1);
+      await search(page, "Book");
+      await expect.poll(injected.hits).toBe(1);
+      await pastTimeOut(page, fault, 10_000);
+      await expect(list(page).getByTestId("casino-all-games-nogames")).toBeVisible();
+      await expect(list(page).getByRole("progressbar")).toHaveCount(0);
+      await expect(searchField(page)).toHaveValue("Book");
+      await regainFocus(page);
+      await expect(list(page).getByTestId("casino-game-name")).toHaveText(["Book of Sun", "Book of Shadows"]);
+    });
+  }
+
+  test("offline, a search finds nothing; back online it shows the results by itself", async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    await page.goto("/casino");
+    await expect(page.getByTestId("casino-games-list")).toBeVisible();
+    await context.setOffline(true);
+    await searchField(page).fill("Book");
+    await page.clock.runFor(600);
+    await expect(list(page).getByTestId("casino-all-games-nogames")).toBeVisible();
+    await context.setOffline(false);
+    await expect(list(page).getByTestId("casino-game-name")).toHaveText(["Book of Sun", "Book of Shadows"]);
+  });
+
+  test("a category's games that fail show the no-games text, and come when the player is back", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    const injected = await injectFault(page, /\/content-api\/casino\/games\?/, "503 with Retry-After", 1);
+    await page.goto("/casino/all-games");
+    await expect.poll(injected.hits).toBe(1);
+    await expect(list(page).getByTestId("casino-all-games-nogames")).toBeVisible();
+    await regainFocus(page);
+    await expect(list(page).getByTestId("casino-game-name").first()).toBeVisible();
+    await expect(list(page).getByTestId("casino-all-games-nogames")).toHaveCount(0);
+  });
+});
+
+test.describe("casino favourite", () => {
+  const heart = (page: Page, game: string) =>
+    page
+      .getByTestId("casino-game-slot")
+      .filter({ has: page.getByTestId("casino-game-name").getByText(game, { exact: true }) })
+      .getByTestId("casino-favorite");
+  for (const fault of ONE_CALL_FAULTS) {
+    test(`${fault} on adding one: the hearts stay as they were, and the next tap adds it`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      await page.goto("/casino/all-games");
+      await signInHere(page);
+      const book = heart(page, "Book of Sun");
+      await expect(book).toHaveAttribute("aria-pressed", "false");
+      const injected = await injectFault(page, /\/content-api\/casino\/favourites$/, fault, 1);
+      await book.dispatchEvent("click");
+      await expect.poll(injected.hits).toBe(1);
+      await pastTimeOut(page, fault, 30_000);
+      await page.clock.runFor(1_000);
+      await expect(book).toHaveAttribute("aria-pressed", "false");
+      await expect(heart(page, "Wild Buffalo Megaways")).toHaveAttribute("aria-pressed", "true");
+      await book.dispatchEvent("click");
+      await expect(book).toHaveAttribute("aria-pressed", "true");
+    });
+  }
+});
+
+test.describe("cash out", () => {
+  const single = (page: Page) => page.locator(`[data-bet="${openBetTopic("50001")}"]`);
+
+  /** Bruno's my bets with an offer of 12.50 on his single, its prompt open and the next cash out failing. */
+  async function confirmFailing(
+    page: Page,
+    fault: RequestFault,
+    { request, backend, live }: { request: APIRequestContext; backend: Backend; live: Live },
+  ) {
+    await live.options({ ticking: false });
+    const offer = await request.post("/__control/bets/cash-out-value", {
+      data: { scope: backend.scope, accountId: BRUNO, id: "50001", cashOutValue: 12.5 },
+    });
+    expect(await offer.json()).toEqual({ ok: true });
+    await page.clock.install();
+    await page.goto("/betslip");
+    await signInHere(page);
+    await tab(page, "myBets").tap();
+    await single(page).getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+    const injected = await injectFault(page, /\/platform-api\/cashout$/, fault, 1);
+    await single(page).getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+    await expect.poll(injected.hits).toBe(1);
+    return injected;
+  }
+
+  for (const [fault, text] of [
+    ["503 with Retry-After", "Bad response"],
+    ["truncated JSON", "Failed"],
+    ["dropped connection", "Connection error"],
+  ] as const) {
+    test(`${fault}: the card says "${text}" and keeps the bet, and confirming again cashes it out`, async ({
+      page,
+      request,
+      backend,
+      live,
+    }) => {
+      await confirmFailing(page, fault, { request, backend, live });
+      const card = single(page);
+      await expect(card.getByTestId("bet-slip-my-bet-prompt")).toHaveText(
+        `${text}\nCash out now for € 12.50`,
+      );
+      await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+      await card.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+      await expect(card).toHaveCount(0);
+    });
+  }
+
+  test("hang: after 30 s the slip says it may still go through with Close, keeps the bet, and sends nothing again", async ({
+    page,
+    request,
+    backend,
+    live,
+  }) => {
+    const injected = await confirmFailing(page, "hang", { request, backend, live });
+    await page.clock.runFor(31_000);
+    const waiting = page.getByTestId("bet-slip-waiting");
+    await expect(waiting).toContainText("The cash out may still go through");
+    await waiting.getByRole("button", { name: "Close" }).click();
+    await expect(single(page)).toBeVisible();
+    await single(page).getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+    await page.clock.runFor(1_000);
+    expect(injected.hits()).toBe(1);
+  });
+});
+
+test.describe("account forms", () => {
+  const alert = (form: Locator) => form.getByRole("alert");
+  const profileForm = (page: Page) => page.locator('[data-widget-id="profile-form"]');
+  const passwordForm = (page: Page) => page.locator('[data-widget-id="password-form"]');
+
+  /** Alice's profile with a new city typed in and the next save failing with `fault`. */
+  async function saveProfile(page: Page, fault: RequestFault) {
+    await page.clock.install();
+    await signInAs(page, "Alice");
+    await pushRoute(page, "/account/profile");
+    const form = profileForm(page);
+    await expect(form.getByRole("textbox", { name: "First name" })).toHaveValue("Alice");
+    await form.getByRole("textbox", { name: "City" }).fill("Bristol");
+    const injected = await injectFault(page, /\/platform-api\/user-profile$/, fault, 1);
+    await form.getByRole("button", { name: "Save" }).click();
+    await expect.poll(injected.hits).toBe(1);
+    await pastTimeOut(page, fault, 30_000);
+  }
+
+  /** Bruno's password form filled in and sent, the call failing with `fault`. */
+  async function changePassword(page: Page, fault: RequestFault) {
+    await page.clock.install();
+    await signInAs(page, "Bruno");
+    await pushRoute(page, "/account/password");
+    const form = passwordForm(page);
+    await form.getByRole("textbox", { name: "Current password" }).fill("Palermo#1990");
+    await form.getByRole("textbox", { name: "New password" }).fill("Sevilla2024");
+    const injected = await injectFault(page, /\/platform-api\/change-password$/, fault, 1);
+    await form.getByRole("button", { name: "Change password" }).press("Enter");
+    await expect.poll(injected.hits).toBe(1);
+    await pastTimeOut(page, fault, 30_000);
+  }
+
+  // Each form: how it is sent with a fault, the text kept, the button that sends it again, and its success text.
+  const FORMS = [
+    {
+      name: "saving the profile",
+      send: saveProfile,
+      form: profileForm,
+      kept: ["City", "Bristol"],
+      again: (form: Locator) => form.getByRole("button", { name: "Save" }).click(),
+      done: "Your details are saved",
+    },
+    {
+      name: "changing the password",
+      send: changePassword,
+      form: passwordForm,
+      kept: ["New password", "Sevilla2024"],
+      again: (form: Locator) => form.getByRole("button", { name: "Change password" }).press("Enter"),
+      done: "Your password is changed",
+    },
+  ] as const;
+
+  for (const { name, send, form, kept, again, done } of FORMS) {
+    for (const fault of FAILED_WRITE_FAULTS) {
+      test(`${fault} on ${name}: a message, the typed text kept, and sending again succeeds`, async ({
+        page,
+        backend: _,
+      }) => {
+        await send(page, fault);
+        await expect(alert(form(page))).not.toHaveText("");
+        await expect(form(page).getByRole("textbox", { name: kept[0] })).toHaveValue(kept[1]);
+        await expect(form(page).getByText(done)).toBeHidden();
+        await again(form(page));
+        await expect(form(page).getByText(done)).toBeVisible();
+      });
+    }
+
+    test(`a 2xx answer that cannot be read on ${name}: it counts as done`, async ({ page, backend: _ }) => {
+      await send(page, "truncated JSON");
+      await expect(form(page).getByText(done)).toBeVisible();
+      await expect(alert(form(page))).toHaveCount(0);
+    });
+  }
+
+  for (const fault of ONE_CALL_FAULTS) {
+    test(`${fault} on joining: a message, the form kept filled, and Create account again signs up`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      await page.goto("/join");
+      const form = page.locator('[data-widget-id="join-form-widget"]');
+      const text = (name: string) => form.getByRole("textbox", { name, exact: true });
+      await text("First name").fill("Ana");
+      await text("Last name").fill("García López");
+      await text("E-mail").fill("ana.faults@example.es");
+      await text("Password").fill("Sevilla2024");
+      const currency = form.getByRole("button", { name: /^Currency/ });
+      await currency.tap();
+      await page.getByRole("dialog").last().getByRole("button", { name: "Euro (EUR)" }).tap();
+      await form.getByRole("checkbox", { name: /accept the terms/ }).tap();
+      const injected = await injectFault(page, /\/platform-api\/sign-up$/, fault, 1);
+      const create = form.getByRole("button", { name: "Create account" });
+      await create.press("Enter");
+      await expect.poll(injected.hits).toBe(1);
+      await pastTimeOut(page, fault, 30_000);
+      await expect(alert(form)).not.toHaveText("");
+      await expect(text("E-mail")).toHaveValue("ana.faults@example.es");
+      await expect(currency).toContainText("Euro (EUR)");
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+      await create.press("Enter");
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    });
+  }
 });

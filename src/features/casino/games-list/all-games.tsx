@@ -152,6 +152,19 @@ export function CasinoGamesListVeltoAllGamesListWidget() {
 
   useEffect(() => () => controller.current?.abort(), []);
 
+  // A failed load is asked again once the network is back or the player returns to the tab.
+  const failed = shown.failed;
+  useEffect(() => {
+    if (!failed) return;
+    const again = () => setReload((n) => n + 1);
+    window.addEventListener("online", again);
+    window.addEventListener("focus", again);
+    return () => {
+      window.removeEventListener("online", again);
+      window.removeEventListener("focus", again);
+    };
+  }, [failed]);
+
   const list = shown.list;
   return (
     <div
