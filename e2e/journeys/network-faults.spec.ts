@@ -1,6 +1,6 @@
-import { ALL_ATTEMPTS, injectFault, pullDown } from "../request-faults";
+import { ALL_ATTEMPTS, injectFault, pullDown, regainFocus } from "../request-faults";
 import { expect, openSite, test } from "./journey";
-import { cardOf, pickScrolledTo, signIn } from "./site";
+import { cardOf, chooseLanguage, goTo, type Language, pickScrolledTo, signIn } from "./site";
 
 test.describe("a network that fails and comes back", () => {
   test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
@@ -146,4 +146,45 @@ test.describe("a network that fails and comes back", () => {
     await betButton.click();
     await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
   });
+
+  // A casino search whose games call drops, in each language, signed out and in: the no-games text, the text
+  // kept, and the results once the player comes back to the tab.
+  for (const [language, player, field, noGames] of [
+    ["English", null, "Search games", "No games found"],
+    ["Español", "bruno", "Buscar juegos", "No hay juegos"],
+  ] as const satisfies readonly (readonly [Language, "bruno" | null, string, string])[]) {
+    test(`a casino search that fails (${language}${player === null ? "" : ", signed in"}) finds nothing, and shows its games when the player is back`, async ({
+      page,
+      checker,
+    }) => {
+      checker.expectFailure(/\/content-api\/casino\/games\?/);
+      await openSite(page);
+      if (player !== null) await signIn(page, player);
+      if (language !== "English") await chooseLanguage(page, language);
+      await goTo(page, "Casino");
+      await expect(page).toHaveURL(/\/casino$/);
+      await expect(page.getByTestId("casino-category").first()).toBeVisible();
+      const search = page.getByRole("searchbox", { name: field });
+      const list = page.getByTestId("casino-all-games-list");
+
+      const games = await injectFault(
+        page,
+        /\/content-api\/casino\/games\?.*filter_strategy=search/,
+        "dropped connection",
+        1,
+      );
+      await search.fill("roulette");
+      await expect(list.getByTestId("casino-all-games-nogames")).toContainText(noGames);
+      await expect(list.getByRole("progressbar")).toHaveCount(0);
+      expect(games.hits()).toBe(1);
+      await checker.check("casino search failed");
+
+      // The player looks at another tab and comes back.
+      await regainFocus(page);
+      await expect(list.getByTestId("casino-game-name").first()).toBeVisible();
+      await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
+      await expect(search).toHaveValue("roulette");
+      await checker.check("casino search back");
+    });
+  }
 });
