@@ -419,6 +419,54 @@ test.describe("casino games", () => {
   });
 });
 
+test.describe("casino categories", () => {
+  for (const fault of ["503 with Retry-After", "truncated JSON", "dropped connection"] as const) {
+    test(`${fault} on the casino page's categories: the page with its search and no endless bar; they come when the player is back`, async ({
+      page,
+    }) => {
+      await clockForRetries(page, fault);
+      const injected = await injectFault(
+        page,
+        /\/content-api\/casino\/categories\/with-first-games\?/,
+        fault,
+        timesFor(fault),
+      );
+      await page.goto("/casino");
+      await expect(page.getByRole("searchbox", { name: "Search games" })).toBeVisible();
+      // The retries' backoff passes on the page's clock.
+      for (let ran = 0; ran < 20_000 && injected.hits() < timesFor(fault); ran += 1_000)
+        await page.clock.fastForward(1_000);
+      await expect.poll(injected.hits).toBe(timesFor(fault));
+      await expect(page.getByTestId("casino-categories")).toHaveCount(0);
+      await expect(page.getByTestId("casino-games-list").getByRole("progressbar")).toHaveCount(0);
+      await regainFocus(page);
+      await expect(page.getByTestId("casino-category").first()).toBeVisible();
+    });
+  }
+});
+
+test.describe("casino game launch", () => {
+  for (const fault of ONE_CALL_FAULTS) {
+    test(`${fault}: no Play button and no endless spinner; the toggler still leads to the game's other page, which launches`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      await page.goto("/");
+      await signInHere(page);
+      const injected = await injectFault(page, /\/platform-api\/casino\?/, fault, 1);
+      await pushRoute(page, "/casino/game/book-of-sun/fun");
+      await expect.poll(injected.hits).toBe(1);
+      await pastTimeOut(page, fault, 30_000);
+      await expect(page.getByTestId("casino-game-frame").getByRole("progressbar")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Play Book of Sun" })).toHaveCount(0);
+      await page.getByTestId("casino-play-toggler-button").dispatchEvent("click");
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/book-of-sun");
+      await expect(page.getByRole("button", { name: "Play Book of Sun" })).toBeVisible();
+    });
+  }
+});
+
 test.describe("casino favourite", () => {
   const heart = (page: Page, game: string) =>
     page
