@@ -38,7 +38,6 @@ export const DEV_SERVER_SPECS: readonly string[] = [
   "overlays.spec.ts",
   "payments-after-paying.spec.ts",
   "payments-form.spec.ts",
-  "request-faults.spec.ts",
   "routes.spec.ts",
   "sign-in.spec.ts",
 ];
