@@ -42,8 +42,12 @@ const PROFILE_FOR_PAYMENTS: readonly {
   readonly saved: string;
   readonly calendar: string;
   readonly close: string;
+  /** The calendar's own words: its menus, its month buttons, today's day and the chosen one. */
+  readonly calendarWords: Readonly<Record<"monthMenu" | "yearMenu" | "previous" | "next", string>>;
+  readonly today: RegExp;
   readonly month: string;
   readonly day: RegExp;
+  readonly chosenDay: RegExp;
   readonly amount: RegExp;
 }[] = [
   {
@@ -66,8 +70,16 @@ const PROFILE_FOR_PAYMENTS: readonly {
     saved: "Your details are saved",
     calendar: "Choose a date",
     close: "Close",
+    calendarWords: {
+      monthMenu: "Choose the Month",
+      yearMenu: "Choose the Year",
+      previous: "Go to the Previous Month",
+      next: "Go to the Next Month",
+    },
+    today: /^Today, /,
     month: "May",
     day: /, 17 May 1990$/,
+    chosenDay: /, 17 May 1990, selected$/,
     amount: /^Amount/,
   },
   {
@@ -91,8 +103,16 @@ const PROFILE_FOR_PAYMENTS: readonly {
     saved: "Tus datos se han guardado",
     calendar: "Elige una fecha",
     close: "Cerrar",
+    calendarWords: {
+      monthMenu: "Elegir el mes",
+      yearMenu: "Elegir el año",
+      previous: "Ir al mes anterior",
+      next: "Ir al mes siguiente",
+    },
+    today: /^Hoy, /,
     month: "mayo",
     day: /, 17 de mayo de 1990$/,
+    chosenDay: /, 17 de mayo de 1990, seleccionado$/,
     amount: /^Importe/,
   },
 ];
@@ -209,14 +229,26 @@ test.describe("account", () => {
       await page.keyboard.press("Enter");
       const calendar = page.getByRole("dialog", { name: words.calendar });
       await expect(calendar.getByRole("button", { name: words.close, exact: true })).toBeVisible();
-      // The calendar's menus: the month's, then the year's.
-      const menus = calendar.getByRole("combobox");
-      await menus.last().selectOption("1990");
-      await menus.first().selectOption({ label: words.month });
+      // The calendar speaks the page's language: its menus, its month buttons and today's day, which has the focus.
+      const said = words.calendarWords;
+      await expect(calendar.getByRole("button", { name: said.previous, exact: true })).toBeVisible();
+      await expect(calendar.getByRole("button", { name: said.next, exact: true })).toBeVisible();
+      await expect(calendar.getByRole("button", { name: words.today })).toBeFocused();
+      await checker.check("calendar");
+      await calendar.getByRole("combobox", { name: said.yearMenu, exact: true }).selectOption("1990");
+      await calendar
+        .getByRole("combobox", { name: said.monthMenu, exact: true })
+        .selectOption({ label: words.month });
       await calendar.getByRole("button", { name: words.day }).click();
       await expect(calendar).toBeHidden();
       await expect(form.getByRole("button", { name: `${words.birth} 17/05/1990` })).toBeVisible();
       await expect(birth).not.toHaveAccessibleDescription(words.required);
+      // Opened again, the calendar names the chosen day so.
+      await expect(birth).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(calendar.getByRole("button", { name: words.chosenDay })).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(calendar).toBeHidden();
       await save.click();
       await expect(form.getByText(words.saved)).toBeVisible();
       await checker.check("profile saved");

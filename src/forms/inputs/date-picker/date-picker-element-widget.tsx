@@ -15,6 +15,7 @@ import { type DatePickerElement, type DatePickerTitleElement, DEFAULT_DATE_FORMA
 import "./date-picker.css";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
+import { useCalendarLocale } from "./calendar-locale";
 
 const CLEAR_DATE = TranslationKey.fromParts(["global", "clear_date"]);
 const CHOOSE_DATE = TranslationKey.fromParts(["global", "choose_date"]);
@@ -148,10 +149,15 @@ export interface CalendarDialogProps {
   readonly today?: Date;
 }
 
-/** The calendar in a modal dialog: focus stays inside, Escape and the close button dismiss it. */
+/**
+ * The calendar in a modal dialog: focus stays inside, Escape and the close button dismiss it. It speaks the
+ * page's language: its own words once they have come, the language's date words (or English) until then.
+ */
 export function CalendarDialog({ value, onPicked, onDismissed, range, today }: CalendarDialogProps) {
   const dialog = useModalDialog(onDismissed);
-  const locale = useDateLocale(useCurrentLanguage());
+  const language = useCurrentLanguage();
+  const dateLocale = useDateLocale(language);
+  const calendarLocale = useCalendarLocale(language, true);
   const [fallback] = useState(() => selectableRange(new Date()));
   const { first, last } = range ?? fallback;
   const label = useTranslation(CHOOSE_DATE);
@@ -171,7 +177,7 @@ export function CalendarDialog({ value, onPicked, onDismissed, range, today }: C
         endMonth={last}
         disabled={[{ before: first }, { after: last }]}
         captionLayout="dropdown"
-        locale={locale}
+        locale={calendarLocale ?? dateLocale}
         autoFocus
       />
       <div className="date-picker-dialog__actions">
@@ -197,7 +203,10 @@ export interface DatePickerElementWidgetProps {
   readonly describedBy?: string | undefined;
 }
 
-/** A date title that opens a calendar dialog; the chosen day is reported as its local midnight. */
+/**
+ * A date title that opens a calendar dialog; the chosen day is reported as its local midnight. The calendar's
+ * words for the page's language travel once the browser is idle, so they are usually there by the first tap.
+ */
 export function DatePickerElementWidget({
   element,
   value = null,
@@ -208,6 +217,7 @@ export function DatePickerElementWidget({
   describedBy,
 }: DatePickerElementWidgetProps) {
   const [open, setOpen] = useState(false);
+  useCalendarLocale(useCurrentLanguage(), false);
   const onTap = useCallback(() => setOpen(true), []);
   const onClear = useCallback(() => onChanged(null), [onChanged]);
   const onPicked = useCallback(
