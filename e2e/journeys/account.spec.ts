@@ -4,6 +4,7 @@ import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import {
   balance,
+  CURRENCY_CHOICE,
   cardOf,
   chooseCurrency,
   chooseLanguage,
@@ -186,6 +187,10 @@ test.describe("account", () => {
       await text(words.text.email).fill(`ana.${Date.now()}@example.com`);
       await text(words.text.password).fill("Sevilla2024");
       await chooseCurrency(page, sheet, words.currency, words.language);
+      // The currency must be chosen: assistive technology hears it, as it does for the text fields.
+      await expect(
+        sheet.getByRole("combobox", { name: CURRENCY_CHOICE[words.language].field }),
+      ).toMatchAriaSnapshot("- combobox [required]");
       await sheet.getByRole("checkbox", { name: words.terms }).click();
       await sheet.getByRole("button", { name: words.create }).click();
       await expect(balance(page)).toBeVisible();
@@ -205,10 +210,13 @@ test.describe("account", () => {
       await focusByKeyboard(page, complete);
       await page.keyboard.press("Enter");
 
-      // The form marks the birth date required, as every other detail the notice named.
+      // The form marks the birth date required, as every other detail the notice named, to the eye and to
+      // assistive technology.
       await expect(page).toHaveURL(words.profilePath);
       const form = page.locator('[data-widget-id="profile-form"]');
       await expect(form.locator('[data-field="dateOfBirth"] label')).toHaveText(`* ${words.birth}`);
+      const birth = form.getByRole("combobox", { name: words.birth, exact: true });
+      await expect(birth).toMatchAriaSnapshot("- combobox [required]");
       await checker.check("profile, birth date required");
       for (const [field, value] of [
         ["mobile", "+34 612 345 678"],
@@ -220,7 +228,6 @@ test.describe("account", () => {
       const save = form.getByRole("button", { name: words.save, exact: true });
       await save.click();
       // Refused without it, in the page's language; the focus goes to the birth date.
-      const birth = form.getByRole("button", { name: new RegExp(`^${words.birth}`) });
       await expect(birth).toHaveAccessibleDescription(words.required);
       await expect(birth).toBeFocused();
       await expect(form.getByText(words.saved)).toBeHidden();
@@ -241,7 +248,7 @@ test.describe("account", () => {
         .selectOption({ label: words.month });
       await calendar.getByRole("button", { name: words.day }).click();
       await expect(calendar).toBeHidden();
-      await expect(form.getByRole("button", { name: `${words.birth} 17/05/1990` })).toBeVisible();
+      await expect(birth).toHaveText("17/05/1990");
       await expect(birth).not.toHaveAccessibleDescription(words.required);
       // Opened again, the calendar names the chosen day so.
       await expect(birth).toBeFocused();
