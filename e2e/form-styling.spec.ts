@@ -160,7 +160,7 @@ test.describe("the styled registration form", () => {
 
   test("a pressed menu item shows the active fill", async ({ page, backend: _ }) => {
     await openRegistration(page);
-    await page.getByRole("button", { name: "Country of residence" }).tap();
+    await page.getByRole("combobox", { name: "Country of residence" }).tap();
     const item = page.getByRole("dialog").getByRole("button", { name: "Spain" });
     await expectStyle(item, "background-color", "rgb(255, 255, 255)");
     await item.hover();

@@ -25,7 +25,7 @@ for (const timezoneId of ["Europe/Madrid", "America/Los_Angeles"]) {
       backend: _,
     }) => {
       await open(page);
-      const title = page.getByRole("button", { name: "Date of birth" });
+      const title = page.getByRole("combobox", { name: "Date of birth" });
       await expect(title).toHaveAttribute("aria-haspopup", "dialog");
       await title.tap();
       await showMonth(page, "March", "2024");
@@ -33,7 +33,7 @@ for (const timezoneId of ["Europe/Madrid", "America/Los_Angeles"]) {
         .getByRole("button", { name: /, 5 March 2024/ })
         .tap();
       await expect(calendar(page)).toBeHidden();
-      await expect(page.getByRole("button", { name: "Date of birth 05/03/2024" })).toBeVisible();
+      await expect(title).toHaveText("05/03/2024");
       await expect(page.getByTestId("birth-value")).toHaveText("Tue Mar 05 2024 0:0");
     });
   });
@@ -43,7 +43,7 @@ test.describe("date picker", () => {
   test("1900 is offered and nothing after now plus 10000 days", async ({ page, backend: _ }) => {
     await page.clock.setFixedTime(new Date(2025, 5, 1, 12));
     await open(page);
-    await page.getByRole("button", { name: "Date of birth" }).tap();
+    await page.getByRole("combobox", { name: "Date of birth" }).tap();
     const years = calendar(page).getByRole("combobox", { name: "Choose the Year" }).locator("option");
     await expect(years.first()).toHaveText("1900");
     await expect(years.last()).toHaveText("2052");
@@ -60,7 +60,7 @@ test.describe("date picker", () => {
     backend: _,
   }) => {
     await open(page);
-    const title = page.getByRole("button", { name: "Date of birth" });
+    const title = page.getByRole("combobox", { name: "Date of birth" });
     await title.focus();
     await page.keyboard.press("Enter");
     await expect(calendar(page)).toBeVisible();
@@ -74,12 +74,13 @@ test.describe("date picker", () => {
 
   test("the cross clears, also on a disabled title, which does not open", async ({ page, backend: _ }) => {
     await open(page);
-    const title = page.getByRole("button", { name: "Issue date 05/03/2024" });
+    const title = page.getByRole("combobox", { name: "Issue date" });
+    await expect(title).toHaveText("05/03/2024");
     await expect(title).toHaveAttribute("aria-disabled", "true");
     await title.tap({ force: true });
     await expect(calendar(page)).toHaveCount(0);
     await page.getByRole("region", { name: "Issue date" }).getByRole("button", { name: "Clear date" }).tap();
-    await expect(page.getByRole("button", { name: "Issue date Issue date" })).toBeVisible();
+    await expect(title).toHaveText("Issue date");
     await expect(page.getByRole("button", { name: "Clear date" })).toHaveCount(0);
   });
 
@@ -95,7 +96,7 @@ test.describe("date picker", () => {
         ),
       );
     expect(await calendarRules()).toBe(false);
-    await page.getByRole("button", { name: "Date of birth" }).tap();
+    await page.getByRole("combobox", { name: "Date of birth" }).tap();
     const day = calendar(page).getByRole("button", { name: /, 15 / });
     await expect.poll(() => day.boundingBox()).toMatchObject({ width: 42, height: 42 });
     expect(await calendarRules()).toBe(true);

@@ -62,13 +62,18 @@ test.describe("layout of the fields", () => {
     backend: _,
   }) => {
     await open(page, "register");
-    const currency = page.getByRole("button", { name: "Currency" });
+    const currency = page.getByRole("combobox", { name: "Currency" });
     await expect(currency).toContainText("Euro (EUR)");
     await currency.tap({ force: true });
     await expect(page.getByRole("menu")).toHaveCount(0);
     const firstName = page.getByRole("textbox", { name: "First name" });
     await expect(firstName).toHaveAttribute("aria-required", "true");
     await expect(page.getByRole("textbox", { name: "Mobile phone" })).not.toHaveAttribute("aria-required");
+    // The date and dropdown fields too: comboboxes, whose required state assistive technology hears.
+    for (const name of ["Date of birth", "Country of residence", "Currency"])
+      await expect(engineForm(page).getByRole("combobox", { name, exact: true })).toMatchAriaSnapshot(
+        "- combobox [required]",
+      );
     await expect(page.locator('label [aria-hidden="true"]').first()).toHaveText("* ");
   });
 
@@ -105,7 +110,7 @@ test.describe("validation", () => {
     await expect(page.getByText("This field is required")).toHaveCount(7);
     await expect(page.getByText("Accept the terms and conditions to continue")).toBeVisible();
     for (const name of ["Date of birth", "Country of residence"]) {
-      await expect(engineForm(page).getByRole("button", { name })).toHaveAccessibleDescription(
+      await expect(engineForm(page).getByRole("combobox", { name })).toHaveAccessibleDescription(
         "This field is required",
       );
     }
@@ -228,7 +233,7 @@ test.describe("submission", () => {
 const calendar = (page: Page) => page.getByRole("dialog", { name: "Choose a date" });
 
 async function pickBirthDate(page: Page, day: number, month: string, year: number): Promise<void> {
-  await engineForm(page).getByRole("button", { name: "Date of birth" }).tap();
+  await engineForm(page).getByRole("combobox", { name: "Date of birth" }).tap();
   await calendar(page).getByRole("combobox", { name: "Choose the Year" }).selectOption(String(year));
   await calendar(page).getByRole("combobox", { name: "Choose the Month" }).selectOption({ label: month });
   await calendar(page)
@@ -276,7 +281,7 @@ test.describe("sent values", () => {
     await text("E-mail").fill("ana.garcia@example.es");
     await text("Password").fill("Sevilla2024");
     await pickBirthDate(page, 14, "March", 2008);
-    await engineForm(page).getByRole("button", { name: "Country of residence" }).tap();
+    await engineForm(page).getByRole("combobox", { name: "Country of residence" }).tap();
     await page.getByRole("dialog").getByRole("button", { name: "Spain" }).tap();
     await page.getByRole("radio", { name: "Female" }).tap();
     await page.getByRole("checkbox", { name: "Text message" }).tap();

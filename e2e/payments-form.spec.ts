@@ -60,7 +60,7 @@ test.describe("payment provider form", () => {
     await expect(form.getByText("Min 10.00 EUR")).toBeVisible();
     await expect(form.getByText("Max 5000.00 EUR")).toBeVisible();
     // The only card type is chosen and cannot be changed.
-    const cardType = form.getByRole("button", { name: /Card type/ });
+    const cardType = form.getByRole("combobox", { name: "Card type" });
     await expect(cardType).toContainText("Visa");
     await expect(cardType).toBeDisabled();
     // A test's scope shows the return address, to see it filled in.
@@ -110,7 +110,7 @@ test.describe("payment provider form", () => {
     await expect(page.getByTestId("payment-notice")).toHaveCount(0);
     await push(page, "/account/deposit/cryptopay");
     await expect(page.getByTestId("payment-notice")).toHaveText(/Send the exact amount/);
-    await expect(formOf(page, "deposit").getByRole("button", { name: /Network/ })).toBeEnabled();
+    await expect(formOf(page, "deposit").getByRole("combobox", { name: "Network" })).toBeEnabled();
   });
 
   test("two fast taps send one request with the provider's code last; a code with a space is one segment", async ({
@@ -153,7 +153,7 @@ test.describe("payment provider form", () => {
     await form.getByRole("textbox", { name: /^Amount/ }).fill("5");
     // Paid back to the card: no bank account asked.
     await expect(form.getByRole("textbox", { name: "IBAN" })).toHaveCount(0);
-    await expect(form.getByRole("button", { name: /Card/ })).toContainText("Visa •••• 4242");
+    await expect(form.getByRole("combobox", { name: "Card" })).toContainText("Visa •••• 4242");
     await expect(submitButton(form)).toBeDisabled();
     await form
       .locator('input[type="file"]')

@@ -298,8 +298,9 @@ test.describe("pre-match filters", () => {
     await open(page, backend, "/prematch/football/spain/la-liga");
     await expect(rows(page).first()).toBeVisible();
     const market = page.getByTestId("prematch-filter-market");
-    await expect(market.getByRole("button", { name: "Market Main market" })).toBeVisible();
-    await market.getByRole("button", { name: "Market Main market" }).click();
+    const title = market.getByRole("combobox", { name: "Market" });
+    await expect(title).toHaveText("Main market");
+    await title.click();
     await page
       .getByRole("dialog")
       .getByRole("button", { name: /Half Time Result 1st Half/ })
@@ -315,15 +316,13 @@ test.describe("pre-match filters", () => {
     await open(page, backend, "/prematch/football/spain/la-liga");
     await expect(rows(page)).toHaveCount(15);
     // An empty date field shows its translated placeholder.
-    await expect(page.getByRole("group").getByRole("button", { name: /^From / })).toContainText("Any day");
-    await page
-      .getByRole("group")
-      .getByRole("button", { name: /^From / })
-      .click();
+    const from = page.getByRole("group").getByRole("combobox", { name: "From", exact: true });
+    await expect(from).toHaveText("Any day");
+    await from.click();
     await calendar(page)
       .getByRole("button", { name: /, 23 December 2026/ })
       .click();
-    await page.getByRole("group").getByRole("button", { name: /^To / }).click();
+    await page.getByRole("group").getByRole("combobox", { name: "To", exact: true }).click();
     await calendar(page)
       .getByRole("button", { name: /, 24 December 2026/ })
       .click();

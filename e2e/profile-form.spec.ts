@@ -153,7 +153,8 @@ test.describe("profile form", () => {
     await expect(form.locator('[data-field="dateOfBirth"] label')).toHaveText("* Date of birth");
     await form.getByRole("button", { name: "Clear date" }).click();
     await save(form).click();
-    const birth = form.getByRole("button", { name: /^Date of birth/ });
+    const birth = form.getByRole("combobox", { name: "Date of birth" });
+    await expect(birth).toHaveAttribute("aria-required", "true");
     await expect(birth).toHaveAccessibleDescription("This field is required");
     await expect(birth).toBeFocused();
     await expect(form.getByText("Your details are saved")).toBeHidden();
@@ -174,6 +175,7 @@ test.describe("profile form", () => {
     const updates = profileUpdates(page);
     await openProfile(page, "Alice");
     const form = full(page);
+    await expect(form.getByRole("combobox", { name: "Date of birth" })).not.toHaveAttribute("aria-required");
     await form.getByRole("button", { name: "Clear date" }).click();
     await expect(save(form)).toBeEnabled();
     await save(form).click();
@@ -190,7 +192,8 @@ test.describe("profile form west of UTC", () => {
     const updates = profileUpdates(page);
     await openProfile(page, "Alice");
     const form = full(page);
-    await expect(form.getByRole("button", { name: "Date of birth 02/11/1988" })).toBeVisible();
+    const birth = form.getByRole("combobox", { name: "Date of birth" });
+    await expect(birth).toHaveText("02/11/1988");
     for (const [i, city] of ["Leeds", "York", "London"].entries()) {
       await form.getByRole("textbox", { name: "City" }).fill(city);
       await save(form).click();
@@ -198,6 +201,6 @@ test.describe("profile form west of UTC", () => {
       await expect(save(form)).toBeDisabled();
     }
     expect(updates.map((u) => u.dateOfBirth)).toEqual(Array(3).fill("1988-11-02T00:00:00.000"));
-    await expect(form.getByRole("button", { name: "Date of birth 02/11/1988" })).toBeVisible();
+    await expect(birth).toHaveText("02/11/1988");
   });
 });

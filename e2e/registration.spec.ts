@@ -16,7 +16,7 @@ async function fillIn(page: Page, id: string, email: string): Promise<void> {
   await text("E-mail").fill(email);
   await text("Password").fill("Sevilla2024");
   // The operator's currencies: pound sterling and euro.
-  const currency = form(page, id).getByRole("button", { name: /^Currency/ });
+  const currency = form(page, id).getByRole("combobox", { name: "Currency" });
   await currency.tap();
   const choices = page
     .getByRole("dialog")

@@ -236,6 +236,31 @@ test.describe("transactions filters", () => {
     );
   });
 
+  test("the calendar's own Spanish words come in a chunk of their own; until then it opens with the Spanish months", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/calendar-locale-files-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openTransactions(page);
+    await page.getByRole("button", { name: "English" }).click();
+    await page.getByRole("button", { name: "Español" }).click();
+    await page.getByTestId("date_from").click();
+    const calendar = page.getByRole("dialog");
+    await expect(calendar.getByRole("option", { selected: true }).first()).toHaveText("marzo");
+    await expect(calendar.getByRole("combobox", { name: "Choose the Month" })).toBeVisible();
+    release();
+    await expect(calendar.getByRole("combobox", { name: "Elegir el mes" })).toBeVisible();
+    await expect(calendar.getByRole("combobox", { name: "Elegir el año" })).toBeVisible();
+    await expect(calendar.getByRole("button", { name: "Ir al mes anterior" })).toBeVisible();
+    await expect(calendar.getByRole("option", { selected: true }).first()).toHaveText("marzo");
+  });
+
   test("the subtypes take the names of the language chosen, with no reload", async ({ page }) => {
     await openTransactions(page);
     await radio(page, "Sportsbook").click();

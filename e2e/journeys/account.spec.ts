@@ -4,6 +4,7 @@ import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import {
   balance,
+  CURRENCY_CHOICE,
   cardOf,
   chooseCurrency,
   chooseLanguage,
@@ -42,8 +43,12 @@ const PROFILE_FOR_PAYMENTS: readonly {
   readonly saved: string;
   readonly calendar: string;
   readonly close: string;
+  /** The calendar's own words: its menus, its month buttons, today's day and the chosen one. */
+  readonly calendarWords: Readonly<Record<"monthMenu" | "yearMenu" | "previous" | "next", string>>;
+  readonly today: RegExp;
   readonly month: string;
   readonly day: RegExp;
+  readonly chosenDay: RegExp;
   readonly amount: RegExp;
 }[] = [
   {
@@ -66,8 +71,16 @@ const PROFILE_FOR_PAYMENTS: readonly {
     saved: "Your details are saved",
     calendar: "Choose a date",
     close: "Close",
+    calendarWords: {
+      monthMenu: "Choose the Month",
+      yearMenu: "Choose the Year",
+      previous: "Go to the Previous Month",
+      next: "Go to the Next Month",
+    },
+    today: /^Today, /,
     month: "May",
     day: /, 17 May 1990$/,
+    chosenDay: /, 17 May 1990, selected$/,
     amount: /^Amount/,
   },
   {
@@ -91,8 +104,16 @@ const PROFILE_FOR_PAYMENTS: readonly {
     saved: "Tus datos se han guardado",
     calendar: "Elige una fecha",
     close: "Cerrar",
+    calendarWords: {
+      monthMenu: "Elegir el mes",
+      yearMenu: "Elegir el año",
+      previous: "Ir al mes anterior",
+      next: "Ir al mes siguiente",
+    },
+    today: /^Hoy, /,
     month: "mayo",
     day: /, 17 de mayo de 1990$/,
+    chosenDay: /, 17 de mayo de 1990, seleccionado$/,
     amount: /^Importe/,
   },
 ];
@@ -166,6 +187,10 @@ test.describe("account", () => {
       await text(words.text.email).fill(`ana.${Date.now()}@example.com`);
       await text(words.text.password).fill("Sevilla2024");
       await chooseCurrency(page, sheet, words.currency, words.language);
+      // The currency must be chosen: assistive technology hears it, as it does for the text fields.
+      await expect(
+        sheet.getByRole("combobox", { name: CURRENCY_CHOICE[words.language].field }),
+      ).toMatchAriaSnapshot("- combobox [required]");
       await sheet.getByRole("checkbox", { name: words.terms }).click();
       await sheet.getByRole("button", { name: words.create }).click();
       await expect(balance(page)).toBeVisible();
@@ -185,10 +210,13 @@ test.describe("account", () => {
       await focusByKeyboard(page, complete);
       await page.keyboard.press("Enter");
 
-      // The form marks the birth date required, as every other detail the notice named.
+      // The form marks the birth date required, as every other detail the notice named, to the eye and to
+      // assistive technology.
       await expect(page).toHaveURL(words.profilePath);
       const form = page.locator('[data-widget-id="profile-form"]');
       await expect(form.locator('[data-field="dateOfBirth"] label')).toHaveText(`* ${words.birth}`);
+      const birth = form.getByRole("combobox", { name: words.birth, exact: true });
+      await expect(birth).toMatchAriaSnapshot("- combobox [required]");
       await checker.check("profile, birth date required");
       for (const [field, value] of [
         ["mobile", "+34 612 345 678"],
@@ -200,7 +228,6 @@ test.describe("account", () => {
       const save = form.getByRole("button", { name: words.save, exact: true });
       await save.click();
       // Refused without it, in the page's language; the focus goes to the birth date.
-      const birth = form.getByRole("button", { name: new RegExp(`^${words.birth}`) });
       await expect(birth).toHaveAccessibleDescription(words.required);
       await expect(birth).toBeFocused();
       await expect(form.getByText(words.saved)).toBeHidden();
@@ -209,14 +236,26 @@ test.describe("account", () => {
       await page.keyboard.press("Enter");
       const calendar = page.getByRole("dialog", { name: words.calendar });
       await expect(calendar.getByRole("button", { name: words.close, exact: true })).toBeVisible();
-      // The calendar's menus: the month's, then the year's.
-      const menus = calendar.getByRole("combobox");
-      await menus.last().selectOption("1990");
-      await menus.first().selectOption({ label: words.month });
+      // The calendar speaks the page's language: its menus, its month buttons and today's day, which has the focus.
+      const said = words.calendarWords;
+      await expect(calendar.getByRole("button", { name: said.previous, exact: true })).toBeVisible();
+      await expect(calendar.getByRole("button", { name: said.next, exact: true })).toBeVisible();
+      await expect(calendar.getByRole("button", { name: words.today })).toBeFocused();
+      await checker.check("calendar");
+      await calendar.getByRole("combobox", { name: said.yearMenu, exact: true }).selectOption("1990");
+      await calendar
+        .getByRole("combobox", { name: said.monthMenu, exact: true })
+        .selectOption({ label: words.month });
       await calendar.getByRole("button", { name: words.day }).click();
       await expect(calendar).toBeHidden();
-      await expect(form.getByRole("button", { name: `${words.birth} 17/05/1990` })).toBeVisible();
+      await expect(birth).toHaveText("17/05/1990");
       await expect(birth).not.toHaveAccessibleDescription(words.required);
+      // Opened again, the calendar names the chosen day so.
+      await expect(birth).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(calendar.getByRole("button", { name: words.chosenDay })).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(calendar).toBeHidden();
       await save.click();
       await expect(form.getByText(words.saved)).toBeVisible();
       await checker.check("profile saved");

@@ -54,7 +54,7 @@ test.describe("the operator's texts in the page's language", () => {
       await form.getByRole("textbox", { name: password, exact: true }).fill("Zaragoza2026");
 
       // The choice holds the currencies the operator's players hold, in the page's language.
-      await form.getByRole("button", { name: choice.field }).click();
+      await form.getByRole("combobox", { name: choice.field }).click();
       const menu = page.getByRole("dialog").last();
       await expect(menu.getByRole("button", { name: choice.GBP, exact: true })).toBeVisible();
       await expect(menu.getByRole("button", { name: choice.EUR, exact: true })).toBeVisible();

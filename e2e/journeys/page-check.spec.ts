@@ -9,6 +9,7 @@ const BROKEN = `<!doctype html><html><body style="font-family: sans-serif">
   <div style="width: 40px; white-space: nowrap">A name far too long for its box</div>
   <div style="width: 40px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis">Cut by design here</div>
   <div style="width: min-content; white-space: pre-wrap">Spaces kept at the wraps hang</div>
+  <span style="position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap">Read aloud, not drawn</span>
   <img src="/missing.png" width="20" height="20" alt="">
   <div role="progressbar" aria-label="Loading" style="width: 10px; height: 10px"></div>
   <div role="progressbar" aria-valuenow="40" style="width: 10px; height: 10px"></div>
@@ -34,6 +35,7 @@ base("the page checks name each fault a player would see, and nothing drawn by d
   expect(lines).toMatch(/text overflows its box div\. \(overflow visible\) by \d+ px: "A name far too long/);
   expect(lines).not.toContain("Cut by design");
   expect(lines).not.toContain("Spaces kept");
+  expect(lines).not.toContain("Read aloud");
   expect(lines).toContain("image not loaded: http://checks.test/missing.png");
   expect(lines).toMatch(/1 loading indicator\(s\) still shown after (5|15) s/);
   expect(lines).toContain("shown: Unknown route: /live");

@@ -111,6 +111,9 @@ const drawing: PageCheck = {
         // Cut with an ellipsis, or inside its own scroller, is by design.
         if (boxStyle.textOverflow === "ellipsis" || /auto|scroll/.test(boxStyle.overflowX)) continue;
         const rect = box.getBoundingClientRect();
+        // Text for assistive technology alone sits in a box of a pixel that hides what spills (a calendar's
+        // month, announced as it changes).
+        if (rect.width <= 1 && rect.height <= 1 && boxStyle.overflowX === "hidden") continue;
         const spillOf = (rects: readonly DOMRect[]) =>
           Math.max(...rects.map((l) => Math.max(l.right - rect.right, rect.left - l.left)));
         // A space kept at a wrap (pre-wrap) hangs past the line's end and draws nothing: only the words count.

@@ -47,7 +47,7 @@ export async function chooseCurrency(
   language: Language = "English",
 ): Promise<void> {
   const words = CURRENCY_CHOICE[language];
-  const field = form.getByRole("button", { name: words.field });
+  const field = form.getByRole("combobox", { name: words.field });
   await field.click();
   await page.getByRole("button", { name: words[currency], exact: true }).last().click();
   await expect(field).toContainText(words[currency]);

@@ -217,6 +217,7 @@ export function FormFieldView({
           isDisabled={states.has("disabled")}
           labelledBy={labelledBy(ids)}
           describedBy={describedBy(ids, hasError)}
+          isRequired={field.options.required}
         />
       ));
     case "dropdown":
@@ -232,6 +233,8 @@ export function FormFieldView({
           isDisabled={states.has("disabled")}
           labelledBy={labelledBy(ids)}
           describedBy={describedBy(ids, hasError)}
+          isField
+          isRequired={field.options.required}
         />
       ));
     case "radio":

@@ -15,6 +15,7 @@ import { type DatePickerElement, type DatePickerTitleElement, DEFAULT_DATE_FORMA
 import "./date-picker.css";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
+import { useCalendarLocale } from "./calendar-locale";
 
 const CLEAR_DATE = TranslationKey.fromParts(["global", "clear_date"]);
 const CHOOSE_DATE = TranslationKey.fromParts(["global", "choose_date"]);
@@ -37,9 +38,13 @@ export interface DatePickerTitleElementWidgetProps {
   readonly hasError: boolean;
   readonly isDisabled: boolean;
   readonly isExpanded?: boolean;
+  /** The open calendar's id, while it is open. */
+  readonly controls?: string | undefined;
   readonly labelledBy?: string;
   /** The element that describes the control, such as a form field's error text. */
   readonly describedBy?: string | undefined;
+  /** Tells assistive technology a date must be chosen. */
+  readonly isRequired?: boolean;
 }
 
 function Cross({ color, onClear }: { readonly color: string | undefined; readonly onClear: () => void }) {
@@ -76,8 +81,10 @@ export function DatePickerTitleElementWidget({
   hasError,
   isDisabled,
   isExpanded = false,
+  controls,
   labelledBy,
   describedBy,
+  isRequired = false,
 }: DatePickerTitleElementWidgetProps) {
   const { options } = element;
   const textId = useId();
@@ -97,16 +104,22 @@ export function DatePickerTitleElementWidget({
     const cross = value !== null && options.canClear;
     return (
       <div className="date-picker-title">
-        {/* The opening control for keyboards and screen readers; a tap anywhere on the box opens too. */}
+        {/*
+          The opening control for keyboards and screen readers; a tap anywhere on the box opens too. A combobox
+          (a button cannot be required): named by its label, its text is its value.
+        */}
         <button
           type="button"
+          role="combobox"
           className={`date-picker-title__text field-focus-ring__control ${DEFAULT_TEXT_CLASS}`}
           style={{ ...css, textAlign: align ?? "start" }}
           aria-haspopup="dialog"
           aria-expanded={isExpanded}
+          aria-controls={controls}
           aria-disabled={isDisabled || undefined}
           aria-invalid={hasError || undefined}
-          aria-labelledby={labelledBy ? `${labelledBy} ${textId}` : textId}
+          aria-required={isRequired || undefined}
+          aria-labelledby={labelledBy ?? textId}
           aria-describedby={describedBy}
         >
           <span id={textId}>{options.value.active ? text : ""}</span>
@@ -138,6 +151,7 @@ export function DatePickerTitleElementWidget({
 }
 
 export interface CalendarDialogProps {
+  readonly id?: string;
   /** The marked day; none marks none. */
   readonly value: Date | null;
   readonly onPicked: (date: Date) => void;
@@ -148,16 +162,21 @@ export interface CalendarDialogProps {
   readonly today?: Date;
 }
 
-/** The calendar in a modal dialog: focus stays inside, Escape and the close button dismiss it. */
-export function CalendarDialog({ value, onPicked, onDismissed, range, today }: CalendarDialogProps) {
+/**
+ * The calendar in a modal dialog: focus stays inside, Escape and the close button dismiss it. It speaks the
+ * page's language: its own words once they have come, the language's date words (or English) until then.
+ */
+export function CalendarDialog({ id, value, onPicked, onDismissed, range, today }: CalendarDialogProps) {
   const dialog = useModalDialog(onDismissed);
-  const locale = useDateLocale(useCurrentLanguage());
+  const language = useCurrentLanguage();
+  const dateLocale = useDateLocale(language);
+  const calendarLocale = useCalendarLocale(language, true);
   const [fallback] = useState(() => selectableRange(new Date()));
   const { first, last } = range ?? fallback;
   const label = useTranslation(CHOOSE_DATE);
   const close = useTranslation(CLOSE);
   return (
-    <dialog {...dialog} className="date-picker-dialog" aria-label={label}>
+    <dialog {...dialog} id={id} className="date-picker-dialog" aria-label={label}>
       <style href="react-day-picker" precedence="default">
         {dayPickerCss}
       </style>
@@ -171,7 +190,7 @@ export function CalendarDialog({ value, onPicked, onDismissed, range, today }: C
         endMonth={last}
         disabled={[{ before: first }, { after: last }]}
         captionLayout="dropdown"
-        locale={locale}
+        locale={calendarLocale ?? dateLocale}
         autoFocus
       />
       <div className="date-picker-dialog__actions">
@@ -195,9 +214,14 @@ export interface DatePickerElementWidgetProps {
   readonly labelledBy?: string;
   /** The element that describes the control, such as a form field's error text. */
   readonly describedBy?: string | undefined;
+  /** Tells assistive technology a date must be chosen. */
+  readonly isRequired?: boolean;
 }
 
-/** A date title that opens a calendar dialog; the chosen day is reported as its local midnight. */
+/**
+ * A date title that opens a calendar dialog; the chosen day is reported as its local midnight. The calendar's
+ * words for the page's language travel once the browser is idle, so they are usually there by the first tap.
+ */
 export function DatePickerElementWidget({
   element,
   value = null,
@@ -206,8 +230,11 @@ export function DatePickerElementWidget({
   isDisabled = false,
   labelledBy,
   describedBy,
+  isRequired = false,
 }: DatePickerElementWidgetProps) {
   const [open, setOpen] = useState(false);
+  const calendarId = useId();
+  useCalendarLocale(useCurrentLanguage(), false);
   const onTap = useCallback(() => setOpen(true), []);
   const onClear = useCallback(() => onChanged(null), [onChanged]);
   const onPicked = useCallback(
@@ -233,10 +260,14 @@ export function DatePickerElementWidget({
             hasError={hasError}
             isDisabled={isDisabled}
             isExpanded={open}
+            controls={open ? calendarId : undefined}
             labelledBy={labelledBy}
             describedBy={describedBy}
+            isRequired={isRequired}
           />
-          {open ? <CalendarDialog value={value} onPicked={onPicked} onDismissed={onDismissed} /> : null}
+          {open ? (
+            <CalendarDialog id={calendarId} value={value} onPicked={onPicked} onDismissed={onDismissed} />
+          ) : null}
         </>
       }
     />

@@ -32,6 +32,10 @@ export interface DropdownElementWidgetProps<T> {
   readonly labelledBy?: string;
   /** The element that describes the control, such as a form field's error text. */
   readonly describedBy?: string | undefined;
+  /** A form field's control: a combobox whose text is the field's value, rather than a button. */
+  readonly isField?: boolean;
+  /** Tells assistive technology a field's value must be chosen. */
+  readonly isRequired?: boolean;
 }
 
 /**
@@ -47,12 +51,16 @@ export function DropdownElementWidget<T>({
   isDisabled = false,
   labelledBy,
   describedBy,
+  isField = false,
+  isRequired = false,
 }: DropdownElementWidgetProps<T>) {
   const [open, setOpen] = useState(false);
   const titleId = useId();
+  const menuId = useId();
   const alignment = element.options.display.horizontalAlignment;
   const [title, setTitle] = useState<HTMLDivElement | null>(null);
   const DropdownMenu = useOnDemandPart(dropdownMenuPart, open);
+  const menuShown = open && DropdownMenu !== null && title !== null;
   const close = useCallback(() => setOpen(false), []);
 
   const location = useLocation();
@@ -106,16 +114,20 @@ export function DropdownElementWidget<T>({
             hasError={hasError}
             isDisabled={isDisabled}
             isExpanded={open}
+            controls={menuShown ? menuId : undefined}
+            isField={isField}
+            isRequired={isRequired}
             labelledBy={labelledBy}
             describedBy={describedBy}
             titleRef={titleRef}
             id={titleId}
           />
-          {open && DropdownMenu !== null && title !== null ? (
+          {menuShown ? (
             <DropdownMenu
+              id={menuId}
               element={element}
               title={title}
-              titleId={titleId}
+              labelledBy={labelledBy ?? titleId}
               onClose={close}
               onItemTap={handleItemTap}
               onMenuClickCapture={onMenuClickCapture}

@@ -70,10 +70,12 @@ export function useDropdownMenuFloating(
 }
 
 export interface DropdownMenuProps<T> {
+  readonly id?: string;
   readonly element: DropdownElement<T>;
   /** The dropdown's title, which the menu is placed against and gives focus back to. */
   readonly title: HTMLElement;
-  readonly titleId: string;
+  /** What names the menu: the field's label, else the title. */
+  readonly labelledBy: string;
   readonly onClose: () => void;
   readonly onItemTap: ((index: number, item: ArrayItemElement<T>) => void) | null;
   readonly onMenuClickCapture: (event: MouseEvent) => void;
@@ -81,9 +83,10 @@ export interface DropdownMenuProps<T> {
 
 /** The open menu: a transparent barrier that closes it, and the items placed under or over the title. */
 export function DropdownMenu<T>({
+  id,
   element,
   title,
-  titleId,
+  labelledBy,
   onClose,
   onItemTap,
   onMenuClickCapture,
@@ -101,9 +104,10 @@ export function DropdownMenu<T>({
       <FloatingFocusManager context={context}>
         <div
           ref={refs.setFloating}
+          id={id}
           className="dropdown-menu focus-ring-inset"
           role="dialog"
-          aria-labelledby={titleId}
+          aria-labelledby={labelledBy}
           style={floatingStyles}
           {...getFloatingProps({ onClick: stop, onClickCapture: onMenuClickCapture })}
         >

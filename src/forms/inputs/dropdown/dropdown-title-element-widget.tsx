@@ -21,6 +21,15 @@ export interface DropdownTitleElementWidgetProps<T> {
   readonly isDisabled?: boolean;
   /** Whether the menu it opens is showing. */
   readonly isExpanded?: boolean;
+  /** The open menu's id, while it is open. */
+  readonly controls?: string | undefined;
+  /**
+   * A form field's control: a combobox (a button cannot be required) named by its label, whose text is the
+   * field's value. Otherwise the title is a button named by its label and its text.
+   */
+  readonly isField?: boolean;
+  /** Tells assistive technology a field's value must be chosen. */
+  readonly isRequired?: boolean;
   readonly labelledBy?: string;
   /** The element that describes the control, such as a form field's error text. */
   readonly describedBy?: string | undefined;
@@ -54,6 +63,9 @@ export function DropdownTitleElementWidget<T>({
   hasError = false,
   isDisabled = false,
   isExpanded,
+  controls,
+  isField = false,
+  isRequired = false,
   labelledBy,
   describedBy,
   titleRef,
@@ -68,6 +80,16 @@ export function DropdownTitleElementWidget<T>({
     [options.value.formatter, options.placeholder.value, shown],
   );
   const text = useTranslatedText(source);
+  const hasText = options.value.active && (text ?? "") !== "";
+  // A button is named by its label and its text. A combobox is named by its label alone, as its text is read
+  // as its value; without a label, by its text.
+  const nameFrom = labelledBy
+    ? isField
+      ? labelledBy
+      : `${labelledBy} ${textId}`
+    : isField && hasText
+      ? textId
+      : undefined;
   // The style follows whether a value is set, even when the formatter does not know it.
   const textStyle = shown === null ? options.placeholder.textStyle : options.value.textStyle;
   const fill = options.display.resizingType === "fill";
@@ -110,7 +132,7 @@ export function DropdownTitleElementWidget<T>({
       hasError={hasError}
       elementRef={titleRef}
       id={id}
-      role={onTap === null ? undefined : "button"}
+      role={onTap === null ? undefined : isField ? "combobox" : "button"}
       tabIndex={onTap === null ? undefined : isDisabled ? -1 : 0}
       aria={
         onTap === null
@@ -118,10 +140,12 @@ export function DropdownTitleElementWidget<T>({
           : {
               "aria-haspopup": "dialog",
               "aria-expanded": isExpanded,
+              "aria-controls": controls,
               "aria-disabled": isDisabled || undefined,
               "aria-invalid": hasError || undefined,
-              "aria-labelledby": labelledBy ? `${labelledBy} ${textId}` : undefined,
-              "aria-label": !labelledBy && (text ?? "") === "" ? (emptyName ?? undefined) : undefined,
+              "aria-required": (isField && isRequired) || undefined,
+              "aria-labelledby": nameFrom,
+              "aria-label": !labelledBy && !hasText ? (emptyName ?? undefined) : undefined,
               "aria-describedby": describedBy,
             }
       }
