@@ -649,7 +649,7 @@ test.describe("account forms", () => {
       await text("Last name").fill("García López");
       await text("E-mail").fill("ana.faults@example.es");
       await text("Password").fill("Sevilla2024");
-      const currency = form.getByRole("button", { name: /^Currency/ });
+      const currency = form.getByRole("combobox", { name: /^Currency/ });
       await currency.tap();
       await page.getByRole("dialog").last().getByRole("button", { name: "Euro (EUR)" }).tap();
       await form.getByRole("checkbox", { name: /accept the terms/ }).tap();
