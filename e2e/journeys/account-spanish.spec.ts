@@ -128,5 +128,16 @@ test.describe("the account in Spanish", () => {
     await expect(page.getByText("La contraseña actual no es correcta")).toBeVisible();
     await expect(page.getByText(/The current password is wrong/)).toHaveCount(0);
     await checker.check("contraseña incorrecta");
+    // A call that never reaches the server is said in Spanish too, the passwords stay, and it can be sent again.
+    await page.route("**/platform-api/change-password", (route) => route.abort("internetdisconnected"), {
+      times: 1,
+    });
+    await page.getByRole("button", { name: "Cambiar contraseña", exact: true }).last().click();
+    await expect(page.getByText("Error de conexión", { exact: true })).toBeVisible();
+    await expect(page.getByText("Connection error")).toHaveCount(0);
+    await expect(page.getByRole("textbox", { name: /Contraseña nueva/ })).toHaveValue("Palermo#2026");
+    await checker.check("sin conexión");
+    await page.getByRole("button", { name: "Cambiar contraseña", exact: true }).last().click();
+    await expect(page.getByText("La contraseña actual no es correcta")).toBeVisible();
   });
 });

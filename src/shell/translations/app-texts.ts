@@ -5,6 +5,13 @@
 export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.try_again]", "Try again"],
   ["[:global.common_error]", "Something went wrong. Please try again."],
+  ["[:global.transport.connection_timeout]", "Connection timeout"],
+  ["[:global.transport.send_timeout]", "Send timeout"],
+  ["[:global.transport.receive_timeout]", "Receive timeout"],
+  ["[:global.transport.bad_certificate]", "Bad certificate"],
+  ["[:global.transport.bad_response]", "Bad response"],
+  ["[:global.transport.cancel]", "Request cancelled"],
+  ["[:global.transport.connection_error]", "Connection error"],
   ["[:global.close]", "Close"],
   ["[:global.back]", "Back"],
   ["[:global.previous]", "Previous"],

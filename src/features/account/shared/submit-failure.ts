@@ -1,6 +1,7 @@
 import { StartSessionException } from "../../../data/auth";
 import {
   serverErrorMessages,
+  type TransportErrorKind,
   transportErrorKind,
   transportErrorText,
 } from "../../../data/http/transport-errors";
@@ -9,10 +10,21 @@ import { TranslationKey, type Translations } from "../../../shell/translations/t
 
 const COMMON_ERROR = TranslationKey.of("[:global.common_error]");
 
+/** The transport words in the page's language; the fixed English words stand in where a language lacks them. */
+const TRANSPORT_KEYS: Readonly<Record<Exclude<TransportErrorKind, "unknown">, TranslationKey>> = {
+  connectionTimeout: TranslationKey.of("[:global.transport.connection_timeout]"),
+  sendTimeout: TranslationKey.of("[:global.transport.send_timeout]"),
+  receiveTimeout: TranslationKey.of("[:global.transport.receive_timeout]"),
+  badCertificate: TranslationKey.of("[:global.transport.bad_certificate]"),
+  badResponse: TranslationKey.of("[:global.transport.bad_response]"),
+  cancel: TranslationKey.of("[:global.transport.cancel]"),
+  connectionError: TranslationKey.of("[:global.transport.connection_error]"),
+};
+
 /**
  * The one form-level message of a failed account form submission, so a failure never looks like an ignored
- * tap: the server's first message, else the transport word, else the common error text. The exception keeps
- * the failure as its cause and carries none of the submitted values.
+ * tap: the server's first message, else the transport word in the page's language, else the common error text.
+ * The exception keeps the failure as its cause and carries none of the submitted values.
  */
 export function accountSubmitFailure(error: unknown, translations: Translations): FormSubmitHandlerException {
   if (error instanceof FormSubmitHandlerException && (error.messages?.length ?? 0) > 0) return error;
@@ -22,6 +34,8 @@ export function accountSubmitFailure(error: unknown, translations: Translations)
   const message =
     server ??
     serverErrorMessages(cause)[0] ??
-    (kind === "unknown" ? translations.getTranslation(COMMON_ERROR) : transportErrorText(kind));
+    (kind === "unknown"
+      ? translations.getTranslation(COMMON_ERROR)
+      : translations.getTranslation(TRANSPORT_KEYS[kind]) || transportErrorText(kind));
   return new FormSubmitHandlerException([{ message, field: null }], error);
 }
