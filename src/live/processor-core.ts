@@ -10,6 +10,7 @@ import {
 } from "./messages";
 import { type Named, NameTable } from "./processor-names";
 import { setEntry } from "./topic-entry";
+import { isPlainJsonText, readTopicEntries, TopicKeys, topicNameStart } from "./topic-update-text";
 
 export interface ProcessorLog {
   /** A console line. */
@@ -141,11 +142,14 @@ interface Entry extends Named {
   /** The place of its first change record in the window (see CHANGE_STRIDE); -1 for none. */
   firstChange: number;
   sameHash: Named | undefined;
+  /** Whether the name stands as it is in a JSON string (see `isPlainJsonText`), so an update text is read in place. */
+  readonly plain: boolean;
 }
 
 function newEntry(name: string, id: number, value: Record<string, unknown> | null): Entry {
   return {
     name,
+    plain: isPlainJsonText(name),
     id,
     value,
     listed: -1,
@@ -211,6 +215,9 @@ export class DiffusionProcessorCore {
   /** The names touched since the last emission, in first-touch order; an entry stored again is pushed again. */
   private readonly touched: Entry[] = [];
   private readonly changes = new ChangeLog();
+  /** The keys and values of the update read in place, reused from message to message. */
+  private readonly entries: unknown[] = [];
+  private readonly keys = new TopicKeys();
   private balances: DiffusionBalances | null = null;
   private emittedBalances: DiffusionBalances | null = null;
   private balancesDirty = false;
@@ -237,6 +244,7 @@ export class DiffusionProcessorCore {
   apply(raw: unknown): void {
     try {
       if (typeof raw !== "string") throw new TypeError("a page message must be a text");
+      if (this.applyInPlace(raw)) return;
       const data = topicUpdateData(raw);
       if (data !== null) {
         const topic = data.topic;
@@ -274,6 +282,32 @@ export class DiffusionProcessorCore {
       this.log.info(String(raw));
       this.log.error(`Diffusion state update error occurred while parsing of ${String(raw)} message`, error);
     }
+  }
+
+  /**
+   * Applies an update text of the connector's form to the stored topic it names, read where it stands; false,
+   * having changed nothing, for a text of any other form or a name not stored.
+   */
+  private applyInPlace(raw: string): boolean {
+    const start = topicNameStart(raw);
+    if (start < 0) return false;
+    const end = raw.indexOf('"', start);
+    if (end < 0) return false;
+    // A plain name has no quote or escape, so the first quote ends it in the text as well.
+    const entry = this.byName.getIn(raw, start, end);
+    if (entry === undefined || !entry.plain) return false;
+    const entries = this.entries;
+    const count = readTopicEntries(raw, end, entries, this.keys);
+    if (count < 0) return false;
+    this.unconfirmed?.delete(entry.name);
+    const existing = entry.value!;
+    let changed = false;
+    for (let i = 0; i < 2 * count; i += 2) {
+      if (this.mergeEntry(entry, existing, entries[i] as string, entries[i + 1])) changed = true;
+      entries[i + 1] = undefined;
+    }
+    if (changed) this.openWindow();
+    return true;
   }
 
   /**
@@ -342,20 +376,24 @@ export class DiffusionProcessorCore {
     for (const key in update) {
       // The stored topic holds the same name.
       if (key === "topic") continue;
-      const value = update[key];
-      if (value === null || value === undefined) continue;
-      const before = existing[key];
-      if (sameJson(value, before)) continue;
-      if (entry.listed < 0) {
-        this.list(entry);
-        entry.existed = true;
-        entry.tracked = true;
-      }
-      if (entry.tracked) this.changes.add(entry, key, before, value);
-      setEntry(existing, key, value);
-      changed = true;
+      if (this.mergeEntry(entry, existing, key, update[key])) changed = true;
     }
     return changed;
+  }
+
+  /** Merges one key of an update into the stored topic (see `merge`); false when it changes nothing. */
+  private mergeEntry(entry: Entry, existing: Record<string, unknown>, key: string, value: unknown): boolean {
+    if (value === null || value === undefined) return false;
+    const before = existing[key];
+    if (sameJson(value, before)) return false;
+    if (entry.listed < 0) {
+      this.list(entry);
+      entry.existed = true;
+      entry.tracked = true;
+    }
+    if (entry.tracked) this.changes.add(entry, key, before, value);
+    setEntry(existing, key, value);
+    return true;
   }
 
   private remove(name: string): void {

@@ -18,12 +18,19 @@ describe("NameTable", () => {
     ["distinct tails", ["a", "b/c", "p/Sports/1/10001/Clock", "p/Sports/1/10002/Clock"]],
     ["a shared tail, within one chain", sameTail(3)],
     ["a shared tail, past the chain into the plain map", sameTail(9)],
+    [
+      "more names than the first buckets, placed anew as they grow",
+      Array.from({ length: 5_000 }, (_, i) => `p/${i}/Clock`),
+    ],
   ])("finds every name it holds and none it does not: %s", (_label, names) => {
     const table = new NameTable<Named>();
     const values = names.map(named);
     for (const v of values) table.add(v);
     for (const v of values) expect(table.get(v.name)).toBe(v);
+    // Read where it stands in a longer text, as well.
+    for (const v of values) expect(table.getIn(`"${v.name}"`, 1, v.name.length + 1)).toBe(v);
     expect(table.get("absent")).toBeUndefined();
+    expect(table.getIn(`"${values[0]!.name}"`, 1, values[0]!.name.length)).toBeUndefined();
     expect(table.get(`${"9".repeat(3)}/${"x".repeat(20)}`)).toBeUndefined();
   });
 

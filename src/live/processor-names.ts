@@ -9,10 +9,15 @@ const CHAIN_LIMIT = 4;
  * a `Map` would hash whole; names differ mostly near their end (the ids), so the tail tells most of them apart.
  */
 export function nameHash(name: string): number {
-  const length = name.length;
-  const stop = length > HASHED_TAIL ? length - HASHED_TAIL : 0;
+  return nameHashIn(name, 0, name.length);
+}
+
+/** `nameHash` of the characters of `text` from `start` to `end`, read where they stand. */
+function nameHashIn(text: string, start: number, end: number): number {
+  const length = end - start;
+  const stop = length > HASHED_TAIL ? end - HASHED_TAIL : start;
   let hash = length;
-  for (let i = length - 1; i >= stop; i--) hash = Math.imul(hash ^ name.charCodeAt(i), 0x5bd1e995);
+  for (let i = end - 1; i >= stop; i--) hash = Math.imul(hash ^ text.charCodeAt(i), 0x5bd1e995);
   // A small integer, so the map stores its keys unboxed.
   return (hash ^ (hash >>> 15)) & 0x3fffffff;
 }
@@ -23,17 +28,23 @@ export interface Named {
   sameHash: Named | undefined;
 }
 
+/** Buckets of a new table; it doubles them when it holds as many values as it has buckets. */
+const FIRST_BUCKETS = 1_024;
+
 /**
- * Values by name, each name once; a lookup reads a name's tail instead of hashing all of it. A hash's first
+ * Values by name, each name once; a lookup reads a name's tail instead of hashing all of it. A bucket's first
  * `CHAIN_LIMIT` values chain from it; any further ones are kept in a plain map by name.
  */
 export class NameTable<T extends Named> {
-  private readonly chains = new Map<number, T>();
-  /** Values whose hash already chained `CHAIN_LIMIT` others. */
+  private buckets: (Named | undefined)[] = new Array<Named | undefined>(FIRST_BUCKETS).fill(undefined);
+  /** Values in the buckets' chains. */
+  private chained = 0;
+  /** Values whose bucket already chained `CHAIN_LIMIT` others. */
   private readonly overflow = new Map<string, T>();
 
   get(name: string): T | undefined {
-    let value = this.chains.get(nameHash(name)) as Named | undefined;
+    const buckets = this.buckets;
+    let value = buckets[nameHash(name) & (buckets.length - 1)];
     while (value !== undefined) {
       if (value.name === name) return value as T;
       value = value.sameHash;
@@ -41,10 +52,49 @@ export class NameTable<T extends Named> {
     return this.overflow.size === 0 ? undefined : this.overflow.get(name);
   }
 
+  /** The value named by the characters of `text` from `start` to `end`, without taking them out as a name. */
+  getIn(text: string, start: number, end: number): T | undefined {
+    const length = end - start;
+    const buckets = this.buckets;
+    let value = buckets[nameHashIn(text, start, end) & (buckets.length - 1)];
+    while (value !== undefined) {
+      // A slice shares the text's characters; it is compared, not copied.
+      if (value.name.length === length && text.slice(start, end) === value.name) return value as T;
+      value = value.sameHash;
+    }
+    return this.overflow.size === 0 ? undefined : this.overflow.get(text.slice(start, end));
+  }
+
   /** Adds a value whose name the table does not hold. */
   add(value: T): void {
-    const hash = nameHash(value.name);
-    const first = this.chains.get(hash);
+    if (this.chained >= this.buckets.length) this.grow();
+    this.place(value);
+  }
+
+  /** Takes out a value the table holds. */
+  delete(value: T): void {
+    if (this.overflow.size > 0 && this.overflow.delete(value.name)) return;
+    const buckets = this.buckets;
+    const at = nameHash(value.name) & (buckets.length - 1);
+    const first = buckets[at];
+    if (first === value) {
+      buckets[at] = value.sameHash;
+      this.chained--;
+    } else {
+      let before: Named | undefined = first;
+      while (before !== undefined && before.sameHash !== value) before = before.sameHash;
+      if (before !== undefined) {
+        before.sameHash = value.sameHash;
+        this.chained--;
+      }
+    }
+    value.sameHash = undefined;
+  }
+
+  private place(value: T): void {
+    const buckets = this.buckets;
+    const at = nameHash(value.name) & (buckets.length - 1);
+    const first = buckets[at];
     let length = 0;
     for (let v: Named | undefined = first; v !== undefined; v = v.sameHash) length++;
     if (length >= CHAIN_LIMIT) {
@@ -53,22 +103,21 @@ export class NameTable<T extends Named> {
       return;
     }
     value.sameHash = first;
-    this.chains.set(hash, value);
+    buckets[at] = value;
+    this.chained++;
   }
 
-  /** Takes out a value the table holds. */
-  delete(value: T): void {
-    if (this.overflow.size > 0 && this.overflow.delete(value.name)) return;
-    const hash = nameHash(value.name);
-    const first = this.chains.get(hash);
-    if (first === value) {
-      if (value.sameHash === undefined) this.chains.delete(hash);
-      else this.chains.set(hash, value.sameHash as T);
-    } else {
-      let before: Named | undefined = first;
-      while (before !== undefined && before.sameHash !== value) before = before.sameHash;
-      if (before !== undefined) before.sameHash = value.sameHash;
-    }
-    value.sameHash = undefined;
+  /** Doubles the buckets and places every value anew. */
+  private grow(): void {
+    const values: T[] = [...this.overflow.values()];
+    for (let v of this.buckets)
+      while (v !== undefined) {
+        values.push(v as T);
+        v = v.sameHash;
+      }
+    this.buckets = new Array<Named | undefined>(this.buckets.length * 2).fill(undefined);
+    this.chained = 0;
+    this.overflow.clear();
+    for (const v of values) this.place(v);
   }
 }
