@@ -110,6 +110,30 @@ test.describe("code the home page draws without", () => {
     expect(virtualiser).toEqual([]);
   });
 
+  test("a banner's text whose sanitiser is held back keeps its room, hidden: nothing below it moves when the text comes", async ({
+    page,
+    backend: _,
+  }) => {
+    const sanitiser = await holdBack(page, "**/prepared-html*");
+    await page.goto("/");
+    const banners = page.locator('[data-widget-id="home-banners"]');
+    const text = banners.locator(".paragraph-html").first();
+    await expect(text).toHaveClass(/html-view--held/);
+    const menu = page.locator('[data-widget-id="home-menu"]');
+    const held = await Promise.all([text.boundingBox(), menu.boundingBox()]);
+    // The room holds the text's lines, unseen.
+    expect(held[0]?.height).toBeGreaterThan(20);
+    await expect(text).toBeHidden();
+    expect(sanitiser.requested).toBeGreaterThan(0);
+    sanitiser.release();
+    await expect(text).toHaveText("New players only. Place your first bet of $10.00 at odds of 1.5 or more.");
+    await expect(text).toBeVisible();
+    await expect(text.locator("b")).toHaveText("$10.00");
+    const shown = await Promise.all([text.boundingBox(), menu.boundingBox()]);
+    expect(shown[0]?.height).toBe(held[0]?.height);
+    expect(shown[1]?.y).toBe(held[1]?.y);
+  });
+
   test("the bets list shows its spinner while its sections' code is held back, then its cards", async ({
     page,
     backend: _,

@@ -99,17 +99,27 @@ describe("server HTML as drawn", () => {
 });
 
 describe("server HTML drawn before its sanitiser has arrived", () => {
-  test("the box stays empty until the sanitiser is there, then holds the sanitised nodes", async () => {
+  test("the box holds the HTML's room, hidden, until the sanitiser is there, then holds the sanitised nodes", async () => {
     vi.resetModules();
     const view = await import("./html-view");
     const host = document.createElement("div");
     document.body.append(host);
     const root = createRoot(host);
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const html =
+      '<p style="color: red" onclick="x">A <b>b</b></p><img src="/a.png" onerror="x"><script>window.hacked = 1</script>' +
+      "<font>c<br></font><ul><li>d</li></ul><template><i>t</i></template><svg><text>s</text></svg>";
+    act(() => root.render(<view.HtmlView html={html} className="box" />));
+    // Bare elements of the kinds that shape lines, with the text; nothing that runs, loads or styles.
+    expect(host.querySelector(".box")?.innerHTML).toBe("<p>A <b>b</b></p>c<br><ul><li>d</li></ul>");
+    expect(host.querySelector(".box")?.className).toBe("box html-view--held");
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+    act(() => root.render(<view.HtmlView html="<p>E</p>" className="box" />));
+    expect(host.querySelector(".box")?.innerHTML).toBe("<p>E</p>");
     act(() => root.render(<view.HtmlView html='<p>A</p><img src="/a.png" onerror="x">' className="box" />));
-    expect(host.querySelector(".box")?.innerHTML).toBe("");
     await act(() => view.loadHtmlPreparation());
     expect(host.querySelector(".box")?.innerHTML).toBe('<p>A</p><img src="/a.png" alt="">');
+    expect(host.querySelector(".box")?.className).toBe("box");
     act(() => root.unmount());
     host.remove();
   });

@@ -14,6 +14,7 @@ import { type UrlLauncher, useUrlLauncher } from "../../core/links/url-launcher"
 import { type AppNavigatorApi, useAppNavigator } from "../../core/navigation/app-navigator";
 import { useOptionalAppConfig } from "../../core/start-up/app-scope";
 import { onDemandPart, useOnDemandPart } from "../../core/utils/on-demand";
+import "./paragraph.css";
 
 /**
  * The sanitiser and its cache, a chunk of its own: a page whose paragraphs all lie below the first screen is
@@ -23,6 +24,42 @@ const preparation = onDemandPart(() => import("./prepared-html"));
 
 /** Loads the preparation of server HTML ahead of a draw that needs it. */
 export const loadHtmlPreparation = () => preparation.load();
+
+/** Elements the held room keeps (as bare elements, no attribute of them): those that shape the text's lines. */
+const ROOM_TAGS = new Set(
+  "p div span b strong i em u s small sub sup code pre br hr h1 h2 h3 h4 h5 h6 ul ol li dl dt dd blockquote table thead tbody tfoot tr td th".split(
+    " ",
+  ),
+);
+
+const HTML_NAMESPACE = "http://www.w3.org/1999/xhtml";
+
+/** Elements whose content is no text of the page; any other element not kept gives its content alone. */
+const UNSHOWN_TAGS = new Set(
+  "script style template noscript iframe object embed svg math select textarea title head".split(" "),
+);
+
+/**
+ * The room server HTML will take, held while the sanitiser is on its way: its text in bare elements of the kinds
+ * that shape lines, from an inert parse (nothing of it runs or loads). The box keeps it hidden, so the HTML's
+ * arrival moves nothing around it.
+ */
+export function heldRoom(html: string): DocumentFragment {
+  const room = document.createDocumentFragment();
+  const copy = (from: Node, to: Node) => {
+    for (let node = from.firstChild; node !== null; node = node.nextSibling) {
+      if (node.nodeType === Node.TEXT_NODE) to.appendChild(document.createTextNode(node.nodeValue ?? ""));
+      if (node.nodeType !== Node.ELEMENT_NODE) continue;
+      // The local name: SVG and MathML tag names keep their case.
+      const tag = (node as Element).localName;
+      if (ROOM_TAGS.has(tag) && (node as Element).namespaceURI === HTML_NAMESPACE)
+        copy(node, to.appendChild(document.createElement(tag)));
+      else if (!UNSHOWN_TAGS.has(tag)) copy(node, to);
+    }
+  };
+  copy(new DOMParser().parseFromString(html, "text/html").body, room);
+  return room;
+}
 
 /** Whether the element has come within a screen's margin of the view (at once where nothing can tell). */
 function useNearView(box: RefObject<HTMLElement | null>): boolean {
@@ -97,10 +134,10 @@ export function HtmlView({
   const launcher = useUrlLauncher();
   const config = useOptionalAppConfig();
   const origins = useMemo(() => contentOrigins(config), [config]);
-  // Until the sanitiser is there the box stays empty: the HTML is never placed unsanitised.
+  // Until the sanitiser is there the box holds the HTML's room, hidden: the HTML is never placed unsanitised.
   const prepared = useOnDemandPart(preparation, useNearView(box));
   useLayoutEffect(() => {
-    if (prepared !== null) box.current?.replaceChildren(prepared.preparedHtml(html, origins));
+    box.current?.replaceChildren(prepared === null ? heldRoom(html) : prepared.preparedHtml(html, origins));
   }, [prepared, html, origins]);
   const onClick = useCallback(
     (event: MouseEvent<HTMLDivElement>) => {
@@ -113,7 +150,8 @@ export function HtmlView({
     },
     [navigator, launcher],
   );
+  const boxClass = prepared === null ? `${className} html-view--held` : className;
   // biome-ignore lint/a11y/noStaticElementInteractions: taps reach the listener from the links inside, which are focusable and keyboard-operable themselves
   // biome-ignore lint/a11y/useKeyWithClickEvents: a link's own Enter key raises the click handled here
-  return <div ref={box} className={className} id={id} onClick={onClick} />;
+  return <div ref={box} className={boxClass} id={id} onClick={onClick} />;
 }
