@@ -116,9 +116,10 @@ liveTest.describe("live sports list", () => {
   );
 
   liveTest(
-    "a first visit shows the spinner until the sports come, never an empty list; with none live, the list empties",
+    "a first visit shows the spinner until the sports come with their events, never an empty list or a sport's row alone; with none live, the list empties",
     async ({ page, live }) => {
-      // The list's look in each frame, each change once: a first watch is answered before the service's topics.
+      // The list's look in each frame, each change once: a first watch is answered before the service's topics,
+      // and a sport's events come a moment after the sport.
       await page.addInitScript(() => {
         const w = window as unknown as { __looks: string[] };
         w.__looks = [];
@@ -129,14 +130,19 @@ liveTest.describe("live sports list", () => {
               ? "none"
               : list.querySelector(".live-spinner") !== null
                 ? "spinner"
-                : list.querySelector('[data-testid="live-sport"]') !== null
+                : list.querySelector('[data-testid="live-sport"] [data-testid="live-league-title"]') !== null
                   ? "sports"
-                  : "empty";
+                  : list.querySelector('[data-testid="live-sport"]') !== null
+                    ? "rows alone"
+                    : "empty";
           if (w.__looks.at(-1) !== now) w.__looks.push(now);
           requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       });
+      // A phone's pace, at which the events' answer comes frames after the sports.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await page.goto("/live");
       await expect(page.getByTestId("live-sport-name")).toHaveText([
         "Football",
@@ -144,6 +150,8 @@ liveTest.describe("live sports list", () => {
         "Basketball",
         "Horse Racing",
       ]);
+      await expect(page.getByTestId("live-league-title").first()).toBeVisible();
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       const looks = await page.evaluate(() => (window as unknown as { __looks: string[] }).__looks);
       expect(looks.filter((l) => l !== "none")).toEqual(["spinner", "sports"]);
 

@@ -34,6 +34,7 @@ import type {
 } from "../model/element";
 import { SportsBookMobileLiveVeltoCommonEventWidget } from "./common-event";
 import type { EventLinkFor } from "./event-link";
+import { useReportFirstEvents } from "./first-events";
 import {
   type EventPlace,
   eventLinkData,
@@ -261,8 +262,10 @@ export function SliverSportsBookMobileLiveVeltoSportLeagues({
   const leagues = useReference(idToLeague).data ?? NO_LEAGUES;
   const provider = useMemo(() => diffusionSportEventTopicsProvider(new Set([sport.liveId])), [sport.liveId]);
   // The list is laid out from the events' places alone: a score or clock change leaves it as it is.
-  const places =
-    useKeptLiveData(useLiveProvider(useMemo(() => eventPlaces(provider), [provider]))) ?? NO_PLACES;
+  const answered = useKeptLiveData(useLiveProvider(useMemo(() => eventPlaces(provider), [provider])));
+  // A first watch is answered at once with the events already held (none on a first visit); they come next.
+  useReportFirstEvents(sport.id, answered !== undefined && answered.length > 0);
+  const places = answered ?? NO_PLACES;
   const cut = useMemo(() => sortedEvents(places, maxVisibleEvents), [places, maxVisibleEvents]);
   const groups = useMemo(() => leagueGroups(cut, language), [cut, language]);
   const racing = InternalSportId.isRacing(sport.internalId);

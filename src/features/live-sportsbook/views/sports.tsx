@@ -22,6 +22,7 @@ import type {
   SportsBookMobileLiveVeltoSportsOptions,
   SportsBookMobileLiveVeltoSportTitleOptions,
 } from "../model/element";
+import { FirstEventsContext, useAwaitingFirstEvents } from "./first-events";
 import { SliverSportsBookMobileLiveVeltoSportLeagues } from "./leagues";
 import { sportLinkData } from "./live-list-model";
 import { SportContext, useSport } from "./sport-context";
@@ -193,23 +194,39 @@ function SliverSportsBookMobileLiveVeltoSports({
     value.status === "loading",
     value.status === "data" && list?.length === 0,
   );
+  const shownIds = useMemo(() => shown?.map((s) => s.id), [shown]);
+  const first = useAwaitingFirstEvents(value.status === "loading", shownIds);
   if (value.status === "loading" || (value.status === "data" && awaiting)) return <Spinner />;
   if (shown === undefined) return value.status === "error" ? <LiveUnavailable /> : null;
+  const sports = (
+    <FirstEventsContext.Provider value={first.report}>
+      <SliverMainAxisGappedGroup gap={options.sportsGap}>
+        {shown.map((sport) => (
+          <SliverSportsBookMobileLiveVeltoSport
+            key={sport.id}
+            sport={sport}
+            options={options}
+            eventPage={eventPage}
+            sportPage={sportPage}
+            maxVisibleEvents={maxVisibleEvents}
+          />
+        ))}
+      </SliverMainAxisGappedGroup>
+    </FirstEventsContext.Provider>
+  );
+  // While the events are on their way the sports are mounted out of sight, their watches running, behind the
+  // spinner; the same tree is shown once they have come, so nothing in it is made anew.
   return (
-    <SliverMainAxisGappedGroup gap={options.sportsGap}>
-      {shown.map((sport) => (
-        <SliverSportsBookMobileLiveVeltoSport
-          key={sport.id}
-          sport={sport}
-          options={options}
-          eventPage={eventPage}
-          sportPage={sportPage}
-          maxVisibleEvents={maxVisibleEvents}
-        />
-      ))}
-    </SliverMainAxisGappedGroup>
+    <>
+      {first.waiting ? <Spinner /> : null}
+      <div style={first.waiting ? UNSEEN : SEEN}>{sports}</div>
+    </>
   );
 }
+
+/** The sports' wrapper lays out no box of its own. */
+const SEEN = Object.freeze({ display: "contents" });
+const UNSEEN = Object.freeze({ display: "none" });
 
 /** The live list: its bindings resolved against the page's address, in the list's own box. */
 export function SliverSportsBookMobileLiveVeltoWidget({
