@@ -29,6 +29,42 @@ test.describe("home page", () => {
     ).toEqual([]);
   });
 
+  test("the banners and the top leagues draw with the page: nothing below them is pushed down when their lists come", async ({
+    page,
+    backend: _,
+  }) => {
+    // The page's first frame with the menu below the banners: where the banners and the menu stand, and
+    // whether the top leagues are drawn.
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstFrame?: { banners: number; menu: number; leagues: number } };
+      const look = () => {
+        const at = (id: string) => document.querySelector(`[data-widget-id="${id}"]`)?.getBoundingClientRect();
+        const menu = at("home-menu");
+        if (menu === undefined) {
+          requestAnimationFrame(look);
+          return;
+        }
+        w.firstFrame = {
+          banners: at("home-banners")?.height ?? 0,
+          menu: menu.top,
+          leagues: document.querySelectorAll('[data-testid="popular-league"]').length,
+        };
+      };
+      requestAnimationFrame(look);
+    });
+    await openHome(page);
+    const banner = widget(page, "home-banners");
+    await expect(banner).toContainText("Bet $10.00, get $30.00 in free bets");
+    await expect(page.getByTestId("popular-league").first()).toBeVisible();
+    const first = await page.evaluate(
+      () => (window as unknown as { firstFrame: { banners: number; menu: number; leagues: number } }).firstFrame,
+    );
+    expect(first.banners).toBeGreaterThan(100);
+    expect(first.leagues).toBeGreaterThan(0);
+    // A bold face's swap may move it a pixel or two; the banners' arrival would move it 200.
+    expect(Math.abs(first.menu - ((await widget(page, "home-menu").boundingBox())?.y ?? 0))).toBeLessThan(3);
+  });
+
   test("a new player reads the welcome and the offer, with its picture, in either language", async ({
     page,
     backend: _,

@@ -20,6 +20,7 @@ import { withoutTransitionEvents } from "./core/start-up/transition-events";
 import { transientRetryPolicy } from "./core/transient-failure";
 import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
+import { useWarmUpInputs } from "./data/warm-up";
 import { useLeftTapsWritten } from "./features/bet-slip/state/left-taps";
 import { useBalances } from "./live/balances-provider";
 import { LiveLanguageScope } from "./live/live-scope";
@@ -34,7 +35,7 @@ export const defaultRouteViews: RouteViews = {
 };
 
 /** App-wide providers kept alive for the whole run, beside the current time zone. */
-const keepAlive = [useIsFullProfile, useBalances, useLeftTapsWritten];
+const keepAlive = [useIsFullProfile, useBalances, useLeftTapsWritten, useWarmUpInputs];
 
 function AppLayers({ services, views }: { readonly services: DataServices; readonly views: RouteViews }) {
   const language = useCurrentLanguage();

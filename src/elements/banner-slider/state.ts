@@ -12,7 +12,8 @@ import {
   sportsBookMainPageBannersProvider,
   useBannersInputs,
 } from "../../data/banners";
-import { bindingParamsValue } from "../../page";
+import { warmUpInputs } from "../../data/warm-up";
+import { awaitedBeforeDraw, bindingParamsValue } from "../../page";
 import { preloadImage } from "../../styling";
 import type { BannerSliderDataSource, BannerSliderElement } from "./model";
 import { bannerPictures, prepareBannerSliderElement } from "./prepare";
@@ -65,6 +66,22 @@ function askingForPictures(repository: BannersRepository, element: BannerSliderE
     getCasinoGamesListBanners: asking(() => repository.getCasinoGamesListBanners()),
     getCasinoCategoryBanners: asking((key) => repository.getCasinoCategoryBanners(key)),
   };
+}
+
+/**
+ * Asks for a decoded slider's banners with the app's clients in force, so the page draws with them (it waits a
+ * moment for them, as for its views' chunks). A casino category's list needs the page's address, which decoding
+ * does not know: the view asks for it.
+ */
+export function warmUpBannerSlider(element: BannerSliderElement): void {
+  const inputs = warmUpInputs();
+  const source = element.dataSource;
+  if (inputs === null || (source.kind !== "sportBookMainPage" && source.kind !== "casinoMainPage")) return;
+  const [repository, scope] = inputs.banners;
+  const query = bannersQuery(source, "", askingForPictures(repository, element), scope);
+  if (query === null) return;
+  // A failed list is the view's to report and ask again.
+  awaitedBeforeDraw(inputs.queryClient.ensureQueryData(query).catch(() => undefined));
 }
 
 const NO_BANNERS: readonly BannerSlide[] = Object.freeze([]);

@@ -5,6 +5,7 @@ import { BannerSliderWidgetView } from "./banner-slider-widget-view";
 import { toBannerSlidePadding, toBannerSliderElement, toOptionsBannerSliderDataSource } from "./convert";
 import type { BannerSliderElement } from "./model";
 import { BannerSliderWidgetContentDto } from "./schema";
+import { warmUpBannerSlider } from "./state";
 
 /**
  * "BannerSliderWidget": promotional cards in a carousel, either those of the page file or the back end's
@@ -26,4 +27,5 @@ export const bannerSliderWidget: ElementWidgetFeature<
       toSliderElementOptions(options),
     ),
   View: BannerSliderWidgetView,
+  warmUp: warmUpBannerSlider,
 };

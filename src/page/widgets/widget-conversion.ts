@@ -10,7 +10,7 @@ import {
 } from "./widget-config";
 import { WidgetContent } from "./widget-content";
 import type { ElementWidgetDto, WidgetDto } from "./widget-dto";
-import { elementFeature } from "./widget-features";
+import { elementFeature, rawFeature } from "./widget-features";
 
 /** Configurations made ahead of the page walk (`withConverted`), by their entry. */
 let converted: ReadonlyMap<WidgetDto, WidgetConfig> | null = null;
@@ -33,14 +33,17 @@ export function toWidgetConfig(dto: WidgetDto): WidgetConfig {
   switch (dto.kind) {
     case "unsupported":
       return new UnsupportedWidgetConfig(dto.id, dto.staticId, dto.name);
-    case "raw":
-      return new RawWidgetConfig(
+    case "raw": {
+      const config = new RawWidgetConfig(
         dto.entry,
         dto.id,
         dto.staticId,
         newWidgetJsonOptions(dto.options),
         new WidgetContent(dto.content),
       );
+      rawFeature(dto.entry.name)?.warmUp?.(config);
+      return config;
+    }
     case "container": {
       const children = dto.children === null ? [] : dto.children.map(toWidgetConfig);
       return new ContainerWidgetConfig(
@@ -64,12 +67,14 @@ export function toElementWidgetConfig(dto: ElementWidgetDto): ElementWidgetConfi
   const feature = elementFeature(dto.entry.name);
   // Decoding an element kind needs its feature, so a decoded element entry always has one.
   if (feature === undefined) throw new Error(`${dto.entry.configClass} has no feature registered`);
+  const element = feature.toElement(dto.content, dto.options);
+  feature.warmUp?.(element);
   return new ElementWidgetConfig(
     dto.entry,
     dto.id,
     dto.staticId,
     applyPlacementRule(dto.entry.placement, feature.toPlacementInput(dto.options)),
-    feature.toElement(dto.content, dto.options),
+    element,
     feature.equals,
   );
 }

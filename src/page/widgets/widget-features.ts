@@ -24,6 +24,8 @@ export interface ElementWidgetFeature<O, C, E> {
   toPlacementInput(options: O): PlacementInput;
   toElement(content: C, options: O): E;
   readonly View: ComponentType<{ readonly element: E }>;
+  /** Starts, as the page is decoded, what the view asks for first (its data), so the page can draw with it. */
+  warmUp?(element: E): void;
   /** Value equality of two DTOs or elements of this kind; deep equality when absent. */
   equals?(a: unknown, b: unknown): boolean;
 }
@@ -31,6 +33,8 @@ export interface ElementWidgetFeature<O, C, E> {
 /** What a feature supplies for a raw kind: the view that reads the configuration's JSON itself. */
 export interface RawWidgetFeature {
   readonly View: ComponentType<{ readonly config: RawWidgetConfig }>;
+  /** Starts, as the page is decoded, what the view asks for first (its data), so the page can draw with it. */
+  warmUp?(config: RawWidgetConfig): void;
 }
 
 type AnyElementFeature = ElementWidgetFeature<unknown, unknown, unknown>;

@@ -2,8 +2,17 @@ import { type ComponentType, lazy, Suspense, useState } from "react";
 
 const preloaders = new WeakMap<object, () => void>();
 
-/** The view chunks asked for that have neither arrived nor failed. */
+/** The view chunks (and first data) asked for that have neither arrived nor failed. */
 const arriving = new Set<Promise<unknown>>();
+
+/**
+ * Adds a load a decoded page waits for before it draws, as it waits for its views' chunks (up to the same short
+ * wait): a view's first data asked for at decoding, so the view draws with it rather than pushing its
+ * neighbours away when it comes.
+ */
+export function awaitedBeforeDraw(load: Promise<unknown>): void {
+  track(load);
+}
 
 function track(load: Promise<unknown>): void {
   arriving.add(load);
@@ -12,8 +21,8 @@ function track(load: Promise<unknown>): void {
 }
 
 /**
- * Resolves once every view chunk asked for so far has arrived (or failed), or after `limitMs`, whichever comes
- * first. A page whose views' chunks are already fetched then draws them in its first pass, not a placeholder
+ * Resolves once every view chunk (and first data) asked for so far has arrived (or failed), or after `limitMs`,
+ * whichever comes first. A page whose views' chunks are already fetched then draws them in its first pass, not a placeholder
  * that the view pushes its neighbours away from later.
  */
 export function lazyViewsArrived(limitMs: number): Promise<void> {
