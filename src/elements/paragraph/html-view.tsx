@@ -57,7 +57,11 @@ export function heldRoom(html: string): DocumentFragment {
       else if (!UNSHOWN_TAGS.has(tag)) copy(node, to);
     }
   };
-  copy(new DOMParser().parseFromString(html, "text/html").body, room);
+  // A template's content is inert, and a base element in it is never taken as the page's base address (one
+  // parsed into any other document of the window raises a base-uri policy violation).
+  const template = document.createElement("template");
+  template.innerHTML = html;
+  copy(template.content, room);
   return room;
 }
 
