@@ -10,6 +10,17 @@ const leagueEvents = (page: Page, versus = "v") =>
     ),
   });
 
+/**
+ * How many event cards the league page draws, once its own list has loaded: the page before it (a sport's page)
+ * shows some of the same cards until the league page takes its place with its list still loading.
+ */
+async function drawnLeagueEvents(page: Page, versus = "v"): Promise<number> {
+  await expect(page.getByRole("tablist")).toBeVisible();
+  await expect(page.getByTestId("bets-list-loading")).toHaveCount(0);
+  await expect(leagueEvents(page, versus).first()).toBeVisible();
+  return leagueEvents(page, versus).count();
+}
+
 test.describe("a league page in the other language", () => {
   test("switched to Spanish and back, the Premier League keeps its events at each language's address", async ({
     page,
@@ -21,8 +32,7 @@ test.describe("a league page in the other language", () => {
     await expandEntry(page, "England");
     await menuEntry(page, "Premier League");
     await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
-    await expect(leagueEvents(page).first()).toBeVisible();
-    const count = await leagueEvents(page).count();
+    const count = await drawnLeagueEvents(page);
     expect(count).toBeGreaterThan(1);
     await checker.check("premier league");
 
@@ -49,8 +59,7 @@ test.describe("a league page in the other language", () => {
     await checker.check("inicio");
     await chips.filter({ hasText: "Premier League" }).click();
     await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
-    await expect(leagueEvents(page, "contra").first()).toBeVisible();
-    const count = await leagueEvents(page, "contra").count();
+    const count = await drawnLeagueEvents(page, "contra");
     expect(count).toBeGreaterThan(1);
     await checker.check("premier league desde inicio");
 
