@@ -120,6 +120,8 @@ test.describe("code the home page draws without", () => {
     const text = banners.locator(".paragraph-html").first();
     await expect(text).toHaveClass(/html-view--held/);
     const menu = page.locator('[data-widget-id="home-menu"]');
+    // The faces in use have come, so no swap of them moves the page meanwhile.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const held = await Promise.all([text.boundingBox(), menu.boundingBox()]);
     // The room holds the text's lines, unseen.
     expect(held[0]?.height).toBeGreaterThan(20);

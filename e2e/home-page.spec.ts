@@ -38,7 +38,8 @@ test.describe("home page", () => {
     await page.addInitScript(() => {
       const w = window as unknown as { firstFrame?: { banners: number; menu: number; leagues: number } };
       const look = () => {
-        const at = (id: string) => document.querySelector(`[data-widget-id="${id}"]`)?.getBoundingClientRect();
+        const at = (id: string) =>
+          document.querySelector(`[data-widget-id="${id}"]`)?.getBoundingClientRect();
         const menu = at("home-menu");
         if (menu === undefined) {
           requestAnimationFrame(look);
@@ -57,7 +58,8 @@ test.describe("home page", () => {
     await expect(banner).toContainText("Bet $10.00, get $30.00 in free bets");
     await expect(page.getByTestId("popular-league").first()).toBeVisible();
     const first = await page.evaluate(
-      () => (window as unknown as { firstFrame: { banners: number; menu: number; leagues: number } }).firstFrame,
+      () =>
+        (window as unknown as { firstFrame: { banners: number; menu: number; leagues: number } }).firstFrame,
     );
     expect(first.banners).toBeGreaterThan(100);
     expect(first.leagues).toBeGreaterThan(0);
