@@ -104,9 +104,19 @@ test.describe("live", () => {
       },
       { times: 1 },
     );
-    const refusal = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
-    await betButton.click();
-    expect((await refusal).status()).toBe(422);
+    // The stand-in's prices move once a second on their own: one that moves just before the tap turns the button
+    // to "Accept", and that tap accepts it instead of placing the bet; the bet is then placed with the next.
+    let status = 0;
+    await expect(async () => {
+      if ((await betButton.textContent()) === "Accept") await betButton.click();
+      await expect(betButton).toHaveText("Place bet", { timeout: 1_000 });
+      const refusal = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()), {
+        timeout: 15_000,
+      });
+      await betButton.click();
+      status = (await refusal).status();
+    }).toPass({ timeout: 60_000 });
+    expect(status).toBe(422);
     // The slip shows the moved price to accept long before its next 5-second look.
     await expect(betButton).toHaveText("Accept", { timeout: 2_500 });
     await checker.check("refused, new price to accept");
