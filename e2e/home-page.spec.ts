@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { cumulative, recordLayoutShifts } from "./layout-shifts";
 
 const widget = (page: Page, id: string) => page.locator(`[data-widget-id="${id}"]`);
 
@@ -65,6 +66,33 @@ test.describe("home page", () => {
     expect(first.leagues).toBeGreaterThan(0);
     // A bold face's swap may move it a pixel or two; the banners' arrival would move it 200.
     expect(Math.abs(first.menu - ((await widget(page, "home-menu").boundingBox())?.y ?? 0))).toBeLessThan(3);
+  });
+
+  test("the events list that follows its spinner pushes nothing in view: what lies below it starts below the fold", async ({
+    page,
+    backend: _,
+  }) => {
+    const shifts = await recordLayoutShifts(page);
+    // The events come a second late, so the spinner is drawn first.
+    await page.route("**/__client-api/coupons**", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
+    await openHome(page);
+    const spinner = page.getByTestId("bets-list-loading");
+    await expect(spinner).toBeVisible();
+    // The spinner's box reaches the bottom of the page's scroll view; the welcome card below it is out of view.
+    const view = await page.getByTestId("page-scroll").boundingBox();
+    const box = await spinner.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBeGreaterThanOrEqual(
+      Math.floor((view?.y ?? 0) + (view?.height ?? 0)),
+    );
+    await expect(widget(page, "home-welcome")).not.toBeInViewport();
+    await expect(page.getByTestId("bets-list-loading")).toHaveCount(0);
+    await expect(page.locator("[data-testid=bets-list] [data-outcome-id]").first()).toBeVisible();
+    const all = await shifts.read();
+    expect(all.flatMap((s) => s.moved)).not.toContain("home-card-0");
+    expect(cumulative(all)).toBeLessThan(0.05);
   });
 
   test("a new player reads the welcome and the offer, with its picture, in either language", async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { RACING_SPORT } from "../demo-backend/live/races";
 import { expect } from "./fixtures";
+import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
 
@@ -140,6 +141,7 @@ liveTest.describe("live sports list", () => {
         };
         requestAnimationFrame(look);
       });
+      const shifts = await recordLayoutShifts(page);
       // A phone's pace, at which the events' answer comes frames after the sports.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -154,6 +156,11 @@ liveTest.describe("live sports list", () => {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       const looks = await page.evaluate(() => (window as unknown as { __looks: string[] }).__looks);
       expect(looks.filter((l) => l !== "none")).toEqual(["spinner", "sports"]);
+      // The spinner's box reaches the fold, so the list that replaces it pushes nothing in view (the footer and the
+      // sports menu below it had been pushed out of view: 0.28).
+      const all = await shifts.read();
+      expect(all.flatMap((s) => s.moved)).not.toContain("site-footer");
+      expect(cumulative(all)).toBeLessThan(0.05);
 
       await live.remove(...["1", "5", "3", RACING_SPORT.sportId].map((id) => `${PREFIX}Sports/${id}`));
       // A new page: its first watch finds none, and none comes.

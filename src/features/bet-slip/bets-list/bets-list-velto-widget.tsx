@@ -1,10 +1,15 @@
 /** The bets list: sports, optionally leagues, and grids of pre-match event cards. */
 
-import { useContext, useMemo } from "react";
+import { useContext, useMemo, useRef } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
-import { ElementContainerWidget, type RawWidgetConfig, SliverAxisContext } from "../../../page";
+import {
+  ElementContainerWidget,
+  type RawWidgetConfig,
+  SliverAxisContext,
+  useFillsRestOfView,
+} from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
 import { OptionKey } from "../../../styling";
 import {
@@ -40,20 +45,26 @@ function SliverBetsListVeltoSports() {
   if (result.status === "error") return <FailureNotice testId="bets-list-failed" />;
   // The events are there but their code could not come: it keeps trying by itself, and "Try again" asks now.
   if (sections.failed) return <FailureNotice testId="bets-list-failed" onRetry={sections.retry} />;
-  if (result.status === "loading" || Sections === null)
-    return (
-      <div
-        className="bets-list-spinner"
-        role="progressbar"
-        aria-label={loading}
-        data-testid="bets-list-loading"
-      >
-        <svg viewBox="0 0 40 40" aria-hidden>
-          <circle cx="20" cy="20" r="16" />
-        </svg>
-      </div>
-    );
+  if (result.status === "loading" || Sections === null) return <Spinner label={loading} />;
   return <Sections sports={result.value} />;
+}
+
+function Spinner({ label }: { readonly label: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useFillsRestOfView(ref);
+  return (
+    <div
+      ref={ref}
+      className="bets-list-spinner"
+      role="progressbar"
+      aria-label={label}
+      data-testid="bets-list-loading"
+    >
+      <svg viewBox="0 0 40 40" aria-hidden>
+        <circle cx="20" cy="20" r="16" />
+      </svg>
+    </div>
+  );
 }
 
 /** The sliver the page engine places for the widget; its parameters follow the route and the language. */

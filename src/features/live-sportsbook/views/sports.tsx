@@ -15,6 +15,7 @@ import {
   entityBindingValue,
   SliverMainAxisGappedGroup,
   toEntityBinding,
+  useFillsRestOfView,
 } from "../../../page";
 import { IconOptions, type LinkOptions } from "../../../styling";
 import type {
@@ -121,8 +122,10 @@ const SliverSportsBookMobileLiveVeltoSport = memo(function SliverSportsBookMobil
 
 function Spinner() {
   const label = useTranslation(LOADING_LIVE_SPORTS);
+  const ref = useRef<HTMLDivElement>(null);
+  useFillsRestOfView(ref);
   return (
-    <div className="live-spinner" role="progressbar" aria-label={label}>
+    <div ref={ref} className="live-spinner" role="progressbar" aria-label={label}>
       <svg viewBox="0 0 48 48" aria-hidden="true">
         <circle cx="24" cy="24" r="20" />
       </svg>
