@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
+import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
 import { pushRoute } from "./test-panel";
 
@@ -67,6 +68,36 @@ test.describe("casino page", () => {
         ),
       );
     expect(order).toEqual(["block", "group", "block", "block", "group", "block", "block"]);
+  });
+
+  test("while its lists load the page has its height: the menu holds its favourites, the categories' box reaches the fold, and nothing in view moves when they come", async ({
+    page,
+    backend: _,
+  }) => {
+    const shifts = await recordLayoutShifts(page);
+    // Both lists come a second late, so their loading looks are drawn first.
+    await page.route(/\/content-api\/casino\/(categories|subcategories)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_000));
+      await route.continue();
+    });
+    await page.goto("/casino");
+    const menu = page.getByTestId("casino-menu");
+    await expect(menu.getByRole("progressbar", { name: "Loading menu" })).toBeVisible();
+    await expect(menu.getByTestId("casino-menu-item")).toHaveCount(1);
+    const loading = page.getByTestId("casino-categories-loading");
+    await expect(loading.getByRole("progressbar", { name: "Loading games" })).toBeVisible();
+    const view = await page.getByTestId("page-scroll").boundingBox();
+    const box = await loading.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBeGreaterThanOrEqual(
+      Math.floor((view?.y ?? 0) + (view?.height ?? 0)),
+    );
+    const menuHeight = (await menu.boundingBox())?.height ?? 0;
+    await expect(page.getByTestId("casino-category")).toHaveCount(5);
+    await expect(menu.getByTestId("casino-menu-item")).not.toHaveCount(1);
+    expect((await menu.boundingBox())?.height).toBe(menuHeight);
+    const all = await shifts.read();
+    expect(all.flatMap((s) => s.moved)).not.toContain("site-footer");
+    expect(cumulative(all)).toBeLessThan(0.05);
   });
 
   test("a category title opens its page, the slug with a space as one path segment", async ({

@@ -3,21 +3,18 @@ import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../page";
-import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import type { CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
 import { cardsPerRow, isText, key, numberOption, SPACING, translationKey } from "../shared/options";
 import { useFavoriteGameIds, useFavoriteGamesFetcher } from "../state/favorite-games";
 import { promoGroupPositions, useListBanners } from "./banners";
-import { CasinoGamesListVeltoCategoriesWidget } from "./categories";
+import { CasinoGamesListVeltoCategoriesWidget, LOADING_GAMES } from "./categories";
 import { GameSlot, slotWidth } from "./game-slot";
 import { hasMore, type ListState, loadGames } from "./list-state";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
 import { useDebounced } from "./use-debounced";
-
-const LOADING_GAMES = TranslationKey.fromParts(["widget", "CasinoGamesListWidget", "loading_games"]);
 
 /** The page body: the categories while no text is typed, then the all-games section (not on the casino main page). */
 export function CasinoGamesListVeltoGamesListWidget() {

@@ -1,10 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { Fragment, useMemo } from "react";
+import { Fragment, useMemo, useRef } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
-import { ElementContainerWidget, type WidgetElement } from "../../../page";
+import { ElementContainerWidget, useFillsRestOfView, type WidgetElement } from "../../../page";
+import { TranslationKey } from "../../../shell/translations/translations";
+import { useTranslation } from "../../../shell/translations/use-translation";
 import { IconOptions, PerStateValue } from "../../../styling";
 import type { CasinoCategoryWithChildren, CasinoCategoryWithGames, CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
@@ -46,6 +48,23 @@ function requestLimit(params: CasinoGamesListVeltoParams): number {
   return 0;
 }
 
+export const LOADING_GAMES = TranslationKey.fromParts(["widget", "CasinoGamesListWidget", "loading_games"]);
+
+/**
+ * The categories' first load: a bar in a box that reaches the bottom of the page's view, so what follows the list
+ * starts below the fold and the categories push nothing in view when they come.
+ */
+function CategoriesLoading() {
+  const label = useTranslation(LOADING_GAMES);
+  const ref = useRef<HTMLDivElement>(null);
+  useFillsRestOfView(ref);
+  return (
+    <div ref={ref} data-testid="casino-categories-loading">
+      <div className="casino-progress" role="progressbar" aria-label={label} />
+    </div>
+  );
+}
+
 /** The categories (on a category page its subcategories) with their first games and banner groups between them. */
 export function CasinoGamesListVeltoCategoriesWidget() {
   const config = useListConfig();
@@ -76,6 +95,7 @@ export function CasinoGamesListVeltoCategoriesWidget() {
   );
   const list = config.content.getElement("games_list");
   const distance = numberOption(list, key("distance"));
+  if (result.isPending || (filtered && withChildren.isPending)) return <CategoriesLoading />;
   if (categories.length === 0) return null;
   const groups =
     banners.length === 0

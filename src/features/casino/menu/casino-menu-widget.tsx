@@ -160,8 +160,15 @@ function MenuCategories({
   const result =
     params.mode === "all" ? all : params.mode === "withSubcategoriesOnly" ? subcategories : plain;
   const loading = useTranslation(LOADING_MENU);
+  // While the categories load, the menu holds its favourites item, so the menu has its height before they come
+  // and nothing below it moves when they do; the bar is laid over the menu's bottom edge.
   if (result.isPending)
-    return <div className="casino-menu__progress" role="progressbar" aria-label={loading} />;
+    return (
+      <div className="casino-menu__pending">
+        <Accordion config={config} params={params} pagePath={pagePath} categories={NO_CATEGORIES} />
+        <div className="casino-menu__progress" role="progressbar" aria-label={loading} />
+      </div>
+    );
   const categories = result.data ?? NO_CATEGORIES;
   return (
     <>
