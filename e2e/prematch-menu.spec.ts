@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { cumulative, recordLayoutShifts } from "./layout-shifts";
 
 // The pre-match sports menu of the demo site's "/sports" page and of a sport or country page.
 
@@ -31,6 +32,30 @@ test.describe("pre-match sports menu", () => {
     await item(page, "Football").locator(".accordion-header__arrow").first().tap();
     await item(page, "England").locator(".accordion-header__arrow").first().tap();
     await expect(item(page, "England").getByRole("button", { name: "Premier League" })).toBeVisible();
+  });
+
+  test("the sports draw with the page: the first frame with the menu holds them, and nothing below it moves", async ({
+    page,
+    backend: _,
+  }) => {
+    const shifts = await recordLayoutShifts(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstSports?: number };
+      const look = () => {
+        const menu = document.querySelector('[data-testid="prematch-menu"]');
+        if (menu === null) requestAnimationFrame(look);
+        else w.firstSports = menu.querySelectorAll(".accordion-item").length;
+      };
+      requestAnimationFrame(look);
+    });
+    await open(page, "/sports");
+    await expect(item(page, "Football")).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { firstSports: number }).firstSports),
+    ).toBeGreaterThan(0);
+    const all = await shifts.read();
+    expect(all.flatMap((s) => s.moved)).not.toContain("sports-leagues");
+    expect(cumulative(all)).toBeLessThan(0.05);
   });
 
   test("on a country's page that country is open inside its closed sport", async ({ page, backend: _ }) => {

@@ -1,6 +1,7 @@
-import { queryOptions, useQuery } from "@tanstack/react-query";
+import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { GetGlobalDataException } from "../../core/exceptions/named-exceptions";
+import type { ApiClients } from "../../data/api/api-clients";
 import type { ContentApiClient } from "../../data/api/content-api";
 import { useApiClients } from "../../data/data-scope";
 import { type GlobalData, toGlobalData } from "./global-data";
@@ -52,6 +53,16 @@ export function globalDataProvider(repository: GlobalDataRepository, scope: Glob
     // Records with maps: equal documents are compared where they are used, not merged here.
     structuralSharing: false,
   });
+}
+
+/** The global data of `clients`, asked for now (or taken from the cache); a failed load is the views' to show. */
+export function ensureGlobalData(queryClient: QueryClient, clients: ApiClients): Promise<unknown> {
+  const { language, regionCode, origin } = clients.settings;
+  return queryClient
+    .ensureQueryData(
+      globalDataProvider(globalDataRepositoryProvider(clients.content), { language, regionCode, origin }),
+    )
+    .catch(() => undefined);
 }
 
 /** The repository and scope of the clients in force. */

@@ -11,6 +11,7 @@ export {
   topLeaguesFromJson,
 } from "./global-data";
 export {
+  ensureGlobalData,
   type GlobalDataRepository,
   type GlobalDataScope,
   globalDataProvider,

@@ -1,4 +1,6 @@
-import type { ElementWidgetFeature } from "../../../page";
+import { warmUpInputs } from "../../../data/warm-up";
+import { ensureGlobalData } from "../../../live/reference";
+import { awaitedBeforeDraw, type ElementWidgetFeature } from "../../../page";
 import {
   type SMPrematchVeltoElement,
   toSMPrematchVeltoElement,
@@ -18,4 +20,9 @@ export const sportsMenuPrematchVeltoWidget: ElementWidgetFeature<
   toPlacementInput: toSMPrematchVeltoPlacementInput,
   toElement: (content, options) => toSMPrematchVeltoElement(content, options),
   View: SMPrematchVeltoElementWidget,
+  // The menu's sports come with the page's first draw, not after it, pushing what lies below.
+  warmUp: () => {
+    const inputs = warmUpInputs();
+    if (inputs !== null) awaitedBeforeDraw(ensureGlobalData(inputs.queryClient, inputs.clients));
+  },
 };
