@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
+import { axeFaults } from "./axe-check";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo, type Language, openGameTile, signIn } from "./site";
 
@@ -69,6 +70,47 @@ test.describe("casino", () => {
     await expect(page).toHaveURL(/\/casino$/);
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
   });
+
+  const LOADING = {
+    English: { menu: "Loading menu", games: "Loading games" },
+    Español: { menu: "Cargando menú", games: "Cargando juegos" },
+  } as const satisfies Record<Language, unknown>;
+
+  for (const language of ["English", "Español"] as const) {
+    test(`a slow casino in ${language}: while its lists load the page says so and holds its height; they come without moving it`, async ({
+      page,
+      checker,
+    }) => {
+      const words = LOADING[language];
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      // The lists' answers wait until the loading page has been checked.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/content-api\/casino\/(categories|subcategories)/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await goTo(page, "Casino");
+      const menu = page.getByTestId("casino-menu");
+      await expect(menu.getByRole("progressbar", { name: words.menu })).toBeVisible();
+      await expect(page.getByRole("progressbar", { name: words.games })).toBeVisible();
+      await expect(menu.getByTestId("casino-menu-item")).toHaveCount(1);
+      const footer = page.getByText("18+", { exact: false }).last();
+      await expect(footer).not.toBeInViewport();
+      const search = await page.getByTestId("casino-search").boundingBox();
+      // The held lists' bars stand by design here, which the page check would call stuck: axe alone.
+      expect(await axeFaults(page, { exclude: 'form[aria-label="Test panel"]' })).toEqual([]);
+
+      release();
+      await expect(page.getByTestId("casino-category").first()).toBeVisible();
+      await expect(menu.getByRole("progressbar")).toHaveCount(0);
+      expect((await page.getByTestId("casino-search").boundingBox())?.y).toBe(search?.y);
+      await checker.check("casino loaded");
+    });
+  }
 
   for (const language of ["English", "Español"] as const) {
     test(`search in ${language}, a game from the results, back: the same text and results, by keyboard too`, async ({
