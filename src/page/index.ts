@@ -35,6 +35,7 @@ export { SliverContainerWidget } from "./layout/sliver-container-widget";
 export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";
 export { withWriter, writeBinding, writeJson, writtenBy } from "./widgets/dto-writer";
 export * from "./widgets/placement-rules";
+export { warmUpQuery } from "./widgets/warm-up-query";
 export * from "./widgets/widget-config";
 export * from "./widgets/widget-content";
 export * from "./widgets/widget-dto";
@@ -46,9 +47,4 @@ export {
   registerRawWidget,
 } from "./widgets/widget-features";
 export * from "./widgets/widget-names";
-export {
-  awaitedBeforeDraw,
-  lazyWidgetView,
-  WidgetViewPlaceholder,
-  withLazyViewPreload,
-} from "./widgets/widget-view";
+export { lazyWidgetView, WidgetViewPlaceholder, withLazyViewPreload } from "./widgets/widget-view";

@@ -12,8 +12,7 @@ import {
   sportsBookMainPageBannersProvider,
   useBannersInputs,
 } from "../../data/banners";
-import { warmUpInputs } from "../../data/warm-up";
-import { awaitedBeforeDraw, bindingParamsValue } from "../../page";
+import { bindingParamsValue, warmUpQuery } from "../../page";
 import { preloadImage } from "../../styling";
 import type { BannerSliderDataSource, BannerSliderElement } from "./model";
 import { bannerPictures, prepareBannerSliderElement } from "./prepare";
@@ -74,14 +73,11 @@ function askingForPictures(repository: BannersRepository, element: BannerSliderE
  * does not know: the view asks for it.
  */
 export function warmUpBannerSlider(element: BannerSliderElement): void {
-  const inputs = warmUpInputs();
   const source = element.dataSource;
-  if (inputs === null || (source.kind !== "sportBookMainPage" && source.kind !== "casinoMainPage")) return;
-  const [repository, scope] = inputs.banners;
-  const query = bannersQuery(source, "", askingForPictures(repository, element), scope);
-  if (query === null) return;
-  // A failed list is the view's to report and ask again.
-  awaitedBeforeDraw(inputs.queryClient.ensureQueryData(query).catch(() => undefined));
+  if (source.kind !== "sportBookMainPage" && source.kind !== "casinoMainPage") return;
+  warmUpQuery(({ banners: [repository, scope] }) =>
+    bannersQuery(source, "", askingForPictures(repository, element), scope),
+  );
 }
 
 const NO_BANNERS: readonly BannerSlide[] = Object.freeze([]);

@@ -1,6 +1,5 @@
-import { warmUpInputs } from "../../data/warm-up";
 import { popularLeaguesProvider } from "../../live/sports-book";
-import { awaitedBeforeDraw, lazyWidgetView, type RawWidgetFeature } from "../../page";
+import { lazyWidgetView, type RawWidgetFeature, warmUpQuery } from "../../page";
 
 /** "SearchFieldWidget": the search box with its suggestions; the view is a chunk of its own. */
 export const searchFieldWidget: RawWidgetFeature = {
@@ -21,11 +20,5 @@ export const popularLeaguesWidget: RawWidgetFeature = {
   View: lazyWidgetView(() =>
     import("./popular-leagues/popular-leagues-widget").then((m) => ({ default: m.PopularLeaguesWidget })),
   ),
-  warmUp: () => {
-    const inputs = warmUpInputs();
-    if (inputs === null) return;
-    // A failed list is the view's to show and ask again.
-    const load = inputs.queryClient.ensureQueryData(popularLeaguesProvider(inputs.clients.content));
-    awaitedBeforeDraw(load.catch(() => undefined));
-  },
+  warmUp: () => warmUpQuery(({ clients }) => popularLeaguesProvider(clients.content)),
 };

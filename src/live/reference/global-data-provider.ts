@@ -1,4 +1,4 @@
-import { type QueryClient, queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { GetGlobalDataException } from "../../core/exceptions/named-exceptions";
 import type { ApiClients } from "../../data/api/api-clients";
@@ -55,24 +55,17 @@ export function globalDataProvider(repository: GlobalDataRepository, scope: Glob
   });
 }
 
-/** The global data of `clients`, asked for now (or taken from the cache); a failed load is the views' to show. */
-export function ensureGlobalData(queryClient: QueryClient, clients: ApiClients): Promise<unknown> {
+/** The repository and scope of `clients`. */
+export function globalDataInputs(clients: ApiClients): readonly [GlobalDataRepository, GlobalDataScope] {
   const { language, regionCode, origin } = clients.settings;
-  return queryClient
-    .ensureQueryData(
-      globalDataProvider(globalDataRepositoryProvider(clients.content), { language, regionCode, origin }),
-    )
-    .catch(() => undefined);
+  return [globalDataRepositoryProvider(clients.content), { language, regionCode, origin }];
 }
 
 /** The repository and scope of the clients in force. */
 export function useGlobalDataInputs(): readonly [GlobalDataRepository, GlobalDataScope] {
   const clients = useApiClients();
-  const { language, regionCode, origin } = clients.settings;
-  return useMemo(
-    () => [globalDataRepositoryProvider(clients.content), { language, regionCode, origin }] as const,
-    [clients.content, language, regionCode, origin],
-  );
+  // The clients are rebuilt only when their settings change.
+  return useMemo(() => globalDataInputs(clients), [clients]);
 }
 
 export function useGlobalData() {

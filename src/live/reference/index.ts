@@ -11,9 +11,9 @@ export {
   topLeaguesFromJson,
 } from "./global-data";
 export {
-  ensureGlobalData,
   type GlobalDataRepository,
   type GlobalDataScope,
+  globalDataInputs,
   globalDataProvider,
   globalDataRepositoryProvider,
   RemoteGlobalDataRepository,

@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect } from "react";
+import { type RefObject, useLayoutEffect, useRef } from "react";
 
 /** Whether an element between `from` and the page's scroll view scrolls on its own (a box scrolled across). */
 function scrollsBetween(from: Element, scroll: Element): boolean {
@@ -10,16 +10,18 @@ function scrollsBetween(from: Element, scroll: Element): boolean {
 }
 
 /**
- * Keeps a list's loading box at least as tall as the rest of the page's scroll view below its top, so what follows
- * the list starts below the fold and the list that replaces the box pushes nothing in view. A box that starts below
- * the fold, or lies in a box that scrolls on its own, keeps its own height.
+ * The ref of a list's loading box, which is kept at least as tall as the rest of the page's scroll view below its
+ * top, so what follows the list starts below the fold and the list that replaces the box pushes nothing in view. A
+ * box that starts below the fold, or lies in a box that scrolls on its own, keeps its own height.
  */
-export function useFillsRestOfView(ref: RefObject<HTMLElement | null>): void {
+export function useFillsRestOfView<T extends HTMLElement>(): RefObject<T | null> {
+  const ref = useRef<T>(null);
   useLayoutEffect(() => {
     const box = ref.current;
     const scroll = box?.closest(".page-scroll") ?? null;
     if (box == null || scroll === null || scrollsBetween(box, scroll)) return;
     const rest = Math.floor(scroll.getBoundingClientRect().bottom - box.getBoundingClientRect().top);
     if (rest > box.offsetHeight) box.style.minHeight = `${rest}px`;
-  }, [ref]);
+  }, []);
+  return ref;
 }

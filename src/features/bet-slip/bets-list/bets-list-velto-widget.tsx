@@ -1,6 +1,6 @@
 /** The bets list: sports, optionally leagues, and grids of pre-match event cards. */
 
-import { useContext, useMemo, useRef } from "react";
+import { useContext, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
@@ -50,8 +50,7 @@ function SliverBetsListVeltoSports() {
 }
 
 function Spinner({ label }: { readonly label: string }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useFillsRestOfView(ref);
+  const ref = useFillsRestOfView<HTMLDivElement>();
   return (
     <div
       ref={ref}

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { Fragment, useMemo, useRef } from "react";
+import { Fragment, useMemo } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
@@ -56,8 +56,7 @@ export const LOADING_GAMES = TranslationKey.fromParts(["widget", "CasinoGamesLis
  */
 function CategoriesLoading() {
   const label = useTranslation(LOADING_GAMES);
-  const ref = useRef<HTMLDivElement>(null);
-  useFillsRestOfView(ref);
+  const ref = useFillsRestOfView<HTMLDivElement>();
   return (
     <div ref={ref} data-testid="casino-categories-loading">
       <div className="casino-progress" role="progressbar" aria-label={label} />

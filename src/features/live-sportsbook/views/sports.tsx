@@ -122,8 +122,7 @@ const SliverSportsBookMobileLiveVeltoSport = memo(function SliverSportsBookMobil
 
 function Spinner() {
   const label = useTranslation(LOADING_LIVE_SPORTS);
-  const ref = useRef<HTMLDivElement>(null);
-  useFillsRestOfView(ref);
+  const ref = useFillsRestOfView<HTMLDivElement>();
   return (
     <div ref={ref} className="live-spinner" role="progressbar" aria-label={label}>
       <svg viewBox="0 0 48 48" aria-hidden="true">

@@ -1,6 +1,5 @@
-import { warmUpInputs } from "../../../data/warm-up";
-import { ensureGlobalData } from "../../../live/reference";
-import { awaitedBeforeDraw, type ElementWidgetFeature } from "../../../page";
+import { globalDataInputs, globalDataProvider } from "../../../live/reference";
+import { type ElementWidgetFeature, warmUpQuery } from "../../../page";
 import {
   type SMPrematchVeltoElement,
   toSMPrematchVeltoElement,
@@ -21,8 +20,5 @@ export const sportsMenuPrematchVeltoWidget: ElementWidgetFeature<
   toElement: (content, options) => toSMPrematchVeltoElement(content, options),
   View: SMPrematchVeltoElementWidget,
   // The menu's sports come with the page's first draw, not after it, pushing what lies below.
-  warmUp: () => {
-    const inputs = warmUpInputs();
-    if (inputs !== null) awaitedBeforeDraw(ensureGlobalData(inputs.queryClient, inputs.clients));
-  },
+  warmUp: () => warmUpQuery(({ clients }) => globalDataProvider(...globalDataInputs(clients))),
 };
