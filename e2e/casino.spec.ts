@@ -482,6 +482,21 @@ test.describe("game page", () => {
 });
 
 test.describe("casino menu", () => {
+  test("a category page's first visit draws its menu with the subcategories' strip: the list below it never moves", async ({
+    page,
+    backend: _,
+  }) => {
+    const shifts = await recordLayoutShifts(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto("/casino/slots");
+    await expect(page.getByTestId("casino-menu-strip")).toHaveText(/Classic slots.*Video slots.*Megaways/);
+    await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+    // Late shifts are reported after the frame that made them.
+    await page.waitForTimeout(1_000);
+    expect(cumulative(await shifts.read())).toBeLessThan(0.01);
+  });
+
   test("favourites first; on a category's page its item is selected and its subcategories in the strip", async ({
     page,
     backend: _,

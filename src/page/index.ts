@@ -47,4 +47,9 @@ export {
   registerRawWidget,
 } from "./widgets/widget-features";
 export * from "./widgets/widget-names";
-export { lazyWidgetView, WidgetViewPlaceholder, withLazyViewPreload } from "./widgets/widget-view";
+export {
+  awaitedBeforeDraw,
+  lazyWidgetView,
+  WidgetViewPlaceholder,
+  withLazyViewPreload,
+} from "./widgets/widget-view";

@@ -1,4 +1,4 @@
-import { lazyWidgetView, type RawWidgetFeature } from "../../page";
+import { awaitedBeforeDraw, lazyWidgetView, type RawWidgetFeature } from "../../page";
 
 /** "CasinoGamesListVeltoWidget": the casino main, category, all-games and favourites pages. */
 export const casinoGamesListVeltoWidget: RawWidgetFeature = {
@@ -13,4 +13,5 @@ export const casinoGameWidget: RawWidgetFeature = {
 /** "CasinoMenuWidget": favourites and the categories as an accordion. */
 export const casinoMenuWidget: RawWidgetFeature = {
   View: lazyWidgetView(() => import("./menu/view-casino-menu")),
+  warmUp: (config) => awaitedBeforeDraw(import("./menu/warm-up").then((m) => m.warmUpCasinoMenu(config))),
 };
