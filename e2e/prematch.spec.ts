@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { cumulative, recordLayoutShifts } from "./layout-shifts";
 
 // The pre-match pages of the demo site against the stand-in's book, with a fixed clock and zone.
 
@@ -252,6 +253,30 @@ test.describe("pre-match events section states", () => {
     expect((await loading.boundingBox())?.height).toBeGreaterThanOrEqual(200);
     await expect(page.getByRole("progressbar", { name: "Loading events" })).toBeVisible();
     await expect(rows(page).first()).toBeVisible();
+  });
+
+  test("the page draws with its title, its tabs and the filters' room: nothing moves when the markets and events come", async ({
+    page,
+    backend,
+  }) => {
+    const shifts = await recordLayoutShifts(page);
+    // The markets and the events come a second late.
+    await backend.fault({ path: COUPONS, delayMs: 1000, times: 2 });
+    await open(page, backend, "/prematch/football");
+    await expect(page.getByTestId("prematch-events-loading")).toBeVisible();
+    await expect(page.getByTestId("prematch-title")).toHaveText("Football");
+    await expect(tabs(page)).toHaveText(["Events", "Top leagues", "All leagues"]);
+    const held = page.getByTestId("prematch-filters-held");
+    await expect(held).toBeAttached();
+    // The held form is laid out but neither shown nor reachable.
+    await expect(held.getByRole("combobox")).toHaveCount(0);
+    const filters = page.getByTestId("prematch-filters");
+    const room = (await filters.boundingBox())?.height ?? 0;
+    await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
+    await expect(held).not.toBeAttached();
+    expect((await filters.boundingBox())?.height).toBe(room);
+    await expect(rows(page).first()).toBeVisible();
+    expect(cumulative(await shifts.read())).toBeLessThan(0.01);
   });
 
   test("a first-load 500 shows the common error", async ({ page, backend }) => {

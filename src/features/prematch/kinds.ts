@@ -1,3 +1,5 @@
+import { globalDataInputs, globalDataProvider } from "../../live/reference";
+import { warmUpQuery } from "../../page";
 import { prematchWidgetConversion } from "./index";
 import PrematchView from "./views/prematch-view";
 
@@ -5,4 +7,6 @@ import PrematchView from "./views/prematch-view";
 export const sportsBookPreMatchVeltoWidget = {
   ...prematchWidgetConversion,
   View: PrematchView,
+  // The sport's name and its tabs come with the page's first draw, not after it, pushing the page down.
+  warmUp: () => warmUpQuery(({ clients }) => globalDataProvider(...globalDataInputs(clients))),
 };

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
-import { ElementContainerWidget } from "../../../page";
+import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue, TextStyleOptions } from "../../../styling";
@@ -128,6 +128,7 @@ export function PMVMSportsBookEventsElementWidget({
   const loadingLabel = translations.getTranslation(LOADING_EVENTS);
   const { options } = element;
   const list = usePMVMSportsBookEventsList({ options: options.eventsListProvider, params, filters });
+  const loading = useFillsRestOfView<HTMLDivElement>();
   const error = translations.isEmpty
     ? ""
     : translations.getTranslation(TranslationKey.of("[:global.common_error]"));
@@ -144,7 +145,7 @@ export function PMVMSportsBookEventsElementWidget({
             <span className="default-text">{error}</span>
           </div>
         ) : (
-          <div className="prematch-state-box" data-testid="prematch-events-loading">
+          <div className="prematch-state-box" data-testid="prematch-events-loading" ref={loading}>
             <div className="prematch-spinner" role="progressbar" aria-label={loadingLabel}>
               <svg viewBox="0 0 48 48" aria-hidden="true">
                 <circle cx="24" cy="24" r="20" />

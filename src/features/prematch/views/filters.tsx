@@ -174,6 +174,9 @@ export function selectedMarket(
   );
 }
 
+const NO_MARKETS: readonly SportsBookMarket[] = Object.freeze([]);
+const ignore = () => {};
+
 /** The markets of the page's sport, country and league, fetched once for the page parameters. */
 function useFilterMarkets(params: SportsBookPreMatchVeltoParams) {
   const repository = sportsBookRepositoryProvider(useClientApiClient());
@@ -204,10 +207,17 @@ export function PMVMSportsBookFiltersElementWidget({
 }) {
   const params = useSportsBookPreMatchVeltoParams();
   const { options } = element;
-  const markets = useFilterMarkets(params).data?.markets;
+  const query = useFilterMarkets(params);
+  const markets = query.data?.markets;
   const form = useMemo(
     () => (markets === undefined ? null : toFiltersFormElement(options.formProvider, markets)),
     [markets, options.formProvider],
+  );
+  // While the markets load, the form is laid out hidden with none, so it has its room before they come and
+  // the events below do not move when it shows.
+  const held = useMemo(
+    () => (query.isPending ? toFiltersFormElement(options.formProvider, NO_MARKETS) : null),
+    [query.isPending, options.formProvider],
   );
   return (
     <ElementContainerWidget
@@ -218,7 +228,18 @@ export function PMVMSportsBookFiltersElementWidget({
         <div className="prematch-filters">
           <TitleElementWidget element={element.title} />
           {form === null || markets === undefined ? (
-            <div />
+            held === null ? (
+              <div />
+            ) : (
+              <div
+                className="prematch-filters-held"
+                aria-hidden="true"
+                inert
+                data-testid="prematch-filters-held"
+              >
+                <FiltersForm form={held} markets={NO_MARKETS} state={state} onChanged={ignore} />
+              </div>
+            )
           ) : (
             <FiltersForm form={form} markets={markets} state={state} onChanged={onChanged} />
           )}
