@@ -19,8 +19,10 @@ async function openChanged(
 ) {
   const response = await page.request.get(`/page-files/${file}`);
   const json = (await response.json()) as Json;
-  const widgets = at(json, "pageContent", "grid", "mob-app", "0").widgets as Json[];
-  const entry = widgets.find((w) => w.name === "SportsBookPreMatchVeltoMobileWidget");
+  const cells = at(json, "pageContent", "grid", "mob-app") as unknown as Json[];
+  const entry = cells
+    .flatMap((cell) => (cell.widgets ?? []) as Json[])
+    .find((w) => w.name === "SportsBookPreMatchVeltoMobileWidget");
   if (entry === undefined) throw new Error(`${file} holds no pre-match entry`);
   change(at(entry, "content"));
   await page.request.post("/__control/coupons/base-day", {
