@@ -485,7 +485,10 @@ test.describe("casino menu", () => {
   test("a category page's first visit draws its menu with the subcategories' strip: the list below it never moves", async ({
     page,
     backend: _,
-  }) => {
+  }, testInfo) => {
+    // The page waits a quarter of a second for its menu's list: the dev server, which sends each module on its own,
+    // often takes longer to ask for it, and the menu then shows its own loading look first.
+    test.skip(testInfo.project.name === "dev-server", "timed on the production build");
     const shifts = await recordLayoutShifts(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
