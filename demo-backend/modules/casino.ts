@@ -19,7 +19,8 @@ import { withAmounts } from "./money";
 const PROMO_COIN =
   '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="18" viewBox="0 0 18 18"><circle cx="9" cy="9" r="8" fill="#fbc02d" stroke="#f57f17" stroke-width="2"/><path d="M9 4.5v9M6.5 7h4a1.5 1.5 0 010 3h-3a1.5 1.5 0 000 3h4" stroke="#f57f17" stroke-width="1.4" fill="none"/></svg>';
 
-const NO_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="#455a64"/><text x="80" y="68" font-family="sans-serif" font-size="16" fill="#cfd8dc" text-anchor="middle">No picture</text></svg>`;
+/** A game's cover when it has none: a picture's outline, the same in every language. */
+const NO_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><rect width="160" height="120" fill="#455a64"/><g fill="none" stroke="#cfd8dc" stroke-width="3" stroke-linejoin="round"><rect x="56" y="38" width="48" height="40" rx="4"/><path d="M60 72l14-14 10 10 6-6 10 10"/></g><circle cx="92" cy="50" r="4" fill="#cfd8dc"/></svg>`;
 
 const CATEGORY_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" rx="4" fill="#fbc02d"/><text x="12" y="17" font-family="sans-serif" font-size="13" font-weight="700" fill="#333" text-anchor="middle">7</text></svg>`;
 
