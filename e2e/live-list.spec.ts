@@ -153,6 +153,8 @@ liveTest.describe("live sports list", () => {
         "Horse Racing",
       ]);
       await expect(page.getByTestId("live-league-title").first()).toBeVisible();
+      // The sports are laid out behind the spinner until their cards' markets have come too.
+      await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       const looks = await page.evaluate(() => (window as unknown as { __looks: string[] }).__looks);
       expect(looks.filter((l) => l !== "none")).toEqual(["spinner", "sports"]);
@@ -170,6 +172,58 @@ liveTest.describe("live sports list", () => {
       await expect(spinner).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId("live-sport")).toHaveCount(0);
       await expect(page.getByTestId("live-list")).toBeVisible();
+    },
+  );
+
+  liveTest(
+    "a sport's first visit shows its cards with their markets: no card grows by its buttons, none is drawn twice",
+    async ({ page, backend: _ }) => {
+      // In each frame once the spinner has gone: the shown cards and their buttons. Every button taken out of the
+      // document is counted.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __frames: [number, number][]; __removed: number };
+        w.__frames = [];
+        w.__removed = 0;
+        const look = () => {
+          if (document.querySelector('[data-testid="live-list"] .live-spinner') === null) {
+            const cards = document.querySelectorAll('[data-testid="live-event"]').length;
+            const buttons = document.querySelectorAll(
+              '[data-testid="live-event"] [data-testid="live-outcome"]',
+            );
+            if (cards > 0) w.__frames.push([cards, buttons.length]);
+          }
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+        new MutationObserver((records) => {
+          for (const r of records)
+            for (const node of r.removedNodes)
+              if (node instanceof Element)
+                w.__removed += node.matches('[data-testid="live-outcome"]')
+                  ? 1
+                  : node.querySelectorAll('[data-testid="live-outcome"]').length;
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const shifts = await recordLayoutShifts(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await page.goto("/live/football");
+      const first = card(page, "9001");
+      await expect(outcomes(first)).toHaveCount(3);
+      // A while longer: the cards' code and later emissions had their chance to draw them anew.
+      await page.waitForTimeout(1_500);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const seen = await page.evaluate(() => {
+        const w = window as unknown as { __frames: [number, number][]; __removed: number };
+        return { first: w.__frames[0], last: w.__frames.at(-1), removed: w.__removed };
+      });
+      // The first frame with cards holds every card and every button the list settles on.
+      expect(seen.first?.[0]).toBeGreaterThan(1);
+      expect(seen.first).toEqual(seen.last);
+      expect(seen.removed).toBe(0);
+      // Before, each card grew by its buttons an emission after it was drawn (0.09), and all of them were drawn
+      // again once the column's code came, the buttons leaving and coming back.
+      expect(cumulative(await shifts.read())).toBeLessThan(0.01);
     },
   );
 

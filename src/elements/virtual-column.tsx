@@ -18,6 +18,15 @@ export { type DrawnRange, drawnRange, type VirtualColumnProps } from "./virtual-
 const virtualView = onDemandPart(async () => (await import("./virtual-column-view")).VirtualColumnView);
 
 /**
+ * Starts loading the virtualiser's code, for a page whose lists are virtualised from their first entries: a
+ * column drawn before the code is there draws its entries anew once it comes, and each entry starts over.
+ * A failed load is left to the column, which tries again.
+ */
+export function warmUpVirtualColumn(): void {
+  virtualView.load().catch(() => {});
+}
+
+/**
  * Until the virtualiser's code is there: the first entries that fill the scroller's height, in a box as tall
  * as the whole list's estimate, so what follows the list already stands where it will.
  */

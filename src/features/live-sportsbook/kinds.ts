@@ -1,4 +1,5 @@
 import { dequal } from "dequal";
+import { warmUpVirtualColumn } from "../../elements/virtual-column";
 import type { ElementWidgetFeature } from "../../page";
 import { sharingStates } from "../../styling";
 import { toSportsBookMobileLiveVeltoElement } from "./convert/content";
@@ -29,5 +30,7 @@ export const sportsBookMobileLiveVeltoWidget: ElementWidgetFeature<
       toSportsBookMobileLiveVeltoElement(content, toSportsBookMobileLiveVeltoOptions(options)),
     ),
   equals: liveSportsbookEquals,
+  // The cards are drawn in a virtualised column from the first: its code travels while the sports load.
+  warmUp: warmUpVirtualColumn,
   View: LiveListView,
 };

@@ -2,23 +2,35 @@
 import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FIRST_EVENTS_WAIT_MS, useAwaitingFirstEvents } from "./first-events";
+import {
+  FIRST_EVENTS_WAIT_MS,
+  FIRST_MARKETS_WAIT_MS,
+  type FirstAnswers,
+  useAwaitingFirstEvents,
+} from "./first-events";
 
-let report: (sportId: string) => void = () => {};
+let answers: FirstAnswers | null = null;
 let waiting: boolean[] = [];
 
 function List({ loading, ids }: { readonly loading: boolean; readonly ids: readonly string[] | undefined }) {
   const first = useAwaitingFirstEvents(loading, ids);
-  report = first.report;
+  answers = first.answers;
   waiting.push(first.waiting);
   return null;
 }
 
-describe("a live list waiting for its sports' events", () => {
+describe("a live list waiting for its sports' events and its cards' markets", () => {
   let root: ReturnType<typeof createRoot>;
   const draw = (loading: boolean, ids?: readonly string[]) =>
     act(() => root.render(<List loading={loading} ids={ids} />));
   const now = () => waiting.at(-1);
+  // A report is looked at a task later, once the cards it brings are in the document.
+  const report = (sportId: string) =>
+    act(() => {
+      answers?.report(sportId);
+      vi.advanceTimersByTime(0);
+    });
+  const hold = () => answers?.hold() ?? (() => {});
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -37,9 +49,9 @@ describe("a live list waiting for its sports' events", () => {
     expect(now()).toBe(false);
     draw(false, ["1", "2"]);
     expect(now()).toBe(true);
-    act(() => report("1"));
+    report("1");
     expect(now()).toBe(true);
-    act(() => report("2"));
+    report("2");
     expect(now()).toBe(false);
     // A sport that comes later is shown as it comes.
     draw(false, ["1", "2", "3"]);
@@ -48,7 +60,7 @@ describe("a live list waiting for its sports' events", () => {
 
   it("shows the sports after the wait when a sport's events do not come, and waits again after a reload", () => {
     draw(false, ["1", "2"]);
-    act(() => report("1"));
+    report("1");
     act(() => vi.advanceTimersByTime(FIRST_EVENTS_WAIT_MS - 1));
     expect(now()).toBe(true);
     act(() => vi.advanceTimersByTime(1));
@@ -56,8 +68,60 @@ describe("a live list waiting for its sports' events", () => {
     draw(true, ["1", "2"]);
     draw(false, ["1", "2"]);
     expect(now()).toBe(true);
-    act(() => report("2"));
-    act(() => report("1"));
+    report("2");
+    report("1");
+    expect(now()).toBe(false);
+  });
+
+  it("waits for the markets of the cards put in with the events, at most its own while more", () => {
+    draw(false, ["1"]);
+    // A card taken in before its sport's events are looked at: a release twice counts once.
+    answers?.report("1");
+    const first = hold();
+    const second = hold();
+    act(() => vi.advanceTimersByTime(0));
+    expect(now()).toBe(true);
+    act(() => {
+      first();
+      first();
+      vi.advanceTimersByTime(0);
+    });
+    expect(now()).toBe(true);
+    act(() => {
+      second();
+      vi.advanceTimersByTime(0);
+    });
+    expect(now()).toBe(false);
+    // Once shown, a card that comes holds nothing.
+    hold();
+    draw(false, ["1"]);
+    expect(now()).toBe(false);
+
+    // After a reload, a market that does not come: shown once the markets' own wait has passed.
+    draw(true, ["1"]);
+    draw(false, ["1"]);
+    hold();
+    report("1");
+    act(() => vi.advanceTimersByTime(FIRST_MARKETS_WAIT_MS - 1));
+    expect(now()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(now()).toBe(false);
+  });
+
+  it("gives a card held when the events' wait ends the markets' wait after it", () => {
+    draw(false, ["1", "2"]);
+    const release = hold();
+    report("1");
+    act(() => vi.advanceTimersByTime(FIRST_EVENTS_WAIT_MS));
+    expect(now()).toBe(true);
+    // A hold taken again at once (a card's effects run twice) keeps the list waiting.
+    act(() => {
+      release();
+      hold();
+      vi.advanceTimersByTime(0);
+    });
+    expect(now()).toBe(true);
+    act(() => vi.advanceTimersByTime(FIRST_MARKETS_WAIT_MS));
     expect(now()).toBe(false);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { ElementContainerWidget } from "../../../page";
 import { useBetSlipOutcomes } from "../../bet-slip";
 import type { SportsBookMobileLiveVeltoBetItemsOptions } from "../model/element";
+import { useHoldForFirstMarket } from "./first-events";
 import {
   mainMarket,
   marketOutcomes,
@@ -56,17 +57,27 @@ export function SportsBookMobileLiveVeltoMarketWidget({
       shapes: selectedProvider("outcomeShapes", outcomes, outcomeShapes, sameShapes),
     };
   }, [eventId, sportId]);
-  const markets = useKeptLiveData(useLiveProvider(providers.markets)) ?? NO_MARKETS;
-  const outcomeMap = useKeptLiveData(useLiveProvider(providers.shapes)) ?? NO_OUTCOMES;
+  const marketsIn = useKeptLiveData(useLiveProvider(providers.markets));
+  const shapesIn = useKeptLiveData(useLiveProvider(providers.shapes));
+  const markets = marketsIn ?? NO_MARKETS;
+  const outcomeMap = shapesIn ?? NO_OUTCOMES;
   const main = useMemo(() => mainMarket(markets.values(), outcomeMap.values()), [markets, outcomeMap]);
   const outcomes = useMemo(() => marketOutcomes(main, outcomeMap.values()), [main, outcomeMap]);
+  const suspended = event.isOpened !== true || !connected;
+  // A list that waits behind its spinner shows this card with its buttons (or with its markets, when none of
+  // them has buttons to draw).
+  useHoldForFirstMarket(
+    suspended ||
+      outcomes.length > 0 ||
+      (shapesIn !== undefined && marketsIn !== undefined && markets.size > 0),
+  );
   const { home, away } = useMemo(() => opponentNames(event, language), [event, language]);
   const short = useMemo(
     () => usesShortLabels(outcomes, { home, away }, language),
     [outcomes, home, away, language],
   );
 
-  if (event.isOpened !== true || !connected) {
+  if (suspended) {
     return (
       <ElementContainerWidget
         isVisible

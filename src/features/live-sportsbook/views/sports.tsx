@@ -201,7 +201,7 @@ function SliverSportsBookMobileLiveVeltoSports({
   if (value.status === "loading" || (value.status === "data" && awaiting)) return <Spinner />;
   if (shown === undefined) return value.status === "error" ? <LiveUnavailable /> : null;
   const sports = (
-    <FirstEventsContext.Provider value={first.report}>
+    <FirstEventsContext.Provider value={first.answers}>
       <SliverMainAxisGappedGroup gap={options.sportsGap}>
         {shown.map((sport) => (
           <SliverSportsBookMobileLiveVeltoSport
@@ -216,19 +216,38 @@ function SliverSportsBookMobileLiveVeltoSports({
       </SliverMainAxisGappedGroup>
     </FirstEventsContext.Provider>
   );
-  // While the events are on their way the sports are mounted out of sight, their watches running, behind the
-  // spinner; the same tree is shown once they have come, so nothing in it is made anew.
+  // While the events and the first cards' markets are on their way the sports are mounted out of sight, their
+  // watches running, behind the spinner; the same tree is shown once they have come, so nothing in it is made anew.
   return (
-    <>
+    <div className="live-sports">
       {first.waiting ? <Spinner /> : null}
-      <div style={first.waiting ? UNSEEN : SEEN}>{sports}</div>
-    </>
+      <div
+        style={first.waiting ? UNSEEN : SEEN}
+        inert={first.waiting}
+        aria-hidden={first.waiting || undefined}
+      >
+        {sports}
+      </div>
+    </div>
   );
 }
 
-/** The sports' wrapper lays out no box of its own. */
+/** Shown, the sports' wrapper lays out no box of its own. */
 const SEEN = Object.freeze({ display: "contents" });
-const UNSEEN = Object.freeze({ display: "none" });
+/**
+ * Out of sight, the sports are laid out where they will stand, over the spinner and out of the flow: the cards'
+ * column measures them as they will be shown, and nothing after the list moves while they come. They are
+ * transparent, not hidden, so the cards read their names from their texts as they will be shown; inert, they
+ * take no tap, focus or reading meanwhile.
+ */
+const UNSEEN = Object.freeze({
+  position: "absolute",
+  top: 0,
+  left: 0,
+  right: 0,
+  opacity: 0,
+  pointerEvents: "none",
+});
 
 /** The live list: its bindings resolved against the page's address, in the list's own box. */
 export function SliverSportsBookMobileLiveVeltoWidget({
