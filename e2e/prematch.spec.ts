@@ -279,6 +279,36 @@ test.describe("pre-match events section states", () => {
     expect(cumulative(await shifts.read())).toBeLessThan(0.01);
   });
 
+  test("a long list's rows shown on the first draw stay: the list is not drawn anew once its column's code comes", async ({
+    page,
+    backend,
+  }) => {
+    // Every row seen in the viewport, checked at the end for still being in the document.
+    await page.addInitScript(() => {
+      const seen = new Set<Element>();
+      Object.assign(window, { __seenRows: seen });
+      const look = () => {
+        for (const row of document.querySelectorAll('[data-testid="prematch-event"]'))
+          if (row.getBoundingClientRect().top < innerHeight) seen.add(row);
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    // A tall phone, so several rows are in view.
+    await page.setViewportSize({ width: 412, height: 1800 });
+    await open(page, backend, "/sport/football");
+    await expect(rows(page).first()).toBeVisible();
+    // Long enough to be virtualised.
+    await expect(page.getByTestId("prematch-events-list").locator("[data-virtual]")).toBeAttached();
+    await page.waitForTimeout(1_500);
+    const counts = await page.evaluate(() => {
+      const seen = [...(window as unknown as { __seenRows: Set<Element> }).__seenRows];
+      return { seen: seen.length, gone: seen.filter((row) => !row.isConnected).length };
+    });
+    expect(counts.seen).toBeGreaterThan(2);
+    expect(counts.gone).toBe(0);
+  });
+
   test("a first-load 500 shows the common error", async ({ page, backend }) => {
     await backend.fault({ path: COUPONS, status: 500, times: -1 });
     await open(page, backend, "/prematch/football");
