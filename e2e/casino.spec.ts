@@ -500,6 +500,28 @@ test.describe("casino menu", () => {
     expect(cumulative(await shifts.read())).toBeLessThan(0.01);
   });
 
+  test("a subcategory page's games wait unseen for the categories above them: their short list moves nothing in view", async ({
+    page,
+    backend,
+  }) => {
+    const shifts = await recordLayoutShifts(page);
+    // The categories come a second after the subcategory's games.
+    await backend.fault({ path: "/content-api/casino/categories/with-first-games", delayMs: 1000 });
+    await page.goto("/casino/slots/megaways");
+    const section = page.getByTestId("casino-all-games-section");
+    await expect(page.getByTestId("casino-game-slot").first()).toBeAttached();
+    await expect(page.getByTestId("casino-categories-loading")).toBeVisible();
+    // Laid out with its games, but neither shown nor reachable.
+    await expect(section).toHaveCSS("opacity", "0");
+    await expect(section.getByRole("button")).toHaveCount(0);
+    await expect(page.getByTestId("casino-categories")).toBeVisible();
+    await expect(section).toHaveCSS("opacity", "1");
+    await expect(section.getByRole("button", { name: /Wild Buffalo Megaways/ }).first()).toBeVisible();
+    // Before, the games came up into view from below the fold when the categories' list replaced its box (0.064).
+    await page.waitForTimeout(500);
+    expect(cumulative(await shifts.read())).toBeLessThan(0.01);
+  });
+
   test("favourites first; on a category's page its item is selected and its subcategories in the strip", async ({
     page,
     backend: _,

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
@@ -16,6 +16,35 @@ import { useListConfig, useListParams, useSearchState, useSortingState } from ".
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
 import { useDebounced } from "./use-debounced";
 
+/**
+ * Whether the all-games section still waits for the categories above it: on the page's first load, until they
+ * have come and a frame has been drawn with them. Meanwhile it is laid out transparent, so the categories' list,
+ * shorter than the loading box that reached the fold, moves it while nobody sees it.
+ */
+function useHeldForCategories(held: boolean): {
+  readonly held: boolean;
+  readonly release: (atOnce: boolean) => void;
+} {
+  const [waiting, setWaiting] = useState(held);
+  const frame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const release = useCallback((atOnce: boolean) => {
+    if (atOnce) {
+      cancelAnimationFrame(frame.current);
+      setWaiting(false);
+      return;
+    }
+    if (frame.current !== 0) return;
+    // Two frames on: the frame that moved the section is drawn before it shows.
+    frame.current = requestAnimationFrame(() => {
+      frame.current = requestAnimationFrame(() => setWaiting(false));
+    });
+  }, []);
+  return { held: waiting, release };
+}
+
+const HELD = Object.freeze({ opacity: 0, pointerEvents: "none" });
+
 /** The page body: the categories while no text is typed, then the all-games section (not on the casino main page). */
 export function CasinoGamesListVeltoGamesListWidget() {
   const content = useListConfig().content;
@@ -25,6 +54,7 @@ export function CasinoGamesListVeltoGamesListWidget() {
   const distance = numberOption(list, key("distance"));
   const showCategories = query === "";
   const showAll = !(params.pageType === "casino" && query === "");
+  const { held, release } = useHeldForCategories(showCategories && showAll);
   return (
     <ElementContainerWidget
       isVisible
@@ -33,13 +63,21 @@ export function CasinoGamesListVeltoGamesListWidget() {
         <div className="casino-column" style={{ gap: distance }}>
           {showCategories ? (
             <ContainerErrorBoundary>
-              <CasinoGamesListVeltoCategoriesWidget />
+              <CasinoGamesListVeltoCategoriesWidget onSettled={release} />
             </ContainerErrorBoundary>
           ) : null}
           {showAll ? (
-            <ContainerErrorBoundary>
-              <CasinoGamesListVeltoAllGamesWidget />
-            </ContainerErrorBoundary>
+            <div
+              className="casino-column"
+              style={held ? HELD : undefined}
+              inert={held}
+              aria-hidden={held || undefined}
+              data-testid="casino-all-games-section"
+            >
+              <ContainerErrorBoundary>
+                <CasinoGamesListVeltoAllGamesWidget />
+              </ContainerErrorBoundary>
+            </div>
           ) : null}
         </div>
       }

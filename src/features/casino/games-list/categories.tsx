@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { Fragment, useMemo } from "react";
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
@@ -64,8 +64,16 @@ function CategoriesLoading() {
   );
 }
 
-/** The categories (on a category page its subcategories) with their first games and banner groups between them. */
-export function CasinoGamesListVeltoCategoriesWidget() {
+/**
+ * The categories (on a category page its subcategories) with their first games and banner groups between them.
+ * `onSettled` is told once their first load has ended (or the view has gone), with whether they were drawn at once
+ * (held already: no loading box came first).
+ */
+export function CasinoGamesListVeltoCategoriesWidget({
+  onSettled,
+}: {
+  readonly onSettled?: (atOnce: boolean) => void;
+} = {}) {
   const config = useListConfig();
   const params = useListParams();
   const { sorting } = useSortingState();
@@ -94,7 +102,25 @@ export function CasinoGamesListVeltoCategoriesWidget() {
   );
   const list = config.content.getElement("games_list");
   const distance = numberOption(list, key("distance"));
-  if (result.isPending || (filtered && withChildren.isPending)) return <CategoriesLoading />;
+  const pending = result.isPending || (filtered && withChildren.isPending);
+  const loaded = useRef(!pending);
+  // Before the browser draws: categories held already are drawn with what follows them.
+  useLayoutEffect(() => {
+    if (!pending) onSettled?.(loaded.current);
+  }, [pending, onSettled]);
+  // Gone before (its boundary caught a failure, or a search replaced it): nothing waits for it. Looked at after
+  // the effects have run again (StrictMode ends and starts them at once), so only a view really gone counts.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queueMicrotask(() => {
+        if (!mounted.current) onSettled?.(false);
+      });
+    };
+  }, [onSettled]);
+  if (pending) return <CategoriesLoading />;
   if (categories.length === 0) return null;
   const groups =
     banners.length === 0
