@@ -77,7 +77,7 @@ test.describe("casino", () => {
   } as const satisfies Record<Language, unknown>;
 
   for (const language of ["English", "Español"] as const) {
-    test(`a slow casino in ${language}: while its lists load the page says so and holds its height; they come without moving it`, async ({
+    test(`a slow casino in ${language}: while its lists load the page says so and holds its height; they come without moving it, and a subcategory from the menu`, async ({
       page,
       checker,
     }) => {
@@ -109,6 +109,17 @@ test.describe("casino", () => {
       await expect(menu.getByRole("progressbar")).toHaveCount(0);
       expect((await page.getByTestId("casino-search").boundingBox())?.y).toBe(search?.y);
       await checker.check("casino loaded");
+
+      // On to a subcategory by the menu and its strip: its games show once the categories above them are in.
+      const slots = language === "English" ? "Slots" : "Tragaperras";
+      await menu.getByTestId("casino-menu-item").filter({ hasText: slots }).click();
+      await expect(page.getByTestId("casino-page-title")).toHaveText(slots);
+      await page.getByTestId("casino-menu-strip").getByText("Megaways").click();
+      await expect(page.getByTestId("casino-page-title")).toHaveText("Megaways");
+      const games = page.getByTestId("casino-all-games-section");
+      await expect(games).toHaveCSS("opacity", "1");
+      await expect(games.getByTestId("casino-game-slot").first()).toBeVisible();
+      await checker.check("casino subcategory");
     });
   }
 
