@@ -65,8 +65,18 @@ test.describe("date picker", () => {
     await page.keyboard.press("Enter");
     await expect(calendar(page)).toBeVisible();
     await expect(title).toHaveAttribute("aria-expanded", "true");
-    for (let i = 0; i < 12; i++) await page.keyboard.press("Tab");
-    expect(await page.evaluate(() => document.activeElement?.closest("dialog") !== null)).toBe(true);
+    // Round the calendar's controls more than once each way: focus never leaves it, past its last control either.
+    const inCalendar = () => page.evaluate(() => document.activeElement?.closest("dialog") !== null);
+    for (const key of ["Tab", "Shift+Tab"]) {
+      const seen = new Set<string>();
+      for (let i = 0; i < 30; i++) {
+        await page.keyboard.press(key);
+        expect(await inCalendar()).toBe(true);
+        seen.add(await page.evaluate(() => document.activeElement?.outerHTML ?? ""));
+      }
+      expect(seen.size).toBeGreaterThan(2);
+      expect(seen.size).toBeLessThan(30);
+    }
     await page.keyboard.press("Escape");
     await expect(calendar(page)).toBeHidden();
     await expect(page.getByTestId("birth-value")).toHaveText("none");

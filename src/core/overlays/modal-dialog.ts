@@ -1,9 +1,49 @@
-import { type RefObject, type SyntheticEvent, useLayoutEffect, useRef } from "react";
+import { type KeyboardEvent, type RefObject, type SyntheticEvent, useLayoutEffect, useRef } from "react";
 
 export interface ModalDialogProps {
   readonly ref: RefObject<HTMLDialogElement | null>;
   readonly onCancel: (event: SyntheticEvent<HTMLDialogElement>) => void;
   readonly onClose: (event: SyntheticEvent<HTMLDialogElement>) => void;
+  readonly onKeyDown: (event: KeyboardEvent<HTMLDialogElement>) => void;
+}
+
+const FOCUSABLE =
+  'a[href], button, input:not([type="hidden"]), select, textarea, summary, [tabindex], [contenteditable="true"]';
+
+/** The controls Tab reaches inside `box`, in document order: enabled, drawn, not taken out of the order. */
+function tabbableIn(box: Element): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (node) =>
+      node.tabIndex >= 0 &&
+      !node.matches(":disabled") &&
+      node.closest("[inert]") === null &&
+      node.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Tab and Shift+Tab go round inside the box: a browser's modal dialog lets Tab pass from its last control out to
+ * the browser's own controls.
+ */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== "Tab" || event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const box = event.currentTarget;
+  const controls = tabbableIn(box);
+  const first = controls[0];
+  const last = controls.at(-1);
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    return;
+  }
+  const active = box.ownerDocument.activeElement;
+  const outside = active === null || active === box || !box.contains(active);
+  if (event.shiftKey && (outside || active === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (outside || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
 }
 
 /**
@@ -39,5 +79,6 @@ export function useModalDialog(onDismiss: () => void): ModalDialogProps {
     onClose: (event) => {
       if (!event.currentTarget.open && event.currentTarget.isConnected) dismiss.current();
     },
+    onKeyDown: keepTabInside,
   };
 }
