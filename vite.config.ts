@@ -380,7 +380,11 @@ export default defineConfig({
     preloadApp(APP_MODULES),
     leanPreloadHelper(),
     woff2Only(),
-    preloadFonts(["roboto-latin-400-normal.woff2", "roboto-latin-700-normal.woff2"]),
+    preloadFonts([
+      "roboto-latin-400-normal.woff2",
+      "roboto-latin-700-normal.woff2",
+      "inter-latin-700-normal.woff2",
+    ]),
     compileHints(APP_MODULES, "/src/widgets.ts"),
   ],
   server: {

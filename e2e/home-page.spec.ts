@@ -139,4 +139,26 @@ test.describe("home page", () => {
     await expect(page.getByText("New player offer")).toHaveCount(0);
     await expect(page.getByText("Welcome back")).toBeVisible();
   });
+
+  test("the faces the first page draws with are asked for with the document, so they come before the page is drawn", async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    await expect(page.getByTestId("bet-slip-status")).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const { loaded, preloaded } = await page.evaluate(() => ({
+      loaded: performance
+        .getEntriesByType("resource")
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith(".woff2")),
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    }));
+    // Roboto's two weights and the slip's status bar in bold Inter.
+    expect(loaded.length).toBeGreaterThanOrEqual(3);
+    expect(loaded.some((path) => path.includes("inter-latin-700"))).toBe(true);
+    expect([...new Set(loaded)].sort()).toEqual([...new Set(preloaded)].sort());
+  });
 });
