@@ -229,6 +229,21 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  liveTest(
+    "a letter typed into the win amount: the win kept is the one the stake came from",
+    async ({ page, live }) => {
+      await live.push(priceMessage("9001010", 2));
+      await slipWith(page, "9001010");
+      const first = card(page, "9001010");
+      await winAmount(first).fill("x5");
+      await expect(betAmount(first)).toHaveValue("2.50");
+      await winAmount(first).blur();
+      await expect(winAmount(first)).toHaveValue("5.00");
+      await expect(totals(page)[0]).toHaveText("$ 2.50");
+      await expect(totals(page)[1]).toHaveText("$ 5.00");
+    },
+  );
+
   liveTest("a typed stake is stored a frame later, so a reload keeps it", async ({ page, live }) => {
     await live.push(priceMessage("9001010", 2.5));
     await slipWith(page, "9001010");
@@ -340,6 +355,26 @@ liveTest.describe("bet slip bets tab", () => {
       await page.getByTestId("bet-slip-save-choice").getByRole("button").tap();
       await expect(betButton(page)).toBeVisible();
       await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
+    },
+  );
+
+  liveTest(
+    "a system bet: its stake on each double, placed at that whole stake, with the return its form showed",
+    async ({ page, live }) => {
+      await live.push(priceMessage("9001010", 2), priceMessage("9002010", 2.5), priceMessage("9003010", 4));
+      await slipWith(page, "9001010", "9002010", "9003010");
+      await signInAlice(page);
+      const system = page.getByTestId("bet-slip-group-form-system");
+      await betAmount(system).fill("2");
+      // Three doubles at 5, 8 and 10: 2 on each is 6, returning 46 when all win.
+      await expect(system.getByTestId("bet-slip-total-stake")).toHaveValue("6.00");
+      await expect(winAmount(system)).toHaveValue("46.00");
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("have been placed");
+      const placed = page.getByTestId("bet-slip-result-card");
+      await expect(placed.getByTestId("bet-slip-result-type")).toHaveText("System");
+      await expect(placed.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 6.00");
+      await expect(placed.getByTestId("bet-slip-result-win-value")).toHaveText("£ 46.00");
     },
   );
 

@@ -132,7 +132,16 @@ export const selectionGone = (id: string) => ({
   "es-ES": `La selección ${id} ya no está disponible`,
 });
 
-const pairsOf = (n: number) => (n * (n - 1)) / 2;
+/**
+ * The book's system bet on three or more selections: every double of them, one stake on each. Its price is
+ * the sum of the doubles' prices, so the stake (per double) times the price is the return when all win.
+ */
+export function doublesOffer(prices: readonly number[]): { combinations: number; price: number } {
+  let pairTotal = 0;
+  for (let i = 0; i < prices.length; i++)
+    for (let j = i + 1; j < prices.length; j++) pairTotal += (prices[i] ?? 1) * (prices[j] ?? 1);
+  return { combinations: (prices.length * (prices.length - 1)) / 2, price: round2(pairTotal) };
+}
 
 /** The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them. */
 export function selectionsAnswer(
@@ -156,16 +165,10 @@ export function selectionsAnswer(
         : "Selections from the same event cannot be combined",
     });
   const prices = singles.map((s) => s.price);
-  let pairTotal = 0;
-  for (let i = 0; i < prices.length; i++)
-    for (let j = i + 1; j < prices.length; j++) pairTotal += (prices[i] ?? 1) * (prices[j] ?? 1);
   return {
     singles: singles.map(({ eventId: _, opponents: __, ...single }) => single),
     multiple: combinable ? { price: round2(prices.reduce((p, x) => p * x, 1)) } : null,
-    systems:
-      combinable && singles.length >= 3
-        ? [{ combinations: pairsOf(singles.length), price: round2(pairTotal), type: 2 }]
-        : [],
+    systems: combinable && singles.length >= 3 ? [{ ...doublesOffer(prices), type: 2 }] : [],
     errors: errors.length > 0 ? errors : null,
   };
 }

@@ -60,15 +60,15 @@ describe("placing bets against the balance", () => {
       "a stake above the balance",
       "en-GB",
       [150],
-      "Your stakes of £150.00 are more than your balance of £100.00",
+      "Your stakes of £150.00 are more than your withdrawable balance of £100.00",
     ],
     [
       "two stakes that add up past it",
       "en-GB",
       [60, 40.5],
-      "Your stakes of £100.50 are more than your balance of £100.00",
+      "Your stakes of £100.50 are more than your withdrawable balance of £100.00",
     ],
-    ["in Spanish", "es-ES", [60, 50], "Tus apuestas de £110.00 superan tu saldo de £100.00"],
+    ["in Spanish", "es-ES", [60, 50], "Tus apuestas de £110.00 superan tu saldo retirable de £100.00"],
   ])("refuses %s (%s), taking nothing and recording nothing", async (_, language, stakes, message) => {
     const scope = `bet-slip-balance-${language}-${stakes.join("-")}`;
     const headers = await signedIn(scope, language);
@@ -87,7 +87,7 @@ describe("placing bets against the balance", () => {
     expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(0);
     const again = await place(headers, [0.5]);
     expect(again.json()).toEqual({
-      errors: [{ message: "Your stakes of £0.50 are more than your balance of £0.00" }],
+      errors: [{ message: "Your stakes of £0.50 are more than your withdrawable balance of £0.00" }],
     });
   });
 
@@ -98,5 +98,43 @@ describe("placing bets against the balance", () => {
     expect(answer.json<{ errors: { message: string }[] }>().errors).toEqual([
       { message: expect.stringMatching(/^El importe en .+ supera el máximo de 1000,00$/) },
     ]);
+  });
+
+  it("takes a system bet's stake on each of its doubles, and answers with the return its offer showed", async () => {
+    const scope = "bet-slip-system";
+    const headers = await signedIn(scope, "en-GB");
+    const ids = ["8101010", "8102010", "8103010"];
+    const view = (
+      await app.inject({ method: "GET", url: `/__client-api/selections?ids=${ids.join(",")}`, headers })
+    ).json<{
+      singles: { outcomeId: string; priceId: string; price: number }[];
+      systems: { combinations: number; price: number }[];
+    }>();
+    const offer = view.systems[0];
+    expect(offer?.combinations).toBe(3);
+    const [a = 1, b = 1, c = 1] = view.singles.map((s) => s.price);
+    expect(offer?.price).toBeCloseTo(a * b + a * c + b * c, 2);
+    const system = (stake: number) =>
+      app.inject({
+        method: "POST",
+        url: "/platform-api/betslip",
+        headers,
+        payload: {
+          outcomes: view.singles.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+          singles: [],
+          multiple: null,
+          systems: [{ stake, isEachWay: false, type: "TWO" }],
+        },
+      });
+    const answer = await system(2);
+    expect(answer.statusCode).toBe(200);
+    const placed = answer.json<{ systems: { stake: number; price: number }[] }>().systems[0];
+    expect(placed?.stake).toBe(6);
+    expect((placed?.stake ?? 0) * (placed?.price ?? 0)).toBeCloseTo(2 * (offer?.price ?? 0), 6);
+    expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(94);
+    // 34 each on three doubles is more than the 94 left.
+    expect((await system(34)).json()).toEqual({
+      errors: [{ message: "Your stakes of £102.00 are more than your withdrawable balance of £94.00" }],
+    });
   });
 });

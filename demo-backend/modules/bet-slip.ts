@@ -1,7 +1,13 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
 import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
-import { type Selection, selectionGone, selectionsAnswer, selectionsOf } from "../live/selections";
+import {
+  doublesOffer,
+  type Selection,
+  selectionGone,
+  selectionsAnswer,
+  selectionsOf,
+} from "../live/selections";
 import { sessionPlayer } from "./auth";
 import type { Names } from "./book-markets";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
@@ -47,8 +53,8 @@ const REFUSALS = {
   }),
   noStake: () => ({ "en-GB": "Enter a stake", "es-ES": "Introduce un importe" }),
   aboveBalance: (staked: string, balance: string) => ({
-    "en-GB": `Your stakes of ${staked} are more than your balance of ${balance}`,
-    "es-ES": `Tus apuestas de ${staked} superan tu saldo de ${balance}`,
+    "en-GB": `Your stakes of ${staked} are more than your withdrawable balance of ${balance}`,
+    "es-ES": `Tus apuestas de ${staked} superan tu saldo retirable de ${balance}`,
   }),
 } as const satisfies Record<string, (...args: string[]) => Record<DemoLanguage, string>>;
 
@@ -171,12 +177,16 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       if (!(stake.stake > 0) || stake.stake > MAX_STAKE) errors.push(say("outOfRange"));
     }
     if (singles.length === 0 && multiple === null && systems.length === 0) errors.push(say("noStake"));
+    // A system bet's stake is on each of its doubles.
+    const doubles = doublesOffer(current.map((s) => s.price));
+    const systemTotal = (stake: Stake) => Math.round(stake.stake * doubles.combinations * 100) / 100;
     // Stakes are taken from the cash balance: together they may not be more than it holds.
     const accountId = String(player.accountId);
-    const staked = [...placedSingles.map((s) => s.stake), multiple, ...systems].reduce(
-      (sum, s) => sum + (s === null ? 0 : s.stake),
-      0,
-    );
+    const staked =
+      [...placedSingles.map((s) => s.stake), multiple].reduce(
+        (sum, s) => sum + (s === null ? 0 : s.stake),
+        0,
+      ) + systems.reduce((sum, s) => sum + (s === null ? 0 : systemTotal(s)), 0);
     const cash = hub.cashOf(accountId);
     if (errors.length === 0 && staked > cash + 1e-9)
       errors.push(
@@ -224,31 +234,31 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         transaction: { createdDate: now, id: `__number:${id}`, status: "ACCEPTED" },
       };
     });
-    const combined = (stake: Stake, price: number, kind: "Multiple" | "System") => {
+    /**
+     * A multiple, or a system bet: placed, in the open bets and the history, at its whole stake (the system's
+     * stake on every double) and the price that turns that stake into its return when all win.
+     */
+    const combined = (stake: Stake, kind: "Multiple" | "System") => {
       const id = `${kind}-${String(nextTransaction++)}`;
+      const total = kind === "System" ? systemTotal(stake) : stake.stake;
+      const price = kind === "System" ? (doubles.price * stake.stake) / total : product;
       placed.push({
         description: inEachLanguage(
-          (named) => head(stake.stake, kind) + current.map((s) => entryOf(named(s))).join(";"),
+          (named) => head(total, kind) + current.map((s) => entryOf(named(s))).join(";"),
         ),
-        betAmount: stake.stake,
+        betAmount: total,
         price,
         date: now,
       });
       history.push(
-        betPlaced(
-          id,
-          kind === "Multiple" ? "multiple" : "system",
-          stake.stake,
-          price,
-          current.map(recordedPick),
-        ),
+        betPlaced(id, kind === "Multiple" ? "multiple" : "system", total, price, current.map(recordedPick)),
       );
       return {
         eachWayPrice: 0,
         isEachWay: stake.isEachWay,
         outcomeIds: current.map((s) => s.outcomeId),
         price,
-        stake: stake.stake,
+        stake: total,
         transaction: { createdDate: now, id, status: "ACCEPTED" },
       };
     };
@@ -256,8 +266,8 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const answer = {
       outcomes,
       singles: singlesAnswer,
-      multiple: multiple === null ? null : combined(multiple, product, "Multiple"),
-      systems: systems.flatMap((s) => (s === null ? [] : [combined(s, product, "System")])),
+      multiple: multiple === null ? null : combined(multiple, "Multiple"),
+      systems: systems.flatMap((s) => (s === null ? [] : [combined(s, "System")])),
       errors: null,
     };
     // The history names each bet as its open bet does, which a cash out then refers to.

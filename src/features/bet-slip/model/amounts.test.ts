@@ -18,6 +18,7 @@ import {
   stakeAmount,
   stakeProblem,
   toFixed2,
+  winAmountOf,
 } from "./amounts";
 import { countedRows, isBetButtonEnabled, sumAmounts } from "./result-area";
 import { buildSubmitBody } from "./submission";
@@ -86,9 +87,14 @@ describe("stake amounts", () => {
     expect(fromWinAmount("0", 4, null).bet).toBe("");
   });
 
-  it("a field losing focus shows two decimals or nothing", () => {
-    expect(blurredText("7")).toBe("7.00");
-    expect(blurredText("x")).toBe("");
+  it("a win field losing focus shows the amount its stake was worked out from, or nothing", () => {
+    expect.soft(blurredText("7")).toBe("7.00");
+    expect.soft(blurredText("x")).toBe("");
+    // A letter typed among the digits: the stake came from 5, and so do the win kept and the text shown.
+    expect.soft(fromWinAmount("x5", 2, null).bet).toBe("2.50");
+    expect.soft(winAmountOf("x5")).toBe(5);
+    expect.soft(blurredText("x5")).toBe("5.00");
+    expect.soft(blurredText("5.678")).toBe("5.67");
     expect(moneyText("£", 12.5)).toBe("£ 12.50");
   });
 });

@@ -112,9 +112,15 @@ export function getPrettiedNumber(text: string): string {
   return parts.join(".");
 }
 
-/** A field's text once it loses focus: two decimals when it reads as a number, else empty. */
+/**
+ * The amount a typed win text stands for: its digits and points cleaned as the stake was worked out from them,
+ * so the win kept and summed is the one the stake was priced from ("x5" stands for 5, not for nothing).
+ */
+export const winAmountOf = (text: string): number | null => readAmount(getPrettiedNumber(text));
+
+/** The win field's text once it loses focus: the amount it stands for with two decimals, else empty. */
 export function blurredText(text: string): string {
-  const value = parseDecimal(text);
+  const value = winAmountOf(text);
   return value === null ? "" : toFixed2(value);
 }
 
@@ -141,7 +147,7 @@ export function fromWinAmount(
   price: number,
   combinations: number | null | undefined,
 ): { readonly bet: string; readonly total: string; readonly stake: number } {
-  const amount = readAmount(getPrettiedNumber(winText)) ?? 0;
+  const amount = winAmountOf(winText) ?? 0;
   const stake = price > 0 ? amount / price : 0;
   const ok = Number.isFinite(stake) && stake > 0;
   return {

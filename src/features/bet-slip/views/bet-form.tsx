@@ -13,10 +13,10 @@ import {
   fromBetAmount,
   fromWinAmount,
   isShownStake,
-  readAmount,
   stakeAmount,
   stakeProblem,
   toFixed2,
+  winAmountOf,
 } from "../model/amounts";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
 import { useProvidedBetSlipStore } from "../state/providers";
@@ -103,7 +103,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       }
       store?.showAmounts(group, outcomeId, owner, {
         betAmount: stakeAmount(betText),
-        winAmount: reason === null ? readAmount(winText) : null,
+        winAmount: reason === null ? winAmountOf(winText) : null,
         problem: reason,
         text: reason === null ? null : betText,
       });
@@ -121,7 +121,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
         group,
         isEachWay,
         outcomeId,
-        winAmount: betAmount === null ? null : readAmount(texts.get("winAmount")),
+        winAmount: betAmount === null ? null : winAmountOf(texts.get("winAmount")),
         ...(loaded === undefined ? {} : { ifBetAmountIs: loaded }),
       });
     },
