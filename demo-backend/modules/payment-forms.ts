@@ -443,7 +443,10 @@ function resultPage(outcome: Outcome) {
         hubOf(scope).credit(accountId, payment.kind === "deposit" ? payment.amount : -payment.amount);
         if (payment.kind === "deposit")
           recordEntry(scope, accountId, deposited(reference, providerName(payment.provider), payment.amount));
-        else settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "paid"));
+        else {
+          dropPendingWithdrawal(scope, accountId, reference);
+          settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "paid"));
+        }
       }
     }
     const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });

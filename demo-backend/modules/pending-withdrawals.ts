@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
-import { sessionPlayer } from "./auth";
+import { isDemoPlayer, sessionPlayer } from "./auth";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { methodNameIn } from "./payments";
 import { historyAnchorOf, settleEntry, withdrawalSettled } from "./player-history";
@@ -28,8 +28,8 @@ const reference = (d: Date, n: number) =>
   `WD-${String(d.getUTCFullYear()).slice(2)}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}-000${n}`;
 
 /**
- * Every player starts with these, in the currency of the account (the last one has none), noticed in the
- * three days before the history's anchor (now, unless a test sets one).
+ * The demo players start with these, in the currency of the account (the last one has none), noticed in the
+ * three days before the history's anchor (now, unless a test sets one); an account made on the site with none.
  */
 function seeded(currency: string, anchor: number): PendingWithdrawal[] {
   const at = (minutesAgo: number, secondsAgo = 0) =>
@@ -73,7 +73,7 @@ function listOf(scope: string, accountId: string, currency: string): PendingWith
   }
   let list = accounts.get(accountId);
   if (list === undefined) {
-    list = seeded(currency, historyAnchorOf(scope));
+    list = isDemoPlayer(accountId) ? seeded(currency, historyAnchorOf(scope)) : [];
     accounts.set(accountId, list);
   }
   return list;
@@ -99,7 +99,7 @@ export function addPendingWithdrawal(
   });
 }
 
-/** A withdrawal the provider declined is no longer pending. */
+/** A withdrawal the provider paid out or declined is no longer pending. */
 export function dropPendingWithdrawal(scope: string, accountId: string, reference: string): void {
   const list = byScope.get(scope)?.get(accountId);
   const at = list?.findIndex((w) => w.transaction_id === reference) ?? -1;

@@ -109,6 +109,8 @@ describe("the player's history", () => {
     const visit = new Visit("history-new");
     await visit.enter("/platform-api/sign-up", { email: "nina@example.com", password: "Lisboa#2026" });
     expect(await visit.history()).toEqual([]);
+    const pending = await visit.call("GET", "/platform-api/pending_withdrawals");
+    expect(pending.json()).toEqual({ withdrawals: [] });
   });
 
   it("lists a bet, its cash out, a deposit and a withdrawal at once, with their amounts, newest first", async () => {

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { pathOf, scopeOf } from "../control";
-import players from "../fixtures/players.json" with { type: "json" };
-import { sessionPlayer } from "./auth";
+import { isDemoPlayer, sessionPlayer } from "./auth";
 import { BOOK_SEEDS, type BookClock, LIVE_SEEDS, startOf } from "./coupons-book";
 import { entryInLanguage, spanishText } from "./history-texts";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
@@ -75,9 +74,6 @@ function matches(seed: RecordedEntry, types: readonly string[], subtypes: readon
   return seed.subtype !== undefined && subtypes.includes(seed.subtype);
 }
 
-/** Only the demo players have a past; an account made on the site starts with none. */
-const SEEDED = new Set(players.map((p) => String(p.accountId)));
-
 const dated = (seed: Seed, anchor: number): RecordedEntry => {
   const { hoursAgo, ...rest } = seed;
   return { ...rest, created: anchor - hoursAgo * HOUR };
@@ -86,7 +82,7 @@ const dated = (seed: Seed, anchor: number): RecordedEntry => {
 /** The account's whole history, newest first. */
 export function historyOf(scope: string, accountId: string): RecordedEntry[] {
   const own = [...recordedEntries(scope, accountId)].reverse();
-  if (!SEEDED.has(accountId)) return own;
+  if (!isDemoPlayer(accountId)) return own;
   const anchor = historyAnchorOf(scope);
   const seeded = SEEDS.map((seed) => dated(seed, anchor));
   // Stable: the player's newest actions first, then the seeds in their order.

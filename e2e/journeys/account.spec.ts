@@ -296,12 +296,16 @@ test.describe("account", () => {
       .click();
     const amount = page.getByRole("textbox", { name: /^Amount/ });
     await expect(amount).toBeVisible();
+    // The form's page has the site's header, with the balance, and its footer.
+    await expect(balance(page)).toHaveText("£ 112.50");
+    await expect(page.locator('[data-container-id="site-footer"]')).toBeAttached();
     await checker.check("deposit form");
     await amount.fill("40");
     await page.getByRole("button", { name: "Continue" }).click();
     await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+    await expect(balance(page)).toHaveText("£ 152.50");
     // Paid once: the amount is gone, and one tap on the back button leaves for the methods.
     await expect(amount).toHaveValue("");
     await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();

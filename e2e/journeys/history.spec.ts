@@ -118,6 +118,14 @@ test.describe("the player's own history", () => {
     await expect(amounts.nth(1)).toHaveText("+40.00 GBP");
     await checker.check("transactions");
 
+    // Paid out, the withdrawal no longer waits among the pending ones: only the seeded three do.
+    await openAccountMenu(page, "Pending withdrawals");
+    await expect(page).toHaveURL(/\/account\/pending-withdrawals(\?|$)/);
+    const pending = page.getByTestId("pending-row");
+    await expect(pending).toHaveCount(3);
+    expect(await pending.getByTestId("history-amount-value").allTextContents()).not.toContain("-20.00 GBP");
+    await checker.check("pending withdrawals");
+
     // The bets page: the bet, cashed out, its stake and what it paid.
     await openAccountMenu(page, "Betting history");
     await expect(page).toHaveURL(/\/account\/bets(\?|$)/);
