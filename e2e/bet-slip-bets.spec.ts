@@ -317,6 +317,30 @@ liveTest.describe("bet slip bets tab", () => {
   });
 
   liveTest(
+    "a placement refused for a moved price: accepting the new price clears the refusal",
+    async ({ page, live }) => {
+      await page.clock.install();
+      await live.push(priceMessage("9001010", 2));
+      await slipWith(page, "9001010");
+      await signInAlice(page);
+      await betAmount(card(page, "9001010")).fill("5");
+      // The book moved the price as the bet left, before the slip heard of it: the placement is refused.
+      await page.route("**/platform-api/betslip", (route) =>
+        route.fulfill({ status: 422, json: { errors: [{ message: "The price of Home has changed" }] } }),
+      );
+      await betButton(page).tap();
+      const warning = page.getByTestId("bet-slip-warning");
+      await expect(warning).toHaveText("The price of Home has changed");
+      await live.push(priceMessage("9001010", 2.2));
+      await page.clock.runFor(5_000);
+      await expect(betButton(page)).toHaveText("Accept");
+      await betButton(page).tap();
+      await expect(betButton(page)).toHaveText("Place bet");
+      await expect(warning).toHaveText("");
+    },
+  );
+
+  liveTest(
     "placing: one post for a double tap, refusals cleared by a stake change, the placed bet, save-choice",
     async ({ page, live, backend }) => {
       await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 2));

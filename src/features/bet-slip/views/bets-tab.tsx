@@ -145,19 +145,32 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const handler = useExceptionHandler();
   const store = useBetSlipStore();
 
-  // A change of the stake sum clears the last submission's texts.
+  // A change of the stake sum, or of the selections or their prices (an accept takes the new ones), clears the
+  // last submission's texts: they spoke of the slip as it was.
   useEffect(() => {
     if (store === undefined) return;
     let last: number | null = null;
-    const subscription = store.bets$.subscribe({
-      next: (bets) => {
-        const sum = totalBetAmount(bets);
+    let lastPicks: string | null = null;
+    const bets = store.bets$.subscribe({
+      next: (rows) => {
+        const sum = totalBetAmount(rows);
         if (last !== null && sum !== last) showErrors([]);
         last = sum;
       },
       error: () => undefined,
     });
-    return () => subscription.unsubscribe();
+    const picks = store.outcomes$.subscribe({
+      next: (outcomes) => {
+        const key = outcomes.map((o) => `${o.id}@${o.price}`).join(",");
+        if (lastPicks !== null && key !== lastPicks) showErrors([]);
+        lastPicks = key;
+      },
+      error: () => undefined,
+    });
+    return () => {
+      bets.unsubscribe();
+      picks.unsubscribe();
+    };
   }, [store, showErrors]);
 
   // A placement that failed for want of a network says so until the network is back, not until the next tap.
