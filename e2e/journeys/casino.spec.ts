@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
 import { axeFaults } from "./axe-check";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo, type Language, openGameTile, signIn } from "./site";
+import { chooseLanguage, fillSignIn, goTo, type Language, openGameTile, signIn } from "./site";
 
 /** Plays a game in the game window, then closes it. */
 async function playAndClose(page: Page, name: string): Promise<void> {
@@ -69,6 +69,25 @@ test.describe("casino", () => {
     await goTo(page, "Casino");
     await expect(page).toHaveURL(/\/casino$/);
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+  });
+
+  test("in Español, a game's play for money asks a guest to sign in, then opens the game's Spanish page", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await goTo(page, "Casino");
+    await expect(page).toHaveURL(/\/casino$/);
+    await page.getByRole("button", { name: "Tragaperras", exact: true }).first().click();
+    await expect(page.getByTestId("casino-page-title")).toHaveText("Tragaperras");
+    await (await openGameTile(page, "Book of Sun")).getByTestId("casino-play-money").click();
+    await expect(page).toHaveURL(/\?r=%2Fcasino%2Fjuego%2Fbook-of-sun$/);
+    await checker.check("sign in first");
+    await fillSignIn(page, "bruno");
+    await expect(page).toHaveURL(/\/casino\/juego\/book-of-sun$/);
+    await expect(page.getByTestId("casino-game-frame")).toBeVisible();
+    await checker.check("game");
   });
 
   const LOADING = {

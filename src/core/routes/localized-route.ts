@@ -21,18 +21,20 @@ function ownRoute(config: AppConfig, language: string, path: string): RouteConfi
 /**
  * A route name written in any language's routes, as the same route of `language` with the same parameter
  * parts ("/sport/futbol" on a Spanish page is "/deporte/futbol"); a name that is already the language's, or
- * that no table knows, stays as it is.
+ * that no table knows, stays as it is. A name that routes of several tables match is the one whose route names
+ * more of its parts: "/casino/game/x" is the English game page ("casino", "game"), not a Spanish category
+ * "game" ("casino" alone).
  */
 export function localizedRoute(config: AppConfig, language: string, name: string): string {
   const url = new URL(name, ROUTE_BASE);
   const path = url.pathname;
-  if (ownRoute(config, language, path) !== null) return name;
+  const own = ownRoute(config, language, path);
   const table = config.localeToRoutes.get(language);
   if (table === undefined) return name;
   for (const other of config.localeToRoutes.keys()) {
     if (other === language) continue;
     const source = ownRoute(config, other, path);
-    if (source === null) continue;
+    if (source === null || (own !== null && source.detectBy.length <= own.detectBy.length)) continue;
     const target = [...table.routes.values()].find((r) => r.id === source.id);
     if (target === undefined) return name;
     const sourceParts = source.url.split("/");

@@ -122,19 +122,37 @@ describe("a route name of another language's table", () => {
       routes: {
         "/": route("/"),
         "/sport/:sport": route("/sport/:sport", { ...sport, id: "sport" }),
+        "/casino/game/:game": route("/casino/game/:game", { detectBy: ["casino", "game"], id: "game" }),
+        "/casino/:category/:sub": route("/casino/:category/:sub", { detectBy: ["casino"], id: "sub" }),
         "/:page": route("/:page", notFound),
         "/:page/:part": route("/:page/:part", notFound),
       },
-      sortedRoutes: ["/sport/:sport", "/", "/:page", "/:page/:part"],
+      sortedRoutes: [
+        "/sport/:sport",
+        "/casino/game/:game",
+        "/casino/:category/:sub",
+        "/",
+        "/:page",
+        "/:page/:part",
+      ],
     },
     "es-ES": {
       routes: {
         "/": route("/"),
         "/deporte/:sport": route("/deporte/:sport", { ...sport, id: "sport" }),
+        "/casino/juego/:game": route("/casino/juego/:game", { detectBy: ["casino", "juego"], id: "game" }),
+        "/casino/:category/:sub": route("/casino/:category/:sub", { detectBy: ["casino"], id: "sub" }),
         "/:page": route("/:page", notFound),
         "/:page/:part": route("/:page/:part", notFound),
       },
-      sortedRoutes: ["/deporte/:sport", "/", "/:page", "/:page/:part"],
+      sortedRoutes: [
+        "/deporte/:sport",
+        "/casino/juego/:game",
+        "/casino/:category/:sub",
+        "/",
+        "/:page",
+        "/:page/:part",
+      ],
     },
   };
   doc.redirects = {};
@@ -148,6 +166,11 @@ describe("a route name of another language's table", () => {
     // Only the last resort of either table knows these.
     ["es-ES", "/nada", "/nada"],
     ["en-GB", "/casino/slots", "/casino/slots"],
+    // The Spanish table reads the English game page as a category "game" and its subcategory: the English
+    // route names more of the address.
+    ["es-ES", "/casino/game/book-of-sun", "/casino/juego/book-of-sun"],
+    ["en-GB", "/casino/juego/book-of-sun", "/casino/game/book-of-sun"],
+    ["es-ES", "/casino/slots/megaways", "/casino/slots/megaways"],
   ])("in %s, %s is %s", (language, name, localized) => {
     expect(localizedRoute(config, language, name)).toBe(localized);
   });
