@@ -170,6 +170,23 @@ test.describe("sign-in", () => {
 test.describe("forgot password", () => {
   const email = (page: Page) => widget(page).getByRole("textbox", { name: "E-mail" });
 
+  test("by keyboard, going to the reset view and back keeps the focus in the sheet", async ({
+    page,
+    backend: _,
+  }) => {
+    await openLogin(page);
+    const inSheet = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-widget-id="login-form-widget"]') != null);
+    await widget(page).getByRole("button", { name: "Forgot your password?" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(widget(page).getByText("Reset your password")).toBeVisible();
+    await expect.poll(inSheet).toBe(true);
+    await widget(page).getByRole("button", { name: "Back to sign in" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(widget(page).getByText("Welcome back")).toBeVisible();
+    await expect.poll(inSheet).toBe(true);
+  });
+
   async function openForgot(page: Page): Promise<void> {
     await page.clock.install();
     await openLogin(page);

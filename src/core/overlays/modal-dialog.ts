@@ -1,24 +1,11 @@
 import { type KeyboardEvent, type RefObject, type SyntheticEvent, useLayoutEffect, useRef } from "react";
+import { tabbableIn } from "./tabbable";
 
 export interface ModalDialogProps {
   readonly ref: RefObject<HTMLDialogElement | null>;
   readonly onCancel: (event: SyntheticEvent<HTMLDialogElement>) => void;
   readonly onClose: (event: SyntheticEvent<HTMLDialogElement>) => void;
   readonly onKeyDown: (event: KeyboardEvent<HTMLDialogElement>) => void;
-}
-
-const FOCUSABLE =
-  'a[href], button, input:not([type="hidden"]), select, textarea, summary, [tabindex], [contenteditable="true"]';
-
-/** The controls Tab reaches inside `box`, in document order: enabled, drawn, not taken out of the order. */
-function tabbableIn(box: Element): HTMLElement[] {
-  return [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (node) =>
-      node.tabIndex >= 0 &&
-      !node.matches(":disabled") &&
-      node.closest("[inert]") === null &&
-      node.getClientRects().length > 0,
-  );
 }
 
 /**

@@ -1,5 +1,6 @@
 import { FloatingFocusManager, useFloating } from "@floating-ui/react";
 import { type KeyboardEvent, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { isTabbable, tabbableIn } from "./tabbable";
 
 /** What the overlay's box takes: its node, and its keys. */
 export interface ModalFocusBox {
@@ -16,8 +17,8 @@ const openBoxes: HTMLElement[] = [];
  * assistive technology, and on close focus goes back to what had it before. Escape calls `onEscape`, unless a
  * dialog or menu inside the box takes it for itself. `getInsideElements` names what stays reachable besides.
  * A frame whose page arrives while it holds the focus drops it to the page's body: the frame takes it back.
- * A control of the box that goes while it has the focus (a view of the box replaced) drops it to the body too:
- * Escape then still closes the top box.
+ * A control of the box that goes while it has the focus (a view of the box replaced) hands it to the box's
+ * nearest control; should it still fall to the body, Escape there closes the top box.
  */
 export function ModalFocus({
   onEscape,
@@ -48,6 +49,47 @@ export function ModalFocus({
     return () => {
       page.removeEventListener("keydown", onDocumentKey);
       openBoxes.splice(openBoxes.lastIndexOf(node), 1);
+    };
+  }, [node]);
+  useEffect(() => {
+    if (node === null) return;
+    // The focused control went with a view of the box: the focus goes to the first control that came in its
+    // place (else to the box), so the keyboard stays where the player was.
+    const page = node.ownerDocument;
+    let focused: Element | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      focused = event.target instanceof Element ? event.target : null;
+    };
+    // Focus that leaves a control still there (a tap beside the controls) was the player's own doing.
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      queueMicrotask(() => {
+        if (left === focused && focused?.isConnected === true) focused = null;
+      });
+    };
+    node.addEventListener("focusin", onFocusIn);
+    node.addEventListener("focusout", onFocusOut);
+    const observer = new MutationObserver((records) => {
+      const active = page.activeElement;
+      if (focused === null || focused.isConnected) return;
+      focused = null;
+      if ((active !== null && active !== page.body) || openBoxes.at(-1) !== node) return;
+      for (const record of records)
+        for (const added of record.addedNodes) {
+          if (!(added instanceof Element) || !node.contains(added)) continue;
+          const control = isTabbable(added) ? added : tabbableIn(added)[0];
+          if (control !== undefined) {
+            control.focus();
+            return;
+          }
+        }
+      node.focus();
+    });
+    observer.observe(node, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      node.removeEventListener("focusin", onFocusIn);
+      node.removeEventListener("focusout", onFocusOut);
     };
   }, [node]);
   useEffect(() => {
