@@ -305,6 +305,8 @@ test.describe("account", () => {
     await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+    // The form starts anew without the Continue button the window gave the focus back to: the message has it.
+    await expect(page.getByTestId("payment-result")).toBeFocused();
     await expect(balance(page)).toHaveText("£ 152.50");
     // Paid once: the amount is gone, and one tap on the back button leaves for the methods.
     await expect(amount).toHaveValue("");

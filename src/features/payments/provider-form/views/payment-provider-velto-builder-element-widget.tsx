@@ -135,6 +135,17 @@ export function PaymentProviderVeltoBuilderElementWidget({
     [queries],
   );
   const onClose = useCallback(() => setWindowAddress(null), []);
+  // A result that starts the form anew takes its Continue button, to which the closed window handed the focus
+  // back: the focus goes to the result's message instead of the page's body.
+  const resultBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (windowAddress !== null || result === null) return;
+    const frame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (active === null || active === document.body) resultBox.current?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [windowAddress, result]);
 
   if (!ready) return <div />;
   const message =
@@ -154,7 +165,13 @@ export function PaymentProviderVeltoBuilderElementWidget({
         {/* A live region from the start, so the result is read out when the payment window closes. */}
         <div role="status" aria-atomic="true" data-testid="payment-result-region">
           {message !== null ? (
-            <div className="payment-form__message" data-testid="payment-result" data-result={result}>
+            <div
+              ref={resultBox}
+              tabIndex={-1}
+              className="payment-form__message"
+              data-testid="payment-result"
+              data-result={result}
+            >
               <MessageElementWidget element={message} isVisible />
             </div>
           ) : null}
