@@ -144,6 +144,30 @@ test.describe("bonuses page", () => {
     await expect(page.getByTestId("bonuses-loading")).toHaveCount(0);
     await expect(groups(page)).toHaveCount(0);
   });
+
+  for (const [failure, fault] of [
+    ["a 500 after its retries", { status: 500, times: 4 }],
+    ["malformed JSON", { malformed: true, times: 1 }],
+  ] as const) {
+    test(`a failed load (${failure}) says so with Try again, on every tab; Try again brings the bonuses`, async ({
+      page,
+      backend,
+      live: _,
+    }) => {
+      await backend.fault({ path: DATA, query: { "widget[]": "bonuses" }, ...fault });
+      await openBonuses(page);
+      const failed = page.getByTestId("bonuses-failed");
+      await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+      await expect(groups(page)).toHaveCount(0);
+      await tap(tabs(page).nth(1));
+      await expect(failed).toBeVisible();
+      expect(await dataLoads(backend)).toBe(fault.times);
+      await tap(failed.getByRole("button", { name: "Try again" }));
+      await expect(groupTitles(page)).toHaveText(["Queued", "Offered to you"]);
+      await expect(failed).toHaveCount(0);
+      expect(await dataLoads(backend)).toBe(fault.times + 1);
+    });
+  }
 });
 
 test.describe("bonus cards", () => {
@@ -274,4 +298,70 @@ test.describe("bonus cards", () => {
     await expect.poll(() => appLog.count("Handled exception")).toBe(before + 1);
     await expect(groups(page).nth(1).getByTestId("bonus-name")).toHaveText(["Free bet £10.00", "Acca boost"]);
   });
+
+  const ACCEPT_PUT = "/platform-api/bonuses/free-bet%2F10";
+  for (const row of [
+    {
+      action: "accept",
+      failure: "a 500",
+      language: "English",
+      message: "The bonus was not accepted. Please try again.",
+    },
+    {
+      action: "accept",
+      failure: "no connection",
+      language: "Español",
+      message: "No se pudo aceptar el bono. Inténtalo de nuevo.",
+    },
+    {
+      action: "cancel",
+      failure: "a 500",
+      language: "English",
+      message: "The bonus was not cancelled. Please try again.",
+    },
+  ] as const) {
+    test(`a failed ${row.action} (${row.failure}, ${row.language}) tells the player, who can try again`, async ({
+      page,
+      backend,
+      appLog,
+      live: _,
+    }) => {
+      await openBonuses(page);
+      if (row.language === "Español") {
+        await page.getByRole("button", { name: "Español" }).click();
+        await expect(tabs(page)).toHaveText(["Activo", "Pendientes", "Historial"]);
+      }
+      const es = row.language === "Español";
+      const method = row.action === "accept" ? "PUT" : "DELETE";
+      const path = row.action === "accept" ? ACCEPT_PUT : "/platform-api/bonuses";
+      // The card in the group it is offered or active in, by its id whatever the language.
+      const [id, group] = row.action === "accept" ? ["free-bet/10", 1] : ["welcome/2026", 0];
+      const inGroup = () => groups(page).nth(group).locator(`[data-bonus-id="${id}"]`);
+      const act = async () => {
+        if (row.action === "accept") {
+          await tap(inGroup().getByRole("button", { name: es ? "Aceptar" : "Accept" }));
+          return;
+        }
+        await tap(inGroup().getByRole("button", { name: "Cancel" }));
+        await page.getByTestId("bonus-cancel-modal").getByRole("button", { name: "OK" }).click();
+      };
+      if (row.action === "accept") await tap(tabs(page).nth(1));
+      if (row.failure === "a 500") await backend.fault({ method, path, status: 500, times: 1 });
+      else await page.route(`**${path}`, (route) => route.abort("internetdisconnected"), { times: 1 });
+      const before = appLog.count("Handled exception");
+
+      await act();
+      const failed = page.getByTestId("bonus-action-failed");
+      await expect(failed).toHaveText(row.message);
+      await expect(failed).toBeInViewport();
+      expect(appLog.count("Handled exception")).toBe(before + 1);
+      await expect(inGroup()).toBeVisible();
+
+      await act();
+      await expect(failed).toHaveCount(0);
+      await expect(inGroup()).toHaveCount(0);
+      const sent = (await bonusRequests(backend)).filter((r) => r.method === method);
+      expect(sent.map((r) => r.path)).toEqual(row.failure === "a 500" ? [path, path] : [path]);
+    });
+  }
 });

@@ -47,6 +47,8 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.CasinoMenuWidget.loading_menu]", "Loading menu"],
   ["[:widget.CasinoGamesListWidget.loading_games]", "Loading games"],
   ["[:widget.BonusesWidget.wagering_progress]", "Wagering progress"],
+  ["[:widget.BonusesWidget.accept_failed]", "The bonus was not accepted. Please try again."],
+  ["[:widget.BonusesWidget.cancel_failed]", "The bonus was not cancelled. Please try again."],
   ["[:widget.CasinoGamesListWidget.favourite]", "Favourite"],
   ["[:widget.CasinoGameWidget.play_game]", "Play %{game}"],
   ["[:widget.CasinoGameWidget.close_game]", "Close game"],
@@ -94,6 +96,8 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
       ["[:global.try_again]", "Reintentar"],
       ["[:global.titles.account]", "Mi cuenta"],
       ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
+      ["[:widget.BonusesWidget.accept_failed]", "No se pudo aceptar el bono. Inténtalo de nuevo."],
+      ["[:widget.BonusesWidget.cancel_failed]", "No se pudo cancelar el bono. Inténtalo de nuevo."],
       [
         "[:widget.BetslipWidget.placement_unreadable]",
         "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",

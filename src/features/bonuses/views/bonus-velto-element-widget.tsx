@@ -12,6 +12,7 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import type { BonusVeltoElement, BonusVeltoInfoOptions } from "../model/elements";
 import type { Bonus } from "../model/entities";
 import { useBonusesActions } from "../state/bonuses-state";
+import { useBonusActionFailure } from "./bonus-action-failure";
 import { BonusModal } from "./bonus-modal";
 import {
   BonusVeltoElementInfoAmountsWidget,
@@ -61,19 +62,24 @@ export function BonusVeltoElementInfoWidget({
     [translations],
   );
   const report = useCallback((error: unknown) => handler.handle(error, stackOf(error)), [handler]);
+  const setFailed = useBonusActionFailure();
   const accepting = useRef(false);
 
   const accept = useCallback(() => {
     // A second tap while the accept runs sends nothing.
     if (accepting.current) return;
     accepting.current = true;
+    setFailed(null);
     actions
       .accept(bonus.id)
-      .catch(report)
+      .catch((error: unknown) => {
+        report(error);
+        setFailed("accept");
+      })
       .finally(() => {
         accepting.current = false;
       });
-  }, [actions, bonus.id, report]);
+  }, [actions, bonus.id, report, setFailed]);
 
   const openTerms = useCallback(() => {
     setModalTexts({ title: loaded("[:widget.BonusesWidget.terms_and_conditions]"), text: bonus.term });
@@ -89,8 +95,12 @@ export function BonusVeltoElementInfoWidget({
   const close = useCallback(() => setModal(null), []);
   const confirmCancel = useCallback(() => {
     setModal(null);
-    actions.delete(bonus.id).catch(report);
-  }, [actions, bonus.id, report]);
+    setFailed(null);
+    actions.delete(bonus.id).catch((error: unknown) => {
+      report(error);
+      setFailed("cancel");
+    });
+  }, [actions, bonus.id, report, setFailed]);
 
   const termsTitle = useLoadedText("[:widget.BonusesWidget.terms_and_conditions]");
   const acceptTitle = useLoadedText("[:global.accept]");

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useMemo, useState } from "react";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import { FailureNotice } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation, useTranslations } from "../../../shell/translations/use-translation";
 import {
@@ -18,6 +19,11 @@ import {
   type BonusesGroupType,
 } from "../model/entities";
 import { useBonusesState } from "../state/bonuses-state";
+import {
+  type BonusAction,
+  BonusActionFailedMessage,
+  BonusActionFailureContext,
+} from "./bonus-action-failure";
 import { BonusVeltoElementWidget } from "./bonus-velto-element-widget";
 import "./bonuses.css";
 import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
@@ -230,28 +236,41 @@ export function BonusesVeltoTabContentWidget({
   return <ElementContainerWidget isVisible={options.active} child={child} />;
 }
 
+/** A failed load, under the groups area that stays empty: the common error text and a "Try again". */
+function BonusesLoadFailure() {
+  const state = useBonusesState();
+  const { refetch } = state;
+  const retry = useCallback(() => refetch(), [refetch]);
+  return state.isError ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
+}
+
 /** The bonuses page: heading, the tab row and the groups of the chosen tab, which starts at active. */
 export function BonusesVeltoElementWidget({ element }: { readonly element: BonusesVeltoElement }) {
   const [selected, setSelected] = useState<BonusesGroupCategory>("active");
   const select = useCallback((category: BonusesGroupCategory) => setSelected(category), []);
+  const [failedAction, setFailedAction] = useState<BonusAction | null>(null);
   return (
-    <ElementContainerWidget
-      isVisible
-      containerStyle={element.options.containerStyle}
-      testId="bonuses-page"
-      child={
-        <div className="bonus-column">
-          <div data-testid="bonuses-title">
-            <TitleElementWidget element={element.title} />
+    <BonusActionFailureContext.Provider value={setFailedAction}>
+      <ElementContainerWidget
+        isVisible
+        containerStyle={element.options.containerStyle}
+        testId="bonuses-page"
+        child={
+          <div className="bonus-column">
+            <div data-testid="bonuses-title">
+              <TitleElementWidget element={element.title} />
+            </div>
+            <BonusesVeltoTabsWidget
+              selected={selected}
+              onSelect={select}
+              options={element.contentOptions.tabs}
+            />
+            <BonusesVeltoTabContentWidget options={element.contentOptions.tabContent} selected={selected} />
+            <BonusesLoadFailure />
+            {failedAction === null ? null : <BonusActionFailedMessage action={failedAction} />}
           </div>
-          <BonusesVeltoTabsWidget
-            selected={selected}
-            onSelect={select}
-            options={element.contentOptions.tabs}
-          />
-          <BonusesVeltoTabContentWidget options={element.contentOptions.tabContent} selected={selected} />
-        </div>
-      }
-    />
+        }
+      />
+    </BonusActionFailureContext.Provider>
   );
 }
