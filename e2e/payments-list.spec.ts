@@ -89,10 +89,11 @@ test.describe("payment providers list", () => {
       await openList(page, c.player, c.route);
       await expect(list(page).locator(".title-element").first()).toHaveText(c.button);
       await expect(names(page)).toHaveText([...c.names]);
-      // Each card's own button, beside the card's target.
+      // Each card's own button is its one control: the card, which only takes the pressed look, is none.
       await expect(cards(page).getByRole("button", { name: c.button, exact: true })).toHaveText(
         c.names.map(() => c.button),
       );
+      await expect(cards(page).getByRole("button")).toHaveCount(c.names.length);
       // Limits run on as one text, in the player's currency and the page's language; the logo is the small
       // one, drawn in the designed 96 x 48 box.
       const currency = c.player === "Bruno" ? "EUR" : "GBP";

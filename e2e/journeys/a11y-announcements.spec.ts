@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./a11y-journey";
-import { cardOf, chooseLanguage, goToSports, menuEntry, pickScrolledTo, signIn } from "./site";
+import { chooseLanguage, goToSports, menuEntry, pickScrolledTo, providerCard, signIn } from "./site";
 
 // What a screen reader says without the player moving there: the slip's refusal and the payment's result are
 // in live regions present before they arrive; moving prices are in none.
@@ -63,9 +63,7 @@ test.describe("announcements", () => {
     await openSite(page);
     await signIn(page, "alice");
     await page.getByRole("button", { name: "Deposit", exact: true }).click();
-    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
-      .getByRole("button", { name: "Deposit" })
-      .click();
+    await providerCard(page, "Visa").getByRole("button", { name: "Deposit" }).click();
     const region = page.getByTestId("payment-result-region");
     await expect(region).toHaveRole("status");
     await expect(region).toHaveText("");

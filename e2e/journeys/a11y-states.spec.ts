@@ -4,12 +4,12 @@ import { walkFocus } from "./focus-walk";
 import type { PageChecker } from "./page-check";
 import { hiddenTexts, type Look, layoutStill, textAt200, textSpacing } from "./reflow-check";
 import {
-  cardOf,
   chooseLanguage,
   goTo,
   type Language,
   openAccountMenu,
   openGameTile,
+  providerCard,
   refuseRegistration,
   signIn,
 } from "./site";
@@ -155,9 +155,7 @@ for (const language of ["English", "Español"] as const) {
       await openSite(page);
 
       await page.getByRole("button", { name: words.deposit, exact: true }).click();
-      await cardOf(page.getByRole("button", { name: /^Visa M/ }))
-        .getByRole("button", { name: words.deposit })
-        .click();
+      await providerCard(page, "Visa").getByRole("button", { name: words.deposit }).click();
       await page.getByRole("textbox", { name: words.amount }).fill("1");
       await page.getByRole("button", { name: words.continue }).click();
       // The provider's own refusal, said at once.

@@ -1,6 +1,6 @@
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
-import { balance, cardOf, chooseLanguage, openAccountMenu, PLAYERS, signIn } from "./site";
+import { balance, chooseLanguage, openAccountMenu, PLAYERS, providerCard, signIn } from "./site";
 
 /** The stand-in's English texts of the account and money screens, none of which a Spanish page shows. */
 const ENGLISH =
@@ -26,9 +26,7 @@ test.describe("the account in Spanish", () => {
     await expect(page.getByText("Mín. 10.00 GBP Máx. 5000.00 GBP", { exact: true })).toBeVisible();
     await expect(page.getByText(/^(Min|Max) /)).toHaveCount(0);
     await checker.check("métodos de depósito");
-    await cardOf(page.getByRole("button", { name: /^Visa Mín\./ }))
-      .getByRole("button", { name: "Depositar" })
-      .click();
+    await providerCard(page, "Visa").getByRole("button", { name: "Depositar" }).click();
     const amount = page.getByRole("textbox", { name: /^Importe/ });
     await expect(amount).toBeVisible();
     await expect(page.getByText("Tipo de tarjeta").first()).toBeVisible();

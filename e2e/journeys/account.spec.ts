@@ -5,12 +5,12 @@ import { expect, openSite, test } from "./journey";
 import {
   balance,
   CURRENCY_CHOICE,
-  cardOf,
   chooseCurrency,
   chooseLanguage,
   fillSignIn,
   type Language,
   openAccountMenu,
+  providerCard,
   signIn,
 } from "./site";
 
@@ -199,7 +199,7 @@ test.describe("account", () => {
       await page.getByRole("button", { name: words.deposit, exact: true }).first().click();
       await expect(page).toHaveURL(words.depositPath);
       await expect(page.getByText(words.notice, { exact: true })).toBeVisible();
-      const visa = cardOf(page.getByRole("button", { name: /^Visa M/ })).getByRole("button", {
+      const visa = providerCard(page, "Visa").getByRole("button", {
         name: words.deposit,
       });
       // A method the player cannot use yet is dimmed and out of reach of taps and keys.
@@ -291,9 +291,7 @@ test.describe("account", () => {
     await page.getByRole("button", { name: "Deposit", exact: true }).click();
     await expect(page).toHaveURL(/\/account\/deposit$/);
     await checker.check("deposit methods");
-    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
-      .getByRole("button", { name: "Deposit" })
-      .click();
+    await providerCard(page, "Visa").getByRole("button", { name: "Deposit" }).click();
     const amount = page.getByRole("textbox", { name: /^Amount/ });
     await expect(amount).toBeVisible();
     // The form's page has the site's header, with the balance, and its footer.
@@ -314,7 +312,7 @@ test.describe("account", () => {
     await checker.check("deposited");
     await page.getByRole("button", { name: "All deposit methods" }).click();
     await expect(page).toHaveURL(/\/account\/deposit$/);
-    await expect(cardOf(page.getByRole("button", { name: /^Visa Min/ }))).toBeVisible();
+    await expect(providerCard(page, "Visa")).toBeVisible();
   });
 
   test("a withdrawal goes through the payment window", async ({ page, checker }) => {
@@ -323,9 +321,7 @@ test.describe("account", () => {
     await openAccountMenu(page, "Withdraw");
     await expect(page).toHaveURL(/\/account\/withdraw$/);
     await checker.check("withdrawal methods");
-    await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
-      .getByRole("button", { name: "Withdraw" })
-      .click();
+    await providerCard(page, "Bank transfer").getByRole("button", { name: "Withdraw" }).click();
     await page.getByRole("textbox", { name: /^Amount/ }).fill("20");
     await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
     const chooser = page.waitForEvent("filechooser");

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import type { PageChecker } from "./page-check";
-import { cardOf, chooseLanguage, expandEntry, goTo, menuEntry, openAccountMenu, signIn } from "./site";
+import { chooseLanguage, expandEntry, goTo, menuEntry, openAccountMenu, providerCard, signIn } from "./site";
 
 /** The tallest a box may be that shows nothing: a gap between parts, never a band of its own. */
 const MAX_EMPTY_HEIGHT = 24;
@@ -100,7 +100,7 @@ for (const [size, viewport] of [
         ["Betting history", /\/account\/bets(\?|$)/, page.getByTestId("history-amount-value").first()],
         ["Pending withdrawals", /\/account\/pending-withdrawals(\?|$)/, footer(page)],
         ["My bonuses", /\/account\/bonuses$/, footer(page)],
-        ["Withdraw", /\/account\/withdraw$/, page.getByRole("button", { name: /^Bank transfer Min/ })],
+        ["Withdraw", /\/account\/withdraw$/, providerCard(page, "Bank transfer")],
       ] as const) {
         await openAccountMenu(page, entry);
         await expect(page).toHaveURL(path);
@@ -109,9 +109,7 @@ for (const [size, viewport] of [
         await expectNoEmptyBand(page, checker, entry, drawn);
       }
 
-      await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
-        .getByRole("button", { name: "Withdraw" })
-        .click();
+      await providerCard(page, "Bank transfer").getByRole("button", { name: "Withdraw" }).click();
       await expect(page).toHaveURL(/\/account\/withdraw\/[^/]+$/);
       await expectTitledTopBar(page, "My account");
       await expectNoEmptyBand(
@@ -126,15 +124,8 @@ for (const [size, viewport] of [
       await page.getByRole("button", { name: "Deposit", exact: true }).click();
       await expect(page).toHaveURL(/\/account\/deposit$/);
       await expectTitledTopBar(page, "My account");
-      await expectNoEmptyBand(
-        page,
-        checker,
-        "deposit methods",
-        page.getByRole("button", { name: /^Visa Min/ }),
-      );
-      await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
-        .getByRole("button", { name: "Deposit" })
-        .click();
+      await expectNoEmptyBand(page, checker, "deposit methods", providerCard(page, "Visa"));
+      await providerCard(page, "Visa").getByRole("button", { name: "Deposit" }).click();
       await expect(page).toHaveURL(/\/account\/deposit\/[^/]+$/);
       await expectTitledTopBar(page, "My account");
       await expectNoEmptyBand(
@@ -182,9 +173,7 @@ test.describe("no empty bands in Spanish", () => {
 
     await signIn(page, "alice");
     await page.getByRole("button", { name: "Depositar", exact: true }).first().click();
-    await cardOf(page.getByRole("button", { name: /^Visa Mín\./ }))
-      .getByRole("button", { name: "Depositar" })
-      .click();
+    await providerCard(page, "Visa").getByRole("button", { name: "Depositar" }).click();
     await expectTitledTopBar(page, "Mi cuenta");
     await expectNoEmptyBand(
       page,

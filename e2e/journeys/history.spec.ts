@@ -3,13 +3,13 @@ import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import {
   balance,
-  cardOf,
   expandEntry,
   goToSports,
   menuEntry,
   openAccountMenu,
   pickScrolledTo,
   placeSingle,
+  providerCard,
   signIn,
 } from "./site";
 
@@ -32,9 +32,7 @@ async function balanceNow(page: Page): Promise<number> {
 /** Asks for a bank transfer of `amount` from the account menu, up to the provider's open payment window. */
 async function askWithdrawal(page: Page, amount: string): Promise<void> {
   await openAccountMenu(page, "Withdraw");
-  await cardOf(page.getByRole("button", { name: /^Bank transfer Min/ }))
-    .getByRole("button", { name: "Withdraw" })
-    .click();
+  await providerCard(page, "Bank transfer").getByRole("button", { name: "Withdraw" }).click();
   await page.getByRole("textbox", { name: /^Amount/ }).fill(amount);
   await page.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
   const chooser = page.waitForEvent("filechooser");
@@ -87,9 +85,7 @@ test.describe("the player's own history", () => {
     // A deposit of 40, from the header.
     await openSite(page);
     await page.getByRole("button", { name: "Deposit", exact: true }).click();
-    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
-      .getByRole("button", { name: "Deposit" })
-      .click();
+    await providerCard(page, "Visa").getByRole("button", { name: "Deposit" }).click();
     await page.getByRole("textbox", { name: /^Amount/ }).fill("40");
     await page.getByRole("button", { name: "Continue" }).click();
     await paymentWindowSettled(page);

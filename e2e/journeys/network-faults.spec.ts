@@ -1,6 +1,6 @@
 import { ALL_ATTEMPTS, injectFault, pullDown, regainFocus } from "../request-faults";
 import { expect, openSite, test } from "./journey";
-import { cardOf, chooseLanguage, goTo, type Language, pickScrolledTo, signIn } from "./site";
+import { chooseLanguage, goTo, type Language, pickScrolledTo, providerCard, signIn } from "./site";
 
 test.describe("a network that fails and comes back", () => {
   test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
@@ -77,9 +77,7 @@ test.describe("a network that fails and comes back", () => {
     const form = await injectFault(page, /\/platform-api\/remote-form\//, "500", ALL_ATTEMPTS);
     await page.getByRole("button", { name: "Deposit", exact: true }).click();
     await expect(page).toHaveURL(/\/account\/deposit$/);
-    await cardOf(page.getByRole("button", { name: /^Visa Min/ }))
-      .getByRole("button", { name: "Deposit" })
-      .click();
+    await providerCard(page, "Visa").getByRole("button", { name: "Deposit" }).click();
     const failed = page.getByTestId("payment-form-failed");
     await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
     await checker.check("deposit form failed");

@@ -118,6 +118,10 @@ export async function goToSports(page: Page, entry: string): Promise<void> {
  */
 export const cardOf = (button: Locator): Locator => button.locator("xpath=..");
 
+/** A payment provider's card on a deposit or withdrawal page, by the provider's name. */
+export const providerCard = (page: Page, name: string): Locator =>
+  page.locator(".item-card-element").filter({ hasText: name }).first();
+
 /** Taps an entry of a sports menu by its name (not its open/close arrow). */
 export async function menuEntry(page: Page, name: string): Promise<void> {
   const entry = page.getByRole("button", { name, exact: true }).first();

@@ -41,6 +41,7 @@ export function ItemCardWidget({ element }: ItemCardWidgetProps) {
       isVisible
       containerStyle={element.options.containerStyle}
       onTap={pressOnly}
+      pressLookOnly
       className="item-card-element"
       child={
         <div

@@ -83,6 +83,11 @@ export interface ElementContainerWidgetProps {
   readonly holdsNoControls?: boolean;
   /** The drawn box, for callers that measure it or move focus to it. */
   readonly elementRef?: Ref<HTMLDivElement>;
+  /**
+   * The tap only shows the pressed look (a list card that follows no link): the box is no control to the
+   * keyboard or to assistive technology, and its content keeps its own controls.
+   */
+  readonly pressLookOnly?: boolean;
 }
 
 /** The attributes of a box's descendants that change its controls or its shown text. */
@@ -158,6 +163,7 @@ export function ElementContainerWidget({
   id,
   drawnSize,
   holdsNoControls = false,
+  pressLookOnly = false,
   elementRef,
 }: ElementContainerWidgetProps) {
   const parent = useContext(PressedListenerContext);
@@ -268,7 +274,7 @@ export function ElementContainerWidget({
   );
 
   // A button box that holds controls of its own hands its role, tab stop and name to a target beneath them.
-  const control = (tappable || withheld) && !holdsNoControls && flattensContent(role);
+  const control = (tappable || withheld) && !holdsNoControls && !pressLookOnly && flattensContent(role);
   const [stretched, setStretched] = useState(false);
   const boxRef = useRef<HTMLDivElement | null>(null);
   const targetRef = useRef<HTMLSpanElement | null>(null);
@@ -359,7 +365,7 @@ export function ElementContainerWidget({
       {...(own
         ? {}
         : {
-            ...(tappable ? { role: "button", tabIndex: 0, onKeyDown } : {}),
+            ...(tappable && !pressLookOnly ? { role: "button", tabIndex: 0, onKeyDown } : {}),
             ...(withheld ? { role: "button", "aria-disabled": true } : {}),
             ...(role !== undefined ? { role } : {}),
             ...(tabIndex !== undefined ? { tabIndex } : {}),
