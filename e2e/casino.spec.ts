@@ -1,7 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
+import { injectFault, type RequestFault } from "./request-faults";
 import { pushRoute } from "./test-panel";
 
 const GAMES = "/content-api/casino/games";
@@ -215,6 +217,88 @@ test.describe("casino page", () => {
     expect(last?.query).toMatchObject({ offset: "0", sort_strategy: "name_asc", filter_strategy: "games" });
     await expect(page.getByTestId("casino-all-games-list").getByTestId("casino-game-slot")).toHaveCount(8);
   });
+});
+
+/** Moves the page's clock on until the locator shows: the retries' backoff passes at once. */
+async function untilVisible(page: Page, target: Locator): Promise<void> {
+  for (let ran = 0; ran < 30_000 && !(await target.isVisible()); ran += 1_000)
+    await page.clock.fastForward(1_000);
+  await expect(target).toBeVisible();
+}
+
+const FAILED = {
+  English: { text: "Something went wrong. Please try again.", again: "Try again" },
+  Español: { text: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
+} as const;
+
+test.describe("lists that fail", () => {
+  for (const [fault, language] of [
+    ["500", "English"],
+    ["truncated JSON", "English"],
+    ["500", "Español"],
+  ] as const satisfies readonly (readonly [RequestFault, keyof typeof FAILED])[]) {
+    test(`the casino page's categories answered ${fault} (${language}): the error with its way on, which brings them once they answer`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      const categories = await injectFault(
+        page,
+        /\/content-api\/casino\/categories\/with-first-games\?/,
+        fault,
+      );
+      await open(page, "/casino");
+      if (language !== "English") await chooseLanguage(page, language);
+      const failed = page.getByTestId("casino-categories-failed");
+      await untilVisible(page, failed);
+      await expect(failed).toContainText(FAILED[language].text);
+      await expect(page.getByTestId("casino-games-list").getByRole("progressbar")).toHaveCount(0);
+      await expect(page.getByTestId("casino-category")).toHaveCount(0);
+
+      categories.clear();
+      await failed.getByRole("button", { name: FAILED[language].again }).click();
+      await expect(page.getByTestId("casino-category")).toHaveCount(5);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  for (const fault of ["500", "truncated JSON"] as const) {
+    test(`a category whose lists answer ${fault}: one error with its way on, which brings its subcategories and games`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      await open(page, "/casino");
+      await expect(page.getByTestId("casino-category")).toHaveCount(5);
+      const lists = await injectFault(
+        page,
+        /\/content-api\/casino\/(games\?|categories\/with-first-games\/slots\?)/,
+        fault,
+      );
+      await page.getByTestId("casino-category-title").filter({ hasText: "Slots" }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/slots");
+      const failed = page.getByRole("alert");
+      await untilVisible(page, page.getByTestId("casino-all-games-failed"));
+      // The subcategories' failure too is asked again by the one notice.
+      await page.clock.fastForward(30_000);
+      await expect(failed).toHaveCount(1);
+      await expect(failed).toContainText(FAILED.English.text);
+      await expect(page.getByTestId("casino-all-games-list").getByRole("progressbar")).toHaveCount(0);
+
+      lists.clear();
+      await failed.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByTestId("casino-category-title").locator(".casino-title-row__name")).toHaveText([
+        "Classic slots",
+        "Video slots",
+        "Megaways",
+      ]);
+      await expect(
+        page.getByTestId("casino-all-games-list").getByTestId("casino-game-name").first(),
+      ).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId("casino-all-games-nogames")).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("all games", () => {

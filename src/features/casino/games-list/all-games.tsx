@@ -3,6 +3,7 @@ import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../page";
+import { useRetryFailed } from "../../../page/failure/failure-notice";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import type { CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
@@ -11,6 +12,7 @@ import { useFavoriteGameIds, useFavoriteGamesFetcher } from "../state/favorite-g
 import { promoGroupPositions, useListBanners } from "./banners";
 import { CasinoGamesListVeltoCategoriesWidget, LOADING_GAMES } from "./categories";
 import { GameSlot, slotWidth } from "./game-slot";
+import { ListFailure } from "./list-failure";
 import { hasMore, type ListState, loadGames } from "./list-state";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
@@ -55,6 +57,8 @@ export function CasinoGamesListVeltoGamesListWidget() {
   const showCategories = query === "";
   const showAll = !(params.pageType === "casino" && query === "");
   const { held, release } = useHeldForCategories(showCategories && showAll);
+  // While the games below have failed, their notice asks again for the categories too: one way on, not two.
+  const [gamesFailed, setGamesFailed] = useState(false);
   return (
     <ElementContainerWidget
       isVisible
@@ -63,7 +67,10 @@ export function CasinoGamesListVeltoGamesListWidget() {
         <div className="casino-column" style={{ gap: distance }}>
           {showCategories ? (
             <ContainerErrorBoundary>
-              <CasinoGamesListVeltoCategoriesWidget onSettled={release} />
+              <CasinoGamesListVeltoCategoriesWidget
+                onSettled={release}
+                quietFailure={showAll && gamesFailed}
+              />
             </ContainerErrorBoundary>
           ) : null}
           {showAll ? (
@@ -75,7 +82,7 @@ export function CasinoGamesListVeltoGamesListWidget() {
               data-testid="casino-all-games-section"
             >
               <ContainerErrorBoundary>
-                <CasinoGamesListVeltoAllGamesWidget />
+                <CasinoGamesListVeltoAllGamesWidget onFailedChange={setGamesFailed} />
               </ContainerErrorBoundary>
             </div>
           ) : null}
@@ -85,7 +92,11 @@ export function CasinoGamesListVeltoGamesListWidget() {
   );
 }
 
-export function CasinoGamesListVeltoAllGamesWidget() {
+export function CasinoGamesListVeltoAllGamesWidget({
+  onFailedChange,
+}: {
+  readonly onFailedChange?: (failed: boolean) => void;
+} = {}) {
   const content = useListConfig().content;
   const params = useListParams();
   const { query } = useSearchState();
@@ -110,11 +121,16 @@ export function CasinoGamesListVeltoAllGamesWidget() {
               <div style={{ height: numberOption(section, key("distance")) }} />
             </>
           ) : null}
-          <CasinoGamesListVeltoAllGamesListWidget />
+          <CasinoGamesListVeltoAllGamesListWidget onFailedChange={onFailedChange} />
         </div>
       }
     />
   );
+}
+
+/** Tells every waiting press that the load it asked for has ended. */
+function settleAll(waiting: (() => void)[]): void {
+  for (const done of waiting.splice(0)) done();
 }
 
 interface Shown {
@@ -122,8 +138,15 @@ interface Shown {
   readonly failed: boolean;
 }
 
-/** The paged list: search results, the page's games or all favourites, loaded after typing stops. */
-export function CasinoGamesListVeltoAllGamesListWidget() {
+/**
+ * The paged list: search results, the page's games or all favourites, loaded after typing stops. `onFailedChange`
+ * hears whether its latest load failed.
+ */
+export function CasinoGamesListVeltoAllGamesListWidget({
+  onFailedChange,
+}: {
+  readonly onFailedChange?: (failed: boolean) => void;
+} = {}) {
   const loadingLabel = useTranslation(LOADING_GAMES);
   const content = useContentApiClient();
   const params = useListParams();
@@ -145,6 +168,9 @@ export function CasinoGamesListVeltoAllGamesListWidget() {
   const previous = useRef({ query: debouncedQuery, sorting: debouncedSorting });
   const controller = useRef<AbortController | null>(null);
   const latest = useRef(0);
+  // "Try again" presses waiting for the latest load to end.
+  const waiting = useRef<(() => void)[]>([]);
+  const retryFailed = useRetryFailed();
 
   // A change of the favourites reloads the favourites category without its old list.
   const firstIds = useRef(ids);
@@ -177,18 +203,37 @@ export function CasinoGamesListVeltoAllGamesListWidget() {
         current.current = list;
         setShown({ list, failed: false });
         setLoading(false);
+        settleAll(waiting.current);
       })
       .catch(() => {
         if (run !== latest.current) return;
         setShown((s) => ({ list: s.list, failed: true }));
         setLoading(false);
+        settleAll(waiting.current);
       });
   }, [reload, params, debouncedQuery, debouncedSorting, content]);
 
-  useEffect(() => () => controller.current?.abort(), []);
+  useEffect(
+    () => () => {
+      controller.current?.abort();
+      settleAll(waiting.current);
+    },
+    [],
+  );
 
   // A failed load is asked again once the network is back or the player returns to the tab.
   const failed = shown.failed;
+  useEffect(() => onFailedChange?.(failed), [failed, onFailedChange]);
+  useEffect(() => () => onFailedChange?.(false), [onFailedChange]);
+  // Asks again for the list, from the stored part as any reload does, and for the page's failed providers.
+  const retry = () =>
+    Promise.allSettled([
+      retryFailed(),
+      new Promise<void>((resolve) => {
+        waiting.current.push(resolve);
+        setReload((n) => n + 1);
+      }),
+    ]);
   useEffect(() => {
     if (!failed) return;
     const again = () => setReload((n) => n + 1);
@@ -210,7 +255,10 @@ export function CasinoGamesListVeltoAllGamesListWidget() {
     >
       {loading ? <div className="casino-progress" role="progressbar" aria-label={loadingLabel} /> : null}
       {shown.failed ? (
-        <AllGamesNoGames />
+        <>
+          <AllGamesNoGames />
+          <ListFailure styleOf="all_games_nogames_title" testId="casino-all-games-failed" onRetry={retry} />
+        </>
       ) : list === null ? null : list.games.length > 0 ? (
         <GameGrid list={list} onShowMore={() => setReload((n) => n + 1)} />
       ) : (

@@ -22,6 +22,7 @@ import {
 import { casinoCategoriesWithChildrenProvider, casinoCategoriesWithGamesProvider } from "../state/providers";
 import { promoGroupPositions, useListBanners } from "./banners";
 import { GameSlot, slotWidth } from "./game-slot";
+import { ListFailure } from "./list-failure";
 import { useListConfig, useListParams, useSortingState } from "./page-states";
 import type { CasinoGamesListVeltoParams, CasinoGamesListVeltoVisibleCategoriesMode } from "./params";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
@@ -67,12 +68,15 @@ function CategoriesLoading() {
 /**
  * The categories (on a category page its subcategories) with their first games and banner groups between them.
  * `onSettled` is told once their first load has ended (or the view has gone), with whether they were drawn at once
- * (held already: no loading box came first).
+ * (held already: no loading box came first). A failed load says so with a way to ask again, unless
+ * `quietFailure` (a failure notice below already asks again for them).
  */
 export function CasinoGamesListVeltoCategoriesWidget({
   onSettled,
+  quietFailure = false,
 }: {
   readonly onSettled?: (atOnce: boolean) => void;
+  readonly quietFailure?: boolean;
 } = {}) {
   const config = useListConfig();
   const params = useListParams();
@@ -121,6 +125,15 @@ export function CasinoGamesListVeltoCategoriesWidget({
     };
   }, [onSettled]);
   if (pending) return <CategoriesLoading />;
+  // Failed with nothing to show: a refresh that fails keeps the categories it had.
+  if (result.isError && result.data === undefined)
+    return quietFailure ? null : (
+      <ListFailure
+        styleOf="games_category_nogames_title"
+        testId="casino-categories-failed"
+        onRetry={() => result.refetch()}
+      />
+    );
   if (categories.length === 0) return null;
   const groups =
     banners.length === 0
