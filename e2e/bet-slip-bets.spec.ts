@@ -244,6 +244,19 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  liveTest("in Spanish, a comma typed in an amount is its decimal point", async ({ page, live }) => {
+    await live.push(priceMessage("9001010", 2));
+    await slipWith(page, "9001010");
+    await page.getByRole("button", { name: "Español" }).click();
+    const first = card(page, "9001010");
+    await betAmount(first).pressSequentially("2,5");
+    await expect(betAmount(first)).toHaveValue("2.5");
+    await expect(winAmount(first)).toHaveValue("5.00");
+    await winAmount(first).fill("7,50");
+    await expect(winAmount(first)).toHaveValue("7.50");
+    await expect(betAmount(first)).toHaveValue("3.75");
+  });
+
   liveTest("a typed stake is stored a frame later, so a reload keeps it", async ({ page, live }) => {
     await live.push(priceMessage("9001010", 2.5));
     await slipWith(page, "9001010");

@@ -157,6 +157,31 @@ export function fromWinAmount(
   };
 }
 
+const decimalMarks = new Map<string, string>();
+
+/** The decimal mark of a language's numbers: "," in Spanish, "." in English. */
+function decimalMarkOf(language: string): string {
+  let mark = decimalMarks.get(language);
+  if (mark === undefined) {
+    try {
+      mark =
+        new Intl.NumberFormat(language).formatToParts(1.5).find((p) => p.type === "decimal")?.value ?? ".";
+    } catch {
+      mark = ".";
+    }
+    decimalMarks.set(language, mark);
+  }
+  return mark;
+}
+
+/**
+ * An amount as typed in a language whose decimal mark is a comma (a Spanish phone's number keys offer no
+ * point): the comma stands for the point the stake fields read.
+ */
+export function typedAmountText(text: string, language: string): string {
+  return decimalMarkOf(language) === "," ? text.replaceAll(",", ".") : text;
+}
+
 /** The bet amount as typed, cleaned only when it holds one point with more than two digits after it. */
 export function editedBetText(text: string): string {
   const parts = text.split(".");

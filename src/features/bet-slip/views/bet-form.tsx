@@ -1,5 +1,6 @@
 /** The stake form: bet amount, total stake (system only) and win amount, kept in step and saved. */
 import { type FormEvent, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import type { FormBuilderOptions } from "../../../forms";
 import type { TextInputElementOptions } from "../../../forms/inputs/text-input/model";
 import type { FormFieldOptions } from "../../../forms/options/form-options";
@@ -16,6 +17,7 @@ import {
   stakeAmount,
   stakeProblem,
   toFixed2,
+  typedAmountText,
   winAmountOf,
 } from "../model/amounts";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
@@ -77,6 +79,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
 }: BetSlipVeltoBetFormProps) {
   // Shown only inside the bets tab, which has the store before any form.
   const store = useProvidedBetSlipStore();
+  const language = useCurrentLanguage();
   const [texts] = useState(() => new FormTexts());
   // Counts the player's edits, so a stored row read before the latest edit never overwrites it.
   const edits = useRef(0);
@@ -196,17 +199,18 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   }, [store, group, outcomeId, fill, texts]);
 
   const onBetChanged = useCallback(
-    (text: string) => {
+    (typed: string) => {
       edits.current++;
-      const next = editedBetText(text);
+      const next = editedBetText(typedAmountText(typed, language));
       texts.set("betAmount", next);
       recompute(null, next);
     },
-    [recompute, texts],
+    [recompute, texts, language],
   );
   const onWinChanged = useCallback(
-    (text: string) => {
+    (typed: string) => {
       edits.current++;
+      const text = typedAmountText(typed, language);
       const next = fromWinAmount(text, price, combinations);
       texts.set("winAmount", text);
       texts.set("betAmount", next.bet);
@@ -214,7 +218,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       show(next.bet, text);
       save();
     },
-    [price, combinations, group, save, show, texts],
+    [price, combinations, group, save, show, texts, language],
   );
   const onCopy = useCallback(() => {
     // Queued before the cards start over, so their forms read the copied stakes.
