@@ -29,6 +29,8 @@ interface Expectation {
   readonly count?: number;
   readonly box?: Box;
   readonly attributes?: Readonly<Record<string, string>>;
+  /** Attributes the element must not carry. */
+  readonly withoutAttributes?: readonly string[];
   readonly css?: Readonly<Record<string, string>>;
   readonly text?: string;
   readonly after?: After;
@@ -94,6 +96,7 @@ export async function check(page: Page, e: Expectation): Promise<void> {
   for (const [name, value] of Object.entries(e.attributes ?? {})) {
     await expect(target, label).toHaveAttribute(name, value);
   }
+  for (const name of e.withoutAttributes ?? []) await expect(target, label).not.toHaveAttribute(name);
   for (const [name, value] of Object.entries(e.css ?? {})) {
     await expect(target, label).toHaveCSS(name, value);
   }
