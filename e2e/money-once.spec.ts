@@ -106,6 +106,9 @@ async function twoSelections(page: Page, language: "English" | "Español"): Prom
 }
 
 const REFUSED = ["1e309", "0.001", "1,5", "NaN", "٣"] as const;
+/** On a Spanish page a comma is the decimal point ("1,5" is 1.50): one too many is refused. */
+const refusedIn = (language: "English" | "Español"): readonly string[] =>
+  language === "Español" ? REFUSED.map((typed) => (typed === "1,5" ? "1,5,5" : typed)) : REFUSED;
 const WHY = {
   English: {
     bet: "Place bet",
@@ -139,7 +142,7 @@ liveTest.describe("no placement beside a refused stake", () => {
         const multiple = stakeOf(page.getByTestId("bet-slip-group-form-multi"));
         const reason = page.getByTestId("bet-slip-result").getByTestId("bet-slip-bet-problem");
         for (const field of [other, multiple])
-          for (const typed of REFUSED) {
+          for (const typed of refusedIn(language)) {
             await field.fill(typed);
             await field.blur();
             await expect(betButton(page), typed).toBeDisabled();
