@@ -75,6 +75,20 @@ test.describe("after paying", () => {
       await expect(form(page)).toHaveCount(0);
     });
 
+  for (const way of ways)
+    test(`after two payments on one form, one ${way} still leaves it for the list`, async ({
+      page,
+      backend: _,
+    }) => {
+      await depositFromList(page);
+      await pay(page, "40", "Pay now");
+      await pay(page, "15", "Pay later");
+      await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+      await leaveBy(page, way);
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/account/deposit");
+      await expect(form(page)).toHaveCount(0);
+    });
+
   test("a window closed by hand before paying leaves no entry either", async ({ page, backend: _ }) => {
     await depositFromList(page);
     await amount(page).fill("25");

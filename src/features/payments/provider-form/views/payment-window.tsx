@@ -42,6 +42,36 @@ function pageTitle(iframe: HTMLIFrameElement | null): string {
   return "";
 }
 
+type FrameWindow = Window & { navigation?: { activation?: { navigationType?: string } | null } };
+
+/** The frame's loads so far, the entries they added, and the session history's length at the last. */
+interface FrameEntries {
+  readonly loads: number;
+  readonly count: number;
+  readonly length: number;
+}
+
+/**
+ * The session history entries the frame has added after its first page, told at each of its loads. A load adds
+ * what the session history's length grew by since the last, so an entry the app adds after the frame's last load
+ * is never taken; a page pushed into the frame adds one even where the length did not grow, as when it dropped
+ * the entries ahead of the current one (those an earlier window stepped back over).
+ */
+function entriesAdded(last: FrameEntries, iframe: HTMLIFrameElement | null): FrameEntries {
+  const length = window.history.length;
+  if (last.loads === 0) return { loads: 1, count: 0, length };
+  let pushed = false;
+  try {
+    pushed = (iframe?.contentWindow as FrameWindow | null)?.navigation?.activation?.navigationType === "push";
+  } catch {
+    // A page of another origin keeps how it was reached to itself.
+  }
+  const grown = length - last.length;
+  // A length that fell was cut by a page pushed over more entries ahead than the one it added.
+  const count = grown > 0 ? grown : grown < 0 || pushed ? 1 : 0;
+  return { loads: last.loads + 1, count: last.count + count, length };
+}
+
 /**
  * The in-app window of the payment pages: full screen over the app, sliding in from the bottom, with a
  * translucent white toolbar (title, progress, close) and no address bar; the keyboard stays inside while it is open,
@@ -60,18 +90,17 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   const latest = useRef({ onResult, onOpened });
   latest.current = { onResult, onOpened };
   // Every page the frame went to after its first added a session history entry, which would outlive the
-  // window as a Back step that does nothing: the window goes back over them before it closes. They are
-  // counted by the session history's length at each of the frame's loads, so an entry the app adds meanwhile
-  // is never taken.
-  const lengths = useRef<number[]>([]);
+  // window as a Back step that does nothing: the window goes back over them before it closes (see
+  // `entriesAdded`).
+  const added = useRef<FrameEntries>({ loads: 0, count: 0, length: 0 });
   const [leaving, setLeaving] = useState(false);
   const left = useRef<(() => void) | null>(null);
   useEffect(() => () => left.current?.(), []);
   const leave = useRef((then: () => void) => {
     if (left.current !== null) return;
     const iframe = frame.current;
-    const added = (lengths.current.at(-1) ?? 0) - (lengths.current[0] ?? 0);
-    if (iframe === null || added <= 0) {
+    const steps = added.current.count;
+    if (iframe === null || steps <= 0) {
       left.current = () => undefined;
       then();
       return;
@@ -89,7 +118,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
     const timer = setTimeout(onLoad, LEAVE_MS);
     iframe.addEventListener("load", onLoad);
     left.current = done;
-    window.history.go(-added);
+    window.history.go(-steps);
   });
   const closeWindow = () => leave.current(onClose);
 
@@ -145,7 +174,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
             referrerPolicy="no-referrer"
             style={leaving ? { visibility: "hidden" } : undefined}
             onLoad={() => {
-              lengths.current.push(window.history.length);
+              added.current = entriesAdded(added.current, frame.current);
               setLoading(false);
               setTitle(pageTitle(frame.current));
             }}
