@@ -1,6 +1,8 @@
 import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
 import { type Backend, expect, secondOrigin, test } from "./fixtures";
+import { chooseLanguage, type Language } from "./journeys/site";
 import { paymentWindowSettled } from "./payment-window";
+import { injectFault } from "./request-faults";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The provider form pages of the demo site ("/account/deposit/:provider", "/account/withdraw/:provider") and
@@ -13,18 +15,44 @@ const paymentWindow = (page: Page) => page.getByTestId("payment-window");
 const paymentFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="payment-window"] iframe');
 
 /** Bruno's deposit form of a provider, in his currency (EUR), with the rates given. */
-async function openDeposit(page: Page, backend: Backend, code = "visa"): Promise<Locator> {
+async function openDeposit(
+  page: Page,
+  backend: Backend,
+  code = "visa",
+  language: Language = "English",
+): Promise<Locator> {
   await backend.fault({
     path: "/platform-api/currency-rates",
     body: JSON.stringify({ EUR: 4, USD: 2, GBP: 1 }),
     times: -1,
   });
   await signIn(page, "Bruno");
+  if (language !== "English") await chooseLanguage(page, language);
   await push(page, `/account/deposit/${encodeURIComponent(code)}`);
   const form = formOf(page, "deposit");
-  await expect(form.getByRole("textbox", { name: /^Amount/ })).toBeVisible();
+  await expect(form.getByRole("textbox", { name: WORDS[language].amount })).toBeVisible();
   return form;
 }
+
+const WORDS = {
+  English: {
+    amount: /^Amount/,
+    continue: "Continue",
+    failed: "Something went wrong. Please try again.",
+    again: "Try again",
+    pay: "Pay now",
+  },
+  Español: {
+    amount: /^Importe/,
+    continue: "Continuar",
+    failed: "Algo salió mal. Inténtalo de nuevo.",
+    again: "Reintentar",
+    pay: "Pagar ahora",
+  },
+} as const;
+
+/** The connector's handler page, the first page the payment window loads. */
+const HANDLER_PAGE = /\/internal-routes\/payment-connector\/handler\?/;
 
 /** The bodies the page posted to a path, in order. */
 function posts(page: Page, path: string): Record<string, unknown>[] {
@@ -238,4 +266,48 @@ test.describe("payment provider form", () => {
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
     expect((await backend.requests("/internal-routes/payment-connector/success")).length).toBe(1);
   });
+
+  for (const [fault, language] of [
+    ["500", "English"],
+    ["hang", "English"],
+    ["500", "Español"],
+  ] as const) {
+    test(`the payment page answering ${fault} (${language}): the app's failure with Try again in the window, then the page once it answers`, async ({
+      page,
+      backend,
+    }) => {
+      const words = WORDS[language];
+      // The fake clock hides the frame's navigation timing, which tells a page's answer: only a hang needs it.
+      if (fault === "hang") await page.clock.install();
+      const form = await openDeposit(page, backend, "visa", language);
+      const amount = form.getByRole("textbox", { name: words.amount });
+      await amount.fill("25");
+      const injected = await injectFault(page, HANDLER_PAGE, fault);
+      await form.getByRole("button", { name: words.continue }).click();
+      await expect(paymentWindow(page)).toBeVisible();
+      await expect.poll(injected.hits).toBe(1);
+      const failed = paymentWindow(page).getByTestId("payment-window-failed");
+      if (fault === "hang") {
+        // Given up after the app's read limit, not before.
+        await page.clock.runFor(9_000);
+        await expect(paymentWindow(page).getByRole("progressbar")).toBeVisible();
+        await expect(failed).toHaveCount(0);
+        await page.clock.runFor(2_000);
+      }
+      await expect(failed).toContainText(words.failed);
+      await expect(paymentWindow(page).locator("iframe")).toBeHidden();
+      await expect(paymentWindow(page).getByRole("progressbar")).toHaveCount(0);
+
+      // The page answers again: Try again shows it in the same window, and the payment goes on from there.
+      injected.clear();
+      await failed.getByRole("button", { name: words.again }).click();
+      await expect(failed).toHaveCount(0);
+      const frame = paymentFrame(page);
+      await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
+      expect(injected.hits()).toBe(1);
+      await frame.getByRole("button", { name: words.pay }).click();
+      await expect(paymentWindow(page)).toHaveCount(0);
+      await expect(page.getByTestId("payment-result")).toHaveAttribute("data-result", "success");
+    });
+  }
 });

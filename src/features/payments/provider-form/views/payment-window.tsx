@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { ModalFocus } from "../../../../core/overlays/modal-focus";
-import { type PageMatcher, pageEventDetailText, watchPageFrames } from "../../../../platform/page-frame";
+import { REQUEST_TIMEOUT_MS } from "../../../../data/http/http-clients";
+import { FailureNotice } from "../../../../page/failure/failure-notice";
+import {
+  matchingPage,
+  type PageMatcher,
+  pageEventDetailText,
+  watchPageFrames,
+} from "../../../../platform/page-frame";
 import type { PaymentResultState } from "../model/results";
 import { paymentResultOf } from "../payment-result";
 import "./payment-window.css";
@@ -13,6 +20,9 @@ const CLOSE = TranslationKey.fromParts(["global", "close"]);
 
 /** How long a closing window waits for its frame to step back over the pages it went to. */
 const LEAVE_MS = 2000;
+
+/** A page the window loads that brings no document in this time is given up, as the app gives up a read. */
+const ARRIVAL_MS = REQUEST_TIMEOUT_MS.read;
 
 /** The connector's own documents: the app's origin, a path under the connector's address. */
 export function connectorDocuments(connectorUrl: string): PageMatcher {
@@ -72,11 +82,32 @@ function entriesAdded(last: FrameEntries, iframe: HTMLIFrameElement | null): Fra
   return { loads: last.loads + 1, count: last.count + count, length };
 }
 
+/** The address of the connector document the frame shows when the server answered it with an error. */
+function serverErrorPage(iframe: HTMLIFrameElement | null, connector: PageMatcher): string | null {
+  const page = iframe === null ? null : matchingPage(iframe, connector);
+  if (page === null) return null;
+  const entry = page.window.performance.getEntriesByType("navigation")[0] as
+    | PerformanceNavigationTiming
+    | undefined;
+  return (entry?.responseStatus ?? 0) >= 500 ? page.document.URL : null;
+}
+
+/** The frame's document while the app may read it. */
+function shownDocument(iframe: HTMLIFrameElement | null): Document | null {
+  try {
+    return iframe?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The in-app window of the payment pages: full screen over the app, sliding in from the bottom, with a
  * translucent white toolbar (title, progress, close) and no address bar; the keyboard stays inside while it is open,
  * and Escape closes it. The page runs in a same-origin
- * frame that sends no referrer; a result counts only when a connector document raises it.
+ * frame that sends no referrer; a result counts only when a connector document raises it. A connector page that
+ * the server fails, or a page the window loads that brings nothing in time, gives way to the app's failure notice,
+ * whose "Try again" loads that page again. Pages of other origins keep their own errors: the app cannot read them.
  */
 export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpened }: PaymentWindowProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -87,6 +118,38 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   };
   const [loading, setLoading] = useState(true);
   const [title, setTitle] = useState("");
+  /** The page that failed, to load again; null while none has. */
+  const [failedPage, setFailedPage] = useState<string | null>(null);
+  const arrival = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A load that never commits a document leaves the frame on the one it showed: the page has not arrived. Once
+  // another document is there (a connector page on its way to a provider's), the page is the frame's own.
+  const awaitArrival = useRef((page: string) => {
+    if (arrival.current !== null) clearTimeout(arrival.current);
+    const before = shownDocument(frame.current);
+    arrival.current =
+      before === null
+        ? null
+        : setTimeout(() => {
+            arrival.current = null;
+            if (shownDocument(frame.current) !== before) return;
+            setLoading(false);
+            setFailedPage(page);
+          }, ARRIVAL_MS);
+  });
+  useEffect(() => {
+    awaitArrival.current(address);
+    return () => {
+      if (arrival.current !== null) clearTimeout(arrival.current);
+      arrival.current = null;
+    };
+  }, [address]);
+  const tryAgain = (page: string) => {
+    setFailedPage(null);
+    setLoading(true);
+    awaitArrival.current(page);
+    frame.current?.contentWindow?.location.replace(page);
+    return Promise.resolve();
+  };
   const latest = useRef({ onResult, onOpened });
   latest.current = { onResult, onOpened };
   // Every page the frame went to after its first added a session history entry, which would outlive the
@@ -166,6 +229,9 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
               <div className="payment-window__progress" role="progressbar" aria-label={names.loading} />
             ) : null}
           </div>
+          {failedPage !== null ? (
+            <FailureNotice testId="payment-window-failed" onRetry={() => tryAgain(failedPage)} />
+          ) : null}
           <iframe
             ref={frame}
             className="payment-window__frame"
@@ -173,10 +239,14 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
             src={address}
             referrerPolicy="no-referrer"
             style={leaving ? { visibility: "hidden" } : undefined}
+            hidden={failedPage !== null}
             onLoad={() => {
               added.current = entriesAdded(added.current, frame.current);
+              if (arrival.current !== null) clearTimeout(arrival.current);
+              arrival.current = null;
               setLoading(false);
               setTitle(pageTitle(frame.current));
+              setFailedPage(serverErrorPage(frame.current, connectorDocuments(connectorUrl)));
             }}
           />
         </div>
