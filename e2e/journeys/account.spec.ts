@@ -310,6 +310,23 @@ test.describe("account", () => {
     await expect(amount).toHaveValue("");
     await expect(page.getByRole("button", { name: "Continue" })).toBeDisabled();
     await checker.check("deposited");
+    // A second deposit whose payment page fails once: the window says so, and Try again brings the page.
+    let failures = 1;
+    checker.expectFailure(/\/internal-routes\/payment-connector\/handler/);
+    await page.route("**/internal-routes/payment-connector/handler**", (route) =>
+      failures-- > 0 ? route.fulfill({ status: 500, body: "" }) : route.fallback(),
+    );
+    await amount.fill("15");
+    await page.getByRole("button", { name: "Continue" }).click();
+    const failed = page.getByTestId("payment-window").getByRole("button", { name: "Try again" });
+    await expect(failed).toBeVisible();
+    await checker.check("payment page failed");
+    await failed.focus();
+    await page.keyboard.press("Enter");
+    await paymentWindowSettled(page);
+    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await expect(balance(page)).toHaveText("£ 167.50");
+    // Two payments on the form: still one tap on the back button leaves for the methods.
     await page.getByRole("button", { name: "All deposit methods" }).click();
     await expect(page).toHaveURL(/\/account\/deposit$/);
     await expect(providerCard(page, "Visa")).toBeVisible();
