@@ -1,5 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { chooseLanguage, type Language } from "./journeys/site";
+import { focusByKeyboard } from "./keyboard";
 
 // The sign-in widget of the demo site's "/login" page: sign-in with its redirect, and forgot password with
 // its request and 120 s resend rule.
@@ -165,6 +167,57 @@ test.describe("sign-in", () => {
     await expect(widget(page)).toHaveCount(0);
     expect(path(page)).not.toBe("/login");
   });
+});
+
+/** The header's controls for a guest and, first in the same place, for a signed-in player. */
+const HEADER = {
+  English: { logIn: "Log in", close: "Close", deposit: "Deposit" },
+  Español: { logIn: "Iniciar sesión", close: "Cerrar", deposit: "Depositar" },
+} as const satisfies Record<Language, unknown>;
+
+test.describe("sign-in from the header by keyboard", () => {
+  for (const language of ["English", "Español"] as const) {
+    test(`(${language}) closed, the sheet gives the focus back to "Log in"; signed in, to the control in its place`, async ({
+      page,
+      backend: _,
+    }) => {
+      const words = HEADER[language];
+      await page.goto("/");
+      await expect(page.getByTestId("app-shell")).toBeVisible();
+      if (language !== "English") {
+        await chooseLanguage(page, language);
+        // The player comes back to the site in that language, the keyboard at the top of the page.
+        await page.reload();
+      }
+      const header = page.getByTestId("profile-dropdown");
+      const logIn = header.getByRole("button", { name: words.logIn, exact: true });
+      const sheet = page.getByRole("dialog");
+      const open = async () => {
+        await focusByKeyboard(page, logIn);
+        await page.keyboard.press("Enter");
+        await expect(widget(page)).toBeVisible();
+      };
+      await open();
+      await page.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+      await expect(logIn).toBeFocused();
+      await open();
+      await focusByKeyboard(page, sheet.getByRole("button", { name: words.close, exact: true }), "Shift+Tab");
+      await page.keyboard.press("Enter");
+      await expect(sheet).toHaveCount(0);
+      await expect(logIn).toBeFocused();
+
+      await open();
+      await focusByKeyboard(page, widget(page).getByRole("textbox").first());
+      await page.keyboard.type("alice@example.com");
+      await focusByKeyboard(page, widget(page).getByRole("textbox").nth(1));
+      await page.keyboard.type("Horse#2026");
+      await page.keyboard.press("Enter");
+      await expect(sheet).toHaveCount(0);
+      await expect(header.getByRole("button").first()).toHaveText(words.deposit);
+      await expect(header.getByRole("button").first()).toBeFocused();
+    });
+  }
 });
 
 test.describe("forgot password", () => {

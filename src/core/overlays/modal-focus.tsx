@@ -18,7 +18,9 @@ const openBoxes: HTMLElement[] = [];
  * dialog or menu inside the box takes it for itself. `getInsideElements` names what stays reachable besides.
  * A frame whose page arrives while it holds the focus drops it to the page's body: the frame takes it back.
  * A control of the box that goes while it has the focus (a view of the box replaced) hands it to the box's
- * nearest control; should it still fall to the body, Escape there closes the top box.
+ * nearest control; should it still fall to the body, Escape there closes the top box. What had the focus and
+ * has gone by the close (a guest's "Log in" that the signed-in header replaced) hands it to the control drawn
+ * in its place: the first of the nearest box around it still on the page, short of the page's whole.
  */
 export function ModalFocus({
   onEscape,
@@ -35,6 +37,30 @@ export function ModalFocus({
   useLayoutEffect(() => {
     latestEscape.current = onEscape;
   });
+  // What had the focus when the box came: it gets it back.
+  const returnTo = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (node === null) return;
+    const page = node.ownerDocument;
+    const active = page.activeElement;
+    const opener =
+      active instanceof HTMLElement && active !== page.body && !node.contains(active) ? active : null;
+    returnTo.current = opener;
+    if (opener === null) return;
+    // The boxes around it up to the one that holds this box too: a page that went whole (a page changed
+    // under a modal route) leaves the focus where the browser puts it, as any page change does.
+    const around: Element[] = [];
+    for (let at = opener.parentElement; at !== null && !at.contains(node); at = at.parentElement)
+      around.push(at);
+    return () => {
+      // After the commit that takes the box away, once the page beneath takes the keyboard again (a modal
+      // route's page is inert until then).
+      queueMicrotask(() => {
+        if (opener.isConnected || (page.activeElement !== null && page.activeElement !== page.body)) return;
+        controlInPlace(around)?.focus({ preventScroll: true });
+      });
+    };
+  }, [node]);
   useEffect(() => {
     if (node === null) return;
     openBoxes.push(node);
@@ -113,8 +139,21 @@ export function ModalFocus({
     onEscape();
   };
   return (
-    <FloatingFocusManager context={context} {...(getInsideElements ? { getInsideElements } : {})}>
+    <FloatingFocusManager
+      context={context}
+      returnFocus={returnTo}
+      {...(getInsideElements ? { getInsideElements } : {})}
+    >
       {children({ ref: setNode, onKeyDown })}
     </FloatingFocusManager>
   );
+}
+
+/** The first control of the nearest of `around` (boxes, nearest first) still on the page. */
+function controlInPlace(around: readonly Element[]): HTMLElement | undefined {
+  for (const place of around) {
+    const control = place.isConnected ? tabbableIn(place)[0] : undefined;
+    if (control !== undefined) return control;
+  }
+  return undefined;
 }
