@@ -124,10 +124,15 @@ export function PaymentProviderVeltoBuilderElementWidget({
     opened.current = null;
   }, []);
   const queries = useQueryClient();
+  // A result that starts the form anew takes its Continue button, to which the closed window handed the focus
+  // back: the focus goes to the result's message instead (wherever the closed window put it meanwhile).
+  const resultBox = useRef<HTMLDivElement>(null);
+  const focusResult = useRef(false);
   const onResult = useCallback(
     (next: PaymentResultState) => {
       setResult(next);
       setWindowAddress(null);
+      focusResult.current = next !== "failed";
       if (next !== "failed") setFormRound((n) => n + 1);
       // A new withdrawal waits among the pending ones.
       void queries.invalidateQueries({ queryKey: pendingWithdrawalsKeys.all });
@@ -135,14 +140,12 @@ export function PaymentProviderVeltoBuilderElementWidget({
     [queries],
   );
   const onClose = useCallback(() => setWindowAddress(null), []);
-  // A result that starts the form anew takes its Continue button, to which the closed window handed the focus
-  // back: the focus goes to the result's message instead of the page's body.
-  const resultBox = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (windowAddress !== null || result === null) return;
     const frame = requestAnimationFrame(() => {
       const active = document.activeElement;
-      if (active === null || active === document.body) resultBox.current?.focus();
+      if (focusResult.current || active === null || active === document.body) resultBox.current?.focus();
+      focusResult.current = false;
     });
     return () => cancelAnimationFrame(frame);
   }, [windowAddress, result]);
