@@ -26,6 +26,22 @@ export const outcomeButton = (page: Page, id: string) =>
   page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
 export const cards = (page: Page) => page.getByTestId("bet-slip-card");
 
+/** Keeps every text a counter shows from now on; `counterTexts` gives them, in order. */
+export async function recordCounterTexts(counter: Locator): Promise<void> {
+  await counter.evaluate((el) => {
+    const seen: (string | null)[] = [];
+    Object.assign(window, { counterTexts: seen });
+    new MutationObserver(() => seen.push(el.textContent)).observe(el, {
+      subtree: true,
+      characterData: true,
+      childList: true,
+    });
+  });
+}
+
+export const counterTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts);
+
 export const tab = (page: Page, name: "bets" | "myBets") => page.getByTestId(`bet-slip-tab-${name}`);
 export const box = async (l: Locator) => {
   const b = await l.boundingBox();

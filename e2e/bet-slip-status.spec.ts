@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { box, openBets, signIn } from "./bet-slip-page";
+import { box, counterTexts, openBets, recordCounterTexts, signIn } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { liveTest } from "./live-control";
 
@@ -73,15 +73,7 @@ liveTest.describe("bet slip status bar", () => {
       await outcomeButton(page, "9001010").tap();
       await expect(counter(page, "bets")).toHaveText("1");
       // Every text the counter shows from here on.
-      await counter(page, "bets").evaluate((el) => {
-        const seen: (string | null)[] = [];
-        Object.assign(window, { counterTexts: seen });
-        new MutationObserver(() => seen.push(el.textContent)).observe(el, {
-          subtree: true,
-          characterData: true,
-          childList: true,
-        });
-      });
+      await recordCounterTexts(counter(page, "bets"));
       const answered = page.waitForResponse((r) => r.url().includes("/selections"));
       await outcomeButton(page, "9001011").tap();
       await answered;
@@ -93,9 +85,7 @@ liveTest.describe("bet slip status bar", () => {
       await outcomeButton(page, "9001012").dblclick();
       await expect(outcomeButton(page, "9001012")).toHaveAttribute("aria-pressed", "false");
       await expect(counter(page, "bets")).toHaveText("1");
-      expect(
-        await page.evaluate(() => (window as unknown as { counterTexts: string[] }).counterTexts),
-      ).toEqual(["2", "1", "2", "1"]);
+      expect(await counterTexts(page)).toEqual(["2", "1", "2", "1"]);
     },
   );
 

@@ -1,6 +1,14 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { BRUNO, openBetTopic, signIn as signInHere, tab } from "./bet-slip-page";
+import {
+  BRUNO,
+  counterTexts,
+  openBetTopic,
+  recordCounterTexts,
+  signIn as signInHere,
+  tab,
+} from "./bet-slip-page";
 import { type Backend, expect } from "./fixtures";
+import { chooseLanguage, type Language } from "./journeys/site";
 import { type Live, liveSlipSignedIn, liveTest as test, topicMessage } from "./live-control";
 import {
   ALL_ATTEMPTS,
@@ -144,6 +152,118 @@ test.describe("selections of the bet slip", () => {
       await runClockUntilVisible(page, card.first(), 15_000);
       await expect(card).toHaveCount(1);
       await expect(failed).toHaveCount(0);
+    });
+  }
+});
+
+/** The texts of the slip a fault must not fake, and of what it shows instead, in each language. */
+const SLIP_WORDS = {
+  English: {
+    loading: "Loading",
+    empty: "Your bet slip is empty",
+    offline: "You're offline. This page opens as soon as you're back online.",
+  },
+  Español: {
+    loading: "Cargando",
+    empty: "Tu boleto está vacío",
+    offline: "Sin conexión. Esta página se abrirá en cuanto vuelvas a tener conexión.",
+  },
+} as const;
+
+const homePrices = (page: Page) => page.getByTestId("bets-list").getByTestId("bets-list-bet");
+const statusBar = (page: Page) => page.getByTestId("bet-slip-status").first();
+const barCount = (page: Page) => statusBar(page).getByTestId("bet-slip-status-counter-bets");
+
+/** On the home page in `language`, one price picked and its slip view answered. */
+async function homeWithOnePick(page: Page, language: Language): Promise<Locator> {
+  await page.clock.install();
+  await page.goto("/");
+  if (language !== "English") {
+    await chooseLanguage(page, language);
+    await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+  }
+  const first = homePrices(page).nth(0);
+  const answered = page.waitForResponse((r) => r.url().includes("/__client-api/selections"));
+  await first.tap();
+  await answered;
+  await expect(barCount(page)).toHaveText("1");
+  return first;
+}
+
+test.describe("selections of the bet slip, a second pick", () => {
+  for (const [fault, language] of [
+    ["hang", "English"],
+    ["hang", "Español"],
+    ["500", "English"],
+  ] as const satisfies readonly (readonly [RequestFault, Language])[]) {
+    test(`${fault} (${language}): the slip shows it is loading${fault === "500" ? ", then the failure" : ""}, never that it is empty; bar, slip and prices keep both picks`, async ({
+      page,
+    }) => {
+      const words = SLIP_WORDS[language];
+      const first = await homeWithOnePick(page, language);
+      await recordCounterTexts(barCount(page));
+      const injected = await injectFault(page, /\/__client-api\/selections/, fault);
+      const second = homePrices(page).nth(1);
+      await second.tap();
+      await expect(barCount(page)).toHaveText("2");
+      await statusBar(page).tap();
+      const bets = page.getByTestId("bet-slip-bets");
+      await expect(bets.getByRole("progressbar", { name: words.loading })).toBeVisible();
+      await expect(page.getByText(words.empty)).toHaveCount(0);
+      await expect(page.getByTestId("bet-slip-tab-counter-bets")).toHaveText("2");
+      if (fault === "500") {
+        await runClockUntilVisible(page, page.getByTestId("bet-slip-selections-failed"));
+        await expect(bets.getByRole("progressbar")).toHaveCount(0);
+        await expect(page.getByText(words.empty)).toHaveCount(0);
+      }
+      // A failed or late view drops no pick: the counts and the pressed prices agree.
+      await expect(page.getByTestId("bet-slip-tab-counter-bets")).toHaveText("2");
+      await expect(first).toHaveAttribute("aria-pressed", "true");
+      await expect(second).toHaveAttribute("aria-pressed", "true");
+      injected.clear();
+      const card = page.getByTestId("bet-slip-card");
+      await runClockUntilVisible(page, card.nth(1), 60_000);
+      await expect(card).toHaveCount(2);
+      await expect(bets.getByRole("progressbar")).toHaveCount(0);
+      // The bar went from 1 to 2 and showed nothing else.
+      expect(await counterTexts(page)).toEqual(["2"]);
+    });
+  }
+});
+
+test.describe("bet slip sheet offline", () => {
+  for (const [language, outage] of [
+    ["English", "short"],
+    ["Español", "short"],
+    ["English", "long"],
+  ] as const) {
+    test(`(${language}, ${outage} outage) the sheet says the player is offline${outage === "long" ? ", then that it failed with Try again" : ""}, and opens by itself once the network is back`, async ({
+      page,
+      context,
+    }) => {
+      const words = SLIP_WORDS[language];
+      await homeWithOnePick(page, language);
+      await context.setOffline(true);
+      await statusBar(page).tap();
+      const sheet = page.getByTestId("modal-page");
+      const offline = sheet.getByTestId("page-offline");
+      await expect(offline).toHaveText(words.offline);
+      await expect(offline).toBeInViewport();
+      // A few seconds on, while the page's requests are still asked again.
+      await page.clock.fastForward(5_000);
+      await expect(offline).toBeVisible();
+      if (outage === "long") {
+        // The page's attempts run out.
+        const failed = sheet.getByTestId("page-failed");
+        await runClockUntilVisible(page, tryAgain(failed), 90_000);
+        await expect(offline).toHaveCount(0);
+      }
+      await context.setOffline(false);
+      const card = page.getByTestId("bet-slip-card");
+      await runClockUntilVisible(page, card);
+      await expect(offline).toHaveCount(0);
+      await expect(sheet.getByTestId("page-failed")).toHaveCount(0);
+      await expect(card).toHaveCount(1);
     });
   }
 });

@@ -242,12 +242,16 @@ export function AppPageRouteWidget() {
   );
 }
 
-/** A modal route: a thin progress bar while loading, then the page over a transparent background. */
+/**
+ * A modal route: a thin progress bar while loading, then the page over a transparent background. Offline, the
+ * bar comes with the offline note, as a page route's spinner does.
+ */
 export function AppNavigatorModalPageRouteWidget() {
   const settings = useAppRouteSettings();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
   const retry = useRefreshRoute(page.refetch);
+  const online = useBrowserOnline();
   // The thin bar shows while either loads; the page shows as soon as it is there.
   const loading = page.isPending || localized.isPending;
   const failed = !page.isPending && page.data === undefined;
@@ -257,6 +261,11 @@ export function AppNavigatorModalPageRouteWidget() {
       <div className="route-page__body">
         <RouteErrorBoundary>
           {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
+          {loading && !failed && !online ? (
+            <div className="route-centred">
+              <OfflineNote />
+            </div>
+          ) : null}
           {failed ? <FailedPage onRetry={retry} /> : null}
         </RouteErrorBoundary>
       </div>

@@ -341,19 +341,41 @@ export function useBetSlipData() {
 
 /**
  * The bets count of the server view, 0 before the first view. A tap counts at once: while the view of the new
- * selections is asked for, the last view's count moves by the selections added or taken out since. The count
- * is worked out outside the view, which redraws only when the number changes.
+ * selections is asked for, or after it failed, the last view's count moves by the selections added or taken out
+ * since. One count serves every view of a store and client (the status bar and the slip's tab agree); it is
+ * worked out outside the views, which redraw only when the number changes.
  */
 export function useBetSlipBetsCount(): number {
   const store = useBetSlipStore();
   const client = useClientApiClient();
   const queryClient = useQueryClient();
   const count = useMemo(
-    () => (store === undefined ? null : new BetsCount(store, client, queryClient)),
+    () => (store === undefined ? null : betsCountOf(store, client, queryClient)),
     [store, client, queryClient],
   );
   const value = useCallback(() => count?.value ?? 0, [count]);
   return useWatchedValue(count?.subscribe ?? noSubscription, value);
+}
+
+const betsCounts = new WeakMap<BetSlipStore, WeakMap<ClientApiClient, WeakMap<QueryClient, BetsCount>>>();
+
+function betsCountOf(store: BetSlipStore, client: ClientApiClient, queryClient: QueryClient): BetsCount {
+  let byClient = betsCounts.get(store);
+  if (byClient === undefined) {
+    byClient = new WeakMap();
+    betsCounts.set(store, byClient);
+  }
+  let byQueryClient = byClient.get(client);
+  if (byQueryClient === undefined) {
+    byQueryClient = new WeakMap();
+    byClient.set(client, byQueryClient);
+  }
+  let count = byQueryClient.get(queryClient);
+  if (count === undefined) {
+    count = new BetsCount(store, client, queryClient);
+    byQueryClient.set(queryClient, count);
+  }
+  return count;
 }
 
 /** The slip's bets count over the store's selections and the server view of them, while subscribed to. */
@@ -390,8 +412,9 @@ class BetsCount {
 
   private start(): void {
     const observer = new QueryObserver(this.queryClient, this.options(null));
+    // The last view is kept until the next one comes: a failed or unanswered call takes no pick out.
     const fromView = observer.subscribe((result) => {
-      this.data = result.data;
+      if (result.data !== undefined) this.data = result.data;
       this.update();
     });
     const outcomes = this.store.outcomes$.subscribe({
@@ -399,7 +422,7 @@ class BetsCount {
       error: () => observer.setOptions(this.options(null)),
     });
     const selection = this.store.subscribeSelection(() => this.update());
-    this.data = observer.getCurrentResult().data;
+    this.data = observer.getCurrentResult().data ?? this.data;
     this.update();
     this.stop = () => {
       selection();

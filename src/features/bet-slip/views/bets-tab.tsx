@@ -6,6 +6,7 @@ import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { ElementContainerWidget } from "../../../page";
 import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
+import { ProgressSpinner } from "../../../page/routes/route-views";
 import { Translations } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
@@ -120,9 +121,9 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const { query: selections, outcomes } = useBetSlipData();
   const data = selections.data;
   const items = useBetSlipResultItems(data);
-  // The picks are stored but the server's view of them did not come: the slip is not empty, it asks again.
-  const selectionsFailed =
-    data === undefined && selections.isError && outcomes.status === "data" && outcomes.value.length > 0;
+  // The picks are stored but the server's view of them has not come (yet): the slip is not empty.
+  const awaitingView = data === undefined && outcomes.status === "data" && outcomes.value.length > 0;
+  const selectionsFailed = awaitingView && selections.isError;
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
   const placed = items.status === "data" && items.value.length > 0;
   const count = data?.bets.size ?? 0;
@@ -305,6 +306,12 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   } else if (selectionsFailed) {
     content = [
       <FailureNotice key="failed" testId="bet-slip-selections-failed" onRetry={() => selections.refetch()} />,
+    ];
+  } else if (awaitingView) {
+    content = [
+      <div key="loading" className="bet-slip-selections-loading" data-testid="bet-slip-selections-loading">
+        <ProgressSpinner />
+      </div>,
     ];
   } else {
     content = refused ? [] : [<ParagraphElementWidget key="none" element={parts.none} />];
