@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
 
 // "DropdownWidget" menus on a stand-in page file drawn as the page of /live/football, and on the demo site.
 
@@ -118,6 +119,90 @@ test.describe("dropdown menus of the demo site", () => {
       await page.goBack();
       await expect(title(page, name)).toBeVisible();
       await expect(page.getByRole("dialog")).toHaveCount(0);
+    });
+  }
+});
+
+test.describe("dropdown menus by keyboard", () => {
+  const cases: readonly {
+    readonly menu: string;
+    readonly path: string;
+    readonly title: (page: Page) => Locator;
+    readonly items: readonly string[];
+    /** The item chosen, and the key that chooses it. */
+    readonly pick: number;
+    readonly key: "Enter" | "Space";
+    readonly chosen: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      menu: "a page widget's links",
+      path: "/harness/page.html?file=dropdown-menus.json",
+      title: (page) => title(page, "Quick links"),
+      items: ["Live betting", "All sports", "Promotions", "Casino", "Sign in", "Call us"],
+      pick: 1,
+      key: "Space",
+      chosen: async (page) => {
+        await expect.poll(() => new URL(page.url()).pathname).toBe("/sports");
+      },
+    },
+    {
+      menu: "the header's languages",
+      path: "/",
+      title: (page) => page.getByRole("button", { name: "English", exact: true }).first(),
+      items: ["Español", "English"],
+      pick: 0,
+      key: "Enter",
+      chosen: async (page) => {
+        await expect(page.getByRole("button", { name: "Español", exact: true }).first()).toBeFocused();
+      },
+    },
+    {
+      menu: "the sign-up sheet's currency field",
+      path: "/register",
+      title: (page) => page.getByRole("combobox", { name: /^Currency/ }),
+      items: ["Pound sterling (GBP)", "Euro (EUR)"],
+      pick: 1,
+      key: "Enter",
+      chosen: async (page) => {
+        const field = page.getByRole("combobox", { name: /^Currency/ });
+        await expect(field).toContainText("Euro (EUR)");
+        await expect(field).toBeFocused();
+      },
+    },
+  ];
+  for (const { menu, path, title: titleOf, items, pick, key, chosen } of cases) {
+    test(`${menu}: the arrows, Home and End move between the items, ${key} chooses, Escape gives the focus back`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto(path);
+      const opener = titleOf(page);
+      await focusByKeyboard(page, opener);
+      await page.keyboard.press("Enter");
+      const shown = page.getByRole("dialog").last();
+      const item = (i: number) => shown.getByRole("button", { name: items.at(i), exact: true });
+      await expect(item(0)).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(opener).toHaveAttribute("aria-expanded", "false");
+      await expect(opener).toBeFocused();
+
+      await page.keyboard.press("Enter");
+      await expect(item(0)).toBeFocused();
+      for (const [press, at] of [
+        ["ArrowDown", 1],
+        ["ArrowUp", 0],
+        ["ArrowUp", -1],
+        ["ArrowDown", 0],
+        ["End", -1],
+        ["Home", 0],
+      ] as const) {
+        await page.keyboard.press(press);
+        await expect(item(at), `after ${press}`).toBeFocused();
+      }
+      for (let i = 0; i < pick; i++) await page.keyboard.press("ArrowDown");
+      await expect(item(pick)).toBeFocused();
+      await page.keyboard.press(key);
+      await chosen(page);
     });
   }
 });

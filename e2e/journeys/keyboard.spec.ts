@@ -89,7 +89,7 @@ test.describe("keyboard alone", () => {
     await checker.check("slip closed");
   });
 
-  test("the header's menus: the language by Tab and Enter, the time zone by the arrows of its list", async ({
+  test("the header's menus: the language by Tab, the arrows and Enter, the time zone by the arrows of its list", async ({
     page,
     checker,
   }) => {
@@ -101,7 +101,11 @@ test.describe("keyboard alone", () => {
     // The menu gives the focus back to its title.
     await expect(control(page, "Español").first()).toBeFocused();
     await page.keyboard.press("Enter");
-    await choose(page, control(page, "English").last());
+    // Back to English by the menu's arrows.
+    await expect(control(page, "Español").last()).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(control(page, "English").last()).toBeFocused();
+    await page.keyboard.press("Enter");
     await expect(control(page, "English").first()).toBeVisible();
 
     const zone = page.getByTestId("timezones-title");

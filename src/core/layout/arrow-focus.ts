@@ -8,14 +8,14 @@ const STEP_KEYS: Readonly<Record<ArrowOrientation, readonly [back: string, on: s
 };
 
 /**
- * The arrow keys of a group of items (the tabs of a tab list, the options of a list box), for the group's
- * key handler: the arrows of its orientation move the focus one item back or on, round from the last to the
- * first, Home and End to the first and the last. Disabled items and hidden copies are passed over; a key from
- * anything but one of the items is left alone.
+ * The arrow keys of a group of items (the tabs of a tab list, the options of a list box, the items of a
+ * dropdown's menu), for the group's key handler: the arrows of its orientation move the focus one item back
+ * or on, round from the last to the first, Home and End to the first and the last. Disabled items and hidden
+ * copies are passed over; a key from anything but one of the items is left alone.
  */
 export function moveFocusByArrows(
   event: KeyboardEvent<HTMLElement>,
-  itemRole: "tab" | "option",
+  itemRole: "tab" | "option" | "button",
   orientation: ArrowOrientation,
 ): void {
   const [back, on] = STEP_KEYS[orientation];

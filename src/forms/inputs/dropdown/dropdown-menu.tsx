@@ -8,7 +8,8 @@ import {
   useFloating,
   useInteractions,
 } from "@floating-ui/react";
-import { type MouseEvent, useMemo } from "react";
+import { type KeyboardEvent, type MouseEvent, useMemo } from "react";
+import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
 import { ArrayElementWidget, type ArrayItemElement, DialogRouteScope } from "../../../elements/array";
 import type { HorizontalAlignment } from "../../../styling";
 import { dropdownMenuLayout } from "./menu-layout";
@@ -97,6 +98,8 @@ export function DropdownMenu<T>({
     onClose,
   );
   const stop = (event: MouseEvent) => event.stopPropagation();
+  // The arrows, Home and End move between the items; Enter or Space chooses one, as a tap does.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => moveFocusByArrows(event, "button", "vertical");
   return (
     <FloatingPortal>
       {/* The barrier: transparent, closing the menu when tapped (the dismiss hook), its taps kept here. */}
@@ -109,7 +112,7 @@ export function DropdownMenu<T>({
           role="dialog"
           aria-labelledby={labelledBy}
           style={floatingStyles}
-          {...getFloatingProps({ onClick: stop, onClickCapture: onMenuClickCapture })}
+          {...getFloatingProps({ onClick: stop, onClickCapture: onMenuClickCapture, onKeyDown })}
         >
           <DialogRouteScope>
             <ArrayElementWidget element={element.items} onItemTap={onItemTap} />
