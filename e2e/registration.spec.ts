@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { chooseLanguage, type Language } from "./journeys/site";
 
 // The registration widget on the demo site: "/join" as a page of its own (no redirect: the success view
 // stays) and "/register" as a modal sheet that sends the new player on to the sports page.
@@ -161,4 +162,139 @@ test.describe("registration's page-route redirect", () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe("/");
   });
+});
+
+/** The header's sign-up sheet in each language, and what the stand-in says of a number without its code. */
+const SHEET = {
+  English: {
+    join: "Join now",
+    text: {
+      first: "First name",
+      last: "Last name",
+      email: "E-mail",
+      password: "Password",
+      phone: "Mobile phone",
+    },
+    terms: "terms and conditions",
+    termsPath: "/terms",
+    termsHeading: "Terms and conditions",
+    close: "Close",
+    accept: /accept the terms/,
+    create: "Create account",
+    mobileRefused: "Enter the mobile number with its country code, e.g. +39 312 345 6789",
+    passwordRule: "Between 8 and 12 characters",
+    afterSignUp: "/sports",
+  },
+  Español: {
+    join: "Registrarse",
+    text: {
+      first: "Nombre",
+      last: "Apellidos",
+      email: "Correo electrónico",
+      password: "Contraseña",
+      phone: "Teléfono móvil",
+    },
+    terms: "términos y condiciones",
+    termsPath: "/condiciones",
+    termsHeading: "Términos y condiciones",
+    close: "Cerrar",
+    accept: /acepto los términos/,
+    create: "Crear cuenta",
+    mobileRefused: "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
+    passwordRule: "Entre 8 y 12 caracteres",
+    afterSignUp: "/deportes",
+  },
+} as const satisfies Record<Language, unknown>;
+
+async function openSheet(page: Page, language: Language) {
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  if (language !== "English") await chooseLanguage(page, language);
+  const words = SHEET[language];
+  await page.getByRole("button", { name: words.join, exact: true }).first().click();
+  const sheet = form(page, "register-form-widget");
+  const text = (name: string) => sheet.getByRole("textbox", { name, exact: true });
+  await expect(text(words.text.first)).toBeVisible();
+  return { words, sheet, text };
+}
+
+test.describe("registration sheet", () => {
+  for (const language of ["English", "Español"] as const) {
+    test(`(${language}) the terms open from the sheet; back finds it filled as it was left, the password aside`, async ({
+      page,
+      backend: _,
+    }) => {
+      const { words, sheet, text } = await openSheet(page, language);
+      await text(words.text.first).fill("Ana");
+      await text(words.text.email).fill("ana.terms@example.com");
+      await text(words.text.password).fill("Sevilla2024");
+      await sheet.getByRole("checkbox", { name: words.accept }).tap();
+      await sheet.getByRole("link", { name: words.terms }).tap();
+      await expect.poll(() => path(page)).toBe(words.termsPath);
+      await expect(page.getByText(words.termsHeading, { exact: true })).toBeVisible();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+
+      await page.goBack();
+      await expect(text(words.text.first)).toHaveValue("Ana");
+      await expect(text(words.text.email)).toHaveValue("ana.terms@example.com");
+      await expect(sheet.getByRole("checkbox", { name: words.accept })).toBeChecked();
+      await expect(text(words.text.password)).toHaveValue("");
+
+      // Closed and opened again, the sheet starts empty.
+      await page.getByRole("dialog").getByRole("button", { name: words.close, exact: true }).click();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await page.getByRole("button", { name: words.join, exact: true }).first().click();
+      await expect(text(words.text.first)).toHaveValue("");
+      await expect(text(words.text.email)).toHaveValue("");
+    });
+
+    test(`(${language}) a mobile number without its country code is refused as the profile refuses it; with it, the player signs up`, async ({
+      page,
+      backend,
+    }) => {
+      const { words, sheet, text } = await openSheet(page, language);
+      await text(words.text.first).fill("Ana");
+      await text(words.text.last).fill("García López");
+      await text(words.text.email).fill(`ana.mobile.${language.slice(0, 2).toLowerCase()}@example.com`);
+      await text(words.text.password).fill("Sevilla2024");
+      await text(words.text.phone).fill("abcdef");
+      const currency = sheet.getByRole("combobox").first();
+      await currency.tap();
+      await page
+        .getByRole("dialog")
+        .last()
+        .getByRole("button", { name: /\(EUR\)$/ })
+        .tap();
+      await sheet.getByRole("checkbox", { name: words.accept }).tap();
+      const create = sheet.getByRole("button", { name: words.create });
+      await create.press("Enter");
+      await expect(sheet.getByRole("alert")).toHaveText(words.mobileRefused);
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+      await expect(text(words.text.phone)).toHaveValue("abcdef");
+
+      await text(words.text.phone).fill("+34 612 345 678");
+      await create.press("Enter");
+      await expect.poll(() => path(page)).toBe(words.afterSignUp);
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      const sent = await backend.requests("/platform-api/sign-up");
+      expect(sent.map((r) => (r.body as Record<string, unknown>).phone)).toEqual([
+        "abcdef",
+        "+34 612 345 678",
+      ]);
+    });
+
+    test(`(${language}) a password longer than 12 characters is refused by the form; 12 are taken`, async ({
+      page,
+      backend,
+    }) => {
+      const { words, sheet, text } = await openSheet(page, language);
+      const password = text(words.text.password);
+      await password.fill("Seventeen chars!!");
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect(password).toHaveAccessibleDescription(words.passwordRule);
+      await password.fill("Palermo#1990");
+      await expect(password).not.toHaveAccessibleDescription(words.passwordRule);
+      expect(await backend.requests("/platform-api/sign-up")).toHaveLength(0);
+    });
+  }
 });

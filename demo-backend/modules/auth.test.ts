@@ -5,12 +5,18 @@ import { accountCurrency, SIGN_UP_CURRENCIES } from "./auth";
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
-const signUp = (email: string, language: string, currency?: string, scope = "auth-test") =>
+const signUp = (
+  email: string,
+  language: string,
+  currency?: string,
+  scope = "auth-test",
+  more: Record<string, string> = {},
+) =>
   app.inject({
     method: "POST",
     url: "/platform-api/sign-up",
     headers: { "x-demo-scope": scope },
-    payload: { email, password: "Sevilla2024", currency, headers: { "Accept-Language": language } },
+    payload: { email, password: "Sevilla2024", currency, ...more, headers: { "Accept-Language": language } },
   });
 
 /** The account id and currency the session of a sign-up's answer holds. */
@@ -69,6 +75,42 @@ describe("sign-up", () => {
 
   it("opens an account for a new address", async () => {
     expect((await signUp("new.player@example.com", "en-GB")).statusCode).toBe(200);
+  });
+
+  it.each([
+    [
+      { phone: "abcdef" },
+      "en-GB",
+      "phone",
+      "Enter the mobile number with its country code, e.g. +39 312 345 6789",
+    ],
+    [
+      { phone: "612 345 678" },
+      "es-ES",
+      "phone",
+      "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
+    ],
+    [{ password: "Seventeen chars!!" }, "en-GB", undefined, "The password needs 8 to 12 characters"],
+    [{ password: "Sevilla" }, "es-ES", undefined, "La contraseña debe tener entre 8 y 12 caracteres"],
+  ])("refuses %j (%s) as the profile and the form would", async (more, language, field, message) => {
+    const answer = await signUp("refused.player@example.com", language, "GBP", "auth-refusals", more);
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors: [field === undefined ? { message } : { field, message }] });
+    expect(answer.headers["set-cookie"]).toBeUndefined();
+  });
+
+  it("keeps a mobile number given with its country code in the new profile", async () => {
+    const answer = await signUp("mobile.player@example.com", "en-GB", "GBP", "auth-test", {
+      phone: "+44 7700 900123",
+    });
+    expect(answer.statusCode).toBe(200);
+    const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
+    const profile = await app.inject({
+      method: "GET",
+      url: "/platform-api/data?widget=user-profile",
+      headers: { "x-demo-scope": "auth-test", cookie },
+    });
+    expect(profile.body).toContain('"mobile":"+44 7700 900123"');
   });
 
   it.each([

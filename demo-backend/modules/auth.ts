@@ -5,6 +5,7 @@ import { cookieOf } from "../cookies";
 import players from "../fixtures/players.json" with { type: "json" };
 import { TAKEN_EMAIL } from "./forms";
 import { appLanguage, type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
+import { MOBILE_NUMBER, MOBILE_NUMBER_REFUSAL } from "./mobile-number";
 
 /** The stored profile of a player, in the platform API's JSON form; the birth date is a "yyyy-MM-dd" day. */
 export type StoredProfile = Record<string, string | boolean | null>;
@@ -85,14 +86,21 @@ function accountsOf(request: FastifyRequest): Player[] {
   return accounts;
 }
 
+/** The password lengths the operator takes. */
+const PASSWORD_LENGTH = { min: 8, max: 12 } as const;
+
+const passwordFits = (password: string) =>
+  password.length >= PASSWORD_LENGTH.min && password.length <= PASSWORD_LENGTH.max;
+
 /** The refusals of the authentication API, as the request's language words them. */
 const REFUSALS = {
   wrongLogin: { "en-GB": "Wrong login or password", "es-ES": "Usuario o contraseña incorrectos" },
   badEmail: { "en-GB": "Enter a valid e-mail address", "es-ES": "Introduce un correo electrónico válido" },
   passwordLength: {
-    "en-GB": "The password needs 8 to 64 characters",
-    "es-ES": "La contraseña debe tener entre 8 y 64 caracteres",
+    "en-GB": "The password needs 8 to 12 characters",
+    "es-ES": "La contraseña debe tener entre 8 y 12 caracteres",
   },
+  mobile: MOBILE_NUMBER_REFUSAL,
   taken: {
     "en-GB": "This e-mail address is already registered",
     "es-ES": "Este correo electrónico ya está registrado",
@@ -160,8 +168,11 @@ export function registerAuth(app: FastifyInstance): void {
     const login = text(body, "login") || text(body, "email");
     const password = text(request.body, "password");
     if (!login.includes("@")) return refuse(reply, 422, say(request, "badEmail"));
-    if (password.length < 8 || password.length > 64)
-      return refuse(reply, 422, say(request, "passwordLength"));
+    if (!passwordFits(password)) return refuse(reply, 422, say(request, "passwordLength"));
+    // The mobile number is optional; one given is a number the profile would take.
+    const mobile = optionalText(body, "phone");
+    if (mobile !== null && !MOBILE_NUMBER.test(mobile))
+      return reply.code(422).send({ errors: [{ field: "phone", message: say(request, "mobile") }] });
     // The address's owner has an account here: the field's message, then the form's.
     if (login.toLowerCase() === TAKEN_EMAIL || accounts.some((p) => p.login === login))
       return reply.code(409).send({
@@ -190,7 +201,7 @@ export function registerAuth(app: FastifyInstance): void {
         email: login,
         firstName: text(body, "firstName"),
         lastName: text(body, "lastName"),
-        mobile: optionalText(body, "phone"),
+        mobile,
         postcode: null,
         sendEmail: false,
         sex: optionalText(body, "gender"),
@@ -209,7 +220,7 @@ export function registerAuth(app: FastifyInstance): void {
     if (text(request.body, "oldPassword") !== session.player.password)
       return refuse(reply, 422, say(request, "wrongPassword"));
     const next = text(request.body, "newPassword");
-    if (next.length < 8 || next.length > 64) return refuse(reply, 422, say(request, "passwordLength"));
+    if (!passwordFits(next)) return refuse(reply, 422, say(request, "passwordLength"));
     session.player.password = next;
     return { success: true };
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { type StoredProfile, sessionPlayer } from "./auth";
 import { addDataEntry } from "./get-data";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
+import { MOBILE_NUMBER, MOBILE_NUMBER_REFUSAL } from "./mobile-number";
 
 /** The content widget that answers the profile completion. */
 const PROFILE_COMPLETION_WIDGET_ID = "018a3c66-ff04-7600-97e9-f74fc3bf8950";
@@ -31,18 +32,13 @@ const TEXT_KEYS = [
   "state",
 ] as const;
 
-/** A mobile number with its country code: "+", then digits and blanks. */
-const MOBILE = /^\+\d[\d ]{6,18}$/;
 const DAY = /^(\d{4}-\d{2}-\d{2})(?:T00:00:00(?:\.000)?)?$/;
 
 /** The refusals a player can meet, in each language of the site. */
 const REFUSALS = {
   required: { "en-GB": "This field is required", "es-ES": "Este campo es obligatorio" },
   dateOfBirth: { "en-GB": "Enter a date of birth", "es-ES": "Escribe una fecha de nacimiento" },
-  mobile: {
-    "en-GB": "Enter the mobile number with its country code, e.g. +39 312 345 6789",
-    "es-ES": "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
-  },
+  mobile: MOBILE_NUMBER_REFUSAL,
 } as const satisfies Record<string, Record<DemoLanguage, string>>;
 
 interface Refusal {
@@ -85,7 +81,7 @@ function readUpdate(
     errors.push({ field: "dateOfBirth", message: REFUSALS.dateOfBirth[language] });
   profile.dateOfBirth = match?.[1] ?? null;
   const mobile = profile.mobile;
-  if (typeof mobile === "string" && !MOBILE.test(mobile))
+  if (typeof mobile === "string" && !MOBILE_NUMBER.test(mobile))
     errors.push({ field: "mobile", message: REFUSALS.mobile[language] });
   return errors.length > 0 ? { errors } : { profile };
 }

@@ -118,6 +118,40 @@ const PROFILE_FOR_PAYMENTS: readonly {
   },
 ];
 
+/** Opens the header's Join sheet in the language; gives the sheet and its text boxes by name. */
+async function openJoinSheet(page: Page, language: Language, join: string) {
+  await openSite(page);
+  if (language !== "English") await chooseLanguage(page, language);
+  await page.getByRole("button", { name: join, exact: true }).first().click();
+  const sheet = page.getByRole("dialog");
+  const text = (name: string) => sheet.getByRole("textbox", { name, exact: true });
+  return { sheet, text };
+}
+
+/** The Join sheet's terms link in each language, and the terms page it opens. */
+const TERMS_FROM_JOIN: readonly Readonly<
+  Record<"join" | "first" | "email" | "link" | "heading", string> & { language: Language; path: RegExp }
+>[] = [
+  {
+    language: "English",
+    join: "Join now",
+    first: "First name",
+    email: "E-mail",
+    link: "terms and conditions",
+    path: /\/terms$/,
+    heading: "Terms and conditions",
+  },
+  {
+    language: "Español",
+    join: "Registrarse",
+    first: "Nombre",
+    email: "Correo electrónico",
+    link: "términos y condiciones",
+    path: /\/condiciones$/,
+    heading: "Términos y condiciones",
+  },
+] as const;
+
 test.describe("account", () => {
   test("a guarded page opened from a link asks to sign in, then shows itself", async ({ page, checker }) => {
     // The deep-link case: a bookmarked account page, opened signed out.
@@ -152,6 +186,27 @@ test.describe("account", () => {
     await checker.check("registered");
   });
 
+  for (const words of TERMS_FROM_JOIN) {
+    test(`a player reads the terms from the Join sheet and goes back to it still filled in (${words.language})`, async ({
+      page,
+      checker,
+    }) => {
+      const { sheet, text } = await openJoinSheet(page, words.language, words.join);
+      await text(words.first).fill("Ana");
+      await text(words.email).fill("ana.reads@example.com");
+      await checker.check("register, filled in");
+      await sheet.getByRole("link", { name: words.link }).click();
+      await expect(page).toHaveURL(words.path);
+      await expect(page.getByText(words.heading, { exact: true })).toBeVisible();
+      await expect(sheet).toHaveCount(0);
+      await checker.check("terms from the register sheet");
+      await page.goBack();
+      await expect(text(words.first)).toHaveValue("Ana");
+      await expect(text(words.email)).toHaveValue("ana.reads@example.com");
+      await checker.check("register after the terms");
+    });
+  }
+
   test("a player completes the profile from the account menu", async ({ page, checker }) => {
     await openSite(page);
     await signIn(page, "bruno");
@@ -176,12 +231,8 @@ test.describe("account", () => {
       page,
       checker,
     }) => {
-      await openSite(page);
-      if (words.language !== "English") await chooseLanguage(page, words.language);
-      await page.getByRole("button", { name: words.join, exact: true }).first().click();
-      const sheet = page.getByRole("dialog");
+      const { sheet, text } = await openJoinSheet(page, words.language, words.join);
       await expect(sheet.getByText(words.sheet)).toBeVisible();
-      const text = (name: string) => sheet.getByRole("textbox", { name, exact: true });
       await text(words.text.first).fill("Ana");
       await text(words.text.last).fill("García López");
       await text(words.text.email).fill(`ana.${Date.now()}@example.com`);

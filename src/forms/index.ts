@@ -52,5 +52,6 @@ export {
   FormBuilderElementWidget,
   type FormBuilderElementWidgetProps,
 } from "./views/form-builder-element-widget";
+export { forgetFormDraft } from "./views/form-drafts";
 export type { FormHostHooks } from "./views/form-element-widget";
 export type { FormSubmitHooks, FormValues } from "./views/submit-flow";

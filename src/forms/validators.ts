@@ -40,8 +40,7 @@ export class LengthFormFieldValidator implements FormFieldValidator<string> {
   static forName = (t: TranslationsSource) => new LengthFormFieldValidator(2, 50, t);
   static username = (t: TranslationsSource) => new LengthFormFieldValidator(6, 20, t);
   static email = (t: TranslationsSource) => new LengthFormFieldValidator(0, 50, t);
-  // Long passphrases are allowed: a cap of 12 would refuse what password managers make.
-  static password = (t: TranslationsSource) => new LengthFormFieldValidator(8, 64, t);
+  static password = (t: TranslationsSource) => new LengthFormFieldValidator(8, 12, t);
 
   constructor(
     readonly min: number,

@@ -223,7 +223,11 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
             aria-hidden={isBeneath || undefined}
             inert={isBeneath}
           >
-            <RouteSettingsScope settings={pageLayer.settings} beneath={isBeneath}>
+            <RouteSettingsScope
+              settings={pageLayer.settings}
+              entryKey={pageLayer.entry.key}
+              beneath={isBeneath}
+            >
               {views.page(pageLayer.settings)}
             </RouteSettingsScope>
           </div>
@@ -232,7 +236,7 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
           <>
             <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
             <RouteModal onClose={api.pop} overlay={overlay}>
-              <RouteSettingsScope key={settings.key} settings={settings}>
+              <RouteSettingsScope key={settings.key} settings={settings} entryKey={location.key}>
                 {views.modal(settings)}
               </RouteSettingsScope>
             </RouteModal>

@@ -4,22 +4,36 @@ import type { AppRouteSettings } from "../routes/app-route-settings";
 
 const RouteSettingsContext = createContext<AppRouteSettings | null>(null);
 const BeneathContext = createContext(false);
+const EntryKeyContext = createContext<string | null>(null);
 
 export function RouteSettingsScope({
   settings,
+  entryKey = null,
   beneath = false,
   children,
 }: {
   settings: AppRouteSettings;
+  /** The key of the history entry the route is drawn for. */
+  entryKey?: string | null;
   /** The page drawn under a modal: shown, but not on top. */
   beneath?: boolean;
   children: ReactNode;
 }) {
   return (
     <RouteSettingsContext.Provider value={settings}>
-      <BeneathContext.Provider value={beneath}>{children}</BeneathContext.Provider>
+      <EntryKeyContext.Provider value={entryKey}>
+        <BeneathContext.Provider value={beneath}>{children}</BeneathContext.Provider>
+      </EntryKeyContext.Provider>
     </RouteSettingsContext.Provider>
   );
+}
+
+/**
+ * The key of the nearest route's history entry: the same when back or forward returns to that entry, another
+ * for every new opening of the route. Null outside a navigator.
+ */
+export function useRouteEntryKey(): string | null {
+  return useContext(EntryKeyContext);
 }
 
 /** False for the page drawn beneath a modal; such a page neither navigates nor takes input. */

@@ -17,6 +17,7 @@ import { ElementContainerWidget, SliverAxisContext, usePageScrollElement } from 
 import { noStates, textStyleToCss } from "../../styling";
 import type { FormSubmitHandlerFactory } from "../builder/model";
 import type { FormChildElement, FormElement, FormFieldElement } from "../element";
+import { formDraft, keepFormDraft } from "./form-drafts";
 import { FormFieldView } from "./form-field-view";
 import {
   type FormSubmitHooks,
@@ -55,6 +56,11 @@ export interface FormElementWidgetProps<T> extends FormSubmitHooks<T>, FormHostH
   readonly initialValues: FormValues;
   /** Absent while the host's factory loads: the submit button then shows loading and nothing submits. */
   readonly handlerFactory: FormSubmitHandlerFactory<T> | null;
+  /**
+   * Given, the field values are kept under this key as they change (secure ones never, memory only), and a
+   * form drawn again under it starts from them.
+   */
+  readonly draftKey?: string | null;
 }
 
 /** The field kinds whose enabled state a host may decide; the others are never read-only. */
@@ -89,7 +95,11 @@ function focusFirstInvalid(root: HTMLElement | null): void {
  * button press while it runs do nothing.
  */
 export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
-  const { form, initialValues, handlerFactory } = props;
+  const { form, handlerFactory, draftKey = null } = props;
+  const [initialValues] = useState<FormValues>(() => {
+    const draft = draftKey === null ? null : formDraft(draftKey);
+    return draft === null ? props.initialValues : new Map([...props.initialValues, ...draft]);
+  });
   const [fieldValues, setFieldValues] = useState(() => startValues(form, initialValues));
   const [liveValues, setLiveValues] = useState<FormValues>(() => new Map(initialValues));
   const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(() => new Map());
@@ -116,6 +126,10 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   useEffect(() => {
     if (focusRequest > 0) focusFirstInvalid(root.current);
   }, [focusRequest]);
+
+  useEffect(() => {
+    if (draftKey !== null) keepFormDraft(draftKey, form, fieldValues);
+  }, [draftKey, form, fieldValues]);
 
   const change = useCallback((name: string, value: unknown) => {
     setFieldValues((m) => new Map(m).set(name, value));

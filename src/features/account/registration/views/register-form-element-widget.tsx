@@ -1,10 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppNavigator } from "../../../../core/navigation/app-navigator";
-import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import {
+  useMaybeAppRouteSettings,
+  useRouteEntryKey,
+} from "../../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
 import { StartSessionData } from "../../../../data/auth";
 import { useAuth } from "../../../../data/data-scope";
-import { FormBuilderElementWidget } from "../../../../forms";
+import { FormBuilderElementWidget, forgetFormDraft } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
 import { useTranslations } from "../../../../shell/translations/use-translation";
 import { redirectRouteName } from "../../shared/redirect";
@@ -16,6 +19,8 @@ import "../../shared/views/account-forms.css";
 /**
  * "RegisterFormWidget": signs the player up and in, then shows the success view, or opens the redirect page
  * alone. A modal closes. A sign-up that ends after the view has left signs the player in and goes nowhere.
+ * A page opened from the form (its terms link) and left by back finds the form as it was left, passwords
+ * aside: the typed values are kept for the route's history entry until the sign-up succeeds.
  */
 export function RegisterFormElementWidget({ element }: { readonly element: RegisterFormElement }) {
   const auth = useAuth();
@@ -29,6 +34,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
   const settings = useMaybeAppRouteSettings();
   const language = useCurrentLanguage();
   const navigator = useAppNavigator();
+  const draftKey = useRouteEntryKey();
   const [state, setState] = useState<RegisterFormState>("form");
   const mounted = useRef(true);
   useEffect(() => {
@@ -39,6 +45,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
   }, []);
 
   const onSubmitted = () => {
+    if (draftKey !== null) forgetFormDraft(draftKey);
     if (!mounted.current) return;
     const path = settings?.getLocalizedUrl(language) ?? "";
     setState("success");
@@ -58,6 +65,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
               element={element.formBuilder}
               handlerFactory={factory}
               fieldAutoComplete={newPasswordAutoComplete}
+              draftKey={draftKey}
               onSubmitted={onSubmitted}
             />
           </div>
