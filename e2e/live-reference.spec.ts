@@ -182,7 +182,7 @@ liveTest.describe("reference data and sports-book", () => {
     await openHarness(page);
     await page.getByLabel("Coupons").check();
     // The book's football week, earliest first.
-    await expect(page.getByTestId("coupon-event")).toHaveCount(46);
+    await expect(page.getByTestId("coupon-event")).toHaveCount(63);
     await expect(page.getByTestId("coupon-event").first()).toHaveText(
       "Millbrook City v Stanton Vale · Millbrook City 1.76 / Draw 4.05 / Stanton Vale 4.25",
     );

@@ -21,6 +21,22 @@ test.describe("popular leagues", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/sport/football/spain/la-liga");
   });
 
+  for (const [league, path] of [
+    ["Premier League", "/sport/football/england/premier-league"],
+    ["EuroLeague", "/sport/basketball/europe/euroleague"],
+    ["ATP Vienna", "/sport/tennis/austria/atp-vienna"],
+  ] as const)
+    test(`every league of the home page leads somewhere: ${league}, a button, opens its page`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto("/");
+      const chip = leagues(page).filter({ hasText: league });
+      await expect(chip).toHaveRole("button");
+      await chip.tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+    });
+
   test("in Spanish a tap opens the league's Spanish page", async ({ page, backend }) => {
     await page.goto("/");
     await expect(leagues(page).first()).toBeVisible();
@@ -39,10 +55,24 @@ test.describe("popular leagues", () => {
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });
 
-  test("a league without an address is drawn but takes no tap", async ({ page, backend: _ }) => {
+  test("a league without an address is drawn but takes no tap", async ({ page, backend }) => {
+    const answer = [
+      {
+        icon: "mdi:soccer",
+        name: "La Liga",
+        position: 1,
+        regionCode: "ES",
+        url: "/sport/football/spain/la-liga",
+      },
+      { icon: "mdi:basketball", name: "EuroLeague", position: 2, regionCode: "EU" },
+    ];
+    await backend.fault({ path: LEAGUES, status: 200, body: JSON.stringify(answer) });
     await page.goto("/");
+    await expect(leagues(page)).toHaveText(["La Liga", "EuroLeague"]);
     await expect(leagues(page).filter({ hasText: "La Liga" })).toHaveRole("button");
     await expect(leagues(page).filter({ hasText: "EuroLeague" })).not.toHaveRole("button");
+    await leagues(page).filter({ hasText: "EuroLeague" }).tap();
+    expect(new URL(page.url()).pathname).toBe("/");
   });
 
   test("they load again 300 s after a load, with the bar shown during the reload", async ({

@@ -451,6 +451,27 @@ test.describe("pre-match league sections", () => {
     await lines.filter({ hasText: "Championship" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/england/championship");
   });
+
+  for (const [league, path, live] of [
+    ["FA Cup", "/prematch/football/england/fa-cup", "Live (5)"],
+    ["League One", "/prematch/football/england/league-one", null],
+    ["Champions League", "/prematch/football/europe/champions-league", "Live (5)"],
+    ["Europa League", "/prematch/football/europe/europa-league", null],
+  ] as const)
+    test(`all leagues: ${league} opens a list of its own matches ahead, its live ones counted`, async ({
+      page,
+      backend,
+    }) => {
+      await open(page, backend, "/all-leagues/football");
+      await page.getByTestId("prematch-league-line").filter({ hasText: league }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      await expect(page.getByTestId("prematch-title")).toHaveText(league);
+      await expect(rows(page).first()).toBeVisible();
+      for (const event of await rows(page).all()) await expect(event).toContainText(league);
+      if (live === null)
+        await expect(page.getByTestId("prematch-live-button").getByRole("button")).toHaveCount(0);
+      else await expect(page.getByTestId("prematch-live-button")).toHaveText(live);
+    });
 });
 
 test("the home page leads to the football pre-match page", async ({ page, backend }) => {

@@ -107,7 +107,7 @@ export const EVENTS: readonly EventSeed[] = [
   {
     eventId: "9006",
     sportId: "3",
-    countryId: "14",
+    countryId: "16",
     leagueId: "301",
     leagueName: "EuroLeague",
     leagueNameEs: "EuroLiga",
@@ -120,7 +120,7 @@ export const EVENTS: readonly EventSeed[] = [
   {
     eventId: "9007",
     sportId: "3",
-    countryId: "14",
+    countryId: "16",
     leagueId: "301",
     leagueName: "EuroLeague",
     leagueNameEs: "EuroLiga",

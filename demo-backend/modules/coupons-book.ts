@@ -114,7 +114,7 @@ const FIRST_SEEDS: readonly BookSeed[] = [
   {
     ...BASKETBALL,
     id: "8301",
-    regionId: "14",
+    regionId: "16",
     region: "Europe",
     leagueId: "301",
     league: "EuroLeague",
@@ -134,6 +134,8 @@ interface LeagueSeed {
   readonly teams: readonly string[];
   /** Start hours (UTC, on the event's day) of the league's matches; one match per hour a day. */
   readonly hours: readonly number[];
+  /** The days of the week (0 for the base day) it plays on; every day when none are given. */
+  readonly days?: readonly number[];
   readonly betBuilder: boolean;
 }
 
@@ -210,7 +212,7 @@ const LEAGUES: readonly LeagueSeed[] = [
   },
   {
     sport: BASKETBALL,
-    regionId: "14",
+    regionId: "16",
     region: "Europe",
     leagueId: "301",
     league: "EuroLeague",
@@ -219,6 +221,83 @@ const LEAGUES: readonly LeagueSeed[] = [
       ...["Rhine Falcons", "Nordic Bears", "Iberian Lynx", "Alpine Stags", "Tuscan Lions", "Vistula Hawks"],
     ],
     hours: [18, 20.5],
+    betBuilder: false,
+  },
+];
+
+/**
+ * The other leagues of the reference data, so that every league it lists has matches on the card. Their
+ * matches are numbered apart from the first leagues', whose ids other tests name.
+ */
+const MORE_LEAGUES: readonly LeagueSeed[] = [
+  {
+    sport: FOOTBALL,
+    regionId: "11",
+    region: "England",
+    leagueId: "106",
+    league: "FA Cup",
+    teams: [
+      ...["Ravensworth Town", "Cobham Rovers", "Dunstable Vale", "Whitmore Athletic"],
+      ...["Sandridge Albion", "Oxley Park", "Kelsall Borough", "Brinsford FC"],
+    ],
+    hours: [12.5, 15, 17.5],
+    days: [2, 5],
+    betBuilder: false,
+  },
+  {
+    sport: FOOTBALL,
+    regionId: "11",
+    region: "England",
+    leagueId: "107",
+    league: "League One",
+    teams: [
+      ...["Alderley Town", "Burnham Wanderers", "Colford Rangers", "Dovercourt FC"],
+      ...["Eskdale Rovers", "Farleigh Borough", "Grantley Athletic", "Huntsmoor Town"],
+    ],
+    hours: [15],
+    days: [1, 3, 5],
+    betBuilder: false,
+  },
+  {
+    sport: FOOTBALL,
+    regionId: "12",
+    region: "Spain",
+    leagueId: "108",
+    league: "Segunda División",
+    teams: [
+      ...["CD Albarracín", "Real Cabrera", "UD Fuenmayor", "CF Lozoya"],
+      ...["SD Mondéjar", "Racing Orbaneja", "CD Tarazona", "UD Villacañas"],
+    ],
+    hours: [18],
+    days: [2, 4, 6],
+    betBuilder: false,
+  },
+  {
+    sport: FOOTBALL,
+    regionId: "15",
+    region: "Germany",
+    leagueId: "109",
+    league: "2. Bundesliga",
+    teams: [
+      ...["FC Auenbach", "SV Birkenfeld", "TSV Dornstadt", "SC Falkenau"],
+      ...["VfL Grünwald", "1. FC Hollstein", "SpVgg Kirchau", "FSV Lindenberg"],
+    ],
+    hours: [16.5],
+    days: [2, 4, 6],
+    betBuilder: false,
+  },
+  {
+    sport: FOOTBALL,
+    regionId: "16",
+    region: "Europe",
+    leagueId: "110",
+    league: "Europa League",
+    teams: [
+      ...["Sporting Miraval", "AC Ventoro", "Aris Thira", "FK Dravica"],
+      ...["Royal Ardenne", "SK Moldava", "Dinamo Karst", "AIK Fjällby"],
+    ],
+    hours: [17.75, 20],
+    days: [3],
     betBuilder: false,
   },
 ];
@@ -295,20 +374,25 @@ function drawSides(slots: readonly Slot[]): Map<string, readonly [string, string
   return sides;
 }
 
-/** The generated matches: each league on each of the seven days, at its hours. */
+/** The generated matches: each league on each of its days of the seven, at its hours. */
 function generatedSeeds(): BookSeed[] {
   const slots: Slot[] = [];
-  let next = 82_001;
-  for (let day = 0; day < BOOK_DAYS; day++)
-    for (const league of LEAGUES)
-      league.hours.forEach((hour, slot) => {
-        slots.push({
-          id: String(next++),
-          league,
-          hoursAhead: day * 24 + hour - 12,
-          turn: day * league.hours.length + slot,
-        });
-      });
+  const lay = (leagues: readonly LeagueSeed[], first: number) => {
+    let next = first;
+    for (let day = 0; day < BOOK_DAYS; day++)
+      for (const league of leagues)
+        if (league.days === undefined || league.days.includes(day))
+          league.hours.forEach((hour, slot) => {
+            slots.push({
+              id: String(next++),
+              league,
+              hoursAhead: day * 24 + hour - 12,
+              turn: day * league.hours.length + slot,
+            });
+          });
+  };
+  lay(LEAGUES, 82_001);
+  lay(MORE_LEAGUES, 83_001);
   const sides = drawSides(slots);
   return slots.map(({ id, league, hoursAhead, turn }) => {
     const [home, away] = sides.get(id) ?? ["", ""];

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
+import globalData from "../fixtures/global-data.json" with { type: "json" };
 import { buildDemoBackend } from "../server";
 
 interface Outcome {
@@ -102,6 +103,30 @@ describe("the stand-in's pre-match book", () => {
     expect(new Set(league.map((e) => e.leagueId))).toEqual(new Set([101]));
   });
 
+  it("has matches ahead in every league the reference data lists under the book's sports", async () => {
+    const leagues = globalData.sports
+      .filter((sport) => ["1", "3", "5"].includes(String(sport.prematch_external_id)))
+      .flatMap((sport) =>
+        (sport.countries ?? []).flatMap((country) =>
+          country.leagues.map((league) => ({
+            query: `sportIds=${sport.prematch_external_id}&regionIds=${country.external_id}&leagueIds=${league.external_id}`,
+            name: league.name["en-GB"],
+          })),
+        ),
+      );
+    expect(leagues.length).toBeGreaterThan(10);
+    for (const { query, name } of leagues) expect((await coupons(query)).length, name).toBeGreaterThan(0);
+  });
+
+  it("names each region by slugs of its own, as the pages look a country up by its slug", async () => {
+    const regions = new Map<string, Set<number>>();
+    for (const sport of globalData.sports)
+      for (const country of sport.countries ?? [])
+        for (const slug of Object.values(country.slug))
+          regions.set(slug, new Set([...(regions.get(slug) ?? []), country.external_id]));
+    for (const [slug, ids] of regions) expect([...ids], slug).toHaveLength(1);
+  });
+
   it("counted from now, lays its week ahead of the present; a pinned day keeps its fixed times", async () => {
     vi.stubEnv("DEMO_BOOK_BASE_DAY", "");
     try {
@@ -183,7 +208,7 @@ describe("the book's addresses and places in the page's language", () => {
       [
         ["Premier League", "/sport/football/england/premier-league"],
         ["La Liga", "/sport/football/spain/la-liga"],
-        ["EuroLeague", undefined],
+        ["EuroLeague", "/sport/basketball/europe/euroleague"],
         ["ATP Vienna", "/sport/tennis/austria/atp-vienna"],
       ],
     ],
@@ -192,7 +217,7 @@ describe("the book's addresses and places in the page's language", () => {
       [
         ["Premier League", "/deporte/futbol/inglaterra/premier-league"],
         ["LaLiga", "/deporte/futbol/espana/la-liga"],
-        ["EuroLiga", undefined],
+        ["EuroLiga", "/deporte/baloncesto/europa/euroleague"],
         ["ATP Viena", "/deporte/tenis/austria/atp-vienna"],
       ],
     ],

@@ -108,17 +108,11 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
   };
 }
 
-/** The popular leagues by their slugs, each with its sport's icon; one is listed with no address. */
+/** The popular leagues by their slugs, each with its sport's icon. */
 const POPULAR_LEAGUES = [
   { icon: "mdi:soccer", position: 2.9, regionCode: "ES", league: ["football", "spain", "la-liga"] },
   { icon: "mdi:soccer", position: 1, regionCode: "GB", league: ["football", "england", "premier-league"] },
-  {
-    icon: "mdi:basketball",
-    position: 3,
-    regionCode: "EU",
-    league: ["basketball", "europe", "euroleague"],
-    linked: false,
-  },
+  { icon: "mdi:basketball", position: 3, regionCode: "EU", league: ["basketball", "europe", "euroleague"] },
   { icon: "mdi:tennis", position: 4, regionCode: "AT", league: ["tennis", "austria", "atp-vienna"] },
 ] as const;
 
@@ -128,8 +122,7 @@ function popularLeagues(request: FastifyRequest) {
   return POPULAR_LEAGUES.map(({ league: [sport, country, league], ...item }) => {
     const page = leaguePage(language, sport, country, league);
     if (page === null) throw new Error(`No league ${sport}/${country}/${league}`);
-    const { linked, ...shown } = { linked: true, ...item };
-    return { ...shown, name: page.name, ...(linked ? { url: page.url } : {}) };
+    return { ...item, name: page.name, url: page.url };
   });
 }
 

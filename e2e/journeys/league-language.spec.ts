@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
+import { focusByKeyboard } from "../keyboard";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, expandEntry, goTo, menuEntry } from "./site";
+import { chooseLanguage, expandEntry, goTo, type Language, menuEntry } from "./site";
 
 /** The Premier League's event cards ("Home v Away", in Spanish "Home contra Away"). */
 const leagueEvents = (page: Page, versus = "v") =>
@@ -68,4 +69,31 @@ test.describe("a league page in the other language", () => {
     await expect(leagueEvents(page)).toHaveCount(count);
     await checker.check("premier league in English");
   });
+
+  const EUROLEAGUE: Record<Language, { chip: string; path: RegExp; versus: string }> = {
+    English: { chip: "EuroLeague", path: /\/sport\/basketball\/europe\/euroleague$/, versus: "v" },
+    Español: { chip: "EuroLiga", path: /\/deporte\/baloncesto\/europa\/euroleague$/, versus: "contra" },
+  };
+  for (const language of ["English", "Español"] as const)
+    test(`in ${language}, the home page's EuroLeague opens its list, by tap and by the keyboard`, async ({
+      page,
+      checker,
+    }) => {
+      const { chip, path, versus } = EUROLEAGUE[language];
+      await openSite(page);
+      if (language === "Español") await chooseLanguage(page, "Español");
+      const euroleague = page.getByTestId("popular-league").filter({ hasText: chip });
+      await euroleague.click();
+      await expect(page).toHaveURL(path);
+      const games = page.getByRole("button", { name: new RegExp(`^Baltic Wolves ${versus} `) });
+      await expect(games.first()).toBeVisible();
+      await checker.check(`${chip} from home`);
+
+      await page.goBack();
+      await expect(euroleague).toBeVisible();
+      await focusByKeyboard(page, euroleague);
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(path);
+      await expect(games.first()).toBeVisible();
+    });
 });
