@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 
 const widget = (page: Page, id: string) => page.locator(`[data-widget-id="${id}"]`);
@@ -115,6 +116,54 @@ test.describe("home page", () => {
     await expect(widget(page, "home-welcome")).toContainText("Bienvenido a las apuestas deportivas");
     await expect(promotions).toContainText("Oferta para nuevos jugadores");
   });
+
+  for (const { language, signedIn, path, cards } of [
+    {
+      language: "English",
+      signedIn: true,
+      path: /\/safer-gambling$/,
+      cards: [
+        ["Budget tips", "Set yourself a budget"],
+        ["Break tips", "Take a break"],
+        ["Time tips", "Keep track of time"],
+      ],
+    },
+    {
+      language: "Español",
+      signedIn: false,
+      path: /\/juego-seguro$/,
+      cards: [
+        ["Consejos de presupuesto", "Fija tu presupuesto"],
+        ["Consejos para parar", "Tómate un descanso"],
+        ["Consejos de tiempo", "Controla el tiempo"],
+      ],
+    },
+  ] as const) {
+    test(`(${language}, ${signedIn ? "signed in" : "a guest"}) each play-safe card leads to the safer-gambling page's advice it names`, async ({
+      page,
+      backend: _,
+    }) => {
+      // Arrows move the slider at once and nothing plays by itself.
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      await openHome(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      if (signedIn) {
+        await page.getByRole("button", { name: "Sign in", exact: true }).click();
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      }
+      for (const [i, [button, heading]] of cards.entries()) {
+        const tips = widget(page, "home-safer-tips");
+        await tips.scrollIntoViewIfNeeded();
+        for (let step = 0; step < i; step++) await tips.getByTestId("slider-arrow-right").click();
+        await tips.locator(`[data-slide="${i}"]`).getByRole("button", { name: button, exact: true }).click();
+        await expect(page).toHaveURL(path);
+        await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+        await page.goBack();
+        await expect(widget(page, "home-safer-tips")).toBeVisible();
+      }
+    });
+  }
 
   test("the offer's link opens the sports page without reloading the app", async ({ page, backend: _ }) => {
     await openHome(page);

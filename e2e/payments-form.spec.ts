@@ -107,6 +107,40 @@ test.describe("payment provider form", () => {
     await expect.poll(() => label.evaluate((e) => e.textContent)).toBe("* Amount");
   });
 
+  for (const [language, code, name] of [
+    ["English", "visa", "Visa / Mastercard"],
+    ["Español", "bank transfer/eu", "Transferencia bancaria"],
+  ] as const) {
+    test(`(${language}) the provider's logo names it whole, as the page does, and every word inside the logo's box`, async ({
+      page,
+      backend,
+    }) => {
+      const form = await openDeposit(page, backend, code, language);
+      await expect(form.getByText(name, { exact: true })).toBeVisible();
+      const logo = form.locator("img").first();
+      await expect
+        .poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      // The logo's own drawing, laid out in the page: its words, and whether each line ends inside its box.
+      const drawn = await logo.evaluate(async (img) => {
+        const markup = await (await fetch((img as HTMLImageElement).src)).text();
+        const parsed = new DOMParser().parseFromString(markup, "image/svg+xml").documentElement;
+        const svg = document.importNode(parsed, true) as unknown as SVGSVGElement;
+        svg.style.position = "absolute";
+        document.body.append(svg);
+        const box = svg.viewBox.baseVal;
+        const lines = [...svg.querySelectorAll("text")].map((text) => {
+          const b = text.getBBox();
+          return { text: text.textContent, inside: b.x >= box.x && b.x + b.width <= box.x + box.width };
+        });
+        svg.remove();
+        return lines;
+      });
+      expect(drawn.map((line) => line.text).join(" ")).toBe(name);
+      expect(drawn.filter((line) => !line.inside)).toEqual([]);
+    });
+  }
+
   test("a form in another currency shows the amount converted into the player's", async ({
     page,
     backend,

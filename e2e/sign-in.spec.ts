@@ -296,6 +296,35 @@ test.describe("forgot password", () => {
     await expect.poll(async () => (await backend.requests("/platform-api/password-reset")).length).toBe(2);
   });
 
+  test("(Español) the result view's picture has Spanish words; its countdown is the fixed English line", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    await chooseLanguage(page, "Español");
+    await page
+      .getByTestId("profile-dropdown")
+      .getByRole("button", { name: "Iniciar sesión", exact: true })
+      .click();
+    await widget(page).getByRole("button", { name: "¿Has olvidado tu contraseña?" }).click();
+    await widget(page).getByRole("textbox", { name: "Correo electrónico" }).fill(LOGIN);
+    await submit(page, "Enviar enlace").click();
+    const result = widget(page).getByTestId("forgot-password-result");
+    await expect(result.getByText("Revisa tu bandeja de entrada")).toBeVisible();
+    await expect(result.getByText(/^Email can be sent again in [0-2]:\d\d minutes$/)).toBeVisible();
+    const picture = result.locator("img");
+    await expect
+      .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    const words = await picture.evaluate(async (img) => {
+      const markup = await (await fetch((img as HTMLImageElement).src)).text();
+      const svg = new DOMParser().parseFromString(markup, "image/svg+xml");
+      return Array.from(svg.querySelectorAll("text"), (text) => text.textContent).join(" ");
+    });
+    expect(words).toBe("Bono de bienvenida");
+  });
+
   test("a refused address shows the server's message and stays on the form; back returns to sign-in", async ({
     page,
     backend,

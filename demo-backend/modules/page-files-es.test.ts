@@ -78,6 +78,20 @@ describe("the account and money pages", () => {
   });
 });
 
+describe("the pictures with words", () => {
+  it.each(["/", "/login", "/register", "/account/password", "/promotions"])(
+    "%s in Spanish shows the Spanish picture wherever the English page shows the English one",
+    async (url) => {
+      const count = (file: string, name: string) => file.split(`/cdn/elements/images/${name}`).length - 1;
+      const english = await pageFile(url, "en-GB");
+      const spanish = await pageFile(url, "es-ES");
+      expect(count(english, "promo-banner.svg")).toBeGreaterThan(0);
+      expect(count(spanish, "promo-banner.svg")).toBe(0);
+      expect(count(spanish, "promo-banner-es.svg")).toBe(count(english, "promo-banner.svg"));
+    },
+  );
+});
+
 describe("the header", () => {
   it.each(["/", "/live", "/account/deposit"])(
     "%s in Spanish: the header's own texts are in Spanish",

@@ -1,6 +1,7 @@
 // The account and money pages and the bet slip in Spanish: the page files a Spanish request gets are the English ones with every
 // text of theirs (a whole string value) written in Spanish. Names and styling stay as they are; links to this site
-// lead to their Spanish addresses, as on every page a Spanish request gets.
+// lead to their Spanish addresses, and pictures with words show their Spanish versions, as on every page a
+// Spanish request gets.
 
 import { localizedPath } from "./routes";
 import { SITE_HEADER_CELL } from "./site-header";
@@ -131,6 +132,19 @@ export const SPANISH: Readonly<Record<string, string>> = {
   " Betting ": " Apuestas ",
 };
 
+/** The pictures with words in them, each by its Spanish version. */
+const SPANISH_PICTURES: Readonly<Record<string, string>> = {
+  "/cdn/elements/images/promo-banner.svg": "/cdn/elements/images/promo-banner-es.svg",
+};
+
+/** A picture's address, or an HTML text's pictures, at their Spanish versions. */
+const spanishPictures = (text: string) =>
+  SPANISH_PICTURES[text] ??
+  text.replace(/src="([^"]*)"/g, (whole, src: string) => {
+    const spanish = SPANISH_PICTURES[src];
+    return spanish === undefined ? whole : `src="${spanish}"`;
+  });
+
 /** Parts of a page that are its own values, never shown: kept as they are. */
 const KEPT_KEYS = new Set(["bindingParams", "paramsBinding", "accessScenarios"]);
 
@@ -157,7 +171,7 @@ function translated(value: unknown, key: string | null, parentIsOption: boolean,
   if (typeof value === "string") {
     // A text under "label" is the editor's, unless it names a choice of a select.
     if (key === "label" && !parentIsOption) return value;
-    return spanishLinks(texts ? (SPANISH[value] ?? value) : value);
+    return spanishPictures(spanishLinks(texts ? (SPANISH[value] ?? value) : value));
   }
   if (Array.isArray(value)) return value.map((v) => translated(v, key, parentIsOption, texts));
   if (typeof value === "object" && value !== null) {
@@ -172,8 +186,8 @@ function translated(value: unknown, key: string | null, parentIsOption: boolean,
 }
 
 /**
- * The Spanish version of a page file's text: its links at their Spanish addresses, and with `texts` its
- * English texts in Spanish.
+ * The Spanish version of a page file's text: its links at their Spanish addresses, its pictures with words in
+ * their Spanish versions, and with `texts` its English texts in Spanish.
  */
 export const spanishPageFile = (text: string, texts = true): string =>
   JSON.stringify(translated(JSON.parse(text), null, false, texts));

@@ -36,10 +36,45 @@ interface Field {
   readonly options?: readonly { readonly label: string; readonly value: string }[];
 }
 
-const logos = (code: string) => ({
-  medium: `/cdn/payments/${encodeURIComponent(code)}-medium.svg`,
-  small: `/cdn/payments/${encodeURIComponent(code)}.svg`,
-});
+/** A form's logos, naming the provider as the page's language does. */
+const logos = (code: string, language: Language) => {
+  const query = language === "es" ? "?lang=es" : "";
+  return {
+    medium: `/cdn/payments/${encodeURIComponent(code)}-medium.svg${query}`,
+    small: `/cdn/payments/${encodeURIComponent(code)}.svg${query}`,
+  };
+};
+
+const LOGO = { width: 120, height: 80, margin: 8, fontSize: 14, lineChars: 12 } as const;
+
+/**
+ * A logo's artwork: the whole name on as many lines as its words need, each line squeezed to the box's
+ * width when it would run past it.
+ */
+function logoSvg(name: string): string {
+  const lines: string[] = [];
+  for (const word of name.split(/\s+/).filter((w) => w !== "")) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= LOGO.lineChars)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  const inner = LOGO.width - 2 * LOGO.margin;
+  const fontSize = Math.min(
+    LOGO.fontSize,
+    (LOGO.height - 2 * LOGO.margin) / (1.2 * Math.max(lines.length, 1)),
+  );
+  const lineHeight = fontSize * 1.2;
+  const top = LOGO.height / 2 - (lineHeight * lines.length) / 2 + fontSize;
+  const texts = lines.map((line, i) => {
+    // A rough width: a sans-serif glyph averages about 0.6 of the font size.
+    const fit =
+      line.length * fontSize * 0.6 > inner ? ` textLength="${inner}" lengthAdjust="spacingAndGlyphs"` : "";
+    const y = (top + i * lineHeight).toFixed(1);
+    return `<text x="${LOGO.width / 2}" y="${y}" font-family="sans-serif" font-size="${fontSize.toFixed(1)}" fill="#fff" text-anchor="middle"${fit}>${escapeHtml(line)}</text>`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO.width}" height="${LOGO.height}" viewBox="0 0 ${LOGO.width} ${LOGO.height}"><rect width="${LOGO.width}" height="${LOGO.height}" rx="10" fill="#0B3D91"/>${texts.join("")}</svg>`;
+}
 
 const KNOWN: Readonly<Record<string, string>> = {
   visa: "Visa / Mastercard",
@@ -218,7 +253,7 @@ const formOf = (code: string, kind: Kind, currency: string, testScope: boolean, 
     })),
     name: nameIn(code, language),
     provider_code: code,
-    logos: logos(code),
+    logos: logos(code, language),
     limits: limitTexts(limitsOf(code, kind), currency, language === "es" ? "es-ES" : "en-GB"),
     description: kind === "deposit" ? say("arrives", language) : null,
   },
@@ -530,15 +565,15 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
   for (const outcome of ["success", "pending", "failed"] as const)
     app.get(`/internal-routes/payment-connector/${outcome}`, resultPage(outcome));
 
-  app.get<{ Params: { file: string } }>("/cdn/payments/:file", async (request, reply) => {
-    const name = request.params.file.replace(/(-medium)?\.svg$/, "");
-    const label = escapeHtml(providerName(decodeURIComponent(name)).slice(0, 12));
-    return reply
-      .type("image/svg+xml")
-      .send(
-        `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80" viewBox="0 0 120 80"><rect width="120" height="80" rx="10" fill="#0B3D91"/><text x="60" y="46" font-family="sans-serif" font-size="14" fill="#fff" text-anchor="middle">${label}</text></svg>`,
-      );
-  });
+  app.get<{ Params: { file: string }; Querystring: { lang?: string } }>(
+    "/cdn/payments/:file",
+    async (request, reply) => {
+      const code = decodeURIComponent(request.params.file.replace(/(-medium)?\.svg$/, ""));
+      return reply
+        .type("image/svg+xml")
+        .send(logoSvg(nameIn(code, request.query.lang === "es" ? "es" : "en")));
+    },
+  );
 }
 
 const PROVIDER_TEXTS = {

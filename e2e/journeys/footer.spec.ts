@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo } from "./site";
+import { chooseLanguage, goTo, signIn } from "./site";
 
 const FOOTERS = [
   {
@@ -46,6 +46,33 @@ test.describe("the operator's footer", () => {
       await checker.check("safer gambling");
     });
   }
+
+  test("signed in, the home page's play-safe card leads to the safer-gambling page's advice, in both languages", async ({
+    page,
+    checker,
+  }) => {
+    // Arrows move the slider at once and nothing plays by itself.
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await openSite(page);
+    await signIn(page, "alice");
+    for (const [language, next, button, path, heading] of [
+      ["English", "Next", "Break tips", /\/safer-gambling$/, "Take a break"],
+      ["Español", "Siguiente", "Consejos para parar", /\/juego-seguro$/, "Tómate un descanso"],
+    ] as const) {
+      if (language === "Español") await chooseLanguage(page, language);
+      const tips = page.locator('[data-widget-id="home-safer-tips"]');
+      await tips.scrollIntoViewIfNeeded();
+      await tips.getByRole("button", { name: next, exact: true }).click();
+      await expect(tips.getByRole("button", { name: button, exact: true })).toBeInViewport();
+      await checker.check(`play safe: ${language}`);
+      await tips.getByRole("button", { name: button, exact: true }).click();
+      await expect(page).toHaveURL(path);
+      await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible();
+      await checker.check(`safer gambling from play safe: ${language}`);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+    }
+  });
 
   test("the casino and the sports pages carry the footer too", async ({ page, checker }) => {
     await openSite(page);

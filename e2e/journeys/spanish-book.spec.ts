@@ -8,7 +8,7 @@ test.describe("the book in Spanish", () => {
     await chooseLanguage(page, "Español");
     // The home page's lower half: the acca and cash-out cards, the safer-gambling slider, the quick links.
     await expect(page.getByText("Combinada mejorada", { exact: true }).first()).toBeVisible();
-    await expect(page.getByText("Fija un límite de depósito", { exact: true }).first()).toBeAttached();
+    await expect(page.getByText("Fija tu presupuesto", { exact: true }).first()).toBeAttached();
     await expect(page.getByText("Accesos rápidos", { exact: true }).first()).toBeVisible();
     await page.getByText("Combinada mejorada", { exact: true }).first().scrollIntoViewIfNeeded();
     await checker.check("inicio, abajo");
