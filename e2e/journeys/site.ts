@@ -58,7 +58,10 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
   const other: Language = language === "English" ? "Español" : "English";
   await button(page, other).first().click();
   // The item in the menu the title opened, once its code has come: no other control of the same name.
-  await page.getByRole("dialog", { name: other }).getByRole("button", { name: language, exact: true }).click();
+  await page
+    .getByRole("dialog", { name: other })
+    .getByRole("button", { name: language, exact: true })
+    .click();
   await expect(button(page, language).first()).toBeVisible();
 }
 
