@@ -34,9 +34,10 @@ const COOKIE = "sessionId";
 /** The currencies the operator keeps accounts in: those of its players; a new account opens in one of them. */
 export const SIGN_UP_CURRENCIES: readonly string[] = [...new Set(players.map((p) => p.currency))];
 
+const DEMO_ACCOUNTS: ReadonlySet<string> = new Set(players.map((p) => String(p.accountId)));
+
 /** Whether the account is one of the demo players, who have a past on the site; one made on it starts with none. */
-export const isDemoPlayer = (accountId: string): boolean =>
-  players.some((p) => String(p.accountId) === accountId);
+export const isDemoPlayer = (accountId: string): boolean => DEMO_ACCOUNTS.has(accountId);
 
 /** The currency of every account made on the site, by account id; ids are never reused across test scopes. */
 const madeAccountCurrencies = new Map<string, string>();

@@ -22,6 +22,7 @@ import { usePreferences } from "../../../core/start-up/app-scope";
 import { whenFirstPageShown } from "../../../core/start-up/first-page";
 import { objectKey } from "../../../core/utils/object-key";
 import { onDemandPart } from "../../../core/utils/on-demand";
+import { perObject } from "../../../core/utils/per-object";
 import type { ClientApiClient } from "../../../data/api/client-api";
 import { useClientApiClient } from "../../../data/data-scope";
 import { type AppDatabase, appDatabaseHash, appDatabaseProvider } from "../../../data/database";
@@ -222,25 +223,14 @@ class ReadyStore {
   }
 }
 
-const readyStores = new WeakMap<QueryClient, WeakMap<Preferences, ReadyStore>>();
-
-function readyStoreOf(client: QueryClient, preferences: Preferences): ReadyStore {
-  let byPreferences = readyStores.get(client);
-  if (byPreferences === undefined) {
-    byPreferences = new WeakMap();
-    readyStores.set(client, byPreferences);
-  }
-  let ready = byPreferences.get(preferences);
-  if (ready === undefined) {
-    ready = new ReadyStore(client, preferences);
-    byPreferences.set(preferences, ready);
-  }
-  return ready;
-}
+/** One ready store per query client and preferences. */
+const readyStoreOf = perObject((client: QueryClient) =>
+  perObject((preferences: Preferences) => new ReadyStore(client, preferences)),
+);
 
 /** The bet slip's store over the app's database, once the database and the store's code are there. */
 export function useBetSlipStore(): BetSlipStore | undefined {
-  const ready = readyStoreOf(useQueryClient(), usePreferences());
+  const ready = readyStoreOf(useQueryClient())(usePreferences());
   return useSyncExternalStore(ready.subscribe, ready.current);
 }
 
@@ -350,33 +340,19 @@ export function useBetSlipBetsCount(): number {
   const client = useClientApiClient();
   const queryClient = useQueryClient();
   const count = useMemo(
-    () => (store === undefined ? null : betsCountOf(store, client, queryClient)),
+    () => (store === undefined ? null : betsCountOf(store)(client)(queryClient)),
     [store, client, queryClient],
   );
   const value = useCallback(() => count?.value ?? 0, [count]);
   return useWatchedValue(count?.subscribe ?? noSubscription, value);
 }
 
-const betsCounts = new WeakMap<BetSlipStore, WeakMap<ClientApiClient, WeakMap<QueryClient, BetsCount>>>();
-
-function betsCountOf(store: BetSlipStore, client: ClientApiClient, queryClient: QueryClient): BetsCount {
-  let byClient = betsCounts.get(store);
-  if (byClient === undefined) {
-    byClient = new WeakMap();
-    betsCounts.set(store, byClient);
-  }
-  let byQueryClient = byClient.get(client);
-  if (byQueryClient === undefined) {
-    byQueryClient = new WeakMap();
-    byClient.set(client, byQueryClient);
-  }
-  let count = byQueryClient.get(queryClient);
-  if (count === undefined) {
-    count = new BetsCount(store, client, queryClient);
-    byQueryClient.set(queryClient, count);
-  }
-  return count;
-}
+/** One count per store, client and query client. */
+const betsCountOf = perObject((store: BetSlipStore) =>
+  perObject((client: ClientApiClient) =>
+    perObject((queryClient: QueryClient) => new BetsCount(store, client, queryClient)),
+  ),
+);
 
 /** The slip's bets count over the store's selections and the server view of them, while subscribed to. */
 class BetsCount {

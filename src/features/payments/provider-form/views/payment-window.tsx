@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { ModalFocus } from "../../../../core/overlays/modal-focus";
 import { REQUEST_TIMEOUT_MS } from "../../../../data/http/http-clients";
@@ -41,16 +41,17 @@ export interface PaymentWindowProps {
   readonly onOpened: () => void;
 }
 
-/** The title of the page in the window while the app may read it (a page of another origin keeps it). */
-function pageTitle(iframe: HTMLIFrameElement | null): string {
+/** The frame's document while the app may read it (a page of another origin keeps it to itself). */
+function shownDocument(iframe: HTMLIFrameElement | null): Document | null {
   try {
-    const title = iframe?.contentDocument?.title;
-    if (title) return title;
+    return iframe?.contentDocument ?? null;
   } catch {
-    // A page of another origin keeps its title to itself.
+    return null;
   }
-  return "";
 }
+
+/** The title of the page in the window while the app may read it. */
+const pageTitle = (iframe: HTMLIFrameElement | null): string => shownDocument(iframe)?.title ?? "";
 
 type FrameWindow = Window & { navigation?: { activation?: { navigationType?: string } | null } };
 
@@ -90,15 +91,6 @@ function serverErrorPage(iframe: HTMLIFrameElement | null, connector: PageMatche
     | PerformanceNavigationTiming
     | undefined;
   return (entry?.responseStatus ?? 0) >= 500 ? page.document.URL : null;
-}
-
-/** The frame's document while the app may read it. */
-function shownDocument(iframe: HTMLIFrameElement | null): Document | null {
-  try {
-    return iframe?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -189,10 +181,11 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
     latest.current.onOpened();
   }, []);
 
+  const connector = useMemo(() => connectorDocuments(connectorUrl), [connectorUrl]);
   useEffect(() => {
     const iframe = frame.current;
     if (iframe === null) return;
-    const watch = watchPageFrames(iframe, connectorDocuments(connectorUrl), {
+    const watch = watchPageFrames(iframe, connector, {
       internalPostMessage: (event) => {
         const text = pageEventDetailText(event);
         const result = text === null ? null : paymentResultOf(text);
@@ -200,7 +193,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
       },
     });
     return () => watch.dispose();
-  }, [connectorUrl]);
+  }, [connector]);
 
   return createPortal(
     <ModalFocus onEscape={closeWindow}>
@@ -246,7 +239,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
               arrival.current = null;
               setLoading(false);
               setTitle(pageTitle(frame.current));
-              setFailedPage(serverErrorPage(frame.current, connectorDocuments(connectorUrl)));
+              setFailedPage(serverErrorPage(frame.current, connector));
             }}
           />
         </div>
