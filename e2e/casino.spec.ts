@@ -99,7 +99,25 @@ test.describe("casino page", () => {
     expect((await menu.boundingBox())?.height).toBe(menuHeight);
     const all = await shifts.read();
     expect(all.flatMap((s) => s.moved)).not.toContain("site-footer");
-    expect(cumulative(all)).toBeLessThan(0.05);
+    expect(cumulative(all), JSON.stringify(all)).toBeLessThan(0.05);
+  });
+
+  test("a slow network's menu code holds the page until it comes: the page draws whole, and nothing in view moves", async ({
+    page,
+    backend: _,
+  }) => {
+    const shifts = await recordLayoutShifts(page);
+    // The menu's view module (its chunk on the production build, its file on the dev server) comes 1.5 s late.
+    await page.route(/\/view-casino-menu(-[^/]*\.js|\.tsx)(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1_500));
+      await route.continue();
+    });
+    await page.goto("/casino");
+    await expect(page.getByTestId("casino-category")).toHaveCount(5);
+    await expect(page.getByTestId("casino-menu").getByTestId("casino-menu-item")).not.toHaveCount(0);
+    await expect(page.locator("[data-widget-placeholder]")).toHaveCount(0);
+    const all = await shifts.read();
+    expect(cumulative(all), JSON.stringify(all)).toBeLessThan(0.05);
   });
 
   test("a category title opens its page, the slug with a space as one path segment", async ({

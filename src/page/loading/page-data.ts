@@ -6,10 +6,14 @@ import type { PageAccessRule } from "../file/page-file";
 import { loadPageFileKinds } from "../file/page-kinds";
 import { bottomContainers, mainContainers } from "../layout/page-containers";
 import type { ContainerWidgetConfig } from "../widgets/widget-config";
-import { lazyViewsArrived } from "../widgets/widget-view";
+import { lazyViewsArrived, type ViewsWait } from "../widgets/widget-view";
 
-/** How long a decoded page waits for its views' chunks before it draws placeholders in their place. */
-const VIEWS_WAIT_MS = 250;
+/**
+ * How long a decoded page waits before it draws: for its views' chunks, then placeholders stand in their place
+ * (a view that comes later pushes what follows it away, so the wait is long enough for a slow network); for
+ * their first data, then the views draw their loading looks.
+ */
+const VIEWS_WAIT: ViewsWait = { codeMs: 3_000, dataMs: 250 };
 
 /** A loaded page: the top-level cells of its grid, its template id and its access rules. */
 export class PageData {
@@ -23,13 +27,13 @@ export class PageData {
 
   /**
    * Loads the code of the kinds a page file's text names, then decodes the file; the page is ready once the
-   * chunks of the views it names are in (or after a short wait).
+   * chunks of the views it names are in (or after the views' wait).
    */
   static async load(text: string): Promise<PageData> {
     const json = parseJsonText(text);
     await loadPageFileKinds(json);
     const decoded = decodePageFile(json);
-    await lazyViewsArrived(VIEWS_WAIT_MS);
+    await lazyViewsArrived(VIEWS_WAIT);
     return new PageData(decoded.cells, decoded.templateId, decoded.rules, text);
   }
 

@@ -6,7 +6,7 @@ import { ConfigurableWidget } from "../dispatch/configurable-widget";
 import { toWidgetConfig } from "./widget-conversion";
 import { readWidgetDto } from "./widget-dto";
 import { loadWidgetKinds, registerElementWidget, resetWidgetFeaturesForTests } from "./widget-features";
-import { lazyViewsArrived, lazyWidgetView } from "./widget-view";
+import { awaitedBeforeDraw, lazyViewsArrived, lazyWidgetView } from "./widget-view";
 
 afterEach(() => {
   mounts = 0;
@@ -129,7 +129,7 @@ describe("lazy widget views", () => {
     const chunk = heldChunk();
     const config = decodedText(chunk, "Hello");
     let arrived = false;
-    const waited = lazyViewsArrived(60_000).then(() => {
+    const waited = lazyViewsArrived({ codeMs: 60_000, dataMs: 60_000 }).then(() => {
       arrived = true;
     });
     await Promise.resolve();
@@ -140,26 +140,40 @@ describe("lazy widget views", () => {
     expect(container.querySelector("[data-widget-placeholder]")).toBeNull();
     expect(screen.getByText("Hello")).toBeTruthy();
     // With every chunk in, nothing is waited for.
-    await expect(lazyViewsArrived(60_000)).resolves.toBeUndefined();
+    await expect(lazyViewsArrived({ codeMs: 60_000, dataMs: 60_000 })).resolves.toBeUndefined();
   });
 
-  it("a chunk that does not come holds the page only as long as the limit; its view then stands in a placeholder", async () => {
+  it.each([
+    { case: "a chunk that does not come holds the page only as long as its limit", code: true, limit: 3_000 },
+    {
+      case: "first data that does not come holds the page only as long as its shorter limit",
+      code: false,
+      limit: 250,
+    },
+  ])("$case; its view then stands in its placeholder or loading look", async ({ code, limit }) => {
     vi.useFakeTimers();
+    let release = () => {};
     try {
       const chunk = heldChunk();
       const config = decodedText(chunk, "Hello");
+      if (!code) {
+        chunk.deliver();
+        await vi.advanceTimersByTimeAsync(0);
+        awaitedBeforeDraw(new Promise<void>((resolve) => (release = resolve)));
+      }
       let arrived = false;
-      const waited = lazyViewsArrived(250).then(() => {
+      const waited = lazyViewsArrived({ codeMs: 3_000, dataMs: 250 }).then(() => {
         arrived = true;
       });
-      await vi.advanceTimersByTimeAsync(249);
+      await vi.advanceTimersByTimeAsync(limit - 1);
       expect(arrived).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
       await waited;
       const { container } = render(<ConfigurableWidget config={config} />);
-      expect(container.querySelector("[data-widget-placeholder]")).not.toBeNull();
+      expect(container.querySelector("[data-widget-placeholder]") !== null).toBe(code);
       await act(async () => chunk.deliver());
     } finally {
+      release();
       vi.useRealTimers();
     }
   });

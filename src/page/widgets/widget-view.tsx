@@ -2,32 +2,29 @@ import { type ComponentType, lazy, Suspense, useState } from "react";
 
 const preloaders = new WeakMap<object, () => void>();
 
-/** The view chunks (and first data) asked for that have neither arrived nor failed. */
-const arriving = new Set<Promise<unknown>>();
+/** The view chunks asked for that have neither arrived nor failed. */
+const arrivingCode = new Set<Promise<unknown>>();
+/** The views' first data asked for at decoding that has neither arrived nor failed. */
+const arrivingData = new Set<Promise<unknown>>();
 
 /**
- * Adds a load a decoded page waits for before it draws, as it waits for its views' chunks (up to the same short
- * wait): a view's first data asked for at decoding, so the view draws with it rather than pushing its
- * neighbours away when it comes.
+ * Adds a load a decoded page waits for before it draws: a view's first data asked for at decoding, so the view
+ * draws with it rather than pushing its neighbours away when it comes. The wait for data is the shorter one:
+ * past it, the view draws its own loading look.
  */
 export function awaitedBeforeDraw(load: Promise<unknown>): void {
-  track(load);
+  track(arrivingData, load);
 }
 
-function track(load: Promise<unknown>): void {
-  arriving.add(load);
-  const settled = () => arriving.delete(load);
+function track(loads: Set<Promise<unknown>>, load: Promise<unknown>): void {
+  loads.add(load);
+  const settled = () => loads.delete(load);
   load.then(settled, settled);
 }
 
-/**
- * Resolves once every view chunk (and first data) asked for so far has arrived (or failed), or after `limitMs`,
- * whichever comes first. A page whose views' chunks are already fetched then draws them in its first pass, not a placeholder
- * that the view pushes its neighbours away from later.
- */
-export function lazyViewsArrived(limitMs: number): Promise<void> {
-  if (arriving.size === 0) return Promise.resolve();
-  const all = Promise.allSettled([...arriving]);
+function settledWithin(loads: ReadonlySet<Promise<unknown>>, limitMs: number): Promise<void> {
+  if (loads.size === 0) return Promise.resolve();
+  const all = Promise.allSettled([...loads]);
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, limitMs);
     all.then(() => {
@@ -35,6 +32,23 @@ export function lazyViewsArrived(limitMs: number): Promise<void> {
       resolve();
     });
   });
+}
+
+/** How long a decoded page waits at most: for its views' chunks, and for their first data. */
+export interface ViewsWait {
+  readonly codeMs: number;
+  readonly dataMs: number;
+}
+
+/**
+ * Resolves once every view chunk asked for so far has arrived (or failed) or `codeMs` has passed, and every first
+ * data asked for has arrived (or failed) or `dataMs` has passed. A page whose views' chunks are in draws them in
+ * its first pass, not placeholders that the views push their neighbours away from when they come.
+ */
+export function lazyViewsArrived({ codeMs, dataMs }: ViewsWait): Promise<void> {
+  return Promise.all([settledWithin(arrivingCode, codeMs), settledWithin(arrivingData, dataMs)]).then(
+    () => undefined,
+  );
 }
 
 /** The box a widget's view stands in while its chunk loads: it takes the size its container gives it. */
@@ -61,7 +75,7 @@ export function lazyWidgetView<P extends object>(
         Loaded = module.default;
         return module;
       });
-      track(started);
+      track(arrivingCode, started);
     }
     return started;
   };
