@@ -126,6 +126,7 @@ test.describe("home page", () => {
         ["Budget tips", "Set yourself a budget"],
         ["Break tips", "Take a break"],
         ["Time tips", "Keep track of time"],
+        ["Learn more", "Know the odds"],
       ],
     },
     {
@@ -136,6 +137,7 @@ test.describe("home page", () => {
         ["Consejos de presupuesto", "Fija tu presupuesto"],
         ["Consejos para parar", "Tómate un descanso"],
         ["Consejos de tiempo", "Controla el tiempo"],
+        ["Más información", "Entiende las cuotas"],
       ],
     },
   ] as const) {
