@@ -153,6 +153,10 @@ test.describe("transactions filters", () => {
     await expect(dialog).toBeVisible();
     // The from-date's month, 4 March (30 days before 3 April) the first day offered.
     await expect(dialog.locator('[data-today="true"]')).toHaveText("27");
+    // The marked day is the from-date, named as the date it is: only the real today is "Today".
+    await expect(dialog.locator('[data-today="true"]').getByRole("button")).toHaveAccessibleName(
+      "Wednesday, 27 March 2024",
+    );
     await expect(dialog.getByRole("button", { name: / 4 March 2024$/ })).toBeEnabled();
     await expect(dialog.getByRole("button", { name: / 3 March 2024$/ })).toBeDisabled();
     await dialog.getByRole("button", { name: / 5 March 2024$/ }).click();
@@ -165,6 +169,7 @@ test.describe("transactions filters", () => {
 
     await page.getByTestId("date_to").click();
     await expect(dialog.locator('[data-today="true"]')).toHaveText("3");
+    await expect(dialog.locator('[data-today="true"]').getByRole("button")).toHaveAccessibleName(/^Today, /);
     await expect(dialog.getByRole("button", { name: / 4 April 2024$/ })).toBeEnabled();
     await expect(dialog.getByRole("button", { name: / 5 April 2024$/ })).toBeDisabled();
     await expect(dialog.getByRole("button", { name: / 4 March 2024$/ })).toHaveCount(0);

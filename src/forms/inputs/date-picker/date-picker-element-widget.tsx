@@ -1,6 +1,6 @@
-import { format, startOfDay } from "date-fns";
+import { format, isSameDay, startOfDay } from "date-fns";
 import { type ReactNode, useCallback, useId, useMemo, useState } from "react";
-import { DayPicker } from "react-day-picker";
+import { DayPicker, type DayPickerLocale, type DayPickerProps, labelDayButton } from "react-day-picker";
 // The calendar's own rules come with the calendar, not in the style sheet every first page waits for.
 import dayPickerCss from "react-day-picker/style.css?inline";
 import { useModalDialog } from "../../../core/overlays/modal-dialog";
@@ -158,8 +158,28 @@ export interface CalendarDialogProps {
   readonly onDismissed: () => void;
   /** The days offered; from 1900 to well ahead when absent. */
   readonly range?: { readonly first: Date; readonly last: Date };
-  /** The day shown as today, whose month opens first when no day is marked. */
+  /** The day marked as the current one, whose month opens first when no day is marked. */
   readonly today?: Date;
+}
+
+type Labels = NonNullable<DayPickerProps["labels"]>;
+
+/**
+ * The day buttons' names in the locale's words, where only the real today is named "today": a marked current day
+ * that is another day keeps its mark but not the name.
+ */
+function dayLabels(locale: DayPickerLocale | null): Labels {
+  const own = locale?.labels?.labelDayButton;
+  const named = typeof own === "function" ? own : labelDayButton;
+  return {
+    labelDayButton: (date, modifiers, options, dateLib) =>
+      named(
+        date,
+        { ...modifiers, today: modifiers.today === true && isSameDay(date, new Date()) },
+        options,
+        dateLib,
+      ),
+  };
 }
 
 /**
@@ -175,6 +195,7 @@ export function CalendarDialog({ id, value, onPicked, onDismissed, range, today 
   const { first, last } = range ?? fallback;
   const label = useTranslation(CHOOSE_DATE);
   const close = useTranslation(CLOSE);
+  const labels = useMemo(() => dayLabels(calendarLocale), [calendarLocale]);
   return (
     <dialog {...dialog} id={id} className="date-picker-dialog" aria-label={label}>
       <style href="react-day-picker" precedence="default">
@@ -191,6 +212,7 @@ export function CalendarDialog({ id, value, onPicked, onDismissed, range, today 
         disabled={[{ before: first }, { after: last }]}
         captionLayout="dropdown"
         locale={calendarLocale ?? dateLocale}
+        labels={labels}
         autoFocus
       />
       <div className="date-picker-dialog__actions">
