@@ -1,5 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { chooseLanguage, type Language, balance as menuButton } from "./journeys/site";
+import { focusByKeyboard } from "./keyboard";
 import { pushRoute as push, signInAs } from "./test-panel";
 
 // The profile forms of the demo site, as the fixture player whose profile lacks two required details (mobile
@@ -34,7 +36,83 @@ function profileUpdates(page: Page): Record<string, unknown>[] {
   return bodies;
 }
 
+/** The account menu's Withdraw, which needs a complete profile, in each language; one player by keyboard. */
+const ON_TO_WITHDRAW: readonly {
+  readonly language: Language;
+  readonly by: "keyboard" | "touch";
+  readonly withdraw: string;
+  readonly completion: string;
+  readonly fields: Readonly<Record<"mobile" | "address", string>>;
+  readonly save: string;
+  readonly saved: string;
+  readonly withdrawPath: string;
+}[] = [
+  {
+    language: "English",
+    by: "keyboard",
+    withdraw: "Withdraw",
+    completion: "/account/complete-profile?r=%2Faccount%2Fwithdraw",
+    fields: { mobile: "Mobile phone", address: "Address" },
+    save: "Save",
+    saved: "Your details are saved",
+    withdrawPath: "/account/withdraw",
+  },
+  {
+    language: "Español",
+    by: "touch",
+    withdraw: "Retirar",
+    completion: "/cuenta/completar-perfil?r=%2Fcuenta%2Fretiro",
+    fields: { mobile: "Teléfono móvil", address: "Dirección" },
+    save: "Guardar",
+    saved: "Tus datos se han guardado",
+    withdrawPath: "/cuenta/retiro",
+  },
+];
+
 test.describe("profile form", () => {
+  for (const words of ON_TO_WITHDRAW)
+    test(`sent from Withdraw to complete the profile, the player goes on to the withdrawal once it is saved (${words.language}, ${words.by})`, async ({
+      page,
+      backend: _,
+    }) => {
+      const press = async (control: Locator) => {
+        if (words.by === "touch") return control.tap();
+        await focusByKeyboard(page, control);
+        await page.keyboard.press("Enter");
+      };
+      await signInAs(page, "Bruno");
+      if (words.language !== "English") await chooseLanguage(page, words.language);
+      await press(menuButton(page));
+      await press(
+        page.getByTestId("account-panel").getByRole("button", { name: words.withdraw, exact: true }),
+      );
+      await expect
+        .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+        .toBe(words.completion);
+      const form = completion(page);
+      for (const [field, value] of [
+        ["mobile", "+39 312 345 6789"],
+        ["address", "Via Roma 1"],
+      ] as const) {
+        const box = form.getByRole("textbox", { name: words.fields[field] });
+        if (words.by === "keyboard") {
+          await focusByKeyboard(page, box);
+          await page.keyboard.type(value);
+        } else await box.fill(value);
+      }
+      await press(form.getByRole("button", { name: words.save, exact: true }));
+
+      // The withdrawal opens, its methods usable, with the focus on the first of them.
+      await expect.poll(() => new URL(page.url()).pathname).toBe(words.withdrawPath);
+      expect(new URL(page.url()).search).toBe("");
+      const methods = page
+        .locator('[data-widget-id="withdraw-providers-list"]')
+        .getByRole("button", { name: words.withdraw, exact: true });
+      await expect(methods.first()).toBeFocused();
+      await expect.poll(() => methods.first().evaluate((el) => el.closest("[inert]") === null)).toBe(true);
+      await expect(page.getByText(words.saved)).toHaveCount(0);
+    });
+
   test("the completion form shows only the two empty fields; saving sends all thirteen keys and the full-profile flag turns by the next poll", async ({
     page,
     backend,
@@ -95,6 +173,21 @@ test.describe("profile form", () => {
     await push(page, "/account/withdraw");
     await expect(page.locator('[data-container-id="withdraw-header-bar"]')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/account/withdraw");
+  });
+
+  test("a return address that is not a path of this site is not followed: the saved form stays", async ({
+    page,
+    backend: _,
+  }) => {
+    await signInAs(page, "Bruno");
+    await push(page, "/account/complete-profile?r=%2F%2Fexample.org%2Fwithdraw");
+    const form = completion(page);
+    await form.getByRole("textbox", { name: "Address" }).fill("Via Roma 1");
+    await form.getByRole("textbox", { name: "Mobile phone" }).fill("+39 312 345 6789");
+    await save(form).click();
+    await expect(form.getByText("Your details are saved")).toBeVisible();
+    await expect(form.getByRole("textbox")).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe("/account/complete-profile");
   });
 
   test("the full form: submit follows the edits; a refused mobile number shows under its field", async ({

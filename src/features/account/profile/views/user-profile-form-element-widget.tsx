@@ -1,6 +1,11 @@
+import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { isSameOriginPath } from "../../../../core/links/link-action";
 import { useAppNavigator } from "../../../../core/navigation/app-navigator";
+import { handFocusToNextPage } from "../../../../core/navigation/arrival-focus";
 import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import { useContentApiClient } from "../../../../data/data-scope";
+import { userProfileCompletionProvider } from "../../../../data/profile/profile-completion";
 import {
   useCurrentUserProfile,
   useCurrentUserProfileNotifier,
@@ -36,13 +41,16 @@ function Loading() {
 /**
  * "UserProfileFormWidget": the player's profile in the server's form, filled from the current profile. The
  * submit button is on while a value differs from the stored profile; a saved update shows the success message
- * under the form, scrolled into view, and closes a modal.
+ * under the form, scrolled into view, and closes a modal. On a full page whose address names a return address
+ * ("r", where a page that needs a complete profile sent the player from), it then goes on there.
  */
 export function UserProfileFormElementWidget({ element }: { readonly element: UserProfileFormElement }) {
   const settings = useMaybeAppRouteSettings();
   const navigator = useAppNavigator();
   const profile = useCurrentUserProfile();
   const notifier = useCurrentUserProfileNotifier();
+  const queries = useQueryClient();
+  const contentApi = useContentApiClient();
   const [success, setSuccess] = useState(false);
   const message = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
@@ -81,8 +89,21 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
     await nextFrame();
     if (!mounted.current) return;
     message.current?.scrollIntoView({ block: "nearest", behavior: "smooth" });
-    if (settings?.isModal) navigator.pop();
-  }, [navigator, settings]);
+    if (settings?.isModal) {
+      navigator.pop();
+      return;
+    }
+    const back = settings?.uri.searchParams.get("r") ?? null;
+    if (back === null || !isSameOriginPath(back)) return;
+    // The page sent from checks the profile again on arrival: it must find the completion of the saved one,
+    // not the poll's last answer, or it would send the player back here.
+    await queries
+      .fetchQuery({ ...userProfileCompletionProvider(contentApi), staleTime: 0 })
+      .catch(() => undefined);
+    if (!mounted.current) return;
+    handFocusToNextPage(message.current);
+    navigator.replace(back);
+  }, [navigator, settings, queries, contentApi]);
 
   let content: ReactNode;
   if (profile.status === "pending") content = <Loading key="loading" />;
