@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
 import { liveTest as test } from "./live-control";
 
 // The account bonuses page against the stand-in's bonuses: tabs, groups, cards, details, terms, accept and cancel.
@@ -13,6 +14,7 @@ const card = (page: Page, name: string): Locator =>
     .getByTestId("bonus-card")
     .filter({ has: page.getByTestId("bonus-name").getByText(name, { exact: true }) });
 const groupTitles = (page: Page) => page.getByTestId("bonuses-group-title");
+const byId = (page: Page, id: string): Locator => page.locator(`[data-bonus-id="${id}"]`);
 
 /** Signs the complete-profile player (GBP) in, then opens the bonuses page in the app. */
 async function openBonuses(page: Page): Promise<void> {
@@ -364,4 +366,67 @@ test.describe("bonus cards", () => {
       expect(sent.map((r) => r.path)).toEqual(row.failure === "a 500" ? [path, path] : [path]);
     });
   }
+});
+
+test.describe("bonus actions by keyboard", () => {
+  for (const row of [
+    { language: "English", accept: "Accept", terms: "Terms and conditions" },
+    { language: "Español", accept: "Aceptar", terms: "Términos y condiciones" },
+  ] as const) {
+    test(`accepted bonuses leave the focus on the next card's terms, then on the list's first control (${row.language})`, async ({
+      page,
+      live: _,
+    }) => {
+      await openBonuses(page);
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await focusByKeyboard(page, tabs(page).nth(1));
+      await page.keyboard.press("Enter");
+      await expect(groups(page).nth(1).locator("[data-bonus-id]")).toHaveCount(2);
+      const acceptOf = (id: string) => byId(page, id).getByRole("button", { name: row.accept });
+      const termsOf = (id: string) => byId(page, id).getByRole("button", { name: row.terms });
+
+      await focusByKeyboard(page, acceptOf("free-bet/10"));
+      await page.keyboard.press("Enter");
+      await expect(groups(page).first().locator('[data-bonus-id="free-bet/10"]')).toBeVisible();
+      await expect(termsOf("acca-boost")).toBeFocused();
+      await page.keyboard.press("Tab");
+      await expect(acceptOf("acca-boost")).toBeFocused();
+
+      await page.keyboard.press("Enter");
+      await expect(groups(page).nth(1).locator("[data-bonus-id]")).toHaveCount(0);
+      await expect(termsOf("reload-50")).toBeFocused();
+      await expect(groups(page).first().getByRole("button").first()).toBeFocused();
+    });
+  }
+
+  test("an accept on its way takes no second Enter; its failure leaves the button focused", async ({
+    page,
+    live: _,
+  }) => {
+    await openBonuses(page);
+    let release: () => void = () => {};
+    let sent = 0;
+    await page.route("**/platform-api/bonuses/free-bet%2F10", async (route) => {
+      sent += 1;
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await route.abort("internetdisconnected");
+    });
+    await focusByKeyboard(page, tabs(page).nth(1));
+    await page.keyboard.press("Enter");
+    const accept = byId(page, "free-bet/10").getByRole("button", { name: "Accept" });
+    await focusByKeyboard(page, accept);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => sent).toBe(1);
+    await expect(accept).toBeFocused();
+    await page.keyboard.press("Enter");
+
+    release();
+    await expect(page.getByTestId("bonus-action-failed")).toHaveText(
+      "The bonus was not accepted. Please try again.",
+    );
+    await expect(accept).toBeFocused();
+    expect(sent).toBe(1);
+  });
 });

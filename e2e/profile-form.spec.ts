@@ -218,6 +218,26 @@ test.describe("profile form", () => {
     await expect(mobile).not.toHaveAccessibleDescription(/with its country code/);
   });
 
+  test("saved by keyboard, the full form hands the focus from its Save to the success message", async ({
+    page,
+    backend: _,
+  }) => {
+    await openProfile(page, "Alice");
+    const form = full(page);
+    await focusByKeyboard(page, form.getByRole("textbox", { name: "City" }));
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.type("Leeds");
+    await focusByKeyboard(page, save(form));
+    await page.keyboard.press("Enter");
+    const message = form.getByTestId("profile-success-message");
+    await expect(message).toHaveText("Your details are saved");
+    await expect(save(form)).toBeDisabled();
+    await expect(message).toBeFocused();
+    // The keyboard goes on from there, back into the form.
+    await page.keyboard.press("Shift+Tab");
+    expect(await form.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+  });
+
   test("a message for a field the form does not show is the form's general error", async ({
     page,
     backend,

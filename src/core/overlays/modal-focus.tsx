@@ -1,5 +1,6 @@
 import { FloatingFocusManager, useFloating } from "@floating-ui/react";
 import { type KeyboardEvent, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { boxesAround, controlInPlace, watchFocusGone } from "./focus-in-place";
 import { isTabbable, tabbableIn } from "./tabbable";
 
 /** What the overlay's box takes: its node, and its keys. */
@@ -49,9 +50,7 @@ export function ModalFocus({
     if (opener === null) return;
     // The boxes around it up to the one that holds this box too: a page that went whole (a page changed
     // under a modal route) leaves the focus where the browser puts it, as any page change does.
-    const around: Element[] = [];
-    for (let at = opener.parentElement; at !== null && !at.contains(node); at = at.parentElement)
-      around.push(at);
+    const around = boxesAround(opener, (at) => at.contains(node));
     return () => {
       // After the commit that takes the box away, once the page beneath takes the keyboard again (a modal
       // route's page is inert until then).
@@ -81,25 +80,8 @@ export function ModalFocus({
     if (node === null) return;
     // The focused control went with a view of the box: the focus goes to the first control that came in its
     // place (else to the box), so the keyboard stays where the player was.
-    const page = node.ownerDocument;
-    let focused: Element | null = null;
-    const onFocusIn = (event: FocusEvent) => {
-      focused = event.target instanceof Element ? event.target : null;
-    };
-    // Focus that leaves a control still there (a tap beside the controls) was the player's own doing.
-    const onFocusOut = (event: FocusEvent) => {
-      const left = event.target;
-      queueMicrotask(() => {
-        if (left === focused && focused?.isConnected === true) focused = null;
-      });
-    };
-    node.addEventListener("focusin", onFocusIn);
-    node.addEventListener("focusout", onFocusOut);
-    const observer = new MutationObserver((records) => {
-      const active = page.activeElement;
-      if (focused === null || focused.isConnected) return;
-      focused = null;
-      if ((active !== null && active !== page.body) || openBoxes.at(-1) !== node) return;
+    return watchFocusGone(node, (_around, records) => {
+      if (openBoxes.at(-1) !== node) return;
       for (const record of records)
         for (const added of record.addedNodes) {
           if (!(added instanceof Element) || !node.contains(added)) continue;
@@ -111,12 +93,6 @@ export function ModalFocus({
         }
       node.focus();
     });
-    observer.observe(node, { childList: true, subtree: true });
-    return () => {
-      observer.disconnect();
-      node.removeEventListener("focusin", onFocusIn);
-      node.removeEventListener("focusout", onFocusOut);
-    };
   }, [node]);
   useEffect(() => {
     if (node === null) return;
@@ -147,13 +123,4 @@ export function ModalFocus({
       {children({ ref: setNode, onKeyDown })}
     </FloatingFocusManager>
   );
-}
-
-/** The first control of the nearest of `around` (boxes, nearest first) still on the page. */
-function controlInPlace(around: readonly Element[]): HTMLElement | undefined {
-  for (const place of around) {
-    const control = place.isConnected ? tabbableIn(place)[0] : undefined;
-    if (control !== undefined) return control;
-  }
-  return undefined;
 }

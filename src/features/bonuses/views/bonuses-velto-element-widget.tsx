@@ -27,6 +27,7 @@ import {
 import { BonusVeltoElementWidget } from "./bonus-velto-element-widget";
 import "./bonuses.css";
 import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
+import { useFocusKeptInPlace } from "../../../core/overlays/focus-in-place";
 
 const TAB_KEYS: Readonly<Record<BonusesGroupCategory, TranslationKey>> = {
   active: TranslationKey.of("[:widget.BonusesWidget.active_bonus]"),
@@ -249,6 +250,9 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
   const [selected, setSelected] = useState<BonusesGroupCategory>("active");
   const select = useCallback((category: BonusesGroupCategory) => setSelected(category), []);
   const [failedAction, setFailedAction] = useState<BonusAction | null>(null);
+  // An accepted or cancelled bonus's card goes to another group: its focus stays near where it was.
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  useFocusKeptInPlace(body);
   return (
     <BonusActionFailureContext.Provider value={setFailedAction}>
       <ElementContainerWidget
@@ -256,7 +260,7 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
         containerStyle={element.options.containerStyle}
         testId="bonuses-page"
         child={
-          <div className="bonus-column">
+          <div className="bonus-column" ref={setBody}>
             <div data-testid="bonuses-title">
               <TitleElementWidget element={element.title} />
             </div>

@@ -88,11 +88,17 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
     setSuccess(true);
     await nextFrame();
     if (!mounted.current) return;
-    message.current?.scrollIntoView({ block: "nearest", behavior: "smooth" });
+    const box = message.current;
+    box?.scrollIntoView({ block: "nearest", behavior: "smooth" });
     if (settings?.isModal) {
       navigator.pop();
       return;
     }
+    // The busy submit that has the focus turns off once the form is saved: the focus goes to the message
+    // instead. Focus in a field, or anywhere else the player took it, stays.
+    const active = document.activeElement;
+    if (active === null || active === document.body || active.getAttribute("aria-busy") === "true")
+      box?.focus({ preventScroll: true });
     const back = settings?.uri.searchParams.get("r") ?? null;
     if (back === null || !isSameOriginPath(back)) return;
     // The page sent from checks the profile again on arrival: it must find the completion of the saved one,
@@ -101,7 +107,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
       .fetchQuery({ ...userProfileCompletionProvider(contentApi), staleTime: 0 })
       .catch(() => undefined);
     if (!mounted.current) return;
-    handFocusToNextPage(message.current);
+    handFocusToNextPage(box);
     navigator.replace(back);
   }, [navigator, settings, queries, contentApi]);
 
@@ -122,7 +128,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
           isSubmitEnabled={(_, current: FormValues) => isProfileSubmitEnabled(stored, current)}
           fieldAutoComplete={(name) => (name === "email" ? "email" : undefined)}
           footer={
-            <div ref={message} data-testid="profile-success-message">
+            <div ref={message} tabIndex={-1} data-testid="profile-success-message">
               <MessageElementWidget element={element.successMessage} isVisible={success} />
             </div>
           }
