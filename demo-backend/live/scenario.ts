@@ -22,7 +22,12 @@ import {
   startingScore,
   suspendOrReopen,
 } from "./live-match";
-import { BASKET_CHANCE_PER_SECOND, basketPoints, GOAL_CHANCE_PER_SECOND } from "./live-trading";
+import {
+  BASKET_CHANCE_PER_SECOND,
+  basketPoints,
+  GOAL_CHANCE_PER_SECOND,
+  liveTotalLine,
+} from "./live-trading";
 import { RACING_SPORT, RaceCard } from "./races";
 import { BOARD_CYCLE, BoardScenario, halfNames, periodNames } from "./scenario-board";
 
@@ -168,11 +173,16 @@ const SPANISH_NAMES: Readonly<Record<string, string>> = {
   "Match Result": "Resultado del partido",
   Winner: "Ganador",
   "Total Goals 2.5": "Total de goles 2.5",
-  "Total Points": "Total de puntos",
+  "Total Points 160.5": "Total de puntos 160.5",
+  "Total Games 22.5": "Total de juegos 22.5",
   Draw: "Empate",
   Over: "Más de",
   Under: "Menos de",
 };
+
+/** The total market's name with its line: goals in football, points in basketball, games in tennis. */
+const totalMarketName = (sportId: string): string =>
+  `${sportId === "1" ? "Total Goals" : sportId === "3" ? "Total Points" : "Total Games"} ${liveTotalLine(sportId)}`;
 
 /** A name in both languages; a name with no Spanish form (a side's) stands in both. */
 const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name] ?? name });
@@ -204,7 +214,7 @@ export class LiveScenario {
         },
         {
           marketId: `${seed.eventId}02`,
-          name: seed.sportId === "1" ? "Total Goals 2.5" : "Total Points",
+          name: totalMarketName(seed.sportId),
           typeId: 26,
         },
       ];
