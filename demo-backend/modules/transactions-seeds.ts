@@ -172,7 +172,7 @@ export const SEEDS: readonly Seed[] = [
   at(
     6,
     1024,
-    sportsBet("Double: SV Dijkhaven, Vila Serrana", "WON", 10, 35.5, [
+    sportsBet("Double: SV Dijkhaven, Vila Serrana", "WON", 10, 35.52, [
       pick("SV Dijkhaven - FC Ommerveld", "Eredivisie", "SV Dijkhaven", "1.85", "winner"),
       pick("Vila Serrana - Atlético Montijo", "Primeira Liga", "Vila Serrana", "1.92", "winner"),
     ]),
