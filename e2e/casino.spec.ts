@@ -317,6 +317,74 @@ test.describe("lists that fail", () => {
       await expect(page.getByTestId("casino-all-games-nogames")).toHaveCount(0);
     });
   }
+
+  for (const language of ["English", "Español"] as const) {
+    test(`a show more answered 500 (${language}): the games listed stay, the error with its way on below them, which brings the rest`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      if (language !== "English") {
+        // Chosen before: a language chosen on the page loads its next games at once.
+        await open(page, "/casino");
+        await chooseLanguage(page, language);
+      }
+      await open(page, "/casino/jackpots/daily-drops");
+      const list = page.getByTestId("casino-all-games-list");
+      const slots = list.getByTestId("casino-game-slot");
+      await expect(slots).toHaveCount(4);
+      const next = await injectFault(page, /\/content-api\/casino\/games\?.*offset=4/, "500");
+      await tap(page.getByTestId("casino-show-more"));
+      const failed = page.getByTestId("casino-all-games-failed");
+      await untilVisible(page, failed);
+      await expect(failed).toContainText(FAILED[language].text);
+      await expect(slots).toHaveCount(4);
+      await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
+      // The error sits under the games, and its retry is the one way on.
+      const lastSlot = await slots.last().boundingBox();
+      const notice = await failed.boundingBox();
+      expect(notice?.y).toBeGreaterThan((lastSlot?.y ?? 0) + (lastSlot?.height ?? 0) - 1);
+      await expect(page.getByTestId("casino-show-more")).toHaveCount(0);
+
+      next.clear();
+      await failed.getByRole("button", { name: FAILED[language].again }).click();
+      await expect(slots).toHaveCount(7);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  const openSlots = async (page: Page): Promise<void> => open(page, "/casino/slots");
+  const searchRoul = async (page: Page): Promise<void> => {
+    await open(page, "/casino");
+    await page.getByRole("searchbox", { name: "Search games" }).fill("roul");
+  };
+  for (const [where, fault, reach, found] of [
+    ["the slots page's games", "500", openSlots, "Book of Sun"],
+    ["the slots page's games", "truncated JSON", openSlots, "Book of Sun"],
+    ["a search for roul", "500", searchRoul, "Lightning Roulette"],
+    ["a search for roul", "truncated JSON", searchRoul, "Lightning Roulette"],
+  ] as const) {
+    test(`${where} answered ${fault}: only the error with its way on, no "No games found"`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      const games = await injectFault(page, /\/content-api\/casino\/games\?/, fault);
+      await reach(page);
+      const list = page.getByTestId("casino-all-games-list");
+      const failed = page.getByTestId("casino-all-games-failed");
+      await untilVisible(page, failed);
+      await expect(failed).toContainText(FAILED.English.text);
+      await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
+      await expect(page.getByText("No games found")).toHaveCount(0);
+      await expect(list.getByTestId("casino-game-slot")).toHaveCount(0);
+
+      games.clear();
+      await failed.getByRole("button", { name: "Try again" }).click();
+      await expect(list.getByTestId("casino-game-name").getByText(found, { exact: true })).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("all games", () => {

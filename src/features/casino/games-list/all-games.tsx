@@ -207,7 +207,8 @@ export function CasinoGamesListVeltoAllGamesListWidget({
       })
       .catch(() => {
         if (run !== latest.current) return;
-        setShown((s) => ({ list: s.list, failed: true }));
+        // The stored list stays in view (none when the load was for a new text or sorting).
+        setShown({ list: current.current, failed: true });
         setLoading(false);
         settleAll(waiting.current);
       });
@@ -254,23 +255,29 @@ export function CasinoGamesListVeltoAllGamesListWidget({
       data-games={list?.games.length ?? 0}
     >
       {loading ? <div className="casino-progress" role="progressbar" aria-label={loadingLabel} /> : null}
-      {shown.failed ? (
-        <>
-          <AllGamesNoGames />
-          <ListFailure styleOf="all_games_nogames_title" testId="casino-all-games-failed" onRetry={retry} />
-        </>
-      ) : list === null ? null : list.games.length > 0 ? (
-        <GameGrid list={list} onShowMore={() => setReload((n) => n + 1)} />
-      ) : (
+      {list !== null && list.games.length > 0 ? (
+        <GameGrid list={list} onShowMore={failed ? null : () => setReload((n) => n + 1)} />
+      ) : list !== null && !failed ? (
         <AllGamesNoGames />
-      )}
+      ) : null}
+      {/* A failed load says so, under the games already loaded; its retry is the one way on. */}
+      {failed ? (
+        <ListFailure styleOf="all_games_nogames_title" testId="casino-all-games-failed" onRetry={retry} />
+      ) : null}
     </div>
   );
 }
 
 type Slot = { readonly kind: "game"; readonly game: CasinoGame } | { readonly kind: "more" };
 
-function GameGrid({ list, onShowMore }: { readonly list: ListState; readonly onShowMore: () => void }) {
+/** The loaded games; the show-more slot after them while there are more and `onShowMore` is given. */
+function GameGrid({
+  list,
+  onShowMore,
+}: {
+  readonly list: ListState;
+  readonly onShowMore: (() => void) | null;
+}) {
   const content = useListConfig().content;
   const params = useListParams();
   const banners = useListBanners(params);
@@ -280,7 +287,7 @@ function GameGrid({ list, onShowMore }: { readonly list: ListState; readonly onS
   const rowGap = numberOption(box, key("gap", "row"));
   const colGap = numberOption(box, key("gap", "col"));
   const slots: Slot[] = list.games.map((game) => ({ kind: "game", game }));
-  if (hasMore(list)) slots.push({ kind: "more" });
+  if (hasMore(list) && onShowMore !== null) slots.push({ kind: "more" });
   const width = slotWidth(perRow, rowGap);
   const scroller = useLongListScroller(mode === 1 ? Math.ceil(slots.length / perRow) : 0);
   const slotView = (slot: Slot) =>
@@ -290,7 +297,7 @@ function GameGrid({ list, onShowMore }: { readonly list: ListState; readonly onS
       </div>
     ) : (
       <div key="show_more_games_card" style={{ width, flex: "none" }}>
-        <ShowMore onTap={onShowMore} />
+        {onShowMore !== null ? <ShowMore onTap={onShowMore} /> : null}
       </div>
     );
   if (mode !== 1) {
