@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /**
  * Stops the page's installed clock `ahead` ms past the page's own now. On a loaded machine the page's time can
@@ -15,4 +15,11 @@ export async function pauseClockSoon(page: Page, ahead: number): Promise<void> {
       if (attempt === 5 || !/past/i.test(String(error))) throw error;
     }
   }
+}
+
+/** Moves the page's installed clock on until the locator shows: retries' backoff passes at once. */
+export async function untilVisible(page: Page, target: Locator): Promise<void> {
+  for (let ran = 0; ran < 30_000 && !(await target.isVisible()); ran += 1_000)
+    await page.clock.fastForward(1_000);
+  await expect(target).toBeVisible();
 }

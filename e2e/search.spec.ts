@@ -1,10 +1,19 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
-import { pauseClockSoon } from "./page-clock";
+import { chooseLanguage } from "./journeys/site";
+import { pauseClockSoon, untilVisible } from "./page-clock";
+import { injectFault, type RequestFault } from "./request-faults";
 
 // The search field and the search results page of the demo site, against the stand-in's get-data operation.
 
 const DATA = "/platform-api/data";
+/** The results page's get-data calls, not the suggestions'. */
+const SEARCH = /\/platform-api\/data\?(?=.*widget(?:\[\]|%5B%5D)=search(?:&|$))/;
+
+const FAILED = {
+  English: { text: "Something went wrong. Please try again.", again: "Try again" },
+  Español: { text: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
+} as const;
 const field = (page: Page) => page.getByTestId("search-field").locator('input[type="search"]').first();
 const suggestions = (page: Page) => page.getByTestId("search-suggestion");
 const cards = (page: Page) => page.getByTestId("search-event");
@@ -305,16 +314,51 @@ test.describe("search results", () => {
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });
 
-  test("a failed search shows the common error, not an empty result", async ({ page, backend }) => {
+  test("a failed search shows the common error with Try again, not an empty result", async ({
+    page,
+    backend,
+  }) => {
     await backend.fault({ path: DATA, status: 503, times: -1 });
     await openResults(page, "united");
     // Three retries after about 1, 2 and 4 s come first.
-    await expect(page.getByTestId("search-results-error")).toHaveText(
-      "Something went wrong. Please try again.",
-      { timeout: 20_000 },
-    );
+    const failed = page.getByTestId("search-results-error");
+    await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+    await expect(failed.getByRole("button", { name: "Try again" })).toBeVisible();
     await expect(page.getByTestId("search-results-empty")).toHaveCount(0);
   });
+
+  const cases: [RequestFault, keyof typeof FAILED, "Try again" | "Enter"][] = [
+    // what the search meets, the page's language, the player's way on once the network is back
+    ["500", "English", "Try again"],
+    ["truncated JSON", "English", "Enter"],
+    ["500", "Español", "Try again"],
+    ["truncated JSON", "Español", "Enter"],
+  ];
+  for (const [fault, language, wayOn] of cases)
+    test(`a search for Kings answered ${fault} (${language}): the error, then ${wayOn} brings the results`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      await openResults(page, "city");
+      await expect(cards(page)).toHaveCount(7);
+      if (language !== "English") await chooseLanguage(page, language);
+      const searches = await injectFault(page, SEARCH, fault);
+      await field(page).fill("Kings");
+      await field(page).press("Enter");
+      const failed = page.getByTestId("search-results-error");
+      await untilVisible(page, failed);
+      await expect(failed).toContainText(FAILED[language].text);
+      await expect(page.getByTestId("search-results-empty")).toHaveCount(0);
+      await expect(field(page)).toHaveValue("Kings");
+
+      searches.clear();
+      if (wayOn === "Enter") await field(page).press("Enter");
+      else await failed.getByRole("button", { name: FAILED[language].again }).click();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect(field(page)).toHaveValue("Kings");
+    });
 
   test("one undecodable event is left out, the others show", async ({ page, backend }) => {
     const broken = { ...eventAt("2026-12-27T15:00:00Z"), id: "broken", score24Id: null };

@@ -8,6 +8,7 @@ import {
   isText,
   type RawWidgetConfig,
 } from "../../../page";
+import { FailureNotice } from "../../../page/failure/failure-notice";
 import { LinearProgress } from "../../../page/routes/route-views";
 import { spacedBoxStyle } from "../shared/box-keys";
 import { useSearchResults } from "../shared/search-queries";
@@ -15,8 +16,6 @@ import { useWidgetBinding } from "../shared/widget-binding";
 import { readGridLayout } from "./layout";
 import { SearchResultsEventWidget } from "./search-results-event-widget";
 import "./search-results.css";
-
-export const COMMON_ERROR_KEY = "[:global.common_error]";
 
 /** The search results page: the events found for the route's "query", as a grid of cards. */
 export function SearchResultsWidget({ config }: { readonly config: RawWidgetConfig }) {
@@ -44,9 +43,9 @@ function SearchResultsContentWidget({ config }: { readonly config: RawWidgetConf
 
   const events = query === null || query === "" ? [] : results.data;
   let body = null;
-  if (results.isError) body = <SearchResultsEmptyWidget config={config} query={query} failed />;
+  if (results.isError) body = <SearchResultsFailure config={config} onRetry={() => results.refetch()} />;
   else if (events !== undefined && events.length === 0)
-    body = <SearchResultsEmptyWidget config={config} query={query} failed={false} />;
+    body = <SearchResultsEmptyWidget config={config} query={query} />;
   else if (events !== undefined)
     body = (
       <div
@@ -72,30 +71,47 @@ function SearchResultsContentWidget({ config }: { readonly config: RawWidgetConf
   );
 }
 
-/**
- * The text under an answer without events: the title, a blank and the searched text. A failed request is no
- * answer, so it shows the common error text instead of claiming nothing was found.
- */
+/** The text under an answer without events: the title, a blank and the searched text. */
 function SearchResultsEmptyWidget({
   config,
   query,
-  failed,
 }: {
   readonly config: RawWidgetConfig;
   readonly query: string | null;
-  readonly failed: boolean;
 }) {
   const element = config.content.getElement("no_event_title");
   const style = useMemo(() => element.options.getContainerStyle(), [element]);
   const title = useTranslatedText(element.getValue(isText));
-  const error = useTranslatedText(COMMON_ERROR_KEY);
-  const text = failed ? error : [title, query].filter((part): part is string => part !== null).join(" ");
+  const text = [title, query].filter((part): part is string => part !== null).join(" ");
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={style}
-      testId={failed ? "search-results-error" : "search-results-empty"}
+      testId="search-results-empty"
       child={<span className={DEFAULT_TEXT_CLASS}>{text}</span>}
+    />
+  );
+}
+
+/**
+ * A failed request is no answer, so rather than claiming nothing was found it shows the app's failure notice,
+ * whose "Try again" asks again, in the box of the empty view's title.
+ */
+function SearchResultsFailure({
+  config,
+  onRetry,
+}: {
+  readonly config: RawWidgetConfig;
+  readonly onRetry: () => Promise<unknown>;
+}) {
+  const element = config.content.getElement("no_event_title");
+  const style = useMemo(() => element.options.getContainerStyle(), [element]);
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={style}
+      className="search-results__failure"
+      child={<FailureNotice testId="search-results-error" onRetry={onRetry} />}
     />
   );
 }

@@ -40,8 +40,17 @@ export function useSearchAutocomplete(query: string) {
   return useQuery({ ...options, enabled: query !== "", placeholderData: keepPreviousData });
 }
 
+/**
+ * The events for a results page's text. A search for a text whose last answer failed asks again: each search
+ * opens a new page, whose request is its own.
+ */
 export function useSearchResults(query: string) {
   const platform = usePlatformApiClient();
   const options = useMemo(() => searchResultsProvider(platform, query), [platform, query]);
-  return useQuery({ ...options, enabled: query !== "", placeholderData: keepPreviousData });
+  return useQuery({
+    ...options,
+    enabled: query !== "",
+    placeholderData: keepPreviousData,
+    retryOnMount: true,
+  });
 }
