@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { PREFIX } from "./bet-slip-page";
 import { expect, openedWindows, stubWindowOpen } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
 import { liveTest, topicMessage } from "./live-control";
 
 // The bets tab of the demo site's "/betslip": selections picked on the live list, their cards and stake
@@ -328,6 +329,35 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(betButton(page)).toHaveText("Place bet");
     await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
   });
+
+  // A raised price, and a raised one beside a suspended one that the accept takes out.
+  for (const [language, picks, accept, place, placed] of [
+    ["English", ["9001010"], "Accept", "Place bet", "Your bet has been placed"],
+    ["Español", ["9001010", "9002010"], "Aceptar", "Apostar", "Tu apuesta se ha realizado"],
+  ] as const)
+    liveTest(
+      `by keyboard (${language}): after Accept the focus is on Place bet, and Enter places`,
+      async ({ page, live, backend }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
+        await slipWith(page, ...picks);
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("1");
+        await live.push(priceMessage("9001010", 2.2), statusMessage("9002010", "suspended"));
+        await page.clock.runFor(5_000);
+        await expect(betButton(page)).toHaveText(accept);
+        await focusByKeyboard(page, betButton(page));
+        await page.keyboard.press("Enter");
+        await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+        await expect(betButton(page)).toHaveText(place);
+        await expect(betButton(page)).toBeFocused();
+        await page.keyboard.press("Enter");
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        const [post] = await backend.requests("/platform-api/betslip");
+        expect(post?.body).toMatchObject({ singles: [{ outcomeId: 9001010, stake: 1 }] });
+      },
+    );
 
   liveTest(
     "a placement refused for a moved price: accepting the new price clears the refusal",
