@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
+import { focusByKeyboard } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
 import { injectFault, type RequestFault } from "./request-faults";
@@ -499,6 +500,36 @@ test.describe("game card", () => {
     await page.getByTestId("casino-page-title").click();
     await expect(page.getByTestId("casino-card-overlay")).toHaveCount(0);
   });
+
+  for (const [language, path, game, play] of [
+    ["English", "/casino", "Book of Sun", "Play"],
+    ["Español", "/casino/slots/classic-slots", "Lucky 7s", "Jugar"],
+  ] as const) {
+    test(`${language}, by keyboard: Enter or Space on ${game} puts the focus on ${play}; Escape closes the layer, the focus back on the tile`, async ({
+      page,
+      backend: _,
+    }) => {
+      await open(page, path);
+      if (language !== "English") await chooseLanguage(page, language);
+      const slot = card(page, game).first();
+      const tile = slot.getByTestId("casino-game-card");
+      await focusByKeyboard(page, tile);
+      for (const [key, escapeFrom] of [
+        ["Enter", "casino-play-money"],
+        ["Space", "casino-play-free"],
+      ] as const) {
+        await page.keyboard.press(key);
+        const playButton = slot.getByTestId("casino-play-money");
+        await expect(playButton).toHaveText(play);
+        await expect(playButton).toBeFocused();
+        expect(await playButton.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+        await focusByKeyboard(page, slot.getByTestId(escapeFrom));
+        await page.keyboard.press("Escape");
+        await expect(page.getByTestId("casino-card-overlay")).toHaveCount(0);
+        await expect(tile).toBeFocused();
+      }
+    });
+  }
 
   test("play for fun opens the game's for-fun page, the slug with a space as one segment", async ({
     page,

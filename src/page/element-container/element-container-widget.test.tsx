@@ -517,6 +517,23 @@ describe("element container", () => {
       ]);
     });
 
+    it.each([
+      ["come", false],
+      ["go", true],
+    ])("keeps the focus on its own control as its inner controls %s", async (_, showPrice) => {
+      const ownControl = () => {
+        const card = screen.getByTestId("card");
+        return card.querySelector<HTMLElement>(".element-container-target") ?? card;
+      };
+      const { rerender } = render(<Card onCard={() => {}} onPrice={() => {}} showPrice={showPrice} />);
+      const before = ownControl();
+      act(() => before.focus());
+      rerender(<Card onCard={() => {}} onPrice={() => {}} showPrice={!showPrice} />);
+      await act(async () => {});
+      expect(ownControl()).not.toBe(before);
+      expect(document.activeElement).toBe(ownControl());
+    });
+
     it("is one button again once its inner controls go", async () => {
       const { rerender } = render(<Card onCard={() => {}} onPrice={() => {}} />);
       rerender(<Card onCard={() => {}} onPrice={() => {}} showPrice={false} />);

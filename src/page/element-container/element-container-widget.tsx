@@ -287,6 +287,8 @@ export function ElementContainerWidget({
     [elementRef],
   );
   const named = aria?.["aria-label"] !== undefined || aria?.["aria-labelledby"] !== undefined;
+  // The box's control had the focus as it turned into its target or back: the one drawn now takes it.
+  const keepFocus = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the box is drawn only while visible, and the target only once stretched.
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -301,7 +303,12 @@ export function ElementContainerWidget({
         target.setAttribute("aria-label", text);
     };
     const update = () => {
-      setStretched(holdsControls(box));
+      const next = holdsControls(box);
+      if (next !== stretched) {
+        const holder = stretched ? targetRef.current : box;
+        keepFocus.current = holder !== null && holder === box.ownerDocument.activeElement;
+      }
+      setStretched(next);
       name = targetRef.current === null || named ? null : readShownText(box);
       if (name !== null) label(name.text);
     };
@@ -334,13 +341,19 @@ export function ElementContainerWidget({
     return () => observer.disconnect();
   }, [control, named, isVisible, stretched]);
 
+  const own = stretched && control;
+  useLayoutEffect(() => {
+    if (!keepFocus.current) return;
+    keepFocus.current = false;
+    (own ? targetRef.current : boxRef.current)?.focus({ preventScroll: true });
+  }, [own]);
+
   const { margin, box } = elementContainerStyle(containerStyle, states);
 
   if (!isVisible) return null;
 
   const content = builder ? builder(states, child) : child;
   const background = backgroundBuilder?.(states) ?? null;
-  const own = stretched && control;
   const controlProps = {
     role: role ?? "button",
     ...(tappable ? { tabIndex: tabIndex ?? 0, onKeyDown } : { "aria-disabled": true, tabIndex }),

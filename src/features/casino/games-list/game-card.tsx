@@ -1,6 +1,16 @@
-import { memo, type ReactNode, useCallback, useMemo, useRef } from "react";
+import {
+  memo,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from "react";
 import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
+import { isTabbable, tabbableIn } from "../../../core/overlays/tabbable";
 import { useAppConfig } from "../../../core/start-up/app-scope";
 import { useAuthState } from "../../../data";
 import { StatefulIconWidget } from "../../../elements/icons";
@@ -42,6 +52,11 @@ const ROW_ALIGN: Readonly<Record<string, string>> = {
   "flex-end": "flex-end",
 };
 
+/** The tile's own control: the card's box, or the target it hands its tab stop to while it holds controls. */
+function tileControl(box: HTMLElement): HTMLElement | undefined {
+  return isTabbable(box) ? box : tabbableIn(box)[0];
+}
+
 function readPosition(value: unknown): boolean {
   if (typeof value === "boolean") return value;
   if (typeof value === "string") return value !== "bottom";
@@ -64,6 +79,39 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
   const { appUrl } = useAppConfig();
   const { ids, notifier } = useFavoriteGameIds();
   const content = config.content;
+  const boxRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
+  // An Escape closed the layer: the tile takes the focus back.
+  const refocusTile = useRef(false);
+
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    if (box === null) return;
+    const tile = tileControl(box);
+    if (pressed) {
+      // Opened from the keyboard (the tile shows its ring): the focus goes on to the layer's first control.
+      const active = box.ownerDocument.activeElement;
+      if (tile === undefined || active !== tile || !tile.matches(":focus-visible")) return;
+      const layer = layerRef.current;
+      if (layer !== null) tabbableIn(layer)[0]?.focus();
+    } else if (refocusTile.current) {
+      refocusTile.current = false;
+      tile?.focus();
+    }
+  }, [pressed]);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!pressed || box === null) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented) return;
+      event.preventDefault();
+      refocusTile.current = true;
+      pressedCards.togglePressedCard(self);
+    };
+    box.addEventListener("keydown", onKeyDown);
+    return () => box.removeEventListener("keydown", onKeyDown);
+  }, [pressed, pressedCards, self]);
 
   const cover = content.getElement("game_cover");
   const tag = content.getElement("promo_tag");
@@ -121,6 +169,7 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
       onTap={() => pressedCards.togglePressedCard(self)}
       testId="casino-game-card"
       aria={{ "aria-label": spokenName, "aria-pressed": pressed }}
+      elementRef={boxRef}
       builder={(states) => (
         <ElementContainerWidget
           isVisible
@@ -153,6 +202,7 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
               </div>
               {states.has("selected") ? (
                 <Overlay
+                  layerRef={layerRef}
                   hover={hover}
                   items={[
                     title.isActive() && readPosition(hover.options.raw(key("position")) ?? true) ? (
@@ -213,9 +263,11 @@ function Item({
 }
 
 function Overlay({
+  layerRef,
   hover,
   items,
 }: {
+  readonly layerRef: Ref<HTMLDivElement>;
   readonly hover: WidgetElement;
   readonly items: readonly (ReactNode | null)[];
 }) {
@@ -225,7 +277,7 @@ function Overlay({
   const gap = numberOption(hover, key("gap"));
   const shown = items.filter((i) => i !== null);
   return (
-    <div className="casino-card__overlay" data-testid="casino-card-overlay">
+    <div className="casino-card__overlay" data-testid="casino-card-overlay" ref={layerRef}>
       <ElementContainerWidget
         isVisible
         containerStyle={hover.options.getContainerStyle()}
