@@ -100,6 +100,26 @@ test.describe("home page", () => {
     });
   }
 
+  test("the play-safe tips turn by themselves round their cards and the footer below them stays put", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.clock.install();
+    await openHome(page);
+    const tips = widget(page, "home-safer-tips");
+    await tips.scrollIntoViewIfNeeded();
+    await expect(tips.locator(".slider__slide")).toHaveCount(5);
+    const footer = page.locator('[data-container-id="site-footer"]');
+    const gap = async () => ((await footer.boundingBox())?.y ?? 0) - ((await tips.boundingBox())?.y ?? 0);
+    const before = await gap();
+    expect(before).toBeGreaterThan(0);
+    for (const index of ["1", "2", "3", "4"]) {
+      await page.clock.runFor(5_400);
+      await expect(tips.locator(".slider")).toHaveAttribute("data-index", index);
+      await expect.poll(gap).toBe(before);
+    }
+  });
+
   test("the events list that follows its spinner pushes nothing in view: what lies below it starts below the fold", async ({
     page,
     backend: _,
