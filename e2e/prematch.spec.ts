@@ -189,6 +189,63 @@ test.describe("pre-match country and league pages", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/all/9001");
   });
 
+  // The site's country pages carry no live button: it would count the whole sport and open another country's
+  // match. A country's live matches are counted on its leagues' pages.
+  for (const row of [
+    {
+      language: "English",
+      sport: ["/sport/football", "Football", "Live (40)"],
+      country: ["England", "/sport/football/england", "Football - England"],
+      league: ["Championship", "Live (5)", "/live/football/103/9103"],
+    },
+    {
+      language: "English",
+      sport: ["/sport/football", "Football", "Live (40)"],
+      country: ["Spain", "/sport/football/spain", "Football - Spain"],
+      league: ["La Liga", "Live (6)", "/live/football/102/9003"],
+    },
+    {
+      language: "Español",
+      sport: ["/deporte/futbol", "Fútbol", "En directo (40)"],
+      country: ["España", "/deporte/futbol/espana", "Fútbol - España"],
+      league: ["LaLiga", "En directo (6)", "/en-vivo/futbol/102/9003"],
+    },
+  ] as const)
+    test(`${row.language}: sport, then ${row.country[0]} without a live button, then its league's live matches`, async ({
+      page,
+      backend,
+    }) => {
+      const [sportPath, sportName, sportLive] = row.sport;
+      const [countryName, countryPath, countryTitle] = row.country;
+      const [leagueName, leagueLive, livePath] = row.league;
+      const menu = page.getByTestId("prematch-menu");
+      const heading = (name: string) =>
+        page.locator(".accordion-header__title", { hasText: new RegExp(`^${name}$`) });
+      const title = (name: string) => menu.locator(heading(name)).first();
+      const live = page.getByTestId("prematch-live-button");
+      await open(page, backend, "/sport/football");
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(sportPath);
+      await expect(live).toHaveText(sportLive);
+      await title(countryName).tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(countryPath);
+      await expect(page.getByTestId("prematch-title")).toHaveText(countryTitle);
+      await expect(rows(page).first()).toBeVisible();
+      await expect(live.getByRole("button")).toHaveCount(0);
+      // The sport is closed on a country page, with the country open inside it.
+      await menu
+        .locator(".accordion-item", { has: heading(sportName) })
+        .first()
+        .locator(".accordion-header__arrow")
+        .first()
+        .tap();
+      await menu.getByRole("button", { name: leagueName, exact: true }).tap();
+      await expect(page.getByTestId("prematch-title")).toHaveText(leagueName);
+      await expect(live).toHaveText(leagueLive);
+      await live.getByRole("button").tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(livePath);
+    });
+
   test("a league page: its title, its league's events, and the winner tab in place", async ({
     page,
     backend,
