@@ -1,4 +1,4 @@
-import { ALL_ATTEMPTS, injectFault, pullDown, regainFocus } from "../request-faults";
+import { ALL_ATTEMPTS, injectFault, regainFocus } from "../request-faults";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo, type Language, pickScrolledTo, providerCard, signIn } from "./site";
 
@@ -25,16 +25,13 @@ test.describe("a network that fails and comes back", () => {
     await field.pressSequentially("Northbridge");
     await page.getByTestId("search-suggestion").filter({ hasText: "Northbridge FC" }).click();
     await expect(page).toHaveURL(/\/search\?query=Northbridge/);
-    await expect(page.getByTestId("search-results-error")).toHaveText(
-      "Something went wrong. Please try again.",
-      {
-        timeout: 20_000,
-      },
-    );
+    const failure = page.getByTestId("search-results-error");
+    await expect(failure).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
     await checker.check("search failed");
     expect(search.hits()).toBe(ALL_ATTEMPTS);
-    // The pull-down asks again; the network is back.
-    await pullDown(page);
+    // The network is back: Try again asks again, and the pull-down would too.
+    search.clear();
+    await failure.getByRole("button", { name: "Try again" }).click();
     const results = page.getByTestId("search-event");
     await expect(results.first()).toBeVisible();
 
@@ -145,13 +142,13 @@ test.describe("a network that fails and comes back", () => {
     await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
   });
 
-  // A casino search whose games call drops, in each language, signed out and in: the no-games text, the text
-  // kept, and the results once the player comes back to the tab.
-  for (const [language, player, field, noGames] of [
-    ["English", null, "Search games", "No games found"],
-    ["Español", "bruno", "Buscar juegos", "No hay juegos"],
+  // A casino search whose games call drops, in each language, signed out and in: the failure with its way on
+  // (never "no games"), the text kept, and the results once the player comes back to the tab.
+  for (const [language, player, field, failed] of [
+    ["English", null, "Search games", "Something went wrong. Please try again."],
+    ["Español", "bruno", "Buscar juegos", "Algo salió mal. Inténtalo de nuevo."],
   ] as const satisfies readonly (readonly [Language, "bruno" | null, string, string])[]) {
-    test(`a casino search that fails (${language}${player === null ? "" : ", signed in"}) finds nothing, and shows its games when the player is back`, async ({
+    test(`a casino search that fails (${language}${player === null ? "" : ", signed in"}) says so, and shows its games when the player is back`, async ({
       page,
       checker,
     }) => {
@@ -172,7 +169,8 @@ test.describe("a network that fails and comes back", () => {
         1,
       );
       await search.fill("roulette");
-      await expect(list.getByTestId("casino-all-games-nogames")).toContainText(noGames);
+      await expect(list.getByTestId("casino-all-games-failed")).toContainText(failed);
+      await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
       await expect(list.getByRole("progressbar")).toHaveCount(0);
       expect(games.hits()).toBe(1);
       await checker.check("casino search failed");
