@@ -682,6 +682,50 @@ test.describe("game page", () => {
   });
 });
 
+test.describe("back and forward", () => {
+  for (const language of ["English", "Español"] as const) {
+    test(`back from a game brings the casino back where it was left, also after forward; its link opens it at the top (${language})`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto("/");
+      if (language === "Español") await chooseLanguage(page, "Español");
+      const casinoLink = page.getByRole("button", { name: "Casino", exact: true }).first();
+      await casinoLink.click();
+      await expect(page.getByTestId("casino-category")).toHaveCount(5);
+      const scroll = page.getByTestId("page-scroll");
+      const scrollTop = () => scroll.evaluate((el) => el.scrollTop);
+      await scroll.evaluate((el) => el.scrollTo({ top: 1500, behavior: "instant" }));
+      const tile = page.getByTestId("casino-category").last().getByTestId("casino-game-slot").first();
+      await expect(tile).toBeInViewport();
+      await tile.getByTestId("casino-game-card").dispatchEvent("click");
+      const left = await scrollTop();
+      expect(left).toBeGreaterThan(1400);
+      await tile.getByTestId("casino-play-free").dispatchEvent("click");
+      await expect(page.getByTestId("casino-game-page")).toBeVisible();
+
+      for (const move of ["back", "forward and back"]) {
+        if (move !== "back") {
+          await page.goForward();
+          await expect(page.getByTestId("casino-game-page")).toBeVisible();
+        }
+        await page.goBack();
+        await expect(tile).toBeInViewport();
+        await expect.poll(scrollTop, { message: move }).toBeCloseTo(left, 0);
+      }
+
+      await tile.getByTestId("casino-game-card").dispatchEvent("click");
+      await tile.getByTestId("casino-play-free").dispatchEvent("click");
+      await expect(page.getByTestId("casino-game-page")).toBeVisible();
+      await casinoLink.click();
+      await expect(page.getByTestId("casino-category")).toHaveCount(5);
+      // Given the time a page brought back has to reach its offset.
+      await page.waitForTimeout(1_000);
+      expect(await scrollTop()).toBe(0);
+    });
+  }
+});
+
 test.describe("casino menu", () => {
   test("a category page's first visit draws its menu with the subcategories' strip: the list below it never moves", async ({
     page,

@@ -314,6 +314,45 @@ test.describe("search results", () => {
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });
 
+  test("back from an event brings the results back where they were left, forward the event where it was; the same search sent anew starts at the top", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/");
+    await field(page).fill("Kings");
+    await field(page).press("Enter");
+    await expect(cards(page).first()).toBeVisible();
+    const scroll = page.getByTestId("page-scroll");
+    const scrollTop = () => scroll.evaluate((el) => el.scrollTop);
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
+    const results = await scrollTop();
+    expect(results).toBeGreaterThan(50);
+    await cards(page).last().getByText("Kingsmere United v Castleford Park").tap();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe("/search");
+    await expect.poll(() => scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
+    await scroll.evaluate((el) => el.scrollTo({ top: 600, behavior: "instant" }));
+    const event = await scrollTop();
+
+    await page.goBack();
+    await expect(cards(page).last()).toBeInViewport();
+    await expect.poll(scrollTop).toBeCloseTo(results, 0);
+    await page.goForward();
+    // The event page's parts above may still grow a little once the offset is back; the browser keeps the
+    // view where it is then.
+    await expect.poll(async () => Math.abs((await scrollTop()) - event)).toBeLessThan(20);
+
+    await page.goBack();
+    await expect.poll(scrollTop).toBeCloseTo(results, 0);
+    await page.goBack();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await field(page).fill("Kings");
+    await field(page).press("Enter");
+    await expect(cards(page)).toHaveCount(2);
+    // Given the time a page brought back has to reach its offset.
+    await page.waitForTimeout(1_000);
+    expect(await scrollTop()).toBe(0);
+  });
+
   test("a failed search shows the common error with Try again, not an empty result", async ({
     page,
     backend,

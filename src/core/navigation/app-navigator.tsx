@@ -19,6 +19,7 @@ import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { whenFirstPageShown } from "../start-up/first-page";
 import { onDemandPart, useOnDemandPart } from "../utils/on-demand";
 import { BrowserHistory, type Location, LocationContext, useLocation } from "./browser-history";
+import { usePageScrollRestoration } from "./page-scroll-restoration";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
 
@@ -219,6 +220,7 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
         {pageLayer ? (
           <div
             key={pageLayer.entry.key}
+            data-entry-key={pageLayer.entry.key}
             className={isBeneath ? "route-beneath" : "route-layer"}
             aria-hidden={isBeneath || undefined}
             inert={isBeneath}
@@ -235,7 +237,7 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
         {isBeneath ? (
           <>
             <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
-            <RouteModal onClose={api.pop} overlay={overlay}>
+            <RouteModal onClose={api.pop} overlay={overlay} entryKey={location.key}>
               <RouteSettingsScope key={settings.key} settings={settings} entryKey={location.key}>
                 {views.modal(settings)}
               </RouteSettingsScope>
@@ -286,10 +288,12 @@ const modalFocusPart = onDemandPart(async () => (await import("../overlays/modal
 function RouteModal({
   onClose,
   overlay,
+  entryKey,
   children,
 }: {
   readonly onClose: () => void;
   readonly overlay: RefObject<HTMLDivElement | null>;
+  readonly entryKey: string;
   readonly children: ReactNode;
 }) {
   const inside = useCallback(() => (overlay.current === null ? [] : [overlay.current]), [overlay]);
@@ -305,6 +309,7 @@ function RouteModal({
             <div
               {...box}
               {...labelledBy}
+              data-entry-key={entryKey}
               className="route-modal"
               role="dialog"
               aria-modal="true"
@@ -330,6 +335,8 @@ export function AppNavigator({ views }: { views: RouteViews }) {
     return new BrowserHistory();
   });
   const [location, setLocation] = useState(history.location);
+  // Before the listener below, which draws the next entry.
+  usePageScrollRestoration(history);
   useEffect(() => {
     whenFirstPageShown().then(
       () => modalFocusPart.load().catch(() => {}),

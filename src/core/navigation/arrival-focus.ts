@@ -1,4 +1,5 @@
-const PAGE_SCROLL = '[data-testid="page-scroll"]';
+/** The scrolling box of a route's page (drawn by the page layout). */
+export const PAGE_SCROLL = '[data-testid="page-scroll"]';
 const CONTROL =
   'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 /** How long the next page may take to draw a control before the focus is left where it is. */

@@ -11,6 +11,12 @@ export interface Location {
   readonly key: string;
 }
 
+/** How the current entry changed: a new entry, the current one replaced, or the browser's back or forward. */
+export type HistoryMove = "push" | "replace" | "pop";
+
+/** Told after each change of the current entry: how it moved, and the entry it left. */
+export type HistoryListener = (move: HistoryMove, left: Location) => void;
+
 export interface NavigateOptions {
   readonly replace?: boolean;
   readonly state?: unknown;
@@ -39,7 +45,7 @@ const newKey = () => Math.random().toString(36).slice(2, 10);
 export class BrowserHistory {
   private current: Location;
   private index = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<HistoryListener>();
 
   constructor(private readonly win: Window = window) {
     const record = recordOf(win.history.state);
@@ -57,7 +63,7 @@ export class BrowserHistory {
    * Calls `listener` after each change of the current entry; returns how to stop. The browser's moves are
    * followed while anyone listens.
    */
-  listen(listener: () => void): () => void {
+  listen(listener: HistoryListener): () => void {
     if (this.listeners.size === 0) {
       this.win.addEventListener("popstate", this.onPopState);
       this.sync();
@@ -86,14 +92,15 @@ export class BrowserHistory {
     const address = `${url.pathname}${url.search}${url.hash}`;
     if (options.replace === true) this.win.history.replaceState(record, "", address);
     else this.win.history.pushState(record, "", address);
-    this.changed();
+    this.changed(options.replace === true ? "replace" : "push");
   }
 
-  private readonly onPopState = () => this.changed();
+  private readonly onPopState = () => this.changed("pop");
 
-  private changed() {
+  private changed(move: HistoryMove) {
+    const left = this.current;
     this.sync();
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(move, left);
   }
 
   /** Reads the current entry from the browser; the location keeps its identity while the entry is the same. */

@@ -1,0 +1,87 @@
+import { useLayoutEffect } from "react";
+import { PAGE_SCROLL } from "./arrival-focus";
+import type { BrowserHistory } from "./browser-history";
+
+/** How long a page brought back may take to grow tall enough for its offset before it stays where it is. */
+const WAIT_MS = 5_000;
+/** What the player does to move the page themselves, which ends the wait. */
+const PLAYER_INPUT = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
+
+function pageScrollOf(doc: Document, key: string): HTMLElement | null {
+  // The navigator names each route's layer by the history entry it is drawn for.
+  for (const layer of doc.querySelectorAll("[data-entry-key]"))
+    if (layer.getAttribute("data-entry-key") === key) return layer.querySelector<HTMLElement>(PAGE_SCROLL);
+  return null;
+}
+
+/**
+ * Remembers how far each entry's page was scrolled when the player left it, and puts that offset back when
+ * back or forward returns to the entry. The page is drawn anew and its lists may come a moment later, so the
+ * offset is applied once the page is tall enough for it, unless the player moves first or it takes too long.
+ */
+export class PageScrollRestoration {
+  private readonly offsets = new Map<string, number>();
+  private waitingFor: string | null = null;
+  private stopWaiting = () => {};
+
+  constructor(private readonly doc: Document = document) {}
+
+  /** Called while the page of the entry being left is still drawn. */
+  leave(key: string): void {
+    // A page left before its offset could be put back keeps the offset it had.
+    const waited = this.waitingFor === key;
+    this.stopWaiting();
+    const scroll = waited ? null : pageScrollOf(this.doc, key);
+    if (scroll !== null) this.offsets.set(key, scroll.scrollTop);
+  }
+
+  /** Called on a back or forward to the entry. */
+  arrive(key: string): void {
+    this.stopWaiting();
+    const top = this.offsets.get(key) ?? 0;
+    const win = this.doc.defaultView;
+    if (top < 1 || win === null) return;
+    let frame = 0;
+    const stop = () => {
+      win.cancelAnimationFrame(frame);
+      win.clearTimeout(timer);
+      for (const type of PLAYER_INPUT) win.removeEventListener(type, stop, true);
+      this.waitingFor = null;
+      this.stopWaiting = () => {};
+    };
+    const attempt = () => {
+      const scroll = pageScrollOf(this.doc, key);
+      if (scroll !== null && scroll.scrollHeight - scroll.clientHeight >= Math.floor(top)) {
+        stop();
+        scroll.scrollTo({ top, behavior: "instant" });
+      } else frame = win.requestAnimationFrame(attempt);
+    };
+    const timer = win.setTimeout(stop, WAIT_MS);
+    for (const type of PLAYER_INPUT) win.addEventListener(type, stop, { capture: true, passive: true });
+    this.waitingFor = key;
+    this.stopWaiting = stop;
+    attempt();
+  }
+
+  dispose(): void {
+    this.stopWaiting();
+  }
+}
+
+/**
+ * Follows `history` for the page scroll offsets. Its listener must come before the one that draws the new
+ * entry, so the page left is still there to be measured.
+ */
+export function usePageScrollRestoration(history: BrowserHistory): void {
+  useLayoutEffect(() => {
+    const restoration = new PageScrollRestoration();
+    const stop = history.listen((move, left) => {
+      restoration.leave(left.key);
+      if (move === "pop") restoration.arrive(history.location.key);
+    });
+    return () => {
+      stop();
+      restoration.dispose();
+    };
+  }, [history]);
+}
