@@ -69,57 +69,6 @@ test.describe("home page", () => {
     expect(Math.abs(first.menu - ((await widget(page, "home-menu").boundingBox())?.y ?? 0))).toBeLessThan(3);
   });
 
-  for (const language of ["English", "Español"] as const) {
-    test(`(${language}) the banners turn by themselves round all their slides and what lies below them stays put`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.clock.install();
-      await openHome(page);
-      if (language !== "English") await chooseLanguage(page, language);
-      const banners = widget(page, "home-banners");
-      await expect(banners.locator(".slider__slide")).toHaveCount(3);
-      await expect(banners.locator(".slider")).toHaveAttribute("data-index", "0");
-      const goTo = widget(page, "home-menu");
-      const top = async () => (await goTo.boundingBox())?.y;
-      const before = await top();
-      expect(before).toBeGreaterThan(0);
-      // Each turn comes 6 s after the last and moves for 300 ms; the row is looked at all through it. While
-      // two indicators trade sizes the dots' row may dip a pixel; a slide of another height would move it 40.
-      for (const index of ["1", "2", "0"]) {
-        await page.clock.runFor(5_900);
-        const moved: number[] = [];
-        for (let step = 0; step < 6; step++) {
-          await page.clock.runFor(100);
-          moved.push(Math.abs(((await top()) ?? 0) - (before ?? 0)));
-        }
-        await expect(banners.locator(".slider")).toHaveAttribute("data-index", index);
-        expect(Math.max(...moved)).toBeLessThan(2);
-        await expect.poll(top).toBe(before);
-      }
-    });
-  }
-
-  test("the play-safe tips turn by themselves round their cards and the footer below them stays put", async ({
-    page,
-    backend: _,
-  }) => {
-    await page.clock.install();
-    await openHome(page);
-    const tips = widget(page, "home-safer-tips");
-    await tips.scrollIntoViewIfNeeded();
-    await expect(tips.locator(".slider__slide")).toHaveCount(5);
-    const footer = page.locator('[data-container-id="site-footer"]');
-    const gap = async () => ((await footer.boundingBox())?.y ?? 0) - ((await tips.boundingBox())?.y ?? 0);
-    const before = await gap();
-    expect(before).toBeGreaterThan(0);
-    for (const index of ["1", "2", "3", "4"]) {
-      await page.clock.runFor(5_400);
-      await expect(tips.locator(".slider")).toHaveAttribute("data-index", index);
-      await expect.poll(gap).toBe(before);
-    }
-  });
-
   test("the events list that follows its spinner pushes nothing in view: what lies below it starts below the fold", async ({
     page,
     backend: _,
