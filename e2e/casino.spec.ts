@@ -106,10 +106,12 @@ test.describe("casino page", () => {
   test("a slow network's menu code holds the page until it comes: the page draws whole, and nothing in view moves", async ({
     page,
     backend: _,
-  }) => {
+  }, testInfo) => {
+    // The dev server sends each of the casino's modules on its own: under load, they alone can outlast the wait.
+    test.skip(testInfo.project.name === "dev-server", "timed on the production build");
     const shifts = await recordLayoutShifts(page);
-    // The menu's view module (its chunk on the production build, its file on the dev server) comes 1.5 s late.
-    await page.route(/\/view-casino-menu(-[^/]*\.js|\.tsx)(\?|$)/, async (route) => {
+    // The menu's view chunk comes 1.5 s late.
+    await page.route(/\/view-casino-menu-[^/]*\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1_500));
       await route.continue();
     });
