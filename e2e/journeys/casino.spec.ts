@@ -195,4 +195,49 @@ test.describe("casino", () => {
       await expect(page.getByTestId("casino-category").first()).toBeVisible();
     });
   }
+
+  // A player far down the lobby, by keyboard: the tile's layer takes the focus, the demo opens, and Back comes
+  // back to the lobby where it was left.
+  for (const [language, play, demo] of [
+    ["English", "Play", "Demo"],
+    ["Español", "Jugar", "Demo"],
+  ] as const satisfies readonly (readonly [Language, string, string])[]) {
+    test(`by keyboard in ${language}, a tile far down the lobby opens its demo, and Back returns to the lobby where it was`, async ({
+      page,
+      checker,
+    }) => {
+      // The stand-in's demo game tries to navigate the app's window; the sandbox stops it, and the browser says so.
+      checker.expectConsoleError(/Unsafe attempt to initiate navigation for frame with origin/);
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await goTo(page, "Casino");
+      const last = page.getByTestId("casino-category").last();
+      const slots = last.getByTestId("casino-game-slot");
+      await expect(slots.nth(1)).toBeVisible();
+      await slots.nth(1).scrollIntoViewIfNeeded();
+      const scroll = page.getByTestId("page-scroll");
+      const scrollTop = () => scroll.evaluate((el) => el.scrollTop);
+      const left = await scrollTop();
+      expect(left).toBeGreaterThan(300);
+      // From the tile before it, Tab reaches the tile as a keyboard player's would.
+      await slots.nth(0).getByTestId("casino-game-card").focus();
+      await focusByKeyboard(page, slots.nth(1).getByTestId("casino-game-card"));
+      await page.keyboard.press("Enter");
+      const playButton = slots.nth(1).getByTestId("casino-play-money");
+      await expect(playButton).toHaveText(play);
+      await expect(playButton).toBeFocused();
+      await checker.check("game tile open");
+      const demoButton = slots.nth(1).getByTestId("casino-play-free");
+      await expect(demoButton).toHaveText(demo);
+      await focusByKeyboard(page, demoButton);
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(/\/(fun|gratis)$/);
+      await checker.check("demo page");
+
+      await page.goBack();
+      await expect(slots.nth(1)).toBeInViewport();
+      await expect.poll(scrollTop).toBeCloseTo(left, 0);
+      await checker.check("lobby back");
+    });
+  }
 });
