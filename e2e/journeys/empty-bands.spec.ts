@@ -142,7 +142,7 @@ for (const [size, viewport] of [
       await expectNoEmptyBand(page, checker, "security", footer(page));
     });
 
-    test("a player with an incomplete profile meets the profile form with no band that shows nothing", async ({
+    test("a player with an incomplete profile meets the profile form with no band that shows nothing, and goes on to the withdrawal once it is saved", async ({
       page,
       checker,
     }) => {
@@ -152,6 +152,18 @@ for (const [size, viewport] of [
       await expect(page).toHaveURL(/\/account\/complete-profile(\?|$)/);
       await expectTitledTopBar(page, "My account");
       await expectNoEmptyBand(page, checker, "complete profile", page.getByRole("textbox").first());
+
+      // Saved, the details lead on to the withdrawal the player asked for.
+      await page.getByRole("textbox", { name: "Mobile phone" }).fill("+39 312 345 6789");
+      await page.getByRole("textbox", { name: "Address" }).fill("Via Roma 1");
+      await page.getByRole("button", { name: "Save", exact: true }).click();
+      await expect(page).toHaveURL(/\/account\/withdraw$/);
+      await expectNoEmptyBand(
+        page,
+        checker,
+        "withdraw after completing",
+        page.locator('[data-widget-id="withdraw-providers-list"]').getByRole("button").first(),
+      );
     });
   });
 }
