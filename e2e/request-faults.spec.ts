@@ -494,7 +494,7 @@ test.describe("casino games", () => {
   }
 
   for (const fault of ONE_CALL_FAULTS) {
-    test(`${fault} on a search: the no-games text with no endless bar, the text kept; the results come when the player is back`, async ({
+    test(`${fault} on a search: the failure with its way on, never the no-games text, no endless bar, the text kept; the results come when the player is back`, async ({
       page,
     }) => {
       await page.clock.install();
@@ -502,7 +502,8 @@ test.describe("casino games", () => {
       await search(page, "Book");
       await expect.poll(injected.hits).toBe(1);
       await pastTimeOut(page, fault, 10_000);
-      await expect(list(page).getByTestId("casino-all-games-nogames")).toBeVisible();
+      await expect(list(page).getByTestId("casino-all-games-failed")).toBeVisible();
+      await expect(list(page).getByTestId("casino-all-games-nogames")).toHaveCount(0);
       await expect(list(page).getByRole("progressbar")).toHaveCount(0);
       await expect(searchField(page)).toHaveValue("Book");
       await regainFocus(page);
@@ -510,7 +511,7 @@ test.describe("casino games", () => {
     });
   }
 
-  test("offline, a search finds nothing; back online it shows the results by itself", async ({
+  test("offline, a search says it failed; back online it shows the results by itself", async ({
     page,
     context,
   }) => {
@@ -520,22 +521,21 @@ test.describe("casino games", () => {
     await context.setOffline(true);
     await searchField(page).fill("Book");
     await page.clock.runFor(600);
-    await expect(list(page).getByTestId("casino-all-games-nogames")).toBeVisible();
+    await expect(list(page).getByTestId("casino-all-games-failed")).toBeVisible();
     await context.setOffline(false);
     await expect(list(page).getByTestId("casino-game-name")).toHaveText(["Book of Sun", "Book of Shadows"]);
   });
 
-  test("a category's games that fail show the no-games text, and come when the player is back", async ({
-    page,
-  }) => {
+  test("a category's games that fail say so, and come when the player is back", async ({ page }) => {
     await page.clock.install();
     const injected = await injectFault(page, /\/content-api\/casino\/games\?/, "503 with Retry-After", 1);
     await page.goto("/casino/all-games");
     await expect.poll(injected.hits).toBe(1);
-    await expect(list(page).getByTestId("casino-all-games-nogames")).toBeVisible();
+    await expect(list(page).getByTestId("casino-all-games-failed")).toBeVisible();
+    await expect(list(page).getByTestId("casino-all-games-nogames")).toHaveCount(0);
     await regainFocus(page);
     await expect(list(page).getByTestId("casino-game-name").first()).toBeVisible();
-    await expect(list(page).getByTestId("casino-all-games-nogames")).toHaveCount(0);
+    await expect(list(page).getByTestId("casino-all-games-failed")).toHaveCount(0);
   });
 });
 
