@@ -157,7 +157,7 @@ const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description"
   "free-bet/10": {
     name: "Apuesta gratis de {10}",
     description: "<p>Una <i>apuesta gratis</i> para el fin de semana.</p>",
-    term: "<p>Una apuesta gratis de {10}, a cuota de 1,5 o más.</p>",
+    term: "<p>Una apuesta gratis de {10}, a cuota de 1.5 o más.</p>",
   },
   "acca-boost": { name: "Combinada mejorada" },
   "reload-50": {

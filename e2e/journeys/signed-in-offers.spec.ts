@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./journey";
-import { signIn } from "./site";
+import { chooseLanguage, signIn } from "./site";
 
 test.describe("offers for new players", () => {
   test("home offers a guest the new player offer and a signed-in player none", async ({ page, checker }) => {
@@ -7,6 +7,12 @@ test.describe("offers for new players", () => {
     const newPlayers = page.getByText(/New players only/);
     await expect(newPlayers.first()).toBeVisible();
     await checker.check("guest home");
+    // In Spanish the offer writes its amount and its price as the site writes them, with points.
+    await chooseLanguage(page, "Español");
+    await expect(
+      page.getByText("Solo nuevos jugadores. Haz tu primera apuesta de $10.00 a cuota 1.5 o más.").first(),
+    ).toBeAttached();
+    await chooseLanguage(page, "English");
 
     await signIn(page, "alice");
     await expect(newPlayers).toHaveCount(0);
