@@ -103,13 +103,24 @@ test.describe("casino page", () => {
     expect(cumulative(all), JSON.stringify(all)).toBeLessThan(0.05);
   });
 
-  test("a slow network's menu code holds the page until it comes: the page draws whole, and nothing in view moves", async ({
+  test("a slow network's menu code holds the page until it comes: the page draws whole, with no placeholder for the menu", async ({
     page,
     backend: _,
   }, testInfo) => {
     // The dev server sends each of the casino's modules on its own: under load, they alone can outlast the wait.
     test.skip(testInfo.project.name === "dev-server", "timed on the production build");
-    const shifts = await recordLayoutShifts(page);
+    // Whether a view's placeholder was ever drawn, and whether the menu was there when the page's body came.
+    await page.addInitScript(() => {
+      const seen = { placeholder: false, bodyWithoutMenu: false, body: false };
+      Object.assign(window, { __seen: seen });
+      new MutationObserver(() => {
+        if (document.querySelector("[data-widget-placeholder]") !== null) seen.placeholder = true;
+        if (!seen.body && document.querySelector('[data-container-id="casino-body"]') !== null) {
+          seen.body = true;
+          seen.bodyWithoutMenu = document.querySelector('[data-testid="casino-menu"]') === null;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     // The menu's view chunk comes 1.5 s late.
     await page.route(/\/view-casino-menu-[^/]*\.js$/, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1_500));
@@ -118,9 +129,8 @@ test.describe("casino page", () => {
     await page.goto("/casino");
     await expect(page.getByTestId("casino-category")).toHaveCount(5);
     await expect(page.getByTestId("casino-menu").getByTestId("casino-menu-item")).not.toHaveCount(0);
-    await expect(page.locator("[data-widget-placeholder]")).toHaveCount(0);
-    const all = await shifts.read();
-    expect(cumulative(all), JSON.stringify(all)).toBeLessThan(0.05);
+    const seen = await page.evaluate(() => (window as unknown as { __seen: Record<string, boolean> }).__seen);
+    expect(seen).toEqual({ placeholder: false, bodyWithoutMenu: false, body: true });
   });
 
   test("a category title opens its page, the slug with a space as one path segment", async ({
