@@ -1,7 +1,7 @@
+import { tabbableIn } from "../overlays/tabbable";
+
 /** The scrolling box of a route's page (drawn by the page layout). */
 export const PAGE_SCROLL = '[data-testid="page-scroll"]';
-const CONTROL =
-  'button:not([disabled]), a[href], input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 /** How long the next page may take to draw a control before the focus is left where it is. */
 const GIVE_UP_MS = 10_000;
 
@@ -22,13 +22,8 @@ function inSharedContainer(control: Element, root: Element, shared: ReadonlySet<
 function firstNewControl(leftRoot: Element, shared: ReadonlySet<string>): HTMLElement | null {
   for (const root of document.querySelectorAll(PAGE_SCROLL)) {
     if (root === leftRoot || root.closest("[inert], [aria-hidden='true']") !== null) continue;
-    for (const control of root.querySelectorAll<HTMLElement>(CONTROL))
-      if (
-        control.closest("[inert]") === null &&
-        control.getClientRects().length > 0 &&
-        !inSharedContainer(control, root, shared)
-      )
-        return control;
+    const control = tabbableIn(root).find((c) => !inSharedContainer(c, root, shared));
+    if (control !== undefined) return control;
   }
   return null;
 }

@@ -287,11 +287,16 @@ export function ElementContainerWidget({
     [elementRef],
   );
   const named = aria?.["aria-label"] !== undefined || aria?.["aria-labelledby"] !== undefined;
-  // The box's control had the focus as it turned into its target or back: the one drawn now takes it.
+  // The box's control had the focus as it turned into its target or back: the one drawn now takes it, when the
+  // effect below runs again for the new `stretched`.
   const keepFocus = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the box is drawn only while visible, and the target only once stretched.
   useLayoutEffect(() => {
     const box = boxRef.current;
+    if (keepFocus.current) {
+      keepFocus.current = false;
+      (stretched && control ? targetRef.current : box)?.focus({ preventScroll: true });
+    }
     if (!control || box === null) {
       setStretched(false);
       return;
@@ -342,12 +347,6 @@ export function ElementContainerWidget({
   }, [control, named, isVisible, stretched]);
 
   const own = stretched && control;
-  useLayoutEffect(() => {
-    if (!keepFocus.current) return;
-    keepFocus.current = false;
-    (own ? targetRef.current : boxRef.current)?.focus({ preventScroll: true });
-  }, [own]);
-
   const { margin, box } = elementContainerStyle(containerStyle, states);
 
   if (!isVisible) return null;
