@@ -31,7 +31,8 @@ export function onDemandPart<T>(load: () => Promise<T>): OnDemandPart<T> {
 
 type IdleHandle = { readonly cancel: () => void };
 
-function whenIdle(run: () => void): IdleHandle {
+/** Runs `run` when the browser is next idle (at the latest after 5 s). */
+export function whenIdle(run: () => void): IdleHandle {
   if (typeof window.requestIdleCallback === "function") {
     const id = window.requestIdleCallback(run, { timeout: 5000 });
     return { cancel: () => window.cancelIdleCallback(id) };

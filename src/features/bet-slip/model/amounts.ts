@@ -159,8 +159,11 @@ export function fromWinAmount(
 
 const decimalMarks = new Map<string, string>();
 
-/** The decimal mark of a language's numbers: "," in Spanish, "." in English. */
-function decimalMarkOf(language: string): string {
+/**
+ * The decimal mark of a language's numbers: "," in Spanish, "." in English. The first call in a page sets up the
+ * browser's number formatting, which takes tens of milliseconds on a phone.
+ */
+export function decimalMarkOf(language: string): string {
   let mark = decimalMarks.get(language);
   if (mark === undefined) {
     try {

@@ -1,6 +1,7 @@
 /** The stake form: bet amount, total stake (system only) and win amount, kept in step and saved. */
 import { type FormEvent, memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { whenIdle } from "../../../core/utils/on-demand";
 import type { FormBuilderOptions } from "../../../forms";
 import type { TextInputElementOptions } from "../../../forms/inputs/text-input/model";
 import type { FormFieldOptions } from "../../../forms/options/form-options";
@@ -10,6 +11,7 @@ import { ElementContainerWidget } from "../../../page";
 import {
   blurredStakeText,
   blurredText,
+  decimalMarkOf,
   editedBetText,
   fromBetAmount,
   fromWinAmount,
@@ -80,6 +82,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   // Shown only inside the bets tab, which has the store before any form.
   const store = useProvidedBetSlipStore();
   const language = useCurrentLanguage();
+  // Looked up while the browser is idle, so the first digit typed does not wait for the number formatting.
+  useEffect(() => whenIdle(() => decimalMarkOf(language)).cancel, [language]);
   const [texts] = useState(() => new FormTexts());
   // Counts the player's edits, so a stored row read before the latest edit never overwrites it.
   const edits = useRef(0);
