@@ -28,7 +28,8 @@ async function open(page: Page, edit: (widget: Widget) => void = () => {}): Prom
     await route.fulfill({ response, json });
   });
   await page.goto("/harness/page.html?file=bets-list.json");
-  await expect(page.getByTestId("page-ready")).toBeVisible();
+  // The page file passes through the route above: in a run's first, most loaded minutes that took over 10 s.
+  await expect(page.getByTestId("page-ready")).toBeVisible({ timeout: 20_000 });
 }
 
 const custom = (value: string) => ({
