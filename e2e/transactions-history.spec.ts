@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { pushRoute, signInAs } from "./test-panel";
 
 // The demo site's history pages against the stand-in's 35 entries (25 in the week before the anchor), with
@@ -414,5 +415,100 @@ test.describe("transactions history rows", () => {
     await open(page, backend, "/account/transactions");
     await row(page, "TX-1024").getByTestId("history-reference").click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("TX-1024");
+  });
+});
+
+test.describe("transactions history in another language", () => {
+  /** The history requests the stand-in saw since `from`, with the language each named. */
+  async function historyCalls(backend: Backend, from: number) {
+    return (await backend.requests(HISTORY)).slice(from).map((r) => ({
+      pageNumber: r.query.pageNumber,
+      dateTimeFrom: r.query.dateTimeFrom,
+      dateTimeTo: r.query.dateTimeTo,
+      types: asList(r.query["transactionTypes[]"]),
+      subtypes: asList(r.query["transactionSubTypes[]"]),
+      language: r.headers["x-kdr-language"],
+    }));
+  }
+
+  const CASES: readonly {
+    name: string;
+    route: string;
+    path: RegExp;
+    pages: number;
+    count: number;
+    reference: string;
+    english: readonly string[];
+    spanish: readonly string[];
+  }[] = [
+    {
+      name: "the bets page's cash out",
+      route: "/account/bets?transaction_types=sportsbook",
+      path: /^\/cuenta\/apuestas\?transaction_types=sportsbook$/,
+      pages: 1,
+      count: 9,
+      reference: "TX-1019",
+      english: ["Cash out", "Match Result"],
+      spanish: ["Cobro", "Resultado del partido"],
+    },
+    {
+      name: "every loaded page of the transactions",
+      route: "/account/transactions",
+      path: /^\/cuenta\/transacciones$/,
+      pages: 3,
+      count: 25,
+      // On the last page.
+      reference: "TX-1001",
+      english: ["Match Result", "Bet(Sports)"],
+      spanish: ["Resultado del partido", "Apuesta(Deportes)"],
+    },
+  ];
+  for (const { name, route, path, pages, count, reference, english, spanish } of CASES)
+    test(`a switch to Spanish loads ${name} again in Spanish`, async ({ page, backend }) => {
+      await open(page, backend, route);
+      for (let i = 1; i < pages; i++) {
+        await expect(rows(page)).toHaveCount(10 * i);
+        await tap(loadMore(page));
+      }
+      await expect(rows(page)).toHaveCount(count);
+      for (const text of english) await expect(row(page, reference)).toContainText(text);
+      const before = (await historyQueries(backend)).length;
+      const [last] = await historyCalls(backend, before - 1);
+
+      await chooseLanguage(page, "Español");
+      await expect.poll(() => new URL(page.url()).pathname + new URL(page.url()).search).toMatch(path);
+      for (const text of spanish) await expect(row(page, reference)).toContainText(text);
+      await expect(rows(page)).toHaveCount(count);
+      for (const text of english) await expect(rows(page).filter({ hasText: text })).toHaveCount(0);
+      // The pages on screen, asked for again in the new language, for the same period and types.
+      expect(await historyCalls(backend, before)).toEqual(
+        Array.from({ length: pages }, (_, i) => ({ ...last, pageNumber: String(i + 1), language: "es-ES" })),
+      );
+    });
+
+  test("the chosen period, type and subtype stay chosen across the switch, and back to English", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByTestId("transaction-types").getByText("Payments", { exact: true }).click();
+    await page.getByTestId("transaction-subtypes").getByText("Deposit", { exact: true }).click();
+    await expect(rows(page)).toHaveCount(5);
+    const filtered = (await historyCalls(backend, 0)).at(-1);
+    const status = rows(page).getByTestId("history-status");
+    await expect(status).toHaveText(Array(5).fill("Deposit"));
+
+    await chooseLanguage(page, "Español");
+    await expect(status).toHaveText(Array(5).fill("Depósito"));
+    await expect(rows(page).first().getByTestId("history-description")).toHaveText(/^Depósito con /);
+    await chooseLanguage(page, "English");
+    await expect(rows(page).first().getByTestId("history-description")).toHaveText(/^Deposit by /);
+    await expect(status).toHaveText(Array(5).fill("Deposit"));
+    const calls = await historyCalls(backend, 0);
+    expect(calls.slice(-2)).toEqual([
+      { ...filtered, language: "es-ES" },
+      { ...filtered, language: "en-GB" },
+    ]);
   });
 });

@@ -3,6 +3,7 @@ import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import {
   balance,
+  chooseLanguage,
   expandEntry,
   goToSports,
   menuEntry,
@@ -131,6 +132,15 @@ test.describe("the player's own history", () => {
     const [stake, paid] = await bet.getByTestId("history-amount-value").allTextContents();
     expect(stake).toBe("5.00");
     await checker.check("bets");
+
+    // In Spanish the same page reads the bet in Spanish, the back end's words as well as the app's.
+    await chooseLanguage(page, "Español");
+    await expect(page).toHaveURL(/\/cuenta\/apuestas(\?|$)/);
+    await expect(bet.getByTestId("history-status")).toHaveText("Cobrada");
+    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Empate\d+\.\d\d$/);
+    await expect(bet.getByTestId("history-description").locator(".history-bold").first()).toHaveText("Cobro");
+    await checker.check("bets in Spanish");
+    await chooseLanguage(page, "English");
 
     // The balance moved by just these amounts: the stake, what the cash out paid, the two payments.
     await openSite(page);

@@ -1,5 +1,5 @@
 import { useInfiniteQuery } from "@tanstack/react-query";
-import { useCallback, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../../data";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
@@ -91,6 +91,15 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
     ...transactionsHistoryProvider(platform, filters, state, zoneName ?? ""),
     enabled: zoneName !== null,
   });
+  // The clients are rebuilt for a new language: the pages on screen are asked for again through them, so the
+  // entries read in that language with the filters and the pages already loaded kept.
+  const askedThrough = useRef(platform);
+  const { refetch } = query;
+  useEffect(() => {
+    if (askedThrough.current === platform) return;
+    askedThrough.current = platform;
+    if (zoneName !== null) void refetch();
+  }, [platform, zoneName, refetch]);
   const table = useHistoryElement("table");
   const look = useMemo(
     () => ({ gap: numberOption(table, ROW_GAP), style: table.options.getContainerStyle(SPACING) }),
