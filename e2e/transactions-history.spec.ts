@@ -341,8 +341,8 @@ test.describe("transactions history rows", () => {
     // A price that is no number leaves the outcome's description alone.
     await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("SK Oberhain");
     await expect(row(page, "TX-1024").getByTestId("history-outcome-pick")).toHaveText([
-      "SV Dijkhaven1.85",
-      "Vila Serrana1.92",
+      "SV Dijkhaven 1.85",
+      "Vila Serrana 1.92",
     ]);
     // The bet's title is its description up to the first ":".
     await expect(

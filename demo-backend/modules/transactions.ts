@@ -42,6 +42,8 @@ function entryJson(original: RecordedEntry, currency: string, language: DemoLang
             voidYn: o.status === "void",
             voidReasonDescription: o.status === "void" ? spanishOr(language, "Match postponed") : "",
             ...o,
+            // The history writes a pick and its price as one text: the pick brings the blank between them.
+            description: `${o.description} `,
           })),
         }),
     transaction: {

@@ -128,7 +128,7 @@ test.describe("the player's own history", () => {
     await expect(page).toHaveURL(/\/account\/bets(\?|$)/);
     const bet = rows(page).first();
     await expect(bet.getByTestId("history-status")).toHaveText("Cashed out");
-    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Draw\d+\.\d\d$/);
+    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
     const [stake, paid] = await bet.getByTestId("history-amount-value").allTextContents();
     expect(stake).toBe("5.00");
     await checker.check("bets");
@@ -137,7 +137,7 @@ test.describe("the player's own history", () => {
     await chooseLanguage(page, "Español");
     await expect(page).toHaveURL(/\/cuenta\/apuestas(\?|$)/);
     await expect(bet.getByTestId("history-status")).toHaveText("Cobrada");
-    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Empate\d+\.\d\d$/);
+    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Empate \d+\.\d\d$/);
     await expect(bet.getByTestId("history-description").locator(".history-bold").first()).toHaveText("Cobro");
     await checker.check("bets in Spanish");
     await chooseLanguage(page, "English");
