@@ -383,6 +383,26 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  for (const [language, place, text] of [
+    ["English", "Place bet", "Connection error"],
+    ["Español", "Apostar", "Error de conexión"],
+  ] as const)
+    liveTest(
+      `(${language}) a placement whose connection drops says so in the page's language and keeps the stake`,
+      async ({ page, live }) => {
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("1.50");
+        await expect(betButton(page)).toHaveText(place);
+        await page.route("**/platform-api/betslip", (route) => route.abort("internetdisconnected"));
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-warning")).toHaveText(text);
+        await expect(betAmount(card(page, "9001010"))).toHaveValue("1.50");
+      },
+    );
+
   liveTest(
     "placing: one post for a double tap, refusals cleared by a stake change, the placed bet, save-choice",
     async ({ page, live, backend }) => {

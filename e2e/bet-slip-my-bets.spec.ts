@@ -193,6 +193,26 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
+  for (const [language, prompt] of [
+    ["English", "Connection error\nCash out now for € 12.50"],
+    ["Español", "Error de conexión\n¿Cobrar ahora por € 12.50"],
+  ] as const)
+    liveTest(
+      `(${language}) a cash out whose connection drops says so in the page's language and keeps the bet`,
+      async ({ page, request, backend }) => {
+        await setOffer(request, backend.scope, "50001", 12.5);
+        await openMyBets(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        // The bet's topic names the page's language.
+        const single = page.locator('[data-bet$="/50001"]');
+        await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+        await page.route("**/platform-api/cashout", (route) => route.abort("internetdisconnected"));
+        await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+        await expect(single.getByTestId("bet-slip-my-bet-prompt")).toHaveText(prompt);
+        await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+      },
+    );
+
   liveTest(
     "a bet's changes show where they belong: the offer in an open prompt and its confirm, the rest on the card",
     async ({ page, request, backend, live }) => {

@@ -110,37 +110,44 @@ test.describe("a network that fails and comes back", () => {
     await expect(page.getByTestId("bets-list-sport").first()).toBeVisible();
     await checker.check("home list code back");
   });
-  test("a bet placed offline says so, and once the network is back the slip drops the failure and keeps the stake", async ({
-    page,
-    checker,
-  }) => {
-    // Offline, the warning's icon cannot come either.
-    checker.expectFailure(/\/platform-api\/betslip$|\/icons\//);
-    checker.expectConsoleError(
-      /Handled exception BetSlipSubmitException|ERR_INTERNET_DISCONNECTED|Network Error|Icon not loaded/,
-    );
-    await openSite(page);
-    await signIn(page, "alice");
-    await openSite(page);
-    await pickScrolledTo(page, /^Kingsmere United \d/);
-    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
-    const stake = page.getByTestId("bet-slip-bet-amount").first();
-    await stake.fill("1.50");
-    const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
-    const warning = page.getByTestId("bet-slip-warning");
-    await page.context().setOffline(true);
-    await betButton.click();
-    await expect(warning).toHaveText("Connection error", { timeout: 20_000 });
-    await checker.check("bet offline");
+  // The slip says the failure in the page's language.
+  for (const [language, slip, failed, placed] of [
+    ["English", /^Bet slip 1/, "Connection error", "Your bet has been placed"],
+    ["Español", /^Boleto 1/, "Error de conexión", "Tu apuesta se ha realizado"],
+  ] as const satisfies readonly (readonly [Language, RegExp, string, string])[]) {
+    test(`a bet placed offline (${language}) says so, and once the network is back the slip drops the failure and keeps the stake`, async ({
+      page,
+      checker,
+    }) => {
+      // Offline, the warning's icon cannot come either.
+      checker.expectFailure(/\/platform-api\/betslip$|\/icons\//);
+      checker.expectConsoleError(
+        /Handled exception BetSlipSubmitException|ERR_INTERNET_DISCONNECTED|Network Error|Icon not loaded/,
+      );
+      await openSite(page);
+      await signIn(page, "alice");
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await pickScrolledTo(page, /^Kingsmere United \d/);
+      await page.getByRole("button", { name: slip }).click();
+      const stake = page.getByTestId("bet-slip-bet-amount").first();
+      await stake.fill("1.50");
+      const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+      const warning = page.getByTestId("bet-slip-warning");
+      await page.context().setOffline(true);
+      await betButton.click();
+      await expect(warning).toHaveText(failed, { timeout: 20_000 });
+      await checker.check("bet offline");
 
-    await page.context().setOffline(false);
-    await expect(warning).toHaveText("");
-    await expect(stake).toHaveValue("1.50");
-    await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
-    await checker.check("slip back online");
-    await betButton.click();
-    await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
-  });
+      await page.context().setOffline(false);
+      await expect(warning).toHaveText("");
+      await expect(stake).toHaveValue("1.50");
+      await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+      await checker.check("slip back online");
+      await betButton.click();
+      await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+    });
+  }
 
   // A casino search whose games call drops, in each language, signed out and in: the failure with its way on
   // (never "no games"), the text kept, and the results once the player comes back to the tab.

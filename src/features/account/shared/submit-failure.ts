@@ -1,25 +1,10 @@
 import { StartSessionException } from "../../../data/auth";
-import {
-  serverErrorMessages,
-  type TransportErrorKind,
-  transportErrorKind,
-  transportErrorText,
-} from "../../../data/http/transport-errors";
+import { serverErrorMessages, transportErrorKind } from "../../../data/http/transport-errors";
 import { FormSubmitHandlerException } from "../../../forms";
 import { TranslationKey, type Translations } from "../../../shell/translations/translations";
+import { translatedTransportText } from "../../../shell/translations/transport-texts";
 
 const COMMON_ERROR = TranslationKey.of("[:global.common_error]");
-
-/** The transport words in the page's language; the fixed English words stand in where a language lacks them. */
-const TRANSPORT_KEYS: Readonly<Record<Exclude<TransportErrorKind, "unknown">, TranslationKey>> = {
-  connectionTimeout: TranslationKey.of("[:global.transport.connection_timeout]"),
-  sendTimeout: TranslationKey.of("[:global.transport.send_timeout]"),
-  receiveTimeout: TranslationKey.of("[:global.transport.receive_timeout]"),
-  badCertificate: TranslationKey.of("[:global.transport.bad_certificate]"),
-  badResponse: TranslationKey.of("[:global.transport.bad_response]"),
-  cancel: TranslationKey.of("[:global.transport.cancel]"),
-  connectionError: TranslationKey.of("[:global.transport.connection_error]"),
-};
 
 /**
  * The one form-level message of a failed account form submission, so a failure never looks like an ignored
@@ -36,6 +21,6 @@ export function accountSubmitFailure(error: unknown, translations: Translations)
     serverErrorMessages(cause)[0] ??
     (kind === "unknown"
       ? translations.getTranslation(COMMON_ERROR)
-      : translations.getTranslation(TRANSPORT_KEYS[kind]) || transportErrorText(kind));
+      : translatedTransportText(kind, translations));
   return new FormSubmitHandlerException([{ message, field: null }], error);
 }

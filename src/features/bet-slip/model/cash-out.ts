@@ -1,8 +1,10 @@
 /** One cash out of an open bet: checks, the request, then the bet's topic removed from the local state. */
 import { StateError } from "../../../core/exceptions/errors";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
-import { isTransportError, transportErrorTexts } from "../../../data/http/transport-errors";
+import { isTransportError } from "../../../data/http/transport-errors";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";
+import { Translations } from "../../../shell/translations/translations";
+import { translatedTransportTexts } from "../../../shell/translations/transport-texts";
 import { cashOut } from "../api/cash-out";
 import { idToInteger } from "./submission";
 
@@ -30,6 +32,8 @@ export interface CashOutServices {
   readonly platform: PlatformApiClient;
   /** None while the topic service is not there. */
   readonly diffusion: Diffusion | null;
+  /** The texts of the page's language, for a failed call's transport text; English without them. */
+  readonly translations?: Translations;
 }
 
 /**
@@ -65,7 +69,11 @@ export async function cashOutBet(
       );
     }
   } catch (error) {
-    return fail(error, isTransportError(error) ? transportErrorTexts(error).join("\n") : CASH_OUT_FAILED);
+    const texts = services.translations ?? Translations.empty;
+    return fail(
+      error,
+      isTransportError(error) ? translatedTransportTexts(error, texts).join("\n") : CASH_OUT_FAILED,
+    );
   }
   try {
     await diffusion.removeBetTopics(new Set([bet.id]));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { httpFailure } from "../../../data/testing/fake-transport";
-import { TranslationKey } from "../../../shell/translations/translations";
+import { TranslationKey, Translations } from "../../../shell/translations/translations";
 import { SubmitBetsResponseDto, UnreadablePlacementAnswerError } from "../api/submit";
 import { bet, stake, view } from "../testing/records";
 import {
@@ -250,5 +250,26 @@ describe("a failed placement that may have placed the bets", () => {
     ["a dropped connection", httpFailure(null), ["Connection error"]],
   ])("%s", (_, error, texts) => {
     expect(submitFailureTexts(submitFailure(error), "changed", MAYBE)).toEqual(texts);
+  });
+});
+
+describe("a failed placement's texts in the page's language", () => {
+  const spanish = new Translations([
+    ["[:global.transport.connection_error]", "Error de conexión"],
+    ["[:global.transport.bad_response]", "Respuesta no válida"],
+  ]);
+  it.each([
+    ["a dropped connection", httpFailure(null), ["Connection error"], ["Error de conexión"]],
+    ["a server error without messages", httpFailure(500, {}), ["Bad response"], ["Respuesta no válida"]],
+    [
+      "a refusal with the server's message",
+      httpFailure(400, { errors: [{ message: "Stake too low" }] }),
+      ["Stake too low"],
+      ["Stake too low"],
+    ],
+  ])("%s: the exception keeps its texts, the slip shows them translated", (_, error, kept, shown) => {
+    const failure = submitFailure(error);
+    expect(failure.messages).toEqual(kept);
+    expect(submitFailureTexts(failure, "changed", "maybe", spanish)).toEqual(shown);
   });
 });

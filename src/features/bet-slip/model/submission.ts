@@ -1,5 +1,12 @@
 import { dateTimeFromJson } from "../../../core/utils/json";
-import { responseStatus, transportErrorKind, transportErrorTexts } from "../../../data/http/transport-errors";
+import {
+  isTransportError,
+  responseStatus,
+  transportErrorKind,
+  transportErrorTexts,
+} from "../../../data/http/transport-errors";
+import { Translations } from "../../../shell/translations/translations";
+import { translatedTransportTexts } from "../../../shell/translations/transport-texts";
 import {
   type SubmitBetsBodyDto,
   type SubmitBetsResponseDto,
@@ -159,18 +166,21 @@ export function failedOffline(error: unknown): boolean {
 /**
  * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
  * `changedText` (the notice the accept button goes with); for bets that may have been placed, `maybePlacedText`
- * (which says where to look).
+ * (which says where to look). The exception keeps the fixed English transport texts; they are shown in the
+ * language of `translations`.
  */
 export function submitFailureTexts(
   error: unknown,
   changedText = "Unknown",
   maybePlacedText = "Unknown",
+  translations: Translations = Translations.empty,
 ): readonly string[] {
   if (error instanceof BetSlipSubmitException && error.cause instanceof BetsChangedError)
     return [changedText];
   if (mayHaveBeenPlaced(error)) return [maybePlacedText];
-  const messages = error instanceof BetSlipSubmitException ? error.messages : null;
-  return messages !== null && messages.length > 0 ? messages : ["Unknown"];
+  if (!(error instanceof BetSlipSubmitException) || error.messages === null || error.messages.length === 0)
+    return ["Unknown"];
+  return isTransportError(error.cause) ? translatedTransportTexts(error.cause, translations) : error.messages;
 }
 
 function dataOf(answer: SubmitBetsResponseDto, ids: readonly string[]): BetSlipResultDataItem[] {

@@ -204,7 +204,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
       // Every failure says something on the slip: the server's messages, the transport's text, else "Unknown".
       handler.handle(error);
       offlineFailure.current = failedOffline(error);
-      showErrors(submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText));
+      showErrors(submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t));
     } finally {
       inFlight.current = false;
       setSubmitting(false);

@@ -94,17 +94,18 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
   const diffusion = useDiffusion();
   const platform = usePlatformApiClient();
   const handler = useExceptionHandler();
-  const services = useRef({ diffusion, platform, handler });
-  services.current = { diffusion, platform, handler };
+  const translations = useTranslations();
+  const services = useRef({ diffusion, platform, handler, translations });
+  services.current = { diffusion, platform, handler, translations };
   const cashOut = useCallback(async (bet: BetDiffusionTopic) => {
     if (running.current || (bet.id !== null && cashedOut.current.has(bet.id))) return undefined;
     running.current = true;
     setSending(true);
     try {
-      const { diffusion, platform, handler } = services.current;
+      const { diffusion, platform, handler, translations } = services.current;
       const text = await cashOutBet(
         bet,
-        { platform, diffusion: diffusion.status === "data" ? diffusion.value : null },
+        { platform, diffusion: diffusion.status === "data" ? diffusion.value : null, translations },
         (error) => {
           if (mounted.current) handler.handle(error);
         },

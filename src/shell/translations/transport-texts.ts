@@ -1,0 +1,29 @@
+import {
+  serverErrorMessages,
+  type TransportErrorKind,
+  transportErrorKind,
+  transportErrorText,
+} from "../../data/http/transport-errors";
+import { TranslationKey, type Translations } from "./translations";
+
+const TRANSPORT_KEYS: Readonly<Record<Exclude<TransportErrorKind, "unknown">, TranslationKey>> = {
+  connectionTimeout: TranslationKey.of("[:global.transport.connection_timeout]"),
+  sendTimeout: TranslationKey.of("[:global.transport.send_timeout]"),
+  receiveTimeout: TranslationKey.of("[:global.transport.receive_timeout]"),
+  badCertificate: TranslationKey.of("[:global.transport.bad_certificate]"),
+  badResponse: TranslationKey.of("[:global.transport.bad_response]"),
+  cancel: TranslationKey.of("[:global.transport.cancel]"),
+  connectionError: TranslationKey.of("[:global.transport.connection_error]"),
+};
+
+/** The text of a kind of failed call in the page's language; the fixed English text where the language lacks it. */
+export function translatedTransportText(kind: TransportErrorKind, translations: Translations): string {
+  if (kind === "unknown") return transportErrorText(kind);
+  return translations.getTranslation(TRANSPORT_KEYS[kind]) || transportErrorText(kind);
+}
+
+/** What the player reads for a failed call: the server's messages when it sent any, else the kind's text translated. */
+export function translatedTransportTexts(error: unknown, translations: Translations): string[] {
+  const messages = serverErrorMessages(error);
+  return messages.length > 0 ? messages : [translatedTransportText(transportErrorKind(error), translations)];
+}
