@@ -102,6 +102,48 @@ test.describe("languages and routes", () => {
     await expect.poll(() => path(page)).toBe("/cuenta/deposito");
     await expect(page.getByText(/Unknown route/)).toHaveCount(0);
   });
+
+  test("an address of the Spanish site opened in the English one shows the page under its whole English address", async ({
+    page,
+  }) => {
+    const address = () => {
+      const url = new URL(page.url());
+      return `${url.pathname}${url.search}`;
+    };
+    const container = (id: string) => page.locator(`[data-container-id="${id}"]`);
+    // The address opened, the page's English address, and the English address it ends at.
+    const cases: readonly [string, string, string, () => Promise<void>][] = [
+      [
+        "/en-vivo/futbol/101/9001",
+        "/live/football/101/9001",
+        "/live/football/101/9001",
+        () => expect(league(page)).toHaveText("Football / Premier League"),
+      ],
+      [
+        "/cuenta/apuestas",
+        "/account/bets",
+        "/login?r=%2Faccount%2Fbets",
+        () => expect(container("login-form")).toBeVisible(),
+      ],
+    ];
+    // Every address the tab shows on the way; the home page is put before a page opened from outside.
+    const seen = new Set<string>();
+    page.on("framenavigated", (frame) => {
+      if (frame === page.mainFrame()) seen.add(address());
+    });
+    for (const [spanish, english, end, shown] of cases) {
+      seen.clear();
+      await page.goto(spanish);
+      await shown();
+      await expect.poll(address).toBe(end);
+      for (const shownAddress of seen) expect(["/", spanish, english, end]).toContain(shownAddress);
+    }
+    await page.goto("/");
+    await signIn(page);
+    await page.goto("/cuenta/apuestas");
+    await expect(container("bets-history-header-bar")).toBeVisible();
+    await expect.poll(address).toBe("/account/bets");
+  });
 });
 
 test.describe("history", () => {

@@ -50,6 +50,7 @@ test.describe("live picks in Spanish", () => {
     await goTo(page, "En vivo");
     await page.getByTestId("live-event").first().getByRole("button", { name: "Más", exact: true }).click();
     await expect(page).toHaveURL(/\/en-vivo\/[\w-]+\/\d+\/\d+$/);
+    const spanish = new URL(page.url()).pathname;
     await expect(page.getByRole("button", { name: "Atrás", exact: true })).toBeVisible();
     const pins = page.getByTestId("event-market-pin");
     await expect(pins.first()).toHaveAccessibleName("Fijar mercado");
@@ -60,6 +61,16 @@ test.describe("live picks in Spanish", () => {
     await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
     await expect(pins.first()).toHaveAccessibleName("Pin market");
     await checker.check("live event");
+
+    // The Spanish address pasted into the English site opens the same event, under its English address.
+    await expect(page).toHaveURL(/\/live\/[\w-]+\/\d+\/\d+$/);
+    const english = new URL(page.url()).pathname;
+    const league = await page.getByTestId("event-league").textContent();
+    await page.goto(spanish);
+    await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
+    await expect(page.getByTestId("event-league")).toHaveText(league ?? "");
+    await expect.poll(() => new URL(page.url()).pathname).toBe(english);
+    await checker.check("live event from its Spanish address");
   });
 
   test("a signed-in player is asked in Spanish to accept a live price that moved", async ({

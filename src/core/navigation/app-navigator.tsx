@@ -14,7 +14,7 @@ import {
 import { isSameOriginPath } from "../links/link-action";
 import { DialogTitleScope } from "../overlays/dialog-title";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
-import { localizedRoute } from "../routes/localized-route";
+import { localizedRoute, routeLanguage } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { whenFirstPageShown } from "../start-up/first-page";
 import { onDemandPart, useOnDemandPart } from "../utils/on-demand";
@@ -118,14 +118,12 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
     let parent: AppRouteSettings | null = null;
     if (state.background) parent = resolve(state.background);
     else if (state.parentKey !== undefined) parent = byEntry.get(state.parentKey)?.settings ?? null;
-    // A path of another language's routes opens the same route of the current language, before any route that
-    // takes every path of its length.
+    // A path of another language's routes opens its route in that language, before any route of the current
+    // language that takes every path of its length; its localized URLs then give the current language's
+    // address of the same page, slugs included.
     const name = nameOf(entry);
-    const localized = localizedRoute(config, language, name);
     const settings =
-      (localized === name ? null : resolveRoute(config, localized, parent, language)?.settings) ??
-      resolveRoute(config, name, parent, language)?.settings ??
-      null;
+      resolveRoute(config, name, parent, routeLanguage(config, language, name))?.settings ?? null;
     byEntry.set(entry.key, { settings, language });
     return settings;
   };
@@ -136,17 +134,20 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
   const moves = useRef(0);
   const background = entryState(location).background;
 
-  // After a language change the address bar shows the route's address in the new language, once it is known
-  // (back in the route's own language, the address it was opened with), so a reload or a shared link finds the
-  // same page. The history entry stays, and with it the page's views.
+  // A route of another language than the current one (after a language change, or opened by another
+  // language's address) shows its address in the current language once its localized URLs are known; back in
+  // the route's own language, the address it was opened with. So a reload or a shared link finds the same page.
+  // The history entry stays, and with it the page's views.
   useEffect(() => {
     if (settings === null) return;
-    let address: string | null = settings.url;
-    if (settings.locale !== language)
-      address = settings.hasLocalizedUrls() ? settings.getLocalizedUrl(language) : null;
-    if (address === null || address === window.location.pathname || !isSameOriginPath(address)) return;
-    const { search, hash } = window.location;
-    window.history.replaceState(window.history.state, "", `${address}${search}${hash}`);
+    const show = () => {
+      const address = settings.locale === language ? settings.url : settings.getLocalizedUrl(language);
+      if (address === window.location.pathname || !isSameOriginPath(address)) return;
+      const { search, hash } = window.location;
+      window.history.replaceState(window.history.state, "", `${address}${search}${hash}`);
+    };
+    if (settings.locale === language || settings.hasLocalizedUrls()) show();
+    else return settings.onLocalizedUrls(show);
   }, [settings, language]);
 
   const api = useMemo<AppNavigatorApi>(() => {

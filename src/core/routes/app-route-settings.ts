@@ -87,6 +87,18 @@ export class AppRouteSettings {
     return localizedUrlCache.has(this.key);
   }
 
+  /** Calls `listener` once, when the localized URLs of these settings are stored; gives the way to stop waiting. */
+  onLocalizedUrls(listener: () => void): () => void {
+    const waiting = localizedUrlWaiters.get(this.key) ?? new Set<() => void>();
+    localizedUrlWaiters.set(this.key, waiting);
+    waiting.add(listener);
+    return () => {
+      waiting.delete(listener);
+      if (waiting.size === 0 && localizedUrlWaiters.get(this.key) === waiting)
+        localizedUrlWaiters.delete(this.key);
+    };
+  }
+
   /** Loads the localized URLs of this route once per settings value; `signal` stops the attempts. */
   async initLocalizedUrls(retryOptions?: RetryOptions, signal?: AbortSignal): Promise<void> {
     if (localizedUrlCache.has(this.key)) return;
@@ -102,6 +114,9 @@ export class AppRouteSettings {
       fetch(address, { headers, ...(signal === undefined ? {} : { signal }) }),
     );
     localizedUrlCache.set(this.key, LocalizedUrlsDto.parse(parseJsonTextOrKeep(text)));
+    const waiting = localizedUrlWaiters.get(this.key);
+    localizedUrlWaiters.delete(this.key);
+    for (const listener of waiting ?? []) listener();
   }
 
   toString(): string {
@@ -116,6 +131,9 @@ const LocalizedUrlsDto = z.record(z.string(), z.string());
 
 /** Localized URLs of every route loaded so far, by settings key; lives for the process. */
 const localizedUrlCache = new Map<string, Readonly<Record<string, string>>>();
+
+/** Listeners waiting for the localized URLs of a settings key. */
+const localizedUrlWaiters = new Map<string, Set<() => void>>();
 
 /** The target of a redirect from exactly this path. */
 export function getRedirectFrom(config: AppConfig, path: string): string | null {

@@ -205,15 +205,18 @@ function GuardedPage({
 
 /**
  * The body of a page route: a progress indicator until the page has loaded, then the page. The localized
- * URLs load beside it and never hold a loaded page back: until they are there, `getLocalizedUrl` answers the
- * route's own path.
+ * URLs load beside it and never hold a loaded page of the current language back: until they are there,
+ * `getLocalizedUrl` answers the route's own path. A route opened by another language's address waits for
+ * them, so its bindings and its return address read the current language's address, slugs included.
  */
 export function AppPageRouteBodyWidget() {
   const settings = useAppRouteSettings();
-  useLocalizedUrls(settings);
+  const language = useCurrentLanguage();
+  const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
   const refresh = useRefreshRoute(page.refetch);
   if (page.isPending && page.data === undefined) return <Spinner />;
+  if (settings.locale !== language && localized.isPending) return <Spinner />;
   if (page.data === undefined) return <FailedPage onRetry={refresh} />;
   return <GuardedPage page={page.data} onRefresh={refresh} />;
 }
