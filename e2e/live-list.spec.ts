@@ -90,6 +90,34 @@ async function watchSpinners(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { __spinners: number }).__spinners);
 }
 
+/** Records the list's look in each frame, each change once; `read` gives the looks once the list is drawn. */
+async function recordListLooks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __looks: string[] };
+    w.__looks = [];
+    const look = () => {
+      const list = document.querySelector('[data-testid="live-list"]');
+      const now =
+        list === null
+          ? "none"
+          : list.querySelector(".live-spinner") !== null
+            ? "spinner"
+            : list.querySelector('[data-testid="live-sport"] [data-testid="live-league-title"]') !== null
+              ? "sports"
+              : list.querySelector('[data-testid="live-sport"]') !== null
+                ? "rows alone"
+                : "empty";
+      if (w.__looks.at(-1) !== now) w.__looks.push(now);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  return async () =>
+    (await page.evaluate(() => (window as unknown as { __looks: string[] }).__looks)).filter(
+      (l) => l !== "none",
+    );
+}
+
 liveTest.describe("live sports list", () => {
   liveTest(
     "/live lists the live sports in topic order; a new sport joins without a spinner",
@@ -119,28 +147,8 @@ liveTest.describe("live sports list", () => {
   liveTest(
     "a first visit shows the spinner until the sports come with their events, never an empty list or a sport's row alone; with none live, the list empties",
     async ({ page, live }) => {
-      // The list's look in each frame, each change once: a first watch is answered before the service's topics,
-      // and a sport's events come a moment after the sport.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __looks: string[] };
-        w.__looks = [];
-        const look = () => {
-          const list = document.querySelector('[data-testid="live-list"]');
-          const now =
-            list === null
-              ? "none"
-              : list.querySelector(".live-spinner") !== null
-                ? "spinner"
-                : list.querySelector('[data-testid="live-sport"] [data-testid="live-league-title"]') !== null
-                  ? "sports"
-                  : list.querySelector('[data-testid="live-sport"]') !== null
-                    ? "rows alone"
-                    : "empty";
-          if (w.__looks.at(-1) !== now) w.__looks.push(now);
-          requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
+      // A first watch is answered before the service's topics, and a sport's events come a moment after the sport.
+      const looks = await recordListLooks(page);
       const shifts = await recordLayoutShifts(page);
       // A phone's pace, at which the events' answer comes frames after the sports.
       const cdp = await page.context().newCDPSession(page);
@@ -156,8 +164,7 @@ liveTest.describe("live sports list", () => {
       // The sports are laid out behind the spinner until their cards' markets have come too.
       await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      const looks = await page.evaluate(() => (window as unknown as { __looks: string[] }).__looks);
-      expect(looks.filter((l) => l !== "none")).toEqual(["spinner", "sports"]);
+      expect(await looks()).toEqual(["spinner", "sports"]);
       // The spinner's box reaches the fold, so the list that replaces it pushes nothing in view (the footer and the
       // sports menu below it had been pushed out of view: 0.28).
       const all = await shifts.read();
@@ -172,6 +179,38 @@ liveTest.describe("live sports list", () => {
       await expect(spinner).toHaveCount(0, { timeout: 10_000 });
       await expect(page.getByTestId("live-sport")).toHaveCount(0);
       await expect(page.getByTestId("live-list")).toBeVisible();
+    },
+  );
+
+  liveTest(
+    "reached from the home page while the service's first topics are slow, the list keeps its spinner until the sports come: never an empty list with the footer under it",
+    async ({ page, backend: _ }) => {
+      const looks = await recordListLooks(page);
+      const shifts = await recordLayoutShifts(page);
+      await page.goto("/");
+      // The connector page's subscription travels slowly, as on a phone's network: its topics come seconds after
+      // the list's first, empty answer.
+      await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+        const call = route.request().postDataJSON() as { method?: string } | null;
+        if (call?.method === "subscribeAll") await new Promise((resolve) => setTimeout(resolve, 5_000));
+        await route.continue();
+      });
+      await page.getByRole("button", { name: "Live", exact: true }).first().tap();
+      const spinner = page.getByRole("progressbar", { name: "Loading live sports" });
+      await expect(spinner).toBeVisible();
+      await page.evaluate(() => {
+        (window as unknown as { __shifts: unknown[] }).__shifts.length = 0;
+      });
+      await expect(page.getByTestId("live-sport-name")).toHaveText(
+        ["Football", "Tennis", "Basketball", "Horse Racing"],
+        { timeout: 20_000 },
+      );
+      await expect(spinner).toHaveCount(0);
+      // Read once a frame has drawn the sports.
+      await expect.poll(looks).toEqual(["spinner", "sports"]);
+      const all = await shifts.read();
+      expect(all.flatMap((s) => s.moved)).not.toContain("site-footer");
+      expect(cumulative(all)).toBeLessThan(0.05);
     },
   );
 

@@ -15,8 +15,36 @@ test.describe("live picks in Spanish", () => {
     page,
     checker,
   }) => {
-    await openSpanishLive(page);
-    await expect(page.getByTestId("live-event").first()).toBeVisible();
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    // The service's first topics come seconds after its connector is ready, as on a phone's network.
+    await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+      const call = route.request().postDataJSON() as { method?: string } | null;
+      if (call?.method === "subscribeAll") await new Promise((resolve) => setTimeout(resolve, 5_000));
+      await route.continue();
+    });
+    await goTo(page, "En vivo");
+    // The list's loading look stands in for it until its sports come: it never shows as an empty answer.
+    const list = page.getByTestId("live-list");
+    await expect(list.getByRole("progressbar", { name: "Cargando deportes en directo" })).toBeVisible();
+    const looks = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          const look =
+            (await list.locator(".live-spinner").count()) > 0
+              ? "cargando"
+              : (await list.getByTestId("live-event").count()) > 0
+                ? "eventos"
+                : "vacía";
+          looks.add(look);
+          return look;
+        },
+        { intervals: [100], timeout: 30_000 },
+      )
+      .toBe("eventos");
+    expect([...looks]).toEqual(["cargando", "eventos"]);
+    await page.unroute("**/internal-routes/diffusion-connector/calls");
     const open = (name: RegExp) =>
       page.getByRole("button", { name }).and(page.locator('[aria-disabled="false"]')).first();
     // A named match's draw ("x"), and a side of the match whose feed names no side.

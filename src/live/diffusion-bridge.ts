@@ -4,7 +4,7 @@ import type { DiffusionBalances } from "./balances";
 import { type OpenConnector, openConnectorFrame } from "./connector-frame";
 import { ConnectorSession, type ConnectorTiming, type NetworkStatus } from "./connector-session";
 import { DelegatedDiffusion, type Diffusion } from "./diffusion";
-import { betRemovalPattern, betTopicsPattern } from "./patterns";
+import { betRemovalPattern, betTopicsPattern, sportsBookTopicPattern } from "./patterns";
 import { DiffusionMessagesProcessor } from "./processor";
 import type { BetDiffusionTopic, DiffusionTopicKind, TopicOfKind } from "./topics";
 
@@ -122,6 +122,7 @@ export async function startBridge(
     subscribeToBets,
     removeBets,
     connection: session,
+    sportsBookTopics: processor.arrivalOf(sportsBookTopicPattern(prefix)),
   });
   const release = () => {
     stopSessions();

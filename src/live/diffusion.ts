@@ -45,6 +45,15 @@ export interface SportEventTopicsFilter {
 /** A connection that is always live (a facade over a state held in memory). */
 const ALWAYS_LIVE: LiveConnection = { live: true, subscribe: () => () => {} };
 
+/** Whether topics of some kind have come from the service yet, and a listener for the change; once true, it stays. */
+export interface TopicsArrival {
+  readonly arrived: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+/** Topics that are there from the first (a facade over a state held in memory). */
+const ALWAYS_ARRIVED: TopicsArrival = { arrived: true, subscribe: () => () => {} };
+
 /** The facade of the real-time topic service. */
 export abstract class Diffusion {
   abstract readonly topicPrefix: string;
@@ -52,6 +61,14 @@ export abstract class Diffusion {
   /** Whether the topics move now: while not, the prices they hold are stale and shown suspended. */
   get connection(): LiveConnection {
     return ALWAYS_LIVE;
+  }
+
+  /**
+   * Whether the service has sent any sports-book topic yet: until it has, an empty map is what is held before the
+   * service's first state, not its answer.
+   */
+  get sportsBookTopics(): TopicsArrival {
+    return ALWAYS_ARRIVED;
   }
 
   /** Typed maps of the topics of `kind` whose names match any of the patterns; a new map only when it differs. */
@@ -202,6 +219,7 @@ export interface DiffusionDelegates {
     betIds: ReadonlySet<string> | null,
   ) => Promise<void>;
   readonly connection?: LiveConnection;
+  readonly sportsBookTopics?: TopicsArrival;
 }
 
 /** The facade over the connector page and the processor: every operation only forwards. */
@@ -215,6 +233,10 @@ export class DelegatedDiffusion extends Diffusion {
 
   override get connection(): LiveConnection {
     return this.delegates.connection ?? super.connection;
+  }
+
+  override get sportsBookTopics(): TopicsArrival {
+    return this.delegates.sportsBookTopics ?? super.sportsBookTopics;
   }
 
   observeTopics<K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) {

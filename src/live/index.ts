@@ -44,6 +44,7 @@ export {
   useLiveProvider,
   useLiveRetry,
   useLiveText,
+  useSportsBookTopicsArrived,
 } from "./live-scope";
 export {
   type IdToSport,

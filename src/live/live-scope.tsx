@@ -188,6 +188,13 @@ export function useLiveConnected(): boolean {
   );
 }
 
+/** Whether the service has sent its first sports-book topics; false while the facade is not there. */
+export function useSportsBookTopicsArrived(): boolean {
+  const diffusion = useDiffusion();
+  const arrival = diffusion.status === "data" ? diffusion.value.sportsBookTopics : null;
+  return useSyncExternalStore(arrival?.subscribe ?? idle, arrival === null ? notLive : () => arrival.arrived);
+}
+
 /**
  * Watches a stream provider: loading until the facade and the first value are there; the facade's error else. No
  * provider watches nothing and stays loading.

@@ -15,6 +15,11 @@ export function sportTopicPattern(prefix: string, sportId?: string | null): stri
   return `^${escapeRegExp(prefix)}(Rank)*Sports/(${anyOr(sportId, ANY_ID)})$`;
 }
 
+/** Any topic of the sports book: a sport, or anything below one. */
+export function sportsBookTopicPattern(prefix: string): string {
+  return `^${escapeRegExp(prefix)}(Rank)*Sports/`;
+}
+
 export function eventTopicPattern(prefix: string, sportId?: string | null, eventId?: string | null): string {
   return `^${escapeRegExp(prefix)}(Rank)*Sports/(${anyOr(sportId, ANY_ID)})/(${anyOr(eventId, ANY_ID)})$`;
 }

@@ -1,6 +1,7 @@
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLogSink } from "../core/logging/log";
+import { sportsBookTopicPattern } from "./patterns";
 import { DiffusionMessagesProcessor } from "./processor";
 import { THROTTLE_WINDOW_MS } from "./processor-core";
 import { inProcessProcessor, viewsUpdated } from "./testing";
@@ -67,6 +68,21 @@ describe("DiffusionMessagesProcessor", () => {
     const every = await firstValueFrom(processor.observeTopics("sport", null));
     expect(every.size).toBe(4);
     expect((await firstValueFrom(processor.observeTopics("sport", new Set()))).size).toBe(0);
+  });
+
+  it("tells once a topic matching a pattern has come: not for others, at once for one already held", async () => {
+    const sportsBook = processor.arrivalOf(sportsBookTopicPattern("p/"));
+    const told = vi.fn();
+    sportsBook.subscribe(told);
+    processor.process(message({ topic: "p/Quotes/77/en/1", __topic: "BET", betId: 1 }));
+    await windowPassed();
+    expect(sportsBook.arrived).toBe(false);
+    processor.process(message({ topic: "p/Sports/1/9001/Markets/900101", __topic: "SPORT_MARKET" }));
+    processor.process(message({ topic: "p/Sports/1", __topic: "SPORT", title: "Football" }));
+    await windowPassed();
+    expect(sportsBook.arrived).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(processor.arrivalOf(sportsBookTopicPattern("p/")).arrived).toBe(true);
   });
 
   it("hands the texts one script raises to the worker together once it returns, in no task of their own", async () => {

@@ -3,7 +3,8 @@ import { dequal } from "dequal";
 import { BehaviorSubject, distinctUntilChanged, Observable } from "rxjs";
 import { log } from "../core/logging/log";
 import type { DiffusionBalances } from "./balances";
-import type { DiffusionState, ProcessorEvent, ProcessorRequest } from "./messages";
+import type { TopicsArrival } from "./diffusion";
+import type { DiffusionState, ProcessorEvent, ProcessorRequest, TopicJson } from "./messages";
 import type { ProcessorWorkerApi } from "./processor-worker-api";
 import { RelayedError } from "./relayed-error";
 import { TopicIndex, type TopicKindFilter, type TopicOfFilter } from "./topic-index";
@@ -51,6 +52,27 @@ export function connectProcessorWorker(): ProcessorConnection {
   return { endpoint: worker, failed, close: () => worker.terminate() };
 }
 
+/** An arrival flag: false until `set`, which tells its listeners once. */
+class ArrivalFlag implements TopicsArrival {
+  private came = false;
+  private readonly listeners = new Set<() => void>();
+
+  get arrived(): boolean {
+    return this.came;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(): void {
+    this.came = true;
+    for (const listener of [...this.listeners]) listener();
+    this.listeners.clear();
+  }
+}
+
 /**
  * The UI side of the topic messages processor: sends page message texts to the worker, keeps the copy of the
  * state the worker emits (at most once a window) and serves typed views of it.
@@ -59,6 +81,8 @@ export class DiffusionMessagesProcessor {
   private readonly index: TopicIndex;
   private readonly balances = new BehaviorSubject<DiffusionBalances | null>(null);
   private disposed = false;
+  /** The arrival flags still waiting for a topic name that matches their pattern. */
+  private awaited: { readonly pattern: RegExp; readonly flag: ArrivalFlag }[] = [];
 
   private constructor(
     private readonly connection: ProcessorConnection,
@@ -103,6 +127,7 @@ export class DiffusionMessagesProcessor {
     switch (event.kind) {
       case "slice":
         this.index.applySlice(event);
+        if (this.awaited.length > 0 && event.changed.length > 0) this.noteArrivals(event.changed);
         if (event.balances !== undefined) this.balances.next(event.balances.value);
         return;
       case "watched":
@@ -113,6 +138,22 @@ export class DiffusionMessagesProcessor {
         else logProcessorError(event.log, new RelayedError(event.error));
     }
   };
+
+  private noteArrivals(topics: readonly TopicJson[]): void {
+    this.awaited = this.awaited.filter(({ pattern, flag }) => {
+      const came = topics.some((topic) => typeof topic.topic === "string" && pattern.test(topic.topic));
+      if (came) flag.set();
+      return !came;
+    });
+  }
+
+  /** Whether a topic whose name matches `pattern` has come, and when one first does. */
+  arrivalOf(pattern: string): TopicsArrival {
+    const flag = new ArrivalFlag();
+    if (this.index.namesMatching(new Set([pattern])).length > 0) flag.set();
+    else this.awaited.push({ pattern: new RegExp(pattern), flag });
+    return flag;
+  }
 
   /** Texts to hand to the worker once the script that raised them has returned. */
   private pending: string[] = [];

@@ -5,7 +5,7 @@ import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
 import { SectionHeading } from "../../../elements/heading";
 import { StatefulIconWidget } from "../../../elements/icons";
 import { useLinkOptions } from "../../../elements/links";
-import { useLiveRetry, useLiveSportsList } from "../../../live";
+import { useLiveRetry, useLiveSportsList, useSportsBookTopicsArrived } from "../../../live";
 import type { Sport } from "../../../live/reference";
 import {
   DEFAULT_TEXT_CLASS,
@@ -133,26 +133,39 @@ function Spinner() {
 }
 
 /**
- * How long an empty list that has just loaded is taken for one still on its way: a new watch is answered at once
- * with the topics already held (none on a first visit), and the service's own come with the next emission.
+ * How long an empty list that has just loaded is taken for one still on its way once the service's sports-book
+ * topics have begun to come: a new watch is answered at once with the topics already held (none on a first
+ * visit), and the service's own come with a later emission.
  */
 export const EMPTY_LIST_GRACE_MS = 3_000;
 
 /**
- * Whether the list, loaded but empty, is still expected to fill: from the end of each load until a sport has come
- * or `EMPTY_LIST_GRACE_MS` have passed. A list that had sports since its load and lost them is empty at once.
+ * How long an empty list waits at most for the service's first sports-book topics (on a slow network they come
+ * seconds after the connector is ready); a service with nothing live may send none.
  */
-function useAwaitingFirstSports(loading: boolean, empty: boolean): boolean {
+export const EMPTY_LIST_LIMIT_MS = 15_000;
+
+/**
+ * Whether the list, loaded but empty, is still expected to fill: from the end of each load until a sport has come,
+ * `EMPTY_LIST_GRACE_MS` have passed since the service's first sports-book topics, or `EMPTY_LIST_LIMIT_MS` have
+ * passed without any. A list that had sports since its load and lost them is empty at once.
+ */
+function useAwaitingFirstSports(loading: boolean, empty: boolean, topicsArrived: boolean): boolean {
   const [waiting, setWaiting] = useState(true);
   const filled = useRef(false);
   if (loading) filled.current = false;
   else if (!empty) filled.current = true;
   useEffect(() => {
-    setWaiting(true);
-    if (loading) return;
-    const timer = setTimeout(() => setWaiting(false), EMPTY_LIST_GRACE_MS);
+    if (loading) {
+      setWaiting(true);
+      return;
+    }
+    const timer = setTimeout(
+      () => setWaiting(false),
+      topicsArrived ? EMPTY_LIST_GRACE_MS : EMPTY_LIST_LIMIT_MS,
+    );
     return () => clearTimeout(timer);
-  }, [loading]);
+  }, [loading, topicsArrived]);
   return waiting && !filled.current;
 }
 
@@ -192,9 +205,11 @@ function SliverSportsBookMobileLiveVeltoSports({
         : list.filter((s) => s.id === sportIdOrSlug || s.slug === sportIdOrSlug),
     [list, sportIdOrSlug],
   );
+  const topicsArrived = useSportsBookTopicsArrived();
   const awaiting = useAwaitingFirstSports(
     value.status === "loading",
     value.status === "data" && list?.length === 0,
+    topicsArrived,
   );
   const shownIds = useMemo(() => shown?.map((s) => s.id), [shown]);
   const first = useAwaitingFirstEvents(value.status === "loading", shownIds);
