@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
+import { untilVisible } from "./page-clock";
+import { injectFault, type RequestFault } from "./request-faults";
 
 // The pre-match pages of the demo site against the stand-in's book, with a fixed clock and zone.
 
@@ -372,13 +374,52 @@ test.describe("pre-match events section states", () => {
     // The page's clock runs the waits of the retries.
     const error = page.getByTestId("prematch-events-error");
     for (let i = 0; i < 30 && !(await error.isVisible()); i++) await page.clock.runFor(1_000);
+    // The common error, and its way on.
     await expect(page.getByTestId("prematch-events-error")).toHaveText(
-      "Something went wrong. Please try again.",
+      /^Something went wrong\. Please try again\.\s*Try again$/,
     );
     expect((await page.getByTestId("prematch-events-error").boundingBox())?.height).toBeGreaterThanOrEqual(
       200,
     );
   });
+
+  const FAILED = {
+    English: { text: "Something went wrong. Please try again.", again: "Try again" },
+    Español: { text: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
+  } as const;
+  const cases: [RequestFault, keyof typeof FAILED, "Try again" | "the network back"][] = [
+    // what the list's request meets, the page's language, the player's way on once it answers again
+    ["500", "English", "Try again"],
+    ["truncated JSON", "English", "the network back"],
+    ["500", "Español", "the network back"],
+    ["truncated JSON", "Español", "Try again"],
+  ];
+  for (const [fault, language, wayOn] of cases)
+    test(`${language}: basketball's events answered ${fault} show the error with its way on; ${wayOn} brings them`, async ({
+      page,
+      backend,
+    }) => {
+      const coupons = await injectFault(page, /\/__client-api\/coupons\?/, fault);
+      await open(page, backend, "/sport/basketball");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const failed = page.getByTestId("prematch-events-error");
+      await untilVisible(page, failed.getByText(FAILED[language].text, { exact: true }));
+      const again = failed.getByRole("button", { name: FAILED[language].again, exact: true });
+      await expect(again).toBeVisible();
+      await expect(rows(page)).toHaveCount(0);
+
+      coupons.clear();
+      if (wayOn === "Try again") await again.click();
+      else {
+        await page.context().setOffline(true);
+        await page.context().setOffline(false);
+      }
+      await expect(rows(page).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe(
+        language === "English" ? "/sport/basketball" : "/deporte/baloncesto",
+      );
+    });
 
   test("a refresh failing all its attempts keeps the list and the 15 s refreshes go on", async ({
     page,

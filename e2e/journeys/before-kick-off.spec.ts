@@ -1,3 +1,4 @@
+import { injectFault } from "../request-faults";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo } from "./site";
 
@@ -11,6 +12,8 @@ const PAGES = [
     topLeagues: "Top leagues",
     topPath: /\/top-leagues\/football$/,
     home: "Home",
+    failed: "Something went wrong. Please try again.",
+    again: "Try again",
   },
   {
     language: "Español",
@@ -21,6 +24,8 @@ const PAGES = [
     topLeagues: "Ligas top",
     topPath: /\/ligas-top\/futbol$/,
     home: "Inicio",
+    failed: "Algo salió mal. Inténtalo de nuevo.",
+    again: "Reintentar",
   },
 ] as const;
 
@@ -41,6 +46,9 @@ test.describe("football before kick-off", () => {
       await expect(page.getByTestId("prematch-event").first()).toBeVisible();
       await checker.check("before kick-off");
 
+      // The top leagues' events come broken at first: the error says so, and its way on brings them.
+      checker.expectConsoleError(/Handled exception GetSportsBookDataException\(cause: ResponseFormatError/);
+      const coupons = await injectFault(page, /\/__client-api\/coupons\?/, "truncated JSON");
       // By keyboard in Spanish, by tap in English.
       const tab = page.getByTestId("prematch-tab").filter({ hasText: p.topLeagues });
       if (p.language === "Español") {
@@ -48,7 +56,13 @@ test.describe("football before kick-off", () => {
         await page.keyboard.press("Enter");
       } else await tab.click();
       await expect(page).toHaveURL(p.topPath);
+      const failed = page.getByTestId("prematch-events-error");
+      await expect(failed).toContainText(p.failed);
+      await checker.check("top leagues failed");
+      coupons.clear();
+      await failed.getByRole("button", { name: p.again, exact: true }).click();
       await expect(page.getByTestId("prematch-event").first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
       await checker.check("top leagues");
 
       // The operator's header and footer are on the page, as on every other.

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
+import { FailureNotice } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue, TextStyleOptions } from "../../../styling";
@@ -114,7 +115,8 @@ export function PMVMSportsBookEventsListElementWidget({
 
 /**
  * The events section: a spinner in a box at least 200 high until the first list of these filters, then the
- * list. A failed refresh keeps the list on screen; the error text shows only when there is no list.
+ * list. A failed refresh keeps the list on screen; the error text shows only when there is no list, with a
+ * "Try again" that asks for it again (as does the network coming back).
  */
 export function PMVMSportsBookEventsElementWidget({
   element,
@@ -142,7 +144,7 @@ export function PMVMSportsBookEventsElementWidget({
           <PMVMSportsBookEventsListElementWidget list={list.data} />
         ) : list.isError ? (
           <div className="prematch-state-box" data-testid="prematch-events-error">
-            <span className="default-text">{error}</span>
+            <FailureNotice message={error} onRetry={() => list.refetch()} testId="prematch-events-failed" />
           </div>
         ) : (
           <div className="prematch-state-box" data-testid="prematch-events-loading" ref={loading}>
