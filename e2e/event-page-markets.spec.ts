@@ -247,6 +247,28 @@ liveTest.describe("event page markets", () => {
     });
   }
 
+  liveTest(
+    "a race card at the off: its markets say suspended and no runner can be picked",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      // The card's first race, off a quarter of an hour after the stand-in's scenario started.
+      await page.goto("/live/horse-racing/701/9701");
+      const runners = page.locator('[data-market-id^="9701"] [data-outcome-id]').getByRole("button");
+      await expect(runners).toHaveCount(12);
+      for (const runner of await runners.all())
+        await expect(runner).toHaveAttribute("aria-disabled", "false");
+      await expect(page.getByTestId("event-market-suspended")).toHaveCount(0);
+
+      // Ten minutes of ticks a call at most.
+      for (const count of [600, 300]) await live.ticks(count);
+      await expect(page.getByTestId("event-market-suspended")).toHaveText(["Suspended", "Suspended"]);
+      for (const runner of await runners.all()) await expect(runner).toHaveAttribute("aria-disabled", "true");
+      const pick = cell(page, "9701010");
+      await pick.tap();
+      await expect(pick.getByRole("button")).toHaveAttribute("aria-pressed", "false");
+    },
+  );
+
   // A cell far below the screen, moved up there: what it shows once scrolled into view.
   const FAR = [
     { name: "the up look", after: 1_000, price: "2.50", direction: "up", fill: UP_FILL, arrow: "top right" },

@@ -21,7 +21,7 @@ describe("the race card", () => {
     ]);
   });
 
-  it("closes a race's markets when it goes off, and replaces it at the card's end once it is over", () => {
+  it("suspends a race's markets and runners when it goes off, and replaces it at the card's end once it is over", () => {
     const races = new RaceCard("p/", START);
     const first = new RaceCard("p/", START).topics().filter((t) => String(t.topic).includes("/9701"));
     expect(races.step(START + 14 * MINUTE)).toEqual({ updates: [], removed: [] });
@@ -29,7 +29,7 @@ describe("the race card", () => {
     const off = races.step(START + 15 * MINUTE);
     expect(off.removed).toEqual([]);
     expect(off.updates.filter((u) => u.__topic === undefined && "status" in u).map((u) => u.status)).toEqual(
-      first.filter((t) => t.__topic !== "SPORT_EVENT").map(() => "closed"),
+      first.filter((t) => t.__topic !== "SPORT_EVENT").map(() => "suspended"),
     );
     expect(off.updates[0]).toMatchObject({ topic: "p/Sports/70/9701", periodName: "Off" });
 

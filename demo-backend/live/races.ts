@@ -1,7 +1,7 @@
 /**
  * Horse racing at one meeting: a card of four races a quarter of an hour apart, counted from the scenario's
- * start. A race goes off at its start (its markets close), is over a few minutes later and leaves with every
- * topic of its own, and the next race joins the end of the card.
+ * start. A race goes off at its start (its markets and runners are suspended: no bet is taken while it runs), is
+ * over a few minutes later and leaves with every topic of its own, and the next race joins the end of the card.
  */
 import { periodNames } from "./scenario-board";
 import { startText } from "./start-text";
@@ -102,7 +102,7 @@ export class RaceCard {
   }
 
   /**
-   * The card at `now`: the races that went off since the last step close their markets; those that are over
+   * The card at `now`: the races that went off since the last step suspend their markets; those that are over
    * leave, their topics named in `removed`, and as many new races join the end of the card.
    */
   step(now: number): { updates: Topic[]; removed: string[] } {
@@ -113,8 +113,8 @@ export class RaceCard {
       r.off = true;
       updates.push(
         { topic: this.eventName(r), ...periodNames("Off", "En carrera") },
-        ...MARKETS.map((m) => ({ topic: this.marketName(r, m.suffix), status: "closed" })),
-        ...this.runnerTopics(r).map((o) => ({ topic: o.topic, status: "closed" })),
+        ...MARKETS.map((m) => ({ topic: this.marketName(r, m.suffix), status: "suspended" })),
+        ...this.runnerTopics(r).map((o) => ({ topic: o.topic, status: "suspended" })),
       );
     }
     for (let first = this.races[0]; first !== undefined && now >= first.start + RACE_RUN_MIN * MINUTE; ) {
@@ -172,7 +172,7 @@ export class RaceCard {
       marketNameLocales: { en_GB: m.name, es_ES: m.es },
       marketPeriod: RACE_PERIOD.en,
       marketPeriodLocales: { en_GB: RACE_PERIOD.en, es_ES: RACE_PERIOD.es },
-      status: r.off ? "closed" : "open",
+      status: r.off ? "suspended" : "open",
       typeId: 900 + i,
       order: i + 1,
       ...(m.place === null ? {} : { place: m.place }),
@@ -202,7 +202,7 @@ export class RaceCard {
               order: 1,
               title: runner.name,
               titleLocales: { en_GB: runner.name },
-              status: r.off ? "closed" : "open",
+              status: r.off ? "suspended" : "open",
               price,
               prices: [price],
             };

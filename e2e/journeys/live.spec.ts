@@ -146,13 +146,26 @@ test.describe("live", () => {
   }
 });
 
-test("a race card from the live list shows the race's runners and prices", async ({ page, checker }) => {
+test("a race card from the live list shows the race's runners and prices, suspended once it is off", async ({
+  page,
+  checker,
+  live,
+}) => {
   await openSite(page);
   await openLiveList(page);
   await openFirstLiveEvent(page, "Horse Racing");
   await checker.check("live racing");
   await page.getByRole("button", { name: "Race card", exact: true }).first().click();
   await expect(page).toHaveURL(/\/live\/horse-racing\/\d+\/\d+$/);
-  await expect(page.getByRole("button", { name: /\d+\.\d\d$/ }).first()).toBeVisible();
+  const prices = page.getByRole("button", { name: /\d+\.\d\d$/ });
+  await expect(prices.first()).toBeVisible();
+  await expect(prices.first()).toHaveAttribute("aria-disabled", "false");
   await checker.check("race card");
+
+  // The first race goes off a quarter of an hour after the stand-in's scenario started (ten minutes of ticks a
+  // call at most).
+  for (const count of [600, 300]) await live.ticks(count);
+  await expect(page.getByTestId("event-market-suspended").first()).toHaveText("Suspended");
+  for (const price of await prices.all()) await expect(price).toHaveAttribute("aria-disabled", "true");
+  await checker.check("race card at the off");
 });
