@@ -288,6 +288,36 @@ test.describe("pre-match days in the player's zone", () => {
   });
 });
 
+// The tennis book's first match (14:00 UTC on the 22nd, with a bet builder) beside the day's 10:00 and 13:30.
+for (const { timezoneId, day, times } of [
+  { timezoneId: "Europe/London", day: "Tomorrow", times: ["10:00", "13:30", "14:00"] },
+  { timezoneId: "Australia/Canberra", day: "23 December", times: ["00:30", "01:00", "21:00"] },
+])
+  test.describe(`pre-match events in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("each day lists its events in start order", async ({ page, backend }) => {
+      await open(page, backend, "/sport/tennis");
+      await expect(rows(page).first()).toBeVisible();
+      const byDay = await page.evaluate((pattern) => {
+        const dayLabel = new RegExp(pattern);
+        const found: [string, string[]][] = [];
+        for (const node of document.querySelectorAll('[data-testid="prematch-list-header"], [data-event-id]')) {
+          const text = (node.textContent ?? "").trim();
+          if (!node.hasAttribute("data-event-id")) {
+            if (dayLabel.test(text)) found.push([text, []]);
+            continue;
+          }
+          const time = node.querySelector('[data-testid="prematch-start-time"]')?.textContent ?? "";
+          found[found.length - 1]?.[1].push(/\d\d:\d\d/.exec(time)?.[0] ?? time);
+        }
+        return found;
+      }, DAY.source);
+      expect(Object.fromEntries(byDay)[day]).toEqual(times);
+      for (const [label, listed] of byDay) expect(listed, label).toEqual([...listed].sort());
+    });
+  });
+
 test.describe("pre-match days beside a clock change", () => {
   test("tomorrow is the next calendar day, not 24 hours on", async ({ page, backend }) => {
     // Half past eleven on Saturday 28 March; the clocks go forward that night.

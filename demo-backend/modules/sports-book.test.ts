@@ -103,6 +103,22 @@ describe("the stand-in's pre-match book", () => {
     expect(new Set(league.map((e) => e.leagueId))).toEqual(new Set([101]));
   });
 
+  it("lists its events soonest first, on a pinned day and counted from now", async () => {
+    const starts = (events: BookEvent[]) => events.map((e) => Date.parse(e.datetime));
+    for (const day of ["2026-12-21", null]) {
+      await app.inject({
+        method: "POST",
+        url: "/__control/coupons/base-day",
+        payload: { scope: "book-order", day },
+      });
+      for (const query of ["sportIds=5", "sportIds=1&regionIds=11&leagueIds=101", "marketTypeId=120&periodId=1"]) {
+        const listed = starts(await coupons(query, "book-order"));
+        expect(listed.length, query).toBeGreaterThan(5);
+        expect(listed, `${query}, ${day ?? "from now"}`).toEqual([...listed].sort((a, b) => a - b));
+      }
+    }
+  });
+
   it("has matches ahead in every league the reference data lists under the book's sports", async () => {
     const leagues = globalData.sports
       .filter((sport) => ["1", "3", "5"].includes(String(sport.prematch_external_id)))

@@ -99,7 +99,9 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
     .map(([s, isLive]) => couponEvent(s, clock, isLive, filter, language))
     // Asked for one market, the book lists only the events that offer it.
     .filter((e) => filter.typeId === null || e.markets.length > 0);
-  if (query.sortBy === "date") events.sort((a, b) => a.datetime.localeCompare(b.datetime));
+  // A book lists its coupons soonest first unless asked for another order.
+  if (query.sortBy === "date" || (query.sortBy === undefined && eventIds === null))
+    events.sort((a, b) => Date.parse(a.datetime) - Date.parse(b.datetime));
   return {
     // The book is a week long: every window the clients ask for holds it all.
     events: withLivePrices(request, limited(events, query.eventPathLimit)),
