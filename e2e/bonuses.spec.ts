@@ -274,6 +274,19 @@ test.describe("bonus cards", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/account/profile");
   });
 
+  test("the terms' hostile markup draws with no content policy report in the console", async ({
+    page,
+    live: _,
+    appLog,
+  }) => {
+    await openBonuses(page);
+    await tap(card(page, "Welcome bonus").getByRole("button", { name: "Terms and conditions" }));
+    const modal = page.getByTestId("bonus-terms-modal");
+    await expect(modal.locator("b")).toHaveText("Wager the bonus 8 times");
+    await expect(modal.locator("img")).toHaveAttribute("alt", "");
+    expect(appLog.lines.filter((line) => line.includes("Content Security Policy"))).toEqual([]);
+  });
+
   test('"uploads/b.png" loads from the content delivery base as "/cdn/b.png"', async ({ page, live: _ }) => {
     await openBonuses(page);
     const picture = card(page, "Welcome bonus").locator("img");

@@ -41,6 +41,23 @@ test.describe("casino promo group", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/live-casino");
   });
 
+  for (const [mode, path] of [
+    ["grid", "/casino"],
+    ["carousel", "/casino/all-games"],
+  ] as const) {
+    test(`${mode}: the banner's hostile description draws with no content policy report in the console`, async ({
+      page,
+      backend: _,
+      appLog,
+    }) => {
+      await page.goto(path);
+      await expect(group(page)).toHaveAttribute("data-mode", mode);
+      await expect(group(page).locator(".paragraph-element b").first()).toHaveText("$20.00");
+      await expect(group(page).locator(".paragraph-element img").first()).toHaveAttribute("alt", "");
+      expect(appLog.lines.filter((line) => line.includes("Content Security Policy"))).toEqual([]);
+    });
+  }
+
   test("carousel: a card a page, arrows and pagination, auto-play every five seconds", async ({
     page,
     backend: _,

@@ -44,6 +44,9 @@ test.describe("casino", () => {
     await goTo(page, "Casino");
     await expect(page).toHaveURL(/\/casino$/);
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+    // The promotion's hostile description is drawn sanitised (its picture kept) before the stop checks the console.
+    const promo = page.getByTestId("casino-promo-group").first().locator(".paragraph-element").first();
+    await expect(promo.locator("img")).toHaveAttribute("alt", "");
     await checker.check("casino");
 
     await page.getByRole("button", { name: "Slots", exact: true }).first().click();

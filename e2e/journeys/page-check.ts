@@ -241,11 +241,7 @@ export class PageChecker {
   private readonly loadFailures = new Set<string>();
   private readonly pageRequestsFailed = new Set<string>();
   private readonly expected: RegExp[] = [];
-  // The stand-in's promotion and bonus terms carry an inline handler on purpose. Chromium reports it under the
-  // content policy as soon as the HTML is parsed for sanitising, in an inert document; it never runs.
-  private readonly expectedConsole: RegExp[] = [
-    /^Executing inline event handler violates the following Content Security/,
-  ];
+  private readonly expectedConsole: RegExp[] = [];
   private stops = 0;
 
   constructor(

@@ -14,6 +14,7 @@ import { type UrlLauncher, useUrlLauncher } from "../../core/links/url-launcher"
 import { type AppNavigatorApi, useAppNavigator } from "../../core/navigation/app-navigator";
 import { useOptionalAppConfig } from "../../core/start-up/app-scope";
 import { onDemandPart, useOnDemandPart } from "../../core/utils/on-demand";
+import { inertTemplate } from "./inert-html";
 import "./paragraph.css";
 
 /**
@@ -59,9 +60,7 @@ export function heldRoom(html: string): DocumentFragment {
   };
   // A template's content is inert, and a base element in it is never taken as the page's base address (one
   // parsed into any other document of the window raises a base-uri policy violation).
-  const template = document.createElement("template");
-  template.innerHTML = html;
-  copy(template.content, room);
+  copy(inertTemplate(html).content, room);
   return room;
 }
 

@@ -1,5 +1,6 @@
 import DOMPurify from "dompurify";
 import { log } from "../../core/logging/log";
+import { inertTemplate, parseWithoutHandlers } from "./inert-html";
 
 /** The text between the first literal "<style>" and the next "</style>". */
 const FIRST_SHEET = /<style>([\s\S]*?)<\/style>/;
@@ -17,8 +18,7 @@ function appendDeclarations(own: string | null, inline: string): string {
  */
 function withoutBase(html: string): string {
   if (!/<base/i.test(html)) return html;
-  const template = document.createElement("template");
-  template.innerHTML = html;
+  const template = inertTemplate(html);
   const bases = template.content.querySelectorAll("base");
   if (bases.length === 0) return html;
   for (const base of Array.from(bases)) base.remove();
@@ -31,7 +31,9 @@ function withoutBase(html: string): string {
  * unknown pseudo-classes) is skipped. Gives the parsed document; its style elements are still in it.
  */
 export function inlineStyleSheet(html: string): Document {
-  const doc = new DOMParser().parseFromString(withoutBase(html), "text/html");
+  const doc = parseWithoutHandlers(withoutBase(html), (text) =>
+    new DOMParser().parseFromString(text, "text/html"),
+  );
   const match = FIRST_SHEET.exec(html);
   if (match === null) return doc;
   const sheet = new CSSStyleSheet();
@@ -205,7 +207,7 @@ const LOGGER = "ParagraphElementWidget";
  * text itself is sanitised (so its style elements go too). Resources load only from this origin and `origins`.
  */
 export function prepareHtmlNodes(html: string, origins: Iterable<string> = []): DocumentFragment {
-  let source: HTMLElement | string;
+  let source: Node;
   try {
     source = inlineStyleSheet(html).body;
   } catch (error) {
@@ -214,7 +216,7 @@ export function prepareHtmlNodes(html: string, origins: Iterable<string> = []): 
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
-    source = withoutBase(html);
+    source = inertTemplate(withoutBase(html)).content;
   }
   const sanitiser = purifier();
   contentOrigins = new Set(origins);
