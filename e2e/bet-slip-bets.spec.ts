@@ -2,7 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { PREFIX } from "./bet-slip-page";
 import { expect, openedWindows, stubWindowOpen } from "./fixtures";
 import { focusByKeyboard } from "./keyboard";
-import { liveTest, topicMessage } from "./live-control";
+import { type Live, liveTest, topicMessage } from "./live-control";
 
 // The bets tab of the demo site's "/betslip": selections picked on the live list, their cards and stake
 // forms, the result area's totals and buttons, placing bets, the placed bets with their receipt.
@@ -63,6 +63,14 @@ async function slipWith(page: Page, ...ids: string[]): Promise<void> {
 async function signInAlice(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+}
+
+/** Alice's slip of three picks at 2, 2.5 and 4, whose system offer is their three doubles; its system form. */
+async function threeDoublesSlip(page: Page, live: Live): Promise<Locator> {
+  await live.push(priceMessage("9001010", 2), priceMessage("9002010", 2.5), priceMessage("9003010", 4));
+  await slipWith(page, "9001010", "9002010", "9003010");
+  await signInAlice(page);
+  return page.getByTestId("bet-slip-group-form-system");
 }
 
 liveTest.describe("bet slip bets tab", () => {
@@ -448,10 +456,7 @@ liveTest.describe("bet slip bets tab", () => {
   liveTest(
     "a system bet: its stake on each double, placed at that whole stake, with the return its form showed",
     async ({ page, live }) => {
-      await live.push(priceMessage("9001010", 2), priceMessage("9002010", 2.5), priceMessage("9003010", 4));
-      await slipWith(page, "9001010", "9002010", "9003010");
-      await signInAlice(page);
-      const system = page.getByTestId("bet-slip-group-form-system");
+      const system = await threeDoublesSlip(page, live);
       await betAmount(system).fill("2");
       // Three doubles at 5, 8 and 10: 2 on each is 6, returning 46 when all win.
       await expect(system.getByTestId("bet-slip-total-stake")).toHaveValue("6.00");
@@ -462,6 +467,31 @@ liveTest.describe("bet slip bets tab", () => {
       await expect(placed.getByTestId("bet-slip-result-type")).toHaveText("System");
       await expect(placed.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 6.00");
       await expect(placed.getByTestId("bet-slip-result-win-value")).toHaveText("£ 46.00");
+    },
+  );
+
+  liveTest(
+    "the total stake counts a system's stake on each double, on the slip and once the bets are placed",
+    async ({ page, live }) => {
+      const system = await threeDoublesSlip(page, live);
+      await betAmount(system).fill("1");
+      // One on each of the three doubles.
+      await expect(totals(page)[0]).toHaveText("£ 3.00");
+      await betAmount(card(page, "9001010")).fill("1");
+      await betAmount(card(page, "9002010")).fill("2");
+      await betAmount(card(page, "9003010")).fill("3");
+      await betAmount(page.getByTestId("bet-slip-group-form-multi")).fill("10");
+      await betAmount(system).fill("2");
+      await expect(system.getByTestId("bet-slip-total-stake")).toHaveValue("6.00");
+      // 1 + 2 + 3 + 10 + 3 × 2
+      await expect(totals(page)[0]).toHaveText("£ 22.00");
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("have been placed");
+      const stakes = page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-result-stake-value");
+      await expect(stakes).toHaveText(["£ 1.00", "£ 2.00", "£ 3.00", "£ 10.00", "£ 6.00"], {
+        useInnerText: true,
+      });
+      await expect(totals(page)[0]).toHaveText("£ 22.00");
     },
   );
 

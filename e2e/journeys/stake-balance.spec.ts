@@ -63,3 +63,27 @@ test.describe("a stake above the balance", () => {
       expect(await bettingHistory(page, history)).toEqual(bets);
     });
 });
+
+/** An amount of money as the header shows it, "£ 100.00", in pence. */
+const pence = (text: string | null) => Math.round(Number((text ?? "").replace(/[^\d.]/g, "")) * 100);
+
+test("a system stake takes from the balance the total stake the slip showed", async ({ page, checker }) => {
+  await openSite(page);
+  await signIn(page, "alice");
+  const before = pence(await balance(page).textContent());
+  for (const pick of [/^Lakeside Wanderers \d/, /^CD Montalba \d/, /^P\. Dumont \d/])
+    await pickScrolledTo(page, pick);
+  await page.getByRole("button", { name: /^Bet slip 3/ }).click();
+  const system = page.getByTestId("bet-slip-group-form-system");
+  await expect(system).toContainText("Doubles: 3 bets from 3 selections");
+  await system.getByTestId("bet-slip-bet-amount").fill("1");
+  const total = page.getByTestId("bet-slip-total-stake-value");
+  await expect(total).toHaveText("£ 3.00");
+  await checker.check("system stake");
+  await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+  await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+  await expect(page.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 3.00");
+  await expect(total).toHaveText("£ 3.00");
+  await openSite(page);
+  await expect.poll(async () => pence(await balance(page).textContent())).toBe(before - 300);
+});

@@ -7,6 +7,7 @@ import {
   hasHeldLivePick,
   isBetButtonEnabled,
   isResultMode,
+  paidStake,
   resultMessages,
   sumAmounts,
 } from "./result-area";
@@ -115,5 +116,16 @@ describe("totals", () => {
     expect(countedRows(two, rows).map((r) => r.betAmount)).toEqual([4, 2]);
     expect(countedRows(undefined, rows)).toEqual([]);
     expect(sumAmounts([4, null, -5, Number.POSITIVE_INFINITY, 2.5])).toBe(6.5);
+  });
+
+  const doubles = view([], [], { system: { combinations: 3, price: 6, type: 2 } });
+  it.each([
+    ["a system's stake on each of its combinations", doubles, stake("system", 2), 6],
+    ["a system the view does not price yet, once", undefined, stake("system", 2), 2],
+    ["a system without a stake, nothing", doubles, stake("system", null), null],
+    ["a single, as it stands", doubles, stake("single", 2, "9001010"), 2],
+    ["the multiple, as it stands", doubles, stake("multi", 10), 10],
+  ] as const)("cost the player %s", (_, v, row, paid) => {
+    expect(paidStake(v, row)).toBe(paid);
   });
 });

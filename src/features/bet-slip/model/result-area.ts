@@ -73,6 +73,12 @@ export function countedRows(view: BetSlipData | undefined, bets: readonly BetSli
   });
 }
 
+/** What a counted row's stake costs the player: a system's stake goes on each of its combinations. */
+export function paidStake(view: BetSlipData | undefined, row: BetSlipBet): number | null {
+  if (row.group !== "system" || row.betAmount === null) return row.betAmount;
+  return row.betAmount * (view?.system?.combinations ?? 1);
+}
+
 /** A sum of stored amounts in which only finite amounts above 0 count. */
 export function sumAmounts(values: readonly (number | null)[]): number {
   return values.reduce<number>((sum, v) => (v !== null && Number.isFinite(v) && v > 0 ? sum + v : sum), 0);

@@ -6,7 +6,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useSyncExternalStore } from "react";
 import { usePlatformApiClient } from "../../../data/data-scope";
 import type { BetSlipData, BetSlipResultItem } from "../model/records";
-import { countedRows, sumAmounts } from "../model/result-area";
+import { countedRows, paidStake, sumAmounts } from "../model/result-area";
 import { refusedByServer, resultItems } from "../model/submission";
 import type { BetSlipStore } from "./bet-slip-store";
 import { type BetSlipValue, betSlipKeys, useBetSlipStore } from "./providers";
@@ -20,13 +20,14 @@ export interface BetSlipTotals {
 }
 
 /**
- * Total stake and potential return of the rows `view` counts, each row with the amounts its stake form shows
- * (stored one frame later), so the totals follow the typed text; `store.subscribeAmounts` tells of a change.
+ * Total stake (what the player pays) and potential return of the rows `view` counts, each row with the amounts
+ * its stake form shows (stored one frame later), so the totals follow the typed text; `store.subscribeAmounts`
+ * tells of a change.
  */
 export function betSlipTotals(store: BetSlipStore, view: BetSlipData | undefined): BetSlipTotals {
   const amounts = countedRows(view, store.shownBetRows);
   return {
-    stake: sumAmounts(amounts.map((a) => a.betAmount)),
+    stake: sumAmounts(amounts.map((a) => paidStake(view, a))),
     win: sumAmounts(amounts.map((a) => a.winAmount)),
   };
 }
