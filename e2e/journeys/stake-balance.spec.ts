@@ -84,6 +84,7 @@ test("a system stake takes from the balance the total stake the slip showed", as
   await expect(page.getByTestId("bet-slip-success")).toBeVisible();
   await expect(page.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 3.00");
   await expect(total).toHaveText("£ 3.00");
+  await checker.check("system bet placed");
   await openSite(page);
   await expect.poll(async () => pence(await balance(page).textContent())).toBe(before - 300);
 });
