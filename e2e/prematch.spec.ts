@@ -302,7 +302,9 @@ for (const { timezoneId, day, times } of [
       const byDay = await page.evaluate((pattern) => {
         const dayLabel = new RegExp(pattern);
         const found: [string, string[]][] = [];
-        for (const node of document.querySelectorAll('[data-testid="prematch-list-header"], [data-event-id]')) {
+        for (const node of document.querySelectorAll(
+          '[data-testid="prematch-list-header"], [data-event-id]',
+        )) {
           const text = (node.textContent ?? "").trim();
           if (!node.hasAttribute("data-event-id")) {
             if (dayLabel.test(text)) found.push([text, []]);

@@ -111,7 +111,11 @@ describe("the stand-in's pre-match book", () => {
         url: "/__control/coupons/base-day",
         payload: { scope: "book-order", day },
       });
-      for (const query of ["sportIds=5", "sportIds=1&regionIds=11&leagueIds=101", "marketTypeId=120&periodId=1"]) {
+      for (const query of [
+        "sportIds=5",
+        "sportIds=1&regionIds=11&leagueIds=101",
+        "marketTypeId=120&periodId=1",
+      ]) {
         const listed = starts(await coupons(query, "book-order"));
         expect(listed.length, query).toBeGreaterThan(5);
         expect(listed, `${query}, ${day ?? "from now"}`).toEqual([...listed].sort((a, b) => a - b));
