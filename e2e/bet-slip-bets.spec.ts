@@ -391,12 +391,21 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
-  for (const [language, place, text] of [
-    ["English", "Place bet", "Connection error"],
-    ["Español", "Apostar", "Error de conexión"],
+  // With no network at all the slip says "Connection error" in the page's language (the network journey).
+  for (const [language, place, dropped] of [
+    [
+      "English",
+      "Place bet",
+      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+    ],
+    [
+      "Español",
+      "Apostar",
+      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+    ],
   ] as const)
     liveTest(
-      `(${language}) a placement whose connection drops says so in the page's language and keeps the stake`,
+      `(${language}) a placement whose connection drops once sent, the browser online, says the bets may have been placed and keeps the stake`,
       async ({ page, live }) => {
         await live.push(priceMessage("9001010", 2));
         await slipWith(page, "9001010");
@@ -404,9 +413,10 @@ liveTest.describe("bet slip bets tab", () => {
         if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
         await betAmount(card(page, "9001010")).fill("1.50");
         await expect(betButton(page)).toHaveText(place);
+        // The answer may be all that was lost: the slip does not invite a second placement.
         await page.route("**/platform-api/betslip", (route) => route.abort("internetdisconnected"));
         await betButton(page).tap();
-        await expect(page.getByTestId("bet-slip-warning")).toHaveText(text);
+        await expect(page.getByTestId("bet-slip-warning")).toHaveText(dropped);
         await expect(betAmount(card(page, "9001010"))).toHaveValue("1.50");
       },
     );

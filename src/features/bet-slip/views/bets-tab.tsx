@@ -198,13 +198,21 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     offlineFailure.current = false;
     showErrors([]);
     setSubmitting(true);
+    // Sent while the browser was online, a placement whose connection fails may have reached the server and lost
+    // only its answer: the slip says the bets may have been placed rather than inviting a second placement.
+    const sentOnline = navigator.onLine;
     try {
       await submit(data);
     } catch (error) {
       // Every failure says something on the slip: the server's messages, the transport's text, else "Unknown".
       handler.handle(error);
-      offlineFailure.current = failedOffline(error);
-      showErrors(submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t));
+      const lostConnection = failedOffline(error);
+      offlineFailure.current = lostConnection && !sentOnline;
+      showErrors(
+        lostConnection && sentOnline
+          ? [maybePlacedText]
+          : submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t),
+      );
     } finally {
       inFlight.current = false;
       setSubmitting(false);
