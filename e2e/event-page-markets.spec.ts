@@ -334,6 +334,31 @@ liveTest.describe("event page markets", () => {
     await expect(button()).toHaveAttribute("aria-pressed", "false");
   });
 
+  liveTest(
+    "a suspended market's name too long for its line ends in an ellipsis before its label",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await live.push(
+        ...extraMarket("900190", "Total de puntos 160.5 de los dos equipos en el partido", 3, 2),
+        marketTopic("900190", { status: "suspended" }),
+      );
+      await page.goto(LIVE);
+      const card = market(page, "900190");
+      await expect(card.getByTestId("event-market-suspended")).toBeVisible();
+      const name = card.getByTestId("event-market-name");
+      const look = await name.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return { display: style.display, overflow: style.textOverflow, cut: el.scrollWidth > el.clientWidth };
+      });
+      expect(look).toEqual({ display: "block", overflow: "ellipsis", cut: true });
+      const [nameBox, labelBox] = await Promise.all([
+        name.boundingBox(),
+        card.getByTestId("event-market-suspended").boundingBox(),
+      ]);
+      expect((nameBox?.x ?? 0) + (nameBox?.width ?? 0)).toBeLessThanOrEqual((labelBox?.x ?? 0) + 0.5);
+    },
+  );
+
   liveTest("a pin moves its market first and is kept after a reload", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto(LIVE);
