@@ -248,6 +248,42 @@ liveTest.describe("event page markets", () => {
   }
 
   liveTest(
+    "a total settled in play: its market says suspended, takes no pick, and the pick already in the slip is closed",
+    async ({ page, live }) => {
+      liveTest.setTimeout(120_000);
+      await live.options({ ticking: false });
+      await page.goto("/live/1/102/9003");
+      const market = page.locator('[data-market-id="900302"]');
+      const total = market.locator("[data-outcome-id]").getByRole("button");
+      await expect(total).toHaveCount(2);
+      await expect(market.getByTestId("event-market-suspended")).toHaveCount(0);
+      const over = cell(page, "9003023").getByRole("button");
+      await over.tap();
+      await expect(over).toHaveAttribute("aria-pressed", "true");
+
+      // The stand-in's match, 2:0 at the start, scores its third goal some 55 minutes of ticks later (ten minutes
+      // of ticks a call at most, played with no page listening, as the player away meanwhile); the total's brief
+      // suspensions before that never last. Once settled it stays suspended as the goal's message reaches a page.
+      await page.goto("/live");
+      for (let call = 0; call < 5; call++) await live.ticks(600);
+      await page.goto("/live/1/102/9003");
+      await expect(total).toHaveCount(2);
+      await expect(market.getByTestId("event-market-suspended")).toHaveCount(0);
+      await live.ticks(600);
+      await expect(market.getByTestId("event-market-suspended")).toHaveText("Suspended");
+      for (const price of await total.all()) await expect(price).toHaveAttribute("aria-disabled", "true");
+      const under = cell(page, "9003024");
+      await under.tap();
+      await expect(under.getByRole("button")).toHaveAttribute("aria-pressed", "false");
+
+      await page.goto("/betslip");
+      const card = page.getByTestId("bet-slip-card");
+      await expect(card).toHaveCount(1);
+      await expect(card.getByTestId("bet-slip-card-state")).toHaveText("Closed");
+    },
+  );
+
+  liveTest(
     "a race card at the off: its markets say suspended and no runner can be picked",
     async ({ page, live }) => {
       await live.options({ ticking: false });

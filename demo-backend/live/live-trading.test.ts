@@ -17,6 +17,7 @@ function snapshot(hub: LiveHub, eventId: string) {
   const markets = byKind(topics, "SPORT_MARKETS").map((m) => ({
     name: String(m.marketName),
     status: String(m.status),
+    settled: m.settled === true,
     prices: byKind(topics, "SPORT_MARKETS_OUTCOMES")
       .filter((o) => o.marketId === m.marketId)
       .map((o) => Number(o.price)),
@@ -55,11 +56,11 @@ describe("the live matches play by their sport's rules", () => {
           expect(s.period, at).toBe("2nd set");
         }
         const [result, total] = s.markets;
-        // The total is settled once the score passes its line, and closed from then on.
+        // The total is settled once the score passes its line, and takes no bets from then on.
         if (seed.sportId !== "5" && s.home + s.away > (seed.sportId === "1" ? 2.5 : 160.5))
-          expect(total?.status, `${at} total`).toBe("closed");
+          expect(total, `${at} total`).toMatchObject({ status: "suspended", settled: true });
         for (const market of [result, total])
-          if (market !== undefined && market.status !== "closed" && market.prices.every((p) => p >= 1.1))
+          if (market !== undefined && !market.settled && market.prices.every((p) => p >= 1.1))
             margins.push(overround(market.prices));
         // A two-goal lead late on is all but won.
         if (seed.sportId === "1" && s.minutes >= 70 && s.home - s.away >= 2)

@@ -34,7 +34,7 @@ describe("the live scenario's trading", () => {
         wrongOrder.push(second);
       for (const { outcomeId, outcomeState } of answer.singles) {
         const market = now.get(marketOf.get(outcomeId) ?? "");
-        const expected = { open: "o", closed: "c" }[String(market?.status)] ?? "s";
+        const expected = market?.settled === true ? "c" : ({ open: "o" }[String(market?.status)] ?? "s");
         if (outcomeState !== expected) wrongStates.push(`${outcomeId} at ${second} s: ${outcomeState}`);
         // A settled market is closed for good: no suspension.
         if (outcomeState === "c") continue;

@@ -11,6 +11,7 @@ import {
   type EventSeed,
   isCountdown,
   type LiveEvent,
+  type LiveMarket,
   LONGEST_MATCH_SECONDS,
   matchOver,
   PRICE_TICKS,
@@ -138,6 +139,13 @@ export const EVENTS: readonly EventSeed[] = [
 
 export const eventTopicName = (e: { sportId: string; eventId: string }) =>
   `${TOPIC_PREFIX}Sports/${e.sportId}/${e.eventId}`;
+/**
+ * A market's status on the wire: a settled market takes no more bets, so it reads "suspended" for good (the only
+ * state that stops its prices) and is flagged settled, which the selections answer reads as closed.
+ */
+const marketStatus = (m: LiveMarket) =>
+  m.status === "closed" ? { status: "suspended", settled: true } : { status: m.status, settled: false };
+
 const marketName = (e: EventSeed, marketId: string) => `${eventTopicName(e)}/Markets/${marketId}`;
 /** An outcome is named by two selection ids below its market. */
 const outcomeName = (e: EventSeed, marketId: string, outcomeId: string) =>
@@ -289,7 +297,7 @@ export class LiveScenario {
           marketNameLocales: nameLocales(m.name),
           marketPeriod: "Full time",
           marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
-          status: m.status,
+          ...marketStatus(m),
           typeId: order === 0 ? 120 : 26,
           order: order + 1,
         });
@@ -426,7 +434,7 @@ export class LiveScenario {
         // A game starting again opens the markets its last one settled.
         if (playedOut)
           for (const m of e.markets)
-            updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+            updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
       } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }
@@ -443,7 +451,8 @@ export class LiveScenario {
           ...this.period(e),
           ...kickOffFields(e.kickOff),
         });
-        for (const m of e.markets) updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+        for (const m of e.markets)
+          updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
       }
       const scored = this.play(e);
       if (scored) {
@@ -459,11 +468,11 @@ export class LiveScenario {
         if (settle(e))
           for (const m of e.markets)
             if (m.status === "closed")
-              updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+              updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
       }
       for (const m of e.markets) {
         if (!suspendOrReopen(m, this.random)) continue;
-        updates.push({ topic: marketName(e.seed, m.marketId), status: m.status });
+        updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
         for (const [order, o] of e.outcomes.entries())
           if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
       }

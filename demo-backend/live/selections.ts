@@ -87,7 +87,9 @@ export function selectionsOf(
     const price = round2(outcome.price);
     const marketName = localized(market, "marketName", language);
     const winner = text(market?.marketName) === "Winner";
-    const status = text(market?.status) === "open" ? text(outcome.status, "open") : text(market?.status);
+    // A settled market is closed; its wire status says only that it takes no bets.
+    const marketState = market?.settled === true ? "closed" : text(market?.status);
+    const status = marketState === "open" ? text(outcome.status, "open") : marketState;
     return [
       {
         eachWayPrice: winner ? round2(1 + (price - 1) / 4) : 0,
