@@ -15,6 +15,37 @@ test.describe("start-up", () => {
     expect(config?.query).toEqual({ domain: expect.stringMatching(/^localhost:\d+$/) });
   });
 
+  test("on a slow network the splash shows before any of the app's code has arrived, centred on the screen", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/(assets\/main-[^/]*|src\/main\.tsx)(\?.*)?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    const splash = page.getByRole("progressbar", { name: "Loading" });
+    await expect(splash).toBeVisible();
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    const box = await splash.boundingBox();
+    expect(box).not.toBeNull();
+    if (box === null) return;
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+    expect(await splash.locator("circle").evaluate((c) => getComputedStyle(c).strokeWidth)).toBe("4px");
+    // It turns while the player waits.
+    const turn = () => splash.evaluate((s) => getComputedStyle(s).transform);
+    const first = await turn();
+    await expect.poll(turn).not.toBe(first);
+
+    release();
+    await expect(page.getByTestId("app-shell")).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  });
+
   test("the configuration and geo-IP requests leave together before the app's code has arrived", async ({
     page,
     backend,

@@ -1,5 +1,3 @@
-import "./splash-widget.css";
-
 /** Shown from the first frame until the app has what it needs to start. */
 export function SplashWidget() {
   return (

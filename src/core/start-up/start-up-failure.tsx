@@ -1,5 +1,4 @@
 import "../layout/try-again-button.css";
-import "./splash-widget.css";
 
 /** The start-up error's texts: no translations are there yet, so the app brings its own. */
 const TEXTS = {
