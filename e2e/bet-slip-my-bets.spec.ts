@@ -158,7 +158,7 @@ liveTest.describe("bet slip my bets", () => {
       await confirm.tap();
       await expect(prompt).toContainText("The cash-out offer has changed");
       expect(await prompt.innerText()).toBe(
-        "The cash-out offer has changed\nThe offer is now 4.10\nCash out now for € 4.25",
+        "The cash-out offer has changed\nThe offer is now € 4.10\nCash out now for € 4.25",
       );
       await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
 
@@ -193,9 +193,29 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
+  liveTest(
+    "(Español) a stale offer's refusal reads in Spanish, the new offer with its currency",
+    async ({ page, live }) => {
+      await openMyBets(page);
+      await page.getByRole("button", { name: "Español" }).click();
+      const multiple = page.locator('[data-bet$="/50002"]');
+      await expect(multiple.getByTestId("bet-slip-my-bet-cash-out-button")).toBeVisible();
+      await live.push(topicMessage({ topic: openBetTopic("50002", "es-ES"), cashOutValue: 4.25 }));
+      await expect(multiple.getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText("Cobrar € 4.25");
+      await multiple.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      const prompt = multiple.getByTestId("bet-slip-my-bet-prompt");
+      await expect(prompt).toHaveText("Cobrar ahora por € 4.25");
+      await multiple.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+      await expect(prompt).toContainText("La oferta de cobro ha cambiado");
+      expect(await prompt.innerText()).toBe(
+        "La oferta de cobro ha cambiado\nLa oferta es ahora € 4.10\nCobrar ahora por € 4.25",
+      );
+    },
+  );
+
   for (const [language, prompt] of [
     ["English", "Connection error\nCash out now for € 12.50"],
-    ["Español", "Error de conexión\n¿Cobrar ahora por € 12.50"],
+    ["Español", "Error de conexión\nCobrar ahora por € 12.50"],
   ] as const)
     liveTest(
       `(${language}) a cash out whose connection drops says so in the page's language and keeps the bet`,

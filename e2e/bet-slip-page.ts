@@ -79,7 +79,7 @@ export const openBet = (
     date: "2026-12-21T17:30:00Z",
     ...fields,
   });
-export const openBetTopic = (id: string) => `${PREFIX}Quotes/${BRUNO}/en-GB/${id}`;
+export const openBetTopic = (id: string, language = "en-GB") => `${PREFIX}Quotes/${BRUNO}/${language}/${id}`;
 
 /** Bruno's two open bets as the topic service sends them, with the cash-out values given. */
 export const openBets = (cashOut: readonly [number, number]) => [

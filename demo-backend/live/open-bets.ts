@@ -105,9 +105,13 @@ function startingBets(currency: string, now: number): OpenBet[] {
   ];
 }
 
+/** Why a cash out was refused: the bet is gone, has no offer, or its offer moved (to `offer`). */
+export type CashOutRefusal =
+  { readonly reason: "gone" | "unavailable" } | { readonly reason: "changed"; readonly offer: number };
+
 export type CashOutOutcome =
   | { readonly ok: true; readonly topic: (language: string) => string }
-  | { readonly ok: false; readonly status: number; readonly errors: readonly string[] };
+  | { readonly ok: false; readonly status: number; readonly refusal: CashOutRefusal };
 
 /** The open bets per account, as the topic service sends them; placed bets join, cashed-out bets leave. */
 export class OpenBets {
@@ -180,15 +184,10 @@ export class OpenBets {
     const bets = this.of(accountId);
     const index = bets.findIndex((b) => b.id === id);
     const bet = bets[index];
-    if (bet === undefined) return { ok: false, status: 404, errors: ["This bet is no longer open"] };
-    if (!(bet.cashOutValue > 0))
-      return { ok: false, status: 409, errors: ["Cash out is not available for this bet"] };
+    if (bet === undefined) return { ok: false, status: 404, refusal: { reason: "gone" } };
+    if (!(bet.cashOutValue > 0)) return { ok: false, status: 409, refusal: { reason: "unavailable" } };
     if (quote !== bet.cashOutValue)
-      return {
-        ok: false,
-        status: 409,
-        errors: ["The cash-out offer has changed", `The offer is now ${bet.cashOutValue.toFixed(2)}`],
-      };
+      return { ok: false, status: 409, refusal: { reason: "changed", offer: bet.cashOutValue } };
     bets.splice(index, 1);
     return { ok: true, topic: (language) => OpenBets.topicName(accountId, language, id) };
   }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
-import { descriptionEntry, type NewOpenBet } from "../live/open-bets";
+import { type CashOutRefusal, descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import {
   doublesOffer,
   type Selection,
@@ -13,7 +13,7 @@ import type { Names } from "./book-markets";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
-import { signedAmount } from "./money";
+import { signedAmount, slipAmount } from "./money";
 import {
   type BetPick,
   betPlaced,
@@ -29,6 +29,26 @@ const MAX_STAKE = 1_000;
 
 /** Transaction ids of singles are numbers past JavaScript's safe integers, as some back ends send them. */
 let nextTransaction = 9_007_199_254_740_993n;
+
+/** A refused cash out's messages, as each language words them; a moved offer with the player's currency. */
+function cashOutRefusal(refusal: CashOutRefusal, currency: string): Record<DemoLanguage, readonly string[]> {
+  switch (refusal.reason) {
+    case "gone":
+      return { "en-GB": ["This bet is no longer open"], "es-ES": ["Esta apuesta ya no está abierta"] };
+    case "unavailable":
+      return {
+        "en-GB": ["Cash out is not available for this bet"],
+        "es-ES": ["El cobro no está disponible para esta apuesta"],
+      };
+    case "changed": {
+      const offer = slipAmount(refusal.offer, currency);
+      return {
+        "en-GB": ["The cash-out offer has changed", `The offer is now ${offer}`],
+        "es-ES": ["La oferta de cobro ha cambiado", `La oferta es ahora ${offer}`],
+      };
+    }
+  }
+}
 
 /** The placement's refusals, as the request's language words them. */
 const REFUSALS = {
@@ -310,7 +330,12 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       const scope = scopeOf(request);
       const accountId = String(player.accountId);
       const outcome = hubOf(scope).cashOut(accountId, String(id), body.quote);
-      if (!outcome.ok) return refuse(reply, outcome.status, outcome.errors);
+      if (!outcome.ok)
+        return refuse(
+          reply,
+          outcome.status,
+          cashOutRefusal(outcome.refusal, player.currency)[requestLanguage(request) ?? "en-GB"],
+        );
       const paid = body.quote;
       if (!settleEntry(scope, accountId, String(id), (bet) => cashedOut(bet, paid)))
         recordEntry(scope, accountId, cashOutOfEarlierBet(String(id), paid));

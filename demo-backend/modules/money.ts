@@ -25,6 +25,10 @@ export function signedAmount(amount: number, currency: string): string {
   return `${SIGNS[currency] ?? currency}${twoDecimals(amount)}`;
 }
 
+/** An amount as the bet slip and My bets draw theirs, the sign, a blank and two decimals: "€ 4.10". */
+export const slipAmount = (amount: number, currency: string): string =>
+  `${SIGNS[currency] ?? currency} ${twoDecimals(amount)}`;
+
 /** An amount with two decimals and the currency code: "5000.00 EUR". */
 export const amountWithCode = (amount: number, currency: string): string =>
   `${twoDecimals(amount)} ${currency}`;
