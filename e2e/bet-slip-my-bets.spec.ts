@@ -213,12 +213,14 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
-  for (const [language, prompt] of [
-    ["English", "Connection error\nCash out now for € 12.50"],
-    ["Español", "Error de conexión\nCobrar ahora por € 12.50"],
+  for (const [language, failure, prompt] of [
+    ["English", "whose connection drops", "Connection error\nCash out now for € 12.50"],
+    ["Español", "whose connection drops", "Error de conexión\nCobrar ahora por € 12.50"],
+    ["English", "answered with an unreadable body", "Failed\nCash out now for € 12.50"],
+    ["Español", "answered with an unreadable body", "No se ha podido completar\nCobrar ahora por € 12.50"],
   ] as const)
     liveTest(
-      `(${language}) a cash out whose connection drops says so in the page's language and keeps the bet`,
+      `(${language}) a cash out ${failure} says so in the page's language and keeps the bet`,
       async ({ page, request, backend }) => {
         await setOffer(request, backend.scope, "50001", 12.5);
         await openMyBets(page);
@@ -226,10 +228,15 @@ liveTest.describe("bet slip my bets", () => {
         // The bet's topic names the page's language.
         const single = page.locator('[data-bet$="/50001"]');
         await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
-        await page.route("**/platform-api/cashout", (route) => route.abort("internetdisconnected"));
+        await page.route("**/platform-api/cashout", (route) =>
+          failure === "whose connection drops"
+            ? route.abort("internetdisconnected")
+            : route.fulfill({ status: 200, contentType: "application/json", body: '{"errors": [' }),
+        );
         await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
         await expect(single.getByTestId("bet-slip-my-bet-prompt")).toHaveText(prompt);
         await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
+        await expect(single).toHaveCount(1);
       },
     );
 

@@ -12,6 +12,8 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.transport.bad_response]", "Bad response"],
   ["[:global.transport.cancel]", "Request cancelled"],
   ["[:global.transport.connection_error]", "Connection error"],
+  ["[:global.transport.unknown]", "Unknown"],
+  ["[:global.transport.failed]", "Failed"],
   ["[:global.close]", "Close"],
   ["[:global.back]", "Back"],
   ["[:global.previous]", "Previous"],

@@ -16,9 +16,20 @@ const TRANSPORT_KEYS: Readonly<Record<Exclude<TransportErrorKind, "unknown">, Tr
   connectionError: TranslationKey.of("[:global.transport.connection_error]"),
 };
 
+/** The fixed texts of a failure that names no cause: one that cannot be told apart, one that did not complete. */
+const FIXED_KEYS = {
+  Unknown: TranslationKey.of("[:global.transport.unknown]"),
+  Failed: TranslationKey.of("[:global.transport.failed]"),
+} as const;
+
+/** A failure's fixed text ("Unknown", "Failed") in the page's language; the English text where it lacks it. */
+export function translatedFailureText(text: keyof typeof FIXED_KEYS, translations: Translations): string {
+  return translations.getTranslation(FIXED_KEYS[text]) || text;
+}
+
 /** The text of a kind of failed call in the page's language; the fixed English text where the language lacks it. */
 export function translatedTransportText(kind: TransportErrorKind, translations: Translations): string {
-  if (kind === "unknown") return transportErrorText(kind);
+  if (kind === "unknown") return translatedFailureText("Unknown", translations);
   return translations.getTranslation(TRANSPORT_KEYS[kind]) || transportErrorText(kind);
 }
 

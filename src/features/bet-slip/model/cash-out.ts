@@ -4,11 +4,11 @@ import type { PlatformApiClient } from "../../../data/api/platform-api";
 import { isTransportError } from "../../../data/http/transport-errors";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";
 import { Translations } from "../../../shell/translations/translations";
-import { translatedTransportTexts } from "../../../shell/translations/transport-texts";
+import { translatedFailureText, translatedTransportTexts } from "../../../shell/translations/transport-texts";
 import { cashOut } from "../api/cash-out";
 import { idToInteger } from "./submission";
 
-export const CASH_OUT_FAILED = "Failed";
+export const CASH_OUT_FAILED = "Failed" as const;
 
 /** The bet id as sent, its decimal digits within 64 bits; none for any other text. */
 export function transactionIdOf(id: string | null): string | null {
@@ -46,7 +46,9 @@ export async function cashOutBet(
   services: CashOutServices,
   report: (error: unknown) => void,
 ): Promise<string | null> {
-  const fail = (error: unknown, text = CASH_OUT_FAILED) => {
+  // The fixed texts read in the page's language where the card shows them; the exception keeps them in English.
+  const texts = services.translations ?? Translations.empty;
+  const fail = (error: unknown, text = translatedFailureText(CASH_OUT_FAILED, texts)) => {
     report(error);
     return text;
   };
@@ -63,16 +65,12 @@ export async function cashOutBet(
     });
     if (answer.errors !== null && answer.errors.length > 0) {
       const messages = answer.errors.flatMap((e) => (e.message === null ? [] : [e.message]));
-      return fail(
-        new CashOutRefusedError(messages),
-        messages.length > 0 ? messages.join("\n") : CASH_OUT_FAILED,
-      );
+      return fail(new CashOutRefusedError(messages), messages.length > 0 ? messages.join("\n") : undefined);
     }
   } catch (error) {
-    const texts = services.translations ?? Translations.empty;
     return fail(
       error,
-      isTransportError(error) ? translatedTransportTexts(error, texts).join("\n") : CASH_OUT_FAILED,
+      isTransportError(error) ? translatedTransportTexts(error, texts).join("\n") : undefined,
     );
   }
   try {

@@ -6,7 +6,7 @@ import {
   transportErrorTexts,
 } from "../../../data/http/transport-errors";
 import { Translations } from "../../../shell/translations/translations";
-import { translatedTransportTexts } from "../../../shell/translations/transport-texts";
+import { translatedFailureText, translatedTransportTexts } from "../../../shell/translations/transport-texts";
 import {
   type SubmitBetsBodyDto,
   type SubmitBetsResponseDto,
@@ -179,7 +179,7 @@ export function submitFailureTexts(
     return [changedText];
   if (mayHaveBeenPlaced(error)) return [maybePlacedText];
   if (!(error instanceof BetSlipSubmitException) || error.messages === null || error.messages.length === 0)
-    return ["Unknown"];
+    return [translatedFailureText("Unknown", translations)];
   return isTransportError(error.cause) ? translatedTransportTexts(error.cause, translations) : error.messages;
 }
 
