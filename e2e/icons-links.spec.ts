@@ -81,6 +81,33 @@ test.describe("icons", () => {
     ]);
   });
 
+  test("one that met no network comes once the network is back; one the service refused stays empty", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await backend.fault({ path: "/icons/flagpack/es.svg", status: 404, times: -1 });
+    // The page asks for its icons as it opens: the calendar's request meets no network.
+    const calendarFile = "**/icons/fluent/calendar-28-regular.svg";
+    await page.route(calendarFile, (route) => route.abort("internetdisconnected"));
+    const cutOff = page.waitForEvent("requestfailed", (r) => r.url().includes("calendar-28-regular"));
+    await open(page);
+    await cutOff;
+    const calendar = page.getByTestId("toolbar-calendar").locator("[data-icon]");
+    const spanish = page.getByTestId("flag-es-ES").locator("[data-icon]");
+    await expect(page.getByTestId("flag-en-GB").locator("img")).toBeVisible();
+    await expect(calendar).toHaveAttribute("data-loaded", "false");
+    await expect.poll(async () => (await backend.requests("/icons/flagpack/es.svg")).length).toBe(1);
+
+    await page.unroute(calendarFile);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(calendar).toHaveAttribute("data-loaded", "true", { timeout: 3_000 });
+    await expect(calendar.locator(".icon-widget__mask, img")).toBeVisible();
+    await expect(spanish).toHaveAttribute("data-loaded", "false");
+    expect(await backend.requests("/icons/flagpack/es.svg")).toHaveLength(1);
+  });
+
   test("take taps, and a stateful icon changes its look while pressed", async ({ page }) => {
     await open(page);
     await page.getByTestId("toolbar-close").getByRole("button").click();

@@ -85,6 +85,31 @@ test.describe("page file", () => {
   });
 });
 
+test.describe("page opened offline", () => {
+  test("the page comes as soon as the network is back, not at the next step of its backoff", async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, "Bruno");
+    // Settled, as after a while on the site: the texts are stored in the local database.
+    await expect(page.getByTestId("panel-stored-text")).toHaveText("Today", { timeout: 30_000 });
+    let failedAttempts = 0;
+    page.on("requestfailed", (request) => {
+      if (request.url().includes("/getPageVersion/account/transactions")) failedAttempts++;
+    });
+    await context.setOffline(true);
+    await pushRoute(page, "/account/transactions");
+    await expect(page.getByTestId("page-offline")).toBeVisible();
+    // Six attempts failed: the next one is 12.8 s (±25 %) away.
+    for (let ran = 0; ran < 30_000 && failedAttempts < 6; ran += 1_000) await page.clock.fastForward(1_000);
+    expect(failedAttempts).toBe(6);
+    await context.setOffline(false);
+    await expect(page.getByTestId("history-list")).toBeVisible({ timeout: 3_000 });
+    await expect(page.getByTestId("page-offline")).toHaveCount(0);
+  });
+});
+
 test.describe("translations", () => {
   for (const fault of [
     "503 with Retry-After",

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { retry, retryDelayMs } from "./retry";
+import { retry, retryDelayMs, sleepUntilOnline } from "./retry";
 
 /** A transport failure as the HTTP clients mark it (this layer does not import them). */
 class TransportFailure extends Error {
@@ -10,6 +10,7 @@ const transport = () => new TransportFailure("Network Error");
 describe("retry", () => {
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it("waits 0.4 s doubling up to 25.6 s between 8 attempts, then passes the last failure on", async () => {
@@ -26,6 +27,28 @@ describe("retry", () => {
     expect(request).toHaveBeenCalledTimes(8);
     const waits = attempts.slice(1).map((t, i) => t - (attempts[i] as number));
     expect(waits).toEqual([400, 800, 1600, 3200, 6400, 12800, 25600]);
+  });
+
+  it("waiting until online, keeps the waits while the browser stays online, and asks again at once when it comes back", async () => {
+    vi.useFakeTimers();
+    const browser = new EventTarget();
+    vi.stubGlobal("window", browser);
+    const request = vi.fn(async () => {
+      throw transport();
+    });
+    const settled = retry(request, { random: () => 0.5, sleep: sleepUntilOnline }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(400 + 800 + 1600 + 3200 + 6400 - 1);
+    expect(request).toHaveBeenCalledTimes(5);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(request).toHaveBeenCalledTimes(6);
+    // 12.8 s to the next attempt, unless the network comes back.
+    browser.dispatchEvent(new Event("online"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(request).toHaveBeenCalledTimes(7);
+    await vi.runAllTimersAsync();
+    expect(await settled).toBeInstanceOf(TransportFailure);
+    expect(request).toHaveBeenCalledTimes(8);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("randomises each wait by a quarter and caps it at 30 s", () => {

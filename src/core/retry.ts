@@ -47,23 +47,44 @@ function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException("The operation was aborted", "AbortError");
 }
 
-/** A wait that ends early, failing with the signal's reason, when the signal aborts. */
-export function sleepFor(ms: number, signal?: AbortSignal): Promise<void> {
+function wait(ms: number, signal: AbortSignal | undefined, untilOnline: boolean): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     if (signal?.aborted) {
       reject(abortReason(signal));
       return;
     }
-    const onAbort = () => {
+    const browser = untilOnline && typeof window !== "undefined" ? window : null;
+    const stop = () => {
       clearTimeout(timer);
+      signal?.removeEventListener("abort", onAbort);
+      browser?.removeEventListener("online", done);
+    };
+    const done = () => {
+      stop();
+      resolve();
+    };
+    const onAbort = () => {
+      stop();
       reject(abortReason(signal as AbortSignal));
     };
-    const timer = setTimeout(() => {
-      signal?.removeEventListener("abort", onAbort);
-      resolve();
-    }, ms);
+    const timer = setTimeout(done, ms);
     signal?.addEventListener("abort", onAbort, { once: true });
+    browser?.addEventListener("online", done);
   });
+}
+
+/** A wait that ends early, failing with the signal's reason, when the signal aborts. */
+export function sleepFor(ms: number, signal?: AbortSignal): Promise<void> {
+  return wait(ms, signal, false);
+}
+
+/**
+ * `sleepFor` that also ends as soon as the browser comes back online: a request that failed for want of a
+ * network is asked again then, not at the end of its backoff step. A server that answers errors never ends
+ * it early, since the browser stays online.
+ */
+export function sleepUntilOnline(ms: number, signal?: AbortSignal): Promise<void> {
+  return wait(ms, signal, true);
 }
 
 /**

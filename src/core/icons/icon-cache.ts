@@ -15,6 +15,14 @@ export class IconDownloadError extends Error {
 
 export type FetchText = (url: string) => Promise<string>;
 
+/**
+ * A download that got no answer at all (`fetch` rejects with a TypeError when there is no network), as opposed
+ * to one the service answered with an error or with something other than a drawing.
+ */
+export function isUnansweredDownload(error: unknown): boolean {
+  return error instanceof TypeError;
+}
+
 /** Downloads an SVG file; a failed status or an answer that is not an SVG drawing is an error. */
 export const fetchSvgText: FetchText = async (url) => {
   const response = await fetch(url, { headers: { accept: "image/svg+xml" } });

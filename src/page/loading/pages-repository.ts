@@ -1,6 +1,6 @@
 import type { AppConfig } from "../../core/config/app-config";
 import { GetPageException } from "../../core/exceptions/named-exceptions";
-import { isRetryableFailure, type RetryOptions, retry } from "../../core/retry";
+import { isRetryableFailure, type RetryOptions, retry, sleepUntilOnline } from "../../core/retry";
 import { isTransientFailure, transientRetryPolicy } from "../../core/transient-failure";
 import type { InternalApiClient } from "../../data/api/internal-api";
 import { downloadFileText, responseStatus } from "../../data/http";
@@ -34,7 +34,10 @@ export function isRetryablePageVersionFailure(error: unknown): boolean {
   return isRetryableFailure(error) && (status === undefined || !NO_PAGE_STATUSES.has(status));
 }
 
-/** Page versions from the internal API, page files through the page-file cache. */
+/**
+ * Page versions from the internal API, page files through the page-file cache. A wait between attempts ends
+ * when the browser comes back online, so a page that failed for want of a network comes as soon as it is back.
+ */
 export class RemotePagesRepository implements PagesRepository {
   constructor(
     private readonly internalApi: InternalApiClient,
@@ -48,6 +51,7 @@ export class RemotePagesRepository implements PagesRepository {
     try {
       const version = await retry((s) => this.internalApi.getPageVersion(url, s), {
         retryIf: isRetryablePageVersionFailure,
+        sleep: sleepUntilOnline,
         ...this.retryOptions,
         signal,
       });
@@ -61,6 +65,7 @@ export class RemotePagesRepository implements PagesRepository {
           retry(() => this.download(address), {
             policy: transientRetryPolicy,
             retryIf: isTransientFailure,
+            sleep: sleepUntilOnline,
             ...this.retryOptions,
             signal,
           }),
