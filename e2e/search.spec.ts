@@ -9,6 +9,8 @@ import { injectFault, type RequestFault } from "./request-faults";
 const DATA = "/platform-api/data";
 /** The results page's get-data calls, not the suggestions'. */
 const SEARCH = /\/platform-api\/data\?(?=.*widget(?:\[\]|%5B%5D)=search(?:&|$))/;
+/** The suggestions' get-data calls. */
+const AUTOCOMPLETE = /\/platform-api\/data\?(?=.*widget(?:\[\]|%5B%5D)=search_autocomplete(?:&|$))/;
 
 const FAILED = {
   English: { text: "Something went wrong. Please try again.", again: "Try again" },
@@ -142,6 +144,73 @@ test.describe("search field", () => {
     await field(page).press("Enter");
     await expect(page.getByTestId("search-field")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/");
+  });
+});
+
+test.describe("search suggestions that fail", () => {
+  const cases: ["500" | "truncated JSON" | "no network", keyof typeof FAILED][] = [
+    ["500", "English"],
+    ["truncated JSON", "English"],
+    ["no network", "English"],
+    ["500", "Español"],
+    ["truncated JSON", "Español"],
+    ["no network", "Español"],
+  ];
+  for (const [fault, language] of cases)
+    test(`suggestions answered ${fault} (${language}): the common error in the panel, then the suggestions by themselves`, async ({
+      page,
+      context,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      await page.goto("/");
+      if (language !== "English") await chooseLanguage(page, language);
+      const input = field(page);
+      await input.focus();
+      await input.fill("unite");
+      await untilVisible(page, suggestions(page).first());
+      let heal: () => Promise<void>;
+      if (fault === "no network") {
+        await context.setOffline(true);
+        heal = () => context.setOffline(false);
+      } else {
+        const injected = await injectFault(page, AUTOCOMPLETE, fault);
+        heal = async () => injected.clear();
+      }
+      await input.press("d");
+      const failed = page.getByTestId("search-suggestions-failed");
+      await untilVisible(page, failed);
+      await expect(failed.getByRole("alert")).toHaveText(FAILED[language].text);
+      await expect(suggestions(page)).toHaveCount(0);
+      await expect(input).toHaveValue("united");
+
+      await heal();
+      await untilVisible(page, suggestions(page).first());
+      await expect(suggestions(page).filter({ hasText: "Redwater United" })).toHaveCount(1);
+      await expect(failed).toHaveCount(0);
+      await expect(input).toHaveValue("united");
+      await expect(input).toBeFocused();
+    });
+
+  test("an unreadable answer is asked again 5 s after it, not before, and again 5 s after each failure", async ({
+    page,
+    backend: _,
+  }) => {
+    await page.clock.install();
+    await page.goto("/");
+    const injected = await injectFault(page, AUTOCOMPLETE, "truncated JSON");
+    await field(page).focus();
+    await field(page).fill("united");
+    await expect(page.getByTestId("search-suggestions-failed")).toBeVisible();
+    await expect.poll(injected.hits).toBe(1);
+    await pauseClockSoon(page, 100);
+    await page.clock.runFor(4_500);
+    expect(injected.hits()).toBe(1);
+    await page.clock.runFor(1_000);
+    await expect.poll(injected.hits).toBe(2);
+    await page.clock.runFor(5_000);
+    await expect.poll(injected.hits).toBe(3);
+    await expect(page.getByTestId("search-suggestions-failed")).toBeVisible();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Locator, Page, Route } from "@playwright/test";
+import type { BrowserContext, Locator, Page, Route } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { pushRoute, signInAs } from "./test-panel";
@@ -289,6 +289,109 @@ test.describe("transactions history paging", () => {
     await tap(loadMore(page));
     await expect(rows(page)).toHaveCount(20);
     expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2", "2", "2", "2", "2"]);
+  });
+
+  const MORE_FAILED = {
+    English: "Something went wrong. Please try again.",
+    Español: "Algo salió mal. Inténtalo de nuevo.",
+  } as const;
+  const FURTHER_PAGE_FAULTS: readonly {
+    fault: string;
+    language: keyof typeof MORE_FAILED;
+    /** Makes page 2 fail; gives what makes it answer again, settled. */
+    inject: (backend: Backend, context: BrowserContext) => Promise<() => Promise<void>>;
+  }[] = [
+    {
+      fault: "an error status on every attempt",
+      language: "English",
+      inject: async (backend) => {
+        await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, status: 500, times: 4 });
+        return async () => {};
+      },
+    },
+    {
+      fault: "an unreadable answer",
+      language: "English",
+      inject: async (backend) => {
+        await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, malformed: true, times: 1 });
+        return async () => {};
+      },
+    },
+    {
+      fault: "an unreadable answer",
+      language: "Español",
+      inject: async (backend) => {
+        await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, malformed: true, times: 1 });
+        return async () => {};
+      },
+    },
+    {
+      fault: "no network",
+      language: "Español",
+      inject: async (backend, context) => {
+        await context.setOffline(true);
+        return async () => {
+          const asked = (await historyQueries(backend)).length;
+          await context.setOffline(false);
+          // Back online, the failed list asks for its page again by itself.
+          await expect.poll(async () => (await historyQueries(backend)).length).toBe(asked + 1);
+        };
+      },
+    },
+  ];
+  for (const { fault, language, inject } of FURTHER_PAGE_FAULTS)
+    test(`page 2 failing on ${fault} (${language}): the error beside Load more, whose next press loads it`, async ({
+      page,
+      backend,
+      context,
+    }) => {
+      await open(page, backend, "/account/transactions");
+      await expect(rows(page)).toHaveCount(10);
+      if (language !== "English") {
+        await chooseLanguage(page, language);
+        await expect(rows(page).first()).toContainText("Depósito con Visa");
+        await expect(page.getByTestId("history-progress")).toHaveCount(0);
+      }
+      const heal = await inject(backend, context);
+      const button = loadMore(page);
+      await button.focus();
+      await page.keyboard.press("Enter");
+      const failed = page.getByTestId("history-more-failed");
+      // Error statuses and a lost network are asked again three times first.
+      await expect(failed).toHaveText(MORE_FAILED[language], { timeout: 20_000 });
+      await expect(failed).toHaveAttribute("role", "alert");
+      await expect(button).toBeFocused();
+      await expect(rows(page)).toHaveCount(10);
+      await expect(page.getByTestId("history-progress")).toHaveCount(0);
+
+      await heal();
+      await expect(page.getByTestId("history-progress")).toHaveCount(0);
+      await page.keyboard.press("Enter");
+      await expect(rows(page)).toHaveCount(20);
+      await expect(failed).toHaveCount(0);
+      await expect(button).toBeFocused();
+    });
+
+  test("Load more pressed from the keyboard keeps the focus: on the spinner's place, on the button, where it stood once the list is complete", async ({
+    page,
+    backend,
+  }) => {
+    const focusedBox = () =>
+      page.evaluate(() => (document.activeElement as HTMLElement | null)?.className ?? "none");
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, hold: "page-2", times: 1 });
+    await loadMore(page).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("history-spinner")).toBeVisible();
+    expect(await focusedBox()).toBe("history-load-more");
+    await expect.poll(() => backend.release("page-2")).toBe(1);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(loadMore(page)).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(rows(page)).toHaveCount(25);
+    await expect(loadMore(page)).toHaveCount(0);
+    expect(await focusedBox()).toBe("history-load-more");
   });
 
   test("an answer that lands after a filter change never shows", async ({ page, backend }) => {

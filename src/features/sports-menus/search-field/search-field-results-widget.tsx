@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from "react";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from "../../../page";
+import { COMMON_ERROR_KEY, useOwnText } from "../../../page/failure/failure-notice";
 import { LinearProgress } from "../../../page/routes/route-views";
 import { OptionKey } from "../../../styling";
 import { spacedBoxStyle } from "../shared/box-keys";
@@ -41,6 +42,7 @@ export function SearchFieldResultsWidget({
 }) {
   const { used, settled } = useDebouncedQuery(query);
   const suggestions = useSearchAutocomplete(used);
+  const failure = useOwnText(COMMON_ERROR_KEY);
   const boxElement = config.content.getElement("search_result_box");
   const itemElement = config.content.getElement("search_result_items");
   const boxStyle = useMemo(() => spacedBoxStyle(boxElement.options), [boxElement]);
@@ -61,6 +63,19 @@ export function SearchFieldResultsWidget({
       child={
         <div className="search-suggestions">
           {suggestions.isFetching ? <LinearProgress /> : null}
+          {suggestions.isError ? (
+            // Asked again by itself; a button here would take the focus and with it the panel.
+            <ElementContainerWidget
+              isVisible
+              containerStyle={itemStyle}
+              testId="search-suggestions-failed"
+              child={
+                <span className={DEFAULT_TEXT_CLASS} role="alert">
+                  {failure}
+                </span>
+              }
+            />
+          ) : null}
           {list !== undefined ? (
             <div
               className="search-suggestions__list"

@@ -1,6 +1,7 @@
 import { keepPreviousData, queryOptions, useQuery } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { objectKey } from "../../../core/utils/object-key";
+import { RETRY_AFTER_MS } from "../../../core/utils/on-demand";
 import type { PlatformApiClient } from "../../../data/api";
 import { readSearchAutocomplete, readSearchEvents } from "../../../data/api";
 import { usePlatformApiClient } from "../../../data/data-scope";
@@ -32,12 +33,20 @@ export function searchResultsProvider(platform: PlatformApiClient, query: string
 /**
  * One query per text, and only the newest text's answer is ever the data: while it is pending the previous
  * text's answer is shown as a placeholder (`isPlaceholderData`), never an older answer arriving late.
- * An empty text asks nothing.
+ * An empty text asks nothing. A failed text, an unreadable answer as much as an error status, is asked again
+ * `RETRY_AFTER_MS` after each failure while watched, and at once when the network is back.
  */
 export function useSearchAutocomplete(query: string) {
   const platform = usePlatformApiClient();
   const options = useMemo(() => searchAutocompleteProvider(platform, query), [platform, query]);
-  return useQuery({ ...options, enabled: query !== "", placeholderData: keepPreviousData });
+  return useQuery({
+    ...options,
+    enabled: query !== "",
+    placeholderData: keepPreviousData,
+    // None while a call runs, so the wait starts when the failure is known.
+    refetchInterval: (q) =>
+      q.state.status === "error" && q.state.fetchStatus !== "fetching" ? RETRY_AFTER_MS : false,
+  });
 }
 
 /**

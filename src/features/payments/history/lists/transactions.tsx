@@ -1,10 +1,10 @@
 import { useInfiniteQuery } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../../data";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
-import { FailureNotice } from "../../../../page/failure/failure-notice";
+import { COMMON_ERROR_KEY, FailureNotice, useOwnText } from "../../../../page/failure/failure-notice";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { useCurrentTimezone } from "../../../../shell/time-zones";
 import type { TransactionHistoryItemDto } from "../api/records";
@@ -62,18 +62,58 @@ function Rows({
   );
 }
 
-function LoadMore({ loading, onPressed }: { readonly loading: boolean; readonly onPressed: () => void }) {
+/**
+ * "Load more" while there is more, its spinner while a page loads, and after a failed page the common error
+ * text with the button that asks for that page again. A press from the button keeps the focus here as the
+ * button comes and goes: on the box while the spinner shows or once no page is left, else on the button.
+ */
+function LoadMore({
+  hasMore,
+  loading,
+  failed,
+  onPressed,
+}: {
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly onPressed: () => void;
+}) {
   const label = useTranslation(LOADING_MORE);
+  const failure = useOwnText(COMMON_ERROR_KEY);
+  const box = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const holdsFocus = useRef(false);
+  const press = () => {
+    holdsFocus.current = box.current?.contains(document.activeElement) ?? false;
+    onPressed();
+  };
+  useLayoutEffect(() => {
+    const here = box.current;
+    if (!holdsFocus.current || here === null) return;
+    const active = document.activeElement;
+    // The player has moved on meanwhile.
+    if (active !== null && active !== document.body && !here.contains(active)) {
+      holdsFocus.current = false;
+      return;
+    }
+    (loading ? here : (button.current ?? here)).focus({ preventScroll: true });
+    if (!loading) holdsFocus.current = false;
+  }, [loading]);
   return (
-    <div className="history-load-more">
-      {loading ? (
+    <div className="history-load-more" ref={box} tabIndex={-1}>
+      {failed && !loading ? (
+        <p className="failure-notice__text" role="alert" data-testid="history-more-failed">
+          {failure}
+        </p>
+      ) : null}
+      {!hasMore ? null : loading ? (
         <div className="history-spinner" role="progressbar" aria-label={label} data-testid="history-spinner">
           <svg viewBox="0 0 30 30" aria-hidden>
             <circle cx="15" cy="15" r="13" />
           </svg>
         </div>
       ) : (
-        <button type="button" className="history-load-more__button" onClick={onPressed}>
+        <button ref={button} type="button" className="history-load-more__button" onClick={press}>
           Load more
         </button>
       )}
@@ -124,8 +164,13 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
       ) : query.isSuccess ? (
         <EmptyView />
       ) : null}
-      {query.hasNextPage && query.data !== undefined ? (
-        <LoadMore loading={query.isFetchingNextPage} onPressed={loadMore} />
+      {query.data !== undefined ? (
+        <LoadMore
+          hasMore={query.hasNextPage}
+          loading={query.isFetchingNextPage}
+          failed={query.isFetchNextPageError}
+          onPressed={loadMore}
+        />
       ) : null}
     </div>
   );
