@@ -464,6 +464,39 @@ liveTest.describe("bet slip bets tab", () => {
   );
 
   liveTest(
+    "a single's potential win is the slip's on its receipt and in My bets, also on a half penny",
+    async ({ page, live }) => {
+      await live.push(priceMessage("9001010", 2.05), priceMessage("9002010", 2.05));
+      await slipWith(page, "9001010", "9002010");
+      await signInAlice(page);
+      // At 2.05, 1.50 and 0.10 make the doubles 3.0749999... and 0.20499999...: 3.07 and 0.20.
+      const cases = [
+        ["9001010", "1.50", "3.07"],
+        ["9002010", "0.10", "0.20"],
+      ] as const;
+      for (const [id, stake, win] of cases) {
+        await betAmount(card(page, id)).fill(stake);
+        await expect(winAmount(card(page, id))).toHaveValue(win);
+      }
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("Your bets have been placed");
+      await expect(
+        page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-result-win-value"),
+      ).toHaveText(cases.map(([, , win]) => `£ ${win}`));
+
+      await page.getByTestId("bet-slip-continue").getByRole("button").tap();
+      await page.getByTestId("bet-slip-tab-myBets").tap();
+      await page.getByTestId("bet-slip-my-bets-tab-allBets").tap();
+      for (const [, stake, win] of cases) {
+        const placed = page.getByTestId("bet-slip-my-bet").filter({
+          has: page.getByTestId("bet-slip-my-bet-stake-value").getByText(`£ ${stake}`, { exact: true }),
+        });
+        await expect(placed.getByTestId("bet-slip-my-bet-win-value")).toHaveText(`£ ${win}`);
+      }
+    },
+  );
+
+  liveTest(
     "a system bet: its stake on each double, placed at that whole stake, with the return its form showed",
     async ({ page, live }) => {
       const system = await threeDoublesSlip(page, live);

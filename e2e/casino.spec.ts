@@ -5,6 +5,7 @@ import { focusByKeyboard } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
 import { injectFault, type RequestFault } from "./request-faults";
+import { screenPixels } from "./screen-pixels";
 import { pushRoute } from "./test-panel";
 
 const GAMES = "/content-api/casino/games";
@@ -585,6 +586,40 @@ test.describe("game card", () => {
   });
 });
 
+/**
+ * Where a game picture's title lies in a box on screen: how many CSS pixels of rows in the box's foot (its
+ * lowest fifth, the name's band) hold the title's white letters, and how many plain rows are left below them.
+ */
+async function titleInFoot(
+  page: Page,
+  box: Locator,
+): Promise<{ readonly rows: number; readonly below: number }> {
+  const b = await box.boundingBox();
+  if (b === null) throw new Error("not drawn");
+  const foot = await screenPixels(page, {
+    x: b.x,
+    y: b.y + b.height * 0.8,
+    width: b.width,
+    height: b.height * 0.2,
+  });
+  const lettered: number[] = [];
+  for (let y = 0; y < foot.height; y++) {
+    let brightest = 0;
+    for (let x = 0; x < foot.width; x++) {
+      const i = (y * foot.width + x) * 4;
+      brightest = Math.max(
+        brightest,
+        Math.min(foot.data[i] ?? 0, foot.data[i + 1] ?? 0, foot.data[i + 2] ?? 0),
+      );
+    }
+    // White letters, dimmed at most by the page's half shade; the band and the colours around stay darker.
+    if (brightest > 100) lettered.push(y);
+  }
+  const scale = foot.height / (b.height * 0.2);
+  const last = lettered.at(-1);
+  return { rows: lettered.length / scale, below: last === undefined ? 0 : (foot.height - 1 - last) / scale };
+}
+
 test.describe("game page", () => {
   test("a not-for-fun game on its for-fun page launches for money with its mobile id", async ({
     page,
@@ -681,6 +716,30 @@ test.describe("game page", () => {
     await expect(page.getByRole("button", { name: "Play Book of Sun" })).toHaveCount(0);
     await expect(page.getByTestId("casino-game-frame")).toBeVisible();
   });
+
+  for (const [where, path, box] of [
+    [
+      "the lobby's tile",
+      "/casino/all-games",
+      (page: Page) => card(page, "Book of Sun").locator(".casino-card__cover"),
+    ],
+    [
+      "the game page's wide frame",
+      "/casino/game/book-of-sun/fun",
+      (page: Page) => page.getByTestId("casino-game-frame"),
+    ],
+  ] as const)
+    test(`the game's picture in ${where} shows its name whole, above the box's foot`, async ({
+      page,
+      backend: _,
+    }) => {
+      await open(page, path);
+      const picture = box(page);
+      await picture.scrollIntoViewIfNeeded();
+      // The picture is drawn once its letters show.
+      await expect.poll(async () => (await titleInFoot(page, picture)).rows).toBeGreaterThan(4);
+      expect((await titleInFoot(page, picture)).below).toBeGreaterThanOrEqual(4);
+    });
 
   test("the toggler leads to the other page of the game", async ({ page, backend: _ }) => {
     await open(page, "/casino/game/book-of-sun/fun");

@@ -4,6 +4,7 @@ import { expect } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
+import { screenPixels } from "./screen-pixels";
 
 // The live list on the demo site's live pages (/live and /live/:sport) and on the cases page file, fed by the
 // stand-in topic service.
@@ -27,22 +28,12 @@ async function box(locator: Locator) {
 
 /** The colour on screen at a point of the page, as "#rrggbb". */
 async function colourAt(page: Page, x: number, y: number): Promise<string> {
-  const png = (await page.screenshot({ clip: { x: x - 0.5, y: y - 0.5, width: 1, height: 1 } })).toString(
-    "base64",
-  );
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("no canvas");
-    context.drawImage(image, 0, 0);
-    const [r, g, b] = context.getImageData(image.width >> 1, image.height >> 1, 1, 1).data;
-    return `#${[r, g, b].map((c) => (c ?? 0).toString(16).padStart(2, "0")).join("")}`;
-  }, png);
+  const { width, height, data } = await screenPixels(page, { x: x - 0.5, y: y - 0.5, width: 1, height: 1 });
+  const at = ((height >> 1) * width + (width >> 1)) * 4;
+  return `#${data
+    .slice(at, at + 3)
+    .map((c) => c.toString(16).padStart(2, "0"))
+    .join("")}`;
 }
 
 /** Scrolls the page down until the list has drawn the locator's element, then brings it on screen. */

@@ -236,6 +236,25 @@ test.describe("payment provider form", () => {
     await expect(paymentWindow(page)).toHaveCount(0);
   });
 
+  for (const [language, typed, outcome] of [
+    ["Español", "10,50", "10.50 EUR"],
+    ["English", "10,50", "Enter the amount in digits, such as 25.50"],
+  ] as const)
+    test(`(${language}) an amount typed as ${typed}: ${outcome}`, async ({ page, backend }) => {
+      const words = WORDS[language];
+      const form = await openDeposit(page, backend, "visa", language);
+      await form.getByRole("textbox", { name: words.amount }).fill(typed);
+      await form.getByRole("button", { name: words.continue }).click();
+      if (language === "Español") {
+        // The Spanish decimal comma, as the Spanish slip reads it: the payment goes on at 10.50.
+        await expect(paymentFrame(page).getByTestId("provider-amount")).toHaveText(outcome);
+        await expect(form.getByRole("alert")).toHaveCount(0);
+      } else {
+        await expect(form.getByRole("alert")).toHaveText(outcome);
+        await expect(paymentWindow(page)).toHaveCount(0);
+      }
+    });
+
   test("the payment window: the handler's address, a fake result ignored, pending closes it, a token once", async ({
     page,
     backend,

@@ -430,9 +430,9 @@ test.describe("transactions history rows", () => {
     await expect(rows(page)).toHaveCount(20);
     const amount = (reference: string) => row(page, reference).getByTestId("history-amount-value");
     const status = (reference: string) => row(page, reference).getByTestId("history-status");
-    // Credit 25 EUR; neither credit nor debit and no currency.
+    // Credit 25 EUR; neither credit nor debit, in the player's currency as every other entry.
     await expect(amount("TX-1025")).toHaveText("+25.00 EUR");
-    await expect(amount("TX-1015")).toHaveText("0.00 ");
+    await expect(amount("TX-1015")).toHaveText("0.00 EUR");
     await expect(amount("TX-1023")).toHaveText("-50.00 EUR");
     await expect(status("TX-1015")).toHaveCount(0);
     // Withdrawal settlements: 50/50 declined, 50/0 paid out; an authorised one is pending.

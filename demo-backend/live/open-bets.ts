@@ -1,5 +1,6 @@
 import { FULL_TIME, type Names, nameIn, SPORT_MARKETS } from "../modules/book-markets";
 import type { DemoLanguage } from "../modules/language";
+import { potentialWin } from "../modules/money";
 import { TOPIC_PREFIX, type Topic } from "./scenario";
 
 /** A bet as it becomes open: its description "<currency> <stake> <kind> : <entries>", stake, price and date. */
@@ -159,7 +160,7 @@ export class OpenBets {
       betAmount: bet.betAmount,
       price: bet.price,
       ...(bet.date === null ? {} : { date: bet.date }),
-      winAmount: round2(bet.betAmount * bet.price),
+      winAmount: potentialWin(bet.betAmount, bet.price),
       cashOutValue: bet.cashOutValue,
     }));
   }

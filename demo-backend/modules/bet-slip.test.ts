@@ -60,15 +60,15 @@ describe("placing bets against the balance", () => {
       "a stake above the balance",
       "en-GB",
       [150],
-      "Your stakes of £150.00 are more than your withdrawable balance of £100.00",
+      "Your stakes of £ 150.00 are more than your withdrawable balance of £ 100.00",
     ],
     [
       "two stakes that add up past it",
       "en-GB",
       [60, 40.5],
-      "Your stakes of £100.50 are more than your withdrawable balance of £100.00",
+      "Your stakes of £ 100.50 are more than your withdrawable balance of £ 100.00",
     ],
-    ["in Spanish", "es-ES", [60, 50], "Tus apuestas de £110.00 superan tu saldo retirable de £100.00"],
+    ["in Spanish", "es-ES", [60, 50], "Tus apuestas de £ 110.00 superan tu saldo retirable de £ 100.00"],
   ])("refuses %s (%s), taking nothing and recording nothing", async (_, language, stakes, message) => {
     const scope = `bet-slip-balance-${language}-${stakes.join("-")}`;
     const headers = await signedIn(scope, language);
@@ -87,7 +87,7 @@ describe("placing bets against the balance", () => {
     expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(0);
     const again = await place(headers, [0.5]);
     expect(again.json()).toEqual({
-      errors: [{ message: "Your stakes of £0.50 are more than your withdrawable balance of £0.00" }],
+      errors: [{ message: "Your stakes of £ 0.50 are more than your withdrawable balance of £ 0.00" }],
     });
   });
 
@@ -134,7 +134,7 @@ describe("placing bets against the balance", () => {
     expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(94);
     // 34 each on three doubles is more than the 94 left.
     expect((await system(34)).json()).toEqual({
-      errors: [{ message: "Your stakes of £102.00 are more than your withdrawable balance of £94.00" }],
+      errors: [{ message: "Your stakes of £ 102.00 are more than your withdrawable balance of £ 94.00" }],
     });
   });
 });

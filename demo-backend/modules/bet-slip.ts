@@ -13,7 +13,7 @@ import type { Names } from "./book-markets";
 import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
-import { signedAmount, slipAmount } from "./money";
+import { slipAmount } from "./money";
 import {
   type BetPick,
   betPlaced,
@@ -210,7 +210,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const cash = hub.cashOf(accountId);
     if (errors.length === 0 && staked > cash + 1e-9)
       errors.push(
-        say("aboveBalance", signedAmount(staked, player.currency), signedAmount(cash, player.currency)),
+        say("aboveBalance", slipAmount(staked, player.currency), slipAmount(cash, player.currency)),
       );
     if (errors.length > 0) return refuse(reply, 422, errors);
 

@@ -1,6 +1,8 @@
 /**
  * The stand-in's game pictures: a scene per kind of game (reels, a wheel, cards, a prize wheel, a scratch
- * card) on the game's own colours, with its name on a band at the foot, as a lobby tile shows it.
+ * card) on the game's own colours, with its name on a band at the foot, as a lobby tile shows it. A picture has
+ * no size of its own: it fills the box it is drawn in (a 4:3 tile, the game page's wide frame), so a box of
+ * another shape never crops it; the scene and the name keep their proportions, centred in their parts.
  */
 
 const PALETTE: readonly (readonly [string, string])[] = [
@@ -83,10 +85,14 @@ export function gamePicture(game: {
   const kind = game.in.find((w) => w !== "daily-drops") ?? "video-slots";
   const name = escapeXml(game.name);
   const size = game.name.length > 18 ? 11 : 13;
+  // On a 4:3 box the scene takes the top 92 of 120 units and the band the foot's 28.
+  const bandTop = "76.667%";
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 120"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
-    `<rect width="160" height="120" fill="url(#g)"/><circle cx="140" cy="10" r="34" fill="#fff" opacity="0.12"/>` +
-    scene(kind, game.id) +
-    `<rect y="92" width="160" height="28" fill="#000" opacity="0.45"/><text x="80" y="111" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="middle">${name}</text></svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="100%" height="100%"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="${dark}"/></linearGradient></defs>` +
+    `<rect width="100%" height="100%" fill="url(#g)"/>` +
+    `<svg viewBox="0 0 160 120" preserveAspectRatio="xMaxYMin meet"><circle cx="140" cy="10" r="34" fill="#fff" opacity="0.12"/></svg>` +
+    `<svg height="${bandTop}" viewBox="0 0 160 92">${scene(kind, game.id)}</svg>` +
+    `<rect y="${bandTop}" width="100%" height="23.333%" fill="#000" opacity="0.45"/>` +
+    `<svg y="${bandTop}" height="23.333%" viewBox="0 0 160 28"><text x="80" y="19" font-family="sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="middle">${name}</text></svg></svg>`
   );
 }

@@ -1,5 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { fromBetAmount } from "../../src/features/bet-slip/model/amounts";
+import { OpenBets } from "../live/open-bets";
 import { buildDemoBackend } from "../server";
+import { betPlaced } from "./player-history";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
@@ -105,5 +108,24 @@ describe("pending withdrawals", () => {
       expect(at).toBeLessThan(now);
       expect(at).toBeGreaterThan(now - 3 * 24 * 3_600_000);
     }
+  });
+});
+
+describe("a bet's potential win", () => {
+  // Stakes times prices that end in a half penny, whose doubles fall just below or on it, and plain ones.
+  it.each([
+    [1.5, 2.05, 3.07],
+    [0.1, 2.05, 0.2],
+    [0.9, 2.05, 1.84],
+    [0.7, 3.85, 2.69],
+    [10.1, 3.85, 38.88],
+    [10, 2.15, 21.5],
+    [2.55, 20.42, 52.07],
+  ])("%d at %d is the slip's own figure in My bets and the history: %d", (stake, price, win) => {
+    expect(fromBetAmount(stake, price, null).win).toBe(win.toFixed(2));
+    const bets = new OpenBets(() => undefined);
+    bets.add("1", [{ description: "GBP 1 Single : x", betAmount: stake, price, date: null }]);
+    expect(bets.topics("1", "en-GB")[0]?.winAmount).toBe(win);
+    expect(betPlaced("TX-1", "single", stake, price, []).toWin).toBe(win);
   });
 });

@@ -29,6 +29,12 @@ export function signedAmount(amount: number, currency: string): string {
 export const slipAmount = (amount: number, currency: string): string =>
   `${SIGNS[currency] ?? currency} ${twoDecimals(amount)}`;
 
+/**
+ * A bet's potential win as the slip and its receipt write it: the stake times the price, the exact double with
+ * two decimals (1.50 at 2.05 is 3.0749999..., so 3.07), so My bets and the history show the slip's figure.
+ */
+export const potentialWin = (stake: number, price: number): number => Number(twoDecimals(stake * price));
+
 /** An amount with two decimals and the currency code: "5000.00 EUR". */
 export const amountWithCode = (amount: number, currency: string): string =>
   `${twoDecimals(amount)} ${currency}`;

@@ -310,9 +310,11 @@ function submit(kind: Kind) {
       status: "fail",
       debug_message: say(key, language, amountWithCode(limit, player.currency)),
     });
-    // Typed by the player: refused in the form's own words, as the limits are.
-    if (!DECIMAL.test(amountText)) return limitMessage("amount");
-    const amount = Number(amountText);
+    // Typed by the player: refused in the form's own words, as the limits are. A Spanish amount may carry the
+    // decimal comma its slip reads ("10,50").
+    const typed = language === "es" ? amountText.replace(",", ".") : amountText;
+    if (!DECIMAL.test(typed)) return limitMessage("amount");
+    const amount = Number(typed);
     const [least, most] = limitsOf(code, kind);
     if (amount < least) return limitMessage(kind === "deposit" ? "depositMin" : "withdrawalMin", least);
     if (amount > most) return limitMessage(kind === "deposit" ? "depositMax" : "withdrawalMax", most);

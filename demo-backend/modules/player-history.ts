@@ -1,3 +1,4 @@
+import { potentialWin } from "./money";
 import type { Seed } from "./transactions-seeds";
 
 // What each player did on the site, kept per test scope and account: the bets placed, the cash outs and the
@@ -107,8 +108,6 @@ export interface BetPick {
 
 const KINDS = { single: "Single", multiple: "Multiple", system: "System" } as const;
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
-
 /** A bet just placed: open, its stake taken, its possible return in view. */
 export function betPlaced(
   transactionId: string,
@@ -126,7 +125,7 @@ export function betPlaced(
     subTypeDescription: "Sports",
     withCurrency: true,
     debit: stake,
-    toWin: round2(stake * price),
+    toWin: potentialWin(stake, price),
     eventType: "BET_PLACED",
     outcomes: picks.map((p) => ({
       bookEventId: p.eventId,

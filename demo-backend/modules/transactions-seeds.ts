@@ -214,7 +214,6 @@ export const SEEDS: readonly Seed[] = [
     types: ["transactions"],
     description: "Account adjustment",
     typeDescription: "Adjustment",
-    withCurrency: false,
     eventType: "ADJUSTMENT",
   }),
   at(66, 1014, deposit("bank", 100), null),

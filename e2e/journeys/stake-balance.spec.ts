@@ -15,13 +15,13 @@ const CASES: readonly {
     language: "English",
     slip: /^Bet slip 1/,
     history: "Betting history",
-    refusal: "Your stakes of £500.00 are more than your withdrawable balance of £100.00",
+    refusal: "Your stakes of £ 500.00 are more than your withdrawable balance of £ 100.00",
   },
   {
     language: "Español",
     slip: /^Boleto 1/,
     history: "Historial de apuestas",
-    refusal: "Tus apuestas de £500.00 superan tu saldo retirable de £100.00",
+    refusal: "Tus apuestas de £ 500.00 superan tu saldo retirable de £ 100.00",
   },
 ];
 
