@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { signIn } from "./bet-slip-page";
 import { type Backend, expect, secondOrigin } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
@@ -66,12 +66,12 @@ liveTest.describe("scoreboard", () => {
       await expect(page.getByTestId("scoreboard-away-name")).toHaveText("Sallowmere Town");
       // Corners (position 3), yellow (1) and red cards (2) under their marks.
       for (const mark of [0, 1, 2]) await expect(page.getByTestId(`football-mark-${mark}`)).toBeVisible();
+      // At the 38th minute: two corners each and no cards.
       const home = page.getByTestId("scoreboard-home").getByTestId("scoreboard-value");
       const away = page.getByTestId("scoreboard-away").getByTestId("scoreboard-value");
-      await expect(home).toHaveText(["5", "1", "-"]);
-      await expect(away).toHaveText(["3", "2", "-"]);
-      await expect(away.nth(1)).toHaveAttribute("data-winner", "true");
-      await expect(home.nth(1)).not.toHaveAttribute("data-winner");
+      await expect(home).toHaveText(["2", "-", "-"]);
+      await expect(away).toHaveText(["2", "-", "-"]);
+      await expect(page.locator("[data-winner]")).toHaveCount(0);
 
       await live.push(
         topicMessage({ topic: `${PREFIX}Sports/1/9001`, score: "2:1" }),
@@ -84,6 +84,8 @@ liveTest.describe("scoreboard", () => {
       await expect(page.getByTestId("scoreboard-away-score")).toHaveText("1");
       await expect(home).toHaveText(["6", "1", "0"]);
       await expect(away).toHaveText(["3", "2", "1"]);
+      await expect(away.nth(1)).toHaveAttribute("data-winner", "true");
+      await expect(home.nth(1)).not.toHaveAttribute("data-winner");
       for (const score of ["2", null]) {
         await live.push(topicMessage({ topic: `${PREFIX}Sports/1/9001`, score }));
         await expect(page.getByTestId("scoreboard-home-score")).toHaveText("");
@@ -104,6 +106,12 @@ liveTest.describe("scoreboard", () => {
       await expect(page.getByTestId("scoreboard-static")).toBeVisible();
       expect(await calls(backend, BASKETBALL_MAPPED)).toBe(0);
       // Only position 2 holds quarters: the header titles its two; each row pads with two empty quarters.
+      await live.push(
+        topicMessage({
+          topic: `${PREFIX}Sports/3/9006/Scoreboard`,
+          scoreboard: ["45-40", null, "20-18;25-22"],
+        }),
+      );
       const titles = page.getByTestId("scoreboard-header").getByTestId("scoreboard-title");
       await expect(titles).toHaveCount(2);
       expect(await texts(page, "scoreboard-title")).toEqual(["Q1", "Q2"]);
@@ -137,6 +145,55 @@ liveTest.describe("scoreboard", () => {
         await page.clock.runFor(1_000);
         await expect(clock).toHaveText(shown);
       }
+    },
+  );
+
+  liveTest(
+    "basketball's own table: a title over each of the four quarters, whose points add up to the score as play goes on",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live/3/301/9006");
+      await signIn(page);
+      const titles = page.getByTestId("scoreboard-header").getByTestId("scoreboard-title");
+      const values = (side: "home" | "away") =>
+        page.getByTestId(`scoreboard-${side}`).getByTestId("scoreboard-value");
+      const rows = [values("home"), values("away")];
+      await expect(titles).toHaveText(["Q1", "Q2", "Q3", "Q4"]);
+      for (const row of rows) await expect(row).toHaveCount(4);
+      // Each title stands over its column's values.
+      const centre = async (cell: Locator) => {
+        const box = await cell.boundingBox();
+        return box === null ? Number.NaN : box.x + box.width / 2;
+      };
+      for (let column = 0; column < 4; column++) {
+        const over = await centre(titles.nth(column));
+        for (const row of rows) expect(Math.abs((await centre(row.nth(column))) - over)).toBeLessThan(4);
+      }
+
+      // In the third quarter at 54-51: the first two played, the third under way, the fourth to come.
+      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("54");
+      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("51");
+      await expect(values("home")).toHaveText(["21", "21", "12", "-"]);
+      await expect(values("away")).toHaveText(["20", "20", "11", "-"]);
+
+      // Two minutes of play on: the quarters ("-" for none) still add up to the score, which has moved.
+      const read = async () => {
+        const score = await Promise.all(
+          ["scoreboard-home-score", "scoreboard-away-score"].map((id) => page.getByTestId(id).textContent()),
+        );
+        const points = await Promise.all(rows.map((row) => row.allTextContents()));
+        return {
+          score: score.join(":"),
+          quarters: points.map((p) => p.reduce((n, text) => n + (Number(text) || 0), 0)).join(":"),
+        };
+      };
+      await live.ticks(120);
+      await expect
+        .poll(async () => {
+          const now = await read();
+          return now.score !== "54:51" && now.quarters === now.score;
+        })
+        .toBe(true);
     },
   );
 

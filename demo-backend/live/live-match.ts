@@ -28,6 +28,8 @@ export interface LiveEvent {
   seconds: number;
   /** Basketball: the quarter, with minutes and seconds left in it. */
   quarter: number;
+  /** Basketball: each quarter's points so far, from the first; their sums are `home` and `away`. */
+  quarterPoints: QuarterPoints[];
   /** When the match kicked off (again, after the last one ended), in milliseconds. */
   kickOff: number;
   /** 0..1: how much stronger the home side is. */
@@ -36,6 +38,11 @@ export interface LiveEvent {
   swing: number;
   readonly outcomes: { name: string; price: number; marketId: string }[];
   readonly markets: LiveMarket[];
+}
+
+export interface QuarterPoints {
+  home: number;
+  away: number;
 }
 
 export interface LiveMarket {
@@ -124,6 +131,7 @@ export const matchOver = (e: LiveEvent): boolean =>
 export function restart(e: LiveEvent): void {
   e.home = 0;
   e.away = 0;
+  e.quarterPoints = [];
   e.minutes = 0;
   e.seconds = 0;
   e.quarter = isCountdown(e.seed) ? 1 : 0;
@@ -134,21 +142,44 @@ export function restart(e: LiveEvent): void {
   }
 }
 
-/** A score the sport could have at the start of the scenario: goals for football, points by the minute. */
+/** Points a side scored now: they count to its score and, in basketball, to the quarter being played. */
+export function addPoints(e: LiveEvent, side: "home" | "away", points: number): void {
+  e[side] += points;
+  if (!isCountdown(e.seed)) return;
+  const index = Math.max(0, e.quarter - 1);
+  while (e.quarterPoints.length <= index) e.quarterPoints.push({ home: 0, away: 0 });
+  const quarter = e.quarterPoints[index];
+  if (quarter !== undefined) quarter[side] += points;
+}
+
+/**
+ * A score the sport could have at the start of the scenario: goals for football, points by the minute, shared
+ * out over the quarters played by their time.
+ */
 export function startingScore(
   seed: EventSeed,
   clock: { minutes: number; seconds: number; quarter: number },
   index: number,
-) {
+): { home: number; away: number; quarterPoints: QuarterPoints[] } {
   if (seed.sportId === "3") {
     const played =
       (clock.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - clock.minutes * 60 - clock.seconds);
     const points = Math.round((played / 60) * 2);
-    return { home: points + (index % 3) * 2, away: points + 1 };
+    const home = points + (index % 3) * 2;
+    const away = points + 1;
+    // Full quarters take their share of the time played; the quarter under way the rest.
+    const share = (total: number) => (played > 0 ? Math.floor((total * QUARTER_SECONDS) / played) : 0);
+    const quarterPoints = Array.from({ length: clock.quarter }, (_, q) =>
+      q < clock.quarter - 1
+        ? { home: share(home), away: share(away) }
+        : { home: home - share(home) * q, away: away - share(away) * q },
+    );
+    return { home, away, quarterPoints };
   }
   // Tennis: the sets won before the second set.
-  if (seed.sportId === "5") return { home: index % 2 === 1 ? 1 : 0, away: index % 2 === 1 ? 0 : 1 };
-  return { home: index % 3 === 2 ? 0 : 1, away: index % 3 === 1 ? 1 : 0 };
+  if (seed.sportId === "5")
+    return { home: index % 2 === 1 ? 1 : 0, away: index % 2 === 1 ? 0 : 1, quarterPoints: [] };
+  return { home: index % 3 === 2 ? 0 : 1, away: index % 3 === 1 ? 1 : 0, quarterPoints: [] };
 }
 
 export const isCountdown = (seed: EventSeed) => seed.sportId === "3";

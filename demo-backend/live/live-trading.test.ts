@@ -5,6 +5,8 @@ import { EVENTS, type Topic } from "./scenario";
 
 const MINUTE = 60;
 const HOURS = 3;
+/** Seconds between two looks at the cells. */
+const STEP = 10;
 
 const byKind = (topics: Iterable<Topic>, kind: string) => [...topics].filter((t) => t.__topic === kind);
 
@@ -13,6 +15,7 @@ function snapshot(hub: LiveHub, eventId: string) {
   const topics = [...hub.currentTopics.values()].filter((t) => String(t.eventId) === eventId);
   const event = byKind(topics, "SPORT_EVENT")[0];
   const clock = byKind(topics, "SPORT_CLOCK")[0];
+  const scoreboard = byKind(topics, "SPORT_SCOREBOARD")[0];
   const [home, away] = String(event?.score).split(":").map(Number) as [number, number];
   const markets = byKind(topics, "SPORT_MARKETS").map((m) => ({
     name: String(m.marketName),
@@ -28,9 +31,17 @@ function snapshot(hub: LiveHub, eventId: string) {
     period: String(event?.periodName),
     minutes: Number(clock?.minutes),
     seconds: Number(clock?.seconds),
+    kickOff: String(event?.eventStartTimestamp),
+    cells: (scoreboard?.scoreboard ?? []) as readonly (string | null)[],
     markets,
   };
 }
+
+/** A "home-away" cell as two numbers. */
+const pair = (cell: string | null | undefined): [number, number] => {
+  const [home, away] = String(cell).split("-").map(Number);
+  return [home ?? Number.NaN, away ?? Number.NaN];
+};
 
 const overround = (prices: readonly number[]) => prices.reduce((n, p) => n + 1 / p, 0) - 1;
 
@@ -71,6 +82,63 @@ describe("the live matches play by their sport's rules", () => {
     expect(margins.length).toBeGreaterThan(1000);
     expect(Math.min(...margins)).toBeGreaterThanOrEqual(0.02);
     expect(Math.max(...margins)).toBeLessThanOrEqual(0.08);
+  });
+
+  it("scoreboard cells follow each match, for hours: quarters adding up to the score, corners and cards that only grow", () => {
+    const hub = new LiveHub();
+    const before = new Map<string, ReturnType<typeof snapshot>>();
+    const moved = new Set<string>();
+    for (let step = 0; step < (HOURS * 3_600) / STEP; step++) {
+      hub.advance(STEP);
+      for (const seed of EVENTS) {
+        const s = snapshot(hub, seed.eventId);
+        const at = `${seed.eventId} after ${(step + 1) * STEP} s: ${s.home}:${s.away} ${s.period} [${s.cells.join(", ")}]`;
+        const last = before.get(seed.eventId);
+        const sameGame = last?.kickOff === s.kickOff;
+        before.set(seed.eventId, s);
+        if (last !== undefined && sameGame && last.cells.join() !== s.cells.join()) moved.add(seed.sportId);
+        if (seed.sportId === "3") {
+          // Q1;Q2 at 2 and Q3;Q4 at 4: four quarters on both rows.
+          const quarters = [s.cells[2], s.cells[4]].flatMap((c) => String(c).split(";")).map(pair);
+          expect(quarters, at).toHaveLength(4);
+          expect(
+            quarters.reduce((n, [h]) => n + h, 0),
+            at,
+          ).toBe(s.home);
+          expect(
+            quarters.reduce((n, [, a]) => n + a, 0),
+            at,
+          ).toBe(s.away);
+          const current = Number(s.period.slice(1));
+          for (const [h, a] of quarters.slice(current)) expect(h + a, `${at} after ${s.period}`).toBe(0);
+          if (last !== undefined && sameGame) {
+            const earlier = [last.cells[2], last.cells[4]].flatMap((c) => String(c).split(";")).map(pair);
+            for (const [q, [h, a]] of quarters.entries()) {
+              expect(h, `${at} Q${q + 1}`).toBeGreaterThanOrEqual(earlier[q]?.[0] ?? 0);
+              expect(a, `${at} Q${q + 1}`).toBeGreaterThanOrEqual(earlier[q]?.[1] ?? 0);
+            }
+          }
+        } else if (seed.sportId === "1") {
+          expect(pair(s.cells[0]), at).toEqual([s.home, s.away]);
+          // Yellow cards (1), red cards (2), corners (3): none at a kick-off, never fewer as the match goes on.
+          for (const position of [1, 2, 3]) {
+            const [h, a] = pair(s.cells[position]);
+            expect(h + a, at).toBeLessThanOrEqual(position === 3 ? 25 : 10);
+            if (s.minutes === 0) expect(h + a, at).toBe(0);
+            if (last === undefined || !sameGame) continue;
+            const [lastH, lastA] = pair(last.cells[position]);
+            expect(h, at).toBeGreaterThanOrEqual(lastH);
+            expect(a, at).toBeGreaterThanOrEqual(lastA);
+          }
+        } else {
+          // The first set is the one the leader in sets won.
+          const [h, a] = pair(s.cells[2]);
+          expect(h > a, at).toBe(s.home > s.away);
+        }
+      }
+    }
+    hub.dispose();
+    expect([...moved].sort()).toEqual(["1", "3"]);
   });
 
   it.each([

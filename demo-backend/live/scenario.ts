@@ -6,6 +6,7 @@
 
 import { fixtureFields, kickOffFields, matchNames } from "./fixture-seed";
 import {
+  addPoints,
   advanceClock,
   CLOCK_PUSH_TICKS,
   type EventSeed,
@@ -28,9 +29,11 @@ import {
   basketPoints,
   GOAL_CHANCE_PER_SECOND,
   liveTotalLine,
+  seededRandom,
 } from "./live-trading";
 import { RACING_SPORT, RaceCard } from "./races";
 import { BOARD_CYCLE, BoardScenario, halfNames, periodNames } from "./scenario-board";
+import { scoreboardCells } from "./scoreboard-cells";
 
 /**
  * The most seconds a catch-up plays tick by tick: every match plays out and kicks off again within them, so
@@ -151,30 +154,7 @@ const marketName = (e: EventSeed, marketId: string) => `${eventTopicName(e)}/Mar
 const outcomeName = (e: EventSeed, marketId: string, outcomeId: string) =>
   `${marketName(e, marketId)}/Selections/${e.eventId}/${outcomeId}`;
 
-/** A small seeded random source (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const round2 = (n: number) => Math.round(n * 100) / 100;
-
-/**
- * The scoreboard cells of an event, as the static scoreboard reads them per sport: football's corners (3),
- * yellow (1) and red cards (2); tennis sets from position 2 and the points at 7; basketball quarters at 2.
- */
-function scoreboardCells(e: LiveEvent): (string | null)[] {
-  const score = `${e.home}-${e.away}`;
-  if (e.seed.sportId === "1") return [score, "1-2", "0-0", `${4 + e.home}-${3 + e.away}`];
-  if (e.seed.sportId === "5") return [null, null, "6-4", score, null, null, null, "40-15"];
-  return [score, null, "20-18;25-22", null];
-}
 
 /** The Spanish names of the markets and outcomes, by their English names. */
 const SPANISH_NAMES: Readonly<Record<string, string>> = {
@@ -364,15 +344,13 @@ export class LiveScenario {
     const sport = e.seed.sportId;
     if (sport === "1") {
       if (this.random() >= GOAL_CHANCE_PER_SECOND) return false;
-      if (this.random() < 0.4 + e.strength * 0.2) e.home += 1;
-      else e.away += 1;
+      addPoints(e, this.random() < 0.4 + e.strength * 0.2 ? "home" : "away", 1);
       return true;
     }
     if (sport === "3") {
       if (this.random() >= BASKET_CHANCE_PER_SECOND) return false;
       const points = basketPoints(this.random());
-      if (this.random() < 0.45 + e.strength * 0.1) e.home += points;
-      else e.away += points;
+      addPoints(e, this.random() < 0.45 + e.strength * 0.1 ? "home" : "away", points);
       return true;
     }
     return false;
@@ -420,12 +398,13 @@ export class LiveScenario {
     const updates: Topic[] = [];
     this.ticks++;
     for (const e of this.events) {
+      const cells = scoreboardCells(e).join("|");
       const newQuarter = advanceClock(e);
       const playedOut = newQuarter && e.quarter === 1;
       if (playedOut) this.kickOffAgain(e);
       if (newQuarter) {
         // A new quarter, or after the last one the fixture starting again.
-        updates.push(this.clock(e), this.scoreboard(e), {
+        updates.push(this.clock(e), {
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
           ...this.period(e),
@@ -445,7 +424,7 @@ export class LiveScenario {
       if (matchOver(e)) {
         restart(e);
         this.kickOffAgain(e);
-        updates.push(this.clock(e), this.scoreboard(e), {
+        updates.push(this.clock(e), {
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
           ...this.period(e),
@@ -461,15 +440,14 @@ export class LiveScenario {
           score: `${e.home}:${e.away}`,
           ...this.period(e),
         });
-        updates.push({
-          topic: `${eventTopicName(e.seed)}/Scoreboard`,
-          scoreboard: scoreboardCells(e),
-        });
         if (settle(e))
           for (const m of e.markets)
             if (m.status === "closed")
               updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
       }
+      // The cells follow the score, the quarters and the match's corners and cards.
+      if (scoreboardCells(e).join("|") !== cells)
+        updates.push({ topic: `${eventTopicName(e.seed)}/Scoreboard`, scoreboard: scoreboardCells(e) });
       for (const m of e.markets) {
         if (!suspendOrReopen(m, this.random)) continue;
         updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
