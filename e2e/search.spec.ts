@@ -210,6 +210,8 @@ test.describe("search suggestions that fail", () => {
     await expect.poll(injected.hits).toBe(2);
     await page.clock.runFor(5_000);
     await expect.poll(injected.hits).toBe(3);
+    // The answer's handling runs on the paused clock's timers too.
+    await page.clock.runFor(500);
     await expect(page.getByTestId("search-suggestions-failed")).toBeVisible();
   });
 });
