@@ -338,6 +338,39 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
   });
 
+  // Race 1's favourite in the slip with a stake, as the race goes off a quarter of an hour into the scenario.
+  for (const [language, state, why, accept] of [
+    ["English", "Suspended", "Race 1 is under way: no more bets are taken on Silver Harbour", "Accept"],
+    [
+      "Español",
+      "Suspendido",
+      "La Carrera 1 ya está en marcha: no se admiten más apuestas a Silver Harbour",
+      "Aceptar",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a race pick at the off: the slip says the race is under way, not that prices changed; accepting takes the pick out`,
+      async ({ page, live }) => {
+        await page.goto("/live/horse-racing/701/9701");
+        await outcomeButton(page, "9701010").tap();
+        await expect(outcomeButton(page, "9701010")).toHaveAttribute("aria-pressed", "true");
+        await page.goto("/betslip");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const pick = card(page, "9701010");
+        await betAmount(pick).fill("1");
+        await page.clock.install();
+        for (const count of [600, 300]) await live.ticks(count);
+        await page.clock.runFor(5_000);
+        await expect(pick.getByTestId("bet-slip-card-state")).toHaveText(state);
+        await expect(pick.getByTestId("bet-slip-price")).toHaveText("3.50");
+        await expect(page.getByTestId("bet-slip-warning")).toHaveText(why);
+        await expect(betButton(page)).toHaveText(accept);
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
+      },
+    );
+
   // A raised price, and a raised one beside a suspended one that the accept takes out.
   for (const [language, picks, accept, place, placed] of [
     ["English", ["9001010"], "Accept", "Place bet", "Your bet has been placed"],

@@ -1,7 +1,9 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { finishingOrder } from "../demo-backend/live/races";
 import { BRUNO, openBet, openBetTopic, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { liveTest, topicMessage } from "./live-control";
+import { pushRoute } from "./test-panel";
 
 // The my-bets tab of the demo site's "/betslip" for Bruno (EUR), whose two open bets the stand-in starts with:
 // 50001, a single of 10 at 2.15 placed a day ago, and 50002, a multiple of 5 placed two days ago.
@@ -427,6 +429,54 @@ liveTest.describe("bet slip my bets", () => {
       expect(await backend.requests("/platform-api/cashout")).toHaveLength(1);
     },
   );
+
+  // Alice's single of 2 on Race 1, before its off; its result comes from the race's seeded draw.
+  const [winner, second] = finishingOrder(1);
+  for (const [result, runner, price, balance, status] of [
+    ["won", winner, "4.50", "£ 119.50", "Won"],
+    ["lost", second, "6.00", "£ 110.50", "Lost"],
+  ] as const)
+    liveTest(
+      `a bet on a race that ${result}: no cash out once it is off; once it is over the bet leaves my bets, settled`,
+      async ({ page, live }) => {
+        // Race 1: Midnight Ledger at 4.50 first home, Copper Lantern at 6.00 second.
+        expect([winner, second]).toEqual([1, 2]);
+        liveTest.setTimeout(90_000);
+        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+        await page.goto("/live/horse-racing/701/9701");
+        const pick = page.locator(`[data-outcome-id="970101${runner}"]`).getByRole("button");
+        await expect(pick).toContainText(price);
+        await pick.tap();
+        await page.goto("/betslip");
+        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        await page.getByTestId("bet-slip-bet-amount").fill("2");
+        await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+        await tab(page, "myBets").tap();
+        await innerTab(page, "allBets").tap();
+        const race = cards(page).filter({ hasText: "Race 1" });
+        await expect(race.getByTestId("bet-slip-my-bet-cash-out-button")).toBeVisible();
+
+        // Ten minutes of ticks a call at most: the off, a quarter of an hour in, then the end three minutes on.
+        for (const count of [600, 300]) await live.ticks(count);
+        await expect(race.getByTestId("bet-slip-my-bet-cash-out-button")).toHaveCount(0);
+        await expect(race).toHaveCount(1);
+        await live.ticks(180);
+        await expect(race).toHaveCount(0);
+        await expect(cards(page)).toHaveCount(2);
+        // £ 112.50 at the start, less the stake, and the win when there is one.
+        await pushRoute(page, "/");
+        await expect(balanceTitle).toHaveText(balance);
+
+        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+        const entry = page.getByTestId("history-row").first();
+        await expect(entry.getByTestId("history-outcome-pick")).toContainText(
+          runner === winner ? "Midnight Ledger" : "Copper Lantern",
+        );
+        await expect(entry.getByTestId("history-status")).toHaveText(status);
+      },
+    );
 
   liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
     await openMyBets(page);

@@ -1,6 +1,6 @@
 import players from "../fixtures/players.json" with { type: "json" };
 import { accountCurrency } from "../modules/auth";
-import { type CashOutOutcome, type NewOpenBet, OpenBets } from "./open-bets";
+import { type CashOutOutcome, type NewOpenBet, OpenBets, type SettledBet } from "./open-bets";
 import { LiveScenario, REPLAYED_SECONDS, type Topic } from "./scenario";
 import { inZone, SITE_ZONE } from "./start-text";
 
@@ -88,8 +88,14 @@ export class LiveHub {
   private clocksStopped = false;
   private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency);
 
-  /** `withFeedFaults`: a test's scope also gets the feed's faults on its board. */
-  constructor(private readonly withFeedFaults = true) {
+  /**
+   * `withFeedFaults`: a test's scope also gets the feed's faults on its board. `onSettled` hears of every bet
+   * the book settles.
+   */
+  constructor(
+    private readonly withFeedFaults = true,
+    private readonly onSettled: (bet: SettledBet) => void = () => {},
+  ) {
     this.scenario = new LiveScenario(withFeedFaults);
     this.restore();
   }
@@ -219,6 +225,9 @@ export class LiveHub {
         break;
       case "subscribeToBalance":
         if (!first || !second) return;
+        // What the races that ended meanwhile paid, and no open bet on them.
+        this.catchUp();
+        this.stepRaces();
         c.balances.add(first);
         c.send(messageOf("balance", balanceData(first, this.cashOf(first))));
         this.startTicking();
@@ -228,6 +237,8 @@ export class LiveHub {
         break;
       case "subscribeToMyBets":
         if (!first || !second) return;
+        this.catchUp();
+        this.stepRaces();
         c.bets = first;
         for (const bet of this.betTopics(first, c.language)) c.send(messageOf("message", bet));
         this.startTicking();
@@ -303,13 +314,22 @@ export class LiveHub {
   cashOut(accountId: string, id: string, quote: number): CashOutOutcome {
     const outcome = this.openBets.cashOut(accountId, id, quote);
     if (!outcome.ok) return outcome;
-    const cash = Math.round((this.cashOf(accountId) + quote) * 100) / 100;
+    this.betLeft(accountId, id, quote);
+    return outcome;
+  }
+
+  /**
+   * A bet left the open bets (cashed out, settled): the account's pages get a removal of its topic, and what it
+   * paid goes into the cash balance.
+   */
+  private betLeft(accountId: string, id: string, paid: number): void {
+    const cash = Math.round((this.cashOf(accountId) + paid) * 100) / 100;
     this.cash.set(accountId, cash);
     for (const c of this.connections.values()) {
-      if (c.bets === accountId) c.send(messageOf("remove", { topic: outcome.topic(c.language) }));
-      if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
+      if (c.bets === accountId)
+        c.send(messageOf("remove", { topic: OpenBets.topicName(accountId, c.language, id) }));
+      if (paid > 0 && c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
     }
-    return outcome;
   }
 
   /** Test messages: objects are sent as JSON, texts as they are. Topic updates and removals are kept. */
@@ -385,7 +405,7 @@ export class LiveHub {
 
   /** Races that went off, ended or joined the card since the last step, told to the pages that have the topics. */
   private stepRaces(): void {
-    const { updates, removed } = this.scenario.racesAt(this.now());
+    const { updates, removed, off, results } = this.scenario.racesAt(this.now());
     for (const update of updates)
       this.topics.set(update.topic, { ...this.topics.get(update.topic), ...update });
     for (const name of removed) this.topics.delete(name);
@@ -394,6 +414,12 @@ export class LiveHub {
       if (!c.subscribedAll) continue;
       for (const update of updates) c.send(messageOf("message", this.forPage(c, update)));
       for (const topic of removed) c.send(messageOf("remove", { topic }));
+    }
+    // No cash out while a race runs; its result settles the bets on it, as the book's operator does.
+    for (const bet of this.openBets.withdrawOffers(off ?? [])) this.sendOffer(bet.accountId, bet.id);
+    for (const bet of this.openBets.settle(results ?? new Map())) {
+      this.betLeft(bet.accountId, bet.id, bet.paid);
+      this.onSettled(bet);
     }
   }
 

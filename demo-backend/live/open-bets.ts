@@ -12,15 +12,34 @@ export interface NewOpenBet {
   readonly betAmount: number;
   readonly price: number;
   readonly date: string | null;
+  /** The picks the book settles the bet by, with their prices; none for a bet it never settles. */
+  readonly legs?: readonly BetLeg[];
+  /** A system bet's stake is on each double of its legs. */
+  readonly system?: boolean;
+}
+
+export interface BetLeg {
+  readonly outcomeId: string;
+  readonly price: number;
 }
 
 interface OpenBet extends NewOpenBet {
   readonly id: string;
-  /** The offer moves as `base + step * wobble` until a test sets it. */
+  /** The offer moves as `base + step * wobble` until a test sets it or a pick of the bet stops trading. */
   readonly base: number;
   readonly step: number;
   cashOutValue: number;
   pinned: boolean;
+  /** The results of the legs known so far, by outcome id. */
+  readonly results?: Map<string, boolean>;
+}
+
+/** A bet the book settled: what it paid (0 when lost) and each leg's result, none where still unknown. */
+export interface SettledBet {
+  readonly accountId: string;
+  readonly id: string;
+  readonly paid: number;
+  readonly legs: readonly (boolean | null)[];
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -106,6 +125,24 @@ function startingBets(currency: string, now: number): OpenBet[] {
   ];
 }
 
+/** What a bet pays by its legs' results (in its legs' order), or none while they do not decide it yet. */
+function payout(bet: OpenBet, results: readonly (boolean | null)[]): number | null {
+  const legs = bet.legs ?? [];
+  if (bet.system === true) {
+    if (results.includes(null)) return null;
+    let doubles = 0;
+    let won = 0;
+    for (let i = 0; i < legs.length; i++)
+      for (let j = i + 1; j < legs.length; j++) {
+        doubles++;
+        if (results[i] === true && results[j] === true) won += (legs[i]?.price ?? 0) * (legs[j]?.price ?? 0);
+      }
+    return doubles === 0 ? null : round2((bet.betAmount / doubles) * won);
+  }
+  if (results.includes(false)) return 0;
+  return results.includes(null) ? null : round2(bet.betAmount * bet.price);
+}
+
 /** Why a cash out was refused: the bet is gone, has no offer, or its offer moved (to `offer`). */
 export type CashOutRefusal =
   { readonly reason: "gone" | "unavailable" } | { readonly reason: "changed"; readonly offer: number };
@@ -138,7 +175,15 @@ export class OpenBets {
     return bets.map((bet) => {
       const id = bet.id ?? String(this.nextId++);
       const base = round2(bet.betAmount * 0.9);
-      this.of(accountId).push({ ...bet, id, base, step: bet.betAmount, cashOutValue: base, pinned: false });
+      this.of(accountId).push({
+        ...bet,
+        id,
+        base,
+        step: bet.betAmount,
+        cashOutValue: base,
+        pinned: false,
+        results: new Map(),
+      });
       return id;
     });
   }
@@ -169,6 +214,47 @@ export class OpenBets {
   move(wobble: number): void {
     for (const bets of this.byAccount.values())
       for (const bet of bets) if (!bet.pinned) bet.cashOutValue = round2(bet.base + bet.step * wobble);
+  }
+
+  /**
+   * Takes the offer off every bet with a leg among `outcomeIds` (their event went off): no later move brings it
+   * back. Gives those bets.
+   */
+  withdrawOffers(outcomeIds: readonly string[]): { accountId: string; id: string }[] {
+    const off = new Set(outcomeIds);
+    const withdrawn: { accountId: string; id: string }[] = [];
+    for (const [accountId, bets] of this.byAccount)
+      for (const bet of bets)
+        if (bet.legs?.some((leg) => off.has(leg.outcomeId)) === true && bet.cashOutValue !== 0) {
+          bet.cashOutValue = 0;
+          bet.pinned = true;
+          withdrawn.push({ accountId, id: bet.id });
+        }
+    return withdrawn;
+  }
+
+  /**
+   * Settles the bets these results decide, and takes them out of the open bets: a single or multiple is lost
+   * with its first lost leg and won with all legs won; a system bet, once all legs are known, pays its stake per
+   * double on each double of two winners.
+   */
+  settle(results: ReadonlyMap<string, boolean>): SettledBet[] {
+    const settled: SettledBet[] = [];
+    for (const [accountId, bets] of this.byAccount)
+      for (const bet of [...bets]) {
+        const { legs, results: known } = bet;
+        if (legs === undefined || known === undefined) continue;
+        for (const leg of legs) {
+          const won = results.get(leg.outcomeId);
+          if (won !== undefined) known.set(leg.outcomeId, won);
+        }
+        const outcome = legs.map((leg) => known.get(leg.outcomeId) ?? null);
+        const paid = payout(bet, outcome);
+        if (paid === null) continue;
+        bets.splice(bets.indexOf(bet), 1);
+        settled.push({ accountId, id: bet.id, paid, legs: outcome });
+      }
+    return settled;
   }
 
   /** Sets a bet's offer until the next reset; false when the account has no such bet. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
-import { RaceCard } from "./races";
+import { OpenBets } from "./open-bets";
+import { finishingOrder, RaceCard } from "./races";
 
 const MINUTE = 60_000;
 /** A quarter past one in London (GMT in winter). */
@@ -39,6 +40,31 @@ describe("the race card", () => {
     expect(card(races.topics()).map(([name]) => name)).toEqual(["Race 2", "Race 3", "Race 4", "Race 5"]);
   });
 
+  it("draws each race's result in line with the odds, the same every time, and gives it once the race is over", () => {
+    expect(finishingOrder(1).toSorted()).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(finishingOrder(1)).toEqual(finishingOrder(1));
+    // Over many races the favourite wins most often and the outsider least.
+    const wins = Array.from(
+      { length: 6 },
+      (_, index) =>
+        Array.from({ length: 3_000 }, (_, n) => finishingOrder(n + 1)[0]).filter((i) => i === index).length,
+    );
+    expect(wins).toEqual([...wins].sort((a, b) => b - a));
+
+    const races = new RaceCard("p/", START);
+    const off = races.step(START + 15 * MINUTE);
+    expect(off.off?.toSorted()).toEqual(
+      ["01", "02"].flatMap((m) => [0, 1, 2, 3, 4, 5].map((i) => `9701${m}${i}`)).toSorted(),
+    );
+    expect(off.results).toBeUndefined();
+    const [first, second] = finishingOrder(1);
+    const { results } = races.step(START + 18 * MINUTE);
+    const winners = [...(results ?? [])].filter(([, won]) => won).map(([id]) => id);
+    // The win market pays the first home; the place market the first two.
+    expect(winners.toSorted()).toEqual([`970101${first}`, `970102${first}`, `970102${second}`].toSorted());
+    expect(results?.size).toBe(12);
+  });
+
   it("after hours unwatched, starts a new card counted from then", () => {
     const races = new RaceCard("p/", START);
     const later = START + 5 * 60 * MINUTE;
@@ -48,6 +74,53 @@ describe("the race card", () => {
       [15, 30, 45, 60].map((m) => later + m * MINUTE),
     );
     expect(card(races.topics())).toEqual(card(updates));
+  });
+});
+
+describe("settling bets by the races' results", () => {
+  const leg = (outcomeId: string, price = 2) => ({ outcomeId, price });
+  // Race A's runner "a1" won, "a2" lost; race B has not been run.
+  const results = new Map([
+    ["a1", true],
+    ["a2", false],
+  ]);
+  it.each([
+    ["a single on the winner is paid its stake times its price", [leg("a1", 4.5)], false, 2, 4.5, 9],
+    ["a single on a loser pays nothing", [leg("a2")], false, 2, 2, 0],
+    ["a multiple is lost with its first lost leg", [leg("a2"), leg("b1")], false, 2, 4, 0],
+    ["a multiple whose other leg is unknown stays open", [leg("a1"), leg("b1")], false, 2, 4, null],
+    [
+      "a system bet pays only its doubles of two winners",
+      [leg("a1", 2), leg("a2", 3), leg("c1", 4)],
+      true,
+      3,
+      26,
+      8,
+    ],
+    ["a bet placed before the player's time here is never settled", undefined, false, 2, 2, null],
+  ] as const)("%s", (_, legs, system, betAmount, price, paid) => {
+    const bets = new OpenBets(() => undefined);
+    const [id] = bets.add("acct", [{ description: "bet", betAmount, price, date: null, legs, system }]);
+    const settle = new Map([...results, ...(system ? [["c1", true] as const] : [])]);
+    expect(bets.settle(settle).map((b) => b.paid)).toEqual(paid === null ? [] : [paid]);
+    expect(bets.topics("acct", "en-GB").map((t) => t.id)).toEqual(paid === null ? [id] : []);
+  });
+
+  it("takes the offer off a bet whose race went off, and keeps it off", () => {
+    const bets = new OpenBets(() => undefined);
+    const [onRace, other] = bets.add("acct", [
+      { description: "race", betAmount: 2, price: 3, date: null, legs: [leg("a1")] },
+      { description: "match", betAmount: 2, price: 3, date: null, legs: [leg("m1")] },
+    ]);
+    expect(bets.withdrawOffers(["a1", "a2"])).toEqual([{ accountId: "acct", id: onRace }]);
+    bets.move(0.05);
+    const offers = new Map(bets.topics("acct", "en-GB").map((t) => [t.id, t.cashOutValue]));
+    expect(offers.get(onRace ?? "")).toBe(0);
+    expect(offers.get(other ?? "")).toBeGreaterThan(0);
+    expect(bets.cashOut("acct", onRace ?? "", 0)).toMatchObject({
+      ok: false,
+      refusal: { reason: "unavailable" },
+    });
   });
 });
 
@@ -115,4 +188,59 @@ describe("the live hub's start texts", () => {
       hub.dispose();
     }
   });
+});
+
+describe("the live hub's race bets", () => {
+  type Sent = { type: string; data: Record<string, unknown> };
+  beforeEach(() => {
+    vi.useFakeTimers({ now: START, toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const ALICE = "7001234";
+  const [winner] = finishingOrder(1);
+  const loser = winner === 0 ? 1 : 0;
+
+  it.each([
+    ["won", `970101${winner}`, 107],
+    ["lost", `970101${loser}`, 98],
+  ])(
+    "a single on Race 1 %s: its offer goes at the off, and once the race is over it leaves the open bets, paid into the cash",
+    (status, outcomeId, cash) => {
+      const settled: unknown[] = [];
+      const hub = new LiveHub(true, (bet) => settled.push(bet));
+      try {
+        const sent: Sent[] = [];
+        hub.connect("page", (text) => sent.push(JSON.parse(text) as Sent));
+        hub.call("page", "subscribeToMyBets", [ALICE, "token"]);
+        hub.call("page", "subscribeToBalance", [ALICE, "token"]);
+        const [id] = hub.placeBets(ALICE, [
+          { description: "bet", betAmount: 2, price: 4.5, date: null, legs: [{ outcomeId, price: 4.5 }] },
+        ]);
+        const topic = `demo/sportsbook/Quotes/${ALICE}/en-GB/${id}`;
+        hub.advance(15 * 60);
+        const offers = sent.filter((m) => m.data?.topic === topic).map((m) => m.data.cashOutValue);
+        expect(offers.at(-1)).toBe(0);
+        const before = sent.length;
+        hub.advance(3 * 60);
+        const later = sent.slice(before);
+        const removal = later.findIndex((m) => m.type === "remove" && m.data.topic === topic);
+        expect(removal).toBeGreaterThanOrEqual(0);
+        // Nothing brings the bet back.
+        hub.advance(10);
+        expect(sent.slice(before + removal + 1).filter((m) => m.data?.topic === topic)).toEqual([]);
+        const balances = later.filter((m) => m.type === "balance");
+        expect(balances.map((m) => m.data.actualBalance)).toEqual(
+          status === "won" ? [expect.objectContaining({ cash: { currency: "GBP", amount: cash } })] : [],
+        );
+        expect(hub.cashOf(ALICE)).toBe(cash);
+        expect(settled).toEqual([
+          { accountId: ALICE, id, paid: status === "won" ? 9 : 0, legs: [status === "won"] },
+        ]);
+      } finally {
+        hub.dispose();
+      }
+    },
+  );
 });

@@ -1,8 +1,10 @@
 /**
  * Horse racing at one meeting: a card of four races a quarter of an hour apart, counted from the scenario's
  * start. A race goes off at its start (its markets and runners are suspended: no bet is taken while it runs), is
- * over a few minutes later and leaves with every topic of its own, and the next race joins the end of the card.
+ * over a few minutes later with its result and leaves with every topic of its own, and the next race joins the
+ * end of the card.
  */
+import { seededRandom } from "./random";
 import { periodNames } from "./scenario-board";
 import { startText } from "./start-text";
 
@@ -63,7 +65,7 @@ export const raceName = (n: number | string) => ({ en: `Race ${n}`, es: `Carrera
 /** The period of every market of a race. */
 export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
 
-/** The card's markets, with their Spanish names. */
+/** The card's markets, with their Spanish names; `placed`: how many of the first home each one pays. */
 export const MARKETS = [
   {
     suffix: "01",
@@ -71,10 +73,47 @@ export const MARKETS = [
     es: "Ganador o colocado",
     place: "1/4 odds, places 1-2-3",
     share: 1,
+    placed: 1,
   },
-  { suffix: "02", name: "Place Only", es: "Solo colocado", place: "1/5 odds, places 1-2", share: 0.25 },
-  { suffix: "03", name: "Forecast", es: "Pronóstico", place: null, share: null },
+  {
+    suffix: "02",
+    name: "Place Only",
+    es: "Solo colocado",
+    place: "1/5 odds, places 1-2",
+    share: 0.25,
+    placed: 2,
+  },
+  { suffix: "03", name: "Forecast", es: "Pronóstico", place: null, share: null, placed: 0 },
 ] as const;
+
+const RESULT_SEED = 20_261_230;
+
+/**
+ * The order in which race `number`'s field finishes, as indexes into its field (favourite 0): each place drawn
+ * from those still running with chances in line with their win odds, from the race's own seeded source.
+ */
+export function finishingOrder(number: number): number[] {
+  const random = seededRandom(RESULT_SEED + number);
+  const running = ODDS.map((odds, index) => ({ index, chance: 1 / odds }));
+  const order: number[] = [];
+  while (running.length > 0) {
+    const roll = random() * running.reduce((sum, r) => sum + r.chance, 0);
+    let at = 0;
+    for (let below = running[0]?.chance ?? 0; below <= roll && at < running.length - 1; )
+      below += running[++at]?.chance ?? 0;
+    const [next] = running.splice(at, 1);
+    if (next !== undefined) order.push(next.index);
+  }
+  return order;
+}
+
+/** What happened to the races' runners, given only when something did. */
+export interface RaceNews {
+  /** The outcome ids of the races that went off. */
+  readonly off?: readonly string[];
+  /** The result of every outcome of the races that are over: true for a winning one. */
+  readonly results?: ReadonlyMap<string, boolean>;
+}
 
 /** The meeting's card as it stands, and its topics. */
 export class RaceCard {
@@ -105,12 +144,15 @@ export class RaceCard {
    * The card at `now`: the races that went off since the last step suspend their markets; those that are over
    * leave, their topics named in `removed`, and as many new races join the end of the card.
    */
-  step(now: number): { updates: Topic[]; removed: string[] } {
+  step(now: number): { updates: Topic[]; removed: string[] } & RaceNews {
     const updates: Topic[] = [];
     const removed: string[] = [];
+    const off: string[] = [];
+    const results = new Map<string, boolean>();
     for (const r of this.races) {
       if (r.off || now < r.start) continue;
       r.off = true;
+      off.push(...this.runnerTopics(r).map((o) => String(o.id)));
       updates.push(
         { topic: this.eventName(r), ...periodNames("Off", "En carrera") },
         ...MARKETS.map((m) => ({ topic: this.marketName(r, m.suffix), status: "suspended" })),
@@ -120,13 +162,30 @@ export class RaceCard {
     for (let first = this.races[0]; first !== undefined && now >= first.start + RACE_RUN_MIN * MINUTE; ) {
       this.races.shift();
       removed.push(...this.raceTopics(first).map((t) => t.topic));
+      for (const [id, won] of this.resultOf(first)) results.set(id, won);
       const last = this.races.at(-1)?.start ?? now;
       const joining = this.race(this.next++, Math.max(last, now) + RACE_GAP_MIN * MINUTE);
       this.races.push(joining);
       updates.push(...this.raceTopics(joining));
       first = this.races[0];
     }
-    return { updates, removed };
+    return {
+      updates,
+      removed,
+      ...(off.length > 0 ? { off } : {}),
+      ...(results.size > 0 ? { results } : {}),
+    };
+  }
+
+  /** A race's result: each runner outcome of each market, won when it finished within the market's places. */
+  private resultOf(r: Race): Map<string, boolean> {
+    const order = finishingOrder(r.number);
+    const results = new Map<string, boolean>();
+    for (const m of MARKETS)
+      if (m.share !== null)
+        for (const index of ODDS.keys())
+          results.set(`${r.eventId}${m.suffix}${index}`, order.indexOf(index) < m.placed);
+    return results;
   }
 
   private raceTopics(r: Race): Topic[] {

@@ -31,7 +31,8 @@ import {
   liveTotalLine,
   seededRandom,
 } from "./live-trading";
-import { RACING_SPORT, RaceCard } from "./races";
+import { RACING_SPORT, RaceCard, type RaceNews } from "./races";
+import { seededRandom } from "./random";
 import { BOARD_CYCLE, BoardScenario, halfNames, periodNames } from "./scenario-board";
 import { scoreboardCells } from "./scoreboard-cells";
 
@@ -356,8 +357,11 @@ export class LiveScenario {
     return false;
   }
 
-  /** The race card at `now`: updates of the races that went off or joined, and the topics of those over. */
-  racesAt(now: number): { updates: Topic[]; removed: string[] } {
+  /**
+   * The race card at `now`: updates of the races that went off or joined, the topics of those over, and what
+   * went off and the results.
+   */
+  racesAt(now: number): { updates: Topic[]; removed: string[] } & RaceNews {
     return this.races.step(now);
   }
 

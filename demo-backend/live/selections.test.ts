@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LiveHub } from "./hub";
-import { selectionsOf } from "./selections";
+import { selectionsAnswer, selectionsOf } from "./selections";
 
 /** The live match-result outcomes of a named match and of the board's match whose feed names no side. */
 const EVENTS = ["9194", "9193"];
@@ -38,6 +38,26 @@ describe("the live selections' texts", () => {
     for (const s of singles) {
       expect(s.marketDescription).toBe(market);
       expect(s.periodDescription).toBe(period);
+    }
+  });
+});
+
+describe("a race's runner in the slip", () => {
+  it.each([
+    ["en-GB", "Race 1 is under way: no more bets are taken on Silver Harbour"],
+    ["es-ES", "La Carrera 1 ya está en marcha: no se admiten más apuestas a Silver Harbour"],
+  ])("is suspended at the off, and the book says why (%s)", (language, why) => {
+    const hub = new LiveHub();
+    try {
+      const before = selectionsAnswer(hub.currentTopics, ["9701010"], undefined, language);
+      expect(before).toMatchObject({ singles: [{ outcomeState: "o" }], errors: null });
+      hub.advance(15 * 60);
+      const off = selectionsAnswer(hub.currentTopics, ["9701010"], undefined, language);
+      expect(off.singles.map((s) => [s.outcomeState, s.price])).toEqual([["s", 3.5]]);
+      expect(off.errors).toEqual([{ message: why }]);
+      expect(off.singles[0]).not.toHaveProperty("raceUnderWay");
+    } finally {
+      hub.dispose();
     }
   });
 });

@@ -1,5 +1,6 @@
 import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
+import { RACING_SPORT } from "./races";
 import type { Topic } from "./scenario";
 
 /** The server view of one selection, as GET "/selections" answers it. */
@@ -19,6 +20,8 @@ export interface Selection {
   readonly eventId: string;
   /** The event's two sides, for the placed bet's description. */
   readonly opponents: { readonly home: string; readonly away: string };
+  /** A runner of a race that is under way: it takes no more bets. */
+  readonly raceUnderWay?: boolean;
 }
 
 /** A selection the stand-in publishes outside the live topics (the pre-match book), by outcome id. */
@@ -112,6 +115,7 @@ export function selectionsOf(
         ref: `ref-${outcomeId}`,
         eventId: String(outcome.eventId),
         opponents: sidesOf(event, language) ?? { home, away },
+        raceUnderWay: String(outcome.sportId) === RACING_SPORT.liveId && status !== "open",
       },
     ];
   });
@@ -132,6 +136,12 @@ function sidesOf(event: Topic | undefined, language: string): { home: string; aw
 export const selectionGone = (id: string) => ({
   "en-GB": `Selection ${id} is no longer available`,
   "es-ES": `La selección ${id} ya no está disponible`,
+});
+
+/** What the book says of a runner whose race is under way, in each language of the site. */
+export const raceUnderWay = (race: string, runner: string) => ({
+  "en-GB": `${race} is under way: no more bets are taken on ${runner}`,
+  "es-ES": `La ${race} ya está en marcha: no se admiten más apuestas a ${runner}`,
 });
 
 /**
@@ -155,9 +165,16 @@ export function selectionsAnswer(
   const singles = selectionsOf(topics, ids, others, language);
   const errors: { message: string }[] = [];
   const spanish = language === "es-ES";
-  for (const id of ids)
-    if (!singles.some((s) => s.outcomeId === id))
-      errors.push({ message: selectionGone(id)[spanish ? "es-ES" : "en-GB"] });
+  for (const id of ids) {
+    const single = singles.find((s) => s.outcomeId === id);
+    if (single === undefined) errors.push({ message: selectionGone(id)[spanish ? "es-ES" : "en-GB"] });
+    else if (single.raceUnderWay === true)
+      errors.push({
+        message: raceUnderWay(single.eventDescription, single.outcomeDescription)[
+          spanish ? "es-ES" : "en-GB"
+        ],
+      });
+  }
   const events = new Set(singles.map((s) => s.eventId));
   const combinable = singles.length >= 2 && events.size === singles.length;
   if (singles.length >= 2 && !combinable)
@@ -168,7 +185,7 @@ export function selectionsAnswer(
     });
   const prices = singles.map((s) => s.price);
   return {
-    singles: singles.map(({ eventId: _, opponents: __, ...single }) => single),
+    singles: singles.map(({ eventId: _, opponents: __, raceUnderWay: ___, ...single }) => single),
     multiple: combinable ? { price: round2(prices.reduce((p, x) => p * x, 1)) } : null,
     systems: combinable && singles.length >= 3 ? [{ ...doublesOffer(prices), type: 2 }] : [],
     errors: errors.length > 0 ? errors : null,

@@ -104,6 +104,9 @@ const pickOf = (s: Selection): BetPick => ({
   price: s.price,
 });
 
+/** A selection as its bet is settled by. */
+const legOf = (s: Selection) => ({ outcomeId: s.outcomeId, price: s.price });
+
 interface Stake {
   readonly stake: number;
   readonly isEachWay: boolean;
@@ -243,6 +246,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         betAmount: stake.stake,
         price: selection.price,
         date: now,
+        legs: [legOf(selection)],
       });
       history.push(betPlaced(id, "single", stake.stake, selection.price, [recordedPick(selection)]));
       return {
@@ -269,6 +273,8 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         betAmount: total,
         price,
         date: now,
+        legs: current.map(legOf),
+        system: kind === "System",
       });
       history.push(
         betPlaced(id, kind === "Multiple" ? "multiple" : "system", total, price, current.map(recordedPick)),

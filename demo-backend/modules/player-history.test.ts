@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
+import { finishingOrder } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { SPORT_MARKETS } from "./book-markets";
 import { SEEDS } from "./transactions-seeds";
@@ -211,6 +212,27 @@ describe("the player's history", () => {
         language,
       ).toEqual([]);
     }
+  });
+
+  // Race 1 goes off a quarter of an hour after the scope's scenario starts and is over three minutes later.
+  const [winner = 0] = finishingOrder(1);
+  it.each([
+    ["won, with what it paid", winner, "WON", 9, "winner"],
+    ["lost", winner === 0 ? 1 : 0, "LOST", 0, "loser"],
+  ])("a bet on a race is settled when the race is over: %s", async (_, runner, gameStatus, credit, pick) => {
+    const scope = `history-race-${gameStatus}`;
+    const visit = await signedIn(scope);
+    const outcomeId = 9701010 + runner;
+    const price = (await visit.call("GET", `/__client-api/selections?ids=${outcomeId}`)).json<{
+      singles: { price: number }[];
+    }>().singles[0]?.price;
+    await visit.bet(outcomeId, 2);
+    for (const count of [600, 480])
+      await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
+    const [bet] = await visit.history(["sportsbook"]);
+    expect(bet?.transaction).toMatchObject({ eventType: "BET_SETTLED", gameStatus, debit: 2, credit });
+    expect(credit).toBe(gameStatus === "WON" ? 2 * (price ?? 0) : 0);
+    expect(bet?.outcomes?.map((o) => o.status)).toEqual([pick]);
   });
 
   it("a cancelled withdrawal reads as given back", async () => {

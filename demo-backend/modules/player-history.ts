@@ -156,6 +156,23 @@ export const cashedOut = (bet: RecordedEntry, paid: number): NewEntry => ({
   outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
 });
 
+/** A bet the book settled: won with what it paid, or lost; each pick as its result left it. */
+export const betSettled = (
+  bet: RecordedEntry,
+  paid: number,
+  picks: readonly (boolean | null)[],
+): NewEntry => ({
+  ...bet,
+  gameStatus: paid > 0 ? "WON" : "LOST",
+  eventType: "BET_SETTLED",
+  credit: paid,
+  toWin: undefined,
+  outcomes: bet.outcomes?.map((o, i) => {
+    const status = picks[i] === true ? "winner" : picks[i] === false ? "loser" : o.status;
+    return { ...o, status, statusDescription: status };
+  }),
+});
+
 /** A cash out of a bet placed before the player's time here: only what it paid is known. */
 export const cashOutOfEarlierBet = (transactionId: string, paid: number): NewEntry => ({
   transactionId,
