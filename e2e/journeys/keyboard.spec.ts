@@ -17,6 +17,28 @@ async function choose(page: Page, target: Locator, key: "Tab" | "Shift+Tab" = "T
   await page.keyboard.press("Enter");
 }
 
+/** The site's header, which every page draws above its own content. */
+const header = (page: Page): Locator => page.locator('[data-container-id="site-header"]');
+
+/** Whether the focus is in the content of the page on screen, outside the site's header. */
+const focusInPageContent = (page: Page): Promise<boolean> =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return (
+      active !== null &&
+      active.closest('.route-layer [data-testid="page-scroll"]') !== null &&
+      active.closest('[data-container-id="site-header"]') === null
+    );
+  });
+
+/** A page opened by the keyboard takes the focus at its content: the next Tab reaches its first control. */
+async function expectArrivedAt(page: Page, url: RegExp, firstControl: Locator): Promise<void> {
+  await expect(page).toHaveURL(url);
+  await expect.poll(() => focusInPageContent(page)).toBe(true);
+  await page.keyboard.press("Tab");
+  await expect(firstControl).toBeFocused();
+}
+
 test.describe("keyboard alone", () => {
   test("sign in, open a pre-match event, pick a price, stake it in the slip, place it and read the receipt", async ({
     page,
@@ -87,6 +109,92 @@ test.describe("keyboard alone", () => {
     await expect(page).toHaveURL(/\/premier-league$/);
     await expect(page.getByRole("button", { name: /^Bet slip/ })).toBeFocused();
     await checker.check("slip closed");
+  });
+
+  test("a page opened from a league, the header or Back takes the focus at its content, past the header", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    // The app's first page leaves the focus where the browser puts it.
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    const slipBar = page.getByRole("button", { name: /^Bet slip/ });
+    const steps: readonly {
+      readonly name: string;
+      readonly go: () => Promise<unknown>;
+      readonly url: RegExp;
+      readonly first: Locator;
+    }[] = [
+      {
+        name: "premier league",
+        go: () => choose(page, page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ })),
+        url: /\/premier-league$/,
+        first: slipBar,
+      },
+      {
+        name: "live",
+        go: () => choose(page, header(page).getByRole("button", { name: "Live", exact: true }), "Shift+Tab"),
+        url: /\/live$/,
+        first: page.getByRole("button", { name: "Live menu", exact: true }),
+      },
+      { name: "back to premier league", go: () => page.goBack(), url: /\/premier-league$/, first: slipBar },
+    ];
+    for (const { name, go, url, first } of steps) {
+      await go();
+      await expectArrivedAt(page, url, first);
+      await checker.check(name);
+    }
+  });
+
+  test("a guest sent to sign in from a demo game gets the focus back on Escape; one who joins lands on the sports page", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await choose(page, control(page, "Casino"));
+    await choose(page, control(page, "Book of Sun").first());
+    await choose(page, page.getByTestId("casino-play-free").first());
+    await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
+
+    // The for-money page asks a guest to sign in over the demo's page, which it draws anew.
+    const forMoney = control(page, "Play for money");
+    await choose(page, forMoney);
+    const sheet = page.getByRole("dialog", { name: "Sign in" });
+    await expect(sheet).toBeVisible();
+    await expect(page).toHaveURL(/\/login\?r=/);
+    await checker.check("sign in asked");
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
+    await expect(forMoney).toBeFocused();
+
+    await choose(page, header(page).getByRole("button", { name: "Join now", exact: true }), "Shift+Tab");
+    const form = page.getByRole("dialog", { name: "Join now" });
+    await expect(form.getByText("Create your account")).toBeVisible();
+    const fields = [
+      ["First name", "Ana"],
+      ["Last name", "García López"],
+      ["E-mail", `ana.keys.${Date.now()}@example.com`],
+      ["Password", "Sevilla2024"],
+    ] as const;
+    for (const [name, value] of fields) {
+      await focusByKeyboard(page, form.getByRole("textbox", { name, exact: true }));
+      await page.keyboard.type(value);
+    }
+    await choose(page, form.getByRole("combobox", { name: /^Currency/ }));
+    await choose(page, control(page, "Pound sterling (GBP)").last());
+    await expect(form.getByRole("combobox", { name: /^Currency/ })).toContainText("Pound sterling (GBP)");
+    await focusByKeyboard(page, form.getByRole("checkbox", { name: /accept the terms/ }));
+    await page.keyboard.press("Space");
+    await choose(page, form.getByRole("button", { name: "Create account" }));
+    await expect(balance(page)).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expectArrivedAt(
+      page,
+      /\/sports$/,
+      page.getByRole("combobox", { name: "Search teams and leagues", exact: true }),
+    );
+    await checker.check("joined");
   });
 
   test("the header's menus: the language by Tab, the arrows and Enter, the time zone by the arrows of its list", async ({

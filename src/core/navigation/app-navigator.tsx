@@ -18,6 +18,7 @@ import { localizedRoute, routeLanguage } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { whenFirstPageShown } from "../start-up/first-page";
 import { onDemandPart, useOnDemandPart } from "../utils/on-demand";
+import { PageArrivalFocus } from "./arrival-focus";
 import { BrowserHistory, type Location, LocationContext, useLocation } from "./browser-history";
 import { usePageScrollRestoration } from "./page-scroll-restoration";
 import { RouteSettingsScope } from "./route-settings-context";
@@ -98,7 +99,15 @@ export function hasEntryBefore(): boolean {
 }
 
 /** Resolves every history entry to its route settings, remembering them by entry so parents can be found. */
-function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHistory }) {
+function RouteSwitch({
+  views,
+  history,
+  arrival,
+}: {
+  views: RouteViews;
+  history: BrowserHistory;
+  arrival: PageArrivalFocus;
+}) {
   const location = useLocation();
   const config = useAppConfig();
   const language = useCurrentLanguage();
@@ -133,6 +142,11 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
   /** Counts the moves asked for, so a move that waits is dropped when another comes first. */
   const moves = useRef(0);
   const background = entryState(location).background;
+  const pageBeneath = background?.key;
+  const returnPlace = useCallback(
+    () => (pageBeneath === undefined ? undefined : arrival.controlLeftFrom(pageBeneath)),
+    [arrival, pageBeneath],
+  );
 
   // A route of another language than the current one (after a language change, or opened by another
   // language's address) shows its address in the current language once its localized URLs are known; back in
@@ -238,7 +252,7 @@ function RouteSwitch({ views, history }: { views: RouteViews; history: BrowserHi
         {isBeneath ? (
           <>
             <div className="route-modal-barrier" onClick={api.pop} aria-hidden="true" />
-            <RouteModal onClose={api.pop} overlay={overlay} entryKey={location.key}>
+            <RouteModal onClose={api.pop} overlay={overlay} entryKey={location.key} returnPlace={returnPlace}>
               <RouteSettingsScope key={settings.key} settings={settings} entryKey={location.key}>
                 {views.modal(settings)}
               </RouteSettingsScope>
@@ -284,17 +298,20 @@ const modalFocusPart = onDemandPart(async () => (await import("../overlays/modal
 
 /**
  * The box of a modal route, named by the title of its header: focus moves in and stays inside (the views drawn over every route stay reachable),
- * Escape closes it as Back does, and focus goes back to what had it before.
+ * Escape closes it as Back does, and focus goes back to what had it before, or, when the page beneath was drawn
+ * anew on the way (a page that sent the player on to sign in), to the control the page was left from.
  */
 function RouteModal({
   onClose,
   overlay,
   entryKey,
+  returnPlace,
   children,
 }: {
   readonly onClose: () => void;
   readonly overlay: RefObject<HTMLDivElement | null>;
   readonly entryKey: string;
+  readonly returnPlace: () => HTMLElement | undefined;
   readonly children: ReactNode;
 }) {
   const inside = useCallback(() => (overlay.current === null ? [] : [overlay.current]), [overlay]);
@@ -305,7 +322,7 @@ function RouteModal({
   return (
     <DialogTitleScope>
       {(labelledBy) => (
-        <ModalFocus onEscape={onClose} getInsideElements={inside}>
+        <ModalFocus onEscape={onClose} getInsideElements={inside} returnPlace={returnPlace}>
           {(box) => (
             <div
               {...box}
@@ -336,8 +353,16 @@ export function AppNavigator({ views }: { views: RouteViews }) {
     return new BrowserHistory();
   });
   const [location, setLocation] = useState(history.location);
+  const [arrival] = useState(() => new PageArrivalFocus());
   // Before the listener below, which draws the next entry.
   usePageScrollRestoration(history);
+  useLayoutEffect(() => {
+    const stop = history.listen(() => arrival.moved());
+    return () => {
+      stop();
+      arrival.dispose();
+    };
+  }, [history, arrival]);
   useEffect(() => {
     whenFirstPageShown().then(
       () => modalFocusPart.load().catch(() => {}),
@@ -352,7 +377,7 @@ export function AppNavigator({ views }: { views: RouteViews }) {
   }, [history]);
   return (
     <LocationContext.Provider value={location}>
-      <RouteSwitch views={views} history={history} />
+      <RouteSwitch views={views} history={history} arrival={arrival} />
     </LocationContext.Provider>
   );
 }

@@ -21,22 +21,27 @@ const openBoxes: HTMLElement[] = [];
  * A control of the box that goes while it has the focus (a view of the box replaced) hands it to the box's
  * nearest control; should it still fall to the body, Escape there closes the top box. What had the focus and
  * has gone by the close (a guest's "Log in" that the signed-in header replaced) hands it to the control drawn
- * in its place: the first of the nearest box around it still on the page, short of the page's whole.
+ * in its place: the first of the nearest box around it still on the page, short of the page's whole. When
+ * nothing had the focus as the box came, `returnPlace` may name where it goes on close.
  */
 export function ModalFocus({
   onEscape,
   getInsideElements,
+  returnPlace,
   children,
 }: {
   readonly onEscape: () => void;
   readonly getInsideElements?: () => Element[];
+  readonly returnPlace?: () => HTMLElement | undefined;
   readonly children: (box: ModalFocusBox) => ReactElement;
 }) {
   const [node, setNode] = useState<HTMLElement | null>(null);
   const { context } = useFloating({ open: true, elements: { floating: node } });
   const latestEscape = useRef(onEscape);
+  const latestReturnPlace = useRef(returnPlace);
   useLayoutEffect(() => {
     latestEscape.current = onEscape;
+    latestReturnPlace.current = returnPlace;
   });
   // What had the focus when the box came: it gets it back.
   const returnTo = useRef<HTMLElement | null>(null);
@@ -47,7 +52,12 @@ export function ModalFocus({
     const opener =
       active instanceof HTMLElement && active !== page.body && !node.contains(active) ? active : null;
     returnTo.current = opener;
-    if (opener === null) return;
+    const isFree = () => page.activeElement === null || page.activeElement === page.body;
+    if (opener === null)
+      return () =>
+        queueMicrotask(() => {
+          if (isFree()) latestReturnPlace.current?.()?.focus({ preventScroll: true });
+        });
     // The boxes around it up to the one that holds this box too: a page that went whole (a page changed
     // under a modal route) leaves the focus where the browser puts it, as any page change does.
     const around = boxesAround(opener, (at) => at.contains(node));
@@ -55,7 +65,7 @@ export function ModalFocus({
       // After the commit that takes the box away, once the page beneath takes the keyboard again (a modal
       // route's page is inert until then).
       queueMicrotask(() => {
-        if (opener.isConnected || (page.activeElement !== null && page.activeElement !== page.body)) return;
+        if (opener.isConnected || !isFree()) return;
         controlInPlace(around)?.focus({ preventScroll: true });
       });
     };
