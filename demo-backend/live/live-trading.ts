@@ -115,15 +115,3 @@ export function liveChances(s: LiveState): { result: number[]; total: [number, n
 /** The total market is settled once the score has passed its line. */
 export const totalSettled = (s: LiveState): boolean =>
   s.sportId !== "5" && s.home + s.away > liveTotalLine(s.sportId);
-
-/** A small seeded random source (mulberry32). */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

@@ -29,7 +29,6 @@ import {
   basketPoints,
   GOAL_CHANCE_PER_SECOND,
   liveTotalLine,
-  seededRandom,
 } from "./live-trading";
 import { RACING_SPORT, RaceCard, type RaceNews } from "./races";
 import { seededRandom } from "./random";

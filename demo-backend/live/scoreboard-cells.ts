@@ -6,7 +6,8 @@
  */
 
 import type { LiveEvent } from "./live-match";
-import { FOOTBALL_END_MINUTES, QUARTERS, seededRandom } from "./live-trading";
+import { FOOTBALL_END_MINUTES, QUARTERS } from "./live-trading";
+import { seededRandom } from "./random";
 
 /** A side's corners and cards in one match, on average. */
 const FOOTBALL_INCIDENTS = { yellow: 2, red: 0.1, corners: 5 } as const;

@@ -18,8 +18,9 @@ import { localizedRoute, routeLanguage } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
 import { whenFirstPageShown } from "../start-up/first-page";
 import { onDemandPart, useOnDemandPart } from "../utils/on-demand";
-import { PageArrivalFocus } from "./arrival-focus";
+import type { PageArrivalFocus } from "./arrival-focus";
 import { BrowserHistory, type Location, LocationContext, useLocation } from "./browser-history";
+import { pageBeingLeft } from "./next-page-focus";
 import { usePageScrollRestoration } from "./page-scroll-restoration";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
@@ -106,7 +107,7 @@ function RouteSwitch({
 }: {
   views: RouteViews;
   history: BrowserHistory;
-  arrival: PageArrivalFocus;
+  arrival: RefObject<PageArrivalFocus | null>;
 }) {
   const location = useLocation();
   const config = useAppConfig();
@@ -144,7 +145,7 @@ function RouteSwitch({
   const background = entryState(location).background;
   const pageBeneath = background?.key;
   const returnPlace = useCallback(
-    () => (pageBeneath === undefined ? undefined : arrival.controlLeftFrom(pageBeneath)),
+    () => (pageBeneath === undefined ? undefined : arrival.current?.controlLeftFrom(pageBeneath)),
     [arrival, pageBeneath],
   );
 
@@ -295,6 +296,7 @@ export function putHomeBeforeDeepLink(
  * it loads once the first page has been shown, or with the first modal route if that comes sooner.
  */
 const modalFocusPart = onDemandPart(async () => (await import("../overlays/modal-focus")).ModalFocus);
+const arrivalFocusPart = onDemandPart(async () => (await import("./arrival-focus")).PageArrivalFocus);
 
 /**
  * The box of a modal route, named by the title of its header: focus moves in and stays inside (the views drawn over every route stay reachable),
@@ -353,19 +355,41 @@ export function AppNavigator({ views }: { views: RouteViews }) {
     return new BrowserHistory();
   });
   const [location, setLocation] = useState(history.location);
-  const [arrival] = useState(() => new PageArrivalFocus());
+  // The first page takes no arrival focus, so its code comes after that page is shown.
+  const arrival = useRef<PageArrivalFocus | null>(null);
   // Before the listener below, which draws the next entry.
   usePageScrollRestoration(history);
   useLayoutEffect(() => {
-    const stop = history.listen(() => arrival.moved());
+    const stop = history.listen(() => {
+      // Read now, while the page left is drawn; the arrival focus may come a moment later.
+      const leaving = pageBeingLeft(document);
+      if (leaving === null) return;
+      if (arrival.current !== null) arrival.current.moved(leaving);
+      else
+        arrivalFocusPart.load().then(
+          (Arrival) => {
+            arrival.current ??= new Arrival();
+            arrival.current.moved(leaving);
+          },
+          () => {},
+        );
+    });
     return () => {
       stop();
-      arrival.dispose();
+      arrival.current?.dispose();
     };
-  }, [history, arrival]);
+  }, [history]);
   useEffect(() => {
     whenFirstPageShown().then(
-      () => modalFocusPart.load().catch(() => {}),
+      () => {
+        modalFocusPart.load().catch(() => {});
+        arrivalFocusPart.load().then(
+          (Arrival) => {
+            arrival.current ??= new Arrival();
+          },
+          () => {},
+        );
+      },
       () => {},
     );
   }, []);

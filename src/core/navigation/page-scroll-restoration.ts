@@ -1,6 +1,8 @@
 import { useLayoutEffect } from "react";
-import { PAGE_SCROLL } from "./arrival-focus";
 import type { BrowserHistory } from "./browser-history";
+
+/** The scrolling box of a route's page (drawn by the page layout). */
+export const PAGE_SCROLL = '[data-testid="page-scroll"]';
 
 /** How long a page brought back may take to grow tall enough for its offset before it stays where it is. */
 const WAIT_MS = 5_000;

@@ -2,7 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { isSameOriginPath } from "../../../../core/links/link-action";
 import { useAppNavigator } from "../../../../core/navigation/app-navigator";
-import { handFocusToNextPage } from "../../../../core/navigation/arrival-focus";
+import { handFocusToNextPage } from "../../../../core/navigation/next-page-focus";
 import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { useContentApiClient } from "../../../../data/data-scope";
 import { userProfileCompletionProvider } from "../../../../data/profile/profile-completion";

@@ -1,0 +1,144 @@
+import { tabbableIn } from "../overlays/tabbable";
+import { PAGE_SCROLL } from "./page-scroll-restoration";
+
+/** The navigator's layer of the page drawn now: on top, or beneath a modal route. */
+export const PAGE_LAYER = ".route-layer[data-entry-key], .route-beneath[data-entry-key]";
+export const TOP_PAGE_LAYER = ".route-layer[data-entry-key]";
+/** How long the next page may take to draw a control before the focus is left where it is. */
+export const GIVE_UP_MS = 10_000;
+/** How long a drawn page may take to draw a control of its own before its content takes the focus without one. */
+export const SETTLE_MS = 1_000;
+/** Marks the box the focus was moved to on a page's arrival, while it has it. */
+export const ARRIVAL_ATTRIBUTE = "data-arrival-focus";
+
+/** The changes that may draw a page's control or let Tab reach it. */
+export const DRAWING_CHANGES: MutationObserverInit = {
+  childList: true,
+  subtree: true,
+  attributes: true,
+  attributeFilter: ["inert", "disabled", "tabindex"],
+};
+
+/** Hand-offs of `handFocusToNextPage` under way: they choose the next page's focus themselves. */
+let handOffs = 0;
+
+export const handOffsUnderWay = (): boolean => handOffs > 0;
+
+export const containerIds = (root: Element): Set<string> =>
+  new Set(
+    [...root.querySelectorAll("[data-container-id]")].map((c) => c.getAttribute("data-container-id") ?? ""),
+  );
+
+/** Whether a container around `control` (up to `root`) is one the page left had too, such as the site's header. */
+export function inSharedContainer(control: Element, root: Element, shared: ReadonlySet<string>): boolean {
+  for (let c = control.closest("[data-container-id]"); c !== null && root.contains(c); ) {
+    if (shared.has(c.getAttribute("data-container-id") ?? "")) return true;
+    c = c.parentElement?.closest("[data-container-id]") ?? null;
+  }
+  return false;
+}
+
+export const firstControlOfItsOwn = (root: Element, shared: ReadonlySet<string>): HTMLElement | undefined =>
+  tabbableIn(root).find((c) => !inSharedContainer(c, root, shared));
+
+function firstNewControl(leftRoot: Element, shared: ReadonlySet<string>): HTMLElement | null {
+  for (const root of document.querySelectorAll(PAGE_SCROLL)) {
+    if (root === leftRoot || root.closest("[inert], [aria-hidden='true']") !== null) continue;
+    const control = firstControlOfItsOwn(root, shared);
+    if (control !== undefined) return control;
+  }
+  return null;
+}
+
+/** No one holds the focus, or only what goes with the route being left. */
+export function focusIsFree(left: readonly Element[]): boolean {
+  const active = document.activeElement;
+  return (
+    active === null ||
+    active === document.body ||
+    !active.isConnected ||
+    left.some((root) => root.contains(active))
+  );
+}
+
+/**
+ * Hands the focus to the page that replaces the one holding `leaving`: to its first control outside the
+ * containers both pages draw (the site's header), once it is drawn. Nothing happens when the player or the
+ * page has put the focus somewhere meanwhile, or when no such control comes within a few seconds.
+ */
+export function handFocusToNextPage(leaving: Element | null): void {
+  const left = leaving?.closest(PAGE_SCROLL) ?? null;
+  if (left === null) return;
+  const shared = containerIds(left);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  handOffs++;
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    handOffs--;
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  const attempt = () => {
+    if (!focusIsFree([left])) return stop();
+    const control = firstNewControl(left, shared);
+    if (control === null) return;
+    stop();
+    control.focus();
+  };
+  const observer = new MutationObserver(attempt);
+  observer.observe(document.body, DRAWING_CHANGES);
+  timer = setTimeout(stop, GIVE_UP_MS);
+  attempt();
+}
+
+/**
+ * Where a control stands in its page: the named boxes around it (a widget's or a container's id), nearest
+ * first, with its place among each box's controls. A page drawn anew from the same file has them again.
+ */
+export type ControlPlace = readonly {
+  readonly name: string;
+  readonly value: string;
+  readonly index: number;
+}[];
+
+const NAMED_BOXES = ["data-widget-id", "data-container-id"] as const;
+
+function placeOf(control: HTMLElement, layer: Element): ControlPlace {
+  const place: { name: string; value: string; index: number }[] = [];
+  for (let at = control.parentElement; at !== null && at !== layer; at = at.parentElement) {
+    const box = at;
+    const name = NAMED_BOXES.find((n) => box.hasAttribute(n));
+    if (name !== undefined)
+      place.push({ name, value: box.getAttribute(name) ?? "", index: tabbableIn(box).indexOf(control) });
+  }
+  return place;
+}
+
+/** The page a move leaves, read while it is still drawn: what the arrival focus needs of it once it comes. */
+export interface LeftPage {
+  /** Every route layer drawn as the move began. */
+  readonly left: readonly Element[];
+  readonly leftKey: string;
+  /** The containers the page left drew (the site's header among them). */
+  readonly shared: ReadonlySet<string>;
+  /** Where the control the page was left from stood in it, when the page on top held the focus. */
+  readonly place: ControlPlace | undefined;
+}
+
+/** The page being left, or null when none is drawn yet (the app is starting: a first page sent on). */
+export function pageBeingLeft(doc: Document): LeftPage | null {
+  const layer = doc.querySelector(PAGE_LAYER);
+  const leftScroll = layer?.querySelector(PAGE_SCROLL) ?? null;
+  const leftKey = layer?.getAttribute("data-entry-key");
+  if (layer === null || leftScroll === null || leftKey == null) return null;
+  const active = doc.activeElement;
+  const held = active instanceof HTMLElement && layer.matches(TOP_PAGE_LAYER) && layer.contains(active);
+  return {
+    left: [...doc.querySelectorAll("[data-entry-key]")],
+    leftKey,
+    shared: containerIds(leftScroll),
+    place: held ? placeOf(active, layer) : undefined,
+  };
+}
