@@ -1,5 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { expect } from "./fixtures";
+import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { liveTest as test } from "./live-control";
 
 // The account dropdown of the demo site's header: guest buttons, the balance title, the account panel and
@@ -153,6 +154,36 @@ test.describe("account dropdown", () => {
     await expect(panel(page).locator('[aria-current="page"]')).toHaveCount(0);
     await page.getByTestId("account-panel-barrier").click({ position: { x: 5, y: 600 } });
     await expect(panel(page)).toHaveCount(0);
+  });
+
+  test("opened by keyboard, the account number's ring goes around its line of text, whole", async ({
+    page,
+    live: _,
+  }) => {
+    await signInAlice(page);
+    await focusByKeyboard(page, title(page));
+    await page.keyboard.press("Enter");
+    const control = panel(page).getByRole("button", { name: "Account number: GB-7001234" });
+    await focusByKeyboard(page, control);
+    expect(await control.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+    // The ring's inner edge lies around the text, not across it.
+    const crossed = await control.evaluate((el) => {
+      const offset = Number.parseFloat(getComputedStyle(el).outlineOffset);
+      const box = el.getBoundingClientRect();
+      const text = el.querySelector('[data-testid="account-number"]')?.getBoundingClientRect();
+      if (text === undefined) return ["no text"];
+      const sides = {
+        top: box.top - offset <= text.top + 0.5,
+        bottom: box.bottom + offset >= text.bottom - 0.5,
+        left: box.left - offset <= text.left + 0.5,
+        right: box.right + offset >= text.right - 0.5,
+      };
+      return Object.entries(sides)
+        .filter(([, around]) => !around)
+        .map(([side]) => side);
+    });
+    expect(crossed).toEqual([]);
+    expect(await ringCutBy(control)).toBeNull();
   });
 
   test("in list mode the item of the page beneath the sheet is selected and takes no tap", async ({

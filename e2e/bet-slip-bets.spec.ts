@@ -150,6 +150,17 @@ liveTest.describe("bet slip bets tab", () => {
 
       await betAmount(first).fill("5");
       await expect(stake).toHaveText("$ 5.00");
+      // Each card's remove and copy buttons say which pick they are for: its outcome, then its event.
+      for (const pick of [first, second]) {
+        const outcome = await pick.getByTestId("bet-slip-outcome-name").textContent();
+        const event = await pick.getByTestId("bet-slip-event-name").textContent();
+        await expect(pick.getByRole("button", { name: "Remove selection" })).toHaveAccessibleName(
+          `Remove selection ${outcome} ${event}`,
+        );
+        await expect(pick.getByRole("button", { name: "Copy stake" })).toHaveAccessibleName(
+          `Copy stake ${outcome} ${event}`,
+        );
+      }
       await first.getByTestId("bet-slip-copy").tap();
       await expect(betAmount(second)).toHaveValue("5.00");
       await expect(stake).toHaveText("$ 10.00");

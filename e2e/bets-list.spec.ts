@@ -279,9 +279,18 @@ test.describe("bets list on the demo site", () => {
     // Past a screenful the list draws only the rows near the view.
     await page.getByTestId("bets-list").scrollIntoViewIfNeeded();
     await expect(cards(page).first()).toBeVisible();
+    await expectStarNamed(page, "Favourite");
     const before = (await backend.requests(COUPONS)).length;
     await page.getByRole("button", { name: "Español" }).click();
     await expect.poll(async () => (await backend.requests(COUPONS)).length).toBeGreaterThan(before);
     await expect(page.getByTestId("bets-list-sport-name").first()).toHaveText("Fútbol");
+    await expectStarNamed(page, "Favorito");
   });
 });
+
+/** The first card's star is named with its event, so the stars of the list read apart. */
+async function expectStarNamed(page: Page, favourite: string): Promise<void> {
+  const card = cards(page).first();
+  const event = await card.getByTestId("bets-list-event-name").textContent();
+  await expect(card.getByTestId("bets-list-favourite")).toHaveAccessibleName(`${favourite} ${event}`);
+}

@@ -534,6 +534,9 @@ test.describe("game card", () => {
         await page.keyboard.press(key);
         const playButton = slot.getByTestId("casino-play-money");
         await expect(playButton).toHaveText(play);
+        // Named with the game, so the tiles' buttons read apart.
+        await expect(playButton).toHaveAccessibleName(`${play} ${game}`);
+        await expect(slot.getByTestId("casino-play-free")).toHaveAccessibleName(`Demo ${game}`);
         await expect(playButton).toBeFocused();
         expect(await playButton.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
         await focusByKeyboard(page, slot.getByTestId(escapeFrom));

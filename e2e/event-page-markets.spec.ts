@@ -400,6 +400,14 @@ liveTest.describe("event page markets", () => {
     await page.goto(LIVE);
     const names = page.getByTestId("event-market-name");
     await expect(names).toHaveText(["Match Result - Full time", "Total Goals 2.5 - Full time"]);
+    // Each pin is named with its market.
+    for (const [id, name] of [
+      ["900101", "Match Result - Full time"],
+      ["900102", "Total Goals 2.5 - Full time"],
+    ] as const)
+      await expect(market(page, id).getByTestId("event-market-pin")).toHaveAccessibleName(
+        `Pin market ${name}`,
+      );
     await market(page, "900102").getByTestId("event-market-pin").tap();
     await expect(names).toHaveText(["Total Goals 2.5 - Full time", "Match Result - Full time"]);
     await expect(market(page, "900102").getByTestId("event-market-pin")).toHaveAttribute(

@@ -568,6 +568,14 @@ liveTest.describe("racing cards", () => {
       await expect(race.getByTestId("live-racing-status")).toHaveText("Race suspended");
 
       const star = race.getByTestId("live-favorite");
+      const raceName = await race.getByTestId("live-racing-name").textContent();
+      await expect(star).toHaveAccessibleName(`Favourite ${raceName}`);
+      // An ordinary sport's star is named with the opponents.
+      const event = page.getByTestId("live-event").first();
+      const [home, away] = await Promise.all(
+        ["live-home", "live-away"].map((id) => event.getByTestId(id).textContent()),
+      );
+      await expect(event.getByTestId("live-favorite")).toHaveAccessibleName(`Favourite ${home} ${away}`);
       await expect(star).toHaveAttribute("aria-pressed", "false");
       await star.tap();
       await expect(star).toHaveAttribute("aria-pressed", "true");

@@ -157,6 +157,7 @@ liveTest.describe("live sports menu", () => {
     await expect(menu(page).getByTestId("live-card-star")).toHaveCount(0);
     await page.getByRole("button", { name: "Sign in" }).click();
     const star = card.getByTestId("live-card-star");
+    await expect(star).toHaveAccessibleName("Favourite Wexcombe FC - Sallowmere Town");
     await expect(star).toHaveAttribute("aria-pressed", "false");
     // The card, far down the list, is laid out once scrolled to and its star moves then: a tap at once can
     // land where the star was, on the card, which opens the event page.

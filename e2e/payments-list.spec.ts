@@ -89,11 +89,15 @@ test.describe("payment providers list", () => {
       await openList(page, c.player, c.route);
       await expect(list(page).locator(".title-element").first()).toHaveText(c.button);
       await expect(names(page)).toHaveText([...c.names]);
-      // Each card's own button is its one control: the card, which only takes the pressed look, is none.
-      await expect(cards(page).getByRole("button", { name: c.button, exact: true })).toHaveText(
-        c.names.map(() => c.button),
-      );
-      await expect(cards(page).getByRole("button")).toHaveCount(c.names.length);
+      // Each card's own button is its one control: the card, which only takes the pressed look, is none. It
+      // is named with its provider; on dimmed cards, which take no input, it reads as disabled.
+      await expect(cards(page).getByRole("button")).toHaveText(c.names.map(() => c.button));
+      for (const name of c.names) {
+        const button = card(page, name).getByRole("button", { name: `${c.button} ${name}`, exact: true });
+        await expect(button).toHaveText(c.button);
+        if (c.notice === null) await expect(button).not.toHaveAttribute("aria-disabled");
+        else await expect(button).toHaveAttribute("aria-disabled", "true");
+      }
       // Limits run on as one text, in the player's currency and the page's language; the logo is the small
       // one, drawn in the designed 96 x 48 box.
       const currency = c.player === "Bruno" ? "EUR" : "GBP";
@@ -195,6 +199,7 @@ test.describe("payment providers list", () => {
     await page.clock.runFor(5_000);
     await expect(notice(page)).toHaveCount(0);
     await expect(cards(page).first().locator("..")).toHaveCSS("opacity", "1");
+    await expect(card(page, "Visa").getByRole("button")).not.toHaveAttribute("aria-disabled");
     await card(page, "Visa").getByRole("button", { name: "Deposit" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/account/deposit/visa");
   });

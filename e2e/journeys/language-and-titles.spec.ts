@@ -13,7 +13,7 @@ test.describe("the page's language, names and titles", () => {
     await checker.check("inicio");
 
     await goTo(page, "En vivo");
-    await expect(page.getByTestId("live-favorite").first()).toHaveAccessibleName("Favorito");
+    await expect(page.getByTestId("live-favorite").first()).toHaveAccessibleName(/^Favorito \S/);
     await expect(page.getByRole("button", { name: "Abrir", exact: true }).first()).toBeVisible();
     await expect(page.getByRole("button", { name: /^(Favourite|Open|Close)$/ })).toHaveCount(0);
     await expect(page.locator("html")).toHaveAttribute("lang", /^es\b/);

@@ -81,13 +81,13 @@ test.describe("live picks in Spanish", () => {
     const spanish = new URL(page.url()).pathname;
     await expect(page.getByRole("button", { name: "Atrás", exact: true })).toBeVisible();
     const pins = page.getByTestId("event-market-pin");
-    await expect(pins.first()).toHaveAccessibleName("Fijar mercado");
+    await expect(pins.first()).toHaveAccessibleName(/^Fijar mercado \S/);
     await checker.check("evento en vivo");
     await pins.first().click();
     await expect(pins.first()).toHaveAttribute("aria-pressed", "true");
     await chooseLanguage(page, "English");
     await expect(page.getByRole("button", { name: "Back", exact: true })).toBeVisible();
-    await expect(pins.first()).toHaveAccessibleName("Pin market");
+    await expect(pins.first()).toHaveAccessibleName(/^Pin market \S/);
     await checker.check("live event");
 
     // The Spanish address pasted into the English site opens the same event, under its English address.

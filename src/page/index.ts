@@ -16,6 +16,7 @@ export {
   ElementContainerWidget,
   type ElementContainerWidgetProps,
 } from "./element-container/element-container-widget";
+export { namedBeside } from "./element-container/named-beside";
 export type { ElementContainerPressedNotification } from "./element-container/pressed-notification";
 export * from "./file/decode-page-file";
 export * from "./file/page-file";

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../page";
+import { type ReactNode, useId } from "react";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, namedBeside } from "../../page";
 import {
   type HorizontalAlignment,
   type InteractionStates,
@@ -33,6 +33,13 @@ export interface ButtonElementWidgetProps {
   readonly isSelected?: boolean;
   /** The spoken name (a text or translation key) of a button that shows no text, such as an icon alone. */
   readonly label?: string;
+  /** The id of a text drawn beside the button (its card's title) that its spoken name goes on with. */
+  readonly namedWith?: string;
+  /**
+   * The button lies in an inert part of the page, which takes no input: it is marked disabled to assistive
+   * technology alone, its looks unchanged.
+   */
+  readonly isInert?: boolean;
 }
 
 /** Inside an element of this class a button is as wide as its content, whatever its resizing. */
@@ -112,7 +119,10 @@ export function ButtonElementWidget({
   isFocused = false,
   isSelected = false,
   label,
+  namedWith,
+  isInert = false,
 }: ButtonElementWidgetProps) {
+  const id = useId();
   const { options } = element;
   const link = useLinkOptions(options.link);
   const source = title ?? element.title ?? options.title.value;
@@ -121,7 +131,11 @@ export function ButtonElementWidget({
   const spoken = useTranslatedText(label ?? "");
   const tap = onTap ?? link;
   const showsText = options.title.active && (text ?? "").trim() !== "";
-  const named = !showsText && spoken ? { "aria-label": spoken } : {};
+  const named = {
+    ...(!showsText && spoken ? { "aria-label": spoken } : {}),
+    ...(namedWith === undefined ? {} : namedBeside(id, namedWith)),
+    ...(isInert ? { "aria-disabled": true } : {}),
+  };
   const sizing = options.display.resizingType === "hug" ? "hug" : "stretch";
   return (
     <ElementContainerWidget
@@ -131,6 +145,7 @@ export function ButtonElementWidget({
       isFocused={isFocused}
       isDisabled={isDisabled}
       isSelected={isSelected}
+      id={namedWith === undefined ? undefined : id}
       // While its action runs the button is still a button, a busy one that takes no tap; it keeps the focus,
       // so a window that its action opens hands the focus back to it.
       {...(isLoading && tap !== null && tap !== undefined

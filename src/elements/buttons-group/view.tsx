@@ -7,10 +7,14 @@ import "./buttons-group.css";
 
 export interface ButtonsGroupElementWidgetProps {
   readonly element: ButtonsGroupElement;
+  /** The id of a text drawn beside the group (its card's title) that each button's spoken name goes on with. */
+  readonly namedWith?: string;
+  /** The group lies in an inert part of the page: its buttons are marked disabled to assistive technology. */
+  readonly isInert?: boolean;
 }
 
 /** The active buttons of a group, each following its own link, in a row or a column with one gap between. */
-export function ButtonsGroupElementWidget({ element }: ButtonsGroupElementWidgetProps) {
+export function ButtonsGroupElementWidget({ element, namedWith, isInert }: ButtonsGroupElementWidgetProps) {
   const buttons = useMemo(() => ButtonsGroupElement.activeButtons(element), [element]);
   const { options } = element;
   const horizontal = options.layoutDirection === "horizontal";
@@ -35,7 +39,7 @@ export function ButtonsGroupElementWidget({ element }: ButtonsGroupElementWidget
                 className={`buttons-group__item buttons-group__item--${resizing}${horizontal && resizing === "fit" ? ` ${BUTTON_CONTENT_WIDTH_CLASS}` : ""}`}
                 style={!horizontal && resizing === "hug" ? { alignSelf: align } : undefined}
               >
-                <ButtonElementWidget element={button} />
+                <ButtonElementWidget element={button} namedWith={namedWith} isInert={isInert} />
               </div>
             );
           })}

@@ -13,6 +13,7 @@ export function SectionHeading({
   block = false,
   testId,
   style,
+  id,
   children,
 }: {
   readonly level: HeadingLevel;
@@ -20,12 +21,13 @@ export function SectionHeading({
   readonly block?: boolean;
   readonly testId?: string;
   readonly style?: CSSProperties;
+  readonly id?: string;
   readonly children: ReactNode;
 }) {
   const classes = `section-heading${block ? "" : " section-heading--inline"}${className ? ` ${className}` : ""}`;
   const Tag = level === 2 ? "h2" : "h3";
   return (
-    <Tag className={classes} data-testid={testId} style={style}>
+    <Tag id={id} className={classes} data-testid={testId} style={style}>
       {children}
     </Tag>
   );

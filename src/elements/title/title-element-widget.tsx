@@ -14,6 +14,8 @@ export interface TitleElementWidgetProps {
   readonly headingLevel?: HeadingLevel;
   /** The states of the box the title is drawn inside as a part of it (a cell's name); its text style follows them. */
   readonly enclosingStates?: InteractionStates | null;
+  /** The id of the drawn text, for a control named by it. */
+  readonly id?: string;
 }
 
 /**
@@ -25,6 +27,7 @@ export function TitleElementWidget({
   text,
   headingLevel,
   enclosingStates,
+  id,
 }: TitleElementWidgetProps) {
   const display = useTranslatedText(text ?? element.text ?? element.options.defaultText);
   if (display == null || display === "") return null;
@@ -35,9 +38,11 @@ export function TitleElementWidget({
       enclosingStates={enclosingStates}
       child={
         headingLevel === undefined ? (
-          <span className={`${DEFAULT_TEXT_CLASS} element-text`}>{display}</span>
+          <span id={id} className={`${DEFAULT_TEXT_CLASS} element-text`}>
+            {display}
+          </span>
         ) : (
-          <SectionHeading level={headingLevel} className={`${DEFAULT_TEXT_CLASS} element-text`}>
+          <SectionHeading level={headingLevel} id={id} className={`${DEFAULT_TEXT_CLASS} element-text`}>
             {display}
           </SectionHeading>
         )

@@ -1,6 +1,6 @@
 /** One pre-match event: league and start time, the star, the name, the first market's outcomes and a button. */
 import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, memo, useCallback, useMemo } from "react";
+import { type CSSProperties, memo, useCallback, useId, useMemo } from "react";
 import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { useAuthState, useContentApiClient } from "../../../data";
 import { favoriteEventsProvider, useFavoriteEvents } from "../../../data/favorites";
@@ -10,7 +10,7 @@ import { useLinkOptions } from "../../../elements/links";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import type { Country, League, Sport } from "../../../live/reference";
 import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
-import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingPath } from "../../../page";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, entityBindingPath, namedBeside } from "../../../page";
 import { useCurrentTimezone } from "../../../shell/time-zones";
 import { type IconOptions, type LinkOptions, PerStateValue, textStyleToCss } from "../../../styling";
 import { useBetSlipOutcomes, useIsOutcomeSelected } from "../state/providers";
@@ -40,14 +40,20 @@ function useIsFavoriteEvent(eventId: string): boolean {
   return useQuery({ ...favoriteEventsProvider(content, auth), select }).data ?? false;
 }
 
-/** The star: selected while the event is a favourite; a tap adds or removes it and never opens the card. */
+/**
+ * The star: selected while the event is a favourite; a tap adds or removes it and never opens the card. It is
+ * named with the event's name drawn on the card (`nameId`).
+ */
 function FavouriteStar({
   eventId,
+  nameId,
   look,
 }: {
   readonly eventId: string;
+  readonly nameId: string;
   readonly look: BetsListVeltoCardLook;
 }) {
+  const id = useId();
   const favorite = useIsFavoriteEvent(eventId);
   const { toggle } = useFavoriteEvents();
   const tap = useCallback(() => void toggle(eventId).catch(() => {}), [eventId, toggle]);
@@ -59,7 +65,8 @@ function FavouriteStar({
       onTap={tap}
       isSelected={favorite}
       testId="bets-list-favourite"
-      aria={{ "aria-pressed": favorite, "aria-label": name }}
+      id={id}
+      aria={{ "aria-pressed": favorite, "aria-label": name, ...namedBeside(id, nameId) }}
       // The star's size is the same in every state.
       drawnSize={PerStateValue.resolve(icon.size, new Set()) ?? DEFAULT_ICON_SIZE}
       builder={(states) => <StateIcon options={icon} states={states} />}
@@ -102,10 +109,12 @@ function Header({
   event,
   league,
   look,
+  nameId,
 }: {
   readonly event: SportsBookEvent;
   readonly league: League | null;
   readonly look: BetsListVeltoCardLook;
+  readonly nameId: string;
 }) {
   const { header } = look;
   const leagueName =
@@ -142,7 +151,7 @@ function Header({
           className="bets-list-star-slot"
           style={{ marginLeft: header.verticalSpace, alignSelf: ALIGN_SELF[header.starAlignment] }}
         >
-          <FavouriteStar eventId={event.id} look={look} />
+          <FavouriteStar eventId={event.id} nameId={nameId} look={look} />
         </div>
       ) : null}
     </div>
@@ -227,10 +236,12 @@ function Content({
   event,
   look,
   params,
+  nameId,
 }: {
   readonly event: SportsBookEvent;
   readonly look: BetsListVeltoCardLook;
   readonly params: BetsListVeltoParams;
+  readonly nameId: string;
 }) {
   const gap = look.gap ?? 0;
   return (
@@ -243,7 +254,11 @@ function Content({
           isVisible
           containerStyle={look.nameStyle}
           testId="bets-list-event-name"
-          child={<span className={DEFAULT_TEXT_CLASS}>{event.description}</span>}
+          child={
+            <span id={nameId} className={DEFAULT_TEXT_CLASS}>
+              {event.description}
+            </span>
+          }
         />
       </div>
       <Bets event={event} look={look} params={params} />
@@ -279,6 +294,7 @@ export const BetsListVeltoSportEventWidget = memo(function BetsListVeltoSportEve
     return { kind: "common", value, authorizedValue: null };
   }, [params.eventPageUrl, sport, event, league, country]);
   const tap = useLinkOptions(link);
+  const nameId = useId();
   return (
     <ElementContainerWidget
       isVisible
@@ -288,9 +304,9 @@ export const BetsListVeltoSportEventWidget = memo(function BetsListVeltoSportEve
       className="bets-list-event"
       child={
         <div className="bets-list-column" data-event-id={event.id}>
-          <Header event={event} league={league} look={look} />
+          <Header event={event} league={league} look={look} nameId={nameId} />
           {look.gap === null ? null : <div style={{ height: look.gap }} />}
-          <Content event={event} look={look} params={params} />
+          <Content event={event} look={look} params={params} nameId={nameId} />
         </div>
       }
     />

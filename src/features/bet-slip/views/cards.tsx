@@ -1,11 +1,11 @@
 /** The single bets: one card per selection the server view lists, in the slip's order. */
-import { memo, useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useId, useMemo, useState } from "react";
 import { IconWidget } from "../../../elements/icons";
 import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/checkbox-element-widget";
 import type { CheckboxItemElement } from "../../../forms/inputs/checkbox/model";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { useLiveConnected } from "../../../live";
-import { ElementContainerWidget } from "../../../page";
+import { ElementContainerWidget, namedBeside } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue } from "../../../styling";
@@ -20,6 +20,7 @@ import type { BetSlipVeltoCardEachWayOptions } from "../model/tab-content";
 import { useMoneySign } from "../state/currency";
 import { useBetSlipBetsActions, useBetSlipData, useBetSlipOutcomes } from "../state/providers";
 import { BetSlipVeltoBetFormWidget } from "./bet-form";
+import { PickNameIdsProvider } from "./pick-name";
 import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
 import { slipKey, useSlipText } from "./texts";
 
@@ -158,6 +159,14 @@ const SelectionCard = memo(
     const stakes = useBetSlipBetsActions();
     const liveText = useSlipText(LIVE_KEY);
     const removeLabel = useTranslation(REMOVE_KEY);
+    const removeId = useId();
+    const outcomeNameId = useId();
+    const eventNameId = useId();
+    const nameIds = useMemo(
+      () => ({ outcome: outcomeNameId, event: eventNameId }),
+      [outcomeNameId, eventNameId],
+    );
+    const pickNameIds = useMemo(() => [outcomeNameId, eventNameId], [outcomeNameId, eventNameId]);
     // A live pick whose price stopped moving with the live connection shows suspended; its stake stays.
     const held = isLivePickHeld(bet, useLiveConnected());
     const state = held ? "suspended" : bet.outcomeState;
@@ -205,7 +214,9 @@ const SelectionCard = memo(
         <button
           type="button"
           className="bet-slip-close"
+          id={removeId}
           aria-label={removeLabel}
+          {...namedBeside(removeId, ...pickNameIds)}
           data-testid="bet-slip-card-close"
           onClick={remove}
         >
@@ -216,7 +227,12 @@ const SelectionCard = memo(
           />
         </button>
       </div>,
-      <BetSlipVeltoCardEventInfoWidget key="info" info={info} options={options.eventInfo} />,
+      <BetSlipVeltoCardEventInfoWidget
+        key="info"
+        info={info}
+        options={options.eventInfo}
+        nameIds={nameIds}
+      />,
       ...(bet.isEachWaySupported
         ? [
             <BetSlipVeltoCardEachWayWidget
@@ -250,12 +266,14 @@ const SelectionCard = memo(
           }
         />
         {open || held ? (
-          <BetSlipVeltoCardStakeInfoWidget
-            betData={bet}
-            isEachWay={isEachWay}
-            options={options.stakeInfo}
-            onCopied={onAmountCopied}
-          />
+          <PickNameIdsProvider value={pickNameIds}>
+            <BetSlipVeltoCardStakeInfoWidget
+              betData={bet}
+              isEachWay={isEachWay}
+              options={options.stakeInfo}
+              onCopied={onAmountCopied}
+            />
+          </PickNameIdsProvider>
         ) : null}
       </div>
     );

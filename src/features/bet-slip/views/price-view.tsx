@@ -116,13 +116,21 @@ export interface CardEventInfo {
   readonly trackPriceChange: boolean;
 }
 
+/** The ids given to the drawn event and outcome names, for the controls named by them. */
+export interface CardEventNameIds {
+  readonly event: string;
+  readonly outcome: string;
+}
+
 /** The event block of every card: event, market (and period), outcome with its price. */
 export const BetSlipVeltoCardEventInfoWidget = memo(function BetSlipVeltoCardEventInfoWidget({
   info,
   options,
+  nameIds,
 }: {
   readonly info: CardEventInfo;
   readonly options: BetSlipVeltoCardEventInfoOptions;
+  readonly nameIds?: CardEventNameIds;
 }) {
   const eachWay = info.isEachWay && info.eachWayPrice !== null;
   const price = eachWay && info.eachWayPrice !== null ? info.eachWayPrice : info.price;
@@ -138,6 +146,7 @@ export const BetSlipVeltoCardEventInfoWidget = memo(function BetSlipVeltoCardEve
             isVisible
             containerStyle={options.eventNameContainerStyle}
             testId="bet-slip-event-name"
+            id={nameIds?.event}
             child={info.event}
           />
           <ElementContainerWidget
@@ -152,6 +161,7 @@ export const BetSlipVeltoCardEventInfoWidget = memo(function BetSlipVeltoCardEve
                 isVisible
                 containerStyle={options.betNameContainerStyle}
                 testId="bet-slip-outcome-name"
+                id={nameIds?.outcome}
                 child={info.outcome}
               />
             </div>

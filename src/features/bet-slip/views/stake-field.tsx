@@ -1,10 +1,10 @@
 /** One field of the stake form: its label line (with the copy button on the bet amount) and its input. */
-import { type CSSProperties, memo, useCallback, useMemo, useRef, useState } from "react";
+import { type CSSProperties, memo, useCallback, useId, useMemo, useRef, useState } from "react";
 import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { IconWidget } from "../../../elements/icons";
 import type { TextInputElementOptions } from "../../../forms/inputs/text-input/model";
 import type { FormFieldOptions } from "../../../forms/options/form-options";
-import { ElementContainerWidget } from "../../../page";
+import { ElementContainerWidget, namedBeside } from "../../../page";
 import { TranslationKey, Translations } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import {
@@ -18,6 +18,7 @@ import { STAKE_MAX_LENGTH } from "../model/amounts";
 import { useContainedBox } from "./contained-box";
 import type { BetSlipVeltoBetFormField, FormTexts } from "./form-texts";
 import { ownTyping } from "./own-typing";
+import { usePickNameIds } from "./pick-name";
 
 const COPY_KEY = TranslationKey.fromParts(["widget", "BetslipWidget", "copy_stake"]);
 
@@ -148,6 +149,8 @@ export const TextField = memo(function TextField({
       ? translations.getTranslation(PICK_LABEL_KEYS[field], { field: label, ...pick })
       : label;
   const copyLabel = translations.getTranslation(COPY_KEY);
+  const copyId = useId();
+  const pickNameIds = usePickNameIds();
   const [focused, setFocused] = useState(false);
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
@@ -167,7 +170,9 @@ export const TextField = memo(function TextField({
                 <button
                   type="button"
                   className="bet-slip-copy"
+                  id={copyId}
                   aria-label={copyLabel}
+                  {...namedBeside(copyId, ...pickNameIds)}
                   onClick={onCopy}
                   data-testid="bet-slip-copy"
                 >
@@ -183,7 +188,18 @@ export const TextField = memo(function TextField({
         }
       />
     ),
-    [fo.label.containerStyle, focused, label, field, io.endIcon.gap, onCopy, copyIcon, copyLabel],
+    [
+      fo.label.containerStyle,
+      focused,
+      label,
+      field,
+      io.endIcon.gap,
+      onCopy,
+      copyIcon,
+      copyLabel,
+      copyId,
+      pickNameIds,
+    ],
   );
   const builder = (states: InteractionStates) => {
     const input = (

@@ -4,6 +4,7 @@ import {
   type Ref,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -15,7 +16,7 @@ import { useAppConfig } from "../../../core/start-up/app-scope";
 import { useAuthState } from "../../../data";
 import { StatefulIconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
-import { ElementContainerWidget, type EntityBinding, type WidgetElement } from "../../../page";
+import { ElementContainerWidget, type EntityBinding, namedBeside, type WidgetElement } from "../../../page";
 import {
   type ContainerStyleOptions,
   IconOptions,
@@ -161,6 +162,7 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
   ) : null;
   const moneyLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_money"));
   const freeLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_free"));
+  const nameId = useId();
 
   return (
     <ElementContainerWidget
@@ -206,7 +208,12 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
                   hover={hover}
                   items={[
                     title.isActive() && readPosition(hover.options.raw(key("position")) ?? true) ? (
-                      <Item key="t1" style={title.options.getContainerStyle()} text={game.name} />
+                      <Item
+                        key="t1"
+                        style={title.options.getContainerStyle()}
+                        text={game.name}
+                        textId={nameId}
+                      />
                     ) : null,
                     money.isActive() ? (
                       <Item
@@ -215,6 +222,7 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
                         text={moneyLabel ?? ""}
                         onTap={() => play(params.oneGameForMoneyPageUrl)}
                         testId="casino-play-money"
+                        namedWith={nameId}
                       />
                     ) : null,
                     free.isActive() && game.isPlayForFun ? (
@@ -224,10 +232,16 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
                         text={freeLabel ?? ""}
                         onTap={() => play(params.oneGameForFunPageUrl)}
                         testId="casino-play-free"
+                        namedWith={nameId}
                       />
                     ) : null,
                     title.isActive() && !readPosition(hover.options.raw(key("position")) ?? true) ? (
-                      <Item key="t2" style={title.options.getContainerStyle()} text={game.name} />
+                      <Item
+                        key="t2"
+                        style={title.options.getContainerStyle()}
+                        text={game.name}
+                        textId={nameId}
+                      />
                     ) : null,
                   ]}
                 />
@@ -240,24 +254,31 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
   );
 });
 
+/** A text of the overlay, or one of its buttons, named after its text and then the text of `namedWith`. */
 function Item({
   style,
   text,
   onTap,
   testId,
+  textId,
+  namedWith,
 }: {
   readonly style: ContainerStyleOptions | null;
   readonly text: string;
   readonly onTap?: () => void;
   readonly testId?: string;
+  readonly textId?: string;
+  readonly namedWith?: string;
 }) {
+  const id = useId();
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={style}
       onTap={onTap}
       testId={testId}
-      child={<span>{text}</span>}
+      {...(namedWith === undefined ? {} : { id, aria: namedBeside(id, namedWith) })}
+      child={<span id={textId}>{text}</span>}
     />
   );
 }

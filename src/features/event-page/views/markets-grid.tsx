@@ -1,8 +1,8 @@
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { useFavoriteMarkets } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import type { SportsBookEventMarket } from "../../../live/sports-book";
-import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, namedBeside } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import { useBetSlipOutcomes } from "../../bet-slip";
@@ -21,17 +21,20 @@ const gapOf = (gap: number): number => Math.max(0, gap);
 /** The name the pin is read by. */
 const PIN_MARKET = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "pin_market"]);
 
-/** The pin: selected while the market is pinned; reads only its own market's pin. */
+/** The pin: selected while the market is pinned; reads only its own market's pin. Named with the market's name. */
 function Pin({
   marketId,
+  nameId,
   options,
 }: {
   readonly marketId: string;
+  readonly nameId: string;
   readonly options: SportEventVeltoMarketsCardOptions;
 }) {
   const favorites = useFavoriteMarkets();
   const pinned = favorites.markets.includes(marketId);
   const name = useTranslation(PIN_MARKET);
+  const id = useId();
   return (
     <ElementContainerWidget
       isVisible={options.pinActive}
@@ -40,7 +43,8 @@ function Pin({
       onTap={() => void favorites.toggle(marketId)}
       role="button"
       testId="event-market-pin"
-      aria={{ "aria-pressed": pinned, "aria-label": name }}
+      id={id}
+      aria={{ "aria-pressed": pinned, "aria-label": name, ...namedBeside(id, nameId) }}
       builder={(states) => IconWidget.fromOptions(options.pinIcon, { states })}
     />
   );
@@ -59,6 +63,7 @@ const MarketHeader = memo(function MarketHeader({
   readonly options: SportEventVeltoMarketsCardOptions;
 }) {
   const suspendedText = useGlobalText("global", "suspended");
+  const nameId = useId();
   const name = (
     <ElementContainerWidget
       key="name"
@@ -66,7 +71,7 @@ const MarketHeader = memo(function MarketHeader({
       containerStyle={options.nameContainerStyle}
       className="event-market-name"
       child={
-        <span className={`${DEFAULT_TEXT_CLASS} event-ellipsis`} data-testid="event-market-name">
+        <span id={nameId} className={`${DEFAULT_TEXT_CLASS} event-ellipsis`} data-testid="event-market-name">
           {title}
         </span>
       }
@@ -90,7 +95,7 @@ const MarketHeader = memo(function MarketHeader({
       >
         {items}
       </div>
-      <Pin marketId={marketId} options={options} />
+      <Pin marketId={marketId} nameId={nameId} options={options} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, memo, type ReactNode, useMemo } from "react";
+import { type CSSProperties, memo, type ReactNode, useId, useMemo } from "react";
 import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from "../../../elements/button";
 import { useLinkOptions } from "../../../elements/links";
 import {
@@ -101,12 +101,20 @@ function HeaderText({
   );
 }
 
+/** The ids of the opponents' names drawn on the card, which name its star. */
+interface NameIds {
+  readonly home: string;
+  readonly away: string;
+}
+
 function HeaderWidget({
   event,
   header,
+  nameIds,
 }: {
   readonly event: SportEventDiffusionTopic;
   readonly header: SportsBookMobileLiveVeltoEventHeaderOptions;
+  readonly nameIds: NameIds;
 }) {
   const language = useLiveLanguage();
   const eventId = event.eventId ?? "";
@@ -156,7 +164,11 @@ function HeaderWidget({
         <div className="live-row">
           <div className="live-fill">{content}</div>
           <div style={{ alignSelf: ALIGN_SELF[header.favoriteIconAlignment] }}>
-            <SportsBookMobileLiveVeltoFavoriteButtonWidget event={event} options={header.favoriteButton} />
+            <SportsBookMobileLiveVeltoFavoriteButtonWidget
+              event={event}
+              options={header.favoriteButton}
+              nameIds={[nameIds.home, nameIds.away]}
+            />
           </div>
         </div>
       }
@@ -170,11 +182,13 @@ function InfoText({
   box,
   testId,
   fill,
+  id,
 }: {
   readonly text: string;
   readonly box: SportsBookMobileLiveVeltoEventInfoOptions["nameContainerStyle"];
   readonly testId: string;
   readonly fill: boolean;
+  readonly id?: string;
 }) {
   return (
     <div className={fill ? "live-fill" : undefined}>
@@ -183,6 +197,7 @@ function InfoText({
         containerStyle={box}
         child={
           <span
+            id={id}
             className={`${DEFAULT_TEXT_CLASS}${fill ? " live-text" : ""}`}
             data-testid={testId}
             style={{ display: "block" }}
@@ -198,15 +213,19 @@ function InfoText({
 function EventInfo({
   event,
   info,
+  nameIds,
 }: {
   readonly event: SportEventDiffusionTopic;
   readonly info: SportsBookMobileLiveVeltoEventInfoOptions;
+  readonly nameIds: NameIds;
 }) {
   const language = useLiveLanguage();
   const names = useMemo(() => opponentNames(event, language), [event, language]);
   const score = useMemo(() => scores(event.score), [event.score]);
-  const name = (text: string, id: string) =>
-    info.nameActive ? <InfoText text={text} box={info.nameContainerStyle} testId={id} fill /> : null;
+  const name = (text: string, testId: string, id: string) =>
+    info.nameActive ? (
+      <InfoText text={text} box={info.nameContainerStyle} testId={testId} fill id={id} />
+    ) : null;
   const points = (text: string, id: string) =>
     info.scoreActive ? (
       <InfoText text={text} box={info.scoreContainerStyle} testId={id} fill={false} />
@@ -214,19 +233,19 @@ function EventInfo({
   const content =
     info.direction === "horizontal" ? (
       <div className="live-row" style={{ gap: info.gap }}>
-        {name(names.home, "live-home")}
+        {name(names.home, "live-home", nameIds.home)}
         {points(score.home, "live-home-score")}
         {points(score.away, "live-away-score")}
-        {name(names.away, "live-away")}
+        {name(names.away, "live-away", nameIds.away)}
       </div>
     ) : (
       <div className="live-column" style={{ gap: info.gap }}>
         <div className="live-row">
-          {name(names.home, "live-home")}
+          {name(names.home, "live-home", nameIds.home)}
           {points(score.home, "live-home-score")}
         </div>
         <div className="live-row">
-          {name(names.away, "live-away")}
+          {name(names.away, "live-away", nameIds.away)}
           {points(score.away, "live-away-score")}
         </div>
       </div>
@@ -258,14 +277,18 @@ function ContentWidget({
   button,
   betItems,
   tap,
-}: Omit<CommonEventProps, "header" | "linkFor"> & { readonly tap: (() => void) | null }) {
+  nameIds,
+}: Omit<CommonEventProps, "header" | "linkFor"> & {
+  readonly tap: (() => void) | null;
+  readonly nameIds: NameIds;
+}) {
   const buttonElement = useMemo(() => ButtonElement.create(null, button), [button]);
   const { gap } = eventContainer;
   const eventButton = <ButtonElementWidget element={buttonElement} onTap={tap} />;
   if (eventContainer.direction === "vertical") {
     return (
       <div className="live-column" style={{ gap }}>
-        <EventInfo event={event} info={info} />
+        <EventInfo event={event} info={info} nameIds={nameIds} />
         <SportsBookMobileLiveVeltoMarketWidget event={event} options={betItems} />
         {button.active ? <div style={{ alignSelf: "flex-start" }}>{eventButton}</div> : null}
       </div>
@@ -274,7 +297,7 @@ function ContentWidget({
   return (
     <div className="live-row live-row--wraps" style={{ gap }}>
       <div className="live-fill live-info-slot">
-        <EventInfo event={event} info={info} />
+        <EventInfo event={event} info={info} nameIds={nameIds} />
       </div>
       <SportsBookMobileLiveVeltoMarketWidget event={event} options={betItems} />
       {button.active ? eventButton : null}
@@ -293,6 +316,9 @@ function CommonEventView({
 }: CommonEventProps) {
   const link = useMemo(() => linkFor(event), [linkFor, event]);
   const tap = useLinkOptions(link);
+  const home = useId();
+  const away = useId();
+  const nameIds = useMemo(() => ({ home, away }), [home, away]);
   return (
     <div className="live-event" data-testid="live-event" data-event-id={event.eventId ?? undefined}>
       <ElementContainerWidget
@@ -301,7 +327,7 @@ function CommonEventView({
         onTap={tap}
         child={
           <div className="live-column" style={{ gap: eventContainer.gap }}>
-            <HeaderWidget event={event} header={header} />
+            <HeaderWidget event={event} header={header} nameIds={nameIds} />
             <ContentWidget
               event={event}
               eventContainer={eventContainer}
@@ -309,6 +335,7 @@ function CommonEventView({
               button={button}
               betItems={betItems}
               tap={tap}
+              nameIds={nameIds}
             />
           </div>
         }

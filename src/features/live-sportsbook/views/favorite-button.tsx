@@ -1,11 +1,11 @@
 import { useQuery } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { useCallback, useId } from "react";
 import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { useAuthState, useContentApiClient } from "../../../data";
 import { favoriteEventsProvider, useFavoriteEvents } from "../../../data/favorites";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import type { SportEventDiffusionTopic } from "../../../live";
-import { ElementContainerWidget } from "../../../page";
+import { ElementContainerWidget, namedBeside } from "../../../page";
 import { PerStateValue } from "../../../styling";
 import type { SportsBookMobileLiveVeltoFavoriteButtonOptions } from "../model/element";
 import { StateIcon } from "./state-icon";
@@ -24,14 +24,20 @@ function useIsFavoriteEvent(eventId: string | null): boolean {
   return useQuery({ ...favoriteEventsProvider(content, auth), select }).data ?? false;
 }
 
-/** The star that adds the event to the favourite live events or takes it out; its tap never opens the card. */
+/**
+ * The star that adds the event to the favourite live events or takes it out; its tap never opens the card. It
+ * is named with the event's names drawn on the card (`nameIds`).
+ */
 export function SportsBookMobileLiveVeltoFavoriteButtonWidget({
   event,
   options,
+  nameIds,
 }: {
   readonly event: SportEventDiffusionTopic;
   readonly options: SportsBookMobileLiveVeltoFavoriteButtonOptions;
+  readonly nameIds: readonly string[];
 }) {
+  const id = useId();
   const eventId = event.eventId;
   const favorite = useIsFavoriteEvent(eventId);
   const { toggle } = useFavoriteEvents();
@@ -45,7 +51,8 @@ export function SportsBookMobileLiveVeltoFavoriteButtonWidget({
       onTap={tap}
       isSelected={favorite}
       testId="live-favorite"
-      aria={{ "aria-pressed": favorite, "aria-label": name }}
+      id={id}
+      aria={{ "aria-pressed": favorite, "aria-label": name, ...namedBeside(id, ...nameIds) }}
       drawnSize={PerStateValue.resolve(options.icon.size, NO_STATES) ?? DEFAULT_ICON_SIZE}
       builder={(states) => <StateIcon options={options.icon} states={states} />}
     />

@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { memo, useId, useMemo } from "react";
 import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from "../../../elements/button";
 import { useLinkOptions } from "../../../elements/links";
 import { TitleElement, type TitleElementOptions, TitleElementWidget } from "../../../elements/title";
@@ -44,12 +44,13 @@ function RacingEventView({
   const nameElement = useMemo(() => TitleElement.create(title, name), [title, name]);
   const statusElement = useMemo(() => TitleElement.create(suspendedText, status), [suspendedText, status]);
   const buttonElement = useMemo(() => ButtonElement.create(null, button), [button]);
+  const nameId = useId();
   const items = (
     <div className="live-row" style={{ gap: container.gap, justifyContent: "flex-start" }}>
       {streamIcon.active && event.hasVideoStream ? <StreamMark icon={streamIcon.icon} /> : null}
       {name.active ? (
         <div className="live-loose" data-testid="live-racing-name">
-          <TitleElementWidget element={nameElement} />
+          <TitleElementWidget element={nameElement} id={nameId} />
         </div>
       ) : null}
       {event.isOpened !== true && status.active ? (
@@ -58,7 +59,11 @@ function RacingEventView({
         </div>
       ) : null}
       {favoritesButton.active ? (
-        <SportsBookMobileLiveVeltoFavoriteButtonWidget event={event} options={favoritesButton} />
+        <SportsBookMobileLiveVeltoFavoriteButtonWidget
+          event={event}
+          options={favoritesButton}
+          nameIds={[nameId]}
+        />
       ) : null}
     </div>
   );

@@ -1,6 +1,6 @@
 /** What the live menu's cards of either kind are drawn from and with: the topic, the texts, the star. */
 import { dequal } from "dequal";
-import { memo, type ReactNode, type RefObject } from "react";
+import { memo, type ReactNode, type RefObject, useId } from "react";
 import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { useFavoriteEvents } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
@@ -11,7 +11,7 @@ import {
   type SportEventDiffusionTopic,
   selectedProvider,
 } from "../../../live";
-import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
+import { DEFAULT_TEXT_CLASS, ElementContainerWidget, namedBeside } from "../../../page";
 import { type InteractionStates, PerStateValue } from "../../../styling";
 import type { SportMenuLiveVeltoIconOptions, SportMenuLiveVeltoPartOptions } from "./model";
 
@@ -28,11 +28,14 @@ export const Part = memo(function Part({
   grow = false,
   testId,
   textRef,
+  id,
 }: {
   readonly options: SportMenuLiveVeltoPartOptions;
   readonly text: ReactNode;
   readonly grow?: boolean;
   readonly testId?: string;
+  /** The text's id, for a control named by it. */
+  readonly id?: string;
   /** The text's element, for a text written into it without drawing the part again. */
   readonly textRef?: RefObject<HTMLSpanElement | null>;
 }) {
@@ -43,7 +46,7 @@ export const Part = memo(function Part({
         containerStyle={options.containerStyle}
         testId={testId}
         child={
-          <span ref={textRef} className={`${DEFAULT_TEXT_CLASS} live-card__text`}>
+          <span ref={textRef} id={id} className={`${DEFAULT_TEXT_CLASS} live-card__text`}>
             {text}
           </span>
         }
@@ -52,13 +55,17 @@ export const Part = memo(function Part({
   );
 });
 
+/** The star, named with the event's names drawn on the card (`nameIds`). */
 export const FavouriteStar = memo(function FavouriteStar({
   eventId,
   options,
+  nameIds,
 }: {
   readonly eventId: string;
   readonly options: SportMenuLiveVeltoIconOptions;
+  readonly nameIds: readonly string[];
 }) {
+  const id = useId();
   const favourites = useFavoriteEvents();
   const selected = (favourites.query.data ?? NO_FAVOURITES).has(eventId);
   const name = useTranslatedText("[:global.favourite]") ?? "";
@@ -67,7 +74,8 @@ export const FavouriteStar = memo(function FavouriteStar({
       isVisible={options.active}
       isSelected={selected}
       testId="live-card-star"
-      aria={{ "aria-pressed": selected, "aria-label": name }}
+      id={id}
+      aria={{ "aria-pressed": selected, "aria-label": name, ...namedBeside(id, ...nameIds) }}
       // The star's size is the same in every state.
       drawnSize={PerStateValue.resolve(options.icon?.size, new Set()) ?? DEFAULT_ICON_SIZE}
       onTap={() => void favourites.toggle(eventId)}

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useId } from "react";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, useIsSignedIn } from "../../../page";
@@ -39,6 +39,9 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
     (topic.hasVideoStream && options.streamIcon.active) ||
     options.period.active;
   const clockAlone = useClockShown(eventId ?? "", headerClock && !headerPartsBesideClock);
+  const namesId = useId();
+  const homeId = useId();
+  const awayId = useId();
   if (eventId === null) return null;
   const home = localized(topic.languageToHomeOpponentName, language, topic.defaultHomeOpponentName) ?? "";
   const away = localized(topic.languageToAwayOpponentName, language, topic.defaultAwayOpponentName) ?? "";
@@ -59,6 +62,7 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
         text={`${home} - ${away}`}
         grow
         testId="live-card-names"
+        id={namesId}
       />,
     );
   const clockSlot =
@@ -149,9 +153,9 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
       <div className="live-card__row">
         {joined(
           [
-            <Part key="home" options={names} text={home} grow />,
+            <Part key="home" options={names} text={home} grow id={homeId} />,
             <Part key="score" options={shown(options.score)} text={score} testId="live-card-score" />,
-            <Part key="away" options={names} text={away} grow />,
+            <Part key="away" options={names} text={away} grow id={awayId} />,
           ],
           footer.gap,
         )}
@@ -163,7 +167,7 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
     footerContent = (
       <div className="live-card__column">
         <div className="live-card__row">
-          <Part options={names} text={home} grow />
+          <Part options={names} text={home} grow id={homeId} />
           <Part
             options={scoreShown}
             text={<LiveScore eventId={eventId} side="home" />}
@@ -172,7 +176,7 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
         </div>
         <span style={{ height: footer.gap, flex: "none" }} />
         <div className="live-card__row">
-          <Part options={names} text={away} grow />
+          <Part options={names} text={away} grow id={awayId} />
           <Part
             options={scoreShown}
             text={<LiveScore eventId={eventId} side="away" />}
@@ -202,7 +206,11 @@ export function SportMenuLiveVeltoEventElementCommonWidget({
                 ) : null}
                 {signedIn ? (
                   <div style={{ alignSelf: starAlign }}>
-                    <FavouriteStar eventId={eventId} options={options.favoriteIcon} />
+                    <FavouriteStar
+                      eventId={eventId}
+                      options={options.favoriteIcon}
+                      nameIds={first ? [namesId] : [homeId, awayId]}
+                    />
                   </div>
                 ) : null}
               </div>

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useId, useRef, useState } from "react";
 import { showText } from "../../../core/painting/text-node";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useTranslatedText } from "../../../elements/use-translated-text";
@@ -56,6 +56,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
   const suspended = useTranslatedText(SUSPENDED_RACING) ?? "";
   const countdown = useCountdown(topic.startTime, options.timer.active);
   const eventId = topic.eventId;
+  const nameId = useId();
   if (eventId === null) return null;
   const name = localized(topic.languageToEventName, language, topic.defaultEventName) ?? "";
   return (
@@ -75,6 +76,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
               text={`${topic.formattedStartTime ?? ""} ${name}`}
               grow
               testId="live-race-name"
+              id={nameId}
             />
           ) : null}
           {!topic.isOpened && options.status.active ? (
@@ -89,7 +91,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
             />
           ) : null}
           {signedIn && options.favoriteIcon.active ? (
-            <FavouriteStar eventId={eventId} options={options.favoriteIcon} />
+            <FavouriteStar eventId={eventId} options={options.favoriteIcon} nameIds={[nameId]} />
           ) : null}
         </div>
       }

@@ -26,6 +26,7 @@ import type {
   UsernameElement,
 } from "../model";
 import { BalancesElementWidget } from "./balances-element-widget";
+import "./account-info.css";
 
 const CROSS: Readonly<Record<HorizontalAlignment, CSSProperties["alignItems"]>> = {
   left: "flex-start",
@@ -170,6 +171,7 @@ function AccountNumberElementWidget({ element }: { readonly element: AccountNumb
       containerStyle={o.containerStyle}
       onTap={copy}
       aria={{ "aria-label": `${label}${number ?? ""}` }}
+      className="account-number-element"
       builder={builder}
     />
   );

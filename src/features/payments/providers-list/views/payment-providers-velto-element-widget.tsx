@@ -77,7 +77,7 @@ export function PaymentProvidersVeltoListElementWidget({
           style={{ opacity: options.insufficientOpacity }}
           inert
         >
-          <ItemCardWidget element={item} />
+          <ItemCardWidget element={item} isInert />
         </div>
       ),
     [complete, options.insufficientOpacity],
