@@ -68,6 +68,55 @@ async function signInAlice(page: Page, path = "/"): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname).toBe(path);
 }
 
+/** Where the focused control lies: inside the screen and inside the panel's box, or where it runs out of them. */
+const focusedOutside = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    const box = document.querySelector('[data-testid="account-panel"]');
+    if (!(focused instanceof HTMLElement) || box === null || !box.contains(focused))
+      return "not in the panel";
+    const item = focused.getBoundingClientRect();
+    const frame = box.getBoundingClientRect();
+    const top = Math.max(0, frame.top);
+    const bottom = Math.min(window.innerHeight, frame.bottom);
+    return item.top >= top - 0.5 && item.bottom <= bottom + 0.5
+      ? null
+      : `"${focused.textContent?.trim()}" at ${item.top}..${item.bottom}, seen ${top}..${bottom}`;
+  });
+
+test.describe("account panel on a phone held sideways", () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+  for (const [language, logOut] of [
+    ["English", "Log out"],
+    ["Español", "Cerrar sesión"],
+  ] as const) {
+    test(`(${language}) the panel ends at the screen's edge and scrolls: the wheel reaches "${logOut}", and each item the focus reaches is in view`, async ({
+      page,
+      live: _,
+    }) => {
+      await signInAlice(page);
+      if (language !== "English") await page.getByRole("button", { name: language }).click();
+      await title(page).click();
+      await expect(panel(page).getByRole("button", { name: logOut })).toBeAttached();
+      const box = await panel(page).boundingBox();
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(390.5);
+      await panel(page).hover();
+      await page.mouse.wheel(0, 1_000);
+      await expect(panel(page).getByRole("button", { name: logOut })).toBeInViewport({ ratio: 1 });
+      await panel(page).evaluate((node) => node.scrollTo({ top: 0 }));
+      const reached: string[] = [];
+      for (let i = 0; i < 15 && !reached.includes(logOut); i++) {
+        await page.keyboard.press("Tab");
+        expect(await focusedOutside(page)).toBeNull();
+        reached.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ""));
+      }
+      expect(reached).toContain(logOut);
+      await page.keyboard.press("Enter");
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+    });
+  }
+});
+
 test.describe("account dropdown", () => {
   test("a guest gets sign-in and registration; signed in, the deposit button and the balance, kept live", async ({
     page,

@@ -1,5 +1,13 @@
-import type { Page } from "@playwright/test";
-import { box, counterTexts, openBets, recordCounterTexts, signIn } from "./bet-slip-page";
+import type { Locator, Page } from "@playwright/test";
+import {
+  box,
+  counterTexts,
+  openBet,
+  openBets,
+  openBetTopic,
+  recordCounterTexts,
+  signIn,
+} from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { liveTest } from "./live-control";
 
@@ -11,6 +19,22 @@ const counter = (page: Page, tab: "bets" | "myBets") =>
   status(page).first().getByTestId(`bet-slip-status-counter-${tab}`);
 const outcomeButton = (page: Page, id: string) =>
   page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+
+/** Each tab's label that is cut, or that runs into its counter. */
+const labelFaults = (bar: Locator): Promise<string[]> =>
+  bar.evaluate((node) =>
+    (["bets", "myBets"] as const).flatMap((tab) => {
+      const label = node.querySelector(`[data-testid="bet-slip-status-label-${tab}"]`);
+      const count = node.querySelector(`[data-testid="bet-slip-status-counter-${tab}"]`);
+      if (!(label instanceof HTMLElement) || count === null) return [`${tab}: not drawn`];
+      const faults: string[] = [];
+      if (label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight)
+        faults.push(`"${label.textContent}" cut`);
+      if (label.getBoundingClientRect().right > count.getBoundingClientRect().left + 0.5)
+        faults.push(`"${label.textContent}" over its count`);
+      return faults;
+    }),
+  );
 
 liveTest.describe("bet slip status bar", () => {
   // The home case opens three pages and signs in; a loaded machine needs the room.
@@ -43,6 +67,30 @@ liveTest.describe("bet slip status bar", () => {
     ]);
     expect(count.x - (label.x + label.width)).toBeCloseTo(6, 1);
   });
+
+  liveTest(
+    "at 320 px in Spanish each label reads whole beside its count, a two-digit count too",
+    async ({ page, live }) => {
+      await page.setViewportSize({ width: 320, height: 568 });
+      await page.goto("/");
+      await page.getByRole("button", { name: "Español" }).click();
+      const bar = status(page).first();
+      await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("Mis apuestas");
+      expect(await labelFaults(bar)).toEqual([]);
+      await signIn(page);
+      // The stand-in's two open bets have come: the open bets are watched.
+      await expect(counter(page, "myBets")).toHaveText("2");
+      const bets = Array.from({ length: 12 }, (_, i) => {
+        const id = String(50001 + i);
+        const message = openBet(id, `Single: pick ${i + 1}`, 0);
+        return { ...message, data: { ...message.data, topic: openBetTopic(id, "es-ES") } };
+      });
+      await live.push(...bets);
+      await expect(counter(page, "myBets")).toHaveText("12");
+      expect(await labelFaults(bar)).toEqual([]);
+      await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("Mis apuestas");
+    },
+  );
 
   liveTest("a tap opens the modal slip; without a link the bar does nothing", async ({ page }) => {
     await page.goto("/harness/page.html?file=bet-slip-status.json");

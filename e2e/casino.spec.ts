@@ -547,6 +547,47 @@ test.describe("game card", () => {
     });
   }
 
+  // At 390 px the items fit the cover as they are, with the configured gap of 8 between them.
+  for (const [width, gap] of [
+    [320, null],
+    [360, null],
+    [390, 8],
+  ] as const) {
+    test(`at ${width} px the pressed tile's title, Play and Demo lie inside its cover, and Demo takes its tap`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width, height: 640 });
+      await open(page, "/casino");
+      const slot = card(page, "Book of Sun").first();
+      await tap(slot.getByTestId("casino-game-card"));
+      const overlay = slot.getByTestId("casino-card-overlay");
+      await expect(slot.getByTestId("casino-play-free")).toHaveText("Demo");
+      const items = () =>
+        overlay.evaluate((layer) => {
+          const cover = layer.getBoundingClientRect();
+          const shown = layer.querySelector(".casino-card__overlay-items");
+          return [...(shown?.children ?? [])].map((item) => {
+            const r = item.getBoundingClientRect();
+            const inside =
+              r.top >= cover.top - 0.5 &&
+              r.bottom <= cover.bottom + 0.5 &&
+              r.left >= cover.left - 0.5 &&
+              r.right <= cover.right + 0.5;
+            return { text: item.textContent, inside, top: r.top, bottom: r.bottom };
+          });
+        });
+      await expect
+        .poll(async () => (await items()).map(({ text, inside }) => ({ text, inside })))
+        .toEqual(["Book of Sun", "Play", "Demo"].map((text) => ({ text, inside: true })));
+      const [, play, demo] = await items();
+      if (gap !== null) expect((demo?.top ?? 0) - (play?.bottom ?? 0)).toBeCloseTo(gap, 1);
+      // A tap where the player sees "Demo" lands on it.
+      await slot.getByTestId("casino-play-free").tap();
+      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/casino\/game\/.+\/fun$/);
+    });
+  }
+
   test("play for fun opens the game's for-fun page, the slug with a space as one segment", async ({
     page,
     backend: _,

@@ -1,7 +1,7 @@
 import {
   memo,
   type ReactNode,
-  type Ref,
+  type RefObject,
   useCallback,
   useEffect,
   useId,
@@ -27,6 +27,7 @@ import {
 import { type CasinoGame, promoTagName } from "../model/entities";
 import { fillRoute, isText, key, numberOption, translationKey } from "../shared/options";
 import { useFavoriteGameIds } from "../state/favorite-games";
+import { useFitInside } from "./overlay-fit";
 import { useIsCardPressed, useListConfig, useListParams, usePressedCards } from "./page-states";
 import "./casino.css";
 
@@ -288,10 +289,13 @@ function Overlay({
   hover,
   items,
 }: {
-  readonly layerRef: Ref<HTMLDivElement>;
+  readonly layerRef: RefObject<HTMLDivElement | null>;
   readonly hover: WidgetElement;
   readonly items: readonly (ReactNode | null)[];
 }) {
+  // On a small tile the items are shrunk to stay inside the cover.
+  const itemsRef = useRef<HTMLDivElement>(null);
+  useFitInside(layerRef, itemsRef);
   const alignment = hover.options.getOption(key("alignment"), isText);
   const layout =
     hover.options.getOption(key("layout"), isText).toLowerCase() === "horizontal" ? "row" : "column";
@@ -304,6 +308,7 @@ function Overlay({
         containerStyle={hover.options.getContainerStyle()}
         child={
           <div
+            ref={itemsRef}
             className="casino-card__overlay-items"
             style={
               layout === "column"

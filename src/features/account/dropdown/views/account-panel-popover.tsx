@@ -1,11 +1,28 @@
-import { FloatingOverlay, FloatingPortal } from "@floating-ui/react";
-import { type ReactNode, useEffect, useRef } from "react";
+import {
+  autoUpdate,
+  FloatingOverlay,
+  FloatingPortal,
+  size,
+  useFloating,
+  useMergeRefs,
+  type VirtualElement,
+} from "@floating-ui/react";
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useLocation } from "../../../../core/navigation/browser-history";
-import { ModalFocus } from "../../../../core/overlays/modal-focus";
+import { ModalFocus, type ModalFocusBox } from "../../../../core/overlays/modal-focus";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
 
 const ACCOUNT = TranslationKey.fromParts(["global", "account"]);
+
+/** No taller than the room from its top to the screen's bottom: a longer panel scrolls inside it. */
+const WITHIN_SCREEN = [
+  size({
+    apply({ elements, availableHeight }) {
+      elements.floating.style.maxHeight = `${Math.max(0, availableHeight)}px`;
+    },
+  }),
+];
 
 /**
  * The panel over a transparent barrier: a tap on the barrier, Escape or leaving the page closes it. Focus moves
@@ -20,7 +37,6 @@ export function AccountPanelPopover({
   readonly onClose: () => void;
   readonly children: ReactNode;
 }) {
-  const label = useTranslation(ACCOUNT);
   const location = useLocation();
   const opened = useRef(location.key);
   useEffect(() => {
@@ -35,18 +51,50 @@ export function AccountPanelPopover({
       />
       <ModalFocus onEscape={onClose}>
         {(box) => (
-          <div
-            {...box}
-            role="dialog"
-            aria-label={label}
-            className="dropdown-menu focus-ring-inset"
-            data-testid="account-panel"
-            style={{ position: "fixed", left: at.left, top: at.top }}
-          >
+          <AccountPanelBox box={box} at={at}>
             {children}
-          </div>
+          </AccountPanelBox>
         )}
       </ModalFocus>
     </FloatingPortal>
+  );
+}
+
+/** The panel's box at its corner, its height kept to the screen as the screen's size changes. */
+function AccountPanelBox({
+  box,
+  at,
+  children,
+}: {
+  readonly box: ModalFocusBox;
+  readonly at: { readonly left: number; readonly top: number };
+  readonly children: ReactNode;
+}) {
+  const label = useTranslation(ACCOUNT);
+  const corner = useMemo(
+    (): VirtualElement => ({ getBoundingClientRect: () => new DOMRect(at.left, at.top, 0, 0) }),
+    [at.left, at.top],
+  );
+  const { refs } = useFloating({
+    open: true,
+    strategy: "fixed",
+    placement: "bottom-start",
+    middleware: WITHIN_SCREEN,
+    whileElementsMounted: autoUpdate,
+  });
+  useLayoutEffect(() => refs.setPositionReference(corner), [refs, corner]);
+  const ref = useMergeRefs([box.ref, refs.setFloating]);
+  return (
+    <div
+      ref={ref}
+      onKeyDown={box.onKeyDown}
+      role="dialog"
+      aria-label={label}
+      className="dropdown-menu focus-ring-inset"
+      data-testid="account-panel"
+      style={{ position: "fixed", left: at.left, top: at.top }}
+    >
+      {children}
+    </div>
   );
 }
