@@ -107,7 +107,7 @@ test.describe("profile form", () => {
       expect(new URL(page.url()).search).toBe("");
       const methods = page
         .locator('[data-widget-id="withdraw-providers-list"]')
-        .getByRole("button", { name: words.withdraw, exact: true });
+        .getByRole("button", { name: new RegExp(`^${words.withdraw} `) });
       await expect(methods.first()).toBeFocused();
       await expect.poll(() => methods.first().evaluate((el) => el.closest("[inert]") === null)).toBe(true);
       await expect(page.getByText(words.saved)).toHaveCount(0);
