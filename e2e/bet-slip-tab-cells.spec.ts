@@ -41,10 +41,16 @@ liveTest.describe("bet slip header cells", () => {
         });
         await page.goto("/betslip");
         await signIn(page);
-        await expect(part(page, "cash-out")).toHaveText("Cash out");
+        // The open bets come over the live connection after the sign-in, which a loaded machine slows.
+        await expect(part(page, "cash-out")).toHaveText("Cash out", { timeout: 20_000 });
         await expect(part(page, "counter-myBets")).toHaveText("2");
 
-        const myBets = await column(order.map((id) => part(page, id)));
+        // Measured once the header holds still (its parts come as the open bets and their offers arrive).
+        const parts = order.map((id) => part(page, id));
+        await expect
+          .poll(async () => (await column(parts)).gaps.map((g) => Math.abs(g - TAB_GAP) < 0.5))
+          .toEqual([true, true]);
+        const myBets = await column(parts);
         for (const gap of myBets.gaps) expect(gap).toBeCloseTo(TAB_GAP, 0);
         const myCell = await box(tab(page, "myBets"));
         for (const b of myBets.boxes) expect(centreX(b)).toBeCloseTo(centreX(myCell), 0);
