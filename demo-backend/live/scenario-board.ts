@@ -161,7 +161,8 @@ const CASES: readonly BoardEventSeed[] = [
     ...base(premier, 8),
     home: "Harwick Rovers",
     away: "Tamsworth Town",
-    score: "1:2",
+    // Below its total's line: the board's scores stand still, so its market stays open.
+    score: "1:0",
     isOpened: true,
     marketName: "Total Goals 2.5",
     outcomes: [
