@@ -1,7 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 
-// The games list header in its row arrangement (the favourites page: distance 8).
+// The games list header: its row arrangement (the favourites page served with it: distance 8) and the
+// stacked one the stand-in's pages use.
 
 const DISTANCE = 8;
 
@@ -23,11 +25,34 @@ async function rowPlaces(page: Page) {
   return { row: Math.round(origin.width), sorting, place };
 }
 
+/** Serves the favourites page with its header in the row arrangement. */
+async function headerInRow(page: Page): Promise<void> {
+  await page.route("**/page-files/casino-favorites.json*", async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      pageContent: {
+        grid: {
+          "mob-app": {
+            widgets: { name: string; content: { header: { options: Record<string, unknown> } } }[];
+          }[];
+        };
+      };
+    };
+    const list = json.pageContent.grid["mob-app"]
+      .flatMap((cell) => cell.widgets)
+      .find((w) => w.name === "CasinoGamesListVeltoWidget");
+    if (list === undefined) throw new Error("no games list in the favourites page file");
+    list.content.header.options.layout = 3;
+    await route.fulfill({ response, json });
+  });
+}
+
 test.describe("casino header row", () => {
   test("title and search share what the sorting leaves; a query puts the search result in the title's place", async ({
     page,
     backend: _,
   }) => {
+    await headerInRow(page);
     await page.goto("/casino/favorites");
     await expect(page.getByTestId("casino-page-title")).toBeVisible();
     const { row, sorting, place } = await rowPlaces(page);
@@ -58,6 +83,64 @@ test.describe("casino header row", () => {
     expect(result).toEqual(title);
     expect(await place("casino-search")).toEqual(search);
   });
+});
+
+/** The search field's input: its inner width, and the widths its placeholder and its text need. */
+function searchFit(page: Page) {
+  return page
+    .getByTestId("casino-search")
+    .locator("input")
+    .evaluate((input: HTMLInputElement) => {
+      const style = getComputedStyle(input);
+      const context = document.createElement("canvas").getContext("2d");
+      if (context === null) throw new Error("no canvas");
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return {
+        width: input.clientWidth,
+        placeholder: context.measureText(input.placeholder).width,
+        text: input.scrollWidth,
+      };
+    });
+}
+
+test.describe("casino favourites header on a narrow phone", () => {
+  for (const [width, language, favourites] of [
+    [320, "English", "Favourites"],
+    [320, "Español", "Favoritos"],
+    [390, "English", "Favourites"],
+    [390, "Español", "Favoritos"],
+  ] as const) {
+    test(`at ${width} px in ${language} the favourites page's search is as wide as the all-games page's, its hint and title whole`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await page.goto("/casino/all-games");
+      if (language !== "English") await chooseLanguage(page, language);
+      await expect(page.getByTestId("casino-search")).toBeVisible();
+      const allGames = await searchFit(page);
+
+      await page.getByRole("button", { name: favourites, exact: true }).first().click();
+      const title = page.getByTestId("casino-page-title").locator(".casino-title-row__name");
+      await expect(title).toHaveText(favourites);
+      const search = await searchFit(page);
+      expect(search.width).toBeGreaterThanOrEqual(allGames.width);
+      expect(search.placeholder).toBeGreaterThan(0);
+      expect(search.placeholder).toBeLessThanOrEqual(search.width);
+      expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+      await page.getByTestId("casino-search").locator("input").fill("fruit");
+      await expect(page.getByTestId("casino-search-result")).toContainText("fruit");
+      const typed = await searchFit(page);
+      expect(typed.text).toBeLessThanOrEqual(typed.width);
+      const overflow = await page.evaluate(() =>
+        [document.documentElement, document.querySelector('[data-testid="page-scroll"]')].map((el) =>
+          el === null ? 0 : el.scrollWidth - el.clientWidth,
+        ),
+      );
+      expect(overflow).toEqual([0, 0]);
+    });
+  }
 });
 
 test.describe("casino search styles", () => {

@@ -153,7 +153,7 @@ for (const language of ["English", "Español"] as const) {
         await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
         await checker.check("casino");
 
-        // The favourites page lays its title, sorting and search in one row.
+        // The favourites page, its sorting above the search.
         await page.getByRole("button", { name: WORDS[language].favourites, exact: true }).first().click();
         await expect(page).toHaveURL(WORDS[language].favouritesPath);
         await expect(page.getByTestId("casino-sorting")).toBeVisible();
