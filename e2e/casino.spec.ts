@@ -761,6 +761,83 @@ test.describe("game page", () => {
     await expect(page.getByTestId("casino-game-frame")).toBeVisible();
   });
 
+  /** Fails the calls to `url` as the network going away under them would; gives how to bring it back. */
+  async function goOffline(page: Page, url: RegExp): Promise<() => Promise<void>> {
+    let offline = true;
+    await page.route(url, async (route) => {
+      if (!offline) return route.fallback();
+      await page.context().setOffline(true);
+      return route.abort("internetdisconnected");
+    });
+    return async () => {
+      offline = false;
+      await page.context().setOffline(false);
+    };
+  }
+
+  for (const [fault, language] of [
+    ["500", "English"],
+    ["truncated JSON", "Español"],
+    ["dropped connection", "English"],
+    ["offline", "English"],
+  ] as const satisfies readonly (readonly [RequestFault | "offline", keyof typeof FAILED])[]) {
+    test(`a launch that meets ${fault} (${language}): the error in the game box with its way on, which launches the game`, async ({
+      page,
+      backend,
+    }) => {
+      if (language !== "English") {
+        await open(page, "/casino");
+        await chooseLanguage(page, language);
+      }
+      const heal =
+        fault === "offline"
+          ? await goOffline(page, /\/platform-api\/casino\?/)
+          : (await injectFault(page, /\/platform-api\/casino\?/, fault)).clear;
+      await open(page, "/casino/game/fruit-fiesta/fun");
+      const play = page.getByRole("button", { name: /^(Play|Jugar a) Fruit Fiesta$/ });
+      const failed = page.getByTestId("casino-game-frame").getByTestId("casino-game-launch-failed");
+      await expect(failed).toContainText(FAILED[language].text);
+      await expect(play).toHaveCount(0);
+
+      const launches = (await backend.requests(LAUNCH)).length;
+      await heal();
+      // Offline, the network's return launches again by itself; otherwise the retry does.
+      if (fault !== "offline") await failed.getByRole("button", { name: FAILED[language].again }).click();
+      await expect(play).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      expect(await backend.requests(LAUNCH)).toHaveLength(launches + 1);
+      await play.click();
+      await expect(
+        page.frameLocator("iframe.casino-game-browser__frame").getByTestId("demo-game-title"),
+      ).toHaveText("Fruit Fiesta");
+    });
+  }
+
+  for (const fault of ["500", "offline"] as const) {
+    test(`the game's details failing (${fault}): the error where the game should be, then the game once they come`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      const details = /\/content-api\/casino\/games\/lucky%207s$/;
+      const heal =
+        fault === "offline"
+          ? await goOffline(page, details)
+          : (await injectFault(page, details, fault)).clear;
+      await open(page, "/casino/game/lucky%207s/fun");
+      const failed = page.getByTestId("casino-game-failed");
+      await untilVisible(page, failed);
+      await expect(failed).toContainText(FAILED.English.text);
+      await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
+
+      await heal();
+      // Offline, the network's return asks again by itself; otherwise the retry does.
+      if (fault !== "offline") await failed.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByRole("button", { name: "Play Lucky 7s" })).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
   for (const [where, path, box] of [
     [
       "the lobby's tile",

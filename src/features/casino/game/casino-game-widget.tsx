@@ -1,11 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, useCallback, useEffect, useMemo, useState } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
+import { FailureNotice } from "../../../page/failure/failure-notice";
 import { usePageSubject } from "../../../shell/translations/page-subject";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
@@ -84,7 +85,15 @@ function Content({ gameId }: { readonly gameId: string }) {
           </div>
         ) : result.data !== undefined ? (
           <Frame game={result.data} />
-        ) : null
+        ) : (
+          // In the page's own text style (the toggler's title); asked again by its retry, on reconnect and focus.
+          <ElementContainerWidget
+            isVisible
+            containerStyle={config.content.getElement("play_toggler_title").options.getContainerStyle()}
+            className="casino-game__failure"
+            child={<FailureNotice testId="casino-game-failed" onRetry={() => result.refetch()} />}
+          />
+        )
       }
     />
   );
@@ -95,12 +104,20 @@ type Launch =
   | { readonly kind: "ready"; readonly game: FramedGame }
   | { readonly kind: "failed" };
 
-/** Requests the launch address whenever the game, the page's parameters or the sign-in state change. */
-function useLaunch(game: CasinoGame, params: CasinoGameParams): Launch {
+/**
+ * Requests the launch address whenever the game, the page's parameters or the sign-in state change; a failed
+ * launch is requested again by `again`, once the network is back and when the player returns to the tab.
+ */
+function useLaunch(
+  game: CasinoGame,
+  params: CasinoGameParams,
+): { readonly launch: Launch; readonly again: () => void } {
   const platform = usePlatformApiClient();
   const auth = useAuthState();
   const [launch, setLaunch] = useState<Launch>({ kind: "running" });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new sign-in state launches again, with the session the REST layer then sends
+  const [attempt, setAttempt] = useState(0);
+  const again = useCallback(() => setAttempt((n) => n + 1), []);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new sign-in state or attempt launches again, with the session the REST layer then sends
   useEffect(() => {
     const query = launchQuery(game, params.isGameForMoney);
     if (query === null) {
@@ -119,8 +136,18 @@ function useLaunch(game: CasinoGame, params: CasinoGameParams): Launch {
         if (!controller.signal.aborted) setLaunch({ kind: "failed" });
       });
     return () => controller.abort();
-  }, [game, params, platform, auth]);
-  return launch;
+  }, [game, params, platform, auth, attempt]);
+  const failed = launch.kind === "failed";
+  useEffect(() => {
+    if (!failed) return;
+    window.addEventListener("online", again);
+    window.addEventListener("focus", again);
+    return () => {
+      window.removeEventListener("online", again);
+      window.removeEventListener("focus", again);
+    };
+  }, [failed, again]);
+  return { launch, again };
 }
 
 /** The game's picture behind the frame; an address that cannot be encoded (a lone surrogate) draws none. */
@@ -135,7 +162,7 @@ function backdrop(imageUrl: string | null): CSSProperties | undefined {
 
 function Frame({ game }: { readonly game: CasinoGame }) {
   const params = useGameParams();
-  const launch = useLaunch(game, params);
+  const { launch, again } = useLaunch(game, params);
   const browser = useHistoryOverlay();
   const launching = useTranslatedText(translationKey("widget.CasinoGameWidget.launching_game")) ?? "";
   const play = useTranslation(PLAY_GAME, { game: game.name });
@@ -148,7 +175,15 @@ function Frame({ game }: { readonly game: CasinoGame }) {
           <button type="button" className="casino-game__play" onClick={browser.open}>
             {play}
           </button>
-        ) : null}
+        ) : (
+          <FailureNotice
+            testId="casino-game-launch-failed"
+            onRetry={() => {
+              again();
+              return Promise.resolve();
+            }}
+          />
+        )}
       </div>
       {browser.isOpen && launch.kind === "ready" ? (
         <GameBrowserPage title={game.name} game={launch.game} onClose={browser.close} />
