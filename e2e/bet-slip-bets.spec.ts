@@ -382,6 +382,60 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  // Race 1's favourite kept in the slip through its off until the race is over, 3 minutes later: alone, and
+  // beside Race 2's favourite, which stays open.
+  for (const [language, picks, underWay, over, accept] of [
+    [
+      "English",
+      ["9701010"],
+      "Race 1 is under way: no more bets are taken on Silver Harbour",
+      "Race 1 is over: Silver Harbour can no longer be backed",
+      "Accept",
+    ],
+    [
+      "Español",
+      ["9701010", "9702010"],
+      "La Carrera 1 ya está en marcha: no se admiten más apuestas a Silver Harbour",
+      "La Carrera 1 ya ha terminado: ya no se puede apostar a Silver Harbour",
+      "Aceptar",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a race pick kept past the race's end: the slip names the runner and the race; accepting takes it out`,
+      async ({ page, live }) => {
+        for (const id of picks) {
+          await page.goto(`/live/horse-racing/701/${id.slice(0, 4)}`);
+          await outcomeButton(page, id).tap();
+          await expect(outcomeButton(page, id)).toHaveAttribute("aria-pressed", "true");
+        }
+        await page.goto("/betslip");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9701010")).fill("1");
+        await page.clock.install();
+        for (const count of [600, 300]) await live.ticks(count);
+        await page.clock.runFor(5_000);
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(underWay);
+        await live.ticks(180);
+        await page.clock.runFor(5_000);
+        await expect(warning).toHaveText(over);
+        await expect(card(page, "9701010")).toHaveCount(0);
+        await expect(betButton(page)).toHaveText(accept);
+        await betButton(page).tap();
+        if (picks.length === 1) await expect(page.getByText("Your bet slip is empty")).toBeVisible();
+        else {
+          await expect(card(page, "9702010")).toBeVisible();
+          await expect(betButton(page)).toHaveText("Apostar");
+          await expect(warning).toHaveText("");
+        }
+        // The next answers bring the gone pick back neither.
+        await page.clock.runFor(5_000);
+        await expect(page.getByTestId("bet-slip-card")).toHaveCount(picks.length - 1);
+        await expect(betButton(page)).toHaveCount(picks.length - 1);
+      },
+    );
+
   // A raised price, and a raised one beside a suspended one that the accept takes out.
   for (const [language, picks, accept, place, placed] of [
     ["English", ["9001010"], "Accept", "Place bet", "Your bet has been placed"],

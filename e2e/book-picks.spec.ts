@@ -73,7 +73,7 @@ test.describe("picks from the lists", () => {
     await live.remove(`${PREFIX}Sports/1/9001/Markets/900101/Selections/9001/9001010`);
 
     await page.goto("/betslip");
-    await expect(warning(page)).toHaveText("Selection 9001010 is no longer available");
+    await expect(warning(page)).toHaveText("A selection in your slip is no longer available");
     await expect(betButton(page)).toHaveText("Accept");
     await betButton(page).click();
     await expect(page.getByText("Your bet slip is empty")).toBeVisible();

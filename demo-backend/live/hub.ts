@@ -1,6 +1,7 @@
 import players from "../fixtures/players.json" with { type: "json" };
 import { accountCurrency } from "../modules/auth";
 import { type CashOutOutcome, type NewOpenBet, OpenBets, type SettledBet } from "./open-bets";
+import type { RunnerOver } from "./races";
 import { LiveScenario, REPLAYED_SECONDS, type Topic } from "./scenario";
 import { inZone, SITE_ZONE } from "./start-text";
 
@@ -271,6 +272,12 @@ export class LiveHub {
   get currentTopics(): ReadonlyMap<string, Topic> {
     this.catchUp();
     return this.topics;
+  }
+
+  /** The runner of a race that is over that the outcome backed, once the card stands where the clock is. */
+  runnerOver(outcomeId: string): RunnerOver | undefined {
+    this.catchUp();
+    return this.scenario.runnerOver(outcomeId);
   }
 
   /** Bets placed by an account become its open-bet topics, sent at once to its pages; gives their ids. */

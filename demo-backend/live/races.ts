@@ -115,9 +115,20 @@ export interface RaceNews {
   readonly results?: ReadonlyMap<string, boolean>;
 }
 
+/** How many races that are over the card remembers the runners of: six hours of racing. */
+const OVER_KEPT = 24;
+
+/** A runner of a race that is over, named in each language. */
+export interface RunnerOver {
+  readonly race: { readonly en: string; readonly es: string };
+  readonly runner: string;
+}
+
 /** The meeting's card as it stands, and its topics. */
 export class RaceCard {
   private readonly races: Race[];
+  /** The races that are over, the latest last, as the book knows its settled races. */
+  private readonly over: Race[] = [];
   private next = CARD_SIZE + 1;
 
   constructor(
@@ -161,6 +172,8 @@ export class RaceCard {
     }
     for (let first = this.races[0]; first !== undefined && now >= first.start + RACE_RUN_MIN * MINUTE; ) {
       this.races.shift();
+      this.over.push(first);
+      if (this.over.length > OVER_KEPT) this.over.shift();
       removed.push(...this.raceTopics(first).map((t) => t.topic));
       for (const [id, won] of this.resultOf(first)) results.set(id, won);
       const last = this.races.at(-1)?.start ?? now;
@@ -175,6 +188,15 @@ export class RaceCard {
       ...(off.length > 0 ? { off } : {}),
       ...(results.size > 0 ? { results } : {}),
     };
+  }
+
+  /** The runner of a race that is over that the outcome backed; none for any other outcome. */
+  runnerOver(outcomeId: string): RunnerOver | undefined {
+    for (const r of this.over) {
+      const runner = this.runnerTopics(r).find((o) => o.id === outcomeId);
+      if (runner !== undefined) return { race: raceName(r.number), runner: String(runner.title) };
+    }
+    return undefined;
   }
 
   /** A race's result: each runner outcome of each market, won when it finished within the market's places. */

@@ -30,7 +30,7 @@ import {
   GOAL_CHANCE_PER_SECOND,
   liveTotalLine,
 } from "./live-trading";
-import { RACING_SPORT, RaceCard, type RaceNews } from "./races";
+import { RACING_SPORT, RaceCard, type RaceNews, type RunnerOver } from "./races";
 import { seededRandom } from "./random";
 import { BOARD_CYCLE, BoardScenario, halfNames, periodNames } from "./scenario-board";
 import { scoreboardCells } from "./scoreboard-cells";
@@ -362,6 +362,11 @@ export class LiveScenario {
    */
   racesAt(now: number): { updates: Topic[]; removed: string[] } & RaceNews {
     return this.races.step(now);
+  }
+
+  /** The runner of a race that is over that the outcome backed. */
+  runnerOver(outcomeId: string): RunnerOver | undefined {
+    return this.races.runnerOver(outcomeId);
   }
 
   /** Every clock's time as it stands (the pages run their clocks between the pushes of it). */

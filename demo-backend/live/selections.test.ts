@@ -61,3 +61,38 @@ describe("a race's runner in the slip", () => {
     }
   });
 });
+
+describe("a selection the book no longer offers", () => {
+  it.each([
+    [
+      "en-GB",
+      "Race 1 is over: Silver Harbour can no longer be backed",
+      "A selection in your slip is no longer available",
+    ],
+    [
+      "es-ES",
+      "La Carrera 1 ya ha terminado: ya no se puede apostar a Silver Harbour",
+      "Una selección de tu boleto ya no está disponible",
+    ],
+  ])(
+    "is named by its race once the race is over, else told once without its id (%s)",
+    (language, over, gone) => {
+      const hub = new LiveHub();
+      try {
+        hub.advance(18 * 60);
+        const answer = selectionsAnswer(
+          hub.currentTopics,
+          ["9701010", "9701020", "123", "456"],
+          undefined,
+          language,
+          (id) => hub.runnerOver(id),
+        );
+        expect(answer.singles).toEqual([]);
+        // The runner's win and place picks say the same, as do the two the book never offered: a line each.
+        expect(answer.errors).toEqual([{ message: over }, { message: gone }]);
+      } finally {
+        hub.dispose();
+      }
+    },
+  );
+});

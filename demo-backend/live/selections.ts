@@ -1,6 +1,6 @@
 import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
-import { RACING_SPORT } from "./races";
+import { RACING_SPORT, type RunnerOver } from "./races";
 import type { Topic } from "./scenario";
 
 /** The server view of one selection, as GET "/selections" answers it. */
@@ -28,6 +28,11 @@ export interface Selection {
 export type SelectionLookup = (outcomeId: string) => Selection | undefined;
 
 const none: SelectionLookup = () => undefined;
+
+/** The runner of a race that is over that an outcome backed, by outcome id. */
+export type RunnerOverLookup = (outcomeId: string) => RunnerOver | undefined;
+
+const noRunnerOver: RunnerOverLookup = () => undefined;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const text = (value: unknown, fallback = "") => (typeof value === "string" ? value : fallback);
@@ -133,10 +138,23 @@ function sidesOf(event: Topic | undefined, language: string): { home: string; aw
 }
 
 /** What the book says of a selection it no longer offers, in each language of the site. */
-export const selectionGone = (id: string) => ({
-  "en-GB": `Selection ${id} is no longer available`,
-  "es-ES": `La selección ${id} ya no está disponible`,
+export const SELECTION_GONE = {
+  "en-GB": "A selection in your slip is no longer available",
+  "es-ES": "Una selección de tu boleto ya no está disponible",
+} as const;
+
+/** What the book says of a runner whose race is over, in each language of the site. */
+export const raceOver = (race: RunnerOver["race"], runner: string) => ({
+  "en-GB": `${race.en} is over: ${runner} can no longer be backed`,
+  "es-ES": `La ${race.es} ya ha terminado: ya no se puede apostar a ${runner}`,
 });
+
+/** Why the book no longer offers the outcome, in the language: its race is over, else only that it is gone. */
+export function goneMessage(outcomeId: string, over: RunnerOverLookup, language: string): string {
+  const runner = over(outcomeId);
+  const texts = runner === undefined ? SELECTION_GONE : raceOver(runner.race, runner.runner);
+  return texts[language === "es-ES" ? "es-ES" : "en-GB"];
+}
 
 /** What the book says of a runner whose race is under way, in each language of the site. */
 export const raceUnderWay = (race: string, runner: string) => ({
@@ -155,20 +173,26 @@ export function doublesOffer(prices: readonly number[]): { combinations: number;
   return { combinations: (prices.length * (prices.length - 1)) / 2, price: round2(pairTotal) };
 }
 
-/** The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them. */
+/**
+ * The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them.
+ * A selection it no longer offers is named when `over` knows its race; the others gone are told once.
+ */
 export function selectionsAnswer(
   topics: ReadonlyMap<string, Topic>,
   ids: readonly string[],
   others: SelectionLookup = none,
   language = "en-GB",
+  over: RunnerOverLookup = noRunnerOver,
 ) {
   const singles = selectionsOf(topics, ids, others, language);
   const errors: { message: string }[] = [];
   const spanish = language === "es-ES";
   for (const id of ids) {
     const single = singles.find((s) => s.outcomeId === id);
-    if (single === undefined) errors.push({ message: selectionGone(id)[spanish ? "es-ES" : "en-GB"] });
-    else if (single.raceUnderWay === true)
+    if (single === undefined) {
+      const message = goneMessage(id, over, language);
+      if (!errors.some((e) => e.message === message)) errors.push({ message });
+    } else if (single.raceUnderWay === true)
       errors.push({
         message: raceUnderWay(single.eventDescription, single.outcomeDescription)[
           spanish ? "es-ES" : "en-GB"

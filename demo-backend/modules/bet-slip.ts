@@ -3,8 +3,8 @@ import { scopeOf } from "../control";
 import { type CashOutRefusal, descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import {
   doublesOffer,
+  goneMessage,
   type Selection,
-  selectionGone,
   selectionsAnswer,
   selectionsOf,
 } from "../live/selections";
@@ -52,7 +52,6 @@ function cashOutRefusal(refusal: CashOutRefusal, currency: string): Record<DemoL
 
 /** The placement's refusals, as the request's language words them. */
 const REFUSALS = {
-  gone: selectionGone,
   suspended: (pick: string) => ({ "en-GB": `${pick} is suspended`, "es-ES": `${pick} está suspendida` }),
   priceChanged: (pick: string) => ({
     "en-GB": `The price of ${pick} has changed`,
@@ -128,11 +127,13 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const ids = (request.query.ids ?? "").split(",").filter((id) => id !== "");
     if (ids.length === 0) return refuse(reply, 400, ["ids is required"]);
     const language = requestLanguage(request) ?? "en-GB";
+    const hub = hubOf(scopeOf(request));
     return selectionsAnswer(
-      hubOf(scopeOf(request)).currentTopics,
+      hub.currentTopics,
       ids,
       (id) => bookSelection(id, language),
       language,
+      (id) => hub.runnerOver(id),
     );
   });
 
@@ -175,8 +176,10 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const errors: string[] = [];
     for (const o of requested) {
       const selection = byId.get(String(o.id));
-      if (selection === undefined) errors.push(say("gone", String(o.id)));
-      else if (selection.outcomeState !== "o") errors.push(say("suspended", selection.outcomeDescription));
+      if (selection === undefined) {
+        const gone = goneMessage(String(o.id), (id) => hub.runnerOver(id), language);
+        if (!errors.includes(gone)) errors.push(gone);
+      } else if (selection.outcomeState !== "o") errors.push(say("suspended", selection.outcomeDescription));
       else if (selection.priceId !== String(o.priceId))
         errors.push(say("priceChanged", selection.outcomeDescription));
     }

@@ -78,12 +78,12 @@ describe("the stand-in's pre-match book", () => {
     }
   });
 
-  it("refuses an outcome it never published, by its id", async () => {
+  it("refuses an outcome it never published, without its id", async () => {
     const answer = await get<{ singles: Single[]; errors: { message: string }[] }>(
       "/__client-api/selections?ids=82003010,123",
     );
     expect(answer.singles.map((s) => s.outcomeId)).toEqual(["82003010"]);
-    expect(answer.errors).toEqual([{ message: "Selection 123 is no longer available" }]);
+    expect(answer.errors).toEqual([{ message: "A selection in your slip is no longer available" }]);
   });
 
   it("says why in the request's language", async () => {
@@ -92,7 +92,7 @@ describe("the stand-in's pre-match book", () => {
       "book-test",
       "es-ES",
     );
-    expect(answer.errors).toEqual([{ message: "La selección 123 ya no está disponible" }]);
+    expect(answer.errors).toEqual([{ message: "Una selección de tu boleto ya no está disponible" }]);
   });
 
   it("lists a country's and a league's own events only", async () => {
