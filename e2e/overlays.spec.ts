@@ -31,6 +31,44 @@ async function walkWithKeyboard(page: Page, opener: Locator, overlay: Locator): 
   await expect(opener).toBeFocused();
 }
 
+/**
+ * Opens the overlay from its control with the keyboard and holds Tab down (60 presses, no pause between them):
+ * no element of the page behind takes the focus on the way. `ready` waits for what the overlay loads.
+ */
+async function holdTab(
+  page: Page,
+  opener: Locator,
+  overlay: Locator,
+  ready: () => Promise<void> = async () => {},
+): Promise<void> {
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  await expect(overlay).toBeVisible();
+  await expect.poll(() => inside(overlay)).toBe(true);
+  await ready();
+  // Every element of the page that takes the focus while the keys come, bar the overlay and its trap's edges.
+  await overlay.evaluate((box) => {
+    const reached: string[] = [];
+    Object.assign(window, { reachedOutside: reached });
+    document.addEventListener(
+      "focusin",
+      (event) => {
+        const target = event.target;
+        if (!(target instanceof Element) || box.contains(target)) return;
+        if (target.hasAttribute("data-floating-ui-focus-guard")) return;
+        reached.push(`${target.tagName}:${target.textContent?.trim().slice(0, 20) ?? ""}`);
+      },
+      true,
+    );
+  });
+  for (let i = 0; i < 60; i++) await page.keyboard.press("Tab");
+  await expect.poll(() => inside(overlay)).toBe(true);
+  const reached = await page.evaluate(
+    () => (window as unknown as { reachedOutside: readonly string[] }).reachedOutside,
+  );
+  expect(reached).toEqual([]);
+}
+
 test.describe("overlays keep the keyboard inside", () => {
   test("the casino game page: Escape goes back, as the system Back does", async ({ page, backend: _ }) => {
     await page.goto("/casino/game/book-of-sun/fun");
@@ -90,4 +128,50 @@ test.describe("overlays keep the keyboard inside", () => {
     const title = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
     await walkWithKeyboard(page, title, page.getByTestId("account-panel"));
   });
+});
+
+test.describe("overlays keep the keyboard inside while Tab is held down", () => {
+  test("the casino game page: Enter then works no control behind the game", async ({ page, backend: _ }) => {
+    await page.goto("/casino/game/book-of-sun/fun");
+    const dialog = page.getByRole("dialog", { name: "Book of Sun" });
+    await holdTab(page, page.getByRole("button", { name: "Play Book of Sun" }), dialog, () =>
+      expect(dialog.frameLocator("iframe").getByRole("button", { name: "Spin" })).toBeVisible(),
+    );
+    await page.keyboard.press("Enter");
+    expect(new URL(page.url()).pathname).toBe("/casino/game/book-of-sun/fun");
+  });
+
+  const signedIn: readonly {
+    readonly overlay: string;
+    readonly open: (page: Page) => Promise<{ opener: Locator; overlay: Locator }>;
+  }[] = [
+    {
+      overlay: "the payment window",
+      open: async (page) => {
+        await signInAs(page, "Bruno");
+        await pushRoute(page, "/account/deposit/visa");
+        const form = page.locator('[data-widget-id="deposit-provider-form"]');
+        await form.getByRole("textbox", { name: /^Amount/ }).fill("25");
+        return {
+          opener: form.getByRole("button", { name: "Continue" }),
+          overlay: page.getByRole("dialog", { name: "Payment" }),
+        };
+      },
+    },
+    {
+      overlay: "the account panel",
+      open: async (page) => {
+        await signInAs(page, "Alice");
+        return {
+          opener: page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element"),
+          overlay: page.getByTestId("account-panel"),
+        };
+      },
+    },
+  ];
+  for (const { overlay, open } of signedIn)
+    test(overlay, async ({ page, backend: _ }) => {
+      const opened = await open(page);
+      await holdTab(page, opened.opener, opened.overlay);
+    });
 });

@@ -14,9 +14,9 @@ const openBoxes: HTMLElement[] = [];
 
 /**
  * Keeps the keyboard inside an overlay's box while it is drawn: focus moves in (to the first control, else the
- * box), Tab and Shift+Tab go round inside it (a frame inside included), the rest of the page is hidden from
- * assistive technology, and on close focus goes back to what had it before. Escape calls `onEscape`, unless a
- * dialog or menu inside the box takes it for itself. `getInsideElements` names what stays reachable besides.
+ * box), Tab and Shift+Tab go round inside it (a frame inside included), the rest of the page is inert, and on
+ * close focus goes back to what had it before. Escape calls `onEscape`, unless a dialog or menu inside the box
+ * takes it for itself. `getInsideElements` names what stays reachable besides (a barrier whose tap closes it).
  * A frame whose page arrives while it holds the focus drops it to the page's body: the frame takes it back.
  * A control of the box that goes while it has the focus (a view of the box replaced) hands it to the box's
  * nearest control; should it still fall to the body, Escape there closes the top box. What had the focus and
@@ -128,6 +128,8 @@ export function ModalFocus({
     <FloatingFocusManager
       context={context}
       returnFocus={returnTo}
+      // The edges of the trap hand the focus on a frame later: Tab held down would pass them to the page behind.
+      outsideElementsInert
       {...(getInsideElements ? { getInsideElements } : {})}
     >
       {children({ ref: setNode, onKeyDown })}

@@ -7,7 +7,7 @@ import {
   useMergeRefs,
   type VirtualElement,
 } from "@floating-ui/react";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { useLocation } from "../../../../core/navigation/browser-history";
 import { ModalFocus, type ModalFocusBox } from "../../../../core/overlays/modal-focus";
 import { TranslationKey } from "../../../../shell/translations/translations";
@@ -42,14 +42,18 @@ export function AccountPanelPopover({
   useEffect(() => {
     if (location.key !== opened.current) onClose();
   }, [location.key, onClose]);
+  // The barrier takes the taps that close the panel: it stays out of the page the panel makes inert.
+  const barrier = useRef<HTMLDivElement>(null);
+  const keepBarrier = useCallback(() => (barrier.current === null ? [] : [barrier.current]), []);
   return (
     <FloatingPortal>
       <FloatingOverlay
+        ref={barrier}
         className="dropdown-menu-barrier"
         data-testid="account-panel-barrier"
         onClick={onClose}
       />
-      <ModalFocus onEscape={onClose}>
+      <ModalFocus onEscape={onClose} getInsideElements={keepBarrier}>
         {(box) => (
           <AccountPanelBox box={box} at={at}>
             {children}
