@@ -79,6 +79,45 @@ test.describe("local database", () => {
     await expect(page.getByRole("list", { name: "Selections" }).getByRole("listitem")).toHaveCount(1);
   });
 
+  test("a start waits while the worker of the page before still holds the files, then keeps every row", async ({
+    page,
+    context,
+    appLog,
+  }) => {
+    const selections = page.getByRole("list", { name: "Selections" }).getByRole("listitem");
+    await page.goto(PAGE);
+    for (const id of ["1204553211", "1204553987"]) {
+      await page.getByLabel("Outcome id").fill(id);
+      await page.getByRole("button", { name: "Add selection" }).click();
+    }
+    await expect(selections).toHaveCount(2);
+
+    // The page is left, and a worker that outlives it holds the files as the new page's worker starts.
+    await page.goto("about:blank");
+    const holder = await context.newPage();
+    await holder.goto("/harness/file-holder.html");
+    const held = holder.getByRole("status");
+    await expect(async () => {
+      await holder.getByRole("button", { name: "Hold the files" }).click();
+      await expect(held).toHaveText(/^Holding \d+ files$/, { timeout: 500 });
+    }).toPass();
+    const engineLoaded = page.waitForResponse((r) => r.url().endsWith(".wasm"));
+    await page.goto(PAGE);
+    await (await engineLoaded).finished();
+    // Time for the new worker to try the held files, more than once.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole("heading", { name: "Selections" })).toHaveCount(0);
+
+    await holder.getByRole("button", { name: "Let go of the files" }).click();
+    await expect(held).toHaveText("Holding nothing");
+    await expect(selections).toHaveText(["1204553211 @ no price", "1204553987 @ no price"]);
+    await page.reload();
+    await expect(selections).toHaveCount(2);
+    // The storage never tried to take the held files, and so never tried to delete their folder.
+    expect(appLog.count("removeVfs")).toBe(0);
+    expect(appLog.count("kept in memory")).toBe(0);
+  });
+
   test("tabs share the stored database: each sees the other's writes, and either may close first", async ({
     page,
     context,

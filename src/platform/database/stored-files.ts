@@ -5,6 +5,34 @@
 export const DATABASE_FILES_DIRECTORY = ".opfs-sahpool";
 
 /**
+ * Throws what the file system throws (a NoModificationAllowedError) while another worker, such as the worker
+ * of a page being reloaded, holds a file in the database folder: each file is tried with a sync access handle,
+ * closed at once. Resolves when none is held or nothing is stored. Works only in a dedicated worker; elsewhere
+ * it resolves without trying.
+ */
+export async function checkDatabaseFilesFree(
+  storage: Pick<StorageManager, "getDirectory"> | undefined = globalThis.navigator?.storage,
+): Promise<void> {
+  if (typeof storage?.getDirectory !== "function") return;
+  let folder: FileSystemDirectoryHandle;
+  try {
+    folder = await (await storage.getDirectory()).getDirectoryHandle(DATABASE_FILES_DIRECTORY);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === "NotFoundError") return;
+    throw error;
+  }
+  await checkFilesFree(folder);
+}
+
+async function checkFilesFree(folder: FileSystemDirectoryHandle): Promise<void> {
+  for await (const entry of folder.values()) {
+    if (entry.kind === "directory") await checkFilesFree(entry);
+    else if (typeof entry.createSyncAccessHandle === "function")
+      (await entry.createSyncAccessHandle()).close();
+  }
+}
+
+/**
  * Whether this device may hold a stored database: false only when the origin's private file system has no
  * database folder (nothing was ever written, or the browser cannot store files, which keeps the database in
  * memory and so starts it empty). Any other doubt answers true.

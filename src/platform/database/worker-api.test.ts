@@ -57,13 +57,59 @@ describe("opening the file", () => {
     expect(files).toEqual(["/db.sqlite.sqlite"]);
     expect(sleep.mock.calls).toEqual([[10], [20]]);
     expect(install.mock.calls.map(([options]) => options)).toEqual([
-      { directory: ".opfs-sahpool", preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: false },
-      { directory: ".opfs-sahpool", preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true },
-      { directory: ".opfs-sahpool", preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true },
+      { directory: ".opfs-sahpool", forceReinitIfPreviouslyFailed: false },
+      { directory: ".opfs-sahpool", forceReinitIfPreviouslyFailed: true },
+      { directory: ".opfs-sahpool", forceReinitIfPreviouslyFailed: true },
     ]);
     await api.close();
     expect(pool.pauseVfs).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ["is let go after two checks", 2, { storage: "opfs" }, 1, [10, 20]],
+    [
+      "stays held past every retry",
+      99,
+      { storage: "memory", reason: expect.stringMatching(/^NoModif/) },
+      0,
+      [10, 20, 40],
+    ],
+  ])(
+    "starts the pool only once no other worker holds a stored file: one %s",
+    async (_, heldChecks, opened, installs, waits) => {
+      const { install, loadSqlite } = withPool(0, busy);
+      let checks = 0;
+      const closed = vi.fn();
+      const file = {
+        kind: "file",
+        createSyncAccessHandle: async () => {
+          if (checks++ < heldChecks) throw busy;
+          return { close: closed };
+        },
+      };
+      const folder = (...entries: object[]) => ({
+        kind: "directory",
+        values: async function* () {
+          yield* entries;
+        },
+      });
+      const storage = {
+        getDirectory: async () =>
+          ({
+            getDirectoryHandle: async (name: string) => {
+              if (name !== ".opfs-sahpool") throw new DOMException("wrong folder", "NotFoundError");
+              return folder(folder(file));
+            },
+          }) as unknown as FileSystemDirectoryHandle,
+      };
+      const sleep = vi.fn(async (_ms: number) => {});
+      const api = createDatabaseWorkerApi({ loadSqlite, sleep, storage, retryDelaysMs: [10, 20, 40] });
+      expect(await api.open({ filename: "db.sqlite.sqlite", schema })).toEqual(opened);
+      expect(sleep.mock.calls.map(([ms]) => ms)).toEqual(waits);
+      expect(install).toHaveBeenCalledTimes(installs);
+      expect(closed).toHaveBeenCalledTimes(installs);
+    },
+  );
 
   test.each([
     ["the pool stays held past every retry", 99, busy, 4, /NoModificationAllowedError/],

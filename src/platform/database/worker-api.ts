@@ -8,7 +8,7 @@ import {
   type Statement,
   type WatchedRead,
 } from "./engine";
-import { DATABASE_FILES_DIRECTORY } from "./stored-files";
+import { checkDatabaseFilesFree, DATABASE_FILES_DIRECTORY } from "./stored-files";
 
 export interface OpenRequest {
   /** The file name, e.g. "db.sqlite.sqlite". */
@@ -38,6 +38,8 @@ export interface DatabaseWorkerOptions {
   /** Waits before each new attempt to take over the OPFS pool from a worker that still holds it. */
   readonly retryDelaysMs?: readonly number[];
   readonly sleep?: (ms: number) => Promise<void>;
+  /** The origin's private file system; the worker's own when not given. */
+  readonly storage?: Pick<StorageManager, "getDirectory">;
 }
 
 type PoolUtil = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
@@ -74,11 +76,12 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
     if (typeof sqlite3.installOpfsSAHPoolVfs !== "function") return "OPFS is not supported here";
     for (let attempt = 0; ; attempt++) {
       try {
-        // A failed start is cached by the library; retrying needs forceReinitIfPreviouslyFailed, and
-        // preserveOnInitFailure keeps a failed start from deleting the stored files.
+        // A start that fails to take the files deletes the whole folder, so the library is started only once
+        // no other worker holds any of them. A failed start is cached by the library; retrying needs
+        // forceReinitIfPreviouslyFailed.
+        await checkDatabaseFilesFree(options.storage);
         const vfsOptions = {
           directory: DATABASE_FILES_DIRECTORY,
-          preserveOnInitFailure: true,
           forceReinitIfPreviouslyFailed: attempt > 0,
         };
         pool = await sqlite3.installOpfsSAHPoolVfs(vfsOptions);
