@@ -24,6 +24,30 @@ const FALSE_POSITIVES: readonly { rule: string; html: RegExp }[] = [
 ];
 
 /**
+ * What a modal overlay makes inert behind it: out of the accessibility tree and of the keyboard's reach, as
+ * aria-hidden content is, so axe's rules for reachable content do not apply to it.
+ */
+const INERT = "[inert]";
+
+/**
+ * Whether the controls inside a scrolling box of the page are all inert: the page behind an open modal overlay,
+ * out of the keyboard's reach by design. A box with no control at all is not such a case.
+ */
+async function contentAllInert(page: Page, target: readonly unknown[]): Promise<boolean> {
+  const [selector] = target;
+  if (target.length !== 1 || typeof selector !== "string") return false;
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((box) => {
+      const controls = box.querySelectorAll(
+        "a[href], button, input, select, textarea, iframe, summary, [tabindex], [contenteditable]",
+      );
+      return controls.length > 0 && [...controls].every((c) => c.closest("[inert]") !== null);
+    });
+}
+
+/**
  * Runs axe on the page as it stands (the browser-test build's panel left out) and gives one line per element
  * that breaks a serious or critical rule: the rule, its impact and the element's selector.
  */
@@ -42,6 +66,7 @@ export async function axeFaults(
     if (!FAILING.has(v.impact ?? "")) continue;
     for (const node of v.nodes) {
       if (FALSE_POSITIVES.some((f) => f.rule === v.id && f.html.test(node.html))) continue;
+      if (v.id === "scrollable-region-focusable" && (await contentAllInert(page, node.target))) continue;
       const summary = (node.failureSummary ?? "").split("\n").slice(1, 2).join("").trim();
       faults.push(`${v.id} (${v.impact}) at ${node.target.join(" ")}: ${summary.slice(0, 160)}`);
     }
@@ -67,11 +92,11 @@ async function runInPage(
     rules: Object.fromEntries(skip.map((rule) => [rule, { enabled: false }])),
   };
   return page.evaluate(
-    ({ exclude, options }) => {
+    ({ exclude, options, inert }) => {
       const { axe } = window as unknown as { axe: typeof import("axe-core") };
-      return axe.run(exclude === undefined ? document : { exclude: [exclude] }, options);
+      return axe.run({ exclude: exclude === undefined ? [inert] : [exclude, inert] }, options);
     },
-    { exclude, options },
+    { exclude, options, inert: INERT },
   );
 }
 
@@ -82,7 +107,7 @@ function runPerFrame(
   tags: readonly string[],
   skip: readonly string[],
 ): Promise<AxeResults> {
-  let builder = new AxeBuilder({ page }).withTags([...tags]);
+  let builder = new AxeBuilder({ page }).withTags([...tags]).exclude(INERT);
   if (exclude !== undefined) builder = builder.exclude(exclude);
   if (skip.length > 0) builder = builder.disableRules([...skip]);
   return builder.analyze();
