@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
+import { pushRoute } from "./test-panel";
 
 // The registration widget on the demo site: "/join" as a page of its own (no redirect: the success view
 // stays) and "/register" as a modal sheet that sends the new player on to the sports page.
@@ -64,6 +65,24 @@ test.describe("registration", () => {
     // The success button follows its own link.
     await page.getByRole("button", { name: "Browse sports" }).click();
     await expect.poll(() => path(page)).toBe("/sports");
+  });
+
+  test("the offers ticked at sign-up are sent as their list and kept: the profile shows e-mail offers ticked", async ({
+    page,
+    backend,
+  }) => {
+    await page.goto("/join");
+    await fillIn(page, "join-form-widget", "ana.offers@example.es");
+    for (const name of ["E-mail", "Text message"])
+      await form(page, "join-form-widget").getByRole("checkbox", { name, exact: true }).tap();
+    await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+    await expect(page.getByText("Welcome aboard")).toBeVisible();
+    const [signUp] = await backend.requests("/platform-api/sign-up");
+    expect(signUp?.body).toMatchObject({ marketing: ["email", "sms"] });
+    await pushRoute(page, "/account/profile");
+    const profile = page.locator('[data-widget-id="profile-form"]');
+    await expect(profile.getByRole("textbox", { name: "First name" })).toHaveValue("Ana");
+    await expect(profile.getByRole("checkbox", { name: "Send me offers by e-mail" })).toBeChecked();
   });
 
   for (const address of ["alice@example.com", "taken@example.com"])

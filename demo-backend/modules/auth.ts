@@ -204,7 +204,8 @@ export function registerAuth(app: FastifyInstance): void {
         lastName: text(body, "lastName"),
         mobile,
         postcode: null,
-        sendEmail: false,
+        // The offers ticked at sign-up: e-mail is the one the profile keeps.
+        sendEmail: Array.isArray(body?.marketing) && body.marketing.includes("email"),
         sex: optionalText(body, "gender"),
         state: null,
       },
