@@ -236,7 +236,7 @@ test.describe("bonus cards", () => {
     await modal.getByTestId("bonus-modal-close").getByRole("button").click();
     await expect(modal).toHaveCount(0);
     await cancel();
-    await modal.getByRole("button", { name: "Close", exact: true }).click();
+    await modal.locator(".bonus-modal__foot").getByRole("button", { name: "Close", exact: true }).click();
     await expect(modal).toHaveCount(0);
     await cancel();
     await page.keyboard.press("Escape");
@@ -382,6 +382,35 @@ test.describe("bonus cards", () => {
 });
 
 test.describe("bonus actions by keyboard", () => {
+  for (const row of [
+    { language: "English", dialog: "terms", open: "Terms and conditions", close: "Close" },
+    { language: "English", dialog: "cancel", open: "Cancel", close: "Close" },
+    { language: "Español", dialog: "terms", open: "Términos y condiciones", close: "Cerrar" },
+    { language: "Español", dialog: "cancel", open: "Cancelar", close: "Cerrar" },
+  ] as const) {
+    test(`(${row.language}) the ${row.dialog} dialog's first focus is its close button, named "${row.close}"`, async ({
+      page,
+      live: _,
+    }) => {
+      await openBonuses(page);
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await focusByKeyboard(
+        page,
+        card(page, row.language === "Español" ? "Bono de bienvenida" : "Welcome bonus").getByRole("button", {
+          name: row.open,
+        }),
+      );
+      await page.keyboard.press("Enter");
+      const modal = page.getByTestId(`bonus-${row.dialog}-modal`);
+      const close = modal
+        .getByTestId("bonus-modal-close")
+        .getByRole("button", { name: row.close, exact: true });
+      await expect(close).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(modal).toHaveCount(0);
+    });
+  }
+
   for (const row of [
     { language: "English", accept: "Accept", terms: "Terms and conditions" },
     { language: "Español", accept: "Aceptar", terms: "Términos y condiciones" },

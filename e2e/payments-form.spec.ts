@@ -41,6 +41,7 @@ const WORDS = {
     failed: "Something went wrong. Please try again.",
     again: "Try again",
     pay: "Pay now",
+    close: "Close",
   },
   Español: {
     amount: /^Importe/,
@@ -48,6 +49,7 @@ const WORDS = {
     failed: "Algo salió mal. Inténtalo de nuevo.",
     again: "Reintentar",
     pay: "Pagar ahora",
+    close: "Cerrar",
   },
 } as const;
 
@@ -319,6 +321,47 @@ test.describe("payment provider form", () => {
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
     expect((await backend.requests("/internal-routes/payment-connector/success")).length).toBe(1);
   });
+
+  for (const [next, language] of [
+    ["500", "English"],
+    ["dropped connection", "Español"],
+    ["window closed", "English"],
+    ["window closed", "Español"],
+  ] as const) {
+    test(`(${language}) after a payment went through, a second one ending in ${next} no longer shows the first one's result`, async ({
+      page,
+      backend,
+    }) => {
+      const words = WORDS[language];
+      const form = await openDeposit(page, backend, "visa", language);
+      const amount = form.getByRole("textbox", { name: words.amount });
+      const result = page.getByTestId("payment-result");
+      await amount.fill("20");
+      await form.getByRole("button", { name: words.continue }).click();
+      await paymentWindowSettled(page);
+      await paymentFrame(page).getByRole("button", { name: words.pay }).click();
+      await expect(paymentWindow(page)).toHaveCount(0);
+      await expect(result).toHaveAttribute("data-result", "success");
+
+      await amount.fill("15");
+      if (next === "window closed") {
+        await form.getByRole("button", { name: words.continue }).click();
+        await expect(paymentFrame(page).getByTestId("provider-amount")).toBeVisible();
+        await paymentWindowSettled(page);
+        await paymentWindow(page).getByRole("button", { name: words.close }).click();
+        await expect(paymentWindow(page)).toHaveCount(0);
+        // Nothing was paid: the amount stays for another try.
+        await expect(amount).toHaveValue("15");
+      } else {
+        await injectFault(page, /\/platform-api\/deposit$/, next, 1);
+        await form.getByRole("button", { name: words.continue }).click();
+        await expect(form.getByRole("alert")).toBeVisible();
+        await expect(paymentWindow(page)).toHaveCount(0);
+      }
+      await expect(result).toHaveCount(0);
+      expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(1);
+    });
+  }
 
   for (const [fault, language] of [
     ["500", "English"],

@@ -40,6 +40,7 @@ export function BonusModal({ options, title, text, foot, onClose, testId }: Bonu
                 <ButtonElementWidget
                   element={ButtonElement.create(null, options.closeButton)}
                   onTap={onClose}
+                  label="[:global.close]"
                 />
               </div>
             </div>

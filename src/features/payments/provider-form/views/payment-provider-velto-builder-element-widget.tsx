@@ -140,6 +140,8 @@ export function PaymentProviderVeltoBuilderElementWidget({
     [queries],
   );
   const onClose = useCallback(() => setWindowAddress(null), []);
+  // A new payment puts the last one's result away: its own outcome, if any, is the one shown.
+  const onBeforeSubmit = useCallback(() => setResult(null), []);
   useEffect(() => {
     if (windowAddress !== null || result === null) return;
     const frame = requestAnimationFrame(() => {
@@ -186,6 +188,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
           key={formRound}
           element={elements.formBuilder}
           handlerFactory={factory}
+          onBeforeSubmit={onBeforeSubmit}
           onSubmitted={onSubmitted}
           isSubmitEnabled={submitEnabled}
         />
