@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
 import { type Backend, expect, secondOrigin, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { paymentWindowSettled } from "./payment-window";
-import { injectFault } from "./request-faults";
+import { FORM_FAILURE_TEXTS, injectFault } from "./request-faults";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The provider form pages of the demo site ("/account/deposit/:provider", "/account/withdraw/:provider") and
@@ -237,6 +237,25 @@ test.describe("payment provider form", () => {
     await expect(form.getByRole("alert")).toHaveText("Bad response");
     await expect(paymentWindow(page)).toHaveCount(0);
   });
+
+  for (const [language, fault, text] of FORM_FAILURE_TEXTS)
+    test(`(${language}) a deposit meeting ${fault} says so in the page's language and keeps the amount`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      const words = WORDS[language];
+      const form = await openDeposit(page, backend, "visa", language);
+      const amount = form.getByRole("textbox", { name: words.amount });
+      await amount.fill("25");
+      if (fault === "500")
+        await backend.fault({ method: "POST", path: "/platform-api/deposit", status: 500 });
+      else await context.setOffline(true);
+      await form.getByRole("button", { name: words.continue }).click();
+      await expect(form.getByRole("alert")).toHaveText(text);
+      await expect(amount).toHaveValue("25");
+      await expect(paymentWindow(page)).toHaveCount(0);
+    });
 
   for (const [language, typed, outcome] of [
     ["Español", "10,50", "10.50 EUR"],

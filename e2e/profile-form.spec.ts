@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language, balance as menuButton } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
+import { FORM_FAILURE_TEXTS } from "./request-faults";
 import { pushRoute as push, signInAs } from "./test-panel";
 
 // The profile forms of the demo site, as the fixture player whose profile lacks two required details (mobile
@@ -68,6 +69,11 @@ const ON_TO_WITHDRAW: readonly {
     withdrawPath: "/cuenta/retiro",
   },
 ];
+
+const SAVE_WORDS = {
+  English: { path: "/account/profile", city: "City", save: "Save" },
+  Español: { path: "/cuenta/perfil", city: "Ciudad", save: "Guardar" },
+} as const;
 
 test.describe("profile form", () => {
   for (const words of ON_TO_WITHDRAW)
@@ -237,6 +243,29 @@ test.describe("profile form", () => {
     await page.keyboard.press("Shift+Tab");
     expect(await form.evaluate((box) => box.contains(document.activeElement))).toBe(true);
   });
+
+  for (const [language, fault, text] of FORM_FAILURE_TEXTS)
+    test(`(${language}) a save meeting ${fault} says so in the page's language and keeps the edit`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      const words = SAVE_WORDS[language];
+      await signInAs(page, "Alice");
+      if (language !== "English") await chooseLanguage(page, language);
+      await push(page, words.path);
+      const form = full(page);
+      const city = form.getByRole("textbox", { name: words.city });
+      await expect(city).toBeVisible();
+      await city.fill("Leeds");
+      // A server error that names no message of its own.
+      if (fault === "500")
+        await backend.fault({ method: "PUT", path: "/platform-api/user-profile", status: 500, body: "{}" });
+      else await context.setOffline(true);
+      await form.getByRole("button", { name: words.save, exact: true }).click();
+      await expect(form.getByRole("alert")).toHaveText(text);
+      await expect(city).toHaveValue("Leeds");
+    });
 
   test("a message for a field the form does not show is the form's general error", async ({
     page,

@@ -39,6 +39,13 @@ async function answer(route: Route, fault: RequestFault): Promise<void> {
   }
 }
 
+/** What a form says when its request meets a server error without a message of its own, or no network. */
+export const FORM_FAILURE_TEXTS = [
+  ["Español", "500", "Respuesta no válida"],
+  ["Español", "offline", "Error de conexión"],
+  ["English", "offline", "Connection error"],
+] as const;
+
 export interface InjectedFault {
   /** Calls the fault answered so far. */
   readonly hits: () => number;

@@ -1,6 +1,7 @@
 import type { BrowserContext, Locator, Page, Route } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
+import { ALL_ATTEMPTS, injectFault } from "./request-faults";
 import { pushRoute, signInAs } from "./test-panel";
 
 // The demo site's history pages against the stand-in's 35 entries (25 in the week before the anchor), with
@@ -421,6 +422,54 @@ test.describe("transactions history paging", () => {
     for (const reference of await rows(page).getByTestId("history-reference").allTextContents())
       await expect(row(page, reference).getByTestId("history-status")).toHaveText("Deposit");
   });
+});
+
+test.describe("history lists whose request hangs", () => {
+  const HISTORY_REQUEST = /\/platform-api\/transactions-history/;
+  const LISTS: readonly { route: string; request: RegExp; failed: string; rows: string }[] = [
+    {
+      route: "/account/transactions",
+      request: HISTORY_REQUEST,
+      failed: "history-failed",
+      rows: "history-row",
+    },
+    { route: "/account/bets", request: HISTORY_REQUEST, failed: "history-failed", rows: "history-row" },
+    {
+      route: "/account/pending-withdrawals",
+      request: /\/platform-api\/pending_withdrawals$/,
+      failed: "history-failed",
+      rows: "pending-row",
+    },
+    {
+      route: "/account/bonuses",
+      request: /\/platform-api\/data\?.*widget\[\]=bonuses(&|$)/,
+      failed: "bonuses-failed",
+      rows: "bonus-card",
+    },
+  ];
+  for (const list of LISTS) {
+    test(`${list.route}: the time-outs end in the failure with Try again, which shows the list once it answers`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install({ time: new Date(ANCHOR) });
+      await anchorAt(page, backend, ANCHOR);
+      await signInAs(page, "Bruno");
+      const hang = await injectFault(page, list.request, "hang");
+      await pushRoute(page, list.route);
+      const failed = page.getByTestId(list.failed);
+      // Four attempts of 10 s each with their backoff between.
+      for (let ran = 0; ran < 80_000 && !(await failed.isVisible()); ran += 1_000)
+        await page.clock.fastForward(1_000);
+      await expect(failed).toContainText("Something went wrong. Please try again.");
+      await expect(page.getByTestId("history-progress")).toHaveCount(0);
+      expect(hang.hits()).toBe(ALL_ATTEMPTS);
+      hang.clear();
+      await failed.getByRole("button", { name: "Try again" }).click();
+      await expect(page.getByTestId(list.rows).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("transactions history rows", () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { httpFailure } from "../../../data/testing/fake-transport";
 import { FormSubmitHandlerException } from "../../../forms";
+import { Translations } from "../../../shell/translations/translations";
 import { amountLabelFormatter, PaymentProviderVeltoAmountFieldLabelFormatter } from "./amount-label";
 import type { PaymentProviderFormsRepository } from "./api/payment-forms";
 import { toBrowserData } from "./browser-data";
@@ -121,34 +122,45 @@ describe("submission", () => {
     submit,
   });
 
+  const spanish = new Translations([
+    ["[:global.transport.connection_error]", "Error de conexión"],
+    ["[:global.transport.bad_response]", "Respuesta no válida"],
+  ]);
   it.each([
-    ["a server error", transportError(500), "Bad response"],
-    ["no connection", transportError(), "Connection error"],
-    ["an answer that does not read", new TypeError("bad"), "Bad response"],
-  ])("%s shows its transport text as the form's error", async (_, cause, text) => {
-    const factory = paymentSubmitHandlerFactory(
-      repository(() => Promise.reject(cause)),
-      "deposit",
-      "visa",
-    );
-    const error = await factory
-      .create(null)
-      .submit(new Map())
-      .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(FormSubmitHandlerException);
-    expect((error as FormSubmitHandlerException).messages).toEqual([{ message: text, field: null }]);
+    ["a server error", transportError(500), "Bad response", "Respuesta no válida"],
+    ["no connection", transportError(), "Connection error", "Error de conexión"],
+    ["an answer that does not read", new TypeError("bad"), "Bad response", "Respuesta no válida"],
+  ])("%s shows its transport text as the form's error, in the page's language", async (_, cause, en, es) => {
+    const shown = async (translations: Translations) => {
+      const factory = paymentSubmitHandlerFactory(
+        repository(() => Promise.reject(cause)),
+        "deposit",
+        "visa",
+        () => translations,
+      );
+      const error = await factory
+        .create(null)
+        .submit(new Map())
+        .catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(FormSubmitHandlerException);
+      return (error as FormSubmitHandlerException).messages;
+    };
+    expect(await shown(Translations.empty)).toEqual([{ message: en, field: null }]);
+    expect(await shown(spanish)).toEqual([{ message: es, field: null }]);
   });
 
   it("sends the code and kind; without either the handler does nothing", async () => {
     const submit = vi.fn(
       async (): Promise<PaymentProviderFormSubmitResult> => ({ kind: "failed", message: null }),
     );
-    await paymentSubmitHandlerFactory(repository(submit), "withdrawal", "visa")
+    await paymentSubmitHandlerFactory(repository(submit), "withdrawal", "visa", () => Translations.empty)
       .create(null)
       .submit(new Map());
     expect(submit).toHaveBeenCalledWith("visa", new Map(), "withdrawal");
     expect(
-      await paymentSubmitHandlerFactory(repository(submit), null, "visa").create(null).submit(new Map()),
+      await paymentSubmitHandlerFactory(repository(submit), null, "visa", () => Translations.empty)
+        .create(null)
+        .submit(new Map()),
     ).toBeNull();
     expect(submit).toHaveBeenCalledTimes(1);
   });

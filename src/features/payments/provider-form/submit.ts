@@ -1,5 +1,5 @@
 import type { ExceptionsHandler } from "../../../core/exceptions/exceptions-handler";
-import { isTransportError, transportErrorKind, transportErrorText } from "../../../data/http";
+import { isTransportError, transportErrorKind } from "../../../data/http";
 import {
   FormSubmitHandlerException,
   type FormSubmitHandlerFactory,
@@ -7,6 +7,8 @@ import {
   type FormValues,
   NoopFormSubmitHandlerFactory,
 } from "../../../forms";
+import type { Translations } from "../../../shell/translations/translations";
+import { translatedTransportText } from "../../../shell/translations/transport-texts";
 import type { PaymentProviderType } from "../model/payment-provider";
 import type { PaymentProviderFormsRepository } from "./api/payment-forms";
 import { PaymentHandlerPayload, type PaymentProviderFormSubmitResult } from "./model/results";
@@ -17,14 +19,15 @@ export class PaymentSubmitFailedError extends Error {
 }
 
 /**
- * What a failed request shows: the text of its transport failure (a server error, a lost connection), or
- * "Bad response" for an answer that does not read.
+ * What a failed request shows, in the page's language: the text of its transport failure (a server error, a
+ * lost connection), or "Bad response" for an answer that does not read.
  */
-export function submitFailureText(error: unknown): string {
+export function submitFailureText(error: unknown, translations: Translations): string {
   const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
-  return isTransportError(cause)
-    ? transportErrorText(transportErrorKind(cause))
-    : transportErrorText("badResponse");
+  return translatedTransportText(
+    isTransportError(cause) ? transportErrorKind(cause) : "badResponse",
+    translations,
+  );
 }
 
 /**
@@ -35,6 +38,7 @@ export function paymentSubmitHandlerFactory(
   repository: PaymentProviderFormsRepository,
   type: PaymentProviderType | null,
   code: string | null,
+  translations: () => Translations,
 ): FormSubmitHandlerFactory<PaymentProviderFormSubmitResult | null> {
   if (type === null || code === null) return new NoopFormSubmitHandlerFactory();
   return {
@@ -43,7 +47,10 @@ export function paymentSubmitHandlerFactory(
         try {
           return await repository.submit(code, values, type);
         } catch (error) {
-          throw new FormSubmitHandlerException([{ message: submitFailureText(error), field: null }], error);
+          throw new FormSubmitHandlerException(
+            [{ message: submitFailureText(error, translations()), field: null }],
+            error,
+          );
         }
       }),
   };

@@ -23,7 +23,7 @@ import {
 import { userProfileFormSubmitHandlerFactory } from "../submit";
 import "../../shared/views/account-forms.css";
 import { LOADING_KEY } from "../../../../shell/translations/translations";
-import { useTranslation } from "../../../../shell/translations/use-translation";
+import { useTranslation, useTranslations } from "../../../../shell/translations/use-translation";
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -70,8 +70,16 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
   // Whether each field was drawn visible, as the last render decided: a server message for a field no one
   // sees goes to the general error.
   const shown = useRef(new Map<string, boolean>());
+  const translations = useTranslations();
+  const currentTranslations = useRef(translations);
+  currentTranslations.current = translations;
   const factory = useMemo(
-    () => userProfileFormSubmitHandlerFactory(notifier, (name) => shown.current.get(name) === true),
+    () =>
+      userProfileFormSubmitHandlerFactory(
+        notifier,
+        (name) => shown.current.get(name) === true,
+        () => currentTranslations.current,
+      ),
     [notifier],
   );
 

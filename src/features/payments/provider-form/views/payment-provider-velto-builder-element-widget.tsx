@@ -21,7 +21,7 @@ import { PaymentProviderVeltoAdditionaInfoWidget } from "./payment-provider-velt
 import { PaymentWindow } from "./payment-window";
 import "./payment-form.css";
 import { LOADING_KEY } from "../../../../shell/translations/translations";
-import { useTranslation } from "../../../../shell/translations/use-translation";
+import { useTranslation, useTranslations } from "../../../../shell/translations/use-translation";
 
 function Loading() {
   const loading = useTranslation(LOADING_KEY);
@@ -99,8 +99,17 @@ export function PaymentProviderVeltoBuilderElementWidget({
     });
   }, [form.data, rates.data, translations.data, session.status, sessionCurrency, options, config]);
 
+  const texts = useTranslations();
+  const currentTexts = useRef(texts);
+  currentTexts.current = texts;
   const factory = useMemo(
-    () => paymentSubmitHandlerFactory(paymentProviderFormsRepository(api), type, code),
+    () =>
+      paymentSubmitHandlerFactory(
+        paymentProviderFormsRepository(api),
+        type,
+        code,
+        () => currentTexts.current,
+      ),
     [api, type, code],
   );
   const onSubmitted = useMemo(
