@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest } from "./fixtures";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest as test } from "./live-control";
+import { fillIn, form } from "./registration-form";
 
 // The account bonuses page against the stand-in's bonuses: tabs, groups, cards, details, terms, accept and cancel.
 
@@ -119,6 +120,24 @@ test.describe("bonuses page", () => {
       expect(boxes.map((b) => b.x - (row?.x ?? 0))).toEqual(expected.xs.map((x) => expect.closeTo(x, 1)));
     });
   }
+
+  test("an account just made on the site has no bonus in any tab", async ({ page, live: _ }) => {
+    await page.goto("/join");
+    await fillIn(page, "join-form-widget", "nina.new@example.com");
+    await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+    await expect(page.getByText("Welcome aboard")).toBeVisible();
+    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+    await page.getByLabel("Route").fill("/account/bonuses");
+    await page.getByRole("button", { name: "Push" }).click();
+    await expect(page.getByTestId("bonuses-page")).toBeVisible();
+    const empty = page.getByTestId("bonuses-group-empty");
+    await expect(empty).toHaveText(["No active bonus", "No locked bonus"]);
+    await tap(tabs(page).nth(1));
+    await expect(empty).toHaveText(["Nothing queued", "No offers right now"]);
+    await tap(tabs(page).nth(2));
+    await expect(empty).toHaveText(["No past bonuses"]);
+    await expect(page.getByTestId("bonus-card")).toHaveCount(0);
+  });
 
   test("the account menu opens the bonuses page", async ({ page, live: _ }) => {
     await page.goto("/");

@@ -257,6 +257,28 @@ test.describe("payment provider form", () => {
       await expect(paymentWindow(page)).toHaveCount(0);
     });
 
+  test("the proof field takes images of up to 5 MB, as its caption says; a larger one is refused with its name", async ({
+    page,
+  }) => {
+    await signIn(page, "Alice");
+    await push(page, "/account/withdraw/visa");
+    const form = formOf(page, "withdrawal");
+    await expect(form.getByText("Images only (JPG, PNG)")).toBeVisible();
+    await expect(form.getByText("Up to 5 MB each")).toBeVisible();
+    const input = form.locator('input[type="file"]');
+    await expect(input).toHaveAttribute("accept", "image/*");
+    await form.getByRole("textbox", { name: /^Amount/ }).fill("50");
+    await input.setInputFiles([
+      { name: "id.png", mimeType: "image/png", buffer: Buffer.from("id") },
+      { name: "scan.png", mimeType: "image/png", buffer: Buffer.alloc(5 * 1024 * 1024 + 1) },
+    ]);
+    await submitButton(form).click();
+    await expect(form.getByRole("alert")).toHaveText(
+      "scan.png is larger than 5 MB: attach files of up to 5 MB each",
+    );
+    await expect(paymentWindow(page)).toHaveCount(0);
+  });
+
   for (const [language, typed, outcome] of [
     ["Español", "10,50", "10.50 EUR"],
     ["English", "10,50", "Enter the amount in digits, such as 25.50"],

@@ -26,6 +26,34 @@ async function openPending(page: Page, player: "Bruno" | "Alice" = "Bruno"): Pro
   await expect(page.getByTestId("pending-withdrawals")).toBeVisible();
 }
 
+/** Asks for a withdrawal to the card on the payment form; gives the form. */
+async function askWithdrawal(page: Page, amount: string): Promise<Locator> {
+  await push(page, "/account/withdraw/visa");
+  const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
+  await form.getByRole("textbox", { name: /^Amount/ }).fill(amount);
+  await form
+    .locator('input[type="file"]')
+    .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
+  await form.getByRole("button", { name: "Continue" }).click();
+  return form;
+}
+
+/** Leaves the withdrawal waiting: "Pay later" on the provider's page. */
+async function payLater(page: Page): Promise<void> {
+  await paymentWindowSettled(page);
+  await page
+    .frameLocator('[data-testid="payment-window"] iframe')
+    .getByRole("button", { name: "Pay later" })
+    .click();
+  await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+}
+
+/** The account menu's withdrawable amount, read from the header's balance and the menu closed again. */
+async function withdrawable(page: Page): Promise<Locator> {
+  await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
+  return page.getByTestId("account-panel").getByTestId("balance-amount").first();
+}
+
 const cancels = async (backend: Backend) =>
   (await backend.requests(CANCEL)).filter((r) => r.method === "POST").map((r) => r.body);
 const listCalls = async (backend: Backend) => (await backend.requests(LIST)).length;
@@ -171,22 +199,37 @@ test.describe("pending withdrawals", () => {
 
   test("a withdrawal made on the payment form waits among the pending ones", async ({ page }) => {
     await signIn(page, "Alice");
-    await push(page, "/account/withdraw/visa");
-    const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
-    await form.getByRole("textbox", { name: /^Amount/ }).fill("60");
-    await form
-      .locator('input[type="file"]')
-      .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
-    await form.getByRole("button", { name: "Continue" }).click();
-    await paymentWindowSettled(page);
-    await page
-      .frameLocator('[data-testid="payment-window"] iframe')
-      .getByRole("button", { name: "Pay later" })
-      .click();
-    await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+    await askWithdrawal(page, "60");
+    await payLater(page);
     await push(page, "/account/pending-withdrawals");
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).last().getByTestId("pending-provider")).toHaveText("Visa / Mastercard");
     await expect(rows(page).last().getByTestId("history-amount-value")).toHaveText("-60.00 GBP");
+  });
+
+  test("a pending withdrawal holds its amount: one over what is left is refused, and a cancel gives it back", async ({
+    page,
+  }) => {
+    await signIn(page, "Alice");
+    await expect(await withdrawable(page)).toHaveText("100.00 GBP");
+    await page.keyboard.press("Escape");
+    await askWithdrawal(page, "60");
+    await payLater(page);
+    await expect(await withdrawable(page)).toHaveText("40.00 GBP");
+    await page.keyboard.press("Escape");
+
+    const form = await askWithdrawal(page, "50");
+    await expect(form.getByRole("alert")).toHaveText("You can withdraw up to your balance of 40.00 GBP");
+    await expect(page.getByTestId("payment-window")).toHaveCount(0);
+
+    await push(page, "/account/pending-withdrawals");
+    await expect(rows(page)).toHaveCount(4);
+    await rowBox(rows(page).last()).click();
+    await cancelButton(page).click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(await withdrawable(page)).toHaveText("100.00 GBP");
+    await page.keyboard.press("Escape");
+    await askWithdrawal(page, "50");
+    await payLater(page);
   });
 });

@@ -1,36 +1,15 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
+import { fillIn, form } from "./registration-form";
 import { pushRoute } from "./test-panel";
 
 // The registration widget on the demo site: "/join" as a page of its own (no redirect: the success view
 // stays) and "/register" as a modal sheet that sends the new player on to the sports page.
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const form = (page: Page, id: string) => page.locator(`[data-widget-id="${id}"]`);
 
 // The test panel sits over the end of the form: the submit button is pressed from the keyboard.
-
-async function fillIn(page: Page, id: string, email: string): Promise<void> {
-  const text = (name: string) => form(page, id).getByRole("textbox", { name, exact: true });
-  await text("First name").fill("Ana");
-  await text("Last name").fill("García López");
-  await text("E-mail").fill(email);
-  await text("Password").fill("Sevilla2024");
-  // The operator's currencies: pound sterling and euro.
-  const currency = form(page, id).getByRole("combobox", { name: "Currency" });
-  await currency.tap();
-  const choices = page
-    .getByRole("dialog")
-    .last()
-    .getByRole("button", { name: /\((GBP|EUR)\)$/ });
-  await expect(choices).toHaveText(["Pound sterling (GBP)", "Euro (EUR)"]);
-  await choices.last().tap();
-  await expect(currency).toContainText("Euro (EUR)");
-  await form(page, id)
-    .getByRole("checkbox", { name: /accept the terms/ })
-    .tap();
-}
 
 test.describe("registration", () => {
   test("a new address signs up and in; without a redirect the success view stays", async ({

@@ -47,7 +47,8 @@ function playerOf(accountId: string) {
   return players.find((p) => String(p.accountId) === accountId);
 }
 
-function balanceData(accountId: string, cash: number) {
+/** `held`: what the account's pending withdrawals hold back from what can be withdrawn. */
+function balanceData(accountId: string, cash: number, held = 0) {
   const player = playerOf(accountId);
   const currency = accountCurrency(accountId) ?? "GBP";
   const value = (amount: number) => ({ currency, amount: Math.round(amount * 100) / 100 });
@@ -58,7 +59,7 @@ function balanceData(accountId: string, cash: number) {
     accountId: /^\d+$/.test(accountId) ? Number(accountId) : accountId,
     availableBalance: { cash: value(cash), restricted: value(0), bonus: value(bonus) },
     actualBalance: { cash: value(cash), restricted: value(0), bonus: value(bonus) },
-    withdrawableAmount: value(cash).amount,
+    withdrawableAmount: value(Math.max(cash - held, 0)).amount,
     transferableAmount: value(cash).amount,
     sportsbookPlayableAmount: value(cash + bonus).amount,
     casinoPlayableAmount: value(cash).amount,
@@ -75,6 +76,8 @@ export class LiveHub {
   private topics = new Map<string, Topic>();
   private readonly connections = new Map<string, Connection>();
   private readonly cash = new Map<string, number>();
+  /** The amounts pending withdrawals hold, by account, then by the withdrawal's reference. */
+  private readonly held = new Map<string, Map<string, number>>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private ticks = 0;
   /** The hub time the scenario stands at: its start, one second on per tick. */
@@ -230,7 +233,7 @@ export class LiveHub {
         this.catchUp();
         this.stepRaces();
         c.balances.add(first);
-        c.send(messageOf("balance", balanceData(first, this.cashOf(first))));
+        c.send(messageOf("balance", this.balanceOf(first)));
         this.startTicking();
         break;
       case "unsubscribeFromBalance":
@@ -260,12 +263,44 @@ export class LiveHub {
     return cash;
   }
 
+  /** What the account can withdraw: its cash less what its pending withdrawals hold. */
+  withdrawableOf(accountId: string): number {
+    return Math.max(Math.round((this.cashOf(accountId) - this.heldBy(accountId)) * 100) / 100, 0);
+  }
+
+  /** A pending withdrawal holds its amount until it is paid out, declined or cancelled. */
+  hold(accountId: string, reference: string, amount: number): void {
+    const held = this.held.get(accountId) ?? new Map<string, number>();
+    held.set(reference, amount);
+    this.held.set(accountId, held);
+    this.tellBalance(accountId);
+  }
+
+  /** Gives back what a withdrawal held; one that held nothing changes nothing. */
+  release(accountId: string, reference: string): void {
+    if (this.held.get(accountId)?.delete(reference)) this.tellBalance(accountId);
+  }
+
   /** Moves an account's cash by `amount` (a settled deposit or withdrawal, a stake) and tells its balance pages. */
   credit(accountId: string, amount: number): void {
     const cash = Math.round((this.cashOf(accountId) + amount) * 100) / 100;
     this.cash.set(accountId, cash);
+    this.tellBalance(accountId);
+  }
+
+  private heldBy(accountId: string): number {
+    let sum = 0;
+    for (const amount of this.held.get(accountId)?.values() ?? []) sum += amount;
+    return sum;
+  }
+
+  private balanceOf(accountId: string) {
+    return balanceData(accountId, this.cashOf(accountId), this.heldBy(accountId));
+  }
+
+  private tellBalance(accountId: string): void {
     for (const c of this.connections.values())
-      if (c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
+      if (c.balances.has(accountId)) c.send(messageOf("balance", this.balanceOf(accountId)));
   }
 
   /** The topics as they stand now. */
@@ -335,7 +370,7 @@ export class LiveHub {
     for (const c of this.connections.values()) {
       if (c.bets === accountId)
         c.send(messageOf("remove", { topic: OpenBets.topicName(accountId, c.language, id) }));
-      if (paid > 0 && c.balances.has(accountId)) c.send(messageOf("balance", balanceData(accountId, cash)));
+      if (paid > 0 && c.balances.has(accountId)) c.send(messageOf("balance", this.balanceOf(accountId)));
     }
   }
 

@@ -150,3 +150,36 @@ describe("sign-up", () => {
     },
   );
 });
+
+describe("changing the password", () => {
+  it.each([
+    ["/account/password", "en-GB", "Use 8 to 12 characters.", "The password needs 8 to 12 characters"],
+    [
+      "/cuenta/contrasena",
+      "es-ES",
+      "Usa entre 8 y 12 caracteres.",
+      "La contraseña debe tener entre 8 y 12 caracteres",
+    ],
+  ])("%s states the lengths a new password is refused outside (%s)", async (url, language, hint, refusal) => {
+    const headers = { "x-demo-scope": "auth-password", "x-kdr-language": language };
+    const version = await app.inject({ method: "GET", url: `/internal-api/getPageVersion${url}`, headers });
+    const { fileCachePath } = version.json<{ data: { fileCachePath: string } }>().data;
+    expect((await app.inject({ method: "GET", url: fileCachePath })).body).toContain(`<p>${hint}</p>`);
+    const signIn = await app.inject({
+      method: "POST",
+      url: "/platform-api/sign-in-new",
+      headers,
+      payload: { login: "alice@example.com", password: "Horse#2026" },
+    });
+    const cookie = String(signIn.headers["set-cookie"]).split(";")[0] ?? "";
+    const change = await app.inject({
+      method: "POST",
+      url: "/platform-api/change-password",
+      headers: { ...headers, cookie },
+      payload: { oldPassword: "Horse#2026", newPassword: "Fifteen chars!!" },
+    });
+    expect(change.json()).toEqual({ errors: [{ message: refusal }] });
+    const digits = (text: string) => text.match(/\d+/g);
+    expect(digits(hint)).toEqual(digits(refusal));
+  });
+});

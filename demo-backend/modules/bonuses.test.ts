@@ -2,15 +2,24 @@ import { afterAll, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
 
 interface Bonus {
+  readonly id: string;
   readonly name: string;
+  readonly initialAmount: number | null;
+  readonly rollover: { readonly initialAmount: number | null; readonly turnoverBy: number } | null;
   readonly term: string | null;
   readonly whenDeactivated: number | null;
   readonly whenProvided: number | null;
   readonly acceptBy: number | null;
 }
+interface Group {
+  readonly bonuses: readonly Bonus[];
+}
 interface Entry {
+  readonly activeBonus?: Bonus;
   readonly lockedBonus: Bonus;
-  readonly potentialBonuses: { readonly bonuses: readonly Bonus[] };
+  readonly pastBonuses: Group;
+  readonly potentialBonuses: Group;
+  readonly queuedBonuses: Group;
 }
 
 const app = buildDemoBackend({ control: true });
@@ -21,14 +30,10 @@ async function bonusesOf(
   password: string,
   language: string,
   scope = "bonuses-test",
+  url = "/platform-api/sign-in-new",
 ): Promise<Entry> {
   const headers = { "x-demo-scope": scope, "x-kdr-language": language };
-  const signIn = await app.inject({
-    method: "POST",
-    url: "/platform-api/sign-in-new",
-    headers,
-    payload: { login, password },
-  });
+  const signIn = await app.inject({ method: "POST", url, headers, payload: { login, password } });
   const cookie = String(signIn.headers["set-cookie"]).split(";")[0] ?? "";
   const answer = await app.inject({
     method: "GET",
@@ -71,5 +76,36 @@ describe("the player's bonuses", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("an account made on the site starts with no bonuses in any group", async () => {
+    const entry = await bonusesOf(
+      "nina@example.com",
+      "Lisboa#2026",
+      "en-GB",
+      "bonus-new",
+      "/platform-api/sign-up",
+    );
+    expect(entry.activeBonus).toBeUndefined();
+    expect(entry.lockedBonus).toBeUndefined();
+    for (const group of [entry.pastBonuses, entry.potentialBonuses, entry.queuedBonuses])
+      expect(group.bonuses).toEqual([]);
+  });
+
+  it("every demo bonus with a rollover is to be wagered as many times as it says", async () => {
+    const entry = await bonusesOf("alice@example.com", "Horse#2026", "en-GB", "bonus-rollover");
+    const all = [
+      entry.activeBonus,
+      entry.lockedBonus,
+      ...entry.pastBonuses.bonuses,
+      ...entry.potentialBonuses.bonuses,
+      ...entry.queuedBonuses.bonuses,
+    ];
+    const rolled = all.flatMap((b) => (b?.rollover ? [{ ...b, rollover: b.rollover }] : []));
+    expect(rolled.map((b) => b.id)).toEqual(["welcome/2026", "locked-cashback", "reload-50"]);
+    for (const bonus of rolled)
+      expect(bonus.rollover.initialAmount).toBe(bonus.rollover.turnoverBy * (bonus.initialAmount ?? 0));
+    expect(entry.activeBonus?.term).toContain("Wager the bonus 8 times");
+    expect(entry.activeBonus?.rollover?.turnoverBy).toBe(8);
   });
 });

@@ -1,7 +1,7 @@
 import { deflateSync } from "node:zlib";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
-import { sessionPlayer } from "./auth";
+import { isDemoPlayer, sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { withAmounts } from "./money";
@@ -54,6 +54,9 @@ const TERMS_ES = terms(
   '<b>Apuesta el bono 8 veces</b> en 30 días. Lee las <a href="/cuenta/perfil">normas de la cuenta</a> antes de jugar.',
 );
 
+/** How many times a bonus is wagered, as its terms say: a rollover's initial amount is this times the bonus. */
+const TURNOVER_BY = 8;
+
 const SEEDS: readonly Seed[] = [
   {
     id: "welcome/2026",
@@ -63,7 +66,7 @@ const SEEDS: readonly Seed[] = [
     description: "<p>Your <b>100%</b> first deposit match.</p>",
     image: "uploads/b.png",
     initialAmount: 12.5,
-    rollover: { initialAmount: 200, remainingAmount: 50 },
+    rollover: { initialAmount: 100, remainingAmount: 25 },
     dates: { whenActivated: "2026-12-01T10:00:00Z", useBy: "2027-01-31T23:00:00Z" },
     whenProvided: "2026-11-30T09:00:00Z",
     term: TERMS,
@@ -76,7 +79,7 @@ const SEEDS: readonly Seed[] = [
     description: "<p>Unlocks when the welcome bonus is done.</p>",
     image: "uploads/bonuses/cashback.svg",
     initialAmount: 20,
-    rollover: { initialAmount: 100, remainingAmount: 100 },
+    rollover: { initialAmount: 160, remainingAmount: 160 },
     // Locked, not ended: no date of its end.
     dates: { useBy: "2027-02-28T12:00:00Z", whenActivated: "2026-12-02T12:00:00Z" },
     whenProvided: "2026-12-01T12:00:00Z",
@@ -116,7 +119,7 @@ const SEEDS: readonly Seed[] = [
     description: "<p>Starts after the active bonus.</p>",
     image: null,
     initialAmount: 25,
-    rollover: { initialAmount: 250, remainingAmount: 250 },
+    rollover: { initialAmount: 200, remainingAmount: 200 },
     dates: { activateBy: "2027-03-01T12:00:00Z" },
     whenProvided: "2026-12-10T08:00:00Z",
     term: "<p>Queued bonuses start in order.</p>",
@@ -231,7 +234,7 @@ function bonusJson(held: Held, language: DemoLanguage | null, currency: string) 
             providedByExternalEventId: null,
             remainingAmount: seed.rollover.remainingAmount,
             status: "OPEN",
-            turnoverBy: 8,
+            turnoverBy: TURNOVER_BY,
             whenActivated: null,
             whenDeactivated: null,
           },
@@ -259,7 +262,10 @@ function bookOf(request: FastifyRequest, accountId: string | number): Held[] {
   if (book === undefined) {
     if (books.size >= MAX_BOOKS) books.delete(books.keys().next().value ?? "");
     const shift = Date.now() - SEEDS_WRITTEN;
-    book = SEEDS.map((seed) => ({ seed, shift, group: seed.group, status: seed.status }));
+    // Only the demo players have a past; an account made on the site starts with no bonuses.
+    book = isDemoPlayer(String(accountId))
+      ? SEEDS.map((seed) => ({ seed, shift, group: seed.group, status: seed.status }))
+      : [];
     books.set(key, book);
   }
   return book;

@@ -45,7 +45,7 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "<p>Still stuck? Contact support.</p>": "<p>¿Sigues con problemas? Contacta con atención al cliente.</p>",
   '<p>New here? <a href="/register" style="color:#1B5E20;font-weight:bold">Create an account</a> in a minute.</p>':
     '<p>¿Eres nuevo? <a href="/register" style="color:#1B5E20;font-weight:bold">Crea una cuenta</a> en un minuto.</p>',
-  "<p>Use at least 8 characters.</p>": "<p>Usa al menos 8 caracteres.</p>",
+  "<p>Use 8 to 12 characters.</p>": "<p>Usa entre 8 y 12 caracteres.</p>",
   "<p>You have no open bets. Placed bets show here until they are settled.</p>":
     "<p>No tienes apuestas abiertas. Las apuestas realizadas aparecen aquí hasta que se liquidan.</p>",
   "<p><strong>Your bet slip is empty</strong></p><p>Tap a price to add a selection.</p>":

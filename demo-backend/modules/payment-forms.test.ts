@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
+import { hubOf } from "./live";
 
 interface Field {
   readonly label: string;
@@ -17,8 +18,8 @@ interface Provider {
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
-/** Bruno (EUR) signed in, in the site's own scope or a test's. */
-async function signedIn(scope: string | null, language = "en-GB") {
+/** The headers of Bruno (EUR) signed in, in the site's own scope or a test's. */
+async function brunoHeaders(scope: string | null, language = "en-GB") {
   const scoped = { "x-kdr-language": language, ...(scope === null ? {} : { "x-demo-scope": scope }) };
   const answer = await app.inject({
     method: "POST",
@@ -26,7 +27,12 @@ async function signedIn(scope: string | null, language = "en-GB") {
     headers: scoped,
     payload: { login: "bruno@example.com", password: "Palermo#1990" },
   });
-  const headers = { ...scoped, cookie: String(answer.headers["set-cookie"]).split(";")[0] ?? "" };
+  return { ...scoped, cookie: String(answer.headers["set-cookie"]).split(";")[0] ?? "" };
+}
+
+/** Bruno signed in: a GET, or a POST of the payload, answered with JSON. */
+async function signedIn(scope: string | null, language = "en-GB") {
+  const headers = await brunoHeaders(scope, language);
   return async <T>(url: string, payload?: object): Promise<T> =>
     (
       await app.inject({
@@ -111,6 +117,86 @@ describe("the payment forms", () => {
     expect(withdrawals.map((w) => w.provider_name)).toContain("Transferencia bancaria");
     expect(withdrawals.map((w) => w.provider_name)).not.toContain("Bank transfer");
   });
+});
+
+describe("pending withdrawals hold their amounts", () => {
+  const BRUNO = "8104471";
+  const document = [{ name: "id.png", type: "image/png", data: "iVBORw0KGgo=" }];
+  const withdraw = (post: Awaited<ReturnType<typeof signedIn>>, amount: string) =>
+    post<{ status: string; token?: string; debug_message?: string }>("/platform-api/withdrawal", {
+      provider_code: "visa",
+      amount,
+      card: "visa-4242",
+      document,
+    });
+
+  it("a second withdrawal over what the first left is refused, and cancelling the first gives it back", async () => {
+    const post = await signedIn("withdrawal-holds");
+    const first = await withdraw(post, "1000");
+    expect(first.status).toBe("redirect");
+    expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(840.35);
+    expect(hubOf("withdrawal-holds").cashOf(BRUNO)).toBe(1840.35);
+    expect((await withdraw(post, "900")).debug_message).toBe(
+      "You can withdraw up to your balance of 840.35 EUR",
+    );
+    await post("/platform-api/pending_withdrawals/cancel", { ids: [first.token] });
+    expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(1840.35);
+    expect((await withdraw(post, "900")).status).toBe("redirect");
+  });
+
+  it.each([
+    ["pending", 1340.35, 1840.35],
+    ["failed", 1840.35, 1840.35],
+    ["success", 1340.35, 1340.35],
+  ] as const)(
+    "a withdrawal of 500 the provider leaves %s: withdrawable %d, cash %d",
+    async (outcome, withdrawable, cash) => {
+      const scope = `withdrawal-${outcome}`;
+      const { token } = await withdraw(await signedIn(scope), "500");
+      const page = await app.inject({
+        url: `/internal-routes/payment-connector/${outcome}?ref=${token}`,
+        headers: await brunoHeaders(scope),
+      });
+      expect(page.statusCode).toBe(200);
+      expect(hubOf(scope).withdrawableOf(BRUNO)).toBe(withdrawable);
+      expect(hubOf(scope).cashOf(BRUNO)).toBe(cash);
+    },
+  );
+});
+
+describe("withdrawal proof files", () => {
+  const MB = 1024 * 1024;
+  it.each([
+    { language: "en-GB", size: 5 * MB, outcome: "taken", refusal: undefined },
+    {
+      language: "en-GB",
+      size: 5 * MB + 1,
+      outcome: "refused with its name",
+      refusal: "big.png is larger than 5 MB: attach files of up to 5 MB each",
+    },
+    {
+      language: "es-ES",
+      size: 5 * MB + 1,
+      outcome: "refused with its name",
+      refusal: "big.png ocupa más de 5 MB: adjunta archivos de hasta 5 MB cada uno",
+    },
+  ] as const)(
+    "($language) a file of $size bytes beside a small one is $outcome",
+    async ({ language, size, refusal }) => {
+      const post = await signedIn(`proof-files-${size}`, language);
+      const answer = await post<{ status: string; message?: string }>("/platform-api/withdrawal", {
+        provider_code: "visa",
+        amount: "20",
+        card: "visa-4242",
+        document: [
+          { name: "id.png", type: "image/png", data: "iVBORw0KGgo=" },
+          { name: "big.png", type: "image/png", data: Buffer.alloc(size).toString("base64") },
+        ],
+      });
+      expect(answer.status).toBe(refusal === undefined ? "redirect" : "fail");
+      expect(answer.message).toBe(refusal);
+    },
+  );
 });
 
 describe("the payment API's refusals", () => {

@@ -226,6 +226,10 @@ const MESSAGES = {
     es: "Puedes retirar como máximo tu saldo de {n}",
   },
   document: { en: "Attach your proof of identity", es: "Adjunta tu documento de identidad" },
+  fileSize: {
+    en: "{n} is larger than 5 MB: attach files of up to 5 MB each",
+    es: "{n} ocupa más de 5 MB: adjunta archivos de hasta 5 MB cada uno",
+  },
   arrives: { en: "Funds arrive at once.", es: "Los fondos llegan al instante." },
   noForm: { en: "No such form", es: "No existe ese formulario" },
 } as const satisfies Record<string, Record<Language, string>>;
@@ -289,11 +293,22 @@ const refuse = (reply: FastifyReply, status: number, message: string) =>
   reply.code(status).send({ errors: [{ message }] });
 
 /** A file of the body: its name, media type and Base64 bytes. */
-function isFileRecord(v: unknown): boolean {
+interface FileRecord {
+  readonly name: string;
+  readonly type: string;
+  readonly data: string;
+}
+
+function isFileRecord(v: unknown): v is FileRecord {
   if (typeof v !== "object" || v === null) return false;
   const f = v as Record<string, unknown>;
   return typeof f.name === "string" && typeof f.type === "string" && typeof f.data === "string";
 }
+
+/** The largest proof file the operator takes, as the form's caption says: 5 MB. */
+const MAX_FILE_BYTES = 5 * 1024 * 1024;
+/** Room for a withdrawal's amount, fields and eight files of the largest size, in Base64. */
+const WITHDRAWAL_BODY_LIMIT = 8 * Math.ceil((MAX_FILE_BYTES * 4) / 3) + 64 * 1024;
 
 function submit(kind: Kind) {
   return async (request: FastifyRequest<{ Body: Record<string, unknown> | null }>, reply: FastifyReply) => {
@@ -318,11 +333,19 @@ function submit(kind: Kind) {
     const [least, most] = limitsOf(code, kind);
     if (amount < least) return limitMessage(kind === "deposit" ? "depositMin" : "withdrawalMin", least);
     if (amount > most) return limitMessage(kind === "deposit" ? "depositMax" : "withdrawalMax", most);
-    // A withdrawal is paid from the cash balance: no more than it holds.
-    const cash = hubOf(scopeOf(request)).cashOf(String(player.accountId));
-    if (kind === "withdrawal" && amount > cash + 1e-9) return limitMessage("aboveBalance", cash);
-    if (kind === "withdrawal" && !(Array.isArray(body.document) && body.document.every(isFileRecord)))
-      return { code: 422, status: "fail", message: say("document", language) };
+    // A withdrawal is paid from the cash balance: no more than it holds less what pending withdrawals hold.
+    const hub = hubOf(scopeOf(request));
+    const withdrawable = hub.withdrawableOf(String(player.accountId));
+    if (kind === "withdrawal" && amount > withdrawable + 1e-9)
+      return limitMessage("aboveBalance", withdrawable);
+    if (kind === "withdrawal") {
+      const files: unknown = body.document;
+      if (!(Array.isArray(files) && files.every(isFileRecord)))
+        return { code: 422, status: "fail", message: say("document", language) };
+      const large = files.find((f) => Buffer.byteLength(f.data, "base64") > MAX_FILE_BYTES);
+      if (large !== undefined)
+        return { code: 422, status: "fail", message: say("fileSize", language, large.name) };
+    }
     const reference = newId();
     keep(payments, reference, {
       reference,
@@ -336,6 +359,7 @@ function submit(kind: Kind) {
       outcome: null,
     });
     if (kind === "withdrawal") {
+      hub.hold(String(player.accountId), reference, amount);
       addPendingWithdrawal(scopeOf(request), String(player.accountId), {
         reference,
         provider: providerName(code),
@@ -463,8 +487,11 @@ function resultPage(outcome: Outcome) {
       payment.accountId === String(player.accountId)
     ) {
       const { scope, accountId, reference } = payment;
+      const hub = hubOf(scope);
+      // Paid out or declined, a withdrawal no longer holds its amount.
+      if (outcome !== "pending") hub.release(accountId, reference);
       // Money bet since the request may have left less than asked: a withdrawal is paid from the cash held now.
-      const cash = hubOf(scope).cashOf(accountId);
+      const cash = hub.withdrawableOf(accountId);
       if (outcome === "success" && payment.kind === "withdrawal" && payment.amount > cash + 1e-9) {
         payment.outcome = "failed";
         dropPendingWithdrawal(scope, accountId, reference);
@@ -477,7 +504,7 @@ function resultPage(outcome: Outcome) {
         settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "declined"));
       }
       if (outcome === "success") {
-        hubOf(scope).credit(accountId, payment.kind === "deposit" ? payment.amount : -payment.amount);
+        hub.credit(accountId, payment.kind === "deposit" ? payment.amount : -payment.amount);
         if (payment.kind === "deposit")
           recordEntry(scope, accountId, deposited(reference, providerName(payment.provider), payment.amount));
         else {
@@ -519,7 +546,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
     },
   );
   app.post("/platform-api/deposit", submit("deposit"));
-  app.post("/platform-api/withdrawal", submit("withdrawal"));
+  app.post("/platform-api/withdrawal", { bodyLimit: WITHDRAWAL_BODY_LIMIT }, submit("withdrawal"));
 
   app.post("/platform-api/visit-permission/generate", async (request, reply) => {
     const player = sessionPlayer(request);

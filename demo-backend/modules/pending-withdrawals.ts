@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { isDemoPlayer, sessionPlayer } from "./auth";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
+import { hubOf } from "./live";
 import { methodNameIn } from "./payments";
 import { historyAnchorOf, settleEntry, withdrawalSettled } from "./player-history";
 
@@ -154,10 +155,11 @@ export function registerPendingWithdrawals(app: FastifyInstance): void {
           list.findIndex((w) => w.transaction_id === id),
           1,
         );
-        if (player !== undefined)
-          settleEntry(scopeOf(request), String(player.accountId), id, (asked) =>
-            withdrawalSettled(asked, "cancelled"),
-          );
+        if (player === undefined) continue;
+        hubOf(scopeOf(request)).release(String(player.accountId), id);
+        settleEntry(scopeOf(request), String(player.accountId), id, (asked) =>
+          withdrawalSettled(asked, "cancelled"),
+        );
       }
       return { cancelled: ids };
     },

@@ -49,6 +49,23 @@ async function requiredFields(url: string, headers: Record<string, string>): Pro
   return names;
 }
 
+/** The choices of a page's field, as labels and values. */
+async function choicesOf(url: string, field: string, language: string): Promise<unknown> {
+  const headers = { "x-kdr-language": language };
+  const version = await app.inject({ method: "GET", url: `/internal-api/getPageVersion${url}`, headers });
+  const { fileCachePath } = version.json<{ data: { fileCachePath: string } }>().data;
+  let items: unknown;
+  type Field = { name?: unknown; items?: unknown };
+  JSON.parse(
+    (await app.inject({ method: "GET", url: fileCachePath, headers })).body,
+    (_key, value: Field) => {
+      if (value?.name === field && value.items !== undefined) items = value.items;
+      return value;
+    },
+  );
+  return items;
+}
+
 const completion = async (headers: Record<string, string>) =>
   (await app.inject({ method: "GET", url: COMPLETION, headers })).json<{
     isFullProfile: boolean;
@@ -78,5 +95,16 @@ describe("the profile forms and the completion check", () => {
     });
     expect(saved.statusCode).toBe(200);
     expect(await completion(headers)).toEqual({ isFullProfile: true, emptyFields: [] });
+  });
+
+  it.each([
+    ["/account/profile", "/register", "en-GB"],
+    ["/account/complete-profile", "/join", "en-GB"],
+    ["/cuenta/perfil", "/registro", "es-ES"],
+    ["/cuenta/completar-perfil", "/registro", "es-ES"],
+  ])("%s offers every sex that %s offers (%s)", async (url, signUp, language) => {
+    const offered = await choicesOf(signUp, "gender", language);
+    expect(offered).toHaveLength(3);
+    expect(await choicesOf(url, "sex", language)).toEqual(offered);
   });
 });
