@@ -267,6 +267,32 @@ test.describe("profile form", () => {
       await expect(city).toHaveValue("Leeds");
     });
 
+  test("a save that lands after a switch to Spanish shows the saved details in the Spanish form", async ({
+    page,
+    backend: _,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route("**/platform-api/user-profile", async (route) => {
+      if (route.request().method() === "PUT") await held;
+      await route.continue();
+    });
+    await openProfile(page, "Alice");
+    await full(page).getByRole("textbox", { name: "Address" }).fill("1 Slow Lane 159");
+    await save(full(page)).click();
+    await expect(save(full(page))).toHaveAttribute("aria-busy", "true");
+    await chooseLanguage(page, "Español");
+    const form = full(page);
+    const address = form.getByRole("textbox", { name: "Dirección" });
+    await expect(address).toBeVisible();
+    release();
+    await expect(form.getByText("Tus datos se han guardado")).toBeVisible();
+    await expect(address).toHaveValue("1 Slow Lane 159");
+    await expect(form.getByRole("button", { name: "Guardar" })).toBeDisabled();
+  });
+
   test("a message for a field the form does not show is the form's general error", async ({
     page,
     backend,

@@ -153,6 +153,42 @@ test.describe("sign-in", () => {
     await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
   });
 
+  for (const [entry, landing] of [
+    ["Casino", "/casino"],
+    ["Promotions", "/promotions"],
+  ] as const)
+    test(`a sign-in that lands after the player closed the sheet and went to ${entry} keeps them there`, async ({
+      page,
+      backend: _,
+    }) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let answered = false;
+      await page.route("**/platform-api/sign-in-new", async (route) => {
+        await held;
+        await route.continue();
+        answered = true;
+      });
+      await page.goto("/");
+      const header = page.getByTestId("profile-dropdown");
+      await header.getByRole("button", { name: "Log in", exact: true }).tap();
+      await fill(page, "alice@example.com", "Horse#2026");
+      await widget(page).getByRole("textbox", { name: "Password" }).press("Enter");
+      await expect(submit(page)).toHaveAttribute("aria-busy", "true");
+      await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).tap();
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await page.getByRole("button", { name: entry, exact: true }).first().tap();
+      await expect.poll(() => path(page)).toBe(landing);
+      release();
+      await expect.poll(() => answered).toBe(true);
+      await expect(header.getByRole("button").first()).toHaveText("Deposit");
+      // Long enough for a move the sign-in would still make to show.
+      await page.waitForTimeout(500);
+      expect(path(page)).toBe(landing);
+    });
+
   test("a request that never reaches the server says so, and the form can be sent again", async ({
     page,
     backend: _,

@@ -108,11 +108,16 @@ export class BrowserHistory {
     const { pathname, search, hash } = this.win.location;
     const record = recordOf(this.win.history.state);
     this.index = typeof record.idx === "number" ? record.idx : 0;
-    const key = record.key ?? "default";
+    const key = currentEntryKey(this.win);
     const c = this.current;
     if (c.key === key && c.pathname === pathname && c.search === search && c.hash === hash) return;
     this.current = { pathname, search, hash, state: record.usr ?? null, key };
   }
+}
+
+/** The key of the browser's current entry, as its `Location` has it: known at once, before the views draw it. */
+export function currentEntryKey(win: Window = window): string {
+  return recordOf(win.history.state).key ?? "default";
 }
 
 export const LocationContext = createContext<Location | null>(null);

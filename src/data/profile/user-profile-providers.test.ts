@@ -9,6 +9,7 @@ import {
   currentUserProfileProvider,
   userProfileRepositoryProvider,
 } from "./user-profile-providers";
+import { RemoteUserProfileRepository } from "./user-profile-repository";
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -58,6 +59,21 @@ describe("CurrentUserProfile.updateProfile", () => {
       UpdateUserProfileException,
     );
     expect(client.getQueryData(options.queryKey)).toMatchObject({ city: "Catania", mobilePhone: null });
+  });
+
+  it("the saved profile reaches the signed-in profile of clients rebuilt meanwhile, over a read still running", async () => {
+    const { repository, client, profile } = await setUp(true);
+    const before = (await client.fetchQuery(currentUserProfileProvider(repository, true))) as UserProfile;
+    const { platform, content } = (await servicesFor(standIn)).services.clients.current;
+    const rebuilt = currentUserProfileProvider(new RemoteUserProfileRepository(platform, content), true);
+    let answer = (_: UserProfile) => {};
+    const running = client
+      .fetchQuery({ ...rebuilt, queryFn: () => new Promise<UserProfile>((resolve) => (answer = resolve)) })
+      .catch(() => undefined);
+    await profile.updateProfile({ ...before, city: "Trapani" });
+    answer(before);
+    await running;
+    expect(client.getQueryData(rebuilt.queryKey)).toMatchObject({ city: "Trapani" });
   });
 
   it("a guest's update sends nothing", async () => {

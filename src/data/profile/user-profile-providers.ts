@@ -1,4 +1,4 @@
-import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
+import { type Query, type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 import { GetUserProfileException } from "../../core/exceptions/named-exceptions";
 import { objectKey } from "../../core/utils/object-key";
@@ -69,6 +69,14 @@ export class CurrentUserProfile {
     await this.client.ensureQueryData(options);
     const updated = await this.repository.update(profile);
     this.client.setQueryData(options.queryKey, updated);
+    // Clients rebuilt while it was sent (another language) read the profile through another repository: it
+    // takes the saved one too, and a read of it still running, which may predate the save, is dropped.
+    const signedIn = {
+      queryKey: currentUserProfileKeys.all,
+      predicate: (query: Query) => query.queryKey[2] === true,
+    };
+    await this.client.cancelQueries(signedIn);
+    this.client.setQueriesData(signedIn, updated);
   }
 }
 

@@ -53,6 +53,11 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
   const contentApi = useContentApiClient();
   const [success, setSuccess] = useState(false);
   const message = useRef<HTMLDivElement>(null);
+  // The form draws the message's box, so another box is another form: one drawn anew while a save ran (the
+  // page redrawn in another language) started from the profile before it, and once the save lands it starts
+  // again from the saved one.
+  const sentFrom = useRef<HTMLDivElement | null>(null);
+  const [formRevision, setFormRevision] = useState(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -94,6 +99,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
 
   const onSubmitted = useCallback(async () => {
     setSuccess(true);
+    if (sentFrom.current !== message.current) setFormRevision((n) => n + 1);
     await nextFrame();
     if (!mounted.current) return;
     const box = message.current;
@@ -126,10 +132,14 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
     content = (
       <div key="form" className="account-form__view">
         <FormBuilderElementWidget
+          key={formRevision}
           element={element.formBuilder}
           initialValues={stored}
           handlerFactory={factory}
-          onBeforeSubmit={() => setSuccess(false)}
+          onBeforeSubmit={() => {
+            sentFrom.current = message.current;
+            setSuccess(false);
+          }}
           onSubmitted={onSubmitted}
           isFieldEnabled={(field) => isProfileFieldEnabled(field, stored)}
           isFieldVisible={isFieldVisible}

@@ -2,7 +2,8 @@ import type { HTMLInputAutoCompleteAttribute } from "react";
 import { useMemo, useRef, useState } from "react";
 import { isSameOriginPath } from "../../../../core/links/link-action";
 import { useAppNavigator } from "../../../../core/navigation/app-navigator";
-import { useAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import { currentEntryKey } from "../../../../core/navigation/browser-history";
+import { useAppRouteSettings, useRouteEntryKey } from "../../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
 import { useAuth } from "../../../../data/data-scope";
 import { ButtonElementWidget } from "../../../../elements/button";
@@ -52,8 +53,11 @@ function SignInVeltoLoginFormElementWidget({
   const settings = useAppRouteSettings();
   const language = useCurrentLanguage();
   const navigator = useAppNavigator();
+  const entryKey = useRouteEntryKey();
 
   const redirect = () => {
+    // A sign-in that lands after the player closed the sheet or went on elsewhere moves no one.
+    if (entryKey !== null && currentEntryKey() !== entryKey) return;
     // Only a path of this site is followed: "r" first, else the widget's redirect binding.
     const r = settings.uri.searchParams.get("r");
     let target = r !== null && isSameOriginPath(r) ? r : null;
