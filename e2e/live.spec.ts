@@ -94,14 +94,22 @@ liveTest.describe("live data bridge", () => {
   liveTest(
     "a connector page answering 500 leaves the topic providers in error",
     async ({ page, backend, live }) => {
-      await backend.fault({ path: CONNECTOR, status: 500 });
+      // Every load answers 500, also the ones the app starts again by itself after a failed start.
+      await backend.fault({ path: CONNECTOR, status: 500, times: -1 });
+      const answers: number[] = [];
+      page.on("response", (r) => {
+        if (new URL(r.url()).pathname === CONNECTOR) answers.push(r.status());
+      });
       await page.goto(HARNESS);
       await expect(page.getByTestId("connector-status")).toHaveText(
         /^Failed: WebResourceError: .*answered 500/,
       );
       await expect(page.getByTestId("sports")).toHaveText(/WebResourceError/);
       await expect(page.getByTestId("events")).toHaveText(/WebResourceError/);
-      expect(await live.callsOf("setLocaleFromApp")).toEqual([]);
+      // Started again after its first wait, the service fails alike: no connector page ran, none was called.
+      await expect.poll(() => answers.slice(0, 2)).toEqual([500, 500]);
+      await expect(page.getByTestId("sports")).toHaveText(/WebResourceError/);
+      expect(await live.calls()).toEqual([]);
     },
   );
 
