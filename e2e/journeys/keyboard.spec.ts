@@ -20,21 +20,38 @@ async function choose(page: Page, target: Locator, key: "Tab" | "Shift+Tab" = "T
 /** The site's header, which every page draws above its own content. */
 const header = (page: Page): Locator => page.locator('[data-container-id="site-header"]');
 
-/** Whether the focus is in the content of the page on screen, outside the site's header. */
-const focusInPageContent = (page: Page): Promise<boolean> =>
-  page.evaluate(() => {
+/** The history entry of the page on top, null under a modal: the page a move leaves. */
+const entryOnTop = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.querySelector(".route-layer")?.getAttribute("data-entry-key") ?? null);
+
+/**
+ * Whether the focus is in the content of the page on top, outside the site's header, and that page is not the
+ * one of entry `left`.
+ */
+const focusInPageContent = (page: Page, left: string | null): Promise<boolean> =>
+  page.evaluate((left) => {
     const active = document.activeElement;
     return (
       active !== null &&
+      active.closest(".route-layer")?.getAttribute("data-entry-key") !== left &&
       active.closest('.route-layer [data-testid="page-scroll"]') !== null &&
       active.closest('[data-container-id="site-header"]') === null
     );
-  });
+  }, left);
 
-/** A page opened by the keyboard takes the focus at its content: the next Tab reaches its first control. */
-async function expectArrivedAt(page: Page, url: RegExp, firstControl: Locator): Promise<void> {
+/**
+ * A page opened by the keyboard from the page of entry `left` takes the focus at its content: the next Tab
+ * reaches its first control. The page left stays drawn with the focus, under the new address, until the next
+ * one is ready, so the focus counts only once it is on the page opened.
+ */
+async function expectArrivedAt(
+  page: Page,
+  left: string | null,
+  url: RegExp,
+  firstControl: Locator,
+): Promise<void> {
   await expect(page).toHaveURL(url);
-  await expect.poll(() => focusInPageContent(page)).toBe(true);
+  await expect.poll(() => focusInPageContent(page, left)).toBe(true);
   await page.keyboard.press("Tab");
   await expect(firstControl).toBeFocused();
 }
@@ -140,8 +157,9 @@ test.describe("keyboard alone", () => {
       { name: "back to premier league", go: () => page.goBack(), url: /\/premier-league$/, first: slipBar },
     ];
     for (const { name, go, url, first } of steps) {
+      const left = await entryOnTop(page);
       await go();
-      await expectArrivedAt(page, url, first);
+      await expectArrivedAt(page, left, url, first);
       await checker.check(name);
     }
   });
@@ -186,11 +204,13 @@ test.describe("keyboard alone", () => {
     await expect(form.getByRole("combobox", { name: /^Currency/ })).toContainText("Pound sterling (GBP)");
     await focusByKeyboard(page, form.getByRole("checkbox", { name: /accept the terms/ }));
     await page.keyboard.press("Space");
+    const left = await entryOnTop(page);
     await choose(page, form.getByRole("button", { name: "Create account" }));
     await expect(balance(page)).toBeVisible();
     await expect(form).toHaveCount(0);
     await expectArrivedAt(
       page,
+      left,
       /\/sports$/,
       page.getByRole("combobox", { name: "Search teams and leagues", exact: true }),
     );
