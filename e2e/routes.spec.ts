@@ -1,5 +1,6 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, runRetries, test } from "./fixtures";
+import { liveTest } from "./live-control";
 
 const container = (page: Page, id: string) => page.locator(`[data-container-id="${id}"]`);
 
@@ -195,4 +196,60 @@ test.describe("routes and pages", () => {
     const completion = () => backend.requests("/content-api/widget/data");
     await expect.poll(async () => (await completion()).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
   });
+});
+
+liveTest.describe("back to a long page", () => {
+  for (const { name, path, target, opens } of [
+    {
+      name: "the home page's sports list, to a sport's heading",
+      path: "/",
+      target: (page: Page) => page.getByTestId("bets-list-sport-name").filter({ hasText: /^Tennis$/ }),
+      opens: "/prematch/tennis",
+    },
+    {
+      name: "the football pre-match list, to an event",
+      path: "/prematch/football",
+      target: (page: Page) =>
+        page
+          .getByTestId("prematch-event-name")
+          .filter({ hasText: "Hollins Athletic v Marlow Heath" })
+          .first(),
+      opens: "/event/82012",
+    },
+    {
+      name: "the live list, to an event below the whole football list",
+      path: "/live",
+      target: (page: Page) => page.locator('[data-event-id="9006"]').getByTestId("live-home"),
+      opens: "/live/basketball/301/9006",
+    },
+  ] as const) {
+    liveTest(
+      `back from ${name} brings it back where it was left, and it stays there`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.goto(path);
+        const scroll = page.getByTestId("page-scroll");
+        const place = (locator: Locator) =>
+          locator.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+        // Scrolled down as a player does, a screenful at a time, until the target is in the middle of the screen.
+        await expect(async () => {
+          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
+          await expect(target(page)).toBeVisible({ timeout: 300 });
+        }).toPass();
+        await target(page).evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
+        await page.waitForTimeout(500);
+        const left = await place(target(page));
+        expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
+
+        await target(page).tap();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(opens);
+        await page.goBack();
+        // Within a few pixels of where it stood, and no jump once it is shown.
+        const moved = async () => Math.abs((await place(target(page))) - left);
+        await expect.poll(() => moved().catch(() => Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(2);
+        await page.waitForTimeout(1_000);
+        expect(await moved()).toBeLessThanOrEqual(2);
+      },
+    );
+  }
 });

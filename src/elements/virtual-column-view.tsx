@@ -1,6 +1,7 @@
 import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type Key, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import { useRouteEntryKey } from "../core/navigation/route-settings-context";
 import { type DrawnRange, drawnRange, OVERSCAN, type VirtualColumnProps } from "./virtual-range";
 
 // The virtualised column's view chunk (see `VirtualColumn`).
@@ -22,6 +23,32 @@ function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement): n
     return () => observer.disconnect();
   }, [list, scroller]);
   return offset;
+}
+
+/**
+ * The measured entries of the lists on pages left, by history entry and list: a page brought back by back or
+ * forward is drawn anew, and its lists start from these sizes instead of guesses, so the page's offset puts the
+ * same entries on screen. The oldest lists are let go past `LISTS_KEPT`.
+ */
+const measuredLists = new Map<string, VirtualItem[]>();
+const LISTS_KEPT = 200;
+
+function keepMeasured(list: string, items: VirtualItem[]): void {
+  measuredLists.delete(list);
+  if (items.length === 0) return;
+  measuredLists.set(list, items);
+  for (const oldest of measuredLists.keys()) {
+    if (measuredLists.size <= LISTS_KEPT) break;
+    measuredLists.delete(oldest);
+  }
+}
+
+/**
+ * Names a list within its history entry's page by its first entry's key (lists alike in it share their sizes,
+ * which their measuring then corrects); null outside a route or when empty.
+ */
+function listName(entry: string | null, testId: string | undefined, count: number, firstKey: () => Key) {
+  return entry === null || count === 0 ? null : `${entry} ${testId ?? ""} ${String(firstKey())}`;
 }
 
 const sameRange = (a: DrawnRange, b: DrawnRange) =>
@@ -103,6 +130,11 @@ export function VirtualColumnView({
   // do not move what is on screen.
   const sizes = useRef<number[] | null>([]);
   const [guess, setGuess] = useState(estimateSize);
+  const entry = useRouteEntryKey();
+  const name = listName(entry, testId, count, () => itemKey(0));
+  const [initialMeasurements] = useState(() => (name === null ? [] : (measuredLists.get(name) ?? [])));
+  const nameRef = useRef(name);
+  nameRef.current = name;
   const drawn = useDrawnRange(
     list,
     scroller,
@@ -116,6 +148,7 @@ export function VirtualColumnView({
     // page (a show-more) keeps the page where it is.
     initialOffset: () => scrollerRef.current.scrollTop,
     estimateSize: () => guess,
+    initialMeasurementsCache: initialMeasurements,
     getItemKey: itemKey,
     gap,
     overscan: OVERSCAN,
@@ -124,6 +157,12 @@ export function VirtualColumnView({
       drawn === undefined ? defaultRangeExtractor(range) : indexes(drawn, range.count),
   });
   measurements.current = () => virtualizer.measurementsCache;
+  useLayoutEffect(
+    () => () => {
+      if (nameRef.current !== null) keepMeasured(nameRef.current, virtualizer.takeSnapshot());
+    },
+    [virtualizer],
+  );
   const measure = useCallback(
     (element: HTMLElement | null) => {
       virtualizer.measureElement(element);

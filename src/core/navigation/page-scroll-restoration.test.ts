@@ -17,7 +17,7 @@ function drawPage(key: string, height: number) {
   scroll.scrollTo = ((options: ScrollToOptions) => (box.top = options.top ?? 0)) as typeof scroll.scrollTo;
   layer.append(scroll);
   document.body.append(layer);
-  return { box, remove: () => layer.remove() };
+  return { box, scroll, remove: () => layer.remove() };
 }
 
 describe("page scroll offsets on back and forward", () => {
@@ -56,6 +56,23 @@ describe("page scroll offsets on back and forward", () => {
       expect(page.box.top).toBe(top);
     },
   );
+
+  it.each([
+    { indicator: "an indeterminate progress indicator", valueNow: null, top: 0 },
+    { indicator: "a progress bar with a value", valueNow: "40", top: 1500 },
+  ])("a page tall enough that shows $indicator: offset $top while it shows", ({ valueNow, top }) => {
+    const { page } = leftAndBack();
+    const indicator = document.createElement("div");
+    indicator.setAttribute("role", "progressbar");
+    if (valueNow !== null) indicator.setAttribute("aria-valuenow", valueNow);
+    page.scroll.append(indicator);
+    page.box.height = 3000;
+    vi.advanceTimersByTime(100);
+    expect(page.box.top).toBe(top);
+    indicator.remove();
+    vi.advanceTimersByTime(100);
+    expect(page.box.top).toBe(1500);
+  });
 
   it("a page left again before its offset came back keeps the offset for the next return", () => {
     const { restoration, page } = leftAndBack();

@@ -4,8 +4,13 @@ import type { BrowserHistory } from "./browser-history";
 /** The scrolling box of a route's page (drawn by the page layout). */
 export const PAGE_SCROLL = '[data-testid="page-scroll"]';
 
-/** How long a page brought back may take to grow tall enough for its offset before it stays where it is. */
+/**
+ * How long a page brought back may take to grow tall enough for its offset and finish loading its parts before
+ * it stays where it is.
+ */
 const WAIT_MS = 5_000;
+/** A part of the page still waiting for what it shows: an indeterminate progress indicator. */
+const LOADING = "[role=progressbar]:not([aria-valuenow])";
 /** What the player does to move the page themselves, which ends the wait. */
 const PLAYER_INPUT = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 
@@ -19,7 +24,8 @@ function pageScrollOf(doc: Document, key: string): HTMLElement | null {
 /**
  * Remembers how far each entry's page was scrolled when the player left it, and puts that offset back when
  * back or forward returns to the entry. The page is drawn anew and its lists may come a moment later, so the
- * offset is applied once the page is tall enough for it, unless the player moves first or it takes too long.
+ * offset is applied once the page is tall enough for it and no part of it is still loading (what a part draws
+ * once loaded would move the rest of the page), unless the player moves first or it takes too long.
  */
 export class PageScrollRestoration {
   private readonly offsets = new Map<string, number>();
@@ -53,7 +59,11 @@ export class PageScrollRestoration {
     };
     const attempt = () => {
       const scroll = pageScrollOf(this.doc, key);
-      if (scroll !== null && scroll.scrollHeight - scroll.clientHeight >= Math.floor(top)) {
+      if (
+        scroll !== null &&
+        scroll.scrollHeight - scroll.clientHeight >= Math.floor(top) &&
+        scroll.querySelector(LOADING) === null
+      ) {
         stop();
         scroll.scrollTo({ top, behavior: "instant" });
       } else frame = win.requestAnimationFrame(attempt);
