@@ -3,12 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GetUserProfileException, UpdateUserProfileException } from "../../core/exceptions/named-exceptions";
 import { StartSessionData } from "../auth";
 import { type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
+import { CurrentUserProfile } from "./current-user-profile";
 import type { UserProfile } from "./user-profile";
-import {
-  CurrentUserProfile,
-  currentUserProfileProvider,
-  userProfileRepositoryProvider,
-} from "./user-profile-providers";
+import { currentUserProfileProvider, userProfileRepositoryProvider } from "./user-profile-providers";
 import { RemoteUserProfileRepository } from "./user-profile-repository";
 
 let standIn: StandIn;

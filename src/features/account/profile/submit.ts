@@ -1,7 +1,7 @@
 import { UpdateUserProfileException } from "../../../core/exceptions/named-exceptions";
 import { transportErrorKind, transportErrorText } from "../../../data/http/transport-errors";
+import type { CurrentUserProfile } from "../../../data/profile/current-user-profile";
 import { CalendarDate, toUserProfile, UserProfileDto } from "../../../data/profile/user-profile";
-import type { CurrentUserProfile } from "../../../data/profile/user-profile-providers";
 import {
   FormSubmitHandlerException,
   type FormSubmitHandlerExceptionMessage,

@@ -5,11 +5,9 @@ import { useAppNavigator } from "../../../../core/navigation/app-navigator";
 import { handFocusToNextPage } from "../../../../core/navigation/next-page-focus";
 import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { useContentApiClient } from "../../../../data/data-scope";
+import { useCurrentUserProfileNotifier } from "../../../../data/profile/current-user-profile";
 import { userProfileCompletionProvider } from "../../../../data/profile/profile-completion";
-import {
-  useCurrentUserProfile,
-  useCurrentUserProfileNotifier,
-} from "../../../../data/profile/user-profile-providers";
+import { useCurrentUserProfile } from "../../../../data/profile/user-profile-providers";
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormFieldElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
