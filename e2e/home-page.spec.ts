@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { hideTestPanel } from "./journeys/page-check";
 import { chooseLanguage } from "./journeys/site";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 
@@ -166,6 +167,64 @@ test.describe("home page", () => {
       }
     });
   }
+
+  for (const { language, banner, block } of [
+    {
+      language: "English",
+      banner: "Bet $10.00, get $30.00 in free bets",
+      block: "Place your first bet of $10.00 or more and get $30.00 in free bets.",
+    },
+    {
+      language: "Español",
+      banner: "Apuesta $10.00 y gana $30.00 en apuestas gratis",
+      block: "Haz tu primera apuesta de $10.00 o más y llévate $30.00 en apuestas gratis.",
+    },
+  ] as const)
+    test(`(${language}) the banner and the new player offer name the same welcome offer`, async ({
+      page,
+      backend: _,
+    }) => {
+      await openHome(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await expect(widget(page, "home-banners")).toContainText(banner);
+      await expect(widget(page, "home-promotions")).toContainText(block);
+    });
+
+  for (const { language, pages } of [
+    {
+      language: "English",
+      pages: [
+        ["Terms of use", "Terms"],
+        ["Privacy", "Privacy"],
+        ["Cookies", "Cookies"],
+        ["Safer gambling", "Safer gambling"],
+      ],
+    },
+    {
+      language: "Español",
+      pages: [
+        ["Condiciones de uso", "Términos"],
+        ["Privacidad", "Privacidad"],
+        ["Cookies", "Cookies"],
+        ["Juego seguro", "Juego seguro"],
+      ],
+    },
+  ] as const)
+    test(`(${language}) each footer page opened from home carries its own name in the tab title`, async ({
+      page,
+      backend: _,
+    }) => {
+      // The footer lies under the pinned test panel.
+      await hideTestPanel(page);
+      await openHome(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      for (const [link, title] of pages) {
+        await page.getByRole("link", { name: link, exact: true }).click();
+        await expect(page).toHaveTitle(`${title} | DemoBet`);
+        await page.goBack();
+        await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+      }
+    });
 
   test("the offer's link opens the sports page without reloading the app", async ({ page, backend: _ }) => {
     await openHome(page);

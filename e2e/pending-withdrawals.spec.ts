@@ -4,7 +4,7 @@ import { paymentWindowSettled } from "./payment-window";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The demo site's pending withdrawals page ("/account/pending-withdrawals") against the stand-in's pending
-// withdrawals: Bruno (EUR) starts with three, the last without a currency.
+// withdrawals: Bruno (EUR) starts with three, each in the account's currency.
 
 const LIST = "/platform-api/pending_withdrawals";
 const CANCEL = "/platform-api/pending_withdrawals/cancel";
@@ -80,7 +80,7 @@ test.describe("pending withdrawals", () => {
     await expect(rows(page).getByTestId("history-amount-value")).toHaveText([
       "-50.00 EUR",
       "-120.50 EUR",
-      /^-20\.00\s$/,
+      "-20.00 EUR",
     ]);
     await expect(rows(page).getByTestId("pending-provider")).toHaveText([
       "Visa / Mastercard",

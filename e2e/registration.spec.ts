@@ -173,6 +173,7 @@ const SHEET = {
       password: "Password",
       phone: "Mobile phone",
     },
+    consent: "I am over 18 and accept the terms and conditions",
     terms: "terms and conditions",
     termsPath: "/terms",
     termsHeading: "Terms and conditions",
@@ -182,6 +183,7 @@ const SHEET = {
     mobileRefused: "Enter the mobile number with its country code, e.g. +39 312 345 6789",
     passwordRule: "Between 8 and 12 characters",
     afterSignUp: "/sports",
+    joinPath: "/join",
   },
   Español: {
     join: "Registrarse",
@@ -192,6 +194,7 @@ const SHEET = {
       password: "Contraseña",
       phone: "Teléfono móvil",
     },
+    consent: "Tengo más de 18 años y acepto los términos y condiciones",
     terms: "términos y condiciones",
     termsPath: "/condiciones",
     termsHeading: "Términos y condiciones",
@@ -201,6 +204,7 @@ const SHEET = {
     mobileRefused: "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
     passwordRule: "Entre 8 y 12 caracteres",
     afterSignUp: "/deportes",
+    joinPath: "/unirse",
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -295,4 +299,27 @@ test.describe("registration sheet", () => {
       expect(await backend.requests("/platform-api/sign-up")).toHaveLength(0);
     });
   }
+});
+
+test.describe("join page", () => {
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) the consent reads as the sheet's, and its terms link opens the terms`, async ({
+      page,
+      backend: _,
+    }) => {
+      const words = SHEET[language];
+      await page.goto("/");
+      await expect(page.getByTestId("app-shell")).toBeVisible();
+      if (language !== "English") await chooseLanguage(page, language);
+      await pushRoute(page, words.joinPath);
+      const join = form(page, "join-form-widget");
+      const consent = join.getByRole("checkbox", { name: words.consent, exact: true });
+      await expect(consent).toBeVisible();
+      await join.getByRole("link", { name: words.terms, exact: true }).tap();
+      await expect.poll(() => path(page)).toBe(words.termsPath);
+      await expect(page.getByText(words.termsHeading, { exact: true })).toBeVisible();
+      await page.goBack();
+      await expect.poll(() => path(page)).toBe(words.joinPath);
+      await expect(consent).toBeVisible();
+    });
 });

@@ -15,7 +15,9 @@ test.use({ timezoneId: "Europe/Paris" });
 const rows = (page: Page) => page.getByTestId("history-row");
 const row = (page: Page, reference: string): Locator =>
   rows(page).filter({ has: page.getByTestId("history-reference").getByText(reference, { exact: true }) });
-const loadMore = (page: Page) => page.getByRole("button", { name: "Load more" });
+const LOAD_MORE = { English: "Load more", Español: "Cargar más" } as const;
+const loadMore = (page: Page, language: keyof typeof LOAD_MORE = "English") =>
+  page.getByRole("button", { name: LOAD_MORE[language], exact: true });
 
 /** Taps a control, also one under the pinned test panel. */
 async function tap(target: Locator): Promise<void> {
@@ -259,6 +261,33 @@ test.describe("transactions history paging", () => {
     expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2", "3"]);
   });
 
+  for (const { operatorHasIt, label } of [
+    { operatorHasIt: true, label: "Cargar más" },
+    { operatorHasIt: false, label: "Load more" },
+  ] as const)
+    test(`(Español) ${operatorHasIt ? "the operator's" : "without the operator's text, the app's"} "${label}" loads the next page`, async ({
+      page,
+      backend,
+    }) => {
+      if (!operatorHasIt)
+        await page.route("**/content-api/translations*", async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replace(/,?\s*"load_more":\s*"[^"]*"/g, "");
+          expect(body).not.toContain("load_more");
+          await route.fulfill({ response, body });
+        });
+      await open(page, backend, "/account/transactions");
+      await chooseLanguage(page, "Español");
+      await expect(rows(page).first()).toContainText("Depósito con Visa");
+      await expect(rows(page)).toHaveCount(10);
+      const button = page
+        .getByTestId("transactions-history")
+        .getByRole("button", { name: label, exact: true });
+      await tap(button);
+      await expect(rows(page)).toHaveCount(20);
+      await expect(button).toBeVisible();
+    });
+
   test("a double tap on Load more loads one page", async ({ page, backend }) => {
     await open(page, backend, "/account/transactions");
     await expect(rows(page)).toHaveCount(10);
@@ -354,7 +383,7 @@ test.describe("transactions history paging", () => {
         await expect(page.getByTestId("history-progress")).toHaveCount(0);
       }
       const heal = await inject(backend, context);
-      const button = loadMore(page);
+      const button = loadMore(page, language);
       await button.focus();
       await page.keyboard.press("Enter");
       const failed = page.getByTestId("history-more-failed");

@@ -91,6 +91,20 @@ describe("one currency per player across the stand-in's answers", () => {
     expect(await banner("en-GB")).toContain("Bet $10.00, get $30.00 in free bets");
     expect(await banner("es-ES")).toContain("Apuesta $10.00 y gana $30.00 en apuestas gratis");
   });
+
+  // The home page's new player offer and the welcome banner above it are one offer.
+  it.each(["en-GB", "es-ES"])("%s: the home offer names the welcome banner's amounts", async (language) => {
+    const headers = { "accept-language": language };
+    const banners = (await get("/content-api/banner?show_on_sportsbook_main_page=1", headers)) as unknown;
+    const welcome = JSON.stringify((banners as { id: string }[]).find((b) => b.id === "welcome-offer"));
+    const texts = (await get("/content-api/translations", headers)) as {
+      translations: Record<string, { global: { home: { promo_text: string } } }>;
+    };
+    const offer = texts.translations[language]?.global.home.promo_text ?? "";
+    const amounts = (text: string) => [...new Set(text.match(/\$\d+\.\d\d/g))].sort();
+    expect(amounts(offer)).toEqual(["$10.00", "$30.00"]);
+    expect(amounts(welcome)).toEqual(amounts(offer));
+  });
 });
 
 describe("pending withdrawals", () => {

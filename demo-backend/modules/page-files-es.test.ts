@@ -21,6 +21,7 @@ const ENGLISH = [
   "Change password",
   "Continue",
   "Choose a file",
+  'I am over 18 and accept the <a href="/terms">terms and conditions</a>',
   "Complete your profile",
   "Date of birth",
   "Female",
@@ -51,6 +52,7 @@ describe("the account and money pages", () => {
   it.each([
     "/login",
     "/register",
+    "/join",
     "/account/profile",
     "/account/complete-profile",
     "/account/password",
@@ -112,6 +114,7 @@ describe("the links of the pages' texts", () => {
   it.each([
     ["/", ["/deportes", "/acceso", "/prepartido/futbol", "/condiciones", "/privacidad", "/juego-seguro"]],
     ["/register", ["/condiciones"]],
+    ["/join", ["/condiciones"]],
     ["/sport/:sport/:country/:league", ["/condiciones", "/privacidad", "/juego-seguro"]],
   ])("%s in Spanish leads to Spanish addresses only", async (url, expected) => {
     const english = linksOf(await pageFile(url, "en-GB"));

@@ -29,8 +29,8 @@ const reference = (d: Date, n: number) =>
   `WD-${String(d.getUTCFullYear()).slice(2)}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}-000${n}`;
 
 /**
- * The demo players start with these, in the currency of the account (the last one has none), noticed in the
- * three days before the history's anchor (now, unless a test sets one); an account made on the site with none.
+ * The demo players start with these, in the currency of the account, noticed in the three days before the
+ * history's anchor (now, unless a test sets one); an account made on the site with none.
  */
 function seeded(currency: string, anchor: number): PendingWithdrawal[] {
   const at = (minutesAgo: number, secondsAgo = 0) =>
@@ -58,7 +58,7 @@ function seeded(currency: string, anchor: number): PendingWithdrawal[] {
       noticed_at: noticedAt(third, true),
       provider_name: "Skrill",
       amount: 20,
-      currency: null,
+      currency,
     },
   ];
 }

@@ -57,6 +57,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.CasinoGameWidget.loading_game]", "Loading game"],
   ["[:widget.CasinoGameWidget.launching_game]", "Launching game"],
   ["[:widget.TransactionHistoryWidget.select_all]", "Select all"],
+  ["[:widget.TransactionHistoryWidget.load_more]", "Load more"],
   [
     "[:widget.TransactionHistoryWidget.cancel_failed]",
     "The withdrawals could not be cancelled. Please try again.",

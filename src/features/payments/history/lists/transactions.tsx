@@ -19,6 +19,8 @@ import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
 
 const LOADING_MORE = TranslationKey.fromParts(["global", "loading_more"]);
+/** The button's text, "Load more" where the operator's set lacks it. */
+const LOAD_MORE = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "load_more"]);
 
 const ROW_GAP = key("displayMode", "distanceBetweenCards");
 /** A first guess of a row's height until it is measured. */
@@ -79,6 +81,7 @@ function LoadMore({
   readonly onPressed: () => void;
 }) {
   const label = useTranslation(LOADING_MORE);
+  const text = useTranslation(LOAD_MORE);
   const failure = useOwnText(COMMON_ERROR_KEY);
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
@@ -114,7 +117,7 @@ function LoadMore({
         </div>
       ) : (
         <button ref={button} type="button" className="history-load-more__button" onClick={press}>
-          Load more
+          {text}
         </button>
       )}
     </div>

@@ -76,12 +76,15 @@ describe("pending withdrawals answer", () => {
   });
 
   it.each([
-    ["50", 50, "-50.00 EUR"],
-    [" 12.5 ", 12.5, "-12.50 EUR"],
-    ["-20", -20, "+20.00 EUR"],
-    [null, null, "0.00 EUR"],
-  ])("an amount of %j reads as %j and shows %j", async (amount, read, shown) => {
-    const [item] = await getPendingWithdrawals(platform({ withdrawals: [withdrawal({ amount })] }).api);
+    ["50", "EUR", 50, "-50.00 EUR"],
+    [" 12.5 ", "EUR", 12.5, "-12.50 EUR"],
+    ["-20", "EUR", -20, "+20.00 EUR"],
+    [null, "EUR", null, "0.00 EUR"],
+    [-20, undefined, -20, "+20.00 "],
+  ])("an amount of %j in %j reads as %j and shows %j", async (amount, currency, read, shown) => {
+    const [item] = await getPendingWithdrawals(
+      platform({ withdrawals: [withdrawal({ amount, currency })] }).api,
+    );
     expect(item?.amount).toBe(read);
     expect(item && pendingAmountText(item)).toBe(shown);
   });
