@@ -120,7 +120,16 @@ test.describe("the player's own history", () => {
     await expect(page).toHaveURL(/\/account\/pending-withdrawals(\?|$)/);
     const pending = page.getByTestId("pending-row");
     await expect(pending).toHaveCount(3);
-    expect(await pending.getByTestId("history-amount-value").allTextContents()).not.toContain("-20.00 GBP");
+    await expect(pending.getByTestId("pending-provider")).toHaveText([
+      "Visa / Mastercard",
+      "Bank transfer",
+      "Skrill",
+    ]);
+    await expect(pending.getByTestId("history-amount-value")).toHaveText([
+      "-50.00 GBP",
+      "-120.50 GBP",
+      "-20.00 GBP",
+    ]);
     await checker.check("pending withdrawals");
 
     // The bets page: the bet, cashed out, its stake and what it paid.
