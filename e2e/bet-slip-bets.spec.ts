@@ -13,6 +13,8 @@ const SPORT: Readonly<Record<string, string>> = {
   "9003": "1",
   "9004": "5",
   "9005": "5",
+  "9701": "70",
+  "9702": "70",
 };
 const outcomeTopic = (outcomeId: string) => {
   const event = outcomeId.slice(0, 4);
@@ -46,6 +48,8 @@ const LEAGUE: Readonly<Record<string, string>> = {
   "9003": "102",
   "9004": "501",
   "9005": "501",
+  "9701": "701",
+  "9702": "701",
 };
 
 /** Picks the outcomes on their events' pages, then opens the slip. */
@@ -308,9 +312,25 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  liveTest(
+    "each way is offered on a race's win pick, not on a match winner or a place-only pick",
+    async ({ page }) => {
+      await slipWith(page, "9004010", "9701010", "9701020");
+      const eachWay = (id: string) => card(page, id).getByTestId("bet-slip-each-way");
+      await expect(card(page, "9004010")).toContainText("R. Castellan");
+      await expect(card(page, "9701020")).toContainText("Place Only");
+      await expect(eachWay("9004010")).toHaveCount(0);
+      await expect(eachWay("9701020")).toHaveCount(0);
+      const price = card(page, "9701010").getByTestId("bet-slip-price");
+      await expect(price).toHaveText("3.50");
+      await eachWay("9701010").getByRole("checkbox").tap();
+      await expect(price).toHaveText("1.63");
+    },
+  );
+
   liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
-    await slipWith(page, "9004010", "9005010");
-    const first = card(page, "9004010");
+    await slipWith(page, "9701010", "9702010");
+    const first = card(page, "9701010");
     const tick = first.getByTestId("bet-slip-each-way").getByRole("checkbox");
     await tick.tap();
     await expect(tick).toBeChecked();
@@ -318,7 +338,7 @@ liveTest.describe("bet slip bets tab", () => {
     await betAmount(first).fill("5");
     await expect(totals(page)[0]).toHaveText("$ 5.00");
     await first.getByTestId("bet-slip-copy").tap();
-    await expect(betAmount(card(page, "9005010"))).toHaveValue("5.00");
+    await expect(betAmount(card(page, "9702010"))).toHaveValue("5.00");
     await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
   });
 

@@ -74,6 +74,34 @@ liveTest.describe("event page", () => {
   );
 
   liveTest(
+    "the stream box speaks the site's language: it follows a switch to Spanish, and opens in Spanish there",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(LIVE);
+      await signIn(page);
+      const frame = page.getByTestId("live-stream").frameLocator("iframe");
+      const texts = async (label: string, session: string, full: string, exit: string) => {
+        await expect(frame.getByRole("img")).toHaveText(`▶ ${label}`);
+        await expect(frame.getByText(session, { exact: true })).toBeVisible();
+        await expect(frame.getByRole("button")).toHaveText([full, exit]);
+      };
+      await page.getByTestId("event-mode-stream").click();
+      await texts("Live", "Signed in", "Full screen", "Exit full screen");
+      await expect(frame.getByText(/Instance/)).toHaveCount(0);
+      const instance = await frame.getByTestId("stream-instance").textContent();
+
+      await page.getByRole("button", { name: "Español" }).click();
+      await texts("En directo", "Sesión iniciada", "Pantalla completa", "Salir de pantalla completa");
+      await expect(frame.getByTestId("stream-instance")).toHaveText(instance ?? "");
+
+      await page.reload();
+      await page.getByTestId("event-mode-stream").click();
+      await texts("En directo", "Sesión iniciada", "Pantalla completa", "Salir de pantalla completa");
+      await expect(frame.getByRole("img")).toHaveAccessibleName("Emisión en directo");
+    },
+  );
+
+  liveTest(
     "an event whose topic arrives late: the no-events title, then the page",
     async ({ page, live }) => {
       await live.options({ ticking: false });

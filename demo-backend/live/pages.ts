@@ -1,3 +1,4 @@
+import type { DemoLanguage } from "../modules/language";
 import type { ConnectorOptions } from "./hub";
 
 export const CONNECTOR_SCRIPT = `(function () {
@@ -92,11 +93,50 @@ ${slow}
 </html>`;
 }
 
+/** The live-stream page's texts, in each language of the site. */
+export const STREAM_TEXTS: Readonly<Record<DemoLanguage, Readonly<Record<string, string>>>> = {
+  "en-GB": {
+    title: "Live stream",
+    live: "Live",
+    signedIn: "Signed in",
+    noSession: "No session",
+    full: "Full screen",
+    exit: "Exit full screen",
+  },
+  "es-ES": {
+    title: "Emisión en directo",
+    live: "En directo",
+    signedIn: "Sesión iniciada",
+    noSession: "Sin sesión",
+    full: "Pantalla completa",
+    exit: "Salir de pantalla completa",
+  },
+};
+
 export const STREAM_SCRIPT = `(function () {
+  var texts = JSON.parse(document.getElementById("stream-texts").textContent);
   var query = new URLSearchParams(location.search);
-  document.getElementById("vendor").textContent = query.get("vendorId") || "";
-  document.getElementById("session").textContent = query.get("sessionId") ? "Signed in" : "No session";
+  var served = document.documentElement.lang;
   document.getElementById("instance").textContent = crypto.randomUUID().slice(0, 8);
+  // The page speaks the player's language: the one the app keeps for the player, else the one it was served in;
+  // again whenever the app's choice changes.
+  function speak() {
+    var chosen = null;
+    try { chosen = localStorage.getItem("prefs.current_language"); } catch (e) {}
+    var language = Object.prototype.hasOwnProperty.call(texts, chosen) ? chosen : served;
+    var t = texts[language];
+    document.documentElement.lang = language;
+    document.title = t.title;
+    document.getElementById("player").setAttribute("aria-label", t.title);
+    document.querySelectorAll("[data-text]").forEach(function (node) {
+      node.textContent = t[node.getAttribute("data-text")];
+    });
+    document.getElementById("session").textContent = query.get("sessionId") ? t.signedIn : t.noSession;
+  }
+  speak();
+  window.addEventListener("storage", function (event) {
+    if (event.key === null || event.key === "prefs.current_language") speak();
+  });
   function post(type, body) {
     document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: { type: type, body: body } }));
   }
@@ -112,16 +152,17 @@ export const STREAM_SCRIPT = `(function () {
 })();`;
 
 /**
- * The stand-in live-stream page: a pretend player that asks its host for a height and for full screen by
- * raising "internalPostMessage" events on its own document.
+ * The stand-in live-stream page, first drawn in `language`: a pretend player that asks its host for a height and
+ * for full screen by raising "internalPostMessage" events on its own document.
  */
-export function liveStreamPage(): string {
+export function liveStreamPage(language: DemoLanguage = "en-GB"): string {
+  const t = STREAM_TEXTS[language];
   return `<!doctype html>
-<html lang="en">
+<html lang="${language}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Live stream</title>
+<title>${t.title}</title>
 <style>
   body { margin: 0; background: #0d1117; color: #f0f6fc; font: 14px system-ui, sans-serif; }
   .player { height: 180px; display: flex; align-items: center; justify-content: center; gap: 8px;
@@ -132,12 +173,15 @@ export function liveStreamPage(): string {
 </style>
 </head>
 <body>
-<div class="player" role="img" aria-label="Live stream">&#9654; <span id="vendor"></span></div>
+<script id="stream-texts" type="application/json">${JSON.stringify(STREAM_TEXTS)}</script>
+<div class="player" id="player" role="img" aria-label="${t.title}">&#9654; <span data-text="live">${t.live}</span></div>
 <div class="bar">
-  <span>Instance <b data-testid="stream-instance" id="instance"></b> · <span id="session"></span></span>
-  <button id="full" type="button">Full screen</button>
-  <button id="exit" type="button">Exit full screen</button>
+  <span id="session"></span>
+  <button id="full" type="button" data-text="full">${t.full}</button>
+  <button id="exit" type="button" data-text="exit">${t.exit}</button>
 </div>
+<!-- A per-load id, not drawn: it tells the same page from a reloaded one. -->
+<b hidden data-testid="stream-instance" id="instance"></b>
 <script>${STREAM_SCRIPT}</script>
 </body>
 </html>`;

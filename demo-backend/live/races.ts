@@ -65,7 +65,10 @@ export const raceName = (n: number | string) => ({ en: `Race ${n}`, es: `Carrera
 /** The period of every market of a race. */
 export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
 
-/** The card's markets, with their Spanish names; `placed`: how many of the first home each one pays. */
+/**
+ * The card's markets, with their Spanish names; `placed`: how many of the first home each one pays; `eachWay`:
+ * the share of the win odds an each-way bet's place part is paid at, on the one market that offers each way.
+ */
 export const MARKETS = [
   {
     suffix: "01",
@@ -74,6 +77,7 @@ export const MARKETS = [
     place: "1/4 odds, places 1-2-3",
     share: 1,
     placed: 1,
+    eachWay: 0.25,
   },
   {
     suffix: "02",
@@ -82,8 +86,9 @@ export const MARKETS = [
     place: "1/5 odds, places 1-2",
     share: 0.25,
     placed: 2,
+    eachWay: null,
   },
-  { suffix: "03", name: "Forecast", es: "Pronóstico", place: null, share: null, placed: 0 },
+  { suffix: "03", name: "Forecast", es: "Pronóstico", place: null, share: null, placed: 0, eachWay: null },
 ] as const;
 
 const RESULT_SEED = 20_261_230;

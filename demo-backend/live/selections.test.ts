@@ -96,3 +96,21 @@ describe("a selection the book no longer offers", () => {
     },
   );
 });
+
+describe("each way", () => {
+  it.each([
+    ["a tennis match winner", "9004010", false, 0],
+    ["a football match result", "9001010", false, 0],
+    ["a race's win market, a place at a quarter of the odds", "9701010", true, 1.63],
+    ["a race's place-only market", "9701020", false, 0],
+  ])("is offered only on a race's win market: %s", (_, id, supported, eachWayPrice) => {
+    const hub = new LiveHub();
+    try {
+      expect(selectionsOf(hub.currentTopics, [id])).toMatchObject([
+        { outcomeId: id, isEachWaySupported: supported, eachWayPrice },
+      ]);
+    } finally {
+      hub.dispose();
+    }
+  });
+});

@@ -1,6 +1,6 @@
 import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
-import { RACING_SPORT, type RunnerOver } from "./races";
+import { MARKETS, RACING_SPORT, type RunnerOver } from "./races";
 import type { Topic } from "./scenario";
 
 /** The server view of one selection, as GET "/selections" answers it. */
@@ -56,6 +56,13 @@ function localized(topic: Topic | undefined, key: string, language: string, fall
 
 const STATES: Readonly<Record<string, string>> = { open: "o", suspended: "s", closed: "c" };
 
+/** The share of the win odds a race's each-way market pays a place at; none where each way is not offered. */
+function eachWayShare(outcome: Topic): number | null {
+  if (String(outcome.sportId) !== RACING_SPORT.liveId) return null;
+  const market = MARKETS.find((m) => text(outcome.marketId) === `${String(outcome.eventId)}${m.suffix}`);
+  return market?.eachWay ?? null;
+}
+
 /** A price's id: the outcome id and the price in hundredths, so it moves whenever the price moves. */
 export const priceIdOf = (outcomeId: string, price: number) =>
   `${outcomeId}${String(Math.round(price * 100)).padStart(4, "0")}`;
@@ -94,15 +101,15 @@ export function selectionsOf(
     const names: Record<string, string> = { "1": home, "2": away, X: sides.draw };
     const price = round2(outcome.price);
     const marketName = localized(market, "marketName", language);
-    const winner = text(market?.marketName) === "Winner";
+    const eachWay = eachWayShare(outcome);
     // A settled market is closed; its wire status says only that it takes no bets.
     const marketState = market?.settled === true ? "closed" : text(market?.status);
     const status = marketState === "open" ? text(outcome.status, "open") : marketState;
     return [
       {
-        eachWayPrice: winner ? round2(1 + (price - 1) / 4) : 0,
+        eachWayPrice: eachWay === null ? 0 : round2(1 + (price - 1) * eachWay),
         eventDescription: localized(event, "teamName", language, matchName(home, away, language)),
-        isEachWaySupported: winner,
+        isEachWaySupported: eachWay !== null,
         isLive: true,
         marketDescription: marketName,
         outcomeDescription: names[title] ?? title,

@@ -3,6 +3,7 @@ import { isTestScope, pathOf, scopeOf } from "../control";
 import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
 import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
+import { requestLanguage } from "./language";
 import { betSettled, settleEntry } from "./player-history";
 
 const hubs = new Map<string, LiveHub>();
@@ -101,12 +102,12 @@ export function registerLive(app: FastifyInstance, options: { control: boolean }
     },
   );
 
-  app.get("/internal-routes/live-stream", async (_request, reply) =>
+  app.get("/internal-routes/live-stream", async (request, reply) =>
     reply
       .type("text/html; charset=utf-8")
       .header("cache-control", "no-store")
       .headers(pageSecurityHeaders(STREAM_SCRIPT))
-      .send(liveStreamPage()),
+      .send(liveStreamPage(requestLanguage(request) ?? "en-GB")),
   );
 
   if (!options.control) return;
