@@ -453,6 +453,35 @@ test.describe("pre-match events section states", () => {
       );
     });
 
+  const unknownSport: [string, keyof typeof FAILED, readonly string[]][] = [
+    // an address of a sport the book does not have, the page's language, the tabs its page shows
+    ["/prematch/curling", "English", ["Events", "All leagues"]],
+    ["/sport/curling", "English", ["Events", "All leagues"]],
+    ["/prepartido/curling", "Español", ["Eventos", "Todas las ligas"]],
+    ["/deporte/curling", "Español", ["Eventos", "Todas las ligas"]],
+  ];
+  for (const [address, language, tabNames] of unknownSport)
+    test(`${language}: ${address}, a sport the book does not have, keeps its tabs and shows the error with its way on`, async ({
+      page,
+      backend,
+    }) => {
+      if (language === "Español") {
+        await open(page, backend, "/");
+        await page.getByRole("button", { name: "Español" }).click();
+        await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+      }
+      await open(page, backend, address);
+      const failed = page.getByTestId("prematch-events-error");
+      await untilVisible(page, failed.getByText(FAILED[language].text, { exact: true }));
+      await expect(failed.getByRole("button", { name: FAILED[language].again, exact: true })).toBeVisible();
+      await expect(tabs(page)).toHaveText([...tabNames]);
+      await expect(page.getByTestId("prematch-filters-held")).toHaveCount(0);
+      await expect(
+        page.locator('[data-container-id="site-header-sections"]').getByRole("button"),
+      ).toHaveCount(5);
+      expect(new URL(page.url()).pathname).toBe(address);
+    });
+
   test("a refresh failing all its attempts keeps the list and the 15 s refreshes go on", async ({
     page,
     backend,

@@ -15,6 +15,14 @@ async function push(page: Page, route: string): Promise<void> {
   await page.getByRole("button", { name: "Push" }).click();
 }
 
+/** Deeper than any route of the stand-in's tables, its page-not-found's included. */
+const PAST_EVERY_ROUTE = "/a/b/c/d/e/f/g/h/i/j/k/l/m/n/o/p/q";
+
+const NOT_FOUND = {
+  English: { title: "Page not found", home: "Go to the home page" },
+  Español: { title: "Página no encontrada", home: "Ir a la página de inicio" },
+} as const;
+
 test.describe("routes and pages", () => {
   test("the home page, an unknown route and a redirect", async ({ page }) => {
     await open(page, "/");
@@ -22,11 +30,55 @@ test.describe("routes and pages", () => {
     // The operator's page for an address it has no page for; past its routes' depth, the app's own.
     await push(page, "/nope");
     await expect(container(page, "not-found-header-bar")).toBeVisible();
-    await push(page, "/a/b/c/d/e/f");
-    await expect(page.getByText("Unknown route: /a/b/c/d/e/f")).toBeVisible();
+    await push(page, PAST_EVERY_ROUTE);
+    await expect(page.getByText(`Unknown route: ${PAST_EVERY_ROUTE}`)).toBeVisible();
     await push(page, "/home");
     await expect(container(page, "home-header-bar")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/home");
+  });
+
+  const unknown: [string, keyof typeof NOT_FOUND][] = [
+    // an address the site has no page for, at the depth of its pages and deeper, opened directly
+    ["/nope", "English"],
+    ["/a/b/c/d/e", "Español"],
+    ["/a/b/c/d/e/f", "English"],
+    ["/a/b/c/d/e/f", "Español"],
+    ["/sport/football/england/premier-league/a/b/c/d", "English"],
+    ["/deporte/futbol/inglaterra/premier-league/a/b/c/d", "Español"],
+    ["/a/b/c/d/e/f/g/h/i/j/k/l/m/n/o/p", "English"],
+  ];
+  for (const [address, language] of unknown)
+    test(`${language}: ${address} (${address.split("/").length - 1} parts) shows the page not found, with the header and the way home`, async ({
+      page,
+    }) => {
+      if (language === "Español") {
+        await open(page, "/");
+        await page.getByRole("button", { name: "Español" }).click();
+        await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+      }
+      await open(page, address);
+      await expect(page.getByText(NOT_FOUND[language].title, { exact: true })).toBeVisible();
+      await expect(page).toHaveTitle(`${NOT_FOUND[language].title} | DemoBet`);
+      await expect(container(page, "site-header-sections").getByRole("button")).toHaveCount(5);
+      await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe(address);
+      await page.getByRole("link", { name: NOT_FOUND[language].home }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+      await expect(container(page, "home-header-bar")).toBeVisible();
+    });
+
+  test("the hidden live data frame is named in the page's language", async ({ page }) => {
+    // The names of every connector frame the page holds.
+    const names = () =>
+      page
+        .getByTestId("diffusion-connector")
+        .evaluateAll((frames) => [...new Set(frames.map((f) => (f as HTMLIFrameElement).title))]);
+    await open(page, "/prematch/football");
+    await expect.poll(names).toEqual(["Live data connector"]);
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect.poll(names).toEqual(["Conector de datos en directo"]);
+    await page.reload();
+    await expect.poll(names).toEqual(["Conector de datos en directo"]);
   });
 
   test("two paths of one route pattern share the page, and the file comes from the cache", async ({

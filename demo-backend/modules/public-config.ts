@@ -3,7 +3,37 @@ import { scopeOf } from "../control";
 import fixture from "../fixtures/public-config.json" with { type: "json" };
 import { requestOrigin } from "../origin";
 
-const template = JSON.stringify(fixture);
+/**
+ * The route tables match an address only by a route of as many parts, so the page-not-found takes one route
+ * per depth: the fixture's go as deep as the site's pages (5 parts), these on to this many.
+ */
+const NOT_FOUND_DEPTH = 16;
+
+interface FixtureRoute {
+  readonly id: string;
+  readonly url: string;
+  readonly detectBy: readonly string[];
+  readonly fullUrlParts: readonly string[];
+}
+
+function withNotFoundToDepth(config: typeof fixture): typeof fixture {
+  for (const table of Object.values(config.routesByLocale)) {
+    const routes: Record<string, FixtureRoute> = table.routes;
+    const deepest = Object.values(routes)
+      .filter((r) => r.id === "not-found" && r.detectBy.length === 0)
+      .reduce((a, b) => (b.fullUrlParts.length > a.fullUrlParts.length ? b : a));
+    for (let depth = deepest.fullUrlParts.length + 1; depth <= NOT_FOUND_DEPTH; depth++) {
+      const parts = [...deepest.fullUrlParts];
+      for (let n = parts.length + 1; n <= depth; n++) parts.push(`:part${n}`);
+      const url = `/${parts.join("/")}`;
+      routes[url] = { ...deepest, fullUrlParts: parts, url };
+      table.sortedRoutes.push(url);
+    }
+  }
+  return config;
+}
+
+const template = JSON.stringify(withNotFoundToDepth(structuredClone(fixture)));
 
 /**
  * The public configuration, with the API bases on the origin the app was served from and the outside

@@ -1,3 +1,4 @@
+import type { Observable } from "rxjs";
 import { LogLevel, log } from "../core/logging/log";
 import { type PageFrameWatch, pageEventDetailText, watchPageFrame } from "../platform/page-frame";
 
@@ -42,24 +43,38 @@ export class ConnectorLoadError extends Error {
 
 type ConnectorWindow = Window & { diffusionProvider?: Partial<Record<ConnectorMethod, unknown>> };
 
+/** The frame's name in the languages the app is offered in, by base language; English for any other. */
+const CONNECTOR_TITLES: ReadonlyMap<string, string> = new Map([
+  ["en", "Live data connector"],
+  ["es", "Conector de datos en directo"],
+]);
+
+const connectorTitle = (language: string): string =>
+  CONNECTOR_TITLES.get(language.toLowerCase().split(/[-_]/)[0] ?? "") ?? "Live data connector";
+
 const debug = (message: string) => log(message, { loggerName: "DiffusionProvider", level: LogLevel.fine });
 
 /**
  * Loads the connector page in a hidden same-origin iframe and listens to its document's events from before its
  * first script runs; the view is ready when the document has loaded. Only the connector document itself can
  * fail the load (its HTTP status, or a page the app may not reach); a failing sub-resource cannot. A page
- * message whose detail cannot be read as JSON is dropped (logged once).
+ * message whose detail cannot be read as JSON is dropped (logged once). The frame is named in the page's
+ * language, which `language` gives (its present code first, then every change).
  */
 export function openConnectorFrame(
   url: string,
   handlers: ConnectorHandlers,
   host: Document = document,
+  language?: Observable<string>,
 ): ConnectorView {
   const target = new URL(url, host.baseURI);
   const iframe = host.createElement("iframe");
   iframe.hidden = true;
   iframe.tabIndex = -1;
-  iframe.title = "Live data connector";
+  iframe.title = connectorTitle("en");
+  const naming = language?.subscribe((code) => {
+    iframe.title = connectorTitle(code);
+  });
   iframe.setAttribute("aria-hidden", "true");
   iframe.setAttribute("data-testid", "diffusion-connector");
   iframe.style.display = "none";
@@ -145,6 +160,7 @@ export function openConnectorFrame(
     },
     dispose() {
       disposed = true;
+      naming?.unsubscribe();
       watch?.dispose();
       iframe.removeEventListener("load", onLoad);
       iframe.remove();

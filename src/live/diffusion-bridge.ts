@@ -35,7 +35,8 @@ export async function startBridge(
   try {
     session = new ConnectorSession(
       url,
-      deps.openConnector ?? openConnectorFrame,
+      deps.openConnector ??
+        ((at, handlers) => openConnectorFrame(at, handlers, document, deps.currentLanguage)),
       (message) => processor.process(message),
       deps.timing,
       deps.network,

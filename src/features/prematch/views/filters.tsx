@@ -177,13 +177,24 @@ export function selectedMarket(
 const NO_MARKETS: readonly SportsBookMarket[] = Object.freeze([]);
 const ignore = () => {};
 
-/** The markets of the page's sport, country and league, fetched once for the page parameters. */
+/** The page's sport names no sport of the reference data. */
+const NO_SPORT = "no sport";
+
+/**
+ * The markets of the page's sport, country and league, fetched once for the page parameters; none for a sport
+ * the reference data lacks (the events below report that failure).
+ */
 function useFilterMarkets(params: SportsBookPreMatchVeltoParams) {
   const repository = sportsBookRepositoryProvider(useClientApiClient());
   const data = useGlobalData().data;
   const args = useMemo(() => {
     if (data === undefined || params.sportId === null) return null;
-    const sport = sportByIdOrSlug(data, params.sportId);
+    let sport: ReturnType<typeof sportByIdOrSlug>;
+    try {
+      sport = sportByIdOrSlug(data, params.sportId);
+    } catch {
+      return NO_SPORT;
+    }
     const country = params.countryId === null ? null : countryOrNullByIdOrSlug(data, params.countryId);
     const league = params.leagueId === null ? null : leagueOrNullByIdOrSlug(data, params.leagueId);
     return {
@@ -192,7 +203,9 @@ function useFilterMarkets(params: SportsBookPreMatchVeltoParams) {
       leagueIds: league === null ? null : new Set([league.id]),
     };
   }, [data, params]);
-  return useQuery({ ...sportsBookProvider(repository, args ?? {}), enabled: args !== null });
+  const found = args === NO_SPORT ? null : args;
+  const query = useQuery({ ...sportsBookProvider(repository, found ?? {}), enabled: found !== null });
+  return { query, noSport: args === NO_SPORT };
 }
 
 /** The filters section: its title, then the form once the markets are in (an empty box before). */
@@ -207,7 +220,7 @@ export function PMVMSportsBookFiltersElementWidget({
 }) {
   const params = useSportsBookPreMatchVeltoParams();
   const { options } = element;
-  const query = useFilterMarkets(params);
+  const { query, noSport } = useFilterMarkets(params);
   const markets = query.data?.markets;
   const form = useMemo(
     () => (markets === undefined ? null : toFiltersFormElement(options.formProvider, markets)),
@@ -216,8 +229,8 @@ export function PMVMSportsBookFiltersElementWidget({
   // While the markets load, the form is laid out hidden with none, so it has its room before they come and
   // the events below do not move when it shows.
   const held = useMemo(
-    () => (query.isPending ? toFiltersFormElement(options.formProvider, NO_MARKETS) : null),
-    [query.isPending, options.formProvider],
+    () => (query.isPending && !noSport ? toFiltersFormElement(options.formProvider, NO_MARKETS) : null),
+    [query.isPending, noSport, options.formProvider],
   );
   return (
     <ElementContainerWidget
