@@ -16,7 +16,7 @@ async function push(page: Page, route: string): Promise<void> {
 }
 
 /** Deeper than any route of the stand-in's tables, its page-not-found's included. */
-const PAST_EVERY_ROUTE = "/a/b/c/d/e/f/g/h/i/j/k/l/m/n/o/p/q";
+const PAST_EVERY_ROUTE = "/a/b/c/d/e/f/g/h/i/j/k";
 
 const NOT_FOUND = {
   English: { title: "Page not found", home: "Go to the home page" },
@@ -45,7 +45,7 @@ test.describe("routes and pages", () => {
     ["/a/b/c/d/e/f", "Español"],
     ["/sport/football/england/premier-league/a/b/c/d", "English"],
     ["/deporte/futbol/inglaterra/premier-league/a/b/c/d", "Español"],
-    ["/a/b/c/d/e/f/g/h/i/j/k/l/m/n/o/p", "English"],
+    ["/a/b/c/d/e/f/g/h/i/j", "English"],
   ];
   for (const [address, language] of unknown)
     test(`${language}: ${address} (${address.split("/").length - 1} parts) shows the page not found, with the header and the way home`, async ({

@@ -7,7 +7,7 @@ import { requestOrigin } from "../origin";
  * The route tables match an address only by a route of as many parts, so the page-not-found takes one route
  * per depth: the fixture's go as deep as the site's pages (5 parts), these on to this many.
  */
-const NOT_FOUND_DEPTH = 16;
+const NOT_FOUND_DEPTH = 10;
 
 interface FixtureRoute {
   readonly id: string;
