@@ -369,6 +369,43 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
   });
 
+  for (const [width, language] of [
+    [390, "English"],
+    [320, "English"],
+    [390, "Español"],
+    [320, "Español"],
+  ] as const)
+    liveTest(
+      `(${width} px, ${language}) a moved price's mark sits beside its digits, not over them`,
+      async ({ page, live }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2.46), priceMessage("9002010", 14.23));
+        await slipWith(page, "9001010", "9002010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await live.push(priceMessage("9001010", 2.48), priceMessage("9002010", 14.03));
+        await page.clock.runFor(5_000);
+        for (const [id, text, direction] of [
+          ["9001010", "2.48", "up"],
+          ["9002010", "14.03", "down"],
+        ] as const) {
+          const price = card(page, id).getByTestId("bet-slip-price");
+          await expect(price).toHaveText(text);
+          const mark = price.locator(`svg[data-direction=${direction}] polygon`);
+          await expect(mark).toHaveCount(1);
+          const digits = await price.locator("span").boundingBox();
+          const triangle = await mark.boundingBox();
+          const box = await price.boundingBox();
+          if (digits === null || triangle === null || box === null) throw new Error("not drawn");
+          // The triangle stands in the box's right corner, clear of the last digit.
+          expect(triangle.x).toBeGreaterThanOrEqual(digits.x + digits.width);
+          expect(triangle.x + triangle.width).toBeLessThanOrEqual(box.x + box.width);
+          expect(digits.x).toBeGreaterThanOrEqual(box.x);
+        }
+      },
+    );
+
   // Race 1's favourite in the slip with a stake, as the race goes off a quarter of an hour into the scenario.
   for (const [language, state, why, accept] of [
     ["English", "Suspended", "Race 1 is under way: no more bets are taken on Silver Harbour", "Accept"],

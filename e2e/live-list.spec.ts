@@ -550,6 +550,45 @@ liveTest.describe("event cards", () => {
     const contents = await Promise.all([four, closed].map((c) => box(c.locator(".live-column").first())));
     expect(Math.abs(contents[0]!.height - contents[1]!.height)).toBeGreaterThan(1);
   });
+
+  for (const [language, sheet, list] of [
+    ["English", "/login", "/live"],
+    ["Español", "/acceso", "/en-vivo"],
+  ] as const)
+    liveTest(
+      `(${language}) a guest's star opens the sign-in sheet; signed in there, the list is as it was and the star works`,
+      async ({ page, live, backend }) => {
+        await live.options({ ticking: false });
+        await page.goto("/live");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const event = card(page, "9194");
+        await reveal(page, event);
+        const star = event.getByTestId("live-favorite");
+        await expect(star).toHaveAttribute("aria-pressed", "false");
+        const before = await box(event);
+        await star.tap();
+        const dialog = page.getByRole("dialog");
+        await expect(dialog).toBeVisible();
+        expect(new URL(page.url()).pathname).toBe(sheet);
+        const form = dialog.locator('[data-widget-id="login-form-widget"]');
+        await form.locator("input[name=login]").fill("bruno@example.com");
+        await form.locator("input[name=password]").fill("Palermo#1990");
+        await form.locator("input[name=password]").press("Enter");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        await expect(dialog).toHaveCount(0);
+        expect(new URL(page.url()).pathname).toBe(list);
+        // The sheet closed over the list, which kept its place: the card is where the player left it.
+        expect(Math.abs((await box(event)).y - before.y)).toBeLessThan(1);
+        await expect(star).toHaveAttribute("aria-pressed", "false");
+        await star.tap();
+        await expect(star).toHaveAttribute("aria-pressed", "true");
+        // The guest's tap asked nothing of the server.
+        const calls = (await backend.requests("/content-api/favorites/event-live")).filter(
+          (r) => r.method !== "GET",
+        );
+        expect(calls.map((r) => [r.method, r.body])).toEqual([["POST", { eventId: "9194" }]]);
+      },
+    );
 });
 
 liveTest.describe("racing cards", () => {

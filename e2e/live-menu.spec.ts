@@ -28,7 +28,14 @@ const sportItem = (page: Page, name: string | RegExp): Locator =>
 const sportTopic = (sportId: number, title: string, order: number) =>
   topicMessage({ topic: `${PREFIX}Sports/${sportId}`, __topic: "SPORT", sportId, title, order });
 
-function race(eventId: number, name: string, startsInMs: number, isOpened: boolean, now = Date.now()) {
+function race(
+  eventId: number,
+  name: string,
+  startsInMs: number,
+  isOpened: boolean,
+  now = Date.now(),
+  hasVideoStream = false,
+) {
   const start = now + startsInMs;
   return topicMessage({
     // Horse racing's events carry its live id, 70; its sport topic its pre-match id, 7.
@@ -44,7 +51,7 @@ function race(eventId: number, name: string, startsInMs: number, isOpened: boole
     isOpened,
     eventStartTime: new Date(start).toISOString().slice(11, 16),
     eventStartTimestamp: String(start),
-    hasVideoStream: false,
+    hasVideoStream,
     order: eventId,
   });
 }
@@ -276,6 +283,54 @@ liveTest.describe("live sports menu", () => {
       await expect(countdown).toHaveText(first === "1:29" ? "1:19" : "1:18");
       await page.clock.runFor(90_000);
       await expect(card.getByTestId("live-race-countdown")).toHaveCount(0);
+    },
+  );
+
+  liveTest(
+    "(390 px) a race with a stream and a two-digit countdown keeps its star on its line, as tall past 10:00",
+    async ({ page, live }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.clock.install();
+      await openLive(page);
+      await page.getByRole("button", { name: "Sign in" }).click();
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await pauseClockSoon(page, 1_000);
+      const now = await page.evaluate(() => Date.now());
+      await live.push(
+        sportTopic(7, "Horse Racing", 2),
+        race(9804, "Race 5", 10 * 60_000 + 3_500, true, now, true),
+        race(9805, "Race 6", 10 * 60_000 + 3_500, true, now),
+      );
+      const rows = [9804, 9805].map((id) => menu(page).locator(`[data-menu-event-id="${id}"]`));
+      for (const row of rows) await expect(row).toBeVisible();
+      await rows[0]!.scrollIntoViewIfNeeded();
+      await page.clock.runFor(1_000);
+      /** The row's height, and how far apart the middles of its parts (stream mark to star) lie. */
+      const look = (row: Locator) =>
+        row.evaluate((e) => {
+          const middles = [...e.children].map((c) => {
+            const r = c.getBoundingClientRect();
+            return r.top + r.height / 2;
+          });
+          return {
+            height: e.getBoundingClientRect().height,
+            spread: Math.max(...middles) - Math.min(...middles),
+          };
+        });
+      const heights: number[][] = [];
+      for (const countdown of [/^10:0\d$/, /^9:5\d$/]) {
+        for (const row of rows) {
+          await expect(row.getByTestId("live-race-countdown")).toHaveText(countdown);
+          await expect(row.getByTestId("live-card-star")).toBeVisible();
+        }
+        await expect(rows[0]!.getByTestId("live-card-stream")).toBeVisible();
+        const looks = await Promise.all(rows.map(look));
+        // One line: every part centred on the same middle.
+        for (const { spread } of looks) expect(spread).toBeLessThan(2);
+        heights.push(looks.map((l) => l.height));
+        await page.clock.runFor(5_000);
+      }
+      expect(heights[1]).toEqual(heights[0]);
     },
   );
 });

@@ -46,16 +46,19 @@ function PriceBox({
   price,
   direction,
   options,
+  marked = false,
 }: {
   readonly price: number;
   readonly direction: BetCoefficientDirection;
   readonly options: BetSlipVeltoBetCoefficientOptions;
+  /** A price that can show the mark keeps its digits clear of the mark's strip, whether it shows or not. */
+  readonly marked?: boolean;
 }) {
   return (
     <ElementContainerWidget
       isVisible={options.active}
       containerStyle={styleOf(options, direction)}
-      className="bet-slip-price"
+      className={marked ? "bet-slip-price bet-slip-price--marked" : "bet-slip-price"}
       testId="bet-slip-price"
       backgroundBuilder={() => (
         <div className="bet-slip-price-arrow" data-direction={direction}>
@@ -84,7 +87,7 @@ function TrackedPrice({
   // Not read yet, or no price stored with the selection: compared with itself, so no mark.
   const storedPrice = stored.status === "data" && stored.value !== null ? stored.value : price;
   const direction = usePriceDirection(price, storedPrice);
-  return <PriceBox price={price} direction={direction} options={options} />;
+  return <PriceBox price={price} direction={direction} options={options} marked />;
 }
 
 /** The price view; with an outcome id it compares the price with the one stored in the slip. */

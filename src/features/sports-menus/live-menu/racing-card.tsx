@@ -66,7 +66,7 @@ export function SportMenuLiveVeltoEventElementRacingWidget({
       onTap={onTap}
       testId="live-race"
       child={
-        <div className="live-card__row" data-menu-event-id={eventId}>
+        <div className="live-card__row live-card__row--race" data-menu-event-id={eventId}>
           {topic.hasVideoStream && options.streamIcon.active ? (
             <StreamIcon options={options.streamIcon} />
           ) : null}
