@@ -198,21 +198,45 @@ test.describe("search suggestions that fail", () => {
   }) => {
     await page.clock.install();
     await page.goto("/");
-    const injected = await injectFault(page, AUTOCOMPLETE, "truncated JSON");
+    // Each unreadable answer is held until the clock stands still, so the failure lands between two known times.
+    let asked = 0;
+    const held: (() => void)[] = [];
+    await page.route(AUTOCOMPLETE, async (route) => {
+      asked++;
+      await new Promise<void>((release) => held.push(release));
+      await route.fulfill({ status: 200, contentType: "application/json", body: '{"data": {"trunc' });
+    });
+    const failed = page.getByTestId("search-suggestions-failed");
+    const asking = page.getByTestId("search-suggestions").getByRole("progressbar");
+    const clockNow = () => page.evaluate(() => Date.now());
+    const runTo = async (time: number) => page.clock.runFor(time - (await clockNow()));
+    /** Sends the held answer and moves the clock by single steps until its failure is drawn. */
+    async function failHeldAnswer(): Promise<{ from: number; to: number }> {
+      await expect.poll(() => held.length).toBe(1);
+      const from = await clockNow();
+      held.shift()?.();
+      await expect(async () => {
+        await page.clock.runFor(1);
+        await expect(failed).toBeVisible({ timeout: 100 });
+        await expect(asking).toHaveCount(0, { timeout: 100 });
+      }).toPass({ timeout: 10_000 });
+      return { from, to: await clockNow() };
+    }
+
     await field(page).focus();
     await field(page).fill("united");
-    await expect(page.getByTestId("search-suggestions-failed")).toBeVisible();
-    await expect.poll(injected.hits).toBe(1);
+    await expect.poll(() => asked).toBe(1);
     await pauseClockSoon(page, 100);
-    await page.clock.runFor(4_500);
-    expect(injected.hits()).toBe(1);
-    await page.clock.runFor(1_000);
-    await expect.poll(injected.hits).toBe(2);
-    await page.clock.runFor(5_000);
-    await expect.poll(injected.hits).toBe(3);
-    // The answer's handling runs on the paused clock's timers too.
-    await page.clock.runFor(500);
-    await expect(page.getByTestId("search-suggestions-failed")).toBeVisible();
+    let failure = await failHeldAnswer();
+    for (const call of [2, 3]) {
+      await runTo(failure.from + 4_999);
+      await expect(asking).toHaveCount(0);
+      expect(asked).toBe(call - 1);
+      await runTo(failure.to + 5_001);
+      await expect(asking).toBeVisible();
+      await expect.poll(() => asked).toBe(call);
+      failure = await failHeldAnswer();
+    }
   });
 });
 

@@ -378,7 +378,10 @@ test.describe("transactions history paging", () => {
       await open(page, backend, "/account/transactions");
       await expect(rows(page)).toHaveCount(10);
       if (language !== "English") {
+        // The page's own file in the new language may come after the list is drawn again: the fault waits for it.
+        const pageFile = page.waitForResponse(/\/page-files\/transactions\.es-ES\.json/);
         await chooseLanguage(page, language);
+        await (await pageFile).finished();
         await expect(rows(page).first()).toContainText("Depósito con Visa");
         await expect(page.getByTestId("history-progress")).toHaveCount(0);
       }
@@ -401,6 +404,23 @@ test.describe("transactions history paging", () => {
       await expect(failed).toHaveCount(0);
       await expect(button).toBeFocused();
     });
+
+  test("Load more pressed while the list asks for its pages again in a new language loads the next page once they are in", async ({
+    page,
+    backend,
+  }) => {
+    await open(page, backend, "/account/transactions");
+    await expect(rows(page)).toHaveCount(10);
+    await backend.fault({ path: HISTORY, query: { pageNumber: "1" }, hold: "page-1", times: 1 });
+    await chooseLanguage(page, "Español");
+    await expect(page.getByTestId("history-progress")).toBeVisible();
+    await tap(loadMore(page));
+    await expect(page.getByTestId("history-spinner")).toBeVisible();
+    await expect.poll(() => backend.release("page-1")).toBe(1);
+    await expect(rows(page)).toHaveCount(20);
+    await expect(rows(page).first()).toContainText("Depósito con Visa");
+    expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "1", "2"]);
+  });
 
   test("Load more pressed from the keyboard keeps the focus: on the spinner's place, on the button, where it stood once the list is complete", async ({
     page,

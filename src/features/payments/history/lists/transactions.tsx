@@ -1,5 +1,5 @@
-import { useInfiniteQuery } from "@tanstack/react-query";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../../data";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
@@ -130,10 +130,8 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   const filters = useAppConfig().transactionsTableConfig.filters;
   const zone = useCurrentTimezone();
   const zoneName = zone.data?.locationName ?? null;
-  const query = useInfiniteQuery({
-    ...transactionsHistoryProvider(platform, filters, state, zoneName ?? ""),
-    enabled: zoneName !== null,
-  });
+  const provider = transactionsHistoryProvider(platform, filters, state, zoneName ?? "");
+  const query = useInfiniteQuery({ ...provider, enabled: zoneName !== null });
   // The clients are rebuilt for a new language: the pages on screen are asked for again through them, so the
   // entries read in that language with the filters and the pages already loaded kept.
   const askedThrough = useRef(platform);
@@ -151,10 +149,23 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   const entries = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
   const loading = query.isFetching || zone.isPending;
   const { isFetching, fetchNextPage } = query;
-  // A page already on its way is not asked for again, however often the button is pressed.
+  const client = useQueryClient();
+  const { queryKey } = provider;
+  // A press while the pages on screen are asked for again (a new language, the network back) is kept: the
+  // next page is asked for once they are in, its spinner showing meanwhile.
+  const [pressedDuringRefresh, setPressedDuringRefresh] = useState(false);
+  // A page already on its way is not asked for again, however often the button is pressed. The query's own
+  // state tells, as a refresh may have started since the last render.
   const loadMore = useCallback(() => {
-    if (!isFetching) void fetchNextPage({ cancelRefetch: false });
-  }, [isFetching, fetchNextPage]);
+    const live = client.getQueryState(queryKey);
+    if (live?.fetchStatus !== "fetching") void fetchNextPage({ cancelRefetch: false });
+    else if (live.fetchMeta?.fetchMore === undefined) setPressedDuringRefresh(true);
+  }, [client, queryKey, fetchNextPage]);
+  useEffect(() => {
+    if (!pressedDuringRefresh || isFetching) return;
+    setPressedDuringRefresh(false);
+    void fetchNextPage({ cancelRefetch: false });
+  }, [pressedDuringRefresh, isFetching, fetchNextPage]);
   const body = (
     <div className="history-list" data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />
@@ -170,7 +181,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
       {query.data !== undefined ? (
         <LoadMore
           hasMore={query.hasNextPage}
-          loading={query.isFetchingNextPage}
+          loading={query.isFetchingNextPage || pressedDuringRefresh}
           failed={query.isFetchNextPageError}
           onPressed={loadMore}
         />
