@@ -1,7 +1,30 @@
 import { randomUUID } from "node:crypto";
+import dns from "node:dns";
 import { type APIRequestContext, test as base, type ConsoleMessage, type Page } from "@playwright/test";
 
 import type { Fault, LoggedRequest as ServerLoggedRequest } from "../demo-backend/control";
+
+/*
+ * Playwright's own HTTP client (request contexts, `route.fetch`) looks a host up for IPv4 and for IPv6 and waits
+ * for both. Where the hosts file names localhost for IPv4 only, the IPv6 query goes out to the DNS server, and on
+ * a loaded machine a call then waits out the resolver's 5 s time-out, or twice that. Localhost's IPv6 addresses
+ * are taken from the hosts file instead.
+ */
+const lookup = dns.promises.lookup.bind(dns.promises);
+async function lookupLocalhostV6(
+  options: dns.LookupOptions,
+): Promise<dns.LookupAddress | dns.LookupAddress[]> {
+  const found = (await lookup("localhost", { all: true })).filter((a) => a.family === 6);
+  if (options.all === true) return found;
+  const first = found[0];
+  if (first === undefined)
+    throw Object.assign(new Error("getaddrinfo ENOTFOUND localhost"), { code: "ENOTFOUND" });
+  return first;
+}
+Object.assign(dns.promises, {
+  lookup: (hostname: string, options: dns.LookupOptions = {}) =>
+    hostname === "localhost" && options.family === 6 ? lookupLocalhostV6(options) : lookup(hostname, options),
+});
 
 export interface FaultSpec extends Omit<Fault, "remaining"> {
   /** How many calls it answers; -1 for all. */

@@ -223,10 +223,19 @@ liveTest.describe("live sports menu", () => {
     "a card far below the screen is skipped until it comes into view, then shows the score pushed meanwhile",
     async ({ page, live }) => {
       await open(page, "/live/football");
-      const id = await sportItem(page, FOOTBALL)
-        .locator("[data-menu-event-id]")
-        .last()
-        .getAttribute("data-menu-event-id");
+      // The cards come as their topics arrive, the first ones near the top: take the last card once it lies
+      // three screens down, past the margin within which the browser draws cells ahead of the scroll.
+      const farLast = () =>
+        sportItem(page, FOOTBALL)
+          .locator("[data-menu-event-id]")
+          .evaluateAll((els) => {
+            const card = els.at(-1);
+            return card !== undefined && card.getBoundingClientRect().top > 3 * window.innerHeight
+              ? card.getAttribute("data-menu-event-id")
+              : null;
+          });
+      await expect.poll(farLast).not.toBeNull();
+      const id = await farLast();
       const last = menu(page).locator(`[data-menu-event-id="${id}"]`);
       // Shown in its open league, but far below the screen its cell is neither laid out nor painted.
       await expect

@@ -103,6 +103,8 @@ test.describe("transactions filters", () => {
     backend,
   }) => {
     await openTransactions(page);
+    // Each change waits for the request before it: the next change cancels one not yet sent.
+    await nthQuery(backend, 1);
     await radio(page, "Sportsbook").click();
     await expect(radio(page, "Sportsbook")).toHaveAttribute("aria-checked", "true");
     await expect(subtypes(page).getByRole("checkbox")).toHaveText([
@@ -121,18 +123,23 @@ test.describe("transactions filters", () => {
       subtypes: ["single"],
     });
     await check(page, "Single bets").click();
+    await nthQuery(backend, 5);
     await check(page, "Cash out").click();
     await expect(subtypes(page).getByRole("checkbox", { checked: true })).toHaveCount(0);
     expect(await nthQuery(backend, 6)).toMatchObject({ types: ["sportsbook", "cashout"], subtypes: null });
 
     await check(page, "Multiple bets").click();
+    await nthQuery(backend, 7);
     await radio(page, "Sportsbook").click();
     await radio(page, "Casino").click();
     await expect(subtypes(page).getByRole("checkbox")).toHaveText(["Slots", "Live casino", "Table games"]);
     await expect(subtypes(page).getByRole("checkbox", { checked: true })).toHaveCount(0);
+    await nthQuery(backend, 8);
     await radio(page, "Poker").click();
     await expect(subtypes(page)).toHaveCount(0);
+    await nthQuery(backend, 9);
     await radio(page, "All").click();
+    await nthQuery(backend, 10);
     // Choosing Sportsbook again sent nothing between the multiple bets and Casino.
     expect((await firstPages(backend)).slice(6).map((q) => [q.types, q.subtypes])).toEqual([
       [["sportsbook"], ["multiple"]],
@@ -148,6 +155,8 @@ test.describe("transactions filters", () => {
     backend,
   }) => {
     await openTransactions(page);
+    // A pick made before the first page's request has reached the back end cancels it unsent.
+    await nthQuery(backend, 1);
     await page.getByTestId("date_from").click();
     const dialog = page.getByRole("dialog");
     await expect(dialog).toBeVisible();
