@@ -414,7 +414,7 @@ test.describe("transactions history paging", () => {
     await backend.fault({ path: HISTORY, query: { pageNumber: "1" }, hold: "page-1", times: 1 });
     await chooseLanguage(page, "Español");
     await expect(page.getByTestId("history-progress")).toBeVisible();
-    await tap(loadMore(page));
+    await tap(loadMore(page, "Español"));
     await expect(page.getByTestId("history-spinner")).toBeVisible();
     await expect.poll(() => backend.release("page-1")).toBe(1);
     await expect(rows(page)).toHaveCount(20);
