@@ -12,6 +12,7 @@ import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import { generateCasinoGameInfo } from "../api/casino-api";
 import type { CasinoGame } from "../model/entities";
+import { useAgainOnReturn } from "../shared/again-on-return";
 import { ContainerErrorBoundary } from "../shared/boundary";
 import { key, SPACING, translationKey } from "../shared/options";
 import { casinoGameProvider } from "../state/providers";
@@ -137,16 +138,7 @@ function useLaunch(
       });
     return () => controller.abort();
   }, [game, params, platform, auth, attempt]);
-  const failed = launch.kind === "failed";
-  useEffect(() => {
-    if (!failed) return;
-    window.addEventListener("online", again);
-    window.addEventListener("focus", again);
-    return () => {
-      window.removeEventListener("online", again);
-      window.removeEventListener("focus", again);
-    };
-  }, [failed, again]);
+  useAgainOnReturn(launch.kind === "failed", again);
   return { launch, again };
 }
 

@@ -6,6 +6,7 @@ import { ElementContainerWidget } from "../../../page";
 import { useRetryFailed } from "../../../page/failure/failure-notice";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import type { CasinoGame } from "../model/entities";
+import { useAgainOnReturn } from "../shared/again-on-return";
 import { ContainerErrorBoundary } from "../shared/boundary";
 import { cardsPerRow, isText, key, numberOption, SPACING, translationKey } from "../shared/options";
 import { useFavoriteGameIds, useFavoriteGamesFetcher } from "../state/favorite-games";
@@ -235,16 +236,8 @@ export function CasinoGamesListVeltoAllGamesListWidget({
         setReload((n) => n + 1);
       }),
     ]);
-  useEffect(() => {
-    if (!failed) return;
-    const again = () => setReload((n) => n + 1);
-    window.addEventListener("online", again);
-    window.addEventListener("focus", again);
-    return () => {
-      window.removeEventListener("online", again);
-      window.removeEventListener("focus", again);
-    };
-  }, [failed]);
+  const reloadAgain = useCallback(() => setReload((n) => n + 1), []);
+  useAgainOnReturn(failed, reloadAgain);
 
   const list = shown.list;
   return (
