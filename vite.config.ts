@@ -342,10 +342,12 @@ function entryImportsGroup(entry: string, name: string) {
 const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/;
 
 /**
- * Elements that the menus, lists, sheets and messages draw and a home page seldom does: they come with those
+ * Elements that the menus, lists, sheets and messages draw and a home page seldom does, and the favourites,
+ * which only the lists' rows and the event page's markets use, drawn after the page: they come with those
  * kinds' chunks.
  */
-const OWN_CHUNK = /[\\/]src[\\/]elements[\\/](accordion|modal-header|grid|information-card|message)[\\/]/;
+const OWN_CHUNK =
+  /[\\/]src[\\/](elements[\\/](accordion|modal-header|grid|information-card|message)|data[\\/]favorites)[\\/]/;
 
 /**
  * One chunk for the shared folders' modules that two or more lazy chunks import and the app's chunk does not

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { signInOnSheet } from "./sign-in-sheet";
 
 // The bets list on its stand-in test page (drawn as the page of "/live/football"), on the book's coupons and
 // on a small coupons answer whose events are named "Home - Away".
@@ -286,6 +287,43 @@ test.describe("bets list on the demo site", () => {
     await expect(page.getByTestId("bets-list-sport-name").first()).toHaveText("Fútbol");
     await expectStarNamed(page, "Favorito");
   });
+
+  for (const [language, sheet] of [
+    ["English", "/login"],
+    ["Español", "/acceso"],
+  ] as const)
+    test(`(${language}) a guest's star opens the sign-in sheet; signed in there, the page keeps its scroll and the star works`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto("/");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await page.getByTestId("bets-list").scrollIntoViewIfNeeded();
+      // A card down the list, so that the page is scrolled to it; held by its event as the list settles.
+      const id = (await cards(page).nth(3).locator("[data-event-id]").getAttribute("data-event-id")) ?? "";
+      const event = card(page, id);
+      await event.scrollIntoViewIfNeeded();
+      const star = event.getByTestId("bets-list-favourite");
+      await expect(star).toHaveAttribute("aria-pressed", "false");
+      const home = pathname(page);
+      const scrolled = () => page.getByTestId("page-scroll").evaluate((e) => e.scrollTop);
+      const offset = await scrolled();
+      expect(offset).toBeGreaterThan(0);
+      await star.tap();
+      await signInOnSheet(page, sheet);
+      // The sheet closed over the home page, which kept its scroll (the guests' banners above the list go).
+      expect(pathname(page)).toBe(home);
+      expect(await scrolled()).toBe(offset);
+      await expect(event).toBeInViewport();
+      await expect(star).toHaveAttribute("aria-pressed", "false");
+      await star.tap();
+      await expect(star).toHaveAttribute("aria-pressed", "true");
+      // The guest's tap asked nothing of the server.
+      const calls = (await backend.requests("/content-api/favorites/event-live")).filter(
+        (r) => r.method !== "GET",
+      );
+      expect(calls.map((r) => [r.method, r.body])).toEqual([["POST", { eventId: id }]]);
+    });
 });
 
 /** The first card's star is named with its event, so the stars of the list read apart. */

@@ -5,6 +5,7 @@ import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
 import { screenPixels } from "./screen-pixels";
+import { signInOnSheet } from "./sign-in-sheet";
 
 // The live list on the demo site's live pages (/live and /live/:sport) and on the cases page file, fed by the
 // stand-in topic service.
@@ -567,15 +568,7 @@ liveTest.describe("event cards", () => {
         await expect(star).toHaveAttribute("aria-pressed", "false");
         const before = await box(event);
         await star.tap();
-        const dialog = page.getByRole("dialog");
-        await expect(dialog).toBeVisible();
-        expect(new URL(page.url()).pathname).toBe(sheet);
-        const form = dialog.locator('[data-widget-id="login-form-widget"]');
-        await form.locator("input[name=login]").fill("bruno@example.com");
-        await form.locator("input[name=password]").fill("Palermo#1990");
-        await form.locator("input[name=password]").press("Enter");
-        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-        await expect(dialog).toHaveCount(0);
+        await signInOnSheet(page, sheet);
         expect(new URL(page.url()).pathname).toBe(list);
         // The sheet closed over the list, which kept its place: the card is where the player left it.
         expect(Math.abs((await box(event)).y - before.y)).toBeLessThan(1);

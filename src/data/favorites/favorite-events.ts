@@ -1,5 +1,7 @@
 import { type QueryClient, queryOptions, useQuery, useQueryClient } from "@tanstack/react-query";
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
+import type { AppLink } from "../../core/links/link-action";
+import { useLinkCallback } from "../../core/links/use-link-callback";
 import { objectKey } from "../../core/utils/object-key";
 import type { ContentApiClient } from "../api/content-api";
 import { readRaw } from "../api/read";
@@ -121,4 +123,35 @@ export function useFavoriteEvents() {
   const notifier = useMemo(() => notifierOf(client, content, auth), [client, content, auth]);
   const query = useQuery(favoriteEventsProvider(content, auth));
   return { query, toggle: (id: string) => notifier.toggle(id) };
+}
+
+/**
+ * The sign-in sheet, as the site's own links name it: favourites need an account. With no page to go on to,
+ * signing in closes the sheet over the page, which keeps its place.
+ */
+const SIGN_IN: AppLink = { kind: "common", value: "/login", authorizedValue: null };
+
+/** The sheet opens on a guest's tap only. */
+const GUEST = () => false;
+
+/**
+ * An event's star: whether the event is a favourite (only the stars whose answer changes redraw), and its tap,
+ * which adds or removes it for a player and opens the sign-in sheet for a guest, asking the server nothing.
+ */
+export function useFavoriteEventStar(eventId: string | null): { favorite: boolean; tap: () => void } {
+  const client = useQueryClient();
+  const content = useContentApiClient();
+  const auth = useAuthState();
+  const select = useCallback((ids: ReadonlySet<string>) => eventId !== null && ids.has(eventId), [eventId]);
+  const favorite = useQuery({ ...favoriteEventsProvider(content, auth), select }).data ?? false;
+  const signIn = useLinkCallback(SIGN_IN, GUEST);
+  const tap = useCallback(() => {
+    if (eventId === null) return;
+    if (auth.kind === "authorized")
+      notifierOf(client, content, auth)
+        .toggle(eventId)
+        .catch(() => {});
+    else void signIn?.();
+  }, [eventId, client, content, auth, signIn]);
+  return { favorite, tap };
 }

@@ -1,9 +1,7 @@
 /** One pre-match event: league and start time, the star, the name, the first market's outcomes and a button. */
-import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, memo, useCallback, useId, useMemo } from "react";
 import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
-import { useAuthState, useContentApiClient } from "../../../data";
-import { favoriteEventsProvider, useFavoriteEvents } from "../../../data/favorites";
+import { useFavoriteEventStar } from "../../../data/favorites";
 import { ButtonElementWidget } from "../../../elements/button";
 import { formatDateTime } from "../../../elements/date-time";
 import { useLinkOptions } from "../../../elements/links";
@@ -33,16 +31,9 @@ function Icon({ options }: { readonly options: IconOptions }) {
   );
 }
 
-function useIsFavoriteEvent(eventId: string): boolean {
-  const content = useContentApiClient();
-  const auth = useAuthState();
-  const select = useCallback((ids: ReadonlySet<string>) => ids.has(eventId), [eventId]);
-  return useQuery({ ...favoriteEventsProvider(content, auth), select }).data ?? false;
-}
-
 /**
- * The star: selected while the event is a favourite; a tap adds or removes it and never opens the card. It is
- * named with the event's name drawn on the card (`nameId`).
+ * The star: selected while the event is a favourite; a tap adds or removes it and never opens the card, and a
+ * guest's opens the sign-in sheet. It is named with the event's name drawn on the card (`nameId`).
  */
 function FavouriteStar({
   eventId,
@@ -54,9 +45,7 @@ function FavouriteStar({
   readonly look: BetsListVeltoCardLook;
 }) {
   const id = useId();
-  const favorite = useIsFavoriteEvent(eventId);
-  const { toggle } = useFavoriteEvents();
-  const tap = useCallback(() => void toggle(eventId).catch(() => {}), [eventId, toggle]);
+  const { favorite, tap } = useFavoriteEventStar(eventId);
   const icon = look.star.icon;
   const name = useTranslatedText("[:global.favourite]") ?? "";
   return (
