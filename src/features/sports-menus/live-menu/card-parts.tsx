@@ -2,7 +2,7 @@
 import { dequal } from "dequal";
 import { memo, type ReactNode, type RefObject, useId } from "react";
 import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
-import { useFavoriteEvents } from "../../../data/favorites";
+import { useFavoriteEventStar } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import {
@@ -14,8 +14,6 @@ import {
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, namedBeside } from "../../../page";
 import { type InteractionStates, PerStateValue } from "../../../styling";
 import type { SportMenuLiveVeltoIconOptions, SportMenuLiveVeltoPartOptions } from "./model";
-
-const NO_FAVOURITES: ReadonlySet<string> = new Set();
 
 type Texts = ReadonlyMap<string, string>;
 export const localized = (texts: Texts, language: string, fallback: string | null): string | null =>
@@ -55,7 +53,10 @@ export const Part = memo(function Part({
   );
 });
 
-/** The star, named with the event's names drawn on the card (`nameIds`). */
+/**
+ * The star, named with the event's names drawn on the card (`nameIds`); a tap adds or removes the event, and
+ * only the stars whose answer changes redraw.
+ */
 export const FavouriteStar = memo(function FavouriteStar({
   eventId,
   options,
@@ -66,8 +67,7 @@ export const FavouriteStar = memo(function FavouriteStar({
   readonly nameIds: readonly string[];
 }) {
   const id = useId();
-  const favourites = useFavoriteEvents();
-  const selected = (favourites.query.data ?? NO_FAVOURITES).has(eventId);
+  const { favorite: selected, tap } = useFavoriteEventStar(eventId);
   const name = useTranslatedText("[:global.favourite]") ?? "";
   return (
     <ElementContainerWidget
@@ -78,7 +78,7 @@ export const FavouriteStar = memo(function FavouriteStar({
       aria={{ "aria-pressed": selected, "aria-label": name, ...namedBeside(id, ...nameIds) }}
       // The star's size is the same in every state.
       drawnSize={PerStateValue.resolve(options.icon?.size, new Set()) ?? DEFAULT_ICON_SIZE}
-      onTap={() => void favourites.toggle(eventId)}
+      onTap={tap}
       builder={(states: InteractionStates) => IconWidget.fromOptions(options.icon, { states })}
     />
   );
