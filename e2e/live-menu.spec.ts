@@ -69,6 +69,25 @@ const clock9001At65s = (isRunning: boolean) =>
     seconds: 5,
   });
 
+const FAVOURITES = "/content-api/favorites/event-live";
+
+/**
+ * Taps a star once it has come to rest: a card far down the list is laid out once scrolled to, and its star
+ * moves then; a tap at once can land where the star was, on the card, which opens the event page.
+ */
+async function tapSettled(page: Page, star: Locator): Promise<void> {
+  await star.scrollIntoViewIfNeeded();
+  const box = async () => JSON.stringify(await star.boundingBox());
+  await expect
+    .poll(async () => {
+      const before = await box();
+      await page.waitForTimeout(100);
+      return (await box()) === before;
+    })
+    .toBe(true);
+  await star.tap();
+}
+
 async function open(page: Page, path = "/live"): Promise<void> {
   await page.goto(path);
   await expect(menu(page)).toBeVisible();
@@ -166,22 +185,39 @@ liveTest.describe("live sports menu", () => {
     const star = card.getByTestId("live-card-star");
     await expect(star).toHaveAccessibleName("Favourite Wexcombe FC - Sallowmere Town");
     await expect(star).toHaveAttribute("aria-pressed", "false");
-    // The card, far down the list, is laid out once scrolled to and its star moves then: a tap at once can
-    // land where the star was, on the card, which opens the event page.
-    await star.scrollIntoViewIfNeeded();
-    const box = async () => JSON.stringify(await star.boundingBox());
-    await expect
-      .poll(async () => {
-        const before = await box();
-        await page.waitForTimeout(100);
-        return (await box()) === before;
-      })
-      .toBe(true);
-    await star.tap();
+    await tapSettled(page, star);
     await expect(star).toHaveAttribute("aria-pressed", "true");
     await star.tap();
     await expect(star).toHaveAttribute("aria-pressed", "false");
   });
+
+  liveTest(
+    "a star whose favourites could not be read reads them again on a tap, and works once they can be",
+    async ({ page, backend, appLog }) => {
+      // The read after signing in and the one of the first tap get an answer with no list of favourites.
+      await backend.fault({ method: "GET", path: FAVOURITES, body: '{"items": 7}', times: 2 });
+      await open(page, "/live/football");
+      await page.getByRole("button", { name: "Sign in" }).click();
+      const star = menu(page).locator('[data-menu-event-id="9001"]').getByTestId("live-card-star");
+      await expect(star).toHaveAttribute("aria-pressed", "false");
+      const reads = async () => (await backend.requests(FAVOURITES)).filter((r) => r.method === "GET").length;
+      await expect.poll(reads).toBe(1);
+      await tapSettled(page, star);
+      await expect.poll(reads).toBe(2);
+      await expect(star).toHaveAttribute("aria-pressed", "false");
+      // The answers are whole again: the next tap reads them and adds the event.
+      await star.tap();
+      await expect(star).toHaveAttribute("aria-pressed", "true");
+      expect((await backend.requests(FAVOURITES)).map((r) => [r.method, r.body])).toEqual([
+        ["GET", null],
+        ["GET", null],
+        ["GET", null],
+        ["POST", { eventId: "9001" }],
+      ]);
+      // Each failed read was reported once, where it was read; the star reports nothing of its own.
+      expect(appLog.count('The favourite events answer has no "items" list')).toBe(2);
+    },
+  );
 
   liveTest("a card opens its live event page", async ({ page }) => {
     await open(page, "/live/football");
