@@ -1,4 +1,4 @@
-import type { Page, Request } from "@playwright/test";
+import type { BrowserContext, Page, Request } from "@playwright/test";
 import { expect } from "./fixtures";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { liveTest as test } from "./live-control";
@@ -84,16 +84,57 @@ const focusedOutside = (page: Page): Promise<string | null> =>
       : `"${focused.textContent?.trim()}" at ${item.top}..${item.bottom}, seen ${top}..${bottom}`;
   });
 
+/**
+ * Holds the connector's balance subscriptions, so no balance reaches the app until `release`, which lets them
+ * and any later ones go; `subscribed` settles once the first has been asked for.
+ */
+async function holdBalance(context: BrowserContext) {
+  let released = false;
+  const held: (() => void)[] = [];
+  let reached = () => {};
+  const subscribed = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  await context.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+    const body = route.request().postDataJSON() as { method?: string } | null;
+    if (body?.method === "subscribeToBalance" && !released) {
+      await new Promise<void>((resolve) => {
+        held.push(resolve);
+        reached();
+      });
+    }
+    await route.continue();
+  });
+  const release = () => {
+    released = true;
+    for (const go of held.splice(0)) go();
+  };
+  return { subscribed, release };
+}
+
+/** Presses Tab until `name` has the focus, each control it reaches in view. */
+async function tabTo(page: Page, name: string): Promise<void> {
+  const reached: string[] = [];
+  for (let i = 0; i < 15 && !reached.includes(name); i++) {
+    await page.keyboard.press("Tab");
+    expect(await focusedOutside(page)).toBeNull();
+    reached.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ""));
+  }
+  expect(reached).toContain(name);
+}
+
 test.describe("account panel on a phone held sideways", () => {
   test.use({ viewport: { width: 844, height: 390 } });
-  for (const [language, logOut] of [
-    ["English", "Log out"],
-    ["Español", "Cerrar sesión"],
+  for (const [language, logOut, lowItem] of [
+    ["English", "Log out", "Betting history"],
+    ["Español", "Cerrar sesión", "Historial de apuestas"],
   ] as const) {
-    test(`(${language}) the panel ends at the screen's edge and scrolls: the wheel reaches "${logOut}", and each item the focus reaches is in view`, async ({
+    test(`(${language}) the panel ends at the screen's edge and scrolls: the wheel reaches "${logOut}", and each item the focus reaches is in view, also as the balances come in above it`, async ({
       page,
+      context,
       live: _,
     }) => {
+      const balance = await holdBalance(context);
       await signInAlice(page);
       if (language !== "English") await page.getByRole("button", { name: language }).click();
       await title(page).click();
@@ -104,13 +145,15 @@ test.describe("account panel on a phone held sideways", () => {
       await page.mouse.wheel(0, 1_000);
       await expect(panel(page).getByRole("button", { name: logOut })).toBeInViewport({ ratio: 1 });
       await panel(page).evaluate((node) => node.scrollTo({ top: 0 }));
-      const reached: string[] = [];
-      for (let i = 0; i < 15 && !reached.includes(logOut); i++) {
-        await page.keyboard.press("Tab");
-        expect(await focusedOutside(page)).toBeNull();
-        reached.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ""));
-      }
-      expect(reached).toContain(logOut);
+      // An item at the panel's bottom edge has the focus when the balances' rows come in above it.
+      await tabTo(page, lowItem);
+      balance.release();
+      await expect(panel(page).getByTestId("balance-amount")).toHaveText(["100.00 GBP", "12.50 GBP"]);
+      // By the frame that draws them.
+      await expect.poll(() => focusedOutside(page)).toBeNull();
+      const filled = await panel(page).boundingBox();
+      expect((filled?.y ?? 0) + (filled?.height ?? 0)).toBeLessThanOrEqual(390.5);
+      await tabTo(page, logOut);
       await page.keyboard.press("Enter");
       await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
     });
@@ -158,29 +201,14 @@ test.describe("account dropdown", () => {
   });
 
   test("before any balance arrives the title shows no amount", async ({ page, context, live: _ }) => {
-    // The connector's balance subscription is held, so no balance reaches the app until it is let go.
-    let release = () => {};
-    let reached = () => {};
-    const subscribed = new Promise<void>((resolve) => {
-      reached = resolve;
-    });
-    await context.route("**/internal-routes/diffusion-connector/calls", async (route) => {
-      const body = route.request().postDataJSON() as { method?: string } | null;
-      if (body?.method === "subscribeToBalance") {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-          reached();
-        });
-      }
-      await route.continue();
-    });
+    const balance = await holdBalance(context);
     await page.goto("/");
     await page.getByRole("button", { name: "Player with a complete profile" }).click();
-    await subscribed;
+    await balance.subscribed;
     await expect(dropdown(page).getByRole("button", { name: "Deposit" })).toBeVisible();
     // No made-up amount (no " 0.00") while the real one is on its way.
     await expect.poll(() => title(page).evaluate((node) => node.textContent)).toBe("");
-    release();
+    balance.release();
     await expect(title(page)).toHaveText("£ 112.50");
   });
 

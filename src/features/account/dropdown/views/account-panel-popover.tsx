@@ -7,7 +7,15 @@ import {
   useMergeRefs,
   type VirtualElement,
 } from "@floating-ui/react";
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from "react";
 import { useLocation } from "../../../../core/navigation/browser-history";
 import { ModalFocus, type ModalFocusBox } from "../../../../core/overlays/modal-focus";
 import { TranslationKey } from "../../../../shell/translations/translations";
@@ -64,7 +72,42 @@ export function AccountPanelPopover({
   );
 }
 
-/** The panel's box at its corner, its height kept to the screen as the screen's size changes. */
+/**
+ * Keeps the keyboard's control in view as the panel's content grows or shrinks around it (the balances coming in
+ * above it): the panel scrolls it back in, no further than it must. A control focused without the keyboard is
+ * left where it is, so a panel scrolled by touch stays where the player put it.
+ */
+function useFocusKeptInView(panel: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const node = panel.current;
+    if (node === null) return;
+    const resized = new ResizeObserver(() => {
+      const focused = node.ownerDocument.activeElement;
+      if (
+        focused instanceof HTMLElement &&
+        focused !== node &&
+        node.contains(focused) &&
+        focused.matches(":focus-visible")
+      )
+        focused.scrollIntoView({ block: "nearest" });
+    });
+    const observeContent = () => {
+      for (const child of node.children) resized.observe(child);
+    };
+    observeContent();
+    const replaced = new MutationObserver(observeContent);
+    replaced.observe(node, { childList: true });
+    return () => {
+      replaced.disconnect();
+      resized.disconnect();
+    };
+  }, [panel]);
+}
+
+/**
+ * The panel's box at its corner, its height kept to the screen as the screen's size changes, the keyboard's
+ * control in view as its content changes.
+ */
 function AccountPanelBox({
   box,
   at,
@@ -87,7 +130,9 @@ function AccountPanelBox({
     whileElementsMounted: autoUpdate,
   });
   useLayoutEffect(() => refs.setPositionReference(corner), [refs, corner]);
-  const ref = useMergeRefs([box.ref, refs.setFloating]);
+  const node = useRef<HTMLDivElement>(null);
+  useFocusKeptInView(node);
+  const ref = useMergeRefs([box.ref, refs.setFloating, node]);
   return (
     <div
       ref={ref}
