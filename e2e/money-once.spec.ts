@@ -70,6 +70,41 @@ liveTest.describe("cash out once", () => {
       expect(posts.map((p) => (p.body as { quote: number }).quote)).toEqual([4.25, 3.8]);
     },
   );
+
+  liveTest(
+    "a single on a match not yet under way keeps its offer while its price stands, and pays the amount confirmed",
+    async ({ page, backend, live }) => {
+      await page.goto("/sport/football/england/premier-league");
+      const pick = page.locator('[data-event-id="82001"]').getByTestId("prematch-bet").first();
+      await pick.click();
+      await expect(pick).toHaveAttribute("aria-pressed", "true");
+      await page.goto("/betslip");
+      await signIn(page);
+      await page.getByTestId("bet-slip-bet-amount").fill("2");
+      await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+      await tab(page, "myBets").tap();
+      const single = page
+        .getByTestId("bet-slip-my-bet")
+        .filter({ hasText: "Northbridge FC - Kingsmere United" });
+      await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      const shown = single.getByTestId("bet-slip-my-bet-prompt");
+      await expect(shown).toHaveText("Cash out now for € 1.80");
+      // The stand-in's offers move: the bet on a match under way is offered another amount, this one the same.
+      await live.ticks(5);
+      await expect(card(page, "50001").getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText(
+        "Cash out € 11.85",
+      );
+      await expect(shown).toHaveText("Cash out now for € 1.80");
+      await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+      await expect(single).toHaveCount(0);
+      const posts = await backend.requests("/platform-api/cashout");
+      expect(posts.map((p) => (p.body as { quote: number }).quote)).toEqual([1.8]);
+      // Bruno's 1840.35, less the stake, and the 1.80 confirmed.
+      await page.goto("/");
+      await expect(page.getByRole("button", { name: /^€\s?[\d,]+\.\d\d$/ })).toHaveText("€ 1840.15");
+    },
+  );
 });
 
 const outcomeButton = (page: Page, id: string) =>

@@ -465,6 +465,15 @@ export class LiveHub {
     }
   }
 
+  /** The live outcomes' prices now, by outcome id. */
+  private livePrices(): (outcomeId: string) => number | undefined {
+    const prices = new Map<string, number>();
+    for (const topic of this.topics.values())
+      if (topic.__topic === "SPORT_MARKETS_OUTCOMES" && typeof topic.price === "number" && topic.price > 1)
+        prices.set(String(topic.id), topic.price);
+    return (outcomeId) => prices.get(outcomeId);
+  }
+
   /** One second of the scenario, told to the pages. */
   private tick(): void {
     this.ticks++;
@@ -474,7 +483,7 @@ export class LiveHub {
       .tick()
       .map((u) => (this.clocksStopped && u.isRunning === true ? { ...u, isRunning: false } : u));
     this.merge(updates);
-    if (this.ticks % 5 === 0) this.openBets.move((this.ticks % 10) / 100);
+    if (this.ticks % 5 === 0) this.openBets.move((this.ticks % 10) / 100, this.livePrices());
     this.stepRaces();
     for (const c of this.connections.values()) {
       if (c.subscribedAll)

@@ -25,7 +25,11 @@ export interface BetLeg {
 
 interface OpenBet extends NewOpenBet {
   readonly id: string;
-  /** The offer moves as `base + step * wobble` until a test sets it or a pick of the bet stops trading. */
+  /**
+   * The offer at the prices the bet was placed at. A bet with picks is offered it in the ratio of those prices
+   * to its picks' prices now, so it stays while they stay (a match not yet under way); a bet without picks
+   * moves as `base + step * wobble`. Either until a test sets it or a pick of the bet stops trading.
+   */
   readonly base: number;
   readonly step: number;
   cashOutValue: number;
@@ -210,10 +214,22 @@ export class OpenBets {
     }));
   }
 
-  /** Moves every offer a test has not set. */
-  move(wobble: number): void {
+  /** Moves every offer a test has not set; `priceOf` gives a pick's price now, none where it does not move. */
+  move(wobble: number, priceOf: (outcomeId: string) => number | undefined = () => undefined): void {
     for (const bets of this.byAccount.values())
-      for (const bet of bets) if (!bet.pinned) bet.cashOutValue = round2(bet.base + bet.step * wobble);
+      for (const bet of bets) {
+        if (bet.pinned) continue;
+        const legs = bet.legs ?? [];
+        bet.cashOutValue =
+          legs.length === 0
+            ? round2(bet.base + bet.step * wobble)
+            : round2(
+                legs.reduce(
+                  (offer, leg) => (offer * leg.price) / (priceOf(leg.outcomeId) ?? leg.price),
+                  bet.base,
+                ),
+              );
+      }
   }
 
   /**
