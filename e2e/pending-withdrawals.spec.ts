@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { paymentWindowSettled } from "./payment-window";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
@@ -38,15 +39,20 @@ async function askWithdrawal(page: Page, amount: string): Promise<Locator> {
   return form;
 }
 
+/** Ends the payment on the provider's page with one of its buttons. */
+async function providerButton(page: Page, name: "Pay now" | "Pay later"): Promise<void> {
+  await paymentWindowSettled(page);
+  await page.frameLocator('[data-testid="payment-window"] iframe').getByRole("button", { name }).click();
+  await expect(page.getByTestId("payment-window")).toHaveCount(0);
+}
+
 /** Leaves the withdrawal waiting: "Pay later" on the provider's page. */
 async function payLater(page: Page): Promise<void> {
-  await paymentWindowSettled(page);
-  await page
-    .frameLocator('[data-testid="payment-window"] iframe')
-    .getByRole("button", { name: "Pay later" })
-    .click();
+  await providerButton(page, "Pay later");
   await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
 }
+
+const historyRows = (page: Page) => page.getByTestId("history-row");
 
 /** The account menu's withdrawable amount, read from the header's balance and the menu closed again. */
 async function withdrawable(page: Page): Promise<Locator> {
@@ -197,6 +203,60 @@ test.describe("pending withdrawals", () => {
     expect((await page.request.post(CANCEL, { data: { ids: ["WD-240301-0001"] } })).status()).toBe(401);
   });
 
+  // The player closes the payment window without a choice on the provider's page, then pays by the form's
+  // second Continue: only that payment moves money, and the history lists it alone under its reference.
+  for (const [kind, close, paid, after, entry] of [
+    [
+      "withdrawal",
+      "Escape",
+      "Pay later",
+      "40.00 GBP",
+      ["Withdrawal to Visa / Mastercard", "-60.00 GBP", /^WD-\d{6}-\d{4}$/],
+    ],
+    [
+      "withdrawal",
+      "Close",
+      "Pay later",
+      "40.00 GBP",
+      ["Withdrawal to Visa / Mastercard", "-60.00 GBP", /^WD-\d{6}-\d{4}$/],
+    ],
+    ["deposit", "Close", "Pay now", "160.00 GBP", ["Deposit by Visa / Mastercard", "+60.00 GBP", /^TX-\d+$/]],
+  ] as const)
+    test(`a ${kind} window closed by ${close} before a choice moves nothing and waits nowhere; Continue again pays once`, async ({
+      page,
+    }) => {
+      await signIn(page, "Alice");
+      await expect(await withdrawable(page)).toHaveText("100.00 GBP");
+      await page.keyboard.press("Escape");
+      let form: Locator;
+      if (kind === "withdrawal") form = await askWithdrawal(page, "60");
+      else {
+        await push(page, "/account/deposit/visa");
+        form = page.locator('[data-widget-id="deposit-provider-form"]');
+        await form.getByRole("textbox", { name: /^Amount/ }).fill("60");
+        await form.getByRole("button", { name: "Continue" }).click();
+      }
+      await paymentWindowSettled(page);
+      if (close === "Escape") await page.keyboard.press("Escape");
+      else await page.getByTestId("payment-window").getByRole("button", { name: "Close" }).click();
+      await expect(page.getByTestId("payment-window")).toHaveCount(0);
+      await expect(await withdrawable(page)).toHaveText("100.00 GBP");
+      await page.keyboard.press("Escape");
+      // The form keeps what was typed, for another try.
+      await expect(form.getByRole("textbox", { name: /^Amount/ })).toHaveValue("60");
+      await form.getByRole("button", { name: "Continue" }).click();
+      await providerButton(page, paid);
+      await expect(await withdrawable(page)).toHaveText(after);
+      await page.keyboard.press("Escape");
+      await push(page, "/account/pending-withdrawals");
+      await expect(rows(page)).toHaveCount(kind === "withdrawal" ? 4 : 3);
+      // The seeded history is dated back from 2024: the player's own entries alone are in the last week.
+      await push(page, "/account/transactions");
+      await expect(historyRows(page).getByTestId("history-description")).toHaveText([entry[0]]);
+      await expect(historyRows(page).getByTestId("history-amount-value")).toHaveText([entry[1]]);
+      await expect(historyRows(page).getByTestId("history-reference")).toHaveText(entry[2]);
+    });
+
   test("a withdrawal made on the payment form waits among the pending ones", async ({ page }) => {
     await signIn(page, "Alice");
     await askWithdrawal(page, "60");
@@ -231,5 +291,31 @@ test.describe("pending withdrawals", () => {
     await page.keyboard.press("Escape");
     await askWithdrawal(page, "50");
     await payLater(page);
+  });
+
+  test("a cancelled withdrawal reads in Transactions with its amount and as void, in English and Spanish", async ({
+    page,
+  }) => {
+    await signIn(page, "Alice");
+    await askWithdrawal(page, "60");
+    await payLater(page);
+    await push(page, "/account/pending-withdrawals");
+    const reference = (await rows(page).last().getByTestId("history-reference").textContent()) ?? "";
+    expect(reference).toMatch(/^WD-\d{6}-\d{4}$/);
+    await rowBox(rows(page).last()).click();
+    await cancelButton(page).click();
+    await expect(rows(page)).toHaveCount(3);
+    await push(page, "/account/transactions");
+    const cancelled = historyRows(page);
+    await expect(cancelled.getByTestId("history-reference")).toHaveText([reference]);
+    for (const [language, description, status] of [
+      ["English", "Withdrawal to Visa / Mastercard: cancelled", "Void"],
+      ["Español", "Retirada a Visa / Mastercard: cancelada", "Anulada"],
+    ] as const) {
+      if (language === "Español") await chooseLanguage(page, language);
+      await expect(cancelled.getByTestId("history-description")).toHaveText([description]);
+      await expect(cancelled.getByTestId("history-amount-value")).toHaveText(["-60.00 GBP"]);
+      await expect(cancelled.getByTestId("history-status")).toHaveText([status]);
+    }
   });
 });

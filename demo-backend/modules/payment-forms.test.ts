@@ -130,36 +130,50 @@ describe("pending withdrawals hold their amounts", () => {
       document,
     });
 
-  it("a second withdrawal over what the first left is refused, and cancelling the first gives it back", async () => {
+  const settle = async (scope: string, outcome: string, token = "") =>
+    app.inject({
+      url: `/internal-routes/payment-connector/${outcome}?ref=${token}`,
+      headers: await brunoHeaders(scope),
+    });
+
+  it("one left to pay later holds its amount: a second over what is left is refused, and a cancel gives it back", async () => {
     const post = await signedIn("withdrawal-holds");
     const first = await withdraw(post, "1000");
     expect(first.status).toBe("redirect");
+    // Only asked for, it holds nothing yet.
+    expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(1840.35);
+    await settle("withdrawal-holds", "pending", first.token);
     expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(840.35);
     expect(hubOf("withdrawal-holds").cashOf(BRUNO)).toBe(1840.35);
     expect((await withdraw(post, "900")).debug_message).toBe(
       "You can withdraw up to your balance of 840.35 EUR",
     );
-    await post("/platform-api/pending_withdrawals/cancel", { ids: [first.token] });
+    const { withdrawals } = await post<{ withdrawals: { transaction_id: string }[] }>(
+      "/platform-api/pending_withdrawals",
+    );
+    const reference = withdrawals.at(-1)?.transaction_id ?? "";
+    expect(reference).toMatch(/^WD-\d{6}-\d{4}$/);
+    await post("/platform-api/pending_withdrawals/cancel", { ids: [reference] });
     expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(1840.35);
     expect((await withdraw(post, "900")).status).toBe("redirect");
   });
 
   it.each([
-    ["pending", 1340.35, 1840.35],
-    ["failed", 1840.35, 1840.35],
-    ["success", 1340.35, 1340.35],
+    ["pending", 1340.35, 1840.35, 4],
+    ["failed", 1840.35, 1840.35, 3],
+    ["success", 1340.35, 1340.35, 3],
+    ["never settled (its window closed)", 1840.35, 1840.35, 3],
   ] as const)(
-    "a withdrawal of 500 the provider leaves %s: withdrawable %d, cash %d",
-    async (outcome, withdrawable, cash) => {
-      const scope = `withdrawal-${outcome}`;
-      const { token } = await withdraw(await signedIn(scope), "500");
-      const page = await app.inject({
-        url: `/internal-routes/payment-connector/${outcome}?ref=${token}`,
-        headers: await brunoHeaders(scope),
-      });
-      expect(page.statusCode).toBe(200);
+    "a withdrawal of 500 the provider leaves %s: withdrawable %d, cash %d, %d pending",
+    async (outcome, withdrawable, cash, pending) => {
+      const scope = `withdrawal-${outcome.split(" ")[0]}`;
+      const post = await signedIn(scope);
+      const { token } = await withdraw(post, "500");
+      if (!outcome.startsWith("never")) expect((await settle(scope, outcome, token)).statusCode).toBe(200);
       expect(hubOf(scope).withdrawableOf(BRUNO)).toBe(withdrawable);
       expect(hubOf(scope).cashOf(BRUNO)).toBe(cash);
+      const { withdrawals } = await post<{ withdrawals: unknown[] }>("/platform-api/pending_withdrawals");
+      expect(withdrawals).toHaveLength(pending);
     },
   );
 });

@@ -15,13 +15,21 @@ import {
   type PaymentProviderSeed,
   WITHDRAWAL_PROVIDERS,
 } from "./payments";
-import { addPendingWithdrawal, dropPendingWithdrawal } from "./pending-withdrawals";
-import { deposited, recordEntry, settleEntry, withdrawalAsked, withdrawalSettled } from "./player-history";
+import { addPendingWithdrawal, newWithdrawalReference } from "./pending-withdrawals";
+import {
+  deposited,
+  newTransactionReference,
+  recordEntry,
+  settleEntry,
+  withdrawalAsked,
+  withdrawalSettled,
+} from "./player-history";
 
 // The payment forms of the platform API and the payment connector's pages: a provider's form by code and
 // kind, deposit and withdrawal requests, single-use visit tokens, and the handler page that leads to the
 // stand-in provider's page on the second origin, whose outcome returns to "/success", "/pending" or
-// "/failed". Those settle the payment and raise the result event the app listens for.
+// "/failed". Those settle the payment and raise the result event the app listens for. Until then a payment
+// is only asked for: one whose window the player closed moves no money, holds none and waits nowhere.
 
 type Kind = "deposit" | "withdrawal";
 type Outcome = "success" | "pending" | "failed";
@@ -264,6 +272,9 @@ const formOf = (code: string, kind: Kind, currency: string, testScope: boolean, 
 });
 
 interface Payment {
+  /** What the provider's pages know the payment by: single-use, never shown. */
+  readonly token: string;
+  /** The payment's reference in the history and the pending withdrawals. */
   readonly reference: string;
   readonly scope: string;
   readonly accountId: string;
@@ -278,7 +289,7 @@ interface Payment {
 
 const MAX_KEPT = 1_000;
 const payments = new Map<string, Payment>();
-/** Single-use visit tokens: the account they were issued to, by token. */
+/** Single-use visit tokens: the account they were issued to, by token. Payments are kept by their token. */
 const tokens = new Map<string, { readonly scope: string; readonly accountId: string }>();
 
 function keep<K, V>(map: Map<K, V>, key: K, value: V): void {
@@ -346,9 +357,10 @@ function submit(kind: Kind) {
       if (large !== undefined)
         return { code: 422, status: "fail", message: say("fileSize", language, large.name) };
     }
-    const reference = newId();
-    keep(payments, reference, {
-      reference,
+    const token = newId();
+    keep(payments, token, {
+      token,
+      reference: kind === "withdrawal" ? newWithdrawalReference() : newTransactionReference(),
       scope: scopeOf(request),
       accountId: String(player.accountId),
       kind,
@@ -358,27 +370,13 @@ function submit(kind: Kind) {
       language,
       outcome: null,
     });
-    if (kind === "withdrawal") {
-      hub.hold(String(player.accountId), reference, amount);
-      addPendingWithdrawal(scopeOf(request), String(player.accountId), {
-        reference,
-        provider: providerName(code),
-        amount,
-        currency: player.currency,
-      });
-      recordEntry(
-        scopeOf(request),
-        String(player.accountId),
-        withdrawalAsked(reference, providerName(code), amount),
-      );
-    }
     return {
       code: 200,
       status: "redirect",
-      url: `/pay/${reference}`,
+      url: `/pay/${token}`,
       form_data: null,
       target: "_self",
-      token: reference,
+      token,
       additional_info: `${providerName(code)} · Zürich € · ${amountText}`,
     };
   };
@@ -486,31 +484,36 @@ function resultPage(outcome: Outcome) {
       payment.scope === scopeOf(request) &&
       payment.accountId === String(player.accountId)
     ) {
-      const { scope, accountId, reference } = payment;
+      const { scope, accountId, reference, amount } = payment;
       const hub = hubOf(scope);
-      // Paid out or declined, a withdrawal no longer holds its amount.
-      if (outcome !== "pending") hub.release(accountId, reference);
-      // Money bet since the request may have left less than asked: a withdrawal is paid from the cash held now.
+      const provider = providerName(payment.provider);
+      /** The withdrawal enters the history as asked for, then as it ended. */
+      const withdrawalEnded = (end: "paid" | "declined") => {
+        recordEntry(scope, accountId, withdrawalAsked(reference, provider, amount));
+        settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, end));
+      };
+      // Money bet since the request may have left less than asked: a withdrawal is paid, or held, from the
+      // cash that is free now.
       const cash = hub.withdrawableOf(accountId);
-      if (outcome === "success" && payment.kind === "withdrawal" && payment.amount > cash + 1e-9) {
+      if (outcome !== "failed" && payment.kind === "withdrawal" && amount > cash + 1e-9) {
         payment.outcome = "failed";
-        dropPendingWithdrawal(scope, accountId, reference);
-        settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "declined"));
+        withdrawalEnded("declined");
         return refusedWithdrawal(reply, payment.language, amountWithCode(cash, payment.currency));
       }
       payment.outcome = outcome;
-      if (outcome === "failed" && payment.kind === "withdrawal") {
-        dropPendingWithdrawal(scope, accountId, reference);
-        settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "declined"));
-      }
-      if (outcome === "success") {
-        hub.credit(accountId, payment.kind === "deposit" ? payment.amount : -payment.amount);
-        if (payment.kind === "deposit")
-          recordEntry(scope, accountId, deposited(reference, providerName(payment.provider), payment.amount));
-        else {
-          dropPendingWithdrawal(scope, accountId, reference);
-          settleEntry(scope, accountId, reference, (asked) => withdrawalSettled(asked, "paid"));
+      if (payment.kind === "deposit") {
+        if (outcome === "success") {
+          hub.credit(accountId, amount);
+          recordEntry(scope, accountId, deposited(reference, provider, amount));
         }
+      } else if (outcome === "pending") {
+        // Left to pay later, it waits among the pending withdrawals and holds its amount until it is cancelled.
+        hub.hold(accountId, reference, amount);
+        addPendingWithdrawal(scope, accountId, { reference, provider, amount, currency: payment.currency });
+        recordEntry(scope, accountId, withdrawalAsked(reference, provider, amount));
+      } else {
+        if (outcome === "success") hub.credit(accountId, -amount);
+        withdrawalEnded(outcome === "success" ? "paid" : "declined");
       }
     }
     const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
@@ -575,7 +578,7 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
         return refusalPage(reply, language, 400, "unknown");
       const outside = secondOrigin ?? requestOrigin(request);
       const provider = new URL(`/s/${encodeURIComponent(payment.scope)}/pay`, outside);
-      provider.searchParams.set("ref", payment.reference);
+      provider.searchParams.set("ref", payment.token);
       provider.searchParams.set("amount", `${payment.amount.toFixed(2)} ${payment.currency}`);
       const name = nameIn(payment.provider, payment.language);
       provider.searchParams.set("name", name);

@@ -26,7 +26,13 @@ const two = (n: number) => String(n).padStart(2, "0");
 const noticedAt = (d: Date, seconds = false) =>
   `${d.getUTCFullYear()}.${two(d.getUTCMonth() + 1)}.${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}${seconds ? `:${two(d.getUTCSeconds())}` : ""}`;
 const reference = (d: Date, n: number) =>
-  `WD-${String(d.getUTCFullYear()).slice(2)}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}-000${n}`;
+  `WD-${String(d.getUTCFullYear()).slice(2)}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}-${String(n).padStart(4, "0")}`;
+
+/** The numbers after the seeded three go to the withdrawals asked for on the site, in turn. */
+let nextWithdrawal = 4;
+
+/** A new withdrawal's reference, of the seeded ones' form: "WD-", the day it is asked for, its number. */
+export const newWithdrawalReference = (at = new Date()): string => reference(at, nextWithdrawal++);
 
 /**
  * The demo players start with these, in the currency of the account, noticed in the three days before the
@@ -80,7 +86,7 @@ function listOf(scope: string, accountId: string, currency: string): PendingWith
   return list;
 }
 
-/** A withdrawal requested on the payment form waits here until it is paid out, declined or cancelled. */
+/** A withdrawal the provider left to pay later waits here until it is cancelled. */
 export function addPendingWithdrawal(
   scope: string,
   accountId: string,
@@ -98,13 +104,6 @@ export function addPendingWithdrawal(
     amount: withdrawal.amount,
     currency: withdrawal.currency,
   });
-}
-
-/** A withdrawal the provider paid out or declined is no longer pending. */
-export function dropPendingWithdrawal(scope: string, accountId: string, reference: string): void {
-  const list = byScope.get(scope)?.get(accountId);
-  const at = list?.findIndex((w) => w.transaction_id === reference) ?? -1;
-  if (list !== undefined && at >= 0) list.splice(at, 1);
 }
 
 const refuse = (reply: FastifyReply, status: number, message: string) =>

@@ -26,6 +26,7 @@ interface Entry {
     readonly credit?: number;
     readonly currencyCode?: string;
     readonly gameStatus?: string | null;
+    readonly voidyn?: number;
   };
 }
 
@@ -81,7 +82,7 @@ class Visit {
     expect(answer.statusCode, answer.body).toBe(200);
   }
 
-  /** Asks for a payment and ends it on the provider's page with that outcome; gives its reference. */
+  /** Asks for a payment and ends it on the provider's page with that outcome, none for "none"; gives its token. */
   async pay(kind: "deposit" | "withdrawal", amount: string, outcome: string): Promise<string> {
     const document = [{ name: "id.png", type: "image/png", data: "AA==" }];
     const answer = await this.call("POST", `/platform-api/${kind}`, {
@@ -134,7 +135,10 @@ describe("the player's history", () => {
     });
     expect(cashOut.statusCode, cashOut.body).toBe(200);
     await visit.pay("deposit", "40", "success");
-    await visit.pay("withdrawal", "20", "none");
+    await visit.pay("withdrawal", "20", "pending");
+    // A payment whose window was closed before its provider ended it is in no one's history.
+    await visit.pay("withdrawal", "35", "none");
+    await visit.pay("deposit", "35", "none");
     await visit.pay("withdrawal", "30", "success");
     await visit.pay("withdrawal", "25", "failed");
     await visit.pay("deposit", "15", "failed");
@@ -235,13 +239,20 @@ describe("the player's history", () => {
     expect(bet?.outcomes?.map((o) => o.status)).toEqual([pick]);
   });
 
-  it("a cancelled withdrawal reads as given back", async () => {
+  it("a cancelled withdrawal reads as void, with the amount it asked for and its reference", async () => {
     const visit = await signedIn("history-cancel");
-    const reference = await visit.pay("withdrawal", "20", "none");
+    await visit.pay("withdrawal", "20", "pending");
+    const pending = (await visit.call("GET", "/platform-api/pending_withdrawals")).json<{
+      withdrawals: { transaction_id: string }[];
+    }>().withdrawals;
+    const reference = pending.at(-1)?.transaction_id ?? "";
+    expect(reference).toMatch(/^WD-\d{6}-\d{4}$/);
     await visit.call("POST", "/platform-api/pending_withdrawals/cancel", { ids: [reference] });
-    expect(brief((await visit.history()).slice(0, 1))).toEqual([
-      ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: cancelled", 20, 20],
+    const entries = await visit.history();
+    expect(brief(entries.slice(0, 1))).toEqual([
+      ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: cancelled", 20, null],
     ]);
+    expect(entries[0]?.transaction).toMatchObject({ transactionId: reference, voidyn: 1 });
   });
 
   it("keeps the seeded entries' times from one load to the next; a reset forgets the player's own", async () => {

@@ -52,6 +52,9 @@ function listOf(scope: string, accountId: string): RecordedEntry[] {
   return list;
 }
 
+/** A new reference of the seeded entries' form, "TX-" and a number none has. */
+export const newTransactionReference = (): string => `TX-${9000 + next++}`;
+
 /** Adds an entry stamped now; gives it. */
 export function recordEntry(scope: string, accountId: string, entry: NewEntry): RecordedEntry {
   historyAnchorOf(scope);
@@ -208,13 +211,18 @@ export const withdrawalAsked = (transactionId: string, provider: string, amount:
   eventType: "AUTHORISE_WITHDRAW",
 });
 
-/** The withdrawal paid out, or declined or cancelled: then its amount comes back. */
+/**
+ * The withdrawal paid out, or declined or cancelled: then its amount comes back. The history's statuses know no
+ * cancel: a cancelled withdrawal is void, and keeps the amount it asked for in view.
+ */
 export const withdrawalSettled = (
   asked: RecordedEntry,
   outcome: "paid" | "declined" | "cancelled",
 ): NewEntry => ({
   ...asked,
   description: outcome === "paid" ? asked.description : `${asked.description}: ${outcome}`,
-  credit: outcome === "paid" ? 0 : asked.debit,
+  ...(outcome === "cancelled"
+    ? { credit: undefined, voidyn: 1 }
+    : { credit: outcome === "paid" ? 0 : asked.debit }),
   eventType: "SETTLE_WITHDRAW",
 });
