@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 
 // The change-password widgets of the demo site: "/account/password" confirms with a message under the form,
 // "/account/security" with a success view in the form's place.
@@ -64,6 +65,26 @@ test.describe("change password", () => {
     for (const secret of ["Palermo#1990", "Palermo#2024", "Palermo#2025"])
       expect(appLog.count(secret)).toBe(0);
   });
+
+  for (const [language, route, intro, rule] of [
+    ["English", "/account/password", "Use 8 to 12 characters.", "8 to 12 characters"],
+    ["Español", "/cuenta/contrasena", "Usa entre 8 y 12 caracteres.", "De 8 a 12 caracteres"],
+  ] as const)
+    test(`(${language}) the page and the new password's tooltip state the 8 to 12 characters it takes`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: "Sign in" }).click();
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      if (language === "Español") await chooseLanguage(page, language);
+      await page.getByLabel("Route").fill(route);
+      await page.getByRole("button", { name: "Push" }).click();
+      const form = messageForm(page);
+      await expect(page.getByText(intro, { exact: true })).toBeVisible();
+      await form.getByRole("button", { name: /^(More information|Más información)$/ }).tap();
+      await expect(page.getByRole("tooltip")).toHaveText(rule);
+    });
 
   test("the state kind fades from the form into its success view", async ({ page, backend: _ }) => {
     await openPasswordPage(page, "/account/security");

@@ -31,7 +31,7 @@ export const SPANISH_PAGES: ReadonlySet<string> = new Set([
 
 /** Each English text of these pages and its Spanish. */
 export const SPANISH: Readonly<Record<string, string>> = {
-  "8 characters or more": "8 caracteres o más",
+  "8 to 12 characters": "De 8 a 12 caracteres",
   "8 to 12 characters, as you chose them": "De 8 a 12 caracteres, tal como los elegiste",
   "<p>Enter the e-mail address of your account and we will send you a link to choose a new password.</p>":
     "<p>Introduce el correo electrónico de tu cuenta y te enviaremos un enlace para elegir una contraseña nueva.</p>",
