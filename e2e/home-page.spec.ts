@@ -203,7 +203,7 @@ test.describe("home page", () => {
     {
       language: "Español",
       pages: [
-        ["Condiciones de uso", "Términos"],
+        ["Condiciones de uso", "Condiciones"],
         ["Privacidad", "Privacidad"],
         ["Cookies", "Cookies"],
         ["Juego seguro", "Juego seguro"],

@@ -5,7 +5,8 @@ import { paymentWindowSettled } from "./payment-window";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The demo site's pending withdrawals page ("/account/pending-withdrawals") against the stand-in's pending
-// withdrawals: Bruno (EUR) starts with three, each in the account's currency.
+// withdrawals: each demo player starts with the two of the transactions history (TX-1003, 75 to CryptoPay, and
+// TX-1023, 50 by bank transfer), in the account's currency, already held from what can be withdrawn.
 
 const LIST = "/platform-api/pending_withdrawals";
 const CANCEL = "/platform-api/pending_withdrawals/cancel";
@@ -77,23 +78,11 @@ test.describe("pending withdrawals", () => {
     backend,
   }) => {
     await openPending(page);
-    await expect(rows(page)).toHaveCount(3);
-    await expect(rows(page).getByTestId("history-date")).toHaveText([
-      "2024.03.01 14:05",
-      "2024.03.02 09:30",
-      "2024.03.03 18:45",
-    ]);
-    await expect(rows(page).getByTestId("history-amount-value")).toHaveText([
-      "-50.00 EUR",
-      "-120.50 EUR",
-      "-20.00 EUR",
-    ]);
-    await expect(rows(page).getByTestId("pending-provider")).toHaveText([
-      "Visa / Mastercard",
-      "Bank transfer",
-      "Skrill",
-    ]);
-    await expect(rows(page).first().getByTestId("history-reference")).toHaveText("WD-240301-0001");
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).getByTestId("history-date")).toHaveText(["2024.02.28 00:00", "2024.03.04 00:00"]);
+    await expect(rows(page).getByTestId("history-amount-value")).toHaveText(["-75.00 EUR", "-50.00 EUR"]);
+    await expect(rows(page).getByTestId("pending-provider")).toHaveText(["CryptoPay", "Bank transfer"]);
+    await expect(rows(page).first().getByTestId("history-reference")).toHaveText("TX-1003");
     await expect(page.getByTestId("pending-description")).toHaveText(
       "Withdrawals waiting to be paid out can still be cancelled: tick them and press Cancel.",
     );
@@ -104,10 +93,10 @@ test.describe("pending withdrawals", () => {
   test("a player in another zone sees the noticed time in it", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("prefs.current_timezone", "Europe/London"));
     await openPending(page);
-    await expect(rows(page).first().getByTestId("history-date")).toHaveText("2024.03.01 13:05");
+    await expect(rows(page).first().getByTestId("history-date")).toHaveText("2024.02.27 23:00");
   });
 
-  test("select-all ticks all three, again none; a tick and an untick leave the button disabled", async ({
+  test("select-all ticks both, again none; a tick and an untick leave the button disabled", async ({
     page,
   }) => {
     await openPending(page);
@@ -116,10 +105,10 @@ test.describe("pending withdrawals", () => {
     await expect(cancelButton(page)).not.toHaveAttribute("aria-disabled", "true");
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
     await selectAll(page).click();
-    await expect.poll(() => ticks(page)).toEqual([true, true, true]);
+    await expect.poll(() => ticks(page)).toEqual([true, true]);
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "true");
     await selectAll(page).click();
-    await expect.poll(() => ticks(page)).toEqual([false, false, false]);
+    await expect.poll(() => ticks(page)).toEqual([false, false]);
     await expect(cancelButton(page)).toHaveAttribute("aria-disabled", "true");
     await rowBox(rows(page).first()).click();
     await rowBox(rows(page).first()).click();
@@ -127,16 +116,15 @@ test.describe("pending withdrawals", () => {
     await expect(cancelButton(page)).toHaveAttribute("aria-disabled", "true");
   });
 
-  test("cancelling two sends them once; the list loads again with nothing ticked and the button disabled", async ({
+  test("cancelling one sends it once; the list loads again with nothing ticked and the button disabled", async ({
     page,
     backend,
   }) => {
     await openPending(page);
-    await rowBox(rows(page).nth(2)).click();
-    await rowBox(rows(page).first()).click();
+    await rowBox(rows(page).nth(1)).click();
     await cancelButton(page).click();
     await expect(rows(page)).toHaveCount(1);
-    expect(await cancels(backend)).toEqual([{ ids: ["WD-240303-0003", "WD-240301-0001"] }]);
+    expect(await cancels(backend)).toEqual([{ ids: ["TX-1023"] }]);
     expect(await listCalls(backend)).toBe(2);
     await expect(rowBox(rows(page).first())).toHaveAttribute("aria-checked", "false");
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
@@ -146,7 +134,7 @@ test.describe("pending withdrawals", () => {
     await rowBox(rows(page).first()).click();
     await cancelButton(page).click();
     await expect(page.getByTestId("history-empty")).toBeVisible();
-    expect((await cancels(backend))[1]).toEqual({ ids: ["WD-240302-0002"] });
+    expect((await cancels(backend))[1]).toEqual({ ids: ["TX-1003"] });
     await expect(cancelButton(page)).toHaveCount(0);
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
   });
@@ -165,23 +153,24 @@ test.describe("pending withdrawals", () => {
     });
     await openPending(page);
     await backend.fault({ method: "POST", path: CANCEL, status: 500 });
-    await rowBox(rows(page).first()).click();
+    // Sent in the order ticked.
     await rowBox(rows(page).nth(1)).click();
+    await rowBox(rows(page).first()).click();
     await cancelButton(page).click();
     await expect(page.getByTestId("pending-cancel-failed")).toHaveText(
       "The withdrawals could not be cancelled. Please try again.",
     );
     await expect(cancelButton(page)).not.toHaveAttribute("aria-disabled", "true");
-    await expect(rows(page)).toHaveCount(3);
-    await expect.poll(() => ticks(page)).toEqual([true, true, false]);
+    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => ticks(page)).toEqual([true, true]);
     expect(await listCalls(backend)).toBe(1);
 
     await cancelButton(page).click();
-    await expect(rows(page)).toHaveCount(1);
+    await expect(page.getByTestId("history-empty")).toBeVisible();
     await expect(page.getByTestId("pending-cancel-failed")).toHaveCount(0);
     expect(await cancels(backend)).toEqual([
-      { ids: ["WD-240301-0001", "WD-240302-0002"] },
-      { ids: ["WD-240301-0001", "WD-240302-0002"] },
+      { ids: ["TX-1023", "TX-1003"] },
+      { ids: ["TX-1023", "TX-1003"] },
     ]);
   });
 
@@ -200,7 +189,7 @@ test.describe("pending withdrawals", () => {
   test("a guest gets no list and cancels nothing", async ({ page, backend: _ }) => {
     await page.goto("/");
     expect((await page.request.get(LIST)).status()).toBe(401);
-    expect((await page.request.post(CANCEL, { data: { ids: ["WD-240301-0001"] } })).status()).toBe(401);
+    expect((await page.request.post(CANCEL, { data: { ids: ["TX-1003"] } })).status()).toBe(401);
   });
 
   // The player closes the payment window without a choice on the provider's page, then pays by the form's
@@ -262,7 +251,7 @@ test.describe("pending withdrawals", () => {
     await askWithdrawal(page, "60");
     await payLater(page);
     await push(page, "/account/pending-withdrawals");
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).last().getByTestId("pending-provider")).toHaveText("Visa / Mastercard");
     await expect(rows(page).last().getByTestId("history-amount-value")).toHaveText("-60.00 GBP");
   });
@@ -283,10 +272,10 @@ test.describe("pending withdrawals", () => {
     await expect(page.getByTestId("payment-window")).toHaveCount(0);
 
     await push(page, "/account/pending-withdrawals");
-    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page)).toHaveCount(3);
     await rowBox(rows(page).last()).click();
     await cancelButton(page).click();
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(2);
     await expect(await withdrawable(page)).toHaveText("100.00 GBP");
     await page.keyboard.press("Escape");
     await askWithdrawal(page, "50");
@@ -318,4 +307,59 @@ test.describe("pending withdrawals", () => {
       await expect(cancelled.getByTestId("history-status")).toHaveText([status]);
     }
   });
+});
+
+/** What a demo player reads of the bank transfer (TX-1023, 50) the account started with, in each language. */
+const SEEDED = [
+  {
+    player: "Alice",
+    language: "English",
+    routes: { transactions: "/account/transactions", pending: "/account/pending-withdrawals" },
+    before: "100.00 GBP",
+    after: "150.00 GBP",
+    amount: "-50.00 GBP",
+    provider: "Bank transfer",
+    pending: "Pending",
+  },
+  {
+    player: "Bruno",
+    language: "Español",
+    routes: { transactions: "/cuenta/transacciones", pending: "/cuenta/retiros-pendientes" },
+    before: "1840.35 EUR",
+    after: "1890.35 EUR",
+    amount: "-50.00 EUR",
+    provider: "Transferencia bancaria",
+    pending: "Pendiente",
+  },
+] as const;
+
+test.describe("the pending withdrawals a demo player starts with", () => {
+  for (const seeded of SEEDED)
+    test(`(${seeded.language}) hold their amounts: a cancel gives the amount back to what can be withdrawn, and the transactions no longer show it pending`, async ({
+      page,
+    }) => {
+      const withReference = (list: Locator) =>
+        list.filter({ has: page.getByTestId("history-reference").getByText("TX-1023", { exact: true }) });
+      const transaction = withReference(page.getByTestId("history-row")).getByTestId("history-status");
+      await signIn(page, seeded.player);
+      if (seeded.language === "Español") await chooseLanguage(page, "Español");
+      await expect(await withdrawable(page)).toHaveText(seeded.before);
+      await page.keyboard.press("Escape");
+      await push(page, seeded.routes.transactions);
+      await expect(transaction).toHaveText(seeded.pending);
+
+      await push(page, seeded.routes.pending);
+      const row = withReference(rows(page));
+      await expect(row.getByTestId("history-amount-value")).toHaveText(seeded.amount);
+      await expect(row.getByTestId("pending-provider")).toHaveText(seeded.provider);
+      await rowBox(row).click();
+      await cancelButton(page).click();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(await withdrawable(page)).toHaveText(seeded.after);
+      await page.keyboard.press("Escape");
+
+      await push(page, seeded.routes.transactions);
+      await expect(transaction).toBeVisible();
+      await expect(transaction).not.toHaveText(seeded.pending);
+    });
 });

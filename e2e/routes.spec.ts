@@ -15,8 +15,12 @@ async function push(page: Page, route: string): Promise<void> {
   await page.getByRole("button", { name: "Push" }).click();
 }
 
-/** Deeper than any route of the stand-in's tables, its page-not-found's included. */
-const PAST_EVERY_ROUTE = "/a/b/c/d/e/f/g/h/i/j/k";
+/** An address of `n` one-letter parts. */
+const deep = (n: number) =>
+  `/${Array.from({ length: n }, (_, i) => String.fromCharCode(97 + (i % 26))).join("/")}`;
+
+/** Deeper than any route of the stand-in's tables, its page-not-found's (32 parts) included. */
+const PAST_EVERY_ROUTE = deep(33);
 
 const NOT_FOUND = {
   English: { title: "Page not found", home: "Go to the home page" },
@@ -30,11 +34,12 @@ test.describe("routes and pages", () => {
     // The operator's page for an address it has no page for; past its routes' depth, the app's own.
     await push(page, "/nope");
     await expect(container(page, "not-found-header-bar")).toBeVisible();
-    await push(page, PAST_EVERY_ROUTE);
-    await expect(page.getByText(`Unknown route: ${PAST_EVERY_ROUTE}`)).toBeVisible();
     await push(page, "/home");
     await expect(container(page, "home-header-bar")).toBeVisible();
     expect(new URL(page.url()).pathname).toBe("/home");
+    // Last: the app's page, as wide as the address, lies over the test panel.
+    await push(page, PAST_EVERY_ROUTE);
+    await expect(page.getByText(`Unknown route: ${PAST_EVERY_ROUTE}`)).toBeVisible();
   });
 
   const unknown: [string, keyof typeof NOT_FOUND][] = [
@@ -46,6 +51,9 @@ test.describe("routes and pages", () => {
     ["/sport/football/england/premier-league/a/b/c/d", "English"],
     ["/deporte/futbol/inglaterra/premier-league/a/b/c/d", "Español"],
     ["/a/b/c/d/e/f/g/h/i/j", "English"],
+    ["/a/b/c/d/e/f/g/h/i/j/k", "Español"],
+    ["/deporte/futbol/inglaterra/premier-league/a/b/c/d/e/f/g/h/i/j", "Español"],
+    [deep(32), "English"],
   ];
   for (const [address, language] of unknown)
     test(`${language}: ${address} (${address.split("/").length - 1} parts) shows the page not found, with the header and the way home`, async ({

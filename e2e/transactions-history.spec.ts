@@ -551,8 +551,53 @@ test.describe("transactions history rows", () => {
     ).toHaveText("Cash out");
     // 2024-03-01T12:00:00Z in the player's GMT+01:00 zone.
     await expect(row(page, "TX-1017").getByTestId("history-date")).toHaveText("2024.03.01 13:00");
-    await expect(row(page, "TX-1024").getByTestId("history-type")).toHaveText("Bet(Sports)");
   });
+
+  for (const { language, types } of [
+    {
+      language: "English",
+      types: [
+        ["TX-1024", "Bet (Sports)"],
+        ["TX-1025", "Deposit (Card)"],
+        ["TX-1013", "Casino (Slots)"],
+        ["TX-1023", "Withdrawal"],
+      ],
+    },
+    {
+      language: "Español",
+      types: [
+        ["TX-1024", "Apuesta (Deportes)"],
+        ["TX-1025", "Depósito (Tarjeta)"],
+        ["TX-1013", "Casino (Tragaperras)"],
+        ["TX-1023", "Retirada"],
+      ],
+    },
+  ] as const)
+    test(`(${language}) a type and its detail read apart: the operator's blank between them shows`, async ({
+      page,
+      backend,
+    }) => {
+      await open(page, backend, "/account/transactions");
+      if (language === "Español") await chooseLanguage(page, language);
+      await tap(loadMore(page, language));
+      await expect(rows(page)).toHaveCount(20);
+      for (const [reference, text] of types) {
+        const type = row(page, reference).getByTestId("history-type");
+        await expect(type).toHaveText(text);
+        // Drawn, not only written: from the end of the type's letters to the detail's bracket.
+        const gap = await type.evaluate((el) => {
+          const [name, detail] = [...el.children];
+          const letters = name?.firstChild;
+          if (detail === undefined || letters == null) return null;
+          const range = document.createRange();
+          range.setStart(letters, 0);
+          range.setEnd(letters, (letters.textContent ?? "").trimEnd().length);
+          return detail.getBoundingClientRect().left - range.getBoundingClientRect().right;
+        });
+        if (text.includes("(")) expect(gap, text).toBeGreaterThan(2);
+        else expect(gap, text).toBeNull();
+      }
+    });
 
   test("status dots, badges and gaps have the sizes and colours of the table", async ({ page, backend }) => {
     await open(page, backend, "/account/transactions");
@@ -660,8 +705,8 @@ test.describe("transactions history in another language", () => {
       count: 25,
       // On the last page.
       reference: "TX-1001",
-      english: ["Match Result", "Bet(Sports)"],
-      spanish: ["Resultado del partido", "Apuesta(Deportes)"],
+      english: ["Match Result", "Bet (Sports)"],
+      spanish: ["Resultado del partido", "Apuesta (Deportes)"],
     },
   ];
   for (const { name, route, path, pages, count, reference, english, spanish } of CASES)

@@ -1,5 +1,6 @@
 import players from "../fixtures/players.json" with { type: "json" };
 import { accountCurrency } from "../modules/auth";
+import { PENDING_WITHDRAWAL_SEEDS } from "../modules/transactions-seeds";
 import { type CashOutOutcome, type NewOpenBet, OpenBets, type SettledBet } from "./open-bets";
 import type { RunnerOver } from "./races";
 import { LiveScenario, REPLAYED_SECONDS, type Topic } from "./scenario";
@@ -54,15 +55,17 @@ function balanceData(accountId: string, cash: number, held = 0) {
   const value = (amount: number) => ({ currency, amount: Math.round(amount * 100) / 100 });
   // An account made on the site starts with what its sign-up gave: nothing.
   const bonus = player?.balance.sportsBonus ?? 0;
+  // What pending withdrawals hold stays in the account's cash but is not there to withdraw, stake or play.
+  const free = Math.max(cash - held, 0);
   return {
     id: `bal-${accountId}`,
     accountId: /^\d+$/.test(accountId) ? Number(accountId) : accountId,
-    availableBalance: { cash: value(cash), restricted: value(0), bonus: value(bonus) },
+    availableBalance: { cash: value(free), restricted: value(0), bonus: value(bonus) },
     actualBalance: { cash: value(cash), restricted: value(0), bonus: value(bonus) },
-    withdrawableAmount: value(Math.max(cash - held, 0)).amount,
-    transferableAmount: value(cash).amount,
-    sportsbookPlayableAmount: value(cash + bonus).amount,
-    casinoPlayableAmount: value(cash).amount,
+    withdrawableAmount: value(free).amount,
+    transferableAmount: value(free).amount,
+    sportsbookPlayableAmount: value(free + bonus).amount,
+    casinoPlayableAmount: value(free).amount,
     sportsbookBonusAmount: bonus,
     casinoBonusAmount: 0,
   };
@@ -253,7 +256,10 @@ export class LiveHub {
     }
   }
 
-  /** The account's cash balance, which stakes are taken from. */
+  /**
+   * The account's cash balance, which stakes are taken from; pending withdrawals hold part of it. A demo player's
+   * opening cash (the fixture's) counts what its seeded pending withdrawals hold.
+   */
   cashOf(accountId: string): number {
     let cash = this.cash.get(accountId);
     if (cash === undefined) {
@@ -270,15 +276,24 @@ export class LiveHub {
 
   /** A pending withdrawal holds its amount until it is paid out, declined or cancelled. */
   hold(accountId: string, reference: string, amount: number): void {
-    const held = this.held.get(accountId) ?? new Map<string, number>();
-    held.set(reference, amount);
-    this.held.set(accountId, held);
+    this.holdsOf(accountId).set(reference, amount);
     this.tellBalance(accountId);
   }
 
   /** Gives back what a withdrawal held; one that held nothing changes nothing. */
   release(accountId: string, reference: string): void {
-    if (this.held.get(accountId)?.delete(reference)) this.tellBalance(accountId);
+    if (this.holdsOf(accountId).delete(reference)) this.tellBalance(accountId);
+  }
+
+  /** What the account's pending withdrawals hold, by reference: a demo player's start with its seeded ones. */
+  private holdsOf(accountId: string): Map<string, number> {
+    let held = this.held.get(accountId);
+    if (held === undefined) {
+      const seeded = playerOf(accountId) === undefined ? [] : PENDING_WITHDRAWAL_SEEDS;
+      held = new Map(seeded.map((seed) => [seed.transactionId, seed.debit ?? 0]));
+      this.held.set(accountId, held);
+    }
+    return held;
   }
 
   /** Moves an account's cash by `amount` (a settled deposit or withdrawal, a stake) and tells its balance pages. */
@@ -290,7 +305,7 @@ export class LiveHub {
 
   private heldBy(accountId: string): number {
     let sum = 0;
-    for (const amount of this.held.get(accountId)?.values() ?? []) sum += amount;
+    for (const amount of this.holdsOf(accountId).values()) sum += amount;
     return sum;
   }
 

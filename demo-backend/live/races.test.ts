@@ -202,9 +202,10 @@ describe("the live hub's race bets", () => {
   const [winner] = finishingOrder(1);
   const loser = winner === 0 ? 1 : 0;
 
+  // Alice's cash of 225 counts the 125 her seeded pending withdrawals hold.
   it.each([
-    ["won", `970101${winner}`, 107],
-    ["lost", `970101${loser}`, 98],
+    ["won", `970101${winner}`, 232],
+    ["lost", `970101${loser}`, 223],
   ])(
     "a single on Race 1 %s: its offer goes at the off, and once the race is over it leaves the open bets, paid into the cash",
     (status, outcomeId, cash) => {

@@ -76,7 +76,7 @@ describe("placing bets against the balance", () => {
     const answer = await place(headers, stakes);
     expect(answer.statusCode).toBe(422);
     expect(answer.json()).toEqual({ errors: [{ message }] });
-    expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(100);
+    expect(hubOf(scope).withdrawableOf(ALICE.accountId)).toBe(100);
     expect(await history(headers)).toEqual(before);
   });
 
@@ -84,7 +84,7 @@ describe("placing bets against the balance", () => {
     const scope = "bet-slip-balance-whole";
     const headers = await signedIn(scope, "en-GB");
     expect((await place(headers, [60, 40])).statusCode).toBe(200);
-    expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(0);
+    expect(hubOf(scope).withdrawableOf(ALICE.accountId)).toBe(0);
     const again = await place(headers, [0.5]);
     expect(again.json()).toEqual({
       errors: [{ message: "Your stakes of £ 0.50 are more than your withdrawable balance of £ 0.00" }],
@@ -131,7 +131,7 @@ describe("placing bets against the balance", () => {
     const placed = answer.json<{ systems: { stake: number; price: number }[] }>().systems[0];
     expect(placed?.stake).toBe(6);
     expect((placed?.stake ?? 0) * (placed?.price ?? 0)).toBeCloseTo(2 * (offer?.price ?? 0), 6);
-    expect(hubOf(scope).cashOf(ALICE.accountId)).toBe(94);
+    expect(hubOf(scope).withdrawableOf(ALICE.accountId)).toBe(94);
     // 34 each on three doubles is more than the 94 left.
     expect((await system(34)).json()).toEqual({
       errors: [{ message: "Your stakes of £ 102.00 are more than your withdrawable balance of £ 94.00" }],

@@ -206,17 +206,18 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     // A system bet's stake is on each of its doubles.
     const doubles = doublesOffer(current.map((s) => s.price));
     const systemTotal = (stake: Stake) => Math.round(stake.stake * doubles.combinations * 100) / 100;
-    // Stakes are taken from the cash balance: together they may not be more than it holds.
+    // Stakes are taken from the cash balance: together they may not be more than it holds less what pending
+    // withdrawals hold, the withdrawable balance.
     const accountId = String(player.accountId);
     const staked =
       [...placedSingles.map((s) => s.stake), multiple].reduce(
         (sum, s) => sum + (s === null ? 0 : s.stake),
         0,
       ) + systems.reduce((sum, s) => sum + (s === null ? 0 : systemTotal(s)), 0);
-    const cash = hub.cashOf(accountId);
-    if (errors.length === 0 && staked > cash + 1e-9)
+    const withdrawable = hub.withdrawableOf(accountId);
+    if (errors.length === 0 && staked > withdrawable + 1e-9)
       errors.push(
-        say("aboveBalance", slipAmount(staked, player.currency), slipAmount(cash, player.currency)),
+        say("aboveBalance", slipAmount(staked, player.currency), slipAmount(withdrawable, player.currency)),
       );
     if (errors.length > 0) return refuse(reply, 422, errors);
 

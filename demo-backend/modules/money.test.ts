@@ -108,19 +108,19 @@ describe("one currency per player across the stand-in's answers", () => {
 });
 
 describe("pending withdrawals", () => {
-  it("are noticed in the three days before now", async () => {
+  it("are noticed in the week before now, as the history has them", async () => {
     const headers = await signIn("bruno@example.com", "Palermo#1990");
     const now = Date.now();
     const { withdrawals } = (await get("/platform-api/pending_withdrawals", {
       ...headers,
       "x-demo-scope": "pending-now",
     })) as { withdrawals: { noticed_at: string }[] };
-    expect(withdrawals).toHaveLength(3);
+    expect(withdrawals).toHaveLength(2);
     for (const w of withdrawals) {
       const [date = "", time = ""] = w.noticed_at.split(" ");
       const at = Date.parse(`${date.replaceAll(".", "-")}T${time.length === 5 ? `${time}:00` : time}Z`);
       expect(at).toBeLessThan(now);
-      expect(at).toBeGreaterThan(now - 3 * 24 * 3_600_000);
+      expect(at).toBeGreaterThan(now - 7 * 24 * 3_600_000);
     }
   });
 });

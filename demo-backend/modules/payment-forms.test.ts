@@ -144,7 +144,8 @@ describe("pending withdrawals hold their amounts", () => {
     expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(1840.35);
     await settle("withdrawal-holds", "pending", first.token);
     expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(840.35);
-    expect(hubOf("withdrawal-holds").cashOf(BRUNO)).toBe(1840.35);
+    // The cash still counts what the two seeded pending withdrawals (125) and this one hold.
+    expect(hubOf("withdrawal-holds").cashOf(BRUNO)).toBe(1965.35);
     expect((await withdraw(post, "900")).debug_message).toBe(
       "You can withdraw up to your balance of 840.35 EUR",
     );
@@ -159,10 +160,11 @@ describe("pending withdrawals hold their amounts", () => {
   });
 
   it.each([
-    ["pending", 1340.35, 1840.35, 4],
-    ["failed", 1840.35, 1840.35, 3],
-    ["success", 1340.35, 1340.35, 3],
-    ["never settled (its window closed)", 1840.35, 1840.35, 3],
+    // Beside the two seeded pending withdrawals, which hold 125 of the cash.
+    ["pending", 1340.35, 1965.35, 3],
+    ["failed", 1840.35, 1965.35, 2],
+    ["success", 1340.35, 1465.35, 2],
+    ["never settled (its window closed)", 1840.35, 1965.35, 2],
   ] as const)(
     "a withdrawal of 500 the provider leaves %s: withdrawable %d, cash %d, %d pending",
     async (outcome, withdrawable, cash, pending) => {

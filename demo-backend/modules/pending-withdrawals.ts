@@ -1,15 +1,22 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { scopeOf } from "../control";
+import { pathOf, scopeOf } from "../control";
 import { isDemoPlayer, sessionPlayer } from "./auth";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { methodNameIn } from "./payments";
-import { historyAnchorOf, settleEntry, withdrawalSettled } from "./player-history";
+import {
+  historyAnchorOf,
+  type RecordedEntry,
+  settleEntry,
+  settleSeed,
+  withdrawalSettled,
+} from "./player-history";
+import { HOUR, PENDING_WITHDRAWAL_SEEDS, withdrawalProvider } from "./transactions-seeds";
 
-// The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (a few seeded
-// ones, then those made on the payment form), listed with GET "/pending_withdrawals" and cancelled with
-// POST "/pending_withdrawals/cancel". Kept per test scope. Tests make a cancel fail with a control fault on
-// that path.
+// The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (the seeded
+// ones of the history, then those made on the payment form), listed with GET "/pending_withdrawals" and
+// cancelled with POST "/pending_withdrawals/cancel". Kept per test scope until its reset. Tests make a cancel
+// fail with a control fault on that path.
 
 interface PendingWithdrawal {
   readonly transaction_id: string;
@@ -20,7 +27,6 @@ interface PendingWithdrawal {
   readonly currency: string | null;
 }
 
-const MINUTE = 60_000;
 const two = (n: number) => String(n).padStart(2, "0");
 /** The back end's wall time (UTC), to the minute or to the second. */
 const noticedAt = (d: Date, seconds = false) =>
@@ -28,45 +34,26 @@ const noticedAt = (d: Date, seconds = false) =>
 const reference = (d: Date, n: number) =>
   `WD-${String(d.getUTCFullYear()).slice(2)}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}-${String(n).padStart(4, "0")}`;
 
-/** The numbers after the seeded three go to the withdrawals asked for on the site, in turn. */
+/** The withdrawals asked for on the site are numbered in turn. */
 let nextWithdrawal = 4;
 
-/** A new withdrawal's reference, of the seeded ones' form: "WD-", the day it is asked for, its number. */
+/** A new withdrawal's reference: "WD-", the day it is asked for, its number. */
 export const newWithdrawalReference = (at = new Date()): string => reference(at, nextWithdrawal++);
 
 /**
- * The demo players start with these, in the currency of the account, noticed in the three days before the
- * history's anchor (now, unless a test sets one); an account made on the site with none.
+ * The demo players start with the withdrawals their history shows still waiting, oldest first, in the currency
+ * of the account and dated as the history dates them (the newest written to the second); an account made on the
+ * site with none.
  */
 function seeded(currency: string, anchor: number): PendingWithdrawal[] {
-  const at = (minutesAgo: number, secondsAgo = 0) =>
-    new Date(anchor - minutesAgo * MINUTE - secondsAgo * 1000);
-  const first = at(69 * 60 + 55);
-  const second = at(50 * 60 + 30);
-  const third = at(17 * 60 + 14, 48);
-  return [
-    {
-      transaction_id: reference(first, 1),
-      noticed_at: noticedAt(first),
-      provider_name: "Visa / Mastercard",
-      amount: 50,
-      currency,
-    },
-    {
-      transaction_id: reference(second, 2),
-      noticed_at: noticedAt(second),
-      provider_name: "Bank transfer",
-      amount: 120.5,
-      currency,
-    },
-    {
-      transaction_id: reference(third, 3),
-      noticed_at: noticedAt(third, true),
-      provider_name: "Skrill",
-      amount: 20,
-      currency,
-    },
-  ];
+  const oldestFirst = [...PENDING_WITHDRAWAL_SEEDS].sort((a, b) => b.hoursAgo - a.hoursAgo);
+  return oldestFirst.map((seed, i) => ({
+    transaction_id: seed.transactionId,
+    noticed_at: noticedAt(new Date(anchor - seed.hoursAgo * HOUR), i === oldestFirst.length - 1),
+    provider_name: withdrawalProvider(seed),
+    amount: seed.debit ?? null,
+    currency,
+  }));
 }
 
 /** By scope, then by account. */
@@ -156,11 +143,16 @@ export function registerPendingWithdrawals(app: FastifyInstance): void {
         );
         if (player === undefined) continue;
         hubOf(scopeOf(request)).release(String(player.accountId), id);
-        settleEntry(scopeOf(request), String(player.accountId), id, (asked) =>
-          withdrawalSettled(asked, "cancelled"),
-        );
+        const cancelled = (asked: RecordedEntry) => withdrawalSettled(asked, "cancelled");
+        if (!settleEntry(scopeOf(request), String(player.accountId), id, cancelled))
+          settleSeed(scopeOf(request), String(player.accountId), id, cancelled);
       }
       return { cancelled: ids };
     },
   );
+  // A scope's reset starts its players' lists again, as it does their history and balances.
+  app.addHook("onResponse", async (request) => {
+    if (pathOf(request) !== "/__control/reset") return;
+    byScope.delete((request.body as { scope?: string } | undefined)?.scope ?? "default");
+  });
 }

@@ -91,9 +91,39 @@ export function settleEntry(
   return true;
 }
 
+/**
+ * What the player's actions here made of seeded entries (a seeded pending withdrawal cancelled), by scope,
+ * account and transaction.
+ */
+const changedSeeds = new Map<string, Map<string, Map<string, (seed: RecordedEntry) => NewEntry>>>();
+
+/** Turns a seeded entry of the account (dated as the history dates it) into what it became, at its place. */
+export function settleSeed(
+  scope: string,
+  accountId: string,
+  transactionId: string,
+  change: (seed: RecordedEntry) => NewEntry,
+): void {
+  let accounts = changedSeeds.get(scope);
+  if (accounts === undefined) {
+    accounts = new Map();
+    changedSeeds.set(scope, accounts);
+  }
+  const changes = accounts.get(accountId) ?? new Map<string, (seed: RecordedEntry) => NewEntry>();
+  changes.set(transactionId, change);
+  accounts.set(accountId, changes);
+}
+
+/** A seeded entry as the player's actions here left it. */
+export function seedAsLeft(scope: string, accountId: string, seed: RecordedEntry): RecordedEntry {
+  const change = changedSeeds.get(scope)?.get(accountId)?.get(seed.transactionId);
+  return change === undefined ? seed : { ...seed, ...change(seed), transactionId: seed.transactionId };
+}
+
 /** Forgets a scope's entries and anchor (its reset). */
 export const forgetHistory = (scope: string): void => {
   byScope.delete(scope);
+  changedSeeds.delete(scope);
   anchors.delete(scope);
 };
 

@@ -4,10 +4,11 @@ import fixture from "../fixtures/public-config.json" with { type: "json" };
 import { requestOrigin } from "../origin";
 
 /**
- * The route tables match an address only by a route of as many parts, so the page-not-found takes one route
- * per depth: the fixture's go as deep as the site's pages (5 parts), these on to this many.
+ * The route tables match an address only by a route of as many parts (a route has no part that stands for
+ * several), so the page-not-found takes one route per depth: the fixture's go as deep as the site's pages
+ * (5 parts), these on to this many, far past any address a link or a player would type.
  */
-const NOT_FOUND_DEPTH = 10;
+const NOT_FOUND_DEPTH = 32;
 
 interface FixtureRoute {
   readonly id: string;

@@ -20,6 +20,7 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "prematch-all-leagues.json",
   "search.json",
   "promotions.json",
+  "join.json",
   "terms.json",
   "privacy.json",
   "cookies.json",

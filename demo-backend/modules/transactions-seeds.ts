@@ -177,7 +177,7 @@ export const SEEDS: readonly Seed[] = [
       pick("Vila Serrana - Atlético Montijo", "Primeira Liga", "Vila Serrana", "1.92", "winner"),
     ]),
   ),
-  at(12, 1023, withdrawal("Withdrawal to Visa", "AUTHORISE_WITHDRAW", 50)),
+  at(12, 1023, withdrawal("Withdrawal to Bank transfer", "AUTHORISE_WITHDRAW", 50)),
   at(18, 1022, withdrawal("Withdrawal to bank: declined", "SETTLE_WITHDRAW", 50, 50)),
   at(24, 1021, withdrawal("Withdrawal to bank", "SETTLE_WITHDRAW", 50, 0)),
   at(
@@ -271,3 +271,14 @@ export const SEEDS: readonly Seed[] = [
       ),
   ),
 ];
+
+/**
+ * The seeded withdrawals still waiting to be paid out: the demo players' pending withdrawals, each holding its
+ * amount from what the account can withdraw.
+ */
+export const PENDING_WITHDRAWAL_SEEDS: readonly Seed[] = SEEDS.filter(
+  (seed) => seed.eventType === "AUTHORISE_WITHDRAW",
+);
+
+/** The payment method a seeded withdrawal went to, as its description names it ("Withdrawal to CryptoPay"). */
+export const withdrawalProvider = (seed: Seed): string => seed.description.replace(/^Withdrawal to /, "");

@@ -9,6 +9,7 @@ import {
   historyAnchorOf,
   type RecordedEntry,
   recordedEntries,
+  seedAsLeft,
   setHistoryAnchor,
 } from "./player-history";
 import { bookClockOf } from "./sports-book";
@@ -50,6 +51,8 @@ function entryJson(original: RecordedEntry, currency: string, language: DemoLang
       subTypeDescription: null,
       gameStatus: null,
       ...fields,
+      // The history writes a type and its detail side by side ("Bet" "(Sports)"): the type brings the blank.
+      ...(fields.subTypeDescription === undefined ? {} : { typeDescription: `${fields.typeDescription} ` }),
       ...(withCurrency === true ? { currencyCode: currency } : {}),
       createdDate: localDate ? zoneless(created) : new Date(created).toISOString(),
       settled: entry.eventType !== "BET_PLACED" && entry.eventType !== "AUTHORISE_WITHDRAW",
@@ -86,7 +89,7 @@ export function historyOf(scope: string, accountId: string): RecordedEntry[] {
   const own = [...recordedEntries(scope, accountId)].reverse();
   if (!isDemoPlayer(accountId)) return own;
   const anchor = historyAnchorOf(scope);
-  const seeded = SEEDS.map((seed) => dated(seed, anchor));
+  const seeded = SEEDS.map((seed) => seedAsLeft(scope, accountId, dated(seed, anchor)));
   // Stable: the player's newest actions first, then the seeds in their order.
   return [...own, ...seeded].sort((a, b) => b.created - a.created);
 }

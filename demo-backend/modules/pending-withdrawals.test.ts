@@ -1,0 +1,122 @@
+import { afterAll, describe, expect, it } from "vitest";
+import { buildDemoBackend } from "../server";
+import { hubOf } from "./live";
+
+const app = buildDemoBackend({ control: true });
+afterAll(() => app.close());
+
+interface Withdrawal {
+  readonly transaction_id: string;
+  readonly noticed_at: string;
+  readonly amount: number | null;
+}
+interface Entry {
+  readonly transaction: {
+    readonly transactionId: string;
+    readonly createdDate: string;
+    readonly eventType: string;
+    readonly debit?: number;
+    readonly credit?: number;
+  };
+}
+
+/** The player signed in to a scope of its own: a GET, or a POST of the payload, answered with JSON. */
+async function signedIn(scope: string, login: string, password: string) {
+  const scoped = { "x-demo-scope": scope };
+  const answer = await app.inject({
+    method: "POST",
+    url: "/platform-api/sign-in-new",
+    headers: scoped,
+    payload: { login, password },
+  });
+  const headers = { ...scoped, cookie: String(answer.headers["set-cookie"]).split(";")[0] ?? "" };
+  return async <T>(url: string, payload?: object): Promise<T> =>
+    (
+      await app.inject({
+        method: payload === undefined ? "GET" : "POST",
+        url,
+        headers,
+        ...(payload ? { payload } : {}),
+      })
+    ).json<T>();
+}
+
+/** The account's figures: its pending withdrawals, the history's entries of them, and what the hub holds. */
+async function figures(call: Awaited<ReturnType<typeof signedIn>>, scope: string, accountId: string) {
+  const { withdrawals } = await call<{ withdrawals: Withdrawal[] }>("/platform-api/pending_withdrawals");
+  const history = await call<Entry[]>(
+    "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50",
+  );
+  const hub = hubOf(scope);
+  return {
+    pending: withdrawals.map((w) => [w.transaction_id, w.amount]),
+    // The history's time, to the minute, as the pending list writes it.
+    noticed: withdrawals.map((w) => w.noticed_at.slice(0, 16)),
+    dated: withdrawals.map((w) => {
+      const entry = history.find((e) => e.transaction.transactionId === w.transaction_id);
+      return entry?.transaction.createdDate.slice(0, 16).replaceAll("-", ".").replace("T", " ");
+    }),
+    waiting: history
+      .filter((e) => e.transaction.eventType === "AUTHORISE_WITHDRAW")
+      .map((e) => [e.transaction.transactionId, e.transaction.debit])
+      .reverse(),
+    cash: hub.cashOf(accountId),
+    withdrawable: hub.withdrawableOf(accountId),
+  };
+}
+
+describe("the pending withdrawals a demo player starts with", () => {
+  it.each([
+    {
+      login: "alice@example.com",
+      password: "Horse#2026",
+      accountId: "7001234",
+      cash: 225,
+      withdrawable: 100,
+    },
+    {
+      login: "bruno@example.com",
+      password: "Palermo#1990",
+      accountId: "8104471",
+      cash: 1965.35,
+      withdrawable: 1840.35,
+    },
+  ])(
+    "$login: the history's waiting ones, listed and held from the start, given back by a cancel, back after a reset",
+    async ({ login, password, accountId, cash, withdrawable }) => {
+      const scope = `seeded-pending-${accountId}`;
+      const call = await signedIn(scope, login, password);
+      const start = await figures(call, scope, accountId);
+      expect(start.pending).toEqual([
+        ["TX-1003", 75],
+        ["TX-1023", 50],
+      ]);
+      expect(start.waiting).toEqual(start.pending);
+      expect(start.dated).toEqual(start.noticed);
+      expect([start.cash, start.withdrawable]).toEqual([cash, withdrawable]);
+
+      await call("/platform-api/pending_withdrawals/cancel", { ids: ["TX-1023"] });
+      const after = await figures(call, scope, accountId);
+      expect(after.pending).toEqual([["TX-1003", 75]]);
+      expect(after.waiting).toEqual(after.pending);
+      // Where the history had it, now settled with its amount given back.
+      expect(after.dated).toEqual(after.noticed);
+      const history = await call<Entry[]>(
+        "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50",
+      );
+      expect(history.map((e) => e.transaction.transactionId).indexOf("TX-1023")).toBe(2);
+      expect(history[2]?.transaction).toMatchObject({ eventType: "SETTLE_WITHDRAW", debit: 50 });
+      expect([after.cash, after.withdrawable]).toEqual([cash, withdrawable + 50]);
+
+      await app.inject({ method: "POST", url: "/__control/reset", payload: { scope } });
+      const reset = await figures(await signedIn(scope, login, password), scope, accountId);
+      expect([reset.pending, reset.waiting, reset.cash, reset.withdrawable]).toEqual([
+        start.pending,
+        start.waiting,
+        cash,
+        withdrawable,
+      ]);
+      expect(reset.dated).toEqual(reset.noticed);
+    },
+  );
+});
