@@ -238,7 +238,7 @@ test.describe("pending withdrawals", () => {
       await expect(await withdrawable(page)).toHaveText(after);
       await page.keyboard.press("Escape");
       await push(page, "/account/pending-withdrawals");
-      await expect(rows(page)).toHaveCount(kind === "withdrawal" ? 4 : 3);
+      await expect(rows(page)).toHaveCount(kind === "withdrawal" ? 3 : 2);
       // The seeded history is dated back from 2024: the player's own entries alone are in the last week.
       await push(page, "/account/transactions");
       await expect(historyRows(page).getByTestId("history-description")).toHaveText([entry[0]]);

@@ -148,43 +148,42 @@ test.describe("the player's own history", () => {
     await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
   });
 
-  test("money a pending withdrawal holds is not there to bet meanwhile, and Pay now pays the withdrawal in full", async ({
+  test("a withdrawal that money bet since its request leaves uncovered is refused at Pay now, and nothing is paid", async ({
     page,
     checker,
   }) => {
     await openSite(page);
     await signIn(page, "alice");
     const opening = await balanceNow(page);
-    // Alice can withdraw 100 (the header adds her bonus money): 60 of it is asked for, and held.
+    // Alice holds 100 in cash (the header adds her bonus money): 60 of it is asked for.
     await askWithdrawal(page, "60");
 
-    // Meanwhile, in another tab, the player tries to bet 50 of it: only the 40 left can be staked.
+    // Meanwhile, in another tab, the player bets 50 of it.
     const other = await page.context().newPage();
     await openSite(other);
     // The tab shares the session: it is signed in once the session is read back.
-    await expect(balance(other)).toHaveText(pounds(opening - 60));
+    await expect(balance(other)).toBeVisible();
     await pickScrolledTo(other, /^Kingsmere United \d/);
     await other.getByRole("button", { name: /^Bet slip 1/ }).click();
-    await other.getByTestId("bet-slip-bet-amount").first().fill("50");
-    await other.getByTestId("bet-slip-bet-button").getByRole("button").click();
-    await expect(other.getByTestId("bet-slip-warning")).toHaveText(
-      "Your stakes of £ 50.00 are more than your withdrawable balance of £ 40.00",
-    );
-    await expect(other.getByTestId("bet-slip-success")).toHaveCount(0);
+    await placeSingle(other, "50");
     await other.close();
 
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
-    await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
-    await checker.check("withdrawal paid");
-    await openSite(page);
-    await expect(balance(page)).toHaveText(pounds(opening - 60));
-    // The history records it paid out, the refused bet nowhere.
-    await openAccountMenu(page, "Transactions");
-    await expect(rows(page).first().getByTestId("history-description")).toHaveText(
-      "Withdrawal to Bank transfer",
+    await expect(paymentFrame(page).getByRole("alert")).toHaveText(
+      "You can withdraw up to your balance of 50.00 GBP",
     );
-    await expect(rows(page).first().getByTestId("history-status")).toHaveText("Paid out");
-    await expect(rows(page).nth(1).getByTestId("history-reference")).toHaveText("TX-1025");
-    await checker.check("withdrawal paid out");
+    await checker.check("withdrawal refused");
+    await paymentFrame(page).getByRole("button", { name: "Back to the site" }).click();
+    await expect(page.getByTestId("payment-window")).toHaveCount(0);
+    await expect(page.getByTestId("payment-result")).not.toHaveText("Your payment went through.");
+    await openSite(page);
+    await expect(balance(page)).toHaveText(pounds(opening - 50));
+    // The history records it declined, its amount back.
+    await openAccountMenu(page, "Transactions");
+    const withdrawal = rows(page).filter({ hasText: "Withdrawal to Bank transfer" }).first();
+    await expect(withdrawal.getByTestId("history-description")).toHaveText(
+      "Withdrawal to Bank transfer: declined",
+    );
+    await checker.check("withdrawal declined");
   });
 });
