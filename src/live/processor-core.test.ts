@@ -201,6 +201,26 @@ describe("DiffusionProcessorCore", () => {
     ]);
   });
 
+  it.each([
+    ["a few", 3],
+    ["more than a list made at its length up front holds", 6_000],
+  ])("sends the changed entries of %s topics, one window's worth, in order", (_label, topics) => {
+    const names = Array.from({ length: topics }, (_, i) => `t/${i}`);
+    for (const topic of names) core.apply(update({ topic, price: 1, status: "open" }));
+    vi.advanceTimersByTime(1_000);
+    // Every topic's price moves; the first one's comes back as well, and its status moves.
+    for (const topic of names) core.apply(update({ topic, price: 2 }));
+    core.apply(update({ topic: names[0], price: 1, status: "closed" }));
+    vi.advanceTimersByTime(1_000);
+    expect(emitted[1]?.merged).toEqual([
+      1,
+      1,
+      "status",
+      "closed",
+      ...names.slice(1).flatMap((_, i) => [i + 2, 1, "price", 2]),
+    ]);
+  });
+
   it("a topic removed and stored again in one window moves to the end of the order", () => {
     core.apply(update({ topic: "a", v: 1 }));
     core.apply(update({ topic: "b", v: 1 }));

@@ -100,22 +100,28 @@ function isTopicUpdate(value: unknown): value is { data: TopicJson & { topic: st
 }
 
 /**
- * Appends the recorded keys that hold another value now to the flat merged list (id, count, key-value pairs);
- * nothing when all are back as they were. A key changed once since the window's start differs without a
- * comparison: its one merge found it different.
+ * Puts the recorded keys that hold another value now into the flat merged list at `at` (id, count, key-value
+ * pairs) and answers where the list goes on; nothing when all are back as they were. A key changed once since the
+ * window's start differs without a comparison: its one merge found it different.
  */
-function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], first: number): void {
-  const start = merged.length;
-  merged.push(id, 0);
-  let count = 0;
+function putChangedEntries(
+  merged: unknown[],
+  at: number,
+  id: number,
+  changes: unknown[],
+  first: number,
+): number {
+  let end = at + 2;
   for (let i = first; i >= 0; i = changes[i + 4] as number) {
     const value = changes[i + 2];
     if (changes[i + 3] === true && sameJson(value, changes[i + 1])) continue;
-    merged.push(changes[i], value);
-    count++;
+    merged[end++] = changes[i];
+    merged[end++] = value;
   }
-  if (count === 0) merged.length = start;
-  else merged[start + 1] = count;
+  if (end === at + 2) return at;
+  merged[at] = id;
+  merged[at + 1] = (end - at - 2) / 2;
+  return end;
 }
 
 /**
@@ -123,6 +129,9 @@ function pushChangedEntries(merged: unknown[], id: number, changes: unknown[], f
  * stored), whether the key changed more than once, and the place of the entry's next record (-1 for none).
  */
 const CHANGE_STRIDE = 5;
+
+/** The longest merged list made at its length up front, well short of the length a list made so gets slow elements. */
+const MAX_PRESIZED = 10_000;
 
 /** A name the processor stores, or one removed in the open window. */
 interface Entry extends Named {
@@ -169,6 +178,11 @@ class ChangeLog {
   readonly records: unknown[] = [];
   private length = 0;
 
+  /** The length of the window's records in the list. */
+  get size(): number {
+    return this.length;
+  }
+
   /** Records that the entry's key changed in place from `before` to `value`. */
   add(entry: Entry, key: string, before: unknown, value: unknown): void {
     const records = this.records;
@@ -212,8 +226,12 @@ export class DiffusionProcessorCore {
   private readonly byName = new NameTable<Entry>();
   /** Names removed in this window and not stored again, so a new store finds their window record. */
   private readonly removed = new Map<string, Entry>();
-  /** The names touched since the last emission, in first-touch order; an entry stored again is pushed again. */
-  private readonly touched: Entry[] = [];
+  /**
+   * The names touched since the last emission, in first-touch order, the first `touchedCount` of the list; an
+   * entry stored again is listed again.
+   */
+  private readonly touched: (Entry | undefined)[] = [];
+  private touchedCount = 0;
   private readonly changes = new ChangeLog();
   /** The keys and values of the update read in place, reused from message to message. */
   private readonly entries: unknown[] = [];
@@ -338,8 +356,10 @@ export class DiffusionProcessorCore {
   }
 
   private list(entry: Entry): void {
-    entry.listed = this.touched.length;
-    this.touched.push(entry);
+    const at = this.touchedCount++;
+    entry.listed = at;
+    if (at < this.touched.length) this.touched[at] = entry;
+    else this.touched.push(entry);
   }
 
   /** Stores a name that is not stored: the update's non-null entries (it is a freshly decoded object). */
@@ -426,10 +446,16 @@ export class DiffusionProcessorCore {
   /** Ends the open window: emits what differs from the last emission, if anything. */
   flush(): void {
     const changed: [string, number, TopicJson][] = [];
-    const merged: unknown[] = [];
-    const removed: string[] = [];
     const touched = this.touched;
-    for (let i = 0; i < touched.length; i++) {
+    const touchedCount = this.touchedCount;
+    // At most an id and a count per entry with records and a key and value per record: made at that length once
+    // (not grown step by step) and cut to what it holds. A list too long for fast elements is grown instead.
+    const records = this.changes.size / CHANGE_STRIDE;
+    const bound = 2 * Math.min(touchedCount, records) + 2 * records;
+    const merged: unknown[] = bound <= MAX_PRESIZED ? new Array<unknown>(bound) : [];
+    let mergedLength = 0;
+    const removed: string[] = [];
+    for (let i = 0; i < touchedCount; i++) {
       const entry = touched[i]!;
       // An entry stored again later in the window is handled at its last place.
       if (entry.listed !== i) continue;
@@ -440,7 +466,7 @@ export class DiffusionProcessorCore {
       entry.firstChange = -1;
       // Only the entries that differ from the last emission travel.
       if (tracked && !moved && now !== null && firstChange >= 0)
-        pushChangedEntries(merged, id, this.changes.records, firstChange);
+        mergedLength = putChangedEntries(merged, mergedLength, id, this.changes.records, firstChange);
       if (now === null) {
         if (entry.existed) removed.push(name);
         continue;
@@ -449,7 +475,10 @@ export class DiffusionProcessorCore {
       if (entry.existed) removed.push(name);
       changed.push([name, id, now]);
     }
-    touched.length = 0;
+    // The list keeps its room for the next window; its entries are let go.
+    touched.fill(undefined, 0, touchedCount);
+    this.touchedCount = 0;
+    merged.length = mergedLength;
     this.changes.clear();
     this.removed.clear();
     const balancesChanged = this.balancesDirty && !dequal(this.balances, this.emittedBalances);

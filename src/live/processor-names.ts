@@ -41,28 +41,32 @@ export class NameTable<T extends Named> {
   private chained = 0;
   /** Values whose bucket already chained `CHAIN_LIMIT` others. */
   private readonly overflow = new Map<string, T>();
+  /** Marks the buckets some value of `overflow` belongs to, so a name of another bucket is not looked up there. */
+  private overflowed = new Uint8Array(FIRST_BUCKETS);
 
   get(name: string): T | undefined {
     const buckets = this.buckets;
-    let value = buckets[nameHash(name) & (buckets.length - 1)];
+    const at = nameHash(name) & (buckets.length - 1);
+    let value = buckets[at];
     while (value !== undefined) {
       if (value.name === name) return value as T;
       value = value.sameHash;
     }
-    return this.overflow.size === 0 ? undefined : this.overflow.get(name);
+    return this.overflowed[at] === 0 ? undefined : this.overflow.get(name);
   }
 
   /** The value named by the characters of `text` from `start` to `end`, without taking them out as a name. */
   getIn(text: string, start: number, end: number): T | undefined {
     const length = end - start;
     const buckets = this.buckets;
-    let value = buckets[nameHashIn(text, start, end) & (buckets.length - 1)];
+    const at = nameHashIn(text, start, end) & (buckets.length - 1);
+    let value = buckets[at];
     while (value !== undefined) {
-      // A slice shares the text's characters; it is compared, not copied.
-      if (value.name.length === length && text.slice(start, end) === value.name) return value as T;
+      // Compared where the characters stand, without a string of them made for each message.
+      if (value.name.length === length && text.indexOf(value.name, start) === start) return value as T;
       value = value.sameHash;
     }
-    return this.overflow.size === 0 ? undefined : this.overflow.get(text.slice(start, end));
+    return this.overflowed[at] === 0 ? undefined : this.overflow.get(text.slice(start, end));
   }
 
   /** Adds a value whose name the table does not hold. */
@@ -100,6 +104,7 @@ export class NameTable<T extends Named> {
     if (length >= CHAIN_LIMIT) {
       value.sameHash = undefined;
       this.overflow.set(value.name, value);
+      this.overflowed[at] = 1;
       return;
     }
     value.sameHash = first;
@@ -116,6 +121,7 @@ export class NameTable<T extends Named> {
         v = v.sameHash;
       }
     this.buckets = new Array<Named | undefined>(this.buckets.length * 2).fill(undefined);
+    this.overflowed = new Uint8Array(this.buckets.length);
     this.chained = 0;
     this.overflow.clear();
     for (const v of values) this.place(v);

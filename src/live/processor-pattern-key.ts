@@ -33,50 +33,64 @@ function closing(source: string, start: number): number {
  */
 function sequence(source: string): Item[] | null {
   const items: Item[] = [];
+  return appendSequence(source, items) ? items : null;
+}
+
+/** Appends the top-level sequence of `source` to `items` (see `sequence`); false when it cannot be read. */
+function appendSequence(source: string, items: Item[]): boolean {
   for (let i = 0; i < source.length; ) {
     const c = source[i]!;
-    let item: Item[];
+    // This element's items start here: a quantifier after it, or a group that reads as opaque, puts one in place.
+    const at = items.length;
     let next = i + 1;
-    if (c === "|") return null;
-    if (c === "^") item = [START];
-    else if (c === "$") item = [END];
-    else if (c === ".") item = [OPAQUE];
+    if (c === "|") return false;
+    if (c === "^") items.push(START);
+    else if (c === "$") items.push(END);
+    else if (c === ".") items.push(OPAQUE);
     else if (c === "\\") {
       const e = source[i + 1];
-      if (e === undefined) return null;
+      if (e === undefined) return false;
       next = i + 2;
-      if (CLASS_ESCAPES.has(e)) item = [OPAQUE];
-      else if (/[a-zA-Z0-9]/.test(e)) return null;
-      else item = [e];
+      if (CLASS_ESCAPES.has(e)) items.push(OPAQUE);
+      else if (/[a-zA-Z0-9]/.test(e)) return false;
+      else items.push(e);
     } else if (c === "[") {
       next = closing(source, i);
-      if (next < 0) return null;
-      item = [OPAQUE];
+      if (next < 0) return false;
+      items.push(OPAQUE);
     } else if (c === "(") {
       next = closing(source, i);
-      if (next < 0) return null;
+      if (next < 0) return false;
       let body = source.slice(i + 1, next - 1);
       if (body.startsWith("?:")) body = body.slice(2);
-      const inner = body.startsWith("?") ? null : sequence(body);
-      item = inner === null || inner.some((x) => x === START || x === END) ? [OPAQUE] : inner;
+      if (body.startsWith("?") || !appendSequence(body, items) || holdsAnchor(items, at)) {
+        items.length = at;
+        items.push(OPAQUE);
+      }
     } else if (c === "*" || c === "+" || c === "?" || c === "{" || c === ")" || c === "]" || c === "}")
-      return null;
-    else item = [c];
+      return false;
+    else items.push(c);
     // A quantified element may be absent or repeated: none of its characters is certain to appear as written.
     const q = source[next];
     if (q === "*" || q === "+" || q === "?" || q === "{") {
       if (q === "{") {
         const end = source.indexOf("}", next);
-        if (end < 0) return null;
+        if (end < 0) return false;
         next = end + 1;
       } else next++;
       if (source[next] === "?") next++;
-      item = [OPAQUE];
+      items.length = at;
+      items.push(OPAQUE);
     }
-    items.push(...item);
     i = next;
   }
-  return items;
+  return true;
+}
+
+/** Whether the items from `from` on hold an anchor. */
+function holdsAnchor(items: readonly Item[], from: number): boolean {
+  for (let i = from; i < items.length; i++) if (items[i] === START || items[i] === END) return true;
+  return false;
 }
 
 /**
@@ -104,8 +118,9 @@ export function patternKey(source: string): string | null {
       continue;
     }
     const before = items[i - 1];
-    let run = "";
-    while (typeof items[i] === "string") run += items[i++] as string;
+    const from = i;
+    while (typeof items[i] === "string") i++;
+    const run = items.slice(from, i).join("");
     const after = items[i];
     const parts = run.split("/");
     // Inner parts lie between two "/" of the run; the first and last are whole only at the name's start or end.

@@ -6,12 +6,12 @@ import { readTopicEntries, TopicKeys, topicNameStart } from "./topic-update-text
 const envelope = (data: string) => `{"type":"message","provider":"diffusion_v5","data":${data}}`;
 
 /** The entries read in place from an update of the topic "a/b" with `rest` after its name, or null. */
-function readRest(rest: string): [string, unknown][] | null {
+function readRest(rest: string, keys = new TopicKeys()): [string, unknown][] | null {
   const text = envelope(`{"topic":"a/b"${rest}}`);
   const start = topicNameStart(text);
   expect(start).toBeGreaterThan(0);
   const out: unknown[] = [];
-  const count = readTopicEntries(text, text.indexOf('"', start), out, new TopicKeys());
+  const count = readTopicEntries(text, text.indexOf('"', start), out, keys);
   if (count < 0) return null;
   return Array.from({ length: count }, (_, i) => [out[2 * i] as string, out[2 * i + 1]]);
 }
@@ -68,6 +68,30 @@ describe("reading a topic update in place", () => {
   ])("reads no text JSON would refuse: %s", (_label, rest) => {
     expect(readRest(rest)).toBeNull();
     expect(() => JSON.parse(`{"topic":"a/b"${rest}}`)).toThrow();
+  });
+
+  it("reads a stream with one key cache as JSON reads each text, whatever keys stood at each place before", () => {
+    const keys = new TopicKeys();
+    const stream: [rest: string, read: boolean][] = [
+      [',"price":1.5,"prices":[1.5]', true],
+      [',"minutes":1,"seconds":2', true],
+      [',"price":2,"prices":[-0]', true],
+      [',"prices":[2.5],"price":2.5', true],
+      // A key a prefix of the one that stood there, and one that holds it as a prefix.
+      [',"pric":1,"prices":[1e3]', true],
+      [',"priced":1,"price":[0.1]', true],
+      [',"minutes":3,"seconds":4,"status":"open"', true],
+      [',"status":"x","price":[1,2],"prices":["1"]', true],
+      [',"price":1.5,"price":2', false],
+      [',"price":1,"topic":"c/d"', false],
+      [',"price":1.5,"prices":[01]', false],
+      [',"price":1.5,"prices":[1.5', false],
+      [',"price":1.5,"prices":[1.5]', true],
+    ];
+    for (const [rest, read] of stream) {
+      if (read) expect(readRest(rest, keys), rest).toEqual(jsonEntries(rest));
+      else expect(readRest(rest, keys), rest).toBeNull();
+    }
   });
 
   it("reads short decimals to the same double as JSON, and leaves longer numbers to it", () => {

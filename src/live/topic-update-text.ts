@@ -52,13 +52,16 @@ const POWERS_OF_TEN = [1, 10, 100, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11
 
 const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 
+/** The number `readShortDecimal` read last, held unboxed. */
+const DECIMAL = new Float64Array(1);
+
 /**
- * Reads a number of under `LONG_NUMBER` characters with no exponent at `at` into `out[slot]`; its end, -1 when the
+ * Reads a number of under `LONG_NUMBER` characters with no exponent at `at` into `DECIMAL`; its end, -1 when the
  * text there is no JSON number, or 0 for a number of any other form. Its digits make an integer below 2^53 and its
  * fraction a power of ten a double holds exactly, so their quotient is the number's correctly rounded value, as
  * JSON reading gives it.
  */
-function readShortDecimal(text: string, at: number, out: unknown[], slot: number): number {
+function readShortDecimal(text: string, at: number): number {
   let i = at;
   const negative = text.charCodeAt(i) === 0x2d;
   if (negative) i++;
@@ -80,9 +83,12 @@ function readShortDecimal(text: string, at: number, out: unknown[], slot: number
   c = text.charCodeAt(i);
   if (c === 0x65 || c === 0x45 || i - at >= LONG_NUMBER) return 0;
   const value = digits / POWERS_OF_TEN[places]!;
-  out[slot] = negative ? -value : value;
+  DECIMAL[0] = negative ? -value : value;
   return i;
 }
+
+/** The elements of the list being read (lists hold no list); emptied after each. */
+const LIST_ITEMS: unknown[] = [];
 
 /** The end of the plain value at `at` (no object), its value put in `out[slot]`; -1 for any other text. */
 function readValue(text: string, at: number, out: unknown[], slot: number, inList: boolean): number {
@@ -94,7 +100,8 @@ function readValue(text: string, at: number, out: unknown[], slot: number, inLis
     return end + 1;
   }
   if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-    const short = readShortDecimal(text, at, out, slot);
+    const short = readShortDecimal(text, at);
+    if (short > 0) out[slot] = DECIMAL[0];
     if (short !== 0) return short;
     NUMBER.lastIndex = at;
     if (!NUMBER.test(text)) return -1;
@@ -116,29 +123,58 @@ function readValue(text: string, at: number, out: unknown[], slot: number, inLis
     return at + 4;
   }
   if (c === OPEN_LIST && !inList) {
-    const list: unknown[] = [];
     let i = at + 1;
-    if (text.charCodeAt(i) === CLOSE_LIST) {
-      out[slot] = list;
+    const first = text.charCodeAt(i);
+    if (first === CLOSE_LIST) {
+      out[slot] = [];
       return i + 1;
     }
+    // A list of one number (a price) is made from the number as read, unboxed.
+    if (first === 0x2d || isDigit(first)) {
+      const end = readShortDecimal(text, i);
+      if (end > 0 && text.charCodeAt(end) === CLOSE_LIST) {
+        out[slot] = [DECIMAL[0]];
+        return end + 1;
+      }
+    }
+    // Read into a reused list, then made at its length: a list grown from empty by pushes holds room for many
+    // more elements, and most lists here (prices) hold one.
+    const items = LIST_ITEMS;
+    let length = 0;
     for (;;) {
-      i = readValue(text, i, list, list.length, true);
-      if (i < 0) return -1;
+      i = readValue(text, i, items, length++, true);
+      if (i < 0) break;
       const next = text.charCodeAt(i);
       if (next === CLOSE_LIST) {
-        out[slot] = list;
-        return i + 1;
+        out[slot] = length === 1 ? [items[0]] : items.slice(0, length);
+        i++;
+        break;
       }
-      if (next !== COMMA) return -1;
+      if (next !== COMMA) {
+        i = -1;
+        break;
+      }
       i++;
     }
+    for (let k = 0; k < length; k++) items[k] = undefined;
+    return i;
   }
   return -1;
 }
 
+/** Whether the characters of `text` at `start` are the plain key's, closed by a quote (so they are that key). */
+function standsAt(text: string, start: number, key: string): boolean {
+  const length = key.length;
+  if (text.charCodeAt(start + length) !== QUOTE) return false;
+  for (let i = 0; i < length; i++) if (text.charCodeAt(start + i) !== key.charCodeAt(i)) return false;
+  return true;
+}
+
 /** Slots of the key cache; topics have few distinct keys. */
 const KEY_SLOTS = 64;
+
+/** The places of an update whose last keys are kept. */
+const RECENT_PLACES = 8;
 
 /**
  * The keys of update texts as property keys: a key taken out of a text anew is a fresh string, which each property
@@ -146,6 +182,36 @@ const KEY_SLOTS = 64;
  */
 export class TopicKeys {
   private readonly slots: (string | undefined)[] = new Array<string | undefined>(KEY_SLOTS).fill(undefined);
+  /**
+   * The last two keys read at each place of an update, the later first: updates of one kind name the same keys in
+   * the same order, and a stream interleaves few kinds (prices, clocks).
+   */
+  private readonly recent: (string | undefined)[] = new Array<string | undefined>(2 * RECENT_PLACES).fill(
+    undefined,
+  );
+
+  /**
+   * The key whose characters stand at `start`, closed by a quote, if it is one of those last read at `place`: one
+   * pass over the characters, where reading a key anew finds its end, checks it, hashes it and compares it.
+   */
+  recentAt(text: string, start: number, place: number): string | undefined {
+    if (place >= RECENT_PLACES) return undefined;
+    const recent = this.recent;
+    const key = recent[2 * place];
+    if (key === undefined) return undefined;
+    if (standsAt(text, start, key)) return key;
+    const earlier = recent[2 * place + 1];
+    return earlier !== undefined && standsAt(text, start, earlier) ? earlier : undefined;
+  }
+
+  /** Notes the key read at `place`. */
+  readAt(key: string, place: number): void {
+    if (place >= RECENT_PLACES) return;
+    const recent = this.recent;
+    if (recent[2 * place] === key) return;
+    recent[2 * place + 1] = recent[2 * place];
+    recent[2 * place] = key;
+  }
 
   /** The key of the characters of `text` from `start` to `end`. */
   keyIn(text: string, start: number, end: number): string {
@@ -180,10 +246,17 @@ export function readTopicEntries(text: string, nameEnd: number, out: unknown[], 
     const c = text.charCodeAt(i);
     if (c === CLOSE) return i === last ? count : -1;
     if (c !== COMMA || text.charCodeAt(i + 1) !== QUOTE) return -1;
-    const keyEnd = plainStringEnd(text, i + 2);
-    if (keyEnd < 0 || text.charCodeAt(keyEnd + 1) !== COLON) return -1;
-    const key = keys.keyIn(text, i + 2, keyEnd);
-    if (key === "topic") return -1;
+    let key = keys.recentAt(text, i + 2, count);
+    let keyEnd: number;
+    if (key !== undefined) keyEnd = i + 2 + key.length;
+    else {
+      keyEnd = plainStringEnd(text, i + 2);
+      if (keyEnd < 0) return -1;
+      key = keys.keyIn(text, i + 2, keyEnd);
+      if (key === "topic") return -1;
+      keys.readAt(key, count);
+    }
+    if (text.charCodeAt(keyEnd + 1) !== COLON) return -1;
     for (let k = 0; k < 2 * count; k += 2) if (out[k] === key) return -1;
     out[2 * count] = key;
     i = readValue(text, keyEnd + 2, out, 2 * count + 1, false);
