@@ -77,6 +77,23 @@ async function threeDoublesSlip(page: Page, live: Live): Promise<Locator> {
   return page.getByTestId("bet-slip-group-form-system");
 }
 
+const OFFLINE_WORDS = {
+  English: {
+    accept: "Accept",
+    place: "Place bet",
+    placed: "Your bet has been placed",
+    failed: "Something went wrong. Please try again.",
+    tryAgain: "Try again",
+  },
+  Español: {
+    accept: "Aceptar",
+    place: "Apostar",
+    placed: "Tu apuesta se ha realizado",
+    failed: "Algo salió mal. Inténtalo de nuevo.",
+    tryAgain: "Reintentar",
+  },
+} as const;
+
 liveTest.describe("bet slip bets tab", () => {
   // Each case opens two to four pages before the slip; a loaded machine needs the room.
   liveTest.describe.configure({ timeout: 60_000 });
@@ -573,6 +590,69 @@ liveTest.describe("bet slip bets tab", () => {
         await betButton(page).tap();
         await expect(page.getByTestId("bet-slip-warning")).toHaveText(dropped);
         await expect(betAmount(card(page, "9001010"))).toHaveValue("1.50");
+      },
+    );
+
+  // The network goes for 20 s while a stake is typed and a new price waits to be accepted; the player presses
+  // Accept meanwhile or not. The slip keeps its picks and stake, says it cannot update, and places once back.
+  for (const [language, acceptOffline, words] of [
+    ["English", false, OFFLINE_WORDS.English],
+    ["English", true, OFFLINE_WORDS.English],
+    ["Español", true, OFFLINE_WORDS.Español],
+  ] as const)
+    liveTest(
+      `(${language}) offline for 20 s${acceptOffline ? " with Accept pressed" : ""}: the picks and the stake stay with the failure and Try again; back online the slip places`,
+      async ({ page, context, live, backend }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
+        await slipWith(page, "9001010", "9002010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const first = card(page, "9001010");
+        await betAmount(first).fill("3");
+        await live.push(priceMessage("9001010", 2.2));
+        await page.clock.runFor(5_000);
+        await expect(betButton(page)).toHaveText(words.accept);
+        const slipKept = async () => {
+          await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
+          await expect(betAmount(first)).toHaveValue(/^3(\.00)?$/);
+          await expect(totals(page)[0]).toHaveText("£ 3.00");
+        };
+
+        await context.setOffline(true);
+        for (let second = 1; second <= 20; second++) {
+          await page.clock.runFor(1_000);
+          if (acceptOffline && second === 10) await betButton(page).tap();
+          await slipKept();
+        }
+        const failed = page.getByTestId("bet-slip-selections-failed");
+        await expect(failed).toContainText(words.failed);
+        await expect(failed.getByRole("button", { name: words.tryAgain })).toBeVisible();
+        // What the last view asks of the player is still offered.
+        await expect(betButton(page)).toHaveText(words.accept);
+
+        await context.setOffline(false);
+        /** Moves the page's clock on in steps until `done` holds, as long as the asks and the live reconnection take. */
+        const until = async (done: () => Promise<boolean>) => {
+          for (let i = 0; i < 60 && !(await done()); i++) await page.clock.runFor(500);
+        };
+        await until(async () => (await failed.count()) === 0);
+        await expect(failed).toHaveCount(0);
+        if (!acceptOffline) {
+          await expect(betButton(page)).toHaveText(words.accept);
+          await betButton(page).tap();
+        }
+        await until(
+          async () =>
+            (await betButton(page).textContent()) === words.place && (await betButton(page).isEnabled()),
+        );
+        await expect(betButton(page)).toHaveText(words.place);
+        await expect(betButton(page)).toBeEnabled();
+        await slipKept();
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText(words.placed);
+        const [post] = await backend.requests("/platform-api/betslip");
+        expect(post?.body).toMatchObject({ singles: [{ outcomeId: 9001010, stake: 3 }] });
       },
     );
 

@@ -10,9 +10,9 @@ import {
   type BetSlipValue,
   useBetSlipBet,
   useBetSlipBetsActions,
-  useBetSlipData,
 } from "../src/features/bet-slip/state/providers";
 import {
+  useBetSlipData,
   useBetSlipResultItems,
   useBetSlipSubmitResponse,
 } from "../src/features/bet-slip/state/slip-view-providers";

@@ -35,7 +35,6 @@ import {
   type BetSlipOutcome,
   type BetSlipVeltoBetsGroup,
   EMPTY_BET_SLIP_DATA,
-  isBetsChanged,
 } from "../model/records";
 import type { BetSlipStore } from "./bet-slip-store";
 import { tabTapJournal } from "./tap-journal";
@@ -317,31 +316,6 @@ export function useIsOutcomeSelected(outcomeId: string): boolean {
   );
   const selected = useCallback(() => store?.isSelected(outcomeId) ?? false, [store, outcomeId]);
   return useWatchedValue(subscribe, selected);
-}
-
-/**
- * The server view of the current selections. After an accept (the last view reported a change, and the
- * selections are the same or fewer) the last view stays drawn until the new one comes, so the slip and its
- * accept button stay in place, and with them the keyboard's focus; that view offers only the accept.
- */
-export function useBetSlipData() {
-  const outcomes = useBetSlipOutcomesList();
-  const client = useClientApiClient();
-  const list = outcomes.status === "data" ? outcomes.value : [];
-  const query = useQuery({
-    ...betSlipDataProvider(client, list),
-    enabled: outcomes.status === "data",
-    placeholderData: (previous: BetSlipData | undefined) =>
-      previous !== undefined && isAcceptOf(previous, list) ? previous : undefined,
-  });
-  return { outcomes, query };
-}
-
-/** Whether the selections are what accepting the view's changes leaves: some of its own, none new. */
-function isAcceptOf(view: BetSlipData, outcomes: readonly BetSlipOutcome[]): boolean {
-  if (outcomes.length === 0 || !isBetsChanged(view)) return false;
-  const ids = new Set(view.outcomes.map((o) => o.id));
-  return outcomes.every((o) => ids.has(o.id));
 }
 
 /**

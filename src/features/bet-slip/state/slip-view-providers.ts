@@ -1,18 +1,69 @@
 /**
- * What the slip's own views read of its store: the totals, the stored answer of the last placement and its
- * bets. The outcome buttons and the status bar, which the first page may draw, use ./providers alone.
+ * What the slip's own views read of its store and the server: the view of the selections, the totals, the
+ * stored answer of the last placement and its bets. The outcome buttons and the status bar, which the first
+ * page may draw, use ./providers alone.
  */
-import { useQueryClient } from "@tanstack/react-query";
-import { useMemo, useSyncExternalStore } from "react";
-import { usePlatformApiClient } from "../../../data/data-scope";
-import type { BetSlipData, BetSlipResultItem } from "../model/records";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { perObject } from "../../../core/utils/per-object";
+import type { ClientApiClient } from "../../../data/api/client-api";
+import { useClientApiClient, usePlatformApiClient } from "../../../data/data-scope";
+import {
+  type BetSlipData,
+  type BetSlipOutcome,
+  type BetSlipResultItem,
+  isBetsChanged,
+} from "../model/records";
 import { countedRows, paidStake, sumAmounts } from "../model/result-area";
 import { refusedByServer, resultItems } from "../model/submission";
 import type { BetSlipStore } from "./bet-slip-store";
-import { type BetSlipValue, betSlipKeys, useBetSlipStore } from "./providers";
+import {
+  type BetSlipValue,
+  betSlipDataProvider,
+  betSlipKeys,
+  useBetSlipOutcomesList,
+  useBetSlipStore,
+} from "./providers";
 import type { StoredSubmitResponse } from "./submit-response";
 
 const noSubscription = () => () => undefined;
+
+/** The last view of the selections that came to the slip's views, per client, whatever list it was for. */
+const lastViewOf = perObject((_client: ClientApiClient): { view?: BetSlipData } => ({}));
+
+/**
+ * The server view of the current selections (`data`). After an accept (the last view reported a change, and
+ * the selections are the same or fewer) the last view stays drawn until the new one comes, so the slip and its
+ * accept button stay in place, and with them the keyboard's focus; that view offers only the accept. It stays
+ * too while the new one cannot be had (offline): the accepted prices are stored and are asked for again. The
+ * last view is shared by the slip's views, so one drawn later (after a failure notice) draws it as well.
+ */
+export function useBetSlipData() {
+  const outcomes = useBetSlipOutcomesList();
+  const client = useClientApiClient();
+  const list = outcomes.status === "data" ? outcomes.value : [];
+  const last = lastViewOf(client);
+  const kept = last.view !== undefined && isAcceptOf(last.view, list) ? last.view : undefined;
+  const query = useQuery({
+    ...betSlipDataProvider(client, list),
+    enabled: outcomes.status === "data",
+    placeholderData: kept,
+  });
+  const answered = query.isPlaceholderData ? undefined : query.data;
+  useEffect(() => {
+    if (answered !== undefined) last.view = answered;
+  }, [last, answered]);
+  // A placeholder is drawn only while the new view is asked for; the kept view outlasts its failure too.
+  const data = query.data ?? (kept !== undefined && query.isError ? kept : undefined);
+  return { outcomes, query, data };
+}
+
+/** Whether the selections are what accepting the view's changes leaves: some of its own, none new. */
+function isAcceptOf(view: BetSlipData, outcomes: readonly BetSlipOutcome[]): boolean {
+  if (outcomes.length === 0 || !isBetsChanged(view)) return false;
+  const ids = new Set(view.outcomes.map((o) => o.id));
+  return outcomes.every((o) => ids.has(o.id));
+}
 
 export interface BetSlipTotals {
   readonly stake: number;

@@ -14,8 +14,12 @@ import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from ".
 import { BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
 import { failedOffline, submitFailureTexts } from "../model/submission";
 import type { BetSlipVeltoBetsGroupHeaderOptions } from "../model/tab-content";
-import { BetSlipStoreProvider, useBetSlipData, useBetSlipStore } from "../state/providers";
-import { useBetSlipResultItems, useBetSlipSubmitResponse } from "../state/slip-view-providers";
+import { BetSlipStoreProvider, useBetSlipStore } from "../state/providers";
+import {
+  useBetSlipData,
+  useBetSlipResultItems,
+  useBetSlipSubmitResponse,
+} from "../state/slip-view-providers";
 import { BetSlipVeltoCardsElementWidget } from "./cards";
 import { BetSlipVeltoGroupBetFormWidget } from "./group-form";
 import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";
@@ -118,8 +122,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
 }) {
   const o = element.options;
   const t = useTranslations();
-  const { query: selections, outcomes } = useBetSlipData();
-  const data = selections.data;
+  const { query: selections, outcomes, data } = useBetSlipData();
   const items = useBetSlipResultItems(data);
   // The picks are stored but the server's view of them has not come (yet): the slip is not empty.
   const awaitingView = data === undefined && outcomes.status === "data" && outcomes.value.length > 0;
@@ -323,6 +326,18 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     ];
   } else {
     content = refused ? [] : [<ParagraphElementWidget key="none" element={parts.none} />];
+  }
+  // Picks drawn from a view that cannot be brought up to date (offline) say so above them, with the way on:
+  // the last ask failed after its retries, or the first attempts for the list the drawn view stands in for did.
+  const viewFailing =
+    selections.errorUpdatedAt > selections.dataUpdatedAt ||
+    (selections.isPlaceholderData && selections.failureCount > 0);
+  if (!placed && (data?.outcomes.length ?? 0) > 0 && viewFailing) {
+    content.unshift(
+      <div key="failed" className="bet-slip-view-failed">
+        <FailureNotice testId="bet-slip-selections-failed" onRetry={() => selections.refetch()} />
+      </div>,
+    );
   }
   return (
     <BetSlipStoreProvider value={store}>

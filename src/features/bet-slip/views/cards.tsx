@@ -18,7 +18,8 @@ import { type BetSlipBetData, BetSlipBetDataOutcomeState, betsList } from "../mo
 import { isLivePickHeld } from "../model/result-area";
 import type { BetSlipVeltoCardEachWayOptions } from "../model/tab-content";
 import { useMoneySign } from "../state/currency";
-import { useBetSlipBetsActions, useBetSlipData, useBetSlipOutcomes } from "../state/providers";
+import { useBetSlipBetsActions, useBetSlipOutcomes } from "../state/providers";
+import { useBetSlipData } from "../state/slip-view-providers";
 import { BetSlipVeltoBetFormWidget } from "./bet-form";
 import { PickNameIdsProvider } from "./pick-name";
 import { BetSlipVeltoCardEventInfoWidget, type CardEventInfo } from "./price-view";
@@ -288,7 +289,7 @@ export const BetSlipVeltoCardsElementWidget = memo(function BetSlipVeltoCardsEle
 }: {
   readonly element: BetSlipVeltoCardsElement;
 }) {
-  const data = useBetSlipData().query.data;
+  const data = useBetSlipData().data;
   const bets = useMemo(() => (data === undefined ? [] : betsList(data)), [data]);
   const [listKey, setListKey] = useState(() => crypto.randomUUID());
   const rekey = useCallback(() => setListKey(crypto.randomUUID()), []);

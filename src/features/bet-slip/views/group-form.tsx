@@ -11,7 +11,7 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import type { ContainerStyleOptions } from "../../../styling";
 import type { BetSlipVeltoBetsGroup } from "../model/records";
 import type { BetSlipVeltoBetCoefficientOptions } from "../model/tab-content";
-import { useBetSlipData } from "../state/providers";
+import { useBetSlipData } from "../state/slip-view-providers";
 import { BetSlipVeltoBetFormWidget } from "./bet-form";
 import { BetSlipVeltoBetCoefficientWidget } from "./price-view";
 import { slipKey, textOf } from "./texts";
@@ -32,7 +32,7 @@ export const BetSlipVeltoGroupBetFormWidget = memo(function BetSlipVeltoGroupBet
   readonly containerStyle: ContainerStyleOptions;
 }) {
   const t = useTranslations();
-  const data = useBetSlipData().query.data;
+  const data = useBetSlipData().data;
   const system = data?.system ?? null;
   const label = useMemo(() => {
     if (group === "multi") return textOf(t, slipKey("multiFormLabel"), { count: data?.bets.size ?? 0 });

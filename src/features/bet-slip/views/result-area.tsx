@@ -28,7 +28,6 @@ import type { BetSlipStore } from "../state/bet-slip-store";
 import { useMoneySign } from "../state/currency";
 import {
   useBetSlipBetsActions,
-  useBetSlipData,
   useBetSlipOutcomes,
   useBetSlipStore,
   useStoredBetsValue,
@@ -36,6 +35,7 @@ import {
 import {
   type BetSlipTotals,
   betSlipTotals,
+  useBetSlipData,
   useBetSlipResultItems,
   useBetSlipSubmitResponse,
 } from "../state/slip-view-providers";
@@ -196,7 +196,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const o = element.options;
   const t = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
-  const data = useBetSlipData().query.data;
+  const data = useBetSlipData().data;
   const { response, clear: clearResponse } = useBetSlipSubmitResponse();
   const items = useBetSlipResultItems(data);
   const outcomes = useBetSlipOutcomes();

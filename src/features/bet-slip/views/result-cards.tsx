@@ -26,8 +26,7 @@ import type {
 import { receiptUrl } from "../model/receipt";
 import { type BetSlipResultItem, BetSlipVeltoBetsGroup, winAmount } from "../model/records";
 import { useCashCurrencySign, useMoneySign } from "../state/currency";
-import { useBetSlipData } from "../state/providers";
-import { useBetSlipResultItems } from "../state/slip-view-providers";
+import { useBetSlipData, useBetSlipResultItems } from "../state/slip-view-providers";
 import { BetSlipVeltoCardEventInfoWidget } from "./price-view";
 import { slipKey, textOf, useSlipText } from "./texts";
 
@@ -214,7 +213,7 @@ export const BetSlipVeltoResultCardsElementWidget = memo(function BetSlipVeltoRe
 }: {
   readonly element: BetSlipVeltoResultCardsElement;
 }) {
-  const data = useBetSlipData().query.data;
+  const data = useBetSlipData().data;
   const items = useBetSlipResultItems(data);
   const list = items.status === "data" ? items.value : [];
   return (
@@ -247,7 +246,7 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
 }) {
   const o = element.options;
   const t = useTranslations();
-  const data = useBetSlipData().query.data;
+  const data = useBetSlipData().data;
   const items = useBetSlipResultItems(data);
   const list = items.status === "data" ? items.value : [];
   const message = textOf(t, successMessageKey(list));
