@@ -345,6 +345,27 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  for (const [language, label] of [
+    ["English", "Each way"],
+    ["Español", "Cada opción"],
+  ] as const)
+    liveTest(`(${language}) the each-way label ticks its box, and the box takes Space`, async ({ page }) => {
+      await slipWith(page, "9701010");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const row = card(page, "9701010").getByTestId("bet-slip-each-way");
+      const tick = row.getByRole("checkbox", { name: label });
+      const price = card(page, "9701010").getByTestId("bet-slip-price");
+      await row.getByText(label, { exact: true }).tap();
+      await expect(tick).toBeChecked();
+      await expect(price).toHaveText("1.63");
+      await row.getByText(label, { exact: true }).click();
+      await expect(tick).not.toBeChecked();
+      await expect(price).toHaveText("3.50");
+      await focusByKeyboard(page, tick);
+      await page.keyboard.press("Space");
+      await expect(tick).toBeChecked();
+    });
+
   liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
     await slipWith(page, "9701010", "9702010");
     const first = card(page, "9701010");

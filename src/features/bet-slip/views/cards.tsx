@@ -64,7 +64,7 @@ export function BetSlipVeltoCardEachWayWidget({
       testId="bet-slip-each-way"
       child={
         <div className="bet-slip-row">
-          <CheckboxItemElementWidget element={element} value={isEachWay} onChanged={onChanged} />
+          <CheckboxItemElementWidget element={element} value={isEachWay} onChanged={onChanged} labelToggles />
           <span style={{ width: options.gap, flex: "none" }} />
           <FormFieldTooltip
             options={{

@@ -22,6 +22,8 @@ export interface CheckboxItemElementWidgetProps<T> {
   readonly onChanged?: ((checked: boolean) => void) | null;
   /** The box's spoken name where the row has no label of its own. */
   readonly name?: string;
+  /** Whether a tap on the label toggles the box too, as a form label's does; a link in it still only opens. */
+  readonly labelToggles?: boolean;
 }
 
 export interface CheckSquareProps {
@@ -99,14 +101,15 @@ function TickBox<T>({
 }
 
 /**
- * One checkbox row: a tick box (the only part that toggles, by tap or Space) named by its HTML label, in
- * which links still work. The row is drawn selected while checked.
+ * One checkbox row: a tick box (toggled by tap or Space; by a tap on the label too with `labelToggles`) named
+ * by its HTML label, in which links still work. The row is drawn selected while checked.
  */
 export function CheckboxItemElementWidget<T>({
   element,
   value,
   onChanged = null,
   name,
+  labelToggles = false,
 }: CheckboxItemElementWidgetProps<T>) {
   const { options } = element;
   const translations = useTranslations();
@@ -131,7 +134,15 @@ export function CheckboxItemElementWidget<T>({
       {label === null ? null : (
         <>
           <span className="checkbox-row__gap" style={{ width: options.gap ?? 0 }} />
-          <HtmlView html={label} className="checkbox-row__label" id={labelId} />
+          {labelToggles ? (
+            // biome-ignore lint/a11y/noStaticElementInteractions: a label's tap, as a form label's; the box it names is the control the keyboard reaches
+            // biome-ignore lint/a11y/useKeyWithClickEvents: Space on the focused box toggles it; the label takes no focus of its own
+            <div className="checkbox-tap checkbox-row__label-tap" onClick={toggle}>
+              <HtmlView html={label} className="checkbox-row__label" id={labelId} />
+            </div>
+          ) : (
+            <HtmlView html={label} className="checkbox-row__label" id={labelId} />
+          )}
         </>
       )}
     </div>
