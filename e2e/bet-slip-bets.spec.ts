@@ -347,7 +347,7 @@ liveTest.describe("bet slip bets tab", () => {
 
   for (const [language, label] of [
     ["English", "Each way"],
-    ["Español", "Cada opción"],
+    ["Español", "Ganador y colocado"],
   ] as const)
     liveTest(`(${language}) the each-way label ticks its box, and the box takes Space`, async ({ page }) => {
       await slipWith(page, "9701010");
