@@ -1,7 +1,45 @@
 import type { Page } from "@playwright/test";
+import { outcomeButton, signIn } from "./bet-slip-page";
 import { expect, test } from "./fixtures";
+import { liveTest } from "./live-control";
 
 const PAGE = "/harness/database.html";
+
+/**
+ * Makes the database workers' file writes fail as Chromium's do once a private window has forgotten the
+ * origin's files: the sync access handle answers its error code, 0xFFFFFFF8, for the length written.
+ * `failRunning` switches the workers running now; `failNew` those started from then on, from their first write.
+ */
+async function writeFaults(page: Page) {
+  let failNew = false;
+  let started = 0;
+  const script = /database-worker[^/]*\.js/;
+  page.on("worker", (worker) => {
+    if (script.test(worker.url())) started++;
+  });
+  await page.route(script, async (route) => {
+    const response = await route.fetch();
+    const fault = `(() => {
+      self.failWrites = ${failNew};
+      const write = FileSystemSyncAccessHandle.prototype.write;
+      FileSystemSyncAccessHandle.prototype.write = function (...args) {
+        return self.failWrites ? 0xfffffff8 : write.apply(this, args);
+      };
+    })();\n`;
+    await route.fulfill({ response, body: fault + (await response.text()) });
+  });
+  return {
+    started: () => started,
+    async failRunning(on: boolean) {
+      for (const worker of page.workers())
+        if (script.test(worker.url()))
+          await worker.evaluate((value) => Object.assign(self, { failWrites: value }), on);
+    },
+    failNew(on: boolean) {
+      failNew = on;
+    },
+  };
+}
 
 test.describe("local database", () => {
   test("rows survive a reload and a re-opened database; a watched list follows writes elsewhere", async ({
@@ -166,4 +204,89 @@ test.describe("local database", () => {
     await expect(selectionsOf(third)).toHaveCount(5);
     expect(lines.filter((l) => l.includes("kept in memory"))).toEqual([]);
   });
+
+  test("a write whose stored file fails under it runs again in a new worker: no error, every row kept", async ({
+    page,
+    appLog,
+  }) => {
+    const faults = await writeFaults(page);
+    const selections = page.getByRole("list", { name: "Selections" }).getByRole("listitem");
+    const add = async (id: string) => {
+      await page.getByLabel("Outcome id").fill(id);
+      await page.getByRole("button", { name: "Add selection" }).click();
+    };
+    await page.goto(PAGE);
+    await add("1204553211");
+    await expect(selections).toHaveText(["1204553211 @ no price"]);
+
+    // The worker's writes fail; the one that opens the file anew writes as it should.
+    await faults.failRunning(true);
+    await add("1204553987");
+    await expect(selections).toHaveText(["1204553211 @ no price", "1204553987 @ no price"]);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    expect(faults.started()).toBe(2);
+    expect(appLog.count("Unknown write() failure")).toBeGreaterThan(0);
+    await page.reload();
+    await expect(selections).toHaveCount(2);
+    expect(appLog.count("kept in memory")).toBe(0);
+  });
 });
+
+// Race 1's favourite kept in the slip until the race is over; the stored file fails as the player accepts.
+for (const [language, over, notSaved, tryAgain] of [
+  [
+    "English",
+    "Race 1 is over: Silver Harbour can no longer be backed",
+    "Your bet slip could not be saved just now, so the change did not take effect. Please try again.",
+    "Try again",
+  ],
+  [
+    "Español",
+    "La Carrera 1 ya ha terminado: ya no se puede apostar a Silver Harbour",
+    "No se ha podido guardar tu boleto en este momento, así que el cambio no se ha aplicado. Inténtalo de nuevo.",
+    "Reintentar",
+  ],
+] as const)
+  liveTest(
+    `(${language}) a gone pick's Accept that cannot be stored says so, and Try again takes the pick out once it can`,
+    async ({ page, live, appLog }) => {
+      await live.options({ ticking: false });
+      const faults = await writeFaults(page);
+      await page.goto("/live/horse-racing/701/9701");
+      await outcomeButton(page, "9701010").tap();
+      await expect(outcomeButton(page, "9701010")).toHaveAttribute("aria-pressed", "true");
+      await page.goto("/betslip");
+      await signIn(page);
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await page
+        .locator('[data-testid=bet-slip-card][data-selection-id="9701010"]')
+        .getByTestId("bet-slip-bet-amount")
+        .fill("1");
+      await page.clock.install();
+      for (const count of [600, 300, 180]) await live.ticks(count);
+      await page.clock.runFor(5_000);
+      const warning = page.getByTestId("bet-slip-warning");
+      const button = page.getByTestId("bet-slip-bet-button").getByRole("button");
+      await expect(warning).toHaveText(over);
+      await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
+
+      // Every worker's writes fail: the one that holds the file, and the one that opens it anew.
+      faults.failNew(true);
+      await faults.failRunning(true);
+      const before = faults.started();
+      await button.tap();
+      await expect(warning).toHaveText(notSaved);
+      await expect(button).toHaveText(tryAgain);
+      expect(faults.started()).toBe(before + 1);
+
+      faults.failNew(false);
+      await button.tap();
+      // The slip is empty: no notice, no button.
+      await expect(warning).toHaveCount(0);
+      await expect(button).toHaveCount(0);
+      // The next answer does not bring the gone pick back; it is gone from the stored file, not kept in memory.
+      await page.clock.runFor(5_000);
+      await expect(warning).toHaveCount(0);
+      expect(appLog.count("kept in memory")).toBe(0);
+    },
+  );

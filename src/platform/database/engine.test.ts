@@ -154,4 +154,23 @@ describe("statements", () => {
     expect([...ok.writes].sort()).toEqual(["a", "b"]);
     expect(rowsOf(engine, "a")).toEqual([[1], [2]]);
   });
+
+  test("a batch whose failure rolled the transaction back already, as an I/O error does, fails with its own error", () => {
+    const db = new sqlite3.oo1.DB(`/engine-${++fileNo}.sqlite`, "c");
+    const engine = new DatabaseEngine(sqlite3, db);
+    engine.applySchema(schema(1));
+    // An interrupted write inside a transaction rolls the whole transaction back.
+    db.createFunction("interrupt", () => {
+      // Exported by the build, missing from its types.
+      (sqlite3.capi as unknown as { sqlite3_interrupt(db: unknown): void }).sqlite3_interrupt(db);
+      return 0;
+    });
+    const interrupted =
+      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100) INSERT INTO "a" SELECT i + interrupt() FROM n';
+    expect(() => engine.batch([run('INSERT INTO "b" VALUES (?)', ["t"]), run(interrupted)])).toThrow(
+      /SQLITE_INTERRUPT/,
+    );
+    expect(rowsOf(engine, "b")).toEqual([]);
+    expect(engine.batch([run('INSERT INTO "a" VALUES (?)', [1])]).writes).toEqual(["a"]);
+  });
 });

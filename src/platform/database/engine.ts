@@ -87,7 +87,7 @@ export class DatabaseEngine {
   private closed = false;
 
   constructor(
-    sqlite3: Sqlite3,
+    private readonly sqlite3: Sqlite3,
     private readonly db: Database,
   ) {
     const pointer = db.pointer;
@@ -193,7 +193,9 @@ export class DatabaseEngine {
       this.db.exec("COMMIT");
       return result;
     } catch (error) {
-      this.db.exec("ROLLBACK");
+      // An I/O error rolls the transaction back by itself: its error is the one to tell, not the ROLLBACK's.
+      const { capi } = this.sqlite3;
+      if (capi.sqlite3_txn_state(this.db, 0) !== capi.SQLITE_TXN_NONE) this.db.exec("ROLLBACK");
       throw error;
     }
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { DatabaseConnection, DatabaseEvent } from "./database-connection";
+import type { DatabaseConnection, DatabaseEvent, OpenDatabaseConnection } from "./database-connection";
 import { type SharedConnectionOptions, sharedConnection } from "./shared-connection";
 import { TestLocks, tabsOfOneOrigin } from "./testing/tabs";
 
@@ -112,5 +112,48 @@ describe("one database for every tab", () => {
     expect(b.connection.storage).toEqual(told);
     expect(b.events).toContainEqual({ kind: "storage", storage: told });
     expect(site.openOwned.mock.calls[0]?.[0]).toMatchObject({ inMemoryBecause: told.reason });
+  });
+
+  test.each([
+    ["once: it runs again on the file opened in a new worker", 1, [[2]], [1]],
+    ["again there: the tab that sent it gets the failure, and the next statement opens anew", 2, [], [1, 2]],
+  ])("when the stored file fails under a write %s", async (_, failures, rows, closedWorkers) => {
+    const stored = tabsOfOneOrigin().options.openOwned;
+    let left = 0;
+    let opened = 0;
+    const closed: number[] = [];
+    // While failures are left, inserts fail as those on a file the browser has forgotten.
+    const openOwned: OpenDatabaseConnection = async (request) => {
+      const db = await stored(request);
+      const worker = ++opened;
+      return {
+        ...db,
+        storage: db.storage,
+        execute: async (statement, watched) => {
+          if (left > 0 && statement.sql.startsWith("INSERT")) {
+            left--;
+            const error = new Error("SQLite3Error: SQLITE_IOERR: disk I/O error");
+            error.name = "DatabaseFileError";
+            throw error;
+          }
+          return db.execute(statement, watched);
+        },
+        close: () => {
+          closed.push(worker);
+          return db.close();
+        },
+      };
+    };
+    const site = origin({ openOwned });
+    await site.tab();
+    const b = await site.tab();
+    left = failures;
+    const write = b.connection.execute(insert(2));
+    if (failures === 1) await expect(write).resolves.toMatchObject({ writes: ["t"] });
+    else await expect(write).rejects.toThrow(/SQLITE_IOERR/);
+    expect((await b.connection.execute(readAll)).rows).toEqual(rows);
+    // Each failure ended its worker before the next one opened the file.
+    expect(closed).toEqual(closedWorkers);
+    expect(opened).toBe(closedWorkers.length + 1);
   });
 });

@@ -5,6 +5,7 @@ import {
   openWorkerConnection,
 } from "./database-connection";
 import type { BatchOutcome, ExecuteOutcome, Statement, WatchedRead } from "./engine";
+import { DATABASE_FILE_ERROR } from "./file-error";
 import { isWritesMessage, sharedDatabaseName, type WritesMessage } from "./stored-files";
 import type { OpenRequest, OpenResult } from "./worker-api";
 
@@ -12,7 +13,8 @@ import type { OpenRequest, OpenResult } from "./worker-api";
 // worker opens the file, and it runs the statements of the other tabs, which reach it over a broadcast
 // channel. When the owner goes (its tab closed, or its database closed), the lock passes to the next tab that
 // asked for it; requests the old owner did not answer are sent again to the new one. Every write is told to
-// every tab on the same channel, so that each tab's watched queries run again.
+// every tab on the same channel, so that each tab's watched queries run again. When the stored file fails
+// under a statement, the owner ends its worker, opens the file in a new one and runs the statement once more.
 
 /** The part of a broadcast channel the shared database uses. */
 export interface DatabaseChannel {
@@ -193,10 +195,7 @@ class SharedConnection implements DatabaseConnection {
     const held = new Promise<void>((resolve) => {
       this.releaseLock = resolve;
     });
-    this.ownedDatabase().then(
-      () => this.announce(),
-      () => undefined,
-    );
+    this.ownedDatabase().catch(() => undefined);
     this.runPendingHere();
     return held;
   }
@@ -218,6 +217,7 @@ class SharedConnection implements DatabaseConnection {
       opening.then(
         (db) => {
           if (db.storage !== undefined) this.setStorage(db.storage);
+          this.announce();
         },
         () => {
           if (this.owned === opening) this.owned = undefined;
@@ -229,22 +229,37 @@ class SharedConnection implements DatabaseConnection {
 
   /** Runs a statement of `from` (this tab or another) on this tab's database, and tells every tab its writes. */
   private serve(operation: Operation, from: string): Promise<Outcome> {
-    const run = this.ownedDatabase()
-      .then(
-        (db): Promise<Outcome> =>
-          operation.method === "execute"
-            ? db.execute(operation.statement, operation.watched)
-            : db.batch(operation.statements, operation.watched),
-      )
-      .then((outcome) => {
-        if (outcome.writes.length > 0) {
-          this.post({ kind: "writes", from, tables: [...outcome.writes] });
-          if (from !== this.id) this.emit({ kind: "writes", tables: outcome.writes });
-        }
-        return outcome;
-      });
+    const run = this.runOwned(operation).then((outcome) => {
+      if (outcome.writes.length > 0) {
+        this.post({ kind: "writes", from, tables: [...outcome.writes] });
+        if (from !== this.id) this.emit({ kind: "writes", tables: outcome.writes });
+      }
+      return outcome;
+    });
     this.track(run);
     return run;
+  }
+
+  /**
+   * Runs the operation on this tab's database. A database whose stored file failed under it is closed, and
+   * the operation runs once more on one opened anew (SQLite rolled back what the failed run began); the next
+   * statement opens anew after a second failure.
+   */
+  private async runOwned(operation: Operation, again = true): Promise<Outcome> {
+    const opening = this.ownedDatabase();
+    try {
+      return await runOn(await opening, operation);
+    } catch (error) {
+      if (!(error instanceof Error) || error.name !== DATABASE_FILE_ERROR || this.role === "closed")
+        throw error;
+      if (this.owned === opening) {
+        this.owned = undefined;
+        // Its worker lets go of the files before a new one takes them.
+        await (await opening).close().catch(() => undefined);
+      }
+      if (!again) throw error;
+      return this.runOwned(operation, false);
+    }
   }
 
   private track(work: Promise<unknown>): void {
@@ -354,6 +369,12 @@ class SharedConnection implements DatabaseConnection {
     this.channelOpen = false;
     this.channel.close();
   }
+}
+
+function runOn(db: DatabaseConnection, operation: Operation): Promise<Outcome> {
+  return operation.method === "execute"
+    ? db.execute(operation.statement, operation.watched)
+    : db.batch(operation.statements, operation.watched);
 }
 
 /** Opens connections to a database shared by every tab, through `options`. */

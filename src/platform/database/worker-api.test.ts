@@ -124,3 +124,102 @@ describe("opening the file", () => {
     expect((await api.execute({ sql: 'SELECT * FROM "t"', params: [], method: "all" })).rows).toEqual([[1]]);
   });
 });
+
+describe("the stored file", () => {
+  test("its folder is looked up every two minutes while it is open, so the browser never finds it unused", async () => {
+    vi.useFakeTimers();
+    try {
+      const { loadSqlite } = withPool(0, busy);
+      const lookups: string[] = [];
+      const storage = {
+        getDirectory: async () =>
+          ({
+            getDirectoryHandle: async (name: string) => {
+              lookups.push(name);
+              throw new DOMException("nothing stored yet", "NotFoundError");
+            },
+          }) as unknown as FileSystemDirectoryHandle,
+      };
+      const api = createDatabaseWorkerApi({ loadSqlite, storage });
+      await api.open({ filename: "kept.sqlite", schema });
+      // The start's own check of the files.
+      expect(lookups).toEqual([".opfs-sahpool"]);
+      await vi.advanceTimersByTimeAsync(119_999);
+      expect(lookups).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(lookups).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(4 * 60_000);
+      expect(lookups).toHaveLength(4);
+      await api.close();
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(lookups).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  let fileNo = 0;
+  /** A stored file whose next write can be made to fail, as one the browser has forgotten does. */
+  async function storedWithFailingWrite() {
+    const DB = sqlite3.oo1.DB;
+    let failNext = false;
+    const pool = {
+      pauseVfs: () => undefined,
+      isPaused: () => false,
+      OpfsSAHPoolDb: class extends DB {
+        constructor(filename: string) {
+          super(`/failing-${++fileNo}-${filename.slice(1)}`, "c");
+          const exec = this.exec.bind(this) as (...args: unknown[]) => unknown;
+          Object.assign(this, {
+            exec: (...args: unknown[]) => {
+              if (failNext) {
+                failNext = false;
+                throw Object.assign(new sqlite3.SQLite3Error("SQLITE_IOERR: disk I/O error"), {
+                  resultCode: sqlite3.capi.SQLITE_IOERR_WRITE,
+                });
+              }
+              return exec(...args);
+            },
+          });
+        }
+      },
+    };
+    const loadSqlite = async () =>
+      ({ ...sqlite3, installOpfsSAHPoolVfs: async () => pool }) as unknown as Sqlite3;
+    const api = createDatabaseWorkerApi({ loadSqlite, keepAliveMs: 60_000 });
+    await api.open({ filename: "db.sqlite", schema });
+    return { api, failNextWrite: () => (failNext = true) };
+  }
+
+  const run = (sql: string) => ({ sql, params: [], method: "run" as const });
+  type Stored = Awaited<ReturnType<typeof storedWithFailingWrite>>;
+
+  test.each<[string, string, (stored: Stored) => unknown, string, RegExp]>([
+    [
+      "an I/O failure",
+      "DatabaseFileError",
+      (s) => s.failNextWrite(),
+      'INSERT INTO "t" VALUES (1)',
+      /SQLITE_IOERR/,
+    ],
+    [
+      "a table of its schema gone",
+      "DatabaseFileError",
+      (s) => s.api.execute(run('DROP TABLE "t"')),
+      'DELETE FROM "t"',
+      /no such table: t/,
+    ],
+    ["a table it never had", "SQLite3Error", () => undefined, 'DELETE FROM "other"', /no such table: other/],
+    ["a broken constraint", "SQLite3Error", () => undefined, 'INSERT INTO "t" VALUES (1, 2)', /2 values/],
+  ])("a statement that meets %s fails with a %s", async (_, name, arrange, sql, message) => {
+    const stored = await storedWithFailingWrite();
+    await arrange(stored);
+    const error = await stored.api.execute(run(sql)).then(
+      () => undefined,
+      (e: unknown) => e as Error,
+    );
+    expect(error?.name).toBe(name);
+    expect(error?.message).toMatch(message);
+    await stored.api.close();
+  });
+});

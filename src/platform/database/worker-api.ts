@@ -8,6 +8,7 @@ import {
   type Statement,
   type WatchedRead,
 } from "./engine";
+import { DATABASE_FILE_ERROR } from "./file-error";
 import { checkDatabaseFilesFree, DATABASE_FILES_DIRECTORY } from "./stored-files";
 
 export interface OpenRequest {
@@ -40,12 +41,39 @@ export interface DatabaseWorkerOptions {
   readonly sleep?: (ms: number) => Promise<void>;
   /** The origin's private file system; the worker's own when not given. */
   readonly storage?: Pick<StorageManager, "getDirectory">;
+  /** How often the stored file's folder is looked up while the file is open. */
+  readonly keepAliveMs?: number;
 }
 
 type PoolUtil = Awaited<ReturnType<Sqlite3["installOpfsSAHPoolVfs"]>>;
 
 /** Delays of ~5 s in all: long enough for the worker of a reloaded page to let go of the pool. */
 const DEFAULT_RETRY_DELAYS_MS = [50, 100, 200, 400, 800, 1000, 1000, 1000, 1000];
+
+/**
+ * In a private window Chromium keeps the origin's files in memory and forgets all of them once its file
+ * system has gone 10 minutes without an operation: the open file's writes then fail ("Unknown write()
+ * failure", SQLITE_IOERR), its reads may find no tables, and the next start finds nothing stored. A lookup of
+ * the folder counts as an operation, so the worker makes one this often while the stored file is open.
+ */
+const DEFAULT_KEEP_ALIVE_MS = 2 * 60_000;
+
+/** Primary result codes of a file that failed under SQLite. */
+const FILE_FAILURES: ReadonlySet<number> = new Set([
+  10, // SQLITE_IOERR
+  11, // SQLITE_CORRUPT
+  14, // SQLITE_CANTOPEN
+  26, // SQLITE_NOTADB
+]);
+
+/** Whether `error` tells that the file failed under the statement: an I/O failure, or a table of the schema gone. */
+function isFileFailure(error: unknown, schema: DatabaseSchema): boolean {
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code === "number" && FILE_FAILURES.has(code & 0xff)) return true;
+  const missing =
+    error instanceof Error ? /no such table: (?:main\.)?(\w+)/.exec(error.message)?.[1] : undefined;
+  return missing !== undefined && schema.entities.some((e) => e.name === missing);
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -71,6 +99,9 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
   const sleep = options.sleep ?? sleepFor;
   let engine: DatabaseEngine | undefined;
   let pool: PoolUtil | undefined;
+  /** The schema of the stored file, once it is open. */
+  let storedSchema: DatabaseSchema | undefined;
+  let keepAlive: ReturnType<typeof setInterval> | undefined;
 
   async function openPersistent(sqlite3: Sqlite3, filename: string): Promise<Database | string> {
     if (typeof sqlite3.installOpfsSAHPoolVfs !== "function") return "OPFS is not supported here";
@@ -99,6 +130,30 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
     return engine;
   }
 
+  /** Runs `statement` on the database; a failure of the stored file under it becomes a DatabaseFileError. */
+  function guarded<T>(statement: (engine: DatabaseEngine) => T): T {
+    try {
+      return statement(current());
+    } catch (error) {
+      if (storedSchema === undefined || !isFileFailure(error, storedSchema)) throw error;
+      const failure = new Error(describe(error), { cause: error });
+      failure.name = DATABASE_FILE_ERROR;
+      throw failure;
+    }
+  }
+
+  function keepFilesInUse(): void {
+    const storage = options.storage ?? globalThis.navigator?.storage;
+    if (typeof storage?.getDirectory !== "function") return;
+    keepAlive = setInterval(() => {
+      storage
+        .getDirectory()
+        .then((root) => root.getDirectoryHandle(DATABASE_FILES_DIRECTORY))
+        // A lookup that fails is tried again at the next turn; the statements meet any lasting failure.
+        .catch(() => undefined);
+    }, options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS);
+  }
+
   return {
     async open({ filename, schema, inMemoryBecause }) {
       if (engine !== undefined) throw new Error("The database is already open");
@@ -114,15 +169,19 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
         throw error;
       }
       engine = opened;
-      return typeof persistent === "string" ? { storage: "memory", reason: persistent } : { storage: "opfs" };
+      if (typeof persistent === "string") return { storage: "memory", reason: persistent };
+      storedSchema = schema;
+      keepFilesInUse();
+      return { storage: "opfs" };
     },
     async execute(statement, watched) {
-      return current().execute(statement, watched);
+      return guarded((e) => e.execute(statement, watched));
     },
     async batch(statements, watched) {
-      return current().batch(statements, watched);
+      return guarded((e) => e.batch(statements, watched));
     },
     async close() {
+      clearInterval(keepAlive);
       engine?.close();
       engine = undefined;
       // Lets go of the pool's files at once, so that the next worker can take them over.

@@ -1,5 +1,5 @@
 /** The foot of the bets tab: totals, the warning, the bet button and the two button rows. */
-import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo } from "react";
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
 import { firstValueFrom } from "rxjs";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../core/start-up/app-scope";
@@ -44,6 +44,8 @@ import { slipKey, textOf, useSlipText } from "./texts";
 
 const KEYS = {
   accept: TranslationKey.fromParts(["global", "accept"]),
+  tryAgain: TranslationKey.fromParts(["global", "try_again"]),
+  notSaved: slipKey("change_not_saved"),
   bet: slipKey("confirm_bet"),
   login: slipKey("login_error"),
   changed: slipKey("betsChangeError"),
@@ -208,9 +210,16 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const route = useMaybeAppRouteSettings("page");
 
   const placedCount = items.status === "data" ? items.value.length : null;
+  // The view whose accept could not be stored: its picks are still in the slip, so it says so and offers to
+  // try again; a new view starts afresh.
+  const [notSaved, setNotSaved] = useState<BetSlipData | null>(null);
+  const acceptFailed = notSaved !== null && notSaved === data;
   const messages = useMemo(
-    () => resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed)),
-    [data, submitErrors, placedCount, t],
+    () =>
+      acceptFailed
+        ? [textOf(t, KEYS.notSaved)]
+        : resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed)),
+    [acceptFailed, data, submitErrors, placedCount, t],
   );
   const warning = useMemo(
     () => MessageElement.create(messages.join("\n"), { ...o.warningMessage, active: messages.length > 0 }),
@@ -241,9 +250,15 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
       return onSubmit();
     }
     const kept = betsList(data).filter((b) => b.outcomeState === "opened");
-    await outcomes.clear(new Set(kept.map((b) => b.outcomeId)));
-    for (const b of kept) await outcomes.set(b.outcomeId, b.price);
-  }, [data, kind, onSubmit, outcomes, liveConnected]);
+    try {
+      await outcomes.clear(new Set(kept.map((b) => b.outcomeId)));
+      for (const b of kept) await outcomes.set(b.outcomeId, b.price);
+      setNotSaved(null);
+    } catch (error) {
+      setNotSaved(data);
+      handler.handle(error);
+    }
+  }, [data, kind, onSubmit, outcomes, liveConnected, handler]);
   const onRemove = useCallback(async () => {
     await outcomes.clear();
     await stakes.clear();
@@ -290,7 +305,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
             >
               <SlipButton
                 options={betOptions}
-                title={textOf(t, KEYS[kind])}
+                title={textOf(t, kind === "accept" && acceptFailed ? KEYS.tryAgain : KEYS[kind])}
                 onTap={onBet}
                 disabled={!enabled}
                 testId="bet-slip-bet-button"
