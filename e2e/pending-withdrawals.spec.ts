@@ -84,10 +84,19 @@ test.describe("pending withdrawals", () => {
     await expect(rows(page).getByTestId("pending-provider")).toHaveText(["CryptoPay", "Bank transfer"]);
     await expect(rows(page).first().getByTestId("history-reference")).toHaveText("TX-1003");
     await expect(page.getByTestId("pending-description")).toHaveText(
-      "Withdrawals waiting to be paid out can still be cancelled: tick them and press Cancel.",
+      "Withdrawals waiting to be paid out can still be cancelled: tick them and press Cancel selected.",
     );
     await expect(cancelButton(page)).toHaveText("Cancel selected");
     expect(await listCalls(backend)).toBe(1);
+  });
+
+  test("(Español) the notice names the cancel button as it reads", async ({ page }) => {
+    await openPending(page);
+    await chooseLanguage(page, "Español");
+    await expect(cancelButton(page)).toHaveText("Cancelar selección");
+    await expect(page.getByTestId("pending-description")).toHaveText(
+      "Los retiros que aún no se han pagado se pueden cancelar: márcalos y pulsa Cancelar selección.",
+    );
   });
 
   test("a player in another zone sees the noticed time in it", async ({ page }) => {

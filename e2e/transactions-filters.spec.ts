@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The filters of the demo site's transactions page ("/account/transactions"), with the stand-in's configured
@@ -148,6 +149,34 @@ test.describe("transactions filters", () => {
       [["sportsbook", "casino", "transactions", "poker", "cashout", "bonus"], null],
     ]);
     await expect.poll(async () => (await firstPages(backend)).length).toBe(10);
+  });
+
+  test("the types are one Tab stop, the chosen one: the arrows move the choice, round the ends, and the page stays", async ({
+    page,
+    backend,
+  }) => {
+    await openTransactions(page);
+    await nthQuery(backend, 1);
+    await focusByKeyboard(page, radio(page, "All"));
+    await expect(types(page).locator('[tabindex="0"]')).toHaveCount(1);
+    const scroll = page.locator('.route-layer [data-testid="page-scroll"]');
+    const top = await scroll.evaluate((s) => s.scrollTop);
+    await page.keyboard.press("ArrowDown");
+    await expect(radio(page, "Sportsbook")).toBeFocused();
+    await expect(radio(page, "Sportsbook")).toHaveAttribute("aria-checked", "true");
+    expect(await nthQuery(backend, 2)).toMatchObject({ types: ["sportsbook", "cashout"] });
+    expect(await scroll.evaluate((s) => s.scrollTop)).toBe(top);
+    // Tab leaves the group for the subtypes; Shift+Tab comes back to the chosen type.
+    await page.keyboard.press("Tab");
+    await expect(check(page, "Cash out")).toBeFocused();
+    await page.keyboard.press("Shift+Tab");
+    await expect(radio(page, "Sportsbook")).toBeFocused();
+    await page.keyboard.press("ArrowUp");
+    await nthQuery(backend, 3);
+    await page.keyboard.press("ArrowLeft");
+    await expect(radio(page, "Poker")).toBeFocused();
+    await expect(radio(page, "Poker")).toHaveAttribute("aria-checked", "true");
+    expect(await nthQuery(backend, 4)).toMatchObject({ types: ["poker"] });
   });
 
   test("the from-date reaches 30 days before the to-date; the to-date 30 days after the from-date", async ({

@@ -422,7 +422,7 @@ test.describe("transactions history paging", () => {
     expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "1", "2"]);
   });
 
-  test("Load more pressed from the keyboard keeps the focus: on the spinner's place, on the button, where it stood once the list is complete", async ({
+  test("Load more pressed from the keyboard keeps the focus in view: on the spinner's place, on the button, then on the first entry of the last page", async ({
     page,
     backend,
   }) => {
@@ -435,13 +435,20 @@ test.describe("transactions history paging", () => {
     await page.keyboard.press("Enter");
     await expect(page.getByTestId("history-spinner")).toBeVisible();
     expect(await focusedBox()).toBe("history-load-more");
+    // The spinner's box shows the focus ring the button had.
+    expect(
+      await page.locator(".history-load-more").evaluate((box) => getComputedStyle(box).outlineStyle),
+    ).toBe("solid");
     await expect.poll(() => backend.release("page-2")).toBe(1);
     await expect(rows(page)).toHaveCount(20);
     await expect(loadMore(page)).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(rows(page)).toHaveCount(25);
     await expect(loadMore(page)).toHaveCount(0);
-    expect(await focusedBox()).toBe("history-load-more");
+    await expect(rows(page).nth(20)).toBeFocused();
+    await expect(rows(page).nth(20)).toBeInViewport();
+    await page.keyboard.press("Tab");
+    await expect(rows(page).nth(20).getByTestId("history-reference")).toBeFocused();
   });
 
   test("an answer that lands after a filter change never shows", async ({ page, backend }) => {

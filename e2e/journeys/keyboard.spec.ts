@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { focusByKeyboard, ringCutBy } from "../keyboard";
+import { readFocusStop } from "./focus-walk";
 import { expect, openSite, test } from "./journey";
 import { balance, PLAYERS } from "./site";
 
@@ -16,6 +17,8 @@ async function choose(page: Page, target: Locator, key: "Tab" | "Shift+Tab" = "T
   await focusByKeyboard(page, target, key);
   await page.keyboard.press("Enter");
 }
+
+const CANCEL = "/platform-api/pending_withdrawals/cancel";
 
 /** The site's header, which every page draws above its own content. */
 const header = (page: Page): Locator => page.locator('[data-container-id="site-header"]');
@@ -56,6 +59,20 @@ async function expectArrivedAt(
   await expect(firstControl).toBeFocused();
 }
 
+/** Signs Bruno in by the header's "Log in" sheet. */
+async function signInByKeyboard(page: Page): Promise<void> {
+  await choose(page, control(page, "Log in"));
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toBeVisible();
+  await focusByKeyboard(page, page.getByRole("textbox", { name: /E-mail/ }));
+  await page.keyboard.type(PLAYERS.bruno.login);
+  await focusByKeyboard(page, page.getByRole("textbox", { name: /Password/ }));
+  await page.keyboard.type(PLAYERS.bruno.password);
+  await page.keyboard.press("Enter");
+  await expect(balance(page)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+}
+
 test.describe("keyboard alone", () => {
   test("sign in, open a pre-match event, pick a price, stake it in the slip, place it and read the receipt", async ({
     page,
@@ -64,23 +81,15 @@ test.describe("keyboard alone", () => {
     await openSite(page);
     await checker.check("home");
 
-    await choose(page, control(page, "Log in"));
-    const dialog = page.getByRole("dialog");
-    await expect(dialog).toBeVisible();
-    await focusByKeyboard(page, page.getByRole("textbox", { name: /E-mail/ }));
-    await page.keyboard.type(PLAYERS.bruno.login);
-    await focusByKeyboard(page, page.getByRole("textbox", { name: /Password/ }));
-    await page.keyboard.type(PLAYERS.bruno.password);
-    await page.keyboard.press("Enter");
-    await expect(balance(page)).toBeVisible();
-    await expect(dialog).toHaveCount(0);
+    await signInByKeyboard(page);
     await checker.check("signed in");
 
     await choose(page, page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ }));
     await expect(page).toHaveURL(/\/premier-league$/);
     await checker.check("premier league");
 
-    await choose(page, control(page, "Northbridge FC v Kingsmere United").first());
+    const eventLink = control(page, "Northbridge FC v Kingsmere United").first();
+    await choose(page, eventLink);
     await expect(page).toHaveURL(/\/event\//);
     const draw = page.getByRole("button", { name: /^Draw \d+\.\d\d$/ }).first();
     await expect(draw).toBeVisible();
@@ -91,8 +100,10 @@ test.describe("keyboard alone", () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/premier-league$/);
+    // Back gives the focus to the event's link again; the slip bar is above it.
+    await expect(eventLink).toBeFocused();
     const slipBar = page.getByRole("button", { name: /^Bet slip 1/ });
-    await choose(page, slipBar);
+    await choose(page, slipBar, "Shift+Tab");
     await expect(page).toHaveURL(/\/betslip$/);
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
     await checker.check("slip");
@@ -128,14 +139,13 @@ test.describe("keyboard alone", () => {
     await checker.check("slip closed");
   });
 
-  test("a page opened from a league, the header or Back takes the focus at its content, past the header", async ({
+  test("a page opened from a league or the header takes the focus at its content, past the header; Back gives it to the control the page was left from", async ({
     page,
     checker,
   }) => {
     await openSite(page);
     // The app's first page leaves the focus where the browser puts it.
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-    const slipBar = page.getByRole("button", { name: /^Bet slip/ });
     const steps: readonly {
       readonly name: string;
       readonly go: () => Promise<unknown>;
@@ -146,7 +156,7 @@ test.describe("keyboard alone", () => {
         name: "premier league",
         go: () => choose(page, page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ })),
         url: /\/premier-league$/,
-        first: slipBar,
+        first: page.getByRole("button", { name: /^Bet slip/ }),
       },
       {
         name: "live",
@@ -154,7 +164,6 @@ test.describe("keyboard alone", () => {
         url: /\/live$/,
         first: page.getByRole("button", { name: "Live menu", exact: true }),
       },
-      { name: "back to premier league", go: () => page.goBack(), url: /\/premier-league$/, first: slipBar },
     ];
     for (const { name, go, url, first } of steps) {
       const left = await entryOnTop(page);
@@ -162,6 +171,75 @@ test.describe("keyboard alone", () => {
       await expectArrivedAt(page, left, url, first);
       await checker.check(name);
     }
+
+    // The league page is drawn anew; the header's Live button it was left from has the focus again.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/premier-league$/);
+    await expect(header(page).getByRole("button", { name: "Live", exact: true })).toBeFocused();
+    await checker.check("back to premier league");
+
+    // An event far down the league, left by Back: its link has the focus again, in view where the page was.
+    const link = page.getByTestId("prematch-event-name").nth(2).getByRole("button");
+    const name = (await link.textContent()) ?? "";
+    const left = await entryOnTop(page);
+    await choose(page, link);
+    await expectArrivedAt(page, left, /\/event\//, page.getByRole("button", { name: /^Bet slip/ }));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/premier-league$/);
+    await expect(control(page, name)).toBeFocused();
+    expect(await readFocusStop(page)).toMatchObject({ hidden: false });
+    await checker.check("back to the event's link");
+  });
+
+  test("the account menu's entries open their pages with the focus at their content; withdrawals cancelled by Enter leave it on the list", async ({
+    page,
+    checker,
+    backend,
+  }) => {
+    await openSite(page);
+    await signInByKeyboard(page);
+    const entries: readonly { readonly entry: string; readonly url: RegExp; readonly first: Locator }[] = [
+      {
+        entry: "My profile",
+        url: /\/account\/profile$/,
+        first: page.getByRole("textbox", { name: /First name/ }),
+      },
+      {
+        entry: "Change password",
+        url: /\/account\/password$/,
+        first: page.getByRole("textbox", { name: /Current password/ }),
+      },
+      {
+        entry: "Pending withdrawals",
+        url: /\/account\/pending-withdrawals$/,
+        first: page.getByRole("checkbox", { name: "Select all" }),
+      },
+    ];
+    for (const [i, { entry, url, first }] of entries.entries()) {
+      const left = await entryOnTop(page);
+      // Signed in, the focus is on the header's Deposit, before the balance; later on a page's first control.
+      await choose(page, balance(page), i === 0 ? "Tab" : "Shift+Tab");
+      await choose(page, page.getByTestId("account-panel").getByRole("button", { name: entry, exact: true }));
+      await expectArrivedAt(page, left, url, first);
+      await checker.check(entry);
+    }
+
+    // Space ticks a withdrawal; while its cancel runs the button keeps the focus, then the list takes it.
+    const rows = page.getByTestId("pending-row");
+    await expect(rows).toHaveCount(3);
+    await focusByKeyboard(page, rows.first().getByRole("checkbox"));
+    await page.keyboard.press("Space");
+    const cancel = page.getByTestId("pending-cancel");
+    await backend.fault({ method: "POST", path: CANCEL, hold: "cancel", times: 1 });
+    await choose(page, cancel);
+    await expect(cancel.getByRole("progressbar", { name: "Cancelling" })).toBeVisible();
+    await expect(cancel).toBeFocused();
+    await expect.poll(() => backend.release("cancel")).toBe(1);
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByTestId("pending-list")).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("checkbox", { name: "Select all" })).toBeFocused();
+    await checker.check("withdrawal cancelled");
   });
 
   test("a guest sent to sign in from a demo game gets the focus back on Escape; one who joins lands on the sports page", async ({
@@ -217,7 +295,7 @@ test.describe("keyboard alone", () => {
     await checker.check("joined");
   });
 
-  test("the header's menus: the language by Tab, the arrows and Enter, the time zone by the arrows of its list", async ({
+  test("the header's menus: the language by Tab, the arrows and Enter, the time zone by the arrows from its search field", async ({
     page,
     checker,
   }) => {
@@ -239,7 +317,10 @@ test.describe("keyboard alone", () => {
     const zone = page.getByTestId("timezones-title");
     await choose(page, zone);
     const options = page.getByRole("listbox", { name: "Time zones" }).getByRole("option");
-    await focusByKeyboard(page, options.first());
+    // The menu opens on its search field, whose down arrow goes on to the zones.
+    await expect(page.getByRole("searchbox", { name: "Search time zone" })).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await expect(options.first()).toBeFocused();
     await page.keyboard.press("ArrowDown");
     await expect(options.nth(1)).toBeFocused();
     // The zone in focus shows its whole ring inside the list that scrolls.

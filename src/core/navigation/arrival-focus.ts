@@ -13,17 +13,42 @@ import {
   SETTLE_MS,
   TOP_PAGE_LAYER,
 } from "./next-page-focus";
-import { PAGE_SCROLL } from "./page-scroll-restoration";
+import { LOADING, PAGE_SCROLL } from "./page-scroll-restoration";
 
-function controlAt(place: ControlPlace, layer: Element): HTMLElement | undefined {
-  for (const { name, value, index } of place) {
-    const box = [...layer.querySelectorAll(`[${name}]`)].find((b) => b.getAttribute(name) === value);
+/** What a control reads as: its label, else its text. */
+const controlName = (control: Element): string =>
+  (control.getAttribute("aria-label") ?? control.textContent ?? "").trim();
+
+/**
+ * The control at `place` in `layer`: the one at its index in the nearest box still there, else that box's first.
+ * Given the name it read as, only a control of that name counts, at its index or elsewhere in the box.
+ */
+function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElement | undefined {
+  for (const { name: attribute, value, index } of place) {
+    const box = [...layer.querySelectorAll(`[${attribute}]`)].find(
+      (b) => b.getAttribute(attribute) === value,
+    );
     const controls = box === undefined ? [] : tabbableIn(box);
-    const control = controls[index] ?? controls[0];
+    const at = controls[index];
+    const control =
+      name === undefined
+        ? (at ?? controls[0])
+        : [at, ...controls].find((c) => c !== undefined && controlName(c) === name);
     if (control !== undefined) return control;
   }
   return undefined;
 }
+
+/** The control a page was left from, and how far its page was scrolled then. */
+interface LeftFrom {
+  readonly place: ControlPlace;
+  /** What the control read as; unknown when the focus had moved on before it was read. */
+  readonly name: string | undefined;
+  readonly top: number;
+}
+
+/** How long a page brought back by Back or Forward may take to be put back where it was and draw its control. */
+const RETURN_WAIT_MS = 5_000;
 
 function layerOf(doc: Document, key: string): Element | undefined {
   return [...doc.querySelectorAll(PAGE_LAYER)].find((l) => l.getAttribute("data-entry-key") === key);
@@ -42,14 +67,17 @@ function focusArrived(box: HTMLElement): void {
 
 /**
  * Moves the keyboard to the page the app goes to, as the page before it goes: a page opened from the app's
- * controls or by Back and Forward takes the focus at the start of its content (its first container that the
- * page left did not draw, so the next Tab reaches its first control and not the site's header's). Not on the
- * app's first page, nor when a modal route opens over the page or closes back to it, nor when the focus has
- * been put somewhere else meanwhile. Also remembers the control each page was left from, so a modal route
- * that finds the page drawn anew beneath it can give the focus back to that control in its place.
+ * controls takes the focus at the start of its content (its first container that the page left did not draw,
+ * so the next Tab reaches its first control and not the site's header's), also when the control was drawn over
+ * the page (an entry of a menu it opened) and went with it. A page brought back by Back or Forward gives the
+ * focus back to the control it was left from, as the browser does for its own history, once the page is put
+ * back where it was; where that control is no longer there, its content takes it. Not on the app's first page,
+ * nor when a modal route opens over the page or closes back to it, nor when the focus has been put somewhere
+ * else meanwhile. The control each page was left from also serves a modal route that finds the page drawn
+ * anew beneath it, to give the focus back to that control in its place.
  */
 export class PageArrivalFocus {
-  private readonly leftFrom = new Map<string, ControlPlace>();
+  private readonly leftFrom = new Map<string, LeftFrom>();
   private stopWatching = () => {};
 
   constructor(private readonly doc: Document = document) {}
@@ -58,14 +86,48 @@ export class PageArrivalFocus {
   moved({ left, leftKey, shared, place }: LeftPage): void {
     this.stopWatching();
     const doc = this.doc;
-    if (place !== undefined) this.leftFrom.set(leftKey, place);
+    const active = doc.activeElement;
+    const leftLayer = layerOf(doc, leftKey);
+    if (place !== undefined)
+      this.leftFrom.set(leftKey, {
+        place,
+        name: active !== null && leftLayer?.contains(active) === true ? controlName(active) : undefined,
+        top: leftLayer?.querySelector(PAGE_SCROLL)?.scrollTop ?? 0,
+      });
+    // A control over the page, outside every route (a menu's entry), made the move: it goes with the page left.
+    const opener =
+      active instanceof HTMLElement && active !== doc.body && !left.some((l) => l.contains(active))
+        ? active
+        : null;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let returnSettle: ReturnType<typeof setTimeout> | undefined;
+    let returnGivenUp = false;
+    const giveUpReturn = () => {
+      returnGivenUp = true;
+      attempt();
+    };
     const attempt = (settled = false) => {
-      if (handOffsUnderWay() || !focusIsFree(left)) return stop();
+      if (handOffsUnderWay()) return stop();
+      if (opener !== null && doc.activeElement === opener) return;
+      if (!focusIsFree(left)) return stop();
       const next = doc.querySelector(TOP_PAGE_LAYER);
       const key = next?.getAttribute("data-entry-key");
       const scroll = next?.querySelector<HTMLElement>(PAGE_SCROLL);
       if (next === null || key === leftKey || key == null || scroll == null) return;
+      const back = this.leftFrom.get(key);
+      if (back?.name !== undefined && !returnGivenUp) {
+        // Only once the page stands where it was left: a long list draws other entries before.
+        if (Math.abs(scroll.scrollTop - back.top) >= 1 || scroll.querySelector(LOADING) !== null) return;
+        const control = controlAt(back.place, next, back.name);
+        if (control === undefined) {
+          returnSettle ??= setTimeout(giveUpReturn, SETTLE_MS);
+          return;
+        }
+        stop();
+        this.leftFrom.delete(key);
+        control.focus({ preventScroll: true });
+        return;
+      }
       if (!settled && firstControlOfItsOwn(scroll, shared) === undefined) {
         settle ??= setTimeout(() => attempt(true), SETTLE_MS);
         return;
@@ -77,24 +139,31 @@ export class PageArrivalFocus {
       );
       focusArrived(content ?? scroll);
     };
-    const observer = new MutationObserver(() => attempt());
+    const onEvent = () => attempt();
+    const observer = new MutationObserver(onEvent);
     const stop = () => {
       observer.disconnect();
+      // The page put back where it was changes nothing in it but its offset.
+      doc.removeEventListener("scroll", onEvent, true);
       clearTimeout(timer);
+      clearTimeout(returnTimer);
       clearTimeout(settle);
+      clearTimeout(returnSettle);
       this.stopWatching = () => {};
     };
     observer.observe(doc.body, DRAWING_CHANGES);
+    doc.addEventListener("scroll", onEvent, { capture: true, passive: true });
     const timer = setTimeout(stop, GIVE_UP_MS);
+    const returnTimer = setTimeout(giveUpReturn, RETURN_WAIT_MS);
     this.stopWatching = stop;
     attempt();
   }
 
   /** The control the page of entry `key` was last left from, as the page is drawn now. */
   controlLeftFrom(key: string): HTMLElement | undefined {
-    const place = this.leftFrom.get(key);
-    const layer = place === undefined ? undefined : layerOf(this.doc, key);
-    return place === undefined || layer === undefined ? undefined : controlAt(place, layer);
+    const from = this.leftFrom.get(key);
+    const layer = from === undefined ? undefined : layerOf(this.doc, key);
+    return from === undefined || layer === undefined ? undefined : controlAt(from.place, layer);
   }
 
   dispose(): void {

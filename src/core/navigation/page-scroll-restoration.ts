@@ -10,7 +10,7 @@ export const PAGE_SCROLL = '[data-testid="page-scroll"]';
  */
 const WAIT_MS = 5_000;
 /** A part of the page still waiting for what it shows: an indeterminate progress indicator. */
-const LOADING = "[role=progressbar]:not([aria-valuenow])";
+export const LOADING = "[role=progressbar]:not([aria-valuenow])";
 /** What the player does to move the page themselves, which ends the wait. */
 const PLAYER_INPUT = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 

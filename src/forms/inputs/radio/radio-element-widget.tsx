@@ -107,6 +107,17 @@ const NEXT_KEYS: Readonly<Record<string, number>> = {
 };
 
 /**
+ * The row of a radio group's `count` that the arrow `key` moves the choice to from row `chosen` (-1 when none
+ * is chosen: the first row down, the last up), round at the ends; undefined for any other key.
+ */
+export function arrowedRow(key: string, chosen: number, count: number): number | undefined {
+  const step = NEXT_KEYS[key];
+  if (step === undefined || count === 0) return undefined;
+  const from = chosen >= 0 ? chosen : step > 0 ? -1 : 0;
+  return (from + step + count) % count;
+}
+
+/**
  * A radio group: a tap chooses a row, a second tap on it clears the choice, and the arrow keys move the
  * choice (and the focus) to the next or previous row.
  */
@@ -143,11 +154,9 @@ export function RadioElementWidget<T>({
   const rowValue = (item: RadioItemElement<T>) => item.value ?? item.options.defaultValue;
   const chosenIndex = shown.findIndex((item) => isSelected(rowValue(item)));
   const onKeyDown = (event: KeyboardEvent) => {
-    const step = NEXT_KEYS[event.key];
-    if (step === undefined || shown.length === 0) return;
+    const index = arrowedRow(event.key, chosenIndex, shown.length);
+    if (index === undefined) return;
     event.preventDefault();
-    const from = chosenIndex >= 0 ? chosenIndex : step > 0 ? -1 : 0;
-    const index = (from + step + shown.length) % shown.length;
     const item = shown[index] as RadioItemElement<T>;
     choose(rowValue(item));
     groupRef.current?.querySelectorAll<HTMLElement>('[role="radio"]')[index]?.focus();

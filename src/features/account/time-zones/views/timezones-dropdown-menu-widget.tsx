@@ -1,5 +1,13 @@
 import { FloatingFocusManager, FloatingOverlay, FloatingPortal } from "@floating-ui/react";
-import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type RefObject,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { moveFocusByArrows } from "../../../../core/layout/arrow-focus";
 import { useLocation } from "../../../../core/navigation/browser-history";
 import { useExceptionHandler } from "../../../../core/start-up/app-scope";
@@ -47,6 +55,8 @@ export function TimezonesDropdownMenuWidget({
     if (location.key !== opened.current) onClose();
   }, [location.key, onClose]);
   const stop = (event: MouseEvent) => event.stopPropagation();
+  const list = useRef<HTMLDivElement>(null);
+  const toOptions = () => list.current?.querySelector<HTMLElement>('[role="option"]')?.focus();
   return (
     <FloatingPortal>
       <FloatingOverlay className="dropdown-menu-barrier" onClick={stop} data-testid="timezones-barrier" />
@@ -70,11 +80,12 @@ export function TimezonesDropdownMenuWidget({
                     : "timezones-menu__column timezones-menu__column--hug"
                 }
               >
-                <TimezonesSearchFieldWidget search={search} onChange={setSearch} />
+                <TimezonesSearchFieldWidget search={search} onChange={setSearch} onArrowDown={toOptions} />
                 <TimezonesMenuItemsWidget
                   search={search}
                   alignment={display.horizontalAlignment}
                   onChosen={onClose}
+                  listRef={list}
                 />
               </div>
             }
@@ -88,9 +99,12 @@ export function TimezonesDropdownMenuWidget({
 function TimezonesSearchFieldWidget({
   search,
   onChange,
+  onArrowDown,
 }: {
   readonly search: string;
   readonly onChange: (text: string) => void;
+  /** The field's down arrow goes on to the zones it found. */
+  readonly onArrowDown: () => void;
 }) {
   const config = useTimezonesConfig();
   const searchName = useTranslation(SEARCH);
@@ -128,6 +142,11 @@ function TimezonesSearchFieldWidget({
             } as CSSProperties
           }
           onChange={(event) => onChange(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key !== "ArrowDown") return;
+            event.preventDefault();
+            onArrowDown();
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
         />
@@ -152,10 +171,12 @@ function TimezonesMenuItemsWidget({
   search,
   alignment,
   onChosen,
+  listRef,
 }: {
   readonly search: string;
   readonly alignment: DisplayOptions["horizontalAlignment"];
   readonly onChosen: () => void;
+  readonly listRef: RefObject<HTMLDivElement | null>;
 }) {
   const config = useTimezonesConfig();
   const zones = useTimezones().data;
@@ -190,6 +211,7 @@ function TimezonesMenuItemsWidget({
   };
   return (
     <div
+      ref={listRef}
       className="timezones-rows"
       role="listbox"
       aria-label={name}

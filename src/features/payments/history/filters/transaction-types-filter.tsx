@@ -1,5 +1,5 @@
 /** The type filter: one radio item per configured type (and all types), check items for the type's subtypes. */
-import { useCallback, useMemo } from "react";
+import { type KeyboardEvent, useCallback, useMemo } from "react";
 import type { TransactionsTableFilter } from "../../../../core/config/app-config";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
@@ -15,7 +15,7 @@ import {
   type RadioItemElement,
   RadioItemOptions,
 } from "../../../../forms/inputs/radio/model";
-import { RadioItemElementWidget } from "../../../../forms/inputs/radio/radio-element-widget";
+import { arrowedRow, RadioItemElementWidget } from "../../../../forms/inputs/radio/radio-element-widget";
 import { ElementContainerWidget } from "../../../../page";
 import { useTranslations } from "../../../../shell/translations/use-translation";
 import type { ContainerStyleOptions, ElementOptions } from "../../../../styling";
@@ -160,6 +160,15 @@ export function TransactionTypesFilter({
     (value: string) => onSubtypes(toggledSubtypes(transactionSubtypes, value)),
     [onSubtypes, transactionSubtypes],
   );
+  // One tab stop, the chosen type's: the arrows move the choice, and the focus with it.
+  const chosen = radios.findIndex((radio) => isSelected(radio.value ?? null));
+  const onArrow = (event: KeyboardEvent<HTMLDivElement>) => {
+    const index = arrowedRow(event.key, chosen, radios.length);
+    if (index === undefined) return;
+    event.preventDefault();
+    onSelected(radios[index]?.value ?? null);
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[index]?.focus();
+  };
   const flowing = look.displayMode === 3;
   const listClass = flowing ? "types-filter__list types-filter__list--flow" : "types-filter__list";
   const listStyle = { gap: look.gap, ...(flowing ? null : slotStyle(1)) };
@@ -173,13 +182,20 @@ export function TransactionTypesFilter({
         className="types-filter__lists"
         style={{ flexDirection: flowing ? "column" : "row", gap: look.gap }}
       >
-        <div className={listClass} role="radiogroup" data-testid="transaction-types" style={listStyle}>
-          {radios.map((radio) => (
+        <div
+          className={listClass}
+          role="radiogroup"
+          data-testid="transaction-types"
+          style={listStyle}
+          onKeyDown={onArrow}
+        >
+          {radios.map((radio, index) => (
             <RadioItemElementWidget
               key={radio.value}
               element={radio}
               onSelected={onSelected}
               isSelected={isSelected}
+              isTabStop={chosen >= 0 ? index === chosen : index === 0}
             />
           ))}
         </div>

@@ -9,6 +9,7 @@ import { LinearProgress } from "../../../../page/routes/route-views";
 import { useCurrentTimezone } from "../../../../shell/time-zones";
 import type { TransactionHistoryItemDto } from "../api/records";
 import type { FiltersState } from "../filters/filters-state";
+import { focusBox } from "../focus-box";
 import { EmptyView } from "../table/empty-view";
 import { TransactionsHeader } from "../table/header";
 import { key, numberOption, SPACING, useHistoryElement } from "../table/options";
@@ -64,20 +65,34 @@ function Rows({
   );
 }
 
+/** The row of entry `index` in `list`, as drawn (a long list draws only the rows near the screen). */
+function rowAt(list: Element, index: number): HTMLElement | null {
+  const rows = list.querySelector('[data-testid="history-rows"]');
+  const entry = rows?.querySelector(`:scope > [data-index="${index}"]`) ?? rows?.children[index];
+  const row = '[data-testid="history-row"]';
+  return entry instanceof HTMLElement && entry.matches(row)
+    ? entry
+    : (entry?.querySelector<HTMLElement>(row) ?? null);
+}
+
 /**
  * "Load more" while there is more, its spinner while a page loads, and after a failed page the common error
  * text with the button that asks for that page again. A press from the button keeps the focus here as the
- * button comes and goes: on the box while the spinner shows or once no page is left, else on the button.
+ * button comes and goes: on the box while the spinner shows, then on the button; once no page is left, on the
+ * first entry the last page brought (or the list, when it brought none).
  */
 function LoadMore({
   hasMore,
   loading,
   failed,
+  count,
   onPressed,
 }: {
   readonly hasMore: boolean;
   readonly loading: boolean;
   readonly failed: boolean;
+  /** The entries listed. */
+  readonly count: number;
   readonly onPressed: () => void;
 }) {
   const label = useTranslation(LOADING_MORE);
@@ -85,22 +100,34 @@ function LoadMore({
   const failure = useOwnText(COMMON_ERROR_KEY);
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
-  const holdsFocus = useRef(false);
+  /** The entries listed when the button was pressed with the focus on it; null when the focus is not held. */
+  const heldFrom = useRef<number | null>(null);
   const press = () => {
-    holdsFocus.current = box.current?.contains(document.activeElement) ?? false;
+    heldFrom.current = box.current?.contains(document.activeElement) === true ? count : null;
     onPressed();
   };
   useLayoutEffect(() => {
     const here = box.current;
-    if (!holdsFocus.current || here === null) return;
+    const from = heldFrom.current;
+    if (from === null || here === null) return;
     const active = document.activeElement;
     // The player has moved on meanwhile.
     if (active !== null && active !== document.body && !here.contains(active)) {
-      holdsFocus.current = false;
+      heldFrom.current = null;
       return;
     }
-    (loading ? here : (button.current ?? here)).focus({ preventScroll: true });
-    if (!loading) holdsFocus.current = false;
+    if (loading) {
+      here.focus({ preventScroll: true });
+      return;
+    }
+    heldFrom.current = null;
+    const list = here.parentElement;
+    if (button.current !== null) button.current.focus({ preventScroll: true });
+    else if (list !== null)
+      // A long list draws the rows the page brought once it has measured where they stand.
+      queueMicrotask(() => {
+        if (document.activeElement === here || !here.isConnected) focusBox(rowAt(list, from) ?? list, true);
+      });
   }, [loading]);
   return (
     <div className="history-load-more" ref={box} tabIndex={-1}>
@@ -183,6 +210,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
           hasMore={query.hasNextPage}
           loading={query.isFetchingNextPage || pressedDuringRefresh}
           failed={query.isFetchNextPageError}
+          count={entries.length}
           onPressed={loadMore}
         />
       ) : null}

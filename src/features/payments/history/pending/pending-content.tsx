@@ -1,5 +1,5 @@
 /** The pending withdrawals page: an explanation, the table of withdrawals with their selection, and the cancel. */
-import { useCallback, useMemo } from "react";
+import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { FailureNotice } from "../../../../page/failure/failure-notice";
@@ -7,6 +7,7 @@ import { LinearProgress } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
 import { type PendingTransactionsState, PendingTransactionsStateContext } from "../context";
+import { focusBox } from "../focus-box";
 import { EmptyView } from "../table/empty-view";
 import { TransactionsHeader } from "../table/header";
 import { key, numberOption, SPACING, useHistoryElement } from "../table/options";
@@ -38,22 +39,39 @@ function ButtonText({ value }: { readonly value: string }) {
   return <span className={DEFAULT_TEXT_CLASS}>{useTranslatedText(value)}</span>;
 }
 
-function CancelButton({ state }: { readonly state: PendingTransactionsState }) {
+/**
+ * The cancel button. While its cancel runs it keeps the focus it had, showing its progress; the caller moves the
+ * focus on once the rows it cancelled have gone.
+ */
+function CancelButton({
+  state,
+  cancel,
+  onPressed,
+}: {
+  readonly state: PendingTransactionsState;
+  readonly cancel: ReturnType<typeof useCancelWithdrawals>;
+  /** Told, as the cancel starts, whether the button had the focus. */
+  readonly onPressed: (focused: boolean) => void;
+}) {
   const element = useHistoryElement("action_button");
   const style = useMemo(() => element.options.getContainerStyle({ textKey: BUTTON_TEXT }), [element]);
   const value = element.getValue(isText);
-  const cancel = useCancelWithdrawals();
   const failed = useTranslation(CANCEL_FAILED);
   const ids = idsToCancel(state);
   const { mutate } = cancel;
-  const onTap = useCallback(() => mutate(ids), [mutate, ids]);
+  const actions = useRef<HTMLDivElement>(null);
+  const onTap = useCallback(() => {
+    onPressed(actions.current?.contains(document.activeElement) ?? false);
+    mutate(ids);
+  }, [mutate, ids, onPressed]);
   return (
-    <div className="pending-actions">
+    <div className="pending-actions" ref={actions}>
       <ElementContainerWidget
         isVisible
         containerStyle={style}
         isDisabled={ids.length === 0 || cancel.isPending}
         onTap={onTap}
+        tabIndex={cancel.isPending ? -1 : undefined}
         testId="pending-cancel"
         child={
           cancel.isPending ? (
@@ -102,6 +120,22 @@ export function PendingTransactions() {
     [table],
   );
   const listed = list !== null && list.length > 0;
+  const cancel = useCancelWithdrawals();
+  const listBox = useRef<HTMLDivElement>(null);
+  // A cancel pressed from the focused button: the rows it took (and the button with the last of them) are gone
+  // once it has succeeded, the list loaded again; the focus then goes to the list, where the button left it.
+  const fromButton = useRef(false);
+  const onPressed = useCallback((focused: boolean) => {
+    fromButton.current = focused;
+  }, []);
+  useLayoutEffect(() => {
+    if (cancel.isPending || !fromButton.current) return;
+    fromButton.current = false;
+    const active = document.activeElement;
+    // Unless the player has moved it meanwhile.
+    const held = active === null || active === document.body || active.closest(".pending-actions") !== null;
+    if (cancel.isSuccess && held && listBox.current !== null) focusBox(listBox.current);
+  }, [cancel.isPending, cancel.isSuccess]);
   return (
     <PendingTransactionsStateContext.Provider value={state}>
       <ElementContainerWidget
@@ -109,7 +143,7 @@ export function PendingTransactions() {
         containerStyle={look.style}
         testId="pending-table"
         child={
-          <div className="history-list">
+          <div className="history-list" ref={listBox} data-testid="pending-list">
             <TransactionsHeader />
             {query.isFetching ? <LinearProgress testId="history-progress" /> : null}
             {listed ? (
@@ -123,7 +157,7 @@ export function PendingTransactions() {
           </div>
         }
       />
-      {listed ? <CancelButton state={state} /> : null}
+      {listed ? <CancelButton state={state} cancel={cancel} onPressed={onPressed} /> : null}
     </PendingTransactionsStateContext.Provider>
   );
 }
