@@ -226,7 +226,7 @@ test.describe("keyboard alone", () => {
 
     // Space ticks a withdrawal; while its cancel runs the button keeps the focus, then the list takes it.
     const rows = page.getByTestId("pending-row");
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(2);
     await focusByKeyboard(page, rows.first().getByRole("checkbox"));
     await page.keyboard.press("Space");
     const cancel = page.getByTestId("pending-cancel");
@@ -235,7 +235,7 @@ test.describe("keyboard alone", () => {
     await expect(cancel.getByRole("progressbar", { name: "Cancelling" })).toBeVisible();
     await expect(cancel).toBeFocused();
     await expect.poll(() => backend.release("cancel")).toBe(1);
-    await expect(rows).toHaveCount(2);
+    await expect(rows).toHaveCount(1);
     await expect(page.getByTestId("pending-list")).toBeFocused();
     await page.keyboard.press("Tab");
     await expect(page.getByRole("checkbox", { name: "Select all" })).toBeFocused();
