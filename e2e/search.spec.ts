@@ -300,13 +300,17 @@ test.describe("search results", () => {
   });
 
   test.describe("card texts", () => {
+    // The device in New York: the player's zone is New York's until another is chosen.
     test.use({ timezoneId: "America/New_York" });
     const cases: [string, number, string, string][] = [
       // start as sent, markets in all, shown time, more-markets text
-      ["2026-12-27T15:00:00Z", 12, "27-12-2026 15:00", "+11"],
-      ["2026-12-27T17:30:00Z", 1, "27-12-2026 17:30", "..."],
-      ["2026-12-29T19:45:00+01:00", 8, "29-12-2026 18:45", "+7"],
+      ["2026-12-27T15:00:00Z", 12, "27-12-2026 10:00", "+11"],
+      ["2026-12-27T17:30:00Z", 1, "27-12-2026 12:30", "..."],
+      ["2026-12-29T19:45:00+01:00", 8, "29-12-2026 13:45", "+7"],
+      // Without a zone designator: device time, which is the player's zone here.
       ["2026-12-30T21:00:00", 6, "30-12-2026 21:00", "+5"],
+      // Summer time in New York.
+      ["2024-05-01T18:30:00Z", 1, "01-05-2024 14:30", "..."],
     ];
     for (const [sent, marketsCount, shown, more] of cases)
       test(`${sent} shows ${shown} and ${more}`, async ({ page, backend }) => {
@@ -326,16 +330,53 @@ test.describe("search results", () => {
         await expect(page.getByTestId("search-event-time")).toHaveText(shown);
         await expect(page.getByTestId("search-more-markets")).toHaveText(more);
       });
+  });
 
-    test("2024-05-01T18:30:00Z shows 01-05-2024 18:30 in New York", async ({ page, backend }) => {
-      await backend.fault({
-        path: DATA,
-        status: 200,
-        body: JSON.stringify({ search: { events: [eventAt("2024-05-01T18:30:00Z")] } }),
+  test.describe("start times in the chosen zone", () => {
+    // A device zone that is neither of the chosen ones.
+    test.use({ timezoneId: "Asia/Tokyo" });
+    const ZONES = { English: "Time zones", Español: "Zonas horarias" } as const;
+    for (const language of ["English", "Español"] as const)
+      test(`${language}: the results show each start in the zone chosen in the header, and follow a new choice`, async ({
+        page,
+        backend: _,
+      }) => {
+        await page.goto("/");
+        if (language === "Español") await chooseLanguage(page, language);
+        const chooseZone = async (place: string) => {
+          await page.getByRole("button", { name: /^\d\d:\d\d \(GMT[+-]\d\d:\d\d\) / }).click();
+          await page
+            .getByRole("dialog", { name: ZONES[language] })
+            .getByRole("option", { name: place })
+            .click();
+          await expect(
+            page.getByRole("button", {
+              name: new RegExp(`^\\d\\d:\\d\\d \\(GMT[+-]\\d\\d:\\d\\d\\) ${place}$`),
+            }),
+          ).toBeVisible();
+        };
+        await chooseZone("Buenos Aires");
+        const answered = page.waitForResponse(SEARCH);
+        await field(page).fill("Real");
+        await field(page).press("Enter");
+        const { search } = (await (await answered).json()) as {
+          search: { events: { id: string | number; datetime: string }[] };
+        };
+        expect(search.events.length).toBeGreaterThan(1);
+        const shownIn = async (zone: string) => {
+          await expect(cards(page)).toHaveCount(search.events.length);
+          for (const event of search.events)
+            await expect(
+              cards(page)
+                .filter({ has: page.locator(`[data-event-id="${event.id}"]`) })
+                .getByTestId("search-event-time"),
+            ).toHaveText(startIn(event.datetime, zone));
+        };
+        await shownIn("America/Argentina/Buenos_Aires");
+        // Chosen again on the results page: the times follow at once, with no new search.
+        await chooseZone("Canberra");
+        await shownIn("Australia/Sydney");
       });
-      await openResults(page, "replay");
-      await expect(page.getByTestId("search-event-time")).toHaveText("01-05-2024 18:30");
-    });
   });
 
   test("outcomes by column, prices with two decimals; a tap selects, a second removes", async ({
@@ -512,6 +553,24 @@ test.describe("search results", () => {
     expect(await queriesOf(backend, "search")).toEqual([]);
   });
 });
+
+/** "dd-MM-yyyy HH:mm" of an ISO 8601 instant in a zone. */
+function startIn(datetime: string, timeZone: string): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat("en-GB", {
+      timeZone,
+      day: "2-digit",
+      month: "2-digit",
+      year: "numeric",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+    })
+      .formatToParts(new Date(datetime))
+      .map((part) => [part.type, part.value]),
+  );
+  return `${parts.day}-${parts.month}-${parts.year} ${parts.hour}:${parts.minute}`;
+}
 
 function eventAt(datetime: string) {
   return {

@@ -80,13 +80,13 @@ describe("get-data entries", () => {
     expect(await clients.platform.getData("search", readSearchEvents, "a")).toHaveLength(count);
   });
 
-  it("an event reads ids as texts, counts and columns truncated, the sent time text kept", async () => {
+  it("an event reads ids as texts, counts and columns truncated, the start read as an instant", async () => {
     await answer({ search: { events: [event()] } });
     const [read] = await clients.platform.getData("search", readSearchEvents, "a");
     expect(read?.id).toBe("77");
     expect(read?.marketsCount).toBe(3);
     expect(read?.markets[0]?.outcomes[0]).toEqual({ id: "770", description: "Draw", price: 2, column: 1 });
-    expect(read?.datetime.text).toBe("2024-05-01T18:30:00Z");
+    expect(read?.datetime).toEqual(new Date("2024-05-01T18:30:00Z"));
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -5,19 +5,18 @@ import { isJsonObject } from "../../../core/utils/json-read";
 import { absentAsNull, addIssue, StringFromJson } from "../../../core/utils/json-schema";
 import { EventOutcomeDto, eventDto, eventMarketDto } from "./event-records";
 
-/** An ISO 8601 date-time text; without a zone it is local time. The text is kept for zone-exact display. */
+/** An ISO 8601 date-time text as an instant; without a zone it is device-local time. */
 const DateTimeDto = z.pipe(
   z.string(),
   z.transform((text, ctx) => {
     try {
-      return { text, date: isoDateTimeFromText(text) };
+      return isoDateTimeFromText(text);
     } catch (error) {
       addIssue(ctx, { code: "custom", message: error instanceof Error ? error.message : String(error) });
       return z.NEVER;
     }
   }),
 );
-export type SearchDateTime = z.output<typeof DateTimeDto>;
 
 const textList = absentAsNull(z.array(z.string()));
 

@@ -58,16 +58,18 @@ const event = (datetime: string, marketsCount: number, outcomes: [number, number
   })[0];
 
 describe("cards", () => {
-  it.each<[string, string]>([
-    ["2024-05-01T18:30:00Z", "01-05-2024 18:30"],
-    ["2024-05-01T18:30:00+02:00", "01-05-2024 16:30"],
-    ["2024-05-01T18:30:00", "01-05-2024 18:30"],
-    // A wall time that does not exist in some zones is still shown as written.
-    ["2024-03-31T02:30:00", "31-03-2024 02:30"],
-  ])("%s is shown as %s in any zone", (text, shown) => {
+  it.each<[string, string | null, string]>([
+    ["2024-05-01T18:30:00Z", "America/Argentina/Buenos_Aires", "01-05-2024 15:30"],
+    ["2024-05-01T18:30:00+02:00", "Asia/Tokyo", "02-05-2024 01:30"],
+    // Without a zone designator the text is device time (London here), then shown in the player's zone.
+    ["2024-05-01T18:30:00", "Europe/Madrid", "01-05-2024 19:30"],
+    // Before the player's zone is known, and in one this browser does not know, in device time.
+    ["2024-05-01T18:30:00Z", null, "01-05-2024 19:30"],
+    ["2024-05-01T18:30:00Z", "Nowhere/Atlantis", "01-05-2024 19:30"],
+  ])("%s in %s is shown as %s", (text, zone, shown) => {
     const e = event(text, 1, []);
     if (e === undefined) throw new Error("not read");
-    expect(formatEventTime(e.datetime)).toBe(shown);
+    expect(formatEventTime(e.datetime, zone)).toBe(shown);
   });
 
   it("drops an event whose date does not exist, logging the reader's format error", () => {

@@ -1,7 +1,6 @@
 import { tz } from "@date-fns/tz";
 import { format } from "date-fns";
-import { isoDateTimeFromText } from "../../../core/utils/json";
-import type { SearchDateTime, SearchResultEventDto, SearchResultOutcomeDto } from "../../../data/api";
+import type { SearchResultEventDto, SearchResultOutcomeDto } from "../../../data/api";
 import { type ElementOptions, OptionKey } from "../../../styling";
 
 const LAYOUT = OptionKey.of("displayMode", "layout");
@@ -88,12 +87,18 @@ export function moreMarketsText(event: SearchResultEventDto): string {
 export const sortedOutcomes = (event: SearchResultEventDto): readonly SearchResultOutcomeDto[] =>
   [...(event.markets[0]?.outcomes ?? [])].sort((a, b) => a.column - b.column);
 
-const UTC = tz("UTC");
+const TIME_PATTERN = "dd-MM-yyyy HH:mm";
 
 /**
- * The start time as the back end sends it, never in the player's zone: a text with a zone designator is
- * shown in UTC, one without as written.
+ * The start time in the player's zone, as the other lists show times (digits alone, alike in every language);
+ * in device time while the zone is not known, or when this browser's time-zone data lacks it.
  */
-export function formatEventTime(datetime: SearchDateTime): string {
-  return format(isoDateTimeFromText(datetime.text, "utc"), "dd-MM-yyyy HH:mm", { in: UTC });
+export function formatEventTime(start: Date, zone: string | null): string {
+  if (zone !== null)
+    try {
+      return format(start, TIME_PATTERN, { in: tz(zone) });
+    } catch {
+      // An unknown zone gives no date to format.
+    }
+  return format(start, TIME_PATTERN);
 }

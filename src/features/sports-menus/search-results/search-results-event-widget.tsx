@@ -11,6 +11,7 @@ import {
   type EntityBinding,
   type RawWidgetConfig,
 } from "../../../page";
+import { useCurrentTimezone } from "../../../shell/time-zones";
 import {
   type ContainerStyleOptions,
   IconOptions,
@@ -157,7 +158,8 @@ function EventInfo({
   readonly more: ReactNode;
 }) {
   const liveText = useTranslatedText(LIVE_KEY);
-  const timeText = useMemo(() => formatEventTime(event.datetime), [event.datetime]);
+  const zone = useCurrentTimezone().data?.locationName ?? null;
+  const timeText = useMemo(() => formatEventTime(event.datetime, zone), [event.datetime, zone]);
   const live = event.isLive ? (
     <ElementContainerWidget
       isVisible
