@@ -97,8 +97,11 @@ setInterval(async () => {
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>Scoreboard</title><style>html,body{height:100%}body{margin:0;padding:16px 12px;box-sizing:border-box;` +
     `font:15px/1.3 system-ui,sans-serif;color:#fff;background:#12402f}` +
-    `.teams{display:flex;align-items:center;gap:8px}.teams>span:not(.score){flex:1;min-width:0;` +
-    `overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-weight:600}#away{text-align:right}` +
+    // Each name as wide as it is, both sharing the room the score leaves: a long one takes what a short one
+    // does not need, and two that do not fit on one line break between words, never narrower than their
+    // longest word.
+    `.teams{display:flex;align-items:center;gap:8px}.teams>span:not(.score){flex:1 1 auto;` +
+    `overflow-wrap:break-word;font-weight:600}#away{text-align:right}` +
     `.score{flex:none;font-size:24px}.score b{display:inline-block;min-width:28px;padding:2px 6px;` +
     `border-radius:4px;background:#0b2a1f;text-align:center}.status{margin:16px 0 0;text-align:center;` +
     `color:#cfe8dc}#clock{color:#ffd54f;font-variant-numeric:tabular-nums}.none{text-align:center}</style>` +
