@@ -109,17 +109,35 @@ test.describe("payment provider form", () => {
     await expect.poll(() => label.evaluate((e) => e.textContent)).toBe("* Amount");
   });
 
-  for (const [language, code, name] of [
-    ["English", "visa", "Visa / Mastercard"],
-    ["Español", "bank transfer/eu", "Transferencia bancaria"],
-  ] as const) {
-    test(`(${language}) the provider's logo names it whole, as the page does, and every word inside the logo's box`, async ({
+  for (const { language, list, name, words, cardType } of [
+    { language: "English", list: "/account/deposit", name: "Skrill", words: "Skrill", cardType: null },
+    {
+      language: "Español",
+      list: "/cuenta/deposito",
+      name: "Transferencia bancaria",
+      words: "SEPA",
+      cardType: null,
+    },
+    { language: "English", list: "/account/deposit", name: "Visa", words: "VISA", cardType: "Card type" },
+  ] as const)
+    test(`(${language}) ${name}'s form shows the logo of its card in the list, every word inside its box, and asks which card only of a card`, async ({
       page,
-      backend,
+      backend: _,
     }) => {
-      const form = await openDeposit(page, backend, code, language);
-      await expect(form.getByText(name, { exact: true })).toBeVisible();
+      await signIn(page, "Alice");
+      if (language !== "English") await chooseLanguage(page, language);
+      await push(page, list);
+      const card = page
+        .getByTestId("payment-providers")
+        .locator(".item-card-element")
+        .filter({ has: page.getByText(name, { exact: true }) });
+      const listed = (await card.locator("img").getAttribute("src")) ?? "";
+      expect(listed).not.toBe("");
+      await card.getByRole("button").click();
+      const form = formOf(page, "deposit");
+      await expect(form.getByRole("textbox", { name: WORDS[language].amount })).toBeVisible();
       const logo = form.locator("img").first();
+      await expect(logo).toHaveAttribute("src", listed);
       await expect
         .poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
         .toBeGreaterThan(0);
@@ -138,10 +156,12 @@ test.describe("payment provider form", () => {
         svg.remove();
         return lines;
       });
-      expect(drawn.map((line) => line.text).join(" ")).toBe(name);
+      expect(drawn.map((line) => line.text).join(" ")).toBe(words);
       expect(drawn.filter((line) => !line.inside)).toEqual([]);
+      // A wallet or a bank transfer is paid on the provider's page: only a card asks which one.
+      if (cardType === null) await expect(form.getByRole("combobox")).toHaveCount(0);
+      else await expect(form.getByRole("combobox", { name: cardType })).toContainText("Visa");
     });
-  }
 
   test("a form in another currency shows the amount converted into the player's", async ({
     page,
@@ -191,12 +211,9 @@ test.describe("payment provider form", () => {
     expect(deposits).toHaveLength(1);
     const body = deposits[0] ?? {};
     expect(Object.keys(body).at(-1)).toBe("provider_code");
-    expect(body).toMatchObject({
-      amount: "25",
-      card_type: "visa",
-      currency: "EUR",
-      provider_code: "bank transfer",
-    });
+    expect(body).toMatchObject({ amount: "25", currency: "EUR", provider_code: "bank transfer" });
+    // A bank transfer asks for no card type.
+    expect(body).not.toHaveProperty("card_type");
     // The browser data replaces the server's "{}".
     expect(JSON.parse(String(body.browser_data))).toMatchObject({
       client_width: 412,

@@ -257,7 +257,12 @@ test.describe("transactions history paging", () => {
     await expect(page.getByTestId("history-spinner")).toHaveCount(0);
     // Two entries have no id: each still shows once, in the answer's order.
     const references = await rows(page).getByTestId("history-reference").allTextContents();
-    expect(references).toEqual(Array.from({ length: 25 }, (_, i) => `TX-${1025 - i}`));
+    // The open bets (50001 and 50002, a day and two days old) among them, each where its age puts it.
+    expect(references).toEqual([
+      ...["TX-1025", "TX-1024", "TX-1023", "TX-1022", "TX-1021", "50001", "TX-1020", "TX-1019", "TX-1017"],
+      ...["50002", "TX-1016", "TX-1015", "TX-1014", "TX-1013", "TX-1012", "TX-1011", "TX-1009", "TX-1008"],
+      ...["TX-1007", "TX-1006", "TX-1005", "TX-1004", "TX-1003", "TX-1002", "TX-1001"],
+    ]);
     expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "2", "3"]);
   });
 
@@ -476,7 +481,7 @@ test.describe("transactions history paging", () => {
     await expect(page.getByTestId("history-progress")).toHaveCount(0);
     await expect(rows(page)).toHaveCount(5);
     for (const reference of await rows(page).getByTestId("history-reference").allTextContents())
-      await expect(row(page, reference).getByTestId("history-status")).toHaveText("Deposit");
+      await expect(row(page, reference).getByTestId("history-status")).toHaveText("Completed");
   });
 });
 
@@ -535,17 +540,20 @@ test.describe("transactions history rows", () => {
     await expect(rows(page)).toHaveCount(20);
     const amount = (reference: string) => row(page, reference).getByTestId("history-amount-value");
     const status = (reference: string) => row(page, reference).getByTestId("history-status");
-    // Credit 25 EUR; neither credit nor debit, in the player's currency as every other entry.
+    // Credit 25 EUR; a debit of 2 against a credit of 0, in the player's currency as every other entry.
     await expect(amount("TX-1025")).toHaveText("+25.00 EUR");
-    await expect(amount("TX-1015")).toHaveText("0.00 EUR");
+    await expect(amount("TX-1015")).toHaveText("-2.00 EUR");
     await expect(amount("TX-1023")).toHaveText("-50.00 EUR");
-    await expect(status("TX-1015")).toHaveCount(0);
     // Withdrawal settlements: 50/50 declined, 50/0 paid out; an authorised one is pending.
     await expect(status("TX-1022")).toHaveText("Declined");
     await expect(status("TX-1021")).toHaveText("Paid out");
     await expect(status("TX-1023")).toHaveText("Pending");
     await expect(status("TX-1016")).toHaveText("Void");
-    await expect(status("TX-1017")).toHaveText("Bonus");
+    // A deposit and a bonus read as done, not as their type; a game as it ended; an open bet as pending.
+    await expect(status("TX-1025")).toHaveText("Completed");
+    await expect(status("TX-1017")).toHaveText("Credited");
+    await expect(status("TX-1015")).toHaveText("Lost");
+    await expect(status("50001")).toHaveText("Pending");
     // A price that is no number leaves the outcome's description alone.
     await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("SK Oberhain");
     await expect(row(page, "TX-1024").getByTestId("history-outcome-pick")).toHaveText([
@@ -626,8 +634,13 @@ test.describe("transactions history rows", () => {
     ];
     for (const [reference, color] of DOTS)
       expect(await dotOf(reference)).toEqual({ color, width: 6, height: 6, radius: "50%" });
-    for (const reference of ["TX-1021", "TX-1016", "TX-1025", "TX-1017"])
+    // Paid out, void, a deposit and a bonus have none (the void refund is on the second page).
+    await tap(loadMore(page));
+    await expect(rows(page)).toHaveCount(20);
+    for (const reference of ["TX-1021", "TX-1016", "TX-1025", "TX-1017"]) {
+      await expect(row(page, reference).getByTestId("history-status")).toBeVisible();
       await expect(row(page, reference).getByTestId("history-status-dot")).toHaveCount(0);
+    }
     // The dot and the label 8 apart; the reference and its icon 8 apart.
     const gapAfter = (first: Locator, second: Locator) =>
       Promise.all([first.boundingBox(), second.boundingBox()]).then(
@@ -646,7 +659,7 @@ test.describe("transactions history rows", () => {
     const BADGES: readonly [string, string][] = [
       ["TX-1024", "rgb(61, 134, 41)"],
       ["TX-1020", "rgb(236, 17, 3)"],
-      ["TX-1018", "rgb(178, 98, 7)"],
+      ["50001", "rgb(178, 98, 7)"],
       ["TX-1019", "rgb(118, 118, 118)"],
     ];
     for (const [ref, color] of BADGES) {
@@ -750,14 +763,14 @@ test.describe("transactions history in another language", () => {
     await expect(rows(page)).toHaveCount(5);
     const filtered = (await historyCalls(backend, 0)).at(-1);
     const status = rows(page).getByTestId("history-status");
-    await expect(status).toHaveText(Array(5).fill("Deposit"));
+    await expect(status).toHaveText(Array(5).fill("Completed"));
 
     await chooseLanguage(page, "Español");
-    await expect(status).toHaveText(Array(5).fill("Depósito"));
+    await expect(status).toHaveText(Array(5).fill("Completado"));
     await expect(rows(page).first().getByTestId("history-description")).toHaveText(/^Depósito con /);
     await chooseLanguage(page, "English");
     await expect(rows(page).first().getByTestId("history-description")).toHaveText(/^Deposit by /);
-    await expect(status).toHaveText(Array(5).fill("Deposit"));
+    await expect(status).toHaveText(Array(5).fill("Completed"));
     const calls = await historyCalls(backend, 0);
     expect(calls.slice(-2)).toEqual([
       { ...filtered, language: "es-ES" },

@@ -93,15 +93,20 @@ export class LiveHub {
   /** How far a test's ticks moved the hub's clock ahead of the wall clock. */
   private skew = 0;
   private clocksStopped = false;
-  private readonly openBets = new OpenBets((accountId) => playerOf(accountId)?.currency);
+  private readonly openBets = new OpenBets(
+    (accountId) => playerOf(accountId)?.currency,
+    () => this.historyAnchor(),
+  );
 
   /**
    * `withFeedFaults`: a test's scope also gets the feed's faults on its board. `onSettled` hears of every bet
-   * the book settles.
+   * the book settles. `historyAnchor` gives the moment the scope's seeded history counts back from, which
+   * dates the demo players' open bets.
    */
   constructor(
     private readonly withFeedFaults = true,
     private readonly onSettled: (bet: SettledBet) => void = () => {},
+    private readonly historyAnchor: () => number = Date.now,
   ) {
     this.scenario = new LiveScenario(withFeedFaults);
     this.restore();

@@ -1,6 +1,7 @@
-import { FULL_TIME, type Names, nameIn, SPORT_MARKETS } from "../modules/book-markets";
+import { type Names, nameIn } from "../modules/book-markets";
 import type { DemoLanguage } from "../modules/language";
 import { potentialWin } from "../modules/money";
+import { HOUR, OPEN_BET_SEEDS, openBetPrice, openPickMatch } from "../modules/transactions-seeds";
 import { TOPIC_PREFIX, type Topic } from "./scenario";
 
 /** A bet as it becomes open: its description "<currency> <stake> <kind> : <entries>", stake, price and date. */
@@ -36,6 +37,8 @@ interface OpenBet extends NewOpenBet {
   pinned: boolean;
   /** The results of the legs known so far, by outcome id. */
   readonly results?: Map<string, boolean>;
+  /** A seeded bet's age at the history's anchor, which dates it. */
+  readonly hoursAgo?: number;
 }
 
 /** A bet the book settled: what it paid (0 when lost) and each leg's result, none where still unknown. */
@@ -58,75 +61,41 @@ export const descriptionEntry = (e: {
   readonly away: string;
 }) => `${e.bet} @ ${e.price} [${e.market} - ${e.period}] - ${e.home} - ${e.away}`;
 
-/** A sport's first market (its result or winner) as the book names it in each language. */
-function resultMarket(sportId: string): Names {
-  const kind = SPORT_MARKETS[sportId]?.[0];
-  if (kind === undefined) throw new Error(`No markets for sport ${sportId}`);
-  return kind.description;
-}
-const FOOTBALL_RESULT = resultMarket("1");
-const TENNIS_WINNER = resultMarket("5");
-const BASKETBALL_WINNER = resultMarket("3");
-
-const DAY_MS = 86_400_000;
-
 /**
- * The demo players' two open bets on matches now under way, placed one and two days before `now` (when the
- * account's bets are first asked for), written in each language.
+ * The demo players' open bets on matches now under way, as the history seeds them, written in each language and
+ * dated by the history's anchor.
  */
-function startingBets(currency: string, now: number): OpenBet[] {
-  const inLanguage = (write: (language: DemoLanguage) => string): Names => ({
-    "en-GB": write("en-GB"),
-    "es-ES": write("es-ES"),
+function startingBets(currency: string): OpenBet[] {
+  return OPEN_BET_SEEDS.map((seed) => {
+    const price = openBetPrice(seed);
+    const kind = seed.picks.length > 1 ? "Multiple" : "Single";
+    const inLanguage = (language: DemoLanguage) =>
+      `${currency} ${seed.stake} ${kind} : ${seed.picks
+        .map((p) => {
+          const { event, market, period } = openPickMatch(p);
+          return descriptionEntry({
+            bet: p.pick,
+            price: p.price,
+            market: nameIn(market, language),
+            period: nameIn(period, language),
+            home: event.home,
+            away: event.away,
+          });
+        })
+        .join(";")}`;
+    return {
+      id: seed.transactionId,
+      description: { "en-GB": inLanguage("en-GB"), "es-ES": inLanguage("es-ES") },
+      betAmount: seed.stake,
+      price,
+      date: null,
+      hoursAgo: seed.hoursAgo,
+      base: seed.offer.base,
+      step: seed.offer.step,
+      cashOutValue: seed.offer.base,
+      pinned: false,
+    };
   });
-  const period = (language: DemoLanguage) => nameIn(FULL_TIME.period, language);
-  return [
-    {
-      id: "50001",
-      description: inLanguage(
-        (language) =>
-          `${currency} 10 Single : ${descriptionEntry({ bet: "Wexcombe FC", price: 2.15, market: nameIn(FOOTBALL_RESULT, language), period: period(language), home: "Wexcombe FC", away: "Sallowmere Town" })}`,
-      ),
-      betAmount: 10,
-      price: 2.15,
-      date: new Date(now - DAY_MS).toISOString(),
-      base: 11.8,
-      step: 1,
-      cashOutValue: 11.8,
-      pinned: false,
-    },
-    {
-      id: "50002",
-      description: inLanguage(
-        (language) =>
-          `${currency} 5 Multiple : ${[
-            descriptionEntry({
-              bet: "R. Castellan",
-              price: 1.6,
-              market: nameIn(TENNIS_WINNER, language),
-              period: period(language),
-              home: "R. Castellan",
-              away: "K. Tanaka",
-            }),
-            descriptionEntry({
-              bet: "Carpathian Lynx",
-              price: 2.75,
-              market: nameIn(BASKETBALL_WINNER, language),
-              period: period(language),
-              home: "Olympia Thessaly",
-              away: "Carpathian Lynx",
-            }),
-          ].join(";")}`,
-      ),
-      betAmount: 5,
-      price: 4.4,
-      date: new Date(now - 2 * DAY_MS).toISOString(),
-      base: 4.1,
-      step: -1,
-      cashOutValue: 4.1,
-      pinned: false,
-    },
-  ];
 }
 
 /** What a bet pays by its legs' results (in its legs' order), or none while they do not decide it yet. */
@@ -161,14 +130,20 @@ export class OpenBets {
   /** Open-bet ids are numbers within JavaScript's safe integers. */
   private nextId = 60_001;
 
-  /** `demoCurrencyOf` names a demo player's currency; an account made on the site has none and no past bets. */
-  constructor(private readonly demoCurrencyOf: (accountId: string) => string | undefined) {}
+  /**
+   * `demoCurrencyOf` names a demo player's currency; an account made on the site has none and no past bets.
+   * `anchor` is the moment the history's seeds count back from.
+   */
+  constructor(
+    private readonly demoCurrencyOf: (accountId: string) => string | undefined,
+    private readonly anchor: () => number = Date.now,
+  ) {}
 
   private of(accountId: string): OpenBet[] {
     let bets = this.byAccount.get(accountId);
     if (bets === undefined) {
       const currency = this.demoCurrencyOf(accountId);
-      bets = currency === undefined ? [] : startingBets(currency, Date.now());
+      bets = currency === undefined ? [] : startingBets(currency);
       this.byAccount.set(accountId, bets);
     }
     return bets;
@@ -208,10 +183,17 @@ export class OpenBets {
           : nameIn(bet.description, language === "es-ES" ? "es-ES" : "en-GB"),
       betAmount: bet.betAmount,
       price: bet.price,
-      ...(bet.date === null ? {} : { date: bet.date }),
+      ...this.dateOf(bet),
       winAmount: potentialWin(bet.betAmount, bet.price),
       cashOutValue: bet.cashOutValue,
     }));
+  }
+
+  /** When the bet was placed: a seeded one as the history dates it. */
+  private dateOf(bet: OpenBet): { date?: string } {
+    if (bet.hoursAgo !== undefined)
+      return { date: new Date(this.anchor() - bet.hoursAgo * HOUR).toISOString() };
+    return bet.date === null ? {} : { date: bet.date };
   }
 
   /** Moves every offer a test has not set; `priceOf` gives a pick's price now, none where it does not move. */

@@ -18,10 +18,11 @@ import {
   type BetPick,
   betPlaced,
   cashedOut,
-  cashOutOfEarlierBet,
   type NewEntry,
+  type RecordedEntry,
   recordEntry,
   settleEntry,
+  settleSeed,
 } from "./player-history";
 
 /** Largest stake the stand-in accepts per bet. */
@@ -347,8 +348,10 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
           cashOutRefusal(outcome.refusal, player.currency)[requestLanguage(request) ?? "en-GB"],
         );
       const paid = body.quote;
-      if (!settleEntry(scope, accountId, String(id), (bet) => cashedOut(bet, paid)))
-        recordEntry(scope, accountId, cashOutOfEarlierBet(String(id), paid));
+      // A bet placed here, or one of the demo players' seeded open bets.
+      const cashed = (bet: RecordedEntry) => cashedOut(bet, paid);
+      if (!settleEntry(scope, accountId, String(id), cashed))
+        settleSeed(scope, accountId, String(id), cashed);
       return { errors: null };
     });
   });

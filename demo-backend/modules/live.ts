@@ -4,7 +4,7 @@ import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
 import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
 import { requestLanguage } from "./language";
-import { betSettled, settleEntry } from "./player-history";
+import { betSettled, historyAnchorOf, settleEntry } from "./player-history";
 
 const hubs = new Map<string, LiveHub>();
 
@@ -13,8 +13,10 @@ export function hubOf(scope: string): LiveHub {
   let hub = hubs.get(scope);
   if (hub === undefined) {
     // The feed's faults are for tests: a test's scope, or any scope under the browser tests' harness.
-    hub = new LiveHub(isTestScope(scope) || process.env.E2E_HARNESS === "1", (bet) =>
-      settleEntry(scope, bet.accountId, bet.id, (entry) => betSettled(entry, bet.paid, bet.legs)),
+    hub = new LiveHub(
+      isTestScope(scope) || process.env.E2E_HARNESS === "1",
+      (bet) => settleEntry(scope, bet.accountId, bet.id, (entry) => betSettled(entry, bet.paid, bet.legs)),
+      () => historyAnchorOf(scope),
     );
     hubs.set(scope, hub);
   }

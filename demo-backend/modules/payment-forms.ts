@@ -44,14 +44,22 @@ interface Field {
   readonly options?: readonly { readonly label: string; readonly value: string }[];
 }
 
-/** A form's logos, naming the provider as the page's language does. */
-const logos = (code: string, language: Language) => {
+/**
+ * A form's logos: its provider's in the list (a regional code's, "bank transfer/eu", serves its provider's form),
+ * else a drawing naming the provider as the page's language does.
+ */
+function logos(code: string, kind: Kind, language: Language) {
+  const base = (c: string) => c.split("/")[0];
+  const listed =
+    PROVIDERS[kind].find((p) => p.provider_code === code) ??
+    PROVIDERS[kind].find((p) => base(p.provider_code) === base(code));
+  if (listed !== undefined) return listed.logos;
   const query = language === "es" ? "?lang=es" : "";
   return {
     medium: `/cdn/payments/${encodeURIComponent(code)}-medium.svg${query}`,
     small: `/cdn/payments/${encodeURIComponent(code)}.svg${query}`,
   };
-};
+}
 
 const LOGO = { width: 120, height: 80, margin: 8, fontSize: 14, lineChars: 12 } as const;
 
@@ -172,19 +180,21 @@ function formFields(code: string, kind: Kind, playerCurrency: string, testScope:
       currency,
       ...connectorFields(false),
     ];
-  return [
-    amount,
-    {
-      label: "Card type",
-      name: "card_type",
-      position: 2,
-      required: true,
-      type: "select",
-      options: [{ label: "Visa", value: "visa" }],
-    },
-    currency,
-    ...connectorFields(testScope),
-  ];
+  // Only a card asks which card; a wallet or a bank transfer is paid on the provider's own page.
+  const card: Field[] =
+    code === "visa"
+      ? [
+          {
+            label: "Card type",
+            name: "card_type",
+            position: 2,
+            required: true,
+            type: "select",
+            options: [{ label: "Visa", value: "visa" }],
+          },
+        ]
+      : [];
+  return [amount, ...card, currency, ...connectorFields(testScope)];
 }
 
 const PROVIDERS: Readonly<Record<Kind, readonly PaymentProviderSeed[]>> = {
@@ -265,7 +275,7 @@ const formOf = (code: string, kind: Kind, currency: string, testScope: boolean, 
     })),
     name: nameIn(code, language),
     provider_code: code,
-    logos: logos(code, language),
+    logos: logos(code, kind, language),
     limits: limitTexts(limitsOf(code, kind), currency, language === "es" ? "es-ES" : "en-GB"),
     description: kind === "deposit" ? say("arrives", language) : null,
   },

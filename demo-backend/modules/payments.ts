@@ -67,7 +67,7 @@ const LOGOS: Readonly<Record<string, readonly [string, string, string]>> = {
   "bank.svg": [
     "#0F6E4A",
     '<path d="M8 20l13-8 13 8z" fill="#fff"/><path d="M11 22h3v10h-3zM19.5 22h3v10h-3zM28 22h3v10h-3z" fill="#fff"/><rect x="8" y="33" width="26" height="3" fill="#fff"/>',
-    '<text x="64" y="30" font-family="sans-serif" font-size="13" font-weight="bold" fill="#fff" text-anchor="middle">BANK</text>',
+    '<text x="64" y="30" font-family="sans-serif" font-size="13" font-weight="bold" fill="#fff" text-anchor="middle">SEPA</text>',
   ],
   "crypto.svg": [
     "#F7931A",

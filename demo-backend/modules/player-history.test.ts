@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it, vi } from "vitest";
 import { finishingOrder } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { SPORT_MARKETS } from "./book-markets";
+import { hubOf } from "./live";
 import { SEEDS } from "./transactions-seeds";
 
 interface Entry {
@@ -31,6 +32,7 @@ interface Entry {
 }
 
 const app = buildDemoBackend({ control: true });
+const ALICE = "7001234";
 afterAll(() => app.close());
 
 /** A player's session in a scope of its own: its requests carry the scope and, once signed in, the cookie. */
@@ -253,6 +255,24 @@ describe("the player's history", () => {
       ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: cancelled", 20, null],
     ]);
     expect(entries[0]?.transaction).toMatchObject({ transactionId: reference, voidyn: 1 });
+  });
+
+  it("a seeded open bet cashed out is settled at its place, with its stake and what it paid", async () => {
+    const visit = await signedIn("history-seeded-cash-out");
+    const before = (await visit.history()).findIndex((e) => e.transaction.transactionId === "50001");
+    expect(hubOf("history-seeded-cash-out").setCashOutValue(ALICE, "50001", 12.5)).toBe(true);
+    const cashOut = await visit.call("POST", "/platform-api/cashout", {
+      transactionId: 50001,
+      quote: 12.5,
+      price: 2.15,
+    });
+    expect(cashOut.statusCode, cashOut.body).toBe(200);
+    const entries = await visit.history();
+    expect(entries).toHaveLength(SEEDS.length);
+    const at = entries.findIndex((e) => e.transaction.transactionId === "50001");
+    expect(at).toBe(before);
+    expect(brief(entries.slice(at, at + 1))).toEqual([["CASHOUT", "Cash out: Wexcombe FC", 10, 12.5]]);
+    expect(entries[at]?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
   });
 
   it("keeps the seeded entries' times from one load to the next; a reset forgets the player's own", async () => {

@@ -206,18 +206,6 @@ export const betSettled = (
   }),
 });
 
-/** A cash out of a bet placed before the player's time here: only what it paid is known. */
-export const cashOutOfEarlierBet = (transactionId: string, paid: number): NewEntry => ({
-  transactionId,
-  types: ["cashout"],
-  description: `Cash out: bet ${transactionId}`,
-  typeDescription: "Cash out",
-  gameStatus: "CASHED_OUT",
-  withCurrency: true,
-  credit: paid,
-  eventType: "CASHOUT",
-});
-
 export const deposited = (transactionId: string, provider: string, amount: number): NewEntry => ({
   transactionId,
   types: ["transactions"],

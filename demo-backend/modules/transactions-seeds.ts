@@ -1,5 +1,10 @@
-// The stand-in's history entries: every status the history shows, bets with their outcomes, a price that is
-// not a number, an entry without an id and one whose date has no zone.
+import { EVENTS } from "../live/scenario";
+import { FULL_TIME, SPORT_MARKETS } from "./book-markets";
+import { potentialWin } from "./money";
+
+// The stand-in's history entries: every status the history shows, bets with their outcomes (the open ones are
+// the demo players' open bets), a price that is not a number, an entry without an id and one whose date has no
+// zone.
 
 export const HOUR = 3_600_000;
 
@@ -166,6 +171,76 @@ const bonus = (description: string, credit: number) => ({
   eventType: "ACTIVATE_BONUS",
 });
 
+/** A pick of a seeded open bet: a side to win a live match, by the event's id. */
+interface OpenPick {
+  readonly eventId: string;
+  readonly pick: string;
+  readonly price: number;
+}
+
+/**
+ * One of the demo players' open bets, on matches now under way: under My bets, where it can be cashed out
+ * (`offer`: where its cash-out offer starts and which way it moves), and in the history as placed, `hoursAgo`
+ * before its anchor.
+ */
+export interface OpenBetSeed {
+  readonly transactionId: string;
+  readonly hoursAgo: number;
+  readonly stake: number;
+  readonly picks: readonly OpenPick[];
+  readonly offer: { readonly base: number; readonly step: number };
+}
+
+export const OPEN_BET_SEEDS: readonly OpenBetSeed[] = [
+  {
+    transactionId: "50001",
+    hoursAgo: 24,
+    stake: 10,
+    picks: [{ eventId: "9001", pick: "Wexcombe FC", price: 2.15 }],
+    offer: { base: 11.8, step: 1 },
+  },
+  {
+    transactionId: "50002",
+    hoursAgo: 48,
+    stake: 5,
+    picks: [
+      { eventId: "9004", pick: "R. Castellan", price: 1.6 },
+      { eventId: "9006", pick: "Carpathian Lynx", price: 2.75 },
+    ],
+    offer: { base: 4.1, step: -1 },
+  },
+];
+
+/** A seeded open bet's price: its picks' prices multiplied. */
+export const openBetPrice = (bet: OpenBetSeed): number =>
+  Math.round(bet.picks.reduce((price, p) => price * p.price, 1) * 100) / 100;
+
+/** A seeded pick's match, and its market (the sport's first: its result or winner) as the book names it. */
+export function openPickMatch(pick: OpenPick) {
+  const event = EVENTS.find((e) => e.eventId === pick.eventId);
+  const market = SPORT_MARKETS[event?.sportId ?? ""]?.[0];
+  if (event === undefined || market === undefined) throw new Error(`No live match ${pick.eventId}`);
+  return { event, market: market.description, period: FULL_TIME.period };
+}
+
+/** A seeded open bet as the history lists it: placed, its stake taken, its picks still to be decided. */
+function openBetPlaced(bet: OpenBetSeed): Seed {
+  const picks = bet.picks.map((p) => {
+    const { event, market } = openPickMatch(p);
+    const match = `${event.home} - ${event.away}`;
+    return pick(match, event.leagueName, p.pick, p.price.toFixed(2), "pending", market["en-GB"], p.eventId);
+  });
+  const kind = picks.length > 1 ? "Multiple" : "Single";
+  return {
+    hoursAgo: bet.hoursAgo,
+    transactionId: bet.transactionId,
+    id: `b-${bet.transactionId}`,
+    withCurrency: true,
+    ...sportsBet(`${kind}: ${bet.picks.map((p) => p.pick).join(", ")}`, null, bet.stake, null, picks),
+    toWin: potentialWin(bet.stake, openBetPrice(bet)),
+  };
+}
+
 /** 25 entries within the last week of the anchor, 10 from the two weeks before. */
 export const SEEDS: readonly Seed[] = [
   at(0, 1025, deposit("card", 25)),
@@ -195,13 +270,6 @@ export const SEEDS: readonly Seed[] = [
       pick("Sporting Amareleja - CD Ribeira", "Primeira Liga", "Draw", "3.40", "void"),
     ]),
   ),
-  at(
-    42,
-    1018,
-    sportsBet("Single: L. Moreau", null, 20, null, [
-      pick("L. Moreau - D. Okafor", "ATP Vienna", "L. Moreau", "1.55", "pending", "Winner", "8501"),
-    ]),
-  ),
   at(48, 1017, bonus("Welcome bonus", 10)),
   at(54, 1016, {
     ...sportsBet("Refund: match abandoned", null, 5, 5, []),
@@ -210,23 +278,11 @@ export const SEEDS: readonly Seed[] = [
     eventType: "BET_VOIDED",
     toWin: undefined,
   }),
-  at(60, 1015, {
-    types: ["transactions"],
-    description: "Account adjustment",
-    typeDescription: "Adjustment",
-    eventType: "ADJUSTMENT",
-  }),
+  at(60, 1015, casino("Lightning Roulette round", "Live casino", "LOST", 2, 0)),
   at(66, 1014, deposit("bank", 100), null),
   at(72, 1013, casino("Starburst spin", "Slots", "WON", 1, 4.5)),
   at(78, 1012, casino("Blackjack hand", "Table games", "LOST", 2, null)),
   at(84, 1011, { ...deposit("card", 40), localDate: true }),
-  at(
-    90,
-    1010,
-    sportsBet("Single: Baltic Wolves", "WON", 10, 19, [
-      pick("Baltic Wolves - Vistula Hawks", "EuroLeague", "Baltic Wolves", "1.90", "winner", "Winner"),
-    ]),
-  ),
   at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
   at(
     102,
@@ -239,7 +295,7 @@ export const SEEDS: readonly Seed[] = [
   ),
   at(108, 1007, bonus("Free bet", 5)),
   at(114, 1006, deposit("card", 20)),
-  at(120, 1005, casino("Roulette spin", "Table games", null, 3, 0), null),
+  at(120, 1005, casino("Roulette spin", "Table games", "LOST", 3, 0), null),
   at(
     126,
     1004,
@@ -256,6 +312,8 @@ export const SEEDS: readonly Seed[] = [
       pick("Lisbon Navigators - Nordic Bears", "EuroLeague", "Lisbon Navigators", "1.60", "winner"),
     ]),
   ),
+  // The open bets, placed a day and two days before the anchor.
+  ...OPEN_BET_SEEDS.map(openBetPlaced),
   ...Array.from(
     { length: 10 },
     (_, i): Seed =>

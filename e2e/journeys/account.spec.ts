@@ -152,6 +152,73 @@ const TERMS_FROM_JOIN: readonly Readonly<
   },
 ] as const;
 
+/** The history pages as each language reads them: the menu's entries and their pages, the statuses. */
+const HISTORY_WEEK: readonly {
+  readonly language: Language;
+  readonly player: "alice" | "bruno";
+  readonly currency: string;
+  readonly slipBar: RegExp;
+  readonly menu: Readonly<Record<"transactions" | "bets" | "pending", string>>;
+  readonly paths: Readonly<Record<"transactions" | "bets" | "pending", RegExp>>;
+  readonly loadMore: string;
+  readonly withdrawal: string;
+  readonly pending: string;
+  readonly statuses: readonly string[];
+}[] = [
+  {
+    language: "English",
+    player: "alice",
+    currency: "GBP",
+    slipBar: /^Bet slip \d+ My bets \d+$/,
+    menu: { transactions: "Transactions", bets: "Betting history", pending: "Pending withdrawals" },
+    paths: {
+      transactions: /\/account\/transactions(\?|$)/,
+      bets: /\/account\/bets(\?|$)/,
+      pending: /\/account\/pending-withdrawals(\?|$)/,
+    },
+    loadMore: "Load more",
+    withdrawal: "Withdrawal",
+    pending: "Pending",
+    statuses: [
+      "Won",
+      "Lost",
+      "Cashed out",
+      "Declined",
+      "Pending",
+      "Paid out",
+      "Void",
+      "Completed",
+      "Credited",
+    ],
+  },
+  {
+    language: "Español",
+    player: "bruno",
+    currency: "EUR",
+    slipBar: /^Boleto \d+ Mis apuestas \d+$/,
+    menu: { transactions: "Transacciones", bets: "Historial de apuestas", pending: "Retiros pendientes" },
+    paths: {
+      transactions: /\/cuenta\/transacciones(\?|$)/,
+      bets: /\/cuenta\/apuestas(\?|$)/,
+      pending: /\/cuenta\/retiros-pendientes(\?|$)/,
+    },
+    loadMore: "Cargar más",
+    withdrawal: "Retirada",
+    pending: "Pendiente",
+    statuses: [
+      "Ganada",
+      "Perdida",
+      "Cobrada",
+      "Rechazado",
+      "Pendiente",
+      "Pagado",
+      "Anulada",
+      "Completado",
+      "Abonado",
+    ],
+  },
+];
+
 test.describe("account", () => {
   test("a guarded page opened from a link asks to sign in, then shows itself", async ({ page, checker }) => {
     // The deep-link case: a bookmarked account page, opened signed out.
@@ -414,26 +481,109 @@ test.describe("account", () => {
     await checker.check("withdrawal sent");
   });
 
-  test("the history pages list the player's week: transactions, bets, pending withdrawals", async ({
-    page,
-    checker,
-  }) => {
-    await openSite(page);
-    await signIn(page, "bruno");
-    for (const [entry, path] of [
-      ["Transactions", /\/account\/transactions(\?|$)/],
-      ["Betting history", /\/account\/bets(\?|$)/],
-      ["Pending withdrawals", /\/account\/pending-withdrawals(\?|$)/],
-    ] as const) {
-      await openAccountMenu(page, entry);
-      await expect(page).toHaveURL(path);
-      await checker.check(entry);
-      if (entry === "Transactions") {
-        await page.getByRole("button", { name: "Load more" }).click();
-        await checker.check("more transactions");
+  for (const week of HISTORY_WEEK)
+    test(`the history pages list the player's week as one history: open bets, pending withdrawals, statuses (${week.language})`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (week.language !== "English") await chooseLanguage(page, week.language);
+      await signIn(page, week.player);
+
+      // The open bets the slip's My bets holds: none placed here, so the account's own from before.
+      await page.getByRole("button", { name: week.slipBar }).first().click();
+      await page.getByTestId("bet-slip-tab-myBets").click();
+      const cards = page.getByTestId("bet-slip-my-bet");
+      await expect(cards).toHaveCount(2);
+      const open = await Promise.all(
+        (await cards.all()).map(async (card) => ({
+          events: await card.getByTestId("bet-slip-event-name").allTextContents(),
+          stake: ((await card.getByTestId("bet-slip-my-bet-stake-value").textContent()) ?? "").replace(
+            /^\D+/,
+            "",
+          ),
+          time: (await card.getByTestId("bet-slip-my-bet-time").textContent()) ?? "",
+        })),
+      );
+      await checker.check("my bets");
+
+      // Each is in the betting history, open, with its stake and when it was placed; no other bet is open.
+      await openSite(page);
+      await openAccountMenu(page, week.menu.bets);
+      await expect(page).toHaveURL(week.paths.bets);
+      const rows = page.getByTestId("history-row");
+      await expect(rows.first()).toBeVisible();
+      const pendingBets = rows.filter({ has: page.getByTestId("history-status").getByText(week.pending) });
+      await expect(pendingBets).toHaveCount(open.length);
+      const placed: { stake: string; reference: string }[] = [];
+      for (const bet of open) {
+        const row = pendingBets.filter({
+          has: page.getByTestId("history-outcome").getByText(bet.events[0] ?? "", { exact: true }),
+        });
+        await expect(row.getByTestId("history-outcome").locator(".history-bold:first-child")).toHaveText(
+          bet.events,
+        );
+        await expect(row.getByTestId("history-amount-value").first()).toHaveText(bet.stake);
+        // "2027.01.01 00:30" in the history, "1 January 2027 00:30" on the card.
+        const [day, time] = ((await row.getByTestId("history-date").textContent()) ?? "").split(" ");
+        const [year, , date] = (day ?? "").split(".");
+        expect(bet.time).toMatch(new RegExp(`^${Number(date)} \\S+ ${year} ${time}$`));
+        placed.push({
+          stake: bet.stake,
+          reference: (await row.getByTestId("history-reference").textContent()) ?? "",
+        });
       }
-    }
-  });
+      await checker.check("bets");
+
+      // The withdrawals still to be paid out, as the pending withdrawals list them.
+      await openAccountMenu(page, week.menu.pending);
+      await expect(page).toHaveURL(week.paths.pending);
+      const waiting = page.getByTestId("pending-row");
+      await expect(waiting).toHaveCount(2);
+      const pending = await Promise.all(
+        (await waiting.all()).map(async (row) => ({
+          reference: (await row.getByTestId("history-reference").textContent()) ?? "",
+          date: (await row.getByTestId("history-date").textContent()) ?? "",
+          provider: (await row.getByTestId("pending-provider").textContent()) ?? "",
+          amount: (await row.getByTestId("history-amount-value").textContent()) ?? "",
+        })),
+      );
+      await checker.check("pending withdrawals");
+
+      // The transactions, every page of the week: each row with a status of its own, the bets' stakes taken and
+      // the pending withdrawals waiting, each under the same reference, time, provider and amount.
+      await openAccountMenu(page, week.menu.transactions);
+      await expect(page).toHaveURL(week.paths.transactions);
+      await expect(rows.first()).toBeVisible();
+      const more = page.getByRole("button", { name: week.loadMore, exact: true });
+      for (const count of [20, 25]) {
+        await more.click();
+        await expect(rows).toHaveCount(count);
+      }
+      await expect(more).toHaveCount(0);
+      const statuses = await rows.getByTestId("history-status").allTextContents();
+      expect(statuses).toHaveLength(25);
+      expect(statuses.filter((status) => !week.statuses.includes(status))).toEqual([]);
+      const row = (reference: string) =>
+        rows.filter({ has: page.getByTestId("history-reference").getByText(reference, { exact: true }) });
+      for (const { stake, reference } of placed)
+        await expect(row(reference).getByTestId("history-amount-value")).toHaveText(
+          `-${stake} ${week.currency}`,
+        );
+      const withdrawals = rows
+        .filter({ has: page.getByTestId("history-type").getByText(week.withdrawal, { exact: true }) })
+        .filter({ has: page.getByTestId("history-status").getByText(week.pending, { exact: true }) });
+      await expect(withdrawals).toHaveCount(pending.length);
+      for (const withdrawal of pending) {
+        const entry = row(withdrawal.reference);
+        await expect(entry.getByTestId("history-date")).toHaveText(withdrawal.date);
+        await expect(entry.getByTestId("history-amount-value")).toHaveText(withdrawal.amount);
+        await expect(entry.getByTestId("history-description")).toContainText(withdrawal.provider, {
+          ignoreCase: true,
+        });
+      }
+      await checker.check("transactions");
+    });
 
   test("bonuses: the terms, accepting a pending bonus and cancelling an active one", async ({
     page,
