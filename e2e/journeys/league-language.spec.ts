@@ -91,6 +91,10 @@ test.describe("a league page in the other language", () => {
 
       await page.goBack();
       await expect(euroleague).toBeVisible();
+      // Back hands the focus on once the home page is put back where it was: the player's Tab starts from there.
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement !== document.body), { timeout: 10_000 })
+        .toBe(true);
       await focusByKeyboard(page, euroleague);
       await page.keyboard.press("Enter");
       await expect(page).toHaveURL(path);
