@@ -1,23 +1,8 @@
 import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import {
-  type CSSProperties,
-  type Key,
-  useCallback,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type Key, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useRouteEntryKey } from "../core/navigation/route-settings-context";
-import {
-  type DrawnRange,
-  drawnRange,
-  type HoldEntry,
-  OVERSCAN,
-  type VirtualColumnProps,
-} from "./virtual-range";
+import { type DrawnRange, drawnRange, OVERSCAN, type VirtualColumnProps } from "./virtual-range";
 
 // The virtualised column's view chunk (see `VirtualColumn`).
 
@@ -56,25 +41,6 @@ function keepMeasured(list: string, items: VirtualItem[]): void {
     if (measuredLists.size <= LISTS_KEPT) break;
     measuredLists.delete(oldest);
   }
-}
-
-/** The first guess taken by a list of each kind (`alike`) on each history entry's page. */
-const alikeGuesses = new Map<string, number>();
-const guessListeners = new Set<() => void>();
-
-function subscribeGuesses(listener: () => void): () => void {
-  guessListeners.add(listener);
-  return () => guessListeners.delete(listener);
-}
-
-function keepGuess(key: string, size: number): void {
-  if (alikeGuesses.has(key)) return;
-  alikeGuesses.set(key, size);
-  for (const oldest of alikeGuesses.keys()) {
-    if (alikeGuesses.size <= LISTS_KEPT) break;
-    alikeGuesses.delete(oldest);
-  }
-  for (const listener of [...guessListeners]) listener();
 }
 
 /**
@@ -153,27 +119,18 @@ export function VirtualColumnView({
   renderItem,
   alignItems = "stretch",
   testId,
-  alike,
 }: VirtualColumnProps) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const scrollMargin = useOffsetInScroller(list, scroller);
   const scrollerRef = useRef(scroller);
   scrollerRef.current = scroller;
   const measurements = useRef<() => readonly VirtualItem[]>(() => []);
-  // Entries not yet drawn are guessed at the median height of the first ones drawn, once: a list that becomes
+  // Entries not yet drawn are guessed at the mean height of the first ones drawn, once: a list that becomes
   // long on a scrolled page then shows about the entries that stood there. Taken once, so later measurements
-  // do not move what is on screen. Until then, at the guess of a list alike on the page.
+  // do not move what is on screen.
   const sizes = useRef<number[] | null>([]);
-  const [ownGuess, setGuess] = useState<number | null>(null);
+  const [guess, setGuess] = useState(estimateSize);
   const entry = useRouteEntryKey();
-  const alikeKey = entry === null || alike === undefined ? null : `${entry} ${alike}`;
-  const alikeGuess = useSyncExternalStore(subscribeGuesses, () =>
-    alikeKey === null ? undefined : alikeGuesses.get(alikeKey),
-  );
-  const guess = ownGuess ?? alikeGuess ?? estimateSize;
-  // The virtualiser lays its entries out again only for a new key function: a new guess gives one.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `guess` is what the new function stands for
-  const getItemKey = useCallback((index: number) => itemKey(index), [itemKey, guess]);
   const name = listName(entry, testId, count, () => itemKey(0));
   const [initialMeasurements] = useState(() => (name === null ? [] : (measuredLists.get(name) ?? [])));
   const nameRef = useRef(name);
@@ -192,7 +149,7 @@ export function VirtualColumnView({
     initialOffset: () => scrollerRef.current.scrollTop,
     estimateSize: () => guess,
     initialMeasurementsCache: initialMeasurements,
-    getItemKey,
+    getItemKey: itemKey,
     gap,
     overscan: OVERSCAN,
     scrollMargin,
@@ -213,31 +170,12 @@ export function VirtualColumnView({
     },
     [virtualizer],
   );
-  // The entries held at their known size while their content comes (see `HoldEntry`) are measured once
-  // it has come, and the guess waits for them: what they show before is no entry's height.
-  const held = useRef(0);
-  const holds = useMemo<RowHolds>(
-    () => ({
-      measure,
-      start: () => {
-        held.current++;
-      },
-      end: (element) => {
-        held.current--;
-        // Laid out at its height before the browser paints again.
-        if (element !== null) flushSync(() => measure(element));
-      },
-    }),
-    [measure],
-  );
   useLayoutEffect(() => {
     const first = sizes.current;
-    if (first === null || first.length === 0 || held.current > 0) return;
+    if (first === null || first.length === 0) return;
     sizes.current = null;
-    const sorted = [...first].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] ?? guess;
-    if (Math.abs(median - guess) >= 1) setGuess(median);
-    if (alikeKey !== null) keepGuess(alikeKey, median);
+    const mean = first.reduce((sum, size) => sum + size, 0) / first.length;
+    if (Math.abs(mean - guess) >= 1) setGuess(mean);
   });
   return (
     <div
@@ -247,103 +185,24 @@ export function VirtualColumnView({
       style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <VirtualRow
+        <div
           key={item.key}
-          index={item.index}
-          size={item.size}
-          top={item.start - scrollMargin}
-          alignItems={alignItems}
-          holds={holds}
-          renderItem={renderItem}
-        />
+          ref={measure}
+          data-index={item.index}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            display: "flex",
+            flexDirection: "column",
+            alignItems,
+            transform: `translateY(${item.start - scrollMargin}px)`,
+          }}
+        >
+          {renderItem(item.index)}
+        </div>
       ))}
-    </div>
-  );
-}
-
-/** What a list hears of its drawn entries. */
-interface RowHolds {
-  /** An entry's element drawn with its content (or gone: null). */
-  readonly measure: (element: HTMLElement | null) => void;
-  readonly start: () => void;
-  /** The entry's element once its content has come, or null when it went first. */
-  readonly end: (element: HTMLElement | null) => void;
-}
-
-/**
- * One drawn entry. While its content holds it (`HoldEntry`) it is at least as tall as the list knows
- * it, measured or guessed, and is not measured, so a view drawn before what it shows has come moves nothing
- * after it; once the last hold ends it is measured at its own height. The holds are taken in its content's
- * layout effects, which run before its element is handed to the list.
- */
-function VirtualRow({
-  index,
-  size,
-  top,
-  alignItems,
-  holds,
-  renderItem,
-}: {
-  readonly index: number;
-  readonly size: number;
-  readonly top: number;
-  readonly alignItems: CSSProperties["alignItems"];
-  readonly holds: RowHolds;
-  readonly renderItem: VirtualColumnProps["renderItem"];
-}) {
-  const state = useRef({ count: 0, told: false, element: null as HTMLElement | null, size });
-  state.current.size = size;
-  // The least height is set on the element itself, at once: a hold begins and ends in a commit, before the
-  // browser lays the entry out again.
-  const hold = useCallback<HoldEntry>(() => {
-    const row = state.current;
-    if (row.count++ === 0) {
-      if (row.element !== null) row.element.style.minHeight = `${row.size}px`;
-      if (!row.told) {
-        row.told = true;
-        holds.start();
-      }
-    }
-    let on = true;
-    return () => {
-      if (!on) return;
-      on = false;
-      if (--row.count > 0) return;
-      if (row.element !== null) row.element.style.minHeight = "";
-      // Told once the commit is over: content drawn anew in it (its effects run twice under StrictMode) holds
-      // the entry again, and an entry gone with it has shown nothing.
-      queueMicrotask(() => {
-        if (row.count > 0 || !row.told) return;
-        row.told = false;
-        holds.end(row.element?.isConnected ? row.element : null);
-      });
-    };
-  }, [holds]);
-  const ref = useCallback(
-    (element: HTMLDivElement | null) => {
-      const row = state.current;
-      row.element = element;
-      if (element !== null && row.count > 0) element.style.minHeight = `${row.size}px`;
-      else holds.measure(element);
-    },
-    [holds],
-  );
-  return (
-    <div
-      ref={ref}
-      data-index={index}
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        width: "100%",
-        display: "flex",
-        flexDirection: "column",
-        alignItems,
-        transform: `translateY(${top}px)`,
-      }}
-    >
-      {renderItem(index, hold)}
     </div>
   );
 }

@@ -36,14 +36,6 @@ export function drawnRange(
   return [Math.max(0, first - overscan), Math.min(count - 1, last + overscan)];
 }
 
-/**
- * Holds a drawn entry at the size its list knows for it, measured or guessed, while part of its content has
- * yet to come: a view drawn before what it shows has come (a live card before its market) would otherwise be
- * measured small, move what follows it on screen, and grow again a moment later. The returned function ends
- * the hold; it is taken in the content's layout effects.
- */
-export type HoldEntry = () => () => void;
-
 export interface VirtualColumnProps {
   readonly scroller: HTMLElement;
   readonly count: number;
@@ -51,14 +43,8 @@ export interface VirtualColumnProps {
   /** A first guess of an entry's height; entries are measured once drawn. */
   readonly estimateSize: number;
   readonly itemKey: (index: number) => Key;
-  /** An entry's view; in the virtualised view with `hold` for it (see `HoldEntry`). */
-  readonly renderItem: (index: number, hold?: HoldEntry) => ReactNode;
+  readonly renderItem: (index: number) => ReactNode;
   /** Cross-axis placement of each entry within the column's width. */
   readonly alignItems?: CSSProperties["alignItems"];
   readonly testId?: string;
-  /**
-   * Lists of one page given the same name hold entries of about one height: one that has measured none of its
-   * own guesses at the entries another of them has measured.
-   */
-  readonly alike?: string;
 }

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
-import { type HoldEntry, VirtualColumn } from "../../../elements/virtual-column";
+import { VirtualColumn } from "../../../elements/virtual-column";
 import {
   diffusionSportEventTopicsProvider,
   keepingSelection,
@@ -34,7 +34,7 @@ import type {
 } from "../model/element";
 import { SportsBookMobileLiveVeltoCommonEventWidget } from "./common-event";
 import type { EventLinkFor } from "./event-link";
-import { ListEntryHoldContext, useReportFirstEvents } from "./first-events";
+import { useReportFirstEvents } from "./first-events";
 import {
   type EventPlace,
   eventLinkData,
@@ -86,7 +86,6 @@ function LeagueCards({
   readonly renderCard: (event: EventPlace) => ReactNode;
 }) {
   const scroller = usePageScrollElement();
-  const sportId = useSport().id;
   const columns = Math.max(1, Math.trunc(box.columns));
   const rows = useMemo(() => {
     const list: EventPlace[][] = [];
@@ -94,10 +93,7 @@ function LeagueCards({
     return list;
   }, [events, columns]);
   const rowKey = (index: number) => rows[index]?.map((e) => e.name).join("|") ?? index;
-  const renderRow = (index: number, hold?: HoldEntry) => (
-    <ListEntryHoldContext.Provider value={hold ?? null}>{rowView(index)}</ListEntryHoldContext.Provider>
-  );
-  const rowView = (index: number) => {
+  const renderRow = (index: number) => {
     const row = rows[index] ?? [];
     if (columns === 1) return <div className="live-cell">{row[0] ? renderCard(row[0]) : null}</div>;
     return (
@@ -118,7 +114,7 @@ function LeagueCards({
       <div className="live-column" style={{ gap: box.gap }}>
         {rows.map((_, i) => (
           <div key={rowKey(i)} className="live-flow-row">
-            {rowView(i)}
+            {renderRow(i)}
           </div>
         ))}
       </div>
@@ -131,8 +127,6 @@ function LeagueCards({
       estimateSize={ROW_ESTIMATE}
       itemKey={rowKey}
       renderItem={renderRow}
-      // The cards of one sport's leagues are alike: a league not yet drawn takes their height.
-      alike={`live-cards ${sportId}`}
     />
   );
 }
