@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
 import { hubOf } from "./live";
+import { signedInHeaders } from "./signed-in.test-support";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
@@ -10,16 +11,7 @@ const ALICE = { login: "alice@example.com", password: "Horse#2026", accountId: "
 /** Two pre-match picks of the book, whose prices do not move. */
 const PICKS = ["8101010", "8101012"];
 
-async function signedIn(scope: string, language: string): Promise<Record<string, string>> {
-  const answer = await app.inject({
-    method: "POST",
-    url: "/platform-api/sign-in-new",
-    headers: { "x-demo-scope": scope },
-    payload: { login: ALICE.login, password: ALICE.password },
-  });
-  const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
-  return { cookie, "x-demo-scope": scope, "x-kdr-language": language };
-}
+const signedIn = (scope: string, language: string) => signedInHeaders(app, ALICE, { scope, language });
 
 async function place(headers: Record<string, string>, stakes: readonly number[]) {
   const view = await app.inject({

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
 import { hubOf } from "./live";
+import { jsonCalls, signedInHeaders } from "./signed-in.test-support";
 
 interface Field {
   readonly label: string;
@@ -18,31 +19,15 @@ interface Provider {
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
+const BRUNO = { login: "bruno@example.com", password: "Palermo#1990" };
+
 /** The headers of Bruno (EUR) signed in, in the site's own scope or a test's. */
-async function brunoHeaders(scope: string | null, language = "en-GB") {
-  const scoped = { "x-kdr-language": language, ...(scope === null ? {} : { "x-demo-scope": scope }) };
-  const answer = await app.inject({
-    method: "POST",
-    url: "/platform-api/sign-in-new",
-    headers: scoped,
-    payload: { login: "bruno@example.com", password: "Palermo#1990" },
-  });
-  return { ...scoped, cookie: String(answer.headers["set-cookie"]).split(";")[0] ?? "" };
-}
+const brunoHeaders = (scope: string | null, language = "en-GB") =>
+  signedInHeaders(app, BRUNO, { scope, language });
 
 /** Bruno signed in: a GET, or a POST of the payload, answered with JSON. */
-async function signedIn(scope: string | null, language = "en-GB") {
-  const headers = await brunoHeaders(scope, language);
-  return async <T>(url: string, payload?: object): Promise<T> =>
-    (
-      await app.inject({
-        method: payload === undefined ? "GET" : "POST",
-        url,
-        headers,
-        ...(payload ? { payload } : {}),
-      })
-    ).json<T>();
-}
+const signedIn = async (scope: string | null, language = "en-GB") =>
+  jsonCalls(app, await brunoHeaders(scope, language));
 
 describe("the payment forms", () => {
   it.each(

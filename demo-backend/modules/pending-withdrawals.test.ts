@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
 import { hubOf } from "./live";
+import { jsonCalls, signedInHeaders } from "./signed-in.test-support";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
@@ -21,25 +22,8 @@ interface Entry {
 }
 
 /** The player signed in to a scope of its own: a GET, or a POST of the payload, answered with JSON. */
-async function signedIn(scope: string, login: string, password: string) {
-  const scoped = { "x-demo-scope": scope };
-  const answer = await app.inject({
-    method: "POST",
-    url: "/platform-api/sign-in-new",
-    headers: scoped,
-    payload: { login, password },
-  });
-  const headers = { ...scoped, cookie: String(answer.headers["set-cookie"]).split(";")[0] ?? "" };
-  return async <T>(url: string, payload?: object): Promise<T> =>
-    (
-      await app.inject({
-        method: payload === undefined ? "GET" : "POST",
-        url,
-        headers,
-        ...(payload ? { payload } : {}),
-      })
-    ).json<T>();
-}
+const signedIn = async (scope: string, login: string, password: string) =>
+  jsonCalls(app, await signedInHeaders(app, { login, password }, { scope }));
 
 /** The account's figures: its pending withdrawals, the history's entries of them, and what the hub holds. */
 async function figures(call: Awaited<ReturnType<typeof signedIn>>, scope: string, accountId: string) {
