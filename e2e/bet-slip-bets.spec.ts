@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { PREFIX } from "./bet-slip-page";
 import { expect, openedWindows, stubWindowOpen } from "./fixtures";
-import { focusByKeyboard } from "./keyboard";
+import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { type Live, liveTest, topicMessage } from "./live-control";
 
 // The bets tab of the demo site's "/betslip": selections picked on the live list, their cards and stake
@@ -441,6 +441,62 @@ liveTest.describe("bet slip bets tab", () => {
           expect(triangle.x + triangle.width).toBeLessThanOrEqual(box.x + box.width);
           expect(digits.x).toBeGreaterThanOrEqual(box.x);
         }
+      },
+    );
+
+  for (const [width, language, placed] of [
+    [390, "English", "Your bets have been placed"],
+    [320, "English", "Your bets have been placed"],
+    [390, "Español", "Tus apuestas se han realizado"],
+    [320, "Español", "Tus apuestas se han realizado"],
+  ] as const)
+    liveTest(
+      `(${width} px, ${language}) Place bet stands clear of the row below it, and the placed bets' message inside its ring`,
+      async ({ page, live }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await live.push(priceMessage("9001010", 2), priceMessage("9002010", 2.5));
+        await slipWith(page, "9001010", "9002010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("1");
+        await betAmount(card(page, "9002010")).fill("1");
+        // The focus ring reaches 4 px out of Place bet; the remove-all and share buttons begin below it.
+        const bet = await betButton(page).boundingBox();
+        const row = await page.getByTestId("bet-slip-remove-all").boundingBox();
+        if (bet === null || row === null) throw new Error("not drawn");
+        expect(row.y).toBeGreaterThanOrEqual(bet.y + bet.height + 4);
+        await focusByKeyboard(page, betButton(page));
+        await page.keyboard.press("Enter");
+        const message = page.getByTestId("bet-slip-success-text");
+        await expect(message).toContainText(placed);
+        await expect(message).toBeFocused();
+        // The ring, as far out as it is drawn, holds every line of the message and stays in the message's box.
+        const fit = await message.evaluate((el) => {
+          const s = getComputedStyle(el);
+          const out = Number.parseFloat(s.outlineOffset) + Number.parseFloat(s.outlineWidth);
+          const r = el.getBoundingClientRect();
+          const ring = { left: r.left - out, top: r.top - out, right: r.right + out, bottom: r.bottom + out };
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = [...range.getClientRects()].filter((l) => l.width > 0);
+          const box = el.closest('[data-testid="bet-slip-success"]')?.getBoundingClientRect();
+          return {
+            lines: lines.length,
+            aroundText: lines.every(
+              (l) =>
+                l.left >= ring.left && l.right <= ring.right && l.top >= ring.top && l.bottom <= ring.bottom,
+            ),
+            inBox:
+              box !== undefined &&
+              ring.left >= box.left &&
+              ring.right <= box.right &&
+              ring.top >= box.top &&
+              ring.bottom <= box.bottom,
+          };
+        });
+        expect(fit.lines).toBeGreaterThan(0);
+        expect(fit).toEqual({ lines: fit.lines, aroundText: true, inBox: true });
+        await expect.poll(() => ringCutBy(message)).toBeNull();
       },
     );
 

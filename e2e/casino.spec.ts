@@ -547,18 +547,23 @@ test.describe("game card", () => {
     });
   }
 
-  // At 390 px the items fit the cover as they are, with the configured gap of 8 between them.
-  for (const [width, gap] of [
-    [320, null],
-    [360, null],
-    [390, 8],
+  // The stand-in's pictures carry the game's name on a band at their foot (the lowest 28 of 120 units): a pressed
+  // tile's Play and Demo stand side by side above it, inside the cover, and are named after the game. At 390 px
+  // they fit as they are, with the configured gap of 6 between them.
+  for (const { width, language, play, gap } of [
+    { width: 320, language: "English", play: "Play", gap: null },
+    { width: 360, language: "English", play: "Play", gap: null },
+    { width: 390, language: "English", play: "Play", gap: 6 },
+    { width: 320, language: "Español", play: "Jugar", gap: null },
+    { width: 390, language: "Español", play: "Jugar", gap: null },
   ] as const) {
-    test(`at ${width} px the pressed tile's title, Play and Demo lie inside its cover, and Demo takes its tap`, async ({
+    test(`at ${width} px in ${language} the pressed tile's ${play} and Demo lie inside its cover above the name's band, and Demo takes its tap`, async ({
       page,
       backend: _,
     }) => {
       await page.setViewportSize({ width, height: 640 });
       await open(page, "/casino");
+      if (language === "Español") await chooseLanguage(page, language);
       const slot = card(page, "Book of Sun").first();
       await tap(slot.getByTestId("casino-game-card"));
       const overlay = slot.getByTestId("casino-card-overlay");
@@ -566,25 +571,33 @@ test.describe("game card", () => {
       const items = () =>
         overlay.evaluate((layer) => {
           const cover = layer.getBoundingClientRect();
+          const band = cover.top + (cover.height * 92) / 120;
           const shown = layer.querySelector(".casino-card__overlay-items");
           return [...(shown?.children ?? [])].map((item) => {
             const r = item.getBoundingClientRect();
             const inside =
               r.top >= cover.top - 0.5 &&
-              r.bottom <= cover.bottom + 0.5 &&
+              r.bottom <= band + 0.5 &&
               r.left >= cover.left - 0.5 &&
               r.right <= cover.right + 0.5;
-            return { text: item.textContent, inside, top: r.top, bottom: r.bottom };
+            return { text: item.textContent, inside, top: r.top, left: r.left, right: r.right };
           });
         });
       await expect
         .poll(async () => (await items()).map(({ text, inside }) => ({ text, inside })))
-        .toEqual(["Book of Sun", "Play", "Demo"].map((text) => ({ text, inside: true })));
-      const [, play, demo] = await items();
-      if (gap !== null) expect((demo?.top ?? 0) - (play?.bottom ?? 0)).toBeCloseTo(gap, 1);
+        .toEqual([play, "Demo"].map((text) => ({ text, inside: true })));
+      const [money, free] = await items();
+      expect(Math.abs((money?.top ?? 0) - (free?.top ?? 0))).toBeLessThan(2);
+      const between = (free?.left ?? 0) - (money?.right ?? 0);
+      if (gap === null) expect(between).toBeGreaterThan(0);
+      else expect(between).toBeCloseTo(gap, 1);
+      await expect(slot.getByTestId("casino-play-money")).toHaveAccessibleName(`${play} Book of Sun`);
+      await expect(slot.getByTestId("casino-play-free")).toHaveAccessibleName("Demo Book of Sun");
       // A tap where the player sees "Demo" lands on it.
       await slot.getByTestId("casino-play-free").tap();
-      await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/casino\/game\/.+\/fun$/);
+      await expect
+        .poll(() => new URL(page.url()).pathname)
+        .toMatch(/^\/casino\/(game\/.+\/fun|juego\/.+\/gratis)$/);
     });
   }
 

@@ -226,6 +226,43 @@ test.describe("home page", () => {
       }
     });
 
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) the coming events' cards read their start's day, so today's and tomorrow's are told apart`, async ({
+      page,
+      backend,
+    }) => {
+      await page.request.post("/__control/coupons/base-day", {
+        data: { scope: backend.scope, day: "2026-12-21" },
+      });
+      await page.clock.install({ time: new Date("2026-12-21T10:00:00Z") });
+      const answer = () => page.waitForResponse((r) => /\/__client-api\/coupons\?/.test(r.url()));
+      let coupons = answer();
+      await openHome(page);
+      if (language === "Español") {
+        // The list is asked for again in the new language.
+        coupons = answer();
+        await chooseLanguage(page, language);
+      }
+      const { events } = (await (await coupons).json()) as { events: { id: number; datetime: string }[] };
+      // The day of each event's start in the player's zone (the device's: London), as 21-12-2026.
+      const day = new Intl.DateTimeFormat("en-GB", { timeZone: "Europe/London", dateStyle: "short" });
+      const expected = new Map(
+        events.map((e) => [String(e.id), day.format(new Date(e.datetime)).replaceAll("/", "-")]),
+      );
+      const cards = page.getByTestId("bets-list").locator("[data-event-id]");
+      await expect(cards.first()).toBeVisible();
+      await expect.poll(() => cards.count()).toBeGreaterThan(1);
+      const shown = await cards.evaluateAll((all) =>
+        all.map((c) => [
+          c.getAttribute("data-event-id") ?? "",
+          c.querySelector('[data-testid="bets-list-time-text"]')?.textContent ?? "",
+        ]),
+      );
+      expect(shown.length).toBeGreaterThan(1);
+      expect(shown).toEqual(shown.map(([id]) => [id, expected.get(id ?? "")]));
+      expect(new Set(shown.map(([, text]) => text)).size).toBeGreaterThan(1);
+    });
+
   test("the offer's link opens the sports page without reloading the app", async ({ page, backend: _ }) => {
     await openHome(page);
     await page.evaluate(() => Object.assign(window, { __sameDocument: true }));

@@ -462,6 +462,48 @@ liveTest.describe("event cards", () => {
     },
   );
 
+  // The two prices of a tennis match (A. Brezina v J. Halvorsen) as they move, to more digits and back.
+  const TENNIS_PRICES = [
+    ["8.32", "1.08"],
+    ["10.60", "1.05"],
+    ["100.50", "10.60"],
+    ["1.05", "238.10"],
+    ["8.32", "1.08"],
+  ] as const;
+  for (const width of [390, 320])
+    liveTest(
+      `at ${width} px a card keeps its height and its More button its place as the prices gain and lose digits`,
+      async ({ page, live }) => {
+        await page.setViewportSize({ width, height: 844 });
+        await live.options({ ticking: false });
+        await page.goto("/live");
+        const event = card(page, "9005");
+        await reveal(page, event);
+        const more = event.getByRole("button", { name: "More" });
+        const seen = new Set<string>();
+        for (const prices of TENNIS_PRICES) {
+          for (const [index, price] of prices.entries())
+            await live.push(
+              topicMessage({
+                topic: `${PREFIX}Sports/5/9005/Markets/900501/Selections/9005/900501${index}`,
+                price: Number(price),
+                prices: [Number(price)],
+              }),
+            );
+          await expect(outcomes(event).getByTestId("live-price")).toHaveText([...prices]);
+          const [whole, button] = [await box(event), await box(more)];
+          seen.add(`${whole.height.toFixed(1)} ${(button.y - whole.y).toFixed(1)} ${button.x.toFixed(1)}`);
+          // Every price is drawn whole inside its button.
+          for (const outcome of await outcomes(event).all()) {
+            const [text, frame] = [await box(outcome.getByTestId("live-price")), await box(outcome)];
+            expect(text.x).toBeGreaterThanOrEqual(frame.x);
+            expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width);
+          }
+        }
+        expect([...seen]).toHaveLength(1);
+      },
+    );
+
   liveTest("a tap selects, a second removes, a reload keeps the selection", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto("/live");

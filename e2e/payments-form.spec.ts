@@ -255,6 +255,37 @@ test.describe("payment provider form", () => {
     await expect(paymentWindow(page)).toHaveCount(0);
   });
 
+  for (const [width, provider] of [
+    [390, "bank%20transfer%2Feu"],
+    [320, "visa"],
+  ] as const)
+    test(`at ${width} px the proof field draws nothing between its caption and its button until a file is picked`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await signIn(page, "Alice");
+      await push(page, `/account/withdraw/${provider}`);
+      const form = formOf(page, "withdrawal");
+      const picker = form.locator(".file-picker");
+      const list = picker.getByRole("list", { name: "Picked files" });
+      const caption = picker.locator(".paragraph-element");
+      const button = picker.getByRole("button", { name: "Choose a file" });
+      await expect(button).toBeVisible();
+      // The empty list takes no room and draws no box of its own between the caption and the button.
+      const box = list.locator("xpath=..");
+      const [under, pick, empty] = await Promise.all([caption, button, box].map((l) => l.boundingBox()));
+      expect(empty?.height).toBe(0);
+      expect(empty?.y).toBeCloseTo((under?.y ?? 0) + (under?.height ?? 0), 0);
+      expect(pick?.y).toBeGreaterThan(empty?.y ?? 0);
+      expect(await box.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe("0px");
+      // A picked file shows as its row, in the row's own box.
+      await form
+        .locator('input[type="file"]')
+        .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("png") });
+      await expect(list.getByRole("listitem")).toHaveText(["passport.png"]);
+      expect((await list.boundingBox())?.height).toBeGreaterThan(20);
+    });
+
   for (const [language, fault, text] of FORM_FAILURE_TEXTS)
     test(`(${language}) a deposit meeting ${fault} says so in the page's language and keeps the amount`, async ({
       page,

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 
 // The pre-match sports menu of the demo site's "/sports" page and of a sport or country page.
@@ -57,6 +58,34 @@ test.describe("pre-match sports menu", () => {
     expect(all.flatMap((s) => s.moved)).not.toContain("sports-leagues");
     expect(cumulative(all)).toBeLessThan(0.05);
   });
+
+  for (const width of [390, 320])
+    test(`at ${width} px an open sport's, country's and league's rows span the menu, and a league's ring shows whole`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await open(page, "/sports");
+      await item(page, "Football").locator(".accordion-header__arrow").first().tap();
+      await item(page, "England").locator(".accordion-header__arrow").first().tap();
+      const league = item(page, "England").getByRole("button", { name: "Premier League" });
+      await expect(league).toBeVisible();
+      const whole = await menu(page).locator(".prematch-menu").boundingBox();
+      if (whole === null) throw new Error("not drawn");
+      // The page file sizes every level's rows to fill: each highlight spans the menu, as the rows do.
+      for (const row of [
+        item(page, "Football").locator(".accordion-item__header").first(),
+        item(page, "England").locator(".accordion-item__header").first(),
+        league,
+        item(page, "Spain").locator(".accordion-item__header").first(),
+      ]) {
+        const b = await row.boundingBox();
+        expect(b?.x).toBeCloseTo(whole.x, 0);
+        expect(b?.width).toBeCloseTo(whole.width, 0);
+      }
+      await focusByKeyboard(page, league);
+      await expect.poll(() => ringCutBy(league)).toBeNull();
+    });
 
   test("on a country's page that country is open inside its closed sport", async ({ page, backend: _ }) => {
     await open(page, "/sport/football/england");

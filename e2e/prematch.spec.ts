@@ -267,6 +267,46 @@ test.describe("pre-match country and league pages", () => {
     await expect(rows(page).first()).toBeVisible();
   });
 
+  for (const [width, language] of [
+    [390, "English"],
+    [320, "English"],
+    [390, "Español"],
+    [320, "Español"],
+  ] as const)
+    test(`(${width} px, ${language}) a league's outcome buttons of one market look alike, and its more button ends their first line`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height: 915 });
+      await open(page, backend, "/sport/football/england/premier-league");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(row(page, "82001").getByTestId("prematch-bet").first()).toContainText(
+        language === "English" ? "Northbridge FC" : "Northbridge",
+      );
+      const markets = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll(".prematch-market-row")].map((market) => {
+            const bets = [...market.querySelectorAll('[data-testid="prematch-bet"]')].map((bet) => {
+              const name = bet.querySelector(".prematch-bet-name")?.getBoundingClientRect();
+              const price = bet.querySelector(".prematch-bet-price")?.getBoundingClientRect();
+              const top = bet.getBoundingClientRect().top;
+              return { under: (price?.top ?? 0) >= (name?.bottom ?? 0) - 1, top };
+            });
+            const more = market.querySelector('[data-testid="prematch-more"]')?.getBoundingClientRect();
+            const first = bets[0]?.top ?? 0;
+            return {
+              // Every price of the market beside its name, or every one under it.
+              alike: bets.every((b) => b.under === bets[0]?.under),
+              // The more button on the line of the first buttons, never on a line of its own.
+              moreOnFirstLine: more === undefined || Math.abs(more.top - first) < 1,
+            };
+          }),
+        );
+      await expect.poll(async () => (await markets()).length).toBeGreaterThan(3);
+      const found = await markets();
+      expect(found).toEqual(found.map(() => ({ alike: true, moreOnFirstLine: true })));
+    });
+
   test('"  TOP LEAGUES " gives the top leagues, starting on their tab', async ({ page, backend }) => {
     await open(page, backend, "/top-leagues/football");
     await expect(rows(page).first()).toBeVisible();

@@ -293,6 +293,38 @@ test.describe("transactions history paging", () => {
       await expect(button).toBeVisible();
     });
 
+  for (const [width, language] of [
+    [390, "English"],
+    [320, "English"],
+    [390, "Español"],
+    [320, "Español"],
+  ] as const)
+    test(`(${width} px, ${language}) Load more stands clear of the last card, its focus ring whole`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await open(page, backend, "/account/transactions");
+      if (language === "Español") await chooseLanguage(page, language);
+      await expect(rows(page)).toHaveCount(10);
+      const button = loadMore(page, language);
+      await button.scrollIntoViewIfNeeded();
+      await button.focus();
+      await page.keyboard.press("Shift+Tab");
+      await page.keyboard.press("Tab");
+      await expect(button).toBeFocused();
+      // The cards are drawn over what touches them: the ring, as far out as it reaches, begins below the last.
+      const reach = await button.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return s.outlineStyle === "none"
+          ? 0
+          : Number.parseFloat(s.outlineOffset) + Number.parseFloat(s.outlineWidth);
+      });
+      expect(reach).toBeGreaterThan(0);
+      const [card, own] = await Promise.all([rows(page).last().boundingBox(), button.boundingBox()]);
+      expect(own?.y ?? 0).toBeGreaterThanOrEqual((card?.y ?? 0) + (card?.height ?? 0) + reach);
+    });
+
   test("a double tap on Load more loads one page", async ({ page, backend }) => {
     await open(page, backend, "/account/transactions");
     await expect(rows(page)).toHaveCount(10);

@@ -292,7 +292,12 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
   }, [launcher, handler]);
   const r = PerStateValue.resolve;
   const messagePart = (
-    <div className="bet-slip-row" data-testid="bet-slip-success-text" ref={messageRef} tabIndex={-1}>
+    <div
+      className="bet-slip-row bet-slip-success-text"
+      data-testid="bet-slip-success-text"
+      ref={messageRef}
+      tabIndex={-1}
+    >
       {o.iconActive ? (
         <IconWidget
           icon={r(o.icon.value, noStates)}

@@ -207,6 +207,14 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
                 <Overlay
                   layerRef={layerRef}
                   hover={hover}
+                  // Without the title the buttons are still named after the game.
+                  name={
+                    title.isActive() ? null : (
+                      <span id={nameId} hidden>
+                        {game.name}
+                      </span>
+                    )
+                  }
                   items={[
                     title.isActive() && readPosition(hover.options.raw(key("position")) ?? true) ? (
                       <Item
@@ -287,10 +295,12 @@ function Item({
 function Overlay({
   layerRef,
   hover,
+  name,
   items,
 }: {
   readonly layerRef: RefObject<HTMLDivElement | null>;
   readonly hover: WidgetElement;
+  readonly name: ReactNode;
   readonly items: readonly (ReactNode | null)[];
 }) {
   // On a small tile the items are shrunk to stay inside the cover.
@@ -303,6 +313,7 @@ function Overlay({
   const shown = items.filter((i) => i !== null);
   return (
     <div className="casino-card__overlay" data-testid="casino-card-overlay" ref={layerRef}>
+      {name}
       <ElementContainerWidget
         isVisible
         containerStyle={hover.options.getContainerStyle()}

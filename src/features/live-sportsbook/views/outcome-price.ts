@@ -172,7 +172,10 @@ export class OutcomePriceDrawer {
     if (this.arrow === null) return;
     const node = this.priceNode;
     if (node !== null) {
-      this.priceTextNode = showText(node, this.priceTextNode, priceText(this.arrow.price));
+      const text = priceText(this.arrow.price);
+      this.priceTextNode = showText(node, this.priceTextNode, text);
+      // Its length sizes the text to the room the button keeps for it.
+      node.style.setProperty("--price-length", String(text.length));
     }
     this.drawLabel();
   }

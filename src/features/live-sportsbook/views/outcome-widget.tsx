@@ -115,12 +115,9 @@ export function OutcomeView({
                 {label}
               </span>
               {/* Spoken and copied as "label price"; a flex column draws no space. */}{" "}
-              <span
-                className="live-outcome-price"
-                data-testid="live-price"
-                ref={drawer.priceRef}
-                style={textStyleToCss(item.coefTextStyle, states)}
-              />
+              <span className="live-outcome-price" style={textStyleToCss(item.coefTextStyle, states)}>
+                <span className="live-outcome-price__text" data-testid="live-price" ref={drawer.priceRef} />
+              </span>
             </div>
           </>
         )}

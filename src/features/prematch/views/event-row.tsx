@@ -1,4 +1,4 @@
-import { memo, useMemo } from "react";
+import { memo, useMemo, useRef } from "react";
 import { ButtonElementWidget } from "../../../elements/button";
 import { DateTimeElementWidget } from "../../../elements/date-time";
 import { TitleElementWidget } from "../../../elements/title";
@@ -9,6 +9,7 @@ import type {
   PMVMSportsBookEventMarketBetElement,
   PMVMSportsBookEventMarketElement,
 } from "../model/events";
+import { useStackedOutcomes } from "./stacked-outcomes";
 
 /**
  * The event info block. In a row the start time and date keep their natural widths, the bet builder its
@@ -125,7 +126,11 @@ export const PMVMSportsBookEventMarketBetElementWidget = memo(
   },
 );
 
-/** A market's outcome buttons in a row (equal shares) or a column (full width), then the more button. */
+/**
+ * A market's outcome buttons in a row (equal shares, the more button after them) or a column (full width, then
+ * the more button). A row's buttons that need a second line take it beside the more button, which stays at
+ * the first line's end.
+ */
 export const PMVMSportsBookEventMarketElementWidget = memo(function PMVMSportsBookEventMarketElementWidget({
   element,
 }: {
@@ -135,31 +140,41 @@ export const PMVMSportsBookEventMarketElementWidget = memo(function PMVMSportsBo
   const bets = useMemo(() => element.bets.filter((bet) => bet.options.active), [element.bets]);
   const vertical = element.options.direction === "vertical";
   const gap = Math.max(0, element.options.gap);
-  const more = element.moreBets.options.active;
+  const row = useRef<HTMLDivElement>(null);
+  const stacked = useStackedOutcomes(row, gap, !vertical && bets.length > 0, bets);
+  const buttons = bets.map((bet) => (
+    <PMVMSportsBookEventMarketBetElementWidget
+      key={`market_bet_${bet.outcome.id}`}
+      element={bet}
+      betSlip={betSlip}
+    />
+  ));
+  const more = element.moreBets.options.active ? (
+    <div className="prematch-more" data-testid="prematch-more">
+      <ButtonElementWidget element={element.moreBets} />
+    </div>
+  ) : null;
   return (
     <ElementContainerWidget
       isVisible
       testId="prematch-market"
       child={
-        <div className={vertical ? "prematch-market-column" : "prematch-market-row"} style={{ gap }}>
-          {bets.map((bet) => (
-            <PMVMSportsBookEventMarketBetElementWidget
-              key={`market_bet_${bet.outcome.id}`}
-              element={bet}
-              betSlip={betSlip}
-            />
-          ))}
-          {more ? (
-            <div
-              className="prematch-more"
-              data-testid="prematch-more"
-              // A row has no gap before the more button.
-              style={vertical || bets.length === 0 ? undefined : { marginLeft: -gap }}
-            >
-              <ButtonElementWidget element={element.moreBets} />
-            </div>
-          ) : null}
-        </div>
+        vertical ? (
+          <div className="prematch-market-column" style={{ gap }}>
+            {buttons}
+            {more}
+          </div>
+        ) : (
+          // A row has no gap before the more button.
+          <div ref={row} className={`prematch-market-row${stacked ? " prematch-market-row--stacked" : ""}`}>
+            {bets.length > 0 ? (
+              <div className="prematch-market-bets" style={{ gap }}>
+                {buttons}
+              </div>
+            ) : null}
+            {more}
+          </div>
+        )
       }
     />
   );

@@ -45,7 +45,8 @@ export function SMPrematchVeltoElementWidget({ element }: { readonly element: SM
       containerStyle={element.options.containerStyle}
       testId="prematch-menu"
       child={
-        <div className="prematch-menu">
+        // Its rows may reach the page's edges, which clip: their rings are drawn inside them.
+        <div className="prematch-menu focus-ring-inset">
           <TitleElementWidget element={element.title} headingLevel={2} />
           {items === null ? null : <AccordionElementWidget element={items} contentBuilder={countries} />}
         </div>
