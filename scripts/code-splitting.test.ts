@@ -30,7 +30,7 @@ function staticModules(chunks: readonly OutputChunk[], start: OutputChunk): stri
 }
 
 describe("code splitting of the production build", () => {
-  it("the entry sends the start-up requests without the app's libraries; the app waits for the database's code", async () => {
+  it("the entry sends the start-up requests without the app's libraries; the app waits for the database's code; the search field and top leagues come with their kinds", async () => {
     const chunks = await buildChunks();
     const entry = chunks.find((c) => c.isEntry && c.name === "main");
     const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app-root.tsx"));
@@ -75,6 +75,17 @@ describe("code splitting of the production build", () => {
     expect(
       sanitiser && staticModules(chunks, sanitiser).some((id) => id.includes("node_modules/dompurify")),
     ).toBe(true);
+
+    // The home page's search field and top leagues come with their kinds' code, not as chunks asked for once
+    // that code has arrived.
+    for (const [kind, view] of [
+      ["search-field/widget.ts", "search-field/search-field-widget.tsx"],
+      ["popular-leagues/widget.ts", "popular-leagues/popular-leagues-widget.tsx"],
+    ]) {
+      const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/features/sports-menus/${kind}`));
+      if (chunk === undefined) throw new Error(`no chunk of its own for ${kind}`);
+      expect(staticModules(chunks, chunk)).toContain(`src/features/sports-menus/${view}`);
+    }
   }, 60_000);
 
   it("the chunks the page asks for at once and the kinds' own chunks, and no others, begin with the compile hint; the app's source map moved a line down with it", async () => {

@@ -92,15 +92,15 @@ registerRawWidget("CasinoGameWidget", async () => (await import("./features/casi
 registerRawWidget("CasinoMenuWidget", async () => (await import("./features/casino/kinds")).casinoMenuWidget);
 registerRawWidget(
   "SearchFieldWidget",
-  async () => (await import("./features/sports-menus/kinds")).searchFieldWidget,
+  async () => (await import("./features/sports-menus/search-field/widget")).searchFieldWidget,
 );
 registerRawWidget(
   "SearchResultsWidget",
-  async () => (await import("./features/sports-menus/kinds")).searchResultsWidget,
+  async () => (await import("./features/sports-menus/search-results/widget")).searchResultsWidget,
 );
 registerRawWidget(
   "PopularLeaguesWidget",
-  async () => (await import("./features/sports-menus/kinds")).popularLeaguesWidget,
+  async () => (await import("./features/sports-menus/popular-leagues/widget")).popularLeaguesWidget,
 );
 registerRawWidget(
   "TimezonesWidget",

@@ -246,6 +246,25 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   const onPointerDown = useCallback(() => setTouched(true), []);
 
   const slideBasis = `${100 / perPage}%`;
+  // The slides are built once per element: the pager's own state (its viewport, the carousel's arrival, the
+  // current slide, hover and focus) redraws the pager alone, not every slide.
+  const slides = useMemo(
+    () =>
+      items.map((slide, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: slides are placed by their position
+          key={i}
+          className="slider__slide"
+          style={{ flexBasis: slideBasis, width: slideBasis }}
+          data-slide={i}
+        >
+          <ConstraintsOptionsBoxyDelegate constraints={options.slideConstraints}>
+            {slideBuilder(i, slide)}
+          </ConstraintsOptionsBoxyDelegate>
+        </div>
+      )),
+    [items, slideBasis, options.slideConstraints, slideBuilder],
+  );
   // Until the carousel runs, the slides after the first take no height, as the carousel shows them.
   const still = api === undefined;
   const { arrows, pagination } = options;
@@ -274,19 +293,7 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
                 onPointerDown={still ? onPointerDown : undefined}
               >
                 <div className={still ? "slider__container slider__container--still" : "slider__container"}>
-                  {items.map((slide, i) => (
-                    <div
-                      // biome-ignore lint/suspicious/noArrayIndexKey: slides are placed by their position
-                      key={i}
-                      className="slider__slide"
-                      style={{ flexBasis: slideBasis, width: slideBasis }}
-                      data-slide={i}
-                    >
-                      <ConstraintsOptionsBoxyDelegate constraints={options.slideConstraints}>
-                        {slideBuilder(i, slide)}
-                      </ConstraintsOptionsBoxyDelegate>
-                    </div>
-                  ))}
+                  {slides}
                 </div>
               </div>
             ) : null}
