@@ -250,17 +250,22 @@ test.describe("home page", () => {
         events.map((e) => [String(e.id), day.format(new Date(e.datetime)).replaceAll("/", "-")]),
       );
       const cards = page.getByTestId("bets-list").locator("[data-event-id]");
-      await expect(cards.first()).toBeVisible();
-      await expect.poll(() => cards.count()).toBeGreaterThan(1);
-      const shown = await cards.evaluateAll((all) =>
-        all.map((c) => [
-          c.getAttribute("data-event-id") ?? "",
-          c.querySelector('[data-testid="bets-list-time-text"]')?.textContent ?? "",
-        ]),
-      );
-      expect(shown.length).toBeGreaterThan(1);
-      expect(shown).toEqual(shown.map(([id]) => [id, expected.get(id ?? "")]));
-      expect(new Set(shown.map(([, text]) => text)).size).toBeGreaterThan(1);
+      // Polled whole: a language change draws the list anew once its answer is in.
+      await expect
+        .poll(async () => {
+          const shown = await cards.evaluateAll((all) =>
+            all.map((c) => [
+              c.getAttribute("data-event-id") ?? "",
+              c.querySelector('[data-testid="bets-list-time-text"]')?.textContent ?? "",
+            ]),
+          );
+          return {
+            several: shown.length > 1,
+            wrong: shown.filter(([id, text]) => expected.get(id ?? "") !== text),
+            days: new Set(shown.map(([, text]) => text)).size > 1,
+          };
+        })
+        .toEqual({ several: true, wrong: [], days: true });
     });
 
   test("the offer's link opens the sports page without reloading the app", async ({ page, backend: _ }) => {
