@@ -84,6 +84,8 @@ test.describe("local database", () => {
     await expect(selections.getByRole("listitem")).toHaveText(["1204553211 @ 1.85", "1204553987 @ no price"]);
 
     expect(appLog.count("kept in memory")).toBe(0);
+    // Nor does SQLite warn of the shared-memory file system it does without.
+    expect(appLog.count("sqlite3_vfs")).toBe(0);
   });
 
   test("a broken row is refused with a clear error and writes nothing", async ({ page }) => {
