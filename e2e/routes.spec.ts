@@ -312,4 +312,89 @@ liveTest.describe("back to a long page", () => {
       },
     );
   }
+
+  for (const signedIn of [false, true]) {
+    liveTest(
+      `back to the live list scrolled well down ${signedIn ? "signed in" : "as a guest"}, its headings stand still and a tap opens the card under the finger`,
+      async ({ page, live }) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await live.options({ ticking: false });
+        await open(page, "/live");
+        if (signedIn) {
+          await page.getByRole("button", { name: "Sign in", exact: true }).click();
+          await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        }
+        const scroll = page.getByTestId("page-scroll");
+        const card = page.locator('[data-event-id="9006"]');
+        await expect(async () => {
+          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
+          await expect(card).toBeVisible({ timeout: 300 });
+        }).toPass();
+        await card.evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
+        await page.waitForTimeout(500);
+        expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(2_000);
+        // The finger on the home team's name, which opens the event.
+        const box = await card.getByTestId("live-home").boundingBox();
+        if (box === null) throw new Error("the card is not laid out");
+        const finger = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+        const headings = '[data-testid="live-sport-name"], [data-testid="live-league-title"]';
+        // The headings on screen, each with its text and top.
+        const shown = await page.evaluate(
+          (css) =>
+            [...document.querySelectorAll(css)]
+              .map((el) => ({ text: el.textContent ?? "", top: Math.round(el.getBoundingClientRect().top) }))
+              .filter(({ top }) => top >= 0 && top < window.innerHeight),
+          headings,
+        );
+        expect(shown.length).toBeGreaterThan(0);
+
+        await page.touchscreen.tap(finger.x, finger.y);
+        await expect.poll(() => new URL(page.url()).pathname).toBe("/live/basketball/301/9006");
+        // Every frame from the first that shows the list again, for a second: the headings' tops and the card
+        // under the finger, which a tap at that moment would open.
+        await page.evaluate(
+          ({ css, finger }) => {
+            const frames: { tops: Record<string, number>; under: string | null }[] = [];
+            const begun = performance.now();
+            let from: number | null = null;
+            const step = () => {
+              const card = document.querySelector('[data-event-id="9006"] [data-testid="live-home"]');
+              if (from === null && card !== null) from = performance.now();
+              if (from !== null) {
+                const tops: Record<string, number> = {};
+                for (const el of document.querySelectorAll(css))
+                  tops[el.textContent ?? ""] ??= Math.round(el.getBoundingClientRect().top);
+                const under = document.elementFromPoint(finger.x, finger.y)?.closest("[data-event-id]");
+                frames.push({ tops, under: under?.getAttribute("data-event-id") ?? null });
+              }
+              const now = performance.now();
+              if ((from === null && now - begun < 10_000) || (from !== null && now - from < 1_000))
+                requestAnimationFrame(step);
+              else Object.assign(window, { sampledFrames: frames });
+            };
+            requestAnimationFrame(step);
+          },
+          { css: headings, finger },
+        );
+        await page.goBack();
+        await page.waitForFunction(() => "sampledFrames" in window, null, { timeout: 15_000 });
+        const frames = await page.evaluate(
+          () =>
+            (window as unknown as { sampledFrames: { tops: Record<string, number>; under: string | null }[] })
+              .sampledFrames,
+        );
+        expect(frames.length).toBeGreaterThan(20);
+        const moved = frames.flatMap(({ tops }, frame) =>
+          shown
+            .filter(({ text, top }) => tops[text] !== undefined && Math.abs((tops[text] ?? 0) - top) > 2)
+            .map(({ text, top }) => ({ frame, text, from: top, to: tops[text] })),
+        );
+        expect(moved).toEqual([]);
+        expect(frames.filter(({ under }) => under !== "9006")).toEqual([]);
+        // And a tap there opens it.
+        await page.touchscreen.tap(finger.x, finger.y);
+        await expect.poll(() => new URL(page.url()).pathname).toBe("/live/basketball/301/9006");
+      },
+    );
+  }
 });

@@ -1,8 +1,14 @@
 import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { type Key, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type Key, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useRouteEntryKey } from "../core/navigation/route-settings-context";
-import { type DrawnRange, drawnRange, OVERSCAN, type VirtualColumnProps } from "./virtual-range";
+import {
+  type DrawnRange,
+  drawnRange,
+  type HoldEntry,
+  OVERSCAN,
+  type VirtualColumnProps,
+} from "./virtual-range";
 
 // The virtualised column's view chunk (see `VirtualColumn`).
 
@@ -185,24 +191,95 @@ export function VirtualColumnView({
       style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((item) => (
-        <div
+        <VirtualRow
           key={item.key}
-          ref={measure}
-          data-index={item.index}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            display: "flex",
-            flexDirection: "column",
-            alignItems,
-            transform: `translateY(${item.start - scrollMargin}px)`,
-          }}
-        >
-          {renderItem(item.index)}
-        </div>
+          index={item.index}
+          size={item.size}
+          known={virtualizer.itemSizeCache.has(item.key)}
+          top={item.start - scrollMargin}
+          alignItems={alignItems}
+          measure={measure}
+          renderItem={renderItem}
+        />
       ))}
+    </div>
+  );
+}
+
+/**
+ * One drawn entry. While its content holds it (`HoldEntry`) and the list has a size for it from drawing it
+ * before (`known`), it is at least that tall and is not measured, so a view drawn before what it shows has
+ * come moves nothing after it; once the last hold ends it is measured at its own height. An entry never drawn
+ * is measured as it is drawn, so the list's guess for the others is still taken from its first entries, in
+ * its first layout. The holds are taken in its content's layout effects, which run before its element is
+ * handed to the list.
+ */
+function VirtualRow({
+  index,
+  size,
+  known,
+  top,
+  alignItems,
+  measure,
+  renderItem,
+}: {
+  readonly index: number;
+  readonly size: number;
+  readonly known: boolean;
+  readonly top: number;
+  readonly alignItems: CSSProperties["alignItems"];
+  readonly measure: (element: HTMLElement | null) => void;
+  readonly renderItem: VirtualColumnProps["renderItem"];
+}) {
+  const state = useRef({ count: 0, element: null as HTMLElement | null, size, known });
+  state.current.size = size;
+  state.current.known = known;
+  // The least height is set on the element itself, at once: a hold begins and ends in a commit, before the
+  // browser lays the entry out again.
+  const hold = useCallback<HoldEntry>(() => {
+    const row = state.current;
+    if (!row.known) return () => {};
+    if (row.count++ === 0 && row.element !== null) row.element.style.minHeight = `${row.size}px`;
+    let on = true;
+    return () => {
+      if (!on) return;
+      on = false;
+      if (--row.count > 0) return;
+      if (row.element !== null) row.element.style.minHeight = "";
+      // Measured once the commit is over: content drawn anew in it (its effects run twice under StrictMode)
+      // holds the entry again, and an entry gone with it has nothing to measure. Laid out at its height
+      // before the browser paints again.
+      queueMicrotask(() => {
+        const element = row.element;
+        if (row.count === 0 && element?.isConnected) flushSync(() => measure(element));
+      });
+    };
+  }, [measure]);
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      const row = state.current;
+      row.element = element;
+      if (element !== null && row.count > 0) element.style.minHeight = `${row.size}px`;
+      else measure(element);
+    },
+    [measure],
+  );
+  return (
+    <div
+      ref={ref}
+      data-index={index}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        width: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems,
+        transform: `translateY(${top}px)`,
+      }}
+    >
+      {renderItem(index, hold)}
     </div>
   );
 }

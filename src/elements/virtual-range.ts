@@ -36,6 +36,15 @@ export function drawnRange(
   return [Math.max(0, first - overscan), Math.min(count - 1, last + overscan)];
 }
 
+/**
+ * Holds a drawn entry at the size its list has from drawing it before (on this visit, or the one Back returns
+ * to) while part of its content has yet to come: a view drawn before what it shows has come (a live card
+ * before its market) would otherwise be measured small, move what follows it on screen, and grow again a
+ * moment later. An entry never drawn is measured as it is. The returned function ends the hold; it is taken
+ * in the content's layout effects.
+ */
+export type HoldEntry = () => () => void;
+
 export interface VirtualColumnProps {
   readonly scroller: HTMLElement;
   readonly count: number;
@@ -43,7 +52,8 @@ export interface VirtualColumnProps {
   /** A first guess of an entry's height; entries are measured once drawn. */
   readonly estimateSize: number;
   readonly itemKey: (index: number) => Key;
-  readonly renderItem: (index: number) => ReactNode;
+  /** An entry's view; in the virtualised view with `hold` for it (see `HoldEntry`). */
+  readonly renderItem: (index: number, hold?: HoldEntry) => ReactNode;
   /** Cross-axis placement of each entry within the column's width. */
   readonly alignItems?: CSSProperties["alignItems"];
   readonly testId?: string;

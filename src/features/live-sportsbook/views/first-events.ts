@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import type { HoldEntry } from "../../../elements/virtual-column";
 
 /**
  * How long a list whose sports have come waits for their events' first answers before it is shown: the events
@@ -31,6 +32,9 @@ export interface FirstAnswers {
 
 export const FirstEventsContext = createContext<FirstAnswers | null>(null);
 
+/** The hold of the long list's entry a card is drawn in, when it is drawn in one. */
+export const ListEntryHoldContext = createContext<HoldEntry | null>(null);
+
 /** Reports, once, that the current sport's events have come. */
 export function useReportFirstEvents(sportId: string, answered: boolean): void {
   const report = useContext(FirstEventsContext)?.report;
@@ -42,7 +46,7 @@ export function useReportFirstEvents(sportId: string, answered: boolean): void {
 /**
  * Holds a waiting list behind its spinner while this card's market has not come (`ready`: its buttons, or the
  * notice that stands for them, can be drawn). Taken as the card is put in the document, before its sport's
- * events are reported.
+ * events are reported. The card's row of a long list stays at its known size meanwhile.
  */
 export function useHoldForFirstMarket(ready: boolean): void {
   const hold = useContext(FirstEventsContext)?.hold;
@@ -50,6 +54,11 @@ export function useHoldForFirstMarket(ready: boolean): void {
     if (ready || hold === undefined) return;
     return hold();
   }, [hold, ready]);
+  const holdEntry = useContext(ListEntryHoldContext);
+  useLayoutEffect(() => {
+    if (ready || holdEntry === null) return;
+    return holdEntry();
+  }, [holdEntry, ready]);
 }
 
 /**

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
-import { VirtualColumn } from "../../../elements/virtual-column";
+import { type HoldEntry, VirtualColumn } from "../../../elements/virtual-column";
 import {
   diffusionSportEventTopicsProvider,
   keepingSelection,
@@ -34,7 +34,7 @@ import type {
 } from "../model/element";
 import { SportsBookMobileLiveVeltoCommonEventWidget } from "./common-event";
 import type { EventLinkFor } from "./event-link";
-import { useReportFirstEvents } from "./first-events";
+import { ListEntryHoldContext, useReportFirstEvents } from "./first-events";
 import {
   type EventPlace,
   eventLinkData,
@@ -93,7 +93,10 @@ function LeagueCards({
     return list;
   }, [events, columns]);
   const rowKey = (index: number) => rows[index]?.map((e) => e.name).join("|") ?? index;
-  const renderRow = (index: number) => {
+  const renderRow = (index: number, hold?: HoldEntry) => (
+    <ListEntryHoldContext.Provider value={hold ?? null}>{rowView(index)}</ListEntryHoldContext.Provider>
+  );
+  const rowView = (index: number) => {
     const row = rows[index] ?? [];
     if (columns === 1) return <div className="live-cell">{row[0] ? renderCard(row[0]) : null}</div>;
     return (
@@ -114,7 +117,7 @@ function LeagueCards({
       <div className="live-column" style={{ gap: box.gap }}>
         {rows.map((_, i) => (
           <div key={rowKey(i)} className="live-flow-row">
-            {renderRow(i)}
+            {rowView(i)}
           </div>
         ))}
       </div>
