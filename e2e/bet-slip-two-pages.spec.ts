@@ -22,7 +22,6 @@ async function pick(page: Page, id: string): Promise<void> {
 }
 
 liveTest.describe("one bet slip in two pages", () => {
-  liveTest.describe.configure({ timeout: 60_000 });
   liveTest.beforeEach(async ({ live }) => {
     await live.options({ ticking: false });
     await live.push(priceMessage(HOME, 2.5), priceMessage(AWAY, 4));
