@@ -59,7 +59,6 @@ const cases: readonly {
 ];
 
 liveTest.describe("a tap just before a page load", () => {
-  liveTest.describe.configure({ timeout: 60_000 });
   liveTest.beforeEach(async ({ live }) => {
     await live.options({ ticking: false });
     await live.push(priceMessage(HOME, 2.5), priceMessage(AWAY, 4));
