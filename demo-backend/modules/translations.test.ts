@@ -32,3 +32,23 @@ describe("tab titles", () => {
     },
   );
 });
+
+describe("the Spanish texts", () => {
+  it("name no betting term in English", async () => {
+    const answer = await app.inject({
+      method: "GET",
+      url: "/content-api/translations",
+      headers: { "accept-language": "es-ES" },
+    });
+    const english: string[] = [];
+    const walk = (value: unknown, path: string): void => {
+      if (typeof value === "string") {
+        if (/\b(each way|bet slip|stakes?|odds|deposits?|withdrawals?)\b/i.test(value))
+          english.push(`${path}: ${value}`);
+      } else if (value !== null && typeof value === "object")
+        for (const [key, inner] of Object.entries(value)) walk(inner, `${path}.${key}`);
+    };
+    walk(answer.json<{ translations: Record<string, unknown> }>().translations["es-ES"], "es-ES");
+    expect(english).toEqual([]);
+  });
+});
