@@ -119,6 +119,11 @@ test.describe("keyboard alone", () => {
     await expect(message).toBeFocused();
     await checker.check("placed");
 
+    // Keeping the selections takes the focus to the kept slip's stake, never to the Remove all in its place.
+    await choose(page, control(page, "Keep selections"));
+    await expect(page.getByTestId("bet-slip-bet-amount")).toBeFocused();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+
     // The slip's tabs are one group: the arrows move between them, Enter opens one.
     const slipTab = page.getByTestId("bet-slip-tab-bets");
     const myBetsTab = page.getByTestId("bet-slip-tab-myBets");

@@ -1,5 +1,5 @@
 /** The foot of the bets tab: totals, the warning, the bet button and the two button rows. */
-import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useState } from "react";
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { firstValueFrom } from "rxjs";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../core/start-up/app-scope";
@@ -273,7 +273,30 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
       handler.handle(error);
     }
   }, [store, config, route, language, handler]);
-  const onSaveChoice = useCallback(() => clearResponse(), [clearResponse]);
+  // Keeping the selections takes the focus on to the kept slip's first stake field, once it is drawn.
+  const focusKept = useRef(false);
+  const onSaveChoice = useCallback(() => {
+    focusKept.current = true;
+    clearResponse();
+  }, [clearResponse]);
+  const formButtons = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (resultMode || !focusKept.current) return;
+    focusKept.current = false;
+    const slip = formButtons.current?.closest('[data-testid="bet-slip-bets"]') ?? null;
+    let frames = 0;
+    let frame = 0;
+    const focusField = () => {
+      const field = slip?.querySelector<HTMLInputElement>(
+        '[data-testid="bet-slip-bet-amount"]:not(:disabled)',
+      );
+      const moved = document.activeElement !== null && document.activeElement !== document.body;
+      if (field) field.focus();
+      else if (!moved && frames++ < 30) frame = requestAnimationFrame(focusField);
+    };
+    focusField();
+    return () => cancelAnimationFrame(frame);
+  }, [resultMode]);
   const onBet = useCallback(() => void placeOrAccept(), [placeOrAccept]);
   const onRemoveTap = useCallback(() => void onRemove(), [onRemove]);
   const onShareTap = useCallback(() => void onShare(), [onShare]);
@@ -317,8 +340,9 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
               <StakeProblemText reason={stakeProblem} />
             </div>
           ) : null}
+          {/* Keyed apart: the focused button of one row never becomes a button of the other. */}
           {resultMode ? (
-            <div className="bet-slip-halves">
+            <div key="result" className="bet-slip-halves">
               <SlipButton
                 options={o.saveChoiceButton}
                 title={textOf(t, KEYS.saveChoice)}
@@ -333,7 +357,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
               />
             </div>
           ) : (
-            <div className="bet-slip-halves">
+            <div key="form" className="bet-slip-halves" ref={formButtons}>
               <SlipButton
                 options={o.removeButton}
                 title={textOf(t, KEYS.remove)}
