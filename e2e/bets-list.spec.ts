@@ -297,7 +297,14 @@ test.describe("bets list on the demo site", () => {
       backend,
     }) => {
       await page.goto("/");
-      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      if (language === "Español") {
+        await expect(cards(page).first()).toBeVisible();
+        const before = (await backend.requests(COUPONS)).length;
+        await page.getByRole("button", { name: "Español" }).click();
+        // The list is drawn again once its Spanish answer is in: the cards are read after that.
+        await expect.poll(async () => (await backend.requests(COUPONS)).length).toBeGreaterThan(before);
+        await expect(page.getByTestId("bets-list-sport-name").first()).toHaveText("Fútbol");
+      }
       await page.getByTestId("bets-list").scrollIntoViewIfNeeded();
       // A card down the list, so that the page is scrolled to it; held by its event as the list settles.
       const id = (await cards(page).nth(3).locator("[data-event-id]").getAttribute("data-event-id")) ?? "";
