@@ -9,7 +9,7 @@ import { balance, PLAYERS } from "./site";
 // test's keyboard cannot press, so it asks the browser.
 
 /** A control by its name, whether the site draws it as a button or as a link. */
-const control = (page: Page, name: string | RegExp): Locator =>
+const control = (page: Page | Locator, name: string | RegExp): Locator =>
   page.getByRole("button", { name, exact: true }).or(page.getByRole("link", { name, exact: true }));
 
 /** Moves to `target` with `key` and presses Enter on it. */
@@ -71,6 +71,46 @@ async function signInByKeyboard(page: Page): Promise<void> {
   await page.keyboard.press("Enter");
   await expect(balance(page)).toBeVisible();
   await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * Goes once round `box` by `key` from the control it reaches first, and gives every element the focus came to
+ * on the way that is no control a player can see inside the box; throws when the round does not come back.
+ */
+async function unseenStops(page: Page, box: Locator, key: "Tab" | "Shift+Tab"): Promise<string[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { focusStops?: Element[] };
+    if (w.focusStops === undefined)
+      document.addEventListener("focusin", (e) => w.focusStops?.push(e.target as Element), true);
+    w.focusStops = [];
+  });
+  await page.keyboard.press(key);
+  await expect
+    .poll(() => box.evaluate((b) => b.contains(document.activeElement) && b !== document.activeElement))
+    .toBe(true);
+  const start = await page.evaluateHandle(() => document.activeElement);
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press(key);
+    // A stop that hands the focus on does so within a frame or two.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (await page.evaluate((s) => document.activeElement === s, start)) {
+      return box.evaluate((b) =>
+        (window as unknown as { focusStops: Element[] }).focusStops
+          .filter((el) => {
+            const r = el.getBoundingClientRect();
+            return !b.contains(el) || r.width < 8 || r.height < 8 || r.bottom <= 0 || r.right <= 0;
+          })
+          .map((el) => {
+            const r = el.getBoundingClientRect();
+            return `${el.tagName.toLowerCase()} ${Math.round(r.x)},${Math.round(r.y)} ${r.width}x${r.height}`;
+          }),
+      );
+    }
+  }
+  const stops = await page.evaluate(() =>
+    (window as unknown as { focusStops: Element[] }).focusStops.map((el) => el.outerHTML.slice(0, 80)),
+  );
+  throw new Error(`${key} never came back round ${box}: ${stops.join("\n")}`);
 }
 
 test.describe("keyboard alone", () => {
@@ -142,6 +182,58 @@ test.describe("keyboard alone", () => {
     await expect(page).toHaveURL(/\/premier-league$/);
     await expect(page.getByRole("button", { name: /^Bet slip/ })).toBeFocused();
     await checker.check("slip closed");
+  });
+
+  test("Tab and Shift+Tab go round the sign-in sheet, the account menu and the bet slip on their visible controls", async ({
+    page,
+  }) => {
+    await openSite(page);
+    const rounds = async (box: Locator) => {
+      await expect(box).toBeVisible();
+      await expect.poll(() => box.evaluate((b) => b.contains(document.activeElement))).toBe(true);
+      expect(await unseenStops(page, box, "Tab")).toEqual([]);
+      expect(await unseenStops(page, box, "Shift+Tab")).toEqual([]);
+    };
+    await choose(page, control(page, "Log in"));
+    await rounds(page.getByRole("dialog", { name: "Sign in" }));
+    await page.keyboard.press("Escape");
+    await signInByKeyboard(page);
+    await choose(page, balance(page));
+    await rounds(page.getByTestId("account-panel"));
+    await page.keyboard.press("Escape");
+    await choose(page, page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ }));
+    await expect(page).toHaveURL(/\/premier-league$/);
+    await choose(page, page.getByRole("button", { name: /^Bet slip/ }));
+    await expect(page).toHaveURL(/\/betslip$/);
+    await rounds(page.getByRole("dialog").filter({ has: page.getByTestId("bet-slip-tab-bets") }));
+  });
+
+  test("the sports menu's entries open their pages with the focus kept on the entry chosen, the next Tab going on from there", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await choose(page, control(page, "Sports").first());
+    await expect(page).toHaveURL(/\/sports$/);
+    const menu = page.getByTestId("prematch-menu");
+    // A country's page draws its sport closed, a league's page every sport: the sport chosen from takes the focus.
+    const steps = [
+      { entry: "Football", url: /\/sport\/football$/, focused: "Football", next: "Close Football" },
+      { entry: "England", url: /\/england$/, focused: "Football", next: "Open Football" },
+      { entry: "Premier League", url: /\/premier-league$/, focused: "Football", next: "Open Football" },
+    ];
+    for (const { entry, url, focused, next } of steps) {
+      const left = await entryOnTop(page);
+      await choose(page, control(menu, entry));
+      await expect(page).toHaveURL(url);
+      await expect.poll(() => entryOnTop(page)).not.toBe(left);
+      await expect(control(menu, focused)).toBeFocused();
+      await page.keyboard.press("Tab");
+      await expect(control(menu, next)).toBeFocused();
+      await checker.check(entry);
+      // Opened again, the sport shows its countries, the country of the page open.
+      if (next === "Open Football") await page.keyboard.press("Enter");
+    }
   });
 
   test("a page opened from a league or the header takes the focus at its content, past the header; Back gives it to the control the page was left from", async ({

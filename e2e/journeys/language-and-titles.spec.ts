@@ -14,8 +14,8 @@ test.describe("the page's language, names and titles", () => {
 
     await goTo(page, "En vivo");
     await expect(page.getByTestId("live-favorite").first()).toHaveAccessibleName(/^Favorito \S/);
-    await expect(page.getByRole("button", { name: "Abrir", exact: true }).first()).toBeVisible();
-    await expect(page.getByRole("button", { name: /^(Favourite|Open|Close)$/ })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: /^Abrir \S/ }).first()).toBeVisible();
+    await expect(page.getByRole("button", { name: /^(Favourite|Open|Close)(\s|$)/ })).toHaveCount(0);
     await expect(page.locator("html")).toHaveAttribute("lang", /^es\b/);
     await checker.check("en vivo");
     await page.goBack();

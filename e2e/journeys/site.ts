@@ -136,7 +136,7 @@ export async function menuEntry(page: Page, name: string): Promise<void> {
 export async function expandEntry(page: Page, name: string): Promise<void> {
   const entry = page.getByRole("button", { name, exact: true }).first();
   await cardOf(entry)
-    .getByRole("button", { name: /^(Open|Abrir)$/ })
+    .getByRole("button", { name: /^(Open|Abrir) / })
     .click();
 }
 

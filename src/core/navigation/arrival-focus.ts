@@ -8,6 +8,7 @@ import {
   GIVE_UP_MS,
   handOffsUnderWay,
   inSharedContainer,
+  KEEPS_FOCUS_ATTRIBUTE,
   type LeftPage,
   PAGE_LAYER,
   SETTLE_MS,
@@ -88,12 +89,25 @@ export class PageArrivalFocus {
     const doc = this.doc;
     const active = doc.activeElement;
     const leftLayer = layerOf(doc, leftKey);
+    const name = active !== null && leftLayer?.contains(active) === true ? controlName(active) : undefined;
     if (place !== undefined)
-      this.leftFrom.set(leftKey, {
-        place,
-        name: active !== null && leftLayer?.contains(active) === true ? controlName(active) : undefined,
-        top: leftLayer?.querySelector(PAGE_SCROLL)?.scrollTop ?? 0,
-      });
+      this.leftFrom.set(leftKey, { place, name, top: leftLayer?.querySelector(PAGE_SCROLL)?.scrollTop ?? 0 });
+    // An entry of a menu that the next page draws again keeps the focus: the same entry there takes it, else the
+    // nearest one before it that is drawn (the sport around a country drawn closed).
+    const menu = name === undefined ? null : (active?.closest(`[${KEEPS_FOCUS_ATTRIBUTE}]`) ?? null);
+    const menuControls = menu === null ? [] : tabbableIn(menu);
+    const kept =
+      menu === null || !(active instanceof HTMLElement)
+        ? undefined
+        : {
+            menu: `[${KEEPS_FOCUS_ATTRIBUTE}="${CSS.escape(menu.getAttribute(KEEPS_FOCUS_ATTRIBUTE) ?? "")}"]`,
+            names: menuControls
+              .slice(0, menuControls.indexOf(active) + 1)
+              .map(controlName)
+              .reverse(),
+          };
+    let keptGivenUp = false;
+    let keptSettle: ReturnType<typeof setTimeout> | undefined;
     // A control over the page, outside every route (a menu's entry), made the move: it goes with the page left.
     const opener =
       active instanceof HTMLElement && active !== doc.body && !left.some((l) => l.contains(active))
@@ -128,6 +142,24 @@ export class PageArrivalFocus {
         control.focus({ preventScroll: true });
         return;
       }
+      if (kept !== undefined && !keptGivenUp) {
+        const box = next.querySelector(kept.menu);
+        const controls = box === null ? [] : tabbableIn(box);
+        const control = kept.names
+          .map((n) => controls.find((c) => controlName(c) === n))
+          .find((c) => c !== undefined);
+        if (control === undefined) {
+          keptSettle ??= setTimeout(() => {
+            keptGivenUp = true;
+            attempt();
+          }, SETTLE_MS);
+          return;
+        }
+        stop();
+        this.leftFrom.delete(key);
+        control.focus();
+        return;
+      }
       if (!settled && firstControlOfItsOwn(scroll, shared) === undefined) {
         settle ??= setTimeout(() => attempt(true), SETTLE_MS);
         return;
@@ -149,6 +181,7 @@ export class PageArrivalFocus {
       clearTimeout(returnTimer);
       clearTimeout(settle);
       clearTimeout(returnSettle);
+      clearTimeout(keptSettle);
       this.stopWatching = () => {};
     };
     observer.observe(doc.body, DRAWING_CHANGES);

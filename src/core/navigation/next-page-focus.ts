@@ -8,6 +8,8 @@ export const TOP_PAGE_LAYER = ".route-layer[data-entry-key]";
 export const GIVE_UP_MS = 10_000;
 /** How long a drawn page may take to draw a control of its own before its content takes the focus without one. */
 export const SETTLE_MS = 1_000;
+/** Marks a menu that the pages its entries open draw again: the entry chosen keeps the focus there. */
+export const KEEPS_FOCUS_ATTRIBUTE = "data-keeps-focus";
 /** Marks the box the focus was moved to on a page's arrival, while it has it. */
 export const ARRIVAL_ATTRIBUTE = "data-arrival-focus";
 

@@ -9,6 +9,24 @@ export interface ModalFocusBox {
   readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
 }
 
+/**
+ * Tab from the box's last control goes to its first, Shift+Tab from its first (or the box) to its last, in this
+ * keystroke: the library's guards at the box's edges would take the focus themselves for a frame, a stop nobody
+ * sees. They stay for a frame inside the box, whose keys do not reach the page.
+ */
+function wrapTab(event: KeyboardEvent<HTMLElement>): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const box = event.currentTarget;
+  // A key from a portal (a menu opened here) belongs to that one.
+  if (!(event.target instanceof Node) || !box.contains(event.target)) return;
+  const controls = tabbableIn(box);
+  const edge = event.shiftKey ? controls[0] : controls.at(-1);
+  const other = event.shiftKey ? controls.at(-1) : controls[0];
+  if (other === undefined || (event.target !== edge && !(event.shiftKey && event.target === box))) return;
+  event.preventDefault();
+  other.focus();
+}
+
 /** The boxes drawn now, the last on top: an Escape pressed while no control has the focus is the top one's. */
 const openBoxes: HTMLElement[] = [];
 
@@ -117,6 +135,7 @@ export function ModalFocus({
     return () => node.removeEventListener("load", onLoad, true);
   }, [node]);
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === "Tab") return wrapTab(event);
     if (event.key !== "Escape" || event.defaultPrevented || !(event.target instanceof Element)) return;
     // A key from a portal (a menu opened here) or from a dialog inside belongs to that one.
     if (!event.currentTarget.contains(event.target)) return;

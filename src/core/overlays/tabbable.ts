@@ -1,6 +1,6 @@
 /** The elements that can take the focus, before the checks of `isTabbable`. */
 const FOCUSABLE =
-  'a[href], button, input:not([type="hidden"]), select, textarea, summary, [tabindex], [contenteditable="true"]';
+  'a[href], button, input:not([type="hidden"]), select, textarea, summary, iframe, [tabindex], [contenteditable="true"]';
 
 /** Whether Tab reaches the element: focusable, enabled, drawn, not taken out of the order. */
 export function isTabbable(node: Element): node is HTMLElement {

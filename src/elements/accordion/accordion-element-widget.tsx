@@ -102,7 +102,8 @@ function HeaderContent<T>({
           type="button"
           className={`accordion-header__arrow ${arrowTarget.className}`}
           aria-expanded={open}
-          aria-label={open ? closeName : openName}
+          // Named after what it opens: a menu's arrows are told apart by their items' titles.
+          aria-label={`${open ? closeName : openName} ${item.title}`.trim()}
           onPointerDown={stop}
           onClick={(event) => {
             event.stopPropagation();

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from "react";
+import { KEEPS_FOCUS_ATTRIBUTE } from "../../../core/navigation/next-page-focus";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { type AccordionElement, AccordionElementWidget } from "../../../elements/accordion";
@@ -46,7 +47,7 @@ export function SMPrematchVeltoElementWidget({ element }: { readonly element: SM
       testId="prematch-menu"
       child={
         // Its rows may reach the page's edges, which clip: their rings are drawn inside them.
-        <div className="prematch-menu focus-ring-inset">
+        <div className="prematch-menu focus-ring-inset" {...{ [KEEPS_FOCUS_ATTRIBUTE]: "prematch-menu" }}>
           <TitleElementWidget element={element.title} headingLevel={2} />
           {items === null ? null : <AccordionElementWidget element={items} contentBuilder={countries} />}
         </div>
