@@ -82,8 +82,13 @@ test.describe("change password", () => {
       await page.getByRole("button", { name: "Push" }).click();
       const form = messageForm(page);
       await expect(page.getByText(intro, { exact: true })).toBeVisible();
-      await form.getByRole("button", { name: /^(More information|Más información)$/ }).tap();
+      const icon = form.getByRole("button", { name: /^(More information|Más información)$/ });
+      await icon.tap();
       await expect(page.getByRole("tooltip")).toHaveText(rule);
+      // The focus moving on to the field closes it: it would stand over that field.
+      await icon.press("Tab");
+      await expect(form.getByRole("textbox", { name: /^(New password|Contraseña nueva)/ })).toBeFocused();
+      await expect(page.getByRole("tooltip")).toHaveCount(0);
     });
 
   test("the state kind fades from the form into its success view", async ({ page, backend: _ }) => {

@@ -62,7 +62,15 @@ export function FormFieldTooltip({
         style={target.style}
         aria-label={name}
         aria-expanded={open}
-        {...getReferenceProps()}
+        {...getReferenceProps({
+          // Left open as the focus moves on, the bubble would stand over the field it went to.
+          onBlur: (event) => {
+            if (
+              !(event.relatedTarget instanceof Node && refs.floating.current?.contains(event.relatedTarget))
+            )
+              setOpen(false);
+          },
+        })}
       >
         <IconWidget
           icon={(icon && r(icon.value, states)) ?? DEFAULT_ICON}
