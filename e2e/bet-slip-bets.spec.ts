@@ -298,17 +298,98 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(betAmount(first)).toHaveValue("3.75");
   });
 
-  liveTest("a typed stake is stored a frame later, so a reload keeps it", async ({ page, live }) => {
-    await live.push(priceMessage("9001010", 2.5));
-    await slipWith(page, "9001010");
-    await betAmount(card(page, "9001010")).fill("7");
-    await expect(totals(page)[0]).toHaveText("$ 7.00");
-    // The save runs after the next frame; its write is queued before the reload's page goes.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+  // A typed stake is stored once typing pauses; whatever the player does first, at once, keeps it.
+  const home = (page: Page) => card(page, "9001010");
+  const reload = async (page: Page) => {
     await page.reload();
-    await expect(betAmount(card(page, "9001010"))).toHaveValue("7.00");
-    await expect(winAmount(card(page, "9001010"))).toHaveValue("17.50");
-  });
+    return page;
+  };
+  const rightAfterTyping: readonly (readonly [
+    string,
+    "English" | "Español",
+    string,
+    (page: Page) => Promise<Page>,
+  ])[] = [
+    ["reloads the page", "English", "7", reload],
+    ["reloads the page", "Español", "2,5", reload],
+    [
+      "closes the page and opens the slip again",
+      "English",
+      "7",
+      async (page) => {
+        const next = await page.context().newPage();
+        await page.close();
+        await next.goto("/betslip");
+        return next;
+      },
+    ],
+    [
+      "switches to My bets and back",
+      "English",
+      "7",
+      async (page) => {
+        await page.getByTestId("bet-slip-tab-myBets").tap();
+        await expect(home(page)).toHaveCount(0);
+        await page.getByTestId("bet-slip-tab-bets").tap();
+        return page;
+      },
+    ],
+  ];
+  for (const [then, language, typed, leave] of rightAfterTyping)
+    liveTest(
+      `a stake typed, then the player ${then} at once: it is kept (${language})`,
+      async ({ page, live }) => {
+        await live.push(priceMessage("9001010", 2.5));
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(home(page)).pressSequentially(typed);
+        const shown = await leave(page);
+        const [stake, win] = typed === "7" ? ["7.00", "17.50"] : ["2.50", "6.25"];
+        await expect(betAmount(home(shown))).toHaveValue(stake);
+        await expect(winAmount(home(shown))).toHaveValue(win);
+      },
+    );
+
+  liveTest(
+    "a stake typed just before a new price is kept, and one typed just before placing is the one placed",
+    async ({ page, live, backend }) => {
+      await live.push(priceMessage("9001010", 2.5));
+      await slipWith(page, "9001010");
+      await signInAlice(page);
+      await betAmount(home(page)).pressSequentially("7");
+      await live.push(priceMessage("9001010", 2));
+      await expect(winAmount(home(page))).toHaveValue("14.00");
+      await expect(betAmount(home(page))).toHaveValue(/^7(\.00)?$/);
+      await betButton(page).tap();
+      await expect(betButton(page)).toHaveText("Place bet");
+      await betAmount(home(page)).fill("9");
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
+      const [post] = await backend.requests("/platform-api/betslip");
+      expect(post?.body).toMatchObject({ singles: [{ outcomeId: 9001010, stake: 9 }] });
+    },
+  );
+
+  // A removed selection's stake goes with it, however soon after typing: picked again, it starts empty.
+  for (const [remove, button] of [
+    ["Remove", (page: Page) => home(page).getByRole("button", { name: /^Remove selection/ })],
+    ["Remove all", (page: Page) => page.getByTestId("bet-slip-remove-all").getByRole("button")],
+  ] as const)
+    liveTest(
+      `a stake typed, then ${remove} at once: picked again, the selection has no stake`,
+      async ({ page, live }) => {
+        await live.push(priceMessage("9001010", 2.5));
+        await slipWith(page, "9001010");
+        await betAmount(home(page)).pressSequentially("7");
+        await button(page).tap();
+        await expect(home(page)).toHaveCount(0);
+        await slipWith(page, "9001010");
+        await expect(betAmount(home(page))).toHaveValue("");
+        await page.reload();
+        await expect(betAmount(home(page))).toHaveValue("");
+      },
+    );
 
   liveTest(
     "stake inputs and total amounts are drawn whole in boxes laid out on their own",

@@ -95,6 +95,47 @@ liveTest.describe("one bet slip in two pages", () => {
   }
 
   liveTest(
+    "a stake typed in one page reaches the other once typing pauses, whole",
+    async ({ page, context }) => {
+      await page.clock.install();
+      await page.goto(EVENT_PAGE);
+      await pick(page, HOME);
+      await page.goto("/betslip");
+      // Every stake the watching page's fields are given.
+      const watching = await context.newPage();
+      await watching.addInitScript(() => {
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        const value = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value");
+        Object.defineProperty(HTMLInputElement.prototype, "value", {
+          ...value,
+          set(this: HTMLInputElement, text: string) {
+            if (this.dataset.testid === "bet-slip-bet-amount") seen.push(text);
+            value?.set?.call(this, text);
+          },
+        });
+      });
+      await watching.goto("/betslip");
+      await expect(betAmount(watching, HOME)).toHaveValue("");
+      // The typing page's form has stored the stake it loaded (a frame after loading it).
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+      // Time stands still but when told to run, so the pauses between keystrokes are exact however busy the
+      // machine is.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      for (const digit of "125") {
+        await betAmount(page, HOME).press(digit);
+        await page.clock.runFor(300);
+      }
+      await page.clock.runFor(500);
+      await page.clock.resume();
+      await expect(betAmount(watching, HOME)).toHaveValue("125.00");
+      expect(await watching.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
+        "125.00",
+      ]);
+    },
+  );
+
+  liveTest(
     "a page that cannot reach the stored slip says so and keeps its slip in memory",
     async ({ page, context }) => {
       // A page stores a slip, then holds the database's lock without ever answering, as a hung tab would.

@@ -5,6 +5,7 @@ export type PreferenceKey =
   | "session_id"
   | "favorite_markets"
   | "bet_slip_submit_response"
+  | "bet_slip_left_stakes"
   | "forgot_password_velto_login_form_emails";
 
 const NAMESPACE = "prefs.";

@@ -12,6 +12,7 @@ import { submitBets } from "../api/submit";
 import type { BetSlipBet, BetSlipData, BetSlipOutcome, BetSlipVeltoBetsGroup } from "../model/records";
 import { buildSubmitBody, checkPlaced, submitFailure } from "../model/submission";
 import { afterSettled, type BetSlipTables, byCreation, sharedLatest, toOutcome } from "./bet-slip-rows";
+import { type LeftStake, LeftStakes } from "./left-stakes";
 import { type ShownAmounts, ShownStakeAmounts } from "./shown-amounts";
 import { BetSlipStakes, type SaveBetArguments } from "./stake-rows";
 import { StoredSubmitAnswer, type StoredSubmitResponse } from "./submit-response";
@@ -57,6 +58,8 @@ export class BetSlipStore {
   private readonly amounts: ShownStakeAmounts;
   /** The stored answer of the last submission. */
   private readonly answer: StoredSubmitAnswer;
+  /** The stake saves of pages that went away, until written. */
+  private readonly leftStakes: LeftStakes;
 
   constructor(
     private readonly db: BetSlipTables,
@@ -86,6 +89,9 @@ export class BetSlipStore {
     this.stakes = new BetSlipStakes(db, this.writes, tablesRead);
     this.bets$ = this.stakes.bets$;
     this.amounts = new ShownStakeAmounts(this.bets$);
+    this.leftStakes = new LeftStakes(preferences);
+    this.writeLeftStakes(this.leftStakes.read());
+    this.leftStakes.subscribe(() => this.writeLeftStakes(this.leftStakes.read()));
   }
 
   /** Where the slip's rows are kept: undefined until known; in memory when the device could not store them. */
@@ -331,6 +337,8 @@ export class BetSlipStore {
 
   /** The stake row of the group and outcome once every write queued before has run, created when missing. */
   readBet(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet> {
+    // A stake typed before it is read: a form loading again on a new price shows it, not the stored one.
+    this.flushSaves();
     return this.stakes.readBet(group, outcomeId);
   }
 
@@ -341,11 +349,76 @@ export class BetSlipStore {
 
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
   saveBet(args: SaveBetArguments): Promise<BetSlipBet> {
-    return this.stakes.saveBet(args);
+    const write = this.stakes.saveBet(args);
+    this.leaving?.push({ args, write });
+    return write;
+  }
+
+  /** The saves the stake forms hold back while the player types, by form. */
+  private readonly heldSaves = new Map<object, () => void>();
+  private listensForHide = false;
+
+  /**
+   * Holds `owner`'s save (`null` lets it go): it runs when the form calls it, or before this store's next
+   * stake read, copy, removal or placement, or when the page is hidden or left, whichever comes first; what
+   * runs as the page goes is also kept in storage until written (see `LeftStakes`).
+   */
+  holdSave(owner: object, save: (() => void) | null): void {
+    if (save === null) {
+      this.heldSaves.delete(owner);
+      return;
+    }
+    this.heldSaves.set(owner, save);
+    if (!this.listensForHide && typeof document !== "undefined") {
+      this.listensForHide = true;
+      const flush = () => this.flushSavesAsPageGoes();
+      window.addEventListener("pagehide", flush);
+      document.addEventListener("visibilitychange", () => {
+        if (document.visibilityState === "hidden") flush();
+      });
+    }
+  }
+
+  /** The saves made while the page goes away, with their writes. */
+  private leaving: { args: SaveBetArguments; write: Promise<BetSlipBet> }[] | null = null;
+
+  /** Runs the held saves and stores a copy of them, which whichever page writes them first forgets. */
+  private flushSavesAsPageGoes(): void {
+    const leaving: NonNullable<typeof this.leaving> = [];
+    this.leaving = leaving;
+    try {
+      this.flushSaves();
+    } finally {
+      this.leaving = null;
+    }
+    if (leaving.length === 0) return;
+    const stored = this.leftStakes.add(leaving.map((s) => s.args));
+    for (const [i, stake] of stored.entries()) this.forgetWhenWritten(leaving[i]?.write, stake);
+  }
+
+  private forgetWhenWritten(write: Promise<BetSlipBet> | undefined, stake: LeftStake): void {
+    write?.then(
+      () => this.leftStakes.remove(stake),
+      () => undefined,
+    );
+  }
+
+  /** Writes the stakes pages left as they went; each is forgotten once written. */
+  private writeLeftStakes(stakes: readonly LeftStake[]): void {
+    for (const stake of stakes) this.forgetWhenWritten(this.stakes.saveBet(stake), stake);
+  }
+
+  /** Runs the held saves now, so they are queued before whatever comes next. */
+  flushSaves(): void {
+    if (this.heldSaves.size === 0) return;
+    const saves = [...this.heldSaves.values()];
+    this.heldSaves.clear();
+    for (const save of saves) save();
   }
 
   /** Copies the named row's stake into every other row of its group. */
   copyBetAmountFrom(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet[]> {
+    this.flushSaves();
     // The copied stake replaces what the group's other fields held, refused texts included.
     this.amounts.forgetRefused({ group, except: outcomeId ?? null });
     return this.stakes.copyBetAmountFrom(group, outcomeId);
@@ -353,11 +426,13 @@ export class BetSlipStore {
 
   /** Deletes the single stake row of the outcome. */
   removeBet(outcomeId: string): Promise<BetSlipBet[]> {
+    this.flushSaves();
     return this.stakes.removeBet(outcomeId);
   }
 
   /** Deletes every stake row. */
   clearBets(): Promise<void> {
+    this.flushSaves();
     this.amounts.forgetRefused();
     return this.stakes.clearBets();
   }
@@ -426,6 +501,7 @@ export class BetSlipStore {
    */
   submit(platform: PlatformApiClient, view: BetSlipData): Promise<void> {
     if (this.submitting !== null) return this.submitting;
+    this.flushSaves();
     const run = (async () => {
       this.clearSubmitResponse();
       try {

@@ -49,6 +49,9 @@ function fieldOptions(formBuilder: FormBuilderOptions) {
 const storedAmount = (row: { readonly betAmount: number | null }): number | null =>
   isShownStake(row.betAmount) ? row.betAmount : null;
 
+/** How long typing pauses before its stake is stored. */
+const SAVE_PAUSE_MS = 500;
+
 /** Enter in a field sends nothing anywhere. */
 const preventSubmit = (event: FormEvent) => event.preventDefault();
 
@@ -65,9 +68,10 @@ export interface BetSlipVeltoBetFormProps {
 }
 
 /**
- * The three texts live in the form; every edit hands the amounts to the totals at once. A recompute from the
- * bet amount saves one frame later (reading the texts as they are then), an edit of the win amount saves at
- * once. Only finite amounts above 0 are saved.
+ * The three texts live in the form; every edit hands the amounts to the totals at once. A loaded stake saves
+ * one frame later (reading the texts as they are then); typing saves once it pauses, when the field loses
+ * focus, before the store's next stake read, copy, removal or placement, when the page is hidden and when the
+ * form goes. Only finite amounts above 0 are saved.
  */
 export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget({
   outcomeId,
@@ -118,10 +122,9 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     [store, group, outcomeId, owner],
   );
 
-  /** Saves the texts shown; after a load, only while the row still holds the stake it loaded. */
-  const save = useCallback(
+  /** Stores the texts shown; after a load, only while the row still holds the stake it loaded. */
+  const write = useCallback(
     (loaded?: number | null) => {
-      if (!mounted.current) return;
       const betAmount = stakeAmount(texts.get("betAmount"));
       void store?.saveBet({
         betAmount,
@@ -134,6 +137,34 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     },
     [store, group, isEachWay, outcomeId, texts],
   );
+  /** A save a frame after a load: none once the form has gone. */
+  const save = useCallback(
+    (loaded?: number | null) => {
+      if (mounted.current) write(loaded);
+    },
+    [write],
+  );
+
+  // The typed stake's save, held until typing pauses (or the store runs it earlier); a form that goes saves
+  // what it held.
+  const saveNow = useRef(write);
+  saveNow.current = write;
+  const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const saveHeld = useCallback(() => {
+    clearTimeout(pause.current);
+    pause.current = undefined;
+    store?.holdSave(owner, null);
+    saveNow.current();
+  }, [store, owner]);
+  const holdSave = useCallback(() => {
+    clearTimeout(pause.current);
+    pause.current = setTimeout(saveHeld, SAVE_PAUSE_MS);
+    store?.holdSave(owner, saveHeld);
+  }, [store, owner, saveHeld]);
+  const flushSave = useCallback(() => {
+    if (pause.current !== undefined) saveHeld();
+  }, [saveHeld]);
+  useEffect(() => flushSave, [flushSave]);
 
   /** Shows `betText` and the amounts worked out from it. */
   const fill = useCallback(
@@ -207,9 +238,10 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       edits.current++;
       const next = editedBetText(typedAmountText(typed, language));
       texts.set("betAmount", next);
-      recompute(null, next);
+      fill(null, next);
+      holdSave();
     },
-    [recompute, texts, language],
+    [fill, holdSave, texts, language],
   );
   const onWinChanged = useCallback(
     (typed: string) => {
@@ -220,9 +252,9 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       texts.set("betAmount", next.bet);
       if (group === "system") texts.set("totalStake", next.total);
       show(next.bet, text);
-      save();
+      holdSave();
     },
-    [price, combinations, group, save, show, texts, language],
+    [price, combinations, group, holdSave, show, texts, language],
   );
   const onCopy = useCallback(() => {
     // Queued before the cards start over, so their forms read the copied stakes.
@@ -230,11 +262,14 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     onCopied?.();
   }, [store, group, outcomeId, onCopied]);
 
-  const onBetBlur = useCallback(
-    () => texts.set("betAmount", blurredStakeText(texts.get("betAmount"))),
-    [texts],
-  );
-  const onWinBlur = useCallback(() => texts.set("winAmount", blurredText(texts.get("winAmount"))), [texts]);
+  const onBetBlur = useCallback(() => {
+    texts.set("betAmount", blurredStakeText(texts.get("betAmount")));
+    flushSave();
+  }, [texts, flushSave]);
+  const onWinBlur = useCallback(() => {
+    texts.set("winAmount", blurredText(texts.get("winAmount")));
+    flushSave();
+  }, [texts, flushSave]);
   const { field, input } = fieldOptions(formBuilder);
   const gap = <div style={{ height: formBuilder.gap }} />;
   return (
