@@ -335,6 +335,16 @@ export class LiveHub {
     return this.scenario.runnerOver(outcomeId);
   }
 
+  /** The id of a bet about to be placed. */
+  newBetId(): string {
+    return this.openBets.newId();
+  }
+
+  /** Where the scope's next bet ids count from. */
+  setNextBetId(id: bigint): void {
+    this.openBets.setNextId(id);
+  }
+
   /** Bets placed by an account become its open-bet topics, sent at once to its pages; gives their ids. */
   placeBets(accountId: string, bets: readonly NewOpenBet[]): string[] {
     const ids = new Set(this.openBets.add(accountId, bets));

@@ -127,8 +127,8 @@ export type CashOutOutcome =
 /** The open bets per account, as the topic service sends them; placed bets join, cashed-out bets leave. */
 export class OpenBets {
   private readonly byAccount = new Map<string, OpenBet[]>();
-  /** Open-bet ids are numbers within JavaScript's safe integers. */
-  private nextId = 60_001;
+  /** Open-bet ids are numbers counted on from here; a test may start them past JavaScript's safe integers. */
+  private nextId = 60_001n;
 
   /**
    * `demoCurrencyOf` names a demo player's currency; an account made on the site has none and no past bets.
@@ -149,10 +149,20 @@ export class OpenBets {
     return bets;
   }
 
+  /** A new bet's id, which none has had. */
+  newId(): string {
+    return String(this.nextId++);
+  }
+
+  /** Where the next ids count from (a test's large ids). */
+  setNextId(id: bigint): void {
+    this.nextId = id;
+  }
+
   /** Adds bets; gives their ids. */
   add(accountId: string, bets: readonly NewOpenBet[]): string[] {
     return bets.map((bet) => {
-      const id = bet.id ?? String(this.nextId++);
+      const id = bet.id ?? this.newId();
       const base = round2(bet.betAmount * 0.9);
       this.of(accountId).push({
         ...bet,

@@ -129,4 +129,47 @@ describe("placing bets against the balance", () => {
       errors: [{ message: "Your stakes of £ 102.00 are more than your withdrawable balance of £ 94.00" }],
     });
   });
+
+  it.each([
+    ["an unremarkable number, its open bet's", null, "60001", "60002"],
+    [
+      "past the safe integers where a test starts them",
+      "9007199254740993",
+      "9007199254740993",
+      "9007199254740994",
+    ],
+  ])("numbers the bets placed %s, the multiple's too", async (_, start, single, next) => {
+    const scope = `bet-slip-ids-${start ?? "plain"}`;
+    if (start !== null) {
+      const set = await app.inject({
+        method: "POST",
+        url: "/__control/bets/next-id",
+        payload: { scope, id: start },
+      });
+      expect(set.json()).toEqual({ ok: true });
+    }
+    const headers = await signedIn(scope, "en-GB");
+    const view = (
+      await app.inject({ method: "GET", url: `/__client-api/selections?ids=${PICKS.join(",")}`, headers })
+    ).json<{ singles: { outcomeId: string; priceId: string }[] }>();
+    const answer = await app.inject({
+      method: "POST",
+      url: "/platform-api/betslip",
+      headers,
+      payload: {
+        outcomes: view.singles.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+        singles: [{ outcomeId: Number(PICKS[0]), stake: 2, isEachWay: false }],
+        multiple: { stake: 1, isEachWay: false },
+        systems: null,
+      },
+    });
+    expect(answer.statusCode, answer.body).toBe(200);
+    // The single's id as the digits of a JSON number, the multiple's named after its open bet.
+    expect(answer.body).toContain(`"id":${single},"status":"ACCEPTED"`);
+    expect(answer.body).toContain(`"id":"Multiple-${next}"`);
+    const references = (await history(headers))
+      .slice(0, 2)
+      .map((e) => (e as { transaction: { transactionId: string } }).transaction.transactionId);
+    expect(references).toEqual([next, single]);
+  });
 });

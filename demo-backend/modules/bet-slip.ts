@@ -16,20 +16,19 @@ import { hubOf } from "./live";
 import { slipAmount } from "./money";
 import {
   type BetPick,
+  betCashedOut,
   betPlaced,
-  cashedOut,
+  cashOutPaid,
   type NewEntry,
   type RecordedEntry,
   recordEntry,
   settleEntry,
   settleSeed,
 } from "./player-history";
+import { SEEDS } from "./transactions-seeds";
 
 /** Largest stake the stand-in accepts per bet. */
 const MAX_STAKE = 1_000;
-
-/** Transaction ids of singles are numbers past JavaScript's safe integers, as some back ends send them. */
-let nextTransaction = 9_007_199_254_740_993n;
 
 /** A refused cash out's messages, as each language words them; a moved offer with the player's currency. */
 function cashOutRefusal(refusal: CashOutRefusal, currency: string): Record<DemoLanguage, readonly string[]> {
@@ -244,7 +243,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       });
     const head = (stake: number, kind: string) => `${player.currency} ${stake} ${kind} : `;
     const singlesAnswer = placedSingles.map(({ selection, stake }) => {
-      const id = String(nextTransaction++);
+      const id = hub.newBetId();
       placed.push({
         id,
         description: inEachLanguage((named) => head(stake.stake, "Single") + entryOf(named(selection))),
@@ -268,10 +267,12 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
      * stake on every double) and the price that turns that stake into its return when all win.
      */
     const combined = (stake: Stake, kind: "Multiple" | "System") => {
-      const id = `${kind}-${String(nextTransaction++)}`;
+      const betId = hub.newBetId();
+      const id = `${kind}-${betId}`;
       const total = kind === "System" ? systemTotal(stake) : stake.stake;
       const price = kind === "System" ? (doubles.price * stake.stake) / total : product;
       placed.push({
+        id: betId,
         description: inEachLanguage(
           (named) => head(total, kind) + current.map((s) => entryOf(named(s))).join(";"),
         ),
@@ -308,7 +309,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         ...entry,
         transactionId: ids[i] ?? entry.transactionId,
       });
-    // The numeric ids are spliced in as digits: no JavaScript number can hold them.
+    // A single's id is spliced in as its digits, which a JavaScript number may not hold (see next-bet-id).
     const text = JSON.stringify(answer).replace(/"__number:(\d+)"/g, "$1");
     return reply.type("application/json").send(text);
   });
@@ -347,16 +348,31 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
           outcome.status,
           cashOutRefusal(outcome.refusal, player.currency)[requestLanguage(request) ?? "en-GB"],
         );
-      const paid = body.quote;
-      // A bet placed here, or one of the demo players' seeded open bets.
-      const cashed = (bet: RecordedEntry) => cashedOut(bet, paid);
-      if (!settleEntry(scope, accountId, String(id), cashed))
-        settleSeed(scope, accountId, String(id), cashed);
+      // A bet placed here, or one of the demo players' seeded open bets: it stays in the history with its
+      // stake, settled as cashed out, and what the cash out paid is credited beside it.
+      let bet: Pick<RecordedEntry, "transactionId" | "description" | "outcomes"> | undefined;
+      const settled = settleEntry(scope, accountId, String(id), (entry) => {
+        bet = entry;
+        return betCashedOut(entry);
+      });
+      if (!settled) {
+        bet = SEEDS.find((seed) => seed.transactionId === String(id));
+        settleSeed(scope, accountId, String(id), betCashedOut);
+      }
+      if (bet !== undefined) recordEntry(scope, accountId, cashOutPaid(bet, body.quote));
       return { errors: null };
     });
   });
 
   if (!options.control) return;
+
+  /** The id the scope's next bet takes, and those after count on from it: digits, of any size. */
+  app.post<{ Body: { scope?: string; id?: string } }>("/__control/bets/next-id", async (request, reply) => {
+    const { scope = "default", id } = request.body;
+    if (typeof id !== "string" || !/^[1-9]\d*$/.test(id)) return reply.code(400).send({ ok: false });
+    hubOf(scope).setNextBetId(BigInt(id));
+    return { ok: true };
+  });
 
   /** Sets an open bet's cash-out offer (0 takes it away) until the scope is reset. */
   app.post<{ Body: { scope?: string; accountId?: string; id?: string; cashOutValue?: number } }>(

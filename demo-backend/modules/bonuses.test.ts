@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
+import { signedInHeaders } from "./signed-in.test-support";
 
 interface Bonus {
   readonly id: string;
@@ -10,6 +11,7 @@ interface Bonus {
   readonly whenDeactivated: number | null;
   readonly whenProvided: number | null;
   readonly acceptBy: number | null;
+  readonly whenActivated: number | null;
 }
 interface Group {
   readonly bonuses: readonly Bonus[];
@@ -107,5 +109,26 @@ describe("the player's bonuses", () => {
       expect(bonus.rollover.initialAmount).toBe(bonus.rollover.turnoverBy * (bonus.initialAmount ?? 0));
     expect(entry.activeBonus?.term).toContain("Wager the bonus 8 times");
     expect(entry.activeBonus?.rollover?.turnoverBy).toBe(8);
+  });
+
+  it("the active welcome bonus is the one the history credits: the same amount, accepted that moment", async () => {
+    const scope = "bonus-one-story";
+    const entry = await bonusesOf("bruno@example.com", "Palermo#1990", "en-GB", scope);
+    const headers = await signedInHeaders(
+      app,
+      { login: "bruno@example.com", password: "Palermo#1990" },
+      { scope },
+    );
+    const history = (
+      await app.inject({
+        method: "GET",
+        url: "/platform-api/transactions-history?transactionTypes[]=bonus&numberPerPage=50",
+        headers,
+      })
+    ).json<{ transaction: { description: string; credit: number; createdDate: string } }[]>();
+    const credited = history.find((e) => e.transaction.description === "Welcome bonus")?.transaction;
+    expect(entry.activeBonus?.id).toBe("welcome/2026");
+    expect(credited?.credit).toBe(entry.activeBonus?.initialAmount);
+    expect(Date.parse(credited?.createdDate ?? "")).toBe(entry.activeBonus?.whenActivated);
   });
 });

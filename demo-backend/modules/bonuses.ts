@@ -5,6 +5,8 @@ import { isDemoPlayer, sessionPlayer } from "./auth";
 import { addDataEntry, DataRefusal } from "./get-data";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { withAmounts } from "./money";
+import { historyAnchorOf } from "./player-history";
+import { HOUR, WELCOME_BONUS } from "./transactions-seeds";
 
 // The player's bonuses on the platform API: ten statuses over the five groups, accept (PUT) and decline
 // (DELETE) moving a bonus, kept per test scope and account.
@@ -57,6 +59,14 @@ const TERMS_ES = terms(
 /** How many times a bonus is wagered, as its terms say: a rollover's initial amount is this times the bonus. */
 const TURNOVER_BY = 8;
 
+/**
+ * The moment the seeds' dates are written from: a player's book tells them from the moment the history's seeds
+ * count back from, so the two tell one story.
+ */
+const SEEDS_WRITTEN = Date.parse("2026-12-31T12:00:00Z");
+
+const seedsWrittenAgo = (hours: number) => new Date(SEEDS_WRITTEN - hours * HOUR).toISOString();
+
 const SEEDS: readonly Seed[] = [
   {
     id: "welcome/2026",
@@ -65,9 +75,10 @@ const SEEDS: readonly Seed[] = [
     name: "[:widget.BonusesWidget.demo_welcome_name]",
     description: "<p>Your <b>100%</b> first deposit match.</p>",
     image: "uploads/b.png",
-    initialAmount: 12.5,
+    initialAmount: WELCOME_BONUS.amount,
     rollover: { initialAmount: 100, remainingAmount: 25 },
-    dates: { whenActivated: "2026-12-01T10:00:00Z", useBy: "2027-01-31T23:00:00Z" },
+    // Accepted when the history credits it.
+    dates: { whenActivated: seedsWrittenAgo(WELCOME_BONUS.hoursAgo), useBy: "2027-01-31T23:00:00Z" },
     whenProvided: "2026-11-30T09:00:00Z",
     term: TERMS,
   },
@@ -177,16 +188,13 @@ const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description"
 
 interface Held {
   readonly seed: Seed;
-  /** How far the seed's dates move: they are written as seen at `SEEDS_WRITTEN`, and told from the book's start. */
+  /** How far the seed's dates move: written as seen at `SEEDS_WRITTEN`, they are told from the history's anchor. */
   readonly shift: number;
   group: Group;
   status: Status;
   whenActivated?: number;
   whenDeactivated?: number;
 }
-
-/** The moment the seeds' dates are written from: a player's book tells them from when it is first asked for. */
-const SEEDS_WRITTEN = Date.parse("2026-12-31T12:00:00Z");
 
 const ms = (iso: string | undefined, shift: number) => (iso === undefined ? null : Date.parse(iso) + shift);
 
@@ -261,7 +269,7 @@ function bookOf(request: FastifyRequest, accountId: string | number): Held[] {
   let book = books.get(key);
   if (book === undefined) {
     if (books.size >= MAX_BOOKS) books.delete(books.keys().next().value ?? "");
-    const shift = Date.now() - SEEDS_WRITTEN;
+    const shift = historyAnchorOf(scopeOf(request)) - SEEDS_WRITTEN;
     // Only the demo players have a past; an account made on the site starts with no bonuses.
     book = isDemoPlayer(String(accountId))
       ? SEEDS.map((seed) => ({ seed, shift, group: seed.group, status: seed.status }))

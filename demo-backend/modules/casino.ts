@@ -1,5 +1,7 @@
+import { randomUUID } from "node:crypto";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isTestScope, scopeOf } from "../control";
+import { seededRandom } from "../live/random";
 import { requestOrigin } from "../origin";
 import { sessionPlayer } from "./auth";
 import { gamePicture } from "./casino-art";
@@ -13,7 +15,9 @@ import {
   SPANISH_CATEGORY_NAMES,
 } from "./casino-catalogue";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
-import { withAmounts } from "./money";
+import { hubOf } from "./live";
+import { slipAmount, withAmounts } from "./money";
+import { casinoRound, recordEntry } from "./player-history";
 
 /** The coin beside a promotion's amount. */
 const PROMO_COIN =
@@ -91,9 +95,59 @@ const invalidSession = (request: FastifyRequest, reply: FastifyReply) =>
   reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
 
 const GAME_TEXTS = {
-  en: { fun: "Playing for fun", money: "Playing for money", spin: "Spin" },
-  es: { fun: "Jugando gratis", money: "Jugando con dinero real", spin: "Girar" },
+  en: {
+    fun: "Playing for fun",
+    money: "Playing for money",
+    spin: "Spin",
+    stake: "Stake",
+    won: "You won",
+    lost: "No win",
+    short: "Not enough money for a spin",
+    failed: "The spin did not go through. Try again.",
+  },
+  es: {
+    fun: "Jugando gratis",
+    money: "Jugando con dinero real",
+    spin: "Girar",
+    stake: "Apuesta",
+    won: "Has ganado",
+    lost: "Sin premio",
+    short: "No tienes saldo suficiente para girar",
+    failed: "La tirada no se ha hecho. Inténtalo de nuevo.",
+  },
 } as const;
+
+/** What a spin played for money stakes. */
+const SPIN_STAKE = 1;
+const SYMBOLS = ["7", "★", "♦", "♣", "🍒"] as const;
+
+/** A spin's three reels and what they pay for the stake: three alike ten times it, two alike twice. */
+function spinOf(random: () => number): { reels: string[]; times: number } {
+  const reels = [0, 1, 2].map(() => SYMBOLS[Math.floor(random() * SYMBOLS.length)] ?? "7");
+  const alike = Math.max(...reels.map((r) => reels.filter((o) => o === r).length));
+  return { reels, times: alike === 3 ? 10 : alike === 2 ? 2 : 0 };
+}
+
+/** A game played for money: the player, scope and currency its spins are paid in, told by the launch. */
+interface MoneySession {
+  readonly scope: string;
+  readonly accountId: string;
+  readonly currency: string;
+  readonly language: keyof typeof GAME_TEXTS;
+  readonly game: GameFixture;
+  readonly random: () => number;
+}
+
+const MAX_SESSIONS = 500;
+const moneySessions = new Map<string, MoneySession>();
+
+/** The history's kind of a game: its table games and live tables apart from the slots. */
+const gameKind = (game: GameFixture): string =>
+  game.live
+    ? "Live casino"
+    : game.in.some((s) => ["roulette", "blackjack", "baccarat"].includes(s))
+      ? "Table games"
+      : "Slots";
 
 /**
  * The harmless stand-in game: a page on the back end's own address (another origin than the app's). Launched
@@ -105,6 +159,7 @@ function demoGamePage(
   forFun: boolean,
   language: keyof typeof GAME_TEXTS,
   probe: boolean,
+  session: string | null,
 ): string {
   const safe = name.replace(/[<>&"']/g, "");
   const texts = GAME_TEXTS[language];
@@ -118,11 +173,27 @@ catch (e) { document.getElementById("top-navigation").textContent = "top navigat
 button{font:inherit;font-size:18px;padding:10px 28px;border-radius:24px;border:none;background:#ffca28}</style></head>
 <body><h1 data-testid="demo-game-title">${safe}</h1><p data-testid="demo-game-mode">${forFun ? texts.fun : texts.money}</p>
 <div class="reels"><div class="reel">7</div><div class="reel">★</div><div class="reel">7</div></div>
-<button id="spin" type="button">${texts.spin}</button>${probe ? '<p id="top-navigation" data-testid="demo-game-top"></p>' : ""}
+<button id="spin" type="button">${texts.spin}</button><p id="result" data-testid="demo-game-result" role="status"></p>${probe ? '<p id="top-navigation" data-testid="demo-game-top"></p>' : ""}
 <script>
-const symbols = ["7", "★", "♦", "♣", "🍒"];
-document.getElementById("spin").addEventListener("click", () => {
-  for (const reel of document.querySelectorAll(".reel")) reel.textContent = symbols[Math.floor(Math.random() * symbols.length)];
+const symbols = ${JSON.stringify(SYMBOLS)};
+const session = ${JSON.stringify(session)};
+const result = document.getElementById("result");
+const show = (reels) => document.querySelectorAll(".reel").forEach((reel, i) => { reel.textContent = reels[i]; });
+const spin = document.getElementById("spin");
+spin.addEventListener("click", async () => {
+  // For fun the reels turn here; for money the game's server turns them, takes the stake and pays the win.
+  if (session === null) return show([0, 1, 2].map(() => symbols[Math.floor(Math.random() * symbols.length)]));
+  spin.disabled = true;
+  try {
+    const answer = await fetch("round", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ session }) });
+    const round = await answer.json();
+    if (answer.ok) show(round.reels);
+    result.textContent = answer.ok ? round.text : round.errors[0].message;
+  } catch {
+    result.textContent = ${JSON.stringify(texts.failed)};
+  } finally {
+    spin.disabled = false;
+  }
 });
 ${breakOut}
 </script></body></html>`;
@@ -272,13 +343,49 @@ export function registerCasino(app: FastifyInstance): void {
     if (requestLanguage(request) === "es-ES") url.searchParams.set("lang", "es");
     if (isTestScope(scopeOf(request))) url.searchParams.set("probe", "1");
     if (player !== undefined) url.searchParams.set("player", String(player.accountId));
+    if (!forFun && player !== undefined) {
+      const session = randomUUID();
+      if (moneySessions.size >= MAX_SESSIONS) moneySessions.delete(moneySessions.keys().next().value ?? "");
+      moneySessions.set(session, {
+        scope: scopeOf(request),
+        accountId: String(player.accountId),
+        currency: player.currency,
+        language: requestLanguage(request) === "es-ES" ? "es" : "en",
+        game,
+        random: seededRandom(moneySessions.size + game.id),
+      });
+      url.searchParams.set("session", session);
+    }
     return {
       externalServiceName: game.provider,
       gameId: `mob-${game.id}`,
       gameInfo: { gamepageUrl: url.href },
     };
   });
-  type GamePage = { Querystring: { game?: string; fun?: string; lang?: string; probe?: string } };
+  /** A spin played for money: its stake taken from the cash balance, its win paid in, both in the history. */
+  app.post<{ Body: { session?: unknown } }>("/casino-demo-game/round", async (request, reply) => {
+    const money = moneySessions.get(String(request.body?.session ?? ""));
+    if (money === undefined)
+      return reply.code(404).send({ errors: [{ message: "This game is no longer open" }] });
+    const texts = GAME_TEXTS[money.language];
+    const hub = hubOf(money.scope);
+    if (hub.withdrawableOf(money.accountId) < SPIN_STAKE - 1e-9)
+      return reply.code(422).send({ errors: [{ message: texts.short }] });
+    const { reels, times } = spinOf(money.random);
+    const win = SPIN_STAKE * times;
+    hub.credit(money.accountId, win - SPIN_STAKE);
+    recordEntry(
+      money.scope,
+      money.accountId,
+      casinoRound(money.game.name, gameKind(money.game), SPIN_STAKE, win),
+    );
+    const stake = `${texts.stake} ${slipAmount(SPIN_STAKE, money.currency)}`;
+    const paid = win > 0 ? `${texts.won} ${slipAmount(win, money.currency)}` : texts.lost;
+    return { reels, stake: SPIN_STAKE, win, text: `${stake} · ${paid}` };
+  });
+  type GamePage = {
+    Querystring: { game?: string; fun?: string; lang?: string; probe?: string; session?: string };
+  };
   app.get<GamePage>("/casino-demo-game/", async (request, reply) => {
     const game = GAMES.find((g) => String(g.id) === request.query.game);
     return reply
@@ -293,6 +400,7 @@ export function registerCasino(app: FastifyInstance): void {
           request.query.fun === "1",
           request.query.lang === "es" ? "es" : "en",
           request.query.probe === "1",
+          request.query.fun === "1" ? null : (request.query.session ?? null),
         ),
       );
   });

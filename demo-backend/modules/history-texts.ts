@@ -23,10 +23,6 @@ const WHOLE: Readonly<Record<string, string>> = {
   "Welcome bonus": "Bono de bienvenida",
   "Free bet": "Apuesta gratis",
   "Refund: match abandoned": "Reembolso: partido suspendido",
-  "Starburst spin": "Tirada en Starburst",
-  "Blackjack hand": "Mano de blackjack",
-  "Roulette spin": "Tirada de ruleta",
-  "Lightning Roulette round": "Ronda de Lightning Roulette",
   "Match result": "Resultado del partido",
   "Match Result": "Resultado del partido",
   "Match winner": "Ganador del partido",
@@ -56,6 +52,13 @@ const PREFIXES: readonly (readonly [string, string])[] = [
   ["Withdrawal to Bank transfer", "Retirada por transferencia bancaria"],
   ["Withdrawal to bank", "Retirada a cuenta bancaria"],
   ["Withdrawal to ", "Retirada a "],
+];
+
+/** A casino round, named by its game ("Book of Sun spin"): the game's name kept. */
+const ROUNDS: readonly (readonly [string, string])[] = [
+  [" spin", "Tirada en "],
+  [" hand", "Mano de "],
+  [" round", "Ronda de "],
 ];
 
 const SUFFIXES: readonly (readonly [string, string])[] = [
@@ -95,6 +98,7 @@ export function spanishText(text: string): string {
       const picks = names === "" ? "" : names.split(", ").map(word).join(", ");
       return `${es}${picks}${end}`;
     }
+  for (const [en, es] of ROUNDS) if (rest.endsWith(en)) return `${es}${rest.slice(0, -en.length)}${end}`;
   return `${word(rest)}${end}`;
 }
 

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it, vi } from "vitest";
 import { finishingOrder } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { SPORT_MARKETS } from "./book-markets";
+import { GAMES } from "./casino-catalogue";
 import { hubOf } from "./live";
 import { SEEDS } from "./transactions-seeds";
 
@@ -39,6 +40,21 @@ afterAll(() => app.close());
 class Visit {
   private cookie = "";
   constructor(readonly scope: string) {}
+
+  /** Launches Book of Sun on the listening back end; gives its game page's session, if any. */
+  async launch(forFun: boolean, language = "en-GB"): Promise<string | null> {
+    if (app.server.listening === false) await app.listen({ port: 0, host: "127.0.0.1" });
+    const bound = app.server.address();
+    const port = typeof bound === "object" && bound !== null ? bound.port : 0;
+    const query = `gameId=mob-1000&externalServiceName=Nordic%20Play&isForFun=${forFun}&isMobile=true`;
+    const answer = await fetch(`http://127.0.0.1:${port}/platform-api/casino?${query}`, {
+      method: "POST",
+      headers: { "x-demo-scope": this.scope, cookie: this.cookie, "x-kdr-language": language },
+    });
+    expect(answer.status).toBe(200);
+    const { gameInfo } = (await answer.json()) as { gameInfo: { gamepageUrl: string } };
+    return new URL(gameInfo.gamepageUrl).searchParams.get("session");
+  }
 
   async call(method: "GET" | "POST", url: string, payload?: object, language = "en-GB") {
     return app.inject({
@@ -146,15 +162,17 @@ describe("the player's history", () => {
     await visit.pay("deposit", "15", "failed");
 
     const all = await visit.history();
-    expect(all).toHaveLength(SEEDS.length + 5);
-    const bet = all.find((e) => e.transaction.transactionId === betId);
-    expect(bet?.transaction).toMatchObject({
-      eventType: "CASHOUT",
-      gameStatus: "CASHED_OUT",
-      debit: 5,
-      credit: 4.5,
-    });
-    expect(bet?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
+    expect(all).toHaveLength(SEEDS.length + 6);
+    // The bet keeps its stake, settled as cashed out; what the cash out paid is credited apart.
+    const [paid, bet] = all.filter((e) => e.transaction.transactionId === betId);
+    expect(brief([bet, paid].flatMap((e) => e ?? []))).toEqual([
+      ["BET_SETTLED", "Single: Millbrook City", 5, null],
+      ["CASHOUT", "Cash out: Millbrook City", null, 4.5],
+    ]);
+    for (const entry of [bet, paid]) {
+      expect(entry?.transaction.gameStatus).toBe("CASHED_OUT");
+      expect(entry?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
+    }
     expect(brief(all.slice(0, 4))).toEqual([
       ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: declined", 25, 25],
       ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard", 30, 0],
@@ -257,23 +275,51 @@ describe("the player's history", () => {
     expect(entries[0]?.transaction).toMatchObject({ transactionId: reference, voidyn: 1 });
   });
 
-  it("a seeded open bet cashed out is settled at its place, with its stake and what it paid", async () => {
-    const visit = await signedIn("history-seeded-cash-out");
-    const before = (await visit.history()).findIndex((e) => e.transaction.transactionId === "50001");
-    expect(hubOf("history-seeded-cash-out").setCashOutValue(ALICE, "50001", 12.5)).toBe(true);
-    const cashOut = await visit.call("POST", "/platform-api/cashout", {
-      transactionId: 50001,
-      quote: 12.5,
-      price: 2.15,
-    });
-    expect(cashOut.statusCode, cashOut.body).toBe(200);
-    const entries = await visit.history();
-    expect(entries).toHaveLength(SEEDS.length);
-    const at = entries.findIndex((e) => e.transaction.transactionId === "50001");
-    expect(at).toBe(before);
-    expect(brief(entries.slice(at, at + 1))).toEqual([["CASHOUT", "Cash out: Wexcombe FC", 10, 12.5]]);
-    expect(entries[at]?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
-  });
+  it.each([
+    ["a seeded open single", "50001", "Single: Wexcombe FC", 10],
+    ["a multiple placed here", null, "Multiple: Millbrook City, Eastcliff Athletic", 1.5],
+  ])(
+    "%s cashed out keeps its stake at its place, and the cash out credits what it paid",
+    async (_, seeded, description, stake) => {
+      const scope = `history-cash-out-${seeded ?? "multiple"}`;
+      const visit = await signedIn(scope);
+      if (seeded === null) {
+        const ids = [82003010, 8101010];
+        const view = await visit.call("GET", `/__client-api/selections?ids=${ids.join(",")}`);
+        const singles = view.json<{ singles: { priceId: string }[] }>().singles;
+        const placed = await visit.call("POST", "/platform-api/betslip", {
+          outcomes: ids.map((id, i) => ({ id, priceId: Number(singles[i]?.priceId) })),
+          singles: [],
+          multiple: { stake, isEachWay: false },
+          systems: [],
+        });
+        expect(placed.statusCode, placed.body).toBe(200);
+      }
+      const before = await visit.history();
+      const id = seeded ?? before[0]?.transaction.transactionId ?? "";
+      const at = before.findIndex((e) => e.transaction.transactionId === id);
+      expect(hubOf(scope).setCashOutValue(ALICE, id, 1.35)).toBe(true);
+      const cash = hubOf(scope).cashOf(ALICE);
+      const cashOut = await visit.call("POST", "/platform-api/cashout", {
+        transactionId: Number(id),
+        quote: 1.35,
+        price: 2,
+      });
+      expect(cashOut.statusCode, cashOut.body).toBe(200);
+      expect(hubOf(scope).cashOf(ALICE)).toBe(cash + 1.35);
+      const entries = await visit.history();
+      expect(entries).toHaveLength(before.length + 1);
+      expect(entries.slice(1).map((e) => e.transaction.transactionId)).toEqual(
+        before.map((e) => e.transaction.transactionId),
+      );
+      expect(brief([entries[0], entries[at + 1]].flatMap((e) => e ?? []))).toEqual([
+        ["CASHOUT", `Cash out: ${description.slice(description.indexOf(":") + 2)}`, null, 1.35],
+        ["BET_SETTLED", description, stake, null],
+      ]);
+      expect(entries[0]?.transaction.transactionId).toBe(id);
+      expect(entries[at + 1]?.outcomes?.every((o) => o.status === "cashout")).toBe(true);
+    },
+  );
 
   it("keeps the seeded entries' times from one load to the next; a reset forgets the player's own", async () => {
     const visit = await signedIn("history-fixed");
@@ -289,5 +335,54 @@ describe("the player's history", () => {
     expect(await visit.history()).toHaveLength(first.length + 1);
     await app.inject({ method: "POST", url: "/__control/reset", payload: { scope: "history-fixed" } });
     expect(await visit.history()).toHaveLength(first.length);
+  });
+
+  it("names only games of the lobby in the seeded casino rounds", () => {
+    const names = GAMES.map((g) => g.name);
+    const rounds = SEEDS.filter((seed) => seed.types.includes("casino")).map((seed) => seed.description);
+    expect(rounds.length).toBeGreaterThan(2);
+    expect(rounds.filter((round) => !names.some((name) => round.startsWith(`${name} `)))).toEqual([]);
+  });
+
+  it.each([
+    ["en-GB", "Book of Sun spin", "Casino ", "Slots"],
+    ["es-ES", "Tirada en Book of Sun", "Casino ", "Tragaperras"],
+  ])(
+    "a spin played for money (%s) takes its stake and pays its win, each in the history",
+    async (language, description, type, kind) => {
+      const scope = `history-casino-${language}`;
+      const visit = await signedIn(scope);
+      const session = await visit.launch(false, language);
+      expect(session).toMatch(/^[\w-]{20,}$/);
+      const cash = hubOf(scope).cashOf(ALICE);
+      const wins: number[] = [];
+      for (let spin = 0; spin < 6; spin++) {
+        const round = await visit.call("POST", "/casino-demo-game/round", { session });
+        expect(round.statusCode, round.body).toBe(200);
+        wins.push(round.json<{ win: number }>().win);
+      }
+      expect(wins.some((win) => win > 0)).toBe(true);
+      const paid = wins.reduce((sum, win) => sum + win, 0);
+      expect(hubOf(scope).cashOf(ALICE)).toBeCloseTo(cash - 6 + paid, 9);
+      const rounds = (await visit.history(["casino"], language)).slice(0, 6).reverse();
+      expect(
+        rounds.map(({ transaction: t }) => [t.description, t.typeDescription, t.subTypeDescription]),
+      ).toEqual(wins.map(() => [description, type, kind]));
+      expect(rounds.map(({ transaction: t }) => [t.debit, t.credit, t.gameStatus])).toEqual(
+        wins.map((win) => [1, win, win > 0 ? "WON" : "LOST"]),
+      );
+    },
+  );
+
+  it("a spin played for fun, or of a game no longer open, moves no money", async () => {
+    const scope = "history-casino-fun";
+    const visit = await signedIn(scope);
+    expect(await visit.launch(true)).toBeNull();
+    const before = await visit.history();
+    const cash = hubOf(scope).cashOf(ALICE);
+    const round = await visit.call("POST", "/casino-demo-game/round", { session: "unknown" });
+    expect(round.statusCode).toBe(404);
+    expect(hubOf(scope).cashOf(ALICE)).toBe(cash);
+    expect(await visit.history()).toEqual(before);
   });
 });

@@ -1,5 +1,5 @@
 import { potentialWin } from "./money";
-import type { Seed } from "./transactions-seeds";
+import { CASINO_SUBTYPES, type Seed } from "./transactions-seeds";
 
 // What each player did on the site, kept per test scope and account: the bets placed, the cash outs and the
 // payments, each as a history entry stamped with the moment it happened. The transactions history answers
@@ -175,16 +175,27 @@ export function betPlaced(
   };
 }
 
-/** A bet cashed out: its stake and what the cash out paid; its selections are settled as cashed out. */
-export const cashedOut = (bet: RecordedEntry, paid: number): NewEntry => ({
+/** A bet cashed out: settled at its place, its stake still taken; what the cash out paid is an entry of its own. */
+export const betCashedOut = (bet: RecordedEntry): NewEntry => ({
   ...bet,
+  gameStatus: "CASHED_OUT",
+  eventType: "BET_SETTLED",
+  toWin: undefined,
+  outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
+});
+
+/** What a cash out paid into the balance, under the bet's reference, its selections cashed out. */
+export const cashOutPaid = (
+  bet: Pick<RecordedEntry, "transactionId" | "description" | "outcomes">,
+  paid: number,
+): NewEntry => ({
+  transactionId: bet.transactionId,
   types: ["cashout"],
-  subtype: undefined,
   description: `Cash out: ${bet.description.slice(bet.description.indexOf(":") + 1).trim()}`,
   typeDescription: "Cash out",
+  withCurrency: true,
   gameStatus: "CASHED_OUT",
   credit: paid,
-  toWin: undefined,
   eventType: "CASHOUT",
   outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
 });
@@ -243,4 +254,18 @@ export const withdrawalSettled = (
     ? { credit: undefined, voidyn: 1 }
     : { credit: outcome === "paid" ? 0 : asked.debit }),
   eventType: "SETTLE_WITHDRAW",
+});
+
+/** A round of a casino game played for money: its stake taken, what it paid (0 when it lost). */
+export const casinoRound = (game: string, kind: string, stake: number, paid: number): NewEntry => ({
+  types: ["casino"],
+  subtype: CASINO_SUBTYPES[kind] ?? "live_casino",
+  description: `${game} spin`,
+  typeDescription: "Casino",
+  subTypeDescription: kind,
+  withCurrency: true,
+  gameStatus: paid > 0 ? "WON" : "LOST",
+  debit: stake,
+  credit: paid,
+  eventType: paid > 0 ? "CASINO_WIN" : "CASINO_LOSS",
 });

@@ -143,7 +143,10 @@ const cashOut = (description: string, debit: number, credit: number, outcomes: r
 });
 
 /** The configured casino subtype of a game kind. */
-const CASINO_SUBTYPES: Readonly<Record<string, string>> = { Slots: "slots", "Table games": "table_games" };
+export const CASINO_SUBTYPES: Readonly<Record<string, string>> = {
+  Slots: "slots",
+  "Table games": "table_games",
+};
 
 const casino = (
   description: string,
@@ -170,6 +173,9 @@ const bonus = (description: string, credit: number) => ({
   credit,
   eventType: "ACTIVATE_BONUS",
 });
+
+/** The demo players' welcome bonus as their history credits it: the bonuses page's active bonus, accepted then. */
+export const WELCOME_BONUS = { hoursAgo: 48, amount: 12.5 } as const;
 
 /** A pick of a seeded open bet: a side to win a live match, by the event's id. */
 interface OpenPick {
@@ -270,7 +276,7 @@ export const SEEDS: readonly Seed[] = [
       pick("Sporting Amareleja - CD Ribeira", "Primeira Liga", "Draw", "3.40", "void"),
     ]),
   ),
-  at(48, 1017, bonus("Welcome bonus", 10)),
+  at(WELCOME_BONUS.hoursAgo, 1017, bonus("Welcome bonus", WELCOME_BONUS.amount)),
   at(54, 1016, {
     ...sportsBet("Refund: match abandoned", null, 5, 5, []),
     outcomes: undefined,
@@ -280,8 +286,8 @@ export const SEEDS: readonly Seed[] = [
   }),
   at(60, 1015, casino("Lightning Roulette round", "Live casino", "LOST", 2, 0)),
   at(66, 1014, deposit("bank", 100), null),
-  at(72, 1013, casino("Starburst spin", "Slots", "WON", 1, 4.5)),
-  at(78, 1012, casino("Blackjack hand", "Table games", "LOST", 2, null)),
+  at(72, 1013, casino("Starburst Galaxy spin", "Slots", "WON", 1, 4.5)),
+  at(78, 1012, casino("Classic Blackjack hand", "Table games", "LOST", 2, null)),
   at(84, 1011, { ...deposit("card", 40), localDate: true }),
   at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
   at(
@@ -295,7 +301,7 @@ export const SEEDS: readonly Seed[] = [
   ),
   at(108, 1007, bonus("Free bet", 5)),
   at(114, 1006, deposit("card", 20)),
-  at(120, 1005, casino("Roulette spin", "Table games", "LOST", 3, 0), null),
+  at(120, 1005, casino("European Roulette spin", "Table games", "LOST", 3, 0), null),
   at(
     126,
     1004,

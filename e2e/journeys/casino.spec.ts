@@ -2,7 +2,16 @@ import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
 import { axeFaults } from "./axe-check";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, fillSignIn, goTo, type Language, openGameTile, signIn } from "./site";
+import {
+  balance,
+  chooseLanguage,
+  fillSignIn,
+  goTo,
+  type Language,
+  openAccountMenu,
+  openGameTile,
+  signIn,
+} from "./site";
 
 /** Plays a game in the game window, then closes it. */
 async function playAndClose(page: Page, name: string): Promise<void> {
@@ -73,6 +82,67 @@ test.describe("casino", () => {
     await expect(page).toHaveURL(/\/casino$/);
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
   });
+
+  const MONEY_PLAY = {
+    English: {
+      page: "/casino/game/book-of-sun",
+      play: "Play Book of Sun",
+      spin: "Spin",
+      result: /^Stake € 1\.00 · (You won € \d+\.00|No win)$/,
+      close: "Close game",
+      transactions: "Transactions",
+      round: "Book of Sun spin",
+    },
+    Español: {
+      page: "/casino/juego/book-of-sun",
+      play: "Jugar a Book of Sun",
+      spin: "Girar",
+      result: /^Apuesta € 1\.00 · (Has ganado € \d+\.00|Sin premio)$/,
+      close: "Cerrar el juego",
+      transactions: "Transacciones",
+      round: "Tirada en Book of Sun",
+    },
+  } as const satisfies Record<Language, unknown>;
+
+  for (const language of ["English", "Español"] as const)
+    test(`in ${language}, spins played for money take their stakes and pay their wins, in the balance and the history`, async ({
+      page,
+      checker,
+    }) => {
+      const words = MONEY_PLAY[language];
+      checker.expectConsoleError(/Unsafe attempt to initiate navigation for frame with origin/);
+      await openSite(page);
+      await signIn(page, "bruno");
+      if (language !== "English") await chooseLanguage(page, language);
+      const cash = async () => Number(((await balance(page).textContent()) ?? "").replace(/[^\d.]/g, ""));
+      const before = await cash();
+      await page.goto(words.page);
+      await page.getByRole("button", { name: words.play }).click();
+      const game = page.frameLocator("iframe.casino-game-browser__frame");
+      const result = game.getByTestId("demo-game-result");
+      const wins: number[] = [];
+      for (let spin = 0; spin < 3; spin++) {
+        await expect(game.getByRole("button", { name: words.spin })).toBeEnabled();
+        const answered = page.waitForResponse((r) => r.url().endsWith("/casino-demo-game/round"));
+        await game.getByRole("button", { name: words.spin }).click();
+        await answered;
+        await expect(result).toHaveText(words.result);
+        const text = (await result.textContent()) ?? "";
+        wins.push(Number(/€ (\d+\.00)$/.exec(text)?.[1] ?? 0));
+      }
+      await checker.check("spins");
+      await page.getByRole("button", { name: words.close }).click();
+      const paid = wins.reduce((sum, win) => sum + win, 0);
+      await expect(balance(page)).toHaveText(`€ ${(before - 3 + paid).toFixed(2)}`);
+
+      await openAccountMenu(page, words.transactions);
+      const rounds = page.getByTestId("history-row").filter({ hasText: words.round });
+      await expect(rounds).toHaveCount(3);
+      await expect(rounds.getByTestId("history-amount-value")).toHaveText(
+        wins.reverse().map((win) => `${win - 1 > 0 ? "+" : ""}${(win - 1).toFixed(2)} EUR`),
+      );
+      await checker.check("history");
+    });
 
   test("in Español, a game's play for money asks a guest to sign in, then opens the game's Spanish page", async ({
     page,
