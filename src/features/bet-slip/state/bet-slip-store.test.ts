@@ -508,6 +508,12 @@ describe("submission against the stand-in", () => {
   it("places a single of two and stores the answer, keeping a transaction id past the safe range digit for digit", async () => {
     const view = await twoSelections();
     expect(view.bets.size).toBe(2);
+    // The back end's bet ids, here past JavaScript's safe integers, as some back ends send them.
+    await fetch(`${standIn.origin}/__control/bets/next-id`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ id: "9007199254740993" }),
+    });
     await store.saveBet({ group: "single", outcomeId: "9002010", betAmount: 10, isEachWay: false });
     await store.saveBet({ group: "single", outcomeId: "9001010", betAmount: -5, isEachWay: false });
     const first = store.submit(platform(), view);
