@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { PREFIX } from "./bet-slip-page";
+import { PREFIX, tab } from "./bet-slip-page";
 import { expect, openedWindows, stubWindowOpen } from "./fixtures";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { type Live, liveTest, topicMessage } from "./live-control";
@@ -446,6 +446,35 @@ liveTest.describe("bet slip bets tab", () => {
       await page.keyboard.press("Space");
       await expect(tick).toBeChecked();
     });
+
+  // Race 1 goes off a quarter of an hour into the scenario: its second favourite at 4.50, 1.88 each way.
+  for (const [language, placeBet, eachWay] of [
+    ["English", "Place bet", "Midnight Ledger (each way)"],
+    ["Español", "Apostar", "Midnight Ledger (ganador y colocado)"],
+  ] as const)
+    liveTest(
+      `(${language}) an each-way single on a race to come: no live badge; placed, My bets holds it each way at two stakes`,
+      async ({ page }) => {
+        await slipWith(page, "9701011");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const pick = card(page, "9701011");
+        await expect(pick.getByTestId("bet-slip-card-live")).toHaveCount(0);
+        await pick.getByTestId("bet-slip-each-way").getByRole("checkbox").tap();
+        await betAmount(pick).fill("1");
+        await expect(betButton(page)).toHaveText(placeBet);
+        const answer = page.waitForResponse((r) => r.url().endsWith("/platform-api/betslip"));
+        await betButton(page).tap();
+        expect(await (await answer).json()).toMatchObject({
+          singles: [{ isEachWay: true, eachWayPrice: 1.88, price: 4.5, stake: 1 }],
+        });
+        await tab(page, "myBets").tap();
+        const bet = page.getByTestId("bet-slip-my-bet").filter({ hasText: eachWay });
+        await expect(bet).toHaveCount(1);
+        // Two stakes of 1: the win part at 4.50 and the place part at 1.88 return 6.38 together.
+        await expect(bet).toContainText(/£ 2\.00.*£ 6\.38/);
+      },
+    );
 
   liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
     await slipWith(page, "9701010", "9702010");

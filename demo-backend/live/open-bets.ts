@@ -17,6 +17,11 @@ export interface NewOpenBet {
   readonly legs?: readonly BetLeg[];
   /** A system bet's stake is on each double of its legs. */
   readonly system?: boolean;
+  /**
+   * An each-way single's place part: its result key and the each-way price. Its stake is half the bet's, the
+   * win part (the one leg, at its price) the other half; the bet's price is the mean of the two.
+   */
+  readonly placePart?: BetLeg;
 }
 
 export interface BetLeg {
@@ -111,6 +116,13 @@ function payout(bet: OpenBet, results: readonly (boolean | null)[]): number | nu
         if (results[i] === true && results[j] === true) won += (legs[i]?.price ?? 0) * (legs[j]?.price ?? 0);
       }
     return doubles === 0 ? null : round2((bet.betAmount / doubles) * won);
+  }
+  if (bet.placePart !== undefined) {
+    const placed = bet.results?.get(bet.placePart.outcomeId);
+    if (placed === undefined || results.includes(null)) return null;
+    const unit = bet.betAmount / 2;
+    const win = legs[0]?.price ?? 0;
+    return round2((results[0] === true ? unit * win : 0) + (placed ? unit * bet.placePart.price : 0));
   }
   if (results.includes(false)) return 0;
   return results.includes(null) ? null : round2(bet.betAmount * bet.price);
@@ -252,7 +264,7 @@ export class OpenBets {
       for (const bet of [...bets]) {
         const { legs, results: known } = bet;
         if (legs === undefined || known === undefined) continue;
-        for (const leg of legs) {
+        for (const leg of bet.placePart === undefined ? legs : [...legs, bet.placePart]) {
           const won = results.get(leg.outcomeId);
           if (won !== undefined) known.set(leg.outcomeId, won);
         }
@@ -260,7 +272,13 @@ export class OpenBets {
         const paid = payout(bet, outcome);
         if (paid === null) continue;
         bets.splice(bets.indexOf(bet), 1);
-        settled.push({ accountId, id: bet.id, paid, legs: outcome });
+        settled.push({
+          accountId,
+          id: bet.id,
+          paid,
+          legs:
+            bet.placePart === undefined ? outcome : [...outcome, known.get(bet.placePart.outcomeId) ?? null],
+        });
       }
     return settled;
   }

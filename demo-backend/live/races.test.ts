@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
 import { OpenBets } from "./open-bets";
-import { finishingOrder, RaceCard } from "./races";
+import { finishingOrder, placePartOf, RaceCard } from "./races";
 
 const MINUTE = 60_000;
 /** A quarter past one in London (GMT in winter). */
@@ -57,12 +57,33 @@ describe("the race card", () => {
       ["01", "02"].flatMap((m) => [0, 1, 2, 3, 4, 5].map((i) => `9701${m}${i}`)).toSorted(),
     );
     expect(off.results).toBeUndefined();
-    const [first, second] = finishingOrder(1);
+    const [first, second, third] = finishingOrder(1);
     const { results } = races.step(START + 18 * MINUTE);
     const winners = [...(results ?? [])].filter(([, won]) => won).map(([id]) => id);
-    // The win market pays the first home; the place market the first two.
-    expect(winners.toSorted()).toEqual([`970101${first}`, `970102${first}`, `970102${second}`].toSorted());
-    expect(results?.size).toBe(12);
+    // The win market pays the first home, an each-way bet's place part on it the first three; the place market
+    // the first two.
+    expect(winners.toSorted()).toEqual(
+      [
+        `970101${first}`,
+        ...[first, second, third].map((i) => placePartOf(`970101${i}`)),
+        `970102${first}`,
+        `970102${second}`,
+      ].toSorted(),
+    );
+    expect(results?.size).toBe(18);
+  });
+
+  it("runs each horse once on the card, the race joining it included", () => {
+    const runners = (topics: readonly Topic[]) =>
+      topics.filter((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && String(t.marketId).endsWith("01"));
+    const races = new RaceCard("p/", START);
+    const shown = runners(races.topics());
+    races.step(START + 18 * MINUTE);
+    for (const field of [shown, runners(races.topics())]) {
+      const names = field.map((t) => t.title);
+      expect(names).toHaveLength(24);
+      expect(new Set(names).size).toBe(24);
+    }
   });
 
   it("after hours unwatched, starts a new card counted from then", () => {

@@ -32,7 +32,10 @@ export const RACE_RUN_MIN = 3;
 export const CARD_SIZE = 4;
 const FIRST_EVENT_ID = 9701;
 
-/** The horses the meeting's races draw their fields from; the first race runs the first six. */
+/**
+ * The horses the meeting's races draw their fields from, six a race in turn: the first race runs the first six,
+ * and no horse runs twice in five races running (the card and the race joining it).
+ */
 const HORSES = [
   "Silver Harbour",
   "Midnight Ledger",
@@ -46,6 +49,24 @@ const HORSES = [
   "Old Wessex",
   "Lantern Bay",
   "Quiet Harvest",
+  "Amber Signal",
+  "Hollow Crown",
+  "Wexford Dawn",
+  "Rosewater Bay",
+  "Iron Meadow",
+  "Kestrel Point",
+  "Velvet Thistle",
+  "Pennine Star",
+  "Harbour Lights",
+  "Golden Furrow",
+  "Misty Fell",
+  "Castle Rigg",
+  "Starling Song",
+  "Ember Lane",
+  "Driftwood Jack",
+  "Larkspur Hill",
+  "Solent Breeze",
+  "Autumn Ledger",
 ] as const;
 /** The win odds of a field, favourite first. */
 const ODDS = [3.5, 4.5, 6, 8, 12, 21] as const;
@@ -61,6 +82,9 @@ interface Race {
 
 /** A race's name on the card, in each language. */
 export const raceName = (n: number | string) => ({ en: `Race ${n}`, es: `Carrera ${n}` });
+
+/** A race's period before it is off. */
+export const PRE_RACE = "Pre-race";
 
 /** The period of every market of a race. */
 export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
@@ -78,6 +102,7 @@ export const MARKETS = [
     share: 1,
     placed: 1,
     eachWay: 0.25,
+    eachWayPlaces: 3,
   },
   {
     suffix: "02",
@@ -87,8 +112,18 @@ export const MARKETS = [
     share: 0.25,
     placed: 2,
     eachWay: null,
+    eachWayPlaces: 0,
   },
-  { suffix: "03", name: "Forecast", es: "Pronóstico", place: null, share: null, placed: 0, eachWay: null },
+  {
+    suffix: "03",
+    name: "Forecast",
+    es: "Pronóstico",
+    place: null,
+    share: null,
+    placed: 0,
+    eachWay: null,
+    eachWayPlaces: 0,
+  },
 ] as const;
 
 const RESULT_SEED = 20_261_230;
@@ -112,11 +147,17 @@ export function finishingOrder(number: number): number[] {
   return order;
 }
 
+/** The result key of an each-way bet's place part on a runner's win outcome. */
+export const placePartOf = (outcomeId: string): string => `${outcomeId}/place`;
+
 /** What happened to the races' runners, given only when something did. */
 export interface RaceNews {
   /** The outcome ids of the races that went off. */
   readonly off?: readonly string[];
-  /** The result of every outcome of the races that are over: true for a winning one. */
+  /**
+   * The result of every outcome of the races that are over: true for a winning one; on each-way terms, also
+   * the place part of each runner (`placePartOf`), true when it finished within the terms' places.
+   */
   readonly results?: ReadonlyMap<string, boolean>;
 }
 
@@ -204,14 +245,20 @@ export class RaceCard {
     return undefined;
   }
 
-  /** A race's result: each runner outcome of each market, won when it finished within the market's places. */
+  /**
+   * A race's result: each runner outcome of each market, won when it finished within the market's places, and
+   * on each-way terms the place part, won within the terms' places.
+   */
   private resultOf(r: Race): Map<string, boolean> {
     const order = finishingOrder(r.number);
     const results = new Map<string, boolean>();
     for (const m of MARKETS)
       if (m.share !== null)
-        for (const index of ODDS.keys())
-          results.set(`${r.eventId}${m.suffix}${index}`, order.indexOf(index) < m.placed);
+        for (const index of ODDS.keys()) {
+          const id = `${r.eventId}${m.suffix}${index}`;
+          results.set(id, order.indexOf(index) < m.placed);
+          if (m.eachWayPlaces > 0) results.set(placePartOf(id), order.indexOf(index) < m.eachWayPlaces);
+        }
     return results;
   }
 
@@ -232,7 +279,7 @@ export class RaceCard {
       teamName: name,
       teamNameLocales: { en_GB: name, es_ES: raceName(r.number).es },
       isOpened: true,
-      ...(r.off ? periodNames("Off", "En carrera") : periodNames("Pre-race", "Previa")),
+      ...(r.off ? periodNames("Off", "En carrera") : periodNames(PRE_RACE, "Previa")),
       leagueName: "Ascot",
       eventStartTime: startText(r.start),
       eventStartTimestamp: String(r.start),
@@ -268,7 +315,7 @@ export class RaceCard {
   /** The field with prices: the win market at the runners' odds, the place market at about a quarter of them. */
   private runnerTopics(r: Race): Topic[] {
     const field = ODDS.map((odds, i) => ({
-      name: HORSES[((r.number - 1) * 5 + i) % HORSES.length] ?? "",
+      name: HORSES[((r.number - 1) * ODDS.length + i) % HORSES.length] ?? "",
       odds,
     }));
     return MARKETS.flatMap((m) =>

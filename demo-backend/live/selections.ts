@@ -1,6 +1,6 @@
 import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
-import { MARKETS, RACING_SPORT, type RunnerOver } from "./races";
+import { MARKETS, PRE_RACE, RACING_SPORT, type RunnerOver } from "./races";
 import type { Topic } from "./scenario";
 
 /** The server view of one selection, as GET "/selections" answers it. */
@@ -110,7 +110,8 @@ export function selectionsOf(
         eachWayPrice: eachWay === null ? 0 : round2(1 + (price - 1) * eachWay),
         eventDescription: localized(event, "teamName", language, matchName(home, away, language)),
         isEachWaySupported: eachWay !== null,
-        isLive: true,
+        // A race is live once it is off; before, it is a race to come.
+        isLive: String(outcome.sportId) !== RACING_SPORT.liveId || text(event?.periodName) !== PRE_RACE,
         marketDescription: marketName,
         outcomeDescription: names[title] ?? title,
         outcomeId,

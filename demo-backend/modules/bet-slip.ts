@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
 import { type CashOutRefusal, descriptionEntry, type NewOpenBet } from "../live/open-bets";
+import { placePartOf } from "../live/races";
 import {
   doublesOffer,
   goneMessage,
@@ -19,6 +20,8 @@ import {
   betCashedOut,
   betPlaced,
   cashOutPaid,
+  eachWayPick,
+  eachWayPlaced,
   type NewEntry,
   type RecordedEntry,
   recordEntry,
@@ -61,6 +64,10 @@ const REFUSALS = {
   noStakeOn: (pick: string) => ({
     "en-GB": `Enter a stake for ${pick}`,
     "es-ES": `Introduce un importe para ${pick}`,
+  }),
+  noEachWay: (pick: string) => ({
+    "en-GB": `Each way is not offered on ${pick}`,
+    "es-ES": `No se ofrece ganador y colocado en ${pick}`,
   }),
   aboveMaximum: (pick: string) => ({
     "en-GB": `The stake on ${pick} is above the maximum of ${MAX_STAKE}.00`,
@@ -195,6 +202,8 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         continue;
       }
       if (!(stake.stake > 0)) errors.push(say("noStakeOn", selection.outcomeDescription));
+      else if (stake.isEachWay && !selection.isEachWaySupported)
+        errors.push(say("noEachWay", selection.outcomeDescription));
       else if (stake.stake > MAX_STAKE) errors.push(say("aboveMaximum", selection.outcomeDescription));
       else placedSingles.push({ selection, stake });
     }
@@ -206,14 +215,15 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     // A system bet's stake is on each of its doubles.
     const doubles = doublesOffer(current.map((s) => s.price));
     const systemTotal = (stake: Stake) => Math.round(stake.stake * doubles.combinations * 100) / 100;
+    // An each-way single is two bets of its stake: one to win, one to place.
+    const singleTotal = (stake: Stake) => (stake.isEachWay ? stake.stake * 2 : stake.stake);
     // Stakes are taken from the cash balance: together they may not be more than it holds less what pending
     // withdrawals hold, the withdrawable balance.
     const accountId = String(player.accountId);
     const staked =
-      [...placedSingles.map((s) => s.stake), multiple].reduce(
-        (sum, s) => sum + (s === null ? 0 : s.stake),
-        0,
-      ) + systems.reduce((sum, s) => sum + (s === null ? 0 : systemTotal(s)), 0);
+      placedSingles.reduce((sum, s) => sum + singleTotal(s.stake), 0) +
+      (multiple === null ? 0 : multiple.stake) +
+      systems.reduce((sum, s) => sum + (s === null ? 0 : systemTotal(s)), 0);
     const withdrawable = hub.withdrawableOf(accountId);
     if (errors.length === 0 && staked > withdrawable + 1e-9)
       errors.push(
@@ -244,15 +254,36 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const head = (stake: number, kind: string) => `${player.currency} ${stake} ${kind} : `;
     const singlesAnswer = placedSingles.map(({ selection, stake }) => {
       const id = hub.newBetId();
+      const total = singleTotal(stake);
+      // Each way: the win part at the price, the place part at the each-way price, a stake on each.
+      const price = stake.isEachWay
+        ? Math.round(((selection.price + selection.eachWayPrice) / 2) * 100) / 100
+        : selection.price;
+      const each = (named: (s: Selection) => Selection, language: DemoLanguage) => {
+        const s = named(selection);
+        return stake.isEachWay
+          ? { ...s, outcomeDescription: eachWayPick(s.outcomeDescription, language) }
+          : s;
+      };
       placed.push({
         id,
-        description: inEachLanguage((named) => head(stake.stake, "Single") + entryOf(named(selection))),
-        betAmount: stake.stake,
-        price: selection.price,
+        description: {
+          "en-GB": head(total, "Single") + entryOf(each((s) => english.get(s.outcomeId) ?? s, "en-GB")),
+          "es-ES": head(total, "Single") + entryOf(each((s) => spanish.get(s.outcomeId) ?? s, "es-ES")),
+        },
+        betAmount: total,
+        price,
         date: now,
         legs: [legOf(selection)],
+        ...(stake.isEachWay
+          ? { placePart: { outcomeId: placePartOf(selection.outcomeId), price: selection.eachWayPrice } }
+          : {}),
       });
-      history.push(betPlaced(id, "single", stake.stake, selection.price, [recordedPick(selection)]));
+      history.push(
+        stake.isEachWay
+          ? eachWayPlaced(id, stake.stake, recordedPick(selection), selection.eachWayPrice)
+          : betPlaced(id, "single", stake.stake, selection.price, [recordedPick(selection)]),
+      );
       return {
         eachWayPrice: selection.eachWayPrice,
         isEachWay: stake.isEachWay,

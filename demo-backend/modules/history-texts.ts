@@ -1,7 +1,7 @@
 import { MARKETS as RACE_MARKETS, RACE_PERIOD, raceName } from "../live/races";
 import { bookNames } from "./book-markets";
 import type { DemoLanguage } from "./language";
-import type { RecordedEntry } from "./player-history";
+import { EACH_WAY_PLACE, type RecordedEntry } from "./player-history";
 import { leagueNameIn } from "./routes";
 
 // The history's texts in Spanish: the stand-in writes its entries in English and answers a Spanish request with
@@ -33,6 +33,7 @@ const WHOLE: Readonly<Record<string, string>> = {
   "Full Time": "Tiempo completo",
   [RACE_PERIOD.en]: RACE_PERIOD.es,
   ...Object.fromEntries(RACE_MARKETS.map((m) => [m.name, m.es])),
+  [EACH_WAY_PLACE.en]: EACH_WAY_PLACE.es,
   Match: "Partido",
   Draw: "Empate",
   "Match postponed": "Partido aplazado",
@@ -42,6 +43,7 @@ const WHOLE: Readonly<Record<string, string>> = {
 
 /** Leading words of a description, and what follows them is kept (names) or translated (outcomes). */
 const PREFIXES: readonly (readonly [string, string])[] = [
+  ["Each way single: ", "Simple ganador y colocado: "],
   ["Single: ", "Simple: "],
   ["Double: ", "Doble: "],
   ["Treble: ", "Triple: "],

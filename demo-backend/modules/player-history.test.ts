@@ -83,7 +83,7 @@ class Visit {
   }
 
   /** Places a single at the current price; gives the stand-in's answer text. */
-  async bet(outcomeId: number, stake: number, language = "en-GB"): Promise<void> {
+  async bet(outcomeId: number, stake: number, language = "en-GB", isEachWay = false): Promise<void> {
     const view = await this.call("GET", `/__client-api/selections?ids=${outcomeId}`, undefined, language);
     const [single] = view.json<{ singles: { priceId: string }[] }>().singles;
     const answer = await this.call(
@@ -91,7 +91,7 @@ class Visit {
       "/platform-api/betslip",
       {
         outcomes: [{ id: outcomeId, priceId: Number(single?.priceId) }],
-        singles: [{ outcomeId: String(outcomeId), stake, isEachWay: false }],
+        singles: [{ outcomeId: String(outcomeId), stake, isEachWay }],
         multiple: null,
         systems: [],
       },
@@ -257,6 +257,52 @@ describe("the player's history", () => {
     expect(bet?.transaction).toMatchObject({ eventType: "BET_SETTLED", gameStatus, debit: 2, credit });
     expect(credit).toBe(gameStatus === "WON" ? 2 * (price ?? 0) : 0);
     expect(bet?.outcomes?.map((o) => o.status)).toEqual([pick]);
+  });
+
+  // An each-way single of 2 on a runner of Race 1: 4 taken, the win part at its odds, the place part at a
+  // quarter of them when the runner is in the first three.
+  const [first = 0, , third = 2, fourth = 3] = finishingOrder(1);
+  it.each([
+    ["won: both parts pay", first, "WON", ["winner", "winner"]],
+    ["placed third: the place part pays", third, "WON", ["loser", "winner"]],
+    ["unplaced: both parts lose", fourth, "LOST", ["loser", "loser"]],
+  ])("an each-way bet on a race is settled part by part: %s", async (_, runner, gameStatus, picks) => {
+    const scope = `history-race-each-way-${runner}`;
+    const visit = await signedIn(scope);
+    const outcomeId = 9701010 + runner;
+    const [view] = (await visit.call("GET", `/__client-api/selections?ids=${outcomeId}`)).json<{
+      singles: { price: number; eachWayPrice: number }[];
+    }>().singles;
+    const { price = 0, eachWayPrice = 0 } = view ?? {};
+    expect(eachWayPrice).toBeCloseTo(1 + (price - 1) / 4, 2);
+    await visit.bet(outcomeId, 2, "es-ES", true);
+    expect(hubOf(scope).withdrawableOf(ALICE)).toBe(96);
+    const [placed] = await visit.history(["sportsbook"], "es-ES");
+    expect(placed?.transaction).toMatchObject({
+      eventType: "BET_PLACED",
+      description: expect.stringMatching(/^Simple ganador y colocado: /),
+      debit: 4,
+      toWin: Math.round((2 * price + 2 * eachWayPrice) * 100) / 100,
+    });
+    for (const count of [600, 480])
+      await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
+    const [bet] = await visit.history(["sportsbook"]);
+    const credit =
+      Math.round(
+        ((picks[0] === "winner" ? 2 * price : 0) + (picks[1] === "winner" ? 2 * eachWayPrice : 0)) * 100,
+      ) / 100;
+    expect(bet?.transaction).toMatchObject({
+      eventType: "BET_SETTLED",
+      description: expect.stringMatching(/^Each way single: /),
+      gameStatus,
+      debit: 4,
+      credit,
+    });
+    expect(bet?.outcomes?.map((o) => [o.marketType, o.status])).toEqual([
+      ["Win or Each Way", picks[0]],
+      ["Each way: place", picks[1]],
+    ]);
+    expect(hubOf(scope).withdrawableOf(ALICE)).toBeCloseTo(96 + credit, 2);
   });
 
   it("a cancelled withdrawal reads as void, with the amount it asked for and its reference", async () => {

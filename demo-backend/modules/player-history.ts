@@ -1,3 +1,4 @@
+import type { DemoLanguage } from "./language";
 import { potentialWin } from "./money";
 import { CASINO_SUBTYPES, type Seed } from "./transactions-seeds";
 
@@ -172,6 +173,36 @@ export function betPlaced(
       periodDescription: p.period,
       statusDescription: "pending",
     })),
+  };
+}
+
+/** The market an each-way bet's place part lists under, in each language. */
+export const EACH_WAY_PLACE = { en: "Each way: place", es: "Ganador y colocado: colocado" } as const;
+
+/** An each-way pick as its open bet names it. */
+export const eachWayPick = (pick: string, language: DemoLanguage): string =>
+  `${pick} (${language === "es-ES" ? "ganador y colocado" : "each way"})`;
+
+/**
+ * An each-way single just placed: two bets of `stake`, the win part at the pick's price and the place part at
+ * `placePrice`, listed as two selections that each settle on their own.
+ */
+export function eachWayPlaced(
+  transactionId: string,
+  stake: number,
+  pick: BetPick,
+  placePrice: number,
+): NewEntry {
+  const win = betPlaced(transactionId, "single", stake, pick.price, [pick]);
+  const place = betPlaced(transactionId, "single", stake, placePrice, [
+    { ...pick, market: EACH_WAY_PLACE.en, price: placePrice },
+  ]);
+  return {
+    ...win,
+    description: `Each way single: ${pick.pick}`,
+    debit: stake * 2,
+    toWin: Math.round(((win.toWin ?? 0) + (place.toWin ?? 0)) * 100) / 100,
+    outcomes: [...(win.outcomes ?? []), ...(place.outcomes ?? [])],
   };
 }
 
