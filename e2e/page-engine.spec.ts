@@ -206,36 +206,47 @@ test.describe("page engine widgets", () => {
     await expect(card).not.toHaveAttribute("data-states", /pressed/);
   });
 
-  test("the first painted frame holds a full screen of containers; those below it follow", async ({
+  test("the first painted frame holds a full screen of containers and none below it; those below follow", async ({
     page,
   }) => {
-    // In the frame after the first container enters the document: the containers drawn and the scroll view.
+    // In the frame after the first container enters the document: the containers drawn, where the last one
+    // starts, and the scroll view.
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         const scroll = document.querySelector('[data-testid="page-scroll"]');
         if (scroll === null || scroll.childElementCount === 0) return;
         observer.disconnect();
         requestAnimationFrame(() => {
+          const last = scroll.lastElementChild as HTMLElement;
           (window as { firstFrame?: unknown }).firstFrame = {
             drawn: scroll.childElementCount,
             filled: scroll.scrollHeight > scroll.clientHeight,
+            lastTop: last.offsetTop,
+            screen: scroll.clientHeight,
           };
         });
       });
       observer.observe(document, { childList: true, subtree: true });
     });
     const firstFrame = () => page.evaluate(() => (window as { firstFrame?: unknown }).firstFrame ?? null);
-    // The long page's first sections fill the screen, so its later ones wait for that frame to be painted; the
-    // demo page's first containers are short, so more of them are drawn before it.
-    for (const [file, total, sliced] of [
-      ["long-page.json", 40, true],
-      ["layout-demo.json", 12, false],
+    // The long page's first sections fill the screen; the demo page's and the home page's first containers are
+    // short, so more of them are drawn before the first paint, but not those that start below the screen.
+    for (const [address, total] of [
+      [`${HARNESS}?file=long-page.json`, 40],
+      [`${HARNESS}?file=layout-demo.json`, 12],
+      ["/", 15],
     ] as const) {
-      await open(page, file);
+      await page.goto(address);
       await expect.poll(firstFrame).not.toBeNull();
-      const first = (await firstFrame()) as { drawn: number; filled: boolean };
+      const first = (await firstFrame()) as {
+        drawn: number;
+        filled: boolean;
+        lastTop: number;
+        screen: number;
+      };
       expect(first.filled || first.drawn === total).toBe(true);
-      if (sliced) expect(first.drawn).toBeLessThan(total);
+      expect(first.lastTop).toBeLessThan(first.screen);
+      expect(first.drawn).toBeLessThan(total);
       await expect(page.getByTestId("page-scroll").locator(":scope > *")).toHaveCount(total);
     }
   });

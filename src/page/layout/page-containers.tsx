@@ -122,8 +122,8 @@ const FIRST_SLICE = 2;
 
 /**
  * How many of the `total` scrolling containers are drawn. Before the first paint, more are added while the
- * drawn ones do not fill the scroll view; the rest are drawn after that paint, in a render that yields to the
- * browser.
+ * drawn ones do not fill the scroll view, each measured before the next is added, so those that start below
+ * the first screen wait; they are drawn after that paint, in a render that yields to the browser.
  */
 function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>): number {
   const [count, setCount] = useState(FIRST_SLICE);
@@ -133,12 +133,9 @@ function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>):
     if (rest || drawn >= total) return;
     const scroll = scrollRef.current;
     if (scroll === null || scroll.scrollHeight > scroll.clientHeight) return;
-    // Short of a screen: as many as the drawn ones' mean height says fill it, and at least twice as many. Their
-    // height is where the last one ends: a view that does not overflow gives its own height as scrollHeight.
-    const last = scroll.lastElementChild;
-    const height = last instanceof HTMLElement ? last.offsetTop + last.offsetHeight : scroll.scrollHeight;
-    const filling = Math.ceil((drawn * scroll.clientHeight) / Math.max(1, height)) + 1;
-    setCount(Math.max(drawn * 2, filling));
+    // Short of a screen: the next one. On a page of many short ones the steps grow, so the updates nested in
+    // one commit stay well within React's limit.
+    setCount(drawn + Math.max(1, Math.floor(drawn / 8)));
   }, [drawn, total, rest, scrollRef]);
   useEffect(() => {
     if (rest || drawn >= total) return;
