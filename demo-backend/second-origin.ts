@@ -5,7 +5,7 @@ import { scoreboardPage, scoreboardStateOf } from "./live/scoreboard-page";
 import { eventOfFixture } from "./modules/bet-builder-events";
 import { bookSelection } from "./modules/coupons-book";
 import { hubOf } from "./modules/live";
-import { providerPage } from "./modules/payment-forms";
+import { providerPage } from "./modules/provider-page";
 import { STAND_IN_HEADERS } from "./security-headers";
 
 /**

@@ -496,3 +496,125 @@ test.describe("payment provider form", () => {
     });
   }
 });
+
+/** Alice's withdrawal of `sum` by a provider, asked for on its form in the language given. */
+async function askWithdrawal(page: Page, code: string, sum: string, language: Language): Promise<void> {
+  await signIn(page, "Alice");
+  if (language !== "English") await chooseLanguage(page, language);
+  await push(page, `/account/withdraw/${encodeURIComponent(code)}`);
+  const form = formOf(page, "withdrawal");
+  await form.getByRole("textbox", { name: WORDS[language].amount }).fill(sum);
+  if (code !== "visa") await form.getByRole("textbox", { name: "IBAN" }).fill("GB33BUKB20201555555555");
+  await form
+    .locator('input[type="file"]')
+    .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
+  await form.getByRole("button", { name: WORDS[language].continue }).click();
+}
+
+test.describe("the provider's own page", () => {
+  const pages = [
+    {
+      language: "English",
+      kind: "deposit",
+      code: "visa",
+      name: "Visa / Mastercard",
+      logo: "visa.svg",
+      amount: ["Amount to pay", "25.00 EUR"],
+      buttons: ["Pay now", "Pay later", "Decline"],
+      coin: null,
+    },
+    {
+      language: "Español",
+      kind: "deposit",
+      code: "cryptopay",
+      name: "CryptoPay",
+      logo: "crypto.svg",
+      amount: ["Importe a pagar", "25.00 EUR"],
+      buttons: ["Pagar ahora", "Pagar más tarde", "Rechazar"],
+      // 25 EUR at the demo quote of 2500 GBP, 1.1634 EUR to the pound.
+      coin: ["Ethereum", "0.008595 ETH", "A esta dirección de Ethereum", "1 ETH = 2908.50 EUR"],
+    },
+    {
+      language: "English",
+      kind: "withdrawal",
+      code: "visa",
+      name: "Visa / Mastercard",
+      logo: "visa.svg",
+      amount: ["Amount to receive", "50.00 GBP"],
+      buttons: ["Confirm withdrawal", "Confirm later", "Decline"],
+      coin: null,
+    },
+    {
+      language: "Español",
+      kind: "withdrawal",
+      code: "bank transfer/eu",
+      name: "Transferencia bancaria",
+      logo: "bank.svg",
+      amount: ["Importe a recibir", "50.00 GBP"],
+      buttons: ["Confirmar retiro", "Confirmar más tarde", "Rechazar"],
+      coin: null,
+    },
+  ] as const;
+  for (const { language, kind, code, name, logo, amount, buttons, coin } of pages)
+    test(`(${language}) a ${kind} by ${name}: the provider's logo and name, the merchant, the amount and buttons to tap in the player's words`, async ({
+      page,
+      backend,
+    }) => {
+      if (kind === "withdrawal") await askWithdrawal(page, code, "50", language);
+      else {
+        const form = await openDeposit(page, backend, code, language);
+        await form.getByRole("textbox", { name: WORDS[language].amount }).fill("25");
+        if (coin !== null) {
+          await form.getByRole("combobox", { name: "Red" }).tap();
+          await page.getByRole("dialog").last().getByRole("button", { name: coin[0] }).tap();
+        }
+        await form.getByRole("button", { name: WORDS[language].continue }).click();
+      }
+      const frame = paymentFrame(page);
+      await expect(frame.getByRole("heading", { level: 1 })).toHaveText(name);
+      await expect(frame.locator("header img")).toHaveAttribute(
+        "src",
+        new RegExp(`/cdn/payment-logos/${logo}$`),
+      );
+      await expect
+        .poll(() => frame.locator("header img").evaluate((i: HTMLImageElement) => i.naturalWidth))
+        .toBe(96);
+      await expect(frame.locator("dd").first()).toHaveText("DemoBet");
+      await expect(frame.getByText(amount[0], { exact: true })).toBeVisible();
+      await expect(frame.getByTestId("provider-amount")).toHaveText(amount[1]);
+      if (coin === null) await expect(frame.getByTestId("provider-coin-amount")).toHaveCount(0);
+      else {
+        await expect(frame.getByTestId("provider-coin-amount")).toHaveText(coin[1]);
+        await expect(frame.getByText(coin[2], { exact: true })).toBeVisible();
+        await expect(frame.getByTestId("provider-wallet")).toHaveText(/^0x[0-9a-fA-F]{40}$/);
+        await expect(frame.getByTestId("provider-rate")).toHaveText(coin[3]);
+      }
+      // The test's own button follows the provider's three.
+      await expect(frame.getByRole("button")).toHaveText([...buttons, "Report success here"]);
+      for (const label of buttons) {
+        const box = await frame.getByRole("button", { name: label, exact: true }).boundingBox();
+        expect(box?.height ?? 0, label).toBeGreaterThanOrEqual(44);
+      }
+      await paymentWindowSettled(page);
+      await frame.getByRole("button", { name: buttons[0], exact: true }).click();
+      await expect(paymentWindow(page)).toHaveCount(0);
+      await expect(page.getByTestId("payment-result")).toHaveAttribute("data-result", "success");
+    });
+
+  for (const [language, text] of [
+    ["English", "Send the exact amount: the rate is fixed for 15 minutes."],
+    ["Español", "Envía el importe exacto: el cambio se mantiene 15 minutos."],
+  ] as const)
+    test(`(${language}) CryptoPay's exact-amount notice reads as information, not as an error`, async ({
+      page,
+      backend,
+    }) => {
+      await openDeposit(page, backend, "cryptopay", language);
+      const notice = page.getByRole("note");
+      await expect(notice).toHaveText(text);
+      await expect(notice.locator("svg")).toBeVisible();
+      await expect(page.getByRole("alert")).toHaveCount(0);
+      await expect(notice.locator("span")).not.toHaveCSS("color", "rgb(240, 12, 1)");
+      await expect(notice).toHaveCSS("background-color", "rgb(239, 244, 255)");
+    });
+});

@@ -41,15 +41,15 @@ async function askWithdrawal(page: Page, amount: string): Promise<Locator> {
 }
 
 /** Ends the payment on the provider's page with one of its buttons. */
-async function providerButton(page: Page, name: "Pay now" | "Pay later"): Promise<void> {
+async function providerButton(page: Page, name: "Pay now" | "Confirm later"): Promise<void> {
   await paymentWindowSettled(page);
   await page.frameLocator('[data-testid="payment-window"] iframe').getByRole("button", { name }).click();
   await expect(page.getByTestId("payment-window")).toHaveCount(0);
 }
 
-/** Leaves the withdrawal waiting: "Pay later" on the provider's page. */
+/** Leaves the withdrawal waiting: "Confirm later" on the provider's page. */
 async function payLater(page: Page): Promise<void> {
-  await providerButton(page, "Pay later");
+  await providerButton(page, "Confirm later");
   await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
 }
 
@@ -207,14 +207,14 @@ test.describe("pending withdrawals", () => {
     [
       "withdrawal",
       "Escape",
-      "Pay later",
+      "Confirm later",
       "40.00 GBP",
       ["Withdrawal to Visa / Mastercard", "-60.00 GBP", /^WD-\d{6}-\d{4}$/],
     ],
     [
       "withdrawal",
       "Close",
-      "Pay later",
+      "Confirm later",
       "40.00 GBP",
       ["Withdrawal to Visa / Mastercard", "-60.00 GBP", /^WD-\d{6}-\d{4}$/],
     ],

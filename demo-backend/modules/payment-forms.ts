@@ -31,8 +31,10 @@ import {
 // "/failed". Those settle the payment and raise the result event the app listens for. Until then a payment
 // is only asked for: one whose window the player closed moves no money, holds none and waits nowhere.
 
-type Kind = "deposit" | "withdrawal";
-type Outcome = "success" | "pending" | "failed";
+export type Kind = "deposit" | "withdrawal";
+export type Outcome = "success" | "pending" | "failed";
+/** The coins a crypto deposit's network field offers. */
+export type Coin = "BTC" | "ETH";
 
 interface Field {
   readonly label: string;
@@ -48,7 +50,7 @@ interface Field {
  * A form's logos: its provider's in the list (a regional code's, "bank transfer/eu", serves its provider's form),
  * else a drawing naming the provider as the page's language does.
  */
-function logos(code: string, kind: Kind, language: Language) {
+export function logos(code: string, kind: Kind, language: Language) {
   const base = (c: string) => c.split("/")[0];
   const listed =
     PROVIDERS[kind].find((p) => p.provider_code === code) ??
@@ -212,7 +214,7 @@ const DEFAULT_LIMITS: Readonly<Record<Kind, readonly [number, number]>> = {
 const limitsOf = (code: string, kind: Kind): readonly [number, number] =>
   PROVIDERS[kind].find((p) => p.provider_code === code)?.limits ?? DEFAULT_LIMITS[kind];
 
-type Language = "en" | "es";
+export type Language = "en" | "es";
 
 /** The forms' labels in Spanish. */
 const SPANISH_LABELS: Readonly<Record<string, string>> = {
@@ -294,6 +296,8 @@ interface Payment {
   readonly provider: string;
   /** The language the payment was asked for in, which the provider's page speaks. */
   readonly language: "en" | "es";
+  /** The coin a crypto deposit is sent in, as its form's network field chose. */
+  readonly coin: Coin | null;
   outcome: Outcome | null;
 }
 
@@ -378,6 +382,7 @@ function submit(kind: Kind) {
       currency: player.currency,
       provider: code,
       language,
+      coin: code === "cryptopay" && kind === "deposit" ? (body.network === "ETH" ? "ETH" : "BTC") : null,
       outcome: null,
     });
     return {
@@ -397,7 +402,7 @@ const html = (title: string, body: string, language: Language) =>
   `<title>${title}</title><style>body{margin:0;padding:24px 16px;font:15px/1.4 sans-serif;color:#1b1b1f}` +
   `</style></head><body>${body}</body></html>`;
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * The connector's pages are sent with no referrer, so the payment's address never leaves them; `script`, the
@@ -588,11 +593,19 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
         return refusalPage(reply, language, 400, "unknown");
       const outside = secondOrigin ?? requestOrigin(request);
       const provider = new URL(`/s/${encodeURIComponent(payment.scope)}/pay`, outside);
-      provider.searchParams.set("ref", payment.token);
-      provider.searchParams.set("amount", `${payment.amount.toFixed(2)} ${payment.currency}`);
       const name = nameIn(payment.provider, payment.language);
-      provider.searchParams.set("name", name);
-      if (payment.language === "es") provider.searchParams.set("lang", "es");
+      // What a merchant tells its provider of the payment; the provider's page shows it.
+      const details: Record<string, string> = {
+        ref: payment.token,
+        kind: payment.kind,
+        code: payment.provider,
+        name,
+        amount: payment.amount.toFixed(2),
+        currency: payment.currency,
+        ...(payment.coin === null ? {} : { coin: payment.coin }),
+        ...(payment.language === "es" ? { lang: "es" } : {}),
+      };
+      for (const [key, value] of Object.entries(details)) provider.searchParams.set(key, value);
       const texts = REDIRECTING[payment.language];
       return page(
         reply,
@@ -615,42 +628,5 @@ export function registerPaymentForms(app: FastifyInstance, secondOrigin: string 
         .type("image/svg+xml")
         .send(logoSvg(nameIn(code, request.query.lang === "es" ? "es" : "en")));
     },
-  );
-}
-
-const PROVIDER_TEXTS = {
-  en: { title: "Secure payment", pay: "Pay now", later: "Pay later", decline: "Decline" },
-  es: { title: "Pago seguro", pay: "Pagar ahora", later: "Pagar más tarde", decline: "Rechazar" },
-} as const;
-
-/**
- * The stand-in provider's own page on the second origin: its buttons return to the connector's pages. In a
- * test's scope (`hostile`) it also raises the app's result event itself, which the app must not believe.
- */
-export function providerPage(query: Record<string, unknown>, appOrigin: string, hostile: boolean): string {
-  const text = (v: unknown) => escapeHtml(typeof v === "string" ? v : "");
-  const language = query.lang === "es" ? "es" : "en";
-  const texts = PROVIDER_TEXTS[language];
-  const ref = typeof query.ref === "string" ? query.ref : "";
-  const back = (outcome: Outcome) => {
-    const url = new URL(`/internal-routes/payment-connector/${outcome}`, appOrigin);
-    url.searchParams.set("ref", ref);
-    return url.href;
-  };
-  const fake = JSON.stringify({ type: "paymentResult", data: { result: "paymentHandledWithSuccess" } });
-  return html(
-    `${text(query.name)} · ${texts.title}`,
-    `<h1>${text(query.name)}</h1><p>${texts.title}</p><p data-testid="provider-amount">${text(query.amount)}</p>` +
-      `<p><button id="pay">${texts.pay}</button> <button id="later">${texts.later}</button> <button id="decline">${texts.decline}</button></p>` +
-      (hostile ? `<p><button id="fake">Report success here</button></p>` : "") +
-      `<script>
-const go = (url) => () => location.assign(url);
-document.getElementById("pay").addEventListener("click", go(${JSON.stringify(back("success"))}));
-document.getElementById("later").addEventListener("click", go(${JSON.stringify(back("pending"))}));
-document.getElementById("decline").addEventListener("click", go(${JSON.stringify(back("failed"))}));
-document.getElementById("fake")?.addEventListener("click", () =>
-  document.dispatchEvent(new CustomEvent("internalPostMessage", { detail: ${fake} })));
-</script>`,
-    language,
   );
 }

@@ -476,7 +476,7 @@ test.describe("account", () => {
     await amount.fill("20");
     await page.getByRole("button", { name: "Continue" }).click();
     await paymentWindowSettled(page);
-    await paymentFrame(page).getByRole("button", { name: "Pay later" }).click();
+    await paymentFrame(page).getByRole("button", { name: "Confirm later" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
     await checker.check("withdrawal sent");
   });

@@ -96,7 +96,7 @@ test.describe("the player's own history", () => {
     // A withdrawal of 20, paid out.
     await openSite(page);
     await askWithdrawal(page, "20");
-    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await paymentFrame(page).getByRole("button", { name: "Confirm withdrawal" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
     await openSite(page);
 
@@ -167,7 +167,7 @@ test.describe("the player's own history", () => {
     await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
   });
 
-  test("a withdrawal that money bet since its request leaves uncovered is refused at Pay now, and nothing is paid", async ({
+  test("a withdrawal that money bet since its request leaves uncovered is refused at Confirm withdrawal, and nothing is paid", async ({
     page,
     checker,
   }) => {
@@ -187,7 +187,7 @@ test.describe("the player's own history", () => {
     await placeSingle(other, "50");
     await other.close();
 
-    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await paymentFrame(page).getByRole("button", { name: "Confirm withdrawal" }).click();
     await expect(paymentFrame(page).getByRole("alert")).toHaveText(
       "You can withdraw up to your balance of 50.00 GBP",
     );
