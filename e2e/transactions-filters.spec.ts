@@ -324,3 +324,52 @@ test.describe("transactions filters", () => {
     expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
   });
 });
+
+/** A date field's figures: its box, its date's drawn text, its icon, and whether the date shows whole. */
+async function dateFieldFigures(field: Locator) {
+  return field.evaluate((box) => {
+    const date = box.querySelector(".dates-filter__date") as HTMLElement;
+    const icon = box.querySelector(".dates-filter__field > :last-child") as HTMLElement;
+    const glyphs = document.createRange();
+    glyphs.selectNodeContents(date);
+    const padding = Number.parseFloat(getComputedStyle(box).paddingRight);
+    return {
+      right: box.getBoundingClientRect().right - padding,
+      textRight: glyphs.getBoundingClientRect().right,
+      icon: icon.getBoundingClientRect(),
+      whole: date.scrollWidth <= date.clientWidth,
+    };
+  });
+}
+
+for (const width of [390, 320])
+  test.describe(`the period on a ${width} px screen`, () => {
+    test.use({ viewport: { width, height: 844 } });
+    for (const [language, labels] of [
+      ["English", ["From", "To"]],
+      ["Español", ["Desde", "Hasta"]],
+    ] as const)
+      test(`(${language}) the two dates share the filter's width, each whole and clear of its calendar icon`, async ({
+        page,
+      }) => {
+        await openTransactions(page);
+        if (language === "Español") {
+          await page.getByRole("button", { name: "English" }).click();
+          await page.getByRole("button", { name: "Español" }).click();
+        }
+        const dates = page.getByTestId("dates-filter");
+        await expect(dates.getByText(labels[0], { exact: true })).toBeVisible();
+        await expect(dates.getByText(labels[1], { exact: true })).toBeVisible();
+        const filter = await page.getByTestId("filters-form").boundingBox();
+        const to = await page.getByTestId("date_to").boundingBox();
+        // The two fields stand side by side over the filter's width, not in the narrow start of it.
+        expect((to?.x ?? 0) + (to?.width ?? 0)).toBeGreaterThan((filter?.x ?? 0) + (filter?.width ?? 0) - 2);
+        for (const field of ["date_from", "date_to"]) {
+          const figures = await dateFieldFigures(page.getByTestId(field));
+          expect(figures.whole, field).toBe(true);
+          expect(figures.icon.width, field).toBe(16);
+          expect(figures.icon.left - figures.textRight, field).toBeGreaterThanOrEqual(8);
+          expect(figures.icon.right, field).toBeLessThanOrEqual(figures.right + 0.5);
+        }
+      });
+  });

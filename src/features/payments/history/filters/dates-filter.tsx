@@ -142,6 +142,7 @@ export function DatesFilter({ dateFrom, dateTo, onFrom, onTo }: DatesFilterProps
     <FilterBox
       {...look}
       testId="dates-filter"
+      stretch
       after={
         days === null ? null : (
           <CalendarDialog

@@ -14,6 +14,8 @@ export interface FilterBoxProps extends Omit<FilterFrameLook, "widthOptions"> {
   readonly children: ReactNode;
   /** Drawn beside the box, such as its dialog. */
   readonly after?: ReactNode;
+  /** Stacked with the other filter, takes the whole width rather than its own. */
+  readonly stretch?: boolean;
 }
 
 export function FilterBox({
@@ -25,10 +27,15 @@ export function FilterBox({
   testId,
   children,
   after,
+  stretch = false,
 }: FilterBoxProps) {
   const text = useTranslatedText(title);
   return (
-    <div className="filters-slot" data-testid={testId} style={slotStyle(share)}>
+    <div
+      className={stretch ? "filters-slot filters-slot--stretch" : "filters-slot"}
+      data-testid={testId}
+      style={slotStyle(share)}
+    >
       <ElementContainerWidget
         isVisible
         containerStyle={style}

@@ -59,7 +59,10 @@ function FiltersContent({ state, onChange }: FiltersProps) {
         containerStyle={look.style}
         testId="filters-form"
         child={
-          <div className="filters-flex" style={{ flexDirection: row ? "row" : "column", gap: look.gap }}>
+          <div
+            className={row ? "filters-flex" : "filters-flex filters-flex--column"}
+            style={{ flexDirection: row ? "row" : "column", gap: look.gap }}
+          >
             <DatesFilter dateFrom={state.dateFrom} dateTo={state.dateTo} onFrom={onFrom} onTo={onTo} />
             <TransactionTypesFilter
               transactionType={state.transactionType}
