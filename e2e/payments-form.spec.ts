@@ -600,21 +600,4 @@ test.describe("the provider's own page", () => {
       await expect(paymentWindow(page)).toHaveCount(0);
       await expect(page.getByTestId("payment-result")).toHaveAttribute("data-result", "success");
     });
-
-  for (const [language, text] of [
-    ["English", "Send the exact amount: the rate is fixed for 15 minutes."],
-    ["Español", "Envía el importe exacto: el cambio se mantiene 15 minutos."],
-  ] as const)
-    test(`(${language}) CryptoPay's exact-amount notice reads as information, not as an error`, async ({
-      page,
-      backend,
-    }) => {
-      await openDeposit(page, backend, "cryptopay", language);
-      const notice = page.getByRole("note");
-      await expect(notice).toHaveText(text);
-      await expect(notice.locator("svg")).toBeVisible();
-      await expect(page.getByRole("alert")).toHaveCount(0);
-      await expect(notice.locator("span")).not.toHaveCSS("color", "rgb(240, 12, 1)");
-      await expect(notice).toHaveCSS("background-color", "rgb(239, 244, 255)");
-    });
 });

@@ -19,16 +19,15 @@ export function PaymentProviderVeltoAdditionaInfoWidget({
   return <CryptoNotice />;
 }
 
-/** Guidance, not a fault: drawn as a note with an information mark, in the page's own text colour. */
 function CryptoNotice() {
   const text = useTranslation(CRYPTO_INFO);
   return (
-    <p className="payment-notice" data-testid="payment-notice" role="note">
-      <svg className="payment-notice__mark" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
-        <circle cx="12" cy="12" r="10" fill="currentColor" />
-        <path d="M11 10h2v7h-2zM11 6.5h2v2h-2z" fill="#fff" />
-      </svg>
-      <span className={DEFAULT_TEXT_CLASS}>{text}</span>
+    <p
+      className={DEFAULT_TEXT_CLASS}
+      data-testid="payment-notice"
+      style={{ margin: 0, color: "rgb(240, 12, 1)" }}
+    >
+      {text}
     </p>
   );
 }
