@@ -476,19 +476,61 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  liveTest("copying a stake clears the each-way ticks", async ({ page }) => {
-    await slipWith(page, "9701010", "9702010");
-    const first = card(page, "9701010");
-    const tick = first.getByTestId("bet-slip-each-way").getByRole("checkbox");
-    await tick.tap();
-    await expect(tick).toBeChecked();
-    await expect(first.getByTestId("bet-slip-each-way-total")).toContainText("Total stake");
-    await betAmount(first).fill("5");
-    await expect(totals(page)[0]).toHaveText("$ 5.00");
-    await first.getByTestId("bet-slip-copy").tap();
-    await expect(betAmount(card(page, "9702010"))).toHaveValue("5.00");
-    await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
-  });
+  liveTest(
+    "copying a stake clears the each-way ticks, and the bets placed are win bets",
+    async ({ page, backend }) => {
+      await slipWith(page, "9701010", "9702010");
+      await signInAlice(page);
+      const first = card(page, "9701010");
+      const tick = first.getByTestId("bet-slip-each-way").getByRole("checkbox");
+      await tick.tap();
+      await expect(tick).toBeChecked();
+      await expect(first.getByTestId("bet-slip-each-way-total")).toContainText("Total stake");
+      await betAmount(first).fill("5");
+      await expect(totals(page)[0]).toHaveText("£ 5.00");
+      await first.getByTestId("bet-slip-copy").tap();
+      await expect(betAmount(card(page, "9702010"))).toHaveValue("5.00");
+      await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
+      await page.reload();
+      await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
+      await betButton(page).tap();
+      await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+      const [post] = await backend.requests("/platform-api/betslip");
+      expect(post?.body).toMatchObject({
+        singles: [
+          { outcomeId: 9701010, stake: 5, isEachWay: false },
+          { outcomeId: 9702010, stake: 5, isEachWay: false },
+        ],
+      });
+    },
+  );
+
+  // The card drawn anew shows the each-way choice its stake row holds, and the placement sends that one.
+  for (const [then, , , leave] of rightAfterTyping.filter(([, language]) => language === "English"))
+    for (const eachWay of then === "reloads the page" ? [true, false] : [true])
+      liveTest(
+        `${eachWay ? "each way" : "a win bet"} chosen, then the player ${then}: the slip shows and places it`,
+        async ({ page, backend }) => {
+          await slipWith(page, "9701010");
+          await signInAlice(page);
+          const race = (p: Page) => card(p, "9701010");
+          const tick = (p: Page) => race(p).getByTestId("bet-slip-each-way").getByRole("checkbox");
+          await tick(page).tap();
+          if (!eachWay) await tick(page).tap();
+          await betAmount(race(page)).fill("2");
+          await expect(race(page).getByTestId("bet-slip-price")).toHaveText(eachWay ? "1.63" : "3.50");
+          const shown = await leave(page);
+          await expect(betAmount(race(shown))).toHaveValue("2.00");
+          await expect(tick(shown)).toBeChecked({ checked: eachWay });
+          await expect(race(shown).getByTestId("bet-slip-price")).toHaveText(eachWay ? "1.63" : "3.50");
+          await betButton(shown).tap();
+          await expect(shown.getByTestId("bet-slip-success")).toBeVisible();
+          const [post] = await backend.requests("/platform-api/betslip");
+          expect(post?.body).toMatchObject({
+            singles: [{ outcomeId: 9701010, stake: 2, isEachWay: eachWay }],
+          });
+        },
+      );
 
   liveTest("a raised and a suspended price: the marks, the notice and accepting", async ({ page, live }) => {
     await page.clock.install();

@@ -419,6 +419,15 @@ export function useStoredBetsValue<T>(
   );
 }
 
+/** The each-way flag of the single's stored stake row; null until the rows are read or while it has no row. */
+export function useStoredEachWay(store: BetSlipStore | undefined, outcomeId: string): boolean | null {
+  return useSyncExternalStore(
+    store?.subscribeAmounts ?? noSubscription,
+    () =>
+      store?.storedBetRows.find((r) => r.group === "single" && r.outcomeId === outcomeId)?.isEachWay ?? null,
+  );
+}
+
 /**
  * The entry every outcome button uses: `toggle` adds or removes a selection (and starts a new slip after a
  * placement); it waits for the database when it is not open yet. Once the store is there, a tap reaches it

@@ -58,7 +58,8 @@ const preventSubmit = (event: FormEvent) => event.preventDefault();
 export interface BetSlipVeltoBetFormProps {
   readonly outcomeId: string | null;
   readonly formBuilder: FormBuilderOptions;
-  readonly isEachWay: boolean;
+  /** Null while the card does not know the stored flag yet: saves keep the flag of the row the form read. */
+  readonly isEachWay: boolean | null;
   readonly group: BetSlipVeltoBetsGroup;
   readonly price: number;
   readonly combinations: number | null;
@@ -98,6 +99,8 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       mounted.current = false;
     };
   }, []);
+  // The each-way flag of the row as last read, saved while `isEachWay` is not known.
+  const readEachWay = useRef(false);
   // The totals read the amounts shown here until this form goes.
   const [owner] = useState(() => ({}));
   useEffect(() => () => store?.showAmounts(group, outcomeId, owner, null), [store, group, outcomeId, owner]);
@@ -129,7 +132,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       void store?.saveBet({
         betAmount,
         group,
-        isEachWay,
+        isEachWay: isEachWay ?? readEachWay.current,
         outcomeId,
         winAmount: betAmount === null ? null : winAmountOf(texts.get("winAmount")),
         ...(loaded === undefined ? {} : { ifBetAmountIs: loaded }),
@@ -193,7 +196,9 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     // Read after the writes queued before (a copy into every single among them), never a stale replay.
     store.readBet(group, outcomeId).then(
       (row) => {
-        if (!live || edits.current !== editsAtStart) return;
+        if (!live) return;
+        readEachWay.current = row.isEachWay;
+        if (edits.current !== editsAtStart) return;
         // A refused stake stays as typed: after a new price, and in the next form of a folded group.
         const refused = store.shownAmounts(group, outcomeId);
         if ((refused?.text ?? null) !== null) {

@@ -18,7 +18,12 @@ import { type BetSlipBetData, BetSlipBetDataOutcomeState, betsList } from "../mo
 import { isLivePickHeld } from "../model/result-area";
 import type { BetSlipVeltoCardEachWayOptions } from "../model/tab-content";
 import { useMoneySign } from "../state/currency";
-import { useBetSlipBetsActions, useBetSlipOutcomes } from "../state/providers";
+import {
+  useBetSlipBetsActions,
+  useBetSlipOutcomes,
+  useProvidedBetSlipStore,
+  useStoredEachWay,
+} from "../state/providers";
 import { useBetSlipData } from "../state/slip-view-providers";
 import { BetSlipVeltoBetFormWidget } from "./bet-form";
 import { PickNameIdsProvider } from "./pick-name";
@@ -82,7 +87,10 @@ export function BetSlipVeltoCardEachWayWidget({
   );
 }
 
-/** A single's stake block: its stake form and, with each way chosen, the total stake line. */
+/**
+ * A single's stake block: its stake form and, with each way chosen, the total stake line. `isEachWay` is null
+ * while the stored flag is not known yet.
+ */
 export function BetSlipVeltoCardStakeInfoWidget({
   betData,
   isEachWay,
@@ -90,7 +98,7 @@ export function BetSlipVeltoCardStakeInfoWidget({
   onCopied,
 }: {
   readonly betData: BetSlipBetData;
-  readonly isEachWay: boolean;
+  readonly isEachWay: boolean | null;
   readonly options: BetSlipVeltoCardStakeInfoOptions;
   readonly onCopied: () => void;
 }) {
@@ -150,12 +158,20 @@ const SelectionCard = memo(
     bet,
     options,
     onAmountCopied,
+    copied,
   }: {
     readonly bet: BetSlipBetData;
     readonly options: BetSlipVeltoCardOptions;
     readonly onAmountCopied: () => void;
+    /** Made anew by a copy of a stake: the each-way tick starts unticked. */
+    readonly copied: boolean;
   }) {
-    const [isEachWay, setEachWay] = useState(false);
+    // The tick starts as the stored stake row has it, which is what a placement sends; the player's tick (or a
+    // copy's) then stands, and the stake form stores it.
+    const [ticked, setEachWay] = useState<boolean | null>(copied ? false : null);
+    const stored = useStoredEachWay(useProvidedBetSlipStore(), bet.outcomeId);
+    const eachWay = bet.isEachWaySupported ? (ticked ?? stored) : false;
+    const isEachWay = eachWay === true;
     const outcomes = useBetSlipOutcomes();
     const stakes = useBetSlipBetsActions();
     const liveText = useSlipText(LIVE_KEY);
@@ -270,7 +286,7 @@ const SelectionCard = memo(
           <PickNameIdsProvider value={pickNameIds}>
             <BetSlipVeltoCardStakeInfoWidget
               betData={bet}
-              isEachWay={isEachWay}
+              isEachWay={eachWay}
               options={options.stakeInfo}
               onCopied={onAmountCopied}
             />
@@ -280,10 +296,17 @@ const SelectionCard = memo(
     );
   },
   // A refresh keeps the records of unchanged bets (the slip's view is shared with the last one).
-  (a, b) => a.options === b.options && a.onAmountCopied === b.onAmountCopied && a.bet === b.bet,
+  (a, b) =>
+    a.options === b.options &&
+    a.onAmountCopied === b.onAmountCopied &&
+    a.bet === b.bet &&
+    a.copied === b.copied,
 );
 
-/** The card list; copying a stake into every single gives every card a new key, so each starts over. */
+/**
+ * The card list; copying a stake into every single gives every card a new key, so each starts over, its
+ * each-way tick unticked.
+ */
 export const BetSlipVeltoCardsElementWidget = memo(function BetSlipVeltoCardsElementWidget({
   element,
 }: {
@@ -291,8 +314,8 @@ export const BetSlipVeltoCardsElementWidget = memo(function BetSlipVeltoCardsEle
 }) {
   const data = useBetSlipData().data;
   const bets = useMemo(() => (data === undefined ? [] : betsList(data)), [data]);
-  const [listKey, setListKey] = useState(() => crypto.randomUUID());
-  const rekey = useCallback(() => setListKey(crypto.randomUUID()), []);
+  const [list, setList] = useState(() => ({ key: crypto.randomUUID(), copied: false }));
+  const rekey = useCallback(() => setList({ key: crypto.randomUUID(), copied: true }), []);
   const { card, gap } = element.options;
   return (
     <ElementContainerWidget
@@ -300,8 +323,8 @@ export const BetSlipVeltoCardsElementWidget = memo(function BetSlipVeltoCardsEle
       child={
         <div className="bet-slip-column" data-testid="bet-slip-cards">
           {bets.map((bet, i) => (
-            <div key={`${listKey}${bet.outcomeId}`} style={i > 0 ? { paddingTop: gap } : undefined}>
-              <SelectionCard bet={bet} options={card} onAmountCopied={rekey} />
+            <div key={`${list.key}${bet.outcomeId}`} style={i > 0 ? { paddingTop: gap } : undefined}>
+              <SelectionCard bet={bet} options={card} onAmountCopied={rekey} copied={list.copied} />
             </div>
           ))}
         </div>
