@@ -792,6 +792,33 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  // A stake typed just before placing is stored as it is sent: a failed placement's text stays until the
+  // player changes the stake.
+  for (const [language, failed] of [
+    ["English", "Bad response"],
+    ["Español", "Respuesta no válida"],
+  ] as const)
+    liveTest(
+      `(${language}) a stake typed and placed at once, refused with a 500: the failure stays until the stake changes`,
+      async ({ page, live, backend }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}" });
+        await betAmount(home(page)).pressSequentially("7");
+        await betButton(page).tap();
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(failed);
+        await page.clock.runFor(2_000);
+        await expect(warning).toHaveText(failed);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+        await betAmount(home(page)).pressSequentially("5");
+        await expect(warning).toHaveText("");
+      },
+    );
+
   // With no network at all the slip says "Connection error" in the page's language (the network journey).
   for (const [language, place, dropped] of [
     [
