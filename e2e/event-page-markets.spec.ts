@@ -88,7 +88,7 @@ liveTest.describe("event page markets", () => {
       "Match Result - Full time",
       "Total Goals 2.5 - Full time",
     ]);
-    await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.34", "4.66", "10.98"]);
+    await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.34", "4.66", "11.09"]);
   });
 
   liveTest(
@@ -252,27 +252,27 @@ liveTest.describe("event page markets", () => {
     async ({ page, live }) => {
       liveTest.setTimeout(120_000);
       await live.options({ ticking: false });
-      await page.goto("/live/1/102/9003");
-      const market = page.locator('[data-market-id="900302"]');
+      await page.goto("/live/1/101/9002");
+      const market = page.locator('[data-market-id="900202"]');
       const total = market.locator("[data-outcome-id]").getByRole("button");
       await expect(total).toHaveCount(2);
       await expect(market.getByTestId("event-market-suspended")).toHaveCount(0);
-      const over = cell(page, "9003023").getByRole("button");
+      const over = cell(page, "9002023").getByRole("button");
       await over.tap();
       await expect(over).toHaveAttribute("aria-pressed", "true");
 
-      // The stand-in's match, 2:0 at the start, scores its third goal some 55 minutes of ticks later (ten minutes
+      // The stand-in's match, 1:1 at the start, scores its third goal some 23 minutes of ticks later (ten minutes
       // of ticks a call at most, played with no page listening, as the player away meanwhile); the total's brief
       // suspensions before that never last. Once settled it stays suspended as the goal's message reaches a page.
       await page.goto("/live");
-      for (let call = 0; call < 5; call++) await live.ticks(600);
-      await page.goto("/live/1/102/9003");
+      for (let call = 0; call < 2; call++) await live.ticks(600);
+      await page.goto("/live/1/101/9002");
       await expect(total).toHaveCount(2);
       await expect(market.getByTestId("event-market-suspended")).toHaveCount(0);
       await live.ticks(600);
       await expect(market.getByTestId("event-market-suspended")).toHaveText("Suspended");
       for (const price of await total.all()) await expect(price).toHaveAttribute("aria-disabled", "true");
-      const under = cell(page, "9003024");
+      const under = cell(page, "9002024");
       await under.tap();
       await expect(under.getByRole("button")).toHaveAttribute("aria-pressed", "false");
 

@@ -170,11 +170,11 @@ liveTest.describe("scoreboard", () => {
         for (const row of rows) expect(Math.abs((await centre(row.nth(column))) - over)).toBeLessThan(4);
       }
 
-      // In the third quarter at 54-51: the first two played, the third under way, the fourth to come.
-      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("54");
-      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("51");
-      await expect(values("home")).toHaveText(["21", "21", "12", "-"]);
-      await expect(values("away")).toHaveText(["20", "20", "11", "-"]);
+      // In the third quarter at 56-53: the first two played, the third under way, the fourth to come.
+      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("56");
+      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("53");
+      await expect(values("home")).toHaveText(["21", "21", "14", "-"]);
+      await expect(values("away")).toHaveText(["20", "20", "13", "-"]);
 
       // Two minutes of play on: the quarters ("-" for none) still add up to the score, which has moved.
       const read = async () => {
@@ -191,7 +191,7 @@ liveTest.describe("scoreboard", () => {
       await expect
         .poll(async () => {
           const now = await read();
-          return now.score !== "54:51" && now.quarters === now.score;
+          return now.score !== "56:53" && now.quarters === now.score;
         })
         .toBe(true);
     },

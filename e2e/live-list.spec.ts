@@ -555,6 +555,40 @@ liveTest.describe("event cards", () => {
     },
   );
 
+  for (const [language, periods] of [
+    ["English", ["1st half", "Half-time", "2nd half"]],
+    ["Español", ["1.ª parte", "Descanso", "2.ª parte"]],
+  ] as const)
+    liveTest(
+      `(${language}) a football clock stands at 45:00 through half-time, then runs on in the second half`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.clock.install();
+        await page.goto("/live");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const match = card(page, "9001");
+        const clock = match.getByTestId("live-clock");
+        await expect(match).toContainText(periods[0]);
+        // Kicked off some 38 minutes before: ten minutes on, it is in the break.
+        await live.ticks(600);
+        await expect(match).toContainText(periods[1]);
+        await expect(clock).toHaveText(/45:00$/);
+        await pauseClockSoon(page, 1_000);
+        await page.clock.runFor(3_000);
+        await expect(clock).toHaveText(/45:00$/);
+        await page.clock.resume();
+        // A quarter of an hour on (ten minutes of ticks a call at most), the second half is under way and its
+        // clock runs.
+        await live.ticks(600);
+        await expect(match).toContainText(periods[1]);
+        await live.ticks(300);
+        await expect(match).toContainText(periods[2]);
+        await expect(clock).toHaveText(/4[5-9]:\d{2}$/);
+        const shown = await clock.textContent();
+        await expect(clock).not.toHaveText(shown ?? "");
+      },
+    );
+
   liveTest("a card scrolled out of the page leaves the document", async ({ page, backend: _ }) => {
     // A short screen, so that at the page's end the first league is well above it.
     await page.setViewportSize({ width: 412, height: 480 });

@@ -12,6 +12,13 @@ export interface FixtureSeed {
   readonly startOffsetMin: number;
 }
 
+/**
+ * Seconds from the fixture's kick-off to the scenario's start (below 0: still to come): its minutes and a few
+ * seconds of its own, so no two clocks tick over together.
+ */
+export const secondsSinceKickOff = (s: FixtureSeed): number =>
+  -s.startOffsetMin * 60 + ((Number(s.eventId) * 29) % 60);
+
 /** The fields of a fixture's event topic that its seed and its kick-off (in milliseconds) give. */
 export function fixtureFields(s: FixtureSeed, start: number) {
   return {

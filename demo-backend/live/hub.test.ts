@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
+import { footballClock } from "./live-trading";
 import { LiveScenario, REPLAYED_SECONDS } from "./scenario";
 
 type Sent = { type: string; data: Record<string, unknown> & { topic: string } };
@@ -43,15 +44,22 @@ describe("the live hub's match clocks and the wall clock", () => {
     vi.useRealTimers();
   });
 
-  /** Each counting-up clock a page gets on subscribing: its seconds on the clock and since its kick-off. */
-  function clocksSeen(hub: LiveHub, id: string) {
+  /**
+   * Each counting-up clock a page gets on subscribing: its seconds on the clock, and those it should show by the
+   * seconds since its kick-off (football's standing at 45:00 through the break) and `more` on.
+   */
+  function clocksSeen(hub: LiveHub, id: string, more = 0) {
     return clocksOf(page(hub, id))
       .filter((m) => m.data.isCountDown === false)
-      .map((m) => ({
-        topic: m.data.topic,
-        clock: Number(m.data.minutes) * 60 + Number(m.data.seconds),
-        sinceKickOff: Math.floor((Date.now() - Number(m.data.startTimeMs)) / 1_000),
-      }));
+      .map((m) => {
+        const played = Math.floor((Date.now() - Number(m.data.startTimeMs)) / 1_000) + more;
+        const football = footballClock(played);
+        return {
+          topic: m.data.topic,
+          clock: Number(m.data.minutes) * 60 + Number(m.data.seconds),
+          byKickOff: m.data.sportId === "1" ? football.minutes * 60 + football.seconds : played,
+        };
+      });
   }
 
   it.each([
@@ -67,9 +75,9 @@ describe("the live hub's match clocks and the wall clock", () => {
         vi.setSystemTime(Date.now() + away);
         const seen = clocksSeen(hub, "later");
         expect(seen.length).toBeGreaterThan(30);
-        for (const c of seen) expect(c.clock, c.topic).toBe(c.sinceKickOff);
+        for (const c of seen) expect(c.clock, c.topic).toBe(c.byKickOff);
         hub.advance(90);
-        for (const c of clocksSeen(hub, "ticked")) expect(c.clock, c.topic).toBe(c.sinceKickOff + 90);
+        for (const c of clocksSeen(hub, "ticked", 90)) expect(c.clock, c.topic).toBe(c.byKickOff);
       } finally {
         hub.dispose();
       }
@@ -91,7 +99,7 @@ describe("the live hub's match clocks and the wall clock", () => {
         expect(ticks.mock.calls.length).toBe(REPLAYED_SECONDS);
         const seen = clocksSeen(hub, "again");
         expect(seen.length).toBeGreaterThan(30);
-        for (const c of seen) expect(c.clock, c.topic).toBe(c.sinceKickOff);
+        for (const c of seen) expect(c.clock, c.topic).toBe(c.byKickOff);
         // Football scores a match could have, counted from its last kick-off.
         const scores = sent
           .filter((m) => m.data.__topic === "SPORT_EVENT" && m.data.sportId === 1)
@@ -111,13 +119,14 @@ describe("the live hub's match clocks and the wall clock", () => {
     try {
       hub.options = { ...hub.options, ticking: false };
       const first = clocksSeen(hub, "first");
+      const afterFive = clocksSeen(hub, "first", 5);
       vi.setSystemTime(Date.now() + 600_000);
       expect(clocksSeen(hub, "later").map((c) => [c.topic, c.clock])).toEqual(
         first.map((c) => [c.topic, c.clock]),
       );
       hub.advance(5);
       expect(clocksSeen(hub, "ticked").map((c) => [c.topic, c.clock])).toEqual(
-        first.map((c) => [c.topic, c.clock + 5]),
+        afterFive.map((c) => [c.topic, c.byKickOff]),
       );
     } finally {
       hub.dispose();

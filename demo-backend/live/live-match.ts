@@ -2,6 +2,9 @@
 import type { FixtureSeed } from "./fixture-seed";
 import {
   FOOTBALL_END_MINUTES,
+  FOOTBALL_MATCH_SECONDS,
+  footballClock,
+  footballPlayed,
   type LiveState,
   liveChances,
   livePrice,
@@ -26,6 +29,8 @@ export interface LiveEvent {
   away: number;
   minutes: number;
   seconds: number;
+  /** Football: the seconds of the half-time break still to come while its clock stands at 45:00 (else 0). */
+  breakLeft: number;
   /** Basketball: the quarter, with minutes and seconds left in it. */
   quarter: number;
   /** Basketball: each quarter's points so far, from the first; their sums are `home` and `away`. */
@@ -134,6 +139,7 @@ export function restart(e: LiveEvent): void {
   e.quarterPoints = [];
   e.minutes = 0;
   e.seconds = 0;
+  e.breakLeft = 0;
   e.quarter = isCountdown(e.seed) ? 1 : 0;
   if (isCountdown(e.seed)) e.minutes = QUARTER_SECONDS / 60;
   for (const m of e.markets) {
@@ -185,18 +191,33 @@ export function startingScore(
 export const isCountdown = (seed: EventSeed) => seed.sportId === "3";
 
 /**
- * Football and tennis count up from the kick-off, the whole minutes since it; basketball counts each quarter
- * down from 10:00.
+ * The clock `elapsed` seconds after the kick-off: football's counts up with its half-time break, tennis's counts
+ * up; basketball counts each quarter down from 10:00.
  */
-export function startingClock(seed: EventSeed, elapsedMinutes: number, index: number) {
-  if (!isCountdown(seed)) return { minutes: Math.max(0, elapsedMinutes), seconds: 0, quarter: 0 };
+export function startingClock(seed: EventSeed, elapsed: number, index: number) {
+  const played = Math.max(0, elapsed);
+  if (seed.sportId === "1") return { ...footballClock(played), quarter: 0 };
+  if (!isCountdown(seed))
+    return { minutes: Math.floor(played / 60), seconds: played % 60, breakLeft: 0, quarter: 0 };
   // One game a few seconds before the end of its quarter, so the quarter changes soon after the start.
-  const left = index % 2 === 0 ? 20 : QUARTER_SECONDS - ((elapsedMinutes * 60) % QUARTER_SECONDS);
-  return { minutes: Math.floor(left / 60), seconds: left % 60, quarter: 1 + Math.floor(elapsedMinutes / 10) };
+  const left = index % 2 === 0 ? 20 : QUARTER_SECONDS - (played % QUARTER_SECONDS);
+  return {
+    minutes: Math.floor(left / 60),
+    seconds: left % 60,
+    breakLeft: 0,
+    quarter: 1 + Math.floor(played / QUARTER_SECONDS),
+  };
 }
+
+/** A football clock standing still: in the half-time break. */
+export const inBreak = (e: { readonly breakLeft: number }): boolean => e.breakLeft > 0;
 
 /** One second on the event's clock; true when a countdown ran out and the next quarter began. */
 export function advanceClock(e: LiveEvent): boolean {
+  if (e.seed.sportId === "1") {
+    Object.assign(e, footballClock(footballPlayed(e) + 1));
+    return false;
+  }
   if (!isCountdown(e.seed)) {
     e.seconds += 1;
     if (e.seconds === 60) {
@@ -233,7 +254,7 @@ export function cycleAfter(position: number, first: number, cycle: number, secon
 }
 
 /** Seconds a football match plays before it kicks off again; a basketball game's four quarters. */
-const FOOTBALL_CYCLE = FOOTBALL_END_MINUTES * 60;
+const FOOTBALL_CYCLE = FOOTBALL_MATCH_SECONDS;
 const BASKETBALL_CYCLE = QUARTERS * QUARTER_SECONDS;
 /** The longest a live match runs before it kicks off again, in seconds. */
 export const LONGEST_MATCH_SECONDS = Math.max(FOOTBALL_CYCLE, BASKETBALL_CYCLE);
@@ -247,7 +268,12 @@ export const LONGEST_MATCH_SECONDS = Math.max(FOOTBALL_CYCLE, BASKETBALL_CYCLE);
 export function skipClock(e: LiveEvent, seconds: number): number | null {
   const left = e.minutes * 60 + e.seconds;
   const countdown = isCountdown(e.seed);
-  const position = countdown ? (e.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - left) : left;
+  const football = e.seed.sportId === "1";
+  const position = countdown
+    ? (e.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - left)
+    : football
+      ? footballPlayed(e)
+      : left;
   const cycle = countdown
     ? BASKETBALL_CYCLE
     : e.seed.sportId === "1"
@@ -265,6 +291,8 @@ export function skipClock(e: LiveEvent, seconds: number): number | null {
     e.quarter = 1 + Math.floor(after.position / QUARTER_SECONDS);
     e.minutes = Math.floor(inQuarter / 60);
     e.seconds = inQuarter % 60;
+  } else if (football) {
+    Object.assign(e, footballClock(after.position));
   } else {
     e.minutes = Math.floor(after.position / 60);
     e.seconds = after.position % 60;

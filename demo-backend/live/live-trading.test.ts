@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { LiveHub } from "./hub";
 import { FOOTBALL_END_MINUTES, livePrice } from "./live-trading";
 import { EVENTS, type Topic } from "./scenario";
+import { BOARD_EVENTS } from "./scenario-board";
 
 const MINUTE = 60;
 const HOURS = 3;
@@ -31,6 +32,7 @@ function snapshot(hub: LiveHub, eventId: string) {
     period: String(event?.periodName),
     minutes: Number(clock?.minutes),
     seconds: Number(clock?.seconds),
+    running: clock?.isRunning === true,
     kickOff: String(event?.eventStartTimestamp),
     cells: (scoreboard?.scoreboard ?? []) as readonly (string | null)[],
     markets,
@@ -45,19 +47,44 @@ const pair = (cell: string | null | undefined): [number, number] => {
 
 const overround = (prices: readonly number[]) => prices.reduce((n, p) => n + 1 / p, 0) - 1;
 
+/** The board's matches the book trades: its feed faults (no names, a garbled score, odd markets) aside. */
+const BOARD = BOARD_EVENTS.filter((e) => e.feedFault !== true).map((e) => ({
+  ...e,
+  draw: e.outcomes.length === 3,
+}));
+
 describe("the live matches play by their sport's rules", () => {
   it("scores, clocks, periods and prices stay those a match could have, for hours", () => {
     const hub = new LiveHub();
     const margins: number[] = [];
+    const breaks = new Map<string, number>();
+    const startSeconds = new Set([...EVENTS, ...BOARD].map((e) => snapshot(hub, e.eventId).seconds));
     for (let minute = 0; minute < HOURS * 60; minute++) {
       hub.advance(MINUTE);
-      for (const seed of EVENTS) {
+      for (const seed of [...EVENTS, ...BOARD]) {
         const s = snapshot(hub, seed.eventId);
         const at = `${seed.eventId} after ${minute + 1} min: ${s.home}:${s.away} ${s.period} ${s.minutes}:${s.seconds}`;
         if (seed.sportId === "1") {
           expect(s.home + s.away, at).toBeLessThanOrEqual(9);
           expect(s.minutes, at).toBeLessThanOrEqual(FOOTBALL_END_MINUTES);
-          expect(s.period, at).toBe(s.minutes < 45 ? "1st half" : "2nd half");
+          // The clock stands at 45:00 through the break.
+          if (s.period === "Half-time") {
+            expect([s.minutes, s.seconds, s.running], at).toEqual([45, 0, false]);
+            breaks.set(seed.eventId, (breaks.get(seed.eventId) ?? 0) + 1);
+          } else {
+            expect(s.period, at).toBe(s.minutes < 45 ? "1st half" : "2nd half");
+            expect(s.running, at).toBe(true);
+          }
+          const result = s.markets.find((m) => m.name === "Match Result");
+          const [home, draw, away] = result?.prices ?? [];
+          // Goalless late on: the draw is short and both sides long.
+          if (s.home === s.away && s.minutes >= 80 && result?.status === "open") {
+            expect(draw, at).toBeLessThan(s.home === 0 ? 1.5 : 1.7);
+            expect(Math.min(home ?? 0, away ?? 0), at).toBeGreaterThan(3.5);
+          }
+          // A side is all but sure only when it leads.
+          if ((home ?? 2) < 1.1) expect(s.home, at).toBeGreaterThan(s.away);
+          if ((away ?? 2) < 1.1) expect(s.away, at).toBeGreaterThan(s.home);
         } else if (seed.sportId === "3") {
           expect(s.period, at).toMatch(/^Q[1-4]$/);
           expect(s.minutes * 60 + s.seconds, at).toBeLessThanOrEqual(600);
@@ -68,7 +95,11 @@ describe("the live matches play by their sport's rules", () => {
         }
         const [result, total] = s.markets;
         // The total is settled once the score passes its line, and takes no bets from then on.
-        if (seed.sportId !== "5" && s.home + s.away > (seed.sportId === "1" ? 2.5 : 160.5))
+        if (
+          total !== undefined &&
+          seed.sportId !== "5" &&
+          s.home + s.away > (seed.sportId === "1" ? 2.5 : 160.5)
+        )
           expect(total, `${at} total`).toMatchObject({ status: "suspended", settled: true });
         for (const market of [result, total])
           if (market !== undefined && !market.settled && market.prices.every((p) => p >= 1.1))
@@ -79,6 +110,11 @@ describe("the live matches play by their sport's rules", () => {
       }
     }
     hub.dispose();
+    // Every match kicks off at a moment of its own: the clocks do not tick over together.
+    expect(startSeconds.size).toBeGreaterThan(25);
+    // Each football match in the three hours has its break, of about a quarter of an hour.
+    for (const seed of [...EVENTS, ...BOARD].filter((e) => e.sportId === "1"))
+      expect(breaks.get(seed.eventId), seed.eventId).toBeGreaterThanOrEqual(14);
     expect(margins.length).toBeGreaterThan(1000);
     expect(Math.min(...margins)).toBeGreaterThanOrEqual(0.02);
     expect(Math.max(...margins)).toBeLessThanOrEqual(0.08);

@@ -6,6 +6,37 @@ import { BOOK_MARGIN, normal } from "../modules/book-markets";
 
 /** A football match: 90 minutes and a few of stoppage time. */
 export const FOOTBALL_END_MINUTES = 94;
+/** Football's half-time break, in seconds: the clock stands at 45:00 through it. */
+export const HALF_TIME_SECONDS = 15 * 60;
+const HALF_SECONDS = 45 * 60;
+/** Seconds from a football kick-off to the final whistle, the break included. */
+export const FOOTBALL_MATCH_SECONDS = FOOTBALL_END_MINUTES * 60 + HALF_TIME_SECONDS;
+
+/** A football clock: its time, and the seconds of the half-time break still to come while it stands in it. */
+export interface FootballClock {
+  readonly minutes: number;
+  readonly seconds: number;
+  readonly breakLeft: number;
+}
+
+/** The clock of a football match `played` seconds after its kick-off. */
+export function footballClock(played: number): FootballClock {
+  const secondHalf = HALF_SECONDS + HALF_TIME_SECONDS;
+  const inBreak = played >= HALF_SECONDS && played < secondHalf;
+  const clock = played < HALF_SECONDS ? played : inBreak ? HALF_SECONDS : played - HALF_TIME_SECONDS;
+  return {
+    minutes: Math.floor(clock / 60),
+    seconds: clock % 60,
+    breakLeft: inBreak ? secondHalf - played : 0,
+  };
+}
+
+/** The seconds since kick-off of a football clock (the inverse of `footballClock`). */
+export function footballPlayed(c: FootballClock): number {
+  if (c.breakLeft > 0) return HALF_SECONDS + HALF_TIME_SECONDS - c.breakLeft;
+  const clock = c.minutes * 60 + c.seconds;
+  return clock < HALF_SECONDS ? clock : clock + HALF_TIME_SECONDS;
+}
 /** Basketball: four quarters of ten minutes, counted down. */
 export const QUARTERS = 4;
 export const QUARTER_SECONDS = 600;
@@ -40,10 +71,11 @@ export interface LiveState {
   readonly swing: number;
 }
 
-const poisson = (mean: number, k: number): number => {
-  let p = Math.exp(-mean);
-  for (let i = 1; i <= k; i++) p = (p * mean) / i;
-  return p;
+/** The chances of 0 to 10 goals of a Poisson count. */
+const poisson = (mean: number): number[] => {
+  const chances = [Math.exp(-mean)];
+  for (let i = 1; i <= 10; i++) chances.push(((chances[i - 1] ?? 0) * mean) / i);
+  return chances;
 };
 
 /** Football: chances of home, draw, away and over the line, from the goals still to come. */
@@ -51,13 +83,15 @@ function football(s: LiveState): { home: number; draw: number; away: number; ove
   const left = Math.max(0, 90 - s.minutes - s.seconds / 60) / 90;
   const homeMean = (1 + s.strength * 0.8) * left;
   const awayMean = (1.7 - s.strength * 0.8) * left;
+  const homeGoals = poisson(homeMean);
+  const awayGoals = poisson(awayMean);
   let home = 0;
   let draw = 0;
   let over = 0;
   let total = 0;
   for (let h = 0; h <= 10; h++)
     for (let a = 0; a <= 10; a++) {
-      const p = poisson(homeMean, h) * poisson(awayMean, a);
+      const p = (homeGoals[h] ?? 0) * (awayGoals[a] ?? 0);
       total += p;
       const diff = s.home + h - (s.away + a);
       if (diff > 0) home += p;

@@ -3,8 +3,22 @@
  * reference data (40 with the first three) and the board's odd cases. Kept apart from the first events so
  * those move exactly as before.
  */
-import { type FixtureSeed, fixtureFields, kickOffFields, matchNames } from "./fixture-seed";
-import { cycleAfter } from "./live-match";
+import {
+  type FixtureSeed,
+  fixtureFields,
+  kickOffFields,
+  matchNames,
+  secondsSinceKickOff,
+} from "./fixture-seed";
+import { cycleAfter, PRICE_TICKS } from "./live-match";
+import {
+  FOOTBALL_MATCH_SECONDS,
+  footballClock,
+  footballPlayed,
+  HALF_TIME_SECONDS,
+  liveChances,
+  livePrice,
+} from "./live-trading";
 
 export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
@@ -217,17 +231,64 @@ export const periodNames = (en: string, es: string) => ({
   periodNameLocales: { en_GB: en, es_ES: es },
 });
 
-/** The half a football clock at `minutes` is in. */
-export const halfNames = (minutes: number) =>
-  minutes < 45 ? periodNames("1st half", "1.ª parte") : periodNames("2nd half", "2.ª parte");
+/** The period a football clock is in: a half, or the break between them. */
+export const halfNames = (clock: { readonly minutes: number; readonly breakLeft: number }) =>
+  clock.breakLeft > 0
+    ? periodNames("Half-time", "Descanso")
+    : clock.minutes < 45
+      ? periodNames("1st half", "1.ª parte")
+      : periodNames("2nd half", "2.ª parte");
 
 interface BoardState {
   readonly seed: BoardEventSeed;
   minutes: number;
   seconds: number;
+  breakLeft: number;
   /** When the match kicked off (again, after the last one ended), in milliseconds. */
   kickOff: number;
+  /** The score as the feed gives it; a new kick-off starts it at 0:0. */
+  score: string;
+  /** 0..1: how much stronger the home side is. */
+  readonly strength: number;
+  /** The run of play, -1..1. */
+  swing: number;
   readonly prices: (number | null)[];
+}
+
+/** The goals of a well-formed score, or null (a feed fault's garbled one). */
+const goalsOf = (score: string): [number, number] | null => {
+  const match = /^(\d+):(\d+)$/.exec(score);
+  return match === null ? null : [Number(match[1]), Number(match[2])];
+};
+
+/**
+ * The chances the book prices a board market's outcomes from, by the score and the clock: a match result's
+ * home, draw and away, or a total's over and under; null for a market it does not trade (the feed faults').
+ */
+function boardChances(e: BoardState): readonly number[] | null {
+  const goals = goalsOf(e.score);
+  if (goals === null) return null;
+  const chances = liveChances({
+    sportId: "1",
+    home: goals[0],
+    away: goals[1],
+    minutes: e.minutes,
+    seconds: e.seconds,
+    quarter: 0,
+    strength: e.strength,
+    swing: e.swing,
+  });
+  if (e.seed.marketName === "Match Result" && e.seed.outcomes.length === 3) return chances.result;
+  if (e.seed.marketName === "Total Goals 2.5" && e.seed.outcomes.length === 2) return chances.total;
+  return null;
+}
+
+/** The prices of a board market by the book, an outcome the feed gives no price keeping none. */
+function reprice(e: BoardState): void {
+  const chances = boardChances(e);
+  if (chances === null) return;
+  for (const [index, price] of e.prices.entries())
+    if (price !== null) e.prices[index] = livePrice(chances[index] ?? 0.5);
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -235,7 +296,7 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 /** Clock topics are pushed now and then; the app runs the clocks in between. */
 const CLOCK_PUSH_TICKS = 10;
 /** Seconds a board match plays before it kicks off again. */
-export const BOARD_CYCLE = 94 * 60;
+export const BOARD_CYCLE = FOOTBALL_MATCH_SECONDS;
 
 /** The moving state of the board's events, with a random source of its own. */
 export class BoardScenario {
@@ -248,14 +309,20 @@ export class BoardScenario {
     private readonly random: () => number,
     withFeedFaults: boolean,
   ) {
-    // Each clock at the whole minutes since its kick-off.
-    this.events = BOARD_EVENTS.filter((seed) => withFeedFaults || seed.feedFault !== true).map((seed) => ({
-      seed,
-      minutes: -seed.startOffsetMin,
-      seconds: 0,
-      kickOff: startedAt + seed.startOffsetMin * 60_000,
-      prices: seed.outcomes.map((o) => o.price),
-    }));
+    this.events = BOARD_EVENTS.filter((seed) => withFeedFaults || seed.feedFault !== true).map((seed) => {
+      const played = secondsSinceKickOff(seed);
+      const e: BoardState = {
+        seed,
+        ...footballClock(played),
+        kickOff: startedAt - played * 1_000,
+        score: seed.score,
+        strength: ((seed.order * 37 + 11) % 10) / 10 + 0.05,
+        swing: 0,
+        prices: seed.outcomes.map((o) => o.price),
+      };
+      reprice(e);
+      return e;
+    });
   }
 
   private eventName = (s: { sportId: string; eventId: string }) =>
@@ -276,10 +343,10 @@ export class BoardScenario {
         topic: this.eventName(s),
         ...fixtureFields(s, e.kickOff),
         ...names,
-        score: s.score,
+        score: e.score,
         isOpened: s.isOpened,
         marketId: this.marketId(s),
-        ...halfNames(e.minutes),
+        ...halfNames(e),
         vendorId: `vnd-${s.eventId}`,
         hasVideoStream: s.order % 3 === 0,
         videoIds: s.order % 3 === 0 ? [`video-${s.eventId}`] : [],
@@ -312,7 +379,7 @@ export class BoardScenario {
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
       isStarted: true,
-      isRunning: true,
+      isRunning: e.breakLeft === 0,
       startTimeMs: e.kickOff,
       minutes: e.minutes,
       seconds: e.seconds,
@@ -348,51 +415,78 @@ export class BoardScenario {
     }));
   }
 
-  /** `seconds` on at once: the clocks and kick-offs where as many ticks would leave them; prices stay. */
+  /** `seconds` on at once: the clocks and kick-offs where as many ticks would leave them, and prices by them. */
   skip(seconds: number): void {
     for (const e of this.events) {
-      const position = e.minutes * 60 + e.seconds;
-      // A clock past its stoppage time starts again at its next whole minute.
-      const first = position < BOARD_CYCLE ? BOARD_CYCLE - position : 60 - e.seconds;
-      const after = cycleAfter(position, first, BOARD_CYCLE, seconds);
-      if (after.restartedAgo !== null)
+      const position = footballPlayed(e);
+      const after = cycleAfter(position, Math.max(1, BOARD_CYCLE - position), BOARD_CYCLE, seconds);
+      if (after.restartedAgo !== null) {
         e.kickOff = this.startedAt + (this.ticks + seconds - after.restartedAgo) * 1_000;
-      e.minutes = Math.floor(after.position / 60);
-      e.seconds = after.position % 60;
+        e.score = "0:0";
+      }
+      Object.assign(e, footballClock(after.position));
+      reprice(e);
     }
     this.ticks += seconds;
   }
 
-  /** One second on: clocks run, and about a third of the priced outcomes move. */
+  /**
+   * One second on: clocks run, stopping for the half-time break; every few seconds the book prices its
+   * markets by the score, the time left and the run of play. The prices of a market it does not trade (a feed
+   * fault's) wander about the feed's own.
+   */
   tick(): Topic[] {
     const updates: Topic[] = [];
     this.ticks++;
     for (const e of this.events) {
-      e.seconds += 1;
-      if (e.seconds === 60) {
-        e.seconds = 0;
-        e.minutes += 1;
-        // The second half from the 45th minute; after stoppage time the fixture kicks off again.
-        if (e.minutes === 45) updates.push({ topic: this.eventName(e.seed), ...halfNames(e.minutes) });
-        if (e.minutes >= BOARD_CYCLE / 60) {
-          e.minutes = 0;
-          e.kickOff = this.startedAt + this.ticks * 1_000;
-          updates.push(this.clock(e), {
-            topic: this.eventName(e.seed),
-            score: "0:0",
-            ...halfNames(0),
-            ...kickOffFields(e.kickOff),
-          });
-        }
+      const played = footballPlayed(e) + 1;
+      // After stoppage time the fixture kicks off again.
+      const kickedOffAgain = played >= BOARD_CYCLE;
+      Object.assign(e, footballClock(kickedOffAgain ? 0 : played));
+      if (kickedOffAgain) {
+        e.kickOff = this.startedAt + this.ticks * 1_000;
+        e.score = "0:0";
+        updates.push(this.clock(e), {
+          topic: this.eventName(e.seed),
+          score: e.score,
+          ...halfNames(e),
+          ...kickOffFields(e.kickOff),
+        });
+      } else if (
+        e.minutes === 45 &&
+        e.seconds === 0 &&
+        (e.breakLeft === HALF_TIME_SECONDS || e.breakLeft === 0)
+      ) {
+        // The clock stops for the break at 45:00 and runs again as the second half begins.
+        updates.push(this.clock(e), { topic: this.eventName(e.seed), ...halfNames(e) });
       }
       if (this.ticks % CLOCK_PUSH_TICKS === 0)
         updates.push({ topic: `${this.eventName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
-      for (const [index, price] of e.prices.entries()) {
-        if (price === null || this.random() >= 0.35) continue;
-        const next = Math.max(1.01, price + (this.random() - 0.5) * 0.2);
-        e.prices[index] = next;
-        updates.push({ topic: this.outcomeName(e.seed, index), price: round2(next), prices: [round2(next)] });
+      if (boardChances(e) === null) {
+        for (const [index, price] of e.prices.entries()) {
+          const fed = e.seed.outcomes[index]?.price ?? null;
+          if (price === null || fed === null || this.random() >= 0.35) continue;
+          const next = Math.min(fed * 1.15, Math.max(fed * 0.85, 1.01, price + (this.random() - 0.5) * 0.2));
+          e.prices[index] = next;
+          updates.push({
+            topic: this.outcomeName(e.seed, index),
+            price: round2(next),
+            prices: [round2(next)],
+          });
+        }
+        continue;
       }
+      if (!kickedOffAgain && this.ticks % PRICE_TICKS !== 0) continue;
+      e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
+      const before = e.prices.map((p) => (p === null ? null : round2(p)));
+      reprice(e);
+      for (const [index, price] of e.prices.entries())
+        if (price !== null && round2(price) !== before[index])
+          updates.push({
+            topic: this.outcomeName(e.seed, index),
+            price: round2(price),
+            prices: [round2(price)],
+          });
     }
     return updates;
   }

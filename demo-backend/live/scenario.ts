@@ -4,12 +4,13 @@
  * and its own seeded random source.
  */
 
-import { fixtureFields, kickOffFields, matchNames } from "./fixture-seed";
+import { fixtureFields, kickOffFields, matchNames, secondsSinceKickOff } from "./fixture-seed";
 import {
   addPoints,
   advanceClock,
   CLOCK_PUSH_TICKS,
   type EventSeed,
+  inBreak,
   isCountdown,
   type LiveEvent,
   type LiveMarket,
@@ -28,6 +29,7 @@ import {
   BASKET_CHANCE_PER_SECOND,
   basketPoints,
   GOAL_CHANCE_PER_SECOND,
+  HALF_TIME_SECONDS,
   liveTotalLine,
 } from "./live-trading";
 import { RACING_SPORT, RaceCard, type RaceNews, type RunnerOver } from "./races";
@@ -193,7 +195,7 @@ export class LiveScenario {
   constructor(withFeedFaults = true) {
     this.board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226), withFeedFaults);
     this.events = EVENTS.map((seed, i) => {
-      const elapsed = -seed.startOffsetMin;
+      const elapsed = secondsSinceKickOff(seed);
       const markets = [
         {
           marketId: `${seed.eventId}01`,
@@ -218,7 +220,7 @@ export class LiveScenario {
         seed,
         ...startingScore(seed, clock, i),
         ...clock,
-        kickOff: this.startedAt + seed.startOffsetMin * 60_000,
+        kickOff: this.startedAt - elapsed * 1_000,
         strength: ((i * 37 + 5) % 10) / 10 + 0.05,
         swing: 0,
         markets: markets.map((m) => ({
@@ -291,7 +293,7 @@ export class LiveScenario {
   private period(e: LiveEvent) {
     if (e.seed.sportId === "5") return periodNames("2nd set", "2.º set");
     if (e.seed.sportId === "3") return periodNames(`Q${e.quarter}`, `Cuarto ${e.quarter}`);
-    return halfNames(e.minutes);
+    return halfNames(e);
   }
 
   private clock(e: LiveEvent): Topic {
@@ -301,7 +303,7 @@ export class LiveScenario {
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
       isStarted: true,
-      isRunning: e.seed.sportId !== "5",
+      isRunning: e.seed.sportId !== "5" && !inBreak(e),
       startTimeMs: e.kickOff,
       minutes: e.minutes,
       seconds: e.seconds,
@@ -343,7 +345,7 @@ export class LiveScenario {
   private play(e: LiveEvent): boolean {
     const sport = e.seed.sportId;
     if (sport === "1") {
-      if (this.random() >= GOAL_CHANCE_PER_SECOND) return false;
+      if (inBreak(e) || this.random() >= GOAL_CHANCE_PER_SECOND) return false;
       addPoints(e, this.random() < 0.4 + e.strength * 0.2 ? "home" : "away", 1);
       return true;
     }
@@ -425,9 +427,14 @@ export class LiveScenario {
       } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }
-      // The second half begins on the 45th minute.
-      if (e.seed.sportId === "1" && e.minutes === 45 && e.seconds === 0)
-        updates.push({ topic: eventTopicName(e.seed), ...this.period(e) });
+      // At 45:00 the clock stops for the break, and runs again as the second half begins.
+      if (
+        e.seed.sportId === "1" &&
+        e.minutes === 45 &&
+        e.seconds === 0 &&
+        (e.breakLeft === HALF_TIME_SECONDS || e.breakLeft === 0)
+      )
+        updates.push(this.clock(e), { topic: eventTopicName(e.seed), ...this.period(e) });
       const restarted = matchOver(e) || playedOut;
       if (matchOver(e)) {
         restart(e);

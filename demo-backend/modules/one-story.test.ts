@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { footballClock } from "../live/live-trading";
 import { RACING_SPORT } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { bookMarketPeriods } from "./book-markets";
@@ -171,7 +172,8 @@ describe("one story of events", () => {
     },
   );
 
-  // 9002 kicked off 71 minutes before the scenario began: it plays out 23 minutes later and kicks off again.
+  // 9002 kicked off 71 minutes before the scenario began: it plays out (its half-time break included)
+  // 38 minutes later and kicks off again.
   it.each([
     ["later in the match", 10 * 60_000, false],
     ["after it played out and kicked off again", 40 * 60_000, true],
@@ -188,9 +190,8 @@ describe("one story of events", () => {
       const then = await startOf();
       const c = clock();
       expect(then).toEqual([c?.startTimeMs]);
-      expect(Number(c?.minutes) * 60 + Number(c?.seconds)).toBe(
-        Math.floor((Date.now() - Number(c?.startTimeMs)) / 1_000),
-      );
+      const shown = footballClock(Math.floor((Date.now() - Number(c?.startTimeMs)) / 1_000));
+      expect([c?.minutes, c?.seconds]).toEqual([shown.minutes, shown.seconds]);
       expect(then[0] !== first[0]).toBe(again);
     } finally {
       vi.useRealTimers();
