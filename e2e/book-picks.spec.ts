@@ -43,15 +43,15 @@ test.describe("picks from the lists", () => {
 
     await page.goto(`/search?${new URLSearchParams({ query: "eichwald" })}`);
     const found = page.getByTestId("search-event").first().getByTestId("search-outcome").nth(2);
-    await expect(found).toHaveText("Borussia Talheim5.45");
+    await expect(found).toHaveText("Borussia Talheim10.08");
     await found.tap();
     await expect(found.locator(".search-outcome")).toHaveAttribute("data-selected", "true");
 
     await page.goto("/betslip");
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(3);
-    await expect(card(page, "82001010").getByTestId("bet-slip-price")).toHaveText("1.54");
-    await expect(card(page, "82002012").getByTestId("bet-slip-price")).toHaveText("4.90");
-    await expect(card(page, "82026012").getByTestId("bet-slip-price")).toHaveText("5.45");
+    await expect(card(page, "82001010").getByTestId("bet-slip-price")).toHaveText("1.24");
+    await expect(card(page, "82002012").getByTestId("bet-slip-price")).toHaveText("7.81");
+    await expect(card(page, "82026012").getByTestId("bet-slip-price")).toHaveText("10.08");
     await expect(warning(page)).toHaveText("");
 
     await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");

@@ -122,7 +122,8 @@ test.describe("bet builder", () => {
     await open(page, "/event/8103");
     await signIn(page);
     const builder: FrameLocator = page.frameLocator("[data-testid=bet-builder-frame]");
-    const outcome = page.getByRole("button", { name: /^Real Valdemar / });
+    const result = page.locator('[data-market-id="810301"]');
+    const outcome = result.getByRole("button", { name: /^Real Valdemar / });
     const add = builder.getByRole("button", { name: "Add", exact: true });
     await expect(outcome).toHaveAttribute("aria-pressed", "false");
 
@@ -133,7 +134,7 @@ test.describe("bet builder", () => {
 
     // Every message the app must drop is about the draw, and is followed by "Add" for the home win: the slip
     // handles toggles in order, so once the home win has flipped, a dropped message would have shown.
-    const draw = page.getByRole("button", { name: /^Draw / });
+    const draw = result.getByRole("button", { name: /^Draw / });
     const valid = JSON.stringify({
       betBuilderData: { command: "addToBetslip" },
       sportsbookMarketContext: { outcomeId: "8103011", betBuilderData: { Price: "3.40" } },

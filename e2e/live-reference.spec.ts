@@ -184,7 +184,7 @@ liveTest.describe("reference data and sports-book", () => {
     // The book's football week, earliest first.
     await expect(page.getByTestId("coupon-event")).toHaveCount(63);
     await expect(page.getByTestId("coupon-event").first()).toHaveText(
-      "Millbrook City v Stanton Vale · Millbrook City 1.76 / Draw 4.05 / Stanton Vale 4.25",
+      "Millbrook City v Stanton Vale · Millbrook City 1.53 / Draw 4.53 / Stanton Vale 5.72",
     );
     await expect(page.getByTestId("coupon-lookup")).toHaveText(
       "Eastcliff Athletic v Westbury Albion · Premier League",

@@ -79,11 +79,12 @@ test.describe("pre-match sport page", () => {
     await expect(row(page, "82001").getByTestId("prematch-bet-builder")).toBeVisible();
     await expect(row(page, "82002").getByTestId("prematch-bet")).not.toHaveCount(0);
     await expect(row(page, "82002").getByTestId("prematch-bet-builder")).toHaveCount(0);
-    // Prices as their shortest decimal with a point: 4.90 reads 4.9.
-    await expect(row(page, "82002").getByTestId("prematch-price").nth(2)).toHaveText("4.9");
-    // Every outcome of its two markets is listed: nothing further.
+    // Prices as their shortest decimal with a point: 4.20 reads 4.2.
+    await reach(page, "82016");
+    await expect(row(page, "82016").getByTestId("prematch-price").nth(1)).toHaveText("4.2");
+    // Two markets listed, both counting the 44 outcomes further.
     await reach(page, "8101");
-    await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["...", "..."]);
+    await expect(row(page, "8101").getByTestId("prematch-more")).toHaveText(["+44", "+44"]);
   });
 
   for (const { width, oneLine } of [

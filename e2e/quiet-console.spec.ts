@@ -28,7 +28,9 @@ test.describe("nothing reported", () => {
     const reports = await watchReports(page);
     await page.goto("/event/8103");
     await signIn(page);
-    const outcome = page.getByRole("button", { name: /^Real Valdemar / });
+    const outcome = page
+      .locator('[data-market-id="810301"]')
+      .getByRole("button", { name: /^Real Valdemar / });
     await page
       .frameLocator("[data-testid=bet-builder-frame]")
       .getByRole("button", { name: "Add", exact: true })

@@ -386,7 +386,7 @@ test.describe("search results", () => {
     await openResults(page, "eichwald");
     const card = cards(page).first();
     const outcomes = card.getByTestId("search-outcome");
-    await expect(outcomes).toHaveText(["SV Eichwald1.57", "Draw4.34", "Borussia Talheim5.45"]);
+    await expect(outcomes).toHaveText(["SV Eichwald1.28", "Draw5.96", "Borussia Talheim10.08"]);
     await expect(card.getByTestId("search-event-live")).toHaveCount(0);
     const home = card.locator('[data-outcome-id="82026010"]');
     await outcomes.first().tap();

@@ -19,6 +19,7 @@ interface BookEvent {
   readonly sportId: number;
   readonly marketsCount: number;
   readonly outcomesCount: number;
+  readonly isLive: boolean;
   readonly markets: readonly Market[];
 }
 
@@ -66,9 +67,31 @@ describe("the pre-match book's event pages", () => {
     const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1");
     for (const event of events) {
       expect(event.markets.length).toBeLessThanOrEqual(2);
-      // The first events have their two markets, both listed.
-      expect(event.marketsCount).toBe(isWeekMatch(String(event.id)) ? 12 : event.markets.length);
+      // A live match trades its two markets, both listed; a pre-match one counts its sport's full set.
+      expect(event.marketsCount).toBe(event.isLive ? event.markets.length : SPORT_MARKETS["1"]?.length);
     }
+  });
+
+  it("prices each football match's goals by its sides, and its page offers every market its card counts", async () => {
+    const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1");
+    const matches = events.filter((e) => !e.isLive);
+    const priced: { favourite: number; over: number }[] = [];
+    for (const listed of matches) {
+      const event = await eventById(String(listed.id));
+      expect(event?.markets.length, String(listed.id)).toBe(listed.marketsCount);
+      const outcomes = (description: string) =>
+        event?.markets.find((m) => m.description === description)?.outcomes.map((o) => o.price) ?? [];
+      const [home = 0, , away = 0] = outcomes("Match Result");
+      const [over = 0] = outcomes("Total Goals 2.5");
+      priced.push({ favourite: Math.min(home, away), over });
+    }
+    // The first events included: each is a match like the week's others.
+    expect(matches.map((e) => String(e.id))).toContain("8101");
+    expect(new Set(priced.map((p) => p.over)).size).toBeGreaterThan(priced.length / 4);
+    const byFavourite = [...priced].sort((a, b) => a.favourite - b.favourite);
+    const strongest = byFavourite[0];
+    const closest = byFavourite[byFavourite.length - 1];
+    expect(strongest?.over).toBeLessThan(closest?.over ?? 0);
   });
 
   it("prices every market of its sport with a margin of a few percent, and the favourite shortest", async () => {

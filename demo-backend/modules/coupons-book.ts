@@ -456,15 +456,8 @@ function marketOf(seed: BookSeed, kind: MarketKind, index: number, language: Dem
 
 const FIRST_IDS = new Set(FIRST_SEEDS.map((s) => s.id));
 
-/**
- * The first seeds and the live events keep their sport's first two markets, the result and the total, as other
- * features' tests know them.
- */
-function firstSeedMarkets(seed: BookSeed, language: DemoLanguage) {
-  return (SPORT_MARKETS[seed.sportId] ?? [])
-    .slice(0, 2)
-    .map((kind, index) => marketOf(seed, kind, index, language));
-}
+/** The live events trade their sport's first two markets, the result and the total, on their topics. */
+const LIVE_MARKETS = 2;
 
 export interface MarketFilter {
   readonly typeId: string | null;
@@ -524,12 +517,14 @@ export function onCard(seed: BookSeed, clock: BookClock): boolean {
 }
 
 /**
- * Every market of an event: the first seeds and the live events keep the two markets other tests know (the live
- * ones trade on their topics); the week's matches have their sport's full set.
+ * Every market of an event: a live event's two, which trade on its topics; a pre-match event's its sport's full
+ * set, the result and the total first.
  */
 function marketsOfSeed(seed: BookSeed, isLive: boolean, language: DemoLanguage) {
-  if (isLive || FIRST_IDS.has(seed.id)) return firstSeedMarkets(seed, language);
-  return (SPORT_MARKETS[seed.sportId] ?? []).map((kind, index) => marketOf(seed, kind, index, language));
+  const kinds = SPORT_MARKETS[seed.sportId] ?? [];
+  return (isLive ? kinds.slice(0, LIVE_MARKETS) : kinds).map((kind, index) =>
+    marketOf(seed, kind, index, language),
+  );
 }
 
 /** A seed's own name in the page's language; a name the seed leaves empty stays so. */
@@ -556,7 +551,7 @@ export function couponEvent(
       : filter.byId === true
         ? all
         : legacy
-          ? all
+          ? all.slice(0, LIVE_MARKETS)
           : all.filter((_, index) => (seed.listed ?? ["1x2"]).includes(kinds[index]?.key ?? ""));
   const places = bookPlaces(language, {
     eventId: seed.id,
