@@ -95,11 +95,18 @@ test.describe("live", () => {
       await page.waitForResponse((r) => /\/selections\?/.test(r.url()), { timeout: 7_000 });
       await expect(betButton).toHaveText("Place bet", { timeout: 500 });
     }).toPass({ timeout: 60_000 });
-    // The prices move on while the bet is on its way, so the slip cannot have seen the new one.
+    // The prices move on while the bet is on its way, so the slip cannot have seen the new one: the match is
+    // played on until its price has moved (a price stands still through half-time).
+    const id = await page.locator("[data-selection-id]").first().getAttribute("data-selection-id");
+    const priceId = async () =>
+      (await (await page.request.get(`/__client-api/selections?ids=${id}`)).json()).singles[0]?.priceId as
+        | string
+        | undefined;
     await page.route(
       "**/platform-api/betslip",
       async (route) => {
-        await live.ticks(30);
+        const before = await priceId();
+        for (let i = 0; i < 40 && (await priceId()) === before; i++) await live.ticks(30);
         await route.continue();
       },
       { times: 1 },
