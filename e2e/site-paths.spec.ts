@@ -8,7 +8,7 @@ const menu = (page: Page) => page.getByTestId("live-menu");
 const league = (page: Page) => page.getByTestId("event-league");
 
 test.describe("live sports and their event pages", () => {
-  test("the live menu lists the races; a race opens its page with the sport, its picture and the runners' prices", async ({
+  test("the live menu lists the races; a race opens its page with the sport, its picture, the race and the runners' prices", async ({
     page,
   }) => {
     await page.goto("/live");
@@ -21,7 +21,8 @@ test.describe("live sports and their event pages", () => {
     await race.tap();
     await expect(league(page)).toHaveText("Horse Racing / Ascot");
     const banner = page.getByTestId("event-banner");
-    await expect(banner).toContainText("Pre-race");
+    await expect(banner).toContainText("The race starts soon");
+    await expect(page.getByTestId("event-racing-card").first()).toHaveText(/^\d{2}:\d{2} Race 1/);
     expect(await banner.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain("url(");
     const win = page.getByTestId("event-market").filter({ hasText: "Win or Each Way" });
     const runner = win.getByTestId("event-outcome").filter({ hasText: "Silver Harbour" });

@@ -29,6 +29,17 @@ export const DEFAULT_OPTIONS: ConnectorOptions = { libraryReady: "late", slowRes
 const PROVIDER = "diffusion_v5";
 const MAX_CALLS = 2_000;
 
+/**
+ * The topic with its default event name in the session's language, as the service writes it for the locale the
+ * app set; a topic without a name in that language keeps its own.
+ */
+function inLanguage(topic: Topic, language: string): Topic {
+  const locales = topic.teamNameLocales;
+  if (typeof locales !== "object" || locales === null) return topic;
+  const name = (locales as Record<string, unknown>)[language.replace("-", "_")];
+  return typeof name === "string" ? { ...topic, teamName: name } : topic;
+}
+
 export class Connection {
   subscribedAll = false;
   language = "en-GB";
@@ -193,7 +204,7 @@ export class LiveHub {
 
   /** A topic as a page gets it: its start text in the page's time zone. */
   private forPage(c: Connection, topic: Topic): Topic {
-    return inZone(topic, this.zones.get(c.id) ?? SITE_ZONE);
+    return inZone(inLanguage(topic, c.language), this.zones.get(c.id) ?? SITE_ZONE);
   }
 
   /**
@@ -225,6 +236,13 @@ export class LiveHub {
     switch (method) {
       case "setLocaleFromApp":
         c.language = first ?? "en-GB";
+        // A page that has the topics gets their default names again in its language.
+        if (c.subscribedAll)
+          for (const topic of this.topics.values())
+            if ("teamNameLocales" in topic) {
+              const { teamName } = this.forPage(c, topic);
+              c.send(messageOf("message", { topic: topic.topic, teamName }));
+            }
         break;
       case "subscribeAll":
         if (c.subscribedAll) return;

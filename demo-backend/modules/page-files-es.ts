@@ -27,6 +27,7 @@ export const SPANISH_PAGES: ReadonlySet<string> = new Set([
   "event-prematch.json",
   "event-live.json",
   "event-racing.json",
+  "event-live-racing.json",
 ]);
 
 /** Each English text of these pages and its Spanish. */

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import type { FastifyInstance } from "fastify";
 import { SPANISH_PAGES, spanishPageFile } from "./page-files-es";
+import { LIVE_RACING_PAGE, liveRacingPage } from "./racing-page";
 import { servedPageFile } from "./site-header";
 
 const dir = new URL("../fixtures/pages/", import.meta.url);
@@ -8,9 +9,13 @@ const dir = new URL("../fixtures/pages/", import.meta.url);
 /** The stand-in page files, by file name; read once at start, as served (see `servedPageFile`). */
 function loadPageFiles(): ReadonlyMap<string, string> {
   const files = new Map<string, string>();
-  for (const name of readdirSync(dir)) {
-    if (!name.endsWith(".json")) continue;
-    const text = servedPageFile(name, readFileSync(new URL(name, dir), "utf8"));
+  const read = (name: string) => readFileSync(new URL(name, dir), "utf8");
+  const sources = readdirSync(dir)
+    .filter((name) => name.endsWith(".json"))
+    .map((name): [string, string] => [name, read(name)]);
+  sources.push([LIVE_RACING_PAGE, liveRacingPage(read("event-racing.json"), read("event-live.json"))]);
+  for (const [name, source] of sources) {
+    const text = servedPageFile(name, source);
     files.set(name, text);
     // Every page whose Spanish differs has its own file: its texts, or its links to Spanish addresses.
     const spanish = spanishPageFile(text, SPANISH_PAGES.has(name));

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { scopeOf } from "../control";
 import { requestLanguage } from "./language";
 import { hasSpanishFile, spanishFileName } from "./page-files";
+import { LIVE_RACING_PAGE } from "./racing-page";
 import { routeIdOfUrl } from "./routes";
 
 /** The page file that each route shows, by route id; every language's URL pattern of a route shares it. */
@@ -44,6 +45,7 @@ const PAGES: Readonly<Record<string, string>> = {
   event: "event-prematch.json",
   "live-event": "event-live.json",
   "racing-event": "event-racing.json",
+  "live-racing-event": LIVE_RACING_PAGE,
   "event-grid": "event-prematch-grid.json",
   "event-broken": "event-broken.json",
   "live-event-grid": "event-live-grid.json",

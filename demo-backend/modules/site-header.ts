@@ -40,6 +40,7 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "event-prematch.json",
   "event-live.json",
   "event-racing.json",
+  "event-live-racing.json",
   "event-prematch-grid.json",
   "casino.json",
   "casino-category.json",

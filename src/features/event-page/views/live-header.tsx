@@ -17,7 +17,10 @@ import { useTranslation } from "../../../shell/translations/use-translation";
 import { IconOptions, textStyleToCss } from "../../../styling";
 import { localized } from "../../live-sportsbook";
 import type { SportEventVeltoLiveViewMode } from "../model/element";
-import type { SportEventVeltoLiveHeaderOptions } from "../model/options";
+import type {
+  SportEventVeltoLiveHeaderBackButtonOptions,
+  SportEventVeltoLiveHeaderOptions,
+} from "../model/options";
 
 const FALLBACK_ICON = IconifyIcon.mynaui("box");
 
@@ -57,6 +60,28 @@ const BACK = TranslationKey.fromParts(["global", "back"]);
 const LIVE_STREAM = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "live_stream"]);
 const STATISTICS = TranslationKey.fromParts(["widget", "SportEventVeltoWidget", "statistics"]);
 
+/** The header's back button: its icon, named Back. */
+export function EventBackButton({
+  options,
+  onTap,
+}: {
+  readonly options: SportEventVeltoLiveHeaderBackButtonOptions;
+  readonly onTap: () => void;
+}) {
+  const backName = useTranslation(BACK);
+  return (
+    <ElementContainerWidget
+      isVisible={options.active}
+      containerStyle={options.containerStyle}
+      onTap={onTap}
+      role="button"
+      testId="event-back"
+      aria={{ "aria-label": backName }}
+      builder={(states) => IconWidget.fromOptions(options.icon, { states })}
+    />
+  );
+}
+
 /** Back button, the sport and league line, and the stream and statistics switch. */
 export function SportEventVeltoLiveHeaderWidget({
   eventId,
@@ -74,7 +99,6 @@ export function SportEventVeltoLiveHeaderWidget({
   const event = useEventTopic(eventId);
   const sport = useEventSport(eventId);
   const showSwitch = useHasModeSwitch(eventId, options);
-  const backName = useTranslation(BACK);
   const modeNames = { stream: useTranslation(LIVE_STREAM), stats: useTranslation(STATISTICS) };
   usePageSubject(event === null ? null : eventSubject(event, language));
   const leagueName = useMemo(
@@ -93,15 +117,7 @@ export function SportEventVeltoLiveHeaderWidget({
       testId="event-header"
       child={
         <div className="event-header-row">
-          <ElementContainerWidget
-            isVisible={backButton.active}
-            containerStyle={backButton.containerStyle}
-            onTap={navigator.pop}
-            role="button"
-            testId="event-back"
-            aria={{ "aria-label": backName }}
-            builder={(states) => IconWidget.fromOptions(backButton.icon, { states })}
-          />
+          <EventBackButton options={backButton} onTap={navigator.pop} />
           {backButton.active && line.active ? <div style={{ width: gap, flex: "none" }} /> : null}
           <div className="event-header-line">
             <ElementContainerWidget

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { TitleElementWidget } from "../../../elements/title";
+import { hasEntryBefore, useAppNavigator } from "../../../core/navigation/app-navigator";
+import { type TitleElement, TitleElementWidget } from "../../../elements/title";
 import { diffusionSportEventTopicProvider, useLiveProvider } from "../../../live";
 import { NoSportsBookEventError, useSportsBookEvent } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
@@ -9,10 +10,11 @@ import type {
   SportEventVeltoPrematchElement,
   SportEventVeltoRacingElement,
 } from "../model/element";
+import type { SportEventVeltoLiveHeaderOptions } from "../model/options";
 import { SportEventVeltoPrematchBetBuilderWidget } from "../prematch/bet-builder";
 import { SportEventVeltoPrematchBannerWidget } from "../prematch/prematch-banner";
 import { SportEventVeltoLiveBannerWidget } from "./live-banner";
-import { SportEventVeltoLiveHeaderWidget } from "./live-header";
+import { EventBackButton, SportEventVeltoLiveHeaderWidget } from "./live-header";
 import { SportEventVeltoLiveMarketsWidget, SportEventVeltoPrematchMarketsWidget } from "./market-lists";
 import { SportEventVeltoRacingBannerWidget, SportEventVeltoRacingMarketsWidget } from "./racing";
 
@@ -27,6 +29,40 @@ const column = (children: ReactNode) => (
 function useHasEvent(eventId: string | null): boolean {
   const value = useLiveProvider(eventId === null ? null : diffusionSportEventTopicProvider(eventId));
   return value.status === "data";
+}
+
+/**
+ * A live or racing page without its event (not there yet, or over and gone): the header's back button, in the
+ * header's box, over the `empty` title. Back returns to the page before, else opens the home page.
+ */
+function NoEvent({
+  empty,
+  header,
+}: {
+  readonly empty: TitleElement;
+  readonly header: SportEventVeltoLiveHeaderOptions;
+}) {
+  const navigator = useAppNavigator();
+  const back = header.active && header.backButton.active;
+  return (
+    <>
+      {back ? (
+        <ElementContainerWidget
+          isVisible
+          containerStyle={header.containerStyle}
+          child={
+            <div className="event-header-row">
+              <EventBackButton
+                options={header.backButton}
+                onTap={() => (hasEntryBefore() ? navigator.pop() : navigator.resetTo("/"))}
+              />
+            </div>
+          }
+        />
+      ) : null}
+      <TitleElementWidget element={empty} />
+    </>
+  );
 }
 
 /**
@@ -45,7 +81,7 @@ export function SportEventVeltoLiveElementWidget({
   const { eventId, options } = element;
   const [mode, setMode] = useViewMode();
   const hasEvent = useHasEvent(eventId);
-  if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
+  if (eventId === null || !hasEvent) return <NoEvent empty={element.empty} header={options.header} />;
   return (
     <ElementContainerWidget
       isVisible
@@ -111,7 +147,7 @@ export function SportEventVeltoRacingElementWidget({
   const { eventId, options } = element;
   const [mode, setMode] = useViewMode();
   const hasEvent = useHasEvent(eventId);
-  if (eventId === null || !hasEvent) return <TitleElementWidget element={element.empty} />;
+  if (eventId === null || !hasEvent) return <NoEvent empty={element.empty} header={options.header} />;
   // No box of its own around the column.
   return column(
     <>
