@@ -292,6 +292,51 @@ test.describe("home page", () => {
     await expect(page.getByText("Welcome back")).toBeVisible();
   });
 
+  test("the events list, the top leagues and the quick links draw in the site's face, in either language", async ({
+    page,
+    backend: _,
+  }) => {
+    await openHome(page);
+    // Each text's first family, its weight, and whether a face of that family and weight has been loaded.
+    const faces = () =>
+      page.evaluate(() => {
+        const texts = [
+          ...document.querySelectorAll(
+            '[data-widget-id="home-bets-list"] [data-testid="bets-list-event-name"], [data-widget-id="home-popular-leagues"], [data-widget-id="home-quick-links"] .dropdown-title__text',
+          ),
+        ].flatMap((el) => {
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          const out: Element[] = [];
+          for (let n = walker.nextNode(); n !== null; n = walker.nextNode())
+            if (n.parentElement !== null && n.textContent?.trim()) out.push(n.parentElement);
+          return out;
+        });
+        const loaded = [...document.fonts].filter((f) => f.status === "loaded");
+        return texts.map((el) => {
+          const style = getComputedStyle(el);
+          const family = (style.fontFamily.split(",")[0] ?? "").trim().replace(/^["']|["']$/g, "");
+          const weight = Number(style.fontWeight);
+          const drawn = loaded.some(
+            (f) => f.family.replace(/^["']|["']$/g, "") === family && Number(f.weight) === weight,
+          );
+          return `${el.textContent?.trim().slice(0, 20)}: ${family} ${weight}${drawn ? "" : " (not loaded)"}`;
+        });
+      });
+    const check = async (headings: readonly string[]) => {
+      await expect(page.getByTestId("bets-list-event-name").first()).toBeVisible();
+      await expect(page.getByTestId("popular-league").first()).toBeVisible();
+      for (const heading of headings) await expect(page.getByText(heading, { exact: true })).toBeVisible();
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const drawn = await faces();
+      expect(drawn.length).toBeGreaterThan(5);
+      for (const heading of headings) expect(drawn.some((line) => line.startsWith(`${heading}:`))).toBe(true);
+      expect(drawn.filter((line) => !/: Roboto (400|700)$/.test(line))).toEqual([]);
+    };
+    await check(["Top leagues", "Quick links"]);
+    await page.getByRole("button", { name: "Español" }).click();
+    await check(["Ligas destacadas", "Accesos rápidos"]);
+  });
+
   test("the faces the first page draws with are asked for with the document, so they come before the page is drawn", async ({
     page,
     backend: _,
