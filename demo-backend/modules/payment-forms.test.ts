@@ -35,12 +35,12 @@ describe("the payment forms", () => {
       ["deposit", "deposit-provider-list"] as const,
       ["withdrawal", "withdraw-provider-list"] as const,
     ].flatMap(([kind, entry]) => [
-      { kind, entry, language: "en-GB", limits: /^Min [\d,.]+ EUR Max [\d,.]+ EUR$/, bank: "Bank transfer" },
+      { kind, entry, language: "en-GB", limits: /^Min [\d,.]+\u00a0EUR Max [\d,.]+\u00a0EUR$/, bank: "Bank transfer" },
       {
         kind,
         entry,
         language: "es-ES",
-        limits: /^Mín\. [\d,.]+ EUR Máx\. [\d,.]+ EUR$/,
+        limits: /^Mín\. [\d,.]+\u00a0EUR Máx\. [\d,.]+\u00a0EUR$/,
         bank: "Transferencia bancaria",
       },
     ]),

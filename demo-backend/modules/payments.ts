@@ -98,14 +98,18 @@ export const PAYMENT_METHOD_NAMES: Readonly<Record<string, string>> = {
 export const methodNameIn = (name: string, language: DemoLanguage | null): string =>
   language === "es-ES" ? (PAYMENT_METHOD_NAMES[name] ?? name) : name;
 
+/** An amount and its currency code joined by a no-break space: a narrow card never parts them. */
+const keptTogether = (amount: number, currency: string): string =>
+  amountWithCode(amount, currency).replace(" ", "\u00a0");
+
 /** A provider's limit texts in the player's currency and the page's language. */
 export const limitTexts = (
   limits: PaymentProviderSeed["limits"],
   currency: string,
   language: DemoLanguage | null,
 ): string[] => [
-  `${wordIn("Min", language)} ${amountWithCode(limits[0], currency)}`,
-  `${wordIn("Max", language)} ${amountWithCode(limits[1], currency)}`,
+  `${wordIn("Min", language)} ${keptTogether(limits[0], currency)}`,
+  `${wordIn("Max", language)} ${keptTogether(limits[1], currency)}`,
 ];
 
 const list = (
