@@ -233,35 +233,48 @@ test.describe("account dropdown", () => {
     await expect(panel(page)).toHaveCount(0);
   });
 
-  test("opened by keyboard, the account number's ring goes around its line of text, whole", async ({
-    page,
-    live: _,
-  }) => {
-    await signInAlice(page);
-    await focusByKeyboard(page, title(page));
-    await page.keyboard.press("Enter");
-    const control = panel(page).getByRole("button", { name: "Account number: GB-7001234" });
-    await focusByKeyboard(page, control);
-    expect(await control.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
-    // The ring's inner edge lies around the text, not across it.
-    const crossed = await control.evaluate((el) => {
-      const offset = Number.parseFloat(getComputedStyle(el).outlineOffset);
-      const box = el.getBoundingClientRect();
-      const text = el.querySelector('[data-testid="account-number"]')?.getBoundingClientRect();
-      if (text === undefined) return ["no text"];
-      const sides = {
-        top: box.top - offset <= text.top + 0.5,
-        bottom: box.bottom + offset >= text.bottom - 0.5,
-        left: box.left - offset <= text.left + 0.5,
-        right: box.right + offset >= text.right - 0.5,
-      };
-      return Object.entries(sides)
-        .filter(([, around]) => !around)
-        .map(([side]) => side);
+  for (const { language, label } of [
+    { language: "English", label: "Account number" },
+    { language: "Español", label: "Número de cuenta" },
+  ])
+    test(`(${language}) opened by keyboard, the account number's ring goes around its text and copy icon with room, clear of the username`, async ({
+      page,
+      live: _,
+    }) => {
+      await signInAlice(page);
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await focusByKeyboard(page, title(page));
+      await page.keyboard.press("Enter");
+      const control = panel(page).getByRole("button", { name: `${label}: GB-7001234` });
+      await focusByKeyboard(page, control);
+      expect(await control.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+      // How far the ring's inner edge lies outside the text and the icon on each side (negative: across them),
+      // and how far its outer edge lies below the username.
+      const room = await control.evaluate((el) => {
+        const style = getComputedStyle(el);
+        const offset = Number.parseFloat(style.outlineOffset);
+        const box = el.getBoundingClientRect();
+        const rect = (q: string) => document.querySelector(q)?.getBoundingClientRect();
+        const text = el.querySelector('[data-testid="account-number"]')?.getBoundingClientRect();
+        const icon = el.querySelector("[data-icon]")?.getBoundingClientRect();
+        const user = rect('[data-testid="account-panel"] [data-testid="account-username"]');
+        if (text === undefined || icon === undefined || user === undefined) return null;
+        const round = (n: number) => Math.round(n * 2) / 2;
+        return {
+          left: round(text.left - (box.left - offset)),
+          right: round(box.right + offset - icon.right),
+          top: round(Math.min(text.top, icon.top) - (box.top - offset)),
+          bottom: round(box.bottom + offset - Math.max(text.bottom, icon.bottom)),
+          belowUsername: round(box.top - offset - Number.parseFloat(style.outlineWidth) - user.bottom),
+          alignedWithUsername: Math.abs(text.left - user.left) < 0.5,
+        };
+      });
+      expect(room).toMatchObject({ left: 4, right: 4, alignedWithUsername: true });
+      expect(room?.top).toBeGreaterThanOrEqual(1);
+      expect(room?.bottom).toBeGreaterThanOrEqual(1);
+      expect(room?.belowUsername).toBeGreaterThanOrEqual(0);
+      expect(await ringCutBy(control)).toBeNull();
     });
-    expect(crossed).toEqual([]);
-    expect(await ringCutBy(control)).toBeNull();
-  });
 
   test("in list mode the item of the page beneath the sheet is selected and takes no tap", async ({
     page,
