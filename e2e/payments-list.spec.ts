@@ -52,14 +52,15 @@ const CASES: readonly ListCase[] = [
     tap: ["Visa", null],
   },
   {
-    title: "deposit, complete profile: no notice; a code with a space and a '/' opens one encoded segment",
+    title:
+      "deposit, complete profile: no notice; a code with a space and a '/' opens its form at a clean segment",
     player: "Alice",
     route: "/account/deposit",
     names: ["Skrill", "Bank transfer", "Visa", "CryptoPay"],
     button: "Deposit",
     notice: null,
     opacity: "1",
-    tap: ["Bank transfer", "/account/deposit/bank%20transfer%2Feu"],
+    tap: ["Bank transfer", "/account/deposit/bank-transfer-eu"],
   },
   {
     title: "withdrawal, complete profile: its own list and button text; cryptopay opens its withdrawal form",
@@ -79,7 +80,7 @@ const CASES: readonly ListCase[] = [
     button: "Depositar",
     notice: null,
     opacity: "1",
-    tap: ["Transferencia bancaria", "/cuenta/deposito/bank%20transfer%2Feu"],
+    tap: ["Transferencia bancaria", "/cuenta/deposito/bank-transfer-eu"],
   },
 ];
 
@@ -125,6 +126,13 @@ test.describe("payment providers list", () => {
         expect(await wrapper.evaluate((el) => el.closest("[inert]") !== null)).toBe(c.notice !== null);
       }
 
+      // The list page asks for its list once.
+      const key = c.route.includes("depos") ? "deposit-provider-list" : "withdraw-provider-list";
+      const loads = (await backend.requests("/platform-api/data")).filter((r) =>
+        JSON.stringify(r.query).includes(key),
+      );
+      expect(loads).toHaveLength(1);
+
       const [provider, target] = c.tap;
       const button = card(page, provider).getByRole("button", { name: c.button });
       if (target === null) {
@@ -152,12 +160,14 @@ test.describe("payment providers list", () => {
           await expect(form.getByRole("button", { name: "Continue" })).toBeVisible();
           await expect(page.getByTestId("payment-notice")).toHaveCount(0);
         }
+        if (target.endsWith("/bank-transfer-eu")) {
+          // The slug opens the form of the provider it was made from.
+          const form = page.locator('[data-widget-id="deposit-provider-form"]');
+          await expect(form.getByRole("textbox", { name: /^(Amount|Importe)/ })).toBeVisible();
+          const asked = await backend.requests("/platform-api/remote-form/deposit");
+          expect(asked.map((r) => r.query.provider_code)).toEqual(["bank transfer/eu"]);
+        }
       }
-      const key = c.route.includes("depos") ? "deposit-provider-list" : "withdraw-provider-list";
-      const loads = (await backend.requests("/platform-api/data")).filter((r) =>
-        JSON.stringify(r.query).includes(key),
-      );
-      expect(loads).toHaveLength(1);
     });
   }
 

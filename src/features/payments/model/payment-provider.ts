@@ -21,6 +21,18 @@ export interface PaymentProvider {
   readonly limits: readonly string[];
 }
 
+/**
+ * A provider's path segment: its code in lower case, each run of characters other than letters and digits one
+ * "-" ("bank transfer/eu" is "bank-transfer-eu"); a code with no letter or digit is its own.
+ */
+export function paymentProviderSlug(code: string): string {
+  const slug = code
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, "-")
+    .replace(/^-|-$/g, "");
+  return slug === "" ? code : slug;
+}
+
 /** A provider's logo addresses as the platform API sends them. */
 export const ProviderLogosDto = dto("ProviderLogosDto", { medium: text, small: text });
 export type ProviderLogosDto = DtoOf<typeof ProviderLogosDto>;

@@ -1,4 +1,6 @@
 import { type BindingParams, entityBindingValue, toEntityBinding } from "../../../page";
+import { type PaymentProviderType, paymentProviderSlug } from "../model/payment-provider";
+import { usePaymentProvidersList } from "../providers-list/state";
 
 /** A path segment as the text it stands for; a malformed escape leaves it as it is. */
 function decodeSegment(segment: string): string {
@@ -19,4 +21,25 @@ export function providerCodeOf(binding: BindingParams | null, pagePath: string):
   const value = entity === null ? null : entityBindingValue(entity);
   if (value === null) return null;
   return binding.kind === "pageRoute" ? decodeSegment(value) : value;
+}
+
+/**
+ * The provider code of the page: a route segment in slug form ("bank-transfer-eu") is the code of the listed
+ * provider of that slug; any other segment, one no provider has, and a custom binding's value are the code
+ * itself, so an address written with an encoded code ("bank%20transfer%2Feu") still opens its form. `resolving`
+ * while the list that says so is on its way.
+ */
+export function useProviderCode(
+  binding: BindingParams | null,
+  pagePath: string,
+  type: PaymentProviderType | null,
+): { readonly code: string | null; readonly resolving: boolean } {
+  const value = providerCodeOf(binding, pagePath);
+  const bySlug =
+    binding?.kind === "pageRoute" && value !== null && type !== null && paymentProviderSlug(value) === value;
+  const list = usePaymentProvidersList(bySlug ? type : null);
+  if (!bySlug) return { code: value, resolving: false };
+  if (list.isPending) return { code: null, resolving: true };
+  const listed = list.data?.find((item) => paymentProviderSlug(item.provider.code) === value);
+  return { code: listed?.provider.code ?? value, resolving: false };
 }

@@ -10,7 +10,11 @@ import { TitleElement } from "../../../elements/title";
 import { entityBindingPath, toEntityBinding } from "../../../page";
 import type { LinkOptions } from "../../../styling";
 import type { PaymentProviderItem } from "../model/entities";
-import type { PaymentProvider, PaymentProviderType } from "../model/payment-provider";
+import {
+  type PaymentProvider,
+  type PaymentProviderType,
+  paymentProviderSlug,
+} from "../model/payment-provider";
 import type { PaymentProvidersVeltoListOptions } from "./model";
 
 const same: LocalizeRoute = (name) => name;
@@ -22,8 +26,8 @@ const BUTTON_TITLE: Readonly<Record<PaymentProviderType, string>> = {
 
 /**
  * The address behind a provider's button: the redirect binding resolved against the page address and filled
- * with the provider's code as one path segment, so a "/", "?" or "#" in a code cannot change the address. A
- * route is spelt as the current language's routes spell it.
+ * with the provider's slug (`PAYMENT_PROVIDER.slug`) or code (`.id`) as one path segment, so a "/", "?" or "#"
+ * in a code cannot change the address. A route is spelt as the current language's routes spell it.
  */
 export function providerLink(
   options: PaymentProvidersVeltoListOptions,
@@ -36,7 +40,7 @@ export function providerLink(
   const value = entityBindingPath(
     binding,
     new Map([
-      ["PAYMENT_PROVIDER.slug", code],
+      ["PAYMENT_PROVIDER.slug", paymentProviderSlug(code)],
       ["PAYMENT_PROVIDER.id", code],
     ]),
   );

@@ -14,7 +14,7 @@ import { browserDataSource, toBrowserData } from "../browser-data";
 import { isPaymentSubmitEnabled, toBuilderElements } from "../builder";
 import type { PaymentProviderVeltoBuilderElement } from "../model/elements";
 import type { PaymentResultState } from "../model/results";
-import { providerCodeOf } from "../provider-code";
+import { useProviderCode } from "../provider-code";
 import { paymentAfterSubmit, paymentSubmitHandlerFactory } from "../submit";
 import { PaymentProviderCardElementWidget } from "./payment-provider-card-element-widget";
 import { PaymentProviderVeltoAdditionaInfoWidget } from "./payment-provider-velto-additiona-info-widget";
@@ -67,9 +67,10 @@ export function PaymentProviderVeltoBuilderElementWidget({
   }, []);
 
   const { type, options } = element;
-  const code = useMemo(
-    () => providerCodeOf(element.code, route === null ? "" : route.getLocalizedUrl(language)),
-    [element.code, route, language],
+  const { code, resolving } = useProviderCode(
+    element.code,
+    route === null ? "" : route.getLocalizedUrl(language),
+    type,
   );
   const ready = code !== null && type !== null;
 
@@ -161,7 +162,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
     return () => cancelAnimationFrame(frame);
   }, [windowAddress, result]);
 
-  if (!ready) return <div />;
+  if (!ready) return resolving ? <ElementContainerWidget isVisible child={<Loading />} /> : <div />;
   const message =
     result === "success"
       ? element.successMessage
