@@ -392,19 +392,6 @@ test.describe("transactions history paging", () => {
         return async () => {};
       },
     },
-    {
-      fault: "no network",
-      language: "Español",
-      inject: async (backend, context) => {
-        await context.setOffline(true);
-        return async () => {
-          const asked = (await historyQueries(backend)).length;
-          await context.setOffline(false);
-          // Back online, the failed list asks for its page again by itself.
-          await expect.poll(async () => (await historyQueries(backend)).length).toBe(asked + 1);
-        };
-      },
-    },
   ];
   for (const { fault, language, inject } of FURTHER_PAGE_FAULTS)
     test(`page 2 failing on ${fault} (${language}): the error beside Load more, whose next press loads it`, async ({
@@ -440,6 +427,59 @@ test.describe("transactions history paging", () => {
       await expect(rows(page)).toHaveCount(20);
       await expect(failed).toHaveCount(0);
       await expect(button).toBeFocused();
+    });
+
+  for (const { language, when } of [
+    { language: "English", when: "pressed offline" },
+    { language: "Español", when: "pressed offline" },
+    { language: "English", when: "offline while it comes" },
+  ] as const)
+    test(`(${language}) page 2 ${when}: the error at once beside Load more, and the page loads by itself back online`, async ({
+      page,
+      backend,
+      context,
+    }) => {
+      await open(page, backend, "/account/transactions");
+      await expect(rows(page)).toHaveCount(10);
+      if (language !== "English") {
+        const pageFile = page.waitForResponse(/\/page-files\/transactions\.es-ES\.json/);
+        await chooseLanguage(page, language);
+        await (await pageFile).finished();
+        await expect(rows(page).first()).toContainText("Depósito con Visa");
+        await expect(page.getByTestId("history-progress")).toHaveCount(0);
+      }
+      const asked = (await historyQueries(backend)).length;
+      const button = loadMore(page, language);
+      await button.focus();
+      if (when === "pressed offline") {
+        await context.setOffline(true);
+        await page.keyboard.press("Enter");
+      } else {
+        await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, hold: "page-2", times: 1 });
+        await page.keyboard.press("Enter");
+        await expect(page.getByTestId("history-spinner")).toBeVisible();
+        await context.setOffline(true);
+      }
+      const failed = page.getByTestId("history-more-failed");
+      await expect(failed).toHaveText(MORE_FAILED[language]);
+      await expect(page.getByTestId("history-spinner")).toHaveCount(0);
+      await expect(button).toBeFocused();
+      await expect(rows(page)).toHaveCount(10);
+      // Nothing is asked for meanwhile, and a second press is kept the same way.
+      await page.waitForTimeout(1_500);
+      await page.keyboard.press("Enter");
+      await expect(failed).toBeVisible();
+      const sent = when === "pressed offline" ? 0 : 1;
+      expect((await historyQueries(backend)).length).toBe(asked + sent);
+      if (when !== "pressed offline") await backend.release("page-2");
+
+      await context.setOffline(false);
+      await expect(rows(page)).toHaveCount(20);
+      await expect(failed).toHaveCount(0);
+      await expect(button).toBeFocused();
+      expect((await historyQueries(backend)).slice(asked).map((q) => q.pageNumber)).toEqual(
+        Array(sent + 1).fill("2"),
+      );
     });
 
   test("Load more pressed while the list asks for its pages again in a new language loads the next page once they are in", async ({

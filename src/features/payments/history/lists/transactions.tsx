@@ -183,7 +183,14 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   const [pressedDuringRefresh, setPressedDuringRefresh] = useState(false);
   // A page already on its way is not asked for again, however often the button is pressed. The query's own
   // state tells, as a refresh may have started since the last render.
+  // A press while the browser is offline, or a page it went offline under, waits for the network: the error
+  // shows at once with the button, and the page is asked for by itself once the browser is back online.
+  const [awaitingNetwork, setAwaitingNetwork] = useState(false);
   const loadMore = useCallback(() => {
+    if (!navigator.onLine) {
+      setAwaitingNetwork(true);
+      return;
+    }
     const live = client.getQueryState(queryKey);
     if (live?.fetchStatus !== "fetching") void fetchNextPage({ cancelRefetch: false });
     else if (live.fetchMeta?.fetchMore === undefined) setPressedDuringRefresh(true);
@@ -193,6 +200,30 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
     setPressedDuringRefresh(false);
     void fetchNextPage({ cancelRefetch: false });
   }, [pressedDuringRefresh, isFetching, fetchNextPage]);
+  const { isFetchingNextPage } = query;
+  useEffect(() => {
+    if (!isFetchingNextPage) return;
+    const lost = () => {
+      setAwaitingNetwork(true);
+      // Its retries would only fail: the page goes back to waiting, the entries listed kept.
+      void client.cancelQueries({ queryKey });
+    };
+    window.addEventListener("offline", lost);
+    return () => window.removeEventListener("offline", lost);
+  }, [isFetchingNextPage, client, queryKey]);
+  useEffect(() => {
+    if (!awaitingNetwork) return;
+    const resume = () => {
+      setAwaitingNetwork(false);
+      void fetchNextPage({ cancelRefetch: false });
+    };
+    if (navigator.onLine) {
+      resume();
+      return;
+    }
+    window.addEventListener("online", resume);
+    return () => window.removeEventListener("online", resume);
+  }, [awaitingNetwork, fetchNextPage]);
   const body = (
     <div className="history-list" data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />
@@ -208,8 +239,8 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
       {query.data !== undefined ? (
         <LoadMore
           hasMore={query.hasNextPage}
-          loading={query.isFetchingNextPage || pressedDuringRefresh}
-          failed={query.isFetchNextPageError}
+          loading={isFetchingNextPage || pressedDuringRefresh}
+          failed={query.isFetchNextPageError || awaitingNetwork}
           count={entries.length}
           onPressed={loadMore}
         />
