@@ -35,7 +35,13 @@ describe("the payment forms", () => {
       ["deposit", "deposit-provider-list"] as const,
       ["withdrawal", "withdraw-provider-list"] as const,
     ].flatMap(([kind, entry]) => [
-      { kind, entry, language: "en-GB", limits: /^Min [\d,.]+\u00a0EUR Max [\d,.]+\u00a0EUR$/, bank: "Bank transfer" },
+      {
+        kind,
+        entry,
+        language: "en-GB",
+        limits: /^Min [\d,.]+\u00a0EUR Max [\d,.]+\u00a0EUR$/,
+        bank: "Bank transfer",
+      },
       {
         kind,
         entry,

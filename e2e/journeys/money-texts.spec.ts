@@ -5,15 +5,17 @@ import { balance, chooseLanguage, openAccountMenu, signIn } from "./site";
 /** Every amount the page writes beside a pound or dollar sign or the pound's code, as written. */
 async function amountsOn(page: Page): Promise<string[]> {
   const text = await page.locator("body").innerText();
-  return text.match(/(?:[£$]|\bGBP\b) ?\d(?:[\d.,]*\d)?|\d(?:[\d.,]*\d)? ?(?:[£$]|\bGBP\b)/g) ?? [];
+  return (
+    text.match(/(?:[£$]|\bGBP\b)[ \u00a0]?\d(?:[\d.,]*\d)?|\d(?:[\d.,]*\d)?[ \u00a0]?(?:[£$]|\bGBP\b)/g) ?? []
+  );
 }
 
 // The header's balance and the slip write "£ 112.50"; offers write amounts as the bonus cards do, "£10.00" (a
 // guest's in the dollars of a guest's slip, "$10.00"); payment texts as the payment forms and history tables
-// do, "10.00 GBP". Never "10 £", "£10" or "5,000.00".
+// do, "10.00 GBP" (the limits with a no-break space, so the two never part). Never "10 £", "£10" or "5,000.00".
 const HEADER = /^£ \d+\.\d\d$/;
 const OFFER = /^[£$]\d+\.\d\d$/;
-const PAYMENT = /^\d+\.\d\d GBP$/;
+const PAYMENT = /^\d+\.\d\d[ \u00a0]GBP$/;
 
 const WORDS = {
   English: {
@@ -21,14 +23,14 @@ const WORDS = {
     pending: "Pending",
     freeBet: "Free bet £10.00",
     deposit: "Deposit",
-    least: /Min 10\.00 GBP/,
+    least: /Min 10\.00\u00a0GBP/,
   },
   Español: {
     bonuses: "Mis bonos",
     pending: "Pendientes",
     freeBet: "Apuesta gratis de £10.00",
     deposit: "Depositar",
-    least: /Mín\. 10\.00 GBP/,
+    least: /Mín\. 10\.00\u00a0GBP/,
   },
 } as const;
 
