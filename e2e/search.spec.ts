@@ -454,6 +454,8 @@ test.describe("search results", () => {
     page,
     backend: _,
   }) => {
+    // A shorter screen than the phone's, so the two results leave well over a line to scroll.
+    await page.setViewportSize({ width: 412, height: 700 });
     await page.goto("/");
     await field(page).fill("Kings");
     await field(page).press("Enter");
