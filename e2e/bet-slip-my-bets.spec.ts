@@ -370,12 +370,9 @@ liveTest.describe("bet slip my bets", () => {
 
   liveTest(
     "a bet placed on the slip shows under my bets and cashes out under its id",
-    async ({ page, request, backend }) => {
+    async ({ page, backend }) => {
       // The back end's bet ids, here past JavaScript's safe integers, as some back ends send them.
-      const next = await request.post("/__control/bets/next-id", {
-        data: { scope: backend.scope, id: "9007199254740993" },
-      });
-      expect(next.ok()).toBe(true);
+      await backend.nextBetId("9007199254740993");
       await page.goto("/live/1/101/9001");
       const outcome = page.locator('[data-outcome-id="9001010"]').getByRole("button");
       await outcome.tap();

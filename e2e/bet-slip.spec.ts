@@ -112,10 +112,7 @@ betSlipTest.describe("bet slip", () => {
 
   betSlipTest("places a staked single of two; a negative stake is not sent", async ({ page, backend }) => {
     // The back end's bet ids, here past JavaScript's safe integers, as some back ends send them.
-    const next = await page.request.post("/__control/bets/next-id", {
-      data: { scope: backend.scope, id: "9007199254740993" },
-    });
-    expect(next.ok()).toBe(true);
+    await backend.nextBetId("9007199254740993");
     await open(page);
     await signIn(page);
     await pick(page, "9001010", "9002010");

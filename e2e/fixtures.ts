@@ -48,6 +48,12 @@ export class Backend {
     if (!response.ok()) throw new Error(`fault not set: ${response.status()}`);
   }
 
+  /** The id the scope's next bet takes (digits of any size), and those after count on from it. */
+  async nextBetId(id: string): Promise<void> {
+    const response = await this.request.post("/__control/bets/next-id", { data: { scope: this.scope, id } });
+    if (!response.ok()) throw new Error(`bet id not set: ${response.status()}`);
+  }
+
   /** Lets the calls a fault holds under `hold` go on; gives how many were waiting. */
   async release(hold: string): Promise<number> {
     const response = await this.request.post("/__control/release", { data: { scope: this.scope, hold } });
