@@ -214,8 +214,8 @@ liveTest.describe("event page", () => {
       // The first race of the card starts a quarter of an hour after the stand-in's scenario did.
       await expect(cards.first().getByText(raceTitle(1, 15))).toBeVisible();
       await expect(cards.getByText(/^Each way terms: /)).toHaveText([
-        "Each way terms: 1/4 odds, places 1-2-3",
-        "Each way terms: 1/5 odds, places 1-2",
+        "Each way terms: 1/4 · 1-2-3",
+        "Each way terms: 1/5 · 1-2",
       ]);
       // A guest sees the prompt; a player the start-soon text.
       await expect(page.getByTestId("event-login-prompt")).toBeVisible();

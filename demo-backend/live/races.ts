@@ -91,14 +91,15 @@ export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
 
 /**
  * The card's markets, with their Spanish names; `placed`: how many of the first home each one pays; `eachWay`:
- * the share of the win odds an each-way bet's place part is paid at, on the one market that offers each way.
+ * the share of the win odds an each-way bet's place part is paid at, on the one market that offers each way;
+ * `place`: the terms as bookmakers write them (share of the odds, places paid), read alike in either language.
  */
 export const MARKETS = [
   {
     suffix: "01",
     name: "Win or Each Way",
     es: "Ganador o colocado",
-    place: "1/4 odds, places 1-2-3",
+    place: "1/4 · 1-2-3",
     share: 1,
     placed: 1,
     eachWay: 0.25,
@@ -108,7 +109,7 @@ export const MARKETS = [
     suffix: "02",
     name: "Place Only",
     es: "Solo colocado",
-    place: "1/5 odds, places 1-2",
+    place: "1/5 · 1-2",
     share: 0.25,
     placed: 2,
     eachWay: null,
