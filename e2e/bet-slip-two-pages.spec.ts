@@ -136,6 +136,31 @@ liveTest.describe("one bet slip in two pages", () => {
   );
 
   liveTest(
+    "a stake being typed stays when the other page writes before it is stored",
+    async ({ page, context }) => {
+      await page.clock.install();
+      await page.goto(EVENT_PAGE);
+      await pick(page, HOME);
+      await pick(page, AWAY);
+      await page.goto("/betslip");
+      const watching = await openPage(context, "/betslip");
+      await expect(cards(watching)).toHaveCount(2);
+      // The typing page's time stands still, so its typed stake waits to be stored while the other page writes.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      await betAmount(page, HOME).fill("10");
+      await betAmount(watching, AWAY).fill("4");
+      await betAmount(watching, AWAY).blur();
+      await expect(betAmount(page, AWAY)).toHaveValue("4.00");
+      await expect(betAmount(page, HOME)).toHaveValue("10");
+      await expect(page.getByTestId("bet-slip-total-stake-value")).toHaveText("$ 14.00");
+      await page.clock.runFor(600);
+      await page.clock.resume();
+      await expect(betAmount(watching, HOME)).toHaveValue("10.00");
+      await expect(watching.getByTestId("bet-slip-total-stake-value")).toHaveText("$ 14.00");
+    },
+  );
+
+  liveTest(
     "a page that cannot reach the stored slip says so and keeps its slip in memory",
     async ({ page, context }) => {
       // A page stores a slip, then holds the database's lock without ever answering, as a hung tab would.

@@ -216,11 +216,13 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     // `recompute` is new exactly when the price, each way, combinations or row change.
   }, [store, group, outcomeId, recompute]);
 
-  // Another tab changed the stake: shown here too, unless the player typed since (nothing is saved back).
+  // Another tab changed the stake: shown here too, unless the player typed since (nothing is saved back). A
+  // typed stake whose save is held is newer than any stored row, whatever the other tab wrote.
   useEffect(() => {
     if (store === undefined) return;
     let live = true;
     const unsubscribe = store.subscribeWritesElsewhere(() => {
+      if (pause.current !== undefined) return;
       const editsAtStart = edits.current;
       store.findBet(group, outcomeId).then(
         (row) => {
