@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { finishingOrder } from "../demo-backend/live/races";
 import { BRUNO, openBet, openBetTopic, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
 import { liveTest, topicMessage } from "./live-control";
 import { pushRoute } from "./test-panel";
 
@@ -241,6 +242,62 @@ liveTest.describe("bet slip my bets", () => {
         await expect(single).toHaveCount(1);
       },
     );
+
+  // By keyboard alone: the focus goes from a card cashed out to the next card's cash-out, the previous one's
+  // when it was the last, and with no card left to the tab that is selected.
+  for (const language of ["English", "Español"] as const)
+    for (const [order, extra, end] of [
+      [["50001", "50002"], false, "the slip's my-bets tab"],
+      [["50002", "50001"], true, "the all-bets tab"],
+    ] as const)
+      liveTest(
+        `(${language}) cashing out ${order.join(" then ")} by keyboard leaves the focus on the next card, then on ${end}`,
+        async ({ page, request, backend, live }) => {
+          await setOffer(request, backend.scope, "50001", 12.5);
+          await setOffer(request, backend.scope, "50002", 4);
+          await openMyBets(page);
+          const es = language === "Español";
+          if (es) await page.getByRole("button", { name: "Español" }).click();
+          const locale = es ? "es-ES" : "en-GB";
+          // A bet without an offer, listed under all bets only.
+          if (extra)
+            await live.push(
+              openBet("50003", "EUR 2 Single : Draw @ 3.2 [Match Result - Full Time] - Team A - Team B", 0, {
+                topic: openBetTopic("50003", locale),
+                date: undefined,
+              }),
+            );
+          const offer = (id: string) =>
+            page.locator(`[data-bet$="/${locale}/${id}"]`).getByTestId("bet-slip-my-bet-cash-out-button");
+          await expect(offer("50001")).toHaveText(es ? "Cobrar € 12.50" : "Cash out € 12.50");
+          await expect(offer("50002")).toBeVisible();
+          const [first, second] = order;
+          await focusByKeyboard(page, offer(first).getByRole("button"));
+          for (const [id, next] of [
+            [first, offer(second).getByRole("button")],
+            [
+              second,
+              extra
+                ? innerTab(page, "allBets")
+                : tab(page, "myBets").filter({ hasText: es ? "Mis apuestas" : "My bets" }),
+            ],
+          ] as const) {
+            await page.keyboard.press("Enter");
+            const confirm = page
+              .locator(`[data-bet$="/${locale}/${id}"]`)
+              .getByTestId("bet-slip-my-bet-confirm")
+              .getByRole("button");
+            await focusByKeyboard(page, confirm);
+            await expect(confirm).toHaveText(es ? "Confirmar" : "Confirm");
+            await page.keyboard.press("Enter");
+            await expect(page.locator(`[data-bet$="/${id}"]`)).toHaveCount(0);
+            await expect(next).toBeFocused();
+          }
+          if (extra) await expect(innerTab(page, "allBets")).toHaveAttribute("data-states", /selected/);
+          else await expect(tab(page, "myBets")).toHaveAttribute("aria-selected", "true");
+          expect(await backend.requests("/platform-api/cashout")).toHaveLength(2);
+        },
+      );
 
   liveTest(
     "a bet's changes show where they belong: the offer in an open prompt and its confirm, the rest on the card",

@@ -114,7 +114,7 @@ async function unseenStops(page: Page, box: Locator, key: "Tab" | "Shift+Tab"): 
 }
 
 test.describe("keyboard alone", () => {
-  test("sign in, open a pre-match event, pick a price, stake it in the slip, place it and read the receipt", async ({
+  test("sign in, open a pre-match event, pick a price, stake it in the slip, place it, read the receipt and cash a bet out", async ({
     page,
     checker,
   }) => {
@@ -174,6 +174,28 @@ test.describe("keyboard alone", () => {
     await expect(myBetsTab).toHaveAttribute("aria-selected", "true");
     await expect(page.getByTestId("bet-slip-my-bets-tabs")).toBeVisible();
     await checker.check("my bets");
+
+    // A bet cashed out leaves its card, and the focus goes on to the cash-out of the card now first.
+    checker.expectFailure(/\/platform-api\/cashout$/);
+    checker.expectConsoleError(/Handled exception .*\b409\b/);
+    const offers = page.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button");
+    await focusByKeyboard(page, offers.first());
+    const cashed = page.locator("[data-bet]").filter({ has: offers.first() }).first();
+    const cashedName = await cashed.getAttribute("data-bet");
+    await page.keyboard.press("Enter");
+    const confirm = page.getByTestId("bet-slip-my-bet-confirm").getByRole("button");
+    await focusByKeyboard(page, confirm);
+    await page.keyboard.press("Enter");
+    // The stand-in's offers move: a refusal keeps the focus on Confirm, and Enter confirms the new offer.
+    const gone = page.locator(`[data-bet="${cashedName}"]`);
+    await expect(async () => {
+      if ((await gone.count()) > 0 && (await confirm.evaluate((el) => el === document.activeElement)))
+        if ((await page.getByTestId("bet-slip-loader").count()) === 0) await page.keyboard.press("Enter");
+      await expect(gone).toHaveCount(0, { timeout: 5_000 });
+    }).toPass({ timeout: 60_000 });
+    await expect(offers.first()).toBeFocused();
+    await checker.check("cashed out");
+    await focusByKeyboard(page, myBetsTab, "Shift+Tab");
     await page.keyboard.press("ArrowLeft");
     await expect(slipTab).toBeFocused();
 

@@ -2,10 +2,10 @@
 import { memo, type ReactNode, useCallback, useMemo, useState } from "react";
 import { type ParagraphElement, ParagraphElementWidget } from "../../../elements/paragraph";
 import { VirtualColumn } from "../../../elements/virtual-column";
-import { useDiffusionBetTopicsEffect, useDiffusionBetTopicsPart } from "../../../live";
+import { useDiffusionBetTopicsEffect } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import type { BetSlipVeltoMyBetsCardsElement } from "../model/element";
-import { type BetSlipVeltoMyBetsTab, type CashOutAction, myBetsOrder } from "../model/my-bets";
+import type { CashOutAction } from "../model/my-bets";
 import { MyBetRow } from "./my-bet-card";
 import { MyBetsByName } from "./my-bets-by-name";
 
@@ -13,18 +13,17 @@ import { MyBetsByName } from "./my-bets-by-name";
 export const MY_BETS_VIRTUALISE_PAST = 8;
 const CARD_ESTIMATE = 220;
 
-const NO_NAMES: readonly string[] = [];
-
 export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMyBetsCardsElementWidget({
   element,
   noBets,
   onCashOut,
-  tab,
+  names,
 }: {
   readonly element: BetSlipVeltoMyBetsCardsElement;
   readonly noBets: ParagraphElement;
   readonly onCashOut: CashOutAction;
-  readonly tab: BetSlipVeltoMyBetsTab;
+  /** The topic names of the bets the selected inner tab lists, in order. */
+  readonly names: readonly string[];
 }) {
   const o = element.options;
   // The bets go into the store without drawing the list; the list follows only their order.
@@ -32,8 +31,6 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
   useDiffusionBetTopicsEffect((topics) => {
     if (topics.status === "data") store.set(topics.value);
   });
-  const order = useDiffusionBetTopicsPart(myBetsOrder);
-  const names = order.status === "data" ? order.value[tab] : NO_NAMES;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const card = useCallback(
     (name: string) => (

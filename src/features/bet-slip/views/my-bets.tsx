@@ -1,5 +1,15 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { tabbableIn } from "../../../core/overlays/tabbable";
 import { useExceptionHandler } from "../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../data/data-scope";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
@@ -10,13 +20,14 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates } from "../../../styling";
 import { cashOutBet } from "../model/cash-out";
 import { type BetSlipVeltoMyBetsElement, BetSlipVeltoMyBetsElement as MyBets } from "../model/element";
-import { BetSlipVeltoMyBetsTab, type CashOutAction, openBetsCount } from "../model/my-bets";
+import { BetSlipVeltoMyBetsTab, type CashOutAction, type MyBetsOrder, myBetsOrder } from "../model/my-bets";
 import type { BetSlipVeltoMyBetsTabsOptions } from "../model/tab-content";
 import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";
 import { BetSlipVeltoMyBetsCardsElementWidget } from "./my-bets-cards";
 import { slipKey, textOf } from "./texts";
 
 const TOOLTIP_KEY = slipKey("cashout_tooltip_text");
+const NO_ORDER: MyBetsOrder = { cashOut: [], allBets: [] };
 
 /** The row of the two inner tabs; the cash-out one may carry the tooltip icon. */
 export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyBetsElementTabsWidget({
@@ -120,6 +131,66 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
   return { sending, cashOut };
 }
 
+/**
+ * A card that leaves the list (its bet cashed out) while one of its controls has the focus hands the focus to
+ * the nearest card after it that has a control, else the nearest before it, else to `instead()`; `names` are
+ * the cards drawn now, in order. Focus the player took elsewhere stays where it is.
+ */
+function useFocusKeptOnCards(
+  box: RefObject<HTMLElement | null>,
+  names: readonly string[],
+  instead: () => HTMLElement | null | undefined,
+): void {
+  const focused = useRef<{ readonly control: Element; readonly bet: string } | null>(null);
+  const drawn = useRef(names);
+  useEffect(() => {
+    const node = box.current;
+    if (node === null) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const control = event.target instanceof Element ? event.target : null;
+      const bet = control?.closest("[data-bet]")?.getAttribute("data-bet") ?? null;
+      focused.current = control === null || bet === null ? null : { control, bet };
+    };
+    const onFocusOut = (event: FocusEvent) => {
+      const left = event.target;
+      queueMicrotask(() => {
+        if (focused.current?.control === left && focused.current.control.isConnected) focused.current = null;
+      });
+    };
+    node.addEventListener("focusin", onFocusIn);
+    node.addEventListener("focusout", onFocusOut);
+    return () => {
+      node.removeEventListener("focusin", onFocusIn);
+      node.removeEventListener("focusout", onFocusOut);
+    };
+  }, [box]);
+  // Once the list no longer draws the card. Its control may have gone a commit earlier, with the bet: the
+  // focus is then on the page's body, or on the dialog around that took it as no control came in its place.
+  useLayoutEffect(() => {
+    const before = drawn.current;
+    drawn.current = names;
+    const was = focused.current;
+    const node = box.current;
+    if (was === null || node === null || was.control.isConnected || names.includes(was.bet)) return;
+    focused.current = null;
+    const active = node.ownerDocument.activeElement;
+    const fallen =
+      active === null ||
+      active === node.ownerDocument.body ||
+      (active.getAttribute("role") === "dialog" && active.contains(node));
+    if (!fallen) return;
+    const at = before.indexOf(was.bet);
+    const nearest = [...before.slice(at + 1), ...before.slice(0, Math.max(at, 0)).reverse()];
+    for (const name of nearest) {
+      if (!names.includes(name)) continue;
+      const card = node.querySelector(`[data-bet="${CSS.escape(name)}"]`);
+      const control = card === null ? undefined : tabbableIn(card)[0];
+      if (control !== undefined) return control.focus();
+    }
+    instead()?.focus();
+  });
+}
+
 /** The my-bets tab; the no-bets text alone while the player has no open bet. */
 export function BetSlipVeltoMyBetsElementWidget({
   element,
@@ -128,10 +199,12 @@ export function BetSlipVeltoMyBetsElementWidget({
 }) {
   const o = element.options;
   const [tab, setTab] = useState<BetSlipVeltoMyBetsTab>("cashOut");
-  // Only the count and whether any bet offers a cash out: the cards follow the bets themselves.
-  const open = useDiffusionBetTopicsPart(openBetsCount);
-  const count = open.status === "data" ? open.value.count : 0;
-  const anyOffer = open.status === "data" && open.value.cashOut;
+  // The cards' order, which gives the count and whether any bet offers a cash out: the cards follow the bets
+  // themselves.
+  const open = useDiffusionBetTopicsPart(myBetsOrder);
+  const order = open.status === "data" ? open.value : NO_ORDER;
+  const count = order.allBets.length;
+  const anyOffer = order.cashOut.length > 0;
   const tabRef = useRef(tab);
   tabRef.current = tab;
   // With no offer on the cash-out tab, all bets are shown one frame later; a tap does not run this check.
@@ -141,6 +214,21 @@ export function BetSlipVeltoMyBetsElementWidget({
     const frame = requestAnimationFrame(() => setTab("allBets"));
     return () => cancelAnimationFrame(frame);
   }, [anyOffer, count]);
+  // With no card left to take it, the focus goes to the inner tab selected (all bets, when the switch is due),
+  // and with no open bet left, to the slip's own tab.
+  const root = useRef<HTMLDivElement>(null);
+  useFocusKeptOnCards(root, order[tab], () => {
+    const node = root.current;
+    if (count === 0)
+      return (
+        node
+          ?.closest('[data-testid="bet-slip"]')
+          // Not the copy the header row measures.
+          ?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]:not([aria-hidden="true"] *)')
+      );
+    const shown = tab === "cashOut" && !anyOffer ? "allBets" : tab;
+    return node?.querySelector<HTMLElement>(`[data-testid="bet-slip-my-bets-tab-${shown}"]`);
+  });
   const { sending, cashOut } = useCashOutAction();
   const parts = useMemo(
     () => ({
@@ -151,7 +239,12 @@ export function BetSlipVeltoMyBetsElementWidget({
     [element],
   );
   return (
-    <div className="bet-slip-bets-stack bet-slip-my-bets" data-testid="bet-slip-my-bets" data-tab={tab}>
+    <div
+      ref={root}
+      className="bet-slip-bets-stack bet-slip-my-bets"
+      data-testid="bet-slip-my-bets"
+      data-tab={tab}
+    >
       {count === 0 ? (
         <ParagraphElementWidget element={parts.none} />
       ) : (
@@ -165,7 +258,7 @@ export function BetSlipVeltoMyBetsElementWidget({
                 element={parts.cards}
                 noBets={parts.none}
                 onCashOut={cashOut}
-                tab={tab}
+                names={order[tab]}
               />
             }
           />
