@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page, Route } from "@playwright/test";
+import globalData from "../demo-backend/fixtures/global-data.json" with { type: "json" };
 import { type Backend, expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { ALL_ATTEMPTS, injectFault } from "./request-faults";
@@ -627,10 +628,10 @@ test.describe("transactions history rows", () => {
     await expect(status("TX-1015")).toHaveText("Lost");
     await expect(status("50001")).toHaveText("Pending");
     // A price that is no number leaves the outcome's description alone.
-    await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("SK Oberhain");
+    await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("SpVgg Kirchau");
     await expect(row(page, "TX-1024").getByTestId("history-outcome-pick")).toHaveText([
-      "SV Dijkhaven 1.85",
-      "Vila Serrana 1.92",
+      "Royal Ardenne 1.85",
+      "CD Tarazona 1.92",
     ]);
     // The bet's title is its description up to the first ":".
     await expect(
@@ -639,6 +640,41 @@ test.describe("transactions history rows", () => {
     // 2024-03-01T12:00:00Z in the player's GMT+01:00 zone.
     await expect(row(page, "TX-1017").getByTestId("history-date")).toHaveText("2024.03.01 13:00");
   });
+
+  for (const [language, locale] of [
+    ["English", "en-GB"],
+    ["Español", "es-ES"],
+  ] as const)
+    test(`(${language}) every bet of the week is on a league the site offers, named as its menus name it`, async ({
+      page,
+      backend,
+    }) => {
+      const offered = new Set(
+        globalData.sports.flatMap((s) =>
+          (s.countries ?? []).flatMap((c) =>
+            (c.leagues ?? []).map((l) => (typeof l.name === "string" ? l.name : l.name[locale])),
+          ),
+        ),
+      );
+      await open(page, backend, "/account/bets");
+      if (language === "Español") await chooseLanguage(page, language);
+      // The list in the player's language: the double's title written in it.
+      await expect(
+        row(page, "TX-1024").getByTestId("history-description").locator(".history-bold").first(),
+      ).toHaveText(language === "Español" ? "Doble" : "Double");
+      // The week's 25 entries, its bets settled, cashed out and open among them.
+      await tap(loadMore(page, language));
+      await expect(rows(page)).toHaveCount(20);
+      await tap(loadMore(page, language));
+      await expect(rows(page)).toHaveCount(25);
+      const leagues: string[] = [];
+      for (const reference of ["TX-1024", "TX-1020", "TX-1019", "TX-1008", "TX-1004", "TX-1001", "50002"])
+        leagues.push(
+          ...(await row(page, reference).locator(".history-outcome .history-italic").allTextContents()),
+        );
+      expect(leagues).toHaveLength(12);
+      expect(leagues.filter((league) => !offered.has(league))).toEqual([]);
+    });
 
   for (const { language, types } of [
     {

@@ -302,6 +302,10 @@ const MORE_LEAGUES: readonly LeagueSeed[] = [
   },
 ];
 
+/** The sides of a league of the book, by its English name; none for a league the book does not hold. */
+export const leagueSides = (league: string): readonly string[] =>
+  [...LEAGUES, ...MORE_LEAGUES].find((l) => l.league === league)?.teams ?? [];
+
 export const BOOK_DAYS = 7;
 
 const WEEK_HOURS = BOOK_DAYS * 24;

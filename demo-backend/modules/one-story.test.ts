@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import globalData from "../fixtures/global-data.json" with { type: "json" };
 import { footballClock } from "../live/live-trading";
 import { RACING_SPORT } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { bookMarketPeriods } from "./book-markets";
-import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
+import { BOOK_SEEDS, bookSelection, LIVE_SEEDS, leagueSides } from "./coupons-book";
 import { hubOf } from "./live";
 import { SEEDS } from "./transactions-seeds";
 
@@ -205,7 +206,41 @@ interface HistoryEntry {
     readonly createdDate: string;
     readonly settled: boolean;
   };
-  readonly outcomes?: readonly { readonly event: string; readonly eventDate: number }[];
+  readonly outcomes?: readonly {
+    readonly event: string;
+    readonly eventDate: number;
+    readonly competition: string;
+  }[];
+}
+
+/** The leagues the site lists, in a language. */
+const listedLeagues = (language: "en-GB" | "es-ES") =>
+  new Set(
+    globalData.sports.flatMap((s) =>
+      (s.countries ?? []).flatMap((c) =>
+        (c.leagues ?? []).map((l) => (typeof l.name === "string" ? l.name : l.name[language])),
+      ),
+    ),
+  );
+
+async function historyOf(scope: string, language = "en-GB"): Promise<HistoryEntry[]> {
+  const signIn = await app.inject({
+    method: "POST",
+    url: "/platform-api/sign-in-new",
+    payload: { login: "alice@example.com", password: "Horse#2026" },
+  });
+  const headers = {
+    cookie: String(signIn.headers["set-cookie"]).split(";")[0] ?? "",
+    "x-demo-scope": scope,
+    "accept-language": language,
+  };
+  return (
+    await app.inject({
+      method: "GET",
+      url: "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50",
+      headers,
+    })
+  ).json<HistoryEntry[]>();
 }
 
 describe("the demo players' seeded history", () => {
@@ -224,22 +259,7 @@ describe("the demo players' seeded history", () => {
     async (time) => {
       vi.useFakeTimers({ now: Date.parse(`2026-12-29T${time}:00Z`), toFake: ["Date"] });
       const scope = `story-history-${time}`;
-      const signIn = await app.inject({
-        method: "POST",
-        url: "/platform-api/sign-in-new",
-        payload: { login: "alice@example.com", password: "Horse#2026" },
-      });
-      const headers = {
-        cookie: String(signIn.headers["set-cookie"]).split(";")[0] ?? "",
-        "x-demo-scope": scope,
-      };
-      const entries = (
-        await app.inject({
-          method: "GET",
-          url: "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50",
-          headers,
-        })
-      ).json<HistoryEntry[]>();
+      const entries = await historyOf(scope);
       const { events } = await get<{ events: BookEvent[] }>("/__client-api/coupons?sportIds=1,5,3", scope);
       const playing = new Set(
         [...hubOf(scope).currentTopics.values()]
@@ -271,6 +291,32 @@ describe("the demo players' seeded history", () => {
       expect(bets.filter((e) => e.transaction.settled).length).toBeGreaterThan(5);
       expect(bets.filter((e) => !e.transaction.settled).length).toBeGreaterThan(0);
       expect(faults).toEqual([]);
+    },
+  );
+});
+
+describe("the demo players' seeded bets", () => {
+  // Settled or open, a bet is on a match of a league the site lists, between two of its sides.
+  it.each(["en-GB", "es-ES"] as const)(
+    "name only the book's leagues and their sides, in %s",
+    async (language) => {
+      const listed = listedLeagues(language);
+      const sidesOf = (league: string) =>
+        new Set([
+          ...leagueSides(league),
+          ...LIVE_SEEDS.filter((s) => s.league === league).flatMap((s) => [s.home, s.away]),
+        ]);
+      const english = (await historyOf(`story-leagues-${language}`)).flatMap((e) => e.outcomes ?? []);
+      const shown = (await historyOf(`story-leagues-${language}`, language)).flatMap((e) => e.outcomes ?? []);
+      expect(english.length).toBeGreaterThan(10);
+      expect(shown.map((o) => o.competition).filter((league) => !listed.has(league))).toEqual([]);
+      const strangers = english.flatMap((o) =>
+        o.event
+          .split(" - ")
+          .filter((side) => !sidesOf(o.competition).has(side))
+          .map((side) => `${side} in ${o.competition}`),
+      );
+      expect(strangers).toEqual([]);
     },
   );
 });

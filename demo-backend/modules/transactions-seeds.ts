@@ -1,5 +1,6 @@
 import { EVENTS } from "../live/scenario";
 import { FULL_TIME, SPORT_MARKETS } from "./book-markets";
+import { leagueSides } from "./coupons-book";
 import { potentialWin } from "./money";
 
 // The stand-in's history entries: every status the history shows, bets with their outcomes (the open ones are
@@ -51,9 +52,21 @@ export interface Seed {
   readonly outcomes?: readonly Omit<Outcome, "id" | "eventDate" | "voidYn" | "voidReasonDescription">[];
 }
 
+interface Match {
+  readonly event: string;
+  readonly competition: string;
+}
+
+/** A match of a league the book holds, between two of its sides; a side the league lacks is a fault of the seeds. */
+function played(competition: string, home: string, away: string): Match {
+  const sides = leagueSides(competition);
+  for (const side of [home, away])
+    if (!sides.includes(side)) throw new Error(`${side} is no side of the book's ${competition}`);
+  return { event: `${home} - ${away}`, competition };
+}
+
 const pick = (
-  event: string,
-  competition: string,
+  { event, competition }: Match,
   description: string,
   price: string,
   status: string,
@@ -234,7 +247,8 @@ function openBetPlaced(bet: OpenBetSeed): Seed {
   const picks = bet.picks.map((p) => {
     const { event, market } = openPickMatch(p);
     const match = `${event.home} - ${event.away}`;
-    return pick(match, event.leagueName, p.pick, p.price.toFixed(2), "pending", market["en-GB"], p.eventId);
+    const live = { event: match, competition: event.leagueName };
+    return pick(live, p.pick, p.price.toFixed(2), "pending", market["en-GB"], p.eventId);
   });
   const kind = picks.length > 1 ? "Multiple" : "Single";
   return {
@@ -247,15 +261,19 @@ function openBetPlaced(bet: OpenBetSeed): Seed {
   };
 }
 
-/** 25 entries within the last week of the anchor, 10 from the two weeks before. */
+/**
+ * 25 entries within the last week of the anchor, 10 from the two weeks before. The bets of the last days are on
+ * sides with no match on the card this week (the book's smaller leagues have a few), so none plays again within
+ * its rest of a match it was just settled on.
+ */
 export const SEEDS: readonly Seed[] = [
   at(0, 1025, deposit("card", 25)),
   at(
     6,
     1024,
-    sportsBet("Double: SV Dijkhaven, Vila Serrana", "WON", 10, 35.52, [
-      pick("SV Dijkhaven - FC Ommerveld", "Eredivisie", "SV Dijkhaven", "1.85", "winner"),
-      pick("Vila Serrana - Atlético Montijo", "Primeira Liga", "Vila Serrana", "1.92", "winner"),
+    sportsBet("Double: Royal Ardenne, CD Tarazona", "WON", 10, 35.52, [
+      pick(played("Europa League", "Royal Ardenne", "SK Moldava"), "Royal Ardenne", "1.85", "winner"),
+      pick(played("Segunda División", "CD Tarazona", "UD Villacañas"), "CD Tarazona", "1.92", "winner"),
     ]),
   ),
   at(12, 1023, withdrawal("Withdrawal to Bank transfer", "AUTHORISE_WITHDRAW", 50)),
@@ -264,16 +282,16 @@ export const SEEDS: readonly Seed[] = [
   at(
     30,
     1020,
-    sportsBet("Single: SK Oberhain", "LOST", 5, 0, [
-      pick("SK Oberhain - SC Lindtal", "Regionalliga", "SK Oberhain", "abc", "loser"),
+    sportsBet("Single: SpVgg Kirchau", "LOST", 5, 0, [
+      pick(played("2. Bundesliga", "SpVgg Kirchau", "FSV Lindenberg"), "SpVgg Kirchau", "abc", "loser"),
     ]),
   ),
   at(
     36,
     1019,
-    cashOut("Cash out: VV Leerdam, Sporting Amareleja", 10, 8.2, [
-      pick("VV Leerdam - FC Zwartewater", "Eredivisie", "VV Leerdam", "2.10", "cashout"),
-      pick("Sporting Amareleja - CD Ribeira", "Primeira Liga", "Draw", "3.40", "void"),
+    cashOut("Cash out: Dinamo Karst, Grantley Athletic", 10, 8.2, [
+      pick(played("Europa League", "Dinamo Karst", "AIK Fjällby"), "Dinamo Karst", "2.10", "cashout"),
+      pick(played("League One", "Grantley Athletic", "Huntsmoor Town"), "Draw", "3.40", "void"),
     ]),
   ),
   at(WELCOME_BONUS.hoursAgo, 1017, bonus("Welcome bonus", WELCOME_BONUS.amount)),
@@ -294,9 +312,14 @@ export const SEEDS: readonly Seed[] = [
     102,
     1008,
     sportsBet("Treble: Kingsmere United, SV Eichwald, Stanton Vale", "LOST", 5, 0, [
-      pick("Kingsmere United - Eastcliff Athletic", "Premier League", "Kingsmere United", "1.40", "winner"),
-      pick("SV Eichwald - Union Kranz", "Bundesliga", "SV Eichwald", "1.60", "loser"),
-      pick("Stanton Vale - Oakham Borough", "Championship", "Stanton Vale", "2.20", "winner"),
+      pick(
+        played("Premier League", "Kingsmere United", "Eastcliff Athletic"),
+        "Kingsmere United",
+        "1.40",
+        "winner",
+      ),
+      pick(played("Bundesliga", "SV Eichwald", "Union Kranz"), "SV Eichwald", "1.60", "loser"),
+      pick(played("Championship", "Stanton Vale", "Oakham Borough"), "Stanton Vale", "2.20", "winner"),
     ]),
   ),
   at(108, 1007, bonus("Free bet", 5)),
@@ -306,7 +329,7 @@ export const SEEDS: readonly Seed[] = [
     126,
     1004,
     cashOut("Cash out: Millbrook City", 10, 12.75, [
-      pick("Millbrook City - Redwater United", "Championship", "Millbrook City", "2.45", "cashout"),
+      pick(played("Championship", "Millbrook City", "Redwater United"), "Millbrook City", "2.45", "cashout"),
     ]),
   ),
   at(132, 1003, withdrawal("Withdrawal to CryptoPay", "AUTHORISE_WITHDRAW", 75)),
@@ -315,7 +338,7 @@ export const SEEDS: readonly Seed[] = [
     144,
     1001,
     sportsBet("Single: Lisbon Navigators", "WON", 10, 16, [
-      pick("Lisbon Navigators - Nordic Bears", "EuroLeague", "Lisbon Navigators", "1.60", "winner"),
+      pick(played("EuroLeague", "Lisbon Navigators", "Nordic Bears"), "Lisbon Navigators", "1.60", "winner"),
     ]),
   ),
   // The open bets, placed a day and two days before the anchor.
@@ -329,7 +352,7 @@ export const SEEDS: readonly Seed[] = [
         i % 2 === 0
           ? deposit("card", 15 + i)
           : sportsBet("Single: Deportivo Alcor", "LOST", 5, 0, [
-              pick("Deportivo Alcor - Real Valdemar", "La Liga", "Deportivo Alcor", "1.75", "loser"),
+              pick(played("La Liga", "Deportivo Alcor", "Real Valdemar"), "Deportivo Alcor", "1.75", "loser"),
             ]),
         `o-${i}`,
       ),
