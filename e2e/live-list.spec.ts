@@ -372,6 +372,32 @@ liveTest.describe("live sports list", () => {
 });
 
 liveTest.describe("event cards", () => {
+  // The stand-in's play is seeded: from the scenario's start, 9101 stands goalless early in the second half and
+  // its home side scores twelve minutes on.
+  liveTest(
+    "a match further down the board scores as its clock runs, and its prices follow the goal",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live");
+      const match = card(page.getByTestId("live-sport").first(), "9101");
+      const [home, away] = [match.getByTestId("live-home-score"), match.getByTestId("live-away-score")];
+      /** Which of home, draw and away is priced shortest. */
+      const favourite = async () => {
+        const prices = (await outcomes(match).getByTestId("live-price").allTextContents()).map(Number);
+        return ["home", "draw", "away"][prices.indexOf(Math.min(...prices))];
+      };
+      await expect(home).toHaveText("0");
+      await expect(away).toHaveText("0");
+      await expect.poll(favourite).toBe("draw");
+      // Twelve minutes, in calls of at most ten.
+      await live.ticks(6 * 60);
+      await live.ticks(6 * 60);
+      await expect(home).toHaveText("1");
+      await expect(away).toHaveText("0");
+      await expect.poll(favourite).toBe("home");
+    },
+  );
+
   liveTest("labels, prices, priceless and closed events, scores", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto("/live");

@@ -59,11 +59,28 @@ describe("the live matches play by their sport's rules", () => {
     const margins: number[] = [];
     const breaks = new Map<string, number>();
     const startSeconds = new Set([...EVENTS, ...BOARD].map((e) => snapshot(hub, e.eventId).seconds));
+    const last = new Map<string, ReturnType<typeof snapshot>>();
+    /** Football goals seen, by match; and how many goals moved the scorer's price the wrong way. */
+    const goals = new Map<string, number>();
+    const wrongWay: string[] = [];
     for (let minute = 0; minute < HOURS * 60; minute++) {
       hub.advance(MINUTE);
       for (const seed of [...EVENTS, ...BOARD]) {
         const s = snapshot(hub, seed.eventId);
         const at = `${seed.eventId} after ${minute + 1} min: ${s.home}:${s.away} ${s.period} ${s.minutes}:${s.seconds}`;
+        const before = last.get(seed.eventId);
+        last.set(seed.eventId, s);
+        if (seed.sportId === "1" && before !== undefined && before.kickOff === s.kickOff) {
+          const scored = [s.home - before.home, s.away - before.away];
+          goals.set(seed.eventId, (goals.get(seed.eventId) ?? 0) + (scored[0] ?? 0) + (scored[1] ?? 0));
+          // One side scored in the minute: the book shortens its price, unless it stood at either end of the
+          // book's prices (all but won, or too far behind for one goal to matter).
+          const result = (x: typeof s) => x.markets.find((m) => m.name === "Match Result");
+          const side = scored[0] === 1 && scored[1] === 0 ? 0 : scored[0] === 0 && scored[1] === 1 ? 2 : -1;
+          const [was, now] = [result(before)?.prices[side] ?? 0, result(s)?.prices[side] ?? 0];
+          if (side >= 0 && (now > was || (now === was && was > 1.1 && was < 200)))
+            wrongWay.push(`${at}: ${was} -> ${now}`);
+        }
         if (seed.sportId === "1") {
           expect(s.home + s.away, at).toBeLessThanOrEqual(9);
           expect(s.minutes, at).toBeLessThanOrEqual(FOOTBALL_END_MINUTES);
@@ -93,7 +110,8 @@ describe("the live matches play by their sport's rules", () => {
           expect(s.home + s.away, at).toBeLessThanOrEqual(1);
           expect(s.period, at).toBe("2nd set");
         }
-        const [result, total] = s.markets;
+        const [result] = s.markets;
+        const total = s.markets.find((m) => m.name.startsWith("Total"));
         // The total is settled once the score passes its line, and takes no bets from then on.
         if (
           total !== undefined &&
@@ -115,6 +133,14 @@ describe("the live matches play by their sport's rules", () => {
     // Each football match in the three hours has its break, of about a quarter of an hour.
     for (const seed of [...EVENTS, ...BOARD].filter((e) => e.sportId === "1"))
       expect(breaks.get(seed.eventId), seed.eventId).toBeGreaterThanOrEqual(14);
+    // The football matches score over their clocks, the board's as the first ones: about three goals a match,
+    // so three hours leave hardly one goalless.
+    const football = [...EVENTS, ...BOARD].filter((e) => e.sportId === "1").map((e) => e.eventId);
+    expect(football.filter((id) => (goals.get(id) ?? 0) === 0).length).toBeLessThanOrEqual(2);
+    const all = football.reduce((n, id) => n + (goals.get(id) ?? 0), 0);
+    expect(all / football.length).toBeGreaterThan(3);
+    expect(all / football.length).toBeLessThan(9);
+    expect(wrongWay).toEqual([]);
     expect(margins.length).toBeGreaterThan(1000);
     expect(Math.min(...margins)).toBeGreaterThanOrEqual(0.02);
     expect(Math.max(...margins)).toBeLessThanOrEqual(0.08);

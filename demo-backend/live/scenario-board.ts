@@ -15,9 +15,11 @@ import {
   FOOTBALL_MATCH_SECONDS,
   footballClock,
   footballPlayed,
+  GOAL_CHANCE_PER_SECOND,
   HALF_TIME_SECONDS,
   liveChances,
   livePrice,
+  liveTotalLine,
 } from "./live-trading";
 
 export interface BoardEventSeed extends FixtureSeed {
@@ -175,7 +177,7 @@ const CASES: readonly BoardEventSeed[] = [
     ...base(premier, 8),
     home: "Harwick Rovers",
     away: "Tamsworth Town",
-    // Below its total's line: the board's scores stand still, so its market stays open.
+    // Below its total's line: its market is open until a goal or two more pass it.
     score: "1:0",
     isOpened: true,
     marketName: "Total Goals 2.5",
@@ -248,6 +250,8 @@ interface BoardState {
   kickOff: number;
   /** The score as the feed gives it; a new kick-off starts it at 0:0. */
   score: string;
+  /** A total market whose line the score has passed: settled, it takes no bets until the next kick-off. */
+  settled: boolean;
   /** 0..1: how much stronger the home side is. */
   readonly strength: number;
   /** The run of play, -1..1. */
@@ -283,10 +287,21 @@ function boardChances(e: BoardState): readonly number[] | null {
   return null;
 }
 
+const isTotal = (seed: BoardEventSeed) => seed.marketName === "Total Goals 2.5";
+
+/** Settles a total market once the score has passed its line; true when it settled now. */
+function settle(e: BoardState): boolean {
+  const goals = goalsOf(e.score);
+  if (e.settled || !isTotal(e.seed) || goals === null || goals[0] + goals[1] <= liveTotalLine("1"))
+    return false;
+  e.settled = true;
+  return true;
+}
+
 /** The prices of a board market by the book, an outcome the feed gives no price keeping none. */
 function reprice(e: BoardState): void {
   const chances = boardChances(e);
-  if (chances === null) return;
+  if (chances === null || e.settled) return;
   for (const [index, price] of e.prices.entries())
     if (price !== null) e.prices[index] = livePrice(chances[index] ?? 0.5);
 }
@@ -316,10 +331,12 @@ export class BoardScenario {
         ...footballClock(played),
         kickOff: startedAt - played * 1_000,
         score: seed.score,
+        settled: false,
         strength: ((seed.order * 37 + 11) % 10) / 10 + 0.05,
         swing: 0,
         prices: seed.outcomes.map((o) => o.price),
       };
+      settle(e);
       reprice(e);
       return e;
     });
@@ -363,13 +380,38 @@ export class BoardScenario {
         marketNameLocales: { en_GB: s.marketName, es_ES: spanish(s.marketName) },
         marketPeriod: "Full time",
         marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
-        status: "open",
+        ...this.marketStatus(e),
         typeId: 120,
         order: 1,
       });
       for (const [index, o] of s.outcomes.entries()) topics.push(this.outcome(e, index, o.title));
     }
     return topics;
+  }
+
+  /** A settled market reads suspended for good, flagged settled, as the first matches' markets do. */
+  private marketStatus(e: BoardState) {
+    return e.settled ? { status: "suspended", settled: true } : { status: "open", settled: false };
+  }
+
+  private marketTopic(e: BoardState): Topic {
+    return { topic: `${this.eventName(e.seed)}/Markets/${this.marketId(e.seed)}`, ...this.marketStatus(e) };
+  }
+
+  /** A new kick-off: no score, the market open again. */
+  private kickOffAgain(e: BoardState): void {
+    e.score = "0:0";
+    e.settled = false;
+  }
+
+  /** One second of play: now and then a goal, the stronger side's more often; true when one was scored. */
+  private play(e: BoardState): boolean {
+    const goals = goalsOf(e.score);
+    if (goals === null || e.breakLeft > 0 || this.random() >= GOAL_CHANCE_PER_SECOND) return false;
+    if (this.random() < 0.4 + e.strength * 0.2) goals[0] += 1;
+    else goals[1] += 1;
+    e.score = `${goals[0]}:${goals[1]}`;
+    return true;
   }
 
   private clock(e: BoardState): Topic {
@@ -401,7 +443,7 @@ export class BoardScenario {
       order: index + 1,
       title,
       titleLocales: { en_GB: title, es_ES: spanish(title) },
-      status: "open",
+      status: this.marketStatus(e).status,
       ...(price === null ? {} : { price: round2(price), prices: [round2(price)] }),
     };
   }
@@ -422,7 +464,7 @@ export class BoardScenario {
       const after = cycleAfter(position, Math.max(1, BOARD_CYCLE - position), BOARD_CYCLE, seconds);
       if (after.restartedAgo !== null) {
         e.kickOff = this.startedAt + (this.ticks + seconds - after.restartedAgo) * 1_000;
-        e.score = "0:0";
+        this.kickOffAgain(e);
       }
       Object.assign(e, footballClock(after.position));
       reprice(e);
@@ -431,9 +473,9 @@ export class BoardScenario {
   }
 
   /**
-   * One second on: clocks run, stopping for the half-time break; every few seconds the book prices its
-   * markets by the score, the time left and the run of play. The prices of a market it does not trade (a feed
-   * fault's) wander about the feed's own.
+   * One second on: clocks run, stopping for the half-time break, and now and then a side scores; the book
+   * prices its markets by the score at once, and by the time left and the run of play every few seconds. The
+   * prices of a market it does not trade (a feed fault's) wander about the feed's own.
    */
   tick(): Topic[] {
     const updates: Topic[] = [];
@@ -444,14 +486,20 @@ export class BoardScenario {
       const kickedOffAgain = played >= BOARD_CYCLE;
       Object.assign(e, footballClock(kickedOffAgain ? 0 : played));
       if (kickedOffAgain) {
+        const wasSettled = e.settled;
         e.kickOff = this.startedAt + this.ticks * 1_000;
-        e.score = "0:0";
+        this.kickOffAgain(e);
         updates.push(this.clock(e), {
           topic: this.eventName(e.seed),
           score: e.score,
           ...halfNames(e),
           ...kickOffFields(e.kickOff),
         });
+        if (wasSettled)
+          updates.push(
+            this.marketTopic(e),
+            ...e.seed.outcomes.map((o, index) => this.outcome(e, index, o.title)),
+          );
       } else if (
         e.minutes === 45 &&
         e.seconds === 0 &&
@@ -462,6 +510,15 @@ export class BoardScenario {
       }
       if (this.ticks % CLOCK_PUSH_TICKS === 0)
         updates.push({ topic: `${this.eventName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
+      const scored = this.play(e);
+      if (scored) {
+        updates.push({ topic: this.eventName(e.seed), score: e.score, ...halfNames(e) });
+        if (settle(e))
+          updates.push(
+            this.marketTopic(e),
+            ...e.seed.outcomes.map((o, index) => this.outcome(e, index, o.title)),
+          );
+      }
       if (boardChances(e) === null) {
         for (const [index, price] of e.prices.entries()) {
           const fed = e.seed.outcomes[index]?.price ?? null;
@@ -476,7 +533,7 @@ export class BoardScenario {
         }
         continue;
       }
-      if (!kickedOffAgain && this.ticks % PRICE_TICKS !== 0) continue;
+      if (!kickedOffAgain && !scored && this.ticks % PRICE_TICKS !== 0) continue;
       e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
       const before = e.prices.map((p) => (p === null ? null : round2(p)));
       reprice(e);
