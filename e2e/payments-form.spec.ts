@@ -551,7 +551,7 @@ test.describe("the provider's own page", () => {
       name: "Transferencia bancaria",
       logo: "bank.svg",
       amount: ["Importe a recibir", "50.00 GBP"],
-      buttons: ["Confirmar retiro", "Confirmar más tarde", "Rechazar"],
+      buttons: ["Confirmar retirada", "Confirmar más tarde", "Rechazar"],
       coin: null,
     },
   ] as const;

@@ -95,7 +95,7 @@ test.describe("pending withdrawals", () => {
     await chooseLanguage(page, "Español");
     await expect(cancelButton(page)).toHaveText("Cancelar selección");
     await expect(page.getByTestId("pending-description")).toHaveText(
-      "Los retiros que aún no se han pagado se pueden cancelar: márcalos y pulsa Cancelar selección.",
+      "Las retiradas que aún no se han pagado se pueden cancelar: márcalas y pulsa Cancelar selección.",
     );
   });
 

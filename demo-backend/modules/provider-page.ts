@@ -55,9 +55,9 @@ const TEXTS = {
       decline: "Rechazar",
     },
     withdrawal: {
-      title: "Retiro seguro",
+      title: "Retirada segura",
       amount: "Importe a recibir",
-      pay: "Confirmar retiro",
+      pay: "Confirmar retirada",
       later: "Confirmar más tarde",
       decline: "Rechazar",
     },

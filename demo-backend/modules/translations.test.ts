@@ -4,6 +4,8 @@ import { Translations } from "../../src/shell/translations/translations";
 import { toTranslationsMap } from "../../src/shell/translations/translations-conversion";
 import config from "../fixtures/public-config.json" with { type: "json" };
 import { buildDemoBackend } from "../server";
+import { spanishText } from "./history-texts";
+import { providerPage } from "./provider-page";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
@@ -50,5 +52,29 @@ describe("the Spanish texts", () => {
     };
     walk(answer.json<{ translations: Record<string, unknown> }>().translations["es-ES"], "es-ES");
     expect(english).toEqual([]);
+  });
+
+  // One word for a withdrawal throughout: the site's texts, the provider's page and the history's entries.
+  it("call a withdrawal a retirada, never a retiro", async () => {
+    const answer = await app.inject({
+      method: "GET",
+      url: "/content-api/translations",
+      headers: { "accept-language": "es-ES" },
+    });
+    const texts: string[] = [];
+    const walk = (value: unknown): void => {
+      if (typeof value === "string") texts.push(value);
+      else if (value !== null && typeof value === "object")
+        for (const inner of Object.values(value)) walk(inner);
+    };
+    walk(answer.json<{ translations: Record<string, unknown> }>().translations["es-ES"]);
+    const page = providerPage(
+      { lang: "es", kind: "withdrawal", name: "Visa", amount: "50" },
+      "http://x",
+      false,
+    );
+    texts.push(page, ...["Withdrawal", "Withdrawal to Visa: declined"].map(spanishText));
+    expect(texts.filter((text) => /\bretiros?\b/i.test(text))).toEqual([]);
+    expect(texts.filter((text) => /\bretiradas?\b/i.test(text)).length).toBeGreaterThan(8);
   });
 });

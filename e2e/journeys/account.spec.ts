@@ -196,7 +196,7 @@ const HISTORY_WEEK: readonly {
     player: "bruno",
     currency: "EUR",
     slipBar: /^Boleto \d+ Mis apuestas \d+$/,
-    menu: { transactions: "Transacciones", bets: "Historial de apuestas", pending: "Retiros pendientes" },
+    menu: { transactions: "Transacciones", bets: "Historial de apuestas", pending: "Retiradas pendientes" },
     paths: {
       transactions: /\/cuenta\/transacciones(\?|$)/,
       bets: /\/cuenta\/apuestas(\?|$)/,

@@ -50,10 +50,10 @@ describe("Translations", () => {
       "The withdrawals could not be cancelled. Please try again.",
     );
     expect(
-      new Translations([[cancelFailed.text, "No se pudieron cancelar los retiros."]]).getTranslation(
+      new Translations([[cancelFailed.text, "No se pudieron cancelar las retiradas."]]).getTranslation(
         cancelFailed,
       ),
-    ).toBe("No se pudieron cancelar los retiros.");
+    ).toBe("No se pudieron cancelar las retiradas.");
     expect(table.getTranslation(key("[:widget.PaymentProviderFormVeltoWidget.pending_message]"))).toBe(
       "Your payment is being processed.",
     );
