@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { dequal } from "dequal";
-import { expect } from "./fixtures";
+import { expect, test } from "./fixtures";
 import { type Live, liveTest, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
 
@@ -466,4 +466,67 @@ liveTest.describe("event page markets", () => {
       ]);
     },
   );
+});
+
+/**
+ * How each market's outcome buttons show their prices, in the page's order: all "beside" or all "under" their
+ * names, "mixed" when they differ. Each card is brought into view first: one away from it is not drawn yet.
+ */
+async function priceLayouts(page: Page): Promise<string[]> {
+  const layouts: string[] = [];
+  for (const card of await page.getByTestId("event-market").all()) {
+    await card.scrollIntoViewIfNeeded();
+    const kinds = await card.getByTestId("event-outcome").evaluateAll((cells) =>
+      cells.map((c) => {
+        const name = c.querySelector(".event-ellipsis")?.getBoundingClientRect();
+        const price = c.querySelector("[data-testid=event-price]")?.getBoundingClientRect();
+        return name === undefined || price === undefined
+          ? "?"
+          : price.top >= name.bottom - 1
+            ? "under"
+            : "beside";
+      }),
+    );
+    const kind = new Set(kinds);
+    layouts.push(kind.size === 1 ? kinds[0]! : "mixed");
+  }
+  return layouts;
+}
+
+/**
+ * Kingsmere United v Castleford Park's markets whose buttons put the price under the name, by position: the
+ * match and half-time results (a team's name does not fit beside its price in a third of the screen), Draw No
+ * Bet at 320 px (in a half) and the correct scores (a third, where "Any other score" does not fit).
+ */
+const UNDER: Record<number, readonly number[]> = { 390: [0, 2, 9], 320: [0, 2, 5, 9] };
+const SCREENS: Record<number, { width: number; height: number }> = {
+  390: { width: 390, height: 844 },
+  320: { width: 320, height: 640 },
+};
+
+test.describe("event page outcome buttons", () => {
+  for (const { language, widths } of [
+    { language: "English", widths: [390, 320] },
+    { language: "Español", widths: [320, 390] },
+  ] as const)
+    test(`in ${language}, at ${widths.join(" then ")} px the buttons of a market all put their price beside the name or all under it`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize(SCREENS[widths[0]]!);
+      await page.goto("/event/82032");
+      await expect(page.getByTestId("event-market")).toHaveCount(12);
+      if (language === "Español") {
+        await page.getByRole("button", { name: "Español" }).click();
+        await expect(page.getByTestId("event-market-name").first()).toHaveText(
+          "Resultado del partido - Tiempo completo",
+        );
+      }
+      for (const width of widths) {
+        await page.setViewportSize(SCREENS[width]!);
+        await expect
+          .poll(() => priceLayouts(page))
+          .toEqual(Array.from({ length: 12 }, (_, i) => (UNDER[width]!.includes(i) ? "under" : "beside")));
+      }
+    });
 });

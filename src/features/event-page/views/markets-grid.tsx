@@ -1,4 +1,5 @@
 import { memo, type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import { textWidth, useStackedOutcomes } from "../../../core/layout/stacked-outcomes";
 import { useFavoriteMarkets } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import type { SportsBookEventMarket } from "../../../live/sports-book";
@@ -100,6 +101,23 @@ const MarketHeader = memo(function MarketHeader({
   );
 });
 
+/** A cell's texts, whose sizes decide whether the market's prices stand beside or under their names. */
+const OUTCOME_TEXTS = ".event-outcome-name, [data-testid='event-price']";
+const STACKED = "event-outcome-grid--stacked";
+
+/** Whether every cell of a market's grid has room for its name beside its price (and the gap between). */
+function fitsSideBySide(grid: HTMLElement): boolean {
+  for (const texts of grid.querySelectorAll<HTMLElement>(".event-outcome-row")) {
+    const between = Number.parseFloat(getComputedStyle(texts).columnGap) || 0;
+    const needed =
+      textWidth(texts.querySelector(".event-outcome-name")) +
+      between +
+      textWidth(texts.querySelector("[data-testid='event-price']"));
+    if (needed > texts.clientWidth) return false;
+  }
+  return true;
+}
+
 function MarketCard({
   market,
   options,
@@ -110,6 +128,8 @@ function MarketCard({
   const suspended = isSuspendedMarket(market);
   const { columns, cells } = useMemo(() => outcomeCells(market.outcomes), [market.outcomes]);
   const { betItems } = options;
+  const grid = useRef<HTMLDivElement>(null);
+  useStackedOutcomes(grid, fitsSideBySide, OUTCOME_TEXTS, STACKED, betItems.active, cells);
   return (
     <ElementContainerWidget
       isVisible={options.active}
@@ -127,6 +147,7 @@ function MarketCard({
             isVisible={betItems.active}
             child={
               <div
+                ref={grid}
                 className="event-outcome-grid"
                 style={{
                   gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,

@@ -152,7 +152,7 @@ function CellTexts({
   );
   return (
     <div className="event-outcome-row">
-      <span className="event-ellipsis" ref={drawer.nameRef}>
+      <span className="event-ellipsis event-outcome-name" ref={drawer.nameRef}>
         {description}
       </span>
       {/* Spoken and copied as "name price", as the button is named; a flex row draws no space. */}{" "}

@@ -1,4 +1,5 @@
-import { memo, useMemo, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
+import { textWidth, useStackedOutcomes } from "../../../core/layout/stacked-outcomes";
 import { ButtonElementWidget } from "../../../elements/button";
 import { DateTimeElementWidget } from "../../../elements/date-time";
 import { TitleElementWidget } from "../../../elements/title";
@@ -9,7 +10,6 @@ import type {
   PMVMSportsBookEventMarketBetElement,
   PMVMSportsBookEventMarketElement,
 } from "../model/events";
-import { useStackedOutcomes } from "./stacked-outcomes";
 
 /**
  * The event info block. In a row the start time and date keep their natural widths, the bet builder its
@@ -126,6 +126,31 @@ export const PMVMSportsBookEventMarketBetElementWidget = memo(
   },
 );
 
+/** A row's outcome texts, whose sizes decide whether its prices stand beside or under their names. */
+const OUTCOME_TEXTS = ".prematch-bet-name, .prematch-bet-price";
+const STACKED = "prematch-market-row--stacked";
+
+/**
+ * Whether every outcome of a row has its name beside its price with the more button after them, on one line:
+ * each button's name and price side by side, its padding, border and margin, the gaps between the buttons and
+ * the more button.
+ */
+function fitsSideBySide(row: HTMLElement, gap: number): boolean {
+  let needed = row.querySelector(":scope > .prematch-more")?.getBoundingClientRect().width ?? 0;
+  let bets = 0;
+  for (const slot of row.querySelector(":scope > .prematch-market-bets")?.children ?? []) {
+    const content = slot.querySelector(".prematch-bet-content");
+    if (content === null) continue;
+    const chrome = slot.getBoundingClientRect().width - content.getBoundingClientRect().width;
+    needed +=
+      chrome +
+      textWidth(content.querySelector(".prematch-bet-name")) +
+      textWidth(content.querySelector(".prematch-bet-price"));
+    bets++;
+  }
+  return needed + gap * Math.max(0, bets - 1) <= row.clientWidth;
+}
+
 /**
  * A market's outcome buttons in a row (equal shares, the more button after them) or a column (full width, then
  * the more button). A row's buttons that need a second line take it beside the more button, which stays at
@@ -141,7 +166,8 @@ export const PMVMSportsBookEventMarketElementWidget = memo(function PMVMSportsBo
   const vertical = element.options.direction === "vertical";
   const gap = Math.max(0, element.options.gap);
   const row = useRef<HTMLDivElement>(null);
-  const stacked = useStackedOutcomes(row, gap, !vertical && bets.length > 0, bets);
+  const fits = useCallback((r: HTMLElement) => fitsSideBySide(r, gap), [gap]);
+  useStackedOutcomes(row, fits, OUTCOME_TEXTS, STACKED, !vertical && bets.length > 0, bets);
   const buttons = bets.map((bet) => (
     <PMVMSportsBookEventMarketBetElementWidget
       key={`market_bet_${bet.outcome.id}`}
@@ -166,7 +192,7 @@ export const PMVMSportsBookEventMarketElementWidget = memo(function PMVMSportsBo
           </div>
         ) : (
           // A row has no gap before the more button.
-          <div ref={row} className={`prematch-market-row${stacked ? " prematch-market-row--stacked" : ""}`}>
+          <div ref={row} className="prematch-market-row">
             {bets.length > 0 ? (
               <div className="prematch-market-bets" style={{ gap }}>
                 {buttons}
