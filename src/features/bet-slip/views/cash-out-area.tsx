@@ -30,16 +30,13 @@ const KEYS = {
 /** Whether an offer is drawn: any value but none and 0. */
 const drawsOffer = (value: number | null): value is number => value !== null && value !== 0;
 
-/** Writes a new title into a drawn button's title text, as the button draws it; false when there is none. */
-function writeButtonTitle(button: HTMLElement | null, title: string): boolean {
-  const node = button?.querySelector(".button-element__title") ?? null;
-  if (node === null) return false;
-  // Into the drawn text node itself: a node put in its place would restyle the title.
-  const text = node.firstChild;
-  if (text?.nodeType === Node.TEXT_NODE && text.nextSibling === null) {
-    if ((text as Text).data !== title) (text as Text).data = title;
-  } else if (node.textContent !== title) node.textContent = title;
-  return true;
+/**
+ * The text node a drawn button's title is, found once per drawing: a new title is written into it, as the
+ * button draws it (a node put in its place would restyle the title). Null when the title is not one text node.
+ */
+function buttonTitleText(button: HTMLElement | null): Text | null {
+  const text = button?.querySelector(".button-element__title")?.firstChild ?? null;
+  return text?.nodeType === Node.TEXT_NODE && text.nextSibling === null ? (text as Text) : null;
 }
 
 /**
@@ -108,10 +105,19 @@ export const CashOutArea = memo(function CashOutArea({
     write: null,
   });
   useLayoutEffect(() => {
+    const title = confirming || !drawsOffer(value) ? null : buttonTitleText(button.current);
     drawn.current = {
       value,
+      // A title the button drew anew since is not written: the area is drawn again instead.
       write:
-        confirming || !drawsOffer(value) ? null : (offer) => writeButtonTitle(button.current, titleOf(offer)),
+        title === null
+          ? null
+          : (offer) => {
+              if (!title.isConnected) return false;
+              const text = titleOf(offer);
+              if (title.data !== text) title.data = text;
+              return true;
+            },
     };
   });
   useLayoutEffect(
