@@ -104,6 +104,30 @@ test.describe("routes and pages", () => {
     expect(await backend.requests("/page-files/sport.json")).toHaveLength(1);
   });
 
+  test("a first start downloads its page without looking in the empty page cache; the next start reads it there", async ({
+    page,
+    backend,
+  }) => {
+    // The page cache's lookups, by key, as the page makes them.
+    await page.addInitScript(() => {
+      const w = window as { cacheReads?: string[] };
+      w.cacheReads = [];
+      const get = IDBObjectStore.prototype.get;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey | IDBKeyRange) {
+        if (this.transaction.db.name === "file-cache:page_cache") w.cacheReads?.push(String(key));
+        return get.call(this, key);
+      };
+    });
+    const cacheReads = () => page.evaluate(() => (window as { cacheReads?: string[] }).cacheReads ?? []);
+    await open(page, "/");
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    expect(await cacheReads()).toEqual([]);
+    await page.reload();
+    await expect(container(page, "home-header-bar")).toBeVisible();
+    expect(await cacheReads()).toContainEqual(expect.stringContaining("home.json"));
+    expect(await backend.requests("/page-files/home.json")).toHaveLength(1);
+  });
+
   test("a modal opens over its page with a transparent background and the back gesture closes it", async ({
     page,
   }) => {

@@ -153,13 +153,28 @@ interface FileCacheSchema extends DBSchema {
 /** Entries in IndexedDB, one database per cache name. */
 export class IndexedDbFileCacheStore implements FileCacheStore {
   private db: Promise<IDBPDatabase<FileCacheSchema>> | undefined;
+  private readonly storedMark: string;
 
   /**
    * Opening starts at once, so the first lookup (a page file, right after its version arrives) does not wait
-   * for the database to be created or opened. A failed open fails the lookups that need it.
+   * for the database to be created or opened. A failed open fails the lookups that need it. `marks` holds a
+   * mark set by the first store: until then a lookup answers at once, without waiting for the database.
    */
-  constructor(private readonly name: string) {
+  constructor(
+    private readonly name: string,
+    private readonly marks: Storage | null = storageOrNull(),
+  ) {
+    this.storedMark = `file-cache:${name}:stored`;
     this.open().catch(() => {});
+  }
+
+  /** False only when the mark is readable and the cache never stored a file. */
+  private mayHoldFiles(): boolean {
+    try {
+      return this.marks === null || this.marks.getItem(this.storedMark) !== null;
+    } catch {
+      return true;
+    }
   }
 
   private open(): Promise<IDBPDatabase<FileCacheSchema>> {
@@ -174,10 +189,16 @@ export class IndexedDbFileCacheStore implements FileCacheStore {
   }
 
   async get(key: string): Promise<CachedFile | undefined> {
+    if (!this.mayHoldFiles()) return undefined;
     return (await this.open()).get("files", key);
   }
   async put(file: CachedFile): Promise<void> {
     await (await this.open()).put("files", file);
+    try {
+      this.marks?.setItem(this.storedMark, "1");
+    } catch {
+      // Without the mark, lookups go on missing until a later store sets it; the stored files stay.
+    }
   }
   async trim(max: number): Promise<void> {
     const db = await this.open();
@@ -200,6 +221,14 @@ export class IndexedDbFileCacheStore implements FileCacheStore {
       cursor = await cursor.continue();
     }
     await tx.done;
+  }
+}
+
+function storageOrNull(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
   }
 }
 

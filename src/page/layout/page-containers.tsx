@@ -122,20 +122,32 @@ const FIRST_SLICE = 2;
 
 /**
  * How many of the `total` scrolling containers are drawn. Before the first paint, more are added while the
- * drawn ones do not fill the scroll view, each measured before the next is added, so those that start below
- * the first screen wait; they are drawn after that paint, in a render that yields to the browser.
+ * drawn ones end above the bottom of the scroll view: as many as the height left holds at the drawn ones' mean
+ * height (at least one, at most as many as are drawn), then measured again. Those that start below the first
+ * screen wait; they are drawn after that paint, in a render that yields to the browser.
  */
 function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>): number {
   const [count, setCount] = useState(FIRST_SLICE);
   const [rest, setRest] = useState(false);
+  // Set once the screen is full, so taking back those that start below it is the last step.
+  const full = useRef(false);
   const drawn = rest ? total : Math.min(total, count);
   useLayoutEffect(() => {
-    if (rest || drawn >= total) return;
+    if (rest || full.current || drawn >= total) return;
     const scroll = scrollRef.current;
-    if (scroll === null || scroll.scrollHeight > scroll.clientHeight) return;
-    // Short of a screen: the next one. On a page of many short ones the steps grow, so the updates nested in
-    // one commit stay well within React's limit.
-    setCount(drawn + Math.max(1, Math.floor(drawn / 8)));
+    if (scroll === null) return;
+    const screen = scroll.clientHeight;
+    const slots = Array.from(scroll.children) as HTMLElement[];
+    const below = slots.findIndex((slot) => slot.offsetTop >= screen);
+    const last = slots.at(-1);
+    const end = last === undefined ? 0 : last.offsetTop + last.offsetHeight;
+    if (below > 0 || end >= screen) {
+      full.current = true;
+      if (below > 0) setCount(below);
+      return;
+    }
+    const fits = end > 0 ? Math.floor(((screen - end) * drawn) / end) : drawn;
+    setCount(drawn + Math.min(drawn, Math.max(1, fits)));
   }, [drawn, total, rest, scrollRef]);
   useEffect(() => {
     if (rest || drawn >= total) return;
