@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from "@playwright/test";
 import { finishingOrder } from "../demo-backend/live/races";
 import { BRUNO, openBet, openBetTopic, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest, topicMessage } from "./live-control";
 import { pushRoute } from "./test-panel";
@@ -144,6 +145,25 @@ liveTest.describe("bet slip my bets", () => {
       ]);
       await expect(cards(page)).toHaveCount(1);
       await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("1");
+
+      // The betting history reads it as one cash out, the stake it took and what it paid, as the site's
+      // earlier cash outs read.
+      await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+      const entry = page
+        .getByTestId("history-row")
+        .filter({ has: page.getByTestId("history-reference").getByText("50001", { exact: true }) });
+      for (const [language, kind, status] of [
+        ["English", "Cash out", "Cashed out"],
+        ["Español", "Cobro", "Cobrada"],
+      ] as const) {
+        if (language === "Español") await chooseLanguage(page, language);
+        await expect(entry).toHaveCount(1);
+        await expect(entry.getByTestId("history-description").locator(".history-bold").first()).toHaveText(
+          kind,
+        );
+        await expect(entry.getByTestId("history-status")).toHaveText(status);
+        await expect(entry.getByTestId("history-amount-value")).toHaveText(["10.00", "12.50"]);
+      }
     },
   );
 

@@ -291,7 +291,7 @@ test.describe("pending withdrawals", () => {
     await payLater(page);
   });
 
-  test("a cancelled withdrawal reads in Transactions with its amount and as void, in English and Spanish", async ({
+  test("a cancelled withdrawal reads in Transactions as one that took nothing, like a declined one, in English and Spanish", async ({
     page,
   }) => {
     await signIn(page, "Alice");
@@ -307,12 +307,12 @@ test.describe("pending withdrawals", () => {
     const cancelled = historyRows(page);
     await expect(cancelled.getByTestId("history-reference")).toHaveText([reference]);
     for (const [language, description, status] of [
-      ["English", "Withdrawal to Visa / Mastercard: cancelled", "Void"],
-      ["Español", "Retirada a Visa / Mastercard: cancelada", "Anulada"],
+      ["English", "Withdrawal to Visa / Mastercard: cancelled", "Declined"],
+      ["Español", "Retirada a Visa / Mastercard: cancelada", "Rechazada"],
     ] as const) {
       if (language === "Español") await chooseLanguage(page, language);
       await expect(cancelled.getByTestId("history-description")).toHaveText([description]);
-      await expect(cancelled.getByTestId("history-amount-value")).toHaveText(["-60.00 GBP"]);
+      await expect(cancelled.getByTestId("history-amount-value")).toHaveText(["0.00 GBP"]);
       await expect(cancelled.getByTestId("history-status")).toHaveText([status]);
     }
   });

@@ -19,7 +19,6 @@ import {
   type BetPick,
   betCashedOut,
   betPlaced,
-  cashOutPaid,
   eachWayPick,
   eachWayPlaced,
   type NewEntry,
@@ -28,7 +27,6 @@ import {
   settleEntry,
   settleSeed,
 } from "./player-history";
-import { SEEDS } from "./transactions-seeds";
 
 /** Largest stake the stand-in accepts per bet. */
 const MAX_STAKE = 1_000;
@@ -379,18 +377,12 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
           outcome.status,
           cashOutRefusal(outcome.refusal, player.currency)[requestLanguage(request) ?? "en-GB"],
         );
-      // A bet placed here, or one of the demo players' seeded open bets: it stays in the history with its
-      // stake, settled as cashed out, and what the cash out paid is credited beside it.
-      let bet: Pick<RecordedEntry, "transactionId" | "description" | "outcomes"> | undefined;
-      const settled = settleEntry(scope, accountId, String(id), (entry) => {
-        bet = entry;
-        return betCashedOut(entry);
-      });
-      if (!settled) {
-        bet = SEEDS.find((seed) => seed.transactionId === String(id));
-        settleSeed(scope, accountId, String(id), betCashedOut);
-      }
-      if (bet !== undefined) recordEntry(scope, accountId, cashOutPaid(bet, body.quote));
+      // A bet placed here, or one of the demo players' seeded open bets: it becomes, at its place, the cash out
+      // of its stake for what was paid.
+      const paid = body.quote;
+      const cashedOut = (entry: RecordedEntry) => betCashedOut(entry, paid);
+      if (!settleEntry(scope, accountId, String(id), cashedOut))
+        settleSeed(scope, accountId, String(id), cashedOut);
       return { errors: null };
     });
   });

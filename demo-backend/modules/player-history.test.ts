@@ -162,17 +162,12 @@ describe("the player's history", () => {
     await visit.pay("deposit", "15", "failed");
 
     const all = await visit.history();
-    expect(all).toHaveLength(SEEDS.length + 6);
-    // The bet keeps its stake, settled as cashed out; what the cash out paid is credited apart.
-    const [paid, bet] = all.filter((e) => e.transaction.transactionId === betId);
-    expect(brief([bet, paid].flatMap((e) => e ?? []))).toEqual([
-      ["BET_SETTLED", "Single: Millbrook City", 5, null],
-      ["CASHOUT", "Cash out: Millbrook City", null, 4.5],
-    ]);
-    for (const entry of [bet, paid]) {
-      expect(entry?.transaction.gameStatus).toBe("CASHED_OUT");
-      expect(entry?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
-    }
+    expect(all).toHaveLength(SEEDS.length + 5);
+    // The bet became its cash out: the stake it took and what it paid, as the seeded cash outs read.
+    const cashedOut = all.filter((e) => e.transaction.transactionId === betId);
+    expect(brief(cashedOut)).toEqual([["CASHOUT", "Cash out: Millbrook City", 5, 4.5]]);
+    expect(cashedOut[0]?.transaction.gameStatus).toBe("CASHED_OUT");
+    expect(cashedOut[0]?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
     expect(brief(all.slice(0, 4))).toEqual([
       ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: declined", 25, 25],
       ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard", 30, 0],
@@ -305,7 +300,7 @@ describe("the player's history", () => {
     expect(hubOf(scope).withdrawableOf(ALICE)).toBeCloseTo(96 + credit, 2);
   });
 
-  it("a cancelled withdrawal reads as void, with the amount it asked for and its reference", async () => {
+  it("a cancelled withdrawal reads as returned, as much credited as it took, under its reference", async () => {
     const visit = await signedIn("history-cancel");
     await visit.pay("withdrawal", "20", "pending");
     const pending = (await visit.call("GET", "/platform-api/pending_withdrawals")).json<{
@@ -316,16 +311,17 @@ describe("the player's history", () => {
     await visit.call("POST", "/platform-api/pending_withdrawals/cancel", { ids: [reference] });
     const entries = await visit.history();
     expect(brief(entries.slice(0, 1))).toEqual([
-      ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: cancelled", 20, null],
+      ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: cancelled", 20, 20],
     ]);
-    expect(entries[0]?.transaction).toMatchObject({ transactionId: reference, voidyn: 1 });
+    expect(entries[0]?.transaction.transactionId).toBe(reference);
+    expect(entries[0]?.transaction.voidyn).toBeUndefined();
   });
 
   it.each([
     ["a seeded open single", "50001", "Single: Wexcombe FC", 10],
     ["a multiple placed here", null, "Multiple: Millbrook City, Eastcliff Athletic", 1.5],
   ])(
-    "%s cashed out keeps its stake at its place, and the cash out credits what it paid",
+    "%s cashed out becomes at its place the cash out of its stake for what it paid",
     async (_, seeded, description, stake) => {
       const scope = `history-cash-out-${seeded ?? "multiple"}`;
       const visit = await signedIn(scope);
@@ -354,16 +350,16 @@ describe("the player's history", () => {
       expect(cashOut.statusCode, cashOut.body).toBe(200);
       expect(hubOf(scope).cashOf(ALICE)).toBe(cash + 1.35);
       const entries = await visit.history();
-      expect(entries).toHaveLength(before.length + 1);
-      expect(entries.slice(1).map((e) => e.transaction.transactionId)).toEqual(
+      expect(entries.map((e) => e.transaction.transactionId)).toEqual(
         before.map((e) => e.transaction.transactionId),
       );
-      expect(brief([entries[0], entries[at + 1]].flatMap((e) => e ?? []))).toEqual([
-        ["CASHOUT", `Cash out: ${description.slice(description.indexOf(":") + 2)}`, null, 1.35],
-        ["BET_SETTLED", description, stake, null],
+      const cashedOut = entries[at];
+      expect(brief(cashedOut === undefined ? [] : [cashedOut])).toEqual([
+        ["CASHOUT", `Cash out: ${description.slice(description.indexOf(":") + 2)}`, stake, 1.35],
       ]);
-      expect(entries[0]?.transaction.transactionId).toBe(id);
-      expect(entries[at + 1]?.outcomes?.every((o) => o.status === "cashout")).toBe(true);
+      expect(cashedOut?.transaction).toMatchObject({ gameStatus: "CASHED_OUT", currencyCode: "GBP" });
+      expect(cashedOut?.transaction.subTypeDescription ?? null).toBeNull();
+      expect(cashedOut?.outcomes?.every((o) => o.status === "cashout")).toBe(true);
     },
   );
 

@@ -118,7 +118,9 @@ export function settleSeed(
 /** A seeded entry as the player's actions here left it. */
 export function seedAsLeft(scope: string, accountId: string, seed: RecordedEntry): RecordedEntry {
   const change = changedSeeds.get(scope)?.get(accountId)?.get(seed.transactionId);
-  return change === undefined ? seed : { ...seed, ...change(seed), transactionId: seed.transactionId };
+  return change === undefined
+    ? seed
+    : { ...change(seed), transactionId: seed.transactionId, id: seed.id, created: seed.created };
 }
 
 /** Forgets a scope's entries and anchor (its reset). */
@@ -206,26 +208,18 @@ export function eachWayPlaced(
   };
 }
 
-/** A bet cashed out: settled at its place, its stake still taken; what the cash out paid is an entry of its own. */
-export const betCashedOut = (bet: RecordedEntry): NewEntry => ({
-  ...bet,
-  gameStatus: "CASHED_OUT",
-  eventType: "BET_SETTLED",
-  toWin: undefined,
-  outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
-});
-
-/** What a cash out paid into the balance, under the bet's reference, its selections cashed out. */
-export const cashOutPaid = (
-  bet: Pick<RecordedEntry, "transactionId" | "description" | "outcomes">,
-  paid: number,
-): NewEntry => ({
+/**
+ * A bet cashed out, at its place: one cash-out entry with the stake it took and what the cash out paid, its
+ * selections cashed out.
+ */
+export const betCashedOut = (bet: RecordedEntry, paid: number): NewEntry => ({
   transactionId: bet.transactionId,
   types: ["cashout"],
   description: `Cash out: ${bet.description.slice(bet.description.indexOf(":") + 1).trim()}`,
   typeDescription: "Cash out",
   withCurrency: true,
   gameStatus: "CASHED_OUT",
+  debit: bet.debit,
   credit: paid,
   eventType: "CASHOUT",
   outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
@@ -272,8 +266,8 @@ export const withdrawalAsked = (transactionId: string, provider: string, amount:
 });
 
 /**
- * The withdrawal paid out, or declined or cancelled: then its amount comes back. The history's statuses know no
- * cancel: a cancelled withdrawal is void, and keeps the amount it asked for in view.
+ * The withdrawal paid out, or declined or cancelled: then its amount comes back, credited as much as it took,
+ * as the history reads a withdrawal returned.
  */
 export const withdrawalSettled = (
   asked: RecordedEntry,
@@ -281,9 +275,7 @@ export const withdrawalSettled = (
 ): NewEntry => ({
   ...asked,
   description: outcome === "paid" ? asked.description : `${asked.description}: ${outcome}`,
-  ...(outcome === "cancelled"
-    ? { credit: undefined, voidyn: 1 }
-    : { credit: outcome === "paid" ? 0 : asked.debit }),
+  credit: outcome === "paid" ? 0 : asked.debit,
   eventType: "SETTLE_WITHDRAW",
 });
 

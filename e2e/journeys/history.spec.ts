@@ -113,15 +113,12 @@ test.describe("the player's own history", () => {
       "Deposit by Visa / Mastercard",
     );
     await expect(amounts.nth(1)).toHaveText("+40.00 GBP");
-    // Under them the cash out, credited what it paid, and the bet it settled, its stake taken.
+    // Under them the bet, become its cash out: what it paid less its stake.
     const title = (n: number) =>
       rows(page).nth(n).getByTestId("history-description").locator(".history-bold");
     await expect(title(2).first()).toHaveText("Cash out");
-    await expect(amounts.nth(2)).toHaveText(/^\+\d+\.\d\d GBP$/);
-    const credited = ((await amounts.nth(2).textContent()) ?? "").replace(/[^\d.]/g, "");
-    await expect(title(3).first()).toHaveText("Single");
-    await expect(amounts.nth(3)).toHaveText("-5.00 GBP");
-    await expect(rows(page).nth(3).getByTestId("history-status")).toHaveText("Cashed out");
+    await expect(amounts.nth(2)).toHaveText(/^[+-]?\d+\.\d\d GBP$/);
+    await expect(rows(page).nth(2).getByTestId("history-status")).toHaveText("Cashed out");
     await checker.check("transactions");
 
     // Paid out, the withdrawal no longer waits among the pending ones: only the seeded two do.
@@ -133,32 +130,24 @@ test.describe("the player's own history", () => {
     await expect(pending.getByTestId("history-amount-value")).toHaveText(["-75.00 GBP", "-50.00 GBP"]);
     await checker.check("pending withdrawals");
 
-    // The bets page: the cash out with what it paid, then the bet with its stake, both cashed out.
+    // The bets page: the cash out with the stake it took and what it paid.
     await openAccountMenu(page, "Betting history");
     await expect(page).toHaveURL(/\/account\/bets(\?|$)/);
-    const [cashOut, bet] = [rows(page).first(), rows(page).nth(1)];
-    for (const entry of [cashOut, bet]) {
-      await expect(entry.getByTestId("history-status")).toHaveText("Cashed out");
-      await expect(entry.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
-    }
-    await expect(cashOut.getByTestId("history-amount-value")).toHaveText(["", credited]);
-    await expect(bet.getByTestId("history-amount-value")).toHaveText(["5.00", ""]);
-    const paid = credited;
+    const cashOut = rows(page).first();
+    await expect(cashOut.getByTestId("history-status")).toHaveText("Cashed out");
+    await expect(cashOut.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
+    await expect(cashOut.getByTestId("history-amount-value")).toHaveText(["5.00", /^\d+\.\d\d$/]);
+    const paid = (await cashOut.getByTestId("history-amount-value").nth(1).textContent()) ?? "";
     await checker.check("bets");
 
     // In Spanish the same page reads the bet in Spanish, the back end's words as well as the app's.
     await chooseLanguage(page, "Español");
     await expect(page).toHaveURL(/\/cuenta\/apuestas(\?|$)/);
-    for (const [entry, kind] of [
-      [cashOut, "Cobro"],
-      [bet, "Simple"],
-    ] as const) {
-      await expect(entry.getByTestId("history-status")).toHaveText("Cobrada");
-      await expect(entry.getByTestId("history-outcome-pick")).toHaveText(/^Empate \d+\.\d\d$/);
-      await expect(entry.getByTestId("history-description").locator(".history-bold").first()).toHaveText(
-        kind,
-      );
-    }
+    await expect(cashOut.getByTestId("history-status")).toHaveText("Cobrada");
+    await expect(cashOut.getByTestId("history-outcome-pick")).toHaveText(/^Empate \d+\.\d\d$/);
+    await expect(cashOut.getByTestId("history-description").locator(".history-bold").first()).toHaveText(
+      "Cobro",
+    );
     await checker.check("bets in Spanish");
     await chooseLanguage(page, "English");
 
