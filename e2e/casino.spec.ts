@@ -6,7 +6,7 @@ import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
 import { injectFault, type RequestFault } from "./request-faults";
 import { screenPixels } from "./screen-pixels";
-import { pushRoute } from "./test-panel";
+import { pushRoute, signInAs } from "./test-panel";
 
 const GAMES = "/content-api/casino/games";
 const LAUNCH = "/platform-api/casino";
@@ -756,6 +756,33 @@ test.describe("game page", () => {
     expect(launch?.query.isForFun).toBe("false");
     expect(launch?.headers.authorization).toBeTruthy();
   });
+
+  // The stand-in game for money, by keyboard: a spin keeps the focus on Spin, whose next Enter spins again.
+  for (const [language, route, play, spin] of [
+    ["English", "/casino/game/book-of-sun", "Play Book of Sun", "Spin"],
+    ["Español", "/casino/juego/book-of-sun", "Jugar a Book of Sun", "Girar"],
+  ] as const)
+    test(`(${language}) a spin by Enter keeps the focus on Spin, and the next Enter spins again`, async ({
+      page,
+    }) => {
+      await signInAs(page, "Alice");
+      if (language === "Español") await chooseLanguage(page, language);
+      await pushRoute(page, route);
+      await page.getByRole("button", { name: play }).click();
+      const game = page.frameLocator("iframe.casino-game-browser__frame");
+      await expect(game.getByTestId("demo-game-mode")).not.toHaveText("");
+      const button = game.getByRole("button", { name: spin, exact: true });
+      const box = await button.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(48);
+      await focusByKeyboard(page, button);
+      for (let round = 0; round < 2; round++) {
+        const answered = page.waitForResponse((r) => r.url().endsWith("/casino-demo-game/round"));
+        await page.keyboard.press("Enter");
+        expect((await answered).ok()).toBe(true);
+        await expect(game.getByTestId("demo-game-result")).not.toHaveText("");
+        await expect(button).toBeFocused();
+      }
+    });
 
   test("a javascript: address shows no button", async ({ page, backend }) => {
     await backend.fault({

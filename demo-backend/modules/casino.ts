@@ -170,7 +170,8 @@ catch (e) { document.getElementById("top-navigation").textContent = "top navigat
   return `<!doctype html><html lang="${language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${safe}</title>
 <style>body{margin:0;font-family:sans-serif;background:#1b1f3b;color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center;height:100vh;gap:16px}
 .reels{display:flex;gap:8px}.reel{width:64px;height:64px;border-radius:8px;background:#fff;color:#1b1f3b;font-size:36px;display:flex;align-items:center;justify-content:center}
-button{font:inherit;font-size:18px;padding:10px 28px;border-radius:24px;border:none;background:#ffca28}</style></head>
+button{font:inherit;font-size:18px;min-height:48px;padding:10px 28px;border-radius:24px;border:none;background:#ffca28;color:#1b1f3b;cursor:pointer}
+button:focus-visible{outline:3px solid #fff;outline-offset:3px}button[aria-disabled="true"]{opacity:.6;cursor:progress}</style></head>
 <body><h1 data-testid="demo-game-title">${safe}</h1><p data-testid="demo-game-mode">${forFun ? texts.fun : texts.money}</p>
 <div class="reels"><div class="reel">7</div><div class="reel">★</div><div class="reel">7</div></div>
 <button id="spin" type="button">${texts.spin}</button><p id="result" data-testid="demo-game-result" role="status"></p>${probe ? '<p id="top-navigation" data-testid="demo-game-top"></p>' : ""}
@@ -183,7 +184,9 @@ const spin = document.getElementById("spin");
 spin.addEventListener("click", async () => {
   // For fun the reels turn here; for money the game's server turns them, takes the stake and pays the win.
   if (session === null) return show([0, 1, 2].map(() => symbols[Math.floor(Math.random() * symbols.length)]));
-  spin.disabled = true;
+  // Busy, not disabled: a disabled button would drop the keyboard's focus.
+  if (spin.getAttribute("aria-disabled") === "true") return;
+  spin.setAttribute("aria-disabled", "true");
   try {
     const answer = await fetch("round", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ session }) });
     const round = await answer.json();
@@ -192,7 +195,7 @@ spin.addEventListener("click", async () => {
   } catch {
     result.textContent = ${JSON.stringify(texts.failed)};
   } finally {
-    spin.disabled = false;
+    spin.removeAttribute("aria-disabled");
   }
 });
 ${breakOut}
