@@ -217,10 +217,27 @@ liveTest.describe("event page", () => {
         "Each way terms: 1/4 · 1-2-3",
         "Each way terms: 1/5 · 1-2",
       ]);
-      // A guest sees the prompt; a player the start-soon text.
+      // A guest sees the prompt; a player the line that leads to the stream.
       await expect(page.getByTestId("event-login-prompt")).toBeVisible();
       await signIn(page);
-      await expect(page.getByTestId("event-banner")).toContainText("The race starts soon");
+      await expect(page.getByTestId("event-banner")).toContainText("Follow the race live on its stream");
     },
   );
+
+  // Race 1 goes off a quarter of an hour into the scenario: the banner's line still holds while it runs.
+  liveTest("racing: the banner reads true once the race is off, in each language", async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto("/live/horse-racing/701/9701");
+    await signIn(page);
+    await live.ticks(900);
+    const banner = page.getByTestId("event-banner");
+    for (const [language, line, stale] of [
+      ["English", "Follow the race live on its stream", /soon/i],
+      ["Español", "Sigue la carrera en directo en su emisión", /pronto/i],
+    ] as const) {
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(banner).toHaveText(line);
+      await expect(banner).not.toHaveText(stale);
+    }
+  });
 });

@@ -21,7 +21,7 @@ test.describe("live sports and their event pages", () => {
     await race.tap();
     await expect(league(page)).toHaveText("Horse Racing / Ascot");
     const banner = page.getByTestId("event-banner");
-    await expect(banner).toContainText("The race starts soon");
+    await expect(banner).toContainText("Follow the race live on its stream");
     await expect(page.getByTestId("event-racing-card").first()).toHaveText(/^\d{2}:\d{2} Race 1/);
     expect(await banner.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain("url(");
     const win = page.getByTestId("event-market").filter({ hasText: "Win or Each Way" });
