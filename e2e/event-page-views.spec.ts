@@ -80,23 +80,29 @@ liveTest.describe("event page", () => {
       await page.goto(LIVE);
       await signIn(page);
       const frame = page.getByTestId("live-stream").frameLocator("iframe");
-      const texts = async (label: string, session: string, full: string, exit: string) => {
+      // A provider's player: the picture and one full-screen toggle, styled, with no session text.
+      const texts = async (label: string, full: string) => {
         await expect(frame.getByRole("img")).toHaveText(`▶ ${label}`);
-        await expect(frame.getByText(session, { exact: true })).toBeVisible();
-        await expect(frame.getByRole("button")).toHaveText([full, exit]);
+        await expect(frame.locator("body")).toHaveText(new RegExp(`^\\s*▶\\s*${label}\\s*${full}\\s*$`), {
+          useInnerText: true,
+        });
+        const toggle = frame.getByRole("button");
+        await expect(toggle).toHaveText([full]);
+        expect((await toggle.boundingBox())?.height).toBeGreaterThanOrEqual(48);
+        await expect(toggle).not.toHaveCSS("background-color", "rgb(239, 239, 239)");
       };
       await page.getByTestId("event-mode-stream").click();
-      await texts("Live", "Signed in", "Full screen", "Exit full screen");
+      await texts("Live", "Full screen");
       await expect(frame.getByText(/Instance/)).toHaveCount(0);
       const instance = await frame.getByTestId("stream-instance").textContent();
 
       await page.getByRole("button", { name: "Español" }).click();
-      await texts("En directo", "Sesión iniciada", "Pantalla completa", "Salir de pantalla completa");
+      await texts("En directo", "Pantalla completa");
       await expect(frame.getByTestId("stream-instance")).toHaveText(instance ?? "");
 
       await page.reload();
       await page.getByTestId("event-mode-stream").click();
-      await texts("En directo", "Sesión iniciada", "Pantalla completa", "Salir de pantalla completa");
+      await texts("En directo", "Pantalla completa");
       await expect(frame.getByRole("img")).toHaveAccessibleName("Emisión en directo");
     },
   );

@@ -358,7 +358,7 @@ liveTest.describe("live-stream view", () => {
       expect(await layer.boundingBox()).toEqual({ x: 0, y: 0, width: 412, height: 915 });
       await expect(frame.getByTestId("stream-instance")).toHaveText(instance!);
 
-      await frame.getByRole("button", { name: "Exit full screen" }).click();
+      await frame.getByRole("button", { name: "Exit full screen", exact: true }).click();
       await expect(box).toHaveAttribute("data-phase", "inline");
       await expect(box).toHaveCSS("height", "220.5px");
       await expect(frame.getByTestId("stream-instance")).toHaveText(instance!);

@@ -16,8 +16,8 @@ function drawStreamPage(served: DemoLanguage, stored: string | null): void {
   document.body.append(script);
 }
 
-const SPANISH = ["En directo", "Sesión iniciada", "Pantalla completa", "Salir de pantalla completa"];
-const ENGLISH = ["Live", "Signed in", "Full screen", "Exit full screen"];
+const SPANISH = ["En directo", "Pantalla completa", "Salir de pantalla completa"];
+const ENGLISH = ["Live", "Full screen", "Exit full screen"];
 
 describe("the live-stream page", () => {
   afterEach(() => localStorage.clear());
@@ -29,8 +29,14 @@ describe("the live-stream page", () => {
   ] as const)("speaks %s", (_, served, stored, language, texts) => {
     drawStreamPage(served, stored);
     expect(document.documentElement.lang).toBe(language);
-    const drawn = [...document.querySelectorAll("#player, .bar span, button")].map((n) => n.textContent);
-    expect(drawn).toEqual([`▶ ${texts[0]}`, ...texts.slice(1)]);
+    const drawn = [...document.querySelectorAll("#player, button")].map((n) => n.textContent);
+    expect(drawn).toEqual([`▶ ${texts[0]}`, texts[1]]);
+    // One toggle, named for what it does next.
+    const toggle = document.querySelector("button");
+    toggle?.click();
+    expect(toggle?.textContent).toBe(texts[2]);
+    toggle?.click();
+    expect(toggle?.textContent).toBe(texts[1]);
     // Its per-load id is there for the host's tests, never drawn for the player.
     expect(document.querySelector("[data-testid=stream-instance]")?.hasAttribute("hidden")).toBe(true);
   });

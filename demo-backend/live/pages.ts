@@ -98,16 +98,12 @@ export const STREAM_TEXTS: Readonly<Record<DemoLanguage, Readonly<Record<string,
   "en-GB": {
     title: "Live stream",
     live: "Live",
-    signedIn: "Signed in",
-    noSession: "No session",
     full: "Full screen",
     exit: "Exit full screen",
   },
   "es-ES": {
     title: "Emisión en directo",
     live: "En directo",
-    signedIn: "Sesión iniciada",
-    noSession: "Sin sesión",
     full: "Pantalla completa",
     exit: "Salir de pantalla completa",
   },
@@ -115,7 +111,6 @@ export const STREAM_TEXTS: Readonly<Record<DemoLanguage, Readonly<Record<string,
 
 export const STREAM_SCRIPT = `(function () {
   var texts = JSON.parse(document.getElementById("stream-texts").textContent);
-  var query = new URLSearchParams(location.search);
   var served = document.documentElement.lang;
   document.getElementById("instance").textContent = crypto.randomUUID().slice(0, 8);
   // The page speaks the player's language: the one the app keeps for the player, else the one it was served in;
@@ -131,8 +126,10 @@ export const STREAM_SCRIPT = `(function () {
     document.querySelectorAll("[data-text]").forEach(function (node) {
       node.textContent = t[node.getAttribute("data-text")];
     });
-    document.getElementById("session").textContent = query.get("sessionId") ? t.signedIn : t.noSession;
+    toggle.textContent = full ? t.exit : t.full;
   }
+  var toggle = document.getElementById("full");
+  var full = false;
   speak();
   window.addEventListener("storage", function (event) {
     if (event.key === null || event.key === "prefs.current_language") speak();
@@ -143,11 +140,11 @@ export const STREAM_SCRIPT = `(function () {
   window.addEventListener("load", function () {
     post("height_changed", { height: document.documentElement.scrollHeight });
   });
-  document.getElementById("full").addEventListener("click", function () {
-    post("fullscreen_changed_event", { isFullScreen: true });
-  });
-  document.getElementById("exit").addEventListener("click", function () {
-    post("fullscreen_changed_event", { isFullScreen: false });
+  // One toggle: it asks the host for full screen, or to leave it, and names what it does next.
+  toggle.addEventListener("click", function () {
+    full = !full;
+    speak();
+    post("fullscreen_changed_event", { isFullScreen: full });
   });
 })();`;
 
@@ -167,19 +164,16 @@ export function liveStreamPage(language: DemoLanguage = "en-GB"): string {
   body { margin: 0; background: #0d1117; color: #f0f6fc; font: 14px system-ui, sans-serif; }
   .player { height: 180px; display: flex; align-items: center; justify-content: center; gap: 8px;
     background: linear-gradient(135deg, #1f6feb, #0d1117); font-size: 18px; }
-  .bar { display: flex; gap: 8px; padding: 8px; align-items: center; }
-  .bar span { flex: 1; }
-  button { font: inherit; padding: 6px 10px; }
+  .bar { display: flex; justify-content: flex-end; padding: 8px; }
+  button { font: inherit; font-weight: 600; min-height: 48px; padding: 0 20px; border: none; border-radius: 24px;
+    background: #1f6feb; color: #fff; cursor: pointer; }
+  button:focus-visible { outline: 3px solid #f0f6fc; outline-offset: 2px; }
 </style>
 </head>
 <body>
 <script id="stream-texts" type="application/json">${JSON.stringify(STREAM_TEXTS)}</script>
 <div class="player" id="player" role="img" aria-label="${t.title}">&#9654; <span data-text="live">${t.live}</span></div>
-<div class="bar">
-  <span id="session"></span>
-  <button id="full" type="button" data-text="full">${t.full}</button>
-  <button id="exit" type="button" data-text="exit">${t.exit}</button>
-</div>
+<div class="bar"><button id="full" type="button">${t.full}</button></div>
 <!-- A per-load id, not drawn: it tells the same page from a reloaded one. -->
 <b hidden data-testid="stream-instance" id="instance"></b>
 <script>${STREAM_SCRIPT}</script>
