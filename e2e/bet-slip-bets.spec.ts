@@ -1144,6 +1144,49 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  for (const { language, close, closeNoticeFirst } of [
+    { language: "English", close: "Close", closeNoticeFirst: true },
+    { language: "Español", close: "Cerrar", closeNoticeFirst: false },
+  ] as const)
+    liveTest(
+      `${language}, by keyboard: the late answer's notice takes the focus from Place bet and its ${close} gives it back; the sheet's X gives it to the slip's bar`,
+      async ({ page, live }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2.5));
+        await page.goto(`/live/${SPORT["9001"]}/${LEAGUE["9001"]}/9001`);
+        await outcomeButton(page, "9001010").tap();
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const bar = page.getByTestId("bet-slip-status").first();
+        await focusByKeyboard(page, bar);
+        await page.keyboard.press("Enter");
+        await focusByKeyboard(page, betAmount(card(page, "9001010")));
+        await page.keyboard.type("10");
+        await page.route("**/platform-api/betslip", () => undefined);
+        const place = betButton(page);
+        await focusByKeyboard(page, place);
+        await page.keyboard.press("Enter");
+        await expect(page.getByTestId("bet-slip-loader")).toBeVisible();
+        await expect(place).toBeFocused();
+        await page.clock.fastForward(35_000);
+        const waiting = page.getByTestId("bet-slip-waiting");
+        await expect(waiting).toContainText(
+          language === "English" ? "No answer yet" : "Aún no hay respuesta",
+        );
+        const noticeClose = waiting.getByRole("button", { name: close, exact: true });
+        await expect(noticeClose).toBeFocused();
+        if (closeNoticeFirst) {
+          await page.keyboard.press("Enter");
+          await expect(waiting).toHaveCount(0);
+          await expect(place).toBeFocused();
+        }
+        await focusByKeyboard(page, page.getByTestId("modal-header-close").getByRole("button"));
+        await page.keyboard.press("Enter");
+        await expect(page).not.toHaveURL(/\/betslip$/);
+        await expect(bar).toBeFocused();
+      },
+    );
+
   liveTest(
     "stake texts: the field, the totals, the button and the placement body agree",
     async ({ page, live, backend }) => {

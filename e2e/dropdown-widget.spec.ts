@@ -123,6 +123,56 @@ test.describe("dropdown menus of the demo site", () => {
   }
 });
 
+test.describe("dropdown menus of the demo site by Tab", () => {
+  for (const [path, name, items] of [
+    ["/", "Quick links", ["Live betting", "All sports", "Promotions", "Casino", "Sign in", "Call us"]],
+    ["/live", "Live menu", ["Live football", "All live events", "Upcoming sports", "Deposit", "Promotions"]],
+  ] as const)
+    test(`${path}: Tab and Shift+Tab go round the "${name}" menu's items, every stop one of them`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto(path);
+      await focusByKeyboard(page, title(page, name));
+      await page.keyboard.press("Enter");
+      const shown = menu(page, name);
+      await expect(shown.getByRole("button", { name: items[0], exact: true })).toBeFocused();
+      await page.evaluate(() => {
+        const w = window as unknown as { stops: string[] };
+        w.stops = [];
+        document.addEventListener("focusin", (e) => {
+          const el = e.target as HTMLElement;
+          const r = el.getBoundingClientRect();
+          w.stops.push(
+            r.width < 8 || r.height < 8
+              ? `unseen ${el.tagName} ${r.width}x${r.height}`
+              : (el.textContent ?? "").trim(),
+          );
+        });
+      });
+      const round = [...items.slice(1), items[0]];
+      for (const [key, order] of [
+        ["Tab", round],
+        ["Shift+Tab", [...round].reverse().slice(1).concat(items[0])],
+      ] as const) {
+        await page.evaluate(() => {
+          (window as unknown as { stops: string[] }).stops = [];
+        });
+        for (const _item of order) {
+          await page.keyboard.press(key);
+          // A stop that hands the focus on does so within a frame or two.
+          await page.evaluate(
+            () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+          );
+        }
+        expect(await page.evaluate(() => (window as unknown as { stops: string[] }).stops), key).toEqual(
+          order,
+        );
+        await expect(shown.getByRole("button", { name: items[0], exact: true })).toBeFocused();
+      }
+    });
+});
+
 test.describe("dropdown menus by keyboard", () => {
   const cases: readonly {
     readonly menu: string;

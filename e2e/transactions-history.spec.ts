@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page, Route } from "@playwright/test";
 import globalData from "../demo-backend/fixtures/global-data.json" with { type: "json" };
 import { type Backend, expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
+import { focusByKeyboard } from "./keyboard";
 import { ALL_ATTEMPTS, injectFault } from "./request-faults";
 import { pushRoute, signInAs } from "./test-panel";
 
@@ -556,6 +557,35 @@ test.describe("transactions history paging", () => {
     for (const reference of await rows(page).getByTestId("history-reference").allTextContents())
       await expect(row(page, reference).getByTestId("history-status")).toHaveText("Completed");
   });
+});
+
+test.describe("transactions history whose first page fails", () => {
+  for (const [language, failedText, tryAgain] of [
+    ["English", "Something went wrong. Please try again.", "Try again"],
+    ["Español", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+  ] as const)
+    test(`${language}: Try again by keyboard, once the server answers, brings the list with the focus on its first entry`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.setFixedTime(new Date(ANCHOR));
+      await anchorAt(page, backend, ANCHOR);
+      await signInAs(page, "Bruno");
+      if (language === "Español") await chooseLanguage(page, language);
+      const fault = await injectFault(page, /\/platform-api\/transactions-history/, "500");
+      await pushRoute(page, "/account/transactions");
+      const failed = page.getByTestId("history-failed");
+      await expect(failed).toContainText(failedText, { timeout: 20_000 });
+      fault.clear();
+      const button = failed.getByRole("button", { name: tryAgain, exact: true });
+      await focusByKeyboard(page, button);
+      await page.keyboard.press("Enter");
+      await expect(failed).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(10);
+      await expect(row(page, "TX-1025")).toBeFocused();
+      await page.keyboard.press("Tab");
+      await expect.poll(() => page.evaluate(() => document.activeElement !== document.body)).toBe(true);
+    });
 });
 
 test.describe("history lists whose request hangs", () => {

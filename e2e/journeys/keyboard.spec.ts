@@ -206,7 +206,7 @@ test.describe("keyboard alone", () => {
     await checker.check("slip closed");
   });
 
-  test("Tab and Shift+Tab go round the sign-in sheet, the account menu and the bet slip on their visible controls", async ({
+  test("Tab and Shift+Tab go round the Quick links menu, the sign-in sheet, the account menu and the bet slip on their visible controls", async ({
     page,
   }) => {
     await openSite(page);
@@ -216,7 +216,11 @@ test.describe("keyboard alone", () => {
       expect(await unseenStops(page, box, "Tab")).toEqual([]);
       expect(await unseenStops(page, box, "Shift+Tab")).toEqual([]);
     };
-    await choose(page, control(page, "Log in"));
+    await choose(page, control(page, "Quick links"));
+    await rounds(page.getByRole("dialog", { name: "Quick links" }));
+    await page.keyboard.press("Escape");
+    await expect(control(page, "Quick links")).toBeFocused();
+    await choose(page, control(page, "Log in"), "Shift+Tab");
     await rounds(page.getByRole("dialog", { name: "Sign in" }));
     await page.keyboard.press("Escape");
     await signInByKeyboard(page);

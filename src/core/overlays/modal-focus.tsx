@@ -2,29 +2,12 @@ import { FloatingFocusManager, useFloating } from "@floating-ui/react";
 import { type KeyboardEvent, type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { boxesAround, controlInPlace, watchFocusGone } from "./focus-in-place";
 import { isTabbable, tabbableIn } from "./tabbable";
+import { wrapTab } from "./wrap-tab";
 
 /** What the overlay's box takes: its node, and its keys. */
 export interface ModalFocusBox {
   readonly ref: (node: HTMLElement | null) => void;
   readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
-}
-
-/**
- * Tab from the box's last control goes to its first, Shift+Tab from its first (or the box) to its last, in this
- * keystroke: the library's guards at the box's edges would take the focus themselves for a frame, a stop nobody
- * sees. They stay for a frame inside the box, whose keys do not reach the page.
- */
-function wrapTab(event: KeyboardEvent<HTMLElement>): void {
-  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-  const box = event.currentTarget;
-  // A key from a portal (a menu opened here) belongs to that one.
-  if (!(event.target instanceof Node) || !box.contains(event.target)) return;
-  const controls = tabbableIn(box);
-  const edge = event.shiftKey ? controls[0] : controls.at(-1);
-  const other = event.shiftKey ? controls.at(-1) : controls[0];
-  if (other === undefined || (event.target !== edge && !(event.shiftKey && event.target === box))) return;
-  event.preventDefault();
-  other.focus();
 }
 
 /** The boxes drawn now, the last on top: an Escape pressed while no control has the focus is the top one's. */

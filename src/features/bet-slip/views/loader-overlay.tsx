@@ -1,5 +1,5 @@
 /** The loader over a tab while a placement or a cash out waits for its answer, with a way out after 30 s. */
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ElementContainerWidget } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
@@ -20,7 +20,8 @@ export const WAITING_TEXTS = {
 
 /**
  * Covers the tab while `active`. After `ANSWER_WAIT_MS` without an answer it says so and offers to close the
- * loader; the request goes on and its answer is still applied. A new `key` starts the wait again.
+ * loader; the request goes on and its answer is still applied. A new `key` starts the wait again. The focus left
+ * under the loader (on the control that sent the request) comes to the notice's Close, which gives it back.
  */
 export function LoaderOverlay({
   options,
@@ -40,9 +41,29 @@ export function LoaderOverlay({
     const timer = setTimeout(() => setPhase("waiting"), ANSWER_WAIT_MS);
     return () => clearTimeout(timer);
   }, [active]);
+  const overlay = useRef<HTMLDivElement>(null);
+  const close = useRef<HTMLButtonElement>(null);
+  /** What had the focus under the loader when the notice took it. */
+  const covered = useRef<HTMLElement | null>(null);
+  const waiting = active && phase === "waiting";
+  useLayoutEffect(() => {
+    const under = overlay.current?.parentElement;
+    if (!waiting || under == null) return;
+    const focused = document.activeElement;
+    if (focused !== null && focused !== document.body && !under.contains(focused)) return;
+    covered.current = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+    close.current?.focus({ preventScroll: true });
+  }, [waiting]);
+  const onClose = () => {
+    // Moved before the notice goes, so it never falls to the page.
+    if (close.current === document.activeElement && covered.current?.isConnected === true)
+      covered.current.focus({ preventScroll: true });
+    covered.current = null;
+    setPhase("closed");
+  };
   if (!active || phase === "closed") return null;
   return (
-    <div className="bet-slip-loader-overlay">
+    <div className="bet-slip-loader-overlay" ref={overlay}>
       <BetSlipVeltoLoaderElementWidget options={options} />
       {phase === "waiting" ? (
         <div className="bet-slip-waiting" role="status" data-testid="bet-slip-waiting">
@@ -51,7 +72,8 @@ export function LoaderOverlay({
             type="button"
             className="bet-slip-waiting-close"
             data-testid="bet-slip-waiting-close"
-            onClick={() => setPhase("closed")}
+            ref={close}
+            onClick={onClose}
           >
             {closeText}
           </button>

@@ -10,6 +10,7 @@ import {
 } from "@floating-ui/react";
 import { type KeyboardEvent, type MouseEvent, useMemo } from "react";
 import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
+import { wrapTab } from "../../../core/overlays/wrap-tab";
 import { ArrayElementWidget, type ArrayItemElement, DialogRouteScope } from "../../../elements/array";
 import type { HorizontalAlignment } from "../../../styling";
 import { dropdownMenuLayout } from "./menu-layout";
@@ -98,8 +99,10 @@ export function DropdownMenu<T>({
     onClose,
   );
   const stop = (event: MouseEvent) => event.stopPropagation();
-  // The arrows, Home and End move between the items; Enter or Space chooses one, as a tap does.
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => moveFocusByArrows(event, "button", "vertical");
+  // The arrows, Home and End move between the items; Enter or Space chooses one, as a tap does. Tab goes round
+  // the items with no stop between the last and the first.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) =>
+    event.key === "Tab" ? wrapTab(event) : moveFocusByArrows(event, "button", "vertical");
   return (
     <FloatingPortal>
       {/* The barrier: transparent, closing the menu when tapped (the dismiss hook), its taps kept here. */}

@@ -224,15 +224,46 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
     window.addEventListener("online", resume);
     return () => window.removeEventListener("online", resume);
   }, [awaitingNetwork, fetchNextPage]);
+  // Try again pressed with the focus on it: the focus is kept on the list while the page loads (the notice goes),
+  // then on the first entry it brought, on the new notice's button when it failed again, else on the list.
+  const listBox = useRef<HTMLDivElement>(null);
+  const retryHeld = useRef(false);
+  const retry = () => {
+    retryHeld.current = listBox.current?.contains(document.activeElement) === true;
+    return query.refetch();
+  };
+  useLayoutEffect(() => {
+    const list = listBox.current;
+    if (!retryHeld.current || list === null) return;
+    const active = document.activeElement;
+    // The player has moved on meanwhile.
+    if (active !== null && active !== document.body && !list.contains(active)) {
+      retryHeld.current = false;
+      return;
+    }
+    if (isFetching) {
+      if (!list.contains(active)) focusBox(list);
+      return;
+    }
+    retryHeld.current = false;
+    const again = list.querySelector<HTMLElement>('[data-testid="history-failed"] button');
+    if (again !== null) again.focus({ preventScroll: true });
+    // A long list draws its rows once it has measured where they stand.
+    else
+      queueMicrotask(() => {
+        const held = document.activeElement;
+        if (held === list || held === null || held === document.body) focusBox(rowAt(list, 0) ?? list, true);
+      });
+  }, [isFetching]);
   const body = (
-    <div className="history-list" data-testid="history-list" data-entries={entries.length}>
+    <div className="history-list" ref={listBox} data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />
       {loading ? <LinearProgress testId="history-progress" /> : null}
       {entries.length > 0 ? (
         <Rows entries={entries} gap={look.gap} />
       ) : query.isError && !query.isFetching ? (
         // A failed first page is not an empty period.
-        <FailureNotice testId="history-failed" onRetry={() => query.refetch()} />
+        <FailureNotice testId="history-failed" onRetry={retry} />
       ) : query.isSuccess ? (
         <EmptyView />
       ) : null}
