@@ -3,6 +3,7 @@ import { PREFIX, tab } from "./bet-slip-page";
 import { expect, openedWindows, stubWindowOpen } from "./fixtures";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { type Live, liveTest, topicMessage } from "./live-control";
+import { pushRoute } from "./test-panel";
 
 // The bets tab of the demo site's "/betslip": selections picked on the live list, their cards and stake
 // forms, the result area's totals and buttons, placing bets, the placed bets with their receipt.
@@ -422,7 +423,7 @@ liveTest.describe("bet slip bets tab", () => {
       const price = card(page, "9701010").getByTestId("bet-slip-price");
       await expect(price).toHaveText("3.50");
       await eachWay("9701010").getByRole("checkbox").tap();
-      await expect(price).toHaveText("1.63");
+      await expect(price).toHaveText("2.56");
     },
   );
 
@@ -438,7 +439,7 @@ liveTest.describe("bet slip bets tab", () => {
       const price = card(page, "9701010").getByTestId("bet-slip-price");
       await row.getByText(label, { exact: true }).tap();
       await expect(tick).toBeChecked();
-      await expect(price).toHaveText("1.63");
+      await expect(price).toHaveText("2.56");
       await row.getByText(label, { exact: true }).click();
       await expect(tick).not.toBeChecked();
       await expect(price).toHaveText("3.50");
@@ -447,32 +448,58 @@ liveTest.describe("bet slip bets tab", () => {
       await expect(tick).toBeChecked();
     });
 
-  // Race 1 goes off a quarter of an hour into the scenario: its second favourite at 4.50, 1.88 each way.
-  for (const [language, placeBet, eachWay] of [
-    ["English", "Place bet", "Midnight Ledger (each way)"],
-    ["Español", "Apostar", "Midnight Ledger (ganador y colocado)"],
+  // Race 1 goes off a quarter of an hour into the scenario and is over three minutes on, its second favourite
+  // first home. At 4.50, a place at a quarter of the odds is 1.875: each way, 2 staked is 1 on each part, at
+  // their mean 3.19, and the winner returns 2 x 3.19 = 6.38. Alice holds £ 112.50.
+  for (const [language, placeBet, eachWay, won] of [
+    ["English", "Place bet", "Midnight Ledger (each way)", "Won"],
+    ["Español", "Apostar", "Midnight Ledger (ganador y colocado)", "Ganada"],
   ] as const)
     liveTest(
-      `(${language}) an each-way single on a race to come: no live badge; placed, My bets holds it each way at two stakes`,
-      async ({ page }) => {
+      `(${language}) an each-way single on a race to come: the slip's stake and return are those taken, listed and paid`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        const balance = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
         await slipWith(page, "9701011");
         await signInAlice(page);
         if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
         const pick = card(page, "9701011");
         await expect(pick.getByTestId("bet-slip-card-live")).toHaveCount(0);
         await pick.getByTestId("bet-slip-each-way").getByRole("checkbox").tap();
-        await betAmount(pick).fill("1");
+        await expect(pick.getByTestId("bet-slip-price")).toHaveText("3.19");
+        await betAmount(pick).fill("2");
+        await expect(winAmount(pick)).toHaveValue("6.38");
+        await expect(totals(page)[0]).toHaveText("£ 2.00");
+        await expect(totals(page)[1]).toHaveText("£ 6.38");
         await expect(betButton(page)).toHaveText(placeBet);
         const answer = page.waitForResponse((r) => r.url().endsWith("/platform-api/betslip"));
         await betButton(page).tap();
         expect(await (await answer).json()).toMatchObject({
-          singles: [{ isEachWay: true, eachWayPrice: 1.88, price: 4.5, stake: 1 }],
+          singles: [{ isEachWay: true, eachWayPrice: 3.19, price: 3.19, stake: 2 }],
         });
+        const receipt = page.getByTestId("bet-slip-result-card");
+        await expect(receipt.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 2.00");
+        await expect(receipt.getByTestId("bet-slip-result-win-value")).toHaveText("£ 6.38");
+        await page.getByTestId("bet-slip-continue").getByRole("button").tap();
+        await pushRoute(page, "/");
+        await expect(balance).toHaveText("£ 110.50");
+        await pushRoute(page, "/betslip");
         await tab(page, "myBets").tap();
         const bet = page.getByTestId("bet-slip-my-bet").filter({ hasText: eachWay });
-        await expect(bet).toHaveCount(1);
-        // Two stakes of 1: the win part at 4.50 and the place part at 1.88 return 6.38 together.
-        await expect(bet).toContainText(/£ 2\.00.*£ 6\.38/);
+        await expect(bet.getByTestId("bet-slip-my-bet-stake-value")).toHaveText("£ 2.00");
+        await expect(bet.getByTestId("bet-slip-my-bet-win-value")).toHaveText("£ 6.38");
+
+        for (const count of [600, 300, 180]) await live.ticks(count);
+        await expect(bet).toHaveCount(0);
+        await pushRoute(page, "/");
+        await expect(balance).toHaveText("£ 116.88");
+        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+        const entry = page.getByTestId("history-row").first();
+        await expect(entry.getByTestId("history-outcome-pick")).toHaveText([
+          "Midnight Ledger 4.50",
+          "Midnight Ledger 1.88",
+        ]);
+        await expect(entry.getByTestId("history-status")).toHaveText(won);
       },
     );
 
@@ -518,11 +545,11 @@ liveTest.describe("bet slip bets tab", () => {
           await tick(page).tap();
           if (!eachWay) await tick(page).tap();
           await betAmount(race(page)).fill("2");
-          await expect(race(page).getByTestId("bet-slip-price")).toHaveText(eachWay ? "1.63" : "3.50");
+          await expect(race(page).getByTestId("bet-slip-price")).toHaveText(eachWay ? "2.56" : "3.50");
           const shown = await leave(page);
           await expect(betAmount(race(shown))).toHaveValue("2.00");
           await expect(tick(shown)).toBeChecked({ checked: eachWay });
-          await expect(race(shown).getByTestId("bet-slip-price")).toHaveText(eachWay ? "1.63" : "3.50");
+          await expect(race(shown).getByTestId("bet-slip-price")).toHaveText(eachWay ? "2.56" : "3.50");
           await betButton(shown).tap();
           await expect(shown.getByTestId("bet-slip-success")).toBeVisible();
           const [post] = await backend.requests("/platform-api/betslip");

@@ -221,7 +221,7 @@ liveTest.describe("event page", () => {
       await expect(cards.first().getByText(raceTitle(1, 15))).toBeVisible();
       await expect(cards.getByText(/^Each way terms: /)).toHaveText([
         "Each way terms: 1/4 · 1-2-3",
-        "Each way terms: 1/5 · 1-2",
+        "Each way terms: 1/4 · 1-2",
       ]);
       // A guest sees the prompt; a player the line that leads to the stream.
       await expect(page.getByTestId("event-login-prompt")).toBeVisible();

@@ -120,9 +120,9 @@ function payout(bet: OpenBet, results: readonly (boolean | null)[]): number | nu
   if (bet.placePart !== undefined) {
     const placed = bet.results?.get(bet.placePart.outcomeId);
     if (placed === undefined || results.includes(null)) return null;
-    const unit = bet.betAmount / 2;
-    const win = legs[0]?.price ?? 0;
-    return round2((results[0] === true ? unit * win : 0) + (placed ? unit * bet.placePart.price : 0));
+    // A winner is placed too: both halves pay, which at the mean of their prices is the bet's own return.
+    if (results[0] === true) return potentialWin(bet.betAmount, bet.price);
+    return placed ? potentialWin(bet.betAmount / 2, bet.placePart.price) : 0;
   }
   if (results.includes(false)) return 0;
   return results.includes(null) ? null : round2(bet.betAmount * bet.price);

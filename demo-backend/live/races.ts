@@ -109,7 +109,7 @@ export const MARKETS = [
     suffix: "02",
     name: "Place Only",
     es: "Solo colocado",
-    place: "1/5 · 1-2",
+    place: "1/4 · 1-2",
     share: 0.25,
     placed: 2,
     eachWay: null,
@@ -147,6 +147,17 @@ export function finishingOrder(number: number): number[] {
   }
   return order;
 }
+
+/**
+ * An each-way bet's price on a runner at `price` whose place is paid at `share` of the win odds: the mean of
+ * the win price and the place price, in cents, so its stake (half on each part) times it is what a winner pays.
+ */
+export const eachWayPriceOf = (price: number, share: number): number =>
+  round2((price + 1 + (price - 1) * share) / 2);
+
+/** The place part's price of an each-way bet at `eachWayPrice`: with the win price, its mean is that price. */
+export const placePartPrice = (price: number, eachWayPrice: number): number =>
+  round2(2 * eachWayPrice - price);
 
 /** The result key of an each-way bet's place part on a runner's win outcome. */
 export const placePartOf = (outcomeId: string): string => `${outcomeId}/place`;

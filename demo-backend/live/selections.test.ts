@@ -101,7 +101,12 @@ describe("each way", () => {
   it.each([
     ["a tennis match winner", "9004010", false, 0],
     ["a football match result", "9001010", false, 0],
-    ["a race's win market, a place at a quarter of the odds", "9701010", true, 1.63],
+    [
+      "a race's win market, at the mean of the price and a place at a quarter of the odds",
+      "9701010",
+      true,
+      2.56,
+    ],
     ["a race's place-only market", "9701020", false, 0],
   ])("is offered only on a race's win market: %s", (_, id, supported, eachWayPrice) => {
     const hub = new LiveHub();

@@ -1,6 +1,6 @@
 import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
-import { MARKETS, PRE_RACE, RACING_SPORT, type RunnerOver } from "./races";
+import { eachWayPriceOf, MARKETS, PRE_RACE, RACING_SPORT, type RunnerOver } from "./races";
 import type { Topic } from "./scenario";
 
 /** The server view of one selection, as GET "/selections" answers it. */
@@ -107,7 +107,7 @@ export function selectionsOf(
     const status = marketState === "open" ? text(outcome.status, "open") : marketState;
     return [
       {
-        eachWayPrice: eachWay === null ? 0 : round2(1 + (price - 1) * eachWay),
+        eachWayPrice: eachWay === null ? 0 : eachWayPriceOf(price, eachWay),
         eventDescription: localized(event, "teamName", language, matchName(home, away, language)),
         isEachWaySupported: eachWay !== null,
         // A race is live once it is off; before, it is a race to come.

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from "fastify";
 import { scopeOf } from "../control";
 import { type CashOutRefusal, descriptionEntry, type NewOpenBet } from "../live/open-bets";
-import { placePartOf } from "../live/races";
+import { placePartOf, placePartPrice } from "../live/races";
 import {
   doublesOffer,
   goneMessage,
@@ -213,13 +213,11 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     // A system bet's stake is on each of its doubles.
     const doubles = doublesOffer(current.map((s) => s.price));
     const systemTotal = (stake: Stake) => Math.round(stake.stake * doubles.combinations * 100) / 100;
-    // An each-way single is two bets of its stake: one to win, one to place.
-    const singleTotal = (stake: Stake) => (stake.isEachWay ? stake.stake * 2 : stake.stake);
     // Stakes are taken from the cash balance: together they may not be more than it holds less what pending
     // withdrawals hold, the withdrawable balance.
     const accountId = String(player.accountId);
     const staked =
-      placedSingles.reduce((sum, s) => sum + singleTotal(s.stake), 0) +
+      placedSingles.reduce((sum, s) => sum + s.stake.stake, 0) +
       (multiple === null ? 0 : multiple.stake) +
       systems.reduce((sum, s) => sum + (s === null ? 0 : systemTotal(s)), 0);
     const withdrawable = hub.withdrawableOf(accountId);
@@ -252,41 +250,40 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const head = (stake: number, kind: string) => `${player.currency} ${stake} ${kind} : `;
     const singlesAnswer = placedSingles.map(({ selection, stake }) => {
       const id = hub.newBetId();
-      const total = singleTotal(stake);
-      // Each way: the win part at the price, the place part at the each-way price, a stake on each.
-      const price = stake.isEachWay
-        ? Math.round(((selection.price + selection.eachWayPrice) / 2) * 100) / 100
-        : selection.price;
+      // Each way: one bet of the stake at the each-way price, half on the win part at the price, half on the
+      // place part at the place price.
+      const price = stake.isEachWay ? selection.eachWayPrice : selection.price;
+      const placePrice = placePartPrice(selection.price, selection.eachWayPrice);
       const each = (named: (s: Selection) => Selection, language: DemoLanguage) => {
         const s = named(selection);
         return stake.isEachWay
-          ? { ...s, outcomeDescription: eachWayPick(s.outcomeDescription, language) }
+          ? { ...s, outcomeDescription: eachWayPick(s.outcomeDescription, language), price }
           : s;
       };
       placed.push({
         id,
         description: {
-          "en-GB": head(total, "Single") + entryOf(each((s) => english.get(s.outcomeId) ?? s, "en-GB")),
-          "es-ES": head(total, "Single") + entryOf(each((s) => spanish.get(s.outcomeId) ?? s, "es-ES")),
+          "en-GB": head(stake.stake, "Single") + entryOf(each((s) => english.get(s.outcomeId) ?? s, "en-GB")),
+          "es-ES": head(stake.stake, "Single") + entryOf(each((s) => spanish.get(s.outcomeId) ?? s, "es-ES")),
         },
-        betAmount: total,
+        betAmount: stake.stake,
         price,
         date: now,
         legs: [legOf(selection)],
         ...(stake.isEachWay
-          ? { placePart: { outcomeId: placePartOf(selection.outcomeId), price: selection.eachWayPrice } }
+          ? { placePart: { outcomeId: placePartOf(selection.outcomeId), price: placePrice } }
           : {}),
       });
       history.push(
         stake.isEachWay
-          ? eachWayPlaced(id, stake.stake, recordedPick(selection), selection.eachWayPrice)
+          ? eachWayPlaced(id, stake.stake, recordedPick(selection), price, placePrice)
           : betPlaced(id, "single", stake.stake, selection.price, [recordedPick(selection)]),
       );
       return {
         eachWayPrice: selection.eachWayPrice,
         isEachWay: stake.isEachWay,
         outcomeIds: [selection.outcomeId],
-        price: selection.price,
+        price,
         stake: stake.stake,
         transaction: { createdDate: now, id: `__number:${id}`, status: "ACCEPTED" },
       };

@@ -13,6 +13,7 @@ interface Entry {
     readonly eventDate: number;
     readonly description: string;
     readonly status: string;
+    readonly price: string;
     readonly marketType: string;
     readonly marketTypeDescription: string;
     readonly periodDescription: string;
@@ -82,8 +83,8 @@ class Visit {
     return answer.json<Entry[]>();
   }
 
-  /** Places a single at the current price; gives the stand-in's answer text. */
-  async bet(outcomeId: number, stake: number, language = "en-GB", isEachWay = false): Promise<void> {
+  /** Places a single at the current price; gives the stand-in's answer. */
+  async bet(outcomeId: number, stake: number, language = "en-GB", isEachWay = false): Promise<unknown> {
     const view = await this.call("GET", `/__client-api/selections?ids=${outcomeId}`, undefined, language);
     const [single] = view.json<{ singles: { priceId: string }[] }>().singles;
     const answer = await this.call(
@@ -98,6 +99,7 @@ class Visit {
       language,
     );
     expect(answer.statusCode, answer.body).toBe(200);
+    return answer.json();
   }
 
   /** Asks for a payment and ends it on the provider's page with that outcome, none for "none"; gives its token. */
@@ -254,51 +256,51 @@ describe("the player's history", () => {
     expect(bet?.outcomes?.map((o) => o.status)).toEqual([pick]);
   });
 
-  // An each-way single of 2 on a runner of Race 1: 4 taken, the win part at its odds, the place part at a
-  // quarter of them when the runner is in the first three.
+  // An each-way single of 2 on a runner of Race 1: 2 taken, one bet at the mean of the win price and the place
+  // price at a quarter of the odds; 1 on the win part at its odds, 1 on the place part when in the first three.
   const [first = 0, , third = 2, fourth = 3] = finishingOrder(1);
   it.each([
-    ["won: both parts pay", first, "WON", ["winner", "winner"]],
-    ["placed third: the place part pays", third, "WON", ["loser", "winner"]],
-    ["unplaced: both parts lose", fourth, "LOST", ["loser", "loser"]],
-  ])("an each-way bet on a race is settled part by part: %s", async (_, runner, gameStatus, picks) => {
-    const scope = `history-race-each-way-${runner}`;
-    const visit = await signedIn(scope);
-    const outcomeId = 9701010 + runner;
-    const [view] = (await visit.call("GET", `/__client-api/selections?ids=${outcomeId}`)).json<{
-      singles: { price: number; eachWayPrice: number }[];
-    }>().singles;
-    const { price = 0, eachWayPrice = 0 } = view ?? {};
-    expect(eachWayPrice).toBeCloseTo(1 + (price - 1) / 4, 2);
-    await visit.bet(outcomeId, 2, "es-ES", true);
-    expect(hubOf(scope).withdrawableOf(ALICE)).toBe(96);
-    const [placed] = await visit.history(["sportsbook"], "es-ES");
-    expect(placed?.transaction).toMatchObject({
-      eventType: "BET_PLACED",
-      description: expect.stringMatching(/^Simple ganador y colocado: /),
-      debit: 4,
-      toWin: Math.round((2 * price + 2 * eachWayPrice) * 100) / 100,
-    });
-    for (const count of [600, 480])
-      await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
-    const [bet] = await visit.history(["sportsbook"]);
-    const credit =
-      Math.round(
-        ((picks[0] === "winner" ? 2 * price : 0) + (picks[1] === "winner" ? 2 * eachWayPrice : 0)) * 100,
-      ) / 100;
-    expect(bet?.transaction).toMatchObject({
-      eventType: "BET_SETTLED",
-      description: expect.stringMatching(/^Each way single: /),
-      gameStatus,
-      debit: 4,
-      credit,
-    });
-    expect(bet?.outcomes?.map((o) => [o.marketType, o.status])).toEqual([
-      ["Win or Each Way", picks[0]],
-      ["Each way: place", picks[1]],
-    ]);
-    expect(hubOf(scope).withdrawableOf(ALICE)).toBeCloseTo(96 + credit, 2);
-  });
+    ["won: both parts pay", first, 4.5, 3.19, 1.88, "WON", 6.38, ["winner", "winner"]],
+    ["placed third: the place part pays", third, 3.5, 2.56, 1.62, "WON", 1.62, ["loser", "winner"]],
+    ["unplaced: both parts lose", fourth, 12, 7.88, 3.76, "LOST", 0, ["loser", "loser"]],
+  ])(
+    "an each-way bet on a race is settled part by part: %s",
+    async (_, runner, price, eachWayPrice, placePrice, gameStatus, credit, picks) => {
+      const scope = `history-race-each-way-${runner}`;
+      const visit = await signedIn(scope);
+      const outcomeId = 9701010 + runner;
+      const [view] = (await visit.call("GET", `/__client-api/selections?ids=${outcomeId}`)).json<{
+        singles: { price: number; eachWayPrice: number }[];
+      }>().singles;
+      expect(view).toMatchObject({ price, eachWayPrice });
+      const placed = await visit.bet(outcomeId, 2, "es-ES", true);
+      // The receipt's return, its stake times its price, is the one the slip showed.
+      expect(placed).toMatchObject({ singles: [{ isEachWay: true, stake: 2, price: eachWayPrice }] });
+      expect(hubOf(scope).withdrawableOf(ALICE)).toBe(98);
+      const [entry] = await visit.history(["sportsbook"], "es-ES");
+      expect(entry?.transaction).toMatchObject({
+        eventType: "BET_PLACED",
+        description: expect.stringMatching(/^Simple ganador y colocado: /),
+        debit: 2,
+        toWin: Math.round(2 * eachWayPrice * 100) / 100,
+      });
+      for (const count of [600, 480])
+        await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
+      const [bet] = await visit.history(["sportsbook"]);
+      expect(bet?.transaction).toMatchObject({
+        eventType: "BET_SETTLED",
+        description: expect.stringMatching(/^Each way single: /),
+        gameStatus,
+        debit: 2,
+        credit,
+      });
+      expect(bet?.outcomes?.map((o) => [o.marketType, o.price, o.status])).toEqual([
+        ["Win or Each Way", price.toFixed(2), picks[0]],
+        ["Each way: place", placePrice.toFixed(2), picks[1]],
+      ]);
+      expect(hubOf(scope).withdrawableOf(ALICE)).toBeCloseTo(98 + credit, 2);
+    },
+  );
 
   it("a cancelled withdrawal reads as returned, as much credited as it took, under its reference", async () => {
     const visit = await signedIn("history-cancel");

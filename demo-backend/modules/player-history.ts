@@ -186,26 +186,21 @@ export const eachWayPick = (pick: string, language: DemoLanguage): string =>
   `${pick} (${language === "es-ES" ? "ganador y colocado" : "each way"})`;
 
 /**
- * An each-way single just placed: two bets of `stake`, the win part at the pick's price and the place part at
- * `placePrice`, listed as two selections that each settle on their own.
+ * An each-way single just placed: one bet of `stake` at `eachWayPrice`, half of it on the win part at the pick's
+ * price and half on the place part at `placePrice`, listed as two selections that each settle on their own.
  */
 export function eachWayPlaced(
   transactionId: string,
   stake: number,
   pick: BetPick,
+  eachWayPrice: number,
   placePrice: number,
 ): NewEntry {
-  const win = betPlaced(transactionId, "single", stake, pick.price, [pick]);
-  const place = betPlaced(transactionId, "single", stake, placePrice, [
+  const bet = betPlaced(transactionId, "single", stake, eachWayPrice, [
+    pick,
     { ...pick, market: EACH_WAY_PLACE.en, price: placePrice },
   ]);
-  return {
-    ...win,
-    description: `Each way single: ${pick.pick}`,
-    debit: stake * 2,
-    toWin: Math.round(((win.toWin ?? 0) + (place.toWin ?? 0)) * 100) / 100,
-    outcomes: [...(win.outcomes ?? []), ...(place.outcomes ?? [])],
-  };
+  return { ...bet, description: `Each way single: ${pick.pick}` };
 }
 
 /**
