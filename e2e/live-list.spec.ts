@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { RACING_SPORT } from "../demo-backend/live/races";
+import { signIn } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
@@ -372,8 +373,8 @@ liveTest.describe("live sports list", () => {
 });
 
 liveTest.describe("event cards", () => {
-  // The stand-in's play is seeded: from the scenario's start, 9101 stands goalless early in the second half and
-  // its home side scores twelve minutes on.
+  // The stand-in's play is seeded: from the scenario's start, 9101 leads 3:0 early in the second half and its
+  // home side scores again twelve minutes on.
   liveTest(
     "a match further down the board scores as its clock runs, and its prices follow the goal",
     async ({ page, live }) => {
@@ -381,20 +382,41 @@ liveTest.describe("event cards", () => {
       await page.goto("/live");
       const match = card(page.getByTestId("live-sport").first(), "9101");
       const [home, away] = [match.getByTestId("live-home-score"), match.getByTestId("live-away-score")];
-      /** Which of home, draw and away is priced shortest. */
-      const favourite = async () => {
-        const prices = (await outcomes(match).getByTestId("live-price").allTextContents()).map(Number);
-        return ["home", "draw", "away"][prices.indexOf(Math.min(...prices))];
-      };
-      await expect(home).toHaveText("0");
+      const prices = async () =>
+        (await outcomes(match).getByTestId("live-price").allTextContents()).map(Number);
+      await expect(home).toHaveText("3");
       await expect(away).toHaveText("0");
-      await expect.poll(favourite).toBe("draw");
+      await expect.poll(async () => (await prices()).length).toBe(3);
+      const [, drawBefore = 0] = await prices();
       // Twelve minutes, in calls of at most ten.
       await live.ticks(6 * 60);
       await live.ticks(6 * 60);
-      await expect(home).toHaveText("1");
+      await expect(home).toHaveText("4");
       await expect(away).toHaveText("0");
-      await expect.poll(favourite).toBe("home");
+      // The draw, four goals away now, is priced longer.
+      await expect.poll(async () => ((await prices())[1] ?? 0) > drawBefore).toBe(true);
+    },
+  );
+
+  // Further down the board, two matches are in their first quarter of an hour and one well into the second half.
+  liveTest(
+    "a match a few minutes old starts goalless, one late in the match with goals",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      // The scoreboard is a signed-in player's.
+      await page.goto("/live");
+      await signIn(page);
+      for (const [path, score] of [
+        ["/live/1/103/9103", ["0", "0"]],
+        ["/live/1/102/9114", ["0", "0"]],
+        ["/live/1/101/9101", ["3", "0"]],
+      ] as const) {
+        await page.goto(path);
+        const board = page.getByTestId("scoreboard-interactive").frameLocator("iframe");
+        await expect(board.locator("#clock")).toHaveText(/^\d{2,}:\d{2}$/);
+        await expect(board.locator("#home-score")).toHaveText(score[0]);
+        await expect(board.locator("#away-score")).toHaveText(score[1]);
+      }
     },
   );
 

@@ -21,6 +21,7 @@ import {
   livePrice,
   liveTotalLine,
 } from "./live-trading";
+import { seededRandom } from "./random";
 
 export interface BoardEventSeed extends FixtureSeed {
   /** Null for an event whose feed gives no team names. */
@@ -201,6 +202,28 @@ function base(league: (typeof LEAGUES)[number], order: number) {
   };
 }
 
+/** How much more often a board match's home side scores than its away side (0.05 to 0.95). */
+const strengthOf = (order: number) => ((order * 37 + 11) % 10) / 10 + 0.05;
+
+const SCORE_SEED = 20_261_227;
+
+/**
+ * A score likely for a board match at its clock: a minute of play scores as often as the board's play does, the
+ * stronger side more often, drawn from the match's own seeded source, so a match starts with few goals early
+ * and more late.
+ */
+export function likelyScore(seed: FixtureSeed & { readonly order: number }): string {
+  const random = seededRandom(SCORE_SEED + seed.order);
+  const { minutes } = footballClock(secondsSinceKickOff(seed));
+  let [home, away] = [0, 0];
+  for (let minute = 0; minute < minutes; minute++)
+    if (random() < GOAL_CHANCE_PER_SECOND * 60) {
+      if (random() < 0.4 + strengthOf(seed.order) * 0.2) home += 1;
+      else away += 1;
+    }
+  return `${home}:${away}`;
+}
+
 /**
  * 31 ordinary matches spread over the six leagues, in rounds of twelve: each round's clubs play once, and a town
  * meets a new town each round (the away town moves on by two), so no two matches look alike.
@@ -211,12 +234,12 @@ const MATCHES: readonly BoardEventSeed[] = Array.from({ length: 31 }, (_, i) => 
   const slot = i % (TOWNS.length / 2);
   const home = club(slot * 2, round);
   const away = club(slot * 2 + 1 + round * 2, round);
+  const fixture = { eventId: String(9101 + i), ...base(league, 10 + i) };
   return {
-    eventId: String(9101 + i),
-    ...base(league, 10 + i),
+    ...fixture,
     home,
     away,
-    score: `${i % 3}:${i % 2}`,
+    score: likelyScore(fixture),
     isOpened: true,
     marketName: "Match Result",
     outcomes: matchResult(home, away, i),
@@ -332,7 +355,7 @@ export class BoardScenario {
         kickOff: startedAt - played * 1_000,
         score: seed.score,
         settled: false,
-        strength: ((seed.order * 37 + 11) % 10) / 10 + 0.05,
+        strength: strengthOf(seed.order),
         swing: 0,
         prices: seed.outcomes.map((o) => o.price),
       };

@@ -58,6 +58,34 @@ describe("the live scenario's trading", () => {
   });
 });
 
+describe("the live board's matches", () => {
+  it("start with a score likely for their clock: few goals early, more late, the same every time", () => {
+    const read = () => {
+      const hub = new LiveHub();
+      try {
+        const topics = hub.currentTopics;
+        return [...topics.values()]
+          .filter((t) => t.__topic === "SPORT_EVENT" && /^91[0-3]\d$/.test(String(t.id)))
+          .map((t) => {
+            const [home = 0, away = 0] = String(t.score).split(":").map(Number);
+            return { minutes: Number(topics.get(`${t.topic}/Clock`)?.minutes), goals: home + away };
+          });
+      } finally {
+        hub.dispose();
+      }
+    };
+    const matches = read();
+    expect(matches).toHaveLength(31);
+    expect(read()).toEqual(matches);
+    for (const m of matches)
+      expect(m.goals, `${m.goals} goals at ${m.minutes}'`).toBeLessThanOrEqual(1 + m.minutes / 15);
+    const mean = (list: typeof matches) => list.reduce((sum, m) => sum + m.goals, 0) / list.length;
+    const firstHalf = matches.filter((m) => m.minutes < 45);
+    const secondHalf = matches.filter((m) => m.minutes >= 45);
+    expect(mean(firstHalf)).toBeLessThan(mean(secondHalf));
+  });
+});
+
 describe("the live scenario's jump ahead", () => {
   afterEach(() => {
     vi.useRealTimers();
