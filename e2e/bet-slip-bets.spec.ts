@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { raceName } from "../demo-backend/live/races";
 import { PREFIX, tab } from "./bet-slip-page";
 import { expect, openedWindows, stubWindowOpen } from "./fixtures";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
@@ -448,7 +449,7 @@ liveTest.describe("bet slip bets tab", () => {
       await expect(tick).toBeChecked();
     });
 
-  // Race 1 goes off a quarter of an hour into the scenario and is over three minutes on, its second favourite
+  // The first race goes off a quarter of an hour into the scenario and is over three minutes on, its second favourite
   // first home. At 4.50, a place at a quarter of the odds is 1.875: each way, 2 staked is 1 on each part, at
   // their mean 3.19, and the winner returns 2 x 3.19 = 6.38. Alice holds £ 112.50.
   for (const [language, placeBet, eachWay, won] of [
@@ -679,13 +680,18 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  // Race 1's favourite in the slip with a stake, as the race goes off a quarter of an hour into the scenario.
+  // The first race's favourite in the slip with a stake, as the race goes off a quarter of an hour into the scenario.
   for (const [language, state, why, accept] of [
-    ["English", "Suspended", "Race 1 is under way: no more bets are taken on Silver Harbour", "Accept"],
+    [
+      "English",
+      "Suspended",
+      `The ${raceName(1).en} at Ascot is under way: no more bets are taken on Silver Harbour`,
+      "Accept",
+    ],
     [
       "Español",
       "Suspendido",
-      "La Carrera 1 ya está en marcha: no se admiten más apuestas a Silver Harbour",
+      `La carrera ${raceName(1).es} de Ascot ya está en marcha: no se admiten más apuestas a Silver Harbour`,
       "Aceptar",
     ],
   ] as const)
@@ -712,21 +718,21 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  // Race 1's favourite kept in the slip through its off until the race is over, 3 minutes later: alone, and
-  // beside Race 2's favourite, which stays open.
+  // The first race's favourite kept in the slip through its off until the race is over, 3 minutes later: alone, and
+  // beside the second race's favourite, which stays open.
   for (const [language, picks, underWay, over, accept] of [
     [
       "English",
       ["9701010"],
-      "Race 1 is under way: no more bets are taken on Silver Harbour",
-      "Race 1 is over: Silver Harbour can no longer be backed",
+      `The ${raceName(1).en} at Ascot is under way: no more bets are taken on Silver Harbour`,
+      `The ${raceName(1).en} at Ascot is over: Silver Harbour can no longer be backed`,
       "Accept",
     ],
     [
       "Español",
       ["9701010", "9702010"],
-      "La Carrera 1 ya está en marcha: no se admiten más apuestas a Silver Harbour",
-      "La Carrera 1 ya ha terminado: ya no se puede apostar a Silver Harbour",
+      `La carrera ${raceName(1).es} de Ascot ya está en marcha: no se admiten más apuestas a Silver Harbour`,
+      `La carrera ${raceName(1).es} de Ascot ya ha terminado: ya no se puede apostar a Silver Harbour`,
       "Aceptar",
     ],
   ] as const)

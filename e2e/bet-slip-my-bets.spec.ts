@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
-import { finishingOrder } from "../demo-backend/live/races";
+import { finishingOrder, raceName } from "../demo-backend/live/races";
 import { BRUNO, openBet, openBetTopic, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
@@ -509,7 +509,7 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
-  // Alice's single of 2 on Race 1, before its off; its result comes from the race's seeded draw.
+  // Alice's single of 2 on the first race, before its off; its result comes from the race's seeded draw.
   const [winner, second] = finishingOrder(1);
   for (const [result, runner, price, balance, status] of [
     ["won", winner, "4.50", "£ 119.50", "Won"],
@@ -518,7 +518,7 @@ liveTest.describe("bet slip my bets", () => {
     liveTest(
       `a bet on a race that ${result}: no cash out once it is off; once it is over the bet leaves my bets, settled`,
       async ({ page, live }) => {
-        // Race 1: Midnight Ledger at 4.50 first home, Copper Lantern at 6.00 second.
+        // The first race: Midnight Ledger at 4.50 first home, Copper Lantern at 6.00 second.
         expect([winner, second]).toEqual([1, 2]);
         liveTest.setTimeout(90_000);
         const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
@@ -534,7 +534,7 @@ liveTest.describe("bet slip my bets", () => {
         await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
         await tab(page, "myBets").tap();
         await innerTab(page, "allBets").tap();
-        const race = cards(page).filter({ hasText: "Race 1" });
+        const race = cards(page).filter({ hasText: `${raceName(1).en} - Ascot` });
         await expect(race.getByTestId("bet-slip-my-bet-cash-out-button")).toBeVisible();
 
         // Ten minutes of ticks a call at most: the off, a quarter of an hour in, then the end three minutes on.

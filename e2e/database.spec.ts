@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { raceName } from "../demo-backend/live/races";
 import { outcomeButton, signIn } from "./bet-slip-page";
 import { expect, test } from "./fixtures";
 import { liveTest } from "./live-control";
@@ -234,17 +235,17 @@ test.describe("local database", () => {
   });
 });
 
-// Race 1's favourite kept in the slip until the race is over; the stored file fails as the player accepts.
+// The first race's favourite kept in the slip until the race is over; the stored file fails as the player accepts.
 for (const [language, over, notSaved, tryAgain] of [
   [
     "English",
-    "Race 1 is over: Silver Harbour can no longer be backed",
+    `The ${raceName(1).en} at Ascot is over: Silver Harbour can no longer be backed`,
     "Your bet slip could not be saved just now, so the change did not take effect. Please try again.",
     "Try again",
   ],
   [
     "Español",
-    "La Carrera 1 ya ha terminado: ya no se puede apostar a Silver Harbour",
+    `La carrera ${raceName(1).es} de Ascot ya ha terminado: ya no se puede apostar a Silver Harbour`,
     "No se ha podido guardar tu boleto en este momento, así que el cambio no se ha aplicado. Inténtalo de nuevo.",
     "Reintentar",
   ],

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from "@playwright/test";
+import { raceName } from "../demo-backend/live/races";
 import { type Backend, expect, test } from "./fixtures";
 
 interface RecordedCall {
@@ -69,7 +70,7 @@ export function raceTitle(race: number, minutes: number, zone: string | number =
   const shift = typeof zone === "number" ? zone * 60_000 : 0;
   const now = Date.now() + shift;
   const texts = new Set([3, 2, 1, 0].map((back) => format.format(now + (minutes - back) * 60_000)));
-  return new RegExp(`^(${[...texts].join("|")}) Race ${race}$`);
+  return new RegExp(`^(${[...texts].join("|")}) ${raceName(race).en}$`);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { RACE_GAP_MIN, RACE_RUN_MIN, raceName } from "../demo-backend/live/races";
+import { RACE_GAP_MIN, RACE_RUN_MIN } from "../demo-backend/live/races";
 import { expect } from "./fixtures";
 import { liveTest } from "./live-control";
 
@@ -8,9 +8,9 @@ import { liveTest } from "./live-control";
 const LANGUAGES = [
   {
     language: "English",
-    code: "en",
     list: "/live/horse-racing",
     line: "Horse Racing / Ascot",
+    second: "Handicap Chase",
     win: "Win or Each Way",
     terms: "Each way terms: 1/4 · 1-2-3",
     gone: "This event is not available right now",
@@ -18,9 +18,9 @@ const LANGUAGES = [
   },
   {
     language: "Español",
-    code: "es",
     list: "/en-vivo/carreras-de-caballos",
     line: "Carreras de caballos / Ascot",
+    second: "Handicap de obstáculos",
     win: "Ganador o colocado",
     terms: "Condiciones de ganador y colocado: 1/4 · 1-2-3",
     gone: "Este evento no está disponible ahora mismo",
@@ -41,8 +41,9 @@ for (const t of LANGUAGES) {
     `(${t.language}) a race on the live list opens its page: its start time and name, its terms and its runners' prices`,
     async ({ page }) => {
       await openRacing(page, t.language);
+      // The list names the race by its start and its title.
       const listed = race(page, "9702").getByTestId("live-racing-name");
-      await expect(listed).toHaveText(/^\d{2}:\d{2} /);
+      await expect(listed).toHaveText(new RegExp(`^\\d{2}:\\d{2} ${t.second}$`));
       const start = (await listed.textContent())?.slice(0, 5) ?? "";
       await listed.tap();
       await expect(page).toHaveURL(new RegExp(`${t.list}/[^/]+/9702$`));
@@ -51,7 +52,7 @@ for (const t of LANGUAGES) {
       // One card a market, each with the race's start and name; the each-way market with its terms.
       const cards = page.getByTestId("event-racing-card");
       await expect(cards).toHaveCount(3);
-      for (const c of await cards.all()) await expect(c).toContainText(`${start} ${raceName(2)[t.code]}`);
+      for (const c of await cards.all()) await expect(c).toContainText(`${start} ${t.second}`);
       await expect(cards.filter({ hasText: t.terms })).toHaveCount(1);
       // Below them, the runners to back.
       const win = page.getByTestId("event-market").filter({ hasText: t.win });

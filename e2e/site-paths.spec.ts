@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { raceName } from "../demo-backend/live/races";
 import { signIn } from "./bet-slip-page";
 import { expect, test } from "./fixtures";
 
@@ -22,7 +23,9 @@ test.describe("live sports and their event pages", () => {
     await expect(league(page)).toHaveText("Horse Racing / Ascot");
     const banner = page.getByTestId("event-banner");
     await expect(banner).toContainText("Follow the race live on its stream");
-    await expect(page.getByTestId("event-racing-card").first()).toHaveText(/^\d{2}:\d{2} Race 1/);
+    await expect(page.getByTestId("event-racing-card").first()).toHaveText(
+      new RegExp(`^\\d{2}:\\d{2} ${raceName(1).en}`),
+    );
     expect(await banner.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain("url(");
     const win = page.getByTestId("event-market").filter({ hasText: "Win or Each Way" });
     const runner = win.getByTestId("event-outcome").filter({ hasText: "Silver Harbour" });

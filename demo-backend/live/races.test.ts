@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
 import { OpenBets } from "./open-bets";
-import { finishingOrder, placePartOf, RaceCard } from "./races";
+import { finishingOrder, MEETING, placePartOf, RaceCard, raceName } from "./races";
 
 const MINUTE = 60_000;
 /** A quarter past one in London (GMT in winter). */
@@ -15,11 +15,23 @@ const card = (topics: readonly Topic[]) =>
 describe("the race card", () => {
   it("lists four races a quarter of an hour apart from its start, with their start texts", () => {
     expect(card(new RaceCard("p/", START).topics())).toEqual([
-      ["Race 1", "13:30", START + 15 * MINUTE],
-      ["Race 2", "13:45", START + 30 * MINUTE],
-      ["Race 3", "14:00", START + 45 * MINUTE],
-      ["Race 4", "14:15", START + 60 * MINUTE],
+      [raceName(1).en, "13:30", START + 15 * MINUTE],
+      [raceName(2).en, "13:45", START + 30 * MINUTE],
+      [raceName(3).en, "14:00", START + 45 * MINUTE],
+      [raceName(4).en, "14:15", START + 60 * MINUTE],
     ]);
+  });
+
+  it("names each race by its title in each language, run at the meeting, no two races of a few hours alike", () => {
+    const events = races(new RaceCard("p/", START).topics());
+    expect(events.map((t) => [t.teamNameLocales, t.leagueName])).toEqual(
+      [1, 2, 3, 4].map((n) => [{ en_GB: raceName(n).en, es_ES: raceName(n).es }, MEETING]),
+    );
+    expect(raceName(1)).toEqual({ en: "Novices' Hurdle", es: "Vallas para noveles" });
+    const titles = Array.from({ length: 10 }, (_, n) => raceName(n + 1));
+    for (const language of ["en", "es"] as const)
+      expect(new Set(titles.map((t) => t[language])).size).toBe(titles.length);
+    for (const t of titles) expect(`${t.en} ${t.es}`).not.toMatch(/\b(Race|Carrera)\b|\d/);
   });
 
   it("suspends a race's markets and runners when it goes off, and replaces it at the card's end once it is over", () => {
@@ -36,8 +48,8 @@ describe("the race card", () => {
 
     const over = races.step(START + 18 * MINUTE);
     expect(over.removed.sort()).toEqual(first.map((t) => t.topic).sort());
-    expect(card(over.updates)).toEqual([["Race 5", "14:30", START + 75 * MINUTE]]);
-    expect(card(races.topics()).map(([name]) => name)).toEqual(["Race 2", "Race 3", "Race 4", "Race 5"]);
+    expect(card(over.updates)).toEqual([[raceName(5).en, "14:30", START + 75 * MINUTE]]);
+    expect(card(races.topics()).map(([name]) => name)).toEqual([2, 3, 4, 5].map((n) => raceName(n).en));
   });
 
   it("draws each race's result in line with the odds, the same every time, and gives it once the race is over", () => {
@@ -203,7 +215,7 @@ describe("the live hub's start texts", () => {
         provider: "diffusion_v5",
         data: { topic: "demo/sportsbook/Sports/70/9701" },
       });
-      expect(later.map((m) => m.data)).toContainEqual(expect.objectContaining({ teamName: "Race 5" }));
+      expect(later.map((m) => m.data)).toContainEqual(expect.objectContaining({ teamName: raceName(5).en }));
       expect([...hub.currentTopics.keys()].filter((t) => t.includes("/9701"))).toEqual([]);
     } finally {
       hub.dispose();
@@ -228,7 +240,7 @@ describe("the live hub's race bets", () => {
     ["won", `970101${winner}`, 232],
     ["lost", `970101${loser}`, 223],
   ])(
-    "a single on Race 1 %s: its offer goes at the off, and once the race is over it leaves the open bets, paid into the cash",
+    "a single on the first race %s: its offer goes at the off, and once the race is over it leaves the open bets, paid into the cash",
     (status, outcomeId, cash) => {
       const settled: unknown[] = [];
       const hub = new LiveHub(true, (bet) => settled.push(bet));

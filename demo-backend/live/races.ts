@@ -80,8 +80,32 @@ interface Race {
   off: boolean;
 }
 
-/** A race's name on the card, in each language. */
-export const raceName = (n: number | string) => ({ en: `Race ${n}`, es: `Carrera ${n}` });
+/** The meeting the card's races are run at, as the feed names its league. */
+export const MEETING = "Ascot";
+
+/**
+ * The titles the meeting's races are run under, in each language, taken in turn: no two races within two hours
+ * and a half of each other share one.
+ */
+const TITLES = [
+  { en: "Novices' Hurdle", es: "Vallas para noveles" },
+  { en: "Handicap Chase", es: "Handicap de obstáculos" },
+  { en: "Maiden Hurdle", es: "Vallas para no ganadores" },
+  { en: "Handicap Hurdle", es: "Handicap de vallas" },
+  { en: "Beginners' Chase", es: "Obstáculos para principiantes" },
+  { en: "Juvenile Hurdle", es: "Vallas para juveniles" },
+  { en: "Mares' Novices' Chase", es: "Obstáculos para yeguas noveles" },
+  { en: "Novices' Handicap Chase", es: "Handicap de obstáculos para noveles" },
+  { en: "Veterans' Handicap Chase", es: "Handicap de obstáculos para veteranos" },
+  { en: "Conditional Jockeys' Handicap Hurdle", es: "Handicap de vallas para jockeys aprendices" },
+] as const;
+
+/** Race `number`'s name on the card, its title, in each language. */
+export const raceName = (number: number): { readonly en: string; readonly es: string } =>
+  TITLES[(number - 1) % TITLES.length] ?? TITLES[0];
+
+/** The Spanish of a race's English name; none for a text that names no race. */
+export const spanishRaceName = (en: string): string | undefined => TITLES.find((t) => t.en === en)?.es;
 
 /** A race's period before it is off. */
 export const PRE_RACE = "Pre-race";
@@ -292,7 +316,7 @@ export class RaceCard {
       teamNameLocales: { en_GB: name, es_ES: raceName(r.number).es },
       isOpened: true,
       ...(r.off ? periodNames("Off", "En carrera") : periodNames(PRE_RACE, "Previa")),
-      leagueName: "Ascot",
+      leagueName: MEETING,
       eventStartTime: startText(r.start),
       eventStartTimestamp: String(r.start),
       fullEventPath: `/live/${RACING_SPORT.liveId}/701/${r.eventId}`,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LiveHub } from "./hub";
+import { raceName } from "./races";
 import { selectionsAnswer, selectionsOf } from "./selections";
 
 /** The live match-result outcomes of a named match and of the board's match whose feed names no side. */
@@ -44,8 +45,11 @@ describe("the live selections' texts", () => {
 
 describe("a race's runner in the slip", () => {
   it.each([
-    ["en-GB", "Race 1 is under way: no more bets are taken on Silver Harbour"],
-    ["es-ES", "La Carrera 1 ya está en marcha: no se admiten más apuestas a Silver Harbour"],
+    ["en-GB", `The ${raceName(1).en} at Ascot is under way: no more bets are taken on Silver Harbour`],
+    [
+      "es-ES",
+      `La carrera ${raceName(1).es} de Ascot ya está en marcha: no se admiten más apuestas a Silver Harbour`,
+    ],
   ])("is suspended at the off, and the book says why (%s)", (language, why) => {
     const hub = new LiveHub();
     try {
@@ -66,12 +70,12 @@ describe("a selection the book no longer offers", () => {
   it.each([
     [
       "en-GB",
-      "Race 1 is over: Silver Harbour can no longer be backed",
+      `The ${raceName(1).en} at Ascot is over: Silver Harbour can no longer be backed`,
       "A selection in your slip is no longer available",
     ],
     [
       "es-ES",
-      "La Carrera 1 ya ha terminado: ya no se puede apostar a Silver Harbour",
+      `La carrera ${raceName(1).es} de Ascot ya ha terminado: ya no se puede apostar a Silver Harbour`,
       "Una selección de tu boleto ya no está disponible",
     ],
   ])(

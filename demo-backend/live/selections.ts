@@ -1,6 +1,6 @@
 import { FULL_TIME } from "../modules/book-markets";
 import { matchName } from "./fixture-seed";
-import { eachWayPriceOf, MARKETS, PRE_RACE, RACING_SPORT, type RunnerOver } from "./races";
+import { eachWayPriceOf, MARKETS, MEETING, PRE_RACE, RACING_SPORT, type RunnerOver } from "./races";
 import type { Topic } from "./scenario";
 
 /** The server view of one selection, as GET "/selections" answers it. */
@@ -153,8 +153,8 @@ export const SELECTION_GONE = {
 
 /** What the book says of a runner whose race is over, in each language of the site. */
 export const raceOver = (race: RunnerOver["race"], runner: string) => ({
-  "en-GB": `${race.en} is over: ${runner} can no longer be backed`,
-  "es-ES": `La ${race.es} ya ha terminado: ya no se puede apostar a ${runner}`,
+  "en-GB": `The ${race.en} at ${MEETING} is over: ${runner} can no longer be backed`,
+  "es-ES": `La carrera ${race.es} de ${MEETING} ya ha terminado: ya no se puede apostar a ${runner}`,
 });
 
 /** Why the book no longer offers the outcome, in the language: its race is over, else only that it is gone. */
@@ -165,9 +165,9 @@ export function goneMessage(outcomeId: string, over: RunnerOverLookup, language:
 }
 
 /** What the book says of a runner whose race is under way, in each language of the site. */
-export const raceUnderWay = (race: string, runner: string) => ({
-  "en-GB": `${race} is under way: no more bets are taken on ${runner}`,
-  "es-ES": `La ${race} ya está en marcha: no se admiten más apuestas a ${runner}`,
+export const raceUnderWay = (race: string, meeting: string, runner: string) => ({
+  "en-GB": `The ${race} at ${meeting} is under way: no more bets are taken on ${runner}`,
+  "es-ES": `La carrera ${race} de ${meeting} ya está en marcha: no se admiten más apuestas a ${runner}`,
 });
 
 /**
@@ -202,7 +202,7 @@ export function selectionsAnswer(
       if (!errors.some((e) => e.message === message)) errors.push({ message });
     } else if (single.raceUnderWay === true)
       errors.push({
-        message: raceUnderWay(single.eventDescription, single.outcomeDescription)[
+        message: raceUnderWay(single.eventDescription, single.opponents.away, single.outcomeDescription)[
           spanish ? "es-ES" : "en-GB"
         ],
       });

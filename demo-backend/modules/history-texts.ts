@@ -1,4 +1,4 @@
-import { MARKETS as RACE_MARKETS, RACE_PERIOD, raceName } from "../live/races";
+import { MARKETS as RACE_MARKETS, RACE_PERIOD, spanishRaceName } from "../live/races";
 import { bookNames } from "./book-markets";
 import type { DemoLanguage } from "./language";
 import { EACH_WAY_PLACE, type RecordedEntry } from "./player-history";
@@ -76,10 +76,11 @@ const BOOK = new Map(
     .map((n) => [n["en-GB"], n["es-ES"]]),
 );
 
-/** A race's event as a bet names it ("Race 1 - Ascot"): its name in Spanish, its meeting as it is. */
+/** A race's event as a bet names it ("Handicap Hurdle - Ascot"): its name in Spanish, its meeting as it is. */
 const raceEvent = (text: string) => {
-  const m = /^Race (\d+)( - .*)?$/.exec(text);
-  return m === null ? undefined : `${raceName(m[1] ?? "").es}${m[2] ?? ""}`;
+  const [name = "", ...meeting] = text.split(" - ");
+  const es = spanishRaceName(name);
+  return es === undefined ? undefined : [es, ...meeting].join(" - ");
 };
 
 const word = (text: string) => WHOLE[text] ?? BOOK.get(text) ?? text;

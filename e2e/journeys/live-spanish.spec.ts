@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { raceName } from "../../demo-backend/live/races";
 import { englishShown } from "./english-left";
 import { clickWhenStill, expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo, openAccountMenu, pickFirstOpenPrice, signIn } from "./site";
@@ -135,6 +136,8 @@ test.describe("live picks in Spanish", () => {
     await clickWhenStill(page.getByRole("button", { name: /^Carreras de caballos ?Todo$/ }));
     await page.getByRole("button", { name: "Ficha de la carrera", exact: true }).first().click();
     await expect(page).toHaveURL(/\/en-vivo\/carreras-de-caballos\/\d+\/\d+$/);
+    // The card's races are numbered from 9701 on.
+    const race = raceName(Number(page.url().split("/").at(-1)) - 9700).es;
     const markets = page.getByTestId("event-market");
     await expect(markets.filter({ hasText: "Ganador o colocado - Carrera" })).toHaveCount(1);
     await expect(markets.filter({ hasText: "Solo colocado - Carrera" })).toHaveCount(1);
@@ -157,12 +160,12 @@ test.describe("live picks in Spanish", () => {
     // The open bet and the history name the race and its meeting, not the sides a match would have.
     await page.getByTestId("bet-slip-tab-myBets").click();
     await expect(page.getByTestId("bet-slip-my-bet").first().getByTestId("bet-slip-event-name")).toHaveText(
-      /^Carrera \d+ - Ascot$/,
+      `${race} - Ascot`,
     );
     await openSite(page);
     await openAccountMenu(page, "Historial de apuestas");
     const row = page.getByTestId("history-row").first();
-    await expect(row).toContainText(/Carrera \d+ - Ascot/);
+    await expect(row).toContainText(`${race} - Ascot`);
     await expect(row).toContainText("Ganador o colocado");
     await expect(row).not.toContainText(/Win or Each Way|\bRace\b|Home|Away|Local|Visitante/);
     await checker.check("historial de carrera");
