@@ -167,6 +167,26 @@ describe("event clocks", () => {
     clocks.stop();
   });
 
+  it("bases a clock that comes on its own: the ticking ones keep their time, and one that goes is gone", () => {
+    const diffusion = live();
+    diffusion.put(clock("1", "9001", 10, 0));
+    const clocks = watch(diffusion);
+    vi.advanceTimersByTime(3_000);
+    diffusion.put(clock("1", "9002", 20, 0, { isRunning: false }), clock("5", "9003", 1, 0));
+    expect([clocks.time("9001"), clocks.time("9002"), clocks.time("9003")]).toEqual([
+      "10:03",
+      "20:00",
+      "none",
+    ]);
+    vi.advanceTimersByTime(1_000);
+    diffusion.remove("Sports/1/9001/Clock");
+    expect([clocks.time("9001"), clocks.time("9002")]).toEqual(["none", "20:00"]);
+    // Another topic for an event that has a clock is based with the rest.
+    diffusion.put({ ...clock("1", "9002", 30, 0), topic: "Sports/1/9100/Clock" });
+    expect(clocks.time("9002")).toBe("30:00");
+    clocks.stop();
+  });
+
   it("stops ticking with its last watcher and restarts the phase with every re-basing", () => {
     const diffusion = live();
     diffusion.put(clock("1", "9001", 1, 0));

@@ -78,9 +78,10 @@ export function rebaseClocks(
 }
 
 /**
- * `rebaseClocks` over `topics`, known to be `before` with the topics of `names` changed: only those are based
- * again, and the new times are recorded as the last ones with the events whose time changed. Null when a
- * changed topic names another event or sport than before (the clocks are then based whole).
+ * `rebaseClocks` over `topics`, known to be `before` with the topics of `names` changed or new: only those are
+ * based again, and the new times are recorded as the last ones with the events whose time changed (an event new
+ * to the clocks among them). Null when a changed topic names another event or sport than before, or a new one an
+ * event that has a clock already (the clocks are then based whole).
  */
 export function rebaseChangedClocks(
   previous: ClockState,
@@ -95,8 +96,10 @@ export function rebaseChangedClocks(
   for (const name of names) {
     const topic = topics.get(name);
     const last = before.get(name);
-    if (topic === undefined || last === undefined) return null;
-    if (topic.eventId !== last.eventId || topic.sportId !== last.sportId) return null;
+    if (topic === undefined) return null;
+    if (last === undefined) {
+      if (topic.eventId !== null && previous.topics.has(topic.eventId)) return null;
+    } else if (topic.eventId !== last.eventId || topic.sportId !== last.sportId) return null;
     const time = basedTime(previous, topic, liveSports);
     if (time === null || topic.eventId === null) continue;
     if (times.get(topic.eventId) !== time) changed.push(topic.eventId);
@@ -105,6 +108,27 @@ export function rebaseChangedClocks(
   }
   recordChanges(times, previous.times, changed);
   return { times, topics: based };
+}
+
+/**
+ * The names of the topics of `topics` that are new or other than in `before`; null when a topic of `before` is
+ * gone. Entries are compared by identity: a topic map keeps the object of an unchanged topic.
+ */
+export function enteredOrChanged<T>(
+  before: ReadonlyMap<string, T>,
+  topics: ReadonlyMap<string, T>,
+): string[] | null {
+  const names: string[] = [];
+  let kept = 0;
+  for (const [name, topic] of topics) {
+    const last = before.get(name);
+    if (last === undefined) names.push(name);
+    else {
+      kept++;
+      if (last !== topic) names.push(name);
+    }
+  }
+  return kept === before.size ? names : null;
 }
 
 /** One second on every running clock; countdowns stop at 0. The new times are recorded as the last ones changed. */
@@ -168,10 +192,10 @@ export function eventIdToClockDurationProvider(idToSport: IdToSport): LiveStream
             );
             return;
           }
-          // A change of a few clock topics bases those alone.
+          // A change of a few clock topics, or a few new ones, bases those alone.
           const names =
             state !== null && based !== null && based.sports === sports.value
-              ? changedKeys(based.topics, topics.value)
+              ? (changedKeys(based.topics, topics.value) ?? enteredOrChanged(based.topics, topics.value))
               : null;
           const rebased =
             (state !== null && based !== null && names !== null

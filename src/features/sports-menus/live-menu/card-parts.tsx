@@ -95,11 +95,20 @@ export function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIc
 /** The card's view of its event topic: all but the score, which only the score texts watch. */
 export type MenuCardTopic = Omit<SportEventDiffusionTopic, "score">;
 
-const withoutScore = ({ score: _score, ...topic }: SportEventDiffusionTopic): MenuCardTopic => topic;
+const asCardTopic = (topic: SportEventDiffusionTopic): MenuCardTopic => topic;
+
+/** Topics alike in all the card reads: each field but the score, compared in place (nothing is copied). */
+function sameBesideScore(a: MenuCardTopic, b: MenuCardTopic): boolean {
+  const keys = Object.keys(a) as (keyof MenuCardTopic)[];
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys)
+    if ((key as string) !== "score" && !Object.is(a[key], b[key]) && !dequal(a[key], b[key])) return false;
+  return true;
+}
 
 /** An event topic as the menu's card reads it: a new score alone does not draw the card again. */
 export const menuCardTopicProvider = (eventId: string): LiveStreamProvider<MenuCardTopic> =>
-  selectedProvider("menuCardTopic", diffusionSportEventTopicProvider(eventId), withoutScore, dequal);
+  selectedProvider("menuCardTopic", diffusionSportEventTopicProvider(eventId), asCardTopic, sameBesideScore);
 
 /** What a card of either kind is drawn with: its topic, its options and where a tap goes. */
 export interface MenuCardProps<Options> {
