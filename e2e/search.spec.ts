@@ -192,6 +192,43 @@ test.describe("search suggestions that fail", () => {
       await expect(input).toBeFocused();
     });
 
+  for (const language of ["English", "Español"] as const)
+    test(`a new text whose suggestions fail shows none of the previous text's (${language}), then its own by themselves`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.install();
+      await page.goto("/");
+      if (language !== "English") await chooseLanguage(page, language);
+      const input = field(page);
+      await input.focus();
+      await input.fill("Lar");
+      await untilVisible(page, suggestions(page).filter({ hasText: "Larkhill Athletic" }));
+      const injected = await injectFault(page, AUTOCOMPLETE, "500");
+      const firstFailure = page.waitForResponse((r) => AUTOCOMPLETE.test(r.url()) && r.status() === 500);
+      await input.fill("Nort");
+      await firstFailure;
+      // Within the backoff of the attempts still to come, which last over 5 s.
+      await expect(suggestions(page)).toHaveCount(0, { timeout: 2_000 });
+      const failed = page.getByTestId("search-suggestions-failed");
+      await untilVisible(page, failed);
+      await expect(failed.getByRole("alert")).toHaveText(FAILED[language].text);
+      // Asked again by itself 5 s on: still nothing of "Lar" through that call's attempts.
+      await page.clock.fastForward(5_500);
+      await expect(page.getByTestId("search-suggestions").getByRole("progressbar")).toBeVisible();
+      for (let second = 0; second < 3; second++) {
+        await page.clock.fastForward(1_000);
+        expect(await suggestions(page).count()).toBe(0);
+      }
+
+      injected.clear();
+      await untilVisible(page, suggestions(page).first());
+      await expect(suggestions(page).first()).toHaveText("Northbridge FC");
+      await expect(suggestions(page).filter({ hasText: "Lar" })).toHaveCount(0);
+      await expect(failed).toHaveCount(0);
+      await expect(input).toHaveValue("Nort");
+    });
+
   test("an unreadable answer is asked again 5 s after it, not before, and again 5 s after each failure", async ({
     page,
     backend: _,

@@ -50,7 +50,10 @@ export function SearchFieldResultsWidget({
     () => itemElement.options.getContainerStyle({ textKey: ITEMS_TEXT }),
     [itemElement],
   );
-  const list = suggestions.data;
+  // Another text's list stands in only until this text's first failure: a failed text shows none, also
+  // while it is asked again.
+  const failed = suggestions.failureCount > 0 || suggestions.errorUpdateCount > 0;
+  const list = suggestions.isPlaceholderData && failed ? undefined : suggestions.data;
   const { onShown } = listbox;
   useEffect(() => onShown(used === "" ? [] : (list ?? [])), [onShown, used, list]);
   // The panel tells whether some text has settled yet, so a reader can see which texts ask.

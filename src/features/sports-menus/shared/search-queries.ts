@@ -32,7 +32,8 @@ export function searchResultsProvider(platform: PlatformApiClient, query: string
 
 /**
  * One query per text, and only the newest text's answer is ever the data: while it is pending the previous
- * text's answer is shown as a placeholder (`isPlaceholderData`), never an older answer arriving late.
+ * text's answer is the placeholder (`isPlaceholderData`), never an older answer arriving late; the panel drops
+ * it once the newest text has failed.
  * An empty text asks nothing. A failed text, an unreadable answer as much as an error status, is asked again
  * `RETRY_AFTER_MS` after each failure while watched, and at once when the network is back.
  */
