@@ -63,6 +63,14 @@ describe("the live matches play by their sport's rules", () => {
     /** Football goals seen, by match; and how many goals moved the scorer's price the wrong way. */
     const goals = new Map<string, number>();
     const wrongWay: string[] = [];
+    /**
+     * The prices each match held at half-time, the matches whose result was still open then, and those whose
+     * prices moved early in the second half.
+     */
+    const heldAtBreak = new Map<string, string>();
+    const movedWhileHeld: string[] = [];
+    const movedAfterBreak = new Set<string>();
+    const open = new Set<string>();
     for (let minute = 0; minute < HOURS * 60; minute++) {
       hub.advance(MINUTE);
       for (const seed of [...EVENTS, ...BOARD]) {
@@ -82,6 +90,20 @@ describe("the live matches play by their sport's rules", () => {
             wrongWay.push(`${at}: ${was} -> ${now}`);
         }
         if (seed.sportId === "1") {
+          // Nothing is played through the break: the prices hold, and move again once the second half runs.
+          const prices = JSON.stringify(s.markets.map((m) => m.prices));
+          const held = heldAtBreak.get(seed.eventId);
+          if (held !== undefined && s.period === "Half-time" && held !== prices)
+            movedWhileHeld.push(`${at}: ${held} -> ${prices}`);
+          if (s.period === "Half-time") {
+            heldAtBreak.set(seed.eventId, prices);
+            // A result all but decided stays at the book's ends whatever the clock.
+            const result = s.markets.find((m) => m.name === "Match Result")?.prices ?? [];
+            if (result.every((p) => p > 1.1 && p < 200)) open.add(seed.eventId);
+          } else if (held !== undefined) {
+            if (s.minutes < 50 && held !== prices) movedAfterBreak.add(seed.eventId);
+            if (s.minutes >= 50) heldAtBreak.delete(seed.eventId);
+          }
           expect(s.home + s.away, at).toBeLessThanOrEqual(9);
           expect(s.minutes, at).toBeLessThanOrEqual(FOOTBALL_END_MINUTES);
           // The clock stands at 45:00 through the break.
@@ -133,6 +155,9 @@ describe("the live matches play by their sport's rules", () => {
     // Each football match in the three hours has its break, of about a quarter of an hour.
     for (const seed of [...EVENTS, ...BOARD].filter((e) => e.sportId === "1"))
       expect(breaks.get(seed.eventId), seed.eventId).toBeGreaterThanOrEqual(14);
+    expect(movedWhileHeld).toEqual([]);
+    expect(open.size).toBeGreaterThan(20);
+    expect([...open].filter((id) => !movedAfterBreak.has(id))).toEqual([]);
     // The football matches score over their clocks, the board's as the first ones: about three goals a match,
     // so three hours leave hardly one goalless.
     const football = [...EVENTS, ...BOARD].filter((e) => e.sportId === "1").map((e) => e.eventId);

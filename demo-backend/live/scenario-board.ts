@@ -556,7 +556,8 @@ export class BoardScenario {
         }
         continue;
       }
-      if (!kickedOffAgain && !scored && this.ticks % PRICE_TICKS !== 0) continue;
+      // Through the break nothing is played, so the prices hold.
+      if (!kickedOffAgain && !scored && (this.ticks % PRICE_TICKS !== 0 || e.breakLeft > 0)) continue;
       e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
       const before = e.prices.map((p) => (p === null ? null : round2(p)));
       reprice(e);

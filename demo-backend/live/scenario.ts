@@ -469,8 +469,9 @@ export class LiveScenario {
         for (const [order, o] of e.outcomes.entries())
           if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
       }
-      // Prices follow the score at once, the clock and the run of play every few seconds.
-      if (scored || restarted || this.ticks % PRICE_TICKS === 0) {
+      // Prices follow the score at once, the clock and the run of play every few seconds; through the break
+      // nothing is played, so they hold.
+      if (scored || restarted || (this.ticks % PRICE_TICKS === 0 && !inBreak(e))) {
         e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
         for (const order of reprice(e)) {
           const o = e.outcomes[order]!;
