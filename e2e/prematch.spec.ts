@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { untilVisible } from "./page-clock";
@@ -589,6 +589,38 @@ test.describe("pre-match filters", () => {
       .filter((q) => q.leagueIds === "102");
     expect(new Set(queries.map((q) => JSON.stringify(q))).size).toBe(1);
   });
+});
+
+test.describe("pre-match filters' inset", () => {
+  /** Where a text itself starts on screen, whatever padding its box has. */
+  const textLeft = (target: Locator) =>
+    target.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return Math.round(range.getBoundingClientRect().left);
+    });
+
+  for (const [language, path, filters, from] of [
+    ["English", "/sport/football", "Filters", "From"],
+    ["Español", "/deporte/futbol", "Filtros", "Desde"],
+  ] as const)
+    test(`${language}: the filters' title starts in line with the page's title and the fields below it`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await open(page, backend, "/sport/football");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      const section = page.getByTestId("prematch-filters");
+      const title = section.getByText(filters, { exact: true });
+      const label = section.getByText(from, { exact: true });
+      await expect(label).toBeVisible();
+      const left = await textLeft(title);
+      expect(left).toBeGreaterThan(8);
+      expect(left).toBe(await textLeft(label));
+      expect(left).toBe(await textLeft(page.getByTestId("prematch-title")));
+    });
 });
 
 test.describe("pre-match league sections", () => {
