@@ -346,7 +346,10 @@ test.describe("the pending withdrawals a demo player starts with", () => {
   for (const seeded of SEEDED)
     test(`(${seeded.language}) hold their amounts: a cancel gives the amount back to what can be withdrawn, and the transactions no longer show it pending`, async ({
       page,
+      backend,
     }) => {
+      // A scope of its own: the stand-in's shared one holds what other tests did with the same player.
+      expect(backend.scope).not.toBe("");
       const withReference = (list: Locator) =>
         list.filter({ has: page.getByTestId("history-reference").getByText("TX-1023", { exact: true }) });
       const transaction = withReference(page.getByTestId("history-row")).getByTestId("history-status");
