@@ -169,6 +169,8 @@ test.describe("search suggestions that fail", () => {
       await input.focus();
       await input.fill("unite");
       await untilVisible(page, suggestions(page).first());
+      // The page's own requests in the new language have ended: the fault meets the suggestions alone.
+      await page.waitForLoadState("networkidle");
       let heal: () => Promise<void>;
       if (fault === "no network") {
         await context.setOffline(true);
