@@ -159,6 +159,32 @@ test.describe("local database", () => {
     expect(appLog.count("kept in memory")).toBe(0);
   });
 
+  test("a pool left with a single file by a start cut short grows again: writes keep their journal, every row stays", async ({
+    page,
+    appLog,
+  }) => {
+    // A page left while the library was still making the pool's files leaves only some of them.
+    await page.goto("/harness/file-holder.html");
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      const pool = await root.getDirectoryHandle(".opfs-sahpool", { create: true });
+      const files = await pool.getDirectoryHandle(".opaque", { create: true });
+      await files.getFileHandle("ABCDEFGHIJKLMNOP", { create: true });
+    });
+    const selections = page.getByRole("list", { name: "Selections" }).getByRole("listitem");
+    await page.goto(PAGE);
+    for (const id of ["1204553211", "1204553987"]) {
+      await page.getByLabel("Outcome id").fill(id);
+      await page.getByRole("button", { name: "Add selection" }).click();
+    }
+    await expect(selections).toHaveText(["1204553211 @ no price", "1204553987 @ no price"]);
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    await page.reload();
+    await expect(selections).toHaveCount(2);
+    expect(appLog.count("SAH pool is full")).toBe(0);
+    expect(appLog.count("kept in memory")).toBe(0);
+  });
+
   test("tabs share the stored database: each sees the other's writes, and either may close first", async ({
     page,
     context,

@@ -25,6 +25,7 @@ function withPool(failures: number, error: Error) {
       pool.paused = true;
     }),
     isPaused: () => pool.paused,
+    reserveMinimumCapacity: vi.fn(async (min: number) => min),
   };
   const install = vi.fn(async (_options: object) => {
     if (install.mock.calls.length <= failures) throw error;
@@ -61,6 +62,8 @@ describe("opening the file", () => {
       { directory: ".opfs-sahpool", forceReinitIfPreviouslyFailed: true },
       { directory: ".opfs-sahpool", forceReinitIfPreviouslyFailed: true },
     ]);
+    // A pool a cut-short start left with fewer files is grown to hold the database and its journal.
+    expect(pool.reserveMinimumCapacity).toHaveBeenCalledWith(6);
     await api.close();
     expect(pool.pauseVfs).toHaveBeenCalledTimes(1);
   });
@@ -166,6 +169,7 @@ describe("the stored file", () => {
     const pool = {
       pauseVfs: () => undefined,
       isPaused: () => false,
+      reserveMinimumCapacity: async (min: number) => min,
       OpfsSAHPoolDb: class extends DB {
         constructor(filename: string) {
           super(`/failing-${++fileNo}-${filename.slice(1)}`, "c");

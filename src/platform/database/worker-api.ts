@@ -58,6 +58,9 @@ const DEFAULT_RETRY_DELAYS_MS = [50, 100, 200, 400, 800, 1000, 1000, 1000, 1000]
  */
 const DEFAULT_KEEP_ALIVE_MS = 2 * 60_000;
 
+/** Files the pool holds at least: the database, its journal, and room for SQLite's temporary files. */
+const POOL_CAPACITY = 6;
+
 /** Primary result codes of a file that failed under SQLite. */
 const FILE_FAILURES: ReadonlySet<number> = new Set([
   10, // SQLITE_IOERR
@@ -116,6 +119,9 @@ export function createDatabaseWorkerApi(options: DatabaseWorkerOptions): Databas
           forceReinitIfPreviouslyFailed: attempt > 0,
         };
         pool = await sqlite3.installOpfsSAHPoolVfs(vfsOptions);
+        // The library adds its files only to an empty folder: a start cut short while it made them leaves
+        // fewer than the database, its journal and SQLite's temporary files need.
+        await pool.reserveMinimumCapacity(POOL_CAPACITY);
         return new pool.OpfsSAHPoolDb(`/${filename}`);
       } catch (error) {
         const delay = delays[attempt];

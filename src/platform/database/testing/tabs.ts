@@ -23,6 +23,7 @@ async function storedSqlite(): Promise<Sqlite3> {
       paused = true;
     },
     isPaused: () => paused,
+    reserveMinimumCapacity: async (min: number) => min,
   };
   return { ...sqlite3, installOpfsSAHPoolVfs: async () => pool } as unknown as Sqlite3;
 }
