@@ -638,6 +638,17 @@ test.describe("history lists whose request hangs", () => {
 
 test.describe("transactions history rows", () => {
   test("amounts, statuses, prices and dates as the player sees them", async ({ page, backend }) => {
+    // A back end's price that is no number, on one outcome.
+    let unpriced = false;
+    await page.route(`**${HISTORY}*`, async (route) => {
+      const response = await route.fetch();
+      const text = (await response.text()).replace(
+        /\{[^{}]*"description":"SpVgg Kirchau "[^{}]*\}/,
+        (outcome) => outcome.replace('"price":"2.30"', '"price":"abc"'),
+      );
+      unpriced ||= text.includes('"abc"');
+      await route.fulfill({ response, body: text });
+    });
     await open(page, backend, "/account/transactions");
     await tap(loadMore(page));
     await expect(rows(page)).toHaveCount(20);
@@ -658,6 +669,7 @@ test.describe("transactions history rows", () => {
     await expect(status("TX-1015")).toHaveText("Lost");
     await expect(status("50001")).toHaveText("Pending");
     // A price that is no number leaves the outcome's description alone.
+    expect(unpriced).toBe(true);
     await expect(row(page, "TX-1020").getByTestId("history-outcome-pick")).toHaveText("SpVgg Kirchau");
     await expect(row(page, "TX-1024").getByTestId("history-outcome-pick")).toHaveText([
       "Royal Ardenne 1.85",
@@ -688,10 +700,10 @@ test.describe("transactions history rows", () => {
       );
       await open(page, backend, "/account/bets");
       if (language === "Español") await chooseLanguage(page, language);
-      // The list in the player's language: the double's title written in it.
+      // The list in the player's language: the multiple's title written in it, as the slip names it.
       await expect(
         row(page, "TX-1024").getByTestId("history-description").locator(".history-bold").first(),
-      ).toHaveText(language === "Español" ? "Doble" : "Double");
+      ).toHaveText(language === "Español" ? "Combinada" : "Multiple");
       // The week's 25 entries, its bets settled, cashed out and open among them.
       await tap(loadMore(page, language));
       await expect(rows(page)).toHaveCount(20);

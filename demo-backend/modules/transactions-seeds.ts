@@ -271,7 +271,7 @@ export const SEEDS: readonly Seed[] = [
   at(
     6,
     1024,
-    sportsBet("Double: Royal Ardenne, CD Tarazona", "WON", 10, 35.52, [
+    sportsBet("Multiple: Royal Ardenne, CD Tarazona", "WON", 10, 35.52, [
       pick(played("Europa League", "Royal Ardenne", "SK Moldava"), "Royal Ardenne", "1.85", "winner"),
       pick(played("Segunda División", "CD Tarazona", "UD Villacañas"), "CD Tarazona", "1.92", "winner"),
     ]),
@@ -283,7 +283,7 @@ export const SEEDS: readonly Seed[] = [
     30,
     1020,
     sportsBet("Single: SpVgg Kirchau", "LOST", 5, 0, [
-      pick(played("2. Bundesliga", "SpVgg Kirchau", "FSV Lindenberg"), "SpVgg Kirchau", "abc", "loser"),
+      pick(played("2. Bundesliga", "SpVgg Kirchau", "FSV Lindenberg"), "SpVgg Kirchau", "2.30", "loser"),
     ]),
   ),
   at(
@@ -311,7 +311,7 @@ export const SEEDS: readonly Seed[] = [
   at(
     102,
     1008,
-    sportsBet("Treble: Kingsmere United, SV Eichwald, Stanton Vale", "LOST", 5, 0, [
+    sportsBet("Multiple: Kingsmere United, SV Eichwald, Stanton Vale", "LOST", 5, 0, [
       pick(
         played("Premier League", "Kingsmere United", "Eastcliff Athletic"),
         "Kingsmere United",
