@@ -342,12 +342,12 @@ function entryImportsGroup(entry: string, name: string) {
 const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/;
 
 /**
- * Elements that the menus, lists, sheets and messages draw and a home page seldom does, and the favourites,
- * which only the lists' rows and the event page's markets use, drawn after the page: they come with those
- * kinds' chunks.
+ * Elements that the menus, lists, sheets and messages draw and a home page seldom does, the favourites, which
+ * only the lists' rows and the event page's markets use, drawn after the page, and the focus kept by a list's
+ * Try again: they come with those kinds' chunks.
  */
 const OWN_CHUNK =
-  /[\\/]src[\\/](elements[\\/](accordion|modal-header|grid|information-card|message)|data[\\/]favorites)[\\/]/;
+  /[\\/]src[\\/](elements[\\/](accordion|modal-header|grid|information-card|message)[\\/]|data[\\/]favorites[\\/]|page[\\/]failure[\\/]retry-focus\.ts$)/;
 
 /**
  * One chunk for the shared folders' modules that two or more lazy chunks import and the app's chunk does not

@@ -460,6 +460,35 @@ test.describe("bonus actions by keyboard", () => {
     });
   }
 
+  for (const row of [
+    { language: "English", bonus: "Welcome bonus", terms: "Terms and conditions", link: "account rules" },
+    {
+      language: "Español",
+      bonus: "Bono de bienvenida",
+      terms: "Términos y condiciones",
+      link: "normas de la cuenta",
+    },
+  ] as const) {
+    test(`(${row.language}) a page opened from the terms' link gives the focus back to the terms' button on Back`, async ({
+      page,
+      live: _,
+    }) => {
+      await openBonuses(page);
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const terms = card(page, row.bonus).getByRole("button", { name: row.terms });
+      await focusByKeyboard(page, terms);
+      await page.keyboard.press("Enter");
+      const link = page.getByTestId("bonus-terms-modal").getByRole("link", { name: row.link });
+      await focusByKeyboard(page, link);
+      await page.keyboard.press("Enter");
+      await expect(page.getByTestId("bonuses-page")).toHaveCount(0);
+      await page.goBack();
+      await expect(terms).toBeFocused();
+      await expect(page.getByTestId("bonus-terms-modal")).toHaveCount(0);
+      expect(await terms.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+    });
+  }
+
   test("an accept on its way takes no second Enter; its failure leaves the button focused", async ({
     page,
     live: _,

@@ -337,6 +337,67 @@ liveTest.describe("back to a long page", () => {
     );
   }
 
+  for (const { name, path, opener, opens, back } of [
+    {
+      name: "a live basketball card, by the browser's Back",
+      path: "/live",
+      opener: (page: Page) => page.locator('[data-event-id="9006"]').getByRole("button").first(),
+      opens: "/live/basketball/301/9006",
+      back: "browser",
+    },
+    {
+      name: "a live basketball card, by the event page's own Back",
+      path: "/live",
+      opener: (page: Page) => page.locator('[data-event-id="9006"]').getByRole("button").first(),
+      opens: "/live/basketball/301/9006",
+      back: "app",
+    },
+    {
+      name: "the More of a basketball card far down the pre-match list",
+      path: "/sport/basketball",
+      opener: (page: Page) =>
+        page.locator('[data-event-id="82029"]').getByRole("button", { name: /^\+\d+$/ }),
+      opens: "/event/82029",
+      back: "browser",
+    },
+  ] as const) {
+    liveTest(
+      `by the keyboard, back from ${name} puts the focus on it again, in view where it was`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await open(page, path);
+        const scroll = page.getByTestId("page-scroll");
+        await expect(async () => {
+          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
+          await expect(opener(page)).toBeVisible({ timeout: 300 });
+        }).toPass();
+        await opener(page).evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
+        await page.waitForTimeout(500);
+        const top = () => opener(page).evaluate((el) => Math.round(el.getBoundingClientRect().top));
+        const left = await top();
+        // Focused where the player has scrolled to, as the next Tab there would; then the keyboard alone.
+        await opener(page).focus();
+        await page.keyboard.press("Enter");
+        await expect.poll(() => new URL(page.url()).pathname).toBe(opens);
+        // The page opened is drawn in place of the list.
+        await expect(opener(page)).toHaveCount(0);
+        if (back === "browser") await page.goBack();
+        else {
+          const backButton = page
+            .getByTestId("event-header")
+            .getByRole("button", { name: "Back", exact: true });
+          await expect(backButton).toBeVisible();
+          await backButton.focus();
+          await page.keyboard.press("Enter");
+        }
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+        await expect(opener(page)).toBeFocused();
+        expect(Math.abs((await top()) - left)).toBeLessThanOrEqual(2);
+        expect(await opener(page).evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+      },
+    );
+  }
+
   for (const signedIn of [false, true]) {
     liveTest(
       `back to the live list scrolled well down ${signedIn ? "signed in" : "as a guest"}, its headings stand still and a tap opens the card under the finger`,

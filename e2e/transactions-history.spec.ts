@@ -588,6 +588,46 @@ test.describe("transactions history whose first page fails", () => {
     });
 });
 
+test.describe("pending withdrawals and bonuses whose load fails", () => {
+  for (const { list, request, failed, entries } of [
+    {
+      list: "/account/pending-withdrawals",
+      request: /\/platform-api\/pending_withdrawals$/,
+      failed: "history-failed",
+      entries: '[data-testid="pending-row"]',
+    },
+    {
+      list: "/account/bonuses",
+      request: /\/platform-api\/data\?.*widget\[\]=bonuses(&|$)/,
+      failed: "bonuses-failed",
+      entries: "[data-bonus-id]",
+    },
+  ] as const)
+    for (const [language, tryAgain] of [
+      ["English", "Try again"],
+      ["Español", "Reintentar"],
+    ] as const)
+      test(`${list} (${language}): Try again by keyboard puts the focus on the first entry it brings`, async ({
+        page,
+      }) => {
+        await signInAs(page, "Bruno");
+        if (language === "Español") await chooseLanguage(page, language);
+        const fault = await injectFault(page, request, "500");
+        await pushRoute(page, list);
+        const notice = page.getByTestId(failed);
+        const button = notice.getByRole("button", { name: tryAgain, exact: true });
+        await expect(button).toBeVisible({ timeout: 20_000 });
+        fault.clear();
+        await focusByKeyboard(page, button);
+        await page.keyboard.press("Enter");
+        await expect(notice).toHaveCount(0);
+        const first = page.locator(entries).first();
+        await expect(first).toBeFocused();
+        await page.keyboard.press("Tab");
+        await expect.poll(() => first.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+      });
+});
+
 test.describe("history lists whose request hangs", () => {
   const HISTORY_REQUEST = /\/platform-api\/transactions-history/;
   const LISTS: readonly { route: string; request: RegExp; failed: string; rows: string }[] = [

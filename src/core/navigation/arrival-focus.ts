@@ -3,6 +3,7 @@ import {
   ARRIVAL_ATTRIBUTE,
   type ControlPlace,
   DRAWING_CHANGES,
+  ENTRY_BOXES,
   firstControlOfItsOwn,
   focusIsFree,
   GIVE_UP_MS,
@@ -22,19 +23,32 @@ const controlName = (control: Element): string =>
 
 /**
  * The control at `place` in `layer`: the one at its index in the nearest box still there, else that box's first.
- * Given the name it read as, only a control of that name counts, at its index or elsewhere in the box.
+ * Given the name it read as, only a control of that name counts, at its index or elsewhere in the box; in an
+ * entry's box, whose controls may read as live values (a clock, a score, a count of markets) that have moved on,
+ * the one at its index counts too. An entry's box is looked for in the box around it: a page may list an entry
+ * twice.
  */
 function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElement | undefined {
-  for (const { name: attribute, value, index } of place) {
-    const box = [...layer.querySelectorAll(`[${attribute}]`)].find(
+  const boxes: (Element | undefined)[] = [];
+  let around: Element = layer;
+  for (let i = place.length - 1; i >= 0; i--) {
+    const { name: attribute, value } = place[i] ?? { name: "", value: "" };
+    const within = ENTRY_BOXES.includes(attribute) ? around : layer;
+    const box = [...within.querySelectorAll(`[${attribute}]`)].find(
       (b) => b.getAttribute(attribute) === value,
     );
+    boxes[i] = box;
+    if (box !== undefined) around = box;
+  }
+  for (const [i, { name: attribute, index }] of place.entries()) {
+    const box = boxes[i];
     const controls = box === undefined ? [] : tabbableIn(box);
     const at = controls[index];
     const control =
       name === undefined
         ? (at ?? controls[0])
-        : [at, ...controls].find((c) => c !== undefined && controlName(c) === name);
+        : ([at, ...controls].find((c) => c !== undefined && controlName(c) === name) ??
+          (ENTRY_BOXES.includes(attribute) ? at : undefined));
     if (control !== undefined) return control;
   }
   return undefined;
@@ -84,14 +98,18 @@ export class PageArrivalFocus {
   constructor(private readonly doc: Document = document) {}
 
   /** Called after each change of entry with the page it left, read while it was still drawn. */
-  moved({ left, leftKey, shared, place }: LeftPage): void {
+  moved({ left, leftKey, shared, from, place }: LeftPage): void {
     this.stopWatching();
     const doc = this.doc;
     const active = doc.activeElement;
     const leftLayer = layerOf(doc, leftKey);
     const name = active !== null && leftLayer?.contains(active) === true ? controlName(active) : undefined;
     if (place !== undefined)
-      this.leftFrom.set(leftKey, { place, name, top: leftLayer?.querySelector(PAGE_SCROLL)?.scrollTop ?? 0 });
+      this.leftFrom.set(leftKey, {
+        place,
+        name: from === active ? name : from?.isConnected === true ? controlName(from) : undefined,
+        top: leftLayer?.querySelector(PAGE_SCROLL)?.scrollTop ?? 0,
+      });
     // An entry of a menu that the next page draws again keeps the focus: the same entry there takes it, else the
     // nearest one before it that is drawn (the sport around a country drawn closed).
     const menu = name === undefined ? null : (active?.closest(`[${KEEPS_FOCUS_ATTRIBUTE}]`) ?? null);
@@ -127,7 +145,8 @@ export class PageArrivalFocus {
       const next = doc.querySelector(TOP_PAGE_LAYER);
       const key = next?.getAttribute("data-entry-key");
       const scroll = next?.querySelector<HTMLElement>(PAGE_SCROLL);
-      if (next === null || key === leftKey || key == null || scroll == null) return;
+      // The page left, still drawn; drawn anew, it was gone back to before the next page came.
+      if (next === null || next === leftLayer || key == null || scroll == null) return;
       const back = this.leftFrom.get(key);
       if (back?.name !== undefined && !returnGivenUp) {
         // Only once the page stands where it was left: a long list draws other entries before.

@@ -95,9 +95,25 @@ export function handFocusToNextPage(leaving: Element | null): void {
   attempt();
 }
 
+/** The control that had the focus as each modal dialog was shown: where the page stands beneath the dialog. */
+const openers = new WeakMap<Element, HTMLElement>();
+
+export function noteDialogOpener(dialog: HTMLDialogElement): void {
+  const active = dialog.ownerDocument.activeElement;
+  if (active instanceof HTMLElement && active !== dialog.ownerDocument.body) openers.set(dialog, active);
+}
+
+/** The control that opened the modal dialog `control` is in, while it is still on the page. */
+export function dialogOpenerOf(control: Element): HTMLElement | undefined {
+  const dialog = control.closest("dialog[open]");
+  const opener = dialog === null ? undefined : openers.get(dialog);
+  return opener?.isConnected === true ? opener : undefined;
+}
+
 /**
- * Where a control stands in its page: the named boxes around it (a widget's or a container's id), nearest
- * first, with its place among each box's controls. A page drawn anew from the same file has them again.
+ * Where a control stands in its page: the named boxes around it (a widget's or a container's id, or an entry's
+ * of a list), nearest first, with its place among each box's controls. A page drawn anew from the same file has
+ * them again.
  */
 export type ControlPlace = readonly {
   readonly name: string;
@@ -105,7 +121,9 @@ export type ControlPlace = readonly {
   readonly index: number;
 }[];
 
-const NAMED_BOXES = ["data-widget-id", "data-container-id"] as const;
+/** The boxes of a list's entries, named by what they show: a virtual list draws them at other places in it. */
+export const ENTRY_BOXES: readonly string[] = ["data-event-id", "data-bonus-id"];
+const NAMED_BOXES = [...ENTRY_BOXES, "data-widget-id", "data-container-id"];
 
 function placeOf(control: HTMLElement, layer: Element): ControlPlace {
   const place: { name: string; value: string; index: number }[] = [];
@@ -125,7 +143,12 @@ export interface LeftPage {
   readonly leftKey: string;
   /** The containers the page left drew (the site's header among them). */
   readonly shared: ReadonlySet<string>;
-  /** Where the control the page was left from stood in it, when the page on top held the focus. */
+  /**
+   * The control the page was left from, when the page on top held the focus: the one with it, or the one that
+   * opened the dialog it is in.
+   */
+  readonly from: HTMLElement | undefined;
+  /** Where `from` stood in the page. */
   readonly place: ControlPlace | undefined;
 }
 
@@ -137,10 +160,13 @@ export function pageBeingLeft(doc: Document): LeftPage | null {
   if (layer === null || leftScroll === null || leftKey == null) return null;
   const active = doc.activeElement;
   const held = active instanceof HTMLElement && layer.matches(TOP_PAGE_LAYER) && layer.contains(active);
+  // A dialog over the page goes with it: the page is left from the control that opened it.
+  const from = held ? (dialogOpenerOf(active) ?? active) : undefined;
   return {
     left: [...doc.querySelectorAll("[data-entry-key]")],
     leftKey,
     shared: containerIds(leftScroll),
-    place: held ? placeOf(active, layer) : undefined,
+    from,
+    place: from === undefined ? undefined : placeOf(from, layer),
   };
 }

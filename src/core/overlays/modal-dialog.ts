@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type RefObject, type SyntheticEvent, useLayoutEffect, useRef } from "react";
+import { noteDialogOpener } from "../navigation/next-page-focus";
 import { tabbableIn } from "./tabbable";
 
 export interface ModalDialogProps {
@@ -52,7 +53,10 @@ export function useModalDialog(onDismiss: () => void): ModalDialogProps {
   useLayoutEffect(() => {
     const node = ref.current;
     if (node === null) return;
-    if (!node.open) node.showModal();
+    if (!node.open) {
+      noteDialogOpener(node);
+      node.showModal();
+    }
     return () => {
       if (node.open) node.close();
     };

@@ -1,7 +1,8 @@
-import { Fragment, useCallback, useMemo, useState } from "react";
+import { Fragment, type RefObject, useCallback, useMemo, useRef, useState } from "react";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
+import { useRetryFocus } from "../../../page/failure/retry-focus";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation, useTranslations } from "../../../shell/translations/use-translation";
 import {
@@ -237,11 +238,20 @@ export function BonusesVeltoTabContentWidget({
   return <ElementContainerWidget isVisible={options.active} child={child} />;
 }
 
-/** A failed load, under the groups area that stays empty: the common error text and a "Try again". */
-function BonusesLoadFailure() {
+const firstCard = (page: HTMLElement) => page.querySelector<HTMLElement>("[data-bonus-id]");
+
+/**
+ * A failed load, under the groups area that stays empty: the common error text and a "Try again", which from
+ * the keyboard leaves the focus on the first bonus it brings.
+ */
+function BonusesLoadFailure({ page }: { readonly page: RefObject<HTMLDivElement | null> }) {
   const state = useBonusesState();
   const { refetch } = state;
-  const retry = useCallback(() => refetch(), [refetch]);
+  const retryPressed = useRetryFocus(page, state.isFetching, firstCard);
+  const retry = useCallback(() => {
+    retryPressed();
+    return refetch();
+  }, [retryPressed, refetch]);
   return state.isError ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
 }
 
@@ -253,6 +263,11 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
   // An accepted or cancelled bonus's card goes to another group: its focus stays near where it was.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   useFocusKeptInPlace(body);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const setBodyBox = useCallback((box: HTMLDivElement | null) => {
+    bodyRef.current = box;
+    setBody(box);
+  }, []);
   return (
     <BonusActionFailureContext.Provider value={setFailedAction}>
       <ElementContainerWidget
@@ -260,7 +275,7 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
         containerStyle={element.options.containerStyle}
         testId="bonuses-page"
         child={
-          <div className="bonus-column" ref={setBody}>
+          <div className="bonus-column" ref={setBodyBox}>
             <div data-testid="bonuses-title">
               <TitleElementWidget element={element.title} />
             </div>
@@ -270,7 +285,7 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
               options={element.contentOptions.tabs}
             />
             <BonusesVeltoTabContentWidget options={element.contentOptions.tabContent} selected={selected} />
-            <BonusesLoadFailure />
+            <BonusesLoadFailure page={bodyRef} />
             {failedAction === null ? null : <BonusActionFailedMessage action={failedAction} />}
           </div>
         }

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { FailureNotice } from "../../../../page/failure/failure-notice";
+import { useRetryFocus } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
@@ -108,6 +109,8 @@ function Rows({
   );
 }
 
+const firstRow = (list: HTMLElement) => list.querySelector<HTMLElement>('[data-testid="pending-row"]');
+
 /** The listed withdrawals with the selection handed down to the header and the rows, then the cancel button. */
 export function PendingTransactions() {
   const query = usePendingWithdrawals();
@@ -136,6 +139,11 @@ export function PendingTransactions() {
     const held = active === null || active === document.body || active.closest(".pending-actions") !== null;
     if (cancel.isSuccess && held && listBox.current !== null) focusBox(listBox.current);
   }, [cancel.isPending, cancel.isSuccess]);
+  const retryPressed = useRetryFocus(listBox, query.isFetching, firstRow);
+  const retry = useCallback(() => {
+    retryPressed();
+    return query.refetch();
+  }, [retryPressed, query.refetch]);
   return (
     <PendingTransactionsStateContext.Provider value={state}>
       <ElementContainerWidget
@@ -150,7 +158,7 @@ export function PendingTransactions() {
               <Rows list={list} gap={look.gap} />
             ) : query.isError && !query.isFetching ? (
               // A failed answer is not an empty list.
-              <FailureNotice testId="history-failed" onRetry={() => query.refetch()} />
+              <FailureNotice testId="history-failed" onRetry={retry} />
             ) : query.isSuccess ? (
               <EmptyView />
             ) : null}
