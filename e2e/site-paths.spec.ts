@@ -35,7 +35,10 @@ test.describe("live sports and their event pages", () => {
 
   test("a live event page shows the sides, the score and the clock for football, tennis and basketball", async ({
     page,
+    backend: _ownScope,
   }) => {
+    // A scope of its own starts the matches now: the football match is minutes before its half-time break,
+    // when its clock stands still.
     await page.goto("/live");
     await signIn(page);
     const cases = [
