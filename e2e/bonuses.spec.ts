@@ -200,6 +200,9 @@ test.describe("bonus cards", () => {
     const buttons = (name: string) => card(page, name).getByRole("button");
     await expect(buttons("Welcome bonus")).toHaveText(["Terms and conditions", "Cancel"]);
     await expect(buttons("Casino cashback")).toHaveText(["Terms and conditions"]);
+    // Each card's buttons are named with its bonus, so the cards' buttons read apart.
+    await expect(buttons("Welcome bonus").first()).toHaveAccessibleName("Terms and conditions Welcome bonus");
+    await expect(buttons("Casino cashback")).toHaveAccessibleName("Terms and conditions Casino cashback");
     await tap(tabs(page).nth(1));
     await expect(buttons("Free bet £10.00")).toHaveText(["Terms and conditions", "Accept"]);
     await expect(buttons("Acca boost")).toHaveText(["Terms and conditions", "Accept"]);
@@ -373,7 +376,11 @@ test.describe("bonus cards", () => {
       const inGroup = () => groups(page).nth(group).locator(`[data-bonus-id="${id}"]`);
       const act = async () => {
         if (row.action === "accept") {
-          await tap(inGroup().getByRole("button", { name: es ? "Aceptar" : "Accept" }));
+          const accept = inGroup().getByRole("button", { name: es ? "Aceptar" : "Accept" });
+          // Named with the bonus it accepts, in the page's language.
+          const name = await inGroup().getByTestId("bonus-name").textContent();
+          await expect(accept).toHaveAccessibleName(`${es ? "Aceptar" : "Accept"} ${name}`);
+          await tap(accept);
           return;
         }
         await tap(inGroup().getByRole("button", { name: "Cancel" }));

@@ -620,6 +620,10 @@ test.describe("game card", () => {
     await signIn(page);
     const heart = card(page, "Book of Sun").getByTestId("casino-favorite").locator("[data-icon]");
     await expect(heart).toHaveAttribute("data-icon", "ant-design:heart-outlined");
+    // The toggle is named with its game, so the tiles' hearts read apart.
+    await expect(card(page, "Book of Sun").getByTestId("casino-favorite")).toHaveAccessibleName(
+      "Favourite Book of Sun",
+    );
     await expect(
       card(page, "Wild Buffalo Megaways").locator('[data-icon="ant-design:heart-filled"]'),
     ).toHaveCount(1);

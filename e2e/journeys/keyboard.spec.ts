@@ -466,6 +466,15 @@ test.describe("keyboard alone", () => {
     await expect(page).toHaveURL(/\/casino$/);
     await checker.check("casino");
 
+    // A category's page, drawn from the casino's own page file, takes the focus at its content too.
+    const categoryMenu = page.locator('[data-widget-id="casino-category-menu"]');
+    const left = await entryOnTop(page);
+    await choose(page, control(page, "Slots All"));
+    await expectArrivedAt(page, left, /\/casino\/slots$/, categoryMenu.getByRole("button").first());
+    await checker.check("slots");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/casino$/);
+
     await choose(page, control(page, "Book of Sun").first());
     const card = page
       .getByTestId("casino-game-slot")

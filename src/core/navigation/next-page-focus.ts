@@ -26,24 +26,39 @@ let handOffs = 0;
 
 export const handOffsUnderWay = (): boolean => handOffs > 0;
 
-export const containerIds = (root: Element): Set<string> =>
-  new Set(
-    [...root.querySelectorAll("[data-container-id]")].map((c) => c.getAttribute("data-container-id") ?? ""),
+/** The containers drawn in a page, each with the widgets it holds. */
+export type DrawnContainers = ReadonlyMap<string, ReadonlySet<string>>;
+
+const widgetIds = (box: Element): Set<string> =>
+  new Set([...box.querySelectorAll("[data-widget-id]")].map((w) => w.getAttribute("data-widget-id") ?? ""));
+
+export const containerIds = (root: Element): DrawnContainers =>
+  new Map(
+    [...root.querySelectorAll("[data-container-id]")].map((c) => [
+      c.getAttribute("data-container-id") ?? "",
+      widgetIds(c),
+    ]),
   );
 
-/** Whether a container around `control` (up to `root`) is one the page left had too, such as the site's header. */
-export function inSharedContainer(control: Element, root: Element, shared: ReadonlySet<string>): boolean {
+/**
+ * Whether a container around `control` (up to `root`) is one the page left drew too, such as the site's header
+ * (a row more or less): of the same id and holding some widget it held there, or none yet. A container of the
+ * same id filled with other widgets (a casino category's page after the casino's) is the new page's own.
+ */
+export function inSharedContainer(control: Element, root: Element, shared: DrawnContainers): boolean {
   for (let c = control.closest("[data-container-id]"); c !== null && root.contains(c); ) {
-    if (shared.has(c.getAttribute("data-container-id") ?? "")) return true;
+    const held = shared.get(c.getAttribute("data-container-id") ?? "");
+    const holds = held === undefined ? [] : [...widgetIds(c)];
+    if (held !== undefined && (holds.length === 0 || holds.some((w) => held.has(w)))) return true;
     c = c.parentElement?.closest("[data-container-id]") ?? null;
   }
   return false;
 }
 
-export const firstControlOfItsOwn = (root: Element, shared: ReadonlySet<string>): HTMLElement | undefined =>
+export const firstControlOfItsOwn = (root: Element, shared: DrawnContainers): HTMLElement | undefined =>
   tabbableIn(root).find((c) => !inSharedContainer(c, root, shared));
 
-function firstNewControl(leftRoot: Element, shared: ReadonlySet<string>): HTMLElement | null {
+function firstNewControl(leftRoot: Element, shared: DrawnContainers): HTMLElement | null {
   for (const root of document.querySelectorAll(PAGE_SCROLL)) {
     if (root === leftRoot || root.closest("[inert], [aria-hidden='true']") !== null) continue;
     const control = firstControlOfItsOwn(root, shared);
@@ -142,7 +157,7 @@ export interface LeftPage {
   readonly left: readonly Element[];
   readonly leftKey: string;
   /** The containers the page left drew (the site's header among them). */
-  readonly shared: ReadonlySet<string>;
+  readonly shared: DrawnContainers;
   /**
    * The control the page was left from, when the page on top held the focus: the one with it, or the one that
    * opened the dialog it is in.

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useId, useMemo, useRef, useState } from "react";
 import { stackOf } from "../../../core/exceptions/exceptions-handler";
 import { useAppConfig, useExceptionHandler } from "../../../core/start-up/app-scope";
 import { ButtonElement, ButtonElementWidget } from "../../../elements/button";
@@ -120,6 +120,8 @@ export function BonusVeltoElementInfoWidget({
     [bonus, options, termsTitle, okTitle, closeTitle],
   );
   const status = bonus.status.case;
+  // The card's buttons are named with the bonus too, so those of the list's cards read apart.
+  const nameId = useId();
   const canAccept = status === "potential" || status === "pendingAcceptance";
 
   return (
@@ -132,7 +134,7 @@ export function BonusVeltoElementInfoWidget({
           data-testid="bonus-info"
         >
           <div data-testid="bonus-name">
-            <TitleElementWidget element={elements.name} />
+            <TitleElementWidget element={elements.name} id={nameId} />
           </div>
           {bonus.description === null ? null : (
             <div data-testid="bonus-description">
@@ -158,12 +160,22 @@ export function BonusVeltoElementInfoWidget({
             options={options.amounts}
           />
           <div className="bonus-buttons" data-testid="bonus-buttons">
-            <ButtonElementWidget element={elements.terms} onTap={openTerms} />
+            <ButtonElementWidget element={elements.terms} onTap={openTerms} namedWith={nameId} />
             {status === "activated" ? (
-              <ButtonElementWidget element={elements.action} title={cancelTitle} onTap={openCancel} />
+              <ButtonElementWidget
+                element={elements.action}
+                title={cancelTitle}
+                onTap={openCancel}
+                namedWith={nameId}
+              />
             ) : null}
             {canAccept ? (
-              <ButtonElementWidget element={elements.action} title={acceptTitle} onTap={accept} />
+              <ButtonElementWidget
+                element={elements.action}
+                title={acceptTitle}
+                onTap={accept}
+                namedWith={nameId}
+              />
             ) : null}
           </div>
           {modal === null ? null : (

@@ -158,7 +158,8 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
       options={iconOptions}
       onPressed={onFavorite}
       testId="casino-favorite"
-      aria={{ "aria-label": favoriteLabel, "aria-pressed": isFavorite }}
+      // Named with the game, so the tiles' toggles read apart.
+      aria={{ "aria-label": `${favoriteLabel} ${game.name}`, "aria-pressed": isFavorite }}
     />
   ) : null;
   const moneyLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.play_for_money"));
