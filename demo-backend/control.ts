@@ -109,10 +109,17 @@ function queryMatches(
 export const SCOPE_HEADER = "x-demo-scope";
 
 /**
- * A scope a test made: its pages may carry the hostile and test cases. The default scope is the site a visitor
- * meets, whose pages carry none.
+ * Names a test's own copy of the site: its players' balances, history and bets are its own, and its pages are
+ * the visitor's, as the default scope's are.
  */
-export const isTestScope = (scope: string): boolean => scope !== DEFAULT_SCOPE;
+export const SITE_SCOPE_PREFIX = "site-";
+
+/**
+ * A scope a test made to steer: its pages may carry the hostile and test cases. The default scope is the site a
+ * visitor meets, whose pages carry none, and so is a site scope.
+ */
+export const isTestScope = (scope: string): boolean =>
+  scope !== DEFAULT_SCOPE && !scope.startsWith(SITE_SCOPE_PREFIX);
 
 export function scopeOf(request: FastifyRequest): string {
   const named = request.headers[SCOPE_HEADER];

@@ -2,7 +2,11 @@ import { randomUUID } from "node:crypto";
 import dns from "node:dns";
 import { type APIRequestContext, test as base, type ConsoleMessage, type Page } from "@playwright/test";
 
-import type { Fault, LoggedRequest as ServerLoggedRequest } from "../demo-backend/control";
+import {
+  type Fault,
+  type LoggedRequest as ServerLoggedRequest,
+  SITE_SCOPE_PREFIX,
+} from "../demo-backend/control";
 
 /*
  * Playwright's own HTTP client (request contexts, `route.fetch`) looks a host up for IPv4 and for IPv6 and waits
@@ -117,19 +121,33 @@ export class AppLog {
   }
 }
 
-export const test = base.extend<{ backend: Backend; appLog: AppLog }>({
+/** Resets a scope after its test; waits as long as a request may take, as the shared stand-in can answer late. */
+const resetScope = (request: APIRequestContext, scope: string) =>
+  request.post("/__control/reset", { data: { scope }, timeout: 30_000 });
+
+export const test = base.extend<{ backend: Backend; appLog: AppLog; siteScope: string }>({
   page: async ({ page }, use) => {
     await use(page);
     // A route handler still reading its answer when the test ends would fail the test as its page closes.
     if (!page.isClosed()) await page.unrouteAll({ behavior: "ignoreErrors" });
   },
-  backend: async ({ context, request, baseURL }, use) => {
+  // Every test's players start afresh: what another test did with the same player (a bet, a cancelled
+  // withdrawal) is not there. The scope serves the visitor's pages; `backend` gives one to steer instead.
+  siteScope: [
+    async ({ context, baseURL }, use) => {
+      const scope = `${SITE_SCOPE_PREFIX}${randomUUID()}`;
+      await context.addCookies([{ name: "demo-scope", value: scope, url: baseURL ?? "http://localhost" }]);
+      await use(scope);
+      await resetScope(context.request, scope);
+    },
+    { auto: true },
+  ],
+  backend: async ({ context, request, baseURL, siteScope: _ }, use) => {
     const scope = randomUUID();
     await context.addCookies([{ name: "demo-scope", value: scope, url: baseURL ?? "http://localhost" }]);
     await use(new Backend(request, scope));
-    // The clean-up waits as long as a request may take, not a journey step's action limit: under a full run's
-    // load the shared stand-in can answer it late.
-    await request.post("/__control/reset", { data: { scope }, timeout: 30_000 });
+    // The clean-up waits as long as a request may take, not a journey step's action limit.
+    await resetScope(request, scope);
   },
   appLog: async ({ page }, use) => {
     const log = new AppLog();
