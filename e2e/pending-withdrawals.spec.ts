@@ -28,9 +28,8 @@ async function openPending(page: Page, player: "Bruno" | "Alice" = "Bruno"): Pro
   await expect(page.getByTestId("pending-withdrawals")).toBeVisible();
 }
 
-/** Asks for a withdrawal to the card on the payment form; gives the form. */
-async function askWithdrawal(page: Page, amount: string): Promise<Locator> {
-  await push(page, "/account/withdraw/visa");
+/** Asks for a withdrawal on the card's payment form already in view; gives the form. */
+async function fillWithdrawal(page: Page, amount: string): Promise<Locator> {
   const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
   await form.getByRole("textbox", { name: /^Amount/ }).fill(amount);
   await form
@@ -38,6 +37,15 @@ async function askWithdrawal(page: Page, amount: string): Promise<Locator> {
     .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
   await form.getByRole("button", { name: "Continue" }).click();
   return form;
+}
+
+/**
+ * Opens the card's payment form and asks for a withdrawal there. Not for the page already in view: a push of
+ * it draws a new one in a transition, while the old form still takes what is typed and is then replaced.
+ */
+async function askWithdrawal(page: Page, amount: string): Promise<Locator> {
+  await push(page, "/account/withdraw/visa");
+  return fillWithdrawal(page, amount);
 }
 
 /** Ends the payment on the provider's page with one of its buttons. */
@@ -276,7 +284,8 @@ test.describe("pending withdrawals", () => {
     await expect(await withdrawable(page)).toHaveText("40.00 GBP");
     await page.keyboard.press("Escape");
 
-    const form = await askWithdrawal(page, "50");
+    // The form drawn anew once the first one was sent takes the next.
+    const form = await fillWithdrawal(page, "50");
     await expect(form.getByRole("alert")).toHaveText("You can withdraw up to your balance of 40.00 GBP");
     await expect(page.getByTestId("payment-window")).toHaveCount(0);
 
@@ -374,4 +383,29 @@ test.describe("the pending withdrawals a demo player starts with", () => {
       await expect(transaction).toBeVisible();
       await expect(transaction).not.toHaveText(seeded.pending);
     });
+});
+
+test.describe("a test's own demo players", () => {
+  // No `backend` here: the test still has players of its own, on the pages a visitor meets.
+  test("start as seeded and leave the stand-in's shared players as they were", async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    await openPending(page, "Alice");
+    await rowBox(rows(page).last()).click();
+    await cancelButton(page).click();
+    await expect(rows(page)).toHaveCount(1);
+    await push(page, "/account/deposit/visa");
+    const deposit = page.locator('[data-widget-id="deposit-provider-form"]');
+    await expect(deposit.getByRole("textbox", { name: /^Amount/ })).toBeVisible();
+    await expect(deposit.getByRole("textbox", { name: "Return address" })).toHaveCount(0);
+
+    // Without the test's scope: the players the site serves, whom every other test would meet.
+    const shared = await browser.newContext({ baseURL });
+    const other = await shared.newPage();
+    await openPending(other, "Alice");
+    await expect(rows(other)).toHaveCount(2);
+    await shared.close();
+  });
 });
