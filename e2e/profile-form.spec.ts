@@ -44,6 +44,8 @@ const ON_TO_WITHDRAW: readonly {
   readonly withdraw: string;
   readonly completion: string;
   readonly fields: Readonly<Record<"mobile" | "address", string>>;
+  /** The mobile number's placeholder, the sign-up form's too. */
+  readonly mobileExample: string;
   readonly save: string;
   readonly saved: string;
   readonly withdrawPath: string;
@@ -54,6 +56,7 @@ const ON_TO_WITHDRAW: readonly {
     withdraw: "Withdraw",
     completion: "/account/complete-profile?r=%2Faccount%2Fwithdraw",
     fields: { mobile: "Mobile phone", address: "Address" },
+    mobileExample: "+44 7700 900123",
     save: "Save",
     saved: "Your details are saved",
     withdrawPath: "/account/withdraw",
@@ -64,6 +67,7 @@ const ON_TO_WITHDRAW: readonly {
     withdraw: "Retirar",
     completion: "/cuenta/completar-perfil?r=%2Fcuenta%2Fretiro",
     fields: { mobile: "Teléfono móvil", address: "Dirección" },
+    mobileExample: "+34 612 345 678",
     save: "Guardar",
     saved: "Tus datos se han guardado",
     withdrawPath: "/cuenta/retiro",
@@ -96,6 +100,10 @@ test.describe("profile form", () => {
         .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
         .toBe(words.completion);
       const form = completion(page);
+      await expect(form.getByRole("textbox", { name: words.fields.mobile })).toHaveAttribute(
+        "placeholder",
+        words.mobileExample,
+      );
       for (const [field, value] of [
         ["mobile", "+39 312 345 6789"],
         ["address", "Via Roma 1"],

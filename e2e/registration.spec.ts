@@ -180,7 +180,8 @@ const SHEET = {
     close: "Close",
     accept: /accept the terms/,
     create: "Create account",
-    mobileRefused: "Enter the mobile number with its country code, e.g. +39 312 345 6789",
+    phoneExample: "+44 7700 900123",
+    mobileRefused: "Enter the mobile number with its country code, e.g. +44 7700 900123",
     passwordRule: "Between 8 and 12 characters",
     afterSignUp: "/sports",
     joinPath: "/join",
@@ -201,7 +202,8 @@ const SHEET = {
     close: "Cerrar",
     accept: /acepto los términos/,
     create: "Crear cuenta",
-    mobileRefused: "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
+    phoneExample: "+34 612 345 678",
+    mobileRefused: "Escribe el móvil con el prefijo de su país, por ejemplo +34 612 345 678",
     passwordRule: "Entre 8 y 12 caracteres",
     afterSignUp: "/deportes",
     joinPath: "/unirse",
@@ -259,6 +261,7 @@ test.describe("registration sheet", () => {
       await text(words.text.last).fill("García López");
       await text(words.text.email).fill(`ana.mobile.${language.slice(0, 2).toLowerCase()}@example.com`);
       await text(words.text.password).fill("Sevilla2024");
+      await expect(text(words.text.phone)).toHaveAttribute("placeholder", words.phoneExample);
       await text(words.text.phone).fill("abcdef");
       const currency = sheet.getByRole("combobox").first();
       await currency.tap();

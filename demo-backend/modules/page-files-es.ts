@@ -131,6 +131,8 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Your details are saved": "Tus datos se han guardado",
   "Your password is changed": "Tu contraseña se ha cambiado",
   " Betting ": " Apuestas ",
+  // The mobile number's example: a Spanish one.
+  "+44 7700 900123": "+34 612 345 678",
 };
 
 /** The pictures with words in them, each by its Spanish version. */

@@ -45,7 +45,7 @@ describe("the Spanish texts", () => {
     const english: string[] = [];
     const walk = (value: unknown, path: string): void => {
       if (typeof value === "string") {
-        if (/\b(each way|bet slip|stakes?|odds|deposits?|withdrawals?)\b/i.test(value))
+        if (/\b(each way|bet slip|stakes?|odds|deposits?|withdrawals?|cash ?out)\b/i.test(value))
           english.push(`${path}: ${value}`);
       } else if (value !== null && typeof value === "object")
         for (const [key, inner] of Object.entries(value)) walk(inner, `${path}.${key}`);

@@ -231,7 +231,7 @@ const profileFields = [
       { label: "Male", value: "male" },
     ],
   }),
-  field("FormTelField", "mobile", "Mobile phone", 15, { placeholder: "+39 312 345 6789" }),
+  field("FormTelField", "mobile", "Mobile phone", 15, { placeholder: "+44 7700 900123" }),
   field("FormTextField", "address", "Address", 16, { placeholder: "Street and number" }),
   field("FormTextField", "city", "City", 17),
   field("FormTextField", "postcode", "Postcode", 18),

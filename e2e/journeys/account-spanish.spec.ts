@@ -109,7 +109,7 @@ test.describe("the account in Spanish", () => {
       .fill("Calle Mayor 1");
     await page.getByRole("button", { name: "Guardar", exact: true }).first().click();
     await expect(mobile).toHaveAccessibleDescription(
-      "Escribe el móvil con el prefijo de su país, por ejemplo +39 312 345 6789",
+      "Escribe el móvil con el prefijo de su país, por ejemplo +34 612 345 678",
     );
     await checker.check("móvil sin prefijo");
     await mobile.fill("+34 612 345 678");
