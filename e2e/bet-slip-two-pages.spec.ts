@@ -145,6 +145,8 @@ liveTest.describe("one bet slip in two pages", () => {
       await page.goto("/betslip");
       const watching = await openPage(context, "/betslip");
       await expect(cards(watching)).toHaveCount(2);
+      // The typing page's slip is drawn before its time stands still: its loading waits on timers.
+      await expect(betAmount(page, HOME)).toBeEditable();
       // The typing page's time stands still, so its typed stake waits to be stored while the other page writes.
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
       await betAmount(page, HOME).fill("10");

@@ -55,6 +55,9 @@ test.describe("the site's sections", () => {
     // The page's requests made while offline.
     checker.expectFailure(/\/internal-api\/getPageVersion\//);
     checker.expectFailure(/\/content-api\/pages\/localized-url-versions\//);
+    // An icon the page asks for while offline fails, and is asked again once the network is back.
+    checker.expectFailure(/\/icons\//);
+    checker.expectConsoleError(/\[IconWidget\] Icon not loaded TypeError: Failed to fetch/);
     await openSite(page);
     await goTo(page, "Casino");
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
