@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { isCarouselCode } from "./carousel-code";
 import { expect, test } from "./fixtures";
 
 // The sportsbook's banners on the home page, fetched from the stand-in's content API.
@@ -109,6 +110,43 @@ test.describe("banner slider", () => {
     await expect(slides(page)).toHaveCount(3);
     await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "0");
   });
+
+  for (const { language, first, second } of [
+    { language: "en-GB", first: /^Bet \$10\.00, get \$30\.00 in free bets$/, second: "Acca boost up to 50%" },
+    {
+      language: "es-ES",
+      first: /^Apuesta .*10.* y gana .*30.* en apuestas gratis$/,
+      second: "Combinadas con hasta un 50 % extra",
+    },
+  ])
+    test(`until the carousel's code is in, the first banner alone is drawn; the others come with it (${language})`, async ({
+      page,
+    }) => {
+      await page.addInitScript((code) => localStorage.setItem("prefs.current_language", code), language);
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let asked = false;
+      await page.route(
+        (url) => isCarouselCode(url.href),
+        async (route) => {
+          asked = true;
+          await held;
+          await route.continue();
+        },
+      );
+      await page.goto("/");
+      await expect(slides(page).locator(".title-element")).toHaveText([first]);
+      // The code is asked for after the first draw: the other banners still wait for it.
+      await expect.poll(() => asked).toBe(true);
+      await expect(slides(page)).toHaveCount(1);
+      release();
+      await expect(slides(page).locator(".title-element")).toHaveText([first, second, /./]);
+      await banners(page).getByTestId("slider-arrow-right").click();
+      await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "1");
+      await expect(slides(page).nth(1)).toBeInViewport();
+    });
 
   test("the banners and the pictures of those showing are asked for while the slider's code is still on its way", async ({
     page,

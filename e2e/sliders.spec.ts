@@ -28,9 +28,11 @@ async function openSliders(
   await page.clock.install();
   const arrived = carouselCodeArrives(page);
   await page.goto("/harness/page.html?file=text-slider.json");
-  await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
+  // Until the carousel's code is in, only the first page's slides are drawn.
+  await expect(slider(page, "tips-slider").locator('[data-slide="0"]')).toBeAttached();
   if (carousel === "arrives") {
     await arrived;
+    await expect(slider(page, "tips-slider").locator('[data-slide="4"]')).toBeAttached();
     // The carousel runs (and arms its auto-play) some frames after its code is in: on a loaded machine that can
     // come after the pause, when the first steps of the clock would arm it late.
     await expect(slider(page, "tips-slider").locator(".slider__container--still")).toHaveCount(0);
@@ -90,6 +92,8 @@ test.describe("text slider", () => {
     const tips = slider(page, "tips-slider");
     const pager = tips.locator(".slider__pager");
     const first = tips.locator('[data-slide="0"]');
+    // Two slides a page: both of the first page are drawn, the others wait for the code.
+    await expect(tips.locator(".slider__slide")).toHaveCount(2);
     // The pager's height follows the first slide through a CSS transition, which runs on the page's own time.
     await expect.poll(async () => (await box(pager)).height - (await box(first)).height).toBeCloseTo(0, 0);
     expect((await box(first)).x).toBeCloseTo((await box(pager)).x, 0);

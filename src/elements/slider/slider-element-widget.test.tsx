@@ -39,7 +39,7 @@ const element: SliderElement<string> = {
 test("the pager's own state (its viewport as it mounts, a mouse over it) redraws the pager, not its slides", () => {
   const slideBuilder = vi.fn((_: number, slide: string) => <span>{slide}</span>);
   render(<SliderElementWidget element={element} slideBuilder={slideBuilder} testId="slider" />);
-  expect(screen.getByText("second")).toBeTruthy();
+  expect(screen.getByText("first")).toBeTruthy();
   expect(slideBuilder).toHaveBeenCalledTimes(3);
 
   const pager = screen.getByTestId("slider").querySelector(".slider");

@@ -265,8 +265,11 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
       )),
     [items, slideBasis, options.slideConstraints, slideBuilder],
   );
-  // Until the carousel runs, the slides after the first take no height, as the carousel shows them.
+  // Until the carousel runs, the slides after the first take no height, as the carousel shows them. Until its
+  // code is in, only the first page's slides are drawn: the others lie outside the pager and would only cost
+  // the first frame their drawing; they come with the code, in the render that starts the carousel over them.
   const still = api === undefined;
+  const drawnSlides = carousel === null ? slides.slice(0, perPage) : slides;
   const { arrows, pagination } = options;
   const pause = plays && count > 1 ? <PauseButton paused={paused} onTap={togglePaused} /> : null;
   return (
@@ -293,7 +296,7 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
                 onPointerDown={still ? onPointerDown : undefined}
               >
                 <div className={still ? "slider__container slider__container--still" : "slider__container"}>
-                  {slides}
+                  {drawnSlides}
                 </div>
               </div>
             ) : null}
