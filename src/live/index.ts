@@ -56,13 +56,14 @@ export {
   useLiveSportsList,
 } from "./live-sports";
 export { type AsyncValue, type LiveStreamProvider, selectedProvider } from "./live-value";
-export { changedKeys, keepingSelection, recordChanges } from "./map-changes";
+export { changedKeys, keepingSelection, recordChanges, withChanges } from "./map-changes";
 export {
   type DiffusionMessageDto,
   type DiffusionState,
   mergeDefinedProperties,
   type TopicJson,
 } from "./messages";
+export { ANY_ID } from "./patterns";
 export { DiffusionMessagesProcessor } from "./processor";
 export {
   SCOREBOARD_SERVICE,

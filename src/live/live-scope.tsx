@@ -15,7 +15,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { BehaviorSubject, type Observable } from "rxjs";
+import { BehaviorSubject, Observable } from "rxjs";
 import { showText } from "../core/painting/text-node";
 import { useAppConfig } from "../core/start-up/app-scope";
 import type { Diffusion, LiveValue } from "./diffusion";
@@ -195,6 +195,13 @@ export function useSportsBookTopicsArrived(): boolean {
   return useSyncExternalStore(arrival?.subscribe ?? idle, arrival === null ? notLive : () => arrival.arrived);
 }
 
+/** A provider's values for one view: through its `watch` when it has one (no stream between), else its shared stream. */
+function valuesOf<T>(facade: Diffusion, provider: LiveStreamProvider<T>): Observable<LiveValue<T>> {
+  const watch = provider.watch;
+  if (watch === undefined) return sharedStream(facade, provider);
+  return new Observable((subscriber) => watch(facade, (value) => subscriber.next(value)));
+}
+
 /**
  * Watches a stream provider: loading until the facade and the first value are there; the facade's error else. No
  * provider watches nothing and stays loading.
@@ -205,7 +212,7 @@ export function useLiveProvider<T>(provider: LiveStreamProvider<T> | null): Asyn
   const key = provider?.key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a provider is identified by its key
   const store = useMemo(
-    () => (facade === null || provider === null ? null : new LiveStore(sharedStream(facade, provider))),
+    () => (facade === null || provider === null ? null : new LiveStore(valuesOf(facade, provider))),
     [facade, key],
   );
   const value = useSyncExternalStore(store?.subscribe ?? idle, store?.getSnapshot ?? (() => LOADING));

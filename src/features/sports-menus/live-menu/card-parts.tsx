@@ -5,14 +5,10 @@ import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { useFavoriteEventStar } from "../../../data/favorites";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
-import {
-  diffusionSportEventTopicProvider,
-  type LiveStreamProvider,
-  type SportEventDiffusionTopic,
-  selectedProvider,
-} from "../../../live";
+import type { LiveStreamProvider, SportEventDiffusionTopic } from "../../../live";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, namedBeside } from "../../../page";
 import { type InteractionStates, PerStateValue } from "../../../styling";
+import { menuEventProvider, selectedWatch } from "./menu-events";
 import type { SportMenuLiveVeltoIconOptions, SportMenuLiveVeltoPartOptions } from "./model";
 
 type Texts = ReadonlyMap<string, string>;
@@ -95,10 +91,11 @@ export function StreamIcon({ options }: { readonly options: SportMenuLiveVeltoIc
 /** The card's view of its event topic: all but the score, which only the score texts watch. */
 export type MenuCardTopic = Omit<SportEventDiffusionTopic, "score">;
 
-const asCardTopic = (topic: SportEventDiffusionTopic): MenuCardTopic => topic;
+const asCardTopic = (topic: SportEventDiffusionTopic | null): MenuCardTopic | null => topic;
 
 /** Topics alike in all the card reads: each field but the score, compared in place (nothing is copied). */
-function sameBesideScore(a: MenuCardTopic, b: MenuCardTopic): boolean {
+function sameBesideScore(a: MenuCardTopic | null, b: MenuCardTopic | null): boolean {
+  if (a === null || b === null) return a === b;
   const keys = Object.keys(a) as (keyof MenuCardTopic)[];
   if (keys.length !== Object.keys(b).length) return false;
   for (const key of keys)
@@ -106,9 +103,9 @@ function sameBesideScore(a: MenuCardTopic, b: MenuCardTopic): boolean {
   return true;
 }
 
-/** An event topic as the menu's card reads it: a new score alone does not draw the card again. */
-export const menuCardTopicProvider = (eventId: string): LiveStreamProvider<MenuCardTopic> =>
-  selectedProvider("menuCardTopic", diffusionSportEventTopicProvider(eventId), asCardTopic, sameBesideScore);
+/** An event topic as the menu's card reads it (null while it is missing): a new score alone does not draw the card again. */
+export const menuCardTopicProvider = (eventId: string): LiveStreamProvider<MenuCardTopic | null> =>
+  selectedWatch("menuCardTopic", menuEventProvider(eventId), asCardTopic, sameBesideScore);
 
 /** What a card of either kind is drawn with: its topic, its options and where a tap goes. */
 export interface MenuCardProps<Options> {

@@ -5,11 +5,9 @@
 import { memo, type ReactElement, type ReactNode, useRef } from "react";
 import { IconWidget } from "../../../elements/icons";
 import {
-  diffusionSportEventTopicProvider,
   eventClockDurationProvider,
   type IdToSport,
   type LiveStreamProvider,
-  selectedProvider,
   useLiveEffect,
   useLiveProvider,
   useLiveText,
@@ -17,11 +15,12 @@ import {
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import type { InteractionStates } from "../../../styling";
 import { splitScore } from "./clock-texts";
+import { menuEventProvider, selectedWatch } from "./menu-events";
 import { useMenuSports } from "./menu-sports";
 import type { SportMenuLiveVeltoCommonEventOptions } from "./model";
 
 const clockShownProvider = (sports: IdToSport, eventId: string): LiveStreamProvider<boolean> =>
-  selectedProvider("clockShown", eventClockDurationProvider(sports, eventId), (time) => time !== null);
+  selectedWatch("clockShown", eventClockDurationProvider(sports, eventId), (time) => time !== null);
 
 /** Whether the event has a clock: changes when its clock comes or goes, not with its ticks. */
 export function useClockShown(eventId: string, watched = true): boolean {
@@ -128,7 +127,7 @@ export function joinedWithClock(
 }
 
 const scoreProvider = (eventId: string): LiveStreamProvider<string | null> =>
-  selectedProvider("menuCardScore", diffusionSportEventTopicProvider(eventId), (topic) => topic.score);
+  selectedWatch("menuCardScore", menuEventProvider(eventId), (topic) => topic?.score ?? null);
 
 const scoreSides = {
   both: (score: string | null) => score ?? "",
