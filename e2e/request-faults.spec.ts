@@ -85,6 +85,69 @@ test.describe("page file", () => {
   });
 });
 
+test.describe("page file of a section", () => {
+  const sectionsRow = (page: Page) => page.locator('[data-container-id="site-header-sections"]');
+  for (const [fault, language, route, file, error, again, home] of [
+    [
+      "500",
+      "Español",
+      "/en-vivo",
+      /\/page-files\/live\.es-ES\.json/,
+      "Algo salió mal. Inténtalo de nuevo.",
+      "Reintentar",
+      "Inicio",
+    ],
+    [
+      "truncated JSON",
+      "English",
+      "/live",
+      /\/page-files\/live\.json/,
+      "Something went wrong. Please try again.",
+      "Try again",
+      "Home",
+    ],
+  ] as const) {
+    test(`${fault} (${language}): the failed page offers ${again} and ${home}, and the page comes by itself once the server answers`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.goto("/");
+      await expect(homePage(page)).toBeVisible();
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const injected = await injectFault(page, file, fault, timesFor(fault));
+      await pushRoute(page, route);
+      const failed = page.getByTestId("page-failed");
+      await runClockUntilVisible(page, failed);
+      await expect(failed).toContainText(error);
+      await expect(failed.getByRole("button", { name: again })).toBeVisible();
+      await expect(page.getByTestId("page-home")).toHaveText(home);
+      expect(injected.hits()).toBe(timesFor(fault));
+      // No tap: the page is asked again on its own.
+      await runClockUntilVisible(page, sectionsRow(page), 10_000);
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId("page-home")).toHaveCount(0);
+    });
+  }
+
+  test("hang: once a request would have timed out the spinner offers Home, as the failed page then does; Home opens the home page", async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await expect(homePage(page)).toBeVisible();
+    await injectFault(page, /\/page-files\/live\.json/, "hang");
+    await pushRoute(page, "/live");
+    const home = page.getByTestId("page-home");
+    await runClockUntilVisible(page, home, 11_000);
+    await expect(page.getByRole("progressbar")).toBeVisible();
+    await runClockUntilVisible(page, page.getByTestId("page-failed"), 60_000);
+    await expect(home).toHaveText("Home");
+    await home.click();
+    await expect(homePage(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe("/");
+  });
+});
+
 test.describe("page opened offline", () => {
   test("the page comes as soon as the network is back, not at the next step of its backoff", async ({
     page,
@@ -337,6 +400,53 @@ test.describe("transactions history", () => {
       await expect(failed).toHaveCount(0);
     });
   }
+});
+
+test.describe("payment providers list", () => {
+  const failedList = (page: Page) => page.getByTestId("payment-providers-failed");
+  const cards = (page: Page) => page.getByTestId("payment-providers").locator(".item-card-element");
+  const providersList = /\/platform-api\/data\?.*widget\[\]=(deposit|withdraw)-provider-list(&|$)/;
+  for (const [fault, language, route, error, again] of [
+    ["500", "English", "/account/deposit", "Something went wrong. Please try again.", "Try again"],
+    ["truncated JSON", "Español", "/cuenta/deposito", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+    ["hang", "Español", "/cuenta/retiro", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+    ["empty 200", "English", "/account/withdraw", "Something went wrong. Please try again.", "Try again"],
+  ] as const) {
+    test(`${fault} (${language}, ${route}): the failure with ${again}, never a blank page; it brings the cards, the focus on the first`, async ({
+      page,
+    }) => {
+      await clockForRetries(page, fault);
+      await signInAs(page, "Alice");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const injected = await injectFault(page, providersList, fault, timesFor(fault));
+      await pushRoute(page, route);
+      const failed = failedList(page);
+      // A hang ends with the read time-out of each attempt.
+      if (TRANSIENT.has(fault)) await runClockUntilVisible(page, failed, 60_000);
+      await expect(failed).toContainText(error);
+      expect(injected.hits()).toBe(timesFor(fault));
+      await failed.getByRole("button", { name: again }).press("Enter");
+      await expect(cards(page).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect(cards(page).first().getByRole("button")).toBeFocused();
+    });
+  }
+
+  test("a failed list is asked again by itself when the browser comes back online", async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install();
+    await signInAs(page, "Bruno");
+    const injected = await injectFault(page, providersList, "500");
+    await pushRoute(page, "/account/deposit");
+    await runClockUntilVisible(page, failedList(page));
+    injected.clear();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(cards(page)).toHaveCount(4);
+    await expect(failedList(page)).toHaveCount(0);
+  });
 });
 
 test.describe("search", () => {

@@ -172,15 +172,19 @@ test.describe("history", () => {
 });
 
 test.describe("missing pages", () => {
-  test("a route the back end has no page for shows the failed page after one answer, not a spinner", async ({
+  test("a route the back end has no page for shows the failed page after one answer, not a spinner, and does not ask again", async ({
     page,
     backend,
   }) => {
     const version = "/internal-api/getPageVersion/promotions";
     await backend.fault({ path: version, status: 404, times: -1 });
+    await page.clock.install();
     await page.goto("/promotions");
     await expect(page.getByTestId("page-failed")).toBeVisible({ timeout: 5_000 });
     await expect(page.getByRole("progressbar", { name: "Loading" })).toHaveCount(0);
+    await expect(page.getByTestId("page-home")).toHaveText("Home");
+    // Its answer is final: the failed page does not ask again by itself.
+    await page.clock.fastForward(30_000);
     expect(await backend.requests(version)).toHaveLength(1);
   });
 });

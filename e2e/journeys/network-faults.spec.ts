@@ -52,12 +52,13 @@ test.describe("a network that fails and comes back", () => {
     await checker.check("slip back");
   });
 
-  test("the home page's events list and a deposit form that fail say so with Try again, and come back after it", async ({
+  test("the home page's events list, the deposit providers and a deposit form that fail say so with Try again, and come back after it", async ({
     page,
     checker,
   }) => {
     checker.expectFailure(/\/__client-api\/coupons\?/);
     checker.expectFailure(/\/platform-api\/remote-form\//);
+    checker.expectFailure(/\/platform-api\/data\?widget\[\]=deposit-provider-list/);
     checker.expectConsoleError(/Handled exception .*HttpError: Request failed with status code 500/);
     const coupons = await injectFault(page, /\/__client-api\/coupons\?/, "500", ALL_ATTEMPTS);
     await openSite(page);
@@ -71,9 +72,22 @@ test.describe("a network that fails and comes back", () => {
     await checker.check("home list back");
 
     await signIn(page, "alice");
-    const form = await injectFault(page, /\/platform-api\/remote-form\//, "500", ALL_ATTEMPTS);
+    const providers = await injectFault(
+      page,
+      /\/platform-api\/data\?.*widget\[\]=deposit-provider-list/,
+      "500",
+      ALL_ATTEMPTS,
+    );
     await page.getByRole("button", { name: "Deposit", exact: true }).click();
     await expect(page).toHaveURL(/\/account\/deposit$/);
+    const noProviders = page.getByTestId("payment-providers-failed");
+    await expect(noProviders).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+    await checker.check("deposit providers failed");
+    expect(providers.hits()).toBe(ALL_ATTEMPTS);
+    await noProviders.getByRole("button", { name: "Try again" }).click();
+    await expect(providerCard(page, "Visa")).toBeVisible();
+    await checker.check("deposit providers back");
+    const form = await injectFault(page, /\/platform-api\/remote-form\//, "500", ALL_ATTEMPTS);
     await providerCard(page, "Visa").getByRole("button", { name: "Deposit" }).click();
     const failed = page.getByTestId("payment-form-failed");
     await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { ALL_ATTEMPTS, injectFault } from "../request-faults";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo } from "./site";
 
@@ -80,6 +81,44 @@ test.describe("the site's sections", () => {
       await expect(page.getByRole("progressbar")).toHaveCount(0, { timeout: 40_000 });
       await checker.check(`back online: ${name}`);
     }
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+  });
+
+  test("a section whose page fails says so with Try again and a way home, and opens by itself once the server answers, in both languages", async ({
+    page,
+    checker,
+  }) => {
+    checker.expectFailure(/\/page-files\/live(\.es-ES)?\.json/);
+    checker.expectConsoleError(/Handled exception GetPageException/);
+    await openSite(page);
+    await goTo(page, "Casino");
+    await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+    const failed = page.getByTestId("page-failed");
+    const home = page.getByTestId("page-home");
+
+    const file = await injectFault(page, /\/page-files\/live\.json/, "500", ALL_ATTEMPTS);
+    await sections(page).getByRole("button", { name: "Live", exact: true }).click();
+    await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+    await expect(failed.getByRole("button", { name: "Try again" })).toBeVisible();
+    await expect(home).toHaveText("Home");
+    await checker.check("live failed");
+    expect(file.hits()).toBe(ALL_ATTEMPTS);
+    // The server answers again: the page comes without a tap.
+    await expect(sections(page)).toBeVisible({ timeout: 20_000 });
+    await expect(failed).toHaveCount(0);
+    await checker.check("live back by itself");
+
+    await sections(page).getByRole("button", { name: "Casino", exact: true }).click();
+    await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+    await chooseLanguage(page, "Español");
+    await injectFault(page, /\/page-files\/live\.es-ES\.json/, "500");
+    await sections(page).getByRole("button", { name: "En vivo", exact: true }).click();
+    await expect(failed).toContainText("Algo salió mal. Inténtalo de nuevo.", { timeout: 20_000 });
+    await expect(failed.getByRole("button", { name: "Reintentar" })).toBeVisible();
+    await expect(home).toHaveText("Inicio");
+    await checker.check("en vivo failed");
+    await home.click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
   });

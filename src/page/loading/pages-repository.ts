@@ -26,7 +26,7 @@ export function pageFileAddress(appUrl: string, fileCachePath: string): string {
 }
 
 /** The back end says the route has no page: asking again gives the same answer. */
-const NO_PAGE_STATUSES: ReadonlySet<number> = new Set([404, 410]);
+export const NO_PAGE_STATUSES: ReadonlySet<number> = new Set([404, 410]);
 
 /** Failures of a page-version request worth another attempt: all the retry policy takes but a missing page. */
 export function isRetryablePageVersionFailure(error: unknown): boolean {

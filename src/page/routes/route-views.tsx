@@ -1,12 +1,14 @@
 import { type Query, type QueryClient, useQuery, useQueryClient } from "@tanstack/react-query";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useAppNavigator } from "../../core/navigation/app-navigator";
 import { useAppRouteSettings, useIsRouteOnTop } from "../../core/navigation/route-settings-context";
 import type { AppRouteSettings } from "../../core/routes/app-route-settings";
 import { useCurrentLanguage } from "../../core/start-up/app-scope";
 import { firstPageWasShown } from "../../core/start-up/first-page";
 import { useBrowserOnline } from "../../core/utils/browser-online";
+import { onDemandPart, useOnDemandPart } from "../../core/utils/on-demand";
 import { useAuthState } from "../../data";
+import { REQUEST_TIMEOUT_MS } from "../../data/http/http-clients";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";
 import { FailureNotice } from "../failure/failure-notice";
@@ -73,12 +75,38 @@ function OfflineNote() {
   );
 }
 
+/**
+ * The way on of a slow or failed page, a part of its own: the first page seldom needs it. It loads when
+ * first shown, and again when the network is back if that load failed.
+ */
+const wayOnPart = onDemandPart(() => import("./page-way-on"));
+
+/** The way home; with the failure of a page that did not come, it also asks for the page again. */
+function WayHome({ failure }: { readonly failure?: { readonly error: unknown } }) {
+  const part = useOnDemandPart(wayOnPart, true);
+  if (part === null) return null;
+  return failure ? <part.FailedPageWayOn error={failure.error} /> : <part.HomeButton />;
+}
+
+/** Whether `ms` have passed since this view was drawn. */
+function useAfter(ms: number): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setPassed(true), ms);
+    return () => window.clearTimeout(timer);
+  }, [ms]);
+  return passed;
+}
+
+/** The route's spinner; once a request would have timed out (the answer is slow to come), the way home too. */
 function Spinner() {
   const online = useBrowserOnline();
+  const slow = useAfter(REQUEST_TIMEOUT_MS.read);
   return (
     <div className="route-centred">
       <ProgressSpinner />
       {online ? null : <OfflineNote />}
+      {slow ? <WayHome /> : null}
     </div>
   );
 }
@@ -129,12 +157,22 @@ function useRefreshRoute(refetchPage: () => Promise<unknown>): () => Promise<voi
   return useCallback(() => refreshRoute(client, refetchPage), [client, refetchPage]);
 }
 
-/** A route whose page could not be loaded: the common error text and a way to ask again. */
-function FailedPage({ onRetry }: { readonly onRetry: () => Promise<unknown> }) {
+/**
+ * A route whose page could not be loaded: the common error text, a way to ask again and the way home; the
+ * page is also asked again by itself.
+ */
+function FailedPage({
+  onRetry,
+  error,
+}: {
+  readonly onRetry: () => Promise<unknown>;
+  readonly error: unknown;
+}) {
   useShownPage();
   return (
     <div className="route-centred">
       <FailureNotice onRetry={onRetry} testId="page-failed" />
+      <WayHome failure={{ error }} />
     </div>
   );
 }
@@ -217,7 +255,7 @@ export function AppPageRouteBodyWidget() {
   const refresh = useRefreshRoute(page.refetch);
   if (page.isPending && page.data === undefined) return <Spinner />;
   if (settings.locale !== language && localized.isPending) return <Spinner />;
-  if (page.data === undefined) return <FailedPage onRetry={refresh} />;
+  if (page.data === undefined) return <FailedPage onRetry={refresh} error={page.error} />;
   return <GuardedPage page={page.data} onRefresh={refresh} />;
 }
 
@@ -269,7 +307,7 @@ export function AppNavigatorModalPageRouteWidget() {
               <OfflineNote />
             </div>
           ) : null}
-          {failed ? <FailedPage onRetry={retry} /> : null}
+          {failed ? <FailedPage onRetry={retry} error={page.error} /> : null}
         </RouteErrorBoundary>
       </div>
     </div>

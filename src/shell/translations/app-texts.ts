@@ -16,6 +16,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.transport.failed]", "Failed"],
   ["[:global.close]", "Close"],
   ["[:global.back]", "Back"],
+  ["[:global.menu.home]", "Home"],
   ["[:global.previous]", "Previous"],
   ["[:global.next]", "Next"],
   ["[:global.open]", "Open"],
@@ -98,6 +99,7 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
     new Map([
       ["[:global.try_again]", "Reintentar"],
       ["[:global.titles.account]", "Mi cuenta"],
+      ["[:global.menu.home]", "Inicio"],
       ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.accept_failed]", "No se pudo aceptar el bono. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.cancel_failed]", "No se pudo cancelar el bono. Inténtalo de nuevo."],

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo } from "react";
+import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { useLocalizeRoute } from "../../../../core/routes/localized-route";
 import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
@@ -12,6 +12,8 @@ import {
 } from "../../../../elements/information-card";
 import { TitleElementWidget } from "../../../../elements/title";
 import { ElementContainerWidget } from "../../../../page";
+import { FailureNotice } from "../../../../page/failure/failure-notice";
+import { useRetryFocus } from "../../../../page/failure/retry-focus";
 import { ProgressSpinner } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslations } from "../../../../shell/translations/use-translation";
@@ -49,7 +51,13 @@ export function PaymentProvidersVeltoInsufficientDataElementWidget({
 
 const NO_ITEMS: readonly PaymentProviderItem[] = Object.freeze([]);
 
-/** The providers grid; while the profile is not known to be complete its cards are dimmed and take no tap. */
+const firstCardButton = (box: HTMLElement) =>
+  box.querySelector<HTMLElement>(".item-card-element [role=button]");
+
+/**
+ * The providers grid; while the profile is not known to be complete its cards are dimmed and take no tap. A
+ * list that failed says so with "Try again", which from the keyboard leaves the focus on the first card's button.
+ */
 export function PaymentProvidersVeltoListElementWidget({
   element,
 }: {
@@ -62,6 +70,13 @@ export function PaymentProvidersVeltoListElementWidget({
   const localize = useLocalizeRoute();
   const complete = useIsFullProfile().value === true;
   const providers = usePaymentProvidersList(options.type);
+  const box = useRef<HTMLDivElement>(null);
+  const { refetch } = providers;
+  const retryPressed = useRetryFocus(box, providers.isFetching, firstCardButton);
+  const retry = useCallback(() => {
+    retryPressed();
+    return refetch();
+  }, [retryPressed, refetch]);
   const items = options.type === null ? NO_ITEMS : providers.data;
   const grid = useMemo(
     () => (items === undefined ? null : toPaymentProvidersGrid(options, items, pagePath, localize)),
@@ -84,6 +99,7 @@ export function PaymentProvidersVeltoListElementWidget({
   );
   let body: ReactNode = null;
   if (grid !== null) body = <GridElementWidget element={grid} itemBuilder={card} />;
+  else if (providers.isError) body = <FailureNotice testId="payment-providers-failed" onRetry={retry} />;
   else if (providers.isPending)
     body = (
       <div className="payment-providers__loading">
@@ -95,6 +111,7 @@ export function PaymentProvidersVeltoListElementWidget({
       isVisible={options.active}
       containerStyle={options.containerStyle}
       testId="payment-providers-grid"
+      elementRef={box}
       child={body}
     />
   );

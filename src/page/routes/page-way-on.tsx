@@ -1,0 +1,65 @@
+import { useEffect } from "react";
+import { GetPageException } from "../../core/exceptions/named-exceptions";
+import { useAppNavigator } from "../../core/navigation/app-navigator";
+import { useAppRouteSettings } from "../../core/navigation/route-settings-context";
+import { RETRY_AFTER_MS } from "../../core/utils/on-demand";
+import { responseStatus } from "../../data/http";
+import { useOwnText, useRetryFailed } from "../failure/failure-notice";
+import { NO_PAGE_STATUSES, PageVersionRefusedError } from "../loading/pages-repository";
+import "./page-way-on.css";
+
+const HOME = "/";
+const HOME_KEY = "[:global.menu.home]";
+
+/** The way home from a page route whose page is not there (its header is part of the page); none at home. */
+export function HomeButton() {
+  const settings = useAppRouteSettings();
+  const navigator = useAppNavigator();
+  const label = useOwnText(HOME_KEY);
+  if (settings.type !== "page" || settings.routeConfig.url === HOME) return null;
+  return (
+    <button
+      type="button"
+      className="try-again-button route-home"
+      data-testid="page-home"
+      onClick={() => navigator.resetTo(HOME)}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** The back end says the route has no page, or refused its version: asking again gives the same answer. */
+function isMissingPage(error: unknown): boolean {
+  const cause = error instanceof GetPageException ? error.cause : error;
+  return cause instanceof PageVersionRefusedError || NO_PAGE_STATUSES.has(responseStatus(cause) ?? 0);
+}
+
+/**
+ * The way home of a route whose page failed with `error`. While it shows, every watched provider that failed
+ * (the page, the texts it waits for) is asked again `RETRY_AFTER_MS` after each try has settled, so the page
+ * comes once the server answers again (at once when the network comes back: the query client's rule); a page
+ * the back end does not have is not asked for again.
+ */
+export function FailedPageWayOn({ error }: { readonly error: unknown }) {
+  const retryFailed = useRetryFailed();
+  const missing = isMissingPage(error);
+  useEffect(() => {
+    if (missing) return;
+    let live = true;
+    let timer = 0;
+    const next = () => {
+      timer = window.setTimeout(() => {
+        void retryFailed().finally(() => {
+          if (live) next();
+        });
+      }, RETRY_AFTER_MS);
+    };
+    next();
+    return () => {
+      live = false;
+      window.clearTimeout(timer);
+    };
+  }, [retryFailed, missing]);
+  return <HomeButton />;
+}
