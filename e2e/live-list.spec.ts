@@ -241,7 +241,9 @@ liveTest.describe("live sports list", () => {
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await page.goto("/live/football");
       const first = card(page, "9001");
-      await expect(outcomes(first)).toHaveCount(3);
+      await expect(outcomes(first)).toHaveCount(3, { timeout: 20_000 });
+      // The cards are drawn behind the spinner first; a slow page may keep it a while for their markets.
+      await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
       // A while longer: the cards' code and later emissions had their chance to draw them anew.
       await page.waitForTimeout(1_500);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FIRST_EVENTS_WAIT_MS,
+  FIRST_MARKETS_LIMIT_MS,
   FIRST_MARKETS_WAIT_MS,
   type FirstAnswers,
   useAwaitingFirstEvents,
@@ -106,6 +107,30 @@ describe("a live list waiting for its sports' events and its cards' markets", ()
     expect(now()).toBe(true);
     act(() => vi.advanceTimersByTime(1));
     expect(now()).toBe(false);
+  });
+
+  it("keeps waiting while the cards' markets keep coming, at most its limit", () => {
+    const waitWhileComing = (cards: number, every: number) => {
+      draw(true, ["1"]);
+      draw(false, ["1"]);
+      const releases = Array.from({ length: cards }, hold);
+      report("1");
+      for (const release of releases.slice(0, -1)) {
+        act(() => vi.advanceTimersByTime(every));
+        if (now() === false) return false;
+        act(() => release());
+      }
+      return now();
+    };
+    // A market every 900 ms: each one counts the wait again.
+    expect(waitWhileComing(5, FIRST_MARKETS_WAIT_MS - 100)).toBe(true);
+    act(() => vi.advanceTimersByTime(FIRST_MARKETS_WAIT_MS - 1));
+    expect(now()).toBe(true);
+    act(() => vi.advanceTimersByTime(1));
+    expect(now()).toBe(false);
+    // However steadily they come, the list is shown once the limit has passed.
+    const steps = Math.ceil(FIRST_MARKETS_LIMIT_MS / (FIRST_MARKETS_WAIT_MS - 100)) + 2;
+    expect(waitWhileComing(steps, FIRST_MARKETS_WAIT_MS - 100)).toBe(false);
   });
 
   it("gives a card held when the events' wait ends the markets' wait after it", () => {

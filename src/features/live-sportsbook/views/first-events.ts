@@ -18,9 +18,14 @@ export const FIRST_EVENTS_WAIT_MS = 1_000;
 
 /**
  * How long, once the events have come (or their wait has ended), the list waits for the markets of the cards it
- * holds: a card's market comes a moment after its event, and a card shown before it grows by its buttons.
+ * holds, counted again from each card whose market comes: a card's market comes a moment after its event, and a
+ * card shown before it grows by its buttons. On a slow phone the markets come one card after another for
+ * seconds; the list stays behind its spinner while they keep coming.
  */
 export const FIRST_MARKETS_WAIT_MS = 1_000;
+
+/** How long the list waits at most for its cards' markets, however steadily they come. */
+export const FIRST_MARKETS_LIMIT_MS = 6_000;
 
 /** What the cards of a list that waits behind its spinner tell it. */
 export interface FirstAnswers {
@@ -64,7 +69,8 @@ export function useHoldForFirstMarket(ready: boolean): void {
 /**
  * Whether a list just loaded still waits for its sports' events and its cards' markets: from its load until
  * every shown sport's events have come or `FIRST_EVENTS_WAIT_MS` have passed (a sport with none waits that
- * long), then until no card it holds waits for its market or `FIRST_MARKETS_WAIT_MS` more have passed. Sports
+ * long), then until no card it holds waits for its market, or `FIRST_MARKETS_WAIT_MS` have passed without a
+ * market coming, or `FIRST_MARKETS_LIMIT_MS` in all. Sports
  * and cards that come later are shown as they come.
  */
 export function useAwaitingFirstEvents(loading: boolean, shownIds: readonly string[] | undefined) {
@@ -78,6 +84,8 @@ export function useAwaitingFirstEvents(loading: boolean, shownIds: readonly stri
   ids.current = shownIds;
   const drawn = shownIds !== undefined && shownIds.length > 0;
   const eventsDone = useRef(false);
+  /** Counts the markets' wait again from now, while it runs. */
+  const marketCame = useRef<(() => void) | null>(null);
   const settle = useCallback(() => {
     if (!eventsDone.current) {
       if (!ids.current?.every((id) => answered.current.has(id))) return;
@@ -111,6 +119,7 @@ export function useAwaitingFirstEvents(loading: boolean, shownIds: readonly stri
       held = false;
       holds.current--;
       if (holds.current === 0 && open.current) settleSoon();
+      else marketCame.current?.();
     };
   }, [settleSoon]);
   useEffect(() => {
@@ -132,8 +141,18 @@ export function useAwaitingFirstEvents(loading: boolean, shownIds: readonly stri
   }, [drawn, waiting, eventsIn, settle]);
   useEffect(() => {
     if (!drawn || !waiting || !eventsIn) return;
-    const timer = setTimeout(() => setWaiting(false), FIRST_MARKETS_WAIT_MS);
-    return () => clearTimeout(timer);
+    const show = () => setWaiting(false);
+    let timer = setTimeout(show, FIRST_MARKETS_WAIT_MS);
+    marketCame.current = () => {
+      clearTimeout(timer);
+      timer = setTimeout(show, FIRST_MARKETS_WAIT_MS);
+    };
+    const limit = setTimeout(show, FIRST_MARKETS_LIMIT_MS);
+    return () => {
+      marketCame.current = null;
+      clearTimeout(timer);
+      clearTimeout(limit);
+    };
   }, [drawn, waiting, eventsIn]);
   const answers = useMemo<FirstAnswers>(() => ({ report, hold }), [report, hold]);
   return { waiting: waiting && drawn, answers };
