@@ -293,7 +293,8 @@ test.describe("bonus cards", () => {
     });
     expect(ran).toEqual([null, null]);
     await modal.getByRole("link", { name: "account rules" }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/profile");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/terms");
+    await expect(page.getByText("Terms and conditions", { exact: true })).toBeVisible();
   });
 
   test("the terms' hostile markup draws with no content policy report in the console", async ({
@@ -468,12 +469,19 @@ test.describe("bonus actions by keyboard", () => {
   }
 
   for (const row of [
-    { language: "English", bonus: "Welcome bonus", terms: "Terms and conditions", link: "account rules" },
+    {
+      language: "English",
+      bonus: "Welcome bonus",
+      terms: "Terms and conditions",
+      link: "account rules",
+      path: "/terms",
+    },
     {
       language: "Español",
       bonus: "Bono de bienvenida",
       terms: "Términos y condiciones",
       link: "normas de la cuenta",
+      path: "/condiciones",
     },
   ] as const) {
     test(`(${row.language}) a page opened from the terms' link gives the focus back to the terms' button on Back`, async ({
@@ -489,6 +497,7 @@ test.describe("bonus actions by keyboard", () => {
       await focusByKeyboard(page, link);
       await page.keyboard.press("Enter");
       await expect(page.getByTestId("bonuses-page")).toHaveCount(0);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(row.path);
       await page.goBack();
       await expect(terms).toBeFocused();
       await expect(page.getByTestId("bonus-terms-modal")).toHaveCount(0);

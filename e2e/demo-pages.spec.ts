@@ -1,16 +1,12 @@
 import { expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 
 // The demo site's own pages and pictures as a player meets them: every page it links has content, every
 // picture it names loads.
 
 test.describe("demo site pages", () => {
-  test("a banner's Terms opens the promotions page: its offers and their terms, no spinner", async ({
-    page,
-    backend,
-  }) => {
-    await page.goto("/");
-    await page.getByRole("button", { name: "Terms" }).first().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/promotions");
+  test("the promotions page shows its offers and their terms, no spinner", async ({ page, backend }) => {
+    await page.goto("/promotions");
     // The page's own title, not the header's entry that leads to it.
     await expect(
       page
@@ -34,6 +30,31 @@ test.describe("demo site pages", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/terms");
     await expect(page.getByText("Terms and conditions", { exact: true })).toBeVisible();
   });
+
+  for (const words of [
+    { language: "English", terms: "Terms", path: "/terms", heading: "Terms and conditions" },
+    { language: "Español", terms: "Condiciones", path: "/condiciones", heading: "Términos y condiciones" },
+  ] as const)
+    test(`(${words.language}) the promotions' Terms, on the first slide and on the acca boost, open the site's terms`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto("/promotions");
+      if (words.language !== "English") await chooseLanguage(page, words.language);
+      const promotions = new URL(page.url()).pathname;
+      for (const offer of ["promotions-banners", "promotions-promo-acca"]) {
+        // The slider's first slide is the one in view.
+        await page
+          .locator(`[data-widget-id="${offer}"]`)
+          .getByRole("button", { name: words.terms, exact: true })
+          .first()
+          .tap();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(words.path);
+        await expect(page.getByText(words.heading, { exact: true })).toBeVisible();
+        await page.goBack();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(promotions);
+      }
+    });
 
   test("the site's icon and an event page's pin icon load", async ({ page, backend: _ }) => {
     const failed: string[] = [];

@@ -380,3 +380,58 @@ test.describe("profile form west of UTC", () => {
     await expect(birth).toHaveText("02/11/1988");
   });
 });
+
+/** The birth date's calendar in each language: the menu entry, the field and the calendar's name. */
+const BIRTH_CALENDAR = [
+  { language: "English", profile: "My profile", birth: "Date of birth", calendar: "Choose a date" },
+  { language: "Español", profile: "Mi perfil", birth: "Fecha de nacimiento", calendar: "Elige una fecha" },
+] as const;
+
+test.describe("the birth date's calendar on a phone", () => {
+  for (const width of [320, 390])
+    for (const words of BIRTH_CALENDAR)
+      test(`at ${width} px it opens on the birth date's month, every day on the screen (${words.language})`, async ({
+        page,
+        backend: _,
+      }) => {
+        await page.setViewportSize({ width, height: 640 });
+        await signInAs(page, "Alice");
+        if (words.language !== "English") await chooseLanguage(page, words.language);
+        await menuButton(page).tap();
+        await page
+          .getByTestId("account-panel")
+          .getByRole("button", { name: words.profile, exact: true })
+          .tap();
+        const birth = full(page).getByRole("combobox", { name: words.birth });
+        await expect(birth).toHaveText("02/11/1988");
+        await birth.tap();
+        const calendar = page.getByRole("dialog", { name: words.calendar });
+        // November 1988, whose 2nd is the birth date.
+        const captions = calendar.getByRole("combobox");
+        await expect(captions.nth(0)).toHaveValue("10");
+        await expect(captions.nth(1)).toHaveValue("1988");
+        // The week's seven columns, Sunday the last, inside the calendar and the screen: nothing to scroll to.
+        const dialog = await calendar.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          return { left: box.left, right: box.right, overflow: el.scrollWidth - el.clientWidth };
+        });
+        expect(dialog.left).toBeGreaterThanOrEqual(0);
+        expect(dialog.right).toBeLessThanOrEqual(width);
+        expect(dialog.overflow).toBe(0);
+        const days = calendar.getByRole("gridcell");
+        for (const day of await days.all()) {
+          const box = await day.boundingBox();
+          if (box === null) throw new Error("a day is not drawn");
+          expect(box.x).toBeGreaterThanOrEqual(dialog.left);
+          expect(box.x + box.width).toBeLessThanOrEqual(dialog.right);
+        }
+        // Where the screen holds them, the days keep their 42 px buttons.
+        const size = await calendar.getByRole("button", { name: /1988/ }).first().boundingBox();
+        if (width >= 390) expect(size).toMatchObject({ width: 42, height: 42 });
+        else expect(size?.width).toBeGreaterThanOrEqual(32);
+        // Sunday 6 November, in the last column, is chosen with a tap.
+        await calendar.getByRole("gridcell").getByRole("button").filter({ hasText: /^6$/ }).tap();
+        await expect(calendar).toBeHidden();
+        await expect(birth).toHaveText("06/11/1988");
+      });
+});

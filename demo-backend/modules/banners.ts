@@ -54,7 +54,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       },
       image: { default: image("banner-welcome") },
       primary: { label: { "en-GB": "Join now", "es-ES": "Regístrate" }, url: "/register" },
-      secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/promotions" },
+      secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/terms" },
     },
     {
       id: "acca-boost",
@@ -69,7 +69,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       },
       image: { default: image("banner-derby"), mobile: image("banner-acca") },
       primary: { label: { "en-GB": "Build an acca", "es-ES": "Crear combinada" }, url: "/sports" },
-      secondary: { label: null, url: "/promotions" },
+      secondary: { label: null, url: "/terms" },
       schedule: {
         from: new Date(start - 2 * DAY).toISOString(),
         to: new Date(start + 2 * DAY).toISOString(),
@@ -95,7 +95,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       },
       image: { default: image("banner-tennis") },
       primary: { label: { "en-GB": "See matches", "es-ES": "Ver partidos" }, url: "/sports" },
-      secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/promotions" },
+      secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/terms" },
       schedule: { from: dateOnly(new Date(start + 7 * DAY)) },
     },
     {
@@ -107,7 +107,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       },
       image: { default: image("banner-derby") },
       primary: { label: { "en-GB": "Bet now", "es-ES": "Apuesta ya" }, url: "/sports" },
-      secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/promotions" },
+      secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/terms" },
       schedule: { from: null, to: localTime(new Date(start - 3 * DAY)) },
     },
   ];

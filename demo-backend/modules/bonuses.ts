@@ -50,10 +50,10 @@ interface Seed {
 const terms = (text: string) =>
   `<p>${text}</p><script>window.__bonusScriptRan = true;</script><img src="/cdn/b.png" onerror="window.__bonusOnErrorRan = true">`;
 const TERMS = terms(
-  '<b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/account/profile">account rules</a> before you play.',
+  '<b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/terms">account rules</a> before you play.',
 );
 const TERMS_ES = terms(
-  '<b>Apuesta el bono 8 veces</b> en 30 días. Lee las <a href="/cuenta/perfil">normas de la cuenta</a> antes de jugar.',
+  '<b>Apuesta el bono 8 veces</b> en 30 días. Lee las <a href="/condiciones">normas de la cuenta</a> antes de jugar.',
 );
 
 /** How many times a bonus is wagered, as its terms say: a rollover's initial amount is this times the bonus. */

@@ -47,7 +47,7 @@ const WORDS = {
     signIn: "Sign in",
     bonuses: "My bonuses",
     terms: "Terms and conditions",
-    rules: { name: "account rules", href: "/account/profile" },
+    rules: { name: "account rules", href: "/terms" },
   },
   Español: {
     lang: /^es\b/,
@@ -67,7 +67,7 @@ const WORDS = {
     signIn: /^(Iniciar sesión|Entrar|Acceder|Sign in)$/,
     bonuses: "Mis bonos",
     terms: /^(Términos y condiciones|Condiciones)/,
-    rules: { name: "normas de la cuenta", href: "/cuenta/perfil" },
+    rules: { name: "normas de la cuenta", href: "/condiciones" },
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -201,7 +201,7 @@ for (const language of ["English", "Español"] as const) {
       await openAccountMenu(page, words.bonuses);
       await page.getByRole("button", { name: words.terms }).first().click();
       const terms = page.getByRole("dialog");
-      // The terms in the page's language, their link to the account in its address.
+      // The terms in the page's language, their link to the site's terms in its address.
       await expect(terms.getByRole("link", { name: words.rules.name })).toHaveAttribute(
         "href",
         words.rules.href,

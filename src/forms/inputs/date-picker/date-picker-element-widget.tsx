@@ -1,7 +1,8 @@
 import { format, isSameDay, startOfDay } from "date-fns";
 import { type ReactNode, useCallback, useId, useMemo, useState } from "react";
 import { DayPicker, type DayPickerLocale, type DayPickerProps, labelDayButton } from "react-day-picker";
-// The calendar's own rules come with the calendar, not in the style sheet every first page waits for.
+// The calendar's own rules and its fit to a narrow screen come with the calendar, not in the style sheet every
+// first page waits for.
 import dayPickerCss from "react-day-picker/style.css?inline";
 import { useModalDialog } from "../../../core/overlays/modal-dialog";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
@@ -10,6 +11,7 @@ import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import { type InteractionStates, PerStateValue, TextStyleOptions, textStyleToCss } from "../../../styling";
+import calendarFitCss from "./calendar-fit.css?inline";
 import { selectableRange } from "./date-range";
 import { type DatePickerElement, type DatePickerTitleElement, DEFAULT_DATE_FORMAT } from "./model";
 import "./date-picker.css";
@@ -199,7 +201,7 @@ export function CalendarDialog({ id, value, onPicked, onDismissed, range, today 
   return (
     <dialog {...dialog} id={id} className="date-picker-dialog" aria-label={label}>
       <style href="react-day-picker" precedence="default">
-        {dayPickerCss}
+        {dayPickerCss + calendarFitCss}
       </style>
       <DayPicker
         mode="single"
