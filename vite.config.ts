@@ -157,7 +157,12 @@ export function __vitePreload(load, files) {
       if (sheet)
         sheets.push(new Promise((resolve, reject) => {
           link.addEventListener("load", resolve);
-          link.addEventListener("error", () => reject(new Error("Unable to preload CSS for " + href)));
+          link.addEventListener("error", () => {
+            // The browser never asks for a failed sheet again: the next import that needs it links it anew.
+            link.remove();
+            linked.delete(href);
+            reject(new Error("Unable to preload CSS for " + href));
+          });
         }));
       document.head.appendChild(link);
     }
@@ -307,17 +312,19 @@ const closureOf = (paths: readonly string[], ctx: ChunkingContext): Set<string> 
  * One chunk for what `app` imports statically, at any depth: the page needs all of it before it draws, and
  * split by which lazy chunks share each module it came as some forty small files, each compressed alone
  * (about 13 KiB more gzip). What the modules in `before` import stays out, so those run first (the entry
- * sends its requests, the schema mode is set) without waiting for the app's chunk.
+ * sends its requests, the schema mode is set) without waiting for the app's chunk. The style modules that
+ * `styles` names join the chunk's style sheet, which the page links in its head.
  */
-function appChunkGroup(app: string, before: readonly string[]) {
+function appChunkGroup(app: string, before: readonly string[], styles?: (id: string) => boolean) {
   const name = app.replace(/^.*\/|\.tsx?$/g, "");
-  const modules = oncePerBuild((ctx) => {
-    const early = closureOf(before, ctx);
-    return new Set([...closureOf([app], ctx)].filter((m) => !early.has(m)));
-  });
+  const early = oncePerBuild((ctx) => closureOf(before, ctx));
+  const modules = oncePerBuild(
+    (ctx) => new Set([...closureOf([app], ctx)].filter((m) => !early(ctx).has(m))),
+  );
   return {
     debugName: name,
-    name: (id: string, ctx: ChunkingContext): string | null => (modules(ctx).has(id) ? name : null),
+    name: (id: string, ctx: ChunkingContext): string | null =>
+      modules(ctx).has(id) || (styles?.(id) === true && !early(ctx).has(id)) ? name : null,
     // The modules of `before` import none of the group's, so the group needs none of theirs pulled in.
     includeDependenciesRecursively: false,
   };
@@ -350,10 +357,17 @@ const OWN_CHUNK =
   /[\\/]src[\\/](elements[\\/](accordion|modal-header|grid|information-card|message)[\\/]|data[\\/]favorites[\\/]|page[\\/]failure[\\/]retry-focus\.ts$)/;
 
 /**
+ * The shared modules a home page draws without, which the kinds of other pages share: the dialogs' focus and
+ * stacking, the price-move arrows, the player's profile record. They are a shared chunk of their own.
+ */
+const LATER_LIBRARY = /[\\/]src[\\/](core[\\/](overlays|painting)|data[\\/]profile)[\\/]/;
+
+/**
  * One chunk for the shared folders' modules that two or more lazy chunks import and the app's chunk does not
  * hold: split by which kinds share each, they came as some fifty small files on the home page alone, each
  * compressed alone (about 14 KiB more gzip). A module stays out when it would bring a package the app's chunk
- * lacks (the overlays' positioning library), so that comes only with the kinds that use it.
+ * lacks (the overlays' positioning library), so that comes only with the kinds that use it; those of
+ * `LATER_LIBRARY` are a second such chunk.
  */
 function libraryChunkGroup(app: readonly string[]) {
   const inApp = oncePerBuild((ctx) => closureOf(app, ctx));
@@ -365,13 +379,27 @@ function libraryChunkGroup(app: readonly string[]) {
       const bringsPackage = [...staticClosure(id, ctx)].some(
         (m) => m.includes("/node_modules/") && !ids.has(m),
       );
-      return bringsPackage ? null : "library";
+      if (bringsPackage) return null;
+      return LATER_LIBRARY.test(id) ? "library-later" : "library";
     },
     minShareCount: 2,
     // What these modules import from outside the group stays in its own chunk.
     includeDependenciesRecursively: false,
   };
 }
+
+/**
+ * The style modules of the shared folders (but those of `OWN_CHUNK`) and of the kinds the home page draws
+ * (the header's menus, the bet slip's status and bets, the search field, the top leagues, the dropdowns): they
+ * are in the app's style sheet, so the home page adds none while it draws (each sheet added made the browser
+ * rebuild its style rules and restyle the document). Every other kind's styles are a sheet of its chunk's,
+ * which the preload helper has in before the chunk runs; drawn after the app's, such a sheet's rules win a tie,
+ * and a kind only overrides a shared class by a more specific selector.
+ */
+const FIRST_SHEET =
+  /[\\/]src[\\/](forms[\\/]inputs[\\/]dropdown|features[\\/](account[\\/](dropdown|languages|time-zones)|bet-slip[\\/](bets-list|status)|sports-menus[\\/](popular-leagues|search-field)))[\\/]/;
+const inFirstSheet = (id: string) =>
+  id.endsWith(".css") && ((LIBRARY.test(id) && !OWN_CHUNK.test(id)) || FIRST_SHEET.test(id));
 
 /** The modules the entry imports to start the app: the page asks for their chunks at once. */
 const APP_MODULES = ["/src/core/utils/zod-mode.ts", "/src/app-root.tsx", "/src/widgets.ts"];
@@ -403,10 +431,9 @@ export default defineConfig({
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   build: {
     target: "es2022",
-    // One style sheet in the page's head: each sheet a lazy chunk added while the page drew made the browser
-    // rebuild its style rules and restyle the whole document (about 23 on the home page, each also a preload
-    // link and a request). All of the app's styles are about 9 KiB gzip.
-    cssCodeSplit: false,
+    // The app's style sheet (`FIRST_SHEET`) holds what the home page draws; each other kind's styles come with
+    // its chunk: in one sheet, they were two thirds of its gzip size before the first draw.
+    cssCodeSplit: true,
     // Font files stay files: inlined in the style sheet, each subset (Greek, Cyrillic, ...) came with the first
     // draw, undecodable by gzip, though the browser fetches a subset only when a text needs it.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
@@ -433,11 +460,11 @@ export default defineConfig({
               test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
               includeDependenciesRecursively: false,
             },
-            appChunkGroup("./src/app-root.tsx", [
-              "./src/main.tsx",
-              "./src/core/utils/zod-mode.ts",
-              "./src/core/start-up/react-runtime.ts",
-            ]),
+            appChunkGroup(
+              "./src/app-root.tsx",
+              ["./src/main.tsx", "./src/core/utils/zod-mode.ts", "./src/core/start-up/react-runtime.ts"],
+              inFirstSheet,
+            ),
             // The schema library with the mode the entry sets before the app's chunk runs.
             appChunkGroup("./src/core/utils/zod-mode.ts", ["./src/main.tsx"]),
             entryImportsGroup("./src/main.tsx", "start"),

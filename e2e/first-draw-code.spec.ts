@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 
 // Code the home page draws without: the bet slip's store, the slider's carousel, the bets list's sections, the
 // database's query builder and the long lists' virtualiser are chunks of their own, fetched after the first page
@@ -223,4 +224,87 @@ test.describe("code the home page draws without", () => {
       await expect(rows.last()).toBeInViewport({ timeout: 500 });
     }).toPass();
   });
+});
+
+/** Whether a style rule for exactly `selector` is in the document's style sheets. */
+const hasRule = (page: Page, selector: string) =>
+  page.evaluate(
+    (s) =>
+      [...document.styleSheets].some((sheet) =>
+        [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && rule.selectorText === s),
+      ),
+    selector,
+  );
+
+test.describe("styles the home page draws without", () => {
+  for (const { path, selector, property, value } of [
+    { path: "/casino", selector: ".casino-card__cover", property: "position", value: "relative" },
+    { path: "/live", selector: ".live-row", property: "display", value: "flex" },
+  ]) {
+    test(`${selector} comes with the code of ${path}'s kind, and is in before the kind draws`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.addInitScript(
+        ({ selector, property }) => {
+          // The element's style as it enters the document, before the browser paints it.
+          const observer = new MutationObserver(() => {
+            const element = document.querySelector(selector);
+            if (element === null) return;
+            observer.disconnect();
+            (window as { firstStyle?: string }).firstStyle =
+              getComputedStyle(element).getPropertyValue(property);
+          });
+          observer.observe(document, { childList: true, subtree: true });
+        },
+        { selector, property },
+      );
+      await page.goto("/");
+      await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+      expect(await hasRule(page, selector)).toBe(false);
+
+      await page.goto(path);
+      await expect(page.locator(selector).first()).toBeVisible();
+      expect(await page.evaluate(() => (window as { firstStyle?: string }).firstStyle)).toBe(value);
+    });
+  }
+
+  for (const [language, failed, again] of [
+    ["English", "Something went wrong. Please try again.", "Try again"],
+    ["Español", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+  ] as const)
+    test(`(${language}) a live list whose style sheet did not arrive says so, and Try again draws it styled once the network is back`, async ({
+      page,
+      backend: _,
+    }, testInfo) => {
+      test.skip(testInfo.project.name === "dev-server", "the dev server sends style sheets as modules");
+      await page.addInitScript(() => {
+        const observer = new MutationObserver(() => {
+          const row = document.querySelector(".live-row");
+          if (row === null) return;
+          observer.disconnect();
+          (window as { firstStyle?: string }).firstStyle = getComputedStyle(row).display;
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto("/");
+      if (language !== "English") await chooseLanguage(page, language);
+      await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+      // The sheets the page links in its head come; those that come with a kind's code fail.
+      const linked = await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => (l as HTMLLinkElement).href),
+      );
+      let failing = true;
+      await page.route("**/assets/*.css", (route) =>
+        failing && !linked.includes(route.request().url())
+          ? route.abort("internetdisconnected")
+          : route.continue(),
+      );
+      await page.goto("/live");
+      await expect(page.getByText(failed)).toBeVisible();
+      failing = false;
+      await page.getByRole("button", { name: again }).click();
+      await expect(page.locator(".live-row").first()).toBeVisible();
+      expect(await page.evaluate(() => (window as { firstStyle?: string }).firstStyle)).toBe("flex");
+    });
 });

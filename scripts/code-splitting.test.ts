@@ -1,3 +1,4 @@
+import { readdirSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { OutputAsset, OutputChunk } from "rolldown";
 import { build } from "vite";
@@ -86,6 +87,72 @@ describe("code splitting of the production build", () => {
       if (chunk === undefined) throw new Error(`no chunk of its own for ${kind}`);
       expect(staticModules(chunks, chunk)).toContain(`src/features/sports-menus/${view}`);
     }
+  }, 60_000);
+
+  it("the home page's kinds draw with the style sheets its head links and without the dialogs', price arrows' or profile's code; another page's kinds bring their sheets", async () => {
+    const output = await build({ root, logLevel: "silent", build: { write: false, sourcemap: false } });
+    const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ("output" in o ? o.output : []));
+    const chunks = files.filter((c): c is OutputChunk => c.type === "chunk");
+    const html = String(
+      files.find((f): f is OutputAsset => f.type === "asset" && f.fileName === "index.html")?.source,
+    );
+    const linked = new Set(
+      [...html.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]),
+    );
+    // The kinds the home page and its header name, each with the module its loader imports.
+    const registry = new Map(
+      [
+        ...readFileSync(`${root}src/widgets.ts`, "utf8").matchAll(
+          /register(?:Element|Raw)Widget\(\s*"(\w+)",\s*async\s*\(\)\s*=>\s*\(await import\("\.\/([^"]+)"\)\)/g,
+        ),
+      ].map(([, kind, path]) => [kind ?? "", `/src/${path}`]),
+    );
+    const pages = `${root}demo-backend/fixtures/pages/`;
+    const homeText = ["home.json", ...readdirSync(`${pages}header`).map((f) => `header/${f}`)]
+      .map((f) => readFileSync(pages + f, "utf8"))
+      .join("");
+    const kindChunk = (kind: string) => {
+      const chunk = chunks.find(
+        (c) =>
+          /\.tsx?$/.test(c.facadeModuleId ?? "") &&
+          c.facadeModuleId?.replace(/\.tsx?$/, "").endsWith(registry.get(kind) ?? "?"),
+      );
+      if (chunk === undefined) throw new Error(`no chunk for ${kind}`);
+      return chunk;
+    };
+    const homeKinds = [...registry.keys()].filter((kind) => homeText.includes(`"${kind}"`));
+    expect(homeKinds.length).toBeGreaterThan(10);
+    const byName = new Map(chunks.map((c) => [c.fileName, c]));
+    const staticChunks = (start: OutputChunk) => {
+      const seen = new Map<string, OutputChunk>();
+      const visit = (chunk: OutputChunk | undefined) => {
+        if (chunk === undefined || seen.has(chunk.fileName)) return;
+        seen.set(chunk.fileName, chunk);
+        for (const imported of chunk.imports) visit(byName.get(imported));
+      };
+      visit(start);
+      return [...seen.values()];
+    };
+    const sheetsOf = (kind: string) =>
+      staticChunks(kindChunk(kind)).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+    const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app-root.tsx"));
+    if (app === undefined) throw new Error("no app chunk");
+    const inApp = new Set(staticModules(chunks, app));
+    for (const kind of homeKinds) {
+      expect(
+        sheetsOf(kind).filter((sheet) => !linked.has(sheet)),
+        kind,
+      ).toEqual([]);
+      const added = staticModules(chunks, kindChunk(kind)).filter((id) => !inApp.has(id));
+      expect(
+        added.filter((id) => /^src\/(core\/(overlays|painting)|data\/profile)\//.test(id)),
+        kind,
+      ).toEqual([]);
+    }
+    // The live list's kind is another page's: its sheet comes with its code.
+    const live = "SportsBookMobileLiveVeltoWidget";
+    expect(homeKinds).not.toContain(live);
+    expect(sheetsOf(live).filter((sheet) => !linked.has(sheet)).length).toBeGreaterThan(0);
   }, 60_000);
 
   it("the chunks the page asks for at once and the kinds' own chunks, and no others, begin with the compile hint; the app's source map moved a line down with it", async () => {

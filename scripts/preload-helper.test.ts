@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { PRELOAD_HELPER } from "../vite.config";
 
 type Preload = (load: () => Promise<unknown>, files?: readonly string[]) => Promise<unknown>;
@@ -54,6 +54,23 @@ describe("the preload helper", () => {
       expect(reported).toHaveBeenCalledTimes(outcome === "error" ? 1 : 0);
       window.removeEventListener("vite:preloadError", reported);
     }
+  });
+
+  it("links a style sheet that failed again for the next import that needs it, and only that one", async () => {
+    const preload = freshHelper();
+    const reported = (event: Event) => event.preventDefault();
+    window.addEventListener("vite:preloadError", reported);
+    onTestFinished(() => window.removeEventListener("vite:preloadError", reported));
+    const sheet = () => document.head.querySelector('link[href="/assets/kind.css"]');
+    const first = preload(async () => "module", ["assets/kind.css", "assets/kind.js"]);
+    sheet()?.dispatchEvent(new Event("error"));
+    await first;
+    expect(sheet()).toBeNull();
+    const again = preload(async () => "module", ["assets/kind.css", "assets/kind.js"]);
+    expect(hrefs("stylesheet")).toEqual(["/assets/kind.css"]);
+    sheet()?.dispatchEvent(new Event("load"));
+    await expect(again).resolves.toBe("module");
+    expect(hrefs("modulepreload")).toEqual(["/assets/kind.js"]);
   });
 
   it("reports a failed import on the window and rejects with it unless a listener takes it", async () => {
