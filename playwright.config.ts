@@ -30,6 +30,7 @@ export const DEV_SERVER_SPECS: readonly string[] = [
   "account-header.spec.ts",
   "bet-slip-my-bets.spec.ts",
   "bet-slip-page-loads.spec.ts",
+  "bet-slip-screen-sizes.spec.ts",
   "bet-slip-two-pages.spec.ts",
   "bonuses.spec.ts",
   "casino.spec.ts",

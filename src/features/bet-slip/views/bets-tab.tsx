@@ -28,6 +28,7 @@ import {
   BetSlipVeltoResultCardsElementWidget,
   BetSlipVeltoSuccessMessageElementWidget,
 } from "./result-cards";
+import { useScrollAreaFitsSheet } from "./scroll-area";
 import { slipKey, textOf } from "./texts";
 import "./bets-tab.css";
 
@@ -189,6 +190,8 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     return () => window.removeEventListener("online", back);
   }, [showErrors]);
 
+  const [area, setArea] = useState<HTMLDivElement | null>(null);
+  useScrollAreaFitsSheet(area);
   // A tap while a placement is under way (its loader closed) shows the loader again; nothing is sent again.
   const [attempt, setAttempt] = useState(0);
   const onSubmit = useCallback(async () => {
@@ -347,7 +350,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
             isVisible={o.active}
             containerStyle={o.containerStyle}
             child={
-              <div className="bet-slip-scroll focus-ring-inset" data-testid="bet-slip-scroll">
+              <div ref={setArea} className="bet-slip-scroll focus-ring-inset" data-testid="bet-slip-scroll">
                 {content.map((c, i) => (
                   <div
                     key={(c as { key: string }).key}

@@ -8,6 +8,7 @@ import type { BetSlipVeltoMyBetsCardsElement } from "../model/element";
 import type { CashOutAction } from "../model/my-bets";
 import { MyBetRow } from "./my-bet-card";
 import { MyBetsByName } from "./my-bets-by-name";
+import { useScrollAreaFitsSheet } from "./scroll-area";
 
 /** Past this many cards the list draws only those near the visible part of its box. */
 export const MY_BETS_VIRTUALISE_PAST = 8;
@@ -32,6 +33,7 @@ export const BetSlipVeltoMyBetsCardsElementWidget = memo(function BetSlipVeltoMy
     if (topics.status === "data") store.set(topics.value);
   });
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useScrollAreaFitsSheet(scroller);
   const card = useCallback(
     (name: string) => (
       <MyBetRow key={name} name={name} store={store} options={o.card} onCashOut={onCashOut} />
