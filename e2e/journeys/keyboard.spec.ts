@@ -496,4 +496,68 @@ test.describe("keyboard alone", () => {
     await expect(play).toBeFocused();
     await checker.check("game closed");
   });
+
+  test("the live list's races follow their sport's heading by Tab when the heading stands at the screen's foot", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await choose(page, control(page, "Live").first());
+    await expect(page).toHaveURL(/\/live$/);
+    const heading = control(page, /^Horse Racing\s*All$/);
+    const sport = page.getByTestId("live-sport").filter({ has: heading });
+    // The sports above it are long: the keyboard goes by the one before.
+    await focusByKeyboard(page, control(page, /^Basketball\s*All$/));
+    await focusByKeyboard(page, heading);
+    // The page stands with the heading at the screen's foot (where a phone of another height has it when Tab
+    // brings it into view) and its races just below the screen.
+    await sport.evaluate((box) => {
+      const scroller = box.closest<HTMLElement>('[data-testid="page-scroll"]');
+      const races = box.querySelector("[data-virtual]");
+      if (scroller === null || races === null) throw new Error("no races in a page scroll");
+      const foot = scroller.getBoundingClientRect().top + scroller.clientTop + scroller.clientHeight;
+      scroller.scrollTop += Math.ceil(races.getBoundingClientRect().top - foot);
+    });
+    // They stay drawn for the next Tab, however long the player waits.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+    await expect(sport.getByRole("button", { name: "Race card" }).first()).toBeAttached();
+    await page.keyboard.press("Tab");
+    await expect
+      .poll(() =>
+        sport.evaluate(
+          (box) =>
+            box.contains(document.activeElement) &&
+            !box.querySelector('[data-testid="live-sport-title"]')?.contains(document.activeElement),
+        ),
+      )
+      .toBe(true);
+    await checker.check("first race");
+  });
+
+  test("casino: Back from a game's demo gives the focus to its tile, with the rows scrolled sideways as they were", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await choose(page, control(page, "Casino"));
+    await expect(page).toHaveURL(/\/casino$/);
+    await choose(page, control(page, "Slots All"));
+    await expect(page).toHaveURL(/\/casino\/slots$/);
+    const strips = page.getByTestId("casino-category-strip");
+    // Tabbing along the classic slots scrolls their row to its end, on the way to the video slots' first game.
+    const tile = strips.nth(1).getByRole("button", { name: "Book of Sun", exact: true });
+    await focusByKeyboard(page, tile);
+    const offset = () => strips.first().evaluate((row) => row.scrollLeft);
+    const scrolled = await offset();
+    expect(scrolled).toBeGreaterThan(0);
+    await page.keyboard.press("Enter");
+    await choose(page, strips.nth(1).getByTestId("casino-play-free"));
+    await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
+    await checker.check("demo game");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/casino\/slots$/);
+    await expect(tile).toBeFocused();
+    expect(await offset()).toBe(scrolled);
+    await checker.check("back on slots");
+  });
 });

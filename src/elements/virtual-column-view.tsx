@@ -2,15 +2,47 @@ import { defaultRangeExtractor, type Range, useVirtualizer, type VirtualItem } f
 import { type CSSProperties, type Key, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { useRouteEntryKey } from "../core/navigation/route-settings-context";
-import {
-  type DrawnRange,
-  drawnRange,
-  type HoldEntry,
-  OVERSCAN,
-  type VirtualColumnProps,
-} from "./virtual-range";
+import { type DrawnRange, type HoldEntry, OVERSCAN, type VirtualColumnProps } from "./virtual-range";
 
 // The virtualised column's view chunk (see `VirtualColumn`).
+
+/**
+ * The entries that meet the window `from`..`to` (the scroller's visible part, in the list's own coordinates),
+ * with `overscan` more on either side. A list wholly below or above the window but within a window's height of
+ * it keeps its first or last `overscan` entries: a control brought into view at the window's edge (the focus
+ * moved there) may have the list just past it, and the next Tab or Shift+Tab must find the list's controls.
+ * A list scrolled farther away keeps nothing in the document. `starts` and `ends` are the entries' edges in
+ * the list, in order.
+ */
+export function drawnRange(
+  starts: (index: number) => number,
+  ends: (index: number) => number,
+  count: number,
+  from: number,
+  to: number,
+  overscan: number,
+): DrawnRange {
+  let low = 0;
+  let high = count;
+  // The first entry whose end is below the window's top.
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (ends(mid) <= from) low = mid + 1;
+    else high = mid;
+  }
+  const first = low;
+  const reach = to - from;
+  if (count === 0) return null;
+  if (first >= count)
+    return overscan > 0 && ends(count - 1) > from - reach ? [Math.max(0, count - overscan), count - 1] : null;
+  if (starts(first) >= to)
+    return overscan > 0 && first === 0 && starts(0) < to + reach
+      ? [0, Math.min(count - 1, overscan - 1)]
+      : null;
+  let last = first;
+  while (last + 1 < count && starts(last + 1) < to) last++;
+  return [Math.max(0, first - overscan), Math.min(count - 1, last + overscan)];
+}
 
 /** Where the list's top stands in the scroller's content; kept current as the content above it changes. */
 function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement): number {

@@ -12,7 +12,7 @@ export function useLongListScroller(count: number): HTMLElement | null {
   return count > VIRTUALISE_PAST ? scroller : null;
 }
 
-export { type DrawnRange, drawnRange, type HoldEntry, type VirtualColumnProps } from "./virtual-range";
+export type { DrawnRange, HoldEntry, VirtualColumnProps } from "./virtual-range";
 
 /** The virtualiser's code: a chunk of its own, loaded by the first long list a page draws. */
 const virtualView = onDemandPart(async () => (await import("./virtual-column-view")).VirtualColumnView);

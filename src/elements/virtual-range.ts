@@ -9,34 +9,6 @@ export const OVERSCAN = 4;
 export type DrawnRange = readonly [number, number] | null;
 
 /**
- * The entries that meet the window `from`..`to` (the scroller's visible part, in the list's own coordinates),
- * with `overscan` more on either side; none when no entry meets the window, so a list scrolled away keeps
- * nothing in the document. `starts` and `ends` are the entries' edges in the list, in order.
- */
-export function drawnRange(
-  starts: (index: number) => number,
-  ends: (index: number) => number,
-  count: number,
-  from: number,
-  to: number,
-  overscan: number,
-): DrawnRange {
-  let low = 0;
-  let high = count;
-  // The first entry whose end is below the window's top.
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (ends(mid) <= from) low = mid + 1;
-    else high = mid;
-  }
-  const first = low;
-  if (first >= count || starts(first) >= to) return null;
-  let last = first;
-  while (last + 1 < count && starts(last + 1) < to) last++;
-  return [Math.max(0, first - overscan), Math.min(count - 1, last + overscan)];
-}
-
-/**
  * Holds a drawn entry at the size its list has from drawing it before (on this visit, or the one Back returns
  * to) while part of its content has yet to come: a view drawn before what it shows has come (a live card
  * before its market) would otherwise be measured small, move what follows it on screen, and grow again a

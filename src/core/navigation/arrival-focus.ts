@@ -25,8 +25,8 @@ const controlName = (control: Element): string =>
  * The control at `place` in `layer`: the one at its index in the nearest box still there, else that box's first.
  * Given the name it read as, only a control of that name counts, at its index or elsewhere in the box; in an
  * entry's box, whose controls may read as live values (a clock, a score, a count of markets) that have moved on,
- * the one at its index counts too. An entry's box is looked for in the box around it: a page may list an entry
- * twice.
+ * the one at its index counts too, else its first (a game tile drawn anew closed, without the play buttons it
+ * was left from). An entry's box is looked for in the box around it: a page may list an entry twice.
  */
 function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElement | undefined {
   const boxes: (Element | undefined)[] = [];
@@ -48,7 +48,7 @@ function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElem
       name === undefined
         ? (at ?? controls[0])
         : ([at, ...controls].find((c) => c !== undefined && controlName(c) === name) ??
-          (ENTRY_BOXES.includes(attribute) ? at : undefined));
+          (ENTRY_BOXES.includes(attribute) ? (at ?? controls[0]) : undefined));
     if (control !== undefined) return control;
   }
   return undefined;

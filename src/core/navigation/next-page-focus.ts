@@ -137,7 +137,7 @@ export type ControlPlace = readonly {
 }[];
 
 /** The boxes of a list's entries, named by what they show: a virtual list draws them at other places in it. */
-export const ENTRY_BOXES: readonly string[] = ["data-event-id", "data-bonus-id"];
+export const ENTRY_BOXES: readonly string[] = ["data-event-id", "data-bonus-id", "data-game-id"];
 const NAMED_BOXES = [...ENTRY_BOXES, "data-widget-id", "data-container-id"];
 
 function placeOf(control: HTMLElement, layer: Element): ControlPlace {

@@ -11,6 +11,8 @@ export const PAGE_SCROLL = '[data-testid="page-scroll"]';
 const WAIT_MS = 5_000;
 /** A part of the page still waiting for what it shows: an indeterminate progress indicator. */
 export const LOADING = "[role=progressbar]:not([aria-valuenow])";
+/** Names a row of the page that scrolls sideways, uniquely in its page: its offset comes back with the page's. */
+export const SCROLL_ROW = "data-scroll-row";
 /** What the player does to move the page themselves, which ends the wait. */
 const PLAYER_INPUT = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
 
@@ -21,14 +23,21 @@ function pageScrollOf(doc: Document, key: string): HTMLElement | null {
   return null;
 }
 
+/** How far a page was scrolled, and its named rows sideways. */
+interface Offsets {
+  readonly top: number;
+  readonly rows: ReadonlyMap<string, number>;
+}
+
 /**
- * Remembers how far each entry's page was scrolled when the player left it, and puts that offset back when
- * back or forward returns to the entry. The page is drawn anew and its lists may come a moment later, so the
- * offset is applied once the page is tall enough for it and no part of it is still loading (what a part draws
- * once loaded would move the rest of the page), unless the player moves first or it takes too long.
+ * Remembers how far each entry's page and its named rows were scrolled when the player left it, and puts those
+ * offsets back when back or forward returns to the entry. The page is drawn anew and its lists may come a
+ * moment later, so the offsets are applied once the page is tall enough for its own and no part of it is still
+ * loading (what a part draws once loaded would move the rest of the page), unless the player moves first or it
+ * takes too long.
  */
 export class PageScrollRestoration {
-  private readonly offsets = new Map<string, number>();
+  private readonly offsets = new Map<string, Offsets>();
   private waitingFor: string | null = null;
   private stopWaiting = () => {};
 
@@ -40,15 +49,19 @@ export class PageScrollRestoration {
     const waited = this.waitingFor === key;
     this.stopWaiting();
     const scroll = waited ? null : pageScrollOf(this.doc, key);
-    if (scroll !== null) this.offsets.set(key, scroll.scrollTop);
+    if (scroll === null) return;
+    const rows = new Map<string, number>();
+    for (const row of scroll.querySelectorAll(`[${SCROLL_ROW}]`))
+      if (row.scrollLeft !== 0) rows.set(row.getAttribute(SCROLL_ROW) ?? "", row.scrollLeft);
+    this.offsets.set(key, { top: scroll.scrollTop, rows });
   }
 
   /** Called on a back or forward to the entry. */
   arrive(key: string): void {
     this.stopWaiting();
-    const top = this.offsets.get(key) ?? 0;
+    const { top, rows } = this.offsets.get(key) ?? { top: 0, rows: new Map<string, number>() };
     const win = this.doc.defaultView;
-    if (top < 1 || win === null) return;
+    if ((top < 1 && rows.size === 0) || win === null) return;
     let frame = 0;
     const stop = () => {
       win.cancelAnimationFrame(frame);
@@ -66,6 +79,10 @@ export class PageScrollRestoration {
       ) {
         stop();
         scroll.scrollTo({ top, behavior: "instant" });
+        for (const row of scroll.querySelectorAll(`[${SCROLL_ROW}]`)) {
+          const left = rows.get(row.getAttribute(SCROLL_ROW) ?? "");
+          if (left !== undefined) row.scrollTo({ left, behavior: "instant" });
+        }
       } else frame = win.requestAnimationFrame(attempt);
     };
     const timer = win.setTimeout(stop, WAIT_MS);

@@ -194,7 +194,7 @@ function CategoryBlock({
       child={
         <div className="casino-column" style={{ gap: numberOption(block, key("distance")) }}>
           <CasinoGamesListVeltoGamesCategoryTitleWidget category={category} onTap={onTap} />
-          <CasinoGamesListVeltoGamesCategoryListWidget games={category.games} />
+          <CasinoGamesListVeltoGamesCategoryListWidget games={category.games} rowName={category.id} />
         </div>
       }
     />
@@ -292,11 +292,16 @@ function ButtonIcon({ element }: { readonly element: WidgetElement }) {
   );
 }
 
-/** A block's games: a grid of `maxGamesRow` columns (mode 1) or a strip scrolling sideways. */
+/**
+ * A block's games: a grid of `maxGamesRow` columns (mode 1) or a strip scrolling sideways, named `rowName` in
+ * its page so that Back puts its offset back.
+ */
 export function CasinoGamesListVeltoGamesCategoryListWidget({
   games,
+  rowName,
 }: {
   readonly games: readonly CasinoGame[];
+  readonly rowName: string;
 }) {
   const content = useListConfig().content;
   const list = content.getElement("games_category_list");
@@ -330,6 +335,7 @@ export function CasinoGamesListVeltoGamesCategoryListWidget({
             className="casino-strip focus-ring-inset"
             style={{ gap: row }}
             data-testid="casino-category-strip"
+            data-scroll-row={rowName}
           >
             {games.map((g) => (
               <div key={g.id} style={{ flex: `0 0 ${100 / perRow}%` }}>

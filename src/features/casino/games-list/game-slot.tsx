@@ -16,7 +16,7 @@ export function GameSlot({ game }: { readonly game: CasinoGame }) {
       containerStyle={cards.options.getContainerStyle()}
       testId="casino-game-slot"
       child={
-        <div className="casino-column" style={{ gap: distance }}>
+        <div className="casino-column" style={{ gap: distance }} data-game-id={game.id}>
           <CasinoGamesListVeltoGameCardWidget game={game} />
           <ElementContainerWidget
             isVisible
