@@ -1,7 +1,10 @@
 import { type RefObject, useCallback, useLayoutEffect, useRef } from "react";
 
-/** Focuses `box`, no tab stop of its own: Tab goes on from there, and it leaves the focus order on blur. */
-function focusBox(box: HTMLElement, reveal: boolean): void {
+/**
+ * Focuses `box`, which is no tab stop of its own (the list whose control went): Tab goes on from there, and the
+ * box leaves the focus order again once the focus leaves it. `reveal` scrolls it into view where it is not.
+ */
+export function focusBox(box: HTMLElement, reveal = false): void {
   if (!box.hasAttribute("tabindex")) {
     box.setAttribute("tabindex", "-1");
     box.addEventListener("blur", () => box.removeAttribute("tabindex"), { once: true });

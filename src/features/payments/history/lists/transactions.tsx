@@ -5,11 +5,11 @@ import { usePlatformApiClient } from "../../../../data";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
 import { COMMON_ERROR_KEY, FailureNotice, useOwnText } from "../../../../page/failure/failure-notice";
+import { focusBox, useRetryFocus } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { useCurrentTimezone } from "../../../../shell/time-zones";
 import type { TransactionHistoryItemDto } from "../api/records";
 import type { FiltersState } from "../filters/filters-state";
-import { focusBox } from "../focus-box";
 import { EmptyView } from "../table/empty-view";
 import { TransactionsHeader } from "../table/header";
 import { key, numberOption, SPACING, useHistoryElement } from "../table/options";
@@ -74,6 +74,8 @@ function rowAt(list: Element, index: number): HTMLElement | null {
     ? entry
     : (entry?.querySelector<HTMLElement>(row) ?? null);
 }
+
+const firstRow = (list: HTMLElement) => rowAt(list, 0);
 
 /**
  * "Load more" while there is more, its spinner while a page loads, and after a failed page the common error
@@ -227,34 +229,11 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   // Try again pressed with the focus on it: the focus is kept on the list while the page loads (the notice goes),
   // then on the first entry it brought, on the new notice's button when it failed again, else on the list.
   const listBox = useRef<HTMLDivElement>(null);
-  const retryHeld = useRef(false);
+  const retryPressed = useRetryFocus(listBox, isFetching, firstRow);
   const retry = () => {
-    retryHeld.current = listBox.current?.contains(document.activeElement) === true;
+    retryPressed();
     return query.refetch();
   };
-  useLayoutEffect(() => {
-    const list = listBox.current;
-    if (!retryHeld.current || list === null) return;
-    const active = document.activeElement;
-    // The player has moved on meanwhile.
-    if (active !== null && active !== document.body && !list.contains(active)) {
-      retryHeld.current = false;
-      return;
-    }
-    if (isFetching) {
-      if (!list.contains(active)) focusBox(list);
-      return;
-    }
-    retryHeld.current = false;
-    const again = list.querySelector<HTMLElement>('[data-testid="history-failed"] button');
-    if (again !== null) again.focus({ preventScroll: true });
-    // A long list draws its rows once it has measured where they stand.
-    else
-      queueMicrotask(() => {
-        const held = document.activeElement;
-        if (held === list || held === null || held === document.body) focusBox(rowAt(list, 0) ?? list, true);
-      });
-  }, [isFetching]);
   const body = (
     <div className="history-list" ref={listBox} data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />
