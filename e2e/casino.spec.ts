@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
@@ -760,6 +760,36 @@ test.describe("game page", () => {
     expect(launch?.query.isForFun).toBe("false");
     expect(launch?.headers.authorization).toBeTruthy();
   });
+
+  // The page beneath the sign-in sheet is drawn anew and launches its game there: its Play button comes before
+  // the toggler, which the player reached while the game was still launching.
+  for (const [language, toggler, play, email] of [
+    ["English", "Play for money", "Play Book of Sun", "E-mail"],
+    ["Español", "Jugar con dinero", "Jugar a Book of Sun", "Correo electrónico"],
+  ] as const)
+    test(`(${language}) a guest who leaves the sign-in sheet by Escape gets the focus back on ${toggler}, though the game has launched since`, async ({
+      page,
+      backend: _,
+    }) => {
+      let launching = true;
+      const held: Route[] = [];
+      await page.route(`**${LAUNCH}?**`, (route) => (launching ? held.push(route) : route.continue()));
+      await open(page, "/casino/game/book-of-sun/fun");
+      if (language !== "English") await chooseLanguage(page, language);
+      const forMoney = page.getByRole("button", { name: toggler, exact: true });
+      await focusByKeyboard(page, forMoney);
+      await expect(page.getByRole("button", { name: play })).toHaveCount(0);
+      launching = false;
+      await page.keyboard.press("Enter");
+      const sheet = page.getByRole("dialog");
+      await expect(sheet.getByRole("textbox", { name: new RegExp(email) })).toBeVisible();
+      await expect(page.getByRole("button", { name: play, includeHidden: true })).toBeAttached();
+      await page.keyboard.press("Escape");
+      await expect(sheet).toHaveCount(0);
+      await expect(forMoney).toBeFocused();
+      // The launches of the page left were given up with it.
+      for (const route of held) await route.abort().catch(() => {});
+    });
 
   // The stand-in game for money, by keyboard: a spin keeps the focus on Spin, whose next Enter spins again.
   for (const [language, route, play, spin] of [

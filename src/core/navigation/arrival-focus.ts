@@ -211,11 +211,19 @@ export class PageArrivalFocus {
     attempt();
   }
 
-  /** The control the page of entry `key` was last left from, as the page is drawn now. */
+  /**
+   * The control the page of entry `key` was last left from, as the page is drawn now: the one of the name it read
+   * as (a page drawn anew may have drawn more controls before it, such as a game's play button once launched),
+   * else the one at its place.
+   */
   controlLeftFrom(key: string): HTMLElement | undefined {
     const from = this.leftFrom.get(key);
     const layer = from === undefined ? undefined : layerOf(this.doc, key);
-    return from === undefined || layer === undefined ? undefined : controlAt(from.place, layer);
+    if (from === undefined || layer === undefined) return undefined;
+    return (
+      (from.name === undefined ? undefined : controlAt(from.place, layer, from.name)) ??
+      controlAt(from.place, layer)
+    );
   }
 
   dispose(): void {
