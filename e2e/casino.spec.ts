@@ -992,6 +992,70 @@ test.describe("back and forward", () => {
   }
 });
 
+/** Serves the category page with its all-games list drawn as one row scrolling sideways. */
+async function allGamesInARow(page: Page): Promise<void> {
+  await page.route("**/page-files/casino-category.json*", async (route) => {
+    const response = await route.fetch();
+    const json = (await response.json()) as {
+      pageContent: {
+        grid: {
+          "mob-app": {
+            widgets: { name: string; content: { all_games_list: { options: Record<string, unknown> } } }[];
+          }[];
+        };
+      };
+    };
+    const list = json.pageContent.grid["mob-app"]
+      .flatMap((cell) => cell.widgets)
+      .find((w) => w.name === "CasinoGamesListVeltoWidget");
+    if (list === undefined) throw new Error("no games list in the category page file");
+    list.content.all_games_list.options.mode = 2;
+    await route.fulfill({ response, json });
+  });
+}
+
+test.describe("back from a game by keyboard", () => {
+  test("a game listed twice gives the focus back to the copy it was opened from, the other copy left alone", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page, "/casino/slots");
+    // Book of Sun is in the video slots' row and again in the all-games list below.
+    const copies = card(page, "Book of Sun");
+    await expect(copies).toHaveCount(2);
+    const tile = copies.nth(1).getByTestId("casino-game-card");
+    await focusByKeyboard(page, tile);
+    await page.keyboard.press("Enter");
+    await focusByKeyboard(page, copies.nth(1).getByTestId("casino-play-free"));
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("casino-game-page")).toBeVisible();
+    await page.goBack();
+    await expect(tile).toBeFocused();
+  });
+
+  test("the all-games list drawn as a row sideways is scrolled back where it was, as the category rows are", async ({
+    page,
+    backend: _,
+  }) => {
+    await allGamesInARow(page);
+    await open(page, "/casino/slots");
+    const row = page.getByTestId("casino-all-games-list").locator(".casino-strip");
+    // Tabbing along the row scrolls it sideways to the sixth game.
+    const slot = row.getByTestId("casino-game-slot").nth(5);
+    await focusByKeyboard(page, slot.getByTestId("casino-game-card"));
+    const offset = () => row.evaluate((r) => r.scrollLeft);
+    const scrolled = await offset();
+    expect(scrolled).toBeGreaterThan(0);
+    await page.keyboard.press("Enter");
+    await focusByKeyboard(page, slot.getByTestId("casino-play-free"));
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("casino-game-page")).toBeVisible();
+    await page.goBack();
+    await expect(slot.getByTestId("casino-game-card")).toBeFocused();
+    await expect.poll(offset).toBeCloseTo(scrolled, 0);
+  });
+});
+
 test.describe("casino menu", () => {
   test("a category page's first visit draws its menu with the subcategories' strip: the list below it never moves", async ({
     page,

@@ -1,6 +1,7 @@
 import { tabbableIn } from "../overlays/tabbable";
 import {
   ARRIVAL_ATTRIBUTE,
+  boxesNamed,
   type ControlPlace,
   DRAWING_CHANGES,
   ENTRY_BOXES,
@@ -26,17 +27,17 @@ const controlName = (control: Element): string =>
  * Given the name it read as, only a control of that name counts, at its index or elsewhere in the box; in an
  * entry's box, whose controls may read as live values (a clock, a score, a count of markets) that have moved on,
  * the one at its index counts too, else its first (a game tile drawn anew closed, without the play buttons it
- * was left from). An entry's box is looked for in the box around it: a page may list an entry twice.
+ * was left from). An entry's box is looked for in the box around it, as the same copy of it: a page may list an
+ * entry twice.
  */
 function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElement | undefined {
   const boxes: (Element | undefined)[] = [];
   let around: Element = layer;
   for (let i = place.length - 1; i >= 0; i--) {
-    const { name: attribute, value } = place[i] ?? { name: "", value: "" };
+    const { name: attribute, value, copy = 0 } = place[i] ?? { name: "", value: "" };
     const within = ENTRY_BOXES.includes(attribute) ? around : layer;
-    const box = [...within.querySelectorAll(`[${attribute}]`)].find(
-      (b) => b.getAttribute(attribute) === value,
-    );
+    const same = boxesNamed(within, attribute, value);
+    const box = same[copy] ?? same[0];
     boxes[i] = box;
     if (box !== undefined) around = box;
   }

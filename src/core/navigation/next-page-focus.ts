@@ -134,21 +134,32 @@ export type ControlPlace = readonly {
   readonly name: string;
   readonly value: string;
   readonly index: number;
+  /** An entry's box: its place among the boxes of the same entry in the named box around it (a game listed twice). */
+  readonly copy?: number;
 }[];
 
 /** The boxes of a list's entries, named by what they show: a virtual list draws them at other places in it. */
 export const ENTRY_BOXES: readonly string[] = ["data-event-id", "data-bonus-id", "data-game-id"];
 const NAMED_BOXES = [...ENTRY_BOXES, "data-widget-id", "data-container-id"];
 
+/** The boxes in `around` named `name` with `value`, in page order. */
+export const boxesNamed = (around: Element, name: string, value: string): Element[] =>
+  [...around.querySelectorAll(`[${name}]`)].filter((b) => b.getAttribute(name) === value);
+
 function placeOf(control: HTMLElement, layer: Element): ControlPlace {
-  const place: { name: string; value: string; index: number }[] = [];
+  const boxes: { name: string; box: Element }[] = [];
   for (let at = control.parentElement; at !== null && at !== layer; at = at.parentElement) {
     const box = at;
     const name = NAMED_BOXES.find((n) => box.hasAttribute(n));
-    if (name !== undefined)
-      place.push({ name, value: box.getAttribute(name) ?? "", index: tabbableIn(box).indexOf(control) });
+    if (name !== undefined) boxes.push({ name, box });
   }
-  return place;
+  return boxes.map(({ name, box }, i) => {
+    const value = box.getAttribute(name) ?? "";
+    const index = tabbableIn(box).indexOf(control);
+    if (!ENTRY_BOXES.includes(name)) return { name, value, index };
+    // Counted in the named box around it, where a page drawn anew looks for it.
+    return { name, value, index, copy: boxesNamed(boxes[i + 1]?.box ?? layer, name, value).indexOf(box) };
+  });
 }
 
 /** The page a move leaves, read while it is still drawn: what the arrival focus needs of it once it comes. */

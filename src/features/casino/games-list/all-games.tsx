@@ -301,7 +301,11 @@ function GameGrid({
         child={
           <div className="casino-column" style={{ gap: colGap }}>
             {banners.length > 0 ? <CasinoGamesListVeltoPromoGroupWidget slides={banners} /> : null}
-            <div className="casino-strip focus-ring-inset" style={{ gap: rowGap }}>
+            <div
+              className="casino-strip focus-ring-inset"
+              style={{ gap: rowGap }}
+              data-scroll-row="all-games"
+            >
               {slots.map(slotView)}
             </div>
           </div>
