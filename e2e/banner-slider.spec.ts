@@ -148,10 +148,21 @@ test.describe("banner slider", () => {
       await expect(slides(page).nth(1)).toBeInViewport();
     });
 
-  test("the banners and the pictures of those showing are asked for while the slider's code is still on its way", async ({
+  test("the banners and the first banner's picture are asked for while the slider's code is still on its way; the others' pictures once the page is drawn", async ({
     page,
     backend,
   }) => {
+    // The frame after the page's first container enters the document, on the page's clock.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-container-id="home-header-bar"]') === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          (window as { drawnAt?: number }).drawnAt = performance.now();
+        });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -168,15 +179,26 @@ test.describe("banner slider", () => {
     await page.goto("/");
     await expect(page.getByTestId("app-shell")).toBeVisible();
     await expect.poll(async () => (await backend.requests(BANNERS)).length).toBe(1);
-    // The mobile picture where a banner has one; none of the banners whose period has not begun.
-    await expect
-      .poll(() => [...pictures].sort())
-      .toEqual(["banner-acca", "banner-cashout", "banner-welcome"]);
+    await expect.poll(() => [...pictures]).toEqual(["banner-welcome"]);
     await expect(slides(page)).toHaveCount(0);
     release();
     await expect(slides(page).locator(".title-element").first()).toHaveText(
       "Bet $10.00, get $30.00 in free bets",
     );
+    // The mobile picture where a banner has one, none of the banners whose period has not begun: the first
+    // page's before the page was drawn, the others after it.
+    const asked = () =>
+      page.evaluate(() => {
+        const drawnAt = (window as { drawnAt?: number }).drawnAt ?? Number.NaN;
+        return performance
+          .getEntriesByType("resource")
+          .flatMap((entry) => {
+            const name = /\/(banner-[a-z]+)\.svg$/.exec(entry.name)?.[1];
+            return name === undefined ? [] : [`${name} ${entry.startTime < drawnAt ? "before" : "after"}`];
+          })
+          .sort();
+      });
+    await expect.poll(asked).toEqual(["banner-acca after", "banner-cashout after", "banner-welcome before"]);
     expect(await backend.requests(BANNERS)).toHaveLength(1);
   });
 });

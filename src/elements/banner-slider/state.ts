@@ -2,6 +2,7 @@ import { keepPreviousData, useQuery } from "@tanstack/react-query";
 import { useEffect, useMemo, useState } from "react";
 import { useMaybeAppRouteSettings } from "../../core/navigation/route-settings-context";
 import { useCurrentLanguage, useExceptionHandler } from "../../core/start-up/app-scope";
+import { whenFirstPageShown } from "../../core/start-up/first-page";
 import {
   type BannerSlide,
   BannerSlideIterableX,
@@ -14,6 +15,7 @@ import {
 } from "../../data/banners";
 import { bindingParamsValue, warmUpQuery } from "../../page";
 import { preloadImage } from "../../styling";
+import { slidesPerPage } from "../slider/model";
 import type { BannerSliderDataSource, BannerSliderElement } from "./model";
 import { bannerPictures, prepareBannerSliderElement } from "./prepare";
 
@@ -48,15 +50,26 @@ function bannersQuery(
 }
 
 /**
- * The repository for one slider: each list it gives asks the browser for the pictures the slider will draw
- * as soon as it arrives, so they load while the slides are still being drawn or their code is on its way.
+ * The repository for one slider: each list it gives asks the browser for the pictures of the slider's first
+ * page as soon as it arrives, so they load while the slides are still being drawn or their code is on its way.
+ * The other slides' pictures are asked for once the first page of the start has been shown: the first frame
+ * draws only the first page's slides, and a picture that arrives is read on the page's thread (an SVG is
+ * parsed there), which ahead of the first draw would only hold it back.
  */
 function askingForPictures(repository: BannersRepository, element: BannerSliderElement): BannersRepository {
+  const perPage = slidesPerPage(element.options);
   const asking =
     <A extends unknown[]>(get: (...args: A) => Promise<BannerSlide[]>) =>
     async (...args: A): Promise<BannerSlide[]> => {
       const banners = await get(...args);
-      for (const url of bannerPictures(element, banners, Date.now())) preloadImage(url);
+      const now = Date.now();
+      const active = BannerSlideIterableX.whereActive(banners, now);
+      for (const url of bannerPictures(element, active.slice(0, perPage), now)) preloadImage(url);
+      const later = bannerPictures(element, active.slice(perPage), now);
+      if (later.length > 0)
+        void whenFirstPageShown().then(() => {
+          for (const url of later) preloadImage(url);
+        });
       return banners;
     };
   return {
