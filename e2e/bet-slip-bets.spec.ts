@@ -504,49 +504,77 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  liveTest(
-    "copying a stake clears the each-way ticks, and the bets placed are win bets",
-    async ({ page, backend }) => {
-      await slipWith(page, "9701010", "9702010");
-      await signInAlice(page);
-      const first = card(page, "9701010");
-      const tick = first.getByTestId("bet-slip-each-way").getByRole("checkbox");
-      await tick.tap();
-      await expect(tick).toBeChecked();
-      await expect(first.getByTestId("bet-slip-each-way-total")).toContainText("Total stake");
-      await betAmount(first).fill("5");
-      await expect(totals(page)[0]).toHaveText("£ 5.00");
-      await first.getByTestId("bet-slip-copy").tap();
-      await expect(betAmount(card(page, "9702010"))).toHaveValue("5.00");
-      await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
-      await page.reload();
-      await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
-      await betButton(page).tap();
-      await expect(page.getByTestId("bet-slip-success")).toBeVisible();
-      const [post] = await backend.requests("/platform-api/betslip");
-      expect(post?.body).toMatchObject({
-        singles: [
-          { outcomeId: 9701010, stake: 5, isEachWay: false },
-          { outcomeId: 9702010, stake: 5, isEachWay: false },
-        ],
-      });
-    },
-  );
+  // The page goes right after the copy is drawn, its frames stalled as a tab's are when the player leaves the
+  // app: the page after it shows the cleared ticks too.
+  for (const [then, , , leave] of rightAfterTyping.filter(
+    ([t, language]) => language === "English" && t !== "switches to My bets and back",
+  ))
+    liveTest(
+      `copying a stake clears the each-way ticks; the player ${then} at once, and the bets placed are win bets`,
+      async ({ page, backend }) => {
+        await slipWith(page, "9701010", "9702010");
+        await signInAlice(page);
+        const first = card(page, "9701010");
+        const tick = first.getByTestId("bet-slip-each-way").getByRole("checkbox");
+        await tick.tap();
+        await expect(tick).toBeChecked();
+        await expect(first.getByTestId("bet-slip-each-way-total")).toContainText("Total stake");
+        await betAmount(first).fill("5");
+        await expect(totals(page)[0]).toHaveText("£ 5.00");
+        // Playwright waits for frames in a world of its own; the page's own wait for one never ends.
+        await page.evaluate(() => {
+          window.requestAnimationFrame = () => 0;
+        });
+        await first.getByTestId("bet-slip-copy").tap();
+        await expect(betAmount(card(page, "9702010"))).toHaveValue("5.00");
+        await expect(first.getByTestId("bet-slip-each-way").getByRole("checkbox")).not.toBeChecked();
+        const shown = await leave(page);
+        await expect(betAmount(card(shown, "9702010"))).toHaveValue("5.00");
+        await expect(
+          card(shown, "9701010").getByTestId("bet-slip-each-way").getByRole("checkbox"),
+        ).not.toBeChecked();
+        await betButton(shown).tap();
+        await expect(shown.getByTestId("bet-slip-success")).toBeVisible();
+        const [post] = await backend.requests("/platform-api/betslip");
+        expect(post?.body).toMatchObject({
+          singles: [
+            { outcomeId: 9701010, stake: 5, isEachWay: false },
+            { outcomeId: 9702010, stake: 5, isEachWay: false },
+          ],
+        });
+      },
+    );
 
-  // The card drawn anew shows the each-way choice its stake row holds, and the placement sends that one.
+  // The card drawn anew shows the each-way choice its stake row holds, and the placement sends that one,
+  // whether the player's last change was the stake or the tick (the stake stored before it).
   for (const [then, , , leave] of rightAfterTyping.filter(([, language]) => language === "English"))
-    for (const eachWay of then === "reloads the page" ? [true, false] : [true])
+    for (const [eachWay, last] of then === "switches to My bets and back"
+      ? ([[true, "stake"]] as const)
+      : ([
+          [true, "stake"],
+          [false, "stake"],
+          [true, "tick"],
+          [false, "tick"],
+        ] as const))
       liveTest(
-        `${eachWay ? "each way" : "a win bet"} chosen, then the player ${then}: the slip shows and places it`,
+        `${eachWay ? "each way" : "a win bet"} chosen, the ${last} last, then the player ${then} at once: the slip shows and places it`,
         async ({ page, backend }) => {
           await slipWith(page, "9701010");
           await signInAlice(page);
           const race = (p: Page) => card(p, "9701010");
           const tick = (p: Page) => race(p).getByTestId("bet-slip-each-way").getByRole("checkbox");
-          await tick(page).tap();
-          if (!eachWay) await tick(page).tap();
-          await betAmount(race(page)).fill("2");
-          await expect(race(page).getByTestId("bet-slip-price")).toHaveText(eachWay ? "2.56" : "3.50");
+          const taps = eachWay ? 1 : 2;
+          for (let i = 1; i <= taps; i++) {
+            if (last === "tick" && i === taps) {
+              await betAmount(race(page)).fill("2");
+              await betAmount(race(page)).blur();
+            }
+            await tick(page).tap();
+          }
+          if (last === "stake") {
+            await betAmount(race(page)).fill("2");
+            await expect(race(page).getByTestId("bet-slip-price")).toHaveText(eachWay ? "2.56" : "3.50");
+          }
           const shown = await leave(page);
           await expect(betAmount(race(shown))).toHaveValue("2.00");
           await expect(tick(shown)).toBeChecked({ checked: eachWay });

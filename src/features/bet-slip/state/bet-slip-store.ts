@@ -350,9 +350,19 @@ export class BetSlipStore {
   /** Inserts or updates the row of the group and outcome; writes nothing when the values are stored already. */
   saveBet(args: SaveBetArguments): Promise<BetSlipBet> {
     const write = this.stakes.saveBet(args);
-    this.leaving?.push({ args, write });
+    const save = { args, write };
+    this.leaving?.push(save);
+    // A save of what the player made (not one of a loaded stake) is kept until written, in case the page goes.
+    if (args.ifBetAmountIs === undefined) {
+      this.unwritten.add(save);
+      const written = () => this.unwritten.delete(save);
+      write.then(written, written);
+    }
     return write;
   }
+
+  /** The saves of what the player made whose write has not ended yet. */
+  private readonly unwritten = new Set<{ args: SaveBetArguments; write: Promise<BetSlipBet> }>();
 
   /** The saves the stake forms hold back while the player types, by form. */
   private readonly heldSaves = new Map<object, () => void>();
@@ -382,9 +392,12 @@ export class BetSlipStore {
   /** The saves made while the page goes away, with their writes. */
   private leaving: { args: SaveBetArguments; write: Promise<BetSlipBet> }[] | null = null;
 
-  /** Runs the held saves and stores a copy of them, which whichever page writes them first forgets. */
+  /**
+   * Runs the held saves and stores a copy of them and of the saves still being written, which whichever page
+   * writes them first forgets: the writes sent to the database may not outlive the page.
+   */
   private flushSavesAsPageGoes(): void {
-    const leaving: NonNullable<typeof this.leaving> = [];
+    const leaving: NonNullable<typeof this.leaving> = [...this.unwritten];
     this.leaving = leaving;
     try {
       this.flushSaves();

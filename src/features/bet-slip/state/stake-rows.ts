@@ -227,7 +227,11 @@ export class BetSlipStakes {
     }
   }
 
-  /** Copies the named row's stake into every other row of its group. */
+  /**
+   * Copies the named row's stake into every other row of its group and clears the each-way flag of every row
+   * of the group, in one transaction: the cards drawn anew after a copy show no tick, and a page started
+   * after the copy shows none either.
+   */
   copyBetAmountFrom(group: BetSlipVeltoBetsGroup, outcomeId?: string | null): Promise<BetSlipBet[]> {
     const table = this.db.betsTable;
     return this.enqueue(async () => {
@@ -235,11 +239,15 @@ export class BetSlipStakes {
       const source = rows[0];
       if (source === undefined || rows.length !== 1)
         throw new Error(`Expected one ${group} stake row, found ${rows.length}`);
-      await this.db.update(
-        table,
-        new BetsTableCompanion({ betAmount: source.betAmount }),
-        both(eq(table.group, BetSlipVeltoBetsGroup.storedText(group)), ne(table.id, source.id)),
-      );
+      const inGroup = eq(table.group, BetSlipVeltoBetsGroup.storedText(group));
+      await this.db.batch((b) => {
+        b.update(
+          table,
+          new BetsTableCompanion({ betAmount: source.betAmount }),
+          both(inGroup, ne(table.id, source.id)),
+        );
+        b.update(table, new BetsTableCompanion({ isEachWay: false }), inGroup);
+      });
       return this.selectBets();
     });
   }

@@ -60,6 +60,8 @@ export interface BetSlipVeltoBetFormProps {
   readonly formBuilder: FormBuilderOptions;
   /** Null while the card does not know the stored flag yet: saves keep the flag of the row the form read. */
   readonly isEachWay: boolean | null;
+  /** The each-way tick the player gave the card, null before any: each new one is stored at once. */
+  readonly tickedEachWay?: boolean | null;
   readonly group: BetSlipVeltoBetsGroup;
   readonly price: number;
   readonly combinations: number | null;
@@ -78,6 +80,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   outcomeId,
   formBuilder,
   isEachWay,
+  tickedEachWay = null,
   group,
   price,
   combinations,
@@ -188,6 +191,19 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     [fill, save],
   );
 
+  // The player's tick is stored at once with the stake shown, before the load below reads the row again: a
+  // page that goes right after the tick keeps it. Before the row is first read, the load's save stores it.
+  const ticked = useRef(tickedEachWay);
+  const read = useRef(false);
+  useEffect(() => {
+    const before = ticked.current;
+    ticked.current = tickedEachWay;
+    if (before === tickedEachWay || tickedEachWay === null) return;
+    if (!read.current && edits.current === 0) return;
+    fill(null, texts.get("betAmount"));
+    saveHeld();
+  }, [tickedEachWay, fill, saveHeld, texts]);
+
   // Load: the stored stake when first shown and whenever the price, each way, combinations or row change.
   useEffect(() => {
     if (store === undefined) return;
@@ -197,6 +213,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
     store.readBet(group, outcomeId).then(
       (row) => {
         if (!live) return;
+        read.current = true;
         readEachWay.current = row.isEachWay;
         if (edits.current !== editsAtStart) return;
         // A refused stake stays as typed: after a new price, and in the next form of a folded group.

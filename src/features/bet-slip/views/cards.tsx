@@ -89,16 +89,18 @@ export function BetSlipVeltoCardEachWayWidget({
 
 /**
  * A single's stake block: its stake form and, with each way chosen, the total stake line. `isEachWay` is null
- * while the stored flag is not known yet.
+ * while the stored flag is not known yet; `tickedEachWay` is the player's tick, null before any.
  */
 export function BetSlipVeltoCardStakeInfoWidget({
   betData,
   isEachWay,
+  tickedEachWay = null,
   options,
   onCopied,
 }: {
   readonly betData: BetSlipBetData;
   readonly isEachWay: boolean | null;
+  readonly tickedEachWay?: boolean | null;
   readonly options: BetSlipVeltoCardStakeInfoOptions;
   readonly onCopied: () => void;
 }) {
@@ -120,6 +122,7 @@ export function BetSlipVeltoCardStakeInfoWidget({
             outcomeId={betData.outcomeId}
             formBuilder={options.formBuilder}
             isEachWay={isEachWay}
+            tickedEachWay={tickedEachWay}
             group="single"
             price={isEachWay ? betData.eachWayPrice : betData.price}
             combinations={null}
@@ -287,6 +290,7 @@ const SelectionCard = memo(
             <BetSlipVeltoCardStakeInfoWidget
               betData={bet}
               isEachWay={eachWay}
+              tickedEachWay={bet.isEachWaySupported ? ticked : null}
               options={options.stakeInfo}
               onCopied={onAmountCopied}
             />
