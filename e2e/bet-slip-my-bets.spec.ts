@@ -557,6 +557,67 @@ liveTest.describe("bet slip my bets", () => {
       },
     );
 
+  // Alice backs each side and the draw of a board match near its end, 1 on each: at the final whistle one wins.
+  for (const [language, placed, won, lost] of [
+    ["English", "Your bets have been placed", "Won", "Lost"],
+    ["Español", "Tus apuestas se han realizado", "Ganada", "Perdida"],
+  ] as const)
+    liveTest(
+      `(${language}) bets on a live match are settled at its final whistle: they leave my bets, the winner is paid, the history shows them won and lost`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        const ids = ["9125010", "9125011", "9125012"];
+        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+        await page.goto("/live/1/101/9125");
+        for (const id of ids) {
+          const pick = page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+          await pick.tap();
+          await expect(pick).toHaveAttribute("aria-pressed", "true");
+        }
+        await page.goto("/betslip");
+        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const slipCard = (id: string) =>
+          page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
+        const prices = new Map<string, number>();
+        for (const id of ids) {
+          prices.set(id, Number(await slipCard(id).getByTestId("bet-slip-price").innerText()));
+          await slipCard(id).getByTestId("bet-slip-bet-amount").fill("1");
+        }
+        await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        await tab(page, "myBets").tap();
+        await innerTab(page, "allBets").tap();
+        const match = cards(page).filter({ hasText: "Aldermoor Athletic - Fenbridge Athletic" });
+        await expect(match).toHaveCount(3);
+
+        // The match's final whistle is 1355 s from the stand-in's start (ten minutes of ticks a call at most).
+        for (const count of [600, 600, 154]) await live.ticks(count);
+        await expect(match).toHaveCount(3);
+        await live.ticks(1);
+        await expect(match).toHaveCount(0);
+        await expect(cards(page)).toHaveCount(2);
+
+        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+        const rows = page.getByTestId("history-row").filter({ hasText: "Aldermoor Athletic" });
+        await expect(rows).toHaveCount(3);
+        await expect(rows.getByTestId("history-status")).toHaveText(
+          Array.from({ length: 3 }, () => new RegExp(`^(${won}|${lost})$`)),
+        );
+        const winner = rows.filter({
+          has: page.getByTestId("history-status").getByText(won, { exact: true }),
+        });
+        await expect(winner).toHaveCount(1);
+        const pick = await winner.getByTestId("history-outcome-pick").innerText();
+        const price = Number(/(\d+\.\d+)\s*$/.exec(pick)?.[1]);
+        expect([...prices.values()]).toContain(price);
+        // £ 112.50 at the start, less the three stakes, and the winner's return.
+        await pushRoute(page, "/");
+        await expect(balanceTitle).toHaveText(`£ ${(112.5 - 3 + price).toFixed(2)}`);
+      },
+    );
+
   liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
     await openMyBets(page);
     const many = Array.from({ length: 30 }, (_, n) =>

@@ -507,7 +507,13 @@ export class LiveHub {
     }
     // No cash out while a race runs; its result settles the bets on it, as the book's operator does.
     for (const bet of this.openBets.withdrawOffers(off ?? [])) this.sendOffer(bet.accountId, bet.id);
-    for (const bet of this.openBets.settle(results ?? new Map())) {
+    this.settle(results ?? new Map());
+  }
+
+  /** Settles the open bets these results decide: they leave the open bets, and what they paid is credited. */
+  private settle(results: ReadonlyMap<string, boolean>): void {
+    if (results.size === 0) return;
+    for (const bet of this.openBets.settle(results)) {
       this.betLeft(bet.accountId, bet.id, bet.paid);
       this.onSettled(bet);
     }
@@ -531,6 +537,8 @@ export class LiveHub {
       .tick()
       .map((u) => (this.clocksStopped && u.isRunning === true ? { ...u, isRunning: false } : u));
     this.merge(updates);
+    // A match's bets settle by its outcomes as they are decided: a total past its line, the final whistle.
+    this.settle(this.scenario.takeResults());
     if (this.ticks % 5 === 0) this.openBets.move((this.ticks % 10) / 100, this.livePrices());
     this.stepRaces();
     for (const c of this.connections.values()) {

@@ -224,14 +224,14 @@ export class OpenBets {
       for (const bet of bets) {
         if (bet.pinned) continue;
         const legs = bet.legs ?? [];
+        // A leg already won is certain: the outcome's price now is another match's (its next kick-off).
+        const currentPrice = (leg: BetLeg) =>
+          bet.results?.get(leg.outcomeId) === true ? 1 : priceOf(leg.outcomeId);
         bet.cashOutValue =
           legs.length === 0
             ? round2(bet.base + bet.step * wobble)
             : round2(
-                legs.reduce(
-                  (offer, leg) => (offer * leg.price) / (priceOf(leg.outcomeId) ?? leg.price),
-                  bet.base,
-                ),
+                legs.reduce((offer, leg) => (offer * leg.price) / (currentPrice(leg) ?? leg.price), bet.base),
               );
       }
   }
@@ -266,7 +266,8 @@ export class OpenBets {
         if (legs === undefined || known === undefined) continue;
         for (const leg of bet.placePart === undefined ? legs : [...legs, bet.placePart]) {
           const won = results.get(leg.outcomeId);
-          if (won !== undefined) known.set(leg.outcomeId, won);
+          // A leg is settled once: the same outcome of a later kick-off of its match is another bet's.
+          if (won !== undefined && !known.has(leg.outcomeId)) known.set(leg.outcomeId, won);
         }
         const outcome = legs.map((leg) => known.get(leg.outcomeId) ?? null);
         const paid = payout(bet, outcome);

@@ -312,6 +312,27 @@ function boardChances(e: BoardState): readonly number[] | null {
 
 const isTotal = (seed: BoardEventSeed) => seed.marketName === "Total Goals 2.5";
 
+/**
+ * Whether each outcome of a board market won by the score: a match result's side or draw, a total's over or
+ * under, a result with both teams to score; null for a garbled score or a market of other outcomes.
+ */
+function outcomeResults(e: BoardState): readonly boolean[] | null {
+  const goals = goalsOf(e.score);
+  if (goals === null) return null;
+  const [home, away] = goals;
+  const count = e.seed.outcomes.length;
+  if (isTotal(e.seed) && count === 2) {
+    const over = home + away > liveTotalLine("1");
+    return [over, !over];
+  }
+  if (e.seed.marketName === "Match Result" && count === 3) return [home > away, home === away, home < away];
+  if (e.seed.marketName === "Match Result and Both Teams to Score" && count === 4) {
+    const both = home > 0 && away > 0;
+    return [home > away && both, home > away && !both, away > home && both, away > home && !both];
+  }
+  return null;
+}
+
 /** Settles a total market once the score has passed its line; true when it settled now. */
 function settle(e: BoardState): boolean {
   const goals = goalsOf(e.score);
@@ -340,6 +361,8 @@ export const BOARD_CYCLE = FOOTBALL_MATCH_SECONDS;
 export class BoardScenario {
   private readonly events: BoardState[];
   private ticks = 0;
+  /** The outcomes settled since they were last taken: whether each won, by outcome id. */
+  private results = new Map<string, boolean>();
 
   constructor(
     private readonly prefix: string,
@@ -368,8 +391,22 @@ export class BoardScenario {
   private eventName = (s: { sportId: string; eventId: string }) =>
     `${this.prefix}Sports/${s.sportId}/${s.eventId}`;
   private marketId = (s: BoardEventSeed) => `${s.eventId}01`;
+  private outcomeId = (s: BoardEventSeed, index: number) => `${this.marketId(s)}${index}`;
   private outcomeName = (s: BoardEventSeed, index: number) =>
-    `${this.eventName(s)}/Markets/${this.marketId(s)}/Selections/${s.eventId}/${this.marketId(s)}${index}`;
+    `${this.eventName(s)}/Markets/${this.marketId(s)}/Selections/${s.eventId}/${this.outcomeId(s, index)}`;
+
+  /** Settles the market's outcomes by the score as it stands (a total past its line, the final whistle). */
+  private settleOutcomes(e: BoardState): void {
+    for (const [index, won] of (outcomeResults(e) ?? []).entries())
+      this.results.set(this.outcomeId(e.seed, index), won);
+  }
+
+  /** The outcomes settled since the last call, whether each won, by outcome id; the bets on them settle by them. */
+  takeResults(): ReadonlyMap<string, boolean> {
+    const results = this.results;
+    this.results = new Map();
+    return results;
+  }
 
   topics(): Topic[] {
     const topics: Topic[] = [];
@@ -421,8 +458,9 @@ export class BoardScenario {
     return { topic: `${this.eventName(e.seed)}/Markets/${this.marketId(e.seed)}`, ...this.marketStatus(e) };
   }
 
-  /** A new kick-off: no score, the market open again. */
+  /** Full time, then a new kick-off: the market settled by the final score, then no score and open again. */
   private kickOffAgain(e: BoardState): void {
+    this.settleOutcomes(e);
     e.score = "0:0";
     e.settled = false;
   }
@@ -459,7 +497,7 @@ export class BoardScenario {
     return {
       topic: this.outcomeName(e.seed, index),
       __topic: "SPORT_MARKETS_OUTCOMES",
-      id: `${marketId}${index}`,
+      id: this.outcomeId(e.seed, index),
       marketId,
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
@@ -536,11 +574,13 @@ export class BoardScenario {
       const scored = this.play(e);
       if (scored) {
         updates.push({ topic: this.eventName(e.seed), score: e.score, ...halfNames(e) });
-        if (settle(e))
+        if (settle(e)) {
+          this.settleOutcomes(e);
           updates.push(
             this.marketTopic(e),
             ...e.seed.outcomes.map((o, index) => this.outcome(e, index, o.title)),
           );
+        }
       }
       if (boardChances(e) === null) {
         for (const [index, price] of e.prices.entries()) {

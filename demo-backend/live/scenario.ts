@@ -366,6 +366,11 @@ export class LiveScenario {
     return this.races.step(now);
   }
 
+  /** The match outcomes settled since the last call, whether each won, by outcome id. */
+  takeResults(): ReadonlyMap<string, boolean> {
+    return this.board.takeResults();
+  }
+
   /** The runner of a race that is over that the outcome backed. */
   runnerOver(outcomeId: string): RunnerOver | undefined {
     return this.races.runnerOver(outcomeId);

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { secondsSinceKickOff } from "./fixture-seed";
+import { LiveHub } from "./hub";
+import { OpenBets, type SettledBet } from "./open-bets";
+import { BOARD_CYCLE, BOARD_EVENTS } from "./scenario-board";
+
+const START = Date.parse("2026-12-28T13:15:00Z");
+const ALICE = "7001234";
+/** Alice's cash, which counts the 125 her seeded pending withdrawals hold. */
+const ALICE_CASH = 225;
+
+/** Seconds until a board match's final whistle. */
+const toFullTime = (eventId: string) => {
+  const seed = BOARD_EVENTS.find((s) => s.eventId === eventId);
+  if (seed === undefined) throw new Error(`no board match ${eventId}`);
+  return BOARD_CYCLE - secondsSinceKickOff(seed);
+};
+const eventTopic = (eventId: string) => `demo/sportsbook/Sports/1/${eventId}`;
+const outcomeIds = (eventId: string, count: number) =>
+  Array.from({ length: count }, (_, index) => `${eventId}01${index}`);
+
+/** The ids of Alice's open bets, as a page of hers gets them. */
+function openBetIds(hub: LiveHub): string[] {
+  const sent: { data: Record<string, unknown> }[] = [];
+  hub.connect("page", (text) => sent.push(JSON.parse(text) as { data: Record<string, unknown> }));
+  hub.call("page", "subscribeToMyBets", [ALICE, "token"]);
+  return sent.filter((m) => m.data.__topic === "QUOTES_BETS").map((m) => String(m.data.id));
+}
+
+/** What the score gives each outcome of a match result: home, draw, away. */
+const resultOf = (score: string) => {
+  const [home = 0, away = 0] = score.split(":").map(Number);
+  return [home > away, home === away, home < away];
+};
+
+describe("the live board's bets at full time", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: START, toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A hub with Alice's singles of 2 on each outcome of the match, at their prices now. */
+  function withSingles(eventId: string, count = 3) {
+    const settled: SettledBet[] = [];
+    const hub = new LiveHub(true, (bet) => settled.push(bet));
+    const priceOf = (outcomeId: string) => {
+      const topic = [...hub.currentTopics.values()].find(
+        (t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && t.id === outcomeId,
+      );
+      return Number(topic?.price);
+    };
+    const single = (outcomeId: string) => {
+      const price = priceOf(outcomeId);
+      return { description: outcomeId, betAmount: 2, price, date: null, legs: [{ outcomeId, price }] };
+    };
+    const ids = hub.placeBets(ALICE, outcomeIds(eventId, count).map(single));
+    const score = () => String(hub.currentTopics.get(eventTopic(eventId))?.score);
+    return { hub, settled, ids, single, priceOf, score };
+  }
+
+  it.each([
+    ["played to its end", false],
+    ["unwatched for hours, settled by the score as it stood", true],
+  ])("settles the bets on a match result by its final score: %s", (_, unwatched) => {
+    const { hub, settled, ids, priceOf, score } = withSingles("9125");
+    try {
+      const prices = outcomeIds("9125", 3).map(priceOf);
+      if (unwatched) {
+        const final = score();
+        vi.setSystemTime(START + 3 * 3_600_000);
+        expect(hub.currentTopics.size).toBeGreaterThan(0);
+        expect(resultOf(final)).toEqual(settled.map((b) => b.paid > 0));
+      } else {
+        hub.advance(toFullTime("9125") - 1);
+        expect(settled).toEqual([]);
+        const final = score();
+        hub.advance(1);
+        // The new kick-off is a new match.
+        expect(score()).toMatch(/^[01]:[01]$/);
+        const won = resultOf(final);
+        expect(settled).toEqual(
+          ids.map((id, i) => ({
+            accountId: ALICE,
+            id,
+            paid: won[i] ? Math.round(2 * (prices[i] ?? 0) * 100) / 100 : 0,
+            legs: [won[i]],
+          })),
+        );
+      }
+      expect(settled.filter((b) => b.paid > 0)).toHaveLength(1);
+      const paid = settled.reduce((sum, b) => sum + b.paid, 0);
+      expect(hub.cashOf(ALICE)).toBeCloseTo(ALICE_CASH - 6 + paid, 2);
+      // The seeded bets stay, without legs to settle by.
+      expect(openBetIds(hub)).toEqual(["50001", "50002"]);
+    } finally {
+      hub.dispose();
+    }
+  });
+
+  it("settles a multiple with a leg on a board match when its last leg is decided", () => {
+    const { hub, settled, single, score } = withSingles("9125", 0);
+    try {
+      const multiples = outcomeIds("9125", 3).map((first) => {
+        const legs = [first, "9102010"].flatMap((id) => single(id).legs);
+        const price = legs.reduce((p, leg) => p * leg.price, 1);
+        return { description: first, betAmount: 2, price, date: null, legs };
+      });
+      const ids = hub.placeBets(ALICE, multiples);
+      hub.advance(toFullTime("9125") - 1);
+      const won = resultOf(score());
+      hub.advance(1);
+      // The two with a lost leg are lost; the other waits for its second match.
+      expect(settled.map((b) => [b.id, b.paid])).toEqual(ids.flatMap((id, i) => (won[i] ? [] : [[id, 0]])));
+      hub.advance(toFullTime("9102") - toFullTime("9125") - 1);
+      const second = resultOf(String(hub.currentTopics.get(eventTopic("9102"))?.score));
+      hub.advance(1);
+      const multiple = multiples[won.indexOf(true)];
+      expect(settled.at(-1)).toEqual({
+        accountId: ALICE,
+        id: ids[won.indexOf(true)],
+        paid: second[0] ? Math.round(2 * (multiple?.price ?? 0) * 100) / 100 : 0,
+        legs: [true, second[0]],
+      });
+    } finally {
+      hub.dispose();
+    }
+  });
+
+  it("settles a total's bets when the score passes its line, else at full time", () => {
+    const { hub, settled, score } = withSingles("9195", 2);
+    const market = () => hub.currentTopics.get(`${eventTopic("9195")}/Markets/919501`);
+    try {
+      for (let second = 1; second < toFullTime("9195") && settled.length === 0; second++) {
+        hub.advance(1);
+        // The total is settled on the second its market is.
+        expect(settled.length > 0).toBe(market()?.settled === true);
+      }
+      const goals = score()
+        .split(":")
+        .reduce((sum, n) => sum + Number(n), 0);
+      if (settled.length === 0) {
+        hub.advance(1);
+        expect(goals).toBeLessThan(3);
+      }
+      expect(settled.map((b) => b.paid > 0)).toEqual(goals > 2.5 ? [true, false] : [false, true]);
+    } finally {
+      hub.dispose();
+    }
+  });
+});
+
+describe("a leg's result", () => {
+  it("is kept as first settled: a later result of the same outcome changes neither the bet nor its offer", () => {
+    const bets = new OpenBets(() => undefined);
+    bets.add("acct", [
+      {
+        description: "double",
+        betAmount: 2,
+        price: 6,
+        date: null,
+        legs: [
+          { outcomeId: "a", price: 2 },
+          { outcomeId: "b", price: 3 },
+        ],
+      },
+    ]);
+    expect(bets.settle(new Map([["a", true]]))).toEqual([]);
+    expect(bets.settle(new Map([["a", false]]))).toEqual([]);
+    // The won leg is certain, whatever its outcome's next match is priced at: 1.80 at 2 / 1 and 3 / 3.
+    bets.move(0, (id) => (id === "a" ? 5 : 3));
+    expect(bets.topics("acct", "en-GB").map((t) => t.cashOutValue)).toEqual([3.6]);
+    expect(bets.settle(new Map([["b", true]])).map((b) => [b.paid, b.legs])).toEqual([[12, [true, true]]]);
+  });
+});
