@@ -90,10 +90,11 @@ liveTest.describe("cash out once", () => {
       await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
       const shown = single.getByTestId("bet-slip-my-bet-prompt");
       await expect(shown).toHaveText("Cash out now for € 1.80");
-      // The stand-in's offers move: the bet on a match under way is offered another amount, this one the same.
-      await live.ticks(5);
-      await expect(card(page, "50001").getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText(
-        "Cash out € 11.85",
+      // The stand-in's offers move with their picks' prices: the bet on a match under way is offered another
+      // amount from its second move on, this one the same.
+      await live.ticks(10);
+      await expect(card(page, "50001").getByTestId("bet-slip-my-bet-cash-out-button")).not.toHaveText(
+        "Cash out € 11.80",
       );
       await expect(shown).toHaveText("Cash out now for € 1.80");
       await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();

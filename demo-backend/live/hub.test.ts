@@ -203,6 +203,41 @@ describe("the live hub's open bets", () => {
     }
   });
 
+  it("moves the seeded bets' offers with their picks' prices, from where they start", () => {
+    vi.useFakeTimers({ now: Date.parse("2026-12-28T13:15:00Z"), toFake: ["Date"] });
+    const hub = new LiveHub();
+    try {
+      const bruno = "8104471";
+      const sent: Sent[] = [];
+      hub.connect("page", (text) => sent.push(JSON.parse(text) as Sent));
+      hub.call("page", "subscribeToMyBets", [bruno, "token"]);
+      const offer = (id: string) =>
+        sent.filter((m) => m.data.topic === `demo/sportsbook/Quotes/${bruno}/en-GB/${id}`).at(-1)?.data
+          .cashOutValue;
+      const prices = () => {
+        const topics = [...hub.currentTopics.values()];
+        return new Map(
+          ["9001010", "9004010", "9006011"].map((id) => [
+            id,
+            Number(topics.find((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && t.id === id)?.price),
+          ]),
+        );
+      };
+      hub.advance(5);
+      const from = prices();
+      expect([offer("50001"), offer("50002")]).toEqual([11.8, 4.1]);
+      hub.advance(30 * 60);
+      const now = prices();
+      const ratio = (id: string) => (from.get(id) ?? 0) / (now.get(id) ?? 0);
+      expect(ratio("9001010")).not.toBe(1);
+      expect(offer("50001")).toBe(Math.round(11.8 * ratio("9001010") * 100) / 100);
+      expect(offer("50002")).toBe(Math.round(4.1 * ratio("9004010") * ratio("9006011") * 100) / 100);
+    } finally {
+      hub.dispose();
+      vi.useRealTimers();
+    }
+  });
+
   it("gives a new account the bets it places, and only those", () => {
     const hub = new LiveHub();
     try {

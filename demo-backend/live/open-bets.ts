@@ -1,7 +1,13 @@
 import { type Names, nameIn } from "../modules/book-markets";
 import type { DemoLanguage } from "../modules/language";
 import { potentialWin } from "../modules/money";
-import { HOUR, OPEN_BET_SEEDS, openBetPrice, openPickMatch } from "../modules/transactions-seeds";
+import {
+  HOUR,
+  OPEN_BET_SEEDS,
+  type OpenPick,
+  openBetPrice,
+  openPickMatch,
+} from "../modules/transactions-seeds";
 import { TOPIC_PREFIX, type Topic } from "./scenario";
 
 /** A bet as it becomes open: its description "<currency> <stake> <kind> : <entries>", stake, price and date. */
@@ -33,8 +39,8 @@ interface OpenBet extends NewOpenBet {
   readonly id: string;
   /**
    * The offer at the prices the bet was placed at. A bet with picks is offered it in the ratio of those prices
-   * to its picks' prices now, so it stays while they stay (a match not yet under way); a bet without picks
-   * moves as `base + step * wobble`. Either until a test sets it or a pick of the bet stops trading.
+   * to its picks' prices now, so it stays while they stay (a match not yet under way); a seeded bet likewise
+   * from its picks' prices at its first move (`follows`); a bet without picks moves as `base + step * wobble`. Either until a test sets it or a pick of the bet stops trading.
    */
   readonly base: number;
   readonly step: number;
@@ -44,6 +50,19 @@ interface OpenBet extends NewOpenBet {
   readonly results?: Map<string, boolean>;
   /** A seeded bet's age at the history's anchor, which dates it. */
   readonly hoursAgo?: number;
+  /**
+   * The outcomes a seeded bet's offer follows, and their prices when it was `base` (taken at its first move): it
+   * moves in the ratio of those prices to the outcomes' prices now.
+   */
+  readonly follows?: readonly string[];
+  readonly offeredAt?: Map<string, number>;
+}
+
+/** A seeded pick's outcome of its match's result: the home side, the draw or the away side. */
+function pickOutcome(pick: OpenPick): string {
+  const { event } = openPickMatch(pick);
+  const index = pick.pick === event.home ? 0 : pick.pick === event.away ? (event.draw ? 2 : 1) : 1;
+  return `${pick.eventId}01${index}`;
 }
 
 /** A bet the book settled: what it paid (0 when lost) and each leg's result, none where still unknown. */
@@ -96,9 +115,11 @@ function startingBets(currency: string): OpenBet[] {
       date: null,
       hoursAgo: seed.hoursAgo,
       base: seed.offer.base,
-      step: seed.offer.step,
+      step: 0,
       cashOutValue: seed.offer.base,
       pinned: false,
+      follows: seed.picks.map(pickOutcome),
+      offeredAt: new Map(),
     };
   });
 }
@@ -227,6 +248,18 @@ export class OpenBets {
         // A leg already won is certain: the outcome's price now is another match's (its next kick-off).
         const currentPrice = (leg: BetLeg) =>
           bet.results?.get(leg.outcomeId) === true ? 1 : priceOf(leg.outcomeId);
+        const { follows, offeredAt } = bet;
+        if (follows !== undefined && offeredAt !== undefined) {
+          let offer = bet.base;
+          for (const id of follows) {
+            const now = priceOf(id);
+            if (now === undefined) continue;
+            if (!offeredAt.has(id)) offeredAt.set(id, now);
+            offer = (offer * (offeredAt.get(id) ?? now)) / now;
+          }
+          bet.cashOutValue = round2(offer);
+          continue;
+        }
         bet.cashOutValue =
           legs.length === 0
             ? round2(bet.base + bet.step * wobble)

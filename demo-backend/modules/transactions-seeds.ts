@@ -191,7 +191,7 @@ const bonus = (description: string, credit: number) => ({
 export const WELCOME_BONUS = { hoursAgo: 48, amount: 12.5 } as const;
 
 /** A pick of a seeded open bet: a side to win a live match, by the event's id. */
-interface OpenPick {
+export interface OpenPick {
   readonly eventId: string;
   readonly pick: string;
   readonly price: number;
@@ -199,15 +199,15 @@ interface OpenPick {
 
 /**
  * One of the demo players' open bets, on matches now under way: under My bets, where it can be cashed out
- * (`offer`: where its cash-out offer starts and which way it moves), and in the history as placed, `hoursAgo`
- * before its anchor.
+ * (`offer`: where its cash-out offer starts, to follow its picks' prices from there), and in the history as
+ * placed, `hoursAgo` before its anchor.
  */
 export interface OpenBetSeed {
   readonly transactionId: string;
   readonly hoursAgo: number;
   readonly stake: number;
   readonly picks: readonly OpenPick[];
-  readonly offer: { readonly base: number; readonly step: number };
+  readonly offer: { readonly base: number };
 }
 
 export const OPEN_BET_SEEDS: readonly OpenBetSeed[] = [
@@ -216,7 +216,7 @@ export const OPEN_BET_SEEDS: readonly OpenBetSeed[] = [
     hoursAgo: 24,
     stake: 10,
     picks: [{ eventId: "9001", pick: "Wexcombe FC", price: 2.15 }],
-    offer: { base: 11.8, step: 1 },
+    offer: { base: 11.8 },
   },
   {
     transactionId: "50002",
@@ -226,7 +226,7 @@ export const OPEN_BET_SEEDS: readonly OpenBetSeed[] = [
       { eventId: "9004", pick: "R. Castellan", price: 1.6 },
       { eventId: "9006", pick: "Carpathian Lynx", price: 2.75 },
     ],
-    offer: { base: 4.1, step: -1 },
+    offer: { base: 4.1 },
   },
 ];
 
