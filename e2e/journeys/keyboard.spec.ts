@@ -365,6 +365,33 @@ test.describe("keyboard alone", () => {
     await checker.check("withdrawal cancelled");
   });
 
+  for (const { language, field, title } of [
+    { language: "English", field: "Search teams and leagues", title: "Search" },
+    { language: "Español", field: "Buscar equipos y ligas", title: "Buscar" },
+  ] as const)
+    test(`${language}: a search sent from the home page's field opens with the focus on the page's title, the next Tab on its field`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (language === "Español") {
+        await choose(page, control(page, "English"));
+        await choose(page, control(page, "Español").last());
+        await expect(control(page, "Español").first()).toBeVisible();
+      }
+      await focusByKeyboard(page, page.getByRole("combobox", { name: field }));
+      await page.keyboard.type("Kings");
+      const left = await entryOnTop(page);
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(/\/search\?query=Kings$/);
+      await expect.poll(() => focusInPageContent(page, left)).toBe(true);
+      // What a screen reader reads out on arrival: the page's title alone.
+      expect(await page.evaluate(() => document.activeElement?.textContent?.trim())).toBe(title);
+      await page.keyboard.press("Tab");
+      await expect(page.getByRole("combobox", { name: field })).toBeFocused();
+      await checker.check(`search (${language})`);
+    });
+
   test("a guest sent to sign in from a demo game gets the focus back on Escape; one who joins lands on the sports page", async ({
     page,
     checker,
