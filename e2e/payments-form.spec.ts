@@ -53,6 +53,26 @@ const WORDS = {
   },
 } as const;
 
+/** The withdrawal's proof field in each language: its pick button, its list and the refusal of a file. */
+const REFUSED_PICK = [
+  {
+    language: "English",
+    path: "/account/withdraw/visa",
+    pick: "Choose a file",
+    picked: "Picked files",
+    continue: "Continue",
+    refused: (name: string) => `${name} is not an image: attach pictures only, such as JPG or PNG`,
+  },
+  {
+    language: "Español",
+    path: "/cuenta/retiro/visa",
+    pick: "Elegir un archivo",
+    picked: "Archivos elegidos",
+    continue: "Continuar",
+    refused: (name: string) => `${name} no es una imagen: adjunta solo imágenes, como JPG o PNG`,
+  },
+] as const;
+
 /** The connector's handler page, the first page the payment window loads. */
 const HANDLER_PAGE = /\/internal-routes\/payment-connector\/handler\?/;
 
@@ -326,6 +346,44 @@ test.describe("payment provider form", () => {
     );
     await expect(paymentWindow(page)).toHaveCount(0);
   });
+
+  for (const words of REFUSED_PICK)
+    test(`(${words.language}) a picked file that is not an image is refused under the proof field by name; the amount and the images stay`, async ({
+      page,
+    }) => {
+      await signIn(page, "Alice");
+      if (words.language !== "English") await chooseLanguage(page, words.language);
+      await push(page, words.path);
+      const form = formOf(page, "withdrawal");
+      const amount = form.getByRole("textbox", { name: WORDS[words.language].amount });
+      await amount.fill("50");
+      const pickButton = form.getByRole("button", { name: words.pick });
+      const rows = form.getByRole("list", { name: words.picked }).getByRole("listitem");
+      const pick = async (files: { name: string; mimeType: string }[]) => {
+        const chooser = page.waitForEvent("filechooser");
+        await pickButton.click();
+        await (await chooser).setFiles(files.map((f) => ({ ...f, buffer: Buffer.from("file") })));
+      };
+      const pdf = { name: "statement.pdf", mimeType: "application/pdf" };
+      const png = { name: "passport.png", mimeType: "image/png" };
+      await pick([pdf]);
+      const error = form.locator('[data-field="document"] .form-field__error');
+      await expect(error).toHaveText(words.refused("statement.pdf"));
+      await expect(pickButton).toHaveAccessibleDescription(words.refused("statement.pdf"));
+      await expect(rows).toHaveCount(0);
+      await expect(form.getByRole("button", { name: words.continue })).toBeDisabled();
+      await expect(amount).toHaveValue("50");
+      // One pick of both: the image is taken, the other named.
+      await pick([png, { name: "notes.txt", mimeType: "text/plain" }]);
+      await expect(rows).toHaveText(["passport.png"]);
+      await expect(error).toHaveText(words.refused("notes.txt"));
+      // The next change of the field clears the message.
+      await pick([png]);
+      await expect(rows).toHaveText(["passport.png", "passport.png"]);
+      await expect(error).toHaveCount(0);
+      await expect(pickButton).not.toHaveAccessibleDescription(/./);
+      await expect(amount).toHaveValue("50");
+    });
 
   for (const [language, typed, outcome] of [
     ["Español", "10,50", "10.50 EUR"],

@@ -79,6 +79,26 @@ const SAVE_WORDS = {
   Español: { path: "/cuenta/perfil", city: "Ciudad", save: "Guardar" },
 } as const;
 
+/** The country fields' names, Bruno's country as each language writes it, the two details he lacks, the saved message. */
+const COUNTRY_WORDS = {
+  English: {
+    country: "Country",
+    code: "Country code",
+    italy: "Italy",
+    address: "Address",
+    mobile: "Mobile phone",
+    saved: "Your details are saved",
+  },
+  Español: {
+    country: "País",
+    code: "Código de país",
+    italy: "Italia",
+    address: "Dirección",
+    mobile: "Teléfono móvil",
+    saved: "Tus datos se han guardado",
+  },
+} as const;
+
 test.describe("profile form", () => {
   for (const words of ON_TO_WITHDRAW)
     test(`sent from Withdraw to complete the profile, the player goes on to the withdrawal once it is saved (${words.language}, ${words.by})`, async ({
@@ -300,6 +320,47 @@ test.describe("profile form", () => {
     await expect(address).toHaveValue("1 Slow Lane 159");
     await expect(form.getByRole("button", { name: "Guardar" })).toBeDisabled();
   });
+
+  for (const [language, other] of [
+    ["English", "Español"],
+    ["Español", "English"],
+  ] as const)
+    test(`(${language}) the country reads in the page's language, as its code's choice does, and a save keeps it for the other language`, async ({
+      page,
+      backend: _,
+    }) => {
+      const country = (language: Language) => {
+        const form = full(page);
+        const words = COUNTRY_WORDS[language];
+        return {
+          name: form.getByRole("textbox", { name: words.country, exact: true }),
+          code: form.getByRole("combobox", { name: words.code }),
+          words,
+        };
+      };
+      const updates = profileUpdates(page);
+      await signInAs(page, "Bruno");
+      if (language !== "English") await chooseLanguage(page, language);
+      await push(page, SAVE_WORDS[language].path);
+      const shown = country(language);
+      await expect(shown.name).toHaveValue(shown.words.italy);
+      await expect(shown.code).toHaveText(shown.words.italy);
+      // Saved in this language, the country is the same one in the other.
+      await full(page).getByRole("textbox", { name: shown.words.address }).fill("Via Roma 1");
+      await full(page).getByRole("textbox", { name: shown.words.mobile }).fill("+39 312 345 6789");
+      await full(page).getByRole("button", { name: SAVE_WORDS[language].save, exact: true }).click();
+      await expect(full(page).getByText(shown.words.saved)).toBeVisible();
+      expect(updates[0]).toMatchObject({
+        address: "Via Roma 1",
+        country: shown.words.italy,
+        countryCode: "IT",
+      });
+      await chooseLanguage(page, other);
+      const after = country(other);
+      await expect(after.name).toHaveValue(after.words.italy);
+      await expect(after.code).toHaveText(after.words.italy);
+      await expect(full(page).getByRole("textbox", { name: after.words.address })).toHaveValue("Via Roma 1");
+    });
 
   test("a message for a field the form does not show is the form's general error", async ({
     page,

@@ -3,6 +3,7 @@
 // lead to their Spanish addresses, and pictures with words show their Spanish versions, as on every page a
 // Spanish request gets.
 
+import { COUNTRY_NAMES } from "./countries";
 import { localizedPath } from "./routes";
 import { SITE_HEADER_CELL } from "./site-header";
 
@@ -91,7 +92,6 @@ export const SPANISH: Readonly<Record<string, string>> = {
     'Tengo más de 18 años y acepto los <a href="/terms">términos y condiciones</a>',
   "If an account uses this address, a link to reset the password is on its way.":
     "Si hay una cuenta con este correo, te hemos enviado un enlace para restablecer la contraseña.",
-  Italy: "Italia",
   "Keep me signed in": "Mantener la sesión iniciada",
   "Last name": "Apellidos",
   Male: "Hombre",
@@ -118,12 +118,10 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Send reset link": "Enviar enlace",
   Sex: "Sexo",
   "Sign in": "Iniciar sesión",
-  Spain: "España",
   "Street and number": "Calle y número",
   "Text message": "SMS",
   "This event is not available right now": "Este evento no está disponible ahora mismo",
   To: "Hasta",
-  "United Kingdom": "Reino Unido",
   "Use another address": "Usar otro correo",
   "Welcome aboard": "Te damos la bienvenida",
   "Welcome back": "Hola de nuevo",
@@ -131,6 +129,8 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Your details are saved": "Tus datos se han guardado",
   "Your password is changed": "Tu contraseña se ha cambiado",
   " Betting ": " Apuestas ",
+  // The countries the forms offer, named as the profile names them.
+  ...Object.fromEntries(Object.values(COUNTRY_NAMES).map((names) => [names["en-GB"], names["es-ES"]])),
   // The mobile number's example: a Spanish one.
   "+44 7700 900123": "+34 612 345 678",
 };

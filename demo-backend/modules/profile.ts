@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { type StoredProfile, sessionPlayer } from "./auth";
+import { countryIn, storedCountry } from "./countries";
 import { addDataEntry } from "./get-data";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { MOBILE_NUMBER, MOBILE_NUMBER_REFUSAL } from "./mobile-number";
@@ -48,10 +49,17 @@ interface Refusal {
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === "";
 
-/** The profile as the platform API answers it: the birth date as UTC midnight of its day. */
-function answer(profile: StoredProfile): StoredProfile {
-  const day = profile.dateOfBirth;
-  return { ...profile, dateOfBirth: typeof day === "string" ? `${day}T00:00:00Z` : null };
+/**
+ * The profile as the platform API answers it: the country's name in the request's language, the birth date as
+ * UTC midnight of its day.
+ */
+function answer(profile: StoredProfile, language: DemoLanguage): StoredProfile {
+  const { country, dateOfBirth: day } = profile;
+  return {
+    ...profile,
+    country: typeof country === "string" ? countryIn(country, language) : null,
+    dateOfBirth: typeof day === "string" ? `${day}T00:00:00Z` : null,
+  };
 }
 
 /** The stored profile an update body gives, or the reasons it is refused. */
@@ -74,6 +82,8 @@ function readUpdate(
     if (isEmpty(profile[key])) errors.push({ field: key, message: REFUSALS.required[language] });
   if (typeof b.sendEmail !== "boolean")
     errors.push({ field: "sendEmail", message: "sendEmail must be true or false" });
+  // The country's name as the answer gave it in the player's language: kept as the record keeps it.
+  if (typeof profile.country === "string") profile.country = storedCountry(profile.country);
   profile.sendEmail = b.sendEmail === true;
   const day = b.dateOfBirth;
   const match = typeof day === "string" ? DAY.exec(day) : null;
@@ -93,7 +103,7 @@ function readUpdate(
 export function registerProfile(app: FastifyInstance): void {
   addDataEntry("user-profile", (request) => {
     const player = sessionPlayer(request);
-    return player === undefined ? undefined : answer(player.profile);
+    return player === undefined ? undefined : answer(player.profile, requestLanguage(request) ?? "en-GB");
   });
 
   app.put<{ Body: unknown }>("/platform-api/user-profile", async (request, reply) => {

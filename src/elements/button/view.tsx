@@ -35,6 +35,8 @@ export interface ButtonElementWidgetProps {
   readonly label?: string;
   /** The id of a text drawn beside the button (its card's title) that its spoken name goes on with. */
   readonly namedWith?: string;
+  /** The id of a text that describes the button, such as the error of the field it belongs to. */
+  readonly describedBy?: string | undefined;
   /**
    * The button lies in an inert part of the page, which takes no input: it is marked disabled to assistive
    * technology alone, its looks unchanged.
@@ -120,6 +122,7 @@ export function ButtonElementWidget({
   isSelected = false,
   label,
   namedWith,
+  describedBy,
   isInert = false,
 }: ButtonElementWidgetProps) {
   const id = useId();
@@ -134,6 +137,7 @@ export function ButtonElementWidget({
   const named = {
     ...(!showsText && spoken ? { "aria-label": spoken } : {}),
     ...(namedWith === undefined ? {} : namedBeside(id, namedWith)),
+    ...(describedBy === undefined ? {} : { "aria-describedby": describedBy }),
     ...(isInert ? { "aria-disabled": true } : {}),
   };
   const sizing = options.display.resizingType === "hug" ? "hug" : "stretch";

@@ -14,9 +14,12 @@ import { ButtonElementWidget } from "../../elements/button";
 import { ParagraphElementWidget } from "../../elements/paragraph";
 import { TitleElementWidget } from "../../elements/title";
 import { ElementContainerWidget, SliverAxisContext, usePageScrollElement } from "../../page";
+import { TranslationKey } from "../../shell/translations/translations";
+import { useTranslations } from "../../shell/translations/use-translation";
 import { noStates, textStyleToCss } from "../../styling";
 import type { FormSubmitHandlerFactory } from "../builder/model";
 import type { FormChildElement, FormElement, FormFieldElement } from "../element";
+import type { PickedFile } from "../inputs";
 import { formDraft, keepFormDraft } from "./form-drafts";
 import { FormFieldView } from "./form-field-view";
 import {
@@ -66,6 +69,9 @@ export interface FormElementWidgetProps<T> extends FormSubmitHooks<T>, FormHostH
 /** The field kinds whose enabled state a host may decide; the others are never read-only. */
 const HOST_ENABLES: ReadonlySet<FormFieldElement["kind"]> = new Set(["textInput", "date", "dropdown"]);
 
+/** The message of an upload field whose last pick held files that are not images. */
+const NOT_AN_IMAGE = TranslationKey.fromParts(["validation", "not_an_image"]);
+
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
 function startValues(form: FormElement, initialValues: FormValues): Map<string, unknown> {
@@ -104,6 +110,8 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   const [liveValues, setLiveValues] = useState<FormValues>(() => new Map(initialValues));
   const [fieldErrors, setFieldErrors] = useState<ReadonlyMap<string, string>>(() => new Map());
   const [generalError, setGeneralError] = useState<string | null>(null);
+  // The names of the files an upload field's last pick refused, by field; its next change clears them.
+  const [refusedFiles, setRefusedFiles] = useState<ReadonlyMap<string, string>>(() => new Map());
   const [validating, setValidating] = useState(false);
   const [busy, setBusy] = useState(false);
   // Bumped by a failed validation; the effect then focuses the first invalid field once it is drawn.
@@ -134,11 +142,17 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   const change = useCallback((name: string, value: unknown) => {
     setFieldValues((m) => new Map(m).set(name, value));
     setLiveValues((m) => new Map(m).set(name, value));
+    setRefusedFiles((m) => (m.has(name) ? new Map([...m].filter(([key]) => key !== name)) : m));
+  }, []);
+
+  const refuse = useCallback((name: string, files: readonly PickedFile[]) => {
+    setRefusedFiles((m) => new Map(m).set(name, files.map((file) => file.name).join(", ")));
   }, []);
 
   const flow = useCallback(async () => {
     setFieldErrors(new Map());
     setGeneralError(null);
+    setRefusedFiles(new Map());
     // The fields redraw without the cleared messages before they are validated.
     await nextFrame();
     if (!mounted.current) return;
@@ -185,8 +199,15 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   // Inside a page that scrolls along the form's axis the form has no scroll of its own.
   const scrolls = pageScroll === null || axis !== options.direction;
 
+  const translations = useTranslations();
+  const refusalOf = (field: FormFieldElement): string | null => {
+    const names = refusedFiles.get(field.name);
+    return names === undefined ? null : translations.getTranslation(NOT_AN_IMAGE, { name: names });
+  };
   const errorFor = (field: FormFieldElement): string | null =>
-    fieldErrors.get(field.name) ?? (validating ? validatorMessage(field, fieldValues.get(field.name)) : null);
+    refusalOf(field) ??
+    fieldErrors.get(field.name) ??
+    (validating ? validatorMessage(field, fieldValues.get(field.name)) : null);
 
   const childView = (child: FormChildElement, index: number): ReactNode => {
     switch (child.kind) {
@@ -239,6 +260,7 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
             isVisible={props.isFieldVisible?.(child, value) ?? child.options.active}
             autoComplete={props.fieldAutoComplete?.(child.name)}
             onChanged={(v) => change(child.name, v)}
+            onRefused={(files) => refuse(child.name, files)}
           />
         );
       }

@@ -157,6 +157,8 @@ export interface FormFieldViewProps {
   readonly isVisible: boolean;
   readonly autoComplete?: HTMLInputAutoCompleteAttribute | undefined;
   readonly onChanged: (value: unknown) => void;
+  /** An upload field's pick of files it does not take. */
+  readonly onRefused?: ((files: readonly PickedFile[]) => void) | undefined;
 }
 
 /** One field: its input inside the frame; a hidden field draws nothing. */
@@ -168,6 +170,7 @@ export function FormFieldView({
   isVisible,
   autoComplete,
   onChanged,
+  onRefused,
 }: FormFieldViewProps) {
   const frame = (input: FormFieldFrameProps["input"], labelsInput = false) => (
     <FormFieldFrame
@@ -262,11 +265,13 @@ export function FormFieldView({
         />
       ));
     case "upload":
-      return frame(() => (
+      return frame((ids, _, hasError) => (
         <FilePickerElementWidget
           element={field.input}
           value={(value as readonly PickedFile[] | null) ?? null}
           onChanged={onChanged}
+          onRefused={onRefused}
+          describedBy={describedBy(ids, hasError)}
         />
       ));
   }

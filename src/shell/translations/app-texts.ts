@@ -37,6 +37,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.time_zones]", "Time zones"],
   ["[:global.picked_files]", "Picked files"],
   ["[:global.remove]", "Remove"],
+  ["[:validation.not_an_image]", "{name} is not an image: attach images only"],
   ["[:global.search.menu]", "Search"],
   ["[:widget.SportEventVeltoWidget.live_stream]", "Live stream"],
   ["[:widget.SportEventVeltoWidget.statistics]", "Statistics"],

@@ -5,7 +5,7 @@ import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { ElementContainerWidget } from "../../../page";
 import { type IconOptions, noStates, PerStateValue } from "../../../styling";
 import { FilePickerElement, type PickedFile } from "./model";
-import { imagesOf, withoutFile } from "./picked-files";
+import { sortPicked, withoutFile } from "./picked-files";
 import "./file-picker.css";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
@@ -19,6 +19,10 @@ export interface FilePickerElementWidgetProps {
   readonly value?: readonly PickedFile[] | null;
   /** Called with the whole new list after a pick or a removal. */
   readonly onChanged: (files: readonly PickedFile[]) => void;
+  /** Called with the files of a pick that are not images, which the list does not take. */
+  readonly onRefused?: ((files: readonly PickedFile[]) => void) | undefined;
+  /** The id of the text that describes the pick button, such as its field's error. */
+  readonly describedBy?: string | undefined;
 }
 
 /** One key per file handle, so a row keeps its identity when an earlier one goes. */
@@ -46,9 +50,16 @@ function iconProps(options: IconOptions | null) {
 
 /**
  * Images attached by the player: a caption (server HTML, sanitised), one row per picked file with a delete
- * button, and a pick button that opens the browser's image chooser. Every pick adds to the list.
+ * button, and a pick button that opens the browser's image chooser. Every pick adds its images to the list;
+ * the other files it reports as refused.
  */
-export function FilePickerElementWidget({ element, value = null, onChanged }: FilePickerElementWidgetProps) {
+export function FilePickerElementWidget({
+  element,
+  value = null,
+  onChanged,
+  onRefused,
+  describedBy,
+}: FilePickerElementWidgetProps) {
   const { options } = element;
   const pickedName = useTranslation(PICKED_FILES);
   const removeName = useTranslation(REMOVE);
@@ -63,13 +74,15 @@ export function FilePickerElementWidget({ element, value = null, onChanged }: Fi
   const pick = useCallback(() => input.current?.click(), []);
   const onPicked = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
-      const picked = imagesOf(event.target.files ?? []);
+      const { images, refused } = sortPicked(event.target.files ?? []);
       // Cleared, so that the same image can be chosen again.
       event.target.value = "";
-      if (picked.length === 0 || !mounted.current) return;
-      onChanged([...(value ?? []), ...picked]);
+      if (!mounted.current) return;
+      if (images.length > 0) onChanged([...(value ?? []), ...images]);
+      // After the change, which clears the field's earlier refusal.
+      if (refused.length > 0) onRefused?.(refused);
     },
-    [onChanged, value],
+    [onChanged, onRefused, value],
   );
   const files = value ?? [];
   return (
@@ -110,7 +123,11 @@ export function FilePickerElementWidget({ element, value = null, onChanged }: Fi
               </ul>
             }
           />
-          <ButtonElementWidget element={FilePickerElement.pickButton(element)} onTap={pick} />
+          <ButtonElementWidget
+            element={FilePickerElement.pickButton(element)}
+            onTap={pick}
+            describedBy={describedBy}
+          />
           <input
             ref={input}
             className="file-picker__input"

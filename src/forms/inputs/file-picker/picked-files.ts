@@ -1,8 +1,14 @@
 import type { PickedFile } from "./model";
 
-/** The files of one pick that are images; the accept list is only a hint to the browser's chooser. */
-export function imagesOf(files: Iterable<PickedFile>): PickedFile[] {
-  return [...files].filter((file) => file.type.startsWith("image/"));
+/**
+ * The files of one pick split into the images it takes and the others it refuses; the accept list is only a
+ * hint to the browser's chooser.
+ */
+export function sortPicked(files: Iterable<PickedFile>): { images: PickedFile[]; refused: PickedFile[] } {
+  const images: PickedFile[] = [];
+  const refused: PickedFile[] = [];
+  for (const file of files) (file.type.startsWith("image/") ? images : refused).push(file);
+  return { images, refused };
 }
 
 /** The list without the first entry that is this very file. */
