@@ -1,6 +1,6 @@
 import { walkFocus } from "./focus-walk";
 import { expect, openSite, test } from "./journey";
-import { goTo, menuEntry } from "./site";
+import { goTo, goToSports, menuEntry } from "./site";
 
 // Each stop of a keyboard walk shows at least part of the focused control: none lies wholly under the pinned
 // header or the slip bar drawn over the page's end.
@@ -10,7 +10,7 @@ test.describe("the focus stays in view", () => {
     checker,
   }) => {
     await openSite(page);
-    await goTo(page, "Sports");
+    await goToSports(page, "Sports");
     await menuEntry(page, "Football");
     await expect(page).toHaveURL(/\/sport\/football$/);
     await expect(page.getByRole("button", { name: /^Bet slip/ })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./a11y-journey";
-import { chooseLanguage, goTo, menuEntry } from "./site";
+import { chooseLanguage, goTo, goToSports, menuEntry } from "./site";
 
 /** The shown headings as a screen reader lists them: level and text. */
 const headings = (page: Page) =>
@@ -52,7 +52,7 @@ test.describe("sections are headings", () => {
     await checker.check("live");
 
     await page.goBack();
-    await goTo(page, "Sports");
+    await goToSports(page, "Sports");
     await expectHeadings(page, ["2 Sports", "2 Top leagues"]);
     await menuEntry(page, "Football");
     await expect(page).toHaveURL(/\/sport\/football$/);

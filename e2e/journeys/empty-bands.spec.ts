@@ -1,7 +1,16 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import type { PageChecker } from "./page-check";
-import { chooseLanguage, expandEntry, goTo, menuEntry, openAccountMenu, providerCard, signIn } from "./site";
+import {
+  chooseLanguage,
+  expandEntry,
+  goTo,
+  goToSports,
+  menuEntry,
+  openAccountMenu,
+  providerCard,
+  signIn,
+} from "./site";
 
 /** The tallest a box may be that shows nothing: a gap between parts, never a band of its own. */
 const MAX_EMPTY_HEIGHT = 24;
@@ -68,7 +77,7 @@ for (const [size, viewport] of [
       await openSite(page);
       await expectNoEmptyBand(page, checker, "home", page.getByText("Welcome to the sportsbook"));
 
-      await goTo(page, "Sports");
+      await goToSports(page, "Sports");
       await menuEntry(page, "Football");
       await expect(page).toHaveURL(/\/sport\/football$/);
       await expectTitledTopBar(page, "Sports");

@@ -1,5 +1,5 @@
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, expandEntry, goTo, menuEntry, openGameTile } from "./site";
+import { chooseLanguage, expandEntry, goTo, goToSports, menuEntry, openGameTile } from "./site";
 
 test.describe("the page's language, names and titles", () => {
   test("Spanish pages declare Spanish and name their icon controls in it", async ({ page, checker }) => {
@@ -32,7 +32,7 @@ test.describe("the page's language, names and titles", () => {
     checker,
   }) => {
     await openSite(page);
-    await goTo(page, "Sports");
+    await goToSports(page, "Sports");
     await menuEntry(page, "Football");
     await expect(page).toHaveTitle("Football | DemoBet");
     await menuEntry(page, "England");

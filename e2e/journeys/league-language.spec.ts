@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, expandEntry, goTo, type Language, menuEntry } from "./site";
+import { chooseLanguage, expandEntry, goTo, goToSports, type Language, menuEntry } from "./site";
 
 /** The Premier League's event cards ("Home v Away", in Spanish "Home contra Away"). */
 const leagueEvents = (page: Page, versus = "v") =>
@@ -28,7 +28,7 @@ test.describe("a league page in the other language", () => {
     checker,
   }) => {
     await openSite(page);
-    await goTo(page, "Sports");
+    await goToSports(page, "Sports");
     await menuEntry(page, "Football");
     await expandEntry(page, "England");
     await menuEntry(page, "Premier League");

@@ -42,7 +42,7 @@ test.describe("before kick-off", () => {
   }) => {
     await openSite(page);
     await checker.check("home");
-    await goTo(page, "Sports");
+    await goToSports(page, "Sports");
     await checker.check("sports");
     await menuEntry(page, "Football");
     await expect(page).toHaveURL(/\/sport\/football$/);

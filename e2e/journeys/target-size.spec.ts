@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
 import type { PageChecker } from "./page-check";
-import { expandEntry, goTo, menuEntry, signIn } from "./site";
+import { expandEntry, goTo, goToSports, menuEntry, signIn } from "./site";
 import { smallTargets } from "./target-check";
 
 /** Checks the page as it stands, then that every control on it is a target of at least 24 x 24 px. */
@@ -29,7 +29,7 @@ test.describe("target size", () => {
     await checkTargets(page, checker, "live");
     await page.goBack();
 
-    await goTo(page, "Sports");
+    await goToSports(page, "Sports");
     await menuEntry(page, "Football");
     await expandEntry(page, "England");
     await menuEntry(page, "Premier League");
