@@ -618,6 +618,110 @@ liveTest.describe("bet slip my bets", () => {
       },
     );
 
+  // Alice backs each side of a basketball game of the first live matches, 1 on each: at its end one wins.
+  for (const [language, placed, won, lost] of [
+    ["English", "Your bets have been placed", "Won", "Lost"],
+    ["Español", "Tus apuestas se han realizado", "Ganada", "Perdida"],
+  ] as const)
+    liveTest(
+      `(${language}) bets on a first live match are settled at its end: they leave my bets, the winner is paid, the history shows them won and lost`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        const ids = ["9006010", "9006011"];
+        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+        await page.goto("/live/3/301/9006");
+        for (const id of ids) {
+          const pick = page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+          await pick.tap();
+          await expect(pick).toHaveAttribute("aria-pressed", "true");
+        }
+        await page.goto("/betslip");
+        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const prices: number[] = [];
+        for (const id of ids) {
+          const slipCard = page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
+          prices.push(Number(await slipCard.getByTestId("bet-slip-price").innerText()));
+          await slipCard.getByTestId("bet-slip-bet-amount").fill("1");
+        }
+        await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        await tab(page, "myBets").tap();
+        await innerTab(page, "allBets").tap();
+        // The seeded multiple has a leg on the game too.
+        const match = cards(page)
+          .filter({ hasText: "Olympia Thessaly - Carpathian Lynx" })
+          .filter({ hasNotText: "Castellan" });
+        await expect(match).toHaveCount(2);
+
+        // The game's last quarter ends 846 s from the stand-in's start.
+        for (const count of [600, 245]) await live.ticks(count);
+        await expect(match).toHaveCount(2);
+        await live.ticks(1);
+        await expect(match).toHaveCount(0);
+        // The seeded multiple waits for its tennis leg, as the single for its football match.
+        await expect(cards(page)).toHaveCount(2);
+
+        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+        const rows = page.getByTestId("history-row").filter({ hasText: "Olympia Thessaly" }).filter({
+          hasNotText: "Castellan",
+        });
+        await expect(rows).toHaveCount(2);
+        await expect(rows.getByTestId("history-status")).toHaveText([
+          new RegExp(`^(${won}|${lost})$`),
+          new RegExp(`^(${won}|${lost})$`),
+        ]);
+        const winner = rows.filter({
+          has: page.getByTestId("history-status").getByText(won, { exact: true }),
+        });
+        await expect(winner).toHaveCount(1);
+        const pick = await winner.getByTestId("history-outcome-pick").innerText();
+        const price = Number(/(\d+\.\d+)\s*$/.exec(pick)?.[1]);
+        expect(prices).toContain(price);
+        // £ 112.50 at the start, less the two stakes, and the winner's return.
+        await pushRoute(page, "/");
+        await expect(balanceTitle).toHaveText(`£ ${(112.5 - 2 + price).toFixed(2)}`);
+      },
+    );
+
+  // Alice's seeded single, 10 on Wexcombe FC at 2.15, is settled at its match's final whistle.
+  for (const [language, won, lost] of [
+    ["English", "Won", "Lost"],
+    ["Español", "Ganada", "Perdida"],
+  ] as const)
+    liveTest(
+      `(${language}) the seeded single is settled at its match's final whistle: it leaves my bets, the history shows it won or lost and a win is paid`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(120_000);
+        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+        await page.goto("/betslip");
+        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await tab(page, "myBets").tap();
+        await innerTab(page, "allBets").tap();
+        const single = page.locator('[data-bet$="/50001"]');
+        await expect(single).toHaveCount(1);
+
+        // Its match's final whistle is 4231 s from the stand-in's start.
+        for (const count of [600, 600, 600, 600, 600, 600, 600, 30]) await live.ticks(count);
+        await expect(single).toHaveCount(1);
+        await live.ticks(1);
+        await expect(single).toHaveCount(0);
+
+        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+        const entry = page
+          .getByTestId("history-row")
+          .filter({ has: page.getByTestId("history-reference").getByText("50001", { exact: true }) });
+        await expect(entry.getByTestId("history-status")).toHaveText(new RegExp(`^(${won}|${lost})$`));
+        const paid = (await entry.getByTestId("history-status").innerText()) === won ? 21.5 : 0;
+        // £ 112.50 at the start, its stake taken a day before, and what it returned.
+        await pushRoute(page, "/");
+        await expect(balanceTitle).toHaveText(`£ ${(112.5 + paid).toFixed(2)}`);
+      },
+    );
+
   liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
     await openMyBets(page);
     const many = Array.from({ length: 30 }, (_, n) =>

@@ -231,7 +231,11 @@ describe("the live hub's open bets", () => {
       const ratio = (id: string) => (from.get(id) ?? 0) / (now.get(id) ?? 0);
       expect(ratio("9001010")).not.toBe(1);
       expect(offer("50001")).toBe(Math.round(11.8 * ratio("9001010") * 100) / 100);
-      expect(offer("50002")).toBe(Math.round(4.1 * ratio("9004010") * ratio("9006011") * 100) / 100);
+      // The basketball game ended meanwhile, won by the Lynx: that leg is certain, whatever the next game's price.
+      expect(now.get("9006011")).not.toBe(1);
+      expect(offer("50002")).toBe(
+        Math.round(4.1 * ratio("9004010") * (from.get("9006011") ?? 0) * 100) / 100,
+      );
     } finally {
       hub.dispose();
       vi.useRealTimers();

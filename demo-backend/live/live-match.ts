@@ -8,6 +8,7 @@ import {
   type LiveState,
   liveChances,
   livePrice,
+  liveTotalLine,
   QUARTER_SECONDS,
   QUARTERS,
   totalSettled,
@@ -128,9 +129,33 @@ export function settle(e: LiveEvent): boolean {
   return true;
 }
 
-/** Football past its stoppage time, basketball past its last quarter: the match is over. */
+/** Football past its stoppage time, basketball at the end of its last quarter: the match is over. */
 export const matchOver = (e: LiveEvent): boolean =>
-  e.seed.sportId === "1" ? e.minutes >= FOOTBALL_END_MINUTES : false;
+  e.seed.sportId === "1"
+    ? e.minutes >= FOOTBALL_END_MINUTES
+    : isCountdown(e.seed) && e.quarter >= QUARTERS && e.minutes === 0 && e.seconds === 0;
+
+/**
+ * Whether each outcome won, by its place among the event's outcomes, for the markets the score decides: a total
+ * once the score has passed its line, and at the end of the match (`over`) the result and the total. Tennis's
+ * sets and games are not played out here, so its markets stay undecided; so does a winner market (no draw) of a
+ * game that ends level.
+ */
+export function outcomeResults(e: LiveEvent, over: boolean): Map<number, boolean> {
+  const results = new Map<number, boolean>();
+  if (e.seed.sportId === "5") return results;
+  const line = liveTotalLine(e.seed.sportId);
+  const isOver = e.home + e.away > line;
+  for (const [order, o] of e.outcomes.entries()) {
+    if (o.name === "Over" || o.name === "Under") {
+      if (over || isOver) results.set(order, isOver === (o.name === "Over"));
+    } else if (over && (e.seed.draw || e.home !== e.away)) {
+      const side = o.name === "1" ? e.home - e.away : o.name === "2" ? e.away - e.home : null;
+      results.set(order, side === null ? e.home === e.away : side > 0);
+    }
+  }
+  return results;
+}
 
 /** The fixture kicks off again: no score, the clock at its start, every market open. */
 export function restart(e: LiveEvent): void {
@@ -232,9 +257,11 @@ export function advanceClock(e: LiveEvent): boolean {
     e.seconds = left % 60;
     return false;
   }
+  // The last quarter ends the game: it stands at 0:00 for the match's end to be settled and started again.
   if (e.quarter >= QUARTERS) {
-    restart(e);
-    return true;
+    e.minutes = 0;
+    e.seconds = 0;
+    return false;
   }
   e.quarter += 1;
   e.minutes = QUARTER_SECONDS / 60;

@@ -114,6 +114,9 @@ function startingBets(currency: string): OpenBet[] {
       price,
       date: null,
       hoursAgo: seed.hoursAgo,
+      // Settled by its picks' outcomes, as a bet placed here is.
+      legs: seed.picks.map((p) => ({ outcomeId: pickOutcome(p), price: p.price })),
+      results: new Map(),
       base: seed.offer.base,
       step: 0,
       cashOutValue: seed.offer.base,
@@ -246,13 +249,13 @@ export class OpenBets {
         if (bet.pinned) continue;
         const legs = bet.legs ?? [];
         // A leg already won is certain: the outcome's price now is another match's (its next kick-off).
-        const currentPrice = (leg: BetLeg) =>
-          bet.results?.get(leg.outcomeId) === true ? 1 : priceOf(leg.outcomeId);
+        const currentPrice = (outcomeId: string) =>
+          bet.results?.get(outcomeId) === true ? 1 : priceOf(outcomeId);
         const { follows, offeredAt } = bet;
         if (follows !== undefined && offeredAt !== undefined) {
           let offer = bet.base;
           for (const id of follows) {
-            const now = priceOf(id);
+            const now = currentPrice(id);
             if (now === undefined) continue;
             if (!offeredAt.has(id)) offeredAt.set(id, now);
             offer = (offer * (offeredAt.get(id) ?? now)) / now;
@@ -264,7 +267,10 @@ export class OpenBets {
           legs.length === 0
             ? round2(bet.base + bet.step * wobble)
             : round2(
-                legs.reduce((offer, leg) => (offer * leg.price) / (currentPrice(leg) ?? leg.price), bet.base),
+                legs.reduce(
+                  (offer, leg) => (offer * leg.price) / (currentPrice(leg.outcomeId) ?? leg.price),
+                  bet.base,
+                ),
               );
       }
   }

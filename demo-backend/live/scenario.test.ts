@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { secondsSinceKickOff } from "./fixture-seed";
 import { LiveHub } from "./hub";
+import { FOOTBALL_MATCH_SECONDS } from "./live-trading";
+import type { SettledBet } from "./open-bets";
 import { EVENTS, LiveScenario, REPLAYED_SECONDS } from "./scenario";
 import { selectionsAnswer } from "./selections";
 
@@ -117,5 +120,109 @@ describe("the live scenario's jump ahead", () => {
     jumped.skip(seconds - REPLAYED_SECONDS);
     for (let i = 0; i < REPLAYED_SECONDS; i++) jumped.tick();
     expect(clocksOf(jumped)).toEqual(clocksOf(ticked));
+  });
+});
+
+describe("the first live matches' bets at the end of the match", () => {
+  const ALICE = "7001234";
+  const eventTopic = (sportId: string, eventId: string) => `demo/sportsbook/Sports/${sportId}/${eventId}`;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: Date.parse("2026-12-28T13:15:00Z"), toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A hub with Alice's singles of 2 on every outcome of the match, at their prices now. */
+  function withSingles(sportId: string, eventId: string) {
+    const settled: SettledBet[] = [];
+    const hub = new LiveHub(true, (bet) => settled.push(bet));
+    const outcomes = () =>
+      [...hub.currentTopics.values()].filter(
+        (t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && String(t.eventId) === eventId,
+      );
+    const single = (t: Record<string, unknown> = {}) => {
+      const [outcomeId, price] = [String(t.id), Number(t.price)];
+      return { description: outcomeId, betAmount: 2, price, date: null, legs: [{ outcomeId, price }] };
+    };
+    const bets = outcomes().map(single);
+    const ids = hub.placeBets(ALICE, bets);
+    const event = () => hub.currentTopics.get(eventTopic(sportId, eventId));
+    const score = () => String(event()?.score).split(":").map(Number) as [number, number];
+    return { hub, settled, ids, bets, outcomes, single, event, score };
+  }
+
+  /**
+   * Seconds from the scenario's start to the end of the match: football's final whistle, basketball's last
+   * quarter (its clock counting down).
+   */
+  function toEnd(hub: LiveHub, sportId: string, eventId: string): number {
+    if (sportId === "1") {
+      const seed = EVENTS.find((e) => e.eventId === eventId);
+      return FOOTBALL_MATCH_SECONDS - (seed === undefined ? 0 : secondsSinceKickOff(seed));
+    }
+    const clock = hub.currentTopics.get(`${eventTopic(sportId, eventId)}/Clock`);
+    const left = Number(clock?.minutes) * 60 + Number(clock?.seconds);
+    return (4 - Number(String(clock?.status).slice(1))) * 600 + left;
+  }
+
+  it.each([
+    ["football's result and total goals", "1", "9002", 2.5],
+    ["basketball's winner and total points", "3", "9006", 160.5],
+  ])("settles %s by the final score; the new start is a new match", (_, sportId, eventId, line) => {
+    const { hub, settled, ids, bets, outcomes, single, event, score } = withSingles(sportId, eventId);
+    try {
+      hub.advance(toEnd(hub, sportId, eventId) - 1);
+      const [home, away] = score();
+      const kickOff = event()?.eventStartTimestamp;
+      hub.advance(1);
+      expect(event()?.eventStartTimestamp).not.toBe(kickOff);
+      const result = sportId === "1" ? [home > away, home === away, home < away] : [home > away, home < away];
+      const won = [...result, home + away > line, home + away <= line];
+      const mine = settled.filter((b) => ids.includes(b.id)).sort((a, b) => a.id.localeCompare(b.id));
+      expect(mine.map((b) => [b.id, b.paid, b.legs])).toEqual(
+        ids.map((id, i) => [id, won[i] ? Math.round(2 * (bets[i]?.price ?? 0) * 100) / 100 : 0, [won[i]]]),
+      );
+      // A bet on the new match's home side waits for its own end.
+      const [again] = hub.placeBets(ALICE, [single(outcomes()[0])]);
+      hub.advance(60);
+      expect(settled.map((b) => b.id)).not.toContain(again);
+    } finally {
+      hub.dispose();
+    }
+  });
+
+  it("settles the seeded bets by their picks' matches; a tennis match, which plays no games here, stays open", () => {
+    const { hub, settled, ids } = withSingles("5", "9004");
+    try {
+      const wexcombe = () => hub.currentTopics.get(eventTopic("1", "9001"))?.score;
+      const lynx = () =>
+        String(hub.currentTopics.get(eventTopic("3", "9006"))?.score)
+          .split(":")
+          .map(Number);
+      const cash = hub.cashOf(ALICE);
+      const [basketball, football] = [toEnd(hub, "3", "9006"), toEnd(hub, "1", "9001")];
+      hub.advance(basketball - 1);
+      const [olympia = 0, carpathian = 0] = lynx();
+      hub.advance(1);
+      // The multiple's basketball leg: lost, it loses the bet; won, the bet waits for its tennis leg.
+      expect(settled.filter((b) => b.id === "50002")).toEqual(
+        carpathian > olympia ? [] : [{ accountId: ALICE, id: "50002", paid: 0, legs: [null, false] }],
+      );
+      hub.advance(football - basketball - 1);
+      const [home = 0, away = 0] = String(wexcombe()).split(":").map(Number);
+      hub.advance(1);
+      const paid = home > away ? 21.5 : 0;
+      expect(settled.filter((b) => b.id === "50001")).toEqual([
+        { accountId: ALICE, id: "50001", paid, legs: [home > away] },
+      ]);
+      expect(hub.cashOf(ALICE)).toBeCloseTo(cash + paid, 2);
+      // Neither the tennis match's winner nor its games are decided: those bets stay open.
+      expect(settled.filter((b) => ids.includes(b.id))).toEqual([]);
+      expect(ids).toHaveLength(4);
+    } finally {
+      hub.dispose();
+    }
   });
 });

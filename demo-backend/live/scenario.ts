@@ -16,6 +16,7 @@ import {
   type LiveMarket,
   LONGEST_MATCH_SECONDS,
   matchOver,
+  outcomeResults,
   PRICE_TICKS,
   reprice,
   restart,
@@ -190,6 +191,8 @@ export class LiveScenario {
   private readonly board: BoardScenario;
   private readonly races = new RaceCard(TOPIC_PREFIX, this.startedAt);
   private ticks = 0;
+  /** The outcomes of these matches settled since they were last taken: whether each won, by outcome id. */
+  private results = new Map<string, boolean>();
 
   /** `withFeedFaults`: the board shows the feed's faults too, as a test's scope does. */
   constructor(withFeedFaults = true) {
@@ -368,7 +371,17 @@ export class LiveScenario {
 
   /** The match outcomes settled since the last call, whether each won, by outcome id. */
   takeResults(): ReadonlyMap<string, boolean> {
-    return this.board.takeResults();
+    const results = new Map([...this.results, ...this.board.takeResults()]);
+    this.results = new Map();
+    return results;
+  }
+
+  /** Keeps the results of the event's outcomes, by their place among its outcomes, to be taken. */
+  private keepResults(e: LiveEvent, results: ReadonlyMap<number, boolean>): void {
+    for (const [order, won] of results) {
+      const o = e.outcomes[order];
+      if (o !== undefined) this.results.set(`${o.marketId}${order}`, won);
+    }
   }
 
   /** The runner of a race that is over that the outcome backed. */
@@ -400,8 +413,13 @@ export class LiveScenario {
    */
   skip(seconds: number): void {
     for (const e of this.events) {
+      // A match that played out meanwhile is settled by the score as it stood.
+      const final = outcomeResults(e, true);
       const ago = skipClock(e, seconds);
-      if (ago !== null) e.kickOff = this.startedAt + (this.ticks + seconds - ago) * 1_000;
+      if (ago !== null) {
+        e.kickOff = this.startedAt + (this.ticks + seconds - ago) * 1_000;
+        this.keepResults(e, final);
+      }
       reprice(e);
     }
     this.ticks += seconds;
@@ -415,21 +433,14 @@ export class LiveScenario {
     for (const e of this.events) {
       const cells = scoreboardCells(e).join("|");
       const newQuarter = advanceClock(e);
-      const playedOut = newQuarter && e.quarter === 1;
-      if (playedOut) this.kickOffAgain(e);
+      const over = matchOver(e);
       if (newQuarter) {
-        // A new quarter, or after the last one the fixture starting again.
         updates.push(this.clock(e), {
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
           ...this.period(e),
-          ...(playedOut ? kickOffFields(e.kickOff) : {}),
         });
-        // A game starting again opens the markets its last one settled.
-        if (playedOut)
-          for (const m of e.markets)
-            updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
-      } else if (this.ticks % CLOCK_PUSH_TICKS === 0) {
+      } else if (!over && this.ticks % CLOCK_PUSH_TICKS === 0) {
         updates.push({ topic: `${eventTopicName(e.seed)}/Clock`, minutes: e.minutes, seconds: e.seconds });
       }
       // At 45:00 the clock stops for the break, and runs again as the second half begins.
@@ -440,8 +451,10 @@ export class LiveScenario {
         (e.breakLeft === HALF_TIME_SECONDS || e.breakLeft === 0)
       )
         updates.push(this.clock(e), { topic: eventTopicName(e.seed), ...this.period(e) });
-      const restarted = matchOver(e) || playedOut;
-      if (matchOver(e)) {
+      if (over) {
+        // The final score settles the match's markets; the fixture kicks off again as a new match, its markets
+        // open again.
+        this.keepResults(e, outcomeResults(e, true));
         restart(e);
         this.kickOffAgain(e);
         updates.push(this.clock(e), {
@@ -460,10 +473,12 @@ export class LiveScenario {
           score: `${e.home}:${e.away}`,
           ...this.period(e),
         });
-        if (settle(e))
+        if (settle(e)) {
+          this.keepResults(e, outcomeResults(e, false));
           for (const m of e.markets)
             if (m.status === "closed")
               updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
+        }
       }
       // The cells follow the score, the quarters and the match's corners and cards.
       if (scoreboardCells(e).join("|") !== cells)
@@ -476,7 +491,7 @@ export class LiveScenario {
       }
       // Prices follow the score at once, the clock and the run of play every few seconds; through the break
       // nothing is played, so they hold.
-      if (scored || restarted || (this.ticks % PRICE_TICKS === 0 && !inBreak(e))) {
+      if (scored || over || (this.ticks % PRICE_TICKS === 0 && !inBreak(e))) {
         e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
         for (const order of reprice(e)) {
           const o = e.outcomes[order]!;

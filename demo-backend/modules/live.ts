@@ -4,7 +4,7 @@ import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
 import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
 import { requestLanguage } from "./language";
-import { betSettled, historyAnchorOf, settleEntry } from "./player-history";
+import { betSettled, historyAnchorOf, type RecordedEntry, settleEntry, settleSeed } from "./player-history";
 
 const hubs = new Map<string, LiveHub>();
 
@@ -15,7 +15,12 @@ export function hubOf(scope: string): LiveHub {
     // The feed's faults are for tests: a test's scope, or any scope under the browser tests' harness.
     hub = new LiveHub(
       isTestScope(scope) || process.env.E2E_HARNESS === "1",
-      (bet) => settleEntry(scope, bet.accountId, bet.id, (entry) => betSettled(entry, bet.paid, bet.legs)),
+      // A bet placed here, or one of the demo players' seeded open bets, becomes at its place the bet settled.
+      (bet) => {
+        const settled = (entry: RecordedEntry) => betSettled(entry, bet.paid, bet.legs);
+        if (!settleEntry(scope, bet.accountId, bet.id, settled))
+          settleSeed(scope, bet.accountId, bet.id, settled);
+      },
       () => historyAnchorOf(scope),
     );
     hubs.set(scope, hub);
