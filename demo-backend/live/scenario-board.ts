@@ -207,6 +207,9 @@ const strengthOf = (order: number) => ((order * 37 + 11) % 10) / 10 + 0.05;
 
 const SCORE_SEED = 20_261_227;
 
+/** The most goals a board match scores; the draws go on as before, so every other match plays the same. */
+const MOST_GOALS = 9;
+
 /**
  * A score likely for a board match at its clock: a minute of play scores as often as the board's play does, the
  * stronger side more often, drawn from the match's own seeded source, so a match starts with few goals early
@@ -218,7 +221,9 @@ export function likelyScore(seed: FixtureSeed & { readonly order: number }): str
   let [home, away] = [0, 0];
   for (let minute = 0; minute < minutes; minute++)
     if (random() < GOAL_CHANCE_PER_SECOND * 60) {
-      if (random() < 0.4 + strengthOf(seed.order) * 0.2) home += 1;
+      const homeScores = random() < 0.4 + strengthOf(seed.order) * 0.2;
+      if (home + away >= MOST_GOALS) continue;
+      if (homeScores) home += 1;
       else away += 1;
     }
   return `${home}:${away}`;
@@ -469,7 +474,9 @@ export class BoardScenario {
   private play(e: BoardState): boolean {
     const goals = goalsOf(e.score);
     if (goals === null || e.breakLeft > 0 || this.random() >= GOAL_CHANCE_PER_SECOND) return false;
-    if (this.random() < 0.4 + e.strength * 0.2) goals[0] += 1;
+    const home = this.random() < 0.4 + e.strength * 0.2;
+    if (goals[0] + goals[1] >= MOST_GOALS) return false;
+    if (home) goals[0] += 1;
     else goals[1] += 1;
     e.score = `${goals[0]}:${goals[1]}`;
     return true;
