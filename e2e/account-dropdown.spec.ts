@@ -1,5 +1,7 @@
 import type { BrowserContext, Page, Request } from "@playwright/test";
 import { expect } from "./fixtures";
+import { hideTestPanel } from "./journeys/page-check";
+import { chooseLanguage, chooseTimeZone, fillSignIn, openAccountMenu, timeZoneButton } from "./journeys/site";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { liveTest as test } from "./live-control";
 
@@ -344,4 +346,88 @@ test.describe("account dropdown", () => {
     // Once the sign-out is answered, nothing the page sends names the session it ended.
     await expectNoSession(sent, session);
   });
+});
+
+test.describe("signing out", () => {
+  /** Signs Bruno (EUR) in from the header's "Log in". */
+  const signIn = async (page: Page) => {
+    await dropdown(page)
+      .getByRole("button", { name: /^(Log in|Iniciar sesión)$/ })
+      .click();
+    await fillSignIn(page, "bruno");
+  };
+  const pick = (page: Page) => page.locator('[data-event-id="82001"]').getByTestId("prematch-bet").first();
+  const slipCards = (page: Page) => page.getByTestId("bet-slip-card");
+  const stake = (page: Page) => page.getByTestId("bet-slip-bet-amount").first();
+
+  for (const { language, bar, logOut, keep } of [
+    { language: "English", bar: "Bet slip", logOut: "Log out", keep: null },
+    { language: "Español", bar: "Boleto", logOut: "Cerrar sesión", keep: null },
+    { language: "English", bar: "Bet slip", logOut: "Log out", keep: "Keep selections" },
+  ] as const) {
+    const kept = keep !== null;
+    const slip = new RegExp(`^${bar} 1`);
+    const empty = new RegExp(`^${bar} 0`);
+    test(`(${language}) a bet placed${kept ? `, then "${keep}",` : ""} ${kept ? "stays in the slip with its stake" : "is not offered again"} after signing out, a reload and signing in again`, async ({
+      page,
+      live,
+    }) => {
+      await live.options({ ticking: false });
+      await hideTestPanel(page);
+      await page.goto("/sport/football/england/premier-league");
+      if (language === "Español") await chooseLanguage(page, language);
+      await signIn(page);
+      await pick(page).click();
+      await expect(pick(page)).toHaveAttribute("aria-pressed", "true");
+      await page.getByRole("button", { name: slip }).click();
+      await stake(page).fill("1");
+      await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+      await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+      if (kept) await page.getByRole("button", { name: keep, exact: true }).click();
+      await page.keyboard.press("Escape");
+      await expect(slipCards(page)).toHaveCount(0);
+
+      await openAccountMenu(page, logOut);
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+      // The slip's bar on the page the sign-out leads to counts what the slip holds now.
+      await expect(page.getByRole("button", { name: kept ? slip : empty })).toBeVisible();
+      await page.goto("/sport/football/england/premier-league");
+      await expect(pick(page)).toHaveAttribute("aria-pressed", kept ? "true" : "false");
+      await signIn(page);
+      await expect(pick(page)).toHaveAttribute("aria-pressed", kept ? "true" : "false");
+      if (kept) {
+        await page.getByRole("button", { name: slip }).click();
+        await expect(slipCards(page)).toHaveCount(1);
+        await expect(stake(page)).toHaveValue("1.00");
+      } else await expect(page.getByRole("button", { name: empty })).toBeVisible();
+    });
+  }
+
+  for (const { language, logOut } of [
+    { language: "English", logOut: "Log out" },
+    { language: "Español", logOut: "Cerrar sesión" },
+  ] as const)
+    test(`(${language}) the language, the time zone and the pinned market chosen on the device outlive signing out and a reload`, async ({
+      page,
+      live,
+    }) => {
+      await live.options({ ticking: false });
+      await hideTestPanel(page);
+      await page.goto("/live/1/101/9001");
+      const pin = page.getByTestId("event-market-pin").first();
+      await pin.click();
+      await expect(pin).toHaveAttribute("aria-pressed", "true");
+      await chooseTimeZone(page, /Osaka/);
+      if (language === "Español") await chooseLanguage(page, language);
+      await signIn(page);
+
+      await openAccountMenu(page, logOut);
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+      await page.reload();
+      await expect(page.getByRole("button", { name: language, exact: true }).first()).toBeVisible();
+      await expect(timeZoneButton(page)).toHaveText(/Osaka/);
+      await page.goto("/live/1/101/9001");
+      await expect(pin).toHaveAttribute("aria-pressed", "true");
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+    });
 });

@@ -70,7 +70,7 @@ test.describe("session", () => {
     await expect(page.getByTestId("auth-state")).toHaveText("Signed out");
   });
 
-  test("signing out sends the logout with the session it ends, then clears the preferences", async ({
+  test("signing out sends the logout with the session it ends, then clears the preferences but the language", async ({
     page,
     backend,
   }) => {
@@ -81,19 +81,22 @@ test.describe("session", () => {
     await page.getByRole("button", { name: "Sign out" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("Signed out");
     await expect.poll(() => lastAuthorization(backend, "/platform-api/logout")).toBe(id);
-    expect(await storedPreferences(page)).toEqual([]);
+    expect(await storedPreferences(page)).toEqual(["prefs.current_language"]);
     await page.reload();
     await expect(page.getByTestId("auth-state")).toHaveText("Signed out");
   });
 
-  test("a 401 on auth-session signs out and clears the preferences", async ({ page, backend }) => {
+  test("a 401 on auth-session signs out and clears the preferences but the language", async ({
+    page,
+    backend,
+  }) => {
     await signIn(page);
     await expect(page.getByTestId("account")).toContainText("alice");
     await page.evaluate(() => localStorage.setItem("prefs.current_language", "es-ES"));
     await backend.fault({ path: AUTH_SESSION, status: 401 });
     await page.reload();
     await expect(page.getByTestId("auth-state")).toHaveText("Signed out");
-    await expect.poll(() => storedPreferences(page)).toEqual([]);
+    await expect.poll(() => storedPreferences(page)).toEqual(["prefs.current_language"]);
     expect(await backend.requests("/platform-api/logout")).toHaveLength(1);
   });
 

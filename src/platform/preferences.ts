@@ -5,6 +5,7 @@ export type PreferenceKey =
   | "session_id"
   | "favorite_markets"
   | "bet_slip_submit_response"
+  | "bet_slip_signed_out_placed"
   | "bet_slip_left_stakes"
   | "forgot_password_velto_login_form_emails";
 
@@ -83,12 +84,13 @@ export class Preferences {
     this.changed(key);
   }
 
-  /** Removes every key of this store. */
-  clear(): void {
+  /** Removes every key of this store but those in `keep`. */
+  clear(keep: ReadonlySet<PreferenceKey> = new Set()): void {
     const own: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const key = this.storage.key(i);
-      if (key?.startsWith(NAMESPACE)) own.push(key);
+      if (key?.startsWith(NAMESPACE) && !keep.has(key.slice(NAMESPACE.length) as PreferenceKey))
+        own.push(key);
     }
     for (const key of own) this.storage.removeItem(key);
     this.changed(null);

@@ -82,14 +82,14 @@ describe("session start and stop", () => {
     expect(services.auth.sessionId()).toBe(id);
   });
 
-  it("logout clears every preference, then goes out with the session it ends", async () => {
+  it("logout clears the preferences but the device's choices, then goes out with the session it ends", async () => {
     const { services, preferences, storage } = await servicesFor(standIn);
     await services.auth.authorize(StartSessionData.signIn(ALICE));
     const id = services.auth.sessionId();
     preferences.setString("current_language", "es-ES");
     await services.auth.logout();
     expect(services.auth.state.kind).toBe("unauthorized");
-    expect(storage.length).toBe(0);
+    expect(storage.entries().map(([k]) => k)).toEqual(["prefs.current_language"]);
 
     await expect.poll(async () => (await standIn.requests("/platform-api/logout")).length).toBe(1);
     const [logout] = await standIn.requests("/platform-api/logout");
@@ -189,7 +189,7 @@ describe("auth session provider", () => {
     expect(logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
     if (signsOut) {
       await expect.poll(() => services.auth.state.kind).toBe("unauthorized");
-      expect(storage.length).toBe(0);
+      expect(storage.entries().map(([k]) => k)).toEqual(["prefs.current_language"]);
     } else {
       expect(services.auth.state.kind).toBe("authorized");
       expect(

@@ -35,14 +35,31 @@ describe("session id store", () => {
     expect(preferences.getString("session_id")).toBeNull();
   });
 
-  it("clearing the id clears every preference", async () => {
-    const storage = new MemoryStorage();
-    const { cache, preferences } = await open(storage);
-    await cache.set(SECRET);
-    preferences.setString("current_language", "es-ES");
-    preferences.setString("current_timezone", "Europe/Madrid");
-    await cache.set(null);
-    expect(cache.get()).toBeNull();
-    expect(storage.length).toBe(0);
-  });
+  it.each<[string, "bet_slip_submit_response" | "bet_slip_signed_out_placed" | null]>([
+    ["nothing placed", null],
+    ["a placed slip's answer", "bet_slip_submit_response"],
+    ["the mark of an earlier sign-out the slip has not taken up", "bet_slip_signed_out_placed"],
+  ])(
+    "clearing the id with %s keeps only the device's choices, and marks a placed slip's answer gone",
+    async (_label, placed) => {
+      const storage = new MemoryStorage();
+      const { cache, preferences } = await open(storage);
+      await cache.set(SECRET);
+      preferences.setString("current_language", "es-ES");
+      preferences.setString("current_timezone", "Europe/Madrid");
+      preferences.setStringList("favorite_markets", ["900101"]);
+      preferences.setString("forgot_password_velto_login_form_emails", '{"bruno@example.com":1}');
+      preferences.setString("bet_slip_left_stakes", "[]");
+      if (placed !== null)
+        preferences.setString(placed, placed === "bet_slip_submit_response" ? "{}" : "true");
+      await cache.set(null);
+      expect(cache.get()).toBeNull();
+      expect(Object.fromEntries(storage.entries())).toEqual({
+        "prefs.current_language": "es-ES",
+        "prefs.current_timezone": "Europe/Madrid",
+        "prefs.favorite_markets": '["900101"]',
+        ...(placed !== null ? { "prefs.bet_slip_signed_out_placed": "true" } : {}),
+      });
+    },
+  );
 });

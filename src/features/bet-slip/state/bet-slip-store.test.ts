@@ -115,6 +115,29 @@ describe("selections", () => {
     },
   );
 
+  it.each([
+    ["already open", false],
+    ["opened next", true],
+  ])(
+    "signing out of a placed slip: a store %s drops its selections and stakes; the next tap starts a new slip",
+    async (_, opensAfter) => {
+      await Promise.all([store.toggle("11", 2.1), store.toggle("7", 3.4)]);
+      await store.saveBet({ group: "single", outcomeId: "11", betAmount: 10, isEachWay: false });
+      await firstValueFrom(store.outcomes$.pipe(filter((l) => l.length === 2)));
+      const mark = "bet_slip_signed_out_placed";
+      preferences.setString(mark, "true");
+      if (opensAfter) {
+        store = new BetSlipStore(db, preferences);
+        // Dropped before the tables are first read: the placed picks never show.
+        expect(await firstValueFrom(store.outcomes$)).toEqual([]);
+      } else await firstValueFrom(store.outcomes$.pipe(filter((l) => l.length === 0)));
+      expect(await firstValueFrom(store.bets$)).toEqual([]);
+      expect(preferences.getString(mark)).toBeNull();
+      await store.toggle("11", 2.2);
+      expect(await outcomeRows()).toEqual([["11", 2.2]]);
+    },
+  );
+
   it("a toggle without a price stores none: listed at 0, no stored price", async () => {
     await store.toggle("11");
     expect((await firstValueFrom(store.outcomes$))[0]?.price).toBe(0);

@@ -70,9 +70,20 @@ export class BetSlipStore {
     const outcomes = db.betslipOutcomesTable;
     // Another tab changed the tables: the stake rows known here may be gone or hold other amounts.
     db.writesElsewhere.subscribe(() => this.writes.knownBets.clear());
+    // Dropped before the tables are first read and before any tap is written: the taps come after it.
+    const dropped = this.dropSignedOutPlaced();
+    this.answer.subscribeSignedOutPlaced(() => {
+      // What the forms hold or show of the placed stakes goes with them.
+      this.flushSaves();
+      this.amounts.forgetRefused();
+      this.dropSignedOutPlaced()?.catch(() => undefined);
+    });
     const left = this.takeUpJournal();
-    if (this.queuedTaps.size > 0) {
-      const written = left.catch(() => undefined);
+    if (this.queuedTaps.size > 0 || dropped !== null) {
+      const written = Promise.all([left, dropped]).then(
+        () => undefined,
+        () => undefined,
+      );
       this.leftTaps = written;
       void written.then(() => {
         this.leftTaps = null;
@@ -109,6 +120,21 @@ export class BetSlipStore {
     const subscription = this.db.writesElsewhere.subscribe(() => listener());
     return () => subscription.unsubscribe();
   };
+
+  /**
+   * When signing out removed the answer of a placed slip, drops the slip's selections and stakes as the continue
+   * button does; the mark stays until they are deleted, so a page that goes first leaves it to the next.
+   */
+  private dropSignedOutPlaced(): Promise<void> | null {
+    if (!this.answer.signedOutPlaced()) return null;
+    return this.enqueue(async () => {
+      await this.db.batch((b) => {
+        b.delete(this.db.betsTable);
+        b.delete(this.db.betslipOutcomesTable);
+      });
+      this.answer.forgetSignedOutPlaced();
+    });
+  }
 
   /** Runs `write` after every write queued before it. */
   private enqueue<T>(write: () => Promise<T>): Promise<T> {
@@ -204,7 +230,9 @@ export class BetSlipStore {
   toggle(outcomeId: string, price?: number | null): Promise<void> {
     // A tap of an outcome whose earlier tap is still shown works on what that tap left: after a placement
     // only the first one starts over.
-    const startsOver = this.answer.readResponseText() !== null && !this.shownTaps.has(outcomeId);
+    // A slip whose answer signing out removed is dropped before this tap is written: it starts over too.
+    const placed = this.answer.readResponseText() !== null || this.answer.signedOutPlaced();
+    const startsOver = placed && !this.shownTaps.has(outcomeId);
     const tap = { selected: startsOver || !this.isSelected(outcomeId), written: false };
     const known = this.selectionKnown;
     const journaled = this.journal.add(outcomeId, price ?? null, known ? tap.selected : undefined);

@@ -6,6 +6,8 @@ import {
 } from "../api/submit";
 
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
+/** Left by signing out in place of a stored answer: the slip still holds the placed picks and stakes. */
+const SIGNED_OUT_PLACED_KEY = "bet_slip_signed_out_placed";
 
 /** The stored answer as read from the preferences store. */
 export type StoredSubmitResponse =
@@ -51,6 +53,23 @@ export class StoredSubmitAnswer {
     }
     return this.response;
   };
+
+  /** Whether signing out removed a stored answer whose picks and stakes the slip has not dropped yet. */
+  signedOutPlaced(): boolean {
+    return this.preferences.getString(SIGNED_OUT_PLACED_KEY) !== null;
+  }
+
+  /** Calls `listener` when signing out leaves the mark of a placed slip, here or in another tab. */
+  subscribeSignedOutPlaced(listener: () => void): () => void {
+    return this.preferences.subscribe((key) => {
+      if (key === SIGNED_OUT_PLACED_KEY && this.signedOutPlaced()) listener();
+    });
+  }
+
+  /** Removes the mark once the placed picks and stakes are dropped. */
+  forgetSignedOutPlaced(): void {
+    this.preferences.remove(SIGNED_OUT_PLACED_KEY);
+  }
 
   /** Removes the stored answer. */
   clearSubmitResponse(): void {
