@@ -1,6 +1,6 @@
 import { walkFocus } from "./focus-walk";
 import { expect, openSite, test } from "./journey";
-import { goTo, goToSports, menuEntry } from "./site";
+import { goToSports, menuEntry } from "./site";
 
 // Each stop of a keyboard walk shows at least part of the focused control: none lies wholly under the pinned
 // header or the slip bar drawn over the page's end.

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, expandEntry, goTo, goToSports, type Language, menuEntry } from "./site";
+import { chooseLanguage, expandEntry, goToSports, type Language, menuEntry } from "./site";
 
 /** The Premier League's event cards ("Home v Away", in Spanish "Home contra Away"). */
 const leagueEvents = (page: Page, versus = "v") =>

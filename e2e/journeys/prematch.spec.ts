@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { cashOutFirst, expandEntry, goTo, goToSports, menuEntry, placeSingle, signIn } from "./site";
+import { cashOutFirst, expandEntry, goToSports, menuEntry, placeSingle, signIn } from "./site";
 
 const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
