@@ -398,6 +398,44 @@ liveTest.describe("back to a long page", () => {
     );
   }
 
+  // A race row of the live page's menu reads as its countdown too, which has moved on by the time it is back.
+  for (const { language, racing, back } of [
+    { language: "English", racing: "Horse Racing (4)", back: "app" },
+    { language: "Español", racing: "Carreras de caballos (4)", back: "browser" },
+  ] as const)
+    liveTest(
+      `(${language}) by the keyboard, back from a race of the live menu by the ${back === "app" ? "race page's" : "browser's"} Back puts the focus on its row again, and Tab goes on to the next race`,
+      async ({ page }) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await open(page, "/live");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const menu = page.getByTestId("live-menu");
+        const races = menu.locator(".accordion-item").filter({ hasText: racing }).getByTestId("live-race");
+        const row = races.first();
+        await row.scrollIntoViewIfNeeded();
+        // Focused where the player has scrolled to, as the next Tab there would; then the keyboard alone.
+        await row.focus();
+        await expect(row.getByTestId("live-race-countdown")).toBeVisible();
+        const path = new URL(page.url()).pathname;
+        const top = () => row.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+        const left = await top();
+        await page.keyboard.press("Enter");
+        await expect(page.getByTestId("event-racing-card").first()).toBeVisible();
+        // A second on the race page: the countdown has moved on meanwhile.
+        await page.waitForTimeout(1_000);
+        if (back === "browser") await page.goBack();
+        else {
+          await page.getByTestId("event-back").focus();
+          await page.keyboard.press("Enter");
+        }
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+        await expect(row).toBeFocused();
+        expect(Math.abs((await top()) - left)).toBeLessThanOrEqual(2);
+        await page.keyboard.press("Tab");
+        await expect(races.nth(1)).toBeFocused();
+      },
+    );
+
   for (const signedIn of [false, true]) {
     liveTest(
       `back to the live list scrolled well down ${signedIn ? "signed in" : "as a guest"}, its headings stand still and a tap opens the card under the finger`,

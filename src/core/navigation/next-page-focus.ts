@@ -138,8 +138,16 @@ export type ControlPlace = readonly {
   readonly copy?: number;
 }[];
 
-/** The boxes of a list's entries, named by what they show: a virtual list draws them at other places in it. */
-export const ENTRY_BOXES: readonly string[] = ["data-event-id", "data-bonus-id", "data-game-id"];
+/**
+ * The boxes of a list's entries, named by what they show: a virtual list draws them at other places in it. The
+ * live menu's cards name their events apart from the live list's, and their cells are the boxes around them.
+ */
+export const ENTRY_BOXES: readonly string[] = [
+  "data-event-id",
+  "data-bonus-id",
+  "data-game-id",
+  "data-menu-entry-id",
+];
 const NAMED_BOXES = [...ENTRY_BOXES, "data-widget-id", "data-container-id"];
 
 /** The boxes in `around` named `name` with `value`, in page order. */

@@ -177,7 +177,7 @@ function SportMenuLiveVeltoEventsElementWidget({
           }}
         >
           {element.items.map((item) => (
-            <div key={item.eventId} className="live-menu__cell">
+            <div key={item.eventId} className="live-menu__cell" data-menu-entry-id={item.eventId}>
               <SportMenuLiveVeltoEventElementWidget element={item} />
             </div>
           ))}
