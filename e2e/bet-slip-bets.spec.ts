@@ -1248,6 +1248,44 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  // By keyboard alone: a pick removed hands the focus to the next pick's remove, the previous one's when it was
+  // the last, and with none left (by its own remove or the remove-all) to the slip's tab over the empty slip.
+  for (const { language, remove, removeAll, slipTab, empty } of [
+    { language: "English", remove: "Remove selection", removeAll: null, slipTab: "Bet slip", empty: "empty" },
+    {
+      language: "Español",
+      remove: "Quitar selección",
+      removeAll: "Quitar todo",
+      slipTab: "Boleto",
+      empty: "vacío",
+    },
+  ] as const)
+    liveTest(
+      `${language}, by keyboard: each pick removed leaves the focus on the next pick, then the one before, then on the slip's tab${removeAll === null ? "" : " (the last by the remove-all)"}`,
+      async ({ page }) => {
+        await slipWith(page, "9001010", "9001011", "9001012");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const removeOf = (id: string) =>
+          card(page, id).getByRole("button", { name: new RegExp(`^${remove}`) });
+        await focusByKeyboard(page, removeOf("9001011"));
+        for (const [gone, next] of [
+          ["9001011", "9001012"],
+          ["9001012", "9001010"],
+        ] as const) {
+          await page.keyboard.press("Enter");
+          await expect(card(page, gone)).toHaveCount(0);
+          await expect(removeOf(next)).toBeFocused();
+        }
+        if (removeAll === null) await page.keyboard.press("Enter");
+        else {
+          await focusByKeyboard(page, page.getByRole("button", { name: removeAll, exact: true }));
+          await page.keyboard.press("Enter");
+        }
+        await expect(page.getByTestId("bet-slip-bets")).toContainText(empty);
+        await expect(tab(page, "bets").filter({ hasText: slipTab })).toBeFocused();
+      },
+    );
+
   liveTest(
     "stake texts: the field, the totals, the button and the placement body agree",
     async ({ page, live, backend }) => {

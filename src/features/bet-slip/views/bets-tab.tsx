@@ -11,7 +11,7 @@ import { Translations } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
 import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
-import { BetSlipVeltoBetsGroup, totalBetAmount } from "../model/records";
+import { BetSlipVeltoBetsGroup, betsList, totalBetAmount } from "../model/records";
 import { failedOffline, submitFailureTexts } from "../model/submission";
 import type { BetSlipVeltoBetsGroupHeaderOptions } from "../model/tab-content";
 import { BetSlipStoreProvider, useBetSlipStore } from "../state/providers";
@@ -21,6 +21,7 @@ import {
   useBetSlipSubmitResponse,
 } from "../state/slip-view-providers";
 import { BetSlipVeltoCardsElementWidget } from "./cards";
+import { selectedSlipTab, useFocusKeptOnCards } from "./focus-kept-on-cards";
 import { BetSlipVeltoGroupBetFormWidget } from "./group-form";
 import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";
 import { BetSlipVeltoBetsResultElementWidget } from "./result-area";
@@ -190,6 +191,17 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     return () => window.removeEventListener("online", back);
   }, [showErrors]);
 
+  // A pick removed by the keyboard hands the focus to the next pick, else the one before, once the view of the
+  // picks left has come; with none left (the remove-all too), to the slip's own tab above the empty slip.
+  const root = useRef<HTMLDivElement>(null);
+  const picks = useMemo(
+    () =>
+      placed ? [] : awaitingView ? null : data === undefined ? [] : betsList(data).map((b) => b.outcomeId),
+    [placed, awaitingView, data],
+  );
+  const noPicks = useCallback(() => (placed ? null : selectedSlipTab(root.current)), [placed]);
+  useFocusKeptOnCards(root, "data-selection-id", picks, noPicks, '[data-testid="bet-slip-remove-all"]');
+
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   useScrollAreaFitsSheet(area);
   // A tap while a placement is under way (its loader closed) shows the loader again; nothing is sent again.
@@ -344,7 +356,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   }
   return (
     <BetSlipStoreProvider value={store}>
-      <div className="bet-slip-bets-stack" data-testid="bet-slip-bets">
+      <div ref={root} className="bet-slip-bets-stack" data-testid="bet-slip-bets">
         <div className="bet-slip-column">
           <ElementContainerWidget
             isVisible={o.active}

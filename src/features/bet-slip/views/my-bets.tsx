@@ -1,15 +1,5 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
-import {
-  memo,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
-import { tabbableIn } from "../../../core/overlays/tabbable";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExceptionHandler } from "../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../data/data-scope";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
@@ -22,6 +12,7 @@ import { cashOutBet } from "../model/cash-out";
 import { type BetSlipVeltoMyBetsElement, BetSlipVeltoMyBetsElement as MyBets } from "../model/element";
 import { BetSlipVeltoMyBetsTab, type CashOutAction, type MyBetsOrder, myBetsOrder } from "../model/my-bets";
 import type { BetSlipVeltoMyBetsTabsOptions } from "../model/tab-content";
+import { selectedSlipTab, useFocusKeptOnCards } from "./focus-kept-on-cards";
 import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";
 import { BetSlipVeltoMyBetsCardsElementWidget } from "./my-bets-cards";
 import { slipKey, textOf } from "./texts";
@@ -131,66 +122,6 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
   return { sending, cashOut };
 }
 
-/**
- * A card that leaves the list (its bet cashed out) while one of its controls has the focus hands the focus to
- * the nearest card after it that has a control, else the nearest before it, else to `instead()`; `names` are
- * the cards drawn now, in order. Focus the player took elsewhere stays where it is.
- */
-function useFocusKeptOnCards(
-  box: RefObject<HTMLElement | null>,
-  names: readonly string[],
-  instead: () => HTMLElement | null | undefined,
-): void {
-  const focused = useRef<{ readonly control: Element; readonly bet: string } | null>(null);
-  const drawn = useRef(names);
-  useEffect(() => {
-    const node = box.current;
-    if (node === null) return;
-    const onFocusIn = (event: FocusEvent) => {
-      const control = event.target instanceof Element ? event.target : null;
-      const bet = control?.closest("[data-bet]")?.getAttribute("data-bet") ?? null;
-      focused.current = control === null || bet === null ? null : { control, bet };
-    };
-    const onFocusOut = (event: FocusEvent) => {
-      const left = event.target;
-      queueMicrotask(() => {
-        if (focused.current?.control === left && focused.current.control.isConnected) focused.current = null;
-      });
-    };
-    node.addEventListener("focusin", onFocusIn);
-    node.addEventListener("focusout", onFocusOut);
-    return () => {
-      node.removeEventListener("focusin", onFocusIn);
-      node.removeEventListener("focusout", onFocusOut);
-    };
-  }, [box]);
-  // Once the list no longer draws the card. Its control may have gone a commit earlier, with the bet: the
-  // focus is then on the page's body, or on the dialog around that took it as no control came in its place.
-  useLayoutEffect(() => {
-    const before = drawn.current;
-    drawn.current = names;
-    const was = focused.current;
-    const node = box.current;
-    if (was === null || node === null || was.control.isConnected || names.includes(was.bet)) return;
-    focused.current = null;
-    const active = node.ownerDocument.activeElement;
-    const fallen =
-      active === null ||
-      active === node.ownerDocument.body ||
-      (active.getAttribute("role") === "dialog" && active.contains(node));
-    if (!fallen) return;
-    const at = before.indexOf(was.bet);
-    const nearest = [...before.slice(at + 1), ...before.slice(0, Math.max(at, 0)).reverse()];
-    for (const name of nearest) {
-      if (!names.includes(name)) continue;
-      const card = node.querySelector(`[data-bet="${CSS.escape(name)}"]`);
-      const control = card === null ? undefined : tabbableIn(card)[0];
-      if (control !== undefined) return control.focus();
-    }
-    instead()?.focus();
-  });
-}
-
 /** The my-bets tab; the no-bets text alone while the player has no open bet. */
 export function BetSlipVeltoMyBetsElementWidget({
   element,
@@ -217,15 +148,9 @@ export function BetSlipVeltoMyBetsElementWidget({
   // With no card left to take it, the focus goes to the inner tab selected (all bets, when the switch is due),
   // and with no open bet left, to the slip's own tab.
   const root = useRef<HTMLDivElement>(null);
-  useFocusKeptOnCards(root, order[tab], () => {
+  useFocusKeptOnCards(root, "data-bet", order[tab], () => {
     const node = root.current;
-    if (count === 0)
-      return (
-        node
-          ?.closest('[data-testid="bet-slip"]')
-          // Not the copy the header row measures.
-          ?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]:not([aria-hidden="true"] *)')
-      );
+    if (count === 0) return selectedSlipTab(node);
     const shown = tab === "cashOut" && !anyOffer ? "allBets" : tab;
     return node?.querySelector<HTMLElement>(`[data-testid="bet-slip-my-bets-tab-${shown}"]`);
   });
