@@ -3,6 +3,7 @@ import { type Backend, expect, type LoggedRequest } from "./fixtures";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest as test } from "./live-control";
 import { fillIn, form } from "./registration-form";
+import { pushRoute, signInAs } from "./test-panel";
 
 // The account bonuses page against the stand-in's bonuses: tabs, groups, cards, details, terms, accept and cancel.
 
@@ -296,6 +297,46 @@ test.describe("bonus cards", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe("/terms");
     await expect(page.getByText("Terms and conditions", { exact: true })).toBeVisible();
   });
+
+  for (const row of [
+    {
+      language: "English",
+      name: "Welcome bonus",
+      terms: "Terms and conditions",
+      period: "within 30 days",
+      dates: ["Accepted: 18.03.2027", "Expires: 17.04.2027"],
+    },
+    {
+      language: "Español",
+      name: "Bono de bienvenida",
+      terms: "Términos y condiciones",
+      period: "en 30 días",
+      dates: ["Aceptado: 18.03.2027", "Caduca: 17.04.2027"],
+    },
+  ] as const) {
+    test(`(${row.language}) the active bonus expires the 30 days its terms give after its acceptance`, async ({
+      page,
+      request,
+      backend,
+      live: _,
+    }) => {
+      // The player's past counted back from noon on 20 March 2027: the bonus was accepted two days before.
+      const anchored = await request.post("/__control/transactions-anchor", {
+        data: { scope: backend.scope, anchor: "2027-03-20T12:00:00Z" },
+      });
+      expect(anchored.ok()).toBe(true);
+      await signInAs(page, "Bruno");
+      await pushRoute(page, "/account/bonuses");
+      await expect(page.getByTestId("bonuses-page")).toBeVisible();
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const welcome = card(page, row.name);
+      await expect(welcome.getByTestId("bonus-dates").getByTestId("bonus-label-line")).toHaveText([
+        ...row.dates,
+      ]);
+      await tap(welcome.getByRole("button", { name: row.terms }));
+      await expect(page.getByTestId("bonus-terms-modal")).toContainText(row.period);
+    });
+  }
 
   test("the terms' hostile markup draws with no content policy report in the console", async ({
     page,

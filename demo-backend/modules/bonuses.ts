@@ -44,16 +44,21 @@ interface Seed {
   >;
   readonly whenProvided: string;
   readonly term: string | null;
+  /** The days its terms give it from its acceptance: its "useBy" is then counted from "whenActivated". */
+  readonly lastsDays?: number;
 }
+
+/** The days the welcome bonus's terms give for wagering it, from its acceptance. */
+const WELCOME_DAYS = 30;
 
 /** The welcome bonus's terms, with a script and a handler that the app must never run. */
 const terms = (text: string) =>
   `<p>${text}</p><script>window.__bonusScriptRan = true;</script><img src="/cdn/b.png" onerror="window.__bonusOnErrorRan = true">`;
 const TERMS = terms(
-  '<b>Wager the bonus 8 times</b> within 30 days. Read the <a href="/terms">account rules</a> before you play.',
+  `<b>Wager the bonus 8 times</b> within ${WELCOME_DAYS} days. Read the <a href="/terms">account rules</a> before you play.`,
 );
 const TERMS_ES = terms(
-  '<b>Apuesta el bono 8 veces</b> en 30 días. Lee las <a href="/condiciones">normas de la cuenta</a> antes de jugar.',
+  `<b>Apuesta el bono 8 veces</b> en ${WELCOME_DAYS} días. Lee las <a href="/condiciones">normas de la cuenta</a> antes de jugar.`,
 );
 
 /** How many times a bonus is wagered, as its terms say: a rollover's initial amount is this times the bonus. */
@@ -64,6 +69,8 @@ const TURNOVER_BY = 8;
  * count back from, so the two tell one story.
  */
 const SEEDS_WRITTEN = Date.parse("2026-12-31T12:00:00Z");
+
+const DAY = 24 * HOUR;
 
 const seedsWrittenAgo = (hours: number) => new Date(SEEDS_WRITTEN - hours * HOUR).toISOString();
 
@@ -77,10 +84,11 @@ const SEEDS: readonly Seed[] = [
     image: "uploads/b.png",
     initialAmount: WELCOME_BONUS.amount,
     rollover: { initialAmount: 100, remainingAmount: 25 },
-    // Accepted when the history credits it.
-    dates: { whenActivated: seedsWrittenAgo(WELCOME_BONUS.hoursAgo), useBy: "2027-01-31T23:00:00Z" },
+    // Accepted when the history credits it; it ends when its terms say.
+    dates: { whenActivated: seedsWrittenAgo(WELCOME_BONUS.hoursAgo) },
     whenProvided: "2026-11-30T09:00:00Z",
     term: TERMS,
+    lastsDays: WELCOME_DAYS,
   },
   {
     id: "locked-cashback",
@@ -202,6 +210,11 @@ const ms = (iso: string | undefined, shift: number) => (iso === undefined ? null
 function bonusJson(held: Held, language: DemoLanguage | null, currency: string) {
   const texts = language === "es-ES" ? { ...held.seed, ...SPANISH[held.seed.id] } : held.seed;
   const money = (text: string | null) => (text === null ? null : withAmounts(text, currency));
+  const whenActivated = held.whenActivated ?? ms(texts.dates.whenActivated, held.shift);
+  const useBy =
+    texts.lastsDays !== undefined && whenActivated !== null
+      ? whenActivated + texts.lastsDays * DAY
+      : ms(texts.dates.useBy, held.shift);
   const seed = {
     ...texts,
     name: money(texts.name) ?? texts.name,
@@ -247,8 +260,8 @@ function bonusJson(held: Held, language: DemoLanguage | null, currency: string) 
             whenDeactivated: null,
           },
     status: held.status,
-    useBy: ms(seed.dates.useBy, held.shift),
-    whenActivated: held.whenActivated ?? ms(seed.dates.whenActivated, held.shift),
+    useBy,
+    whenActivated,
     whenDeactivated: held.whenDeactivated ?? ms(seed.dates.whenDeactivated, held.shift),
     whenProvided: ms(seed.whenProvided, held.shift),
     image: seed.image,
