@@ -129,6 +129,54 @@ test.describe("page file of a section", () => {
     });
   }
 
+  for (const [language, opened, route, error, again, home] of [
+    [
+      "English",
+      "on the first load",
+      "/promotions",
+      "Something went wrong. Please try again.",
+      "Try again",
+      "Home",
+    ],
+    [
+      "Español",
+      "from the home page",
+      "/promociones",
+      "Algo salió mal. Inténtalo de nuevo.",
+      "Reintentar",
+      "Inicio",
+    ],
+  ] as const) {
+    test(`500 until it stops (${language}, ${opened}): the failure with ${again} and ${home} stays while the page is asked again, and the page comes by itself`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.goto("/");
+      await expect(homePage(page)).toBeVisible();
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const injected = await injectFault(page, /\/page-files\//, "500");
+      if (opened === "on the first load") await page.goto(route);
+      else await pushRoute(page, route);
+      const failed = page.getByTestId("page-failed");
+      const wayHome = page.getByTestId("page-home");
+      await runClockUntilVisible(page, failed);
+      await expect(failed).toContainText(error);
+      await expect(failed.getByRole("button", { name: again })).toBeVisible();
+      await expect(wayHome).toHaveText(home);
+      // Rounds of asking again: at every second the failure and the way home are on screen, never a bare spinner.
+      const asked = injected.hits();
+      for (let ran = 0; ran < 30_000; ran += 1_000) {
+        await page.clock.fastForward(1_000);
+        expect([await failed.isVisible(), await wayHome.isVisible()]).toEqual([true, true]);
+      }
+      expect(injected.hits()).toBeGreaterThanOrEqual(asked + 4);
+      injected.clear();
+      await runClockUntilVisible(page, sectionsRow(page), 15_000);
+      await expect(failed).toHaveCount(0);
+      await expect(wayHome).toHaveCount(0);
+    });
+  }
+
   test("hang: once a request would have timed out the spinner offers Home, as the failed page then does; Home opens the home page", async ({
     page,
   }) => {

@@ -183,6 +183,18 @@ function EmptyPage({ testId }: { readonly testId: string }) {
   return <div className="route-empty" data-testid={testId} />;
 }
 
+/**
+ * The failure of a page that has not come: its error, kept while the page is asked again. A query with no
+ * data goes back to pending, its error cleared, when it fetches again, so without this a page being retried
+ * would show the bare spinner (whose way home waits anew each time) instead of its failure.
+ */
+function usePageFailure(page: ReturnType<typeof usePage>): { readonly error: unknown } | null {
+  const last = useRef<unknown>(null);
+  if (page.error !== null) last.current = page.error;
+  if (page.data !== undefined || page.errorUpdateCount === 0) return null;
+  return { error: page.error ?? last.current };
+}
+
 /** The page's containers, memoised on the page so equal reloads do not rebuild them. */
 function PageLayout({ page }: { readonly page: PageData }) {
   useShownPage();
@@ -252,10 +264,11 @@ export function AppPageRouteBodyWidget() {
   const language = useCurrentLanguage();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
+  const failure = usePageFailure(page);
   const refresh = useRefreshRoute(page.refetch);
-  if (page.isPending && page.data === undefined) return <Spinner />;
+  if (failure !== null) return <FailedPage onRetry={refresh} error={failure.error} />;
+  if (page.data === undefined) return <Spinner />;
   if (settings.locale !== language && localized.isPending) return <Spinner />;
-  if (page.data === undefined) return <FailedPage onRetry={refresh} error={page.error} />;
   return <GuardedPage page={page.data} onRefresh={refresh} />;
 }
 
@@ -291,11 +304,12 @@ export function AppNavigatorModalPageRouteWidget() {
   const settings = useAppRouteSettings();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
+  const failure = usePageFailure(page);
   const retry = useRefreshRoute(page.refetch);
   const online = useBrowserOnline();
   // The thin bar shows while either loads; the page shows as soon as it is there.
   const loading = page.isPending || localized.isPending;
-  const failed = !page.isPending && page.data === undefined;
+  const failed = failure !== null;
   return (
     <div className="route-modal-page" data-testid="modal-page">
       {loading ? <LinearProgress /> : null}
@@ -307,7 +321,7 @@ export function AppNavigatorModalPageRouteWidget() {
               <OfflineNote />
             </div>
           ) : null}
-          {failed ? <FailedPage onRetry={retry} error={page.error} /> : null}
+          {failure !== null ? <FailedPage onRetry={retry} error={failure.error} /> : null}
         </RouteErrorBoundary>
       </div>
     </div>
