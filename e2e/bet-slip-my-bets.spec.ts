@@ -162,7 +162,7 @@ liveTest.describe("bet slip my bets", () => {
           kind,
         );
         await expect(entry.getByTestId("history-status")).toHaveText(status);
-        await expect(entry.getByTestId("history-amount-value")).toHaveText(["10.00", "12.50"]);
+        await expect(entry.getByTestId("history-amount-value")).toHaveText(["10.00 EUR", "12.50 EUR"]);
       }
     },
   );

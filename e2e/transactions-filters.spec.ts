@@ -4,8 +4,8 @@ import { focusByKeyboard } from "./keyboard";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
 // The filters of the demo site's transactions page ("/account/transactions"), with the stand-in's configured
-// types: Sportsbook (Cash out, Single bets, Multiple bets), Casino (Slots, ...), Transactions (Deposit,
-// Withdrawal, Bonus) and Poker (no subtypes). The device and the player are in Madrid; today is 3 April 2024,
+// types: Sportsbook (Cash out, Single bets, Multiple bets), Casino (Slots, ...) and Payments (Deposit,
+// Withdrawal, Bonus). The device and the player are in Madrid; today is 3 April 2024,
 // four days after the clocks went forward.
 
 const HISTORY = "/platform-api/transactions-history";
@@ -90,7 +90,7 @@ test.describe("transactions filters", () => {
     expect(await nthQuery(backend, 1)).toEqual({
       from: "2024-03-27T00:00:00",
       to: "2024-04-03T23:59:59",
-      types: ["sportsbook", "casino", "transactions", "poker", "cashout", "bonus"],
+      types: ["sportsbook", "casino", "transactions", "cashout", "bonus"],
       subtypes: null,
     });
     // The area's title is shown as it stands, the two filters' titles are translated.
@@ -136,19 +136,16 @@ test.describe("transactions filters", () => {
     await expect(subtypes(page).getByRole("checkbox")).toHaveText(["Slots", "Live casino", "Table games"]);
     await expect(subtypes(page).getByRole("checkbox", { checked: true })).toHaveCount(0);
     await nthQuery(backend, 8);
-    await radio(page, "Poker").click();
+    await radio(page, "All").click();
     await expect(subtypes(page)).toHaveCount(0);
     await nthQuery(backend, 9);
-    await radio(page, "All").click();
-    await nthQuery(backend, 10);
     // Choosing Sportsbook again sent nothing between the multiple bets and Casino.
     expect((await firstPages(backend)).slice(6).map((q) => [q.types, q.subtypes])).toEqual([
       [["sportsbook"], ["multiple"]],
       [["casino"], null],
-      [["poker"], null],
-      [["sportsbook", "casino", "transactions", "poker", "cashout", "bonus"], null],
+      [["sportsbook", "casino", "transactions", "cashout", "bonus"], null],
     ]);
-    await expect.poll(async () => (await firstPages(backend)).length).toBe(10);
+    await expect.poll(async () => (await firstPages(backend)).length).toBe(9);
   });
 
   test("the types are one Tab stop, the chosen one: the arrows move the choice, round the ends, and the page stays", async ({
@@ -174,9 +171,9 @@ test.describe("transactions filters", () => {
     await page.keyboard.press("ArrowUp");
     await nthQuery(backend, 3);
     await page.keyboard.press("ArrowLeft");
-    await expect(radio(page, "Poker")).toBeFocused();
-    await expect(radio(page, "Poker")).toHaveAttribute("aria-checked", "true");
-    expect(await nthQuery(backend, 4)).toMatchObject({ types: ["poker"] });
+    await expect(radio(page, "Payments")).toBeFocused();
+    await expect(radio(page, "Payments")).toHaveAttribute("aria-checked", "true");
+    expect(await nthQuery(backend, 4)).toMatchObject({ types: ["transactions", "bonus"] });
   });
 
   test("the from-date reaches 30 days before the to-date; the to-date 30 days after the from-date", async ({

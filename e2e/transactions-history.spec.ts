@@ -204,7 +204,6 @@ test.describe("transactions history page", () => {
       "sportsbook",
       "casino",
       "transactions",
-      "poker",
       "cashout",
       "bonus",
     ]);

@@ -523,7 +523,9 @@ test.describe("account", () => {
         await expect(row.getByTestId("history-outcome").locator(".history-bold:first-child")).toHaveText(
           bet.events,
         );
-        await expect(row.getByTestId("history-amount-value").first()).toHaveText(bet.stake);
+        await expect(row.getByTestId("history-amount-value").first()).toHaveText(
+          `${bet.stake} ${week.currency}`,
+        );
         // "2027.01.01 00:30" in the history, "1 January 2027 00:30" on the card.
         const [day, time] = ((await row.getByTestId("history-date").textContent()) ?? "").split(" ");
         const [year, , date] = (day ?? "").split(".");

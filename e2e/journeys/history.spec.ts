@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import {
@@ -136,8 +136,11 @@ test.describe("the player's own history", () => {
     const cashOut = rows(page).first();
     await expect(cashOut.getByTestId("history-status")).toHaveText("Cashed out");
     await expect(cashOut.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
-    await expect(cashOut.getByTestId("history-amount-value")).toHaveText(["5.00", /^\d+\.\d\d$/]);
-    const paid = (await cashOut.getByTestId("history-amount-value").nth(1).textContent()) ?? "";
+    await expect(cashOut.getByTestId("history-amount-value")).toHaveText(["5.00 GBP", /^\d+\.\d\d GBP$/]);
+    const paid = ((await cashOut.getByTestId("history-amount-value").nth(1).textContent()) ?? "").replace(
+      " GBP",
+      "",
+    );
     await checker.check("bets");
 
     // In Spanish the same page reads the bet in Spanish, the back end's words as well as the app's.
@@ -154,6 +157,89 @@ test.describe("the player's own history", () => {
     // The balance moved by just these amounts: the stake, what the cash out paid, the two payments.
     await openSite(page);
     await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
+  });
+
+  test("the betting history reads each filter's rows in the player's currency, payments with no winnings, in English and Spanish", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signIn(page, "alice");
+    // A bet of 5, a deposit of 40, and a withdrawal of 30 asked for, then cancelled.
+    await pickScrolledTo(page, /^Kingsmere United \d/);
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await placeSingle(page, "5");
+    await openSite(page);
+    await page.getByRole("button", { name: "Deposit", exact: true }).click();
+    await providerCard(page, "Visa").getByRole("button", { name: "Deposit" }).click();
+    await page.getByRole("textbox", { name: /^Amount/ }).fill("40");
+    await page.getByRole("button", { name: "Continue" }).click();
+    await paymentWindowSettled(page);
+    await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
+    await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+    await openSite(page);
+    await askWithdrawal(page, "30");
+    await paymentFrame(page).getByRole("button", { name: "Confirm later" }).click();
+    await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+    await openSite(page);
+    await openAccountMenu(page, "Pending withdrawals");
+    const asked = page
+      .getByTestId("pending-row")
+      .filter({ has: page.getByTestId("history-amount-value").getByText("-30.00 GBP", { exact: true }) });
+    await asked.getByRole("checkbox").click();
+    await page.getByTestId("pending-cancel").click();
+    await expect(asked).toHaveCount(0);
+    await checker.check("withdrawal cancelled");
+
+    await openAccountMenu(page, "Betting history");
+    await expect(page).toHaveURL(/\/account\/bets\?transaction_types=sportsbook$/);
+    const values = (row: Locator) => row.getByTestId("history-amount-value");
+    const titled = (title: string) => rows(page).filter({ hasText: title }).first();
+    // The open bet, newest of those on its pick.
+    const bet = rows(page).filter({
+      has: page.getByTestId("history-outcome-pick").getByText(/^Kingsmere United \d/),
+    });
+    for (const words of [
+      {
+        language: "English",
+        types: ["All", "Sportsbook", "Casino", "Payments"],
+        deposit: "Deposit by Visa / Mastercard",
+        cancelled: "Withdrawal to Bank transfer: cancelled",
+      },
+      {
+        language: "Español",
+        types: ["Todo", "Deportes", "Casino", "Pagos"],
+        deposit: "Depósito con Visa / Mastercard",
+        cancelled: "Retirada por transferencia bancaria: cancelada",
+      },
+    ] as const) {
+      if (words.language === "Español") await chooseLanguage(page, "Español");
+      const types = page.getByTestId("transaction-types").getByRole("radio");
+      // The operator's products only: no poker.
+      await expect(types).toHaveText([...words.types]);
+      const [all, sportsbook, casino, payments] = words.types;
+      // Sportsbook last, as the menu opened it, for the page check.
+      for (const type of [all, casino, payments, sportsbook]) {
+        await types.getByText(type, { exact: true }).click();
+        await expect(types.filter({ hasText: type })).toHaveAttribute("aria-checked", "true");
+        await expect(rows(page).first()).toBeVisible();
+        await expect(page.getByTestId("history-progress")).toHaveCount(0);
+        // Every amount carries the currency; a payment's is its movement, with nothing under winnings.
+        for (const row of await rows(page).all()) {
+          const [stake, win] = await values(row).allTextContents();
+          expect(stake).toMatch(/^([+-]?\d+\.\d\d GBP)?$/);
+          expect(win).toMatch(/^(\d+\.\d\d GBP)?$/);
+        }
+        if (type === sportsbook || type === all)
+          await expect(values(bet.first())).toHaveText(["5.00 GBP", ""]);
+        if (type === payments || type === all) {
+          await expect(values(titled(words.deposit))).toHaveText(["+40.00 GBP", ""]);
+          await expect(values(titled(words.cancelled))).toHaveText(["0.00 GBP", ""]);
+        }
+      }
+      await checker.check(`bets by type, ${words.language}`);
+    }
+    await chooseLanguage(page, "English");
   });
 
   test("a withdrawal that money bet since its request leaves uncovered is refused at Confirm withdrawal, and nothing is paid", async ({

@@ -36,9 +36,8 @@ describe("public configuration", () => {
     expect(String(league)).toMatch(/^PageRouteConfig\(detectBy: \[sport\], /);
 
     const filters = config.transactionsTableConfig.filters;
-    expect(filters.map((f) => f.value)).toEqual(["sportsbook", "casino", "transactions", "poker"]);
+    expect(filters.map((f) => f.value)).toEqual(["sportsbook", "casino", "transactions"]);
     expect(filters[0]?.children.map((c) => c.value)).toEqual(["cashout", "single", "multiple"]);
-    expect(filters[3]?.children).toEqual([]);
     expect(String(config)).toMatch(/^AppConfig\{appDomain: demo\.example, platformApiBaseUrl: /);
     expect(String(config)).not.toContain("transactionsTableConfig");
   });

@@ -31,7 +31,12 @@ export function TransactionStatus({ entry }: { readonly entry: TransactionHistor
   return status === null ? null : <StatusLabel status={status} />;
 }
 
-const twoDecimals = (value: number | null) => (value === null ? "" : value.toFixed(2));
+/** A bet's stake or winnings: two decimals and the entry's currency, as the transaction rows write amounts. */
+const betAmount = (value: number | null, currency: string | null) =>
+  value === null ? "" : currency === null ? value.toFixed(2) : `${value.toFixed(2)} ${currency}`;
+
+/** Deposits and withdrawals: money moved, never a stake or a win. */
+const PAYMENT_EVENTS: ReadonlySet<string> = new Set(["DEPOSIT", "AUTHORISE_WITHDRAW", "SETTLE_WITHDRAW"]);
 
 /** Credit less debit, counted in thousandths so that 0.3 - 0.1 stays 0.2. */
 export const signedAmount = (credit: number | null, debit: number | null) =>
@@ -51,7 +56,10 @@ function StyledCell({ name, child }: { readonly name: string; readonly child: Re
   return <Cell element={useHistoryElement(name)} child={child} />;
 }
 
-/** A transaction row on the transactions page, a bet row with its stake and winnings on the bets page. */
+/**
+ * A transaction row on the transactions page, a bet row with its stake and winnings on the bets page. A payment
+ * on the bets page shows its amount as the transactions page does, and no winnings.
+ */
 export const TransactionsRow = memo(function TransactionsRow({
   entry,
 }: {
@@ -62,6 +70,10 @@ export const TransactionsRow = memo(function TransactionsRow({
   useHistoryElement("table_transaction_type");
   const t = entry.transaction;
   const status = <StyledCell name="table_status" child={<TransactionStatus entry={entry} />} />;
+  const amount = (
+    <AmountCell key="amount" text={signedAmountText(signedAmount(t.credit, t.debit), t.currencyCode)} />
+  );
+  const payment = PAYMENT_EVENTS.has(t.eventType);
   const cells: TableRowCells = {
     date: <DateCell date={t.createdDate} />,
     reference: <ReferenceCell reference={t.transactionId} />,
@@ -69,15 +81,12 @@ export const TransactionsRow = memo(function TransactionsRow({
     parameters: bets
       ? [
           status,
-          <AmountCell key="stake" text={twoDecimals(t.debit)} />,
-          <AmountValueCell key="win" text={twoDecimals(t.credit)} />,
+          payment ? amount : <AmountCell key="stake" text={betAmount(t.debit, t.currencyCode)} />,
+          <AmountValueCell key="win" text={payment ? "" : betAmount(t.credit, t.currencyCode)} />,
         ]
       : [
           <StyledCell key="type" name="table_transaction_type" child={<TypeText entry={entry} />} />,
-          <AmountCell
-            key="amount"
-            text={signedAmountText(signedAmount(t.credit, t.debit), t.currencyCode)}
-          />,
+          amount,
           status,
         ],
   };
