@@ -244,6 +244,45 @@ test.describe("routes and pages", () => {
     await expect(container(page, "sport-header-bar")).toBeVisible();
   });
 
+  for (const { language, home, live, livePath, slip, empty } of [
+    {
+      language: "English",
+      home: "Home",
+      live: "Live",
+      livePath: "/live",
+      slip: "Bet slip",
+      empty: "Your bet slip is empty",
+    },
+    {
+      language: "Español",
+      home: "Inicio",
+      live: "En vivo",
+      livePath: "/en-vivo",
+      slip: "Boleto",
+      empty: "Tu boleto está vacío",
+    },
+  ]) {
+    test(`${language}: after 30 pages in a row from the menu bar, the next page and the bet slip still open`, async ({
+      page,
+    }) => {
+      await open(page, "/");
+      if (language !== "English") await page.getByRole("button", { name: language }).click();
+      const entries = await page.evaluate(() => history.length);
+      // Each page is opened from the one before it: a chain of 30 pages, each over the last.
+      for (let i = 1; i <= 31; i++) {
+        const toLive = i % 2 === 1;
+        await page.getByRole("button", { name: toLive ? live : home, exact: true }).click();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(toLive ? livePath : "/");
+        await expect(
+          toLive ? page.getByTestId("live-menu") : container(page, "home-header-bar"),
+        ).toBeVisible();
+        expect(await page.evaluate(() => history.length)).toBe(entries + i);
+      }
+      await page.getByRole("button", { name: new RegExp(`^${slip}`) }).click();
+      await expect(page.getByRole("dialog").getByText(empty)).toBeVisible();
+    });
+  }
+
   test("a language switch uses the new language's route table", async ({ page, backend }) => {
     await open(page, "/sport/football");
     await expect(container(page, "sport-header-bar")).toBeVisible();

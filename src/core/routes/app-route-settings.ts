@@ -20,11 +20,26 @@ function identityOf(config: RouteConfig): number {
   return id;
 }
 
+/**
+ * A number per distinct settings key that is some route's parent: a key names its parent by this number, so
+ * it stays as short at the end of a long chain of pages as at its start (a key written into its child's key
+ * would double its escapes at every level). Equal parents, by key, give the same number.
+ */
+const parentIds = new Map<string, number>();
+function parentIdOf(parent: AppRouteSettings): number {
+  let id = parentIds.get(parent.key);
+  if (id === undefined) {
+    id = parentIds.size + 1;
+    parentIds.set(parent.key, id);
+  }
+  return id;
+}
+
 /** The resolved route of a page: the requested URI, its language, the matched route and the route beneath. */
 export class AppRouteSettings {
   /** Path and query of the requested name. */
   readonly uri: URL;
-  /** Equality key: route id and type, URI, language, the configuration's identity and the parent's key. */
+  /** Equality key: route id and type, URI, language, the configuration's identity and the parent's (by key). */
   readonly key: string;
 
   constructor(
@@ -42,7 +57,7 @@ export class AppRouteSettings {
       this.uriText,
       locale,
       identityOf(routeConfig),
-      parent?.key ?? null,
+      parent === null ? null : parentIdOf(parent),
     ]);
   }
 

@@ -91,6 +91,22 @@ describe("route resolution", () => {
     expect(a?.equals(resolveRouteSettings(table, "/sport/tennis", a, "en"))).toBe(false);
   });
 
+  it("keeps a short key at the end of a long chain, equal for equal chains", () => {
+    const chain = (paths: readonly string[]) => {
+      let settings: ReturnType<typeof resolveRouteSettings> = null;
+      for (const path of paths) settings = resolveRouteSettings(table, path, settings, "en");
+      return settings;
+    };
+    const paths: string[] = Array.from({ length: 60 }, (_, i) =>
+      i % 2 === 0 ? "/sport/football" : "/sport/live",
+    );
+    const deep = chain(paths);
+    expect(deep?.key.length).toBeLessThan(200);
+    expect(deep?.equals(chain(paths))).toBe(true);
+    expect(deep?.equals(chain(paths.with(3, "/sport/golf")))).toBe(false);
+    expect(deep?.equals(chain(paths.slice(1)))).toBe(false);
+  });
+
   it("finds the nearest page route up the parent chain", () => {
     const modalConfig = configWith(
       { "/": route("/"), "/login": route("/login", { pageType: "modal_box" }) },
