@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from "fastify";
 import { type ControlState, isTestScope, registerControlLog, SCOPE_HEADER, scopeOf } from "./control";
 import { EVENTS } from "./live/scenario";
 import { scoreboardPage, scoreboardStateOf } from "./live/scoreboard-page";
+import { selectionsOf } from "./live/selections";
 import { eventOfFixture } from "./modules/bet-builder-events";
 import { bookSelection } from "./modules/coupons-book";
 import { hubOf } from "./modules/live";
@@ -58,25 +59,40 @@ const BUILDER_TEXTS = {
   es: { title: "Crea tu apuesta", add: "Añadir", unknown: "Este partido no tiene creador de apuestas." },
 } as const;
 
+/** The outcome the bet builder offers, named and priced as the slip will take it (live ones at their price now). */
+function offeredOutcome(scope: string, outcomeId: string, language: keyof typeof BUILDER_TEXTS) {
+  const bookLanguage = language === "es" ? "es-ES" : "en-GB";
+  const [selection] = selectionsOf(
+    hubOf(scope).currentTopics,
+    [outcomeId],
+    (id) => bookSelection(id, bookLanguage),
+    bookLanguage,
+  );
+  return selection === undefined
+    ? null
+    : { description: selection.outcomeDescription, price: selection.price.toFixed(2) };
+}
+
 /**
  * The bet-builder page: its "Add" button posts "addToBetslip" for the first outcome of the event's first coupon
- * market (so the event page shows the selection), as a JSON text to its parent's origin. In a test's scope its
+ * market (so the event page shows the selection) at that outcome's price, as a JSON text to its parent's origin. In a test's scope its
  * other buttons send what the app must ignore, about another outcome: a numeric, a non-numeric and a negative
  * price, a text that is not JSON, and a frame of a third origin posting a valid message to the top window.
  */
 function betBuilderPage(
+  scope: string,
   eventId: string | null,
   thirdFrame: string,
   hostile: boolean,
   language: keyof typeof BUILDER_TEXTS,
 ): string {
   const texts = BUILDER_TEXTS[language];
-  if (eventId === null) return html(texts.title, `<p>${texts.unknown}</p>`);
   const outcomeId = `${eventId}010`;
+  const offered = eventId === null ? null : offeredOutcome(scope, outcomeId, language);
+  if (eventId === null || offered === null) return html(texts.title, `<p>${texts.unknown}</p>`);
   const other = otherOutcome(eventId);
-  const pick = bookSelection(outcomeId)?.outcomeDescription ?? "";
   const sends: [string, string][] = [
-    [texts.add, addMessage(outcomeId, "2.00")],
+    [texts.add, addMessage(outcomeId, offered.price)],
     ...(hostile
       ? ([
           ["Send price as number", addMessage(other, 2.5)],
@@ -95,7 +111,7 @@ function betBuilderPage(
   const third = hostile ? `<button type="button" id="third">Open third-origin frame</button>` : "";
   return html(
     texts.title,
-    `<h1>${texts.title}</h1><p data-testid="bet-builder-outcome">${escapeHtml(pick)} 2.00</p>${buttons}${third}` +
+    `<h1>${texts.title}</h1><p data-testid="bet-builder-outcome">${escapeHtml(`${offered.description} ${offered.price}`)}</p>${buttons}${third}` +
       `<script>
 const target = location.ancestorOrigins[0];
 for (const b of document.querySelectorAll("[data-send]"))
@@ -216,7 +232,7 @@ export function buildSecondOrigin(options: SecondOriginOptions): FastifyInstance
     const language = typeof query.culture === "string" && query.culture.startsWith("es") ? "es" : "en";
     return reply
       .type("text/html; charset=utf-8")
-      .send(betBuilderPage(eventId, third.href, isTestScope(scopeOf(request)), language));
+      .send(betBuilderPage(scopeOf(request), eventId, third.href, isTestScope(scopeOf(request)), language));
   });
   app.get<{ Querystring: { outcomeId?: string } }>("/bet-builder/third-origin", async (request, reply) =>
     reply.type("text/html; charset=utf-8").send(THIRD_ORIGIN_PAGE(request.query.outcomeId ?? "")),

@@ -56,6 +56,37 @@ test.describe("demo site pages", () => {
       }
     });
 
+  for (const words of [
+    {
+      language: "English",
+      button: "How it works",
+      path: "/terms",
+      part: "Cash out",
+      text: /^Cash out settles a bet/,
+    },
+    {
+      language: "Español",
+      button: "Cómo funciona",
+      path: "/condiciones",
+      part: "Cobrar una apuesta",
+      text: /^El cobro liquida una apuesta/,
+    },
+  ] as const)
+    test(`(${words.language}) the cash-out offer's ${words.button} opens the terms' part on cash out`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto("/promotions");
+      if (words.language !== "English") await chooseLanguage(page, words.language);
+      await page
+        .locator('[data-widget-id="promotions-promo-cashout"]')
+        .getByRole("button", { name: words.button, exact: true })
+        .tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(words.path);
+      await expect(page.getByText(words.part, { exact: true })).toBeVisible();
+      await expect(page.getByText(words.text)).toBeVisible();
+    });
+
   test("the site's icon and an event page's pin icon load", async ({ page, backend: _ }) => {
     const failed: string[] = [];
     page.on("response", (r) => {

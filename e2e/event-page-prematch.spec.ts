@@ -114,8 +114,36 @@ test.describe("bet builder", () => {
     const builder = page.frameLocator("[data-testid=bet-builder-frame]");
     await expect(builder.getByRole("heading")).toHaveText("Bet builder");
     await expect(builder.getByRole("button")).toHaveText(["Add"]);
-    await expect(builder.getByTestId("bet-builder-outcome")).toHaveText("Real Valdemar 2.00");
+    await expect(builder.getByTestId("bet-builder-outcome")).toHaveText("Real Valdemar 1.79");
   });
+
+  // The builder offers the home win of the match result: at the price the market shows, which the slip keeps.
+  for (const { language, eventId, home, add } of [
+    { language: "English", eventId: "8103", home: "Real Valdemar", add: "Add" },
+    { language: "Español", eventId: "82004", home: "CD Montalba", add: "Añadir" },
+  ])
+    test(`(${language}) the bet builder's price is the market's, and the slip takes it unchanged`, async ({
+      page,
+      backend: _,
+    }) => {
+      await open(page, `/event/${eventId}`);
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await signIn(page);
+      const outcome = page
+        .locator(`[data-market-id="${eventId}01"]`)
+        .getByRole("button", { name: new RegExp(`^${home} `) });
+      await expect(outcome.getByTestId("event-price")).toHaveText(/^\d+\.\d\d$/);
+      const price = (await outcome.getByTestId("event-price").textContent()) ?? "";
+      const builder = page.frameLocator("[data-testid=bet-builder-frame]");
+      await expect(builder.getByTestId("bet-builder-outcome")).toHaveText(`${home} ${price}`);
+      await builder.getByRole("button", { name: add, exact: true }).click();
+      await expect(outcome).toHaveAttribute("aria-pressed", "true");
+      await page.goto("/betslip");
+      const card = page.locator(`[data-testid=bet-slip-card][data-selection-id="${eventId}010"]`);
+      await expect(card.getByTestId("bet-slip-price")).toHaveText(price);
+      await expect(card.getByTestId("bet-slip-price").locator("svg")).toHaveCount(0);
+      await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
+    });
 
   // The test's scope gives the bet builder its hostile buttons.
   test("only the page's own well-formed messages toggle the outcome", async ({ page, backend: _ }) => {

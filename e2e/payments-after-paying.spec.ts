@@ -89,6 +89,53 @@ test.describe("after paying", () => {
       await expect(form(page)).toHaveCount(0);
     });
 
+  // A deposit the provider declined, and one left to pay later, are in the history as they ended.
+  for (const { language, texts, rows } of [
+    {
+      language: "English",
+      texts: { amount: /^Amount/, submit: "Continue", decline: "Decline", later: "Pay later" },
+      rows: [
+        ["Deposit by Visa / Mastercard", "Pending", "+30.00 EUR"],
+        ["Deposit by Visa / Mastercard: declined", "Declined", "0.00 EUR"],
+      ],
+    },
+    {
+      language: "Español",
+      texts: { amount: /^Importe/, submit: "Continuar", decline: "Rechazar", later: "Pagar más tarde" },
+      rows: [
+        ["Depósito con Visa / Mastercard", "Pendiente", "+30.00 EUR"],
+        ["Depósito con Visa / Mastercard: rechazado", "Rechazada", "0.00 EUR"],
+      ],
+    },
+  ] as const)
+    test(`(${language}) a declined deposit and one to pay later are listed in Transactions, declined and pending`, async ({
+      page,
+      backend: _,
+    }) => {
+      await signInAs(page, "Bruno");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await pushRoute(page, "/account/deposit/visa");
+      for (const [sum, button] of [
+        ["20", texts.decline],
+        ["30", texts.later],
+      ] as const) {
+        await form(page).getByRole("textbox", { name: texts.amount }).fill(sum);
+        await form(page).getByRole("button", { name: texts.submit }).click();
+        await expect(providerPage(page).getByTestId("provider-amount")).toHaveText(`${sum}.00 EUR`);
+        await paymentWindowSettled(page);
+        await providerPage(page).getByRole("button", { name: button }).click();
+        await expect(paymentWindow(page)).toHaveCount(0);
+      }
+      // Newest first, above the seeded history.
+      await pushRoute(page, "/account/transactions");
+      for (const [at, [description, status, sum]] of rows.entries()) {
+        const entry = page.getByTestId("history-row").nth(at);
+        await expect(entry.getByTestId("history-description")).toHaveText(description);
+        await expect(entry.getByTestId("history-status")).toHaveText(status);
+        await expect(entry.getByTestId("history-amount-value")).toHaveText(sum);
+      }
+    });
+
   test("a window closed by hand before paying leaves no entry either", async ({ page, backend: _ }) => {
     await depositFromList(page);
     await amount(page).fill("25");

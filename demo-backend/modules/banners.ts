@@ -83,7 +83,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
         "es-ES": '<p style="color: #ECEFF1">Cobra tus ganancias antes del pitido final.</p>',
       },
       image: { default: image("banner-cashout") },
-      primary: { label: { "en-GB": "How it works", "es-ES": "Cómo funciona" }, url: "/promotions" },
+      primary: { label: { "en-GB": "How it works", "es-ES": "Cómo funciona" }, url: "/terms" },
       schedule: { from: dateOnly(new Date(start - 10 * DAY)), to: null },
     },
     {

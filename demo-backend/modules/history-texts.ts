@@ -63,9 +63,10 @@ const ROUNDS: readonly (readonly [string, string])[] = [
   [" round", "Ronda de "],
 ];
 
-const SUFFIXES: readonly (readonly [string, string])[] = [
-  [": declined", ": rechazada"],
-  [": cancelled", ": cancelada"],
+/** How an entry ended, agreeing with its kind: a withdrawal (retirada) and a deposit (depósito). */
+const SUFFIXES: readonly (readonly [string, string, string])[] = [
+  [": declined", ": rechazada", ": rechazado"],
+  [": cancelled", ": cancelada", ": cancelado"],
 ];
 
 /** The book's own names of markets, periods and picks that name no side, in Spanish as its event pages give them. */
@@ -90,10 +91,10 @@ export function spanishText(text: string): string {
   if (WHOLE[text] !== undefined) return WHOLE[text];
   let rest = text;
   let end = "";
-  for (const [en, es] of SUFFIXES)
+  for (const [en, feminine, masculine] of SUFFIXES)
     if (rest.endsWith(en)) {
       rest = rest.slice(0, -en.length);
-      end = es;
+      end = rest.startsWith("Deposit") ? masculine : feminine;
     }
   for (const [en, es] of PREFIXES)
     if (rest.startsWith(en)) {

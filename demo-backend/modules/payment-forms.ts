@@ -17,7 +17,9 @@ import {
 } from "./payments";
 import { addPendingWithdrawal, newWithdrawalReference } from "./pending-withdrawals";
 import {
+  depositDeclined,
   deposited,
+  depositPending,
   newTransactionReference,
   recordEntry,
   settleEntry,
@@ -517,10 +519,9 @@ function resultPage(outcome: Outcome) {
       }
       payment.outcome = outcome;
       if (payment.kind === "deposit") {
-        if (outcome === "success") {
-          hub.credit(accountId, amount);
-          recordEntry(scope, accountId, deposited(reference, provider, amount));
-        }
+        if (outcome === "success") hub.credit(accountId, amount);
+        const entry = { success: deposited, pending: depositPending, failed: depositDeclined }[outcome];
+        recordEntry(scope, accountId, entry(reference, provider, amount));
       } else if (outcome === "pending") {
         // Left to pay later, it waits among the pending withdrawals and holds its amount until it is cancelled.
         hub.hold(accountId, reference, amount);

@@ -30,6 +30,7 @@ interface Entry {
     readonly currencyCode?: string;
     readonly gameStatus?: string | null;
     readonly voidyn?: number;
+    readonly settled: boolean;
   };
 }
 
@@ -162,25 +163,34 @@ describe("the player's history", () => {
     await visit.pay("withdrawal", "30", "success");
     await visit.pay("withdrawal", "25", "failed");
     await visit.pay("deposit", "15", "failed");
+    await visit.pay("deposit", "45", "pending");
 
     const all = await visit.history();
-    expect(all).toHaveLength(SEEDS.length + 5);
+    expect(all).toHaveLength(SEEDS.length + 7);
     // The bet became its cash out: the stake it took and what it paid, as the seeded cash outs read.
     const cashedOut = all.filter((e) => e.transaction.transactionId === betId);
     expect(brief(cashedOut)).toEqual([["CASHOUT", "Cash out: Millbrook City", 5, 4.5]]);
     expect(cashedOut[0]?.transaction.gameStatus).toBe("CASHED_OUT");
     expect(cashedOut[0]?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
-    expect(brief(all.slice(0, 4))).toEqual([
+    // A deposit left to pay later waits, pending, at its amount; a declined one took nothing and gave it back.
+    expect(brief(all.slice(0, 6))).toEqual([
+      ["DEPOSIT", "Deposit by Visa / Mastercard", null, 45],
+      ["SETTLE_WITHDRAW", "Deposit by Visa / Mastercard: declined", 15, 15],
       ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard: declined", 25, 25],
       ["SETTLE_WITHDRAW", "Withdrawal to Visa / Mastercard", 30, 0],
       ["AUTHORISE_WITHDRAW", "Withdrawal to Visa / Mastercard", 20, null],
       ["DEPOSIT", "Deposit by Visa / Mastercard", null, 40],
     ]);
+    expect([all[0]?.outcomes, all[0]?.transaction.settled, all[1]?.transaction.settled]).toEqual([
+      [],
+      false,
+      true,
+    ]);
     // The bets page asks for bets and cash outs; the transactions page for payments and bonuses.
     expect((await visit.history(["sportsbook", "cashout"]))[0]?.transaction.transactionId).toBe(betId);
     expect(
-      (await visit.history(["transactions", "bonus"])).slice(0, 4).map((e) => e.transaction.eventType),
-    ).toEqual(["SETTLE_WITHDRAW", "SETTLE_WITHDRAW", "AUTHORISE_WITHDRAW", "DEPOSIT"]);
+      (await visit.history(["transactions", "bonus"])).slice(0, 6).map((e) => e.transaction.description),
+    ).toEqual(brief(all.slice(0, 6)).map(([, description]) => description));
   });
 
   it("a Spanish player reads every entry in Spanish, names aside", async () => {
@@ -188,6 +198,7 @@ describe("the player's history", () => {
     await visit.bet(82003010, 5);
     await visit.pay("deposit", "40", "success");
     await visit.pay("withdrawal", "25", "failed");
+    await visit.pay("deposit", "15", "failed");
     const english =
       /\b(Deposit|Withdrawal|Single|Double|Treble|Multiple|Cash out|Bet|Bonus|bonus|Refund|Account|Card|Bank|bank|Sports|Slots|Table|Match|Full|Draw|declined|cancelled|spin|hand|Free)\b/;
     const entries = await visit.history(["all"], "es-ES");
@@ -202,7 +213,8 @@ describe("the player's history", () => {
     const competitions = entries.flatMap(({ outcomes }) => (outcomes ?? []).map((o) => o.competition));
     expect(competitions).toContain("ATP Viena");
     expect(competitions).not.toContain("ATP Vienna");
-    expect(brief(entries.slice(0, 2))).toEqual([
+    expect(brief(entries.slice(0, 3))).toEqual([
+      ["SETTLE_WITHDRAW", "Depósito con Visa / Mastercard: rechazado", 15, 15],
       ["SETTLE_WITHDRAW", "Retirada a Visa / Mastercard: rechazada", 25, 25],
       ["DEPOSIT", "Depósito con Visa / Mastercard", null, 40],
     ]);

@@ -248,6 +248,28 @@ export const deposited = (transactionId: string, provider: string, amount: numbe
   eventType: "DEPOSIT",
 });
 
+/**
+ * A deposit left to pay later: listed at its amount and pending (the history reads an entry with an outcome list
+ * as pending) until the provider reports it paid.
+ */
+export const depositPending = (transactionId: string, provider: string, amount: number): NewEntry => ({
+  ...deposited(transactionId, provider, amount),
+  outcomes: [],
+  settled: false,
+});
+
+/**
+ * A deposit the provider declined: nothing came in, so it is settled with what it took given back, which the
+ * history reads as declined.
+ */
+export const depositDeclined = (transactionId: string, provider: string, amount: number): NewEntry => ({
+  ...deposited(transactionId, provider, amount),
+  description: `Deposit by ${provider}: declined`,
+  debit: amount,
+  credit: amount,
+  eventType: "SETTLE_WITHDRAW",
+});
+
 /** A withdrawal asked for: pending until the provider pays it out or declines it. */
 export const withdrawalAsked = (transactionId: string, provider: string, amount: number): NewEntry => ({
   transactionId,

@@ -47,6 +47,8 @@ export interface Seed {
   readonly toWin?: number;
   readonly voidyn?: number;
   readonly eventType: string;
+  /** Whether the entry is settled; by default all but an open bet and a pending withdrawal are. */
+  readonly settled?: boolean;
   /** Written without a zone: the client reads it as its own local time. */
   readonly localDate?: boolean;
   readonly outcomes?: readonly Omit<Outcome, "id" | "eventDate" | "voidYn" | "voidReasonDescription">[];

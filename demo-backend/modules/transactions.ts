@@ -32,7 +32,7 @@ function matchDate(eventId: string | undefined, created: number, clock: BookCloc
 
 function entryJson(original: RecordedEntry, currency: string, language: DemoLanguage, clock: BookClock) {
   const entry = entryInLanguage(original, language);
-  const { created, types: _t, subtype: _s, localDate, outcomes, withCurrency, ...fields } = entry;
+  const { created, types: _t, subtype: _s, localDate, outcomes, withCurrency, settled, ...fields } = entry;
   return {
     ...(outcomes === undefined
       ? {}
@@ -55,7 +55,7 @@ function entryJson(original: RecordedEntry, currency: string, language: DemoLang
       ...(fields.subTypeDescription === undefined ? {} : { typeDescription: `${fields.typeDescription} ` }),
       ...(withCurrency === true ? { currencyCode: currency } : {}),
       createdDate: localDate ? zoneless(created) : new Date(created).toISOString(),
-      settled: entry.eventType !== "BET_PLACED" && entry.eventType !== "AUTHORISE_WITHDRAW",
+      settled: settled ?? (entry.eventType !== "BET_PLACED" && entry.eventType !== "AUTHORISE_WITHDRAW"),
     },
   };
 }
