@@ -476,7 +476,35 @@ test.describe("all games", () => {
 });
 
 test.describe("game card", () => {
+  test("every game of the catalogue shows its own picture", async ({ page, backend: _ }) => {
+    await open(page, "/casino/all-games");
+    const more = page.getByTestId("casino-show-more");
+    await expect(more).toBeVisible();
+    while ((await more.count()) > 0) {
+      const shown = await page.getByTestId("casino-game-slot").count();
+      await tap(more);
+      await expect.poll(() => page.getByTestId("casino-game-slot").count()).toBeGreaterThan(shown);
+    }
+    const covers = await page
+      .getByTestId("casino-game-slot")
+      .evaluateAll((slots) => slots.map((slot) => slot.querySelector("img")?.getAttribute("src") ?? ""));
+    expect(covers).toHaveLength(60);
+    for (const src of covers) expect(src).toMatch(/\/cdn\/casino\/games\/\d+\.svg$/);
+    const cover = card(page, "Diamond Deluxe").locator("img").first();
+    await cover.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => cover.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  });
+
   test("tags, the fallback cover, play buttons for a guest and no heart", async ({ page, backend: _ }) => {
+    // A game the operator lists without a picture.
+    await page.route(/\/content-api\/casino\/games\?/, async (route) => {
+      const answer = await route.fetch();
+      const list = (await answer.json()) as { data: { name: string; image: string | null }[] };
+      for (const game of list.data) if (game.name === "Diamond Deluxe") game.image = null;
+      await route.fulfill({ response: answer, json: list });
+    });
     await open(page, "/casino/all-games");
     const tags = [
       ["Book of Sun", null],

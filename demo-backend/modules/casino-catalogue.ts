@@ -17,7 +17,6 @@ export interface GameFixture {
   readonly playForFun: boolean;
   readonly live: boolean;
   readonly promoTag: number;
-  readonly hasImage: boolean;
   readonly tableId: string | number | null;
   /** Subcategory slugs (a game belongs to their parents too). */
   readonly in: readonly string[];
@@ -172,7 +171,7 @@ const slugOf = (name: string) =>
     .replace(/[^a-z0-9]+/g, "-")
     .replace(/^-|-$/g, "");
 
-/** Sixty games: numeric ids; one without a picture, one not for fun, tables with a table id, tags 0 to 5. */
+/** Sixty games, each with its picture: numeric ids; one not for fun, tables with a table id, tags 0 to 5. */
 export const GAMES: readonly GameFixture[] = NAMES.map(([name, provider, where], i) => {
   const live = where.some((w) => ["live-roulette", "game-shows"].includes(w)) || name.startsWith("Live");
   return {
@@ -184,7 +183,6 @@ export const GAMES: readonly GameFixture[] = NAMES.map(([name, provider, where],
     playForFun: !live && name !== "Pharaoh's Gold",
     live,
     promoTag: i % 6,
-    hasImage: name !== "Diamond Deluxe",
     tableId: live ? `T-${100 + i}` : name === "European Roulette" ? 42 : i === 1 ? "" : null,
     in: where,
   };

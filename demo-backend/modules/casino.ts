@@ -35,7 +35,7 @@ function gameJson(game: GameFixture, origin: string) {
     play_for_fun: game.playForFun ? 1 : 0,
     live: game.live ? 1 : 0,
     promo_tag: game.promoTag,
-    image: game.hasImage ? `${origin}/cdn/casino/games/${game.id}.svg` : null,
+    image: `${origin}/cdn/casino/games/${game.id}.svg`,
     external_id: `ext-${game.id}`,
     mobile_external_id: `mob-${game.id}`,
     table_id: game.tableId,
@@ -205,7 +205,7 @@ ${breakOut}
 export function registerCasino(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>("/cdn/casino/games/:file", async (request, reply) => {
     const id = Number(request.params.file.replace(/\.svg$/, ""));
-    const game = GAMES.find((g) => g.id === id && g.hasImage);
+    const game = GAMES.find((g) => g.id === id);
     if (game === undefined) return reply.code(404).type("text/plain").send("No picture");
     return reply.type("image/svg+xml").header("cache-control", "max-age=3600").send(gamePicture(game));
   });

@@ -21,7 +21,7 @@ describe("the demo's pictures", () => {
       "/cdn/payment-logos/visa.svg",
       "/icons/ant-design/pushpin-outlined.svg",
       "/icons/ant-design/pushpin-filled.svg",
-      ...GAMES.filter((g) => g.hasImage).map((g) => `/cdn/casino/games/${g.id}.svg`),
+      ...GAMES.map((g) => `/cdn/casino/games/${g.id}.svg`),
     ];
     for (const url of urls) {
       const picture = await fetchPicture(url);
