@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language, balance as menuButton } from "./journeys/site";
-import { focusByKeyboard } from "./keyboard";
+import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { FORM_FAILURE_TEXTS } from "./request-faults";
 import { pushRoute as push, signInAs } from "./test-panel";
 
@@ -442,31 +442,49 @@ test.describe("profile form west of UTC", () => {
   });
 });
 
-/** The birth date's calendar in each language: the menu entry, the field and the calendar's name. */
+/** The birth date's calendar in each language: the menu entry, the field, the calendar's name and its close. */
 const BIRTH_CALENDAR = [
-  { language: "English", profile: "My profile", birth: "Date of birth", calendar: "Choose a date" },
-  { language: "Español", profile: "Mi perfil", birth: "Fecha de nacimiento", calendar: "Elige una fecha" },
+  {
+    language: "English",
+    profile: "My profile",
+    birth: "Date of birth",
+    calendar: "Choose a date",
+    close: "Close",
+  },
+  {
+    language: "Español",
+    profile: "Mi perfil",
+    birth: "Fecha de nacimiento",
+    calendar: "Elige una fecha",
+    close: "Cerrar",
+  },
 ] as const;
+
+/** Alice's profile on a phone `width` px wide, opened from the account menu, with its birth date's calendar. */
+async function openBirthCalendar(
+  page: Page,
+  width: number,
+  words: (typeof BIRTH_CALENDAR)[number],
+): Promise<{ birth: Locator; calendar: Locator }> {
+  await page.setViewportSize({ width, height: 640 });
+  await signInAs(page, "Alice");
+  if (words.language !== "English") await chooseLanguage(page, words.language);
+  await menuButton(page).tap();
+  await page.getByTestId("account-panel").getByRole("button", { name: words.profile, exact: true }).tap();
+  const birth = full(page).getByRole("combobox", { name: words.birth });
+  await expect(birth).toHaveText("02/11/1988");
+  await birth.tap();
+  return { birth, calendar: page.getByRole("dialog", { name: words.calendar }) };
+}
 
 test.describe("the birth date's calendar on a phone", () => {
   for (const width of [320, 390])
-    for (const words of BIRTH_CALENDAR)
+    for (const words of BIRTH_CALENDAR) {
       test(`at ${width} px it opens on the birth date's month, every day on the screen (${words.language})`, async ({
         page,
         backend: _,
       }) => {
-        await page.setViewportSize({ width, height: 640 });
-        await signInAs(page, "Alice");
-        if (words.language !== "English") await chooseLanguage(page, words.language);
-        await menuButton(page).tap();
-        await page
-          .getByTestId("account-panel")
-          .getByRole("button", { name: words.profile, exact: true })
-          .tap();
-        const birth = full(page).getByRole("combobox", { name: words.birth });
-        await expect(birth).toHaveText("02/11/1988");
-        await birth.tap();
-        const calendar = page.getByRole("dialog", { name: words.calendar });
+        const { birth, calendar } = await openBirthCalendar(page, width, words);
         // November 1988, whose 2nd is the birth date.
         const captions = calendar.getByRole("combobox");
         await expect(captions.nth(0)).toHaveValue("10");
@@ -495,4 +513,47 @@ test.describe("the birth date's calendar on a phone", () => {
         await expect(calendar).toBeHidden();
         await expect(birth).toHaveText("06/11/1988");
       });
+
+      test(`at ${width} px its ${words.close} is the site's secondary button, its focus ring in view (${words.language})`, async ({
+        page,
+        backend: _,
+      }) => {
+        const { birth, calendar } = await openBirthCalendar(page, width, words);
+        const close = calendar.getByRole("button", { name: words.close, exact: true });
+        const look = await close.evaluate((el) => {
+          const css = getComputedStyle(el);
+          return {
+            border: `${css.borderTopWidth} ${css.borderTopStyle} ${css.borderTopColor}`,
+            radius: css.borderTopLeftRadius,
+            background: css.backgroundColor,
+            color: css.color,
+            weight: css.fontWeight,
+            font: css.fontFamily === getComputedStyle(document.body).fontFamily,
+          };
+        });
+        expect(look).toEqual({
+          border: "2px solid rgb(31, 111, 235)",
+          radius: "8px",
+          background: "rgb(255, 255, 255)",
+          color: "rgb(31, 95, 201)",
+          weight: "700",
+          font: true,
+        });
+        const box = await close.boundingBox();
+        expect(box?.width).toBeGreaterThanOrEqual(24);
+        expect(box?.height).toBeGreaterThanOrEqual(24);
+        await focusByKeyboard(page, close);
+        const ring = await close.evaluate((el) => {
+          const css = getComputedStyle(el);
+          return `${css.outlineWidth} ${css.outlineStyle}`;
+        });
+        expect(ring).toBe("2px solid");
+        expect(await ringCutBy(close)).toBeNull();
+        const reach = await close.evaluate((el) => el.getBoundingClientRect().right + 4);
+        expect(reach).toBeLessThanOrEqual(width);
+        await page.keyboard.press("Enter");
+        await expect(calendar).toBeHidden();
+        await expect(birth).toHaveText("02/11/1988");
+      });
+    }
 });

@@ -218,7 +218,7 @@ export function CalendarDialog({ id, value, onPicked, onDismissed, range, today 
         autoFocus
       />
       <div className="date-picker-dialog__actions">
-        <button type="button" onClick={onDismissed}>
+        <button type="button" className="date-picker-dialog__close" onClick={onDismissed}>
           {close}
         </button>
       </div>
