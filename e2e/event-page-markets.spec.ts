@@ -51,7 +51,7 @@ async function homeMovedUp(page: Page, live: Live): Promise<Locator> {
   await page.clock.install();
   await page.goto(LIVE);
   const home = cell(page, "9001010");
-  await expect(home.getByTestId("event-price")).toHaveText("1.34");
+  await expect(home.getByTestId("event-price")).toHaveText("1.35");
   await pauseClockSoon(page, 2_000);
   await live.push(outcomeTopic("900101", "9001010", { price: 2.1 }));
   return home;
@@ -88,7 +88,7 @@ liveTest.describe("event page markets", () => {
       "Match Result - Full time",
       "Total Goals 2.5 - Full time",
     ]);
-    await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.34", "4.66", "11.09"]);
+    await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.35", "4.67", "10.26"]);
   });
 
   liveTest(
@@ -155,7 +155,7 @@ liveTest.describe("event page markets", () => {
         await live.options({ ticking: false });
         await page.goto(LIVE);
         const home = cell(page, "9001010");
-        await expect(home.getByTestId("event-price")).toHaveText("1.34");
+        await expect(home.getByTestId("event-price")).toHaveText("1.35");
         // The animations running in the cell as the move is drawn.
         const running = home.evaluate(
           (el) =>

@@ -431,6 +431,47 @@ liveTest.describe("event cards", () => {
     },
   );
 
+  // The stand-in's play is seeded: 17 minutes on, Aldermoor FC lead Bexley Vale FC 3-0 past the 80th minute; four
+  // more, Olympia Thessaly trail Carpathian Lynx 8-21 in the first quarter.
+  for (const [language, path] of [
+    ["English", "/live"],
+    ["Spanish", "/en-vivo"],
+  ] as const)
+    liveTest(
+      `${language}: the prices follow the score against the time left, in football and basketball`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.goto(path);
+        const read = async (eventId: string) => {
+          const event = card(page, eventId);
+          await reveal(page, event);
+          const score = await Promise.all(
+            ["live-home-score", "live-away-score"].map(async (id) =>
+              Number(await event.getByTestId(id).textContent()),
+            ),
+          );
+          const prices = (await outcomes(event).getByTestId("live-price").allTextContents()).map(Number);
+          return { score, prices };
+        };
+        for (const count of [600, 420]) await live.ticks(count);
+        // Late on a side three goals down needs four to win and three to draw: the win is the longer price.
+        await expect.poll(async () => (await read("9101")).score).toEqual([3, 0]);
+        const [home = 0, draw = 0, away = 0] = (await read("9101")).prices;
+        expect(home).toBeLessThan(1.05);
+        expect(draw).toBeGreaterThan(100);
+        expect(away).toBeGreaterThan(draw);
+
+        await live.ticks(240);
+        // Thirteen points down with more than three quarters to play is far from lost.
+        await expect.poll(async () => (await read("9006")).score).toEqual([8, 21]);
+        const [trailer = 0, leader = 0] = (await read("9006")).prices;
+        expect(trailer).toBeGreaterThanOrEqual(4);
+        expect(trailer).toBeLessThanOrEqual(9);
+        expect(leader).toBeGreaterThanOrEqual(1.08);
+        expect(leader).toBeLessThanOrEqual(1.25);
+      },
+    );
+
   // Further down the board, two matches are in their first quarter of an hour and one well into the second half.
   liveTest(
     "a match a few minutes old starts goalless, one late in the match with goals",
@@ -500,7 +541,7 @@ liveTest.describe("event cards", () => {
       await page.clock.install();
       await page.goto("/live");
       const cell = outcomes(card(page, "9001")).first();
-      await expect(cell.getByTestId("live-price")).toHaveText("1.34");
+      await expect(cell.getByTestId("live-price")).toHaveText("1.35");
       await pauseClockSoon(page, 2_000);
       // The first price draws no arrow.
       await expect(cell).toHaveAttribute("data-direction", "none");

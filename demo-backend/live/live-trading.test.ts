@@ -47,6 +47,36 @@ const pair = (cell: string | null | undefined): [number, number] => {
 
 const overround = (prices: readonly number[]) => prices.reduce((n, p) => n + 1 / p, 0) - 1;
 
+/**
+ * Basketball: a lead is worth less the more time is left. With half the game or more to play it is far from
+ * won, the longer lead the longer the trailer's price; in the last two minutes ten points all but win it.
+ */
+const BASKET_LEADS: readonly {
+  rule: string;
+  applies: (lead: number, secondsLeft: number) => boolean;
+  leader: readonly [number, number];
+  trailer: readonly [number, number];
+}[] = [
+  {
+    rule: "up to 13 ahead in the first half",
+    applies: (l, t) => l > 0 && l <= 13 && t >= 1200,
+    leader: [1.04, 999],
+    trailer: [1, 15],
+  },
+  {
+    rule: "up to 20 ahead in the first half",
+    applies: (l, t) => l > 0 && l <= 20 && t >= 1200,
+    leader: [1.01, 999],
+    trailer: [1, 40],
+  },
+  {
+    rule: "10 or more ahead in the last two minutes",
+    applies: (l, t) => l >= 10 && t <= 120,
+    leader: [1.01, 1.05],
+    trailer: [15, 999],
+  },
+];
+
 /** The board's matches the book trades: its feed faults (no names, a garbled score, odd markets) aside. */
 const BOARD = BOARD_EVENTS.filter((e) => e.feedFault !== true).map((e) => ({
   ...e,
@@ -71,6 +101,8 @@ describe("the live matches play by their sport's rules", () => {
     const movedWhileHeld: string[] = [];
     const movedAfterBreak = new Set<string>();
     const open = new Set<string>();
+    /** How often each basketball lead was seen, by rule. */
+    const leadsSeen = new Map<string, number>();
     for (let minute = 0; minute < HOURS * 60; minute++) {
       hub.advance(MINUTE);
       for (const seed of [...EVENTS, ...BOARD]) {
@@ -124,10 +156,29 @@ describe("the live matches play by their sport's rules", () => {
           // A side is all but sure only when it leads.
           if ((home ?? 2) < 1.1) expect(s.home, at).toBeGreaterThan(s.away);
           if ((away ?? 2) < 1.1) expect(s.away, at).toBeGreaterThan(s.home);
+          // Late on the side behind needs more goals to win than to draw: its price is the longer one, among
+          // the book's longest too.
+          if (result !== undefined && s.minutes >= 80 && s.home !== s.away)
+            expect(s.home < s.away ? home : away, `${at} ${result?.prices}`).toBeGreaterThan(draw ?? 0);
+          // Stoppage time is played: a one-goal lead can still be levelled.
+          if (result !== undefined && s.minutes >= 90 && s.minutes < 92 && Math.abs(s.home - s.away) === 1)
+            expect(draw, `${at} ${result?.prices}`).toBeLessThan(100);
         } else if (seed.sportId === "3") {
           expect(s.period, at).toMatch(/^Q[1-4]$/);
           expect(s.minutes * 60 + s.seconds, at).toBeLessThanOrEqual(600);
           expect(Math.max(s.home, s.away), at).toBeLessThanOrEqual(140);
+          const secondsLeft = (4 - Number(s.period.slice(1))) * 600 + s.minutes * 60 + s.seconds;
+          const [home = 0, away = 0] = s.markets[0]?.prices ?? [];
+          const [leader, trailer] = s.home > s.away ? [home, away] : [away, home];
+          for (const rule of BASKET_LEADS)
+            if (rule.applies(Math.abs(s.home - s.away), secondsLeft)) {
+              leadsSeen.set(rule.rule, (leadsSeen.get(rule.rule) ?? 0) + 1);
+              const what = `${at}, ${rule.rule}: ${leader} / ${trailer}`;
+              expect(leader, what).toBeGreaterThanOrEqual(rule.leader[0]);
+              expect(leader, what).toBeLessThanOrEqual(rule.leader[1]);
+              expect(trailer, what).toBeGreaterThanOrEqual(rule.trailer[0]);
+              expect(trailer, what).toBeLessThanOrEqual(rule.trailer[1]);
+            }
         } else {
           expect(s.home + s.away, at).toBeLessThanOrEqual(1);
           expect(s.period, at).toBe("2nd set");
@@ -166,6 +217,7 @@ describe("the live matches play by their sport's rules", () => {
     expect(all / football.length).toBeGreaterThan(3);
     expect(all / football.length).toBeLessThan(9);
     expect(wrongWay).toEqual([]);
+    expect(BASKET_LEADS.filter((r) => (leadsSeen.get(r.rule) ?? 0) < 5).map((r) => r.rule)).toEqual([]);
     expect(margins.length).toBeGreaterThan(1000);
     expect(Math.min(...margins)).toBeGreaterThanOrEqual(0.02);
     expect(Math.max(...margins)).toBeLessThanOrEqual(0.08);

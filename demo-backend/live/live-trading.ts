@@ -47,14 +47,35 @@ export const GOAL_CHANCE_PER_SECOND = 3 / (90 * 60);
 /** Basketball: about 75 scores a game, of two points mostly. */
 export const BASKET_CHANCE_PER_SECOND = 75 / GAME_SECONDS;
 
-/** Points of one basketball score: 2, sometimes 3, now and then a free throw's 1. */
-export const basketPoints = (roll: number): number => (roll < 0.7 ? 2 : roll < 0.92 ? 3 : 1);
+/** The points of a basketball score and the rolls (0..1) below which they come: 2, sometimes 3, now and then 1. */
+const BASKET_SCORES = [
+  { points: 2, below: 0.7 },
+  { points: 3, below: 0.92 },
+  { points: 1, below: 1 },
+] as const;
+
+/** Points of one basketball score from a roll in 0..1. */
+export const basketPoints = (roll: number): number => BASKET_SCORES.find((s) => roll < s.below)?.points ?? 1;
 
 export const liveTotalLine = (sportId: string): number =>
   sportId === "1" ? 2.5 : sportId === "3" ? 160.5 : 22.5;
 
-export const livePrice = (probability: number): number =>
-  Math.max(1.01, Math.round(100 / (Math.min(0.995, Math.max(probability, 0.004)) * (1 + BOOK_MARGIN))) / 100);
+/** Below this chance the book pays less than the fair price, a little more for each tenfold fall of the chance. */
+const LONG_SHOT = 0.004;
+/** The longest price the book offers. */
+const LONGEST_PRICE = 999;
+
+/**
+ * The price of a chance with the book's margin, from 1.01 up. A long shot gets less than its fair price, but the
+ * less likely of two gets the longer one: 238.10 at 1 in 250, some 20 more for each ten times as unlikely.
+ */
+export function livePrice(probability: number): number {
+  const chance = Math.min(0.995, probability);
+  const fair = (p: number) => 1 / (p * (1 + BOOK_MARGIN));
+  if (chance >= LONG_SHOT) return Math.max(1.01, Math.round(100 * fair(chance)) / 100);
+  const tens = chance > 0 ? Math.log10(LONG_SHOT / chance) : Number.POSITIVE_INFINITY;
+  return Math.min(LONGEST_PRICE, Math.round(100 * fair(LONG_SHOT) * (1 + tens / 12)) / 100);
+}
 
 export interface LiveState {
   readonly sportId: string;
@@ -78,9 +99,9 @@ const poisson = (mean: number): number[] => {
   return chances;
 };
 
-/** Football: chances of home, draw, away and over the line, from the goals still to come. */
+/** Football: chances of home, draw, away and over the line, from the goals still to come to the final whistle. */
 function football(s: LiveState): { home: number; draw: number; away: number; over: number } {
-  const left = Math.max(0, 90 - s.minutes - s.seconds / 60) / 90;
+  const left = Math.max(0, FOOTBALL_END_MINUTES - s.minutes - s.seconds / 60) / 90;
   const homeMean = (1 + s.strength * 0.8) * left;
   const awayMean = (1.7 - s.strength * 0.8) * left;
   const homeGoals = poisson(homeMean);
@@ -101,15 +122,26 @@ function football(s: LiveState): { home: number; draw: number; away: number; ove
   return { home: home / total, draw: draw / total, away: 1 - (home + draw) / total, over: over / total };
 }
 
-/** Basketball: the rest of the game adds a normal margin and total to the score. */
+/**
+ * How far a whole game's margin and total stray from what is expected, in points: the spread of the scores the
+ * game is played with (each score's points squared, by how many a game has).
+ */
+const BASKET_SPREAD = Math.sqrt(
+  BASKET_CHANCE_PER_SECOND *
+    GAME_SECONDS *
+    BASKET_SCORES.reduce((n, s, i) => n + (s.below - (BASKET_SCORES[i - 1]?.below ?? 0)) * s.points ** 2, 0),
+);
+
+/** Basketball: the rest of the game adds a normal margin and total to the score, spread by the time left. */
 function basketball(s: LiveState): { home: number; over: number } {
   const played = (s.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - (s.minutes * 60 + s.seconds));
   const left = Math.max(0.001, (GAME_SECONDS - played) / GAME_SECONDS);
   const margin = s.home - s.away + (s.strength - 0.5) * 16 * left;
   const total = s.home + s.away + 162 * left;
+  const spread = BASKET_SPREAD * Math.sqrt(left);
   return {
-    home: normal(margin / (12 * Math.sqrt(left))),
-    over: 1 - normal((liveTotalLine("3") - total) / (15 * Math.sqrt(left))),
+    home: normal(margin / spread),
+    over: 1 - normal((liveTotalLine("3") - total) / spread),
   };
 }
 
