@@ -159,7 +159,7 @@ test.describe("the player's own history", () => {
     await expect(balance(page)).toHaveText(pounds(opening - 5 + Number(paid) + 40 - 20));
   });
 
-  test("the betting history reads each filter's rows in the player's currency, payments with no winnings, in English and Spanish", async ({
+  test("the betting history reads each filter's rows in the player's currency, payments and bonus credits with no winnings, each type whole on narrow phones, in English and Spanish", async ({
     page,
     checker,
   }) => {
@@ -193,6 +193,7 @@ test.describe("the player's own history", () => {
 
     await openAccountMenu(page, "Betting history");
     await expect(page).toHaveURL(/\/account\/bets\?transaction_types=sportsbook$/);
+    const viewport = page.viewportSize() ?? { width: 412, height: 915 };
     const values = (row: Locator) => row.getByTestId("history-amount-value");
     const titled = (title: string) => rows(page).filter({ hasText: title }).first();
     // The open bet, newest of those on its pick.
@@ -205,12 +206,16 @@ test.describe("the player's own history", () => {
         types: ["All", "Sportsbook", "Casino", "Payments"],
         deposit: "Deposit by Visa / Mastercard",
         cancelled: "Withdrawal to Bank transfer: cancelled",
+        bonus: "Welcome bonus",
+        more: "Load more",
       },
       {
         language: "Español",
         types: ["Todo", "Deportes", "Casino", "Pagos"],
         deposit: "Depósito con Visa / Mastercard",
         cancelled: "Retirada por transferencia bancaria: cancelada",
+        bonus: "Bono de bienvenida",
+        more: "Cargar más",
       },
     ] as const) {
       if (words.language === "Español") await chooseLanguage(page, "Español");
@@ -218,13 +223,20 @@ test.describe("the player's own history", () => {
       // The operator's products only: no poker.
       await expect(types).toHaveText([...words.types]);
       const [all, sportsbook, casino, payments] = words.types;
-      // Sportsbook last, as the menu opened it, for the page check.
+      // Sportsbook last, as the menu opened it.
       for (const type of [all, casino, payments, sportsbook]) {
         await types.getByText(type, { exact: true }).click();
         await expect(types.filter({ hasText: type })).toHaveAttribute("aria-checked", "true");
         await expect(rows(page).first()).toBeVisible();
         await expect(page.getByTestId("history-progress")).toHaveCount(0);
-        // Every amount carries the currency; a payment's is its movement, with nothing under winnings.
+        if (type === all) {
+          // The welcome bonus, credited two days ago, comes with the second page of all types.
+          await page.getByRole("button", { name: words.more }).click();
+          await expect(rows(page).filter({ hasText: words.bonus })).toHaveCount(1);
+          await expect(page.getByTestId("history-progress")).toHaveCount(0);
+        }
+        // Every amount carries the currency; a payment's or a bonus credit's is its movement, with nothing under
+        // winnings.
         for (const row of await rows(page).all()) {
           const [stake, win] = await values(row).allTextContents();
           expect(stake).toMatch(/^([+-]?\d+\.\d\d GBP)?$/);
@@ -235,9 +247,15 @@ test.describe("the player's own history", () => {
         if (type === payments || type === all) {
           await expect(values(titled(words.deposit))).toHaveText(["+40.00 GBP", ""]);
           await expect(values(titled(words.cancelled))).toHaveText(["0.00 GBP", ""]);
+          await expect(values(titled(words.bonus))).toHaveText(["+12.50 GBP", ""]);
         }
+        // Each type is shown whole beside the chosen type's subtypes, on narrow phones too.
+        for (const width of [320, 390]) {
+          await page.setViewportSize({ width, height: 800 });
+          await checker.check(`bets by type ${type}, ${width} px`);
+        }
+        await page.setViewportSize(viewport);
       }
-      await checker.check(`bets by type, ${words.language}`);
     }
     await chooseLanguage(page, "English");
   });

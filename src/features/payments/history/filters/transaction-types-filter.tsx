@@ -172,6 +172,9 @@ export function TransactionTypesFilter({
   const flowing = look.displayMode === 3;
   const listClass = flowing ? "types-filter__list types-filter__list--flow" : "types-filter__list";
   const listStyle = { gap: look.gap, ...(flowing ? null : slotStyle(1)) };
+  // Side by side, the type list never shrinks below its longest label (a label may shrink to nothing, so its
+  // min-content would not hold it); the subtypes wrap in what is left.
+  const typeListStyle = flowing ? listStyle : { ...listStyle, minWidth: "max-content" };
   return (
     <FilterBox
       share={typesFilterShare(look.displayMode, look.widthOptions, subtypes !== null)}
@@ -186,7 +189,7 @@ export function TransactionTypesFilter({
           className={listClass}
           role="radiogroup"
           data-testid="transaction-types"
-          style={listStyle}
+          style={typeListStyle}
           onKeyDown={onArrow}
         >
           {radios.map((radio, index) => (

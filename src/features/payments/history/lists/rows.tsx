@@ -35,8 +35,13 @@ export function TransactionStatus({ entry }: { readonly entry: TransactionHistor
 const betAmount = (value: number | null, currency: string | null) =>
   value === null ? "" : currency === null ? value.toFixed(2) : `${value.toFixed(2)} ${currency}`;
 
-/** Deposits and withdrawals: money moved, never a stake or a win. */
-const PAYMENT_EVENTS: ReadonlySet<string> = new Set(["DEPOSIT", "AUTHORISE_WITHDRAW", "SETTLE_WITHDRAW"]);
+/** Deposits, withdrawals and bonus credits: money moved, never a stake or a win. */
+const MONEY_EVENTS: ReadonlySet<string> = new Set([
+  "DEPOSIT",
+  "AUTHORISE_WITHDRAW",
+  "SETTLE_WITHDRAW",
+  "ACTIVATE_BONUS",
+]);
 
 /** Credit less debit, counted in thousandths so that 0.3 - 0.1 stays 0.2. */
 export const signedAmount = (credit: number | null, debit: number | null) =>
@@ -58,7 +63,7 @@ function StyledCell({ name, child }: { readonly name: string; readonly child: Re
 
 /**
  * A transaction row on the transactions page, a bet row with its stake and winnings on the bets page. A payment
- * on the bets page shows its amount as the transactions page does, and no winnings.
+ * or a bonus credit on the bets page shows its amount as the transactions page does, and no winnings.
  */
 export const TransactionsRow = memo(function TransactionsRow({
   entry,
@@ -73,7 +78,7 @@ export const TransactionsRow = memo(function TransactionsRow({
   const amount = (
     <AmountCell key="amount" text={signedAmountText(signedAmount(t.credit, t.debit), t.currencyCode)} />
   );
-  const payment = PAYMENT_EVENTS.has(t.eventType);
+  const moved = MONEY_EVENTS.has(t.eventType);
   const cells: TableRowCells = {
     date: <DateCell date={t.createdDate} />,
     reference: <ReferenceCell reference={t.transactionId} />,
@@ -81,8 +86,8 @@ export const TransactionsRow = memo(function TransactionsRow({
     parameters: bets
       ? [
           status,
-          payment ? amount : <AmountCell key="stake" text={betAmount(t.debit, t.currencyCode)} />,
-          <AmountValueCell key="win" text={payment ? "" : betAmount(t.credit, t.currencyCode)} />,
+          moved ? amount : <AmountCell key="stake" text={betAmount(t.debit, t.currencyCode)} />,
+          <AmountValueCell key="win" text={moved ? "" : betAmount(t.credit, t.currencyCode)} />,
         ]
       : [
           <StyledCell key="type" name="table_transaction_type" child={<TypeText entry={entry} />} />,
