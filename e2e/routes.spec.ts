@@ -283,6 +283,68 @@ test.describe("routes and pages", () => {
     });
   }
 
+  for (const { language, route, error, again, home } of [
+    {
+      language: "English",
+      route: "/account/deposit",
+      error: "Something went wrong. Please try again.",
+      again: "Try again",
+      home: "Home",
+    },
+    {
+      language: "Español",
+      route: "/cuenta/deposito",
+      error: "Algo salió mal. Inténtalo de nuevo.",
+      again: "Reintentar",
+      home: "Inicio",
+    },
+  ]) {
+    test(`${language}: a route whose view cannot be built shows the failure with ${again} and ${home} in its place, not a blank app; ${again} builds it anew, ${home} leads home`, async ({
+      page,
+      backend,
+    }) => {
+      // The page sends a guest on to sign in; this version's target is no address, so building the route
+      // throws. The next version of the page is the stand-in's own.
+      const broken = "/page-files/deposit-unbuildable.json";
+      await page.route(`**${broken}`, async (answer) => {
+        const original = await answer.fetch({
+          url: new URL("/page-files/deposit.json", answer.request().url()).href,
+        });
+        const body = (await original.text()).replace(/"\/(login|acceso)"/g, '"/\\\\x:99999"');
+        await answer.fulfill({ response: original, body });
+      });
+      await open(page, "/");
+      if (language !== "English") await page.getByRole("button", { name: language }).click();
+      await expect(container(page, "home-header-bar")).toBeVisible();
+      await backend.fault({
+        path: `/internal-api/getPageVersion${route}`,
+        times: 1,
+        body: JSON.stringify({ success: true, data: { pageVersion: 7, fileCachePath: broken } }),
+      });
+      await push(page, route);
+
+      const failed = page.getByTestId("page-failed");
+      await expect(failed).toContainText(error);
+      await expect(page.getByTestId("page-home")).toHaveText(home);
+      await expect(page.getByTestId("app-shell")).toBeVisible();
+      await failed.getByRole("button", { name: again }).click();
+      await expect(container(page, "login-form")).toBeVisible();
+      await expect(failed).toHaveCount(0);
+
+      await backend.fault({
+        path: `/internal-api/getPageVersion${route}`,
+        times: 1,
+        body: JSON.stringify({ success: true, data: { pageVersion: 8, fileCachePath: broken } }),
+      });
+      await page.goBack();
+      await push(page, route);
+      await expect(failed).toBeVisible();
+      await page.getByTestId("page-home").click();
+      await expect(container(page, "home-header-bar")).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe("/");
+    });
+  }
+
   test("a language switch uses the new language's route table", async ({ page, backend }) => {
     await open(page, "/sport/football");
     await expect(container(page, "sport-header-bar")).toBeVisible();

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appExceptionsHandler } from "../../core/exceptions/exceptions-handler";
@@ -24,12 +24,22 @@ vi.mock("../../data", () => ({ useAuthState: () => ({ kind: "unauthorized" }) })
 vi.mock("../../data/profile/profile-completion", () => ({
   useFullProfileCheck: () => true,
 }));
+/** Where the route's building throws, if anywhere. */
+const fault: { where: "hook" | "containers" | null } = { where: null };
+const failHere = (where: "hook" | "containers") => {
+  if (fault.where === where) throw new TypeError("a value the page cannot draw");
+};
+
 vi.mock("../loading/page-provider", () => ({
-  usePage: () => ({ isPending: false, data: page, refetch: async () => {} }),
+  usePage: () => {
+    failHere("hook");
+    return { isPending: false, data: page, refetch: async () => {} };
+  },
 }));
 vi.mock("../layout/page-containers", () => ({
   PageContainersView: () => {
-    throw new TypeError("a value the page cannot draw");
+    failHere("containers");
+    return <div data-testid="page-drawn" />;
   },
 }));
 
@@ -44,18 +54,26 @@ afterEach(() => {
 
 describe("route views", () => {
   it.each([
-    ["page", AppPageRouteWidget],
-    ["modal", AppNavigatorModalPageRouteWidget],
-  ])(
-    "a %s that fails to draw shows the route's error element and reports the failure once",
-    async (_, View) => {
+    ["page", "containers", AppPageRouteWidget],
+    ["page", "hook", AppPageRouteWidget],
+    ["modal", "containers", AppNavigatorModalPageRouteWidget],
+    ["modal", "hook", AppNavigatorModalPageRouteWidget],
+  ] as const)(
+    "a %s whose %s throw(s) shows the route's failure, reports it once, and Try again builds it anew",
+    async (_, where, View) => {
+      fault.where = where;
       const handle = vi.spyOn(appExceptionsHandler, "handle").mockImplementation(() => {});
       vi.spyOn(console, "error").mockImplementation(() => {});
       render(<View />, { wrapper });
-      expect(await screen.findByTestId("page-error")).toBeDefined();
+      expect((await screen.findByTestId("page-error")).textContent).toContain("Try again");
       expect(handle).toHaveBeenCalledTimes(1);
       const [exception] = handle.mock.calls[0] ?? [];
       expect(String(exception)).toBe("TypeError: a value the page cannot draw");
+
+      fault.where = null;
+      fireEvent.click(screen.getByTestId("try-again"));
+      expect(await screen.findByTestId("page-drawn")).toBeDefined();
+      expect(screen.queryByTestId("page-error")).toBeNull();
     },
   );
 });

@@ -177,10 +177,15 @@ function FailedPage({
   );
 }
 
-/** The empty state of a route whose page could not be drawn. */
-function EmptyPage({ testId }: { readonly testId: string }) {
+/** A route whose view could not be built: the common error text, Try again (`onRetry`) and the way home. */
+function BrokenRoute({ onRetry }: { readonly onRetry: () => Promise<unknown> }) {
   useShownPage();
-  return <div className="route-empty" data-testid={testId} />;
+  return (
+    <div className="route-centred" data-testid="page-error">
+      <FailureNotice onRetry={onRetry} testId="page-failed" />
+      <WayHome />
+    </div>
+  );
 }
 
 /**
@@ -272,9 +277,18 @@ export function AppPageRouteBodyWidget() {
   return <GuardedPage page={page.data} onRefresh={refresh} />;
 }
 
-/** What a route draws when its page cannot be drawn: reported once, and the router's error screen never shows. */
+/**
+ * What a route draws when its view cannot be built (its hooks included): the failure is reported once and
+ * the route's failure shows in its place; Try again builds the route anew. The views around it still draw.
+ */
 function RouteErrorBoundary({ children }: { readonly children: ReactNode }) {
-  return <FailureBoundary fallback={<EmptyPage testId="page-error" />}>{children}</FailureBoundary>;
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(async () => setAttempt((n) => n + 1), []);
+  return (
+    <FailureBoundary key={attempt} fallback={<BrokenRoute onRetry={retry} />}>
+      {children}
+    </FailureBoundary>
+  );
 }
 
 function Scaffold({ children }: { readonly children: ReactNode }) {
@@ -301,6 +315,16 @@ export function AppPageRouteWidget() {
  * bar comes with the offline note, as a page route's spinner does.
  */
 export function AppNavigatorModalPageRouteWidget() {
+  return (
+    <div className="route-modal-page" data-testid="modal-page">
+      <RouteErrorBoundary>
+        <ModalPageBody />
+      </RouteErrorBoundary>
+    </div>
+  );
+}
+
+function ModalPageBody() {
   const settings = useAppRouteSettings();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
@@ -311,19 +335,17 @@ export function AppNavigatorModalPageRouteWidget() {
   const loading = page.isPending || localized.isPending;
   const failed = failure !== null;
   return (
-    <div className="route-modal-page" data-testid="modal-page">
+    <>
       {loading ? <LinearProgress /> : null}
       <div className="route-page__body">
-        <RouteErrorBoundary>
-          {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
-          {loading && !failed && !online ? (
-            <div className="route-centred">
-              <OfflineNote />
-            </div>
-          ) : null}
-          {failure !== null ? <FailedPage onRetry={retry} error={failure.error} /> : null}
-        </RouteErrorBoundary>
+        {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
+        {loading && !failed && !online ? (
+          <div className="route-centred">
+            <OfflineNote />
+          </div>
+        ) : null}
+        {failure !== null ? <FailedPage onRetry={retry} error={failure.error} /> : null}
       </div>
-    </div>
+    </>
   );
 }
