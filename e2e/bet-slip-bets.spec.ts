@@ -15,6 +15,7 @@ const SPORT: Readonly<Record<string, string>> = {
   "9003": "1",
   "9004": "5",
   "9005": "5",
+  "9006": "3",
   "9701": "70",
   "9702": "70",
 };
@@ -50,6 +51,7 @@ const LEAGUE: Readonly<Record<string, string>> = {
   "9003": "102",
   "9004": "501",
   "9005": "501",
+  "9006": "301",
   "9701": "701",
   "9702": "701",
 };
@@ -791,7 +793,8 @@ liveTest.describe("bet slip bets tab", () => {
         else {
           await expect(card(page, "9702010")).toBeVisible();
           await expect(betButton(page)).toHaveText("Apostar");
-          await expect(warning).toHaveText("");
+          // The staked pick that went is still named, with why.
+          await expect(warning).toHaveText(over);
         }
         // The next answers bring the gone pick back neither.
         await page.clock.runFor(5_000);
@@ -826,6 +829,57 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
         const [post] = await backend.requests("/platform-api/betslip");
         expect(post?.body).toMatchObject({ singles: [{ outcomeId: 9001010, stake: 1 }] });
+      },
+    );
+
+  // A multiple staked over three picks, one of which stops taking bets: the accept takes it out and the slip
+  // names it and why until the rest is placed.
+  for (const [language, state, gone, accept, place] of [
+    [
+      "English",
+      "suspended",
+      "Olympia Thessaly, Olympia Thessaly v Carpathian Lynx: Suspended",
+      "Accept",
+      "Place bet",
+    ],
+    [
+      "Español",
+      "closed",
+      "Olympia Thessaly, Olympia Thessaly contra Carpathian Lynx: Cerrado",
+      "Aceptar",
+      "Apostar",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a pick ${state} under a staked multiple: accepting names the pick taken out, then the rest is placed`,
+      async ({ page, live, backend }) => {
+        await page.clock.install();
+        await slipWith(page, "9001011", "9004010", "9006010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9006010")).fill("3");
+        const multi = page.getByTestId("bet-slip-group-form-multi");
+        await betAmount(multi).fill("1.50");
+        await live.push(statusMessage("9006010", state));
+        await page.clock.runFor(5_000);
+        await expect(betButton(page)).toHaveText(accept);
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
+        await expect(betButton(page)).toHaveText(place);
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(gone);
+        // The next server view keeps the notice.
+        await page.clock.runFor(5_000);
+        await expect(warning).toHaveText(gone);
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+        await expect(warning).toHaveText("");
+        const [post] = await backend.requests("/platform-api/betslip");
+        expect(post?.body).toMatchObject({
+          outcomes: [{ id: 9001011 }, { id: 9004010 }],
+          singles: null,
+          multiple: { stake: 1.5 },
+        });
       },
     );
 

@@ -239,8 +239,17 @@ liveTest.describe("bet slip my bets", () => {
   for (const [language, failure, prompt] of [
     ["English", "whose connection drops", "Connection error\nCash out now for € 12.50"],
     ["Español", "whose connection drops", "Error de conexión\nCobrar ahora por € 12.50"],
-    ["English", "answered with an unreadable body", "Failed\nCash out now for € 12.50"],
-    ["Español", "answered with an unreadable body", "No se ha podido completar\nCobrar ahora por € 12.50"],
+    // An answer that cannot be read may follow a cash out that went through.
+    [
+      "English",
+      "answered with an unreadable body",
+      "No readable answer came for your cash out. It may have gone through: check your balance and My bets before you cash out again.\nCash out now for € 12.50",
+    ],
+    [
+      "Español",
+      "answered with an unreadable body",
+      "No llegó una respuesta legible para tu cobro. Puede que se haya realizado: revisa tu saldo y Mis apuestas antes de volver a cobrar.\nCobrar ahora por € 12.50",
+    ],
   ] as const)
     liveTest(
       `(${language}) a cash out ${failure} says so in the page's language and keeps the bet`,
@@ -482,6 +491,28 @@ liveTest.describe("bet slip my bets", () => {
       const posts = await backend.requests("/platform-api/cashout");
       // The stand-in reads the id digit for digit, as a 64-bit back end does.
       expect(posts.map((p) => p.body)).toEqual([{ quote: 9, price: Number(price), transactionId: id }]);
+    },
+  );
+
+  liveTest(
+    "a cash out confirmed again after a failure: the old failure goes while the new request waits",
+    async ({ page, request, backend }) => {
+      await setOffer(request, backend.scope, "50001", 12.5);
+      await openMyBets(page);
+      const single = card(page, "50001");
+      const prompt = single.getByTestId("bet-slip-my-bet-prompt");
+      const confirm = single.getByTestId("bet-slip-my-bet-confirm").getByRole("button");
+      await backend.fault({ path: "/platform-api/cashout", status: 500, body: "{}" });
+      await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+      await confirm.tap();
+      await expect(prompt).toHaveText("Bad response\nCash out now for € 12.50");
+      await backend.fault({ path: "/platform-api/cashout", hold: "cash-out" });
+      await confirm.tap();
+      await expect(page.getByTestId("bet-slip-loader")).toBeVisible();
+      await expect.poll(async () => (await backend.requests("/platform-api/cashout")).length).toBe(2);
+      await expect(prompt).toHaveText("Cash out now for € 12.50");
+      await expect.poll(() => backend.release("cash-out")).toBe(1);
+      await expect(single).toHaveCount(0);
     },
   );
 

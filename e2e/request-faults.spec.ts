@@ -824,12 +824,15 @@ test.describe("cash out", () => {
     return injected;
   }
 
+  // A truncated answer may follow a cash out that went through.
+  const UNREADABLE =
+    "No readable answer came for your cash out. It may have gone through: check your balance and My bets before you cash out again.";
   for (const [fault, text] of [
     ["503 with Retry-After", "Bad response"],
-    ["truncated JSON", "Failed"],
+    ["truncated JSON", UNREADABLE],
     ["dropped connection", "Connection error"],
   ] as const) {
-    test(`${fault}: the card says "${text}" and keeps the bet, and confirming again cashes it out`, async ({
+    test(`${fault}: the card says "${text.split(".")[0]}" and keeps the bet, and confirming again cashes it out`, async ({
       page,
       request,
       backend,

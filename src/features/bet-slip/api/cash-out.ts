@@ -33,6 +33,14 @@ export const CashOutResponseDto = z.object({
 });
 export type CashOutResponseDto = z.output<typeof CashOutResponseDto>;
 
+/** A cash out the server answered with success but whose answer could not be read: it may have gone through. */
+export class UnreadableCashOutAnswerError extends Error {
+  override readonly name = "UnreadableCashOutAnswerError";
+  constructor(override readonly cause: unknown) {
+    super("The answer to a cash out could not be read", { cause });
+  }
+}
+
 /** POST "/cashout" on the platform API. */
 export async function cashOut(
   platform: PlatformApiClient,
@@ -40,5 +48,10 @@ export async function cashOut(
 ): Promise<CashOutResponseDto> {
   const text = writeJsonText(cashOutBodyToJson(body));
   // No time limit: my bets tells the player it is waiting, and the bet stays listed until it goes through.
-  return readObject(CashOutResponseDto, await platform.http.post("/cashout", text, { timeoutMs: null }));
+  const response = await platform.http.post("/cashout", text, { timeoutMs: null });
+  try {
+    return readObject(CashOutResponseDto, response);
+  } catch (error) {
+    throw new UnreadableCashOutAnswerError(error);
+  }
 }

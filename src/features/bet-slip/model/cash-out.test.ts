@@ -35,11 +35,14 @@ function harness(answer: Answer, removal: () => Promise<void> = async () => unde
   const diffusion = { removeBetTopics } as unknown as Diffusion;
   const reported: unknown[] = [];
   const run = (b: BetDiffusionTopic) =>
-    cashOutBet(b, { platform: new PlatformApiClient(http), diffusion }, (e) => reported.push(e));
+    cashOutBet(b, { platform: new PlatformApiClient(http), diffusion, unreadableText: MAYBE }, (e) =>
+      reported.push(e),
+    );
   return { sent: () => sent.map((r) => String(r.body)), removeBetTopics, reported, run };
 }
 
 const OK: Answer = { status: 200, data: {} };
+const MAYBE = "It may have gone through";
 
 describe("cashOutBet", () => {
   it("sends quote, price and the numeric id in order, then removes the bet's topic", async () => {
@@ -81,8 +84,9 @@ describe("cashOutBet", () => {
       "Offer expired\nTry again",
     ],
     ["a 200 with errors without texts", { status: 200, data: { errors: [{}] } }, "Failed"],
-    ["a 200 that is not an object", { status: 200, data: "<html>" }, "Failed"],
-    ["a 200 whose errors are not objects", { status: 200, data: { errors: ["x"] } }, "Failed"],
+    // An answer that cannot be read does not say the cash out failed.
+    ["a 200 that is not an object", { status: 200, data: "<html>" }, MAYBE],
+    ["a 200 whose errors are not objects", { status: 200, data: { errors: ["x"] } }, MAYBE],
     [
       "a 422 with two messages",
       { status: 422, data: { errors: [{ message: "a" }, { message: "b" }] } },

@@ -5,7 +5,7 @@ import { isTransportError } from "../../../data/http/transport-errors";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";
 import { Translations } from "../../../shell/translations/translations";
 import { translatedFailureText, translatedTransportTexts } from "../../../shell/translations/transport-texts";
-import { cashOut } from "../api/cash-out";
+import { cashOut, UnreadableCashOutAnswerError } from "../api/cash-out";
 import { idToInteger } from "./submission";
 
 export const CASH_OUT_FAILED = "Failed" as const;
@@ -34,6 +34,8 @@ export interface CashOutServices {
   readonly diffusion: Diffusion | null;
   /** The texts of the page's language, for a failed call's transport text; English without them. */
   readonly translations?: Translations;
+  /** The text for an answer that could not be read, which says the cash out may have gone through. */
+  readonly unreadableText?: string;
 }
 
 /**
@@ -68,6 +70,8 @@ export async function cashOutBet(
       return fail(new CashOutRefusedError(messages), messages.length > 0 ? messages.join("\n") : undefined);
     }
   } catch (error) {
+    if (error instanceof UnreadableCashOutAnswerError && services.unreadableText !== undefined)
+      return fail(error, services.unreadableText);
     return fail(
       error,
       isTransportError(error) ? translatedTransportTexts(error, texts).join("\n") : undefined,

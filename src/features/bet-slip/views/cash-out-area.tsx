@@ -141,6 +141,8 @@ export const CashOutArea = memo(function CashOutArea({
     const bet = store.get(name);
     const shown = drawn.current.value;
     if (bet === undefined || !drawsOffer(shown)) return;
+    // A new request's answer is still to come: the last one's failure no longer stands.
+    setError(null);
     void onCashOut({ ...bet, cashOutValue: shown }).then((text) => {
       if (typeof text === "string") setError(text);
     });

@@ -6,6 +6,7 @@ import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { useOwnText } from "../../../page/failure/failure-notice";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates } from "../../../styling";
 import { cashOutBet } from "../model/cash-out";
@@ -19,6 +20,7 @@ import { slipKey, textOf } from "./texts";
 
 const TOOLTIP_KEY = slipKey("cashout_tooltip_text");
 const NO_ORDER: MyBetsOrder = { cashOut: [], allBets: [] };
+const CASH_OUT_UNREADABLE_KEY = "[:widget.BetslipWidget.cash_out_unreadable]";
 
 /** The row of the two inner tabs; the cash-out one may carry the tooltip icon. */
 export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyBetsElementTabsWidget({
@@ -97,17 +99,23 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
   const platform = usePlatformApiClient();
   const handler = useExceptionHandler();
   const translations = useTranslations();
-  const services = useRef({ diffusion, platform, handler, translations });
-  services.current = { diffusion, platform, handler, translations };
+  const unreadableText = useOwnText(CASH_OUT_UNREADABLE_KEY);
+  const services = useRef({ diffusion, platform, handler, translations, unreadableText });
+  services.current = { diffusion, platform, handler, translations, unreadableText };
   const cashOut = useCallback(async (bet: BetDiffusionTopic) => {
     if (running.current || (bet.id !== null && cashedOut.current.has(bet.id))) return undefined;
     running.current = true;
     setSending(true);
     try {
-      const { diffusion, platform, handler, translations } = services.current;
+      const { diffusion, platform, handler, translations, unreadableText } = services.current;
       const text = await cashOutBet(
         bet,
-        { platform, diffusion: diffusion.status === "data" ? diffusion.value : null, translations },
+        {
+          platform,
+          diffusion: diffusion.status === "data" ? diffusion.value : null,
+          translations,
+          unreadableText,
+        },
         (error) => {
           if (mounted.current) handler.handle(error);
         },
