@@ -1,10 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
-import { box, outcomeButton, signIn, tab } from "./bet-slip-page";
+import { AWAY, box, cards, HOME, outcomeButton, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { liveTest } from "./live-control";
 
-// The slip's sheet on a phone held upright and sideways, in both languages: Bruno's pick with a stake, its
-// Place bet button and the open bets, each on screen with the sheet's header.
+// The slip's sheet on a phone held upright and sideways, in both languages, signed in with one pick (and open
+// bets) or as a guest with two: each pick's card from its top to its stake field on screen at once, Place bet
+// and the open bets on screen with the sheet's parts around them.
 
 const SIZES = [
   { width: 844, height: 390, sideways: true },
@@ -12,22 +13,36 @@ const SIZES = [
   { width: 320, height: 640, sideways: false },
 ] as const;
 const LANGUAGES = [
-  { language: "English", place: "Place bet", myBets: "My bets" },
-  { language: "Español", place: "Apostar", myBets: "Mis apuestas" },
+  { language: "English", place: /place/i, myBets: "My bets" },
+  { language: "Español", place: /apostar/i, myBets: "Mis apuestas" },
+] as const;
+const PLAYERS = [
+  { player: "signed in, one pick", signedIn: true, picks: [HOME] },
+  { player: "a guest, two picks", signedIn: false, picks: [HOME, AWAY] },
 ] as const;
 
+type Box = { y: number; height: number };
+
 /** The sheet's own scroll view: what it holds beyond the screen. */
+const sheetView = (page: Page) => page.getByRole("dialog").getByTestId("page-scroll");
 const sheetOverflow = (page: Page) =>
-  page
-    .getByRole("dialog")
-    .getByTestId("page-scroll")
-    .evaluate((view) => view.scrollHeight - view.clientHeight);
+  sheetView(page).evaluate((view) => view.scrollHeight - view.clientHeight);
 const scrolls = (area: Locator) => area.evaluate((el) => el.scrollHeight > el.clientHeight);
 
-async function expectWithin(inner: Locator, outer: { y: number; height: number }) {
+/** The part of `boxes` that lies within all of them. */
+function within(...boxes: Box[]): Box {
+  const y = Math.max(...boxes.map((b) => b.y));
+  return { y, height: Math.min(...boxes.map((b) => b.y + b.height)) - y };
+}
+
+function expectSpanWithin(top: number, bottom: number, outer: Box) {
+  expect(top).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(bottom).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+}
+
+async function expectWithin(inner: Locator, outer: Box) {
   const b = await box(inner);
-  expect(b.y).toBeGreaterThanOrEqual(outer.y - 0.5);
-  expect(b.y + b.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+  expectSpanWithin(b.y, b.y + b.height, outer);
 }
 
 liveTest.describe("bet slip on the screen's sizes", () => {
@@ -37,42 +52,59 @@ liveTest.describe("bet slip on the screen's sizes", () => {
 
   for (const { width, height, sideways } of SIZES)
     for (const { language, place, myBets } of LANGUAGES)
-      liveTest(
-        `${width}x${height}, ${language}: Place bet with the stake and the open bets fit the sheet`,
-        async ({ page }) => {
-          await page.setViewportSize({ width, height });
-          const screen = { y: 0, height };
-          await page.goto("/live/1/101/9001");
-          await outcomeButton(page, "9001010").tap();
-          await signIn(page);
-          if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
-          await page.getByTestId("bet-slip-status").first().tap();
-          await expect(page).toHaveURL(/\/betslip$/);
-          const close = page.getByTestId("modal-header-close").getByRole("button");
+      for (const { player, signedIn, picks } of PLAYERS)
+        liveTest(
+          `${width}x${height}, ${language}, ${player}: each card's stake, Place bet and the open bets reach the screen`,
+          async ({ page }) => {
+            await page.setViewportSize({ width, height });
+            const screen = { y: 0, height };
+            await page.goto("/live/1/101/9001");
+            for (const pick of picks) {
+              await outcomeButton(page, pick).tap();
+              await expect(outcomeButton(page, pick)).toHaveAttribute("aria-pressed", "true");
+            }
+            if (signedIn) await signIn(page);
+            if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+            await page.getByTestId("bet-slip-status").first().tap();
+            await expect(page).toHaveURL(/\/betslip$/);
+            const close = page.getByTestId("modal-header-close").getByRole("button");
+            await expectWithin(close, screen);
 
-          const field = page.getByTestId("bet-slip-bet-amount");
-          await field.fill("2.50");
-          const cardsArea = page.getByTestId("bet-slip-scroll");
-          await field.scrollIntoViewIfNeeded();
-          await expectWithin(field, await box(cardsArea));
-          await expectWithin(field, screen);
-          const bet = page.getByTestId("bet-slip-bet-button").getByRole("button", { name: place });
-          await expect(bet).toBeVisible();
-          await expectWithin(bet, screen);
-          await expectWithin(close, screen);
-          // The cards scroll within the sheet; the sheet itself holds nothing past the screen.
-          if (sideways) expect(await scrolls(cardsArea)).toBe(true);
-          expect(await sheetOverflow(page)).toBeLessThanOrEqual(1);
+            // Each card brought to the top of what scrolls shows its pick and price down to its stake field,
+            // while its stake is typed too.
+            const cardsArea = page.getByTestId("bet-slip-scroll");
+            await expect(cards(page)).toHaveCount(picks.length);
+            for (const [i, card] of (await cards(page).all()).entries()) {
+              const field = card.getByTestId("bet-slip-bet-amount");
+              await field.fill(`${i + 2}.50`);
+              await card.evaluate((el) => el.scrollIntoView({ block: "start" }));
+              const visible = within(await box(cardsArea), await box(sheetView(page)), screen);
+              const top = (await box(card)).y;
+              const f = await box(field);
+              expectSpanWithin(top, f.y + f.height, visible);
+            }
+            const bet = page.getByTestId("bet-slip-bet-button").getByRole("button", { name: place });
+            await expect(bet).toBeVisible();
+            // The totals of the stakes just typed may still be settling below the cards.
+            await expect(async () => {
+              await bet.scrollIntoViewIfNeeded();
+              await expectWithin(bet, screen);
+            }).toPass();
+            await close.scrollIntoViewIfNeeded();
+            await expectWithin(close, screen);
+            // Upright, the cards scroll within the sheet; the sheet itself holds nothing past the screen.
+            if (!sideways) expect(await sheetOverflow(page)).toBeLessThanOrEqual(1);
+            if (!signedIn) return;
 
-          await tab(page, "myBets").tap();
-          await expect(tab(page, "myBets")).toContainText(myBets);
-          const list = page.getByTestId("bet-slip-my-bets-cards");
-          await expect(list.locator("[data-bet]").first()).toBeVisible();
-          await expectWithin(list, screen);
-          await expectWithin(tab(page, "myBets"), screen);
-          await expectWithin(close, screen);
-          if (sideways) expect(await scrolls(list)).toBe(true);
-          expect(await sheetOverflow(page)).toBeLessThanOrEqual(1);
-        },
-      );
+            await tab(page, "myBets").tap();
+            await expect(tab(page, "myBets")).toContainText(myBets);
+            const list = page.getByTestId("bet-slip-my-bets-cards");
+            await expect(list.locator("[data-bet]").first()).toBeVisible();
+            await expectWithin(list, screen);
+            await expectWithin(tab(page, "myBets"), screen);
+            await expectWithin(close, screen);
+            if (sideways) expect(await scrolls(list)).toBe(true);
+            expect(await sheetOverflow(page)).toBeLessThanOrEqual(1);
+          },
+        );
 });

@@ -37,6 +37,8 @@ const CHANGED_KEY = slipKey("betsChangeError");
 const MAY_BE_PLACED_KEY = "[:widget.BetslipWidget.placement_unreadable]";
 const ALL_GROUPS: ReadonlySet<BetSlipVeltoBetsGroup> = new Set(BetSlipVeltoBetsGroup.values);
 const SCROLL_MS = 300;
+/** The first card's stake field: the least the cards' area shows, with the pick and price above it. */
+const FIRST_STAKE = '[data-testid="bet-slip-cards"] > :first-child .bet-slip-field';
 
 export function BetSlipVeltoBetsGroupHeaderWidget({
   group,
@@ -203,7 +205,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   useFocusKeptOnCards(root, "data-selection-id", picks, noPicks, '[data-testid="bet-slip-remove-all"]');
 
   const [area, setArea] = useState<HTMLDivElement | null>(null);
-  useScrollAreaFitsSheet(area);
+  useScrollAreaFitsSheet(area, FIRST_STAKE);
   // A tap while a placement is under way (its loader closed) shows the loader again; nothing is sent again.
   const [attempt, setAttempt] = useState(0);
   const onSubmit = useCallback(async () => {
