@@ -274,7 +274,7 @@ test.describe("pre-match country and league pages", () => {
     [390, "Español"],
     [320, "Español"],
   ] as const)
-    test(`(${width} px, ${language}) a league's outcome buttons of one market look alike, and its more button ends their first line`, async ({
+    test(`(${width} px, ${language}) a league's outcome buttons of one market look alike, each price apart from its name, and its more button ends their first line`, async ({
       page,
       backend,
     }) => {
@@ -287,17 +287,30 @@ test.describe("pre-match country and league pages", () => {
       const markets = () =>
         page.evaluate(() =>
           [...document.querySelectorAll(".prematch-market-row")].map((market) => {
+            // The drawn texts, not their boxes: a squeezed name's text runs on past its box.
+            const drawn = (el: Element | null) => {
+              const range = document.createRange();
+              if (el !== null) range.selectNodeContents(el);
+              return range.getBoundingClientRect();
+            };
             const bets = [...market.querySelectorAll('[data-testid="prematch-bet"]')].map((bet) => {
-              const name = bet.querySelector(".prematch-bet-name")?.getBoundingClientRect();
-              const price = bet.querySelector(".prematch-bet-price")?.getBoundingClientRect();
+              const label = bet.querySelector(".prematch-bet-name");
+              const name = drawn(label);
+              const price = drawn(bet.querySelector(".prematch-bet-price"));
               const top = bet.getBoundingClientRect().top;
-              return { under: (price?.top ?? 0) >= (name?.bottom ?? 0) - 1, top };
+              const under = price.top >= name.bottom - 1;
+              return {
+                under,
+                top,
+                gap: under ? null : `${label?.textContent} ${Math.round(price.left - name.right)}`,
+              };
             });
             const more = market.querySelector('[data-testid="prematch-more"]')?.getBoundingClientRect();
             const first = bets[0]?.top ?? 0;
             return {
               // Every price of the market beside its name, or every one under it.
               alike: bets.every((b) => b.under === bets[0]?.under),
+              gaps: bets.flatMap((b) => (b.gap === null ? [] : [b.gap])),
               // The more button on the line of the first buttons, never on a line of its own.
               moreOnFirstLine: more === undefined || Math.abs(more.top - first) < 1,
             };
@@ -305,7 +318,10 @@ test.describe("pre-match country and league pages", () => {
         );
       await expect.poll(async () => (await markets()).length).toBeGreaterThan(3);
       const found = await markets();
-      expect(found).toEqual(found.map(() => ({ alike: true, moreOnFirstLine: true })));
+      expect(found).toEqual(found.map(({ gaps }) => ({ alike: true, gaps, moreOnFirstLine: true })));
+      // A price beside its name stands at least 4 px from it.
+      const gaps = found.flatMap((m) => m.gaps);
+      expect(gaps.filter((g) => Number(g.split(" ").at(-1)) < 4)).toEqual([]);
     });
 
   test('"  TOP LEAGUES " gives the top leagues, starting on their tab', async ({ page, backend }) => {

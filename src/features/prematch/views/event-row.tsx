@@ -132,8 +132,8 @@ const STACKED = "prematch-market-row--stacked";
 
 /**
  * Whether every outcome of a row has its name beside its price with the more button after them, on one line:
- * each button's name and price side by side, its padding, border and margin, the gaps between the buttons and
- * the more button.
+ * each button's name, gap and price side by side, its padding, border and margin, the gaps between the buttons
+ * and the more button.
  */
 function fitsSideBySide(row: HTMLElement, gap: number): boolean {
   let needed = row.querySelector(":scope > .prematch-more")?.getBoundingClientRect().width ?? 0;
@@ -142,9 +142,11 @@ function fitsSideBySide(row: HTMLElement, gap: number): boolean {
     const content = slot.querySelector(".prematch-bet-content");
     if (content === null) continue;
     const chrome = slot.getBoundingClientRect().width - content.getBoundingClientRect().width;
+    const between = Number.parseFloat(getComputedStyle(content).columnGap) || 0;
     needed +=
       chrome +
       textWidth(content.querySelector(".prematch-bet-name")) +
+      between +
       textWidth(content.querySelector(".prematch-bet-price"));
     bets++;
   }
