@@ -418,20 +418,34 @@ liveTest.describe("back to a long page", () => {
         await page.goto(path);
         const scroll = page.getByTestId("page-scroll");
         const place = (locator: Locator) =>
-          locator.evaluate((el) => Math.round(el.getBoundingClientRect().top));
-        // Scrolled down as a player does, a screenful at a time, until the target is in the middle of the screen.
+          locator.evaluate((el) => Math.round(el.getBoundingClientRect().top), undefined, { timeout: 1_000 });
+        // Scrolled down as a player does, a screenful at a time, until the target is drawn, then to the middle
+        // of the screen. A list's first rows are drawn a screen ahead of it, and go again when the rows above
+        // grow: scrolled on until it stands on screen.
         await expect(async () => {
-          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
-          await expect(target(page)).toBeVisible({ timeout: 300 });
+          if (!(await target(page).isVisible()))
+            await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
+          await target(page).evaluate(
+            (el) => el.scrollIntoView({ block: "center", behavior: "instant" }),
+            undefined,
+            { timeout: 300 },
+          );
+          await expect(target(page)).toBeInViewport({ timeout: 300 });
         }).toPass();
-        await target(page).evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
-        await page.waitForTimeout(500);
-        const left = await place(target(page));
+        // Where it stands once the cards above have their markets and stop growing.
+        let left = 0;
+        await expect(async () => {
+          const before = await place(target(page));
+          await page.waitForTimeout(500);
+          left = await place(target(page));
+          expect(left).toBe(before);
+        }).toPass();
         expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(600);
 
         await target(page).tap();
         await expect.poll(() => new URL(page.url()).pathname).toBe(opens);
         await page.goBack();
+        await expect(target(page), "drawn again, on screen, once back").toBeInViewport();
         // Within a few pixels of where it stood, and no jump once it is shown.
         const moved = async () => Math.abs((await place(target(page))) - left);
         await expect.poll(() => moved().catch(() => Number.POSITIVE_INFINITY)).toBeLessThanOrEqual(2);
