@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page, Request } from "@playwright/test";
 import {
   BRUNO,
   counterTexts,
@@ -30,14 +30,34 @@ const timesFor = (fault: RequestFault) => (TRANSIENT.has(fault) ? ALL_ATTEMPTS :
 const homePage = (page: Page) => page.locator('[data-container-id="home-header-bar"]');
 const tryAgain = (scope: Locator) => scope.getByRole("button", { name: "Try again" });
 
+/** A request unanswered for this long (real time) is taken as held by a fault, and the clock moves on. */
+const ANSWER_WAIT_MS = 1_000;
+
 /**
  * Moves the page's clock (installed before the page opened; it also runs on its own) on in one-second jumps
  * until the locator shows, within `limitMs` of the page's time: the app's backoff waits and time-outs pass at
- * once, and what the player sees still has to come within the limit.
+ * once, and what the player sees still has to come within the limit. A jump waits for the answers of the
+ * requests just sent: on a loaded machine, jumps taken while the back end answers would spend the limit and
+ * time out calls that no fault holds.
  */
 async function runClockUntilVisible(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
-  for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 1_000)
-    await page.clock.fastForward(1_000);
+  const sent = new Map<Request, number>();
+  const onSent = (request: Request) => sent.set(request, Date.now());
+  const onSettled = (request: Request) => sent.delete(request);
+  page.on("request", onSent);
+  page.on("requestfinished", onSettled);
+  page.on("requestfailed", onSettled);
+  const answering = () => [...sent.values()].some((at) => Date.now() - at < ANSWER_WAIT_MS);
+  try {
+    for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 1_000) {
+      while (answering()) await new Promise((resolve) => setTimeout(resolve, 20));
+      await page.clock.fastForward(1_000);
+    }
+  } finally {
+    page.off("request", onSent);
+    page.off("requestfinished", onSettled);
+    page.off("requestfailed", onSettled);
+  }
   await expect(target).toBeVisible();
 }
 
@@ -469,7 +489,8 @@ test.describe("payment providers list", () => {
       const injected = await injectFault(page, providersList, fault, timesFor(fault));
       await pushRoute(page, route);
       const failed = failedList(page);
-      // A hang ends with the read time-out of each attempt.
+      // A hang ends with the read time-out of each attempt: four of 10 s and the backoff between them, up to
+      // about 49 s of the page's time.
       if (TRANSIENT.has(fault)) await runClockUntilVisible(page, failed, 60_000);
       await expect(failed).toContainText(error);
       expect(injected.hits()).toBe(timesFor(fault));
