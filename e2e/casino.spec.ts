@@ -1103,6 +1103,25 @@ test.describe("casino menu", () => {
     expect(cumulative(await shifts.read())).toBeLessThan(0.01);
   });
 
+  for (const path of ["/casino/slots", "/casino/slots/megaways"])
+    test(`the menu's list coming a second late moves nothing below the menu on ${path}`, async ({
+      page,
+      backend,
+    }) => {
+      const shifts = await recordLayoutShifts(page);
+      await backend.fault({ path: "/content-api/casino/categories/with-subcategories", delayMs: 1000 });
+      await page.goto(path);
+      const menu = page.getByTestId("casino-menu");
+      await expect(menu.getByRole("progressbar", { name: "Loading menu" })).toBeVisible();
+      await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+      await expect(page.getByTestId("casino-menu-strip")).toHaveText(/Classic slots.*Video slots.*Megaways/);
+      await expect(page.getByTestId("casino-page-title")).toHaveText(/Slots|Megaways/);
+      // Late shifts are reported after the frame that made them.
+      await page.waitForTimeout(500);
+      const all = await shifts.read();
+      expect(cumulative(all), JSON.stringify(all)).toBeLessThan(0.01);
+    });
+
   test("a subcategory page's games wait unseen for the categories above them: their short list moves nothing in view", async ({
     page,
     backend,

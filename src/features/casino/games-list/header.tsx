@@ -176,8 +176,12 @@ export function CasinoGamesListVeltoPageTitleWidget() {
   const result = useQuery(casinoCategoriesWithChildrenProvider(api));
   const parts = pageTitleParts(params, result.data ?? NO_CATEGORIES);
   const translated = useTranslatedText(parts.key);
-  const text = parts.key === null ? parts.name : translated;
-  const showIcon = parts.parent !== null && element.options.isActive(key("icon"));
+  const named = parts.key === null ? parts.name : translated;
+  // While the categories load, a category's title keeps the line and the icon's square its name will have, so
+  // nothing moves when it comes.
+  const held = result.isPending && (params.pageType === "category" || params.pageType === "subcategory");
+  const text = held && named === "" ? "\u00a0" : named;
+  const showIcon = (parts.parent !== null || held) && element.options.isActive(key("icon"));
   const configured = element.options.getIconOptions({ key: key("icon") });
   const parentIcon = parts.parent?.icon ?? null;
   const icon: IconOptions | null =

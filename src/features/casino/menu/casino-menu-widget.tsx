@@ -101,6 +101,17 @@ function usePagePath(): string | null {
   return route?.getLocalizedUrl(language) ?? null;
 }
 
+const CATEGORY_VARIABLES: ReadonlySet<string> = new Set(["CASINO_CATEGORY.id", "CASINO_CATEGORY.slug"]);
+
+/** Whether the page's route names a casino category: a category's page, or one below it. */
+function useOnCategoryRoute(): boolean {
+  const route = useMaybeAppRouteSettings("page");
+  if (route === null) return false;
+  for (const variable of route.routeConfig.paramsBinding.values())
+    if (CATEGORY_VARIABLES.has(variable)) return true;
+  return false;
+}
+
 /** The casino menu: favourites first, then the categories, opened to their subcategories. */
 export function CasinoMenuWidget({ config }: { readonly config: RawWidgetConfig }) {
   const pagePath = usePagePath();
@@ -160,12 +171,15 @@ function MenuCategories({
   const result =
     params.mode === "all" ? all : params.mode === "withSubcategoriesOnly" ? subcategories : plain;
   const loading = useTranslation(LOADING_MENU);
-  // While the categories load, the menu holds its favourites item, so the menu has its height before they come
-  // and nothing below it moves when they do; the bar is laid over the menu's bottom edge.
+  const onCategoryRoute = useOnCategoryRoute();
+  // While the categories load, the menu holds its favourites item, and on a category's page the row of its
+  // subcategories' strip, so the menu has its height before they come and nothing below it moves when they do;
+  // the bar is laid over the menu's bottom edge.
   if (result.isPending)
     return (
       <div className="casino-menu__pending">
         <Accordion config={config} params={params} pagePath={pagePath} categories={NO_CATEGORIES} />
+        {onCategoryRoute ? <StripRow config={config} /> : null}
         <div className="casino-menu__progress" role="progressbar" aria-label={loading} />
       </div>
     );
@@ -385,6 +399,21 @@ function Subitems({
           />
         );
       })}
+    </div>
+  );
+}
+
+/** An unseen strip of one item, as high as the subcategories' strip will be. */
+function StripRow({ config }: { readonly config: RawWidgetConfig }) {
+  const level2 = config.content.getElement("menu_level_2");
+  if (level2.options.getOption(key("displayMode"), isText) !== "horizontal") return null;
+  return (
+    <div className="casino-menu__strip casino-menu__strip--held" aria-hidden>
+      <ElementContainerWidget
+        isVisible
+        containerStyle={level2.options.getContainerStyle()}
+        child={<span className="casino-menu__name">{"\u00a0"}</span>}
+      />
     </div>
   );
 }
