@@ -883,6 +883,36 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  for (const [language, refusal] of [
+    ["English", "Wexcombe FC is closed"],
+    ["Español", "Wexcombe FC está cerrada"],
+  ] as const)
+    liveTest(`(${language}) a pick closed as the bet leaves is refused as closed`, async ({ page, live }) => {
+      await page.clock.install();
+      await slipWith(page, "9001010");
+      await signInAlice(page);
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await betAmount(card(page, "9001010")).fill("5");
+      // The book closes the pick before the slip hears of it. The view the refusal asks for is held until the
+      // refusal has been read: it then asks to accept the closed pick's removal.
+      await live.push(statusMessage("9001010", "closed"));
+      let release = () => {};
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      await page.route("**/__client-api/selections**", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await betButton(page).tap();
+      const warning = page.getByTestId("bet-slip-warning");
+      await expect(warning).toHaveText(refusal);
+      await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+      release();
+      await expect(card(page, "9001010").getByTestId("bet-slip-card-state")).toHaveCount(1);
+      await expect(warning).not.toHaveText(refusal);
+    });
+
   liveTest(
     "a placement refused for a moved price: accepting the new price clears the refusal",
     async ({ page, live }) => {

@@ -61,24 +61,27 @@ test.describe("picks from the lists", () => {
     await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
   });
 
-  test("a pick the book no longer offers says why, and accepting takes it out", async ({
-    page,
-    live,
-    backend,
-  }) => {
-    await page.goto("/live/1/101/9001");
-    const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
-    await pick.tap();
-    await expect(pick).toHaveAttribute("aria-pressed", "true");
-    await live.remove(`${PREFIX}Sports/1/9001/Markets/900101/Selections/9001/9001010`);
+  for (const [language, why] of [
+    ["English", "Wexcombe FC (Wexcombe FC v Sallowmere Town) is no longer available"],
+    ["Español", "Wexcombe FC (Wexcombe FC contra Sallowmere Town) ya no está disponible"],
+  ] as const)
+    test(`(${language}) a pick the book took down is named with its event, and accepting takes it out`, async ({
+      page,
+      live,
+      backend,
+    }) => {
+      await page.goto("/live/1/101/9001");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+      await pick.tap();
+      await expect(pick).toHaveAttribute("aria-pressed", "true");
+      await live.remove(`${PREFIX}Sports/1/9001/Markets/900101/Selections/9001/9001010`);
 
-    await page.goto("/betslip");
-    await expect(warning(page)).toHaveText("A selection in your slip is no longer available");
-    await expect(betButton(page)).toHaveText("Accept");
-    await betButton(page).click();
-    await expect(page.getByText("Your bet slip is empty")).toBeVisible();
-    await expect(warning(page)).toHaveCount(0);
-    await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
-    expect((await backend.requests("/__client-api/selections")).at(-1)?.query.ids).toBe("9001010");
-  });
+      await page.goto("/betslip");
+      await expect(warning(page)).toHaveText(why);
+      await betButton(page).click();
+      await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
+      await expect(warning(page)).toHaveCount(0);
+      expect((await backend.requests("/__client-api/selections")).at(-1)?.query.ids).toBe("9001010");
+    });
 });

@@ -88,6 +88,8 @@ export class LiveHub {
   options: ConnectorOptions = DEFAULT_OPTIONS;
   private scenario: LiveScenario;
   private topics = new Map<string, Topic>();
+  /** The topics taken down since the scenario's start, as they last stood: the book still knows their names. */
+  private removed = new Map<string, Topic>();
   private readonly connections = new Map<string, Connection>();
   private readonly cash = new Map<string, number>();
   /** The amounts pending withdrawals hold, by account, then by the withdrawal's reference. */
@@ -129,6 +131,7 @@ export class LiveHub {
     this.scenario = new LiveScenario(this.withFeedFaults);
     this.playedTo = this.scenario.startedAt;
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
+    this.removed = new Map();
   }
 
   /**
@@ -347,6 +350,12 @@ export class LiveHub {
     return this.topics;
   }
 
+  /** The topics taken down since the scenario's start, as they last stood. */
+  get removedTopics(): ReadonlyMap<string, Topic> {
+    this.catchUp();
+    return this.removed;
+  }
+
   /** The runner of a race that is over that the outcome backed, once the card stands where the clock is. */
   runnerOver(outcomeId: string): RunnerOver | undefined {
     this.catchUp();
@@ -433,7 +442,7 @@ export class LiveHub {
       const name = m.data?.topic;
       if (typeof name === "string") {
         if (m.type === "message") this.topics.set(name, { ...this.topics.get(name), ...(m.data as Topic) });
-        if (m.type === "remove") this.topics.delete(name);
+        if (m.type === "remove") this.takeDown(name);
       }
       this.broadcast(JSON.stringify(message));
     }
@@ -493,12 +502,18 @@ export class LiveHub {
     this.merge(this.scenario.clockTimes());
   }
 
+  private takeDown(name: string): void {
+    const last = this.topics.get(name);
+    if (last !== undefined) this.removed.set(name, last);
+    this.topics.delete(name);
+  }
+
   /** Races that went off, ended or joined the card since the last step, told to the pages that have the topics. */
   private stepRaces(): void {
     const { updates, removed, off, results } = this.scenario.racesAt(this.now());
     for (const update of updates)
       this.topics.set(update.topic, { ...this.topics.get(update.topic), ...update });
-    for (const name of removed) this.topics.delete(name);
+    for (const name of removed) this.takeDown(name);
     if (updates.length === 0 && removed.length === 0) return;
     for (const c of this.connections.values()) {
       if (!c.subscribedAll) continue;

@@ -151,16 +151,50 @@ export const SELECTION_GONE = {
   "es-ES": "Una selección de tu boleto ya no está disponible",
 } as const;
 
+/** What the book says of a pick it took down, named by its outcome and event. */
+export const selectionGone = (pick: string, event: string) => ({
+  "en-GB": `${pick} (${event}) is no longer available`,
+  "es-ES": `${pick} (${event}) ya no está disponible`,
+});
+
 /** What the book says of a runner whose race is over, in each language of the site. */
 export const raceOver = (race: RunnerOver["race"], runner: string) => ({
   "en-GB": `The ${race.en} at ${MEETING} is over: ${runner} can no longer be backed`,
   "es-ES": `La carrera ${race.es} de ${MEETING} ya ha terminado: ya no se puede apostar a ${runner}`,
 });
 
-/** Why the book no longer offers the outcome, in the language: its race is over, else only that it is gone. */
-export function goneMessage(outcomeId: string, over: RunnerOverLookup, language: string): string {
+/**
+ * The picks of these outcome ids that the book took down (`removed`, the topics as they last stood), named
+ * in the language as it last published them, by outcome id.
+ */
+export function removedSelections(
+  topics: ReadonlyMap<string, Topic>,
+  removed: ReadonlyMap<string, Topic>,
+  ids: readonly string[],
+  language: string,
+): ReadonlyMap<string, Selection> {
+  if (ids.length === 0 || removed.size === 0) return new Map();
+  const known = new Map([...removed, ...topics]);
+  return new Map(selectionsOf(known, ids, none, language).map((s) => [s.outcomeId, s]));
+}
+
+/**
+ * Why the book no longer offers the outcome, in the language: its race is over, else that the pick it took
+ * down (`named`, as last published) is gone, else only that a selection is gone.
+ */
+export function goneMessage(
+  outcomeId: string,
+  over: RunnerOverLookup,
+  language: string,
+  named?: Selection,
+): string {
   const runner = over(outcomeId);
-  const texts = runner === undefined ? SELECTION_GONE : raceOver(runner.race, runner.runner);
+  const texts =
+    runner !== undefined
+      ? raceOver(runner.race, runner.runner)
+      : named !== undefined
+        ? selectionGone(named.outcomeDescription, named.eventDescription)
+        : SELECTION_GONE;
   return texts[language === "es-ES" ? "es-ES" : "en-GB"];
 }
 
@@ -183,7 +217,8 @@ export function doublesOffer(prices: readonly number[]): { combinations: number;
 
 /**
  * The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them.
- * A selection it no longer offers is named when `over` knows its race; the others gone are told once.
+ * A selection it no longer offers is named when `over` knows its race or `removed` (the topics taken down, as
+ * they last stood) holds it; the others gone are told once.
  */
 export function selectionsAnswer(
   topics: ReadonlyMap<string, Topic>,
@@ -191,14 +226,17 @@ export function selectionsAnswer(
   others: SelectionLookup = none,
   language = "en-GB",
   over: RunnerOverLookup = noRunnerOver,
+  removed: ReadonlyMap<string, Topic> = new Map(),
 ) {
   const singles = selectionsOf(topics, ids, others, language);
   const errors: { message: string }[] = [];
   const spanish = language === "es-ES";
+  const gone = ids.filter((id) => !singles.some((s) => s.outcomeId === id));
+  const named = removedSelections(topics, removed, gone, language);
   for (const id of ids) {
     const single = singles.find((s) => s.outcomeId === id);
     if (single === undefined) {
-      const message = goneMessage(id, over, language);
+      const message = goneMessage(id, over, language, named.get(id));
       if (!errors.some((e) => e.message === message)) errors.push({ message });
     } else if (single.raceUnderWay === true)
       errors.push({

@@ -173,3 +173,58 @@ describe("placing bets against the balance", () => {
     expect(references).toEqual([next, single]);
   });
 });
+
+describe("a live pick the book takes no more bets on", () => {
+  const PICK = "9001010";
+  const TOPIC = "demo/sportsbook/Sports/1/9001/Markets/900101/Selections/9001/9001010";
+  const close = (scope: string) =>
+    hubOf(scope).push([
+      { type: "message", provider: "diffusion_v5", data: { topic: TOPIC, status: "closed" } },
+    ]);
+  const remove = (scope: string) => hubOf(scope).remove([TOPIC]);
+
+  it.each([
+    ["closed", "en-GB", close, null, "Wexcombe FC is closed"],
+    ["closed", "es-ES", close, null, "Wexcombe FC está cerrada"],
+    [
+      "taken down",
+      "en-GB",
+      remove,
+      "Wexcombe FC (Wexcombe FC v Sallowmere Town) is no longer available",
+      "Wexcombe FC (Wexcombe FC v Sallowmere Town) is no longer available",
+    ],
+    [
+      "taken down",
+      "es-ES",
+      remove,
+      "Wexcombe FC (Wexcombe FC contra Sallowmere Town) ya no está disponible",
+      "Wexcombe FC (Wexcombe FC contra Sallowmere Town) ya no está disponible",
+    ],
+  ])("is refused by name once %s (%s)", async (what, language, change, viewError, refusal) => {
+    const scope = `bet-slip-gone-${what.replace(" ", "-")}-${language}`;
+    const headers = await signedIn(scope, language);
+    const view = async () =>
+      (await app.inject({ method: "GET", url: `/__client-api/selections?ids=${PICK}`, headers })).json<{
+        singles: { outcomeId: string; priceId: string }[];
+        errors: { message: string }[] | null;
+      }>();
+    const before = await view();
+    expect(before.errors).toBeNull();
+    change(scope);
+    const after = await view();
+    expect(after.errors).toEqual(viewError === null ? null : [{ message: viewError }]);
+    const answer = await app.inject({
+      method: "POST",
+      url: "/platform-api/betslip",
+      headers,
+      payload: {
+        outcomes: before.singles.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+        singles: [{ outcomeId: Number(PICK), stake: 2, isEachWay: false }],
+        multiple: null,
+        systems: null,
+      },
+    });
+    expect(answer.statusCode).toBe(422);
+    expect(answer.json()).toEqual({ errors: [{ message: refusal }] });
+  });
+});

@@ -5,6 +5,7 @@ import { placePartOf, placePartPrice } from "../live/races";
 import {
   doublesOffer,
   goneMessage,
+  removedSelections,
   type Selection,
   selectionsAnswer,
   selectionsOf,
@@ -54,6 +55,7 @@ function cashOutRefusal(refusal: CashOutRefusal, currency: string): Record<DemoL
 /** The placement's refusals, as the request's language words them. */
 const REFUSALS = {
   suspended: (pick: string) => ({ "en-GB": `${pick} is suspended`, "es-ES": `${pick} está suspendida` }),
+  closed: (pick: string) => ({ "en-GB": `${pick} is closed`, "es-ES": `${pick} está cerrada` }),
   priceChanged: (pick: string) => ({
     "en-GB": `The price of ${pick} has changed`,
     "es-ES": `La cuota de ${pick} ha cambiado`,
@@ -139,6 +141,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       (id) => bookSelection(id, language),
       language,
       (id) => hub.runnerOver(id),
+      hub.removedTopics,
     );
   });
 
@@ -179,12 +182,20 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       "es-ES": write((s) => spanish.get(s.outcomeId) ?? s),
     });
     const errors: string[] = [];
+    const removed = removedSelections(
+      hub.currentTopics,
+      hub.removedTopics,
+      requested.map((o) => String(o.id)).filter((id) => !byId.has(id)),
+      language,
+    );
     for (const o of requested) {
       const selection = byId.get(String(o.id));
       if (selection === undefined) {
-        const gone = goneMessage(String(o.id), (id) => hub.runnerOver(id), language);
+        const id = String(o.id);
+        const gone = goneMessage(id, (outcome) => hub.runnerOver(outcome), language, removed.get(id));
         if (!errors.includes(gone)) errors.push(gone);
-      } else if (selection.outcomeState !== "o") errors.push(say("suspended", selection.outcomeDescription));
+      } else if (selection.outcomeState === "c") errors.push(say("closed", selection.outcomeDescription));
+      else if (selection.outcomeState !== "o") errors.push(say("suspended", selection.outcomeDescription));
       else if (selection.priceId !== String(o.priceId))
         errors.push(say("priceChanged", selection.outcomeDescription));
     }
@@ -194,7 +205,10 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const placedSingles: { selection: Selection; stake: Stake }[] = [];
     for (const single of singles) {
       const stake = readStake(single);
-      const selection = isObject(single) ? byId.get(String(single.outcomeId)) : undefined;
+      const id = isObject(single) ? String(single.outcomeId) : "";
+      const selection = byId.get(id);
+      // A single on a pick the book no longer offers is refused by that pick's own line above.
+      if (stake !== null && selection === undefined && requested.some((o) => String(o.id) === id)) continue;
       if (stake === null || selection === undefined) {
         errors.push(say("malformedSingle"));
         continue;
