@@ -208,6 +208,7 @@ test.describe("the player's own history", () => {
         cancelled: "Withdrawal to Bank transfer: cancelled",
         bonus: "Welcome bonus",
         more: "Load more",
+        title: "Betting history | DemoBet",
       },
       {
         language: "Español",
@@ -216,9 +217,12 @@ test.describe("the player's own history", () => {
         cancelled: "Retirada por transferencia bancaria: cancelada",
         bonus: "Bono de bienvenida",
         more: "Cargar más",
+        title: "Historial de apuestas | DemoBet",
       },
     ] as const) {
       if (words.language === "Español") await chooseLanguage(page, "Español");
+      // The browser's tab names the page as its heading and the account menu do.
+      await expect(page).toHaveTitle(words.title);
       const types = page.getByTestId("transaction-types").getByRole("radio");
       // The operator's products only: no poker.
       await expect(types).toHaveText([...words.types]);
