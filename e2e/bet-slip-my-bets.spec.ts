@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { finishingOrder, raceName } from "../demo-backend/live/races";
 import { BRUNO, openBet, openBetTopic, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
@@ -48,6 +48,46 @@ const extraBet = (id: string, description: string, date: string | null, cashOutV
     winAmount: 6.4,
     date: date ?? undefined,
   });
+
+/**
+ * Picks `ids` on the event page at `path`, signs Alice in on the slip (switching to `language`), stakes 1 on each
+ * and places them; the prices staked come back, in the order of `ids`.
+ */
+async function placeOnesAsAlice(
+  page: Page,
+  path: string,
+  ids: readonly string[],
+  language: string,
+  placed: string,
+): Promise<number[]> {
+  await page.goto(path);
+  for (const id of ids) {
+    const pick = page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
+    await pick.tap();
+    await expect(pick).toHaveAttribute("aria-pressed", "true");
+  }
+  await page.goto("/betslip");
+  await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+  await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+  if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+  const prices: number[] = [];
+  for (const id of ids) {
+    const slipCard = page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
+    prices.push(Number(await slipCard.getByTestId("bet-slip-price").innerText()));
+    await slipCard.getByTestId("bet-slip-bet-amount").fill("1");
+  }
+  await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+  await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+  return prices;
+}
+
+/** The price of the one row of `rows` that won, as its pick reads it. */
+async function winnerPrice(page: Page, rows: Locator, won: string): Promise<number> {
+  const winner = rows.filter({ has: page.getByTestId("history-status").getByText(won, { exact: true }) });
+  await expect(winner).toHaveCount(1);
+  const pick = await winner.getByTestId("history-outcome-pick").innerText();
+  return Number(/(\d+\.\d+)\s*$/.exec(pick)?.[1]);
+}
 
 async function openMyBets(page: Page): Promise<void> {
   await page.goto("/betslip");
@@ -597,27 +637,9 @@ liveTest.describe("bet slip my bets", () => {
       `(${language}) bets on a live match are settled at its final whistle: they leave my bets, the winner is paid, the history shows them won and lost`,
       async ({ page, live }) => {
         liveTest.setTimeout(90_000);
-        const ids = ["9125010", "9125011", "9125012"];
         const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
-        await page.goto("/live/1/101/9125");
-        for (const id of ids) {
-          const pick = page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
-          await pick.tap();
-          await expect(pick).toHaveAttribute("aria-pressed", "true");
-        }
-        await page.goto("/betslip");
-        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
-        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
-        const slipCard = (id: string) =>
-          page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
-        const prices = new Map<string, number>();
-        for (const id of ids) {
-          prices.set(id, Number(await slipCard(id).getByTestId("bet-slip-price").innerText()));
-          await slipCard(id).getByTestId("bet-slip-bet-amount").fill("1");
-        }
-        await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
-        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        const ids = ["9125010", "9125011", "9125012"];
+        const prices = await placeOnesAsAlice(page, "/live/1/101/9125", ids, language, placed);
         await tab(page, "myBets").tap();
         await innerTab(page, "allBets").tap();
         const match = cards(page).filter({ hasText: "Aldermoor Athletic - Fenbridge Athletic" });
@@ -636,13 +658,8 @@ liveTest.describe("bet slip my bets", () => {
         await expect(rows.getByTestId("history-status")).toHaveText(
           Array.from({ length: 3 }, () => new RegExp(`^(${won}|${lost})$`)),
         );
-        const winner = rows.filter({
-          has: page.getByTestId("history-status").getByText(won, { exact: true }),
-        });
-        await expect(winner).toHaveCount(1);
-        const pick = await winner.getByTestId("history-outcome-pick").innerText();
-        const price = Number(/(\d+\.\d+)\s*$/.exec(pick)?.[1]);
-        expect([...prices.values()]).toContain(price);
+        const price = await winnerPrice(page, rows, won);
+        expect(prices).toContain(price);
         // £ 112.50 at the start, less the three stakes, and the winner's return.
         await pushRoute(page, "/");
         await expect(balanceTitle).toHaveText(`£ ${(112.5 - 3 + price).toFixed(2)}`);
@@ -658,26 +675,9 @@ liveTest.describe("bet slip my bets", () => {
       `(${language}) bets on a first live match are settled at its end: they leave my bets, the winner is paid, the history shows them won and lost`,
       async ({ page, live }) => {
         liveTest.setTimeout(90_000);
-        const ids = ["9006010", "9006011"];
         const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
-        await page.goto("/live/3/301/9006");
-        for (const id of ids) {
-          const pick = page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
-          await pick.tap();
-          await expect(pick).toHaveAttribute("aria-pressed", "true");
-        }
-        await page.goto("/betslip");
-        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
-        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
-        const prices: number[] = [];
-        for (const id of ids) {
-          const slipCard = page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
-          prices.push(Number(await slipCard.getByTestId("bet-slip-price").innerText()));
-          await slipCard.getByTestId("bet-slip-bet-amount").fill("1");
-        }
-        await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
-        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        const ids = ["9006010", "9006011"];
+        const prices = await placeOnesAsAlice(page, "/live/3/301/9006", ids, language, placed);
         await tab(page, "myBets").tap();
         await innerTab(page, "allBets").tap();
         // The seeded multiple has a leg on the game too.
@@ -703,12 +703,7 @@ liveTest.describe("bet slip my bets", () => {
           new RegExp(`^(${won}|${lost})$`),
           new RegExp(`^(${won}|${lost})$`),
         ]);
-        const winner = rows.filter({
-          has: page.getByTestId("history-status").getByText(won, { exact: true }),
-        });
-        await expect(winner).toHaveCount(1);
-        const pick = await winner.getByTestId("history-outcome-pick").innerText();
-        const price = Number(/(\d+\.\d+)\s*$/.exec(pick)?.[1]);
+        const price = await winnerPrice(page, rows, won);
         expect(prices).toContain(price);
         // £ 112.50 at the start, less the two stakes, and the winner's return.
         await pushRoute(page, "/");
